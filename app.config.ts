@@ -1,0 +1,19 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { loadSettings } from './config/settings';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: '岚萃雅经销商服务中心',
+  slug: 'lancuiya-dealer',
+  scheme: 'velmonte',
+  version: '1.0.0',
+  orientation: 'portrait',
+  platforms: ['ios', 'android', 'web'],
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.velmonte.dealer', supportsTablet: false },
+  android: { package: 'com.velmonte.dealer' },
+  web: { bundler: 'metro', output: 'single', name: '岚萃雅经销商服务中心', lang: 'zh-CN' },
+  plugins: ['expo-secure-store'],
+  extra: { settings: loadSettings() },
+});

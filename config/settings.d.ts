@@ -1,0 +1,37 @@
+export declare const ENV_NAMES: readonly ['DEV', 'TEST', 'TEST2', 'UAT', 'RELEASE'];
+export type EnvName = (typeof ENV_NAMES)[number];
+
+export type EnvSettingName =
+  | 'SIGN_URL'
+  | 'UPLOAD_URL'
+  | 'H5_URL'
+  | 'STATIC_URL'
+  | 'OSS_URL'
+  | 'SIGN_KEY'
+  | 'SIGN_SECRET'
+  | 'AES_KEY'
+  | 'AES_IV'
+  | 'OAUTH_CLIENT_ID'
+  | 'OAUTH_CLIENT_SECRET'
+  | 'IM_APP_ID'
+  | 'BUSI_ID_HUAWEI'
+  | 'WX_APP_ID'
+  | 'STORE_ACTIVITY_ID'
+  | 'MATERIAL_LIBRARY_ORIGINAL_ID'
+  | 'MINI_PROGRAM_ORIGINAL_ID'
+  | 'LIVE_INPUT_LOG_URL'
+  | 'LIVE_LOG_URL'
+  | 'CLASS_LOG_URL'
+  | 'TOKEN_TIMER_LOG_URL';
+export declare const ENV_SETTING_NAMES: readonly EnvSettingName[];
+
+export type EnvSettings = Record<EnvSettingName, string>;
+
+export interface AppSettings {
+  initialEnv: EnvName;
+  fallbackOrigin: string;
+  environments: Record<EnvName, EnvSettings>;
+}
+
+export declare function parseEnvFile(text: string): Record<string, string>;
+export declare function loadSettings(vars?: Record<string, string | undefined>, file?: string): AppSettings;

@@ -1,0 +1,45 @@
+process.env.TZ = 'Asia/Shanghai';
+
+// Two projects: the app under jest-expo, and the local gateway under plain Node.
+// Browser tests have their own config (jest.e2e.config.js) and run after the web export.
+const esm = ['@noble/hashes', '@noble/ciphers', 'uuid'];
+const rnPackages = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@shopify/flash-list',
+  'react-native-.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+];
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/config'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      moduleNameMapper: alias,
+      transformIgnorePatterns: [`/node_modules/(?!(${[...rnPackages, ...esm].join('|')}))`],
+    },
+    {
+      displayName: 'gateway',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/gateway'],
+      moduleNameMapper: alias,
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+      transformIgnorePatterns: [`/node_modules/(?!(${[...esm, 'content-disposition', 'cookie'].join('|')}))`],
+    },
+  ],
+};

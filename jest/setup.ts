@@ -1,0 +1,37 @@
+// Native modules the app needs under jest, mocked once for every suite.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+
+// jest-expo's automatic mock stores nothing; the app needs a store that keeps what it is given.
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __esModule: true,
+    isAvailableAsync: async () => true,
+    getItemAsync: async (k: string) => store.get(k) ?? null,
+    setItemAsync: async (k: string, v: string) => void store.set(k, v),
+    deleteItemAsync: async (k: string) => void store.delete(k),
+    getItem: (k: string) => store.get(k) ?? null,
+    setItem: (k: string, v: string) => void store.set(k, v),
+    __reset: () => store.clear(),
+  };
+});
+
+// The build's settings, as app.config.ts would put them into `extra`.
+jest.mock('expo-constants', () => {
+  const { loadSettings } = require('../config/settings');
+  const constants = {
+    expoConfig: { name: '岚萃雅经销商服务中心', version: '1.0.0', extra: { settings: loadSettings({}) } },
+    executionEnvironment: 'bare',
+  };
+  return { __esModule: true, default: constants, ...constants };
+});
