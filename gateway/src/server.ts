@@ -5,6 +5,8 @@ import * as path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { features } from './features';
+
 export interface GatewayOptions {
   /** Folder of the exported web build; nothing is served at / when it is missing. */
   webRoot?: string;
@@ -30,6 +32,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
   app.register(
     async (api) => {
       api.get('/health', async () => ok({ status: 'UP' }));
+      for (const feature of features) await feature(api);
       api.all('/*', async (req, reply) => {
         reply.code(404);
         return { succ: false, code: 404, msg: `接口不存在: ${req.url}`, data: null };
