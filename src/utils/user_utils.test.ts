@@ -1,0 +1,173 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { Global } from '@/global/global';
+import { Keys } from '@/global/keys';
+import { ChangeNotifier, getModel } from '@/provider/change_notifier';
+
+import { Prefs } from './prefs';
+import { UserUtils } from './user_utils';
+
+async function freshStore(): Promise<void> {
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __reset(): void }).__reset();
+  await Prefs.load();
+}
+
+async function loggedIn(): Promise<void> {
+  await UserUtils.saveToken({ accessToken: 'at', refreshToken: 'rt', tokenType: 'bearer', expiresIn: 7200 }, 1_000);
+  await UserUtils.setAgentId(42);
+  await UserUtils.setAgentTel('13800000000');
+  await Prefs.setString(Keys.agent_user_info, '{"accountsUsers":{"id":42}}');
+  await Prefs.setString(Keys.author_user_info, '{"id":42}');
+  await Prefs.setString(Keys.LOCAL_CONFIG, '{"smooth":3}');
+  await Prefs.setString(Keys.LOCAL_LUT_CONFIG, '{}');
+  await Prefs.setString(Keys.anchorInfo, '{"anchorName":"小岚"}');
+  await UserUtils.setAuditStatus(2);
+  await Prefs.setString(Keys.level_alias, '{"data":[]}');
+  await Prefs.setString(Keys.word_config, '{}');
+  await UserUtils.setGuideFlag(1);
+  await UserUtils.setCancelConfig(false);
+  await UserUtils.setBeautyConfig('PRO');
+  await Prefs.setString(Keys.http_proxy, '10.0.0.2:8888');
+}
+
+describe('UserUtils', () => {
+  beforeEach(freshStore);
+
+  describe('isLogin', () => {
+    it.each([
+      ['no token stored', undefined, false],
+      ['an empty token', '', false],
+      ['a token', 'abc', true],
+    ])('%s → %s', async (_, token, expected) => {
+      if (token !== undefined) await UserUtils.setAccessToken(token);
+      expect(UserUtils.isLogin()).toBe(expected);
+    });
+
+    it('stores a null token, refresh token or type as ""', async () => {
+      await UserUtils.setAccessToken(null);
+      await UserUtils.setRefreshToken(null);
+      await UserUtils.setTokenType(undefined);
+      expect([UserUtils.getAccessToken(), UserUtils.getRefreshToken(), UserUtils.getTokenType()]).toEqual(['', '', '']);
+      expect(UserUtils.isLogin()).toBe(false);
+    });
+  });
+
+  describe('isOutDate', () => {
+    it.each([
+      ['right after log-in', 1_000, false],
+      ['exactly at the lifetime', 1_000 + 7_200_000, false],
+      ['one ms past the lifetime', 1_000 + 7_200_001, true],
+    ])('%s → %s', async (_, now, expected) => {
+      await UserUtils.saveToken({ accessToken: 'at', expiresIn: 7200 }, 1_000);
+      expect(UserUtils.isOutDate(now)).toBe(expected);
+    });
+
+    it('counts a session without lifetime or login time as outdated', () => {
+      expect(UserUtils.isOutDate(0)).toBe(true);
+    });
+  });
+
+  it('gives the defaults of absent settings', () => {
+    expect({
+      agentId: UserUtils.getAgentId(),
+      tel: UserUtils.getAgentTel(),
+      guide: UserUtils.getGuideFlag(),
+      beauty: UserUtils.getBeautyConfig(),
+      contact: UserUtils.getCancelContact(),
+      cancel: UserUtils.isShowCancelBtn(),
+      audit: UserUtils.getAuditStatus(),
+      exp: UserUtils.getTokenExp(),
+    }).toEqual({
+      agentId: -1,
+      tel: null,
+      guide: -1,
+      beauty: 'BASIC',
+      contact: '',
+      cancel: false,
+      audit: -1,
+      exp: null,
+    });
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('isShowCancelBtn with %s stored → %s', async (stored, expected) => {
+    await UserUtils.setCancelConfig(stored);
+    expect(UserUtils.isShowCancelBtn()).toBe(expected);
+  });
+
+  it('clearAuthInfo drops only the five token keys', async () => {
+    await loggedIn();
+    await UserUtils.clearAuthInfo();
+    await Prefs.load();
+    for (const k of [Keys.SpAccessToken, Keys.SpRefreshToken, Keys.SpTokenType, Keys.SpTokenExp, Keys.SpLoginDate]) {
+      expect(Prefs.containsKey(k)).toBe(false);
+    }
+    expect(UserUtils.getAgentId()).toBe(42);
+    expect(Prefs.containsKey(Keys.agent_user_info)).toBe(true);
+    expect(UserUtils.isLogin()).toBe(false);
+  });
+
+  it('clearUserInfo drops everything of the agent at once and keeps configuration and device settings', async () => {
+    await loggedIn();
+    const clearing = UserUtils.clearUserInfo();
+    // Nobody is logged in from the moment of the call, not only once storage has caught up.
+    expect(UserUtils.isLogin()).toBe(false);
+    await clearing;
+    await Prefs.load();
+    const gone = [
+      Keys.SpAccessToken,
+      Keys.SpRefreshToken,
+      Keys.SpTokenType,
+      Keys.SpTokenExp,
+      Keys.SpLoginDate,
+      Keys.SpAgentId,
+      Keys.SpAgentTel,
+      Keys.agent_user_info,
+      Keys.author_user_info,
+      Keys.LOCAL_CONFIG,
+      Keys.LOCAL_LUT_CONFIG,
+      Keys.anchorInfo,
+      Keys.AUDIT_STATUS,
+    ];
+    expect(gone.filter((k) => Prefs.containsKey(k))).toEqual([]);
+    expect(UserUtils.getAgentId()).toBe(-1);
+    const kept = [
+      Keys.level_alias,
+      Keys.word_config,
+      Keys.guide_flag,
+      Keys.CANCEL_CONFIG,
+      Keys.BEAUTY_CONFIG,
+      Keys.http_proxy,
+    ];
+    expect(kept.filter((k) => !Prefs.containsKey(k))).toEqual([]);
+  });
+
+  it('clearUserInfo also removes registered per-user keys, resets the models and the shared flags', async () => {
+    class CountModel extends ChangeNotifier {
+      count = 3;
+      override reset(): void {
+        this.count = 0;
+        super.reset();
+      }
+    }
+    await loggedIn();
+    UserUtils.registerUserKey('search_history_demo');
+    await Prefs.setStringList('search_history_demo', ['面霜']);
+    getModel(CountModel).count = 5;
+    Global.isHideMPUNotice = true;
+    Global.foExchangeOrderId = 9;
+    const kinds: string[] = [];
+    const off = UserUtils.onSessionCleared((k) => kinds.push(k));
+    await UserUtils.clearUserInfo();
+    await UserUtils.clearAuthInfo();
+    off();
+    expect(Prefs.containsKey('search_history_demo')).toBe(false);
+    expect(getModel(CountModel).count).toBe(0);
+    expect([Global.isHideMPUNotice, Global.foExchangeOrderId]).toEqual([false, null]);
+    expect(kinds).toEqual(['user', 'auth']);
+  });
+});

@@ -1,0 +1,234 @@
+// The stored session: OAuth tokens, the logged-in agent and a few settings the server sends
+// once. The only reader and writer of these keys; reads are synchronous (Prefs is in memory).
+import { Global } from '@/global/global';
+import { Keys } from '@/global/keys';
+import { resetAllModels } from '@/provider/change_notifier';
+
+import { Prefs } from './prefs';
+
+/** Keys that make up a session that has tokens but never reached the main tabs. */
+const TOKEN_KEYS = [Keys.SpAccessToken, Keys.SpRefreshToken, Keys.SpTokenType, Keys.SpTokenExp, Keys.SpLoginDate];
+
+/** Everything that belongs to the agent who is logged in. */
+const USER_KEYS = [
+  ...TOKEN_KEYS,
+  Keys.SpAgentId,
+  Keys.SpAgentTel,
+  Keys.agent_user_info,
+  Keys.author_user_info,
+  Keys.LOCAL_CONFIG,
+  Keys.LOCAL_LUT_CONFIG,
+  // The anchor profile and its card audit belong to one agent: never show them to the next.
+  Keys.anchorInfo,
+  Keys.AUDIT_STATUS,
+];
+
+const extraUserKeys = new Set<string>();
+
+export type SessionClearKind = 'auth' | 'user';
+type SessionClearListener = (kind: SessionClearKind) => void;
+const clearListeners = new Set<SessionClearListener>();
+
+function removeAll(keys: Iterable<string>): Promise<boolean[]> {
+  // Memory drops every key at once, so nobody reads a half-cleared session; storage follows.
+  return Promise.all([...keys].map((k) => Prefs.remove(k)));
+}
+
+function notifyCleared(kind: SessionClearKind): void {
+  for (const l of [...clearListeners]) {
+    try {
+      l(kind);
+    } catch (e) {
+      console.error('session clear listener failed', e);
+    }
+  }
+}
+
+export class UserUtils {
+  private constructor() {}
+
+  // Tokens and identity.
+
+  static setAccessToken(value: string | null | undefined): Promise<boolean> {
+    return Prefs.setString(Keys.SpAccessToken, value ?? '');
+  }
+
+  static getAccessToken(): string | null {
+    return Prefs.getString(Keys.SpAccessToken);
+  }
+
+  static setRefreshToken(value: string | null | undefined): Promise<boolean> {
+    return Prefs.setString(Keys.SpRefreshToken, value ?? '');
+  }
+
+  static getRefreshToken(): string | null {
+    return Prefs.getString(Keys.SpRefreshToken);
+  }
+
+  static setTokenType(value: string | null | undefined): Promise<boolean> {
+    return Prefs.setString(Keys.SpTokenType, value ?? '');
+  }
+
+  static getTokenType(): string | null {
+    return Prefs.getString(Keys.SpTokenType);
+  }
+
+  /** Lifetime of the access token in seconds, as the token answer gives it. */
+  static setTokenExp(seconds: number): Promise<boolean> {
+    return Prefs.setInt(Keys.SpTokenExp, seconds);
+  }
+
+  static getTokenExp(): number | null {
+    return Prefs.getInt(Keys.SpTokenExp);
+  }
+
+  /** Time of the last log-in or token refresh, ms since the epoch. */
+  static setLoginDate(ms: number): Promise<boolean> {
+    return Prefs.setInt(Keys.SpLoginDate, ms);
+  }
+
+  static getLoginDate(): number | null {
+    return Prefs.getInt(Keys.SpLoginDate);
+  }
+
+  static setAgentId(id: number): Promise<boolean> {
+    return Prefs.setInt(Keys.SpAgentId, id);
+  }
+
+  static getAgentId(): number {
+    return Prefs.getInt(Keys.SpAgentId) ?? -1;
+  }
+
+  static setAgentTel(tel: string): Promise<boolean> {
+    return Prefs.setString(Keys.SpAgentTel, tel);
+  }
+
+  static getAgentTel(): string | null {
+    return Prefs.getString(Keys.SpAgentTel);
+  }
+
+  /**
+   * Stores a fresh token answer: token, refresh token, type, lifetime and the login time. Every
+   * path that gets new tokens (log-in, refresh, token timer, live room) goes through here.
+   */
+  static saveToken(
+    token: {
+      accessToken?: string | null;
+      refreshToken?: string | null;
+      tokenType?: string | null;
+      expiresIn?: number | null;
+    },
+    now: number = Date.now(),
+  ): Promise<boolean> {
+    return Promise.all([
+      UserUtils.setAccessToken(token.accessToken),
+      UserUtils.setRefreshToken(token.refreshToken),
+      UserUtils.setTokenType(token.tokenType),
+      UserUtils.setTokenExp(token.expiresIn ?? 0),
+      UserUtils.setLoginDate(now),
+    ]).then((r) => r.every(Boolean));
+  }
+
+  /** Logged in: a non-empty access token is stored. */
+  static isLogin(): boolean {
+    const t = UserUtils.getAccessToken();
+    return t !== null && t !== '';
+  }
+
+  /**
+   * Whether the access token has outlived its lifetime: more than lifetime × 1000 ms since the
+   * login time (equality is not outdated). Without a stored lifetime or login time there is no
+   * session to trust, so it counts as outdated.
+   */
+  static isOutDate(now: number = Date.now()): boolean {
+    const exp = UserUtils.getTokenExp();
+    const loginDate = UserUtils.getLoginDate();
+    if (exp === null || loginDate === null) return true;
+    return now - loginDate > exp * 1000;
+  }
+
+  // Small settings.
+
+  static setGuideFlag(flag: number): Promise<boolean> {
+    return Prefs.setInt(Keys.guide_flag, flag);
+  }
+
+  static getGuideFlag(): number {
+    return Prefs.getInt(Keys.guide_flag) ?? -1;
+  }
+
+  static setBeautyConfig(value: string): Promise<boolean> {
+    return Prefs.setString(Keys.BEAUTY_CONFIG, value);
+  }
+
+  static getBeautyConfig(): string {
+    return Prefs.getString(Keys.BEAUTY_CONFIG) ?? 'BASIC';
+  }
+
+  static setCancelContact(value: string): Promise<boolean> {
+    return Prefs.setString(Keys.CANCEL_CONTACT, value);
+  }
+
+  static getCancelContact(): string {
+    return Prefs.getString(Keys.CANCEL_CONTACT) ?? '';
+  }
+
+  /** Stores the server switch of "forapp26". */
+  static setCancelConfig(value: boolean): Promise<boolean> {
+    return Prefs.setBool(Keys.CANCEL_CONFIG, value);
+  }
+
+  /** Account cancellation is offered only when the stored switch is false. */
+  static isShowCancelBtn(): boolean {
+    return Prefs.getBool(Keys.CANCEL_CONFIG) === false;
+  }
+
+  static setAuditStatus(status: number): Promise<boolean> {
+    return Prefs.setInt(Keys.AUDIT_STATUS, status);
+  }
+
+  static getAuditStatus(): number {
+    return Prefs.getInt(Keys.AUDIT_STATUS) ?? -1;
+  }
+
+  // Clearing.
+
+  /**
+   * Marks a key of another feature as belonging to the logged-in agent: `clearUserInfo` removes
+   * it too (search histories, drafts and the like).
+   */
+  static registerUserKey(key: string): void {
+    extraUserKeys.add(key);
+  }
+
+  /** Runs `listener` after each clear (the app-link utility drops its "main tabs ready" flag). */
+  static onSessionCleared(listener: SessionClearListener): () => void {
+    clearListeners.add(listener);
+    return () => {
+      clearListeners.delete(listener);
+    };
+  }
+
+  /** Drops the tokens of a session that never reached the main tabs. */
+  static async clearAuthInfo(): Promise<void> {
+    const removed = removeAll(TOKEN_KEYS);
+    Global.clearUserCache();
+    notifyCleared('auth');
+    await removed;
+  }
+
+  /**
+   * Drops the whole session and everything of the agent: tokens, agent, OAuth user, the
+   * anchor's local settings and profile, every registered per-user key; resets every app-wide
+   * model. Server configuration (level aliases, words) and device settings stay.
+   */
+  static async clearUserInfo(): Promise<void> {
+    const removed = removeAll([...USER_KEYS, ...extraUserKeys]);
+    Global.clearUserCache();
+    Global.isHideMPUNotice = false;
+    Global.foExchangeOrderId = null;
+    resetAllModels();
+    notifyCleared('user');
+    await removed;
+  }
+}
