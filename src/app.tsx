@@ -2,6 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+
 /** Root of the app. The start-up sequence (splash, consent, session) mounts here. */
 export function App() {
   return (
@@ -10,6 +12,7 @@ export function App() {
         <Text style={styles.title}>岚萃雅经销商服务中心</Text>
         <StatusBar style="dark" />
       </View>
+      <OverlayHost />
     </SafeAreaProvider>
   );
 }

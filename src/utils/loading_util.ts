@@ -1,0 +1,27 @@
+// The blocking loading overlay shown around a request. It is not a double-submit guard: it closes
+// itself after a delay and on back; guard the action itself (useGuardedAction).
+import { closeAllLoadings, closeLoading, openLoading } from '@/utils/overlay/overlay_store';
+
+export type LoadingHandle = {
+  /** Closes this overlay only. */
+  dismiss: () => void;
+};
+
+export class Loading {
+  /**
+   * Shows the loading overlay. It closes itself after `delayedSecondsDismiss` seconds (default 15) or
+   * `duration` seconds, whichever comes first; its timer belongs to this call alone.
+   */
+  static show({
+    delayedSecondsDismiss = 15,
+    duration = 10000,
+  }: { delayedSecondsDismiss?: number; duration?: number } = {}): LoadingHandle {
+    const id = openLoading(Math.min(delayedSecondsDismiss, duration) * 1000);
+    return { dismiss: () => closeLoading(id) };
+  }
+
+  /** Closes every loading overlay showing and cancels their timers. */
+  static dismiss(): void {
+    closeAllLoadings();
+  }
+}

@@ -1,0 +1,276 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler, Pressable, ScrollView, Text } from 'react-native';
+
+import { Loading } from '@/utils/loading_util';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+
+import { OverlayHost, useDialogBackPress, useOverlayDialog } from './overlay_host';
+import { resetOverlays } from './overlay_store';
+
+// Captures what the host registers for the system back button (a no-op under jest's iOS platform).
+let backListeners: (() => boolean | null | undefined)[] = [];
+function pressBack(): boolean {
+  for (const l of [...backListeners].reverse()) if (l()) return true;
+  return false;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+    backListeners.push(handler);
+    return { remove: () => (backListeners = backListeners.filter((h) => h !== handler)) };
+  });
+});
+
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function Page({ onTap }: { onTap: () => void }) {
+  return (
+    <ScrollView testID="page.scroll">
+      <Pressable testID="page.button" onPress={onTap}>
+        <Text>下单</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+function renderApp(onTap = jest.fn()) {
+  render(
+    <>
+      <Page onTap={onTap} />
+      <OverlayHost />
+    </>,
+  );
+  return onTap;
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('toast', () => {
+  it.each([
+    ['an absent text', undefined, null],
+    ['an empty text', '', null],
+    ['blanks', '   ', '   '],
+    ['exactly 60 characters', 'a'.repeat(60), 'a'.repeat(60)],
+    ['61 characters', 'b'.repeat(61), 'b'.repeat(60)],
+    ['a pair split at the cut', 'c'.repeat(59) + '😀x', 'c'.repeat(59)],
+  ])('%s', (_name, input, shown) => {
+    renderApp();
+    act(() => shortShowToast(input));
+    if (shown === null) expect(screen.queryByTestId('overlay.toast')).toBeNull();
+    else expect(screen.getByTestId('overlay.toast')).toHaveTextContent(shown, { exact: true });
+  });
+
+  it('goes away by itself, a newer toast replaces an older one, and touches pass through', () => {
+    renderApp();
+    act(() => shortShowToast('网络异常'));
+    advance(1500);
+    act(() => shortShowToast('保存成功'));
+    expect(screen.queryByText('网络异常')).toBeNull();
+    expect(screen.getByTestId('overlay.toast.layer')).toHaveProp('pointerEvents', 'none');
+    advance(1000); // the first toast's timer must not close the second one
+    expect(screen.getByText('保存成功')).toBeTruthy();
+    advance(1000);
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
+  });
+
+  it('is not closed by Loading.dismiss', () => {
+    renderApp();
+    act(() => {
+      Loading.show();
+      shortShowToast('提交失败');
+      Loading.dismiss();
+    });
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+    expect(screen.getByText('提交失败')).toBeTruthy();
+  });
+});
+
+describe('loading overlay', () => {
+  it('covers the whole screen above the page and takes every touch while it shows', () => {
+    renderApp();
+    act(() => void Loading.show());
+    const overlay = screen.getByTestId('overlay.loading');
+    expect(overlay).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+    expect(overlay.props.onMoveShouldSetResponder()).toBe(true);
+    expect(overlay).not.toHaveProp('pointerEvents', 'none');
+    // Drawn after the page, so it is on top of it.
+    const json = JSON.stringify(screen.toJSON());
+    expect(json.indexOf('overlay.loading')).toBeGreaterThan(json.indexOf('page.button'));
+    expect(overlay).toHaveAccessibleName('加载中');
+  });
+
+  it('closes itself after 15 seconds by default, or after its own delay', () => {
+    renderApp();
+    act(() => void Loading.show());
+    advance(14_999);
+    expect(screen.getByTestId('overlay.loading')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+
+    act(() => void Loading.show({ delayedSecondsDismiss: 3 }));
+    advance(3000);
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+
+    act(() => void Loading.show({ duration: 2 }));
+    advance(2000);
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+  });
+
+  it('leaves no endless timers behind: running all timers closes it', () => {
+    renderApp();
+    act(() => void Loading.show());
+    act(() => jest.runAllTimers());
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+  });
+
+  it("an earlier call's timer never closes a later overlay", () => {
+    renderApp();
+    act(() => {
+      Loading.show();
+      Loading.dismiss();
+    });
+    advance(10_000);
+    act(() => void Loading.show());
+    advance(5_000); // 15 s after the first call
+    expect(screen.getByTestId('overlay.loading')).toBeTruthy();
+    advance(10_000);
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+  });
+
+  it('stays while any overlapping call is open; dismiss closes them all', () => {
+    renderApp();
+    let first!: ReturnType<typeof Loading.show>;
+    act(() => {
+      first = Loading.show({ delayedSecondsDismiss: 2 });
+      Loading.show({ delayedSecondsDismiss: 20 });
+    });
+    advance(2000);
+    expect(screen.getByTestId('overlay.loading')).toBeTruthy();
+    act(() => first.dismiss());
+    expect(screen.getByTestId('overlay.loading')).toBeTruthy();
+    act(() => Loading.dismiss());
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+    act(() => Loading.dismiss()); // nothing showing: nothing happens
+  });
+
+  it('a back press closes it and keeps the page', () => {
+    renderApp();
+    act(() => void Loading.show());
+    let used = false;
+    act(() => void (used = pressBack()));
+    expect(used).toBe(true);
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+    expect(screen.getByText('下单')).toBeTruthy();
+    expect(pressBack()).toBe(false); // nothing left: back goes to the navigator
+  });
+
+  it('shows above an open dialog and back closes the overlay first', async () => {
+    renderApp();
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = showIDialog(<Text>对话框</Text>);
+      Loading.show();
+    });
+    act(() => void pressBack());
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+    expect(screen.getByText('对话框')).toBeTruthy();
+    act(() => void pressBack());
+    expect(screen.queryByText('对话框')).toBeNull();
+    await expect(closed).resolves.toBeUndefined();
+  });
+});
+
+describe('dialogs', () => {
+  function Choice() {
+    const { close } = useOverlayDialog<string>();
+    return (
+      <Pressable onPress={() => close('好的')}>
+        <Text>确定</Text>
+      </Pressable>
+    );
+  }
+
+  it('completes with the value the dialog closes with', async () => {
+    renderApp();
+    let result: Promise<string | undefined> | undefined;
+    act(() => void (result = showIDialog<string>(<Choice />)));
+    fireEvent.press(screen.getByText('确定'));
+    await expect(result).resolves.toBe('好的');
+    expect(screen.queryByTestId('overlay.dialog')).toBeNull();
+  });
+
+  it('a render function receives close', async () => {
+    renderApp();
+    let result: Promise<number | undefined> | undefined;
+    act(
+      () =>
+        void (result = showIDialog<number>((close) => (
+          <Pressable onPress={() => close(3)}>
+            <Text>三</Text>
+          </Pressable>
+        ))),
+    );
+    fireEvent.press(screen.getByText('三'));
+    await expect(result).resolves.toBe(3);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('barrierDismissible %p: a tap outside leaves it open = %p', async (dismissible, staysOpen) => {
+    renderApp();
+    let result: Promise<unknown> | undefined;
+    act(() => void (result = showIDialog(<Text>提示</Text>, { barrierDismissible: dismissible })));
+    fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
+    expect(screen.queryByText('提示') !== null).toBe(staysOpen);
+    if (!staysOpen) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('back closes the top dialog only, unless it refuses', async () => {
+    function Forced() {
+      useDialogBackPress(() => true);
+      return <Text>强制更新</Text>;
+    }
+    renderApp();
+    let lower: Promise<unknown> | undefined;
+    act(() => {
+      lower = showIDialog(<Text>下层</Text>);
+      void showIDialog(<Forced />);
+    });
+    act(() => void pressBack());
+    expect(screen.getByText('强制更新')).toBeTruthy();
+    expect(screen.getByText('下层')).toBeTruthy();
+
+    act(() => resetOverlays());
+    await expect(lower).resolves.toBeUndefined();
+    act(() => void showIDialog(<Text>不可返回</Text>, { backDismissible: false }));
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('不可返回')).toBeTruthy();
+  });
+
+  it('stacks dialogs and keeps the state of the one below', () => {
+    function Counter() {
+      const [n, setN] = useState(0);
+      return (
+        <Pressable onPress={() => setN(n + 1)}>
+          <Text>{`计数${n}`}</Text>
+        </Pressable>
+      );
+    }
+    renderApp();
+    act(() => void showIDialog(<Counter />));
+    fireEvent.press(screen.getByText('计数0'));
+    act(() => void showIDialog(<Text>上层</Text>));
+    act(() => void pressBack());
+    expect(screen.getByText('计数1')).toBeTruthy();
+  });
+});

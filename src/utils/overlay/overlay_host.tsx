@@ -1,0 +1,161 @@
+// The one overlay layer of the app, rendered once at the root above the navigator: dialogs, then
+// the loading overlay, then the text toast on top.
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import {
+  BackHandler,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { dpAt, recordSafeAreaInsets } from '@/utils/short_hand/units';
+
+import { FadingCircle } from './fading_circle';
+import {
+  closeDialog,
+  getOverlaySnapshot,
+  handleOverlayBackPress,
+  setDialogBackHandler,
+  subscribeOverlays,
+  type DialogEntry,
+} from './overlay_store';
+
+type DialogContextValue = { id: number; close: (value?: unknown) => void };
+
+const DialogContext = createContext<DialogContextValue | null>(null);
+
+/** Inside a dialog's content: `close(value)` closes it and completes the caller's promise. */
+export function useOverlayDialog<T = unknown>(): { id: number; close: (value?: T) => void } {
+  const ctx = useContext(DialogContext);
+  if (!ctx) throw new Error('useOverlayDialog must be used inside a dialog shown by showIDialog');
+  return ctx as { id: number; close: (value?: T) => void };
+}
+
+/**
+ * Inside a dialog's content: answer the system back button yourself. Return true to keep the
+ * dialog open (for example a forced update); false lets the dialog's default apply.
+ */
+export function useDialogBackPress(handler: (() => boolean) | undefined): void {
+  const ctx = useContext(DialogContext);
+  const id = ctx?.id;
+  useEffect(() => {
+    if (id === undefined) return;
+    setDialogBackHandler(id, handler);
+    return () => setDialogBackHandler(id, undefined);
+  }, [id, handler]);
+}
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const value = useMemo<DialogContextValue>(
+    () => ({ id: entry.id, close: (v?: unknown) => closeDialog(entry.id, v) }),
+    [entry.id],
+  );
+  const content = typeof entry.content === 'function' ? entry.content(value.close) : entry.content;
+  const bottom = entry.position === 'bottom';
+  return (
+    <DialogContext.Provider value={value}>
+      <View style={StyleSheet.absoluteFill} testID="overlay.dialog">
+        <Pressable
+          testID="overlay.dialog.barrier"
+          accessibilityLabel="关闭"
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          onPress={() => {
+            if (entry.barrierDismissible) closeDialog(entry.id);
+          }}
+        />
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={[styles.dialogFrame, bottom ? styles.bottom : styles.center]}
+          pointerEvents="box-none"
+        >
+          {/* Touches inside the content never reach the barrier. */}
+          <View onStartShouldSetResponder={() => true} style={bottom ? styles.sheet : undefined}>
+            {content}
+          </View>
+        </KeyboardAvoidingView>
+      </View>
+    </DialogContext.Provider>
+  );
+}
+
+function LoadingLayer({ width }: { width: number }) {
+  const box = dpAt(80, width);
+  return (
+    <View
+      testID="overlay.loading"
+      accessibilityRole="progressbar"
+      accessibilityLabel="加载中"
+      // The full-screen layer takes every touch, so nothing below can be tapped or scrolled.
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      style={[StyleSheet.absoluteFill, styles.center]}
+    >
+      <View style={[styles.loadingBox, { width: box, height: box, borderRadius: dpAt(8, width) }]}>
+        <FadingCircle size={50} color="#FFFFFF" cycleMs={1200} />
+      </View>
+    </View>
+  );
+}
+
+function ToastLayer({ text }: { text: string }) {
+  return (
+    <View testID="overlay.toast.layer" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
+      <View style={styles.toast} accessibilityLiveRegion="polite" accessibilityRole="alert">
+        <Text testID="overlay.toast" style={styles.toastText}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** Mount once at the app root, after the navigator, inside the SafeAreaProvider. */
+export function OverlayHost() {
+  const snapshot = useSyncExternalStore(subscribeOverlays, getOverlaySnapshot, getOverlaySnapshot);
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    recordSafeAreaInsets(insets);
+  }, [insets]);
+
+  const blocking = snapshot.loadings.length > 0 || snapshot.dialogs.length > 0;
+  useEffect(() => {
+    if (!blocking) return;
+    // Re-added on every change so that the overlay answers back before the screens below it.
+    const sub = BackHandler.addEventListener('hardwareBackPress', handleOverlayBackPress);
+    return () => sub.remove();
+  }, [blocking, snapshot]);
+
+  if (!blocking && !snapshot.toast) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay.host">
+      {snapshot.dialogs.map((d) => (
+        <DialogLayer key={d.id} entry={d} />
+      ))}
+      {snapshot.loadings.length > 0 && <LoadingLayer width={width} />}
+      {snapshot.toast && <ToastLayer key={snapshot.toast.id} text={snapshot.toast.text} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  dialogFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  sheet: { alignSelf: 'stretch' },
+  loadingBox: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  toast: {
+    maxWidth: '80%',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  toastText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,176 @@
+// State of the one overlay host at the app root: the text toast, the loading overlays and the
+// dialog stack. Plain module state, so it can be driven from anywhere (requests, models, screens)
+// and read by the host through useSyncExternalStore.
+import type { ReactNode } from 'react';
+
+export type DialogPosition = 'center' | 'bottom';
+
+export type DialogOptions = {
+  /** A tap on the dimmed barrier closes the dialog (with no value). Default true. */
+  barrierDismissible?: boolean;
+  /** The system back button closes the dialog (with no value). Default true. */
+  backDismissible?: boolean;
+  /** Where the content sits: centred (default) or along the bottom edge, as a sheet. */
+  position?: DialogPosition;
+  /** Barrier colour; default black at 54%. */
+  barrierColor?: string;
+};
+
+export type DialogContent = ReactNode | ((close: (value?: unknown) => void) => ReactNode);
+
+export type DialogEntry = {
+  id: number;
+  content: DialogContent;
+  barrierDismissible: boolean;
+  backDismissible: boolean;
+  position: DialogPosition;
+  barrierColor: string;
+};
+
+export type ToastEntry = { id: number; text: string };
+
+export type OverlaySnapshot = {
+  toast: ToastEntry | null;
+  /** Ids of the loading overlays showing; the host draws one overlay while any is open. */
+  loadings: readonly number[];
+  dialogs: readonly DialogEntry[];
+};
+
+type DialogRecord = DialogEntry & {
+  resolve: (value: unknown) => void;
+  // Set by the dialog's content; returns true when it handled the back press itself.
+  backHandler?: () => boolean;
+};
+
+let nextId = 1;
+let snapshot: OverlaySnapshot = { toast: null, loadings: [], dialogs: [] };
+const listeners = new Set<() => void>();
+const loadingTimers = new Map<number, ReturnType<typeof setTimeout>>();
+const dialogRecords = new Map<number, DialogRecord>();
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+function publish(next: Partial<OverlaySnapshot>): void {
+  snapshot = { ...snapshot, ...next };
+  for (const l of [...listeners]) l();
+}
+
+export function subscribeOverlays(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function getOverlaySnapshot(): OverlaySnapshot {
+  return snapshot;
+}
+
+// ---- toast ----
+
+/** Shows `text` as the one toast, replacing any toast still showing. */
+export function showToastEntry(text: string, durationMs: number): void {
+  if (toastTimer !== undefined) clearTimeout(toastTimer);
+  const id = nextId++;
+  toastTimer = setTimeout(() => {
+    toastTimer = undefined;
+    if (snapshot.toast?.id === id) publish({ toast: null });
+  }, durationMs);
+  publish({ toast: { id, text } });
+}
+
+// ---- loading ----
+
+/** Opens a loading overlay that closes itself after `autoCloseMs`; returns its id. */
+export function openLoading(autoCloseMs: number): number {
+  const id = nextId++;
+  // Each overlay owns its timer: an earlier call's timer never closes a later overlay.
+  loadingTimers.set(
+    id,
+    setTimeout(() => closeLoading(id), Math.max(0, autoCloseMs)),
+  );
+  publish({ loadings: [...snapshot.loadings, id] });
+  return id;
+}
+
+export function closeLoading(id: number): void {
+  const timer = loadingTimers.get(id);
+  if (timer !== undefined) clearTimeout(timer);
+  loadingTimers.delete(id);
+  if (snapshot.loadings.includes(id)) publish({ loadings: snapshot.loadings.filter((x) => x !== id) });
+}
+
+export function closeAllLoadings(): void {
+  for (const timer of loadingTimers.values()) clearTimeout(timer);
+  loadingTimers.clear();
+  if (snapshot.loadings.length > 0) publish({ loadings: [] });
+}
+
+// ---- dialogs ----
+
+export function openDialog<T>(content: DialogContent, options: DialogOptions = {}): Promise<T | undefined> {
+  const id = nextId++;
+  return new Promise<T | undefined>((resolve) => {
+    const record: DialogRecord = {
+      id,
+      content,
+      barrierDismissible: options.barrierDismissible ?? true,
+      backDismissible: options.backDismissible ?? true,
+      position: options.position ?? 'center',
+      barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+      resolve: resolve as (value: unknown) => void,
+    };
+    dialogRecords.set(id, record);
+    publish({ dialogs: [...snapshot.dialogs, record] });
+  });
+}
+
+/** Closes one dialog and completes its promise with `value`. Closing a closed dialog does nothing. */
+export function closeDialog(id: number, value?: unknown): void {
+  const record = dialogRecords.get(id);
+  if (!record) return;
+  dialogRecords.delete(id);
+  publish({ dialogs: snapshot.dialogs.filter((d) => d.id !== id) });
+  record.resolve(value);
+}
+
+/** Lets a dialog's content answer the back button itself (return true to keep the dialog open). */
+export function setDialogBackHandler(id: number, handler: (() => boolean) | undefined): void {
+  const record = dialogRecords.get(id);
+  if (record) record.backHandler = handler;
+}
+
+export function topDialogId(): number | undefined {
+  return snapshot.dialogs[snapshot.dialogs.length - 1]?.id;
+}
+
+// ---- back button ----
+
+/**
+ * The system back button, as the host hands it over. A loading overlay closes (and the page below
+ * stays); else the top dialog decides. Returns true when the press was used here.
+ */
+export function handleOverlayBackPress(): boolean {
+  if (snapshot.loadings.length > 0) {
+    closeAllLoadings();
+    return true;
+  }
+  const top = snapshot.dialogs[snapshot.dialogs.length - 1];
+  if (!top) return false;
+  const record = dialogRecords.get(top.id);
+  if (record?.backHandler?.()) return true;
+  if (top.backDismissible) closeDialog(top.id);
+  return true;
+}
+
+export function hasBlockingOverlay(): boolean {
+  return snapshot.loadings.length > 0 || snapshot.dialogs.length > 0;
+}
+
+/** Closes every overlay; open dialogs complete with no value. For logout and tests. */
+export function resetOverlays(): void {
+  closeAllLoadings();
+  if (toastTimer !== undefined) clearTimeout(toastTimer);
+  toastTimer = undefined;
+  const open = [...dialogRecords.values()];
+  dialogRecords.clear();
+  publish({ toast: null, loadings: [], dialogs: [] });
+  for (const r of open) r.resolve(undefined);
+}

@@ -1,0 +1,20 @@
+import { shortEmpty } from '@/utils/empty_utils';
+import { showToastEntry } from '@/utils/overlay/overlay_store';
+
+const MAX_UNITS = 60;
+// The short length of a platform toast (Android's LENGTH_SHORT).
+export const TOAST_DURATION_MS = 2000;
+
+/** The first 60 UTF-16 units of a toast text, never splitting a surrogate pair. */
+export function toastText(text: string): string {
+  if (text.length <= MAX_UNITS) return text;
+  const last = text.charCodeAt(MAX_UNITS - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? MAX_UNITS - 1 : MAX_UNITS;
+  return text.slice(0, end);
+}
+
+/** A short centred text toast, typically a failed envelope's `msg`. Empty texts show nothing. */
+export function shortShowToast(text: string | null | undefined): void {
+  if (shortEmpty(text)) return;
+  showToastEntry(toastText(text), TOAST_DURATION_MS);
+}

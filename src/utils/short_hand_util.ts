@@ -1,0 +1,14 @@
+// The short-hand helpers nearly every screen uses, in one import.
+export * from './short_hand/units';
+export * from './short_hand/toast';
+export * from './short_hand/dialog';
+export { shortEmpty } from './empty_utils';
+export {
+  shortFontDINBold,
+  shortFontLight,
+  shortFontMedium,
+  shortFontRegular,
+  shortFontSemiBold,
+} from './text_style_util';
+export { Loading } from './loading_util';
+export { OverlayHost, useDialogBackPress, useOverlayDialog } from './overlay/overlay_host';
