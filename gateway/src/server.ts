@@ -2,7 +2,6 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { features } from './features';
@@ -43,11 +42,16 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
-    app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
-    // The app routes on the client: any unknown page path gets the app's shell.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
-      reply.code(404).send({ succ: false, code: 404, msg: '接口不存在', data: null });
+    // Loaded only when there is a web build to serve, so app-side tests can start the gateway.
+    app.register(async (web) => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fastifyStatic = (require('@fastify/static') as typeof import('@fastify/static')).default;
+      await web.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
+      // The app routes on the client: any unknown page path gets the app's shell.
+      web.setNotFoundHandler((req, reply) => {
+        if (req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
+        reply.code(404).send({ succ: false, code: 404, msg: '接口不存在', data: null });
+      });
     });
   }
   return app;

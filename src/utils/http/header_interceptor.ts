@@ -1,0 +1,149 @@
+// The client's only interceptor: identity and session headers on the way out, and one shared
+// token refresh plus a single re-signed replay when the API refuses a token with 401.
+import {
+  AxiosHeaders,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { bytesToBase64 } from './base64';
+import { netEnv } from './net_env';
+import { JSON_CONTENT_TYPE, SIGNATURE_HEADERS, SignUtil, type ParamMap } from './sign_util';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+
+/** What the client keeps with a request so that the interceptor can sign and replay it. */
+export interface SigningInputs {
+  verb: 1 | 2;
+  /** Service path as signed: own query decoded. */
+  path: string;
+  bodyParams?: unknown;
+  contentType?: string | null;
+  queryParams?: ParamMap | null;
+}
+
+export interface RequestMeta {
+  /** Service path as the caller gave it (for the 401 and session rules). */
+  path: string;
+  /** Present when the request goes to the signed gateway. */
+  signing?: SigningInputs;
+  /** The request goes to one of the app's own gateways and may carry the user's token. */
+  credentialed: boolean;
+  replayed?: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    lcyMeta?: RequestMeta;
+  }
+}
+
+const TOKEN_PATH = 'auth/oauth/token';
+const NO_REFRESH_PATHS = ['auth/oauth/logout', TOKEN_PATH, 'auth/oauth/check_token'];
+const SIGNATURE_HEADER_NAMES = [
+  'x-ca-key',
+  'x-ca-nonce',
+  'x-ca-signature',
+  'x-ca-signature-headers',
+  'x-ca-signature-method',
+  'x-ca-timestamp',
+];
+
+/** Browsers refuse to let scripts set these. */
+const isBrowser =
+  typeof document !== 'undefined' &&
+  typeof navigator !== 'undefined' &&
+  (navigator as { product?: string }).product !== 'ReactNative';
+
+export function basicCredential(): string {
+  const { clientId, clientSecret } = netEnv().secrets();
+  return `Basic ${bytesToBase64(utf8ToBytes(`${clientId}:${clientSecret}`))}`;
+}
+
+export function bearerCredential(): string {
+  const s = netEnv().session;
+  return `${s.getTokenType() ?? ''} ${s.getAccessToken() ?? ''}`;
+}
+
+function addIfAbsent(h: AxiosHeaders, name: string, value: string): void {
+  if (!h.has(name)) h.set(name, value);
+}
+
+/** Adds the gateway signature headers, each only where the caller has not set it. */
+export function applySignature(h: AxiosHeaders, signing: SigningInputs): void {
+  const text = SignUtil.getSignStr(
+    signing.verb,
+    signing.path,
+    signing.bodyParams,
+    signing.contentType,
+    signing.queryParams,
+  );
+  const nonce = SignUtil._nonce;
+  const timestamp = SignUtil._timestamp;
+  addIfAbsent(h, 'accept', JSON_CONTENT_TYPE);
+  addIfAbsent(h, 'x-ca-key', netEnv().secrets().signKey);
+  addIfAbsent(h, 'x-ca-nonce', nonce);
+  addIfAbsent(h, 'x-ca-signature', SignUtil.hmacSign(text));
+  addIfAbsent(h, 'x-ca-signature-headers', SIGNATURE_HEADERS);
+  addIfAbsent(h, 'x-ca-signature-method', SignUtil.method);
+  addIfAbsent(h, 'x-ca-timestamp', timestamp);
+}
+
+export function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const env = netEnv();
+  const h = AxiosHeaders.from(config.headers);
+  const meta = config.lcyMeta;
+  if (meta?.signing) applySignature(h, meta.signing);
+  if (!isBrowser) addIfAbsent(h, 'Connection', 'close');
+  addIfAbsent(h, 'Version', `App+${env.app.versionName()}`);
+  const deviceId = env.app.deviceId();
+  if (deviceId) addIfAbsent(h, 'VX-Device-Id', deviceId);
+  const agent = env.app.userAgent();
+  if (agent && !isBrowser) h.set('user-agent', agent);
+  if (meta?.credentialed) {
+    const useToken = env.session.isLogin() && !meta.path.includes(TOKEN_PATH);
+    addIfAbsent(h, 'Authorization', useToken ? bearerCredential() : basicCredential());
+  }
+  config.headers = h;
+  return config;
+}
+
+export interface InterceptorDeps {
+  /** The single-flight session refresh; true when a new session was stored. */
+  refresh(): Promise<boolean>;
+}
+
+/** Installs the interceptor on the one client. */
+export function installHeaderInterceptor(client: AxiosInstance, deps: InterceptorDeps): void {
+  client.interceptors.request.use(onRequest);
+  client.interceptors.response.use(
+    (res: AxiosResponse) => res,
+    async (error: AxiosError) => {
+      const config = error.config;
+      const meta = config?.lcyMeta;
+      if (
+        !config ||
+        !meta ||
+        error.response?.status !== 401 ||
+        !meta.credentialed ||
+        meta.replayed ||
+        NO_REFRESH_PATHS.some((p) => meta.path.includes(p))
+      ) {
+        throw error;
+      }
+      const env = netEnv();
+      // Nobody to refresh for.
+      if (!env.session.isLogin()) throw error;
+      const sentWith = AxiosHeaders.from(config.headers).get('Authorization');
+      // A request refused with a token that has been replaced meanwhile needs no new refresh.
+      const alreadyRenewed = sentWith !== bearerCredential();
+      const ok = alreadyRenewed || (await deps.refresh());
+      if (!ok || !env.session.isLogin()) throw error;
+      const h = AxiosHeaders.from(config.headers);
+      for (const name of SIGNATURE_HEADER_NAMES) h.delete(name);
+      h.set('Authorization', bearerCredential());
+      return client.request({ ...config, headers: h, lcyMeta: { ...meta, replayed: true } });
+    },
+  );
+}

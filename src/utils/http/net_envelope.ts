@@ -1,0 +1,191 @@
+// Every outcome of a request becomes one map, the response envelope; session expiry and
+// maintenance are handled here, centrally, before the caller sees the answer.
+import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
+
+import { netEnv } from './net_env';
+
+export type Envelope = Record<string, any>;
+export type NetResponseType = 'json' | 'bytes' | 'stream';
+
+export const MSG_OFFLINE = '网络连接不可用';
+export const MSG_TIMEOUT = '请求超时';
+export const MSG_UNSTABLE = '您的网络存在波动，请稍后重试';
+export const MSG_EXPIRED = '用户信息已过期';
+export const MSG_404 = '404：链接或参数错误';
+export const MSG_500 = '500：服务器异常';
+export const MSG_MAINTENANCE = '系统维护中';
+
+export const OPER_SPECIAL = '特殊数据格式';
+export const OPER_EMPTY = '资料变更签署协议';
+export const OPER_WORDS = '关键词配置';
+export const OPER_STREAM = 'stream数据格式';
+export const OPER_UPLOADED = '上传文件成功';
+
+export const WORDS_SECTIONS = [
+  'myAgent',
+  'agentDetail',
+  'cultivateTeam',
+  'personalAchievement',
+  'my',
+  'performanceRanking',
+  'assessmentResult',
+  'excitationResult',
+  'achievementAssessment',
+] as const;
+
+const ADDRESS_PATHS = [
+  'viruzevo-srv-trade/orderAddress/save',
+  'viruzevo-srv-sys/address/save_address',
+  'viruzevo-srv-trade/order/modifyAddress',
+];
+
+export const MAINTENANCE_PATH = '/app-shutdown/';
+
+/** True while the maintenance page is open; cleared whenever an in-app web page closes. */
+let inMaintenancePage = false;
+export const MaintenanceState = {
+  get isInMaintenancePage(): boolean {
+    return inMaintenancePage;
+  },
+  set isInMaintenancePage(v: boolean) {
+    inMaintenancePage = v;
+  },
+};
+
+export function failure(msg: string | null): Envelope {
+  return { succ: false, msg, data: null, code: -1 };
+}
+
+export function offlineEnvelope(): Envelope {
+  return failure(MSG_OFFLINE);
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof ArrayBuffer);
+}
+
+function codeOf(map: Envelope): number {
+  const raw = map.code === undefined || map.code === null ? '500' : String(map.code);
+  return /^\s*[-+]?\d+\s*$/.test(raw) ? parseInt(raw, 10) : NaN;
+}
+
+function mendNetworkText(m: string): string {
+  return m.includes('Connection reset') || m.includes('Connection refused') ? MSG_UNSTABLE : m;
+}
+
+/**
+ * Normalises a failure map in place: logout is always a success, session expiry logs out and
+ * returns to log-in, 503 opens the maintenance page once, the message becomes a Chinese text and
+ * `data` is emptied (except what the address screens need with -1901).
+ */
+export function parseErrorJson(path: string, map: Envelope): void {
+  if (path === 'auth/oauth/logout') {
+    map.succ = true;
+  } else {
+    let m = map.msg === undefined || map.msg === null ? '' : String(map.msg);
+    const c = codeOf(map);
+    if (c === 401 || c === -98 || c === -99) {
+      const env = netEnv();
+      if (path !== 'auth/oauth/check_token' && env.session.isLogin()) {
+        env.reactions.dismissLoading();
+        env.reactions.onSessionExpired();
+      }
+      m = MSG_EXPIRED;
+    } else if (c === 404) {
+      m = MSG_404;
+    } else if (c === 500) {
+      m = MSG_500;
+    } else if (c === 503) {
+      if (!MaintenanceState.isInMaintenancePage) {
+        MaintenanceState.isInMaintenancePage = true;
+        netEnv().reactions.openMaintenancePage(netEnv().hosts().releaseH5BaseURL + MAINTENANCE_PATH);
+      }
+      m = MSG_MAINTENANCE;
+    }
+    m = mendNetworkText(m);
+    map.msg = 'msg' in map ? m : null;
+  }
+  if (ADDRESS_PATHS.includes(path) && codeOf(map) === -1901) return;
+  if ('data' in map) map.data = null;
+}
+
+export interface RequestFacts {
+  path: string;
+  otherUrl?: string | null;
+  responseType: NetResponseType;
+}
+
+/** The envelope of an answer with a status from 200 to 299. */
+export function envelopeOfResponse(res: AxiosResponse, facts: RequestFacts): Envelope {
+  if (res.status !== 200) return failure(res.statusText || String(res.status));
+  if (facts.responseType === 'bytes') return { succ: true, msg: '', data: res.data, code: 1 };
+  if (facts.responseType === 'stream') {
+    return {
+      succ: true,
+      oper: OPER_STREAM,
+      msg: '',
+      data: { status: res.status, headers: { ...res.headers } },
+      stream: res.data,
+    };
+  }
+  const body = res.data;
+  if (body === '' || body === undefined) return { succ: true, oper: OPER_EMPTY, msg: '' };
+  if (!isObject(body)) return { succ: true, oper: OPER_SPECIAL, msg: '', data: body };
+  let map: Envelope;
+  if (facts.otherUrl?.includes('myAgent.json')) {
+    map = { succ: true, oper: OPER_WORDS };
+    for (const key of WORDS_SECTIONS) {
+      if (!(key in body)) throw new Error(`words file lacks "${key}"`);
+      map[key] = body[key];
+    }
+  } else if ('status' in body && 'detail' in body) {
+    const status = String(body.status);
+    map = {
+      succ: status === '1',
+      code: /^\s*[-+]?\d+\s*$/.test(status) ? parseInt(status, 10) : -1,
+      msg: body.detail,
+      data: body.data ?? null,
+    };
+  } else {
+    map = body as Envelope;
+    // A plain JSON document (a static file) has no envelope of its own.
+    if (map.succ === undefined) map.succ = true;
+    else if (typeof map.succ !== 'boolean') map.succ = map.succ === 'true';
+  }
+  if (map.succ === false) parseErrorJson(facts.path, map);
+  return map;
+}
+
+function isTimeout(e: AxiosError): boolean {
+  return e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT' || /timeout/i.test(e.message);
+}
+
+const UNSTABLE_CODES = new Set(['ECONNRESET', 'ECONNREFUSED', 'EPIPE', 'ERR_NETWORK']);
+
+/** The message of a failure without a usable body. */
+export function transportMessage(e: unknown): string {
+  if (!isAxiosError(e)) return '网络请求失败，请稍后重试';
+  if (isTimeout(e)) return MSG_TIMEOUT;
+  if (e.code === 'ERR_CANCELED') return '请求已取消';
+  if (e.response) return `服务异常（${e.response.status}），请稍后重试`;
+  const cause = (e.cause as { code?: string } | undefined)?.code;
+  if (UNSTABLE_CODES.has(e.code ?? '') || UNSTABLE_CODES.has(cause ?? '') || /socket hang up/i.test(e.message)) {
+    return MSG_UNSTABLE;
+  }
+  return mendNetworkText('网络请求失败，请稍后重试');
+}
+
+/** The envelope of a failed request: transport failures and HTTP error statuses. */
+export function envelopeOfError(e: unknown, facts: RequestFacts): Envelope {
+  const message = transportMessage(e);
+  const body = isAxiosError(e) ? e.response?.data : undefined;
+  if (!isObject(body)) return failure(message);
+  const path = facts.path;
+  if (path.includes('grant_type') && path.includes('WXAPP')) return body;
+  if (path.includes('auth/oauth/token') || path.includes('auth/captcha/get')) return body;
+  if ('status' in body && 'detail' in body) return failure(body.detail === undefined ? null : String(body.detail));
+  if ('status' in body && 'error' in body) return failure(body.error === undefined ? null : String(body.error));
+  const map = body as Envelope;
+  parseErrorJson(path, map);
+  return failure(map.msg === undefined || map.msg === null ? null : String(map.msg));
+}

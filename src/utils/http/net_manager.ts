@@ -1,0 +1,234 @@
+// The one network client of the app. Every request is configured on its own (headers, base
+// URL, content type, time-out); the client's defaults are never changed. Every outcome, even a
+// transport failure, comes back as the response envelope.
+import {
+  AxiosHeaders,
+  create as createAxios,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type ResponseType,
+} from 'axios';
+
+import { installHeaderInterceptor, type RequestMeta, type SigningInputs } from './header_interceptor';
+import {
+  envelopeOfError,
+  envelopeOfResponse,
+  failure,
+  offlineEnvelope,
+  OPER_UPLOADED,
+  transportMessage,
+  type Envelope,
+  type NetResponseType,
+} from './net_envelope';
+import { netEnv } from './net_env';
+import { refreshSession } from './session_refresh';
+import { JSON_CONTENT_TYPE, SignUtil, paramText, type ParamMap } from './sign_util';
+
+export type { Envelope, NetResponseType };
+export { parseErrorJson, MaintenanceState } from './net_envelope';
+
+export const TIMEOUT_MS = 15_000;
+
+/** Per-call options: extra headers (a header given here wins over the client's) and a cancel signal. */
+export interface NetOptions {
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+export interface GetArgs {
+  options?: NetOptions;
+  otherUrl?: string | null;
+  queryParams?: ParamMap | null;
+  responseType?: NetResponseType;
+}
+
+export interface PostArgs extends GetArgs {
+  bodyParams?: unknown;
+  contentType?: string | null;
+  /** Headers that stay on every later request of the process; the first value of a name wins. */
+  header?: Record<string, string | number> | null;
+}
+
+/** True unless the device reports no connection at all. */
+export function isConnected(): Promise<boolean> {
+  return netEnv().isConnected();
+}
+
+function joinUrl(base: string, path: string): string {
+  if (!path) return base;
+  if (base.endsWith('/') && path.startsWith('/')) return base + path.slice(1);
+  if (!base.endsWith('/') && !path.startsWith('/')) return `${base}/${path}`;
+  return base + path;
+}
+
+function encodePairs(params: ParamMap): string {
+  return Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(paramText(v))}`)
+    .join('&');
+}
+
+/** The path as the gateway checks it: a lone trailing "?" dropped, its own query decoded. */
+function signedPath(path: string): string {
+  const q = path.indexOf('?');
+  if (q < 0) return path;
+  const own = path.slice(q + 1);
+  if (!own) return path.slice(0, q);
+  const decoded = own
+    .split('&')
+    .map((pair) => pair.split('=').map(safeDecode).join('='))
+    .join('&');
+  return `${path.slice(0, q)}?${decoded}`;
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+function wireResponseType(t: NetResponseType): ResponseType {
+  return t === 'bytes' ? 'arraybuffer' : t === 'stream' ? 'stream' : 'json';
+}
+
+export class NetManager {
+  private static _instance: NetManager | undefined;
+  private readonly client: AxiosInstance;
+  /** Headers given with `header`: they stay for the rest of the process, first value wins. */
+  private readonly lastingHeaders: Record<string, string> = {};
+
+  private constructor() {
+    this.client = createAxios({ validateStatus: (s) => s >= 200 && s < 300 });
+    installHeaderInterceptor(this.client, { refresh: refreshSession });
+  }
+
+  static instance(): NetManager {
+    if (!NetManager._instance) NetManager._instance = new NetManager();
+    return NetManager._instance;
+  }
+
+  static get(path: string, args?: GetArgs): Promise<Envelope> {
+    return NetManager.instance().get(path, args);
+  }
+
+  static post(path: string, args?: PostArgs): Promise<Envelope> {
+    return NetManager.instance().post(path, args);
+  }
+
+  static requestOss(url: string, form: FormData): Promise<Envelope> {
+    return NetManager.instance().requestOss(url, form);
+  }
+
+  get(path: string, args: GetArgs = {}): Promise<Envelope> {
+    return this.request(path, 'get', args);
+  }
+
+  post(path: string, args: PostArgs = {}): Promise<Envelope> {
+    return this.request(path, 'post', args);
+  }
+
+  /** Multipart form upload straight to object storage: no signature, no credentials. */
+  async requestOss(url: string, form: FormData): Promise<Envelope> {
+    if (!(await isConnected())) {
+      netEnv().reactions.dismissLoading();
+      return offlineEnvelope();
+    }
+    try {
+      const res = await this.client.request({
+        method: 'post',
+        url,
+        data: form,
+        headers: this.baseHeaders({ 'Content-Type': 'multipart/form-data' }),
+        timeout: TIMEOUT_MS,
+        responseType: 'text',
+        lcyMeta: { path: '', credentialed: false },
+      });
+      if (res.status === 200) return { succ: true, oper: OPER_UPLOADED, msg: '' };
+      return failure(res.statusText || String(res.status));
+    } catch (e) {
+      return failure(transportMessage(e));
+    }
+  }
+
+  private baseHeaders(extra: Record<string, string>): AxiosHeaders {
+    const h = new AxiosHeaders();
+    for (const [k, v] of Object.entries(this.lastingHeaders)) h.set(k, v);
+    for (const [k, v] of Object.entries(extra)) h.set(k, v);
+    return h;
+  }
+
+  private async request(path: string, method: 'get' | 'post', args: PostArgs): Promise<Envelope> {
+    const responseType = args.responseType ?? 'json';
+    const facts = { path, otherUrl: args.otherUrl, responseType };
+    if (!(await isConnected())) {
+      netEnv().reactions.dismissLoading();
+      return offlineEnvelope();
+    }
+    if (args.header) {
+      for (const [k, v] of Object.entries(args.header)) {
+        if (!(k in this.lastingHeaders)) this.lastingHeaders[k] = String(v);
+      }
+    }
+    const hosts = netEnv().hosts();
+    const signedBase = `${hosts.signURL}/api/`;
+    const baseURL = args.otherUrl ?? signedBase;
+    const url = joinUrl(baseURL, path.endsWith('?') ? path.slice(0, -1) : path);
+    const toSigned = url.startsWith(signedBase);
+    const toUpload = url.startsWith(hosts.uploadBaseUrl);
+    const contentType = args.contentType ?? JSON_CONTENT_TYPE;
+    const verb = method === 'post' ? 2 : 1;
+
+    const signing: SigningInputs | undefined = toSigned
+      ? {
+          verb,
+          path: signedPath(path),
+          bodyParams: args.bodyParams,
+          contentType: method === 'post' ? args.contentType : null,
+          queryParams: args.queryParams,
+        }
+      : undefined;
+    const meta: RequestMeta = { path, signing, credentialed: toSigned || toUpload };
+
+    const headers = this.baseHeaders({});
+    for (const [k, v] of Object.entries(args.options?.headers ?? {})) headers.set(k, v);
+    if (method === 'post' && !headers.has('Content-Type')) headers.set('Content-Type', contentType);
+
+    let data: unknown;
+    if (method === 'post') {
+      const body = args.bodyParams;
+      if (contentType.startsWith(SignUtil.formContentType) && body && typeof body === 'object' && !isFormData(body)) {
+        data = encodePairs(body as ParamMap);
+      } else if (body !== undefined && body !== null && !isFormData(body) && typeof body !== 'string') {
+        data = JSON.stringify(body);
+      } else {
+        data = body ?? undefined;
+      }
+    }
+    const query = args.queryParams && Object.keys(args.queryParams).length > 0 ? encodePairs(args.queryParams) : '';
+    const config: AxiosRequestConfig = {
+      method,
+      url: query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url,
+      data,
+      headers,
+      timeout: TIMEOUT_MS,
+      responseType: wireResponseType(responseType),
+      signal: args.options?.signal,
+      lcyMeta: meta,
+      // Bodies are encoded above; axios must not touch them again.
+      transformRequest: [(d: unknown) => d],
+    };
+    let res;
+    try {
+      res = await this.client.request(config);
+    } catch (e) {
+      return envelopeOfError(e, facts);
+    }
+    // The one failure a caller sees: a words file without one of its sections.
+    return envelopeOfResponse(res, facts);
+  }
+}
+
+function isFormData(v: unknown): boolean {
+  return typeof FormData !== 'undefined' && v instanceof FormData;
+}

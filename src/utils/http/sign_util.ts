@@ -1,0 +1,129 @@
+// The API gateway's request signature: HMAC-SHA256 over a ten-line canonical text.
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { v1 as uuidv1 } from 'uuid';
+
+import { bytesToBase64 } from './base64';
+import { netEnv } from './net_env';
+
+export type ParamMap = Record<string, unknown>;
+
+export const JSON_CONTENT_TYPE = 'application/json;charset=utf-8';
+export const SIGNATURE_HEADERS = 'x-ca-timestamp,x-ca-key,x-ca-nonce,x-ca-signature-method';
+const ADDRESS_RESOLVE = 'viruzevo-srv-sys/area/addressResolve';
+
+function isEmptyValue(v: unknown): boolean {
+  if (v === null || v === undefined || v === '') return true;
+  if (Array.isArray(v)) return v.length === 0;
+  if (typeof v === 'object' && !(v instanceof Date)) return Object.keys(v as object).length === 0;
+  return false;
+}
+
+/**
+ * The text form of a parameter value, exactly as it goes on the wire before percent-encoding:
+ * none, "" and empty lists or maps give "", numbers in decimal, lists as "[a, b]".
+ */
+export function paramText(v: unknown): string {
+  return isEmptyValue(v) ? '' : valueText(v);
+}
+
+/** Text form of any value (none as "null"), as Dart-style string interpolation writes it. */
+export function valueText(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'string') return v;
+  if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
+  if (v instanceof Date) return v.toISOString();
+  if (typeof v === 'object') {
+    return `{${Object.entries(v as object)
+      .map(([k, e]) => `${k}: ${valueText(e)}`)
+      .join(', ')}}`;
+  }
+  return String(v);
+}
+
+export class SignUtil {
+  static readonly method = 'HmacSHA256';
+  static readonly formContentType = 'application/x-www-form-urlencoded';
+  /** Nonce and timestamp of the request signed last; read right after `getSignStr`. */
+  static _nonce = '';
+  static _timestamp = '';
+  private static lastTimestamp = 0;
+
+  /**
+   * Keys in plain code-unit order (a, ab, b), every value as its wire text; none, "" and empty
+   * lists or maps become "".
+   */
+  static keySort(map: ParamMap | null | undefined): Record<string, string> {
+    const out: Record<string, string> = {};
+    if (!map) return out;
+    const keys = Object.keys(map).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    for (const k of keys) out[k] = paramText(map[k]);
+    return out;
+  }
+
+  /**
+   * Canonical text of a request; `verb` 1 is GET, 2 is POST. Draws the request's nonce and
+   * timestamp into `_nonce` / `_timestamp`.
+   */
+  static getSignStr(
+    verb: 1 | 2,
+    path: string,
+    bodyParams: unknown,
+    contentType: string | null | undefined,
+    queryParams: ParamMap | null | undefined,
+  ): string {
+    const { nonce, timestamp } = SignUtil.draw();
+    return SignUtil.canonical({ verb, path, bodyParams, contentType, queryParams, nonce, timestamp });
+  }
+
+  /** The canonical text for a given nonce and timestamp (also what the gateway rebuilds). */
+  static canonical(p: {
+    verb: 1 | 2;
+    path: string;
+    bodyParams?: unknown;
+    contentType?: string | null;
+    queryParams?: ParamMap | null;
+    nonce: string;
+    timestamp: string;
+    signKey?: string;
+  }): string {
+    const verbText = p.verb === 2 ? 'POST' : 'GET';
+    const ctLine = p.verb === 2 ? (p.contentType ?? JSON_CONTENT_TYPE) : '';
+    const key = p.signKey ?? netEnv().secrets().signKey;
+    const headerBlock = [
+      `x-ca-key:${key}`,
+      `x-ca-nonce:${p.nonce}`,
+      `x-ca-signature-method:${SignUtil.method}`,
+      `x-ca-timestamp:${p.timestamp}`,
+    ].join('\n');
+    const body = p.bodyParams;
+    const useBody =
+      ctLine === SignUtil.formContentType &&
+      body !== null &&
+      typeof body === 'object' &&
+      !Array.isArray(body) &&
+      Object.keys(body).length > 0;
+    const params = useBody ? (body as ParamMap) : p.queryParams;
+    const sorted = SignUtil.keySort(params);
+    let address = `/api/${p.path}`;
+    const pairs = Object.entries(sorted).map(([k, v]) => `${k}=${v}`);
+    if (pairs.length > 0) address += `?${pairs.join('&')}`;
+    if (address.includes(ADDRESS_RESOLVE)) address = address.replace(/ /g, '+');
+    return [verbText, JSON_CONTENT_TYPE, '', ctLine, '', headerBlock, address].join('\n');
+  }
+
+  /** Base64 of HMAC-SHA256 over the UTF-8 text, keyed with the gateway secret. */
+  static hmacSign(text: string, secret: string = netEnv().secrets().signSecret): string {
+    return bytesToBase64(hmac(sha256, utf8ToBytes(secret), utf8ToBytes(text)));
+  }
+
+  private static draw(): { nonce: string; timestamp: string } {
+    // Timestamps never go backwards, even if the clock does.
+    const now = Math.max(Date.now(), SignUtil.lastTimestamp);
+    SignUtil.lastTimestamp = now;
+    SignUtil._nonce = uuidv1();
+    SignUtil._timestamp = String(now);
+    return { nonce: SignUtil._nonce, timestamp: SignUtil._timestamp };
+  }
+}
