@@ -55,6 +55,12 @@ export class ChangeNotifier {
 export type ModelClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
 
 const instances = new Map<ModelClass, ChangeNotifier>();
+let registered: readonly ModelClass[] = [];
+
+/** Fixes the order in which the app-wide models are reset. */
+export function registerModels(classes: readonly ModelClass[]): void {
+  registered = classes;
+}
 
 /** The one instance of a model class, created the first time it is asked for. */
 export function getModel<T extends ChangeNotifier>(cls: ModelClass<T>): T {
@@ -71,9 +77,13 @@ export function isModelCreated(cls: ModelClass): boolean {
   return instances.has(cls);
 }
 
-/** Resets every model created so far, in creation order; a failing reset does not stop the others. */
+/**
+ * Resets every model created so far: the registered ones in registration order, then any
+ * other. A failing reset does not stop the others.
+ */
 export function resetAllModels(): void {
-  for (const m of instances.values()) {
+  const created = [...registered.filter((c) => instances.has(c)), ...instances.keys()];
+  for (const m of new Set(created.map((c) => instances.get(c)!))) {
     try {
       m.reset();
     } catch (e) {

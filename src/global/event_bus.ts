@@ -1,0 +1,124 @@
+// The app-wide event bus: features that do not know each other talk through named events.
+// Delivery is always after the firing call has returned (a later microtask), in firing order.
+import { useEffect, useRef } from 'react';
+import type { AppStateStatus } from 'react-native';
+
+/**
+ * Every event of the app and the type of its payload (`undefined`: no payload). A feature
+ * whose payload type is still `unknown` here narrows it when it lands.
+ */
+export interface AppEventMap {
+  main_tab_change: undefined;
+  on_app_state: AppStateStatus;
+  on_kicked_offline: undefined;
+  /** Group id of a course-series group whose class started. */
+  im_up: string;
+  /** Id of a recalled message. */
+  im_revoke: string;
+  /** IM member-info change. */
+  im_mute: unknown;
+  /** IM member-kicked record. */
+  im_member_kicked: unknown;
+  /** IM group-info change. */
+  imGroupChange: unknown;
+  /** Group id of a group that a member entered or left. */
+  imMumberChange: string;
+  /** IM group-attribute change. */
+  live_group_attribute: unknown;
+  /** A decoded live-room custom message. */
+  live_custom_message: unknown;
+  im_set_at: Record<string, string>;
+  im_set_quote: string;
+  im_set_export: undefined;
+  im_voice_complete: unknown;
+  im_go_new: number;
+  off_pip: Record<string, unknown>;
+  pause_video: undefined;
+  /** A destination that needs a logged-in user, handed to the visible login page. */
+  update_login_route: { name: string; params?: object };
+  live_play_error: unknown;
+  live_video_Play: undefined;
+  onlineOrderList: unknown;
+  offlineOrderList: unknown;
+  offlineInvalidOrderList: undefined;
+  recodeList: unknown;
+  refreshRecordList: number;
+  refresh_exchange_list: undefined;
+  refresh_oversea_tab: undefined;
+  refresh_transfer_list: undefined;
+  to_refresh_depository_cart: undefined;
+  to_refresh_mpu_cart: undefined;
+  calculator_update_goods: undefined;
+  invalid_recharge: string;
+}
+
+export type AppEventName = keyof AppEventMap;
+
+/** One event: a name and its payload. */
+export class EventEntity<K extends AppEventName = AppEventName> {
+  constructor(
+    readonly name: K,
+    readonly data: AppEventMap[K],
+  ) {}
+}
+
+type AnyEvent = { [K in AppEventName]: EventEntity<K> }[AppEventName];
+type Handler = (event: AnyEvent) => void;
+
+export class EventBus {
+  private readonly handlers = new Set<Handler>();
+
+  /** Hands the event to everyone subscribed now, after this call has returned. */
+  fire<K extends AppEventName>(
+    ...args: AppEventMap[K] extends undefined ? [name: K, data?: undefined] : [name: K, data: AppEventMap[K]]
+  ): void {
+    this.fireEvent(new EventEntity(args[0], args[1] as AppEventMap[K]));
+  }
+
+  fireEvent(event: EventEntity): void {
+    const receivers = [...this.handlers];
+    queueMicrotask(() => {
+      for (const h of receivers) {
+        // One unsubscribed meanwhile (its screen went away) gets nothing more.
+        if (!this.handlers.has(h)) continue;
+        try {
+          h(event as AnyEvent);
+        } catch (e) {
+          console.error(`event "${event.name}" listener failed`, e);
+        }
+      }
+    });
+  }
+
+  /** Listens for one event; returns the unsubscribe function (call it in the effect cleanup). */
+  on<K extends AppEventName>(name: K, listener: (data: AppEventMap[K], event: EventEntity<K>) => void): () => void {
+    return this.onAny((event) => {
+      if (event.name === name) listener(event.data as AppEventMap[K], event as EventEntity<K>);
+    });
+  }
+
+  /** Listens for every event. */
+  onAny(listener: (event: AnyEvent) => void): () => void {
+    const handler: Handler = (e) => listener(e);
+    this.handlers.add(handler);
+    return () => {
+      this.handlers.delete(handler);
+    };
+  }
+
+  get listenerCount(): number {
+    return this.handlers.size;
+  }
+}
+
+/** The single bus of the app; lives for the whole process. */
+export const eventBus = new EventBus();
+
+/** Listens for one event while the calling component is mounted. */
+export function useBusEvent<K extends AppEventName>(name: K, listener: (data: AppEventMap[K]) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => eventBus.on(name, (data) => latest.current(data)), [name]);
+}

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** The offline-order cart. Its feature fills it in; `reset()` empties it on logout. */
+export class OfflineCartModal extends ChangeNotifier {}

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from './change_notifier';
+
+/** Whether the tool entry 申请云仓代发 shows. Its feature fills it in; `reset()` empties it on logout. */
+export class OnlineOrderModel extends ChangeNotifier {}
