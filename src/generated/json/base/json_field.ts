@@ -1,0 +1,470 @@
+// Entities are declared once, as a class built from a field schema; one generic mapper walks the
+// schema for fromJson / toJson. This file holds the field kinds, the conversions and the entity
+// base. The registry that knows which classes exist lives in json_convert_content.ts.
+import { dateTimeText, parseDateTime, textForm, toDouble, toInt, toNum } from './json_conversions';
+
+/**
+ * Registry name → entity class instance type. Every entity file adds its classes:
+ * `declare module '@/generated/json/base/json_field' { interface EntityTypes { PageVo: PageVo } }`.
+ * `f.obj('X')` and `f.list('X')` accept only names listed here, so a misspelled name does not compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface EntityTypes {}
+
+export type EntityName = keyof EntityTypes & string;
+
+/** A decoded JSON object, or a map built in code with text keys. */
+export type JsonMap = Record<string, unknown>;
+
+type Kind =
+  | 'str'
+  | 'int'
+  | 'double'
+  | 'num'
+  | 'bool'
+  | 'any'
+  | 'dateTime'
+  | 'obj'
+  | 'list'
+  | 'strList'
+  | 'intList'
+  | 'doubleList'
+  | 'anyList';
+
+type Init<T> = T | (() => T);
+
+/** One field of a schema. Immutable: every modifier returns a new spec. */
+export class FieldSpec<T> {
+  constructor(
+    readonly kind: Kind,
+    readonly target: string | null = null,
+    readonly key: string | null = null,
+    readonly initial: Init<T> | undefined = undefined,
+    readonly derive: { after: string; compute: (value: unknown) => T } | null = null,
+  ) {}
+
+  /** Reads and writes the field under another JSON key ("access_token" for `accessToken`). */
+  as(key: string): FieldSpec<T> {
+    return new FieldSpec<T>(this.kind, this.target, key, this.initial, this.derive);
+  }
+
+  /**
+   * The value a new instance starts with. A literal list is copied for every instance; a
+   * function is called for every instance.
+   */
+  init(value: Init<T>): FieldSpec<T> {
+    return new FieldSpec<T>(this.kind, this.target, this.key, value, this.derive);
+  }
+
+  /**
+   * A field that fromJson never reads: right after the field `after` is read, it is set to
+   * `compute(value of after)`, whether or not the map held that field. toJson writes it as usual.
+   */
+  derived(after: string, compute: (value: unknown) => T): FieldSpec<T> {
+    return new FieldSpec<T>(this.kind, this.target, this.key, this.initial, { after, compute });
+  }
+}
+
+type ScalarSpec = FieldSpec<string> | FieldSpec<number> | FieldSpec<unknown>;
+
+function listOf<N extends EntityName>(name: N): FieldSpec<Ref<N>[]>;
+function listOf(element: FieldSpec<string>): FieldSpec<string[]>;
+function listOf(element: FieldSpec<number>): FieldSpec<(number | null)[]>;
+function listOf(element: FieldSpec<unknown>): FieldSpec<unknown[]>;
+function listOf(element: string | ScalarSpec): FieldSpec<unknown> {
+  if (typeof element === 'string') return new FieldSpec('list', element);
+  switch (element.kind) {
+    case 'str':
+      return new FieldSpec('strList');
+    case 'int':
+      return new FieldSpec('intList');
+    case 'double':
+      return new FieldSpec('doubleList');
+    case 'any':
+      return new FieldSpec('anyList');
+    default:
+      throw new Error(`no list of ${element.kind} fields: use f.str, f.int, f.double, f.any or an entity name`);
+  }
+}
+
+/** The field kinds. Every field is nullable; it starts null unless `.init(...)` says otherwise. */
+export const f = {
+  /** text; any JSON value becomes its text form */
+  str: new FieldSpec<string>('str'),
+  /** 64-bit integer (int, integer, long) */
+  int: new FieldSpec<number>('int'),
+  /** floating-point number (double, real, decimal, money) */
+  double: new FieldSpec<number>('double'),
+  /** an integer or a floating-point number, kept as it came */
+  num: new FieldSpec<number>('num'),
+  bool: new FieldSpec<boolean>('bool'),
+  /** any decoded JSON value, unchanged */
+  any: new FieldSpec<unknown>('any'),
+  /** ISO 8601 date or date-time; written back as "2024-05-01 09:30:00.000" */
+  dateTime: new FieldSpec<Date>('dateTime'),
+  /** a nested entity, named by its registry name */
+  obj<N extends EntityName>(name: N): FieldSpec<Ref<N>> {
+    return new FieldSpec<Ref<N>>('obj', name);
+  },
+  /** `f.list('X')` for entities; `f.list(f.str | f.int | f.double | f.any)` for scalars */
+  list: listOf,
+};
+
+export type Schema = Record<string, FieldSpec<unknown>>;
+
+/**
+ * A nested entity, by registry name. The schema keeps the name and the instance type resolves it
+ * lazily, so an entity may nest itself or an entity that nests it.
+ */
+export interface Ref<N extends string> {
+  readonly __entityRef: N;
+}
+
+type Resolve<T> =
+  T extends Ref<infer N> ? EntityTypes[N & EntityName] : T extends Ref<infer N>[] ? EntityTypes[N & EntityName][] : T;
+
+type ValueOf<F> = F extends FieldSpec<infer T> ? Resolve<T> : never;
+
+/** The instance fields that a schema declares, each nullable. */
+export type Fields<S> = { -readonly [K in keyof S]: ValueOf<S[K]> | null };
+
+/** What every entity instance offers besides its fields. */
+export interface JsonEntity {
+  /** Fills this instance from a JSON map (keys absent or null keep the field) and returns it. */
+  fromJson(json: unknown): this;
+  /** Every declared key in field order, empty fields as null. */
+  toJson(): JsonMap;
+  /** So that JSON.stringify and request bodies write entities. */
+  toJSON(): JsonMap;
+}
+
+/** @internal Per-class data of the generic mapper, shared by the registry. */
+export interface EntityMeta {
+  readonly name: string;
+  readonly fields: readonly FieldPlan[];
+  /** The class that extends this entity's base; set by registration. */
+  cls: EntityClass | null;
+  /** Place in the registry order, from 0; set by registration. */
+  position: number;
+  /** The base that entity() made; the registered class extends it directly. */
+  readonly base: EntityClass;
+}
+
+export interface EntityClass<E = JsonEntity> {
+  new (): E;
+  readonly entityName: string;
+  readonly schema: Schema;
+  /** @internal */
+  readonly [META]: EntityMeta;
+}
+
+export const META: unique symbol = Symbol('entity meta');
+
+const RESERVED = new Set(['fromJson', 'toJson', 'toJSON', 'constructor', '__proto__']);
+
+const KIND_CODE = {
+  str: 0,
+  int: 1,
+  double: 2,
+  num: 3,
+  bool: 4,
+  any: 5,
+  dateTime: 6,
+  obj: 7,
+  list: 8,
+  strList: 9,
+  intList: 10,
+  doubleList: 11,
+  anyList: 12,
+} as const;
+
+/** @internal A schema field compiled for the mapper. */
+export interface FieldPlan {
+  readonly prop: string;
+  readonly key: string;
+  readonly code: number;
+  readonly target: string | null;
+  readonly initial: unknown;
+  /** The JSON key shadows a member of Object.prototype, so the lookup must test own keys. */
+  readonly guarded: boolean;
+  readonly derived: boolean;
+  /** Derived fields to compute right after this one. */
+  readonly then: readonly FieldPlan[];
+  readonly compute: ((value: unknown) => unknown) | null;
+  /** Resolved on first use: the nested entity's meta. */
+  nested: EntityMeta | null;
+}
+
+/** @internal The registry's name index; json_convert_content.ts fills it. */
+export const entitiesByName = new Map<string, EntityMeta>();
+
+function plan(name: string, schema: Schema): FieldPlan[] {
+  const out: (FieldPlan & { then: FieldPlan[] })[] = [];
+  for (const prop of Object.keys(schema)) {
+    const spec = schema[prop];
+    if (!(spec instanceof FieldSpec)) throw new Error(`${name}.${prop}: not a field spec (use f.str, f.int, …)`);
+    if (RESERVED.has(prop)) throw new Error(`${name}.${prop}: reserved member name`);
+    const key = spec.key ?? prop;
+    out.push({
+      prop,
+      key,
+      code: KIND_CODE[spec.kind],
+      target: spec.target,
+      initial: spec.initial,
+      guarded: key in Object.prototype,
+      derived: spec.derive !== null,
+      then: [],
+      compute: spec.derive?.compute ?? null,
+      nested: null,
+    });
+  }
+  for (const p of out) {
+    const spec = schema[p.prop];
+    if (!spec.derive) continue;
+    const after = out.find((q) => q.prop === spec.derive!.after);
+    if (!after || after.derived)
+      throw new Error(`${name}.${p.prop}: derived after unknown field "${spec.derive.after}"`);
+    after.then.push(p);
+  }
+  return out;
+}
+
+function resolve(p: FieldPlan, owner: string): EntityMeta {
+  const meta = entitiesByName.get(p.target!);
+  if (!meta) throw new Error(`${owner}.${p.prop}: entity "${p.target}" is not registered`);
+  p.nested = meta;
+  return meta;
+}
+
+function isJsonMap(v: unknown): v is JsonMap {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
+}
+
+function describe(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'a list';
+  if (typeof v === 'object') return isJsonMap(v) ? 'a map' : `a ${v.constructor?.name ?? 'object'}`;
+  return `a ${typeof v}`;
+}
+
+function wrongKind(owner: string, key: string, wanted: string, v: unknown): TypeError {
+  return new TypeError(`${owner}: "${key}" must be ${wanted}, got ${describe(v)}`);
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function newInstance(meta: EntityMeta): JsonEntity {
+  const cls = meta.cls;
+  if (!cls) throw notRegistered(meta.name);
+  return new cls();
+}
+
+function notRegistered(name: string): Error {
+  return new Error(`entity ${name} is not registered: add its file to src/generated/json/base/json_entity_files.ts`);
+}
+
+/** Converts one present, non-null value by the field's kind. */
+function convert(p: FieldPlan, v: unknown, owner: string): unknown {
+  switch (p.code) {
+    case 0:
+      return typeof v === 'string' ? v : textForm(v);
+    case 1: {
+      const n = toInt(v);
+      if (n === undefined) throw wrongKind(owner, p.key, 'an integer', v);
+      return n;
+    }
+    case 2: {
+      const n = toDouble(v);
+      if (n === undefined) throw wrongKind(owner, p.key, 'a number', v);
+      return n;
+    }
+    case 3: {
+      const n = toNum(v);
+      if (n === undefined) throw wrongKind(owner, p.key, 'a number', v);
+      return n;
+    }
+    case 4:
+      if (typeof v !== 'boolean') throw wrongKind(owner, p.key, 'a boolean', v);
+      return v;
+    case 5:
+      return v;
+    case 6:
+      if (typeof v !== 'string') throw wrongKind(owner, p.key, 'a date-time text', v);
+      return parseDateTime(v);
+    case 7: {
+      if (!isJsonMap(v)) throw wrongKind(owner, p.key, 'an object', v);
+      const meta = p.nested ?? resolve(p, owner);
+      return fill(newInstance(meta), v, meta);
+    }
+    case 8: {
+      if (!Array.isArray(v)) throw wrongKind(owner, p.key, 'a list', v);
+      const meta = p.nested ?? resolve(p, owner);
+      const out = new Array(v.length);
+      for (let i = 0; i < v.length; i++) {
+        const e = v[i];
+        if (!isJsonMap(e)) throw wrongKind(owner, `${p.key}[${i}]`, 'an object', e);
+        out[i] = fill(newInstance(meta), e, meta);
+      }
+      return out;
+    }
+    case 9: {
+      if (!Array.isArray(v)) throw wrongKind(owner, p.key, 'a list', v);
+      const out = new Array<string>(v.length);
+      for (let i = 0; i < v.length; i++) {
+        const e = v[i];
+        out[i] = typeof e === 'string' ? e : textForm(e);
+      }
+      return out;
+    }
+    case 10:
+    case 11: {
+      if (!Array.isArray(v)) throw wrongKind(owner, p.key, 'a list', v);
+      const out = new Array<number | null>(v.length);
+      const one = p.code === 10 ? toInt : toDouble;
+      for (let i = 0; i < v.length; i++) {
+        const n = v[i] === null ? undefined : one(v[i]);
+        if (n === undefined) throw wrongKind(owner, `${p.key}[${i}]`, 'a number', v[i]);
+        out[i] = n;
+      }
+      return out;
+    }
+    default:
+      if (!Array.isArray(v)) throw wrongKind(owner, p.key, 'a list', v);
+      return v.slice();
+  }
+}
+
+/** The generic FromJson mapper: fills `inst` from `json` by its schema and returns it. */
+function fill<E extends JsonEntity>(inst: E, json: unknown, meta: EntityMeta): E {
+  const fields = meta.fields;
+  if (json !== null && json !== undefined && !isJsonMap(json)) {
+    throw new TypeError(`${meta.name}.fromJson: expected a map with text keys, got ${describe(json)}`);
+  }
+  if (fields.length === 0) return inst;
+  if (json === null || json === undefined) {
+    throw new TypeError(`${meta.name}.fromJson: cannot read "${fields[0].key}" of null`);
+  }
+  const target = inst as unknown as Record<string, unknown>;
+  const map = json as JsonMap;
+  for (let i = 0; i < fields.length; i++) {
+    const p = fields[i];
+    if (p.derived) continue;
+    const v = p.guarded && !hasOwn.call(map, p.key) ? undefined : map[p.key];
+    if (v !== undefined && v !== null) target[p.prop] = convert(p, v, meta.name);
+    if (p.then.length > 0) {
+      for (const d of p.then) target[d.prop] = d.compute!(target[p.prop]);
+    }
+  }
+  return inst;
+}
+
+/** The generic ToJson mapper. */
+function write(inst: JsonEntity, meta: EntityMeta): JsonMap {
+  const source = inst as unknown as Record<string, unknown>;
+  const out: JsonMap = {};
+  for (const p of meta.fields) {
+    const v = source[p.prop];
+    if (v === null || v === undefined) {
+      out[p.key] = null;
+      continue;
+    }
+    switch (p.code) {
+      case 6:
+        out[p.key] = v instanceof Date ? dateTimeText(v) : v;
+        break;
+      case 7:
+        out[p.key] = (v as JsonEntity).toJson();
+        break;
+      case 8:
+        out[p.key] = (v as JsonEntity[]).map((e) => e.toJson());
+        break;
+      default:
+        out[p.key] = v;
+    }
+  }
+  return out;
+}
+
+/** @internal Used by the registry's list decoder: element must be a map or null. */
+export function decodeElement(meta: EntityMeta, element: unknown, index: number): JsonEntity {
+  if (element !== null && !isJsonMap(element)) {
+    throw new TypeError(`${meta.name} list: element ${index} must be an object, got ${describe(element)}`);
+  }
+  return fill(newInstance(meta), element, meta);
+}
+
+/** @internal The single-entity path: json must be a map or null. */
+export function decodeSingle(meta: EntityMeta, json: unknown): JsonEntity {
+  const inst = newInstance(meta);
+  if (json !== null && json !== undefined && !isJsonMap(json)) {
+    throw new TypeError(`${meta.name}: expected a map with text keys, got ${describe(json)}`);
+  }
+  return fill(inst, json, meta);
+}
+
+/**
+ * The base of one entity class: `class PageVo extends entity('PageVo', { current: f.int }) {}`.
+ * The class must be registered (json_entity_files.ts) before it can be constructed.
+ */
+export function entity<const S extends Schema>(
+  name: string,
+  schema: S,
+): EntityClass<JsonEntity & Fields<S>> & { new (): JsonEntity & Fields<S> } {
+  if (!/^[A-Z][A-Za-z0-9]*$/.test(name))
+    throw new Error(`entity name "${name}" must be an identifier starting with a capital`);
+  const fields = plan(name, schema);
+  const meta = { name, fields, cls: null, position: -1 } as unknown as EntityMeta;
+  const props = fields.map((p) => p.prop);
+  const inits = fields.map((p) => p.initial);
+
+  class Entity implements JsonEntity {
+    static readonly entityName = name;
+    static readonly schema: Schema = schema;
+    static readonly [META] = meta;
+
+    constructor() {
+      const cls = meta.cls;
+      if (new.target !== cls && !(cls && cls.prototype.isPrototypeOf(new.target.prototype))) {
+        throw notRegistered(cls ? new.target.name : name);
+      }
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < props.length; i++) {
+        const init = inits[i];
+        self[props[i]] =
+          init === undefined
+            ? null
+            : typeof init === 'function'
+              ? (init as () => unknown)()
+              : Array.isArray(init)
+                ? init.slice()
+                : init;
+      }
+    }
+
+    fromJson(json: unknown): this {
+      // Dispatch by the exact class: a subclass of an entity is not an entity of its own.
+      if (this.constructor !== meta.cls) return this;
+      return fill(this, json, meta);
+    }
+
+    toJson(): JsonMap {
+      if (this.constructor !== meta.cls) {
+        throw new TypeError(`${this.constructor.name} is not a registered entity: toJson has no mapper`);
+      }
+      return write(this, meta);
+    }
+
+    toJSON(): JsonMap {
+      return this.toJson();
+    }
+  }
+  (meta as { base: unknown }).base = Entity;
+  return Entity as unknown as EntityClass<JsonEntity & Fields<S>> & { new (): JsonEntity & Fields<S> };
+}
+
+/** Whether v is a class declared as `class X extends entity(...)` (registered or not). */
+export function isEntityClass(v: unknown): v is EntityClass {
+  return typeof v === 'function' && META in v && Object.getPrototypeOf(v) === (v as EntityClass)[META].base;
+}
