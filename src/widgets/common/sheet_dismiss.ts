@@ -1,0 +1,14 @@
+// Sheets and dialog contents close themselves with the overlay host's `close`. The same widgets also render
+// inline (the widget catalogue, tests), where there is nothing to close.
+import { useOverlayDialog } from '@/utils/overlay/overlay_host';
+
+const noop = () => undefined;
+
+/** The `close` of the dialog or sheet this content is shown in, or a no-op outside one. */
+export function useSheetDismiss(): (value?: unknown) => void {
+  try {
+    return useOverlayDialog().close;
+  } catch {
+    return noop;
+  }
+}
