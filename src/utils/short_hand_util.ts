@@ -2,6 +2,8 @@
 export * from './short_hand/units';
 export * from './short_hand/toast';
 export * from './short_hand/dialog';
+export * from './short_hand/price';
+export * from './short_hand/text';
 export { shortEmpty } from './empty_utils';
 export {
   shortFontDINBold,
