@@ -1,0 +1,222 @@
+// Year-month-day and year-month wheels between an earliest and a latest day, and a bottom sheet around the
+// year-month pair. Dates are local calendar days; the time of day is dropped.
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+
+import { CustomCupertinoPicker, FixedExtentScrollController } from './custom_cupertino_picker';
+import { useSheetDismiss } from './sheet_dismiss';
+
+export type DateWheelMode = 'date' | 'yearMonth';
+
+const dayOnly = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
+
+/** `date` moved into [min, max] (days only). */
+export function clampDay(date: Date, min: Date, max: Date): Date {
+  const d = dayOnly(date);
+  if (d < dayOnly(min)) return dayOnly(min);
+  if (d > dayOnly(max)) return dayOnly(max);
+  return d;
+}
+
+/** The day the wheels show after one column moved: the day of month is kept where the new month has it. */
+export function composeDay(year: number, month: number, day: number, min: Date, max: Date): Date {
+  return clampDay(new Date(year, month - 1, Math.min(day, daysIn(year, month))), min, max);
+}
+
+// The three wheels of one date. Their own reports while they are put back onto the allowed range are not the
+// user's moves.
+class DateWheelGroup {
+  readonly year: FixedExtentScrollController;
+  readonly month: FixedExtentScrollController;
+  readonly day: FixedExtentScrollController;
+  settling = false;
+
+  constructor(yearIndex: number, date: Date) {
+    this.year = new FixedExtentScrollController(Math.max(0, yearIndex));
+    this.month = new FixedExtentScrollController(date.getMonth());
+    this.day = new FixedExtentScrollController(date.getDate() - 1);
+  }
+
+  settle(yearIndex: number, date: Date): void {
+    this.settling = true;
+    try {
+      this.year.jumpToItem(Math.max(0, yearIndex));
+      this.month.jumpToItem(date.getMonth());
+      this.day.jumpToItem(date.getDate() - 1);
+    } finally {
+      this.settling = false;
+    }
+  }
+}
+
+export type DateWheelsProps = {
+  initialDate: Date;
+  minimumDate: Date;
+  maximumDate: Date;
+  minimumYear: number;
+  maximumYear: number;
+  mode?: DateWheelMode;
+  onDateTimeChanged: (date: Date) => void;
+  itemExtent?: number;
+  testID?: string;
+};
+
+export function DateWheels({
+  initialDate,
+  minimumDate,
+  maximumDate,
+  minimumYear,
+  maximumYear,
+  mode = 'date',
+  onDateTimeChanged,
+  itemExtent,
+  testID = 'date_wheels',
+}: DateWheelsProps) {
+  const { dp, sp } = useShortHand();
+  const lastYear = Math.max(minimumYear, maximumYear);
+  const years = useMemo(
+    () => Array.from({ length: lastYear - minimumYear + 1 }, (_, i) => minimumYear + i),
+    [minimumYear, lastYear],
+  );
+  const [date, setDate] = useState(() => clampDay(initialDate, minimumDate, maximumDate));
+  const [wheels] = useState(() => new DateWheelGroup(years.indexOf(date.getFullYear()), date));
+
+  const move = (year: number, month: number, day: number) => {
+    if (wheels.settling) return;
+    const next = composeDay(year, month, day, minimumDate, maximumDate);
+    wheels.settle(years.indexOf(next.getFullYear()), next);
+    if (next.getTime() !== date.getTime()) {
+      setDate(next);
+      onDateTimeChanged(next);
+    }
+  };
+
+  const extent = itemExtent ?? dp(40);
+  const label = (text: string) => <Text style={shortFontRegular({ fontSize: sp(16), color: '#333333' })}>{text}</Text>;
+  const column = (
+    key: string,
+    count: number,
+    controller: FixedExtentScrollController,
+    text: (i: number) => string,
+    onChange: (i: number) => void,
+  ) => (
+    <View style={styles.column} key={key}>
+      <CustomCupertinoPicker
+        testID={`${testID}.${key}`}
+        itemExtent={extent}
+        childCount={count}
+        scrollController={controller}
+        semanticLabel={text}
+        onSelectedItemChanged={onChange}
+        itemBuilder={(i) => label(text(i))}
+      />
+    </View>
+  );
+
+  const y = date.getFullYear();
+  const m = date.getMonth() + 1;
+  return (
+    <View style={styles.row} testID={testID}>
+      {column(
+        'year',
+        years.length,
+        wheels.year,
+        (i) => `${years[i]}年`,
+        (i) => move(years[i], m, date.getDate()),
+      )}
+      {column(
+        'month',
+        12,
+        wheels.month,
+        (i) => `${i + 1}月`,
+        (i) => move(y, i + 1, date.getDate()),
+      )}
+      {mode === 'date' &&
+        column(
+          'day',
+          daysIn(y, m),
+          wheels.day,
+          (i) => `${i + 1}日`,
+          (i) => move(y, m, i + 1),
+        )}
+    </View>
+  );
+}
+
+export type YearMonthPickerSheetProps = {
+  minimumDate: Date;
+  maximumDate: Date;
+  initialDate: Date;
+  firstYear: number;
+  lastYear: number;
+  onConfirm?: (date: Date) => void;
+  testID?: string;
+};
+
+/** "取消" closes; "确定" closes, then reports the first day of the chosen year and month. */
+export function YearMonthPickerSheet({
+  minimumDate,
+  maximumDate,
+  initialDate,
+  firstYear,
+  lastYear,
+  onConfirm,
+  testID = 'year_month_sheet',
+}: YearMonthPickerSheetProps) {
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const close = useSheetDismiss();
+  const [date, setDate] = useState(() => clampDay(initialDate, minimumDate, maximumDate));
+  return (
+    <View testID={testID} style={[styles.sheet, { height: dp(300) + bottomBarHeight, paddingBottom: bottomBarHeight }]}>
+      <View style={[styles.header, { height: dp(44), paddingHorizontal: dp(16) }]}>
+        <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
+          <Text style={shortFontRegular({ fontSize: sp(16), color: '#999999' })}>取消</Text>
+        </Pressable>
+        <Pressable
+          testID={`${testID}.confirm`}
+          accessibilityRole="button"
+          onPress={() => {
+            close();
+            onConfirm?.(new Date(date.getFullYear(), date.getMonth(), 1));
+          }}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(16), color: '#7279DB' })}>确定</Text>
+        </Pressable>
+      </View>
+      <DateWheels
+        testID={`${testID}.wheels`}
+        mode="yearMonth"
+        initialDate={date}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        minimumYear={firstYear}
+        maximumYear={lastYear}
+        onDateTimeChanged={setDate}
+      />
+    </View>
+  );
+}
+
+/** Opens the year-month sheet at the bottom of the screen; completes with the chosen month's first day. */
+export function showYearMonthPickerSheet(
+  props: Omit<YearMonthPickerSheetProps, 'onConfirm'>,
+): Promise<Date | undefined> {
+  return new Promise((resolve) => {
+    let chosen: Date | undefined;
+    void showIDialog(<YearMonthPickerSheet {...props} onConfirm={(d) => (chosen = d)} />, { position: 'bottom' }).then(
+      () => resolve(chosen),
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', backgroundColor: '#fff', alignItems: 'center' },
+  column: { flex: 1 },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
