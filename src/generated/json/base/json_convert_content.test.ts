@@ -1,45 +1,184 @@
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { ApiResponse } from '@/utils/http/api_response';
 import { PageVo } from '@/utils/http/page_vo';
 
-import { JsonConvert, listOf } from './json_convert_content';
+import { ANY_TYPE, JsonConvert, listOf, registerEntities } from './json_convert_content';
 import { entity, f } from './json_field';
 
-describe('JsonConvert.fromJsonAsT', () => {
-  it('decodes PageVo by class and by name', () => {
-    const json = { current: 1, pages: 3, size: 10, total: 25 };
-    const byClass = JsonConvert.fromJsonAsT(PageVo, json);
-    const byName = JsonConvert.fromJsonAsT('PageVo', json);
-    expect(byClass).toBeInstanceOf(PageVo);
-    expect(byName).toBeInstanceOf(PageVo);
-    expect(byClass).not.toBe(byName);
-    expect(byClass!.toJson()).toEqual(json);
-    expect(json).toEqual({ current: 1, pages: 3, size: 10, total: 25 });
+// Test-only fixtures: one with initial values, one without fields.
+class TestDefaults extends entity('TestDefaults', {
+  agentLimitNum: f.int.init(-1),
+  usable: f.bool.init(true),
+  qty: f.int.init(0),
+}) {}
+class TestNoFields extends entity('TestNoFields', {}) {}
+
+declare module './json_field' {
+  interface EntityTypes {
+    TestDefaults: TestDefaults;
+    TestNoFields: TestNoFields;
+  }
+}
+
+registerEntities([TestDefaults, TestNoFields]);
+
+const PAGE = { current: 1, pages: 3, size: 10, total: 25 };
+
+describe('single-entity decoding', () => {
+  it('decodes PageVo by class and by name into distinct, equal instances, leaving the map as it was', () => {
+    const copy = structuredClone(PAGE);
+    const a = JsonConvert.fromJsonAsT(PageVo, PAGE)!;
+    const b = JsonConvert.fromJsonAsT('PageVo', PAGE)!;
+    expect(a).toBeInstanceOf(PageVo);
+    expect(b).toBeInstanceOf(PageVo);
+    expect(a).not.toBe(b);
+    expect(a.toJson()).toEqual(PAGE);
+    expect(b.toJson()).toEqual(PAGE);
+    expect(PAGE).toEqual(copy);
   });
 
-  it('decodes the failure envelope into ApiResponse, ignoring data', () => {
+  it('decodes the client failure envelope into ApiResponse, ignoring "data"', () => {
     const res = JsonConvert.fromJsonAsT(ApiResponse, { succ: false, msg: '网络连接不可用', data: null, code: -1 })!;
-    expect([res.succ, res.msg, res.code, res.oper, res.url, res.pages]).toEqual([
-      false,
-      '网络连接不可用',
-      -1,
-      null,
-      null,
-      null,
-    ]);
-    expect(JSON.stringify(res)).toBe(
-      '{"oper":null,"succ":false,"code":-1,"msg":"网络连接不可用","url":null,"pages":null}',
-    );
+    expect(res.toJson()).toEqual({ oper: null, succ: false, code: -1, msg: '网络连接不可用', url: null, pages: null });
   });
 
-  it('decodes lists only for a list request', () => {
-    expect(() => JsonConvert.fromJsonAsT(ApiResponse, [])).toThrow('not found');
-    const pages = JsonConvert.fromJsonAsT(listOf(PageVo), [{ current: 1 }, { current: '2' }])!;
-    expect(pages.map((p) => p.current)).toEqual([1, 2]);
-    expect(JsonConvert.getListChildType(PageVo, [])).toEqual([]);
+  it('reads "code" as text and empties a non-numeric "url"', () => {
+    const res = JsonConvert.fromJsonAsT(ApiResponse, { code: '12', url: 'http://x' })!;
+    expect([res.code, res.url]).toEqual([12, null]);
   });
 
-  it('refuses to build an entity class that was never registered', () => {
-    class NeverRegistered extends entity('NeverRegistered', { a: f.int }) {}
-    expect(() => new NeverRegistered()).toThrow(/not registered/);
+  it('starts from the initial values', () => {
+    expect(JsonConvert.fromJsonAsT(TestDefaults, {})!.toJson()).toEqual({ agentLimitNum: -1, usable: true, qty: 0 });
+    expect(JsonConvert.fromJsonAsT(AgentInfoVo, {})!.forcedJump).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['text', 'x'],
+    ['number', 3],
+    ['boolean', true],
+  ])('fails with a type error for a %s value', (_, value) => {
+    expect(() => JsonConvert.fromJsonAsT(ApiResponse, value)).toThrow(TypeError);
+  });
+
+  it('fails on null for a type with fields, and gives a fresh instance for a field-less type', () => {
+    expect(() => JsonConvert.fromJsonAsT(ApiResponse, null)).toThrow(TypeError);
+    expect(JsonConvert.fromJsonAsT(TestNoFields, null)).toBeInstanceOf(TestNoFields);
+  });
+
+  it.each<[string, Parameters<typeof JsonConvert.fromJsonAsT>[0]]>([
+    ['a list type', listOf(PageVo)],
+    ['no requested type', undefined],
+    ['the any type', ANY_TYPE],
+    ['an unknown name', 'NoSuchVo'],
+    ['a name in the wrong case', 'pageVo'],
+    ['a class that is no entity', Date as never],
+  ])('gives null for %s with an object value', (_, type) => {
+    expect(JsonConvert.fromJsonAsT(type, PAGE)).toBeNull();
+  });
+
+  it('gives null for a subclass of an entity, whose name is not registered', () => {
+    class LocalPage extends PageVo {}
+    expect(JsonConvert.fromJsonAsT(LocalPage, PAGE)).toBeNull();
+  });
+
+  it('throws for an entity class that was declared but never registered', () => {
+    class Forgotten extends entity('Forgotten', { a: f.int }) {}
+    expect(() => JsonConvert.fromJsonAsT(Forgotten, {})).toThrow(/not registered/);
+    expect(() => new Forgotten()).toThrow(/not registered/);
+  });
+});
+
+describe('list decoding', () => {
+  it.each([
+    ['a single entity type', ApiResponse],
+    ['a registry name', 'ApiResponse'],
+    ['a list of lists', listOf(listOf(PageVo))],
+    ['a list of texts', listOf('String')],
+    ['a list of an unknown entity', listOf('NoSuchVo')],
+  ])('throws "not found" for %s, also for an empty list', (_, type) => {
+    expect(() => JsonConvert.fromJsonAsT(type as never, [])).toThrow(new Error('not found'));
+    expect(() => JsonConvert.fromJsonAsT(type as never, [{}, 'not looked at'])).toThrow('not found');
+  });
+
+  it('gives an empty list for an empty list of X', () => {
+    expect(JsonConvert.fromJsonAsT(listOf(PageVo), [])).toEqual([]);
+    expect(JsonConvert.getListChildType('PageVo', [])).toEqual([]);
+  });
+
+  it('decodes each element into a fresh entity with its initial values, in order', () => {
+    const same = { agentLimitNum: 5 };
+    const list = JsonConvert.fromJsonAsT(listOf(TestDefaults), [{}, same, same])!;
+    expect(list.map((e) => e.agentLimitNum)).toEqual([-1, 5, 5]);
+    expect(list.every((e) => e instanceof TestDefaults && e.usable === true)).toBe(true);
+    expect(list[1]).not.toBe(list[2]);
+    list.push(new TestDefaults());
+    expect(list).toHaveLength(4);
+  });
+
+  it('keeps the AgentInfoVo flags false when the keys are absent or null', () => {
+    const [a, b] = JsonConvert.getListChildType(AgentInfoVo, [{ id: 1 }, { id: 2, forcedJump: null, jumpOut: true }]);
+    expect([a.id, a.forcedJump, a.jumpOut, b.id, b.forcedJump, b.jumpOut]).toEqual([1, false, false, 2, false, true]);
+  });
+
+  it.each([
+    ['no requested type', undefined],
+    ['the any type', ANY_TYPE],
+    ['a list of anything', listOf()],
+    ['a list of the registry base', listOf(JsonConvert)],
+  ])('takes the first registered type for %s', (_, type) => {
+    const first = JsonConvert.registeredEntities()[0];
+    const out = JsonConvert.fromJsonAsT(type, [{}, {}]) as unknown[];
+    expect(out).toHaveLength(2);
+    expect(out[0]).toBeInstanceOf(first);
+    expect(JsonConvert.fromJsonAsT(type, [])).toEqual([]);
+  });
+
+  it('fails as a whole on an element that is neither a map nor null', () => {
+    expect(() => JsonConvert.fromJsonAsT(listOf(PageVo), [{}, {}, 'x'])).toThrow(TypeError);
+    expect(() => JsonConvert.getListChildType(PageVo, [{}, new PageVo()])).toThrow(TypeError);
+    expect(() => JsonConvert.getListChildType(PageVo, { not: 'a list' })).toThrow(TypeError);
+  });
+
+  it('fails on a null element unless the type has no fields', () => {
+    expect(() => JsonConvert.fromJsonAsT(listOf(PageVo), [null])).toThrow(TypeError);
+    const [fresh] = JsonConvert.fromJsonAsT(listOf(TestNoFields), [null])!;
+    expect(fresh).toBeInstanceOf(TestNoFields);
+  });
+
+  it('lets element errors through unchanged', () => {
+    expect(() => JsonConvert.getListChildType(PageVo, [{ current: true }])).toThrow(/"current" must be an integer/);
+  });
+});
+
+describe('registry order', () => {
+  it.each([
+    ['BatchApiResultModel', 1],
+    ['ApiResponse', 4],
+    ['PageVo', 5],
+    ['BoolResponse', 405],
+    ['IntResponse', 423],
+    ['StringResponse', 444],
+    ['SettingVo', 1101],
+    ['TransferApprovalEntity', 1261],
+    ['TransferApprovalData', 1262],
+  ])('%s stands at %d', (name, position) => {
+    expect(JsonConvert.positionOf(name)).toBe(position);
+  });
+
+  it('knows no position for a name outside the list', () => {
+    expect(JsonConvert.positionOf('TestDefaults')).toBeNull();
+    expect(JsonConvert.sourceFileOf('AgentInfoVo')).toBe('vo/account/account_user_info_entity');
+  });
+
+  it('lists registered entities in registry order, fixtures last', () => {
+    const names = JsonConvert.registeredEntities().map((c) => c.entityName);
+    expect(names.indexOf('ApiResponse')).toBeLessThan(names.indexOf('PageVo'));
+    expect(names.indexOf('PageVo')).toBeLessThan(names.indexOf('AgentInfoVo'));
+    expect(names.slice(-2)).toEqual(['TestDefaults', 'TestNoFields']);
+  });
+
+  it('refuses a second class under a registered name', () => {
+    class Again extends entity('PageVo', { current: f.int }) {}
+    expect(() => registerEntities([Again])).toThrow(/declared twice/);
   });
 });

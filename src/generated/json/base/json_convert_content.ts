@@ -45,8 +45,11 @@ const byClass = new Map<EntityClass, EntityMeta>();
 /** Registered entities in registry order. */
 let ordered: EntityMeta[] = [];
 
-/** Registers the entity classes among `values` (other exports are skipped). */
-function registerEntities(values: readonly unknown[]): void {
+/**
+ * Registers the entity classes among `values` (other exports are skipped). The app registers
+ * through json_entity_files.ts only; tests use this for their own fixture classes.
+ */
+export function registerEntities(values: readonly unknown[]): void {
   let extra = ENTITY_ORDER.length;
   for (const value of values) {
     if (!isEntityClass(value)) continue;
