@@ -35,3 +35,6 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// Gesture handler's native module, for the root view and any screen with gestures.
+require('react-native-gesture-handler/jestSetup');

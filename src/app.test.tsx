@@ -1,12 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
 import { App } from './app';
 import { appSettings } from './global/settings';
 
 describe('App', () => {
-  it('renders its title', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('starts and opens the launch page with the app name', async () => {
     render(<App />);
-    expect(screen.getByText('岚萃雅经销商服务中心')).toBeTruthy();
+    expect(await screen.findByText('岚萃雅经销商服务中心')).toBeTruthy();
   });
 });
 

@@ -1,23 +1,50 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '@/routes/error_boundary';
+import { RootNavigator } from '@/routes/root_navigator';
+import { startApp } from '@/startup';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 
-/** Root of the app. The start-up sequence (splash, consent, session) mounts here. */
+// On phones a tap outside any text field closes the keyboard; the root only becomes the
+// responder when nothing above it wants the touch.
+const dismissKeyboardProps =
+  Platform.OS === 'web' ? {} : { onStartShouldSetResponder: () => true, onResponderRelease: () => Keyboard.dismiss() };
+
+/** Root of the app: start-up, then the navigator with the overlay host above every screen. */
 export function App() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void startApp().then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
   return (
-    <SafeAreaProvider>
-      <View style={styles.root} testID="app.root">
-        <Text style={styles.title}>岚萃雅经销商服务中心</Text>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <View style={styles.root} testID="app.root" {...dismissKeyboardProps}>
+          <ErrorBoundary testID="app.error">
+            {ready ? <RootNavigator /> : <View style={styles.launch} testID="app.launch" />}
+          </ErrorBoundary>
+        </View>
+        <OverlayHost />
+        {/* Edge-to-edge: the status bar is transparent on Android too. */}
         <StatusBar style="dark" />
-      </View>
-      <OverlayHost />
-    </SafeAreaProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 18, color: '#333' },
+  root: { flex: 1 },
+  launch: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,0 +1,38 @@
+// Opened instead of a crash when something asks for a route the app does not have
+// (an old push notification, a server jump target, a mistyped link).
+import { useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { canPop, pop, resetTo } from './routes';
+import { SimplePage } from './simple_page';
+
+export function RouteNotFoundPage() {
+  const route = useRoute();
+  const routeName = (route.params as { routeName?: string } | undefined)?.routeName ?? '';
+  const back = canPop();
+  return (
+    <SimplePage title="页面不存在" testID="route.not_found">
+      <Text style={styles.main}>您访问的页面不存在或已下线</Text>
+      {routeName !== '' && (
+        <Text style={styles.name} testID="route.not_found.name">
+          {routeName}
+        </Text>
+      )}
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        testID="route.not_found.leave"
+        onPress={() => (back ? pop() : resetTo('/'))}
+      >
+        <Text style={styles.buttonText}>{back ? '返回' : '回到首页'}</Text>
+      </Pressable>
+    </SimplePage>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { fontSize: 16, color: '#333333', marginBottom: 8 },
+  name: { fontSize: 13, color: '#999999', marginBottom: 24 },
+  button: { paddingHorizontal: 32, paddingVertical: 10, borderRadius: 20, backgroundColor: '#7C83E3' },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+});

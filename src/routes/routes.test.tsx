@@ -1,0 +1,246 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Text } from 'react-native';
+
+import { Global } from '@/global/global';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+
+import { RootNavigator } from './root_navigator';
+import {
+  canPop,
+  currentRouteName,
+  isRouteBuilt,
+  namedRoutes,
+  pop,
+  popUntil,
+  push,
+  pushByName,
+  replace,
+  resetTo,
+  routeTable,
+  showCustomDialog,
+  type NamedRouteName,
+} from './routes';
+
+// Routes whose screen has not landed yet: each feature removes its own names when it does.
+const PENDING: NamedRouteName[] = [
+  '/login',
+  '/my',
+  '/forget_password',
+  '/verify_account',
+  '/setting',
+  '/account_info',
+  '/address_list',
+  '/auth_info',
+  '/account_security',
+  '/wx_bind_list',
+  '/feed_back',
+  '/account_data_change',
+  '/my_order_route',
+  '/my_cloud_approval_adapt_route',
+  '/gift_warehouse_page',
+  '/transfer_delivery_approval_page',
+  '/receive_record_page',
+  '/my_cloud_operation_route',
+  '/my_upgrade_route',
+  '/cloud_exchange_list_route',
+  '/oversea_permission_route',
+  '/exchange_approve_route',
+  '/my_pick_goods_route',
+  '/my_dealer_route',
+  '/violation_record',
+  '/agent_agreement',
+  '/my_bank_card',
+  '/help_center',
+  '/scan_order_record',
+  '/set_pay_psw',
+  '/update_psw',
+  '/supplement_account_info',
+  '/real_name_auth',
+  '/sign_agreement',
+  '/home_invite_agent_route',
+  '/goods_price_list',
+  '/statement',
+  '/select_address',
+  '/activate_success',
+  '/address_detail',
+  '/abandon_address',
+  '/about_us',
+  '/to_exchange_goods',
+  '/offline_order_enter',
+  '/account_balance',
+  '/account_cash_v2',
+  '/mpu_goods_list_route',
+  '/mpu_address_list',
+  '/sub_order_list',
+  '/offline_my_order',
+  '/offline_sub_order',
+  '/invite_buy',
+  '/recode_route',
+  '/share_buy_route',
+  '/cloud_deliver_store',
+  '/create_live_advance',
+  '/created_advance',
+  '/live_auth',
+  '/live_room',
+  '/my_live',
+  '/my_fans',
+  '/my_attention',
+  '/live_player',
+  '/compere_center',
+  '/compere_set',
+  '/anchor_channer_route',
+  '/compere_modification',
+  '/live_commodity',
+  '/add_commmodity',
+  '/search_commodity',
+  '/discount',
+  '/add_discount',
+  '/live_replay',
+  '/my_agent_team',
+  '/birthday_remind_list',
+  '/live_assistant',
+  '/calculator_list',
+  '/calculator_select_customer',
+  '/calculator_add_goods',
+  '/calculator_cart',
+  '/calculator_detail',
+  '/cloud_home_route',
+  '/activity_detail_page',
+  '/gift_adjust_page',
+  '/transfer_record_page',
+];
+
+async function mountApp() {
+  const view = render(
+    <>
+      <RootNavigator />
+      <OverlayHost />
+    </>,
+  );
+  await screen.findByTestId('splash');
+  return view;
+}
+
+describe('route table', () => {
+  it('has the 87 named routes; those without a screen are exactly the pending list', () => {
+    const names = Object.keys(namedRoutes) as NamedRouteName[];
+    expect(names).toHaveLength(87);
+    expect(names.filter((n) => !isRouteBuilt(n))).toEqual(PENDING);
+    for (const n of names) expect(routeTable[n].screen).toMatch(/^[A-Z]\w+$/);
+  });
+
+  it('keeps the contract spellings of the route names', () => {
+    for (const n of ['/', '/main_tabs', '/add_commmodity', '/anchor_channer_route', '/statement', '/account_cash_v2']) {
+      expect(Object.keys(namedRoutes)).toContain(n);
+    }
+  });
+
+  it('opens every pending named route on the shared page that names it', async () => {
+    await mountApp();
+    for (const name of PENDING) {
+      act(() => {
+        void push(name);
+      });
+      expect((await screen.findByTestId('route.not_built.name')).props.children).toBe(name);
+      act(() => pop());
+      await screen.findByTestId('splash');
+    }
+  }, 30_000);
+
+  it('opens "/main_tabs" with its five tabs', async () => {
+    await mountApp();
+    act(() => resetTo('/main_tabs'));
+    await screen.findByTestId('main_tabs');
+    for (const label of ['首页', '发现', '商城', '消息', '我的']) expect(screen.getByText(label)).toBeTruthy();
+    expect(canPop()).toBe(false);
+  });
+});
+
+describe('navigation helpers', () => {
+  it('resolves a push with the value its screen is popped with', async () => {
+    await mountApp();
+    let result: unknown = 'unset';
+    act(() => {
+      void push('/setting').then((r) => (result = r));
+    });
+    await screen.findByText('设置');
+    await act(async () => pop({ saved: true }));
+    await screen.findByTestId('splash');
+    expect(result).toEqual({ saved: true });
+  });
+
+  it('resolves with undefined when the screen leaves another way (back, replace)', async () => {
+    await mountApp();
+    const results: unknown[] = [];
+    act(() => {
+      void push('/setting').then((r) => results.push(['setting', r]));
+    });
+    await screen.findByText('设置');
+    act(() => {
+      void replace('/about_us').then((r) => results.push(['about', r]));
+    });
+    await screen.findByText('关于我们');
+    await act(async () => Global.navigatorKey.goBack());
+    await screen.findByTestId('splash');
+    expect(results).toEqual([
+      ['setting', undefined],
+      ['about', undefined],
+    ]);
+  });
+
+  it('takes the keyboard focus away before it navigates', async () => {
+    await mountApp();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    act(() => {
+      void push('/about_us');
+    });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await screen.findByText('关于我们');
+    act(() => pop());
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    dismiss.mockRestore();
+  });
+
+  it('opens the fallback page for an unknown name instead of crashing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mountApp();
+    act(() => {
+      void pushByName('/no_such_page');
+    });
+    expect((await screen.findByTestId('route.not_found.name')).props.children).toBe('/no_such_page');
+    fireEvent.press(screen.getByTestId('route.not_found.leave'));
+    await screen.findByTestId('splash');
+    act(() => Global.navigatorKey.navigate('/also_missing' as never));
+    expect((await screen.findByTestId('route.not_found.name')).props.children).toBe('/also_missing');
+    warn.mockRestore();
+  });
+
+  it('pops back to a named route, and never below the last screen', async () => {
+    await mountApp();
+    act(() => {
+      void push('/setting');
+      void push('/about_us');
+      void push('/help_center');
+    });
+    await screen.findByText('帮助中心');
+    act(() => popUntil('/setting'));
+    await screen.findByText('设置');
+    expect(currentRouteName()).toBe('/setting');
+    act(() => pop());
+    act(() => pop());
+    await screen.findByTestId('splash');
+    expect(currentRouteName()).toBe('/');
+  });
+
+  it('a custom dialog closes on a tap outside it and gives undefined', async () => {
+    await mountApp();
+    let result: unknown = 'unset';
+    act(() => {
+      void showCustomDialog<string>(<Text>选择环境</Text>).then((r) => (result = r));
+    });
+    fireEvent.press(await screen.findByTestId('overlay.dialog.barrier'));
+    await act(async () => undefined);
+    expect(result).toBeUndefined();
+    expect(screen.queryByText('选择环境')).toBeNull();
+  });
+});

@@ -1,0 +1,42 @@
+// A plain page frame for the shell's own placeholder pages: a title bar with a back arrow
+// (when there is somewhere to go back to) and centred content.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { canPop, pop } from './routes';
+
+export function SimplePage({ title, testID, children }: { title: string; testID?: string; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
+      <View style={styles.bar}>
+        {canPop() && (
+          <Pressable
+            onPress={() => pop()}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={12}
+            style={styles.back}
+            testID={testID ? `${testID}.back` : undefined}
+          >
+            <Text style={styles.backText}>‹</Text>
+          </Pressable>
+        )}
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F7' },
+  bar: { height: 44, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
+  backText: { fontSize: 30, color: '#333333', lineHeight: 34 },
+  title: { fontSize: 17, fontWeight: '600', color: '#333333', maxWidth: '70%' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,0 +1,52 @@
+// The start-up sequence: open the store and read the device identity, apply a stored
+// environment override (non-release builds only). Runs once per process, before the
+// navigator mounts.
+import { AppConfig, envFromText } from '@/global/const';
+import { Global } from '@/global/global';
+import { Keys } from '@/global/keys';
+import '@/provider/app_models';
+import { Prefs } from '@/utils/prefs';
+
+export interface StartupResult {
+  /** "AppThemeColor" when it holds a colour ("#RRGGBB"); null when empty or not a colour. */
+  themeColor: string | null;
+}
+
+/** A stored colour text "#RRGGBB"; anything else counts as no colour. */
+export function parseThemeColor(text: string | null): string | null {
+  if (!text) return null;
+  return /^#[0-9a-fA-F]{6}$/.test(text) ? text : null;
+}
+
+/**
+ * Applies the stored environment override. Only builds whose environment is not RELEASE read
+ * it; a value naming no environment is ignored.
+ */
+export function loadEnvConfig(): void {
+  if (!AppConfig.supportModifyEnv) return;
+  const stored = Prefs.getString(Keys.env);
+  const env = envFromText(stored);
+  if (env) AppConfig.urlType = env;
+  else if (stored) console.warn('start-up: stored environment ignored, it names none');
+}
+
+let started: Promise<StartupResult> | undefined;
+
+/** Runs the start-up once; later calls get the same result. Never rejects. */
+export function startApp(): Promise<StartupResult> {
+  if (!started) started = runStartup();
+  return started;
+}
+
+async function runStartup(): Promise<StartupResult> {
+  await Global.init();
+  // No part of the app writes "AppThemeColor"; a whole-app colour filter has no React Native
+  // counterpart, so the colour is read and reported but not drawn.
+  const themeColor = parseThemeColor(Prefs.getString(Keys.AppThemeColor));
+  try {
+    loadEnvConfig();
+  } catch (e) {
+    console.warn('start-up: environment override failed', e);
+  }
+  return { themeColor };
+}
