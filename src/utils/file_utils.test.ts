@@ -1,0 +1,241 @@
+// The picture upload: naming, the form, the overlay around the request and every outcome.
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import { NetManager, type Envelope } from '@/utils/http/net_manager';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+
+import {
+  FileUtils,
+  fileExtension,
+  isPictureFile,
+  setImagePicker,
+  uploadFileName,
+  UPLOAD_EMPTY_URL_TEXT,
+  UPLOAD_PATH,
+  type LocalFile,
+} from './file_utils';
+
+const mockExisting = new Set<string>();
+
+jest.mock('expo-file-system', () => ({
+  File: class {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    get exists() {
+      return mockExisting.has(this.uri);
+    }
+  },
+}));
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+jest.mock('@/utils/http/net_manager', () => ({ NetManager: { post: jest.fn() } }));
+
+// Phones build the form with React Native's FormData, the web build with the browser's.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const NativeFormData: typeof FormData = require('react-native/Libraries/Network/FormData').default;
+const WebFormData = globalThis.FormData;
+
+const post = NetManager.post as jest.MockedFunction<typeof NetManager.post>;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}/;
+const picture: LocalFile = { uri: 'file:///data/user/0/cache/a/b/IMG_1.jpg' };
+
+function answer(envelope: Envelope) {
+  post.mockResolvedValueOnce(envelope);
+}
+
+function toast(): string | undefined {
+  return getOverlaySnapshot().toast?.text;
+}
+
+beforeEach(() => {
+  globalThis.FormData = NativeFormData;
+  resetOverlays();
+  post.mockReset();
+  mockExisting.clear();
+  mockExisting.add(picture.uri);
+});
+
+describe('names and kinds of files', () => {
+  it.each([
+    ['IMG_1.jpg', '.jpg'],
+    ['IMG_1.JPG', '.JPG'],
+    ['clip.final.mp4', '.mp4'],
+    ['README', ''],
+    ['.hidden', ''],
+    ['trailing.', ''],
+  ])('the extension of %p is %p', (name, ext) => {
+    expect(fileExtension(name)).toBe(ext);
+  });
+
+  it.each<[LocalFile, string]>([
+    [{ uri: 'file:///a/b/IMG_1.jpg' }, '.jpg'],
+    [{ uri: 'file:///a/b/IMG_1.HEIC?v=2' }, '.HEIC'],
+    [{ uri: 'content://media/external/images/1024', name: '微信图片_2024.png' }, '.png'],
+    [{ uri: 'blob:https://app.example.cn/5c1e', mimeType: 'image/jpeg' }, '.jpg'],
+    [{ uri: 'data:image/png;base64,iVBORw0KGgo=', mimeType: 'image/png' }, '.png'],
+    [{ uri: 'blob:https://app.example.cn/5c1e' }, ''],
+  ])('%j is uploaded as a UUID with %p', (file, ext) => {
+    const name = uploadFileName(file);
+    expect(name).toMatch(UUID);
+    expect(name.slice(36)).toBe(ext);
+  });
+
+  it('two uploads of one file get different names', () => {
+    expect(uploadFileName(picture)).not.toBe(uploadFileName(picture));
+  });
+
+  it.each([
+    ['https://oss.example.cn/a/1.jpg', true],
+    ['https://oss.example.cn/a/1.JPEG', true],
+    ['https://oss.example.cn/a/1.Png?x-oss-process=image/resize,l_400', true],
+    ['https://oss.example.cn/a/1.gif', true],
+    ['https://oss.example.cn/a/clip.mp4', false],
+    ['https://oss.example.cn/a/clip.MOV?t=1', false],
+    ['https://oss.example.cn/a/jpg', false],
+  ])('%p is a picture: %p', (url, expected) => {
+    expect(isPictureFile(url)).toBe(expected);
+  });
+});
+
+describe('FileUtils.uploadImage', () => {
+  it('sends one part "file" under a fresh name with the octet-stream type, to the upload path', async () => {
+    answer({ succ: true, code: 200, msg: '', data: 'https://oss.example.cn/agent/2024/06/0b7c.jpg' });
+
+    await expect(FileUtils.uploadImage(picture)).resolves.toBe('https://oss.example.cn/agent/2024/06/0b7c.jpg');
+
+    expect(post).toHaveBeenCalledTimes(1);
+    const [path, args] = post.mock.calls[0];
+    expect(path).toBe(UPLOAD_PATH);
+    expect(args?.contentType).toBe('multipart/form-data');
+    expect(args?.otherUrl).toBeUndefined();
+    const parts = (args?.bodyParams as { getParts(): Record<string, unknown>[] }).getParts();
+    expect(parts).toHaveLength(1);
+    const { name, uri, type, headers } = parts[0] as Record<string, string> & { headers: Record<string, string> };
+    expect(name).toMatch(UUID);
+    expect(name.endsWith('.jpg')).toBe(true);
+    expect([uri, type]).toEqual([picture.uri, 'application/octet-stream']);
+    expect(headers['content-disposition']).toBe(`form-data; name="file"; filename="${name}"`);
+    expect(toast()).toBeUndefined();
+  });
+
+  it('shows the loading overlay while the request runs and hides it afterwards', async () => {
+    let release!: (e: Envelope) => void;
+    post.mockReturnValueOnce(new Promise<Envelope>((r) => (release = r)));
+
+    const pending = FileUtils.uploadImage(picture);
+    await new Promise(process.nextTick);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+
+    release({ succ: false, msg: '网络连接不可用', data: null, code: -1 });
+    await pending;
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
+  it('leaves a loading overlay of someone else open', async () => {
+    const { Loading } = jest.requireActual<typeof import('@/utils/loading_util')>('@/utils/loading_util');
+    Loading.show();
+    answer({ succ: true, data: 'https://oss.example.cn/x.jpg' });
+    await FileUtils.uploadImage(picture);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+  });
+
+  it.each<[string, Envelope, string | undefined, string]>([
+    ['success without data', { succ: true, code: 200, msg: '' }, '', UPLOAD_EMPTY_URL_TEXT],
+    ['success with an empty URL', { succ: true, code: 200, msg: '', data: '' }, '', UPLOAD_EMPTY_URL_TEXT],
+    ['a refusal', { succ: false, code: 500, msg: '文件大小超出限制' }, undefined, '文件大小超出限制'],
+    ['a transport failure', { succ: false, code: -1, msg: '请求超时', data: null }, undefined, '请求超时'],
+    ['a refusal without a message', { succ: false, code: 500 }, undefined, '上传失败，请稍后重试'],
+    ['an answer of the wrong shape', { succ: 'yes', data: 'x' }, undefined, '数据格式错误'],
+  ])('%s', async (_label, envelope, result, text) => {
+    answer(envelope);
+    await expect(FileUtils.uploadImage(picture)).resolves.toBe(result);
+    expect(toast()).toBe(text);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
+  it('a file that cannot be read fails before anything is shown or sent', async () => {
+    await expect(FileUtils.uploadImage({ uri: 'file:///gone/IMG_2.jpg' })).rejects.toThrow('IMG_2.jpg');
+    expect(post).not.toHaveBeenCalled();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(toast()).toBeUndefined();
+  });
+
+  describe('on the web build', () => {
+    beforeEach(() => {
+      globalThis.FormData = WebFormData;
+      jest.replaceProperty(Platform, 'OS', 'web');
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('sends the picked content as a named file', async () => {
+      answer({ succ: true, data: 'https://oss.example.cn/w.png' });
+      const picked = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
+
+      await FileUtils.uploadImage({ uri: 'blob:https://app.example.cn/1', mimeType: 'image/png', file: picked });
+
+      const form = post.mock.calls[0][1]?.bodyParams as FormData;
+      expect([...form.keys()]).toEqual(['file']);
+      const part = form.get('file') as File;
+      expect(part.name).toMatch(UUID);
+      expect(part.name.endsWith('.png')).toBe(true);
+      expect(part.type).toBe('application/octet-stream');
+      expect(part.size).toBe(4);
+    });
+
+    it('a blob URL that no longer resolves is a read error', async () => {
+      jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+      await expect(FileUtils.uploadImage({ uri: 'blob:https://app.example.cn/2' })).rejects.toThrow('Failed to fetch');
+      expect(post).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('FileUtils.pickImage', () => {
+  const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
+  const asset = { uri: 'file:///cache/ImagePicker/7F3A.jpeg', fileName: 'IMG_0001.JPG', mimeType: 'image/jpeg' };
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    picker.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [asset] } as never);
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [asset] } as never);
+  });
+
+  it.each(['camera', 'album'] as const)('gives the picture taken from the %s', async (source) => {
+    await expect(FileUtils.pickImage(source)).resolves.toStrictEqual({
+      uri: asset.uri,
+      name: 'IMG_0001.JPG',
+      mimeType: 'image/jpeg',
+      file: null,
+    });
+    const launch = source === 'camera' ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
+    expect(launch).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
+  });
+
+  it('gives nothing when the user cancels', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null } as never);
+    await expect(FileUtils.pickImage('album')).resolves.toBeNull();
+  });
+
+  it('without camera access it says why and opens nothing', async () => {
+    picker.requestCameraPermissionsAsync.mockResolvedValueOnce({ granted: false } as never);
+    await expect(FileUtils.pickImage('camera')).resolves.toBeNull();
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+    expect(toast()).toBe('请在系统设置中允许岚萃雅使用相机');
+  });
+
+  it('tests can put their own picker in place', async () => {
+    setImagePicker({ pick: async () => picture });
+    await expect(FileUtils.pickImage('camera')).resolves.toBe(picture);
+    setImagePicker(null);
+    await expect(FileUtils.pickImage('camera')).resolves.not.toBe(picture);
+  });
+});

@@ -1,0 +1,178 @@
+// Picking a picture and uploading it to the file service, which answers with the URL under which
+// the file is loaded. The overlay and the failure toast are shown here, so callers only look at
+// the returned text.
+import { File as FsFile } from 'expo-file-system';
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+import { v4 as uuidv4 } from 'uuid';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { shortEmpty } from '@/utils/empty_utils';
+import { NetManager } from '@/utils/http/net_manager';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { StringResponse } from '@/vo/common/string_response';
+
+export const UPLOAD_PATH = 'viruzevo-srv-sys/aliyunFile/upload';
+export const UPLOAD_EMPTY_URL_TEXT = '上传失败，请选择其他文件';
+const UPLOAD_FAILED_TEXT = '上传失败，请稍后重试';
+const BAD_ANSWER_TEXT = '数据格式错误';
+const PART_CONTENT_TYPE = 'application/octet-stream';
+
+/** A local file as the pickers give it. On the web build `file` holds the picked content itself. */
+export type LocalFile = {
+  uri: string;
+  name?: string | null;
+  mimeType?: string | null;
+  file?: Blob | null;
+};
+
+const PICTURE_SUFFIXES = ['.jpg', '.jpeg', '.gif', '.png'];
+
+const EXTENSION_OF_MIME: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/heic': '.heic',
+  'image/heif': '.heif',
+  'video/mp4': '.mp4',
+  'video/quicktime': '.mov',
+};
+
+function withoutQuery(pathOrUrl: string): string {
+  const cut = pathOrUrl.lastIndexOf('?');
+  return cut < 0 ? pathOrUrl : pathOrUrl.slice(0, cut);
+}
+
+/** The last segment of a path or URL, without its query. */
+export function lastSegment(pathOrUrl: string): string {
+  const path = withoutQuery(pathOrUrl.split('#')[0]);
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The extension of a file name with its dot, as written ("IMG_1.JPG" → ".JPG"); "" when it has none. */
+export function fileExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  if (dot <= 0 || dot === name.length - 1) return '';
+  const ext = name.slice(dot);
+  return /^\.[A-Za-z0-9]{1,8}$/.test(ext) ? ext : '';
+}
+
+/**
+ * A picture by its suffix (".jpg", ".jpeg", ".gif", ".png", in any case), after cutting a query;
+ * anything else counts as a video.
+ */
+export function isPictureFile(pathOrUrl: string): boolean {
+  const lower = withoutQuery(pathOrUrl).toLowerCase();
+  return PICTURE_SUFFIXES.some((s) => lower.endsWith(s));
+}
+
+/**
+ * The name a file is uploaded under: a fresh UUID plus the original extension, so two agents'
+ * "IMG_0001.jpg" never meet in the storage. Without an extension in the name, one from the type.
+ */
+export function uploadFileName(file: LocalFile, newId: () => string = uuidv4): string {
+  const original = shortEmpty(file.name) ? lastSegment(file.uri) : file.name!;
+  const ext = fileExtension(original) || EXTENSION_OF_MIME[file.mimeType?.toLowerCase() ?? ''] || '';
+  return `${newId()}${ext}`;
+}
+
+/** Reads the file for the form; fails, before anything is shown, when it cannot be read. */
+async function openPart(file: LocalFile, name: string): Promise<Blob> {
+  if (Platform.OS === 'web') {
+    let content = file.file ?? null;
+    if (!content) {
+      const res = await fetch(file.uri);
+      if (!res.ok) throw new Error(`cannot read ${lastSegment(file.uri)}: ${res.status}`);
+      content = await res.blob();
+    }
+    return new globalThis.File([content], name, { type: PART_CONTENT_TYPE });
+  }
+  const local = new FsFile(file.uri);
+  if (!local.exists) throw new Error(`cannot read ${lastSegment(file.uri)}: no such file`);
+  // React Native's FormData streams a part given by its URI from the disk.
+  return { uri: local.uri, name, type: PART_CONTENT_TYPE } as unknown as Blob;
+}
+
+export type PickSource = 'camera' | 'album';
+
+/** The picture picker, replaceable in tests. */
+export interface ImagePickerPort {
+  pick(source: PickSource): Promise<LocalFile | null>;
+}
+
+const expoImagePicker: ImagePickerPort = {
+  async pick(source) {
+    if (source === 'camera') {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) {
+        shortShowToast('请在系统设置中允许岚萃雅使用相机');
+        return null;
+      }
+    }
+    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'] };
+    const result =
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(options)
+        : await ImagePicker.launchImageLibraryAsync(options);
+    if (result.canceled || result.assets.length === 0) return null;
+    const asset = result.assets[0];
+    return { uri: asset.uri, name: asset.fileName ?? null, mimeType: asset.mimeType ?? null, file: asset.file ?? null };
+  },
+};
+
+let picker: ImagePickerPort = expoImagePicker;
+
+/** Tests put a fake picker in place; `null` restores the real one. */
+export function setImagePicker(port: ImagePickerPort | null): void {
+  picker = port ?? expoImagePicker;
+}
+
+export class FileUtils {
+  private constructor() {}
+
+  /** One picture from the camera or the album; `null` when the user cancels or refuses access. */
+  static pickImage(source: PickSource): Promise<LocalFile | null> {
+    return picker.pick(source);
+  }
+
+  /**
+   * Uploads one local picture. Resolves with its URL, with "" when the service accepted it without
+   * a URL, and with `undefined` when the upload failed (the reason shown as a toast). Rejects only
+   * when the file cannot be read.
+   */
+  static async uploadImage(file: LocalFile): Promise<string | undefined> {
+    const name = uploadFileName(file);
+    const part = await openPart(file, name);
+    const form = new FormData();
+    form.append('file', part, name);
+
+    const loading = Loading.show();
+    let res: StringResponse | null;
+    try {
+      const envelope = await NetManager.post(UPLOAD_PATH, { bodyParams: form, contentType: 'multipart/form-data' });
+      res = JsonConvert.fromJsonAsT(StringResponse, envelope);
+    } catch {
+      // An answer of the wrong shape is a failed upload, not a crash of the screen.
+      res = null;
+    } finally {
+      loading.dismiss();
+    }
+
+    if (!res) {
+      shortShowToast(BAD_ANSWER_TEXT);
+      return undefined;
+    }
+    if (res.succ !== true) {
+      shortShowToast(shortEmpty(res.msg) ? UPLOAD_FAILED_TEXT : res.msg);
+      return undefined;
+    }
+    const url = res.data ?? '';
+    if (shortEmpty(url)) {
+      shortShowToast(UPLOAD_EMPTY_URL_TEXT);
+      return '';
+    }
+    return url;
+  }
+}
