@@ -1,0 +1,148 @@
+import { Keys } from '@/global/keys';
+import { Prefs } from '@/utils/prefs';
+
+import { AddCartSource, CART_ALERT_CODES, CartType, EnumUtil, GoodsSource, RankRule } from './enum_util';
+
+describe('wire names', () => {
+  it.each([
+    [GoodsSource.depository, 'depository'],
+    [GoodsSource.offline, 'offline'],
+    [GoodsSource.pickup, 'pickup'],
+    [GoodsSource.product, 'product'],
+    [GoodsSource.spike, 'spike'],
+    [GoodsSource.more_pickup, 'offlinePick'],
+    [GoodsSource.shareForDep, 'shareForDep'],
+    [GoodsSource.retail, 'retail'],
+    [GoodsSource.topAgentSendGiftsPickup, 'retail'],
+    [undefined, 'retail'],
+  ])('goods source %p is %p', (member, wire) => {
+    expect(EnumUtil.getGoodsSource(member)).toBe(wire);
+  });
+
+  it.each([
+    [AddCartSource.batch, 'batch'],
+    [AddCartSource.counter, 'counter'],
+    [AddCartSource.offline, 'offline'],
+    [AddCartSource.depository, 'depository'],
+    [AddCartSource.spike, 'spike'],
+    [AddCartSource.more_pickup, 'offlinePick'],
+    [AddCartSource.pickup, 'pickUp'],
+    [AddCartSource.product, 'product'],
+    [null, 'product'],
+  ])('add-to-cart source %p is %p', (member, wire) => {
+    expect(EnumUtil.getAddCartSource(member)).toBe(wire);
+  });
+
+  it.each([
+    [CartType.offline, 'offline'],
+    [CartType.depository, 'depository'],
+    [CartType.spike, 'spike'],
+    [CartType.more_pickup, 'offlinePick'],
+    [CartType.pickup, 'pickUp'],
+    [CartType.general, 'general'],
+    [CartType.topAgentSendGiftsPickup, 'general'],
+    [undefined, 'general'],
+  ])('cart type %p is %p', (member, wire) => {
+    expect(EnumUtil.getCartType(member)).toBe(wire);
+  });
+
+  it.each([
+    [RankRule.desc, 'desc'],
+    [RankRule.asc, 'asc'],
+    [undefined, 'asc'],
+  ])('rank rule %p is %p', (rule, wire) => {
+    expect(EnumUtil.getRankRule(rule)).toBe(wire);
+  });
+});
+
+describe('status tabs and texts', () => {
+  const pairs = (tabs: { first: string; second: string }[]) => tabs.map((t) => [t.first, t.second]);
+
+  it('lists the approval and gift-adjustment tabs in order', () => {
+    expect(pairs(EnumUtil.approvalStatus())).toEqual([
+      ['', '全部'],
+      ['0', '待审批'],
+      ['3', '已通过'],
+      ['2', '已拒绝'],
+      ['1', '已取消'],
+    ]);
+    expect(pairs(EnumUtil.giftAdjustStatus())).toEqual([
+      ['', '全部'],
+      ['0', '待确认'],
+      ['2', '已同意'],
+      ['3', '已拒绝'],
+      ['1', '已作废'],
+    ]);
+  });
+
+  it('gives a new list on every call', () => {
+    const tabs = EnumUtil.approvalStatus();
+    tabs.pop();
+    expect(EnumUtil.approvalStatus()).toHaveLength(5);
+    expect(EnumUtil.giftAdjustStatus()).not.toBe(EnumUtil.giftAdjustStatus());
+  });
+
+  it.each([
+    [0, '#FF9548'],
+    [2, '#07C160'],
+    [1, '#ADADAD'],
+    [3, '#ADADAD'],
+    [undefined, '#ADADAD'],
+  ])('gift adjustment %p is coloured %p', (status, colour) => {
+    expect(EnumUtil.giftAdjustStatusColor(status)).toBe(colour);
+  });
+
+  it.each([
+    ['to_approval', '待审批', '待审批'],
+    ['agree', '已通过', ''],
+    ['approval_sucess', '', '已通过'],
+    ['approval_success', '', ''],
+    ['refuse', '已拒绝', ''],
+    ['approval_refuse', '', '已拒绝'],
+    ['cancel', '已取消', '已取消'],
+    ['timeout_cancel', '', '已取消'],
+    ['AGREE', '', ''],
+    [undefined, '', ''],
+  ])('%p reads %p as a delivery and %p as an exchange', (status, delivery, exchange) => {
+    expect(EnumUtil.deliveryStatus(status)).toBe(delivery);
+    expect(EnumUtil.exchangeStatus(status)).toBe(exchange);
+  });
+
+  it('knows the cart alert codes', () => {
+    expect(CART_ALERT_CODES).toEqual([-3001, -3002, -3003, -3004, -4001]);
+  });
+});
+
+describe('agent level alias', () => {
+  const table = {
+    succ: true,
+    data: [
+      { agentLevel: 1, agentLevelName: '总代经销商', agentLevelAlias: '联创' },
+      { agentLevel: 2, agentLevelName: '省代经销商', agentLevelAlias: '合伙人' },
+      { agentLevel: 5, agentLevelName: '会员经销商' },
+    ],
+  };
+
+  afterEach(async () => {
+    await Prefs.remove(Keys.level_alias);
+  });
+
+  it.each([
+    [1, '联创'],
+    [2, '合伙人'],
+    [3, ''],
+    [5, ''],
+    [undefined, ''],
+  ])('level %p is shown as %p', async (level, alias) => {
+    await Prefs.setString(Keys.level_alias, JSON.stringify(table));
+    expect(EnumUtil.agentLevel(level)).toBe(alias);
+  });
+
+  it('gives "" without a stored table, with an empty one or with a corrupt one', async () => {
+    expect(EnumUtil.agentLevel(1)).toBe('');
+    await Prefs.setString(Keys.level_alias, JSON.stringify({ succ: true, data: [] }));
+    expect(EnumUtil.agentLevel(1)).toBe('');
+    await Prefs.setString(Keys.level_alias, '{not json');
+    expect(EnumUtil.agentLevel(1)).toBe('');
+  });
+});

@@ -1,0 +1,232 @@
+// Shared vocabularies: the wire names that cart and goods requests send, status tabs and texts,
+// and agent level aliases.
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { Keys } from '@/global/keys';
+import { Prefs } from '@/utils/prefs';
+import { AgentLevelData, AgentLevelEntity } from '@/vo/account/agent_level_entity';
+
+/** The channel in which goods are browsed, priced and carted. */
+export enum GoodsSource {
+  product = 'product',
+  retail = 'retail',
+  pickup = 'pickup',
+  offline = 'offline',
+  depository = 'depository',
+  more_pickup = 'more_pickup',
+  shareForDep = 'shareForDep',
+  spike = 'spike',
+  topAgentSendGiftsPickup = 'topAgentSendGiftsPickup',
+}
+
+/** Where an add-to-cart comes from. */
+export enum AddCartSource {
+  batch = 'batch',
+  counter = 'counter',
+  offline = 'offline',
+  depository = 'depository',
+  spike = 'spike',
+  more_pickup = 'more_pickup',
+  pickup = 'pickup',
+  product = 'product',
+}
+
+/** Which cart a cart request addresses. */
+export enum CartType {
+  general = 'general',
+  depository = 'depository',
+  more_pickup = 'more_pickup',
+  offline = 'offline',
+  pickup = 'pickup',
+  spike = 'spike',
+  topAgentSendGiftsPickup = 'topAgentSendGiftsPickup',
+}
+
+/** Sort direction of goods lists. */
+export enum RankRule {
+  asc = 'asc',
+  desc = 'desc',
+}
+
+/** The origin of a checkout. */
+export enum FromType {
+  common = 'common',
+  other = 'other',
+  shareForDep = 'shareForDep',
+}
+
+/** The kind of order the checkout prepares. */
+export enum PreOrderType {
+  common = 'common',
+  depository = 'depository',
+  morePickup = 'morePickup',
+  offline = 'offline',
+  preSell = 'preSell',
+  spike = 'spike',
+  topAgentSendGiftsPickup = 'topAgentSendGiftsPickup',
+}
+
+/** One tab of a status filter: the status value a list is filtered by, and the tab label. */
+export class TopLabelEntity {
+  constructor(
+    readonly first: string,
+    readonly second: string,
+  ) {}
+}
+
+/** Response codes of cart and checkout failures that are answered with a dialog, not a toast. */
+export const CART_ALERT_CODES: readonly number[] = [-3001, -3002, -3003, -3004, -4001];
+
+function storedLevels(): AgentLevelData[] | null {
+  const text = Prefs.getString(Keys.level_alias);
+  if (!text) return null;
+  try {
+    return JsonConvert.fromJsonAsT(AgentLevelEntity, JSON.parse(text))?.data ?? null;
+  } catch {
+    // A stored table that no longer decodes is as good as none.
+    return null;
+  }
+}
+
+export class EnumUtil {
+  private constructor() {}
+
+  /** The request field "source" of goods lists, goods detail, must-buy queries and cart lines. */
+  static getGoodsSource(source: GoodsSource | null | undefined): string {
+    switch (source) {
+      case GoodsSource.depository:
+        return 'depository';
+      case GoodsSource.offline:
+        return 'offline';
+      case GoodsSource.pickup:
+        return 'pickup';
+      case GoodsSource.product:
+        return 'product';
+      case GoodsSource.spike:
+        return 'spike';
+      case GoodsSource.more_pickup:
+        return 'offlinePick';
+      case GoodsSource.shareForDep:
+        return 'shareForDep';
+      default:
+        return 'retail';
+    }
+  }
+
+  /** The request field "source" of add-to-cart and cart-edit requests. */
+  static getAddCartSource(source: AddCartSource | null | undefined): string {
+    switch (source) {
+      case AddCartSource.batch:
+        return 'batch';
+      case AddCartSource.counter:
+        return 'counter';
+      case AddCartSource.offline:
+        return 'offline';
+      case AddCartSource.depository:
+        return 'depository';
+      case AddCartSource.spike:
+        return 'spike';
+      case AddCartSource.more_pickup:
+        return 'offlinePick';
+      case AddCartSource.pickup:
+        return 'pickUp';
+      default:
+        return 'product';
+    }
+  }
+
+  /** The request field "type" of the cart requests. */
+  static getCartType(type: CartType | null | undefined): string {
+    switch (type) {
+      case CartType.offline:
+        return 'offline';
+      case CartType.depository:
+        return 'depository';
+      case CartType.spike:
+        return 'spike';
+      case CartType.more_pickup:
+        return 'offlinePick';
+      case CartType.pickup:
+        return 'pickUp';
+      default:
+        return 'general';
+    }
+  }
+
+  /** The request field "rankDirection". */
+  static getRankRule(rule: RankRule | null | undefined): string {
+    return rule === RankRule.desc ? 'desc' : 'asc';
+  }
+
+  /** Filter tabs of the delivery- and transfer-approval pages. */
+  static approvalStatus(): TopLabelEntity[] {
+    return [
+      new TopLabelEntity('', '全部'),
+      new TopLabelEntity('0', '待审批'),
+      new TopLabelEntity('3', '已通过'),
+      new TopLabelEntity('2', '已拒绝'),
+      new TopLabelEntity('1', '已取消'),
+    ];
+  }
+
+  /** Filter tabs of the gift-adjustment list (2 and 3 mean the opposite of the approval tabs). */
+  static giftAdjustStatus(): TopLabelEntity[] {
+    return [
+      new TopLabelEntity('', '全部'),
+      new TopLabelEntity('0', '待确认'),
+      new TopLabelEntity('2', '已同意'),
+      new TopLabelEntity('3', '已拒绝'),
+      new TopLabelEntity('1', '已作废'),
+    ];
+  }
+
+  /** Colour of a gift adjustment's status text. */
+  static giftAdjustStatusColor(status: number | null | undefined): string {
+    if (status === 0) return '#FF9548';
+    if (status === 2) return '#07C160';
+    return '#ADADAD';
+  }
+
+  /** Label of a delivery approval's status. */
+  static deliveryStatus(status: string | null | undefined): string {
+    switch (status) {
+      case 'to_approval':
+        return '待审批';
+      case 'agree':
+        return '已通过';
+      case 'refuse':
+        return '已拒绝';
+      case 'cancel':
+        return '已取消';
+      default:
+        return '';
+    }
+  }
+
+  /** Label of a cloud-stock exchange's status. The server spells the passed state "approval_sucess". */
+  static exchangeStatus(status: string | null | undefined): string {
+    switch (status) {
+      case 'to_approval':
+        return '待审批';
+      case 'approval_sucess':
+        return '已通过';
+      case 'approval_refuse':
+        return '已拒绝';
+      case 'cancel':
+      case 'timeout_cancel':
+        return '已取消';
+      default:
+        return '';
+    }
+  }
+
+  /**
+   * The alias a level is shown under, from the stored level table; "" when no table is stored, the
+   * level is not in it or its entry has no alias.
+   */
+  static agentLevel(level: number | null | undefined, levels: AgentLevelData[] | null = storedLevels()): string {
+    if (!levels || levels.length === 0) return '';
+    const entry = levels.find((l) => l.agentLevel === (level ?? null));
+    if (!entry) return '';
+    return entry.agentLevelAlias ?? '';
+  }
+}
