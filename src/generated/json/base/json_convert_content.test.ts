@@ -2,7 +2,7 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { ApiResponse } from '@/utils/http/api_response';
 import { PageVo } from '@/utils/http/page_vo';
 
-import { ANY_TYPE, JsonConvert, listOf, registerEntities } from './json_convert_content';
+import { ANY_TYPE, JsonConvert, listOf, registerEntities, type RequestedType } from './json_convert_content';
 import { entity, f } from './json_field';
 
 // Test-only fixtures: one with initial values, one without fields.
@@ -120,7 +120,7 @@ describe('list decoding', () => {
     expect([a.id, a.forcedJump, a.jumpOut, b.id, b.forcedJump, b.jumpOut]).toEqual([1, false, false, 2, false, true]);
   });
 
-  it.each([
+  it.each<[string, RequestedType]>([
     ['no requested type', undefined],
     ['the any type', ANY_TYPE],
     ['a list of anything', listOf()],
