@@ -118,3 +118,17 @@ describe('start-up: theme colour', () => {
     expect((await m.startup.startApp()).themeColor).toBe(expected);
   });
 });
+
+describe('start-up: stored agent', () => {
+  it.each([
+    ['a stored agent', JSON.stringify({ succ: true, accountsUsers: { id: 8, agentName: '林小雅' } }), '林小雅'],
+    ['an undecodable agent', '{"accountsUsers": [1]}', null],
+    ['no agent', undefined, null],
+  ])('with %s the start-up completes and Global.user is %j', async (_, text, name) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await stored(text === undefined ? {} : { agent_user_info: text });
+    const m = fresh();
+    await m.startup.startApp();
+    expect(m.global.Global.user?.agentName ?? null).toBe(name);
+  });
+});

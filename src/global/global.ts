@@ -6,6 +6,9 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { Prefs } from '@/utils/prefs';
+import { UserUtils } from '@/utils/user_utils';
+import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import type { AuthorUserInfoData } from '@/vo/account/author_user_info_vo';
 
 import { Keys } from './keys';
 
@@ -73,8 +76,28 @@ export class Global {
 
   // Caches of the stored agent and OAuth user; emptied when the session is cleared so the
   // next read reloads from storage.
-  private static userCache: unknown = null;
-  private static authorUserCache: unknown = null;
+  private static userCache: AgentInfoVo | null = null;
+  private static authorUserCache: AuthorUserInfoData | null = null;
+
+  /** The logged-in agent, read from storage when the cache is empty. */
+  static get user(): AgentInfoVo | null {
+    if (!Global.userCache) Global.userCache = UserUtils.getAgentUserInfo();
+    return Global.userCache;
+  }
+
+  /** The OAuth user, read from storage when the cache is empty. */
+  static get authorUser(): AuthorUserInfoData | null {
+    if (!Global.authorUserCache) Global.authorUserCache = UserUtils.getAuthorUserInfo();
+    return Global.authorUserCache;
+  }
+
+  static setUserCache(user: AgentInfoVo | null): void {
+    Global.userCache = user;
+  }
+
+  static setAuthorUserCache(user: AuthorUserInfoData | null): void {
+    Global.authorUserCache = user;
+  }
 
   static clearUserCache(): void {
     Global.userCache = null;
@@ -101,6 +124,7 @@ export class Global {
       '',
       () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
     );
+    Global.userCache = guarded('stored agent', null, () => UserUtils.getAgentUserInfo());
   }
 
   /** Reads the device id and the user agent; the splash calls it once consent is given. */

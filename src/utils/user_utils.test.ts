@@ -12,6 +12,7 @@ async function freshStore(): Promise<void> {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __reset(): void }).__reset();
   await Prefs.load();
+  Global.clearUserCache();
 }
 
 async function loggedIn(): Promise<void> {
@@ -169,5 +170,61 @@ describe('UserUtils', () => {
     expect(getModel(CountModel).count).toBe(0);
     expect([Global.isHideMPUNotice, Global.foExchangeOrderId]).toEqual([false, null]);
     expect(kinds).toEqual(['user', 'auth']);
+  });
+
+  describe('objects stored as JSON', () => {
+    it('stores the agent account and gives its agent, also through Global.user', async () => {
+      await UserUtils.setAgentUserInfo({
+        succ: true,
+        msg: '',
+        oper: '',
+        accountsUsers: { id: 42, agentName: '林小雅', state: 1 },
+      });
+      expect(UserUtils.getAgentUserInfo()?.agentName).toBe('林小雅');
+      expect(Global.user?.id).toBe(42);
+      await Prefs.load();
+      expect(UserUtils.getAgentUserInfo()?.state).toBe(1);
+    });
+
+    it.each([
+      ['absent', undefined],
+      ['empty', ''],
+      ['not JSON', '{"accountsUsers":'],
+      ['a list', '[1,2]'],
+      ['of the wrong kinds', '{"succ":"yes","accountsUsers":{"id":1}}'],
+    ])('gives null for a stored agent that is %s', async (_, text) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      if (text !== undefined) await Prefs.setString(Keys.agent_user_info, text);
+      expect(UserUtils.getAgentUserInfo()).toBeNull();
+      expect(Global.user).toBeNull();
+      warn.mockRestore();
+    });
+
+    it('gives null for an OAuth user that does not decode', async () => {
+      await Prefs.setString(Keys.author_user_info, 'null');
+      expect(UserUtils.getAuthorUserInfo()).toBeNull();
+      await UserUtils.setAuthorUserInfoVo({ id: 7, username: '13800000000' });
+      expect(Global.authorUser).not.toBeNull();
+    });
+
+    it('gives the stored levels, and null for an answer without data', async () => {
+      await UserUtils.setLevelAlias({
+        succ: true,
+        data: [{ agentLevel: '3', agentLevelName: '三级', agentLevelAlias: '合伙人' }],
+      });
+      expect(UserUtils.getLevelAlias()?.map((l) => [l.agentLevel, l.agentLevelAlias])).toEqual([[3, '合伙人']]);
+      await UserUtils.setLevelAlias({ succ: false, msg: '失败' });
+      expect(UserUtils.getLevelAlias()).toBeNull();
+    });
+
+    it('after clearUserInfo Global.user reloads and is null, while the levels stay', async () => {
+      await UserUtils.setAgentUserInfo({ accountsUsers: { id: 42 } });
+      await UserUtils.setLevelAlias({ data: [{ agentLevel: 1, agentLevelName: '总代' }] });
+      expect(Global.user?.id).toBe(42);
+      await UserUtils.clearUserInfo();
+      expect(Global.user).toBeNull();
+      expect(Global.authorUser).toBeNull();
+      expect(UserUtils.getLevelAlias()).toHaveLength(1);
+    });
   });
 });

@@ -1,8 +1,13 @@
 // The stored session: OAuth tokens, the logged-in agent and a few settings the server sends
 // once. The only reader and writer of these keys; reads are synchronous (Prefs is in memory).
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
 import { resetAllModels } from '@/provider/change_notifier';
+import { AccountUserInfoEntity, type AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { AgentLevelEntity, type AgentLevelData } from '@/vo/account/agent_level_entity';
+import { AuthorUserInfoData } from '@/vo/account/author_user_info_vo';
 
 import { Prefs } from './prefs';
 
@@ -32,6 +37,32 @@ const clearListeners = new Set<SessionClearListener>();
 function removeAll(keys: Iterable<string>): Promise<boolean[]> {
   // Memory drops every key at once, so nobody reads a half-cleared session; storage follows.
   return Promise.all([...keys].map((k) => Prefs.remove(k)));
+}
+
+/**
+ * The stored JSON object under `key`, or null when absent, empty, not JSON or not an object:
+ * a damaged stored text counts as nothing stored rather than breaking the start-up.
+ */
+function storedObject(key: string): JsonMap | null {
+  const text = Prefs.getString(key);
+  if (!text) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
+  } catch {
+    return null;
+  }
+}
+
+function decodeStored<T>(key: string, decode: (json: JsonMap) => T | null): T | null {
+  const json = storedObject(key);
+  if (!json) return null;
+  try {
+    return decode(json);
+  } catch (e) {
+    console.warn(`stored "${key}" does not decode: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
 }
 
 function notifyCleared(kind: SessionClearKind): void {
@@ -145,6 +176,43 @@ export class UserUtils {
     const loginDate = UserUtils.getLoginDate();
     if (exp === null || loginDate === null) return true;
     return now - loginDate > exp * 1000;
+  }
+
+  // Objects stored as JSON.
+
+  /** Stores the account answer (an object whose "accountsUsers" is the agent) and refreshes `Global.user`. */
+  static async setAgentUserInfo(info: JsonMap | AccountUserInfoEntity): Promise<boolean> {
+    const written = Prefs.setString(Keys.agent_user_info, JSON.stringify(info));
+    Global.setUserCache(UserUtils.getAgentUserInfo());
+    return written;
+  }
+
+  /** The stored agent, or null when none is stored or the stored text does not decode. */
+  static getAgentUserInfo(): AgentInfoVo | null {
+    return decodeStored(
+      Keys.agent_user_info,
+      (json) => JsonConvert.fromJsonAsT(AccountUserInfoEntity, json)?.accountsUsers ?? null,
+    );
+  }
+
+  static async setAuthorUserInfoVo(user: AuthorUserInfoData | JsonMap): Promise<boolean> {
+    const written = Prefs.setString(Keys.author_user_info, JSON.stringify(user));
+    Global.setAuthorUserCache(UserUtils.getAuthorUserInfo());
+    return written;
+  }
+
+  static getAuthorUserInfo(): AuthorUserInfoData | null {
+    return decodeStored(Keys.author_user_info, (json) => JsonConvert.fromJsonAsT(AuthorUserInfoData, json));
+  }
+
+  /** Stores the raw level-alias answer. */
+  static setLevelAlias(answer: AgentLevelEntity | JsonMap): Promise<boolean> {
+    return Prefs.setString(Keys.level_alias, JSON.stringify(answer));
+  }
+
+  /** The stored levels with their names and aliases; null when none are stored or the answer had no data. */
+  static getLevelAlias(): AgentLevelData[] | null {
+    return decodeStored(Keys.level_alias, (json) => JsonConvert.fromJsonAsT(AgentLevelEntity, json)?.data ?? null);
   }
 
   // Small settings.
