@@ -209,6 +209,23 @@ describe('toJson', () => {
     ]);
   });
 
+  it('builds a new map per call, nested entities through their own toJson', () => {
+    const e = fill({ l: [{ name: 'a' }, { name: 'b' }, { name: 'c' }] });
+    const spy = jest.spyOn(TestFxChild.prototype, 'toJson');
+    const first = e.toJson();
+    expect(spy).toHaveBeenCalledTimes(3);
+    spy.mockRestore();
+    expect(first.o).toBeNull();
+    expect((first.l as unknown[]).map((c) => (c as { name: string }).name)).toEqual(['a', 'b', 'c']);
+    expect(first.initList).toEqual([]);
+    first.extra = 1;
+    first.s = 'changed';
+    const second = e.toJson();
+    expect(second).not.toBe(first);
+    expect(second).not.toHaveProperty('extra');
+    expect(e.s).toBeNull();
+  });
+
   it('round-trips through fromJson, and JSON.stringify writes nested entities', () => {
     const json = {
       s: 'x',
