@@ -36,5 +36,21 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants };
 });
 
+// FlashList lays out nothing without measurements: give it a phone-sized window and fixed rows.
+// (Its bundled jestSetup maps FlashList to an export that 2.x no longer has.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...actual,
+    measureParentSize: box(400, 900),
+    measureFirstChildLayout: box(400, 900),
+    measureItemLayout: box(100, 100),
+  };
+});
+
 // Gesture handler's native module, for the root view and any screen with gestures.
 require('react-native-gesture-handler/jestSetup');
+
+// Connectivity: online unless a test says otherwise (NetInfo.fetch.mockResolvedValueOnce).
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

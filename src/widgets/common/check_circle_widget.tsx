@@ -1,0 +1,47 @@
+// A round check mark with a label; the parent owns the checked state.
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
+
+import { useShortHand } from '@/utils/short_hand/units';
+
+import { CheckCircleIcon, CircleOutlineIcon } from './icons';
+
+export type CheckCircleWidgetProps = {
+  isChecked: boolean;
+  text: string;
+  onTap?: (() => void) | null;
+  /** 'rtl' puts the label before the mark. */
+  textDirection?: 'ltr' | 'rtl';
+  padding?: ViewStyle;
+  margin?: ViewStyle;
+  showLine?: boolean;
+  testID?: string;
+};
+
+export function CheckCircleWidget({
+  isChecked,
+  text,
+  onTap,
+  textDirection = 'ltr',
+  padding,
+  margin,
+  showLine = false,
+  testID,
+}: CheckCircleWidgetProps) {
+  const { dp, sp } = useShortHand();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isChecked }}
+      accessibilityLabel={text}
+      onPress={onTap ?? undefined}
+      style={[padding, margin, showLine ? { borderBottomWidth: dp(0.5), borderBottomColor: '#EBEEEE' } : null]}
+    >
+      <View style={{ flexDirection: textDirection === 'rtl' ? 'row-reverse' : 'row', alignItems: 'center' }}>
+        {isChecked ? <CheckCircleIcon size={24} color="#7C83E3" /> : <CircleOutlineIcon size={24} color="#999999" />}
+        <View style={{ width: dp(4) }} />
+        <Text style={{ flex: 1, fontSize: sp(14), color: isChecked ? '#333333' : '#A9A9A9' }}>{text}</Text>
+      </View>
+    </Pressable>
+  );
+}

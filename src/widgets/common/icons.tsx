@@ -1,0 +1,159 @@
+// The small line icons of the common widgets, drawn with react-native-svg so they stay sharp at
+// every screen density and can be tinted. Each takes a size (logical pixels) and a colour.
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+export type IconProps = { size: number; color?: string; testID?: string };
+
+/** iOS-style back chevron "<". */
+export function BackChevronIcon({ size, color = '#333333', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M15.5 3.5 7 12l8.5 8.5"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** Right chevron ">" of form rows. */
+export function ChevronRightIcon({ size, color = '#BFBFC7', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** Magnifier of the search boxes. */
+export function SearchIcon({ size, color = '#999999', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={10.5} cy={10.5} r={7} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M16 16l5 5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** Filled circle with a white ×: the clear mark of text fields. */
+export function ClearCircleIcon({ size, color = '#B8B9BF', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <Path d="M8 8l8 8M16 8l-8 8" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A plain ×: the close mark of sheets and dialogs. */
+export function CloseIcon({ size, color = '#333333', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** Filled circle with a white tick. */
+export function CheckCircleIcon({ size, color = '#7C83E3', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path
+        d="M7.5 12.5l3 3 6-6.5"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** Empty circle outline. */
+export function CircleOutlineIcon({ size, color = '#999999', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.5} fill="none" />
+    </Svg>
+  );
+}
+
+/** Corner mark of a choice tile: a filled triangle with a tick when selected, nothing when not. */
+export function CornerSelectIcon({ size, selected, color = '#7C83E3', testID }: IconProps & { selected: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      {selected ? (
+        <>
+          <Path d="M24 0v24H8a8 8 0 0 1-8-8V0h24z" fill="none" />
+          <Path d="M0 0h16a8 8 0 0 1 8 8v16z" fill={color} />
+          <Path d="M12.5 7l2.5 2.5 4.5-4.5" stroke="#FFFFFF" strokeWidth={1.6} fill="none" strokeLinecap="round" />
+        </>
+      ) : null}
+    </Svg>
+  );
+}
+
+/** Sort arrows of the goods sort bar: both grey, or one of them highlighted. */
+export function RankArrowIcon({
+  size,
+  mode,
+  color = '#7C83E3',
+  idleColor = '#C7C7C7',
+  testID,
+}: IconProps & { mode: 'down' | 'up' | 'none'; idleColor?: string }) {
+  const up = mode === 'up' ? color : idleColor;
+  const down = mode === 'down' ? color : idleColor;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 10 10" testID={testID}>
+      <Path d="M5 0.5 8.5 4h-7z" fill={up} />
+      <Path d="M5 9.5 1.5 6h7z" fill={down} />
+    </Svg>
+  );
+}
+
+/** Shopping cart of the calculator's main button. */
+export function CartIcon({ size, color = '#FFFFFF', testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M2 3h3l2.4 11.2a1.5 1.5 0 0 0 1.5 1.2h8.7a1.5 1.5 0 0 0 1.5-1.1L21 7H6"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Circle cx={9.5} cy={20} r={1.6} fill={color} />
+      <Circle cx={17.5} cy={20} r={1.6} fill={color} />
+    </Svg>
+  );
+}
+
+/** Empty tray: the picture of the empty state. */
+export function NullDataIcon({ size, testID }: { size: number; testID?: string }) {
+  return (
+    <Svg width={size} height={size * 0.8} viewBox="0 0 120 96" testID={testID}>
+      <Rect x={20} y={30} width={80} height={50} rx={6} fill="#F2F3F8" />
+      <Path d="M20 54h26l5 9h18l5-9h26" stroke="#D5D7E3" strokeWidth={2.5} fill="none" strokeLinejoin="round" />
+      <Path d="M34 30l8-16h36l8 16" stroke="#D5D7E3" strokeWidth={2.5} fill="none" strokeLinejoin="round" />
+      <Circle cx={60} cy={88} r={3} fill="#E6E8F0" />
+    </Svg>
+  );
+}
+
+/** Grey round avatar stand-in. */
+export function DefaultHeadIcon({ size, testID }: { size: number; testID?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Rect width={24} height={24} fill="#E5E6EB" />
+      <Circle cx={12} cy={9.5} r={4} fill="#C4C6CF" />
+      <Path d="M4 22c1.2-4.4 4.3-6.5 8-6.5s6.8 2.1 8 6.5z" fill="#C4C6CF" />
+    </Svg>
+  );
+}

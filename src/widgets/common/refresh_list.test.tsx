@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DefaultFooter, footerStateText } from './default_refresh_footer';
+import { headerStateText } from './default_refresh_header';
+import { RefreshList } from './refresh_list';
+import type { RefreshIndicatorInput } from './refresh_state';
+import { usePagedList, type PageAnswer } from './use_paged_list';
+
+describe('headerStateText', () => {
+  it.each<[string, RefreshIndicatorInput, string]>([
+    ['pulled 65', { state: 'dragging', pulledExtent: 65 }, '下拉刷新'],
+    ['pulled 70', { state: 'dragging', pulledExtent: 70 }, '释放立即刷新'],
+    ['released', { state: 'armed', pulledExtent: 80 }, '正在刷新'],
+    ['refreshing', { state: 'processing' }, '正在刷新'],
+    ['refreshed', { state: 'finished', success: true }, '刷新完成'],
+    ['refresh failed', { state: 'finished', success: false }, '刷新失败'],
+    ['nothing more, whatever the state', { state: 'processing', noMore: true }, '刷新完成'],
+    ['idle at rest', { state: 'idle', pulledExtent: 90 }, '下拉刷新'],
+  ])('%s', (_name, input, text) => {
+    expect(headerStateText(input)).toBe(text);
+  });
+});
+
+describe('footerStateText of the usual footer', () => {
+  const footer = DefaultFooter.standard();
+  it.each<[string, RefreshIndicatorInput, string]>([
+    ['loading on sight', { state: 'processing' }, '正在加载...'],
+    ['a page arrived', { state: 'finished', success: true }, '加载完成'],
+    ['the last page', { state: 'finished', noMore: true }, '- 暂无更多数据 -'],
+    ['a failed page, in Chinese', { state: 'finished', success: false }, '加载失败'],
+    ['pulled, without infinite load', { state: 'dragging', pulledExtent: 75, infinite: false }, '松开后开始加载'],
+    ['pulling, without infinite load', { state: 'dragging', pulledExtent: 20, infinite: false }, '上拉加载更多'],
+  ])('%s', (_name, input, text) => {
+    expect(footerStateText(footer, input)).toBe(text);
+  });
+
+  it('takes its own no-more text', () => {
+    expect(
+      footerStateText(DefaultFooter.standard({ noMoreText: '暂无更多授权' }), { state: 'idle', noMore: true }),
+    ).toBe('暂无更多授权');
+  });
+});
+
+type Row = { id: string };
+let answers: ((a: PageAnswer<Row>) => void)[] = [];
+
+function Screen({ pageSize = 2 }: { pageSize?: number }) {
+  const list = usePagedList<Row, void>({
+    query: undefined,
+    pageSize,
+    fetchPage: () => new Promise((resolve) => answers.push(resolve)),
+  });
+  return (
+    <RefreshList
+      list={list}
+      emptyText="没有相关订单~"
+      keyExtractor={(r) => r.id}
+      renderItem={({ item }) => <Text>{`订单${item.id}`}</Text>}
+    />
+  );
+}
+
+const page = (ids: string[], more: Partial<PageAnswer<Row>> = {}) => ({
+  succ: true,
+  rows: ids.map((id) => ({ id })),
+  ...more,
+});
+
+beforeEach(() => {
+  answers = [];
+});
+
+describe('RefreshList', () => {
+  it('shows loading, then the rows with the footer, then the end of the list', async () => {
+    render(<Screen />);
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await act(async () => answers[0](page(['1', '2'])));
+    expect(screen.getByText('订单1')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent(screen.getByTestId('refresh_list'), 'onEndReached');
+    });
+    await act(async () => answers[answers.length - 1](page(['3'])));
+    expect(screen.getByText('订单3')).toBeTruthy();
+    expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
+  });
+
+  it('shows the empty text of the screen when the first page has no row', async () => {
+    render(<Screen />);
+    await act(async () => answers[0](page([])));
+    expect(screen.getByText('没有相关订单~')).toBeTruthy();
+  });
+
+  it('shows the failure with a reload button that asks again', async () => {
+    render(<Screen />);
+    await act(async () => answers[0]({ succ: false, msg: '网络连接失败', rows: [] }));
+    expect(screen.getByText('网络连接失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1](page(['9'])));
+    expect(screen.getByText('订单9')).toBeTruthy();
+  });
+
+  it('keeps the rows on a failed page and retries it from the footer', async () => {
+    render(<Screen />);
+    await act(async () => answers[0](page(['1', '2'])));
+    await act(async () => {
+      fireEvent(screen.getByTestId('refresh_list'), 'onEndReached');
+    });
+    await act(async () => answers[1]({ succ: false, msg: '超时', rows: [] }));
+    expect(screen.getByText('订单1')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('refresh_list.footer'));
+    expect(answers).toHaveLength(3);
+  });
+});

@@ -1,0 +1,214 @@
+// The one refreshable list of the app, on FlashList: pull-to-refresh on the phone (a refresh button
+// on the web build, where nothing can be pulled), load-more when the end comes into view, and the
+// loading, empty and failure states. Its paging comes from `usePagedList`.
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+
+import { DefaultFooter, DefaultFooterWidget } from './default_refresh_footer';
+import { DefaultHeader, headerStateText } from './default_refresh_header';
+import { EmptyWidget } from './empty_widget';
+import { COMPLETION_MS, type RefreshIndicatorState } from './refresh_state';
+import type { PagedList } from './use_paged_list';
+
+export const LOADING_TEXT = '加载中';
+export const RELOAD_TEXT = '重新加载';
+export const WEB_REFRESH_TEXT = '点击刷新';
+
+export type RefreshListProps<T> = Omit<
+  FlashListProps<T>,
+  'data' | 'refreshing' | 'onRefresh' | 'refreshControl' | 'onEndReached' | 'ListFooterComponent' | 'ListEmptyComponent'
+> & {
+  list: PagedList<T>;
+  header?: DefaultHeader;
+  footer?: DefaultFooter;
+  /** Text of the empty state; default "暂无数据". */
+  emptyText?: string;
+  /** Replaces the whole empty state. */
+  empty?: ReactNode;
+  /** Toast failures of refreshes and further pages (the rows stay). Default true. */
+  toastErrors?: boolean;
+  testID?: string;
+};
+
+function footerState<T>(list: PagedList<T>): { state: RefreshIndicatorState; success: boolean } {
+  if (list.status === 'loadingMore') return { state: 'processing', success: true };
+  return { state: 'finished', success: !list.loadMoreFailed };
+}
+
+/** Pull state of the iOS header, derived from how far the list is pulled past its top. */
+function pullText(offsetY: number, refreshing: boolean): string {
+  const pulled = Math.max(0, -offsetY);
+  return headerStateText({ state: refreshing ? 'processing' : pulled > 0 ? 'dragging' : 'idle', pulledExtent: pulled });
+}
+
+export function RefreshList<T>({
+  list,
+  header = new DefaultHeader(),
+  footer = DefaultFooter.standard(),
+  emptyText,
+  empty,
+  toastErrors = true,
+  testID = 'refresh_list',
+  ListHeaderComponent,
+  onScroll,
+  ...flashProps
+}: RefreshListProps<T>) {
+  const { sp } = useShortHand();
+  const refreshing = list.status === 'refreshing';
+  const web = Platform.OS === 'web';
+
+  // The finished text of a refresh shows for a moment over the top of the list.
+  const [shownSeq, setShownSeq] = useState(0);
+  const result = list.lastRefresh && list.lastRefresh.seq !== shownSeq ? list.lastRefresh : null;
+  useEffect(() => {
+    if (!result) return;
+    const timer = setTimeout(() => setShownSeq(result.seq), COMPLETION_MS);
+    return () => clearTimeout(timer);
+  }, [result]);
+
+  // Rows stay on a failed refresh or page; the message goes to a toast.
+  const { error, rows } = list;
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (toastErrors && error && hasRows) shortShowToast(error);
+  }, [toastErrors, error, hasRows]);
+
+  const [iosTitle, setIosTitle] = useState(DefaultHeader.dragText);
+  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (Platform.OS === 'ios') {
+      const text = pullText(e.nativeEvent.contentOffset.y, refreshing);
+      if (text !== iosTitle) setIosTitle(text);
+    }
+    onScroll?.(e);
+  };
+
+  if (!list.loaded && !list.failed) {
+    return (
+      <View testID={`${testID}.loading`} style={styles.centre}>
+        <ActivityIndicator color="#999999" />
+        <Text style={[styles.hint, { fontSize: sp(13) }]}>{LOADING_TEXT}</Text>
+      </View>
+    );
+  }
+  if (list.failed) {
+    return (
+      <EmptyWidget
+        testID={`${testID}.failed`}
+        text={list.error ?? DefaultFooter.failedText}
+        action={
+          <Pressable
+            testID={`${testID}.retry`}
+            accessibilityRole="button"
+            onPress={() => void list.retry()}
+            style={styles.retry}
+          >
+            <Text style={[styles.retryText, { fontSize: sp(13) }]}>{RELOAD_TEXT}</Text>
+          </Pressable>
+        }
+      />
+    );
+  }
+
+  const headerText = (color: string) => ({ fontSize: sp(14), color });
+  const top = (
+    <>
+      {web ? (
+        <Pressable
+          testID={`${testID}.web_refresh`}
+          accessibilityRole="button"
+          disabled={refreshing}
+          onPress={() => void list.refresh()}
+          style={[styles.webBar, { backgroundColor: header.bgColor }]}
+        >
+          {refreshing ? <ActivityIndicator size="small" color="#999999" style={styles.spinner} /> : null}
+          <Text style={headerText(header.textColor)}>
+            {refreshing ? DefaultHeader.processingText : WEB_REFRESH_TEXT}
+          </Text>
+        </Pressable>
+      ) : null}
+      {typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : (ListHeaderComponent ?? null)}
+    </>
+  );
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <FlashList
+        {...flashProps}
+        data={rows}
+        onScroll={handleScroll}
+        refreshControl={
+          web ? undefined : (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void list.refresh()}
+              title={Platform.OS === 'ios' ? iosTitle : undefined}
+              titleColor={header.textColor}
+              progressBackgroundColor="#FFFFFF"
+            />
+          )
+        }
+        onEndReached={() => void list.loadMore()}
+        onEndReachedThreshold={0.5}
+        ListHeaderComponent={top}
+        ListEmptyComponent={<>{empty ?? <EmptyWidget testID={`${testID}.empty`} text={emptyText} />}</>}
+        ListFooterComponent={
+          hasRows ? (
+            <DefaultFooterWidget
+              testID={`${testID}.footer`}
+              config={footer}
+              noMore={list.noMore}
+              onRetry={() => void list.retry()}
+              {...footerState(list)}
+            />
+          ) : null
+        }
+      />
+      {result ? (
+        <View testID={`${testID}.refreshed`} pointerEvents="none" style={styles.toastStrip}>
+          <Text style={headerText(header.textColor)}>{headerStateText({ state: 'finished', success: result.ok })}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  hint: { marginTop: 8, color: '#999999' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 6,
+    borderRadius: 15,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#C7C7C7',
+  },
+  retryText: { color: '#4C4C4C' },
+  webBar: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginRight: 6 },
+  toastStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.92)',
+  },
+});

@@ -1,0 +1,27 @@
+// The pinned tab-bar header of a scrolling page: the tab bar on a fill with a bottom line. Pin it
+// with the list's `stickyHeaderIndices`.
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+export type SliverTabBarDelegateProps = {
+  tabBar: ReactNode;
+  color?: string;
+  /** Width of the bottom line; 0 for none. */
+  lineWidth?: number;
+  testID?: string;
+};
+
+export function SliverTabBarDelegate({ tabBar, color = '#FFFFFF', lineWidth = 0, testID }: SliverTabBarDelegateProps) {
+  return (
+    <View
+      testID={testID}
+      style={{
+        backgroundColor: color,
+        borderBottomWidth: lineWidth,
+        borderBottomColor: lineWidth === 0 ? 'transparent' : '#EBEBEB',
+      }}
+    >
+      {tabBar}
+    </View>
+  );
+}

@@ -1,0 +1,163 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { hasMorePages, pageAnswerOf, usePagedList, type PageAnswer } from './use_paged_list';
+
+type Query = { keyword: string };
+type Call = { query: Query; page: number; signal: AbortSignal; resolve: (a: PageAnswer<string>) => void };
+
+/** A fetchPage whose answers the test hands out one by one, in any order. */
+function controlledFetch() {
+  const calls: Call[] = [];
+  const fetchPage = jest.fn(
+    (query: Query, page: number, signal: AbortSignal) =>
+      new Promise<PageAnswer<string>>((resolve) => calls.push({ query, page, signal, resolve })),
+  );
+  return { calls, fetchPage };
+}
+
+const ok = (r: string[], more: Partial<PageAnswer<string>> = {}): PageAnswer<string> => ({
+  succ: true,
+  rows: r,
+  ...more,
+});
+
+function setup(initialKeyword = '面霜', pageSize = 2) {
+  const { calls, fetchPage } = controlledFetch();
+  const hook = renderHook(
+    ({ keyword }: { keyword: string }) => usePagedList<string, Query>({ query: { keyword }, fetchPage, pageSize }),
+    {
+      initialProps: { keyword: initialKeyword },
+    },
+  );
+  return { calls, fetchPage, hook };
+}
+
+describe('usePagedList', () => {
+  it('asks each page with the query it belongs to and appends pages until the last one', async () => {
+    const { calls, hook } = setup();
+    expect(calls[0]).toMatchObject({ query: { keyword: '面霜' }, page: 1 });
+    await act(async () => calls[0].resolve(ok(['a', 'b'])));
+    expect(hook.result.current.rows).toEqual(['a', 'b']);
+    expect(hook.result.current.noMore).toBe(false);
+
+    await act(async () => void hook.result.current.loadMore());
+    expect(calls[1]).toMatchObject({ query: { keyword: '面霜' }, page: 2 });
+    await act(async () => calls[1].resolve(ok(['c'])));
+    expect(hook.result.current.rows).toEqual(['a', 'b', 'c']);
+    expect(hook.result.current.noMore).toBe(true);
+
+    await act(async () => void hook.result.current.loadMore());
+    expect(calls).toHaveLength(2);
+  });
+
+  it('drops the answer of a superseded query even when it arrives last', async () => {
+    const { calls, hook } = setup('口红');
+    hook.rerender({ keyword: '面膜' });
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[0].signal.aborted).toBe(true);
+    expect(calls[1].query).toEqual({ keyword: '面膜' });
+
+    await act(async () => calls[1].resolve(ok(['面膜1'])));
+    await act(async () => calls[0].resolve(ok(['口红1', '口红2'])));
+    expect(hook.result.current.rows).toEqual(['面膜1']);
+  });
+
+  it('drops a further page that was in flight when a refresh started', async () => {
+    const { calls, hook } = setup();
+    await act(async () => calls[0].resolve(ok(['a', 'b'])));
+    await act(async () => void hook.result.current.loadMore());
+    await act(async () => void hook.result.current.refresh());
+    expect(calls[2].page).toBe(1);
+
+    await act(async () => calls[2].resolve(ok(['x', 'y'])));
+    await act(async () => calls[1].resolve(ok(['c', 'd'])));
+    expect(hook.result.current.rows).toEqual(['x', 'y']);
+    expect(hook.result.current.lastRefresh).toMatchObject({ ok: true });
+  });
+
+  it('keeps the rows on a failed page, refuses to reload it by scrolling, and retries it on demand', async () => {
+    const { calls, hook } = setup();
+    await act(async () => calls[0].resolve(ok(['a', 'b'])));
+    await act(async () => void hook.result.current.loadMore());
+    await act(async () => calls[1].resolve({ succ: false, msg: '网络异常', rows: [] }));
+    expect(hook.result.current).toMatchObject({ rows: ['a', 'b'], loadMoreFailed: true, error: '网络异常' });
+
+    await act(async () => void hook.result.current.loadMore());
+    expect(calls).toHaveLength(2);
+
+    await act(async () => void hook.result.current.retry());
+    expect(calls[2].page).toBe(2);
+    await act(async () => calls[2].resolve(ok(['c', 'd'])));
+    expect(hook.result.current.rows).toEqual(['a', 'b', 'c', 'd']);
+    expect(hook.result.current.loadMoreFailed).toBe(false);
+  });
+
+  it('never wipes rows on an empty further page; it marks the end instead', async () => {
+    const { calls, hook } = setup();
+    await act(async () => calls[0].resolve(ok(['a', 'b'])));
+    await act(async () => void hook.result.current.loadMore());
+    await act(async () => calls[1].resolve(ok([])));
+    expect(hook.result.current.rows).toEqual(['a', 'b']);
+    expect(hook.result.current.noMore).toBe(true);
+  });
+
+  it('keeps the rows when a refresh fails and reports the failed refresh', async () => {
+    const { calls, hook } = setup();
+    await act(async () => calls[0].resolve(ok(['a', 'b'])));
+    await act(async () => void hook.result.current.refresh());
+    await act(async () => calls[1].resolve({ succ: false, msg: '', rows: [] }));
+    expect(hook.result.current).toMatchObject({
+      rows: ['a', 'b'],
+      failed: false,
+      error: '加载失败',
+      lastRefresh: { ok: false },
+    });
+  });
+
+  it('shows a failure with nothing to show when the first page fails, and retries the first page', async () => {
+    const { calls, hook } = setup();
+    await act(async () => calls[0].resolve({ succ: false, msg: '服务器繁忙', rows: [] }));
+    expect(hook.result.current).toMatchObject({ failed: true, loaded: false, error: '服务器繁忙' });
+    await act(async () => void hook.result.current.retry());
+    expect(calls[1].page).toBe(1);
+    await act(async () => calls[1].resolve(ok([])));
+    expect(hook.result.current).toMatchObject({ failed: false, isEmpty: true, noMore: true });
+  });
+
+  it('turns a thrown request into a failure instead of a hanging spinner', async () => {
+    const fetchPage = jest.fn(async () => {
+      throw new Error('');
+    });
+    const { result } = renderHook(() => usePagedList<string, void>({ query: undefined, fetchPage }));
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current.error).toBe('加载失败');
+    expect(result.current.status).toBe('idle');
+  });
+});
+
+describe('hasMorePages', () => {
+  it.each([
+    ['the server flag wins', ok(['a'], { hasMore: true, pages: 1 }), 1, 1, 10, true],
+    ['page count', ok(['a', 'b'], { pages: 3 }), 3, 6, 2, false],
+    ['page count, not last', ok(['a', 'b'], { pages: 3 }), 2, 4, 2, true],
+    ['total rows', ok(['a'], { total: 5 }), 3, 5, 2, false],
+    ['a full page without counts', ok(['a', 'b']), 1, 2, 2, true],
+    ['a short page without counts', ok(['a']), 1, 1, 2, false],
+    ['an empty page, whatever the counts', ok([], { pages: 9 }), 2, 2, 2, false],
+  ])('%s', (_name, answer, page, loaded, size, expected) => {
+    expect(hasMorePages(answer, page, loaded, size)).toBe(expected);
+  });
+});
+
+describe('pageAnswerOf', () => {
+  it('reads the common paged envelope and survives a missing data block', () => {
+    expect(pageAnswerOf({ succ: true, data: { records: ['a'], pages: 2, total: 11 } })).toEqual({
+      succ: true,
+      msg: undefined,
+      rows: ['a'],
+      pages: 2,
+      total: 11,
+    });
+    expect(pageAnswerOf<string>({ succ: false, msg: '失败', data: null })).toMatchObject({ succ: false, rows: [] });
+  });
+});

@@ -1,0 +1,254 @@
+// Paging for list screens with pull-to-refresh and load-more. The latest intent wins, not the latest
+// arrival: every page request carries the query it was made for (keyword, filters, tab), and an
+// answer for a query or refresh that has since been superseded is dropped. Paging stops at the last
+// page; a failed page keeps the rows already shown and can be retried; an empty further page never
+// wipes the list.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/** One page as the screen's request gives it back. */
+export type PageAnswer<T> = {
+  succ: boolean;
+  msg?: string | null;
+  rows: readonly T[];
+  /** Whether a further page exists, when the server says so directly. */
+  hasMore?: boolean;
+  /** Number of pages, when known. */
+  pages?: number | null;
+  /** Number of rows over all pages, when known. */
+  total?: number | null;
+};
+
+export type FetchPage<T, Q> = (query: Q, page: number, signal: AbortSignal) => Promise<PageAnswer<T>>;
+
+export type PagedListOptions<T, Q> = {
+  query: Q;
+  fetchPage: FetchPage<T, Q>;
+  /** Identity of a query; a new identity starts the list again from its first page. Default JSON. */
+  queryKey?: (query: Q) => string;
+  /** Rows the server sends per page, to spot the last page when it gives no page count. */
+  pageSize?: number;
+  firstPage?: number;
+  /** While false nothing is fetched (for example a tab that is not shown yet). */
+  enabled?: boolean;
+};
+
+export type PagedListStatus = 'loading' | 'refreshing' | 'loadingMore' | 'idle';
+
+export type PagedList<T> = {
+  rows: readonly T[];
+  status: PagedListStatus;
+  /** The first page has arrived at least once for the current query. */
+  loaded: boolean;
+  /** The current query has no row at all (only once loaded). */
+  isEmpty: boolean;
+  /** The first page could not be loaded and nothing is shown. */
+  failed: boolean;
+  /** The last page has been reached. */
+  noMore: boolean;
+  /** The last further page failed; `retry` asks for it again. */
+  loadMoreFailed: boolean;
+  /** Message of the last failure, for a toast or the failure view. */
+  error: string | null;
+  /** Result of the last pull-to-refresh, with a sequence number so each result shows once. */
+  lastRefresh: { ok: boolean; seq: number } | null;
+  /** Pull-to-refresh: the first page again for the current query; rows stay until it answers. */
+  refresh: () => Promise<void>;
+  /** The next page, unless one is in flight, the last page was reached or the last one failed. */
+  loadMore: () => Promise<void>;
+  /** After a failure: the failed further page, or the first page. */
+  retry: () => Promise<void>;
+  /** Local edits of the shown rows (a deleted or changed row) without a request. */
+  updateRows: (update: (rows: readonly T[]) => readonly T[]) => void;
+};
+
+export const LOAD_FAILED_TEXT = '加载失败';
+
+type Kind = 'first' | 'refresh' | 'more';
+
+type State<T> = Omit<PagedList<T>, 'refresh' | 'loadMore' | 'retry' | 'updateRows' | 'isEmpty'>;
+
+const initial: State<never> = {
+  rows: [],
+  status: 'idle',
+  loaded: false,
+  failed: false,
+  noMore: false,
+  loadMoreFailed: false,
+  error: null,
+  lastRefresh: null,
+};
+
+/** Whether another page exists after `page`, from what the answer tells. */
+export function hasMorePages(answer: PageAnswer<unknown>, page: number, loadedRows: number, pageSize: number): boolean {
+  if (answer.rows.length === 0) return false;
+  if (typeof answer.hasMore === 'boolean') return answer.hasMore;
+  if (typeof answer.pages === 'number') return page < answer.pages;
+  if (typeof answer.total === 'number') return loadedRows < answer.total;
+  return answer.rows.length >= pageSize;
+}
+
+/** A page answer from the common paged envelope {succ, msg, data: {records, pages, total}}. */
+export function pageAnswerOf<T>(
+  envelope: {
+    succ?: boolean | null;
+    msg?: string | null;
+    data?: { records?: readonly T[] | null; pages?: number | null; total?: number | null } | null;
+  },
+  rowsOf: (data: NonNullable<typeof envelope.data>) => readonly T[] | null | undefined = (d) => d.records,
+): PageAnswer<T> {
+  const data = envelope.data ?? null;
+  return {
+    succ: envelope.succ === true,
+    msg: envelope.msg,
+    rows: (data && rowsOf(data)) ?? [],
+    pages: data?.pages ?? undefined,
+    total: data?.total ?? undefined,
+  };
+}
+
+const defaultKey = (query: unknown) => JSON.stringify(query ?? null);
+
+export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): PagedList<T> {
+  const { enabled = true } = options;
+  const key = (options.queryKey ?? defaultKey)(options.query);
+  const [state, setState] = useState<State<T>>(initial);
+  // A new query: what is shown belongs to the old one (reset while rendering, before it shows).
+  const [shownKey, setShownKey] = useState(key);
+  if (shownKey !== key) {
+    setShownKey(key);
+    setState(initial as State<T>);
+  }
+
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  // Synchronous mirrors of what decides whether a request may start.
+  const generation = useRef(0);
+  const page = useRef<number | null>(null);
+  const loadedCount = useRef(0);
+  const noMore = useRef(false);
+  const moreFailed = useRef(false);
+  const inFlight = useRef<{ kind: Kind; controller: AbortController } | null>(null);
+  const refreshSeq = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      inFlight.current?.controller.abort();
+    };
+  }, []);
+
+  const request = useCallback(async (kind: Kind) => {
+    const { query, fetchPage, pageSize = 10, firstPage = 1 } = latest.current;
+    if (kind === 'more') {
+      if (inFlight.current || noMore.current || page.current === null) return;
+    } else {
+      // A new first page supersedes whatever is in flight.
+      inFlight.current?.controller.abort();
+      generation.current += 1;
+    }
+    const mine = generation.current;
+    const target = kind === 'more' ? (page.current ?? firstPage - 1) + 1 : firstPage;
+    const controller = new AbortController();
+    inFlight.current = { kind, controller };
+    if (kind === 'more') moreFailed.current = false;
+    setState((s) => ({
+      ...s,
+      status: kind === 'first' ? 'loading' : kind === 'refresh' ? 'refreshing' : 'loadingMore',
+      loadMoreFailed: kind === 'more' ? false : s.loadMoreFailed,
+    }));
+
+    let answer: PageAnswer<T>;
+    try {
+      answer = await fetchPage(query, target, controller.signal);
+    } catch (e) {
+      answer = { succ: false, msg: e instanceof Error && e.message ? e.message : LOAD_FAILED_TEXT, rows: [] };
+    }
+    if (!mounted.current || mine !== generation.current || controller.signal.aborted) return;
+    inFlight.current = null;
+    const msg = answer.msg || LOAD_FAILED_TEXT;
+
+    if (kind === 'more') {
+      if (!answer.succ) {
+        moreFailed.current = true;
+        setState((s) => ({ ...s, status: 'idle', loadMoreFailed: true, error: msg }));
+        return;
+      }
+      page.current = target;
+      loadedCount.current += answer.rows.length;
+      noMore.current = !hasMorePages(answer, target, loadedCount.current, pageSize);
+      setState((s) => ({
+        ...s,
+        status: 'idle',
+        rows: answer.rows.length > 0 ? [...s.rows, ...answer.rows] : s.rows,
+        noMore: noMore.current,
+        error: null,
+      }));
+      return;
+    }
+
+    const seq = kind === 'refresh' ? ++refreshSeq.current : refreshSeq.current;
+    if (!answer.succ) {
+      setState((s) => ({
+        ...s,
+        status: 'idle',
+        // Rows already shown stay; only a list with nothing to show becomes a failure view.
+        failed: s.rows.length === 0,
+        error: msg,
+        lastRefresh: kind === 'refresh' ? { ok: false, seq } : s.lastRefresh,
+      }));
+      return;
+    }
+    page.current = target;
+    loadedCount.current = answer.rows.length;
+    noMore.current = !hasMorePages(answer, target, loadedCount.current, pageSize);
+    moreFailed.current = false;
+    setState((s) => ({
+      ...s,
+      status: 'idle',
+      rows: answer.rows,
+      loaded: true,
+      failed: false,
+      noMore: noMore.current,
+      loadMoreFailed: false,
+      error: null,
+      lastRefresh: kind === 'refresh' ? { ok: true, seq } : s.lastRefresh,
+    }));
+  }, []);
+
+  useEffect(() => {
+    inFlight.current?.controller.abort();
+    inFlight.current = null;
+    generation.current += 1;
+    page.current = null;
+    loadedCount.current = 0;
+    noMore.current = false;
+    moreFailed.current = false;
+    if (enabled) void request('first');
+  }, [key, enabled, request]);
+
+  const refresh = useCallback(() => request(page.current === null ? 'first' : 'refresh'), [request]);
+  const loadMore = useCallback(async () => {
+    if (moreFailed.current) return;
+    await request('more');
+  }, [request]);
+  const retry = useCallback(async () => {
+    if (page.current === null) await request('first');
+    else if (moreFailed.current) await request('more');
+    else await request('refresh');
+  }, [request]);
+  const updateRows = useCallback((update: (rows: readonly T[]) => readonly T[]) => {
+    setState((s) => ({ ...s, rows: update(s.rows) }));
+  }, []);
+
+  return {
+    ...state,
+    isEmpty: state.loaded && state.rows.length === 0 && state.status !== 'loading',
+    refresh,
+    loadMore,
+    retry,
+    updateRows,
+  };
+}

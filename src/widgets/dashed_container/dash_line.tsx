@@ -1,0 +1,51 @@
+// A dashed straight line of small filled boxes, spread over the room its parent gives it.
+import { useState } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+export type DashLineDirection = 'horizontal' | 'vertical';
+
+/** How many dashes of `dashLength` fit when each needs twice its length (dash plus gap). */
+export function dashCount(extent: number, dashLength: number): number {
+  if (!(extent > 0) || !(dashLength > 0)) return 0;
+  return Math.floor(extent / (2 * dashLength));
+}
+
+export type DashLineProps = {
+  /** Extent across a horizontal line, along a vertical one. */
+  lineHeight: number;
+  lineColor: string;
+  direction?: DashLineDirection;
+  /** Extent along a horizontal line, across a vertical one. */
+  lineWidth: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function DashLine({ lineHeight, lineColor, direction = 'horizontal', lineWidth, style, testID }: DashLineProps) {
+  const horizontal = direction === 'horizontal';
+  const [extent, setExtent] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setExtent(horizontal ? width : height);
+  };
+  const count = dashCount(extent, horizontal ? lineWidth : lineHeight);
+  return (
+    <View
+      testID={testID}
+      onLayout={onLayout}
+      style={[
+        {
+          flexDirection: horizontal ? 'row' : 'column',
+          justifyContent: 'space-between',
+          alignSelf: 'stretch',
+        },
+        horizontal ? { height: lineHeight } : { width: lineWidth },
+        style,
+      ]}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={{ width: lineWidth, height: lineHeight, backgroundColor: lineColor }} />
+      ))}
+    </View>
+  );
+}
