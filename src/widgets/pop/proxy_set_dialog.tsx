@@ -1,0 +1,94 @@
+// Testers' debugging proxy ("ip:port") for the network client; applies from the next start.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { Keys } from '@/global/keys';
+import { useOverlayDialog } from '@/utils/overlay/overlay_host';
+import { Prefs } from '@/utils/prefs';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { useDp } from '@/utils/short_hand/units';
+
+/** Stores the address as typed, without surrounding spaces; "" means no proxy. */
+export function saveProxy(address: string): Promise<boolean> {
+  return Prefs.setString(Keys.http_proxy, address.trim());
+}
+
+export function ProxySetDialog() {
+  const dp = useDp();
+  const { close } = useOverlayDialog();
+  const [text, setText] = useState(() => Global.httpProxy);
+  const [saving, setSaving] = useState(false);
+
+  const confirm = async () => {
+    if (saving) return;
+    setSaving(true);
+    await saveProxy(text);
+    close();
+  };
+
+  return (
+    <View style={[styles.card, { width: dp(324), padding: dp(16) }]} testID="proxy_dialog">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>抓包配置(IP:端口号)</Text>
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={10}
+          style={styles.closeIcon}
+          testID="proxy_dialog.close"
+        >
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      </View>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        placeholder="ip和端口号英文冒号分隔"
+        placeholderTextColor="#BBBBBB"
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="numbers-and-punctuation"
+        style={[styles.input, { marginVertical: dp(16) }]}
+        testID="proxy_dialog.input"
+      />
+      <Pressable
+        onPress={() => void confirm()}
+        disabled={saving}
+        accessibilityRole="button"
+        style={[styles.button, { width: dp(120), height: dp(40) }]}
+        testID="proxy_dialog.confirm"
+      >
+        <Text style={styles.buttonText}>确认</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the proxy dialog; only its own buttons close it. Resolves when it has closed. */
+export function showProxySetDialog(): Promise<void> {
+  return showIDialog<void>(<ProxySetDialog />, { barrierDismissible: false, backDismissible: false }).then(
+    () => undefined,
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, alignSelf: 'center', alignItems: 'center' },
+  titleRow: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: '600', color: '#333333' },
+  closeIcon: { position: 'absolute', right: 0 },
+  closeText: { fontSize: 16, color: '#999999' },
+  input: {
+    alignSelf: 'stretch',
+    height: 40,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCCCCC',
+    paddingHorizontal: 10,
+    fontSize: 14,
+    color: '#333333',
+  },
+  button: { borderRadius: 20, backgroundColor: '#7C83E3', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+});
