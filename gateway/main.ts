@@ -1,4 +1,5 @@
-// Command line: `tsx gateway/main.ts [--port 8088] [--web dist]`.
+// Command line: `tsx gateway/main.ts [--port 8088] [--web dist] [--test-mode]`
+// (test mode: the /__test__/ endpoints that inject faults and hand out tokens).
 import * as path from 'node:path';
 
 import { startGateway } from './src/server';
@@ -11,7 +12,8 @@ function arg(name: string): string | undefined {
 async function main() {
   const port = Number(arg('port') ?? process.env.PORT ?? 8088);
   const webRoot = path.resolve(arg('web') ?? path.join(__dirname, '..', 'dist'));
-  const gateway = await startGateway({ port, webRoot });
+  const testMode = process.argv.includes('--test-mode') || process.env.LCY_GATEWAY_TEST_MODE === '1';
+  const gateway = await startGateway({ port, webRoot, testMode });
   console.log(`岚萃雅 local gateway: open ${gateway.url}/ (API at ${gateway.url}/api/)`);
   const stop = async () => {
     await gateway.close();

@@ -1,12 +1,22 @@
-// The local stand-in of the backend: the API under /api/ and the web build at /.
+// The local stand-in of the backend: the API under /api/ behind the real gateway's checks
+// (signature, timestamp, nonce, session), the stand-in object-storage bucket and the web build.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { features } from './features';
+import { ossBucket } from './features/oss';
+import { ok } from './protocol/envelope';
+import type { FaultRequest } from './protocol/faults';
+import { rawBodyOf, registerBodyParsers, registerFaults, registerProtocol } from './protocol/index';
+import { DEMO_AGENT, GatewayState, type StateOptions } from './state';
 
-export interface GatewayOptions {
+export { ok };
+export { DEMO_AGENT, GatewayState };
+export type { FaultRequest };
+
+export interface GatewayOptions extends StateOptions {
   /** Folder of the exported web build; nothing is served at / when it is missing. */
   webRoot?: string;
   host?: string;
@@ -18,19 +28,72 @@ export interface GatewayOptions {
 export interface Gateway {
   app: FastifyInstance;
   url: string;
+  /** Demo data, sessions and (in test mode) the fault queue. */
+  state: GatewayState;
   close(): Promise<void>;
 }
 
-export function ok(data: unknown = null, msg = '成功') {
-  return { succ: true, code: 200, msg, data };
+/** Test mode only: how a test (or a browser test) steers the gateway over HTTP. */
+function registerTestApi(app: FastifyInstance, state: GatewayState): void {
+  registerFaults(app);
+  app.addHook('onResponse', async (req, reply) => {
+    if (req.url.startsWith('/__test__/') && !req.url.startsWith('/__test__/echo')) return;
+    state.record({
+      method: req.method,
+      url: req.url,
+      headers: req.headers,
+      body: rawBodyOf(req),
+      status: reply.statusCode,
+    });
+  });
+  // A host outside the API (H5 files, log service): answers what it received.
+  app.all('/__test__/echo/*', async (req) => ({ succ: true, code: 200, msg: '', data: { headers: req.headers } }));
+  app.post('/__test__/fault', async (req) => {
+    state.faults.add(req.body as FaultRequest);
+    return ok(null);
+  });
+  app.post('/__test__/session', async (req) => {
+    const body = (req.body ?? {}) as { expiresIn?: number };
+    const saved = state.tokenTtlSeconds;
+    if (typeof body.expiresIn === 'number') state.tokenTtlSeconds = body.expiresIn;
+    try {
+      return ok(state.issueTokens(DEMO_AGENT.id));
+    } finally {
+      state.tokenTtlSeconds = saved;
+    }
+  });
+  app.post('/__test__/expire-tokens', async () => {
+    state.expireAccessTokens();
+    return ok(null);
+  });
+  app.post('/__test__/token-ttl', async (req) => {
+    state.tokenTtlSeconds = Number((req.body as { seconds?: number } | undefined)?.seconds ?? state.tokenTtlSeconds);
+    return ok(state.tokenTtlSeconds);
+  });
+  app.get('/__test__/stats', async () => ok(state.stats));
+  app.post('/__test__/reset', async () => {
+    state.reset();
+    return ok(null);
+  });
 }
 
 export function buildApp(options: GatewayOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false });
+  // A test's time-out fault leaves a request unanswered; closing must not wait for it.
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const state = new GatewayState(options);
+  app.decorate('lcy', state);
+  registerBodyParsers(app);
 
   app.register(
     async (api) => {
+      registerProtocol(api);
       api.get('/health', async () => ok({ status: 'UP' }));
+      if (state.testMode) {
+        // A signed API endpoint that answers what it received.
+        api.all('/test/echo*', async (req) =>
+          ok({ method: req.method, query: req.query, body: req.body ?? null, headers: req.headers }),
+        );
+      }
       for (const feature of features) await feature(api);
       api.all('/*', async (req, reply) => {
         reply.code(404);
@@ -39,6 +102,8 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     },
     { prefix: '/api' },
   );
+  if (state.testMode) registerTestApi(app, state);
+  app.register(ossBucket);
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
@@ -63,5 +128,5 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   await app.listen({ host, port: options.port ?? 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
-  return { app, url: `http://${host}:${port}`, close: () => app.close() };
+  return { app, url: `http://${host}:${port}`, state: app.lcy, close: () => app.close() };
 }

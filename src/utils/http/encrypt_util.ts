@@ -32,31 +32,34 @@ export class EncryptUtil {
   }
 }
 
-/** Lenient UTF-8 decoding: every malformed sequence becomes U+FFFD. */
+/** Lenient UTF-8 decoding (the WHATWG decoder): every malformed sequence becomes U+FFFD. */
 export function utf8Decode(bytes: Uint8Array): string {
   let out = '';
   let i = 0;
   while (i < bytes.length) {
     const b = bytes[i];
-    let need = 0;
-    let cp = 0;
-    let min = 0;
     if (b < 0x80) {
       out += String.fromCharCode(b);
       i++;
       continue;
-    } else if (b >= 0xc2 && b <= 0xdf) {
+    }
+    let need: number;
+    let cp: number;
+    let lower = 0x80;
+    let upper = 0xbf;
+    if (b >= 0xc2 && b <= 0xdf) {
       need = 1;
       cp = b & 0x1f;
-      min = 0x80;
     } else if (b >= 0xe0 && b <= 0xef) {
       need = 2;
       cp = b & 0x0f;
-      min = 0x800;
+      if (b === 0xe0) lower = 0xa0;
+      if (b === 0xed) upper = 0x9f;
     } else if (b >= 0xf0 && b <= 0xf4) {
       need = 3;
       cp = b & 0x07;
-      min = 0x10000;
+      if (b === 0xf0) lower = 0x90;
+      if (b === 0xf4) upper = 0x8f;
     } else {
       out += '\ufffd';
       i++;
@@ -65,12 +68,15 @@ export function utf8Decode(bytes: Uint8Array): string {
     let j = 1;
     for (; j <= need; j++) {
       const c = bytes[i + j];
-      if (c === undefined || (c & 0xc0) !== 0x80) break;
+      if (c === undefined || c < lower || c > upper) break;
       cp = (cp << 6) | (c & 0x3f);
+      lower = 0x80;
+      upper = 0xbf;
     }
-    if (j <= need || cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
+    if (j <= need) {
+      // The bytes read so far make one replacement; the offending byte starts over.
       out += '\ufffd';
-      i += Math.max(1, j);
+      i += j;
       continue;
     }
     out += String.fromCodePoint(cp);

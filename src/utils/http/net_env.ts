@@ -1,8 +1,8 @@
 // What the network client needs of the rest of the app: hosts and secrets of the current
-// environment, the stored session, the app's identity and the central reactions to session
-// expiry and maintenance. The app shell wires the real providers in at start-up
-// (`configureNetEnv`); until then the build settings of the start environment are used.
-import { appSettings, envSettings, type EnvName, type EnvSettings } from '@/global/settings';
+// environment, the stored session, the app's identity, connectivity and the central reactions
+// to session expiry and maintenance. In the app this is `appNetEnv()` (net_app_env.ts), loaded
+// on first use; tests and Node scripts install their own with `setNetEnv`.
+import type { AppSettings, EnvName } from '../../../config/settings';
 
 export interface NetHosts {
   /** Origin of the signed API gateway, no trailing slash. */
@@ -24,19 +24,21 @@ export interface NetSecrets {
   clientSecret: string;
 }
 
+export interface StoredToken {
+  accessToken: string;
+  refreshToken?: string | null;
+  tokenType?: string | null;
+  expiresIn?: number | null;
+}
+
 export interface NetSession {
   isLogin(): boolean;
   getAccessToken(): string | null | undefined;
   getTokenType(): string | null | undefined;
   getRefreshToken(): string | null | undefined;
-  /** Stores a renewed session; each write completes before the next starts. */
-  storeToken(token: {
-    accessToken: string;
-    refreshToken?: string | null;
-    tokenType?: string | null;
-    expiresIn?: number | null;
-  }): Promise<void>;
-  /** Removes the stored session; the access token goes first, synchronously. */
+  /** Stores a renewed session: token, refresh token, type, login time, lifetime, in that order. */
+  storeToken(token: StoredToken): Promise<void>;
+  /** Removes the stored session; nobody is logged in from the moment this is called. */
   clearUserInfo(): Promise<void> | void;
 }
 
@@ -48,10 +50,10 @@ export interface NetApp {
 
 export interface NetReactions {
   dismissLoading(): void;
-  /** Session expired while logged in: the local session is already gone; reset state and go to "/login". */
-  onSessionExpired(): void;
-  /** Ends the non-network side of a logout (IM, push, customer service, per-user models). */
+  /** Ends the other sessions of a logout (IM, push, customer service). */
   onLogout(): void;
+  /** After a session expiry: the log-in page becomes the only page. */
+  onSessionExpired(): void;
   /** Opens the maintenance page in the in-app browser. */
   openMaintenancePage(url: string): void;
 }
@@ -62,30 +64,30 @@ export interface NetEnv {
   session: NetSession;
   app: NetApp;
   reactions: NetReactions;
+  /** True while the maintenance page is open. */
+  maintenance: { get(): boolean; set(open: boolean): void };
   isConnected(): Promise<boolean>;
-}
-
-function settingsOf(env: EnvName): EnvSettings {
-  return envSettings(env);
+  /** Connect and receive time-out of one request (15 s unless a test shortens it). */
+  timeoutMs?: number;
 }
 
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-/** Hosts and secrets of an environment, straight from the build settings. */
-export function hostsFromSettings(env: EnvName): NetHosts {
-  const s = settingsOf(env);
+/** Hosts of an environment, straight from build settings (Node scripts, tests). */
+export function hostsFromSettings(settings: AppSettings, env: EnvName = settings.initialEnv): NetHosts {
+  const s = settings.environments[env];
   return {
     signURL: trimSlash(s.SIGN_URL),
     uploadBaseUrl: `${trimSlash(s.UPLOAD_URL)}/api/`,
     h5BaseURL: trimSlash(s.H5_URL),
-    releaseH5BaseURL: trimSlash(settingsOf('RELEASE').H5_URL),
+    releaseH5BaseURL: trimSlash(settings.environments.RELEASE.H5_URL),
   };
 }
 
-export function secretsFromSettings(env: EnvName): NetSecrets {
-  const s = settingsOf(env);
+export function secretsFromSettings(settings: AppSettings, env: EnvName = settings.initialEnv): NetSecrets {
+  const s = settings.environments[env];
   return {
     signKey: s.SIGN_KEY,
     signSecret: s.SIGN_SECRET,
@@ -96,64 +98,65 @@ export function secretsFromSettings(env: EnvName): NetSecrets {
   };
 }
 
-/** An in-memory session, used until the app shell provides the stored one (and by tests). */
-export function memorySession(): NetSession & { values: Record<string, string | number | null> } {
-  const values: Record<string, string | number | null> = {};
+/** A session kept in memory (Node scripts, tests). */
+export function memorySession(): NetSession & { values: Partial<StoredToken> } {
+  const values: Partial<StoredToken> = {};
   return {
     values,
     isLogin: () => typeof values.accessToken === 'string' && values.accessToken !== '',
-    getAccessToken: () => (values.accessToken as string | null) ?? null,
-    getTokenType: () => (values.tokenType as string | null) ?? null,
-    getRefreshToken: () => (values.refreshToken as string | null) ?? null,
+    getAccessToken: () => values.accessToken ?? null,
+    getTokenType: () => values.tokenType ?? null,
+    getRefreshToken: () => values.refreshToken ?? null,
     storeToken: async (t) => {
-      values.accessToken = t.accessToken;
-      values.refreshToken = t.refreshToken ?? null;
-      values.tokenType = t.tokenType ?? null;
-      values.loginDate = Date.now();
-      values.expiresIn = t.expiresIn ?? null;
+      Object.assign(values, t);
     },
     clearUserInfo: () => {
-      for (const k of Object.keys(values)) delete values[k];
+      for (const k of Object.keys(values) as (keyof StoredToken)[]) delete values[k];
     },
   };
 }
 
-async function netInfoConnected(): Promise<boolean> {
-  try {
-    const { default: NetInfo } = await import('@react-native-community/netinfo');
-    const state = await NetInfo.fetch();
-    return state.type !== 'none';
-  } catch {
-    // No connectivity service (tests, unusual platforms): let the request find out.
-    return true;
-  }
-}
-
-function defaultEnv(): NetEnv {
-  const env = appSettings().initialEnv;
+/** A complete environment without the app (Node scripts, tests). */
+export function plainNetEnv(hosts: NetHosts, secrets: NetSecrets): NetEnv {
+  let maintenanceOpen = false;
   return {
-    hosts: () => hostsFromSettings(env),
-    secrets: () => secretsFromSettings(env),
+    hosts: () => hosts,
+    secrets: () => secrets,
     session: memorySession(),
-    app: { versionName: () => '', deviceId: () => null, userAgent: () => null },
+    app: { versionName: () => '1.0.0', deviceId: () => null, userAgent: () => null },
     reactions: {
       dismissLoading: () => {},
-      onSessionExpired: () => {},
       onLogout: () => {},
+      onSessionExpired: () => {},
       openMaintenancePage: () => {},
     },
-    isConnected: netInfoConnected,
+    maintenance: {
+      get: () => maintenanceOpen,
+      set: (v) => {
+        maintenanceOpen = v;
+      },
+    },
+    isConnected: async () => true,
   };
 }
 
 let current: NetEnv | undefined;
 
 export function netEnv(): NetEnv {
-  if (!current) current = defaultEnv();
+  if (!current) {
+    // Loaded on first use only, so that Node scripts can run the client without the app.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    current = (require('./net_app_env') as typeof import('./net_app_env')).appNetEnv();
+  }
   return current;
 }
 
-/** Replaces parts of the client's environment; what is not given stays. */
+/** Installs a whole environment. */
+export function setNetEnv(env: NetEnv): void {
+  current = env;
+}
+
+/** Replaces parts of the current environment; what is not given stays. */
 export function configureNetEnv(
   patch: Partial<Omit<NetEnv, 'reactions' | 'app'>> & { reactions?: Partial<NetReactions>; app?: Partial<NetApp> },
 ): void {
@@ -166,7 +169,14 @@ export function configureNetEnv(
   };
 }
 
-/** Back to the build settings (tests). */
+/** Back to the app's environment (tests). */
 export function resetNetEnv(): void {
   current = undefined;
+}
+
+/** The local side of a logout: the stored session goes at once, then the other sessions end. */
+export function endLocalSession(): void {
+  const env = netEnv();
+  void env.session.clearUserInfo();
+  env.reactions.onLogout();
 }

@@ -2,7 +2,7 @@
 // maintenance are handled here, centrally, before the caller sees the answer.
 import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
 
-import { netEnv } from './net_env';
+import { endLocalSession, netEnv } from './net_env';
 
 export type Envelope = Record<string, any>;
 export type NetResponseType = 'json' | 'bytes' | 'stream';
@@ -41,17 +41,6 @@ const ADDRESS_PATHS = [
 
 export const MAINTENANCE_PATH = '/app-shutdown/';
 
-/** True while the maintenance page is open; cleared whenever an in-app web page closes. */
-let inMaintenancePage = false;
-export const MaintenanceState = {
-  get isInMaintenancePage(): boolean {
-    return inMaintenancePage;
-  },
-  set isInMaintenancePage(v: boolean) {
-    inMaintenancePage = v;
-  },
-};
-
 export function failure(msg: string | null): Envelope {
   return { succ: false, msg, data: null, code: -1 };
 }
@@ -88,6 +77,7 @@ export function parseErrorJson(path: string, map: Envelope): void {
       const env = netEnv();
       if (path !== 'auth/oauth/check_token' && env.session.isLogin()) {
         env.reactions.dismissLoading();
+        endLocalSession();
         env.reactions.onSessionExpired();
       }
       m = MSG_EXPIRED;
@@ -96,9 +86,10 @@ export function parseErrorJson(path: string, map: Envelope): void {
     } else if (c === 500) {
       m = MSG_500;
     } else if (c === 503) {
-      if (!MaintenanceState.isInMaintenancePage) {
-        MaintenanceState.isInMaintenancePage = true;
-        netEnv().reactions.openMaintenancePage(netEnv().hosts().releaseH5BaseURL + MAINTENANCE_PATH);
+      const env = netEnv();
+      if (!env.maintenance.get()) {
+        env.maintenance.set(true);
+        env.reactions.openMaintenancePage(env.hosts().releaseH5BaseURL + MAINTENANCE_PATH);
       }
       m = MSG_MAINTENANCE;
     }

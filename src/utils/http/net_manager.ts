@@ -25,7 +25,7 @@ import { refreshSession } from './session_refresh';
 import { JSON_CONTENT_TYPE, SignUtil, paramText, type ParamMap } from './sign_util';
 
 export type { Envelope, NetResponseType };
-export { parseErrorJson, MaintenanceState } from './net_envelope';
+export { parseErrorJson } from './net_envelope';
 
 export const TIMEOUT_MS = 15_000;
 
@@ -140,7 +140,7 @@ export class NetManager {
         url,
         data: form,
         headers: this.baseHeaders({ 'Content-Type': 'multipart/form-data' }),
-        timeout: TIMEOUT_MS,
+        timeout: netEnv().timeoutMs ?? TIMEOUT_MS,
         responseType: 'text',
         lcyMeta: { path: '', credentialed: false },
       });
@@ -211,7 +211,7 @@ export class NetManager {
       url: query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url,
       data,
       headers,
-      timeout: TIMEOUT_MS,
+      timeout: netEnv().timeoutMs ?? TIMEOUT_MS,
       responseType: wireResponseType(responseType),
       signal: args.options?.signal,
       lcyMeta: meta,

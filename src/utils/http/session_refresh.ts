@@ -1,13 +1,13 @@
 // One token refresh at a time for the whole app: the 401 handling of the client and the
 // access-token timer share the request in flight.
 import { netEnv } from './net_env';
-import { SessionRequests } from './session_requests';
+import { sessionRequests } from './session_requests';
 
 let inFlight: Promise<boolean> | null = null;
 
 async function refreshOnce(): Promise<boolean> {
   try {
-    const res = await SessionRequests.refreshToken();
+    const res = await sessionRequests.refreshToken();
     const data = res.data;
     if (res.succ !== true) return false;
     if (!data?.accessToken) throw new Error('token answer without token data');

@@ -42,6 +42,10 @@ export function valueText(v: unknown): string {
   return String(v);
 }
 
+function byCodeUnits(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
 export class SignUtil {
   static readonly method = 'HmacSHA256';
   static readonly formContentType = 'application/x-www-form-urlencoded';
@@ -57,7 +61,7 @@ export class SignUtil {
   static keySort(map: ParamMap | null | undefined): Record<string, string> {
     const out: Record<string, string> = {};
     if (!map) return out;
-    const keys = Object.keys(map).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    const keys = Object.keys(map).sort(byCodeUnits);
     for (const k of keys) out[k] = paramText(map[k]);
     return out;
   }
@@ -107,7 +111,10 @@ export class SignUtil {
     const params = useBody ? (body as ParamMap) : p.queryParams;
     const sorted = SignUtil.keySort(params);
     let address = `/api/${p.path}`;
-    const pairs = Object.entries(sorted).map(([k, v]) => `${k}=${v}`);
+    // Sorted again here: integer-like keys would otherwise iterate first in a plain object.
+    const pairs = Object.keys(sorted)
+      .sort(byCodeUnits)
+      .map((k) => `${k}=${sorted[k]}`);
     if (pairs.length > 0) address += `?${pairs.join('&')}`;
     if (address.includes(ADDRESS_RESOLVE)) address = address.replace(/ /g, '+');
     return [verbText, JSON_CONTENT_TYPE, '', ctLine, '', headerBlock, address].join('\n');

@@ -35,3 +35,4 @@ export * from '@/vo/common/double_response';
 export * from '@/vo/common/dynamic_response';
 export * from '@/vo/common/id_response';
 export * from '@/vo/common/status_response';
+export * from '@/routes/account/batch_api_result_model';

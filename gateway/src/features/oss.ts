@@ -1,0 +1,143 @@
+// Object storage: the upload ticket of the sys service, and a stand-in bucket that takes the
+// browser-form upload (policy, signature, security token) and serves what it stored.
+import * as crypto from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { fail, ok } from '../protocol/envelope';
+import { isMultipartBody } from '../protocol/multipart';
+
+const TICKET_TTL_MS = 30 * 60 * 1000;
+
+interface Ticket {
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+  policy: string;
+  prefix: string;
+  maxBytes: number;
+  until: number;
+}
+
+export interface StoredObject {
+  contentType: string;
+  data: Buffer;
+}
+
+/** Tickets and stored objects of one gateway. */
+export class OssStore {
+  readonly tickets = new Map<string, Ticket>();
+  readonly objects = new Map<string, StoredObject>();
+  /** Field names of the last upload form, in order (tests). */
+  lastForm: string[] = [];
+}
+
+const stores = new WeakMap<object, OssStore>();
+
+export function ossStore(state: object): OssStore {
+  let s = stores.get(state);
+  if (!s) {
+    s = new OssStore();
+    stores.set(state, s);
+  }
+  return s;
+}
+
+function origin(req: FastifyRequest): { scheme: string; host: string } {
+  return { scheme: req.protocol, host: String(req.headers.host ?? '127.0.0.1') };
+}
+
+/**
+ * The app posts to scheme://bucket.host; the stand-in bucket must land on this gateway, so
+ * the first label of the gateway's own host becomes the "bucket".
+ */
+function bucketOf(host: string): { bucket: string; rest: string } {
+  const dot = host.indexOf('.');
+  return dot > 0 ? { bucket: host.slice(0, dot), rest: host.slice(dot + 1) } : { bucket: 'oss', rest: host };
+}
+
+function xmlError(code: string, message: string): string {
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`;
+}
+
+export async function ossFeature(api: FastifyInstance): Promise<void> {
+  const state = api.lcy;
+  api.post('/viruzevo-srv-sys/oss/sts_oss', async (req) => {
+    if (!state.agentOf(req)) return fail(401, '请先登录');
+    const body = (req.body ?? {}) as { maxSize?: unknown; type?: unknown };
+    const type = typeof body.type === 'string' && body.type ? body.type : 'image';
+    const maxSize = Number(body.maxSize) > 0 ? Number(body.maxSize) : 1024;
+    const { scheme, host } = origin(req);
+    const { bucket, rest } = bucketOf(host);
+    const until = Date.now() + TICKET_TTL_MS;
+    const policy = Buffer.from(
+      JSON.stringify({
+        expiration: new Date(until).toISOString(),
+        conditions: [
+          ['content-length-range', 0, maxSize * 1024 * 1024],
+          ['starts-with', '$key', `${type}/`],
+        ],
+      }),
+    ).toString('base64');
+    const ticket: Ticket = {
+      accessKeyId: `STS.${crypto.randomBytes(10).toString('hex')}`,
+      accessKeySecret: crypto.randomBytes(20).toString('base64'),
+      securityToken: crypto.randomBytes(32).toString('base64'),
+      policy,
+      prefix: `${type}/`,
+      maxBytes: maxSize * 1024 * 1024,
+      until,
+    };
+    ossStore(state).tickets.set(ticket.accessKeyId, ticket);
+    const signature = crypto.createHmac('sha1', ticket.accessKeySecret).update(policy).digest('base64');
+    return ok({
+      bucket,
+      directory: type,
+      policy,
+      signature,
+      securityToken: ticket.securityToken,
+      domain: `${scheme}://${host}/oss`,
+      uploadDomain: `${scheme}://${rest}`,
+      accessKeySecret: ticket.accessKeySecret,
+      accessKeyId: ticket.accessKeyId,
+    });
+  });
+}
+
+/** The bucket itself, at the root of the gateway (outside the signed API). */
+export async function ossBucket(app: FastifyInstance): Promise<void> {
+  const state = app.lcy;
+  app.post('/', async (req, reply) => {
+    const form = req.body;
+    reply.type('application/xml');
+    if (!isMultipartBody(form)) return reply.code(400).send(xmlError('InvalidArgument', 'multipart form expected'));
+    const f = form.fields;
+    ossStore(state).lastForm = form.parts.map((p) => p.name);
+    const ticket = ossStore(state).tickets.get(f.OSSAccessKeyId ?? '');
+    const file = form.parts[form.parts.length - 1];
+    if (!ticket || ticket.until < Date.now()) return reply.code(403).send(xmlError('InvalidAccessKeyId', 'expired'));
+    const expected = crypto
+      .createHmac('sha1', ticket.accessKeySecret)
+      .update(f.policy ?? '')
+      .digest('base64');
+    if (f.policy !== ticket.policy || f.signature !== expected || f['x-oss-security-token'] !== ticket.securityToken) {
+      return reply.code(403).send(xmlError('SignatureDoesNotMatch', 'signature'));
+    }
+    if (!file || file.name !== 'file' || file.filename === undefined) {
+      return reply.code(400).send(xmlError('InvalidArgument', 'the file must be the last field'));
+    }
+    const key = (f.key ?? '').replace(/^\/+/, '');
+    if (!key.startsWith(ticket.prefix) || key.includes('..')) {
+      return reply.code(403).send(xmlError('AccessDenied', 'key outside the policy'));
+    }
+    if (file.data.length > ticket.maxBytes) return reply.code(400).send(xmlError('EntityTooLarge', 'too large'));
+    ossStore(state).objects.set(key, { contentType: file.contentType ?? 'application/octet-stream', data: file.data });
+    return reply.code(Number(f.success_action_status) === 201 ? 201 : 200).send('');
+  });
+  app.get('/oss/*', async (req, reply) => {
+    const key = decodeURIComponent((req.params as { '*': string })['*']);
+    const obj = ossStore(state).objects.get(key);
+    if (!obj) return reply.code(404).type('application/xml').send(xmlError('NoSuchKey', key));
+    return reply.type(obj.contentType).send(obj.data);
+  });
+}

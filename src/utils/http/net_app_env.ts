@@ -1,0 +1,108 @@
+// The network client wired to the app: hosts and secrets of the current environment, the stored
+// session, the device identity, connectivity and the central reactions.
+import NetInfo from '@react-native-community/netinfo';
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { AppConfig, Const } from '@/global/const';
+import { Global } from '@/global/global';
+import { envSettings } from '@/global/settings';
+import { Loading } from '@/utils/loading_util';
+import { UserUtils } from '@/utils/user_utils';
+
+import type { NetEnv } from './net_env';
+
+/** Route name and parameters of the log-in page after a session expiry: it cannot be left by back. */
+export const LOGIN_ROUTE = '/login';
+export const LOGIN_AFTER_EXPIRY_PARAMS = { preventBack: true } as const;
+/** The in-app web page; its screen clears `Const.isInMaintenancePage` when it closes. */
+export const WEB_VIEW_ROUTE = 'WebViewRoute';
+
+let logoutHooks: (() => void)[] = [];
+
+/** Other subsystems end their sessions here on every logout (IM, push, customer service). */
+export function onNetLogout(hook: () => void): () => void {
+  logoutHooks.push(hook);
+  return () => {
+    logoutHooks = logoutHooks.filter((h) => h !== hook);
+  };
+}
+
+function runLogoutHooks(): void {
+  for (const hook of [...logoutHooks]) {
+    try {
+      hook();
+    } catch (e) {
+      console.error('logout hook failed', e);
+    }
+  }
+}
+
+function trim(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export function appNetEnv(): NetEnv {
+  return {
+    hosts: () => ({
+      signURL: AppConfig.signURL,
+      uploadBaseUrl: AppConfig.uploadBaseUrl,
+      h5BaseURL: AppConfig.h5BaseURL,
+      releaseH5BaseURL: trim(envSettings('RELEASE').H5_URL),
+    }),
+    secrets: () => ({
+      signKey: Const.sign_key,
+      signSecret: Const.sign_scret,
+      aesKey: Const.aes_key,
+      aesIv: Const.aes_iv,
+      clientId: Const.oauthClientId,
+      clientSecret: Const.oauthClientSecret,
+    }),
+    session: {
+      isLogin: () => UserUtils.isLogin(),
+      getAccessToken: () => UserUtils.getAccessToken(),
+      getTokenType: () => UserUtils.getTokenType(),
+      getRefreshToken: () => UserUtils.getRefreshToken(),
+      storeToken: async (t) => {
+        await UserUtils.setAccessToken(t.accessToken);
+        await UserUtils.setRefreshToken(t.refreshToken);
+        await UserUtils.setTokenType(t.tokenType);
+        await UserUtils.setLoginDate(Date.now());
+        await UserUtils.setTokenExp(t.expiresIn ?? 0);
+      },
+      clearUserInfo: () => UserUtils.clearUserInfo(),
+    },
+    app: {
+      versionName: () => Global.currentVersion,
+      deviceId: () => Global.deviceId,
+      userAgent: () => Global.agent,
+    },
+    reactions: {
+      dismissLoading: () => Loading.dismiss(),
+      onLogout: runLogoutHooks,
+      onSessionExpired: () => {
+        const nav = Global.getCurrentState();
+        nav?.dispatch(
+          CommonActions.reset({ index: 0, routes: [{ name: LOGIN_ROUTE, params: LOGIN_AFTER_EXPIRY_PARAMS }] }),
+        );
+      },
+      openMaintenancePage: (url) => {
+        Global.getCurrentState()?.dispatch(StackActions.push(WEB_VIEW_ROUTE, { url }));
+      },
+    },
+    maintenance: {
+      get: () => Const.isInMaintenancePage,
+      set: (v) => {
+        Const.isInMaintenancePage = v;
+      },
+    },
+    isConnected: async () => {
+      try {
+        const state = await NetInfo.fetch();
+        return state.type !== 'none';
+      } catch {
+        // No connectivity service: let the request find out.
+        return true;
+      }
+    },
+  };
+}

@@ -1,0 +1,197 @@
+/** @jest-environment node */
+// Opening, renewing and ending the session against the local gateway over real HTTP.
+import { UserUtils } from '@/utils/user_utils';
+
+import { NetManager } from './net_manager';
+import { refreshSession } from './session_refresh';
+import { sessionRequests } from './session_requests';
+import { DEMO_AGENT, startTestGateway, type TestGateway } from './testing/gateway_harness';
+
+let t: TestGateway;
+let password: string;
+
+beforeAll(async () => {
+  t = await startTestGateway();
+  password = t.gateway.state.secrets.demoPassword;
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  t.gateway.state.reset();
+  jest.clearAllMocks();
+  await UserUtils.clearUserInfo();
+});
+
+const grants = () => t.gateway.state.stats.tokenGrants;
+const echoes = () => t.received('test/echo');
+
+describe('Requests.authorToken', () => {
+  it('exchanges the password grant for tokens', async () => {
+    const res = await sessionRequests.authorToken({ username: DEMO_AGENT.telPhone, password, grant_type: 'password' });
+    expect(res).toMatchObject({
+      succ: true,
+      data: { token_type: 'bearer', expires_in: t.gateway.state.tokenTtlSeconds },
+    });
+    expect(t.gateway.state.tokenInfo(res.data.access_token)).toMatchObject({ active: true });
+  });
+
+  it("hands a refusal on as the server's own body", async () => {
+    const res = await sessionRequests.authorToken({
+      username: DEMO_AGENT.telPhone,
+      password: 'wrong',
+      grant_type: 'password',
+    });
+    expect(res).toEqual({
+      succ: false,
+      code: -1,
+      msg: '账号或密码错误',
+      data: { error: 'invalid_grant', error_description: '账号或密码错误' },
+    });
+  });
+
+  it('asks for the captcha after three wrong passwords', async () => {
+    const wrong = { username: DEMO_AGENT.telPhone, password: 'wrong', grant_type: 'password' };
+    for (let i = 0; i < 3; i++) await sessionRequests.authorToken(wrong);
+    expect(
+      await NetManager.get('auth/oauth/check_need_captcha', { queryParams: { username: DEMO_AGENT.telPhone } }),
+    ).toMatchObject({
+      succ: true,
+      data: true,
+    });
+    const right = { username: DEMO_AGENT.telPhone, password, grant_type: 'password' };
+    expect((await sessionRequests.authorToken(right)).data).toMatchObject({ error: 'need_captcha' });
+    expect(await sessionRequests.authorToken({ ...right, captcha_verification: 'v1' })).toMatchObject({ succ: true });
+  });
+
+  it('logs in with a one-time code, once', async () => {
+    await t.login();
+    const code = await NetManager.get('auth/oauth/code');
+    expect(code).toMatchObject({ succ: true, data: expect.stringMatching(/^[0-9a-f]{24}$/) });
+    const grant = { once_code: code.data, grant_type: 'ONCE_CODE' };
+    expect(await sessionRequests.authorToken(grant)).toMatchObject({ succ: true });
+    expect(await sessionRequests.authorToken(grant)).toMatchObject({ succ: false, data: { error: 'invalid_grant' } });
+  });
+
+  it('binds a WeChat account through the password grant, then logs in with WeChat', async () => {
+    const wx = () => NetManager.get('auth/oauth/token?code=wx-demo-code&grant_type=WXAPP');
+    const unbound = await wx();
+    expect(unbound).toMatchObject({
+      succ: false,
+      data: { error: 'social_not_bind', openid: expect.stringMatching(/^oLcy/) },
+    });
+    await sessionRequests.authorToken({
+      username: DEMO_AGENT.telPhone,
+      password,
+      grant_type: 'password',
+      openid: unbound.data.openid,
+    });
+    expect(await wx()).toMatchObject({ succ: true, data: { token_type: 'bearer' } });
+  });
+
+  it('refuses a wrong client credential', async () => {
+    const res = await NetManager.post('auth/oauth/token', {
+      bodyParams: { data: '00' },
+      options: { headers: { Authorization: 'Basic d3Jvbmc6Y3JlZA==' } },
+    });
+    expect(res).toMatchObject({ succ: false, code: 401, data: { error: 'invalid_client' } });
+  });
+});
+
+describe('token refresh', () => {
+  it('three concurrent 401s make one token request and three re-signed replays', async () => {
+    const old = await t.login();
+    t.gateway.state.expireAccessTokens();
+    const all = await Promise.all([1, 2, 3].map((i) => NetManager.get('test/echo', { queryParams: { i } })));
+    for (const res of all) expect(res).toMatchObject({ succ: true });
+    expect(grants().refresh_token).toBe(1);
+    expect(UserUtils.getAccessToken()).not.toBe(old.accessToken);
+    const sent = echoes();
+    expect(sent.map((r) => r.status).sort()).toEqual([200, 200, 200, 401, 401, 401]);
+    // Every attempt was signed on its own: the gateway refuses a nonce it has seen.
+    expect(new Set(sent.map((r) => r.headers['x-ca-nonce'])).size).toBe(6);
+    for (const r of sent.filter((x) => x.status === 200)) {
+      expect(r.headers.authorization).toBe(`bearer ${UserUtils.getAccessToken()}`);
+    }
+  });
+
+  it('a failed refresh fails all three without replay and logs out once', async () => {
+    await t.login();
+    await UserUtils.setRefreshToken('revoked');
+    t.gateway.state.expireAccessTokens();
+    const all = await Promise.all([1, 2, 3].map(() => NetManager.get('test/echo')));
+    for (const res of all) expect(res).toMatchObject({ succ: false, code: -1, msg: '用户信息已过期', data: null });
+    expect(grants().refresh_token).toBe(1);
+    expect(echoes()).toHaveLength(3);
+    expect(UserUtils.isLogin()).toBe(false);
+    expect(t.reactions.onSessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it('a replay refused again passes the 401 on', async () => {
+    await t.login();
+    t.fault({ fault: { status: 401, body: { succ: false, code: 401, msg: '拒绝' } }, path: 'test/echo', times: 2 });
+    const res = await NetManager.get('test/echo');
+    expect(res).toMatchObject({ succ: false, msg: '用户信息已过期' });
+    expect(grants().refresh_token).toBe(1);
+    expect(echoes()).toHaveLength(2);
+  });
+
+  it('no refresh for the session endpoints or for other hosts', async () => {
+    await t.login();
+    t.fault({ fault: { status: 401, body: { succ: false, code: 7, msg: '拒绝' } }, path: 'auth/oauth/check_token' });
+    t.fault({ fault: { status: 401, body: { succ: false, code: 7, msg: '拒绝' } }, path: 'h5/x' });
+    await NetManager.get('auth/oauth/check_token');
+    await NetManager.get('x', { otherUrl: `${t.url}/__test__/echo/h5` });
+    expect(grants().refresh_token).toBeUndefined();
+  });
+
+  it('the token timer and the interceptor share one refresh', async () => {
+    await t.login();
+    t.gateway.state.expireAccessTokens();
+    const [a, b, c] = await Promise.all([refreshSession(), refreshSession(), NetManager.get('test/echo')]);
+    expect([a, b]).toEqual([true, true]);
+    expect(c).toMatchObject({ succ: true });
+    expect(grants().refresh_token).toBe(1);
+    // A later refresh is a new one.
+    expect(await refreshSession()).toBe(true);
+    expect(grants().refresh_token).toBe(2);
+  });
+
+  it('stores the renewed session', async () => {
+    await t.login();
+    const before = Date.now();
+    expect(await refreshSession()).toBe(true);
+    expect(UserUtils.getTokenType()).toBe('bearer');
+    expect(UserUtils.getTokenExp()).toBe(t.gateway.state.tokenTtlSeconds);
+    expect(UserUtils.getLoginDate()).toBeGreaterThanOrEqual(before);
+    expect(t.gateway.state.tokenInfo(UserUtils.getAccessToken())).toMatchObject({ active: true });
+  });
+
+  it('without a stored refresh token the refusal comes back as a failure', async () => {
+    const res = await sessionRequests.refreshToken();
+    expect(res.succ).toBe(false);
+    expect(await refreshSession()).toBe(false);
+    const sent = t.received('auth/oauth/token');
+    expect(sent.length).toBeGreaterThan(0);
+  });
+});
+
+describe('Requests.logout', () => {
+  it("ends the server session with the user's token, and the local one at once", async () => {
+    const { accessToken } = await t.login();
+    sessionRequests.logout();
+    expect(UserUtils.isLogin()).toBe(false);
+    expect(t.reactions.onLogout).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, 100));
+    const sent = t.received('auth/oauth/logout');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers.authorization).toBe(`bearer ${accessToken}`);
+    expect(t.gateway.state.tokenInfo(accessToken)).toBeNull();
+  });
+
+  it('without the request only the local session ends', async () => {
+    await t.login();
+    sessionRequests.logout({ isRequest: false });
+    expect(UserUtils.isLogin()).toBe(false);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(t.received('auth/oauth/logout')).toHaveLength(0);
+  });
+});
