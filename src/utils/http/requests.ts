@@ -1,0 +1,21 @@
+// The app's endpoint methods, `Requests.<name>(…)`. Each family lives in its own file and joins here
+// with one line; every method returns its entity (or the raw envelope where noted) and never throws
+// for a failed or malformed answer.
+import { cartRequests } from './requests_cart';
+import { configRequests } from './requests_config';
+import { orderRequests } from './requests_order';
+import { sharedRequests } from './requests_shared';
+import { storeRequests } from './requests_store';
+
+export const Requests = {
+  ...sharedRequests,
+  ...cartRequests,
+  ...orderRequests,
+  ...configRequests,
+  ...storeRequests,
+};
+
+export { MSG_BAD_FORMAT } from './requests_base';
+export { OnlineOrderType, PayType } from './requests_order';
+export { GoodsRank, GOODS_PAGE_SIZE } from './requests_store';
+export { SysConfigKey } from './requests_config';

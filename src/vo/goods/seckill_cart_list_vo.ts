@@ -1,0 +1,50 @@
+// The seckill cart; realQuantity and goodsLimitVo are recomputed by the seckill page after each load.
+import { entity, f } from '@/generated/json/base/json_field';
+
+export class SecKillCartListVo extends entity('SecKillCartListVo', {
+  oper: f.str,
+  succ: f.bool,
+  code: f.int,
+  msg: f.str,
+  data: f.list('SecKillCartItemVo'),
+}) {}
+
+export class SecKillCartItemVo extends entity('SecKillCartItemVo', {
+  shoppingCartId: f.int,
+  id: f.int,
+  spuId: f.int,
+  skuId: f.int,
+  quantity: f.int,
+  realQuantity: f.int,
+  source: f.str,
+  disCount: f.double,
+  skuFullName: f.str,
+  specAttr: f.str,
+  skuMinImg: f.str,
+  originalSalePrice: f.double,
+  salePrice: f.double,
+  minLimit: f.int,
+  limitNum: f.int,
+  multiple: f.int,
+  promotionName: f.str,
+  promotionType: f.int,
+  actType: f.int,
+  actLastTime: f.int,
+  skuNum: f.int,
+  hasBuyCount: f.int,
+  surplusStock: f.int,
+  promotionId: f.int,
+  skuIds: f.str,
+  combinationDTO: f.obj('CartCombineVo'),
+  mainGoodNum: f.int,
+  activityLabel: f.str,
+  termOfValidity: f.str,
+  goodsLimitVo: f.obj('GoodsLimitVo'),
+}) {}
+
+declare module '@/generated/json/base/json_field' {
+  interface EntityTypes {
+    SecKillCartListVo: SecKillCartListVo;
+    SecKillCartItemVo: SecKillCartItemVo;
+  }
+}
