@@ -22,7 +22,8 @@ export type EnvSettingName =
   | 'LIVE_INPUT_LOG_URL'
   | 'LIVE_LOG_URL'
   | 'CLASS_LOG_URL'
-  | 'TOKEN_TIMER_LOG_URL';
+  | 'TOKEN_TIMER_LOG_URL'
+  | 'APP_STORE_URL';
 export declare const ENV_SETTING_NAMES: readonly EnvSettingName[];
 
 export type EnvSettings = Record<EnvSettingName, string>;

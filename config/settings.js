@@ -29,6 +29,7 @@ const ENV_SETTING_NAMES = [
   'LIVE_LOG_URL',
   'CLASS_LOG_URL',
   'TOKEN_TIMER_LOG_URL',
+  'APP_STORE_URL',
 ];
 
 function parseEnvFile(text) {

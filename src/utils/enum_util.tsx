@@ -2,7 +2,12 @@
 // and agent level aliases.
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Keys } from '@/global/keys';
+import { shortEmpty } from '@/utils/empty_utils';
 import { Prefs } from '@/utils/prefs';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { NoticeDialog } from '@/utils/short_hand/notice_dialog';
+import { shortSetDp, shortSetSp } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
 import { AgentLevelData, AgentLevelEntity } from '@/vo/account/agent_level_entity';
 
 /** The channel in which goods are browsed, priced and carted. */
@@ -228,5 +233,39 @@ export class EnumUtil {
     const entry = levels.find((l) => l.agentLevel === (level ?? null));
     if (!entry) return '';
     return entry.agentLevelAlias ?? '';
+  }
+
+  /**
+   * Answers a failed cart or checkout response with a dialog when it is one of the cart alert codes
+   * from the common or shared-stock checkout and carries a message; returns whether it did (the
+   * caller shows the message as a toast otherwise). "刷新购物车"/"返回购物车" calls `onConfirm`.
+   */
+  static isShowAlert(
+    code: number | null | undefined,
+    fromType: FromType,
+    isRefresh: boolean,
+    msg: string | null | undefined,
+    onConfirm?: (() => void) | null,
+  ): boolean {
+    if (fromType !== FromType.common && fromType !== FromType.shareForDep) return false;
+    if (code === null || code === undefined || !CART_ALERT_CODES.includes(code)) return false;
+    if (shortEmpty(msg)) return false;
+    const dp = shortSetDp;
+    void showIDialog(
+      <NoticeDialog
+        testID="cart_alert"
+        title="温馨提示"
+        message={msg}
+        textAlign="left"
+        messageStyle={shortFontRegular({ fontSize: shortSetSp(16), color: '#999999' })}
+        textPadding={{ paddingHorizontal: dp(12) }}
+        dialogPadding={{ paddingHorizontal: dp(12), paddingTop: dp(24), paddingBottom: dp(20) }}
+        leftTitle="取消"
+        rightTitle={isRefresh ? '刷新购物车' : '返回购物车'}
+        rightGradient={['#7790F7', '#9A77F7']}
+        onRight={onConfirm ?? undefined}
+      />,
+    );
+    return true;
   }
 }

@@ -1,7 +1,11 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { Keys } from '@/global/keys';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { Prefs } from '@/utils/prefs';
 
-import { AddCartSource, CART_ALERT_CODES, CartType, EnumUtil, GoodsSource, RankRule } from './enum_util';
+import { AddCartSource, CART_ALERT_CODES, CartType, EnumUtil, FromType, GoodsSource, RankRule } from './enum_util';
 
 describe('wire names', () => {
   it.each([
@@ -144,5 +148,54 @@ describe('agent level alias', () => {
     expect(EnumUtil.agentLevel(1)).toBe('');
     await Prefs.setString(Keys.level_alias, '{not json');
     expect(EnumUtil.agentLevel(1)).toBe('');
+  });
+});
+
+describe('cart alerts', () => {
+  beforeEach(() => render(<OverlayHost />));
+  afterEach(() => act(() => resetOverlays()));
+
+  it.each([
+    [-3001, FromType.other, '库存不足'],
+    [-4001, FromType.common, ''],
+    [-4001, FromType.common, undefined],
+    [-5000, FromType.common, '库存不足'],
+    [undefined, FromType.common, '库存不足'],
+  ])('code %p from %p with message %p is left to a toast', (code, from, msg) => {
+    let shown = true;
+    act(() => void (shown = EnumUtil.isShowAlert(code, from, false, msg, jest.fn())));
+    expect(shown).toBe(false);
+    expect(screen.queryByTestId('cart_alert')).toBeNull();
+  });
+
+  it.each([
+    [-3003, FromType.shareForDep, false, '返回购物车'],
+    [-3001, FromType.common, true, '刷新购物车'],
+    [-4001, FromType.common, false, '返回购物车'],
+  ])('code %p from %p (refresh %p) shows the dialog with %p', (code, from, refresh, right) => {
+    const onConfirm = jest.fn();
+    let shown = false;
+    act(() => void (shown = EnumUtil.isShowAlert(code, from, refresh, '部分商品已下架', onConfirm)));
+    expect(shown).toBe(true);
+    expect(screen.getByTestId('cart_alert.message')).toHaveTextContent('部分商品已下架');
+    expect(screen.getByTestId('cart_alert.message')).toHaveStyle({ textAlign: 'left', color: '#999999' });
+
+    fireEvent.press(screen.getByText('取消'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('cart_alert')).toBeNull();
+
+    act(() => void EnumUtil.isShowAlert(code, from, refresh, '部分商品已下架', onConfirm));
+    fireEvent.press(screen.getByText(right));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('cart_alert')).toBeNull();
+  });
+
+  it('closes on a tap outside and works without a callback', () => {
+    act(() => void EnumUtil.isShowAlert(-3002, FromType.common, false, '价格变动', null));
+    fireEvent.press(screen.getByText('返回购物车'));
+    expect(screen.queryByTestId('cart_alert')).toBeNull();
+    act(() => void EnumUtil.isShowAlert(-3002, FromType.common, false, '价格变动', null));
+    fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
+    expect(screen.queryByTestId('cart_alert')).toBeNull();
   });
 });
