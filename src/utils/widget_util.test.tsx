@@ -23,19 +23,22 @@ describe('dashLineWidget', () => {
 });
 
 describe('WidgetUtil.getImageWH', () => {
+  // getSize is overloaded; the promise form is the one used.
+  const spyGetSize = () =>
+    jest.spyOn(Image, 'getSize') as unknown as jest.Mock<Promise<{ width: number; height: number }>>;
   afterEach(() => jest.restoreAllMocks());
 
   it.each(['data:image/png;base64,iVBORw0KGgo=', { uri: 'https://oss.example.cn/captcha/bg.png' }])(
     'measures %j in pixels',
     async (source) => {
-      const getSize = jest.spyOn(Image, 'getSize').mockResolvedValue({ width: 310, height: 155 });
+      const getSize = spyGetSize().mockResolvedValue({ width: 310, height: 155 });
       await expect(WidgetUtil.getImageWH(source)).resolves.toEqual({ left: 0, top: 0, width: 310, height: 155 });
       expect(getSize).toHaveBeenCalledWith(typeof source === 'string' ? source : source.uri);
     },
   );
 
   it('passes a decoding error on', async () => {
-    jest.spyOn(Image, 'getSize').mockRejectedValue(new Error('unsupported image format'));
+    spyGetSize().mockRejectedValue(new Error('unsupported image format'));
     await expect(WidgetUtil.getImageWH('data:image/png;base64,AAAA')).rejects.toThrow('unsupported image format');
   });
 });
