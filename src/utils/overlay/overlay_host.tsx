@@ -11,9 +11,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { dpAt, recordSafeAreaInsets } from '@/utils/short_hand/units';
+import { useScreenUtilInit } from '@/utils/screen_util';
+import { dpAt } from '@/utils/short_hand/units';
 
 import { FadingCircle } from './fading_circle';
 import {
@@ -118,11 +117,8 @@ function ToastLayer({ text }: { text: string }) {
 export function OverlayHost() {
   const snapshot = useSyncExternalStore(subscribeOverlays, getOverlaySnapshot, getOverlaySnapshot);
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    recordSafeAreaInsets(insets);
-  }, [insets]);
+  // The root keeps the shared screen metrics current through rotation and split screen.
+  useScreenUtilInit();
 
   const blocking = snapshot.loadings.length > 0 || snapshot.dialogs.length > 0;
   useEffect(() => {

@@ -1,7 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, Text } from 'react-native';
 
-import { HorizontalSpace, shortSetDp, shortSetSp, useShortHand, VerticalSpace, w } from './units';
+import { ScreenUtil } from '@/utils/screen_util';
+
+import {
+  HorizontalSpace,
+  shortBottomBarHeight,
+  shortScreenWidth,
+  shortSetDp,
+  shortSetSp,
+  shortStatusBarHeight,
+  useShortHand,
+  VerticalSpace,
+  w,
+} from './units';
 
 const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
 
@@ -58,5 +70,15 @@ describe('design units', () => {
     expect(screen.getByText('100.00 50.00')).toBeTruthy();
     setWindow(750, 1);
     expect(screen.getByText('200.00 200.00')).toBeTruthy();
+  });
+
+  it('follows the metrics the screens record in ScreenUtil', () => {
+    setWindow(375);
+    expect(shortStatusBarHeight()).toBe(0);
+    ScreenUtil.instance().init({ width: 414, height: 896, top: 44, bottom: 34 });
+    expect(shortSetDp(16)).toBeCloseTo(17.664, 10);
+    expect(shortScreenWidth()).toBe(414);
+    expect(shortStatusBarHeight()).toBe(44);
+    expect(shortBottomBarHeight()).toBe(34);
   });
 });

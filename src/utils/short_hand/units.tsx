@@ -1,27 +1,16 @@
 // Design units: every layout is drawn on a 375-wide design and scaled to the window width.
-import { Dimensions, PixelRatio, useWindowDimensions, View } from 'react-native';
+import { PixelRatio, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export const DESIGN_WIDTH = 375;
+import { ScreenUtil } from '@/utils/screen_util';
 
-type Insets = { top: number; bottom: number };
+export const DESIGN_WIDTH = ScreenUtil.designWidth;
 
-// Safe-area insets as last seen by the root overlay host (it sits inside the SafeAreaProvider and
-// re-renders on rotation); before that, the provider's initial metrics.
-let recordedInsets: Insets | undefined;
-
-/** Called by the root host whenever the safe-area insets change. */
-export function recordSafeAreaInsets(insets: Insets): void {
-  recordedInsets = { top: insets.top, bottom: insets.bottom };
-}
-
-function insets(): Insets {
-  return recordedInsets ?? initialWindowMetrics?.insets ?? { top: 0, bottom: 0 };
-}
+const screen = () => ScreenUtil.instance();
 
 /** A design size in device units at the given window width. */
 export function dpAt(size: number, windowWidth: number): number {
-  return size * (windowWidth / DESIGN_WIDTH);
+  return (size * windowWidth) / DESIGN_WIDTH;
 }
 
 /**
@@ -29,7 +18,7 @@ export function dpAt(size: number, windowWidth: number): number {
  * inside a component prefer `useShortHand().dp`, which re-renders on rotation and split screen.
  */
 export function shortSetDp(size: number): number {
-  return dpAt(size, Dimensions.get('window').width);
+  return screen().setDp(size);
 }
 
 /** Alias of `shortSetDp` for terse layout code: `w(16)`. */
@@ -49,21 +38,22 @@ export function shortSetSp(size: number, fontScale: number = shortTextScale()): 
 }
 
 export function shortScreenWidth(): number {
-  return Dimensions.get('window').width;
+  return screen().screenWidth;
 }
 
 export function shortScreenHeight(): number {
-  return Dimensions.get('window').height;
+  return screen().screenHeight;
 }
 
+// Until the first screen has recorded the insets, the safe-area provider's initial ones.
 /** Top safe-area inset (status bar, notch). */
 export function shortStatusBarHeight(): number {
-  return insets().top;
+  return screen().isInitialised ? screen().statusBarHeight : (initialWindowMetrics?.insets.top ?? 0);
 }
 
 /** Bottom safe-area inset (home indicator). */
 export function shortBottomBarHeight(): number {
-  return insets().bottom;
+  return screen().isInitialised ? screen().bottomBarHeight : (initialWindowMetrics?.insets.bottom ?? 0);
 }
 
 export type ShortHand = {
