@@ -1,0 +1,80 @@
+// A small self-contained "-" number "+" control that keeps its own value and refuses taps at its
+// limits (the store-service booking page).
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useShortHand } from '@/utils/short_hand/units';
+
+export enum NumberControlEnum {
+  subtract = 'subtract',
+  number = 'number',
+  add = 'add',
+}
+
+export type NumberControlWidgetProps = {
+  max: number;
+  min: number;
+  value: number;
+  step: number;
+  call?: (value: number) => void;
+  /** Follow the owner's `value` whenever it changes. */
+  syncValue?: boolean;
+  disabled?: boolean;
+  testID?: string;
+};
+
+export function NumberControlWidget({
+  max,
+  min,
+  value,
+  step,
+  call,
+  syncValue = false,
+  disabled = false,
+  testID = 'number_control',
+}: NumberControlWidgetProps) {
+  const { dp, sp } = useShortHand();
+  const [own, setOwn] = useState({ value, from: value });
+  if (syncValue && own.from !== value) setOwn({ value, from: value });
+  const current = own.value;
+
+  // The test looks only at the current value, so one step may pass a limit; the next is refused.
+  const canAdd = !disabled && current < max;
+  const canSubtract = !disabled && current > min;
+  const change = (delta: number) => {
+    const next = current + delta;
+    setOwn((s) => ({ ...s, value: next }));
+    call?.(next);
+  };
+
+  const box = [styles.box, { height: dp(24), borderRadius: dp(3), margin: dp(1.5), paddingHorizontal: dp(4) }];
+  const colour = (enabled: boolean) => (disabled ? '#ADADAD' : enabled ? '#333333' : '#C7C7C7');
+  const sign = (item: NumberControlEnum, enabled: boolean, delta: number, label: string) => (
+    <Pressable
+      testID={`${testID}.${item}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => change(delta)}
+      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      style={[box, { minWidth: dp(24) }]}
+    >
+      <Text style={{ fontSize: sp(14), color: colour(enabled) }}>{delta > 0 ? '+' : '-'}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.row} testID={testID}>
+      {sign(NumberControlEnum.subtract, canSubtract, -step, '减少')}
+      <View style={[box, { minWidth: dp(44) }]} testID={`${testID}.${NumberControlEnum.number}`}>
+        <Text style={{ fontSize: sp(14), color: disabled ? '#ADADAD' : '#333333' }}>{current}</Text>
+      </View>
+      {sign(NumberControlEnum.add, canAdd, step, '增加')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { backgroundColor: '#F1F1F1', alignItems: 'center', justifyContent: 'center' },
+});

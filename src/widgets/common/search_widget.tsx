@@ -1,0 +1,175 @@
+// The rounded one-line search box with a search icon, a clear mark and a "搜索" button. It reports
+// the text exactly as typed; the owner trims it and searches. Read-only, it is a tappable entry to
+// a search page.
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type ViewStyle } from 'react-native';
+
+import { ImagesAsset } from '@/global/images_asset';
+import { useShortHand } from '@/utils/short_hand/units';
+
+import { ClearCircleIcon, SearchIcon } from './icons';
+
+export const SEARCH_TEXT = '搜索';
+
+/** What an owner holding a ref can do with the box. */
+export type SearchWidgetState = {
+  /** The text without leading and trailing blanks. */
+  getKeyWords: () => string;
+  /** Empties the field (without telling `onCleared`). */
+  setText: () => void;
+};
+
+export type SearchWidgetProps = {
+  borderColor: string;
+  hint: string;
+  onSearch?: ((text: string) => void) | null;
+  ref?: Ref<SearchWidgetState>;
+  backgroundColor?: string;
+  /** Outline while the field has the focus. */
+  focusBorderColor?: string;
+  iconColor?: string;
+  /** A vector asset instead of the drawn magnifier. */
+  iconUrl?: string;
+  iconWidth?: number;
+  initText?: string | null;
+  isAutoFocus?: boolean;
+  /** Hides "搜索". */
+  isHideHand?: boolean;
+  isReadOnly?: boolean;
+  margin?: ViewStyle;
+  onCleared?: () => void;
+  onTextChanged?: (text: string) => void;
+  searchTextColor?: string;
+  testID?: string;
+};
+
+/** The leading icon: a named vector asset when it is bundled, else the drawn magnifier. */
+export function SearchBoxIcon({ iconUrl, size, color }: { iconUrl?: string; size: number; color: string }) {
+  if (iconUrl && ImagesAsset.source(ImagesAsset.svgFile(iconUrl)) !== undefined) {
+    return ImagesAsset.svg(iconUrl, { width: size, height: size, imageColor: color });
+  }
+  return <SearchIcon size={size} color={color} />;
+}
+
+export function SearchWidget({
+  borderColor,
+  hint,
+  onSearch,
+  ref,
+  backgroundColor = '#FFFFFF',
+  focusBorderColor,
+  iconColor = '#999999',
+  iconUrl,
+  iconWidth,
+  initText,
+  isAutoFocus = false,
+  isHideHand = false,
+  isReadOnly = false,
+  margin,
+  onCleared,
+  onTextChanged,
+  searchTextColor = '#4C4C4C',
+  testID = 'search',
+}: SearchWidgetProps) {
+  const { dp, sp } = useShortHand();
+  const input = useRef<TextInput>(null);
+  const [text, setTextState] = useState(initText ?? '');
+  const [focused, setFocused] = useState(false);
+
+  const update = (next: string) => {
+    setTextState(next);
+    onTextChanged?.(next);
+  };
+
+  // A new starting text from the owner replaces the field; a re-render with the same one does not,
+  // so what the user types survives the owner's re-renders.
+  const [seenInit, setSeenInit] = useState(initText ?? '');
+  if ((initText ?? '') !== seenInit) {
+    setSeenInit(initText ?? '');
+    setTextState(initText ?? '');
+  }
+  useImperativeHandle(ref, () => ({ getKeyWords: () => text.trim(), setText: () => update('') }));
+
+  const search = (value: string) => {
+    input.current?.blur();
+    onSearch?.(value);
+  };
+  const clear = () => {
+    update('');
+    onCleared?.();
+  };
+
+  const outline = focused && focusBorderColor ? focusBorderColor : borderColor;
+  const iconSize = iconWidth ?? dp(15);
+  const fontSize = sp(14);
+  return (
+    <Pressable
+      testID={testID}
+      disabled={!isReadOnly}
+      onPress={() => onSearch?.('')}
+      accessibilityRole={isReadOnly ? 'search' : undefined}
+      style={[
+        styles.box,
+        {
+          height: dp(34),
+          borderRadius: dp(24),
+          paddingHorizontal: dp(16),
+          borderWidth: dp(0.75),
+          borderColor: outline,
+          backgroundColor,
+        },
+        margin ?? { marginHorizontal: dp(16) },
+      ]}
+    >
+      <SearchBoxIcon iconUrl={iconUrl} size={iconSize} color={iconColor} />
+      {isReadOnly ? (
+        <Text numberOfLines={1} style={[styles.field, { fontSize, color: '#CCCCCC' }]}>
+          {hint}
+        </Text>
+      ) : (
+        <TextInput
+          ref={input}
+          testID={`${testID}.input`}
+          value={text}
+          onChangeText={update}
+          placeholder={hint}
+          placeholderTextColor="#CCCCCC"
+          autoFocus={isAutoFocus}
+          returnKeyType="search"
+          enterKeyHint="search"
+          onSubmitEditing={(e) => search(e.nativeEvent.text)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.field, styles.input, { fontSize, lineHeight: fontSize * 1.2 }]}
+        />
+      )}
+      {!isReadOnly && text !== '' ? (
+        <Pressable
+          testID={`${testID}.clear`}
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          onPress={clear}
+          hitSlop={8}
+        >
+          <ClearCircleIcon size={dp(15)} color="#B8B9BF" />
+        </Pressable>
+      ) : null}
+      {isHideHand ? null : (
+        <Pressable
+          testID={`${testID}.submit`}
+          accessibilityRole="button"
+          onPress={() => (isReadOnly ? onSearch?.('') : search(text))}
+          style={{ paddingLeft: dp(12) }}
+        >
+          <Text style={{ fontSize: sp(15), color: searchTextColor }}>{SEARCH_TEXT}</Text>
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, marginHorizontal: 8 },
+  input: { color: '#333333', padding: 0 },
+});

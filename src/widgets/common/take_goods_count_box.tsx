@@ -1,0 +1,44 @@
+// An icon tile with a caption and an optional red dot (the gift pages' entries).
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImagesAsset } from '@/global/images_asset';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+
+export type TakeGoodsCountBoxProps = {
+  showDot: boolean;
+  title: string;
+  /** Name of a vector asset. */
+  icon: string;
+  onTap?: () => void;
+  testID?: string;
+};
+
+export function TakeGoodsCountBox({ showDot, title, icon, onTap, testID }: TakeGoodsCountBoxProps) {
+  const { dp, sp } = useShortHand();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onTap}
+      style={styles.tile}
+    >
+      <View style={{ height: dp(9) }} />
+      {ImagesAsset.svg(icon, { width: dp(28), height: dp(28) })}
+      <View style={{ height: dp(2) }} />
+      <Text style={shortFontRegular({ fontSize: sp(11), color: '#808080' })}>{title}</Text>
+      {showDot ? (
+        <View
+          testID={testID ? `${testID}.dot` : undefined}
+          style={[styles.dot, { width: dp(7), height: dp(7), top: dp(8), right: dp(15) }]}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center' },
+  dot: { position: 'absolute', backgroundColor: '#FF3B30', borderRadius: 3.5 },
+});
