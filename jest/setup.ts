@@ -54,3 +54,7 @@ require('react-native-gesture-handler/jestSetup');
 
 // Connectivity: online unless a test says otherwise (NetInfo.fetch.mockResolvedValueOnce).
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Reanimated and its worklets run as plain JS under jest: shared values are plain, animations end at once.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { Dragger, draggerRestingPoint } from './dragger';
+
+describe('resting point', () => {
+  const screenSize = { width: 375, height: 812 };
+  const insets = { top: 44, bottom: 34 };
+
+  it.each([
+    [
+      { x: 117.5, y: 400 },
+      { x: 0, y: 400 },
+    ], // right edge exactly at mid-screen goes left
+    [
+      { x: 118, y: 400 },
+      { x: 305, y: 400 },
+    ],
+    [
+      { x: 300, y: 10 },
+      { x: 305, y: 100 },
+    ], // above the top limit: put at it
+    [
+      { x: 10, y: 900 },
+      { x: 0, y: 708 },
+    ], // below the bottom limit
+  ])('released at %o rests at %o', (drop, rest) => {
+    expect(draggerRestingPoint(drop, 70, screenSize, insets)).toEqual(rest);
+  });
+});
+
+describe('Dragger', () => {
+  it('snaps to the nearer edge after a drag and opens the records on a tap', async () => {
+    const onPress = jest.fn();
+    render(<Dragger offset={{ x: 600, y: 300 }} onPress={onPress} />);
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('dragger.pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: -500, translationY: -20 },
+        { state: State.END, translationX: -550, translationY: -20 },
+      ]),
+    );
+    const style = StyleSheet.flatten(screen.getByTestId('dragger').props.style);
+    expect(style.left).toBe(0);
+    expect(style.top).toBe(280);
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('dragger.tap'), [{ state: State.BEGAN }, { state: State.END }]),
+    );
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

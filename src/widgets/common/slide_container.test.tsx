@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { BackHandler, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { clampOffset, SlideContainer, slideOpensOnRelease, type SlideContainerState } from './slide_container';
+
+const isOpen = () => screen.getByTestId('slide.content').props.accessibilityState.expanded;
+
+describe('release rule', () => {
+  it.each([
+    [-91, 0, true],
+    [-90, 0, false],
+    [-10, -250, true],
+    [-170, 250, false],
+    [-170, 199, true],
+    [0, 0, false],
+  ])('released at %i with speed %i: opens %s (maximum 180)', (offset, velocity, opens) => {
+    expect(slideOpensOnRelease(offset, velocity, 180)).toBe(opens);
+  });
+
+  it('stops at the maximum and never moves right of shut; no actions cannot open', () => {
+    expect(clampOffset(-250, 180)).toBe(-180);
+    expect(clampOffset(30, 180)).toBe(0);
+    expect(clampOffset(-30, 0)).toBe(0);
+  });
+});
+
+describe('SlideContainer', () => {
+  const row = (ref = createRef<SlideContainerState>(), onDragDown?: () => void, actions = 3) => (
+    <SlideContainer
+      ref={ref}
+      actionWidth={60}
+      onDragDown={onDragDown}
+      actions={['删除', '设为默认', '编辑'].slice(0, actions).map((t) => (
+        <Text key={t}>{t}</Text>
+      ))}
+    >
+      <Text>收货地址</Text>
+    </SlideContainer>
+  );
+
+  // The row settles on the JS side in a microtask after its animation ends.
+  const drag = (steps: number[], velocityX = 0) =>
+    act(async () =>
+      fireGestureHandler(getByGestureTestId('slide.pan'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 0 },
+        ...steps.map((_, i) => ({
+          state: State.ACTIVE,
+          translationX: steps.slice(0, i + 1).reduce((a, b) => a + b, 0),
+        })),
+        { state: State.END, translationX: steps.reduce((a, b) => a + b, 0), velocityX },
+      ]),
+    );
+
+  it('opens past half of the actions’ width and tells the owner at touch-down', async () => {
+    const down = jest.fn();
+    render(row(undefined, down));
+    await drag([-50, -41]);
+    expect(down).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(true);
+  });
+
+  it('closes when released at half or less, and a fling wins over the position', async () => {
+    render(row());
+    await drag([-90]);
+    expect(isOpen()).toBe(false);
+    await drag([-10], -250);
+    expect(isOpen()).toBe(true);
+    await drag([5], 250);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('cannot open without actions', async () => {
+    render(row(undefined, undefined, 0));
+    await drag([-120], -300);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('closes from outside, and the back key closes an open row instead of leaving the page', async () => {
+    // The system back button: the newest listener answers first, until one returns true.
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      listeners.push(handler);
+      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    const pressBack = () => [...listeners].reverse().some((l) => l());
+    const ref = createRef<SlideContainerState>();
+    const pageBack = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', pageBack);
+    render(row(ref));
+    await act(async () => ref.current!.open());
+    expect(isOpen()).toBe(true);
+    await act(async () => ref.current!.close());
+    expect(isOpen()).toBe(false);
+    await act(async () => ref.current!.open());
+    await act(async () => void pressBack());
+    expect(isOpen()).toBe(false);
+    expect(pageBack).not.toHaveBeenCalled();
+    await act(async () => void pressBack());
+    expect(pageBack).toHaveBeenCalledTimes(1);
+  });
+});
