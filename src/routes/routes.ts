@@ -16,6 +16,7 @@ import { Keyboard } from 'react-native';
 import { Global } from '@/global/global';
 import { showIDialog } from '@/utils/short_hand/dialog';
 
+import { WidgetCatalogueRoute } from './common/widget_catalogue_route';
 import { NotBuiltYetPage } from './not_built_yet_page';
 import { RouteNotFoundPage } from './route_not_found_page';
 import { Splash } from './splash/splash';
@@ -126,6 +127,7 @@ export const screenRoutes = {
   NotBuiltYetPage: { screen: 'NotBuiltYetPage', title: '敬请期待', component: () => NotBuiltYetPage },
   RouteNotFoundPage: { screen: 'RouteNotFoundPage', title: '页面不存在', component: () => RouteNotFoundPage },
   WebViewRoute: { screen: 'WebViewRoute', title: '网页' },
+  WidgetCatalogueRoute: { screen: 'WidgetCatalogueRoute', title: '组件目录', component: () => WidgetCatalogueRoute },
 } as const satisfies Record<string, RouteDef>;
 
 export type NamedRouteName = keyof typeof namedRoutes;

@@ -1,0 +1,237 @@
+// A page that shows the common widgets with sample data, so a change to one of them is seen (and
+// caught by the browser test's screenshot). Add a section for a new widget to `SECTIONS`.
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { BadgeView } from '@/widgets/common/badge_view';
+import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
+import { CheckCircleWidget } from '@/widgets/common/check_circle_widget';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { EndTimeFitType, EndTimeShowZeroType, EndTimeWidget } from '@/widgets/common/end_time_widget';
+import { ExchangeSearchWidget } from '@/widgets/common/exchange_search_widget';
+import { FreeSwitch } from '@/widgets/common/free_switch';
+import { GlobalInput } from '@/widgets/common/global_input';
+import { GoodsRankView } from '@/widgets/common/goods_rank_view';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { IButton } from '@/widgets/common/i_button';
+import { BoldTitle, IUi } from '@/widgets/common/i_ui';
+import { SearchIcon } from '@/widgets/common/icons';
+import { LabelWidget } from '@/widgets/common/label_widget';
+import { LineDivider } from '@/widgets/common/line_divider';
+import { MyCircleWidget } from '@/widgets/common/my_circle_widget';
+import { NumberControlWidget } from '@/widgets/common/number_control_widget';
+import { PriceFormatWidget } from '@/widgets/common/price_format_widget';
+import { ReceiveRedCircleNum, RedCircleNum } from '@/widgets/common/red_circle_num';
+import { SearchWidget } from '@/widgets/common/search_widget';
+import { ShoppingCartCount } from '@/widgets/common/shopping_cart_count';
+import { SingleBoxWidget } from '@/widgets/common/single_box_widget';
+import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
+import { DashLine } from '@/widgets/dashed_container/dash_line';
+import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
+import { IconTextView } from '@/widgets/live/icon_text_view';
+
+export type CatalogueSection = { title: string; render: () => ReactNode };
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function Steppers() {
+  const [count, setCount] = useState(2);
+  return (
+    <View style={styles.row}>
+      <ChangeNumWidget
+        value={count}
+        minValue={1}
+        maxValue={5}
+        onChanged={(v) => (v < 1 || v > 5 ? shortShowToast(v > 5 ? '最多购买5件' : '至少购买1件') : setCount(v))}
+      />
+      <NumberControlWidget value={1} min={1} max={9} step={1} />
+    </View>
+  );
+}
+
+function Choices() {
+  const [mine, setMine] = useState(true);
+  const [team, setTeam] = useState(false);
+  const [on, setOn] = useState(true);
+  return (
+    <View style={styles.gap}>
+      <View style={styles.row}>
+        <CheckCircleWidget isChecked={mine} text="我的经销商" onTap={() => setMine(true)} />
+        <CheckCircleWidget isChecked={!mine} text="全部经销商" onTap={() => setMine(false)} />
+      </View>
+      <View style={styles.row}>
+        <View style={styles.flex}>
+          <SingleBoxWidget selected={!team} text="指定经销商" onTap={() => setTeam(false)} />
+        </View>
+        <View style={styles.flex}>
+          <SingleBoxWidget selected={team} text="团队" onTap={() => setTeam(true)} />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <Text>设为默认地址</Text>
+        <FreeSwitch width={46} height={26} value={on} onChanged={setOn} />
+        <FreeSwitch width={46} height={26} value={false} />
+      </View>
+    </View>
+  );
+}
+
+function CodeButton() {
+  const [started, setStarted] = useState(false);
+  return (
+    <View style={styles.row}>
+      <VerifyCodeButton
+        decoration={{ borderRadius: 15, borderWidth: 1, borderColor: '#7C83E3' }}
+        isStart={started}
+        onTap={() => setStarted(true)}
+        onFinished={() => setStarted(false)}
+      />
+      <VerifyCodeButton decoration={{}} isStart={false} onTap={() => undefined} useNewStyle />
+    </View>
+  );
+}
+
+export const SECTIONS: CatalogueSection[] = [
+  {
+    title: '标题栏',
+    render: () => (
+      <View style={styles.gap}>
+        <IAppBar title="订单详情" onLeftPress={() => undefined} actions={[<Text key="a">筛选 </Text>]} />
+        <CustomAppBar middleTitle="我的团队" leadTap={() => undefined} decoration={{ backgroundColor: '#F2F2FF' }} />
+      </View>
+    ),
+  },
+  {
+    title: '按钮',
+    render: () => (
+      <View style={styles.gap}>
+        <BoldTitle text="主按钮" />
+        {IUi.mainBotton(() => wait(1500), '提交订单')}
+        {IUi.mainAirButton(() => undefined, '取消订单')}
+        {IUi.mainIconButton(<ShoppingCartCount count={3} />, 16, 40, () => undefined, '去结算')}
+        <View style={styles.row}>
+          <IButton text="小按钮" decoration={{ borderRadius: 15, borderWidth: 1, borderColor: '#C7C7C7' }} />
+          <IButton
+            text="确认"
+            textStyle={{ color: '#FFFFFF' }}
+            decoration={{ backgroundColor: '#7C83E3', borderRadius: 15 }}
+          />
+        </View>
+      </View>
+    ),
+  },
+  {
+    title: '徽标、价格与标签',
+    render: () => (
+      <View style={[styles.row, styles.tinted]}>
+        <RedCircleNum notReadCount={8} />
+        <RedCircleNum notReadCount={120} />
+        <ReceiveRedCircleNum notReadCount={12} />
+        <BadgeView icon={<SearchIcon size={24} />} count={5} isReceive={false} />
+        <PriceFormatWidget price={1299.5} color="#E02020" isCutZero={false} />
+        <LabelWidget text="买赠" />
+        <LabelWidget text="新品" borderWidth={1} bgColor="#FFFFFF" />
+      </View>
+    ),
+  },
+  {
+    title: '倒计时',
+    render: () => (
+      <View style={styles.gap}>
+        <EndTimeWidget
+          seconds={93784}
+          decoration={{ backgroundColor: '#E02020', borderRadius: 2 }}
+          timeStyle={{ color: '#FFFFFF', fontSize: 12 }}
+          unitStyle={{ color: '#E02020', fontSize: 12 }}
+        />
+        <EndTimeWidget
+          seconds={45}
+          fitType={EndTimeFitType.symbol}
+          symbolStr=":"
+          zeroType={EndTimeShowZeroType.hms}
+          timeStyle={{ color: '#333333', fontSize: 14 }}
+          unitStyle={{ color: '#333333', fontSize: 14 }}
+        />
+      </View>
+    ),
+  },
+  { title: '数量', render: () => <Steppers /> },
+  { title: '选择与开关', render: () => <Choices /> },
+  {
+    title: '搜索与输入',
+    render: () => (
+      <View style={styles.gap}>
+        <SearchWidget borderColor="#E5E5E5" hint="搜索商品名称" onSearch={(t) => shortShowToast(`搜索：${t.trim()}`)} />
+        <SearchWidget borderColor="#E5E5E5" hint="点击进入搜索" onSearch={() => undefined} isReadOnly />
+        <ExchangeSearchWidget onSearch={() => undefined} />
+        <GlobalInput
+          width="100%"
+          hint="请输入直播标题"
+          maxLength={20}
+          fillColor="#F7F7F9"
+          textColor="#333333"
+          textAlign="left"
+          fontSize={14}
+          radius={4}
+          horizontalPadding={10}
+          showCounter
+          allowAllCharacters={false}
+          isReadOnly={false}
+        />
+        <CodeButton />
+      </View>
+    ),
+  },
+  {
+    title: '表单行与分隔',
+    render: () => (
+      <View>
+        <IconTextView title="直播时间" trailing={<Text>2026-03-01 20:00</Text>} showArrow showLine hPadding={12} />
+        <LineDivider height={10} color="#F4F4F9" />
+        <DashLine lineHeight={1} lineWidth={3} lineColor="#D5D5D5" />
+        <View style={styles.row}>
+          <DashedContainer borderRadius={6}>
+            <View style={styles.tile}>
+              <Text style={styles.plus}>+</Text>
+            </View>
+          </DashedContainer>
+          <MyCircleWidget color="#7C83E3" size={28} text="1" />
+          <MyCircleWidget color="#7C83E3" gradient={{ colors: ['#9A77F7', '#7790F7'] }} size={28} text="2" />
+        </View>
+      </View>
+    ),
+  },
+  { title: '商品排序', render: () => <GoodsRankView onRankChanged={() => undefined} /> },
+  { title: '空状态', render: () => <EmptyWidget text="暂无商品" /> },
+];
+
+export function WidgetCatalogueRoute() {
+  return (
+    <View style={styles.page} testID="widget_catalogue">
+      <IAppBar title="组件目录" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {SECTIONS.map((section) => (
+          <View key={section.title} style={styles.section}>
+            <Text style={styles.heading}>{section.title}</Text>
+            {section.render()}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F7' },
+  content: { padding: 12, paddingBottom: 40 },
+  section: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 12 },
+  heading: { fontSize: 13, color: '#999999', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
+  gap: { gap: 10 },
+  flex: { flex: 1 },
+  tinted: { backgroundColor: '#F2F3F8', padding: 8, borderRadius: 4 },
+  tile: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
+  plus: { fontSize: 28, color: '#9E9E9E' },
+});
