@@ -1,0 +1,167 @@
+// Which URL is loaded, with which headers and decode bound, and when the placeholder shows.
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { AppConfig } from '@/global/const';
+
+import {
+  AppCachedImage,
+  cachedImage,
+  CompressType,
+  DEFAULT_PLACEHOLDER,
+  imageHeaders,
+  placeholderLayout,
+  resizedUrl,
+} from './app_cached_image';
+
+jest.mock('@/utils/images_asset', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  const view = (kind: string) =>
+    function MockPicture(name: string) {
+      return <MockText>{`${kind}:${name}`}</MockText>;
+    };
+  return { ImagesAsset: { svg: view('svg'), localImage: view('bitmap') } };
+});
+
+const URL = 'https://oss.example.cn/goods/sku_1001.jpg';
+const S400 = '?x-oss-process=image/resize,l_400&image_process=resize,l_400';
+
+describe('resizedUrl', () => {
+  it.each([
+    ['compress_400 on a URL without a query', { resize: true, compressType: CompressType.compress_400 }, URL + S400],
+    [
+      'compress_750',
+      { resize: true, compressType: CompressType.compress_750 },
+      URL + '?x-oss-process=image/resize,l_750&image_process=resize,l_750',
+    ],
+    [
+      'compress_800',
+      { resize: true, compressType: CompressType.compress_800 },
+      URL + '?x-oss-process=image/resize,l_800&image_process=resize,l_800',
+    ],
+    ['compress_default', { resize: true, compressType: CompressType.compress_default }, URL],
+    [
+      'imgCrp before compressType',
+      { resize: true, compressType: CompressType.compress_400, imgCrp: '?w=750' },
+      URL + '?w=750',
+    ],
+    ['an empty imgCrp', { resize: true, compressType: CompressType.compress_400, imgCrp: '' }, URL + S400],
+    ['no resize flag', { resize: false, compressType: CompressType.compress_400, imgCrp: '?w=750' }, URL],
+  ])('%s', (_label, opts, expected) => {
+    expect(resizedUrl(URL, opts)).toBe(expected);
+  });
+
+  it('leaves a URL that already has a query unchanged', () => {
+    const signed = `${URL}?Expires=1717200000&Signature=abc`;
+    expect(resizedUrl(signed, { resize: true, compressType: CompressType.compress_400, imgCrp: '?w=1' })).toBe(signed);
+  });
+});
+
+describe('placeholderLayout', () => {
+  it.each([
+    ['no size: 52 design units, graphic at 66%', {}, [52, undefined, 52 * 0.66, undefined, false]],
+    ['width and height', { width: 100, height: 80 }, [100, 80, 66, 80 * 0.66, false]],
+    ['own graphic size', { width: 100, height: 80, cacheWidth: 30, cacheHeight: 20 }, [100, 80, 30, 20, false]],
+    ['a vector asset', { placeholder: 'ic_default_avatar.svg' }, [52, undefined, 52 * 0.66, undefined, true]],
+    ['a bitmap avatar', { placeholder: 'ic_head_default.jpg' }, [52, undefined, 52 * 0.66, undefined, false]],
+    ['an unbounded width', { width: Infinity, height: 310 }, [Infinity, 310, Infinity, 310 * 0.66, false]],
+  ])('%s', (_label, opts, [boxWidth, boxHeight, graphicWidth, graphicHeight, vector]) => {
+    expect(placeholderLayout(opts, 52)).toEqual({ boxWidth, boxHeight, graphicWidth, graphicHeight, vector });
+  });
+});
+
+describe('imageHeaders', () => {
+  it.each(['ios', 'android'])('sends the gateway origin as Referer on %s', (os) => {
+    expect(imageHeaders(os)).toEqual({ Referer: AppConfig.signURL });
+    expect(AppConfig.signURL).toMatch(/^https?:\/\/[^/]+$/);
+  });
+
+  it('sends no headers from a browser, which forbids setting Referer', () => {
+    expect(imageHeaders('web')).toBeUndefined();
+  });
+});
+
+it('the default placeholder picture is packaged with the app', () => {
+  const { ImagesAsset } = jest.requireActual<typeof import('@/utils/images_asset')>('@/utils/images_asset');
+  expect(ImagesAsset.source(DEFAULT_PLACEHOLDER)).toBeDefined();
+});
+
+describe('rendering', () => {
+  const image = () => screen.UNSAFE_queryByType(Image);
+
+  it.each([
+    ['an empty URL', ''],
+    ['no URL', null],
+  ])('%s shows only the placeholder box, whatever the resize options', (_label, url) => {
+    render(<AppCachedImage url={url} resize compressType={CompressType.compress_400} imgCrp="?w=750" testID="pic" />);
+    expect(image()).toBeNull();
+    // The test window is 750 wide: 52 design units are 104 pixels.
+    expect(screen.getByTestId('pic')).toHaveStyle({ width: 104 });
+    expect(screen.getByTestId('pic.graphic')).toHaveStyle({ width: 104 * 0.66, aspectRatio: 1 });
+    expect(screen.getByText('bitmap:default_production_image.png')).toBeTruthy();
+  });
+
+  it('loads the resized URL with the Referer header and a bounded decode, over the placeholder', () => {
+    render(
+      <AppCachedImage url={URL} resize compressType={CompressType.compress_400} width={80} height={80} testID="pic" />,
+    );
+    const props = image()!.props;
+    expect(props.source).toEqual({ uri: URL + S400, headers: { Referer: AppConfig.signURL } });
+    expect(props.allowDownscaling).toBe(true);
+    expect(props.transition).toBe(50);
+    expect(props.cachePolicy).toBe('memory-disk');
+    expect(props.contentFit).toBe('contain');
+    expect(screen.getByTestId('pic.placeholder')).toBeTruthy();
+  });
+
+  it('without the resize flag loads the URL as given and decodes it whole', () => {
+    render(<AppCachedImage url={URL} resize={false} compressType={CompressType.compress_400} width={80} height={80} />);
+    expect(image()!.props.source.uri).toBe(URL);
+    expect(image()!.props.allowDownscaling).toBe(false);
+  });
+
+  it('drops the placeholder once the picture is shown', () => {
+    render(<AppCachedImage url={URL} resize width={80} height={80} testID="pic" />);
+    act(() => image()!.props.onLoad({ source: { url: URL, width: 800, height: 800 } }));
+    expect(screen.queryByTestId('pic.placeholder')).toBeNull();
+    expect(image()).not.toBeNull();
+  });
+
+  it('shows the placeholder box instead of a picture that fails', () => {
+    render(<AppCachedImage url={URL} resize width={80} height={80} testID="pic" />);
+    act(() => image()!.props.onError({ error: 'HTTP 403' }));
+    expect(image()).toBeNull();
+    expect(screen.getByTestId('pic.placeholder')).toBeTruthy();
+  });
+
+  it('a new URL after a failure is loaded again', () => {
+    const { rerender } = render(<AppCachedImage url={URL} resize={false} width={80} height={80} />);
+    act(() => image()!.props.onError({ error: 'HTTP 404' }));
+    rerender(<AppCachedImage url={URL.replace('1001', '1002')} resize={false} width={80} height={80} />);
+    expect(image()!.props.source.uri).toBe(URL.replace('1001', '1002'));
+  });
+
+  it('a view without a height takes the picture proportions once loaded', () => {
+    render(<AppCachedImage url={URL} resize={false} width={200} testID="pic" />);
+    act(() => image()!.props.onLoad({ source: { url: URL, width: 750, height: 375 } }));
+    expect(screen.getByTestId('pic')).toHaveStyle({ width: 200, aspectRatio: 2 });
+  });
+
+  it('cachedImage keeps the URL, uses the fit given and its own placeholder', () => {
+    render(
+      <>
+        {cachedImage(URL, { width: 40, height: 40, fit: 'cover', placeholder: 'ic_head_default.jpg', testID: 'head' })}
+      </>,
+    );
+    expect(image()!.props.source.uri).toBe(URL);
+    expect(image()!.props.contentFit).toBe('cover');
+    expect(screen.getByTestId('head.placeholder.graphic')).toHaveStyle({ width: 40 * 0.66, height: 40 * 0.66 });
+    expect(screen.getByText('bitmap:ic_head_default.jpg')).toBeTruthy();
+  });
+
+  it('cachedImage of an empty URL is the placeholder alone', () => {
+    render(<>{cachedImage('', { placeholder: 'ic_default_avatar.svg' })}</>);
+    expect(image()).toBeNull();
+    expect(screen.getByText('svg:ic_default_avatar.svg')).toBeTruthy();
+  });
+});
