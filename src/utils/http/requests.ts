@@ -6,6 +6,7 @@ import { configRequests } from './requests_config';
 import { orderRequests } from './requests_order';
 import { sharedRequests } from './requests_shared';
 import { storeRequests } from './requests_store';
+import { widgetRequests } from './requests_widgets';
 
 export const Requests = {
   ...sharedRequests,
@@ -13,6 +14,7 @@ export const Requests = {
   ...orderRequests,
   ...configRequests,
   ...storeRequests,
+  ...widgetRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';
