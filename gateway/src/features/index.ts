@@ -3,7 +3,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { authFeature } from './auth';
 import { batchFeature } from './batch';
+import { cartFeature } from './cart';
+import { configFeature } from './config';
+import { ordersFeature } from './orders';
 import { ossFeature } from './oss';
+import { storeFeature } from './store';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -11,3 +15,7 @@ export const features: Feature[] = [];
 features.push(authFeature);
 features.push(ossFeature);
 features.push(batchFeature);
+features.push(storeFeature);
+features.push(cartFeature);
+features.push(ordersFeature);
+features.push(configFeature);

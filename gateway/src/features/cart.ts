@@ -1,0 +1,679 @@
+// Cart endpoints: every server cart (main, tag, seckill, more pickup, cloud deposit, pickup,
+// offline) with add, edit, delete and clear, the cloud must-pick goods, the promotion check and
+// the confirmation of a cart into a pre-order. Carts live in memory, one set per gateway.
+import * as crypto from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { fail, ok } from '../protocol/envelope';
+import type { GatewayState } from '../state';
+import {
+  agentOrRefuse,
+  goodsBySku,
+  goodsPicture,
+  numberOf,
+  PROMOTIONS,
+  route,
+  yuan,
+  type DemoGoods,
+} from './store_catalogue';
+
+type Body = Record<string, unknown>;
+
+/** The wire names of the carts ("type" of the cart requests). */
+export type CartWire = 'general' | 'spike' | 'offlinePick' | 'pickUp' | 'offline' | 'depository';
+
+interface Line {
+  cartItemId: number;
+  skuId: number;
+  quantity: number;
+  /** Main cart: the channel ("retail", "counter", "batch"); other carts: the source sent. */
+  source: string;
+  promotionId: number | null;
+  skuIds: string | null;
+  checked: boolean;
+  roomId: number | null;
+  updated: string;
+}
+
+class Carts {
+  private next = 88001;
+  readonly lines = new Map<CartWire, Line[]>();
+
+  of(type: CartWire): Line[] {
+    let list = this.lines.get(type);
+    if (!list) this.lines.set(type, (list = []));
+    return list;
+  }
+
+  newId(): number {
+    return this.next++;
+  }
+}
+
+const carts = new WeakMap<GatewayState, Carts>();
+
+function cartsOf(state: GatewayState): Carts {
+  let c = carts.get(state);
+  if (!c) carts.set(state, (c = new Carts()));
+  return c;
+}
+
+function wireOf(type: unknown): CartWire {
+  const t = String(type ?? 'general');
+  return (['spike', 'offlinePick', 'pickUp', 'offline', 'depository'] as string[]).includes(t)
+    ? (t as CartWire)
+    : 'general';
+}
+
+/** The main cart's channel of an add-to-cart source: "product" goods are the daily (retail) ones. */
+function channelOf(source: unknown): string {
+  const s = String(source ?? '');
+  return s === 'counter' || s === 'batch' ? s : 'retail';
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function promotionTypeOf(g: DemoGoods): number {
+  return g.types?.[0] ?? 99;
+}
+
+function mainLineJson(req: FastifyRequest, line: Line, g: DemoGoods) {
+  return {
+    achievementFlag: 1,
+    actId: g.promotionId ?? null,
+    minOrderLimit: 1,
+    lastLimit: -1,
+    limit: -1,
+    promotionName: g.promotionName ?? null,
+    actLastTime: null,
+    actType: null,
+    batchFirstOrder: false,
+    batchLastLimit: -1,
+    batchLimit: -1,
+    batchMinOrderLimit: 1,
+    cartItemId: line.cartItemId,
+    counterFirstOrder: false,
+    counterLastLimit: -1,
+    counterLimit: -1,
+    counterMinOrderLimit: 1,
+    depositoryFlag: 1,
+    depositoryId: null,
+    depositoryNum: 0,
+    depositorySalePrice: yuan(g.price),
+    discount: null,
+    exchangeFlag: 0,
+    freeExpress: 0,
+    hasBuyCount: 0,
+    isInDepository: 0,
+    limitNum: -1,
+    mainGoodNum: null,
+    offlineFlag: 1,
+    onlineFlag: 1,
+    originalSalePrice: yuan(g.original),
+    promotionType: promotionTypeOf(g),
+    published: 1,
+    quantity: line.quantity,
+    realQuantity: null,
+    retailFirstOrder: false,
+    retailLastLimit: -1,
+    retailLimit: -1,
+    retailMinOrderLimit: 1,
+    retailPrice: yuan(g.original),
+    safeStock: 10,
+    saleCanal: 'agent',
+    saleLimitFlag: 0,
+    salePrice: yuan(g.price),
+    skuCode: g.skuCode,
+    skuFullName: g.name,
+    skuId: g.skuId,
+    skuMinImg: goodsPicture(req, g),
+    skuNum: 1,
+    skuPath: null,
+    source: line.source === 'retail' ? 'product' : line.source,
+    specAttr: g.spec,
+    termOfValidity: g.validity,
+    spuId: g.spuId,
+    surplusStock: g.stock,
+    topAgentPrice: yuan(g.price),
+    unit: '件',
+    weight: g.weight,
+    isShowMinCountHint: null,
+    goodsLimitVo: null,
+    activityLabel: g.activityLabel ?? null,
+    promotionId: line.promotionId ?? g.promotionId ?? null,
+    skuIds: line.skuIds,
+    combinationDTO: null,
+    roomIds: line.roomId,
+    isFirstOrder: 0,
+    checked: line.checked,
+  };
+}
+
+function specialLineJson(req: FastifyRequest, line: Line, g: DemoGoods) {
+  return {
+    skuId: g.skuId,
+    spuId: g.spuId,
+    quantity: line.quantity,
+    originalSalePrice: yuan(g.original),
+    salePrice: yuan(g.price),
+    skuMinImg: goodsPicture(req, g),
+    activityType: g.types?.[0] ?? null,
+    stock: g.stock,
+    skuFullName: g.name,
+    specAttr: g.spec,
+    cartItemId: line.cartItemId,
+    isSelected: false,
+    isDeleteSelected: false,
+    promotionId: line.promotionId ?? g.promotionId ?? null,
+    promotionName: g.promotionName ?? null,
+    skuIds: line.skuIds,
+    endSecond: null,
+    activityLabel: g.activityLabel ?? null,
+    limitNum: -1,
+    combinationDTO: null,
+    roomIds: line.roomId,
+    depositoryNum: 0,
+    termOfValidity: g.validity,
+  };
+}
+
+function lineJson(req: FastifyRequest, type: CartWire, line: Line, g: DemoGoods): Record<string, unknown> {
+  switch (type) {
+    case 'general':
+      return mainLineJson(req, line, g);
+    case 'spike':
+      return {
+        shoppingCartId: line.cartItemId,
+        id: line.cartItemId,
+        spuId: g.spuId,
+        skuId: g.skuId,
+        quantity: line.quantity,
+        realQuantity: line.quantity,
+        source: line.source,
+        disCount: null,
+        skuFullName: g.name,
+        specAttr: g.spec,
+        skuMinImg: goodsPicture(req, g),
+        originalSalePrice: yuan(g.original),
+        salePrice: yuan(g.price),
+        minLimit: 1,
+        limitNum: 5,
+        multiple: 1,
+        promotionName: g.promotionName ?? '限时秒杀',
+        promotionType: 22,
+        surplusStock: g.stock,
+        promotionId: line.promotionId ?? g.promotionId ?? null,
+        skuIds: line.skuIds,
+        activityLabel: g.activityLabel ?? '限时秒杀',
+        termOfValidity: g.validity,
+      };
+    case 'offlinePick':
+      return {
+        cartItemId: line.cartItemId,
+        limitNum: -1,
+        originalSalePrice: yuan(g.original),
+        promotionName: g.promotionName ?? null,
+        promotionType: promotionTypeOf(g),
+        quantity: line.quantity,
+        salePrice: yuan(g.price),
+        skuFullName: g.name,
+        skuId: g.skuId,
+        skuMinImg: goodsPicture(req, g),
+        skuNum: 1,
+        source: 'product',
+        specAttr: g.spec,
+        termOfValidity: g.validity,
+        spuId: g.spuId,
+        updateDate: line.updated,
+        surplusStock: g.stock,
+        promotionId: line.promotionId ?? g.promotionId ?? null,
+        skuIds: line.skuIds,
+        activityLabel: g.activityLabel ?? null,
+        roomIds: line.roomId,
+      };
+    case 'pickUp':
+      return {
+        skuId: g.skuId,
+        spuId: g.spuId,
+        cartItemId: line.cartItemId,
+        quantity: line.quantity,
+        originalSalePrice: yuan(g.original),
+        salePrice: yuan(g.price),
+        updateDate: line.updated,
+        depositoryNum: 20,
+        depositoryId: 60000 + g.skuId,
+        skuMinImg: goodsPicture(req, g),
+        stock: g.stock,
+        // What the demo agent holds of the goods in the cloud stock.
+        surplusStock: 20,
+        skuFullName: g.name,
+        specAttr: g.spec,
+        source: 'depository',
+        showClassIds: [g.classId],
+        activityType: null,
+      };
+    default:
+      return specialLineJson(req, line, g);
+  }
+}
+
+/** The cart list as the list request of its type answers it. */
+function cartList(req: FastifyRequest, c: Carts, type: CartWire): unknown {
+  const entries = c.of(type).flatMap((line) => {
+    const g = goodsBySku(line.skuId);
+    return g ? [{ line, g }] : [];
+  });
+  if (type === 'general') {
+    const byChannel = (ch: string) =>
+      entries.filter((e) => e.line.source === ch && e.g.stock > 0).map((e) => lineJson(req, type, e.line, e.g));
+    return {
+      retailCartItemList: byChannel('retail'),
+      counterCartItemList: byChannel('counter'),
+      batchCartItemList: byChannel('batch'),
+      invalidCartItemList: entries.filter((e) => e.g.stock <= 0).map((e) => lineJson(req, type, e.line, e.g)),
+    };
+  }
+  if (type === 'offlinePick') {
+    return {
+      itemList: entries.filter((e) => e.g.stock > 0).map((e) => lineJson(req, type, e.line, e.g)),
+      invalidList: entries
+        .filter((e) => e.g.stock <= 0)
+        .map((e) => ({
+          cartItemId: e.line.cartItemId,
+          skuFullName: e.g.name,
+          skuId: e.g.skuId,
+          skuMinImg: goodsPicture(req, e.g),
+          source: 'product',
+          specAttr: e.g.spec,
+          spuId: e.g.spuId,
+          promotionType: promotionTypeOf(e.g),
+          promotionName: e.g.promotionName ?? null,
+          activityLabel: e.g.activityLabel ?? null,
+          pomotionId: e.line.promotionId,
+          skuIds: e.line.skuIds,
+          combinationDTO: null,
+        })),
+    };
+  }
+  return entries.map((e) => lineJson(req, type, e.line, e.g));
+}
+
+const TAGS = [
+  { tagId: 'product', tagName: '日常订购', channel: 'retail', reason: '' },
+  { tagId: 'counter', tagName: '专柜订货', channel: 'counter', reason: '专柜订货商品需满 3000 元起订' },
+  { tagId: 'batch', tagName: '大货订购', channel: 'batch', reason: '大货订购商品预计 7 个工作日内发货' },
+];
+
+function labelCart(req: FastifyRequest, c: Carts) {
+  const lines = c.of('general');
+  return {
+    resultList: TAGS.map((t) => {
+      const mine = lines.flatMap((line) => {
+        const g = goodsBySku(line.skuId);
+        return g && line.source === t.channel ? [{ line, g }] : [];
+      });
+      return {
+        tagId: t.tagId,
+        tagName: t.tagName,
+        cartItemVos: mine.filter((e) => e.g.stock > 0).map((e) => mainLineJson(req, e.line, e.g)),
+        invalidCartItemList: mine.filter((e) => e.g.stock <= 0).map((e) => mainLineJson(req, e.line, e.g)),
+      };
+    }),
+    tagList: TAGS.map(({ tagId, tagName, reason }) => ({ tagId, tagName, reason })),
+    reason: null,
+  };
+}
+
+/** Cloud-deposit cart lines, as the add-to-cloud goods list carries them. */
+export function cloudCartLines(state: GatewayState, req: FastifyRequest): unknown[] {
+  return cartList(req, cartsOf(state), 'depository') as unknown[];
+}
+
+function listOf(v: unknown): unknown[] {
+  return Array.isArray(v) ? v : [];
+}
+
+function add(c: Carts, type: CartWire, body: Body) {
+  const items = listOf(body.cartAddItemList) as Body[];
+  if (items.length === 0) return fail(-1, '请选择要加入购物车的商品');
+  const lines = c.of(type);
+  for (const item of items) {
+    const g = goodsBySku(item.skuId);
+    if (!g) return fail(-1, '商品不存在或已下架');
+    if (g.stock <= 0) return fail(-1, `${g.name}已售罄`);
+    const quantity = numberOf(item.quantity, 0);
+    if (!Number.isInteger(quantity) || quantity < 1) return fail(-1, '至少购买一件');
+    const source = type === 'general' ? channelOf(item.source) : String(item.source ?? type);
+    const same = lines.find((l) => l.skuId === g.skuId && l.source === source);
+    const total = (same?.quantity ?? 0) + quantity;
+    if (total > g.stock) return fail(-1, `库存不足，最多可购买${g.stock}件`);
+  }
+  for (const item of items) {
+    const g = goodsBySku(item.skuId)!;
+    const source = type === 'general' ? channelOf(item.source) : String(item.source ?? type);
+    const same = lines.find((l) => l.skuId === g.skuId && l.source === source);
+    const quantity = numberOf(item.quantity, 0);
+    if (same) {
+      same.quantity += quantity;
+      same.updated = now();
+    } else {
+      lines.push({
+        cartItemId: c.newId(),
+        skuId: g.skuId,
+        quantity,
+        source,
+        promotionId: item.promotionId === null || item.promotionId === undefined ? null : Number(item.promotionId),
+        skuIds: item.skuIds === null || item.skuIds === undefined ? null : String(item.skuIds),
+        checked: true,
+        roomId: body.roomId === null || body.roomId === undefined ? null : Number(body.roomId),
+        updated: now(),
+      });
+    }
+  }
+  return ok(null, '加入购物车成功');
+}
+
+function edit(c: Carts, type: CartWire, body: Body) {
+  const lines = c.of(type);
+  const line =
+    lines.find((l) => l.cartItemId === Number(body.cartItemId)) ?? lines.find((l) => l.skuId === Number(body.skuId));
+  if (!line) return fail(-1, '购物车商品不存在，请刷新后重试');
+  const g = goodsBySku(line.skuId);
+  if (!g) return fail(-1, '商品不存在或已下架');
+  const quantity = numberOf(body.quantity, 0);
+  if (!Number.isInteger(quantity) || quantity < 1) return fail(-1, '至少购买一件');
+  const priced = (q: number) => ({
+    combineFlag: 0,
+    published: 1,
+    originalSalePrice: yuan(g.original),
+    salePrice: yuan(g.price),
+    limitNum: -1,
+    promotionId: line.promotionId ?? g.promotionId ?? null,
+    promotionType: promotionTypeOf(g),
+    actType: null,
+    actLastTime: null,
+    quantity: q,
+    skuNum: 1,
+    discount: null,
+    createDate: line.updated,
+    combinationDTO: null,
+    surplusStock: g.stock,
+    checked: line.checked,
+  });
+  if (quantity > g.stock) {
+    return ok({
+      succ: false,
+      remainStock: g.stock,
+      quantity: line.quantity,
+      source: line.source,
+      limitType: 1,
+      exceedType: 1,
+      errorTips: `库存不足，最多可购买${g.stock}件`,
+      cartItem: priced(line.quantity),
+    });
+  }
+  line.quantity = quantity;
+  line.updated = now();
+  return ok({
+    succ: true,
+    remainStock: g.stock,
+    quantity,
+    source: line.source,
+    limitType: null,
+    exceedType: null,
+    errorTips: null,
+    cartItem: priced(quantity),
+  });
+}
+
+/** Removes the lines whose SKU (or cart line id) is listed; an empty list clears the cart. */
+function removeByIds(c: Carts, type: CartWire, body: Body, clearWhenEmpty: boolean) {
+  const ids = new Set([...listOf(body.cartItemIds), ...listOf(body.skuIds)].map(Number));
+  const lines = c.of(type);
+  if (ids.size === 0) {
+    if (clearWhenEmpty) lines.length = 0;
+    return ok(null, '删除成功');
+  }
+  c.lines.set(
+    type,
+    lines.filter((l) => !ids.has(l.skuId) && !ids.has(l.cartItemId)),
+  );
+  return ok(null, '删除成功');
+}
+
+function removeBatch(c: Carts, body: Body) {
+  const items = (listOf(body.items) as Body[]).map((i) => ({ skuId: Number(i.skuId), channel: channelOf(i.source) }));
+  const promotions = new Set(listOf(body.promotionIds).map(Number));
+  if (items.length === 0 && promotions.size === 0) return fail(-1, '请选择要删除的商品');
+  c.lines.set(
+    'general',
+    c
+      .of('general')
+      .filter(
+        (l) =>
+          !items.some((i) => i.skuId === l.skuId && i.channel === l.source) &&
+          !(l.promotionId !== null && promotions.has(l.promotionId)),
+      ),
+  );
+  return ok(null, '删除成功');
+}
+
+function confirmLine(req: FastifyRequest, item: Body, g: DemoGoods, quantity: number) {
+  return {
+    skuId: g.skuId,
+    spuId: g.spuId,
+    skuCode: g.skuCode,
+    skuFullName: g.name,
+    skuMinImg: goodsPicture(req, g),
+    skuPath: null,
+    specAttr: g.spec,
+    termOfValidity: g.validity,
+    unit: '件',
+    retailPrice: yuan(g.original),
+    salePrice: yuan(g.price),
+    topAgentPrice: yuan(g.price),
+    surplusStock: g.stock,
+    safeStock: 10,
+    weight: g.weight,
+    combineFlag: 0,
+    published: 1,
+    onlineFlag: 1,
+    depositoryFlag: 1,
+    offlineFlag: 1,
+    saleCanal: 'agent',
+    depositoryId: item.depositoryId ?? null,
+    depositorySalePrice: null,
+    originalSalePrice: yuan(g.original),
+    discount: null,
+    achievementFlag: 1,
+    saleLimitFlag: 0,
+    limitConfigJson: null,
+    quantity,
+    promotionType: item.promotionType ?? promotionTypeOf(g),
+    promotionId: item.promotionId ?? g.promotionId ?? -1,
+    skuIds: item.skuIds ?? '',
+    activityLabel: g.activityLabel ?? null,
+    combineSkuVo: null,
+    activitySkuVo: null,
+    presaleVo: g.presale
+      ? { activityId: g.promotionId ?? null, title: g.promotionName ?? '预售', arrivalDate: '2025-06-20' }
+      : null,
+    topAgentId: null,
+    agentArea: null,
+    source: String(item.source ?? 'product'),
+    cartItemId: item.cartItemId ?? null,
+    bn: 1,
+    roomIds: item.roomIds ?? null,
+  };
+}
+
+function confirm(req: FastifyRequest, body: Body) {
+  const items = listOf(body.orderItemConfirmList ?? body.items) as Body[];
+  if (items.length === 0) return fail(-1, '请选择要结算的商品');
+  const product: unknown[] = [];
+  const depository: unknown[] = [];
+  let fen = 0;
+  let pieces = 0;
+  let grams = 0;
+  for (const item of items) {
+    const g = goodsBySku(item.skuId);
+    if (!g) return fail(-1, '商品不存在或已下架');
+    const quantity = numberOf(item.quantity, 0);
+    if (!Number.isInteger(quantity) || quantity < 1) return fail(-1, '商品数量有误');
+    const fromCloud = item.source === 'depository';
+    if (!fromCloud && g.stock < quantity) return fail(-3001, `${g.name}库存不足，请返回购物车修改`);
+    const line = confirmLine(req, item, g, quantity);
+    if (fromCloud) depository.push(line);
+    else {
+      product.push(line);
+      fen += g.price * quantity;
+    }
+    pieces += quantity;
+    grams += g.weight * quantity;
+  }
+  return ok({
+    mustBuyOrderItemList: [],
+    productOrderItemList: product,
+    depositoryOrderItemList: depository,
+    totalWeight: grams,
+    totalQuantity: pieces,
+    totalRetailAmount: yuan(fen),
+    totalActualAmount: yuan(fen),
+    first: false,
+    cftk: crypto.randomUUID().replace(/-/g, ''),
+    actId: null,
+    isEra: 0,
+    generation: null,
+    pickup: 0,
+    bn: 1,
+    thisBn: 1,
+    expressTemplate: null,
+  });
+}
+
+export async function cartFeature(api: FastifyInstance): Promise<void> {
+  const state = api.lcy;
+  const withCarts =
+    (handle: (c: Carts, req: FastifyRequest) => unknown) =>
+    async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
+      if (!agentOrRefuse(api, req, reply)) return reply;
+      return handle(cartsOf(state), req);
+    };
+  const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as Body;
+
+  // Lists: the tag cart is the main cart asked with its message flag.
+  for (const url of ['/viruzevo-srv-cart/agent/cart/queryList', '/viruzevo-srv-cart/agent/spikeCart/queryList']) {
+    route(
+      api,
+      'GET',
+      url,
+      withCarts((c, req) => {
+        const query = req.query as Body;
+        const type = url.includes('spikeCart') ? 'spike' : wireOf(query.type);
+        if (type === 'general' && 'isMsg' in query) return ok(labelCart(req, c));
+        return ok(cartList(req, c, type));
+      }),
+    );
+  }
+  route(
+    api,
+    'GET',
+    '/viruzevo-srv-cart/offline-pick/list',
+    withCarts((c, req) => ok(cartList(req, c, 'offlinePick'))),
+  );
+
+  for (const [url, type] of [
+    ['/viruzevo-srv-cart/agent/cart/addCart', null],
+    ['/viruzevo-srv-cart/agent/spikeCart/addCart', 'spike'],
+    ['/viruzevo-srv-cart/offline-pick/add', 'offlinePick'],
+  ] as const) {
+    route(
+      api,
+      'POST',
+      url,
+      withCarts((c, req) => add(c, type ?? wireOf(bodyOf(req).type), bodyOf(req))),
+    );
+  }
+  for (const [url, type] of [
+    ['/viruzevo-srv-cart/agent/cart/editCart', null],
+    ['/viruzevo-srv-cart/agent/spikeCart/editCart', 'spike'],
+    ['/viruzevo-srv-cart/offline-pick/edit', 'offlinePick'],
+  ] as const) {
+    route(
+      api,
+      'POST',
+      url,
+      withCarts((c, req) => edit(c, type ?? wireOf(bodyOf(req).type), bodyOf(req))),
+    );
+  }
+
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-cart/agent/cart/removeBatch',
+    withCarts((c, req) => removeBatch(c, bodyOf(req))),
+  );
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-cart/agent/cart/removeCart',
+    withCarts((c, req) => removeByIds(c, wireOf(bodyOf(req).type), bodyOf(req), false)),
+  );
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-cart/agent/cart/cleanCart',
+    withCarts((c, req) => removeByIds(c, wireOf(bodyOf(req).type), bodyOf(req), true)),
+  );
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-cart/agent/spikeCart/removeCart',
+    withCarts((c, req) => removeByIds(c, 'spike', bodyOf(req), true)),
+  );
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-cart/offline-pick/clean',
+    withCarts((c, req) => removeByIds(c, 'offlinePick', bodyOf(req), true)),
+  );
+
+  // The demo agent has no cloud stock that must be picked up with an order.
+  route(
+    api,
+    'GET',
+    '/viruzevo-srv-cart/must/by/queryByDepository',
+    withCarts(() => ({ succ: true, oper: 'queryByDepository', msg: '成功', code: 200, data: [] })),
+  );
+
+  route(
+    api,
+    'GET',
+    '/viruzevo-srv-product/mobile/sku/checkCartPromotion',
+    withCarts((_c, req) => {
+      const promotion = PROMOTIONS[Number((req.query as Body).promotionId)];
+      if (!promotion) return fail(-1, '活动不存在');
+      if (!promotion.active) return fail(-1, `${promotion.name}活动已结束`);
+      return ok(true);
+    }),
+  );
+
+  for (const url of [
+    '/viruzevo-srv-trade/order/confirm',
+    '/viruzevo-srv-trade/order/confirmMs',
+    '/viruzevo-srv-trade/order/confirmXx',
+    '/viruzevo-srv-trade/orderOffline/confirmOrder',
+  ]) {
+    route(
+      api,
+      'POST',
+      url,
+      withCarts((_c, req) => confirm(req, bodyOf(req))),
+    );
+  }
+}
