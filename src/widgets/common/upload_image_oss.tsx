@@ -1,0 +1,256 @@
+// The upload grid of evidence forms: thumbnails of uploaded files with delete marks, then an add tile while fewer
+// than the allowed number are present. A chosen file is uploaded at once and only its URL goes to the owner, who
+// keeps the list. Three roads: the file service, the object storage with a ticket (default), and the native
+// resumable upload for videos.
+import type { ImageContentFit } from 'expo-image';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppCachedImage, CachedImage, CompressType } from '@/utils/app_cached_image';
+import { lastSegment } from '@/utils/file_utils';
+import { ossRequests } from '@/utils/http/oss_upload';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+
+import { useDelayGesture } from './delay_gesture';
+import { PictureDeleteIcon, VideoPlaceholder } from './upload_icons';
+import { addSheetItems, directoryOf, isPictureUrl, PickKind, uploadServices, type PickedFile } from './upload_services';
+
+export const UPLOAD_NO_URL_TEXT = '上传失败，请选择其他文件';
+export const UPLOAD_OSS_FAILED_TEXT = '上传文件失败';
+export const UPLOAD_BREAK_FAILED_TEXT = '上传失败';
+
+/** Whether a picked file is over the limit (bytes); a limit of 0 or less means none, a file of exactly it passes. */
+export function overLimit(length: number | null | undefined, limit: number): boolean {
+  return limit > 0 && (length ?? 0) > limit;
+}
+
+/** The server road: spinner, upload, then the URL, or the failure as a toast. Shared with the attachment wrap. */
+export async function uploadToFileService(file: PickedFile, onUploaded: (url: string) => void): Promise<void> {
+  const loading = Loading.show();
+  const res = await Requests.uploadImg(file);
+  loading.dismiss();
+  if (res.succ !== true) {
+    shortShowToast(res.msg);
+    return;
+  }
+  if (!res.data) {
+    shortShowToast(UPLOAD_NO_URL_TEXT);
+    return;
+  }
+  onUploaded(res.data);
+}
+
+const fileName = (file: PickedFile) => file.name || lastSegment(file.uri);
+
+export type UploadImageOssProps = {
+  urlList: readonly string[] | null | undefined;
+  maxCount: number;
+  /** Side of each square item, unconverted; 0 means 72 design units. */
+  itemSize: number;
+  allowVideo: boolean;
+  addWidget: ReactNode;
+  onUploaded: (url: string) => void;
+  onDelete: (index: number) => void;
+  /** Gap after each item to the right and below, in design units. */
+  spacing: number;
+  /** Corner radius of the thumbnails, unconverted. */
+  radius: number;
+  /** Distance of the delete mark from the item's top and right edges, in design units. */
+  deleteOffset: number;
+  boxFit?: ImageContentFit;
+  delayedSecondsDismiss?: number;
+  isCompressPhoto?: boolean;
+  /** Largest accepted file in bytes; 0 or less means no limit. */
+  isLimitLength?: number;
+  isOnlyRead?: boolean;
+  limitTip?: string;
+  /** Side of the thumbnail and the add tile's content, unconverted; defaults to the item size. */
+  photoSize?: number;
+  placeholder?: ReactNode;
+  videoUseBreak?: boolean;
+  testID?: string;
+};
+
+export function UploadImageOss({
+  urlList,
+  maxCount,
+  itemSize,
+  allowVideo,
+  addWidget,
+  onUploaded,
+  onDelete,
+  spacing,
+  radius,
+  deleteOffset,
+  boxFit = 'fill',
+  delayedSecondsDismiss = 15,
+  isCompressPhoto = false,
+  isLimitLength = -1,
+  isOnlyRead = false,
+  limitTip = '',
+  photoSize,
+  placeholder,
+  videoUseBreak = false,
+  testID = 'upload_oss',
+}: UploadImageOssProps) {
+  const { dp } = useShortHand();
+  const deleteTap = useDelayGesture();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const urls = urlList ?? [];
+  const size = itemSize === 0 ? dp(72) : itemSize;
+  const photo = photoSize ?? size;
+
+  const uploadOss = async (file: PickedFile, directory: string) => {
+    const loading = Loading.show({ delayedSecondsDismiss });
+    await ossRequests.uploadOss(
+      { name: fileName(file), uri: file.uri, type: file.mimeType ?? undefined, blob: file.file ?? undefined },
+      (msg) => {
+        loading.dismiss();
+        shortShowToast(msg || UPLOAD_OSS_FAILED_TEXT);
+      },
+      (url) => {
+        loading.dismiss();
+        onUploaded(url);
+      },
+      directory,
+    );
+  };
+
+  const breakPointUpload = async (file: PickedFile, directory: string) => {
+    if (!mounted.current) return;
+    const loading = Loading.show({ delayedSecondsDismiss });
+    const ticket = await ossRequests.stsOss(directory);
+    if (ticket.succ !== true || !ticket.data) {
+      shortShowToast(ticket.msg);
+      loading.dismiss();
+      return;
+    }
+    const data = ticket.data;
+    uploadServices().breakPointUpload(
+      {
+        onDone: () => {
+          loading.dismiss();
+          onUploaded(`${data.domain ?? ''}/${directory}/${lastSegment(file.uri)}`);
+        },
+        onError: () => {
+          loading.dismiss();
+          shortShowToast(UPLOAD_BREAK_FAILED_TEXT);
+        },
+        onProgress: () => undefined,
+      },
+      data,
+      file.uri,
+    );
+  };
+
+  const toPick = async (kind: PickKind) => {
+    const file = await uploadServices().pick(kind, {
+      videoUseBreak,
+      onVideo: (video) => void breakPointUpload(video, 'video'),
+    });
+    if (!file) return;
+    if (overLimit(file.length, isLimitLength)) {
+      shortShowToast(limitTip);
+      return;
+    }
+    if (isCompressPhoto) await uploadToFileService(file, onUploaded);
+    else await uploadOss(file, directoryOf(kind));
+  };
+
+  const toSelectFile = async () => {
+    Keyboard.dismiss();
+    const index = await uploadServices().showActionSheet(addSheetItems(allowVideo));
+    if (index === null) return;
+    await toPick(index as PickKind);
+  };
+
+  const thumbnail = (url: string) => {
+    if (!isPictureUrl(url)) {
+      return placeholder ? (
+        <View style={{ width: photo, height: photo }}>{placeholder}</View>
+      ) : (
+        <VideoPlaceholder size={photo} />
+      );
+    }
+    return isCompressPhoto ? (
+      <AppCachedImage
+        url={url}
+        resize
+        compressType={CompressType.compress_400}
+        width={photo}
+        height={photo}
+        fit={boxFit}
+      />
+    ) : (
+      <CachedImage url={url} width={photo} height={photo} fit={boxFit} />
+    );
+  };
+
+  const cell = (index: number) => {
+    const box = { width: size, height: size, marginRight: dp(spacing), marginBottom: dp(spacing) };
+    if (index === -1) {
+      return (
+        <Pressable
+          key="add"
+          testID={`${testID}.add`}
+          accessibilityRole="button"
+          accessibilityLabel="添加"
+          onPress={() => void toSelectFile()}
+          style={[box, styles.bottomLeft]}
+        >
+          <View style={{ width: photo, height: photo }}>{addWidget}</View>
+        </Pressable>
+      );
+    }
+    const url = urls[index];
+    return (
+      <View key={`${index}.${url}`} style={[box, styles.bottomLeft]} testID={`${testID}.item.${index}`}>
+        <Pressable
+          testID={`${testID}.item.${index}.open`}
+          accessibilityRole="imagebutton"
+          onPress={() => uploadServices().openGallery(urls, index)}
+          style={[styles.thumb, { width: photo, height: photo, borderRadius: radius }]}
+        >
+          {thumbnail(url)}
+        </Pressable>
+        {!isOnlyRead && (
+          <Pressable
+            testID={`${testID}.item.${index}.delete`}
+            accessibilityRole="button"
+            accessibilityLabel="删除"
+            hitSlop={6}
+            onPress={() => deleteTap.onTap(() => onDelete(index))}
+            style={[styles.delete, { top: dp(deleteOffset), right: dp(deleteOffset) }]}
+          >
+            <PictureDeleteIcon size={dp(18)} />
+          </Pressable>
+        )}
+      </View>
+    );
+  };
+
+  const showAdd = !isOnlyRead && urls.length < maxCount;
+  return (
+    <View testID={testID} style={styles.wrap}>
+      {urls.map((_, i) => cell(i))}
+      {showAdd && cell(-1)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+  bottomLeft: { justifyContent: 'flex-end', alignItems: 'flex-start' },
+  thumb: { overflow: 'hidden', borderWidth: 0.1, borderColor: '#999999' },
+  delete: { position: 'absolute' },
+});

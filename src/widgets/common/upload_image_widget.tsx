@@ -1,0 +1,52 @@
+// A single dashed "上传图片" tile with a tap callback.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
+
+import { AddIcon } from './upload_icons';
+
+export type UploadImageWidgetProps = {
+  title: string;
+  onTap?: () => void;
+  /** Design units. */
+  width: number;
+  height: number;
+  dashColor: string;
+  testID?: string;
+};
+
+export function UploadImageWidget({
+  title,
+  onTap,
+  width,
+  height,
+  dashColor,
+  testID = 'upload_tile',
+}: UploadImageWidgetProps) {
+  const { dp, sp } = useShortHand();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onTap?.()}
+      style={({ pressed }) => [{ width: dp(width), height: dp(height) }, styles.box, pressed && styles.pressed]}
+    >
+      <DashedContainer dashColor={dashColor} dashedLength={3} blankLength={4} borderRadius={dp(2)} style={styles.fill}>
+        <View style={[styles.center, { paddingVertical: dp(14) }]}>
+          <AddIcon size={dp(35)} color="#999999" />
+          <Text style={shortFontRegular({ fontSize: sp(12), color: '#999999' })}>{title}</Text>
+        </View>
+      </DashedContainer>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#F7F7F7' },
+  pressed: { backgroundColor: '#EDEDED' },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
