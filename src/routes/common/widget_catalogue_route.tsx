@@ -23,10 +23,12 @@ import { LineDivider } from '@/widgets/common/line_divider';
 import { MyCircleWidget } from '@/widgets/common/my_circle_widget';
 import { NumberControlWidget } from '@/widgets/common/number_control_widget';
 import { PriceFormatWidget } from '@/widgets/common/price_format_widget';
+import { RefreshList } from '@/widgets/common/refresh_list';
 import { ReceiveRedCircleNum, RedCircleNum } from '@/widgets/common/red_circle_num';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { ShoppingCartCount } from '@/widgets/common/shopping_cart_count';
 import { SingleBoxWidget } from '@/widgets/common/single_box_widget';
+import { usePagedList } from '@/widgets/common/use_paged_list';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
@@ -74,6 +76,31 @@ function Choices() {
         <FreeSwitch width={46} height={26} value={on} onChanged={setOn} />
         <FreeSwitch width={46} height={26} value={false} />
       </View>
+    </View>
+  );
+}
+
+const DEMO_GOODS = ['玻尿酸补水面膜', '焕颜精华液', '柔肤水', '氨基酸洁面乳', '修护晚霜', '防晒隔离乳'];
+
+function DemoList() {
+  const list = usePagedList<{ id: string; name: string }, void>({
+    query: undefined,
+    pageSize: 6,
+    fetchPage: async (_q, page) => {
+      await wait(300);
+      const rows =
+        page > 3 ? [] : DEMO_GOODS.map((name, i) => ({ id: `${page}-${i}`, name: `${name} ${page}-${i + 1}` }));
+      return { succ: true, rows, pages: 3 };
+    },
+  });
+  return (
+    <View style={styles.list}>
+      <RefreshList
+        list={list}
+        testID="catalogue.list"
+        keyExtractor={(r) => r.id}
+        renderItem={({ item }) => <Text style={styles.listRow}>{item.name}</Text>}
+      />
     </View>
   );
 }
@@ -204,6 +231,7 @@ export const SECTIONS: CatalogueSection[] = [
     ),
   },
   { title: '商品排序', render: () => <GoodsRankView onRankChanged={() => undefined} /> },
+  { title: '刷新与加载更多', render: () => <DemoList /> },
   { title: '空状态', render: () => <EmptyWidget text="暂无商品" /> },
 ];
 
@@ -234,4 +262,12 @@ const styles = StyleSheet.create({
   tinted: { backgroundColor: '#F2F3F8', padding: 8, borderRadius: 4 },
   tile: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
   plus: { fontSize: 28, color: '#9E9E9E' },
+  list: { height: 280 },
+  listRow: {
+    paddingVertical: 12,
+    fontSize: 14,
+    color: '#333333',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
 });
