@@ -1,0 +1,35 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ImagesAsset } from '@/global/images_asset';
+
+import { CircleImage } from './circle_image';
+import { circleImage } from './widget_generation';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('CircleImage without an address', () => {
+  it.each([
+    ['ic_avatar.svg', 'svg'],
+    ['ic_head_default.jpg', 'localImage'],
+  ] as const)('shows the placeholder %s as a %s picture', (name, kind) => {
+    jest.spyOn(ImagesAsset, 'source').mockReturnValue(1);
+    const svg = jest.spyOn(ImagesAsset, 'svg');
+    const bitmap = jest.spyOn(ImagesAsset, 'localImage');
+    render(<CircleImage size={44} url="" placeholder={name} />);
+    expect((kind === 'svg' ? svg : bitmap).mock.calls[0][0]).toBe(name);
+    expect(kind === 'svg' ? bitmap : svg).not.toHaveBeenCalled();
+  });
+});
+
+describe('circleImage', () => {
+  it.each([
+    [undefined, { borderColor: '#FFFFFF' }],
+    [
+      { width: 2, color: '#7C83E3' },
+      { borderColor: '#7C83E3', borderWidth: 2 },
+    ],
+  ])('with border %p draws %p', (border, style) => {
+    render(<>{circleImage('', 40, { newBorder: border })}</>);
+    expect(screen.getByTestId('circle_image')).toHaveStyle(style);
+  });
+});

@@ -1,0 +1,64 @@
+// A round picture: a network avatar through the image cache, or a local placeholder when there is
+// no address (and while the picture loads).
+import { View } from 'react-native';
+
+import { ImagesAsset } from '@/global/images_asset';
+import { CachedImage } from '@/utils/app_cached_image';
+import { shortEmpty } from '@/utils/empty_utils';
+import { useShortHand } from '@/utils/short_hand/units';
+
+import { DefaultHeadIcon } from './icons';
+
+export const DEFAULT_HEAD = 'ic_head_default.jpg';
+
+/** The placeholder asset, stretched; the drawn head stands in when the asset is not bundled. */
+function Placeholder({ name, size }: { name: string; size: number }) {
+  const vector = name.endsWith('svg');
+  if (ImagesAsset.source(vector ? ImagesAsset.svgFile(name) : name) === undefined)
+    return <DefaultHeadIcon size={size} />;
+  const options = { width: '100%', height: '100%', fit: 'fill' } as const;
+  return vector ? ImagesAsset.svg(name, options) : ImagesAsset.localImage(name, options);
+}
+
+export type CircleImageProps = {
+  size: number;
+  url?: string | null;
+  placeholder?: string;
+  /** Default: white, 1 design unit. */
+  border?: { width: number; color: string };
+  testID?: string;
+};
+
+export function CircleImage({
+  size,
+  url,
+  placeholder = DEFAULT_HEAD,
+  border,
+  testID = 'circle_image',
+}: CircleImageProps) {
+  const { dp } = useShortHand();
+  const edge = border ?? { width: dp(1), color: '#FFFFFF' };
+  return (
+    <View
+      testID={testID}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: edge.width,
+        borderColor: edge.color,
+        overflow: 'hidden',
+      }}
+    >
+      {shortEmpty(url) ? (
+        placeholder.endsWith('svg') ? (
+          ImagesAsset.svg(placeholder, { width: '100%', height: '100%', fit: 'fill' })
+        ) : (
+          ImagesAsset.localImage(placeholder, { width: '100%', height: '100%', fit: 'fill' })
+        )
+      ) : (
+        <CachedImage url={url} width={Infinity} height={Infinity} fit="cover" placeholder={placeholder} />
+      )}
+    </View>
+  );
+}
