@@ -33,3 +33,13 @@ describe('circleImage', () => {
     expect(screen.getByTestId('circle_image')).toHaveStyle(style);
   });
 });
+
+describe('CircleImage placeholder that is not bundled', () => {
+  it('draws the stand-in head instead of an empty box', () => {
+    jest.spyOn(ImagesAsset, 'source').mockReturnValue(undefined);
+    const bitmap = jest.spyOn(ImagesAsset, 'localImage');
+    render(<CircleImage size={44} url={null} />);
+    expect(bitmap).not.toHaveBeenCalled();
+    expect(screen.getByTestId('circle_image').children).toHaveLength(1);
+  });
+});

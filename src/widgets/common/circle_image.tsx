@@ -14,8 +14,8 @@ export const DEFAULT_HEAD = 'ic_head_default.jpg';
 /** The placeholder asset, stretched; the drawn head stands in when the asset is not bundled. */
 function Placeholder({ name, size }: { name: string; size: number }) {
   const vector = name.endsWith('svg');
-  if (ImagesAsset.source(vector ? ImagesAsset.svgFile(name) : name) === undefined)
-    return <DefaultHeadIcon size={size} />;
+  const file = vector ? ImagesAsset.svgFile(name) : name;
+  if (ImagesAsset.source(file) === undefined) return <DefaultHeadIcon size={size} />;
   const options = { width: '100%', height: '100%', fit: 'fill' } as const;
   return vector ? ImagesAsset.svg(name, options) : ImagesAsset.localImage(name, options);
 }
@@ -51,11 +51,7 @@ export function CircleImage({
       }}
     >
       {shortEmpty(url) ? (
-        placeholder.endsWith('svg') ? (
-          ImagesAsset.svg(placeholder, { width: '100%', height: '100%', fit: 'fill' })
-        ) : (
-          ImagesAsset.localImage(placeholder, { width: '100%', height: '100%', fit: 'fill' })
-        )
+        <Placeholder name={placeholder} size={size} />
       ) : (
         <CachedImage url={url} width={Infinity} height={Infinity} fit="cover" placeholder={placeholder} />
       )}
