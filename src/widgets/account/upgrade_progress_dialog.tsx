@@ -1,0 +1,206 @@
+// The modal dialog shown while the new Android package downloads: the version, a percentage on a progress bar,
+// and the end of the dialog when the download ends or fails.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useDialogBackPress } from '@/utils/overlay/overlay_host';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+
+/** What the dialog reads of the version check (`CheckVersionVo`). */
+export type UpgradeVersionInfo = {
+  newVersion?: string | null;
+  mustUpdate?: boolean | null;
+  downloadUrl?: string | null;
+};
+
+/** The download: progress as the text of a whole percentage, an error, and the end of its event stream. */
+export type UpgradeRunner = (
+  onError: (error?: unknown) => void,
+  onProgress: (percent: string) => void,
+  onSuccess: () => void,
+) => void;
+
+// The platform layer puts the real download and install in place; without it there is nothing to download.
+let runner: UpgradeRunner = (onError) => onError(new Error('no package download on this platform'));
+
+/** The platform layer's `UpgradeUtil.upgrade`; `null` restores the stand-in that fails at once. */
+export function setUpgradeRunner(next: UpgradeRunner | null): void {
+  runner = next ?? ((onError) => onError(new Error('no package download on this platform')));
+}
+
+/** A progress text as a whole percentage from 0 to 100; a text that is no number keeps the last value. */
+export function parseProgress(text: string, previous: number): number {
+  const n = Number.parseFloat(text);
+  if (!Number.isFinite(n)) return previous;
+  return Math.min(100, Math.max(0, Math.floor(n)));
+}
+
+const TRACK = 207;
+
+export type UpgradeProgressDialogProps = {
+  /** Run after the dialog has closed because the download failed. */
+  onDownloadError?: () => void;
+  versionInfo: UpgradeVersionInfo;
+  upgrade?: UpgradeRunner;
+  testID?: string;
+};
+
+export function UpgradeProgressDialog({
+  onDownloadError,
+  versionInfo,
+  upgrade,
+  testID = 'upgrade_progress',
+}: UpgradeProgressDialogProps) {
+  const { dp, sp } = useShortHand();
+  const close = useSheetDismiss();
+  const [progress, setProgress] = useState(0);
+  // The user cannot leave while the package downloads.
+  useDialogBackPress(useCallback(() => true, []));
+
+  useEffect(() => {
+    let done = false;
+    const frame = requestAnimationFrame(() =>
+      (upgrade ?? runner)(
+        () => {
+          if (done) return;
+          done = true;
+          close();
+          onDownloadError?.();
+        },
+        (text) => setProgress((p) => parseProgress(text, p)),
+        () => {
+          if (done) return;
+          done = true;
+          close();
+        },
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+    // The download starts once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const filled = (TRACK * progress) / 100;
+  return (
+    <View testID={testID} style={{ width: dp(279), height: dp(260) }}>
+      <View style={[styles.body, { top: dp(62), borderBottomLeftRadius: dp(12), borderBottomRightRadius: dp(12) }]}>
+        <View style={{ height: dp(62) }} />
+        <View style={{ width: dp(235), height: dp(124), alignSelf: 'center' }}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(16), color: '#262626' }),
+              styles.centerText,
+              { marginVertical: dp(16) },
+            ]}
+          >
+            下载安装中，请不要退出
+          </Text>
+          <View
+            style={[styles.bubble, { width: dp(28), height: dp(18), marginLeft: dp(filled) }]}
+            testID={`${testID}.bubble`}
+          >
+            <Svg width={dp(28)} height={dp(18)} viewBox="0 0 28 18" style={StyleSheet.absoluteFill}>
+              <Path d="M3 0h22a3 3 0 013 3v8a3 3 0 01-3 3h-8l-3 4-3-4H3a3 3 0 01-3-3V3a3 3 0 013-3z" fill="#F4244D" />
+            </Svg>
+            <Text
+              style={[shortFontRegular({ fontSize: sp(11), color: '#FFFFFF' }), styles.centerText]}
+            >{`${progress}%`}</Text>
+          </View>
+          <View style={{ width: dp(235), height: dp(16), marginTop: dp(4) }}>
+            <View
+              style={[styles.track, { width: dp(TRACK), height: dp(8), left: dp(14), top: dp(4), borderRadius: dp(4) }]}
+            />
+            <LinearGradient
+              testID={`${testID}.fill`}
+              colors={['#ED2A49', '#DB0E37']}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={[styles.fill, { width: dp(filled), height: dp(8), left: dp(14), top: dp(4), borderRadius: dp(4) }]}
+            />
+            <View
+              testID={`${testID}.knob`}
+              style={[
+                styles.knob,
+                { left: dp(filled + 6), width: dp(16), height: dp(16), borderRadius: dp(8), borderWidth: dp(5) },
+              ]}
+            />
+          </View>
+        </View>
+      </View>
+      <LinearGradient
+        colors={['#FFE3E8', '#FFF7F8']}
+        style={[
+          styles.header,
+          { width: dp(279), height: dp(136), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) },
+        ]}
+      >
+        <View style={{ marginLeft: dp(24), marginTop: dp(43) }}>
+          <Text style={shortFontSemiBold({ fontSize: sp(24), color: '#DB0E37' })}>新版本</Text>
+          <Text
+            style={shortFontRegular({ fontSize: sp(12), color: '#DB0E37' })}
+          >{`V${versionInfo.newVersion ?? ''}`}</Text>
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+export const DOWNLOAD_FAILED_TITLE = '温馨提示';
+export const DOWNLOAD_FAILED_TEXT = '下载失败，请检查网络后重试';
+
+function DownloadFailedNotice() {
+  const { dp, sp } = useShortHand();
+  const close = useSheetDismiss();
+  useDialogBackPress(useCallback(() => true, []));
+  return (
+    <View testID="upgrade_failed" style={[styles.notice, { width: dp(280), borderRadius: dp(8), paddingTop: dp(20) }]}>
+      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#262626' }), styles.centerText]}>
+        {DOWNLOAD_FAILED_TITLE}
+      </Text>
+      <Text style={[shortFontRegular({ fontSize: sp(14), color: '#666666' }), styles.centerText, { margin: dp(16) }]}>
+        {DOWNLOAD_FAILED_TEXT}
+      </Text>
+      <Pressable
+        testID="upgrade_failed.confirm"
+        accessibilityRole="button"
+        onPress={() => close()}
+        style={[styles.noticeButton, { height: dp(48) }]}
+      >
+        <Text style={shortFontRegular({ fontSize: sp(16), color: '#DB0E37' })}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Shows the progress dialog for the checked version and downloads. A failed download ends in the notice
+ * "下载失败，请检查网络后重试"; its "确定" closes the notice and the app stays, so the user can start the update again.
+ * Resolves with whether the download ended without a failure.
+ */
+export async function upgradeWithDialog(versionInfo: UpgradeVersionInfo, upgrade?: UpgradeRunner): Promise<boolean> {
+  let failed = false;
+  await showIDialog(
+    <UpgradeProgressDialog versionInfo={versionInfo} upgrade={upgrade} onDownloadError={() => (failed = true)} />,
+    { barrierDismissible: false, backDismissible: false, barrierColor: 'rgba(0,0,0,0.54)' },
+  );
+  if (!failed) return true;
+  await showIDialog(<DownloadFailedNotice />, { barrierDismissible: false, backDismissible: false });
+  return false;
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0 },
+  body: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  centerText: { textAlign: 'center' },
+  bubble: { alignItems: 'center', paddingTop: 1 },
+  track: { position: 'absolute', backgroundColor: '#FFF2F5' },
+  fill: { position: 'absolute' },
+  knob: { position: 'absolute', top: 0, backgroundColor: '#FFFFFF', borderColor: '#F4244D' },
+  notice: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  noticeButton: { alignItems: 'center', justifyContent: 'center', borderTopWidth: 0.5, borderTopColor: '#EEEEEE' },
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LoadingController, SimpleVideoPlayer } from './simple_video_player';
+
+type Listener = (payload: unknown) => void;
+// A stand-in for expo-video's mockPlayer: the test sets its status and plays it to the end.
+class FakePlayer {
+  status = 'loading';
+  playing = false;
+  currentTime = 12;
+  loop = true;
+  readonly listeners = new Map<string, Set<Listener>>();
+  addListener(event: string, l: Listener) {
+    if (!this.listeners.has(event)) this.listeners.set(event, new Set());
+    this.listeners.get(event)!.add(l);
+    return { remove: () => this.listeners.get(event)!.delete(l) };
+  }
+  emit(event: string, payload?: unknown) {
+    for (const l of this.listeners.get(event) ?? []) l(payload);
+  }
+  play = jest.fn(() => {
+    this.playing = true;
+    this.emit('playingChange', { isPlaying: true });
+  });
+  pause = jest.fn(() => {
+    this.playing = false;
+    this.emit('playingChange', { isPlaying: false });
+  });
+}
+
+let mockPlayer: FakePlayer;
+const mockSources: unknown[] = [];
+jest.mock('expo-video', () => ({
+  useVideoPlayer: (source: unknown, setup?: (p: unknown) => void) => {
+    mockSources.push(source);
+    setup?.(mockPlayer);
+    return mockPlayer;
+  },
+  VideoView: () => null,
+}));
+jest.mock('expo', () => {
+  const { useEffect, useState } = jest.requireActual('react');
+  return {
+    useEvent: (p: FakePlayer, event: string, initial: unknown) => {
+      const [value, setValue] = useState(initial);
+      useEffect(() => {
+        const sub = p.addListener(event, setValue);
+        return () => sub.remove();
+      }, [p, event]);
+      return value;
+    },
+  };
+});
+
+beforeEach(() => {
+  mockPlayer = new FakePlayer();
+  mockSources.length = 0;
+});
+
+describe('SimpleVideoPlayer', () => {
+  it('shows the loading box, then the play mark, plays on a tap and returns to the start at the end', () => {
+    render(<SimpleVideoPlayer url="https://f.example/v.mp4" iconSize={80} />);
+    expect(screen.getByTestId('simple_video.loading')).toBeTruthy();
+    act(() => mockPlayer.emit('statusChange', { status: 'readyToPlay' }));
+    expect(mockPlayer.loop).toBe(false);
+    fireEvent.press(screen.getByTestId('simple_video.play'));
+    expect(mockPlayer.play).toHaveBeenCalled();
+    expect(screen.queryByTestId('simple_video.play')).toBeNull();
+    act(() => mockPlayer.emit('playToEnd'));
+    expect(mockPlayer.pause).toHaveBeenCalled();
+    expect(mockPlayer.currentTime).toBe(0);
+    expect(screen.getByTestId('simple_video.play')).toBeTruthy();
+  });
+
+  it('shows "加载失败" and no play mark when the video cannot be loaded', () => {
+    render(<SimpleVideoPlayer url="https://f.example/v.mp4" iconSize={80} />);
+    act(() => mockPlayer.emit('statusChange', { status: 'error' }));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('simple_video.play')).toBeNull();
+  });
+
+  it('keeps the video it started with when rebuilt with another address', () => {
+    render(<SimpleVideoPlayer url="https://f.example/a.mp4" iconSize={80} />);
+    screen.rerender(<SimpleVideoPlayer url="https://f.example/b.mp4" iconSize={80} />);
+    expect(new Set(mockSources)).toEqual(new Set(['https://f.example/a.mp4']));
+  });
+});
+
+describe('LoadingController', () => {
+  it('notifies on every set and refuses what is not a boolean', () => {
+    const c = new LoadingController();
+    const l = jest.fn();
+    c.addListener(l);
+    c.value = true;
+    expect([c.value, l.mock.calls.length]).toEqual([true, 1]);
+    expect(() => {
+      (c as unknown as { value: unknown }).value = 'yes';
+    }).toThrow(TypeError);
+  });
+});

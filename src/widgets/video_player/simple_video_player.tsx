@@ -1,0 +1,92 @@
+// A minimal inline player for one network video: a loading box, a centred play mark, and "加载失败".
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChangeNotifier } from '@/provider/change_notifier';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { PlayIcon } from '@/widgets/common/upload_icons';
+
+/** A change-notifying holder of one boolean. */
+export class LoadingController extends ChangeNotifier {
+  private current: boolean;
+
+  constructor(value = false) {
+    super();
+    this.current = value;
+  }
+
+  get value(): boolean {
+    return this.current;
+  }
+
+  set value(next: boolean) {
+    if (typeof next !== 'boolean') throw new TypeError('LoadingController holds a boolean');
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
+export type SimpleVideoPlayerProps = { url: string; iconSize: number; testID?: string };
+
+export function SimpleVideoPlayer({ url, iconSize, testID = 'simple_video' }: SimpleVideoPlayerProps) {
+  const { dp, sp } = useShortHand();
+  // Loads once: a rebuild with another address keeps the video it started with.
+  const [source] = useState(url);
+  const player = useVideoPlayer(source, (p) => {
+    p.loop = false;
+  });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+
+  // At the end it goes back to its first frame, paused, with the play mark shown again.
+  useEffect(() => {
+    const sub = player.addListener('playToEnd', () => {
+      player.pause();
+      player.currentTime = 0;
+    });
+    return () => sub.remove();
+  }, [player]);
+
+  if (status === 'error') {
+    return (
+      <View testID={`${testID}.failed`} style={[styles.fill, styles.center, { backgroundColor: 'rgba(0,0,0,0.376)' }]}>
+        <Text style={shortFontRegular({ fontSize: sp(12), color: '#FFFFFF' })}>加载失败</Text>
+      </View>
+    );
+  }
+  if (status !== 'readyToPlay') {
+    return (
+      <View testID={`${testID}.loading`} style={[styles.fill, styles.center]}>
+        <View style={[styles.center, styles.loadingBox, { width: dp(120), height: dp(120) }]}>
+          <ActivityIndicator size="large" color="#999999" />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={[styles.fill, styles.center]}>
+      <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} />
+      {!isPlaying && (
+        <Pressable
+          testID={`${testID}.play`}
+          accessibilityRole="button"
+          accessibilityLabel="播放"
+          onPress={() => player.play()}
+          style={styles.playMark}
+        >
+          <PlayIcon size={iconSize} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  loadingBox: { backgroundColor: '#FFFFFF', borderRadius: 5 },
+  playMark: { position: 'absolute' },
+});
