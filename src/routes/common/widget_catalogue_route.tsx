@@ -34,6 +34,8 @@ import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 import { IconTextView } from '@/widgets/live/icon_text_view';
 
+import { MORE_SECTIONS } from './widget_catalogue_more';
+
 export type CatalogueSection = { title: string; render: () => ReactNode };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -233,6 +235,7 @@ export const SECTIONS: CatalogueSection[] = [
   { title: '商品排序', render: () => <GoodsRankView onRankChanged={() => undefined} /> },
   { title: '刷新与加载更多', render: () => <DemoList /> },
   { title: '空状态', render: () => <EmptyWidget text="暂无商品" /> },
+  ...MORE_SECTIONS,
 ];
 
 export function WidgetCatalogueRoute() {
