@@ -6,6 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { pushByName } from '@/routes/routes';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export type Point = { x: number; y: number };
@@ -30,7 +31,7 @@ export function draggerRestingPoint(
 export type DraggerProps = {
   /** The starting position, from the top left of the screen. */
   offset: Point;
-  /** The booking records screen; the store-service screens pass the push of `ShopRecordPage`. */
+  /** What a tap does; the booking records (`ShopRecordPage`) when not given. */
   onPress?: () => void;
   testID?: string;
 };
@@ -47,7 +48,9 @@ function FloatingIcon({ size }: { size: number }) {
   );
 }
 
-export function Dragger({ offset, onPress, testID = 'dragger' }: DraggerProps) {
+const openBookingRecords = () => void pushByName('ShopRecordPage');
+
+export function Dragger({ offset, onPress = openBookingRecords, testID = 'dragger' }: DraggerProps) {
   const { dp, screenWidth, screenHeight, statusBarHeight, bottomBarHeight } = useShortHand();
   const size = dp(70);
   const [position, setPosition] = useState<Point>(offset);
@@ -77,7 +80,7 @@ export function Dragger({ offset, onPress, testID = 'dragger' }: DraggerProps) {
       .withTestId(`${testID}.pan`);
     const tap = Gesture.Tap()
       .runOnJS(true)
-      .onEnd(() => onPress?.())
+      .onEnd(() => onPress())
       .withTestId(`${testID}.tap`);
     return Gesture.Exclusive(pan, tap);
   }, [bottomBarHeight, dx, dy, onPress, position, screenHeight, screenWidth, size, statusBarHeight, testID]);
