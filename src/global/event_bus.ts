@@ -3,6 +3,13 @@
 import { useEffect, useRef } from 'react';
 import type { AppStateStatus } from 'react-native';
 
+import type {
+  ImGroupAttributeChange,
+  ImGroupInfoChange,
+  ImMemberInfoChange,
+  ImMemberKickedRecord,
+} from '@/platform/im/im_sdk';
+
 /**
  * Every event of the app and the type of its payload (`undefined`: no payload). A feature
  * whose payload type is still `unknown` here narrows it when it lands.
@@ -16,15 +23,15 @@ export interface AppEventMap {
   /** Id of a recalled message. */
   im_revoke: string;
   /** IM member-info change. */
-  im_mute: unknown;
+  im_mute: ImMemberInfoChange;
   /** IM member-kicked record. */
-  im_member_kicked: unknown;
+  im_member_kicked: ImMemberKickedRecord;
   /** IM group-info change. */
-  imGroupChange: unknown;
+  imGroupChange: ImGroupInfoChange;
   /** Group id of a group that a member entered or left. */
   imMumberChange: string;
   /** IM group-attribute change. */
-  live_group_attribute: unknown;
+  live_group_attribute: ImGroupAttributeChange;
   /** A decoded live-room custom message. */
   live_custom_message: unknown;
   im_set_at: Record<string, string>;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ConversationMessages } from './conversation_messages';
 
-/** Messages of the work-order (complaint) chats, one list per IM conversation. Its feature fills it in; `reset()` empties it on logout. */
-export class MessageListModel extends ChangeNotifier {}
+/** Messages of the work-order (complaint) chats, one list per IM conversation; emptied on logout. */
+export class MessageListModel extends ConversationMessages {}

@@ -1,4 +1,23 @@
+import type { LimitVo } from '@/vo/cart/shop_limit_vo';
+
 import { ChangeNotifier } from './change_notifier';
 
-/** The agent's order-limit and first-order data. Its feature fills it in; `reset()` empties it on logout. */
-export class ShopLimitModal extends ChangeNotifier {}
+/** The agent's order-limit and first-order data; emptied on logout. */
+export class ShopLimitModal extends ChangeNotifier {
+  private value: LimitVo | null = null;
+
+  get limit(): LimitVo | null {
+    return this.value;
+  }
+
+  /** Always notifies, also for the same value; null clears it. */
+  set limit(limit: LimitVo | null) {
+    this.value = limit;
+    this.notifyListeners();
+  }
+
+  override reset(): void {
+    this.value = null;
+    super.reset();
+  }
+}

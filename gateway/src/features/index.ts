@@ -7,6 +7,7 @@ import { cartFeature } from './cart';
 import { configFeature } from './config';
 import { ordersFeature } from './orders';
 import { ossFeature } from './oss';
+import { storeTabFeature } from './store_tab';
 import { storeFeature } from './store';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
@@ -19,3 +20,4 @@ features.push(storeFeature);
 features.push(cartFeature);
 features.push(ordersFeature);
 features.push(configFeature);
+features.push(storeTabFeature);

@@ -3,6 +3,7 @@
 // for a failed or malformed answer.
 import { cartRequests } from './requests_cart';
 import { configRequests } from './requests_config';
+import { imRequests } from './requests_im';
 import { orderRequests } from './requests_order';
 import { sharedRequests } from './requests_shared';
 import { storeRequests } from './requests_store';
@@ -15,6 +16,7 @@ export const Requests = {
   ...configRequests,
   ...storeRequests,
   ...widgetRequests,
+  ...imRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

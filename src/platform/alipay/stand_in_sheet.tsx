@@ -1,0 +1,53 @@
+// The sheet with which the web build's payment stand-ins let the person at the screen choose what
+// the payment app answers. Phones never show it: they talk to the real SDKs.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showIDialog } from '@/utils/short_hand/dialog';
+
+export type StandInAnswer = 'success' | 'cancel' | 'failure' | 'ask';
+type Outcome = Exclude<StandInAnswer, 'ask'>;
+
+const CHOICES: { outcome: Outcome; text: string }[] = [
+  { outcome: 'success', text: '支付成功' },
+  { outcome: 'cancel', text: '取消支付' },
+  { outcome: 'failure', text: '支付失败' },
+];
+
+/** Resolves with the chosen outcome; closing the sheet counts as a cancel. */
+export async function askStandInPayment(appName: string): Promise<Outcome> {
+  const chosen = await showIDialog<Outcome>(
+    (close) => (
+      <View style={styles.sheet} testID="pay_stand_in">
+        <Text style={styles.title}>{`${appName}（演示）`}</Text>
+        <Text style={styles.hint}>本机没有{appName}，请选择模拟的支付结果</Text>
+        {CHOICES.map((c) => (
+          <Pressable
+            key={c.outcome}
+            testID={`pay_stand_in.${c.outcome}`}
+            accessibilityRole="button"
+            onPress={() => close(c.outcome)}
+            style={styles.row}
+          >
+            <Text style={styles.rowText}>{c.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    ),
+    { position: 'bottom', barrierDismissible: false },
+  );
+  return chosen ?? 'cancel';
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  title: { fontSize: 17, fontWeight: '600', color: '#333333', textAlign: 'center', paddingTop: 16 },
+  hint: { fontSize: 13, color: '#999999', textAlign: 'center', paddingTop: 6, paddingBottom: 8 },
+  row: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+  },
+  rowText: { fontSize: 16, color: '#333333' },
+});

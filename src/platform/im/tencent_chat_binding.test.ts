@@ -1,0 +1,212 @@
+import { ImElemType, ImLoginStatus, type ImGroupListener } from './im_sdk';
+import { TencentChatBinding } from './tencent_chat_binding';
+
+// A stand-in of the package: its instance records what the binding asks and lets a test emit.
+function fakePackage() {
+  const handlers = new Map<string, (e: unknown) => void>();
+  const created: Record<string, unknown>[] = [];
+  const chat = {
+    setLogLevel: jest.fn(),
+    on: jest.fn((name: string, h: (e: unknown) => void) => handlers.set(name, h)),
+    login: jest.fn(async () => ({ data: {} })),
+    logout: jest.fn(async () => undefined),
+    createTextMessage: jest.fn((o: Record<string, unknown>) => {
+      const m = {
+        ID: `sdk-${created.length + 1}`,
+        type: 'TIMTextElem',
+        flow: 'out',
+        from: 'me',
+        time: 100,
+        status: 'unSend',
+        ...o,
+        conversationType: o.conversationType,
+      };
+      created.push(m);
+      return m;
+    }),
+    createCustomMessage: jest.fn((o: Record<string, unknown>) => ({
+      ID: 'c1',
+      type: 'TIMCustomElem',
+      flow: 'out',
+      from: 'me',
+      time: 100,
+      ...o,
+    })),
+    sendMessage: jest.fn(async (m: Record<string, unknown>) => ({
+      code: 0,
+      data: { message: { ...m, status: 'success' } },
+    })),
+    getGroupProfile: jest.fn(async ({ groupID }: { groupID: string }) => {
+      if (groupID === 'missing') throw { code: 10010, message: 'group not found' };
+      return { data: { group: { groupID, type: 'ChatRoom', name: '护肤精品课' } } };
+    }),
+    findMessage: jest.fn(() => null),
+  };
+  const mod = {
+    create: jest.fn(() => chat),
+    EVENT: {
+      MESSAGE_RECEIVED: 'onMessageReceived',
+      MESSAGE_REVOKED: 'onMessageRevoked',
+      MESSAGE_READ_BY_PEER: 'onMessageReadByPeer',
+      CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
+      GROUP_ATTRIBUTES_UPDATED: 'groupAttributesUpdated',
+      KICKED_OUT: 'kickedOut',
+      NET_STATE_CHANGE: 'netStateChange',
+    },
+    TYPES: {
+      CONV_C2C: 'C2C',
+      CONV_GROUP: 'GROUP',
+      KICKED_OUT_USERSIG_EXPIRED: 'userSigExpired',
+      NET_STATE_CONNECTED: 'connected',
+      NET_STATE_CONNECTING: 'connecting',
+      NET_STATE_DISCONNECTED: 'disconnected',
+    },
+  };
+  const emit = (name: string, data: unknown) => handlers.get(name)?.({ data });
+  return { mod, chat, emit };
+}
+
+function setUp() {
+  const fake = fakePackage();
+  const load = jest.fn(() => fake.mod as never);
+  const binding = new TencentChatBinding(load);
+  return { ...fake, load, binding };
+}
+
+const groupMessage = (over: Record<string, unknown>) => ({
+  ID: 'g-1',
+  conversationType: 'GROUP',
+  to: 'edu-1',
+  from: 'teacher',
+  flow: 'in',
+  time: 1_700_000_100,
+  status: 'success',
+  nick: '王老师',
+  avatar: '',
+  ...over,
+});
+
+describe('TencentChatBinding', () => {
+  it('loads and creates the SDK only when a log-in starts, once', async () => {
+    const { binding, load, mod, chat } = setUp();
+    await binding.initSDK(1400000003, {});
+    expect(load).not.toHaveBeenCalled();
+    await expect(binding.login('oauth-1', 'sig')).resolves.toEqual({ code: 0, desc: '' });
+    await binding.login('oauth-1', 'sig');
+    expect(mod.create).toHaveBeenCalledTimes(1);
+    expect(mod.create).toHaveBeenCalledWith({ SDKAppID: 1400000003 });
+    expect(chat.login).toHaveBeenCalledWith({ userID: 'oauth-1', userSig: 'sig' });
+    expect((await binding.getLoginStatus()).data).toBe(ImLoginStatus.logined);
+  });
+
+  it('refuses a log-in before initSDK and reports a refused log-in with its code', async () => {
+    const { binding, chat, load } = setUp();
+    expect((await binding.login('u', 's')).code).toBe(6013);
+    expect(load).not.toHaveBeenCalled();
+    await binding.initSDK(1400000003, {});
+    chat.login.mockRejectedValueOnce({ code: 70001, message: 'userSig expired' });
+    await expect(binding.login('u', '')).resolves.toEqual({ code: 70001, desc: 'userSig expired' });
+    expect((await binding.getLoginStatus()).data).toBe(ImLoginStatus.logout);
+  });
+
+  it('hands received messages over in the app shape and turns group tips into member events', async () => {
+    const { binding, emit } = setUp();
+    await binding.initSDK(1400000003, {});
+    await binding.login('me', 'sig');
+    const onRecvNewMessage = jest.fn();
+    binding.addAdvancedMsgListener({ onRecvNewMessage });
+    const group: Required<Pick<ImGroupListener, 'onMemberEnter' | 'onMemberLeave' | 'onMemberInfoChanged'>> = {
+      onMemberEnter: jest.fn(),
+      onMemberLeave: jest.fn(),
+      onMemberInfoChanged: jest.fn(),
+    };
+    binding.addGroupListener(group);
+
+    emit('onMessageReceived', [
+      groupMessage({ type: 'TIMCustomElem', payload: { data: '{"courseStatus":2}', description: '', extension: '' } }),
+      groupMessage({
+        ID: 'tip-1',
+        type: 'TIMGroupTipElem',
+        payload: { operationType: 1, operatorID: 'u9', userIDList: ['u9'] },
+      }),
+      groupMessage({ ID: 'tip-2', type: 'TIMGroupTipElem', payload: { operationType: 2, operatorID: 'u8' } }),
+      groupMessage({
+        ID: 'tip-3',
+        type: 'TIMGroupTipElem',
+        payload: { operationType: 7, memberList: [{ userID: 'u7', muteTime: 600 }] },
+      }),
+    ]);
+
+    expect(onRecvNewMessage.mock.calls[0][0]).toEqual({
+      msgID: 'g-1',
+      groupID: 'edu-1',
+      userID: null,
+      sender: 'teacher',
+      isSelf: false,
+      elemType: ImElemType.custom,
+      customElem: { data: '{"courseStatus":2}', desc: '', extension: '' },
+      timestamp: 1_700_000_100,
+      status: 2,
+      nickName: '王老师',
+      faceUrl: null,
+      isPeerRead: undefined,
+    });
+    expect(onRecvNewMessage).toHaveBeenCalledTimes(4);
+    expect(group.onMemberEnter).toHaveBeenCalledWith('edu-1', [{ userID: 'u9' }]);
+    expect(group.onMemberLeave).toHaveBeenCalledWith('edu-1', { userID: 'u8' });
+    expect(group.onMemberInfoChanged).toHaveBeenCalledWith('edu-1', [{ userID: 'u7', muteTime: 600 }]);
+  });
+
+  it('reports a kick-off to the initSDK listener and recalls by id', async () => {
+    const { binding, emit } = setUp();
+    const onKickedOffline = jest.fn();
+    await binding.initSDK(1400000003, { onKickedOffline });
+    await binding.login('me', 'sig');
+    const onRecvMessageRevoked = jest.fn();
+    binding.addAdvancedMsgListener({ onRecvMessageRevoked });
+    emit('onMessageRevoked', [groupMessage({ ID: 'gone-1' })]);
+    emit('kickedOut', { type: 'multipleDevice' });
+    expect(onRecvMessageRevoked).toHaveBeenCalledWith('gone-1');
+    expect(onKickedOffline).toHaveBeenCalledTimes(1);
+    expect((await binding.getLoginStatus()).data).toBe(ImLoginStatus.logout);
+  });
+
+  it('creates the package message at send time, for the group or the peer', async () => {
+    const { binding, chat } = setUp();
+    await binding.initSDK(1400000003, {});
+    await binding.login('me', 'sig');
+    const toGroup = (await binding.createTextMessage('开课啦')).data!.id;
+    const toPeer = (await binding.createTextMessage('你好')).data!.id;
+
+    const g = await binding.sendMessage({ id: toGroup, groupID: 'edu-1', receiver: '' });
+    const p = await binding.sendMessage({ id: toPeer, groupID: '', receiver: 'cs-007' });
+    expect(chat.createTextMessage.mock.calls.map(([o]) => [o.to, o.conversationType, o.payload])).toEqual([
+      ['edu-1', 'GROUP', { text: '开课啦' }],
+      ['cs-007', 'C2C', { text: '你好' }],
+    ]);
+    expect(g).toMatchObject({ code: 0, data: { groupID: 'edu-1', status: 2, textElem: { text: '开课啦' } } });
+    expect(p).toMatchObject({ code: 0, data: { groupID: null, userID: 'cs-007' } });
+    // A draft is sent once.
+    expect((await binding.sendMessage({ id: toGroup, groupID: 'edu-1', receiver: '' })).code).toBe(6004);
+  });
+
+  it('gives a refused send its code', async () => {
+    const { binding, chat } = setUp();
+    await binding.initSDK(1400000003, {});
+    await binding.login('me', 'sig');
+    chat.sendMessage.mockRejectedValueOnce({ code: 10007, message: 'not a member' });
+    const id = (await binding.createTextMessage('x')).data!.id;
+    expect(await binding.sendMessage({ id, groupID: 'g', receiver: '' })).toMatchObject({ code: 10007 });
+  });
+
+  it('looks up group types one group at a time', async () => {
+    const { binding } = setUp();
+    await binding.initSDK(1400000003, {});
+    await binding.login('me', 'sig');
+    const res = await binding.getGroupsInfo(['edu-1', 'missing']);
+    expect(res.data).toEqual([
+      { resultCode: 0, groupInfo: { groupID: 'edu-1', groupType: 'ChatRoom', groupName: '护肤精品课' } },
+      { resultCode: 10010, resultMessage: 'group not found' },
+    ]);
+  });
+});

@@ -1,0 +1,467 @@
+// The IM SDK on phones: Tencent Cloud Chat (`@tencentcloud/chat`) behind the app's IM interface.
+// The package opens a socket to its cloud and starts timers as soon as an instance is created, so
+// it is loaded and created only when a real log-in starts, never at import time.
+//
+// The package reports group membership and profile changes as group-tip messages and names its
+// fields differently; this file translates both ways. It keeps the messages created for sending
+// until they are sent, because the package needs the receiver when a message is created while
+// the app names it only at send time.
+import type TencentCloudChatNS from '@tencentcloud/chat';
+import type { ChatSDK, Message } from '@tencentcloud/chat';
+
+import {
+  ImElemType,
+  ImLoginStatus,
+  ImMessageStatus,
+  type ImAdvancedMsgListener,
+  type ImCallback,
+  type ImConversation,
+  type ImConversationListener,
+  type ImCreatedMessage,
+  type ImGroupInfoResult,
+  type ImGroupListener,
+  type ImGroupMember,
+  type ImMediaElem,
+  type ImMessage,
+  type ImMessageOnlineUrl,
+  type ImSdk,
+  type ImSdkListener,
+  type ImSendArgs,
+  type ImValueCallback,
+} from './im_sdk';
+
+type ChatModule = typeof TencentCloudChatNS;
+type Loader = () => ChatModule;
+
+const OK: ImCallback = { code: 0, desc: '' };
+const CODE_NOT_INIT = 6013;
+const CODE_NOT_FOUND = 6004;
+const CODE_UNSUPPORTED = 7013;
+
+// Element names of the package, by our element type.
+const ELEM_BY_NAME: Record<string, ImElemType> = {
+  TIMTextElem: ImElemType.text,
+  TIMCustomElem: ImElemType.custom,
+  TIMImageElem: ImElemType.image,
+  TIMSoundElem: ImElemType.sound,
+  TIMVideoFileElem: ImElemType.video,
+  TIMFileElem: ImElemType.file,
+  TIMLocationElem: ImElemType.location,
+  TIMFaceElem: ImElemType.face,
+  TIMGroupTipElem: ImElemType.groupTips,
+  TIMRelayElem: ImElemType.merger,
+};
+
+// Group-tip operation types of the package.
+const TIP_JOIN = 1;
+const TIP_QUIT = 2;
+const TIP_KICKED = 3;
+const TIP_GROUP_PROFILE = 6;
+const TIP_MEMBER_PROFILE = 7;
+
+type AnyRecord = Record<string, any>;
+
+function failure(e: unknown): ImCallback {
+  const err = (e ?? {}) as AnyRecord;
+  const code = typeof err.code === 'number' ? err.code : -1;
+  const desc = typeof err.message === 'string' ? err.message : String(err.desc ?? e ?? '');
+  return { code: code === 0 ? -1 : code, desc };
+}
+
+function str(v: unknown): string | null {
+  return typeof v === 'string' ? v : v === null || v === undefined ? null : String(v);
+}
+
+function member(m: AnyRecord | string | null | undefined): ImGroupMember {
+  if (typeof m === 'string') return { userID: m };
+  return {
+    userID: str(m?.userID) ?? '',
+    nickName: str(m?.nick),
+    nameCard: str(m?.nameCard),
+    friendRemark: str(m?.remark),
+    faceUrl: str(m?.avatar),
+  };
+}
+
+function firstImageUrl(payload: AnyRecord): string | null {
+  const list = Array.isArray(payload.imageInfoArray) ? (payload.imageInfoArray as AnyRecord[]) : [];
+  return str(list.find((i) => i?.url)?.url);
+}
+
+function media(type: ImElemType, payload: AnyRecord): Partial<ImMessage> {
+  switch (type) {
+    case ImElemType.image:
+      return { imageElem: { url: firstImageUrl(payload) } };
+    case ImElemType.sound:
+      return { soundElem: { url: str(payload.url ?? payload.remoteAudioUrl), duration: payload.second ?? null } };
+    case ImElemType.video:
+      return {
+        videoElem: {
+          url: str(payload.videoUrl ?? payload.remoteVideoUrl),
+          duration: payload.videoSecond ?? null,
+          snapshotUrl: str(payload.thumbUrl),
+        },
+      };
+    case ImElemType.file:
+      return {
+        fileElem: { url: str(payload.fileUrl), fileName: str(payload.fileName), fileSize: payload.fileSize ?? null },
+      };
+    default:
+      return {};
+  }
+}
+
+/** A package message in the app's shape. */
+export function toImMessage(m: Message): ImMessage {
+  const payload = (m.payload ?? {}) as AnyRecord;
+  const elemType = ELEM_BY_NAME[m.type as string] ?? ImElemType.none;
+  const isGroup = m.conversationType === 'GROUP';
+  const isSelf = m.flow === 'out';
+  const status =
+    m.status === 'success'
+      ? ImMessageStatus.sendSucc
+      : m.status === 'fail'
+        ? ImMessageStatus.sendFail
+        : ImMessageStatus.sending;
+  const out: ImMessage = {
+    msgID: m.ID,
+    groupID: isGroup ? m.to : null,
+    userID: isGroup ? null : isSelf ? m.to : m.from,
+    sender: m.from,
+    isSelf,
+    elemType,
+    timestamp: m.time,
+    status: m.isRevoked ? ImMessageStatus.localRevoked : status,
+    nickName: m.nick || null,
+    faceUrl: m.avatar || null,
+    isPeerRead: m.isPeerRead,
+    ...media(elemType, payload),
+  };
+  if (elemType === ImElemType.text) out.textElem = { text: String(payload.text ?? '') };
+  if (elemType === ImElemType.custom) {
+    out.customElem = {
+      data: String(payload.data ?? ''),
+      desc: str(payload.description),
+      extension: str(payload.extension),
+    };
+  }
+  if (elemType === ImElemType.groupTips) {
+    out.groupTipsElem = {
+      type: Number(payload.operationType ?? 0),
+      groupID: m.to,
+      opMember: member(payload.operatorID ?? null),
+      memberList: (Array.isArray(payload.memberList) ? payload.memberList : (payload.userIDList ?? [])).map(member),
+    };
+  }
+  return out;
+}
+
+type Draft = { kind: 'text' | 'custom' | 'image' | 'sound' | 'video' | 'file'; payload: AnyRecord };
+
+export class TencentChatBinding implements ImSdk {
+  readonly isReal = true;
+
+  private chat: ChatSDK | null = null;
+  private mod: ChatModule | null = null;
+  private sdkAppID: number | null = null;
+  private sdkListener: ImSdkListener | null = null;
+  private status: ImLoginStatus = ImLoginStatus.logout;
+  private readonly msgListeners = new Set<ImAdvancedMsgListener>();
+  private readonly conversationListeners = new Set<ImConversationListener>();
+  private readonly groupListeners = new Set<ImGroupListener>();
+  private readonly drafts = new Map<string, Draft>();
+  private nextDraft = 1;
+
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  constructor(private readonly load: Loader = () => require('@tencentcloud/chat').default as ChatModule) {}
+
+  async initSDK(sdkAppID: number, listener: ImSdkListener): Promise<ImCallback> {
+    if (!Number.isFinite(sdkAppID) || sdkAppID <= 0) return { code: CODE_NOT_INIT, desc: 'no IM application id' };
+    this.sdkAppID = sdkAppID;
+    this.sdkListener = listener;
+    return OK;
+  }
+
+  async unInitSDK(): Promise<ImCallback> {
+    this.sdkListener = null;
+    return OK;
+  }
+
+  /** Loads the package and creates the instance; only a log-in gets here. */
+  private ensureChat(): ChatSDK | null {
+    if (this.chat) return this.chat;
+    if (this.sdkAppID === null) return null;
+    const mod = this.load();
+    const chat = mod.create({ SDKAppID: this.sdkAppID });
+    chat.setLogLevel(__DEV__ ? 0 : 1);
+    this.mod = mod;
+    this.chat = chat;
+    this.subscribe(mod, chat);
+    return chat;
+  }
+
+  private subscribe(mod: ChatModule, chat: ChatSDK): void {
+    const E = mod.EVENT;
+    chat.on(E.MESSAGE_RECEIVED, (e: { data: Message[] }) => {
+      for (const m of e.data ?? []) this.onReceived(m);
+    });
+    chat.on(E.MESSAGE_REVOKED, (e: { data: Message[] }) => {
+      for (const m of e.data ?? []) for (const l of [...this.msgListeners]) l.onRecvMessageRevoked?.(m.ID);
+    });
+    chat.on(E.MESSAGE_READ_BY_PEER, (e: { data: Message[] }) => {
+      const peers = [...new Set((e.data ?? []).filter((m) => m.conversationType === 'C2C').map((m) => m.to))];
+      if (peers.length === 0) return;
+      const receipts = peers.map((userID) => ({ userID }));
+      for (const l of [...this.msgListeners]) l.onRecvC2CReadReceipt?.(receipts);
+    });
+    chat.on(E.CONVERSATION_LIST_UPDATED, (e: { data: AnyRecord[] }) => {
+      const list: ImConversation[] = (e.data ?? []).map((c) => ({
+        conversationID: String(c.conversationID),
+        userID: str(c.userProfile?.userID),
+        groupID: str(c.groupProfile?.groupID),
+        unreadCount: typeof c.unreadCount === 'number' ? c.unreadCount : null,
+      }));
+      for (const l of [...this.conversationListeners]) l.onConversationChanged?.(list);
+    });
+    chat.on(E.GROUP_ATTRIBUTES_UPDATED, (e: { data: { groupID: string; groupAttributes: Record<string, string> } }) => {
+      for (const l of [...this.groupListeners])
+        l.onGroupAttributeChanged?.(e.data.groupID, { ...e.data.groupAttributes });
+    });
+    chat.on(E.KICKED_OUT, (e: { data?: { type?: string } }) => {
+      this.status = ImLoginStatus.logout;
+      if (e.data?.type === mod.TYPES.KICKED_OUT_USERSIG_EXPIRED) this.sdkListener?.onUserSigExpired?.();
+      else this.sdkListener?.onKickedOffline?.();
+    });
+    chat.on(E.NET_STATE_CHANGE, (e: { data?: { state?: string } }) => {
+      const state = e.data?.state;
+      if (state === mod.TYPES.NET_STATE_CONNECTED) this.sdkListener?.onConnectSuccess?.();
+      else if (state === mod.TYPES.NET_STATE_CONNECTING) this.sdkListener?.onConnecting?.();
+      else if (state === mod.TYPES.NET_STATE_DISCONNECTED) this.sdkListener?.onConnectFailed?.(-1, 'disconnected');
+    });
+  }
+
+  private onReceived(raw: Message): void {
+    const message = toImMessage(raw);
+    for (const l of [...this.msgListeners]) l.onRecvNewMessage?.(message);
+    const tip = message.groupTipsElem;
+    if (!tip) return;
+    const payload = (raw.payload ?? {}) as AnyRecord;
+    const groupID = tip.groupID;
+    for (const l of [...this.groupListeners]) {
+      switch (tip.type) {
+        case TIP_JOIN:
+          l.onMemberEnter?.(groupID, tip.memberList ?? []);
+          break;
+        case TIP_QUIT:
+          l.onMemberLeave?.(groupID, tip.opMember ?? { userID: '' });
+          break;
+        case TIP_KICKED:
+          l.onMemberKicked?.(groupID, tip.opMember ?? { userID: '' }, tip.memberList ?? []);
+          break;
+        case TIP_GROUP_PROFILE: {
+          const profile = (payload.newGroupProfile ?? {}) as AnyRecord;
+          l.onGroupInfoChanged?.(
+            groupID,
+            Object.entries(profile).map(([key, value]) => ({ key, value })),
+          );
+          break;
+        }
+        case TIP_MEMBER_PROFILE: {
+          const list = (Array.isArray(payload.memberList) ? payload.memberList : []) as AnyRecord[];
+          l.onMemberInfoChanged?.(
+            groupID,
+            list.map((m) => ({ userID: String(m.userID ?? ''), muteTime: Number(m.muteTime ?? 0) })),
+          );
+          break;
+        }
+        default:
+          break;
+      }
+    }
+  }
+
+  async login(userID: string, userSig: string): Promise<ImCallback> {
+    let chat: ChatSDK | null;
+    try {
+      chat = this.ensureChat();
+    } catch (e) {
+      return failure(e);
+    }
+    if (!chat) return { code: CODE_NOT_INIT, desc: 'sdk not init' };
+    this.status = ImLoginStatus.logining;
+    try {
+      await chat.login({ userID, userSig });
+      this.status = ImLoginStatus.logined;
+      return OK;
+    } catch (e) {
+      this.status = ImLoginStatus.logout;
+      return failure(e);
+    }
+  }
+
+  async logout(): Promise<ImCallback> {
+    this.drafts.clear();
+    if (!this.chat || this.status === ImLoginStatus.logout) {
+      this.status = ImLoginStatus.logout;
+      return OK;
+    }
+    this.status = ImLoginStatus.logout;
+    try {
+      await this.chat.logout();
+      return OK;
+    } catch (e) {
+      return failure(e);
+    }
+  }
+
+  async getLoginStatus(): Promise<ImValueCallback<ImLoginStatus>> {
+    return { ...OK, data: this.status };
+  }
+
+  async setOfflinePushConfig(): Promise<ImCallback> {
+    // Vendor push channels need the native push plugin, which this package does not carry.
+    return { code: CODE_UNSUPPORTED, desc: 'offline push channel not available' };
+  }
+
+  addAdvancedMsgListener(listener: ImAdvancedMsgListener): void {
+    this.msgListeners.add(listener);
+  }
+
+  removeAdvancedMsgListener(listener: ImAdvancedMsgListener): void {
+    this.msgListeners.delete(listener);
+  }
+
+  addConversationListener(listener: ImConversationListener): void {
+    this.conversationListeners.add(listener);
+  }
+
+  removeConversationListener(listener: ImConversationListener): void {
+    this.conversationListeners.delete(listener);
+  }
+
+  addGroupListener(listener: ImGroupListener): void {
+    this.groupListeners.add(listener);
+  }
+
+  removeGroupListener(listener: ImGroupListener): void {
+    this.groupListeners.delete(listener);
+  }
+
+  private draft(d: Draft): ImValueCallback<ImCreatedMessage> {
+    const id = `draft-${Date.now()}-${this.nextDraft++}`;
+    this.drafts.set(id, d);
+    return { ...OK, data: { id } };
+  }
+
+  async createTextMessage(text: string) {
+    return this.draft({ kind: 'text', payload: { text } });
+  }
+
+  async createCustomMessage(data: string, opts: { desc?: string; extension?: string } = {}) {
+    return this.draft({
+      kind: 'custom',
+      payload: { data, description: opts.desc ?? '', extension: opts.extension ?? '' },
+    });
+  }
+
+  async createImageMessage(path: string) {
+    return this.draft({ kind: 'image', payload: { file: { uri: path } } });
+  }
+
+  async createSoundMessage(path: string, duration: number) {
+    return this.draft({ kind: 'sound', payload: { file: { uri: path, duration: duration * 1000 } } });
+  }
+
+  async createVideoMessage(path: string, opts: { duration: number; snapshotPath?: string; type?: string }) {
+    return this.draft({
+      kind: 'video',
+      payload: { file: { uri: path, duration: opts.duration, thumb: opts.snapshotPath } },
+    });
+  }
+
+  async createFileMessage(path: string, fileName: string) {
+    return this.draft({ kind: 'file', payload: { file: { uri: path, name: fileName } } });
+  }
+
+  async sendMessage({ id, receiver, groupID }: ImSendArgs): Promise<ImValueCallback<ImMessage>> {
+    const d = this.drafts.get(id);
+    if (!d) return { code: CODE_NOT_FOUND, desc: 'message not found' };
+    const chat = this.chat;
+    const mod = this.mod;
+    if (!chat || !mod) return { code: CODE_NOT_INIT, desc: 'sdk not init' };
+    this.drafts.delete(id);
+    let created: Message | null = null;
+    const options = {
+      to: groupID || receiver,
+      conversationType: groupID ? mod.TYPES.CONV_GROUP : mod.TYPES.CONV_C2C,
+      payload: d.payload,
+      onProgress: (p: number) => {
+        if (!created) return;
+        const m = toImMessage(created);
+        for (const l of [...this.msgListeners]) l.onSendMessageProgress?.(m, Math.round(p * 100));
+      },
+    };
+    try {
+      switch (d.kind) {
+        case 'text':
+          created = chat.createTextMessage(options);
+          break;
+        case 'custom':
+          created = chat.createCustomMessage(options);
+          break;
+        case 'image':
+          created = chat.createImageMessage(options);
+          break;
+        case 'sound':
+          created = chat.createAudioMessage(options);
+          break;
+        case 'video':
+          created = chat.createVideoMessage(options);
+          break;
+        case 'file':
+          created = chat.createFileMessage(options);
+          break;
+      }
+      const res = (await chat.sendMessage(created)) as { data?: { message?: Message } };
+      const sent = res?.data?.message ?? created;
+      return { ...OK, data: toImMessage(sent) };
+    } catch (e) {
+      return { ...failure(e), data: created ? toImMessage(created) : null };
+    }
+  }
+
+  async getMessageOnlineUrl(msgID: string): Promise<ImValueCallback<ImMessageOnlineUrl>> {
+    const found = this.chat?.findMessage(msgID) ?? null;
+    if (!found) return { code: CODE_NOT_FOUND, desc: 'message not found', data: null };
+    const m = toImMessage(found);
+    const pick = (e: ImMediaElem | null | undefined) => e ?? null;
+    return {
+      ...OK,
+      data: {
+        imageElem: pick(m.imageElem),
+        soundElem: pick(m.soundElem),
+        videoElem: pick(m.videoElem),
+        fileElem: pick(m.fileElem),
+      },
+    };
+  }
+
+  async getGroupsInfo(groupIDs: string[]): Promise<ImValueCallback<ImGroupInfoResult[]>> {
+    const chat = this.chat;
+    if (!chat) return { code: CODE_NOT_INIT, desc: 'sdk not init', data: null };
+    const data = await Promise.all(
+      groupIDs.map(async (groupID): Promise<ImGroupInfoResult> => {
+        try {
+          const res = (await chat.getGroupProfile({ groupID })) as { data?: { group?: AnyRecord } };
+          const g = res?.data?.group;
+          if (!g) return { resultCode: CODE_NOT_FOUND, resultMessage: 'group not found' };
+          return { resultCode: 0, groupInfo: { groupID, groupType: String(g.type ?? ''), groupName: str(g.name) } };
+        } catch (e) {
+          const f = failure(e);
+          return { resultCode: f.code, resultMessage: f.desc };
+        }
+      }),
+    );
+    return { ...OK, data };
+  }
+}

@@ -1,0 +1,39 @@
+import { Platform } from 'react-native';
+
+import { NativeChannelBinding, NativeChannelStandIn, type NativeChannel } from './native_channel';
+import { NativeEventChannelBinding, NativeEventChannelStandIn, type NativeEventChannel } from './native_event_channel';
+
+export * from './native_channel';
+export * from './native_event_channel';
+
+const useStandIn = () => Platform.OS === 'web' || process.env.NODE_ENV === 'test';
+
+let current: NativeChannel | null = null;
+
+export function nativeChannel(): NativeChannel {
+  if (!current) current = useStandIn() ? new NativeChannelStandIn() : new NativeChannelBinding();
+  return current;
+}
+
+/** Replaces the channel (tests, the platform layer); `null` goes back to the default. */
+export function setNativeChannel(channel: NativeChannel | null): void {
+  current = channel;
+}
+
+const eventChannels = new Map<string, NativeEventChannel>();
+
+/** The event channel of that name, created on first use and kept for the app's life. */
+export function nativeEventChannel(name: string): NativeEventChannel {
+  let channel = eventChannels.get(name);
+  if (!channel) {
+    channel = useStandIn() ? new NativeEventChannelStandIn(name) : new NativeEventChannelBinding(name);
+    eventChannels.set(name, channel);
+  }
+  return channel;
+}
+
+/** Replaces one event channel (tests); `null` goes back to the default. */
+export function setNativeEventChannel(name: string, channel: NativeEventChannel | null): void {
+  if (channel) eventChannels.set(name, channel);
+  else eventChannels.delete(name);
+}

@@ -1,0 +1,112 @@
+// WeChat Pay as the cashier uses it: the installed check, the pay request with the fields the
+// server signed, and the SDK's response stream, of which the cashier reads payment responses
+// and their error code (0 paid, -1 configuration error, -2 cancelled by the user).
+import { Platform } from 'react-native';
+
+import { askStandInPayment, type StandInAnswer } from '@/platform/alipay/stand_in_sheet';
+
+export type WeChatPayRequest = {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+};
+
+/** One response of the SDK; only `type` "pay" answers a payment. */
+export type WeChatResponse = { type: 'pay' | 'auth' | 'share' | 'launchMiniProgram'; errCode: number; errStr?: string };
+
+export type WeChatResponseListener = (response: WeChatResponse) => void;
+
+export interface WeChatPay {
+  /** Whether a native WeChat SDK is present. */
+  readonly isAvailable: boolean;
+  isWeChatInstalled(): Promise<boolean>;
+  /** Hands the request to WeChat; true when it was sent. The outcome comes as a response. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
+  addResponseListener(listener: WeChatResponseListener): () => void;
+}
+
+/** The phone binding until the native WeChat module is linked: it says it is not available. */
+export class WeChatPayNativeBinding implements WeChatPay {
+  readonly isAvailable = false;
+
+  async isWeChatInstalled(): Promise<boolean> {
+    return false;
+  }
+
+  async pay(): Promise<boolean> {
+    return false;
+  }
+
+  addResponseListener(): () => void {
+    return () => undefined;
+  }
+}
+
+/** Error codes the stand-in answers for each scripted outcome. */
+export const WECHAT_STAND_IN_CODE: Record<Exclude<StandInAnswer, 'ask'>, number> = {
+  success: 0,
+  cancel: -2,
+  failure: -1,
+};
+
+/**
+ * For tests and the web build: records pay requests and answers each with a payment response on
+ * the stream, as the SDK does when the user comes back from WeChat. `answer` scripts the outcome;
+ * "ask" lets the person at the screen choose it (the web build's default); `errCode` overrides it.
+ */
+export class WeChatPayStandIn implements WeChatPay {
+  readonly isAvailable = true;
+  installed: boolean;
+  answer: StandInAnswer;
+  errCode: number | null = null;
+  readonly requests: WeChatPayRequest[] = [];
+  private readonly listeners = new Set<WeChatResponseListener>();
+
+  constructor({ installed = true, answer = 'success' }: { installed?: boolean; answer?: StandInAnswer } = {}) {
+    this.installed = installed;
+    this.answer = answer;
+  }
+
+  async isWeChatInstalled(): Promise<boolean> {
+    return this.installed;
+  }
+
+  async pay(request: WeChatPayRequest): Promise<boolean> {
+    this.requests.push(request);
+    void (async () => {
+      const outcome = this.answer === 'ask' ? await askStandInPayment('微信') : this.answer;
+      this.emit({ type: 'pay', errCode: this.errCode ?? WECHAT_STAND_IN_CODE[outcome] });
+    })();
+    return true;
+  }
+
+  addResponseListener(listener: WeChatResponseListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Delivers a response to every listener (tests use it for any response). */
+  emit(response: WeChatResponse): void {
+    for (const l of [...this.listeners]) l(response);
+  }
+}
+
+let current: WeChatPay | null = null;
+
+export function weChatPay(): WeChatPay {
+  if (!current) {
+    if (process.env.NODE_ENV === 'test') current = new WeChatPayStandIn();
+    else if (Platform.OS === 'web') current = new WeChatPayStandIn({ answer: 'ask' });
+    else current = new WeChatPayNativeBinding();
+  }
+  return current;
+}
+
+/** Replaces WeChat Pay (tests, the platform layer); `null` goes back to the default. */
+export function setWeChatPay(pay: WeChatPay | null): void {
+  current = pay;
+}

@@ -1,0 +1,78 @@
+// Which kind of chat an IM group is, asked of the SDK once per group and kept for the process.
+import { imSdk } from '@/platform/im';
+
+/** "live" live-room group, "EDU" course-series group, "workOrder" work-order chat, "" anything else. */
+export type MessageGroupKind = 'live' | 'EDU' | 'workOrder' | '';
+
+export interface MessageGroupModel {
+  groupId: string;
+  kind: MessageGroupKind;
+}
+
+export function groupKindOf(groupType: string | null | undefined): MessageGroupKind {
+  switch (groupType) {
+    case 'AVChatRoom':
+      return 'live';
+    case 'Meeting':
+    case 'ChatRoom':
+      return 'EDU';
+    case 'Public':
+      return 'workOrder';
+    default:
+      return '';
+  }
+}
+
+type Callback = (group: MessageGroupModel) => void;
+
+const cache = new Map<string, MessageGroupModel>();
+const pending = new Map<string, Callback[]>();
+
+async function lookUp(groupId: string): Promise<MessageGroupModel | null> {
+  const res = await imSdk().getGroupsInfo([groupId]);
+  const found = res.code === 0 ? res.data?.find((r) => r.resultCode === 0 && r.groupInfo) : undefined;
+  if (!found?.groupInfo) return null;
+  return { groupId, kind: groupKindOf(found.groupInfo.groupType) };
+}
+
+export const MessageUtils = {
+  /**
+   * Calls `callback` with the group's kind: at once when known, else after asking the SDK
+   * (one request per group however many ask meanwhile). Nothing is called back when the group
+   * cannot be found.
+   */
+  findGroupType(groupId: string, callback: Callback): void {
+    const known = cache.get(groupId);
+    if (known) {
+      callback(known);
+      return;
+    }
+    const waiting = pending.get(groupId);
+    if (waiting) {
+      waiting.push(callback);
+      return;
+    }
+    pending.set(groupId, [callback]);
+    void lookUp(groupId)
+      .catch(() => null)
+      .then((group) => {
+        const callbacks = pending.get(groupId) ?? [];
+        pending.delete(groupId);
+        if (!group) return;
+        cache.set(groupId, group);
+        for (const cb of callbacks) {
+          try {
+            cb(group);
+          } catch (e) {
+            console.error('group kind callback failed', e);
+          }
+        }
+      });
+  },
+
+  /** Forgets every group (tests). */
+  clearGroupCache(): void {
+    cache.clear();
+    pending.clear();
+  },
+};
