@@ -9,6 +9,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 
+import { useWheelMountValue } from './custom_cupertino_picker';
 import { useSheetDismiss } from './sheet_dismiss';
 
 type DateLike = Date | string | number | null | undefined;
@@ -122,6 +123,46 @@ function openingPage(data: readonly BookableDay[], nowYear: number, date: Date |
 }
 
 type SlotItem = PickerItem<number>;
+
+// The toolkit-style wheel of a day's slots with a thin band, not the app's white-screened picker.
+function SlotWheel({
+  slots,
+  items,
+  value,
+  itemHeight,
+  inset,
+  fontSize,
+  onChange,
+}: {
+  slots: readonly BookableSlot[];
+  items: SlotItem[];
+  value: number;
+  itemHeight: number;
+  inset: number;
+  fontSize: number;
+  onChange: (index: number) => void;
+}) {
+  const mountValue = useWheelMountValue(value);
+  return (
+    <WheelPicker<SlotItem>
+      data={items}
+      value={mountValue}
+      itemHeight={itemHeight}
+      width="100%"
+      onValueChanging={({ index }) => onChange(index)}
+      renderItem={({ index }) => (
+        <Text style={shortFontMedium({ fontSize, color: '#262626' })}>
+          {(timeTextOf(slots[index]?.startDate) ?? '').replace(':', ' : ')}
+        </Text>
+      )}
+      renderOverlay={({ itemHeight: h }) => (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.bandFrame]}>
+          <View style={[styles.band, { height: h, marginHorizontal: inset }]} />
+        </View>
+      )}
+    />
+  );
+}
 
 export function CalendarPickerDialog({
   initialDate,
@@ -271,23 +312,15 @@ export function CalendarPickerDialog({
         />
         {showType === ShowType.Time && (
           <View style={[StyleSheet.absoluteFill, styles.timeLayer]} testID={`${testID}.slots`}>
-            <WheelPicker<SlotItem>
+            <SlotWheel
               key={`${dateIndex}`}
-              data={slotItems}
+              slots={slots}
+              items={slotItems}
               value={slotValue}
               itemHeight={dp(48)}
-              width="100%"
-              onValueChanging={({ index }) => setSelectedTime(timeTextOf(slots[index]?.startDate))}
-              renderItem={({ index }) => (
-                <Text style={shortFontMedium({ fontSize: sp(17), color: '#262626' })}>
-                  {(timeTextOf(slots[index]?.startDate) ?? '').replace(':', ' : ')}
-                </Text>
-              )}
-              renderOverlay={({ itemHeight }) => (
-                <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.bandFrame]}>
-                  <View style={[styles.band, { height: itemHeight, marginHorizontal: dp(16) }]} />
-                </View>
-              )}
+              inset={dp(16)}
+              fontSize={sp(17)}
+              onChange={(index) => setSelectedTime(timeTextOf(slots[index]?.startDate))}
             />
           </View>
         )}

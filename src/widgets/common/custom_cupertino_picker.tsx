@@ -93,6 +93,20 @@ const BAND_SCREEN = 'rgba(255,255,255,0.698)';
 
 type Row = PickerItem<number>;
 
+/**
+ * The value to hand the wheel while it mounts. On the web its list ignores the initial offset and shows row 0, so
+ * the wheel mounts there and then glides to `value` after the first frame; elsewhere `value` at once.
+ */
+export function useWheelMountValue(value: number): number {
+  const [mounted, setMounted] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (mounted) return;
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [mounted]);
+  return mounted ? value : 0;
+}
+
 // Rows keep full opacity: the white screens do the fading. Only the cylinder transform of the library stays.
 function RowContainer({ item, index, faces, renderItem, itemTextStyle }: RenderItemContainerProps<Row>) {
   const offset = useScrollContentOffset();
@@ -170,6 +184,13 @@ export function CustomCupertinoPicker({
     });
   }, [controller, handleSelectedItemChanged]);
 
+  const wheelValue = useWheelMountValue(Math.min(centred, Math.max(0, childCount - 1)));
+  // The glide from row 0 to the row shown passes the rows between: not changes.
+  useEffect(() => {
+    if (wheelValue !== 0 || centredRef.current === 0 || Platform.OS !== 'web') return;
+    pendingJump.current = centredRef.current;
+  }, [wheelValue]);
+
   const data = useMemo<Row[]>(
     () => Array.from({ length: Math.max(0, childCount) }, (_, i) => ({ value: i })),
     [childCount],
@@ -214,7 +235,7 @@ export function CustomCupertinoPicker({
     >
       <WheelPicker<Row>
         data={data}
-        value={Math.min(centred, Math.max(0, childCount - 1))}
+        value={wheelValue}
         itemHeight={itemExtent}
         visibleItemCount={visibleItemCount}
         width="100%"
