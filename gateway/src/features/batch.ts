@@ -1,4 +1,6 @@
 // The gateway's batched request: several service calls in one, answered together.
+import * as http from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from '../protocol/envelope';
@@ -11,6 +13,32 @@ interface Call {
   method?: unknown;
   contentType?: unknown;
   params?: unknown;
+}
+
+/** One call, sent to this gateway itself over loopback HTTP. */
+function selfRequest(
+  port: number,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; statusText: string; text: string }> {
+  return new Promise((resolve) => {
+    const req = http.request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          statusText: res.statusMessage ?? '',
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    req.on('error', (e) => resolve({ status: 502, statusText: e.message, text: '' }));
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
 }
 
 function query(params: Record<string, unknown>): string {
@@ -34,28 +62,31 @@ export async function batchFeature(api: FastifyInstance): Promise<void> {
         const form = String(call.contentType ?? '').startsWith('application/x-www-form-urlencoded');
         const headers: Record<string, string> = { [INTERNAL_HEADER]: state.internalKey };
         if (req.headers.authorization) headers.authorization = req.headers.authorization;
-        const res = await api.inject({
+        const payload = method === 'POST' ? (form ? query(params).slice(1) : JSON.stringify(params)) : undefined;
+        if (payload !== undefined) {
+          headers['content-type'] = form ? 'application/x-www-form-urlencoded' : 'application/json';
+          headers['content-length'] = String(Buffer.byteLength(payload));
+        }
+        const res = await selfRequest(
+          req.socket.localPort ?? 0,
           method,
-          url: `/api/${path}${method === 'GET' ? query(params) : ''}`,
-          headers:
-            method === 'POST'
-              ? { ...headers, 'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json' }
-              : headers,
-          payload: method === 'POST' ? (form ? query(params).slice(1) : JSON.stringify(params)) : undefined,
-        });
+          `/api/${path}${method === 'GET' ? query(params) : ''}`,
+          headers,
+          payload,
+        );
         let result: unknown = null;
         try {
-          result = res.body ? JSON.parse(res.body) : null;
+          result = res.text ? JSON.parse(res.text) : null;
         } catch {
           result = null;
         }
         return {
           alias: call.alias ?? null,
           order: call.order ?? 0,
-          httpCode: res.statusCode,
+          httpCode: res.status,
           result,
           time: Date.now() - started,
-          errMsg: res.statusCode === 200 ? null : res.statusMessage,
+          errMsg: res.status === 200 ? null : res.statusText,
         };
       }),
     );

@@ -23,14 +23,24 @@ export interface SigningInputs {
   queryParams?: ParamMap | null;
 }
 
-export interface RequestMeta {
-  /** Service path as the caller gave it (for the 401 and session rules). */
-  path: string;
-  /** Present when the request goes to the signed gateway. */
-  signing?: SigningInputs;
-  /** The request goes to one of the app's own gateways and may carry the user's token. */
-  credentialed: boolean;
-  replayed?: boolean;
+/**
+ * A class, not a plain object: axios copies plain objects of a request's config deeply on every
+ * merge, and the signing inputs may hold a large body.
+ */
+export class RequestMeta {
+  constructor(
+    /** Service path as the caller gave it (for the 401 and session rules). */
+    readonly path: string,
+    /** The request goes to one of the app's own gateways and may carry the user's token. */
+    readonly credentialed: boolean,
+    /** Present when the request goes to the signed gateway. */
+    readonly signing?: SigningInputs,
+    readonly replayed = false,
+  ) {}
+
+  asReplay(): RequestMeta {
+    return new RequestMeta(this.path, this.credentialed, this.signing, true);
+  }
 }
 
 declare module 'axios' {
@@ -67,7 +77,8 @@ export function bearerCredential(): string {
 }
 
 function addIfAbsent(h: AxiosHeaders, name: string, value: string): void {
-  if (!h.has(name)) h.set(name, value);
+  // `false`: keep a value the request already has.
+  h.set(name, value, false);
 }
 
 /** Adds the gateway signature headers, each only where the caller has not set it. */
@@ -92,7 +103,8 @@ export function applySignature(h: AxiosHeaders, signing: SigningInputs): void {
 
 export function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const env = netEnv();
-  const h = AxiosHeaders.from(config.headers);
+  // axios hands the interceptor its own header object of this request: add to it in place.
+  const h = config.headers instanceof AxiosHeaders ? config.headers : AxiosHeaders.from(config.headers);
   const meta = config.lcyMeta;
   if (meta?.signing) applySignature(h, meta.signing);
   if (!isBrowser) addIfAbsent(h, 'Connection', 'close');
@@ -116,7 +128,8 @@ export interface InterceptorDeps {
 
 /** Installs the interceptor on the one client. */
 export function installHeaderInterceptor(client: AxiosInstance, deps: InterceptorDeps): void {
-  client.interceptors.request.use(onRequest);
+  // Synchronous: nothing here awaits, so the request need not wait a turn of the event loop.
+  client.interceptors.request.use(onRequest, undefined, { synchronous: true });
   client.interceptors.response.use(
     (res: AxiosResponse) => res,
     async (error: AxiosError) => {
@@ -143,7 +156,7 @@ export function installHeaderInterceptor(client: AxiosInstance, deps: Intercepto
       const h = AxiosHeaders.from(config.headers);
       for (const name of SIGNATURE_HEADER_NAMES) h.delete(name);
       h.set('Authorization', bearerCredential());
-      return client.request({ ...config, headers: h, lcyMeta: { ...meta, replayed: true } });
+      return client.request({ ...config, headers: h, lcyMeta: meta.asReplay() });
     },
   );
 }

@@ -9,7 +9,7 @@ import {
   type ResponseType,
 } from 'axios';
 
-import { installHeaderInterceptor, type RequestMeta, type SigningInputs } from './header_interceptor';
+import { installHeaderInterceptor, RequestMeta, type SigningInputs } from './header_interceptor';
 import {
   envelopeOfError,
   envelopeOfResponse,
@@ -142,7 +142,7 @@ export class NetManager {
         headers: this.baseHeaders({ 'Content-Type': 'multipart/form-data' }),
         timeout: netEnv().timeoutMs ?? TIMEOUT_MS,
         responseType: 'text',
-        lcyMeta: { path: '', credentialed: false },
+        lcyMeta: new RequestMeta('', false),
       });
       if (res.status === 200) return { succ: true, oper: OPER_UPLOADED, msg: '' };
       return failure(res.statusText || String(res.status));
@@ -188,7 +188,7 @@ export class NetManager {
           queryParams: args.queryParams,
         }
       : undefined;
-    const meta: RequestMeta = { path, signing, credentialed: toSigned || toUpload };
+    const meta = new RequestMeta(path, toSigned || toUpload, signing);
 
     const headers = this.baseHeaders({});
     for (const [k, v] of Object.entries(args.options?.headers ?? {})) headers.set(k, v);

@@ -148,6 +148,17 @@ describe('SignUtil.getSignStr', () => {
     expect(second).toContain(`x-ca-key:${Const.sign_key}`);
   });
 
+  it('never repeats a nonce, even for many requests in one millisecond', () => {
+    const spy = jest.spyOn(Date, 'now').mockReturnValue(1_900_000_000_000);
+    const seen = new Set<string>();
+    for (let i = 0; i < 25_000; i++) {
+      SignUtil.getSignStr(1, 'a', undefined, undefined, undefined);
+      seen.add(SignUtil._nonce);
+    }
+    spy.mockRestore();
+    expect(seen.size).toBe(25_000);
+  });
+
   it('keeps timestamps from going backwards when the clock does', () => {
     const spy = jest.spyOn(Date, 'now').mockReturnValue(2_000_000_000_000);
     SignUtil.getSignStr(1, 'a', undefined, undefined, undefined);

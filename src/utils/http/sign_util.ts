@@ -2,7 +2,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { v1 as uuidv1 } from 'uuid';
+import { parse as uuidParse, v1 as uuidv1, v4 as uuidv4 } from 'uuid';
 
 import { bytesToBase64 } from './base64';
 import { netEnv } from './net_env';
@@ -40,6 +40,46 @@ export function valueText(v: unknown): string {
       .join(', ')}}`;
   }
   return String(v);
+}
+
+// Version-1 nonces from a node id and clock sequence drawn once per process: uuid's own v1
+// would draw fresh random bytes for every request (a native call on the phone).
+const NO_RANDOM = new Uint8Array(16);
+const seed = uuidParse(uuidv4());
+const v1State = {
+  node: Uint8Array.from([seed[10] | 0x01, seed[11], seed[12], seed[13], seed[14], seed[15]]),
+  clockseq: ((seed[8] << 8) | seed[9]) & 0x3fff,
+  msecs: -1,
+  nsecs: 0,
+};
+
+function nextNonce(now: number): string {
+  if (now === v1State.msecs) {
+    v1State.nsecs += 1;
+    // More than 10,000 in one millisecond: a new clock sequence keeps them unique.
+    if (v1State.nsecs >= 10_000) {
+      v1State.nsecs = 0;
+      v1State.clockseq = (v1State.clockseq + 1) & 0x3fff;
+    }
+  } else {
+    v1State.msecs = now;
+    v1State.nsecs = 0;
+  }
+  return uuidv1({
+    random: NO_RANDOM,
+    msecs: now,
+    nsecs: v1State.nsecs,
+    clockseq: v1State.clockseq,
+    node: v1State.node,
+  });
+}
+
+/** HMAC keyed once per secret; each signature starts from a copy of it. */
+let keyed: { secret: string; mac: ReturnType<typeof hmac.create> } | null = null;
+
+function keyedMac(secret: string): ReturnType<typeof hmac.create> {
+  if (keyed?.secret !== secret) keyed = { secret, mac: hmac.create(sha256, utf8ToBytes(secret)) };
+  return keyed.mac.clone();
 }
 
 function byCodeUnits(a: string, b: string): number {
@@ -122,14 +162,14 @@ export class SignUtil {
 
   /** Base64 of HMAC-SHA256 over the UTF-8 text, keyed with the gateway secret. */
   static hmacSign(text: string, secret: string = netEnv().secrets().signSecret): string {
-    return bytesToBase64(hmac(sha256, utf8ToBytes(secret), utf8ToBytes(text)));
+    return bytesToBase64(keyedMac(secret).update(utf8ToBytes(text)).digest());
   }
 
   private static draw(): { nonce: string; timestamp: string } {
     // Timestamps never go backwards, even if the clock does.
     const now = Math.max(Date.now(), SignUtil.lastTimestamp);
     SignUtil.lastTimestamp = now;
-    SignUtil._nonce = uuidv1();
+    SignUtil._nonce = nextNonce(now);
     SignUtil._timestamp = String(now);
     return { nonce: SignUtil._nonce, timestamp: SignUtil._timestamp };
   }
