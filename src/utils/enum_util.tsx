@@ -5,10 +5,10 @@ import { Keys } from '@/global/keys';
 import { shortEmpty } from '@/utils/empty_utils';
 import { Prefs } from '@/utils/prefs';
 import { showIDialog } from '@/utils/short_hand/dialog';
-import { NoticeDialog } from '@/utils/short_hand/notice_dialog';
 import { shortSetDp, shortSetSp } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { AgentLevelData, AgentLevelEntity } from '@/vo/account/agent_level_entity';
+import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 /** The channel in which goods are browsed, priced and carted. */
 export enum GoodsSource {
@@ -252,7 +252,7 @@ export class EnumUtil {
     if (shortEmpty(msg)) return false;
     const dp = shortSetDp;
     void showIDialog(
-      <NoticeDialog
+      <ConfirmDialog
         testID="cart_alert"
         title="温馨提示"
         message={msg}
@@ -262,8 +262,8 @@ export class EnumUtil {
         dialogPadding={{ paddingHorizontal: dp(12), paddingTop: dp(24), paddingBottom: dp(20) }}
         leftTitle="取消"
         rightTitle={isRefresh ? '刷新购物车' : '返回购物车'}
-        rightGradient={['#7790F7', '#9A77F7']}
-        onRight={onConfirm ?? undefined}
+        buttonGradient={{ colors: ['#7790F7', '#9A77F7'] }}
+        rightAction={onConfirm ? () => onConfirm() : undefined}
       />,
     );
     return true;

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { openDialog, type DialogOptions } from '@/utils/overlay/overlay_store';
-
-import { NoticeDialog } from './notice_dialog';
+import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 export type { DialogOptions };
 
@@ -21,7 +20,7 @@ export function showIDialog<T = void>(
 /** "该商品N件起售" with one button; a tap outside does not close it, the back button does. */
 export function showMinBuyDialog(minCount: number): Promise<void> {
   return showIDialog<void>(
-    <NoticeDialog testID="min_buy" title="温馨提示" message={`该商品${minCount}件起售`} rightTitle="好的，我知道了" />,
+    <ConfirmDialog testID="min_buy" title="温馨提示" message={`该商品${minCount}件起售`} rightTitle="好的，我知道了" />,
     { barrierDismissible: false },
   ).then(() => undefined);
 }

@@ -1,18 +1,16 @@
 // Handing things to the platform: URLs, phone calls, the update check and WeChat sharing.
 import * as WebBrowser from 'expo-web-browser';
-import { BackHandler, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Linking, Platform } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppConfig, Const } from '@/global/const';
 import { envSettings } from '@/global/settings';
 import { shortEmpty } from '@/utils/empty_utils';
-import { useOverlayDialog } from '@/utils/overlay/overlay_host';
-import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { showIDialog } from './dialog';
-import { NoticeDialog } from './notice_dialog';
 import { shortShowToast } from './toast';
-import { useShortHand } from './units';
 
 /**
  * Opens a URL with the system: web pages in the in-app browser view on iOS, everything else
@@ -37,38 +35,10 @@ export function callPhone(phone: string): Promise<void> {
   return launchUrl(`tel:${phone}`);
 }
 
-function CallSheet({ onCall }: { onCall: () => void }) {
-  const { close } = useOverlayDialog();
-  const { dp, sp, bottomBarHeight } = useShortHand();
-  return (
-    <View style={[styles.sheet, { paddingBottom: bottomBarHeight }]} testID="call_sheet">
-      <Pressable
-        testID="call_sheet.call"
-        accessibilityRole="button"
-        style={[styles.row, { height: dp(50) }]}
-        onPress={() => {
-          onCall();
-          close();
-        }}
-      >
-        <Text style={shortFontMedium({ fontSize: sp(15), color: '#333333' })}>拨打电话</Text>
-      </Pressable>
-      <Pressable
-        testID="call_sheet.cancel"
-        accessibilityRole="button"
-        style={[styles.row, { height: dp(50), marginTop: dp(12) }]}
-        onPress={() => close()}
-      >
-        <Text style={shortFontRegular({ fontSize: sp(15), color: '#999999' })}>取消</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 /** Offers "拨打电话" for a number; an empty number opens nothing. */
 export function showCallPhoneDialog(phone: string | null | undefined): void {
   if (shortEmpty(phone)) return;
-  void showIDialog(<CallSheet onCall={() => void callPhone(phone)} />, { position: 'bottom' });
+  void BottomSheetUtil.showActionSheet(() => void callPhone(phone), ['拨打电话'], { testID: 'call_sheet' });
 }
 
 /**
@@ -127,15 +97,15 @@ export function checkVersion(
   }
   const mustUpdate = info?.mustUpdate === true;
   void showIDialog(
-    <NoticeDialog
+    <ConfirmDialog
       testID="version_dialog"
       title="温馨提示"
       message="有新版本需要更新，是否前往下载"
       leftTitle={mustUpdate ? '退出应用' : '取消'}
       rightTitle="前往下载"
       // Only Android lets an app close itself; elsewhere the dialog just closes.
-      onLeft={mustUpdate && Platform.OS === 'android' ? () => BackHandler.exitApp() : undefined}
-      onRight={() => goToUpdate(info!)}
+      leftAction={mustUpdate && Platform.OS === 'android' ? () => BackHandler.exitApp() : undefined}
+      rightAction={() => goToUpdate(info!)}
     />,
   );
 }
@@ -236,8 +206,3 @@ export function getTermOfValidity(text: string | null | undefined): string {
   if (shortEmpty(text)) return '';
   return `（${text}）`;
 }
-
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#F4F4F9' },
-  row: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-});

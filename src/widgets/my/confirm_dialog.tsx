@@ -1,0 +1,306 @@
+// The app's general question dialog: title, message, an optional "不再提示" toggle and one or two pill buttons.
+// Everything the caller learns comes through the callbacks; the dialog itself closes with no value.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useDialogBackPress } from '@/utils/overlay/overlay_host';
+import { openDialog, type DialogOptions } from '@/utils/overlay/overlay_store';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { RadioIcon } from '@/widgets/pop/pop_icons';
+
+export const CONFIRM_ACCENT = '#7C83E3';
+export const NO_REMIND_TEXT = '不再提示';
+
+/** A left-to-right fill, as `expo-linear-gradient` takes it. */
+export type ButtonGradient = {
+  colors: readonly [string, string, ...string[]];
+  start?: { x: number; y: number };
+  end?: { x: number; y: number };
+};
+
+/** What a `rightContextAction` gets: the open dialog, so it can close it when its own work is done. */
+export type ConfirmDialogContext = { close: () => void };
+
+export type ConfirmDialogProps = {
+  title?: string | null;
+  /** Shown instead of the title text. */
+  titleWidget?: ReactNode;
+  message?: string | null;
+  /** Shown instead of the whole message area (no scroll box around it). */
+  richTextWidget?: ReactNode;
+  /** Merged over the default: regular, #4C4C4C, the size from `fontSize`. */
+  messageStyle?: StyleProp<TextStyle>;
+  /** Message size in design units (follows the user's font scale); without it 16 sp. */
+  fontSize?: number;
+  textAlign?: TextStyle['textAlign'];
+  /** Around the message; default 20 design units left and right. */
+  textPadding?: ViewStyle;
+  leftTitle?: string | null;
+  rightTitle?: string | null;
+  leftAction?: ((title: string) => void) | null;
+  rightAction?: ((title: string) => void) | null;
+  /** When given, a right tap only calls it: the dialog stays open and nothing else runs. */
+  rightContextAction?: ((context: ConfirmDialogContext) => void) | null;
+  /** Its presence shows the "不再提示" toggle; a right tap hands it the toggle's value. */
+  rightActionWithRadio?: ((noRemind: boolean) => void) | null;
+  /** Whether the back key (and, through `showConfirmDialog`, a tap outside) closes the dialog. Default true. */
+  isCanBackPress?: boolean;
+  /** Whether a button closes the dialog before running its action. Default true. */
+  isAutoPopInner?: boolean;
+  buttonGradient?: ButtonGradient | null;
+  /** Label size of both buttons, sp. Default 16. */
+  buttonTextSize?: number;
+  /** Design units. Default 288. */
+  dialogWidth?: number;
+  /** Default 24 design units left, right and top, 16 bottom. */
+  dialogPadding?: ViewStyle;
+  testID?: string;
+};
+
+export function ConfirmDialog({
+  title,
+  titleWidget,
+  message,
+  richTextWidget,
+  messageStyle,
+  fontSize,
+  textAlign = 'center',
+  textPadding,
+  leftTitle,
+  rightTitle,
+  leftAction,
+  rightAction,
+  rightContextAction,
+  rightActionWithRadio,
+  isCanBackPress = true,
+  isAutoPopInner = true,
+  buttonGradient,
+  buttonTextSize = 16,
+  dialogWidth = 288,
+  dialogPadding,
+  testID = 'confirm_dialog',
+}: ConfirmDialogProps) {
+  const { dp, sp } = useShortHand();
+  const close = useSheetDismiss();
+  const [noRemind, setNoRemind] = useState(false);
+  useDialogBackPress(useCallback(() => !isCanBackPress, [isCanBackPress]));
+
+  const hasTitle = !!title;
+  const hasButtons = !!leftTitle || !!rightTitle;
+  const bare = !hasTitle && !hasButtons;
+
+  const onLeft = () => {
+    if (isAutoPopInner) close();
+    leftAction?.(leftTitle ?? '');
+  };
+  const onRight = () => {
+    if (rightContextAction) {
+      rightContextAction({ close: () => close() });
+      return;
+    }
+    if (isAutoPopInner) close();
+    rightAction?.(rightTitle ?? '');
+    rightActionWithRadio?.(noRemind);
+  };
+
+  const pill: ViewStyle = { borderRadius: dp(99), paddingVertical: dp(10), alignItems: 'center' };
+  const label = shortFontMedium({ fontSize: sp(buttonTextSize) });
+  const rightLabel = (
+    <Text numberOfLines={1} style={[label, { color: '#FFFFFF' }]}>
+      {rightTitle ?? ''}
+    </Text>
+  );
+  const rightButton = (
+    <Pressable testID={`${testID}.right`} accessibilityRole="button" onPress={onRight} style={styles.flex}>
+      {buttonGradient ? (
+        <LinearGradient
+          colors={buttonGradient.colors}
+          start={buttonGradient.start ?? { x: 0, y: 0 }}
+          end={buttonGradient.end ?? { x: 1, y: 0 }}
+          style={[pill, styles.clearBorder]}
+        >
+          {rightLabel}
+        </LinearGradient>
+      ) : (
+        <View style={[pill, styles.filled]}>{rightLabel}</View>
+      )}
+    </Pressable>
+  );
+
+  let buttons: ReactNode = null;
+  if (!leftTitle) {
+    buttons = rightTitle ? <View style={styles.row}>{rightButton}</View> : null;
+  } else {
+    buttons = (
+      <View style={[styles.row, { gap: dp(11) }]}>
+        <Pressable
+          testID={`${testID}.left`}
+          accessibilityRole="button"
+          onPress={onLeft}
+          style={[styles.flex, pill, styles.outlined, { borderWidth: dp(1) }]}
+        >
+          <Text numberOfLines={1} style={[label, { color: CONFIRM_ACCENT }]}>
+            {leftTitle}
+          </Text>
+        </Pressable>
+        {rightButton}
+      </View>
+    );
+  }
+
+  const messageFont = fontSize !== undefined ? dp(fontSize) : sp(16);
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        { width: dp(dialogWidth), borderRadius: dp(8) },
+        bare ? null : (dialogPadding ?? { paddingHorizontal: dp(24), paddingTop: dp(24), paddingBottom: dp(16) }),
+      ]}
+    >
+      {titleWidget ??
+        (hasTitle ? (
+          <Text
+            testID={`${testID}.title`}
+            style={[shortFontSemiBold({ fontSize: sp(18), color: '#333333' }), styles.centre]}
+          >
+            {title}
+          </Text>
+        ) : null)}
+      {hasTitle ? <View style={{ height: dp(12) }} /> : null}
+      {richTextWidget ?? (
+        <ScrollView
+          testID={`${testID}.scroll`}
+          style={[styles.full, { maxHeight: dp(260) }]}
+          contentContainerStyle={textPadding ?? { paddingHorizontal: dp(20) }}
+        >
+          <Text
+            testID={`${testID}.message`}
+            style={[shortFontRegular({ fontSize: messageFont, color: '#4C4C4C' }), { textAlign }, messageStyle]}
+          >
+            {message ?? ''}
+          </Text>
+        </ScrollView>
+      )}
+      {rightActionWithRadio ? (
+        <Pressable
+          testID={`${testID}.radio`}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: noRemind }}
+          onPress={() => setNoRemind((v) => !v)}
+          style={[styles.radioRow, { marginTop: dp(16), marginBottom: dp(10) }]}
+        >
+          <RadioIcon size={dp(16)} checked={noRemind} testID={`${testID}.radio.${noRemind}`} />
+          <View style={{ width: dp(4) }} />
+          <Text style={shortFontRegular({ fontSize: sp(14), color: '#ADADAD' })}>{NO_REMIND_TEXT}</Text>
+        </Pressable>
+      ) : null}
+      {hasButtons ? <View style={{ height: dp(22) }} /> : null}
+      {buttons}
+    </View>
+  );
+}
+
+/**
+ * Shows a `ConfirmDialog`. A dialog that the back key may not close is not closed by a tap outside either
+ * (the tap asks the same question); otherwise `barrierDismissible` decides (default true).
+ */
+export function showConfirmDialog(props: ConfirmDialogProps, options: DialogOptions = {}): Promise<void> {
+  const canBack = props.isCanBackPress ?? true;
+  // The overlay store directly: the short-hand dialog helpers themselves show this dialog.
+  return openDialog<void>(<ConfirmDialog {...props} />, {
+    ...options,
+    barrierDismissible: canBack && (options.barrierDismissible ?? true),
+  }).then(() => undefined);
+}
+
+export const BIRTHDAY_REMIND_TITLE = '设置生日提醒';
+export const BIRTHDAY_REMIND_MESSAGE = '设置后，系统将在设置时间点给您发提醒短信，是否确认设置？';
+
+/** The fixed "设置生日提醒" question: "取消" closes, "确认" confirms and then closes. */
+export function ConfirmDialogWidget({
+  onConfirm,
+  testID = 'birthday_confirm',
+}: {
+  onConfirm?: (() => void) | null;
+  testID?: string;
+}) {
+  const { dp, sp } = useShortHand();
+  const close = useSheetDismiss();
+  const button: ViewStyle = {
+    flex: 1,
+    height: dp(40),
+    borderRadius: dp(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  const label = (color: string) => shortFontSemiBold({ fontSize: sp(16), color });
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { width: dp(295), borderRadius: dp(8), paddingHorizontal: dp(20), paddingVertical: dp(24) }]}
+    >
+      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#1A1917' }), styles.centre]}>
+        {BIRTHDAY_REMIND_TITLE}
+      </Text>
+      <View style={{ height: dp(12) }} />
+      <Text numberOfLines={2} style={[shortFontRegular({ fontSize: sp(16), color: '#807E7D' }), styles.centre]}>
+        {BIRTHDAY_REMIND_MESSAGE}
+      </Text>
+      <View style={{ height: dp(24) }} />
+      <View style={[styles.row, { gap: dp(11) }]}>
+        <Pressable
+          testID={`${testID}.cancel`}
+          accessibilityRole="button"
+          onPress={() => close()}
+          style={[button, { borderWidth: 1, borderColor: '#DB0E37' }]}
+        >
+          <Text style={label('#DB0E37')}>取消</Text>
+        </Pressable>
+        <Pressable
+          testID={`${testID}.confirm`}
+          accessibilityRole="button"
+          onPress={() => {
+            onConfirm?.();
+            close();
+          }}
+          style={styles.flex}
+        >
+          {/* The design's radial fill, drawn diagonally: close enough on a 40-unit pill. */}
+          <LinearGradient
+            colors={['#DC0F36', '#C70732']}
+            start={{ x: 0.5, y: 0.5 }}
+            end={{ x: 1, y: 1 }}
+            style={button}
+          >
+            <Text style={label('#FFFFFF')}>确认</Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
+  centre: { textAlign: 'center' },
+  full: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  flex: { flex: 1 },
+  filled: { backgroundColor: CONFIRM_ACCENT },
+  outlined: { borderColor: CONFIRM_ACCENT },
+  clearBorder: { borderWidth: 0 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
+});

@@ -1,0 +1,98 @@
+// Picks a date, a time or both within the caller's bounds (the start of a live broadcast and other forms).
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+
+import { DateTimeWheels, type DateTimeMode } from './date_time_wheels';
+
+export type DatePickFutureDialogProps = {
+  /** Where the wheels start; now when absent. */
+  initialDate?: Date | null;
+  title: string;
+  /** The chosen moment, after the sheet closed. */
+  onConfirm?: ((date: Date) => void) | null;
+  /** Latest selectable moment; none: no upper bound but the last year. */
+  maximumDate?: Date | null;
+  /** Earliest selectable moment; 1 January 2010, 00:00 when absent. */
+  minDate?: Date | null;
+  /** Last year of the year wheel; the current year when absent. */
+  maxYear?: number | null;
+  /** First year of the year wheel; 2010 when absent. */
+  minYear?: number | null;
+  /** The confirm button reads "下一步" instead of "确定". */
+  nextStep?: boolean;
+  use24hFormat?: boolean;
+  mode?: DateTimeMode;
+  testID?: string;
+};
+
+export function DatePickFutureDialog({
+  initialDate,
+  title,
+  onConfirm,
+  maximumDate,
+  minDate,
+  maxYear,
+  minYear,
+  nextStep = false,
+  use24hFormat = true,
+  mode = 'dateAndTime',
+  testID = 'date_pick_future',
+}: DatePickFutureDialogProps) {
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const close = useSheetDismiss();
+  const [selected, setSelected] = useState(() => initialDate ?? new Date());
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.panel,
+        {
+          height: dp(300) + bottomBarHeight,
+          paddingBottom: bottomBarHeight,
+          borderTopLeftRadius: dp(16),
+          borderTopRightRadius: dp(16),
+        },
+      ]}
+    >
+      <View style={[styles.header, { paddingHorizontal: dp(20), paddingTop: dp(20), paddingBottom: dp(10) }]}>
+        <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
+          <Text style={shortFontRegular({ fontSize: sp(18), color: '#ACB0B8' })}>取消</Text>
+        </Pressable>
+        <Text numberOfLines={1} style={[styles.title, shortFontMedium({ fontSize: sp(16), color: '#333333' })]}>
+          {title}
+        </Text>
+        <Pressable
+          testID={`${testID}.confirm`}
+          accessibilityRole="button"
+          onPress={() => {
+            close();
+            onConfirm?.(selected);
+          }}
+        >
+          <Text style={shortFontSemiBold({ fontSize: sp(18), color: '#DD163C' })}>{nextStep ? '下一步' : '确定'}</Text>
+        </Pressable>
+      </View>
+      <DateTimeWheels
+        testID={`${testID}.wheels`}
+        mode={mode}
+        use24hFormat={use24hFormat}
+        initialDate={selected}
+        minimumDate={minDate}
+        maximumDate={maximumDate}
+        minimumYear={minYear}
+        maximumYear={maxYear}
+        onDateTimeChanged={setSelected}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+});

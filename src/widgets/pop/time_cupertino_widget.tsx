@@ -1,0 +1,81 @@
+// The live-room time dialog's content: 24-hour date-and-time wheels between two moments, "取消" and "确定".
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+
+import { DateTimeWheels } from './date_time_wheels';
+
+export type TimeCupertinoWidgetProps = {
+  initialDate?: Date | null;
+  maximumDate?: Date | null;
+  minimumDate?: Date | null;
+  onConfirm?: ((date: Date) => void) | null;
+  /** Colour of "确定". */
+  confirmColor?: string;
+  testID?: string;
+};
+
+export function TimeCupertinoWidget({
+  initialDate,
+  maximumDate,
+  minimumDate,
+  onConfirm,
+  confirmColor = '#DD163C',
+  testID = 'time_cupertino',
+}: TimeCupertinoWidgetProps) {
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const close = useSheetDismiss();
+  const [selected, setSelected] = useState(() => initialDate ?? new Date());
+  // These wheels know no year limits of their own: the years run from the earliest to the latest moment, and
+  // ten years ahead when no latest moment is given.
+  const minimumYear = minimumDate ? minimumDate.getFullYear() : null;
+  const maximumYear = maximumDate ? maximumDate.getFullYear() : new Date().getFullYear() + 10;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.panel,
+        {
+          height: dp(300) + bottomBarHeight,
+          paddingBottom: bottomBarHeight,
+          borderTopLeftRadius: dp(16),
+          borderTopRightRadius: dp(16),
+        },
+      ]}
+    >
+      <View style={[styles.header, { paddingHorizontal: dp(20), paddingTop: dp(20), paddingBottom: dp(10) }]}>
+        <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
+          <Text style={shortFontRegular({ fontSize: sp(18), color: '#ACB0B8' })}>取消</Text>
+        </Pressable>
+        <Pressable
+          testID={`${testID}.confirm`}
+          accessibilityRole="button"
+          onPress={() => {
+            close();
+            onConfirm?.(selected);
+          }}
+        >
+          <Text style={shortFontSemiBold({ fontSize: sp(18), color: confirmColor })}>确定</Text>
+        </Pressable>
+      </View>
+      <DateTimeWheels
+        testID={`${testID}.wheels`}
+        mode="dateAndTime"
+        initialDate={selected}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        minimumYear={minimumYear}
+        maximumYear={maximumYear}
+        onDateTimeChanged={setSelected}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
