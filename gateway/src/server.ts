@@ -2,6 +2,7 @@
 // (signature, timestamp, nonce, session), the stand-in object-storage bucket and the web build.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+import { Readable } from 'node:stream';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -90,6 +91,16 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
       api.get('/health', async () => ok({ status: 'UP' }));
       if (state.testMode) {
         // A signed API endpoint that answers what it received.
+        // A signed endpoint that streams three server-sent events, 30 ms apart.
+        api.get('/test/stream', async (_req, reply) => {
+          async function* events() {
+            for (const text of ['您好', '，我是', '小岚']) {
+              await new Promise((r) => setTimeout(r, 30));
+              yield `data: ${JSON.stringify({ text })}\n\n`;
+            }
+          }
+          return reply.type('text/event-stream').send(Readable.from(events()));
+        });
         api.all('/test/echo*', async (req) =>
           ok({ method: req.method, query: req.query, body: req.body ?? null, headers: req.headers }),
         );

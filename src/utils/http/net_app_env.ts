@@ -2,6 +2,7 @@
 // session, the device identity, connectivity and the central reactions.
 import NetInfo from '@react-native-community/netinfo';
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { AppConfig, Const } from '@/global/const';
 import { Global } from '@/global/global';
@@ -10,6 +11,14 @@ import { Loading } from '@/utils/loading_util';
 import { UserUtils } from '@/utils/user_utils';
 
 import type { NetEnv } from './net_env';
+import type { StreamFetch } from './stream_adapter';
+
+/** expo/fetch streams answer bodies on the phone; the browser's fetch does on the web. */
+function streamingFetch(): StreamFetch {
+  if (Platform.OS === 'web') return globalThis.fetch as unknown as StreamFetch;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('expo/fetch') as { fetch: StreamFetch }).fetch;
+}
 
 /** Route name and parameters of the log-in page after a session expiry: it cannot be left by back. */
 export const LOGIN_ROUTE = '/login';
@@ -95,6 +104,7 @@ export function appNetEnv(): NetEnv {
         Const.isInMaintenancePage = v;
       },
     },
+    streamFetch: (url, init) => streamingFetch()(url, init),
     isConnected: async () => {
       try {
         const state = await NetInfo.fetch();

@@ -4,6 +4,8 @@
 // on first use; tests and Node scripts install their own with `setNetEnv`.
 import type { AppSettings, EnvName } from '../../../config/settings';
 
+import type { StreamFetch } from './stream_adapter';
+
 export interface NetHosts {
   /** Origin of the signed API gateway, no trailing slash. */
   signURL: string;
@@ -69,6 +71,8 @@ export interface NetEnv {
   isConnected(): Promise<boolean>;
   /** Connect and receive time-out of one request (15 s unless a test shortens it). */
   timeoutMs?: number;
+  /** A fetch whose answer body streams (for `responseType: 'stream'`). */
+  streamFetch?: StreamFetch;
 }
 
 function trimSlash(url: string): string {

@@ -6,10 +6,12 @@ import { Const } from '@/global/const';
 import { Global } from '@/global/global';
 import { UserUtils } from '@/utils/user_utils';
 
+import { configureNetEnv } from './net_env';
 import { NetManager } from './net_manager';
 import { PathUtil } from './path_util';
 import { SignUtil } from './sign_util';
 import { startTestGateway, type TestGateway } from './testing/gateway_harness';
+import { nodeStreamFetch } from './testing/node_fetch';
 
 let t: TestGateway;
 
@@ -314,5 +316,51 @@ describe('headers per origin', () => {
     expect(headersOf('test/echo').memberchannel).toBe('1');
     await NetManager.post('test/echo', { header: { memberChannel: 2 } });
     expect(headersOf('test/echo').memberchannel).toBe('1');
+  });
+});
+
+describe('streamed answers', () => {
+  beforeEach(() => configureNetEnv({ streamFetch: nodeStreamFetch }));
+
+  it('hands the body on as it arrives, signed and with the session headers', async () => {
+    const { accessToken } = await t.login();
+    const res = await NetManager.get('test/stream', {
+      responseType: 'stream',
+      options: { headers: { accept: 'text/event-stream' } },
+    });
+    expect(res).toMatchObject({ succ: true, oper: 'stream数据格式', msg: '', data: { status: 200 } });
+    const reader = (res.stream as ReadableStream<Uint8Array>).getReader();
+    const chunks: string[] = [];
+    const decoder = new TextDecoder();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(decoder.decode(value));
+    }
+    expect(chunks.join('')).toBe('data: {"text":"您好"}\n\ndata: {"text":"，我是"}\n\ndata: {"text":"小岚"}\n\n');
+    expect(t.received('test/stream')[0].headers.authorization).toBe(`bearer ${accessToken}`);
+  });
+
+  it('an error answer is normalised like any other', async () => {
+    t.fault({ fault: 'http500', path: 'test/stream' });
+    expect(await NetManager.get('test/stream', { responseType: 'stream' })).toEqual({
+      succ: false,
+      code: -1,
+      data: null,
+      msg: '500：服务器异常',
+    });
+  });
+
+  it('times out while waiting for the head, not while streaming', async () => {
+    t.fault({ fault: 'timeout', path: 'test/stream' });
+    expect(await NetManager.get('test/stream', { responseType: 'stream' })).toMatchObject({ msg: '请求超时' });
+  });
+
+  it('a refused token is refreshed and the stream replayed', async () => {
+    await t.login();
+    t.gateway.state.expireAccessTokens();
+    const res = await NetManager.get('test/stream', { responseType: 'stream' });
+    expect(res.succ).toBe(true);
+    expect(t.gateway.state.stats.tokenGrants.refresh_token).toBe(1);
   });
 });

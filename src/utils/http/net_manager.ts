@@ -23,6 +23,7 @@ import {
 import { netEnv } from './net_env';
 import { refreshSession } from './session_refresh';
 import { JSON_CONTENT_TYPE, SignUtil, paramText, type ParamMap } from './sign_util';
+import { streamAdapter, type StreamFetch } from './stream_adapter';
 
 export type { Envelope, NetResponseType };
 export { parseErrorJson } from './net_envelope';
@@ -206,18 +207,24 @@ export class NetManager {
       }
     }
     const query = args.queryParams && Object.keys(args.queryParams).length > 0 ? encodePairs(args.queryParams) : '';
+    const timeout = netEnv().timeoutMs ?? TIMEOUT_MS;
     const config: AxiosRequestConfig = {
       method,
       url: query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url,
       data,
       headers,
-      timeout: netEnv().timeoutMs ?? TIMEOUT_MS,
+      timeout,
       responseType: wireResponseType(responseType),
       signal: args.options?.signal,
       lcyMeta: meta,
       // Bodies are encoded above; axios must not touch them again.
       transformRequest: [(d: unknown) => d],
     };
+    if (responseType === 'stream') {
+      // Only the wait for the answer's head is timed; the stream runs as long as it sends.
+      config.adapter = streamAdapter(netEnv().streamFetch ?? (globalThis.fetch as unknown as StreamFetch), timeout);
+      config.timeout = 0;
+    }
     let res;
     try {
       res = await this.client.request(config);

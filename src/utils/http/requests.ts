@@ -1,10 +1,13 @@
 // The app's endpoint methods, `Requests.<name>(…)`. Each family lives in its own file and joins here
 // with one line; every method returns its entity (or the raw envelope where noted) and never throws
 // for a failed or malformed answer.
+import { batchRequests } from './batch_request';
 import { cartRequests } from './requests_cart';
 import { configRequests } from './requests_config';
 import { imRequests } from './requests_im';
+import { ossRequests } from './oss_upload';
 import { orderRequests } from './requests_order';
+import { sessionRequests } from './session_requests';
 import { sharedRequests } from './requests_shared';
 import { storeRequests } from './requests_store';
 import { widgetRequests } from './requests_widgets';
@@ -17,6 +20,9 @@ export const Requests = {
   ...storeRequests,
   ...widgetRequests,
   ...imRequests,
+  ...sessionRequests,
+  ...ossRequests,
+  ...batchRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';
