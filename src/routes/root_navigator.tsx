@@ -77,7 +77,12 @@ export function RootNavigator({ onReady }: { onReady?: () => void }) {
         }}
       >
         {ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name} getComponent={() => routeComponent(name)} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={() => routeComponent(name)}
+            options={routeTable[name].options}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -11,11 +11,14 @@ import {
 } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Keyboard } from 'react-native';
 
 import { Global } from '@/global/global';
 import { showIDialog } from '@/utils/short_hand/dialog';
+import type { PayPageParams } from '@/utils/short_hand/pay_dialog';
 
+import { PayPage } from './common/pay_page';
 import { WidgetCatalogueRoute } from './common/widget_catalogue_route';
 import { NotBuiltYetPage } from './not_built_yet_page';
 import { RouteNotFoundPage } from './route_not_found_page';
@@ -29,6 +32,8 @@ export interface RouteDef {
   title: string;
   /** The screen; absent while it is not built yet. Read lazily, so screens may import this file. */
   component?: () => ComponentType<any>;
+  /** Presentation of the screen when it differs from a standard page (a see-through sheet). */
+  options?: NativeStackNavigationOptions;
 }
 
 /** The named routes, reachable by name from the splash, menus, push notifications and app links. */
@@ -127,6 +132,17 @@ export const screenRoutes = {
   NotBuiltYetPage: { screen: 'NotBuiltYetPage', title: '敬请期待', component: () => NotBuiltYetPage },
   RouteNotFoundPage: { screen: 'RouteNotFoundPage', title: '页面不存在', component: () => RouteNotFoundPage },
   WebViewRoute: { screen: 'WebViewRoute', title: '网页' },
+  PayPage: {
+    screen: 'PayPage',
+    title: '收银台',
+    component: () => PayPage,
+    // A see-through sheet over the page that opened it.
+    options: {
+      presentation: 'transparentModal',
+      animation: 'slide_from_bottom',
+      contentStyle: { backgroundColor: 'transparent' },
+    },
+  },
   WidgetCatalogueRoute: { screen: 'WidgetCatalogueRoute', title: '组件目录', component: () => WidgetCatalogueRoute },
 } as const satisfies Record<string, RouteDef>;
 
@@ -145,6 +161,7 @@ interface KnownParams {
   NotBuiltYetPage: { routeName: string };
   RouteNotFoundPage: { routeName: string };
   WebViewRoute: { url: string; title?: string };
+  PayPage: PayPageParams;
 }
 
 export type RootStackParamList = {

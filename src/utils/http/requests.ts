@@ -7,6 +7,7 @@ import { configRequests } from './requests_config';
 import { imRequests } from './requests_im';
 import { ossRequests } from './oss_upload';
 import { orderRequests } from './requests_order';
+import { pagesRequests } from './requests_pages';
 import { sessionRequests } from './session_requests';
 import { sharedRequests } from './requests_shared';
 import { storeRequests } from './requests_store';
@@ -16,6 +17,7 @@ export const Requests = {
   ...sharedRequests,
   ...cartRequests,
   ...orderRequests,
+  ...pagesRequests,
   ...configRequests,
   ...storeRequests,
   ...widgetRequests,

@@ -1,0 +1,327 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { AlipayStandIn, setAlipaySdk } from '@/platform/alipay';
+import { setWeChatPay, WeChatPayStandIn } from '@/platform/wechat/wechat_pay';
+import { currentRouteName } from '@/routes/routes';
+import { Requests } from '@/utils/http/requests';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import {
+  PayFromSource,
+  PayType,
+  showPayDialog,
+  type PayDialogOptions,
+  type PayResultCallback,
+} from '@/utils/short_hand/pay_dialog';
+import { BalanceResultVo } from '@/vo/common/balance_result_vo';
+import { PayResultVo } from '@/vo/common/pay_result_vo';
+import { PayChannelVo } from '@/vo/pay/pay_channel_vo';
+
+import { mountPages } from './testing/page_harness';
+
+const CHANNELS = {
+  wxpay: { channelCode: 'wxpay', subChannelCode: 'app', channelName: '微信支付', logo: 'https://s.example/wx.png' },
+  alipay: { channelCode: 'alipay', subChannelCode: 'app', channelName: '支付宝', logo: 'https://s.example/ali.png' },
+  balance: { channelCode: 'balance', subChannelCode: '', channelName: '余额支付', logo: 'https://s.example/b.png' },
+};
+type Code = keyof typeof CHANNELS;
+
+const WX_API_STR = JSON.stringify({
+  appid: 'wx1',
+  partnerid: 'p',
+  prepayid: 'pp',
+  package: 'Sign=WXPay',
+  noncestr: 'n',
+  timestamp: '1716000000',
+  sign: 's',
+});
+
+let alipay: AlipayStandIn;
+let wechat: WeChatPayStandIn;
+let payStates: number[];
+const calls = {
+  channels: jest.fn(),
+  balance: jest.fn(),
+  pay: jest.fn(),
+  prepaid: jest.fn(),
+  poll: jest.fn(),
+  cancel: jest.fn(),
+};
+
+function serve({
+  channels = ['wxpay', 'alipay'] as Code[],
+  balance = 0,
+  payAnswer = { succ: true, code: 200, msg: '', data: { apiStr: 'alipay_sdk=1' } } as Record<string, unknown>,
+} = {}) {
+  jest.spyOn(Requests, 'getClientUseableChannel').mockImplementation(async () => {
+    calls.channels();
+    return new PayChannelVo().fromJson({ succ: true, code: 200, msg: '', data: channels.map((c) => CHANNELS[c]) });
+  });
+  jest.spyOn(Requests, 'cashAccountBalance').mockImplementation(async () => {
+    calls.balance();
+    return new BalanceResultVo().fromJson({ succ: true, code: 200, msg: '', data: { balance, chinaUser: true } });
+  });
+  const answer = async (body: Record<string, unknown>) => {
+    calls.pay(body);
+    return structuredClone(payAnswer) as never;
+  };
+  jest.spyOn(Requests, 'pay').mockImplementation(answer);
+  jest.spyOn(Requests, 'payPrepaid').mockImplementation(async (body) => {
+    calls.prepaid(body);
+    return structuredClone(payAnswer) as never;
+  });
+  jest.spyOn(Requests, 'getPayOrderInfo').mockImplementation(async (no) => {
+    calls.poll(no);
+    const state = payStates.shift() ?? 1;
+    return new PayResultVo().fromJson({ succ: true, code: 200, msg: '', data: { state } });
+  });
+  jest.spyOn(Requests, 'payCancel').mockImplementation(async (no) => {
+    calls.cancel(no);
+    return { succ: true, code: 200, msg: '', data: null };
+  });
+}
+
+const toast = () => screen.queryByTestId('overlay.toast');
+
+async function openCashier(
+  amount: number,
+  source: PayFromSource,
+  payType: PayType,
+  options: PayDialogOptions = {},
+  onResult: PayResultCallback = jest.fn(),
+) {
+  await mountPages(['PayPage']);
+  act(() => showPayDialog(amount, source, onResult, payType, options));
+  await screen.findByTestId('pay_page');
+  await act(async () => undefined);
+  return onResult;
+}
+
+/** Lets pending promises settle, then moves the clock. */
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function tapPay() {
+  fireEvent.press(screen.getByTestId('pay_page.pay'));
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  payStates = [];
+  for (const c of Object.values(calls)) c.mockReset();
+  alipay = new AlipayStandIn();
+  wechat = new WeChatPayStandIn();
+  setAlipaySdk(alipay);
+  setWeChatPay(wechat);
+});
+
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+  setAlipaySdk(null);
+  setWeChatPay(null);
+});
+
+const checked = (code: Code) => screen.queryByTestId(`pay_page.channel.${code}.checked`) !== null;
+
+describe('the cashier lists', () => {
+  it('the channels of a goods payment without the balance, the first one chosen', async () => {
+    serve({ channels: ['balance', 'wxpay', 'alipay'] });
+    await openCashier(12.5, PayFromSource.fromOrderDetail, PayType.common, { extra: { 支付项: '授权管理费' } });
+    expect(calls.balance).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('pay_page.channel.balance')).toBeNull();
+    expect(checked('wxpay')).toBe(true);
+    expect(screen.getByText('授权管理费')).toBeTruthy();
+    expect(screen.getByTestId('pay_page.amount').props.children).toBe('¥12.5');
+  });
+
+  it('the balance of a postage payment, never preselected below the amount, refused on a tap', async () => {
+    serve({ channels: ['balance', 'wxpay'], balance: 8 });
+    await openCashier(12, PayFromSource.fromSuccessRoute, PayType.postAge, { orderNo: 'SO1', orderId: 1 });
+    expect(screen.getByText('余额支付(￥8)')).toBeTruthy();
+    expect(checked('wxpay')).toBe(true);
+    fireEvent.press(screen.getByTestId('pay_page.channel.balance'));
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('余额不足');
+    expect(checked('wxpay')).toBe(true);
+  });
+
+  it('a balance equal to the amount as the first choice', async () => {
+    serve({ channels: ['balance', 'wxpay'], balance: 12 });
+    await openCashier(12, PayFromSource.fromSuccessRoute, PayType.postAge, { orderNo: 'SO1' });
+    expect(checked('balance')).toBe(true);
+  });
+
+  it('a retry text when no channel came, which loads them again', async () => {
+    serve({ channels: [] });
+    await openCashier(12, PayFromSource.fromOrderDetail, PayType.common);
+    await tapPay();
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('支付渠道获取失败，请关闭页面重新发起支付重试');
+    serve({ channels: ['alipay'] });
+    fireEvent.press(screen.getByText('收款方式获取失败，请点击重试'));
+    await act(async () => undefined);
+    expect(checked('alipay')).toBe(true);
+  });
+});
+
+describe('a payment', () => {
+  it('that is found paid at the second poll closes once, reporting success and the channel', async () => {
+    serve({ channels: ['alipay'] });
+    payStates = [1, 2, 2, 2];
+    const onResult = await openCashier(30, PayFromSource.fromViolation, PayType.common, { payOrderNo: 'PAY1' });
+    await tapPay();
+    expect(calls.pay).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('pay_wait')).toBeTruthy();
+    await advance(1000);
+    expect(calls.poll).toHaveBeenCalledWith('PAY1');
+    expect(onResult).not.toHaveBeenCalled();
+    await advance(1000);
+    expect(onResult).toHaveBeenCalledWith(PayFromSource.fromViolation, true, 3);
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('支付完成');
+    await advance(5000);
+    expect(calls.poll).toHaveBeenCalledTimes(2);
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(currentRouteName()).toBe('HarnessHome');
+  });
+
+  it('that is never found paid closes after the fourth poll with the delay hint', async () => {
+    serve({ channels: ['balance'], balance: 50 });
+    const onResult = await openCashier(20, PayFromSource.fromSuccessRoute, PayType.postAge, {
+      orderNo: 'SO7',
+      orderId: 7,
+    });
+    await tapPay();
+    // The balance needs no SDK: the server charged it.
+    expect(alipay.orders).toHaveLength(0);
+    await advance(3000);
+    expect(calls.poll).toHaveBeenCalledTimes(3);
+    expect(onResult).not.toHaveBeenCalled();
+    await advance(1000);
+    expect(calls.poll.mock.calls.map((c) => c[0])).toEqual(['DDSO7', 'DDSO7', 'DDSO7', 'DDSO7']);
+    expect(onResult).toHaveBeenCalledWith(PayFromSource.fromSuccessRoute, false, 2);
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('如您已完成支付，支付状态可能有延迟，请稍后查询');
+  });
+
+  it('sends one creation request for two taps within two seconds', async () => {
+    serve({ channels: ['alipay'], payAnswer: { succ: false, code: -1, msg: '订单已关闭', data: null } });
+    await openCashier(30, PayFromSource.fromDeposit, PayType.common, { payOrderNo: 'PAY1' });
+    await tapPay();
+    await advance(1500);
+    await tapPay();
+    expect(calls.pay).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('订单已关闭');
+    await advance(1500);
+    await tapPay();
+    expect(calls.pay).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes to the prepaid request for a course payment', async () => {
+    serve({ channels: ['alipay'] });
+    await openCashier(30, PayFromSource.fromCourseDetail, PayType.common, { payOrderNo: 'PO9' });
+    await tapPay();
+    expect(calls.pay).not.toHaveBeenCalled();
+    expect(calls.prepaid.mock.calls[0][0]).toMatchObject({ orderNumber: 'PO9' });
+  });
+
+  it('without payment data stops with its message', async () => {
+    serve({ channels: ['alipay'], payAnswer: { succ: true, code: 200, msg: '', data: {} } });
+    await openCashier(30, PayFromSource.fromDeposit, PayType.common, { payOrderNo: 'PAY1' });
+    await tapPay();
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('支付签名数据获取失败，请稍后重试');
+    expect(alipay.orders).toHaveLength(0);
+  });
+
+  it.each([
+    ['Alipay', 'alipay' as Code, () => (alipay.installed = false), '请安装支付宝'],
+    ['WeChat', 'wxpay' as Code, () => (wechat.installed = false), '请安装微信'],
+  ])('asks to install %s when it is missing', async (_, code, uninstall, text) => {
+    serve({ channels: [code] });
+    uninstall();
+    await openCashier(30, PayFromSource.fromDeposit, PayType.common, { payOrderNo: 'PAY1' });
+    await tapPay();
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent(text);
+    expect(calls.pay).not.toHaveBeenCalled();
+  });
+});
+
+describe('an SDK answer that is no payment', () => {
+  it.each([
+    ['Alipay 6001 (cancelled)', 'alipay' as Code, '6001', null],
+    ['Alipay 4000', 'alipay' as Code, '4000', '支付失败'],
+    ['WeChat -2 (cancelled)', 'wxpay' as Code, -2, null],
+    ['WeChat -1', 'wxpay' as Code, -1, '支付配置错误'],
+  ])('%s cancels the pay order of a goods payment and leaves the cashier open', async (_, code, answer, text) => {
+    serve({
+      channels: [code],
+      payAnswer: { succ: true, code: 200, msg: '', data: { apiStr: code === 'wxpay' ? WX_API_STR : 'a=1' } },
+    });
+    if (typeof answer === 'string') alipay.status = answer;
+    else wechat.errCode = answer;
+    const onResult = await openCashier(30, PayFromSource.fromDeposit, PayType.common, { payOrderNo: 'PAY1' });
+    await tapPay();
+    await act(async () => undefined);
+    expect(calls.cancel).toHaveBeenCalledWith('PAY1');
+    if (text) expect(screen.getByTestId('overlay.toast')).toHaveTextContent(text);
+    else expect(toast()).toBeNull();
+    expect(screen.queryByTestId('pay_wait')).toBeNull();
+    expect(onResult).not.toHaveBeenCalled();
+    expect(currentRouteName()).toBe('PayPage');
+    // It can be paid again.
+    await advance(2500);
+    await tapPay();
+    expect(calls.pay).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends no cancel for a postage payment', async () => {
+    serve({ channels: ['alipay'] });
+    alipay.answer = 'cancel';
+    await openCashier(30, PayFromSource.fromSuccessRoute, PayType.postAge, { orderNo: 'SO1', orderId: 1 });
+    await tapPay();
+    expect(calls.cancel).not.toHaveBeenCalled();
+  });
+
+  it('WeChat 0 starts the wait with the sent request fields', async () => {
+    serve({ channels: ['wxpay'], payAnswer: { succ: true, code: 200, msg: '', data: { apiStr: WX_API_STR } } });
+    payStates = [2];
+    const onResult = await openCashier(30, PayFromSource.fromUpgradeDetail, PayType.common, { payOrderNo: 'PAY2' });
+    await tapPay();
+    expect(wechat.requests[0]).toMatchObject({ appId: 'wx1', packageValue: 'Sign=WXPay', timeStamp: 1716000000 });
+    await advance(1000);
+    expect(onResult).toHaveBeenCalledWith(PayFromSource.fromUpgradeDetail, true, 1);
+    // A late or repeated response after the payment ended changes nothing.
+    act(() => wechat.emit({ type: 'pay', errCode: -2 }));
+    expect(calls.cancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving the cashier', () => {
+  it('by back before the wait reports nothing; while waiting back is refused but the close icon works', async () => {
+    serve({ channels: ['alipay'] });
+    const onClose = jest.fn();
+    const onResult = await openCashier(30, PayFromSource.fromDeposit, PayType.common, { payOrderNo: 'P', onClose });
+    await tapPay();
+    act(() => Global.navigatorKey.goBack());
+    expect(currentRouteName()).toBe('PayPage');
+    fireEvent.press(screen.getByTestId('pay_page.close'));
+    await act(async () => undefined);
+    expect(currentRouteName()).toBe('HarnessHome');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await advance(5000);
+    expect(onResult).not.toHaveBeenCalled();
+  });
+
+  it('by back while choosing, without any callback', async () => {
+    serve();
+    const onClose = jest.fn();
+    const onResult = await openCashier(30, PayFromSource.fromDeposit, PayType.common, { onClose });
+    act(() => Global.navigatorKey.goBack());
+    await act(async () => undefined);
+    expect(currentRouteName()).toBe('HarnessHome');
+    expect(onClose).not.toHaveBeenCalled();
+    expect(onResult).not.toHaveBeenCalled();
+  });
+});

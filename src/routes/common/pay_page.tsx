@@ -1,0 +1,394 @@
+// The cashier ("收银台"): a sheet over the dimmed page that opened it. It loads the channels the
+// pay service allows (and the balance for postage), creates the payment, hands it to WeChat or
+// Alipay (the balance is charged by the server at once), then polls the pay order for four
+// seconds and closes with the outcome, reported once through the opener's callback.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { alipaySdk } from '@/platform/alipay';
+import { weChatPay, type WeChatResponse } from '@/platform/wechat/wechat_pay';
+import type { RootStackParamList } from '@/routes/routes';
+import { CachedImage } from '@/utils/app_cached_image';
+import { Requests } from '@/utils/http/requests';
+import { PayType as RequestPayType } from '@/utils/http/requests_order';
+import { Loading } from '@/utils/loading_util';
+import { PayFromSource, PayType, takePayDialogArgs, type PayDialogArgs } from '@/utils/short_hand/pay_dialog';
+import { shortFormatPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { PayChannelData } from '@/vo/pay/pay_channel_vo';
+import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import { CheckCircleIcon, CircleOutlineIcon, CloseIcon } from '@/widgets/common/icons';
+import { PayWait, type PayWaitHandle } from '@/widgets/pop/pay_wait';
+
+import {
+  alipayOutcome,
+  apiStrOf,
+  buildPayBody,
+  canChoose,
+  CHANNEL_ALIPAY,
+  CHANNEL_BALANCE,
+  CHANNEL_WXPAY,
+  firstSelectable,
+  PAY_TEXT,
+  payOrderNumber,
+  payWayOf,
+  shownChannels,
+  weChatOutcome,
+  weChatPayRequestOf,
+} from './pay_page_logic';
+
+const DEFAULT_GRADIENT = ['#9A77F7', '#7790F7'] as const;
+const DEFAULT_SELECT_COLOR = '#7C83E3';
+/** Taps on "立即支付" inside this window are dropped. */
+export const PAY_TAP_WINDOW_MS = 2000;
+const WAIT_SECONDS = 5;
+
+/**
+ * ready: a channel may be chosen and paid; paying: the checks and the creation request run;
+ * sdk: WeChat or Alipay has the payment; waiting: the pay order is polled; done: closed.
+ */
+type Phase = 'ready' | 'paying' | 'sdk' | 'waiting' | 'done';
+
+/** Reads the phase afresh after an await (it may have moved on meanwhile). */
+const phaseOf = (ref: { current: Phase }): Phase => ref.current;
+
+export function PayPage() {
+  const route = useRoute<RouteProp<RootStackParamList, 'PayPage'>>();
+  const navigation = useNavigation();
+  const [args] = useState<PayDialogArgs | undefined>(() =>
+    route.params?.requestKey ? takePayDialogArgs(route.params.requestKey) : undefined,
+  );
+  // Opened without its arguments (a reload of the web build): there is nothing to pay.
+  useEffect(() => {
+    if (!args && navigation.canGoBack()) navigation.goBack();
+  }, [args, navigation]);
+  if (!args) return null;
+  return <Cashier args={args} />;
+}
+
+function Cashier({ args }: { args: PayDialogArgs }) {
+  const navigation = useNavigation();
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const { amount, payType, source } = args;
+  const gradient = args.gradient ?? DEFAULT_GRADIENT;
+  const selectColor = args.iconSelectColor ?? DEFAULT_SELECT_COLOR;
+
+  const [channels, setChannels] = useState<PayChannelData[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [balance, setBalance] = useState(0);
+  const [selected, setSelected] = useState<PayChannelData | null>(null);
+  const [phase, setPhaseState] = useState<Phase>('ready');
+
+  // Synchronous mirrors: taps, SDK answers and polls read them between renders.
+  const phaseRef = useRef<Phase>('ready');
+  const selectedRef = useRef<PayChannelData | null>(null);
+  const balanceRef = useRef(0);
+  const mounted = useRef(true);
+  const leaving = useRef(false);
+  const waitRef = useRef<PayWaitHandle>(null);
+
+  const setPhase = useCallback((next: Phase) => {
+    phaseRef.current = next;
+    setPhaseState(next);
+  }, []);
+  const select = (channel: PayChannelData | null) => {
+    selectedRef.current = channel;
+    setSelected(channel);
+  };
+
+  // Leaves by the cashier's own decision (close icons, a finished payment); back is refused while waiting.
+  const leave = useCallback(() => {
+    leaving.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const off = navigation.addListener('beforeRemove', (e) => {
+      if (phaseRef.current === 'waiting' && !leaving.current) e.preventDefault();
+    });
+    return () => {
+      mounted.current = false;
+      off();
+    };
+  }, [navigation]);
+
+  const requestData = useCallback(async () => {
+    const res = await Requests.getClientUseableChannel();
+    if (!mounted.current) return;
+    const list = shownChannels(res.succ ? (res.data ?? []) : [], payType);
+    setChannels(list);
+    setLoaded(true);
+    if (list.length > 0) select(firstSelectable(list, balanceRef.current, amount));
+  }, [amount, payType]);
+
+  useEffect(() => {
+    void (async () => {
+      if (payType === PayType.postAge) {
+        const res = await Requests.cashAccountBalance();
+        if (!mounted.current) return;
+        if (res.succ) {
+          balanceRef.current = res.data?.balance ?? 0;
+          setBalance(balanceRef.current);
+        }
+      }
+      await requestData();
+    })();
+  }, [payType, requestData]);
+
+  const finish = useCallback(
+    (success: boolean, message: string) => {
+      if (phaseRef.current === 'done') return;
+      setPhase('done');
+      shortShowToast(message);
+      leave();
+      args.onResult?.(source, success, payWayOf(selectedRef.current?.channelCode));
+    },
+    [args, leave, setPhase, source],
+  );
+
+  const poll = useCallback(
+    async (last: boolean) => {
+      const res = await Requests.getPayOrderInfo(payOrderNumber(args));
+      if (phaseRef.current !== 'waiting') return;
+      if (res.succ && (res.data?.state ?? 0) === 2) finish(true, PAY_TEXT.paid);
+      else if (last) finish(false, PAY_TEXT.delayed);
+    },
+    [args, finish],
+  );
+
+  const startWait = useCallback(() => {
+    setPhase('waiting');
+    navigation.setOptions({ gestureEnabled: false });
+    waitRef.current?.show();
+  }, [navigation, setPhase]);
+
+  // The payment was not finished in the SDK: the pay order of a goods payment is cancelled.
+  const cancelAction = useCallback(() => {
+    if (payType === PayType.common) void Requests.payCancel(args.payOrderNo ?? '');
+    if (mounted.current && phaseRef.current === 'sdk') setPhase('ready');
+  }, [args.payOrderNo, payType, setPhase]);
+
+  // WeChat answers on its response stream; a response counts only while this payment waits for it.
+  useEffect(() => {
+    return weChatPay().addResponseListener((response: WeChatResponse) => {
+      if (response.type !== 'pay' || phaseRef.current !== 'sdk') return;
+      if (selectedRef.current?.channelCode !== CHANNEL_WXPAY) return;
+      const outcome = weChatOutcome(response.errCode);
+      if (outcome === 'wait') return startWait();
+      if (outcome === 'fail') shortShowToast(PAY_TEXT.configError);
+      cancelAction();
+    });
+  }, [cancelAction, startWait]);
+
+  const toPay = useCallback(async () => {
+    if (phaseRef.current !== 'ready') return;
+    const channel = selectedRef.current;
+    if (!channel) {
+      shortShowToast(channels.length > 0 ? PAY_TEXT.chooseChannel : PAY_TEXT.noChannel);
+      return;
+    }
+    const code = channel.channelCode ?? '';
+    if (code === '') {
+      shortShowToast(PAY_TEXT.badChannel);
+      return;
+    }
+    if (!canChoose(channel, balanceRef.current, amount)) {
+      shortShowToast(PAY_TEXT.lowBalance);
+      return;
+    }
+    setPhase('paying');
+    const back = () => {
+      if (mounted.current) setPhase('ready');
+    };
+    if (code === CHANNEL_ALIPAY && !(await alipaySdk().isAliPayInstalled())) {
+      shortShowToast(PAY_TEXT.noAlipay);
+      return back();
+    }
+    if (code === CHANNEL_WXPAY && !(await weChatPay().isWeChatInstalled())) {
+      shortShowToast(PAY_TEXT.noWeChat);
+      return back();
+    }
+    const loading = Loading.show();
+    const body = buildPayBody(args, channel);
+    const res =
+      source === PayFromSource.fromCourseDetail
+        ? await Requests.payPrepaid(body)
+        : await Requests.pay(body, payType === PayType.postAge ? RequestPayType.postAge : RequestPayType.common);
+    loading.dismiss();
+    if (!mounted.current) return;
+    if (res.succ !== true) {
+      shortShowToast(typeof res.msg === 'string' ? res.msg : '');
+      return back();
+    }
+    if (code === CHANNEL_BALANCE) return startWait();
+    const apiStr = apiStrOf(res.data);
+    if (!apiStr) {
+      shortShowToast(PAY_TEXT.noSign);
+      return back();
+    }
+    if (code === CHANNEL_ALIPAY) {
+      setPhase('sdk');
+      const outcome = alipayOutcome(await alipaySdk().pay(apiStr));
+      if (!mounted.current || phaseOf(phaseRef) !== 'sdk') return;
+      if (outcome === 'wait') return startWait();
+      if (outcome === 'fail') shortShowToast(PAY_TEXT.failed);
+      if (outcome === null) return back();
+      return cancelAction();
+    }
+    if (code === CHANNEL_WXPAY) {
+      const request = weChatPayRequestOf(apiStr);
+      if (!request) return back();
+      setPhase('sdk');
+      if (!(await weChatPay().pay(request)) && mounted.current && phaseOf(phaseRef) === 'sdk') back();
+      return;
+    }
+    back();
+  }, [amount, args, cancelAction, channels.length, payType, setPhase, source, startWait]);
+
+  const onPayTap = useDelayedTap(() => void toPay(), PAY_TAP_WINDOW_MS);
+
+  const onChannelTap = useDelayedTap((channel: PayChannelData) => {
+    if (phaseRef.current !== 'ready') return;
+    if (!canChoose(channel, balanceRef.current, amount)) {
+      shortShowToast(PAY_TEXT.lowBalance);
+      return;
+    }
+    select(channel);
+  });
+
+  const onClose = () => {
+    leave();
+    args.onClose?.();
+  };
+
+  const label = shortFontRegular({ fontSize: sp(15), color: '#666666' });
+  const value = shortFontRegular({ fontSize: sp(15), color: '#333333' });
+  const extra = Object.entries(args.extra ?? {});
+
+  const channelList =
+    loaded && channels.length === 0 ? (
+      <Pressable
+        testID="pay_page.retry"
+        accessibilityRole="button"
+        onPress={() => void requestData()}
+        style={[styles.center, { height: dp(60) }]}
+      >
+        <Text style={shortFontRegular({ fontSize: sp(14), color: '#999999' })}>{PAY_TEXT.retry}</Text>
+      </Pressable>
+    ) : (
+      channels.map((c, i) => {
+        const isSelected = !!selected && selected.channelCode === c.channelCode;
+        const code = c.channelCode ?? String(i);
+        return (
+          <Pressable
+            key={`${code}-${i}`}
+            testID={`pay_page.channel.${code}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onChannelTap(c)}
+            style={[styles.row, { height: dp(52) }]}
+          >
+            <CachedImage url={c.logo} width={dp(20)} height={dp(20)} />
+            <Text style={[value, styles.grow, { marginLeft: dp(8) }]} numberOfLines={1}>
+              {c.channelName ?? ''}
+              {c.channelCode === CHANNEL_BALANCE ? `(￥${shortFormatPrice(balance)})` : ''}
+            </Text>
+            {isSelected ? (
+              <CheckCircleIcon size={dp(20)} color={selectColor} testID={`pay_page.channel.${code}.checked`} />
+            ) : (
+              <CircleOutlineIcon size={dp(20)} color="#999999" />
+            )}
+          </Pressable>
+        );
+      })
+    );
+
+  const paying = phase !== 'ready';
+  return (
+    <View style={styles.dim} testID="pay_page">
+      <View
+        style={[
+          styles.sheet,
+          {
+            borderTopLeftRadius: dp(12),
+            borderTopRightRadius: dp(12),
+            paddingHorizontal: dp(16),
+            paddingBottom: bottomBarHeight,
+          },
+        ]}
+      >
+        <View style={[styles.row, { height: dp(54) }]}>
+          <Pressable
+            testID="pay_page.close_twin"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            onPress={leave}
+            style={[styles.icon, { opacity: 0 }]}
+          >
+            <CloseIcon size={dp(20)} />
+          </Pressable>
+          <Text style={[shortFontMedium({ fontSize: sp(18), color: '#333333' }), styles.title]}>{PAY_TEXT.title}</Text>
+          <Pressable
+            testID="pay_page.close"
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={onClose}
+            style={styles.icon}
+          >
+            <CloseIcon size={dp(20)} />
+          </Pressable>
+        </View>
+        <ScrollView bounces={false} style={{ maxHeight: dp(460) }}>
+          {extra.map(([k, v]) => (
+            <View key={k} style={[styles.row, styles.line, { height: dp(48) }]}>
+              <Text style={label}>{k}</Text>
+              <Text style={[value, styles.grow, styles.right]}>{v === null || v === undefined ? '' : String(v)}</Text>
+            </View>
+          ))}
+          <View style={[styles.row, { height: dp(48) }]}>
+            <Text style={label}>{PAY_TEXT.amount}</Text>
+            <Text style={[value, styles.grow, styles.right]} testID="pay_page.amount">
+              {`¥${shortFormatPrice(amount)}`}
+            </Text>
+          </View>
+          <Text style={[label, { marginTop: dp(8) }]}>{PAY_TEXT.way}</Text>
+          {channelList}
+        </ScrollView>
+        <Pressable
+          testID="pay_page.pay"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: paying, busy: paying }}
+          onPress={onPayTap}
+          style={{ marginVertical: dp(30), opacity: paying ? 0.7 : 1 }}
+        >
+          <LinearGradient
+            colors={gradient}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={[styles.center, { height: dp(43), borderRadius: dp(22) }]}
+          >
+            <Text style={shortFontRegular({ fontSize: sp(17), color: '#FFFFFF' })}>{PAY_TEXT.pay}</Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
+      <PayWait ref={waitRef} count={WAIT_SECONDS} onTick={(n) => void poll(n === 1)} text={PAY_TEXT.waiting} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  grow: { flex: 1 },
+  right: { textAlign: 'right' },
+  title: { flex: 1, textAlign: 'center' },
+  icon: { padding: 4 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

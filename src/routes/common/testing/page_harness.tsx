@@ -1,0 +1,43 @@
+// Test support for the common pages: a small root stack on the app's navigator key with a blank
+// home page under the routes a test opens, so pages run with real navigation and the overlay
+// host, without the start-up flow of the real root.
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import type { Ref } from 'react';
+import { View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { handleNavigationStateChange, routeComponent, routeTable, type RouteName } from '@/routes/routes';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return <View testID="harness.home" />;
+}
+
+/** Mounts the home page with `routes` pushable by name; resolves once home is shown. */
+export async function mountPages(routes: readonly RouteName[]) {
+  const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+  const view = render(
+    <>
+      <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
+        <Stack.Navigator initialRouteName="HarnessHome" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="HarnessHome" component={Home} />
+          {routes.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              getComponent={() => routeComponent(name)}
+              options={routeTable[name].options}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>,
+  );
+  await screen.findByTestId('harness.home');
+  return view;
+}

@@ -1,0 +1,71 @@
+// The cashier's waiting overlay: shown, it counts down once a second and tells its owner the count
+// left (4, 3, 2, 1 for five seconds), then hides itself. Hidden, it takes no space.
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+
+export type PayWaitHandle = { show: () => void };
+
+export type PayWaitProps = {
+  ref?: Ref<PayWaitHandle>;
+  /** Seconds counted down; the cashier passes 5. */
+  count?: number;
+  /** Each tick while the count stays above 0, with the count left. */
+  onTick: (remaining: number) => void;
+  text?: string;
+  testID?: string;
+};
+
+export function PayWait({ ref, count = 5, onTick, text = '支付中，请稍等...', testID = 'pay_wait' }: PayWaitProps) {
+  const { dp, sp } = useShortHand();
+  const [visible, setVisible] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const left = useRef(0);
+  const latestTick = useRef(onTick);
+  useLayoutEffect(() => {
+    latestTick.current = onTick;
+  });
+
+  const stop = () => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  };
+
+  useImperativeHandle(ref, () => ({
+    show: () => {
+      left.current = count;
+      setVisible(true);
+      stop();
+      timer.current = setInterval(() => {
+        const taken = left.current;
+        left.current = taken - 1;
+        if (taken <= 1 || left.current < 0) {
+          left.current = 0;
+          stop();
+          setVisible(false);
+          return;
+        }
+        latestTick.current(left.current);
+      }, 1000);
+    },
+  }));
+
+  useEffect(() => stop, []);
+
+  if (!visible) return null;
+  return (
+    <View style={styles.cover} pointerEvents="box-only" testID={testID}>
+      <View style={[styles.box, { width: dp(130), height: dp(110), borderRadius: dp(6) }]}>
+        <ActivityIndicator size="large" color="#FFFFFF" />
+        <Text style={[shortFontRegular({ fontSize: sp(12), color: '#FFFFFF' }), { marginTop: dp(12) }]}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+});
