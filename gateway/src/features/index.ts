@@ -7,6 +7,7 @@ import { cartFeature } from './cart';
 import { configFeature } from './config';
 import { ordersFeature } from './orders';
 import { ossFeature } from './oss';
+import { payFeature } from './pay';
 import { storeTabFeature } from './store_tab';
 import { storeFeature } from './store';
 
@@ -18,6 +19,7 @@ features.push(ossFeature);
 features.push(batchFeature);
 features.push(storeFeature);
 features.push(cartFeature);
+features.push(payFeature);
 features.push(ordersFeature);
 features.push(configFeature);
 features.push(storeTabFeature);

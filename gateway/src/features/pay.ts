@@ -1,0 +1,146 @@
+// The cashier's endpoints: the channels the pay service allows for the app, the cash-account
+// balance, the creation of a payment (goods, postage, prepaid), the pay-order state the cashier
+// polls, and the cancel of an unfinished payment. Payments live in memory, one set per gateway.
+// A balance payment is paid at once; a WeChat or Alipay payment is reported paid from the second
+// query on, as the pay service learns it from the payment app's notification a moment later.
+import * as crypto from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { fail, ok } from '../protocol/envelope';
+import type { GatewayState } from '../state';
+import { agentOrRefuse, route } from './store_catalogue';
+
+type Body = Record<string, unknown>;
+
+/** 1 waiting for the payment app, 2 paid, 3 cancelled. */
+type PayState = 1 | 2 | 3;
+
+interface DemoPayment {
+  channelCode: string;
+  state: PayState;
+  queries: number;
+}
+
+interface PayBook {
+  balance: number;
+  /** By pay-order number: the pay order code, the prepaid order number or "DD" + goods order. */
+  payments: Map<string, DemoPayment>;
+  /** Postage payments are created by order id and polled by "DD" + order number: the latest one answers. */
+  latestPostage: DemoPayment | null;
+}
+
+/** The demo agent's cash account: enough for a postage, not for every order. */
+export const DEMO_BALANCE = 268;
+
+export const DEMO_CHANNELS = [
+  { channelCode: 'wxpay', subChannelCode: 'wx_app', channelName: '微信支付', logo: '' },
+  { channelCode: 'alipay', subChannelCode: 'ali_app', channelName: '支付宝', logo: '' },
+  { channelCode: 'balance', subChannelCode: '', channelName: '余额支付', logo: '' },
+];
+
+const books = new WeakMap<GatewayState, PayBook>();
+
+function bookOf(state: GatewayState): PayBook {
+  let book = books.get(state);
+  if (!book) books.set(state, (book = { balance: DEMO_BALANCE, payments: new Map(), latestPostage: null }));
+  return book;
+}
+
+const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** The payment data a payment app needs: WeChat's request fields as JSON, Alipay's order string. */
+function apiStrFor(channelCode: string, orderRef: string): string {
+  const nonce = crypto.randomBytes(8).toString('hex');
+  const sign = crypto.createHash('sha256').update(`${orderRef}:${nonce}`).digest('hex').slice(0, 32).toUpperCase();
+  if (channelCode === 'wxpay') {
+    return JSON.stringify({
+      appid: 'wx00000000000000d2',
+      partnerid: '1900000109',
+      prepayid: `wx${Date.now()}${crypto.randomInt(1000, 9999)}`,
+      package: 'Sign=WXPay',
+      noncestr: nonce,
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign,
+    });
+  }
+  const biz = encodeURIComponent(JSON.stringify({ out_trade_no: orderRef, product_code: 'QUICK_MSECURITY_PAY' }));
+  return `app_id=2021000000000000&biz_content=${biz}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=${sign}`;
+}
+
+export async function payFeature(api: FastifyInstance): Promise<void> {
+  const state = api.lcy;
+  const signedIn = (handle: (req: FastifyRequest) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!agentOrRefuse(api, req, reply)) return reply;
+    return handle(req);
+  };
+  const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as Body;
+  const queryOf = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
+
+  route(
+    api,
+    'GET',
+    '/pay/payController/getClientUseableChannel',
+    signedIn((req) => (queryOf(req).clientCode === 'app' ? ok(DEMO_CHANNELS) : fail(-1, '暂无可用的支付方式'))),
+  );
+
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-trade/cashAccount/balance',
+    signedIn(() => ok({ balance: bookOf(state).balance, chinaUser: true })),
+  );
+
+  const create = (kind: 'goods' | 'postage' | 'prepaid') =>
+    signedIn((req) => {
+      const body = bodyOf(req);
+      const channelCode = textOf(body.channelCode);
+      if (!['wxpay', 'alipay', 'balance'].includes(channelCode)) return fail(-1, '不支持的支付方式');
+      if (channelCode === 'balance' && kind !== 'postage') return fail(-1, '余额仅可用于支付邮费');
+      const ref =
+        kind === 'postage'
+          ? `order:${textOf(body.orderId)}`
+          : kind === 'prepaid'
+            ? textOf(body.orderNumber)
+            : textOf(body.payOrderCode);
+      if (ref === '' || ref === 'order:') return fail(-1, '支付单号不能为空');
+      const book = bookOf(state);
+      const payment: DemoPayment = { channelCode, state: channelCode === 'balance' ? 2 : 1, queries: 0 };
+      book.payments.set(ref, payment);
+      if (kind === 'postage') book.latestPostage = payment;
+      if (channelCode === 'balance') return ok({ apiStr: '' }, '支付成功');
+      return ok({ apiStr: apiStrFor(channelCode, ref) }, '成功');
+    });
+  route(api, 'POST', '/agent-sign/pay/payment', create('goods'));
+  route(api, 'POST', '/viruzevo-srv-trade/order/postagePay', create('postage'));
+  route(api, 'POST', '/clearing/pay/prepaid', create('prepaid'));
+
+  const paymentOf = (no: string): DemoPayment | undefined => {
+    const book = bookOf(state);
+    return no.startsWith('DD') ? (book.latestPostage ?? undefined) : book.payments.get(no);
+  };
+
+  route(
+    api,
+    'GET',
+    '/pay/payController/getPayOrderInfo',
+    signedIn((req) => {
+      const payment = paymentOf(textOf(queryOf(req).orderNumber));
+      if (!payment) return ok({ state: 1 });
+      payment.queries += 1;
+      if (payment.state === 1 && payment.queries >= 2) payment.state = 2;
+      return ok({ state: payment.state });
+    }),
+  );
+
+  route(
+    api,
+    'GET',
+    '/pay/payController/payCancel',
+    signedIn((req) => {
+      const payment = paymentOf(textOf(queryOf(req).orderNo));
+      if (payment && payment.state === 1) payment.state = 3;
+      return ok(null, '已取消');
+    }),
+  );
+}
