@@ -2,7 +2,7 @@ process.env.TZ = 'Asia/Shanghai';
 
 // Two projects: the app under jest-expo, and the local gateway under plain Node.
 // Browser tests have their own config (jest.e2e.config.js) and run after the web export.
-const esm = ['@noble/hashes', '@noble/ciphers', 'uuid'];
+const esm = ['@noble/hashes', '@noble/ciphers', 'uuid', '@native-html', 'stringify-entities', 'character-entities-.*'];
 const rnPackages = [
   'react-native',
   '@react-native',

@@ -1,0 +1,117 @@
+// The notice that an agreement must be signed again. "开始阅读" opens the signing page; there is no other way out
+// but leaving the app, so the back key does nothing here.
+import RenderHtml from '@native-html/render';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pushByName } from '@/routes/routes';
+import { useDialogBackPress } from '@/utils/overlay/overlay_host';
+import { launchUrl } from '@/utils/short_hand/links';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontSemiBold } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+
+export const START_READING = '开始阅读';
+export const NO_APPLY_TEXT = '账号信息获取失败，请重新登录';
+
+/** What the signing page is opened with: re-signing (type 3) of the given business type, then phone verification. */
+export type SignAgreementArgs = {
+  signType: 3;
+  toVerifyMobile: true;
+  verifyFlag: false;
+  applyId: number;
+  signBizType: string;
+};
+
+/** The stored agent's application id as an integer, or null. */
+export function storedApplyId(): number | null {
+  const raw = UserUtils.getAgentUserInfo()?.applyId;
+  const id = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  return Number.isInteger(id) ? id : null;
+}
+
+export type AgreementSignDialogProps = {
+  title: string;
+  /** HTML. */
+  content?: string | null;
+  signBizType: string;
+  testID?: string;
+};
+
+export function AgreementSignDialog({
+  title,
+  content,
+  signBizType,
+  testID = 'agreement_sign',
+}: AgreementSignDialogProps) {
+  const { dp, sp, screenWidth } = useShortHand();
+  const close = useSheetDismiss();
+  // Closing the app from here would leave the dealer nowhere; the dialog simply stays.
+  useDialogBackPress(useCallback(() => true, []));
+  const width = screenWidth - dp(60);
+
+  const startReading = () => {
+    close();
+    const applyId = storedApplyId();
+    if (applyId === null) {
+      shortShowToast(NO_APPLY_TEXT);
+      return;
+    }
+    const args: SignAgreementArgs = { signType: 3, toVerifyMobile: true, verifyFlag: false, applyId, signBizType };
+    void pushByName('/sign_agreement', args);
+  };
+
+  return (
+    <View testID={testID} style={[styles.box, { width, borderRadius: dp(8) }]}>
+      <Text
+        style={[
+          shortFontSemiBold({ fontSize: sp(18), color: '#333333' }),
+          styles.centre,
+          { marginTop: dp(25), paddingHorizontal: dp(16) },
+        ]}
+      >
+        {title}
+      </Text>
+      <View style={{ height: dp(18) }} />
+      {content ? (
+        <ScrollView
+          testID={`${testID}.content`}
+          style={styles.html}
+          contentContainerStyle={{ paddingHorizontal: dp(24) }}
+        >
+          <RenderHtml
+            contentWidth={width - dp(48)}
+            source={{ html: content }}
+            baseStyle={{ fontSize: sp(15), color: '#6B6B6B', lineHeight: sp(15) * 1.5 }}
+            renderersProps={{
+              a: {
+                onPress: (_e: unknown, href: string) => (/^https:\/\//i.test(href) ? void launchUrl(href) : undefined),
+              },
+            }}
+          />
+        </ScrollView>
+      ) : null}
+      <View style={{ height: dp(10) }} />
+      <View style={styles.line} />
+      <Pressable
+        testID={`${testID}.start`}
+        accessibilityRole="button"
+        onPress={startReading}
+        style={[styles.bar, { height: dp(57) }]}
+      >
+        <Text style={shortFontMedium({ fontSize: sp(18), color: '#7C83E3', fontWeight: '500' })}>{START_READING}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
+  centre: { textAlign: 'center' },
+  // Logical pixels, as designed: the box neither collapses nor fills a small screen.
+  html: { minHeight: 80, maxHeight: 170, flexGrow: 0 },
+  line: { height: 0.5, backgroundColor: '#F4F4F9' },
+  bar: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,115 @@
+// The two-button text dialog: a title, a scrolling text in a box of fixed height and a bar of text buttons. The
+// buttons only call their callbacks; closing is the caller's business.
+import type { StyleProp, TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+
+export const GLOBAL_ACCENT = '#7C83E3';
+
+export type GlobalButtonProps = {
+  text: string;
+  onTap?: (() => void) | null;
+  /** Replaces the whole label style. */
+  textStyle?: StyleProp<TextStyle>;
+  /** Label colour when no style is given; the accent colour by default. */
+  color?: string;
+  testID?: string;
+};
+
+/** A label centred in an area that takes taps anywhere; a tap only runs the callback. */
+export function GlobalButton({ text, onTap, textStyle, color, testID }: GlobalButtonProps) {
+  const { sp } = useShortHand();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap ? () => onTap() : undefined}
+      style={styles.fillCentre}
+    >
+      <Text
+        style={textStyle ?? shortFontRegular({ fontSize: sp(16), color: color ?? GLOBAL_ACCENT, fontWeight: '700' })}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+export type GlobalDialogProps = {
+  content: string;
+  onRightButtonCall?: (() => void) | null;
+  rightText?: string | null;
+  title?: string | null;
+  contentColor?: string;
+  /** Design units. */
+  contentHeight?: number;
+  leftText?: string | null;
+  onLeftButtonCall?: (() => void) | null;
+  rightTextColor?: string;
+  testID?: string;
+};
+
+export function GlobalDialog({
+  content,
+  onRightButtonCall,
+  rightText,
+  title,
+  contentColor = '#6B6B6B',
+  contentHeight = 100,
+  leftText = '取消',
+  onLeftButtonCall,
+  rightTextColor = GLOBAL_ACCENT,
+  testID = 'global_dialog',
+}: GlobalDialogProps) {
+  const { dp, sp, screenWidth } = useShortHand();
+  const hasLeft = !!leftText;
+  const hasRight = !!rightText;
+  return (
+    <View testID={testID} style={[styles.box, { width: screenWidth - dp(60), borderRadius: dp(8) }]}>
+      <Text
+        style={[
+          shortFontSemiBold({ fontSize: sp(18), color: '#333333' }),
+          styles.centre,
+          { marginTop: dp(25), paddingHorizontal: dp(16) },
+        ]}
+      >
+        {title ?? ''}
+      </Text>
+      <View style={{ height: dp(18) }} />
+      <ScrollView
+        testID={`${testID}.content`}
+        style={{ height: dp(contentHeight) }}
+        contentContainerStyle={{ paddingHorizontal: dp(24) }}
+      >
+        <Text style={shortFontRegular({ fontSize: sp(16), color: contentColor })}>{content}</Text>
+      </ScrollView>
+      <View style={{ height: dp(28) }} />
+      <View style={styles.line} />
+      <View style={[styles.bar, { height: dp(57), paddingHorizontal: dp(8) }]}>
+        {hasLeft ? (
+          <GlobalButton
+            testID={`${testID}.left`}
+            text={leftText}
+            onTap={onLeftButtonCall}
+            textStyle={shortFontRegular({ fontSize: sp(16), color: '#BCB9B9', fontWeight: '500' })}
+          />
+        ) : null}
+        {hasLeft && hasRight ? <View testID={`${testID}.divider`} style={styles.vLine} /> : null}
+        {hasRight ? (
+          <GlobalButton testID={`${testID}.right`} text={rightText} onTap={onRightButtonCall} color={rightTextColor} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
+  centre: { textAlign: 'center' },
+  fillCentre: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  line: { height: 0.5, backgroundColor: '#F4F4F9' },
+  vLine: { width: 0.5, alignSelf: 'stretch', backgroundColor: '#F4F4F9' },
+  bar: { flexDirection: 'row', alignItems: 'stretch' },
+});

@@ -1,0 +1,54 @@
+// A notice with a picture header, a content block and one main button ("查看" for the violation notice). The
+// button only calls `call`; the caller closes the dialog.
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useShortHand } from '@/utils/short_hand/units';
+import { MainButton } from '@/widgets/common/i_ui';
+
+export type GlobalNotifyDialogProps = {
+  content?: ReactNode;
+  call?: (() => void) | null;
+  buttonText?: string;
+  /** Design units around the content. */
+  horizontalPadding?: number;
+  verticalPadding?: number;
+  testID?: string;
+};
+
+export function GlobalNotifyDialog({
+  content,
+  call,
+  buttonText = '查看',
+  horizontalPadding = 24,
+  verticalPadding = 0,
+  testID = 'global_notify',
+}: GlobalNotifyDialogProps) {
+  const { dp, sp, screenWidth } = useShortHand();
+  const hasContent = content !== null && content !== undefined && content !== false;
+  return (
+    <View testID={testID} style={[styles.box, { width: screenWidth - dp(60), borderRadius: dp(8) }]}>
+      {/* The store-front header picture of the notice. */}
+      <LinearGradient
+        testID={`${testID}.header`}
+        colors={['#FDE6EA', '#FFF6F7', '#FFFFFF']}
+        style={{ height: dp(125), borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) }}
+      />
+      <View style={{ height: dp(18) }} />
+      {hasContent ? (
+        <View style={{ paddingHorizontal: dp(horizontalPadding), paddingVertical: dp(verticalPadding) }}>
+          {content}
+        </View>
+      ) : null}
+      <View style={{ height: dp(28) }} />
+      <View style={{ marginHorizontal: dp(42), marginBottom: dp(16) }}>
+        <MainButton testID={`${testID}.button`} text={buttonText} height={dp(40)} fontSize={sp(14)} onTap={call} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
+});

@@ -1,0 +1,111 @@
+// Asks for a short reason: a title, a message and a text box of at most 50 characters; an empty box is refused
+// with the hint as a toast.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+
+export const INPUT_MAX_LENGTH = 50;
+
+export type InputConfirmDialogProps = {
+  title: string;
+  message?: string | null;
+  /** Shown instead of the message. */
+  richMessage?: ReactNode;
+  hintText: string;
+  /** The text as typed (not trimmed); the dialog closes after it. */
+  onConfirm?: ((text: string) => void) | null;
+  testID?: string;
+};
+
+export function InputConfirmDialog({
+  title,
+  message,
+  richMessage,
+  hintText,
+  onConfirm,
+  testID = 'input_confirm',
+}: InputConfirmDialogProps) {
+  const { dp, sp } = useShortHand();
+  const close = useSheetDismiss();
+  const [text, setText] = useState('');
+  const button = {
+    width: dp(110),
+    height: dp(40),
+    borderRadius: dp(30),
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  };
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { width: dp(288), borderRadius: dp(16), paddingHorizontal: dp(16), paddingVertical: dp(20) }]}
+    >
+      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#333333' }), styles.centre]}>{title}</Text>
+      <View style={{ height: dp(12) }} />
+      {richMessage ?? (
+        <Text style={[shortFontRegular({ fontSize: sp(16), color: '#737373' }), styles.centre]}>{message ?? ''}</Text>
+      )}
+      <View style={{ height: dp(12) }} />
+      <View style={[styles.field, { height: dp(94), borderRadius: dp(8), padding: dp(12) }]}>
+        <TextInput
+          testID={`${testID}.input`}
+          value={text}
+          onChangeText={setText}
+          multiline
+          numberOfLines={8}
+          maxLength={INPUT_MAX_LENGTH}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          placeholder={hintText}
+          placeholderTextColor="#C7C7C7"
+          style={[styles.input, shortFontRegular({ fontSize: sp(15), color: '#262626' })]}
+        />
+      </View>
+      <View style={{ height: dp(16) }} />
+      <View style={[styles.row, { height: dp(40), paddingHorizontal: dp(12) }]}>
+        <Pressable
+          testID={`${testID}.cancel`}
+          accessibilityRole="button"
+          onPress={() => close()}
+          style={[button, { borderWidth: 1, borderColor: '#DB0E37' }]}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(15), color: '#DB0E37' })}>取消</Text>
+        </Pressable>
+        <Pressable
+          testID={`${testID}.confirm`}
+          accessibilityRole="button"
+          onPress={() => {
+            if (text.length === 0) {
+              shortShowToast(hintText);
+              return;
+            }
+            onConfirm?.(text);
+            close();
+          }}
+        >
+          <LinearGradient
+            colors={['#C70732', '#DC0F36', '#C30730']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={button}
+          >
+            <Text style={shortFontMedium({ fontSize: sp(15), color: '#FFFFFF' })}>确定</Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', alignSelf: 'center' },
+  centre: { textAlign: 'center' },
+  field: { backgroundColor: '#F7F7F7', borderWidth: 0.5, borderColor: '#EBEBEB' },
+  input: { flex: 1, padding: 0, textAlignVertical: 'top' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

@@ -1,0 +1,83 @@
+// The app's internet filing ("备案信息") with the address of the national filing-check site. Only "我知道了"
+// closes it; the address opens in the in-app web page, after which the dialog is back.
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/routes/routes';
+import { useDialogBackPress } from '@/utils/overlay/overlay_host';
+import { openDialog } from '@/utils/overlay/overlay_store';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+
+export const RECORD_NUMBER = '浙ICP备2021035728号-3A';
+export const RECORD_CHECK_URL = 'https://beian.miit.gov.cn/';
+
+type RecordInfoDialogProps = { onOpenLink?: () => void; testID?: string };
+
+export function RecordInfoDialog({ onOpenLink, testID = 'record_info' }: RecordInfoDialogProps) {
+  const { dp, sp, screenWidth } = useShortHand();
+  const close = useSheetDismiss();
+  useDialogBackPress(useCallback(() => true, []));
+  const label = shortFontRegular({ fontSize: sp(15), color: '#999999' });
+  const row = (name: string, value: React.ReactNode) => (
+    <View style={[styles.row, { paddingHorizontal: dp(24) }]}>
+      <Text style={[label, { width: dp(72) }]}>{name}</Text>
+      <View style={styles.flex}>{value}</View>
+    </View>
+  );
+  return (
+    <View testID={testID} style={[styles.box, { width: screenWidth - dp(96), borderRadius: dp(8) }]}>
+      <View style={{ height: dp(24) }} />
+      <Text style={[shortFontMedium({ fontSize: sp(18), color: '#202026' }), styles.centre]}>备案信息</Text>
+      <View style={{ height: dp(16) }} />
+      {row('备案号', <Text style={shortFontRegular({ fontSize: sp(15), color: '#262626' })}>{RECORD_NUMBER}</Text>)}
+      <View style={{ height: dp(10) }} />
+      {row(
+        '查验链接',
+        <Text
+          testID={`${testID}.link`}
+          accessibilityRole="link"
+          onPress={onOpenLink}
+          style={[shortFontRegular({ fontSize: sp(15), color: '#2685E5' }), styles.underline]}
+        >
+          {RECORD_CHECK_URL}
+        </Text>,
+      )}
+      <View style={{ height: dp(33) }} />
+      <Pressable
+        testID={`${testID}.ok`}
+        accessibilityRole="button"
+        onPress={() => close()}
+        style={[styles.bar, { height: dp(44) }]}
+      >
+        <Text style={shortFontMedium({ fontSize: sp(15), color: '#6767E6' })}>我知道了</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Shows the filing dialog; neither the back key nor a tap outside closes it. The overlay draws above every page,
+ * so the check site's page opens with the dialog put away, and the dialog comes back when that page is left.
+ * Completes when "我知道了" closes it.
+ */
+export async function showRecordInfoDialog(): Promise<void> {
+  for (;;) {
+    const opened = await openDialog<'link'>((close) => <RecordInfoDialog onOpenLink={() => close('link')} />, {
+      barrierDismissible: false,
+      backDismissible: false,
+    });
+    if (opened !== 'link') return;
+    await push('WebViewRoute', { url: RECORD_CHECK_URL, title: '备案查询' });
+  }
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
+  centre: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  flex: { flex: 1 },
+  underline: { textDecorationLine: 'underline' },
+  bar: { borderTopWidth: 0.5, borderTopColor: '#EBEBF0', alignItems: 'center', justifyContent: 'center' },
+});
