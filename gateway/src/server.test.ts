@@ -28,10 +28,10 @@ describe('local gateway', () => {
     expect(await res.json()).toMatchObject({ succ: true, data: { status: 'UP' } });
   });
 
-  it('answers an unknown API path with a failure envelope, not the web page', async () => {
+  it('answers an unsigned API request with a failure envelope, not the web page', async () => {
     const res = await fetch(`${gw.url}/api/no/such/path`);
-    expect(res.status).toBe(404);
-    expect(await res.json()).toMatchObject({ succ: false, code: 404 });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ succ: false, code: 400 });
   });
 
   it.each(['/', '/login', '/main_tabs'])('serves the web build for %s', async (p) => {

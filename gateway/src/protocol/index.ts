@@ -88,8 +88,7 @@ export function registerProtocol(api: FastifyInstance): void {
   api.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
     if (req.headers[INTERNAL_HEADER] === state.internalKey) return;
     const path = servicePath(req.url);
-    // Unknown paths get their 404 from the catch-all route, signed or not.
-    if (req.routeOptions.url === '/api/*' || UNCHECKED_PATHS.has(path)) return;
+    if (UNCHECKED_PATHS.has(path)) return;
     if (state.verifySignature) {
       const failure = checkSignature(
         {

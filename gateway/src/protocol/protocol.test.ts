@@ -148,9 +148,10 @@ describe('signature check', () => {
     expect((await send({ path: 'test/echo', timestamp: Date.now() - 14 * 60 * 1000 })).status).toBe(200);
   });
 
-  it('does not check health and unknown paths', async () => {
+  it('checks every API path but health, known or not', async () => {
     expect((await fetch(`${gw.url}/api/health`)).status).toBe(200);
-    expect((await fetch(`${gw.url}/api/no/such`)).status).toBe(404);
+    expect((await fetch(`${gw.url}/api/no/such`)).status).toBe(400);
+    expect((await send({ path: 'no/such' })).status).toBe(404);
     expect((await fetch(`${gw.url}/api/test/echo`)).status).toBe(400);
   });
 });

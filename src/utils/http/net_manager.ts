@@ -194,6 +194,8 @@ export class NetManager {
     const headers = this.baseHeaders({});
     for (const [k, v] of Object.entries(args.options?.headers ?? {})) headers.set(k, v);
     if (method === 'post' && !headers.has('Content-Type')) headers.set('Content-Type', contentType);
+    // In place of axios's own default accept, which the gateway does not expect.
+    if (toSigned && !headers.has('accept')) headers.set('accept', JSON_CONTENT_TYPE);
 
     let data: unknown;
     if (method === 'post') {
@@ -203,7 +205,9 @@ export class NetManager {
       } else if (body !== undefined && body !== null && !isFormData(body) && typeof body !== 'string') {
         data = JSON.stringify(body);
       } else {
-        data = body ?? undefined;
+        // An empty body, not none: browsers drop the content type of a POST without a body, and
+        // the gateway checks the signature against the content type it receives.
+        data = body ?? '';
       }
     }
     const query = args.queryParams && Object.keys(args.queryParams).length > 0 ? encodePairs(args.queryParams) : '';

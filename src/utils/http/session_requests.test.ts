@@ -1,5 +1,8 @@
 /** @jest-environment node */
 // Opening, renewing and ending the session against the local gateway over real HTTP.
+import * as crypto from 'node:crypto';
+
+import { Const } from '@/global/const';
 import { UserUtils } from '@/utils/user_utils';
 
 import { NetManager } from './net_manager';
@@ -23,6 +26,61 @@ beforeEach(async () => {
 
 const grants = () => t.gateway.state.stats.tokenGrants;
 const echoes = () => t.received('test/echo');
+
+function opened(body: string | undefined): string {
+  const hex = (JSON.parse(body ?? '{}') as { data: string }).data;
+  const d = crypto.createDecipheriv('aes-128-cbc', Buffer.from(Const.aes_key), Buffer.from(Const.aes_iv));
+  return Buffer.concat([d.update(Buffer.from(hex, 'hex')), d.final()]).toString('utf8');
+}
+
+describe('the session family on the wire', () => {
+  it.each([
+    [
+      'authorToken',
+      () =>
+        sessionRequests.authorToken({
+          username: 'u',
+          password: 'p',
+          grant_type: 'password',
+          captcha_verification: 'c',
+        }),
+      'POST',
+      '/api/auth/oauth/token',
+      '{"username":"u","password":"p","grant_type":"password","captcha_verification":"c"}',
+    ],
+    [
+      'refreshToken',
+      async () => {
+        await UserUtils.setRefreshToken('r-1');
+        return sessionRequests.refreshToken();
+      },
+      'POST',
+      '/api/auth/oauth/token',
+      '{"refresh_token":"r-1","grant_type":"refresh_token"}',
+    ],
+    [
+      'refreshToken without a stored refresh token',
+      () => sessionRequests.refreshToken(),
+      'POST',
+      '/api/auth/oauth/token',
+      '{"refresh_token":null,"grant_type":"refresh_token"}',
+    ],
+  ])('%s: verb, path and the ciphered grant in its key order', async (_name, call, verb, path, grant) => {
+    await call();
+    const [sent] = t.received('auth/oauth/token');
+    expect(sent.method).toBe(verb);
+    expect(sent.url).toBe(path);
+    expect(String(sent.headers['content-type'])).toBe('application/json;charset=utf-8');
+    expect(opened(sent.body)).toBe(grant);
+  });
+
+  it('logout: GET auth/oauth/logout without parameters', async () => {
+    await t.login();
+    sessionRequests.logout();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(t.received('auth/oauth/logout').map((r) => [r.method, r.url])).toEqual([['GET', '/api/auth/oauth/logout']]);
+  });
+});
 
 describe('Requests.authorToken', () => {
   it('exchanges the password grant for tokens', async () => {
