@@ -26,6 +26,18 @@ export type GlobalFliterAlertProps = {
   testID?: string;
 };
 
+/** The dim under the panel, from 1 below the area's top; a tap hides the panel. */
+function DimLayer({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={`${testID}.dim`}
+      accessibilityLabel="关闭筛选"
+      onPress={onPress}
+      style={[StyleSheet.absoluteFill, styles.dim, { top: 1 }]}
+    />
+  );
+}
+
 export function GlobalFliterAlert({
   child,
   panel,
@@ -49,17 +61,7 @@ export function GlobalFliterAlert({
     [onChanged],
   );
 
-  const bottomScreen = useCallback(
-    (toggle: () => void) => (
-      <Pressable
-        testID={`${testID}.dim`}
-        accessibilityLabel="关闭筛选"
-        onPress={toggle}
-        style={[StyleSheet.absoluteFill, styles.dim, { top: 1 }]}
-      />
-    ),
-    [testID],
-  );
+  const hide = useCallback(() => set(false), [set]);
 
   useImperativeHandle(
     ref,
@@ -67,9 +69,9 @@ export function GlobalFliterAlert({
       screenShow: () => set(true),
       screenHide: () => set(false),
       autoDisplay: () => set(!current.current),
-      getBottomScreen: () => bottomScreen(() => set(false)),
+      getBottomScreen: () => <DimLayer onPress={hide} testID={testID} />,
     }),
-    [set, bottomScreen],
+    [set, hide, testID],
   );
 
   return (
@@ -77,7 +79,7 @@ export function GlobalFliterAlert({
       {child}
       {shown ? (
         <View testID={`${testID}.area`} style={[StyleSheet.absoluteFill, { top: dp(top) }]}>
-          {bottomScreen(() => set(false))}
+          <DimLayer onPress={hide} testID={testID} />
           <View testID={`${testID}.panel`} style={styles.panel}>
             {panel}
           </View>
