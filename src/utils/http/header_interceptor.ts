@@ -66,9 +66,13 @@ const isBrowser =
   typeof navigator !== 'undefined' &&
   (navigator as { product?: string }).product !== 'ReactNative';
 
+let basic: { pair: string; value: string } | null = null;
+
 export function basicCredential(): string {
   const { clientId, clientSecret } = netEnv().secrets();
-  return `Basic ${bytesToBase64(utf8ToBytes(`${clientId}:${clientSecret}`))}`;
+  const pair = `${clientId}:${clientSecret}`;
+  if (basic?.pair !== pair) basic = { pair, value: `Basic ${bytesToBase64(utf8ToBytes(pair))}` };
+  return basic.value;
 }
 
 export function bearerCredential(): string {
