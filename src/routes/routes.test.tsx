@@ -21,10 +21,16 @@ import {
   type NamedRouteName,
 } from './routes';
 
+// The launch page leaves by itself after its short wait; these tests need a launch page that stays.
+jest.mock('./splash/splash', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Splash: () => createElement(View, { testID: 'splash' }) };
+});
+
 // Routes whose screen has not landed yet: each feature removes its own names when it does.
 const PENDING: NamedRouteName[] = [
   '/login',
-  '/my',
   '/forget_password',
   '/verify_account',
   '/setting',
@@ -151,7 +157,7 @@ describe('route table', () => {
     await mountApp();
     act(() => resetTo('/main_tabs'));
     await screen.findByTestId('main_tabs');
-    for (const label of ['首页', '发现', '商城', '消息', '我的']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['首页', '经营', '商城', '消息', '我的']) expect(screen.getByText(label)).toBeTruthy();
     expect(canPop()).toBe(false);
   });
 });

@@ -24,6 +24,7 @@ import { NotBuiltYetPage } from './not_built_yet_page';
 import { RouteNotFoundPage } from './route_not_found_page';
 import { Splash } from './splash/splash';
 import { MainTabsPage } from './tabs/main_tabs_page';
+import { MyTab } from './tabs/my_tab';
 
 export interface RouteDef {
   /** Class name of the screen. */
@@ -40,7 +41,7 @@ export interface RouteDef {
 export const namedRoutes = {
   '/': { screen: 'Splash', title: '启动页', component: () => Splash },
   '/login': { screen: 'LoginPage', title: '登录' },
-  '/my': { screen: 'MyTab', title: '我的' },
+  '/my': { screen: 'MyTab', title: '我的', component: () => MyTab },
   '/main_tabs': { screen: 'MainTabsPage', title: '首页', component: () => MainTabsPage },
   '/forget_password': { screen: 'ForgetPassword', title: '忘记密码' },
   '/verify_account': { screen: 'VerifyAccount', title: '验证账号' },
@@ -132,6 +133,9 @@ export const screenRoutes = {
   NotBuiltYetPage: { screen: 'NotBuiltYetPage', title: '敬请期待', component: () => NotBuiltYetPage },
   RouteNotFoundPage: { screen: 'RouteNotFoundPage', title: '页面不存在', component: () => RouteNotFoundPage },
   WebViewRoute: { screen: 'WebViewRoute', title: '网页' },
+  PdfAgreement: { screen: 'PdfAgreement', title: '协议' },
+  QuitStepPage: { screen: 'QuitStepPage', title: '退出经销商' },
+  QuitDetailRoute: { screen: 'QuitDetailRoute', title: '退出申请详情' },
   PayPage: {
     screen: 'PayPage',
     title: '收银台',

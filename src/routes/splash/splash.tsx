@@ -1,16 +1,131 @@
-// The launch page of route "/". For now it shows the app's name; the start-up flow (opening
-// ad, consent, the choice between log-in and the main tabs) builds on it.
-import { StyleSheet, Text, View } from 'react-native';
+// The launch page of route "/": the default picture, the opening ad or a birthday greeting, the
+// consent dialog on first start, and the way on to the log-in page or the main tabs.
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
-export function Splash() {
+import { AppConfig } from '@/global/const';
+import { Global } from '@/global/global';
+import { pushByName, replace, type RouteName } from '@/routes/routes';
+import { Requests } from '@/utils/http/requests';
+import { sessionRequests } from '@/utils/http/session_requests';
+import { useShortHand } from '@/utils/short_hand/units';
+import { UserUtils } from '@/utils/user_utils';
+
+import { shellServices } from '../tabs/shell_services';
+import { AgreementDialogLayer, SPLASH_AGREEMENTS } from './agreement_dialog';
+import { BirthdayLaunchView } from './birthday_launch_view';
+import { SPLASH_GRADIENT, SplashAdView } from './splash_ad_view';
+import { blessingUrl, SplashFlow, type SplashDeps } from './splash_flow';
+import { cacheSplashPicture } from './splash_image_cache';
+
+export const APP_NAME = '岚萃雅经销商服务中心';
+
+/** Replaces the top screen by a route known only at run time (an unknown name opens the fallback). */
+function replaceByName(name: string, params?: object): void {
+  void (replace as (n: RouteName, p?: object) => Promise<unknown>)(name as RouteName, params);
+}
+
+export function appSplashDeps(): SplashDeps {
+  return {
+    os: Platform.OS,
+    getSplashConfig: () => Requests.getSplashConfig(),
+    getAgentInfo: () => Requests.getAgentInfo(),
+    birthdayLaunch: () => Requests.birthdayLaunch({}),
+    forwxapp: () => void Requests.forwxapp(),
+    cacheImage: (url) => cacheSplashPicture(url),
+    resolveTarget: (target) => shellServices().resolveSplashTarget(target),
+    replace: replaceByName,
+    push: (name, params) => pushByName(name, params),
+    logoutLocal: () => sessionRequests.logout({ isRequest: false }),
+    readDeviceIdentity: () => void Global.readDeviceIdentity(),
+  };
+}
+
+/** The brand's picture, shown while there is no ad. */
+function SplashDefaultView() {
+  const { dp, sp } = useShortHand();
   return (
-    <View style={styles.root} testID="splash">
-      <Text style={styles.title}>岚萃雅经销商服务中心</Text>
+    <View style={styles.defaultView} testID="splash.default">
+      <Text style={[styles.brand, { fontSize: sp(40), letterSpacing: dp(8) }]}>岚萃雅</Text>
+      <Text style={[styles.name, { fontSize: sp(15), marginTop: dp(12), letterSpacing: dp(2) }]}>{APP_NAME}</Text>
     </View>
   );
 }
 
+export function Splash({ deps }: { deps?: SplashDeps } = {}) {
+  const [flow] = useState(() => new SplashFlow(deps ?? appSplashDeps()));
+  const view = useSyncExternalStore(flow.subscribe, flow.getView);
+
+  useEffect(() => {
+    // After the first frame: the default picture shows while the flow starts.
+    const timer = setTimeout(() => void flow.start(), 0);
+    return () => {
+      clearTimeout(timer);
+      flow.dispose();
+    };
+  }, [flow]);
+
+  let content;
+  if (view.birthday) {
+    const greeting = view.birthday;
+    content = (
+      <BirthdayLaunchView
+        data={greeting}
+        agent={UserUtils.getAgentUserInfo()}
+        onSkip={flow.leave}
+        onButton={() => {
+          if (greeting.pageElement?.hasBlessingDetails !== 'true') return;
+          void flow.openBlessing(blessingUrl(AppConfig.h5BaseURL, greeting.id, UserUtils.getAccessToken()));
+        }}
+      />
+    );
+  } else if (view.ad) {
+    content = (
+      <SplashAdView
+        ad={view.ad}
+        countDown={view.countDown}
+        onPageChanged={flow.setAdIndex}
+        onTap={flow.onImageTap}
+        onSkip={flow.leave}
+      />
+    );
+  } else {
+    content = <SplashDefaultView />;
+  }
+
+  return (
+    <LinearGradient colors={SPLASH_GRADIENT} style={styles.root} testID="splash">
+      <StatusBar style="dark" />
+      {content}
+      {view.consent ? (
+        <AgreementDialogLayer
+          title="服务协议和隐私政策"
+          agreements={SPLASH_AGREEMENTS}
+          onAccept={() => void flow.accept()}
+          exit
+          onOpenAgreement={(a) =>
+            void pushByName('PdfAgreement', { title: a.name, code: a.code, fileUrl: a.fileUrl, flag: false })
+          }
+        />
+      ) : null}
+    </LinearGradient>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, color: '#333333' },
+  root: { flex: 1 },
+  defaultView: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: '20%',
+  },
+  brand: { color: '#4B3F8F', fontWeight: '300' },
+  name: { color: '#6E6A86' },
 });

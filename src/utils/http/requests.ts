@@ -10,6 +10,7 @@ import { orderRequests } from './requests_order';
 import { pagesRequests } from './requests_pages';
 import { sessionRequests } from './session_requests';
 import { sharedRequests } from './requests_shared';
+import { shellRequests } from './requests_shell';
 import { storeRequests } from './requests_store';
 import { widgetRequests } from './requests_widgets';
 
@@ -21,6 +22,7 @@ export const Requests = {
   ...configRequests,
   ...storeRequests,
   ...widgetRequests,
+  ...shellRequests,
   ...imRequests,
   ...sessionRequests,
   ...ossRequests,

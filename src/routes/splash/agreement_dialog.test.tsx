@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import * as routes from '@/routes/routes';
+import { sessionRequests } from '@/utils/http/session_requests';
+
+import {
+  AGREEMENT_END,
+  AGREEMENT_INTRO,
+  AGREEMENT_MIDDLE,
+  AgreementDialog,
+  SPLASH_AGREEMENTS,
+} from './agreement_dialog';
+
+describe('AgreementDialog', () => {
+  const props = () => ({
+    title: '服务协议和隐私政策',
+    agreements: SPLASH_AGREEMENTS,
+    onAccept: jest.fn(),
+    onOpenAgreement: jest.fn(),
+    exit: true,
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('names each agreement as a link, then again as plain text', () => {
+    render(<AgreementDialog {...props()} />);
+    expect(screen.getByTestId('agreement_dialog.body')).toHaveTextContent(
+      `${AGREEMENT_INTRO}《注册协议》《隐私协议》${AGREEMENT_MIDDLE}《注册协议》《隐私协议》${AGREEMENT_END}`,
+    );
+  });
+
+  it('reads as the three fixed runs without agreements', () => {
+    render(<AgreementDialog {...props()} agreements={[]} />);
+    expect(screen.getByTestId('agreement_dialog.body')).toHaveTextContent(
+      `${AGREEMENT_INTRO}${AGREEMENT_MIDDLE}${AGREEMENT_END}`,
+    );
+  });
+
+  it('opens a tapped agreement and runs the accept action on 同意', () => {
+    const p = props();
+    render(<AgreementDialog {...p} />);
+    fireEvent.press(screen.getByTestId('agreement_dialog.link.PRIVACY_AGREEMENT'));
+    expect(p.onOpenAgreement).toHaveBeenCalledWith(SPLASH_AGREEMENTS[1]);
+    fireEvent.press(screen.getByText('同意'));
+    expect(p.onAccept).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the exit flag, 不同意并退出 and the back button both end the app and accept nothing', () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      listeners.push(handler);
+      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    const p = props();
+    render(<AgreementDialog {...p} />);
+    fireEvent.press(screen.getByText('不同意并退出'));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect([...listeners].reverse().some((l) => l())).toBe(true);
+    expect(exit).toHaveBeenCalledTimes(2);
+    expect(p.onAccept).not.toHaveBeenCalled();
+  });
+
+  it('without the exit flag, 不同意并退出 logs out on the server and leaves only the log-in page', () => {
+    const logout = jest.spyOn(sessionRequests, 'logout').mockImplementation(() => undefined);
+    const reset = jest.spyOn(routes, 'resetTo').mockImplementation(() => undefined);
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    render(<AgreementDialog {...props()} exit={false} title="协议更新通知" />);
+    fireEvent.press(screen.getByText('不同意并退出'));
+    expect(logout).toHaveBeenCalledWith({ isRequest: true });
+    expect(reset).toHaveBeenCalledWith('/login');
+    expect(exit).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,103 @@
+// The birthday greeting that the launch page shows in place of its picture: a full-screen picture
+// with the agent's avatar, name and greeting text, a button to the blessing page and 跳过.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CachedImage } from '@/utils/app_cached_image';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { CircleImage } from '@/widgets/common/circle_image';
+import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import type { BirthdayLaunchData } from '@/vo/birthday/birthday_launch_entity';
+
+import { SkipButton } from './splash_ad_view';
+import { AvatarRing, DearSalutation } from './splash_pictures';
+
+const ENTITIES: Record<string, string> = { nbsp: ' ', amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", '#39': "'" };
+
+/** The greeting's HTML as plain text: line breaks kept, tags dropped, common entities decoded. */
+export function htmlToText(html: string | null | undefined): string {
+  if (!html) return '';
+  return html
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(p|div|li|h[1-6])>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(nbsp|amp|lt|gt|quot|apos|#39);/g, (_m, name: string) => ENTITIES[name])
+    .replace(/\n+$/g, '')
+    .trim();
+}
+
+export interface BirthdayLaunchViewProps {
+  data: BirthdayLaunchData;
+  /** The stored agent, for the avatar and the name; none right after the session was cleared. */
+  agent: AgentInfoVo | null;
+  onSkip(): void;
+  onButton(): void;
+}
+
+export function BirthdayLaunchView({ data, agent, onSkip, onButton }: BirthdayLaunchViewProps) {
+  const { dp, sp } = useShortHand();
+  const el = data.pageElement;
+  const text = htmlToText(data.content);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="birthday">
+      <View style={StyleSheet.absoluteFill}>
+        <CachedImage url={el?.launchPageStyleUrl} width={Infinity} height={Infinity} fit="fill" />
+      </View>
+      {el?.showFaces === 'true' ? (
+        <View style={[styles.row, { top: dp(68) }]} testID="birthday.avatar">
+          <AvatarRing size={dp(74)}>
+            <CircleImage
+              size={dp(68)}
+              url={agent?.headImg as string | null | undefined}
+              border={{ width: 0, color: 'transparent' }}
+            />
+          </AvatarRing>
+        </View>
+      ) : null}
+      {el?.showName === 'true' ? (
+        <>
+          <View style={[styles.row, { top: dp(148) }]}>
+            <DearSalutation width={dp(87)} height={dp(30)} />
+          </View>
+          <View style={[styles.row, { top: dp(189) }]}>
+            <Text
+              style={shortFontRegular({ fontSize: sp(13), color: '#000000', letterSpacing: 6 })}
+              testID="birthday.name"
+            >
+              {el.namePrefix ?? ''}
+              <Text style={{ color: '#E02020' }}>{agent?.agentName ?? ''}</Text>
+              {el.sex ?? ''}
+            </Text>
+          </View>
+        </>
+      ) : null}
+      <View style={[styles.content, { height: dp(54), bottom: dp(100), paddingHorizontal: dp(24) }]}>
+        <Text
+          style={shortFontRegular({ fontSize: sp(13), color: '#333333' })}
+          numberOfLines={3}
+          testID="birthday.content"
+        >
+          {text}
+        </Text>
+      </View>
+      {el?.jumpButtonUrl ? (
+        <View style={[styles.row, { bottom: dp(51) }]}>
+          <Pressable
+            onPress={onButton}
+            testID="birthday.button"
+            accessibilityRole="button"
+            accessibilityLabel="查看祝福"
+          >
+            <CachedImage url={el.jumpButtonUrl} width={dp(221)} height={dp(44)} fit="fill" />
+          </Pressable>
+        </View>
+      ) : null}
+      <SkipButton countDown={null} onSkip={onSkip} testID="birthday.skip" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  content: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+});

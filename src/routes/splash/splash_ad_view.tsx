@@ -1,0 +1,230 @@
+// The opening ad: its pictures in a carousel that turns by itself, a tap layer over everything,
+// the 跳过 button with the countdown and, on pictures with a jump target, a hint bar.
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { imageHeaders } from '@/utils/app_cached_image';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { IButton } from '@/widgets/common/i_button';
+import type { SplashVo } from '@/vo/common/splash_config_vo';
+
+import { hasJump, targetAt } from './splash_flow';
+import { LoadingDots, PicturePlaceholderIcon, TapPointerIcon } from './splash_pictures';
+
+export const TURN_EVERY_MS = 1250;
+export const TURN_MS = 400;
+export const SPLASH_ACCENT = '#7C83E3';
+export const SPLASH_GRADIENT = ['#FFFFFF', '#EFEDFB'] as const;
+
+/** The text of the 跳过 button: with the seconds left while the countdown runs. */
+export function skipText(countDown: number | null): string {
+  return countDown === null || countDown < 1 ? '跳过' : `跳过 ${countDown}`;
+}
+
+/** Download progress in percent, cut to an integer; 100 when the size is unknown. */
+export function downloadPercent(loaded: number, total: number): number {
+  if (!(total > 0) || total < loaded) return 100;
+  return Math.floor((loaded / total) * 100);
+}
+
+export function SkipButton({
+  countDown,
+  onSkip,
+  testID,
+}: {
+  countDown: number | null;
+  onSkip: () => void;
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={{ position: 'absolute', top: dp(40), right: dp(20) }}>
+      <IButton
+        testID={testID}
+        onTap={onSkip}
+        text={skipText(countDown)}
+        textStyle={shortFontRegular({ fontSize: sp(12), color: '#FFFFFF' })}
+        width={dp(70)}
+        height={dp(30)}
+        decoration={{ backgroundColor: 'rgba(0,0,0,0.4)', borderRadius: dp(15) }}
+      />
+    </View>
+  );
+}
+
+/** Shown while a picture loads, when it fails, and for a page without a picture. */
+export function ImagePlace({ percent }: { percent: number }) {
+  const { dp, sp, screenWidth } = useShortHand();
+  return (
+    <LinearGradient colors={SPLASH_GRADIENT} style={StyleSheet.absoluteFill} testID="splash.image_place">
+      <View style={styles.flex}>
+        <View style={{ height: dp(190) }} />
+        <View style={styles.centre}>
+          <PicturePlaceholderIcon width={dp(185)} height={dp(118)} />
+        </View>
+      </View>
+      {percent !== 100 ? (
+        <View style={styles.centre}>
+          <View
+            style={[styles.percent, { width: dp(54), height: dp(54), borderRadius: dp(27) }]}
+            testID="splash.image_place.percent"
+          >
+            <Text style={shortFontRegular({ fontSize: sp(15), color: '#000000' })}>{`${percent}%`}</Text>
+          </View>
+          <LoadingDots width={screenWidth - dp(40)} height={dp(40)} />
+        </View>
+      ) : null}
+      <View style={{ height: dp(30) }} />
+      <Text style={[shortFontRegular({ fontSize: sp(15), color: '#000000' }), styles.textCentre]}>
+        系统加载中，请稍后...
+      </Text>
+      <View style={{ height: dp(48) }} />
+    </LinearGradient>
+  );
+}
+
+function AdPage({ url, jump, width }: { url: string; jump: boolean; width: number }) {
+  const { dp, sp } = useShortHand();
+  const [state, setState] = useState<{ loaded: boolean; failed: boolean; percent: number }>({
+    loaded: false,
+    failed: false,
+    percent: 100,
+  });
+  if (!url) {
+    return (
+      <View style={{ width, height: '100%' }}>
+        <ImagePlace percent={100} />
+      </View>
+    );
+  }
+  const headers = imageHeaders();
+  return (
+    <View style={{ width, height: '100%' }} testID="splash.ad.page">
+      <Image
+        source={{ uri: url, ...(headers ? { headers } : {}) }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        transition={0}
+        onProgress={({ loaded, total }) => setState((s) => ({ ...s, percent: downloadPercent(loaded, total) }))}
+        onLoad={() => setState((s) => ({ ...s, loaded: true, failed: false }))}
+        onError={() => setState((s) => ({ ...s, failed: true }))}
+      />
+      {!state.loaded || state.failed ? <ImagePlace percent={state.failed ? 100 : state.percent} /> : null}
+      {jump ? (
+        <View
+          style={[styles.hint, { bottom: dp(64), left: dp(24), right: dp(24), height: dp(44), borderRadius: dp(22) }]}
+          testID="splash.ad.hint"
+        >
+          <Text style={shortFontRegular({ fontSize: sp(15), color: '#FFFFFF' })}>点击这里，跳转详情页面</Text>
+          <View style={{ width: dp(4) }} />
+          <TapPointerIcon size={dp(28)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface SplashAdViewProps {
+  ad: SplashVo;
+  countDown: number | null;
+  onPageChanged(index: number): void;
+  onTap(): void;
+  onSkip(): void;
+}
+
+export function SplashAdView({ ad, countDown, onPageChanged, onTap, onSkip }: SplashAdViewProps) {
+  const { dp, screenWidth } = useShortHand();
+  const images = ad.image && ad.image.length > 0 ? ad.image : [''];
+  const count = images.length;
+  const [index, setIndex] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const onPageChangedRef = useRef(onPageChanged);
+  useEffect(() => {
+    onPageChangedRef.current = onPageChanged;
+  });
+
+  // Two or more pictures turn by themselves and loop: the first picture is repeated after the
+  // last, and the carousel jumps back to it unseen.
+  useEffect(() => {
+    if (count < 2) return;
+    let page = 0;
+    const timer = setInterval(() => {
+      page += 1;
+      Animated.timing(offset, {
+        toValue: -page * screenWidth,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }).start(() => {
+        if (page >= count) {
+          page = 0;
+          offset.setValue(0);
+        }
+      });
+      const shown = page % count;
+      setIndex(shown);
+      onPageChangedRef.current(shown);
+    }, TURN_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [count, offset, screenWidth]);
+
+  const pages = count < 2 ? images : [...images, images[0]];
+  return (
+    <View style={StyleSheet.absoluteFill} testID="splash.ad">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Animated.View style={[styles.row, { width: screenWidth * pages.length, transform: [{ translateX: offset }] }]}>
+          {pages.map((url, i) => (
+            <AdPage key={i} url={url} jump={hasJump(targetAt(ad, i % count))} width={screenWidth} />
+          ))}
+        </Animated.View>
+        {count > 1 ? (
+          <View style={[styles.dots, { bottom: dp(14) }]} testID="splash.ad.dots">
+            {images.map((_, i) => (
+              <View
+                key={i}
+                style={{
+                  width: dp(5),
+                  height: dp(5),
+                  borderRadius: dp(2.5),
+                  marginHorizontal: dp(2.5),
+                  backgroundColor: i === index ? SPLASH_ACCENT : '#D8D8D8',
+                }}
+              />
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onTap}
+        testID="splash.ad.tap"
+        accessibilityRole="imagebutton"
+      />
+      <SkipButton countDown={countDown} onSkip={onSkip} testID="splash.skip" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  centre: { alignItems: 'center' },
+  textCentre: { textAlign: 'center' },
+  percent: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hint: {
+    position: 'absolute',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', height: '100%' },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+});

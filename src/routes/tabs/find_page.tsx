@@ -1,0 +1,154 @@
+// The second main tab: the operating face ("经营") for team leaders and the top agent, the discover
+// face ("发现") for the others. The page fetches the team statistics, picks the face and hosts the
+// cards of that face; the cards themselves belong to the find feature.
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import type { StatisticData } from '@/vo/find/statistic_vo';
+
+import { RefreshScrollView } from './refresh_scroll_view';
+import { SectionPlaceholder } from './section_placeholder';
+
+export interface FindPageHandle {
+  update(): Promise<void>;
+}
+
+// The cards' reloads; each card attaches its handle when the find feature lands.
+interface CardState {
+  update(): Promise<void> | void;
+}
+interface OperatingInfoBoxState {
+  update(statistic: StatisticData | null): Promise<void> | void;
+}
+
+/** The operating face for a team leader, else for the top agent (level 1). */
+export function isOperatingFace(statistic: StatisticData | null, agentLevel: number | null | undefined): boolean {
+  return statistic?.isTeam === true || agentLevel === 1;
+}
+
+export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
+  const { dp } = useShortHand();
+  const [statistic, setStatistic] = useState<StatisticData | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [isOperating, setIsOperating] = useState(() => isOperatingFace(null, Global.user?.agentLevel));
+  const level = Global.user?.agentLevel;
+
+  const cards = {
+    coursePreview: useRef<CardState | null>(null),
+    findClass: useRef<CardState | null>(null),
+    alwaysBuy: useRef<CardState | null>(null),
+    performance: useRef<CardState | null>(null),
+    findCloud: useRef<CardState | null>(null),
+    advance: useRef<CardState | null>(null),
+    chartTop: useRef<CardState | null>(null),
+    operatingCloud: useRef<CardState | null>(null),
+    info: useRef<OperatingInfoBoxState | null>(null),
+  };
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  // Only the latest request may change the page.
+  const generation = useRef(0);
+  const pendingCardRefresh = useRef<{ operating: boolean; statistic: StatisticData | null } | null>(null);
+
+  const request = useCallback(async (): Promise<boolean> => {
+    const mine = ++generation.current;
+    const loading = Loading.show();
+    let res;
+    try {
+      res = await Requests.getStatistics();
+    } finally {
+      loading.dismiss();
+    }
+    if (!mounted.current || mine !== generation.current) return true;
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return false;
+    }
+    const data = res.data ?? null;
+    const operating = isOperatingFace(data, Global.user?.agentLevel);
+    setStatistic(data);
+    setLoaded(true);
+    setIsOperating(operating);
+    pendingCardRefresh.current = { operating, statistic: data };
+    return true;
+  }, []);
+
+  // After the rebuild that shows the face, its cards reload.
+  useEffect(() => {
+    const pending = pendingCardRefresh.current;
+    if (!pending) return;
+    pendingCardRefresh.current = null;
+    const c = cards;
+    if (pending.operating) {
+      if (Global.user?.agentLevel === 1) void c.advance.current?.update();
+      void c.chartTop.current?.update();
+      void c.operatingCloud.current?.update();
+      void c.info.current?.update(pending.statistic);
+    } else {
+      void c.coursePreview.current?.update();
+      void c.findClass.current?.update();
+      void c.alwaysBuy.current?.update();
+      void c.findCloud.current?.update();
+      void c.performance.current?.update();
+    }
+  });
+
+  useImperativeHandle(ref, () => ({ update: () => request().then(() => undefined) }), [request]);
+
+  const title = isOperating ? '经营' : '发现';
+  const background = isOperating ? '#FFFFFF' : '#F7F7F7';
+  let column = null;
+  if (loaded && statistic) {
+    column = isOperating ? (
+      <View testID="find_page.operating">
+        <SectionPlaceholder title="团队经营数据" testID="find_page.operating_info" />
+        {level === 1 ? <SectionPlaceholder title="预收款账户" testID="find_page.operating_advance" /> : null}
+        <View style={{ height: dp(16) }} />
+        <SectionPlaceholder title="交易数据" testID="find_page.operating_chart" />
+        <View style={{ height: dp(16) }} />
+        <SectionPlaceholder title="经销商云仓" testID="find_page.operating_cloud" />
+        <View style={{ height: dp(16) }} />
+      </View>
+    ) : (
+      <View testID="find_page.discover">
+        <SectionPlaceholder title="直播课程预告" testID="find_page.course_preview" />
+        <SectionPlaceholder title="大家都在看" testID="find_page.find_class" />
+        <SectionPlaceholder title="常购商品" testID="find_page.always_buy" />
+        <SectionPlaceholder title="数据中心" testID="find_page.performance" />
+        <SectionPlaceholder title="我的云仓" testID="find_page.find_cloud" />
+        <View style={{ height: dp(12) }} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: background }]} testID="find_page">
+      <IAppBar title={title} backgroundColor={background} isHideBottomLine isHiddenLeft testID="find_page.bar" />
+      <SectionPlaceholder
+        title="岚萃雅课堂"
+        note="课堂应用入口正在建设中"
+        style={{ marginTop: 0 }}
+        testID="find_page.link_box"
+      />
+      <RefreshScrollView style={styles.page} onRefresh={request} testID="find_page.scroll">
+        {column}
+      </RefreshScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

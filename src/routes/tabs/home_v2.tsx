@@ -1,0 +1,178 @@
+// The home tab's host: the home sections in one refreshable page under a floating search bar. Each
+// refresh also renews the level aliases, the words configuration and the picture settings, which
+// many other screens read from storage.
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBusEvent } from '@/global/event_bus';
+import { Global } from '@/global/global';
+import { pushByName, useRouteAware } from '@/routes/routes';
+import { CacheUtils } from '@/utils/cache_utils';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import { SearchIcon } from '@/widgets/common/icons';
+
+import { RefreshScrollView } from './refresh_scroll_view';
+import { SectionPlaceholder } from './section_placeholder';
+import { shellServices } from './shell_services';
+import { mainTabsAloneOnTop } from './tab_routes';
+
+/** What the main tabs call on the home tab. */
+export interface HomeV2TabHandle {
+  updateData(opts?: { isRefresh?: boolean }): Promise<void>;
+}
+
+// The home sections' own reloads; each section attaches its handle when it lands.
+export interface TopSearchState {
+  getCartCount(): Promise<void>;
+}
+export interface HomeBannerState {
+  getBannerData(): Promise<void>;
+}
+export interface HomeFastActionsState {
+  getActionsData(): Promise<void>;
+}
+export interface HomePromotionState {
+  getPromotionData(): Promise<void>;
+}
+export interface HomeMicroWidgetState {
+  getData(isRefresh: boolean): Promise<void>;
+}
+
+export const HEADER_STRIP_HEIGHT = 219;
+export const SEARCH_ROOM = 60;
+
+/** Renews the level aliases (the request stores them) and traces them in development. */
+export async function getLevel(): Promise<void> {
+  await Requests.levelAlias();
+  if (!__DEV__) return;
+  for (const level of UserUtils.getLevelAlias() ?? []) {
+    console.log(`${level.agentLevelAlias} ------ ${level.agentLevelName} ------  ${level.agentLevel}`);
+  }
+}
+
+/** Renews the words configuration; a failure leaves the stored one and is only traced. */
+export async function getWordsConfig(): Promise<void> {
+  try {
+    await Requests.getWordsConfig();
+  } catch (e) {
+    if (__DEV__) console.log(`word config err ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+export interface HomeV2TabProps {
+  ref?: Ref<HomeV2TabHandle>;
+  /** Opens the store tab at a goods class. */
+  onOpenStore(classId: number | string): void;
+}
+
+export function HomeV2Tab({ ref }: HomeV2TabProps) {
+  const { dp, sp } = useShortHand();
+  const { top } = useSafeAreaInsets();
+  const topSearch = useRef<TopSearchState | null>(null);
+  const banner = useRef<HomeBannerState | null>(null);
+  const fastActions = useRef<HomeFastActionsState | null>(null);
+  const promotion = useRef<HomePromotionState | null>(null);
+  const micro = useRef<HomeMicroWidgetState | null>(null);
+
+  const updateData = useCallback(async ({ isRefresh = false }: { isRefresh?: boolean } = {}) => {
+    const loading = Loading.show();
+    try {
+      void topSearch.current?.getCartCount();
+      void banner.current?.getBannerData();
+      void fastActions.current?.getActionsData();
+      void micro.current?.getData(isRefresh);
+      await promotion.current?.getPromotionData();
+      await shellServices().requestHomePops();
+    } finally {
+      // Closes this refresh's overlay only, also when a step failed.
+      loading.dismiss();
+    }
+    await getLevel();
+    await getWordsConfig();
+    await CacheUtils.getVirImageCpr();
+  }, []);
+
+  const refresh = useCallback(
+    (opts?: { isRefresh?: boolean }) =>
+      updateData(opts).catch((e) => console.warn(`home refresh: ${e instanceof Error ? e.message : String(e)}`)),
+    [updateData],
+  );
+
+  useImperativeHandle(ref, () => ({ updateData: refresh }), [refresh]);
+
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  useRouteAware({
+    onUncovered: () => {
+      if (Global.mainTabIndex === 0 && mainTabsAloneOnTop()) void refresh();
+    },
+  });
+
+  useBusEvent('on_app_state', (state) => {
+    if (state !== 'active') return;
+    // Read and cleared at every return, so one hand-over yields at most one refresh.
+    const handedOver = shellServices().takeClassroomHandOver();
+    if (handedOver && Global.mainTabIndex === 0 && mainTabsAloneOnTop()) void refresh();
+  });
+
+  // The main tabs leave the stack: the home pop-up queue ends with them.
+  const navigation = useNavigation();
+  useEffect(() => {
+    let root = navigation;
+    for (let p = root.getParent(); p; p = p.getParent()) root = p as typeof root;
+    return root.addListener('beforeRemove', () => shellServices().clearHomePops());
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="home_tab">
+      <RefreshScrollView
+        testID="home_tab.scroll"
+        onRefresh={async () => {
+          // The indicator closes at once; the loading overlay covers the refresh instead.
+          void refresh({ isRefresh: true });
+        }}
+      >
+        <View>
+          <LinearGradient colors={['#FBE3E6', '#F7F7F7']} style={[styles.strip, { height: dp(HEADER_STRIP_HEIGHT) }]} />
+          <View style={{ paddingTop: top + dp(SEARCH_ROOM), paddingBottom: dp(16) }}>
+            <SectionPlaceholder title="首页轮播" testID="home_tab.banner" />
+            <SectionPlaceholder title="快捷入口" testID="home_tab.fast_actions" />
+            <SectionPlaceholder title="促销活动" testID="home_tab.promotion" />
+            <SectionPlaceholder title="精选专区" testID="home_tab.micro" />
+          </View>
+        </View>
+      </RefreshScrollView>
+      <View
+        style={[styles.search, { paddingTop: top + dp(8), paddingHorizontal: dp(12) }]}
+        testID="home_tab.top_search"
+      >
+        <Pressable
+          onPress={() => void pushByName('SearchPage')}
+          style={[styles.searchBox, { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12) }]}
+          accessibilityRole="search"
+        >
+          <SearchIcon size={dp(16)} />
+          <Text style={[shortFontRegular({ fontSize: sp(14), color: '#999999' }), { marginLeft: dp(6) }]}>
+            请输入商品名称
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  strip: { position: 'absolute', left: 0, right: 0, top: 0 },
+  search: { position: 'absolute', left: 0, top: 0, right: 0 },
+  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import { eventBus } from '@/global/event_bus';
+import { Global } from '@/global/global';
+import { RootNavigator } from '@/routes/root_navigator';
+import { resetTo } from '@/routes/routes';
+import { answer, net, OK } from '@/utils/http/requests_test_support';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+
+import { resetShellServices, setShellServices } from './shell_services';
+import { TokenTimer } from './token_timer';
+
+jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
+// The launch page leaves by itself; these tests open the main tabs directly.
+jest.mock('@/routes/splash/splash', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { Splash: () => createElement(View, { testID: 'splash' }) };
+});
+
+/** Answers by service path; everything else gets an empty success. */
+function answers(byPath: Record<string, Record<string, unknown>>) {
+  answer(OK);
+  const pick = async (path: string) => structuredClone(byPath[path] ?? OK);
+  net.get.mockImplementation(pick);
+  net.post.mockImplementation(pick);
+}
+
+const sent = (path: string) => [...net.get.mock.calls, ...net.post.mock.calls].filter((c) => c[0] === path).length;
+
+async function openTabs() {
+  render(
+    <>
+      <RootNavigator />
+      <OverlayHost />
+    </>,
+  );
+  await screen.findByTestId('splash');
+  act(() => resetTo('/main_tabs'));
+  await screen.findByTestId('main_tabs.bar');
+}
+
+const tab = (i: number) => screen.getByTestId(`main_tabs.tab.${i}`);
+
+let services: {
+  clearHomePops: jest.Mock;
+  takeSplashJump: jest.Mock;
+  openLiveReplay: jest.Mock;
+  openLivePlayer: jest.Mock;
+};
+
+beforeEach(() => {
+  answers({});
+  services = {
+    clearHomePops: jest.fn(),
+    takeSplashJump: jest.fn(() => null),
+    openLiveReplay: jest.fn(),
+    openLivePlayer: jest.fn(),
+  };
+  setShellServices(services);
+});
+afterEach(() => {
+  resetShellServices();
+  resetOverlays();
+  jest.restoreAllMocks();
+});
+
+describe('the main tabs', () => {
+  it('show five labelled tabs, the second "经营" until the statistics switch says otherwise', async () => {
+    answers({ 'dw/customer/agent/has/statistics': { ...OK, data: false } });
+    await openTabs();
+    for (const label of ['首页', '商城', '消息', '我的']) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(await screen.findByLabelText('发现')).toBeTruthy();
+  });
+
+  it.each([
+    ['answers without data', { ...OK, data: null }],
+    ['fails', { succ: false, code: -1, msg: '网络连接不可用', data: null }],
+  ])('keep "经营" when the switch %s', async (_n, envelope) => {
+    answers({ 'dw/customer/agent/has/statistics': envelope });
+    await openTabs();
+    await waitFor(() => expect(sent('dw/customer/agent/has/statistics')).toBe(1));
+    expect(screen.getByLabelText('经营')).toBeTruthy();
+  });
+
+  it('switching fires one event per switch, refreshes the new tab, and nothing on the current tab', async () => {
+    await openTabs();
+    const events: string[] = [];
+    const off = eventBus.on('main_tab_change', () => events.push('change'));
+    const myRequests = () => sent('live/liveRule/query');
+
+    fireEvent.press(tab(4));
+    await waitFor(() => expect(events).toHaveLength(1));
+    expect(Global.mainTabIndex).toBe(4);
+    expect(myRequests()).toBe(1);
+    expect(await screen.findByTestId('my_tab.setting')).toBeTruthy();
+
+    fireEvent.press(tab(4));
+    await act(async () => undefined);
+    expect(events).toHaveLength(1);
+    expect(myRequests()).toBe(1);
+
+    act(() => Global.mainTabKey.current!.changeIndex(4));
+    await act(async () => undefined);
+    expect(events).toHaveLength(1);
+    off();
+  });
+
+  it('clears the home pop-up queue on every switch away from 首页, never on the way back', async () => {
+    await openTabs();
+    fireEvent.press(tab(2));
+    expect(services.clearHomePops).toHaveBeenCalledTimes(1);
+    fireEvent.press(tab(3));
+    expect(services.clearHomePops).toHaveBeenCalledTimes(2);
+    fireEvent.press(tab(0));
+    expect(services.clearHomePops).toHaveBeenCalledTimes(2);
+    expect(Global.mainTabIndex).toBe(0);
+  });
+
+  it('a switch to the second tab reloads the statistics and the tab label', async () => {
+    await openTabs();
+    await waitFor(() => expect(sent('dw/customer/agent/has/statistics')).toBe(1));
+    fireEvent.press(tab(1));
+    await waitFor(() => expect(sent('dw/customer/agent/statistics')).toBe(1));
+    await waitFor(() => expect(sent('dw/customer/agent/has/statistics')).toBe(2));
+  });
+
+  it('show the red dot on 消息 while the server counts unread messages', async () => {
+    answers({ 'message/inner_message/msg/not_read_count': { ...OK, data: 3 } });
+    await openTabs();
+    expect(await screen.findByTestId('main_tabs.dot')).toBeTruthy();
+  });
+
+  it('show no dot without unread messages', async () => {
+    await openTabs();
+    await waitFor(() => expect(sent('message/inner_message/msg/not_read_count')).toBe(1));
+    expect(screen.queryByTestId('main_tabs.dot')).toBeNull();
+  });
+
+  it('take a pending tab switch once, shortly after they open', async () => {
+    services.takeSplashJump.mockReturnValueOnce({ index: 4 });
+    await openTabs();
+    await waitFor(() => expect(Global.mainTabIndex).toBe(4));
+    expect(services.takeSplashJump).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a replay at its position', { pipType: 1, currentTime: 95, liveId: 7 }, 'replay'],
+    ['the live', { pipType: 2, currentTime: 0, liveId: 7 }, 'live'],
+    ['nothing', { pipType: 3, currentTime: 0, liveId: 7 }, null],
+  ])('a return from picture-in-picture opens %s', async (_n, data, opened) => {
+    await openTabs();
+    await act(async () => eventBus.fire('off_pip', data));
+    if (opened === 'replay') expect(services.openLiveReplay).toHaveBeenCalledWith(7, 95);
+    else expect(services.openLiveReplay).not.toHaveBeenCalled();
+    if (opened === 'live') expect(services.openLivePlayer).toHaveBeenCalledWith(7);
+    else expect(services.openLivePlayer).not.toHaveBeenCalled();
+  });
+
+  it('turn every app state change into "on_app_state"; only a return restarts the token timer', async () => {
+    const listeners: ((s: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, l) => {
+      if (type === 'change') listeners.push(l as (s: string) => void);
+      return { remove: () => undefined };
+    });
+    const start = jest.spyOn(TokenTimer.prototype, 'start');
+    await openTabs();
+    const states: string[] = [];
+    const off = eventBus.on('on_app_state', (s) => states.push(s));
+    await act(async () => {
+      for (const l of listeners) l('background');
+      for (const l of listeners) l('active');
+    });
+    expect(states).toEqual(['background', 'active']);
+    expect(start.mock.calls.map((c) => c[0])).toEqual(['open', 'resume']);
+    off();
+  });
+});

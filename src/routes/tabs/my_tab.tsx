@@ -1,0 +1,188 @@
+// The 我的 tab's host: the dealer's blocks (user card, data card, to-do banner, service grid,
+// order and cloud-stock menus, anchor card) in one refreshable column above a fixed bottom bar,
+// and the floating AI-assistant button when the dealer has that right. The host keeps no business
+// data: it makes all blocks reload together and decides the anchor card's lives and the AI button.
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { push, pushByName, useRouteAware } from '@/routes/routes';
+import { CacheUtils } from '@/utils/cache_utils';
+import { Requests } from '@/utils/http/requests';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+
+import { RefreshScrollView } from './refresh_scroll_view';
+import { SectionPlaceholder } from './section_placeholder';
+import { shellServices } from './shell_services';
+import { mainTabsOnTop } from './tab_routes';
+import { SettingIcon } from './tab_icons';
+
+export interface MyTabHandle {
+  updateData(): Promise<void>;
+}
+
+/** A block's reload; each block attaches its handle when its feature lands. */
+interface BlockState {
+  reload(): Promise<void> | void;
+}
+interface LiveCardState {
+  request(showLive: boolean): Promise<void> | void;
+}
+
+/** Whether the anchor card may show lives. */
+export function showsLives(anchorChannels: number | null | undefined): boolean {
+  return anchorChannels === 1;
+}
+
+const BLOCKS: readonly { key: string; title: string; gapAfter: number }[] = [
+  { key: 'user_card', title: '个人信息', gapAfter: 10 },
+  { key: 'import_data', title: '数据看板', gapAfter: 8 },
+  { key: 'deal_task', title: '待办事项', gapAfter: 8 },
+  { key: 'agent_utils', title: '经销商服务', gapAfter: 8 },
+  { key: 'co_card', title: '联名卡', gapAfter: 8 },
+  { key: 'activity_enter', title: '充值活动', gapAfter: 8 },
+  { key: 'order', title: '我的订单', gapAfter: 8 },
+  { key: 'sub_order', title: '经销商订单', gapAfter: 8 },
+  { key: 'direct_order', title: '零售订单', gapAfter: 8 },
+  { key: 'cloud', title: '我的云仓', gapAfter: 8 },
+  { key: 'live_card', title: '主播频道', gapAfter: 24 },
+];
+
+export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
+  const { dp, sp, statusBarHeight } = useShortHand();
+  const [showAI, setShowAI] = useState(false);
+  const live = useRef({ showLiveCard: false, anchorChannels: 0 });
+  // In the order the blocks reload: user card, data card, to-do, services, co-branded card,
+  // order menus (own, sub-agents', retail), cloud stock, activity entrance.
+  const blocks = useRef<Record<string, BlockState | null>>({});
+  const liveCard = useRef<LiveCardState | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const getLiveConfig = useCallback(async () => {
+    try {
+      const res = await Requests.getLiveConfig();
+      if (res.succ !== true) return;
+      const anchorChannels = res.data?.anchorChannels ?? 0;
+      live.current = { anchorChannels, showLiveCard: showsLives(anchorChannels) };
+      void liveCard.current?.request(live.current.showLiveCard);
+    } catch (e) {
+      if (__DEV__) console.log(`live config: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }, []);
+
+  const checkShowAI = useCallback(async () => {
+    const granted = await Requests.aiPermission();
+    if (mounted.current) setShowAI(granted);
+  }, []);
+
+  const updateData = useCallback(async () => {
+    for (const key of [
+      'user_card',
+      'import_data',
+      'deal_task',
+      'agent_utils',
+      'co_card',
+      'order',
+      'sub_order',
+      'direct_order',
+      'cloud',
+      'activity_enter',
+    ]) {
+      void blocks.current[key]?.reload();
+    }
+    void getLiveConfig();
+    void checkShowAI();
+    try {
+      await Requests.forwxapp();
+      await Requests.getCancelContact();
+      await Requests.getBeautyConfig();
+      await CacheUtils.getVirImageCpr();
+    } catch (e) {
+      console.warn(`my tab configuration: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }, [getLiveConfig, checkShowAI]);
+
+  useImperativeHandle(ref, () => ({ updateData }), [updateData]);
+
+  useRouteAware({
+    onUncovered: () => {
+      shellServices().clearCalculatorOrder();
+      if (Global.mainTabIndex === 4 && mainTabsOnTop()) void updateData();
+      shellServices().removeStoreRecordButton();
+    },
+  });
+
+  return (
+    <View style={styles.page} testID="my_tab">
+      <View style={styles.page}>
+        <RefreshScrollView
+          testID="my_tab.scroll"
+          onRefresh={async () => {
+            void updateData();
+          }}
+        >
+          <View style={{ height: dp(16) + statusBarHeight }} />
+          <View style={[styles.gearRow, { paddingRight: dp(24), marginBottom: dp(24) }]}>
+            <Pressable
+              onPress={() => {
+                if (UserUtils.getAgentUserInfo()) void push('/setting');
+              }}
+              hitSlop={12}
+              accessibilityRole="button"
+              accessibilityLabel="设置"
+              testID="my_tab.setting"
+            >
+              <SettingIcon size={dp(24)} color="#202026" />
+            </Pressable>
+          </View>
+          {BLOCKS.map((b) => (
+            <View key={b.key}>
+              <SectionPlaceholder title={b.title} testID={`my_tab.${b.key}`} style={{ marginTop: 0 }} />
+              <View style={{ height: dp(b.gapAfter) }} />
+            </View>
+          ))}
+        </RefreshScrollView>
+        <View style={[styles.bottomBar, { height: dp(56) }]} testID="my_tab.bottom_bar">
+          {['扫码发货', '线下提货', '线下订单'].map((t) => (
+            <Text key={t} style={[shortFontMedium({ fontSize: sp(14), color: '#999999' }), styles.bottomItem]}>
+              {t}
+            </Text>
+          ))}
+        </View>
+      </View>
+      {showAI ? (
+        <Pressable
+          style={[styles.ai, { right: dp(12), bottom: dp(120), width: dp(48), height: dp(48), borderRadius: dp(24) }]}
+          onPress={() => void pushByName('NotBuiltYetPage', { routeName: 'AiAssistantPage' })}
+          accessibilityRole="button"
+          accessibilityLabel="AI助手"
+          testID="my_tab.ai"
+        >
+          <Text style={shortFontMedium({ fontSize: sp(14), color: '#FFFFFF' })}>AI</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  gearRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+  },
+  bottomItem: { flex: 1, textAlign: 'center' },
+  ai: { position: 'absolute', backgroundColor: '#7C83E3', alignItems: 'center', justifyContent: 'center' },
+});

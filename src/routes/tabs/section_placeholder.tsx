@@ -1,0 +1,43 @@
+// Stands in for a block of a tab whose feature has not landed yet, naming the block.
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+
+export const PLACEHOLDER_NOTE = '该模块正在建设中，敬请期待';
+
+export function SectionPlaceholder({
+  title,
+  note = PLACEHOLDER_NOTE,
+  style,
+  testID,
+}: {
+  title: string;
+  note?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View
+      style={[
+        styles.card,
+        { marginHorizontal: dp(12), marginTop: dp(10), padding: dp(14), borderRadius: dp(8) },
+        style,
+      ]}
+      testID={testID}
+    >
+      <Text style={shortFontMedium({ fontSize: sp(15), color: '#333333' })}>{title}</Text>
+      <Text style={[shortFontRegular({ fontSize: sp(12), color: '#999999' }), { marginTop: dp(6) }]}>{note}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E6E6EE',
+    borderStyle: 'dashed',
+  },
+});
