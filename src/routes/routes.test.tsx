@@ -83,7 +83,6 @@ const PENDING: NamedRouteName[] = [
   '/invite_buy',
   '/recode_route',
   '/share_buy_route',
-  '/cloud_deliver_store',
   '/create_live_advance',
   '/created_advance',
   '/live_auth',

@@ -15,6 +15,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Keyboard } from 'react-native';
 
 import { Global } from '@/global/global';
+import type { GoodsSource } from '@/utils/enum_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import type { PayPageParams } from '@/utils/short_hand/pay_dialog';
 
@@ -23,6 +24,7 @@ import { WidgetCatalogueRoute } from './common/widget_catalogue_route';
 import { NotBuiltYetPage } from './not_built_yet_page';
 import { RouteNotFoundPage } from './route_not_found_page';
 import { Splash } from './splash/splash';
+import { CloudDeliverStore } from './store/cloud_deliver_store';
 import { MainTabsPage } from './tabs/main_tabs_page';
 import { MyTab } from './tabs/my_tab';
 
@@ -95,7 +97,7 @@ export const namedRoutes = {
   '/invite_buy': { screen: 'InviteBuyRoute', title: '邀请下单' },
   '/recode_route': { screen: 'RecodeRoute', title: '换码记录' },
   '/share_buy_route': { screen: 'ShareBuyRoute', title: '分享购买' },
-  '/cloud_deliver_store': { screen: 'CloudDeliverStore', title: '申请云仓代发' },
+  '/cloud_deliver_store': { screen: 'CloudDeliverStore', title: '申请云仓代发', component: () => CloudDeliverStore },
   '/create_live_advance': { screen: 'CreateLiveAdvanceRoute', title: '创建直播预告' },
   '/created_advance': { screen: 'CreatedAdvanceRoute', title: '直播预告已保存' },
   '/live_auth': { screen: 'LiveAuthRoute', title: '主播认证' },
@@ -133,6 +135,9 @@ export const screenRoutes = {
   NotBuiltYetPage: { screen: 'NotBuiltYetPage', title: '敬请期待', component: () => NotBuiltYetPage },
   RouteNotFoundPage: { screen: 'RouteNotFoundPage', title: '页面不存在', component: () => RouteNotFoundPage },
   WebViewRoute: { screen: 'WebViewRoute', title: '网页' },
+  SearchPage: { screen: 'SearchPage', title: '商品搜索' },
+  GoodsDetailRoute: { screen: 'GoodsDetailRoute', title: '商品详情' },
+  PromDetailRoute: { screen: 'PromDetailRoute', title: '活动详情' },
   PdfAgreement: { screen: 'PdfAgreement', title: '协议' },
   QuitStepPage: { screen: 'QuitStepPage', title: '退出经销商' },
   QuitDetailRoute: { screen: 'QuitDetailRoute', title: '退出申请详情' },
@@ -165,6 +170,18 @@ interface KnownParams {
   NotBuiltYetPage: { routeName: string };
   RouteNotFoundPage: { routeName: string };
   WebViewRoute: { url: string; title?: string };
+  SearchPage: { goodsSource?: GoodsSource | null };
+  GoodsDetailRoute: {
+    spuId: number;
+    skuId: number;
+    goodsSource: GoodsSource;
+    liveId?: number | null;
+    liveRoomId?: number | null;
+    isFromLive?: boolean;
+    isFromShare?: boolean;
+    isFromActivity?: boolean;
+  };
+  PromDetailRoute: { promotionId: number; goodsSource: GoodsSource };
   PayPage: PayPageParams;
 }
 

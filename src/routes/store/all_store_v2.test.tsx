@@ -1,0 +1,268 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { getModel, resetAllModels } from '@/provider/change_notifier';
+import { ShopLimitModal } from '@/provider/shop_limit_modal';
+import * as routes from '@/routes/routes';
+import { GoodsSource, RankRule } from '@/utils/enum_util';
+import { GoodsRank, Requests } from '@/utils/http/requests';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { shortSetDp } from '@/utils/short_hand/units';
+import { LimitVo } from '@/vo/cart/shop_limit_vo';
+import { StoreGoodsListVo } from '@/vo/goods/store_goods_list_vo';
+import { CloudGoodListVo } from '@/vo/my/cloud/cloud_good_list_vo';
+
+import { AllStoreV2, NO_GOODS_TEXT, type AllStoreV2State } from './all_store_v2';
+import { registerStoreSlots, resetStoreSlots, type GoodsItemProps } from './store_slots';
+
+type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function goods(skuId: number, extra: Record<string, unknown> = {}) {
+  return {
+    skuId,
+    spuId: skuId + 1000,
+    spuFullName: `商品${skuId}`,
+    minSalesPrice: 199,
+    outStock: 1,
+    types: [],
+    ...extra,
+  };
+}
+
+function page(records: Record<string, unknown>[], current = 1, pages = 1) {
+  return new StoreGoodsListVo().fromJson({
+    succ: true,
+    code: 200,
+    msg: '成功',
+    data: { records, current, pages, size: 12, total: records.length },
+  });
+}
+
+const seen: GoodsItemProps[] = [];
+function Cell(props: GoodsItemProps) {
+  seen.push(props);
+  const g = props.goods;
+  return (
+    <Pressable testID={`cell.${g.skuId}`} onPress={() => props.onTap(g)}>
+      <Text>{g.spuFullName}</Text>
+      <Pressable testID={`cell.${g.skuId}.cart`} onPress={() => props.onAddCart(g)} />
+    </Pressable>
+  );
+}
+
+let storeList: jest.SpyInstance;
+let cloudList: jest.SpyInstance;
+let pushSpy: jest.SpyInstance;
+const showAddCart = jest.fn();
+const showPromotionPop = jest.fn();
+
+beforeEach(() => {
+  resetAllModels();
+  resetOverlays();
+  seen.length = 0;
+  registerStoreSlots({ StoreGridItem: Cell, StoreListItem: Cell, showAddCart, showPromotionPop });
+  storeList = jest.spyOn(Requests, 'getStoreGoodsList').mockResolvedValue(page([]));
+  cloudList = jest.spyOn(Requests, 'getCloudGoodsList');
+  pushSpy = jest.spyOn(routes, 'push').mockResolvedValue(undefined);
+  showAddCart.mockReset();
+  showPromotionPop.mockReset();
+});
+
+afterEach(async () => {
+  // FlashList measures its cells a moment after they render.
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  jest.restoreAllMocks();
+  resetStoreSlots();
+  resetOverlays();
+});
+
+function mount(props: Partial<{ isListView: boolean; isClassHidden: boolean; isCloudGoods: boolean }> = {}) {
+  const ref = createRef<AllStoreV2State>();
+  const view = render(
+    <>
+      <AllStoreV2 ref={ref} isListView={false} isClassHidden={false} isCloudGoods={false} {...props} />
+      <OverlayHost />
+    </>,
+  );
+  return { ref, view };
+}
+
+async function show(ref: React.RefObject<AllStoreV2State | null>, classId: number | null, source = GoodsSource.retail) {
+  await act(async () => ref.current!.updateData(classId, GoodsRank.synthesis, RankRule.desc, source));
+}
+
+describe('AllStoreV2', () => {
+  it('requests nothing until the store screen asks, and shows the empty state meanwhile', () => {
+    mount();
+    expect(storeList).not.toHaveBeenCalled();
+    expect(screen.getByText(NO_GOODS_TEXT)).toBeTruthy();
+  });
+
+  it.each([
+    ['a pending first order', 1, { isFirstOrder: 1, firstOrderState: 0 }],
+    ['a first order already placed', 0, { isFirstOrder: 1, firstOrderState: 1 }],
+    ['no first order', 0, { isFirstOrder: 0, firstOrderState: 0 }],
+    ['no shop limit', 0, null],
+  ])('with %s asks for page 1 with isFirstOrder %i', async (_, flag, limit) => {
+    if (limit) getModel(ShopLimitModal).limit = new LimitVo().fromJson(limit);
+    storeList.mockResolvedValue(page([goods(1)]));
+    const { ref } = mount();
+    await show(ref, 301, GoodsSource.offline);
+    expect(storeList).toHaveBeenCalledWith(1, GoodsRank.synthesis, RankRule.desc, '', GoodsSource.offline, {
+      showClassId: 301,
+      isFirstOrder: flag,
+    });
+    expect(await screen.findByText('商品1')).toBeTruthy();
+  });
+
+  it('in add-to-cloud mode pages the cloud goods, without a first-order flag', async () => {
+    cloudList.mockResolvedValue(
+      new CloudGoodListVo().fromJson({
+        succ: true,
+        data: { spuList: { records: [goods(7)], current: 1, pages: 1 } },
+      }),
+    );
+    const { ref } = mount({ isCloudGoods: true });
+    await show(ref, null, GoodsSource.depository);
+    expect(cloudList).toHaveBeenCalledWith(1, GoodsRank.synthesis, RankRule.desc, '', GoodsSource.depository, {
+      showClassId: null,
+    });
+    expect(storeList).not.toHaveBeenCalled();
+    expect(await screen.findByText('商品7')).toBeTruthy();
+  });
+
+  it('drops the answer of a class the user has left', async () => {
+    const first = deferred<StoreGoodsListVo>();
+    const second = deferred<StoreGoodsListVo>();
+    storeList.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { ref } = mount();
+    await show(ref, 301);
+    await show(ref, 302);
+    await act(async () => second.resolve(page([goods(2, { spuFullName: '面霜' })])));
+    await act(async () => first.resolve(page([goods(1, { spuFullName: '精华' })])));
+    expect(screen.getByText('面霜')).toBeTruthy();
+    expect(screen.queryByText('精华')).toBeNull();
+  });
+
+  it('asking again for the same class reloads page 1', async () => {
+    storeList.mockResolvedValue(page([goods(1)]));
+    const { ref } = mount();
+    await show(ref, 301);
+    await show(ref, 301);
+    expect(storeList).toHaveBeenCalledTimes(2);
+  });
+
+  it('an empty first page says so in a toast and in the empty state', async () => {
+    const { ref } = mount();
+    await show(ref, 301);
+    expect(await screen.findByText(NO_GOODS_TEXT)).toBeTruthy();
+    expect(getOverlaySnapshot().toast?.text).toBe('暂无数据');
+  });
+
+  it('stops at the last page the server names, and a page without counts is the last', async () => {
+    storeList.mockResolvedValueOnce(page([goods(1)], 1, 2)).mockResolvedValueOnce(page([goods(2)], 2, 2));
+    const { ref } = mount();
+    await show(ref, null);
+    const list = screen.getByTestId('store.goods.list');
+    const flash = list.findAll((n) => typeof n.props.onEndReached === 'function')[0];
+    await act(async () => flash.props.onEndReached());
+    await act(async () => flash.props.onEndReached());
+    expect(storeList.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    expect(await screen.findByText('商品2')).toBeTruthy();
+
+    storeList.mockClear();
+    storeList.mockResolvedValueOnce(new StoreGoodsListVo().fromJson({ succ: true, data: { records: [goods(3)] } }));
+    await show(ref, 301);
+    const again = screen.getByTestId('store.goods.list').findAll((n) => typeof n.props.onEndReached === 'function')[0];
+    await act(async () => again.props.onEndReached());
+    expect(storeList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 2, 137],
+    [true, 3, 115],
+  ])('with the class column hidden %s shows %i columns of %i-unit pictures', async (hidden, columns, size) => {
+    storeList.mockResolvedValue(page([goods(1)]));
+    const { ref } = mount({ isClassHidden: hidden });
+    await show(ref, null);
+    await screen.findByText('商品1');
+    const flash = screen.getByTestId('store.goods.list').findAll((n) => n.props.numColumns !== undefined)[0];
+    expect(flash.props.numColumns).toBe(columns);
+    expect(seen.at(-1)!.imageSize).toBeCloseTo(shortSetDp(size));
+  });
+
+  it('switches between grid and list without a request', async () => {
+    storeList.mockResolvedValue(page([goods(1)]));
+    const { ref, view } = mount();
+    await show(ref, null);
+    await screen.findByText('商品1');
+    view.rerender(
+      <>
+        <AllStoreV2 ref={ref} isListView isClassHidden={false} isCloudGoods={false} />
+        <OverlayHost />
+      </>,
+    );
+    expect(await screen.findByText('商品1')).toBeTruthy();
+    expect(storeList).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tapping a goods', () => {
+  async function showOne(g: Record<string, unknown>, cloud = false) {
+    if (cloud) {
+      cloudList.mockResolvedValue(
+        new CloudGoodListVo().fromJson({ succ: true, data: { spuList: { records: [g], current: 1, pages: 1 } } }),
+      );
+    } else storeList.mockResolvedValue(page([g]));
+    const { ref } = mount({ isCloudGoods: cloud });
+    await show(ref, null, cloud ? GoodsSource.depository : GoodsSource.offline);
+    await screen.findByTestId(`cell.${(g as { skuId: number }).skuId}`);
+  }
+
+  it.each([
+    ['buy-gift', [20]],
+    ['combination', [21]],
+  ])('of a single %s promotion opens the promotion, from the goods and from its cart button', async (_, types) => {
+    await showOne(goods(5, { types, promotionId: 88 }));
+    fireEvent.press(screen.getByTestId('cell.5'));
+    fireEvent.press(screen.getByTestId('cell.5.cart'));
+    expect(pushSpy.mock.calls).toEqual([
+      ['PromDetailRoute', { promotionId: 88, goodsSource: GoodsSource.offline }],
+      ['PromDetailRoute', { promotionId: 88, goodsSource: GoodsSource.offline }],
+    ]);
+    expect(showAddCart).not.toHaveBeenCalled();
+  });
+
+  it('of a promotion in add-to-cloud mode opens the promotion sheet for the cloud deposit', async () => {
+    await showOne(goods(5, { types: [20], promotionId: 88 }), true);
+    fireEvent.press(screen.getByTestId('cell.5'));
+    expect(showPromotionPop).toHaveBeenCalledWith(88, GoodsSource.depository);
+    expect(pushSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['two promotion types', { types: [20, 21], promotionId: 88 }],
+    ['another single type', { types: [22], promotionId: 88 }],
+    ['no promotion id', { types: [20] }],
+  ])('with %s opens the goods and its add-to-cart sheet', async (_, extra) => {
+    await showOne(goods(6, extra));
+    fireEvent.press(screen.getByTestId('cell.6'));
+    fireEvent.press(screen.getByTestId('cell.6.cart'));
+    expect(pushSpy).toHaveBeenCalledWith('GoodsDetailRoute', expect.objectContaining({ spuId: 1006, skuId: 6 }));
+    expect(showAddCart).toHaveBeenCalledWith({ spuId: 1006, skuId: 6, source: GoodsSource.offline, cloudStock: 0 });
+  });
+
+  it('without stock says so instead of opening it', async () => {
+    await showOne(goods(9, { outStock: 0 }));
+    fireEvent.press(screen.getByTestId('cell.9'));
+    expect(pushSpy).not.toHaveBeenCalled();
+    expect(getOverlaySnapshot().toast?.text).toBe('商品无库存');
+  });
+});

@@ -1,0 +1,194 @@
+// The goods of one category on the store screen: pages of 12 in a refreshable grid (two columns,
+// three while the category column is collapsed) or list. It loads nothing by itself: the store
+// screen tells it what to show through `updateData`. An answer for a category, sort or page the
+// user has since left is dropped.
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getModel } from '@/provider/change_notifier';
+import { ShopLimitModal } from '@/provider/shop_limit_modal';
+import { push } from '@/routes/routes';
+import { GoodsSource, RankRule } from '@/utils/enum_util';
+import { GoodsRank, Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList } from '@/widgets/common/use_paged_list';
+import type { StoreGoodsVo } from '@/vo/goods/store_goods_list_vo';
+
+import { firstOrderFlag, goodsPageAnswer, promotionToOpen } from './store_logic';
+import { storeSlots } from './store_slots';
+
+export const NO_GOODS_TEXT = '暂无满足条件的商品';
+export const NO_DATA_TOAST = '暂无数据';
+export const NO_STOCK_TOAST = '商品无库存';
+
+export interface AllStoreV2State {
+  /** Shows page 1 of this class (null: all classes), sort and channel. */
+  updateData(classId: number | null, rank: GoodsRank, rule: RankRule, source: GoodsSource): void;
+  /** Back to the top of the visible grid or list. */
+  scrollZero(): void;
+}
+
+export type AllStoreV2Props = {
+  ref?: Ref<AllStoreV2State>;
+  isListView: boolean;
+  isClassHidden: boolean;
+  isCloudGoods: boolean;
+  testID?: string;
+};
+
+type GoodsQuery = {
+  classId: number | null;
+  rank: GoodsRank;
+  rule: RankRule;
+  source: GoodsSource;
+  /** Each `updateData` is a new request of page 1, also for the same values. */
+  asked: number;
+};
+
+export function AllStoreV2({ ref, isListView, isClassHidden, isCloudGoods, testID = 'store.goods' }: AllStoreV2Props) {
+  const { dp } = useShortHand();
+  const [query, setQuery] = useState<GoodsQuery | null>(null);
+  const listRef = useRef<FlashListRef<StoreGoodsVo>>(null);
+
+  const fetchPage = useCallback(
+    async (q: GoodsQuery | null, page: number) => {
+      if (!q) return { succ: true, rows: [] };
+      if (isCloudGoods) {
+        const res = await Requests.getCloudGoodsList(page, q.rank, q.rule, '', q.source, { showClassId: q.classId });
+        return goodsPageAnswer(res, true);
+      }
+      const res = await Requests.getStoreGoodsList(page, q.rank, q.rule, '', q.source, {
+        showClassId: q.classId,
+        isFirstOrder: firstOrderFlag(getModel(ShopLimitModal).limit),
+      });
+      return goodsPageAnswer(res, false);
+    },
+    [isCloudGoods],
+  );
+
+  const list = usePagedList<StoreGoodsVo, GoodsQuery | null>({
+    query,
+    fetchPage,
+    pageSize: 12,
+    enabled: query !== null,
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      updateData: (classId, rank, rule, source) =>
+        setQuery((q) => ({ classId, rank, rule, source, asked: (q?.asked ?? 0) + 1 })),
+      scrollZero: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+    }),
+    [],
+  );
+
+  // An empty first page is also said in a toast.
+  const emptyShown = useRef<number | null>(null);
+  useEffect(() => {
+    if (!query || !list.isEmpty || list.status !== 'idle') return;
+    if (emptyShown.current === query.asked) return;
+    emptyShown.current = query.asked;
+    shortShowToast(NO_DATA_TOAST);
+  }, [query, list.isEmpty, list.status]);
+
+  const source = query?.source ?? GoodsSource.retail;
+
+  const openPromotion = (goods: StoreGoodsVo): boolean => {
+    const promotionId = promotionToOpen(goods);
+    if (promotionId === null) return false;
+    if (isCloudGoods) storeSlots().showPromotionPop(promotionId, GoodsSource.depository);
+    else void push('PromDetailRoute', { promotionId, goodsSource: source });
+    return true;
+  };
+
+  const enterDetail = (goods: StoreGoodsVo) => {
+    if (openPromotion(goods)) return;
+    if (goods.outStock === 0) {
+      shortShowToast(NO_STOCK_TOAST);
+      return;
+    }
+    void push('GoodsDetailRoute', {
+      spuId: goods.spuId ?? 0,
+      skuId: goods.skuId ?? 0,
+      goodsSource: source,
+      liveId: null,
+      liveRoomId: null,
+      isFromLive: false,
+      isFromShare: false,
+      isFromActivity: false,
+    });
+  };
+
+  const addGoods = (goods: StoreGoodsVo) => {
+    if (openPromotion(goods)) return;
+    storeSlots().showAddCart({ spuId: goods.spuId ?? 0, skuId: goods.skuId ?? 0, source, cloudStock: 0 });
+  };
+
+  if (!query) {
+    return (
+      <View style={[styles.fill, { paddingHorizontal: dp(8) }]} testID={testID}>
+        <EmptyWidget text={NO_GOODS_TEXT} testID={`${testID}.empty`} />
+      </View>
+    );
+  }
+
+  const { StoreGridItem, StoreListItem } = storeSlots();
+  const columns = isClassHidden ? 3 : 2;
+  const imageSize = dp(isClassHidden ? 115 : 137);
+  const gap = dp(10);
+
+  return (
+    <View style={[styles.fill, { paddingHorizontal: isListView ? dp(8) : dp(8) - gap / 2 }]} testID={testID}>
+      <RefreshList<StoreGoodsVo>
+        {...({ ref: listRef } as object)}
+        key={isListView ? 'list' : `grid-${columns}`}
+        list={list}
+        testID={`${testID}.list`}
+        emptyText={NO_GOODS_TEXT}
+        keyExtractor={(g, i) => `${g.skuId ?? 's'}-${g.spuId ?? 'p'}-${i}`}
+        numColumns={isListView ? 1 : columns}
+        masonry={!isListView}
+        renderItem={({ item, index }) => {
+          const itemTestID = `${testID}.item.${item.skuId ?? index}`;
+          if (isListView) {
+            return (
+              <View style={{ marginBottom: gap }}>
+                <StoreListItem
+                  goods={item}
+                  onTap={enterDetail}
+                  onAddCart={addGoods}
+                  imageSize={imageSize}
+                  isCloudGoods={isCloudGoods}
+                  testID={itemTestID}
+                />
+              </View>
+            );
+          }
+          // Masonry puts a cell in the shortest column: every cell keeps half the gap on both
+          // sides, and the list reaches half a gap beyond the padding.
+          return (
+            <View style={{ marginBottom: gap, paddingHorizontal: gap / 2 }}>
+              <StoreGridItem
+                goods={item}
+                onTap={enterDetail}
+                onAddCart={addGoods}
+                imageSize={imageSize}
+                isCloudGoods={isCloudGoods}
+                testID={itemTestID}
+              />
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

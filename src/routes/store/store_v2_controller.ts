@@ -1,0 +1,321 @@
+// What the store screen does, apart from drawing it: works out the goods channel, loads the shop
+// limit, the classes and the goods, and raises the first-order dialogs. The screen renders the
+// `state` snapshot and reaches its children (goods grid, badges, bottom bars) through `handles`.
+//
+// `updateAll` may run again before an earlier run has answered (a second class tap, a sort change,
+// coming back from the cart): only the latest run applies what it gets, so an older answer never
+// replaces the class list or the goods the user asked for since.
+import { Global } from '@/global/global';
+import { getModel } from '@/provider/change_notifier';
+import { MpuPermModal } from '@/provider/mpu_perm_modal';
+import { ShopLimitModal } from '@/provider/shop_limit_modal';
+import { CacheUtils } from '@/utils/cache_utils';
+import { GoodsSource, RankRule } from '@/utils/enum_util';
+import { GoodsRank, Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import type { LimitVo } from '@/vo/cart/shop_limit_vo';
+import { ClassifyVo } from '@/vo/goods/goods_classify_vo';
+
+import type { AllStoreV2State } from './all_store_v2';
+import {
+  fixedGoodsSource,
+  hasMpuPermission,
+  isFirstOrderPending,
+  sourceFromPermission,
+  type StoreFlags,
+} from './store_logic';
+import { storeSlots, type CartBadgeHandle, type CloudBottomHandle, type MpuBottomHandle } from './store_slots';
+
+export const ALL_GOODS_TEXT = '全部商品';
+export const CLASS_GONE_TOAST = '分类已下架';
+export const STORE_TAB_INDEX = 2;
+
+export type UpdateAllOptions = {
+  /** With `isUpdate`: the class to select once the class list has arrived (numeric text accepted). */
+  classId?: number | string | null;
+  /** A change made on the screen itself (class tap, sort): no first-order notice. */
+  isInPage?: boolean;
+  /** Back from a page above: refresh badges and bottom bars only, not classes and goods. */
+  isPop?: boolean;
+  isUpdate?: boolean;
+  /** Overrides the channel the screen works out (the permission request still runs). */
+  noiseSource?: GoodsSource | null;
+};
+
+export interface StoreV2State {
+  classList: readonly ClassifyVo[];
+  curClass: ClassifyVo;
+  classIndex: number;
+  goodsSource: GoodsSource | null;
+  isList: boolean;
+  isHideClass: boolean;
+}
+
+export interface StoreHandles {
+  store: AllStoreV2State | null;
+  badge: CartBadgeHandle | null;
+  floatBadge: CartBadgeHandle | null;
+  cloudBottom: CloudBottomHandle | null;
+  mpuBottom: MpuBottomHandle | null;
+  /** Scrolls the class column to its top. */
+  classesToTop: (() => void) | null;
+}
+
+function allGoods(): ClassifyVo {
+  return new ClassifyVo().fromJson({ classCnName: ALL_GOODS_TEXT });
+}
+
+function classIdOf(v: number | string | null | undefined): number | null {
+  if (v === null || v === undefined || v === '') return null;
+  const n = typeof v === 'number' ? v : Number(v);
+  return Number.isFinite(n) ? n : null;
+}
+
+const afterNextFrame = (work: () => void) => requestAnimationFrame(() => work());
+
+export class StoreV2Controller {
+  state: StoreV2State;
+  readonly handles: StoreHandles = {
+    store: null,
+    badge: null,
+    floatBadge: null,
+    cloudBottom: null,
+    mpuBottom: null,
+    classesToTop: null,
+  };
+  /** Whether the screen's page is the one in front; set by the screen. */
+  isFocused: () => boolean = () => true;
+
+  private rank = GoodsRank.synthesis;
+  private rule = RankRule.desc;
+  private run = 0;
+  private mounted = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public flags: StoreFlags) {
+    const first = allGoods();
+    this.state = {
+      classList: [first],
+      curClass: first,
+      classIndex: 0,
+      goodsSource: null,
+      isList: false,
+      isHideClass: false,
+    };
+  }
+
+  /** What the screen gives on each render: its flags, its focus test, the class column's scroll. */
+  attach(env: { flags: StoreFlags; isFocused: () => boolean; classesToTop: () => void }): void {
+    this.flags = env.flags;
+    this.isFocused = env.isFocused;
+    this.handles.classesToTop = env.classesToTop;
+  }
+
+  /** A callback ref for a child: the goods grid, a badge, a bottom bar. */
+  handleRef<K extends Exclude<keyof StoreHandles, 'classesToTop'>>(key: K): (handle: StoreHandles[K]) => void {
+    return (handle) => {
+      this.handles[key] = handle;
+    };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getState = (): StoreV2State => this.state;
+
+  private set(patch: Partial<StoreV2State>): void {
+    this.state = { ...this.state, ...patch };
+    if (!this.mounted) return;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private current(run: number): boolean {
+    return run === this.run && this.mounted;
+  }
+
+  /** The screen appeared: pushed modes load at once, the tab waits for the main tabs. */
+  mount(): void {
+    this.mounted = true;
+    if (!this.flags.isTab) afterNextFrame(() => void this.updateAll({ noiseSource: this.state.goodsSource }));
+  }
+
+  unmount(): void {
+    this.mounted = false;
+  }
+
+  /** A page above this one was closed. */
+  didPopNext(): void {
+    if (!this.flags.isTab) void this.updateAll({ noiseSource: this.state.goodsSource, isPop: true });
+    else if (Global.mainTabIndex === STORE_TAB_INDEX) void this.updateAll({ isPop: true });
+  }
+
+  private refreshBadges(): void {
+    this.handles.badge?.getCartCount(this.state.goodsSource);
+    this.handles.floatBadge?.getCartCount(this.state.goodsSource);
+  }
+
+  private async getGoodsSource(): Promise<GoodsSource> {
+    const fixed = fixedGoodsSource(this.flags, Global.foExchangeOrderId);
+    if (fixed !== 'permission') return fixed;
+    const res = await Requests.queryMpuPermission();
+    const perms = getModel(MpuPermModal);
+    perms.perm = res.data ?? null;
+    return sourceFromPermission(perms.perm, Global.user?.agentLevel);
+  }
+
+  readonly updateAll = async ({
+    classId: givenClassId = null,
+    isInPage = false,
+    isPop = false,
+    isUpdate = false,
+    noiseSource = null,
+  }: UpdateAllOptions = {}): Promise<void> => {
+    const run = ++this.run;
+    const f = this.flags;
+    const classId = classIdOf(givenClassId);
+    const loading = Loading.show();
+    let source: GoodsSource;
+    try {
+      source = await this.getGoodsSource();
+    } finally {
+      loading.dismiss();
+    }
+    if (noiseSource !== null && noiseSource !== undefined) source = noiseSource;
+    if (!this.current(run)) return;
+    this.set({ goodsSource: source });
+    // Upload limits and picture sizes for the pages this one opens.
+    void CacheUtils.getVirImageCpr().catch(() => {});
+
+    const limitRes = await Requests.getShopLimit();
+    if (!this.current(run)) return;
+    let limit: LimitVo | null = null;
+    if (limitRes.succ === true) {
+      limit = limitRes.data ?? null;
+      getModel(ShopLimitModal).limit = limit;
+    }
+
+    if (isPop) {
+      if (f.isMorePickup) this.handles.mpuBottom?.getMpuCartList();
+      if (f.isAddCloud) this.handles.cloudBottom?.update();
+      this.refreshBadges();
+    } else {
+      const classSource = f.isNormalStore ? source : GoodsSource.retail;
+      void this.getGoodsClassify(isUpdate ? classId : (this.state.curClass.id ?? null), isUpdate, classSource, run);
+    }
+
+    if ((f.isNormalStore || source === GoodsSource.retail || f.isAddCloud) && isFirstOrderPending(limit)) {
+      void this.queryMustBuy(limit!, run);
+    }
+
+    const notice = limit;
+    const sourceGiven = noiseSource !== null && noiseSource !== undefined;
+    if (hasMpuPermission(getModel(MpuPermModal).perm) && !sourceGiven && !isInPage && notice && !f.isAddCloud) {
+      afterNextFrame(() => {
+        if (this.current(run)) this.requestFirstOrder(notice);
+      });
+    }
+  };
+
+  private async getGoodsClassify(classId: number | null, isUpdate: boolean, source: GoodsSource, run: number) {
+    const res = this.flags.isAddCloud
+      ? await Requests.showClassByYc(source)
+      : await Requests.getGoodsClassify({ source });
+    if (!this.current(run)) return;
+    if (res.succ !== true) {
+      shortShowToast(res.msg);
+      return;
+    }
+    const classList = [this.state.classList[0] ?? allGoods(), ...(res.data ?? [])];
+    const patch: Partial<StoreV2State> = { classList };
+    // The selected class keeps its place in the new list.
+    if (!isUpdate) {
+      const same = classList.findIndex((c) => c.id === this.state.curClass.id);
+      if (same >= 0) Object.assign(patch, { classIndex: same, curClass: classList[same] });
+    }
+    this.set(patch);
+    afterNextFrame(() => {
+      if (this.current(run)) this.update(classId, isUpdate, source);
+    });
+  }
+
+  private update(classId: number | null, isUpdate: boolean, source: GoodsSource): void {
+    const f = this.flags;
+    if (isUpdate) {
+      let index = 0;
+      if (classId !== null && classId !== undefined) {
+        const found = this.state.classList.findIndex((c) => c.id === classId);
+        if (found < 0) shortShowToast(CLASS_GONE_TOAST);
+        else index = found;
+      }
+      this.set({ classIndex: index, curClass: this.state.classList[index] });
+    }
+    this.handles.store?.updateData(
+      this.state.curClass.id ?? null,
+      this.rank,
+      this.rule,
+      f.isNormalStore ? source : GoodsSource.shareForDep,
+    );
+    if (f.isMorePickup) this.handles.mpuBottom?.getMpuCartList();
+    if (f.isAddCloud) this.handles.cloudBottom?.update();
+    this.refreshBadges();
+  }
+
+  private async queryMustBuy(limit: LimitVo, run: number): Promise<void> {
+    const f = this.flags;
+    const source = f.isAddCloud ? GoodsSource.depository : GoodsSource.retail;
+    const res = await Requests.queryMustBuyInfo(source, limit.firstOrderType, { isMustQuery: false });
+    if (!this.current(run)) return;
+    const goods = res.data?.goodsDTOList ?? [];
+    if (goods.length === 0) return;
+    // A must-buy goods without a stock figure counts as in stock: the dialog shows its own state.
+    if (!f.isAddCloud && !goods.some((g) => g.stock === null || g.stock === undefined || g.stock > 0)) return;
+    const show = storeSlots().showMustBuyDialog;
+    if (!show) return;
+    await show({ firstOrderType: limit.firstOrderType ?? null, isMustQuery: false, source });
+    if (f.isAddCloud) this.handles.cloudBottom?.update();
+  }
+
+  private requestFirstOrder(limit: LimitVo): void {
+    if (!isFirstOrderPending(limit)) return;
+    const visible = this.isFocused() && (!this.flags.isTab || Global.mainTabIndex === STORE_TAB_INDEX);
+    if (!visible) return;
+    const show = storeSlots().showFirstOrderDialog;
+    if (!show) return;
+    void show(limit, (source) => void this.updateAll({ noiseSource: source }));
+  }
+
+  // ---- controls ----
+
+  selectClass(item: ClassifyVo, index: number): void {
+    if (item.id === this.state.curClass.id) return;
+    if (item.id === null || item.id === undefined) this.handles.classesToTop?.();
+    this.set({ curClass: item, classIndex: index });
+    this.handles.store?.scrollZero();
+    void this.updateAll({ noiseSource: this.state.goodsSource, isInPage: true });
+  }
+
+  setRank(rank: GoodsRank, rule: RankRule): void {
+    this.rank = rank;
+    this.rule = rule;
+    void this.updateAll({
+      noiseSource: this.state.goodsSource,
+      classId: this.state.curClass.id ?? null,
+      isInPage: true,
+    });
+  }
+
+  toggleList(): void {
+    this.set({ isList: !this.state.isList });
+  }
+
+  /** Returns whether the column is now hidden. */
+  toggleClassColumn(): boolean {
+    this.set({ isHideClass: !this.state.isHideClass });
+    return this.state.isHideClass;
+  }
+}
