@@ -1,0 +1,29 @@
+// A ready-made pop-up shown over the page with a fade (hints and action pop-ups of the checkout and order pages).
+// The pop-up covers the screen and closes itself on a tap outside its box (for example `Popup`).
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, useWindowDimensions } from 'react-native';
+
+import { openDialog } from '@/utils/overlay/overlay_store';
+
+export const POP_ROUTE_DURATION_MS = 300;
+
+function Fade({ child, duration }: { child: ReactNode; duration: number }) {
+  // The overlay centres its content: the pop-up gets the whole window to cover.
+  const { width, height } = useWindowDimensions();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: true }).start();
+    return () => opacity.stopAnimation();
+  }, [opacity, duration]);
+  return <Animated.View style={{ width, height, opacity }}>{child}</Animated.View>;
+}
+
+/** Shows `child` unchanged over the page (which stays visible); completes when it closes. */
+export function showPopRoute<T = unknown>(
+  child: ReactNode,
+  transitionDuration = POP_ROUTE_DURATION_MS,
+): Promise<T | undefined> {
+  return openDialog<T>(<Fade child={child} duration={transitionDuration} />, {
+    barrierColor: 'transparent',
+  });
+}
