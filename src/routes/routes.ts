@@ -19,7 +19,9 @@ import type { GoodsSource } from '@/utils/enum_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import type { PayPageParams } from '@/utils/short_hand/pay_dialog';
 
+import { GalleryPage } from './common/gallery_page';
 import { PayPage } from './common/pay_page';
+import { VideoPlayerPage } from './common/video_player_page';
 import { WidgetCatalogueRoute } from './common/widget_catalogue_route';
 import { NotBuiltYetPage } from './not_built_yet_page';
 import { RouteNotFoundPage } from './route_not_found_page';
@@ -141,6 +143,8 @@ export const screenRoutes = {
   PdfAgreement: { screen: 'PdfAgreement', title: '协议' },
   QuitStepPage: { screen: 'QuitStepPage', title: '退出经销商' },
   QuitDetailRoute: { screen: 'QuitDetailRoute', title: '退出申请详情' },
+  GalleryPage: { screen: 'GalleryPage', title: '查看图片', component: () => GalleryPage },
+  VideoPlayerPage: { screen: 'VideoPlayerPage', title: '播放视频', component: () => VideoPlayerPage },
   PayPage: {
     screen: 'PayPage',
     title: '收银台',
@@ -182,6 +186,8 @@ interface KnownParams {
     isFromActivity?: boolean;
   };
   PromDetailRoute: { promotionId: number; goodsSource: GoodsSource };
+  GalleryPage: { urls: string[]; index?: number; resize?: boolean };
+  VideoPlayerPage: { url: string };
   PayPage: PayPageParams;
 }
 

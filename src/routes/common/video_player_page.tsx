@@ -1,0 +1,59 @@
+// A full-screen player of one video that loops: it waits for a tap to start, and each tap on the
+// picture pauses or plays it again.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEvent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/routes/routes';
+import { useShortHand } from '@/utils/short_hand/units';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+
+import { PauseIcon } from './common_page_icons';
+
+export function VideoPlayerPage() {
+  const route = useRoute<RouteProp<RootStackParamList, 'VideoPlayerPage'>>();
+  const { dp } = useShortHand();
+  const { bottom } = useSafeAreaInsets();
+  const player = useVideoPlayer(route.params?.url ?? '', (p) => {
+    p.loop = true;
+  });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
+  const ready = status === 'readyToPlay';
+
+  const onTap = () => {
+    if (!ready) return;
+    if (player.playing) player.pause();
+    else player.play();
+  };
+
+  return (
+    <View style={styles.page} testID="video_player">
+      <StatusBar style="light" />
+      <IAppBar title="" backgroundColor="#000000" leadingColor="#FFFFFF" isHideBottomLine testID="video_player.bar" />
+      <Pressable testID="video_player.body" onPress={onTap} style={[styles.body, { paddingBottom: bottom }]}>
+        {ready ? <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} /> : null}
+        <View style={styles.overlay} pointerEvents="none">
+          {!ready ? (
+            <View style={[styles.ring, { width: dp(44), height: dp(44), borderRadius: dp(22) }]}>
+              <ActivityIndicator size="large" color="#FFFFFF" testID="video_player.loading" />
+            </View>
+          ) : !isPlaying ? (
+            <PauseIcon size={dp(30)} testID="video_player.paused" />
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  ring: { alignItems: 'center', justifyContent: 'center', borderWidth: 5, borderColor: 'rgba(255,255,255,0.12)' },
+});
