@@ -11,7 +11,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.velmonte.dealer', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.velmonte.dealer',
+    supportsTablet: false,
+    // Apps the app asks about before it opens them (the sibling classroom app).
+    infoPlist: { LSApplicationQueriesSchemes: ['velmontechat'] },
+  },
   android: { package: 'com.velmonte.dealer' },
   web: { bundler: 'metro', output: 'single', name: '岚萃雅经销商服务中心', lang: 'zh-CN' },
   plugins: ['expo-secure-store'],

@@ -23,7 +23,8 @@ export type EnvSettingName =
   | 'LIVE_LOG_URL'
   | 'CLASS_LOG_URL'
   | 'TOKEN_TIMER_LOG_URL'
-  | 'APP_STORE_URL';
+  | 'APP_STORE_URL'
+  | 'VLT_CHAT_HOST';
 export declare const ENV_SETTING_NAMES: readonly EnvSettingName[];
 
 export type EnvSettings = Record<EnvSettingName, string>;

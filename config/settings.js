@@ -30,6 +30,7 @@ const ENV_SETTING_NAMES = [
   'CLASS_LOG_URL',
   'TOKEN_TIMER_LOG_URL',
   'APP_STORE_URL',
+  'VLT_CHAT_HOST',
 ];
 
 function parseEnvFile(text) {

@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { features } from './features';
 import { ossBucket } from './features/oss';
+import { logService } from './features/platform_push';
 import { ok } from './protocol/envelope';
 import type { FaultRequest } from './protocol/faults';
 import { rawBodyOf, registerBodyParsers, registerFaults, registerProtocol } from './protocol/index';
@@ -115,6 +116,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
   );
   if (state.testMode) registerTestApi(app, state);
   app.register(ossBucket);
+  app.register(logService);
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {

@@ -21,6 +21,8 @@ import type { PayPageParams } from '@/utils/short_hand/pay_dialog';
 
 import { GalleryPage } from './common/gallery_page';
 import { PayPage } from './common/pay_page';
+import { SearchPage } from './common/search_page';
+import { SearchResultPage } from './common/search_result_page';
 import { VideoPlayerPage } from './common/video_player_page';
 import { WidgetCatalogueRoute } from './common/widget_catalogue_route';
 import { NotBuiltYetPage } from './not_built_yet_page';
@@ -137,7 +139,8 @@ export const screenRoutes = {
   NotBuiltYetPage: { screen: 'NotBuiltYetPage', title: '敬请期待', component: () => NotBuiltYetPage },
   RouteNotFoundPage: { screen: 'RouteNotFoundPage', title: '页面不存在', component: () => RouteNotFoundPage },
   WebViewRoute: { screen: 'WebViewRoute', title: '网页' },
-  SearchPage: { screen: 'SearchPage', title: '商品搜索' },
+  SearchPage: { screen: 'SearchPage', title: '商品搜索', component: () => SearchPage },
+  SearchResultPage: { screen: 'SearchResultPage', title: '搜索结果', component: () => SearchResultPage },
   GoodsDetailRoute: { screen: 'GoodsDetailRoute', title: '商品详情' },
   PromDetailRoute: { screen: 'PromDetailRoute', title: '活动详情' },
   PdfAgreement: { screen: 'PdfAgreement', title: '协议' },
@@ -175,6 +178,7 @@ interface KnownParams {
   RouteNotFoundPage: { routeName: string };
   WebViewRoute: { url: string; title?: string };
   SearchPage: { goodsSource?: GoodsSource | null };
+  SearchResultPage: { keyword?: string | null; goodsSource: GoodsSource };
   GoodsDetailRoute: {
     spuId: number;
     skuId: number;

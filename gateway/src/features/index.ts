@@ -8,6 +8,7 @@ import { configFeature } from './config';
 import { ordersFeature } from './orders';
 import { ossFeature } from './oss';
 import { payFeature } from './pay';
+import { platformPushFeature } from './platform_push';
 import { storeTabFeature } from './store_tab';
 import { storeFeature } from './store';
 
@@ -23,3 +24,4 @@ features.push(payFeature);
 features.push(ordersFeature);
 features.push(configFeature);
 features.push(storeTabFeature);
+features.push(platformPushFeature);

@@ -6,12 +6,12 @@ import { NativeEventChannelBinding, NativeEventChannelStandIn, type NativeEventC
 export * from './native_channel';
 export * from './native_event_channel';
 
-const useStandIn = () => Platform.OS === 'web' || process.env.NODE_ENV === 'test';
+const standInWanted = () => Platform.OS === 'web' || process.env.NODE_ENV === 'test';
 
 let current: NativeChannel | null = null;
 
 export function nativeChannel(): NativeChannel {
-  if (!current) current = useStandIn() ? new NativeChannelStandIn() : new NativeChannelBinding();
+  if (!current) current = standInWanted() ? new NativeChannelStandIn() : new NativeChannelBinding();
   return current;
 }
 
@@ -26,7 +26,7 @@ const eventChannels = new Map<string, NativeEventChannel>();
 export function nativeEventChannel(name: string): NativeEventChannel {
   let channel = eventChannels.get(name);
   if (!channel) {
-    channel = useStandIn() ? new NativeEventChannelStandIn(name) : new NativeEventChannelBinding(name);
+    channel = standInWanted() ? new NativeEventChannelStandIn(name) : new NativeEventChannelBinding(name);
     eventChannels.set(name, channel);
   }
   return channel;

@@ -136,7 +136,9 @@ export class NativeChannelBinding implements NativeChannel {
   private readonly router = new NativeCallRouter();
   private readonly module: StoreMethodModule | null;
 
-  constructor(module: StoreMethodModule | null = requireOptionalNativeModule<StoreMethodModule>('VelmonteStoreMethod')) {
+  constructor(
+    module: StoreMethodModule | null = requireOptionalNativeModule<StoreMethodModule>('VelmonteStoreMethod'),
+  ) {
     this.module = module;
     this.isAvailable = module !== null;
     module?.addListener('onMethodCall', (call) => void this.answer(call));

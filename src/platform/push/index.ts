@@ -1,15 +1,38 @@
 import { Platform } from 'react-native';
 
-import { PushNativeBinding, PushStandIn, type PushSdk } from './push_sdk';
+import { nativeChannel } from '@/platform/native_channel';
+
+import { AndroidPushBinding } from './android_push';
+import { ExpoNotificationsPush } from './expo_notifications_push';
+import { PushLocalPlugin, nativePushLocalTransport } from './push_local';
+import { PushStandIn, type PushSdk } from './push_sdk';
 
 export * from './push_sdk';
+export { AndroidPushBinding } from './android_push';
+export { ExpoNotificationsPush, payloadOfNotificationData } from './expo_notifications_push';
+export * from './push_local';
 
 let current: PushSdk | null = null;
 
-export function pushSdk(): PushSdk {
-  if (!current) {
-    current = Platform.OS === 'web' || process.env.NODE_ENV === 'test' ? new PushStandIn() : new PushNativeBinding();
+function expoNotifications(): PushSdk {
+  // Loaded only on phones: the module registers for push tokens as soon as it is imported.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return new ExpoNotificationsPush(require('expo-notifications') as typeof import('expo-notifications'));
+}
+
+function createPushSdk(): PushSdk {
+  if (Platform.OS === 'web' || process.env.NODE_ENV === 'test') return new PushStandIn();
+  if (Platform.OS === 'ios') {
+    const transport = nativePushLocalTransport();
+    return transport ? new PushLocalPlugin(transport) : expoNotifications();
   }
+  const channel = nativeChannel();
+  return channel.isAvailable ? new AndroidPushBinding(channel) : expoNotifications();
+}
+
+/** The push SDK of this platform: the iOS plugin, the Android channel, or expo-notifications alone. */
+export function pushSdk(): PushSdk {
+  if (!current) current = createPushSdk();
   return current;
 }
 

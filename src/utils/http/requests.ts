@@ -8,6 +8,7 @@ import { imRequests } from './requests_im';
 import { ossRequests } from './oss_upload';
 import { orderRequests } from './requests_order';
 import { pagesRequests } from './requests_pages';
+import { platformRequests } from './requests_platform';
 import { sessionRequests } from './session_requests';
 import { sharedRequests } from './requests_shared';
 import { shellRequests } from './requests_shell';
@@ -27,6 +28,7 @@ export const Requests = {
   ...sessionRequests,
   ...ossRequests,
   ...batchRequests,
+  ...platformRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

@@ -1,0 +1,174 @@
+import { Platform } from 'react-native';
+
+import { NativeChannelStandIn, setNativeChannel } from './index';
+import {
+  NativeHelper,
+  PipType,
+  customerOptionsJson,
+  parseNativeLocation,
+  pipOptionsJson,
+  talkLoginJson,
+} from './native_helper';
+
+let channel: NativeChannelStandIn;
+const os = Platform.OS;
+
+beforeEach(() => {
+  channel = new NativeChannelStandIn();
+  setNativeChannel(channel);
+});
+
+afterEach(() => {
+  setNativeChannel(null);
+  (Platform as { OS: string }).OS = os;
+});
+
+function onPlatform(name: 'ios' | 'android'): void {
+  (Platform as { OS: string }).OS = name;
+}
+
+describe('TalkLogin', () => {
+  it('sends the user id and the six entries as JSON text, in order', async () => {
+    onPlatform('android');
+    await NativeHelper.talkLogin({
+      userId: 'u1',
+      agentName: '林晓岚',
+      agentLevelName: '总代',
+      telPhone: '13858012345',
+      regionCode: 'HD',
+      authCode: 'A0001',
+    });
+    const [sent] = channel.argsOf('TalkLogin') as { userId: string; userData: string }[];
+    expect(sent.userId).toBe('u1');
+    expect(typeof sent.userData).toBe('string');
+    expect(JSON.parse(sent.userData)).toEqual([
+      { key: 'real_name', value: '林晓岚' },
+      { key: 'mobile_phone', value: '13858012345', hidden: true },
+      { index: 0, key: 'levelName', label: '等级', value: '总代' },
+      { index: 1, key: 'regionCode', label: '大区', value: 'HD' },
+      { index: 2, key: 'authCode', label: '授权码', value: 'A0001' },
+      { index: 3, key: 'platform', label: '平台', value: 'APP-Android' },
+    ]);
+  });
+
+  it('keeps both keys when every field is null, and still names the platform', () => {
+    const none = {
+      userId: null,
+      agentName: null,
+      agentLevelName: null,
+      telPhone: null,
+      regionCode: null,
+      authCode: null,
+    };
+    const json = talkLoginJson(none, 'ios');
+    expect(json.userId).toBe('');
+    const entries = JSON.parse(json.userData) as { key: string; value: string }[];
+    expect(entries.map((e) => e.value)).toEqual(['', '', '', '', '', 'APP-iOS']);
+  });
+});
+
+describe('option maps', () => {
+  it('CustomerOptions: integers as decimal texts, "talkStaffId" empty, keys in order', () => {
+    const json = customerOptionsJson(
+      { talkSource: '我的订单', faqGroupId: 12, talkGroupId: 7, talkType: 1, cardTitle: '订单编号：SO2024' },
+      null,
+    );
+    expect(Object.entries(json)).toEqual([
+      ['talkSource', '我的订单'],
+      ['talkUserHead', ''],
+      ['faqGroupId', '12'],
+      ['talkGroupId', '7'],
+      ['talkStaffId', ''],
+      ['talkType', '1'],
+      ['cardTitle', '订单编号：SO2024'],
+      ['cardImage', ''],
+      ['cardNote', ''],
+    ]);
+  });
+
+  it('PipOptions: exactly its keys, a missing position as 0', () => {
+    const json = pipOptionsJson({ url: 'rtmp://live/1', type: PipType.live, liveId: 88 }, 'u9');
+    expect(Object.entries(json)).toEqual([
+      ['currentTime', 0],
+      ['courseId', null],
+      ['seriesId', null],
+      ['url', 'rtmp://live/1'],
+      ['userId', 'u9'],
+      ['type', 2],
+      ['liveId', 88],
+      ['isHorizontal', null],
+    ]);
+  });
+
+  it.each<[string, unknown, ReturnType<typeof parseNativeLocation>]>([
+    [
+      'a position',
+      '{"latitude":30.27,"longitude":"120.15","city":"杭州"}',
+      { latitude: '30.27', longitude: '120.15', city: '杭州' },
+    ],
+    ['an empty text', '', null],
+    ['not JSON', 'lat=1', null],
+    ['no longitude', '{"latitude":1}', null],
+    ['not a text', { latitude: 1, longitude: 2 }, null],
+  ])('getLocation answer: %s', (_, answer, expected) => {
+    expect(parseNativeLocation(answer)).toEqual(expected);
+  });
+});
+
+describe('calls with an answer', () => {
+  it.each([
+    ['1', true],
+    ['0', false],
+    [undefined, false],
+  ])('openPip answered %j → %s', async (answer, tookOver) => {
+    channel.answer('openPip', answer);
+    await expect(NativeHelper.openPip({ url: 'u', type: PipType.replay }, null)).resolves.toBe(tookOver);
+  });
+
+  it.each([
+    ['3', 'granted'],
+    ['1', 'denied'],
+    ['2', 'other'],
+  ])('microphone answer %s → %s', async (answer, expected) => {
+    channel.answer('permissionMicrophone', answer);
+    await expect(NativeHelper.getPermissionMicrophone()).resolves.toBe(expected);
+  });
+
+  it('turns a failing native call into no answer', async () => {
+    channel.answer('systemVersion', () => {
+      throw new Error('not implemented');
+    });
+    await expect(NativeHelper.getSystemVersion()).resolves.toBeNull();
+    await expect(NativeHelper.toScanCode()).resolves.toBeUndefined();
+  });
+});
+
+describe('platform-bound calls', () => {
+  it('getIosDeviceInfo and initNativeSdk send nothing on the wrong platform', async () => {
+    onPlatform('android');
+    await expect(NativeHelper.getIosDeviceInfo()).resolves.toBeNull();
+    onPlatform('ios');
+    expect(NativeHelper.initNativeSdk()).toBeNull();
+    expect(channel.invocations).toEqual([]);
+  });
+
+  it('asks each on its own platform', async () => {
+    channel.answer('get_ios_device_info', { utsname: { machine: 'iPhone10,3' } });
+    onPlatform('ios');
+    await expect(NativeHelper.getIosDeviceInfo()).resolves.toEqual({ utsname: { machine: 'iPhone10,3' } });
+    onPlatform('android');
+    await NativeHelper.initNativeSdk();
+    expect(channel.invocations.map((c) => c.method)).toEqual(['get_ios_device_info', 'initAllSdk']);
+  });
+
+  it('sends the account and the floating window in their shapes', async () => {
+    await NativeHelper.toBindAccount('u1');
+    await NativeHelper.openWindowManager('rtmp://a', 'https://p');
+    await NativeHelper.openThreeApp(null);
+    expect(channel.invocations).toEqual([
+      { method: 'bindAccount', args: { accountId: 'u1' } },
+      { method: 'openWindowManager', args: '{"liveUrl":"rtmp://a","previewUrl":"https://p"}' },
+      { method: 'openThreeApp', args: { path: '' } },
+    ]);
+  });
+});

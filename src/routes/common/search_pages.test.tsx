@@ -1,0 +1,228 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentRouteName, pop, push } from '@/routes/routes';
+import { registerStoreSlots, resetStoreSlots } from '@/routes/store/store_slots';
+import { GoodsSource, RankRule } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { GoodsRank } from '@/utils/http/requests_store';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { Prefs } from '@/utils/prefs';
+import { StoreGoodsListVo } from '@/vo/goods/store_goods_list_vo';
+import { CloudGoodListVo } from '@/vo/my/cloud/cloud_good_list_vo';
+
+import { readHistory } from './search_history';
+import { mountPages } from './testing/page_harness';
+
+type Goods = Record<string, unknown>;
+const goods = (skuId: number, over: Goods = {}): Goods => ({
+  skuId,
+  spuId: skuId + 1000,
+  spuFullName: `焕颜修护精华 ${skuId}`,
+  spuMinImg: `https://img.example/${skuId}.jpg`,
+  minSalesPrice: 99.9,
+  outStock: 1,
+  types: [],
+  presale: false,
+  promotionId: null,
+  activityLabel: null,
+  ...over,
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const storePage = (records: Goods[], pages = 1, current = 1) =>
+  new StoreGoodsListVo().fromJson({
+    succ: true,
+    code: 200,
+    msg: '',
+    data: { records, pages, current, total: records.length },
+  });
+
+let storeList: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await Prefs.load();
+  storeList = jest.spyOn(Requests, 'getStoreGoodsList').mockResolvedValue(storePage([goods(1)]));
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  resetStoreSlots();
+  jest.restoreAllMocks();
+});
+
+async function openSearch(goodsSource: GoodsSource) {
+  await mountPages(['SearchPage', 'SearchResultPage']);
+  act(() => void push('SearchPage', { goodsSource }));
+  await screen.findByTestId('search_page');
+}
+
+async function searchFor(text: string) {
+  fireEvent.changeText(screen.getByTestId('search_page.bar.input'), text);
+  fireEvent.press(screen.getByTestId('search_page.bar.search'));
+  await act(async () => undefined);
+}
+
+describe('the search page', () => {
+  it('opens nothing for blanks and the trimmed word otherwise', async () => {
+    await openSearch(GoodsSource.retail);
+    await searchFor('   ');
+    expect(currentRouteName()).toBe('SearchPage');
+    await searchFor('  精华液 ');
+    await screen.findByTestId('search_result');
+    expect(storeList.mock.calls[0].slice(0, 5)).toEqual([
+      1,
+      GoodsRank.synthesis,
+      RankRule.desc,
+      '精华液',
+      GoodsSource.retail,
+    ]);
+  });
+
+  it('shows the history newest first after a search, hands the box text back and clears on request', async () => {
+    await Prefs.setStringList('search_history', ['洁面乳', '面霜']);
+    await Prefs.setStringList('cloud_search_history', ['云仓套装']);
+    await openSearch(GoodsSource.retail);
+    const chips = () => screen.queryAllByTestId(/^search_page\.history\./).map((c) => c.props.testID);
+    expect(chips()).toEqual(['search_page.history.面霜', 'search_page.history.洁面乳']);
+    fireEvent.press(screen.getByTestId('search_page.history.洁面乳'));
+    await screen.findByTestId('search_result');
+    fireEvent.changeText(screen.getByTestId('search_result.bar.input'), '爽肤水 ');
+    fireEvent.press(screen.getByTestId('search_result.bar.back'));
+    await screen.findByTestId('search_page');
+    await act(async () => undefined);
+    expect(screen.getByTestId('search_page.bar.input').props.value).toBe('爽肤水');
+    // A word already stored keeps its place.
+    expect(chips()).toEqual(['search_page.history.面霜', 'search_page.history.洁面乳']);
+    fireEvent.press(screen.getByTestId('search_page.clear_history'));
+    expect(chips()).toEqual([]);
+    expect(screen.queryByTestId('search_page.clear_history')).toBeNull();
+    expect(readHistory('search_history')).toEqual([]);
+    expect(readHistory('cloud_search_history')).toEqual(['云仓套装']);
+  });
+});
+
+describe('the search results', () => {
+  async function openResults(keyword: string, goodsSource: GoodsSource) {
+    await mountPages(['SearchResultPage', 'PromDetailRoute', 'GoodsDetailRoute']);
+    act(() => void push('SearchResultPage', { keyword, goodsSource }));
+    await screen.findByTestId('search_result');
+    await act(async () => undefined);
+  }
+
+  it('store every searched word under the channel family and search again on the same word', async () => {
+    jest
+      .spyOn(Requests, 'getCloudGoodsList')
+      .mockResolvedValue(
+        new CloudGoodListVo().fromJson({
+          succ: true,
+          code: 200,
+          msg: '',
+          data: { spuList: { records: [goods(5)], pages: 1 } },
+        }),
+      );
+    await openResults('水乳', GoodsSource.depository);
+    fireEvent.changeText(screen.getByTestId('search_result.bar.input'), '面膜');
+    fireEvent(screen.getByTestId('search_result.bar.input'), 'submitEditing');
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('search_result.bar.search'));
+    await act(async () => undefined);
+    expect(readHistory('cloud_search_history')).toEqual(['水乳', '面膜']);
+    expect(readHistory('search_history')).toEqual([]);
+    expect(Requests.getCloudGoodsList).toHaveBeenCalledTimes(3);
+    expect(storeList).not.toHaveBeenCalled();
+  });
+
+  it('drop an answer that arrives after a newer sort', async () => {
+    const slow = deferred<StoreGoodsListVo>();
+    storeList.mockReset();
+    storeList.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(storePage([goods(2, { spuFullName: '按销量' })]));
+    await openResults('精华', GoodsSource.retail);
+    fireEvent.press(screen.getByText('销量'));
+    await act(async () => undefined);
+    expect(storeList.mock.calls[1].slice(1, 4)).toEqual([GoodsRank.sales, RankRule.desc, '精华']);
+    await act(async () => slow.resolve(storePage([goods(1, { spuFullName: '旧的综合排序' })])));
+    expect(screen.getByText('按销量')).toBeTruthy();
+    expect(screen.queryByText('旧的综合排序')).toBeNull();
+  });
+
+  it('re-sort the searched word, not the text typed since', async () => {
+    await openResults('精华', GoodsSource.retail);
+    fireEvent.changeText(screen.getByTestId('search_result.bar.input'), '面霜');
+    fireEvent.press(screen.getByText('新品'));
+    await act(async () => undefined);
+    expect(storeList.mock.lastCall?.[3]).toBe('精华');
+  });
+
+  it('tell that a sold-out goods has no stock, and open a single buy-and-gift promotion even when sold out', async () => {
+    storeList.mockResolvedValue(
+      storePage([
+        goods(1, { outStock: 0 }),
+        goods(2, { outStock: 0, types: [20], promotionId: 88 }),
+        goods(3, { types: [20, 22], promotionId: 9 }),
+      ]),
+    );
+    const showPromotionPop = jest.fn();
+    registerStoreSlots({ showPromotionPop });
+    await openResults('精华', GoodsSource.retail);
+    expect(screen.getByTestId('search_result.goods.1.sold_out')).toBeTruthy();
+    expect(screen.queryByTestId('search_result.goods.1.cart')).toBeNull();
+    fireEvent.press(screen.getByTestId('search_result.goods.1'));
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('商品无库存');
+    fireEvent.press(screen.getByTestId('search_result.goods.2'));
+    await act(async () => undefined);
+    expect(currentRouteName()).toBe('PromDetailRoute');
+    act(() => pop());
+    fireEvent.press(screen.getByTestId('search_result.goods.3'));
+    await act(async () => undefined);
+    expect(currentRouteName()).toBe('GoodsDetailRoute');
+  });
+
+  it('open the promotion pop-up for the cloud-stock store and the cart sheet from the cart mark', async () => {
+    jest.spyOn(Requests, 'getCloudGoodsList').mockResolvedValue(
+      new CloudGoodListVo().fromJson({
+        succ: true,
+        code: 200,
+        msg: '',
+        data: {
+          spuList: {
+            records: [goods(1, { types: [21], promotionId: 7 }), goods(2, { minSalesPrice: 1299 })],
+            pages: 1,
+          },
+        },
+      }),
+    );
+    const showPromotionPop = jest.fn();
+    const showAddCart = jest.fn();
+    registerStoreSlots({ showPromotionPop, showAddCart });
+    await openResults('套装', GoodsSource.depository);
+    fireEvent.press(screen.getByTestId('search_result.goods.1.cart'));
+    expect(showPromotionPop).toHaveBeenCalledWith(7, GoodsSource.depository);
+    fireEvent.press(screen.getByTestId('search_result.goods.2.cart'));
+    expect(showAddCart).toHaveBeenCalledWith({ spuId: 1002, skuId: 2, source: GoodsSource.depository, cloudStock: 0 });
+    expect(screen.getByTestId('search_result.goods.2.price')).toHaveTextContent('1,299', { exact: true });
+  });
+
+  it('show no sort bar for the more-pickup store and say when nothing matched', async () => {
+    storeList.mockResolvedValue(storePage([]));
+    await openResults('口红', GoodsSource.more_pickup);
+    expect(screen.queryByText('销量')).toBeNull();
+    expect(screen.getByText('暂无满足条件的商品~')).toBeTruthy();
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('暂无数据');
+    expect(readHistory('mpu_search_history')).toEqual(['口红']);
+  });
+
+  it('search nothing for an empty keyword', async () => {
+    await openResults('', GoodsSource.retail);
+    fireEvent.changeText(screen.getByTestId('search_result.bar.input'), '   ');
+    fireEvent.press(screen.getByTestId('search_result.bar.search'));
+    await act(async () => undefined);
+    expect(storeList).not.toHaveBeenCalled();
+    expect(readHistory('search_history')).toEqual([]);
+  });
+});

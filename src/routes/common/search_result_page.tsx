@@ -1,0 +1,258 @@
+// The goods search results of one goods channel: a search row, the sort bar (not for the
+// more-pickup store), a refreshable three-column grid and, for the cloud-stock store, the cloud
+// cart bar. Every search is kept with the keyword and sort it was made for, so an answer that
+// arrives after a newer search or sort is dropped. Leaving hands the box text back.
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pop, pushByName, type RootStackParamList } from '@/routes/routes';
+import { storeSlots } from '@/routes/store/store_slots';
+import { CachedImage } from '@/utils/app_cached_image';
+import { GoodsSource, RankRule } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { GoodsRank, GOODS_PAGE_SIZE } from '@/utils/http/requests_store';
+import { shortFormatPrice, shortSegmentPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import type { StoreGoodsVo } from '@/vo/goods/store_goods_list_vo';
+import { GoodsRankView } from '@/widgets/common/goods_rank_view';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+
+import { SoldOutMark, StoreCartIcon } from './common_page_icons';
+import { SearchBar } from './search_bar';
+import { historyKeyOf, saveSearchKeyword } from './search_history';
+
+export const SEARCH_RESULT_MAX_LENGTH = 12;
+export const EMPTY_RESULT_TEXT = '暂无满足条件的商品~';
+export const NO_DATA_TEXT = '暂无数据';
+export const NO_STOCK_TEXT = '商品无库存';
+/** Promotion types a goods card opens directly: buy-and-gift and combination. */
+const DIRECT_PROMOTIONS = [20, 21];
+const PRICE_RED = '#FD0000';
+
+type SearchQuery = { keyword: string; rank: GoodsRank; rule: RankRule; source: GoodsSource };
+
+// The box text of the result page last closed, for a close that carries no result (a swipe back).
+let lastBoxText: string | null = null;
+
+/** The box text the last result page left with, once. */
+export function takeLastSearchText(): string | null {
+  const text = lastBoxText;
+  lastBoxText = null;
+  return text;
+}
+
+/** One page of hits for a query: the cloud-stock store has its own request and page block. */
+export async function searchGoodsPage(query: SearchQuery, page: number): Promise<PageAnswer<StoreGoodsVo>> {
+  const { keyword, rank, rule, source } = query;
+  if (source === GoodsSource.depository) {
+    const res = await Requests.getCloudGoodsList(page, rank, rule, keyword, source);
+    const block = res.data?.spuList;
+    return { succ: res.succ === true, msg: res.msg, rows: block?.records ?? [], pages: block?.pages ?? null };
+  }
+  const res = await Requests.getStoreGoodsList(page, rank, rule, keyword, source);
+  return { succ: res.succ === true, msg: res.msg, rows: res.data?.records ?? [], pages: res.data?.pages ?? null };
+}
+
+/** The promotion a tap opens instead of the goods: a single buy-and-gift or combination promotion. */
+export function directPromotionOf(goods: StoreGoodsVo): number | null {
+  const types = goods.types ?? [];
+  const id = goods.promotionId;
+  if (id === null || types.length !== 1 || types[0] === null || !DIRECT_PROMOTIONS.includes(types[0])) return null;
+  return id;
+}
+
+export function priceTextOf(goods: StoreGoodsVo, source: GoodsSource): string {
+  return source === GoodsSource.depository
+    ? shortSegmentPrice(goods.minSalesPrice ?? 0)
+    : shortFormatPrice(goods.minSalesPrice);
+}
+
+function openPromotion(promotionId: number, source: GoodsSource): void {
+  if (source === GoodsSource.depository) storeSlots().showPromotionPop(promotionId, GoodsSource.depository);
+  else void pushByName('PromDetailRoute', { promotionId, goodsSource: source });
+}
+
+function GoodsCell({ goods, source, index }: { goods: StoreGoodsVo; source: GoodsSource; index: number }) {
+  const { dp, sp } = useShortHand();
+  const soldOut = goods.outStock === 0;
+  const price = priceTextOf(goods, source);
+  const long = price.length >= 5;
+  const promotion = directPromotionOf(goods);
+  const testID = `search_result.goods.${goods.skuId ?? index}`;
+
+  const enterDetail = () => {
+    if (promotion !== null) return openPromotion(promotion, source);
+    if (soldOut) return shortShowToast(NO_STOCK_TEXT);
+    void pushByName('GoodsDetailRoute', { spuId: goods.spuId ?? 0, skuId: goods.skuId ?? 0, goodsSource: source });
+  };
+  const addGoods = () => {
+    if (promotion !== null) return openPromotion(promotion, source);
+    storeSlots().showAddCart({ spuId: goods.spuId ?? 0, skuId: goods.skuId ?? 0, source, cloudStock: 0 });
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={enterDetail}
+      style={[styles.cell, { borderRadius: dp(4), margin: dp(4), padding: dp(6) }]}
+    >
+      <View style={{ width: dp(115), height: dp(115), alignSelf: 'center' }}>
+        <CachedImage url={goods.spuMinImg} width={dp(115)} height={dp(115)} fit="cover" />
+        {soldOut ? (
+          <View style={styles.soldOut} pointerEvents="none">
+            <SoldOutMark size={dp(90)} testID={`${testID}.sold_out`} />
+          </View>
+        ) : null}
+        {goods.activityLabel ? (
+          <View style={[styles.marker, { borderRadius: dp(2), paddingHorizontal: dp(4) }]} pointerEvents="none">
+            <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(10), color: '#FFFFFF' })}>
+              {goods.activityLabel}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[shortFontRegular({ fontSize: sp(14), color: '#333333' }), { marginTop: dp(6) }]}
+      >
+        {goods.spuFullName ?? ''}
+      </Text>
+      <View style={[styles.priceRow, { marginTop: dp(4) }]}>
+        <Text numberOfLines={1} style={styles.grow}>
+          <Text style={shortFontRegular({ fontSize: sp(10), color: PRICE_RED })}>¥</Text>
+          <Text style={shortFontRegular({ fontSize: sp(long ? 13 : 15), color: PRICE_RED })} testID={`${testID}.price`}>
+            {price}
+          </Text>
+        </Text>
+        {soldOut ? (
+          <View style={{ width: dp(long ? 20 : 25), height: dp(long ? 20 : 25) }} />
+        ) : (
+          <Pressable
+            testID={`${testID}.cart`}
+            accessibilityRole="button"
+            accessibilityLabel="加入购物车"
+            onPress={addGoods}
+          >
+            <StoreCartIcon size={dp(20)} />
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+export function SearchResultPage() {
+  const route = useRoute<RouteProp<RootStackParamList, 'SearchResultPage'>>();
+  const navigation = useNavigation();
+  const goodsSource = route.params?.goodsSource ?? GoodsSource.retail;
+  const historyKey = historyKeyOf(goodsSource);
+  const { dp } = useShortHand();
+  const { top, bottom } = useSafeAreaInsets();
+  const [text, setText] = useState(route.params?.keyword ?? '');
+  const [query, setQuery] = useState<SearchQuery>(() => ({
+    keyword: (route.params?.keyword ?? '').trim(),
+    rank: GoodsRank.synthesis,
+    rule: RankRule.desc,
+    source: goodsSource,
+  }));
+
+  const fetchPage = useCallback(
+    async (q: SearchQuery, page: number, signal: AbortSignal) => {
+      if (page === 1) void saveSearchKeyword(historyKey, q.keyword);
+      const answer = await searchGoodsPage(q, page);
+      if (!signal.aborted && page === 1 && answer.succ && answer.rows.length === 0) shortShowToast(NO_DATA_TEXT);
+      return answer;
+    },
+    [historyKey],
+  );
+  const list = usePagedList<StoreGoodsVo, SearchQuery>({
+    query,
+    fetchPage,
+    pageSize: GOODS_PAGE_SIZE,
+    enabled: query.keyword !== '',
+  });
+
+  // Leaving by any road hands the trimmed box text back to the search page.
+  const textRef = useRef(text);
+  useEffect(() => {
+    textRef.current = text;
+    lastBoxText = text.trim();
+  }, [text]);
+  const leave = useCallback(() => pop(textRef.current.trim()), []);
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        leave();
+        return true;
+      });
+      return () => sub.remove();
+    }, [leave]),
+  );
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => void (lastBoxText = textRef.current.trim())),
+    [navigation],
+  );
+
+  const search = (keyword: string) => {
+    if (keyword === '') return;
+    // The same keyword again searches again.
+    if (keyword === query.keyword) void list.refresh();
+    else setQuery((q) => ({ ...q, keyword }));
+  };
+
+  const Bar = goodsSource === GoodsSource.depository ? storeSlots().AddCloudBottomBox : null;
+
+  return (
+    <View style={[styles.page, { paddingTop: top }]} testID="search_result">
+      <StatusBar style="dark" />
+      <SearchBar
+        testID="search_result.bar"
+        value={text}
+        onChangeText={setText}
+        onSearch={search}
+        onBack={leave}
+        maxLength={SEARCH_RESULT_MAX_LENGTH}
+      />
+      {goodsSource === GoodsSource.more_pickup ? null : (
+        <View style={styles.white}>
+          <GoodsRankView onRankChanged={(rank, rule) => setQuery((q) => ({ ...q, rank, rule }))} />
+        </View>
+      )}
+      <View style={[styles.grid, { paddingHorizontal: dp(4) }]}>
+        {query.keyword === '' ? null : (
+          <RefreshList
+            testID="search_result.list"
+            list={list}
+            numColumns={3}
+            emptyText={EMPTY_RESULT_TEXT}
+            keyExtractor={(g, i) => `${g.skuId ?? 'x'}-${i}`}
+            renderItem={({ item, index }) => <GoodsCell goods={item} source={goodsSource} index={index} />}
+          />
+        )}
+      </View>
+      {Bar ? (
+        <View style={{ paddingBottom: bottom }}>
+          <Bar isPop={false} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: '#FFFFFF' },
+  grid: { flex: 1, backgroundColor: '#F5F5F7' },
+  cell: { flex: 1, backgroundColor: '#FFFFFF' },
+  soldOut: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  marker: { position: 'absolute', left: 0, bottom: 0, backgroundColor: '#DD163C' },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});
