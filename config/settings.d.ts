@@ -24,6 +24,9 @@ export type EnvSettingName =
   | 'CLASS_LOG_URL'
   | 'TOKEN_TIMER_LOG_URL'
   | 'APP_STORE_URL'
+  | 'WEB_VIEW_HOSTS'
+  | 'VLT_CHAT_APP_STORE_URL'
+  | 'VLT_CHAT_APK_NAME'
   | 'VLT_CHAT_HOST';
 export declare const ENV_SETTING_NAMES: readonly EnvSettingName[];
 

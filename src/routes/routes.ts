@@ -24,6 +24,7 @@ import { PayPage } from './common/pay_page';
 import { SearchPage } from './common/search_page';
 import { SearchResultPage } from './common/search_result_page';
 import { VideoPlayerPage } from './common/video_player_page';
+import { WebViewRoute } from './common/web_view_route';
 import { WidgetCatalogueRoute } from './common/widget_catalogue_route';
 import { NotBuiltYetPage } from './not_built_yet_page';
 import { RouteNotFoundPage } from './route_not_found_page';
@@ -138,7 +139,7 @@ export const namedRoutes = {
 export const screenRoutes = {
   NotBuiltYetPage: { screen: 'NotBuiltYetPage', title: '敬请期待', component: () => NotBuiltYetPage },
   RouteNotFoundPage: { screen: 'RouteNotFoundPage', title: '页面不存在', component: () => RouteNotFoundPage },
-  WebViewRoute: { screen: 'WebViewRoute', title: '网页' },
+  WebViewRoute: { screen: 'WebViewRoute', title: '网页', component: () => WebViewRoute },
   SearchPage: { screen: 'SearchPage', title: '商品搜索', component: () => SearchPage },
   SearchResultPage: { screen: 'SearchResultPage', title: '搜索结果', component: () => SearchResultPage },
   GoodsDetailRoute: { screen: 'GoodsDetailRoute', title: '商品详情' },

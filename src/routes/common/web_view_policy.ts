@@ -1,0 +1,86 @@
+// What the in-app web page does with each address it is asked to load. It shows only https pages
+// of the app's own hosts (those of the current environment, plus any listed for the web page);
+// links to the classroom app hand over to it, other web addresses open in the system browser,
+// other schemes (tel:, weixin:, …) go to the system, and script or file addresses are refused.
+import { AppConfig } from '@/global/const';
+import { envSettings } from '@/global/settings';
+
+export type WebNavigation = 'load' | 'block' | 'classroom' | 'appStore' | 'browser' | 'system';
+
+export type WebViewPolicy = {
+  /** Host names (with any port) whose https pages load in the page. */
+  hosts: readonly string[];
+  /** Configured origins shown as they are configured (the local gateway is plain http). */
+  origins: readonly string[];
+  /** The classroom app's App Store page. */
+  appStoreUrl: string;
+  /** The file name of the classroom app's Android installer. */
+  apkName: string;
+};
+
+export const CLASSROOM_SCHEME = 'velmontechat://';
+
+const REFUSED_SCHEMES = new Set(['javascript', 'data', 'file', 'blob', 'content', 'vbscript']);
+
+/** Scheme (lower case) and authority host (lower case, with port) of an address, when it has them. */
+export function addressParts(url: string): { scheme: string; host: string | null } | null {
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):(\/\/([^/?#]*))?/.exec(url.trim());
+  if (!m) return null;
+  const authority = m[3];
+  const host = authority === undefined ? null : authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  return { scheme: m[1].toLowerCase(), host };
+}
+
+function originOf(url: string): string | null {
+  const parts = addressParts(url);
+  return parts?.host ? `${parts.scheme}://${parts.host}` : null;
+}
+
+/** The policy of the current environment. */
+export function webViewPolicy(): WebViewPolicy {
+  const env = envSettings(AppConfig.urlType);
+  const own = [env.H5_URL, env.STATIC_URL, env.SIGN_URL, env.UPLOAD_URL, env.OSS_URL];
+  const origins = own.map(originOf).filter((o): o is string => o !== null);
+  const hosts = [
+    ...origins.filter((o) => o.startsWith('https://')).map((o) => o.slice('https://'.length)),
+    ...env.WEB_VIEW_HOSTS.split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter((h) => h !== ''),
+  ];
+  return { hosts, origins, appStoreUrl: env.VLT_CHAT_APP_STORE_URL, apkName: env.VLT_CHAT_APK_NAME };
+}
+
+/** Whether the page may show the address itself. */
+export function isOwnPage(url: string, policy: WebViewPolicy): boolean {
+  const parts = addressParts(url);
+  if (!parts?.host) return false;
+  if (parts.scheme === 'https' && policy.hosts.includes(parts.host)) return true;
+  return policy.origins.includes(`${parts.scheme}://${parts.host}`);
+}
+
+/**
+ * The decision for one navigation, in this order: "BlankPage" addresses do nothing; the classroom
+ * app's links and installer open the classroom app; its App Store page opens outside; own pages
+ * load; other web pages go to the system browser, other schemes to the system. A frame inside a
+ * page may load any https address (embedded players, maps); nothing else.
+ */
+export function webViewDecision(url: string, policy: WebViewPolicy, isTopFrame = true): WebNavigation {
+  if (url.includes('BlankPage')) return 'block';
+  if (url.startsWith(CLASSROOM_SCHEME) || (policy.apkName !== '' && url.endsWith(policy.apkName))) return 'classroom';
+  if (policy.appStoreUrl !== '' && url === policy.appStoreUrl) return 'appStore';
+  if (url === 'about:blank') return 'load';
+  const parts = addressParts(url);
+  if (!isTopFrame) return parts?.scheme === 'https' || isOwnPage(url, policy) ? 'load' : 'block';
+  if (isOwnPage(url, policy)) return 'load';
+  if (!parts || REFUSED_SCHEMES.has(parts.scheme)) return 'block';
+  if (parts.scheme === 'http' || parts.scheme === 'https') return parts.host ? 'browser' : 'block';
+  return 'system';
+}
+
+/** The app bar title from a document title: at most its first 8 characters, no ellipsis. */
+export function pageTitle(documentTitle: string | null | undefined, url?: string): string | null {
+  const title = (documentTitle ?? '').trim();
+  // Android reports the address when a document has no title.
+  if (title === '' || title === url || /^(https?|about):/i.test(title)) return null;
+  return Array.from(title).slice(0, 8).join('');
+}
