@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { features } from './features';
 import { ossBucket } from './features/oss';
+import { shellH5Site } from './features/shell';
 import { logService } from './features/platform_push';
 import { ok } from './protocol/envelope';
 import type { FaultRequest } from './protocol/faults';
@@ -116,6 +117,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
   );
   if (state.testMode) registerTestApi(app, state);
   app.register(ossBucket);
+  app.register(shellH5Site);
   app.register(logService);
 
   const webRoot = options.webRoot;

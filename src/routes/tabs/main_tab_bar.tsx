@@ -44,6 +44,7 @@ export function MainTabBar({ items, currentIndex, showDot, onSelect }: MainTabBa
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected: current }}
+            aria-selected={current}
             accessibilityLabel={item.title}
             testID={`main_tabs.tab.${index}`}
           >

@@ -1,0 +1,66 @@
+// The app shell in a browser: the first start asks for consent and goes on to log-in; a stored
+// session goes on to the five main tabs.
+import type { Page } from 'playwright-core';
+
+import { accountAnswer } from '../gateway/src/features/shell';
+import { DEMO_AGENT } from '../gateway/src/state';
+import { withApp, type Session } from './support';
+
+/** Writes the session the way the app stores it on the web (JSON values in localStorage). */
+async function seedSession({ gateway, page }: Session): Promise<void> {
+  const t = gateway.state.issueTokens(DEMO_AGENT.id);
+  const values: Record<string, unknown> = {
+    SpAccessToken: t.access_token,
+    SpRefreshToken: t.refresh_token,
+    SpTokenType: t.token_type,
+    SpTokenExp: t.expires_in,
+    SpLoginDate: Date.now(),
+    SpAgentId: DEMO_AGENT.id,
+    agent_user_info: JSON.stringify(accountAnswer(DEMO_AGENT)),
+    isAgreed: true,
+  };
+  // The page function is sent as source text: plain loops only, no helpers of the test's compiler.
+  const entries = Object.keys(values).map((k) => [k, JSON.stringify(values[k])]);
+  await page.evaluate((list) => {
+    localStorage.clear();
+    for (let i = 0; i < list.length; i++) localStorage.setItem(list[i][0], list[i][1]);
+  }, entries);
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+describe('the app shell in a browser', () => {
+  it('on a fresh start asks for consent, then goes on to the log-in page', async () => {
+    await withApp('shell-consent', async ({ page }) => {
+      await page.getByText('服务协议和隐私政策').waitFor({ timeout: 20_000 });
+      await page.getByText('《隐私协议》').first().waitFor();
+      expect(await stored(page, 'isAgreed')).toBeNull();
+      await page.getByTestId('agreement_dialog.accept').click();
+      // The opening ad runs out first (three seconds), then the log-in page.
+      await page.getByTestId('route.not_built.name').filter({ hasText: '/login' }).waitFor({ timeout: 20_000 });
+      expect(await stored(page, 'isAgreed')).toBe('true');
+      expect(await page.getByText('服务协议和隐私政策').count()).toBe(0);
+    });
+  });
+
+  it('with a stored session opens the five main tabs after the account check', async () => {
+    await withApp('shell-session', async (session) => {
+      const { page } = session;
+      await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+      await seedSession(session);
+      await page.reload();
+      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      for (const label of ['首页', '经营', '商城', '消息', '我的']) {
+        await page.getByRole('tab', { name: label }).waitFor();
+      }
+      expect(await page.getByRole('tab').count()).toBe(5);
+      // The demo agent has unread messages.
+      await page.getByTestId('main_tabs.dot').waitFor();
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('tab', { name: '我的', selected: true }).waitFor({ timeout: 5000 });
+      await page.getByTestId('my_tab.setting').waitFor({ state: 'visible' });
+      // The session was kept through the launch page's account check.
+      expect(await stored(page, 'SpAccessToken')).not.toBeNull();
+    });
+  });
+});
