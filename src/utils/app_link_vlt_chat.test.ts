@@ -11,6 +11,8 @@ import { StringResponse } from '@/vo/common/string_response';
 
 import { VltChatLink, vltChatUrl } from './app_link_vlt_chat';
 
+jest.mock('@/routes/routes', () => ({ pushByName: jest.fn(async () => undefined) }));
+
 let installed: boolean;
 let opened: string[];
 
@@ -25,12 +27,12 @@ beforeEach(() => {
     .mockResolvedValue(new StringResponse().fromJson({ succ: true, code: 200, msg: '', data: 'OC9' }));
   jest.spyOn(UserUtils, 'isLogin').mockReturnValue(true);
   jest.spyOn(toast, 'shortShowToast').mockImplementation(() => undefined);
-  jest.spyOn(routes, 'pushByName').mockResolvedValue(undefined);
   Global.setUserCache({ userId: 'u-1001' } as never);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
+  (routes.pushByName as jest.Mock).mockClear();
   Global.setUserCache(null);
 });
 

@@ -11,8 +11,8 @@ import { UserUtils } from '@/utils/user_utils';
 
 import { PushUtil, type PageRoute } from './push_util';
 
+// The table's helpers only: the screens behind the route table stay out of this test.
 jest.mock('@/routes/routes', () => ({
-  ...jest.requireActual('@/routes/routes'),
   pushByName: jest.fn(async () => undefined),
   resetTo: jest.fn(),
   pop: jest.fn(),
