@@ -124,24 +124,23 @@ describe('InitUtils.initIm: consent decides', () => {
 });
 
 describe('InitUtils.login and imLogin', () => {
-  it('without a stored agent binds "" and logs the chat in with empty fields, then IM as the OAuth user', async () => {
+  it('without a stored agent binds no push account and logs the chat in with empty fields, then IM as the OAuth user', async () => {
     onPlatform('android');
     await InitUtils._initIM();
     InitUtils.login(null, new AuthorUserInfoData().fromJson({ id: 'oauth-77' }));
     await flush();
-    expect(push.calls).toEqual(['']);
+    expect(push.calls).toEqual([]);
     const talk = native.invocations.find((i) => i.method === 'TalkLogin');
-    expect(JSON.parse(talk!.args as string)).toEqual({
-      userId: '',
-      userData: [
-        { key: 'name', label: '姓名', value: '', hidden: false, index: 0 },
-        { key: 'tel', label: '手机号', value: '', hidden: false, index: 1 },
-        { key: 'level', label: '等级', value: '', hidden: false, index: 2 },
-        { key: 'region', label: '大区', value: '', hidden: false, index: 3 },
-        { key: 'authCode', label: '授权码', value: '', hidden: false, index: 4 },
-        { key: 'platform', label: '平台', value: 'APP-Android', hidden: false, index: 5 },
-      ],
-    });
+    const args = talk!.args as { userId: string; userData: string };
+    expect(args.userId).toBe('');
+    expect(JSON.parse(args.userData)).toEqual([
+      { key: 'real_name', value: '' },
+      { key: 'mobile_phone', value: '', hidden: true },
+      { index: 0, key: 'levelName', label: '等级', value: '' },
+      { index: 1, key: 'regionCode', label: '大区', value: '' },
+      { index: 2, key: 'authCode', label: '授权码', value: '' },
+      { index: 3, key: 'platform', label: '平台', value: 'APP-Android' },
+    ]);
     expect(sig).toHaveBeenCalledWith('oauth-77');
     expect(im.logins).toEqual([{ userID: 'oauth-77', userSig: 'sig-abc' }]);
     expect(await InitUtils.getLoginStatus()).toBe(ImLoginStatus.logined);
@@ -159,9 +158,9 @@ describe('InitUtils.login and imLogin', () => {
     InitUtils.login(agent, null);
     await flush();
     expect(push.calls).toEqual(['20086']);
-    const json = JSON.parse(native.invocations[0].args as string);
+    const json = native.invocations[0].args as { userId: string; userData: string };
     expect(json.userId).toBe('20086');
-    expect(json.userData.map((e: { value: string }) => e.value).slice(0, 5)).toEqual([
+    expect((JSON.parse(json.userData) as { value: string }[]).map((e) => e.value).slice(0, 5)).toEqual([
       '林婉清',
       '13858012345',
       '总代',

@@ -122,7 +122,9 @@ export class InitUtils {
 
   /** Push binding, customer-service chat and IM log-in of the stored dealer. */
   static login(agent: AgentInfoVo | null, authorUser: AuthorUserInfoData | null): void {
-    guard('push binding', () => pushSdk().bindAccount(agent?.userId ?? ''));
+    // No push account without a user id: an empty one would tie every such device to one account.
+    const account = agent?.userId ?? '';
+    if (account.trim() !== '') guard('push binding', () => pushSdk().bindAccount(account));
     NativeHelper.talkLogin({
       userId: agent?.userId ?? null,
       agentName: agent?.agentName ?? null,
