@@ -8,6 +8,7 @@ import { imRequests } from './requests_im';
 import { ossRequests } from './oss_upload';
 import { orderRequests } from './requests_order';
 import { pagesRequests } from './requests_pages';
+import { registerRequests } from './requests_register';
 import { platformRequests } from './requests_platform';
 import { sessionRequests } from './session_requests';
 import { sharedRequests } from './requests_shared';
@@ -29,6 +30,7 @@ export const Requests = {
   ...ossRequests,
   ...batchRequests,
   ...platformRequests,
+  ...registerRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';
