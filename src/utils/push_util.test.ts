@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { PushStandIn, setPushSdk } from '@/platform/push';
@@ -311,7 +313,17 @@ describe('delivery', () => {
     expect(pushed).toHaveBeenCalledTimes(1);
   });
 
-  it('stops listening when the login page closes the stream, and listens again at the next set-up', () => {
+  it('keeps listening on Android when the login page opens, so the tap reaches its gate', async () => {
+    const os = Platform.OS;
+    (Platform as { OS: string }).OS = 'android';
+    PushUtil.initNotification();
+    await PushUtil.closeIosPush();
+    (Platform as { OS: string }).OS = os;
+    expect(sdk.closeCount).toBe(0);
+    expect(sdk.openedListenerCount).toBe(1);
+  });
+
+  it('stops listening on iOS when the login page closes the stream, and listens again at the next set-up', () => {
     PushUtil.initNotification();
     void PushUtil.closeIosPush();
     expect(sdk.openedListenerCount).toBe(0);

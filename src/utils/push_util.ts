@@ -3,6 +3,7 @@
 // or classroom page it names. Screens that need a logged-in dealer pass the login gate. Also the
 // small navigation steps of pages that a push or a link may open as the only page.
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { AppConfig } from '@/global/const';
 import type { AppEventMap } from '@/global/event_bus';
@@ -373,8 +374,12 @@ export class PushUtil {
       );
   }
 
-  /** Drops the listener of opened notifications; the next `initNotification` listens afresh. */
+  /**
+   * iOS: drops the listener of opened notifications (the login page opens); the next
+   * `initNotification` listens afresh. Android keeps listening, so a tap reaches the login page.
+   */
   static async closeIosPush(): Promise<void> {
+    if (Platform.OS !== 'ios') return;
     openedSubscription?.();
     openedSubscription = null;
     await pushSdk()

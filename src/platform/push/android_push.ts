@@ -2,14 +2,14 @@
 // "bindAccount" / "unbindAccount", and each tapped notification comes back as the call
 // "notificationClicked" with its payload text. The native side holds taps until "AppStarted".
 import type { NativeChannel } from '@/platform/native_channel/native_channel';
-import { NativeCall, NativeHelper } from '@/platform/native_channel/native_helper';
+import { NativeCall, NativeMethod } from '@/platform/native_channel/native_helper';
 
 import { PushStreams, openedWithExtras, type PushSdk } from './push_sdk';
 
 export class AndroidPushBinding extends PushStreams implements PushSdk {
   readonly isAvailable: boolean;
 
-  constructor(channel: NativeChannel) {
+  constructor(private readonly channel: NativeChannel) {
     super();
     this.isAvailable = channel.isAvailable;
     // Listened from the start and by name: no other screen's channel listener can take it away.
@@ -20,20 +20,27 @@ export class AndroidPushBinding extends PushStreams implements PushSdk {
 
   async bindAccount(account: string): Promise<boolean> {
     if (!this.isAvailable) return false;
-    await NativeHelper.toBindAccount(account);
-    return true;
+    return this.send(NativeMethod.bindAccount, { accountId: account });
   }
 
   async unbindAccount(): Promise<boolean> {
     if (!this.isAvailable) return false;
-    await NativeHelper.toUnbindAccount();
-    return true;
+    return this.send(NativeMethod.unbindAccount);
   }
 
   /** Android shows notifications natively, whatever the app is doing. */
   async configureNotificationPresentationOption(): Promise<void> {}
 
   async appStarted(): Promise<void> {
-    await NativeHelper.appStarted();
+    await this.send(NativeMethod.appStarted);
+  }
+
+  private async send(method: string, args?: unknown): Promise<boolean> {
+    try {
+      await this.channel.invokeMethod(method, args);
+      return true;
+    } catch {
+      return false;
+    }
   }
 }
