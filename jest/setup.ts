@@ -58,3 +58,18 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 // Reanimated and its worklets run as plain JS under jest: shared values are plain, animations end at once.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// expo-video's player needs its native module as soon as it is imported. Suites that only pass through a page
+// with a video (the route table imports the gallery) get an inert player; the players' own tests mock it again.
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({
+    play: () => undefined,
+    pause: () => undefined,
+    replace: () => undefined,
+    addListener: () => ({ remove: () => undefined }),
+    playing: false,
+    loop: false,
+    muted: false,
+  }),
+  VideoView: () => null,
+}));

@@ -4,6 +4,7 @@
 import { batchRequests } from './batch_request';
 import { cartRequests } from './requests_cart';
 import { configRequests } from './requests_config';
+import { dialogRequests } from './requests_dialogs';
 import { imRequests } from './requests_im';
 import { ossRequests } from './oss_upload';
 import { orderRequests } from './requests_order';
@@ -31,6 +32,7 @@ export const Requests = {
   ...batchRequests,
   ...platformRequests,
   ...registerRequests,
+  ...dialogRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

@@ -95,3 +95,4 @@ export * from '@/vo/classroom/find_task_vo';
 export * from '@/vo/account/register_detail_result_vo';
 export * from '@/vo/account/update_agent_info_vo';
 export * from '@/vo/account/update_register_info_vo';
+export * from '@/vo/live/live_online_users_vo';

@@ -1,0 +1,127 @@
+// What the shared dialogs ask of the backend: the phone check before e-signing (three-element check that
+// sends an SMS code, then the code of that flow), the replay setting of a finished live, and the viewers of a
+// live room from the IM service. The demo SMS code is always "123456".
+import * as crypto from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { fail, ok } from '../protocol/envelope';
+import type { GatewayState } from '../state';
+import { agentOrRefuse, numberOf, page, route } from './store_catalogue';
+
+type Body = Record<string, unknown>;
+
+export const DEMO_SMS_CODE = '123456';
+
+/** Replays of the demo anchor's lives: 0 everybody, 1 only the anchor, 2 closed for good. */
+export const DEMO_REPLAYS: Record<number, number> = { 9001: 0, 9002: 1, 9003: 2 };
+
+const NAMES = [
+  '小雅',
+  '晴天',
+  '陈美玲',
+  'Lily',
+  '周周',
+  '美妆达人阿珍',
+  '王晓燕',
+  '茉莉',
+  '苏苏',
+  '李静',
+  '夏天的风',
+  '阿May',
+];
+
+/** Twelve viewers of the demo room; every fourth is muted. */
+export const DEMO_VIEWERS = NAMES.map((nickName, i) => ({
+  avatar: '',
+  ban: i % 4 === 3,
+  joinTime: 1767225600 + i * 97,
+  nickName,
+  userId: String(30100 + i),
+  userType: 0,
+}));
+
+interface DialogBook {
+  flows: Map<string, string>;
+  replays: Map<number, number>;
+}
+
+const books = new WeakMap<GatewayState, DialogBook>();
+
+function bookOf(state: GatewayState): DialogBook {
+  let book = books.get(state);
+  if (!book) {
+    book = { flows: new Map(), replays: new Map(Object.entries(DEMO_REPLAYS).map(([k, v]) => [Number(k), v])) };
+    books.set(state, book);
+  }
+  return book;
+}
+
+const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+export async function dialogsFeature(api: FastifyInstance): Promise<void> {
+  const state = api.lcy;
+  const signedIn = (handle: (req: FastifyRequest) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!agentOrRefuse(api, req, reply)) return reply;
+    return handle(req);
+  };
+  const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as Body;
+
+  route(
+    api,
+    'POST',
+    '/agent/agentRegister/element3Certification',
+    signedIn((req) => {
+      const { idNo, mobileNo, name } = bodyOf(req);
+      if (!/^1\d{10}$/.test(textOf(mobileNo))) return fail(-1, '手机号格式不正确');
+      if (textOf(name).trim() === '' || textOf(idNo).length < 15) return fail(-1, '姓名、身份证号与手机号不匹配');
+      const flowId = `FLOW${crypto.randomBytes(6).toString('hex').toUpperCase()}`;
+      bookOf(state).flows.set(flowId, textOf(mobileNo));
+      return ok(flowId);
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    '/agent/mobileAgentRegisterApi/telecom3FactorsPhoneCode',
+    signedIn((req) => {
+      const { flowId, code, telPhone } = bodyOf(req);
+      const phone = bookOf(state).flows.get(textOf(flowId));
+      if (!phone) return fail(-1, '请先获取验证码');
+      if (phone !== textOf(telPhone)) return fail(-1, '手机号与验证码不匹配');
+      if (textOf(code) !== DEMO_SMS_CODE) return fail(-1, '验证码错误，请重新输入');
+      return ok(null, '验证成功');
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    '/live/anchorLive/modifyPlaybackSettings',
+    signedIn((req) => {
+      const { playbackPurviewStatus, roomId } = bodyOf(req);
+      const replays = bookOf(state).replays;
+      const id = numberOf(roomId, NaN);
+      if (!replays.has(id)) return fail(-1, '直播不存在');
+      const setting = numberOf(playbackPurviewStatus, NaN);
+      if (![0, 1, 2].includes(setting)) return fail(-1, '请选择回放设置');
+      if (replays.get(id) === 2) return fail(-1, '回放已关闭，不可重新打开');
+      replays.set(id, setting);
+      return ok(true);
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    '/velmonte-im-server/live_group/getGroupOnlineUsers',
+    signedIn((req) => {
+      const { baned, current, size, groupId } = bodyOf(req);
+      if (textOf(groupId) === '') return fail(-1, '直播间不存在');
+      const viewers = DEMO_VIEWERS.filter((v) => v.ban === (baned === true));
+      const { records, total, pages } = page(viewers, numberOf(current, 1), numberOf(size, 10));
+      return ok({ current: numberOf(current, 1), records, size: numberOf(size, 10), total, pages });
+    }),
+  );
+}

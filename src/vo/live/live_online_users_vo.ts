@@ -1,0 +1,36 @@
+// One page of a live room's viewers from the IM service: online, or muted in the room.
+import { entity, f } from '@/generated/json/base/json_field';
+
+export class LiveOnlineUsersVo extends entity('LiveOnlineUsersVo', {
+  oper: f.str,
+  succ: f.bool,
+  code: f.int,
+  msg: f.str,
+  data: f.obj('LiveOnlineUsersData'),
+}) {}
+
+export class LiveOnlineUsersData extends entity('LiveOnlineUsersData', {
+  current: f.int,
+  records: f.list('LiveOnlineUsersRecords'),
+  size: f.int,
+  total: f.int,
+  pages: f.int,
+}) {}
+
+export class LiveOnlineUsersRecords extends entity('LiveOnlineUsersRecords', {
+  avatar: f.str,
+  /** Muted in this room. */
+  ban: f.bool,
+  joinTime: f.int,
+  nickName: f.str,
+  userId: f.str,
+  userType: f.int,
+}) {}
+
+declare module '@/generated/json/base/json_field' {
+  interface EntityTypes {
+    LiveOnlineUsersVo: LiveOnlineUsersVo;
+    LiveOnlineUsersData: LiveOnlineUsersData;
+    LiveOnlineUsersRecords: LiveOnlineUsersRecords;
+  }
+}

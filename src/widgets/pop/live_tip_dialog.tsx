@@ -1,0 +1,59 @@
+// The anchor's "温馨提示" during a live (the warnings before a live must end). Its owner keeps a ref and replaces
+// the text while it shows; the button only calls back, and neither the back key nor a tap outside closes it.
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useDialogBackPress } from '@/utils/overlay/overlay_host';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { IButton } from '@/widgets/common/i_button';
+
+export type LiveTipDialogHandle = { update(message: string, isEnd: boolean): void };
+
+export type LiveTipDialogProps = {
+  message: string;
+  isEnd: boolean;
+  onTap?: (() => void) | null;
+  ref?: Ref<LiveTipDialogHandle>;
+  testID?: string;
+};
+
+export function LiveTipDialog({ message, isEnd, onTap, ref, testID = 'live_tip' }: LiveTipDialogProps) {
+  const { dp, sp, screenWidth } = useShortHand();
+  const [shown, setShown] = useState({ message, isEnd });
+  useImperativeHandle(ref, () => ({ update: (m, e) => setShown({ message: m, isEnd: e }) }), []);
+  useDialogBackPress(useCallback(() => true, []));
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        {
+          width: screenWidth - dp(60),
+          borderRadius: dp(8),
+          paddingHorizontal: dp(34),
+          paddingVertical: dp(20),
+        },
+      ]}
+    >
+      <Text style={shortFontSemiBold({ fontSize: sp(18), color: '#333333' })}>温馨提示</Text>
+      <View style={{ height: dp(18) }} />
+      <Text style={[shortFontRegular({ fontSize: sp(16), color: '#6B6B6B' }), styles.centre]}>{shown.message}</Text>
+      <View style={{ height: dp(18) }} />
+      <IButton
+        testID={`${testID}.button`}
+        onTap={onTap}
+        width={dp(200)}
+        height={dp(44)}
+        decoration={{ borderRadius: dp(22), backgroundColor: shown.isEnd ? '#DD163C' : '#E6E6E6' }}
+        text={shown.isEnd ? '结束直播' : '我知道了'}
+        textStyle={shortFontMedium({ fontSize: sp(17), color: '#FFFFFF' })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', alignItems: 'center' },
+  centre: { textAlign: 'center' },
+});

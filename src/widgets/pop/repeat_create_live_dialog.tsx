@@ -1,0 +1,99 @@
+// The lives that clash in time with a live notice being saved, each with a way to edit it when it still may be.
+import { ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
+
+import { pushByName } from '@/routes/routes';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+
+import { GlobalButton } from './global_dialog';
+import { EditLiveRoomIcon, LiveRoomIcon } from './pop_icons';
+
+/** What the dialog reads of a clashing live (`CreateOrUpdateLiveDataConflictInfos`). */
+export type ConflictLive = {
+  conflictTime?: string | null;
+  id?: number | null;
+  liveStatus?: unknown;
+  name?: string | null;
+  edit?: boolean | null;
+};
+
+export type RepeatCreateLiveDialogProps = {
+  title?: string | null;
+  begin?: string | null;
+  conflictInfos: readonly ConflictLive[];
+  testID?: string;
+};
+
+export function RepeatCreateLiveDialog({
+  title,
+  begin,
+  conflictInfos,
+  testID = 'repeat_live',
+}: RepeatCreateLiveDialogProps) {
+  const { dp, sp, screenWidth, screenHeight } = useShortHand();
+  const close = useSheetDismiss();
+  // The dialog gives way to the live notice form of the tapped live.
+  const edit = useDelayedTap((id: number | null | undefined) => {
+    close();
+    void pushByName('/create_live_advance', { id });
+  });
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { width: screenWidth - dp(60), borderRadius: dp(8), paddingHorizontal: 16, paddingTop: 20 }]}
+    >
+      <Text style={shortFontRegular({ fontSize: sp(15), color: '#202026' })}>{title ?? ''}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(15), color: '#999999' })}>{begin ?? ''}</Text>
+      <ScrollView style={{ maxHeight: screenHeight * 0.5 }}>
+        {conflictInfos.map((live, i) => (
+          <View
+            key={`${live.id}.${i}`}
+            testID={`${testID}.live.${i}`}
+            style={[styles.card, { marginTop: dp(12), paddingHorizontal: dp(12), paddingVertical: dp(10) }]}
+          >
+            <View style={styles.flex}>
+              <View style={styles.row}>
+                <LiveRoomIcon size={dp(20)} />
+                <View style={{ width: dp(4) }} />
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[styles.flex, shortFontMedium({ fontSize: sp(15), color: '#CF0126' })]}
+                >
+                  {live.name ?? ''}
+                </Text>
+              </View>
+              <Text style={[shortFontRegular({ fontSize: sp(12), color: '#444444' }), { marginTop: 4 }]}>
+                {live.conflictTime ?? ''}
+              </Text>
+            </View>
+            {live.edit === true ? (
+              <Pressable
+                testID={`${testID}.edit.${i}`}
+                accessibilityRole="button"
+                accessibilityLabel="编辑直播"
+                onPress={() => edit(live.id)}
+              >
+                <EditLiveRoomIcon size={dp(28)} />
+              </Pressable>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.line, { marginTop: 20 }]} />
+      <View style={{ height: dp(43) }}>
+        <GlobalButton testID={`${testID}.ok`} text="我知道了" color="#8F8F9A" onTap={() => close()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF1F4', borderRadius: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  line: { height: 0.5, backgroundColor: '#F4F4F9', marginHorizontal: -16 },
+});

@@ -1,0 +1,123 @@
+// Who may watch the replay of a finished live. The sheet closes with "suc" once a new setting is saved, and
+// without a value when nothing changes.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortSetDp, useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+
+import { TickGreenIcon } from './pop_icons';
+
+export const REPLAY_SAVED = 'suc';
+
+/** The settings in the order the sheet lists them. */
+export const REPLAY_OPTIONS = [
+  { value: 2, text: '关闭回放', note: '关闭后将不可观看回放,不可重新打开回放' },
+  { value: 0, text: '公开：所有人可见' },
+  { value: 1, text: '私密：仅自己可见' },
+] as const;
+
+/**
+ * What "确 定" does: close unchanged when the choice is the current setting or nothing was chosen (the live keeps
+ * its setting), otherwise save the choice.
+ */
+export function replayDecision(selected: number | null, current: number | null | undefined): 'close' | 'save' {
+  if (selected === null || selected === (current ?? null)) return 'close';
+  return 'save';
+}
+
+export type ReplaySettingDialogProps = {
+  roomId: number | null;
+  playbackPurviewStatus?: number | null;
+  testID?: string;
+};
+
+export function ReplaySettingDialog({
+  roomId,
+  playbackPurviewStatus,
+  testID = 'replay_setting',
+}: ReplaySettingDialogProps) {
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const close = useSheetDismiss();
+  const [selected, setSelected] = useState<number | null>(null);
+
+  const { run: submit, pending } = useGuardedAction(async () => {
+    if (replayDecision(selected, playbackPurviewStatus) === 'close') {
+      close();
+      return;
+    }
+    const res = await Requests.modifyPlaybackSetting(roomId, selected);
+    if (res.succ === true) close(REPLAY_SAVED);
+    else shortShowToast(res.msg);
+  });
+  const onConfirm = useDelayedTap(() => void submit());
+
+  return (
+    <View testID={testID} style={{ paddingBottom: bottomBarHeight }}>
+      {REPLAY_OPTIONS.map((option, i) => {
+        const isSelected = option.value === selected;
+        return (
+          <View key={option.value}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              testID={`${testID}.option.${option.value}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isSelected }}
+              onPress={() => setSelected(option.value)}
+              style={[styles.row, { paddingVertical: dp(14) }]}
+            >
+              <View style={styles.texts}>
+                <Text style={shortFontMedium({ fontSize: sp(16), color: isSelected ? '#262626' : '#999999' })}>
+                  {option.text}
+                </Text>
+                {'note' in option ? (
+                  <Text style={[shortFontRegular({ fontSize: sp(12), color: '#999999' }), { marginTop: dp(4) }]}>
+                    {option.note}
+                  </Text>
+                ) : null}
+              </View>
+              {isSelected ? (
+                <View style={{ marginLeft: dp(14) }}>
+                  <TickGreenIcon size={dp(24)} testID={`${testID}.tick.${option.value}`} />
+                </View>
+              ) : null}
+            </Pressable>
+          </View>
+        );
+      })}
+      <View style={{ height: dp(8), backgroundColor: '#F7F7F7' }} />
+      <Pressable
+        testID={`${testID}.confirm`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: pending }}
+        disabled={pending}
+        onPress={onConfirm}
+        style={[styles.confirm, { padding: dp(14) }]}
+      >
+        <Text style={shortFontMedium({ fontSize: sp(18), color: '#DB0E37' })}>确 定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the sheet; completes with "suc" when a new setting was saved (the owner then reloads). */
+export function showReplaySettingDialog(props: ReplaySettingDialogProps): Promise<string | undefined> {
+  const r = shortSetDp(12);
+  return BottomSheetUtil.showBottomDialog<string>(<ReplaySettingDialog {...props} />, {
+    backgroundColor: '#FFFFFF',
+    borderRadius: { borderTopLeftRadius: r, borderTopRightRadius: r },
+  });
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  texts: { alignItems: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EBEBEB' },
+  confirm: { alignItems: 'center', backgroundColor: '#FFFFFF' },
+});
