@@ -19,6 +19,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: { package: 'com.velmonte.dealer' },
   web: { bundler: 'metro', output: 'single', name: '岚萃雅经销商服务中心', lang: 'zh-CN' },
-  plugins: ['expo-secure-store'],
+  plugins: ['expo-secure-store', './plugins/with_react_native_pdf.js'],
   extra: { settings: loadSettings() },
 });

@@ -73,3 +73,11 @@ jest.mock('expo-video', () => ({
   }),
   VideoView: () => null,
 }));
+
+// react-native-pdf needs its native viewer and react-native-blob-util: a plain view that shows its source.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  const { createElement } = require('react');
+  const Pdf = (props: { source?: unknown }) => createElement(View, { testID: 'react_native_pdf', source: props.source });
+  return { __esModule: true, default: Pdf };
+});

@@ -18,11 +18,16 @@ import { Global } from '@/global/global';
 import type { GoodsSource } from '@/utils/enum_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import type { PayPageParams } from '@/utils/short_hand/pay_dialog';
+import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 
 import { GalleryPage } from './common/gallery_page';
+import { CommonUserAuthPage } from './common/nine_elements/common_user_auth';
 import { PayPage } from './common/pay_page';
+import { PdfAgreement } from './common/pdf_agreement';
 import { SearchPage } from './common/search_page';
 import { SearchResultPage } from './common/search_result_page';
+import { SuccessRoute, type SuccessRouteParams } from './common/success_route';
+import { TransparentRoute } from './common/transparent_route';
 import { VideoPlayerPage } from './common/video_player_page';
 import { WebViewRoute } from './common/web_view_route';
 import { WidgetCatalogueRoute } from './common/widget_catalogue_route';
@@ -144,7 +149,9 @@ export const screenRoutes = {
   SearchResultPage: { screen: 'SearchResultPage', title: '搜索结果', component: () => SearchResultPage },
   GoodsDetailRoute: { screen: 'GoodsDetailRoute', title: '商品详情' },
   PromDetailRoute: { screen: 'PromDetailRoute', title: '活动详情' },
-  PdfAgreement: { screen: 'PdfAgreement', title: '协议' },
+  PdfAgreement: { screen: 'PdfAgreement', title: '协议', component: () => PdfAgreement },
+  SuccessRoute: { screen: 'SuccessRoute', title: '提交结果', component: () => SuccessRoute },
+  CommonUserAuthPage: { screen: 'CommonUserAuthPage', title: '证件照验证', component: () => CommonUserAuthPage },
   QuitStepPage: { screen: 'QuitStepPage', title: '退出经销商' },
   QuitDetailRoute: { screen: 'QuitDetailRoute', title: '退出申请详情' },
   GalleryPage: { screen: 'GalleryPage', title: '查看图片', component: () => GalleryPage },
@@ -154,11 +161,7 @@ export const screenRoutes = {
     title: '收银台',
     component: () => PayPage,
     // A see-through sheet over the page that opened it.
-    options: {
-      presentation: 'transparentModal',
-      animation: 'slide_from_bottom',
-      contentStyle: { backgroundColor: 'transparent' },
-    },
+    options: TransparentRoute,
   },
   // Opened by push notifications and the classroom hand-off.
   OverseaDetailRoute: { screen: 'OverseaDetailRoute', title: '海外提货权限申请详情' },
@@ -221,6 +224,9 @@ interface KnownParams {
   GalleryPage: { urls: string[]; index?: number; resize?: boolean };
   VideoPlayerPage: { url: string };
   PayPage: PayPageParams;
+  PdfAgreement: { title?: string | null; code?: string | null; url?: string | null; fileUrl?: string | null; flag?: boolean };
+  SuccessRoute: SuccessRouteParams;
+  CommonUserAuthPage: { agentInfo: AgentInfoVo | Record<string, unknown> };
 }
 
 export type RootStackParamList = {

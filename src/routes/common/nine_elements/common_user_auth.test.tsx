@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentRouteName, push } from '@/routes/routes';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { ApiResponse } from '@/utils/http/api_response';
+import { Requests } from '@/utils/http/requests';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { OCRResultVo } from '@/vo/account/ocr_result_vo';
+
+import { mountPages } from '../testing/page_harness';
+import { confusionAgentName } from './common_user_auth';
+
+const AGENT = { id: 7, agentName: '李静怡', agentLevel: 3, idCodeNo: '330106199001011234', countryId: 7 };
+
+let ocr: jest.SpyInstance;
+let submit: jest.SpyInstance;
+let picked = 0;
+
+beforeEach(() => {
+  picked = 0;
+  jest.spyOn(BottomSheetUtil, 'showImagePicker').mockImplementation(async (onPicked) => {
+    picked += 1;
+    onPicked?.({
+      uri: `file:///card_${picked}.jpg`,
+      name: `card_${picked}.jpg`,
+      mimeType: 'image/jpeg',
+      file: null,
+      length: 10,
+    });
+    return undefined;
+  });
+  ocr = jest.spyOn(Requests, 'checkIdCardOcr').mockImplementation(async (path, _id, isFace) =>
+    new OCRResultVo().fromJson({
+      succ: true,
+      code: 200,
+      msg: '',
+      data: {
+        id: 55,
+        cardImg: `https://oss.example/${isFace ? 'face' : 'back'}.jpg`,
+        name: '李静怡',
+        issue: '杭州市公安局',
+      },
+    }),
+  );
+  submit = jest
+    .spyOn(Requests, 'checkIdCardInfoAndUpload')
+    .mockResolvedValue(new ApiResponse().fromJson({ succ: true, code: 200, msg: '' }));
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.restoreAllMocks();
+});
+
+async function openPage(agentInfo: Record<string, unknown>) {
+  await mountPages(['CommonUserAuthPage', 'GalleryPage']);
+  act(() => void push('CommonUserAuthPage', { agentInfo }));
+  await screen.findByTestId('id_card_auth');
+}
+
+async function tap(id: string) {
+  fireEvent.press(screen.getByTestId(id));
+  await act(async () => undefined);
+}
+
+it.each([
+  ['', '**'],
+  [null, '**'],
+  ['林', '**'],
+  ['林清', '*清'],
+  ['欧阳婉清', '*清'],
+])('masks the name %j as %s', (name, masked) => expect(confusionAgentName(name)).toBe(masked));
+
+describe('the identity check', () => {
+  it('recognises both sides into one record and submits it', async () => {
+    await openPage(AGENT);
+    expect(screen.getByTestId('id_card_auth.hint')).toHaveTextContent('请拍摄/上传 *怡 本人的二代身份证');
+    await tap('id_card_auth.front');
+    expect(ocr).toHaveBeenLastCalledWith('file:///card_1.jpg', null, true);
+    expect(screen.getByTestId('id_card_auth.front.delete')).toBeTruthy();
+    await tap('id_card_auth.back');
+    expect(ocr).toHaveBeenLastCalledWith('file:///card_2.jpg', 55, false);
+    await tap('id_card_auth.submit');
+    expect(Object.entries(submit.mock.calls[0][0])).toEqual([
+      ['businessLicenseImg', ''],
+      ['idCardOcrId', 55],
+      ['name', '李静怡'],
+      ['idCardNo', '330106199001011234'],
+    ]);
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('身份信息已补充完毕！');
+    expect(currentRouteName()).toBe('HarnessHome');
+  });
+
+  it('asks for both pictures after one is deleted, and photographs it again with the same record', async () => {
+    await openPage(AGENT);
+    await tap('id_card_auth.front');
+    await tap('id_card_auth.back');
+    await tap('id_card_auth.front.delete');
+    await tap('id_card_auth.submit');
+    expect(submit).not.toHaveBeenCalled();
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('请上传身份证照片！');
+    await tap('id_card_auth.front');
+    expect(ocr).toHaveBeenLastCalledWith('file:///card_3.jpg', 55, true);
+  });
+
+  it('opens the uploaded pictures in the gallery at the tapped one', async () => {
+    await openPage(AGENT);
+    await tap('id_card_auth.front');
+    await tap('id_card_auth.back');
+    await tap('id_card_auth.back');
+    expect(currentRouteName()).toBe('GalleryPage');
+    expect(await screen.findByText('2 / 2')).toBeTruthy();
+  });
+
+  it('submits no name or number for a top agent, who sees "**"', async () => {
+    await openPage({ ...AGENT, agentLevel: 1 });
+    expect(screen.getByTestId('id_card_auth.hint')).toHaveTextContent('请拍摄/上传 ** 本人的二代身份证');
+    await tap('id_card_auth.front');
+    await tap('id_card_auth.back');
+    await tap('id_card_auth.submit');
+    expect(submit.mock.calls[0][0]).toMatchObject({ name: null, idCardNo: null });
+  });
+
+  it('uploads nothing without the agent name and keeps a refused side empty', async () => {
+    await openPage({ ...AGENT, agentName: '' });
+    await tap('id_card_auth.front');
+    expect(ocr).not.toHaveBeenCalled();
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('代理信息获取失败，请返回刷新页面');
+  });
+
+  it('shows the refusal of a recognition and of a submission', async () => {
+    await openPage(AGENT);
+    ocr.mockResolvedValueOnce(new OCRResultVo().fromJson({ succ: false, code: -1, msg: '未识别到身份证人像面' }));
+    await tap('id_card_auth.front');
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('未识别到身份证人像面');
+    expect(screen.queryByTestId('id_card_auth.front.delete')).toBeNull();
+    await tap('id_card_auth.front');
+    await tap('id_card_auth.back');
+    submit.mockResolvedValueOnce(
+      new ApiResponse().fromJson({ succ: false, code: -1, msg: '身份证号与注册信息不一致' }),
+    );
+    await tap('id_card_auth.submit');
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('身份证号与注册信息不一致');
+    expect(currentRouteName()).toBe('CommonUserAuthPage');
+  });
+});

@@ -1,0 +1,208 @@
+// "证件照验证": completes the agent's identity record with both sides of the ID card. Each side
+// is photographed or picked and sent to the server's recognition (one record for both sides);
+// "提交" then confirms the identity and returns to the account balance page.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { popUntil, pushByName, type RootStackParamList } from '@/routes/routes';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { FileUtils } from '@/utils/file_utils';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { OCRDataVo } from '@/vo/account/ocr_result_vo';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import type { PickedFile } from '@/widgets/common/upload_services';
+
+import { ShieldIcon } from '../common_page_icons';
+import { IdCardImagePage } from './id_card_image';
+
+export const AUTH_TEXT = {
+  title: '证件照验证',
+  noAgent: '代理信息获取失败，请返回刷新页面',
+  noPicture: '请上传身份证照片！',
+  done: '身份信息已补充完毕！',
+  submit: '提交',
+} as const;
+
+/** The masked name: "*" and the last character, "**" for an empty or one-character name. */
+export function confusionAgentName(name: string | null | undefined): string {
+  const chars = Array.from(name ?? '');
+  return chars.length < 2 ? '**' : `*${chars[chars.length - 1]}`;
+}
+
+/** The body of the identity completion. */
+export function idCardSubmitBody(ocrId: number | null, name: string | null, idCardNo: string | null) {
+  return { businessLicenseImg: '', idCardOcrId: ocrId, name, idCardNo };
+}
+
+function agentOf(value: unknown): AgentInfoVo {
+  if (value instanceof AgentInfoVo) return value;
+  return new AgentInfoVo().fromJson((value ?? {}) as Record<string, unknown>);
+}
+
+type Side = 0 | 1;
+
+export function CommonUserAuthPage() {
+  const route = useRoute<RouteProp<RootStackParamList, 'CommonUserAuthPage'>>();
+  const [agent] = useState(() => agentOf(route.params?.agentInfo));
+  const { dp, sp } = useShortHand();
+  const { bottom } = useSafeAreaInsets();
+  const topAgent = agent.agentLevel === 1;
+  const name = topAgent ? null : agent.agentName;
+  const idCardNo = topAgent ? null : agent.idCodeNo;
+  const [front, setFront] = useState('');
+  const [back, setBack] = useState('');
+  // Recognition of both sides, kept when a side is deleted; its id goes with every later recognition.
+  const record = useRef<OCRDataVo | null>(null);
+  const submitting = useRef(false);
+
+  const setSide = (side: Side, url: string) => (side === 0 ? setFront(url) : setBack(url));
+
+  const uploadImage = async (file: PickedFile, side: Side) => {
+    if (!agent.agentName) {
+      shortShowToast(AUTH_TEXT.noAgent);
+      return;
+    }
+    if (agent.countryId === 7 || agent.countryId === null) {
+      const loading = Loading.show();
+      const res = await Requests.checkIdCardOcr(file.uri, record.current?.id ?? null, side === 0);
+      loading.dismiss();
+      if (res.succ !== true) {
+        shortShowToast(res.msg);
+        return;
+      }
+      const data = res.data;
+      const r = record.current ?? new OCRDataVo();
+      r.id = data?.id ?? r.id;
+      if (side === 0) {
+        r.name = data?.name ?? null;
+        r.sex = data?.sex ?? null;
+        r.nationality = data?.nationality ?? null;
+        r.birth = data?.birth ?? null;
+        r.idCardNo = data?.idCardNo ?? null;
+        r.address = data?.address ?? null;
+        r.faceCardImg = data?.faceCardImg ?? null;
+      } else {
+        r.startDate = data?.startDate ?? null;
+        r.endDate = data?.endDate ?? null;
+        r.issue = data?.issue ?? null;
+        r.backCardImg = data?.backCardImg ?? null;
+      }
+      record.current = r;
+      setSide(side, data?.cardImg ?? '');
+      return;
+    }
+    // Outside the mainland the picture is only stored.
+    const url = await FileUtils.uploadImage(file);
+    if (url) setSide(side, url);
+  };
+
+  const onTile = (side: Side) => {
+    const url = side === 0 ? front : back;
+    if (url) {
+      const shown = [front, back].filter((u) => u !== '');
+      void pushByName('GalleryPage', { urls: shown, index: shown.indexOf(url), resize: false });
+      return;
+    }
+    void BottomSheetUtil.showImagePicker((file) => void uploadImage(file, side));
+  };
+
+  const submit = async () => {
+    if (!front || !back) {
+      shortShowToast(AUTH_TEXT.noPicture);
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    const loading = Loading.show();
+    const res = await Requests.checkIdCardInfoAndUpload(idCardSubmitBody(record.current?.id ?? null, name, idCardNo));
+    loading.dismiss();
+    submitting.current = false;
+    if (res.succ === true) {
+      shortShowToast(AUTH_TEXT.done);
+      popUntil('/account_balance');
+    } else {
+      shortShowToast(res.msg);
+    }
+  };
+
+  const tileW = dp(216);
+  const tileH = dp(144);
+  const ready = front !== '' && back !== '';
+  const buttonBox = { width: dp(265), height: dp(42), borderRadius: dp(23) };
+  const label = shortFontRegular({ fontSize: sp(18), color: '#FFFFFF' });
+
+  return (
+    <View style={styles.page} testID="id_card_auth">
+      <IAppBar title={AUTH_TEXT.title} />
+      <ScrollView contentContainerStyle={[styles.center, { paddingTop: dp(24), paddingBottom: dp(24) }]}>
+        <Text style={shortFontRegular({ fontSize: sp(16), color: '#333333' })} testID="id_card_auth.hint">
+          请拍摄/上传{' '}
+          <Text style={shortFontMedium({ fontSize: sp(16), color: '#333333' })}>{confusionAgentName(name)}</Text>{' '}
+          本人的二代身份证
+        </Text>
+        <Text
+          style={[shortFontRegular({ fontSize: sp(12), color: '#666666' }), { marginTop: dp(8), marginBottom: dp(32) }]}
+        >
+          请确保拍摄/上传的证件清晰完整度
+        </Text>
+        <IdCardImagePage
+          testID="id_card_auth.front"
+          url={front}
+          side="front"
+          width={tileW}
+          height={tileH}
+          onTap={() => onTile(0)}
+          onDelete={() => setFront('')}
+        />
+        <View style={{ height: dp(24) }} />
+        <IdCardImagePage
+          testID="id_card_auth.back"
+          url={back}
+          side="back"
+          width={tileW}
+          height={tileH}
+          onTap={() => onTile(1)}
+          onDelete={() => setBack('')}
+        />
+        <View style={[styles.row, { marginTop: dp(24) }]}>
+          <ShieldIcon size={dp(14)} />
+          <Text style={[shortFontRegular({ fontSize: sp(11), color: '#666666' }), { marginLeft: dp(4) }]}>
+            信息仅用于身份核验,核验成功后可有效保护账户安全
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={[styles.center, { paddingBottom: dp(120) + bottom, paddingTop: dp(12) }]}>
+        <Pressable testID="id_card_auth.submit" accessibilityRole="button" onPress={() => void submit()}>
+          {ready ? (
+            <LinearGradient
+              colors={['#9A77F7', '#7790F7']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={[styles.center, buttonBox]}
+            >
+              <Text style={label}>{AUTH_TEXT.submit}</Text>
+            </LinearGradient>
+          ) : (
+            <View style={[styles.center, buttonBox, { backgroundColor: '#E1E1E6' }]}>
+              <Text style={label}>{AUTH_TEXT.submit}</Text>
+            </View>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F7' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

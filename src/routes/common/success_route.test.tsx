@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { currentRouteName, push } from '@/routes/routes';
+import { PreOrderType } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { QueryFoPickupDiffVo } from '@/vo/goods/query_fo_pickup_diff_vo';
+import { BalanceResultVo } from '@/vo/common/balance_result_vo';
+import { PayChannelVo } from '@/vo/pay/pay_channel_vo';
+
+import { firstOrderMessage, orderBlocks, successTitle, type SuccessRouteParams } from './success_route';
+import { mountPages } from './testing/page_harness';
+
+const order = (over: Partial<SuccessRouteParams>): SuccessRouteParams => ({
+  type: 'orderSubmitSuccess',
+  preType: PreOrderType.common,
+  orderIds: [101],
+  orderNos: ['SO101'],
+  postages: [0],
+  isAtChina: true,
+  ...over,
+});
+
+describe('the order result shows', () => {
+  it.each([
+    ['postage 0 and 12 with a voucher', order({ postages: [0, 12], isUploadVoucher: true }), true, true],
+    ['postage 12 and 0 with a voucher', order({ postages: [12, 0], isUploadVoucher: true }), true, false],
+    ['a single postage 0 with a voucher', order({ postages: [0], isUploadVoucher: true }), false, true],
+    ['an overseas agent', order({ postages: [12], isAtChina: false, isUploadVoucher: true }), false, true],
+    ['an offline order', order({ preType: PreOrderType.offline, postages: [12] }), false, false],
+    [
+      'a cloud-deposit order',
+      order({ preType: PreOrderType.depository, postages: [12], isUploadVoucher: true }),
+      false,
+      true,
+    ],
+  ])('for %s: postage %s, voucher %s', (_, p, postage, voucher) => {
+    expect(orderBlocks(p)).toMatchObject({ postage, voucher });
+  });
+
+  it.each([
+    [order({ parentAgentStatus: '1' }), false, 60],
+    [order({ parentAgentStatus: '2' }), true, 20],
+    [order({ parentAgentStatus: '2', isOnlyPickUp: true }), false, 60],
+    [order({ parentAgentStatus: '' }), false, 20],
+    [order({ preType: PreOrderType.topAgentSendGiftsPickup, parentAgentStatus: '1' }), false, 8],
+    [order({ isAtChina: false, postages: [0] }), false, 60],
+  ])('the frozen notice and the gap under the title for %j', (p, frozen, gap) => {
+    expect(orderBlocks(p)).toMatchObject({ frozenNotice: frozen, titleGap: gap });
+  });
+
+  it('titles each kind and nothing else', () => {
+    expect(
+      ['orderSubmitSuccess', 'orderSubmitFailed', 'resetPasswordSuccess', 'upgradeSubmitSuccess', 'x'].map(
+        successTitle,
+      ),
+    ).toEqual(['结算中心', '结算中心', '重置密码', '提交中心', '']);
+  });
+
+  it('words the first-order warning', () => {
+    expect(firstOrderMessage(3, 3000)).toBe(
+      '您的首单存云仓订单已提交成功，您需要在3个月内提货满3000元，否则将限制您使用系统。',
+    );
+  });
+});
+
+describe('the result page', () => {
+  afterEach(() => {
+    act(() => resetOverlays());
+    jest.restoreAllMocks();
+  });
+
+  async function open(p: SuccessRouteParams) {
+    await mountPages(['SuccessRoute', 'PayPage', '/login', 'OnlineOrderDetailRoute', 'OfflineOrderDetailRoute']);
+    act(() => void push('SuccessRoute', p));
+    await screen.findByTestId('success_route');
+    await act(async () => undefined);
+  }
+
+  it.each([
+    [3000, true],
+    [0, false],
+  ])('warns about a first cloud-deposit order to pick up %d', async (amount, shown) => {
+    jest
+      .spyOn(Requests, 'queryFoPickupDiff')
+      .mockResolvedValue(
+        new QueryFoPickupDiffVo().fromJson({ succ: true, code: 200, msg: '', data: { month: 3, amount } }),
+      );
+    await open(order({ preType: PreOrderType.depository, isFirstOrder: true, orderIds: [77] }));
+    expect(Requests.queryFoPickupDiff).toHaveBeenCalledWith({ orderId: 77 });
+    if (shown) expect(screen.getByText(firstOrderMessage(3, 3000))).toBeTruthy();
+    else expect(screen.queryByTestId('overlay.dialog')).toBeNull();
+  });
+
+  it('shows a failed order with only the way home', async () => {
+    await open(order({ type: 'orderSubmitFailed', postages: [12] }));
+    expect(screen.getByText('订单提交失败')).toBeTruthy();
+    expect(screen.getByTestId('success_route.icon.failed')).toBeTruthy();
+    expect(screen.queryByTestId('success_route.view_order')).toBeNull();
+    expect(screen.getByTestId('success_route.home')).toBeTruthy();
+  });
+
+  it('pays the summed postage of its orders in the cashier', async () => {
+    jest
+      .spyOn(Requests, 'cashAccountBalance')
+      .mockResolvedValue(new BalanceResultVo().fromJson({ succ: true, code: 200, msg: '', data: { balance: 0 } }));
+    jest
+      .spyOn(Requests, 'getClientUseableChannel')
+      .mockResolvedValue(
+        new PayChannelVo().fromJson({
+          succ: true,
+          code: 200,
+          msg: '',
+          data: [{ channelCode: 'wxpay', channelName: '微信支付' }],
+        }),
+      );
+    await open(order({ orderIds: [1, 2], orderNos: ['SO1', 'SO2'], postages: [8, 4.5] }));
+    fireEvent.press(screen.getByTestId('success_route.pay_postage'));
+    await screen.findByTestId('pay_page');
+    expect(screen.getByTestId('pay_page.amount')).toHaveTextContent('¥12.5');
+  });
+
+  it('names the agent an order was pushed to when the adviser is frozen', async () => {
+    await open(order({ parentAgentStatus: '2', contactAgentName: '周雨桐', contactAgentMobile: '13967123456' }));
+    expect(screen.getByTestId('success_route.frozen')).toHaveTextContent(/周雨桐\(13967123456\)/);
+  });
+
+  it('leads back to the log-in page after a password reset, also by the system back', async () => {
+    await open({ type: 'resetPasswordSuccess' });
+    expect(screen.getByText('密码重置成功')).toBeTruthy();
+    act(() => Global.navigatorKey.goBack());
+    await act(async () => undefined);
+    expect(currentRouteName()).toBe('/login');
+  });
+});

@@ -1,0 +1,364 @@
+// The page after a submission: an order placed (success or failure), an identity-change
+// application, or a password reset. For orders it is also where the postage is paid, the
+// transfer voucher uploaded and the new order opened; a first cloud-deposit order warns how much
+// must be picked up within how many months.
+import { CommonActions, StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { pushByName, type RootStackParamList } from '@/routes/routes';
+import { PreOrderType } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { moneySum } from '@/utils/money';
+import { PushUtil } from '@/utils/push_util';
+import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
+import { shortFormatPrice } from '@/utils/short_hand/price';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+
+import { ResultFailedIcon, ResultSuccessIcon, TipsIcon } from './common_page_icons';
+
+/** The kinds of result; each value is its own name. */
+export const SuccessHandleType = {
+  orderSubmitSuccess: 'orderSubmitSuccess',
+  orderSubmitFailed: 'orderSubmitFailed',
+  resetPasswordSuccess: 'resetPasswordSuccess',
+  upgradeSubmitSuccess: 'upgradeSubmitSuccess',
+} as const;
+
+export type SuccessRouteParams = {
+  type: string;
+  preType?: PreOrderType | null;
+  orderIds?: number[] | null;
+  orderNos?: string[] | null;
+  postages?: number[] | null;
+  isAtChina?: boolean;
+  isOnlyPickUp?: boolean;
+  isUploadVoucher?: boolean;
+  parentAgentStatus?: string | null;
+  contactAgentName?: string | null;
+  contactAgentMobile?: string | null;
+  isFirstOrder?: boolean;
+  fromLogin?: boolean;
+  mpu?: boolean | null;
+};
+
+const ACCENT = '#7C83E3';
+
+export function successTitle(type: string): string {
+  switch (type) {
+    case SuccessHandleType.orderSubmitSuccess:
+    case SuccessHandleType.orderSubmitFailed:
+      return '结算中心';
+    case SuccessHandleType.resetPasswordSuccess:
+      return '重置密码';
+    case SuccessHandleType.upgradeSubmitSuccess:
+      return '提交中心';
+    default:
+      return '';
+  }
+}
+
+/** Which blocks an order result shows. */
+export function orderBlocks(p: SuccessRouteParams) {
+  const postages = p.postages ?? [];
+  const firstPostage = postages[0] ?? 0;
+  const atChina = p.isAtChina === true;
+  const onlyPickUp = p.isOnlyPickUp === true;
+  const offline = p.preType === PreOrderType.offline;
+  const depository = p.preType === PreOrderType.depository;
+  const status = p.parentAgentStatus ?? '';
+  const total = moneySum(postages);
+  return {
+    total,
+    postage: !offline && !depository && total !== 0 && atChina,
+    voucher: p.isUploadVoucher === true && (offline || depository || firstPostage === 0 || !atChina),
+    frozenNotice: status !== '' && status !== '1' && !(onlyPickUp && (atChina || firstPostage === 0)),
+    titleGap:
+      p.preType === PreOrderType.topAgentSendGiftsPickup
+        ? 8
+        : status === '1' || (!offline && ((atChina && onlyPickUp) || (!atChina && firstPostage === 0)))
+          ? 60
+          : 20,
+  };
+}
+
+/** The first cloud-deposit order's pickup warning. */
+export function firstOrderMessage(month: number | null | undefined, amount: number): string {
+  return `您的首单存云仓订单已提交成功，您需要在${month ?? ''}个月内提货满${shortFormatPrice(amount)}元，否则将限制您使用系统。`;
+}
+
+/** Back to the log-in page: it replaces every route from the last "/login" up (all of them without one). */
+function returnToLogin(): void {
+  const nav = Global.navigatorKey;
+  if (!nav.isReady()) return;
+  const root = nav.getRootState();
+  const names = root?.routes.map((r) => r.name) ?? [];
+  const at = names.lastIndexOf('/login');
+  const kept = at < 0 ? [] : (root?.routes.slice(0, at) ?? []);
+  nav.dispatch(
+    CommonActions.reset({
+      index: kept.length,
+      routes: [...kept.map((r) => ({ name: r.name, params: r.params, key: r.key })), { name: '/login' }],
+    }),
+  );
+}
+
+function replaceWith(name: string, params: object): void {
+  const nav = Global.navigatorKey;
+  if (nav.isReady()) nav.dispatch(StackActions.replace(name, params));
+}
+
+function ActionButton({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={{ width: '100%' }}>
+      <LinearGradient
+        colors={['#9A77F7', '#7790F7']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.center, { height: dp(43), borderRadius: dp(22) }]}
+      >
+        <Text style={shortFontMedium({ fontSize: sp(16), color: '#FFFFFF' })}>{text}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+function OutlineButton({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.center, styles.outline, { height: dp(43), borderRadius: dp(22) }]}
+    >
+      <Text style={shortFontRegular({ fontSize: sp(15), color: ACCENT })}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }) {
+  const { dp, sp } = useShortHand();
+  const blocks = orderBlocks(p);
+  const firstId = p.orderIds?.[0] ?? null;
+  const offline = p.preType === PreOrderType.offline;
+  const toDetail = () => replaceWith('OnlineOrderDetailRoute', { orderId: firstId, isMine: true });
+
+  const payPostage = () =>
+    showPayDialog(
+      blocks.total,
+      PayFromSource.fromSuccessRoute,
+      (source, paid) => {
+        if (source === PayFromSource.fromSuccessRoute && paid) toDetail();
+      },
+      PayType.postAge,
+      { orderId: firstId ?? undefined, orderIds: p.orderIds ?? undefined, orderNo: p.orderNos?.[0] },
+    );
+  const uploadVoucher = async () => {
+    await pushByName('UploadVoucherPage', { orderId: firstId, voucher: '' });
+    toDetail();
+  };
+  const viewOrder = () => {
+    if (offline) replaceWith('OfflineOrderDetailRoute', { orderId: firstId });
+    else if ((p.orderIds?.length ?? 0) > 1) void pushByName('/my_order_route', { mpu: p.mpu ?? null, type: 'cloud' });
+    else toDetail();
+  };
+
+  const user = Global.user;
+  const author = Global.authorUser;
+  const giftTip =
+    p.preType === PreOrderType.topAgentSendGiftsPickup && user?.agentLevel === 1
+      ? author && author.id === author.mainUserId
+        ? '为保证您的财产安全，提货单需支付邮费并进行审批后才生效，请尽快支付运费并进行审批！'
+        : '您当前登录的账号为助理号，请尽快支付邮费并提醒总代进行审批！'
+      : null;
+  const name = p.contactAgentName ?? '';
+  const mobile = p.contactAgentMobile ?? '';
+  const small = shortFontRegular({ fontSize: sp(12), color: '#666666' });
+
+  return (
+    <View style={styles.column} testID="success_route.order">
+      {success ? (
+        <ResultSuccessIcon size={dp(47.5)} testID="success_route.icon.success" />
+      ) : (
+        <ResultFailedIcon size={dp(47.5)} testID="success_route.icon.failed" />
+      )}
+      <Text
+        style={[
+          shortFontSemiBold({ fontSize: sp(18), color: success ? '#333333' : '#ED7367' }),
+          { marginTop: dp(12), marginBottom: dp(blocks.titleGap) },
+        ]}
+      >
+        {success ? '订单提交成功' : '订单提交失败'}
+      </Text>
+      {giftTip ? (
+        <Text
+          testID="success_route.gift_tip"
+          style={[
+            shortFontRegular({ fontSize: sp(13), color: '#999999' }),
+            styles.centerText,
+            { marginBottom: dp(24) },
+          ]}
+        >
+          {giftTip}
+        </Text>
+      ) : null}
+      {blocks.frozenNotice ? (
+        <View
+          testID="success_route.frozen"
+          style={[styles.notice, { width: dp(300), borderRadius: dp(4), padding: dp(16), marginBottom: dp(60) }]}
+        >
+          {offline ? (
+            <Text style={small}>{`您的服务顾问${name}账户已被冻结，订单推送失败！`}</Text>
+          ) : (
+            <Text style={small}>
+              <TipsIcon size={dp(12)} /> 您的服务顾问账户已被冻结，订单已被推送给
+              <Text style={{ color: ACCENT }}>{`${name}(${mobile})`}</Text>，请联系该代理进行打款
+            </Text>
+          )}
+        </View>
+      ) : null}
+      {blocks.postage ? (
+        <View style={[styles.full, { marginBottom: dp(24) }]}>
+          <ActionButton text="支付邮费" onTap={payPostage} testID="success_route.pay_postage" />
+        </View>
+      ) : null}
+      {blocks.voucher ? (
+        <View style={[styles.full, { marginBottom: dp(13) }]}>
+          <ActionButton text="上传转账记录" onTap={() => void uploadVoucher()} testID="success_route.voucher" />
+        </View>
+      ) : null}
+      <View style={styles.full}>
+        <OutlineButton text="返回首页" onTap={() => PushUtil.splashToHome(0)} testID="success_route.home" />
+      </View>
+      {success ? (
+        <View style={[styles.full, { marginTop: dp(13) }]}>
+          <OutlineButton text="查看订单" onTap={viewOrder} testID="success_route.view_order" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Message({ title, sub, gap, button }: { title: string; sub?: string; gap: number; button: ReactNode }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={styles.column}>
+      <ResultSuccessIcon size={dp(47.5)} />
+      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#333333' }), { marginTop: dp(12) }]}>{title}</Text>
+      {sub ? (
+        <Text style={[shortFontRegular({ fontSize: sp(12), color: '#999999' }), { marginTop: dp(8) }]}>{sub}</Text>
+      ) : null}
+      <View style={[styles.full, { marginTop: dp(gap) }]}>{button}</View>
+    </View>
+  );
+}
+
+export function SuccessRoute() {
+  const route = useRoute<RouteProp<RootStackParamList, 'SuccessRoute'>>();
+  const navigation = useNavigation();
+  const p: SuccessRouteParams = route.params ?? { type: '' };
+  const type = p.type;
+  const { dp } = useShortHand();
+  const isReset = type === SuccessHandleType.resetPasswordSuccess;
+  const leaving = useRef(false);
+
+  const toLogin = useCallback(() => {
+    leaving.current = true;
+    returnToLogin();
+  }, []);
+
+  // After a password reset every way back leads to the log-in page.
+  useEffect(() => {
+    if (!isReset) return;
+    const off = navigation.addListener('beforeRemove', (e) => {
+      if (leaving.current || e.data.action.type === 'RESET') return;
+      e.preventDefault();
+      toLogin();
+    });
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      toLogin();
+      return true;
+    });
+    return () => {
+      off();
+      sub.remove();
+    };
+  }, [isReset, navigation, toLogin]);
+
+  // A first cloud-deposit order: how much must be picked up, and by when.
+  useEffect(() => {
+    if (type !== SuccessHandleType.orderSubmitSuccess || p.preType !== PreOrderType.depository || !p.isFirstOrder)
+      return;
+    let live = true;
+    void Requests.queryFoPickupDiff({ orderId: p.orderIds?.[0] ?? null }).then((res) => {
+      const amount = res.data?.amount ?? 0;
+      if (!live || res.succ !== true || !(amount > 0)) return;
+      void showConfirmDialog({
+        title: '提示',
+        message: firstOrderMessage(res.data?.month, amount),
+        rightTitle: '确定',
+      });
+    });
+    return () => {
+      live = false;
+    };
+    // Runs once for the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  let content: ReactNode = null;
+  if (type === SuccessHandleType.orderSubmitSuccess || type === SuccessHandleType.orderSubmitFailed) {
+    content = <OrderResult p={p} success={type === SuccessHandleType.orderSubmitSuccess} />;
+  } else if (type === SuccessHandleType.upgradeSubmitSuccess) {
+    content = (
+      <Message
+        title="身份变更申请提交成功"
+        sub="平台将尽快处理您的申请，请耐心等待"
+        gap={50}
+        button={
+          <ActionButton
+            testID="success_route.upgrade_action"
+            text={p.fromLogin ? '重新登录' : '返回我的主页'}
+            onTap={() => (p.fromLogin ? toLogin() : navigation.dispatch(StackActions.popToTop()))}
+          />
+        }
+      />
+    );
+  } else if (isReset) {
+    content = (
+      <Message
+        title="密码重置成功"
+        gap={60}
+        button={<ActionButton testID="success_route.to_login" text="去登录" onTap={toLogin} />}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="success_route">
+      <CustomAppBar middleTitle={successTitle(type)} leadTap={isReset ? toLogin : () => navigation.goBack()} />
+      <ScrollView contentContainerStyle={[styles.body, { paddingTop: dp(24), paddingBottom: dp(40) }]}>
+        <View style={[styles.card, { width: dp(330), borderRadius: dp(12), padding: dp(24) }]}>{content}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F7' },
+  body: { alignItems: 'center' },
+  card: { backgroundColor: '#FFFFFF' },
+  column: { alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  centerText: { textAlign: 'center' },
+  full: { alignSelf: 'stretch' },
+  outline: { borderWidth: 1, borderColor: ACCENT, backgroundColor: '#FFFFFF' },
+  notice: { backgroundColor: '#FFF4E5' },
+});

@@ -1,0 +1,69 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { BirthdayLaunchData } from '@/vo/birthday/birthday_launch_entity';
+
+import { BirthdayLaunchView, htmlToText } from './birthday_launch_view';
+import { blessingUrl } from './splash_flow';
+
+const greeting = (pageElement: Record<string, unknown>) =>
+  new BirthdayLaunchData().fromJson({ id: 9, content: '<p>祝您生日快乐&nbsp;!</p><p>岚萃雅</p>', pageElement });
+
+describe('BirthdayLaunchView', () => {
+  const agent = new AgentInfoVo().fromJson({ agentName: '林婉清', headImg: null });
+
+  it('without faces and name shows the text, the button and 跳过 only', () => {
+    render(
+      <BirthdayLaunchView
+        data={greeting({ showFaces: 'false', showName: 'no', jumpButtonUrl: 'https://h5.example.com/btn.png' })}
+        agent={agent}
+        onSkip={jest.fn()}
+        onButton={jest.fn()}
+      />,
+    );
+    expect(screen.queryByTestId('birthday.avatar')).toBeNull();
+    expect(screen.queryByTestId('birthday.name')).toBeNull();
+    expect(screen.getByTestId('birthday.content')).toHaveTextContent('祝您生日快乐 !\n岚萃雅');
+    expect(screen.getByTestId('birthday.button')).toBeTruthy();
+    expect(screen.getByText('跳过')).toBeTruthy();
+  });
+
+  it('names the agent between the prefix and the suffix, and survives a cleared session', () => {
+    const data = greeting({ showName: 'true', showFaces: 'true', namePrefix: '亲爱的', sex: '女士' });
+    const { rerender } = render(
+      <BirthdayLaunchView data={data} agent={agent} onSkip={jest.fn()} onButton={jest.fn()} />,
+    );
+    expect(screen.getByTestId('birthday.name')).toHaveTextContent('亲爱的林婉清女士');
+    rerender(<BirthdayLaunchView data={data} agent={null} onSkip={jest.fn()} onButton={jest.fn()} />);
+    expect(screen.getByTestId('birthday.name')).toHaveTextContent('亲爱的女士');
+  });
+
+  it('hands the button and 跳过 to the launch page', () => {
+    const onSkip = jest.fn();
+    const onButton = jest.fn();
+    render(
+      <BirthdayLaunchView
+        data={greeting({ jumpButtonUrl: 'https://h5.example.com/btn.png' })}
+        agent={agent}
+        onSkip={onSkip}
+        onButton={onButton}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('birthday.button'));
+    fireEvent.press(screen.getByText('跳过'));
+    expect([onButton.mock.calls.length, onSkip.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('texts', () => {
+  it('drops markup and decodes the common entities', () => {
+    expect(htmlToText('<div>A&amp;B<br/>&lt;C&gt;</div>')).toBe('A&B\n<C>');
+    expect(htmlToText(null)).toBe('');
+  });
+
+  it('builds the blessing page address with the session for the H5 page', () => {
+    expect(blessingUrl('https://h5.example.com', 9, 'tok')).toBe(
+      'https://h5.example.com/mobile/birthday-pop-detail?id=9&token_type=bearer&access_token=tok',
+    );
+  });
+});

@@ -1,0 +1,79 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Ref } from 'react';
+
+import { Global } from '@/global/global';
+import { Keys } from '@/global/keys';
+import { handleNavigationStateChange, pop, routeComponent, type RouteName } from '@/routes/routes';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { Prefs } from '@/utils/prefs';
+import { UserUtils } from '@/utils/user_utils';
+import { BirthdayLaunchEntity } from '@/vo/birthday/birthday_launch_entity';
+import { SplashConfigVo } from '@/vo/common/splash_config_vo';
+
+import { appSplashDeps, Splash } from './splash';
+import type { SplashDeps } from './splash_flow';
+
+const Stack = createNativeStackNavigator();
+
+function mountSplash(over: Partial<SplashDeps>) {
+  const deps: SplashDeps = {
+    ...appSplashDeps(),
+    getSplashConfig: async () => new SplashConfigVo().fromJson({ succ: true, data: null }),
+    getAgentInfo: async () => ({ succ: false, code: -1, msg: '网络连接不可用', data: null }),
+    birthdayLaunch: async () => new BirthdayLaunchEntity().fromJson({ succ: true, data: null }),
+    forwxapp: () => undefined,
+    readDeviceIdentity: jest.fn(),
+    ...over,
+  };
+  const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
+  const pages: RouteName[] = ['/login', 'PdfAgreement'];
+  render(
+    <>
+      <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/">{() => <Splash deps={deps} />}</Stack.Screen>
+          {pages.map((name) => (
+            <Stack.Screen key={name} name={name} getComponent={() => routeComponent(name)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </>,
+  );
+  return deps;
+}
+
+const shownRoute = async () =>
+  (await screen.findByTestId('route.not_built.name', {}, { timeout: 4000 })).props.children;
+
+beforeEach(async () => {
+  await UserUtils.clearUserInfo();
+  await Prefs.remove(Keys.isAgreed);
+});
+
+describe('the launch page', () => {
+  it('on Android asks for consent over the default picture; an agreement opens its document; 同意 goes to log-in', async () => {
+    const deps = mountSplash({ os: 'android' });
+    expect(await screen.findByText('服务协议和隐私政策')).toBeTruthy();
+    expect(screen.getByTestId('splash.default')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('agreement_dialog.link.REGIST_AGREEMENT'));
+    expect(await shownRoute()).toBe('PdfAgreement');
+    act(() => pop());
+    await screen.findByTestId('agreement_dialog');
+
+    fireEvent.press(screen.getByText('同意'));
+    expect(await shownRoute()).toBe('/login');
+    expect(Prefs.getBool(Keys.isAgreed)).toBe(true);
+    expect(deps.readDeviceIdentity).toHaveBeenCalled();
+  });
+
+  it('on iOS asks nothing and goes to log-in after its short wait', async () => {
+    mountSplash({ os: 'ios' });
+    await screen.findByTestId('splash.default');
+    expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
+    expect(await shownRoute()).toBe('/login');
+  });
+});

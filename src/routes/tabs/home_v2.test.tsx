@@ -1,0 +1,132 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { eventBus } from '@/global/event_bus';
+import { Global } from '@/global/global';
+import { pop, pushByName } from '@/routes/routes';
+import { CacheUtils } from '@/utils/cache_utils';
+import { Requests } from '@/utils/http/requests';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { AgentLevelEntity } from '@/vo/account/agent_level_entity';
+import { WordsModel } from '@/vo/config/words_model';
+
+import { HomeV2Tab, type HomeV2TabHandle } from './home_v2';
+import { resetShellServices, setShellServices } from './shell_services';
+import { deferred, mountHost } from './tab_host_test_support';
+
+let log: string[];
+let pops: ReturnType<typeof deferred<void>>;
+
+beforeEach(() => {
+  log = [];
+  pops = deferred<void>();
+  Global.mainTabIndex = 0;
+  jest.spyOn(Requests, 'levelAlias').mockImplementation(async () => {
+    log.push('levels');
+    return new AgentLevelEntity();
+  });
+  jest.spyOn(Requests, 'getWordsConfig').mockImplementation(async () => {
+    log.push('words');
+    return new WordsModel();
+  });
+  jest.spyOn(CacheUtils, 'getVirImageCpr').mockImplementation(async () => {
+    log.push('virimage');
+  });
+  setShellServices({
+    requestHomePops: jest.fn(() => {
+      log.push('pops');
+      return pops.promise;
+    }),
+    clearHomePops: jest.fn(),
+  });
+});
+afterEach(() => {
+  resetShellServices();
+  resetOverlays();
+  jest.restoreAllMocks();
+});
+
+const overlay = () => screen.queryByTestId('overlay.loading');
+
+async function mountHome() {
+  const ref = createRef<HomeV2TabHandle>();
+  await mountHost(() => <HomeV2Tab ref={ref} onOpenStore={() => undefined} />, 'home_tab');
+  return ref;
+}
+
+describe('the home tab host', () => {
+  it('covers its first refresh until the pop-ups are answered, then renews levels, words and pictures in order', async () => {
+    await mountHome();
+    await waitFor(() => expect(log).toEqual(['pops']));
+    expect(overlay()).not.toBeNull();
+    await act(async () => pops.resolve());
+    await waitFor(() => expect(log).toEqual(['pops', 'levels', 'words', 'virimage']));
+    expect(overlay()).toBeNull();
+  });
+
+  it('goes on to the pictures when the words file fails', async () => {
+    (Requests.getWordsConfig as jest.Mock).mockRejectedValueOnce(new Error('words file lacks "my"'));
+    pops.resolve();
+    await mountHome();
+    await waitFor(() => expect(log).toEqual(['pops', 'levels', 'virimage']));
+  });
+
+  it('a pull closes its indicator at once and refreshes under the loading overlay', async () => {
+    pops.resolve();
+    await mountHome();
+    await waitFor(() => expect(log).toHaveLength(4));
+    log.length = 0;
+    pops = deferred<void>();
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => control.props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(overlay()).not.toBeNull();
+    await act(async () => pops.resolve());
+    await waitFor(() => expect(log).toEqual(['pops', 'levels', 'words', 'virimage']));
+  });
+
+  it.each([
+    ['with 首页 selected refreshes', 0, 1],
+    ['with another tab selected does not refresh', 2, 0],
+  ])('closing a page above the main tabs %s', async (_n, tab, refreshes) => {
+    pops.resolve();
+    await mountHome();
+    await waitFor(() => expect(log).toHaveLength(4));
+    log.length = 0;
+    Global.mainTabIndex = tab;
+    act(() => void pushByName('/setting'));
+    await screen.findByTestId('harness.cover');
+    act(() => pop());
+    await waitFor(() => expect(log.filter((l) => l === 'levels')).toHaveLength(refreshes));
+    await act(async () => undefined);
+    expect(log.filter((l) => l === 'levels')).toHaveLength(refreshes);
+  });
+
+  it('refreshes on a return to the app only once after a hand-over to the classroom app', async () => {
+    let handedOver = true;
+    setShellServices({
+      takeClassroomHandOver: () => {
+        const was = handedOver;
+        handedOver = false;
+        return was;
+      },
+    });
+    pops.resolve();
+    await mountHome();
+    await waitFor(() => expect(log).toHaveLength(4));
+    log.length = 0;
+    await act(async () => eventBus.fire('on_app_state', 'active'));
+    await act(async () => eventBus.fire('on_app_state', 'active'));
+    await act(async () => eventBus.fire('on_app_state', 'background'));
+    await waitFor(() => expect(log.filter((l) => l === 'levels')).toHaveLength(1));
+  });
+
+  it('the main tabs refresh it through its handle', async () => {
+    pops.resolve();
+    const ref = await mountHome();
+    await waitFor(() => expect(log).toHaveLength(4));
+    await act(async () => ref.current!.updateData());
+    expect(log.filter((l) => l === 'words')).toHaveLength(2);
+  });
+});
