@@ -115,3 +115,14 @@ describe('VltChatLink.openBrowser', () => {
 it('builds an address without a query when there are no parameters', () => {
   expect(vltChatUrl('/home')).toBe('velmontechat://vltchat.velmonte.com/home');
 });
+
+it('asks the system about the app itself, without a page', async () => {
+  installed = false;
+  await expect(VltChatLink.checkVltChatInstalled()).resolves.toBe(false);
+  installed = true;
+  await expect(VltChatLink.checkVltChatInstalled()).resolves.toBe(true);
+  expect((Linking.canOpenURL as jest.Mock).mock.calls.map((c) => c[0])).toEqual([
+    'velmontechat://vltchat.velmonte.com',
+    'velmontechat://vltchat.velmonte.com',
+  ]);
+});
