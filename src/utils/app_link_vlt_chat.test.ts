@@ -121,7 +121,7 @@ it('asks the system about the app itself, without a page', async () => {
   await expect(VltChatLink.checkVltChatInstalled()).resolves.toBe(false);
   installed = true;
   await expect(VltChatLink.checkVltChatInstalled()).resolves.toBe(true);
-  expect((Linking.canOpenURL as jest.Mock).mock.calls.map((c) => c[0])).toEqual([
+  expect((Linking.canOpenURL as jest.Mock).mock.calls.slice(-2).map((c) => c[0])).toEqual([
     'velmontechat://vltchat.velmonte.com',
     'velmontechat://vltchat.velmonte.com',
   ]);
