@@ -6,6 +6,7 @@ import { cartRequests } from './requests_cart';
 import { configRequests } from './requests_config';
 import { dialogRequests } from './requests_dialogs';
 import { imRequests } from './requests_im';
+import { loginRequests } from './requests_login';
 import { ossRequests } from './oss_upload';
 import { orderRequests } from './requests_order';
 import { pagesRequests } from './requests_pages';
@@ -27,6 +28,7 @@ export const Requests = {
   ...widgetRequests,
   ...shellRequests,
   ...imRequests,
+  ...loginRequests,
   ...sessionRequests,
   ...ossRequests,
   ...batchRequests,

@@ -1,0 +1,110 @@
+// A small notice with the choices stacked: a wide gradient button on top and a plain grey link
+// below. Each choice closes the dialog first, then runs its action; the back key only closes it.
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openDialog, type DialogOptions } from '@/utils/overlay/overlay_store';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+
+const ACTION_GRADIENT = ['#9A77F7', '#7790F7'] as const;
+
+export type ConfirmVerticalDialogProps = {
+  title?: string | null;
+  message?: string | null;
+  /** The top (primary) button; none when empty. */
+  leftTitle?: string | null;
+  /** The lower choice; none when empty. */
+  rightTitle?: string | null;
+  leftAction?: ((title: string) => void) | null;
+  rightAction?: ((title: string) => void) | null;
+  testID?: string;
+};
+
+export function ConfirmVerticalDialog({
+  title,
+  message,
+  leftTitle,
+  rightTitle,
+  leftAction,
+  rightAction,
+  testID = 'confirm_vertical_dialog',
+}: ConfirmVerticalDialogProps) {
+  const { dp, sp } = useShortHand();
+  const close = useSheetDismiss();
+  const hasTitle = !!title;
+  const hasButtons = !!leftTitle || !!rightTitle;
+  const bare = !hasTitle && !hasButtons;
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        { width: dp(288), borderRadius: dp(8) },
+        bare ? null : { paddingHorizontal: dp(24), paddingTop: dp(24), paddingBottom: dp(rightTitle ? 8 : 24) },
+      ]}
+    >
+      {hasTitle ? (
+        <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#333333' }), styles.centre]}>{title}</Text>
+      ) : null}
+      {hasTitle ? <View style={{ height: dp(12) }} /> : null}
+      <Text
+        testID={`${testID}.message`}
+        style={[shortFontRegular({ fontSize: sp(15), color: '#666666' }), styles.centre]}
+      >
+        {message ?? ''}
+      </Text>
+      {hasButtons ? <View style={{ height: dp(24) }} /> : null}
+      {leftTitle ? (
+        <Pressable
+          testID={`${testID}.left`}
+          accessibilityRole="button"
+          onPress={() => {
+            close();
+            leftAction?.(leftTitle);
+          }}
+        >
+          <LinearGradient
+            colors={ACTION_GRADIENT}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={[styles.button, { height: dp(40), borderRadius: dp(20) }]}
+          >
+            <Text style={shortFontSemiBold({ fontSize: sp(16), color: '#FFFFFF' })}>{leftTitle}</Text>
+          </LinearGradient>
+        </Pressable>
+      ) : null}
+      {rightTitle ? (
+        <Pressable
+          testID={`${testID}.right`}
+          accessibilityRole="button"
+          style={{ paddingVertical: dp(12) }}
+          onPress={() => {
+            close();
+            rightAction?.(rightTitle);
+          }}
+        >
+          <Text style={[shortFontRegular({ fontSize: sp(14), color: '#A9A9A9' }), styles.centre]}>{rightTitle}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Shows the dialog; a tap outside never closes it (no caller wants that), the back key does. */
+export function showConfirmVerticalDialog(
+  props: ConfirmVerticalDialogProps,
+  options: Omit<DialogOptions, 'barrierDismissible'> = {},
+): Promise<void> {
+  return openDialog<void>(<ConfirmVerticalDialog {...props} />, { ...options, barrierDismissible: false }).then(
+    () => undefined,
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
+  centre: { textAlign: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});
