@@ -60,7 +60,7 @@ describe('the launch page', () => {
     expect(screen.getByTestId('splash.default')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('agreement_dialog.link.REGIST_AGREEMENT'));
-    expect(await shownRoute()).toBe('PdfAgreement');
+    expect(await screen.findByTestId('pdf_agreement')).toBeTruthy();
     act(() => pop());
     await screen.findByTestId('agreement_dialog');
 
