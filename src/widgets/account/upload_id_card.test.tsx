@@ -1,0 +1,181 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { setMediaPicker } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { OCRDataVo, OCRResultVo } from '@/vo/account/ocr_result_vo';
+import { UploadFileVo } from '@/vo/common/upload_file_vo';
+
+import { UploadIdCard, type IdCardChange } from './upload_id_card';
+
+const picked = { uri: 'file:///cache/IMG_1.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg', length: 10 };
+const ocr = jest.spyOn(Requests, 'checkIdCardOcr');
+const store = jest.spyOn(Requests, 'uploadFile');
+
+function recognition(data: object) {
+  return new OCRResultVo().fromJson({ succ: true, code: 200, msg: '', data });
+}
+
+/** A parent that keeps what the card reports, as the forms do. */
+function Parent({
+  countryId = 7,
+  isCheckName = false,
+  agentName = '周晓梅',
+  initial = null,
+  onChange,
+}: {
+  countryId?: number | null;
+  isCheckName?: boolean;
+  agentName?: string;
+  initial?: OCRDataVo | null;
+  onChange?: jest.Mock;
+}) {
+  const [s, setS] = useState({ record: initial, front: '', back: '', hand: '' });
+  const change: IdCardChange = (record, front, back, hand) => {
+    onChange?.(record, front, back, hand);
+    setS({ record, front, back, hand });
+  };
+  return (
+    <UploadIdCard
+      countryId={countryId}
+      isCheckName={isCheckName}
+      agentName={agentName}
+      cardInfo={s.record}
+      idCardFontImg={s.front}
+      idCardBackImg={s.back}
+      idCardHandImg={s.hand}
+      onChange={onChange ? change : undefined}
+    />
+  );
+}
+
+async function pickInto(slot: 'front' | 'back' | 'hand') {
+  fireEvent.press(screen.getByTestId(`upload_id_card.${slot}`));
+  fireEvent.press(await screen.findByText('相册'));
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  setMediaPicker({
+    pickCamera: async () => picked,
+    pickImage: async () => picked,
+    pickVideoCamera: async () => null,
+    pickVideo: async () => null,
+  });
+  ocr.mockReset();
+  store.mockReset();
+});
+afterEach(() => {
+  setMediaPicker(null);
+  resetOverlays();
+});
+
+function mount(props: Parameters<typeof Parent>[0]) {
+  return render(
+    <>
+      <Parent {...props} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+describe('the identity-photo card', () => {
+  it('asks a mainland agent for two recognised sides and merges them into one record', async () => {
+    const onChange = jest.fn();
+    mount({ onChange });
+    expect(screen.getByText('请确保拍摄/上传的证件的清晰完整度')).toBeTruthy();
+    expect(screen.queryByTestId('upload_id_card.hand')).toBeNull();
+
+    ocr.mockResolvedValueOnce(
+      recognition({ id: 41, name: '周晓梅', idCardNo: '330106199208152025', cardImg: 'https://s.example/f.jpg' }),
+    );
+    await pickInto('front');
+    expect(ocr).toHaveBeenLastCalledWith(picked.uri, null, true);
+
+    ocr.mockResolvedValueOnce(recognition({ id: 41, issue: '杭州市公安局', cardImg: 'https://s.example/b.jpg' }));
+    await pickInto('back');
+    // The back side goes with the id of the front's recognition.
+    expect(ocr).toHaveBeenLastCalledWith(picked.uri, 41, false);
+    const [record, front, back, hand] = onChange.mock.calls.at(-1)!;
+    expect([record.name, record.idCardNo, record.issue, front, back, hand]).toEqual([
+      '周晓梅',
+      '330106199208152025',
+      '杭州市公安局',
+      'https://s.example/f.jpg',
+      'https://s.example/b.jpg',
+      '',
+    ]);
+    expect(onChange.mock.calls[0][0]).toBe(record);
+  });
+
+  it("refuses another person's front side but sends the next side with the new recognition id", async () => {
+    const onChange = jest.fn();
+    const held = new OCRDataVo().fromJson({ id: 40 });
+    mount({ onChange, isCheckName: true, initial: held });
+    ocr.mockResolvedValueOnce(recognition({ id: 41, name: '王芳', cardImg: 'https://s.example/f.jpg' }));
+    await pickInto('front');
+    expect(await screen.findByText('请上传本人的证件照')).toBeTruthy();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(held.id).toBe(41);
+    ocr.mockResolvedValueOnce(recognition({ id: 41, issue: '杭州市公安局', cardImg: 'https://s.example/b.jpg' }));
+    await pickInto('back');
+    expect(ocr).toHaveBeenLastCalledWith(picked.uri, 41, false);
+  });
+
+  it('starts no upload while the agent has no name', async () => {
+    mount({ onChange: jest.fn(), agentName: '' });
+    await pickInto('front');
+    expect(await screen.findByText('代理信息获取失败，请返回刷新页面')).toBeTruthy();
+    expect(ocr).not.toHaveBeenCalled();
+  });
+
+  it('abroad stores three photos without recognition and shows the sample instead of the hint', async () => {
+    const onChange = jest.fn();
+    mount({ onChange, countryId: 3 });
+    expect(screen.getByTestId('upload_id_card.sample')).toBeTruthy();
+    expect(screen.queryByText('请确保拍摄/上传的证件的清晰完整度')).toBeNull();
+    store.mockResolvedValueOnce(
+      new UploadFileVo().fromJson({ succ: true, storageInfo: { url: 'https://s.example/hand.jpg' } }),
+    );
+    await pickInto('hand');
+    expect(ocr).not.toHaveBeenCalled();
+    expect(onChange).toHaveBeenLastCalledWith(null, '', '', 'https://s.example/hand.jpg');
+
+    store.mockResolvedValueOnce(new UploadFileVo().fromJson({ succ: true, storageInfo: { url: '' } }));
+    await pickInto('front');
+    expect(await screen.findByText('上传图片失败，请选择其他图片')).toBeTruthy();
+    store.mockResolvedValueOnce(new UploadFileVo().fromJson({ succ: false, msg: 'x' }));
+    await pickInto('back');
+    expect(await screen.findByText('上传图片失败，请稍后重试')).toBeTruthy();
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes a side: its fields go, the other side and the id stay', async () => {
+    const onChange = jest.fn();
+    mount({ onChange });
+    ocr.mockResolvedValueOnce(recognition({ id: 41, name: '周晓梅', cardImg: 'https://s.example/f.jpg' }));
+    await pickInto('front');
+    ocr.mockResolvedValueOnce(recognition({ id: 41, issue: '杭州市公安局', cardImg: 'https://s.example/b.jpg' }));
+    await pickInto('back');
+    fireEvent.press(screen.getByTestId('upload_id_card.front.delete'));
+    const [record, front, back] = onChange.mock.calls.at(-1)!;
+    expect([record.id, record.name, record.issue, front, back]).toEqual([
+      41,
+      null,
+      '杭州市公安局',
+      '',
+      'https://s.example/b.jpg',
+    ]);
+    expect(screen.queryByTestId('upload_id_card.front.delete')).toBeNull();
+  });
+
+  it('without a listener shows photos whose delete icons do nothing', () => {
+    render(<UploadIdCard countryId={7} agentName="周晓梅" idCardFontImg="https://s.example/f.jpg" />);
+    fireEvent.press(screen.getByTestId('upload_id_card.front.delete'));
+    expect(screen.getByTestId('upload_id_card.front.photo')).toBeTruthy();
+  });
+});

@@ -1,0 +1,255 @@
+// The card in which an agent supplies the photos of an identity document: front and back, and abroad a
+// photo of the agent holding it. Mainland photos are recognised on upload; elsewhere they are only stored.
+// The card owns no data: the parent passes the recognition record and the addresses in and takes every
+// change back through `onChange`; the record object is shared and written in place.
+import { Image } from 'expo-image';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { IdCardPlaceholder } from '@/routes/common/common_page_icons';
+import { push, unfocus } from '@/routes/routes';
+import { imageHeaders } from '@/utils/app_cached_image';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import type { OCRDataVo } from '@/vo/account/ocr_result_vo';
+import { PictureDeleteIcon } from '@/widgets/common/upload_icons';
+import type { PickedFile } from '@/widgets/common/upload_services';
+import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
+
+import { HandCardPlaceholder, HandCardSample } from './register_icons';
+import {
+  clearSide,
+  galleryOf,
+  takeRecognition,
+  TEXT_NO_AGENT,
+  TEXT_STORE_FAILED,
+  TEXT_STORED_NO_URL,
+  usesRecognition,
+  type IdCardPhotos,
+  type PhotoSlot,
+} from './upload_id_card_logic';
+
+export const PHOTO_HINT = '请确保拍摄/上传的证件的清晰完整度';
+
+export type IdCardChange = (record: OCRDataVo | null, front: string, back: string, hand: string) => void;
+
+export type UploadIdCardProps = {
+  title?: ReactNode;
+  padding?: ViewStyle;
+  margin?: ViewStyle;
+  /** A recognised front side must carry exactly `agentName`. */
+  isCheckName?: boolean;
+  /** While empty no upload starts. */
+  agentName?: string | null;
+  /** 7 or none: recognition; anything else: plain storage and a hand-held photo too. */
+  countryId?: number | null;
+  cardInfo?: OCRDataVo | null;
+  idCardFontImg?: string | null;
+  idCardBackImg?: string | null;
+  idCardHandImg?: string | null;
+  onChange?: IdCardChange;
+  testID?: string;
+};
+
+const SLOT_NAMES = ['front', 'back', 'hand'] as const;
+
+function Slot({
+  slot,
+  url,
+  onTap,
+  onDelete,
+  testID,
+}: {
+  slot: PhotoSlot | -1;
+  url: string;
+  onTap?: () => void;
+  onDelete?: () => void;
+  testID: string;
+}) {
+  const { dp } = useShortHand();
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const w = dp(158) - dp(12);
+  const h = dp(106) - dp(12);
+  const placeholder =
+    slot === 0 ? (
+      <IdCardPlaceholder width={w} height={h} side="front" />
+    ) : slot === 1 ? (
+      <IdCardPlaceholder width={w} height={h} side="back" />
+    ) : slot === 2 ? (
+      <HandCardPlaceholder width={w} height={h} />
+    ) : (
+      <HandCardSample width={w} height={h} />
+    );
+  const showPhoto = url !== '' && failedUrl !== url;
+  const body = (
+    <DashedContainer
+      dashColor="#C7C7C7"
+      borderRadius={dp(4)}
+      style={{ width: dp(158), height: dp(106), padding: dp(6) }}
+    >
+      <View style={styles.fill}>
+        {placeholder}
+        {showPhoto ? (
+          <Image
+            testID={`${testID}.photo`}
+            source={{ uri: url, headers: imageHeaders() }}
+            style={StyleSheet.absoluteFill}
+            contentFit="fill"
+            onError={() => setFailedUrl(url)}
+          />
+        ) : null}
+      </View>
+    </DashedContainer>
+  );
+  if (slot === -1) return <View testID={testID}>{body}</View>;
+  return (
+    <View>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onTap}>
+        {body}
+      </Pressable>
+      {url !== '' ? (
+        <Pressable
+          testID={`${testID}.delete`}
+          accessibilityRole="button"
+          accessibilityLabel="删除"
+          onPress={onDelete}
+          hitSlop={dp(6)}
+          style={[styles.delete, { top: -dp(8), right: -dp(8) }]}
+        >
+          <PictureDeleteIcon size={dp(24)} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function UploadIdCard({
+  title,
+  padding,
+  margin,
+  isCheckName = false,
+  agentName,
+  countryId,
+  cardInfo,
+  idCardFontImg,
+  idCardBackImg,
+  idCardHandImg,
+  onChange,
+  testID = 'upload_id_card',
+}: UploadIdCardProps) {
+  const { dp, sp } = useShortHand();
+  const photos: IdCardPhotos = { front: idCardFontImg ?? '', back: idCardBackImg ?? '', hand: idCardHandImg ?? '' };
+  // The record the card works on: the parent's object, or one the card made before the parent took it.
+  const record = useRef<OCRDataVo | null>(cardInfo ?? null);
+  const lastGiven = useRef(cardInfo);
+  if (lastGiven.current !== cardInfo) {
+    lastGiven.current = cardInfo;
+    record.current = cardInfo ?? null;
+  }
+  // Answers arrive after the parent may have rebuilt the card: they start from the newest addresses.
+  const latestPhotos = useRef(photos);
+  latestPhotos.current = photos;
+  const recognise = usesRecognition(countryId);
+
+  const report = (p: IdCardPhotos) => onChange?.(record.current, p.front, p.back, p.hand);
+
+  const upload = async (file: PickedFile, slot: PhotoSlot) => {
+    if (!agentName) {
+      shortShowToast(TEXT_NO_AGENT);
+      return;
+    }
+    const loading = Loading.show();
+    if (recognise) {
+      const side = slot === 0 ? 0 : 1;
+      const res = await Requests.checkIdCardOcr(file.uri, record.current?.id ?? null, side === 0);
+      loading.dismiss();
+      const out = takeRecognition(record.current, side, res, latestPhotos.current, { isCheckName, agentName });
+      record.current = out.record;
+      if (out.toast !== undefined) shortShowToast(out.toast);
+      if (out.accepted) report(out.photos);
+      return;
+    }
+    const res = await Requests.uploadFile(file);
+    const url = res.storageInfo?.url ?? '';
+    if (res.succ === true && url !== '') {
+      loading.dismiss();
+      report({ ...latestPhotos.current, [SLOT_NAMES[slot]]: url });
+    } else if (res.succ === true) {
+      shortShowToast(TEXT_STORED_NO_URL);
+      loading.dismiss();
+    } else {
+      loading.dismiss();
+      shortShowToast(TEXT_STORE_FAILED);
+    }
+  };
+
+  const onTap = (slot: PhotoSlot) => {
+    const url = slot === 0 ? photos.front : slot === 1 ? photos.back : photos.hand;
+    if (url !== '') {
+      const { urls, index } = galleryOf(photos, slot);
+      void push('GalleryPage', { urls, index });
+      return;
+    }
+    unfocus();
+    void BottomSheetUtil.showImagePicker((file) => void upload(file, slot));
+  };
+
+  const onDelete = (slot: PhotoSlot) => {
+    unfocus();
+    if (!onChange) return;
+    report(clearSide(record.current, slot, photos));
+  };
+
+  const slot = (n: PhotoSlot, url: string) => (
+    <Slot
+      slot={n}
+      url={url}
+      onTap={() => onTap(n)}
+      onDelete={() => onDelete(n)}
+      testID={`${testID}.${SLOT_NAMES[n]}`}
+    />
+  );
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { borderRadius: dp(8) },
+        padding ?? { paddingHorizontal: dp(12) },
+        margin ?? { marginBottom: dp(16) },
+      ]}
+    >
+      {title}
+      <View style={styles.row}>
+        {slot(0, photos.front)}
+        {slot(1, photos.back)}
+      </View>
+      {recognise ? (
+        <Text
+          testID={`${testID}.hint`}
+          style={[shortFontRegular({ fontSize: sp(12), color: '#999999' }), styles.centre, { marginVertical: dp(12) }]}
+        >
+          {PHOTO_HINT}
+        </Text>
+      ) : (
+        <View style={[styles.row, { marginTop: dp(12), marginBottom: dp(12) }]}>
+          <Slot slot={-1} url="" testID={`${testID}.sample`} />
+          {slot(2, photos.hand)}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  centre: { textAlign: 'center' },
+  fill: { flex: 1, overflow: 'hidden' },
+  delete: { position: 'absolute' },
+});
