@@ -3,7 +3,7 @@
 // The card owns no data: the parent passes the recognition record and the addresses in and takes every
 // change back through `onChange`; the record object is shared and written in place.
 import { Image } from 'expo-image';
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { IdCardPlaceholder } from '@/routes/common/common_page_icons';
@@ -145,14 +145,14 @@ export function UploadIdCard({
   const photos: IdCardPhotos = { front: idCardFontImg ?? '', back: idCardBackImg ?? '', hand: idCardHandImg ?? '' };
   // The record the card works on: the parent's object, or one the card made before the parent took it.
   const record = useRef<OCRDataVo | null>(cardInfo ?? null);
-  const lastGiven = useRef(cardInfo);
-  if (lastGiven.current !== cardInfo) {
-    lastGiven.current = cardInfo;
+  useLayoutEffect(() => {
     record.current = cardInfo ?? null;
-  }
+  }, [cardInfo]);
   // Answers arrive after the parent may have rebuilt the card: they start from the newest addresses.
   const latestPhotos = useRef(photos);
-  latestPhotos.current = photos;
+  useLayoutEffect(() => {
+    latestPhotos.current = photos;
+  });
   const recognise = usesRecognition(countryId);
 
   const report = (p: IdCardPhotos) => onChange?.(record.current, p.front, p.back, p.hand);
