@@ -6,6 +6,7 @@ import { Global } from '@/global/global';
 import { RootNavigator } from '@/routes/root_navigator';
 import { resetTo } from '@/routes/routes';
 import { answer, net, OK } from '@/utils/http/requests_test_support';
+import { InitUtils } from '@/utils/init_utils';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 
@@ -137,6 +138,15 @@ describe('the main tabs', () => {
     await openTabs();
     await waitFor(() => expect(sent('message/inner_message/msg/not_read_count')).toBe(1));
     expect(screen.queryByTestId('main_tabs.dot')).toBeNull();
+  });
+
+  it('start the sessions of the dealer: the IM log-in at once, the SDK and IM set-up after the first frame', async () => {
+    const order: string[] = [];
+    jest.spyOn(InitUtils, 'login').mockImplementation(() => void order.push('login'));
+    jest.spyOn(InitUtils, 'init').mockImplementation(async () => void order.push('init'));
+    jest.spyOn(InitUtils, 'initIm').mockImplementation(async () => void order.push('initIm'));
+    await openTabs();
+    await waitFor(() => expect(order).toEqual(['login', 'init', 'initIm']));
   });
 
   it('take a pending tab switch once, shortly after they open', async () => {

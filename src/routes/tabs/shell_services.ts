@@ -1,8 +1,10 @@
-// What the launch page and the main tabs need of features that land later (IM and SDK set-up,
-// push, app links, server jump targets, the home pop-up queue, the live players). Each of those
-// features installs its own part with `setShellServices({...})` when it lands; until then the
-// defaults below do nothing, or open the named route (which shows the shared "not built" page).
+// What the launch page and the main tabs need of other features (IM and SDK set-up, push, app
+// links, server jump targets, the home pop-up queue, the live players). A feature installs its
+// part with `setShellServices({...})` at start-up; until then the defaults below do nothing, or
+// open the named route (which shows the shared "not built" page). IM and SDK set-up are wired here.
+import { Global } from '@/global/global';
 import { pushByName } from '@/routes/routes';
+import { InitUtils } from '@/utils/init_utils';
 import type { TargetConfigVo } from '@/vo/common/splash_config_vo';
 
 /** A page to open: a route of the table with its parameters. */
@@ -48,9 +50,12 @@ export interface ShellServices {
 const defaults: ShellServices = {
   resolveSplashTarget: async () => null,
   takeSplashJump: () => null,
-  loginSessions: () => {},
+  loginSessions: () => InitUtils.login(Global.user, Global.authorUser),
   initNotification: () => {},
-  initSdks: () => {},
+  initSdks: () => {
+    void InitUtils.init();
+    void InitUtils.initIm();
+  },
   checkAppLink: () => {},
   clearHomePops: () => {},
   requestHomePops: async () => {},
