@@ -5,6 +5,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 
+import { BusinessHoursWidget, hoursParts } from './business_hours_widget';
 import {
   clampMoment,
   composeMoment,
@@ -183,5 +184,30 @@ describe('showTimeDialog', () => {
     turn('time_cupertino.wheels.hour', 23);
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith(max);
+  });
+});
+
+describe('BusinessHoursWidget', () => {
+  it.each([
+    ['周一至周五 09:00-21:00', ['周一至周五', '09:00-21:00']],
+    ['周六 10:00-18:00 午休12:00', ['周六', '10:00-18:00']],
+    ['全年无休', ['全年无休', '']],
+    ['', null],
+  ])('%p shows %p', (line, want) => {
+    expect(hoursParts(line)).toEqual(want);
+  });
+
+  it('lists the lines, days left and hours right, and its close mark closes it', () => {
+    act(
+      () =>
+        void BottomSheetUtil.showBottomDialog(
+          <BusinessHoursWidget lines={['周一至周五 09:00-21:00', '周末 10:00-18:00 节假日顺延']} />,
+        ),
+    );
+    expect(screen.getByText('营业时间')).toBeTruthy();
+    expect(screen.getByText('10:00-18:00')).toBeTruthy();
+    expect(screen.queryByText('节假日顺延')).toBeNull();
+    fireEvent.press(screen.getByTestId('business_hours.close'));
+    expect(isOpen()).toBe(false);
   });
 });

@@ -1,0 +1,102 @@
+// "客服二维码" after a store booking: the store's customer-service QR code, and "保存图片", which saves the whole
+// card (the save link included) into the album.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CachedImage } from '@/utils/app_cached_image';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+
+import { DownloadIcon } from './pop_icons';
+import { SAVE_TEXTS, saveViewToAlbum } from './save_picture';
+
+export const SERVICE_QR_NOTE = '感谢预约，期待您的到来！请扫描上方二维码添加专属客服为好友，有任何疑问方便随时联系';
+
+export type ServiceQRCodeDialogProps = {
+  title?: string;
+  /** The QR picture's address, as the store service sends it. */
+  url?: string | null;
+  testID?: string;
+};
+
+export function ServiceQRCodeDialog({ url, testID = 'service_qr' }: ServiceQRCodeDialogProps) {
+  const { dp, sp, screenWidth } = useShortHand();
+  const boundary = useRef<View>(null);
+
+  const save = () => {
+    // Started after the tap has been handled; each tap saves one picture.
+    setTimeout(() => {
+      void saveViewToAlbum(boundary, 'service_qr_code.png').then((result) => {
+        const text = SAVE_TEXTS[result];
+        if (text) shortShowToast(text);
+      });
+    }, 0);
+  };
+
+  const width = screenWidth - dp(60);
+  return (
+    <View ref={boundary} collapsable={false} testID={testID} style={styles.boundary}>
+      <View
+        style={[
+          styles.card,
+          {
+            width,
+            paddingTop: dp(16),
+            paddingBottom: dp(6),
+            borderTopLeftRadius: dp(16),
+            borderTopRightRadius: dp(16),
+          },
+        ]}
+      >
+        <LinearGradient
+          colors={['#FFE3E9', '#FFF7F8']}
+          style={[
+            StyleSheet.absoluteFill,
+            { height: dp(120), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) },
+          ]}
+        />
+        <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#333333' }), styles.centre]}>客服二维码</Text>
+        <View
+          style={[
+            styles.panel,
+            {
+              marginTop: dp(70) - dp(16) - sp(18) * 1.2,
+              borderBottomLeftRadius: dp(16),
+              borderBottomRightRadius: dp(16),
+            },
+          ]}
+        >
+          <View style={{ height: dp(18) }} />
+          <CachedImage testID={`${testID}.code`} url={url} width={dp(185)} height={dp(185)} />
+          <View style={{ height: dp(24) }} />
+          <View
+            style={[
+              styles.note,
+              { marginHorizontal: dp(16), borderRadius: dp(4), paddingHorizontal: dp(12), paddingVertical: dp(10) },
+            ]}
+          >
+            <Text style={shortFontRegular({ fontSize: sp(14), color: '#9FA1A6' })}>{SERVICE_QR_NOTE}</Text>
+          </View>
+          <View style={{ height: dp(16) }} />
+        </View>
+      </View>
+      <View style={{ height: dp(20) }} />
+      <Pressable testID={`${testID}.save`} accessibilityRole="button" onPress={save} style={styles.saveRow}>
+        <DownloadIcon size={dp(16)} color="#FFFFFF" />
+        <View style={{ width: 4 }} />
+        <Text style={shortFontRegular({ fontSize: sp(14), color: '#FFFFFF' })}>保存图片</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  boundary: { alignItems: 'center', backgroundColor: 'transparent' },
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  centre: { textAlign: 'center' },
+  panel: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  note: { alignSelf: 'stretch', backgroundColor: '#F7F7F7' },
+  saveRow: { flexDirection: 'row', alignItems: 'center' },
+});
