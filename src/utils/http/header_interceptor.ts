@@ -60,8 +60,8 @@ const SIGNATURE_HEADER_NAMES = [
   'x-ca-timestamp',
 ];
 
-/** Browsers refuse to let scripts set these. */
-const isBrowser =
+/** Running in a browser (the web build), which refuses to let scripts set some headers. */
+export const isBrowser =
   typeof document !== 'undefined' &&
   typeof navigator !== 'undefined' &&
   (navigator as { product?: string }).product !== 'ReactNative';

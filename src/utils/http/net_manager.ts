@@ -9,7 +9,7 @@ import {
   type ResponseType,
 } from 'axios';
 
-import { installHeaderInterceptor, RequestMeta, type SigningInputs } from './header_interceptor';
+import { installHeaderInterceptor, isBrowser, RequestMeta, type SigningInputs } from './header_interceptor';
 import {
   envelopeOfError,
   envelopeOfResponse,
@@ -24,6 +24,10 @@ import { netEnv } from './net_env';
 import { refreshSession } from './session_refresh';
 import { JSON_CONTENT_TYPE, SignUtil, paramText, type ParamMap } from './sign_util';
 import { streamAdapter, type StreamFetch } from './stream_adapter';
+
+// Browsers rewrite the charset of a JSON content type to "UTF-8" on the wire; the signature must
+// cover what the gateway receives, so the web build asks for that spelling itself.
+const DEFAULT_CONTENT_TYPE = isBrowser ? 'application/json;charset=UTF-8' : JSON_CONTENT_TYPE;
 
 export type { Envelope, NetResponseType };
 export { parseErrorJson } from './net_envelope';
@@ -177,7 +181,7 @@ export class NetManager {
     const url = joinUrl(baseURL, path.endsWith('?') ? path.slice(0, -1) : path);
     const toSigned = url.startsWith(signedBase);
     const toUpload = url.startsWith(hosts.uploadBaseUrl);
-    const contentType = args.contentType ?? JSON_CONTENT_TYPE;
+    const contentType = args.contentType ?? DEFAULT_CONTENT_TYPE;
     const verb = method === 'post' ? 2 : 1;
 
     const signing: SigningInputs | undefined = toSigned
@@ -185,7 +189,7 @@ export class NetManager {
           verb,
           path: signedPath(path),
           bodyParams: args.bodyParams,
-          contentType: method === 'post' ? args.contentType : null,
+          contentType: method === 'post' ? contentType : null,
           queryParams: args.queryParams,
         }
       : undefined;
