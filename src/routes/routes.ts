@@ -15,6 +15,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Keyboard } from 'react-native';
 
 import { Global } from '@/global/global';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import type { GoodsSource } from '@/utils/enum_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import type { PayPageParams } from '@/utils/short_hand/pay_dialog';
@@ -190,12 +191,37 @@ export const screenRoutes = {
   HomeDealMessageRoute: { screen: 'HomeDealMessageRoute', title: '待处理列表' },
   ViolationRecordPage: { screen: 'ViolationRecordPage', title: '违规记录' },
   BeginnersJumpPage: { screen: 'BeginnersJumpPage', title: '新手任务' },
+  // The registration road (the signing, real-name and supplement pages are the named routes above).
+  BasicInfoPage: { screen: 'BasicInfoPage', title: '基本信息' },
+  SignVerifyMobilePage: { screen: 'SignVerifyMobilePage', title: '签署意愿确认' },
+  RegisterTrainPage: { screen: 'RegisterTrainPage', title: '培训' },
+  PayDepositPage: { screen: 'PayDepositPage', title: '支付保证金' },
+  RegisterPayDepositSuccPage: { screen: 'RegisterPayDepositSuccPage', title: '注册完成' },
+  ActivateVerifyPage: { screen: 'ActivateVerifyPage', title: '激活账号' },
+  ResumeAuthVerifyPage: { screen: 'ResumeAuthVerifyPage', title: '恢复授权' },
+  ResumeAuthPage: { screen: 'ResumeAuthPage', title: '支付保证金' },
+  PayDepositSuccPage: { screen: 'PayDepositSuccPage', title: '支付结果' },
+  RegisterProgressPage: { screen: 'RegisterProgressPage', title: '注册进度' },
+  RegistFailedPage: { screen: 'RegistFailedPage', title: '注册申请' },
   WidgetCatalogueRoute: { screen: 'WidgetCatalogueRoute', title: '组件目录', component: () => WidgetCatalogueRoute },
 } as const satisfies Record<string, RouteDef>;
 
 export type NamedRouteName = keyof typeof namedRoutes;
 export type ScreenRouteName = keyof typeof screenRoutes;
 export type RouteName = NamedRouteName | ScreenRouteName;
+
+/** What the agreement signing page is opened with. */
+export type SignAgreementParams = {
+  /** 0 registration, 1 activation, 2 data change, 3 restoring an authorisation or a requested re-signing. */
+  signType?: number | null;
+  /** Real-name authentication already done: domestic signing goes straight to the SMS confirmation. */
+  hasRealName?: boolean;
+  /** Inside the restoring of an authorisation: the restore deposit follows the signature. */
+  isResumeAuth?: boolean;
+  applyId?: number | null;
+  /** The server's reason of a requested re-signing ("EXPIRE", …), with `signType` 3. */
+  signBizType?: string | null;
+};
 
 /** Parameters of the routes that take any; a screen narrows its own entry when it lands. */
 interface KnownParams {
@@ -224,6 +250,20 @@ interface KnownParams {
   GalleryPage: { urls: string[]; index?: number; resize?: boolean };
   VideoPlayerPage: { url: string };
   PayPage: PayPageParams;
+  BasicInfoPage: { applyId?: number | null; isRegister: boolean };
+  '/sign_agreement': SignAgreementParams;
+  '/real_name_auth': { signType?: number | null };
+  '/supplement_account_info': { agentInfo?: JsonMap | null };
+  /** `data`: the agreement parameters as JSON (`AgreementParamsData.toJson()`). */
+  SignVerifyMobilePage: {
+    signType?: number | null;
+    data?: JsonMap | null;
+    applyId?: number | null;
+    isResumeAuth?: boolean;
+  };
+  RegisterTrainPage: { data?: JsonMap | null; applyId?: number | null };
+  /** The push handler names the dealer `registerId`; either key is read. */
+  AgentRegisterDetail: { agentId?: number | null; registerId?: number | null };
   PdfAgreement: { title?: string | null; code?: string | null; url?: string | null; fileUrl?: string | null; flag?: boolean };
   SuccessRoute: SuccessRouteParams;
   CommonUserAuthPage: { agentInfo: AgentInfoVo | Record<string, unknown> };
