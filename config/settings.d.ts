@@ -27,7 +27,11 @@ export type EnvSettingName =
   | 'WEB_VIEW_HOSTS'
   | 'VLT_CHAT_APP_STORE_URL'
   | 'VLT_CHAT_APK_NAME'
-  | 'VLT_CHAT_HOST';
+  | 'VLT_CHAT_HOST'
+  | 'APP_LINK_HOSTS'
+  | 'APK_URL'
+  | 'APPLE_MAP_URL'
+  | 'TENCENT_MAP_KEY';
 export declare const ENV_SETTING_NAMES: readonly EnvSettingName[];
 
 export type EnvSettings = Record<EnvSettingName, string>;

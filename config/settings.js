@@ -34,6 +34,10 @@ const ENV_SETTING_NAMES = [
   'VLT_CHAT_APP_STORE_URL',
   'VLT_CHAT_APK_NAME',
   'VLT_CHAT_HOST',
+  'APP_LINK_HOSTS',
+  'APK_URL',
+  'APPLE_MAP_URL',
+  'TENCENT_MAP_KEY',
 ];
 
 function parseEnvFile(text) {

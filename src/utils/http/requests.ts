@@ -5,6 +5,7 @@ import { batchRequests } from './batch_request';
 import { cartRequests } from './requests_cart';
 import { configRequests } from './requests_config';
 import { dialogRequests } from './requests_dialogs';
+import { homePopRequests } from './requests_home_pop';
 import { imRequests } from './requests_im';
 import { loginRequests } from './requests_login';
 import { ossRequests } from './oss_upload';
@@ -35,6 +36,7 @@ export const Requests = {
   ...platformRequests,
   ...registerRequests,
   ...dialogRequests,
+  ...homePopRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';
