@@ -1,0 +1,202 @@
+// "优惠详情": the promotions a goods SKU can use, each with its kind, rules and period. A buy-and-gift or
+// combination promotion opens its page once the server has confirmed it.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/routes/routes';
+import { Requests } from '@/utils/http/requests';
+import type { GoodsSource } from '@/utils/enum_util';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { shortSetDp, useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { ChevronRightIcon, CloseIcon } from '@/widgets/common/icons';
+import { LabelWidget } from '@/widgets/common/label_widget';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+
+/** What the sheet reads of a presale delivery batch (`ArrivalDate`). */
+export type ArrivalBatch = { deliverDateStart?: string | null; deliverDateEnd?: string | null };
+
+/** What the sheet reads of a promotion row (`DiscountModel`). */
+export type DiscountItem = {
+  promotionId?: number | null;
+  promotionType?: number | null;
+  title?: string | null;
+  description?: string | null;
+  beginTime?: string | null;
+  endTime?: string | null;
+  agentSelfCanBuy?: number | null;
+  arrivalDateConfig?: number | null;
+  arrivalDateList?: readonly ArrivalBatch[] | null;
+  actType?: number | null;
+};
+
+export const PROMOTION_TAGS: Readonly<Record<number, string>> = {
+  20: '买赠',
+  21: '组合',
+  22: '打折',
+  30: '满赠',
+  31: '预售',
+};
+export const PRESALE = 31;
+export const BATCH_NOTE = '具体发货日期以实际发货时间为准';
+
+/** The tag of a promotion type; empty for an unknown type. */
+export const promotionTag = (type: number | null | undefined) => PROMOTION_TAGS[type ?? -1] ?? '';
+
+/** Buy-and-gift and combination promotions have a page of their own. */
+export const opensPromotion = (type: number | null | undefined) => type === 20 || type === 21;
+
+/** The rule lines of a row, in order. A presale that may not be carted can only be ordered alone. */
+export function ruleLines(item: DiscountItem, isAddShoppingCart: number | null | undefined): string[] {
+  if (item.promotionType !== PRESALE) return item.description ? [item.description] : [];
+  const lines = [`${isAddShoppingCart === 0 ? '只支持单商品下单，' : ''}不支持存云仓`];
+  if (item.agentSelfCanBuy === 0) lines.push('不支持本人购买');
+  return lines;
+}
+
+/** The delivery-batch lines of a presale: title and dates per batch, then the note. */
+export function batchLines(item: DiscountItem): string[] {
+  if (item.promotionType !== PRESALE || item.arrivalDateConfig !== 1) return [];
+  const batches = item.arrivalDateList ?? [];
+  if (batches.length === 0) return [];
+  return [
+    ...batches.flatMap((b, i) => [`第${i + 1}批发货日期`, `${b.deliverDateStart ?? ''} - ${b.deliverDateEnd ?? ''}`]),
+    BATCH_NOTE,
+  ];
+}
+
+/** What a buying screen hands to the promotion check before it carts or orders a goods item. */
+export class CheckActivityModel {
+  constructor(
+    /** The SKU has no promotion: the check goes on at once. */
+    readonly noPromotion: boolean,
+    readonly goodsSource: GoodsSource,
+    readonly isAddShoppingCart: number | null,
+    readonly promotions: readonly DiscountItem[],
+    readonly onContinue: () => void,
+  ) {}
+}
+
+export type DiscountsWidgetProps = {
+  goodsSource: GoodsSource;
+  promotions: readonly DiscountItem[];
+  isAddShoppingCart?: number | null;
+  testID?: string;
+};
+
+export function DiscountsWidget(props: DiscountsWidgetProps) {
+  const { goodsSource, promotions, isAddShoppingCart, testID = 'discounts' } = props;
+  const { dp, sp } = useShortHand();
+  const close = useSheetDismiss();
+  const grey = shortFontRegular({ fontSize: sp(12), color: '#999999' });
+
+  const jumpActivity = (item: DiscountItem) => {
+    const promotionId = item.promotionId ?? null;
+    void Requests.jumpActivity(promotionId, promotions.length > 1, (item.actType ?? 0) === 1, () => {
+      // The overlay draws above every page: the sheet steps aside for the promotion page and comes back after it.
+      close();
+      void push('PromDetailRoute', { promotionId: promotionId ?? 0, goodsSource }).then(() =>
+        showDiscountsWidget(props),
+      );
+    });
+  };
+
+  const icon = <CloseIcon size={dp(13)} color="#999999" />;
+  const iconBox = { paddingHorizontal: dp(16), paddingVertical: dp(10) };
+  return (
+    <View testID={testID} style={{ maxHeight: dp(360) }}>
+      <View style={[styles.header, { height: dp(46), borderTopLeftRadius: dp(18), borderTopRightRadius: dp(18) }]}>
+        <View
+          style={[iconBox, styles.hidden]}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          {icon}
+        </View>
+        <Text style={[styles.title, shortFontRegular({ fontSize: sp(16), color: '#262626', fontWeight: '500' })]}>
+          优惠详情
+        </Text>
+        <Pressable
+          testID={`${testID}.close`}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={() => close()}
+          style={iconBox}
+        >
+          {icon}
+        </Pressable>
+      </View>
+      <Text style={[{ fontSize: sp(13), fontWeight: '700', color: '#262626' }, { paddingHorizontal: dp(16) }]}>
+        可使用促销
+      </Text>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16), paddingVertical: dp(20) }}>
+        {promotions.map((item, i) => {
+          const tappable = opensPromotion(item.promotionType);
+          const batches = batchLines(item);
+          const isPresale = item.promotionType === PRESALE;
+          return (
+            <Pressable
+              key={`${item.promotionId}.${i}`}
+              testID={`${testID}.row.${i}`}
+              disabled={!tappable}
+              accessibilityRole={tappable ? 'button' : undefined}
+              onPress={tappable ? () => jumpActivity(item) : undefined}
+              style={[styles.row, { marginBottom: dp(16) }]}
+            >
+              <LabelWidget text={promotionTag(item.promotionType)} textColor="#EA361C" bgColor="#FFF3F3" />
+              <View style={[styles.flex, { marginLeft: dp(8) }]}>
+                <Text style={{ fontSize: sp(13), fontWeight: '700', color: '#262626' }}>{item.title ?? ''}</Text>
+                {ruleLines(item, isAddShoppingCart).map((line, j) => (
+                  <Text
+                    key={j}
+                    testID={`${testID}.rule.${i}.${j}`}
+                    numberOfLines={isPresale ? undefined : 1}
+                    ellipsizeMode="tail"
+                    style={[grey, { marginTop: dp(4) }]}
+                  >
+                    {line}
+                  </Text>
+                ))}
+                <Text style={[shortFontRegular({ fontSize: sp(11), color: '#BBBBBB' }), { marginTop: dp(4) }]}>
+                  {`${item.beginTime ?? ''}-${item.endTime ?? ''}`}
+                </Text>
+                {isPresale && (item.arrivalDateList?.length ?? 0) > 0 ? (
+                  <View testID={`${testID}.batches.${i}`}>
+                    <View style={[styles.divider, { marginVertical: dp(8) }]} />
+                    {batches.map((line, j) => (
+                      <Text
+                        key={j}
+                        allowFontScaling={false}
+                        style={[shortFontRegular({ fontSize: dp(12), color: '#999999' })]}
+                      >
+                        {line}
+                      </Text>
+                    ))}
+                  </View>
+                ) : null}
+              </View>
+              {tappable ? <ChevronRightIcon size={dp(16)} testID={`${testID}.arrow.${i}`} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens the sheet on white with rounded top corners. */
+export function showDiscountsWidget(props: DiscountsWidgetProps): Promise<unknown> {
+  const r = shortSetDp(18);
+  return BottomSheetUtil.showBottomDialog(<DiscountsWidget {...props} />, {
+    backgroundColor: '#FFFFFF',
+    borderRadius: { borderTopLeftRadius: r, borderTopRightRadius: r },
+  });
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  hidden: { opacity: 0 },
+  title: { flex: 1, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  flex: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EBEBEB' },
+});
