@@ -3,9 +3,9 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { setMediaPicker } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { PermissionUtil } from '@/utils/permission_util';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { OCRDataVo, OCRResultVo } from '@/vo/account/ocr_result_vo';
 import { UploadFileVo } from '@/vo/common/upload_file_vo';
@@ -60,17 +60,21 @@ async function pickInto(slot: 'front' | 'back' | 'hand') {
 }
 
 beforeEach(() => {
-  setMediaPicker({
-    pickCamera: async () => picked,
+  PermissionUtil.setPlatform({
+    status: async () => 'granted',
+    request: async () => 'granted',
+    openSettings: () => {},
+    takePhoto: async () => picked,
+    takeVideo: async () => null,
     pickImage: async () => picked,
-    pickVideoCamera: async () => null,
     pickVideo: async () => null,
+    fileLength: async () => 10,
   });
   ocr.mockReset();
   store.mockReset();
 });
 afterEach(() => {
-  setMediaPicker(null);
+  PermissionUtil.setPlatform(null);
   resetOverlays();
 });
 

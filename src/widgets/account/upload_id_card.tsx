@@ -12,6 +12,7 @@ import { imageHeaders } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
+import { PermissionUtil } from '@/utils/permission_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -195,7 +196,15 @@ export function UploadIdCard({
       return;
     }
     unfocus();
-    void BottomSheetUtil.showImagePicker((file) => void upload(file, slot));
+    // The image-source sheet; the pickers ask for the camera or album permission first.
+    void BottomSheetUtil.showActionSheet(
+      (index) => {
+        void (index === 0 ? PermissionUtil.toPickCamera() : PermissionUtil.toPickImage()).then((file) => {
+          if (file) void upload(file, slot);
+        });
+      },
+      ['拍照', '相册'],
+    );
   };
 
   const onDelete = (slot: PhotoSlot) => {

@@ -1,0 +1,210 @@
+// Small pieces the registration screens share: the gradient action button with its in-flight guard, the
+// card with a section title, and the label-and-input row of the forms.
+import { LinearGradient } from 'expo-linear-gradient';
+import { forwardRef, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { ChevronRightIcon } from '@/widgets/common/icons';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+
+export const REGISTER_GRADIENT = ['#9A77F7', '#7790F7'] as const;
+export const REGISTER_ACCENT = '#7C83E3';
+const INACTIVE = '#C0C2CE';
+
+export type GradientButtonProps = {
+  text: string;
+  /** May return a promise: the button takes no tap until it settles. */
+  onTap?: (() => unknown) | null;
+  height?: number;
+  /** Flat grey and no taps: the action is not available yet. */
+  inactive?: boolean;
+  /** Drawn dimmed but still told of taps (the caller decides what a tap does). */
+  dimmed?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Full-width, fully rounded action button on the action gradient. */
+export function GradientButton({
+  text,
+  onTap,
+  height = 44,
+  inactive = false,
+  dimmed = false,
+  style,
+  testID,
+}: GradientButtonProps) {
+  const { dp, sp } = useShortHand();
+  const { run, pending } = useGuardedAction(onTap);
+  const h = dp(height);
+  const box: ViewStyle = { height: h, borderRadius: h / 2, alignItems: 'center', justifyContent: 'center' };
+  const label = (
+    <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(16), color: '#FFFFFF' })}>
+      {text}
+    </Text>
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: inactive || pending }}
+      disabled={inactive || pending}
+      onPress={() => void run()}
+      style={[styles.stretch, { opacity: dimmed ? 0.6 : 1 }, style]}
+    >
+      {inactive ? (
+        <View style={[box, { backgroundColor: INACTIVE }]}>{label}</View>
+      ) : (
+        <LinearGradient colors={REGISTER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={box}>
+          {label}
+        </LinearGradient>
+      )}
+    </Pressable>
+  );
+}
+
+/** A small violet bar and the title in bold. */
+export function SectionTitle({ title, testID }: { title: string; testID?: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View testID={testID} style={[styles.row, { paddingVertical: dp(14) }]}>
+      <View style={{ width: dp(3), height: dp(14), borderRadius: dp(1.5), backgroundColor: REGISTER_ACCENT }} />
+      <Text style={[shortFontSemiBold({ fontSize: sp(15), color: '#333333' }), { marginLeft: dp(6) }]}>{title}</Text>
+    </View>
+  );
+}
+
+/** A white rounded card. */
+export function FormCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  const { dp } = useShortHand();
+  return (
+    <View
+      testID={testID}
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderRadius: dp(8),
+        paddingHorizontal: dp(12),
+        marginHorizontal: dp(12),
+        marginBottom: dp(12),
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The label at the left and whatever the row holds at the right. */
+export function FormRow({
+  label,
+  children,
+  onPress,
+  showArrow = false,
+  line = true,
+  testID,
+}: {
+  label: ReactNode;
+  children?: ReactNode;
+  onPress?: () => void;
+  showArrow?: boolean;
+  line?: boolean;
+  testID?: string;
+}) {
+  const { dp, sp } = useShortHand();
+  const content = (
+    <View
+      style={[
+        styles.row,
+        { minHeight: dp(50) },
+        line ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' } : null,
+      ]}
+    >
+      {typeof label === 'string' ? (
+        <Text style={[shortFontRegular({ fontSize: sp(14), color: '#333333' }), { minWidth: dp(80) }]}>{label}</Text>
+      ) : (
+        label
+      )}
+      <View style={[styles.row, styles.grow, styles.end]}>{children}</View>
+      {showArrow ? <ChevronRightIcon size={dp(16)} /> : null}
+    </View>
+  );
+  if (!onPress) return <View testID={testID}>{content}</View>;
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+      {content}
+    </Pressable>
+  );
+}
+
+export type FormInputProps = {
+  value: string;
+  onChangeText?: (text: string) => void;
+  hint: string;
+  readOnly?: boolean;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  /** Text colour; grey marks a value the dealer cannot change. */
+  color?: string;
+  textAlign?: 'left' | 'right';
+  testID?: string;
+  onFocus?: () => void;
+};
+
+/** A borderless one-line input with a grey hint, right-aligned unless told otherwise. */
+export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInput(
+  {
+    value,
+    onChangeText,
+    hint,
+    readOnly = false,
+    maxLength,
+    keyboardType,
+    multiline = false,
+    color,
+    textAlign = 'right',
+    testID,
+    onFocus,
+  },
+  ref,
+) {
+  const { dp, sp } = useShortHand();
+  return (
+    <TextInput
+      ref={ref}
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={hint}
+      placeholderTextColor="#BBBBBB"
+      editable={!readOnly}
+      maxLength={maxLength}
+      keyboardType={keyboardType}
+      multiline={multiline}
+      numberOfLines={multiline ? 2 : 1}
+      onFocus={onFocus}
+      style={[
+        shortFontRegular({ fontSize: sp(14), color: color ?? '#333333' }),
+        styles.grow,
+        { textAlign, paddingVertical: dp(8), maxHeight: multiline ? dp(60) : undefined },
+      ]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  end: { justifyContent: 'flex-end' },
+});
