@@ -1,0 +1,127 @@
+// The cashier in a browser: a logged-in dealer pays through the web build's payment stand-ins
+// against the local gateway's pay service. No screen of the app opens the cashier on its own
+// yet, so the test calls the app's own opener (`showPayDialog`) inside the page.
+import type { Page } from 'playwright-core';
+
+import { accountAnswer } from '../gateway/src/features/shell';
+import { DEMO_AGENT } from '../gateway/src/state';
+import { withApp, type Session } from './support';
+
+/** Writes the session the way the app stores it on the web (JSON values in localStorage). */
+async function seedSession({ gateway, page }: Session): Promise<void> {
+  const t = gateway.state.issueTokens(DEMO_AGENT.id);
+  const values: Record<string, unknown> = {
+    SpAccessToken: t.access_token,
+    SpRefreshToken: t.refresh_token,
+    SpTokenType: t.token_type,
+    SpTokenExp: t.expires_in,
+    SpLoginDate: Date.now(),
+    SpAgentId: DEMO_AGENT.id,
+    agent_user_info: JSON.stringify(accountAnswer(DEMO_AGENT)),
+    isAgreed: true,
+  };
+  const entries = Object.keys(values).map((k) => [k, JSON.stringify(values[k])]);
+  await page.evaluate((list) => {
+    localStorage.clear();
+    for (let i = 0; i < list.length; i++) localStorage.setItem(list[i][0], list[i][1]);
+  }, entries);
+}
+
+type OpenArgs = { amount: number; source: string; payType: string; options: Record<string, unknown> };
+
+/**
+ * Calls the app's `showPayDialog` in the page (found among the bundle's modules by its exports);
+ * the outcome the cashier reports lands in `window.__payResults`.
+ */
+async function openCashier(page: Page, args: OpenArgs): Promise<void> {
+  const found = await page.evaluate((a) => {
+    const w = window as unknown as {
+      __r: (id: number) => Record<string, unknown> | undefined;
+      __payResults?: unknown[][];
+    };
+    w.__payResults = [];
+    for (let id = 0; id < 20000; id++) {
+      let m: Record<string, unknown> | undefined;
+      try {
+        m = w.__r(id);
+      } catch {
+        continue;
+      }
+      if (m && typeof m.showPayDialog === 'function' && typeof m.takePayDialogArgs === 'function') {
+        const open = m.showPayDialog as (...x: unknown[]) => void;
+        open(a.amount, a.source, (...result: unknown[]) => w.__payResults!.push(result), a.payType, a.options);
+        return true;
+      }
+    }
+    return false;
+  }, args);
+  expect(found).toBe(true);
+}
+
+const results = (page: Page) => page.evaluate(() => (window as unknown as { __payResults: unknown[][] }).__payResults);
+
+async function loggedIn(session: Session): Promise<void> {
+  const { page } = session;
+  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+  await seedSession(session);
+  await page.reload();
+  await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+}
+
+describe('the cashier in a browser', () => {
+  it('pays a postage with WeChat through the stand-in and closes once the pay service reports it paid', async () => {
+    await withApp('pay-wechat', async (session) => {
+      const { page } = session;
+      await loggedIn(session);
+      await openCashier(page, {
+        amount: 12,
+        source: 'fromSuccessRoute',
+        payType: 'postAge',
+        options: { orderId: 30003, orderIds: [30003], orderNo: 'SO2025051200031' },
+      });
+      await page.getByTestId('pay_page').waitFor({ timeout: 10_000 });
+      await page.getByText('收银台').waitFor();
+      await page.getByTestId('pay_page.amount').filter({ hasText: '¥12' }).waitFor();
+      // The demo balance (268) covers the postage and is listed with it.
+      await page.getByText('余额支付(￥268)').waitFor();
+      await page.getByTestId('pay_page.channel.wxpay.checked').waitFor();
+      await page.getByTestId('pay_page.pay').click();
+      await page.getByTestId('pay_stand_in').waitFor({ timeout: 10_000 });
+      await page.getByTestId('pay_stand_in.success').click();
+      await page.getByText('支付中，请稍等...').waitFor({ timeout: 5_000 });
+      await page.getByText('支付完成').waitFor({ timeout: 10_000 });
+      await page.getByTestId('pay_page').waitFor({ state: 'detached', timeout: 5_000 });
+      expect(await results(page)).toEqual([['fromSuccessRoute', true, 1]]);
+    });
+  });
+
+  it('stays open after an Alipay cancel and pays on a retry', async () => {
+    await withApp('pay-alipay', async (session) => {
+      const { page } = session;
+      await loggedIn(session);
+      await openCashier(page, {
+        amount: 30,
+        source: 'fromDeposit',
+        payType: 'common',
+        options: { payOrderNo: 'PO-E2E-1', extra: { 支付项: '保证金' } },
+      });
+      await page.getByTestId('pay_page').waitFor({ timeout: 10_000 });
+      await page.getByText('保证金').waitFor();
+      // A goods payment never offers the balance.
+      expect(await page.getByTestId('pay_page.channel.balance').count()).toBe(0);
+      await page.getByTestId('pay_page.channel.alipay').click();
+      await page.getByTestId('pay_page.channel.alipay.checked').waitFor();
+      await page.getByTestId('pay_page.pay').click();
+      await page.getByTestId('pay_stand_in.cancel').click();
+      await page.getByTestId('pay_stand_in').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('pay_page').isVisible()).toBe(true);
+      expect(await results(page)).toEqual([]);
+      // The pay button's window (2 s) has passed: the same payment goes through now.
+      await page.waitForTimeout(2600);
+      await page.getByTestId('pay_page.pay').click();
+      await page.getByTestId('pay_stand_in.success').click();
+      await page.getByText('支付完成').waitFor({ timeout: 10_000 });
+      expect(await results(page)).toEqual([['fromDeposit', true, 3]]);
+    });
+  });
+});
