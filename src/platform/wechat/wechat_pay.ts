@@ -5,6 +5,8 @@ import { Platform } from 'react-native';
 
 import { askStandInPayment, type StandInAnswer } from '@/platform/alipay/stand_in_sheet';
 
+import { weChatSdk } from './index';
+
 export type WeChatPayRequest = {
   appId: string;
   partnerId: string;
@@ -29,12 +31,13 @@ export interface WeChatPay {
   addResponseListener(listener: WeChatResponseListener): () => void;
 }
 
-/** The phone binding until the native WeChat module is linked: it says it is not available. */
+/** The phone binding until the native WeChat module is linked: it pays nothing and hears nothing. */
 export class WeChatPayNativeBinding implements WeChatPay {
   readonly isAvailable = false;
 
-  async isWeChatInstalled(): Promise<boolean> {
-    return false;
+  /** The app's one WeChat layer answers whether WeChat is installed. */
+  isWeChatInstalled(): Promise<boolean> {
+    return weChatSdk().isWeChatInstalled();
   }
 
   async pay(): Promise<boolean> {
