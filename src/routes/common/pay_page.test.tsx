@@ -310,8 +310,11 @@ describe('leaving the cashier', () => {
     await act(async () => undefined);
     expect(currentRouteName()).toBe('HarnessHome');
     expect(onClose).toHaveBeenCalledTimes(1);
+    // A paid answer after the close is ignored, and nothing else is closed in its place.
+    payStates = [2, 2, 2, 2];
     await advance(5000);
     expect(onResult).not.toHaveBeenCalled();
+    expect(currentRouteName()).toBe('HarnessHome');
   });
 
   it('by back while choosing, without any callback', async () => {

@@ -113,6 +113,8 @@ function Cashier({ args }: { args: PayDialogArgs }) {
     });
     return () => {
       mounted.current = false;
+      // Answers that arrive after the cashier closed (its close icon while waiting) are ignored.
+      phaseRef.current = 'done';
       off();
     };
   }, [navigation]);
