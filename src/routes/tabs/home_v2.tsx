@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBusEvent } from '@/global/event_bus';
@@ -75,6 +75,8 @@ export interface HomeV2TabProps {
 export function HomeV2Tab({ ref }: HomeV2TabProps) {
   const { dp, sp } = useShortHand();
   const { top } = useSafeAreaInsets();
+  // The web build's refresh bar takes the room below the floating search bar.
+  const web = Platform.OS === 'web';
   const topSearch = useRef<TopSearchState | null>(null);
   const banner = useRef<HomeBannerState | null>(null);
   const fastActions = useRef<HomeFastActionsState | null>(null);
@@ -136,6 +138,7 @@ export function HomeV2Tab({ ref }: HomeV2TabProps) {
     <View style={styles.page} testID="home_tab">
       <RefreshScrollView
         testID="home_tab.scroll"
+        webBarStyle={{ marginTop: top + dp(SEARCH_ROOM) - dp(8) }}
         onRefresh={async () => {
           // The indicator closes at once; the loading overlay covers the refresh instead.
           void refresh({ isRefresh: true });
@@ -143,7 +146,7 @@ export function HomeV2Tab({ ref }: HomeV2TabProps) {
       >
         <View>
           <LinearGradient colors={['#FBE3E6', '#F7F7F7']} style={[styles.strip, { height: dp(HEADER_STRIP_HEIGHT) }]} />
-          <View style={{ paddingTop: top + dp(SEARCH_ROOM), paddingBottom: dp(16) }}>
+          <View style={{ paddingTop: web ? dp(8) : top + dp(SEARCH_ROOM), paddingBottom: dp(16) }}>
             <SectionPlaceholder title="首页轮播" testID="home_tab.banner" />
             <SectionPlaceholder title="快捷入口" testID="home_tab.fast_actions" />
             <SectionPlaceholder title="促销活动" testID="home_tab.promotion" />

@@ -26,6 +26,8 @@ export interface RefreshScrollViewProps {
   style?: StyleProp<ViewStyle>;
   scrollRef?: Ref<ScrollView>;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Where the web build's refresh bar sits (below a bar that floats over the page). */
+  webBarStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function RefreshScrollView({
   style,
   scrollRef,
   onScroll,
+  webBarStyle,
   testID = 'refresh_scroll',
 }: RefreshScrollViewProps) {
   const { sp } = useShortHand();
@@ -74,7 +77,7 @@ export function RefreshScrollView({
           accessibilityRole="button"
           disabled={refreshing}
           onPress={() => void refresh()}
-          style={styles.webBar}
+          style={[styles.webBar, webBarStyle]}
         >
           {refreshing ? <ActivityIndicator size="small" color="#999999" style={styles.spinner} /> : null}
           <Text style={{ fontSize: sp(14), color: '#999999' }}>
