@@ -21,6 +21,14 @@ import { showIDialog } from '@/utils/short_hand/dialog';
 import type { PayPageParams } from '@/utils/short_hand/pay_dialog';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 
+import { BasicInfoPage } from './account/basic_info_page';
+import { BindWeChatRoute, type BindWeChatRouteParams } from './account/bind_wei_xin';
+import { ChangePhone, type ChangePhoneParams } from './account/change_phone';
+import { ForgetPassword } from './account/forget_password';
+import { LoginPage, type LoginPageParams } from './account/login_page';
+import { ResetPassword } from './account/reset_password';
+import { VerificationUserInfoRoute } from './account/verification_user_info';
+import { VerifyAccount } from './account/verify_account';
 import { GalleryPage } from './common/gallery_page';
 import { CommonUserAuthPage } from './common/nine_elements/common_user_auth';
 import { PayPage } from './common/pay_page';
@@ -53,11 +61,11 @@ export interface RouteDef {
 /** The named routes, reachable by name from the splash, menus, push notifications and app links. */
 export const namedRoutes = {
   '/': { screen: 'Splash', title: '启动页', component: () => Splash },
-  '/login': { screen: 'LoginPage', title: '登录' },
+  '/login': { screen: 'LoginPage', title: '登录', component: () => LoginPage },
   '/my': { screen: 'MyTab', title: '我的', component: () => MyTab },
   '/main_tabs': { screen: 'MainTabsPage', title: '首页', component: () => MainTabsPage },
-  '/forget_password': { screen: 'ForgetPassword', title: '忘记密码' },
-  '/verify_account': { screen: 'VerifyAccount', title: '验证账号' },
+  '/forget_password': { screen: 'ForgetPassword', title: '忘记密码', component: () => ForgetPassword },
+  '/verify_account': { screen: 'VerifyAccount', title: '验证账号', component: () => VerifyAccount },
   '/setting': { screen: 'SettingPage', title: '设置' },
   '/account_info': { screen: 'AccountInfoPage', title: '个人信息' },
   '/address_list': { screen: 'AddressListPage', title: '常用地址' },
@@ -192,7 +200,7 @@ export const screenRoutes = {
   ViolationRecordPage: { screen: 'ViolationRecordPage', title: '违规记录' },
   BeginnersJumpPage: { screen: 'BeginnersJumpPage', title: '新手任务' },
   // The registration road (the signing, real-name and supplement pages are the named routes above).
-  BasicInfoPage: { screen: 'BasicInfoPage', title: '基本信息' },
+  BasicInfoPage: { screen: 'BasicInfoPage', title: '基本信息', component: () => BasicInfoPage },
   SignVerifyMobilePage: { screen: 'SignVerifyMobilePage', title: '签署意愿确认' },
   RegisterTrainPage: { screen: 'RegisterTrainPage', title: '培训' },
   PayDepositPage: { screen: 'PayDepositPage', title: '支付保证金' },
@@ -203,6 +211,28 @@ export const screenRoutes = {
   PayDepositSuccPage: { screen: 'PayDepositSuccPage', title: '支付结果' },
   RegisterProgressPage: { screen: 'RegisterProgressPage', title: '注册进度' },
   RegistFailedPage: { screen: 'RegistFailedPage', title: '注册申请' },
+  // The log-in: WeChat binding, password recovery and the change of phone.
+  BindWeChatRoute: { screen: 'BindWeChatRoute', title: '绑定微信', component: () => BindWeChatRoute },
+  ResetPassword: { screen: 'ResetPassword', title: '重置密码', component: () => ResetPassword },
+  VerificationUserInfoRoute: {
+    screen: 'VerificationUserInfoRoute',
+    title: '换绑手机号',
+    component: () => VerificationUserInfoRoute,
+  },
+  ChangePhone: { screen: 'ChangePhone', title: '换绑手机号', component: () => ChangePhone },
+  // Where the routing after a log-in sends a dealer whose account needs something first.
+  QuitAgentRoute: { screen: 'QuitAgentRoute', title: '退出经销商申请' },
+  BusinessHomeRoute: { screen: 'BusinessHomeRoute', title: '业务调整通知' },
+  KpiNotConfirmRoute: { screen: 'KpiNotConfirmRoute', title: '考核结果' },
+  KpiDemotionRoute: { screen: 'KpiDemotionRoute', title: '考核结果' },
+  KpiPayMgrFeeRoute: { screen: 'KpiPayMgrFeeRoute', title: '管理费缴纳' },
+  // Opened by jump targets, app links and the home pop-ups.
+  SecKillListRoute: { screen: 'SecKillListRoute', title: '秒杀活动' },
+  MyQRCodePage: { screen: 'MyQRCodePage', title: '我的二维码' },
+  HelpCenterAnswerPage: { screen: 'HelpCenterAnswerPage', title: '问题详情' },
+  PunishNoticeRoute: { screen: 'PunishNoticeRoute', title: '处罚通知' },
+  RegisterInfoPage: { screen: 'RegisterInfoPage', title: '授权详情' },
+  AddCloudPage: { screen: 'AddCloudPage', title: '存云仓' },
   WidgetCatalogueRoute: { screen: 'WidgetCatalogueRoute', title: '组件目录', component: () => WidgetCatalogueRoute },
 } as const satisfies Record<string, RouteDef>;
 
@@ -267,6 +297,13 @@ interface KnownParams {
   PdfAgreement: { title?: string | null; code?: string | null; url?: string | null; fileUrl?: string | null; flag?: boolean };
   SuccessRoute: SuccessRouteParams;
   CommonUserAuthPage: { agentInfo: AgentInfoVo | Record<string, unknown> };
+  '/login': LoginPageParams;
+  /** `accountKey`: the looked-up account, handed over in memory (never in navigation state). */
+  '/verify_account': { accountKey?: string };
+  BindWeChatRoute: BindWeChatRouteParams;
+  ResetPassword: { userName?: string | null };
+  VerificationUserInfoRoute: { identityKey?: string };
+  ChangePhone: ChangePhoneParams;
 }
 
 export type RootStackParamList = {

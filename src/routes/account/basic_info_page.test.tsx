@@ -1,0 +1,195 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { push } from '@/routes/routes';
+import { ApiResponse } from '@/utils/http/api_response';
+import { Requests } from '@/utils/http/requests';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { BasicInfoEntity } from '@/vo/account/basic_info_entity';
+import { StringResponse } from '@/vo/common/string_response';
+
+const MAINLAND = {
+  id: 501,
+  countryId: 7,
+  agentLevel: 4,
+  shareUrlId: 31,
+  agentName: '周晓梅',
+  idCodeNo: '330106199208152025',
+  idCardOcrId: 77,
+  idCardFontImg: 'https://s.example/f.jpg',
+  idCardBackImg: 'https://s.example/b.jpg',
+  areaCode: '86',
+  telPhone: '13900001111',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  address: '文一西路 998 号',
+  wechat: 'zxm_2024',
+};
+const ABROAD = {
+  id: 502,
+  countryId: 3,
+  agentName: 'Chan Tai Man',
+  idCodeNo: 'A1234567',
+  idType: 3,
+  areaCode: '852',
+  province: '香港',
+  address: '',
+  wechat: '',
+};
+
+const detail = jest.spyOn(Requests, 'queryBasicInfo');
+const element3 = jest.spyOn(Requests, 'element3Certification');
+const register = jest.spyOn(Requests, 'agentRegister');
+const activate = jest.spyOn(Requests, 'agentActivate');
+const ok = () => new ApiResponse().fromJson({ succ: true, code: 200, msg: '成功' });
+
+function serve(data: object | null, succ = true) {
+  detail.mockResolvedValue(new BasicInfoEntity().fromJson({ succ, code: succ ? 200 : -1, msg: '申请不存在', data }));
+}
+
+async function open(isRegister: boolean) {
+  await mountPages(['BasicInfoPage', '/sign_agreement']);
+  await act(async () => {
+    void push('BasicInfoPage', { applyId: 9, isRegister });
+  });
+  await screen.findByTestId('basic_info');
+  await act(async () => {});
+}
+
+const currentParams = () => Global.navigatorKey.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  register.mockResolvedValue(ok());
+  activate.mockResolvedValue(ok());
+});
+afterEach(() => resetOverlays());
+
+describe('the basic-information form', () => {
+  it('fills a mainland registration, checks the phone by three elements and hands over to signing', async () => {
+    serve(MAINLAND);
+    element3.mockResolvedValue(new StringResponse().fromJson({ succ: true, data: 'FLOW42' }));
+    await open(true);
+    expect(detail).toHaveBeenCalledWith({ applyId: 9 }, true);
+    expect(screen.getByTestId('basic_info.steps')).toBeTruthy();
+    expect(screen.getByTestId('basic_info.name').props.value).toBe('周晓梅');
+    expect(screen.getByTestId('basic_info.area.text').props.children).toBe('浙江省杭州市西湖区');
+    expect(screen.getByText('+86')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('basic_info.next'));
+    expect(await screen.findByText('请输入手机号验证码')).toBeTruthy();
+    expect(register).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('basic_info.code_button'));
+    await act(async () => {});
+    expect(element3).toHaveBeenCalledWith({ idNo: '330106199208152025', mobileNo: '13900001111', name: '周晓梅' });
+    expect(await screen.findByText('验证码已发送')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('basic_info.code'), '24 68-10x9');
+    expect(screen.getByTestId('basic_info.code').props.value).toBe('246810');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('basic_info.next'));
+    });
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(register.mock.calls[0][0]).toMatchObject({
+      agentName: '周晓梅',
+      verificationCode: '246810',
+      idCardOcrId: 77,
+      customerId: 501,
+      id: 501,
+      flowId: 'FLOW42',
+    });
+    expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('/sign_agreement');
+    expect(currentParams()).toMatchObject({ signType: 0, hasRealName: true, isResumeAuth: false, applyId: 9 });
+  });
+
+  it('asks for the photos before a code', async () => {
+    serve({ ...MAINLAND, idCardBackImg: '' });
+    await open(true);
+    fireEvent.press(screen.getByTestId('basic_info.code_button'));
+    expect(await screen.findByText('请上传证件照')).toBeTruthy();
+    expect(element3).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['-1000 opens the explained refusal', -1000, true],
+    ['any other code is a toast', -1, false],
+  ])('a refused submission: %s', async (_what, code, dialog) => {
+    serve(MAINLAND);
+    register.mockResolvedValue(new ApiResponse().fromJson({ succ: false, code, msg: '该身份证号已注册' }));
+    await open(true);
+    fireEvent.changeText(screen.getByTestId('basic_info.code'), '123456');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('basic_info.next'));
+    });
+    expect(await screen.findByText('该身份证号已注册')).toBeTruthy();
+    expect(!!screen.queryByText('温馨提示')).toBe(dialog);
+    expect(!!screen.queryByText('我知道啦')).toBe(dialog);
+    expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('BasicInfoPage');
+  });
+
+  it('removes blanks from the WeChat id and sends nothing until the next tap', async () => {
+    serve(MAINLAND);
+    await open(true);
+    fireEvent.changeText(screen.getByTestId('basic_info.code'), '123456');
+    fireEvent.changeText(screen.getByTestId('basic_info.wechat'), 'zxm 2024');
+    fireEvent.press(screen.getByTestId('basic_info.next'));
+    expect(await screen.findByText('微信号不能有空格，已自动清除')).toBeTruthy();
+    expect(screen.getByTestId('basic_info.wechat').props.value).toBe('zxm2024');
+    expect(register).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('basic_info.next'));
+    });
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('activates a dealer abroad with only the operating data and without phone rows or photos', async () => {
+    serve(ABROAD);
+    await open(false);
+    expect(detail).toHaveBeenCalledWith({ applyId: 9 }, false);
+    expect(screen.queryByTestId('basic_info.steps')).toBeNull();
+    expect(screen.queryByTestId('basic_info.phone')).toBeNull();
+    expect(screen.queryByTestId('upload_id_card')).toBeNull();
+    expect(screen.getByTestId('basic_info.name').props.editable).toBe(false);
+    expect(screen.getByText('香港身份证')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('basic_info.next'));
+    expect(await screen.findByText('请填写经营地址')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('basic_info.address'), '弥敦道 132 号');
+    fireEvent.changeText(screen.getByTestId('basic_info.wechat'), 'chan_tm');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('basic_info.next'));
+    });
+    expect(activate).toHaveBeenCalledTimes(1);
+    const body = activate.mock.calls[0][0];
+    expect([body.idCardHandImg, 'flowId' in body, body.areaCode]).toEqual(['', false, '852']);
+    expect(currentParams()).toMatchObject({ signType: 1, hasRealName: false, isResumeAuth: false, applyId: 9 });
+  });
+
+  it('registers abroad only with a chosen document type', async () => {
+    serve({ ...ABROAD, idType: null, idCardFontImg: 'f', idCardBackImg: 'b', idCardHandImg: 'h' });
+    await open(true);
+    expect(screen.getByText('请选择')).toBeTruthy();
+    expect(screen.getByTestId('upload_id_card.sample')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('basic_info.next'));
+    expect(await screen.findByText('请补全基本信息')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('basic_info.doc_type'));
+    fireEvent.press(await screen.findByText('外籍护照'));
+    expect(await screen.findByText('外籍护照')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('basic_info.next'));
+    expect(await screen.findByText('请输入手机号')).toBeTruthy();
+  });
+
+  it('stays a usable empty mainland form when the detail fails', async () => {
+    serve(null, false);
+    await open(true);
+    expect(await screen.findByText('申请不存在')).toBeTruthy();
+    expect(screen.queryByTestId('basic_info.steps')).toBeNull();
+    expect(screen.getByTestId('basic_info.area.text').props.children).toBe('');
+    expect(screen.getByTestId('basic_info.name').props.placeholder).toBe('自动识别');
+  });
+});

@@ -1,0 +1,426 @@
+// "基本信息": an applicant confirms or completes identity, phone, operating area and contact ids before
+// the agreements are signed. Registration mode re-edits an application after a failed review; activation
+// mode completes the data of an inactive dealer. The loaded record's country decides the mainland layout
+// (recognised ID card, three-element phone check) or the one abroad (document type, hand-held photo).
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { replace, type RootStackParamList } from '@/routes/routes';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import type { BasicInfoData } from '@/vo/account/basic_info_entity';
+import { OCRDataVo } from '@/vo/account/ocr_result_vo';
+import { DropDownIcon } from '@/widgets/account/register_icons';
+import { FormCard, FormInput, FormRow, GradientButton, SectionTitle } from '@/widgets/account/register_widgets';
+import { UploadIdCard } from '@/widgets/account/upload_id_card';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
+import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
+
+import {
+  buildSubmission,
+  checkMainlandCode,
+  checkSubmission,
+  digitsOnly,
+  DOC_TYPES,
+  docTypeName,
+  isMainlandRecord,
+  MAINLAND_COUNTRY_ID,
+  phoneMaxLength,
+  TEXT_CODE_SENT,
+  type Photos,
+} from './basic_info_logic';
+import { showRegisterFailure } from './register_failure';
+import { PAGE_GREY } from './register_style';
+
+const NO_PHOTOS: Photos = { front: '', back: '', hand: '' };
+const CODE_MAX = 6;
+
+export function BasicInfoPage() {
+  const route = useRoute<RouteProp<RootStackParamList, 'BasicInfoPage'>>();
+  const applyId = route.params?.applyId ?? null;
+  const isRegister = route.params?.isRegister === true;
+  const { dp, sp } = useShortHand();
+
+  const [record, setRecord] = useState<BasicInfoData | null>(null);
+  const [ocr, setOcr] = useState<OCRDataVo | null>(null);
+  const [areaCode, setAreaCode] = useState('');
+  const [province, setProvince] = useState('');
+  const [city, setCity] = useState('');
+  const [district, setDistrict] = useState('');
+  const [photos, setPhotos] = useState<Photos>(NO_PHOTOS);
+  const [idType, setIdType] = useState<number | null>(null);
+  const [idTypeName, setIdTypeName] = useState<string | null>(null);
+  const [name, setName] = useState('');
+  const [idNo, setIdNo] = useState('');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [address, setAddress] = useState('');
+  const [wechat, setWechat] = useState('');
+  const [aliId, setAliId] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const flowId = useRef<string | null>(null);
+  const codeField = useRef<TextInput>(null);
+
+  const mainland = isMainlandRecord(record);
+  const abroadActivation = !mainland && !isRegister;
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const res = await Requests.queryBasicInfo({ applyId }, isRegister);
+      if (!alive) return;
+      if (res.succ !== true) {
+        shortShowToast(res.msg ?? '');
+        return;
+      }
+      const d = res.data;
+      if (!d) return;
+      setRecord(d);
+      setOcr(new OCRDataVo().fromJson({ id: d.idCardOcrId }));
+      setPhotos({ front: d.idCardFontImg ?? '', back: d.idCardBackImg ?? '', hand: d.idCardHandImg ?? '' });
+      setProvince(d.province ?? '');
+      setCity(d.city ?? '');
+      setDistrict(d.area ?? '');
+      setAreaCode(d.areaCode ?? '');
+      setIdType(d.idType);
+      setIdTypeName(d.idTypeName);
+      setName(d.agentName ?? '');
+      setIdNo(d.idCodeNo ?? '');
+      setPhone(d.telPhone ?? '');
+      setAddress(d.address ?? '');
+      setWechat(d.wechat ?? '');
+      setAliId(d.aliId ?? '');
+    })();
+    return () => {
+      alive = false;
+    };
+    // One load when the page opens; there is no refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const getMainlandVerifyCode = async () => {
+    Keyboard.dismiss();
+    const refusal = checkMainlandCode({ photos, name, idNo, phone });
+    if (refusal) {
+      shortShowToast(refusal);
+      return;
+    }
+    const loading = Loading.show();
+    const res = await Requests.element3Certification({ idNo: idNo.trim(), mobileNo: phone.trim(), name: name.trim() });
+    loading.dismiss();
+    if (res.succ !== true) {
+      showRegisterFailure(res);
+      return;
+    }
+    shortShowToast(TEXT_CODE_SENT);
+    flowId.current = res.data;
+    setCodeSent(true);
+    codeField.current?.focus();
+  };
+
+  const sendAbroadCode = async () => {
+    const loading = Loading.show();
+    // The loaded record's dialling code, not the one picked in the selector.
+    const res = await Requests.sendMessageAbroad({
+      areaCode: record?.areaCode ?? null,
+      phoneNumber: phone.trim(),
+      idType,
+      idCodeNo: idNo.trim(),
+    });
+    loading.dismiss();
+    if (res.succ !== true) {
+      showRegisterFailure(res);
+      return;
+    }
+    shortShowToast(TEXT_CODE_SENT);
+    setCodeSent(true);
+    codeField.current?.focus();
+  };
+
+  const chooseDocType = () => {
+    void BottomSheetUtil.showActionSheet(
+      (i) => {
+        const picked = DOC_TYPES[i];
+        if (!picked) return;
+        setIdType(picked.code);
+        setIdTypeName(picked.name);
+      },
+      DOC_TYPES.map((t) => t.name),
+      { testID: 'basic_info.doc_types' },
+    );
+  };
+
+  const chooseCountry = () => {
+    void BottomSheetUtil.showCountryPicker(areaCode.replace(/^\+/, ''), (country) =>
+      setAreaCode(`+${country.areaCode ?? ''}`),
+    );
+  };
+
+  const chooseArea = () => {
+    Keyboard.dismiss();
+    void BottomSheetUtil.showAddressPicker(city, 0, province, {
+      area: district,
+      countryId: record?.countryId ?? MAINLAND_COUNTRY_ID,
+      contactListener: (p, c, d) => {
+        setProvince(p.value ?? '');
+        setCity(c?.value ?? '');
+        setDistrict(d?.value ?? '');
+      },
+    });
+  };
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    const refusal = checkSubmission({
+      isRegister,
+      mainland,
+      name,
+      idNo,
+      idType,
+      photos,
+      phone,
+      code,
+      province,
+      address,
+      wechat,
+    });
+    if (refusal) {
+      if (refusal.wechatWithoutBlanks !== undefined) setWechat(refusal.wechatWithoutBlanks);
+      shortShowToast(refusal.toast);
+      return;
+    }
+    const body = buildSubmission(record, {
+      name,
+      idNo,
+      phone,
+      code,
+      address,
+      wechat,
+      aliId,
+      province,
+      city,
+      district,
+      areaCode,
+      idType,
+      photos,
+      ocr,
+      flowId: flowId.current,
+    });
+    const loading = Loading.show();
+    const res = isRegister ? await Requests.agentRegister(body) : await Requests.agentActivate(body);
+    loading.dismiss();
+    if (res.succ !== true) {
+      showRegisterFailure(res);
+      return;
+    }
+    // Registration signs by SMS after the page has checked the phone; activation passes real-name first.
+    void replace('/sign_agreement', {
+      signType: isRegister ? 0 : 1,
+      hasRealName: isRegister,
+      isResumeAuth: false,
+      applyId,
+    });
+  };
+
+  const codeRow = (
+    <FormRow label="验证码">
+      <FormInput
+        ref={codeField}
+        testID="basic_info.code"
+        value={code}
+        onChangeText={(t) => setCode(digitsOnly(t, CODE_MAX))}
+        hint="请输入验证码"
+        keyboardType="number-pad"
+        maxLength={CODE_MAX}
+      />
+      <View style={{ width: dp(8) }} />
+      <VerifyCodeButton
+        testID="basic_info.code_button"
+        decoration={{}}
+        useNewStyle
+        isStart={codeSent}
+        width={dp(90)}
+        height={dp(28)}
+        onTap={() => void (mainland ? getMainlandVerifyCode() : sendAbroadCode())}
+        onFinished={() => setCodeSent(false)}
+      />
+    </FormRow>
+  );
+  const phoneInput = (
+    <FormInput
+      testID="basic_info.phone"
+      value={phone}
+      onChangeText={(t) => setPhone(digitsOnly(t, phoneMaxLength(mainland)))}
+      hint="手机号"
+      keyboardType="number-pad"
+      maxLength={phoneMaxLength(mainland)}
+    />
+  );
+  const label = (text: string) => (
+    <Text style={[shortFontRegular({ fontSize: sp(14), color: '#333333' }), { minWidth: dp(80) }]}>{text}</Text>
+  );
+
+  const mainlandRows = (
+    <>
+      <FormRow label="姓名">
+        <FormInput testID="basic_info.name" value={name} hint="自动识别" readOnly />
+      </FormRow>
+      <FormRow label="身份证号">
+        <FormInput testID="basic_info.id_no" value={idNo} hint="自动识别" readOnly />
+      </FormRow>
+      <FormRow label={label(`+${record?.areaCode ?? ''}`)}>{phoneInput}</FormRow>
+      {codeRow}
+    </>
+  );
+  const selectorText = areaCode === '' || areaCode.startsWith('+') ? areaCode : `+${areaCode}`;
+  const abroadRows = (
+    <>
+      <FormRow label="姓名">
+        <FormInput
+          testID="basic_info.name"
+          value={name}
+          onChangeText={setName}
+          hint="请输入真实姓名"
+          readOnly={!isRegister}
+        />
+      </FormRow>
+      <FormRow
+        label="证件类型"
+        testID="basic_info.doc_type"
+        showArrow={isRegister}
+        onPress={isRegister ? chooseDocType : undefined}
+      >
+        <Text style={shortFontRegular({ fontSize: sp(14), color: '#333333' })}>{docTypeName(idType, idTypeName)}</Text>
+      </FormRow>
+      <FormRow label="证件号码">
+        <FormInput
+          testID="basic_info.id_no"
+          value={idNo}
+          onChangeText={setIdNo}
+          hint="请输入有效证件号"
+          readOnly={!isRegister}
+        />
+      </FormRow>
+      {isRegister ? (
+        <>
+          <FormRow
+            label={
+              <Pressable
+                testID="basic_info.country"
+                accessibilityRole="button"
+                onPress={chooseCountry}
+                style={[styles.row, { minWidth: dp(80) }]}
+              >
+                <Text style={shortFontRegular({ fontSize: sp(14), color: '#333333' })}>{selectorText}</Text>
+                <DropDownIcon size={dp(12)} />
+              </Pressable>
+            }
+          >
+            {phoneInput}
+          </FormRow>
+          {codeRow}
+        </>
+      ) : null}
+    </>
+  );
+
+  return (
+    <View testID="basic_info" style={[styles.page, { backgroundColor: PAGE_GREY }]}>
+      <StatusBar style="dark" />
+      <IAppBar title="基本信息" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingVertical: dp(12) }}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          {isRegister && record ? (
+            <View testID="basic_info.steps" style={{ marginHorizontal: dp(12), marginBottom: dp(12) }}>
+              <RegisterStepCard
+                isMainland={record.countryId === MAINLAND_COUNTRY_ID}
+                currentStep="提交资料"
+                isFinished={false}
+                isRounded
+              />
+            </View>
+          ) : null}
+          <FormCard testID="basic_info.basic">
+            <SectionTitle title="基本信息" />
+            {mainland ? mainlandRows : abroadRows}
+          </FormCard>
+          {abroadActivation ? null : (
+            <View style={{ marginHorizontal: dp(12) }}>
+              <UploadIdCard
+                title={<SectionTitle title="证件照" />}
+                margin={{ marginBottom: dp(12) }}
+                agentName={name.trim()}
+                countryId={record?.countryId ?? null}
+                cardInfo={ocr}
+                idCardFontImg={photos.front}
+                idCardBackImg={photos.back}
+                idCardHandImg={photos.hand}
+                isCheckName={false}
+                onChange={(rec, front, back, hand) => {
+                  if (record?.countryId === MAINLAND_COUNTRY_ID) {
+                    setOcr(rec);
+                    setName(rec?.name ?? '');
+                    setIdNo(rec?.idCardNo ?? '');
+                  }
+                  setPhotos({ front, back, hand });
+                }}
+              />
+            </View>
+          )}
+          <FormCard testID="basic_info.operating">
+            <SectionTitle title="经营信息" />
+            <FormRow label="省市区" testID="basic_info.area" showArrow onPress={chooseArea}>
+              <Text
+                testID="basic_info.area.text"
+                style={[shortFontRegular({ fontSize: sp(14), color: '#333333' }), styles.right]}
+              >
+                {`${province}${city}${district}`}
+              </Text>
+            </FormRow>
+            <FormRow label="详细地址" line={false}>
+              <FormInput
+                testID="basic_info.address"
+                value={address}
+                onChangeText={setAddress}
+                hint="请填写详细地址"
+                maxLength={50}
+                multiline
+              />
+            </FormRow>
+          </FormCard>
+          <FormCard testID="basic_info.extra">
+            <SectionTitle title="补充信息" />
+            <FormRow label="微信号">
+              <FormInput testID="basic_info.wechat" value={wechat} onChangeText={setWechat} hint="微信号" />
+            </FormRow>
+            <FormRow label="淘宝旺旺号" line={false}>
+              <FormInput
+                testID="basic_info.ali_id"
+                value={aliId}
+                onChangeText={setAliId}
+                hint="淘宝旺旺ID"
+                maxLength={30}
+              />
+            </FormRow>
+          </FormCard>
+          <View style={{ paddingHorizontal: dp(16), paddingTop: dp(12), paddingBottom: dp(24) }}>
+            <GradientButton testID="basic_info.next" text="下一步" onTap={submit} />
+          </View>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  right: { flex: 1, textAlign: 'right' },
+});
