@@ -8,8 +8,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, BackHandler, Easing, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Const } from '@/global/const';
-import { canPop, pop, resetTo, type RootStackParamList } from '@/routes/routes';
+import type { RootStackParamList } from '@/routes/routes';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
+import { PushUtil } from '@/utils/push_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -24,8 +25,7 @@ const BAR_COLOR = '#7C83E3';
 
 /** Back of a page that may be the only one (opened from a notification): the main tabs then. */
 export function onPageBack(): void {
-  if (canPop()) pop();
-  else resetTo('/main_tabs');
+  PushUtil.onBack();
 }
 
 function openOutside(url: string, kind: 'browser' | 'system'): void {
