@@ -12,6 +12,7 @@ import { ossRequests } from './oss_upload';
 import { orderRequests } from './requests_order';
 import { pagesRequests } from './requests_pages';
 import { registerRequests } from './requests_register';
+import { registerProgressRequests } from './requests_register_progress';
 import { platformRequests } from './requests_platform';
 import { sessionRequests } from './session_requests';
 import { sharedRequests } from './requests_shared';
@@ -35,6 +36,7 @@ export const Requests = {
   ...batchRequests,
   ...platformRequests,
   ...registerRequests,
+  ...registerProgressRequests,
   ...dialogRequests,
   ...homePopRequests,
 };
