@@ -116,16 +116,14 @@ describe('the search results', () => {
   }
 
   it('store every searched word under the channel family and search again on the same word', async () => {
-    jest
-      .spyOn(Requests, 'getCloudGoodsList')
-      .mockResolvedValue(
-        new CloudGoodListVo().fromJson({
-          succ: true,
-          code: 200,
-          msg: '',
-          data: { spuList: { records: [goods(5)], pages: 1 } },
-        }),
-      );
+    jest.spyOn(Requests, 'getCloudGoodsList').mockResolvedValue(
+      new CloudGoodListVo().fromJson({
+        succ: true,
+        code: 200,
+        msg: '',
+        data: { spuList: { records: [goods(5)], pages: 1 } },
+      }),
+    );
     await openResults('水乳', GoodsSource.depository);
     fireEvent.changeText(screen.getByTestId('search_result.bar.input'), '面膜');
     fireEvent(screen.getByTestId('search_result.bar.input'), 'submitEditing');

@@ -105,16 +105,14 @@ describe('the result page', () => {
     jest
       .spyOn(Requests, 'cashAccountBalance')
       .mockResolvedValue(new BalanceResultVo().fromJson({ succ: true, code: 200, msg: '', data: { balance: 0 } }));
-    jest
-      .spyOn(Requests, 'getClientUseableChannel')
-      .mockResolvedValue(
-        new PayChannelVo().fromJson({
-          succ: true,
-          code: 200,
-          msg: '',
-          data: [{ channelCode: 'wxpay', channelName: '微信支付' }],
-        }),
-      );
+    jest.spyOn(Requests, 'getClientUseableChannel').mockResolvedValue(
+      new PayChannelVo().fromJson({
+        succ: true,
+        code: 200,
+        msg: '',
+        data: [{ channelCode: 'wxpay', channelName: '微信支付' }],
+      }),
+    );
     await open(order({ orderIds: [1, 2], orderNos: ['SO1', 'SO2'], postages: [8, 4.5] }));
     fireEvent.press(screen.getByTestId('success_route.pay_postage'));
     await screen.findByTestId('pay_page');
