@@ -30,9 +30,6 @@ jest.mock('./splash/splash', () => {
 
 // Routes whose screen has not landed yet: each feature removes its own names when it does.
 const PENDING: NamedRouteName[] = [
-  '/login',
-  '/forget_password',
-  '/verify_account',
   '/setting',
   '/account_info',
   '/address_list',

@@ -1,0 +1,65 @@
+// One input row of the login and WeChat-binding forms: an icon, a borderless one-line field, and at
+// the right an optional piece (the eye of the password, the "忘记密码?" link), over a thin rule.
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+
+export type AccountTextRowProps = {
+  icon: ReactNode;
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  /** Shown as "•". */
+  isObscure?: boolean;
+  trailing?: ReactNode;
+  keyboardType?: TextInputProps['keyboardType'];
+  inputRef?: Ref<TextInput>;
+  testID?: string;
+};
+
+export function AccountTextRow({
+  icon,
+  value,
+  onChangeText,
+  hint,
+  isObscure = false,
+  trailing,
+  keyboardType = 'default',
+  inputRef,
+  testID,
+}: AccountTextRowProps) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={[styles.row, { height: dp(43), borderBottomWidth: StyleSheet.hairlineWidth }]}>
+      {icon}
+      <TextInput
+        ref={inputRef}
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor="#B7B7B7"
+        secureTextEntry={isObscure}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        // A password manager may fill the field; nothing is remembered by the field itself.
+        textContentType={isObscure ? 'password' : 'username'}
+        numberOfLines={1}
+        style={[
+          styles.field,
+          { marginLeft: dp(12), paddingVertical: 0 },
+          shortFontRegular({ fontSize: sp(14), color: '#333333' }),
+        ]}
+      />
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomColor: '#E6E6E6' },
+  field: { flex: 1, height: '100%' },
+});

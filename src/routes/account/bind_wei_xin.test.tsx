@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { eventBus } from '@/global/event_bus';
+import { push } from '@/routes/routes';
+import { Requests } from '@/utils/http/requests';
+import { LoginLogicUtil } from '@/utils/login_logic_util';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { BoolResponse } from '@/vo/common/bool_response';
+
+import { mountPages } from '../common/testing/page_harness';
+
+let login: jest.SpyInstance;
+let needCaptcha: jest.SpyInstance;
+
+beforeEach(() => {
+  login = jest.spyOn(LoginLogicUtil, 'login').mockResolvedValue(undefined);
+  needCaptcha = jest
+    .spyOn(Requests, 'checkNeedCaptcha')
+    .mockResolvedValue(JsonConvert.fromJsonAsT(BoolResponse, { succ: true, data: false })!);
+});
+
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.restoreAllMocks();
+});
+
+async function open(params: object) {
+  await mountPages(['BindWeChatRoute', '/forget_password']);
+  act(() => void push('BindWeChatRoute', params as never));
+  await screen.findByTestId('bind_wechat');
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const confirm = () =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId('bind_wechat.submit'));
+  });
+
+describe('BindWeChatRoute', () => {
+  it('checks the account, then the password, with their texts', async () => {
+    await open({ openid: 'o1' });
+    await confirm();
+    expect(getOverlaySnapshot().toast?.text).toBe('请输入用户名');
+    type('bind_wechat.account.input', '13858012345');
+    type('bind_wechat.password.input', '  ');
+    await confirm();
+    expect(getOverlaySnapshot().toast?.text).toBe('请输入密码');
+    expect(needCaptcha).not.toHaveBeenCalled();
+  });
+
+  it('logs in with the openid after "grant_type", passing on the forced flag and the latest route', async () => {
+    await open({ openid: 'o1', isForceLogin: true, route: { name: 'A' } });
+    act(() => eventBus.fire('update_login_route', { name: 'MyOrderListRoute', params: { index: 1 } }));
+    await act(async () => undefined);
+    type('bind_wechat.account.input', ' 13858012345 ');
+    type('bind_wechat.password.input', ' Lcy@2019demo ');
+    await confirm();
+    expect(login).toHaveBeenCalledTimes(1);
+    const [next, options] = login.mock.calls[0];
+    expect(next).toEqual({ name: 'MyOrderListRoute', params: { index: 1 } });
+    expect(Object.entries(options.paramsM)).toEqual([
+      ['username', '13858012345'],
+      ['password', 'Lcy@2019demo'],
+      ['grant_type', 'password'],
+      ['openid', 'o1'],
+    ]);
+    expect(options.isForceLogin).toBe(true);
+  });
+
+  it('sends an empty openid when it was opened without one', async () => {
+    await open({});
+    type('bind_wechat.account.input', 'u');
+    type('bind_wechat.password.input', 'p');
+    await confirm();
+    expect(login.mock.calls[0][1].paramsM.openid).toBe('');
+  });
+
+  it('opens the captcha when the account needs one', async () => {
+    needCaptcha.mockResolvedValue(JsonConvert.fromJsonAsT(BoolResponse, { succ: true, data: true })!);
+    jest.spyOn(Requests, 'getCaptcha').mockResolvedValue({ succ: false, msg: '' });
+    await open({ openid: 'o1' });
+    type('bind_wechat.account.input', 'u');
+    type('bind_wechat.password.input', 'p');
+    await confirm();
+    expect(await screen.findByText('请完成安全验证')).toBeTruthy();
+    expect(login).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,267 @@
+// Binds a new phone to a dealer account after an SMS code to that number. Logged in (from the
+// account-security page) it updates the stored dealer and returns the number; logged out (from
+// the identity check of password recovery) it leads on to the new password. The mode is chosen
+// at each action by whether a session is stored.
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Const, Length } from '@/global/const';
+import { Global } from '@/global/global';
+import { pop, pushByName } from '@/routes/routes';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import type { ChangePhoneVo } from '@/vo/account/change_phone_vo';
+import { AccountActionButton } from '@/widgets/account/account_action_button';
+import { AccountTips } from '@/widgets/account/account_tips';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { GET_CODE_TEXT, RETRY_SUFFIX } from '@/widgets/common/verify_code_button';
+import { useCountdown } from '@/widgets/common/use_countdown';
+import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
+
+export const CODE_SECONDS = 60;
+/** Mainland China: its area code cannot be changed. */
+export const MAINLAND_COUNTRY_ID = 7;
+export const CHANGE_PHONE_TEXTS = {
+  noPhone: '请输入手机号码',
+  noCode: '请输入验证码',
+  sent: '验证码已发送',
+  done: '修改成功',
+} as const;
+
+export type ChangePhoneParams = { userName?: string | null; customerId?: number | null; countryId?: number | null };
+
+type Body = Record<string, unknown>;
+
+export function vipTakeoverMessage(phone: string): string {
+  return `您输入的手机号${phone}已注册成为岚萃雅VIP会员，确认将此手机号从VIP会员身份变更成为经销商身份吗？`;
+}
+
+/** The change-of-phone flow: the request type and flow id of the last successful code request. */
+export class ChangePhoneFlow {
+  smsType = 2;
+  flowId = '';
+
+  constructor(
+    private readonly args: ChangePhoneParams,
+    /** Starts the 60-second countdown of the code box. */
+    private readonly startCountdown: () => void,
+  ) {}
+
+  /** "获取验证码". */
+  async sendMessage(phoneText: string, areaCode: string): Promise<void> {
+    const phone = phoneText.trim();
+    if (phone === '') {
+      shortShowToast(CHANGE_PHONE_TEXTS.noPhone);
+      return;
+    }
+    const isLogin = UserUtils.isLogin();
+    const body: Body = { areaCode: areaCode.replace(/^\+/, ''), customerId: this.args.customerId ?? null, type: 2 };
+    if (isLogin) body.phoneNum = phone;
+    else body.mobile = phone;
+    await this.requestCode(body, isLogin);
+  }
+
+  private async requestCode(body: Body, isLogin: boolean): Promise<void> {
+    const res: ChangePhoneVo = isLogin
+      ? await Requests.getSettingChangePhoneCode(body)
+      : await Requests.findPwSendMessage(body);
+    if (res.succ === true) {
+      if (isLogin) shortShowToast(CHANGE_PHONE_TEXTS.sent);
+      this.flowId = res.data?.flowId ?? '';
+      this.smsType = Number(body.type);
+      this.startCountdown();
+      return;
+    }
+    if (res.code === Const.change_phone_error_code) {
+      await this.sureAlert(body, isLogin);
+      return;
+    }
+    shortShowToast(res.msg ?? '');
+  }
+
+  /** The number is a VIP member's: on consent the code is asked again with type 3. */
+  private async sureAlert(body: Body, isLogin: boolean): Promise<void> {
+    const phone = String((isLogin ? body.phoneNum : body.mobile) ?? '');
+    let agreed = false;
+    await showIDialog<void>(
+      <ConfirmDialog
+        testID="change_phone.vip"
+        title="温馨提示"
+        message={vipTakeoverMessage(phone)}
+        leftTitle="取消"
+        rightTitle="确认"
+        rightAction={() => {
+          agreed = true;
+        }}
+      />,
+    );
+    if (!agreed) return;
+    await this.requestCode({ ...body, type: 3 }, isLogin);
+  }
+
+  /** "提交". */
+  async submit(phoneText: string, codeText: string, areaCode: string): Promise<void> {
+    const phone = phoneText.trim();
+    if (phone === '') {
+      shortShowToast(CHANGE_PHONE_TEXTS.noPhone);
+      return;
+    }
+    if (codeText.trim() === '') {
+      shortShowToast(CHANGE_PHONE_TEXTS.noCode);
+      return;
+    }
+    const area = areaCode.replace(/^\+/, '');
+    const extra: Body = {};
+    if (this.smsType === 3) extra.type = 3;
+    if (this.flowId) extra.flowId = this.flowId;
+    if (UserUtils.isLogin()) {
+      const res = await Requests.pushSettingChangePhone({
+        customerId: UserUtils.getAgentId(),
+        areaCode: area,
+        telPhone: phone,
+        code: codeText,
+        ...extra,
+      });
+      if (res.succ !== true) {
+        shortShowToast(res.msg ?? '');
+        return;
+      }
+      shortShowToast(CHANGE_PHONE_TEXTS.done);
+      void UserUtils.setAgentTel(phone);
+      const agent = Global.user;
+      if (agent) {
+        agent.telPhone = phone;
+        void UserUtils.setAgentUserInfo({ succ: true, msg: '', oper: '', accountsUsers: agent.toJson() });
+        Global.setUserCache(agent);
+      }
+      pop(phone);
+      return;
+    }
+    const loading = Loading.show();
+    const res = await Requests.updateTelPhone({
+      userName: this.args.userName ?? '',
+      areaCode: area,
+      mobile: phone,
+      code: codeText,
+      ...extra,
+    });
+    loading.dismiss();
+    if (res.succ === true) {
+      void pushByName('ResetPassword', { userName: phone });
+      return;
+    }
+    if (res.msg) shortShowToast(String(res.msg));
+  }
+}
+
+export function ChangePhone() {
+  const { dp, sp } = useShortHand();
+  const params = (useRoute().params ?? {}) as ChangePhoneParams;
+  const [deadline, setDeadline] = useState<number | null>(null);
+  const secondsLeft = useCountdown(deadline, () => setDeadline(null));
+  const [flow] = useState(() => new ChangePhoneFlow(params, () => setDeadline(Date.now() + CODE_SECONDS * 1000)));
+  const [areaCode, setAreaCode] = useState('+86');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const latest = useRef({ phone, code, areaCode, secondsLeft });
+  useEffect(() => {
+    latest.current = { phone, code, areaCode, secondsLeft };
+  });
+
+  const counting = deadline !== null && secondsLeft >= 1;
+  const sending = useRef(false);
+  const onCodeTap = async () => {
+    if (latest.current.secondsLeft >= 1 || sending.current) return;
+    sending.current = true;
+    try {
+      await flow.sendMessage(latest.current.phone, latest.current.areaCode);
+    } finally {
+      sending.current = false;
+    }
+  };
+  const onArea = () => {
+    if (params.countryId === MAINLAND_COUNTRY_ID) return;
+    void BottomSheetUtil.showCountryPicker(latest.current.areaCode.replace(/^\+/, ''), (c) =>
+      setAreaCode(`+${c.areaCode ?? ''}`),
+    );
+  };
+
+  const text = shortFontRegular({ fontSize: sp(15), color: '#333333' });
+  const row = [styles.row, { height: dp(52), borderRadius: dp(8), paddingHorizontal: dp(16), marginTop: dp(12) }];
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="change_phone">
+      <IAppBar isHideBottomLine />
+      <View style={{ paddingHorizontal: dp(16) }}>
+        <View style={row}>
+          <Text style={[text, { width: dp(80) }]}>新手机号</Text>
+          <Pressable
+            testID="change_phone.area"
+            accessibilityRole="button"
+            onPress={onArea}
+            style={{ marginRight: dp(10) }}
+          >
+            <Text style={text}>{`${areaCode} ▾`}</Text>
+          </Pressable>
+          <TextInput
+            testID="change_phone.phone"
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="请输入需要绑定新手机号"
+            placeholderTextColor="#B7B7B7"
+            keyboardType="phone-pad"
+            maxLength={Length.mobile_max}
+            style={[styles.field, text]}
+          />
+        </View>
+        <View style={row}>
+          <Text style={[text, { width: dp(80) }]}>验证码</Text>
+          <TextInput
+            testID="change_phone.code"
+            value={code}
+            onChangeText={setCode}
+            placeholder="请输入验证码"
+            placeholderTextColor="#B7B7B7"
+            keyboardType="number-pad"
+            maxLength={6}
+            style={[styles.field, text]}
+          />
+          <Pressable
+            testID="change_phone.send"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: counting }}
+            onPress={() => void onCodeTap()}
+            style={[styles.code, { paddingHorizontal: dp(10), height: dp(30), borderRadius: dp(15) }]}
+          >
+            <Text style={shortFontRegular({ fontSize: sp(12), color: counting ? '#999999' : '#7C83E3' })}>
+              {counting ? `${secondsLeft}${RETRY_SUFFIX}` : GET_CODE_TEXT}
+            </Text>
+          </Pressable>
+        </View>
+        <View style={{ marginTop: dp(12) }}>
+          <AccountTips tip="提示：一个手机号最多只能绑定一个账号" />
+        </View>
+      </View>
+      <View style={{ marginTop: dp(40) }}>
+        <AccountActionButton
+          testID="change_phone.submit"
+          title="提交"
+          onTap={() => flow.submit(latest.current.phone, latest.current.code, latest.current.areaCode)}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  field: { flex: 1, height: '100%', paddingVertical: 0 },
+  code: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#7C83E3' },
+});

@@ -1,0 +1,85 @@
+// "找回密码": the account the dealer registered with (phone, WeChat id or ID number); the server
+// looks up the dealer account, and the SMS check of its phone follows.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { pushByName } from '@/routes/routes';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { AccountActionButton } from '@/widgets/account/account_action_button';
+import { AccountTips } from '@/widgets/account/account_tips';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+
+import { RecoveryHandoff } from './recovery_handoff';
+
+export const FORGET_TEXTS = {
+  empty: '请输入手机号码或微信号或身份证号!',
+  notDealer: '非经销商用户无法进行此操作',
+} as const;
+
+/** The account look-up of "下一步". */
+export async function lookUpAccount(account: string): Promise<void> {
+  const userName = account.trim();
+  if (userName === '') {
+    shortShowToast(FORGET_TEXTS.empty);
+    return;
+  }
+  const res = await Requests.checkUserInfo({ userName });
+  if (res.succ !== true) {
+    shortShowToast(res.msg ?? '');
+    return;
+  }
+  if (!res.accountsUsers) {
+    shortShowToast(FORGET_TEXTS.notDealer);
+    return;
+  }
+  void pushByName('/verify_account', { accountKey: RecoveryHandoff.putAccount(res.accountsUsers) });
+}
+
+export function ForgetPassword() {
+  const { dp, sp } = useShortHand();
+  const [account, setAccount] = useState('');
+  const latest = useRef(account);
+  useEffect(() => {
+    latest.current = account;
+  });
+  return (
+    <View style={styles.page} testID="forget_password">
+      <IAppBar isHideBottomLine />
+      <View style={{ paddingHorizontal: dp(24) }}>
+        <Text style={[shortFontSemiBold({ fontSize: sp(24), color: '#333333' }), { marginTop: dp(16) }]}>找回密码</Text>
+        <View style={[styles.row, { marginTop: dp(40), height: dp(48) }]}>
+          <Text style={[shortFontRegular({ fontSize: sp(15), color: '#333333' }), { width: dp(56) }]}>账号</Text>
+          <TextInput
+            testID="forget_password.account.input"
+            autoFocus
+            value={account}
+            onChangeText={setAccount}
+            placeholder="手机号/微信号/身份证号"
+            placeholderTextColor="#B7B7B7"
+            autoCapitalize="none"
+            autoCorrect={false}
+            numberOfLines={1}
+            style={[styles.field, shortFontRegular({ fontSize: sp(15), color: '#333333' })]}
+          />
+        </View>
+        <View style={styles.divider} />
+        <View style={{ marginTop: dp(12) }}>
+          <AccountTips tip="提示：请填写注册提交的手机号/微信号/身份证号进行验证" />
+        </View>
+      </View>
+      <View style={{ marginTop: dp(48) }}>
+        <AccountActionButton testID="forget_password.next" title="下一步" onTap={() => lookUpAccount(latest.current)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, height: '100%', paddingVertical: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6' },
+});

@@ -1,0 +1,65 @@
+// The links the login page acts on: the link the app was started with (kept once, for the log-in),
+// every link that arrives while the page shows, and the one-time code a link may carry.
+import * as Linking from 'expo-linking';
+
+let pending: string | null = null;
+let initialRead = false;
+
+/** The link kept for the log-in; taking it empties the slot, so a link is handled once. */
+export const LoginLinkSlot = {
+  /** App-link handling keeps a link here while nobody is logged in. */
+  set(link: string | null | undefined): void {
+    pending = link ?? '';
+  },
+
+  async take(): Promise<string> {
+    if (!initialRead) {
+      initialRead = true;
+      if (pending === null) {
+        try {
+          pending = (await Linking.getInitialURL()) ?? '';
+        } catch {
+          pending = '';
+        }
+      }
+    }
+    const link = pending ?? '';
+    pending = '';
+    return link;
+  },
+
+  /** Tests start from a process that has read nothing. */
+  resetForTests(): void {
+    pending = null;
+    initialRead = false;
+  },
+};
+
+/** Calls `listener` with each link that opens the app while subscribed. */
+export function subscribeIncomingLinks(listener: (url: string) => void): () => void {
+  try {
+    const sub = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => sub.remove();
+  } catch {
+    return () => undefined;
+  }
+}
+
+/** The query value of `key` in a link, or null (also for an empty or unparsable link). */
+export function linkQueryValue(link: string | null | undefined, key: string): string | null {
+  if (!link) return null;
+  const q = link.indexOf('?');
+  if (q < 0) return null;
+  const query = link.slice(q + 1).split('#')[0];
+  for (const pair of query.split('&')) {
+    const eq = pair.indexOf('=');
+    const name = eq < 0 ? pair : pair.slice(0, eq);
+    const value = eq < 0 ? '' : pair.slice(eq + 1);
+    try {
+      if (decodeURIComponent(name.replace(/\+/g, ' ')) === key) return decodeURIComponent(value.replace(/\+/g, ' '));
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}

@@ -1,0 +1,309 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { Global } from '@/global/global';
+import { setWeChatAuth, WeChatAuthStandIn } from '@/platform/wechat/wechat_auth';
+import { pop, push } from '@/routes/routes';
+import type { Envelope } from '@/utils/http/net_manager';
+import { Requests } from '@/utils/http/requests';
+import { LoginLogicUtil } from '@/utils/login_logic_util';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { Prefs } from '@/utils/prefs';
+import { UserUtils } from '@/utils/user_utils';
+import { BoolResponse } from '@/vo/common/bool_response';
+import { CheckVersionResultVo } from '@/vo/common/check_version_result_vo';
+
+import { mountPages } from '../common/testing/page_harness';
+import { loginPageArgs, LOGIN_TEXTS } from './login_page';
+import { LoginLinkSlot } from './login_link';
+
+const bool = (data: boolean | null, succ = true, msg = '') =>
+  JsonConvert.fromJsonAsT(BoolResponse, { succ, data, msg })!;
+const version = (v: Envelope) => JsonConvert.fromJsonAsT(CheckVersionResultVo, v)!;
+
+let login: jest.SpyInstance;
+let needCaptcha: jest.SpyInstance;
+let checkVersion: jest.SpyInstance;
+let wxBind: jest.SpyInstance;
+let weChat: WeChatAuthStandIn;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await Prefs.load();
+  LoginLinkSlot.resetForTests();
+  LoginLinkSlot.set('');
+  login = jest.spyOn(LoginLogicUtil, 'login').mockResolvedValue(undefined);
+  needCaptcha = jest.spyOn(Requests, 'checkNeedCaptcha').mockResolvedValue(bool(false));
+  checkVersion = jest.spyOn(Requests, 'checkVersion').mockResolvedValue(version({ succ: false, msg: '' }));
+  jest.spyOn(Requests, 'forwxapp').mockResolvedValue(bool(true));
+  jest.spyOn(Requests, 'getCaptcha').mockResolvedValue({ succ: false, msg: '' });
+  wxBind = jest.spyOn(Requests, 'checkWxIsBind');
+  weChat = new WeChatAuthStandIn({ installed: true, nextCode: 'wx-c1' });
+  setWeChatAuth(weChat);
+  Global.currentVersion = '2.0.0';
+});
+
+afterEach(() => {
+  act(() => resetOverlays());
+  setWeChatAuth(null);
+  jest.restoreAllMocks();
+});
+
+async function openLogin(params?: object) {
+  await mountPages(['/login', '/forget_password', 'BindWeChatRoute', 'PdfAgreement']);
+  act(() => void push('/login', params as never));
+  await screen.findByTestId('login');
+  // The start-up after the first frame.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 5));
+  });
+}
+
+const toast = () => getOverlaySnapshot().toast?.text;
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const tapLogin = () => fireEvent.press(screen.getByTestId('login.submit'));
+
+describe('the login page', () => {
+  it('checks account, password and consent in this order, with their texts, and sends nothing', async () => {
+    await openLogin();
+    tapLogin();
+    expect(toast()).toBe(LOGIN_TEXTS.noAccount);
+    type('login.account.input', '   ');
+    tapLogin();
+    expect(toast()).toBe('请输入用户名');
+    type('login.account.input', '13858012345');
+    type('login.password.input', '   ');
+    tapLogin();
+    expect(toast()).toBe('请输入密码');
+    type('login.password.input', 'Lcy@2019demo');
+    tapLogin();
+    expect(toast()).toBe('请勾选并同意相关协议');
+    expect(needCaptcha).not.toHaveBeenCalled();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('sends the trimmed account and password with the consent ticked', async () => {
+    await openLogin();
+    type('login.account.input', ' 13858012345 ');
+    type('login.password.input', ' Lcy@2019demo ');
+    fireEvent.press(screen.getByTestId('login.agree'));
+    await act(async () => tapLogin());
+    expect(needCaptcha).toHaveBeenCalledWith('13858012345');
+    expect(login).toHaveBeenCalledWith(
+      null,
+      expect.objectContaining({
+        paramsM: { username: '13858012345', password: 'Lcy@2019demo', grant_type: 'password' },
+        agreementChecked: true,
+        isForceLogin: false,
+      }),
+    );
+  });
+
+  it('opens the captcha when the account needs one, and logs in only after it', async () => {
+    needCaptcha.mockResolvedValue(bool(true));
+    await openLogin();
+    type('login.account.input', 'lin');
+    type('login.password.input', 'pw');
+    fireEvent.press(screen.getByTestId('login.agree'));
+    await act(async () => tapLogin());
+    expect(await screen.findByText('请完成安全验证')).toBeTruthy();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('a failing need-captcha question shows its message and logs in nobody', async () => {
+    needCaptcha.mockResolvedValue(bool(null, false, '网络连接不可用'));
+    await openLogin();
+    type('login.account.input', 'lin');
+    type('login.password.input', 'pw');
+    fireEvent.press(screen.getByTestId('login.agree'));
+    await act(async () => tapLogin());
+    expect(toast()).toBe('网络连接不可用');
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('logs in at once with the one-time code of the start-up link, once, and records no consent', async () => {
+    LoginLinkSlot.set('velmonte://app/login?from=class&onceCode=a1%2Fb2');
+    await openLogin();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledWith(
+      null,
+      expect.objectContaining({
+        paramsM: { once_code: 'a1/b2', grant_type: 'ONCE_CODE' },
+        agreementChecked: false,
+      }),
+    );
+    act(() => pop());
+    act(() => void push('/login'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('a link without a one-time code does nothing', async () => {
+    LoginLinkSlot.set('velmonte://app/linkClass?classId=9');
+    await openLogin();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('opens one recovery page for two taps within three seconds', async () => {
+    await openLogin();
+    const link = screen.getByTestId('login.forget');
+    fireEvent.press(link);
+    fireEvent.press(link);
+    await screen.findByTestId('forget_password');
+    const names = Global.navigatorKey.getRootState()!.routes.map((r) => r.name);
+    expect(names.filter((n) => n === '/forget_password')).toHaveLength(1);
+  });
+
+  it('coming back from a page above it drops the session and empties the password', async () => {
+    await openLogin();
+    type('login.password.input', 'secret');
+    await UserUtils.saveToken({ accessToken: 'half-done' });
+    fireEvent.press(screen.getByTestId('login.forget'));
+    await screen.findByTestId('forget_password');
+    act(() => pop());
+    await screen.findByTestId('login');
+    await act(async () => undefined);
+    expect(UserUtils.isLogin()).toBe(false);
+    expect(screen.getByTestId('login.password.input').props.value).toBe('');
+  });
+
+  it('is the visible log-in while it is open', async () => {
+    await openLogin();
+    expect(Global.isInLogin).toBe(true);
+    act(() => pop());
+    await screen.findByTestId('harness.home');
+    expect(Global.isInLogin).toBe(false);
+  });
+});
+
+describe('the version check of the login page', () => {
+  it.each([
+    ['2.0.1', '2.0.0', true],
+    // Versions compare by number, segment by segment.
+    ['1.10.0', '1.9.0', true],
+    ['1.9.0', '1.10.0', false],
+    ['2.0.0', '2.0.0', false],
+  ])('server %s against app %s: dialog %p', async (server, app, shown) => {
+    Global.currentVersion = app;
+    checkVersion.mockResolvedValue(version({ succ: true, data: { newVersion: server, mustUpdate: false } }));
+    await openLogin();
+    expect(screen.queryByText('有新版本需要更新，是否前往下载') !== null).toBe(shown);
+  });
+
+  it('a forced update cannot be dismissed', async () => {
+    checkVersion.mockResolvedValue(version({ succ: true, data: { newVersion: '3.0.0', mustUpdate: true } }));
+    await openLogin();
+    expect(screen.getByText('退出应用')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
+    expect(screen.getByText('有新版本需要更新，是否前往下载')).toBeTruthy();
+  });
+
+  it('"取消" of an optional update closes it', async () => {
+    checkVersion.mockResolvedValue(version({ succ: true, data: { newVersion: '3.0.0', mustUpdate: false } }));
+    await openLogin();
+    fireEvent.press(screen.getByText('取消'));
+    await act(async () => undefined);
+    expect(screen.queryByText('有新版本需要更新，是否前往下载')).toBeNull();
+  });
+});
+
+describe('WeChat log-in', () => {
+  const wechat = () => screen.findByTestId('login.wechat');
+
+  it('asks for the consent before anything', async () => {
+    await openLogin();
+    fireEvent.press(await wechat());
+    expect(toast()).toBe('请勾选并同意相关协议');
+    expect(weChat.requests).toHaveLength(0);
+  });
+
+  it('is hidden when WeChat is not installed', async () => {
+    weChat.installed = false;
+    await openLogin();
+    expect(screen.queryByTestId('login.wechat')).toBeNull();
+  });
+
+  async function authorise(reply: Envelope | null, code: string | null = 'wx-c1') {
+    weChat.nextCode = code;
+    if (reply) wxBind.mockResolvedValue(reply);
+    await openLogin();
+    fireEvent.press(screen.getByTestId('login.agree'));
+    fireEvent.press(await wechat());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+    });
+  }
+
+  it('a bound account logs in with the token answer as it is', async () => {
+    const reply = { succ: true, code: 200, data: { access_token: 'a', token_type: 'bearer' } };
+    await authorise(reply);
+    expect(weChat.requests).toEqual([{ scope: 'snsapi_userinfo', state: null }]);
+    expect(wxBind).toHaveBeenCalledWith('wx-c1');
+    expect(login).toHaveBeenCalledWith(null, expect.objectContaining({ bindMap: reply, agreementChecked: true }));
+  });
+
+  it('an unbound account is told so and sent to the binding page with its openid', async () => {
+    await authorise({
+      succ: false,
+      code: -1,
+      msg: '该微信尚未绑定经销商账号',
+      data: { error: 'social_not_bind', error_description: '该微信尚未绑定经销商账号', openid: 'o1' },
+    });
+    expect(toast()).toBe('该微信尚未绑定经销商账号');
+    expect(await screen.findByTestId('bind_wechat')).toBeTruthy();
+    const top = Global.navigatorKey.getRootState()!.routes.at(-1)!;
+    expect(top.params).toMatchObject({ openid: 'o1', isForceLogin: false, route: null });
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a used code without openid',
+      { error: 'invalid_grant', error_description: 'code been used, 40163' },
+      '请勿频繁请求微信授权',
+    ],
+    [
+      'another failure without openid',
+      { error: 'invalid_grant', error_description: '微信授权失败，请重试' },
+      '微信授权失败，请重试',
+    ],
+    [
+      '"social_not_bind" without openid',
+      { error: 'social_not_bind', error_description: '未绑定', openid: '' },
+      '未绑定',
+    ],
+  ])('%s shows its text and opens nothing', async (_n, data, text) => {
+    await authorise({ succ: false, code: -1, msg: '', data });
+    expect(toast()).toBe(text);
+    expect(screen.queryByTestId('bind_wechat')).toBeNull();
+  });
+
+  it('a declined authorisation says so; an empty answer is a server fault', async () => {
+    await authorise(null, null);
+    expect(toast()).toBe('请求被拒绝');
+    expect(wxBind).not.toHaveBeenCalled();
+  });
+
+  it('an empty answer is a server fault', async () => {
+    await authorise({});
+    expect(toast()).toBe('服务器异常');
+  });
+});
+
+describe('loginPageArgs', () => {
+  it.each([
+    [undefined, { isForceLogin: false, route: null }],
+    [
+      { isForceLogin: true, route: { name: 'A' } },
+      { isForceLogin: true, route: { name: 'A' } },
+    ],
+    // The spellings of the session expiry and the launch page.
+    [{ preventBack: true }, { isForceLogin: true, route: null }],
+    [{ afterLogin: { name: 'B' } }, { isForceLogin: false, route: { name: 'B' } }],
+  ])('%j', (params, args) => {
+    expect(loginPageArgs(params)).toEqual(args);
+  });
+});

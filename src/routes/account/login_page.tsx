@@ -1,0 +1,513 @@
+// The app's front door ("/login"): account and password (with the block-puzzle captcha when the
+// server asks), WeChat, or a one-time code from a link. The page checks the input and hands the
+// token request to `LoginLogicUtil.login`, which stores the session and routes the dealer.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { AppConfig } from '@/global/const';
+import { eventBus } from '@/global/event_bus';
+import { Global } from '@/global/global';
+import { envSettings } from '@/global/settings';
+import { weChatAuth, WECHAT_AUTH_SCOPE, type WeChatAuthResponse } from '@/platform/wechat/wechat_auth';
+import { pushByName, unfocus, useRouteAware } from '@/routes/routes';
+import { netEnv } from '@/utils/http/net_env';
+import type { Envelope } from '@/utils/http/net_manager';
+import { Requests } from '@/utils/http/requests';
+import { InitUtils } from '@/utils/init_utils';
+import { Loading } from '@/utils/loading_util';
+import { LoginLogicUtil, type NextRoute } from '@/utils/login_logic_util';
+import { PushUtil } from '@/utils/push_util';
+import { compareVersion } from '@/utils/short_hand/links';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import { CheckWxIsBindVo } from '@/vo/account/check_wx_is_bind_vo';
+import type { CheckVersionVo } from '@/vo/common/check_version_result_vo';
+import { AccountIcon, EyeIcon, PasswordIcon, WeChatIcon } from '@/widgets/account/account_icons';
+import { ACCOUNT_GRADIENT } from '@/widgets/account/account_action_button';
+import { AccountTips, TIP_RED } from '@/widgets/account/account_tips';
+import { upgradeWithDialog } from '@/widgets/account/upgrade_progress_dialog';
+import { useDelayGesture } from '@/widgets/common/delay_gesture';
+import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { showEnvDialog } from '@/widgets/pop/env_dialog';
+import { showProxySetDialog } from '@/widgets/pop/proxy_set_dialog';
+
+import { AccountTextRow } from './account_text_row';
+import { showBlockPuzzleCaptcha } from './block_puzzle_captcha';
+import { CaptchaGate, passwordLogin } from './captcha_gate';
+import { linkQueryValue, LoginLinkSlot, subscribeIncomingLinks } from './login_link';
+
+export const LOGIN_TEXTS = {
+  title: '用户登录',
+  accountHint: '手机号/微信号/身份证号',
+  passwordHint: '初始密码为证件后6位或580297',
+  caseNote: '账号密码需区分大小写',
+  forget: '忘记密码?',
+  noAccount: '请输入用户名',
+  noPassword: '请输入密码',
+  noConsent: '请勾选并同意相关协议',
+  tip1: '1.注册审核成功后平台自动创建登录账号，即注册时填写的手机号/微信号/身份证号，初始密码即注册时填写的证件号后六位或580297',
+  tip2: '2.密码可修改，修改成功后可使用新密码登录',
+  refused: '请求被拒绝',
+  serverError: '服务器异常',
+  tooFrequent: '请勿频繁请求微信授权',
+} as const;
+
+/** How long "忘记密码?" stays shut after a tap. */
+export const FORGET_LOCK_MS = 3000;
+
+/**
+ * Parameters of "/login". `isForceLogin`: opened because the session ended (back is refused);
+ * `route`: the page to open instead of the main tabs after the log-in. `preventBack` and
+ * `afterLogin` are the same two under the names some callers use.
+ */
+export type LoginPageParams = {
+  isForceLogin?: boolean;
+  route?: NextRoute | null;
+  preventBack?: boolean;
+  afterLogin?: NextRoute | null;
+};
+
+export function loginPageArgs(p: LoginPageParams | undefined): { isForceLogin: boolean; route: NextRoute | null } {
+  return {
+    isForceLogin: p?.isForceLogin === true || p?.preventBack === true,
+    route: p?.route ?? p?.afterLogin ?? null,
+  };
+}
+
+/** Where "前往下载" leads: the in-app update on Android, the App Store page on iOS. */
+async function pushToDownload(info: CheckVersionVo): Promise<void> {
+  if (Platform.OS === 'android') {
+    await upgradeWithDialog({
+      newVersion: info.newVersion,
+      mustUpdate: info.mustUpdate,
+      downloadUrl: info.downloadUrl,
+    });
+    return;
+  }
+  const store = envSettings(AppConfig.urlType).APP_STORE_URL ?? '';
+  if (store && (await Linking.canOpenURL(store).catch(() => false)))
+    await Linking.openURL(store).catch(() => undefined);
+}
+
+/** The version check of the login page: a dialog only when the server's version is newer. */
+export async function checkLoginVersion(currentVersion: string = Global.currentVersion): Promise<void> {
+  const res = await Requests.checkVersion();
+  if (res.succ !== true || !res.data) return;
+  const info = res.data;
+  if (compareVersion(info.newVersion ?? '', currentVersion) <= 0) return;
+  const mustUpdate = info.mustUpdate === true;
+  await showIDialog<void>(
+    (close) => (
+      <ConfirmDialog
+        testID="login.version_dialog"
+        title="温馨提示"
+        message="有新版本需要更新，是否前往下载"
+        leftTitle={mustUpdate ? '退出应用' : '取消'}
+        rightTitle="前往下载"
+        isCanBackPress={false}
+        isAutoPopInner={false}
+        leftAction={() => {
+          if (!mustUpdate) close();
+          // Only Android lets an app end itself.
+          else if (Platform.OS === 'android') BackHandler.exitApp();
+        }}
+        rightContextAction={() => void pushToDownload(info)}
+      />
+    ),
+    { barrierDismissible: !mustUpdate, backDismissible: false },
+  );
+}
+
+export function LoginPage() {
+  const { dp, sp } = useShortHand();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const params = useRoute().params as LoginPageParams | undefined;
+  const [{ isForceLogin, route: initialRoute }] = useState(() => loginPageArgs(params));
+
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [agreementChecked, setAgreementChecked] = useState(false);
+  const [showWeChatLogin, setShowWeChatLogin] = useState(false);
+  const [, setProxyShown] = useState(0);
+
+  // The latest values for the asynchronous steps (a captcha re-run, a link, a WeChat answer).
+  const latest = useRef({ account, password, agreementChecked });
+  useEffect(() => {
+    latest.current = { account, password, agreementChecked };
+  });
+  const nextRoute = useRef<NextRoute | null>(initialRoute);
+  const [gate] = useState(() => new CaptchaGate());
+  const loginTaps = useDelayGesture();
+  const weChatTaps = useDelayGesture();
+  const canOpenForget = useRef(true);
+  const forgetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  const resetCaptcha = useCallback(() => gate.reset(), [gate]);
+
+  const loginAction = useCallback(
+    async function loginOnce(): Promise<void> {
+      const { account: a, password: p, agreementChecked: agreed } = latest.current;
+      await passwordLogin(
+        gate,
+        {
+          username: a.trim(),
+          password: p.trim(),
+          nextRoute: nextRoute.current,
+          agreementChecked: agreed,
+          rerun: () => loginOnce(),
+        },
+        {
+          checkNeedCaptcha: (u) => Requests.checkNeedCaptcha(u),
+          openCaptcha: (handlers) => void showBlockPuzzleCaptcha(handlers),
+          login: (next, options) => LoginLogicUtil.login(next, options),
+          beforeCaptchaCheck: () => void UserUtils.clearUserInfo(),
+          beforeLogin: () => void Loading.show(),
+        },
+      );
+    },
+    [gate],
+  );
+  const { run: runLogin, pending: loggingIn } = useGuardedAction(loginAction);
+
+  const onceCodeLogin = useCallback(
+    (code: string) => {
+      Loading.show();
+      void LoginLogicUtil.login(nextRoute.current, {
+        paramsM: { once_code: code, grant_type: 'ONCE_CODE' },
+        agreementChecked: latest.current.agreementChecked,
+        onBlock: resetCaptcha,
+        onPass: resetCaptcha,
+      });
+    },
+    [resetCaptcha],
+  );
+
+  const handLink = useCallback(
+    (link: string | null | undefined) => {
+      const code = linkQueryValue(link, 'onceCode');
+      if (code !== null) onceCodeLogin(code);
+    },
+    [onceCodeLogin],
+  );
+
+  const authWxIsBind = useCallback(
+    async (code: string | null | undefined) => {
+      if (!code) {
+        shortShowToast(LOGIN_TEXTS.refused);
+        return;
+      }
+      Loading.show();
+      const map: Envelope = await Requests.checkWxIsBind(code);
+      if (!map || Object.keys(map).length === 0) {
+        Loading.dismiss();
+        shortShowToast(LOGIN_TEXTS.serverError);
+        return;
+      }
+      if (map.succ === true) {
+        // The WeChat entry answers only after the consent was ticked.
+        void LoginLogicUtil.login(nextRoute.current, { bindMap: map, agreementChecked: true });
+        return;
+      }
+      Loading.dismiss();
+      let d: CheckWxIsBindVo['data'] = null;
+      try {
+        d = JsonConvert.fromJsonAsT(CheckWxIsBindVo, map)?.data ?? null;
+      } catch {
+        d = null;
+      }
+      if (!d) {
+        shortShowToast(map.msg === null || map.msg === undefined ? LOGIN_TEXTS.serverError : String(map.msg));
+        return;
+      }
+      const description = d.errorDescription ?? '';
+      if (!d.openid) {
+        shortShowToast(description.includes('40163') ? LOGIN_TEXTS.tooFrequent : description);
+        return;
+      }
+      shortShowToast(description);
+      if (d.error === 'social_not_bind') {
+        void pushByName('BindWeChatRoute', { openid: d.openid, isForceLogin, route: nextRoute.current });
+      }
+    },
+    [isForceLogin],
+  );
+
+  // Opening: the push account is released, the page is the visible log-in, events and links are heard.
+  useEffect(() => {
+    mounted.current = true;
+    Global.isInLogin = true;
+    void (async () => {
+      if (await netEnv().isConnected()) await PushUtil.unbindAccount();
+      await PushUtil.closeIosPush();
+    })();
+    const offRoute = eventBus.on('update_login_route', (route) => {
+      nextRoute.current = route;
+    });
+    const offLinks = subscribeIncomingLinks(handLink);
+    void LoginLinkSlot.take().then((link) => {
+      if (mounted.current) handLink(link);
+    });
+    return () => {
+      mounted.current = false;
+      Global.isInLogin = false;
+      clearTimeout(forgetTimer.current);
+      offRoute();
+      offLinks();
+    };
+  }, [handLink]);
+
+  // After the first frame: the SDKs, the version check, the WeChat switch and its answers.
+  useEffect(() => {
+    let offWeChat: (() => void) | null = null;
+    let last: WeChatAuthResponse | null = null;
+    const timer = setTimeout(() => {
+      void (async () => {
+        await InitUtils.init();
+        if (!mounted.current) return;
+        void checkLoginVersion();
+        const auth = weChatAuth();
+        if (Platform.OS === 'ios') {
+          void (async () => {
+            const res = await Requests.forwxapp();
+            if (res.succ === true && res.data === true && mounted.current) {
+              const installed = await auth.isWeChatInstalled();
+              if (mounted.current) setShowWeChatLogin(installed);
+            }
+          })();
+        }
+        offWeChat = auth.addAuthListener((response) => {
+          const same =
+            last && last.code === response.code && last.errCode === response.errCode && last.state === response.state;
+          last = response;
+          if (same || response.type !== 'auth') return;
+          void authWxIsBind(response.code);
+        });
+        if (Platform.OS !== 'ios') {
+          const installed = await auth.isWeChatInstalled();
+          if (mounted.current) setShowWeChatLogin(installed);
+        }
+      })();
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      offWeChat?.();
+    };
+  }, [authWxIsBind]);
+
+  // Back to the login page from a page above it: the session of the half-finished log-in goes.
+  useRouteAware({
+    onUncovered: () => {
+      Global.isInLogin = true;
+      void UserUtils.clearUserInfo();
+      setPassword('');
+    },
+  });
+
+  // A log-in after an ended session cannot be left by back.
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !isForceLogin });
+    if (!isForceLogin) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused());
+    return () => sub.remove();
+  }, [isForceLogin, navigation]);
+
+  const onLoginTap = () => {
+    if (account.trim() === '') return shortShowToast(LOGIN_TEXTS.noAccount);
+    if (password.trim() === '') return shortShowToast(LOGIN_TEXTS.noPassword);
+    if (!agreementChecked) return shortShowToast(LOGIN_TEXTS.noConsent);
+    unfocus();
+    loginTaps.onTap(() => void runLogin());
+  };
+
+  const onForget = () => {
+    if (!canOpenForget.current) return;
+    canOpenForget.current = false;
+    forgetTimer.current = setTimeout(() => {
+      canOpenForget.current = true;
+    }, FORGET_LOCK_MS);
+    void pushByName('/forget_password');
+  };
+
+  const onWeChat = () => {
+    if (!latest.current.agreementChecked) {
+      shortShowToast(LOGIN_TEXTS.noConsent);
+      return;
+    }
+    weChatTaps.onTap(() => void weChatAuth().sendAuth(WECHAT_AUTH_SCOPE));
+  };
+
+  const openAgreement = (title: string, code: string) => void pushByName('PdfAgreement', { title, code, flag: false });
+  const tipText = shortFontRegular({ fontSize: sp(12), color: '#999999' });
+  const link = shortFontRegular({ fontSize: sp(12), color: '#4A7DFF' });
+
+  return (
+    <View style={styles.page} testID="login">
+      <StatusBar style="light" />
+      <LinearGradient
+        colors={['#8C7BF6', '#7790F7']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.header, { height: dp(230) + insets.top }]}
+      />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingTop: insets.top + dp(56), paddingHorizontal: dp(16), paddingBottom: dp(24) }}
+      >
+        <Text style={[shortFontMedium({ fontSize: sp(26), color: '#FFFFFF' }), styles.centre]}>
+          {LOGIN_TEXTS.title}
+        </Text>
+        <View style={[styles.card, { marginTop: dp(36), borderRadius: dp(12), padding: dp(20) }]}>
+          <AccountTextRow
+            testID="login.account.input"
+            icon={<AccountIcon size={dp(18)} />}
+            value={account}
+            onChangeText={setAccount}
+            hint={LOGIN_TEXTS.accountHint}
+          />
+          <View style={{ height: dp(8) }} />
+          <AccountTextRow
+            testID="login.password.input"
+            icon={<PasswordIcon size={dp(18)} />}
+            value={password}
+            onChangeText={setPassword}
+            hint={LOGIN_TEXTS.passwordHint}
+            isObscure={!showPassword}
+            trailing={
+              <Pressable
+                testID="login.password.eye"
+                accessibilityRole="button"
+                accessibilityLabel={showPassword ? '隐藏密码' : '显示密码'}
+                hitSlop={10}
+                onPress={() => setShowPassword((v) => !v)}
+              >
+                <EyeIcon size={dp(20)} open={showPassword} />
+              </Pressable>
+            }
+          />
+          <View style={[styles.between, { marginTop: dp(10) }]}>
+            <Text style={shortFontRegular({ fontSize: sp(12), color: '#F44336' })}>{LOGIN_TEXTS.caseNote}</Text>
+            <Pressable testID="login.forget" accessibilityRole="link" hitSlop={8} onPress={onForget}>
+              <Text style={shortFontRegular({ fontSize: sp(12), color: '#7C83E3' })}>{LOGIN_TEXTS.forget}</Text>
+            </Pressable>
+          </View>
+          {AppConfig.supportModifyEnv ? (
+            <Pressable
+              testID="login.env"
+              accessibilityRole="button"
+              onPress={() => void showEnvDialog()}
+              style={{ marginTop: dp(10) }}
+            >
+              <Text style={shortFontRegular({ fontSize: sp(13), color: '#7C83E3' })}>Env设置</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            testID="login.submit"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: loggingIn }}
+            disabled={loggingIn}
+            onPress={onLoginTap}
+            style={{ marginTop: dp(24), opacity: loggingIn ? 0.6 : 1 }}
+          >
+            <LinearGradient
+              colors={ACCOUNT_GRADIENT}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={[styles.button, { height: dp(44), borderRadius: dp(22) }]}
+            >
+              <Text style={shortFontMedium({ fontSize: sp(17), color: '#FFFFFF' })}>登录</Text>
+            </LinearGradient>
+          </Pressable>
+          <View style={[styles.consent, { marginTop: dp(14) }]}>
+            <Pressable
+              testID="login.agree"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: agreementChecked }}
+              accessibilityLabel="我已阅读并同意"
+              hitSlop={8}
+              onPress={() => setAgreementChecked((v) => !v)}
+            >
+              {agreementChecked ? (
+                <CheckCircleIcon size={dp(16)} color="#7C83E3" />
+              ) : (
+                <CircleOutlineIcon size={dp(16)} color="#B7B7B7" />
+              )}
+            </Pressable>
+            <Text style={[tipText, { marginLeft: dp(6), flex: 1 }]}>
+              我已阅读并同意
+              <Text
+                testID="login.agreement.register"
+                style={link}
+                onPress={() => openAgreement('注册协议', 'REGIST_AGREEMENT')}
+              >
+                《注册协议》
+              </Text>
+              <Text
+                testID="login.agreement.privacy"
+                style={link}
+                onPress={() => openAgreement('隐私协议', 'PRIVACY_AGREEMENT')}
+              >
+                《隐私协议》
+              </Text>
+            </Text>
+          </View>
+          <View style={[styles.tips, { marginTop: dp(16), padding: dp(12), borderRadius: dp(8), gap: dp(6) }]}>
+            <AccountTips tip={LOGIN_TEXTS.tip1} color={TIP_RED} />
+            <AccountTips tip={LOGIN_TEXTS.tip2} color={TIP_RED} />
+            {AppConfig.supportModifyEnv ? (
+              <Pressable
+                testID="login.proxy"
+                onPress={() => void showProxySetDialog().then(() => mounted.current && setProxyShown((n) => n + 1))}
+              >
+                <AccountTips tip={`修改抓包配置：${Global.httpProxy}`} color={TIP_RED} />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+        {showWeChatLogin ? (
+          <View style={[styles.weChat, { marginTop: dp(12), marginBottom: dp(26) }]}>
+            <View style={styles.between}>
+              <View style={styles.rule} />
+              <Text style={[tipText, { marginHorizontal: dp(12) }]}>使用第三方登录</Text>
+              <View style={styles.rule} />
+            </View>
+            <Pressable
+              testID="login.wechat"
+              accessibilityRole="button"
+              accessibilityLabel="微信登录"
+              onPress={onWeChat}
+              style={{ marginTop: dp(16) }}
+            >
+              <WeChatIcon size={dp(44.9)} />
+            </Pressable>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  header: { position: 'absolute', left: 0, right: 0, top: 0 },
+  centre: { textAlign: 'center' },
+  card: { backgroundColor: '#FFFFFF' },
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  consent: { flexDirection: 'row', alignItems: 'center' },
+  tips: { backgroundColor: '#FFF7F5' },
+  weChat: { alignItems: 'center' },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+});

@@ -1,0 +1,368 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { Global } from '@/global/global';
+import { pop, push } from '@/routes/routes';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { Prefs } from '@/utils/prefs';
+import { UserUtils } from '@/utils/user_utils';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { ChangePhoneVo } from '@/vo/account/change_phone_vo';
+import { CheckUserInfoVo } from '@/vo/account/check_user_info_vo';
+import { ApiResponse } from '@/utils/http/api_response';
+
+import { mountPages } from '../common/testing/page_harness';
+import { RecoveryHandoff } from './recovery_handoff';
+import { PASSWORD_RULE } from './reset_password';
+
+const lookUp = (map: Record<string, unknown>) => JsonConvert.fromJsonAsT(CheckUserInfoVo, map)!;
+const sms = (map: Record<string, unknown>) => JsonConvert.fromJsonAsT(ChangePhoneVo, map)!;
+
+const RECORD = {
+  id: '10086',
+  agentName: '林婉清',
+  telPhone: null,
+  mobile: '13858012345',
+  areaCode: null,
+  idCodeNo: '33010619900101202X',
+  wechat: 'lin_wanqing_88',
+  idTypeName: '居民身份证',
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await Prefs.load();
+  Global.clearUserCache();
+});
+
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const PAGES = [
+  '/forget_password',
+  '/verify_account',
+  'ResetPassword',
+  'VerificationUserInfoRoute',
+  'ChangePhone',
+  'SuccessRoute',
+] as const;
+const toast = () => getOverlaySnapshot().toast?.text;
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const tap = async (id: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+};
+const topParams = () => Global.navigatorKey.getRootState()!.routes.at(-1)!.params as Record<string, unknown>;
+
+async function open(name: (typeof PAGES)[number], params?: object) {
+  await mountPages(PAGES);
+  act(() => void push(name as never, params as never));
+  await act(async () => undefined);
+}
+
+describe('ForgetPassword', () => {
+  it.each([
+    ['an account of spaces', '   ', null, '请输入手机号码或微信号或身份证号!'],
+    ['a failed look-up', 'lin', { succ: false, code: -1, msg: '账号不存在' }, '账号不存在'],
+    ['an account that is no dealer', '13700000001', { succ: true, code: 200, msg: '' }, '非经销商用户无法进行此操作'],
+  ])('%s stays with its toast, and "下一步" works again at once', async (_n, account, answer, text) => {
+    const check = jest.spyOn(Requests, 'checkUserInfo').mockResolvedValue(lookUp(answer ?? { succ: false }));
+    await open('/forget_password');
+    type('forget_password.account.input', account);
+    await tap('forget_password.next');
+    expect(toast()).toBe(text);
+    expect(check).toHaveBeenCalledTimes(answer ? 1 : 0);
+    await tap('forget_password.next');
+    expect(check).toHaveBeenCalledTimes(answer ? 2 : 0);
+  });
+
+  it('hands the found account to the phone check in memory only, and drops it when that page closes', async () => {
+    const check = jest
+      .spyOn(Requests, 'checkUserInfo')
+      .mockResolvedValue(lookUp({ succ: true, accountsUsers: RECORD }));
+    await open('/forget_password');
+    type('forget_password.account.input', ' lin_wanqing_88 ');
+    await tap('forget_password.next');
+    expect(check).toHaveBeenCalledWith({ userName: 'lin_wanqing_88' });
+    await screen.findByTestId('verify_account');
+    // The navigation state holds a key, never the phone, name or ID number.
+    expect(JSON.stringify(Global.navigatorKey.getRootState())).not.toMatch(/13858012345|林婉清|33010619900101202X/);
+    expect(screen.getByTestId('verify_account.phone')).toHaveTextContent('13858012345');
+    expect(screen.getByText('+86')).toBeTruthy();
+    act(() => pop());
+    await screen.findByTestId('forget_password');
+    expect(RecoveryHandoff.size()).toBe(0);
+  });
+});
+
+describe('VerifyAccount', () => {
+  it('opened by its route name shows "+86" and no number, and still asks with an empty one', async () => {
+    const send = jest
+      .spyOn(Requests, 'findPwSendMessage')
+      .mockResolvedValue(sms({ succ: false, code: -1, msg: '手机号不能为空' }));
+    jest.useFakeTimers();
+    await open('/verify_account');
+    expect(screen.getByText('+86')).toBeTruthy();
+    expect(screen.getByTestId('verify_account.phone')).toHaveTextContent('');
+    await tap('verify_account.send');
+    expect(send).toHaveBeenCalledWith({ areaCode: '86', mobile: '', type: 1 });
+    expect(toast()).toBe('手机号不能为空');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(toast()).toBe('请重新获取验证码');
+    // A failed send leaves the button ready.
+    await tap('verify_account.send');
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('a sent code starts the countdown; "下一步" asks the server even with an empty code, then opens the reset form', async () => {
+    const key = RecoveryHandoff.putAccount(
+      lookUp({ accountsUsers: { ...RECORD, telPhone: '13900000002', areaCode: '852' } }).accountsUsers!,
+    );
+    jest.spyOn(Requests, 'findPwSendMessage').mockResolvedValue(sms({ succ: true, code: 200, data: { flowId: 'f' } }));
+    const check = jest
+      .spyOn(Requests, 'findPwCheckVerificationCode')
+      .mockResolvedValueOnce({ succ: false, code: -1, msg: '验证码错误', data: null })
+      .mockResolvedValue({ succ: true, code: 200, msg: '', data: null });
+    await open('/verify_account', { accountKey: key });
+    expect(screen.getByText('+852')).toBeTruthy();
+    await tap('verify_account.send');
+    expect(screen.getByTestId('verify_account.send')).toHaveTextContent(/s 重新获取$/);
+    await tap('verify_account.next');
+    expect(check).toHaveBeenCalledWith({ telPhone: '13900000002', code: '' });
+    expect(toast()).toBe('验证码错误');
+    type('verify_account.code.input', '123456');
+    await tap('verify_account.next');
+    await screen.findByTestId('reset_password');
+    expect(screen.getByTestId('reset_password.account').props.value).toBe('13900000002');
+  });
+});
+
+describe('VerificationUserInfoRoute', () => {
+  const expected = {
+    agentName: '林婉清',
+    idCodeNo: '33010619900101202X',
+    userName: 'lin_wanqing_88',
+    idTypeName: '居民身份证',
+  };
+
+  it.each([
+    ['a name of one character', '林', '33010619900101202X', '请输入正确的信息'],
+    ['a number of one character', '林婉清', '3', '请输入正确的信息'],
+    ['a name with a trailing space', '林婉清 ', '33010619900101202X', '姓名不一致'],
+    ['a number that differs in case', '林婉清', '33010619900101202x', '身份证号码不一致'],
+  ])('%s is refused on the device', async (_n, name, idno, text) => {
+    const check = jest.spyOn(Requests, 'checkAccountUsers');
+    await open('VerificationUserInfoRoute', { identityKey: RecoveryHandoff.putIdentity(expected) });
+    expect(screen.getByTestId('verification_user_info.type').props.value).toBe('居民身份证');
+    type('verification_user_info.name', name);
+    type('verification_user_info.idno', idno);
+    await tap('verification_user_info.submit');
+    expect(toast()).toBe(text);
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('a matching holder is checked by the server and goes on to the change of phone', async () => {
+    const check = jest
+      .spyOn(Requests, 'checkAccountUsers')
+      .mockResolvedValue({ succ: true, code: 200, msg: '', customerId: '10086', countryId: 7 });
+    await open('VerificationUserInfoRoute', { identityKey: RecoveryHandoff.putIdentity(expected) });
+    type('verification_user_info.name', '林婉清');
+    type('verification_user_info.idno', '33010619900101202X');
+    await tap('verification_user_info.submit');
+    expect(check).toHaveBeenCalledWith({ idno: '33010619900101202X', name: '林婉清', userName: 'lin_wanqing_88' });
+    await screen.findByTestId('change_phone');
+    expect(topParams()).toEqual(
+      expect.objectContaining({ userName: 'lin_wanqing_88', customerId: 10086, countryId: 7 }),
+    );
+  });
+});
+
+describe('the password rule', () => {
+  it.each([
+    ['abcd1234', false],
+    ['ab1@xyz', false],
+    ['abcdefgh1234567890@xy', false],
+    ['abcde1@x', true],
+    ['abcde1~!', true],
+    ['abc 1@xyz', false],
+    ['abc中1@xyz', false],
+    ['abc.1@xyz', false],
+    ['Abcdef1￥', true],
+    ['abcdefgh', false],
+  ])('%p matches: %p', (text, ok) => {
+    expect(PASSWORD_RULE.test(text)).toBe(ok);
+  });
+});
+
+describe('ResetPassword', () => {
+  it.each([
+    ['a new password against the rule', 'abcd1234', 'abcde1@x'],
+    ['a confirmation against the rule', 'abcde1@x', 'abcd1234'],
+  ])('%s opens the rule dialog and sends nothing', async (_n, a, b) => {
+    const update = jest.spyOn(Requests, 'updatePwd');
+    await open('ResetPassword', { userName: '13858012345' });
+    type('reset_password.new', a);
+    type('reset_password.confirm', b);
+    await tap('reset_password.submit');
+    expect(screen.getByText('我知道啦')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('two valid but different passwords are told apart; equal ones are sent and lead to the result page', async () => {
+    const update = jest
+      .spyOn(Requests, 'updatePwd')
+      .mockResolvedValueOnce({ succ: false, code: -1, msg: '验证已过期，请重新验证', data: null })
+      .mockResolvedValue({ succ: true, code: 200, msg: '', data: null });
+    await open('ResetPassword', { userName: '13858012345' });
+    type('reset_password.new', 'abcde1@x');
+    type('reset_password.confirm', 'abcde1@y');
+    await tap('reset_password.submit');
+    expect(toast()).toBe('输入的密码不一致');
+    expect(update).not.toHaveBeenCalled();
+    type('reset_password.confirm', 'abcde1@x');
+    await tap('reset_password.submit');
+    expect(update).toHaveBeenCalledWith({ newPwd: 'abcde1@x', newPwdConfirm: 'abcde1@x', userName: '13858012345' });
+    expect(toast()).toBe('验证已过期，请重新验证');
+    await tap('reset_password.submit');
+    expect(await screen.findByText('密码重置成功')).toBeTruthy();
+  });
+});
+
+describe('ChangePhone', () => {
+  const ok = (flowId?: string) => sms({ succ: true, code: 200, msg: '', data: flowId ? { flowId } : null });
+
+  it('asks for the number first', async () => {
+    const send = jest.spyOn(Requests, 'findPwSendMessage');
+    await open('ChangePhone', { userName: 'lin', customerId: 10086, countryId: 7 });
+    type('change_phone.phone', '  ');
+    await tap('change_phone.send');
+    expect(toast()).toBe('请输入手机号码');
+    await tap('change_phone.submit');
+    expect(toast()).toBe('请输入手机号码');
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('logged out: a VIP member number is taken over on "确认" with type 3, which the submit carries with the flow id', async () => {
+    const send = jest
+      .spyOn(Requests, 'findPwSendMessage')
+      .mockResolvedValueOnce(sms({ succ: false, code: -109, msg: 'VIP' }))
+      .mockResolvedValue(ok('F-9'));
+    const update = jest
+      .spyOn(Requests, 'updateTelPhone')
+      .mockResolvedValue({ succ: true, code: 200, msg: '', data: null });
+    await open('ChangePhone', { userName: 'lin', customerId: 10086, countryId: 7 });
+    type('change_phone.phone', '13700000001');
+    await tap('change_phone.send');
+    expect(send).toHaveBeenLastCalledWith({ areaCode: '86', customerId: 10086, type: 2, mobile: '13700000001' });
+    expect(
+      screen.getByText(
+        '您输入的手机号13700000001已注册成为岚萃雅VIP会员，确认将此手机号从VIP会员身份变更成为经销商身份吗？',
+      ),
+    ).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('确认'));
+    });
+    expect(send).toHaveBeenLastCalledWith({ areaCode: '86', customerId: 10086, type: 3, mobile: '13700000001' });
+    expect(screen.getByTestId('change_phone.send')).toHaveTextContent(/s 重新获取$/);
+    type('change_phone.code', '123456');
+    await tap('change_phone.submit');
+    expect(update).toHaveBeenCalledWith({
+      userName: 'lin',
+      areaCode: '86',
+      mobile: '13700000001',
+      code: '123456',
+      type: 3,
+      flowId: 'F-9',
+    });
+    expect(await screen.findByTestId('reset_password')).toBeTruthy();
+  });
+
+  it('"取消" keeps type 2, and an answer without a flow id sends none', async () => {
+    jest
+      .spyOn(Requests, 'findPwSendMessage')
+      .mockResolvedValueOnce(sms({ succ: false, code: -109 }))
+      .mockResolvedValue(ok());
+    const update = jest
+      .spyOn(Requests, 'updateTelPhone')
+      .mockResolvedValue({ succ: false, code: -1, msg: '验证码错误', data: null });
+    await open('ChangePhone', { userName: 'lin', customerId: 10086, countryId: 7 });
+    type('change_phone.phone', '13700000001');
+    await tap('change_phone.send');
+    await act(async () => {
+      fireEvent.press(screen.getByText('取消'));
+    });
+    jest.useFakeTimers();
+    // A second code request, answered without data.
+    await tap('change_phone.send');
+    type('change_phone.code', '1');
+    await tap('change_phone.submit');
+    expect(update).toHaveBeenCalledWith({ userName: 'lin', areaCode: '86', mobile: '13700000001', code: '1' });
+    expect(toast()).toBe('验证码错误');
+  });
+
+  it('counts down 60 seconds during which the code box sends nothing', async () => {
+    jest.useFakeTimers();
+    const send = jest.spyOn(Requests, 'findPwSendMessage').mockResolvedValue(ok('F'));
+    await open('ChangePhone', { userName: 'lin', customerId: 1, countryId: 7 });
+    type('change_phone.phone', '13700000001');
+    await tap('change_phone.send');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('change_phone.send')).toHaveTextContent('59s 重新获取');
+    await tap('change_phone.send');
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(60_000);
+    });
+    expect(screen.getByTestId('change_phone.send')).toHaveTextContent('获取验证码');
+    await tap('change_phone.send');
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('mainland accounts keep "+86"', async () => {
+    await open('ChangePhone', { userName: 'lin', customerId: 1, countryId: 7 });
+    await tap('change_phone.area');
+    expect(screen.getByText('+86 ▾')).toBeTruthy();
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+  });
+
+  it('logged in: stores the new number in the session and the dealer, then returns it', async () => {
+    await UserUtils.saveToken({ accessToken: 'at' });
+    await UserUtils.setAgentId(10086);
+    await UserUtils.setAgentUserInfo({ succ: true, accountsUsers: { id: 10086, telPhone: '13858012345' } });
+    const code = jest.spyOn(Requests, 'getSettingChangePhoneCode').mockResolvedValue(ok('F-1'));
+    const submit = jest
+      .spyOn(Requests, 'pushSettingChangePhone')
+      .mockResolvedValue(JsonConvert.fromJsonAsT(ApiResponse, { succ: true, code: 200, msg: '' })!);
+    await open('ChangePhone', { customerId: 10086, countryId: 7 });
+    type('change_phone.phone', '13900000009');
+    await tap('change_phone.send');
+    expect(code).toHaveBeenCalledWith({ areaCode: '86', customerId: 10086, type: 2, phoneNum: '13900000009' });
+    expect(toast()).toBe('验证码已发送');
+    type('change_phone.code', '654321');
+    await tap('change_phone.submit');
+    expect(submit).toHaveBeenCalledWith({
+      customerId: 10086,
+      areaCode: '86',
+      telPhone: '13900000009',
+      code: '654321',
+      flowId: 'F-1',
+    });
+    expect(toast()).toBe('修改成功');
+    await Prefs.flush();
+    expect(UserUtils.getAgentTel()).toBe('13900000009');
+    expect(Global.user?.telPhone).toBe('13900000009');
+    expect(UserUtils.getAgentUserInfo()).toBeInstanceOf(AgentInfoVo);
+    expect(UserUtils.getAgentUserInfo()?.telPhone).toBe('13900000009');
+    await screen.findByTestId('harness.home');
+  });
+});

@@ -1,0 +1,129 @@
+// "重置密码": the new password, typed twice, checked against the password rule on the device and
+// sent ciphered; on success the result page leads back to the log-in.
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { pushByName } from '@/routes/routes';
+import { SuccessHandleType } from '@/routes/common/success_route';
+import { Requests } from '@/utils/http/requests';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { AccountActionButton } from '@/widgets/account/account_action_button';
+import { AccountTips } from '@/widgets/account/account_tips';
+import { AccountTopTitle } from '@/widgets/account/account_top_title';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
+
+/** 8 to 20 characters: ASCII digits, letters and the 17 signs, with at least one of each kind. */
+export const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-zA-Z])(?=.*[~!@#￥%^&*?/|<>_+-])[\da-zA-Z~!@#￥%^&*?/|<>_+-]{8,20}$/;
+export const PASSWORD_RULE_TEXT = '密码长度为8~20个字符，需要同时包含数字、字母以及特殊符号（特殊符号包含@#&*?<>_+-)';
+export const PASSWORD_MISMATCH = '输入的密码不一致';
+
+export function showPasswordRuleDialog(): Promise<void> {
+  return showIDialog<void>(
+    <ConfirmDialog testID="reset_password.rule" title="温馨提示" message={PASSWORD_RULE_TEXT} rightTitle="我知道啦" />,
+  ).then(() => undefined);
+}
+
+/** "确定": the rule, the match, then the ciphered request. */
+export async function submitNewPassword(userName: string, newPwd: string, newPwdConfirm: string): Promise<void> {
+  if (!PASSWORD_RULE.test(newPwdConfirm) || !PASSWORD_RULE.test(newPwd)) {
+    await showPasswordRuleDialog();
+    return;
+  }
+  if (newPwd !== newPwdConfirm) {
+    shortShowToast(PASSWORD_MISMATCH);
+    return;
+  }
+  const res = await Requests.updatePwd({ newPwd, newPwdConfirm, userName });
+  if (res.succ === true) {
+    void pushByName('SuccessRoute', { type: SuccessHandleType.resetPasswordSuccess });
+    return;
+  }
+  if (res.msg) shortShowToast(String(res.msg));
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={[styles.row, { height: dp(52), borderRadius: dp(8), paddingHorizontal: dp(16), marginTop: dp(12) }]}>
+      <Text style={[shortFontRegular({ fontSize: sp(15), color: '#333333' }), { width: dp(80) }]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function ResetPassword() {
+  const { dp, sp } = useShortHand();
+  const params = useRoute().params as { userName?: string | null } | undefined;
+  const [userName] = useState(() => params?.userName ?? '');
+  const [newPwd, setNewPwd] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const latest = useRef({ newPwd, confirm });
+  useEffect(() => {
+    latest.current = { newPwd, confirm };
+  });
+  const field = [styles.field, shortFontRegular({ fontSize: sp(15), color: '#333333' })];
+  const secret = {
+    secureTextEntry: true,
+    autoCapitalize: 'none' as const,
+    autoCorrect: false,
+    placeholderTextColor: '#B7B7B7',
+    textContentType: 'newPassword' as const,
+  };
+  return (
+    <View style={styles.page} testID="reset_password">
+      <IAppBar isHideBottomLine />
+      <AccountTopTitle title="重置密码" />
+      <View style={{ paddingHorizontal: dp(16) }}>
+        <Row label="当前账户">
+          <TextInput
+            testID="reset_password.account"
+            value={userName}
+            editable={false}
+            style={[styles.field, shortFontRegular({ fontSize: sp(15), color: '#7C83E3' })]}
+          />
+        </Row>
+        <Row label="新密码">
+          <TextInput
+            testID="reset_password.new"
+            value={newPwd}
+            onChangeText={setNewPwd}
+            placeholder="请输入新的密码"
+            style={field}
+            {...secret}
+          />
+        </Row>
+        <Row label="确认密码">
+          <TextInput
+            testID="reset_password.confirm"
+            value={confirm}
+            onChangeText={setConfirm}
+            placeholder="请再次输入新密码"
+            style={field}
+            {...secret}
+          />
+        </Row>
+        <View style={{ marginTop: dp(12) }}>
+          <AccountTips tip={`提示：${PASSWORD_RULE_TEXT}`} />
+        </View>
+      </View>
+      <View style={{ marginTop: dp(40) }}>
+        <AccountActionButton
+          testID="reset_password.submit"
+          title="确定"
+          onTap={() => submitNewPassword(userName, latest.current.newPwd, latest.current.confirm)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  field: { flex: 1, height: '100%', textAlign: 'right', paddingVertical: 0 },
+});

@@ -1,0 +1,179 @@
+// "手机验证": an SMS code to the looked-up account's phone, checked by the server before the new
+// password is set. "点击修改" leads to the identity check when that phone is lost.
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pushByName } from '@/routes/routes';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast, TOAST_DURATION_MS } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { ACCOUNT_GRADIENT } from '@/widgets/account/account_action_button';
+import { WarningIcon } from '@/widgets/account/account_icons';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { RecoveryHandoff, useHandedOver } from './recovery_handoff';
+
+export const RESEND_TEXT = '请重新获取验证码';
+export const HELP_TEXT =
+  '还收不到验证码？请先确认手机是否安装了短信拦截软件或是否欠费停机，若均不是，请再尝试重发验证码';
+
+/** Shown area code and phone of the looked-up account ("+86" and nothing without one). */
+export function verifyTarget(a: { areaCode?: string | null; telPhone?: string | null; mobile?: string | null } | null) {
+  return { areaCode: `+${a?.areaCode || '86'}`, phone: a?.telPhone || a?.mobile || '' };
+}
+
+export function VerifyAccount() {
+  const { dp, sp } = useShortHand();
+  const { bottom } = useSafeAreaInsets();
+  const params = useRoute().params as { accountKey?: string } | undefined;
+  const account = useHandedOver(params?.accountKey, RecoveryHandoff.readAccount);
+  const [{ phone, areaCode: initialArea }] = useState(() => verifyTarget(account));
+  const [areaCode, setAreaCode] = useState(initialArea);
+  const [code, setCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const codeField = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  const latest = useRef({ code, areaCode });
+  useEffect(() => {
+    latest.current = { code, areaCode };
+  });
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const sending = useGuardedAction(async () => {
+    Loading.show();
+    const res = await Requests.findPwSendMessage({
+      areaCode: latest.current.areaCode.replace(/^\+/, ''),
+      mobile: phone,
+      type: 1,
+    });
+    Loading.dismiss();
+    if (!mounted.current) return;
+    if (res.succ === true) {
+      codeField.current?.focus();
+      setCodeSent(true);
+      return;
+    }
+    shortShowToast(res.msg ?? '');
+    // The second note follows once the first has been read.
+    setTimeout(() => shortShowToast(RESEND_TEXT), TOAST_DURATION_MS);
+  });
+
+  const next = useGuardedAction(async () => {
+    const res = await Requests.findPwCheckVerificationCode({ telPhone: phone, code: latest.current.code });
+    if (!mounted.current) return;
+    if (res.succ === true) void pushByName('ResetPassword', { userName: phone });
+    else shortShowToast(res.msg === null || res.msg === undefined ? '' : String(res.msg));
+  });
+
+  const onTapModify = () =>
+    void pushByName('VerificationUserInfoRoute', {
+      identityKey: RecoveryHandoff.putIdentity({
+        agentName: account?.agentName ?? '',
+        idCodeNo: account?.idCodeNo ?? '',
+        userName: account?.wechat ?? '',
+        idTypeName: account?.idTypeName ?? '',
+      }),
+    });
+
+  const text = (size: number, color: string) => shortFontRegular({ fontSize: sp(size), color });
+  return (
+    <View style={styles.page} testID="verify_account">
+      <IAppBar title="手机验证" isHideBottomLine />
+      <View style={{ flex: 1, paddingHorizontal: dp(24) }}>
+        <Text style={[shortFontSemiBold({ fontSize: sp(20), color: '#333333' }), { marginTop: dp(20) }]}>
+          验证码已发送至手机
+        </Text>
+        <View style={[styles.row, { marginTop: dp(28), height: dp(44) }]}>
+          <Pressable
+            testID="verify_account.area"
+            accessibilityRole="button"
+            onPress={() =>
+              void BottomSheetUtil.showCountryPicker(areaCode.replace(/^\+/, ''), (c) =>
+                setAreaCode(`+${c.areaCode ?? ''}`),
+              )
+            }
+            style={[styles.row, { marginRight: dp(16) }]}
+          >
+            <Text style={text(16, '#333333')}>{areaCode}</Text>
+            <Text style={[text(12, '#999999'), { marginLeft: dp(4) }]}>▾</Text>
+          </Pressable>
+          <Text testID="verify_account.phone" numberOfLines={1} style={text(16, '#333333')}>
+            {phone}
+          </Text>
+        </View>
+        <View style={[styles.row, styles.rule, { height: dp(48) }]}>
+          <TextInput
+            ref={codeField}
+            testID="verify_account.code.input"
+            value={code}
+            onChangeText={setCode}
+            placeholder="6位数字验证码"
+            placeholderTextColor="#B7B7B7"
+            keyboardType="number-pad"
+            style={[styles.field, text(15, '#333333')]}
+          />
+          <VerifyCodeButton
+            testID="verify_account.send"
+            isStart={codeSent}
+            onTap={() => void sending.run()}
+            onFinished={() => setCodeSent(false)}
+            width={dp(100)}
+            height={dp(30)}
+            decoration={{ borderWidth: 1, borderColor: '#F44336', borderRadius: dp(15), backgroundColor: '#FFFFFF' }}
+            textStyle={text(12, '#F44336')}
+          />
+        </View>
+        <View style={[styles.help, { marginTop: dp(16) }]}>
+          <WarningIcon size={dp(14)} />
+          <Text style={[text(12, '#999999'), { flex: 1, marginLeft: dp(6) }]}>{HELP_TEXT}</Text>
+        </View>
+        <Text style={[text(13, '#666666'), { marginTop: dp(16) }]}>
+          手机不可用？
+          <Text testID="verify_account.modify" style={[text(13, '#7C83E3'), styles.underline]} onPress={onTapModify}>
+            点击修改
+          </Text>
+        </Text>
+      </View>
+      <Pressable
+        testID="verify_account.next"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: next.pending }}
+        disabled={next.pending}
+        onPress={() => void next.run()}
+        style={{ paddingBottom: bottom }}
+      >
+        <LinearGradient
+          colors={ACCOUNT_GRADIENT}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.centre, { height: dp(47) }]}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(16), color: '#FFFFFF' })}>下一步</Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E6E6E6' },
+  field: { flex: 1, height: '100%', paddingVertical: 0 },
+  help: { flexDirection: 'row', alignItems: 'flex-start' },
+  underline: { textDecorationLine: 'underline' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,49 @@
+// The wide violet pill of the account screens. Its label is the one it was first built with; a tap
+// runs the screen's current action, and while an action's promise is pending further taps are dropped.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontSemiBold } from '@/utils/text_style_util';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+
+/** The app's action gradient, left to right. */
+export const ACCOUNT_GRADIENT = ['#7790F7', '#9A77F7'] as const;
+
+export type AccountActionButtonProps = {
+  title: string;
+  onTap?: (() => unknown) | null;
+  testID?: string;
+};
+
+export function AccountActionButton({ title, onTap, testID }: AccountActionButtonProps) {
+  const { dp, sp } = useShortHand();
+  // Copied once: a parent that rebuilds with another label does not change it.
+  const [label] = useState(title);
+  const { run, pending } = useGuardedAction(onTap);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: pending }}
+      onPress={() => void run()}
+      style={styles.centre}
+    >
+      <LinearGradient
+        colors={ACCOUNT_GRADIENT}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.box, { width: dp(303), height: dp(43), borderRadius: dp(22) }]}
+      >
+        <Text style={shortFontSemiBold({ fontSize: sp(16), color: '#FFFFFF' })}>{label}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignSelf: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+});
