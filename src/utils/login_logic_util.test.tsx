@@ -310,7 +310,7 @@ describe('LoginLogicUtil.login: the routing table', () => {
       'userType 2, state 3, jump out',
       { userType: 2, state: 3, id: 7 },
       { jumpOut: true },
-      ['QuitStepPage', { customerId: 7, isBackToLogin: false, isPush: false }],
+      ['QuitStepPage', { customerId: 7, isBackLogin: false, isFromPush: false }],
     ],
     [
       'userType 2, state 4, no jump out',
@@ -322,7 +322,7 @@ describe('LoginLogicUtil.login: the routing table', () => {
       'jumpOut',
       { id: 7, jumpOut: true, state: 1 },
       {},
-      ['QuitStepPage', { customerId: 7, isBackToLogin: true, isPush: false }],
+      ['QuitStepPage', { customerId: 7, isBackLogin: true, isFromPush: false }],
     ],
     [
       'state 3, level 6, forced jump',
@@ -334,13 +334,13 @@ describe('LoginLogicUtil.login: the routing table', () => {
       'state 4',
       { id: 7, state: 4, agentLevel: 3 },
       {},
-      ['QuitStepPage', { customerId: 7, isBackToLogin: false, isPush: false }],
+      ['QuitStepPage', { customerId: 7, isBackLogin: false, isFromPush: false }],
     ],
     [
       'state 2, frozen exit',
       { id: 7, state: 2, frozenExit: true, freezeFlag: true, operationType: '1' },
       {},
-      ['QuitStepPage', { customerId: 7, isBackToLogin: true, isPush: false }],
+      ['QuitStepPage', { customerId: 7, isBackLogin: true, isFromPush: false }],
     ],
     ['state 2, not frozen', { state: 2 }, {}, 'stay'],
     [
@@ -365,7 +365,7 @@ describe('LoginLogicUtil.login: the routing table', () => {
       'level 6, forced jump, dupLevelFlag 1',
       { agentLevel: 6, forcedJump: true, dupLevelFlag: 1, applyNumber: 'SJ2024001' },
       {},
-      ['UpgradeApplyDetailRoute', { applyNumber: 'SJ2024001', isReadOnly: false, isReApply: true }],
+      ['UpgradeApplyDetailRoute', { applyNo: 'SJ2024001', isReadOnly: false, isReApply: true }],
     ],
     ['level 6 without forced jump', { agentLevel: 6, forcedJump: false }, {}, 'main_tabs'],
     ['isAchievementCheckPass absent, level 3', { state: 1, agentLevel: 3 }, {}, 'main_tabs'],
@@ -507,7 +507,7 @@ describe('LoginLogicUtil.login: notices', () => {
     expect(await screen.findByText(TEXT_VIOLATION)).toBeTruthy();
     fireEvent.press(screen.getByText('马上处理'));
     await act(() => done);
-    expect(landing(calls)).toEqual(['/violation_record', { index: 0, isFromLogin: true }]);
+    expect(landing(calls)).toEqual(['/violation_record', { initialIndex: 0, isFromLogin: true }]);
     expect(UserUtils.isLogin()).toBe(true);
   });
 
@@ -534,7 +534,7 @@ describe('LoginLogicUtil.login: notices', () => {
 
   it.each([
     ['去激活', null, false, ['ActivateVerifyPage', { agentInfo: expect.objectContaining({ id: 8 }) }]],
-    ['放弃经销商身份', null, true, ['QuitStepPage', { customerId: 8, isBackToLogin: false, isPush: false }]],
+    ['放弃经销商身份', null, true, ['QuitStepPage', { customerId: 8, isBackLogin: false, isFromPush: false }]],
     [
       '放弃经销商身份',
       true,

@@ -345,7 +345,7 @@ export class LoginLogicUtil {
         return true;
       }
       if (a.dupLevelFlag === 1) {
-        nav.push('UpgradeApplyDetailRoute', { applyNumber: a.applyNumber, isReadOnly: false, isReApply: true });
+        nav.push('UpgradeApplyDetailRoute', { applyNo: a.applyNumber, isReadOnly: false, isReApply: true });
         return true;
       }
       LoginLogicUtil._toMainTabs();
@@ -367,12 +367,12 @@ export class LoginLogicUtil {
     d().nav.openMainTabs();
   }
 
-  static _toQuiting(customerId: number | null, isBackToLogin: boolean): void {
-    d().nav.push('QuitStepPage', { customerId, isBackToLogin, isPush: false });
+  static _toQuiting(customerId: number | null, isBackLogin: boolean): void {
+    d().nav.push('QuitStepPage', { customerId, isBackLogin, isFromPush: false });
   }
 
   static _toViolationNext(): void {
-    d().nav.push('/violation_record', { index: 0, isFromLogin: true });
+    d().nav.push('/violation_record', { initialIndex: 0, isFromLogin: true });
   }
 
   /** A one-button vertical notice that a tap outside does not close; resolves when it closes. */

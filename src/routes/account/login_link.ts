@@ -1,39 +1,6 @@
-// The links the login page acts on: the link the app was started with (kept once, for the log-in),
-// every link that arrives while the page shows, and the one-time code a link may carry.
+// The links the login page acts on, as they arrive while it shows, and the one-time code a link
+// may carry. The link the app was started with is kept for the page by `AppLinkUtil`.
 import * as Linking from 'expo-linking';
-
-let pending: string | null = null;
-let initialRead = false;
-
-/** The link kept for the log-in; taking it empties the slot, so a link is handled once. */
-export const LoginLinkSlot = {
-  /** App-link handling keeps a link here while nobody is logged in. */
-  set(link: string | null | undefined): void {
-    pending = link ?? '';
-  },
-
-  async take(): Promise<string> {
-    if (!initialRead) {
-      initialRead = true;
-      if (pending === null) {
-        try {
-          pending = (await Linking.getInitialURL()) ?? '';
-        } catch {
-          pending = '';
-        }
-      }
-    }
-    const link = pending ?? '';
-    pending = '';
-    return link;
-  },
-
-  /** Tests start from a process that has read nothing. */
-  resetForTests(): void {
-    pending = null;
-    initialRead = false;
-  },
-};
 
 /** Calls `listener` with each link that opens the app while subscribed. */
 export function subscribeIncomingLinks(listener: (url: string) => void): () => void {

@@ -5,6 +5,7 @@ import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
 import { setWeChatAuth, WeChatAuthStandIn } from '@/platform/wechat/wechat_auth';
 import { pop, push } from '@/routes/routes';
+import { AppLinkUtil } from '@/utils/app_link_util';
 import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
 import { LoginLogicUtil } from '@/utils/login_logic_util';
@@ -16,7 +17,6 @@ import { CheckVersionResultVo } from '@/vo/common/check_version_result_vo';
 
 import { mountPages } from '../common/testing/page_harness';
 import { loginPageArgs, LOGIN_TEXTS } from './login_page';
-import { LoginLinkSlot } from './login_link';
 
 const bool = (data: boolean | null, succ = true, msg = '') =>
   JsonConvert.fromJsonAsT(BoolResponse, { succ, data, msg })!;
@@ -31,8 +31,7 @@ let weChat: WeChatAuthStandIn;
 beforeEach(async () => {
   await AsyncStorage.clear();
   await Prefs.load();
-  LoginLinkSlot.resetForTests();
-  LoginLinkSlot.set('');
+  AppLinkUtil._loginLink = null;
   login = jest.spyOn(LoginLogicUtil, 'login').mockResolvedValue(undefined);
   needCaptcha = jest.spyOn(Requests, 'checkNeedCaptcha').mockResolvedValue(bool(false));
   checkVersion = jest.spyOn(Requests, 'checkVersion').mockResolvedValue(version({ succ: false, msg: '' }));
@@ -123,7 +122,7 @@ describe('the login page', () => {
   });
 
   it('logs in at once with the one-time code of the start-up link, once, and records no consent', async () => {
-    LoginLinkSlot.set('velmonte://app/login?from=class&onceCode=a1%2Fb2');
+    AppLinkUtil._loginLink = 'velmonte://app/login?from=class&onceCode=a1%2Fb2';
     await openLogin();
     expect(login).toHaveBeenCalledTimes(1);
     expect(login).toHaveBeenCalledWith(
@@ -142,7 +141,7 @@ describe('the login page', () => {
   });
 
   it('a link without a one-time code does nothing', async () => {
-    LoginLinkSlot.set('velmonte://app/linkClass?classId=9');
+    AppLinkUtil._loginLink = 'velmonte://app/linkClass?classId=9';
     await openLogin();
     expect(login).not.toHaveBeenCalled();
   });

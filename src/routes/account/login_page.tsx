@@ -18,6 +18,7 @@ import { pushByName, unfocus, useRouteAware } from '@/routes/routes';
 import { netEnv } from '@/utils/http/net_env';
 import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
+import { AppLinkUtil, isAcceptableLink } from '@/utils/app_link_util';
 import { InitUtils } from '@/utils/init_utils';
 import { Loading } from '@/utils/loading_util';
 import { LoginLogicUtil, type NextRoute } from '@/utils/login_logic_util';
@@ -44,7 +45,7 @@ import { showProxySetDialog } from '@/widgets/pop/proxy_set_dialog';
 import { AccountTextRow } from './account_text_row';
 import { showBlockPuzzleCaptcha } from './block_puzzle_captcha';
 import { CaptchaGate, passwordLogin } from './captcha_gate';
-import { linkQueryValue, LoginLinkSlot, subscribeIncomingLinks } from './login_link';
+import { linkQueryValue, subscribeIncomingLinks } from './login_link';
 
 export const LOGIN_TEXTS = {
   title: '用户登录',
@@ -256,10 +257,11 @@ export function LoginPage() {
     const offRoute = eventBus.on('update_login_route', (route) => {
       nextRoute.current = route;
     });
-    const offLinks = subscribeIncomingLinks(handLink);
-    void LoginLinkSlot.take().then((link) => {
-      if (mounted.current) handLink(link);
+    // A one-time code is taken only from the app's own link hosts.
+    const offLinks = subscribeIncomingLinks((url) => {
+      if (isAcceptableLink(url)) handLink(url);
     });
+    handLink(AppLinkUtil.takeLoginLink());
     return () => {
       mounted.current = false;
       Global.isInLogin = false;
