@@ -37,7 +37,7 @@ describe('the app shell in a browser', () => {
       expect(await stored(page, 'isAgreed')).toBeNull();
       await page.getByTestId('agreement_dialog.accept').click();
       // The opening ad runs out first (three seconds), then the log-in page.
-      await page.getByTestId('route.not_built.name').filter({ hasText: '/login' }).waitFor({ timeout: 20_000 });
+      await page.getByTestId('login').waitFor({ timeout: 20_000 });
       expect(await stored(page, 'isAgreed')).toBe('true');
       expect(await page.getByText('服务协议和隐私政策').count()).toBe(0);
     });
