@@ -233,13 +233,6 @@ export const screenRoutes = {
   PunishNoticeRoute: { screen: 'PunishNoticeRoute', title: '处罚通知' },
   RegisterInfoPage: { screen: 'RegisterInfoPage', title: '授权详情' },
   AddCloudPage: { screen: 'AddCloudPage', title: '存云仓' },
-  // Opened by jump targets, app links and the home pop-ups.
-  SecKillListRoute: { screen: 'SecKillListRoute', title: '秒杀活动' },
-  MyQRCodePage: { screen: 'MyQRCodePage', title: '我的二维码' },
-  HelpCenterAnswerPage: { screen: 'HelpCenterAnswerPage', title: '问题详情' },
-  PunishNoticeRoute: { screen: 'PunishNoticeRoute', title: '处罚通知' },
-  RegisterInfoPage: { screen: 'RegisterInfoPage', title: '授权详情' },
-  AddCloudPage: { screen: 'AddCloudPage', title: '存云仓' },
   WidgetCatalogueRoute: { screen: 'WidgetCatalogueRoute', title: '组件目录', component: () => WidgetCatalogueRoute },
 } as const satisfies Record<string, RouteDef>;
 
