@@ -64,7 +64,6 @@ const PENDING: NamedRouteName[] = [
   '/goods_price_list',
   '/statement',
   '/select_address',
-  '/activate_success',
   '/address_detail',
   '/abandon_address',
   '/about_us',

@@ -29,6 +29,15 @@ import { LoginPage, type LoginPageParams } from './account/login_page';
 import { ResetPassword } from './account/reset_password';
 import { VerificationUserInfoRoute } from './account/verification_user_info';
 import { VerifyAccount } from './account/verify_account';
+import { ActivateSuccPage } from './account/activate_succ';
+import { ActivateVerifyPage } from './account/activate_verify';
+import { PayDepositPage } from './account/pay_deposit';
+import { PayDepositSuccPage } from './account/pay_deposit_succ';
+import { RegistFailedPage } from './account/regist_failed_page';
+import { RegisterPayDepositSuccPage } from './account/register_pay_deposit_succ';
+import { RegisterProgressPage } from './account/register_progress_page';
+import { ResumeAuthPage } from './account/resume_auth_page';
+import { ResumeAuthVerifyPage } from './account/resume_auth_verify_page';
 import { GalleryPage } from './common/gallery_page';
 import { CommonUserAuthPage } from './common/nine_elements/common_user_auth';
 import { PayPage } from './common/pay_page';
@@ -100,7 +109,7 @@ export const namedRoutes = {
   '/goods_price_list': { screen: 'GoodsPriceListPage', title: '商品价格表' },
   '/statement': { screen: 'PreOrderPage', title: '确认订单' },
   '/select_address': { screen: 'SelectAddressPage', title: '选择收货地址' },
-  '/activate_success': { screen: 'ActivateSuccPage', title: '激活结果' },
+  '/activate_success': { screen: 'ActivateSuccPage', title: '激活结果', component: () => ActivateSuccPage },
   '/address_detail': { screen: 'AddressDetailPage', title: '编辑地址' },
   '/abandon_address': { screen: 'SelectAbandonAddress', title: '选择提货地址' },
   '/about_us': { screen: 'AboutUsPage', title: '关于我们' },
@@ -203,14 +212,18 @@ export const screenRoutes = {
   BasicInfoPage: { screen: 'BasicInfoPage', title: '基本信息', component: () => BasicInfoPage },
   SignVerifyMobilePage: { screen: 'SignVerifyMobilePage', title: '签署意愿确认' },
   RegisterTrainPage: { screen: 'RegisterTrainPage', title: '培训' },
-  PayDepositPage: { screen: 'PayDepositPage', title: '支付保证金' },
-  RegisterPayDepositSuccPage: { screen: 'RegisterPayDepositSuccPage', title: '注册完成' },
-  ActivateVerifyPage: { screen: 'ActivateVerifyPage', title: '激活账号' },
-  ResumeAuthVerifyPage: { screen: 'ResumeAuthVerifyPage', title: '恢复授权' },
-  ResumeAuthPage: { screen: 'ResumeAuthPage', title: '支付保证金' },
-  PayDepositSuccPage: { screen: 'PayDepositSuccPage', title: '支付结果' },
-  RegisterProgressPage: { screen: 'RegisterProgressPage', title: '注册进度' },
-  RegistFailedPage: { screen: 'RegistFailedPage', title: '注册申请' },
+  PayDepositPage: { screen: 'PayDepositPage', title: '支付保证金', component: () => PayDepositPage },
+  RegisterPayDepositSuccPage: {
+    screen: 'RegisterPayDepositSuccPage',
+    title: '注册完成',
+    component: () => RegisterPayDepositSuccPage,
+  },
+  ActivateVerifyPage: { screen: 'ActivateVerifyPage', title: '激活账号', component: () => ActivateVerifyPage },
+  ResumeAuthVerifyPage: { screen: 'ResumeAuthVerifyPage', title: '恢复授权', component: () => ResumeAuthVerifyPage },
+  ResumeAuthPage: { screen: 'ResumeAuthPage', title: '支付保证金', component: () => ResumeAuthPage },
+  PayDepositSuccPage: { screen: 'PayDepositSuccPage', title: '支付结果', component: () => PayDepositSuccPage },
+  RegisterProgressPage: { screen: 'RegisterProgressPage', title: '注册进度', component: () => RegisterProgressPage },
+  RegistFailedPage: { screen: 'RegistFailedPage', title: '注册申请', component: () => RegistFailedPage },
   // The log-in: WeChat binding, password recovery and the change of phone.
   BindWeChatRoute: { screen: 'BindWeChatRoute', title: '绑定微信', component: () => BindWeChatRoute },
   ResetPassword: { screen: 'ResetPassword', title: '重置密码', component: () => ResetPassword },
@@ -280,6 +293,16 @@ interface KnownParams {
   GalleryPage: { urls: string[]; index?: number; resize?: boolean };
   VideoPlayerPage: { url: string };
   PayPage: PayPageParams;
+  PayDepositPage: { applyId?: number | null };
+  RegisterPayDepositSuccPage: { paid?: boolean };
+  PayDepositSuccPage: { paid?: boolean };
+  '/activate_success': { customerId?: number | null };
+  /** `agentInfo`: the dealer record as JSON (`AgentInfoVo.toJson()`). */
+  ActivateVerifyPage: { agentInfo?: JsonMap | null };
+  ResumeAuthVerifyPage: { agentInfo?: JsonMap | null };
+  /** `data`: the progress record as JSON (`AgentProgressData.toJson()`). */
+  RegisterProgressPage: { data?: JsonMap | null };
+  RegistFailedPage: { applyId?: number | null };
   BasicInfoPage: { applyId?: number | null; isRegister: boolean };
   '/sign_agreement': SignAgreementParams;
   '/real_name_auth': { signType?: number | null };

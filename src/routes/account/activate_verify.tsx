@@ -1,0 +1,140 @@
+// "手机号验证": the first step of re-activating a dealer account. The dealer confirms a mobile number
+// with an SMS code; a quitting account then goes to the quit steps, any other to the basic
+// information form in activation mode, which takes this page's place.
+import { useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Length } from '@/global/const';
+import type { JsonMap } from '@/generated/json/base/json_field';
+import { push, replace } from '@/routes/routes';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { AccountActionButton } from '@/widgets/account/account_action_button';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+
+import {
+  activateCheckError,
+  activateCodeError,
+  applyIdOf,
+  TEXT_CHECK_FAILED,
+  TEXT_CODE_SENT,
+} from './verify_phone_logic';
+import { CodeRow, PhoneRow } from './verify_phone_rows';
+
+/** The account state of a dealer whose account is being quit. */
+export const STATE_QUITTING = 4;
+
+function agentOf(params: unknown): AgentInfoVo {
+  const raw = (params as { agentInfo?: JsonMap | AgentInfoVo | null } | undefined)?.agentInfo;
+  if (raw instanceof AgentInfoVo) return raw;
+  try {
+    return new AgentInfoVo().fromJson(raw ?? {});
+  } catch {
+    return new AgentInfoVo();
+  }
+}
+
+export function ActivateVerifyPage() {
+  const route = useRoute();
+  const { dp, sp } = useShortHand();
+  const [agent] = useState(() => agentOf(route.params));
+  const [areaCode, setAreaCode] = useState(agent.areaCode ?? '');
+  const [phone, setPhone] = useState(agent.telPhone ?? '');
+  const [code, setCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  // One code request at a time: the button only ignores taps while it counts down.
+  const sending = useRef(false);
+
+  const getVerifyCode = async () => {
+    const error = activateCodeError(phone);
+    if (error) {
+      shortShowToast(error);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    const loading = Loading.show();
+    const res = await Requests.getActivateVerifyCode(
+      areaCode,
+      agent.id === null ? '' : String(agent.id),
+      phone.trim(),
+      {
+        type: 'activate',
+      },
+    );
+    loading.dismiss();
+    sending.current = false;
+    if (res.succ === true) {
+      shortShowToast(TEXT_CODE_SENT);
+      setCodeSent(true);
+    } else {
+      shortShowToast(res.msg ?? '');
+    }
+  };
+
+  const checkVerifyCode = async () => {
+    const error = activateCheckError(phone, code);
+    if (error === 'ignore') return;
+    if (error) {
+      shortShowToast(error);
+      return;
+    }
+    const loading = Loading.show();
+    const res = await Requests.checkActivateVerifyCode(phone.trim(), code.trim());
+    loading.dismiss();
+    if (res.succ !== true) {
+      shortShowToast(TEXT_CHECK_FAILED);
+      return;
+    }
+    if (agent.state === STATE_QUITTING) {
+      void push('QuitStepPage', { customerId: agent.id, isBackToLogin: false, isPush: false });
+      return;
+    }
+    void replace('BasicInfoPage', { applyId: applyIdOf(agent), isRegister: false });
+  };
+
+  const pickCountry = () =>
+    void BottomSheetUtil.showCountryPicker(areaCode, (c) => {
+      setAreaCode(c.areaCode ?? '');
+      setPhone('');
+      setCode('');
+    });
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.page} testID="activate_verify">
+      <StatusBar style="dark" />
+      <IAppBar title="手机号验证" isHideBottomLine />
+      <PhoneRow
+        testID="activate_verify.phone_row"
+        prefix={
+          <Pressable testID="activate_verify.area" accessibilityRole="button" onPress={pickCountry}>
+            <Text style={shortFontRegular({ fontSize: sp(15), color: '#333333' })}>{`+${areaCode} ▾`}</Text>
+          </Pressable>
+        }
+        field={{ value: phone, onChangeText: setPhone, maxLength: Length.mobile_max, testID: 'activate_verify.phone' }}
+      />
+      <CodeRow
+        testID="activate_verify.code_row"
+        field={{ value: code, onChangeText: setCode, testID: 'activate_verify.code' }}
+        codeSent={codeSent}
+        onGetCode={() => void getVerifyCode()}
+        onCountdownEnd={() => setCodeSent(false)}
+      />
+      <View style={{ marginTop: dp(40) }}>
+        <AccountActionButton title="下一步" onTap={checkVerifyCode} testID="activate_verify.next" />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

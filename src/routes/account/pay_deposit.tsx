@@ -1,0 +1,143 @@
+// "保证金": a new dealer pays the security deposit of the registration online through the cashier.
+// Only a mainland application pays here; the page ends the registration's log-in whichever way it
+// is left (back to the log-in page, or on to the registration complete page).
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/routes/routes';
+import { Requests } from '@/utils/http/requests';
+import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
+import { shortFormatPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import type { PayParamsData } from '@/vo/account/pay_params_entity';
+import { GradientButton } from '@/widgets/account/register_widgets';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LineDivider } from '@/widgets/common/line_divider';
+import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
+
+import { backToLoginRoot, useBackGuard } from './register_road';
+import { ACCENT, LINE_GREY, PAGE_GREY, TEXT_DARK, TEXT_GREY } from './register_style';
+
+export const MAINLAND_COUNTRY_ID = 7;
+export const TEXT_PAY_OFFLINE_ABROAD = '海外代理请选择线下付款';
+
+/** Only a loaded mainland application pays online. */
+export function canPayDepositOnline(params: PayParamsData | null): params is PayParamsData {
+  return params !== null && params.countryId === MAINLAND_COUNTRY_ID;
+}
+
+export function PayDepositPage() {
+  const route = useRoute<RouteProp<RootStackParamList, 'PayDepositPage'>>();
+  const navigation = useNavigation();
+  const applyId = route.params?.applyId ?? null;
+  const { dp, sp } = useShortHand();
+  const { bottom } = useSafeAreaInsets();
+  const [payParams, setPayParams] = useState<PayParamsData | null>(null);
+
+  useBackGuard(backToLoginRoot);
+
+  useEffect(() => {
+    let alive = true;
+    void Requests.getPayParams({ applyId }).then((res) => {
+      if (!alive) return;
+      if (res.succ !== true) shortShowToast(res.msg ?? '');
+      else setPayParams(res.data);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [applyId]);
+
+  // Every way out of the page ends the registration's log-in.
+  useEffect(() => () => void UserUtils.clearAuthInfo(), []);
+
+  const toPay = useDelayedTap(() => {
+    if (!canPayDepositOnline(payParams)) {
+      shortShowToast(TEXT_PAY_OFFLINE_ABROAD);
+      return;
+    }
+    showPayDialog(
+      payParams.margins ?? 0,
+      PayFromSource.fromDeposit,
+      (source, paid) => {
+        if (source !== PayFromSource.fromDeposit) return;
+        navigation.dispatch({ ...StackActions.replace('RegisterPayDepositSuccPage', { paid }), source: route.key });
+      },
+      PayType.common,
+      { payOrderNo: payParams.payOrderNo ?? undefined },
+    );
+  }, 1000);
+
+  const label = shortFontRegular({ fontSize: sp(14), color: TEXT_GREY });
+  const value = shortFontMedium({ fontSize: sp(14), color: TEXT_DARK });
+  const row = [styles.row, { height: dp(52) }];
+
+  return (
+    <View style={[styles.page, { paddingBottom: bottom }]} testID="pay_deposit">
+      <IAppBar title="保证金" onLeftPress={backToLoginRoot} />
+      {payParams ? (
+        <RegisterStepCard
+          isMainland={payParams.countryId === MAINLAND_COUNTRY_ID}
+          currentStep="支付保证金"
+          isFinished={false}
+          isRounded={false}
+        />
+      ) : null}
+      <View style={[styles.card, { margin: dp(12), borderRadius: dp(8), paddingHorizontal: dp(16) }]}>
+        <View style={row}>
+          <Text style={label}>经销商分类</Text>
+          {payParams?.agentLevelAlias ? (
+            <View
+              style={{
+                backgroundColor: ACCENT,
+                borderRadius: dp(10),
+                paddingHorizontal: dp(10),
+                paddingVertical: dp(2),
+              }}
+            >
+              <Text testID="pay_deposit.level" style={shortFontRegular({ fontSize: sp(12), color: '#FFFFFF' })}>
+                {payParams.agentLevelAlias}
+              </Text>
+            </View>
+          ) : (
+            <Text testID="pay_deposit.level" />
+          )}
+        </View>
+        <LineDivider height={StyleSheet.hairlineWidth} color={LINE_GREY} />
+        <View style={row}>
+          <Text style={label}>保证金金额</Text>
+          <Text testID="pay_deposit.amount">
+            <Text style={shortFontMedium({ fontSize: sp(18), color: TEXT_DARK })}>
+              {shortFormatPrice(payParams?.margins ?? 0)}
+            </Text>
+            <Text style={shortFontRegular({ fontSize: sp(12), color: TEXT_GREY })}>元</Text>
+          </Text>
+        </View>
+        <LineDivider height={StyleSheet.hairlineWidth} color={LINE_GREY} />
+        <View style={row}>
+          <Text style={label}>姓名</Text>
+          <Text testID="pay_deposit.name" style={value}>
+            {payParams?.agentName ?? ''}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.grow} />
+      <View style={{ paddingHorizontal: dp(16), paddingBottom: dp(16) }}>
+        <GradientButton text="去支付" onTap={toPay} testID="pay_deposit.pay" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  card: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  grow: { flex: 1 },
+});

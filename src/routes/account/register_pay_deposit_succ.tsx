@@ -1,0 +1,194 @@
+// "注册经销商": the last page of the registration. It tells whether the deposit is confirmed paid,
+// lists the dealer's two tool apps and, when the classroom app is missing, opens its download page
+// after a countdown. Every way out leads to the log-in page.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '@/global/const';
+import type { RootStackParamList } from '@/routes/routes';
+import { VltChatLink } from '@/utils/app_link_vlt_chat';
+import { Requests } from '@/utils/http/requests';
+import { launchUrl } from '@/utils/short_hand/links';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import {
+  ClassroomAppIcon,
+  DealerAppIcon,
+  OpenButtonPicture,
+  SuccessGreenIcon,
+} from '@/widgets/account/register_result_icons';
+import { GradientButton } from '@/widgets/account/register_widgets';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useCountdown } from '@/widgets/common/use_countdown';
+import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
+
+import { backToLoginRoot, useBackGuard } from './register_road';
+import { PAGE_GREY, TEXT_DARK, TEXT_GREY } from './register_style';
+
+export const DOWNLOAD_PATH = '/static/sms-call-train-app.html';
+export const FALLBACK_COUNTDOWN = 3;
+export const TEXT_DONE = '注册完成';
+export const TEXT_TOOLS = '我们为您提供了以下工具，下载并安装开始经销商之路吧～';
+export const TEXT_DELAYED = '如您已完成支付，支付状态可能有延迟，请稍后查询。';
+
+/** The server's seconds when it gave a positive count, else three. */
+export function downloadCountdown(res: { succ?: boolean | null; data?: number | null } | null): number {
+  const seconds = res?.succ === true ? res.data : null;
+  return typeof seconds === 'number' && seconds >= 1 ? seconds : FALLBACK_COUNTDOWN;
+}
+
+/** "去下载", with the seconds left while counting. */
+export function downloadLabel(countdown: number): string {
+  return countdown > 0 ? `去下载 ${countdown}s` : '去下载';
+}
+
+/** Opens the classroom app's download page when the system can open it. */
+export async function openClassroomDownload(): Promise<void> {
+  const url = `${AppConfig.h5BaseURL}${DOWNLOAD_PATH}`;
+  let can = false;
+  try {
+    can = await Linking.canOpenURL(url);
+  } catch {
+    can = false;
+  }
+  if (can) await launchUrl(url);
+}
+
+function ToolRow({
+  icon,
+  title,
+  subtitle,
+  done,
+  onOpen,
+  testID,
+}: {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  done: boolean;
+  onOpen: () => void;
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View testID={testID} style={[styles.row, { paddingVertical: dp(12) }]}>
+      {icon}
+      <View style={[styles.grow, { marginLeft: dp(12) }]}>
+        <Text style={shortFontMedium({ fontSize: sp(15), color: TEXT_DARK })}>{title}</Text>
+        <Text style={[shortFontRegular({ fontSize: sp(12), color: TEXT_GREY }), { marginTop: dp(4) }]}>{subtitle}</Text>
+      </View>
+      {done ? (
+        <View
+          testID={`${testID}.done`}
+          style={{
+            backgroundColor: '#F2F2F2',
+            borderRadius: dp(13),
+            paddingHorizontal: dp(12),
+            paddingVertical: dp(4),
+          }}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(12), color: TEXT_GREY })}>已完成</Text>
+        </View>
+      ) : (
+        <Pressable testID={`${testID}.open`} accessibilityRole="button" accessibilityLabel="打开" onPress={onOpen}>
+          <OpenButtonPicture width={dp(60)} height={dp(26)} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function RegisterPayDepositSuccPage() {
+  const route = useRoute<RouteProp<RootStackParamList, 'RegisterPayDepositSuccPage'>>();
+  const paid = route.params?.paid === true;
+  const { dp, sp } = useShortHand();
+  const [installed, setInstalled] = useState(false);
+  const [deadline, setDeadline] = useState<number | null>(null);
+
+  useBackGuard(backToLoginRoot);
+
+  const jumpDownload = useCallback(() => {
+    setDeadline(null);
+    void openClassroomDownload();
+  }, []);
+  const countdown = useCountdown(deadline, jumpDownload);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const has = await VltChatLink.checkVltChatInstalled().catch(() => false);
+      if (!alive) return;
+      setInstalled(has);
+      if (has) return;
+      const res = await Requests.getTimerCount().catch(() => null);
+      if (!alive) return;
+      setDeadline(Date.now() + downloadCountdown(res) * 1000);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page} testID="register_pay_deposit_succ">
+      <IAppBar title="注册经销商" onLeftPress={backToLoginRoot} />
+      <ScrollView contentContainerStyle={{ padding: dp(12) }}>
+        <RegisterStepCard isMainland currentStep="注册完成" isFinished isRounded />
+        <View style={[styles.card, { marginTop: dp(12), borderRadius: dp(8), padding: dp(16) }]}>
+          <View style={styles.centre}>
+            <SuccessGreenIcon size={dp(64)} />
+            <Text
+              testID="register_pay_deposit_succ.title"
+              style={[shortFontSemiBold({ fontSize: sp(18), color: TEXT_DARK }), { marginTop: dp(12) }]}
+            >
+              {paid ? TEXT_DONE : ''}
+            </Text>
+            <Text
+              testID="register_pay_deposit_succ.text"
+              style={[shortFontRegular({ fontSize: sp(13), color: TEXT_GREY }), styles.text, { marginTop: dp(8) }]}
+            >
+              {paid ? TEXT_TOOLS : TEXT_DELAYED}
+            </Text>
+          </View>
+          <View style={{ marginTop: dp(16) }}>
+            <ToolRow
+              testID="register_pay_deposit_succ.classroom"
+              icon={<ClassroomAppIcon size={dp(40)} />}
+              title="岚萃雅云课堂"
+              subtitle="经销商专属线上学习平台"
+              done={installed}
+              onOpen={jumpDownload}
+            />
+            <ToolRow
+              testID="register_pay_deposit_succ.dealer"
+              icon={<DealerAppIcon size={dp(40)} />}
+              title="岚萃雅经销商服务中心"
+              subtitle="经销商专属线上购物平台"
+              done
+              onOpen={jumpDownload}
+            />
+          </View>
+        </View>
+        {installed ? null : (
+          <View style={{ marginTop: dp(24) }}>
+            <GradientButton
+              text={downloadLabel(countdown)}
+              onTap={jumpDownload}
+              testID="register_pay_deposit_succ.download"
+            />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  card: { backgroundColor: '#FFFFFF' },
+  centre: { alignItems: 'center' },
+  text: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

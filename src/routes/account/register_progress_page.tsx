@@ -1,0 +1,125 @@
+// What an applicant sees after logging in while the registration is open: the inviter, the level
+// applied for, the review steps, and "继续注册", which takes this page's place with the next step.
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import type { JsonMap } from '@/generated/json/base/json_field';
+import type { RouteName } from '@/routes/routes';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { AgentProgressData } from '@/vo/account/agent_regist_progress_entity';
+import { RegisterProgressBackground } from '@/widgets/account/register_result_icons';
+import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { showConfirmVerticalDialog } from '@/widgets/my/confirm_vertical_dialog';
+import { RegistProgress } from '@/widgets/regist_progress/regist_progress';
+
+import {
+  continueAction,
+  progressFlags,
+  progressSteps,
+  TEXT_PAY_OFFLINE,
+  TEXT_PAY_OFFLINE_TITLE,
+} from './register_progress_logic';
+import { PAGE_GREY } from './register_style';
+
+const GRADIENT = ['#9A77F7', '#7790F7'] as const;
+
+function recordOf(params: unknown): AgentProgressData {
+  const raw = (params as { data?: JsonMap | AgentProgressData | null } | undefined)?.data;
+  if (raw instanceof AgentProgressData) return raw;
+  try {
+    return new AgentProgressData().fromJson(raw ?? {});
+  } catch {
+    return new AgentProgressData();
+  }
+}
+
+export function RegisterProgressPage() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const { dp, sp, screenWidth } = useShortHand();
+  const [data] = useState(() => recordOf(route.params));
+  const { failed, showContinue } = progressFlags(data);
+
+  const replaceWith = (name: RouteName, params: object) =>
+    navigation.dispatch({ ...StackActions.replace(name, params), source: route.key });
+
+  const continueRegist = useDelayedTap(() => {
+    const next = continueAction(data, failed);
+    switch (next.kind) {
+      case 'failed':
+        replaceWith('RegistFailedPage', { applyId: next.applyId });
+        return;
+      case 'sign':
+        replaceWith('/sign_agreement', { signType: 0, hasRealName: true, isResumeAuth: false, applyId: next.applyId });
+        return;
+      case 'offline':
+        void showConfirmVerticalDialog({ title: TEXT_PAY_OFFLINE_TITLE, message: TEXT_PAY_OFFLINE, leftTitle: '确定' });
+        return;
+      case 'deposit':
+        replaceWith('PayDepositPage', { applyId: next.applyId });
+        return;
+      default:
+        return;
+    }
+  }, 1000);
+
+  const card = [styles.card, { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(8), padding: dp(16) }];
+  const info = (label: string, value: string | null, testID: string) => (
+    <View style={[styles.row, { paddingVertical: dp(6) }]}>
+      <Text style={shortFontRegular({ fontSize: sp(14), color: '#999999' })}>{label}</Text>
+      <Text testID={testID} style={shortFontRegular({ fontSize: sp(14), color: '#333333' })}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="register_progress">
+      <View style={styles.background} pointerEvents="none">
+        <RegisterProgressBackground width={screenWidth} height={dp(240)} />
+      </View>
+      <IAppBar title="" backgroundColor="transparent" isHideBottomLine />
+      <ScrollView contentContainerStyle={{ paddingBottom: dp(24) }}>
+        <View style={card}>
+          {info('邀请人', data.inviteName, 'register_progress.invite_name')}
+          {info('注册等级', data.agentLevelName, 'register_progress.level')}
+        </View>
+        <View style={card}>
+          <Text style={[shortFontSemiBold({ fontSize: sp(16), color: '#333333' }), { marginBottom: dp(16) }]}>
+            注册进度
+          </Text>
+          <RegistProgress items={progressSteps(data)} unitSize={10} />
+        </View>
+        {showContinue ? (
+          <Pressable
+            testID="register_progress.continue"
+            accessibilityRole="button"
+            onPress={continueRegist}
+            style={{ marginHorizontal: dp(24), marginTop: dp(32) }}
+          >
+            <LinearGradient
+              colors={GRADIENT}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={[styles.button, { height: dp(48), borderRadius: dp(24) }]}
+            >
+              <Text style={shortFontMedium({ fontSize: sp(16), color: '#FFFFFF' })}>继续注册</Text>
+            </LinearGradient>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GREY },
+  background: { position: 'absolute', top: 0, left: 0, right: 0 },
+  card: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,276 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { push } from '@/routes/routes';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import * as PayDialog from '@/utils/short_hand/pay_dialog';
+import { UserUtils } from '@/utils/user_utils';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { AuthPaidVoEntity } from '@/vo/account/auth_paid_vo_entity';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { BoolResponse } from '@/vo/common/bool_response';
+import { StringResponse } from '@/vo/common/string_response';
+
+import { canPayRestoreOnline } from './resume_auth_page';
+
+const { PayFromSource, PayType } = PayDialog;
+const getQuitAuthInfo = jest.spyOn(Requests, 'getQuitAuthInfo');
+const sendCode = jest.spyOn(Requests, 'restoreAuthSendCode');
+const check = jest.spyOn(Requests, 'checkVerificationCode');
+const showPay = jest.spyOn(PayDialog, 'showPayDialog');
+
+const ORDER = {
+  agentName: '林婉清',
+  authCode: 'LCY20190318001',
+  levelName: '联创',
+  amount: 3000.0,
+  payOrderNumber: 'RA2024001',
+};
+const AGENT = {
+  id: 10086,
+  agentName: '林婉清',
+  telPhone: '13858012345',
+  idCodeNo: '330106199001012025',
+  areaCode: '86',
+  countryId: 7,
+};
+const toast = () => getOverlaySnapshot().toast?.text;
+const routeNames = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name);
+const agent = (json: object) => new AgentInfoVo().fromJson(json);
+// The answers the two restoring requests give in turn, and the bodies they were sent; the page
+// changes a body it sends again, so each is copied as it is sent.
+const answers = { code: [] as object[], check: [] as object[] };
+const sent = { code: [] as Record<string, unknown>[], check: [] as Record<string, unknown>[] };
+sendCode.mockImplementation(async (body) => {
+  sent.code.push({ ...body });
+  return new StringResponse().fromJson(answers.code.shift() ?? { succ: true, data: '' });
+});
+check.mockImplementation(async (body) => {
+  sent.check.push({ ...body });
+  return new BoolResponse().fromJson(answers.check.shift() ?? { succ: true });
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  for (const k of ['code', 'check'] as const) {
+    answers[k] = [];
+    sent[k] = [];
+  }
+  showPay.mockImplementation(() => {});
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  DelayGesture.dispose('resume_auth_verify.vip');
+  Global.setUserCache(null);
+});
+
+describe('restoring deposit eligibility (the stored agent decides, not the order)', () => {
+  it.each([
+    ['level 3 on the mainland pays online', { agentLevel: 3, countryId: 7 }, true],
+    ['level 2 on the mainland pays offline', { agentLevel: 2, countryId: 7 }, false],
+    ['level 1 pays offline', { agentLevel: 1, countryId: 7 }, false],
+    ['level 4 abroad pays offline', { agentLevel: 4, countryId: 852 }, false],
+    ['a record without a country pays offline', { agentLevel: 4 }, false],
+  ])('%s', (_what, json, ok) => {
+    expect(canPayRestoreOnline(agent(json))).toBe(ok);
+  });
+
+  it('no stored agent pays offline', () => {
+    expect(canPayRestoreOnline(null)).toBe(false);
+  });
+});
+
+describe('the restoring deposit page', () => {
+  async function open(envelope: object) {
+    getQuitAuthInfo.mockResolvedValue(new AuthPaidVoEntity().fromJson(envelope));
+    await mountPages(['ResumeAuthPage', 'PayDepositSuccPage', '/login']);
+    await act(async () => void push('ResumeAuthPage'));
+    await screen.findByTestId('resume_auth_page');
+    await act(async () => {});
+  }
+  const tapPay = () => act(async () => void fireEvent.press(screen.getByTestId('resume_auth_page.pay')));
+
+  it('shows the order and hands its pay order to the cashier, then becomes the paid page', async () => {
+    Global.setUserCache(agent({ agentLevel: 3, countryId: 7 }));
+    await open({ succ: true, data: ORDER });
+    expect(screen.getByTestId('resume_auth_page.applicant.value')).toHaveTextContent('林婉清 | LCY20190318001');
+    expect(screen.getByTestId('resume_auth_page.level.value')).toHaveTextContent('联创');
+    expect(screen.getByTestId('resume_auth_page.state.value')).toHaveTextContent('已审核通过');
+    expect(screen.getByTestId('resume_auth_page.amount.value')).toHaveTextContent('¥3000');
+    await tapPay();
+    const [amount, source, onResult, payType, options] = showPay.mock.calls[0];
+    expect([amount, source, payType, options]).toEqual([
+      3000,
+      PayFromSource.fromDeposit,
+      PayType.common,
+      { payOrderNo: 'RA2024001' },
+    ]);
+    await act(async () => onResult!(PayFromSource.fromDeposit, false, 3));
+    await screen.findByTestId('pay_deposit_succ');
+    expect(routeNames()).toEqual(['HarnessHome', 'PayDepositSuccPage']);
+    expect(screen.getByTestId('pay_deposit_succ.pending')).toBeTruthy();
+    expect(screen.getByTestId('pay_deposit_succ.text')).toHaveTextContent(
+      '如您已完成支付，支付状态可能有延迟，请稍后查询。',
+    );
+    await act(async () => void fireEvent.press(screen.getByTestId('pay_deposit_succ.login')));
+    expect(routeNames()).toEqual(['/login']);
+  });
+
+  it('sends a level-2 dealer offline and shows what the order lacks as empty', async () => {
+    Global.setUserCache(agent({ agentLevel: 2, countryId: 7 }));
+    await open({ succ: true, data: { authCode: 'LCY1', amount: 88.5 } });
+    expect(screen.getByTestId('resume_auth_page.applicant.value')).toHaveTextContent(' | LCY1');
+    expect(screen.getByTestId('resume_auth_page.level.value')).toHaveTextContent('无');
+    expect(screen.getByTestId('resume_auth_page.amount.value')).toHaveTextContent('¥88.5');
+    await tapPay();
+    expect(showPay).not.toHaveBeenCalled();
+    expect(toast()).toBe('请线下联系工作人员支付保证金');
+  });
+
+  it('after a failed load shows the message and ¥0, and paying does nothing', async () => {
+    Global.setUserCache(agent({ agentLevel: 3, countryId: 7 }));
+    await open({ succ: false, code: -1, msg: '未查询到待支付订单' });
+    expect(toast()).toBe('未查询到待支付订单');
+    expect(screen.getByTestId('resume_auth_page.amount.value')).toHaveTextContent('¥0');
+    act(() => resetOverlays());
+    await tapPay();
+    expect(showPay).not.toHaveBeenCalled();
+    expect(toast()).toBeUndefined();
+  });
+
+  it('the back arrow and the system back both end the session and close the page', async () => {
+    for (const leave of ['arrow', 'system'] as const) {
+      await UserUtils.saveToken({
+        accessToken: 'at-restore',
+        refreshToken: 'rt',
+        tokenType: 'bearer',
+        expiresIn: 3600,
+      });
+      await open({ succ: true, data: ORDER });
+      await act(async () => {
+        if (leave === 'arrow') fireEvent.press(screen.getByTestId('app_bar.back'));
+        else Global.navigatorKey.goBack();
+      });
+      expect(routeNames()).toEqual(['HarnessHome']);
+      expect(UserUtils.isLogin()).toBe(false);
+    }
+  });
+});
+
+describe('the restoring phone verification', () => {
+  async function open(json: Record<string, unknown> = AGENT) {
+    await mountPages(['ResumeAuthVerifyPage', '/sign_agreement']);
+    await act(async () => void push('ResumeAuthVerifyPage', { agentInfo: json }));
+    await screen.findByTestId('resume_auth_verify');
+  }
+  const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`resume_auth_verify.${id}`), text);
+  const tap = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
+  const getCode = () => tap('resume_auth_verify.code_row.send');
+  const next = () => tap('resume_auth_verify.next');
+  const vipOpen = () => screen.queryByTestId('resume_auth_verify.vip') !== null;
+
+  it('on the mainland shows the name and the masked ID number and refuses a short number', async () => {
+    await open();
+    expect(screen.getByTestId('app_bar.title')).toHaveTextContent('实名认证');
+    expect(screen.getByTestId('resume_auth_verify.name.value')).toHaveTextContent('林婉清');
+    expect(screen.getByTestId('resume_auth_verify.id_no.value')).toHaveTextContent('330****2025');
+    expect(screen.getByTestId('resume_auth_verify.phone').props.maxLength).toBe(11);
+    expect(screen.getByTestId('resume_auth_verify.phone').props.value).toBe('13858012345');
+    type('phone', '1385801234');
+    await getCode();
+    expect(toast()).toBe('手机号格式不正确');
+    await next();
+    expect(toast()).toBe('手机号格式不正确');
+    type('phone', '');
+    await getCode();
+    expect(toast()).toBe('请输入手机号');
+    type('phone', '13858012345');
+    await next();
+    expect(toast()).toBe('请输入验证码');
+    expect(sendCode).not.toHaveBeenCalled();
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('abroad asks no name rows, takes up to 15 digits without a length rule, and filters letters', async () => {
+    answers.code = [{ succ: true, data: null }];
+    await open({ ...AGENT, countryId: 852, areaCode: '852', telPhone: null });
+    expect(screen.getByTestId('app_bar.title')).toHaveTextContent('手机号验证');
+    expect(screen.queryByTestId('resume_auth_verify.name')).toBeNull();
+    expect(screen.getByTestId('resume_auth_verify.phone').props.maxLength).toBe(15);
+    type('phone', '6a1-2');
+    expect(screen.getByTestId('resume_auth_verify.phone').props.value).toBe('612');
+    await getCode();
+    expect(sent.code[0]).toEqual({
+      areaCode: '852',
+      customerId: '10086',
+      phoneNumber: '612',
+      type: 2,
+      idNo: '330106199001012025',
+      agentName: '林婉清',
+    });
+    expect(toast()).toBe('验证码已发送');
+  });
+
+  it('a member number on the code request opens the question; "确认" asks again as type 3, "取消" sends nothing', async () => {
+    answers.code = [{ succ: false, code: -9800, msg: '该手机号为VIP会员' }];
+    await open();
+    await getCode();
+    expect(vipOpen()).toBe(true);
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('resume_auth_verify.vip.text')).toHaveTextContent(
+      '您输入的手机号13858012345已注册成为岚萃雅VIP会员，确认将此手机号从VIP会员身份变更成为经销商身份吗？',
+    );
+    await tap('resume_auth_verify.vip.left');
+    expect(vipOpen()).toBe(false);
+    expect(sendCode).toHaveBeenCalledTimes(1);
+
+    answers.code = [
+      { succ: false, code: -9800 },
+      { succ: true, data: 'FLOW-77' },
+    ];
+    await getCode();
+    await tap('resume_auth_verify.vip.right');
+    expect(sent.code.map((b) => b.type)).toEqual([2, 2, 3]);
+    expect(sent.code[2]).toEqual({ ...sent.code[1], type: 3 });
+    expect(toast()).toBe('验证码已发送');
+
+    type('code', '123456');
+    await next();
+    expect(sent.check[0]).toEqual({
+      areaCode: '86',
+      code: '123456',
+      phoneNumber: '13858012345',
+      type: 2,
+      idNo: '330106199001012025',
+      agentName: '林婉清',
+      customerId: '10086',
+      flowId: 'FLOW-77',
+    });
+    const top = Global.navigatorKey.getCurrentRoute();
+    expect(top?.name).toBe('/sign_agreement');
+    expect(top?.params).toMatchObject({ signType: 3, hasRealName: true, isResumeAuth: true });
+    expect(routeNames()).toEqual(['HarnessHome', 'ResumeAuthVerifyPage', '/sign_agreement']);
+  });
+
+  it('a member number on the check opens the question and "确认" repeats the check as type 3; other failures toast', async () => {
+    answers.check = [
+      { succ: false, code: -9800, msg: 'vip' },
+      { succ: false, code: -1, msg: '验证码错误' },
+    ];
+    await open();
+    type('code', '654321');
+    await next();
+    expect(vipOpen()).toBe(true);
+    await tap('resume_auth_verify.vip.right');
+    expect(sent.check.map((b) => [b.type, b.flowId])).toEqual([
+      [2, ''],
+      [3, ''],
+    ]);
+    expect(toast()).toBe('验证码错误');
+    expect(vipOpen()).toBe(false);
+  });
+});

@@ -1,0 +1,204 @@
+// The phone check that opens the restoring of an approved authorisation: an SMS code to the dealer's
+// number, the backend's restore check, then the restoring agreement. A number that belongs to a VIP
+// member account is moved to the dealer identity only after the dealer agrees.
+import { useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Const } from '@/global/const';
+import type { JsonMap } from '@/generated/json/base/json_field';
+import { push } from '@/routes/routes';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { hideIdCardNo } from '@/utils/short_hand/text';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { GradientButton } from '@/widgets/account/register_widgets';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+
+import { ACTION_GRADIENT } from './register_style';
+import {
+  digitsOnly,
+  MAINLAND_COUNTRY_ID,
+  restoreCheckBody,
+  restoreCheckError,
+  restoreCodeBody,
+  restorePhoneError,
+  restorePhoneMaxLength,
+  RESTORE_TYPE_FROM_VIP,
+  TEXT_CODE_SENT,
+} from './verify_phone_logic';
+import { CodeRow, PhoneRow } from './verify_phone_rows';
+
+type Body = Record<string, unknown>;
+
+function agentOf(params: unknown): AgentInfoVo {
+  const raw = (params as { agentInfo?: JsonMap | AgentInfoVo | null } | undefined)?.agentInfo;
+  if (raw instanceof AgentInfoVo) return raw;
+  try {
+    return new AgentInfoVo().fromJson(raw ?? {});
+  } catch {
+    return new AgentInfoVo();
+  }
+}
+
+/** The question before a VIP member's number becomes the dealer's; resolves true when the dealer agrees. */
+export async function askVipTakeover(phoneNumber: string): Promise<boolean> {
+  let agreed = false;
+  const grey = shortFontRegular({ fontSize: 15, color: '#666666' });
+  await showConfirmDialog({
+    testID: 'resume_auth_verify.vip',
+    title: '温馨提示',
+    dialogWidth: 303,
+    richTextWidget: (
+      <Text style={[grey, styles.centreText, { paddingHorizontal: 20 }]} testID="resume_auth_verify.vip.text">
+        {`您输入的手机号${phoneNumber}已注册成为岚萃雅VIP会员，确认将此手机号从VIP会员身份变更成为`}
+        <Text style={shortFontMedium({ fontSize: 15, color: '#FF7A45' })}>经销商身份</Text>
+        吗？
+      </Text>
+    ),
+    leftTitle: '取消',
+    rightTitle: '确认',
+    buttonGradient: ACTION_GRADIENT,
+    rightAction: () => {
+      agreed = true;
+    },
+  });
+  return agreed;
+}
+
+export function ResumeAuthVerifyPage() {
+  const route = useRoute();
+  const { dp, sp } = useShortHand();
+  const [agent] = useState(() => agentOf(route.params));
+  const countryId = agent.countryId ?? -1;
+  const areaCode = agent.areaCode ?? '';
+  const [phone, setPhone] = useState(agent.telPhone ?? '');
+  const [code, setCode] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const flowId = useRef('');
+  const busy = useRef(false);
+
+  /** Runs one request at a time; taps during a request are dropped. */
+  const once = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  /** After the dealer agreed, the same body goes again with the member type. */
+  const sureAlert = async (body: Body, isGetCode: boolean) => {
+    if (!(await askVipTakeover(String(body.phoneNumber ?? '')))) return;
+    body.type = RESTORE_TYPE_FROM_VIP;
+    DelayGesture.onTap(() => void once(() => (isGetCode ? getVerifyCode(body) : nextActionRequest(body))), {
+      key: 'resume_auth_verify.vip',
+    });
+  };
+
+  const getVerifyCode = async (body: Body) => {
+    const loading = Loading.show();
+    const res = await Requests.restoreAuthSendCode(body);
+    loading.dismiss();
+    if (res.succ === true) {
+      shortShowToast(TEXT_CODE_SENT);
+      flowId.current = res.data ?? '';
+      setCodeSent(true);
+    } else if (res.code === Const.check_phone_error_code) {
+      void sureAlert(body, true);
+    } else {
+      shortShowToast(res.msg ?? '');
+    }
+  };
+
+  const nextActionRequest = async (body: Body) => {
+    const loading = Loading.show();
+    const res = await Requests.checkVerificationCode(body);
+    loading.dismiss();
+    if (res.succ === true) {
+      void push('/sign_agreement', { signType: 3, hasRealName: true, isResumeAuth: true });
+    } else if (res.code === Const.check_phone_error_code) {
+      void sureAlert(body, false);
+    } else {
+      shortShowToast(res.msg ?? '');
+    }
+  };
+
+  const checkCode = () => {
+    const error = restorePhoneError(phone, countryId);
+    if (error) {
+      shortShowToast(error);
+      return;
+    }
+    void once(() => getVerifyCode(restoreCodeBody(agent, areaCode, phone)));
+  };
+
+  const nextAction = () => {
+    const error = restoreCheckError(phone, code, countryId);
+    if (error) {
+      shortShowToast(error);
+      return;
+    }
+    return once(() => nextActionRequest(restoreCheckBody(agent, areaCode, phone, code, flowId.current)));
+  };
+
+  const mainland = countryId === MAINLAND_COUNTRY_ID;
+  const text = shortFontRegular({ fontSize: sp(15), color: '#333333' });
+  const menuBox = (label: string, value: string, testID: string) => (
+    <View testID={testID} style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}>
+      <Text style={[text, { width: dp(80) }]}>{label}</Text>
+      <Text testID={`${testID}.value`} style={text}>
+        {value}
+      </Text>
+    </View>
+  );
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.page} testID="resume_auth_verify">
+      <StatusBar style="dark" />
+      <IAppBar title={mainland ? '实名认证' : '手机号验证'} isHideBottomLine />
+      {mainland ? menuBox('姓名', agent.agentName ?? '', 'resume_auth_verify.name') : null}
+      {mainland ? menuBox('身份证号', hideIdCardNo(agent.idCodeNo ?? ''), 'resume_auth_verify.id_no') : null}
+      <PhoneRow
+        testID="resume_auth_verify.phone_row"
+        prefix={<Text style={text}>{`+${areaCode}`}</Text>}
+        field={{
+          value: phone,
+          onChangeText: (t) => setPhone(digitsOnly(t)),
+          maxLength: restorePhoneMaxLength(countryId),
+          testID: 'resume_auth_verify.phone',
+        }}
+      />
+      <CodeRow
+        testID="resume_auth_verify.code_row"
+        field={{ value: code, onChangeText: (t) => setCode(digitsOnly(t)), testID: 'resume_auth_verify.code' }}
+        codeSent={codeSent}
+        onGetCode={checkCode}
+        onCountdownEnd={() => setCodeSent(false)}
+      />
+      <View style={{ marginTop: dp(40), paddingHorizontal: dp(36) }}>
+        <GradientButton text="下一步" onTap={nextAction} testID="resume_auth_verify.next" />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centreText: { textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+});

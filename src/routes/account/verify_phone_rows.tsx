@@ -1,0 +1,111 @@
+// The phone and SMS-code rows of the activation and restoring phone checks: the number with its area
+// code and a "修改" link that opens the keyboard while the field is not focused, and the code with the
+// 60-second code button.
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
+
+import { CODE_MAX_LENGTH } from './verify_phone_logic';
+
+const TEXT = '#333333';
+const HINT = '#BBBBBB';
+const LINK = '#7C83E3';
+const LINE = '#EEEEEE';
+
+type FieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  maxLength: number;
+  testID: string;
+};
+
+export function PhoneRow({ prefix, field, testID }: { prefix: ReactNode; field: FieldProps; testID: string }) {
+  const { dp, sp } = useShortHand();
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const text = shortFontRegular({ fontSize: sp(15), color: TEXT });
+  return (
+    <View testID={testID} style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}>
+      {prefix}
+      <TextInput
+        ref={input}
+        testID={field.testID}
+        value={field.value}
+        onChangeText={field.onChangeText}
+        placeholder="请输入手机号"
+        placeholderTextColor={HINT}
+        keyboardType="number-pad"
+        maxLength={field.maxLength}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.field, text, { marginLeft: dp(12) }]}
+      />
+      {focused ? null : (
+        <Pressable
+          testID={`${testID}.modify`}
+          accessibilityRole="button"
+          onPress={() => input.current?.focus()}
+          hitSlop={8}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(14), color: LINK })}>修改</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function CodeRow({
+  field,
+  codeSent,
+  onGetCode,
+  onCountdownEnd,
+  testID,
+}: {
+  field: Omit<FieldProps, 'maxLength'>;
+  codeSent: boolean;
+  onGetCode: () => void;
+  onCountdownEnd: () => void;
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  const text = shortFontRegular({ fontSize: sp(15), color: TEXT });
+  return (
+    <View testID={testID} style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}>
+      <Text style={text}>验证码</Text>
+      <TextInput
+        testID={field.testID}
+        value={field.value}
+        onChangeText={field.onChangeText}
+        placeholder="请输入验证码"
+        placeholderTextColor={HINT}
+        keyboardType="number-pad"
+        maxLength={CODE_MAX_LENGTH}
+        style={[styles.field, text, { marginLeft: dp(12) }]}
+      />
+      <VerifyCodeButton
+        testID={`${testID}.send`}
+        decoration={{ backgroundColor: LINK, borderRadius: dp(15) }}
+        isStart={codeSent}
+        onTap={onGetCode}
+        onFinished={onCountdownEnd}
+        width={dp(100)}
+        height={dp(30)}
+        useNewStyle
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  field: { flex: 1, paddingVertical: 0 },
+});
