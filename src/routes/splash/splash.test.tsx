@@ -2,10 +2,11 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
+import { Text } from 'react-native';
 
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
-import { handleNavigationStateChange, pop, routeComponent, type RouteName } from '@/routes/routes';
+import { handleNavigationStateChange, pop, routeComponent } from '@/routes/routes';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { Prefs } from '@/utils/prefs';
 import { UserUtils } from '@/utils/user_utils';
@@ -28,15 +29,14 @@ function mountSplash(over: Partial<SplashDeps>) {
     ...over,
   };
   const ref = Global.navigatorKey as unknown as Ref<NavigationContainerRef<Record<string, object | undefined>>>;
-  const pages: RouteName[] = ['/login', 'PdfAgreement'];
   render(
     <>
       <NavigationContainer ref={ref} onStateChange={handleNavigationStateChange}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/">{() => <Splash deps={deps} />}</Stack.Screen>
-          {pages.map((name) => (
-            <Stack.Screen key={name} name={name} getComponent={() => routeComponent(name)} />
-          ))}
+          <Stack.Screen name="PdfAgreement" getComponent={() => routeComponent('PdfAgreement')} />
+          {/* A stand-in: the splash only decides that log-in comes next, not what it shows. */}
+          <Stack.Screen name="/login">{() => <Text testID="test.route.name">/login</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
@@ -45,8 +45,7 @@ function mountSplash(over: Partial<SplashDeps>) {
   return deps;
 }
 
-const shownRoute = async () =>
-  (await screen.findByTestId('route.not_built.name', {}, { timeout: 4000 })).props.children;
+const shownRoute = async () => (await screen.findByTestId('test.route.name', {}, { timeout: 4000 })).props.children;
 
 beforeEach(async () => {
   await UserUtils.clearUserInfo();
