@@ -12,6 +12,7 @@ import { ossFeature } from './oss';
 import { payFeature } from './pay';
 import { shellFeature } from './shell';
 import { platformPushFeature } from './platform_push';
+import { registerProgressFeature } from './register_progress';
 import { storeTabFeature } from './store_tab';
 import { storeFeature } from './store';
 
@@ -31,3 +32,4 @@ features.push(platformPushFeature);
 features.push(shellFeature);
 features.push(dialogsFeature);
 features.push(loginFeature);
+features.push(registerProgressFeature);
