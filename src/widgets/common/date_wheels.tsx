@@ -1,6 +1,7 @@
 // Year-month-day and year-month wheels between an earliest and a latest day, and a bottom sheet around the
-// year-month pair. Dates are local calendar days; the time of day is dropped.
-import { useMemo, useState } from 'react';
+// year-month pair. Dates are local calendar days; the time of day is dropped. The wheel column and the rounded
+// sheet panel are shared by the other wheel sheets.
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -54,6 +55,65 @@ class DateWheelGroup {
   }
 }
 
+const ignoreChange = () => undefined;
+
+export type WheelColumnProps = {
+  testID: string;
+  count: number;
+  controller?: FixedExtentScrollController;
+  /** A row's text, shown and spoken. */
+  label: (index: number) => string;
+  onChange?: (index: number) => void;
+  /** Row height; 40 when absent. */
+  itemExtent?: number;
+};
+
+/** One wheel of a row of wheels: it takes an equal share of the width and shows each row as a 16-point text. */
+export function WheelColumn({
+  testID,
+  count,
+  controller,
+  label,
+  onChange = ignoreChange,
+  itemExtent,
+}: WheelColumnProps) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={styles.column}>
+      <CustomCupertinoPicker
+        testID={testID}
+        itemExtent={itemExtent ?? dp(40)}
+        childCount={count}
+        scrollController={controller}
+        semanticLabel={label}
+        onSelectedItemChanged={onChange}
+        itemBuilder={(i) => <Text style={shortFontRegular({ fontSize: sp(16), color: '#333333' })}>{label(i)}</Text>}
+      />
+    </View>
+  );
+}
+
+/** The white bottom panel of the wheel sheets: 300 high above the bottom inset, top corners rounded. */
+export function WheelSheetPanel({ testID, children }: { testID: string; children: ReactNode }) {
+  const { dp, bottomBarHeight } = useShortHand();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.panel,
+        {
+          height: dp(300) + bottomBarHeight,
+          paddingBottom: bottomBarHeight,
+          borderTopLeftRadius: dp(16),
+          borderTopRightRadius: dp(16),
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
 export type DateWheelsProps = {
   initialDate: Date;
   minimumDate: Date;
@@ -77,7 +137,6 @@ export function DateWheels({
   itemExtent,
   testID = 'date_wheels',
 }: DateWheelsProps) {
-  const { dp, sp } = useShortHand();
   const lastYear = Math.max(minimumYear, maximumYear);
   const years = useMemo(
     () => Array.from({ length: lastYear - minimumYear + 1 }, (_, i) => minimumYear + i),
@@ -96,8 +155,6 @@ export function DateWheels({
     }
   };
 
-  const extent = itemExtent ?? dp(40);
-  const label = (text: string) => <Text style={shortFontRegular({ fontSize: sp(16), color: '#333333' })}>{text}</Text>;
   const column = (
     key: string,
     count: number,
@@ -105,17 +162,15 @@ export function DateWheels({
     text: (i: number) => string,
     onChange: (i: number) => void,
   ) => (
-    <View style={styles.column} key={key}>
-      <CustomCupertinoPicker
-        testID={`${testID}.${key}`}
-        itemExtent={extent}
-        childCount={count}
-        scrollController={controller}
-        semanticLabel={text}
-        onSelectedItemChanged={onChange}
-        itemBuilder={(i) => label(text(i))}
-      />
-    </View>
+    <WheelColumn
+      key={key}
+      testID={`${testID}.${key}`}
+      itemExtent={itemExtent}
+      count={count}
+      controller={controller}
+      label={text}
+      onChange={onChange}
+    />
   );
 
   const y = date.getFullYear();
@@ -217,6 +272,7 @@ export function showYearMonthPickerSheet(
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', backgroundColor: '#fff', alignItems: 'center' },
   column: { flex: 1 },
+  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { CustomCupertinoPicker, FixedExtentScrollController } from '@/widgets/common/custom_cupertino_picker';
+import { WheelColumn, WheelSheetPanel } from '@/widgets/common/date_wheels';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 
 import { TickGreenIcon } from './pop_icons';
@@ -117,23 +118,12 @@ export function YearMonthSheet({
   onConfirm,
   testID = 'year_month',
 }: YearMonthSheetProps) {
-  const { dp, sp, bottomBarHeight } = useShortHand();
+  const { dp, bottomBarHeight } = useShortHand();
   const close = useSheetDismiss();
   const [yearCtl] = useState(() => new FixedExtentScrollController(yearIndex));
   const [monthCtl] = useState(() => new FixedExtentScrollController(monthIndex));
-  const text = shortFontRegular({ fontSize: sp(16), color: '#333333' });
   const wheel = (key: string, count: number, ctl: FixedExtentScrollController, label: (i: number) => string) => (
-    <View style={styles.fill} key={key}>
-      <CustomCupertinoPicker
-        testID={`${testID}.${key}`}
-        itemExtent={dp(40)}
-        childCount={count}
-        scrollController={ctl}
-        semanticLabel={label}
-        onSelectedItemChanged={() => undefined}
-        itemBuilder={(i) => <Text style={text}>{label(i)}</Text>}
-      />
-    </View>
+    <WheelColumn key={key} testID={`${testID}.${key}`} count={count} controller={ctl} label={label} />
   );
   return (
     <View testID={testID} style={[styles.panel, { height: dp(300) + bottomBarHeight, paddingBottom: bottomBarHeight }]}>
@@ -164,23 +154,12 @@ export type HourSheetProps = {
 
 /** The live-duration wheel: every row that reaches the band is reported at once; "确定" reports the last one. */
 export function HourSheet({ items, onConfirm, onChanged, testID = 'hour_sheet' }: HourSheetProps) {
-  const { dp, sp, bottomBarHeight } = useShortHand();
+  const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
   const chosen = useRef({ index: 0, text: items[0] ?? '' });
   const [controller] = useState(() => new FixedExtentScrollController(0));
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.panel,
-        {
-          height: dp(300) + bottomBarHeight,
-          paddingBottom: bottomBarHeight,
-          borderTopLeftRadius: dp(16),
-          borderTopRightRadius: dp(16),
-        },
-      ]}
-    >
+    <WheelSheetPanel testID={testID}>
       <View style={[styles.row, styles.between, { paddingHorizontal: dp(20), paddingVertical: dp(16) }]}>
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
           <Text style={shortFontRegular({ fontSize: sp(18), color: '#ACB0B8' })}>取消</Text>
@@ -197,21 +176,18 @@ export function HourSheet({ items, onConfirm, onChanged, testID = 'hour_sheet' }
           <Text style={shortFontSemiBold({ fontSize: sp(18), color: '#DD163C' })}>确定</Text>
         </Pressable>
       </View>
-      <View style={styles.fill}>
-        <CustomCupertinoPicker
-          testID={`${testID}.wheel`}
-          itemExtent={dp(52)}
-          childCount={items.length}
-          scrollController={controller}
-          semanticLabel={(i) => items[i] ?? ''}
-          onSelectedItemChanged={(i) => {
-            chosen.current = { index: i, text: items[i] ?? '' };
-            onChanged(i);
-          }}
-          itemBuilder={(i) => <Text style={shortFontRegular({ fontSize: sp(16), color: '#333333' })}>{items[i]}</Text>}
-        />
-      </View>
-    </View>
+      <WheelColumn
+        testID={`${testID}.wheel`}
+        itemExtent={dp(52)}
+        count={items.length}
+        controller={controller}
+        label={(i) => items[i] ?? ''}
+        onChange={(i) => {
+          chosen.current = { index: i, text: items[i] ?? '' };
+          onChanged(i);
+        }}
+      />
+    </WheelSheetPanel>
   );
 }
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { WheelSheetPanel } from '@/widgets/common/date_wheels';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 
 import { DateTimeWheels, DEFAULT_MIN_YEAR, defaultMinDate } from './date_time_wheels';
@@ -18,23 +19,12 @@ export type DatePickDialogProps = {
 };
 
 export function DatePickDialog({ initialDate, title, onConfirm, testID = 'date_pick' }: DatePickDialogProps) {
-  const { dp, sp, bottomBarHeight } = useShortHand();
+  const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
   const [now] = useState(() => new Date());
   const [selected, setSelected] = useState(() => initialDate ?? now);
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.panel,
-        {
-          height: dp(300) + bottomBarHeight,
-          paddingBottom: bottomBarHeight,
-          borderTopLeftRadius: dp(16),
-          borderTopRightRadius: dp(16),
-        },
-      ]}
-    >
+    <WheelSheetPanel testID={testID}>
       <View style={[styles.header, { height: dp(40), paddingHorizontal: dp(16) }]}>
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()} style={styles.action}>
           <Text style={shortFontRegular({ fontSize: sp(14), color: '#333333' })}>取消</Text>
@@ -64,12 +54,11 @@ export function DatePickDialog({ initialDate, title, onConfirm, testID = 'date_p
         maximumYear={now.getFullYear()}
         onDateTimeChanged={setSelected}
       />
-    </View>
+    </WheelSheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F4F4FB' },
   action: { alignSelf: 'stretch', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { WheelSheetPanel } from '@/widgets/common/date_wheels';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 
 import { DateTimeWheels, type DateTimeMode } from './date_time_wheels';
@@ -42,22 +43,11 @@ export function DatePickFutureDialog({
   mode = 'dateAndTime',
   testID = 'date_pick_future',
 }: DatePickFutureDialogProps) {
-  const { dp, sp, bottomBarHeight } = useShortHand();
+  const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
   const [selected, setSelected] = useState(() => initialDate ?? new Date());
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.panel,
-        {
-          height: dp(300) + bottomBarHeight,
-          paddingBottom: bottomBarHeight,
-          borderTopLeftRadius: dp(16),
-          borderTopRightRadius: dp(16),
-        },
-      ]}
-    >
+    <WheelSheetPanel testID={testID}>
       <View style={[styles.header, { paddingHorizontal: dp(20), paddingTop: dp(20), paddingBottom: dp(10) }]}>
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
           <Text style={shortFontRegular({ fontSize: sp(18), color: '#ACB0B8' })}>取消</Text>
@@ -87,12 +77,11 @@ export function DatePickFutureDialog({
         maximumYear={maxYear}
         onDateTimeChanged={setSelected}
       />
-    </View>
+    </WheelSheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
 });

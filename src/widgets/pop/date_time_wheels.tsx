@@ -1,11 +1,10 @@
 // Date and time wheels between an earliest and a latest moment: year, month and day, hour and minute (24-hour, or
 // 12-hour with a 上午/下午 wheel). Every move is put back into the allowed range and the wheels follow.
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontRegular } from '@/utils/text_style_util';
-import { CustomCupertinoPicker, FixedExtentScrollController } from '@/widgets/common/custom_cupertino_picker';
+import { FixedExtentScrollController } from '@/widgets/common/custom_cupertino_picker';
+import { WheelColumn } from '@/widgets/common/date_wheels';
 
 export type DateTimeMode = 'date' | 'time' | 'dateAndTime';
 
@@ -177,7 +176,6 @@ export function DateTimeWheels({
   onDateTimeChanged,
   testID = 'date_time_wheels',
 }: DateTimeWheelsProps) {
-  const { dp, sp } = useShortHand();
   const bounds = useMemo(
     () =>
       dateTimeBounds({
@@ -229,19 +227,14 @@ export function DateTimeWheels({
   return (
     <View style={styles.row} testID={testID}>
       {columns.map((c) => (
-        <View style={styles.column} key={c.key}>
-          <CustomCupertinoPicker
-            testID={`${testID}.${c.key}`}
-            itemExtent={dp(40)}
-            childCount={c.count}
-            scrollController={controllers.get(c.key)}
-            semanticLabel={c.label}
-            onSelectedItemChanged={(i) => move(c, i)}
-            itemBuilder={(i) => (
-              <Text style={shortFontRegular({ fontSize: sp(16), color: '#333333' })}>{c.label(i)}</Text>
-            )}
-          />
-        </View>
+        <WheelColumn
+          key={c.key}
+          testID={`${testID}.${c.key}`}
+          count={c.count}
+          controller={controllers.get(c.key)}
+          label={c.label}
+          onChange={(i) => move(c, i)}
+        />
       ))}
     </View>
   );
@@ -249,5 +242,4 @@ export function DateTimeWheels({
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', backgroundColor: '#FFFFFF', alignItems: 'center' },
-  column: { flex: 1 },
 });

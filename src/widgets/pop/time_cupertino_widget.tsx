@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { WheelSheetPanel } from '@/widgets/common/date_wheels';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 
 import { DateTimeWheels } from './date_time_wheels';
@@ -26,7 +27,7 @@ export function TimeCupertinoWidget({
   confirmColor = '#DD163C',
   testID = 'time_cupertino',
 }: TimeCupertinoWidgetProps) {
-  const { dp, sp, bottomBarHeight } = useShortHand();
+  const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
   const [selected, setSelected] = useState(() => initialDate ?? new Date());
   // These wheels know no year limits of their own: the years run from the earliest to the latest moment, and
@@ -34,18 +35,7 @@ export function TimeCupertinoWidget({
   const minimumYear = minimumDate ? minimumDate.getFullYear() : null;
   const maximumYear = maximumDate ? maximumDate.getFullYear() : new Date().getFullYear() + 10;
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.panel,
-        {
-          height: dp(300) + bottomBarHeight,
-          paddingBottom: bottomBarHeight,
-          borderTopLeftRadius: dp(16),
-          borderTopRightRadius: dp(16),
-        },
-      ]}
-    >
+    <WheelSheetPanel testID={testID}>
       <View style={[styles.header, { paddingHorizontal: dp(20), paddingTop: dp(20), paddingBottom: dp(10) }]}>
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
           <Text style={shortFontRegular({ fontSize: sp(18), color: '#ACB0B8' })}>取消</Text>
@@ -71,11 +61,10 @@ export function TimeCupertinoWidget({
         maximumYear={maximumYear}
         onDateTimeChanged={setSelected}
       />
-    </View>
+    </WheelSheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
