@@ -68,7 +68,7 @@ describe('goods search in a browser', () => {
       await page.getByTestId('search_result').waitFor({ timeout: 10_000 });
       await page.getByText('岚萃雅 焕颜修护精华液 30ml').waitFor({ timeout: 10_000 });
       expect(await page.getByText('岚萃雅 雪莲柔润面霜 50g').count()).toBe(0);
-      await page.getByText('价格').click();
+      await page.getByTestId('search_result').getByText('价格').click();
       await page.getByText('岚萃雅 焕颜修护精华液 30ml').waitFor({ timeout: 10_000 });
       expect(JSON.parse((await page.evaluate(() => localStorage.getItem('search_history'))) ?? 'null')).toEqual([
         '精华',

@@ -5,10 +5,13 @@ import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { RootNavigator } from '@/routes/root_navigator';
 import { resetTo } from '@/routes/routes';
+import { GoodsSource } from '@/utils/enum_util';
 import { answer, net, OK } from '@/utils/http/requests_test_support';
+import { Requests } from '@/utils/http/requests';
 import { InitUtils } from '@/utils/init_utils';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { GoodsClassifyVo } from '@/vo/goods/goods_classify_vo';
 
 import { resetShellServices, setShellServices } from './shell_services';
 import { TokenTimer } from './token_timer';
@@ -147,6 +150,66 @@ describe('the main tabs', () => {
     jest.spyOn(InitUtils, 'initIm').mockImplementation(async () => void order.push('initIm'));
     await openTabs();
     await waitFor(() => expect(order).toEqual(['login', 'init', 'initIm']));
+  });
+
+  it('run the IM log-in and the SDK and IM set-up once per opening of the tabs', async () => {
+    const login = jest.spyOn(InitUtils, 'login').mockImplementation(() => undefined);
+    const init = jest.spyOn(InitUtils, 'init').mockResolvedValue(undefined);
+    const initIm = jest.spyOn(InitUtils, 'initIm').mockResolvedValue(undefined);
+    // A feature that adds its own sessions does not take the IM start-up away.
+    const more = { loginSessions: jest.fn(), initSdks: jest.fn() };
+    setShellServices(more);
+    await openTabs();
+    await waitFor(() => expect(initIm).toHaveBeenCalledTimes(1));
+    expect([more.loginSessions, more.initSdks].map((m) => m.mock.calls.length)).toEqual([1, 1]);
+    // Switching tabs re-renders the page without starting anything again.
+    fireEvent.press(tab(4));
+    fireEvent.press(tab(0));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect([login, init, initIm].map((m) => m.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(login).toHaveBeenCalledWith(Global.user, Global.authorUser);
+
+    // A new main-tabs screen (after the launch page again) starts them again, once.
+    act(() => resetTo('/'));
+    await screen.findByTestId('splash');
+    act(() => resetTo('/main_tabs'));
+    await screen.findByTestId('main_tabs.bar');
+    await waitFor(() => expect(initIm).toHaveBeenCalledTimes(2));
+    expect([login, init].map((m) => m.mock.calls.length)).toEqual([2, 2]);
+  });
+
+  describe('the 商城 tab', () => {
+    const classes = new GoodsClassifyVo().fromJson({
+      succ: true,
+      code: 200,
+      data: [
+        { id: 301, classCnName: '护肤' },
+        { id: 302, classCnName: '彩妆' },
+      ],
+    });
+    const selected = (id: string) => screen.getByTestId(`store.class.${id}`).props.accessibilityState?.selected;
+
+    it('loads its classes only once it is chosen, through the channel the dealer may buy in', async () => {
+      const classify = jest.spyOn(Requests, 'getGoodsClassify').mockResolvedValue(classes);
+      await openTabs();
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      expect(classify).not.toHaveBeenCalled();
+      fireEvent.press(tab(2));
+      expect(await screen.findByText('彩妆')).toBeTruthy();
+      expect(classify).toHaveBeenCalledWith({ source: GoodsSource.retail });
+      expect(selected('all')).toBe(true);
+    });
+
+    it.each([302, '302'])('opens at class %p in the channel a switch from outside names', async (classId) => {
+      const classify = jest.spyOn(Requests, 'getGoodsClassify').mockResolvedValue(classes);
+      await openTabs();
+      act(() =>
+        Global.mainTabKey.current!.changeIndex(2, { classId, isUpdate: true, noiseSource: GoodsSource.offline }),
+      );
+      await waitFor(() => expect(selected('302')).toBe(true));
+      expect(classify).toHaveBeenCalledWith({ source: GoodsSource.offline });
+      expect(Global.mainTabIndex).toBe(2);
+    });
   });
 
   it('take a pending tab switch once, shortly after they open', async () => {

@@ -13,6 +13,7 @@ import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
+import { InitUtils } from '@/utils/init_utils';
 import { shortShowToast } from '@/utils/short_hand/toast';
 
 import { FeatureGuideView, useFeatureGuide } from './feature_guide';
@@ -22,7 +23,7 @@ import { MainTabBar, type TabItem } from './main_tab_bar';
 import { MessageTabPlaceholder, type MessageTabHandle } from './message_tab_placeholder';
 import { MyTab, type MyTabHandle } from './my_tab';
 import { shellServices } from './shell_services';
-import { StoreTabPlaceholder, type StoreSwitch, type StoreTabHandle } from './store_tab_placeholder';
+import { StoreV2Tab, type StoreV2TabState, type UpdateAllOptions } from './store_v2';
 import { TokenTimer } from './token_timer';
 
 export const OFFLINE_TEXT = '网络连接不可用';
@@ -48,8 +49,8 @@ type TabParamList = { [K in (typeof TAB_ROUTES)[number]]: undefined };
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** What `changeIndex` passes on to the store tab. */
-export type ChangeIndexOptions = StoreSwitch;
+/** What `changeIndex` passes on to the store tab: a goods class to open, and the goods channel. */
+export type ChangeIndexOptions = Pick<UpdateAllOptions, 'classId' | 'isUpdate' | 'noiseSource'>;
 
 declare module '@/global/global' {
   interface MainTabsState {
@@ -68,7 +69,7 @@ export function MainTabsPage() {
 
   const homeKey = useRef<HomeV2TabHandle | null>(null);
   const findKey = useRef<FindPageHandle | null>(null);
-  const storeKey = useRef<StoreTabHandle | null>(null);
+  const storeKey = useRef<StoreV2TabState | null>(null);
   const messageKey = useRef<MessageTabHandle | null>(null);
   const myKey = useRef<MyTabHandle | null>(null);
   const tabNavigation = useRef<NavigationHelpers<ParamListBase> | null>(null);
@@ -104,7 +105,13 @@ export function MainTabsPage() {
           if (findKey.current) void findKey.current.update().then(request);
           break;
         case 2:
-          void storeKey.current?.updateAll(opts);
+          void storeKey.current?.updateAll({
+            classId: opts.classId,
+            isUpdate: opts.isUpdate,
+            noiseSource: opts.noiseSource,
+            isInPage: false,
+            isPop: false,
+          });
           break;
         case 3:
           void messageKey.current?.update();
@@ -141,6 +148,8 @@ export function MainTabsPage() {
     mounted.current = true;
     Global.mainTabIndex = 0;
     const services = shellServices();
+    // Push binding, customer-service chat and the IM log-in (which waits for the IM set-up below).
+    InitUtils.login(Global.user, Global.authorUser);
     services.loginSessions();
     services.initNotification();
     tokenTimer.start('open');
@@ -166,6 +175,11 @@ export function MainTabsPage() {
 
     let jumpTimer: ReturnType<typeof setTimeout> | undefined;
     const firstFrame = setTimeout(() => {
+      // SDK registration first, then IM with its listeners (the phone SDK or, in tests and on the
+      // web build, the in-process stand-in).
+      void InitUtils.init()
+        .catch(() => undefined)
+        .then(() => InitUtils.initIm());
       const s = shellServices();
       s.initSdks();
       s.checkAppLink();
@@ -236,7 +250,7 @@ export function MainTabsPage() {
           {() => <HomeV2Tab ref={homeKey} onOpenStore={(classId) => changeIndex(2, { classId, isUpdate: true })} />}
         </Tab.Screen>
         <Tab.Screen name="find">{() => <FindPage ref={findKey} />}</Tab.Screen>
-        <Tab.Screen name="store">{() => <StoreTabPlaceholder ref={storeKey} />}</Tab.Screen>
+        <Tab.Screen name="store">{() => <StoreV2Tab ref={storeKey} isTab />}</Tab.Screen>
         <Tab.Screen name="message">
           {() => (
             <MessageTabPlaceholder ref={messageKey} onUnreadCount={onUnreadCount} isMainTab isFromViolation={false} />

@@ -1,10 +1,9 @@
 // What the launch page and the main tabs need of other features (IM and SDK set-up, push, app
 // links, server jump targets, the home pop-up queue, the live players). A feature installs its
 // part with `setShellServices({...})` at start-up; until then the defaults below do nothing, or
-// open the named route (which shows the shared "not built" page). IM and SDK set-up are wired here.
-import { Global } from '@/global/global';
+// open the named route (which shows the shared "not built" page). The main tabs start IM and the
+// SDKs themselves; `loginSessions` and `initSdks` are for sessions a later feature adds.
 import { pushByName } from '@/routes/routes';
-import { InitUtils } from '@/utils/init_utils';
 import type { TargetConfigVo } from '@/vo/common/splash_config_vo';
 
 /** A page to open: a route of the table with its parameters. */
@@ -25,11 +24,11 @@ export interface ShellServices {
   resolveSplashTarget(target: TargetConfigVo): Promise<PageRoute | null>;
   /** Takes the pending tab switch (consumed once). */
   takeSplashJump(): SplashTargetConfig | null;
-  /** Push account binding, customer-service chat and IM log-in of the logged-in dealer. */
+  /** Further sessions of the logged-in dealer, started with the IM log-in when the tabs open. */
   loginSessions(): void;
   /** Push handling, once the dealer is in the main tabs. */
   initNotification(): void;
-  /** SDK and IM set-up, after the main tabs' first frame. */
+  /** Further SDK set-up, after the main tabs' first frame. */
   initSdks(): void;
   /** Drops the log-in page's pending link and follows a pending app link. */
   checkAppLink(): void;
@@ -50,12 +49,9 @@ export interface ShellServices {
 const defaults: ShellServices = {
   resolveSplashTarget: async () => null,
   takeSplashJump: () => null,
-  loginSessions: () => InitUtils.login(Global.user, Global.authorUser),
+  loginSessions: () => {},
   initNotification: () => {},
-  initSdks: () => {
-    void InitUtils.init();
-    void InitUtils.initIm();
-  },
+  initSdks: () => {},
   checkAppLink: () => {},
   clearHomePops: () => {},
   requestHomePops: async () => {},
