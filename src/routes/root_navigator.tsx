@@ -1,4 +1,5 @@
-// The root navigator: one native stack holding every route of the table, starting at "/".
+// The root navigator: one native stack holding every route of the table, starting at "/" (on the
+// web build a public page's address opens that page; see linking.ts).
 import {
   DefaultTheme,
   NavigationContainer,
@@ -12,6 +13,7 @@ import type { ReactNode, Ref } from 'react';
 import { Global } from '@/global/global';
 
 import { ErrorBoundary } from './error_boundary';
+import { linking } from './linking';
 import {
   canPop,
   handleNavigationStateChange,
@@ -57,6 +59,7 @@ export function RootNavigator({ onReady }: { onReady?: () => void }) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       theme={theme}
       documentTitle={{ formatter: () => APP_TITLE }}
       onReady={() => {
