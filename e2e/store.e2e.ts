@@ -1,0 +1,80 @@
+// The 商城 tab in a browser: a stored session opens the main tabs, and the store tab shows the
+// gateway's demo classes and goods (signed JSON posts from the browser).
+import { accountAnswer } from '../gateway/src/features/shell';
+import { GOODS } from '../gateway/src/features/store_catalogue';
+import { DEMO_AGENT } from '../gateway/src/state';
+import { screenshot, withApp, type Session } from './support';
+
+/** Writes the session the way the app stores it on the web (JSON values in localStorage). */
+async function seedSession({ gateway, page }: Session): Promise<void> {
+  const t = gateway.state.issueTokens(DEMO_AGENT.id);
+  const values: Record<string, unknown> = {
+    SpAccessToken: t.access_token,
+    SpRefreshToken: t.refresh_token,
+    SpTokenType: t.token_type,
+    SpTokenExp: t.expires_in,
+    SpLoginDate: Date.now(),
+    SpAgentId: DEMO_AGENT.id,
+    agent_user_info: JSON.stringify(accountAnswer(DEMO_AGENT)),
+    isAgreed: true,
+  };
+  // The page function is sent as source text: plain loops only, no helpers of the test's compiler.
+  const entries = Object.keys(values).map((k) => [k, JSON.stringify(values[k])]);
+  await page.evaluate((list) => {
+    localStorage.clear();
+    for (let i = 0; i < list.length; i++) localStorage.setItem(list[i][0], list[i][1]);
+  }, entries);
+}
+
+const goodsOf = (skuId: number) => GOODS.find((g) => g.skuId === skuId)!;
+
+describe('the store tab in a browser', () => {
+  it('with a stored session shows the demo classes and goods of the gateway', async () => {
+    await withApp('store-tab', async (session) => {
+      const { page } = session;
+      const posts: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && r.url().includes('/api/')) posts.push(r.url());
+      });
+      await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+      await seedSession(session);
+      await page.reload();
+      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      await page.getByRole('tab', { name: '商城' }).click();
+      await page.getByRole('tab', { name: '商城', selected: true }).waitFor({ timeout: 5000 });
+
+      await page.getByTestId('store.class.301').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('store.class.302').getByText('彩妆').waitFor();
+      const items = page.locator('[data-testid^="store.goods.item."]');
+      await items.first().waitFor({ timeout: 10_000 });
+      const shown = await skuIds();
+      expect(shown.length).toBeGreaterThan(0);
+      for (const sku of shown) expect(GOODS.map((g) => g.skuId)).toContain(sku);
+      expect(await page.getByText(goodsOf(shown[0]).name).count()).toBeGreaterThan(0);
+      expect(await page.getByTestId('store.goods.empty').count()).toBe(0);
+      // Classes and goods came through the signed JSON posts.
+      expect(posts.some((u) => u.includes('queryMdmShowClass'))).toBe(true);
+      await screenshot(page, 'store-tab');
+
+      // A class of its own: only its goods (彩妆 and its sub-classes).
+      await page.getByTestId('store.class.302').click();
+      const makeUp = GOODS.filter((g) => [302, 3021, 3022].includes(g.classId)).map((g) => g.skuId);
+      await page.waitForFunction(
+        (wanted) => {
+          const ids = Array.from(document.querySelectorAll('[data-testid^="store.goods.item."]'))
+            .map((e) => e.getAttribute('data-testid') ?? '')
+            .filter((id) => /^store\.goods\.item\.\d+$/.test(id))
+            .map((id) => Number(id.split('.').pop()));
+          return ids.length > 0 && ids.every((id) => wanted.indexOf(id) >= 0);
+        },
+        makeUp,
+        { timeout: 10_000 },
+      );
+
+      async function skuIds(): Promise<number[]> {
+        const ids = await items.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+        return ids.filter((id) => /^store\.goods\.item\.\d+$/.test(id)).map((id) => Number(id.split('.').pop()));
+      }
+    });
+  });
+});

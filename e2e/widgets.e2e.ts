@@ -1,0 +1,38 @@
+// The widget catalogue in a browser: its address opens it without a session, its sections draw,
+// and a screenshot (e2e-artifacts/widget-catalogue.png) shows what changed in the common widgets.
+import { screenshot, withApp } from './support';
+
+describe('the widget catalogue in a browser', () => {
+  it('opens by its address and draws the common widgets', async () => {
+    await withApp(
+      'widget-catalogue',
+      async ({ page }) => {
+        await page.getByTestId('widget_catalogue').waitFor({ timeout: 20_000 });
+        // No launch page in between: the catalogue needs no session.
+        expect(await page.getByTestId('splash').count()).toBe(0);
+        for (const text of ['组件目录', '标题栏', '提交订单', '我的经销商', '暂无商品']) {
+          await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
+        }
+        // The demo list loads its first page through the shared paged list.
+        await page.getByText('玻尿酸补水面膜 1-1').waitFor({ timeout: 10_000 });
+        await page.getByTestId('catalogue.list').waitFor();
+        expect(new URL(page.url()).pathname).toBe('/widget_catalogue_route');
+        await screenshot(page, 'widget-catalogue');
+      },
+      '/widget_catalogue_route',
+    );
+  });
+
+  it('an address of a page that needs a session starts at the launch page instead', async () => {
+    await withApp(
+      'address-needs-session',
+      async ({ page }) => {
+        // A fresh start: the launch page asks for consent rather than showing the dealer's pages.
+        await page.getByText('服务协议和隐私政策').waitFor({ timeout: 20_000 });
+        expect(await page.getByTestId('main_tabs.bar').count()).toBe(0);
+        expect(await page.getByTestId('my_tab.setting').count()).toBe(0);
+      },
+      '/setting',
+    );
+  });
+});
