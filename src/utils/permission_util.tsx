@@ -252,6 +252,8 @@ export function explanationTexts(androidTipType: number, target?: string | null)
 
 type PickerKind = 'camera' | 'albumImage' | 'albumVideo';
 
+export type PickPermissionOptions = { androidTipType?: number; target?: string | null };
+
 const SETTING_TIP: Record<PickerKind, string> = {
   camera: CAMERA_SETTING_TIP,
   albumImage: PHOTO_SETTING_TIP,
@@ -318,7 +320,10 @@ export class PermissionUtil {
     }
   }
 
-  private static async camera(take: () => Promise<PickedFile | null>, options = {}): Promise<PickedFile | null> {
+  private static async camera(
+    take: () => Promise<PickedFile | null>,
+    options: PickPermissionOptions = {},
+  ): Promise<PickedFile | null> {
     const result = await PermissionUtil.newCheckPermission(AppPermission.camera, options);
     if (result !== PermissionResult.granted) {
       PermissionUtil.refused(result, 'camera');
@@ -367,6 +372,25 @@ export class PermissionUtil {
     return file;
   }
 
+  /** A camera photo, asking for the camera with the explanation of `androidTipType` first. */
+  static pickCameraPhoto(options: PickPermissionOptions = {}): Promise<PickedFile | null> {
+    return PermissionUtil.camera(() => platform.takePhoto(), options);
+  }
+
+  /**
+   * An album picture, asking for the storage (Android) or photos (iOS) permission with the
+   * explanation of `androidTipType` first; Android without an explanation opens its picker anyway.
+   */
+  static async pickAlbumImage({ androidTipType = 0, target }: PickPermissionOptions = {}): Promise<PickedFile | null> {
+    const permission = isAndroid() ? AppPermission.storage : AppPermission.photos;
+    const result = await PermissionUtil.newCheckPermission(permission, { androidTipType, target });
+    if (result !== PermissionResult.granted && !(isAndroid() && androidTipType === 0)) {
+      PermissionUtil.refused(result, 'albumImage');
+      return null;
+    }
+    return PermissionUtil.openAlbum(() => platform.pickImage(), null);
+  }
+
   /**
    * Picks for an upload form: a camera photo, an album picture or an album video as a file part.
    * With `videoUseBreak` the video goes to `onVideo` (uploaded in pieces) and the result is null.
@@ -387,17 +411,11 @@ export class PermissionUtil {
   ): Promise<MultipartPart | null> {
     switch (type) {
       case SelectResourceType.camera: {
-        const photo = await PermissionUtil.camera(() => platform.takePhoto(), { androidTipType, target });
+        const photo = await PermissionUtil.pickCameraPhoto({ androidTipType, target });
         return photo ? partOf(photo) : null;
       }
       case SelectResourceType.image: {
-        const permission = isAndroid() ? AppPermission.storage : AppPermission.photos;
-        const result = await PermissionUtil.newCheckPermission(permission, { androidTipType, target });
-        if (result !== PermissionResult.granted && !(isAndroid() && androidTipType === 0)) {
-          PermissionUtil.refused(result, 'albumImage');
-          return null;
-        }
-        const file = await PermissionUtil.openAlbum(() => platform.pickImage(), null);
+        const file = await PermissionUtil.pickAlbumImage({ androidTipType, target });
         return file ? partOf(file) : null;
       }
       case SelectResourceType.video: {

@@ -1,0 +1,251 @@
+// Plain forms of the classroom and birthday cards that the home pop-ups show: course and activity
+// notices, training tasks, the congratulation picture, the marked exam and the birthday greeting.
+// The classroom and birthday features replace them with their own cards through `setHomePopCards`.
+import { useCallback, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppCachedImage } from '@/utils/app_cached_image';
+import { useDialogBackPress } from '@/utils/overlay/overlay_host';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { IButton } from '@/widgets/common/i_button';
+import { CloseIcon } from '@/widgets/common/icons';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import type { BirthdayPopupData } from '@/vo/birthday/birthday_popup_entity';
+import type { PaperReviewData } from '@/vo/classroom/exam_paper_review_result';
+import type { StudyTaskVoData } from '@/vo/classroom/study_task_vo';
+
+export enum AlertType {
+  /** The course look. */
+  other = 'other',
+  /** The store-activity look. */
+  store = 'store',
+}
+
+export type NewClassAlertProps = {
+  title: string;
+  content: string;
+  buttonText: string;
+  /** Runs without closing the card. */
+  onButton?: (() => void) | null;
+  /** Runs, then the card closes. */
+  onClose?: (() => void) | null;
+  type: AlertType;
+};
+
+export type NewTrainAlertProps = { onTap: () => void; data: StudyTaskVoData | null };
+export type GlobalImageAlertProps = { onTap: () => void; imageUrl: string; closable: boolean };
+export type PaperReviewAlertProps = { onTap: () => void; data: PaperReviewData | null; closable: boolean };
+export type BirthdayWishDialogProps = { user: AgentInfoVo | null; data: BirthdayPopupData | null; onClose: () => void };
+
+function useNoBack() {
+  useDialogBackPress(useCallback(() => true, []));
+}
+
+function CloseMark({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { dp } = useShortHand();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      onPress={onPress}
+      style={[styles.closeMark, { marginTop: dp(20), width: dp(32), height: dp(32), borderRadius: dp(16) }]}
+    >
+      <CloseIcon size={dp(18)} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+function Card({ children, testID }: { children: ReactNode; testID: string }) {
+  const { dp } = useShortHand();
+  return (
+    <View testID={testID} style={[styles.card, { width: dp(290), borderRadius: dp(12), padding: dp(20) }]}>
+      {children}
+    </View>
+  );
+}
+
+function CardButton({
+  text,
+  onTap,
+  testID,
+  color = '#DB0E37',
+}: {
+  text: string;
+  onTap: () => void;
+  testID: string;
+  color?: string;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <IButton
+      testID={testID}
+      text={text}
+      onTap={onTap}
+      width="100%"
+      height={dp(40)}
+      textStyle={shortFontMedium({ fontSize: sp(15), color: '#FFFFFF' })}
+      decoration={{ backgroundColor: color, borderRadius: dp(20) }}
+    />
+  );
+}
+
+function CardText({ title, body }: { title: string; body: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <>
+      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#262626' }), styles.centre]}>{title}</Text>
+      <Text
+        style={[shortFontRegular({ fontSize: sp(14), color: '#666666' }), styles.centre, { marginVertical: dp(16) }]}
+      >
+        {body}
+      </Text>
+    </>
+  );
+}
+
+export function NewClassAlert({ title, content, buttonText, onButton, onClose, type }: NewClassAlertProps) {
+  const close = useSheetDismiss();
+  useNoBack();
+  return (
+    <View style={styles.column}>
+      <Card testID={`new_class_alert.${type}`}>
+        <CardText title={title} body={content} />
+        <CardButton
+          testID="new_class_alert.button"
+          text={buttonText}
+          onTap={() => onButton?.()}
+          color={type === AlertType.store ? '#E8442E' : '#7C83E3'}
+        />
+      </Card>
+      <CloseMark
+        testID="new_class_alert.close"
+        onPress={() => {
+          onClose?.();
+          close();
+        }}
+      />
+    </View>
+  );
+}
+
+/** The button's label by the task type: 2 an exam, 4 a link, otherwise a course. */
+function trainButtonText(taskType: number | null | undefined): string {
+  if (taskType === 2) return '去考试';
+  if (taskType === 4) return '去查看';
+  return '去学习';
+}
+
+export function NewTrainAlert({ onTap, data }: NewTrainAlertProps) {
+  const close = useSheetDismiss();
+  useNoBack();
+  return (
+    <View style={styles.column}>
+      <Card testID="new_train_alert">
+        <CardText title={data?.title ?? ''} body={data?.noticeParticulars ?? ''} />
+        <CardButton testID="new_train_alert.button" text={trainButtonText(data?.taskType)} onTap={onTap} />
+      </Card>
+      {data?.isClose === true ? <CloseMark testID="new_train_alert.close" onPress={() => close()} /> : null}
+    </View>
+  );
+}
+
+export function GlobalImageAlert({ onTap, imageUrl, closable }: GlobalImageAlertProps) {
+  const { dp } = useShortHand();
+  const close = useSheetDismiss();
+  useNoBack();
+  return (
+    <View style={styles.column}>
+      <Pressable testID="global_image_alert.image" accessibilityRole="imagebutton" onPress={onTap}>
+        <AppCachedImage url={imageUrl} resize width={dp(300)} height={dp(400)} fit="contain" />
+      </Pressable>
+      {closable ? <CloseMark testID="global_image_alert.close" onPress={() => close()} /> : null}
+    </View>
+  );
+}
+
+export function PaperReviewAlert({ onTap, data, closable }: PaperReviewAlertProps) {
+  const close = useSheetDismiss();
+  useNoBack();
+  return (
+    <View style={styles.column}>
+      <Card testID="paper_review_alert">
+        <CardText title="阅卷通知" body={`您的《${data?.examName ?? ''}》试卷已批阅完成，快去查看成绩吧`} />
+        <CardButton testID="paper_review_alert.button" text="立即查看" onTap={onTap} />
+      </Card>
+      {closable ? <CloseMark testID="paper_review_alert.close" onPress={() => close()} /> : null}
+    </View>
+  );
+}
+
+/** The greeting's text without its markup. */
+export function plainGreeting(html: string | null | undefined): string {
+  return (html ?? '')
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .trim();
+}
+
+export function BirthdayWishDialog({ user, data, onClose }: BirthdayWishDialogProps) {
+  const { dp, sp } = useShortHand();
+  const close = useSheetDismiss();
+  useNoBack();
+  const element = data?.pageElement;
+  const name =
+    element?.showName === 'true' ? `${element.namePrefix ?? ''}${user?.agentName ?? ''}${element.sex ?? ''}` : '';
+  return (
+    <View style={styles.column}>
+      <View testID="birthday_wish" style={[styles.card, { width: dp(300), borderRadius: dp(12) }]}>
+        {element?.homePageStyleUrl ? (
+          <AppCachedImage url={element.homePageStyleUrl} resize width={dp(300)} height={dp(160)} fit="cover" />
+        ) : null}
+        <View style={{ padding: dp(20) }}>
+          {name ? (
+            <Text style={[shortFontSemiBold({ fontSize: sp(17), color: '#B4472E' }), { marginBottom: dp(8) }]}>
+              {name}
+            </Text>
+          ) : null}
+          <Text style={shortFontRegular({ fontSize: sp(14), color: '#5C4033' })}>{plainGreeting(data?.content)}</Text>
+        </View>
+      </View>
+      <CloseMark
+        testID="birthday_wish.close"
+        onPress={() => {
+          close();
+          onClose();
+        }}
+      />
+    </View>
+  );
+}
+
+/** The cards the home pop-ups use; the owning features put their own in place. */
+export interface HomePopCards {
+  NewClassAlert: ComponentType<NewClassAlertProps>;
+  NewTrainAlert: ComponentType<NewTrainAlertProps>;
+  GlobalImageAlert: ComponentType<GlobalImageAlertProps>;
+  PaperReviewAlert: ComponentType<PaperReviewAlertProps>;
+  BirthdayWishDialog: ComponentType<BirthdayWishDialogProps>;
+}
+
+const defaults: HomePopCards = { NewClassAlert, NewTrainAlert, GlobalImageAlert, PaperReviewAlert, BirthdayWishDialog };
+let cards: HomePopCards = defaults;
+
+export function homePopCards(): HomePopCards {
+  return cards;
+}
+
+/** Replaces some cards; `null` restores the plain ones. */
+export function setHomePopCards(next: Partial<HomePopCards> | null): void {
+  cards = next ? { ...cards, ...next } : defaults;
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'center' },
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  centre: { textAlign: 'center' },
+  closeMark: { borderWidth: 1.5, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,96 @@
+// The operator's banner pop-up of the home tab: a titled header, the banner picture and "立即查看",
+// both of which mark the banner read and follow its jump target; the close mark below only closes.
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppCachedImage } from '@/utils/app_cached_image';
+import { Requests } from '@/utils/http/requests';
+import { JumpToUtil } from '@/utils/jump_to_util';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontSemiBold } from '@/utils/text_style_util';
+import { IButton } from '@/widgets/common/i_button';
+import { CloseIcon } from '@/widgets/common/icons';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import type { PublicPopVo } from '@/vo/common/public_pop_manager_vo';
+
+/** The source of a jump from the home pop-up. */
+export const HOME_POP_SOURCE = '3';
+export const TITLE_MAX = 6;
+
+/** The header title: its first six characters, without an ellipsis. */
+export function publicPopTitle(title: string | null | undefined): string {
+  const chars = Array.from(title ?? '');
+  return chars.length > TITLE_MAX ? chars.slice(0, TITLE_MAX).join('') : chars.join('');
+}
+
+function Ornament({ size, flip }: { size: number; flip?: boolean }) {
+  return (
+    <Svg width={size} height={size / 2} viewBox="0 0 24 12" style={flip ? styles.flip : undefined}>
+      <Path d="M0 6h14M16 6l4-4 4 4-4 4z" stroke="#DB0E37" strokeWidth={1.5} fill="#DB0E37" />
+    </Svg>
+  );
+}
+
+export type HomePublicDialogProps = { data: PublicPopVo; testID?: string };
+
+export function HomePublicDialog({ data, testID = 'home_public_dialog' }: HomePublicDialogProps) {
+  const { dp, sp } = useShortHand();
+  const close = useSheetDismiss();
+  const width = dp(280);
+
+  const toJump = () => {
+    close();
+    void Requests.readPopEvent(data.id);
+    void JumpToUtil.parse(data.targetType, data.targetValue, data.id, data.urlPath, data.offline, HOME_POP_SOURCE);
+  };
+
+  return (
+    <View testID={testID} style={[styles.column, { width }]}>
+      <View style={[styles.card, { width, borderRadius: dp(12) }]}>
+        <LinearGradient
+          colors={['#FFE3E8', '#FFFFFF']}
+          style={[styles.header, { height: dp(56), gap: dp(8) }]}
+          testID={`${testID}.header`}
+        >
+          <Ornament size={dp(24)} />
+          <Text style={shortFontSemiBold({ fontSize: sp(18), color: '#262626' })} numberOfLines={1}>
+            {publicPopTitle(data.title)}
+          </Text>
+          <Ornament size={dp(24)} flip />
+        </LinearGradient>
+        <Pressable testID={`${testID}.image`} accessibilityRole="imagebutton" onPress={toJump}>
+          <AppCachedImage url={data.bannerImage} resize width={width} height={dp(320)} fit="cover" />
+        </Pressable>
+        <View style={{ padding: dp(16) }}>
+          <IButton
+            testID={`${testID}.view`}
+            text="立即查看"
+            onTap={toJump}
+            width="100%"
+            height={dp(40)}
+            textStyle={shortFontMedium({ fontSize: sp(15), color: '#FFFFFF' })}
+            decoration={{ backgroundColor: '#DB0E37', borderRadius: dp(20) }}
+          />
+        </View>
+      </View>
+      <Pressable
+        testID={`${testID}.close`}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={() => close()}
+        style={[styles.close, { marginTop: dp(20), width: dp(32), height: dp(32), borderRadius: dp(16) }]}
+      >
+        <CloseIcon size={dp(18)} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'center' },
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  flip: { transform: [{ scaleX: -1 }] },
+  close: { borderWidth: 1.5, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});
