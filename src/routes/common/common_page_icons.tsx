@@ -1,12 +1,12 @@
 // Small drawn pictures of the common pages, standing in for the design's picture files.
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-type IconProps = { size: number; color?: string; testID?: string };
+import { SvgIcon, type IconProps } from '@/widgets/common/icons';
 
 /** The bin beside "清空 ". */
 export function BinIcon({ size, color = '#999999', testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Path
         d="M4 6h16M9 6V4h6v2M6 6l1 14h10l1-14M10 10v7M14 10v7"
         stroke={color}
@@ -15,26 +15,26 @@ export function BinIcon({ size, color = '#999999', testID }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** The round "已售罄" stamp over a sold-out goods picture. */
 export function SoldOutMark({ size, testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 90 90" testID={testID}>
+    <SvgIcon size={size} viewBox="0 0 90 90" testID={testID}>
       <Circle cx={45} cy={45} r={44} fill="rgba(0,0,0,0.45)" />
       <SvgText x={45} y={51} fontSize={17} fill="#FFFFFF" textAnchor="middle" fontWeight="600">
         已售罄
       </SvgText>
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** The store's add-to-cart mark of a goods cell. */
 export function StoreCartIcon({ size, testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={12} r={12} fill="#7C83E3" />
       <Path
         d="M6 7h1.6l1.4 7h7l1.2-5H8.4"
@@ -46,48 +46,48 @@ export function StoreCartIcon({ size, testID }: IconProps) {
       />
       <Circle cx={10} cy={17} r={1.1} fill="#FFFFFF" />
       <Circle cx={15.5} cy={17} r={1.1} fill="#FFFFFF" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** The green tick of a success result. */
 export function ResultSuccessIcon({ size, testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" testID={testID}>
+    <SvgIcon size={size} viewBox="0 0 48 48" testID={testID}>
       <Circle cx={24} cy={24} r={24} fill="#5AC46B" />
       <Path d="M13 24.5l7.5 7.5L35 17" stroke="#FFFFFF" strokeWidth={4} fill="none" strokeLinecap="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** The red cross of a failed result. */
 export function ResultFailedIcon({ size, testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" testID={testID}>
+    <SvgIcon size={size} viewBox="0 0 48 48" testID={testID}>
       <Circle cx={24} cy={24} r={24} fill="#ED7367" />
       <Path d="M16 16l16 16M32 16L16 32" stroke="#FFFFFF" strokeWidth={4} strokeLinecap="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** The orange exclamation of a notice. */
 export function TipsIcon({ size, testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={12} r={11} fill="#FF9A2E" />
       <Path d="M12 6v8" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
       <Circle cx={12} cy={18} r={1.4} fill="#FFFFFF" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** The shield of the identity note. */
 export function ShieldIcon({ size, color = '#7C83E3', testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Path d="M12 2l8 3v6c0 5-3.4 9.4-8 11-4.6-1.6-8-6-8-11V5z" fill={color} />
       <Path d="M8 12l3 3 5-6" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
@@ -131,9 +131,9 @@ export function IdCardPlaceholder({
 /** The pause mark over a paused video. */
 export function PauseIcon({ size, testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 30 30" testID={testID}>
+    <SvgIcon size={size} viewBox="0 0 30 30" testID={testID}>
       <Circle cx={15} cy={15} r={15} fill="rgba(0,0,0,0.4)" />
       <Path d="M12 9l10 6-10 6z" fill="#FFFFFF" />
-    </Svg>
+    </SvgIcon>
   );
 }

@@ -1,13 +1,33 @@
 // The small line icons of the common widgets, drawn with react-native-svg so they stay sharp at
 // every screen density and can be tinted. Each takes a size (logical pixels) and a colour.
+import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 export type IconProps = { size: number; color?: string; testID?: string };
 
+/** The square frame every icon draws in: `size` wide and high, a 24-unit drawing box unless told. */
+export function SvgIcon({
+  size,
+  viewBox = '0 0 24 24',
+  testID,
+  children,
+}: {
+  size: number;
+  viewBox?: string;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Svg width={size} height={size} viewBox={viewBox} testID={testID}>
+      {children}
+    </Svg>
+  );
+}
+
 /** iOS-style back chevron "<". */
 export function BackChevronIcon({ size, color = '#333333', testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Path
         d="M15.5 3.5 7 12l8.5 8.5"
         stroke={color}
@@ -16,52 +36,52 @@ export function BackChevronIcon({ size, color = '#333333', testID }: IconProps) 
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** Right chevron ">" of form rows. */
 export function ChevronRightIcon({ size, color = '#BFBFC7', testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** Magnifier of the search boxes. */
 export function SearchIcon({ size, color = '#999999', testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Circle cx={10.5} cy={10.5} r={7} stroke={color} strokeWidth={2} fill="none" />
       <Path d="M16 16l5 5" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** Filled circle with a white ×: the clear mark of text fields. */
 export function ClearCircleIcon({ size, color = '#B8B9BF', testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={12} r={11} fill={color} />
       <Path d="M8 8l8 8M16 8l-8 8" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** A plain ×: the close mark of sheets and dialogs. */
 export function CloseIcon({ size, color = '#333333', testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** Filled circle with a white tick. */
 export function CheckCircleIcon({ size, color = '#7C83E3', testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={12} r={10} fill={color} />
       <Path
         d="M7.5 12.5l3 3 6-6.5"
@@ -71,23 +91,23 @@ export function CheckCircleIcon({ size, color = '#7C83E3', testID }: IconProps) 
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** Empty circle outline. */
 export function CircleOutlineIcon({ size, color = '#999999', testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.5} fill="none" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** Corner mark of a choice tile: a filled triangle with a tick when selected, nothing when not. */
 export function CornerSelectIcon({ size, selected, color = '#7C83E3', testID }: IconProps & { selected: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       {selected ? (
         <>
           <Path d="M24 0v24H8a8 8 0 0 1-8-8V0h24z" fill="none" />
@@ -95,7 +115,7 @@ export function CornerSelectIcon({ size, selected, color = '#7C83E3', testID }: 
           <Path d="M12.5 7l2.5 2.5 4.5-4.5" stroke="#FFFFFF" strokeWidth={1.6} fill="none" strokeLinecap="round" />
         </>
       ) : null}
-    </Svg>
+    </SvgIcon>
   );
 }
 
@@ -110,17 +130,17 @@ export function RankArrowIcon({
   const up = mode === 'up' ? color : idleColor;
   const down = mode === 'down' ? color : idleColor;
   return (
-    <Svg width={size} height={size} viewBox="0 0 10 10" testID={testID}>
+    <SvgIcon size={size} viewBox="0 0 10 10" testID={testID}>
       <Path d="M5 0.5 8.5 4h-7z" fill={up} />
       <Path d="M5 9.5 1.5 6h7z" fill={down} />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** Shopping cart of the calculator's main button. */
 export function CartIcon({ size, color = '#FFFFFF', testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Path
         d="M2 3h3l2.4 11.2a1.5 1.5 0 0 0 1.5 1.2h8.7a1.5 1.5 0 0 0 1.5-1.1L21 7H6"
         stroke={color}
@@ -131,7 +151,7 @@ export function CartIcon({ size, color = '#FFFFFF', testID }: IconProps) {
       />
       <Circle cx={9.5} cy={20} r={1.6} fill={color} />
       <Circle cx={17.5} cy={20} r={1.6} fill={color} />
-    </Svg>
+    </SvgIcon>
   );
 }
 
@@ -150,10 +170,10 @@ export function NullDataIcon({ size, testID }: { size: number; testID?: string }
 /** Grey round avatar stand-in. */
 export function DefaultHeadIcon({ size, testID }: { size: number; testID?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Rect width={24} height={24} fill="#E5E6EB" />
       <Circle cx={12} cy={9.5} r={4} fill="#C4C6CF" />
       <Path d="M4 22c1.2-4.4 4.3-6.5 8-6.5s6.8 2.1 8 6.5z" fill="#C4C6CF" />
-    </Svg>
+    </SvgIcon>
   );
 }

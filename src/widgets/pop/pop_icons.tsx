@@ -1,13 +1,15 @@
 // The small pictures of the shared dialogs and sheets, drawn with react-native-svg so they stay sharp and can be
 // tinted: radio marks, ticks, the save and live-room marks.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
-export type PopIconProps = { size: number; color?: string; testID?: string };
+import { SvgIcon, type IconProps } from '@/widgets/common/icons';
+
+export type PopIconProps = IconProps;
 
 /** "ic_radio_true" / "ic_radio_false": the "不再提示" mark. */
 export function RadioIcon({ size, checked, color = '#7C83E3', testID }: PopIconProps & { checked: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" testID={testID}>
+    <SvgIcon size={size} viewBox="0 0 16 16" testID={testID}>
       {checked ? (
         <>
           <Circle cx={8} cy={8} r={8} fill={color} />
@@ -16,14 +18,14 @@ export function RadioIcon({ size, checked, color = '#7C83E3', testID }: PopIconP
       ) : (
         <Circle cx={8} cy={8} r={7.4} stroke="#C7C7C7" strokeWidth={1.2} fill="none" />
       )}
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** "ic_tick_green": the tick of the selected row. */
 export function TickGreenIcon({ size, color = '#1BB36A', testID }: PopIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Path
         d="M5 12.5l4.5 4.5L19 7.5"
         stroke={color}
@@ -32,14 +34,14 @@ export function TickGreenIcon({ size, color = '#1BB36A', testID }: PopIconProps)
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** "ic_checked" / "ic_unchecked": the round check of a reason row. */
 export function CheckMarkIcon({ size, checked, color = '#DB0E37', testID }: PopIconProps & { checked: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 18 18" testID={testID}>
+    <SvgIcon size={size} viewBox="0 0 18 18" testID={testID}>
       {checked ? (
         <>
           <Circle cx={9} cy={9} r={9} fill={color} />
@@ -48,44 +50,44 @@ export function CheckMarkIcon({ size, checked, color = '#DB0E37', testID }: PopI
       ) : (
         <Circle cx={9} cy={9} r={8.3} stroke="#C7C7C7" strokeWidth={1.2} fill="none" />
       )}
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** The plain check of a chosen category. */
 export function CheckIcon({ size, color = '#7C83E3', testID }: PopIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Path d="M4 12.5l5 5L20 6.5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** "ic_download_my_qr_code": the save mark. */
 export function DownloadIcon({ size, color = '#FFFFFF', testID }: PopIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Path d="M12 3v12M7 10.5l5 5 5-5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
       <Path d="M4 17v3h16v-3" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** "ic_liveroom": a small screen with a play mark. */
 export function LiveRoomIcon({ size, color = '#CF0126', testID }: PopIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" testID={testID}>
+    <SvgIcon size={size} viewBox="0 0 20 20" testID={testID}>
       <Rect x={1.5} y={3.5} width={17} height={12} rx={2.5} stroke={color} strokeWidth={1.5} fill="none" />
       <Path d="M8.5 7.2v5.2l4.2-2.6z" fill={color} />
       <Path d="M6.5 18h7" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** "ic_edit_liveroom": a pen in a circle. */
 export function EditLiveRoomIcon({ size, color = '#CF0126', testID }: PopIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 28 28" testID={testID}>
+    <SvgIcon size={size} viewBox="0 0 28 28" testID={testID}>
       <Circle cx={14} cy={14} r={13} fill="#FFFFFF" />
       <Path
         d="M9 19l1-3.6 7-7 2.6 2.6-7 7zM16 9.4l2.6 2.6"
@@ -94,26 +96,26 @@ export function EditLiveRoomIcon({ size, color = '#CF0126', testID }: PopIconPro
         fill="none"
         strokeLinejoin="round"
       />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** "ic_msg": a speech bubble. */
 export function MessageIcon({ size, color = '#999999', testID }: PopIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Path d="M4 5h16v11H9l-4 3.5V16H4z" stroke={color} strokeWidth={1.6} fill="none" strokeLinejoin="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** "ic_mute" (may speak) and "ic_muted" (muted): a microphone, struck through when muted. */
 export function MuteIcon({ size, muted, color = '#999999', testID }: PopIconProps & { muted: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Rect x={9} y={3} width={6} height={11} rx={3} stroke={color} strokeWidth={1.6} fill="none" />
       <Path d="M6 11a6 6 0 0 0 12 0M12 17v4" stroke={color} strokeWidth={1.6} fill="none" strokeLinecap="round" />
       {muted ? <Path d="M4 4l16 16" stroke="#DB0E37" strokeWidth={1.8} strokeLinecap="round" /> : null}
-    </Svg>
+    </SvgIcon>
   );
 }
