@@ -5,12 +5,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/routes/routes';
 import { Requests } from '@/utils/http/requests';
 import type { GoodsSource } from '@/utils/enum_util';
-import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
-import { shortSetDp, useShortHand } from '@/utils/short_hand/units';
+import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
-import { ChevronRightIcon, CloseIcon } from '@/widgets/common/icons';
+import { ChevronRightIcon } from '@/widgets/common/icons';
 import { LabelWidget } from '@/widgets/common/label_widget';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+
+import { SheetTitleBar, showRoundedSheet } from './sheet_title_bar';
 
 /** What the sheet reads of a presale delivery batch (`ArrivalDate`). */
 export type ArrivalBatch = { deliverDateStart?: string | null; deliverDateEnd?: string | null };
@@ -100,31 +101,14 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
     });
   };
 
-  const icon = <CloseIcon size={dp(13)} color="#999999" />;
-  const iconBox = { paddingHorizontal: dp(16), paddingVertical: dp(10) };
   return (
     <View testID={testID} style={{ maxHeight: dp(360) }}>
-      <View style={[styles.header, { height: dp(46), borderTopLeftRadius: dp(18), borderTopRightRadius: dp(18) }]}>
-        <View
-          style={[iconBox, styles.hidden]}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
-          {icon}
-        </View>
-        <Text style={[styles.title, shortFontRegular({ fontSize: sp(16), color: '#262626', fontWeight: '500' })]}>
-          优惠详情
-        </Text>
-        <Pressable
-          testID={`${testID}.close`}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          onPress={() => close()}
-          style={iconBox}
-        >
-          {icon}
-        </Pressable>
-      </View>
+      <SheetTitleBar
+        testID={testID}
+        title="优惠详情"
+        style={{ borderTopLeftRadius: dp(18), borderTopRightRadius: dp(18) }}
+        titleStyle={shortFontRegular({ fontSize: sp(16), color: '#262626', fontWeight: '500' })}
+      />
       <Text style={[{ fontSize: sp(13), fontWeight: '700', color: '#262626' }, { paddingHorizontal: dp(16) }]}>
         可使用促销
       </Text>
@@ -185,17 +169,10 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
 
 /** Opens the sheet on white with rounded top corners. */
 export function showDiscountsWidget(props: DiscountsWidgetProps): Promise<unknown> {
-  const r = shortSetDp(18);
-  return BottomSheetUtil.showBottomDialog(<DiscountsWidget {...props} />, {
-    backgroundColor: '#FFFFFF',
-    borderRadius: { borderTopLeftRadius: r, borderTopRightRadius: r },
-  });
+  return showRoundedSheet(<DiscountsWidget {...props} />);
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  hidden: { opacity: 0 },
-  title: { flex: 1, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   flex: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EBEBEB' },

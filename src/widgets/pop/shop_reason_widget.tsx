@@ -2,15 +2,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
-import { shortSetDp, useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
 import { MainButton } from '@/widgets/common/i_ui';
-import { CloseIcon } from '@/widgets/common/icons';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { SpaceDivider } from '@/widgets/common/space_divider';
 
 import { CheckMarkIcon } from './pop_icons';
+import { SheetTitleBar, showRoundedSheet } from './sheet_title_bar';
 
 /** What the sheet reads of a dictionary item (`ClassRefundReasonData`). */
 export type ReasonItem = { itemName?: string | null };
@@ -44,29 +43,9 @@ export function ShopReasonWidget({
   const close = useSheetDismiss();
   const [reasons] = useState(() => [...items]);
   const [chosen, setChosen] = useState(() => initialReason(reasons.length, initialIndex));
-  const icon = <CloseIcon size={dp(13)} color="#999999" />;
-  const iconBox = { paddingHorizontal: dp(16), paddingVertical: dp(10) };
   return (
     <View testID={testID} style={{ maxHeight: dp(460) }}>
-      <View style={[styles.header, { height: dp(46) }]}>
-        <View
-          style={[iconBox, styles.hidden]}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
-          {icon}
-        </View>
-        <Text style={[styles.title, shortFontMedium({ fontSize: sp(16), color: '#333333' })]}>取消原因</Text>
-        <Pressable
-          testID={`${testID}.close`}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          onPress={() => close()}
-          style={iconBox}
-        >
-          {icon}
-        </Pressable>
-      </View>
+      <SheetTitleBar testID={testID} title="取消原因" />
       {/* Logical pixels, as designed. */}
       <ScrollView style={styles.list} contentContainerStyle={{ paddingHorizontal: dp(16), paddingVertical: dp(20) }}>
         {reasons.map((reason, i) => (
@@ -107,17 +86,10 @@ export function ShopReasonWidget({
 
 /** Opens the sheet on white with rounded top corners. */
 export function showShopReasonSheet(props: ShopReasonWidgetProps): Promise<unknown> {
-  const r = shortSetDp(18);
-  return BottomSheetUtil.showBottomDialog(<ShopReasonWidget {...props} />, {
-    backgroundColor: '#FFFFFF',
-    borderRadius: { borderTopLeftRadius: r, borderTopRightRadius: r },
-  });
+  return showRoundedSheet(<ShopReasonWidget {...props} />);
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  hidden: { opacity: 0 },
-  title: { flex: 1, textAlign: 'center' },
   list: { height: 300, flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
