@@ -41,7 +41,9 @@ describe('the deposit and the registration complete page', () => {
       data: { agentName: APPLICANT.agentName, countryId: 7, margins: 5000, payOrderNo: depositOrderNo(APPLICANT.id) },
     });
     expect((await call('GET', 'agent/agentRegister/getPayParam?applyId=1')).json).toMatchObject({ succ: false });
-    expect((await call('GET', 'edu-server/ykt/user/countdown')).json).toMatchObject({ succ: true, data: 5 });
+    // The complete page asks it after the registration's log-in has ended.
+    const countdown = await call('GET', 'edu-server/ykt/user/countdown', { agentId: null });
+    expect(countdown.json).toMatchObject({ succ: true, data: 5 });
   });
 
   it('lets an applicant pay the deposit through the cashier, reported paid from the second query', async () => {

@@ -162,12 +162,8 @@ export async function registerProgressFeature(api: FastifyInstance): Promise<voi
     }),
   );
 
-  route(
-    api,
-    'GET',
-    '/edu-server/ykt/user/countdown',
-    signedIn(() => ok(DEMO_COUNTDOWN_SECONDS)),
-  );
+  // Asked by the registration complete page, after the registration's log-in has ended.
+  route(api, 'GET', '/edu-server/ykt/user/countdown', async () => ok(DEMO_COUNTDOWN_SECONDS));
 
   route(
     api,

@@ -29,7 +29,7 @@ export function PhoneRow({ prefix, field, testID }: { prefix: ReactNode; field: 
   const text = shortFontRegular({ fontSize: sp(15), color: TEXT });
   return (
     <View testID={testID} style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}>
-      {prefix}
+      <View style={styles.label}>{prefix}</View>
       <TextInput
         ref={input}
         testID={field.testID}
@@ -74,7 +74,9 @@ export function CodeRow({
   const text = shortFontRegular({ fontSize: sp(15), color: TEXT });
   return (
     <View testID={testID} style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}>
-      <Text style={text}>验证码</Text>
+      <Text numberOfLines={1} style={[text, styles.label]}>
+        验证码
+      </Text>
       <TextInput
         testID={field.testID}
         value={field.value}
@@ -108,4 +110,5 @@ const styles = StyleSheet.create({
     borderBottomColor: LINE,
   },
   field: { flex: 1, paddingVertical: 0 },
+  label: { flexShrink: 0 },
 });
