@@ -24,10 +24,44 @@ export type Placement = (box: Size, screen: Size) => { left: number; top: number
 /** The box's content, or a function of where the box landed (a bubble aims its arrow with it). */
 export type PopOverContent = ReactNode | ((placed: { left: number; top: number; box: Size | null }) => ReactNode);
 
+/** The size a view last laid out at, and the `onLayout` that keeps it; null before the first layout. */
+export function useLaidOutSize(): [Size | null, (e: LayoutChangeEvent) => void] {
+  const [size, setSize] = useState<Size | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
+  };
+  return [size, onLayout];
+}
+
+/** A transparent layer the size of the screen: a tap anywhere but on `children` calls `onOutside`. */
+export function TapOutsideLayer({
+  testID,
+  onOutside,
+  children,
+}: {
+  testID: string;
+  onOutside: () => void;
+  children: ReactNode;
+}) {
+  const screen = useWindowDimensions();
+  return (
+    <View style={{ width: screen.width, height: screen.height }} testID={testID}>
+      <Pressable
+        testID={`${testID}.outside`}
+        accessibilityLabel="关闭"
+        style={StyleSheet.absoluteFill}
+        onPress={onOutside}
+      />
+      {children}
+    </View>
+  );
+}
+
 function PopOverView({ place, content, testID }: { place: Placement; content: PopOverContent; testID: string }) {
   const screen = useWindowDimensions();
   const { close } = useOverlayDialog();
-  const [box, setBox] = useState<Size | null>(null);
+  const [box, onLayout] = useLaidOutSize();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!box) return;
@@ -39,26 +73,16 @@ function PopOverView({ place, content, testID }: { place: Placement; content: Po
     }).start();
     return () => opacity.stopAnimation();
   }, [box, opacity]);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (!box || box.width !== width || box.height !== height) setBox({ width, height });
-  };
   const at = box ? place(box, screen) : { left: 0, top: 0 };
   return (
-    <View style={{ width: screen.width, height: screen.height }} testID={testID}>
-      <Pressable
-        testID={`${testID}.outside`}
-        accessibilityLabel="关闭"
-        style={StyleSheet.absoluteFill}
-        onPress={() => close()}
-      />
+    <TapOutsideLayer testID={testID} onOutside={() => close()}>
       <Animated.View
         onLayout={onLayout}
         style={[styles.box, { left: at.left, top: at.top, opacity: box ? opacity : 0 }]}
       >
         {typeof content === 'function' ? content({ ...at, box }) : content}
       </Animated.View>
-    </View>
+    </TapOutsideLayer>
   );
 }
 

@@ -1,19 +1,12 @@
 // A light layer that shows a caller's content next to an anchor rectangle (below it in every use in the app),
 // fading in over 300 ms. A tap outside the content closes it.
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { showIDialog } from '@/utils/short_hand/dialog';
 
 import { useSheetDismiss } from '../common/sheet_dismiss';
+import { TapOutsideLayer, useLaidOutSize } from '../pop/pop_over';
 
 export enum Direction {
   Bottom = 'Bottom',
@@ -99,7 +92,7 @@ export function PopupWindowRoute({
 }: PopupWindowRouteProps) {
   const overlay = useWindowDimensions();
   const close = useSheetDismiss();
-  const [child, setChild] = useState<{ width: number; height: number } | null>(null);
+  const [child, onLayout] = useLaidOutSize();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, {
@@ -111,10 +104,6 @@ export function PopupWindowRoute({
     return () => progress.stopAnimation();
   }, [progress]);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (!child || child.width !== width || child.height !== height) setChild({ width, height });
-  };
   const place = child ? popupPlacement(direction, position, size, child, overlay) : { left: 0, top: 0 };
   const from = slideFrom(direction, overlay);
   const transform = from
@@ -125,13 +114,7 @@ export function PopupWindowRoute({
     : [];
 
   return (
-    <View style={{ width: overlay.width, height: overlay.height }} testID={testID}>
-      <Pressable
-        testID={`${testID}.outside`}
-        accessibilityLabel="关闭"
-        style={StyleSheet.absoluteFill}
-        onPress={() => close()}
-      />
+    <TapOutsideLayer testID={testID} onOutside={() => close()}>
       <Animated.View
         onLayout={onLayout}
         testID={`${testID}.content`}
@@ -139,7 +122,7 @@ export function PopupWindowRoute({
       >
         {content}
       </Animated.View>
-    </View>
+    </TapOutsideLayer>
   );
 }
 
