@@ -53,7 +53,7 @@ describe('home pop-up requests send', () => {
       'showAgreementContent',
       () => Requests.showAgreementContent(),
       'post',
-      '/agent/agreement_sign/show_agreement',
+      'agent/agreement_sign/show_agreement',
       {},
       AgreementContentEntity,
     ],

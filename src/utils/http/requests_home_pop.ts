@@ -19,7 +19,8 @@ export const READ_BANNER_PATH = 'viruzevo-srv-sys/banner/read_banner';
 export const POPUP_CACHE_PATH = 'edu-server/ykt/user/popupCache';
 export const ACTIVITY_POPUP_PATH = 'arc-apply-backend/activityPopups/activityPopupSelect';
 export const SHOW_AGREEMENT_PATH = 'agent/AgentAgreementApi/showAgreement';
-export const SHOW_AGREEMENT_CONTENT_PATH = '/agent/agreement_sign/show_agreement';
+/** Sent without the leading slash the record names: a slashed path is signed as another path and refused. */
+export const SHOW_AGREEMENT_CONTENT_PATH = 'agent/agreement_sign/show_agreement';
 
 /** The aliases of the pop-up batch, in the order they are sent. */
 export const HomePopAlias = {
