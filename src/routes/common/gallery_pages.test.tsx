@@ -4,40 +4,12 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { currentRouteName, push } from '@/routes/routes';
+import { FakeVideoPlayer } from '@/widgets/video_player/testing/fake_video_player';
 
 import { galleryImageUrl, galleryTitle, isGalleryPicture } from './gallery_logic';
 import { mountPages } from './testing/page_harness';
 
-type Listener = (payload: unknown) => void;
-// A stand-in for expo-video's player: the test sets its status.
-class FakePlayer {
-  status = 'loading';
-  playing = false;
-  loop = false;
-  readonly listeners = new Map<string, Set<Listener>>();
-  addListener(event: string, l: Listener) {
-    if (!this.listeners.has(event)) this.listeners.set(event, new Set());
-    this.listeners.get(event)!.add(l);
-    return { remove: () => this.listeners.get(event)!.delete(l) };
-  }
-  emit(event: string, payload?: unknown) {
-    for (const l of this.listeners.get(event) ?? []) l(payload);
-  }
-  ready() {
-    this.status = 'readyToPlay';
-    this.emit('statusChange', { status: 'readyToPlay' });
-  }
-  play = jest.fn(() => {
-    this.playing = true;
-    this.emit('playingChange', { isPlaying: true });
-  });
-  pause = jest.fn(() => {
-    this.playing = false;
-    this.emit('playingChange', { isPlaying: false });
-  });
-}
-
-let mockPlayer: FakePlayer;
+let mockPlayer: FakeVideoPlayer;
 jest.mock('expo-video', () => ({
   useVideoPlayer: (_: unknown, setup?: (p: unknown) => void) => {
     setup?.(mockPlayer);
@@ -45,23 +17,13 @@ jest.mock('expo-video', () => ({
   },
   VideoView: () => null,
 }));
-jest.mock('expo', () => {
-  const { useEffect, useState } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('expo'),
-    useEvent: (p: FakePlayer, event: string, initial: unknown) => {
-      const [value, setValue] = useState(initial);
-      useEffect(() => {
-        const sub = p.addListener(event, setValue);
-        return () => sub.remove();
-      }, [p, event]);
-      return value;
-    },
-  };
-});
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  useEvent: jest.requireActual('@/widgets/video_player/testing/fake_video_player').useFakeEvent,
+}));
 
 beforeEach(() => {
-  mockPlayer = new FakePlayer();
+  mockPlayer = new FakeVideoPlayer();
 });
 
 describe('gallery entries', () => {

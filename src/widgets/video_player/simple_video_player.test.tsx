@@ -1,34 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoadingController, SimpleVideoPlayer } from './simple_video_player';
+import { FakeVideoPlayer } from './testing/fake_video_player';
 
-type Listener = (payload: unknown) => void;
-// A stand-in for expo-video's mockPlayer: the test sets its status and plays it to the end.
-class FakePlayer {
-  status = 'loading';
-  playing = false;
-  currentTime = 12;
-  loop = true;
-  readonly listeners = new Map<string, Set<Listener>>();
-  addListener(event: string, l: Listener) {
-    if (!this.listeners.has(event)) this.listeners.set(event, new Set());
-    this.listeners.get(event)!.add(l);
-    return { remove: () => this.listeners.get(event)!.delete(l) };
-  }
-  emit(event: string, payload?: unknown) {
-    for (const l of this.listeners.get(event) ?? []) l(payload);
-  }
-  play = jest.fn(() => {
-    this.playing = true;
-    this.emit('playingChange', { isPlaying: true });
-  });
-  pause = jest.fn(() => {
-    this.playing = false;
-    this.emit('playingChange', { isPlaying: false });
-  });
-}
-
-let mockPlayer: FakePlayer;
+let mockPlayer: FakeVideoPlayer;
 const mockSources: unknown[] = [];
 jest.mock('expo-video', () => ({
   useVideoPlayer: (source: unknown, setup?: (p: unknown) => void) => {
@@ -38,22 +13,12 @@ jest.mock('expo-video', () => ({
   },
   VideoView: () => null,
 }));
-jest.mock('expo', () => {
-  const { useEffect, useState } = jest.requireActual('react');
-  return {
-    useEvent: (p: FakePlayer, event: string, initial: unknown) => {
-      const [value, setValue] = useState(initial);
-      useEffect(() => {
-        const sub = p.addListener(event, setValue);
-        return () => sub.remove();
-      }, [p, event]);
-      return value;
-    },
-  };
-});
+jest.mock('expo', () => ({
+  useEvent: jest.requireActual('./testing/fake_video_player').useFakeEvent,
+}));
 
 beforeEach(() => {
-  mockPlayer = new FakePlayer();
+  mockPlayer = new FakeVideoPlayer({ loop: true, currentTime: 12 });
   mockSources.length = 0;
 });
 
