@@ -58,8 +58,6 @@ const PENDING: NamedRouteName[] = [
   '/set_pay_psw',
   '/update_psw',
   '/supplement_account_info',
-  '/real_name_auth',
-  '/sign_agreement',
   '/home_invite_agent_route',
   '/goods_price_list',
   '/statement',

@@ -22,6 +22,10 @@ import type { PayPageParams } from '@/utils/short_hand/pay_dialog';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 
 import { BasicInfoPage } from './account/basic_info_page';
+import { RealNameAuthPage } from './account/real_name_auth';
+import { SignAgreementPage } from './account/sign_agreement';
+import { SignVerifyMobilePage } from './account/sign_verify_mobile';
+import { RegisterTrainPage } from './classroom/train/register_train_page';
 import { BindWeChatRoute, type BindWeChatRouteParams } from './account/bind_wei_xin';
 import { ChangePhone, type ChangePhoneParams } from './account/change_phone';
 import { ForgetPassword } from './account/forget_password';
@@ -103,8 +107,8 @@ export const namedRoutes = {
   '/set_pay_psw': { screen: 'SetPayPswPage', title: '设置支付密码' },
   '/update_psw': { screen: 'UpdatePswPage', title: '修改密码' },
   '/supplement_account_info': { screen: 'SupplementInfoPage', title: '完善资料' },
-  '/real_name_auth': { screen: 'RealNameAuthPage', title: '实名认证' },
-  '/sign_agreement': { screen: 'SignAgreementPage', title: '签署协议' },
+  '/real_name_auth': { screen: 'RealNameAuthPage', title: '实名认证', component: () => RealNameAuthPage },
+  '/sign_agreement': { screen: 'SignAgreementPage', title: '签署协议', component: () => SignAgreementPage },
   '/home_invite_agent_route': { screen: 'HomeInviteAgentRoute', title: '邀请新人' },
   '/goods_price_list': { screen: 'GoodsPriceListPage', title: '商品价格表' },
   '/statement': { screen: 'PreOrderPage', title: '确认订单' },
@@ -210,8 +214,12 @@ export const screenRoutes = {
   BeginnersJumpPage: { screen: 'BeginnersJumpPage', title: '新手任务' },
   // The registration road (the signing, real-name and supplement pages are the named routes above).
   BasicInfoPage: { screen: 'BasicInfoPage', title: '基本信息', component: () => BasicInfoPage },
-  SignVerifyMobilePage: { screen: 'SignVerifyMobilePage', title: '签署意愿确认' },
-  RegisterTrainPage: { screen: 'RegisterTrainPage', title: '培训' },
+  SignVerifyMobilePage: {
+    screen: 'SignVerifyMobilePage',
+    title: '签署意愿确认',
+    component: () => SignVerifyMobilePage,
+  },
+  RegisterTrainPage: { screen: 'RegisterTrainPage', title: '培训', component: () => RegisterTrainPage },
   PayDepositPage: { screen: 'PayDepositPage', title: '支付保证金', component: () => PayDepositPage },
   RegisterPayDepositSuccPage: {
     screen: 'RegisterPayDepositSuccPage',

@@ -1,0 +1,293 @@
+// "实名认证": name, ID number and bank card of the signer, edited and saved to the server (as a change of the
+// dealer's customer data, or of the registration application), then checked together by the e-signature
+// service before the SMS signing confirmation.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Global } from '@/global/global';
+import { Length } from '@/global/const';
+import { push, type RootStackParamList } from '@/routes/routes';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { NativeHelper } from '@/utils/native_helper';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { CustomerServiceIcon, EditIcon } from '@/widgets/account/register_icons';
+import { GradientButton } from '@/widgets/account/register_widgets';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+
+import {
+  authBody,
+  cardDigits,
+  checkRealName,
+  ID_NO_MAX,
+  idCharacters,
+  identityLocked,
+  NAME_MAX,
+} from './real_name_logic';
+import { showRegisterFailure } from './register_failure';
+import { ACCENT, PAGE_GREY } from './register_style';
+import { useStepBack } from './use_step_back';
+
+export const TEXT_NOTICE = '*开始签署前，请确保您已查阅协议并愿意签署本协议';
+export const TEXT_NOTE = '在线签署协议必须完成实名认证，认证后可进行短信签署';
+/** The customer-service groups of the dealer side. */
+export const SERVICE_FAQ_GROUP = 2899513;
+export const SERVICE_TALK_GROUP = 399176257;
+
+type Saved = { name: string | null; idNo: string | null; cardNo: string | null };
+
+/** The saved values go back into the signer's record, which the app keeps as the logged-in dealer. */
+function writeBack(
+  record: AgentInfoVo,
+  body: { agentName: string; idCodeNo: string; bankNo: string; bankType: string | null },
+): void {
+  record.agentName = body.agentName;
+  record.idCodeNo = body.idCodeNo;
+  record.bankNo = body.bankNo;
+  record.bankType = body.bankType;
+}
+
+function Field({
+  label,
+  value,
+  onChange,
+  hint,
+  editable,
+  grey,
+  numeric = false,
+  maxLength,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChange: (t: string) => void;
+  hint: string;
+  editable: boolean;
+  grey: boolean;
+  numeric?: boolean;
+  maxLength: number;
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View>
+      <View style={[styles.row, { minHeight: dp(52), paddingHorizontal: dp(16) }]}>
+        <Text style={[shortFontRegular({ fontSize: sp(15), color: '#333333' }), { width: dp(80) }]}>{label}</Text>
+        <TextInput
+          testID={testID}
+          value={value}
+          onChangeText={onChange}
+          placeholder={hint}
+          placeholderTextColor="#BBBBBB"
+          editable={editable}
+          maxLength={maxLength}
+          keyboardType={numeric ? 'number-pad' : 'default'}
+          style={[
+            shortFontRegular({ fontSize: sp(15), color: grey ? '#999999' : '#333333' }),
+            styles.grow,
+            { paddingVertical: dp(8) },
+          ]}
+        />
+      </View>
+      <View style={[styles.line, { marginHorizontal: dp(16) }]} />
+    </View>
+  );
+}
+
+export function RealNameAuthPage() {
+  const route = useRoute<RouteProp<RootStackParamList, '/real_name_auth'>>();
+  const [signType] = useState(() => (typeof route.params?.signType === 'number' ? route.params.signType : null));
+  const { dp, sp } = useShortHand();
+  const { bottom } = useSafeAreaInsets();
+  const back = useStepBack();
+  // The signer's record: the logged-in dealer; a page opened without one starts empty.
+  const [record] = useState(() => Global.user);
+  const locked = identityLocked(signType);
+
+  const [name, setName] = useState(record?.agentName ?? '');
+  const [idNo, setIdNo] = useState(idCharacters(record?.idCodeNo ?? ''));
+  const [cardNo, setCardNo] = useState(cardDigits(record?.bankNo ?? ''));
+  const [bankType, setBankType] = useState<string | null>(record?.bankType ?? null);
+  const [isEdit, setEdit] = useState(false);
+  // What the server holds: the record's values, then those of each successful save.
+  const [saved, setSaved] = useState<Saved>(() => ({
+    name: record?.agentName ?? null,
+    idNo: record?.idCodeNo ?? null,
+    cardNo: record?.bankNo ?? null,
+  }));
+  const lookup = useRef(0);
+
+  useEffect(
+    () => () => {
+      void UserUtils.clearAuthInfo();
+    },
+    [],
+  );
+
+  const changeCard = (text: string) => {
+    const card = cardDigits(text);
+    setCardNo(card);
+    const ask = ++lookup.current;
+    if (card === (record?.bankNo ?? '') && record?.bankType) {
+      setBankType(record.bankType);
+      return;
+    }
+    // The bank of a new number comes from the bank list; an unknown or unsupported card has none.
+    setBankType(null);
+    if (card.length < Length.bank_card_min) return;
+    void Requests.queryBankNameByNo(card).then((res) => {
+      if (ask !== lookup.current) return;
+      setBankType(res.succ === true ? (res.data?.issuerCode ?? null) : null);
+    });
+  };
+
+  const pushUpdateInfo = async () => {
+    const refusal = checkRealName({ signType, name, idNo, cardNo, bankType });
+    if (refusal) {
+      shortShowToast(refusal);
+      return;
+    }
+    const body = {
+      id: record?.id ?? null,
+      agentName: name.trim(),
+      idCodeNo: idNo.trim(),
+      bankNo: cardNo.trim(),
+      bankType,
+    };
+    const loading = Loading.show();
+    const res = signType === 0 ? await Requests.pushUpdateRegisterInfo(body) : await Requests.pushUpdateInfo(body);
+    loading.dismiss();
+    if (res.succ !== true) {
+      if (signType === 0) shortShowToast(res.msg ?? '');
+      else showRegisterFailure(res);
+      return;
+    }
+    setEdit(false);
+    setSaved({ name: body.agentName, idNo: body.idCodeNo, cardNo: body.bankNo });
+    if (record) writeBack(record, { ...body, bankType });
+  };
+
+  const authBankCardNo = async () => {
+    const loading = Loading.show();
+    const res = await Requests.authBankCardNo(authBody(signType, record?.id ?? null, saved));
+    loading.dismiss();
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    void push('SignVerifyMobilePage', { signType, isResumeAuth: false });
+  };
+
+  const customerService = () => {
+    void NativeHelper.talkStart({
+      talkSource: '实名认证',
+      faqGroupId: SERVICE_FAQ_GROUP,
+      talkGroupId: SERVICE_TALK_GROUP,
+      talkType: 0,
+      cardTitle: '',
+      cardImage: '',
+      cardNote: '',
+    });
+  };
+
+  const editAction = (
+    <Pressable
+      key="edit"
+      testID="real_name.edit"
+      accessibilityRole="button"
+      onPress={() => (isEdit ? void pushUpdateInfo() : setEdit(true))}
+      style={[styles.row, { paddingHorizontal: dp(16), height: '100%' }]}
+    >
+      {isEdit ? null : <EditIcon size={dp(16)} color={ACCENT} />}
+      <Text style={[shortFontRegular({ fontSize: sp(15), color: ACCENT }), { marginLeft: dp(2) }]}>
+        {isEdit ? '保存' : '修改'}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <View testID="real_name" style={[styles.page, { backgroundColor: PAGE_GREY }]}>
+      <StatusBar style="dark" />
+      <IAppBar title="实名认证" onLeftPress={back} actions={[editAction]} />
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+        <View style={{ backgroundColor: '#FFFFFF' }}>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(12), color: ACCENT }),
+              { backgroundColor: '#F0F1FC', paddingHorizontal: dp(16), paddingVertical: dp(10) },
+            ]}
+          >
+            {TEXT_NOTICE}
+          </Text>
+          <Field
+            label={'姓名\u3000\u3000'}
+            value={name}
+            onChange={(t) => setName(t.slice(0, NAME_MAX))}
+            hint="请填写姓名"
+            editable={isEdit && !locked}
+            grey={locked}
+            maxLength={NAME_MAX}
+            testID="real_name.name"
+          />
+          <Field
+            label={'身份证\u3000'}
+            value={idNo}
+            onChange={(t) => setIdNo(idCharacters(t))}
+            hint="请填写身份证号码"
+            editable={isEdit && !locked}
+            grey={locked}
+            maxLength={ID_NO_MAX}
+            testID="real_name.id_no"
+          />
+          <Field
+            label="银行卡号"
+            value={cardNo}
+            onChange={changeCard}
+            hint="请填写银行卡号"
+            editable={isEdit}
+            grey={false}
+            numeric
+            maxLength={Length.bank_card_max}
+            testID="real_name.card_no"
+          />
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(12), color: '#999999' }),
+              { paddingHorizontal: dp(16), paddingVertical: dp(12) },
+            ]}
+          >
+            <Text style={{ color: '#E02020' }}>*</Text>
+            {TEXT_NOTE}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={{ paddingHorizontal: dp(16), paddingBottom: dp(12) + bottom }}>
+        {isEdit ? null : <GradientButton testID="real_name.auth" text="去认证" onTap={authBankCardNo} />}
+        <Pressable
+          testID="real_name.customer_service"
+          accessibilityRole="button"
+          onPress={customerService}
+          style={[styles.row, styles.centre, { paddingVertical: dp(12) }]}
+        >
+          <CustomerServiceIcon size={dp(16)} />
+          <Text style={[shortFontRegular({ fontSize: sp(14), color: ACCENT }), { marginLeft: dp(4) }]}>在线客服</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { justifyContent: 'center' },
+  grow: { flex: 1 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+});

@@ -1,0 +1,222 @@
+// "签署协议": the agreement the server filled in for this applicant or dealer, read for at least ten
+// seconds, then agreed. At home the signature is an e-signature confirmed by SMS (after a real-name check
+// when that is not known to be done); abroad the page signs by itself and routes by the event.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PdfView } from '@/routes/common/pdf_view';
+import { pop, push, resetTo, useRouteAware, type RootStackParamList, type SignAgreementParams } from '@/routes/routes';
+import { imageHeaders } from '@/utils/app_cached_image';
+import { Requests } from '@/utils/http/requests';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import type { AgreementParamsData } from '@/vo/account/agreement_params_entity';
+import { GradientButton } from '@/widgets/account/register_widgets';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useCountdown } from '@/widgets/common/use_countdown';
+import { RegisterSignVerifyDialog } from '@/widgets/pop/register_sign_verify_dialog';
+import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
+
+import { PAGE_GREY } from './register_style';
+import {
+  backToLoginForOffline,
+  endsSessionOnLeave,
+  READING_SECONDS,
+  signsOnMainland,
+  sourceBizType,
+  TEXT_AGREEMENT_FAILED,
+  trainDecision,
+} from './sign_flow';
+
+/** Older openers name the two flags `toVerifyMobile` and `verifyFlag`; both spellings are read. */
+type OpenedWith = SignAgreementParams & { toVerifyMobile?: boolean; verifyFlag?: boolean };
+
+export function readSignParams(p: OpenedWith | undefined) {
+  return {
+    signType: typeof p?.signType === 'number' ? p.signType : null,
+    hasRealName: (p?.hasRealName ?? p?.toVerifyMobile) === true,
+    isResumeAuth: (p?.isResumeAuth ?? p?.verifyFlag) === true,
+    applyId: p?.applyId ?? null,
+    signBizType: p?.signBizType ?? null,
+  };
+}
+
+export function SignAgreementPage() {
+  const route = useRoute<RouteProp<RootStackParamList, '/sign_agreement'>>();
+  const [opened] = useState(() => readSignParams(route.params as OpenedWith | undefined));
+  const { signType, hasRealName, isResumeAuth, applyId, signBizType } = opened;
+  const { dp, sp } = useShortHand();
+  const { bottom } = useSafeAreaInsets();
+
+  const [params, setParams] = useState<AgreementParamsData | null>(null);
+  const [pdfUrl, setPdfUrl] = useState<string | null>(null);
+  const [showPdf, setShowPdf] = useState(true);
+  const [deadline, setDeadline] = useState<number | null>(null);
+  const left = useCountdown(deadline);
+  const countdown = deadline === null ? READING_SECONDS : left;
+  const paramsRef = useRef<AgreementParamsData | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const res = await Requests.getAgreementParams(applyId, sourceBizType(signType, signBizType));
+      if (!alive) return;
+      if (res.succ !== true) {
+        shortShowToast(res.msg ?? '');
+        return;
+      }
+      paramsRef.current = res.data;
+      setParams(res.data);
+      const doc = await Requests.fillAgreement(res.data?.agreementNo ?? null);
+      if (!alive) return;
+      if (doc.succ !== true) {
+        shortShowToast(TEXT_AGREEMENT_FAILED);
+        return;
+      }
+      // The reading time runs from the document's address, not from the end of its download.
+      setDeadline(Date.now() + READING_SECONDS * 1000);
+      setPdfUrl(doc.data);
+    })();
+    return () => {
+      alive = false;
+      if (endsSessionOnLeave(signType, isResumeAuth)) void UserUtils.clearAuthInfo();
+    };
+    // Loaded once; the parameters of the page never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A signing step page that the dealer leaves by back shows the document again.
+  useRouteAware({ onUncovered: () => setShowPdf(true) });
+
+  const openStep = (name: 'SignVerifyMobilePage' | '/real_name_auth', resumeAuth: boolean) => {
+    setShowPdf(false);
+    if (name === '/real_name_auth') {
+      void push('/real_name_auth', { signType });
+      return;
+    }
+    void push('SignVerifyMobilePage', {
+      signType,
+      data: paramsRef.current?.toJson() ?? null,
+      applyId,
+      isResumeAuth: resumeAuth,
+    });
+  };
+
+  const toSign = (checkedPhone?: string) => {
+    if (checkedPhone && paramsRef.current) paramsRef.current.telPhone = checkedPhone;
+    openStep(hasRealName ? 'SignVerifyMobilePage' : '/real_name_auth', isResumeAuth);
+  };
+
+  const getTrain = async (p: AgreementParamsData | null) => {
+    const res = await Requests.findEventTask({
+      userId: p?.userId ?? null,
+      eventType: 1,
+      step: 1,
+      agentLevel: p?.agentLevel ?? null,
+    });
+    switch (trainDecision(res, p?.countryId ?? null)) {
+      case 'failed':
+        shortShowToast(res.msg ?? '');
+        return;
+      case 'task':
+        void push('RegisterTrainPage', { data: p?.toJson() ?? null, applyId });
+        return;
+      default:
+        // Abroad: the registration is completed offline.
+        backToLoginForOffline(shortShowToast);
+    }
+  };
+
+  const foreignSign = async () => {
+    const p = paramsRef.current;
+    const res = await Requests.signAgreement({ agreementNo: p?.agreementNo ?? null });
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    if (signType === 0) await getTrain(p);
+    else if (signType === 1) void push('/activate_success', { customerId: p?.customerId ?? null });
+    else if (signType === 2 || signType === 3) {
+      if (isResumeAuth) void push('ResumeAuthPage');
+      else pop();
+    }
+  };
+
+  const onMain = async () => {
+    if (countdown > 0) return;
+    const p = paramsRef.current;
+    if (!signsOnMainland(p?.countryId)) {
+      await foreignSign();
+      return;
+    }
+    if (signType === 1) {
+      // Activation is confirmed by SMS whatever the real-name flag says.
+      openStep('SignVerifyMobilePage', false);
+      return;
+    }
+    if (signType === 0 && p?.applyType === 2) {
+      void showIDialog((close) => (
+        <RegisterSignVerifyDialog
+          params={p}
+          applyId={applyId}
+          onSuccess={(phone) => {
+            close();
+            toSign(phone);
+          }}
+        />
+      ));
+      return;
+    }
+    toSign();
+  };
+
+  const decline = () => {
+    Requests.logout();
+    resetTo('/login');
+  };
+
+  const domesticShown = params?.countryId === 7;
+  const mainText = countdown !== 0 ? `请仔细阅读完协议${countdown}S` : domesticShown ? '同意并签署' : '同意';
+
+  return (
+    <View testID="sign_agreement" style={[styles.page, { backgroundColor: PAGE_GREY }]}>
+      <StatusBar style="dark" />
+      <IAppBar title="签署协议" />
+      {signType === 0 && params ? (
+        <RegisterStepCard
+          testID="sign_agreement.steps"
+          isMainland={domesticShown}
+          currentStep={domesticShown ? '签署协议' : '阅读协议'}
+          isFinished={false}
+          isRounded={false}
+        />
+      ) : null}
+      <View style={styles.page} testID="sign_agreement.document">
+        {pdfUrl && showPdf ? <PdfView url={pdfUrl} headers={imageHeaders()} testID="sign_agreement.pdf" /> : null}
+      </View>
+      <View style={[styles.panel, { paddingHorizontal: dp(16), paddingTop: dp(10), paddingBottom: dp(10) + bottom }]}>
+        <GradientButton testID="sign_agreement.agree" text={mainText} inactive={countdown !== 0} onTap={onMain} />
+        <Pressable
+          testID="sign_agreement.decline"
+          accessibilityRole="button"
+          onPress={decline}
+          style={[styles.centre, { paddingTop: dp(12), paddingBottom: dp(4) }]}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(14), color: '#999999' })}>不同意，并退出</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  panel: { backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  centre: { alignItems: 'center' },
+});

@@ -1,0 +1,177 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Global } from '@/global/global';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { push, type RootStackParamList } from '@/routes/routes';
+import { ApiResponse } from '@/utils/http/api_response';
+import { Requests } from '@/utils/http/requests';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import * as ToastModule from '@/utils/short_hand/toast';
+import { UserUtils } from '@/utils/user_utils';
+import { FindTaskVo } from '@/vo/classroom/find_task_vo';
+
+const DATA = { agreementNo: 'AG2024001', telPhone: '13900001111', userId: 'u501', agentLevel: 4, customerId: 501 };
+
+const sendCode = jest.spyOn(Requests, 'sendSignMobileCode');
+const sign = jest.spyOn(Requests, 'signAgreement');
+const task = jest.spyOn(Requests, 'findEventTask');
+const logout = jest.spyOn(Requests, 'logout');
+const clearAuth = jest.spyOn(UserUtils, 'clearAuthInfo');
+const ok = () => new ApiResponse().fromJson({ succ: true, code: 200 });
+
+const names = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+const opacityOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
+
+async function open(params: RootStackParamList['SignVerifyMobilePage']) {
+  await mountPages(['SignVerifyMobilePage', 'RegisterTrainPage', 'PayDepositPage', 'ResumeAuthPage', '/login']);
+  await act(async () => {
+    void push('SignVerifyMobilePage', params);
+  });
+  await screen.findByTestId('sign_verify_mobile');
+}
+
+async function getCodeAndSign(code = '123456') {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sign_verify_mobile.code_button'));
+  });
+  fireEvent.changeText(screen.getByTestId('sign_verify_mobile.code'), code);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('sign_verify_mobile.sign'));
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sendCode.mockResolvedValue(ok());
+  sign.mockResolvedValue(ok());
+  task.mockResolvedValue(new FindTaskVo().fromJson({ succ: true, data: null }));
+  logout.mockImplementation(() => {});
+  clearAuth.mockResolvedValue();
+});
+afterEach(() => resetOverlays());
+
+describe('the SMS code button', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => {
+    resetOverlays();
+    jest.useRealTimers();
+  });
+
+  it('stays inert until a code was sent, then counts down and signs with the typed code', async () => {
+    await open({ signType: 0, data: DATA, applyId: 9 });
+    expect(screen.getByTestId('sign_verify_mobile.phone').props.children).toBe('13900001111');
+    expect(screen.getByTestId('register_step_card')).toBeTruthy();
+    expect(opacityOf('sign_verify_mobile.sign')).toBe(0.6);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign_verify_mobile.sign'));
+    });
+    expect(sign).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('sign_verify_mobile.hint')).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('sign_verify_mobile.code_button'));
+    });
+    expect(sendCode).toHaveBeenCalledWith('AG2024001');
+    expect(screen.getByText('验证码已发送')).toBeTruthy();
+    expect(screen.getByTestId('sign_verify_mobile.hint')).toBeTruthy();
+    expect(opacityOf('sign_verify_mobile.sign')).toBe(1);
+    expect(screen.getByText('60s 重新获取')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sign_verify_mobile.code_button'));
+    expect(sendCode).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 61; i++) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    }
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    // Still active after the countdown.
+    expect(opacityOf('sign_verify_mobile.sign')).toBe(1);
+
+    fireEvent.changeText(screen.getByTestId('sign_verify_mobile.code'), '12a34-5678');
+    expect(screen.getByTestId('sign_verify_mobile.code').props.value).toBe('123456');
+  });
+});
+
+describe('the SMS signing confirmation', () => {
+  it('asks for the code before signing', async () => {
+    await open({ signType: 0, data: DATA, applyId: 9 });
+    await getCodeAndSign('  ');
+    expect(await screen.findByText('请输入验证码')).toBeTruthy();
+    expect(sign).not.toHaveBeenCalled();
+  });
+
+  it('a registration without a training task opens the deposit above this page', async () => {
+    await open({ signType: 0, data: DATA, applyId: 9 });
+    await getCodeAndSign(' 123456 ');
+    expect(sign).toHaveBeenCalledWith({ code: '123456', agreementNo: 'AG2024001' });
+    expect(task).toHaveBeenCalledWith({ userId: 'u501', eventType: 1, step: 1, agentLevel: 4 });
+    expect(names().slice(-2)).toEqual(['SignVerifyMobilePage', 'PayDepositPage']);
+    expect(Global.navigatorKey.getCurrentRoute()?.params).toMatchObject({ applyId: 9 });
+    expect(clearAuth).not.toHaveBeenCalled();
+  });
+
+  it('a registration with a training task is replaced by the training gate, ending its session', async () => {
+    task.mockResolvedValue(new FindTaskVo().fromJson({ succ: true, data: { taskId: 31, taskName: '新人必修课' } }));
+    await open({ signType: 0, data: DATA, applyId: 9 });
+    await getCodeAndSign();
+    expect(names()).not.toContain('SignVerifyMobilePage');
+    expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('RegisterTrainPage');
+    expect(clearAuth).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused training check keeps the page', async () => {
+    task.mockResolvedValue(new FindTaskVo().fromJson({ succ: false, msg: '培训服务繁忙' }));
+    await open({ signType: 0, data: DATA, applyId: 9 });
+    await getCodeAndSign();
+    expect(await screen.findByText('培训服务繁忙')).toBeTruthy();
+    expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('SignVerifyMobilePage');
+  });
+
+  it('a data change logs out first and only "去登录" leaves the notice', async () => {
+    await open({ signType: 2, data: DATA });
+    await getCodeAndSign();
+    expect(logout).toHaveBeenCalled();
+    expect(await screen.findByText('您已完成资料变更流程，请重新登录')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
+    expect(screen.getByText('恭喜')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('去登录'));
+    });
+    expect(names()).toEqual(['/login']);
+    // A logged-in dealer's data change keeps no temporary session to end.
+    expect(clearAuth).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, ['HarnessHome']],
+    [true, ['HarnessHome', 'SignVerifyMobilePage', 'ResumeAuthPage']],
+  ])('restoring (inside the restore flow: %p) says "签署成功" and goes on', async (isResumeAuth, stack) => {
+    await open({ signType: 3, data: DATA, isResumeAuth });
+    const toast = jest.spyOn(ToastModule, 'shortShowToast');
+    await getCodeAndSign();
+    expect(toast).toHaveBeenCalledWith('签署成功');
+    expect(names()).toEqual(stack);
+  });
+
+  it('an activation opens its result with the customer id', async () => {
+    await mountPages(['SignVerifyMobilePage', '/activate_success']);
+    await act(async () => {
+      void push('SignVerifyMobilePage', { signType: 1, data: DATA, applyId: 9, isResumeAuth: false });
+    });
+    await getCodeAndSign();
+    expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('/activate_success');
+    expect(Global.navigatorKey.getCurrentRoute()?.params).toMatchObject({ customerId: 501 });
+  });
+
+  it('opened from the real-name page without agreement data sends no agreement number', async () => {
+    await open({ signType: null, isResumeAuth: false });
+    expect(screen.getByTestId('sign_verify_mobile.phone').props.children).toBe('');
+    expect(screen.queryByTestId('register_step_card')).toBeNull();
+    await getCodeAndSign();
+    expect(sendCode).toHaveBeenCalledWith(null);
+    expect(sign).toHaveBeenCalledWith({ code: '123456', agreementNo: null });
+  });
+});

@@ -1,0 +1,223 @@
+// "签署意愿确认": the last step of domestic e-signing. The e-signature service sends an SMS code bound to the
+// agreement; with it the signature is completed, and the event decides what follows: the training gate or
+// the deposit of a registration, the activation result, a new log-in after a data change, or the restore
+// deposit after restoring an authorisation.
+import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Global } from '@/global/global';
+import { push, replace, resetTo, type RootStackParamList } from '@/routes/routes';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import { AgreementParamsData } from '@/vo/account/agreement_params_entity';
+import { GradientButton } from '@/widgets/account/register_widgets';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
+
+import { ACCENT } from './register_style';
+import { endsSessionOnLeave, openDeposit, trainDecision } from './sign_flow';
+import { useStepBack } from './use_step_back';
+
+export const TEXT_STATEMENT = '回填验证码确认签署将代表您的真实意愿，该电子签名将产生相应的法律效力';
+export const TEXT_CODE_HINT =
+  '提示：无效验证码或错误验证码时请检查所填写的验证码位数是否为6位，验证码短信发送方是否为【e签宝】，短信内容是否含【签署确认】';
+export const TEXT_ENTER_CODE = '请输入验证码';
+export const TEXT_CODE_SENT = '验证码已发送';
+export const TEXT_SIGNED = '签署成功';
+export const TEXT_CHANGE_DONE = '您已完成资料变更流程，请重新登录';
+const CODE_MAX = 6;
+
+export function SignVerifyMobilePage() {
+  const route = useRoute<RouteProp<RootStackParamList, 'SignVerifyMobilePage'>>();
+  const p = route.params;
+  const [opened] = useState(() => ({
+    signType: typeof p?.signType === 'number' ? p.signType : null,
+    data: p?.data ? new AgreementParamsData().fromJson(p.data) : null,
+    applyId: p?.applyId ?? null,
+    isResumeAuth: p?.isResumeAuth === true,
+  }));
+  const { signType, data, applyId, isResumeAuth } = opened;
+  const { dp, sp } = useShortHand();
+  const { bottom } = useSafeAreaInsets();
+  const back = useStepBack();
+
+  const [code, setCode] = useState('');
+  const [isCounting, setCounting] = useState(false);
+  const [isCodeSent, setCodeSent] = useState(false);
+  const codeField = useRef<TextInput>(null);
+
+  useEffect(
+    () => () => {
+      if (endsSessionOnLeave(signType, isResumeAuth)) void UserUtils.clearAuthInfo();
+    },
+    // The page's parameters never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const getESignVerifyCode = async () => {
+    const loading = Loading.show();
+    const res = await Requests.sendSignMobileCode(data?.agreementNo ?? null);
+    loading.dismiss();
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    shortShowToast(TEXT_CODE_SENT);
+    setCodeSent(true);
+    setCounting(true);
+  };
+
+  const afterSigning = async () => {
+    switch (signType) {
+      case 0: {
+        const res = await Requests.findEventTask({
+          userId: data?.userId ?? null,
+          eventType: 1,
+          step: 1,
+          agentLevel: data?.agentLevel ?? null,
+        });
+        const next = trainDecision(res, 7);
+        if (next === 'failed') shortShowToast(res.msg ?? '');
+        else if (next === 'task') void replace('RegisterTrainPage', { data: data?.toJson() ?? null, applyId });
+        else openDeposit(applyId);
+        return;
+      }
+      case 1:
+        void push('/activate_success', { customerId: data?.customerId ?? null });
+        return;
+      case 2:
+        // The changed data is in force only after a new log-in.
+        Requests.logout();
+        void showConfirmDialog(
+          {
+            testID: 'sign_verify_mobile.change_done',
+            title: '恭喜',
+            message: TEXT_CHANGE_DONE,
+            rightTitle: '去登录',
+            isCanBackPress: false,
+            rightAction: () => resetTo('/login'),
+          },
+          { barrierDismissible: false },
+        );
+        return;
+      case 3:
+        shortShowToast(TEXT_SIGNED);
+        if (isResumeAuth) void push('ResumeAuthPage');
+        else if (Global.navigatorKey.isReady()) Global.navigatorKey.dispatch(StackActions.popToTop());
+        return;
+      default:
+    }
+  };
+
+  const verifyCodeAndSign = async () => {
+    if (!isCodeSent) return;
+    Keyboard.dismiss();
+    const typed = code.trim();
+    if (!typed) {
+      shortShowToast(TEXT_ENTER_CODE);
+      return;
+    }
+    const loading = Loading.show();
+    const res = await Requests.signAgreement({ code: typed, agreementNo: data?.agreementNo ?? null });
+    loading.dismiss();
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    await afterSigning();
+  };
+
+  const row = { minHeight: dp(52), paddingHorizontal: dp(16) };
+  const text = shortFontRegular({ fontSize: sp(15), color: '#333333' });
+  return (
+    <View testID="sign_verify_mobile" style={styles.page}>
+      <StatusBar style="dark" />
+      <IAppBar title="签署意愿确认" onLeftPress={back} />
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
+        {signType === 0 ? (
+          <View style={{ padding: dp(12) }}>
+            <RegisterStepCard isMainland currentStep="签署协议" isFinished={false} isRounded />
+          </View>
+        ) : null}
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(14), color: '#666666' }),
+            { paddingHorizontal: dp(16), paddingVertical: dp(14), lineHeight: sp(21) },
+          ]}
+        >
+          {TEXT_STATEMENT}
+        </Text>
+        <View style={[styles.row, row]}>
+          <Text style={text}>手机号</Text>
+          <Text testID="sign_verify_mobile.phone" style={[text, styles.grow, styles.right]}>
+            {data?.telPhone ?? ''}
+          </Text>
+        </View>
+        <View style={styles.line} />
+        <View style={[styles.row, row]}>
+          <Text style={[text, { width: dp(70) }]}>验证码</Text>
+          <TextInput
+            ref={codeField}
+            testID="sign_verify_mobile.code"
+            value={code}
+            onChangeText={(t) => setCode(t.replace(/\D/g, '').slice(0, CODE_MAX))}
+            placeholder="请输入短信验证码"
+            placeholderTextColor="#BBBBBB"
+            keyboardType="number-pad"
+            maxLength={CODE_MAX}
+            style={[text, styles.grow, { paddingVertical: dp(8) }]}
+          />
+          <VerifyCodeButton
+            testID="sign_verify_mobile.code_button"
+            decoration={{ backgroundColor: isCounting ? '#C0C2CE' : ACCENT, borderRadius: dp(4) }}
+            textStyle={{ color: '#FFFFFF', fontSize: sp(13) }}
+            width={dp(100)}
+            height={dp(30)}
+            isStart={isCounting}
+            onTap={() => void getESignVerifyCode()}
+            onFinished={() => setCounting(false)}
+          />
+        </View>
+        <View style={styles.line} />
+        {isCodeSent ? (
+          <Text
+            testID="sign_verify_mobile.hint"
+            style={[
+              shortFontRegular({ fontSize: sp(12), color: '#999999' }),
+              { paddingHorizontal: dp(16), paddingTop: dp(12), lineHeight: sp(18) },
+            ]}
+          >
+            {TEXT_CODE_HINT}
+          </Text>
+        ) : null}
+      </Pressable>
+      <View style={{ paddingHorizontal: dp(16), paddingBottom: dp(16) + bottom }}>
+        <GradientButton
+          testID="sign_verify_mobile.sign"
+          text="签署协议"
+          height={43}
+          dimmed={!isCodeSent}
+          onTap={verifyCodeAndSign}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  grow: { flex: 1 },
+  right: { textAlign: 'right' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: 16 },
+});
