@@ -14,10 +14,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.velmonte.dealer',
     supportsTablet: false,
-    // Apps the app asks about before it opens them (the sibling classroom app).
-    infoPlist: { LSApplicationQueriesSchemes: ['velmontechat'] },
+    // Apps the app asks about before it opens them (the sibling classroom app, the map apps).
+    infoPlist: { LSApplicationQueriesSchemes: ['velmontechat', 'iosamap', 'baidumap', 'qqmap'] },
   },
-  android: { package: 'com.velmonte.dealer' },
+  // The in-app update hands the downloaded package to the system installer.
+  android: { package: 'com.velmonte.dealer', permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'] },
   web: { bundler: 'metro', output: 'single', name: '岚萃雅经销商服务中心', lang: 'zh-CN' },
   plugins: ['expo-secure-store', './plugins/with_react_native_pdf.js'],
   extra: { settings: loadSettings() },
