@@ -3,29 +3,7 @@
 // yet, so the test calls the app's own opener (`showPayDialog`) inside the page.
 import type { Page } from 'playwright-core';
 
-import { accountAnswer } from '../gateway/src/features/shell';
-import { DEMO_AGENT } from '../gateway/src/state';
-import { withApp, type Session } from './support';
-
-/** Writes the session the way the app stores it on the web (JSON values in localStorage). */
-async function seedSession({ gateway, page }: Session): Promise<void> {
-  const t = gateway.state.issueTokens(DEMO_AGENT.id);
-  const values: Record<string, unknown> = {
-    SpAccessToken: t.access_token,
-    SpRefreshToken: t.refresh_token,
-    SpTokenType: t.token_type,
-    SpTokenExp: t.expires_in,
-    SpLoginDate: Date.now(),
-    SpAgentId: DEMO_AGENT.id,
-    agent_user_info: JSON.stringify(accountAnswer(DEMO_AGENT)),
-    isAgreed: true,
-  };
-  const entries = Object.keys(values).map((k) => [k, JSON.stringify(values[k])]);
-  await page.evaluate((list) => {
-    localStorage.clear();
-    for (let i = 0; i < list.length; i++) localStorage.setItem(list[i][0], list[i][1]);
-  }, entries);
-}
+import { openLoggedIn, withApp } from './support';
 
 type OpenArgs = { amount: number; source: string; payType: string; options: Record<string, unknown> };
 
@@ -60,19 +38,11 @@ async function openCashier(page: Page, args: OpenArgs): Promise<void> {
 
 const results = (page: Page) => page.evaluate(() => (window as unknown as { __payResults: unknown[][] }).__payResults);
 
-async function loggedIn(session: Session): Promise<void> {
-  const { page } = session;
-  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
-  await seedSession(session);
-  await page.reload();
-  await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
-}
-
 describe('the cashier in a browser', () => {
   it('pays a postage with WeChat through the stand-in and closes once the pay service reports it paid', async () => {
     await withApp('pay-wechat', async (session) => {
       const { page } = session;
-      await loggedIn(session);
+      await openLoggedIn(session);
       await openCashier(page, {
         amount: 12,
         source: 'fromSuccessRoute',
@@ -98,7 +68,7 @@ describe('the cashier in a browser', () => {
   it('stays open after an Alipay cancel and pays on a retry', async () => {
     await withApp('pay-alipay', async (session) => {
       const { page } = session;
-      await loggedIn(session);
+      await openLoggedIn(session);
       await openCashier(page, {
         amount: 30,
         source: 'fromDeposit',

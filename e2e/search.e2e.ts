@@ -3,28 +3,7 @@
 // search page yet, so the test opens it by its route name through the app's own navigation.
 import type { Page } from 'playwright-core';
 
-import { accountAnswer } from '../gateway/src/features/shell';
-import { DEMO_AGENT } from '../gateway/src/state';
-import { withApp, type Session } from './support';
-
-async function seedSession({ gateway, page }: Session): Promise<void> {
-  const t = gateway.state.issueTokens(DEMO_AGENT.id);
-  const values: Record<string, unknown> = {
-    SpAccessToken: t.access_token,
-    SpRefreshToken: t.refresh_token,
-    SpTokenType: t.token_type,
-    SpTokenExp: t.expires_in,
-    SpLoginDate: Date.now(),
-    SpAgentId: DEMO_AGENT.id,
-    agent_user_info: JSON.stringify(accountAnswer(DEMO_AGENT)),
-    isAgreed: true,
-  };
-  const entries = Object.keys(values).map((k) => [k, JSON.stringify(values[k])]);
-  await page.evaluate((list) => {
-    localStorage.clear();
-    for (let i = 0; i < list.length; i++) localStorage.setItem(list[i][0], list[i][1]);
-  }, entries);
-}
+import { openLoggedIn, withApp } from './support';
 
 /** Opens a route by name with the app's `pushByName` (found among the bundle's modules by its exports). */
 async function openRoute(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
@@ -57,10 +36,7 @@ describe('goods search in a browser', () => {
   it('finds the demo goods, keeps the word in the history and re-sorts by price', async () => {
     await withApp('search', async (session) => {
       const { page } = session;
-      await page.getByTestId('splash').waitFor({ timeout: 20_000 });
-      await seedSession(session);
-      await page.reload();
-      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      await openLoggedIn(session);
       await openRoute(page, 'SearchPage', { goodsSource: 'retail' });
       await page.getByTestId('search_page').waitFor({ timeout: 10_000 });
       await page.getByTestId('search_page.bar.input').fill('  精华 ');

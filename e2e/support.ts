@@ -6,7 +6,9 @@ import * as path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { accountAnswer } from '../gateway/src/features/shell';
 import { startGateway, type Gateway } from '../gateway/src/server';
+import { DEMO_AGENT } from '../gateway/src/state';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(ROOT, 'dist');
@@ -98,4 +100,33 @@ export async function withApp(name: string, body: (s: Session) => Promise<void>,
   } finally {
     await session.close();
   }
+}
+
+/** Writes the session the way the app stores it on the web (JSON values in localStorage). */
+export async function seedSession({ gateway, page }: Session): Promise<void> {
+  const t = gateway.state.issueTokens(DEMO_AGENT.id);
+  const values: Record<string, unknown> = {
+    SpAccessToken: t.access_token,
+    SpRefreshToken: t.refresh_token,
+    SpTokenType: t.token_type,
+    SpTokenExp: t.expires_in,
+    SpLoginDate: Date.now(),
+    SpAgentId: DEMO_AGENT.id,
+    agent_user_info: JSON.stringify(accountAnswer(DEMO_AGENT)),
+    isAgreed: true,
+  };
+  const entries = Object.keys(values).map((k) => [k, JSON.stringify(values[k])]);
+  await page.evaluate((list) => {
+    localStorage.clear();
+    for (let i = 0; i < list.length; i++) localStorage.setItem(list[i][0], list[i][1]);
+  }, entries);
+}
+
+/** Waits for the first start, writes the demo agent's session and reloads onto the main tabs. */
+export async function openLoggedIn(session: Session): Promise<void> {
+  const { page } = session;
+  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+  await seedSession(session);
+  await page.reload();
+  await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
 }
