@@ -1,0 +1,144 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { push } from '@/routes/routes';
+import { ApiResponse } from '@/utils/http/api_response';
+import { Requests } from '@/utils/http/requests';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { UserUtils } from '@/utils/user_utils';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { UpdateAgentInfoVo } from '@/vo/account/update_agent_info_vo';
+import { UpdateRegisterInfoVo } from '@/vo/account/update_register_info_vo';
+import { BankQueryVo } from '@/vo/common/bank_query_vo';
+
+const saveCustomer = jest.spyOn(Requests, 'pushUpdateInfo');
+const saveApply = jest.spyOn(Requests, 'pushUpdateRegisterInfo');
+const auth = jest.spyOn(Requests, 'authBankCardNo');
+const bank = jest.spyOn(Requests, 'queryBankNameByNo');
+const clearAuth = jest.spyOn(UserUtils, 'clearAuthInfo');
+
+const agent = () =>
+  new AgentInfoVo().fromJson({
+    id: 88,
+    agentName: '周晓梅',
+    idCodeNo: '330106199208152025',
+    bankNo: '6222021234567890',
+    bankType: 'ICBC',
+  });
+
+async function open(signType?: number | null) {
+  await mountPages(['/real_name_auth', 'SignVerifyMobilePage']);
+  await act(async () => {
+    void push('/real_name_auth', signType === undefined ? undefined : { signType });
+  });
+  await screen.findByTestId('real_name');
+}
+
+const press = async (id: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Global.setUserCache(agent());
+  saveCustomer.mockResolvedValue(new UpdateAgentInfoVo().fromJson({ succ: true, code: 200 }));
+  saveApply.mockResolvedValue(new UpdateRegisterInfoVo().fromJson({ succ: true, code: 200 }));
+  auth.mockResolvedValue(new ApiResponse().fromJson({ succ: true, code: 200 }));
+  bank.mockResolvedValue(
+    new BankQueryVo().fromJson({ succ: true, data: { issuerCode: 'CMB', issuerName: '招商银行' } }),
+  );
+  clearAuth.mockResolvedValue();
+});
+afterEach(() => {
+  resetOverlays();
+  Global.setUserCache(null);
+});
+
+describe('the real-name page', () => {
+  it("shows the dealer's data read-only until 修改, saves a new card with its bank and checks the saved values", async () => {
+    await open();
+    expect(screen.getByTestId('real_name.name').props.value).toBe('周晓梅');
+    expect(screen.getByTestId('real_name.card_no').props.editable).toBe(false);
+    await press('real_name.edit');
+    expect(screen.getByText('保存')).toBeTruthy();
+    expect(screen.queryByTestId('real_name.auth')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('real_name.card_no'), '6214 8301 2345 6789');
+    await act(async () => {});
+    expect(bank).toHaveBeenCalledWith('6214830123456789');
+    await press('real_name.edit');
+    expect(saveCustomer).toHaveBeenCalledWith({
+      id: 88,
+      agentName: '周晓梅',
+      idCodeNo: '330106199208152025',
+      bankNo: '6214830123456789',
+      bankType: 'CMB',
+    });
+    expect(Global.user?.bankNo).toBe('6214830123456789');
+    await press('real_name.auth');
+    expect(auth).toHaveBeenCalledWith({
+      name: '周晓梅',
+      idno: '330106199208152025',
+      cardno: '6214830123456789',
+      customerId: 88,
+    });
+    expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('SignVerifyMobilePage');
+    expect(Global.navigatorKey.getCurrentRoute()?.params).toMatchObject({ signType: null, isResumeAuth: false });
+  });
+
+  it('refuses a card that no bank of the list knows', async () => {
+    bank.mockResolvedValue(new BankQueryVo().fromJson({ succ: false, msg: '不支持' }));
+    await open();
+    await press('real_name.edit');
+    fireEvent.changeText(screen.getByTestId('real_name.card_no'), '6214830123456789');
+    await act(async () => {});
+    await press('real_name.edit');
+    expect(await screen.findByText('此卡不支持，请检查银行卡号是否正确，或更换银行卡')).toBeTruthy();
+    expect(saveCustomer).not.toHaveBeenCalled();
+    expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it("keeps an activation's name and ID number read-only and grey in edit mode", async () => {
+    await open(1);
+    await press('real_name.edit');
+    const name = screen.getByTestId('real_name.name');
+    expect(name.props.editable).toBe(false);
+    expect(JSON.stringify(name.props.style)).toContain('#999999');
+    expect(screen.getByTestId('real_name.card_no').props.editable).toBe(true);
+  });
+
+  it('saves and checks a registration as its application', async () => {
+    await open(0);
+    await press('real_name.edit');
+    await press('real_name.edit');
+    expect(saveApply).toHaveBeenCalledTimes(1);
+    expect(saveCustomer).not.toHaveBeenCalled();
+    await press('real_name.auth');
+    expect(auth.mock.calls[0][0]).toMatchObject({ applyId: 88 });
+  });
+
+  it.each([
+    [-1000, true],
+    [-1, false],
+  ])('a refused customer save with code %p opens the explained refusal: %p', async (code, dialog) => {
+    saveCustomer.mockResolvedValue(
+      new UpdateAgentInfoVo().fromJson({ succ: false, code, msg: '银行卡与身份信息不符' }),
+    );
+    await open();
+    await press('real_name.edit');
+    await press('real_name.edit');
+    expect(await screen.findByText('银行卡与身份信息不符')).toBeTruthy();
+    expect(!!screen.queryByText('我知道啦')).toBe(dialog);
+    expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it('ends the temporary session when it is left', async () => {
+    await open();
+    await press('app_bar.back');
+    expect(clearAuth).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,88 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { pop, push } from '@/routes/routes';
+import { Requests } from '@/utils/http/requests';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { FindTaskVo } from '@/vo/classroom/find_task_vo';
+
+const task = jest.spyOn(Requests, 'findEventTask');
+const DATA = { agentLevel: 4, countryId: 7, userId: 'u501' };
+const withTask = () => new FindTaskVo().fromJson({ succ: true, data: { taskId: 31, taskName: '新人必修课' } });
+const noTask = () => new FindTaskVo().fromJson({ succ: true, data: null });
+const names = () => Global.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+
+async function open(data: Record<string, unknown> = DATA) {
+  await mountPages(['/login', 'RegisterTrainPage', 'PayDepositPage', 'BeginnersJumpPage']);
+  await act(async () => {
+    void push('/login');
+  });
+  await act(async () => {
+    void push('RegisterTrainPage', { data, applyId: 9 });
+  });
+  await act(async () => {});
+}
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => resetOverlays());
+
+describe('the training gate', () => {
+  it('shows the open task and hands it to the classroom', async () => {
+    task.mockResolvedValue(withTask());
+    await open();
+    // No agent is stored during a registration: the agreement's user id stands in.
+    expect(task).toHaveBeenCalledWith({ userId: 'u501', eventType: 1, step: 1, agentLevel: 4 });
+    expect(screen.getByTestId('register_train.sentence')).toHaveTextContent(
+      '注册经销商需完成 新人必修课，完成后可进入支付流程',
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('register_train.go'));
+    });
+    expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('BeginnersJumpPage');
+    expect(Global.navigatorKey.getCurrentRoute()?.params).toMatchObject({ taskId: 31 });
+  });
+
+  it('checks again on return and opens the deposit once the task is done', async () => {
+    task.mockResolvedValue(withTask());
+    await open();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('register_train.go'));
+    });
+    task.mockResolvedValue(noTask());
+    await act(async () => pop());
+    await act(async () => {});
+    expect(task).toHaveBeenCalledTimes(2);
+    expect(names().slice(-2)).toEqual(['RegisterTrainPage', 'PayDepositPage']);
+    expect(Global.navigatorKey.getCurrentRoute()?.params).toMatchObject({ applyId: 9 });
+  });
+
+  it.each([{ ...DATA, countryId: null }, { agentLevel: 4 }])(
+    'without a task at home opens the deposit (%p)',
+    async (data) => {
+      task.mockResolvedValue(noTask());
+      await open(data);
+      expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('PayDepositPage');
+    },
+  );
+
+  it('without a task abroad returns to the log-in: the registration ends offline', async () => {
+    task.mockResolvedValue(noTask());
+    await open({ ...DATA, countryId: 3 });
+    expect(await screen.findByText('您已填写基本信息，请在线下完成注册')).toBeTruthy();
+    expect(names().at(-1)).toBe('/login');
+  });
+
+  it('keeps its page and an inert button when the check fails', async () => {
+    task.mockResolvedValue(new FindTaskVo().fromJson({ succ: false, msg: '培训服务繁忙' }));
+    await open();
+    expect(await screen.findByText('培训服务繁忙')).toBeTruthy();
+    expect(screen.getByTestId('register_train.sentence')).toHaveTextContent('注册经销商需完成 ，完成后可进入支付流程');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('register_train.go'));
+    });
+    expect(names().at(-1)).toBe('RegisterTrainPage');
+  });
+});
