@@ -1,20 +1,13 @@
 // Small drawn pictures of the common pages, standing in for the design's picture files.
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { SvgIcon, type IconProps } from '@/widgets/common/icons';
+import { StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
 
 /** The bin beside "清空 ". */
 export function BinIcon({ size, color = '#999999', testID }: IconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
-      <Path
-        d="M4 6h16M9 6V4h6v2M6 6l1 14h10l1-14M10 10v7M14 10v7"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <StrokePath d="M4 6h16M9 6V4h6v2M6 6l1 14h10l1-14M10 10v7M14 10v7" color={color} width={1.8} />
     </SvgIcon>
   );
 }

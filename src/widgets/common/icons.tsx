@@ -3,6 +3,11 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+/** A line of the icons: no fill, round ends and corners. */
+export function StrokePath({ d, color, width }: { d: string; color: string; width: number }) {
+  return <Path d={d} stroke={color} strokeWidth={width} fill="none" strokeLinecap="round" strokeLinejoin="round" />;
+}
+
 export type IconProps = { size: number; color?: string; testID?: string };
 
 /** The square frame every icon draws in: `size` wide and high, a 24-unit drawing box unless told. */
@@ -28,14 +33,7 @@ export function SvgIcon({
 export function BackChevronIcon({ size, color = '#333333', testID }: IconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
-      <Path
-        d="M15.5 3.5 7 12l8.5 8.5"
-        stroke={color}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <StrokePath d="M15.5 3.5 7 12l8.5 8.5" color={color} width={2} />
     </SvgIcon>
   );
 }
@@ -44,7 +42,7 @@ export function BackChevronIcon({ size, color = '#333333', testID }: IconProps) 
 export function ChevronRightIcon({ size, color = '#BFBFC7', testID }: IconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
-      <Path d="M9 5l7 7-7 7" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <StrokePath d="M9 5l7 7-7 7" color={color} width={2} />
     </SvgIcon>
   );
 }
@@ -141,14 +139,7 @@ export function RankArrowIcon({
 export function CartIcon({ size, color = '#FFFFFF', testID }: IconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
-      <Path
-        d="M2 3h3l2.4 11.2a1.5 1.5 0 0 0 1.5 1.2h8.7a1.5 1.5 0 0 0 1.5-1.1L21 7H6"
-        stroke={color}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <StrokePath d="M2 3h3l2.4 11.2a1.5 1.5 0 0 0 1.5 1.2h8.7a1.5 1.5 0 0 0 1.5-1.1L21 7H6" color={color} width={2} />
       <Circle cx={9.5} cy={20} r={1.6} fill={color} />
       <Circle cx={17.5} cy={20} r={1.6} fill={color} />
     </SvgIcon>

@@ -2,7 +2,7 @@
 // tinted: radio marks, ticks, the save and live-room marks.
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { SvgIcon, type IconProps } from '@/widgets/common/icons';
+import { StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
 
 export type PopIconProps = IconProps;
 
@@ -26,14 +26,7 @@ export function RadioIcon({ size, checked, color = '#7C83E3', testID }: PopIconP
 export function TickGreenIcon({ size, color = '#1BB36A', testID }: PopIconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
-      <Path
-        d="M5 12.5l4.5 4.5L19 7.5"
-        stroke={color}
-        strokeWidth={2.2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <StrokePath d="M5 12.5l4.5 4.5L19 7.5" color={color} width={2.2} />
     </SvgIcon>
   );
 }
