@@ -21,6 +21,7 @@ import { showIDialog } from '@/utils/short_hand/dialog';
 import type { PayPageParams } from '@/utils/short_hand/pay_dialog';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 
+import { AgentRegisterDetail } from './account/agent_register_detail';
 import { BasicInfoPage } from './account/basic_info_page';
 import { RealNameAuthPage } from './account/real_name_auth';
 import { SignAgreementPage } from './account/sign_agreement';
@@ -196,7 +197,7 @@ export const screenRoutes = {
   SuperiorDetail: { screen: 'SuperiorDetail', title: '服务顾问变更详情' },
   HomeAnnouncementDetail: { screen: 'HomeAnnouncementDetail', title: '公告详情' },
   ReportDetailRoute: { screen: 'ReportDetailRoute', title: '举报详情' },
-  AgentRegisterDetail: { screen: 'AgentRegisterDetail', title: '注册详情' },
+  AgentRegisterDetail: { screen: 'AgentRegisterDetail', title: '注册详情', component: () => AgentRegisterDetail },
   RegisterRevokeDetailPage: { screen: 'RegisterRevokeDetailPage', title: '撤销注册详情' },
   UpgradeRevokePage: { screen: 'UpgradeRevokePage', title: '撤销身份变更' },
   AnchorRecruitmentPage: { screen: 'AnchorRecruitmentPage', title: '主播招募' },

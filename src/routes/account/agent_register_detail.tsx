@@ -1,0 +1,99 @@
+// "注册详情": how a new sub-dealer registered, opened from a push notification. Read-only; back leads to the
+// main tabs when the notification opened it as the only page.
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/routes/routes';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { PushUtil } from '@/utils/push_util';
+import { hideTelPhone, hideWeChat } from '@/utils/short_hand/text';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { RegisterDetailVo } from '@/vo/account/register_detail_result_vo';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LabelValue } from '@/widgets/my/label_value';
+
+/** "region-code", empty without a code (the region goes with it). */
+function codeOf(region: string | null | undefined, code: string | null | undefined): string {
+  return code ? `${region ?? ''}-${code}` : '';
+}
+
+/** The eight rows of the page; every missing field counts as an empty text. */
+export function registerDetailRows(d: RegisterDetailVo | null): [string, string][] {
+  return [
+    ['授权名', d?.agentName ?? ''],
+    ['授权码', codeOf(d?.region, d?.authCode)],
+    ['注册分类', d?.applyAgentLevelName ?? ''],
+    ['手机号', hideTelPhone(d?.telPhone)],
+    ['微信号', hideWeChat(d?.wechat)],
+    ['注册时间', d?.createdTime ?? ''],
+    [
+      '邀请人',
+      [
+        d?.inviterAgentName ?? '',
+        codeOf(d?.inviterRegion, d?.inviterAgentAuthCode),
+        d?.inviterAgentLevelName ?? '',
+      ].join(' / '),
+    ],
+    [
+      '服务顾问',
+      [
+        d?.parentAgentName ?? '',
+        codeOf(d?.parentRegionCode, d?.parentAgentAuthCode),
+        d?.parentAgentLevelName ?? '',
+      ].join(' / '),
+    ],
+  ];
+}
+
+export function AgentRegisterDetail() {
+  const route = useRoute<RouteProp<RootStackParamList, 'AgentRegisterDetail'>>();
+  const agentId = route.params?.agentId ?? route.params?.registerId ?? null;
+  const { dp } = useShortHand();
+  const [detail, setDetail] = useState<RegisterDetailVo | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const loading = Loading.show();
+      const res = await Requests.queryRegisterDetail(agentId);
+      loading.dismiss();
+      if (!alive) return;
+      if (res.succ === true) setDetail(res.data);
+      else shortShowToast(res.msg ?? '');
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [agentId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        PushUtil.onBack();
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  return (
+    <View testID="agent_register_detail" style={styles.page}>
+      <IAppBar title="注册详情" onLeftPress={() => PushUtil.onBack()} />
+      <ScrollView contentContainerStyle={{ padding: dp(12) }}>
+        <View style={[styles.card, { borderRadius: dp(8), paddingHorizontal: dp(12), paddingVertical: dp(8) }]}>
+          {registerDetailRows(detail).map(([label, value], i) => (
+            <LabelValue key={label} label={label} value={value} testID={`agent_register_detail.row.${i}`} />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  card: { backgroundColor: '#FFFFFF' },
+});
