@@ -57,7 +57,6 @@ const PENDING: NamedRouteName[] = [
   '/scan_order_record',
   '/set_pay_psw',
   '/update_psw',
-  '/supplement_account_info',
   '/home_invite_agent_route',
   '/goods_price_list',
   '/statement',

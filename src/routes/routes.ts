@@ -26,6 +26,7 @@ import { BasicInfoPage } from './account/basic_info_page';
 import { RealNameAuthPage } from './account/real_name_auth';
 import { SignAgreementPage } from './account/sign_agreement';
 import { SignVerifyMobilePage } from './account/sign_verify_mobile';
+import { SupplementInfoPage } from './account/supplement_info';
 import { RegisterTrainPage } from './classroom/train/register_train_page';
 import { BindWeChatRoute, type BindWeChatRouteParams } from './account/bind_wei_xin';
 import { ChangePhone, type ChangePhoneParams } from './account/change_phone';
@@ -107,7 +108,11 @@ export const namedRoutes = {
   '/scan_order_record': { screen: 'ScanOrderRecordPage', title: '扫码记录' },
   '/set_pay_psw': { screen: 'SetPayPswPage', title: '设置支付密码' },
   '/update_psw': { screen: 'UpdatePswPage', title: '修改密码' },
-  '/supplement_account_info': { screen: 'SupplementInfoPage', title: '完善资料' },
+  '/supplement_account_info': {
+    screen: 'SupplementInfoPage',
+    title: '完善资料',
+    component: () => SupplementInfoPage,
+  },
   '/real_name_auth': { screen: 'RealNameAuthPage', title: '实名认证', component: () => RealNameAuthPage },
   '/sign_agreement': { screen: 'SignAgreementPage', title: '签署协议', component: () => SignAgreementPage },
   '/home_invite_agent_route': { screen: 'HomeInviteAgentRoute', title: '邀请新人' },

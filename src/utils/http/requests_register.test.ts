@@ -162,6 +162,31 @@ const CASES: Case[] = [
     ],
   ],
   [
+    'the supplementary data',
+    () =>
+      Requests.pushSupplementInfo({
+        id: 5,
+        province: '浙江省',
+        city: '杭州市',
+        area: '',
+        address: 'x',
+        wechat: 'w',
+        aliId: '',
+      }),
+    'post',
+    'agent-sign/agentCustomerChangeApi/updateAgentCustomer',
+    'bodyParams',
+    [
+      ['id', 5],
+      ['province', '浙江省'],
+      ['city', '杭州市'],
+      ['area', ''],
+      ['address', 'x'],
+      ['wechat', 'w'],
+      ['aliId', ''],
+    ],
+  ],
+  [
     'the application save',
     () => Requests.pushUpdateRegisterInfo({ id: 5, agentName: 'a', idCodeNo: 'b', bankNo: 'c', bankType: 'd' }),
     'post',

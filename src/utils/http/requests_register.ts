@@ -76,6 +76,17 @@ export type RealNameBody = {
   bankType: string | null;
 };
 
+/** The operating address and contact ids a dealer completes after registering. */
+export type SupplementBody = {
+  id: number | null;
+  province: string;
+  city: string;
+  area: string;
+  address: string;
+  wechat: string;
+  aliId: string;
+};
+
 /** The bank-card check; the record id goes under "applyId" for a registration, else "customerId". */
 export type AuthBankCardBody = {
   name: string | null;
@@ -180,6 +191,12 @@ export const registerRequests = {
 
   /** Saves name, ID number and bank card as a change of the dealer's customer data. */
   async pushUpdateInfo(body: RealNameBody): Promise<UpdateAgentInfoVo> {
+    const res = await NetManager.post('agent-sign/agentCustomerChangeApi/updateAgentCustomer', { bodyParams: body });
+    return decodeAs(UpdateAgentInfoVo, res);
+  },
+
+  /** Saves the supplementary data as a change of the dealer's customer data. */
+  async pushSupplementInfo(body: SupplementBody): Promise<UpdateAgentInfoVo> {
     const res = await NetManager.post('agent-sign/agentCustomerChangeApi/updateAgentCustomer', { bodyParams: body });
     return decodeAs(UpdateAgentInfoVo, res);
   },

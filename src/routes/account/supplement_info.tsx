@@ -1,0 +1,166 @@
+// "基本信息" of a dealer who completes what registration did not ask for: the operating area and address and
+// the WeChat and Taobao ids. Opened by its route name only, so it works on the logged-in dealer unless a
+// record is handed in.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { pop, type RootStackParamList } from '@/routes/routes';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { hideIdCardNo, hideTelPhone } from '@/utils/short_hand/text';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { FormCard, FormInput, FormRow, GradientButton, SectionTitle } from '@/widgets/account/register_widgets';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+
+import { checkSubmission, MAINLAND_COUNTRY_ID } from './basic_info_logic';
+import { showRegisterFailure } from './register_failure';
+import { PAGE_GREY } from './register_style';
+
+export const TEXT_AUTO = '自动识别';
+export const TEXT_NO_AGENT = '账号信息获取失败，请重新登录';
+export const TEXT_SAVED = '保存成功';
+
+export function SupplementInfoPage() {
+  const route = useRoute<RouteProp<RootStackParamList, '/supplement_account_info'>>();
+  const [agent] = useState<AgentInfoVo | null>(() =>
+    route.params?.agentInfo ? new AgentInfoVo().fromJson(route.params.agentInfo) : Global.user,
+  );
+  const { dp, sp } = useShortHand();
+  const [province, setProvince] = useState(agent?.province ?? '');
+  const [city, setCity] = useState(agent?.city ?? '');
+  const [district, setDistrict] = useState(agent?.area ?? '');
+  const [address, setAddress] = useState(agent?.address ?? '');
+  const [wechat, setWechat] = useState(agent?.wechat ?? '');
+  const [aliId, setAliId] = useState(agent?.aliId ?? '');
+
+  const chooseArea = () => {
+    Keyboard.dismiss();
+    void BottomSheetUtil.showAddressPicker(city, 0, province, {
+      area: district,
+      countryId: agent?.countryId ?? MAINLAND_COUNTRY_ID,
+      contactListener: (p, c, d) => {
+        setProvince(p.value ?? '');
+        setCity(c?.value ?? '');
+        setDistrict(d?.value ?? '');
+      },
+    });
+  };
+
+  const pushUpdateInfo = async () => {
+    Keyboard.dismiss();
+    if (!agent) {
+      shortShowToast(TEXT_NO_AGENT);
+      return;
+    }
+    // The operating checks of the basic-information form, with its texts.
+    const refusal = checkSubmission({
+      isRegister: false,
+      mainland: true,
+      name: '',
+      idNo: '',
+      idType: null,
+      photos: { front: '', back: '', hand: '' },
+      phone: '',
+      code: '',
+      province,
+      address,
+      wechat,
+    });
+    if (refusal) {
+      if (refusal.wechatWithoutBlanks !== undefined) setWechat(refusal.wechatWithoutBlanks);
+      shortShowToast(refusal.toast);
+      return;
+    }
+    const loading = Loading.show();
+    const res = await Requests.pushSupplementInfo({
+      id: agent.id,
+      province,
+      city,
+      area: district,
+      address: address.trim(),
+      wechat: wechat.trim(),
+      aliId: aliId.trim(),
+    });
+    loading.dismiss();
+    if (res.succ !== true) {
+      showRegisterFailure(res);
+      return;
+    }
+    shortShowToast(TEXT_SAVED);
+    pop(true);
+  };
+
+  const grey = shortFontRegular({ fontSize: sp(14), color: '#999999' });
+  return (
+    <View testID="supplement_info" style={[styles.page, { backgroundColor: PAGE_GREY }]}>
+      <StatusBar style="dark" />
+      <IAppBar title="基本信息" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingVertical: dp(12) }}>
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <FormCard testID="supplement_info.basic">
+            <SectionTitle title="基本信息" />
+            <FormRow label="姓名">
+              <Text testID="supplement_info.name" style={grey}>
+                {agent?.agentName || TEXT_AUTO}
+              </Text>
+            </FormRow>
+            <FormRow label="身份证号">
+              <Text style={grey}>{hideIdCardNo(agent?.idCodeNo) || TEXT_AUTO}</Text>
+            </FormRow>
+            <FormRow label="手机号" line={false}>
+              <Text style={grey}>{hideTelPhone(agent?.telPhone)}</Text>
+            </FormRow>
+          </FormCard>
+          <FormCard testID="supplement_info.operating">
+            <SectionTitle title="经营信息" />
+            <FormRow label="省市区" testID="supplement_info.area" showArrow onPress={chooseArea}>
+              <Text style={[shortFontRegular({ fontSize: sp(14), color: '#333333' }), styles.right]}>
+                {`${province}${city}${district}`}
+              </Text>
+            </FormRow>
+            <FormRow label="详细地址" line={false}>
+              <FormInput
+                testID="supplement_info.address"
+                value={address}
+                onChangeText={setAddress}
+                hint="请填写详细地址"
+                maxLength={50}
+                multiline
+              />
+            </FormRow>
+          </FormCard>
+          <FormCard testID="supplement_info.extra">
+            <SectionTitle title="补充信息" />
+            <FormRow label="微信号">
+              <FormInput testID="supplement_info.wechat" value={wechat} onChangeText={setWechat} hint="微信号" />
+            </FormRow>
+            <FormRow label="淘宝旺旺号" line={false}>
+              <FormInput
+                testID="supplement_info.ali_id"
+                value={aliId}
+                onChangeText={setAliId}
+                hint="淘宝旺旺ID"
+                maxLength={30}
+              />
+            </FormRow>
+          </FormCard>
+          <View style={{ paddingHorizontal: dp(16), paddingTop: dp(12), paddingBottom: dp(24) }}>
+            <GradientButton testID="supplement_info.next" text="下一步" onTap={pushUpdateInfo} />
+          </View>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  right: { flex: 1, textAlign: 'right' },
+});
