@@ -7,7 +7,7 @@ import * as path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { accountAnswer } from '../gateway/src/features/shell';
-import { startGateway, type Gateway } from '../gateway/src/server';
+import { startGateway, type Gateway, type GatewayOptions } from '../gateway/src/server';
 import { DEMO_AGENT } from '../gateway/src/state';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -39,11 +39,14 @@ export interface Session {
   close(): Promise<void>;
 }
 
-export async function openApp(urlPath = '/'): Promise<Session> {
+/** Gateway options of browser tests: the demo banner pop-up would cover the tabs of every other test. */
+const E2E_GATEWAY: GatewayOptions = { demoBanner: false };
+
+export async function openApp(urlPath = '/', gatewayOptions: GatewayOptions = {}): Promise<Session> {
   if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error('web export missing: run `npm run build:web` first');
   }
-  const gateway = await startGateway({ webRoot: WEB_ROOT });
+  const gateway = await startGateway({ ...E2E_GATEWAY, ...gatewayOptions, webRoot: WEB_ROOT });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -90,8 +93,13 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  * Runs a browser test body against a fresh app session; on failure keeps a screenshot
  * named after the test before rethrowing.
  */
-export async function withApp(name: string, body: (s: Session) => Promise<void>, urlPath = '/'): Promise<void> {
-  const session = await openApp(urlPath);
+export async function withApp(
+  name: string,
+  body: (s: Session) => Promise<void>,
+  urlPath = '/',
+  gatewayOptions: GatewayOptions = {},
+): Promise<void> {
+  const session = await openApp(urlPath, gatewayOptions);
   try {
     await body(session);
   } catch (e) {

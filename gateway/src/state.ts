@@ -85,6 +85,8 @@ export interface StateOptions {
   tokenTtlSeconds?: number;
   refreshTtlSeconds?: number;
   verifySignature?: boolean;
+  /** The operator's demo banner pop-up on the home tab (on unless a test turns it off). */
+  demoBanner?: boolean;
   secrets?: GatewaySecrets;
 }
 
@@ -102,6 +104,7 @@ export class GatewayState {
   readonly faults = new FaultQueue();
   readonly testMode: boolean;
   readonly verifySignature: boolean;
+  readonly demoBanner: boolean;
   tokenTtlSeconds: number;
   refreshTtlSeconds: number;
   /** Random per process: lets the batch request run its calls past the signature check. */
@@ -124,6 +127,7 @@ export class GatewayState {
     this.secrets = options.secrets ?? loadGatewaySecrets();
     this.testMode = options.testMode ?? false;
     this.verifySignature = options.verifySignature ?? true;
+    this.demoBanner = options.demoBanner ?? true;
     this.tokenTtlSeconds = options.tokenTtlSeconds ?? 3660;
     this.refreshTtlSeconds = options.refreshTtlSeconds ?? 30 * 24 * 3600;
   }

@@ -104,7 +104,7 @@ export async function platformHomeFeature(api: FastifyInstance): Promise<void> {
     const id = dealer(req, reply);
     if (id === null) return reply;
     if (!query(req).clientId) return fail(400, '缺少客户端标识');
-    return ok(pops.hasRead(id, DEMO_BANNER_ID) ? null : demoBanner(req));
+    return ok(!state.demoBanner || pops.hasRead(id, DEMO_BANNER_ID) ? null : demoBanner(req));
   });
   route(api, 'POST', '/viruzevo-srv-sys/banner/read_banner', async (req, reply) => {
     const id = dealer(req, reply);
