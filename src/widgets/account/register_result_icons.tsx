@@ -1,23 +1,22 @@
 // Pictures of the pages that end the registration, activation and restoring roads, drawn as vectors
 // so they scale with the design units.
-import { useId } from 'react';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import type { ReactNode } from 'react';
+import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { GradientDefs, SvgIcon, useGradientId } from '@/widgets/common/icons';
 
 type IconProps = { size: number; testID?: string };
 
-function useGradientId(): string {
-  // Unique per picture: on the web every gradient id lives in one document.
-  return `g${useId().replace(/[^\w-]/g, '')}`;
-}
+// The app's violet, left to right.
+const VIOLET = { from: '#9A77F7', to: '#7790F7' } as const;
 
 /** The green success badge of the registration complete page ("ic_success_green"). */
 export function SuccessGreenIcon({ size, testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" testID={testID}>
+    <SvgIcon size={size} viewBox="0 0 64 64" testID={testID}>
       <Circle cx={32} cy={32} r={32} fill="#E7F8EC" />
       <Circle cx={32} cy={32} r={24} fill="#2BC56B" />
       <Path d="M21 32.5l7.5 7.5L43.5 25" stroke="#FFFFFF" strokeWidth={4} fill="none" strokeLinecap="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
@@ -25,54 +24,45 @@ export function SuccessGreenIcon({ size, testID }: IconProps) {
 export function SelectedTickIcon({ size, testID }: IconProps) {
   const gid = useGradientId();
   return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" testID={testID}>
-      <Defs>
-        <LinearGradient id={gid} x1={0} y1={0} x2={1} y2={0}>
-          <Stop offset={0} stopColor="#9A77F7" />
-          <Stop offset={1} stopColor="#7790F7" />
-        </LinearGradient>
-      </Defs>
+    <SvgIcon size={size} viewBox="0 0 64 64" testID={testID}>
+      <GradientDefs id={gid} {...VIOLET} />
       <Circle cx={32} cy={32} r={30} fill={`url(#${gid})`} />
       <Path d="M19 32.5l9 9L46 23.5" stroke="#FFFFFF" strokeWidth={4.5} fill="none" strokeLinecap="round" />
-    </Svg>
+    </SvgIcon>
+  );
+}
+
+/** A square app icon with rounded corners on a diagonal gradient. */
+function AppTile({ size, from, to, testID, children }: IconProps & { from: string; to: string; children: ReactNode }) {
+  const gid = useGradientId();
+  return (
+    <SvgIcon size={size} viewBox="0 0 40 40" testID={testID}>
+      <GradientDefs id={gid} from={from} to={to} x2={1} y2={1} />
+      <Rect width={40} height={40} rx={9} fill={`url(#${gid})`} />
+      {children}
+    </SvgIcon>
   );
 }
 
 /** The classroom app's icon ("ic_vltchat"). */
 export function ClassroomAppIcon({ size, testID }: IconProps) {
-  const gid = useGradientId();
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40" testID={testID}>
-      <Defs>
-        <LinearGradient id={gid} x1={0} y1={0} x2={1} y2={1}>
-          <Stop offset={0} stopColor="#FFB36B" />
-          <Stop offset={1} stopColor="#FF7A45" />
-        </LinearGradient>
-      </Defs>
-      <Rect width={40} height={40} rx={9} fill={`url(#${gid})`} />
+    <AppTile size={size} from="#FFB36B" to="#FF7A45" testID={testID}>
       <Path d="M9 14l11-5 11 5-11 5z" fill="#FFFFFF" />
       <Path d="M13 17v6c0 2 3.5 4 7 4s7-2 7-4v-6l-7 3.2z" fill="#FFFFFF" opacity={0.85} />
       <Path d="M31 14v8" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
+    </AppTile>
   );
 }
 
 /** This app's icon ("logo_about_us"). */
 export function DealerAppIcon({ size, testID }: IconProps) {
-  const gid = useGradientId();
   return (
-    <Svg width={size} height={size} viewBox="0 0 40 40" testID={testID}>
-      <Defs>
-        <LinearGradient id={gid} x1={0} y1={0} x2={1} y2={1}>
-          <Stop offset={0} stopColor="#9A77F7" />
-          <Stop offset={1} stopColor="#7790F7" />
-        </LinearGradient>
-      </Defs>
-      <Rect width={40} height={40} rx={9} fill={`url(#${gid})`} />
+    <AppTile size={size} {...VIOLET} testID={testID}>
       <SvgText x={20} y={26.5} fontSize={17} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
         岚
       </SvgText>
-    </Svg>
+    </AppTile>
   );
 }
 
@@ -81,12 +71,7 @@ export function OpenButtonPicture({ width, height, testID }: { width: number; he
   const gid = useGradientId();
   return (
     <Svg width={width} height={height} viewBox="0 0 60 26" testID={testID}>
-      <Defs>
-        <LinearGradient id={gid} x1={0} y1={0} x2={1} y2={0}>
-          <Stop offset={0} stopColor="#9A77F7" />
-          <Stop offset={1} stopColor="#7790F7" />
-        </LinearGradient>
-      </Defs>
+      <GradientDefs id={gid} {...VIOLET} />
       <Rect width={60} height={26} rx={13} fill={`url(#${gid})`} />
       <SvgText x={30} y={17.5} fontSize={12} fill="#FFFFFF" textAnchor="middle">
         打开
@@ -112,12 +97,7 @@ export function ActivateGiftBackground({ testID }: { testID?: string }) {
   const gid = useGradientId();
   return (
     <Svg width="100%" height="100%" viewBox="0 0 100 40" preserveAspectRatio="none" testID={testID}>
-      <Defs>
-        <LinearGradient id={gid} x1={0} y1={0} x2={1} y2={0}>
-          <Stop offset={0} stopColor="#FFF4EC" />
-          <Stop offset={1} stopColor="#FFFFFF" />
-        </LinearGradient>
-      </Defs>
+      <GradientDefs id={gid} from="#FFF4EC" to="#FFFFFF" />
       <Rect width={100} height={40} rx={3} fill={`url(#${gid})`} />
     </Svg>
   );
@@ -136,12 +116,7 @@ export function RegisterProgressBackground({
   const gid = useGradientId();
   return (
     <Svg width={width} height={height} viewBox="0 0 375 240" preserveAspectRatio="none" testID={testID}>
-      <Defs>
-        <LinearGradient id={gid} x1={0} y1={0} x2={0} y2={1}>
-          <Stop offset={0} stopColor="#9A77F7" />
-          <Stop offset={1} stopColor="#F5F6FA" />
-        </LinearGradient>
-      </Defs>
+      <GradientDefs id={gid} from={VIOLET.from} to="#F5F6FA" x2={0} y2={1} />
       <Rect width={375} height={240} fill={`url(#${gid})`} />
       <G opacity={0.16}>
         <Circle cx={330} cy={40} r={70} fill="#FFFFFF" />
@@ -151,23 +126,31 @@ export function RegisterProgressBackground({
   );
 }
 
+/** A large outlined ring, iOS style, with its mark inside. */
+function RingIcon({ size, color, testID, children }: IconProps & { color: string; children: ReactNode }) {
+  return (
+    <SvgIcon size={size} viewBox="0 0 48 48" testID={testID}>
+      <Circle cx={24} cy={24} r={21} stroke={color} strokeWidth={2.5} fill="none" />
+      {children}
+    </SvgIcon>
+  );
+}
+
 /** A large circled tick in outline, iOS style. */
 export function CircledTickIcon({ size, color = '#7C83E3', testID }: IconProps & { color?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" testID={testID}>
-      <Circle cx={24} cy={24} r={21} stroke={color} strokeWidth={2.5} fill="none" />
+    <RingIcon size={size} color={color} testID={testID}>
       <Path d="M14.5 24.5l6.5 6.5 12.5-13" stroke={color} strokeWidth={2.8} fill="none" strokeLinecap="round" />
-    </Svg>
+    </RingIcon>
   );
 }
 
 /** A large information mark in outline, iOS style. */
 export function InfoCircleIcon({ size, color = '#7C83E3', testID }: IconProps & { color?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" testID={testID}>
-      <Circle cx={24} cy={24} r={21} stroke={color} strokeWidth={2.5} fill="none" />
+    <RingIcon size={size} color={color} testID={testID}>
       <Circle cx={24} cy={15} r={2} fill={color} />
       <Path d="M24 21v14" stroke={color} strokeWidth={2.8} strokeLinecap="round" />
-    </Svg>
+    </RingIcon>
   );
 }

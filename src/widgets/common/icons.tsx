@@ -1,7 +1,7 @@
 // The small line icons of the common widgets, drawn with react-native-svg so they stay sharp at
 // every screen density and can be tinted. Each takes a size (logical pixels) and a colour.
-import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { useId, type ReactNode } from 'react';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 /** A line of the icons: no fill, round ends and corners. */
 export function StrokePath({ d, color, width }: { d: string; color: string; width: number }) {
@@ -26,6 +26,35 @@ export function SvgIcon({
     <Svg width={size} height={size} viewBox={viewBox} testID={testID}>
       {children}
     </Svg>
+  );
+}
+
+/** An id for a picture's gradient, unique per picture: on the web every gradient id lives in one document. */
+export function useGradientId(): string {
+  return `g${useId().replace(/[^\w-]/g, '')}`;
+}
+
+/** A two-colour linear gradient named `id`, running from the top left of the shape it fills to (x2, y2). */
+export function GradientDefs({
+  id,
+  from,
+  to,
+  x2 = 1,
+  y2 = 0,
+}: {
+  id: string;
+  from: string;
+  to: string;
+  x2?: number;
+  y2?: number;
+}) {
+  return (
+    <Defs>
+      <LinearGradient id={id} x1={0} y1={0} x2={x2} y2={y2}>
+        <Stop offset={0} stopColor={from} />
+        <Stop offset={1} stopColor={to} />
+      </LinearGradient>
+    </Defs>
   );
 }
 
