@@ -123,6 +123,9 @@ type Decoded = { [K in keyof typeof DECODED_AS]: InstanceType<(typeof DECODED_AS
 
 const present = <T,>(v: T | null | undefined): v is T => v !== null && v !== undefined;
 const filled = (text: string | null | undefined): boolean => typeof text === 'string' && text !== '';
+/** The data of a successful answer; null for a failed or missing answer and for an empty one. */
+const dataOf = <T,>(answer: { succ: boolean | null; data: T | null } | null): T | null =>
+  answer?.succ === true && present(answer.data) ? answer.data : null;
 
 let instance: HomePopManager | null = null;
 
@@ -274,9 +277,8 @@ export class HomePopManager {
     this.vltChatData = this.isShowVltChat ? vltData : null;
 
     // 2. Birthday.
-    const birthday = get(HomePopAlias.birthday);
-    this.isBirthday = birthday?.succ === true && present(birthday.data);
-    this.birthdayData = this.isBirthday ? birthday!.data : null;
+    this.birthdayData = dataOf(get(HomePopAlias.birthday));
+    this.isBirthday = present(this.birthdayData);
 
     // 3. A newer version.
     const version = await Requests.checkVersion();
@@ -347,11 +349,9 @@ export class HomePopManager {
     }
 
     // 11, 12. Activity sign-up and new course.
-    const apply = get(HomePopAlias.activitySignupRemind);
-    this.applyData = apply?.succ === true ? apply.data : null;
+    this.applyData = dataOf(get(HomePopAlias.activitySignupRemind));
     this.isShowApply = present(this.applyData);
-    const series = get(HomePopAlias.courseTaskRemind);
-    this.seriesData = series?.succ === true ? series.data : null;
+    this.seriesData = dataOf(get(HomePopAlias.courseTaskRemind));
     this.isShowSeries = present(this.seriesData);
 
     // 13. The pickup shortfall of a first order in the cloud stock.
@@ -365,9 +365,8 @@ export class HomePopManager {
     }
 
     // 14, 15. Revocation of an identity change; training after it started.
-    const revoke = get(HomePopAlias.upGradeCancel);
-    this.isUpgradeRevoke = revoke?.succ === true && present(revoke.data);
-    this.upgradeRevokeData = this.isUpgradeRevoke ? revoke!.data : null;
+    this.upgradeRevokeData = dataOf(get(HomePopAlias.upGradeCancel));
+    this.isUpgradeRevoke = present(this.upgradeRevokeData);
     const after = get(HomePopAlias.trainTaskAfter);
     if (after?.succ === true) {
       this.trainAfterData = after.data;
@@ -381,11 +380,9 @@ export class HomePopManager {
     }
 
     // 17, 18. Marked exam; store activity.
-    const review = get(HomePopAlias.trainYyjRemind);
-    this.isPaperReview = review?.succ === true && present(review.data);
-    this.paperReviewData = this.isPaperReview ? review!.data : null;
-    const store = get(HomePopAlias.storeActivityRemind);
-    this.storeActivityData = store?.succ === true ? store.data : null;
+    this.paperReviewData = dataOf(get(HomePopAlias.trainYyjRemind));
+    this.isPaperReview = present(this.paperReviewData);
+    this.storeActivityData = dataOf(get(HomePopAlias.storeActivityRemind));
     this.isShowStoreActivity = present(this.storeActivityData);
 
     // 19. A subordinate's violation, for top agents; otherwise the last answer stands.
@@ -446,7 +443,7 @@ export class HomePopManager {
   async requestStoreActivity(gen: number = this.generation): Promise<void> {
     const res = await Requests.activityPopupSelect();
     if (!this.isAlive(gen)) return;
-    this.storeActivityData = res.succ === true ? res.data : null;
+    this.storeActivityData = dataOf(res);
     this.isShowStoreActivity = present(this.storeActivityData);
     if (this.isShowStoreActivity) {
       this.popModel = PopModel.store_activity;
