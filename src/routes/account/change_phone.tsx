@@ -19,6 +19,7 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import type { ChangePhoneVo } from '@/vo/account/change_phone_vo';
 import { AccountActionButton } from '@/widgets/account/account_action_button';
+import { AccountFormRow } from '@/widgets/account/account_form_row';
 import { AccountTips } from '@/widgets/account/account_tips';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { GET_CODE_TEXT, RETRY_SUFFIX } from '@/widgets/common/verify_code_button';
@@ -194,13 +195,11 @@ export function ChangePhone() {
   };
 
   const text = shortFontRegular({ fontSize: sp(15), color: '#333333' });
-  const row = [styles.row, { height: dp(52), borderRadius: dp(8), paddingHorizontal: dp(16), marginTop: dp(12) }];
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="change_phone">
       <IAppBar isHideBottomLine />
       <View style={{ paddingHorizontal: dp(16) }}>
-        <View style={row}>
-          <Text style={[text, { width: dp(80) }]}>新手机号</Text>
+        <AccountFormRow label="新手机号">
           <Pressable
             testID="change_phone.area"
             accessibilityRole="button"
@@ -219,9 +218,8 @@ export function ChangePhone() {
             maxLength={Length.mobile_max}
             style={[styles.field, text]}
           />
-        </View>
-        <View style={row}>
-          <Text style={[text, { width: dp(80) }]}>验证码</Text>
+        </AccountFormRow>
+        <AccountFormRow label="验证码">
           <TextInput
             testID="change_phone.code"
             value={code}
@@ -243,7 +241,7 @@ export function ChangePhone() {
               {counting ? `${secondsLeft}${RETRY_SUFFIX}` : GET_CODE_TEXT}
             </Text>
           </Pressable>
-        </View>
+        </AccountFormRow>
         <View style={{ marginTop: dp(12) }}>
           <AccountTips tip="提示：一个手机号最多只能绑定一个账号" />
         </View>
@@ -261,7 +259,6 @@ export function ChangePhone() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6FA' },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   field: { flex: 1, height: '100%', paddingVertical: 0 },
   code: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#7C83E3' },
 });

@@ -1,8 +1,8 @@
 // "重置密码": the new password, typed twice, checked against the password rule on the device and
 // sent ciphered; on success the result page leads back to the log-in.
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { pushByName } from '@/routes/routes';
 import { SuccessHandleType } from '@/routes/common/success_route';
@@ -12,6 +12,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { AccountActionButton } from '@/widgets/account/account_action_button';
+import { AccountFormRow } from '@/widgets/account/account_form_row';
 import { AccountTips } from '@/widgets/account/account_tips';
 import { AccountTopTitle } from '@/widgets/account/account_top_title';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -46,16 +47,6 @@ export async function submitNewPassword(userName: string, newPwd: string, newPwd
   if (res.msg) shortShowToast(String(res.msg));
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  const { dp, sp } = useShortHand();
-  return (
-    <View style={[styles.row, { height: dp(52), borderRadius: dp(8), paddingHorizontal: dp(16), marginTop: dp(12) }]}>
-      <Text style={[shortFontRegular({ fontSize: sp(15), color: '#333333' }), { width: dp(80) }]}>{label}</Text>
-      {children}
-    </View>
-  );
-}
-
 export function ResetPassword() {
   const { dp, sp } = useShortHand();
   const params = useRoute().params as { userName?: string | null } | undefined;
@@ -79,15 +70,15 @@ export function ResetPassword() {
       <IAppBar isHideBottomLine />
       <AccountTopTitle title="重置密码" />
       <View style={{ paddingHorizontal: dp(16) }}>
-        <Row label="当前账户">
+        <AccountFormRow label="当前账户">
           <TextInput
             testID="reset_password.account"
             value={userName}
             editable={false}
             style={[styles.field, shortFontRegular({ fontSize: sp(15), color: '#7C83E3' })]}
           />
-        </Row>
-        <Row label="新密码">
+        </AccountFormRow>
+        <AccountFormRow label="新密码">
           <TextInput
             testID="reset_password.new"
             value={newPwd}
@@ -96,8 +87,8 @@ export function ResetPassword() {
             style={field}
             {...secret}
           />
-        </Row>
-        <Row label="确认密码">
+        </AccountFormRow>
+        <AccountFormRow label="确认密码">
           <TextInput
             testID="reset_password.confirm"
             value={confirm}
@@ -106,7 +97,7 @@ export function ResetPassword() {
             style={field}
             {...secret}
           />
-        </Row>
+        </AccountFormRow>
         <View style={{ marginTop: dp(12) }}>
           <AccountTips tip={`提示：${PASSWORD_RULE_TEXT}`} />
         </View>
@@ -124,6 +115,5 @@ export function ResetPassword() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6FA' },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   field: { flex: 1, height: '100%', textAlign: 'right', paddingVertical: 0 },
 });

@@ -2,7 +2,7 @@
 // checked by the server, before a new phone is bound on the change-of-phone screen.
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { pushByName } from '@/routes/routes';
 import { Requests } from '@/utils/http/requests';
@@ -11,6 +11,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { AccountActionButton } from '@/widgets/account/account_action_button';
+import { AccountFormRow } from '@/widgets/account/account_form_row';
 import { AccountTips } from '@/widgets/account/account_tips';
 import { AccountTopTitle } from '@/widgets/account/account_top_title';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -74,14 +75,12 @@ export function VerificationUserInfoRoute() {
     latest.current = { name, idno };
   });
   const text = shortFontRegular({ fontSize: sp(15), color: '#333333' });
-  const row = [styles.row, { height: dp(52), borderRadius: dp(8), paddingHorizontal: dp(16), marginTop: dp(12) }];
   return (
     <View style={styles.page} testID="verification_user_info">
       <IAppBar isHideBottomLine />
       <AccountTopTitle title="换绑手机号" />
       <View style={{ paddingHorizontal: dp(16) }}>
-        <View style={row}>
-          <Text style={[text, { width: dp(80) }]}>姓名</Text>
+        <AccountFormRow label="姓名">
           <TextInput
             testID="verification_user_info.name"
             value={name}
@@ -91,18 +90,16 @@ export function VerificationUserInfoRoute() {
             autoCorrect={false}
             style={[styles.field, text]}
           />
-        </View>
-        <View style={row}>
-          <Text style={[text, { width: dp(80) }]}>证件类型</Text>
+        </AccountFormRow>
+        <AccountFormRow label="证件类型">
           <TextInput
             testID="verification_user_info.type"
             value={expected.idTypeName}
             editable={false}
             style={[styles.field, text]}
           />
-        </View>
-        <View style={row}>
-          <Text style={[text, { width: dp(80) }]}>证件号码</Text>
+        </AccountFormRow>
+        <AccountFormRow label="证件号码">
           <TextInput
             testID="verification_user_info.idno"
             value={idno}
@@ -113,7 +110,7 @@ export function VerificationUserInfoRoute() {
             autoCorrect={false}
             style={[styles.field, text]}
           />
-        </View>
+        </AccountFormRow>
         <View style={{ marginTop: dp(12) }}>
           <AccountTips tip="提示：以上信息仅用于身份验证" />
         </View>
@@ -131,6 +128,5 @@ export function VerificationUserInfoRoute() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6FA' },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   field: { flex: 1, height: '100%', textAlign: 'right', paddingVertical: 0 },
 });
