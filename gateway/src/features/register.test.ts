@@ -82,6 +82,14 @@ describe('the basic information', () => {
     expect([json.succ, json.code, json.msg]).toEqual([false, code, msg]);
   });
 
+  it("runs the form's three-element phone check for an applicant's session", async () => {
+    const body = { idNo: APPLICANT.idCodeNo, mobileNo: APPLICANT.telPhone, name: APPLICANT.agentName };
+    const { json } = await call('POST', 'agent/agentRegister/element3Certification', body);
+    expect([json.succ, json.data]).toEqual([true, expect.stringMatching(/^FLOW[0-9A-F]{12}$/)]);
+    const bad = await call('POST', 'agent/agentRegister/element3Certification', { ...body, mobileNo: '12345' });
+    expect(bad.json.msg).toBe('手机号格式不正确');
+  });
+
   it('keeps a submitted registration for the next detail', async () => {
     expect((await call('POST', 'agent/agentRegister/register', SUBMISSION)).json.succ).toBe(true);
     const { json } = await call('GET', `agent/agentRegister/detail?applyId=${APPLICANT.id}`);

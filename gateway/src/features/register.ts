@@ -250,6 +250,20 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
   route(api, 'POST', '/agent/agentRegister/register', submit(true));
   route(api, 'POST', '/agent/agentRegister/activateSubmit', submit(false));
 
+  // The three-element phone check of the form, for applicants' sessions: the dialogs feature answers the
+  // demo agent's. Same rules: a mainland mobile number, a name and an ID number of full length.
+  api.addHook('preHandler', async (req, reply) => {
+    if (req.method !== 'POST' || req.url.split('?')[0] !== '/api/agent/agentRegister/element3Certification') return;
+    const b = state.bearer(req);
+    if (b.kind !== 'valid' || b.agentId === DEMO_AGENT.id || !personOf(b.agentId)) return;
+    const { idNo, mobileNo, name } = bodyOf(req);
+    if (!/^1\d{10}$/.test(textOf(mobileNo))) return reply.send(fail(-1, '手机号格式不正确'));
+    if (textOf(name).trim() === '' || textOf(idNo).length < 15) {
+      return reply.send(fail(-1, '姓名、身份证号与手机号不匹配'));
+    }
+    return reply.send(ok(`FLOW${crypto.randomBytes(6).toString('hex').toUpperCase()}`));
+  });
+
   // ---- identity photos (upload gateway) ----
 
   route(

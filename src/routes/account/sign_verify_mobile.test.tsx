@@ -113,13 +113,13 @@ describe('the SMS signing confirmation', () => {
     expect(clearAuth).not.toHaveBeenCalled();
   });
 
-  it('a registration with a training task is replaced by the training gate, ending its session', async () => {
+  it('a registration with a training task is replaced by the training gate, which goes on with the session', async () => {
     task.mockResolvedValue(new FindTaskVo().fromJson({ succ: true, data: { taskId: 31, taskName: '新人必修课' } }));
     await open({ signType: 0, data: DATA, applyId: 9 });
     await getCodeAndSign();
     expect(names()).not.toContain('SignVerifyMobilePage');
     expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('RegisterTrainPage');
-    expect(clearAuth).toHaveBeenCalledTimes(1);
+    expect(clearAuth).not.toHaveBeenCalled();
   });
 
   it('a refused training check keeps the page', async () => {
@@ -165,6 +165,23 @@ describe('the SMS signing confirmation', () => {
     expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('/activate_success');
     expect(Global.navigatorKey.getCurrentRoute()?.params).toMatchObject({ customerId: 501 });
   });
+
+  it.each([
+    [0, false, 1],
+    [3, true, 1],
+    [2, false, 0],
+    [3, false, 0],
+  ])(
+    'left by back (event %p, restoring %p) ends the temporary session %p time(s)',
+    async (signType, isResumeAuth, n) => {
+      await open({ signType, data: DATA, isResumeAuth });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('app_bar.back'));
+      });
+      expect(names()).toEqual(['HarnessHome']);
+      expect(clearAuth).toHaveBeenCalledTimes(n);
+    },
+  );
 
   it('opened from the real-name page without agreement data sends no agreement number', async () => {
     await open({ signType: null, isResumeAuth: false });

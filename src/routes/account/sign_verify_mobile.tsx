@@ -55,9 +55,12 @@ export function SignVerifyMobilePage() {
   const [isCodeSent, setCodeSent] = useState(false);
   const codeField = useRef<TextInput>(null);
 
+  // The training gate that replaces this page still works on the registration's log-in (so does the
+  // deposit after it); the pages below end that session when they close.
+  const handedOver = useRef(false);
   useEffect(
     () => () => {
-      if (endsSessionOnLeave(signType, isResumeAuth)) void UserUtils.clearAuthInfo();
+      if (!handedOver.current && endsSessionOnLeave(signType, isResumeAuth)) void UserUtils.clearAuthInfo();
     },
     // The page's parameters never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -88,8 +91,10 @@ export function SignVerifyMobilePage() {
         });
         const next = trainDecision(res, 7);
         if (next === 'failed') shortShowToast(res.msg ?? '');
-        else if (next === 'task') void replace('RegisterTrainPage', { data: data?.toJson() ?? null, applyId });
-        else openDeposit(applyId);
+        else if (next === 'task') {
+          handedOver.current = true;
+          void replace('RegisterTrainPage', { data: data?.toJson() ?? null, applyId });
+        } else openDeposit(applyId);
         return;
       }
       case 1:

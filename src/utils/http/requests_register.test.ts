@@ -249,6 +249,31 @@ describe('registration endpoints send', () => {
     expect((form.get('file') as File).name).toBe('hand.jpg');
   });
 
+  it.each([
+    [null, true, [['side', 'face']]],
+    [
+      41,
+      false,
+      [
+        ['side', 'back'],
+        ['idCardOcrId', 41],
+      ],
+    ],
+  ])('a side to recognise (id %p, front %p) as "idCardImg" with its query', async (id, front, query) => {
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    await Requests.recogniseIdCard({ uri: 'file:///cache/DCIM/IMG_7.jpg', file: new Blob(['jpeg']) }, id, front);
+    const sent = sentRequest();
+    expect([sent.verb, sent.path, sent.args.otherUrl]).toEqual([
+      'post',
+      'agent/mobileAgentRegisterApi/idCardUploadOcr',
+      netEnv().hosts().uploadBaseUrl,
+    ]);
+    expect(pairs(sent.args.queryParams)).toEqual(query);
+    const form = sent.args.bodyParams as FormData;
+    expect([...form.keys()]).toEqual(['idCardImg']);
+    expect((form.get('idCardImg') as File).name).toBe('IMG_7.jpg');
+  });
+
   it('nothing for a photo that cannot be read, answering a failure instead', async () => {
     Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
     const fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue({ ok: false, status: 404 } as Response);

@@ -8,6 +8,7 @@ import { AppConfig, Env } from '@/global/const';
 import { lastSegment, type LocalFile } from '@/utils/file_utils';
 import { AgreementParamsEntity } from '@/vo/account/agreement_params_entity';
 import { BasicInfoEntity } from '@/vo/account/basic_info_entity';
+import { OCRResultVo } from '@/vo/account/ocr_result_vo';
 import { RegisterDetailResultVo } from '@/vo/account/register_detail_result_vo';
 import { UpdateAgentInfoVo } from '@/vo/account/update_agent_info_vo';
 import { UpdateRegisterInfoVo } from '@/vo/account/update_register_info_vo';
@@ -129,6 +130,32 @@ export const registerRequests = {
 
   async agentActivate(body: BasicInfoBody): Promise<ApiResponse> {
     return decodeAs(ApiResponse, await NetManager.post('agent/agentRegister/activateSubmit', { bodyParams: body }));
+  },
+
+  /**
+   * Recognises one side of a mainland ID card: "idCardImg" to the upload gateway, with "side" and the
+   * recognition id so far as query parameters (signed in key order, as the gateway checks them).
+   */
+  async recogniseIdCard(file: LocalFile, idCardOcrId: number | null, isFront: boolean): Promise<OCRResultVo> {
+    const name = lastSegment(file.uri) || file.name || 'id_card.jpg';
+    let part: Awaited<ReturnType<typeof photoPart>>;
+    try {
+      part = await photoPart(file, name);
+    } catch {
+      return decodeAs(OCRResultVo, { succ: false, code: -1, msg: MSG_PHOTO_UNREADABLE, data: null });
+    }
+    const form = new FormData();
+    if (part instanceof Blob) form.append('idCardImg', part, name);
+    else form.append('idCardImg', part as unknown as Blob);
+    const queryParams: Record<string, unknown> = { side: isFront ? 'face' : 'back' };
+    if (idCardOcrId !== null) queryParams.idCardOcrId = idCardOcrId;
+    const res = await NetManager.post('agent/mobileAgentRegisterApi/idCardUploadOcr', {
+      bodyParams: form,
+      contentType: 'multipart/form-data',
+      otherUrl: netEnv().hosts().uploadBaseUrl,
+      queryParams,
+    });
+    return decodeAs(OCRResultVo, res);
   },
 
   /** Stores a photo (abroad: no recognition) in the registration bucket of the environment. */

@@ -13,7 +13,7 @@ import { UploadFileVo } from '@/vo/common/upload_file_vo';
 import { UploadIdCard, type IdCardChange } from './upload_id_card';
 
 const picked = { uri: 'file:///cache/IMG_1.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg', length: 10 };
-const ocr = jest.spyOn(Requests, 'checkIdCardOcr');
+const ocr = jest.spyOn(Requests, 'recogniseIdCard');
 const store = jest.spyOn(Requests, 'uploadFile');
 
 function recognition(data: object) {
@@ -98,12 +98,12 @@ describe('the identity-photo card', () => {
       recognition({ id: 41, name: '周晓梅', idCardNo: '330106199208152025', cardImg: 'https://s.example/f.jpg' }),
     );
     await pickInto('front');
-    expect(ocr).toHaveBeenLastCalledWith(picked.uri, null, true);
+    expect(ocr).toHaveBeenLastCalledWith(picked, null, true);
 
     ocr.mockResolvedValueOnce(recognition({ id: 41, issue: '杭州市公安局', cardImg: 'https://s.example/b.jpg' }));
     await pickInto('back');
     // The back side goes with the id of the front's recognition.
-    expect(ocr).toHaveBeenLastCalledWith(picked.uri, 41, false);
+    expect(ocr).toHaveBeenLastCalledWith(picked, 41, false);
     const [record, front, back, hand] = onChange.mock.calls.at(-1)!;
     expect([record.name, record.idCardNo, record.issue, front, back, hand]).toEqual([
       '周晓梅',
@@ -127,7 +127,7 @@ describe('the identity-photo card', () => {
     expect(held.id).toBe(41);
     ocr.mockResolvedValueOnce(recognition({ id: 41, issue: '杭州市公安局', cardImg: 'https://s.example/b.jpg' }));
     await pickInto('back');
-    expect(ocr).toHaveBeenLastCalledWith(picked.uri, 41, false);
+    expect(ocr).toHaveBeenLastCalledWith(picked, 41, false);
   });
 
   it('starts no upload while the agent has no name', async () => {

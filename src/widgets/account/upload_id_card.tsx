@@ -166,7 +166,7 @@ export function UploadIdCard({
     const loading = Loading.show();
     if (recognise) {
       const side = slot === 0 ? 0 : 1;
-      const res = await Requests.checkIdCardOcr(file.uri, record.current?.id ?? null, side === 0);
+      const res = await Requests.recogniseIdCard(file, record.current?.id ?? null, side === 0);
       loading.dismiss();
       const out = takeRecognition(record.current, side, res, latestPhotos.current, { isCheckName, agentName });
       record.current = out.record;
