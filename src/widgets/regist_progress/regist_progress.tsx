@@ -2,11 +2,12 @@
 // bars linking the marks, and the step's title with an optional time beside or below it. Used for
 // the review steps of a registration and of a quit application; callers may recolour it.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type FlexAlignType, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
 
 import { useShortHand } from '@/utils/short_hand/units';
+import { GradientDefs, SvgIcon, useGradientId } from '@/widgets/common/icons';
 
 export enum Progress {
   Complete = 'Complete',
@@ -64,6 +65,18 @@ export function progressRowLayout(i: number, n: number) {
   };
 }
 
+/** A disc filled top to bottom with the first and last of `colors`, with a white mark drawn on it. */
+function GradientDisc({ size, colors, children }: { size: number; colors: readonly string[]; children: ReactNode }) {
+  const gid = useGradientId();
+  return (
+    <SvgIcon size={size} viewBox="0 0 20 20">
+      <GradientDefs id={gid} from={colors[0]} to={colors[colors.length - 1]} x2={0} y2={1} />
+      <Circle cx={10} cy={10} r={10} fill={`url(#${gid})`} />
+      {children}
+    </SvgIcon>
+  );
+}
+
 /** The default done mark ("ic_regist_progress_complete"): a violet disc with a white tick. */
 export function ProgressCompleteIcon({
   size,
@@ -72,19 +85,10 @@ export function ProgressCompleteIcon({
   size: number;
   colors?: readonly string[];
 }) {
-  // Unique per mark: on the web every gradient id lives in one document.
-  const gid = `g${useId().replace(/[^\w-]/g, '')}`;
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Defs>
-        <SvgGradient id={gid} x1={0} y1={0} x2={0} y2={1}>
-          <Stop offset={0} stopColor={colors[0]} />
-          <Stop offset={1} stopColor={colors[colors.length - 1]} />
-        </SvgGradient>
-      </Defs>
-      <Circle cx={10} cy={10} r={10} fill={`url(#${gid})`} />
+    <GradientDisc size={size} colors={colors}>
       <Path d="M5.5 10.2l3 3 6-6.2" stroke="#FFFFFF" strokeWidth={1.8} fill="none" strokeLinecap="round" />
-    </Svg>
+    </GradientDisc>
   );
 }
 
@@ -96,19 +100,10 @@ export function ProgressFailedIcon({
   size: number;
   colors?: readonly string[];
 }) {
-  // Unique per mark: on the web every gradient id lives in one document.
-  const gid = `g${useId().replace(/[^\w-]/g, '')}`;
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
-      <Defs>
-        <SvgGradient id={gid} x1={0} y1={0} x2={0} y2={1}>
-          <Stop offset={0} stopColor={colors[0]} />
-          <Stop offset={1} stopColor={colors[colors.length - 1]} />
-        </SvgGradient>
-      </Defs>
-      <Circle cx={10} cy={10} r={10} fill={`url(#${gid})`} />
+    <GradientDisc size={size} colors={colors}>
       <Path d="M6.8 6.8l6.4 6.4M13.2 6.8l-6.4 6.4" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
+    </GradientDisc>
   );
 }
 
