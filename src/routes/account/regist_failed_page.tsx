@@ -12,6 +12,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import type { AgentProgressData } from '@/vo/account/agent_regist_progress_entity';
+import { ProgressInfoRow } from '@/widgets/account/progress_info_row';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import {
   Progress,
@@ -70,14 +71,6 @@ export function RegistFailedPage() {
   const heading = (title: string) => (
     <Text style={[shortFontSemiBold({ fontSize: sp(15), color: '#333333' }), { marginBottom: dp(12) }]}>{title}</Text>
   );
-  const infoItem = (label: string, value: string | null, testID: string) => (
-    <View style={[styles.row, { paddingVertical: dp(6) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: '#999999' })}>{label}</Text>
-      <Text testID={testID} style={shortFontRegular({ fontSize: sp(14), color: '#333333' })}>
-        {value ?? ''}
-      </Text>
-    </View>
-  );
   const block = [styles.block, { marginTop: dp(10), padding: dp(16) }];
 
   return (
@@ -104,10 +97,10 @@ export function RegistFailedPage() {
         </View>
         <View style={block}>
           {heading('申请信息')}
-          {infoItem('申请人', progressData?.applyName ?? null, 'regist_failed.apply_name')}
-          {infoItem('注册分类', progressData?.agentLevelName ?? null, 'regist_failed.level')}
-          {infoItem('申请时间', progressData?.applyTime ?? null, 'regist_failed.apply_time')}
-          {infoItem('邀请人', progressData?.inviteName ?? null, 'regist_failed.invite_name')}
+          <ProgressInfoRow label="申请人" value={progressData?.applyName ?? null} testID="regist_failed.apply_name" />
+          <ProgressInfoRow label="注册分类" value={progressData?.agentLevelName ?? null} testID="regist_failed.level" />
+          <ProgressInfoRow label="申请时间" value={progressData?.applyTime ?? null} testID="regist_failed.apply_time" />
+          <ProgressInfoRow label="邀请人" value={progressData?.inviteName ?? null} testID="regist_failed.invite_name" />
         </View>
         <View style={block}>
           {heading('申请进度')}
@@ -150,6 +143,5 @@ const styles = StyleSheet.create({
   tips: { backgroundColor: '#FDECEC' },
   centre: { textAlign: 'center' },
   block: { backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   outlineInner: { flex: 1, backgroundColor: PAGE_GREY, alignItems: 'center', justifyContent: 'center' },
 });

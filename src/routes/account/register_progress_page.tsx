@@ -8,10 +8,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import type { RouteName } from '@/routes/routes';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { shortFontMedium, shortFontSemiBold } from '@/utils/text_style_util';
 import { AgentProgressData } from '@/vo/account/agent_regist_progress_entity';
 import { RegisterProgressBackground } from '@/widgets/account/register_result_icons';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import { ProgressInfoRow } from '@/widgets/account/progress_info_row';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { showConfirmVerticalDialog } from '@/widgets/my/confirm_vertical_dialog';
 import { RegistProgress } from '@/widgets/regist_progress/regist_progress';
@@ -68,14 +69,6 @@ export function RegisterProgressPage() {
   }, 1000);
 
   const card = [styles.card, { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(8), padding: dp(16) }];
-  const info = (label: string, value: string | null, testID: string) => (
-    <View style={[styles.row, { paddingVertical: dp(6) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: '#999999' })}>{label}</Text>
-      <Text testID={testID} style={shortFontRegular({ fontSize: sp(14), color: '#333333' })}>
-        {value ?? ''}
-      </Text>
-    </View>
-  );
 
   return (
     <View style={styles.page} testID="register_progress">
@@ -85,8 +78,8 @@ export function RegisterProgressPage() {
       <IAppBar title="" backgroundColor="transparent" isHideBottomLine />
       <ScrollView contentContainerStyle={{ paddingBottom: dp(24) }}>
         <View style={card}>
-          {info('邀请人', data.inviteName, 'register_progress.invite_name')}
-          {info('注册等级', data.agentLevelName, 'register_progress.level')}
+          <ProgressInfoRow label="邀请人" value={data.inviteName} testID="register_progress.invite_name" />
+          <ProgressInfoRow label="注册等级" value={data.agentLevelName} testID="register_progress.level" />
         </View>
         <View style={card}>
           <Text style={[shortFontSemiBold({ fontSize: sp(16), color: '#333333' }), { marginBottom: dp(16) }]}>
@@ -120,6 +113,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_GREY },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   card: { backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,22 @@
+// A label on the left and its value on the right: one line of an application's details on the
+// registration progress and failed pages.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+
+export function ProgressInfoRow({ label, value, testID }: { label: string; value: string | null; testID: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={[styles.row, { paddingVertical: dp(6) }]}>
+      <Text style={shortFontRegular({ fontSize: sp(14), color: '#999999' })}>{label}</Text>
+      <Text testID={testID} style={shortFontRegular({ fontSize: sp(14), color: '#333333' })}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});
