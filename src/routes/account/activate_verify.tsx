@@ -8,7 +8,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Length } from '@/global/const';
-import type { JsonMap } from '@/generated/json/base/json_field';
 import { push, replace } from '@/routes/routes';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -16,7 +15,6 @@ import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
-import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AccountActionButton } from '@/widgets/account/account_action_button';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 
@@ -26,26 +24,17 @@ import {
   applyIdOf,
   TEXT_CHECK_FAILED,
   TEXT_CODE_SENT,
+  agentInfoOf,
 } from './verify_phone_logic';
 import { CodeRow, PhoneRow } from './verify_phone_rows';
 
 /** The account state of a dealer whose account is being quit. */
 export const STATE_QUITTING = 4;
 
-function agentOf(params: unknown): AgentInfoVo {
-  const raw = (params as { agentInfo?: JsonMap | AgentInfoVo | null } | undefined)?.agentInfo;
-  if (raw instanceof AgentInfoVo) return raw;
-  try {
-    return new AgentInfoVo().fromJson(raw ?? {});
-  } catch {
-    return new AgentInfoVo();
-  }
-}
-
 export function ActivateVerifyPage() {
   const route = useRoute();
   const { dp, sp } = useShortHand();
-  const [agent] = useState(() => agentOf(route.params));
+  const [agent] = useState(() => agentInfoOf(route.params));
   const [areaCode, setAreaCode] = useState(agent.areaCode ?? '');
   const [phone, setPhone] = useState(agent.telPhone ?? '');
   const [code, setCode] = useState('');

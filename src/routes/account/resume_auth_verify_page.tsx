@@ -8,7 +8,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Const } from '@/global/const';
-import type { JsonMap } from '@/generated/json/base/json_field';
 import { push } from '@/routes/routes';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
@@ -16,7 +15,6 @@ import { hideIdCardNo } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
-import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { GradientButton } from '@/widgets/account/register_widgets';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -33,20 +31,11 @@ import {
   restorePhoneMaxLength,
   RESTORE_TYPE_FROM_VIP,
   TEXT_CODE_SENT,
+  agentInfoOf,
 } from './verify_phone_logic';
 import { CodeRow, PhoneRow } from './verify_phone_rows';
 
 type Body = Record<string, unknown>;
-
-function agentOf(params: unknown): AgentInfoVo {
-  const raw = (params as { agentInfo?: JsonMap | AgentInfoVo | null } | undefined)?.agentInfo;
-  if (raw instanceof AgentInfoVo) return raw;
-  try {
-    return new AgentInfoVo().fromJson(raw ?? {});
-  } catch {
-    return new AgentInfoVo();
-  }
-}
 
 /** The question before a VIP member's number becomes the dealer's; resolves true when the dealer agrees. */
 export async function askVipTakeover(phoneNumber: string): Promise<boolean> {
@@ -76,7 +65,7 @@ export async function askVipTakeover(phoneNumber: string): Promise<boolean> {
 export function ResumeAuthVerifyPage() {
   const route = useRoute();
   const { dp, sp } = useShortHand();
-  const [agent] = useState(() => agentOf(route.params));
+  const [agent] = useState(() => agentInfoOf(route.params));
   const countryId = agent.countryId ?? -1;
   const areaCode = agent.areaCode ?? '';
   const [phone, setPhone] = useState(agent.telPhone ?? '');

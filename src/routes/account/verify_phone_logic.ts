@@ -1,7 +1,8 @@
 // The checks and request bodies of the two phone verifications that open the activation and the
 // restoring of an authorisation. Each check gives the message to show, or null when it passes.
+import type { JsonMap } from '@/generated/json/base/json_field';
 import { Length } from '@/global/const';
-import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 
 export const TEXT_NO_PHONE = '请输入手机号';
 export const TEXT_NO_CODE = '请输入验证码';
@@ -13,6 +14,17 @@ export const MAINLAND_COUNTRY_ID = 7;
 /** The restoring request type: 2 as asked, 3 once the dealer agreed to move a VIP member's number. */
 export const RESTORE_TYPE = 2;
 export const RESTORE_TYPE_FROM_VIP = 3;
+
+/** The dealer handed to either verification page, as a record or as its JSON; an empty record for anything else. */
+export function agentInfoOf(params: unknown): AgentInfoVo {
+  const raw = (params as { agentInfo?: JsonMap | AgentInfoVo | null } | undefined)?.agentInfo;
+  if (raw instanceof AgentInfoVo) return raw;
+  try {
+    return new AgentInfoVo().fromJson(raw ?? {});
+  } catch {
+    return new AgentInfoVo();
+  }
+}
 
 /** Activation: the code request needs a phone number. */
 export function activateCodeError(phone: string): string | null {
