@@ -1,12 +1,13 @@
 // Line icons of the account screens and the captcha, drawn as vectors.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
+import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 
 export type AccountIconProps = { size: number; color?: string; testID?: string };
 
 /** A person: the account field. */
 export function AccountIcon({ size, color = '#7C83E3', testID }: AccountIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={8} r={4.2} stroke={color} strokeWidth={1.8} fill="none" />
       <Path
         d="M3.8 21c0.8-4.2 4.1-6.6 8.2-6.6s7.4 2.4 8.2 6.6"
@@ -15,25 +16,25 @@ export function AccountIcon({ size, color = '#7C83E3', testID }: AccountIconProp
         fill="none"
         strokeLinecap="round"
       />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** A padlock: the password field. */
 export function PasswordIcon({ size, color = '#7C83E3', testID }: AccountIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Rect x={4.5} y={10} width={15} height={11} rx={2} stroke={color} strokeWidth={1.8} fill="none" />
       <Path d="M8 10V7.2a4 4 0 0 1 8 0V10" stroke={color} strokeWidth={1.8} fill="none" />
       <Path d="M12 14.2v2.8" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** An eye, open or closed: the password is shown in clear or masked. */
 export function EyeIcon({ size, open, color = '#999999', testID }: AccountIconProps & { open: boolean }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       {open ? (
         <>
           <Path
@@ -53,14 +54,14 @@ export function EyeIcon({ size, open, color = '#999999', testID }: AccountIconPr
           strokeLinecap="round"
         />
       )}
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** The WeChat mark: two speech bubbles on green. */
 export function WeChatIcon({ size, testID }: { size: number; testID?: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" testID={testID}>
+    <SvgIcon size={size} viewBox="0 0 48 48" testID={testID}>
       <Circle cx={24} cy={24} r={24} fill="#28C445" />
       <Path
         d="M20 12c-6.1 0-11 4.1-11 9.2 0 2.9 1.6 5.4 4.1 7.1l-1 3.3 3.8-2c1.3 0.4 2.7 0.7 4.1 0.7h0.6a8.2 8.2 0 0 1-0.3-2.2c0-5 4.7-9 10.5-9h0.8C30.5 14.7 25.7 12 20 12z"
@@ -74,56 +75,49 @@ export function WeChatIcon({ size, testID }: { size: number; testID?: string }) 
       <Circle cx={23.6} cy={18.6} r={1.4} fill="#28C445" />
       <Circle cx={27.8} cy={26.4} r={1.1} fill="#28C445" />
       <Circle cx={33.8} cy={26.4} r={1.1} fill="#28C445" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** A circled "i": the notice strip. */
 export function TipsIcon({ size, color = '#FF8A3D', testID }: AccountIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.8} fill="none" />
       <Path d="M12 10.5v6.2" stroke={color} strokeWidth={2} strokeLinecap="round" />
       <Circle cx={12} cy={7.4} r={1.2} fill={color} />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** A warning triangle: the help line of the SMS code. */
 export function WarningIcon({ size, color = '#FF9C3C', testID }: AccountIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Path d="M12 3.2 22 20.5H2z" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
       <Path d="M12 9.5v5.4" stroke={color} strokeWidth={2} strokeLinecap="round" />
       <Circle cx={12} cy={17.6} r={1.1} fill={color} />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** A circled cross: closes the captcha. */
 export function CloseCircleIcon({ size, color = '#999999', testID }: AccountIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.5} fill="none" />
       <Path d="M8.8 8.8l6.4 6.4M15.2 8.8l-6.4 6.4" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
-    </Svg>
+    </SvgIcon>
   );
 }
 
 /** A circular arrow: a new puzzle. */
 export function RefreshIcon({ size, color = '#FFFFFF', testID }: AccountIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+    <SvgIcon size={size} testID={testID}>
       <Path d="M19 12a7 7 0 1 1-2.05-4.95" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
-      <Path
-        d="M17.5 3.6v3.9h-3.9"
-        stroke={color}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+      <StrokePath d="M17.5 3.6v3.9h-3.9" color={color} width={2} />
+    </SvgIcon>
   );
 }
 
@@ -144,8 +138,8 @@ export function SliderMarkIcon({
         ? 'M5 12.5l4.5 4.5L19 7.5'
         : 'M7 7l10 10M17 7 7 17';
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`captcha.slider.${kind}`}>
-      <Path d={d} stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    <SvgIcon size={size} testID={`captcha.slider.${kind}`}>
+      <StrokePath d={d} color={color} width={2} />
+    </SvgIcon>
   );
 }
