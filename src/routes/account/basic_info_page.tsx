@@ -17,7 +17,14 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import type { BasicInfoData } from '@/vo/account/basic_info_entity';
 import { OCRDataVo } from '@/vo/account/ocr_result_vo';
 import { DropDownIcon } from '@/widgets/account/register_icons';
-import { FormCard, FormInput, FormRow, GradientButton, SectionTitle } from '@/widgets/account/register_widgets';
+import {
+  FormCard,
+  FormInput,
+  FormRow,
+  GradientButton,
+  OperatingInfoCards,
+  SectionTitle,
+} from '@/widgets/account/register_widgets';
 import { UploadIdCard } from '@/widgets/account/upload_id_card';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
@@ -374,42 +381,17 @@ export function BasicInfoPage() {
               />
             </View>
           )}
-          <FormCard testID="basic_info.operating">
-            <SectionTitle title="经营信息" />
-            <FormRow label="省市区" testID="basic_info.area" showArrow onPress={chooseArea}>
-              <Text
-                testID="basic_info.area.text"
-                style={[shortFontRegular({ fontSize: sp(14), color: '#333333' }), styles.right]}
-              >
-                {`${province}${city}${district}`}
-              </Text>
-            </FormRow>
-            <FormRow label="详细地址" line={false}>
-              <FormInput
-                testID="basic_info.address"
-                value={address}
-                onChangeText={setAddress}
-                hint="请填写详细地址"
-                maxLength={50}
-                multiline
-              />
-            </FormRow>
-          </FormCard>
-          <FormCard testID="basic_info.extra">
-            <SectionTitle title="补充信息" />
-            <FormRow label="微信号">
-              <FormInput testID="basic_info.wechat" value={wechat} onChangeText={setWechat} hint="微信号" />
-            </FormRow>
-            <FormRow label="淘宝旺旺号" line={false}>
-              <FormInput
-                testID="basic_info.ali_id"
-                value={aliId}
-                onChangeText={setAliId}
-                hint="淘宝旺旺ID"
-                maxLength={30}
-              />
-            </FormRow>
-          </FormCard>
+          <OperatingInfoCards
+            testID="basic_info"
+            areaText={`${province}${city}${district}`}
+            onChooseArea={chooseArea}
+            address={address}
+            onChangeAddress={setAddress}
+            wechat={wechat}
+            onChangeWechat={setWechat}
+            aliId={aliId}
+            onChangeAliId={setAliId}
+          />
           <View style={{ paddingHorizontal: dp(16), paddingTop: dp(12), paddingBottom: dp(24) }}>
             <GradientButton testID="basic_info.next" text="下一步" onTap={submit} />
           </View>
@@ -422,5 +404,4 @@ export function BasicInfoPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  right: { flex: 1, textAlign: 'right' },
 });

@@ -16,7 +16,13 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
-import { FormCard, FormInput, FormRow, GradientButton, SectionTitle } from '@/widgets/account/register_widgets';
+import {
+  FormCard,
+  FormRow,
+  GradientButton,
+  OperatingInfoCards,
+  SectionTitle,
+} from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 
 import { checkSubmission, MAINLAND_COUNTRY_ID } from './basic_info_logic';
@@ -118,39 +124,17 @@ export function SupplementInfoPage() {
               <Text style={grey}>{hideTelPhone(agent?.telPhone)}</Text>
             </FormRow>
           </FormCard>
-          <FormCard testID="supplement_info.operating">
-            <SectionTitle title="经营信息" />
-            <FormRow label="省市区" testID="supplement_info.area" showArrow onPress={chooseArea}>
-              <Text style={[shortFontRegular({ fontSize: sp(14), color: '#333333' }), styles.right]}>
-                {`${province}${city}${district}`}
-              </Text>
-            </FormRow>
-            <FormRow label="详细地址" line={false}>
-              <FormInput
-                testID="supplement_info.address"
-                value={address}
-                onChangeText={setAddress}
-                hint="请填写详细地址"
-                maxLength={50}
-                multiline
-              />
-            </FormRow>
-          </FormCard>
-          <FormCard testID="supplement_info.extra">
-            <SectionTitle title="补充信息" />
-            <FormRow label="微信号">
-              <FormInput testID="supplement_info.wechat" value={wechat} onChangeText={setWechat} hint="微信号" />
-            </FormRow>
-            <FormRow label="淘宝旺旺号" line={false}>
-              <FormInput
-                testID="supplement_info.ali_id"
-                value={aliId}
-                onChangeText={setAliId}
-                hint="淘宝旺旺ID"
-                maxLength={30}
-              />
-            </FormRow>
-          </FormCard>
+          <OperatingInfoCards
+            testID="supplement_info"
+            areaText={`${province}${city}${district}`}
+            onChooseArea={chooseArea}
+            address={address}
+            onChangeAddress={setAddress}
+            wechat={wechat}
+            onChangeWechat={setWechat}
+            aliId={aliId}
+            onChangeAliId={setAliId}
+          />
           <View style={{ paddingHorizontal: dp(16), paddingTop: dp(12), paddingBottom: dp(24) }}>
             <GradientButton testID="supplement_info.next" text="下一步" onTap={pushUpdateInfo} />
           </View>
@@ -162,5 +146,4 @@ export function SupplementInfoPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  right: { flex: 1, textAlign: 'right' },
 });

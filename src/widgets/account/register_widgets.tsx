@@ -208,3 +208,63 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   end: { justifyContent: 'flex-end' },
 });
+
+export interface OperatingInfoCardsProps {
+  /** testID prefix of the screen, e.g. "basic_info". */
+  testID: string;
+  areaText: string;
+  onChooseArea: () => void;
+  address: string;
+  onChangeAddress: (v: string) => void;
+  wechat: string;
+  onChangeWechat: (v: string) => void;
+  aliId: string;
+  onChangeAliId: (v: string) => void;
+}
+
+/** The operating area and address card and the WeChat / Taobao id card of the dealer's forms. */
+export function OperatingInfoCards(p: OperatingInfoCardsProps) {
+  const { sp } = useShortHand();
+  return (
+    <>
+      <FormCard testID={`${p.testID}.operating`}>
+        <SectionTitle title="经营信息" />
+        <FormRow label="省市区" testID={`${p.testID}.area`} showArrow onPress={p.onChooseArea}>
+          <Text
+            testID={`${p.testID}.area.text`}
+            style={[shortFontRegular({ fontSize: sp(14), color: '#333333' }), operatingStyles.right]}
+          >
+            {p.areaText}
+          </Text>
+        </FormRow>
+        <FormRow label="详细地址" line={false}>
+          <FormInput
+            testID={`${p.testID}.address`}
+            value={p.address}
+            onChangeText={p.onChangeAddress}
+            hint="请填写详细地址"
+            maxLength={50}
+            multiline
+          />
+        </FormRow>
+      </FormCard>
+      <FormCard testID={`${p.testID}.extra`}>
+        <SectionTitle title="补充信息" />
+        <FormRow label="微信号">
+          <FormInput testID={`${p.testID}.wechat`} value={p.wechat} onChangeText={p.onChangeWechat} hint="微信号" />
+        </FormRow>
+        <FormRow label="淘宝旺旺号" line={false}>
+          <FormInput
+            testID={`${p.testID}.ali_id`}
+            value={p.aliId}
+            onChangeText={p.onChangeAliId}
+            hint="淘宝旺旺ID"
+            maxLength={30}
+          />
+        </FormRow>
+      </FormCard>
+    </>
+  );
+}
+
+const operatingStyles = StyleSheet.create({ right: { flex: 1, textAlign: 'right' } });
