@@ -3,7 +3,7 @@
 // yet, so the test calls the app's own opener (`showPayDialog`) inside the page.
 import type { Page } from 'playwright-core';
 
-import { openLoggedIn, withApp } from './support';
+import { openLoggedIn, tapWhenTapWindowCloses, withApp } from './support';
 
 type OpenArgs = { amount: number; source: string; payType: string; options: Record<string, unknown> };
 
@@ -81,14 +81,14 @@ describe('the cashier in a browser', () => {
       expect(await page.getByTestId('pay_page.channel.balance').count()).toBe(0);
       await page.getByTestId('pay_page.channel.alipay').click();
       await page.getByTestId('pay_page.channel.alipay.checked').waitFor();
-      await page.getByTestId('pay_page.pay').click();
+      // One tap window for the whole app: "立即支付" right after the channel tap would be dropped.
+      await tapWhenTapWindowCloses(page, 'pay_page.pay');
       await page.getByTestId('pay_stand_in.cancel').click();
       await page.getByTestId('pay_stand_in').waitFor({ state: 'detached' });
       expect(await page.getByTestId('pay_page').isVisible()).toBe(true);
       expect(await results(page)).toEqual([]);
-      // The pay button's window (2 s) has passed: the same payment goes through now.
-      await page.waitForTimeout(2600);
-      await page.getByTestId('pay_page.pay').click();
+      // Once the pay button's window has passed, the same payment goes through.
+      await tapWhenTapWindowCloses(page, 'pay_page.pay');
       await page.getByTestId('pay_stand_in.success').click();
       await page.getByText('支付完成').waitFor({ timeout: 10_000 });
       expect(await results(page)).toEqual([['fromDeposit', true, 3]]);

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_DEALERS } from '../gateway/src/features/login';
 import { DEMO_CODE } from '../gateway/src/features/register_progress';
-import { withApp, type Session } from './support';
+import { tapWhenTapWindowCloses, withApp, type Session } from './support';
 
 const dealer = (state: (a: Record<string, unknown>) => boolean) => DEMO_DEALERS.find((d) => state(d.agent))!.agent;
 const APPLICANT = DEMO_DEALERS.find((d) => d.extras.tempFlag)!.agent;
@@ -37,7 +37,7 @@ type Nav = { name: string | undefined; params: unknown; names: string[] };
 
 /**
  * The root stack of the app in the page, after an optional push through the app's own route helper
- * (both found among the bundle's modules by their exports).
+ * (both found among the bundle's modules by their exports: the navigation layer exports the helper beside `ROUTES`).
  */
 async function nav(page: Page, action?: { push: string; params?: unknown }): Promise<Nav> {
   return page.evaluate((a) => {
@@ -53,7 +53,7 @@ async function nav(page: Page, action?: { push: string; params?: unknown }): Pro
         continue;
       }
       if (!m) continue;
-      if (typeof m.pushByName === 'function' && typeof m.routeTable === 'object') {
+      if (typeof m.pushByName === 'function' && typeof m.ROUTES === 'object') {
         pushByName = m.pushByName as typeof pushByName;
       }
       const g = m.Global as { navigatorKey?: { getRootState(): Routes | undefined } } | undefined;
@@ -68,19 +68,40 @@ async function nav(page: Page, action?: { push: string; params?: unknown }): Pro
 
 /** Waits until the top route is `name`. */
 async function onRoute(page: Page, name: string): Promise<Nav> {
-  for (let i = 0; i < 50; i++) {
-    const n = await nav(page);
-    if (n.name === name) return n;
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`route ${name} never came on top (last: ${(await nav(page)).names.join(' > ')})`);
+  const onTop = page.waitForFunction(
+    (wanted) => {
+      type Routes = { routes: { name: string }[] };
+      const w = window as unknown as {
+        __r: (id: number) => Record<string, unknown> | undefined;
+        __rootState?: () => Routes | undefined;
+      };
+      for (let id = 0; id < 20000 && !w.__rootState; id++) {
+        let m: Record<string, unknown> | undefined;
+        try {
+          m = w.__r(id);
+        } catch {
+          continue;
+        }
+        const g = m?.Global as { navigatorKey?: { getRootState(): Routes | undefined } } | undefined;
+        if (g?.navigatorKey) w.__rootState = () => g.navigatorKey!.getRootState();
+      }
+      const routes = w.__rootState?.()?.routes ?? [];
+      return routes.length > 0 && routes[routes.length - 1].name === wanted;
+    },
+    name,
+    { timeout: 10_000 },
+  );
+  await onTop.catch(async () => {
+    throw new Error(`route ${name} never came on top (last: ${(await nav(page)).names.join(' > ')})`);
+  });
+  return nav(page);
 }
 
 /** Pays in the open cashier with WeChat through the payment stand-in. */
 async function payWithWeChat(page: Page): Promise<void> {
   await page.getByTestId('pay_page').waitFor({ timeout: 10_000 });
   await page.getByTestId('pay_page.channel.wxpay.checked').waitFor();
-  await page.getByTestId('pay_page.pay').click();
+  await tapWhenTapWindowCloses(page, 'pay_page.pay');
   await page.getByTestId('pay_stand_in').waitFor({ timeout: 10_000 });
   await page.getByTestId('pay_stand_in.success').click();
   await page.getByText('支付完成').waitFor({ timeout: 10_000 });
@@ -102,7 +123,7 @@ describe('the registration roads in a browser', () => {
       await page.getByTestId('register_progress.invite_name').filter({ hasText: '林婉清' }).waitFor();
       await page.getByTestId('regist_progress.item.0.complete').waitFor();
       await page.getByTestId('regist_progress.item.2.pending').waitFor();
-      await page.getByTestId('register_progress.continue').click();
+      await tapWhenTapWindowCloses(page, 'register_progress.continue');
       const signing = await onRoute(page, '/sign_agreement');
       expect(signing.params).toMatchObject({ signType: 0, hasRealName: true, applyId: APPLICANT.id });
       expect(signing.names).toEqual(['/login', '/sign_agreement']);
@@ -112,7 +133,7 @@ describe('the registration roads in a browser', () => {
       await page.getByTestId('pay_deposit').waitFor({ timeout: 10_000 });
       await page.getByTestId('pay_deposit.name').filter({ hasText: APPLICANT.agentName }).waitFor();
       await page.getByTestId('pay_deposit.amount').filter({ hasText: '5000元' }).waitFor();
-      await page.getByTestId('pay_deposit.pay').click();
+      await tapWhenTapWindowCloses(page, 'pay_deposit.pay');
       await payWithWeChat(page);
       await page
         .getByTestId('register_pay_deposit_succ.title')
@@ -148,7 +169,7 @@ describe('the registration roads in a browser', () => {
         .getByTestId('resume_auth_page.applicant.value')
         .filter({ hasText: `${RESTORING.agentName} | ${RESTORING.authCode}` })
         .waitFor();
-      await page.getByTestId('resume_auth_page.pay').click();
+      await tapWhenTapWindowCloses(page, 'resume_auth_page.pay');
       await payWithWeChat(page);
       await page.getByTestId('pay_deposit_succ.title').filter({ hasText: '支付成功' }).waitFor({ timeout: 10_000 });
       await page.getByTestId('pay_deposit_succ.login').click();

@@ -45,7 +45,7 @@ async function stack(page: Page, push?: { name: string; params?: unknown }): Pro
         continue;
       }
       if (!m) continue;
-      if (typeof m.pushByName === 'function' && typeof m.routeTable === 'object') {
+      if (typeof m.pushByName === 'function' && typeof m.ROUTES === 'object') {
         pushByName = m.pushByName as typeof pushByName;
       }
       const g = m.Global as { navigatorKey?: { getRootState(): { routes: { name: string }[] } | undefined } };

@@ -2,30 +2,8 @@
 // session goes on to the five main tabs.
 import type { Page } from 'playwright-core';
 
-import { accountAnswer } from '../gateway/src/features/shell';
-import { DEMO_AGENT } from '../gateway/src/state';
-import { withApp, type Session } from './support';
-
-/** Writes the session the way the app stores it on the web (JSON values in localStorage). */
-async function seedSession({ gateway, page }: Session): Promise<void> {
-  const t = gateway.state.issueTokens(DEMO_AGENT.id);
-  const values: Record<string, unknown> = {
-    SpAccessToken: t.access_token,
-    SpRefreshToken: t.refresh_token,
-    SpTokenType: t.token_type,
-    SpTokenExp: t.expires_in,
-    SpLoginDate: Date.now(),
-    SpAgentId: DEMO_AGENT.id,
-    agent_user_info: JSON.stringify(accountAnswer(DEMO_AGENT)),
-    isAgreed: true,
-  };
-  // The page function is sent as source text: plain loops only, no helpers of the test's compiler.
-  const entries = Object.keys(values).map((k) => [k, JSON.stringify(values[k])]);
-  await page.evaluate((list) => {
-    localStorage.clear();
-    for (let i = 0; i < list.length; i++) localStorage.setItem(list[i][0], list[i][1]);
-  }, entries);
-}
+import { DEMO_DEALERS } from '../gateway/src/agents';
+import { seedSession, withApp } from './support';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -61,6 +39,22 @@ describe('the app shell in a browser', () => {
       await page.getByTestId('my_tab.setting').waitFor({ state: 'visible' });
       // The session was kept through the launch page's account check.
       expect(await stored(page, 'SpAccessToken')).not.toBeNull();
+    });
+  });
+
+  it("with a stored session of another dealer reaches her own account: 周婷's", async () => {
+    await withApp('shell-dealer-session', async (session) => {
+      const { page } = session;
+      const zhou = DEMO_DEALERS[0].agent;
+      await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+      await seedSession(session, zhou.id);
+      const check = page.waitForResponse((r) => r.url().includes('accountUsersApi/selectAgentByUserId'), {
+        timeout: 30_000,
+      });
+      await page.reload();
+      expect((await (await check).json()).accountsUsers).toMatchObject({ id: zhou.id, agentName: '周婷' });
+      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      expect(JSON.parse((await stored(page, 'SpAgentId')) ?? 'null')).toBe(zhou.id);
     });
   });
 });

@@ -1,30 +1,7 @@
 // The 商城 tab in a browser: a stored session opens the main tabs, and the store tab shows the
 // gateway's demo classes and goods (signed JSON posts from the browser).
-import { accountAnswer } from '../gateway/src/features/shell';
 import { GOODS } from '../gateway/src/features/store_catalogue';
-import { DEMO_AGENT } from '../gateway/src/state';
-import { screenshot, withApp, type Session } from './support';
-
-/** Writes the session the way the app stores it on the web (JSON values in localStorage). */
-async function seedSession({ gateway, page }: Session): Promise<void> {
-  const t = gateway.state.issueTokens(DEMO_AGENT.id);
-  const values: Record<string, unknown> = {
-    SpAccessToken: t.access_token,
-    SpRefreshToken: t.refresh_token,
-    SpTokenType: t.token_type,
-    SpTokenExp: t.expires_in,
-    SpLoginDate: Date.now(),
-    SpAgentId: DEMO_AGENT.id,
-    agent_user_info: JSON.stringify(accountAnswer(DEMO_AGENT)),
-    isAgreed: true,
-  };
-  // The page function is sent as source text: plain loops only, no helpers of the test's compiler.
-  const entries = Object.keys(values).map((k) => [k, JSON.stringify(values[k])]);
-  await page.evaluate((list) => {
-    localStorage.clear();
-    for (let i = 0; i < list.length; i++) localStorage.setItem(list[i][0], list[i][1]);
-  }, entries);
-}
+import { screenshot, seedSession, withApp } from './support';
 
 const goodsOf = (skuId: number) => GOODS.find((g) => g.skuId === skuId)!;
 

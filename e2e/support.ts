@@ -4,14 +4,16 @@ import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
-import { accountAnswer } from '../gateway/src/features/shell';
 import { startGateway, type Gateway, type GatewayOptions } from '../gateway/src/server';
 import { DEMO_AGENT } from '../gateway/src/state';
+import { gatewayClient, type GatewayClient } from '../gateway/testing/client';
+import { storedSession, type AccountRef } from '../gateway/testing/session';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const WEB_ROOT = path.join(ROOT, 'dist');
+/** The web export to serve: `E2E_WEB_ROOT` (a helper's own build folder) or dist/. */
+export const WEB_ROOT = path.resolve(process.env.E2E_WEB_ROOT ?? path.join(ROOT, 'dist'));
 export const ARTIFACTS = path.join(ROOT, 'e2e-artifacts');
 
 export function findChromium(): string {
@@ -39,34 +41,38 @@ export interface Session {
   close(): Promise<void>;
 }
 
+/** Launch flags of the machine's Chromium, shared with the start-up benchmark. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A phone in portrait, as the agents hold it. */
+export const PHONE_CONTEXT: BrowserContextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
 /** Gateway options of browser tests: the demo banner pop-up would cover the tabs of every other test. */
 const E2E_GATEWAY: GatewayOptions = { demoBanner: false };
 
 export async function openApp(urlPath = '/', gatewayOptions: GatewayOptions = {}): Promise<Session> {
   if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error('web export missing: run `npm run build:web` first');
+    throw new Error(
+      `web export missing at ${WEB_ROOT}: run npm run build:web, or set E2E_WEB_ROOT to an export folder`,
+    );
   }
   const gateway = await startGateway({ ...E2E_GATEWAY, ...gatewayOptions, webRoot: WEB_ROOT });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   await page.goto(gateway.url + urlPath);
   return {
@@ -110,20 +116,13 @@ export async function withApp(
   }
 }
 
-/** Writes the session the way the app stores it on the web (JSON values in localStorage). */
-export async function seedSession({ gateway, page }: Session): Promise<void> {
-  const t = gateway.state.issueTokens(DEMO_AGENT.id);
-  const values: Record<string, unknown> = {
-    SpAccessToken: t.access_token,
-    SpRefreshToken: t.refresh_token,
-    SpTokenType: t.token_type,
-    SpTokenExp: t.expires_in,
-    SpLoginDate: Date.now(),
-    SpAgentId: DEMO_AGENT.id,
-    agent_user_info: JSON.stringify(accountAnswer(DEMO_AGENT)),
-    isAgreed: true,
-  };
-  const entries = Object.keys(values).map((k) => [k, JSON.stringify(values[k])]);
+/**
+ * Writes the session of a demo account (the top agent unless another is named) the way the app
+ * stores it on the web, with fresh tokens of the page's gateway: no log-in page in between.
+ */
+export async function seedSession({ gateway, page }: Session, agent: AccountRef = DEMO_AGENT.id): Promise<void> {
+  const entries = storedSession(gateway, agent);
+  // The page function is sent as source text: plain loops only, no helpers of the test's compiler.
   await page.evaluate((list) => {
     localStorage.clear();
     for (let i = 0; i < list.length; i++) localStorage.setItem(list[i][0], list[i][1]);
@@ -131,10 +130,48 @@ export async function seedSession({ gateway, page }: Session): Promise<void> {
 }
 
 /** Waits for the first start, writes the demo agent's session and reloads onto the main tabs. */
-export async function openLoggedIn(session: Session): Promise<void> {
+export async function openLoggedIn(session: Session, agent: AccountRef = DEMO_AGENT.id): Promise<void> {
   const { page } = session;
   await page.getByTestId('splash').waitFor({ timeout: 20_000 });
-  await seedSession(session);
+  await seedSession(session, agent);
   await page.reload();
   await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+}
+
+/** Calls to the session's gateway from the test, signed as the app signs them. */
+export function callGateway({ gateway }: Session): GatewayClient {
+  return gatewayClient(gateway);
+}
+
+/**
+ * Taps a debounced control once the app's one tap window has closed. After a debounced tap on any
+ * control the app drops every debounced tap for up to 2.5 s, as it drops a double tap, so a test
+ * that taps faster than a person waits for the window first.
+ */
+export async function tapWhenTapWindowCloses(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      type Gesture = { isOpen?: boolean; shared?: unknown };
+      const w = window as unknown as {
+        __r: (id: number) => Record<string, unknown> | undefined;
+        __tapWindow?: Gesture;
+      };
+      if (!w.__tapWindow) {
+        for (let id = 0; id < 20000 && !w.__tapWindow; id++) {
+          let m: Record<string, unknown> | undefined;
+          try {
+            m = w.__r(id);
+          } catch {
+            continue;
+          }
+          const d = m?.DelayGesture as Gesture | undefined;
+          if (d?.shared) w.__tapWindow = d;
+        }
+      }
+      return w.__tapWindow?.isOpen === false;
+    },
+    undefined,
+    { timeout: 5_000, polling: 100 },
+  );
+  await page.getByTestId(testId).click();
 }

@@ -6,11 +6,13 @@ import { Readable } from 'node:stream';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { accountById } from './agents';
+import { ASSETS_PREFIX, demoAssets } from './assets';
 import { features } from './features';
 import { ossBucket } from './features/oss';
-import { shellH5Site } from './features/shell';
 import { logService } from './features/platform_push';
-import { ok } from './protocol/envelope';
+import { loadFixtures, registerFixtures } from './fixtures';
+import { fail, ok } from './protocol/envelope';
 import type { FaultRequest } from './protocol/faults';
 import { rawBodyOf, registerBodyParsers, registerFaults, registerProtocol } from './protocol/index';
 import { DEMO_AGENT, GatewayState, type StateOptions } from './state';
@@ -55,12 +57,15 @@ function registerTestApi(app: FastifyInstance, state: GatewayState): void {
     state.faults.add(req.body as FaultRequest);
     return ok(null);
   });
-  app.post('/__test__/session', async (req) => {
-    const body = (req.body ?? {}) as { expiresIn?: number };
+  // Tokens of any demo account (the top agent unless `agentId` names another).
+  app.post('/__test__/session', async (req, reply) => {
+    const body = (req.body ?? {}) as { expiresIn?: number; agentId?: number };
+    const agentId = body.agentId ?? DEMO_AGENT.id;
+    if (!accountById(state, agentId)) return reply.code(400).send(fail(400, '没有这个演示账号'));
     const saved = state.tokenTtlSeconds;
     if (typeof body.expiresIn === 'number') state.tokenTtlSeconds = body.expiresIn;
     try {
-      return ok(state.issueTokens(DEMO_AGENT.id));
+      return ok(state.issueTokens(agentId));
     } finally {
       state.tokenTtlSeconds = saved;
     }
@@ -80,12 +85,26 @@ function registerTestApi(app: FastifyInstance, state: GatewayState): void {
   });
 }
 
+/** Paths the gateway answers itself: never the app's page, even when nothing is there. */
+const GATEWAY_PATHS = ['/api/', ASSETS_PREFIX, '/oss/', '/log/', '/__test__/', '/_expo/', '/assets/'];
+
+/**
+ * Whether a request is for a page of the app (the client routes it): a GET of a path of plain
+ * segments ("/login", "/widget_catalogue_route"), not a file and not one of the gateway's own paths.
+ */
+export function isAppPage(method: string, url: string): boolean {
+  const path = url.split('?')[0];
+  if (method !== 'GET' || GATEWAY_PATHS.some((p) => path.startsWith(p))) return false;
+  return /^(\/[\w-]+)*\/?$/.test(path);
+}
+
 export function buildApp(options: GatewayOptions = {}): FastifyInstance {
   // A test's time-out fault leaves a request unanswered; closing must not wait for it.
   const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   const state = new GatewayState(options);
   app.decorate('lcy', state);
   registerBodyParsers(app);
+  const fixtures = loadFixtures();
 
   app.register(
     async (api) => {
@@ -107,7 +126,11 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
           ok({ method: req.method, query: req.query, body: req.body ?? null, headers: req.headers }),
         );
       }
-      for (const feature of features) await feature(api);
+      registerFixtures(api, fixtures, '/api');
+      for (const feature of features) {
+        state.registering = feature.name;
+        await feature(api);
+      }
       api.all('/*', async (req, reply) => {
         reply.code(404);
         return { succ: false, code: 404, msg: `接口不存在: ${req.url}`, data: null };
@@ -116,9 +139,13 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     { prefix: '/api' },
   );
   if (state.testMode) registerTestApi(app, state);
-  app.register(ossBucket);
-  app.register(shellH5Site);
-  app.register(logService);
+  app.register(async (root) => {
+    state.registering = 'root';
+    registerFixtures(root, fixtures, '');
+    await ossBucket(root);
+    await logService(root);
+    await demoAssets(root);
+  });
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
@@ -127,9 +154,9 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const fastifyStatic = (require('@fastify/static') as typeof import('@fastify/static')).default;
       await web.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
-      // The app routes on the client: any unknown page path gets the app's shell.
+      // The app routes on the client: a page path gets the app's shell; a missing file is a 404.
       web.setNotFoundHandler((req, reply) => {
-        if (req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
+        if (isAppPage(req.method, req.url)) return reply.sendFile('index.html');
         reply.code(404).send({ succ: false, code: 404, msg: '接口不存在', data: null });
       });
     });

@@ -1,65 +1,18 @@
-// In-memory state of the local gateway: the demo agent, OAuth sessions, one-time codes and the
-// test-mode switches. One instance per gateway; features reach it as `api.lcy`.
+// In-memory state of the local gateway: OAuth sessions, one-time codes, the test-mode switches, the
+// clock and the shelf of the features' stores. One instance per gateway; features reach it as
+// `api.lcy`, and keep their own state only in stores (`stores.ts`), which `reset()` drops.
 import * as crypto from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
+import { accountById, DEMO_AGENT, type AgentRecord, type DemoDealer } from './agents';
 import { FaultQueue } from './protocol/faults';
 import { loadGatewaySecrets, type GatewaySecrets } from './protocol/secrets';
 import { NonceStore } from './protocol/signature';
+import { StoreShelf, type StoreHost, type StoreKey } from './stores';
 
-/** The demo top agent (level 1, 总代): the one account of the local gateway. */
-export const DEMO_AGENT = {
-  id: 10086,
-  userId: '20086',
-  authCode: 'LCY20190318001',
-  agentName: '林婉清',
-  sex: '女',
-  agentLevel: 1,
-  agentLevelName: '总代',
-  agentLevelAlias: '总代',
-  telPhone: '13858012345',
-  region: '华东大区',
-  regionCode: 'HD',
-  wechat: 'lin_wanqing_88',
-  idCodeNo: '330106********2025',
-  address: '文三路 478 号华星时代广场 A 座 1203 室',
-  areaCode: '330106',
-  countryId: 1,
-  countryName: '中国',
-  province: '浙江省',
-  city: '杭州市',
-  area: '西湖区',
-  accountCode: 'ZD330100001',
-  hasCounter: 1,
-  userType: 1,
-  state: 1,
-  topAgentId: 10086,
-  applyType: 1,
-  registerOrder: 1,
-  isAchievementCheckPass: true,
-  jumpOut: false,
-  forcedJump: false,
-  headImg: null,
-  activeTime: '2019-03-18 10:26:41',
-  earnestMoney: 50000.0,
-  money: 12860.5,
-  profitMoney: 3421.8,
-  bindWechat: false,
-  updatePassword: false,
-  ifSales: true,
-  existAbnormalQuit: false,
-  hasChildren: true,
-} as const;
-
-/** The OAuth user of the demo agent (what auth/user/info style endpoints report). */
-export const DEMO_OAUTH_USER = {
-  userId: DEMO_AGENT.userId,
-  username: DEMO_AGENT.telPhone,
-  nickName: DEMO_AGENT.agentName,
-  phone: DEMO_AGENT.telPhone,
-  roles: [{ roleCode: 'AGENT', roleName: '经销商' }],
-};
+export { DEMO_AGENT };
+export type { AgentRecord };
 
 export interface RecordedRequest {
   method: string;
@@ -88,6 +41,8 @@ export interface StateOptions {
   /** The operator's demo banner pop-up on the home tab (on unless a test turns it off). */
   demoBanner?: boolean;
   secrets?: GatewaySecrets;
+  /** The gateway's clock (tests fix it); the real time by default. */
+  clock?: () => number;
 }
 
 /** Failed password attempts after which the account needs the captcha. */
@@ -98,7 +53,7 @@ function randomToken(): string {
   return crypto.randomUUID();
 }
 
-export class GatewayState {
+export class GatewayState implements StoreHost {
   readonly secrets: GatewaySecrets;
   readonly nonces = new NonceStore();
   readonly faults = new FaultQueue();
@@ -122,6 +77,12 @@ export class GatewayState {
   private failures = new Map<string, number>();
   /** WeChat openids bound to an agent. */
   readonly wxBindings = new Map<string, number>();
+  private readonly shelf = new StoreShelf();
+  /** Who registered each route ("GET /api/x" → feature), so a second handler of a path is refused. */
+  readonly routeOwners = new Map<string, string>();
+  /** The feature whose routes are being registered. */
+  registering = 'gateway';
+  private readonly clock: () => number;
 
   constructor(options: StateOptions = {}) {
     this.secrets = options.secrets ?? loadGatewaySecrets();
@@ -130,6 +91,22 @@ export class GatewayState {
     this.demoBanner = options.demoBanner ?? true;
     this.tokenTtlSeconds = options.tokenTtlSeconds ?? 3660;
     this.refreshTtlSeconds = options.refreshTtlSeconds ?? 30 * 24 * 3600;
+    this.clock = options.clock ?? Date.now;
+  }
+
+  /** The gateway's time in milliseconds. */
+  now(): number {
+    return this.clock();
+  }
+
+  /** A feature's store, made on first use after a start or a reset. */
+  store<T>(key: StoreKey<T>): T {
+    return this.shelf.store(key);
+  }
+
+  /** Names of the stores in use (tests). */
+  storesInUse(): string[] {
+    return this.shelf.names();
   }
 
   countGrant(grant: Grant): void {
@@ -137,7 +114,7 @@ export class GatewayState {
   }
 
   /** A new session of the agent, as the token endpoint's `data`. */
-  issueTokens(agentId: number = DEMO_AGENT.id, now = Date.now()) {
+  issueTokens(agentId: number = DEMO_AGENT.id, now = this.now()) {
     const s: Session = {
       agentId,
       accessToken: randomToken(),
@@ -157,7 +134,7 @@ export class GatewayState {
   }
 
   /** Renews a session: the refresh token is used up; the old access token runs out by itself. */
-  refresh(refreshToken: unknown, now = Date.now()) {
+  refresh(refreshToken: unknown, now = this.now()) {
     if (typeof refreshToken !== 'string') return null;
     const s = this.byRefresh.get(refreshToken);
     if (!s || s.refreshExpiresAt < now) return null;
@@ -177,7 +154,7 @@ export class GatewayState {
   /** The bearer token of a request: none, a live one, or one the gateway refuses. */
   bearer(
     req: FastifyRequest,
-    now = Date.now(),
+    now = this.now(),
   ): { kind: 'none' } | { kind: 'valid'; agentId: number; token: string; exp: number } | { kind: 'invalid' } {
     const auth = req.headers.authorization ?? '';
     const m = /^bearer\s+(.+)$/i.exec(auth);
@@ -187,13 +164,18 @@ export class GatewayState {
     return { kind: 'valid', agentId: s.agentId, token: s.accessToken, exp: Math.floor(s.accessExpiresAt / 1000) };
   }
 
-  /** The logged-in agent of a request, or null. */
-  agentOf(req: FastifyRequest): typeof DEMO_AGENT | null {
+  /** The demo account of the request's session (taken from the token only), or null. */
+  accountOf(req: FastifyRequest): DemoDealer | null {
     const b = this.bearer(req);
-    return b.kind === 'valid' && b.agentId === DEMO_AGENT.id ? DEMO_AGENT : null;
+    return b.kind === 'valid' ? accountById(this, b.agentId) : null;
   }
 
-  tokenInfo(token: unknown, now = Date.now()): { active: boolean; exp: number } | null {
+  /** The logged-in agent of a request, or null. */
+  agentOf(req: FastifyRequest): AgentRecord | null {
+    return this.accountOf(req)?.agent ?? null;
+  }
+
+  tokenInfo(token: unknown, now = this.now()): { active: boolean; exp: number } | null {
     if (typeof token !== 'string') return null;
     const s = this.byAccess.get(token);
     if (!s || s.accessExpiresAt < now) return null;
@@ -201,18 +183,18 @@ export class GatewayState {
   }
 
   /** Every live access token runs out now (refresh tokens stay good). */
-  expireAccessTokens(now = Date.now()): void {
+  expireAccessTokens(now = this.now()): void {
     for (const s of this.byAccess.values()) s.accessExpiresAt = Math.min(s.accessExpiresAt, now - 1);
   }
 
-  newOnceCode(agentId: number, now = Date.now()): string {
+  newOnceCode(agentId: number, now = this.now()): string {
     const code = crypto.randomBytes(12).toString('hex');
     this.onceCodes.set(code, { agentId, until: now + ONCE_CODE_TTL_MS });
     return code;
   }
 
   /** Uses up a one-time code; the agent it belongs to, or null. */
-  takeOnceCode(code: unknown, now = Date.now()): number | null {
+  takeOnceCode(code: unknown, now = this.now()): number | null {
     if (typeof code !== 'string') return null;
     const c = this.onceCodes.get(code);
     this.onceCodes.delete(code);
@@ -241,8 +223,9 @@ export class GatewayState {
     this.failures.delete(username);
   }
 
-  /** Back to a fresh gateway (tests). */
+  /** Back to a fresh gateway (tests): sessions, counters and every feature's store. */
   reset(): void {
+    this.shelf.clear();
     this.byAccess.clear();
     this.byRefresh.clear();
     this.onceCodes.clear();

@@ -1,12 +1,16 @@
-// OAuth endpoints of the auth service: tokens for the password, refresh, one-time-code and
-// WeChat grants, token check, logout, the captcha switch and one-time codes.
+// OAuth endpoints of the auth service: tokens for the password (every demo account, with the
+// password it has on this gateway), refresh, one-time-code and WeChat grants, token check, logout,
+// the captcha switch and one-time codes.
 import * as crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { accountByLoginName, isUntouchedTopAgent, passwordOf } from '../agents';
+import { route } from '../kit';
 import { openCipheredBody } from '../protocol/cipher';
 import { ok } from '../protocol/envelope';
-import { DEMO_AGENT, type GatewayState } from '../state';
+import type { GatewayState } from '../state';
+import { captchas } from './login_captcha';
 
 function failure(code: number, msg: string, error?: Record<string, unknown>) {
   return { succ: false, code, msg, data: error ?? null };
@@ -33,8 +37,15 @@ function passwordOk(given: unknown, expected: string): boolean {
   return crypto.timingSafeEqual(a, b);
 }
 
-function isDemoAccount(username: unknown): boolean {
-  return username === DEMO_AGENT.telPhone || username === DEMO_AGENT.authCode;
+/**
+ * Whether a grant passes the captcha an account needs: the verification a passed check left. The
+ * top agent as the demo ships it only needs one to be present (the network client's tests send a
+ * made-up one).
+ */
+function captchaPassed(state: GatewayState, username: string, verification: unknown): boolean {
+  const account = accountByLoginName(state, username);
+  if (account && isUntouchedTopAgent(state, account.agent.id)) return !!verification;
+  return state.store(captchas).takeVerification(verification, state.now());
 }
 
 /** The WeChat openid behind an authorisation code of the demo WeChat stand-in. */
@@ -42,14 +53,14 @@ export function openidOfCode(code: string): string {
   return `oLcy${crypto.createHash('sha256').update(code).digest('hex').slice(0, 24)}`;
 }
 
-function tokens(reply: FastifyReply, state: GatewayState, agentId: number = DEMO_AGENT.id) {
+function tokens(reply: FastifyReply, state: GatewayState, agentId: number) {
   return reply.send(ok(state.issueTokens(agentId)));
 }
 
 export async function authFeature(api: FastifyInstance): Promise<void> {
   const state = api.lcy;
 
-  api.post('/auth/oauth/token', async (req, reply) => {
+  route(api, 'POST', '/auth/oauth/token', async (req, reply) => {
     if (!clientOk(req, state)) return oauthError(reply, 401, 401, '客户端认证失败', 'invalid_client');
     const grant = openCipheredBody(req.body, state.secrets);
     if (!grant) return oauthError(reply, 400, 400, '请求参数解密失败', 'invalid_request');
@@ -58,16 +69,18 @@ export async function authFeature(api: FastifyInstance): Promise<void> {
       case 'password': {
         state.countGrant('password');
         const username = String(grant.username ?? '');
-        if (state.needsCaptcha(username) && !grant.captcha_verification) {
+        if (state.needsCaptcha(username) && !captchaPassed(state, username, grant.captcha_verification)) {
           return oauthError(reply, 400, -1, '请先完成安全验证', 'need_captcha');
         }
-        if (!isDemoAccount(username) || !passwordOk(grant.password, state.secrets.demoPassword)) {
+        const account = accountByLoginName(state, username);
+        const expected = account ? passwordOf(state, account.agent.id, state.secrets.demoPassword) : '';
+        if (!account || !passwordOk(grant.password, expected)) {
           state.recordFailure(username);
           return oauthError(reply, 400, -1, '账号或密码错误', 'invalid_grant');
         }
         state.clearFailures(username);
-        if (typeof grant.openid === 'string' && grant.openid) state.wxBindings.set(grant.openid, DEMO_AGENT.id);
-        return tokens(reply, state);
+        if (typeof grant.openid === 'string' && grant.openid) state.wxBindings.set(grant.openid, account.agent.id);
+        return tokens(reply, state, account.agent.id);
       }
       case 'refresh_token': {
         state.countGrant('refresh_token');
@@ -87,7 +100,7 @@ export async function authFeature(api: FastifyInstance): Promise<void> {
   });
 
   // WeChat log-in: the authorisation code travels in the query, not ciphered.
-  api.get('/auth/oauth/token', async (req, reply) => {
+  route(api, 'GET', '/auth/oauth/token', async (req, reply) => {
     if (!clientOk(req, state)) return oauthError(reply, 401, 401, '客户端认证失败', 'invalid_client');
     const q = req.query as Record<string, string | undefined>;
     if (q.grant_type !== 'WXAPP') return oauthError(reply, 400, -1, '不支持的授权方式', 'unsupported_grant_type');
@@ -104,7 +117,7 @@ export async function authFeature(api: FastifyInstance): Promise<void> {
     return tokens(reply, state, agentId);
   });
 
-  api.get('/auth/oauth/check_token', async (req, reply) => {
+  route(api, 'GET', '/auth/oauth/check_token', async (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
     const b = state.bearer(req);
     const token = q.token ?? (b.kind === 'valid' ? b.token : undefined);
@@ -113,19 +126,19 @@ export async function authFeature(api: FastifyInstance): Promise<void> {
     return reply.send(ok(info));
   });
 
-  api.get('/auth/oauth/logout', async (req, reply) => {
+  route(api, 'GET', '/auth/oauth/logout', async (req, reply) => {
     const b = state.bearer(req);
     if (b.kind !== 'valid') return reply.send(failure(401, '未登录'));
     state.revoke(b.token);
     return reply.send(ok(null, '退出成功'));
   });
 
-  api.get('/auth/oauth/check_need_captcha', async (req, reply) => {
+  route(api, 'GET', '/auth/oauth/check_need_captcha', async (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
     return reply.send(ok(state.needsCaptcha(String(q.username ?? ''))));
   });
 
-  api.get('/auth/oauth/code', async (req, reply) => {
+  route(api, 'GET', '/auth/oauth/code', async (req, reply) => {
     const b = state.bearer(req);
     if (b.kind !== 'valid') return reply.code(401).send(failure(401, '登录已失效，请重新登录'));
     return reply.send(ok(state.newOnceCode(b.agentId)));

@@ -3,6 +3,7 @@ import * as http from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
+import { route } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { INTERNAL_HEADER } from '../protocol/index';
 
@@ -50,7 +51,7 @@ function query(params: Record<string, unknown>): string {
 
 export async function batchFeature(api: FastifyInstance): Promise<void> {
   const state = api.lcy;
-  api.post('/batch/request', async (req) => {
+  route(api, 'POST', '/batch/request', async (req) => {
     if (!Array.isArray(req.body)) return fail(400, '批量请求格式错误');
     const calls = req.body as Call[];
     const results = await Promise.all(

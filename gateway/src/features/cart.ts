@@ -1,24 +1,17 @@
 // Cart endpoints: every server cart (main, tag, seckill, more pickup, cloud deposit, pickup,
-// offline) with add, edit, delete and clear, the cloud must-pick goods, the promotion check and
-// the confirmation of a cart into a pre-order. Carts live in memory, one set per gateway.
+// offline) with add, edit, delete and clear, and the confirmation of a cart into a pre-order. Each
+// agent has its own carts and its own cloud stock; the cloud must-pick goods and the promotion
+// check are fixtures (gateway/fixtures/cart/).
 import * as crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { bodyOf, numberOf, perAgentStore, route, shanghaiTime, signedIn, type AgentRecord, type Params } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
-import {
-  agentOrRefuse,
-  goodsBySku,
-  goodsPicture,
-  numberOf,
-  PROMOTIONS,
-  route,
-  yuan,
-  type DemoGoods,
-} from './store_catalogue';
+import { goodsBySku, goodsPicture, yuan, type DemoGoods } from './store_catalogue';
 
-type Body = Record<string, unknown>;
+type Body = Params;
 
 /** The wire names of the carts ("type" of the cart requests). */
 export type CartWire = 'general' | 'spike' | 'offlinePick' | 'pickUp' | 'offline' | 'depository';
@@ -40,6 +33,12 @@ class Carts {
   private next = 88001;
   readonly lines = new Map<CartWire, Line[]>();
 
+  constructor(private readonly clock: () => number) {}
+
+  now(): string {
+    return shanghaiTime(this.clock());
+  }
+
   of(type: CartWire): Line[] {
     let list = this.lines.get(type);
     if (!list) this.lines.set(type, (list = []));
@@ -51,12 +50,15 @@ class Carts {
   }
 }
 
-const carts = new WeakMap<GatewayState, Carts>();
+/** Every agent's own carts. */
+const carts = perAgentStore('cart.carts', (_agent, host) => new Carts(() => (host as GatewayState).now()));
 
-function cartsOf(state: GatewayState): Carts {
-  let c = carts.get(state);
-  if (!c) carts.set(state, (c = new Carts()));
-  return c;
+/** Pieces of each goods an agent holds in the cloud stock, until a pickup takes them. */
+const cloudStock = perAgentStore('cart.cloud_stock', () => new Map<number, number>());
+const CLOUD_PIECES = 20;
+
+function cloudPieces(state: GatewayState, agent: AgentRecord, skuId: number): number {
+  return cloudStock.of(state, agent).get(skuId) ?? CLOUD_PIECES;
 }
 
 function wireOf(type: unknown): CartWire {
@@ -70,12 +72,6 @@ function wireOf(type: unknown): CartWire {
 function channelOf(source: unknown): string {
   const s = String(source ?? '');
   return s === 'counter' || s === 'batch' ? s : 'retail';
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 function promotionTypeOf(g: DemoGoods): number {
@@ -182,7 +178,13 @@ function specialLineJson(req: FastifyRequest, line: Line, g: DemoGoods) {
   };
 }
 
-function lineJson(req: FastifyRequest, type: CartWire, line: Line, g: DemoGoods): Record<string, unknown> {
+function lineJson(
+  req: FastifyRequest,
+  type: CartWire,
+  line: Line,
+  g: DemoGoods,
+  held: number,
+): Record<string, unknown> {
   switch (type) {
     case 'general':
       return mainLineJson(req, line, g);
@@ -245,12 +247,12 @@ function lineJson(req: FastifyRequest, type: CartWire, line: Line, g: DemoGoods)
         originalSalePrice: yuan(g.original),
         salePrice: yuan(g.price),
         updateDate: line.updated,
-        depositoryNum: 20,
+        depositoryNum: held,
         depositoryId: 60000 + g.skuId,
         skuMinImg: goodsPicture(req, g),
         stock: g.stock,
-        // What the demo agent holds of the goods in the cloud stock.
-        surplusStock: 20,
+        // What the agent holds of the goods in the cloud stock.
+        surplusStock: held,
         skuFullName: g.name,
         specAttr: g.spec,
         source: 'depository',
@@ -262,25 +264,25 @@ function lineJson(req: FastifyRequest, type: CartWire, line: Line, g: DemoGoods)
   }
 }
 
-/** The cart list as the list request of its type answers it. */
-function cartList(req: FastifyRequest, c: Carts, type: CartWire): unknown {
+/** The cart list as the list request of its type answers it; `held` is the agent's cloud stock. */
+function cartList(req: FastifyRequest, c: Carts, type: CartWire, held: (skuId: number) => number): unknown {
   const entries = c.of(type).flatMap((line) => {
     const g = goodsBySku(line.skuId);
     return g ? [{ line, g }] : [];
   });
+  const json = (e: { line: Line; g: DemoGoods }) => lineJson(req, type, e.line, e.g, held(e.g.skuId));
   if (type === 'general') {
-    const byChannel = (ch: string) =>
-      entries.filter((e) => e.line.source === ch && e.g.stock > 0).map((e) => lineJson(req, type, e.line, e.g));
+    const byChannel = (ch: string) => entries.filter((e) => e.line.source === ch && e.g.stock > 0).map(json);
     return {
       retailCartItemList: byChannel('retail'),
       counterCartItemList: byChannel('counter'),
       batchCartItemList: byChannel('batch'),
-      invalidCartItemList: entries.filter((e) => e.g.stock <= 0).map((e) => lineJson(req, type, e.line, e.g)),
+      invalidCartItemList: entries.filter((e) => e.g.stock <= 0).map(json),
     };
   }
   if (type === 'offlinePick') {
     return {
-      itemList: entries.filter((e) => e.g.stock > 0).map((e) => lineJson(req, type, e.line, e.g)),
+      itemList: entries.filter((e) => e.g.stock > 0).map(json),
       invalidList: entries
         .filter((e) => e.g.stock <= 0)
         .map((e) => ({
@@ -300,7 +302,7 @@ function cartList(req: FastifyRequest, c: Carts, type: CartWire): unknown {
         })),
     };
   }
-  return entries.map((e) => lineJson(req, type, e.line, e.g));
+  return entries.map(json);
 }
 
 const TAGS = [
@@ -329,9 +331,9 @@ function labelCart(req: FastifyRequest, c: Carts) {
   };
 }
 
-/** Cloud-deposit cart lines, as the add-to-cloud goods list carries them. */
-export function cloudCartLines(state: GatewayState, req: FastifyRequest): unknown[] {
-  return cartList(req, cartsOf(state), 'depository') as unknown[];
+/** The agent's cloud-deposit cart lines, as the add-to-cloud goods list carries them. */
+export function cloudCartLines(state: GatewayState, req: FastifyRequest, agent: AgentRecord): unknown[] {
+  return cartList(req, carts.of(state, agent), 'depository', (sku) => cloudPieces(state, agent, sku)) as unknown[];
 }
 
 function listOf(v: unknown): unknown[] {
@@ -360,7 +362,7 @@ function add(c: Carts, type: CartWire, body: Body) {
     const quantity = numberOf(item.quantity, 0);
     if (same) {
       same.quantity += quantity;
-      same.updated = now();
+      same.updated = c.now();
     } else {
       lines.push({
         cartItemId: c.newId(),
@@ -371,7 +373,7 @@ function add(c: Carts, type: CartWire, body: Body) {
         skuIds: item.skuIds === null || item.skuIds === undefined ? null : String(item.skuIds),
         checked: true,
         roomId: body.roomId === null || body.roomId === undefined ? null : Number(body.roomId),
-        updated: now(),
+        updated: c.now(),
       });
     }
   }
@@ -418,7 +420,7 @@ function edit(c: Carts, type: CartWire, body: Body) {
     });
   }
   line.quantity = quantity;
-  line.updated = now();
+  line.updated = c.now();
   return ok({
     succ: true,
     remainStock: g.stock,
@@ -557,14 +559,9 @@ function confirm(req: FastifyRequest, body: Body) {
 }
 
 export async function cartFeature(api: FastifyInstance): Promise<void> {
-  const state = api.lcy;
-  const withCarts =
-    (handle: (c: Carts, req: FastifyRequest) => unknown) =>
-    async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
-      if (!agentOrRefuse(api, req, reply)) return reply;
-      return handle(cartsOf(state), req);
-    };
-  const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as Body;
+  const withCarts = (handle: (c: Carts, req: FastifyRequest, agent: AgentRecord) => unknown) =>
+    signedIn(api, (req, agent) => handle(carts.of(api.lcy, agent), req, agent));
+  const held = (agent: AgentRecord) => (sku: number) => cloudPieces(api.lcy, agent, sku);
 
   // Lists: the tag cart is the main cart asked with its message flag.
   for (const url of ['/viruzevo-srv-cart/agent/cart/queryList', '/viruzevo-srv-cart/agent/spikeCart/queryList']) {
@@ -572,11 +569,11 @@ export async function cartFeature(api: FastifyInstance): Promise<void> {
       api,
       'GET',
       url,
-      withCarts((c, req) => {
+      withCarts((c, req, agent) => {
         const query = req.query as Body;
         const type = url.includes('spikeCart') ? 'spike' : wireOf(query.type);
         if (type === 'general' && 'isMsg' in query) return ok(labelCart(req, c));
-        return ok(cartList(req, c, type));
+        return ok(cartList(req, c, type, held(agent)));
       }),
     );
   }
@@ -584,7 +581,7 @@ export async function cartFeature(api: FastifyInstance): Promise<void> {
     api,
     'GET',
     '/viruzevo-srv-cart/offline-pick/list',
-    withCarts((c, req) => ok(cartList(req, c, 'offlinePick'))),
+    withCarts((c, req, agent) => ok(cartList(req, c, 'offlinePick', held(agent)))),
   );
 
   for (const [url, type] of [
@@ -641,26 +638,6 @@ export async function cartFeature(api: FastifyInstance): Promise<void> {
     'POST',
     '/viruzevo-srv-cart/offline-pick/clean',
     withCarts((c, req) => removeByIds(c, 'offlinePick', bodyOf(req), true)),
-  );
-
-  // The demo agent has no cloud stock that must be picked up with an order.
-  route(
-    api,
-    'GET',
-    '/viruzevo-srv-cart/must/by/queryByDepository',
-    withCarts(() => ({ succ: true, oper: 'queryByDepository', msg: '成功', code: 200, data: [] })),
-  );
-
-  route(
-    api,
-    'GET',
-    '/viruzevo-srv-product/mobile/sku/checkCartPromotion',
-    withCarts((_c, req) => {
-      const promotion = PROMOTIONS[Number((req.query as Body).promotionId)];
-      if (!promotion) return fail(-1, '活动不存在');
-      if (!promotion.active) return fail(-1, `${promotion.name}活动已结束`);
-      return ok(true);
-    }),
   );
 
   for (const url of [

@@ -1,31 +1,23 @@
 // The demo endpoints of the store, carts, orders and configuration, through the gateway's own
-// request handling (signature checks off; a session of the demo agent).
+// request handling (signature checks off; a session of the top agent unless a test names another).
 import type { FastifyInstance } from 'fastify';
 
+import { gatewayClient, type GatewayClient } from '../../testing/client';
+import { DEMO_ACCOUNTS, DEMO_AGENT } from '../agents';
 import { buildApp } from '../server';
 
 let app: FastifyInstance;
-let token: string;
+let gw: GatewayClient;
 
 beforeAll(async () => {
   app = buildApp({ verifySignature: false });
   await app.ready();
+  gw = gatewayClient(app);
 });
 afterAll(() => app.close());
-beforeEach(() => {
-  token = app.lcy.issueTokens().access_token;
-});
 
-async function call(method: 'GET' | 'POST', path: string, payload?: unknown, form = false) {
-  const headers: Record<string, string> = { authorization: `Bearer ${token}` };
-  let body: string | undefined;
-  if (payload !== undefined) {
-    headers['content-type'] = form ? 'application/x-www-form-urlencoded' : 'application/json';
-    body = form ? new URLSearchParams(payload as Record<string, string>).toString() : JSON.stringify(payload);
-  }
-  const res = await app.inject({ method, url: `/api/${path}`, headers, payload: body });
-  return { status: res.statusCode, json: res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, payload?: unknown, form = false, as: number = DEMO_AGENT.id) =>
+  gw.call(method, path, form ? { form: payload as Record<string, string>, as } : { body: payload, as });
 
 const goodsBody = (extra: Record<string, unknown> = {}) => ({
   current: 1,
@@ -42,13 +34,33 @@ const goodsBody = (extra: Record<string, unknown> = {}) => ({
 
 describe('store', () => {
   it('refuses a request without a session like the real gateway', async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/viruzevo-srv-product/mobile/sku/page',
-      payload: goodsBody(),
-    });
-    expect(res.statusCode).toBe(401);
-    expect(res.json()).toMatchObject({ succ: false, code: 401 });
+    const res = await gw.post('viruzevo-srv-product/mobile/sku/page', { body: goodsBody() });
+    expect(res.status).toBe(401);
+    expect(res.json).toMatchObject({ succ: false, code: 401 });
+  });
+
+  it('shows pictures the gateway serves for every goods and class', async () => {
+    const goods = (await call('POST', 'viruzevo-srv-product/mobile/sku/page', goodsBody({ size: 99 }))).json.data
+      .records;
+    const classes = (await call('POST', 'viruzevo-srv-product/mobile/product/queryMdmShowClass', { size: 99 })).json
+      .data;
+    const urls: string[] = [
+      ...goods.map((g: { spuMinImg: string }) => g.spuMinImg),
+      ...classes.flatMap((c: { classLogo: string; childShowClassList: { classLogo: string }[] }) => [
+        c.classLogo,
+        ...c.childShowClassList.map((x) => x.classLogo),
+      ]),
+    ];
+    expect(urls).toHaveLength(14 + 10);
+    for (const url of urls) {
+      const picture = await gw.get(new URL(url).pathname);
+      expect([url, picture.status, picture.headers['content-type']]).toEqual([
+        url,
+        200,
+        expect.stringMatching(/^image\//),
+      ]);
+      expect(picture.bytes.length).toBeLessThan(40 * 1024);
+    }
   });
 
   it('pages the goods by 12', async () => {
@@ -364,5 +376,99 @@ describe('configuration', () => {
   it('answers a dictionary by code in the query of a POST', async () => {
     const res = await call('POST', 'viruzevo-srv-sys/sysDict/getSysDictItemList?dictCode=LIVE_DURATION');
     expect(res.json.data.map((i: { itemName: string }) => i.itemName)).toEqual(['1小时', '2小时', '3小时', '4小时']);
+  });
+});
+
+describe("each agent's own state", () => {
+  const [zhou, he] = [
+    DEMO_ACCOUNTS.find((d) => d.agent.agentName === '周婷')!,
+    DEMO_ACCOUNTS.find((d) => d.agent.agentName === '何琳')!,
+  ];
+  const addTo = (as: number, skuId: number, quantity: number) =>
+    call(
+      'POST',
+      'viruzevo-srv-cart/agent/cart/addCart',
+      { type: 'general', cartAddItemList: [{ skuId, quantity, source: 'product' }] },
+      false,
+      as,
+    );
+  const cartOf = async (as: number) =>
+    (await call('GET', 'viruzevo-srv-cart/agent/cart/queryList?type=general', undefined, false, as)).json.data
+      .retailCartItemList as { skuId: number; quantity: number }[];
+  const toCollect = async (as: number) =>
+    (
+      await call(
+        'POST',
+        'viruzevo-srv-trade/order/subOrderList',
+        { current: '1', size: '10', orderTypeGroup: 'online', orderTime: '', orderStatus: 'to_receivable' },
+        true,
+        as,
+      )
+    ).json.data.records.map((o: { orderId: number }) => o.orderId) as number[];
+
+  beforeEach(() => app.lcy.reset());
+
+  it("keeps two dealers' carts apart", async () => {
+    await addTo(zhou.agent.id, 10231, 2);
+    await addTo(he.agent.id, 10252, 5);
+    expect((await cartOf(zhou.agent.id)).map((l) => [l.skuId, l.quantity])).toEqual([[10231, 2]]);
+    expect((await cartOf(he.agent.id)).map((l) => [l.skuId, l.quantity])).toEqual([[10252, 5]]);
+    expect(await cartOf(DEMO_AGENT.id)).toEqual([]);
+  });
+
+  it("keeps two dealers' orders apart, each delivered to its own address", async () => {
+    expect(await toCollect(zhou.agent.id)).toEqual([31001, 31002, 31003]);
+    const confirmed = await call(
+      'POST',
+      'viruzevo-srv-trade/order/batchConfirmReceivables',
+      { orderIds: '31001,31002' },
+      true,
+      zhou.agent.id,
+    );
+    expect(confirmed.json.succ).toBe(true);
+    expect(await toCollect(zhou.agent.id)).toEqual([31003]);
+    expect(await toCollect(he.agent.id)).toEqual([31001, 31002, 31003]);
+    const mine = await call(
+      'POST',
+      'viruzevo-srv-trade/order/mainOrderList',
+      { current: '1', size: '10', orderTime: '', orderTypeGroup: 'online', subType: 'all', orderStatus: 'to_pay' },
+      true,
+      he.agent.id,
+    );
+    expect(mine.json.data.records[0]).toMatchObject({
+      receiverName: '何琳',
+      receiverMobile: he.agent.telPhone,
+      agentId: he.agent.id,
+      agentName: '何琳',
+    });
+  });
+
+  it('lets every demo account through the session check to its own account and cart', async () => {
+    for (const [i, d] of DEMO_ACCOUNTS.entries()) {
+      const account = await call('POST', 'agent/accountUsersApi/selectAgentByUserId', undefined, false, d.agent.id);
+      expect([d.agent.agentName, account.status, account.json.accountsUsers.id]).toEqual([
+        d.agent.agentName,
+        200,
+        d.agent.id,
+      ]);
+      expect((await addTo(d.agent.id, 10231, i + 1)).json.succ).toBe(true);
+    }
+    for (const [i, d] of DEMO_ACCOUNTS.entries()) {
+      expect([d.agent.agentName, (await cartOf(d.agent.id)).map((l) => l.quantity)]).toEqual([
+        d.agent.agentName,
+        [i + 1],
+      ]);
+    }
+  });
+
+  it('takes the agent from the token, whatever id the request names', async () => {
+    const res = await call(
+      'POST',
+      'agent/accountUsersApi/selectAgentByUserId?userId=20086&agentId=10086',
+      { agentId: DEMO_AGENT.id, customerId: DEMO_AGENT.id },
+      false,
+      zhou.agent.id,
+    );
+    expect(res.json.accountsUsers).toMatchObject({ id: zhou.agent.id, agentName: '周婷' });
   });
 });

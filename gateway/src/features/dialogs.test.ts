@@ -1,27 +1,23 @@
 // The dialogs' demo endpoints through the gateway's own request handling (signature checks off).
 import type { FastifyInstance } from 'fastify';
 
+import { gatewayClient, type GatewayClient } from '../../testing/client';
+import { DEMO_AGENT } from '../agents';
 import { buildApp } from '../server';
 import { DEMO_SMS_CODE } from './dialogs';
 
 let app: FastifyInstance;
-let token: string;
+let gw: GatewayClient;
 
 beforeAll(async () => {
   app = buildApp({ verifySignature: false });
   await app.ready();
+  gw = gatewayClient(app);
 });
 afterAll(() => app.close());
-beforeEach(() => {
-  token = app.lcy.issueTokens().access_token;
-});
 
-async function post(path: string, body: unknown, withSession = true) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (withSession) headers.authorization = `Bearer ${token}`;
-  const res = await app.inject({ method: 'POST', url: `/api/${path}`, headers, payload: JSON.stringify(body) });
-  return { status: res.statusCode, json: res.json() };
-}
+const post = (path: string, body: unknown, withSession = true) =>
+  gw.post(path, { body, as: withSession ? DEMO_AGENT.id : null });
 
 describe('e-sign phone check', () => {
   const person = { idNo: '330106199001012025', mobileNo: '13858012345', name: '林婉清' };

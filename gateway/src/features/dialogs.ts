@@ -3,13 +3,10 @@
 // live room from the IM service. The demo SMS code is always "123456".
 import * as crypto from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { bodyOf, numberOf, originOf, page, perAgentStore, route, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
-import type { GatewayState } from '../state';
-import { agentOrRefuse, numberOf, page, route } from './store_catalogue';
-
-type Body = Record<string, unknown>;
 
 export const DEMO_SMS_CODE = '123456';
 
@@ -31,9 +28,9 @@ const NAMES = [
   '阿May',
 ];
 
-/** Twelve viewers of the demo room; every fourth is muted. */
+/** Twelve viewers of the demo room; every fourth is muted. `avatar` is a demo picture's path. */
 export const DEMO_VIEWERS = NAMES.map((nickName, i) => ({
-  avatar: '',
+  avatar: `/demo/avatar/${(i % 6) + 1}.jpg`,
   ban: i % 4 === 3,
   joinTime: 1767225600 + i * 97,
   nickName,
@@ -41,42 +38,26 @@ export const DEMO_VIEWERS = NAMES.map((nickName, i) => ({
   userType: 0,
 }));
 
-interface DialogBook {
-  flows: Map<string, string>;
-  replays: Map<number, number>;
-}
-
-const books = new WeakMap<GatewayState, DialogBook>();
-
-function bookOf(state: GatewayState): DialogBook {
-  let book = books.get(state);
-  if (!book) {
-    book = { flows: new Map(), replays: new Map(Object.entries(DEMO_REPLAYS).map(([k, v]) => [Number(k), v])) };
-    books.set(state, book);
-  }
-  return book;
-}
-
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+/** Each agent's SMS flows (flow id → phone) and the replay settings of its lives. */
+const books = perAgentStore('dialogs.books', () => ({
+  flows: new Map<string, string>(),
+  replays: new Map(Object.entries(DEMO_REPLAYS).map(([k, v]) => [Number(k), v])),
+}));
 
 export async function dialogsFeature(api: FastifyInstance): Promise<void> {
-  const state = api.lcy;
-  const signedIn = (handle: (req: FastifyRequest) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!agentOrRefuse(api, req, reply)) return reply;
-    return handle(req);
-  };
-  const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as Body;
+  const withBook = (handle: (book: ReturnType<typeof books.of>, req: FastifyRequest) => unknown) =>
+    signedIn(api, (req, agent) => handle(books.of(api.lcy, agent), req));
 
   route(
     api,
     'POST',
     '/agent/agentRegister/element3Certification',
-    signedIn((req) => {
+    withBook((book, req) => {
       const { idNo, mobileNo, name } = bodyOf(req);
       if (!/^1\d{10}$/.test(textOf(mobileNo))) return fail(-1, '手机号格式不正确');
       if (textOf(name).trim() === '' || textOf(idNo).length < 15) return fail(-1, '姓名、身份证号与手机号不匹配');
       const flowId = `FLOW${crypto.randomBytes(6).toString('hex').toUpperCase()}`;
-      bookOf(state).flows.set(flowId, textOf(mobileNo));
+      book.flows.set(flowId, textOf(mobileNo));
       return ok(flowId);
     }),
   );
@@ -85,9 +66,9 @@ export async function dialogsFeature(api: FastifyInstance): Promise<void> {
     api,
     'POST',
     '/agent/mobileAgentRegisterApi/telecom3FactorsPhoneCode',
-    signedIn((req) => {
+    withBook((book, req) => {
       const { flowId, code, telPhone } = bodyOf(req);
-      const phone = bookOf(state).flows.get(textOf(flowId));
+      const phone = book.flows.get(textOf(flowId));
       if (!phone) return fail(-1, '请先获取验证码');
       if (phone !== textOf(telPhone)) return fail(-1, '手机号与验证码不匹配');
       if (textOf(code) !== DEMO_SMS_CODE) return fail(-1, '验证码错误，请重新输入');
@@ -99,9 +80,9 @@ export async function dialogsFeature(api: FastifyInstance): Promise<void> {
     api,
     'POST',
     '/live/anchorLive/modifyPlaybackSettings',
-    signedIn((req) => {
+    withBook((book, req) => {
       const { playbackPurviewStatus, roomId } = bodyOf(req);
-      const replays = bookOf(state).replays;
+      const replays = book.replays;
       const id = numberOf(roomId, NaN);
       if (!replays.has(id)) return fail(-1, '直播不存在');
       const setting = numberOf(playbackPurviewStatus, NaN);
@@ -116,10 +97,13 @@ export async function dialogsFeature(api: FastifyInstance): Promise<void> {
     api,
     'POST',
     '/velmonte-im-server/live_group/getGroupOnlineUsers',
-    signedIn((req) => {
+    signedIn(api, (req) => {
       const { baned, current, size, groupId } = bodyOf(req);
       if (textOf(groupId) === '') return fail(-1, '直播间不存在');
-      const viewers = DEMO_VIEWERS.filter((v) => v.ban === (baned === true));
+      const viewers = DEMO_VIEWERS.filter((v) => v.ban === (baned === true)).map((v) => ({
+        ...v,
+        avatar: `${originOf(req)}${v.avatar}`,
+      }));
       const { records, total, pages } = page(viewers, numberOf(current, 1), numberOf(size, 10));
       return ok({ current: numberOf(current, 1), records, size: numberOf(size, 10), total, pages });
     }),

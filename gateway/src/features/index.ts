@@ -1,4 +1,5 @@
-// Every feature's endpoints, registered under /api/. Add one line per feature file.
+// Every feature's handlers, registered under /api/ after the fixtures of gateway/fixtures/. Add one
+// line per feature file.
 import type { FastifyInstance } from 'fastify';
 
 import { authFeature } from './auth';

@@ -1,6 +1,7 @@
 // The log-in endpoints of the local gateway, through its own request handling (signature checks off).
 import type { FastifyInstance } from 'fastify';
 
+import { gatewayClient, type GatewayClient } from '../../testing/client';
 import { openidOfCode } from './auth';
 import { DEMO_DEALERS, DEMO_SMS_CODE, VIP_MEMBER_PHONE } from './login';
 import { BG_HEIGHT, BG_WIDTH, captchaDice, CaptchaStore, ecbSeal, PIECE_SIZE, REFERENCE_WIDTH } from './login_captcha';
@@ -9,10 +10,12 @@ import { buildApp } from '../server';
 import { DEMO_AGENT } from '../state';
 
 let app: FastifyInstance;
+let gw: GatewayClient;
 
 beforeEach(async () => {
   app = buildApp({ verifySignature: false });
   await app.ready();
+  gw = gatewayClient(app);
 });
 afterEach(() => app.close());
 
@@ -24,15 +27,8 @@ function ciphered(map: Record<string, unknown>) {
   return { data: encryptCbcHex(JSON.stringify(map), key, iv) };
 }
 
-async function call(method: 'GET' | 'POST', path: string, payload?: unknown, headers: Record<string, string> = {}) {
-  const res = await app.inject({
-    method,
-    url: `/api/${path}`,
-    headers: { ...(payload === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  return { status: res.statusCode, json: res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  gw.call(method, path, { body, headers });
 
 const password = () => app.lcy.secrets.demoPassword;
 const grant = (username: string, pw: string, extra: Record<string, unknown> = {}) =>

@@ -5,6 +5,8 @@
 import * as crypto from 'node:crypto';
 import * as zlib from 'node:zlib';
 
+import { defineStore } from '../stores';
+
 /** Pixel size of the background; the app reports the point on a 620-wide reference. */
 export const BG_WIDTH = 310;
 export const BG_HEIGHT = 155;
@@ -259,3 +261,6 @@ export class CaptchaStore {
     for (const [t, p] of this.passed) if (p.until < now) this.passed.delete(t);
   }
 }
+
+/** The puzzles and passed checks of one gateway. */
+export const captchas = defineStore('login.captcha', () => new CaptchaStore());

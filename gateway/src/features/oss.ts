@@ -4,8 +4,10 @@ import * as crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { defineStore, originOf, route } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { isMultipartBody } from '../protocol/multipart';
+import type { StoreHost } from '../stores';
 
 const TICKET_TTL_MS = 30 * 60 * 1000;
 
@@ -32,19 +34,20 @@ export class OssStore {
   lastForm: string[] = [];
 }
 
-const stores = new WeakMap<object, OssStore>();
+const ossStores = defineStore('oss.bucket', () => new OssStore());
 
-export function ossStore(state: object): OssStore {
-  let s = stores.get(state);
-  if (!s) {
-    s = new OssStore();
-    stores.set(state, s);
-  }
-  return s;
+/** The stand-in bucket of a gateway: tickets and stored objects. */
+export function ossStore(state: StoreHost): OssStore {
+  return state.store(ossStores);
 }
 
 function origin(req: FastifyRequest): { scheme: string; host: string } {
   return { scheme: req.protocol, host: String(req.headers.host ?? '127.0.0.1') };
+}
+
+/** The address of a stored object on this gateway. */
+export function objectUrl(req: FastifyRequest, key: string): string {
+  return `${originOf(req)}/oss/${key}`;
 }
 
 /**
@@ -62,14 +65,14 @@ function xmlError(code: string, message: string): string {
 
 export async function ossFeature(api: FastifyInstance): Promise<void> {
   const state = api.lcy;
-  api.post('/viruzevo-srv-sys/oss/sts_oss', async (req) => {
+  route(api, 'POST', '/viruzevo-srv-sys/oss/sts_oss', async (req) => {
     if (!state.agentOf(req)) return fail(401, '请先登录');
     const body = (req.body ?? {}) as { maxSize?: unknown; type?: unknown };
     const type = typeof body.type === 'string' && body.type ? body.type : 'image';
     const maxSize = Number(body.maxSize) > 0 ? Number(body.maxSize) : 1024;
     const { scheme, host } = origin(req);
     const { bucket, rest } = bucketOf(host);
-    const until = Date.now() + TICKET_TTL_MS;
+    const until = state.now() + TICKET_TTL_MS;
     const policy = Buffer.from(
       JSON.stringify({
         expiration: new Date(until).toISOString(),
@@ -107,7 +110,7 @@ export async function ossFeature(api: FastifyInstance): Promise<void> {
 /** The bucket itself, at the root of the gateway (outside the signed API). */
 export async function ossBucket(app: FastifyInstance): Promise<void> {
   const state = app.lcy;
-  app.post('/', async (req, reply) => {
+  route(app, 'POST', '/', async (req, reply) => {
     const form = req.body;
     reply.type('application/xml');
     if (!isMultipartBody(form)) return reply.code(400).send(xmlError('InvalidArgument', 'multipart form expected'));
@@ -115,7 +118,7 @@ export async function ossBucket(app: FastifyInstance): Promise<void> {
     ossStore(state).lastForm = form.parts.map((p) => p.name);
     const ticket = ossStore(state).tickets.get(f.OSSAccessKeyId ?? '');
     const file = form.parts[form.parts.length - 1];
-    if (!ticket || ticket.until < Date.now()) return reply.code(403).send(xmlError('InvalidAccessKeyId', 'expired'));
+    if (!ticket || ticket.until < state.now()) return reply.code(403).send(xmlError('InvalidAccessKeyId', 'expired'));
     const expected = crypto
       .createHmac('sha1', ticket.accessKeySecret)
       .update(f.policy ?? '')
@@ -134,7 +137,7 @@ export async function ossBucket(app: FastifyInstance): Promise<void> {
     ossStore(state).objects.set(key, { contentType: file.contentType ?? 'application/octet-stream', data: file.data });
     return reply.code(Number(f.success_action_status) === 201 ? 201 : 200).send('');
   });
-  app.get('/oss/*', async (req, reply) => {
+  route(app, 'GET', '/oss/*', async (req, reply) => {
     const key = decodeURIComponent((req.params as { '*': string })['*']);
     const obj = ossStore(state).objects.get(key);
     if (!obj) return reply.code(404).type('application/xml').send(xmlError('NoSuchKey', key));

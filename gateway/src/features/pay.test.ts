@@ -1,43 +1,42 @@
 // The cashier's demo endpoints through the gateway's own request handling (signature checks off).
 import type { FastifyInstance } from 'fastify';
 
+import { gatewayClient, type GatewayClient } from '../../testing/client';
+import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
 import { buildApp } from '../server';
 
 let app: FastifyInstance;
-let token: string;
+let gw: GatewayClient;
 
 beforeAll(async () => {
   app = buildApp({ verifySignature: false });
   await app.ready();
+  gw = gatewayClient(app);
 });
 afterAll(() => app.close());
-beforeEach(() => {
-  token = app.lcy.issueTokens().access_token;
-});
 
-async function call(method: 'GET' | 'POST', path: string, payload?: unknown) {
-  const headers: Record<string, string> = { authorization: `Bearer ${token}` };
-  if (payload !== undefined) headers['content-type'] = 'application/json';
-  const res = await app.inject({
-    method,
-    url: `/api/${path}`,
-    headers,
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  return { status: res.statusCode, json: res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, body?: unknown, as: number = DEMO_AGENT.id) =>
+  gw.call(method, path, { body, as });
 
 const head = (channelCode: string) => ({ openId: '', channelCode, subChannelCode: '', clientCode: 'app' });
-const poll = async (no: string) =>
-  (await call('GET', `pay/payController/getPayOrderInfo?orderNumber=${encodeURIComponent(no)}`)).json.data.state;
+const poll = async (no: string, as: number = DEMO_AGENT.id) =>
+  (await call('GET', `pay/payController/getPayOrderInfo?orderNumber=${encodeURIComponent(no)}`, undefined, as)).json
+    .data.state;
 
 describe('the cashier endpoints', () => {
   it('need a session', async () => {
-    const res = await app.inject({
-      method: 'GET',
-      url: '/api/pay/payController/getClientUseableChannel?clientCode=app',
-    });
-    expect(res.statusCode).toBe(401);
+    expect((await gw.get('pay/payController/getClientUseableChannel?clientCode=app')).status).toBe(401);
+  });
+
+  it("keep each agent's payments and balance apart", async () => {
+    const dealer = DEMO_DEALERS[0].agent.id;
+    expect((await call('POST', 'viruzevo-srv-trade/cashAccount/balance', undefined, dealer)).json.data.balance).toBe(0);
+    await call('POST', 'agent-sign/pay/payment', { ...head('wxpay'), payOrderCode: 'PO-MINE' }, dealer);
+    expect(await poll('PO-MINE', dealer)).toBe(1);
+    // The top agent knows nothing of it: "waiting", however often it asks.
+    expect(await poll('PO-MINE')).toBe(1);
+    expect(await poll('PO-MINE')).toBe(1);
+    expect(await poll('PO-MINE', dealer)).toBe(2);
   });
 
   it('list the channels and the balance', async () => {

@@ -1,17 +1,16 @@
-// The cashier's endpoints: the channels the pay service allows for the app, the cash-account
-// balance, the creation of a payment (goods, postage, prepaid), the pay-order state the cashier
-// polls, and the cancel of an unfinished payment. Payments live in memory, one set per gateway.
-// A balance payment is paid at once; a WeChat or Alipay payment is reported paid from the second
-// query on, as the pay service learns it from the payment app's notification a moment later.
+// The cashier's endpoints: the cash-account balance, the creation of a payment (goods, postage,
+// prepaid), the pay-order state the cashier polls, and the cancel of an unfinished payment, for
+// every demo account (applicants and restoring dealers pay their deposits here too). Each agent has
+// its own payments and balance. A balance payment is paid at once; a WeChat or Alipay payment is
+// reported paid from the second query on, as the pay service learns it from the payment app's
+// notification a moment later. The channel list is a fixture (gateway/fixtures/pay/).
 import * as crypto from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { DEMO_AGENT } from '../agents';
+import { bodyOf, perAgentStore, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
-import type { GatewayState } from '../state';
-import { agentOrRefuse, route } from './store_catalogue';
-
-type Body = Record<string, unknown>;
 
 /** 1 waiting for the payment app, 2 paid, 3 cancelled. */
 type PayState = 1 | 2 | 3;
@@ -30,24 +29,14 @@ interface PayBook {
   latestPostage: DemoPayment | null;
 }
 
-/** The demo agent's cash account: enough for a postage, not for every order. */
+/** The top agent's cash account: enough for a postage, not for every order. The dealers have none. */
 export const DEMO_BALANCE = 268;
 
-export const DEMO_CHANNELS = [
-  { channelCode: 'wxpay', subChannelCode: 'wx_app', channelName: '微信支付', logo: '' },
-  { channelCode: 'alipay', subChannelCode: 'ali_app', channelName: '支付宝', logo: '' },
-  { channelCode: 'balance', subChannelCode: '', channelName: '余额支付', logo: '' },
-];
-
-const books = new WeakMap<GatewayState, PayBook>();
-
-function bookOf(state: GatewayState): PayBook {
-  let book = books.get(state);
-  if (!book) books.set(state, (book = { balance: DEMO_BALANCE, payments: new Map(), latestPostage: null }));
-  return book;
-}
-
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+const books = perAgentStore<PayBook, AgentRecord>('pay.books', (agent) => ({
+  balance: agent.id === DEMO_AGENT.id ? DEMO_BALANCE : 0,
+  payments: new Map(),
+  latestPostage: null,
+}));
 
 /** The payment data a payment app needs: WeChat's request fields as JSON, Alipay's order string. */
 function apiStrFor(channelCode: string, orderRef: string): string {
@@ -69,30 +58,18 @@ function apiStrFor(channelCode: string, orderRef: string): string {
 }
 
 export async function payFeature(api: FastifyInstance): Promise<void> {
-  const state = api.lcy;
-  const signedIn = (handle: (req: FastifyRequest) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!agentOrRefuse(api, req, reply)) return reply;
-    return handle(req);
-  };
-  const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as Body;
-  const queryOf = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
-
-  route(
-    api,
-    'GET',
-    '/pay/payController/getClientUseableChannel',
-    signedIn((req) => (queryOf(req).clientCode === 'app' ? ok(DEMO_CHANNELS) : fail(-1, '暂无可用的支付方式'))),
-  );
+  const withBook = (handle: (book: PayBook, req: FastifyRequest) => unknown) =>
+    signedIn(api, (req, agent) => handle(books.of(api.lcy, agent), req));
 
   route(
     api,
     'POST',
     '/viruzevo-srv-trade/cashAccount/balance',
-    signedIn(() => ok({ balance: bookOf(state).balance, chinaUser: true })),
+    withBook((book) => ok({ balance: book.balance, chinaUser: true })),
   );
 
   const create = (kind: 'goods' | 'postage' | 'prepaid') =>
-    signedIn((req) => {
+    withBook((book, req) => {
       const body = bodyOf(req);
       const channelCode = textOf(body.channelCode);
       if (!['wxpay', 'alipay', 'balance'].includes(channelCode)) return fail(-1, '不支持的支付方式');
@@ -104,7 +81,6 @@ export async function payFeature(api: FastifyInstance): Promise<void> {
             ? textOf(body.orderNumber)
             : textOf(body.payOrderCode);
       if (ref === '' || ref === 'order:') return fail(-1, '支付单号不能为空');
-      const book = bookOf(state);
       const payment: DemoPayment = { channelCode, state: channelCode === 'balance' ? 2 : 1, queries: 0 };
       book.payments.set(ref, payment);
       if (kind === 'postage') book.latestPostage = payment;
@@ -115,17 +91,15 @@ export async function payFeature(api: FastifyInstance): Promise<void> {
   route(api, 'POST', '/viruzevo-srv-trade/order/postagePay', create('postage'));
   route(api, 'POST', '/clearing/pay/prepaid', create('prepaid'));
 
-  const paymentOf = (no: string): DemoPayment | undefined => {
-    const book = bookOf(state);
-    return no.startsWith('DD') ? (book.latestPostage ?? undefined) : book.payments.get(no);
-  };
+  const paymentOf = (book: PayBook, no: string): DemoPayment | undefined =>
+    no.startsWith('DD') ? (book.latestPostage ?? undefined) : book.payments.get(no);
 
   route(
     api,
     'GET',
     '/pay/payController/getPayOrderInfo',
-    signedIn((req) => {
-      const payment = paymentOf(textOf(queryOf(req).orderNumber));
+    withBook((book, req) => {
+      const payment = paymentOf(book, textOf(queryOf(req).orderNumber));
       if (!payment) return ok({ state: 1 });
       payment.queries += 1;
       if (payment.state === 1 && payment.queries >= 2) payment.state = 2;
@@ -137,8 +111,8 @@ export async function payFeature(api: FastifyInstance): Promise<void> {
     api,
     'GET',
     '/pay/payController/payCancel',
-    signedIn((req) => {
-      const payment = paymentOf(textOf(queryOf(req).orderNo));
+    withBook((book, req) => {
+      const payment = paymentOf(book, textOf(queryOf(req).orderNo));
       if (payment && payment.state === 1) payment.state = 3;
       return ok(null, '已取消');
     }),

@@ -5,9 +5,10 @@ import { Buffer } from 'node:buffer';
 
 import type { FastifyInstance } from 'fastify';
 
+import { defineStore, route, signedIn } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { rawBodyOf } from '../protocol/index';
-import { agentOrRefuse, route } from './store_catalogue';
+import type { StoreHost } from '../stores';
 
 export interface ReceivedLogPost {
   store: string;
@@ -23,31 +24,34 @@ export class LogStore {
   readonly progress: { agentId: number; courseId: number; duration: number }[] = [];
 }
 
-const stores = new WeakMap<object, LogStore>();
+const logStores = defineStore('platform_push.logs', () => new LogStore());
 
-export function logStore(state: object): LogStore {
-  let s = stores.get(state);
-  if (!s) {
-    s = new LogStore();
-    stores.set(state, s);
-  }
-  return s;
+/** What the gateway's log service received (tests read it). */
+export function logStore(state: StoreHost): LogStore {
+  return state.store(logStores);
 }
 
 export async function platformPushFeature(api: FastifyInstance): Promise<void> {
-  route(api, 'POST', '/edu-server/viewingProgress/add', async (req, reply) => {
-    const agent = agentOrRefuse(api, req, reply);
-    if (!agent) return reply;
-    const { courseId, duration } = (req.body ?? {}) as { courseId?: unknown; duration?: unknown };
-    if (!Number.isInteger(courseId) || !Number.isInteger(duration)) return fail(400, '参数错误');
-    logStore(api.lcy).progress.push({ agentId: agent.id, courseId: courseId as number, duration: duration as number });
-    return ok(true);
-  });
+  route(
+    api,
+    'POST',
+    '/edu-server/viewingProgress/add',
+    signedIn(api, (req, agent) => {
+      const { courseId, duration } = (req.body ?? {}) as { courseId?: unknown; duration?: unknown };
+      if (!Number.isInteger(courseId) || !Number.isInteger(duration)) return fail(400, '参数错误');
+      logStore(api.lcy).progress.push({
+        agentId: agent.id,
+        courseId: courseId as number,
+        duration: duration as number,
+      });
+      return ok(true);
+    }),
+  );
 }
 
 /** The log service at the gateway's root. It checks what the real one checks: version, raw size, body. */
 export async function logService(app: FastifyInstance): Promise<void> {
-  app.post('/log/logstores/:store/track', async (req, reply) => {
+  route(app, 'POST', '/log/logstores/:store/track', async (req, reply) => {
     const store = (req.params as { store: string }).store;
     const raw = rawBodyOf(req) ?? '';
     const logs = logStore(app.lcy);

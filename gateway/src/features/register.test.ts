@@ -1,36 +1,26 @@
 // The first half of the registration road through the gateway's own request handling (signature checks off).
 import type { FastifyInstance } from 'fastify';
 
+import { gatewayClient, type GatewayClient } from '../../testing/client';
+import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
 import { buildApp } from '../server';
-import { DEMO_DEALERS } from './login';
 import { DEMO_TRAIN_TASK, EXPLAINED_REFUSAL, REGISTER_SMS_CODE, TEXT_ID_TAKEN } from './register';
 
 const APPLICANT = DEMO_DEALERS[0].agent;
 const OTHER = DEMO_DEALERS[1].agent;
 
 let app: FastifyInstance;
+let gw: GatewayClient;
 
 beforeAll(async () => {
   app = buildApp({ verifySignature: false });
   await app.ready();
+  gw = gatewayClient(app);
 });
 afterAll(() => app.close());
 
-function bearer(agentId: number = APPLICANT.id) {
-  return `Bearer ${app.lcy.issueTokens(agentId).access_token}`;
-}
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, agentId: number | null = APPLICANT.id) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (agentId !== null) headers.authorization = bearer(agentId);
-  const res = await app.inject({
-    method,
-    url: `/api/${path}`,
-    headers,
-    payload: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
-  });
-  return { status: res.statusCode, json: res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, body?: unknown, agentId: number | null = APPLICANT.id) =>
+  gw.call(method, path, { body: method === 'POST' ? (body ?? {}) : undefined, as: agentId });
 
 async function upload(path: string, field: string, extra: Record<string, string> = {}) {
   const boundary = 'lcyboundary';
@@ -41,13 +31,11 @@ async function upload(path: string, field: string, extra: Record<string, string>
     `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="card.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEGDATA\r\n`,
     `--${boundary}--\r\n`,
   ];
-  const res = await app.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: bearer() },
-    payload: parts.join(''),
+  const res = await gw.post(path, {
+    raw: { contentType: `multipart/form-data; boundary=${boundary}`, payload: parts.join('') },
+    as: APPLICANT.id,
   });
-  return res.json();
+  return res.json;
 }
 
 const SUBMISSION = {
@@ -71,6 +59,10 @@ describe('the basic information', () => {
     expect(json.data).toMatchObject({ id: APPLICANT.id, countryId: 7, agentName: APPLICANT.agentName, areaCode: '86' });
     expect((await call('GET', `agent/agentRegister/detail?applyId=${APPLICANT.id}`, undefined, null)).status).toBe(401);
     expect((await call('GET', 'agent/agentRegister/detail?applyId=1')).json.succ).toBe(false);
+    // Another dealer's application stays closed to the applicant, not to the top agent above both.
+    expect((await call('GET', `agent/agentRegister/detail?applyId=${OTHER.id}`)).json.succ).toBe(false);
+    const fromAbove = await call('GET', `agent/agentRegister/detail?applyId=${OTHER.id}`, undefined, DEMO_AGENT.id);
+    expect(fromAbove.json.data).toMatchObject({ id: OTHER.id, agentName: OTHER.agentName });
   });
 
   it.each([
@@ -117,8 +109,8 @@ describe('identity photos', () => {
       'idCardImg',
     );
     expect(back.data).toMatchObject({ id: front.data.id, issue: expect.stringContaining('公安局') });
-    const picture = await app.inject({ method: 'GET', url: new URL(back.data.cardImg).pathname });
-    expect([picture.statusCode, picture.body]).toEqual([200, 'JPEGDATA']);
+    const picture = await gw.get(new URL(back.data.cardImg).pathname);
+    expect([picture.status, picture.text]).toEqual([200, 'JPEGDATA']);
   });
 
   it('stores a plain photo with its bucket and refuses a form without a file', async () => {
@@ -138,9 +130,9 @@ describe('the agreement', () => {
     expect(params.json.data).toMatchObject({ agreementNo: `AGREG${APPLICANT.id}`, countryId: 7, applyType: 1 });
     const no = params.json.data.agreementNo;
     const doc = await call('GET', `agent/signedAgreement/fillAgreement?agreementNo=${no}`);
-    const pdf = await app.inject({ method: 'GET', url: new URL(doc.json.data).pathname });
+    const pdf = await gw.get(new URL(doc.json.data).pathname);
     expect(pdf.headers['content-type']).toBe('application/pdf');
-    expect(pdf.body.startsWith('%PDF-1.4')).toBe(true);
+    expect(pdf.text.startsWith('%PDF-1.4')).toBe(true);
     expect((await call('GET', `agent/signedAgreement/sendSignMobileCode?agreementNo=${no}`)).json.succ).toBe(true);
     const wrong = await call('POST', 'agent/signedAgreement/signByUser', { code: '111111', agreementNo: no });
     expect(wrong.json.msg).toBe('验证码错误，请重新输入');
@@ -151,12 +143,14 @@ describe('the agreement', () => {
     expect((await call('POST', 'agent/signedAgreement/signByUser', { agreementNo: no })).json.succ).toBe(true);
   });
 
-  it('reports the training task for the first two checks, then none', async () => {
-    const ask = () =>
-      call('POST', 'edu-server/train/task/findUserEventTask', { userId: 'u-train', eventType: 1, step: 1 });
+  it("reports the session's training task for its first two checks, then none", async () => {
+    const ask = (agentId: number = OTHER.id) =>
+      call('POST', 'edu-server/train/task/findUserEventTask', { userId: 'u-train', eventType: 1, step: 1 }, agentId);
     expect((await ask()).json.data).toEqual(DEMO_TRAIN_TASK);
     expect((await ask()).json.data).toEqual(DEMO_TRAIN_TASK);
     expect((await ask()).json.data).toBeNull();
+    // The user id of the body names nobody: another session has its own task.
+    expect((await ask(DEMO_DEALERS[2].agent.id)).json.data).toEqual(DEMO_TRAIN_TASK);
   });
 });
 

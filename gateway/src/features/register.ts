@@ -3,20 +3,31 @@
 // signature), the training task, the real-name saves and the bank-card check, the sub-dealer registration
 // detail and the bank list. Every SMS code of the demo is "123456".
 //
-// Applicants work with their own session (the demo dealers of the login feature); the application of a
-// dealer is kept under the dealer's id, which is also the application id.
+// Applicants work with their own session (the demo dealers of agents.ts); the application of a dealer is
+// kept under the dealer's id, which is also the application id, and is open to the dealer and to the
+// agents above it.
 import * as crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { accountById, DEMO_AGENT, DEMO_DEALERS, isSelfOrUnder } from '../agents';
+import {
+  bodyOf,
+  defineStore,
+  intOf,
+  queryOf,
+  refuseSession,
+  route,
+  textOf,
+  type AgentRecord,
+  type Params,
+} from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { isMultipartBody } from '../protocol/multipart';
-import { DEMO_AGENT, type GatewayState } from '../state';
-import { DEMO_DEALERS } from './login';
-import { ossStore } from './oss';
-import { route } from './store_catalogue';
+import type { GatewayState } from '../state';
+import { objectUrl, ossStore } from './oss';
 
-type Body = Record<string, unknown>;
+type Body = Params;
 
 export const REGISTER_SMS_CODE = '123456';
 /** The task a new registration is to finish; reported for the first two checks of an applicant. */
@@ -35,7 +46,7 @@ export const DEMO_BANKS: { prefix: string; issuerCode: string; issuerName: strin
   { prefix: '6228', issuerCode: 'ABC', issuerName: '中国农业银行' },
 ];
 
-type Person = Record<string, unknown> & { id: number; agentName: string; telPhone: string; idCodeNo?: unknown };
+type Person = AgentRecord;
 
 interface RealName {
   name: string;
@@ -49,49 +60,31 @@ interface RegisterBook {
   /** Recognitions: id → the application it belongs to. */
   ocr: Map<number, number>;
   nextOcrId: number;
-  /** Training checks answered, by user id. */
-  trainChecks: Map<string, number>;
+  /** Training checks answered, by agent id. */
+  trainChecks: Map<number, number>;
   /** Signed agreements by number. */
   signed: Set<string>;
   /** Last real-name save by record id. */
   realNames: Map<number, RealName>;
 }
 
-const books = new WeakMap<GatewayState, RegisterBook>();
+/** Applications, recognitions, training checks, signatures and real-name saves, by application id. */
+const registerBooks = defineStore<RegisterBook>('register.book', () => ({
+  applications: new Map(),
+  ocr: new Map(),
+  nextOcrId: 7001,
+  trainChecks: new Map(),
+  signed: new Set(),
+  realNames: new Map(),
+}));
 
-function bookOf(state: GatewayState): RegisterBook {
-  let book = books.get(state);
-  if (!book) {
-    book = {
-      applications: new Map(),
-      ocr: new Map(),
-      nextOcrId: 7001,
-      trainChecks: new Map(),
-      signed: new Set(),
-      realNames: new Map(),
-    };
-    books.set(state, book);
-  }
-  return book;
-}
-
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-const bodyOf = (req: FastifyRequest) => (req.body ?? {}) as Body;
-const queryOf = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
-const intOf = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : /^\s*-?\d+\s*$/.test(textOf(v)) ? Number(textOf(v)) : NaN;
-  return Number.isInteger(n) ? n : null;
-};
-
-function origin(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
-}
-
-/** The demo agent or a demo dealer. */
-export function personOf(id: number | null): Person | null {
-  if (id === null) return null;
-  if (id === DEMO_AGENT.id) return DEMO_AGENT as unknown as Person;
-  return (DEMO_DEALERS.find((d) => d.agent.id === id)?.agent as Person | undefined) ?? null;
+/**
+ * The demo account of an application id, if the session's agent may see it: its own application, or
+ * one of an agent under it.
+ */
+function applicantFor(state: GatewayState, session: Person, id: number | null): Person | null {
+  const a = id === null ? null : (accountById(state, id)?.agent ?? null);
+  return a && isSelfOrUnder(a, session) ? a : null;
 }
 
 /** Date of birth of a mainland ID number ("1992-03-15"). */
@@ -172,15 +165,14 @@ export function agreementPdf(agreementNo: string, dealer: string): Buffer {
 
 export async function registerFeature(api: FastifyInstance): Promise<void> {
   const state = api.lcy;
-  const book = bookOf(state);
 
-  /** The session's person, or a 401 answer (also for a session of nobody the demo knows). */
+  /** The session's agent and the book, or a 401 answer (also for a session of nobody the demo knows). */
   const signedIn =
-    (handle: (req: FastifyRequest, person: Person) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
-      const b = state.bearer(req);
-      const p = b.kind === 'valid' ? personOf(b.agentId) : null;
-      if (!p) return reply.code(401).send(fail(401, '登录已失效，请重新登录'));
-      return handle(req, p);
+    (handle: (req: FastifyRequest, person: Person, book: RegisterBook) => unknown) =>
+    async (req: FastifyRequest, reply: FastifyReply) => {
+      const p = state.agentOf(req);
+      if (!p) return refuseSession(reply);
+      return handle(req, p, state.store(registerBooks));
     };
 
   /** Keeps a picture in the gateway's object store and answers its address. */
@@ -188,7 +180,7 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
     const ext = contentType === 'image/png' ? 'png' : 'jpg';
     const key = `register/${folder}/${crypto.randomUUID()}.${ext}`;
     ossStore(state).objects.set(key, { contentType: contentType ?? 'image/jpeg', data });
-    return `${origin(req)}/oss/${key}`;
+    return objectUrl(req, key);
   };
 
   // ---- basic information ----
@@ -197,8 +189,8 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
     api,
     'GET',
     '/agent/agentRegister/detail',
-    signedIn((req) => {
-      const p = personOf(intOf(queryOf(req).applyId));
+    signedIn((req, session, book) => {
+      const p = applicantFor(state, session, intOf(queryOf(req).applyId));
       if (!p) return fail(-1, '未查询到注册申请');
       return ok(applicationOf(book, p));
     }),
@@ -208,7 +200,7 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
     api,
     'GET',
     '/agent/agentRegister/activateDetail',
-    signedIn((_req, p) => ok(applicationOf(book, p))),
+    signedIn((_req, p, book) => ok(applicationOf(book, p))),
   );
 
   route(
@@ -224,10 +216,10 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
   );
 
   const submit = (registering: boolean) =>
-    signedIn((req, p) => {
+    signedIn((req, p, book) => {
       const b = bodyOf(req);
       const id = intOf(b.id) ?? p.id;
-      const owner = personOf(id);
+      const owner = applicantFor(state, p, id);
       if (!owner) return fail(-1, '未查询到注册申请');
       const idNo = textOf(b.idCodeNo);
       const taken = DEMO_DEALERS.some((d) => d.agent.id !== id && d.agent.idCodeNo === idNo);
@@ -250,27 +242,13 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
   route(api, 'POST', '/agent/agentRegister/register', submit(true));
   route(api, 'POST', '/agent/agentRegister/activateSubmit', submit(false));
 
-  // The three-element phone check of the form, for applicants' sessions: the dialogs feature answers the
-  // demo agent's. Same rules: a mainland mobile number, a name and an ID number of full length.
-  api.addHook('preHandler', async (req, reply) => {
-    if (req.method !== 'POST' || req.url.split('?')[0] !== '/api/agent/agentRegister/element3Certification') return;
-    const b = state.bearer(req);
-    if (b.kind !== 'valid' || b.agentId === DEMO_AGENT.id || !personOf(b.agentId)) return;
-    const { idNo, mobileNo, name } = bodyOf(req);
-    if (!/^1\d{10}$/.test(textOf(mobileNo))) return reply.send(fail(-1, '手机号格式不正确'));
-    if (textOf(name).trim() === '' || textOf(idNo).length < 15) {
-      return reply.send(fail(-1, '姓名、身份证号与手机号不匹配'));
-    }
-    return reply.send(ok(`FLOW${crypto.randomBytes(6).toString('hex').toUpperCase()}`));
-  });
-
   // ---- identity photos (upload gateway) ----
 
   route(
     api,
     'POST',
     '/agent/mobileAgentRegisterApi/idCardUploadOcr',
-    signedIn((req, p) => {
+    signedIn((req, p, book) => {
       const form = req.body;
       const photo = isMultipartBody(form) ? form.parts.find((x) => x.name === 'idCardImg') : undefined;
       if (!photo || photo.data.length === 0) return fail(-1, '请上传证件照片');
@@ -345,9 +323,9 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
     api,
     'POST',
     '/agent/agentRegister/getAgreementParam',
-    signedIn((req, session) => {
+    signedIn((req, session, book) => {
       const b = bodyOf(req);
-      const p = personOf(intOf(b.applyId)) ?? session;
+      const p = applicantFor(state, session, intOf(b.applyId)) ?? session;
       const a = applicationOf(book, p);
       const kind = textOf(b.sourceBizType) || 'SIGN';
       return ok({
@@ -373,7 +351,7 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
       if (!/^AG[A-Z_]+\d+$/.test(no)) return fail(-1, '协议不存在');
       const key = `register/agreements/${no}.pdf`;
       ossStore(state).objects.set(key, { contentType: 'application/pdf', data: agreementPdf(no, textOf(p.authCode)) });
-      return ok(`${origin(req)}/oss/${key}`);
+      return ok(objectUrl(req, key));
     }),
   );
 
@@ -391,7 +369,7 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
     api,
     'POST',
     '/agent/signedAgreement/signByUser',
-    signedIn((req) => {
+    signedIn((req, _p, book) => {
       const b = bodyOf(req);
       const no = textOf(b.agreementNo);
       if (no === '') return fail(-1, '协议编号不能为空');
@@ -405,10 +383,10 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
     api,
     'POST',
     '/edu-server/train/task/findUserEventTask',
-    signedIn((req, p) => {
-      const userId = textOf(bodyOf(req).userId) || textOf(p.userId);
-      const seen = book.trainChecks.get(userId) ?? 0;
-      book.trainChecks.set(userId, seen + 1);
+    signedIn((_req, p, book) => {
+      // The task of the session's own agent, whatever user id the body names.
+      const seen = book.trainChecks.get(p.id) ?? 0;
+      book.trainChecks.set(p.id, seen + 1);
       return ok(seen < TRAIN_TASK_CHECKS ? DEMO_TRAIN_TASK : null);
     }),
   );
@@ -419,12 +397,14 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
     api,
     'POST',
     '/agent-sign/agentCustomerChangeApi/updateAgentCustomer',
-    signedIn((req, p) => {
+    signedIn((req, p, book) => {
       const b = bodyOf(req);
-      const id = intOf(b.id) ?? p.id;
+      const owner = applicantFor(state, p, intOf(b.id) ?? p.id);
+      if (!owner) return fail(-1, '未查询到注册申请');
+      const id = owner.id;
       if (b.bankNo === undefined) {
         // The supplementary data of a dealer.
-        const a = applicationOf(book, personOf(id) ?? p);
+        const a = applicationOf(book, owner);
         for (const key of ['province', 'city', 'area', 'address', 'wechat', 'aliId']) a[key] = b[key] ?? a[key];
         return { succ: true, code: 200, msg: '保存成功', oper: 'updateAgentCustomer', customer: { id, ...a } };
       }
@@ -448,9 +428,11 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
     api,
     'POST',
     '/agent-sign/mobileAgentRegisterApi/updateAgentApply',
-    signedIn((req, p) => {
+    signedIn((req, p, book) => {
       const b = bodyOf(req);
-      const id = intOf(b.id) ?? p.id;
+      const owner = applicantFor(state, p, intOf(b.id) ?? p.id);
+      if (!owner) return fail(-1, '未查询到注册申请');
+      const id = owner.id;
       const cardNo = textOf(b.bankNo);
       if (!/^\d{12,23}$/.test(cardNo)) return fail(-1, '银行卡号格式不正确');
       book.realNames.set(id, { name: textOf(b.agentName), idNo: textOf(b.idCodeNo), cardNo });
@@ -468,9 +450,11 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
     api,
     'POST',
     '/agent-sign/esignRealNameApi/personBackAuthentication',
-    signedIn((req, p) => {
+    signedIn((req, p, book) => {
       const b = bodyOf(req);
-      const id = intOf(b.applyId) ?? intOf(b.customerId) ?? p.id;
+      const owner = applicantFor(state, p, intOf(b.applyId) ?? intOf(b.customerId) ?? p.id);
+      if (!owner) return fail(-1, '请先完善实名信息');
+      const id = owner.id;
       const name = textOf(b.name);
       const idno = textOf(b.idno);
       const cardno = textOf(b.cardno);
@@ -496,8 +480,8 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
     api,
     'GET',
     '/agent/agent/mobile/registration-detail',
-    signedIn((req) => {
-      const p = personOf(intOf(queryOf(req).agentId));
+    signedIn((req, session) => {
+      const p = applicantFor(state, session, intOf(queryOf(req).agentId));
       if (!p) return fail(-1, '未查询到经销商');
       return ok({
         agentName: p.agentName,

@@ -1,37 +1,30 @@
 // The registration road's demo endpoints through the gateway's own request handling (signature checks off).
 import type { FastifyInstance } from 'fastify';
 
+import { gatewayClient, type GatewayClient } from '../../testing/client';
+import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
 import { buildApp } from '../server';
-import { DEMO_AGENT } from '../state';
-import { DEMO_DEALERS } from './login';
 import { DEMO_CODE, depositOrderNo, restoreOrderNo, VIP_PHONE_CODE } from './register_progress';
 
 const APPLICANT = DEMO_DEALERS[0].agent;
 const RESTORING = DEMO_DEALERS.find((d) => d.agent.state === 5)!.agent;
 
 let app: FastifyInstance;
+let gw: GatewayClient;
 
 beforeAll(async () => {
   app = buildApp({ verifySignature: false });
   await app.ready();
+  gw = gatewayClient(app);
 });
 afterAll(() => app.close());
 
-async function call(
+/** A call in the applicant's session unless `agentId` names another one (null: none). */
+const call = (
   method: 'GET' | 'POST',
   path: string,
   { agentId, body }: { agentId?: number | null; body?: unknown } = {},
-) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (agentId !== null) headers.authorization = `Bearer ${app.lcy.issueTokens(agentId ?? APPLICANT.id).access_token}`;
-  const res = await app.inject({
-    method,
-    url: `/api/${path}`,
-    headers,
-    payload: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
-  });
-  return { status: res.statusCode, json: res.json() };
-}
+) => gw.call(method, path, { body, as: agentId === undefined ? APPLICANT.id : agentId });
 
 describe('the deposit and the registration complete page', () => {
   it("answers an application's deposit with its stable pay order, and refuses an unknown one", async () => {
@@ -41,6 +34,10 @@ describe('the deposit and the registration complete page', () => {
       data: { agentName: APPLICANT.agentName, countryId: 7, margins: 5000, payOrderNo: depositOrderNo(APPLICANT.id) },
     });
     expect((await call('GET', 'agent/agentRegister/getPayParam?applyId=1')).json).toMatchObject({ succ: false });
+    // Another dealer's application is not the applicant's to pay; the top agent above it may see it.
+    const other = `agent/agentRegister/getPayParam?applyId=${DEMO_DEALERS[1].agent.id}`;
+    expect((await call('GET', other)).json).toMatchObject({ succ: false, msg: '未查询到注册申请' });
+    expect((await call('GET', other, { agentId: DEMO_AGENT.id })).json).toMatchObject({ succ: true });
     // The complete page asks it after the registration's log-in has ended.
     const countdown = await call('GET', 'edu-server/ykt/user/countdown', { agentId: null });
     expect(countdown.json).toMatchObject({ succ: true, data: 5 });
@@ -58,9 +55,10 @@ describe('the deposit and the registration complete page', () => {
     expect((await poll()).json.data).toEqual({ state: 2 });
   });
 
-  it('leaves the demo agent to the pay feature and refuses a visitor', async () => {
-    const agent = await call('POST', 'viruzevo-srv-trade/cashAccount/balance', { agentId: DEMO_AGENT.id });
-    expect(agent.json.data.balance).toBeGreaterThan(0);
+  it("keeps the applicant's cash account apart from the top agent's and refuses a visitor", async () => {
+    const balance = (agentId: number) => call('POST', 'viruzevo-srv-trade/cashAccount/balance', { agentId });
+    expect((await balance(DEMO_AGENT.id)).json.data.balance).toBeGreaterThan(0);
+    expect((await balance(APPLICANT.id)).json.data.balance).toBe(0);
     expect((await call('GET', 'agent/agentRestoreAuthApi/queryUnPaidOrder', { agentId: null })).status).toBe(401);
   });
 });

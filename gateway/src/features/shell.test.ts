@@ -1,40 +1,31 @@
 // The shell's demo endpoints through the gateway's own request handling (signature checks off).
 import type { FastifyInstance } from 'fastify';
 
+import { gatewayClient, type GatewayClient } from '../../testing/client';
+import { DEMO_DEALERS } from '../agents';
 import { buildApp } from '../server';
 import { DEMO_AGENT } from '../state';
 
 let app: FastifyInstance;
-let token: string;
+let gw: GatewayClient;
 
 beforeAll(async () => {
   app = buildApp({ verifySignature: false });
   await app.ready();
+  gw = gatewayClient(app);
 });
 afterAll(() => app.close());
-beforeEach(() => {
-  token = app.lcy.issueTokens().access_token;
-});
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, withSession = true) {
-  const headers: Record<string, string> = withSession ? { authorization: `Bearer ${token}` } : {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const res = await app.inject({
-    method,
-    url: `/api/${path}`,
-    headers,
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.statusCode, json: res.json() };
-}
+const call = (method: 'GET' | 'POST', path: string, body?: unknown, withSession = true) =>
+  gw.call(method, path, { body, as: withSession ? DEMO_AGENT.id : null });
 
 describe('shell endpoints', () => {
   it('offer the opening ad to visitors: one picture that closes by itself', async () => {
     const { json } = await call('POST', 'viruzevo-srv-sys/home/openScreen/openScreen', undefined, false);
     expect(json).toMatchObject({ succ: true, data: { autoClose: true, displayDuration: 3 } });
     expect(json.data.image).toHaveLength(1);
-    const picture = await app.inject({ method: 'GET', url: new URL(json.data.image[0]).pathname });
-    expect(picture.headers['content-type']).toContain('image/svg+xml');
+    const picture = await gw.get(new URL(json.data.image[0]).pathname);
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/jpeg']);
   });
 
   it('answer the account check with the demo agent beside the envelope, and refuse it without a session', async () => {
@@ -42,6 +33,20 @@ describe('shell endpoints', () => {
     expect(json).toMatchObject({ succ: true, code: 200, accountsUsers: { id: DEMO_AGENT.id, state: 1, userType: 1 } });
     const refused = await call('POST', 'agent/accountUsersApi/selectAgentByUserId', undefined, false);
     expect(refused.status).toBe(401);
+  });
+
+  it("show each agent's own picture, served by the gateway", async () => {
+    const heads = await Promise.all(
+      [DEMO_AGENT.id, DEMO_DEALERS[0].agent.id].map(
+        async (id) =>
+          (await gw.post('agent/accountUsersApi/selectAgentByUserId', { as: id })).json.accountsUsers.headImg as string,
+      ),
+    );
+    expect(heads[0]).not.toBe(heads[1]);
+    for (const url of heads) {
+      const picture = await gw.get(new URL(url).pathname);
+      expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/jpeg']);
+    }
   });
 
   it.each([
@@ -74,13 +79,18 @@ describe('shell endpoints', () => {
       msg: '成功',
       data: [],
     });
+    // Another dealer has not seen it yet; its pictures are the gateway's.
+    const other = await gw.post(`agent/tbAgentReveal/imageGuide?${q}`, { body: params, as: DEMO_DEALERS[2].agent });
+    const urls: string[] = other.json.data.flatMap((p: { url: string[] }) => p.url);
+    expect(urls).toHaveLength(3);
+    for (const url of urls) expect((await gw.get(new URL(url).pathname)).status).toBe(200);
   });
 });
 
 describe('H5 files', () => {
   it('serve the words file with its nine sections', async () => {
-    const res = await app.inject({ method: 'GET', url: '/mobile/myAgent.json' });
-    expect(Object.keys(res.json())).toEqual([
+    const res = await gw.get('/mobile/myAgent.json');
+    expect(Object.keys(res.json)).toEqual([
       'myAgent',
       'agentDetail',
       'cultivateTeam',
@@ -97,7 +107,6 @@ describe('H5 files', () => {
     ['/virimage', { data: { imgCpr: { fileSize: 20 * 1024 * 1024 } } }],
     ['/forapp26', { data: false }],
   ])('serve %s', async (url, body) => {
-    const res = await app.inject({ method: 'GET', url });
-    expect(res.json()).toMatchObject(body);
+    expect((await gw.get(url)).json).toMatchObject(body);
   });
 });

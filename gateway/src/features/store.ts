@@ -1,25 +1,14 @@
-// Store endpoints: goods pages (store, more pickup, add-to-cloud), goods classes, the first-order
-// must-buy goods, the more-pickup permission and the agent's shop limit.
+// Store endpoints: goods pages (store, more pickup, add-to-cloud) and goods classes, searched and
+// sorted over the demo catalogue. The first-order must-buy goods, the more-pickup permission and the
+// shop limit are fixtures (gateway/fixtures/store/).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { bodyOf, numberOf, page, pictureUrl, route, signedIn, type Params } from '../kit';
 import { ok } from '../protocol/envelope';
 import { cloudCartLines } from './cart';
-import {
-  agentOrRefuse,
-  CLASSES,
-  classIds,
-  GOODS,
-  goodsPicture,
-  numberOf,
-  page,
-  pictureUrl,
-  route,
-  yuan,
-  type DemoClass,
-  type DemoGoods,
-} from './store_catalogue';
+import { CLASSES, classIds, GOODS, goodsPicture, yuan, type DemoClass, type DemoGoods } from './store_catalogue';
 
-type Body = Record<string, unknown>;
+type Body = Params;
 
 function parentOf(g: DemoGoods): number {
   return CLASSES.find((c) => c.children?.some((x) => x.id === g.classId))?.id ?? g.classId;
@@ -47,7 +36,7 @@ export function storeGoodsJson(req: FastifyRequest, g: DemoGoods) {
 }
 
 /** Goods of the request's class and keyword, in the order the sort bar asks for. */
-function chosenGoods(all: DemoGoods[], body: Body): DemoGoods[] {
+function chosenGoods(all: readonly DemoGoods[], body: Body): DemoGoods[] {
   const classId = body.showClassId === null || body.showClassId === undefined ? null : Number(body.showClassId);
   const keyword = String(body.searchKeyword ?? '').trim();
   let list = all.filter((g) => classId === null || classIds(classId).includes(g.classId));
@@ -67,7 +56,7 @@ function chosenGoods(all: DemoGoods[], body: Body): DemoGoods[] {
   return list;
 }
 
-function goodsPage(req: FastifyRequest, all: DemoGoods[], body: Body) {
+function goodsPage(req: FastifyRequest, all: readonly DemoGoods[], body: Body) {
   const current = Math.max(1, numberOf(body.current, 1));
   const size = Math.max(1, numberOf(body.size, 12));
   const p = page(chosenGoods(all, body), current, size);
@@ -106,122 +95,53 @@ function classes(req: FastifyRequest, body: Body) {
 }
 
 export async function storeFeature(api: FastifyInstance): Promise<void> {
-  route(api, 'POST', '/viruzevo-srv-product/mobile/sku/page', async (req, reply) => {
-    if (!agentOrRefuse(api, req, reply)) return reply;
-    return ok(goodsPage(req, GOODS, (req.body ?? {}) as Body));
-  });
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-product/mobile/sku/page',
+    signedIn(api, (req) => ok(goodsPage(req, GOODS, bodyOf(req)))),
+  );
 
-  route(api, 'POST', '/viruzevo-srv-product/mobile/offline-pick-up/page', async (req, reply) => {
-    if (!agentOrRefuse(api, req, reply)) return reply;
-    return ok(
-      goodsPage(
-        req,
-        GOODS.filter((g) => g.morePickup),
-        (req.body ?? {}) as Body,
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-product/mobile/offline-pick-up/page',
+    signedIn(api, (req) =>
+      ok(
+        goodsPage(
+          req,
+          GOODS.filter((g) => g.morePickup),
+          bodyOf(req),
+        ),
       ),
-    );
-  });
+    ),
+  );
 
-  route(api, 'POST', '/viruzevo-srv-product/mobile/product/queryOnlineSku', async (req, reply) => {
-    if (!agentOrRefuse(api, req, reply)) return reply;
-    const body = (req.body ?? {}) as Body;
-    const goods = goodsPage(
-      req,
-      GOODS.filter((g) => g.stock > 0),
-      body,
-    );
-    return ok({ skuList: goods, spuList: goods, cartList: cloudCartLines(api.lcy, req) });
-  });
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-product/mobile/product/queryOnlineSku',
+    signedIn(api, (req, agent) => {
+      const goods = goodsPage(
+        req,
+        GOODS.filter((g) => g.stock > 0),
+        bodyOf(req),
+      );
+      return ok({ skuList: goods, spuList: goods, cartList: cloudCartLines(api.lcy, req, agent) });
+    }),
+  );
 
-  route(api, 'POST', '/viruzevo-srv-product/mobile/product/queryMdmShowClass', async (req, reply) => {
-    if (!agentOrRefuse(api, req, reply)) return reply;
-    return ok(classes(req, (req.body ?? {}) as Body));
-  });
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-product/mobile/product/queryMdmShowClass',
+    signedIn(api, (req) => ok(classes(req, bodyOf(req)))),
+  );
 
-  route(api, 'POST', '/viruzevo-srv-product/mobile/product/queryMdmShowClassByYc', async (req, reply) => {
-    if (!agentOrRefuse(api, req, reply)) return reply;
-    return ok(classes(req, (req.body ?? {}) as Body));
-  });
-
-  route(api, 'GET', '/viruzevo-srv-cart/must/by/queryMustBy', async (req, reply) => {
-    if (!agentOrRefuse(api, req, reply)) return reply;
-    const upgrade = String((req.query as Body).firstOrderType ?? '1') !== '0';
-    const goods = GOODS.filter((g) => g.mustBuy);
-    return {
-      oper: 'queryMustBy',
-      code: 200,
-      succ: true,
-      msg: '成功',
-      data: {
-        promotionId: upgrade ? 802 : 801,
-        depositDate: null,
-        depositExpect: null,
-        depositMonth: null,
-        firstOrderOne: 1,
-        firstOrderTwo: 1,
-        goodsDTOList: goods.map((g, i) => ({
-          spuId: g.spuId,
-          skuId: g.skuId,
-          skuCode: g.skuCode,
-          skuMinImg: goodsPicture(req, g),
-          skuFullName: g.name,
-          specAttr: g.spec,
-          eventPrice: 0,
-          price: yuan(g.price),
-          isCombination: 0,
-          skuNum: 1,
-          stock: g.stock,
-          isRequired: i === 0 ? 1 : 0,
-          firstMustBySelect: i === 0 ? 1 : 0,
-          combGoodsDTOList: [],
-        })),
-        isDeduct: 1,
-        options: 1,
-      },
-    };
-  });
-
-  route(api, 'GET', '/viruzevo-srv-promotion/sku-limit/flag', async (req, reply) => {
-    if (!agentOrRefuse(api, req, reply)) return reply;
-    // The demo agent may pick up to several addresses, but no goods are on sale for it yet, so the
-    // store shows the retail channel.
-    return ok({ competence: true, onSaleSku: false, orderCompetence: true });
-  });
-
-  route(api, 'GET', '/viruzevo-srv-trade/orderOffline/limit', async (req, reply) => {
-    const agent = agentOrRefuse(api, req, reply);
-    if (!agent) return reply;
-    return {
-      oper: 'limit',
-      succ: true,
-      code: 200,
-      msg: '成功',
-      success: true,
-      data: {
-        agentLevel: agent.agentLevel,
-        agentLevelName: agent.agentLevelName,
-        isFirstOrder: 0,
-        firstOrderType: 'register',
-        parentAgentStatus: 1,
-        firstOrderAmount: 0,
-        firstOrderState: 2,
-        doingOrderSource: 0,
-        storageFlag: 1,
-        contactAgentName: '岚萃雅品牌总部',
-        contactAgentMobile: '400-826-1888',
-        firstRegist: false,
-        firstUpgrade: false,
-        whetherToOpenAnOrder: 1,
-        batchNum: 0,
-        patchDiff: false,
-        offlineFirstOrderFlag: false,
-        offlineDiffAmount: 0,
-        firstOrderOffline: 0,
-        pickUpGoodsType: 1,
-        firstOrderStock: 1,
-        registStorage: 1,
-        upgradeStorage: 1,
-      },
-    };
-  });
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-product/mobile/product/queryMdmShowClassByYc',
+    signedIn(api, (req) => ok(classes(req, bodyOf(req)))),
+  );
 }

@@ -102,6 +102,7 @@ export function registerProtocol(api: FastifyInstance): void {
         },
         state.secrets.signSecrets,
         state.nonces,
+        state.now(),
       );
       if (failure) return refuse(reply, 400, 400, failure.message, failure.reason);
     }

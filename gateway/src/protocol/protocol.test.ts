@@ -1,117 +1,62 @@
-// The gateway's own checks, driven by a client written here with Node's crypto only.
+// The gateway's own checks, driven by the shared test client (its signer is written with Node's
+// crypto only, apart from the app's).
 import * as crypto from 'node:crypto';
 
 import { loadSettings } from '../../../config/settings';
+import { gatewayClient, type CallOptions, type GatewayClient, type SignOptions } from '../../testing/client';
 import { startGateway, type Gateway } from '../server';
 import { encryptCbcHex } from './cipher';
 
 const settings = loadSettings({});
 const release = settings.environments.RELEASE;
 const dev = settings.environments.DEV;
-const JSON_CT = 'application/json;charset=utf-8';
 
 let gw: Gateway;
+let client: GatewayClient;
+/** The gateway's clock runs with the real one, moved on by `later(ms)`. */
+let offset = 0;
+const later = (ms: number) => {
+  offset += ms;
+};
 beforeAll(async () => {
-  gw = await startGateway({ testMode: true });
+  gw = await startGateway({ testMode: true, clock: () => Date.now() + offset });
+  client = gatewayClient(gw);
 });
 afterAll(() => gw.close());
-beforeEach(() => gw.state.reset());
+beforeEach(() => {
+  offset = 0;
+  gw.state.reset();
+});
 
-interface Signed {
+interface Signed extends Omit<CallOptions, 'signed'> {
   method?: 'GET' | 'POST';
   path: string;
-  query?: Record<string, string>;
-  form?: Record<string, string>;
-  json?: unknown;
-  contentType?: string;
-  /** What the signer puts on the content-type line, when it differs from what is sent. */
-  signedContentType?: string;
-  key?: string;
-  secret?: string;
-  nonce?: string;
-  timestamp?: number;
-  headers?: Record<string, string>;
-  tamper?: (text: string) => string;
+  sign?: SignOptions;
 }
 
-function sorted(params: Record<string, string>): string {
-  return Object.keys(params)
-    .sort()
-    .map((k) => `${k}=${params[k]}`)
-    .join('&');
-}
-
-async function send(s: Signed): Promise<{ status: number; body: any; headers: Headers }> {
-  const method = s.method ?? 'GET';
-  const key = s.key ?? release.SIGN_KEY;
-  const nonce = s.nonce ?? crypto.randomUUID();
-  const ts = String(s.timestamp ?? Date.now());
-  const contentType = method === 'POST' ? (s.contentType ?? JSON_CT) : '';
-  const params = s.form && Object.keys(s.form).length > 0 ? s.form : (s.query ?? {});
-  const pairs = sorted(params);
-  const text = [
-    method,
-    JSON_CT,
-    '',
-    s.signedContentType ?? contentType,
-    '',
-    `x-ca-key:${key}\nx-ca-nonce:${nonce}\nx-ca-signature-method:HmacSHA256\nx-ca-timestamp:${ts}`,
-    `/api/${s.path}${pairs ? `?${pairs}` : ''}`,
-  ].join('\n');
-  const signature = crypto
-    .createHmac('sha256', s.secret ?? release.SIGN_SECRET)
-    .update(s.tamper ? s.tamper(text) : text)
-    .digest('base64');
-  const qs = new URLSearchParams(s.query ?? {}).toString();
-  const res = await fetch(`${gw.url}/api/${s.path}${qs ? `?${qs}` : ''}`, {
-    method,
-    headers: {
-      accept: JSON_CT,
-      ...(method === 'POST' ? { 'content-type': contentType } : {}),
-      'x-ca-key': key,
-      'x-ca-nonce': nonce,
-      'x-ca-timestamp': ts,
-      'x-ca-signature-method': 'HmacSHA256',
-      'x-ca-signature-headers': 'x-ca-timestamp,x-ca-key,x-ca-nonce,x-ca-signature-method',
-      'x-ca-signature': signature,
-      ...s.headers,
-    },
-    body:
-      method === 'POST' ? (s.form ? new URLSearchParams(s.form).toString() : JSON.stringify(s.json ?? {})) : undefined,
+/** A call signed with the RELEASE key unless the case signs otherwise. */
+async function send({ method = 'GET', path, sign, ...options }: Signed) {
+  const res = await client.call(method, path, {
+    ...options,
+    signed: { key: release.SIGN_KEY, secret: release.SIGN_SECRET, ...sign },
   });
-  const raw = await res.text();
-  let body: unknown = raw;
-  try {
-    body = JSON.parse(raw);
-  } catch {
-    // not JSON
-  }
-  return { status: res.status, body, headers: res.headers };
+  return { status: res.status, body: res.json ?? res.text, headers: res.headers };
 }
 
 describe('signature check', () => {
   it.each<[string, Signed]>([
     ['a GET with query', { path: 'test/echo', query: { b: '2', a: '林 婉清' } }],
-    ['a JSON POST', { method: 'POST', path: 'test/echo', json: { x: 1 }, query: { q: '1' } }],
-    [
-      'a form POST (the body is signed)',
-      {
-        method: 'POST',
-        path: 'test/echo',
-        form: { id: '7' },
-        contentType: 'application/x-www-form-urlencoded',
-        query: { z: '1' },
-      },
-    ],
-    ['the DEV key and secret', { path: 'test/echo', key: dev.SIGN_KEY, secret: dev.SIGN_SECRET }],
+    ['a JSON POST', { method: 'POST', path: 'test/echo', body: { x: 1 }, query: { q: '1' } }],
+    ['a form POST (the body is signed)', { method: 'POST', path: 'test/echo', form: { id: '7' }, query: { z: '1' } }],
+    ['the DEV key and secret', { path: 'test/echo', sign: { key: dev.SIGN_KEY, secret: dev.SIGN_SECRET } }],
     [
       'a charset added by the transport',
       {
         method: 'POST',
         path: 'test/echo',
         form: { id: '7' },
-        contentType: 'application/x-www-form-urlencoded; charset=utf-8',
-        signedContentType: 'application/x-www-form-urlencoded',
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        sign: { signedContentType: 'application/x-www-form-urlencoded' },
       },
     ],
   ])('accepts %s', async (_name, s) => {
@@ -119,49 +64,57 @@ describe('signature check', () => {
   });
 
   it.each<[string, Signed, string]>([
-    ['a wrong signature', { path: 'test/echo', tamper: (t) => `${t}x` }, 'signature'],
-    ['a wrong secret', { path: 'test/echo', secret: dev.SIGN_SECRET }, 'signature'],
-    ['an unknown key', { path: 'test/echo', key: 'nobody0000000000' }, 'key'],
-    ['a timestamp 16 minutes old', { path: 'test/echo', timestamp: Date.now() - 16 * 60 * 1000 }, 'timestamp'],
-    ['a timestamp 16 minutes ahead', { path: 'test/echo', timestamp: Date.now() + 16 * 60 * 1000 }, 'timestamp'],
+    ['a wrong signature', { path: 'test/echo', sign: { tamper: (t) => `${t}x` } }, 'signature'],
+    ['a wrong secret', { path: 'test/echo', sign: { secret: dev.SIGN_SECRET } }, 'signature'],
+    ['an unknown key', { path: 'test/echo', sign: { key: 'nobody0000000000' } }, 'key'],
+    [
+      'a timestamp 16 minutes old',
+      { path: 'test/echo', sign: { timestamp: Date.now() - 16 * 60 * 1000 } },
+      'timestamp',
+    ],
+    [
+      'a timestamp 16 minutes ahead',
+      { path: 'test/echo', sign: { timestamp: Date.now() + 16 * 60 * 1000 } },
+      'timestamp',
+    ],
     [
       'a query changed after signing',
-      { path: 'test/echo', query: { a: '1' }, tamper: (t) => t.replace('a=1', 'a=2') },
+      { path: 'test/echo', query: { a: '1' }, sign: { tamper: (t) => t.replace('a=1', 'a=2') } },
       'signature',
     ],
   ])('refuses %s with a 400 envelope', async (_name, s, reason) => {
     const res = await send(s);
     expect(res.status).toBe(400);
     expect(res.body).toMatchObject({ succ: false, code: 400, data: null });
-    expect(res.headers.get('x-ca-error-message')).toBe(reason);
+    expect(res.headers['x-ca-error-message']).toBe(reason);
   });
 
   it('refuses a nonce it has seen', async () => {
     const nonce = crypto.randomUUID();
-    expect((await send({ path: 'test/echo', nonce })).status).toBe(200);
-    const again = await send({ path: 'test/echo', nonce });
+    expect((await send({ path: 'test/echo', sign: { nonce } })).status).toBe(200);
+    const again = await send({ path: 'test/echo', sign: { nonce } });
     expect(again.status).toBe(400);
     expect(again.body.msg).toBe('请求已失效，请勿重复提交');
   });
 
   it('accepts a timestamp 14 minutes old', async () => {
-    expect((await send({ path: 'test/echo', timestamp: Date.now() - 14 * 60 * 1000 })).status).toBe(200);
+    expect((await send({ path: 'test/echo', sign: { timestamp: Date.now() - 14 * 60 * 1000 } })).status).toBe(200);
   });
 
   it('checks every API path but health, known or not', async () => {
-    expect((await fetch(`${gw.url}/api/health`)).status).toBe(200);
-    expect((await fetch(`${gw.url}/api/no/such`)).status).toBe(400);
+    expect((await client.get('health')).status).toBe(200);
+    expect((await client.get('no/such')).status).toBe(400);
     expect((await send({ path: 'no/such' })).status).toBe(404);
-    expect((await fetch(`${gw.url}/api/test/echo`)).status).toBe(400);
+    expect((await client.get('test/echo')).status).toBe(400);
   });
 });
 
 describe('OAuth', () => {
   const basic = `Basic ${Buffer.from(`${release.OAUTH_CLIENT_ID}:${release.OAUTH_CLIENT_SECRET}`).toString('base64')}`;
-  const grant = (g: object, pair = release) => ({
-    method: 'POST' as const,
+  const grant = (g: object, pair = release): Signed => ({
+    method: 'POST',
     path: 'auth/oauth/token',
-    json: { data: encryptCbcHex(JSON.stringify(g), pair.AES_KEY, pair.AES_IV) },
+    body: { data: encryptCbcHex(JSON.stringify(g), pair.AES_KEY, pair.AES_IV) },
     headers: { authorization: basic },
   });
   const password = () => gw.state.secrets.demoPassword;
@@ -179,7 +132,7 @@ describe('OAuth', () => {
     const res = await send({
       method: 'POST',
       path: 'auth/oauth/token',
-      json: { data: 'zz' },
+      body: { data: 'zz' },
       headers: { authorization: basic },
     });
     expect(res.status).toBe(400);
@@ -191,7 +144,7 @@ describe('OAuth', () => {
     const login = await send(grant({ username: '13858012345', password: password(), grant_type: 'password' }));
     const bearer = { authorization: `bearer ${login.body.data.access_token}` };
     expect((await send({ path: 'auth/oauth/code', headers: bearer })).status).toBe(200);
-    await new Promise((r) => setTimeout(r, 1100));
+    later(1100);
     const refused = await send({ path: 'auth/oauth/code', headers: bearer });
     expect(refused).toMatchObject({ status: 401, body: { succ: false, code: 401 } });
     gw.state.tokenTtlSeconds = 3660;
@@ -206,32 +159,31 @@ describe('OAuth', () => {
 
 describe('test mode', () => {
   it('injects a fault over HTTP on the next matching request only', async () => {
-    await fetch(`${gw.url}/__test__/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ fault: 'http502', path: 'test/echo' }),
-    });
+    await client.post('/__test__/fault', { body: { fault: 'http502', path: 'test/echo' } });
     const first = await send({ path: 'test/echo' });
     expect(first.status).toBe(502);
     expect(String(first.body)).toContain('<html>');
     expect((await send({ path: 'test/echo' })).status).toBe(200);
   });
 
-  it('hands out tokens of the demo agent', async () => {
-    const res = await fetch(`${gw.url}/__test__/session`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ expiresIn: 30 }),
-    });
-    const { data } = (await res.json()) as { data: { access_token: string; expires_in: number } };
+  it('hands out tokens of the top agent or of any other demo account, and of nobody else', async () => {
+    const { data } = (await client.post('/__test__/session', { body: { expiresIn: 30 } })).json;
     expect(data.expires_in).toBe(30);
     expect(gw.state.tokenInfo(data.access_token)).toMatchObject({ active: true });
+    const dealer = (await client.post('/__test__/session', { body: { agentId: 20010 } })).json.data;
+    const account = await send({
+      method: 'POST',
+      path: 'agent/accountUsersApi/selectAgentByUserId',
+      token: dealer.access_token,
+    });
+    expect(account.body.accountsUsers).toMatchObject({ id: 20010, agentName: '何琳' });
+    expect((await client.post('/__test__/session', { body: { agentId: 1 } })).status).toBe(400);
   });
 
   it('is off unless asked for', async () => {
     const plain = await startGateway({});
     try {
-      expect((await fetch(`${plain.url}/__test__/stats`)).status).not.toBe(200);
+      expect((await gatewayClient(plain).get('/__test__/stats')).status).not.toBe(200);
     } finally {
       await plain.close();
     }

@@ -1,0 +1,201 @@
+// Layout of the web build in a browser: on a desktop window the app draws in a centred phone
+// column, and its pages, toasts and sheets stay inside it; on a phone-sized window the column is
+// the whole window. Also, at 375 wide: the booking calendar fits its card, the search results'
+// sort bar keeps off the edges, the consent tick box has a full touch box, and lists start with
+// a labelled refresh control.
+import type { Locator, Page } from 'playwright-core';
+
+import { openLoggedIn, screenshot, withApp, type Session } from './support';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const DESKTOP = { width: 1280, height: 800 };
+const COLUMN_WIDTH = 430;
+
+async function boxOf(target: Locator): Promise<Box> {
+  await target.waitFor({ timeout: 20_000 });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('no layout box');
+  return box;
+}
+
+/** `inner` lies within `outer`, give or take a rounding pixel. */
+function expectInside(inner: Box, outer: Box): void {
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x - 1);
+  expect(inner.y).toBeGreaterThanOrEqual(outer.y - 1);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 1);
+  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 1);
+}
+
+/** A desktop browser window on the session's gateway: no touch, no phone emulation. */
+async function withDesktop(name: string, session: Session, urlPath: string, body: (page: Page) => Promise<void>) {
+  const context = await session.browser.newContext({
+    viewport: DESKTOP,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  try {
+    await page.goto(session.gateway.url + urlPath);
+    await body(page);
+    await screenshot(page, name);
+  } catch (e) {
+    await screenshot(page, `FAILED-${name}`).catch(() => undefined);
+    throw e;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Past the consent of the first start, onto the log-in page. */
+async function openLogin(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('isAgreed', 'true');
+  });
+  await page.reload();
+  await page.getByTestId('login').waitFor({ timeout: 30_000 });
+}
+
+/** Opens a route by name with the app's `pushByName` (found among the bundle's modules by its exports). */
+async function openRoute(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
+  const found = await page.evaluate(
+    (args) => {
+      const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
+      for (let id = 0; id < 20000; id++) {
+        let m: Record<string, unknown> | undefined;
+        try {
+          m = w.__r(id);
+        } catch {
+          continue;
+        }
+        if (m && typeof m.pushByName === 'function' && typeof m.popUntil === 'function') {
+          void (m.pushByName as (x: unknown, y: unknown) => Promise<unknown>)(args.name, args.params);
+          return true;
+        }
+      }
+      return false;
+    },
+    { name, params },
+  );
+  expect(found).toBe(true);
+}
+
+describe('the web build on a desktop window', () => {
+  it('draws the log-in page in a centred phone column, with the button above the fold and the toast inside', async () => {
+    await withApp('desktop-login-session', async (session) => {
+      await withDesktop('desktop-login', session, '/', async (page) => {
+        await openLogin(page);
+        const column = await boxOf(page.getByTestId('app.column'));
+        expect(column.width).toBeCloseTo(COLUMN_WIDTH, 0);
+        expect(column.height).toBeCloseTo(DESKTOP.height, 0);
+        expect(column.x).toBeCloseTo((DESKTOP.width - COLUMN_WIDTH) / 2, 0);
+
+        const submit = await boxOf(page.getByTestId('login.submit'));
+        expectInside(submit, column);
+        expectInside(submit, { x: 0, y: 0, ...DESKTOP });
+        // Design units come from the column: the 303-unit form button is 303 × 430 / 375 wide at most.
+        expect(submit.width).toBeLessThanOrEqual(COLUMN_WIDTH);
+
+        await page.getByTestId('login.submit').click();
+        const toast = page.getByTestId('overlay.toast');
+        await toast.waitFor({ timeout: 10_000 });
+        expect(await toast.textContent()).toBe('请输入用户名');
+        expectInside(await boxOf(toast), column);
+        expectInside(await boxOf(page.getByTestId('overlay.host')), column);
+      });
+    });
+  });
+
+  it('keeps a bottom sheet inside the column', async () => {
+    await withApp('desktop-sheet-session', async (session) => {
+      await withDesktop('desktop-sheet', session, '/widget_catalogue_route', async (page) => {
+        await page.getByTestId('widget_catalogue').waitFor({ timeout: 20_000 });
+        const column = await boxOf(page.getByTestId('app.column'));
+        await page.getByText('选择开始日期', { exact: true }).click();
+        const sheet = await boxOf(page.getByTestId('date_choice'));
+        expectInside(sheet, column);
+        // The sheet spans the column, not the window.
+        expect(sheet.width).toBeCloseTo(column.width, 0);
+        expect(sheet.y + sheet.height).toBeCloseTo(column.y + column.height, 0);
+        const barrier = await boxOf(page.getByTestId('overlay.dialog.barrier'));
+        expect(barrier).toEqual(column);
+      });
+    });
+  });
+});
+
+describe('the web build on a phone-sized window', () => {
+  it('uses the whole window, with a 44-point consent tick box around its 16-point circle', async () => {
+    await withApp('phone-login', async ({ page }) => {
+      await openLogin(page);
+      const column = await boxOf(page.getByTestId('app.column'));
+      expect(column).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+      const agree = page.getByTestId('login.agree');
+      const touch = await boxOf(agree);
+      expect(touch.width).toBeGreaterThanOrEqual(44);
+      expect(touch.height).toBeGreaterThanOrEqual(44);
+      const circle = await boxOf(agree.locator('svg'));
+      expect(circle.width).toBeCloseTo(16, 0);
+      // A tap near the touch box's corner, well off the circle, ticks it: the tick is drawn.
+      expect(await agree.locator('path').count()).toBe(0);
+      await page.mouse.click(touch.x + 3, touch.y + 3);
+      await agree.locator('path').waitFor({ timeout: 5_000 });
+    });
+  });
+
+  it('fits the booking calendar and the refresh control of a list into the widget catalogue', async () => {
+    await withApp(
+      'phone-catalogue',
+      async ({ page }) => {
+        await page.getByTestId('widget_catalogue').waitFor({ timeout: 20_000 });
+        const calendar = page.getByTestId('calendar');
+        await calendar.scrollIntoViewIfNeeded();
+        // Its card in the catalogue is narrower than the window: the calendar takes the card's width.
+        const card = await boxOf(calendar);
+        expectInside(card, await boxOf(calendar.locator('xpath=..')));
+        expect(card.x + card.width).toBeLessThanOrEqual(375);
+        expectInside(await boxOf(calendar.getByText('六', { exact: true })), card);
+        expectInside(await boxOf(page.getByTestId('calendar.confirm')), card);
+        // Seven columns share the card: every day of the month shown (this one) lies inside it.
+        const now = new Date();
+        const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+        const days = calendar.getByTestId(`calendar.page.${month}`).locator('[data-testid^="calendar.day."]');
+        expect(await days.count()).toBeGreaterThanOrEqual(28);
+        for (const i of [0, 6, (await days.count()) - 1]) expectInside(await boxOf(days.nth(i)), card);
+
+        const refresh = page.getByTestId('catalogue.list.web_refresh');
+        await refresh.scrollIntoViewIfNeeded();
+        await page.getByText('玻尿酸补水面膜 1-1').waitFor({ timeout: 10_000 });
+        expect(await refresh.getAttribute('role')).toBe('button');
+        expect(await refresh.getAttribute('aria-label')).toBe('刷新');
+        expect(await refresh.locator('svg').count()).toBe(1);
+        await refresh.click();
+        // The demo list answers after 300 ms: the control shows the refresh running meanwhile.
+        await refresh.getByText('正在刷新').waitFor({ timeout: 5_000 });
+        expect(await refresh.getByRole('progressbar').count()).toBe(1);
+        await refresh.getByText('刷新', { exact: true }).waitFor({ timeout: 10_000 });
+        expect(await refresh.getByRole('progressbar').count()).toBe(0);
+      },
+      '/widget_catalogue_route',
+    );
+  });
+
+  it('keeps the sort bar of the search results off the screen edges, the price arrow whole', async () => {
+    await withApp('phone-search-sort', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openRoute(page, 'SearchResultPage', { keyword: '精华', goodsSource: 'retail' });
+      await page.getByText('岚萃雅 焕颜修护精华液 30ml').waitFor({ timeout: 10_000 });
+      const bar = await boxOf(page.getByTestId('goods_rank'));
+      expect(bar.x).toBeGreaterThanOrEqual(12);
+      expect(bar.x + bar.width).toBeLessThanOrEqual(375 - 12);
+      const arrow = await boxOf(page.getByTestId('goods_rank.price.arrow'));
+      expect(arrow.width).toBeGreaterThan(0);
+      expect(arrow.x + arrow.width).toBeLessThanOrEqual(375 - 12);
+      const synthesis = await boxOf(page.getByTestId('goods_rank.synthesis'));
+      expect(synthesis.height).toBeGreaterThanOrEqual(30);
+    });
+  });
+});

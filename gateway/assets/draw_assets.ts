@@ -1,0 +1,585 @@
+// Draws the gateway's demo files once: goods and class pictures, banners, avatars, icons, a QR code
+// (SVG rendered to JPEG/PNG by the machine's Chromium) and the agreements (Chinese PDFs printed by
+// Chromium). The files are committed; run again only to change them:
+//   npx tsx gateway/assets/draw_assets.ts [name-filter]
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { findChromium } from '../../e2e/support';
+
+const OUT = __dirname;
+const FONT = `'Noto Sans CJK SC', 'Noto Sans SC', 'PingFang SC', sans-serif`;
+const SERIF = `'Noto Serif CJK SC', 'Noto Serif SC', serif`;
+/** The brand's soft violets. */
+const INK = '#4B3F8F';
+const MIST = '#F4F4F9';
+
+interface Picture {
+  file: string;
+  width: number;
+  height: number;
+  type: 'jpeg' | 'png';
+  svg: string;
+}
+
+// ---- shapes ----
+
+/** A product, drawn in a 400 × 400 box with its foot near y 340. */
+type Shape = (c: string, label: string) => string;
+
+const label = (x: number, y: number, text: string, size = 15, fill = INK) =>
+  `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" text-anchor="middle" fill="${fill}">${text}</text>`;
+
+const brand = (x: number, y: number, size = 18, fill = INK) =>
+  `<text x="${x}" y="${y}" font-family="${SERIF}" font-size="${size}" font-weight="700" text-anchor="middle" fill="${fill}" letter-spacing="2">岚萃雅</text>`;
+
+const glass = (id: string, c: string) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${c}" stop-opacity="0.95"/><stop offset="0.45" stop-color="#FFFFFF" stop-opacity="0.55"/><stop offset="1" stop-color="${c}" stop-opacity="0.9"/></linearGradient>`;
+
+const dropper: Shape = (c, text) => `
+  <defs>${glass('dg', c)}</defs>
+  <ellipse cx="200" cy="112" rx="20" ry="30" fill="${INK}"/>
+  <rect x="184" y="132" width="32" height="38" rx="4" fill="#E8C77A"/>
+  <path d="M160 178 Q160 168 172 168 L228 168 Q240 168 240 178 L240 196 Q268 204 268 230 L268 320 Q268 340 248 340 L152 340 Q132 340 132 320 L132 230 Q132 204 160 196 Z" fill="url(#dg)" stroke="${c}" stroke-width="2"/>
+  <rect x="142" y="262" width="116" height="70" rx="10" fill="${c}" opacity="0.55"/>
+  <rect x="150" y="222" width="100" height="74" rx="6" fill="#FFFFFF" opacity="0.92"/>
+  ${brand(200, 248, 17)}
+  ${label(200, 274, text, 12)}
+  <rect x="146" y="214" width="8" height="100" rx="4" fill="#FFFFFF" opacity="0.6"/>`;
+
+const jar: Shape = (c, text) => `
+  <defs>${glass('jg', c)}</defs>
+  <rect x="108" y="170" width="184" height="48" rx="14" fill="${INK}"/>
+  <rect x="108" y="170" width="184" height="14" rx="7" fill="#FFFFFF" opacity="0.18"/>
+  <path d="M98 226 Q98 214 112 214 L288 214 Q302 214 302 226 L302 318 Q302 340 278 340 L122 340 Q98 340 98 318 Z" fill="url(#jg)" stroke="${c}" stroke-width="2"/>
+  <rect x="130" y="240" width="140" height="70" rx="8" fill="#FFFFFF" opacity="0.9"/>
+  ${brand(200, 268, 18)}
+  ${label(200, 294, text, 12)}`;
+
+const pump: Shape = (c, text) => `
+  <defs>${glass('pg', c)}</defs>
+  <rect x="190" y="92" width="66" height="16" rx="6" fill="${INK}"/>
+  <rect x="190" y="100" width="20" height="40" rx="4" fill="${INK}"/>
+  <rect x="170" y="136" width="60" height="34" rx="8" fill="${INK}"/>
+  <path d="M150 186 Q150 170 168 170 L232 170 Q250 170 250 186 L262 200 L262 322 Q262 340 244 340 L156 340 Q138 340 138 322 L138 200 Z" fill="url(#pg)" stroke="${c}" stroke-width="2"/>
+  <rect x="152" y="226" width="96" height="82" rx="8" fill="#FFFFFF" opacity="0.9"/>
+  ${brand(200, 256, 17)}
+  ${label(200, 284, text, 11)}`;
+
+const tallBottle: Shape = (c, text) => `
+  <defs>${glass('tg', c)}</defs>
+  <rect x="170" y="84" width="60" height="52" rx="10" fill="${INK}"/>
+  <rect x="180" y="132" width="40" height="16" fill="#E8C77A"/>
+  <path d="M168 150 L232 150 Q258 160 258 190 L258 322 Q258 340 240 340 L160 340 Q142 340 142 322 L142 190 Q142 160 168 150 Z" fill="url(#tg)" stroke="${c}" stroke-width="2"/>
+  <rect x="154" y="214" width="92" height="92" rx="8" fill="#FFFFFF" opacity="0.88"/>
+  ${brand(200, 248, 17)}
+  ${label(200, 276, text, 11)}
+  <rect x="150" y="170" width="7" height="150" rx="3.5" fill="#FFFFFF" opacity="0.55"/>`;
+
+const tube: Shape = (c, text) => `
+  <path d="M138 82 L262 82 L250 290 Q248 300 238 300 L162 300 Q152 300 150 290 Z" fill="${c}"/>
+  <path d="M138 82 L262 82 L258 100 L142 100 Z" fill="#FFFFFF" opacity="0.35"/>
+  <rect x="160" y="300" width="80" height="40" rx="8" fill="${INK}"/>
+  <rect x="160" y="138" width="80" height="104" rx="8" fill="#FFFFFF" opacity="0.9"/>
+  ${brand(200, 172, 17)}
+  ${label(200, 198, text, 11)}
+  <rect x="150" y="104" width="8" height="170" rx="4" fill="#FFFFFF" opacity="0.45"/>`;
+
+const mask: Shape = (c, text) => `
+  <rect x="104" y="96" width="192" height="244" rx="18" fill="${c}"/>
+  <path d="M104 132 L296 132" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="3" stroke-dasharray="6 6"/>
+  <ellipse cx="200" cy="212" rx="56" ry="66" fill="#FFFFFF" opacity="0.92"/>
+  <ellipse cx="180" cy="198" rx="11" ry="6" fill="${c}" opacity="0.7"/>
+  <ellipse cx="220" cy="198" rx="11" ry="6" fill="${c}" opacity="0.7"/>
+  <path d="M186 244 Q200 252 214 244" stroke="${c}" stroke-width="4" fill="none" stroke-linecap="round"/>
+  ${brand(200, 302, 19, '#FFFFFF')}
+  ${label(200, 326, text, 12, '#FFFFFF')}`;
+
+const foundation: Shape = (c, text) => `
+  <defs>${glass('fg', '#E9D6CB')}</defs>
+  <rect x="170" y="96" width="60" height="62" rx="8" fill="${c}"/>
+  <rect x="180" y="154" width="40" height="14" fill="#E8C77A"/>
+  <rect x="128" y="168" width="144" height="172" rx="18" fill="url(#fg)" stroke="#D8BFB0" stroke-width="2"/>
+  <rect x="140" y="250" width="120" height="80" rx="10" fill="#E6C8B6" opacity="0.7"/>
+  <rect x="146" y="196" width="108" height="70" rx="6" fill="#FFFFFF" opacity="0.9"/>
+  ${brand(200, 224, 17)}
+  ${label(200, 250, text, 11)}`;
+
+const lipstick: Shape = (c, text) => `
+  <path d="M176 168 L176 112 Q176 92 200 84 L224 100 L224 168 Z" fill="#B0305A"/>
+  <path d="M182 164 L182 114 Q184 100 198 94 L200 164 Z" fill="#FFFFFF" opacity="0.25"/>
+  <rect x="168" y="166" width="64" height="44" rx="4" fill="#E8C77A"/>
+  <rect x="160" y="208" width="80" height="132" rx="8" fill="${c}"/>
+  <rect x="168" y="214" width="8" height="118" rx="4" fill="#FFFFFF" opacity="0.35"/>
+  ${brand(200, 282, 16, '#FFFFFF')}
+  ${label(200, 304, text, 10, '#FFFFFF')}`;
+
+const giftBox: Shape = (c, text) => `
+  <rect x="92" y="176" width="216" height="164" rx="10" fill="${c}"/>
+  <rect x="80" y="146" width="240" height="44" rx="8" fill="${c}"/>
+  <rect x="80" y="146" width="240" height="12" rx="6" fill="#FFFFFF" opacity="0.2"/>
+  <rect x="186" y="146" width="28" height="194" fill="#E8C77A"/>
+  <path d="M200 146 Q160 96 140 116 Q128 134 200 146 Z" fill="#E8C77A"/>
+  <path d="M200 146 Q240 96 260 116 Q272 134 200 146 Z" fill="#E8C77A"/>
+  <circle cx="200" cy="144" r="10" fill="#D9B25E"/>
+  <rect x="112" y="232" width="64" height="60" rx="6" fill="#FFFFFF" opacity="0.9"/>
+  ${brand(144, 258, 13)}
+  ${label(144, 280, text, 10)}`;
+
+/** A soft violet backdrop with light spots and the product's shadow. */
+function backdrop(w: number, h: number, tint: string, seed: number): string {
+  const spots = [0, 1, 2, 3, 4]
+    .map((i) => {
+      const x = ((seed * 37 + i * 89) % 100) / 100;
+      const y = ((seed * 53 + i * 61) % 100) / 100;
+      const r = 18 + ((seed + i * 7) % 5) * 10;
+      return `<circle cx="${(x * w).toFixed(0)}" cy="${(y * h * 0.7).toFixed(0)}" r="${r}" fill="#FFFFFF" opacity="0.35"/>`;
+    })
+    .join('');
+  return `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${tint}"/><stop offset="1" stop-color="${MIST}"/></linearGradient></defs>
+  <rect width="${w}" height="${h}" fill="url(#bg)"/>${spots}`;
+}
+
+function goodsPicture(file: string, shape: Shape, colour: string, tint: string, text: string, seed: number): Picture {
+  return {
+    file,
+    width: 400,
+    height: 400,
+    type: 'jpeg',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+${backdrop(400, 400, tint, seed)}
+<ellipse cx="200" cy="346" rx="120" ry="14" fill="${INK}" opacity="0.12"/>
+${shape(colour, text)}
+</svg>`,
+  };
+}
+
+// ---- the demo files ----
+
+const GOODS: [string, Shape, string, string, string][] = [
+  ['goods/2031.jpg', dropper, '#9A77F7', '#E4DAFD', '焕颜修护精华液'],
+  ['goods/2032.jpg', dropper, '#7790F7', '#DCE3FD', '玻尿酸补水精华露'],
+  ['goods/2033.jpg', dropper, '#6C5CE7', '#E0DCFA', '多肽紧致眼部精华'],
+  ['goods/2041.jpg', jar, '#B9A7F2', '#EDE7FB', '雪莲柔润面霜'],
+  ['goods/2042.jpg', jar, '#8E84E8', '#E3E1FA', '烟酰胺亮肤面霜'],
+  ['goods/2051.jpg', tube, '#A5B4FC', '#E2E7FD', '氨基酸洁面乳'],
+  ['goods/2052.jpg', tallBottle, '#8FA7F7', '#DFE6FD', '水润平衡爽肤水'],
+  ['goods/2053.jpg', pump, '#C4B5FD', '#EEE9FE', '舒缓修护乳液'],
+  ['goods/2061.jpg', mask, '#7C83E3', '#E0E2FA', '蚕丝蛋白面膜'],
+  ['goods/2071.jpg', foundation, '#7C83E3', '#F1E8F3', '轻透持妆粉底液'],
+  ['goods/2072.jpg', lipstick, '#6F5BD6', '#F0DDEA', '丝绒哑光口红'],
+  ['goods/2081.jpg', pump, '#D3A6F0', '#F5E6FB', '玫瑰香氛身体乳'],
+  ['goods/2091.jpg', giftBox, '#7C83E3', '#E3E4FA', '焕颜修护礼盒'],
+  ['goods/2092.jpg', giftBox, '#9A77F7', '#F3E1EE', '新春限定礼盒'],
+  ['goods/gift_serum.jpg', dropper, '#8FA7F7', '#E3E9FD', '水光精华液'],
+  ['goods/gift_mask.jpg', mask, '#9A77F7', '#EAE2FD', '玻尿酸面膜'],
+];
+
+const CLASSES: [string, Shape, string][] = [
+  ['class/301.png', dropper, '#9A77F7'],
+  ['class/3011.png', dropper, '#7790F7'],
+  ['class/3012.png', jar, '#8E84E8'],
+  ['class/3013.png', tallBottle, '#8FA7F7'],
+  ['class/3014.png', mask, '#7C83E3'],
+  ['class/302.png', lipstick, '#6F5BD6'],
+  ['class/3021.png', foundation, '#7C83E3'],
+  ['class/3022.png', lipstick, '#9A77F7'],
+  ['class/303.png', pump, '#C4A5F0'],
+  ['class/304.png', giftBox, '#9A77F7'],
+];
+
+function classIcon(file: string, shape: Shape, colour: string): Picture {
+  return {
+    file,
+    width: 120,
+    height: 120,
+    type: 'png',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 400 400">
+<circle cx="200" cy="200" r="196" fill="#EDEBFB"/>
+<g transform="translate(40 36) scale(0.8)">${shape(colour, '')}</g>
+</svg>`,
+  };
+}
+
+/** Three products side by side, 600 wide and 400 high before `scale`. */
+function lineUp(scale: number): string {
+  return `<g transform="scale(${scale})">
+  <g transform="translate(-20 30)">${jar('#8E84E8', '雪莲柔润面霜')}</g>
+  <g transform="translate(200 0)">${tallBottle('#8FA7F7', '水润平衡爽肤水')}</g>
+  <g transform="translate(100 -10)">${dropper('#9A77F7', '焕颜修护精华液')}</g></g>`;
+}
+
+function petals(w: number, h: number): string {
+  return [
+    [0.12, 0.1, 26],
+    [0.85, 0.16, 20],
+    [0.2, 0.62, 16],
+    [0.9, 0.55, 24],
+    [0.6, 0.08, 14],
+  ]
+    .map(
+      ([x, y, r]) =>
+        `<ellipse cx="${x * w}" cy="${y * h}" rx="${r}" ry="${r * 0.55}" fill="#F7C6DD" opacity="0.75" transform="rotate(${(x * 180).toFixed(0)} ${x * w} ${y * h})"/>`,
+    )
+    .join('');
+}
+
+const BANNER: Picture = {
+  file: 'banner/spring.jpg',
+  width: 560,
+  height: 640,
+  type: 'jpeg',
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="560" height="640" viewBox="0 0 560 640">
+<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F3E4F5"/><stop offset="0.55" stop-color="#E1DBFB"/><stop offset="1" stop-color="#C9CDF2"/></linearGradient></defs>
+<rect width="560" height="640" fill="url(#b)"/>
+${petals(560, 640)}
+<circle cx="280" cy="420" r="200" fill="#FFFFFF" opacity="0.45"/>
+<text x="280" y="104" font-family="${SERIF}" font-size="56" font-weight="700" text-anchor="middle" fill="${INK}" letter-spacing="6">春季新品</text>
+<text x="280" y="160" font-family="${FONT}" font-size="30" text-anchor="middle" fill="#6E5BC4" letter-spacing="10">焕颜上市</text>
+<rect x="200" y="184" width="160" height="36" rx="18" fill="#7C83E3"/>
+<text x="280" y="209" font-family="${FONT}" font-size="18" text-anchor="middle" fill="#FFFFFF">限时特惠 9 折起</text>
+<g transform="translate(6 240)">${lineUp(0.95)}</g>
+<ellipse cx="280" cy="600" rx="210" ry="12" fill="${INK}" opacity="0.12"/>
+</svg>`,
+};
+
+function fullScreen(file: string, title: string, subtitle: string, body: string, colours: [string, string]): Picture {
+  return {
+    file,
+    width: 375,
+    height: 812,
+    type: 'jpeg',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="812" viewBox="0 0 750 1624">
+<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colours[0]}"/><stop offset="1" stop-color="${colours[1]}"/></linearGradient></defs>
+<rect width="750" height="1624" fill="url(#s)"/>
+${petals(750, 1624)}
+<text x="375" y="300" font-family="${SERIF}" font-size="92" font-weight="700" text-anchor="middle" fill="${INK}" letter-spacing="12">${title}</text>
+<text x="375" y="390" font-family="${FONT}" font-size="40" text-anchor="middle" fill="#6E5BC4" letter-spacing="6">${subtitle}</text>
+${body}
+</svg>`,
+  };
+}
+
+const phoneMock = `<g transform="translate(215 520)">
+<rect width="320" height="620" rx="44" fill="#FFFFFF" opacity="0.92"/>
+<rect x="24" y="60" width="272" height="120" rx="16" fill="#C9CDF2"/>
+${[0, 1, 2, 3]
+  .map((i) => `<circle cx="${60 + i * 66}" cy="240" r="24" fill="#9A77F7" opacity="${0.5 + i * 0.12}"/>`)
+  .join('')}
+${[0, 1, 2].map((i) => `<rect x="24" y="${310 + i * 96}" width="272" height="76" rx="12" fill="#F4F4F9"/>`).join('')}
+</g>`;
+
+const chart = `<g transform="translate(150 560)">
+<rect width="450" height="420" rx="32" fill="#FFFFFF" opacity="0.92"/>
+${[120, 200, 160, 260, 300]
+  .map(
+    (v, i) =>
+      `<rect x="${50 + i * 76}" y="${360 - v}" width="44" height="${v}" rx="8" fill="#7C83E3" opacity="${0.55 + i * 0.09}"/>`,
+  )
+  .join('')}
+<polyline points="72,250 148,190 224,220 300,130 376,90" fill="none" stroke="#9A77F7" stroke-width="8" stroke-linecap="round"/>
+</g>`;
+
+const SCREENS: Picture[] = [
+  fullScreen(
+    'banner/spring_splash.jpg',
+    '岚萃雅',
+    '春季新品 · 焕颜上市',
+    `<circle cx="375" cy="1000" r="320" fill="#FFFFFF" opacity="0.4"/><g transform="translate(-60 740)">${lineUp(1.5)}</g>`,
+    ['#F6E6F3', '#DCDDFB'],
+  ),
+  fullScreen('banner/guide_1.jpg', '全新首页', '常用功能一目了然', phoneMock, ['#E6EAFD', '#F1E6FA']),
+  fullScreen('banner/guide_2.jpg', '经营数据', '团队业绩随时掌握', chart, ['#EDE7FB', '#FBF3F8']),
+  {
+    file: 'banner/guide_2_bottom.png',
+    width: 375,
+    height: 120,
+    type: 'png',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="120" viewBox="0 0 375 120">
+<rect x="92" y="34" width="191" height="48" rx="24" fill="#7C83E3"/>
+<text x="187.5" y="65" font-family="${FONT}" font-size="18" text-anchor="middle" fill="#FFFFFF">轻触屏幕开始使用</text>
+</svg>`,
+  },
+];
+
+/** Hair behind the head and the fringe in front of it, one pair per avatar. */
+const HAIR: [string, string, string][] = [
+  // long, dark
+  [
+    '#3B2A4A',
+    `<path d="M44 86 Q40 34 80 30 Q120 34 116 86 L122 130 L38 130 Z"/>`,
+    `<path d="M50 70 Q52 40 80 38 Q108 40 110 70 Q96 52 80 52 Q62 52 50 70 Z"/>`,
+  ],
+  // bob, brown
+  [
+    '#5A3B2E',
+    `<path d="M42 84 Q40 32 80 30 Q120 32 118 84 L114 104 L46 104 Z"/>`,
+    `<path d="M50 66 Q52 40 80 38 Q108 40 110 66 Q98 58 80 58 Q62 58 50 66 Z"/>`,
+  ],
+  // bun
+  [
+    '#2F2438',
+    `<circle cx="80" cy="26" r="16"/>`,
+    `<path d="M50 70 Q50 38 80 38 Q110 38 110 70 Q98 54 80 54 Q62 54 50 70 Z"/>`,
+  ],
+  // short
+  [
+    '#4A3A33',
+    `<path d="M48 74 Q46 34 80 32 Q114 34 112 74 Z"/>`,
+    `<path d="M50 68 Q52 38 80 36 Q110 38 110 64 Q96 50 76 54 Q60 56 50 68 Z"/>`,
+  ],
+  // long waves, chestnut
+  [
+    '#6B4636',
+    `<path d="M40 92 Q34 30 80 28 Q126 30 120 92 Q128 110 118 126 L42 126 Q32 110 40 92 Z"/>`,
+    `<path d="M50 70 Q52 38 80 36 Q108 38 110 70 Q100 50 80 50 Q60 50 50 70 Z"/>`,
+  ],
+  // ponytail
+  [
+    '#3A2B2B',
+    `<path d="M110 52 Q142 70 124 114" stroke="#3A2B2B" stroke-width="14" fill="none" stroke-linecap="round"/>`,
+    `<path d="M50 70 Q50 36 80 36 Q110 36 110 70 Q100 52 80 52 Q60 52 50 70 Z"/>`,
+  ],
+];
+const AVATAR_BG = ['#C9CDF2', '#E4DAFD', '#DCE3FD', '#F1E6FA', '#E0E2FA', '#EDE7FB'];
+const TOPS = ['#7C83E3', '#9A77F7', '#7790F7', '#B48EF0', '#6C5CE7', '#8E84E8'];
+
+const AVATARS: Picture[] = HAIR.map(([colour, back, front], i) => ({
+  file: `avatar/${i + 1}.jpg`,
+  width: 160,
+  height: 160,
+  type: 'jpeg',
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
+<rect width="160" height="160" fill="${AVATAR_BG[i]}"/>
+<g fill="${colour}">${back}</g>
+<path d="M24 160 Q28 118 80 112 Q132 118 136 160 Z" fill="${TOPS[i]}"/>
+<rect x="70" y="92" width="20" height="24" rx="8" fill="#F1CDB8"/>
+<ellipse cx="80" cy="72" rx="30" ry="34" fill="#F6D8C6"/>
+<g fill="${colour}">${front}</g>
+<circle cx="69" cy="76" r="3" fill="#3B2A4A"/><circle cx="91" cy="76" r="3" fill="#3B2A4A"/>
+<path d="M72 90 Q80 96 88 90" stroke="#C26D7E" stroke-width="3" fill="none" stroke-linecap="round"/>
+<circle cx="62" cy="86" r="5" fill="#F4A9B8" opacity="0.5"/><circle cx="98" cy="86" r="5" fill="#F4A9B8" opacity="0.5"/>
+</svg>`,
+}));
+
+const ICONS: Picture[] = [
+  {
+    file: 'icon/store_service.png',
+    width: 96,
+    height: 96,
+    type: 'png',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<rect x="4" y="4" width="88" height="88" rx="24" fill="#7C83E3"/>
+<path d="M22 40 L28 24 L68 24 L74 40 Z" fill="#FFFFFF"/>
+<path d="M22 40 Q28 48 35 40 Q41 48 48 40 Q55 48 61 40 Q68 48 74 40" fill="#FFFFFF" stroke="#FFFFFF"/>
+<rect x="26" y="46" width="44" height="26" rx="3" fill="#FFFFFF"/>
+<rect x="42" y="56" width="12" height="16" fill="#7C83E3"/>
+</svg>`,
+  },
+  {
+    file: 'icon/oversea.png',
+    width: 96,
+    height: 96,
+    type: 'png',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<rect x="4" y="4" width="88" height="88" rx="24" fill="#9A77F7"/>
+<circle cx="48" cy="48" r="24" fill="none" stroke="#FFFFFF" stroke-width="4"/>
+<ellipse cx="48" cy="48" rx="10" ry="24" fill="none" stroke="#FFFFFF" stroke-width="3"/>
+<path d="M25 40 H71 M25 56 H71" stroke="#FFFFFF" stroke-width="3"/>
+</svg>`,
+  },
+];
+
+/** The QR code of the top agent's invitation page. */
+export const INVITE_LINK = 'https://m.lancuiya.com/invite?code=LCY20190318001';
+
+async function qrPicture(): Promise<Picture> {
+  // qrcode comes with react-native-qrcode-svg; only this script uses it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const QR = require('qrcode') as { toString(text: string, o: object): Promise<string> };
+  const code = await QR.toString(INVITE_LINK, {
+    type: 'svg',
+    margin: 0,
+    errorCorrectionLevel: 'H',
+    color: { dark: INK, light: '#FFFFFF' },
+  });
+  const inner = code.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  const size = Number(/viewBox="0 0 (\d+)/.exec(code)?.[1] ?? 29);
+  return {
+    file: 'qr/invite.png',
+    width: 300,
+    height: 300,
+    type: 'png',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+<rect width="300" height="300" rx="16" fill="#FFFFFF"/>
+<svg x="20" y="20" width="260" height="260" viewBox="0 0 ${size} ${size}" shape-rendering="crispEdges">${inner}</svg>
+<rect x="126" y="126" width="48" height="48" rx="10" fill="#FFFFFF"/>
+<rect x="130" y="130" width="40" height="40" rx="8" fill="#7C83E3"/>
+<text x="150" y="157" font-family="${SERIF}" font-size="20" font-weight="700" text-anchor="middle" fill="#FFFFFF">岚</text>
+</svg>`,
+  };
+}
+
+// ---- the agreements ----
+
+interface Agreement {
+  file: string;
+  title: string;
+  sections: [string, string[]][];
+}
+
+const AGREEMENTS: Agreement[] = [
+  {
+    file: 'agreements/regist_agreement.pdf',
+    title: '岚萃雅经销商注册协议',
+    sections: [
+      [
+        '一、协议的订立',
+        [
+          '本协议由您与岚萃雅品牌方（以下简称“品牌方”）共同订立。您在岚萃雅经销商服务中心完成注册，即表示您已阅读、理解并同意本协议的全部内容。',
+          '如您不同意本协议的任何内容，请停止注册并退出。',
+        ],
+      ],
+      [
+        '二、账号注册与使用',
+        [
+          '您应提供真实、准确、完整的身份信息与联系方式，并在信息变更时及时更新。',
+          '账号仅限您本人使用，不得转让、出借或出售。因您保管不善导致的账号被盗用，由您自行承担相应后果。',
+        ],
+      ],
+      [
+        '三、经销商的权利与义务',
+        [
+          '您可在授权范围内订购、销售品牌方商品，享受相应等级的经销政策与培训服务。',
+          '您应遵守国家法律法规及品牌方的经营规范，不得夸大宣传商品功效，不得跨区域低价倾销。',
+        ],
+      ],
+      [
+        '四、保证金与结算',
+        [
+          '您应按所申请的经销商等级缴纳保证金。保证金在您正常退出经销商身份、结清全部款项后予以退还。',
+          '订货款项通过服务中心的收银台支付，品牌方按订单约定发货。',
+        ],
+      ],
+      [
+        '五、协议的变更与终止',
+        [
+          '品牌方可根据业务发展调整本协议，并通过服务中心公告或弹窗告知；您继续使用服务即视为接受调整后的协议。',
+          '您可按服务中心的流程申请退出经销商身份，本协议自退出办理完成之日起终止。',
+        ],
+      ],
+    ],
+  },
+  {
+    file: 'agreements/privacy_agreement.pdf',
+    title: '岚萃雅经销商服务中心隐私协议',
+    sections: [
+      [
+        '一、我们收集的信息',
+        [
+          '为完成注册、实名认证与订单履约，我们会收集您的姓名、手机号码、身份证件信息、收货地址及银行卡信息。',
+          '在您使用直播、学习与客服功能时，我们会记录必要的使用日志，用于保障服务安全与改进体验。',
+        ],
+      ],
+      [
+        '二、信息的使用',
+        [
+          '我们仅在实现服务功能所必需的范围内使用您的个人信息，不会将其用于与服务无关的用途。',
+          '涉及身份证件号码、银行卡号等敏感信息时，我们会以加密方式传输和存储，并在页面上隐去部分字符显示。',
+        ],
+      ],
+      [
+        '三、信息的共享与披露',
+        [
+          '除法律法规要求或取得您的单独同意外，我们不会向第三方提供您的个人信息。',
+          '为完成支付、物流与电子签约，我们会向相应的合作机构提供完成该项服务所必需的最少信息。',
+        ],
+      ],
+      [
+        '四、您的权利',
+        [
+          '您可以在服务中心查询、更正您的个人信息，也可以申请注销账号。',
+          '您可以通过客服热线 400-826-1888 联系我们，我们将在十五个工作日内答复。',
+        ],
+      ],
+      ['五、未成年人保护', ['经销商服务仅面向年满十八周岁的成年人，我们不会主动收集未成年人的个人信息。']],
+    ],
+  },
+];
+
+function agreementHtml(a: Agreement): string {
+  const body = a.sections.map(([h, ps]) => `<h2>${h}</h2>${ps.map((p) => `<p>${p}</p>`).join('')}`).join('');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><style>
+body { font-family: ${FONT}; color: #333333; margin: 0; padding: 0 8px; font-size: 13px; line-height: 1.8; }
+h1 { color: ${INK}; font-size: 22px; font-weight: normal; text-align: center; margin: 8px 0 4px; }
+.meta { text-align: center; color: #999999; font-size: 11px; margin-bottom: 18px; }
+h2 { color: #7C83E3; font-size: 15px; font-weight: normal; margin: 16px 0 4px; }
+p { margin: 0 0 6px; text-indent: 2em; }
+</style></head><body><h1>${a.title}</h1><div class="meta">版本号：2024-03 · 生效日期：2024 年 3 月 18 日</div>${body}
+<p style="margin-top:24px;text-indent:0;color:#999999">本文件为演示环境的示例文本。</p></body></html>`;
+}
+
+// ---- drawing ----
+
+async function draw(page: Page, p: Picture): Promise<void> {
+  await page.setViewportSize({ width: p.width, height: p.height });
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${p.svg.replace('<svg ', '<svg style="display:block" ')}</body></html>`,
+  );
+  await page.evaluate(() => document.fonts.ready);
+  const file = path.join(OUT, p.file);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  await page.screenshot({
+    path: file,
+    type: p.type,
+    clip: { x: 0, y: 0, width: p.width, height: p.height },
+    ...(p.type === 'jpeg' ? { quality: 78 } : { omitBackground: true }),
+  });
+}
+
+async function main() {
+  const only = process.argv[2];
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    const pictures: Picture[] = [
+      ...GOODS.map(([file, shape, c, tint, text], i) => goodsPicture(file, shape, c, tint, text, i + 3)),
+      ...CLASSES.map(([file, shape, c]) => classIcon(file, shape, c)),
+      BANNER,
+      ...SCREENS,
+      ...AVATARS,
+      ...ICONS,
+      await qrPicture(),
+    ];
+    for (const p of pictures) {
+      if (only && !p.file.includes(only)) continue;
+      await draw(page, p);
+      console.log(`${p.file} ${fs.statSync(path.join(OUT, p.file)).size} bytes`);
+    }
+    for (const a of AGREEMENTS) {
+      if (only && !a.file.includes(only)) continue;
+      await page.setContent(agreementHtml(a));
+      await page.evaluate(() => document.fonts.ready);
+      const file = path.join(OUT, a.file);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      await page.pdf({
+        path: file,
+        format: 'A4',
+        printBackground: true,
+        margin: { top: '18mm', bottom: '18mm', left: '16mm', right: '16mm' },
+      });
+      console.log(`${a.file} ${fs.statSync(file).size} bytes`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
