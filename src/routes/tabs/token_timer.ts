@@ -6,10 +6,10 @@ import { Platform } from 'react-native';
 
 import { Global } from '@/global/global';
 import { Requests } from '@/utils/http/requests';
-import { refreshSession } from '@/utils/http/session_refresh';
+import { refreshSession } from '@/utils/http/net_manager';
 import { UserUtils } from '@/utils/user_utils';
 
-import { MainTabsPageFrom } from './main_tabs_page_from';
+import { MainTabsPageFrom } from '@/navigation/main_tabs';
 
 /** How long before its end a token is renewed, in seconds. */
 export const TOKEN_REFRESH_LEAD_S = 3600;

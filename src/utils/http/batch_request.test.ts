@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The batched request: wire format and the decoded answer, over real HTTP.
-import { BatchApiData, BatchApiResultModel } from '@/routes/account/batch_api_result_model';
+import { BatchApiData, BatchApiResultModel } from '@/vo/common/batch_api_result_model';
 import { UserUtils } from '@/utils/user_utils';
 
 import { batchCall, batchRequests } from './batch_request';

@@ -1,6 +1,6 @@
 // The gateway's batched request: several service calls in one POST, answered together.
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { BatchApiResultModel } from '@/routes/account/batch_api_result_model';
+import { BatchApiResultModel } from '@/vo/common/batch_api_result_model';
 
 import { NetManager } from './net_manager';
 

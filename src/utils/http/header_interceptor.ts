@@ -9,7 +9,9 @@ import {
 } from 'axios';
 
 import { bytesToBase64 } from './base64';
+import { TransportFailure } from './net_envelope';
 import { netEnv } from './net_env';
+import type { RefreshOutcome } from './session_refresh';
 import { JSON_CONTENT_TYPE, SIGNATURE_HEADERS, SignUtil, type ParamMap } from './sign_util';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
@@ -46,8 +48,12 @@ export class RequestMeta {
 declare module 'axios' {
   interface AxiosRequestConfig {
     lcyMeta?: RequestMeta;
+    /** Place of the request in the order of sending (replays included). */
+    lcySent?: number;
   }
 }
+
+let sentCount = 0;
 
 const TOKEN_PATH = 'auth/oauth/token';
 const NO_REFRESH_PATHS = ['auth/oauth/logout', TOKEN_PATH, 'auth/oauth/check_token'];
@@ -110,6 +116,7 @@ export function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequ
   // axios hands the interceptor its own header object of this request: add to it in place.
   const h = config.headers instanceof AxiosHeaders ? config.headers : AxiosHeaders.from(config.headers);
   const meta = config.lcyMeta;
+  config.lcySent = ++sentCount;
   if (meta?.signing) applySignature(h, meta.signing);
   if (!isBrowser) addIfAbsent(h, 'Connection', 'close');
   addIfAbsent(h, 'Version', `App+${env.app.versionName()}`);
@@ -126,12 +133,23 @@ export function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequ
 }
 
 export interface InterceptorDeps {
-  /** The single-flight session refresh; true when a new session was stored. */
-  refresh(): Promise<boolean>;
+  /** The single-flight session refresh. */
+  refresh(): Promise<RefreshOutcome>;
 }
 
 /** Installs the interceptor on the one client. */
 export function installHeaderInterceptor(client: AxiosInstance, deps: InterceptorDeps): void {
+  // The last refresh that got no usable answer. A request refused with the token it tried to renew
+  // and sent before it ended was part of the burst it served: it fails with the same text and
+  // starts no refresh of its own.
+  let lost: { outcome: RefreshOutcome; token: string; upTo: number } | null = null;
+  const refreshFor = async (token: string): Promise<RefreshOutcome> => {
+    const outcome = await deps.refresh();
+    if (outcome.kind !== 'unreachable') lost = null;
+    else if (lost?.outcome !== outcome) lost = { outcome, token, upTo: sentCount };
+    return outcome;
+  };
+
   // Synchronous: nothing here awaits, so the request need not wait a turn of the event loop.
   client.interceptors.request.use(onRequest, undefined, { synchronous: true });
   client.interceptors.response.use(
@@ -152,11 +170,16 @@ export function installHeaderInterceptor(client: AxiosInstance, deps: Intercepto
       const env = netEnv();
       // Nobody to refresh for.
       if (!env.session.isLogin()) throw error;
-      const sentWith = AxiosHeaders.from(config.headers).get('Authorization');
+      const sentWith = String(AxiosHeaders.from(config.headers).get('Authorization') ?? '');
       // A request refused with a token that has been replaced meanwhile needs no new refresh.
-      const alreadyRenewed = sentWith !== bearerCredential();
-      const ok = alreadyRenewed || (await deps.refresh());
-      if (!ok || !env.session.isLogin()) throw error;
+      if (sentWith === bearerCredential()) {
+        const shared = lost && lost.token === sentWith && (config.lcySent ?? 0) <= lost.upTo ? lost.outcome : null;
+        const outcome = shared ?? (await refreshFor(sentWith));
+        // The session stays: the dealer sees why nothing came, and a later request tries again.
+        if (outcome.kind === 'unreachable') throw new TransportFailure(outcome.msg);
+        if (outcome.kind !== 'renewed') throw error;
+      }
+      if (!env.session.isLogin()) throw error;
       const h = AxiosHeaders.from(config.headers);
       for (const name of SIGNATURE_HEADER_NAMES) h.delete(name);
       h.set('Authorization', bearerCredential());

@@ -1,11 +1,12 @@
 // The client wired to the app: session storage, navigation on expiry and maintenance, connectivity.
 import NetInfo from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
 import { AppConfig, Const } from '@/global/const';
 import { Global } from '@/global/global';
 import { UserUtils } from '@/utils/user_utils';
 
-import { appNetEnv, LOGIN_ROUTE, onNetLogout, WEB_VIEW_ROUTE } from './net_app_env';
+import { appNetEnv, LOGIN_ROUTE, onNetLogout, watchConnection, WEB_VIEW_ROUTE } from './net_app_env';
 
 describe('appNetEnv', () => {
   const env = appNetEnv();
@@ -91,8 +92,87 @@ describe('appNetEnv', () => {
     ['none', false],
     ['wifi', true],
     ['unknown', true],
-  ])('connection kind %s counts as connected: %s', async (type, expected) => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type });
+  ])('on the phone, connection kind %s counts as connected: %s', async (type, expected) => {
+    (NetInfo.fetch as jest.Mock).mockClear().mockResolvedValueOnce({ type });
     expect(await env.isConnected()).toBe(expected);
+    expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the phone, connection changes come from NetInfo', () => {
+    let emit: (state: { type: string }) => void = () => {};
+    const off = jest.fn();
+    (NetInfo.addEventListener as jest.Mock).mockImplementationOnce((l) => {
+      emit = l as unknown as typeof emit;
+      return off;
+    });
+    const seen: boolean[] = [];
+    const stop = watchConnection((c) => seen.push(c));
+    emit({ type: 'wifi' });
+    emit({ type: 'none' });
+    stop();
+    expect(seen).toEqual([true, false]);
+    expect(off).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the phone, without a connectivity service the request finds out', async () => {
+    (NetInfo.fetch as jest.Mock).mockRejectedValueOnce(new Error('no module'));
+    expect(await env.isConnected()).toBe(true);
+  });
+
+  describe('on the web build', () => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    const fetchSpy = jest.fn();
+    let savedFetch: typeof globalThis.fetch;
+
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      savedFetch = globalThis.fetch;
+      globalThis.fetch = fetchSpy as unknown as typeof globalThis.fetch;
+      (NetInfo.fetch as jest.Mock).mockClear();
+    });
+    afterEach(() => {
+      globalThis.fetch = savedFetch;
+      if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    });
+
+    const online = (onLine: boolean | undefined) =>
+      Object.defineProperty(globalThis, 'navigator', { value: { onLine }, configurable: true, writable: true });
+
+    it("connection changes come from the browser's online and offline events, and nothing is sent", () => {
+      const target = new EventTarget();
+      const g = globalThis as unknown as Record<string, unknown>;
+      g.addEventListener = target.addEventListener.bind(target);
+      g.removeEventListener = target.removeEventListener.bind(target);
+      const listen = (NetInfo.addEventListener as jest.Mock).mockClear();
+      try {
+        online(true);
+        const seen: boolean[] = [];
+        const stop = watchConnection((c) => seen.push(c));
+        online(false);
+        target.dispatchEvent(new Event('offline'));
+        online(true);
+        target.dispatchEvent(new Event('online'));
+        stop();
+        target.dispatchEvent(new Event('offline'));
+        expect(seen).toEqual([true, false, true]);
+        expect(listen).not.toHaveBeenCalled();
+        expect(fetchSpy).not.toHaveBeenCalled();
+      } finally {
+        delete g.addEventListener;
+        delete g.removeEventListener;
+      }
+    });
+
+    it.each([
+      [true, true],
+      [false, false],
+      [undefined, true],
+    ])('asks the browser and sends nothing: navigator.onLine %s gives %s', async (onLine, expected) => {
+      online(onLine);
+      expect(await env.isConnected()).toBe(expected);
+      expect(NetInfo.fetch).not.toHaveBeenCalled();
+      expect(fetchSpy).not.toHaveBeenCalled();
+    });
   });
 });

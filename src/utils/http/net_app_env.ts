@@ -46,6 +46,40 @@ function runLogoutHooks(): void {
   }
 }
 
+/**
+ * Whether the device has a connection. The browser knows it without a request (NetInfo's web
+ * check sends a HEAD request to the page's own origin); phones ask NetInfo.
+ */
+export async function deviceConnected(): Promise<boolean> {
+  if (Platform.OS === 'web') {
+    return typeof navigator === 'undefined' || navigator.onLine !== false;
+  }
+  try {
+    const state = await NetInfo.fetch();
+    return state.type !== 'none';
+  } catch {
+    // No connectivity service: let the request find out.
+    return true;
+  }
+}
+
+/**
+ * Calls `listener` with the connection state at once and on every change: on the web build the
+ * browser's own online and offline events, on phones NetInfo. Returns the unsubscribe.
+ */
+export function watchConnection(listener: (connected: boolean) => void): () => void {
+  if (Platform.OS !== 'web') return NetInfo.addEventListener((state) => listener(state.type !== 'none'));
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
+  const report = () => listener(typeof navigator === 'undefined' || navigator.onLine !== false);
+  window.addEventListener('online', report);
+  window.addEventListener('offline', report);
+  report();
+  return () => {
+    window.removeEventListener('online', report);
+    window.removeEventListener('offline', report);
+  };
+}
+
 function trim(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -105,14 +139,6 @@ export function appNetEnv(): NetEnv {
       },
     },
     streamFetch: (url, init) => streamingFetch()(url, init),
-    isConnected: async () => {
-      try {
-        const state = await NetInfo.fetch();
-        return state.type !== 'none';
-      } catch {
-        // No connectivity service: let the request find out.
-        return true;
-      }
-    },
+    isConnected: deviceConnected,
   };
 }

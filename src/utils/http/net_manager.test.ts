@@ -59,9 +59,24 @@ describe('normalisation of every outcome', () => {
     [
       '400 with a message but no msg key',
       { status: 400, body: { code: 12 } },
-      { succ: false, code: -1, data: null, msg: null },
+      { succ: false, code: -1, data: null, msg: '服务异常（400），请稍后重试' },
     ],
-    ['204', { status: 204 }, { succ: false, code: -1, data: null, msg: 'No Content' }],
+    [
+      '500 with code 500 and no msg',
+      { status: 500, body: { code: 500 } },
+      { succ: false, code: -1, data: null, msg: '500：服务器异常' },
+    ],
+    [
+      '400 with the English reason phrase as error',
+      { status: 400, body: { timestamp: 1, status: 400, error: 'Bad Request', path: '/api/test/echo' } },
+      { succ: false, code: -1, data: null, msg: '服务异常（400），请稍后重试' },
+    ],
+    [
+      '409 with status and an empty detail',
+      { status: 409, body: { status: '0', detail: '' } },
+      { succ: false, code: -1, data: null, msg: '服务异常（409），请稍后重试' },
+    ],
+    ['204', { status: 204 }, { succ: false, code: -1, data: null, msg: '服务异常（204），请稍后重试' }],
     ['200 with an empty body', { status: 200 }, { succ: true, oper: '资料变更签署协议', msg: '' }],
     ['200 with a list', { status: 200, body: [1, 2] }, { succ: true, oper: '特殊数据格式', msg: '', data: [1, 2] }],
     [
@@ -78,6 +93,46 @@ describe('normalisation of every outcome', () => {
       '200 failure without a code',
       { status: 200, body: { succ: false, msg: '出错了', data: 1 } },
       { succ: false, msg: '500：服务器异常', data: null },
+    ],
+    [
+      '200 failure with code 500 and no msg',
+      { status: 200, body: { succ: false, code: 500 } },
+      { succ: false, code: 500, msg: '500：服务器异常' },
+    ],
+    [
+      '200 failure without a text of its own',
+      { status: 200, body: { succ: false, code: 12, msg: '  ', data: 1 } },
+      { succ: false, code: 12, msg: '网络请求失败，请稍后重试', data: null },
+    ],
+    [
+      '200 failure with a msg that is no text',
+      { status: 200, body: { succ: false, code: 12, msg: { text: 'x' } } },
+      { succ: false, code: 12, msg: '网络请求失败，请稍后重试' },
+    ],
+    [
+      '200 failure with its own text',
+      { status: 200, body: { succ: false, code: 12, msg: 'Stock is empty' } },
+      { succ: false, code: 12, msg: 'Stock is empty' },
+    ],
+    [
+      '200 with status "0" and no detail',
+      { status: 200, body: { status: '0', detail: null } },
+      { succ: false, code: 0, msg: '网络请求失败，请稍后重试', data: null },
+    ],
+    [
+      '200 with an HTML error page',
+      { status: 200, body: '<html><body>请稍后再试</body></html>', contentType: 'text/html' },
+      { succ: false, code: -1, data: null, msg: '数据格式错误' },
+    ],
+    [
+      '200 with cut-off JSON',
+      { status: 200, body: '{"succ":true,"code":200,"data":[', contentType: 'application/json' },
+      { succ: false, code: -1, data: null, msg: '数据格式错误' },
+    ],
+    [
+      '200 with raw bytes',
+      { status: 200, body: Buffer.from([0xff, 0xd8, 0x00, 0x7b, 0x22]), contentType: 'application/octet-stream' },
+      { succ: false, code: -1, data: null, msg: '数据格式错误' },
     ],
     [
       '200 failure with code 404',
@@ -240,9 +295,29 @@ describe('signing over the wire', () => {
       'an event-stream accept header',
       () => NetManager.get('test/echo', { options: { headers: { accept: 'text/event-stream' } } }),
     ],
+    ['a GET to a path with a leading "/"', () => NetManager.get('/test/echo', { queryParams: { a: 1 } })],
+    [
+      'a form POST to a path with leading "//"',
+      () => NetManager.post('//test/echo', { bodyParams: { id: 7 }, contentType: SignUtil.formContentType }),
+    ],
+    [
+      'a path with a leading "/" and its own query',
+      () => NetManager.post(`/test/echo${PathUtil.joinParams(SignUtil.keySort({ k: 'a&b' }))}`),
+    ],
+    ['an otherUrl inside the signed gateway', () => NetManager.get('echo', { otherUrl: `${t.url}/api/test/` })],
   ])('the gateway accepts %s', async (_name, send) => {
     const res = await send();
     expect(res).toMatchObject({ succ: true });
+  });
+
+  it('a leading "/" names the same service path: on the wire and for the session rules', async () => {
+    await NetManager.get('/test/echo', { queryParams: { a: 1 } });
+    expect(t.received('test/echo').map((r) => [r.url, r.status])).toEqual([['/api/test/echo?a=1', 200]]);
+
+    await UserUtils.setAccessToken('still-here');
+    t.fault({ fault: 'code401', path: 'auth/oauth/logout' });
+    expect(await NetManager.get('/auth/oauth/logout')).toMatchObject({ succ: true });
+    expect(UserUtils.isLogin()).toBe(true);
   });
 
   it('the wire carries what was signed', async () => {

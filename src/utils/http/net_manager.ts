@@ -14,14 +14,18 @@ import {
   envelopeOfError,
   envelopeOfResponse,
   failure,
+  MSG_FAILED,
   offlineEnvelope,
   OPER_UPLOADED,
+  parseJsonBody,
+  serviceText,
   transportMessage,
   type Envelope,
   type NetResponseType,
 } from './net_envelope';
 import { netEnv } from './net_env';
-import { refreshSession } from './session_refresh';
+import { EncryptUtil } from './encrypt_util';
+import { refreshGrant, renewSession, TOKEN_PATH, type RefreshOutcome } from './session_refresh';
 import { JSON_CONTENT_TYPE, SignUtil, paramText, type ParamMap } from './sign_util';
 import { streamAdapter, type StreamFetch } from './stream_adapter';
 
@@ -59,11 +63,10 @@ export function isConnected(): Promise<boolean> {
   return netEnv().isConnected();
 }
 
+/** `path` is relative to `base`: "x" and "/x" are the same address, one "/" between them. */
 function joinUrl(base: string, path: string): string {
   if (!path) return base;
-  if (base.endsWith('/') && path.startsWith('/')) return base + path.slice(1);
-  if (!base.endsWith('/') && !path.startsWith('/')) return `${base}/${path}`;
-  return base + path;
+  return base.endsWith('/') ? base + path : `${base}/${path}`;
 }
 
 function encodePairs(params: ParamMap): string {
@@ -105,7 +108,12 @@ export class NetManager {
 
   private constructor() {
     this.client = createAxios({ validateStatus: (s) => s >= 200 && s < 300 });
-    installHeaderInterceptor(this.client, { refresh: refreshSession });
+    installHeaderInterceptor(this.client, { refresh: () => this.renewSession() });
+  }
+
+  /** Renews the session with the stored refresh token; concurrent callers share one request. */
+  renewSession(): Promise<RefreshOutcome> {
+    return renewSession(() => this.post(TOKEN_PATH, { bodyParams: EncryptUtil.encryptedBody(refreshGrant()) }));
   }
 
   static instance(): NetManager {
@@ -150,7 +158,7 @@ export class NetManager {
         lcyMeta: new RequestMeta('', false),
       });
       if (res.status === 200) return { succ: true, oper: OPER_UPLOADED, msg: '' };
-      return failure(res.statusText || String(res.status));
+      return failure(serviceText(res.status));
     } catch (e) {
       return failure(transportMessage(e));
     }
@@ -163,7 +171,9 @@ export class NetManager {
     return h;
   }
 
-  private async request(path: string, method: 'get' | 'post', args: PostArgs): Promise<Envelope> {
+  private async request(givenPath: string, method: 'get' | 'post', args: PostArgs): Promise<Envelope> {
+    // The service path without leading "/": what is sent, signed and matched by the session rules.
+    const path = givenPath.replace(/^\/+/, '');
     const responseType = args.responseType ?? 'json';
     const facts = { path, otherUrl: args.otherUrl, responseType };
     if (!(await isConnected())) {
@@ -187,7 +197,8 @@ export class NetManager {
     const signing: SigningInputs | undefined = toSigned
       ? {
           verb,
-          path: signedPath(path),
+          // Cut from the URL that goes out, also when `otherUrl` points into the signed gateway.
+          path: signedPath(url.slice(signedBase.length)),
           bodyParams: args.bodyParams,
           contentType: method === 'post' ? contentType : null,
           queryParams: args.queryParams,
@@ -202,19 +213,14 @@ export class NetManager {
     if (toSigned && !headers.has('accept')) headers.set('accept', JSON_CONTENT_TYPE);
 
     let data: unknown;
-    if (method === 'post') {
-      const body = args.bodyParams;
-      if (contentType.startsWith(SignUtil.formContentType) && body && typeof body === 'object' && !isFormData(body)) {
-        data = encodePairs(body as ParamMap);
-      } else if (body !== undefined && body !== null && !isFormData(body) && typeof body !== 'string') {
-        data = JSON.stringify(body);
-      } else {
-        // An empty body, not none: browsers drop the content type of a POST without a body, and
-        // the gateway checks the signature against the content type it receives.
-        data = body ?? '';
-      }
+    let query: string;
+    try {
+      data = method === 'post' ? encodeBody(args.bodyParams, contentType) : undefined;
+      query = args.queryParams && Object.keys(args.queryParams).length > 0 ? encodePairs(args.queryParams) : '';
+    } catch {
+      // Parameters that cannot be written out (a cycle, or nested deeper than the stack goes).
+      return failure(MSG_FAILED);
     }
-    const query = args.queryParams && Object.keys(args.queryParams).length > 0 ? encodePairs(args.queryParams) : '';
     const timeout = netEnv().timeoutMs ?? TIMEOUT_MS;
     const config: AxiosRequestConfig = {
       method,
@@ -228,6 +234,7 @@ export class NetManager {
       // Bodies are encoded above; axios must not touch them again.
       transformRequest: [(d: unknown) => d],
     };
+    if (responseType === 'json') config.transformResponse = [parseJsonBody];
     if (responseType === 'stream') {
       // Only the wait for the answer's head is timed; the stream runs as long as it sends.
       config.adapter = streamAdapter(netEnv().streamFetch ?? (globalThis.fetch as unknown as StreamFetch), timeout);
@@ -244,6 +251,21 @@ export class NetManager {
   }
 }
 
+function encodeBody(body: unknown, contentType: string): unknown {
+  if (contentType.startsWith(SignUtil.formContentType) && body && typeof body === 'object' && !isFormData(body)) {
+    return encodePairs(body as ParamMap);
+  }
+  if (body !== undefined && body !== null && !isFormData(body) && typeof body !== 'string') return JSON.stringify(body);
+  // An empty body, not none: browsers drop the content type of a POST without a body, and the
+  // gateway checks the signature against the content type it receives.
+  return body ?? '';
+}
+
 function isFormData(v: unknown): boolean {
   return typeof FormData !== 'undefined' && v instanceof FormData;
+}
+
+/** The session refresh for callers that only need to know whether it renewed (the token timer). */
+export async function refreshSession(): Promise<boolean> {
+  return (await NetManager.instance().renewSession()).kind === 'renewed';
 }

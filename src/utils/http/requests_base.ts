@@ -5,9 +5,10 @@ import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import type { EntityClass, JsonEntity } from '@/generated/json/base/json_field';
 import { isEmptyValue } from '@/utils/empty_utils';
 
+import { MSG_BAD_FORMAT } from './net_envelope';
 import type { Envelope } from './net_manager';
 
-export const MSG_BAD_FORMAT = '数据格式错误';
+export { MSG_BAD_FORMAT };
 
 /** The failure envelope of an answer that could not be decoded. */
 export function badFormatEnvelope(): Envelope {
@@ -31,6 +32,15 @@ export function decodeStrict<T>(fromJson: (json: unknown) => T, envelope: Envelo
     return fromJson(envelope);
   } catch {
     return fromJson(badFormatEnvelope());
+  }
+}
+
+/** The JSON text of an answer to keep, or null when it cannot be written (nested deeper than the stack). */
+export function jsonText(value: unknown): string | null {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return null;
   }
 }
 

@@ -1,5 +1,5 @@
 import { Keys } from '@/global/keys';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { UserUtils } from '@/utils/user_utils';
 import { ProfitResult } from '@/vo/agent/profit_result';
 import { BoolResponse } from '@/vo/common/bool_response';

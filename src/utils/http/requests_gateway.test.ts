@@ -4,7 +4,7 @@
 import { AddCartSource, CartType, GoodsSource, RankRule } from '@/utils/enum_util';
 import { UserUtils } from '@/utils/user_utils';
 import { Keys } from '@/global/keys';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 
 import { GoodsRank, OnlineOrderType, Requests } from './requests';
 import { SysRequests } from './sys_requests';
@@ -90,4 +90,35 @@ it('reads settings by key from a form POST with the key in the path', async () =
 it('reads the gift-stock counters', async () => {
   expect((await TakeGoodsRequests.mainTransferCount()).data).toBe(3);
   expect((await TakeGoodsRequests.topRechargeNum()).data!.totalNum).toBe(5);
+});
+
+describe('a 200 answer that is not JSON is a failure for every kind of method', () => {
+  const bodies = [
+    ['an HTML error page', '<html><head><title>出错了</title></head><body>请稍后再试</body></html>', 'text/html'],
+    ['cut-off JSON', '{"succ":true,"code":200,"msg":"成功","data":{"records":[', 'application/json'],
+    ['raw bytes', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff]), 'application/octet-stream'],
+  ] as const;
+  const methods = [
+    [
+      'an ApiResponse method',
+      'agentCustomerChangeApi/sendMessage',
+      () => Requests.getActivateVerifyCode('86', '20871', '13800000000'),
+    ],
+    ['an entity method', 'get_agent_level', () => Requests.levelAlias()],
+    ['a raw-map method', 'selectAgentByUserId', () => Requests.getAgentInfo()],
+  ] as const;
+
+  type Row = [string, string, string, () => Promise<unknown>, string | Buffer, string];
+  const rows = bodies.flatMap(([body, text, type]) =>
+    methods.map(([m, path, call]): Row => [m, body, path, call, text, type]),
+  );
+
+  it.each(rows)('%s, given %s', async (_m, _b, path, call, text, contentType) => {
+    const stored = Prefs.getString(Keys.level_alias);
+    t.fault({ fault: { status: 200, body: text, contentType }, path });
+    const res = (await call()) as { succ: unknown; msg: unknown };
+    expect([res.succ, res.msg]).toEqual([false, '数据格式错误']);
+    // A failed table never replaces the kept one.
+    expect(Prefs.getString(Keys.level_alias)).toBe(stored);
+  });
 });

@@ -2,7 +2,6 @@
 // registration detail, agreement signing with its SMS code, the training task, and the real-name saves
 // and bank-card check before e-signing.
 import { Platform } from 'react-native';
-import { File as FsFile } from 'expo-file-system';
 
 import { AppConfig, Env } from '@/global/const';
 import { lastSegment, type LocalFile } from '@/utils/file_utils';
@@ -105,6 +104,7 @@ async function photoPart(file: LocalFile, name: string): Promise<Blob | { uri: s
     if (!res.ok) throw new Error(`photo ${name}: ${res.status}`);
     return res.blob();
   }
+  const { File: FsFile } = await import('expo-file-system');
   if (!new FsFile(file.uri).exists) throw new Error(`photo ${name} does not exist`);
   return { uri: file.uri, name, type: file.mimeType ?? (/\.png$/i.test(name) ? 'image/png' : 'image/jpeg') };
 }

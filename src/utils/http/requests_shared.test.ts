@@ -1,5 +1,5 @@
 import { Keys } from '@/global/keys';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { ApiResponse } from '@/utils/http/api_response';
 import { AgentLevelEntity } from '@/vo/account/agent_level_entity';
 import { AgentRegistProgressEntity } from '@/vo/account/agent_regist_progress_entity';
@@ -16,7 +16,7 @@ import { netEnv } from './net_env';
 import { Requests } from './requests';
 import { MSG_BAD_FORMAT } from './requests_base';
 import { MSG_FILE_UNREADABLE } from './requests_shared';
-import { answer, net, OK, pairs, sentRequest } from './requests_test_support';
+import { answer, deeplyNested, net, OK, pairs, sentRequest } from './requests_test_support';
 import { SysRequests } from './sys_requests';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
@@ -283,6 +283,17 @@ describe('levelAlias', () => {
     answer(table);
     const res = await Requests.levelAlias();
     expect(res.data!.map((l) => l.agentLevelAlias)).toEqual(['联创', '总代']);
+    expect(JSON.parse(Prefs.getString(Keys.level_alias)!)).toEqual(table);
+  });
+
+  it('fails with "数据格式错误" on data too deep to keep, and keeps the stored table', async () => {
+    answer(table);
+    await Requests.levelAlias();
+    const deep = { ...table, data: [{ ...table.data[0], extra: deeplyNested() }] };
+    net.get.mockResolvedValueOnce(deep);
+    const res = await Requests.levelAlias();
+    expect(res).toBeInstanceOf(AgentLevelEntity);
+    expect(res).toMatchObject({ succ: false, code: -1, msg: '数据格式错误' });
     expect(JSON.parse(Prefs.getString(Keys.level_alias)!)).toEqual(table);
   });
 

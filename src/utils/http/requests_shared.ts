@@ -1,10 +1,9 @@
 // Endpoint methods that several features share: the agent record, account verification, live-room
 // permissions and reference data.
-import { File as FsFile } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { Keys } from '@/global/keys';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { ApiResponse } from '@/utils/http/api_response';
 import { AgentLevelEntity } from '@/vo/account/agent_level_entity';
 import { AgentRegistProgressEntity } from '@/vo/account/agent_regist_progress_entity';
@@ -19,7 +18,7 @@ import { LiveStatusVo } from '@/vo/live/live_status_vo';
 import { netEnv } from './net_env';
 import { NetManager, type Envelope } from './net_manager';
 import { PathUtil } from './path_util';
-import { decodeAs, putOptional } from './requests_base';
+import { badFormatEnvelope, decodeAs, jsonText, putOptional } from './requests_base';
 
 export const MSG_FILE_UNREADABLE = '图片读取失败，请重新选择';
 
@@ -30,6 +29,7 @@ async function filePart(uri: string, name: string): Promise<Blob | { uri: string
     if (!res.ok) throw new Error(`file ${name}: ${res.status}`);
     return res.blob();
   }
+  const { File: FsFile } = await import('expo-file-system');
   if (!new FsFile(uri).exists) throw new Error(`file ${name} does not exist`);
   return { uri, name, type: /\.png$/i.test(name) ? 'image/png' : 'image/jpeg' };
 }
@@ -49,7 +49,12 @@ export const sharedRequests = {
       queryParams: { allowRecruitment: false },
     });
     // A failed answer would replace a good table with one that has no levels: keep the last good one.
-    if (res.succ === true) void Prefs.setString(Keys.level_alias, JSON.stringify(res));
+    if (res.succ === true) {
+      const text = jsonText(res);
+      // Too deep to keep is too deep to trust: a failure, and the last good table stays.
+      if (text === null) return decodeAs(AgentLevelEntity, badFormatEnvelope());
+      void Prefs.setString(Keys.level_alias, text);
+    }
     return decodeAs(AgentLevelEntity, res);
   },
 

@@ -1,6 +1,6 @@
 import { Const } from '@/global/const';
 import { Keys } from '@/global/keys';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { UserUtils } from '@/utils/user_utils';
 import { getWordConfig } from '@/utils/word_config';
 import { BirthdayLaunchEntity } from '@/vo/birthday/birthday_launch_entity';
@@ -15,7 +15,7 @@ import { MessageCountVoEntity } from '@/vo/message/message_count_vo_entity';
 import { OPER_WORDS, WORDS_SECTIONS } from './net_envelope';
 import { netEnv } from './net_env';
 import { Requests } from './requests';
-import { answer, net, OK, sentRequest } from './requests_test_support';
+import { answer, deeplyNested, net, OK, sentRequest } from './requests_test_support';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 
@@ -161,6 +161,18 @@ describe('the words file', () => {
     answer(good);
     await Requests.getWordsConfig();
     answer(envelope);
+    const model = await Requests.getWordsConfig();
+    expect(model.myAgent).toBeNull();
+    expect(getWordConfig()?.myAgent?.pageTitle).toBe('我的经销商');
+  });
+
+  it('counts a file nested too deep to keep as a failed fetch', async () => {
+    answer(good);
+    await Requests.getWordsConfig();
+    net.get.mockResolvedValueOnce({
+      ...good,
+      myAgent: { pageTitle: '新标题', teamTypeTab: [], extra: deeplyNested() },
+    });
     const model = await Requests.getWordsConfig();
     expect(model.myAgent).toBeNull();
     expect(getWordConfig()?.myAgent?.pageTitle).toBe('我的经销商');

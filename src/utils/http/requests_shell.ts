@@ -85,13 +85,20 @@ export const shellRequests = {
   /**
    * The words file of the environment's H5 host. Only an answer that decodes is stored under
    * "word_config": a failed fetch keeps the last good configuration. Rejects when the file lacks
-   * one of its sections or a section has the wrong shape (the stored configuration stays).
+   * one of its sections or a section has the wrong shape (the stored configuration stays). A file
+   * nested too deep to read or keep counts as a failed fetch.
    */
   async getWordsConfig(): Promise<WordsModel> {
     const map = await NetManager.get('', { otherUrl: `${netEnv().hosts().h5BaseURL}/${WORDS_FILE}` });
-    const model = JsonConvert.fromJsonAsT(WordsModel, map) ?? new WordsModel();
-    if (map.succ === true && map.oper === OPER_WORDS) await setWordConfig(map);
-    return model;
+    try {
+      const model = JsonConvert.fromJsonAsT(WordsModel, map) ?? new WordsModel();
+      if (map.succ === true && map.oper === OPER_WORDS) await setWordConfig(map);
+      return model;
+    } catch (e) {
+      // Out of stack while decoding or writing it out: nothing is stored.
+      if (e instanceof RangeError) return new WordsModel();
+      throw e;
+    }
   },
 
   /** The picture settings (upload limit, picture suffix), a static file of the release H5 host. */

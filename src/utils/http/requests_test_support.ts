@@ -40,4 +40,11 @@ export function pairs(map: unknown): [string, unknown][] {
   return Object.entries(map as Record<string, unknown>);
 }
 
+/** Server data nested deeper than the stack goes for JSON.stringify or any recursive walk. */
+export function deeplyNested(depth = 100_000): Record<string, unknown> {
+  let v: Record<string, unknown> = { end: true };
+  for (let i = 0; i < depth; i++) v = { a: v };
+  return v;
+}
+
 export const OK: Envelope = { oper: 'ok', succ: true, code: 200, msg: '成功', data: null };

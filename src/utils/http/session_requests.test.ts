@@ -1,12 +1,13 @@
 /** @jest-environment node */
 // Opening, renewing and ending the session against the local gateway over real HTTP.
 import * as crypto from 'node:crypto';
+import * as net from 'node:net';
 
 import { Const } from '@/global/const';
 import { UserUtils } from '@/utils/user_utils';
 
-import { NetManager } from './net_manager';
-import { refreshSession } from './session_refresh';
+import { configureNetEnv, netEnv, setNetEnv, type NetEnv } from './net_env';
+import { NetManager, refreshSession } from './net_manager';
 import { sessionRequests } from './session_requests';
 import { DEMO_AGENT, startTestGateway, type TestGateway } from './testing/gateway_harness';
 
@@ -154,18 +155,67 @@ describe('Requests.authorToken', () => {
   });
 });
 
+/** A port on which nothing listens: connecting to it is refused. */
+async function closedPort(): Promise<number> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as net.AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+let savedEnv: NetEnv | null = null;
+afterEach(() => {
+  if (savedEnv) setNetEnv(savedEnv);
+  savedEnv = null;
+});
+
+/**
+ * Counts the refreshes (each reads the stored refresh token once). With `refuse`, from the first
+ * refresh on the gateway's host refuses connections, until `reconnect()`.
+ */
+async function watchRefreshes({ refuse = false } = {}): Promise<{ count(): number; reconnect(): void }> {
+  const base = netEnv();
+  savedEnv = base;
+  const hosts = base.hosts();
+  const dead = `http://127.0.0.1:${await closedPort()}`;
+  let reads = 0;
+  let down = false;
+  configureNetEnv({
+    hosts: () => ({ ...hosts, signURL: down ? dead : hosts.signURL }),
+    session: {
+      ...base.session,
+      getRefreshToken: () => {
+        reads += 1;
+        if (reads === 1) down = refuse;
+        return base.session.getRefreshToken();
+      },
+    },
+  });
+  return {
+    count: () => reads,
+    reconnect: () => {
+      down = false;
+    },
+  };
+}
+
+const N = 20;
+const burst = () =>
+  Promise.all(Array.from({ length: N }, (_, i) => NetManager.get('test/echo', { queryParams: { i } })));
+
 describe('token refresh', () => {
-  it('three concurrent 401s make one token request and three re-signed replays', async () => {
+  it(`${N} concurrent 401s make one token request and ${N} re-signed replays`, async () => {
     const old = await t.login();
     t.gateway.state.expireAccessTokens();
-    const all = await Promise.all([1, 2, 3].map((i) => NetManager.get('test/echo', { queryParams: { i } })));
+    const all = await burst();
     for (const res of all) expect(res).toMatchObject({ succ: true });
     expect(grants().refresh_token).toBe(1);
     expect(UserUtils.getAccessToken()).not.toBe(old.accessToken);
     const sent = echoes();
-    expect(sent.map((r) => r.status).sort()).toEqual([200, 200, 200, 401, 401, 401]);
+    expect(sent.map((r) => r.status).sort()).toEqual([...Array(N).fill(200), ...Array(N).fill(401)]);
     // Every attempt was signed on its own: the gateway refuses a nonce it has seen.
-    expect(new Set(sent.map((r) => r.headers['x-ca-nonce'])).size).toBe(6);
+    expect(new Set(sent.map((r) => r.headers['x-ca-nonce'])).size).toBe(2 * N);
     for (const r of sent.filter((x) => x.status === 200)) {
       expect(r.headers.authorization).toBe(`bearer ${UserUtils.getAccessToken()}`);
     }
@@ -181,6 +231,70 @@ describe('token refresh', () => {
     expect(echoes()).toHaveLength(3);
     expect(UserUtils.isLogin()).toBe(false);
     expect(t.reactions.onSessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a revoked refresh token (400 invalid_grant)', async () => UserUtils.setRefreshToken('revoked')],
+    [
+      'a 401 of the token endpoint',
+      async () =>
+        t.fault({
+          fault: { status: 401, body: { succ: false, code: 401, msg: '令牌无效', data: { error: 'invalid_token' } } },
+          path: 'auth/oauth/token',
+        }),
+    ],
+  ])('refused by the endpoint, %s: the burst fails once, the session ends once', async (_name, refuse) => {
+    await t.login();
+    await refuse();
+    t.gateway.state.expireAccessTokens();
+    const all = await burst();
+    for (const res of all) expect(res).toEqual({ succ: false, code: -1, msg: '用户信息已过期', data: null });
+    expect(t.received('auth/oauth/token')).toHaveLength(1);
+    expect(UserUtils.isLogin()).toBe(false);
+    expect(UserUtils.getRefreshToken()).toBeFalsy();
+    expect(t.reactions.onLogout).toHaveBeenCalledTimes(1);
+    expect(t.reactions.onSessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a reset connection', 'reset', '您的网络存在波动，请稍后重试'],
+    ['a time-out', 'timeout', '请求超时'],
+    ['a 502 page of the proxy', 'http502', '服务异常（502），请稍后重试'],
+    ['a refused connection', 'refused', '您的网络存在波动，请稍后重试'],
+  ] as const)(
+    'a refresh lost to %s keeps the session: the burst fails with the network text',
+    async (_n, fault, msg) => {
+      const tokens = await t.login();
+      t.gateway.state.expireAccessTokens();
+      const refreshes = await watchRefreshes({ refuse: fault === 'refused' });
+      if (fault !== 'refused') t.fault({ fault, path: 'auth/oauth/token' });
+
+      const all = await burst();
+      for (const res of all) expect(res).toEqual({ succ: false, code: -1, msg, data: null });
+      // One refresh served the whole burst, and nothing was replayed.
+      expect(refreshes.count()).toBe(1);
+      expect(echoes()).toHaveLength(N);
+      expect([UserUtils.isLogin(), UserUtils.getAccessToken(), UserUtils.getRefreshToken()]).toEqual([
+        true,
+        tokens.accessToken,
+        tokens.refreshToken,
+      ]);
+      expect(t.reactions.onLogout).not.toHaveBeenCalled();
+      expect(t.reactions.onSessionExpired).not.toHaveBeenCalled();
+
+      // Back on the network, the next refused request refreshes and goes through.
+      refreshes.reconnect();
+      expect(await NetManager.get('test/echo')).toMatchObject({ succ: true });
+      expect([refreshes.count(), grants().refresh_token]).toEqual([2, 1]);
+    },
+  );
+
+  it("the token timer's refresh lost to the network reports no renewal and keeps the session", async () => {
+    const tokens = await t.login();
+    t.fault({ fault: 'reset', path: 'auth/oauth/token' });
+    expect(await refreshSession()).toBe(false);
+    expect([UserUtils.isLogin(), UserUtils.getAccessToken()]).toEqual([true, tokens.accessToken]);
+    expect(t.reactions.onLogout).not.toHaveBeenCalled();
   });
 
   it('a replay refused again passes the 401 on', async () => {

@@ -1,13 +1,13 @@
 // Opening, renewing and ending the OAuth session.
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { AuthorTokenEntity } from '@/vo/account/author_token_entity';
+import type { AuthorTokenEntity } from '@/vo/account/author_token_entity';
 
 import { EncryptUtil } from './encrypt_util';
 import { bearerCredential } from './header_interceptor';
 import { endLocalSession, netEnv } from './net_env';
 import { NetManager, type Envelope } from './net_manager';
+import { decodeToken, refreshGrant, TOKEN_PATH } from './session_refresh';
 
-export const TOKEN_PATH = 'auth/oauth/token';
+export { TOKEN_PATH };
 export const LOGOUT_PATH = 'auth/oauth/logout';
 
 /** Exchanges a grant (password, one-time code) for tokens; the envelope is handed on raw. */
@@ -17,15 +17,7 @@ function authorToken(grant: Record<string, unknown>): Promise<Envelope> {
 
 /** Renews the tokens with the stored refresh token; stores nothing. */
 async function refreshToken(): Promise<AuthorTokenEntity> {
-  const grant = { refresh_token: netEnv().session.getRefreshToken() ?? null, grant_type: 'refresh_token' };
-  const map = await authorToken(grant);
-  try {
-    const decoded = JsonConvert.fromJsonAsT(AuthorTokenEntity, map);
-    if (decoded) return decoded;
-  } catch {
-    // an answer of the wrong shape is a refused refresh
-  }
-  return new AuthorTokenEntity().fromJson({ succ: false, code: -1, msg: '数据格式错误' });
+  return decodeToken(await authorToken(refreshGrant()));
 }
 
 /**
