@@ -22,12 +22,17 @@ const rnPackages = [
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A worker holds 0.5–1 GB by the end of a run. On a busy machine a full set of them takes longer
+  // to be reaped than jest's 500 ms grace and it reports a forced exit (no handle is open then);
+  // half the cores keep the exit well inside the grace for a few seconds of run time.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/config'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
       moduleNameMapper: alias,
       transformIgnorePatterns: [`/node_modules/(?!(${[...rnPackages, ...esm].join('|')}))`],
     },

@@ -5,12 +5,12 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { Prefs } from '@/utils/prefs';
-import { UserUtils } from '@/utils/user_utils';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import type { AuthorUserInfoData } from '@/vo/account/author_user_info_vo';
 
 import { Keys } from './keys';
+import { Prefs } from './prefs';
+import { readStoredAgent, readStoredAuthorUser } from './stored_user';
 
 /** What other code may call on the main tabs while they are mounted. */
 export interface MainTabsState {
@@ -81,13 +81,13 @@ export class Global {
 
   /** The logged-in agent, read from storage when the cache is empty. */
   static get user(): AgentInfoVo | null {
-    if (!Global.userCache) Global.userCache = UserUtils.getAgentUserInfo();
+    if (!Global.userCache) Global.userCache = readStoredAgent();
     return Global.userCache;
   }
 
   /** The OAuth user, read from storage when the cache is empty. */
   static get authorUser(): AuthorUserInfoData | null {
-    if (!Global.authorUserCache) Global.authorUserCache = UserUtils.getAuthorUserInfo();
+    if (!Global.authorUserCache) Global.authorUserCache = readStoredAuthorUser();
     return Global.authorUserCache;
   }
 
@@ -124,7 +124,7 @@ export class Global {
       '',
       () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
     );
-    Global.userCache = guarded('stored agent', null, () => UserUtils.getAgentUserInfo());
+    Global.userCache = guarded('stored agent', null, () => readStoredAgent());
   }
 
   /** Reads the device id and the user agent; the splash calls it once consent is given. */

@@ -1,4 +1,5 @@
-// Where the main tabs stand in the root stack, for the tab pages' refresh rules.
+// The main tabs in the root stack: where they stand, for the tab pages' refresh rules, and where
+// they were opened from.
 import { Global } from '@/global/global';
 
 export const MAIN_TABS_ROUTE = '/main_tabs';
@@ -18,3 +19,12 @@ export function mainTabsOnTop(): boolean {
   const root = nav.getRootState();
   return root?.routes[root.index]?.name === MAIN_TABS_ROUTE;
 }
+
+/**
+ * Where the main tabs were opened from. The log-in flow sets `isFromLogin` just before it opens
+ * "/main_tabs"; the launch page clears it. The access-token timer reads it: a token issued moments
+ * ago by the log-in is not refreshed at once.
+ */
+export const MainTabsPageFrom = {
+  isFromLogin: false,
+};

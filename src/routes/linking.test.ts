@@ -1,5 +1,5 @@
 import { linking, linkingScreens, PUBLIC_ROUTES, routePath } from './linking';
-import { routeTable, type RouteName } from './routes';
+import { ROUTE_NAMES, type RouteName } from '@/navigation';
 
 const stateFromPath = (path: string) => linking.getStateFromPath!(path, linking.config);
 const pathFromState = (routes: { name: string; params?: object }[]) =>
@@ -19,7 +19,7 @@ describe('the web addresses of the routes', () => {
   });
 
   it('gives every route of the table its own path', () => {
-    const names = Object.keys(routeTable);
+    const names: string[] = ROUTE_NAMES;
     expect(Object.keys(linkingScreens).sort()).toEqual([...names].sort());
     const paths = names.map((n) => routePath(n as RouteName));
     expect(new Set(paths).size).toBe(paths.length);

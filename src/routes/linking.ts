@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { routeTable, type RootStackParamList, type RouteName } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName } from '@/navigation';
 
 /** Pages an address may open without the launch page: the log-in and what it shows before a session. */
 export const PUBLIC_ROUTES: readonly RouteName[] = ['/login', 'WidgetCatalogueRoute', 'WebViewRoute', 'PdfAgreement'];
@@ -23,8 +23,6 @@ export function routePath(name: RouteName): string {
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
     .toLowerCase();
 }
-
-const ROUTE_NAMES = Object.keys(routeTable) as RouteName[];
 
 /** Query values arrive as text; these parameters are yes/no switches. */
 const parseFlag = (v: string) => v === 'true';
@@ -58,6 +56,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: linkingScreens },
   getStateFromPath(path, options) {
+    // The launch page's own address (every first start): nothing to match against the table.
+    if (/^\/*([?#]|$)/.test(path)) return undefined;
     const state = defaultStateFromPath(path, options);
     const routes = state?.routes ?? [];
     if (routes.length !== 1 || !isPublic(routes[0].name) || routes[0].state) return undefined;

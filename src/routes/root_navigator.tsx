@@ -1,8 +1,10 @@
 // The root navigator: one native stack holding every route of the table, starting at "/" (on the
-// web build a public page's address opens that page; see linking.ts).
+// web build a public page's address opens that page; see linking.ts). Screens load on their first
+// navigation; a name the table does not have opens the "page not found" screen.
 import {
   DefaultTheme,
   NavigationContainer,
+  StackActions,
   type NavigationAction,
   type NavigationContainerRef,
   type Theme,
@@ -11,20 +13,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode, Ref } from 'react';
 
 import { Global } from '@/global/global';
-
-import { ErrorBoundary } from './error_boundary';
-import { linking } from './linking';
+import { AppColors } from '@/global/theme';
 import {
   canPop,
   handleNavigationStateChange,
   isRouteName,
   pop,
-  pushByName,
-  routeComponent,
-  routeTable,
+  ROUTE_NAMES,
   type RootStackParamList,
-  type RouteName,
-} from './routes';
+} from '@/navigation';
+
+import { ErrorBoundary } from './error_boundary';
+import { linking } from './linking';
+import { routeComponent } from './route_screens';
+import { routeTable, type RouteEntry } from './routes';
 
 export const APP_TITLE = '岚萃雅经销商服务中心';
 
@@ -33,18 +35,47 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const theme: Theme = {
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, primary: '#7C83E3', background: '#F5F5F7', card: '#FFFFFF' },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppColors.primary,
+    background: AppColors.pageBackground,
+    card: AppColors.white,
+  },
 };
-
-const ROUTE_NAMES = Object.keys(routeTable) as RouteName[];
 
 const navigationRef = Global.navigatorKey as unknown as Ref<NavigationContainerRef<RootStackParamList>>;
 
+type Payload = { name?: unknown; params?: object; routes?: { name?: unknown; params?: object }[] } | undefined;
+
+function notFound(name: string, params: object | undefined) {
+  console.warn(`no route named "${name}"`);
+  return { ...params, routeName: name };
+}
+
 /** An action naming a route the table does not have opens the fallback page instead. */
 function onUnhandledAction(action: NavigationAction): void {
-  const name = (action.payload as { name?: unknown } | undefined)?.name;
-  if (typeof name === 'string' && !isRouteName(name)) void pushByName(name);
-  else console.warn(`navigation action ${action.type} was not handled`);
+  const payload = action.payload as Payload;
+  const nav = Global.navigatorKey;
+  const name = payload?.name;
+  if (typeof name === 'string' && !isRouteName(name)) {
+    const params = notFound(name, payload?.params);
+    nav.dispatch(
+      action.type === 'REPLACE'
+        ? StackActions.replace('RouteNotFoundPage', params)
+        : StackActions.push('RouteNotFoundPage', params),
+    );
+    return;
+  }
+  if (action.type === 'RESET' && payload?.routes?.some((r) => typeof r.name === 'string' && !isRouteName(r.name))) {
+    const routes = payload.routes.map((r) =>
+      typeof r.name === 'string' && !isRouteName(r.name)
+        ? { name: 'RouteNotFoundPage', params: notFound(r.name, r.params) }
+        : r,
+    );
+    nav.dispatch({ ...action, payload: { ...payload, routes } } as NavigationAction);
+    return;
+  }
+  console.warn(`navigation action ${action.type} was not handled`);
 }
 
 function ScreenLayout({ children }: { children: ReactNode }) {
@@ -76,7 +107,7 @@ export function RootNavigator({ onReady }: { onReady?: () => void }) {
           headerShown: false,
           animation: 'slide_from_right',
           gestureEnabled: true,
-          contentStyle: { backgroundColor: '#F5F5F7' },
+          contentStyle: { backgroundColor: AppColors.pageBackground },
         }}
       >
         {ROUTE_NAMES.map((name) => (
@@ -84,7 +115,7 @@ export function RootNavigator({ onReady }: { onReady?: () => void }) {
             key={name}
             name={name}
             getComponent={() => routeComponent(name)}
-            options={routeTable[name].options}
+            options={(routeTable[name] as RouteEntry).options}
           />
         ))}
       </Stack.Navigator>

@@ -3,7 +3,9 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { canPop, pop, resetTo } from './routes';
+import { AppColors } from '@/global/theme';
+import { canPop, pop, resetTo } from '@/navigation';
+
 import { SimplePage } from './simple_page';
 
 export function RouteNotFoundPage() {
@@ -31,8 +33,8 @@ export function RouteNotFoundPage() {
 }
 
 const styles = StyleSheet.create({
-  main: { fontSize: 16, color: '#333333', marginBottom: 8 },
-  name: { fontSize: 13, color: '#999999', marginBottom: 24 },
-  button: { paddingHorizontal: 32, paddingVertical: 10, borderRadius: 20, backgroundColor: '#7C83E3' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  main: { fontSize: 16, color: AppColors.textPrimary, marginBottom: 8 },
+  name: { fontSize: 13, color: AppColors.textHint, marginBottom: 24 },
+  button: { paddingHorizontal: 32, paddingVertical: 10, borderRadius: 20, backgroundColor: AppColors.primary },
+  buttonText: { color: AppColors.white, fontSize: 15 },
 });

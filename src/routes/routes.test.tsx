@@ -4,22 +4,23 @@ import { Keyboard, Text } from 'react-native';
 import { Global } from '@/global/global';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 
-import { RootNavigator } from './root_navigator';
 import {
   canPop,
   currentRouteName,
-  isRouteBuilt,
-  namedRoutes,
   pop,
   popUntil,
   push,
   pushByName,
   replace,
   resetTo,
-  routeTable,
-  showCustomDialog,
+  ROUTE_NAMES,
+  ROUTES,
   type NamedRouteName,
-} from './routes';
+} from '@/navigation';
+import { showCustomDialog } from '@/utils/short_hand/dialog';
+
+import { RootNavigator } from './root_navigator';
+import { isRouteBuilt } from './routes';
 
 // The launch page leaves by itself after its short wait; these tests need a launch page that stays.
 jest.mock('./splash/splash', () => {
@@ -119,17 +120,23 @@ async function mountApp() {
   return view;
 }
 
+// Opening a screen for the first time loads its code, which can outlast a real-time wait on a busy
+// machine: the table's cases step fake time instead. Real timers come back after the unmount.
+afterEach(() => jest.useRealTimers());
+
 describe('route table', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+
   it('has the 87 named routes; those without a screen are exactly the pending list', () => {
-    const names = Object.keys(namedRoutes) as NamedRouteName[];
+    const names = ROUTE_NAMES.filter((n): n is NamedRouteName => n.startsWith('/'));
     expect(names).toHaveLength(87);
     expect(names.filter((n) => !isRouteBuilt(n))).toEqual(PENDING);
-    for (const n of names) expect(routeTable[n].screen).toMatch(/^[A-Z]\w+$/);
+    for (const n of ROUTE_NAMES) expect(ROUTES[n].screen).toMatch(/^[A-Z]\w+$/);
   });
 
   it('keeps the contract spellings of the route names', () => {
     for (const n of ['/', '/main_tabs', '/add_commmodity', '/anchor_channer_route', '/statement', '/account_cash_v2']) {
-      expect(Object.keys(namedRoutes)).toContain(n);
+      expect(ROUTE_NAMES).toContain(n);
     }
   });
 
@@ -210,6 +217,32 @@ describe('navigation helpers', () => {
     await screen.findByTestId('splash');
     act(() => Global.navigatorKey.navigate('/also_missing' as never));
     expect((await screen.findByTestId('route.not_found.name')).props.children).toBe('/also_missing');
+    warn.mockRestore();
+  });
+
+  it('resolves an unknown name in a replace or a reset too, and a pop still hands back its result', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mountApp();
+    let result: unknown = 'unset';
+    act(() => {
+      void pushByName('/setting').then((r) => (result = r));
+    });
+    await screen.findByText('设置');
+    act(() => {
+      void (replace as (name: string) => Promise<unknown>)('/gone_page');
+    });
+    expect((await screen.findByTestId('route.not_found.name')).props.children).toBe('/gone_page');
+    expect(result).toBeUndefined();
+    let fromMissing: unknown = 'unset';
+    act(() => {
+      void pushByName('/missing_with_result').then((r) => (fromMissing = r));
+    });
+    await screen.findByText('/missing_with_result');
+    await act(async () => pop('已处理'));
+    expect(fromMissing).toBe('已处理');
+    act(() => (resetTo as (name: string) => void)('/reset_missing'));
+    expect((await screen.findByTestId('route.not_found.name')).props.children).toBe('/reset_missing');
+    expect(canPop()).toBe(false);
     warn.mockRestore();
   });
 

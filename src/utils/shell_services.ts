@@ -3,7 +3,7 @@
 // part with `setShellServices({...})` at start-up; until then the defaults below do nothing, or
 // open the named route (which shows the shared "not built" page). The main tabs start IM and the
 // SDKs themselves; `loginSessions` and `initSdks` are for sessions a later feature adds.
-import { pushByName } from '@/routes/routes';
+import { pushByName } from '@/navigation';
 import type { TargetConfigVo } from '@/vo/common/splash_config_vo';
 
 /** A page to open: a route of the table with its parameters. */

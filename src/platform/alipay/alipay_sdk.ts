@@ -1,7 +1,7 @@
 // The Alipay SDK as the cashier uses it: the installed check and the pay call with the order
 // string the server signed. The pay call answers the SDK's result map, whose "resultStatus" holds
 // the result code (9000 paid, 8000 being processed, 6004 unknown, 6001 cancelled, others failed).
-import { askStandInPayment, type StandInAnswer } from './stand_in_sheet';
+import { askStandInPayment, type StandInAnswer } from '@/platform/stand_in_prompt';
 
 /** The SDK's answer map, as it came ("resultStatus", "memo", "result"). */
 export type AlipayResult = Record<string, unknown>;

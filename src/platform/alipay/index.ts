@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { AlipayNativeBinding, AlipayStandIn, type AlipaySdk } from './alipay_sdk';
 
 export * from './alipay_sdk';
-export type { StandInAnswer } from './stand_in_sheet';
+export type { StandInAnswer } from '@/platform/stand_in_prompt';
 
 let current: AlipaySdk | null = null;
 

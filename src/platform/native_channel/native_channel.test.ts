@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { NativeCallRouter, NativeChannelBinding, NativeChannelStandIn } from './native_channel';
 
 describe('NativeCallRouter', () => {
@@ -118,7 +120,7 @@ describe('NativeChannelBinding', () => {
     });
     module.call('c1', 'pauseVideo', null);
     module.call('c2', 'uploadVideoProgress', '{}');
-    await new Promise((r) => setTimeout(r, 0));
+    await waitFor(() => expect(module.replies).toHaveLength(2));
     expect([...module.replies].sort((a, b) => String(a[1]).localeCompare(String(b[1])))).toEqual([
       ['ok', 'c1', 'null'],
       ['fail', 'c2', 'ERR_NATIVE_CALL', 'bad'],

@@ -2,7 +2,6 @@
 // it. Calls whose answer nobody uses never fail; calls with an answer turn a native failure into
 // "no answer". The app-side wrapper `@/utils/native_helper` fills in the logged-in dealer and
 // handles the calls that come back from the native side.
-import * as Device from 'expo-device';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { Platform } from 'react-native';
 
@@ -194,7 +193,11 @@ export const NativeHelper = {
   /** iOS only (null elsewhere, without a call); the model from expo-device when the native side is missing. */
   async getIosDeviceInfo(): Promise<IosDeviceInfo | null> {
     if (Platform.OS !== 'ios') return null;
-    if (!nativeChannel().isAvailable) return Device.modelId ? { utsname: { machine: Device.modelId } } : {};
+    if (!nativeChannel().isAvailable) {
+      // Loaded only here: on the web its user-agent parser would otherwise run with the first screen.
+      const { modelId } = await import('expo-device');
+      return modelId ? { utsname: { machine: modelId } } : {};
+    }
     const info = await ask(NativeMethod.getIosDeviceInfo);
     return info && typeof info === 'object' ? (info as IosDeviceInfo) : {};
   },

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { nativeChannel } from '@/platform/native_channel';
 
 import { AndroidPushBinding } from './android_push';
+import { expoNotificationsModule } from './expo_notifications_module';
 import { ExpoNotificationsPush } from './expo_notifications_push';
 import { PushLocalPlugin, nativePushLocalTransport } from './push_local';
 import { PushStandIn, type PushSdk } from './push_sdk';
@@ -15,9 +16,7 @@ export * from './push_local';
 let current: PushSdk | null = null;
 
 function expoNotifications(): PushSdk {
-  // Loaded only on phones: the module registers for push tokens as soon as it is imported.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return new ExpoNotificationsPush(require('expo-notifications') as typeof import('expo-notifications'));
+  return new ExpoNotificationsPush(expoNotificationsModule());
 }
 
 function createPushSdk(): PushSdk {

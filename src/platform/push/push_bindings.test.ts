@@ -1,9 +1,12 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { NativeChannelStandIn } from '@/platform/native_channel/native_channel';
 
 import { AndroidPushBinding } from './android_push';
 import { ExpoNotificationsPush, payloadOfNotificationData } from './expo_notifications_push';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// Held taps reach a new listener one microtask after it subscribed: this resolves right after that.
+const afterSubscribe = () => new Promise<void>((r) => queueMicrotask(r));
 
 describe('AndroidPushBinding', () => {
   it('binds over the app channel and hands over a tap that came before anyone listened', async () => {
@@ -14,7 +17,7 @@ describe('AndroidPushBinding', () => {
     await push.appStarted();
     const heard = jest.fn();
     push.onNotificationOpened(heard);
-    await flush();
+    await waitFor(() => expect(heard).toHaveBeenCalled());
     expect(heard.mock.calls.map(([n]) => (n as { extras: string }).extras)).toEqual(['{"actionType":"home"}']);
     expect(channel.invocations).toEqual([
       { method: 'bindAccount', args: { accountId: 'u-1001' } },
@@ -64,10 +67,10 @@ describe('ExpoNotificationsPush', () => {
     const push = new ExpoNotificationsPush(expo as never);
     const heard = jest.fn();
     push.onNotificationOpened(heard);
-    await flush();
+    await waitFor(() => expect(heard).toHaveBeenCalled());
     expo.listeners[0](launch);
     push.onNotificationOpened(jest.fn());
-    await flush();
+    await afterSubscribe();
     expect(heard).toHaveBeenCalledTimes(1);
     expect((heard.mock.calls[0][0] as { extras: string }).extras).toBe('{"actionType":"notice","param1":"5"}');
     expect(push.isAvailable).toBe(false);

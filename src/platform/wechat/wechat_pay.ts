@@ -3,7 +3,7 @@
 // and their error code (0 paid, -1 configuration error, -2 cancelled by the user).
 import { Platform } from 'react-native';
 
-import { askStandInPayment, type StandInAnswer } from '@/platform/alipay/stand_in_sheet';
+import { askStandInPayment, type StandInAnswer } from '@/platform/stand_in_prompt';
 
 import { weChatSdk } from './index';
 

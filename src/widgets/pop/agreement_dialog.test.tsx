@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import * as routes from '@/routes/routes';
+import * as routes from '@/navigation/navigator';
 import { sessionRequests } from '@/utils/http/session_requests';
 
-import {
-  AGREEMENT_END,
-  AGREEMENT_INTRO,
-  AGREEMENT_MIDDLE,
-  AgreementDialog,
-  SPLASH_AGREEMENTS,
-} from './agreement_dialog';
+import { AgreementDialog, SPLASH_AGREEMENTS } from './agreement_dialog';
+
+// The three fixed runs of the notice, as the agent reads them.
+const INTRO = '　　您好，为了保障您的合法权益，我们根据相关法律要求和经销商业务开展实际情况更新了';
+const MIDDLE = '，特向您推送本提示，请您仔细阅读。\n您点击“同意”，即代表您已阅读并同意更新后的';
+const END =
+  '，我们将继续竭诚为您提供更优质的服务并保障您的个人信息等合法权益。如您不同意更新后的上述法律文件，将无法正常使用岚萃雅经销服务中心的功能。';
 
 describe('AgreementDialog', () => {
   const props = () => ({
@@ -26,15 +26,13 @@ describe('AgreementDialog', () => {
   it('names each agreement as a link, then again as plain text', () => {
     render(<AgreementDialog {...props()} />);
     expect(screen.getByTestId('agreement_dialog.body')).toHaveTextContent(
-      `${AGREEMENT_INTRO}《注册协议》《隐私协议》${AGREEMENT_MIDDLE}《注册协议》《隐私协议》${AGREEMENT_END}`,
+      `${INTRO}《注册协议》《隐私协议》${MIDDLE}《注册协议》《隐私协议》${END}`,
     );
   });
 
   it('reads as the three fixed runs without agreements', () => {
     render(<AgreementDialog {...props()} agreements={[]} />);
-    expect(screen.getByTestId('agreement_dialog.body')).toHaveTextContent(
-      `${AGREEMENT_INTRO}${AGREEMENT_MIDDLE}${AGREEMENT_END}`,
-    );
+    expect(screen.getByTestId('agreement_dialog.body')).toHaveTextContent(`${INTRO}${MIDDLE}${END}`);
   });
 
   it('opens a tapped agreement and runs the accept action on 同意', () => {

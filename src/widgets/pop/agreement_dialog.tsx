@@ -4,7 +4,8 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { resetTo } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { resetTo } from '@/navigation';
 import { sessionRequests } from '@/utils/http/session_requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -15,9 +16,6 @@ export interface AgreementItem {
   name?: string | null;
   fileUrl?: string | null;
 }
-
-export const AGREEMENT_ACCENT = '#7C83E3';
-const GREY = '#666666';
 
 /** The registration and privacy agreements of the first start; their documents are looked up by code. */
 export const SPLASH_AGREEMENTS: readonly AgreementItem[] = [
@@ -68,7 +66,7 @@ export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgree
     resetTo('/login');
   };
 
-  const body = shortFontRegular({ fontSize: sp(14), color: GREY, lineHeight: sp(14) * 1.5 });
+  const body = shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary, lineHeight: sp(14) * 1.5 });
   const button = { flex: 1, height: dp(50), alignItems: 'center', justifyContent: 'center' } as const;
   return (
     <View
@@ -77,7 +75,11 @@ export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgree
       accessibilityViewIsModal
     >
       <Text
-        style={[shortFontSemiBold({ fontSize: sp(18), color: '#333333' }), styles.title, { marginTop: dp(20) }]}
+        style={[
+          shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }),
+          styles.title,
+          { marginTop: dp(20) },
+        ]}
         testID="agreement_dialog.title"
       >
         {title}
@@ -88,7 +90,7 @@ export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgree
           {agreements.map((a, i) => (
             <Text
               key={`link-${i}`}
-              style={{ color: AGREEMENT_ACCENT }}
+              style={{ color: AppColors.primary }}
               onPress={() => onOpenAgreement(a)}
               accessibilityRole="link"
               testID={`agreement_dialog.link.${a.code ?? i}`}
@@ -104,11 +106,11 @@ export function AgreementDialog({ title, agreements, onAccept, exit, onOpenAgree
       <View style={styles.line} />
       <View style={styles.row}>
         <Pressable style={button} onPress={decline} accessibilityRole="button" testID="agreement_dialog.decline">
-          <Text style={shortFontMedium({ fontSize: sp(16), color: GREY })}>不同意并退出</Text>
+          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textSecondary })}>不同意并退出</Text>
         </Pressable>
         <View style={styles.vLine} />
         <Pressable style={button} onPress={onAccept} accessibilityRole="button" testID="agreement_dialog.accept">
-          <Text style={shortFontRegular({ fontSize: sp(16), color: AGREEMENT_ACCENT, fontWeight: '700' })}>同意</Text>
+          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.primary, fontWeight: '700' })}>同意</Text>
         </Pressable>
       </View>
     </View>
@@ -125,10 +127,10 @@ export function AgreementDialogLayer(props: AgreementDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
+  card: { backgroundColor: AppColors.surface, alignSelf: 'center', overflow: 'hidden' },
   title: { textAlign: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  vLine: { width: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline },
+  vLine: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline },
   row: { flexDirection: 'row' },
   barrier: {
     position: 'absolute',
@@ -136,7 +138,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: AppColors.overlayScrim,
     justifyContent: 'center',
   },
 });

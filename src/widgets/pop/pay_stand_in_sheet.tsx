@@ -1,11 +1,11 @@
 // The sheet with which the web build's payment stand-ins let the person at the screen choose what
-// the payment app answers. Phones never show it: they talk to the real SDKs.
+// the payment app answers (installed with setStandInPaymentPrompt). Phones never show it: they talk
+// to the real SDKs.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
+import type { StandInOutcome as Outcome } from '@/platform/stand_in_prompt';
 import { showIDialog } from '@/utils/short_hand/dialog';
-
-export type StandInAnswer = 'success' | 'cancel' | 'failure' | 'ask';
-type Outcome = Exclude<StandInAnswer, 'ask'>;
 
 const CHOICES: { outcome: Outcome; text: string }[] = [
   { outcome: 'success', text: '支付成功' },
@@ -39,15 +39,15 @@ export async function askStandInPayment(appName: string): Promise<Outcome> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
-  title: { fontSize: 17, fontWeight: '600', color: '#333333', textAlign: 'center', paddingTop: 16 },
-  hint: { fontSize: 13, color: '#999999', textAlign: 'center', paddingTop: 6, paddingBottom: 8 },
+  sheet: { backgroundColor: AppColors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  title: { fontSize: 17, fontWeight: '600', color: AppColors.textPrimary, textAlign: 'center', paddingTop: 16 },
+  hint: { fontSize: 13, color: AppColors.textHint, textAlign: 'center', paddingTop: 6, paddingBottom: 8 },
   row: {
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: AppColors.divider,
   },
-  rowText: { fontSize: 16, color: '#333333' },
+  rowText: { fontSize: 16, color: AppColors.textPrimary },
 });

@@ -75,7 +75,7 @@ export * from '@/vo/agent/profit_result';
 export * from '@/vo/common/jump_minigram_entity';
 export * from '@/vo/config/beauty_settings_model';
 export * from '@/vo/take_goods/gift_num_vo';
-export * from '@/routes/account/batch_api_result_model';
+export * from '@/vo/common/batch_api_result_model';
 export * from '@/vo/common/im_sig_result_vo';
 export * from '@/vo/common/pay_result_vo';
 export * from '@/vo/pay/pay_channel_vo';

@@ -3,7 +3,8 @@
 // the position of a name here is its registry position (from 1).
 
 export const ENTITY_FILES: readonly (readonly [file: string, names: readonly string[]])[] = [
-  ['routes/account/batch_api_result_model', ['BatchApiResultModel', 'BatchApiData', 'BatchResult']],
+  // First by its place in the registry (it was filed under routes/account); the file lives with the entities.
+  ['vo/common/batch_api_result_model', ['BatchApiResultModel', 'BatchApiData', 'BatchResult']],
   ['utils/http/api_response', ['ApiResponse']],
   ['utils/http/page_vo', ['PageVo']],
   ['vo/account/account_card_info_entity', ['AccountCardInfoEntity', 'AccountCardInfoData']],

@@ -8,7 +8,9 @@ import type { Ref } from 'react';
 import { View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { handleNavigationStateChange, routeComponent, routeTable, type RouteName } from '@/routes/routes';
+import { handleNavigationStateChange, type RouteName } from '@/navigation';
+import { routeComponent } from '@/routes/route_screens';
+import { routeTable, type RouteEntry } from '@/routes/routes';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 
 const Stack = createNativeStackNavigator();
@@ -30,7 +32,7 @@ export async function mountPages(routes: readonly RouteName[]) {
               key={name}
               name={name}
               getComponent={() => routeComponent(name)}
-              options={routeTable[name].options}
+              options={(routeTable[name] as RouteEntry).options}
             />
           ))}
         </Stack.Navigator>

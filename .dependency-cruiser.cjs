@@ -1,0 +1,104 @@
+// The layers of src/, top to bottom: a module may import its own layer and the layers below it,
+// never one above, and no import may close a circle. `npm run lint` runs this; docs/architecture.md
+// explains each layer and each exception.
+
+const ROUTE_TABLE = '^src/routes/(routes|root_navigator|linking|route_screens)\\.tsx?$';
+const UI_UTILS = [
+  '^src/utils/(app_link_util|init_utils|login_logic_util|nav_util|platform_home_services|push_util|short_hand_util|upgrade_util|widget_util)\\.tsx?$',
+  '^src/utils/home_pop/',
+  '^src/utils/im/(im_listeners|im_send)\\.ts$',
+];
+const ENVELOPES = '^src/utils/http/(api_response|page_vo)\\.ts$';
+
+/** Top to bottom. A layer's files: those matching `path` and not `not`. */
+const LAYERS = [
+  { name: 'app', path: ['^src/(main|app|startup|platform_services)\\.tsx?$', ROUTE_TABLE] },
+  { name: 'routes', path: ['^src/routes/'], not: [ROUTE_TABLE] },
+  // Utilities that drive the interface: they open screens and dialogs, run the log-in and
+  // push-notification roads, or feed the app-wide models. The app's layout keeps them in utils/;
+  // only screens and the app root call them.
+  { name: 'ui-utils', path: UI_UTILS },
+  { name: 'widgets', path: ['^src/widgets/'] },
+  { name: 'provider', path: ['^src/provider/'] },
+  { name: 'utils', path: ['^src/utils/', '^src/liveroom/'], not: [...UI_UTILS, ENVELOPES] },
+  { name: 'navigation', path: ['^src/navigation/'] },
+  { name: 'global', path: ['^src/global/'] },
+  // The envelope entities live where the app's layout names them, beside the network client.
+  { name: 'entities', path: ['^src/(vo|generated)/', ENVELOPES] },
+  { name: 'platform', path: ['^src/platform/'] },
+];
+
+/** Test code may reach into any layer; it is not part of the app. */
+const NOT_SHIPPED = ['\\.test\\.tsx?$', '/testing/'];
+
+/**
+ * Named exceptions: imports that run upwards on purpose, each with its reason. Keep the list short;
+ * the circle rule still applies to them.
+ */
+const EXCEPTIONS = [
+  {
+    layer: 'utils',
+    from: '^src/utils/(enum_util|permission_util|short_hand/links)\\.tsx$',
+    to: '^src/widgets/my/confirm_dialog\\.tsx$',
+    why: 'the common confirm dialog: utilities ask through it (the cart alert of EnumUtil.isShowAlert, permission prompts, the update notice of checkVersion)',
+  },
+  {
+    layer: 'utils',
+    from: '^src/utils/bottom_sheet_util\\.tsx$',
+    to: '^src/widgets/(pop|common)/',
+    why: 'BottomSheetUtil, a utility by the app layout, opens the sheets and pickers that widgets draw',
+  },
+];
+
+const files = (layer, extraNot = []) => ({ path: layer.path, pathNot: [...(layer.not ?? []), ...extraNot] });
+
+const upward = [];
+LAYERS.forEach((lower, i) => {
+  LAYERS.slice(0, i).forEach((upper) => {
+    const rule = (name, from, to) => ({
+      name,
+      comment: `${lower.name} sits below ${upper.name}: it may not import it`,
+      severity: 'error',
+      from,
+      to,
+    });
+    const base = files(lower, [...NOT_SHIPPED, ...EXCEPTIONS.map((e) => e.from)]);
+    upward.push(rule(`${lower.name}-not-to-${upper.name}`, base, files(upper)));
+    // An excepted file keeps every other rule of its layer.
+    for (const e of EXCEPTIONS.filter((x) => x.layer === lower.name)) {
+      const from = { ...files(lower, NOT_SHIPPED), path: [e.from] };
+      upward.push(rule(`${lower.name}-not-to-${upper.name}`, from, files(upper, [e.to])));
+    }
+  });
+});
+
+module.exports = {
+  forbidden: [
+    ...upward,
+    {
+      name: 'no-circular',
+      comment: 'an import that closes a circle',
+      severity: 'error',
+      from: { path: '^src/', pathNot: NOT_SHIPPED },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'not-to-unresolvable',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['^node_modules', '\\.d\\.ts$'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

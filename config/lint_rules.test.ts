@@ -1,0 +1,172 @@
+/** @jest-environment node */
+// The lint rules that keep the layers and the look in order: an upward import, an import circle
+// and a raw colour each fail `npm run lint`.
+import { ESLint } from 'eslint';
+import { execFileSync } from 'node:child_process';
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+const DEPCRUISE = path.join(ROOT, 'node_modules', '.bin', 'depcruise');
+
+type Violation = { rule: { name: string }; from: string; to: string };
+
+/** Runs the project's layer rules over a small tree of files; gives the violations found. */
+function cruise(files: Record<string, string>): Violation[] {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'layers-'));
+  try {
+    fs.writeFileSync(
+      path.join(dir, 'tsconfig.json'),
+      JSON.stringify({ compilerOptions: { baseUrl: '.', paths: { '@/*': ['./src/*'] }, jsx: 'react-jsx' } }),
+    );
+    for (const [file, text] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      fs.writeFileSync(path.join(dir, file), text);
+    }
+    let out: string;
+    try {
+      out = execFileSync(
+        DEPCRUISE,
+        ['src', '--config', path.join(ROOT, '.dependency-cruiser.cjs'), '--output-type', 'json'],
+        {
+          cwd: dir,
+          encoding: 'utf8',
+        },
+      );
+    } catch (e) {
+      // depcruise exits non-zero when it finds violations; its report is still on stdout.
+      out = (e as { stdout: string }).stdout;
+    }
+    return (JSON.parse(out) as { summary: { violations: Violation[] } }).summary.violations;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const names = (vs: Violation[]) => vs.map((v) => `${v.rule.name}: ${v.from} → ${v.to}`).sort();
+
+describe('the layer rule', () => {
+  it.each([
+    [
+      'a utility opening a screen module',
+      'src/utils/jump.ts',
+      "import { Page } from '@/routes/home/page';",
+      'utils-not-to-routes',
+    ],
+    [
+      'a widget reaching the route table',
+      'src/widgets/common/card.tsx',
+      "import { routeTable } from '@/routes/routes';",
+      'widgets-not-to-app',
+    ],
+    [
+      'an entity importing the network client',
+      'src/vo/common/a_vo.ts',
+      "import { get } from '@/utils/http/net';",
+      'entities-not-to-utils',
+    ],
+    [
+      'the navigation layer importing a widget',
+      'src/navigation/extra.ts',
+      "import { Card } from '@/widgets/common/card';",
+      'navigation-not-to-widgets',
+    ],
+  ])('refuses %s', (_what, file, text, rule) => {
+    const found = cruise({
+      [file]: `${text}\nexport const x = 1;\n`,
+      'src/routes/home/page.tsx': 'export const Page = 1;\n',
+      'src/routes/routes.ts': 'export const routeTable = {};\n',
+      'src/utils/http/net.ts': 'export const get = 1;\n',
+      'src/widgets/common/card.tsx':
+        file === 'src/widgets/common/card.tsx' ? `${text}\nexport const Card = 1;\n` : 'export const Card = 1;\n',
+    });
+    expect(found.map((v) => v.rule.name)).toContain(rule);
+  });
+
+  it('lets each layer import the layers below, and test code anything', () => {
+    const found = cruise({
+      'src/routes/home/page.tsx': "import { Card } from '@/widgets/common/card';\nexport const Page = Card;\n",
+      'src/widgets/common/card.tsx': "import { push } from '@/navigation/nav';\nexport const Card = push;\n",
+      'src/navigation/nav.ts': "import { Keys } from '@/global/keys';\nexport const push = Keys;\n",
+      'src/global/keys.ts': 'export const Keys = 1;\n',
+      'src/utils/jump.test.ts': "import { Page } from '@/routes/home/page';\nexport const t = Page;\n",
+    });
+    expect(names(found)).toEqual([]);
+  });
+
+  it('refuses an import that closes a circle, but not one of types only', () => {
+    const found = cruise({
+      'src/utils/a.ts': "import { b } from './b';\nexport const a = () => b;\n",
+      'src/utils/b.ts': "import { a } from './a';\nexport const b = () => a;\n",
+      'src/utils/c.ts': "import type { D } from './d';\nexport type C = { d?: D };\n",
+      'src/utils/d.ts': "import type { C } from './c';\nexport type D = { c?: C };\n",
+    });
+    expect(names(found)).toEqual(['no-circular: src/utils/a.ts → src/utils/b.ts']);
+  });
+
+  it('keeps its named exceptions narrow: the common dialog, not any widget', () => {
+    const found = cruise({
+      'src/utils/enum_util.tsx':
+        "import { ConfirmDialog } from '@/widgets/my/confirm_dialog';\nimport { Card } from '@/widgets/common/card';\nexport const x = [ConfirmDialog, Card];\n",
+      'src/widgets/my/confirm_dialog.tsx': 'export const ConfirmDialog = 1;\n',
+      'src/widgets/common/card.tsx': 'export const Card = 1;\n',
+    });
+    expect(names(found)).toEqual(['utils-not-to-widgets: src/utils/enum_util.tsx → src/widgets/common/card.tsx']);
+  });
+});
+
+describe('the colour rule', () => {
+  const RAW_COLOUR = 'Raw colour: take it from AppColors or AppGradients in src/global/theme.ts.';
+  let eslint: ESLint;
+  beforeAll(() => {
+    // The project's own config, handed over as an object: ESLint loads a config file through a dynamic
+    // import, which jest's module sandbox refuses.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const config = require(path.join(ROOT, 'eslint.config.js'));
+    eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
+  });
+
+  /** Lints a snippet as if it were the given file; gives the lines refused for a raw colour. */
+  async function rawColourLines(text: string, file = 'src/widgets/common/probe.tsx'): Promise<number[]> {
+    const [result] = await eslint.lintText(text, { filePath: path.join(ROOT, file) });
+    expect(result.messages.filter((m) => m.fatal)).toEqual([]);
+    return result.messages.filter((m) => m.message === RAW_COLOUR).map((m) => m.line);
+  }
+
+  it('refuses a raw colour in every form a widget can write it', async () => {
+    const text = [
+      "import { View } from 'react-native';",
+      "export const a = '#7C83E3';",
+      "export const b = '#fff';",
+      "export const c = '#0000008A';",
+      "export const d = 'rgba(0,0,0,0.5)';",
+      'export const e = `#FFFFFF`;',
+      'export const f = (alpha: number) => `rgba(255,255,255,${alpha})`;',
+      "export const G = () => <View style={{ backgroundColor: '#F5F5F7' }} />;",
+      'export const H = () => <View collapsable borderColor="#EEE" />;',
+      '',
+    ].join('\n');
+    expect(await rawColourLines(text)).toEqual([2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
+  it('lets a theme colour and colour-free text pass', async () => {
+    const text = [
+      "import { AppColors, AppGradients } from '@/global/theme';",
+      'export const a = AppColors.primary;',
+      'export const b = AppGradients.primaryButton;',
+      "export const c = '#1';",
+      "export const d = '#tag';",
+      "export const e = 'rgb';",
+      '',
+    ].join('\n');
+    expect(await rawColourLines(text)).toEqual([]);
+  });
+
+  it('applies to screens and widgets, not to their tests or the theme', async () => {
+    const text = "export const a = '#7C83E3';\n";
+    expect(await rawColourLines(text, 'src/routes/home/page.tsx')).toEqual([1]);
+    expect(await rawColourLines(text, 'src/widgets/common/card.test.tsx')).toEqual([]);
+    expect(await rawColourLines(text, 'src/global/theme.ts')).toEqual([]);
+  });
+});

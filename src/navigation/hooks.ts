@@ -1,0 +1,44 @@
+// Hooks of screens over the navigator: their own parameters, and being covered and uncovered.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import type { RootStackParamList } from './params';
+import type { RouteName } from './route_names';
+
+/**
+ * The parameters the screen of route `name` was opened with (undefined when opened without any,
+ * as links and pushes may do).
+ */
+export function useRouteParams<K extends RouteName>(_name: K): RootStackParamList[K] {
+  return useRoute().params as RootStackParamList[K];
+}
+
+/**
+ * Tells a screen when another screen covers it and when it is uncovered again (refresh what
+ * the covering screen may have changed). Works for tab pages too: it follows the root route.
+ */
+export function useRouteAware(handlers: { onCovered?: () => void; onUncovered?: () => void }): void {
+  const navigation = useNavigation();
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  useEffect(() => {
+    let root = navigation;
+    for (let p = root.getParent(); p; p = p.getParent()) root = p as typeof root;
+    let covered = false;
+    const offBlur = root.addListener('blur', () => {
+      covered = true;
+      latest.current.onCovered?.();
+    });
+    const offFocus = root.addListener('focus', () => {
+      if (!covered) return;
+      covered = false;
+      latest.current.onUncovered?.();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+}

@@ -1,0 +1,131 @@
+// Navigation from anywhere: screens, widgets, utilities and the code that has no screen (session
+// expiry, push notifications, app links) open and close routes through these helpers over the root
+// navigator's ref. They know route names and parameter types only; a name the route table lacks
+// is resolved by the root navigator (it opens the "page not found" screen).
+import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { Keyboard } from 'react-native';
+
+import { Global } from '@/global/global';
+
+import type { RootStackParamList } from './params';
+import type { RouteName } from './route_names';
+
+// Pop results: each push carries an id in its params; `pop` settles it with the result, and
+// a route that leaves the stack any other way (back gesture, replace, reset) settles with undefined.
+const POP_ID = '__popId';
+let nextPopId = 1;
+const waiting = new Map<string, (value: unknown) => void>();
+
+type Params = Record<string, unknown> | undefined;
+
+function withPopId(params: object | undefined): { params: Record<string, unknown>; done: Promise<unknown> } {
+  const id = `p${nextPopId++}`;
+  const done = new Promise<unknown>((resolve) => waiting.set(id, resolve));
+  return { params: { ...(params as Record<string, unknown>), [POP_ID]: id }, done };
+}
+
+function settle(id: unknown, value: unknown): void {
+  if (typeof id !== 'string') return;
+  const resolve = waiting.get(id);
+  if (!resolve) return;
+  waiting.delete(id);
+  resolve(value);
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function collectPopIds(state: AnyState | undefined, into: Set<string>): Set<string> {
+  for (const r of state?.routes ?? []) {
+    const id = (r.params as Params)?.[POP_ID];
+    if (typeof id === 'string') into.add(id);
+    collectPopIds(r.state as AnyState | undefined, into);
+  }
+  return into;
+}
+
+/** Give the root navigator's state changes here: pushes whose route is gone settle with undefined. */
+export function handleNavigationStateChange(state: AnyState | undefined): void {
+  const alive = collectPopIds(state, new Set());
+  for (const id of [...waiting.keys()]) if (!alive.has(id)) settle(id, undefined);
+}
+
+/** Closes the keyboard when a text field has focus. */
+export function unfocus(): void {
+  Keyboard.dismiss();
+}
+
+type ParamArgs<K extends RouteName> = undefined extends RootStackParamList[K]
+  ? [params?: RootStackParamList[K]]
+  : [params: RootStackParamList[K]];
+
+/**
+ * Opens a screen on top of the stack; resolves with the value it is popped with (undefined
+ * when it leaves otherwise). Before the navigator is mounted nothing opens and it resolves at once.
+ */
+export function push<K extends RouteName, R = unknown>(name: K, ...args: ParamArgs<K>): Promise<R | undefined> {
+  return pushByName<R>(name, args[0]);
+}
+
+/** `push` for a name known only at run time (push payloads, links, server configuration). */
+export function pushByName<R = unknown>(name: string, params?: object): Promise<R | undefined> {
+  unfocus();
+  const nav = Global.navigatorKey;
+  if (!nav.isReady()) return Promise.resolve(undefined);
+  const { params: p, done } = withPopId(params);
+  nav.dispatch(StackActions.push(name, p));
+  return done as Promise<R | undefined>;
+}
+
+/** Replaces the top screen; resolves with the value the new screen is popped with. */
+export function replace<K extends RouteName, R = unknown>(name: K, ...args: ParamArgs<K>): Promise<R | undefined> {
+  unfocus();
+  const nav = Global.navigatorKey;
+  if (!nav.isReady()) return Promise.resolve(undefined);
+  const { params: p, done } = withPopId(args[0]);
+  nav.dispatch(StackActions.replace(name, p));
+  return done as Promise<R | undefined>;
+}
+
+/** Makes the given screen the only one on the stack (after log-in, session expiry). */
+export function resetTo<K extends RouteName>(name: K, ...args: ParamArgs<K>): void {
+  unfocus();
+  const nav = Global.navigatorKey;
+  if (!nav.isReady()) return;
+  nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: args[0] }] }));
+}
+
+/** Closes the top screen, handing `result` to whoever pushed it. Does nothing on the last screen. */
+export function pop<T>(result?: T): void {
+  unfocus();
+  const nav = Global.navigatorKey;
+  if (!nav.isReady()) return;
+  const root = nav.getRootState();
+  if (!root || root.routes.length < 2) return;
+  settle((root.routes[root.index].params as Params)?.[POP_ID], result);
+  nav.dispatch({ ...StackActions.pop(), target: root.key });
+}
+
+/** Closes screens until `name` is on top (or only one screen is left). */
+export function popUntil(name: RouteName): void {
+  unfocus();
+  const nav = Global.navigatorKey;
+  if (!nav.isReady()) return;
+  const root = nav.getRootState();
+  if (!root) return;
+  const index = root.routes.map((r) => r.name).lastIndexOf(name);
+  const count = index < 0 ? root.routes.length - 1 : root.routes.length - 1 - index;
+  if (count > 0) nav.dispatch({ ...StackActions.pop(count), target: root.key });
+}
+
+export function canPop(): boolean {
+  const nav = Global.navigatorKey;
+  return nav.isReady() && (nav.getRootState()?.routes.length ?? 0) > 1;
+}
+
+/** Name of the screen on top of the root stack, undefined before the navigator is mounted. */
+export function currentRouteName(): string | undefined {
+  const nav = Global.navigatorKey;
+  if (!nav.isReady()) return undefined;
+  const root = nav.getRootState();
+  return root?.routes[root.index]?.name;
+}

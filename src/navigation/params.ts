@@ -1,0 +1,296 @@
+// What every route is opened with. The map is declared here, on its own: each screen reads its
+// parameter type from it, and callers are checked against it. A route whose screen is not built
+// yet lists what its callers already send; its feature settles the type when the screen lands.
+import type { JsonMap } from '@/generated/json/base/json_field';
+import type { AppEventMap } from '@/global/event_bus';
+import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import type { GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
+
+import type { RouteName } from './route_names';
+
+/** A destination that needs a logged-in dealer, handed to the log-in page. */
+export type NextRoute = AppEventMap['update_login_route'];
+
+export type LoginPageParams = {
+  isForceLogin?: boolean;
+  route?: NextRoute | null;
+  preventBack?: boolean;
+  afterLogin?: NextRoute | null;
+};
+
+export type BindWeChatRouteParams = {
+  openid?: string | null;
+  /** The login page's forced flag, passed on to the log-in. */
+  isForceLogin?: boolean;
+  route?: NextRoute | null;
+};
+
+export type ChangePhoneParams = { userName?: string | null; customerId?: number | null; countryId?: number | null };
+
+/** What the agreement signing page is opened with. */
+export type SignAgreementParams = {
+  /** 0 registration, 1 activation, 2 data change, 3 restoring an authorisation or a requested re-signing. */
+  signType?: number | null;
+  /** Real-name authentication already done: domestic signing goes straight to the SMS confirmation. */
+  hasRealName?: boolean;
+  /** Inside the restoring of an authorisation: the restore deposit follows the signature. */
+  isResumeAuth?: boolean;
+  applyId?: number | null;
+  /** The server's reason of a requested re-signing ("EXPIRE", …), with `signType` 3. */
+  signBizType?: string | null;
+};
+
+/** The cashier gets its payment request through the pay hand-off, under this key. */
+export type PayPageParams = { requestKey: string };
+
+/** The kinds of result; each value is its own name. */
+export const SuccessHandleType = {
+  orderSubmitSuccess: 'orderSubmitSuccess',
+  orderSubmitFailed: 'orderSubmitFailed',
+  resetPasswordSuccess: 'resetPasswordSuccess',
+  upgradeSubmitSuccess: 'upgradeSubmitSuccess',
+} as const;
+
+export type SuccessRouteParams = {
+  type: string;
+  preType?: PreOrderType | null;
+  orderIds?: number[] | null;
+  orderNos?: string[] | null;
+  postages?: number[] | null;
+  isAtChina?: boolean;
+  isOnlyPickUp?: boolean;
+  isUploadVoucher?: boolean;
+  parentAgentStatus?: string | null;
+  contactAgentName?: string | null;
+  contactAgentMobile?: string | null;
+  isFirstOrder?: boolean;
+  fromLogin?: boolean;
+  mpu?: boolean | null;
+};
+
+export type GoodsDetailRouteParams = {
+  spuId: number;
+  skuId: number;
+  goodsSource: GoodsSource;
+  liveId?: number | null;
+  liveRoomId?: number | null;
+  isFromLive?: boolean;
+  isFromShare?: boolean;
+  isFromActivity?: boolean;
+};
+
+export type QuitStepPageParams = {
+  /** The quitting dealer; sent as `agentId` and `customerId`. */
+  customerId: number | null;
+  /** Leaving the page logs the dealer out and opens the log-in page. */
+  backToLogin?: boolean;
+  /** An ordinary page on top of the app: leaving pops it and the page below stays. */
+  keepStack?: boolean;
+};
+
+/** A tab list opened on one of its tabs. */
+type TabParams = { initialIndex?: number };
+/** Pages of the my tab's menus, opened with the menu entry's arguments. */
+type MenuArgs = { args?: unknown[] };
+/** Decisions of the log-in routing and the home pop-ups, handed to the page that explains them. */
+type KpiParams = { data?: unknown; isLogin?: boolean };
+
+type Params = {
+  '/': undefined;
+  '/login': LoginPageParams;
+  '/my': undefined;
+  '/main_tabs': undefined;
+  '/forget_password': undefined;
+  /** `accountKey`: the looked-up account, handed over in memory (never in navigation state). */
+  '/verify_account': { accountKey?: string };
+  '/setting': undefined;
+  '/account_info': undefined;
+  '/address_list': undefined;
+  '/auth_info': undefined;
+  '/account_security': undefined;
+  '/wx_bind_list': undefined;
+  '/feed_back': TabParams;
+  '/account_data_change': undefined;
+  '/my_order_route': { mpu?: boolean | null; type?: string };
+  '/my_cloud_approval_adapt_route': MenuArgs;
+  '/gift_warehouse_page': undefined;
+  '/transfer_delivery_approval_page': undefined;
+  '/receive_record_page': TabParams & { promotionId?: number | null };
+  '/my_cloud_operation_route': MenuArgs;
+  '/my_upgrade_route': MenuArgs;
+  '/cloud_exchange_list_route': undefined;
+  '/oversea_permission_route': undefined;
+  '/exchange_approve_route': MenuArgs;
+  '/my_pick_goods_route': undefined;
+  '/my_dealer_route': MenuArgs;
+  '/violation_record': TabParams & { isFromLogin?: boolean };
+  '/agent_agreement': undefined;
+  '/my_bank_card': undefined;
+  '/help_center': undefined;
+  '/scan_order_record': undefined;
+  '/set_pay_psw': undefined;
+  '/update_psw': { mode?: number };
+  /** `agentInfo`: the dealer record as JSON (`AgentInfoVo.toJson()`). */
+  '/supplement_account_info': { agentInfo?: JsonMap | null };
+  '/real_name_auth': { signType?: number | null };
+  '/sign_agreement': SignAgreementParams;
+  '/home_invite_agent_route': undefined;
+  '/goods_price_list': undefined;
+  '/statement': undefined;
+  '/select_address': undefined;
+  '/activate_success': { customerId?: number | null };
+  '/address_detail': undefined;
+  '/abandon_address': undefined;
+  '/about_us': undefined;
+  '/to_exchange_goods': undefined;
+  '/offline_order_enter': undefined;
+  '/account_balance': undefined;
+  '/account_cash_v2': undefined;
+  '/mpu_goods_list_route': undefined;
+  '/mpu_address_list': undefined;
+  '/sub_order_list': undefined;
+  '/offline_my_order': undefined;
+  '/offline_sub_order': undefined;
+  '/invite_buy': undefined;
+  '/recode_route': undefined;
+  '/share_buy_route': undefined;
+  '/cloud_deliver_store': undefined;
+  '/create_live_advance': { id?: number | null };
+  '/created_advance': undefined;
+  '/live_auth': undefined;
+  '/live_room': undefined;
+  '/my_live': undefined;
+  '/my_fans': undefined;
+  '/my_attention': undefined;
+  '/live_player': { liveId?: number | null };
+  '/compere_center': undefined;
+  '/compere_set': undefined;
+  '/anchor_channer_route': undefined;
+  '/compere_modification': undefined;
+  '/live_commodity': undefined;
+  '/add_commmodity': undefined;
+  '/search_commodity': undefined;
+  '/discount': undefined;
+  '/add_discount': undefined;
+  '/live_replay': { liveId?: number | null; current?: number | null };
+  '/my_agent_team': undefined;
+  '/birthday_remind_list': undefined;
+  '/live_assistant': undefined;
+  '/calculator_list': undefined;
+  '/calculator_select_customer': undefined;
+  '/calculator_add_goods': undefined;
+  '/calculator_cart': undefined;
+  '/calculator_detail': undefined;
+  '/cloud_home_route': undefined;
+  '/activity_detail_page': undefined;
+  '/gift_adjust_page': undefined;
+  '/transfer_record_page': undefined;
+
+  NotBuiltYetPage: { routeName: string };
+  RouteNotFoundPage: { routeName: string };
+  WebViewRoute: { url: string; title?: string };
+  SearchPage: { goodsSource?: GoodsSource | null };
+  SearchResultPage: { keyword?: string | null; goodsSource: GoodsSource };
+  GoodsDetailRoute: GoodsDetailRouteParams;
+  PromDetailRoute: { promotionId: number; goodsSource: GoodsSource };
+  PdfAgreement: {
+    title?: string | null;
+    code?: string | null;
+    url?: string | null;
+    fileUrl?: string | null;
+    flag?: boolean;
+  };
+  SuccessRoute: SuccessRouteParams;
+  CommonUserAuthPage: { agentInfo: AgentInfoVo | Record<string, unknown> };
+  QuitStepPage: QuitStepPageParams;
+  QuitDetailRoute: { id?: number | null; isActivate?: boolean };
+  GalleryPage: { urls: string[]; index?: number; resize?: boolean };
+  VideoPlayerPage: { url: string };
+  PayPage: PayPageParams;
+  OverseaDetailRoute: { id?: number | null };
+  UpgradeApplyDetailRoute: { applyNo?: string | null; isReadOnly?: boolean; isReApply?: boolean };
+  VipRegisterApplyDetailPage: { applyId?: string | null };
+  FeedBackDetail: { feedbackId?: string | null };
+  ExchangeGoodsDetailRoute: { exchangeId?: number | null };
+  OnlineOrderDetailRoute: {
+    orderId?: number | null;
+    isOwnOrder?: boolean;
+    secondId?: number | null;
+    isRetail?: boolean;
+  };
+  OfflineOrderDetailRoute: { orderId?: number | null };
+  SuperiorDetail: { applyKey?: string | null; isFromPush?: boolean };
+  HomeAnnouncementDetail: { noticeId?: number | null };
+  ReportDetailRoute: { reportId?: number | null };
+  /** The push handler names the dealer `registerId`; either key is read. */
+  AgentRegisterDetail: { agentId?: number | null; registerId?: number | null };
+  RegisterRevokeDetailPage: { id?: number | null; customerId?: number | null; isFromLogin?: boolean };
+  UpgradeRevokePage: { revokeId?: number | null };
+  AnchorRecruitmentPage: undefined;
+  LotteryDrawDetailPage: { lotteryId?: number | null };
+  ReceiveGiftPage: { promotionId?: number | null };
+  TopStockTotalPage: undefined;
+  TransferApprovalDetailPage: { giftNo?: string | null };
+  CollectionRecordPage: { giftWarehouseId?: number | null; orderNo?: string | null; examineType?: number | null };
+  InviteRegisterPage: { shareId?: number | null };
+  ReturnGoodsDetail: { returnNo?: string | null };
+  OrderFbRecordDetailPage: { feedbackId?: number | null };
+  AdjustDetailPage: { adjustId?: number | null };
+  HomeDealMessageRoute: undefined;
+  ViolationRecordPage: undefined;
+  BeginnersJumpPage: { taskId?: number | string | null };
+  BasicInfoPage: { applyId?: number | null; isRegister: boolean };
+  /** `data`: the agreement parameters as JSON (`AgreementParamsData.toJson()`). */
+  SignVerifyMobilePage: {
+    signType?: number | null;
+    data?: JsonMap | null;
+    applyId?: number | null;
+    isResumeAuth?: boolean;
+  };
+  RegisterTrainPage: { data?: JsonMap | null; applyId?: number | null };
+  PayDepositPage: { applyId?: number | null };
+  RegisterPayDepositSuccPage: { paid?: boolean };
+  /** `agentInfo`: the dealer record as JSON (`AgentInfoVo.toJson()`). */
+  ActivateVerifyPage: { agentInfo?: JsonMap | null };
+  ResumeAuthVerifyPage: { agentInfo?: JsonMap | null };
+  ResumeAuthPage: undefined;
+  PayDepositSuccPage: { paid?: boolean };
+  /** `data`: the progress record as JSON (`AgentProgressData.toJson()`). */
+  RegisterProgressPage: { data?: JsonMap | null };
+  RegistFailedPage: { applyId?: number | null };
+  BindWeChatRoute: BindWeChatRouteParams;
+  ResetPassword: { userName?: string | null };
+  VerificationUserInfoRoute: { identityKey?: string };
+  ChangePhone: ChangePhoneParams;
+  QuitAgentRoute: { agentInfo?: JsonMap | null; isFromLogin?: boolean };
+  BusinessHomeRoute: undefined;
+  KpiNotConfirmRoute: KpiParams;
+  KpiDemotionRoute: KpiParams;
+  KpiPayMgrFeeRoute: KpiParams;
+  SecKillListRoute: undefined;
+  MyQRCodePage: undefined;
+  HelpCenterAnswerPage: undefined;
+  PunishNoticeRoute: undefined;
+  RegisterInfoPage: undefined;
+  AddCloudPage: undefined;
+  WidgetCatalogueRoute: undefined;
+};
+
+/**
+ * The parameters of every route. Every route may also be opened without any (a link, a push or a
+ * server jump names only the route), so each screen reads its parameters as possibly absent.
+ */
+export type RootStackParamList = { [K in RouteName]: Params[K] | undefined };
+
+// A route added without its parameters (or parameters left for a removed route) fails to compile here.
+type Exactly<T extends true> = T;
+export type RouteParamsCoverEveryRoute = Exactly<
+  [Exclude<RouteName, keyof Params>, Exclude<keyof Params, RouteName>] extends [never, never] ? true : false
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,103 @@
+// Screens load on their first navigation: the route table gives a loader per route, and the
+// navigator mounts a stand-in that shows the page background (a spinner if loading takes a
+// moment) until the screen's code is there. A failed load (a chunk the network lost on the web
+// build) offers "重试" instead of a blank page; the next attempt loads again.
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { canPop, pop } from '@/navigation';
+import { AppColors } from '@/global/theme';
+
+import { ScreenFailure } from './screen_failure';
+
+type Screen = ComponentType<any>;
+
+/** Shown only when loading takes longer than this, so a quick load does not flash a spinner. */
+const SPINNER_AFTER_MS = 300;
+
+export interface LazyScreen {
+  component: Screen;
+  /** Starts loading ahead of the first navigation (no-op once loaded). */
+  preload(): Promise<void>;
+}
+
+export function lazyScreen(name: string, load: () => Promise<Screen>): LazyScreen {
+  let loaded: Screen | null = null;
+  let pending: Promise<Screen> | null = null;
+
+  const fetchScreen = (): Promise<Screen> => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyScreenHost(props: object) {
+    const [, setReady] = useState(loaded !== null);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const [slow, setSlow] = useState(false);
+
+    useEffect(() => {
+      if (loaded) return;
+      let alive = true;
+      const timer = setTimeout(() => alive && setSlow(true), SPINNER_AFTER_MS);
+      // A settled load needs no spinner: its timer must not re-render the screen later.
+      fetchScreen().then(
+        () => {
+          clearTimeout(timer);
+          if (alive) setReady(true);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          console.warn(`screen ${name} failed to load: ${error instanceof Error ? error.message : String(error)}`);
+          if (alive) setFailed(true);
+        },
+      );
+      return () => {
+        alive = false;
+        clearTimeout(timer);
+      };
+    }, [attempt]);
+
+    if (loaded) return createElement(loaded, props);
+    if (failed) {
+      return (
+        <ScreenFailure
+          title="页面加载失败"
+          text="请检查网络后重试"
+          onRetry={() => {
+            setFailed(false);
+            setSlow(false);
+            setAttempt((n) => n + 1);
+          }}
+          onLeave={canPop() ? () => pop() : undefined}
+          testID="screen.load_failed"
+        />
+      );
+    }
+    return (
+      <View style={styles.page} testID="screen.loading">
+        {slow && <ActivityIndicator color={AppColors.primary} />}
+      </View>
+    );
+  }
+  LazyScreenHost.displayName = `Lazy(${name})`;
+
+  return {
+    component: LazyScreenHost,
+    preload: () =>
+      fetchScreen().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.pageBackground },
+});

@@ -1,0 +1,30 @@
+// The component each route mounts: its screen, loaded on first use through the route table.
+import type { ComponentType } from 'react';
+
+import type { RouteName } from '@/navigation';
+
+import { lazyScreen, type LazyScreen } from './lazy_screen';
+import { routeTable, type RouteEntry } from './routes';
+
+const loadNotBuilt = () => import('./not_built_yet_page').then((m) => m.NotBuiltYetPage);
+
+const screens = new Map<RouteName, LazyScreen>();
+
+function screenOf(name: RouteName): LazyScreen {
+  let screen = screens.get(name);
+  if (!screen) {
+    screen = lazyScreen(name, (routeTable[name] as RouteEntry).load ?? loadNotBuilt);
+    screens.set(name, screen);
+  }
+  return screen;
+}
+
+/** The component the navigator mounts for a route (loads the screen on first use). */
+export function routeComponent(name: RouteName): ComponentType<any> {
+  return screenOf(name).component;
+}
+
+/** Loads screens ahead of their first navigation, e.g. the pages the launch page leads to. */
+export function preloadRoutes(names: readonly RouteName[]): Promise<void> {
+  return Promise.all(names.map((n) => screenOf(n).preload())).then(() => undefined);
+}
