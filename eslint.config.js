@@ -2,6 +2,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// Screens and widgets take every colour from the theme, so one colour has one name.
+const RAW_COLOUR_MESSAGE = 'Raw colour: take it from AppColors or AppGradients in src/global/theme.ts.';
+const HEX_COLOUR = '/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const FUNCTION_COLOUR = '/^(?:rgba?|hsla?)\\(/i';
+const RAW_COLOURS = [
+  `Literal[value=${HEX_COLOUR}]`,
+  `Literal[value=${FUNCTION_COLOUR}]`,
+  `TemplateElement[value.raw=${HEX_COLOUR}]`,
+  `TemplateElement[value.raw=${FUNCTION_COLOUR}]`,
+].map((selector) => ({ selector, message: RAW_COLOUR_MESSAGE }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,5 +22,11 @@ module.exports = defineConfig([
     // Node-side code: build settings, the local gateway, browser tests and scripts.
     files: ['config/**/*.js', '*.config.js', 'gateway/**', 'e2e/**', 'scripts/**'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Tests may assert literal colour values.
+    files: ['src/routes/**', 'src/widgets/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...RAW_COLOURS] },
   },
 ]);

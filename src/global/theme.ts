@@ -1,0 +1,434 @@
+// The app's look, named by role: colours, gradients, radii, spacing and type sizes. Screens and
+// widgets take every colour from here (lint refuses a raw colour in routes/ and widgets/), so a
+// colour that means one thing has one name.
+
+export const AppColors = {
+  // Brand
+  /** The brand accent: buttons, selected tabs, links. */
+  primary: '#7C83E3',
+  /** The blue end of the brand gradient; also the selected category marker of the store. */
+  primaryBlue: '#7790F7',
+  /** The violet end of the brand gradient. */
+  primaryViolet: '#9A77F7',
+  /** Behind a selected choice and the tinted bars of team pages. */
+  primaryTint: '#F2F2FF',
+  /** Text of the verify-code button while it can be tapped. */
+  verifyCodeText: '#7782F7',
+
+  // Neutrals
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Cards, sheets, bars and white pages. */
+  surface: '#FFFFFF',
+  /** Drop shadows. */
+  shadow: '#000000',
+
+  // Text
+  /** Main text: titles, values. */
+  textPrimary: '#333333',
+  /** Body text a step below the main text. */
+  textSecondary: '#666666',
+  /** Hints, captions, disabled text. */
+  textHint: '#999999',
+  /** Section titles, store goods names, selected labels. */
+  textTitle: '#262626',
+  /** Headings of dialogs and the settings icon of the "my" tab. */
+  textHeading: '#202026',
+  /** Messages of dialogs, the refresh button's label, typed search text. */
+  textBody: '#4C4C4C',
+  /** Labels of label/value rows, unselected sort labels. */
+  textLabel: '#888888',
+  /** Unselected options and their icons. */
+  textUnselected: '#A9A9A9',
+  /** Disabled text of steppers and "不再提醒". */
+  textDisabled: '#ADADAD',
+  /** Placeholders of the account forms. */
+  placeholder: '#B7B7B7',
+  /** Placeholders and hints of the registration forms. */
+  placeholderLight: '#BBBBBB',
+  /** Placeholders of dialogs, idle outlines, pending subtitles, the counting verify-code button. */
+  muted: '#C7C7C7',
+  /** Hint and counter of the multi-line input; default dash of dashed boxes. */
+  inputHint: '#9E9E9E',
+  /** Links in running text (agreements on the log-in page). */
+  link: '#4A7DFF',
+
+  // Backgrounds
+  /** Behind every page. */
+  pageBackground: '#F5F5F7',
+  /** Around the phone-width column of a wide browser window. */
+  windowBackdrop: '#E8E9ED',
+  /** Behind the account and registration pages. */
+  accountPageBackground: '#F5F6FA',
+  /** Behind the tab pages; gaps between sheet sections, grey fields and idle chips. */
+  groupedBackground: '#F7F7F7',
+  /** Grey fields of the bind-WeChat page and the catalogue. */
+  inputFill: '#F7F7F9',
+  /** Headers of bottom sheets and date pickers. */
+  sheetHeader: '#F4F4FB',
+  /** Segmented controls and the deposit-paid amount box. */
+  segmentBackground: '#F2F2F2',
+  /** Pressed rows and tinted boxes; the empty-list picture. */
+  pressedBackground: '#F2F3F8',
+  /** A pressed tree row and the gap above the upload choices. */
+  pressedLight: '#F5F5F5',
+  /** A pressed upload tile. */
+  uploadPressed: '#EDEDED',
+  /** The number box of the plain stepper. */
+  stepperBackground: '#F1F1F1',
+  /** Chips of the search history. */
+  chipBackground: '#EBEBEF',
+  /** The band of notices on the real-name page. */
+  infoBannerBackground: '#F0F1FC',
+
+  // Lines
+  /** Hairlines and outlines of light controls. */
+  border: '#CCCCCC',
+  /** Row separators of lists and forms. */
+  divider: '#EEEEEE',
+  /** Hairlines of dialogs and the number fields of the quantity dialog. */
+  dividerLight: '#F4F4F9',
+  /** Hairlines of the registration and captcha forms. */
+  hairline: '#E5E5E5',
+  /** Dividers of bottom sheets and tab bars; dashed step links. */
+  sheetDivider: '#EBEBEB',
+  /** Underlines of the account inputs. */
+  inputUnderline: '#E6E6E6',
+  /** The line above the alert's button. */
+  alertDivider: '#EBEBF0',
+  /** The line under a check-circle row. */
+  checkRowDivider: '#EBEEEE',
+  /** Lines of the live set-up rows; the clear icon of the exchange search. */
+  rowDivider: '#E0E0E0',
+  /** The band borders of wheel pickers and the calendar. */
+  pickerBand: '#EBEDF0',
+  /** The outline of a page section that is not built yet. */
+  placeholderBorder: '#E6E6EE',
+  /** Idle dots of the splash pages; the divider of the store's top bar. */
+  indicatorIdle: '#D8D8D8',
+  /** The default dashed line. */
+  dashLine: '#D5D5D5',
+  /** The dash of the upload-proof tile. */
+  uploadDash: '#D9D9D9',
+  /** The dash of the ID-card photo boxes. */
+  idCardDash: '#B3B8F0',
+  /** The dash between the two dates of a range. */
+  rangeDash: '#979797',
+
+  // Controls
+  /** A main button that is not yet available. */
+  buttonInactive: '#C0C2CE',
+  /** A disabled button of the user-auth page. */
+  buttonDisabled: '#E1E1E6',
+  /** The idle outline of a single-choice box. */
+  choiceBorder: '#EAECFE',
+  /** The text of a selected single-choice box. */
+  choiceSelectedText: '#5960D5',
+  /** Default fill of a label tag. */
+  labelBackground: '#DBDBF5',
+  /** Default outline of a label tag. */
+  labelBorder: '#ACB0EE',
+  /** "取消" of the date and time sheets. */
+  cancelText: '#ACB0B8',
+  /** The default colour of the back arrow. */
+  backIcon: '#212222',
+  /** The right chevron of rows. */
+  chevron: '#BFBFC7',
+  /** The clear-circle icon of search fields. */
+  clearIcon: '#B8B9BF',
+  /** A pressed button's highlight. */
+  pressedHighlight: 'rgba(215,214,231,0.53)',
+  /** The ripple of the stepper's buttons (Android). */
+  ripple: 'rgba(0,0,0,0.08)',
+  /** The information line of the pull-to-refresh header and footer. */
+  refreshInfo: '#009688',
+
+  // Pickers
+  /** The accent of the date, region and date-filter pickers. */
+  pickerAccent: '#7279DB',
+  /** `pickerAccent` at 35 %: the confirm button before a choice is complete. */
+  pickerAccentDisabled: 'rgba(114,121,219,0.349)',
+  /** `pickerAccent` at 10 %: a selected date-filter chip. */
+  pickerAccentTint: 'rgba(114,121,219,0.1)',
+  /** The outline of a selected date-filter chip. */
+  pickerChipBorder: '#6169CD',
+  /** The text of a selected date-filter chip. */
+  pickerChipText: '#545BB9',
+  /** The text of an idle date-filter chip. */
+  pickerChipIdleText: '#323232',
+  /** The outline of the date-filter fields. */
+  pickerFieldBorder: '#B4B5C5',
+  /** The selected row of the picker box. */
+  pickerSelectedText: '#222222',
+  /** White at alpha 178 (255 × 0.7, rounded down): the screens above and below a wheel's band. */
+  pickerScreen: 'rgba(255,255,255,0.698)',
+
+  // Reds, oranges, greens
+  /** The red of cancel outlines, check marks, tab indicators and the newer prices. */
+  danger: '#DB0E37',
+  /** `danger` at 85 %: the banner of the region picker. */
+  dangerBanner: 'rgba(219,14,55,0.85)',
+  /** The main red button of the store and the confirm texts of sheets; goods prices. */
+  actionRed: '#DD163C',
+  /** Prices of the search results. */
+  price: '#FD0000',
+  /** Failures, required marks, the alert's button. */
+  failure: '#E02020',
+  /** The softer failure: a failed result's title and icon. */
+  failureSoft: '#ED7367',
+  /** Behind the failure notice of a registration. */
+  failureTipBackground: '#FDECEC',
+  /** Input errors and the case note of the log-in page. */
+  error: '#F44336',
+  /** The red of live-room icons and texts. */
+  liveRed: '#CF0126',
+  /** The warning label of the global bottom dialog. */
+  bottomDialogDanger: '#CA0D34',
+  /** Unread counts and cart counts. */
+  badge: '#E90300',
+  /** The dot of a count box. */
+  countDot: '#FF3B30',
+  /** The dot of a warning tip (the log-in tips). */
+  tipRed: '#FB8B81',
+  /** Behind the log-in tips. */
+  tipBackground: '#FFF7F5',
+  /** Text of a promotion tag. */
+  promotionTagText: '#EA361C',
+  /** Behind a promotion tag. */
+  promotionTagBackground: '#FFF3F3',
+  /** The mark and knob outline of the upgrade progress. */
+  upgradeProgress: '#F4244D',
+  /** The track of the upgrade progress. */
+  upgradeTrack: '#FFF2F5',
+  /** Behind the card of a repeated live room. */
+  liveCardBackground: '#FFF1F4',
+  /** The gift and identity accent of the registration results. */
+  giftOrange: '#FF7A45',
+  /** The light end of the gift tile. */
+  giftOrangeLight: '#FFB36B',
+  /** The light end of the result picture's warm backdrop. */
+  warmTint: '#FFF4EC',
+  /** The tips icon and the bind-WeChat notice text. */
+  tipOrange: '#FF8A3D',
+  /** Behind the bind-WeChat notice. */
+  tipOrangeBackground: '#FFF4EA',
+  /** Behind the notice of a result page. */
+  noticeBackground: '#FFF4E5',
+  /** The warning icon. */
+  warningIcon: '#FF9C3C',
+  /** The badge of the warning picture. */
+  warningBadge: '#FF9A2E',
+  /** The "设为默认" action of a swiped row. */
+  actionOrange: '#FF9500',
+  /** The line between registration steps that are done. */
+  stepDone: '#FFCA48',
+  /** The disc of the done mark; the end of the current step's gradient. */
+  stepMark: '#FFC44A',
+  /** A registration step that is done (green). */
+  success: '#18AD1B',
+  /** The green tick icon. */
+  successTick: '#1BB36A',
+  /** The success picture of the result pages. */
+  successIcon: '#5AC46B',
+  /** The success mark of the registration result. */
+  resultSuccess: '#2BC56B',
+  /** The halo of the registration result's success mark. */
+  resultSuccessHalo: '#E7F8EC',
+  /** The WeChat mark. */
+  weChat: '#28C445',
+
+  // Captcha
+  captchaBackground: '#F8F9FB',
+  captchaTrack: '#F3FEF1',
+  captchaSliding: '#447AB2',
+  captchaPassed: '#4CAF50',
+  captchaPassedBanner: 'rgba(102,187,106,0.5)',
+  captchaFailedBanner: 'rgba(200,100,100,0.4)',
+
+  // Main tabs
+  tabActive: '#DD242E',
+  tabInactive: '#706E6B',
+  tabDot: '#F8403E',
+  tabBarBorder: '#F4F4FC',
+
+  // Splash and greetings
+  splashBrand: '#4B3F8F',
+  splashName: '#6E6A86',
+  splashPictureFill: '#F1F0FA',
+  splashPictureStroke: '#D9D7EE',
+  splashPictureShape: '#CFCCE8',
+  birthdayFrame: '#E8C37A',
+  birthdayBadge: '#D9363E',
+  /** The store alert's icon on the home pop-up cards. */
+  storeAlert: '#E8442E',
+  greetingTitle: '#B4472E',
+  greetingText: '#5C4033',
+  firstOrderTitle: '#4B4FA8',
+
+  // Dialogs
+  /** Title of the confirm dialog. */
+  dialogTitle: '#1A1917',
+  /** Subtitle of the confirm dialog. */
+  dialogSubtitle: '#807E7D',
+  /** Content of the global and live-tip dialogs. */
+  dialogContent: '#6B6B6B',
+  /** Message of the input dialog. */
+  dialogMessage: '#737373',
+  /** The cancel button of the global dialog. */
+  dialogCancel: '#BCB9B9',
+  /** The neutral "我知道了" button. */
+  dialogNeutral: '#8F8F9A',
+  /** The note under the service QR code. */
+  qrNote: '#9FA1A6',
+  /** Details of a repeated live room. */
+  liveCardInfo: '#444444',
+  /** The filing number link of the record dialog. */
+  filingLink: '#2685E5',
+  /** "我知道了" of the record dialog. */
+  recordConfirm: '#6767E6',
+  /** The title of a count box. */
+  countTitle: '#808080',
+
+  // Pictures drawn in code
+  illustrationBackground: '#EEF0FB',
+  illustrationBackgroundLight: '#F4F3FF',
+  illustrationShape: '#C9CDF2',
+  illustrationCard: '#DDE0F7',
+  illustrationSkin: '#F1C9A5',
+  emptyPictureStroke: '#D5D7E3',
+  emptyPictureDot: '#E6E8F0',
+  avatarPlaceholder: '#C4C6CF',
+  avatarPlaceholderBackground: '#E5E6EB',
+  uploadThumbBackground: '#3A3A3A',
+
+  // Overlays
+  /** Behind dialogs and sheets. */
+  overlayScrim: 'rgba(0,0,0,0.54)',
+  /** The lighter scrim of the pay sheet and pop-overs; dark chips on pictures. */
+  dim: 'rgba(0,0,0,0.4)',
+  /** Behind toasts; the darker scrim of alerts and the pay wait box; dark chips on pictures. */
+  dimStrong: 'rgba(0,0,0,0.5)',
+  /** Behind the loading spinner. */
+  loadingScrim: 'rgba(0,0,0,0.45)',
+  /** The close button over a picture. */
+  closeButtonScrim: 'rgba(0,0,0,0.35)',
+  /** Over a video that failed to play. */
+  videoFailedScrim: 'rgba(0,0,0,0.376)',
+  /** The ring around the video play button. */
+  videoRing: 'rgba(255,255,255,0.12)',
+  /** The fill of tooltips. */
+  tooltipFill: 'rgba(0,0,0,0.75)',
+  /** The shadow of tooltips. */
+  tooltipShadow: '#333333',
+  /** Floating bars over content. */
+  frostedWhite: 'rgba(255,255,255,0.92)',
+  /** Behind the feature guide. */
+  guideBackground: '#404040',
+
+  // The Material baseline scheme: the tree view's default theme.
+  materialPrimary: '#6200EE',
+  materialPrimaryVariant: '#3700B3',
+  materialSecondary: '#03DAC6',
+  materialSecondaryVariant: '#018786',
+  materialError: '#B00020',
+} as const;
+
+/** Linear gradients, first stop first, as expo-linear-gradient takes them. */
+export const AppGradients = {
+  /** The main buttons of the log-in road and the verify-code button: blue to violet. */
+  primaryButton: [AppColors.primaryBlue, AppColors.primaryViolet],
+  /** The same pair violet first: main buttons of registration, dialogs, the cashier, steps. */
+  primaryButtonReversed: [AppColors.primaryViolet, AppColors.primaryBlue],
+  /** The verify-code button while it counts down. */
+  verifyCodeCounting: [AppColors.muted, AppColors.muted],
+  /** The header of the log-in page. */
+  loginHeader: ['#8C7BF6', AppColors.primaryBlue],
+  /** The splash page's backdrop. */
+  splash: [AppColors.white, '#EFEDFB'],
+  /** The strip behind the home tab's header. */
+  homeHeader: ['#FBE3E6', AppColors.groupedBackground],
+  /** A failed step of the registration progress. */
+  progressFailed: ['#F777AB', '#FA553C'],
+  /** A pending step of the registration progress. */
+  progressPending: ['#F0F3FF', '#F0F3FF'],
+  /** The current registration step. */
+  stepCurrent: ['#FFE49F', AppColors.stepMark],
+  /** The red confirm button of the confirm dialog. */
+  dangerButton: ['#DC0F36', '#C70732'],
+  /** The red confirm button of the input dialog. */
+  dangerButtonThreeStop: ['#C70732', '#DC0F36', '#C30730'],
+  /** The bar of the upgrade progress. */
+  upgradeProgress: ['#ED2A49', AppColors.danger],
+  /** The head of the upgrade progress dialog. */
+  upgradeHeader: ['#FFE3E8', '#FFF7F8'],
+  /** The head of the service QR-code dialog. */
+  serviceQrHeader: ['#FFE3E9', '#FFF7F8'],
+  /** The head of the home public notice. */
+  publicNoticeHeader: ['#FFE3E8', AppColors.white],
+  /** The head of the global notification dialog. */
+  notificationHeader: ['#FDE6EA', '#FFF6F7', AppColors.white],
+  /** The picture of the first-order reminder. */
+  firstOrderHeader: ['#EEF0FF', AppColors.white],
+  /**
+   * The edges of a wheel picker: white with alphas 255, 242, 221, 0, 0, 221, 242, 255 (of 255) at the stops of
+   * the picker, so the off-centre rows fade into the ground.
+   */
+  pickerEdge: [
+    'rgba(255,255,255,1.000)',
+    'rgba(255,255,255,0.949)',
+    'rgba(255,255,255,0.867)',
+    'rgba(255,255,255,0.000)',
+    'rgba(255,255,255,0.000)',
+    'rgba(255,255,255,0.867)',
+    'rgba(255,255,255,0.949)',
+    'rgba(255,255,255,1.000)',
+  ],
+} as const;
+
+/** Corner radii in design units: `borderRadius: dp(AppRadii.card)`. */
+export const AppRadii = {
+  /** Small tags and indicators. */
+  tag: 2,
+  /** Small buttons and notices. */
+  small: 4,
+  /** Cards and list cells. */
+  card: 8,
+  /** Dialogs and the top corners of sheets. */
+  dialog: 12,
+  /** Pill buttons 30 high. */
+  smallPill: 15,
+  /** Pill buttons 40 high. */
+  pill: 20,
+  /** Pill main buttons 44 high. */
+  mainButton: 22,
+} as const;
+
+/** Spacing in design units: `padding: dp(AppSpacing.page)`. */
+export const AppSpacing = {
+  hairline: 2,
+  tight: 4,
+  item: 8,
+  /** Between cards, inside small cards. */
+  card: 12,
+  /** The side margin of pages and inside cards. */
+  page: 16,
+  section: 24,
+  large: 32,
+} as const;
+
+/** Type sizes in design units: `fontSize: sp(AppFontSizes.body)`. */
+export const AppFontSizes = {
+  tag: 10,
+  minor: 11,
+  caption: 12,
+  small: 13,
+  body: 14,
+  /** Form rows and dialog buttons. */
+  form: 15,
+  /** Dialog titles and messages. */
+  title: 16,
+  sheetTitle: 17,
+  /** Sheet confirm and cancel, large titles. */
+  headline: 18,
+  display: 24,
+} as const;
