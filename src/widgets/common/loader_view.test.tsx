@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+
+import { LoaderView } from './loader_view';
+import { useLoader, type LoaderOptions } from './use_loader';
+
+type Answer = { succ: boolean; msg: string; data: string[] | null };
+
+/** A page over a fetcher whose answers the test queues. */
+function mountPage(
+  answers: Answer[],
+  props: { emptyText?: string; options?: LoaderOptions<Answer, string[] | null> } = {},
+) {
+  const fetcher = jest.fn(async () => answers.shift() ?? { succ: false, msg: '没有更多回答', data: null });
+  function Page() {
+    const loader = useLoader(fetcher, [], props.options);
+    return (
+      <LoaderView loader={loader} testID="goods" emptyText={props.emptyText}>
+        {(rows) => (
+          <>
+            <Text>{(rows ?? []).join('，')}</Text>
+            <Pressable testID="goods.reload" onPress={() => void loader.reload()} />
+          </>
+        )}
+      </LoaderView>
+    );
+  }
+  render(
+    <>
+      <Page />
+      <OverlayHost />
+    </>,
+  );
+  return fetcher;
+}
+
+afterEach(() => resetOverlays());
+
+describe('LoaderView', () => {
+  it('shows its spinner, then the content', async () => {
+    mountPage([{ succ: true, msg: '', data: ['精华', '面霜'] }]);
+    expect(screen.getByTestId('goods.loader.loading')).toBeTruthy();
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(await screen.findByText('精华，面霜')).toBeTruthy();
+    expect(screen.queryByTestId('goods.loader.loading')).toBeNull();
+  });
+
+  it('shows the failure with the server text, and "重试" loads again', async () => {
+    const fetcher = mountPage([
+      { succ: false, msg: '服务异常（502），请稍后重试', data: null },
+      { succ: true, msg: '', data: ['精华'] },
+    ]);
+    expect(await screen.findByText('服务异常（502），请稍后重试')).toBeTruthy();
+    expect(screen.getByTestId('goods.loader.failure')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('goods.loader.retry'));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(await screen.findByText('精华')).toBeTruthy();
+    expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the default', undefined, '暂无数据'],
+    ["the screen's own", '暂无礼品', '暂无礼品'],
+  ])('shows %s empty text', async (_name, emptyText, shown) => {
+    mountPage([{ succ: true, msg: '', data: [] }], { emptyText });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('goods.loader.empty')).toBeTruthy();
+  });
+
+  it('draws no spinner under the loading overlay', async () => {
+    mountPage([{ succ: true, msg: '', data: ['精华'] }], { options: { overlay: 'initial' } });
+    expect(screen.getByTestId('overlay.loading')).toBeTruthy();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(await screen.findByText('精华')).toBeTruthy();
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+  });
+
+  it('keeps the content on a failed reload and toasts its message', async () => {
+    mountPage([
+      { succ: true, msg: '', data: ['精华'] },
+      { succ: false, msg: '请求超时', data: null },
+    ]);
+    fireEvent.press(await screen.findByTestId('goods.reload'));
+    await act(async () => {});
+    expect(screen.getByText('精华')).toBeTruthy();
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('请求超时');
+    expect(screen.queryByTestId('goods.loader.failure')).toBeNull();
+  });
+});

@@ -1,0 +1,113 @@
+// Draws the states of a `useLoader`: the page's spinner (nothing when the loading overlay covers the
+// first load), the failure with its message and "重试", the empty text, and the content. A reload
+// keeps the content; when it fails the content stays and the message goes to a toast.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+
+import { EmptyWidget } from './empty_widget';
+import { LOADER_FAILED_TEXT, type Loader } from './use_loader';
+
+export const RETRY_TEXT = '重试';
+export const LOADER_LOADING_TEXT = '加载中';
+
+export type LoaderViewProps<T> = {
+  loader: Loader<T>;
+  /** The screen's testID: the states are `<testID>.loader.loading|failure|retry|empty`. */
+  testID: string;
+  /** The screen's own empty text; default "暂无数据". */
+  emptyText?: string;
+  /** Replaces the whole empty state. */
+  empty?: ReactNode;
+  /** The screen's own failure text, shown instead of the server's message. */
+  failureText?: string;
+  /** Replaces the spinner of the first load. */
+  loading?: ReactNode;
+  /** Toast the message of a failed reload while the content stays. Default true. */
+  toastErrors?: boolean;
+  /** Style of the box around the loading, failure and empty states. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode | ((data: T) => ReactNode);
+};
+
+/** The "重试" pill under a failure message, shaped like the lists' "重新加载". */
+export function RetryButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  const { sp } = useShortHand();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.retry}>
+      <Text style={[styles.retryText, { fontSize: sp(13) }]}>{RETRY_TEXT}</Text>
+    </Pressable>
+  );
+}
+
+export function LoaderView<T>({
+  loader,
+  testID,
+  emptyText,
+  empty,
+  failureText,
+  loading,
+  toastErrors = true,
+  style,
+  children,
+}: LoaderViewProps<T>) {
+  const { sp } = useShortHand();
+  const { status, error, failureCount, reload } = loader;
+
+  // Only failures after this view came up: a failure view already shows its own message.
+  const toasted = useRef(failureCount);
+  useEffect(() => {
+    if (failureCount === toasted.current) return;
+    toasted.current = failureCount;
+    if (toastErrors && status === 'content') shortShowToast(error);
+  }, [toastErrors, failureCount, status, error]);
+
+  if (status === 'loading') {
+    if (loading !== undefined) return <>{loading}</>;
+    if (loader.overlay) return <View testID={`${testID}.loader.loading`} style={[styles.fill, style]} />;
+    return (
+      <View testID={`${testID}.loader.loading`} style={[styles.centre, style]}>
+        <ActivityIndicator color={AppColors.textHint} />
+        <Text style={[styles.hint, { fontSize: sp(13) }]}>{LOADER_LOADING_TEXT}</Text>
+      </View>
+    );
+  }
+  if (status === 'failure') {
+    return (
+      <View style={[styles.fill, style]}>
+        <EmptyWidget
+          testID={`${testID}.loader.failure`}
+          text={failureText ?? error ?? LOADER_FAILED_TEXT}
+          action={<RetryButton testID={`${testID}.loader.retry`} onPress={() => void reload()} />}
+        />
+      </View>
+    );
+  }
+  if (status === 'empty') {
+    return (
+      <View style={[styles.fill, style]}>
+        {empty ?? <EmptyWidget testID={`${testID}.loader.empty`} text={emptyText} />}
+      </View>
+    );
+  }
+  return <>{typeof children === 'function' ? children(loader.data as T) : children}</>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  hint: { marginTop: 8, color: AppColors.textHint },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 6,
+    borderRadius: 15,
+    borderWidth: StyleSheet.hairlineWidth,
+    // The look of the lists' "重新加载" button.
+    borderColor: AppColors.muted,
+  },
+  retryText: { color: AppColors.textBody },
+});
