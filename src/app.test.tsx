@@ -5,7 +5,16 @@ import { App } from './app';
 import { appSettings } from './global/settings';
 
 describe('App', () => {
-  beforeEach(() => AsyncStorage.clear());
+  // The launch page's code loads on first navigation; fake time keeps a slow load from timing out the wait.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    return AsyncStorage.clear();
+  });
+  afterEach(async () => {
+    // Unmount while time is still fake: the app's own clean-up may wait on a timer.
+    screen.unmount();
+    jest.useRealTimers();
+  });
 
   it('starts and opens the launch page with the app name', async () => {
     render(<App />);

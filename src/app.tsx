@@ -1,12 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/global/theme';
 import { ErrorBoundary } from '@/routes/error_boundary';
 import { RootNavigator } from '@/routes/root_navigator';
 import { startApp } from '@/startup';
+import { useAppWindow } from '@/utils/app_frame';
+import { GestureHandlerRootView } from '@/utils/gesture_root_view';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 
 // On phones a tap outside any text field closes the keyboard; the root only becomes the
@@ -28,15 +30,21 @@ export function App() {
     };
   }, []);
 
+  // The same two boxes with or without a column, so resizing the window never remounts the app.
+  const frame = useAppWindow();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <View style={styles.root} testID="app.root" {...dismissKeyboardProps}>
-          <ErrorBoundary testID="app.error">
-            {ready ? <RootNavigator /> : <View style={styles.launch} testID="app.launch" />}
-          </ErrorBoundary>
+        <View style={[styles.root, frame.columned && styles.backdrop]} testID="app.backdrop">
+          <View style={[styles.root, frame.columned && [styles.column, { width: frame.width }]]} testID="app.column">
+            <View style={styles.root} testID="app.root" {...dismissKeyboardProps}>
+              <ErrorBoundary testID="app.error">
+                {ready ? <RootNavigator /> : <View style={styles.launch} testID="app.launch" />}
+              </ErrorBoundary>
+            </View>
+            <OverlayHost />
+          </View>
         </View>
-        <OverlayHost />
         {/* Edge-to-edge: the status bar is transparent on Android too. */}
         <StatusBar style="dark" />
       </SafeAreaProvider>
@@ -46,5 +54,8 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  launch: { flex: 1, backgroundColor: '#FFFFFF' },
+  backdrop: { backgroundColor: AppColors.windowBackdrop, alignItems: 'center' },
+  // Full height; overlays fill the column, so nothing spills onto the backdrop.
+  column: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.surface },
+  launch: { flex: 1, backgroundColor: AppColors.surface },
 });

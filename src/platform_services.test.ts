@@ -1,4 +1,4 @@
-import { resetShellServices, shellServices } from '@/routes/tabs/shell_services';
+import { resetShellServices, shellServices } from '@/utils/shell_services';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { OSSUploadUtil } from '@/utils/oss_upload_util';
 import { PushUtil } from '@/utils/push_util';
@@ -7,7 +7,7 @@ import { setUploadServices, uploadServices } from '@/widgets/common/upload_servi
 
 import { installPlatformServices } from './platform_services';
 
-jest.mock('@/routes/routes', () => ({
+jest.mock('@/navigation/navigator', () => ({
   pushByName: jest.fn(async () => undefined),
   resetTo: jest.fn(),
   pop: jest.fn(),

@@ -5,7 +5,7 @@ import { AppConfig, envFromText } from '@/global/const';
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
 import '@/provider/app_models';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 
 export interface StartupResult {
   /** "AppThemeColor" when it holds a colour ("#RRGGBB"); null when empty or not a colour. */

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { EventBus, eventBus, EventEntity, useBusEvent } from './event_bus';
 
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+// Delivery is one microtask after the fire: this resolves right after it.
+const flush = () => new Promise<void>((r) => queueMicrotask(r));
 
 describe('EventBus', () => {
   it('delivers after the firing call returns, in firing order, to every subscriber', async () => {

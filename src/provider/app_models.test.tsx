@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { APP_MODELS, MessageListModel, ReceiveCartModal } from './app_models';
-import { ChangeNotifier, getModel, isModelCreated, resetAllModels, useModel } from './change_notifier';
+import { ChangeNotifier, getModel, isModelCreated, resetAllModels, useModel } from '@/utils/change_notifier';
 
 class Counter extends ChangeNotifier {
   value = 0;

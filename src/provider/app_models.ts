@@ -1,6 +1,6 @@
 // The 30 app-wide state models in their registration order. Each is created the first time
 // it is asked for (`getModel` / `useModel`) and lives for the rest of the process.
-import { registerModels, type ModelClass } from './change_notifier';
+import { registerModels, type ModelClass } from '@/utils/change_notifier';
 import { MessageListModel } from './message_list_modal';
 import { KeyBoardModel } from './key_board_model';
 import { SeriesMessageListModel } from './series_message_list_model';

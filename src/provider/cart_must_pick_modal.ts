@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 /** Cloud must-pick SKUs of the current cart. Its feature fills it in; `reset()` empties it on logout. */
 export class CartMustPickModal extends ChangeNotifier {}

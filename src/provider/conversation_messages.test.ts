@@ -1,7 +1,7 @@
 import { eventBus } from '@/global/event_bus';
 import { ImElemType, type ImMessage } from '@/platform/im';
 
-import { resetAllModels, getModel } from './change_notifier';
+import { resetAllModels, getModel } from '@/utils/change_notifier';
 import { LiveMessageListModel } from './live_message_list_model';
 import { MessageListModel } from './message_list_modal';
 
@@ -13,7 +13,8 @@ const msg = (msgID: string, timestamp: number, extra: Partial<ImMessage> = {}): 
   ...extra,
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
+// The bus delivers one microtask after the fire: this resolves right after it.
+const settle = () => new Promise<void>((r) => queueMicrotask(r));
 
 beforeEach(() => resetAllModels());
 

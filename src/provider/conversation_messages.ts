@@ -2,7 +2,7 @@
 // oldest first. The chat models of the work-order and course-series chats share it.
 import type { ImMessage } from '@/platform/im';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 export function byTimestamp(a: ImMessage, b: ImMessage): number {
   return (a.timestamp ?? 0) - (b.timestamp ?? 0);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 /** App-wide notifier without state of its own. Its feature fills it in; `reset()` empties it on logout. */
 export class GlobalMultipleChoiceModal extends ChangeNotifier {}

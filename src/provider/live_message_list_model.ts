@@ -1,7 +1,7 @@
 import { eventBus } from '@/global/event_bus';
 import { ImElemType, type ImMessage } from '@/platform/im';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import { mergeMessages } from './conversation_messages';
 
 /** A live-room command sent as a custom message: {"type": "live", "activeType", "content"}. */

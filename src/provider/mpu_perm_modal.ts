@@ -1,6 +1,6 @@
 import { MpuPermVo } from '@/vo/my/mpu_perm_result_vo';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 function allFalse(): MpuPermVo {
   return new MpuPermVo().fromJson({ competence: false, onSaleSku: false, orderCompetence: false });

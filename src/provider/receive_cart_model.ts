@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 /** The gift-claim cart. Its feature fills it in; `reset()` empties it on logout. */
 export class ReceiveCartModal extends ChangeNotifier {}

@@ -1,6 +1,6 @@
 import type { LimitVo } from '@/vo/cart/shop_limit_vo';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 /** The agent's order-limit and first-order data; emptied on logout. */
 export class ShopLimitModal extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/utils/change_notifier';
 
 /** Entrance data of the store services. Its feature fills it in; `reset()` empties it on logout. */
 export class StoreConfigProvider extends ChangeNotifier {}

@@ -3,12 +3,12 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { Global } from '@/global/global';
-import * as routes from '@/routes/routes';
+import * as routes from '@/navigation/navigator';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { UserUtils } from '@/utils/user_utils';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 
@@ -101,7 +101,7 @@ describe('links that log in with a one-time code', () => {
 
 describe('opening a link', () => {
   it.each([
-    [link('/quitstep', 'customerId=31'), ['QuitStepPage', { customerId: 31, isBackLogin: false, isFromPush: false }]],
+    [link('/quitstep', 'customerId=31'), ['QuitStepPage', { customerId: 31, backToLogin: false, keepStack: false }]],
     [link('/quitdetail', 'id=5'), ['QuitDetailRoute', { id: 5, isActivate: false }]],
     [link('/quitdetail', 'id=5&isActivate=true'), ['QuitDetailRoute', { id: 5, isActivate: true }]],
     [link('/registfailed', 'applyId=8'), ['RegistFailedPage', { applyId: 8 }]],

@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
 import { envSettings } from '@/global/settings';
-import { pushByName } from '@/routes/routes';
+import { pushByName } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -96,7 +96,7 @@ function routeOf(path: string, q: Record<string, string>): LinkRoute | 'linkClas
       const customerId = int(q.customerId);
       return customerId === null
         ? null
-        : { name: 'QuitStepPage', params: { customerId, isBackLogin: false, isFromPush: false } };
+        : { name: 'QuitStepPage', params: { customerId, backToLogin: false, keepStack: false } };
     }
     case '/quitdetail': {
       const id = int(q.id);

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
-import * as routes from '@/routes/routes';
+import * as routes from '@/navigation/navigator';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
 import * as toast from '@/utils/short_hand/toast';
@@ -11,7 +11,7 @@ import { StringResponse } from '@/vo/common/string_response';
 
 import { VltChatLink, vltChatUrl } from './app_link_vlt_chat';
 
-jest.mock('@/routes/routes', () => ({ pushByName: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigator', () => ({ pushByName: jest.fn(async () => undefined) }));
 
 let installed: boolean;
 let opened: string[];

@@ -6,7 +6,7 @@ import { Linking, Platform } from 'react-native';
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
 import { envSettings } from '@/global/settings';
-import { pushByName } from '@/routes/routes';
+import { pushByName } from '@/navigation';
 import { jsonText, parseDecimalInt } from '@/utils/decimal_int';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';

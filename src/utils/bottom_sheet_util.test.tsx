@@ -33,7 +33,9 @@ describe('showBottomDialog', () => {
   it('a tap above the content closes the sheet with no value and no callback', async () => {
     const onConfirm = jest.fn();
     let result: Promise<unknown> | undefined;
-    act(() => void (result = BottomSheetUtil.showPickerDialog(onConfirm, [160, 170, 180], { hintText: 'cm' })));
+    await act(
+      async () => void (result = BottomSheetUtil.showPickerDialog(onConfirm, [160, 170, 180], { hintText: 'cm' })),
+    );
     expect(screen.getByText('170cm')).toBeTruthy();
     fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
     await expect(result).resolves.toBeUndefined();
@@ -64,18 +66,18 @@ describe('value pickers', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it('showPickerDialog starts at initialItem and "确定" reports the row under the band after closing', () => {
+  it('showPickerDialog starts at initialItem and "确定" reports the row under the band after closing', async () => {
     const seen: [number, boolean][] = [];
-    act(
-      () =>
+    await act(
+      async () =>
         void BottomSheetUtil.showPickerDialog((i) => seen.push([i, isOpen()]), [18, 19, 20, 21], {
           initialItem: 2,
           hintText: '岁',
         }),
     );
     fireEvent.press(screen.getByTestId('picker_sheet.confirm'));
-    act(
-      () =>
+    await act(
+      async () =>
         void BottomSheetUtil.showPickerDialog((i) => seen.push([i, isOpen()]), [18, 19, 20, 21], { initialItem: 2 }),
     );
     turn(0);
@@ -86,10 +88,10 @@ describe('value pickers', () => {
     ]);
   });
 
-  it('newShowPickerDialog hands on the index the wheel sheet reports', () => {
+  it('newShowPickerDialog hands on the index the wheel sheet reports', async () => {
     const onConfirm = jest.fn();
-    act(
-      () =>
+    await act(
+      async () =>
         void BottomSheetUtil.newShowPickerDialog('直播时长', 1, onConfirm, [{ label: '1小时' }, { label: '2小时' }]),
     );
     fireEvent.press(screen.getByTestId('picker_box.confirm'));
@@ -125,18 +127,18 @@ describe('year and month wheels', () => {
     ]);
   });
 
-  it('"确定" without scrolling reports the first year and month 1 for a start out of range', () => {
+  it('"确定" without scrolling reports the first year and month 1 for a start out of range', async () => {
     const onConfirm = jest.fn();
-    act(() => void BottomSheetUtil.showYearMonthPicker(13, 2035, 2030, onConfirm, { minYear: 2000 }));
+    await act(async () => void BottomSheetUtil.showYearMonthPicker(13, 2035, 2030, onConfirm, { minYear: 2000 }));
     expect(wheel(0).props.data).toHaveLength(31);
     fireEvent.press(screen.getByTestId('year_month.confirm'));
     expect(onConfirm).toHaveBeenCalledWith(2000, 1);
     expect(isOpen()).toBe(false);
   });
 
-  it('reports the turned year and month', () => {
+  it('reports the turned year and month', async () => {
     const onConfirm = jest.fn();
-    act(() => void BottomSheetUtil.showYearMonthPicker(6, 2024, 2030, onConfirm));
+    await act(async () => void BottomSheetUtil.showYearMonthPicker(6, 2024, 2030, onConfirm));
     turn(26, 0);
     turn(11, 1);
     fireEvent.press(screen.getByTestId('year_month.confirm'));
@@ -145,10 +147,10 @@ describe('year and month wheels', () => {
 });
 
 describe('shotHourDialog', () => {
-  it('uses the five default hours for an empty list and confirms "1" and row 0 without scrolling', () => {
+  it('uses the five default hours for an empty list and confirms "1" and row 0 without scrolling', async () => {
     const order: string[] = [];
-    act(
-      () =>
+    await act(
+      async () =>
         void BottomSheetUtil.shotHourDialog(
           (t) => order.push(`confirm:${t}`),
           (i) => order.push(`changed:${i}`),
@@ -160,10 +162,10 @@ describe('shotHourDialog', () => {
     expect(order).toEqual(['confirm:1', 'changed:0']);
   });
 
-  it('reports every row on the way and confirms the last one', () => {
+  it('reports every row on the way and confirms the last one', async () => {
     const order: string[] = [];
-    act(
-      () =>
+    await act(
+      async () =>
         void BottomSheetUtil.shotHourDialog(
           (t) => order.push(`confirm:${t}`),
           (i) => order.push(`changed:${i}`),
@@ -175,16 +177,18 @@ describe('shotHourDialog', () => {
     expect(order).toEqual(['changed:1', 'changed:2', 'confirm:2', 'changed:2']);
   });
 
-  it("takes the caller's dictionary items", () => {
-    act(() => void BottomSheetUtil.shotHourDialog(jest.fn(), jest.fn(), ['半小时', '一小时']));
+  it("takes the caller's dictionary items", async () => {
+    await act(async () => void BottomSheetUtil.shotHourDialog(jest.fn(), jest.fn(), ['半小时', '一小时']));
     expect(screen.getByText('一小时')).toBeTruthy();
   });
 });
 
 describe('showActionSheet', () => {
-  it("reports the first equal item's place, closes after the callback, and borders every row but the first", () => {
+  it("reports the first equal item's place, closes after the callback, and borders every row but the first", async () => {
     const seen: [number, boolean][] = [];
-    act(() => void BottomSheetUtil.showActionSheet((i) => seen.push([i, isOpen()]), ['身份证', '台胞证', '身份证']));
+    await act(
+      async () => void BottomSheetUtil.showActionSheet((i) => seen.push([i, isOpen()]), ['身份证', '台胞证', '身份证']),
+    );
     expect(screen.getByTestId('action_sheet.row.0')).not.toHaveStyle({ borderTopWidth: 0.1 });
     expect(screen.getByTestId('action_sheet.row.2')).toHaveStyle({ borderTopWidth: 0.1 });
     fireEvent.press(screen.getByTestId('action_sheet.row.2'));
@@ -192,9 +196,9 @@ describe('showActionSheet', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it('"取消" closes without a report', () => {
+  it('"取消" closes without a report', async () => {
     const onSelect = jest.fn();
-    act(() => void BottomSheetUtil.showActionSheet(onSelect, ['拍照']));
+    await act(async () => void BottomSheetUtil.showActionSheet(onSelect, ['拍照']));
     fireEvent.press(screen.getByText('取消'));
     expect(onSelect).not.toHaveBeenCalled();
     expect(isOpen()).toBe(false);
@@ -222,13 +226,13 @@ describe('media pickers', () => {
     const onPicked = jest.fn();
     const taking = fakePicker(file);
     setMediaPicker(taking);
-    act(() => void BottomSheetUtil.showImagePicker(onPicked));
+    await act(async () => void BottomSheetUtil.showImagePicker(onPicked));
     await act(async () => fireEvent.press(screen.getByText('拍照')));
     expect(onPicked.mock.calls).toEqual([[file]]);
 
     const cancelling = fakePicker(null);
     setMediaPicker(cancelling);
-    act(() => void BottomSheetUtil.showImagePicker(onPicked));
+    await act(async () => void BottomSheetUtil.showImagePicker(onPicked));
     await act(async () => fireEvent.press(screen.getByText('相册')));
     expect(cancelling.calls).toEqual(['image']);
     expect(onPicked).toHaveBeenCalledTimes(1);
@@ -239,7 +243,7 @@ describe('media pickers', () => {
     const picker = fakePicker(file);
     setMediaPicker(picker);
     const onPicked = jest.fn();
-    act(() => void BottomSheetUtil.showVideoPicker(onPicked));
+    await act(async () => void BottomSheetUtil.showVideoPicker(onPicked));
     fireEvent.press(screen.getByText('录制'));
     act(() => jest.advanceTimersByTime(49));
     expect(picker.calls).toEqual([]);
@@ -288,9 +292,9 @@ describe('showPrizeSheet', () => {
     { prizeTypeName: '优惠券', description: '发放至账户' },
     { prizeTypeName: '积分', description: '直接到账' },
   ];
-  it('ticks only the selected row; a row tap reports its index and leaves the sheet open', () => {
+  it('ticks only the selected row; a row tap reports its index and leaves the sheet open', async () => {
     const onSelect = jest.fn();
-    act(() => void BottomSheetUtil.showPrizeSheet(onSelect, prizes, 1));
+    await act(async () => void BottomSheetUtil.showPrizeSheet(onSelect, prizes, 1));
     expect(screen.queryByTestId('prize_sheet.tick.1')).toBeTruthy();
     expect(screen.queryByTestId('prize_sheet.tick.0')).toBeNull();
     expect(screen.getByText('优惠券')).toHaveStyle({ color: '#262626' });
@@ -305,9 +309,9 @@ describe('showPrizeSheet', () => {
 });
 
 describe('showAddressPicker', () => {
-  it('passes country 7 and the province-city-district levels by default', () => {
+  it('passes country 7 and the province-city-district levels by default', async () => {
     jest.useFakeTimers();
-    act(() => void BottomSheetUtil.showAddressPicker('杭州市', 0, '浙江省'));
+    await act(async () => void BottomSheetUtil.showAddressPicker('杭州市', 0, '浙江省'));
     const picker = screen.UNSAFE_getByType(ProvincialCity);
     expect(picker.props).toMatchObject({
       countryId: 7,

@@ -1,39 +1,25 @@
 // The app's bottom sheets: one base (`showBottomDialog`) and the sheets built on it that ask for a value, a date, an
 // action, a picture or video, a country, an address or a prize kind. Each returns a promise that settles when the
 // sheet closes (normally with no value); what the user chose reaches the caller through its callbacks. An empty
-// item list opens nothing.
-import * as ImagePicker from 'expo-image-picker';
+// item list opens nothing. The sheets' code (and the media picker's) loads when one first opens.
+import type * as ImagePicker from 'expo-image-picker';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { AppColors } from '@/global/theme';
 import { openDialog } from '@/utils/overlay/overlay_store';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { shortSetSp } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { CountryVo } from '@/vo/common/country_vo';
-import { CustomPickerBox, type PickerMenuItem } from '@/widgets/common/custom_picker_box';
-import {
-  ChooseCityType,
-  ProvincialCity,
-  type AddressListener,
-  type ContactListener,
-} from '@/widgets/common/provincial_city';
+import type { PickerMenuItem } from '@/widgets/common/custom_picker_box';
+import type { AddressListener, ChooseCityType, ContactListener } from '@/widgets/common/provincial_city';
 import type { PickedFile } from '@/widgets/common/upload_services';
-import {
-  ActionSheetView,
-  DEFAULT_HOURS,
-  HourSheet,
-  PickerSheet,
-  PrizeSheet,
-  YearMonthSheet,
-  yearMonthWheel,
-  type PrizeTypeItem,
-} from '@/widgets/pop/bottom_sheet_views';
-import { DatePickDialog } from '@/widgets/pop/date_pick_dialog';
-import { DatePickFutureDialog } from '@/widgets/pop/date_pick_future_dialog';
+import type { PrizeTypeItem } from '@/widgets/pop/bottom_sheet_views';
 import type { DateTimeMode } from '@/widgets/pop/date_time_wheels';
-import { TimeCupertinoWidget } from '@/widgets/pop/time_cupertino_widget';
+
+const sheets = () => import('@/widgets/pop/bottom_sheets');
 
 /** Corners of a sheet's box: one radius for all four, or each given. */
 export type SheetRadius =
@@ -64,6 +50,7 @@ export interface MediaPicker {
 
 async function expoPick(source: 'camera' | 'album', media: 'images' | 'videos'): Promise<PickedFile | null> {
   try {
+    const ImagePicker = await import('expo-image-picker');
     const permission =
       source === 'camera'
         ? await ImagePicker.requestCameraPermissionsAsync()
@@ -176,7 +163,7 @@ export class BottomSheetUtil {
   }
 
   /** One wheel of `items`; rows show `itemBuilder`'s content or the item's text followed by `hintText`. */
-  static showPickerDialog(
+  static async showPickerDialog(
     onConfirm: ((index: number) => void) | null | undefined,
     items: readonly unknown[],
     {
@@ -186,6 +173,7 @@ export class BottomSheetUtil {
     }: { hintText?: string; initialItem?: number; itemBuilder?: (index: number) => ReactNode } = {},
   ): Promise<undefined> {
     if (items.length === 0) return done();
+    const { PickerSheet } = await sheets();
     const text = (i: number) => `${String(items[i])}${hintText}`;
     return BottomSheetUtil.showBottomDialog<undefined>(
       <PickerSheet
@@ -196,7 +184,7 @@ export class BottomSheetUtil {
         row={
           itemBuilder ??
           ((i) => (
-            <Text style={[shortFontRegular({ fontSize: shortSetSp(16), color: '#333333' }), styles.centre]}>
+            <Text style={[shortFontRegular({ fontSize: shortSetSp(16), color: AppColors.textPrimary }), styles.centre]}>
               {text(i)}
             </Text>
           ))
@@ -206,26 +194,28 @@ export class BottomSheetUtil {
   }
 
   /** The ready single-wheel sheet with a title. */
-  static newShowPickerDialog(
+  static async newShowPickerDialog(
     title: string,
     initialIndex: number,
     onConfirm: ((index: number) => void) | null | undefined,
     items: readonly PickerMenuItem[],
   ): Promise<undefined> {
     if (items.length === 0) return done();
+    const { CustomPickerBox } = await sheets();
     return BottomSheetUtil.showBottomDialog<undefined>(
       <CustomPickerBox initialIndex={initialIndex} title={title} items={items} onConfirm={(i) => onConfirm?.(i)} />,
     );
   }
 
   /** Year and month wheels; "确定" reports the year and the month (1–12). */
-  static showYearMonthPicker(
+  static async showYearMonthPicker(
     month: number,
     year: number,
     maxYear: number | null | undefined,
     onConfirm: ((year: number, month: number) => void) | null | undefined,
     { minYear = 2000 }: { minYear?: number } = {},
   ): Promise<undefined> {
+    const { YearMonthSheet, yearMonthWheel } = await sheets();
     const wheel = yearMonthWheel(month, year, maxYear, minYear);
     return BottomSheetUtil.showBottomDialog<undefined>(
       <YearMonthSheet
@@ -238,11 +228,12 @@ export class BottomSheetUtil {
   }
 
   /** The live-duration wheel (hours "1" to "3" by halves unless `items` replaces them). */
-  static shotHourDialog(
+  static async shotHourDialog(
     onConfirm: (text: string) => void,
     onChanged: (index: number) => void,
     items?: readonly string[] | null,
   ): Promise<undefined> {
+    const { DEFAULT_HOURS, HourSheet } = await sheets();
     const rows = items && items.length > 0 ? items : DEFAULT_HOURS;
     return BottomSheetUtil.showBottomDialog<undefined>(
       <HourSheet items={rows} onConfirm={onConfirm} onChanged={onChanged} />,
@@ -250,17 +241,18 @@ export class BottomSheetUtil {
   }
 
   /** A past day, titled "选择下单日期". */
-  static showDatePicker(
+  static async showDatePicker(
     initialDate: Date | null | undefined,
     onConfirm: ((date: Date) => void) | null | undefined,
   ): Promise<undefined> {
+    const { DatePickDialog } = await sheets();
     return BottomSheetUtil.showBottomDialog<undefined>(
       <DatePickDialog initialDate={initialDate} title="选择下单日期" onConfirm={onConfirm} />,
     );
   }
 
   /** A date, a time or both within bounds; `mode` defaults to date and time, 24-hour. */
-  static showFutureDatePicker(
+  static async showFutureDatePicker(
     initialDate: Date | null | undefined,
     maximumDate: Date | null | undefined,
     onConfirm: ((date: Date) => void) | null | undefined,
@@ -274,6 +266,7 @@ export class BottomSheetUtil {
     } = {},
   ): Promise<undefined> {
     const { mode = 'dateAndTime', nextStep = false, use24hFormat = true, ...bounds } = options;
+    const { DatePickFutureDialog } = await sheets();
     return BottomSheetUtil.showBottomDialog<undefined>(
       <DatePickFutureDialog
         title=""
@@ -289,19 +282,20 @@ export class BottomSheetUtil {
   }
 
   /** 24-hour date and time between two moments (the live room). */
-  static showTimeDialog(
+  static async showTimeDialog(
     initialDate: Date | null | undefined,
     maximumDate: Date | null | undefined,
     minimumDate: Date | null | undefined,
     onConfirm: (date: Date) => void,
   ): Promise<undefined> {
+    const { TimeCupertinoWidget } = await sheets();
     return BottomSheetUtil.showBottomDialog<undefined>(
       <TimeCupertinoWidget
         initialDate={initialDate}
         maximumDate={maximumDate}
         minimumDate={minimumDate}
         onConfirm={onConfirm}
-        confirmColor="#DD163C"
+        confirmColor={AppColors.actionRed}
       />,
     );
   }
@@ -330,12 +324,13 @@ export class BottomSheetUtil {
   }
 
   /** Text rows and "取消"; a row tap reports its index (the first equal item's) and closes the sheet. */
-  static showActionSheet(
+  static async showActionSheet(
     onSelect: (index: number) => void,
     items: readonly unknown[],
     { testID }: { testID?: string } = {},
   ): Promise<undefined> {
     if (items.length === 0) return done();
+    const { ActionSheetView } = await sheets();
     return BottomSheetUtil.showBottomDialog<undefined>(
       <ActionSheetView items={items} onSelect={onSelect} testID={testID} />,
     );
@@ -391,7 +386,7 @@ export class BottomSheetUtil {
     return BottomSheetUtil.showPickerDialog((i) => onPicked?.(countries[i]), countries, {
       initialItem: start,
       itemBuilder: (i) => (
-        <Text style={[shortFontRegular({ fontSize: shortSetSp(16), color: '#333333' }), styles.centre]}>
+        <Text style={[shortFontRegular({ fontSize: shortSetSp(16), color: AppColors.textPrimary }), styles.centre]}>
           {label(i)}
         </Text>
       ),
@@ -399,14 +394,14 @@ export class BottomSheetUtil {
   }
 
   /** The region picker: `sourceType` 0 the contact tree of `countryId`, 1 the delivery tree with streets. */
-  static showAddressPicker(
+  static async showAddressPicker(
     city: string | null | undefined,
     sourceType: 0 | 1,
     province: string | null | undefined,
     {
       addressListener,
       area,
-      cityType = ChooseCityType.province_city_area,
+      cityType,
       contactListener,
       countryId = 7,
       needUpdateType,
@@ -421,6 +416,7 @@ export class BottomSheetUtil {
       street?: string | null;
     } = {},
   ): Promise<undefined> {
+    const { ChooseCityType, ProvincialCity } = await sheets();
     return BottomSheetUtil.showBottomDialog<undefined>(
       <ProvincialCity
         key="ProvincialCity"
@@ -430,7 +426,7 @@ export class BottomSheetUtil {
         city={city}
         area={area}
         street={street}
-        cityType={cityType}
+        cityType={cityType ?? ChooseCityType.province_city_area}
         needUpdateType={needUpdateType}
         contactListener={contactListener}
         addressListener={addressListener}
@@ -439,12 +435,13 @@ export class BottomSheetUtil {
   }
 
   /** The lottery's prize kinds; a row tap reports its index and the sheet stays open for the caller to close. */
-  static showPrizeSheet(
+  static async showPrizeSheet(
     onSelect: (index: number) => void,
     prizeTypes: readonly PrizeTypeItem[],
     selectedIndex: number,
   ): Promise<undefined> {
     if (prizeTypes.length === 0) return done();
+    const { PrizeSheet } = await sheets();
     return BottomSheetUtil.showBottomDialog<undefined>(
       <PrizeSheet prizeTypes={prizeTypes} selectedIndex={selectedIndex} onSelect={onSelect} />,
     );

@@ -1,6 +1,5 @@
 // The app's picture settings: the in-memory image budget by iPhone class, the upload limit and the
 // picture suffix of goods pictures from the H5 host, and emptying the memory cache under pressure.
-import * as Device from 'expo-device';
 import { Image } from 'expo-image';
 import { Platform } from 'react-native';
 
@@ -69,8 +68,13 @@ export class CacheUtils {
   /** The memory budget last set, in bytes; null while the platform's default stays. */
   static maxSizeBytes: number | null = null;
 
-  /** Sizes the in-memory image cache by the iPhone model; other platforms keep their default. */
-  static async getMaxSizeBytes(model: string | null = Device.modelId ?? null): Promise<void> {
+  /**
+   * Sizes the in-memory image cache by the iPhone model (the phone's own when not given); other
+   * platforms keep their default.
+   */
+  static async getMaxSizeBytes(given?: string | null): Promise<void> {
+    // expo-device (and its user-agent parser on the web) loads only when the model is asked for.
+    const model = given === undefined ? ((await import('expo-device')).modelId ?? null) : given;
     if (Platform.OS !== 'ios' || !model) return;
     const { bytes, type } = memoryBudgetFor(model, shortScreenWidth());
     if (type) CacheUtils.deviceType = type;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keys } from '@/global/keys';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 
 import { AddCartSource, CART_ALERT_CODES, CartType, EnumUtil, FromType, GoodsSource, RankRule } from './enum_util';
 

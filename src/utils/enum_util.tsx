@@ -2,73 +2,17 @@
 // and agent level aliases.
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Keys } from '@/global/keys';
+import { AppColors, AppGradients } from '@/global/theme';
 import { shortEmpty } from '@/utils/empty_utils';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortSetDp, shortSetSp } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { AgentLevelData, AgentLevelEntity } from '@/vo/account/agent_level_entity';
+import { AddCartSource, CartType, FromType, GoodsSource, RankRule } from '@/vo/common/trade_enums';
 import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 
-/** The channel in which goods are browsed, priced and carted. */
-export enum GoodsSource {
-  product = 'product',
-  retail = 'retail',
-  pickup = 'pickup',
-  offline = 'offline',
-  depository = 'depository',
-  more_pickup = 'more_pickup',
-  shareForDep = 'shareForDep',
-  spike = 'spike',
-  topAgentSendGiftsPickup = 'topAgentSendGiftsPickup',
-}
-
-/** Where an add-to-cart comes from. */
-export enum AddCartSource {
-  batch = 'batch',
-  counter = 'counter',
-  offline = 'offline',
-  depository = 'depository',
-  spike = 'spike',
-  more_pickup = 'more_pickup',
-  pickup = 'pickup',
-  product = 'product',
-}
-
-/** Which cart a cart request addresses. */
-export enum CartType {
-  general = 'general',
-  depository = 'depository',
-  more_pickup = 'more_pickup',
-  offline = 'offline',
-  pickup = 'pickup',
-  spike = 'spike',
-  topAgentSendGiftsPickup = 'topAgentSendGiftsPickup',
-}
-
-/** Sort direction of goods lists. */
-export enum RankRule {
-  asc = 'asc',
-  desc = 'desc',
-}
-
-/** The origin of a checkout. */
-export enum FromType {
-  common = 'common',
-  other = 'other',
-  shareForDep = 'shareForDep',
-}
-
-/** The kind of order the checkout prepares. */
-export enum PreOrderType {
-  common = 'common',
-  depository = 'depository',
-  morePickup = 'morePickup',
-  offline = 'offline',
-  preSell = 'preSell',
-  spike = 'spike',
-  topAgentSendGiftsPickup = 'topAgentSendGiftsPickup',
-}
+export { AddCartSource, CartType, FromType, GoodsSource, PreOrderType, RankRule } from '@/vo/common/trade_enums';
 
 /** One tab of a status filter: the status value a list is filtered by, and the tab label. */
 export class TopLabelEntity {
@@ -257,12 +201,12 @@ export class EnumUtil {
         title="温馨提示"
         message={msg}
         textAlign="left"
-        messageStyle={shortFontRegular({ fontSize: shortSetSp(16), color: '#999999' })}
+        messageStyle={shortFontRegular({ fontSize: shortSetSp(16), color: AppColors.textHint })}
         textPadding={{ paddingHorizontal: dp(12) }}
         dialogPadding={{ paddingHorizontal: dp(12), paddingTop: dp(24), paddingBottom: dp(20) }}
         leftTitle="取消"
         rightTitle={isRefresh ? '刷新购物车' : '返回购物车'}
-        buttonGradient={{ colors: ['#7790F7', '#9A77F7'] }}
+        buttonGradient={{ colors: AppGradients.primaryButton }}
         rightAction={onConfirm ? () => onConfirm() : undefined}
       />,
     );

@@ -11,7 +11,6 @@ import {
   isPictureFile,
   setImagePicker,
   uploadFileName,
-  UPLOAD_EMPTY_URL_TEXT,
   UPLOAD_PATH,
   type LocalFile,
 } from './file_utils';
@@ -148,8 +147,8 @@ describe('FileUtils.uploadImage', () => {
   });
 
   it.each<[string, Envelope, string | undefined, string]>([
-    ['success without data', { succ: true, code: 200, msg: '' }, '', UPLOAD_EMPTY_URL_TEXT],
-    ['success with an empty URL', { succ: true, code: 200, msg: '', data: '' }, '', UPLOAD_EMPTY_URL_TEXT],
+    ['success without data', { succ: true, code: 200, msg: '' }, '', '上传失败，请选择其他文件'],
+    ['success with an empty URL', { succ: true, code: 200, msg: '', data: '' }, '', '上传失败，请选择其他文件'],
     ['a refusal', { succ: false, code: 500, msg: '文件大小超出限制' }, undefined, '文件大小超出限制'],
     ['a transport failure', { succ: false, code: -1, msg: '请求超时', data: null }, undefined, '请求超时'],
     ['a refusal without a message', { succ: false, code: 500 }, undefined, '上传失败，请稍后重试'],

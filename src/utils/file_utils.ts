@@ -1,8 +1,8 @@
 // Picking a picture and uploading it to the file service, which answers with the URL under which
 // the file is loaded. The overlay and the failure toast are shown here, so callers only look at
 // the returned text.
-import { File as FsFile } from 'expo-file-system';
-import * as ImagePicker from 'expo-image-picker';
+// The file system and the picker load when first used: the first screen needs neither.
+import type * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
@@ -26,6 +26,9 @@ export type LocalFile = {
   mimeType?: string | null;
   file?: Blob | null;
 };
+
+/** A picked file with its length in bytes (null when the platform does not say). */
+export type PickedFile = LocalFile & { length: number | null };
 
 const PICTURE_SUFFIXES = ['.jpg', '.jpeg', '.gif', '.png'];
 
@@ -89,6 +92,7 @@ async function openPart(file: LocalFile, name: string): Promise<Blob> {
     }
     return new globalThis.File([content], name, { type: PART_CONTENT_TYPE });
   }
+  const { File: FsFile } = await import('expo-file-system');
   const local = new FsFile(file.uri);
   if (!local.exists) throw new Error(`cannot read ${lastSegment(file.uri)}: no such file`);
   // React Native's FormData streams a part given by its URI from the disk.
@@ -104,6 +108,7 @@ export interface ImagePickerPort {
 
 const expoImagePicker: ImagePickerPort = {
   async pick(source) {
+    const ImagePicker = await import('expo-image-picker');
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) {

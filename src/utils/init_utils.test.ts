@@ -9,7 +9,7 @@ import { PushStandIn, setPushSdk } from '@/platform/push';
 import { setWeChatSdk, WeChatStandIn } from '@/platform/wechat';
 import { appNetEnv } from '@/utils/http/net_app_env';
 import { Requests } from '@/utils/http/requests';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AuthorUserInfoData } from '@/vo/account/author_user_info_vo';
 import { IMSigResultVo } from '@/vo/common/im_sig_result_vo';
@@ -26,7 +26,8 @@ async function storeConsent(value: boolean | null): Promise<void> {
   else await Prefs.setBool(Keys.isAgreed, value);
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// Runs the fire-and-forget work already under way: every pending promise settles, no clock involved.
+const flush = () => new Promise<void>((r) => setImmediate(r));
 
 let im: ImStandIn;
 let push: PushStandIn;

@@ -16,7 +16,7 @@ import { Requests } from '@/utils/http/requests';
 import { advancedMsgListener, conversationListener, groupListener } from '@/utils/im/im_listeners';
 import * as ImSend from '@/utils/im/im_send';
 import { imTrace } from '@/utils/im/im_trace';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import type { AuthorUserInfoData } from '@/vo/account/author_user_info_vo';
 

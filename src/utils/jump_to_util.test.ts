@@ -1,5 +1,5 @@
 import { Global } from '@/global/global';
-import * as routes from '@/routes/routes';
+import * as routes from '@/navigation/navigator';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';

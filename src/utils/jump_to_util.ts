@@ -5,7 +5,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { Global } from '@/global/global';
-import { pushByName } from '@/routes/routes';
+import { pushByName } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { GoodsSource } from '@/utils/enum_util';

@@ -5,11 +5,11 @@ import * as SecureStore from 'expo-secure-store';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
-import { MainTabsPageFrom } from '@/routes/tabs/main_tabs_page_from';
+import { MainTabsPageFrom } from '@/navigation/main_tabs';
 import type { Envelope } from '@/utils/http/net_manager';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { UserUtils } from '@/utils/user_utils';
 import { AgentRegistProgressEntity } from '@/vo/account/agent_regist_progress_entity';
 import { AuthorUserInfoVo } from '@/vo/account/author_user_info_vo';
@@ -18,23 +18,10 @@ import { BoolResponse } from '@/vo/common/bool_response';
 import { StringResponse } from '@/vo/common/string_response';
 import { KpiProcessDetailVo } from '@/vo/my/kpi/kpi_process_detail_vo';
 
-import {
-  LoginLogicUtil,
-  TEXT_FROZEN,
-  TEXT_KPI_ABNORMAL,
-  TEXT_KPI_DONE,
-  TEXT_NO_TOKEN,
-  TEXT_PROGRESS_FAILED,
-  TEXT_QUITTING,
-  TEXT_REACTIVATE,
-  TEXT_RESUME_AUTH,
-  TEXT_VIOLATION,
-  type LoginLogicDeps,
-  type LoginNavigator,
-} from './login_logic_util';
+import { LoginLogicUtil, type LoginLogicDeps, type LoginNavigator } from './login_logic_util';
 
 // The routing goes through the injected navigator; the app's route table is not needed here.
-jest.mock('@/routes/routes', () => ({ pushByName: jest.fn(), replace: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ pushByName: jest.fn(), replace: jest.fn() }));
 
 const TOKEN = {
   succ: true,
@@ -263,8 +250,8 @@ describe('LoginLogicUtil.login: the token', () => {
   });
 
   it.each([
-    ['an accepted answer without data', { succ: true, code: 200, msg: '成功', data: null }, TEXT_NO_TOKEN],
-    ['an empty access token', { ...TOKEN, data: { ...TOKEN.data, access_token: '' } }, TEXT_NO_TOKEN],
+    ['an accepted answer without data', { succ: true, code: 200, msg: '成功', data: null }, '登录失败，请稍后重试'],
+    ['an empty access token', { ...TOKEN, data: { ...TOKEN.data, access_token: '' } }, '登录失败，请稍后重试'],
     ['code -100 without data', { succ: false, code: -100, msg: '请重新登录', data: null }, '请重新登录'],
   ])('%s stores no session and goes nowhere', async (_n, token, text) => {
     const onPass = jest.fn();
@@ -310,7 +297,7 @@ describe('LoginLogicUtil.login: the routing table', () => {
       'userType 2, state 3, jump out',
       { userType: 2, state: 3, id: 7 },
       { jumpOut: true },
-      ['QuitStepPage', { customerId: 7, isBackLogin: false, isFromPush: false }],
+      ['QuitStepPage', { customerId: 7, backToLogin: false, keepStack: false }],
     ],
     [
       'userType 2, state 4, no jump out',
@@ -322,7 +309,7 @@ describe('LoginLogicUtil.login: the routing table', () => {
       'jumpOut',
       { id: 7, jumpOut: true, state: 1 },
       {},
-      ['QuitStepPage', { customerId: 7, isBackLogin: true, isFromPush: false }],
+      ['QuitStepPage', { customerId: 7, backToLogin: true, keepStack: false }],
     ],
     [
       'state 3, level 6, forced jump',
@@ -334,13 +321,13 @@ describe('LoginLogicUtil.login: the routing table', () => {
       'state 4',
       { id: 7, state: 4, agentLevel: 3 },
       {},
-      ['QuitStepPage', { customerId: 7, isBackLogin: false, isFromPush: false }],
+      ['QuitStepPage', { customerId: 7, backToLogin: false, keepStack: false }],
     ],
     [
       'state 2, frozen exit',
       { id: 7, state: 2, frozenExit: true, freezeFlag: true, operationType: '1' },
       {},
-      ['QuitStepPage', { customerId: 7, isBackLogin: true, isFromPush: false }],
+      ['QuitStepPage', { customerId: 7, backToLogin: true, keepStack: false }],
     ],
     ['state 2, not frozen', { state: 2 }, {}, 'stay'],
     [
@@ -420,7 +407,7 @@ describe('LoginLogicUtil.login: the routing table', () => {
   it('a frozen account of operation type "1" is told so and keeps no session', async () => {
     const { calls } = setUp({ agent: { state: 2, freezeFlag: true, operationType: '1' } });
     await LoginLogicUtil.login(null, { paramsM: password });
-    expect(toast()).toBe(TEXT_FROZEN);
+    expect(toast()).toBe('用户已冻结，不可登陆系统');
     expect(landing(calls)).toBe('stay');
     expect(UserUtils.isLogin()).toBe(false);
   });
@@ -445,7 +432,7 @@ describe('LoginLogicUtil.login: the steps before the routing', () => {
   it('a registration whose progress fails to load is told so and keeps no session', async () => {
     const { calls } = setUp({ accountExtra: { tempFlag: true }, progress: { succ: false, msg: 'x' } });
     await LoginLogicUtil.login(null, { paramsM: password });
-    expect(toast()).toBe(TEXT_PROGRESS_FAILED);
+    expect(toast()).toBe('注册进度获取失败，请重新发起请求');
     expect(landing(calls)).toBe('stay');
     expect(UserUtils.isLogin()).toBe(false);
   });
@@ -463,7 +450,7 @@ describe('LoginLogicUtil.login: the steps before the routing', () => {
       accountExtra: { tempFlag: true },
     });
     const done = LoginLogicUtil.login(null, { paramsM: password });
-    expect(await screen.findByText(TEXT_QUITTING)).toBeTruthy();
+    expect(await screen.findByText('您的账号正在办理退出，详情请咨询工作人员')).toBeTruthy();
     fireEvent.press(screen.getByText('知道了'));
     await act(() => done);
     expect(landing(calls)).toBe('stay');
@@ -504,7 +491,7 @@ describe('LoginLogicUtil.login: notices', () => {
   it('a frozen account with a violation offers "马上处理", which opens the violations on their first tab', async () => {
     const { calls } = setUp({ agent: { state: 2, freezeFlag: true, operationType: '2' } });
     const done = LoginLogicUtil.login(null, { paramsM: password });
-    expect(await screen.findByText(TEXT_VIOLATION)).toBeTruthy();
+    expect(await screen.findByText('经调查取证您有违规处罚，现账号已被冻结。')).toBeTruthy();
     fireEvent.press(screen.getByText('马上处理'));
     await act(() => done);
     expect(landing(calls)).toEqual(['/violation_record', { initialIndex: 0, isFromLogin: true }]);
@@ -514,7 +501,7 @@ describe('LoginLogicUtil.login: notices', () => {
   it('a violation notice closed by a tap outside leaves no session', async () => {
     setUp({ agent: { state: 2, freezeFlag: true } });
     const done = LoginLogicUtil.login(null, { paramsM: password });
-    await screen.findByText(TEXT_VIOLATION);
+    await screen.findByText('经调查取证您有违规处罚，现账号已被冻结。');
     fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
     await act(() => done);
     expect(UserUtils.isLogin()).toBe(false);
@@ -526,7 +513,9 @@ describe('LoginLogicUtil.login: notices', () => {
   ])('state 5 (signed %s) confirms, then opens %s', async (signed, page, params) => {
     const { calls } = setUp({ agent: { id: 9, state: 5, isSignAuthAgreement: signed } });
     const done = LoginLogicUtil.login(null, { paramsM: password });
-    expect(await screen.findByText(TEXT_RESUME_AUTH)).toBeTruthy();
+    expect(
+      await screen.findByText('您恢复经销商申请已审核通过，请尽快完成支付，支付成功后可享受经销商权益！'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('确认'));
     await act(() => done);
     expect(landing(calls)).toEqual([page, params]);
@@ -534,7 +523,7 @@ describe('LoginLogicUtil.login: notices', () => {
 
   it.each([
     ['去激活', null, false, ['ActivateVerifyPage', { agentInfo: expect.objectContaining({ id: 8 }) }]],
-    ['放弃经销商身份', null, true, ['QuitStepPage', { customerId: 8, isBackLogin: false, isFromPush: false }]],
+    ['放弃经销商身份', null, true, ['QuitStepPage', { customerId: 8, backToLogin: false, keepStack: false }]],
     [
       '放弃经销商身份',
       true,
@@ -544,7 +533,7 @@ describe('LoginLogicUtil.login: notices', () => {
   ])('an inactive dealer: %s (inactiveExit %s, jumpOut %s)', async (choice, inactiveExit, jumpOut, expected) => {
     const { calls, requests } = setUp({ agent: { id: 8, userType: 2, state: 1, inactiveExit }, jumpOut });
     const done = LoginLogicUtil.login(null, { paramsM: password });
-    expect(await screen.findByText(TEXT_REACTIVATE)).toBeTruthy();
+    expect(await screen.findByText('欢迎您登录岚萃雅平台，系统更新需要您重新激活账号')).toBeTruthy();
     fireEvent.press(screen.getByText(choice));
     await act(() => done);
     expect(requests.getAgentInfo).toHaveBeenCalledTimes(2);
@@ -554,7 +543,7 @@ describe('LoginLogicUtil.login: notices', () => {
   it('an inactive dealer without the right to give up is offered only "去激活"', async () => {
     setUp({ agent: { id: 8, userType: 2, state: 1, inactiveExit: false } });
     void LoginLogicUtil.login(null, { paramsM: password });
-    await screen.findByText(TEXT_REACTIVATE);
+    await screen.findByText('欢迎您登录岚萃雅平台，系统更新需要您重新激活账号');
     expect(screen.queryByText('放弃经销商身份')).toBeNull();
   });
 
@@ -585,8 +574,8 @@ describe('LoginLogicUtil.login: KPI outcomes', () => {
       true,
     ],
     ['another outcome', { succ: true, data: { handleStatus: '2', handleType: 'other' } }, 'stay', undefined, false],
-    ['done', { succ: true, data: { handleStatus: '3' } }, 'stay', TEXT_KPI_DONE, false],
-    ['an unknown state', { succ: true, data: { handleStatus: '9' } }, 'stay', TEXT_KPI_ABNORMAL, false],
+    ['done', { succ: true, data: { handleStatus: '3' } }, 'stay', '考核已完成', false],
+    ['an unknown state', { succ: true, data: { handleStatus: '9' } }, 'stay', '考核状态异常，请联系工作人员', false],
     ['a failed request', { succ: false, msg: '考核信息获取失败' }, 'stay', '考核信息获取失败', false],
   ];
   it.each(rows)('%s', async (_n, kpi, expected, text, session) => {

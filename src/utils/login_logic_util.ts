@@ -6,11 +6,10 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import type { JsonMap } from '@/generated/json/base/json_field';
-import type { AppEventMap } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { NativeHelper } from '@/platform/native_channel/native_helper';
-import { pushByName, replace, type RouteName } from '@/routes/routes';
-import { MainTabsPageFrom } from '@/routes/tabs/main_tabs_page_from';
+import { pushByName, replace, type RouteName, NextRoute } from '@/navigation';
+import { MainTabsPageFrom } from '@/navigation/main_tabs';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
@@ -23,9 +22,6 @@ import { AccountUserInfoEntity, type AgentInfoVo } from '@/vo/account/account_us
 import { AuthorTokenEntity } from '@/vo/account/author_token_entity';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { showConfirmVerticalDialog } from '@/widgets/my/confirm_vertical_dialog';
-
-/** A page to open after the log-in: a route of the table with its parameters. */
-export type NextRoute = AppEventMap['update_login_route'];
 
 export const MAIN_TABS = '/main_tabs';
 /** The screens of the log-in itself; a forced log-in closes them all on success. */
@@ -368,7 +364,7 @@ export class LoginLogicUtil {
   }
 
   static _toQuiting(customerId: number | null, isBackLogin: boolean): void {
-    d().nav.push('QuitStepPage', { customerId, isBackLogin, isFromPush: false });
+    d().nav.push('QuitStepPage', { customerId, backToLogin: isBackLogin, keepStack: false });
   }
 
   static _toViolationNext(): void {

@@ -144,8 +144,10 @@ describe('pickers', () => {
     setOS('ios');
     const phone = scriptedPhone();
     phone.statuses.camera = 'restricted';
-    await expect(PermissionUtil.toPickCamera()).resolves.toBeNull();
-    expect(toast()).toBe('不支持相机功能');
+    await act(async () => {
+      await expect(PermissionUtil.toPickCamera()).resolves.toBeNull();
+    });
+    expect(screen.getByText('不支持相机功能')).toBeTruthy();
     expect(phone.takePhoto).not.toHaveBeenCalled();
   });
 
@@ -186,7 +188,8 @@ describe('pickers', () => {
     setOS('ios');
     const phone = scriptedPhone({ pickVideo: jest.fn(async () => file('/album/big.mp4', length)) });
     phone.statuses.photos = 'granted';
-    const picked = await PermissionUtil.toPickVideo(max);
+    let picked: PickedFile | null = null;
+    await act(async () => void (picked = await PermissionUtil.toPickVideo(max)));
     expect(picked !== null).toBe(accepted);
     expect(toast()).toBe(accepted ? undefined : '无法选择超过1G的文件');
   });

@@ -3,16 +3,17 @@
 // small result; a refusal for good leads to the system settings. Refusals are results, never errors:
 // every picker then answers null after its toast or prompt. Location is only ever asked for while
 // the app is in use.
-import { File as FsFile } from 'expo-file-system';
-import * as ImageManipulator from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
-import * as Location from 'expo-location';
+import type * as ImagePicker from 'expo-image-picker';
 import { Linking, Platform } from 'react-native';
 
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
-import type { PickedFile } from '@/widgets/common/upload_services';
+import type { PickedFile } from '@/utils/file_utils';
+
+// The expo modules load when a permission or a picker is first used, not with the first screen.
+const imagePicker = () => import('expo-image-picker');
+const location = () => import('expo-location');
 
 export enum PermissionResult {
   granted = 'granted',
@@ -112,6 +113,7 @@ async function fitPhoto(asset: ImagePicker.ImagePickerAsset): Promise<PickedFile
   const { width, height } = asset;
   if (!(width > PHOTO_MAX_SIDE || height > PHOTO_MAX_SIDE)) return fileOfAsset(asset);
   const size = width >= height ? { width: PHOTO_MAX_SIDE } : { height: PHOTO_MAX_SIDE };
+  const ImageManipulator = await import('expo-image-manipulator');
   const image = await ImageManipulator.ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
   const saved = await image.saveAsync({ compress: PHOTO_QUALITY, format: ImageManipulator.SaveFormat.JPEG });
   return { uri: saved.uri, name: null, mimeType: 'image/jpeg', file: null, length: null };
@@ -121,27 +123,28 @@ export const expoMediaPlatform: MediaPlatform = {
   async status(permission) {
     switch (permission) {
       case AppPermission.camera:
-        return statusOfExpo(await ImagePicker.getCameraPermissionsAsync());
+        return statusOfExpo(await (await imagePicker()).getCameraPermissionsAsync());
       case AppPermission.location:
-        return statusOfExpo(await Location.getForegroundPermissionsAsync());
+        return statusOfExpo(await (await location()).getForegroundPermissionsAsync());
       default:
-        return statusOfExpo(await ImagePicker.getMediaLibraryPermissionsAsync(false));
+        return statusOfExpo(await (await imagePicker()).getMediaLibraryPermissionsAsync(false));
     }
   },
   async request(permission) {
     switch (permission) {
       case AppPermission.camera:
-        return statusOfExpo(await ImagePicker.requestCameraPermissionsAsync());
+        return statusOfExpo(await (await imagePicker()).requestCameraPermissionsAsync());
       case AppPermission.location:
-        return statusOfExpo(await Location.requestForegroundPermissionsAsync());
+        return statusOfExpo(await (await location()).requestForegroundPermissionsAsync());
       default:
-        return statusOfExpo(await ImagePicker.requestMediaLibraryPermissionsAsync(false));
+        return statusOfExpo(await (await imagePicker()).requestMediaLibraryPermissionsAsync(false));
     }
   },
   openSettings() {
     void Linking.openSettings().catch(() => undefined);
   },
   async takePhoto() {
+    const ImagePicker = await imagePicker();
     const asset = firstAsset(
       await ImagePicker.launchCameraAsync({
         mediaTypes: ['images'],
@@ -152,6 +155,7 @@ export const expoMediaPlatform: MediaPlatform = {
     return asset ? fitPhoto(asset) : null;
   },
   async takeVideo() {
+    const ImagePicker = await imagePicker();
     const asset = firstAsset(
       await ImagePicker.launchCameraAsync({
         mediaTypes: ['videos'],
@@ -162,17 +166,20 @@ export const expoMediaPlatform: MediaPlatform = {
     return asset ? fileOfAsset(asset) : null;
   },
   async pickImage() {
-    const asset = firstAsset(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], selectionLimit: 1 }));
+    const { launchImageLibraryAsync } = await imagePicker();
+    const asset = firstAsset(await launchImageLibraryAsync({ mediaTypes: ['images'], selectionLimit: 1 }));
     return asset ? fileOfAsset(asset) : null;
   },
   async pickVideo() {
-    const asset = firstAsset(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'], selectionLimit: 1 }));
+    const { launchImageLibraryAsync } = await imagePicker();
+    const asset = firstAsset(await launchImageLibraryAsync({ mediaTypes: ['videos'], selectionLimit: 1 }));
     return asset ? fileOfAsset(asset) : null;
   },
   async fileLength(file) {
     if (file.length !== null) return file.length;
     if (file.file) return file.file.size;
     try {
+      const { File: FsFile } = await import('expo-file-system');
       return new FsFile(file.uri).size;
     } catch {
       return null;

@@ -1,4 +1,4 @@
-import { resetShellServices, shellServices } from '@/routes/tabs/shell_services';
+import { resetShellServices, shellServices } from './shell_services';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { HomePopManager } from '@/utils/home_pop/home_pop_manager';
 import { JumpToUtil } from '@/utils/jump_to_util';

@@ -1,7 +1,7 @@
 // Puts app links, jump targets, the home pop-up queue, the Android update and the permission-aware
 // pickers in place of the defaults the launch page, the main tabs and the upload widgets start with,
 // and starts listening for app links.
-import { setShellServices } from '@/routes/tabs/shell_services';
+import { setShellServices } from './shell_services';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { HomePopManager } from '@/utils/home_pop/home_pop_manager';
 import { JumpToUtil } from '@/utils/jump_to_util';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { PushStandIn, setPushSdk } from '@/platform/push';
-import * as routes from '@/routes/routes';
+import * as routes from '@/navigation/navigator';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
@@ -14,7 +14,7 @@ import { UserUtils } from '@/utils/user_utils';
 import { PushUtil, type PageRoute } from './push_util';
 
 // The table's helpers only: the screens behind the route table stay out of this test.
-jest.mock('@/routes/routes', () => ({
+jest.mock('@/navigation/navigator', () => ({
   pushByName: jest.fn(async () => undefined),
   resetTo: jest.fn(),
   pop: jest.fn(),
@@ -122,7 +122,7 @@ describe('PushUtil.parse: the action table', () => {
     [
       'the dealer’s own quit steps from the stored id',
       { actionType: 'AGENT_EXIT_CONFIRMATION' },
-      { name: 'QuitStepPage', params: { customerId: 42, isBackLogin: false, isFromPush: true } },
+      { name: 'QuitStepPage', params: { customerId: 42, backToLogin: false, keepStack: true } },
     ],
     [
       'quota records on the first tab',
@@ -171,7 +171,7 @@ describe('PushUtil.parse: the action table', () => {
         '200',
         { name: 'UpgradeApplyDetailRoute', params: { applyNo: 'A1', isReadOnly: false, isReApply: false } },
       ],
-      ['A1', '300', { name: 'QuitStepPage', params: { customerId: 42, isBackLogin: false, isFromPush: false } }],
+      ['A1', '300', { name: 'QuitStepPage', params: { customerId: 42, backToLogin: false, keepStack: false } }],
       ['A1', '600', { name: 'HomeDealMessageRoute' }],
       ['A1', '700', { name: '/feed_back', params: { initialIndex: 1 } }],
       ['A1', '800', { name: 'ViolationRecordPage' }],
@@ -272,7 +272,7 @@ describe('the login gate', () => {
     parse({ actionType: 'signOutOne', param1: '42' });
     expect(opened()).toEqual({
       name: 'QuitStepPage',
-      params: { customerId: 42, isBackLogin: false, isFromPush: false },
+      params: { customerId: 42, backToLogin: false, keepStack: false },
     });
   });
 

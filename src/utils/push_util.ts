@@ -10,7 +10,7 @@ import type { AppEventMap } from '@/global/event_bus';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { DEFAULT_PRESENTATION, pushSdk } from '@/platform/push';
-import { pop, pushByName, resetTo } from '@/routes/routes';
+import { pop, pushByName, resetTo } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { jsonText, parseDecimalInt } from '@/utils/decimal_int';
 import { Requests } from '@/utils/http/requests';
@@ -80,7 +80,7 @@ function getTaskRoute(p1: string, p2: string): PageRoute | null {
     case 200:
       return page('UpgradeApplyDetailRoute', { applyNo: p1, isReadOnly: false, isReApply: false });
     case 300:
-      return page('QuitStepPage', { customerId: UserUtils.getAgentId(), isBackLogin: false, isFromPush: false });
+      return page('QuitStepPage', { customerId: UserUtils.getAgentId(), backToLogin: false, keepStack: false });
     case 600:
       return page('HomeDealMessageRoute');
     case 700:
@@ -208,7 +208,7 @@ const ACTIONS: [string[], Row][] = [
       afterLogin(payload, () => {
         // Only the dealer's own quit steps: a payload naming someone else opens nothing.
         if (customerId !== UserUtils.getAgentId()) return;
-        via(page('QuitStepPage', { customerId, isBackLogin: false, isFromPush: false }));
+        via(page('QuitStepPage', { customerId, backToLogin: false, keepStack: false }));
       });
     },
   ],
@@ -305,7 +305,7 @@ const ACTIONS: [string[], Row][] = [
     ['AGENT_EXIT_CONFIRMATION'],
     (_ctx, payload) =>
       afterLogin(payload, () =>
-        via(page('QuitStepPage', { customerId: UserUtils.getAgentId(), isBackLogin: false, isFromPush: true })),
+        via(page('QuitStepPage', { customerId: UserUtils.getAgentId(), backToLogin: false, keepStack: true })),
       ),
   ],
   [['depository_apply_msg'], () => via(page('/cloud_home_route'))],

@@ -1,7 +1,8 @@
 // Design units: layouts are drawn on a 375-wide design and scaled to the screen's width.
 import { useEffect } from 'react';
-import { Dimensions, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appWindow, useAppWindow } from '@/utils/app_frame';
 
 export interface ScreenMetrics {
   width: number;
@@ -34,13 +35,13 @@ export class ScreenUtil {
     return this.metrics !== undefined;
   }
 
-  /** Logical width of the screen; the window's until `init` has run. */
+  /** Logical width of the app's frame (the window, or its phone column on a wide browser); until `init`, the current one. */
   get screenWidth(): number {
-    return this.metrics?.width ?? Dimensions.get('window').width;
+    return this.metrics?.width ?? appWindow().width;
   }
 
   get screenHeight(): number {
-    return this.metrics?.height ?? Dimensions.get('window').height;
+    return this.metrics?.height ?? appWindow().height;
   }
 
   get statusBarHeight(): number {
@@ -57,9 +58,9 @@ export class ScreenUtil {
   }
 }
 
-/** Keeps `ScreenUtil` in step with the window and safe area of the calling screen. */
+/** Keeps `ScreenUtil` in step with the app's frame and the safe area of the calling screen. */
 export function useScreenUtilInit(): ScreenUtil {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const insets = useSafeAreaInsets();
   const util = ScreenUtil.instance();
   useEffect(() => {

@@ -1,5 +1,5 @@
 // One stored list of texts: the cities last chosen in the store-services city picker.
-import { Prefs } from './prefs';
+import { Prefs } from '@/global/prefs';
 
 const PREFIX = 'VLT';
 const STORE_CITYS = `${PREFIX}/sp_store_citys`;

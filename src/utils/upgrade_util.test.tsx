@@ -1,24 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import * as settings from '@/global/settings';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 
-import {
-  APK_FILE_NAME,
-  BAD_PACKAGE_TEXT,
-  DOWNLOAD_FAILED_TEXT,
-  INSTALL_UNFINISHED_TEXT,
-  INSTALLER_FAILED_TEXT,
-  isSafePackageUrl,
-  NOT_ANDROID_TEXT,
-  UNSAFE_ADDRESS_TEXT,
-  UpgradeError,
-  UpgradeUtil,
-  type ApkPlatform,
-  type DownloadedApk,
-} from './upgrade_util';
+import { APK_FILE_NAME, isSafePackageUrl, UpgradeUtil, type ApkPlatform, type DownloadedApk } from './upgrade_util';
 
 const realOS = Platform.OS;
 function setOS(os: typeof Platform.OS) {
@@ -51,13 +38,10 @@ async function run() {
   const onProgress = jest.fn();
   const onSuccess = jest.fn();
   await UpgradeUtil.upgrade(onError, onProgress, onSuccess);
-  return {
-    onError,
-    onProgress,
-    onSuccess,
-    errorText: (onError.mock.calls[0]?.[0] as UpgradeError | undefined)?.message,
-  };
+  return { onError, onProgress, onSuccess, ends: [onError.mock.calls.length, onSuccess.mock.calls.length] };
 }
+
+const FAILED = '下载失败，请检查网络后重试';
 
 beforeEach(() => setOS('android'));
 afterEach(() => {
@@ -98,33 +82,32 @@ describe('upgrade', () => {
     expect([r.onSuccess.mock.calls.length, r.onError.mock.calls.length]).toEqual([1, 0]);
   });
 
-  it('a package address that is not https is never downloaded', async () => {
+  it('a package address that is not https is never downloaded: a download error', async () => {
     const real = settings.envSettings;
     jest
       .spyOn(settings, 'envSettings')
       .mockImplementation((env) => ({ ...real(env), APK_URL: 'http://download.velmonte.com/app.apk' }));
     const phone = scriptedPhone([]);
-    const r = await run();
-    expect(r.errorText).toBe(UNSAFE_ADDRESS_TEXT);
+    expect((await run()).ends).toEqual([1, 0]);
     expect(phone.download).not.toHaveBeenCalled();
   });
 
+  // [error callbacks, success callbacks]: a failed download is an error; whatever the installer does ends it quietly.
   it.each([
-    ['the download fails', [async () => Promise.reject(new Error('socket hang up'))], [true], DOWNLOAD_FAILED_TEXT],
-    ['the package is empty', [async () => ({ ...APK, size: 0 })], [true], BAD_PACKAGE_TEXT],
-    ['the installer cannot start', [], [new Error('no permission')], INSTALLER_FAILED_TEXT],
-    ['the installer comes back without installing', [], [false], INSTALL_UNFINISHED_TEXT],
-  ] as const)('%s: an error with its own text, never success', async (_n, downloads, installs, text) => {
-    scriptedPhone([...downloads], [...installs]);
-    const r = await run();
-    expect(r.errorText).toBe(text);
-    expect(r.onSuccess).not.toHaveBeenCalled();
+    ['the download fails: a download error', [async () => Promise.reject(new Error('socket hang up'))], [true], [1, 0]],
+    ['the package is empty: a download error', [async () => ({ ...APK, size: 0 })], [true], [1, 0]],
+    ['the installer cannot start: the end of the download', [], [new Error('no permission')], [0, 1]],
+    ['the installer comes back without installing: the end of the download', [], [false], [0, 1]],
+  ] as const)('%s', async (_n, downloads, installs, ends) => {
+    const phone = scriptedPhone([...downloads], [...installs]);
+    expect((await run()).ends).toEqual(ends);
+    expect(phone.install).toHaveBeenCalledTimes(ends[1]);
   });
 
-  it('iOS has no in-app update', async () => {
+  it('iOS has no in-app update: a download error without a download', async () => {
     setOS('ios');
     const phone = scriptedPhone([]);
-    expect((await run()).errorText).toBe(NOT_ANDROID_TEXT);
+    expect((await run()).ends).toEqual([1, 0]);
     expect(phone.download).not.toHaveBeenCalled();
   });
 });
@@ -155,30 +138,35 @@ describe('upgradeWithDialog', () => {
     expect(getOverlaySnapshot().dialogs).toHaveLength(0);
   });
 
-  it('a failure closes the progress, shows its text, and "重试" downloads again', async () => {
+  it('a failed download closes the progress and shows the one notice; "确定" ends the app on Android', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const phone = scriptedPhone([async () => Promise.reject(new Error('timeout'))]);
     const done = start();
-    expect(await screen.findByText(DOWNLOAD_FAILED_TEXT)).toBeTruthy();
+    const notice = await screen.findByTestId('upgrade_failed');
     expect(screen.queryByTestId('upgrade_progress')).toBeNull();
-    fireEvent.press(screen.getByText('重试'));
-    expect(await act(() => done)).toBe(true);
-    expect(phone.download).toHaveBeenCalledTimes(2);
+    expect(notice).toHaveTextContent(`温馨提示${FAILED}确定`);
+    // One button only: no retry, no cancel.
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(screen.queryByText('取消')).toBeNull();
+    fireEvent.press(screen.getByText('确定'));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(await act(() => done)).toBe(false);
+    expect(phone.download).toHaveBeenCalledTimes(1);
   });
 
-  it('"取消" after a failure leaves the app running and reports no success', async () => {
+  it('an installer that comes back without installing closes the progress without a message', async () => {
     scriptedPhone([], [false]);
     const done = start();
-    expect(await screen.findByText(INSTALL_UNFINISHED_TEXT)).toBeTruthy();
-    fireEvent.press(screen.getByText('取消'));
-    expect(await act(() => done)).toBe(false);
+    expect(await act(() => done)).toBe(true);
     expect(getOverlaySnapshot().dialogs).toHaveLength(0);
   });
 
   it('neither a tap outside nor the back key closes the failure notice', async () => {
     scriptedPhone([async () => Promise.reject(new Error('timeout'))]);
     void start();
-    await screen.findByText(DOWNLOAD_FAILED_TEXT);
+    await screen.findByText(FAILED);
     fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
-    expect(screen.getByText(DOWNLOAD_FAILED_TEXT)).toBeTruthy();
+    act(() => void handleOverlayBackPress());
+    expect(screen.getByText(FAILED)).toBeTruthy();
   });
 });

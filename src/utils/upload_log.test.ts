@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { Keys } from '@/global/keys';
 import { Requests } from '@/utils/http/requests';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 
 import { UploadLog, logBody } from './upload_log';
 
@@ -80,8 +81,7 @@ describe('UploadLog', () => {
     expect((JSON.parse(posted[0]) as { __logs__: unknown[] }).__logs__).toHaveLength(2);
     release(true);
     await UploadLog.whenIdle();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(posted).toHaveLength(2);
+    await waitFor(() => expect(posted).toHaveLength(2));
     expect((JSON.parse(posted[1]) as { __logs__: unknown[] }).__logs__).toEqual([{ event: 'play', courseId: 3 }]);
     release(true);
     await UploadLog.whenIdle();

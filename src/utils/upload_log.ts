@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { Keys } from '@/global/keys';
 import { Requests } from '@/utils/http/requests';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 
 export const LOG_TOPIC = 'edu-live';
 

@@ -3,9 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
-import { ChangeNotifier, getModel } from '@/provider/change_notifier';
+import { ChangeNotifier, getModel } from './change_notifier';
 
-import { Prefs } from './prefs';
+import { Prefs } from '@/global/prefs';
 import { UserUtils } from './user_utils';
 
 async function freshStore(): Promise<void> {

@@ -4,12 +4,13 @@ import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
-import { resetAllModels } from '@/provider/change_notifier';
+import { resetAllModels } from './change_notifier';
+import { decodeStored, readStoredAgent, readStoredAuthorUser } from '@/global/stored_user';
 import { AccountUserInfoEntity, type AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AgentLevelEntity, type AgentLevelData } from '@/vo/account/agent_level_entity';
 import { AuthorUserInfoData } from '@/vo/account/author_user_info_vo';
 
-import { Prefs } from './prefs';
+import { Prefs } from '@/global/prefs';
 
 /** Keys that make up a session that has tokens but never reached the main tabs. */
 const TOKEN_KEYS = [Keys.SpAccessToken, Keys.SpRefreshToken, Keys.SpTokenType, Keys.SpTokenExp, Keys.SpLoginDate];
@@ -37,32 +38,6 @@ const clearListeners = new Set<SessionClearListener>();
 function removeAll(keys: Iterable<string>): Promise<boolean[]> {
   // Memory drops every key at once, so nobody reads a half-cleared session; storage follows.
   return Promise.all([...keys].map((k) => Prefs.remove(k)));
-}
-
-/**
- * The stored JSON object under `key`, or null when absent, empty, not JSON or not an object:
- * a damaged stored text counts as nothing stored rather than breaking the start-up.
- */
-function storedObject(key: string): JsonMap | null {
-  const text = Prefs.getString(key);
-  if (!text) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
-  } catch {
-    return null;
-  }
-}
-
-function decodeStored<T>(key: string, decode: (json: JsonMap) => T | null): T | null {
-  const json = storedObject(key);
-  if (!json) return null;
-  try {
-    return decode(json);
-  } catch (e) {
-    console.warn(`stored "${key}" does not decode: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
 }
 
 function notifyCleared(kind: SessionClearKind): void {
@@ -189,10 +164,7 @@ export class UserUtils {
 
   /** The stored agent, or null when none is stored or the stored text does not decode. */
   static getAgentUserInfo(): AgentInfoVo | null {
-    return decodeStored(
-      Keys.agent_user_info,
-      (json) => JsonConvert.fromJsonAsT(AccountUserInfoEntity, json)?.accountsUsers ?? null,
-    );
+    return readStoredAgent();
   }
 
   static async setAuthorUserInfoVo(user: AuthorUserInfoData | JsonMap): Promise<boolean> {
@@ -202,7 +174,7 @@ export class UserUtils {
   }
 
   static getAuthorUserInfo(): AuthorUserInfoData | null {
-    return decodeStored(Keys.author_user_info, (json) => JsonConvert.fromJsonAsT(AuthorUserInfoData, json));
+    return readStoredAuthorUser();
   }
 
   /** Stores the raw level-alias answer. */

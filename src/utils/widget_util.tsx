@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useDp } from '@/utils/short_hand/units';
 import { DashLine, type DashLineDirection } from '@/widgets/dashed_container/dash_line';
 
@@ -18,7 +19,7 @@ export type DashLineOptions = {
 
 function DefaultDashLine({
   direction = 'horizontal',
-  lineColor = '#D5D5D5',
+  lineColor = AppColors.dashLine,
   lineHeight = 1,
   lineWidth = 1.5,
   testID,

@@ -4,7 +4,7 @@ import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Keys } from '@/global/keys';
 import { WordsModel } from '@/vo/config/words_model';
 
-import { Prefs } from './prefs';
+import { Prefs } from '@/global/prefs';
 
 /** The stored words, or null when none are stored or the stored text does not decode. */
 export function getWordConfig(): WordsModel | null {

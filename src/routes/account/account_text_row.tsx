@@ -3,6 +3,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -40,7 +41,7 @@ export function AccountTextRow({
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor="#B7B7B7"
+        placeholderTextColor={AppColors.placeholder}
         secureTextEntry={isObscure}
         keyboardType={keyboardType}
         autoCapitalize="none"
@@ -51,7 +52,7 @@ export function AccountTextRow({
         style={[
           styles.field,
           { marginLeft: dp(12), paddingVertical: 0 },
-          shortFontRegular({ fontSize: sp(14), color: '#333333' }),
+          shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
         ]}
       />
       {trailing}
@@ -60,6 +61,6 @@ export function AccountTextRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomColor: '#E6E6E6' },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomColor: AppColors.inputUnderline },
   field: { flex: 1, height: '100%' },
 });

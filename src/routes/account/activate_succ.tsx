@@ -1,14 +1,14 @@
 // "激活结果": the end of an inactive dealer's activation. It asks the server to grant the activation
 // gift goods and lists them; the dealer then logs in again.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { pop, popUntil, type RootStackParamList } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { pop, popUntil, type RootStackParamList } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -16,12 +16,11 @@ import type { ActivateGiftGoods } from '@/vo/account/activate_result_vo';
 import { ActivateGiftBackground, GoodsGiftBadge, SelectedTickIcon } from '@/widgets/account/register_result_icons';
 import { GradientButton } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useLoader } from '@/widgets/common/use_loader';
 
 import { backToLoginRoot, useBackGuard } from './register_road';
-import { PAGE_GREY, TEXT_DARK, TEXT_GREY } from './register_style';
 
 export const TEXT_ACTIVATED = '您已完成激活流程，请重新登录';
-const GIFT_ORANGE = '#FF7A45';
 
 /** The gift names joined by "、"; a gift without a name adds nothing. */
 export function giftNamesOf(gifts: readonly ActivateGiftGoods[] | null | undefined): string {
@@ -35,7 +34,6 @@ export function ActivateSuccPage() {
   const route = useRoute<RouteProp<RootStackParamList, '/activate_success'>>();
   const customerId = route.params?.customerId ?? null;
   const { dp, sp } = useShortHand();
-  const [giftGoods, setGiftGoods] = useState<ActivateGiftGoods[] | null>(null);
 
   const guard = useBackGuard(() => backToLogin());
 
@@ -47,22 +45,15 @@ export function ActivateSuccPage() {
     else backToLoginRoot();
   }
 
-  useEffect(() => {
-    shortShowToast(TEXT_ACTIVATED);
-    let alive = true;
-    const loading = Loading.show();
-    void Requests.updateActivateStatus(customerId).then((res) => {
-      loading.dismiss();
-      if (!alive || res.succ !== true) return;
-      setGiftGoods(res.customer ?? []);
-    });
-    return () => {
-      alive = false;
-      loading.dismiss();
-    };
-  }, [customerId]);
+  useEffect(() => shortShowToast(TEXT_ACTIVATED), []);
+  // The gifts are an extra under the result: without them (none, or the grant failed) the page stays
+  // as it is, so no failure view here.
+  const loader = useLoader(() => Requests.updateActivateStatus(customerId), [customerId], {
+    overlay: 'initial',
+    select: (res) => res.customer ?? [],
+  });
 
-  const gifts = giftGoods ?? [];
+  const gifts = loader.status === 'content' ? (loader.data ?? []) : [];
   return (
     <View style={styles.page} testID="activate_succ">
       <IAppBar
@@ -74,16 +65,18 @@ export function ActivateSuccPage() {
       />
       <View style={[styles.top, { height: dp(240) }]}>
         <SelectedTickIcon size={dp(56)} />
-        <Text style={[shortFontMedium({ fontSize: sp(18), color: TEXT_DARK }), { marginTop: dp(14) }]}>激活成功!</Text>
+        <Text style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary }), { marginTop: dp(14) }]}>
+          激活成功!
+        </Text>
         <View style={{ width: dp(200), marginTop: dp(24) }}>
           <GradientButton text="去登录" height={40} onTap={backToLogin} testID="activate_succ.login" />
         </View>
       </View>
       {gifts.length > 0 ? (
         <View style={[styles.grow, { padding: dp(12) }]} testID="activate_succ.gifts">
-          <Text testID="activate_succ.note" style={shortFontRegular({ fontSize: sp(13), color: TEXT_GREY })}>
+          <Text testID="activate_succ.note" style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>
             我们将在1-2个工作日内
-            <Text style={{ color: GIFT_ORANGE }}>{`赠送${giftNamesOf(gifts)}`}</Text>
+            <Text style={{ color: AppColors.giftOrange }}>{`赠送${giftNamesOf(gifts)}`}</Text>
             给您，请前往云仓查看
           </Text>
           <FlatList
@@ -101,7 +94,7 @@ export function ActivateSuccPage() {
                   <Text
                     numberOfLines={3}
                     style={[
-                      shortFontRegular({ fontSize: sp(13), color: TEXT_DARK }),
+                      shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }),
                       styles.grow,
                       { marginLeft: dp(10) },
                     ]}
@@ -122,8 +115,8 @@ export function ActivateSuccPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
-  top: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.accountPageBackground },
+  top: { backgroundColor: AppColors.surface, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   giftLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   badge: { position: 'absolute', top: 0, right: 0 },

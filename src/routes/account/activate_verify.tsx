@@ -8,7 +8,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Length } from '@/global/const';
-import { push, replace } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { push, replace } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
@@ -84,7 +85,7 @@ export function ActivateVerifyPage() {
       return;
     }
     if (agent.state === STATE_QUITTING) {
-      void push('QuitStepPage', { customerId: agent.id, isBackToLogin: false, isPush: false });
+      void push('QuitStepPage', { customerId: agent.id, backToLogin: false, keepStack: false });
       return;
     }
     void replace('BasicInfoPage', { applyId: applyIdOf(agent), isRegister: false });
@@ -105,7 +106,7 @@ export function ActivateVerifyPage() {
         testID="activate_verify.phone_row"
         prefix={
           <Pressable testID="activate_verify.area" accessibilityRole="button" onPress={pickCountry}>
-            <Text style={shortFontRegular({ fontSize: sp(15), color: '#333333' })}>{`+${areaCode} ▾`}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })}>{`+${areaCode} ▾`}</Text>
           </Pressable>
         }
         field={{ value: phone, onChangeText: setPhone, maxLength: Length.mobile_max, testID: 'activate_verify.phone' }}
@@ -125,5 +126,5 @@ export function ActivateVerifyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
 });

@@ -1,10 +1,10 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { push } from '@/routes/routes';
+import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { RegisterDetailResultVo, RegisterDetailVo } from '@/vo/account/register_detail_result_vo';
@@ -57,7 +57,8 @@ describe('the registration detail rows', () => {
 
 describe('the registration detail page', () => {
   const query = jest.spyOn(Requests, 'queryRegisterDetail');
-  afterEach(() => resetOverlays());
+  beforeEach(() => query.mockReset());
+  afterEach(() => act(() => resetOverlays()));
 
   it('loads the dealer the notification names and goes back to the main tabs when it is the only page', async () => {
     query.mockResolvedValue(
@@ -73,14 +74,29 @@ describe('the registration detail page', () => {
     expect(screen.getByTestId('agent_register_detail.row.3.value')).toHaveTextContent('139******11');
   });
 
-  it('keeps its empty rows after a failure', async () => {
-    query.mockResolvedValue(new RegisterDetailResultVo().fromJson({ succ: false, msg: '经销商不存在' }));
+  it('shows the failure in place of the rows, with a toast, and "重试" asks once more', async () => {
+    query.mockResolvedValueOnce(new RegisterDetailResultVo().fromJson({ succ: false, msg: '经销商不存在' }));
+    query.mockResolvedValueOnce(new RegisterDetailResultVo().fromJson({ succ: true, data: { agentName: '周晓梅' } }));
     await mountPages(['AgentRegisterDetail']);
     await act(async () => {
       void push('AgentRegisterDetail', { agentId: 1 });
     });
-    expect(await screen.findByText('经销商不存在')).toBeTruthy();
-    expect(screen.getByTestId('agent_register_detail.row.0.value')).toHaveTextContent('无');
+    expect(await screen.findByTestId('agent_register_detail.loader.failure')).toHaveTextContent('经销商不存在重试');
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('经销商不存在');
+    expect(screen.queryByTestId('agent_register_detail.row.0')).toBeNull();
     expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('AgentRegisterDetail');
+
+    await act(async () => fireEvent.press(screen.getByTestId('agent_register_detail.loader.retry')));
+    expect(screen.getByTestId('agent_register_detail.row.0.value')).toHaveTextContent('周晓梅');
+    expect(query.mock.calls).toEqual([[1], [1]]);
+  });
+
+  it('shows the rows of a record without fields', async () => {
+    query.mockResolvedValue(new RegisterDetailResultVo().fromJson({ succ: true, data: null }));
+    await mountPages(['AgentRegisterDetail']);
+    await act(async () => {
+      void push('AgentRegisterDetail', { agentId: 1 });
+    });
+    expect(await screen.findByTestId('agent_register_detail.row.0.value')).toHaveTextContent('无');
   });
 });

@@ -1,18 +1,20 @@
 // "注册详情": how a new sub-dealer registered, opened from a push notification. Read-only; back leads to the
 // main tabs when the notification opened it as the only page.
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import type { RootStackParamList } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { PushUtil } from '@/utils/push_util';
 import { hideTelPhone, hideWeChat } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { RegisterDetailVo } from '@/vo/account/register_detail_result_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
 import { LabelValue } from '@/widgets/my/label_value';
 
 /** "region-code", empty without a code (the region goes with it). */
@@ -52,22 +54,12 @@ export function AgentRegisterDetail() {
   const route = useRoute<RouteProp<RootStackParamList, 'AgentRegisterDetail'>>();
   const agentId = route.params?.agentId ?? route.params?.registerId ?? null;
   const { dp } = useShortHand();
-  const [detail, setDetail] = useState<RegisterDetailVo | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const loading = Loading.show();
-      const res = await Requests.queryRegisterDetail(agentId);
-      loading.dismiss();
-      if (!alive) return;
-      if (res.succ === true) setDetail(res.data);
-      else shortShowToast(res.msg ?? '');
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [agentId]);
+  // Under the loading overlay; a record without fields still shows its rows.
+  const loader = useLoader(() => Requests.queryRegisterDetail(agentId), [agentId], {
+    overlay: 'initial',
+    isEmpty: () => false,
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -82,18 +74,22 @@ export function AgentRegisterDetail() {
   return (
     <View testID="agent_register_detail" style={styles.page}>
       <IAppBar title="注册详情" onLeftPress={() => PushUtil.onBack()} />
-      <ScrollView contentContainerStyle={{ padding: dp(12) }}>
-        <View style={[styles.card, { borderRadius: dp(8), paddingHorizontal: dp(12), paddingVertical: dp(8) }]}>
-          {registerDetailRows(detail).map(([label, value], i) => (
-            <LabelValue key={label} label={label} value={value} testID={`agent_register_detail.row.${i}`} />
-          ))}
-        </View>
-      </ScrollView>
+      <LoaderView loader={loader} testID="agent_register_detail">
+        {(detail) => (
+          <ScrollView contentContainerStyle={{ padding: dp(12) }}>
+            <View style={[styles.card, { borderRadius: dp(8), paddingHorizontal: dp(12), paddingVertical: dp(8) }]}>
+              {registerDetailRows(detail).map(([label, value], i) => (
+                <LabelValue key={label} label={label} value={value} testID={`agent_register_detail.row.${i}`} />
+              ))}
+            </View>
+          </ScrollView>
+        )}
+      </LoaderView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
-  card: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.accountPageBackground },
+  card: { backgroundColor: AppColors.surface },
 });

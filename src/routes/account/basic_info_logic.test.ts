@@ -8,17 +8,6 @@ import {
   checkSubmission,
   docTypeName,
   phoneMaxLength,
-  TEXT_ADDRESS,
-  TEXT_AREA,
-  TEXT_CODE,
-  TEXT_ID_INFO,
-  TEXT_INCOMPLETE,
-  TEXT_PHONE,
-  TEXT_PHONE_DIGITS,
-  TEXT_UPLOAD_PHOTOS,
-  TEXT_WECHAT,
-  TEXT_WECHAT_BLANKS,
-  TEXT_WECHAT_RULE,
   type FormState,
   type SubmitInput,
 } from './basic_info_logic';
@@ -29,16 +18,12 @@ describe('the mainland SMS code is asked for', () => {
   const ready = { photos: PHOTOS, name: '周晓梅', idNo: '330106199208152025', phone: '13900001111' };
   it.each<[string, Partial<typeof ready>, string | null]>([
     ['with everything in place', {}, null],
-    ['not without the front photo', { photos: { ...PHOTOS, front: '' } }, TEXT_UPLOAD_PHOTOS],
-    [
-      'not without the back photo, even before the name',
-      { photos: { ...PHOTOS, back: '' }, name: '' },
-      TEXT_UPLOAD_PHOTOS,
-    ],
-    ['not without a recognised ID number', { idNo: '  ' }, TEXT_ID_INFO],
-    ['not without a recognised name', { name: '' }, TEXT_ID_INFO],
-    ['not without a phone', { phone: ' ' }, TEXT_PHONE],
-    ['not for a phone with a sign in it', { phone: '139-0000' }, TEXT_PHONE_DIGITS],
+    ['not without the front photo', { photos: { ...PHOTOS, front: '' } }, '请上传证件照'],
+    ['not without the back photo, even before the name', { photos: { ...PHOTOS, back: '' }, name: '' }, '请上传证件照'],
+    ['not without a recognised ID number', { idNo: '  ' }, '请输入证件信息'],
+    ['not without a recognised name', { name: '' }, '请输入证件信息'],
+    ['not without a phone', { phone: ' ' }, '请输入手机号'],
+    ['not for a phone with a sign in it', { phone: '139-0000' }, '手机号只能是纯数字'],
   ])('%s', (_what, change, expected) => {
     expect(checkMainlandCode({ ...ready, ...change })).toBe(expected);
   });
@@ -66,18 +51,18 @@ describe('a submission', () => {
 
   it.each<[string, SubmitInput, string | null]>([
     ['passes when complete', full, null],
-    ['stops at the name first', { ...full, name: ' ', photos: { front: '', back: '', hand: '' } }, TEXT_INCOMPLETE],
-    ['stops at the ID number', { ...full, idNo: '' }, TEXT_INCOMPLETE],
-    ['abroad, without a document type, even with name and number', { ...abroad, idType: null }, TEXT_INCOMPLETE],
-    ['without the front photo', { ...full, photos: { ...PHOTOS, front: '' } }, TEXT_UPLOAD_PHOTOS],
-    ['without the back photo', { ...full, photos: { ...PHOTOS, back: '' } }, TEXT_UPLOAD_PHOTOS],
-    ['abroad, without the hand-held photo', { ...abroad, photos: { ...PHOTOS, hand: '' } }, TEXT_UPLOAD_PHOTOS],
+    ['stops at the name first', { ...full, name: ' ', photos: { front: '', back: '', hand: '' } }, '请补全基本信息'],
+    ['stops at the ID number', { ...full, idNo: '' }, '请补全基本信息'],
+    ['abroad, without a document type, even with name and number', { ...abroad, idType: null }, '请补全基本信息'],
+    ['without the front photo', { ...full, photos: { ...PHOTOS, front: '' } }, '请上传证件照'],
+    ['without the back photo', { ...full, photos: { ...PHOTOS, back: '' } }, '请上传证件照'],
+    ['abroad, without the hand-held photo', { ...abroad, photos: { ...PHOTOS, hand: '' } }, '请上传证件照'],
     ['on the mainland, no hand-held photo is needed', full, null],
-    ['without a phone', { ...full, phone: '' }, TEXT_PHONE],
-    ['without the code', { ...full, code: '  ' }, TEXT_CODE],
-    ['without the operating area', { ...full, province: '' }, TEXT_AREA],
-    ['without the address', { ...full, address: '  ' }, TEXT_ADDRESS],
-    ['without a WeChat id', { ...full, wechat: ' ' }, TEXT_WECHAT],
+    ['without a phone', { ...full, phone: '' }, '请输入手机号'],
+    ['without the code', { ...full, code: '  ' }, '请输入手机号验证码'],
+    ['without the operating area', { ...full, province: '' }, '请选择经营地区'],
+    ['without the address', { ...full, address: '  ' }, '请填写经营地址'],
+    ['without a WeChat id', { ...full, wechat: ' ' }, '请填写微信号'],
     [
       'in activation, only area, address and WeChat count',
       {
@@ -92,7 +77,7 @@ describe('a submission', () => {
       },
       null,
     ],
-    ['in activation, still the area', { ...full, isRegister: false, province: '' }, TEXT_AREA],
+    ['in activation, still the area', { ...full, isRegister: false, province: '' }, '请选择经营地区'],
   ])('%s', (_what, input, expected) => {
     expect(checkSubmission(input)?.toast ?? null).toBe(expected);
   });
@@ -101,17 +86,26 @@ describe('a submission', () => {
     ['abcdef', null],
     ['_a-b_c', null],
     ['-abcdefghijklmnopqrs', null],
-    ['abcde', TEXT_WECHAT_RULE],
-    ['abcdefghijklmnopqrstu', TEXT_WECHAT_RULE],
-    ['1abcdef', TEXT_WECHAT_RULE],
-    ['微信号abcd', TEXT_WECHAT_RULE],
+    ['abcde', '微信号必须以字母、下划线、减号开头，可以使用6-20位字母、数字、下划线、减号或他们的组合，不支持设置中文'],
+    [
+      'abcdefghijklmnopqrstu',
+      '微信号必须以字母、下划线、减号开头，可以使用6-20位字母、数字、下划线、减号或他们的组合，不支持设置中文',
+    ],
+    [
+      '1abcdef',
+      '微信号必须以字母、下划线、减号开头，可以使用6-20位字母、数字、下划线、减号或他们的组合，不支持设置中文',
+    ],
+    [
+      '微信号abcd',
+      '微信号必须以字母、下划线、减号开头，可以使用6-20位字母、数字、下划线、减号或他们的组合，不支持设置中文',
+    ],
   ])('takes the WeChat id %p as %p', (wechat, expected) => {
     expect(checkSubmission({ ...full, wechat })?.toast ?? null).toBe(expected);
   });
 
   it('removes blanks from the WeChat id instead of sending it', () => {
     expect(checkSubmission({ ...full, wechat: 'abc def' })).toEqual({
-      toast: TEXT_WECHAT_BLANKS,
+      toast: '微信号不能有空格，已自动清除',
       wechatWithoutBlanks: 'abcdef',
     });
     // Blanks only around it are trimmed away and do not count.

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { push } from '@/routes/routes';
+import { push } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
@@ -184,10 +184,26 @@ describe('the basic-information form', () => {
     expect(await screen.findByText('请输入手机号')).toBeTruthy();
   });
 
-  it('stays a usable empty mainland form when the detail fails', async () => {
+  it('shows a failed detail with "重试" instead of an empty form; "重试" fills the form', async () => {
     serve(null, false);
     await open(true);
-    expect(await screen.findByText('申请不存在')).toBeTruthy();
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('申请不存在');
+    expect(screen.getByTestId('basic_info.loader.failure')).toHaveTextContent('申请不存在重试');
+    expect(screen.queryByTestId('basic_info.next')).toBeNull();
+
+    serve(MAINLAND);
+    await act(async () => fireEvent.press(screen.getByTestId('basic_info.loader.retry')));
+    expect(screen.getByTestId('basic_info.name').props.value).toBe('周晓梅');
+    expect(screen.getByTestId('basic_info.area.text').props.children).toBe('浙江省杭州市西湖区');
+    expect(detail.mock.calls).toEqual([
+      [{ applyId: 9 }, true],
+      [{ applyId: 9 }, true],
+    ]);
+  });
+
+  it('stays a usable empty mainland form when the detail has no record', async () => {
+    serve(null);
+    await open(true);
     expect(screen.queryByTestId('basic_info.steps')).toBeNull();
     expect(screen.getByTestId('basic_info.area.text').props.children).toBe('');
     expect(screen.getByTestId('basic_info.name').props.placeholder).toBe('自动识别');

@@ -4,10 +4,11 @@
 // (recognised ID card, three-element phone check) or the one abroad (document type, hand-held photo).
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { replace, type RootStackParamList } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { replace, type RootStackParamList } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
@@ -27,6 +28,8 @@ import {
 } from '@/widgets/account/register_widgets';
 import { UploadIdCard } from '@/widgets/account/upload_id_card';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
 
@@ -44,7 +47,6 @@ import {
   type Photos,
 } from './basic_info_logic';
 import { showRegisterFailure } from './register_failure';
-import { PAGE_GREY } from './register_style';
 
 const NO_PHOTOS: Photos = { front: '', back: '', hand: '' };
 const CODE_MAX = 6;
@@ -78,16 +80,12 @@ export function BasicInfoPage() {
   const mainland = isMainlandRecord(record);
   const abroadActivation = !mainland && !isRegister;
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      const res = await Requests.queryBasicInfo({ applyId }, isRegister);
-      if (!alive) return;
-      if (res.succ !== true) {
-        shortShowToast(res.msg ?? '');
-        return;
-      }
-      const d = res.data;
+  // One load when the page opens (there is no refresh); it seeds the form, which the dealer then edits.
+  // An answer without a record leaves the form empty.
+  const loader = useLoader(() => Requests.queryBasicInfo({ applyId }, isRegister), [], {
+    isEmpty: () => false,
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+    onLoaded: (d) => {
       if (!d) return;
       setRecord(d);
       setOcr(new OCRDataVo().fromJson({ id: d.idCardOcrId }));
@@ -104,13 +102,8 @@ export function BasicInfoPage() {
       setAddress(d.address ?? '');
       setWechat(d.wechat ?? '');
       setAliId(d.aliId ?? '');
-    })();
-    return () => {
-      alive = false;
-    };
-    // One load when the page opens; there is no refresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   const getMainlandVerifyCode = async () => {
     Keyboard.dismiss();
@@ -271,7 +264,9 @@ export function BasicInfoPage() {
     />
   );
   const label = (text: string) => (
-    <Text style={[shortFontRegular({ fontSize: sp(14), color: '#333333' }), { minWidth: dp(80) }]}>{text}</Text>
+    <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { minWidth: dp(80) }]}>
+      {text}
+    </Text>
   );
 
   const mainlandRows = (
@@ -304,7 +299,9 @@ export function BasicInfoPage() {
         showArrow={isRegister}
         onPress={isRegister ? chooseDocType : undefined}
       >
-        <Text style={shortFontRegular({ fontSize: sp(14), color: '#333333' })}>{docTypeName(idType, idTypeName)}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+          {docTypeName(idType, idTypeName)}
+        </Text>
       </FormRow>
       <FormRow label="证件号码">
         <FormInput
@@ -325,7 +322,7 @@ export function BasicInfoPage() {
                 onPress={chooseCountry}
                 style={[styles.row, { minWidth: dp(80) }]}
               >
-                <Text style={shortFontRegular({ fontSize: sp(14), color: '#333333' })}>{selectorText}</Text>
+                <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{selectorText}</Text>
                 <DropDownIcon size={dp(12)} />
               </Pressable>
             }
@@ -339,64 +336,66 @@ export function BasicInfoPage() {
   );
 
   return (
-    <View testID="basic_info" style={[styles.page, { backgroundColor: PAGE_GREY }]}>
+    <View testID="basic_info" style={[styles.page, { backgroundColor: AppColors.accountPageBackground }]}>
       <StatusBar style="dark" />
       <IAppBar title="基本信息" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingVertical: dp(12) }}>
-        <Pressable accessible={false} onPress={Keyboard.dismiss}>
-          {isRegister && record ? (
-            <View testID="basic_info.steps" style={{ marginHorizontal: dp(12), marginBottom: dp(12) }}>
-              <RegisterStepCard
-                isMainland={record.countryId === MAINLAND_COUNTRY_ID}
-                currentStep="提交资料"
-                isFinished={false}
-                isRounded
-              />
+      <LoaderView loader={loader} testID="basic_info">
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingVertical: dp(12) }}>
+          <Pressable accessible={false} onPress={Keyboard.dismiss}>
+            {isRegister && record ? (
+              <View testID="basic_info.steps" style={{ marginHorizontal: dp(12), marginBottom: dp(12) }}>
+                <RegisterStepCard
+                  isMainland={record.countryId === MAINLAND_COUNTRY_ID}
+                  currentStep="提交资料"
+                  isFinished={false}
+                  isRounded
+                />
+              </View>
+            ) : null}
+            <FormCard testID="basic_info.basic">
+              <SectionTitle title="基本信息" />
+              {mainland ? mainlandRows : abroadRows}
+            </FormCard>
+            {abroadActivation ? null : (
+              <View style={{ marginHorizontal: dp(12) }}>
+                <UploadIdCard
+                  title={<SectionTitle title="证件照" />}
+                  margin={{ marginBottom: dp(12) }}
+                  agentName={name.trim()}
+                  countryId={record?.countryId ?? null}
+                  cardInfo={ocr}
+                  idCardFontImg={photos.front}
+                  idCardBackImg={photos.back}
+                  idCardHandImg={photos.hand}
+                  isCheckName={false}
+                  onChange={(rec, front, back, hand) => {
+                    if (record?.countryId === MAINLAND_COUNTRY_ID) {
+                      setOcr(rec);
+                      setName(rec?.name ?? '');
+                      setIdNo(rec?.idCardNo ?? '');
+                    }
+                    setPhotos({ front, back, hand });
+                  }}
+                />
+              </View>
+            )}
+            <OperatingInfoCards
+              testID="basic_info"
+              areaText={`${province}${city}${district}`}
+              onChooseArea={chooseArea}
+              address={address}
+              onChangeAddress={setAddress}
+              wechat={wechat}
+              onChangeWechat={setWechat}
+              aliId={aliId}
+              onChangeAliId={setAliId}
+            />
+            <View style={{ paddingHorizontal: dp(16), paddingTop: dp(12), paddingBottom: dp(24) }}>
+              <GradientButton testID="basic_info.next" text="下一步" onTap={submit} />
             </View>
-          ) : null}
-          <FormCard testID="basic_info.basic">
-            <SectionTitle title="基本信息" />
-            {mainland ? mainlandRows : abroadRows}
-          </FormCard>
-          {abroadActivation ? null : (
-            <View style={{ marginHorizontal: dp(12) }}>
-              <UploadIdCard
-                title={<SectionTitle title="证件照" />}
-                margin={{ marginBottom: dp(12) }}
-                agentName={name.trim()}
-                countryId={record?.countryId ?? null}
-                cardInfo={ocr}
-                idCardFontImg={photos.front}
-                idCardBackImg={photos.back}
-                idCardHandImg={photos.hand}
-                isCheckName={false}
-                onChange={(rec, front, back, hand) => {
-                  if (record?.countryId === MAINLAND_COUNTRY_ID) {
-                    setOcr(rec);
-                    setName(rec?.name ?? '');
-                    setIdNo(rec?.idCardNo ?? '');
-                  }
-                  setPhotos({ front, back, hand });
-                }}
-              />
-            </View>
-          )}
-          <OperatingInfoCards
-            testID="basic_info"
-            areaText={`${province}${city}${district}`}
-            onChooseArea={chooseArea}
-            address={address}
-            onChangeAddress={setAddress}
-            wechat={wechat}
-            onChangeWechat={setWechat}
-            aliId={aliId}
-            onChangeAliId={setAliId}
-          />
-          <View style={{ paddingHorizontal: dp(16), paddingTop: dp(12), paddingBottom: dp(24) }}>
-            <GradientButton testID="basic_info.next" text="下一步" onTap={submit} />
-          </View>
-        </Pressable>
-      </ScrollView>
+          </Pressable>
+        </ScrollView>
+      </LoaderView>
     </View>
   );
 }

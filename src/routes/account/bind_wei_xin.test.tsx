@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { eventBus } from '@/global/event_bus';
-import { push } from '@/routes/routes';
+import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { LoginLogicUtil } from '@/utils/login_logic_util';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';

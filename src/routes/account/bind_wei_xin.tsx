@@ -6,28 +6,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
-import { pushByName } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { pushByName } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { LoginLogicUtil, type NextRoute } from '@/utils/login_logic_util';
+import { LoginLogicUtil } from '@/utils/login_logic_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { AccountActionButton } from '@/widgets/account/account_action_button';
 import { AccountIcon, PasswordIcon, TipsIcon, WeChatIcon } from '@/widgets/account/account_icons';
-import { AccountTips, TIP_ACCENT } from '@/widgets/account/account_tips';
+import { AccountTips } from '@/widgets/account/account_tips';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 
 import { AccountTextRow } from './account_text_row';
 import { showBlockPuzzleCaptcha } from './block_puzzle_captcha';
 import { CaptchaGate, passwordLogin } from './captcha_gate';
-import { LOGIN_TEXTS } from './login_page';
-
-export type BindWeChatRouteParams = {
-  openid?: string | null;
-  /** The login page's forced flag, passed on to the log-in. */
-  isForceLogin?: boolean;
-  route?: NextRoute | null;
-};
+import { LOGIN_TEXTS } from './login_texts';
+import type { BindWeChatRouteParams, NextRoute } from '@/navigation';
 
 export function BindWeChatRoute() {
   const { dp, sp } = useShortHand();
@@ -88,7 +83,9 @@ export function BindWeChatRoute() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(40) }}>
         <View style={[styles.notice, { paddingHorizontal: dp(16), paddingVertical: dp(9) }]}>
           <TipsIcon size={dp(14)} />
-          <Text style={[shortFontRegular({ fontSize: sp(12), color: '#FF8A3D' }), { marginLeft: dp(6), flex: 1 }]}>
+          <Text
+            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.tipOrange }), { marginLeft: dp(6), flex: 1 }]}
+          >
             请绑定经销商账号，绑定后可通过微信快捷登录
           </Text>
         </View>
@@ -118,15 +115,19 @@ export function BindWeChatRoute() {
                 hitSlop={8}
                 onPress={() => void pushByName('/forget_password')}
               >
-                <Text style={shortFontRegular({ fontSize: sp(12), color: '#7C83E3' })}>{LOGIN_TEXTS.forget}</Text>
+                <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.primary })}>
+                  {LOGIN_TEXTS.forget}
+                </Text>
               </Pressable>
             }
           />
           <View style={[styles.box, { marginTop: dp(24), padding: dp(12), borderRadius: dp(6) }]}>
-            <Text style={[shortFontMedium({ fontSize: sp(13), color: '#333333' }), { marginBottom: dp(8) }]}>
+            <Text
+              style={[shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary }), { marginBottom: dp(8) }]}
+            >
               绑定当前账号后应用将获得以下权限：
             </Text>
-            <AccountTips tip="获得你的公开信息（昵称、头像、地区及性别）" color={TIP_ACCENT} />
+            <AccountTips tip="获得你的公开信息（昵称、头像、地区及性别）" color={AppColors.primary} />
           </View>
         </View>
         <View style={{ marginTop: dp(45) }}>
@@ -138,8 +139,8 @@ export function BindWeChatRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  notice: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF4EA' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  notice: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.tipOrangeBackground },
   centre: { alignItems: 'center' },
-  box: { backgroundColor: '#F7F7F9' },
+  box: { backgroundColor: AppColors.inputFill },
 });

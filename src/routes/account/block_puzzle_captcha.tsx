@@ -8,11 +8,12 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type GestureResponderEvent,
 } from 'react-native';
 
+import { AppColors } from '@/global/theme';
+import { useAppWindow } from '@/utils/app_frame';
 import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -48,7 +49,7 @@ const SLIDER_SIZE = 60;
 
 type Size = { width: number; height: number };
 const ZERO: Size = { width: 0, height: 0 };
-const READY_LOOK: SliderLook = { sliderColor: '#FFFFFF', sliderIcon: 'arrow', movedBorderColor: '#FFFFFF' };
+const READY_LOOK: SliderLook = { sliderColor: AppColors.white, sliderIcon: 'arrow', movedBorderColor: AppColors.white };
 
 export type BlockPuzzleCaptchaPageProps = Partial<CaptchaHandlers>;
 
@@ -70,7 +71,7 @@ function measure(base64: string): Promise<Size> {
 
 export function BlockPuzzleCaptchaPage({ onSuccess, onFail, onClose }: BlockPuzzleCaptchaPageProps) {
   const { dp } = useShortHand();
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useAppWindow();
   const close = useSheetDismiss();
   const boxWidth = captchaBoxWidth(screenWidth);
 
@@ -323,7 +324,7 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail, onClose }: BlockPuzz
                     styles.result,
                     {
                       height: RESULT_HEIGHT,
-                      backgroundColor: resultPassed ? 'rgba(102,187,106,0.5)' : 'rgba(200,100,100,0.4)',
+                      backgroundColor: resultPassed ? AppColors.captchaPassedBanner : AppColors.captchaFailedBanner,
                       transform: [{ translateY: resultTranslate }],
                     },
                   ]}
@@ -336,7 +337,7 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail, onClose }: BlockPuzz
             </View>
           ) : (
             <View testID="captcha.loading" style={[styles.loading, { height: dp(155) }]}>
-              <ActivityIndicator color="#7C83E3" />
+              <ActivityIndicator color={AppColors.primary} />
             </View>
           )}
         </View>
@@ -388,22 +389,22 @@ export function showBlockPuzzleCaptcha(handlers: CaptchaHandlers): Promise<void>
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', paddingBottom: 10 },
+  box: { backgroundColor: AppColors.surface, alignSelf: 'center', paddingBottom: 10 },
   title: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: AppColors.hairline,
   },
-  titleText: { fontSize: 18, color: '#333333' },
+  titleText: { fontSize: 18, color: AppColors.textPrimary },
   middle: { paddingVertical: 10, alignItems: 'center' },
   picture: { overflow: 'hidden' },
   piece: { position: 'absolute', bottom: 0 },
   refresh: { position: 'absolute', top: 4, right: 4 },
   result: { position: 'absolute', left: 10, right: 10, bottom: 0, justifyContent: 'center', paddingHorizontal: 10 },
-  resultText: { color: '#FFFFFF', fontSize: 14 },
+  resultText: { color: AppColors.white, fontSize: 14 },
   loading: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   sliderRow: { alignSelf: 'center', justifyContent: 'center', overflow: 'visible' },
   track: {
@@ -411,12 +412,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: SLIDER_SIZE,
-    backgroundColor: '#F8F9FB',
+    backgroundColor: AppColors.captchaBackground,
     borderWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: AppColors.hairline,
   },
-  hint: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 16, color: '#999999' },
-  moved: { position: 'absolute', left: 0, height: 58, backgroundColor: '#F3FEF1' },
+  hint: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 16, color: AppColors.textHint },
+  moved: { position: 'absolute', left: 0, height: 58, backgroundColor: AppColors.captchaTrack },
   slider: {
     position: 'absolute',
     left: 0,
@@ -427,6 +428,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: AppColors.hairline,
   },
 });

@@ -1,6 +1,7 @@
 // The arithmetic and the wire texts of the block-puzzle captcha: where the piece may go, the point
 // the server checks (on its 620-wide reference picture), its encryption under the puzzle's key and
 // the verification text the next token request carries.
+import { AppColors } from '@/global/theme';
 import { EncryptUtil } from '@/utils/http/encrypt_util';
 import type { Envelope } from '@/utils/http/net_manager';
 import { base64ToBytes } from '@/utils/http/base64';
@@ -117,9 +118,14 @@ export interface SliderLook {
 }
 
 export function sliderLook(checkDone: boolean, checkPassed: boolean, sliderOffset: number): SliderLook {
-  if (checkDone && checkPassed) return { sliderColor: '#4CAF50', sliderIcon: 'check', movedBorderColor: '#4CAF50' };
-  if (checkDone) return { sliderColor: '#F44336', sliderIcon: 'cross', movedBorderColor: '#F44336' };
-  return { sliderColor: sliderOffset > 0 ? '#447AB2' : '#FFFFFF', sliderIcon: 'arrow', movedBorderColor: '#447AB2' };
+  if (checkDone && checkPassed)
+    return { sliderColor: AppColors.captchaPassed, sliderIcon: 'check', movedBorderColor: AppColors.captchaPassed };
+  if (checkDone) return { sliderColor: AppColors.error, sliderIcon: 'cross', movedBorderColor: AppColors.error };
+  return {
+    sliderColor: sliderOffset > 0 ? AppColors.captchaSliding : AppColors.white,
+    sliderIcon: 'arrow',
+    movedBorderColor: AppColors.captchaSliding,
+  };
 }
 
 /** Pixel size of a Base64 PNG (from its header), or null for anything else. */

@@ -1,7 +1,8 @@
 // What the two password log-ins (the login page and the WeChat binding page) do around the
 // block-puzzle captcha: ask whether the account needs one, open it, carry its verification in the
 // next token request, and forget it once the server has decided.
-import type { LoginOptions, NextRoute } from '@/utils/login_logic_util';
+import type { NextRoute } from '@/navigation';
+import type { LoginOptions } from '@/utils/login_logic_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { BoolResponse } from '@/vo/common/bool_response';
 

@@ -8,7 +8,8 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { Const, Length } from '@/global/const';
 import { Global } from '@/global/global';
-import { pop, pushByName } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { pop, pushByName } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
@@ -25,6 +26,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { GET_CODE_TEXT, RETRY_SUFFIX } from '@/widgets/common/verify_code_button';
 import { useCountdown } from '@/widgets/common/use_countdown';
 import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
+import type { ChangePhoneParams } from '@/navigation';
 
 export const CODE_SECONDS = 60;
 /** Mainland China: its area code cannot be changed. */
@@ -35,8 +37,6 @@ export const CHANGE_PHONE_TEXTS = {
   sent: '验证码已发送',
   done: '修改成功',
 } as const;
-
-export type ChangePhoneParams = { userName?: string | null; customerId?: number | null; countryId?: number | null };
 
 type Body = Record<string, unknown>;
 
@@ -194,7 +194,7 @@ export function ChangePhone() {
     );
   };
 
-  const text = shortFontRegular({ fontSize: sp(15), color: '#333333' });
+  const text = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="change_phone">
       <IAppBar isHideBottomLine />
@@ -213,7 +213,7 @@ export function ChangePhone() {
             value={phone}
             onChangeText={setPhone}
             placeholder="请输入需要绑定新手机号"
-            placeholderTextColor="#B7B7B7"
+            placeholderTextColor={AppColors.placeholder}
             keyboardType="phone-pad"
             maxLength={Length.mobile_max}
             style={[styles.field, text]}
@@ -225,7 +225,7 @@ export function ChangePhone() {
             value={code}
             onChangeText={setCode}
             placeholder="请输入验证码"
-            placeholderTextColor="#B7B7B7"
+            placeholderTextColor={AppColors.placeholder}
             keyboardType="number-pad"
             maxLength={6}
             style={[styles.field, text]}
@@ -237,7 +237,9 @@ export function ChangePhone() {
             onPress={() => void onCodeTap()}
             style={[styles.code, { paddingHorizontal: dp(10), height: dp(30), borderRadius: dp(15) }]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(12), color: counting ? '#999999' : '#7C83E3' })}>
+            <Text
+              style={shortFontRegular({ fontSize: sp(12), color: counting ? AppColors.textHint : AppColors.primary })}
+            >
               {counting ? `${secondsLeft}${RETRY_SUFFIX}` : GET_CODE_TEXT}
             </Text>
           </Pressable>
@@ -258,7 +260,7 @@ export function ChangePhone() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: AppColors.accountPageBackground },
   field: { flex: 1, height: '100%', paddingVertical: 0 },
-  code: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#7C83E3' },
+  code: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: AppColors.primary },
 });

@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { pushByName } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { pushByName } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -49,20 +50,24 @@ export function ForgetPassword() {
     <View style={styles.page} testID="forget_password">
       <IAppBar isHideBottomLine />
       <View style={{ paddingHorizontal: dp(24) }}>
-        <Text style={[shortFontSemiBold({ fontSize: sp(24), color: '#333333' }), { marginTop: dp(16) }]}>找回密码</Text>
+        <Text style={[shortFontSemiBold({ fontSize: sp(24), color: AppColors.textPrimary }), { marginTop: dp(16) }]}>
+          找回密码
+        </Text>
         <View style={[styles.row, { marginTop: dp(40), height: dp(48) }]}>
-          <Text style={[shortFontRegular({ fontSize: sp(15), color: '#333333' }), { width: dp(56) }]}>账号</Text>
+          <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary }), { width: dp(56) }]}>
+            账号
+          </Text>
           <TextInput
             testID="forget_password.account.input"
             autoFocus
             value={account}
             onChangeText={setAccount}
             placeholder="手机号/微信号/身份证号"
-            placeholderTextColor="#B7B7B7"
+            placeholderTextColor={AppColors.placeholder}
             autoCapitalize="none"
             autoCorrect={false}
             numberOfLines={1}
-            style={[styles.field, shortFontRegular({ fontSize: sp(15), color: '#333333' })]}
+            style={[styles.field, shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })]}
           />
         </View>
         <View style={styles.divider} />
@@ -78,8 +83,8 @@ export function ForgetPassword() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, height: '100%', paddingVertical: 0 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.inputUnderline },
 });

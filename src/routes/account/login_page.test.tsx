@@ -4,19 +4,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
 import { setWeChatAuth, WeChatAuthStandIn } from '@/platform/wechat/wechat_auth';
-import { pop, push } from '@/routes/routes';
+import { pop, push } from '@/navigation';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
 import { LoginLogicUtil } from '@/utils/login_logic_util';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { UserUtils } from '@/utils/user_utils';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { CheckVersionResultVo } from '@/vo/common/check_version_result_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { mountPages } from '../common/testing/page_harness';
-import { loginPageArgs, LOGIN_TEXTS } from './login_page';
+import { loginPageArgs } from './login_page';
 
 const bool = (data: boolean | null, succ = true, msg = '') =>
   JsonConvert.fromJsonAsT(BoolResponse, { succ, data, msg })!;
@@ -29,6 +30,8 @@ let wxBind: jest.SpyInstance;
 let weChat: WeChatAuthStandIn;
 
 beforeEach(async () => {
+  // The page starts its work on the first frame; fake time lets each case step to it.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   await AsyncStorage.clear();
   await Prefs.load();
   AppLinkUtil._loginLink = null;
@@ -43,20 +46,24 @@ beforeEach(async () => {
   Global.currentVersion = '2.0.0';
 });
 
+// One debounce window for the whole app: every case starts with it closed.
+afterEach(() => DelayGesture.dispose());
 afterEach(() => {
   act(() => resetOverlays());
   setWeChatAuth(null);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
+
+/** Lets one frame pass, with what the page starts on it. */
+const nextFrame = () => act(async () => jest.advanceTimersByTime(16));
 
 async function openLogin(params?: object) {
   await mountPages(['/login', '/forget_password', 'BindWeChatRoute', 'PdfAgreement']);
   act(() => void push('/login', params as never));
   await screen.findByTestId('login');
   // The start-up after the first frame.
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 5));
-  });
+  await nextFrame();
 }
 
 const toast = () => getOverlaySnapshot().toast?.text;
@@ -67,7 +74,7 @@ describe('the login page', () => {
   it('checks account, password and consent in this order, with their texts, and sends nothing', async () => {
     await openLogin();
     tapLogin();
-    expect(toast()).toBe(LOGIN_TEXTS.noAccount);
+    expect(toast()).toBe('请输入用户名');
     type('login.account.input', '   ');
     tapLogin();
     expect(toast()).toBe('请输入用户名');
@@ -134,9 +141,7 @@ describe('the login page', () => {
     );
     act(() => pop());
     act(() => void push('/login'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
+    await nextFrame();
     expect(login).toHaveBeenCalledTimes(1);
   });
 
@@ -231,9 +236,7 @@ describe('WeChat log-in', () => {
     await openLogin();
     fireEvent.press(screen.getByTestId('login.agree'));
     fireEvent.press(await wechat());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 5));
-    });
+    await nextFrame();
   }
 
   it('a bound account logs in with the token answer as it is', async () => {

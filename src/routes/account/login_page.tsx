@@ -13,15 +13,16 @@ import { AppConfig } from '@/global/const';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { envSettings } from '@/global/settings';
+import { AppColors, AppGradients } from '@/global/theme';
 import { weChatAuth, WECHAT_AUTH_SCOPE, type WeChatAuthResponse } from '@/platform/wechat/wechat_auth';
-import { pushByName, unfocus, useRouteAware } from '@/routes/routes';
+import { pushByName, unfocus, useRouteAware } from '@/navigation';
 import { netEnv } from '@/utils/http/net_env';
 import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
 import { AppLinkUtil, isAcceptableLink } from '@/utils/app_link_util';
 import { InitUtils } from '@/utils/init_utils';
 import { Loading } from '@/utils/loading_util';
-import { LoginLogicUtil, type NextRoute } from '@/utils/login_logic_util';
+import { LoginLogicUtil } from '@/utils/login_logic_util';
 import { PushUtil } from '@/utils/push_util';
 import { compareVersion } from '@/utils/short_hand/links';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -32,8 +33,7 @@ import { UserUtils } from '@/utils/user_utils';
 import { CheckWxIsBindVo } from '@/vo/account/check_wx_is_bind_vo';
 import type { CheckVersionVo } from '@/vo/common/check_version_result_vo';
 import { AccountIcon, EyeIcon, PasswordIcon, WeChatIcon } from '@/widgets/account/account_icons';
-import { ACCOUNT_GRADIENT } from '@/widgets/account/account_action_button';
-import { AccountTips, TIP_RED } from '@/widgets/account/account_tips';
+import { AccountTips } from '@/widgets/account/account_tips';
 import { upgradeWithDialog } from '@/widgets/account/upgrade_progress_dialog';
 import { useDelayGesture } from '@/widgets/common/delay_gesture';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
@@ -46,38 +46,20 @@ import { AccountTextRow } from './account_text_row';
 import { showBlockPuzzleCaptcha } from './block_puzzle_captcha';
 import { CaptchaGate, passwordLogin } from './captcha_gate';
 import { linkQueryValue, subscribeIncomingLinks } from './login_link';
+import type { LoginPageParams, NextRoute } from '@/navigation';
 
-export const LOGIN_TEXTS = {
-  title: '用户登录',
-  accountHint: '手机号/微信号/身份证号',
-  passwordHint: '初始密码为证件后6位或580297',
-  caseNote: '账号密码需区分大小写',
-  forget: '忘记密码?',
-  noAccount: '请输入用户名',
-  noPassword: '请输入密码',
-  noConsent: '请勾选并同意相关协议',
-  tip1: '1.注册审核成功后平台自动创建登录账号，即注册时填写的手机号/微信号/身份证号，初始密码即注册时填写的证件号后六位或580297',
-  tip2: '2.密码可修改，修改成功后可使用新密码登录',
-  refused: '请求被拒绝',
-  serverError: '服务器异常',
-  tooFrequent: '请勿频繁请求微信授权',
-} as const;
+import { LOGIN_TEXTS } from './login_texts';
 
 /** How long "忘记密码?" stays shut after a tap. */
 export const FORGET_LOCK_MS = 3000;
+/** Smallest touch box of a control, in points, whatever it draws. */
+const MIN_TOUCH = 44;
 
 /**
  * Parameters of "/login". `isForceLogin`: opened because the session ended (back is refused);
  * `route`: the page to open instead of the main tabs after the log-in. `preventBack` and
  * `afterLogin` are the same two under the names some callers use.
  */
-export type LoginPageParams = {
-  isForceLogin?: boolean;
-  route?: NextRoute | null;
-  preventBack?: boolean;
-  afterLogin?: NextRoute | null;
-};
-
 export function loginPageArgs(p: LoginPageParams | undefined): { isForceLogin: boolean; route: NextRoute | null } {
   return {
     isForceLogin: p?.isForceLogin === true || p?.preventBack === true,
@@ -352,14 +334,14 @@ export function LoginPage() {
   };
 
   const openAgreement = (title: string, code: string) => void pushByName('PdfAgreement', { title, code, flag: false });
-  const tipText = shortFontRegular({ fontSize: sp(12), color: '#999999' });
-  const link = shortFontRegular({ fontSize: sp(12), color: '#4A7DFF' });
+  const tipText = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const link = shortFontRegular({ fontSize: sp(12), color: AppColors.link });
 
   return (
     <View style={styles.page} testID="login">
       <StatusBar style="light" />
       <LinearGradient
-        colors={['#8C7BF6', '#7790F7']}
+        colors={AppGradients.loginHeader}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={[styles.header, { height: dp(230) + insets.top }]}
@@ -368,7 +350,7 @@ export function LoginPage() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingTop: insets.top + dp(56), paddingHorizontal: dp(16), paddingBottom: dp(24) }}
       >
-        <Text style={[shortFontMedium({ fontSize: sp(26), color: '#FFFFFF' }), styles.centre]}>
+        <Text style={[shortFontMedium({ fontSize: sp(26), color: AppColors.white }), styles.centre]}>
           {LOGIN_TEXTS.title}
         </Text>
         <View style={[styles.card, { marginTop: dp(36), borderRadius: dp(12), padding: dp(20) }]}>
@@ -400,9 +382,9 @@ export function LoginPage() {
             }
           />
           <View style={[styles.between, { marginTop: dp(10) }]}>
-            <Text style={shortFontRegular({ fontSize: sp(12), color: '#F44336' })}>{LOGIN_TEXTS.caseNote}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.error })}>{LOGIN_TEXTS.caseNote}</Text>
             <Pressable testID="login.forget" accessibilityRole="link" hitSlop={8} onPress={onForget}>
-              <Text style={shortFontRegular({ fontSize: sp(12), color: '#7C83E3' })}>{LOGIN_TEXTS.forget}</Text>
+              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.primary })}>{LOGIN_TEXTS.forget}</Text>
             </Pressable>
           </View>
           {AppConfig.supportModifyEnv ? (
@@ -412,7 +394,7 @@ export function LoginPage() {
               onPress={() => void showEnvDialog()}
               style={{ marginTop: dp(10) }}
             >
-              <Text style={shortFontRegular({ fontSize: sp(13), color: '#7C83E3' })}>Env设置</Text>
+              <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.primary })}>Env设置</Text>
             </Pressable>
           ) : null}
           <Pressable
@@ -424,27 +406,28 @@ export function LoginPage() {
             style={{ marginTop: dp(24), opacity: loggingIn ? 0.6 : 1 }}
           >
             <LinearGradient
-              colors={ACCOUNT_GRADIENT}
+              colors={AppGradients.primaryButton}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={[styles.button, { height: dp(44), borderRadius: dp(22) }]}
             >
-              <Text style={shortFontMedium({ fontSize: sp(17), color: '#FFFFFF' })}>登录</Text>
+              <Text style={shortFontMedium({ fontSize: sp(17), color: AppColors.white })}>登录</Text>
             </LinearGradient>
           </Pressable>
           <View style={[styles.consent, { marginTop: dp(14) }]}>
+            {/* A 44-point touch box around the drawn circle; the negative margin keeps the row's layout. */}
             <Pressable
               testID="login.agree"
               accessibilityRole="checkbox"
               accessibilityState={{ checked: agreementChecked }}
               accessibilityLabel="我已阅读并同意"
-              hitSlop={8}
               onPress={() => setAgreementChecked((v) => !v)}
+              style={[styles.agreeTouch, { margin: -(MIN_TOUCH - dp(16)) / 2 }]}
             >
               {agreementChecked ? (
-                <CheckCircleIcon size={dp(16)} color="#7C83E3" />
+                <CheckCircleIcon size={dp(16)} color={AppColors.primary} />
               ) : (
-                <CircleOutlineIcon size={dp(16)} color="#B7B7B7" />
+                <CircleOutlineIcon size={dp(16)} color={AppColors.placeholder} />
               )}
             </Pressable>
             <Text style={[tipText, { marginLeft: dp(6), flex: 1 }]}>
@@ -466,14 +449,14 @@ export function LoginPage() {
             </Text>
           </View>
           <View style={[styles.tips, { marginTop: dp(16), padding: dp(12), borderRadius: dp(8), gap: dp(6) }]}>
-            <AccountTips tip={LOGIN_TEXTS.tip1} color={TIP_RED} />
-            <AccountTips tip={LOGIN_TEXTS.tip2} color={TIP_RED} />
+            <AccountTips tip={LOGIN_TEXTS.tip1} color={AppColors.tipRed} />
+            <AccountTips tip={LOGIN_TEXTS.tip2} color={AppColors.tipRed} />
             {AppConfig.supportModifyEnv ? (
               <Pressable
                 testID="login.proxy"
                 onPress={() => void showProxySetDialog().then(() => mounted.current && setProxyShown((n) => n + 1))}
               >
-                <AccountTips tip={`修改抓包配置：${Global.httpProxy}`} color={TIP_RED} />
+                <AccountTips tip={`修改抓包配置：${Global.httpProxy}`} color={AppColors.tipRed} />
               </Pressable>
             ) : null}
           </View>
@@ -502,14 +485,15 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: AppColors.accountPageBackground },
   header: { position: 'absolute', left: 0, right: 0, top: 0 },
   centre: { textAlign: 'center' },
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: AppColors.surface },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   button: { alignItems: 'center', justifyContent: 'center' },
   consent: { flexDirection: 'row', alignItems: 'center' },
-  tips: { backgroundColor: '#FFF7F5' },
+  agreeTouch: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  tips: { backgroundColor: AppColors.tipBackground },
   weChat: { alignItems: 'center' },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
 });

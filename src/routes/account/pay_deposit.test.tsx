@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { pop, push } from '@/routes/routes';
+import { pop, push } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -15,6 +15,7 @@ import * as Links from '@/utils/short_hand/links';
 import { UserUtils } from '@/utils/user_utils';
 import { PayParamsEntity } from '@/vo/account/pay_params_entity';
 import { IntResponse } from '@/vo/common/int_response';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { canPayDepositOnline } from './pay_deposit';
 import { downloadCountdown, downloadLabel } from './register_pay_deposit_succ';
@@ -62,6 +63,8 @@ beforeEach(() => {
   canOpen.mockResolvedValue(true);
   launch.mockResolvedValue();
 });
+// One debounce window for the whole app: every case starts with it closed.
+afterEach(() => DelayGesture.dispose());
 afterEach(() => {
   act(() => resetOverlays());
   jest.useRealTimers();
@@ -105,7 +108,7 @@ describe('the deposit payment page', () => {
 
   it.each([
     ['an application abroad', { succ: true, data: { ...PARAMS, countryId: 852 } }, '88.5元'],
-    ['a failed load', { succ: false, code: -1, msg: '申请不存在' }, '0元'],
+    ['an answer without parameters', { succ: true, data: null }, '0元'],
   ])('for %s only tells to pay offline', async (_what, envelope, amount) => {
     serve(envelope);
     await openDeposit();
@@ -113,6 +116,18 @@ describe('the deposit payment page', () => {
     await tapPay();
     expect(showPay).not.toHaveBeenCalled();
     expect(toast()).toBe('海外代理请选择线下付款');
+  });
+
+  it('after a failed load shows the failure instead of a payable page, and "重试" loads the parameters', async () => {
+    getPayParams.mockResolvedValueOnce(new PayParamsEntity().fromJson({ succ: false, code: -1, msg: '申请不存在' }));
+    serve({ succ: true, code: 200, data: PARAMS });
+    await openDeposit();
+    expect(screen.getByTestId('pay_deposit.loader.failure')).toHaveTextContent('申请不存在重试');
+    expect(toast()).toBe('申请不存在');
+    expect(screen.queryByTestId('pay_deposit.pay')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('pay_deposit.loader.retry')));
+    expect(screen.getByTestId('pay_deposit.amount')).toHaveTextContent('88.5元');
+    expect(getPayParams.mock.calls).toEqual([[{ applyId: 31 }], [{ applyId: 31 }]]);
   });
 
   it('shows the five steps abroad and the server message of a failed load', async () => {

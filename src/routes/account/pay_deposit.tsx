@@ -2,11 +2,12 @@
 // Only a mainland application pays here; the page ends the registration's log-in whichever way it
 // is left (back to the log-in page, or on to the registration complete page).
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import type { RootStackParamList } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -19,10 +20,11 @@ import { GradientButton } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LineDivider } from '@/widgets/common/line_divider';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
 import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
 
 import { backToLoginRoot, useBackGuard } from './register_road';
-import { ACCENT, LINE_GREY, PAGE_GREY, TEXT_DARK, TEXT_GREY } from './register_style';
 
 export const MAINLAND_COUNTRY_ID = 7;
 export const TEXT_PAY_OFFLINE_ABROAD = '海外代理请选择线下付款';
@@ -38,21 +40,15 @@ export function PayDepositPage() {
   const applyId = route.params?.applyId ?? null;
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
-  const [payParams, setPayParams] = useState<PayParamsData | null>(null);
 
   useBackGuard(backToLoginRoot);
 
-  useEffect(() => {
-    let alive = true;
-    void Requests.getPayParams({ applyId }).then((res) => {
-      if (!alive) return;
-      if (res.succ !== true) shortShowToast(res.msg ?? '');
-      else setPayParams(res.data);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [applyId]);
+  // An answer without parameters still shows the page (its button then says to pay offline).
+  const loader = useLoader(() => Requests.getPayParams({ applyId }), [applyId], {
+    isEmpty: () => false,
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+  });
+  const payParams = loader.data;
 
   // Every way out of the page ends the registration's log-in.
   useEffect(() => () => void UserUtils.clearAuthInfo(), []);
@@ -74,70 +70,72 @@ export function PayDepositPage() {
     );
   }, 1000);
 
-  const label = shortFontRegular({ fontSize: sp(14), color: TEXT_GREY });
-  const value = shortFontMedium({ fontSize: sp(14), color: TEXT_DARK });
+  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
+  const value = shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary });
   const row = [styles.row, { height: dp(52) }];
 
   return (
     <View style={[styles.page, { paddingBottom: bottom }]} testID="pay_deposit">
       <IAppBar title="保证金" onLeftPress={backToLoginRoot} />
-      {payParams ? (
-        <RegisterStepCard
-          isMainland={payParams.countryId === MAINLAND_COUNTRY_ID}
-          currentStep="支付保证金"
-          isFinished={false}
-          isRounded={false}
-        />
-      ) : null}
-      <View style={[styles.card, { margin: dp(12), borderRadius: dp(8), paddingHorizontal: dp(16) }]}>
-        <View style={row}>
-          <Text style={label}>经销商分类</Text>
-          {payParams?.agentLevelAlias ? (
-            <View
-              style={{
-                backgroundColor: ACCENT,
-                borderRadius: dp(10),
-                paddingHorizontal: dp(10),
-                paddingVertical: dp(2),
-              }}
-            >
-              <Text testID="pay_deposit.level" style={shortFontRegular({ fontSize: sp(12), color: '#FFFFFF' })}>
-                {payParams.agentLevelAlias}
+      <LoaderView loader={loader} testID="pay_deposit">
+        {payParams ? (
+          <RegisterStepCard
+            isMainland={payParams.countryId === MAINLAND_COUNTRY_ID}
+            currentStep="支付保证金"
+            isFinished={false}
+            isRounded={false}
+          />
+        ) : null}
+        <View style={[styles.card, { margin: dp(12), borderRadius: dp(8), paddingHorizontal: dp(16) }]}>
+          <View style={row}>
+            <Text style={label}>经销商分类</Text>
+            {payParams?.agentLevelAlias ? (
+              <View
+                style={{
+                  backgroundColor: AppColors.primary,
+                  borderRadius: dp(10),
+                  paddingHorizontal: dp(10),
+                  paddingVertical: dp(2),
+                }}
+              >
+                <Text testID="pay_deposit.level" style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}>
+                  {payParams.agentLevelAlias}
+                </Text>
+              </View>
+            ) : (
+              <Text testID="pay_deposit.level" />
+            )}
+          </View>
+          <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} />
+          <View style={row}>
+            <Text style={label}>保证金金额</Text>
+            <Text testID="pay_deposit.amount">
+              <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary })}>
+                {shortFormatPrice(payParams?.margins ?? 0)}
               </Text>
-            </View>
-          ) : (
-            <Text testID="pay_deposit.level" />
-          )}
-        </View>
-        <LineDivider height={StyleSheet.hairlineWidth} color={LINE_GREY} />
-        <View style={row}>
-          <Text style={label}>保证金金额</Text>
-          <Text testID="pay_deposit.amount">
-            <Text style={shortFontMedium({ fontSize: sp(18), color: TEXT_DARK })}>
-              {shortFormatPrice(payParams?.margins ?? 0)}
+              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>元</Text>
             </Text>
-            <Text style={shortFontRegular({ fontSize: sp(12), color: TEXT_GREY })}>元</Text>
-          </Text>
+          </View>
+          <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} />
+          <View style={row}>
+            <Text style={label}>姓名</Text>
+            <Text testID="pay_deposit.name" style={value}>
+              {payParams?.agentName ?? ''}
+            </Text>
+          </View>
         </View>
-        <LineDivider height={StyleSheet.hairlineWidth} color={LINE_GREY} />
-        <View style={row}>
-          <Text style={label}>姓名</Text>
-          <Text testID="pay_deposit.name" style={value}>
-            {payParams?.agentName ?? ''}
-          </Text>
+        <View style={styles.grow} />
+        <View style={{ paddingHorizontal: dp(16), paddingBottom: dp(16) }}>
+          <GradientButton text="去支付" onTap={toPay} testID="pay_deposit.pay" />
         </View>
-      </View>
-      <View style={styles.grow} />
-      <View style={{ paddingHorizontal: dp(16), paddingBottom: dp(16) }}>
-        <GradientButton text="去支付" onTap={toPay} testID="pay_deposit.pay" />
-      </View>
+      </LoaderView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
-  card: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.accountPageBackground },
+  card: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grow: { flex: 1 },
 });

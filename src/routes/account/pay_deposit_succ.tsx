@@ -3,7 +3,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import type { RootStackParamList } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { CircledTickIcon, InfoCircleIcon } from '@/widgets/account/register_result_icons';
@@ -11,7 +12,6 @@ import { GradientButton } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 
 import { backToLoginRoot, useBackGuard } from './register_road';
-import { ACCENT, PAGE_GREY, TEXT_DARK, TEXT_GREY } from './register_style';
 
 export const TEXT_PAID = '支付成功';
 export const TEXT_AUTH_RESTORED = '您已完成保证金的支付，授权已恢复，请重新登录。';
@@ -29,19 +29,23 @@ export function PayDepositSuccPage() {
       <IAppBar title="支付结果" onLeftPress={backToLoginRoot} />
       <View style={[styles.block, { paddingVertical: dp(36), paddingHorizontal: dp(24) }]}>
         {paid ? (
-          <CircledTickIcon size={dp(64)} color={ACCENT} testID="pay_deposit_succ.paid" />
+          <CircledTickIcon size={dp(64)} color={AppColors.primary} testID="pay_deposit_succ.paid" />
         ) : (
-          <InfoCircleIcon size={dp(64)} color={ACCENT} testID="pay_deposit_succ.pending" />
+          <InfoCircleIcon size={dp(64)} color={AppColors.primary} testID="pay_deposit_succ.pending" />
         )}
         <Text
           testID="pay_deposit_succ.title"
-          style={[shortFontSemiBold({ fontSize: sp(18), color: TEXT_DARK }), { marginTop: dp(16) }]}
+          style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), { marginTop: dp(16) }]}
         >
           {paid ? TEXT_PAID : ''}
         </Text>
         <Text
           testID="pay_deposit_succ.text"
-          style={[shortFontRegular({ fontSize: sp(14), color: TEXT_GREY }), styles.centreText, { marginTop: dp(8) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }),
+            styles.centreText,
+            { marginTop: dp(8) },
+          ]}
         >
           {paid ? TEXT_AUTH_RESTORED : TEXT_PAY_DELAYED}
         </Text>
@@ -54,7 +58,7 @@ export function PayDepositSuccPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
-  block: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.accountPageBackground },
+  block: { backgroundColor: AppColors.surface, alignItems: 'center' },
   centreText: { textAlign: 'center' },
 });

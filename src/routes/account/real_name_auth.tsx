@@ -9,7 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
 import { Length } from '@/global/const';
-import { push, type RootStackParamList } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { push, type RootStackParamList } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
 import { NativeHelper } from '@/utils/native_helper';
@@ -32,7 +33,6 @@ import {
   NAME_MAX,
 } from './real_name_logic';
 import { showRegisterFailure } from './register_failure';
-import { ACCENT, PAGE_GREY } from './register_style';
 import { useStepBack } from './use_step_back';
 
 export const TEXT_NOTICE = '*开始签署前，请确保您已查阅协议并愿意签署本协议';
@@ -79,18 +79,20 @@ function Field({
   return (
     <View>
       <View style={[styles.row, { minHeight: dp(52), paddingHorizontal: dp(16) }]}>
-        <Text style={[shortFontRegular({ fontSize: sp(15), color: '#333333' }), { width: dp(80) }]}>{label}</Text>
+        <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary }), { width: dp(80) }]}>
+          {label}
+        </Text>
         <TextInput
           testID={testID}
           value={value}
           onChangeText={onChange}
           placeholder={hint}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholderLight}
           editable={editable}
           maxLength={maxLength}
           keyboardType={numeric ? 'number-pad' : 'default'}
           style={[
-            shortFontRegular({ fontSize: sp(15), color: grey ? '#999999' : '#333333' }),
+            shortFontRegular({ fontSize: sp(15), color: grey ? AppColors.textHint : AppColors.textPrimary }),
             styles.grow,
             { paddingVertical: dp(8) },
           ]}
@@ -205,23 +207,23 @@ export function RealNameAuthPage() {
       onPress={() => (isEdit ? void pushUpdateInfo() : setEdit(true))}
       style={[styles.row, { paddingHorizontal: dp(16), height: '100%' }]}
     >
-      {isEdit ? null : <EditIcon size={dp(16)} color={ACCENT} />}
-      <Text style={[shortFontRegular({ fontSize: sp(15), color: ACCENT }), { marginLeft: dp(2) }]}>
+      {isEdit ? null : <EditIcon size={dp(16)} color={AppColors.primary} />}
+      <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.primary }), { marginLeft: dp(2) }]}>
         {isEdit ? '保存' : '修改'}
       </Text>
     </Pressable>
   );
 
   return (
-    <View testID="real_name" style={[styles.page, { backgroundColor: PAGE_GREY }]}>
+    <View testID="real_name" style={[styles.page, { backgroundColor: AppColors.accountPageBackground }]}>
       <StatusBar style="dark" />
       <IAppBar title="实名认证" onLeftPress={back} actions={[editAction]} />
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.page}>
-        <View style={{ backgroundColor: '#FFFFFF' }}>
+        <View style={{ backgroundColor: AppColors.surface }}>
           <Text
             style={[
-              shortFontRegular({ fontSize: sp(12), color: ACCENT }),
-              { backgroundColor: '#F0F1FC', paddingHorizontal: dp(16), paddingVertical: dp(10) },
+              shortFontRegular({ fontSize: sp(12), color: AppColors.primary }),
+              { backgroundColor: AppColors.infoBannerBackground, paddingHorizontal: dp(16), paddingVertical: dp(10) },
             ]}
           >
             {TEXT_NOTICE}
@@ -259,11 +261,11 @@ export function RealNameAuthPage() {
           />
           <Text
             style={[
-              shortFontRegular({ fontSize: sp(12), color: '#999999' }),
+              shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
               { paddingHorizontal: dp(16), paddingVertical: dp(12) },
             ]}
           >
-            <Text style={{ color: '#E02020' }}>*</Text>
+            <Text style={{ color: AppColors.failure }}>*</Text>
             {TEXT_NOTE}
           </Text>
         </View>
@@ -277,7 +279,9 @@ export function RealNameAuthPage() {
           style={[styles.row, styles.centre, { paddingVertical: dp(12) }]}
         >
           <CustomerServiceIcon size={dp(16)} />
-          <Text style={[shortFontRegular({ fontSize: sp(14), color: ACCENT }), { marginLeft: dp(4) }]}>在线客服</Text>
+          <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.primary }), { marginLeft: dp(4) }]}>
+            在线客服
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -289,5 +293,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { justifyContent: 'center' },
   grow: { flex: 1 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline },
 });

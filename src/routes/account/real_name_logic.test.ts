@@ -1,14 +1,4 @@
-import {
-  checkRealName,
-  authBody,
-  cardDigits,
-  cardLengthText,
-  idCharacters,
-  TEXT_CARD_EMPTY,
-  TEXT_CARD_UNSUPPORTED,
-  TEXT_ID_NO,
-  TEXT_NAME,
-} from './real_name_logic';
+import { checkRealName, authBody, cardDigits, cardLengthText, idCharacters } from './real_name_logic';
 
 describe('a real-name save', () => {
   type Input = Parameters<typeof checkRealName>[0];
@@ -22,14 +12,14 @@ describe('a real-name save', () => {
 
   it.each<[string, Partial<Input>, string | null]>([
     ['passes with everything', {}, null],
-    ['needs the name first', { name: ' ', idNo: '', cardNo: '' }, TEXT_NAME],
-    ['needs the ID number', { idNo: '  ' }, TEXT_ID_NO],
-    ['needs the card', { cardNo: ' ' }, TEXT_CARD_EMPTY],
+    ['needs the name first', { name: ' ', idNo: '', cardNo: '' }, '请填写真实姓名'],
+    ['needs the ID number', { idNo: '  ' }, '请填写身份证号'],
+    ['needs the card', { cardNo: ' ' }, '银行卡号不能为空'],
     ['refuses a card one digit short of the minimum', { cardNo: '62220212345' }, '银行卡号最少12位最多23位'],
     ['takes a card of exactly the minimum', { cardNo: '622202123456' }, null],
-    ['refuses a card of no known bank', { bankType: null }, TEXT_CARD_UNSUPPORTED],
+    ['refuses a card of no known bank', { bankType: null }, '此卡不支持，请检查银行卡号是否正确，或更换银行卡'],
     ['in an activation skips name and ID number', { signType: 1, name: '', idNo: '' }, null],
-    ['in an activation still needs the card', { signType: 1, name: '', cardNo: '' }, TEXT_CARD_EMPTY],
+    ['in an activation still needs the card', { signType: 1, name: '', cardNo: '' }, '银行卡号不能为空'],
   ])('%s', (_what, change, expected) => {
     expect(checkRealName({ ...ok, ...change })).toBe(expected);
   });

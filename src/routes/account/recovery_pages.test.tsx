@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { pop, push } from '@/routes/routes';
+import { pop, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { UserUtils } from '@/utils/user_utils';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { ChangePhoneVo } from '@/vo/account/change_phone_vo';

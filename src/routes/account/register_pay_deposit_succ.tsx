@@ -6,7 +6,8 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
-import type { RootStackParamList } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import type { RootStackParamList } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { launchUrl } from '@/utils/short_hand/links';
@@ -24,7 +25,6 @@ import { useCountdown } from '@/widgets/common/use_countdown';
 import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
 
 import { backToLoginRoot, useBackGuard } from './register_road';
-import { PAGE_GREY, TEXT_DARK, TEXT_GREY } from './register_style';
 
 export const DOWNLOAD_PATH = '/static/sms-call-train-app.html';
 export const FALLBACK_COUNTDOWN = 3;
@@ -75,20 +75,22 @@ function ToolRow({
     <View testID={testID} style={[styles.row, { paddingVertical: dp(12) }]}>
       {icon}
       <View style={[styles.grow, { marginLeft: dp(12) }]}>
-        <Text style={shortFontMedium({ fontSize: sp(15), color: TEXT_DARK })}>{title}</Text>
-        <Text style={[shortFontRegular({ fontSize: sp(12), color: TEXT_GREY }), { marginTop: dp(4) }]}>{subtitle}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>{title}</Text>
+        <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}>
+          {subtitle}
+        </Text>
       </View>
       {done ? (
         <View
           testID={`${testID}.done`}
           style={{
-            backgroundColor: '#F2F2F2',
+            backgroundColor: AppColors.segmentBackground,
             borderRadius: dp(13),
             paddingHorizontal: dp(12),
             paddingVertical: dp(4),
           }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(12), color: TEXT_GREY })}>已完成</Text>
+          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>已完成</Text>
         </View>
       ) : (
         <Pressable testID={`${testID}.open`} accessibilityRole="button" accessibilityLabel="打开" onPress={onOpen}>
@@ -140,13 +142,17 @@ export function RegisterPayDepositSuccPage() {
             <SuccessGreenIcon size={dp(64)} />
             <Text
               testID="register_pay_deposit_succ.title"
-              style={[shortFontSemiBold({ fontSize: sp(18), color: TEXT_DARK }), { marginTop: dp(12) }]}
+              style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), { marginTop: dp(12) }]}
             >
               {paid ? TEXT_DONE : ''}
             </Text>
             <Text
               testID="register_pay_deposit_succ.text"
-              style={[shortFontRegular({ fontSize: sp(13), color: TEXT_GREY }), styles.text, { marginTop: dp(8) }]}
+              style={[
+                shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
+                styles.text,
+                { marginTop: dp(8) },
+              ]}
             >
               {paid ? TEXT_TOOLS : TEXT_DELAYED}
             </Text>
@@ -185,8 +191,8 @@ export function RegisterPayDepositSuccPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
-  card: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.accountPageBackground },
+  card: { backgroundColor: AppColors.surface },
   centre: { alignItems: 'center' },
   text: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,7 @@
 // How an open registration's progress record turns into what the progress and failed-registration
 // pages show and where "继续注册" leads. A review flag the server left out counts as false: a step
 // is pending until it is marked reviewed, and a reviewed step that is not marked passed has failed.
+import { AppColors } from '@/global/theme';
 import type { AgentProgressData, AgentProgressDataProgress } from '@/vo/account/agent_regist_progress_entity';
 import { Progress, type RegistInfo } from '@/widgets/regist_progress/regist_progress';
 
@@ -53,9 +54,6 @@ export function progressSteps(data: AgentProgressData): RegistInfo[] {
   });
 }
 
-export const FAILED_TITLE_RED = '#E02020';
-export const DONE_TITLE_DARK = '#262626';
-
 /** The failed-registration page's timeline and the rejected step it names (the last one that failed). */
 export function auditSteps(data: AgentProgressData | null): {
   items: RegistInfo[] | null;
@@ -75,7 +73,11 @@ export function auditSteps(data: AgentProgressData | null): {
     return {
       title: s.pointName ?? '',
       titleColor:
-        progress === Progress.Failed ? FAILED_TITLE_RED : progress === Progress.Complete ? DONE_TITLE_DARK : undefined,
+        progress === Progress.Failed
+          ? AppColors.failure
+          : progress === Progress.Complete
+            ? AppColors.textTitle
+            : undefined,
       subtitle: s.verifyTime ?? '',
       progress,
       direction: 'horizontal',

@@ -5,13 +5,14 @@ import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { push } from '@/routes/routes';
+import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentAuditProgressEntity } from '@/vo/account/agent_audit_progress';
 import { BasicInfoEntity } from '@/vo/account/basic_info_entity';
 import { AgreementParamsEntity } from '@/vo/account/agreement_params_entity';
 import { PayParamsEntity } from '@/vo/account/pay_params_entity';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 const audit = jest.spyOn(Requests, 'agentAuditProgress');
 const basicInfo = jest.spyOn(Requests, 'queryBasicInfo');
@@ -58,6 +59,8 @@ beforeEach(() => {
   agreementParams.mockResolvedValue(new AgreementParamsEntity().fromJson({ succ: false, msg: '' }));
   payParams.mockResolvedValue(new PayParamsEntity().fromJson({ succ: false, msg: '' }));
 });
+// One debounce window for the whole app: every case starts with it closed.
+afterEach(() => DelayGesture.dispose());
 afterEach(() => act(() => resetOverlays()));
 
 describe('the registration progress page', () => {
@@ -176,12 +179,27 @@ describe('the failed registration page', () => {
     expect(screen.queryByTestId('regist_failed.edit')).toBeNull();
   });
 
-  it('a failed load shows its message and keeps the sections empty', async () => {
+  it('a failed load shows its message in place of the sections; "重试" shows the review', async () => {
     await open({ succ: false, code: -1, msg: '网络异常' });
     expect(toast()).toBe('网络异常');
+    expect(screen.getByTestId('regist_failed.loader.failure')).toHaveTextContent('网络异常重试');
+    expect(screen.queryByText('申请进度')).toBeNull();
+    expect(screen.queryByTestId('regist_failed.edit')).toBeNull();
+
+    const steps = [passed('提交资料'), failed('资料审核', '信息有误')];
+    audit.mockResolvedValue(
+      new AgentAuditProgressEntity().fromJson({ succ: true, data: { ...RECORD, registerProgress: steps } }),
+    );
+    await act(async () => void fireEvent.press(screen.getByTestId('regist_failed.loader.retry')));
+    expect(screen.getByTestId('regist_failed.fail_name')).toHaveTextContent('资料审核');
+    expect(screen.getByText('申请进度')).toBeTruthy();
+    expect(audit).toHaveBeenCalledTimes(2);
+  });
+
+  it('an answer without a record shows the empty sections', async () => {
+    await open({ succ: true, data: null });
     expect(screen.getByTestId('regist_failed.fail_name')).toHaveTextContent('');
     expect(screen.getByText('申请进度')).toBeTruthy();
     expect(screen.queryByTestId('regist_progress')).toBeNull();
-    expect(screen.queryByTestId('regist_failed.edit')).toBeNull();
   });
 });

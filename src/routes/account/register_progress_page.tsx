@@ -6,7 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
-import type { RouteName } from '@/routes/routes';
+import { AppColors, AppGradients } from '@/global/theme';
+import type { RouteName } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontSemiBold } from '@/utils/text_style_util';
 import { AgentProgressData } from '@/vo/account/agent_regist_progress_entity';
@@ -24,9 +25,6 @@ import {
   TEXT_PAY_OFFLINE,
   TEXT_PAY_OFFLINE_TITLE,
 } from './register_progress_logic';
-import { PAGE_GREY } from './register_style';
-
-const GRADIENT = ['#9A77F7', '#7790F7'] as const;
 
 function recordOf(params: unknown): AgentProgressData {
   const raw = (params as { data?: JsonMap | AgentProgressData | null } | undefined)?.data;
@@ -82,7 +80,9 @@ export function RegisterProgressPage() {
           <ProgressInfoRow label="注册等级" value={data.agentLevelName} testID="register_progress.level" />
         </View>
         <View style={card}>
-          <Text style={[shortFontSemiBold({ fontSize: sp(16), color: '#333333' }), { marginBottom: dp(16) }]}>
+          <Text
+            style={[shortFontSemiBold({ fontSize: sp(16), color: AppColors.textPrimary }), { marginBottom: dp(16) }]}
+          >
             注册进度
           </Text>
           <RegistProgress items={progressSteps(data)} unitSize={10} />
@@ -95,12 +95,12 @@ export function RegisterProgressPage() {
             style={{ marginHorizontal: dp(24), marginTop: dp(32) }}
           >
             <LinearGradient
-              colors={GRADIENT}
+              colors={AppGradients.primaryButtonReversed}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={[styles.button, { height: dp(48), borderRadius: dp(24) }]}
             >
-              <Text style={shortFontMedium({ fontSize: sp(16), color: '#FFFFFF' })}>继续注册</Text>
+              <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>继续注册</Text>
             </LinearGradient>
           </Pressable>
         ) : null}
@@ -110,8 +110,8 @@ export function RegisterProgressPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
+  page: { flex: 1, backgroundColor: AppColors.accountPageBackground },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: AppColors.surface },
   button: { alignItems: 'center', justifyContent: 'center' },
 });

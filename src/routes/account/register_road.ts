@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { resetTo } from '@/routes/routes';
+import { resetTo } from '@/navigation';
 
 /** The log-in page as the only page: the dealer logs in again. */
 export function backToLoginRoot(): void {

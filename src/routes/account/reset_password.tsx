@@ -4,8 +4,8 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { pushByName } from '@/routes/routes';
-import { SuccessHandleType } from '@/routes/common/success_route';
+import { AppColors } from '@/global/theme';
+import { pushByName, SuccessHandleType } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -57,12 +57,12 @@ export function ResetPassword() {
   useEffect(() => {
     latest.current = { newPwd, confirm };
   });
-  const field = [styles.field, shortFontRegular({ fontSize: sp(15), color: '#333333' })];
+  const field = [styles.field, shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })];
   const secret = {
     secureTextEntry: true,
     autoCapitalize: 'none' as const,
     autoCorrect: false,
-    placeholderTextColor: '#B7B7B7',
+    placeholderTextColor: AppColors.placeholder,
     textContentType: 'newPassword' as const,
   };
   return (
@@ -75,7 +75,7 @@ export function ResetPassword() {
             testID="reset_password.account"
             value={userName}
             editable={false}
-            style={[styles.field, shortFontRegular({ fontSize: sp(15), color: '#7C83E3' })]}
+            style={[styles.field, shortFontRegular({ fontSize: sp(15), color: AppColors.primary })]}
           />
         </AccountFormRow>
         <AccountFormRow label="新密码">
@@ -114,6 +114,6 @@ export function ResetPassword() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: AppColors.accountPageBackground },
   field: { flex: 1, height: '100%', textAlign: 'right', paddingVertical: 0 },
 });

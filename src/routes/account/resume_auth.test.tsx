@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { push } from '@/routes/routes';
+import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import * as PayDialog from '@/utils/short_hand/pay_dialog';
@@ -64,7 +64,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => resetOverlays());
-  DelayGesture.dispose('resume_auth_verify.vip');
+  DelayGesture.dispose();
   Global.setUserCache(null);
 });
 
@@ -131,15 +131,13 @@ describe('the restoring deposit page', () => {
     expect(toast()).toBe('请线下联系工作人员支付保证金');
   });
 
-  it('after a failed load shows the message and ¥0, and paying does nothing', async () => {
+  it('after a failed load shows the message in place of the order and offers no payment', async () => {
     Global.setUserCache(agent({ agentLevel: 3, countryId: 7 }));
     await open({ succ: false, code: -1, msg: '未查询到待支付订单' });
     expect(toast()).toBe('未查询到待支付订单');
-    expect(screen.getByTestId('resume_auth_page.amount.value')).toHaveTextContent('¥0');
-    act(() => resetOverlays());
-    await tapPay();
-    expect(showPay).not.toHaveBeenCalled();
-    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('resume_auth_page.loader.failure')).toHaveTextContent('未查询到待支付订单重试');
+    expect(screen.queryByTestId('resume_auth_page.amount')).toBeNull();
+    expect(screen.queryByTestId('resume_auth_page.pay')).toBeNull();
   });
 
   it('the back arrow and the system back both end the session and close the page', async () => {

@@ -2,11 +2,11 @@
 // applicant, the level and the deposit; a mainland dealer below the top levels pays it through the
 // cashier, anyone else is told to pay offline.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { pop } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { pop } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -14,15 +14,15 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
-import type { AuthPaidVoData } from '@/vo/account/auth_paid_vo_entity';
 import { GradientButton } from '@/widgets/account/register_widgets';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LineDivider } from '@/widgets/common/line_divider';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
 import { LabelValue } from '@/widgets/my/label_value';
 
 import { useBackGuard } from './register_road';
-import { LINE_GREY, PAGE_GREY } from './register_style';
 
 export const TEXT_PAY_OFFLINE = '请线下联系工作人员支付保证金';
 export const TEXT_APPROVED = '已审核通过';
@@ -38,8 +38,6 @@ export function ResumeAuthPage() {
   const navigation = useNavigation();
   const route = useRoute();
   const { dp } = useShortHand();
-  const [loaded, setLoaded] = useState(false);
-  const [order, setOrder] = useState<AuthPaidVoData | null>(null);
 
   // Leaving ends the restoring's log-in; the system back does what the arrow does.
   const guard = useBackGuard(() => close());
@@ -49,21 +47,13 @@ export function ResumeAuthPage() {
     pop();
   }
 
-  useEffect(() => {
-    let alive = true;
-    void Requests.getQuitAuthInfo().then((res) => {
-      if (!alive) return;
-      if (res.succ !== true) {
-        shortShowToast(res.msg ?? '');
-        return;
-      }
-      setOrder(res.data);
-      setLoaded(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // An order without fields still shows its rows.
+  const loader = useLoader(() => Requests.getQuitAuthInfo(), [], {
+    isEmpty: () => false,
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+  });
+  const loaded = loader.status === 'content';
+  const order = loader.data;
 
   const toPay = useDelayedTap(() => {
     if (!loaded) return;
@@ -84,45 +74,47 @@ export function ResumeAuthPage() {
     );
   }, 1000);
 
-  const divider = <LineDivider height={StyleSheet.hairlineWidth} color={LINE_GREY} />;
+  const divider = <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} />;
   return (
     <View style={styles.page} testID="resume_auth_page">
       <IAppBar title="恢复授权" onLeftPress={close} />
-      <View style={[styles.card, { margin: dp(12), borderRadius: dp(8), paddingHorizontal: dp(16) }]}>
-        <LabelValue
-          testID="resume_auth_page.applicant"
-          label="申请人"
-          value={`${order?.agentName ?? ''} | ${order?.authCode ?? ''}`}
-          spacing={14}
-          isBold
-        />
-        {divider}
-        <LabelValue
-          testID="resume_auth_page.level"
-          label="申请恢复成为"
-          value={order?.levelName ?? ''}
-          spacing={14}
-          isBold
-        />
-        {divider}
-        <LabelValue testID="resume_auth_page.state" label="申请状态" value={TEXT_APPROVED} spacing={14} isBold />
-        {divider}
-        <LabelValue
-          testID="resume_auth_page.amount"
-          label="需支付保证金"
-          value={`¥${shortFormatPrice(order?.amount ?? 0)}`}
-          spacing={14}
-          isBold
-        />
-      </View>
-      <View style={{ paddingHorizontal: dp(16), marginTop: dp(24) }}>
-        <GradientButton text="去支付" onTap={toPay} testID="resume_auth_page.pay" />
-      </View>
+      <LoaderView loader={loader} testID="resume_auth_page">
+        <View style={[styles.card, { margin: dp(12), borderRadius: dp(8), paddingHorizontal: dp(16) }]}>
+          <LabelValue
+            testID="resume_auth_page.applicant"
+            label="申请人"
+            value={`${order?.agentName ?? ''} | ${order?.authCode ?? ''}`}
+            spacing={14}
+            isBold
+          />
+          {divider}
+          <LabelValue
+            testID="resume_auth_page.level"
+            label="申请恢复成为"
+            value={order?.levelName ?? ''}
+            spacing={14}
+            isBold
+          />
+          {divider}
+          <LabelValue testID="resume_auth_page.state" label="申请状态" value={TEXT_APPROVED} spacing={14} isBold />
+          {divider}
+          <LabelValue
+            testID="resume_auth_page.amount"
+            label="需支付保证金"
+            value={`¥${shortFormatPrice(order?.amount ?? 0)}`}
+            spacing={14}
+            isBold
+          />
+        </View>
+        <View style={{ paddingHorizontal: dp(16), marginTop: dp(24) }}>
+          <GradientButton text="去支付" onTap={toPay} testID="resume_auth_page.pay" />
+        </View>
+      </LoaderView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GREY },
-  card: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.accountPageBackground },
+  card: { backgroundColor: AppColors.surface },
 });

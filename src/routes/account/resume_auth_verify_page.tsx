@@ -8,7 +8,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Const } from '@/global/const';
-import { push } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
 import { hideIdCardNo } from '@/utils/short_hand/text';
@@ -40,7 +41,7 @@ type Body = Record<string, unknown>;
 /** The question before a VIP member's number becomes the dealer's; resolves true when the dealer agrees. */
 export async function askVipTakeover(phoneNumber: string): Promise<boolean> {
   let agreed = false;
-  const grey = shortFontRegular({ fontSize: 15, color: '#666666' });
+  const grey = shortFontRegular({ fontSize: 15, color: AppColors.textSecondary });
   await showConfirmDialog({
     testID: 'resume_auth_verify.vip',
     title: '温馨提示',
@@ -48,7 +49,7 @@ export async function askVipTakeover(phoneNumber: string): Promise<boolean> {
     richTextWidget: (
       <Text style={[grey, styles.centreText, { paddingHorizontal: 20 }]} testID="resume_auth_verify.vip.text">
         {`您输入的手机号${phoneNumber}已注册成为岚萃雅VIP会员，确认将此手机号从VIP会员身份变更成为`}
-        <Text style={shortFontMedium({ fontSize: 15, color: '#FF7A45' })}>经销商身份</Text>
+        <Text style={shortFontMedium({ fontSize: 15, color: AppColors.giftOrange })}>经销商身份</Text>
         吗？
       </Text>
     ),
@@ -89,9 +90,7 @@ export function ResumeAuthVerifyPage() {
   const sureAlert = async (body: Body, isGetCode: boolean) => {
     if (!(await askVipTakeover(String(body.phoneNumber ?? '')))) return;
     body.type = RESTORE_TYPE_FROM_VIP;
-    DelayGesture.onTap(() => void once(() => (isGetCode ? getVerifyCode(body) : nextActionRequest(body))), {
-      key: 'resume_auth_verify.vip',
-    });
+    DelayGesture.onTap(() => void once(() => (isGetCode ? getVerifyCode(body) : nextActionRequest(body))));
   };
 
   const getVerifyCode = async (body: Body) => {
@@ -141,7 +140,7 @@ export function ResumeAuthVerifyPage() {
   };
 
   const mainland = countryId === MAINLAND_COUNTRY_ID;
-  const text = shortFontRegular({ fontSize: sp(15), color: '#333333' });
+  const text = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
   const menuBox = (label: string, value: string, testID: string) => (
     <View testID={testID} style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}>
       <Text style={[text, { width: dp(80) }]}>{label}</Text>
@@ -182,12 +181,12 @@ export function ResumeAuthVerifyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   centreText: { textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: AppColors.divider,
   },
 });

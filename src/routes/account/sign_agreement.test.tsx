@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { pop, push, type SignAgreementParams } from '@/routes/routes';
+import { pop, push, type SignAgreementParams } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
@@ -207,19 +207,31 @@ describe('the agreement signing page', () => {
       'the parameters fail',
       () => agreementParams.mockResolvedValue(new AgreementParamsEntity().fromJson({ succ: false, msg: '申请不存在' })),
       '申请不存在',
+      false,
     ],
     [
       'the document fails',
       () => fill.mockResolvedValue(new StringResponse().fromJson({ succ: false, msg: 'x' })),
       '协议信息获取失败，请稍后重试',
+      true,
     ],
-  ])('stays inactive when %s', async (_what, arrange, toast) => {
+  ])('stays inactive when %s, and "重试" asks for both again', async (_what, arrange, text, steps) => {
     arrange();
     await open({ signType: 0, hasRealName: true, applyId: 9 });
-    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent(text);
+    expect(screen.getByTestId('sign_agreement.loader.failure')).toHaveTextContent(`${text}重试`);
+    expect(screen.queryByTestId('sign_agreement.steps') !== null).toBe(steps);
     await readFor(12);
     expect(screen.getByText('请仔细阅读完协议10S')).toBeTruthy();
     expect(screen.queryByTestId('sign_agreement.pdf')).toBeNull();
+
+    serve();
+    await act(async () => fireEvent.press(screen.getByTestId('sign_agreement.loader.retry')));
+    expect(screen.getByTestId('sign_agreement.pdf')).toBeTruthy();
+    expect(screen.getByTestId('sign_agreement.steps')).toBeTruthy();
+    expect([agreementParams.mock.calls.length, fill.mock.calls.length]).toEqual([2, steps ? 2 : 1]);
+    await readFor(1);
+    expect(screen.getByText('请仔细阅读完协议9S')).toBeTruthy();
   });
 
   it.each<[string, SignAgreementParams, boolean]>([

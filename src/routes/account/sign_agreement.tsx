@@ -7,8 +7,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/global/theme';
 import { PdfView } from '@/routes/common/pdf_view';
-import { pop, push, resetTo, useRouteAware, type RootStackParamList, type SignAgreementParams } from '@/routes/routes';
+import { pop, push, resetTo, useRouteAware, type RootStackParamList, type SignAgreementParams } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -19,11 +20,12 @@ import { UserUtils } from '@/utils/user_utils';
 import type { AgreementParamsData } from '@/vo/account/agreement_params_entity';
 import { GradientButton } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
 import { useCountdown } from '@/widgets/common/use_countdown';
 import { RegisterSignVerifyDialog } from '@/widgets/pop/register_sign_verify_dialog';
 import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
 
-import { PAGE_GREY } from './register_style';
 import {
   backToLoginForOffline,
   endsSessionOnLeave,
@@ -55,41 +57,43 @@ export function SignAgreementPage() {
   const { bottom } = useSafeAreaInsets();
 
   const [params, setParams] = useState<AgreementParamsData | null>(null);
-  const [pdfUrl, setPdfUrl] = useState<string | null>(null);
   const [showPdf, setShowPdf] = useState(true);
   const [deadline, setDeadline] = useState<number | null>(null);
   const left = useCountdown(deadline);
   const countdown = deadline === null ? READING_SECONDS : left;
   const paramsRef = useRef<AgreementParamsData | null>(null);
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
+  // The parameters, then the document filled in with them; the parameters show as soon as they come.
+  // Loaded once: the parameters of the page never change.
+  const loader = useLoader(
+    async (signal) => {
       const res = await Requests.getAgreementParams(applyId, sourceBizType(signType, signBizType));
-      if (!alive) return;
-      if (res.succ !== true) {
-        shortShowToast(res.msg ?? '');
-        return;
-      }
+      // (An answer after the page is gone or superseded is dropped by the loader anyway.)
+      if (res.succ !== true || signal.aborted) return { succ: false, msg: res.msg, data: null };
       paramsRef.current = res.data;
       setParams(res.data);
       const doc = await Requests.fillAgreement(res.data?.agreementNo ?? null);
-      if (!alive) return;
-      if (doc.succ !== true) {
-        shortShowToast(TEXT_AGREEMENT_FAILED);
-        return;
-      }
+      return doc.succ === true ? doc : { succ: false, msg: TEXT_AGREEMENT_FAILED, data: null };
+    },
+    [],
+    {
+      // A document without an address still counts the reading time, as before.
+      isEmpty: () => false,
+      onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
       // The reading time runs from the document's address, not from the end of its download.
-      setDeadline(Date.now() + READING_SECONDS * 1000);
-      setPdfUrl(doc.data);
-    })();
-    return () => {
-      alive = false;
+      onLoaded: () => setDeadline(Date.now() + READING_SECONDS * 1000),
+    },
+  );
+  const pdfUrl = loader.data;
+
+  useEffect(
+    () => () => {
       if (endsSessionOnLeave(signType, isResumeAuth)) void UserUtils.clearAuthInfo();
-    };
-    // Loaded once; the parameters of the page never change.
+    },
+    // The parameters of the page never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   // A signing step page that the dealer leaves by back shows the document again.
   useRouteAware({ onUncovered: () => setShowPdf(true) });
@@ -185,7 +189,7 @@ export function SignAgreementPage() {
   const mainText = countdown !== 0 ? `请仔细阅读完协议${countdown}S` : domesticShown ? '同意并签署' : '同意';
 
   return (
-    <View testID="sign_agreement" style={[styles.page, { backgroundColor: PAGE_GREY }]}>
+    <View testID="sign_agreement" style={[styles.page, { backgroundColor: AppColors.accountPageBackground }]}>
       <StatusBar style="dark" />
       <IAppBar title="签署协议" />
       {signType === 0 && params ? (
@@ -198,7 +202,9 @@ export function SignAgreementPage() {
         />
       ) : null}
       <View style={styles.page} testID="sign_agreement.document">
-        {pdfUrl && showPdf ? <PdfView url={pdfUrl} headers={imageHeaders()} testID="sign_agreement.pdf" /> : null}
+        <LoaderView loader={loader} testID="sign_agreement">
+          {pdfUrl && showPdf ? <PdfView url={pdfUrl} headers={imageHeaders()} testID="sign_agreement.pdf" /> : null}
+        </LoaderView>
       </View>
       <View style={[styles.panel, { paddingHorizontal: dp(16), paddingTop: dp(10), paddingBottom: dp(10) + bottom }]}>
         <GradientButton testID="sign_agreement.agree" text={mainText} inactive={countdown !== 0} onTap={onMain} />
@@ -208,7 +214,7 @@ export function SignAgreementPage() {
           onPress={decline}
           style={[styles.centre, { paddingTop: dp(12), paddingBottom: dp(4) }]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(14), color: '#999999' })}>不同意，并退出</Text>
+          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>不同意，并退出</Text>
         </Pressable>
       </View>
     </View>
@@ -217,6 +223,10 @@ export function SignAgreementPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  panel: { backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  panel: {
+    backgroundColor: AppColors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.hairline,
+  },
   centre: { alignItems: 'center' },
 });

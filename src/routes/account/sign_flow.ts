@@ -1,6 +1,6 @@
 // The decisions the signing pages share: the event type as the server names it, whether leaving a page
 // ends the temporary session, and what follows the training-task check of a registration.
-import { popUntil, push } from '@/routes/routes';
+import { popUntil, push } from '@/navigation';
 import type { FindTaskVo } from '@/vo/classroom/find_task_vo';
 
 /** 0 registration, 1 activation, 2 data change, 3 restoring an authorisation or a requested re-signing. */

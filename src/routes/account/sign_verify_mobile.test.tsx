@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { push, type RootStackParamList } from '@/routes/routes';
+import { push, type RootStackParamList } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
@@ -55,10 +55,7 @@ afterEach(() => resetOverlays());
 
 describe('the SMS code button', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-  afterEach(() => {
-    resetOverlays();
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
   it('stays inert until a code was sent, then counts down and signs with the typed code', async () => {
     await open({ signType: 0, data: DATA, applyId: 9 });

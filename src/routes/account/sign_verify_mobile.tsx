@@ -9,7 +9,8 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
-import { push, replace, resetTo, type RootStackParamList } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { push, replace, resetTo, type RootStackParamList } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -23,7 +24,6 @@ import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
 
-import { ACCENT } from './register_style';
 import { endsSessionOnLeave, openDeposit, trainDecision } from './sign_flow';
 import { useStepBack } from './use_step_back';
 
@@ -143,7 +143,7 @@ export function SignVerifyMobilePage() {
   };
 
   const row = { minHeight: dp(52), paddingHorizontal: dp(16) };
-  const text = shortFontRegular({ fontSize: sp(15), color: '#333333' });
+  const text = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
   return (
     <View testID="sign_verify_mobile" style={styles.page}>
       <StatusBar style="dark" />
@@ -156,7 +156,7 @@ export function SignVerifyMobilePage() {
         ) : null}
         <Text
           style={[
-            shortFontRegular({ fontSize: sp(14), color: '#666666' }),
+            shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }),
             { paddingHorizontal: dp(16), paddingVertical: dp(14), lineHeight: sp(21) },
           ]}
         >
@@ -177,15 +177,18 @@ export function SignVerifyMobilePage() {
             value={code}
             onChangeText={(t) => setCode(t.replace(/\D/g, '').slice(0, CODE_MAX))}
             placeholder="请输入短信验证码"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={AppColors.placeholderLight}
             keyboardType="number-pad"
             maxLength={CODE_MAX}
             style={[text, styles.grow, { paddingVertical: dp(8) }]}
           />
           <VerifyCodeButton
             testID="sign_verify_mobile.code_button"
-            decoration={{ backgroundColor: isCounting ? '#C0C2CE' : ACCENT, borderRadius: dp(4) }}
-            textStyle={{ color: '#FFFFFF', fontSize: sp(13) }}
+            decoration={{
+              backgroundColor: isCounting ? AppColors.buttonInactive : AppColors.primary,
+              borderRadius: dp(4),
+            }}
+            textStyle={{ color: AppColors.white, fontSize: sp(13) }}
             width={dp(100)}
             height={dp(30)}
             isStart={isCounting}
@@ -198,7 +201,7 @@ export function SignVerifyMobilePage() {
           <Text
             testID="sign_verify_mobile.hint"
             style={[
-              shortFontRegular({ fontSize: sp(12), color: '#999999' }),
+              shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
               { paddingHorizontal: dp(16), paddingTop: dp(12), lineHeight: sp(18) },
             ]}
           >
@@ -220,9 +223,9 @@ export function SignVerifyMobilePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
   grow: { flex: 1 },
   right: { textAlign: 'right' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: 16 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline, marginHorizontal: 16 },
 });

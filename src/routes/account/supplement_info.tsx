@@ -7,7 +7,8 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { pop, type RootStackParamList } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { pop, type RootStackParamList } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
@@ -27,7 +28,6 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 
 import { checkSubmission, MAINLAND_COUNTRY_ID } from './basic_info_logic';
 import { showRegisterFailure } from './register_failure';
-import { PAGE_GREY } from './register_style';
 
 export const TEXT_AUTO = '自动识别';
 export const TEXT_NO_AGENT = '账号信息获取失败，请重新登录';
@@ -103,9 +103,9 @@ export function SupplementInfoPage() {
     pop(true);
   };
 
-  const grey = shortFontRegular({ fontSize: sp(14), color: '#999999' });
+  const grey = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
   return (
-    <View testID="supplement_info" style={[styles.page, { backgroundColor: PAGE_GREY }]}>
+    <View testID="supplement_info" style={[styles.page, { backgroundColor: AppColors.accountPageBackground }]}>
       <StatusBar style="dark" />
       <IAppBar title="基本信息" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingVertical: dp(12) }}>

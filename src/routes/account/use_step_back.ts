@@ -5,7 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 
-import { pop } from '@/routes/routes';
+import { pop } from '@/navigation';
 
 export const KEYBOARD_CLOSE_MS = 500;
 

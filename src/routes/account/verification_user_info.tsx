@@ -4,7 +4,8 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { pushByName } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { pushByName } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -74,7 +75,7 @@ export function VerificationUserInfoRoute() {
   useEffect(() => {
     latest.current = { name, idno };
   });
-  const text = shortFontRegular({ fontSize: sp(15), color: '#333333' });
+  const text = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
   return (
     <View style={styles.page} testID="verification_user_info">
       <IAppBar isHideBottomLine />
@@ -86,7 +87,7 @@ export function VerificationUserInfoRoute() {
             value={name}
             onChangeText={setName}
             placeholder="请输入您的真实姓名"
-            placeholderTextColor="#B7B7B7"
+            placeholderTextColor={AppColors.placeholder}
             autoCorrect={false}
             style={[styles.field, text]}
           />
@@ -105,7 +106,7 @@ export function VerificationUserInfoRoute() {
             value={idno}
             onChangeText={setIdno}
             placeholder="请输入您的证件号码"
-            placeholderTextColor="#B7B7B7"
+            placeholderTextColor={AppColors.placeholder}
             autoCapitalize="none"
             autoCorrect={false}
             style={[styles.field, text]}
@@ -127,6 +128,6 @@ export function VerificationUserInfoRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: AppColors.accountPageBackground },
   field: { flex: 1, height: '100%', textAlign: 'right', paddingVertical: 0 },
 });

@@ -5,14 +5,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pushByName } from '@/routes/routes';
+import { AppColors, AppGradients } from '@/global/theme';
+import { pushByName } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
 import { shortShowToast, TOAST_DURATION_MS } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
-import { ACCOUNT_GRADIENT } from '@/widgets/account/account_action_button';
 import { WarningIcon } from '@/widgets/account/account_icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -93,7 +93,7 @@ export function VerifyAccount() {
     <View style={styles.page} testID="verify_account">
       <IAppBar title="手机验证" isHideBottomLine />
       <View style={{ flex: 1, paddingHorizontal: dp(24) }}>
-        <Text style={[shortFontSemiBold({ fontSize: sp(20), color: '#333333' }), { marginTop: dp(20) }]}>
+        <Text style={[shortFontSemiBold({ fontSize: sp(20), color: AppColors.textPrimary }), { marginTop: dp(20) }]}>
           验证码已发送至手机
         </Text>
         <View style={[styles.row, { marginTop: dp(28), height: dp(44) }]}>
@@ -107,10 +107,10 @@ export function VerifyAccount() {
             }
             style={[styles.row, { marginRight: dp(16) }]}
           >
-            <Text style={text(16, '#333333')}>{areaCode}</Text>
-            <Text style={[text(12, '#999999'), { marginLeft: dp(4) }]}>▾</Text>
+            <Text style={text(16, AppColors.textPrimary)}>{areaCode}</Text>
+            <Text style={[text(12, AppColors.textHint), { marginLeft: dp(4) }]}>▾</Text>
           </Pressable>
-          <Text testID="verify_account.phone" numberOfLines={1} style={text(16, '#333333')}>
+          <Text testID="verify_account.phone" numberOfLines={1} style={text(16, AppColors.textPrimary)}>
             {phone}
           </Text>
         </View>
@@ -121,9 +121,9 @@ export function VerifyAccount() {
             value={code}
             onChangeText={setCode}
             placeholder="6位数字验证码"
-            placeholderTextColor="#B7B7B7"
+            placeholderTextColor={AppColors.placeholder}
             keyboardType="number-pad"
-            style={[styles.field, text(15, '#333333')]}
+            style={[styles.field, text(15, AppColors.textPrimary)]}
           />
           <VerifyCodeButton
             testID="verify_account.send"
@@ -132,17 +132,26 @@ export function VerifyAccount() {
             onFinished={() => setCodeSent(false)}
             width={dp(100)}
             height={dp(30)}
-            decoration={{ borderWidth: 1, borderColor: '#F44336', borderRadius: dp(15), backgroundColor: '#FFFFFF' }}
-            textStyle={text(12, '#F44336')}
+            decoration={{
+              borderWidth: 1,
+              borderColor: AppColors.error,
+              borderRadius: dp(15),
+              backgroundColor: AppColors.surface,
+            }}
+            textStyle={text(12, AppColors.error)}
           />
         </View>
         <View style={[styles.help, { marginTop: dp(16) }]}>
           <WarningIcon size={dp(14)} />
-          <Text style={[text(12, '#999999'), { flex: 1, marginLeft: dp(6) }]}>{HELP_TEXT}</Text>
+          <Text style={[text(12, AppColors.textHint), { flex: 1, marginLeft: dp(6) }]}>{HELP_TEXT}</Text>
         </View>
-        <Text style={[text(13, '#666666'), { marginTop: dp(16) }]}>
+        <Text style={[text(13, AppColors.textSecondary), { marginTop: dp(16) }]}>
           手机不可用？
-          <Text testID="verify_account.modify" style={[text(13, '#7C83E3'), styles.underline]} onPress={onTapModify}>
+          <Text
+            testID="verify_account.modify"
+            style={[text(13, AppColors.primary), styles.underline]}
+            onPress={onTapModify}
+          >
             点击修改
           </Text>
         </Text>
@@ -156,12 +165,12 @@ export function VerifyAccount() {
         style={{ paddingBottom: bottom }}
       >
         <LinearGradient
-          colors={ACCOUNT_GRADIENT}
+          colors={AppGradients.primaryButton}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.centre, { height: dp(47) }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(16), color: '#FFFFFF' })}>下一步</Text>
+          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>下一步</Text>
         </LinearGradient>
       </Pressable>
     </View>
@@ -169,9 +178,9 @@ export function VerifyAccount() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E6E6E6' },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.inputUnderline },
   field: { flex: 1, height: '100%', paddingVertical: 0 },
   help: { flexDirection: 'row', alignItems: 'flex-start' },
   underline: { textDecorationLine: 'underline' },

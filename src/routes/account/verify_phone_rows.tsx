@@ -4,16 +4,12 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 
 import { CODE_MAX_LENGTH } from './verify_phone_logic';
-
-const TEXT = '#333333';
-const HINT = '#BBBBBB';
-const LINK = '#7C83E3';
-const LINE = '#EEEEEE';
 
 type FieldProps = {
   value: string;
@@ -26,7 +22,7 @@ export function PhoneRow({ prefix, field, testID }: { prefix: ReactNode; field: 
   const { dp, sp } = useShortHand();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
-  const text = shortFontRegular({ fontSize: sp(15), color: TEXT });
+  const text = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
   return (
     <View testID={testID} style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}>
       <View style={styles.label}>{prefix}</View>
@@ -36,7 +32,7 @@ export function PhoneRow({ prefix, field, testID }: { prefix: ReactNode; field: 
         value={field.value}
         onChangeText={field.onChangeText}
         placeholder="请输入手机号"
-        placeholderTextColor={HINT}
+        placeholderTextColor={AppColors.placeholderLight}
         keyboardType="number-pad"
         maxLength={field.maxLength}
         onFocus={() => setFocused(true)}
@@ -50,7 +46,7 @@ export function PhoneRow({ prefix, field, testID }: { prefix: ReactNode; field: 
           onPress={() => input.current?.focus()}
           hitSlop={8}
         >
-          <Text style={shortFontRegular({ fontSize: sp(14), color: LINK })}>修改</Text>
+          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.primary })}>修改</Text>
         </Pressable>
       )}
     </View>
@@ -71,7 +67,7 @@ export function CodeRow({
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
-  const text = shortFontRegular({ fontSize: sp(15), color: TEXT });
+  const text = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
   return (
     <View testID={testID} style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}>
       <Text numberOfLines={1} style={[text, styles.label]}>
@@ -82,14 +78,14 @@ export function CodeRow({
         value={field.value}
         onChangeText={field.onChangeText}
         placeholder="请输入验证码"
-        placeholderTextColor={HINT}
+        placeholderTextColor={AppColors.placeholderLight}
         keyboardType="number-pad"
         maxLength={CODE_MAX_LENGTH}
         style={[styles.field, text, { marginLeft: dp(12) }]}
       />
       <VerifyCodeButton
         testID={`${testID}.send`}
-        decoration={{ backgroundColor: LINK, borderRadius: dp(15) }}
+        decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(15) }}
         isStart={codeSent}
         onTap={onGetCode}
         onFinished={onCountdownEnd}
@@ -105,9 +101,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
+    borderBottomColor: AppColors.divider,
   },
   field: { flex: 1, paddingVertical: 0 },
   label: { flexShrink: 0 },

@@ -4,23 +4,21 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { pop, type RootStackParamList } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { pop, type RootStackParamList } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
+import { useAppWindow } from '@/utils/app_frame';
 import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { SimpleVideoPlayer } from '@/widgets/video_player/simple_video_player';
 
 import { galleryImageUrl, galleryTitle, isGalleryPicture } from './gallery_logic';
-import { ZoomableImage } from './zoomable_image';
+import { preloadGestureViews, ZoomableImage } from './lazy_gesture_views';
+
+// The pictures zoom: their code comes along with the page's.
+void preloadGestureViews().catch(() => undefined);
 
 export function GalleryPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'GalleryPage'>>();
@@ -28,7 +26,7 @@ export function GalleryPage() {
   const resize = route.params?.resize === true;
   const start = Math.min(Math.max(route.params?.index ?? 0, 0), Math.max(urls.length - 1, 0));
   const { dp } = useShortHand();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const [index, setIndex] = useState(start);
 
   const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -42,8 +40,8 @@ export function GalleryPage() {
       <View style={styles.bar}>
         <IAppBar
           title={urls.length > 0 ? galleryTitle(index, urls.length) : ''}
-          titleColor="#FFFFFF"
-          leadingColor="#FFFFFF"
+          titleColor={AppColors.white}
+          leadingColor={AppColors.white}
           backgroundColor="transparent"
           isHideBottomLine
           testID="gallery.bar"
@@ -85,7 +83,7 @@ export function GalleryPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.black },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { currentRouteName, push } from '@/routes/routes';
+import { currentRouteName, push } from '@/navigation';
 import { FakeVideoPlayer } from '@/widgets/video_player/testing/fake_video_player';
 
 import { galleryImageUrl, galleryTitle, isGalleryPicture } from './gallery_logic';

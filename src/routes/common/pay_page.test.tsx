@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Global } from '@/global/global';
 import { AlipayStandIn, setAlipaySdk } from '@/platform/alipay';
 import { setWeChatPay, WeChatPayStandIn } from '@/platform/wechat/wechat_pay';
-import { currentRouteName } from '@/routes/routes';
+import { currentRouteName } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import {
@@ -16,6 +16,7 @@ import {
 import { BalanceResultVo } from '@/vo/common/balance_result_vo';
 import { PayResultVo } from '@/vo/common/pay_result_vo';
 import { PayChannelVo } from '@/vo/pay/pay_channel_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { mountPages } from './testing/page_harness';
 
@@ -119,6 +120,8 @@ beforeEach(() => {
   setWeChatPay(wechat);
 });
 
+// One debounce window for the whole app: every case starts with it closed.
+afterEach(() => DelayGesture.dispose());
 afterEach(() => {
   act(() => resetOverlays());
   jest.restoreAllMocks();

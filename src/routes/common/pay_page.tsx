@@ -7,9 +7,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { alipaySdk } from '@/platform/alipay';
 import { weChatPay, type WeChatResponse } from '@/platform/wechat/wechat_pay';
-import type { RootStackParamList } from '@/routes/routes';
+import type { RootStackParamList } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { PayType as RequestPayType } from '@/utils/http/requests_order';
@@ -41,8 +42,6 @@ import {
   weChatPayRequestOf,
 } from './pay_page_logic';
 
-const DEFAULT_GRADIENT = ['#9A77F7', '#7790F7'] as const;
-const DEFAULT_SELECT_COLOR = '#7C83E3';
 /** Taps on "立即支付" inside this window are dropped. */
 export const PAY_TAP_WINDOW_MS = 2000;
 const WAIT_SECONDS = 5;
@@ -74,8 +73,8 @@ function Cashier({ args }: { args: PayDialogArgs }) {
   const navigation = useNavigation();
   const { dp, sp, bottomBarHeight } = useShortHand();
   const { amount, payType, source } = args;
-  const gradient = args.gradient ?? DEFAULT_GRADIENT;
-  const selectColor = args.iconSelectColor ?? DEFAULT_SELECT_COLOR;
+  const gradient = args.gradient ?? AppGradients.primaryButtonReversed;
+  const selectColor = args.iconSelectColor ?? AppColors.primary;
 
   const [channels, setChannels] = useState<PayChannelData[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -268,8 +267,8 @@ function Cashier({ args }: { args: PayDialogArgs }) {
     args.onClose?.();
   };
 
-  const label = shortFontRegular({ fontSize: sp(15), color: '#666666' });
-  const value = shortFontRegular({ fontSize: sp(15), color: '#333333' });
+  const label = shortFontRegular({ fontSize: sp(15), color: AppColors.textSecondary });
+  const value = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
   const extra = Object.entries(args.extra ?? {});
 
   const channelList =
@@ -280,7 +279,7 @@ function Cashier({ args }: { args: PayDialogArgs }) {
         onPress={() => void requestData()}
         style={[styles.center, { height: dp(60) }]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(14), color: '#999999' })}>{PAY_TEXT.retry}</Text>
+        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>{PAY_TEXT.retry}</Text>
       </Pressable>
     ) : (
       channels.map((c, i) => {
@@ -303,7 +302,7 @@ function Cashier({ args }: { args: PayDialogArgs }) {
             {isSelected ? (
               <CheckCircleIcon size={dp(20)} color={selectColor} testID={`pay_page.channel.${code}.checked`} />
             ) : (
-              <CircleOutlineIcon size={dp(20)} color="#999999" />
+              <CircleOutlineIcon size={dp(20)} color={AppColors.textHint} />
             )}
           </Pressable>
         );
@@ -334,7 +333,9 @@ function Cashier({ args }: { args: PayDialogArgs }) {
           >
             <CloseIcon size={dp(20)} />
           </Pressable>
-          <Text style={[shortFontMedium({ fontSize: sp(18), color: '#333333' }), styles.title]}>{PAY_TEXT.title}</Text>
+          <Text style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary }), styles.title]}>
+            {PAY_TEXT.title}
+          </Text>
           <Pressable
             testID="pay_page.close"
             accessibilityRole="button"
@@ -374,7 +375,7 @@ function Cashier({ args }: { args: PayDialogArgs }) {
             end={{ x: 1, y: 0 }}
             style={[styles.center, { height: dp(43), borderRadius: dp(22) }]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(17), color: '#FFFFFF' })}>{PAY_TEXT.pay}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(17), color: AppColors.white })}>{PAY_TEXT.pay}</Text>
           </LinearGradient>
         </Pressable>
       </View>
@@ -384,10 +385,10 @@ function Cashier({ args }: { args: PayDialogArgs }) {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#FFFFFF' },
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.dim },
+  sheet: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
   grow: { flex: 1 },
   right: { textAlign: 'right' },
   title: { flex: 1, textAlign: 'center' },

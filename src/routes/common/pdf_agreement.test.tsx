@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/global/const';
-import { push } from '@/routes/routes';
+import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { StringResponse } from '@/vo/common/string_response';
@@ -52,11 +52,14 @@ describe('the agreement page', () => {
     expect(shownSource().uri).toBe('https://static.example/privacy.pdf');
   });
 
-  it('says when the address cannot be had', async () => {
-    agreement.mockResolvedValue(new StringResponse().fromJson({ succ: false, code: -1, msg: '网络异常' }));
+  it('says when the address cannot be had, and "重试" asks for it again', async () => {
+    agreement.mockResolvedValueOnce(new StringResponse().fromJson({ succ: false, code: -1, msg: '网络异常' }));
     await open({ title: '注册协议', code: 'REGIST_AGREEMENT' });
-    expect(screen.getByText('协议信息获取失败')).toBeTruthy();
+    expect(screen.getByTestId('pdf_agreement.loader.failure')).toHaveTextContent('协议信息获取失败重试');
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent('协议信息获取失败，请稍后重试');
+    await act(async () => fireEvent.press(screen.getByTestId('pdf_agreement.loader.retry')));
+    expect(shownSource().uri).toBe('https://static.example/privacy.pdf');
+    expect(agreement).toHaveBeenCalledTimes(2);
   });
 
   it('shows the failure without a toast when a successful answer has no address', async () => {

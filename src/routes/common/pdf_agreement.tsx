@@ -2,16 +2,18 @@
 // asked from the server. The body says while it waits and when the address cannot be had.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
-import type { RootStackParamList } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import type { RootStackParamList } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
 
 import { PdfView } from './pdf_view';
 import { onPageBack } from './web_view_route';
@@ -22,18 +24,13 @@ export const PDF_TEXT = {
   failedToast: '协议信息获取失败，请稍后重试',
 } as const;
 
-/** The PDF address: the given one, else the current one of the class; null when it cannot be had. */
+/** The PDF address: the given one without a request, else the current one of the class. */
 export async function agreementUrl(
   code: string | null | undefined,
   url: string | null | undefined,
-): Promise<string | null> {
-  if (url) return url;
-  const res = await Requests.getApplicationAgreement(code ?? '');
-  if (res.succ !== true) {
-    shortShowToast(PDF_TEXT.failedToast);
-    return null;
-  }
-  return res.data ? res.data : null;
+): Promise<{ succ: boolean | null; msg: string | null; data: string | null }> {
+  if (url) return { succ: true, msg: '', data: url };
+  return Requests.getApplicationAgreement(code ?? '');
 }
 
 export function PdfAgreement() {
@@ -42,22 +39,15 @@ export function PdfAgreement() {
   // Openers name the file address either way.
   const url = route.params?.url ?? route.params?.fileUrl ?? null;
   const { sp } = useShortHand();
-  // undefined while asking; null when there is no address.
-  const [address, setAddress] = useState<string | null | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void agreementUrl(code, url).then((u) => {
-      if (live) setAddress(u);
-    });
-    return () => {
-      live = false;
-    };
-  }, [code, url]);
+  // A successful answer without an address says the same as a failure, without the toast.
+  const loader = useLoader(() => agreementUrl(code, url), [code, url], {
+    isEmpty: (address) => !address,
+    onFailed: () => shortShowToast(PDF_TEXT.failedToast),
+  });
 
   const status = (text: string, id: string) => (
     <View style={styles.center} testID={id}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: '#666666' })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary })}>{text}</Text>
     </View>
   );
 
@@ -65,18 +55,20 @@ export function PdfAgreement() {
     <View style={styles.page} testID="pdf_agreement">
       <StatusBar style="dark" />
       <IAppBar title={title ?? ''} onLeftPress={onPageBack} />
-      {address === undefined ? (
-        status(PDF_TEXT.waiting, 'pdf_agreement.waiting')
-      ) : address === null ? (
-        status(PDF_TEXT.failed, 'pdf_agreement.failed')
-      ) : (
-        <PdfView url={address} headers={{ Referer: AppConfig.signURL }} />
-      )}
+      <LoaderView
+        loader={loader}
+        testID="pdf_agreement"
+        loading={status(PDF_TEXT.waiting, 'pdf_agreement.waiting')}
+        empty={status(PDF_TEXT.failed, 'pdf_agreement.failed')}
+        failureText={PDF_TEXT.failed}
+      >
+        {(address) => <PdfView url={address ?? ''} headers={{ Referer: AppConfig.signURL }} />}
+      </LoaderView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

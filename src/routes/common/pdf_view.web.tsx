@@ -1,6 +1,8 @@
 // The web build shows the agreement in the browser's own PDF viewer, in a frame of the page.
 import { createElement } from 'react';
 
+import { AppColors } from '@/global/theme';
+
 import type { PdfViewProps } from './pdf_view_props';
 
 export function pdfProgressText(fraction: number): string {
@@ -12,6 +14,6 @@ export function PdfView({ url, testID = 'pdf_view' }: PdfViewProps) {
     src: url,
     title: testID,
     'data-testid': testID,
-    style: { border: 'none', width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' },
+    style: { border: 'none', width: '100%', height: '100%', flex: 1, backgroundColor: AppColors.surface },
   });
 }

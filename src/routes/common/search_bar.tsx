@@ -2,12 +2,12 @@
 // magnifier, the field and its clear mark, and "搜索". The keyboard's search key searches too.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { BackChevronIcon, ClearCircleIcon, SearchIcon } from '@/widgets/common/icons';
 
 export const SEARCH_HINT = '请输入商品名称';
-const ACCENT = '#7C83E3';
 
 export type SearchBarProps = {
   value: string;
@@ -40,13 +40,17 @@ export function SearchBar({ value, onChangeText, onSearch, onBack, maxLength, au
           value={value}
           onChangeText={onChangeText}
           placeholder={SEARCH_HINT}
-          placeholderTextColor="#999999"
+          placeholderTextColor={AppColors.textHint}
           maxLength={maxLength}
           numberOfLines={1}
           returnKeyType="search"
           autoFocus={autoFocus}
           onSubmitEditing={() => onSearch(value.trim())}
-          style={[shortFontRegular({ fontSize: sp(14), color: '#333333' }), styles.input, { marginLeft: dp(6) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+            styles.input,
+            { marginLeft: dp(6) },
+          ]}
         />
         {value.length > 0 ? (
           <Pressable
@@ -66,14 +70,14 @@ export function SearchBar({ value, onChangeText, onSearch, onBack, maxLength, au
         onPress={() => onSearch(value.trim())}
         style={{ paddingLeft: dp(12), paddingVertical: dp(8) }}
       >
-        <Text style={shortFontRegular({ fontSize: sp(15), color: ACCENT })}>搜索</Text>
+        <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.primary })}>搜索</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  box: { flex: 1, backgroundColor: '#F5F5F7' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
+  box: { flex: 1, backgroundColor: AppColors.pageBackground },
   input: { flex: 1, paddingVertical: 0 },
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { GoodsSource } from '@/utils/enum_util';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 
 import { clearHistory, historyKeyOf, readHistory, saveSearchKeyword } from './search_history';
 

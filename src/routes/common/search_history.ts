@@ -2,7 +2,7 @@
 // cloud-stock store, and every other channel. Each is stored oldest first, at most 10 words, no
 // word twice; the search page shows it newest first.
 import { GoodsSource } from '@/utils/enum_util';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 
 export const SEARCH_HISTORY_KEY = 'search_history';
 export const MPU_SEARCH_HISTORY_KEY = 'mpu_search_history';

@@ -7,15 +7,16 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop, pushByName, type RootStackParamList } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { pop, pushByName, type RootStackParamList } from '@/navigation';
 import { GoodsSource } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 
 import { SearchBar } from './search_bar';
 import { clearHistory, historyKeyOf, readHistory } from './search_history';
-import { takeLastSearchText } from './search_result_page';
-import { BinIcon } from './common_page_icons';
+import { takeLastSearchText } from './search_text_hand_off';
+import { BinIcon } from '@/widgets/common/common_page_icons';
 
 export const SEARCH_PAGE_MAX_LENGTH = 30;
 
@@ -64,7 +65,7 @@ export function SearchPage() {
         contentContainerStyle={{ padding: dp(16) }}
       >
         <View style={styles.header}>
-          <Text style={shortFontMedium({ fontSize: sp(14), color: '#333333' })}>搜索历史</Text>
+          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>搜索历史</Text>
           {history.length > 0 ? (
             <Pressable
               testID="search_page.clear_history"
@@ -72,7 +73,7 @@ export function SearchPage() {
               onPress={onClear}
               style={styles.row}
             >
-              <Text style={shortFontRegular({ fontSize: sp(12), color: '#999999' })}>清空 </Text>
+              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>清空 </Text>
               <BinIcon size={dp(12)} />
             </Pressable>
           ) : null}
@@ -95,7 +96,7 @@ export function SearchPage() {
                 },
               ]}
             >
-              <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(12), color: '#666666' })}>
+              <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>
                 {word}
               </Text>
             </Pressable>
@@ -107,10 +108,10 @@ export function SearchPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  history: { flex: 1, backgroundColor: '#F5F5F7' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  history: { flex: 1, backgroundColor: AppColors.pageBackground },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { backgroundColor: '#EBEBEF', maxWidth: '100%' },
+  chip: { backgroundColor: AppColors.chipBackground, maxWidth: '100%' },
 });

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, pop, push } from '@/routes/routes';
+import { currentRouteName, pop, push } from '@/navigation';
 import { registerStoreSlots, resetStoreSlots } from '@/routes/store/store_slots';
 import { GoodsSource, RankRule } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { GoodsRank } from '@/utils/http/requests_store';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { StoreGoodsListVo } from '@/vo/goods/store_goods_list_vo';
 import { CloudGoodListVo } from '@/vo/my/cloud/cloud_good_list_vo';
 

@@ -8,7 +8,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pop, pushByName, type RootStackParamList } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { pop, pushByName, type RootStackParamList } from '@/navigation';
 import { storeSlots } from '@/routes/store/store_slots';
 import { CachedImage } from '@/utils/app_cached_image';
 import { GoodsSource, RankRule } from '@/utils/enum_util';
@@ -23,9 +24,11 @@ import { GoodsRankView } from '@/widgets/common/goods_rank_view';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
-import { SoldOutMark, StoreCartIcon } from './common_page_icons';
+import { SoldOutMark, StoreCartIcon } from '@/widgets/common/common_page_icons';
 import { SearchBar } from './search_bar';
 import { historyKeyOf, saveSearchKeyword } from './search_history';
+
+import { leaveSearchText } from './search_text_hand_off';
 
 export const SEARCH_RESULT_MAX_LENGTH = 12;
 export const EMPTY_RESULT_TEXT = '暂无满足条件的商品~';
@@ -33,19 +36,8 @@ export const NO_DATA_TEXT = '暂无数据';
 export const NO_STOCK_TEXT = '商品无库存';
 /** Promotion types a goods card opens directly: buy-and-gift and combination. */
 const DIRECT_PROMOTIONS = [20, 21];
-const PRICE_RED = '#FD0000';
 
 type SearchQuery = { keyword: string; rank: GoodsRank; rule: RankRule; source: GoodsSource };
-
-// The box text of the result page last closed, for a close that carries no result (a swipe back).
-let lastBoxText: string | null = null;
-
-/** The box text the last result page left with, once. */
-export function takeLastSearchText(): string | null {
-  const text = lastBoxText;
-  lastBoxText = null;
-  return text;
-}
 
 /** One page of hits for a query: the cloud-stock store has its own request and page block. */
 export async function searchGoodsPage(query: SearchQuery, page: number): Promise<PageAnswer<StoreGoodsVo>> {
@@ -111,7 +103,7 @@ function GoodsCell({ goods, source, index }: { goods: StoreGoodsVo; source: Good
         ) : null}
         {goods.activityLabel ? (
           <View style={[styles.marker, { borderRadius: dp(2), paddingHorizontal: dp(4) }]} pointerEvents="none">
-            <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(10), color: '#FFFFFF' })}>
+            <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>
               {goods.activityLabel}
             </Text>
           </View>
@@ -120,14 +112,17 @@ function GoodsCell({ goods, source, index }: { goods: StoreGoodsVo; source: Good
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[shortFontRegular({ fontSize: sp(14), color: '#333333' }), { marginTop: dp(6) }]}
+        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginTop: dp(6) }]}
       >
         {goods.spuFullName ?? ''}
       </Text>
       <View style={[styles.priceRow, { marginTop: dp(4) }]}>
         <Text numberOfLines={1} style={styles.grow}>
-          <Text style={shortFontRegular({ fontSize: sp(10), color: PRICE_RED })}>¥</Text>
-          <Text style={shortFontRegular({ fontSize: sp(long ? 13 : 15), color: PRICE_RED })} testID={`${testID}.price`}>
+          <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.price })}>¥</Text>
+          <Text
+            style={shortFontRegular({ fontSize: sp(long ? 13 : 15), color: AppColors.price })}
+            testID={`${testID}.price`}
+          >
             {price}
           </Text>
         </Text>
@@ -183,7 +178,7 @@ export function SearchResultPage() {
   const textRef = useRef(text);
   useEffect(() => {
     textRef.current = text;
-    lastBoxText = text.trim();
+    leaveSearchText(text.trim());
   }, [text]);
   const leave = useCallback(() => pop(textRef.current.trim()), []);
   useFocusEffect(
@@ -195,10 +190,7 @@ export function SearchResultPage() {
       return () => sub.remove();
     }, [leave]),
   );
-  useEffect(
-    () => navigation.addListener('beforeRemove', () => void (lastBoxText = textRef.current.trim())),
-    [navigation],
-  );
+  useEffect(() => navigation.addListener('beforeRemove', () => leaveSearchText(textRef.current.trim())), [navigation]);
 
   const search = (keyword: string) => {
     if (keyword === '') return;
@@ -221,7 +213,8 @@ export function SearchResultPage() {
         maxLength={SEARCH_RESULT_MAX_LENGTH}
       />
       {goodsSource === GoodsSource.more_pickup ? null : (
-        <View style={styles.white}>
+        // Off the screen edges, with room for the arrow after "价格".
+        <View style={[styles.white, { paddingHorizontal: dp(16), minHeight: dp(44), justifyContent: 'center' }]}>
           <GoodsRankView onRankChanged={(rank, rule) => setQuery((q) => ({ ...q, rank, rule }))} />
         </View>
       )}
@@ -247,12 +240,12 @@ export function SearchResultPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  white: { backgroundColor: '#FFFFFF' },
-  grid: { flex: 1, backgroundColor: '#F5F5F7' },
-  cell: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  white: { backgroundColor: AppColors.surface },
+  grid: { flex: 1, backgroundColor: AppColors.pageBackground },
+  cell: { flex: 1, backgroundColor: AppColors.surface },
   soldOut: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  marker: { position: 'absolute', left: 0, bottom: 0, backgroundColor: '#DD163C' },
+  marker: { position: 'absolute', left: 0, bottom: 0, backgroundColor: AppColors.actionRed },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 });

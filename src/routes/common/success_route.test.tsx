@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { currentRouteName, push } from '@/routes/routes';
+import { currentRouteName, push } from '@/navigation';
 import { PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
@@ -9,7 +9,9 @@ import { QueryFoPickupDiffVo } from '@/vo/goods/query_fo_pickup_diff_vo';
 import { BalanceResultVo } from '@/vo/common/balance_result_vo';
 import { PayChannelVo } from '@/vo/pay/pay_channel_vo';
 
-import { firstOrderMessage, orderBlocks, successTitle, type SuccessRouteParams } from './success_route';
+import type { SuccessRouteParams } from '@/navigation';
+
+import { firstOrderMessage, orderBlocks, successTitle } from './success_route';
 import { mountPages } from './testing/page_harness';
 
 const order = (over: Partial<SuccessRouteParams>): SuccessRouteParams => ({
@@ -89,8 +91,11 @@ describe('the result page', () => {
       );
     await open(order({ preType: PreOrderType.depository, isFirstOrder: true, orderIds: [77] }));
     expect(Requests.queryFoPickupDiff).toHaveBeenCalledWith({ orderId: 77 });
-    if (shown) expect(screen.getByText(firstOrderMessage(3, 3000))).toBeTruthy();
-    else expect(screen.queryByTestId('overlay.dialog')).toBeNull();
+    if (shown) {
+      expect(
+        screen.getByText('您的首单存云仓订单已提交成功，您需要在3个月内提货满3000元，否则将限制您使用系统。'),
+      ).toBeTruthy();
+    } else expect(screen.queryByTestId('overlay.dialog')).toBeNull();
   });
 
   it('shows a failed order with only the way home', async () => {

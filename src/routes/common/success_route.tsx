@@ -8,7 +8,8 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { pushByName, type RootStackParamList } from '@/routes/routes';
+import { AppColors, AppGradients } from '@/global/theme';
+import { pushByName, SuccessHandleType, type RootStackParamList, type SuccessRouteParams } from '@/navigation';
 import { PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { moneySum } from '@/utils/money';
@@ -20,34 +21,7 @@ import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/te
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
-import { ResultFailedIcon, ResultSuccessIcon, TipsIcon } from './common_page_icons';
-
-/** The kinds of result; each value is its own name. */
-export const SuccessHandleType = {
-  orderSubmitSuccess: 'orderSubmitSuccess',
-  orderSubmitFailed: 'orderSubmitFailed',
-  resetPasswordSuccess: 'resetPasswordSuccess',
-  upgradeSubmitSuccess: 'upgradeSubmitSuccess',
-} as const;
-
-export type SuccessRouteParams = {
-  type: string;
-  preType?: PreOrderType | null;
-  orderIds?: number[] | null;
-  orderNos?: string[] | null;
-  postages?: number[] | null;
-  isAtChina?: boolean;
-  isOnlyPickUp?: boolean;
-  isUploadVoucher?: boolean;
-  parentAgentStatus?: string | null;
-  contactAgentName?: string | null;
-  contactAgentMobile?: string | null;
-  isFirstOrder?: boolean;
-  fromLogin?: boolean;
-  mpu?: boolean | null;
-};
-
-const ACCENT = '#7C83E3';
+import { ResultFailedIcon, ResultSuccessIcon, TipsIcon } from '@/widgets/common/common_page_icons';
 
 export function successTitle(type: string): string {
   switch (type) {
@@ -118,12 +92,12 @@ function ActionButton({ text, onTap, testID }: { text: string; onTap: () => void
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={{ width: '100%' }}>
       <LinearGradient
-        colors={['#9A77F7', '#7790F7']}
+        colors={AppGradients.primaryButtonReversed}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={[styles.center, { height: dp(43), borderRadius: dp(22) }]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(16), color: '#FFFFFF' })}>{text}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>{text}</Text>
       </LinearGradient>
     </Pressable>
   );
@@ -138,7 +112,7 @@ function OutlineButton({ text, onTap, testID }: { text: string; onTap: () => voi
       onPress={onTap}
       style={[styles.center, styles.outline, { height: dp(43), borderRadius: dp(22) }]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(15), color: ACCENT })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.primary })}>{text}</Text>
     </Pressable>
   );
 }
@@ -180,7 +154,7 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
       : null;
   const name = p.contactAgentName ?? '';
   const mobile = p.contactAgentMobile ?? '';
-  const small = shortFontRegular({ fontSize: sp(12), color: '#666666' });
+  const small = shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary });
 
   return (
     <View style={styles.column} testID="success_route.order">
@@ -191,7 +165,7 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
       )}
       <Text
         style={[
-          shortFontSemiBold({ fontSize: sp(18), color: success ? '#333333' : '#ED7367' }),
+          shortFontSemiBold({ fontSize: sp(18), color: success ? AppColors.textPrimary : AppColors.failureSoft }),
           { marginTop: dp(12), marginBottom: dp(blocks.titleGap) },
         ]}
       >
@@ -201,7 +175,7 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
         <Text
           testID="success_route.gift_tip"
           style={[
-            shortFontRegular({ fontSize: sp(13), color: '#999999' }),
+            shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
             styles.centerText,
             { marginBottom: dp(24) },
           ]}
@@ -219,7 +193,7 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
           ) : (
             <Text style={small}>
               <TipsIcon size={dp(12)} /> 您的服务顾问账户已被冻结，订单已被推送给
-              <Text style={{ color: ACCENT }}>{`${name}(${mobile})`}</Text>，请联系该代理进行打款
+              <Text style={{ color: AppColors.primary }}>{`${name}(${mobile})`}</Text>，请联系该代理进行打款
             </Text>
           )}
         </View>
@@ -251,9 +225,13 @@ function Message({ title, sub, gap, button }: { title: string; sub?: string; gap
   return (
     <View style={styles.column}>
       <ResultSuccessIcon size={dp(47.5)} />
-      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#333333' }), { marginTop: dp(12) }]}>{title}</Text>
+      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), { marginTop: dp(12) }]}>
+        {title}
+      </Text>
       {sub ? (
-        <Text style={[shortFontRegular({ fontSize: sp(12), color: '#999999' }), { marginTop: dp(8) }]}>{sub}</Text>
+        <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(8) }]}>
+          {sub}
+        </Text>
       ) : null}
       <View style={[styles.full, { marginTop: dp(gap) }]}>{button}</View>
     </View>
@@ -352,13 +330,13 @@ export function SuccessRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F7' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { alignItems: 'center' },
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: AppColors.surface },
   column: { alignItems: 'center' },
   center: { alignItems: 'center', justifyContent: 'center' },
   centerText: { textAlign: 'center' },
   full: { alignSelf: 'stretch' },
-  outline: { borderWidth: 1, borderColor: ACCENT, backgroundColor: '#FFFFFF' },
-  notice: { backgroundColor: '#FFF4E5' },
+  outline: { borderWidth: 1, borderColor: AppColors.primary, backgroundColor: AppColors.surface },
+  notice: { backgroundColor: AppColors.noticeBackground },
 });

@@ -7,11 +7,12 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import type { RootStackParamList } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 
-import { PauseIcon } from './common_page_icons';
+import { PauseIcon } from '@/widgets/common/common_page_icons';
 
 export function VideoPlayerPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'VideoPlayerPage'>>();
@@ -33,13 +34,19 @@ export function VideoPlayerPage() {
   return (
     <View style={styles.page} testID="video_player">
       <StatusBar style="light" />
-      <IAppBar title="" backgroundColor="#000000" leadingColor="#FFFFFF" isHideBottomLine testID="video_player.bar" />
+      <IAppBar
+        title=""
+        backgroundColor={AppColors.black}
+        leadingColor={AppColors.white}
+        isHideBottomLine
+        testID="video_player.bar"
+      />
       <Pressable testID="video_player.body" onPress={onTap} style={[styles.body, { paddingBottom: bottom }]}>
         {ready ? <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} /> : null}
         <View style={styles.overlay} pointerEvents="none">
           {!ready ? (
             <View style={[styles.ring, { width: dp(44), height: dp(44), borderRadius: dp(22) }]}>
-              <ActivityIndicator size="large" color="#FFFFFF" testID="video_player.loading" />
+              <ActivityIndicator size="large" color={AppColors.white} testID="video_player.loading" />
             </View>
           ) : !isPlaying ? (
             <PauseIcon size={dp(30)} testID="video_player.paused" />
@@ -51,9 +58,9 @@ export function VideoPlayerPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.black },
   body: { flex: 1 },
   fill: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  ring: { alignItems: 'center', justifyContent: 'center', borderWidth: 5, borderColor: 'rgba(255,255,255,0.12)' },
+  ring: { alignItems: 'center', justifyContent: 'center', borderWidth: 5, borderColor: AppColors.videoRing },
 });

@@ -1,4 +1,11 @@
-import { addressParts, pageTitle, webViewDecision, webViewPolicy, type WebViewPolicy } from './web_view_policy';
+import {
+  addressParts,
+  frameSandbox,
+  pageTitle,
+  webViewDecision,
+  webViewPolicy,
+  type WebViewPolicy,
+} from './web_view_policy';
 
 const policy: WebViewPolicy = {
   hosts: ['h5.lancuiya.com', 'static.lancuiya.com', 'brand.lancuiya.com'],
@@ -47,6 +54,34 @@ describe('the web page loads', () => {
     expect(env.origins).toContain('http://127.0.0.1:8088');
     expect(env.appStoreUrl).toMatch(/^https:\/\/apps\.apple\.com\//);
     expect(env.apkName).toMatch(/\.apk$/);
+  });
+});
+
+describe('the sandbox of the web frame', () => {
+  const APP = 'https://agent.lancuiya.com';
+  it.each([
+    // A page of the app's own origin with scripts and its origin could lift the sandbox and read the session.
+    ['https://agent.lancuiya.com/static/culture.html', false],
+    ['HTTPS://Agent.Lancuiya.com/x', false],
+    ['https://agent.lancuiya.com:443/x', false],
+    ['https://h5.lancuiya.com\\@agent.lancuiya.com/x', true],
+    ['https://agent.lancuiya.com\\@h5.lancuiya.com/x', false],
+    ['https://agent.lancuiya.com:8443/x', true],
+    ['https://h5.lancuiya.com/culture', true],
+    ['http://127.0.0.1:8088/static/culture.html', true],
+    ['about:blank', false],
+    ['/relative', false],
+  ])('%s keeps its own origin: %s', (url, sameOrigin) => {
+    const flags = frameSandbox(url, APP).split(' ');
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+    expect(flags.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(flags).not.toContain('allow-top-navigation');
+  });
+
+  it('the local gateway serving both the app and its pages gives them no origin', () => {
+    expect(frameSandbox('http://127.0.0.1:8088/static/culture.html', 'http://127.0.0.1:8088')).not.toContain(
+      'allow-same-origin',
+    );
   });
 });
 

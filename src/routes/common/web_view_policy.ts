@@ -77,6 +77,31 @@ export function webViewDecision(url: string, policy: WebViewPolicy, isTopFrame =
   return 'system';
 }
 
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * The sandbox of the web build's frame for `url`, shown by an app whose origin is `appOrigin`.
+ * Pages always get scripts, forms and pop-ups (links that open a new tab). Scripts together with
+ * the app's own origin would lift the sandbox (the page could reach the app's document and its
+ * stored session), so a page of the app's origin, or of none that can be read, runs as an opaque
+ * origin; a page of another own host keeps its origin, so its own cookies, storage and requests
+ * to its host work, and the browser still keeps it out of the app.
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  // The browser's own parser decides the origin (default ports, a backslash read as "/", user names).
+  const originIn = (address: string, base?: string): string | null => {
+    try {
+      const o = new URL(address, base).origin;
+      return /^https?:\/\//.test(o) ? o : null;
+    } catch {
+      return null;
+    }
+  };
+  const app = originIn(appOrigin);
+  const page = originIn(url, app ?? undefined);
+  return page !== null && app !== null && page !== app ? `${FRAME_SANDBOX} allow-same-origin` : FRAME_SANDBOX;
+}
+
 /** The app bar title from a document title: at most its first 8 characters, no ellipsis. */
 export function pageTitle(documentTitle: string | null | undefined, url?: string): string | null {
   const title = (documentTitle ?? '').trim();

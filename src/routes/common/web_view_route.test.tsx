@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { Const } from '@/global/const';
-import { currentRouteName, push, resetTo } from '@/routes/routes';
+import { currentRouteName, push, resetTo } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 
@@ -83,6 +83,25 @@ describe('the in-app web page', () => {
     expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
     expect(openURL).toHaveBeenCalledWith('https://evil.example/login');
     expect(screen.getByText('该页面已在浏览器中打开')).toBeTruthy();
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,<b>x</b>', 'file:///etc/hosts'])(
+    'refuses %s with a message and a way back, never loading or handing it on',
+    async (url) => {
+      await openPage(url);
+      expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+      expect(screen.getByTestId('web_view.refused')).toHaveTextContent('无法打开该页面', { exact: false });
+      expect(openURL).not.toHaveBeenCalledWith(url);
+      fireEvent.press(screen.getByText('返回'));
+      await act(async () => undefined);
+      expect(currentRouteName()).toBe('HarnessHome');
+    },
+  );
+
+  it('leaves a "BlankPage" address blank', async () => {
+    await openPage('http://127.0.0.1:8088/BlankPage');
+    expect(screen.queryByTestId('web_view.refused')).toBeNull();
+    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
   });
 
   it('clears the maintenance flag when it closes', async () => {

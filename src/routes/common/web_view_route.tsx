@@ -5,15 +5,16 @@
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, BackHandler, Easing, Linking, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Easing, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Const } from '@/global/const';
-import type { RootStackParamList } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import type { RootStackParamList } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { PushUtil } from '@/utils/push_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontRegular } from '@/utils/text_style_util';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 
 import { WebViewFrame } from './web_view_frame';
@@ -21,7 +22,8 @@ import { pageTitle, webViewDecision, webViewPolicy, type WebNavigation } from '.
 
 export const JUMP_FAILED_TEXT = '跳转失败,请稍候再试';
 export const OPENED_OUTSIDE_TEXT = '该页面已在浏览器中打开';
-const BAR_COLOR = '#7C83E3';
+export const REFUSED_TEXT = '无法打开该页面';
+export const REFUSED_HINT = '该地址不是可以在应用内打开的网页';
 
 /** Back of a page that may be the only one (opened from a notification): the main tabs then. */
 export function onPageBack(): void {
@@ -76,7 +78,7 @@ function ProgressStrip({ height }: { height: number }) {
         style={{
           width: bar,
           height,
-          backgroundColor: BAR_COLOR,
+          backgroundColor: AppColors.primary,
           transform: [{ translateX: x.interpolate({ inputRange: [0, 1], outputRange: [-bar, width] }) }],
         }}
       />
@@ -143,9 +145,34 @@ export function WebViewRoute() {
           onLoadStart={() => setLoading(true)}
           onLoadEnd={onLoadEnd}
         />
+      ) : first === 'block' && !url.includes('BlankPage') ? (
+        // A script, data or file address says so instead of leaving a blank page ("BlankPage" stays blank).
+        <View style={[styles.center, { paddingHorizontal: dp(32) }]} testID="web_view.refused">
+          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>{REFUSED_TEXT}</Text>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
+              styles.hint,
+              { marginTop: dp(8) },
+            ]}
+          >
+            {REFUSED_HINT}
+          </Text>
+          <Pressable
+            testID="web_view.refused.back"
+            accessibilityRole="button"
+            onPress={onPageBack}
+            style={[
+              styles.back,
+              { marginTop: dp(24), height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(28) },
+            ]}
+          >
+            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>返回</Text>
+          </Pressable>
+        </View>
       ) : (
         <View style={styles.center} testID="web_view.outside">
-          <Text style={shortFontRegular({ fontSize: sp(14), color: '#999999' })}>
+          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>
             {first === 'browser' ? OPENED_OUTSIDE_TEXT : ''}
           </Text>
         </View>
@@ -155,7 +182,9 @@ export function WebViewRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  strip: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  strip: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hint: { textAlign: 'center' },
+  back: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
 });

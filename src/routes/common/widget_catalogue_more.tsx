@@ -2,6 +2,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { upgradeWithDialog, type UpgradeRunner } from '@/widgets/account/upgrade_progress_dialog';
@@ -12,7 +13,7 @@ import { showDateChoiceWidget } from '@/widgets/common/date_choice_widget';
 import { DateFilterWidget } from '@/widgets/common/date_filter_widget';
 import { ImageWrap } from '@/widgets/common/image_wrap';
 import { ChooseCityType, ProvincialCity } from '@/widgets/common/provincial_city';
-import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import type { SlideContainerState } from '@/widgets/common/slide_container';
 import { UploadImageOss } from '@/widgets/common/upload_image_oss';
 import { UploadImageWidget } from '@/widgets/common/upload_image_widget';
 import { UploadImageWrap } from '@/widgets/common/upload_image_wrap';
@@ -24,6 +25,7 @@ import {
   defaultTreeViewTheme,
 } from '@/widgets/libs/tree_view/tree_view';
 
+import { SlideContainer } from './lazy_gesture_views';
 import type { CatalogueSection } from './widget_catalogue_route';
 
 function DemoButton({ text, onPress }: { text: string; onPress: () => void }) {
@@ -58,10 +60,15 @@ class DemoBtn implements BtnGroupItem {
   ) {}
   getTheme({ borderW = 1 }: { borderW?: number } = {}): StyleModel {
     if (this.style === 'redFilled')
-      return { backgroundColor: '#DB0E37', borderColor: 'transparent', textColor: '#FFFFFF', borderW: 0 };
+      return { backgroundColor: AppColors.danger, borderColor: 'transparent', textColor: AppColors.white, borderW: 0 };
     if (this.style === 'greyOutlined')
-      return { backgroundColor: '#FFFFFF', borderColor: '#999999', textColor: '#999999', borderW };
-    return { backgroundColor: '#FFFFFF', borderColor: '#DB0E37', textColor: '#DB0E37', borderW };
+      return {
+        backgroundColor: AppColors.surface,
+        borderColor: AppColors.textHint,
+        textColor: AppColors.textHint,
+        borderW,
+      };
+    return { backgroundColor: AppColors.surface, borderColor: AppColors.danger, textColor: AppColors.danger, borderW };
   }
 }
 const RECORD_BUTTONS = [
@@ -131,10 +138,10 @@ function SwipeRows() {
           actionWidth={64}
           onDragDown={() => closeOthers(i)}
           actions={[
-            <View key="d" style={[styles.action, { backgroundColor: '#FF9500' }]}>
+            <View key="d" style={[styles.action, { backgroundColor: AppColors.actionOrange }]}>
               <Text style={styles.actionText}>设为默认</Text>
             </View>,
-            <View key="x" style={[styles.action, { backgroundColor: '#DB0E37' }]}>
+            <View key="x" style={[styles.action, { backgroundColor: AppColors.danger }]}>
               <Text style={styles.actionText}>删除</Text>
             </View>,
           ]}
@@ -163,7 +170,7 @@ function Uploads() {
         spacing={8}
         radius={4}
         deleteOffset={0}
-        addWidget={<UploadImageWidget title="上传凭证" width={66} height={66} dashColor="#D9D9D9" />}
+        addWidget={<UploadImageWidget title="上传凭证" width={66} height={66} dashColor={AppColors.uploadDash} />}
         onUploaded={(url) => setUrls((u) => [...u, url])}
         onDelete={(i) => setUrls((u) => u.filter((_, j) => j !== i))}
       />
@@ -285,20 +292,25 @@ export const MORE_SECTIONS: CatalogueSection[] = [
 
 const styles = StyleSheet.create({
   gap: { gap: 10 },
-  sheetBox: { borderRadius: 8, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE' },
+  sheetBox: {
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.divider,
+  },
   demoButton: {
     alignSelf: 'flex-start',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#7C83E3',
+    borderColor: AppColors.primary,
   },
-  demoButtonText: { color: '#7C83E3', fontSize: 14 },
+  demoButtonText: { color: AppColors.primary, fontSize: 14 },
   treeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
-  treeName: { fontSize: 14, color: '#333333' },
-  treeLevel: { fontSize: 12, color: '#7C83E3' },
-  slideRow: { backgroundColor: '#FFFFFF', paddingVertical: 16, paddingHorizontal: 4 },
+  treeName: { fontSize: 14, color: AppColors.textPrimary },
+  treeLevel: { fontSize: 12, color: AppColors.primary },
+  slideRow: { backgroundColor: AppColors.surface, paddingVertical: 16, paddingHorizontal: 4 },
   action: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#FFFFFF', fontSize: 13 },
+  actionText: { color: AppColors.white, fontSize: 13 },
 });

@@ -3,6 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { BadgeView } from '@/widgets/common/badge_view';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
@@ -112,7 +113,7 @@ function CodeButton() {
   return (
     <View style={styles.row}>
       <VerifyCodeButton
-        decoration={{ borderRadius: 15, borderWidth: 1, borderColor: '#7C83E3' }}
+        decoration={{ borderRadius: 15, borderWidth: 1, borderColor: AppColors.primary }}
         isStart={started}
         onTap={() => setStarted(true)}
         onFinished={() => setStarted(false)}
@@ -128,7 +129,11 @@ export const SECTIONS: CatalogueSection[] = [
     render: () => (
       <View style={styles.gap}>
         <IAppBar title="订单详情" onLeftPress={() => undefined} actions={[<Text key="a">筛选 </Text>]} />
-        <CustomAppBar middleTitle="我的团队" leadTap={() => undefined} decoration={{ backgroundColor: '#F2F2FF' }} />
+        <CustomAppBar
+          middleTitle="我的团队"
+          leadTap={() => undefined}
+          decoration={{ backgroundColor: AppColors.primaryTint }}
+        />
       </View>
     ),
   },
@@ -141,11 +146,11 @@ export const SECTIONS: CatalogueSection[] = [
         {IUi.mainAirButton(() => undefined, '取消订单')}
         {IUi.mainIconButton(<ShoppingCartCount count={3} />, 16, 40, () => undefined, '去结算')}
         <View style={styles.row}>
-          <IButton text="小按钮" decoration={{ borderRadius: 15, borderWidth: 1, borderColor: '#C7C7C7' }} />
+          <IButton text="小按钮" decoration={{ borderRadius: 15, borderWidth: 1, borderColor: AppColors.muted }} />
           <IButton
             text="确认"
-            textStyle={{ color: '#FFFFFF' }}
-            decoration={{ backgroundColor: '#7C83E3', borderRadius: 15 }}
+            textStyle={{ color: AppColors.white }}
+            decoration={{ backgroundColor: AppColors.primary, borderRadius: 15 }}
           />
         </View>
       </View>
@@ -159,9 +164,9 @@ export const SECTIONS: CatalogueSection[] = [
         <RedCircleNum notReadCount={120} />
         <ReceiveRedCircleNum notReadCount={12} />
         <BadgeView icon={<SearchIcon size={24} />} count={5} isReceive={false} />
-        <PriceFormatWidget price={1299.5} color="#E02020" isCutZero={false} />
+        <PriceFormatWidget price={1299.5} color={AppColors.failure} isCutZero={false} />
         <LabelWidget text="买赠" />
-        <LabelWidget text="新品" borderWidth={1} bgColor="#FFFFFF" />
+        <LabelWidget text="新品" borderWidth={1} bgColor={AppColors.surface} />
       </View>
     ),
   },
@@ -171,17 +176,17 @@ export const SECTIONS: CatalogueSection[] = [
       <View style={styles.gap}>
         <EndTimeWidget
           seconds={93784}
-          decoration={{ backgroundColor: '#E02020', borderRadius: 2 }}
-          timeStyle={{ color: '#FFFFFF', fontSize: 12 }}
-          unitStyle={{ color: '#E02020', fontSize: 12 }}
+          decoration={{ backgroundColor: AppColors.failure, borderRadius: 2 }}
+          timeStyle={{ color: AppColors.white, fontSize: 12 }}
+          unitStyle={{ color: AppColors.failure, fontSize: 12 }}
         />
         <EndTimeWidget
           seconds={45}
           fitType={EndTimeFitType.symbol}
           symbolStr=":"
           zeroType={EndTimeShowZeroType.hms}
-          timeStyle={{ color: '#333333', fontSize: 14 }}
-          unitStyle={{ color: '#333333', fontSize: 14 }}
+          timeStyle={{ color: AppColors.textPrimary, fontSize: 14 }}
+          unitStyle={{ color: AppColors.textPrimary, fontSize: 14 }}
         />
       </View>
     ),
@@ -192,15 +197,19 @@ export const SECTIONS: CatalogueSection[] = [
     title: '搜索与输入',
     render: () => (
       <View style={styles.gap}>
-        <SearchWidget borderColor="#E5E5E5" hint="搜索商品名称" onSearch={(t) => shortShowToast(`搜索：${t.trim()}`)} />
-        <SearchWidget borderColor="#E5E5E5" hint="点击进入搜索" onSearch={() => undefined} isReadOnly />
+        <SearchWidget
+          borderColor={AppColors.hairline}
+          hint="搜索商品名称"
+          onSearch={(t) => shortShowToast(`搜索：${t.trim()}`)}
+        />
+        <SearchWidget borderColor={AppColors.hairline} hint="点击进入搜索" onSearch={() => undefined} isReadOnly />
         <ExchangeSearchWidget onSearch={() => undefined} />
         <GlobalInput
           width="100%"
           hint="请输入直播标题"
           maxLength={20}
-          fillColor="#F7F7F9"
-          textColor="#333333"
+          fillColor={AppColors.inputFill}
+          textColor={AppColors.textPrimary}
           textAlign="left"
           fontSize={14}
           radius={4}
@@ -218,16 +227,21 @@ export const SECTIONS: CatalogueSection[] = [
     render: () => (
       <View>
         <IconTextView title="直播时间" trailing={<Text>2026-03-01 20:00</Text>} showArrow showLine hPadding={12} />
-        <LineDivider height={10} color="#F4F4F9" />
-        <DashLine lineHeight={1} lineWidth={3} lineColor="#D5D5D5" />
+        <LineDivider height={10} color={AppColors.dividerLight} />
+        <DashLine lineHeight={1} lineWidth={3} lineColor={AppColors.dashLine} />
         <View style={styles.row}>
           <DashedContainer borderRadius={6}>
             <View style={styles.tile}>
               <Text style={styles.plus}>+</Text>
             </View>
           </DashedContainer>
-          <MyCircleWidget color="#7C83E3" size={28} text="1" />
-          <MyCircleWidget color="#7C83E3" gradient={{ colors: ['#9A77F7', '#7790F7'] }} size={28} text="2" />
+          <MyCircleWidget color={AppColors.primary} size={28} text="1" />
+          <MyCircleWidget
+            color={AppColors.primary}
+            gradient={{ colors: AppGradients.primaryButtonReversed }}
+            size={28}
+            text="2"
+          />
         </View>
       </View>
     ),
@@ -255,22 +269,22 @@ export function WidgetCatalogueRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F7' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   content: { padding: 12, paddingBottom: 40 },
-  section: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 12 },
-  heading: { fontSize: 13, color: '#999999', marginBottom: 8 },
+  section: { backgroundColor: AppColors.surface, borderRadius: 8, padding: 12, marginBottom: 12 },
+  heading: { fontSize: 13, color: AppColors.textHint, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
   gap: { gap: 10 },
   flex: { flex: 1 },
-  tinted: { backgroundColor: '#F2F3F8', padding: 8, borderRadius: 4 },
+  tinted: { backgroundColor: AppColors.pressedBackground, padding: 8, borderRadius: 4 },
   tile: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
-  plus: { fontSize: 28, color: '#9E9E9E' },
+  plus: { fontSize: 28, color: AppColors.inputHint },
   list: { height: 280 },
   listRow: {
     paddingVertical: 12,
     fontSize: 14,
-    color: '#333333',
+    color: AppColors.textPrimary,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: AppColors.divider,
   },
 });

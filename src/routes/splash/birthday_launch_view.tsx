@@ -2,6 +2,7 @@
 // with the agent's avatar, name and greeting text, a button to the blessing page and 跳过.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -61,11 +62,11 @@ export function BirthdayLaunchView({ data, agent, onSkip, onButton }: BirthdayLa
           </View>
           <View style={[styles.row, { top: dp(189) }]}>
             <Text
-              style={shortFontRegular({ fontSize: sp(13), color: '#000000', letterSpacing: 6 })}
+              style={shortFontRegular({ fontSize: sp(13), color: AppColors.black, letterSpacing: 6 })}
               testID="birthday.name"
             >
               {el.namePrefix ?? ''}
-              <Text style={{ color: '#E02020' }}>{agent?.agentName ?? ''}</Text>
+              <Text style={{ color: AppColors.failure }}>{agent?.agentName ?? ''}</Text>
               {el.sex ?? ''}
             </Text>
           </View>
@@ -73,7 +74,7 @@ export function BirthdayLaunchView({ data, agent, onSkip, onButton }: BirthdayLa
       ) : null}
       <View style={[styles.content, { height: dp(54), bottom: dp(100), paddingHorizontal: dp(24) }]}>
         <Text
-          style={shortFontRegular({ fontSize: sp(13), color: '#333333' })}
+          style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}
           numberOfLines={3}
           testID="birthday.content"
         >

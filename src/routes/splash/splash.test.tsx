@@ -6,9 +6,10 @@ import { Text } from 'react-native';
 
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
-import { handleNavigationStateChange, pop, routeComponent } from '@/routes/routes';
+import { handleNavigationStateChange, pop } from '@/navigation';
+import { routeComponent } from '@/routes/route_screens';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { UserUtils } from '@/utils/user_utils';
 import { BirthdayLaunchEntity } from '@/vo/birthday/birthday_launch_entity';
 import { SplashConfigVo } from '@/vo/common/splash_config_vo';

@@ -7,16 +7,17 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
-import { pushByName, replace, type RouteName } from '@/routes/routes';
+import { AppColors, AppGradients } from '@/global/theme';
+import { pushByName, replace, type RouteName } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { sessionRequests } from '@/utils/http/session_requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 
-import { shellServices } from '../tabs/shell_services';
-import { AgreementDialogLayer, SPLASH_AGREEMENTS } from './agreement_dialog';
+import { shellServices } from '@/utils/shell_services';
+import { AgreementDialogLayer, SPLASH_AGREEMENTS } from '@/widgets/pop/agreement_dialog';
 import { BirthdayLaunchView } from './birthday_launch_view';
-import { SPLASH_GRADIENT, SplashAdView } from './splash_ad_view';
+import { SplashAdView } from './splash_ad_view';
 import { blessingUrl, SplashFlow, type SplashDeps } from './splash_flow';
 import { cacheSplashPicture } from './splash_image_cache';
 
@@ -96,7 +97,7 @@ export function Splash({ deps }: { deps?: SplashDeps } = {}) {
   }
 
   return (
-    <LinearGradient colors={SPLASH_GRADIENT} style={styles.root} testID="splash">
+    <LinearGradient colors={AppGradients.splash} style={styles.root} testID="splash">
       <StatusBar style="dark" />
       {content}
       {view.consent ? (
@@ -126,6 +127,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingBottom: '20%',
   },
-  brand: { color: '#4B3F8F', fontWeight: '300' },
-  name: { color: '#6E6A86' },
+  brand: { color: AppColors.splashBrand, fontWeight: '300' },
+  name: { color: AppColors.splashName },
 });

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -16,8 +17,6 @@ import { LoadingDots, PicturePlaceholderIcon, TapPointerIcon } from './splash_pi
 
 export const TURN_EVERY_MS = 1250;
 export const TURN_MS = 400;
-export const SPLASH_ACCENT = '#7C83E3';
-export const SPLASH_GRADIENT = ['#FFFFFF', '#EFEDFB'] as const;
 
 /** The text of the 跳过 button: with the seconds left while the countdown runs. */
 export function skipText(countDown: number | null): string {
@@ -46,10 +45,10 @@ export function SkipButton({
         testID={testID}
         onTap={onSkip}
         text={skipText(countDown)}
-        textStyle={shortFontRegular({ fontSize: sp(12), color: '#FFFFFF' })}
+        textStyle={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}
         width={dp(70)}
         height={dp(30)}
-        decoration={{ backgroundColor: 'rgba(0,0,0,0.4)', borderRadius: dp(15) }}
+        decoration={{ backgroundColor: AppColors.dim, borderRadius: dp(15) }}
       />
     </View>
   );
@@ -59,7 +58,7 @@ export function SkipButton({
 export function ImagePlace({ percent }: { percent: number }) {
   const { dp, sp, screenWidth } = useShortHand();
   return (
-    <LinearGradient colors={SPLASH_GRADIENT} style={StyleSheet.absoluteFill} testID="splash.image_place">
+    <LinearGradient colors={AppGradients.splash} style={StyleSheet.absoluteFill} testID="splash.image_place">
       <View style={styles.flex}>
         <View style={{ height: dp(190) }} />
         <View style={styles.centre}>
@@ -72,13 +71,13 @@ export function ImagePlace({ percent }: { percent: number }) {
             style={[styles.percent, { width: dp(54), height: dp(54), borderRadius: dp(27) }]}
             testID="splash.image_place.percent"
           >
-            <Text style={shortFontRegular({ fontSize: sp(15), color: '#000000' })}>{`${percent}%`}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.black })}>{`${percent}%`}</Text>
           </View>
           <LoadingDots width={screenWidth - dp(40)} height={dp(40)} />
         </View>
       ) : null}
       <View style={{ height: dp(30) }} />
-      <Text style={[shortFontRegular({ fontSize: sp(15), color: '#000000' }), styles.textCentre]}>
+      <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.black }), styles.textCentre]}>
         系统加载中，请稍后...
       </Text>
       <View style={{ height: dp(48) }} />
@@ -118,7 +117,7 @@ function AdPage({ url, jump, width }: { url: string; jump: boolean; width: numbe
           style={[styles.hint, { bottom: dp(64), left: dp(24), right: dp(24), height: dp(44), borderRadius: dp(22) }]}
           testID="splash.ad.hint"
         >
-          <Text style={shortFontRegular({ fontSize: sp(15), color: '#FFFFFF' })}>点击这里，跳转详情页面</Text>
+          <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.white })}>点击这里，跳转详情页面</Text>
           <View style={{ width: dp(4) }} />
           <TapPointerIcon size={dp(28)} />
         </View>
@@ -190,7 +189,7 @@ export function SplashAdView({ ad, countDown, onPageChanged, onTap, onSkip }: Sp
                   height: dp(5),
                   borderRadius: dp(2.5),
                   marginHorizontal: dp(2.5),
-                  backgroundColor: i === index ? SPLASH_ACCENT : '#D8D8D8',
+                  backgroundColor: i === index ? AppColors.primary : AppColors.indicatorIdle,
                 }}
               />
             ))}
@@ -214,13 +213,13 @@ const styles = StyleSheet.create({
   textCentre: { textAlign: 'center' },
   percent: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#000000',
+    borderColor: AppColors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
   hint: {
     position: 'absolute',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: AppColors.dimStrong,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

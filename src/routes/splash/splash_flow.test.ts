@@ -1,12 +1,12 @@
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
 import type { Envelope } from '@/utils/http/net_manager';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { UserUtils } from '@/utils/user_utils';
 import { BirthdayLaunchEntity } from '@/vo/birthday/birthday_launch_entity';
 import { SplashConfigVo } from '@/vo/common/splash_config_vo';
 
-import { MainTabsPageFrom } from '../tabs/main_tabs_page_from';
+import { MainTabsPageFrom } from '@/navigation/main_tabs';
 import { adRunsByItself, SplashFlow, type SplashDeps } from './splash_flow';
 
 const OK = { succ: true, code: 200, msg: '成功' };
@@ -142,8 +142,8 @@ describe('a stored session', () => {
   });
 
   it.each([
-    ['jumpOut', { jumpOut: true }, 'QuitStepPage', { customerId: 10086, isBackToLogin: true, isPush: false }],
-    ['state 4', { state: 4 }, 'QuitStepPage', { customerId: 10086, isBackToLogin: false, isPush: false }],
+    ['jumpOut', { jumpOut: true }, 'QuitStepPage', { customerId: 10086, backToLogin: true, keepStack: false }],
+    ['state 4', { state: 4 }, 'QuitStepPage', { customerId: 10086, backToLogin: false, keepStack: false }],
   ])('with %s replaces the launch page by the quit steps', async (_n, over, name, params) => {
     await storeSession();
     const { flow, deps } = setup({ check: account(over) });

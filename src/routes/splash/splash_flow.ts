@@ -9,14 +9,14 @@ import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
 import type { Envelope } from '@/utils/http/net_manager';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { UserUtils } from '@/utils/user_utils';
 import { AccountUserInfoEntity } from '@/vo/account/account_user_info_entity';
 import type { BirthdayLaunchData, BirthdayLaunchEntity } from '@/vo/birthday/birthday_launch_entity';
 import type { SplashConfigVo, SplashVo, TargetConfigVo } from '@/vo/common/splash_config_vo';
 
-import { MainTabsPageFrom } from '../tabs/main_tabs_page_from';
-import type { PageRoute } from '../tabs/shell_services';
+import { MainTabsPageFrom } from '@/navigation/main_tabs';
+import type { PageRoute } from '@/utils/shell_services';
 
 /** Where the launch page goes when it leaves, and what a tap on an ad with a target does. */
 export type RouteType = 'login' | 'login_push' | 'main' | 'main_push';
@@ -227,7 +227,7 @@ export class SplashFlow {
     if (!u) return this.keepSession();
     if (u.jumpOut === true) {
       return this.takeOver(() =>
-        this.deps.replace('QuitStepPage', { customerId: u.id, isBackToLogin: true, isPush: false }),
+        this.deps.replace('QuitStepPage', { customerId: u.id, backToLogin: true, keepStack: false }),
       );
     }
     if (u.state === 4) {
@@ -244,7 +244,7 @@ export class SplashFlow {
         });
       }
       return this.takeOver(() =>
-        this.deps.replace('QuitStepPage', { customerId: u.id, isBackToLogin: false, isPush: false }),
+        this.deps.replace('QuitStepPage', { customerId: u.id, backToLogin: false, keepStack: false }),
       );
     }
     if (u.state === 2) {

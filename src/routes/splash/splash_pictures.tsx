@@ -5,13 +5,24 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { AppColors } from '@/global/theme';
+
 /** Stands for a picture that is still loading. */
 export function PicturePlaceholderIcon({ width, height }: { width: number; height: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 185 118" testID="splash.picture_placeholder">
-      <Rect x={2} y={2} width={181} height={114} rx={12} fill="#F1F0FA" stroke="#D9D7EE" strokeWidth={3} />
-      <Circle cx={132} cy={36} r={12} fill="#D9D7EE" />
-      <Path d="M20 100 L68 48 L104 86 L124 66 L166 100 Z" fill="#CFCCE8" />
+      <Rect
+        x={2}
+        y={2}
+        width={181}
+        height={114}
+        rx={12}
+        fill={AppColors.splashPictureFill}
+        stroke={AppColors.splashPictureStroke}
+        strokeWidth={3}
+      />
+      <Circle cx={132} cy={36} r={12} fill={AppColors.splashPictureStroke} />
+      <Path d="M20 100 L68 48 L104 86 L124 66 L166 100 Z" fill={AppColors.splashPictureShape} />
     </Svg>
   );
 }
@@ -20,10 +31,10 @@ export function PicturePlaceholderIcon({ width, height }: { width: number; heigh
 export function TapPointerIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28">
-      <Circle cx={14} cy={14} r={13} fill="none" stroke="#FFFFFF" strokeWidth={1.5} />
+      <Circle cx={14} cy={14} r={13} fill="none" stroke={AppColors.white} strokeWidth={1.5} />
       <Path
         d="M11 8.5v8.2l-1.6-1.3a1.3 1.3 0 0 0-1.8 1.9l3.7 3.9c.7.7 1.6 1.1 2.6 1.1h2.6a3.5 3.5 0 0 0 3.5-3.5v-3.6a1.3 1.3 0 0 0-2.6 0v-.6a1.3 1.3 0 0 0-2.6 0v-.4a1.3 1.3 0 0 0-2.6 0V8.5a1.3 1.3 0 0 0-2.6 0Z"
-        fill="#FFFFFF"
+        fill={AppColors.white}
       />
     </Svg>
   );
@@ -50,7 +61,7 @@ export function LoadingDots({ width, height }: { width: number; height: number }
             height: dot,
             borderRadius: dot / 2,
             marginHorizontal: dot / 2,
-            backgroundColor: '#7C83E3',
+            backgroundColor: AppColors.primary,
             opacity: progress.interpolate({
               inputRange: [i, i + 0.5, i + 1, 3],
               outputRange: [0.3, 1, 0.3, 0.3],
@@ -81,7 +92,7 @@ export function AvatarRing({ size, children }: { size: number; children: ReactNo
         height: size,
         borderRadius: size / 2,
         borderWidth: size * 0.04,
-        borderColor: '#E8C37A',
+        borderColor: AppColors.birthdayFrame,
         alignItems: 'center',
         justifyContent: 'center',
       }}
@@ -93,6 +104,6 @@ export function AvatarRing({ size, children }: { size: number; children: ReactNo
 
 const styles = StyleSheet.create({
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dear: { backgroundColor: '#D9363E', alignItems: 'center', justifyContent: 'center' },
-  dearText: { color: '#FFFFFF', fontWeight: '600', letterSpacing: 2 },
+  dear: { backgroundColor: AppColors.birthdayBadge, alignItems: 'center', justifyContent: 'center' },
+  dearText: { color: AppColors.white, fontWeight: '600', letterSpacing: 2 },
 });

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { getModel, resetAllModels } from '@/provider/change_notifier';
+import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
-import * as routes from '@/routes/routes';
+import * as routes from '@/navigation/navigator';
 import { GoodsSource, RankRule } from '@/utils/enum_util';
 import { GoodsRank, Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -14,7 +14,7 @@ import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { StoreGoodsListVo } from '@/vo/goods/store_goods_list_vo';
 import { CloudGoodListVo } from '@/vo/my/cloud/cloud_good_list_vo';
 
-import { AllStoreV2, NO_GOODS_TEXT, type AllStoreV2State } from './all_store_v2';
+import { AllStoreV2, type AllStoreV2State } from './all_store_v2';
 import { registerStoreSlots, resetStoreSlots, type GoodsItemProps } from './store_slots';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void };
@@ -64,6 +64,8 @@ const showAddCart = jest.fn();
 const showPromotionPop = jest.fn();
 
 beforeEach(() => {
+  // FlashList lays its cells out over a few frames: fake timers keep those frames inside act.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetAllModels();
   resetOverlays();
   seen.length = 0;
@@ -75,12 +77,11 @@ beforeEach(() => {
   showPromotionPop.mockReset();
 });
 
-afterEach(async () => {
-  // FlashList measures its cells a moment after they render.
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+afterEach(() => {
   jest.restoreAllMocks();
   resetStoreSlots();
   resetOverlays();
+  jest.useRealTimers();
 });
 
 function mount(props: Partial<{ isListView: boolean; isClassHidden: boolean; isCloudGoods: boolean }> = {}) {
@@ -102,7 +103,7 @@ describe('AllStoreV2', () => {
   it('requests nothing until the store screen asks, and shows the empty state meanwhile', () => {
     mount();
     expect(storeList).not.toHaveBeenCalled();
-    expect(screen.getByText(NO_GOODS_TEXT)).toBeTruthy();
+    expect(screen.getByText('暂无满足条件的商品')).toBeTruthy();
   });
 
   it.each([
@@ -162,7 +163,7 @@ describe('AllStoreV2', () => {
   it('an empty first page says so in a toast and in the empty state', async () => {
     const { ref } = mount();
     await show(ref, 301);
-    expect(await screen.findByText(NO_GOODS_TEXT)).toBeTruthy();
+    expect(await screen.findByText('暂无满足条件的商品')).toBeTruthy();
     expect(getOverlaySnapshot().toast?.text).toBe('暂无数据');
   });
 

@@ -6,9 +6,9 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getModel } from '@/provider/change_notifier';
+import { getModel } from '@/utils/change_notifier';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
-import { push } from '@/routes/routes';
+import { push } from '@/navigation';
 import { GoodsSource, RankRule } from '@/utils/enum_util';
 import { GoodsRank, Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';

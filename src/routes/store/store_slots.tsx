@@ -5,7 +5,8 @@
 import { useImperativeHandle, type ComponentType, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushByName } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { pushByName } from '@/navigation';
 import type { GoodsSource } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -78,11 +79,11 @@ function PlainGridItem({ goods, onTap, onAddCart, imageSize, testID }: GoodsItem
     <Pressable testID={testID} onPress={() => onTap(goods)} style={[styles.cell, { borderRadius: dp(8) }]}>
       <CachedImage url={goods.spuMinImg} width={imageSize} height={imageSize} fit="cover" />
       <View style={{ padding: dp(8) }}>
-        <Text numberOfLines={2} style={shortFontSemiBold({ fontSize: sp(13), color: '#262626' })}>
+        <Text numberOfLines={2} style={shortFontSemiBold({ fontSize: sp(13), color: AppColors.textTitle })}>
           {goods.spuFullName ?? ''}
         </Text>
         <View style={[styles.priceRow, { marginTop: dp(6) }]}>
-          <PriceFormatWidget price={goods.minSalesPrice} color="#DD163C" integerSize={sp(16)} isCutZero />
+          <PriceFormatWidget price={goods.minSalesPrice} color={AppColors.actionRed} integerSize={sp(16)} isCutZero />
           {goods.outStock !== 0 ? <CartButton goods={goods} onAddCart={onAddCart} testID={testID} /> : null}
         </View>
       </View>
@@ -100,11 +101,11 @@ function PlainListItem({ goods, onTap, onAddCart, testID }: GoodsItemProps) {
     >
       <CachedImage url={goods.spuMinImg} width={dp(90)} height={dp(90)} fit="cover" />
       <View style={[styles.rowBody, { marginLeft: dp(10) }]}>
-        <Text numberOfLines={2} style={shortFontRegular({ fontSize: sp(14), color: '#262626' })}>
+        <Text numberOfLines={2} style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}>
           {goods.spuFullName ?? ''}
         </Text>
         <View style={styles.priceRow}>
-          <PriceFormatWidget price={goods.minSalesPrice} color="#DD163C" integerSize={sp(16)} isCutZero />
+          <PriceFormatWidget price={goods.minSalesPrice} color={AppColors.actionRed} integerSize={sp(16)} isCutZero />
           {goods.outStock !== 0 ? <CartButton goods={goods} onAddCart={onAddCart} testID={testID} /> : null}
         </View>
       </View>
@@ -131,7 +132,7 @@ function CartButton({
       onPress={() => onAddCart(goods)}
       style={[styles.cartButton, { width: dp(24), height: dp(24), borderRadius: dp(12) }]}
     >
-      <CartIcon size={dp(15)} color="#FFFFFF" />
+      <CartIcon size={dp(15)} color={AppColors.white} />
     </Pressable>
   );
 }
@@ -165,9 +166,9 @@ export function resetStoreSlots(): void {
 }
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  cell: { backgroundColor: AppColors.surface, overflow: 'hidden' },
+  row: { flexDirection: 'row', backgroundColor: AppColors.surface },
   rowBody: { flex: 1, justifyContent: 'space-between' },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cartButton: { backgroundColor: '#DD163C', alignItems: 'center', justifyContent: 'center' },
+  cartButton: { backgroundColor: AppColors.actionRed, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@
 // coming back from the cart): only the latest run applies what it gets, so an older answer never
 // replaces the class list or the goods the user asked for since.
 import { Global } from '@/global/global';
-import { getModel } from '@/provider/change_notifier';
+import { getModel } from '@/utils/change_notifier';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { CacheUtils } from '@/utils/cache_utils';

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Keys } from '@/global/keys';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { UserUtils } from '@/utils/user_utils';
 import { GuideResult } from '@/vo/common/guide_result';
 

@@ -6,12 +6,11 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { UserUtils } from '@/utils/user_utils';
 import type { GuideResult, GuideUrl } from '@/vo/common/guide_result';
-
-export const GUIDE_BACKGROUND = '#404040';
 
 /** The app's build number, or null when the build has none (the web build). */
 export function appBuildNumber(): number | null {
@@ -148,5 +147,5 @@ export function FeatureGuideView({ guide }: { guide: FeatureGuide }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GUIDE_BACKGROUND },
+  screen: { flex: 1, backgroundColor: AppColors.guideBackground },
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { Global } from '@/global/global';
@@ -85,6 +85,21 @@ describe('the find tab host', () => {
     await act(async () => ref.current!.update());
     expect(screen.getByTestId('overlay.toast')).toHaveTextContent('网络连接不可用');
     expect(screen.getByTestId('find_page.discover')).toBeTruthy();
+  });
+
+  it('shows a failed first ask with "重试" under the classroom box; "重试" asks once more', async () => {
+    await storeAgent(3);
+    const spy = jest.spyOn(Requests, 'getStatistics');
+    spy.mockResolvedValueOnce(answer({ succ: false, code: -1, msg: '网络连接不可用' }));
+    spy.mockResolvedValueOnce(answer({ succ: true, data: { isTeam: false } }));
+    const ref = await mountFind();
+    expect(spy).not.toHaveBeenCalled();
+    await act(async () => ref.current!.update());
+    expect(screen.getByTestId('find_page.loader.failure')).toHaveTextContent('网络连接不可用重试');
+    expect(screen.getByTestId('find_page.link_box')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('find_page.loader.retry')));
+    expect(screen.getByTestId('find_page.discover')).toBeTruthy();
+    expect(spy).toHaveBeenCalledTimes(2);
   });
 
   it('an answer overtaken by a later request changes nothing', async () => {

@@ -1,15 +1,17 @@
 // The second main tab: the operating face ("经营") for team leaders and the top agent, the discover
 // face ("发现") for the others. The page fetches the team statistics, picks the face and hosts the
 // cards of that face; the cards themselves belong to the find feature.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
 import type { StatisticData } from '@/vo/find/statistic_vo';
 
 import { RefreshScrollView } from './refresh_scroll_view';
@@ -34,8 +36,6 @@ export function isOperatingFace(statistic: StatisticData | null, agentLevel: num
 
 export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
   const { dp } = useShortHand();
-  const [statistic, setStatistic] = useState<StatisticData | null>(null);
-  const [loaded, setLoaded] = useState(false);
   const [isOperating, setIsOperating] = useState(() => isOperatingFace(null, Global.user?.agentLevel));
   const level = Global.user?.agentLevel;
 
@@ -51,39 +51,23 @@ export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
     info: useRef<OperatingInfoBoxState | null>(null),
   };
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  // Only the latest request may change the page.
-  const generation = useRef(0);
   const pendingCardRefresh = useRef<{ operating: boolean; statistic: StatisticData | null } | null>(null);
 
-  const request = useCallback(async (): Promise<boolean> => {
-    const mine = ++generation.current;
-    const loading = Loading.show();
-    let res;
-    try {
-      res = await Requests.getStatistics();
-    } finally {
-      loading.dismiss();
-    }
-    if (!mounted.current || mine !== generation.current) return true;
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return false;
-    }
-    const data = res.data ?? null;
-    const operating = isOperatingFace(data, Global.user?.agentLevel);
-    setStatistic(data);
-    setLoaded(true);
-    setIsOperating(operating);
-    pendingCardRefresh.current = { operating, statistic: data };
-    return true;
-  }, []);
+  // Nothing is asked until the main tabs switch to this tab (`update`); each ask runs under the
+  // loading overlay, and only the latest one may change the page.
+  const loader = useLoader(() => Requests.getStatistics(), [], {
+    enabled: false,
+    overlay: 'always',
+    isEmpty: () => false,
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+    onLoaded: (data) => {
+      const operating = isOperatingFace(data, Global.user?.agentLevel);
+      setIsOperating(operating);
+      pendingCardRefresh.current = { operating, statistic: data };
+    },
+  });
+  const { reload } = loader;
+  const statistic = loader.data;
 
   // After the rebuild that shows the face, its cards reload.
   useEffect(() => {
@@ -105,12 +89,12 @@ export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
     }
   });
 
-  useImperativeHandle(ref, () => ({ update: () => request().then(() => undefined) }), [request]);
+  useImperativeHandle(ref, () => ({ update: reload }), [reload]);
 
   const title = isOperating ? '经营' : '发现';
-  const background = isOperating ? '#FFFFFF' : '#F7F7F7';
+  const background = isOperating ? AppColors.surface : AppColors.groupedBackground;
   let column = null;
-  if (loaded && statistic) {
+  if (statistic) {
     column = isOperating ? (
       <View testID="find_page.operating">
         <SectionPlaceholder title="团队经营数据" testID="find_page.operating_info" />
@@ -142,8 +126,11 @@ export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
         style={{ marginTop: 0 }}
         testID="find_page.link_box"
       />
-      <RefreshScrollView style={styles.page} onRefresh={request} testID="find_page.scroll">
-        {column}
+      <RefreshScrollView style={styles.page} onRefresh={reload} testID="find_page.scroll">
+        {/* Each failed ask toasts its message, so the view adds none. */}
+        <LoaderView loader={loader} testID="find_page" toastErrors={false}>
+          {column}
+        </LoaderView>
       </RefreshScrollView>
     </View>
   );

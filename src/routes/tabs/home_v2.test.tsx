@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
-import { pop, pushByName } from '@/routes/routes';
+import { pop, pushByName } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
@@ -12,7 +12,7 @@ import { AgentLevelEntity } from '@/vo/account/agent_level_entity';
 import { WordsModel } from '@/vo/config/words_model';
 
 import { HomeV2Tab, type HomeV2TabHandle } from './home_v2';
-import { resetShellServices, setShellServices } from './shell_services';
+import { resetShellServices, setShellServices } from '@/utils/shell_services';
 import { deferred, mountHost } from './tab_host_test_support';
 
 let log: string[];

@@ -9,7 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBusEvent } from '@/global/event_bus';
 import { Global } from '@/global/global';
-import { pushByName, useRouteAware } from '@/routes/routes';
+import { AppColors, AppGradients } from '@/global/theme';
+import { pushByName, useRouteAware } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
@@ -20,8 +21,8 @@ import { SearchIcon } from '@/widgets/common/icons';
 
 import { RefreshScrollView } from './refresh_scroll_view';
 import { SectionPlaceholder } from './section_placeholder';
-import { shellServices } from './shell_services';
-import { mainTabsAloneOnTop } from './tab_routes';
+import { shellServices } from '@/utils/shell_services';
+import { mainTabsAloneOnTop } from '@/navigation/main_tabs';
 
 /** What the main tabs call on the home tab. */
 export interface HomeV2TabHandle {
@@ -145,7 +146,10 @@ export function HomeV2Tab({ ref }: HomeV2TabProps) {
         }}
       >
         <View>
-          <LinearGradient colors={['#FBE3E6', '#F7F7F7']} style={[styles.strip, { height: dp(HEADER_STRIP_HEIGHT) }]} />
+          <LinearGradient
+            colors={AppGradients.homeHeader}
+            style={[styles.strip, { height: dp(HEADER_STRIP_HEIGHT) }]}
+          />
           <View style={{ paddingTop: web ? dp(8) : top + dp(SEARCH_ROOM), paddingBottom: dp(16) }}>
             <SectionPlaceholder title="首页轮播" testID="home_tab.banner" />
             <SectionPlaceholder title="快捷入口" testID="home_tab.fast_actions" />
@@ -164,7 +168,7 @@ export function HomeV2Tab({ ref }: HomeV2TabProps) {
           accessibilityRole="search"
         >
           <SearchIcon size={dp(16)} />
-          <Text style={[shortFontRegular({ fontSize: sp(14), color: '#999999' }), { marginLeft: dp(6) }]}>
+          <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { marginLeft: dp(6) }]}>
             请输入商品名称
           </Text>
         </Pressable>
@@ -174,8 +178,8 @@ export function HomeV2Tab({ ref }: HomeV2TabProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: AppColors.groupedBackground },
   strip: { position: 'absolute', left: 0, right: 0, top: 0 },
   search: { position: 'absolute', left: 0, top: 0, right: 0 },
-  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
 });

@@ -3,13 +3,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { TabIcon } from './tab_icons';
 
-export const TAB_ACTIVE = '#DD242E';
-export const TAB_INACTIVE = '#706E6B';
-export const TAB_DOT = '#F8403E';
 /** Index of 消息, the only item with a dot. */
 export const MESSAGE_TAB = 3;
 
@@ -36,7 +34,7 @@ export function MainTabBar({ items, currentIndex, showDot, onSelect }: MainTabBa
     >
       {items.map((item, index) => {
         const current = index === currentIndex;
-        const color = current ? TAB_ACTIVE : TAB_INACTIVE;
+        const color = current ? AppColors.tabActive : AppColors.tabInactive;
         return (
           <Pressable
             key={index}
@@ -69,7 +67,7 @@ export function MainTabBar({ items, currentIndex, showDot, onSelect }: MainTabBa
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopColor: '#F4F4FC' },
+  bar: { flexDirection: 'row', backgroundColor: AppColors.surface, borderTopColor: AppColors.tabBarBorder },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dot: { position: 'absolute', backgroundColor: TAB_DOT, borderColor: '#FFFFFF' },
+  dot: { position: 'absolute', backgroundColor: AppColors.tabDot, borderColor: AppColors.white },
 });

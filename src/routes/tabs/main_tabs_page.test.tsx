@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { RootNavigator } from '@/routes/root_navigator';
-import { resetTo } from '@/routes/routes';
+import { resetTo } from '@/navigation';
 import { GoodsSource } from '@/utils/enum_util';
 import { answer, net, OK } from '@/utils/http/requests_test_support';
 import { Requests } from '@/utils/http/requests';
@@ -13,7 +13,7 @@ import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { GoodsClassifyVo } from '@/vo/goods/goods_classify_vo';
 
-import { resetShellServices, setShellServices } from './shell_services';
+import { resetShellServices, setShellServices } from '@/utils/shell_services';
 import { TokenTimer } from './token_timer';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
@@ -56,6 +56,7 @@ let services: {
 };
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   answers({});
   services = {
     clearHomePops: jest.fn(),
@@ -69,6 +70,7 @@ afterEach(() => {
   resetShellServices();
   resetOverlays();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('the main tabs', () => {
@@ -121,6 +123,8 @@ describe('the main tabs', () => {
     fireEvent.press(tab(0));
     expect(services.clearHomePops).toHaveBeenCalledTimes(2);
     expect(Global.mainTabIndex).toBe(0);
+    // The 商城 tab, opened on the way, finishes its first load.
+    await act(async () => undefined);
   });
 
   it('a switch to the second tab reloads the statistics and the tab label', async () => {
@@ -165,7 +169,7 @@ describe('the main tabs', () => {
     // Switching tabs re-renders the page without starting anything again.
     fireEvent.press(tab(4));
     fireEvent.press(tab(0));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await act(async () => jest.advanceTimersByTime(50));
     expect([login, init, initIm].map((m) => m.mock.calls.length)).toEqual([1, 1, 1]);
     expect(login).toHaveBeenCalledWith(Global.user, Global.authorUser);
 
@@ -192,7 +196,7 @@ describe('the main tabs', () => {
     it('loads its classes only once it is chosen, through the channel the dealer may buy in', async () => {
       const classify = jest.spyOn(Requests, 'getGoodsClassify').mockResolvedValue(classes);
       await openTabs();
-      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      await act(async () => jest.advanceTimersByTime(50));
       expect(classify).not.toHaveBeenCalled();
       fireEvent.press(tab(2));
       expect(await screen.findByText('彩妆')).toBeTruthy();

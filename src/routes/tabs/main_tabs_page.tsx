@@ -3,7 +3,6 @@
 // `Global.mainTabKey`) is the one way to switch tabs. Opening the tabs starts what a logged-in dealer
 // needs: IM and push sessions, the access-token timer, the connectivity notice, the unread count,
 // the feature guide, the image-cache budget and a tab switch left pending by the launch page.
-import NetInfo from '@react-native-community/netinfo';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -11,7 +10,9 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { CacheUtils } from '@/utils/cache_utils';
+import { watchConnection } from '@/utils/http/net_app_env';
 import { Requests } from '@/utils/http/requests';
 import { InitUtils } from '@/utils/init_utils';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -22,7 +23,7 @@ import { HomeV2Tab, type HomeV2TabHandle } from './home_v2';
 import { MainTabBar, type TabItem } from './main_tab_bar';
 import { MessageTabPlaceholder, type MessageTabHandle } from './message_tab_placeholder';
 import { MyTab, type MyTabHandle } from './my_tab';
-import { shellServices } from './shell_services';
+import { shellServices } from '@/utils/shell_services';
 import { StoreV2Tab, type StoreV2TabState, type UpdateAllOptions } from './store_v2';
 import { TokenTimer } from './token_timer';
 
@@ -154,10 +155,10 @@ export function MainTabsPage() {
     services.initNotification();
     tokenTimer.start('open');
 
-    let lastType: string | null = null;
-    const offNet = NetInfo.addEventListener((state) => {
-      if (state.type === 'none' && lastType !== 'none') shortShowToast(OFFLINE_TEXT);
-      lastType = state.type;
+    let wasOffline = false;
+    const offNet = watchConnection((connected) => {
+      if (!connected && !wasOffline) shortShowToast(OFFLINE_TEXT);
+      wasOffline = !connected;
     });
     void getMessageCount();
 
@@ -264,5 +265,5 @@ export function MainTabsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scene: { backgroundColor: '#F7F7F7' },
+  scene: { backgroundColor: AppColors.groupedBackground },
 });

@@ -3,6 +3,7 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 
 import { SectionPlaceholder } from './section_placeholder';
@@ -29,4 +30,4 @@ export function MessageTabPlaceholder({ ref }: MessageTabProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F7F7F7' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.groupedBackground } });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { Global } from '@/global/global';
-import { currentRouteName, pop, pushByName } from '@/routes/routes';
+import { currentRouteName, pop, pushByName } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
@@ -12,7 +12,7 @@ import { LiveConfigModel } from '@/vo/config/live_config_model';
 import { MaterialConfigVo } from '@/vo/my/material_config_vo';
 
 import { MyTab, showsLives, type MyTabHandle } from './my_tab';
-import { resetShellServices, setShellServices } from './shell_services';
+import { resetShellServices, setShellServices } from '@/utils/shell_services';
 import { mountHost } from './tab_host_test_support';
 
 let spies: Record<string, jest.SpyInstance>;

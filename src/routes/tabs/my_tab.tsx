@@ -6,7 +6,8 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { push, pushByName, useRouteAware } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { push, pushByName, useRouteAware } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -15,8 +16,8 @@ import { UserUtils } from '@/utils/user_utils';
 
 import { RefreshScrollView } from './refresh_scroll_view';
 import { SectionPlaceholder } from './section_placeholder';
-import { shellServices } from './shell_services';
-import { mainTabsOnTop } from './tab_routes';
+import { shellServices } from '@/utils/shell_services';
+import { mainTabsOnTop } from '@/navigation/main_tabs';
 import { SettingIcon } from './tab_icons';
 
 export interface MyTabHandle {
@@ -140,7 +141,7 @@ export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
               accessibilityLabel="设置"
               testID="my_tab.setting"
             >
-              <SettingIcon size={dp(24)} color="#202026" />
+              <SettingIcon size={dp(24)} color={AppColors.textHeading} />
             </Pressable>
           </View>
           {BLOCKS.map((b) => (
@@ -152,7 +153,7 @@ export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
         </RefreshScrollView>
         <View style={[styles.bottomBar, { height: dp(56) }]} testID="my_tab.bottom_bar">
           {['扫码发货', '线下提货', '线下订单'].map((t) => (
-            <Text key={t} style={[shortFontMedium({ fontSize: sp(14), color: '#999999' }), styles.bottomItem]}>
+            <Text key={t} style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textHint }), styles.bottomItem]}>
               {t}
             </Text>
           ))}
@@ -166,7 +167,7 @@ export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
           accessibilityLabel="AI助手"
           testID="my_tab.ai"
         >
-          <Text style={shortFontMedium({ fontSize: sp(14), color: '#FFFFFF' })}>AI</Text>
+          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.white })}>AI</Text>
         </Pressable>
       ) : null}
     </View>
@@ -174,15 +175,15 @@ export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: AppColors.groupedBackground },
   gearRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: AppColors.divider,
   },
   bottomItem: { flex: 1, textAlign: 'center' },
-  ai: { position: 'absolute', backgroundColor: '#7C83E3', alignItems: 'center', justifyContent: 'center' },
+  ai: { position: 'absolute', backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,23 +1,17 @@
-// A scrolling page that the dealer pulls down to refresh (a refresh bar on the web build, where
-// nothing can be pulled). The indicator shows until the promise of `onRefresh` settles.
+// A scrolling page that the dealer pulls down to refresh (the lists' refresh control on the web
+// build, where nothing can be pulled). The indicator shows until the promise of `onRefresh` settles.
 import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
-  ActivityIndicator,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
-  StyleSheet,
-  Text,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { useShortHand } from '@/utils/short_hand/units';
-import { DefaultHeader } from '@/widgets/common/default_refresh_header';
-import { WEB_REFRESH_TEXT } from '@/widgets/common/refresh_list';
+import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
 
 export interface RefreshScrollViewProps {
   onRefresh(): Promise<unknown>;
@@ -41,7 +35,6 @@ export function RefreshScrollView({
   webBarStyle,
   testID = 'refresh_scroll',
 }: RefreshScrollViewProps) {
-  const { sp } = useShortHand();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useEffect(
@@ -72,25 +65,14 @@ export function RefreshScrollView({
       refreshControl={web ? undefined : <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
     >
       {web ? (
-        <Pressable
+        <WebRefreshButton
           testID={`${testID}.web_refresh`}
-          accessibilityRole="button"
-          disabled={refreshing}
-          onPress={() => void refresh()}
-          style={[styles.webBar, webBarStyle]}
-        >
-          {refreshing ? <ActivityIndicator size="small" color="#999999" style={styles.spinner} /> : null}
-          <Text style={{ fontSize: sp(14), color: '#999999' }}>
-            {refreshing ? DefaultHeader.processingText : WEB_REFRESH_TEXT}
-          </Text>
-        </Pressable>
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          style={webBarStyle}
+        />
       ) : null}
       {children}
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  webBar: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  spinner: { marginRight: 6 },
-});

@@ -1,6 +1,7 @@
 // Stands in for a block of a tab whose feature has not landed yet, naming the block.
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 
@@ -27,17 +28,19 @@ export function SectionPlaceholder({
       ]}
       testID={testID}
     >
-      <Text style={shortFontMedium({ fontSize: sp(15), color: '#333333' })}>{title}</Text>
-      <Text style={[shortFontRegular({ fontSize: sp(12), color: '#999999' }), { marginTop: dp(6) }]}>{note}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>{title}</Text>
+      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+        {note}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E6E6EE',
+    borderColor: AppColors.placeholderBorder,
     borderStyle: 'dashed',
   },
 });

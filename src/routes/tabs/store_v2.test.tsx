@@ -5,10 +5,10 @@ import { createRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
 import { Global } from '@/global/global';
-import { getModel, resetAllModels } from '@/provider/change_notifier';
+import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
-import * as routes from '@/routes/routes';
+import * as routes from '@/navigation/navigator';
 import type { StoreFlags } from '@/routes/store/store_logic';
 import { registerStoreSlots, resetStoreSlots, type CartBadgeProps } from '@/routes/store/store_slots';
 import { CacheUtils } from '@/utils/cache_utils';
@@ -66,6 +66,8 @@ function Badge({ ref, testID }: CartBadgeProps) {
 }
 
 beforeEach(() => {
+  // The store works over frames and timers (class list, goods grid, column fold): fake time steps through them.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetAllModels();
   resetOverlays();
   badgeCounts.length = 0;
@@ -99,7 +101,11 @@ afterEach(() => {
   Global.clearUserCache();
   Global.mainTabIndex = 0;
   Global.foExchangeOrderId = null;
+  jest.useRealTimers();
 });
+
+/** Lets `ms` of time pass, with everything the store does meanwhile. */
+const elapse = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 function Cover() {
   return <Text>cover</Text>;
@@ -137,7 +143,7 @@ describe('the 商城 tab', () => {
   it('requests nothing until the main tabs switch to it', async () => {
     mount();
     await screen.findByTestId('store');
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await elapse(50);
     for (const spy of Object.values(spies)) expect(spy).not.toHaveBeenCalled();
   });
 
@@ -219,7 +225,7 @@ describe('the 商城 tab', () => {
     await act(async () => second.resolve(classes()));
     await act(async () => first.resolve(classes([{ id: 301, classCnName: '护肤' }])));
     await waitFor(() => expect(goodsAsked()).toHaveLength(2));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await elapse(50);
     expect(goodsAsked()[1]).toEqual({ source: GoodsSource.retail, classId: 302 });
     expect(goodsAsked()).toHaveLength(2);
     expect(screen.getByText('彩妆')).toBeTruthy();
@@ -230,7 +236,7 @@ describe('the 商城 tab', () => {
     await updateAll(ref);
     await waitFor(() => expect(goodsAsked()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('store.class.all'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await elapse(30);
     expect(spies.classify).toHaveBeenCalledTimes(1);
   });
 
@@ -255,7 +261,7 @@ describe('the 商城 tab', () => {
     fireEvent.press(screen.getByTestId('store.column_toggle'));
     expect(await screen.findByText('展开')).toBeTruthy();
     // The column folds away over 300 ms.
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    await elapse(400);
   });
 });
 
@@ -272,7 +278,7 @@ describe('first-order dialogs', () => {
     await waitFor(() =>
       expect(spies.mustBuy).toHaveBeenCalledWith(GoodsSource.retail, 'register', { isMustQuery: false }),
     );
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await elapse(20);
     expect(showMustBuyDialog).toHaveBeenCalledTimes(shown ? 1 : 0);
   });
 
@@ -310,7 +316,7 @@ describe('first-order dialogs', () => {
     const ref = mount();
     await updateAll(ref, options);
     await waitFor(() => expect(goodsAsked()).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await elapse(30);
     expect(showFirstOrderDialog).not.toHaveBeenCalled();
   });
 });
@@ -322,7 +328,7 @@ describe('pushed stores', () => {
     await waitFor(() => expect(goodsAsked()).toEqual([{ source: GoodsSource.shareForDep, classId: null }]));
     expect(spies.classify).toHaveBeenCalledWith({ source: GoodsSource.retail });
     expect(spies.perm).not.toHaveBeenCalled();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await elapse(20);
     expect(spies.mustBuy).not.toHaveBeenCalled();
     expect(screen.getByTestId('store.back')).toBeTruthy();
   });

@@ -15,7 +15,8 @@ import {
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { push, useRouteAware } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { push, useRouteAware } from '@/navigation';
 import { AllStoreV2 } from '@/routes/store/all_store_v2';
 import type { StoreFlags } from '@/routes/store/store_logic';
 import { ColumnToggleIcon, GridViewIcon, ListViewIcon } from '@/routes/store/store_icons';
@@ -38,8 +39,6 @@ export {
 export const SEARCH_HINT = '请输入商品名称';
 
 const COLUMN_WIDTH = 78;
-const BLUE = '#7790F7';
-const GREY = '#F5F5F7';
 
 /** What the main tabs call while the store tab is mounted. */
 export interface StoreV2TabState {
@@ -105,7 +104,7 @@ export function StoreV2Tab({
           styles.classRow,
           {
             height: dp(50),
-            backgroundColor: selected ? GREY : '#FFFFFF',
+            backgroundColor: selected ? AppColors.pageBackground : AppColors.surface,
             borderTopRightRadius: below ? dp(4) : 0,
             borderBottomRightRadius: above ? dp(4) : 0,
           },
@@ -115,14 +114,14 @@ export function StoreV2Tab({
           style={{
             width: collapsed ? 0 : dp(3),
             alignSelf: 'stretch',
-            backgroundColor: collapsed ? 'transparent' : selected ? BLUE : '#FFFFFF',
+            backgroundColor: collapsed ? 'transparent' : selected ? AppColors.primaryBlue : AppColors.surface,
           }}
         />
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[
-            shortFontRegular({ fontSize: sp(14), color: selected ? '#262626' : '#666666' }),
+            shortFontRegular({ fontSize: sp(14), color: selected ? AppColors.textTitle : AppColors.textSecondary }),
             styles.className,
             { paddingHorizontal: dp(6) },
           ]}
@@ -148,21 +147,21 @@ export function StoreV2Tab({
             hint={SEARCH_HINT}
             isReadOnly
             isHideHand
-            backgroundColor={GREY}
+            backgroundColor={AppColors.pageBackground}
             margin={{ marginLeft: isTab ? 0 : dp(8), marginRight: dp(12) }}
             onSearch={openSearch}
           />
         </View>
         {isAddCloud ? (
           <Pressable testID={`${testID}.search_button`} accessibilityRole="button" onPress={openSearch}>
-            <Text style={shortFontRegular({ fontSize: sp(14), color: '#262626' })}>搜索</Text>
+            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}>搜索</Text>
           </Pressable>
         ) : (
-          <CartBadgeView ref={ctl.handleRef('badge')} iconColor="#000000" testID={`${testID}.badge`} />
+          <CartBadgeView ref={ctl.handleRef('badge')} iconColor={AppColors.black} testID={`${testID}.badge`} />
         )}
       </View>
 
-      <View style={[styles.body, { backgroundColor: GREY }]}>
+      <View style={[styles.body, { backgroundColor: AppColors.pageBackground }]}>
         <Animated.View style={[styles.column, { width: columnWidth }]} testID={`${testID}.classes`}>
           <ScrollView ref={classScroll} showsVerticalScrollIndicator={false}>
             {s.classList.map(classRow)}
@@ -202,7 +201,7 @@ export function StoreV2Tab({
           style={[styles.columnToggle, { width: dp(COLUMN_WIDTH), height: dp(40), bottom: dp(4), borderRadius: dp(4) }]}
         >
           <ColumnToggleIcon size={dp(14)} collapse={!s.isHideClass} />
-          <Text style={[shortFontRegular({ fontSize: sp(12), color: '#666666' }), { marginLeft: dp(4) }]}>
+          <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }), { marginLeft: dp(4) }]}>
             {s.isHideClass ? '展开' : '收起'}
           </Text>
         </Pressable>
@@ -211,7 +210,11 @@ export function StoreV2Tab({
             testID={`${testID}.fab`}
             style={[styles.fab, { width: dp(56), height: dp(56), borderRadius: dp(28), right: dp(16), bottom: dp(60) }]}
           >
-            <CartBadgeView ref={ctl.handleRef('floatBadge')} iconColor="#000000" testID={`${testID}.fab.badge`} />
+            <CartBadgeView
+              ref={ctl.handleRef('floatBadge')}
+              iconColor={AppColors.black}
+              testID={`${testID}.fab.badge`}
+            />
           </View>
         ) : null}
       </View>
@@ -225,16 +228,16 @@ export function StoreV2Tab({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.surface },
   fill: { flex: 1 },
-  topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  topBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
   body: { flex: 1, flexDirection: 'row' },
-  column: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  column: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   classRow: { flexDirection: 'row', alignItems: 'center' },
   className: { flex: 1, textAlign: 'center' },
   sortRow: { flexDirection: 'row', alignItems: 'center' },
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#D8D8D8' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.indicatorIdle },
   toggleIcon: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   columnToggle: {
     position: 'absolute',
@@ -242,8 +245,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.92)',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.frostedWhite,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -253,8 +256,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.92)',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.frostedWhite,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -7,7 +7,7 @@ import type { ReactNode, Ref } from 'react';
 import { View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { handleNavigationStateChange } from '@/routes/routes';
+import { handleNavigationStateChange } from '@/navigation';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 
 const Stack = createNativeStackNavigator();

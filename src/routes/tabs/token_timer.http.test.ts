@@ -1,6 +1,8 @@
 /** @jest-environment node */
 // The timer renews through the client's one shared refresh: over real HTTP against the local
 // gateway, a renewal of the timer and a refused request at the same moment make one token request.
+import { waitFor } from '@testing-library/react-native';
+
 import { NetManager } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
 import { startTestGateway, type TestGateway } from '@/utils/http/testing/gateway_harness';
@@ -29,8 +31,8 @@ it('shares one token request with the refresh of a refused request, and stores t
 
   expect(res.succ).toBe(true);
   expect(t.gateway.state.stats.tokenGrants.refresh_token).toBe(1);
-  await new Promise((r) => setTimeout(r, 50));
-  expect(UserUtils.getAccessToken()).not.toBe(old.accessToken);
+  // The timer's own renewal stores the shared answer once it comes back.
+  await waitFor(() => expect(UserUtils.getAccessToken()).not.toBe(old.accessToken));
   expect(Date.now() - UserUtils.getLoginDate()!).toBeLessThan(5000);
   expect(timer.isRunning).toBe(true);
   expect(report).toHaveBeenCalledTimes(1);

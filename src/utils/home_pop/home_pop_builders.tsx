@@ -1,14 +1,15 @@
 // The dialog of each kind of home notice: which card, which texts, and where its buttons lead. A
 // button that opens a page over the home tab ends the pass first; the other dialogs move the walk
-// on when they close. Every dialog closes by itself when the session ends.
+// on when they close. Every dialog closes by itself when the session ends. A builder reads what it
+// shows at once and resolves when the dialogs' code has loaded.
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Linking, Platform, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
 import { envSettings } from '@/global/settings';
-import { pushByName } from '@/routes/routes';
-import { AgreementDialog } from '@/routes/splash/agreement_dialog';
+import { AppColors } from '@/global/theme';
+import { pushByName } from '@/navigation';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { VLT_CHAT_FALLBACK_PAGE } from '@/utils/app_link_vlt_chat';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
@@ -17,19 +18,14 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { UpgradeUtil } from '@/utils/upgrade_util';
 import { UserUtils } from '@/utils/user_utils';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
-import { AgreementSignDialog } from '@/widgets/pop/agreement_sign_dialog';
-import { GlobalNotifyDialog } from '@/widgets/pop/global_notif_dialog';
-import { DownloadVltChatDialog } from '@/widgets/home_pop/download_vlt_chat_dialog';
-import { FirstOrderDialog } from '@/widgets/home_pop/first_order_dialog';
-import { AlertType, homePopCards } from '@/widgets/home_pop/home_pop_cards';
-import { HomePublicDialog } from '@/widgets/home_pop/home_public_dialog';
 import type { PaperReviewData } from '@/vo/classroom/exam_paper_review_result';
 import type { Newspaper } from '@/vo/classroom/newspaper_entity';
 import type { StudyTaskVoData } from '@/vo/classroom/study_task_vo';
 import type { PublicPopVo } from '@/vo/common/public_pop_manager_vo';
 
 import type { HomePopManager } from './home_pop_manager';
+
+const dialogs = () => import('./home_pop_dialogs');
 
 type Close = (value?: unknown) => void;
 
@@ -76,10 +72,10 @@ async function openIfPossible(url: string): Promise<void> {
 
 function ViolationContent({ name, level, code }: { name: string; level: string; code: string }) {
   const { dp, sp } = useShortHand();
-  const text = shortFontRegular({ fontSize: sp(14), color: '#333333' });
+  const text = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
   const row = (label: string, value: string) => (
     <View key={label} style={{ flexDirection: 'row', marginTop: dp(8) }}>
-      <Text style={[text, { color: '#999999', width: dp(56) }]}>{label}</Text>
+      <Text style={[text, { color: AppColors.textHint, width: dp(56) }]}>{label}</Text>
       <Text style={text}>{value}</Text>
     </View>
   );
@@ -122,7 +118,8 @@ export class HomePopBuilders {
     void pushByName(name, params);
   }
 
-  downloadVltChat(): BuiltDialog {
+  async downloadVltChat(): Promise<BuiltDialog> {
+    const { DownloadVltChatDialog } = await dialogs();
     return this.dialog(
       (close) => (
         <DownloadVltChatDialog
@@ -139,12 +136,13 @@ export class HomePopBuilders {
     );
   }
 
-  update(): BuiltDialog {
+  async update(): Promise<BuiltDialog> {
     const version = this.m.versionData;
     const mustUpdate = version?.mustUpdate === true;
     const android = Platform.OS === 'android';
     // Only Android lets an app end itself: a forced update on iOS offers the download alone.
     const leftTitle = mustUpdate ? (android ? '退出应用' : null) : '取消';
+    const { ConfirmDialog } = await dialogs();
     return this.dialog(
       (close) => (
         <ConfirmDialog
@@ -167,7 +165,8 @@ export class HomePopBuilders {
     );
   }
 
-  changePsw(): BuiltDialog {
+  async changePsw(): Promise<BuiltDialog> {
+    const { ConfirmDialog } = await dialogs();
     return this.dialog(
       () => (
         <ConfirmDialog
@@ -182,7 +181,8 @@ export class HomePopBuilders {
     );
   }
 
-  train(task: StudyTaskVoData | null): BuiltDialog {
+  async train(task: StudyTaskVoData | null): Promise<BuiltDialog> {
+    const { homePopCards } = await dialogs();
     const { NewTrainAlert } = homePopCards();
     return this.dialog(
       (close) => (
@@ -200,7 +200,8 @@ export class HomePopBuilders {
     );
   }
 
-  newspaper(paper: Newspaper | null): BuiltDialog {
+  async newspaper(paper: Newspaper | null): Promise<BuiltDialog> {
+    const { homePopCards } = await dialogs();
     const { GlobalImageAlert } = homePopCards();
     return this.dialog(
       (close) => (
@@ -221,7 +222,8 @@ export class HomePopBuilders {
     );
   }
 
-  firstOrder(): BuiltDialog {
+  async firstOrder(): Promise<BuiltDialog> {
+    const { FirstOrderDialog } = await dialogs();
     return this.dialog(
       () => (
         <FirstOrderDialog
@@ -234,9 +236,10 @@ export class HomePopBuilders {
     );
   }
 
-  foPickupDiff(): BuiltDialog {
+  async foPickupDiff(): Promise<BuiltDialog> {
     const backCloses = this.m.pickUpGoodsType === 3;
     const amount = shortFormatPrice(this.m.foPickupDiffData?.diffAmount ?? null);
+    const { ConfirmDialog } = await dialogs();
     return this.dialog(
       () => (
         <ConfirmDialog
@@ -253,8 +256,9 @@ export class HomePopBuilders {
     );
   }
 
-  halfFirstOrder(): BuiltDialog {
+  async halfFirstOrder(): Promise<BuiltDialog> {
     const amount = shortFormatPrice(this.m.limitData?.offlineDiffAmount ?? 0);
+    const { ConfirmDialog } = await dialogs();
     return this.dialog(
       () => (
         <ConfirmDialog
@@ -269,13 +273,15 @@ export class HomePopBuilders {
     );
   }
 
-  publicPop(data: PublicPopVo): BuiltDialog {
+  async publicPop(data: PublicPopVo): Promise<BuiltDialog> {
+    const { HomePublicDialog } = await dialogs();
     return this.dialog(() => <HomePublicDialog data={data} />, false);
   }
 
-  apply(): BuiltDialog {
-    const { NewClassAlert } = homePopCards();
+  async apply(): Promise<BuiltDialog> {
     const data = this.m.applyData;
+    const { AlertType, homePopCards } = await dialogs();
+    const { NewClassAlert } = homePopCards();
     return this.dialog(
       () => (
         <NewClassAlert
@@ -290,9 +296,10 @@ export class HomePopBuilders {
     );
   }
 
-  series(): BuiltDialog {
-    const { NewClassAlert } = homePopCards();
+  async series(): Promise<BuiltDialog> {
     const data = this.m.seriesData;
+    const { AlertType, homePopCards } = await dialogs();
+    const { NewClassAlert } = homePopCards();
     return this.dialog(
       (close) => (
         <NewClassAlert
@@ -310,7 +317,8 @@ export class HomePopBuilders {
     );
   }
 
-  paperReview(review: PaperReviewData | null): BuiltDialog {
+  async paperReview(review: PaperReviewData | null): Promise<BuiltDialog> {
+    const { homePopCards } = await dialogs();
     const { PaperReviewAlert } = homePopCards();
     return this.dialog(
       (close) => (
@@ -330,9 +338,10 @@ export class HomePopBuilders {
     );
   }
 
-  storeActivity(): BuiltDialog {
-    const { NewClassAlert } = homePopCards();
+  async storeActivity(): Promise<BuiltDialog> {
     const data = this.m.storeActivityData;
+    const { AlertType, homePopCards } = await dialogs();
+    const { NewClassAlert } = homePopCards();
     return this.dialog(
       () => (
         <NewClassAlert
@@ -350,8 +359,9 @@ export class HomePopBuilders {
     );
   }
 
-  violation(): BuiltDialog {
+  async violation(): Promise<BuiltDialog> {
     const data = this.m.violationData;
+    const { GlobalNotifyDialog } = await dialogs();
     return this.dialog(
       (close) => (
         <GlobalNotifyDialog
@@ -373,11 +383,12 @@ export class HomePopBuilders {
     );
   }
 
-  upgradeRevoke(): BuiltDialog {
+  async upgradeRevoke(): Promise<BuiltDialog> {
     const data = this.m.upgradeRevokeData;
     const message =
       `您与${data?.upGradeCancelTime ?? ''}申请撤销变更成为${data?.newAgentLevelAlias ?? ''}` +
       '，请确认您已知晓此事并仍需要撤销变更申请';
+    const { ConfirmDialog } = await dialogs();
     return this.dialog(
       () => (
         <ConfirmDialog
@@ -394,7 +405,8 @@ export class HomePopBuilders {
     );
   }
 
-  birthdayWish(): BuiltDialog {
+  async birthdayWish(): Promise<BuiltDialog> {
+    const { homePopCards } = await dialogs();
     const { BirthdayWishDialog } = homePopCards();
     return this.dialog(
       () => (
@@ -411,9 +423,11 @@ export class HomePopBuilders {
     );
   }
 
-  agreement(): BuiltDialog {
-    if (this.m.isSignAgreement) {
-      const content = this.m.agreementContent;
+  async agreement(): Promise<BuiltDialog> {
+    const sign = this.m.isSignAgreement;
+    const content = this.m.agreementContent;
+    const { AgreementDialog, AgreementSignDialog } = await dialogs();
+    if (sign) {
       return this.dialog(
         () => (
           <AgreementSignDialog

@@ -4,10 +4,10 @@
 // change, a new pass or a logout ends the older pass, whose answers and dialog closes then change
 // nothing and show nothing.
 import { Global } from '@/global/global';
-import { getModel } from '@/provider/change_notifier';
+import { getModel } from '@/utils/change_notifier';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
-import { mainTabsAloneOnTop } from '@/routes/tabs/tab_routes';
+import { mainTabsAloneOnTop } from '@/navigation/main_tabs';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { HomePopAlias, homePopBatchCalls, type HomePopAliasName } from '@/utils/http/requests_home_pop';
 import type { Envelope } from '@/utils/http/net_manager';
@@ -17,7 +17,7 @@ import { showIDialog, type DialogOptions } from '@/utils/short_hand/dialog';
 import { compareVersion } from '@/utils/short_hand/links';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { UserUtils } from '@/utils/user_utils';
-import type { BatchApiData } from '@/routes/account/batch_api_result_model';
+import type { BatchApiData } from '@/vo/common/batch_api_result_model';
 import { VltChatLoginVo, type VltChatLoginData } from '@/vo/agent/vltchat_login_vo';
 import { SubViolationVo, type SubViolation } from '@/vo/agent/sub_violation';
 import { UpgradeRevokeInfoVo, type UpgradeRevokeInfoData } from '@/vo/agent/upgrade_revoke_info_vo';
@@ -507,7 +507,7 @@ export class HomePopManager {
   }
 
   /** The dialog of a due kind of the walk; null when the kind is not due. */
-  private walkDialog(kind: PopModel, b: HomePopBuilders): BuiltDialog | null {
+  private walkDialog(kind: PopModel, b: HomePopBuilders): Promise<BuiltDialog> | null {
     switch (kind) {
       case PopModel.update:
         return this.isShowUpdate ? b.update() : null;
@@ -543,13 +543,25 @@ export class HomePopManager {
     }
   }
 
-  /** Shows a built dialog; a dialog of the walk moves the walk on when it closes, however. */
-  private present(gen: number, dialog: BuiltDialog, walks: boolean): void {
-    const options: DialogOptions = { barrierDismissible: dialog.barrierDismissible };
-    if (dialog.backDismissible !== undefined) options.backDismissible = dialog.backDismissible;
-    void showIDialog<unknown>(dialog.view, options).then(() => {
-      if (walks) void this._showThen(gen);
-    });
+  /**
+   * Shows a built dialog once its code has loaded, unless the pass ended meanwhile; a dialog of the
+   * walk moves the walk on when it closes, however (or when its code could not be loaded).
+   */
+  private present(gen: number, built: Promise<BuiltDialog>, walks: boolean): void {
+    void built.then(
+      (dialog) => {
+        if (!this.isAlive(gen)) return;
+        const options: DialogOptions = { barrierDismissible: dialog.barrierDismissible };
+        if (dialog.backDismissible !== undefined) options.backDismissible = dialog.backDismissible;
+        void showIDialog<unknown>(dialog.view, options).then(() => {
+          if (walks) void this._showThen(gen);
+        });
+      },
+      (e: unknown) => {
+        console.warn(`home notice not shown: ${e instanceof Error ? e.message : String(e)}`);
+        if (walks) void this._showThen(gen);
+      },
+    );
   }
 
   /** After a dialog of the walk closed. */

@@ -3,12 +3,12 @@ import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
 import { ImElemType, setImSdk, type ImMessage } from '@/platform/im';
 import { ImStandIn } from '@/platform/im/im_stand_in';
-import { getModel, resetAllModels } from '@/provider/change_notifier';
+import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { LiveMessageListModel } from '@/provider/live_message_list_model';
 import { MessageListModel } from '@/provider/message_list_modal';
 import { SeriesMessageListModel } from '@/provider/series_message_list_model';
 import { InitUtils } from '@/utils/init_utils';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 
 import { MessageUtils } from './message_utils';
 
@@ -16,8 +16,8 @@ let im: ImStandIn;
 let fired: { name: AppEventName; data: unknown }[];
 let offBus: () => void;
 
-/** Lets the bus and the group lookups deliver. */
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Lets the bus and the group lookups deliver: every pending promise settles, no clock involved. */
+const settle = () => new Promise<void>((r) => setImmediate(r));
 
 async function initIm(times = 1): Promise<void> {
   for (let i = 0; i < times; i++) await InitUtils._initIM();

@@ -11,7 +11,7 @@ import {
   type ImMessage,
   type ImReadReceipt,
 } from '@/platform/im';
-import { getModel } from '@/provider/change_notifier';
+import { getModel } from '@/utils/change_notifier';
 import { LiveMessageListModel } from '@/provider/live_message_list_model';
 import { MessageListModel } from '@/provider/message_list_modal';
 import { SeriesMessageListModel } from '@/provider/series_message_list_model';

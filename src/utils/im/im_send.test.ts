@@ -1,7 +1,7 @@
 import { Global } from '@/global/global';
 import { setImSdk } from '@/platform/im';
 import { ImStandIn } from '@/platform/im/im_stand_in';
-import { getModel, resetAllModels, type ModelClass } from '@/provider/change_notifier';
+import { getModel, resetAllModels, type ModelClass } from '@/utils/change_notifier';
 import { LiveMessageListModel } from '@/provider/live_message_list_model';
 import { MessageListModel } from '@/provider/message_list_modal';
 import { SeriesMessageListModel } from '@/provider/series_message_list_model';

@@ -2,7 +2,7 @@
 // message goes into the chat model of its kind so the chat shows it at once.
 import { Global } from '@/global/global';
 import { imSdk, type ImMediaElem, type ImMessage, type ImMessageOnlineUrl } from '@/platform/im';
-import { getModel } from '@/provider/change_notifier';
+import { getModel } from '@/utils/change_notifier';
 import { LiveMessageListModel } from '@/provider/live_message_list_model';
 import { MessageListModel } from '@/provider/message_list_modal';
 import { SeriesMessageListModel } from '@/provider/series_message_list_model';

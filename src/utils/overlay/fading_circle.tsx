@@ -2,12 +2,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
+
 const DOTS = 12;
 const FADE = 0.85;
 
 export function FadingCircle({
   size = 50,
-  color = '#FFFFFF',
+  color = AppColors.white,
   cycleMs = 1200,
 }: {
   size?: number;

@@ -1,16 +1,9 @@
 // The one overlay layer of the app, rendered once at the root above the navigator: dialogs, then
 // the loading overlay, then the text toast on top.
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
-import {
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@/global/theme';
+import { useAppWindow } from '@/utils/app_frame';
 import { useScreenUtilInit } from '@/utils/screen_util';
 import { dpAt } from '@/utils/short_hand/units';
 
@@ -95,7 +88,7 @@ function LoadingLayer({ width }: { width: number }) {
       style={[StyleSheet.absoluteFill, styles.center]}
     >
       <View style={[styles.loadingBox, { width: box, height: box, borderRadius: dpAt(8, width) }]}>
-        <FadingCircle size={50} color="#FFFFFF" cycleMs={1200} />
+        <FadingCircle size={50} color={AppColors.white} cycleMs={1200} />
       </View>
     </View>
   );
@@ -113,10 +106,13 @@ function ToastLayer({ text }: { text: string }) {
   );
 }
 
-/** Mount once at the app root, after the navigator, inside the SafeAreaProvider. */
+/**
+ * Mount once at the app root, after the navigator, inside the SafeAreaProvider and the app's column:
+ * every layer fills the column, so dialogs, sheets and toasts stay inside it on a wide window.
+ */
 export function OverlayHost() {
   const snapshot = useSyncExternalStore(subscribeOverlays, getOverlaySnapshot, getOverlaySnapshot);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   // The root keeps the shared screen metrics current through rotation and split screen.
   useScreenUtilInit();
 
@@ -145,13 +141,13 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   dialogFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sheet: { alignSelf: 'stretch' },
-  loadingBox: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  loadingBox: { backgroundColor: AppColors.loadingScrim, alignItems: 'center', justifyContent: 'center' },
   toast: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: AppColors.dimStrong,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  toastText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  toastText: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
 });

@@ -3,6 +3,8 @@
 // and read by the host through useSyncExternalStore.
 import type { ReactNode } from 'react';
 
+import { AppColors } from '@/global/theme';
+
 export type DialogPosition = 'center' | 'bottom';
 
 export type DialogOptions = {
@@ -114,7 +116,7 @@ export function openDialog<T>(content: DialogContent, options: DialogOptions = {
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
       position: options.position ?? 'center',
-      barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+      barrierColor: options.barrierColor ?? AppColors.overlayScrim,
       resolve: resolve as (value: unknown) => void,
     };
     dialogRecords.set(id, record);

@@ -5,7 +5,8 @@ import { Global } from '@/global/global';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 
-import { showMinBuyDialog } from './dialog';
+import { showMinBuyDialog } from '@/widgets/my/confirm_dialog';
+
 import { PayFromSource, PayType, showPayDialog, takePayDialogArgs } from './pay_dialog';
 
 let backListeners: (() => boolean | null | undefined)[] = [];

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { openDialog, type DialogOptions } from '@/utils/overlay/overlay_store';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 export type { DialogOptions };
 
@@ -17,10 +16,12 @@ export function showIDialog<T = void>(
   return openDialog<T>(view as ReactNode | ((close: (value?: unknown) => void) => ReactNode), options);
 }
 
-/** "该商品N件起售" with one button; a tap outside does not close it, the back button does. */
-export function showMinBuyDialog(minCount: number): Promise<void> {
-  return showIDialog<void>(
-    <ConfirmDialog testID="min_buy" title="温馨提示" message={`该商品${minCount}件起售`} rightTitle="好的，我知道了" />,
-    { barrierDismissible: false },
-  ).then(() => undefined);
+/**
+ * Shows a view as a dialog over every screen; a tap outside closes it with undefined. Resolves
+ * with the value the dialog is closed with.
+ */
+export function showCustomDialog<T = unknown>(
+  view: ReactNode | ((close: (value?: T) => void) => ReactNode),
+): Promise<T | undefined> {
+  return showIDialog<T>(view, { barrierDismissible: true });
 }

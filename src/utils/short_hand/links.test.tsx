@@ -68,20 +68,21 @@ describe('launchUrl and phone calls', () => {
     expect(openURL).toHaveBeenCalledWith('tel: 138 0000 1111 ');
   });
 
-  it('offers a call sheet that dials on "拨打电话" and closes on "取消"', () => {
+  it('offers a call sheet that dials on "拨打电话" and closes on "取消"', async () => {
+    // The sheet's code loads when the first sheet opens.
     act(() => showCallPhoneDialog('13800001111'));
-    fireEvent.press(screen.getByText('取消'));
+    fireEvent.press(await screen.findByText('取消'));
     expect(screen.queryByTestId('call_sheet')).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
 
     act(() => showCallPhoneDialog('13800001111'));
-    fireEvent.press(screen.getByText('拨打电话'));
+    fireEvent.press(await screen.findByText('拨打电话'));
     expect(openURL).toHaveBeenCalledWith('tel:13800001111');
     expect(screen.queryByTestId('call_sheet')).toBeNull();
   });
 
-  it.each(['', null, undefined])('opens no sheet for %p', (phone) => {
-    act(() => showCallPhoneDialog(phone));
+  it.each(['', null, undefined])('opens no sheet for %p', async (phone) => {
+    await act(async () => showCallPhoneDialog(phone));
     expect(screen.queryByTestId('call_sheet')).toBeNull();
   });
 });

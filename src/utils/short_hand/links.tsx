@@ -1,5 +1,4 @@
 // Handing things to the platform: URLs, phone calls, the update check and WeChat sharing.
-import * as WebBrowser from 'expo-web-browser';
 import { BackHandler, Linking, Platform } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -18,6 +17,7 @@ import { shortShowToast } from './toast';
  */
 export async function launchUrl(url: string): Promise<void> {
   if (Platform.OS === 'ios' && /^https?:\/\//i.test(url)) {
+    const WebBrowser = await import('expo-web-browser');
     await WebBrowser.openBrowserAsync(url);
     return;
   }

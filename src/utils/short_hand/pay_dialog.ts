@@ -3,6 +3,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { Global } from '@/global/global';
+import type { PayPageParams } from '@/navigation';
 
 /** The screens that open the cashier. */
 export enum PayFromSource {
@@ -47,8 +48,6 @@ export type PayDialogArgs = PayDialogOptions & {
 
 /** Route name of the cashier page and the one parameter it receives. */
 export const PAY_PAGE_ROUTE = 'PayPage';
-export type PayPageParams = { requestKey: string };
-
 const waiting = new Map<string, PayDialogArgs>();
 let seq = 0;
 

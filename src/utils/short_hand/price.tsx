@@ -4,6 +4,7 @@ import { Decimal } from 'decimal.js';
 import type { ReactElement, ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { money, moneyFixed } from '@/utils/money';
 import { shortFontDINBold, shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 
@@ -90,7 +91,11 @@ function PriceText({ spans, prefix, testID }: { spans: Span[]; prefix?: ReactNod
   const dp = useDp();
   return (
     // Prices ignore the user's font scale: the design fixes their size relative to the layout.
-    <Text allowFontScaling={false} testID={testID} style={shortFontRegular({ fontSize: dp(14), color: '#999999' })}>
+    <Text
+      allowFontScaling={false}
+      testID={testID}
+      style={shortFontRegular({ fontSize: dp(14), color: AppColors.textHint })}
+    >
       {prefix}
       {spans.map((s, i) => (
         <Text key={i} allowFontScaling={false} style={s.style}>
@@ -131,7 +136,7 @@ export type NewRichPriceProps = {
 };
 
 /** ￥88.00 in semi-bold, the integer part at 16 and the sign and decimals at 12. */
-export function NewRichPrice({ price, color = '#DB0E37', isForceSave = false, testID }: NewRichPriceProps) {
+export function NewRichPrice({ price, color = AppColors.danger, isForceSave = false, testID }: NewRichPriceProps) {
   const dp = useDp();
   const t = shortSegmentPrice(price, { isForceSave });
   const spans: Span[] = [

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, PixelRatio, Text } from 'react-native';
+import { Dimensions, PixelRatio, Platform, Text } from 'react-native';
 
 import { ScreenUtil } from '@/utils/screen_util';
 
@@ -70,6 +70,24 @@ describe('design units', () => {
     expect(screen.getByText('100.00 50.00')).toBeTruthy();
     setWindow(750, 1);
     expect(screen.getByText('200.00 200.00')).toBeTruthy();
+  });
+
+  it('on a wide browser window scales from the phone column, not the window', () => {
+    const realOS = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      function Probe() {
+        const { dp, screenWidth } = useShortHand();
+        return <Text>{`${dp(375).toFixed(2)} ${screenWidth}`}</Text>;
+      }
+      setWindow(1280);
+      render(<Probe />);
+      expect(screen.getByText('430.00 430')).toBeTruthy();
+      setWindow(375);
+      expect(screen.getByText('375.00 375')).toBeTruthy();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
+    }
   });
 
   it('follows the metrics the screens record in ScreenUtil', () => {

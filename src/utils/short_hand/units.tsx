@@ -1,7 +1,9 @@
-// Design units: every layout is drawn on a 375-wide design and scaled to the window width.
-import { PixelRatio, useWindowDimensions, View } from 'react-native';
+// Design units: every layout is drawn on a 375-wide design and scaled to the width of the app's
+// frame (the window, or its phone column on a wide browser window).
+import { PixelRatio, View } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppWindow } from '@/utils/app_frame';
 import { ScreenUtil } from '@/utils/screen_util';
 
 export const DESIGN_WIDTH = ScreenUtil.designWidth;
@@ -68,9 +70,9 @@ export type ShortHand = {
   bottomBarHeight: number;
 };
 
-/** Screen units bound to the live window size, so the component rescales on rotation. */
+/** Screen units bound to the live frame size, so the component rescales on rotation and resize. */
 export function useShortHand(): ShortHand {
-  const { width, height, fontScale } = useWindowDimensions();
+  const { width, height, fontScale } = useAppWindow();
   const safe = useSafeAreaInsets();
   const scale = fontScale || 1;
   return {
@@ -86,7 +88,7 @@ export function useShortHand(): ShortHand {
 
 /** Just the design-unit function, for components that need nothing else. */
 export function useDp(): (size: number) => number {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (size) => dpAt(size, width);
 }
 

@@ -4,12 +4,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontSemiBold } from '@/utils/text_style_util';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
-
-/** The app's action gradient, left to right. */
-export const ACCOUNT_GRADIENT = ['#7790F7', '#9A77F7'] as const;
 
 export type AccountActionButtonProps = {
   title: string;
@@ -32,12 +30,12 @@ export function AccountActionButton({ title, onTap, testID }: AccountActionButto
       style={styles.centre}
     >
       <LinearGradient
-        colors={ACCOUNT_GRADIENT}
+        colors={AppGradients.primaryButton}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={[styles.box, { width: dp(303), height: dp(43), borderRadius: dp(22) }]}
       >
-        <Text style={shortFontSemiBold({ fontSize: sp(16), color: '#FFFFFF' })}>{label}</Text>
+        <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.white })}>{label}</Text>
       </LinearGradient>
     </Pressable>
   );

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -9,12 +10,14 @@ export function AccountFormRow({ label, children }: { label: string; children?: 
   const { dp, sp } = useShortHand();
   return (
     <View style={[styles.row, { height: dp(52), borderRadius: dp(8), paddingHorizontal: dp(16), marginTop: dp(12) }]}>
-      <Text style={[shortFontRegular({ fontSize: sp(15), color: '#333333' }), { width: dp(80) }]}>{label}</Text>
+      <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary }), { width: dp(80) }]}>
+        {label}
+      </Text>
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
 });

@@ -1,11 +1,12 @@
 // Line icons of the account screens and the captcha, drawn as vectors.
 import { Circle, Path, Rect } from 'react-native-svg';
+import { AppColors } from '@/global/theme';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 
 export type AccountIconProps = { size: number; color?: string; testID?: string };
 
 /** A person: the account field. */
-export function AccountIcon({ size, color = '#7C83E3', testID }: AccountIconProps) {
+export function AccountIcon({ size, color = AppColors.primary, testID }: AccountIconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={8} r={4.2} stroke={color} strokeWidth={1.8} fill="none" />
@@ -21,7 +22,7 @@ export function AccountIcon({ size, color = '#7C83E3', testID }: AccountIconProp
 }
 
 /** A padlock: the password field. */
-export function PasswordIcon({ size, color = '#7C83E3', testID }: AccountIconProps) {
+export function PasswordIcon({ size, color = AppColors.primary, testID }: AccountIconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
       <Rect x={4.5} y={10} width={15} height={11} rx={2} stroke={color} strokeWidth={1.8} fill="none" />
@@ -32,7 +33,7 @@ export function PasswordIcon({ size, color = '#7C83E3', testID }: AccountIconPro
 }
 
 /** An eye, open or closed: the password is shown in clear or masked. */
-export function EyeIcon({ size, open, color = '#999999', testID }: AccountIconProps & { open: boolean }) {
+export function EyeIcon({ size, open, color = AppColors.textHint, testID }: AccountIconProps & { open: boolean }) {
   return (
     <SvgIcon size={size} testID={testID}>
       {open ? (
@@ -62,25 +63,25 @@ export function EyeIcon({ size, open, color = '#999999', testID }: AccountIconPr
 export function WeChatIcon({ size, testID }: { size: number; testID?: string }) {
   return (
     <SvgIcon size={size} viewBox="0 0 48 48" testID={testID}>
-      <Circle cx={24} cy={24} r={24} fill="#28C445" />
+      <Circle cx={24} cy={24} r={24} fill={AppColors.weChat} />
       <Path
         d="M20 12c-6.1 0-11 4.1-11 9.2 0 2.9 1.6 5.4 4.1 7.1l-1 3.3 3.8-2c1.3 0.4 2.7 0.7 4.1 0.7h0.6a8.2 8.2 0 0 1-0.3-2.2c0-5 4.7-9 10.5-9h0.8C30.5 14.7 25.7 12 20 12z"
-        fill="#FFFFFF"
+        fill={AppColors.white}
       />
       <Path
         d="M30.8 20.8c-4.9 0-8.8 3.3-8.8 7.4s3.9 7.4 8.8 7.4c1.1 0 2.1-0.2 3.1-0.5l3.1 1.6-0.8-2.7c2.1-1.4 3.4-3.5 3.4-5.8 0-4.1-3.9-7.4-8.8-7.4z"
-        fill="#FFFFFF"
+        fill={AppColors.white}
       />
-      <Circle cx={16.3} cy={18.6} r={1.4} fill="#28C445" />
-      <Circle cx={23.6} cy={18.6} r={1.4} fill="#28C445" />
-      <Circle cx={27.8} cy={26.4} r={1.1} fill="#28C445" />
-      <Circle cx={33.8} cy={26.4} r={1.1} fill="#28C445" />
+      <Circle cx={16.3} cy={18.6} r={1.4} fill={AppColors.weChat} />
+      <Circle cx={23.6} cy={18.6} r={1.4} fill={AppColors.weChat} />
+      <Circle cx={27.8} cy={26.4} r={1.1} fill={AppColors.weChat} />
+      <Circle cx={33.8} cy={26.4} r={1.1} fill={AppColors.weChat} />
     </SvgIcon>
   );
 }
 
 /** A circled "i": the notice strip. */
-export function TipsIcon({ size, color = '#FF8A3D', testID }: AccountIconProps) {
+export function TipsIcon({ size, color = AppColors.tipOrange, testID }: AccountIconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.8} fill="none" />
@@ -91,7 +92,7 @@ export function TipsIcon({ size, color = '#FF8A3D', testID }: AccountIconProps) 
 }
 
 /** A warning triangle: the help line of the SMS code. */
-export function WarningIcon({ size, color = '#FF9C3C', testID }: AccountIconProps) {
+export function WarningIcon({ size, color = AppColors.warningIcon, testID }: AccountIconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
       <Path d="M12 3.2 22 20.5H2z" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
@@ -102,7 +103,7 @@ export function WarningIcon({ size, color = '#FF9C3C', testID }: AccountIconProp
 }
 
 /** A circled cross: closes the captcha. */
-export function CloseCircleIcon({ size, color = '#999999', testID }: AccountIconProps) {
+export function CloseCircleIcon({ size, color = AppColors.textHint, testID }: AccountIconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.5} fill="none" />
@@ -112,7 +113,7 @@ export function CloseCircleIcon({ size, color = '#999999', testID }: AccountIcon
 }
 
 /** A circular arrow: a new puzzle. */
-export function RefreshIcon({ size, color = '#FFFFFF', testID }: AccountIconProps) {
+export function RefreshIcon({ size, color = AppColors.white, testID }: AccountIconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
       <Path d="M19 12a7 7 0 1 1-2.05-4.95" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
@@ -125,7 +126,7 @@ export function RefreshIcon({ size, color = '#FFFFFF', testID }: AccountIconProp
 export function SliderMarkIcon({
   size,
   kind,
-  color = '#333333',
+  color = AppColors.textPrimary,
 }: {
   size: number;
   kind: 'arrow' | 'check' | 'cross';

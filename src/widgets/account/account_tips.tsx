@@ -1,15 +1,19 @@
 // A tip line under an account form: a small square dot and the wrapping text in small grey type.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
-/** Dot of a warning tip. */
-export const TIP_RED = '#FB8B81';
-/** Dot of a plain hint. */
-export const TIP_ACCENT = '#7C83E3';
-
-export function AccountTips({ tip, color = TIP_RED, testID }: { tip: string; color?: string; testID?: string }) {
+export function AccountTips({
+  tip,
+  color = AppColors.tipRed,
+  testID,
+}: {
+  tip: string;
+  color?: string;
+  testID?: string;
+}) {
   const { dp, sp } = useShortHand();
   return (
     <View style={styles.row} testID={testID}>
@@ -23,7 +27,7 @@ export function AccountTips({ tip, color = TIP_RED, testID }: { tip: string; col
           backgroundColor: color,
         }}
       />
-      <Text style={[styles.text, shortFontRegular({ fontSize: sp(12), color: '#999999' })]}>{tip}</Text>
+      <Text style={[styles.text, shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })]}>{tip}</Text>
     </View>
   );
 }

@@ -1,14 +1,17 @@
 // The white title bar of the account forms: the title left-aligned in large semi-bold type.
 import { Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontSemiBold } from '@/utils/text_style_util';
 
 export function AccountTopTitle({ title }: { title: string }) {
   const { dp, sp } = useShortHand();
   return (
-    <View style={{ height: dp(48.5), backgroundColor: '#FFFFFF', justifyContent: 'center', paddingLeft: dp(16) }}>
-      <Text numberOfLines={1} style={shortFontSemiBold({ fontSize: sp(24), color: '#333333' })}>
+    <View
+      style={{ height: dp(48.5), backgroundColor: AppColors.surface, justifyContent: 'center', paddingLeft: dp(16) }}
+    >
+      <Text numberOfLines={1} style={shortFontSemiBold({ fontSize: sp(24), color: AppColors.textPrimary })}>
         {title}
       </Text>
     </View>

@@ -3,11 +3,10 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export const CODE_LENGTH = 6;
-const ACCENT = '#7C83E3';
-const EMPTY_BORDER = '#EEEEEE';
 const BOXES = [0, 1, 2, 3, 4, 5] as const;
 
 export type VerificationBoxCursorProps = { color: string; width: number; indentTop: number; indentBottom: number };
@@ -100,12 +99,23 @@ export function AccountVerifyCode({
               testID={`${testID}.box.${i}`}
               style={[
                 styles.centre,
-                { width, height, borderRadius: 1, borderWidth: dp(1), borderColor: filled ? ACCENT : EMPTY_BORDER },
+                {
+                  width,
+                  height,
+                  borderRadius: 1,
+                  borderWidth: dp(1),
+                  borderColor: filled ? AppColors.primary : AppColors.divider,
+                },
               ]}
             >
-              <Text style={{ color: ACCENT, fontSize: height / 2 }}>{filled ? '*' : ''}</Text>
+              <Text style={{ color: AppColors.primary, fontSize: height / 2 }}>{filled ? '*' : ''}</Text>
               {i === text.length ? (
-                <VerificationBoxCursor color={ACCENT} width={2} indentTop={height / 4} indentBottom={height / 4} />
+                <VerificationBoxCursor
+                  color={AppColors.primary}
+                  width={2}
+                  indentTop={height / 4}
+                  indentBottom={height / 4}
+                />
               ) : null}
             </View>
           );

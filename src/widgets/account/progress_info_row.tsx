@@ -2,6 +2,7 @@
 // registration progress and failed pages.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -9,8 +10,8 @@ export function ProgressInfoRow({ label, value, testID }: { label: string; value
   const { dp, sp } = useShortHand();
   return (
     <View style={[styles.row, { paddingVertical: dp(6) }]}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: '#999999' })}>{label}</Text>
-      <Text testID={testID} style={shortFontRegular({ fontSize: sp(14), color: '#333333' })}>
+      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>{label}</Text>
+      <Text testID={testID} style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
         {value ?? ''}
       </Text>
     </View>

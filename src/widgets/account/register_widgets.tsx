@@ -13,14 +13,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
-
-export const REGISTER_GRADIENT = ['#9A77F7', '#7790F7'] as const;
-export const REGISTER_ACCENT = '#7C83E3';
-const INACTIVE = '#C0C2CE';
 
 export type GradientButtonProps = {
   text: string;
@@ -50,7 +47,7 @@ export function GradientButton({
   const h = dp(height);
   const box: ViewStyle = { height: h, borderRadius: h / 2, alignItems: 'center', justifyContent: 'center' };
   const label = (
-    <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(16), color: '#FFFFFF' })}>
+    <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>
       {text}
     </Text>
   );
@@ -64,9 +61,14 @@ export function GradientButton({
       style={[styles.stretch, { opacity: dimmed ? 0.6 : 1 }, style]}
     >
       {inactive ? (
-        <View style={[box, { backgroundColor: INACTIVE }]}>{label}</View>
+        <View style={[box, { backgroundColor: AppColors.buttonInactive }]}>{label}</View>
       ) : (
-        <LinearGradient colors={REGISTER_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={box}>
+        <LinearGradient
+          colors={AppGradients.primaryButtonReversed}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={box}
+        >
           {label}
         </LinearGradient>
       )}
@@ -79,8 +81,10 @@ export function SectionTitle({ title, testID }: { title: string; testID?: string
   const { dp, sp } = useShortHand();
   return (
     <View testID={testID} style={[styles.row, { paddingVertical: dp(14) }]}>
-      <View style={{ width: dp(3), height: dp(14), borderRadius: dp(1.5), backgroundColor: REGISTER_ACCENT }} />
-      <Text style={[shortFontSemiBold({ fontSize: sp(15), color: '#333333' }), { marginLeft: dp(6) }]}>{title}</Text>
+      <View style={{ width: dp(3), height: dp(14), borderRadius: dp(1.5), backgroundColor: AppColors.primary }} />
+      <Text style={[shortFontSemiBold({ fontSize: sp(15), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}>
+        {title}
+      </Text>
     </View>
   );
 }
@@ -92,7 +96,7 @@ export function FormCard({ children, testID }: { children: ReactNode; testID?: s
     <View
       testID={testID}
       style={{
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.surface,
         borderRadius: dp(8),
         paddingHorizontal: dp(12),
         marginHorizontal: dp(12),
@@ -126,11 +130,13 @@ export function FormRow({
       style={[
         styles.row,
         { minHeight: dp(50) },
-        line ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' } : null,
+        line ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.hairline } : null,
       ]}
     >
       {typeof label === 'string' ? (
-        <Text style={[shortFontRegular({ fontSize: sp(14), color: '#333333' }), { minWidth: dp(80) }]}>{label}</Text>
+        <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { minWidth: dp(80) }]}>
+          {label}
+        </Text>
       ) : (
         label
       )}
@@ -186,7 +192,7 @@ export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInpu
       value={value}
       onChangeText={onChangeText}
       placeholder={hint}
-      placeholderTextColor="#BBBBBB"
+      placeholderTextColor={AppColors.placeholderLight}
       editable={!readOnly}
       maxLength={maxLength}
       keyboardType={keyboardType}
@@ -194,7 +200,7 @@ export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInpu
       numberOfLines={multiline ? 2 : 1}
       onFocus={onFocus}
       style={[
-        shortFontRegular({ fontSize: sp(14), color: color ?? '#333333' }),
+        shortFontRegular({ fontSize: sp(14), color: color ?? AppColors.textPrimary }),
         styles.grow,
         { textAlign, paddingVertical: dp(8), maxHeight: multiline ? dp(60) : undefined },
       ]}
@@ -232,7 +238,7 @@ export function OperatingInfoCards(p: OperatingInfoCardsProps) {
         <FormRow label="省市区" testID={`${p.testID}.area`} showArrow onPress={p.onChooseArea}>
           <Text
             testID={`${p.testID}.area.text`}
-            style={[shortFontRegular({ fontSize: sp(14), color: '#333333' }), operatingStyles.right]}
+            style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), operatingStyles.right]}
           >
             {p.areaText}
           </Text>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -22,11 +22,16 @@ async function open(run: UpgradeRunner, newVersion: string | null = '2.6.0', wit
   if (withHost) render(<OverlayHost />);
   let result: boolean | undefined;
   act(() => void upgradeWithDialog({ newVersion }, run).then((r) => (result = r)));
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  // The download starts on the first frame after the dialog shows.
+  await act(async () => jest.runOnlyPendingTimers());
   return () => result;
 }
 
-afterEach(() => act(() => resetOverlays()));
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.useRealTimers();
+});
 
 describe('progress text', () => {
   it.each([
@@ -74,21 +79,28 @@ describe('UpgradeProgressDialog', () => {
     expect(result()).toBe(true);
   });
 
-  it('a failed download closes the dialog and its "确定" closes the notice, leaving the app to retry', async () => {
-    const { run, calls } = scriptedDownload();
-    const result = await open(run);
-    await act(async () => calls[0].error(new Error('timeout')));
-    expect(screen.queryByTestId('upgrade_progress')).toBeNull();
-    expect(screen.getByText('下载失败，请检查网络后重试')).toBeTruthy();
-    act(() => void handleOverlayBackPress());
-    expect(screen.getByTestId('upgrade_failed')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('确定')));
-    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
-    expect(result()).toBe(false);
-    // A second try opens the dialog again and downloads again.
-    const again = await open(run, '2.6.0', false);
-    expect(calls).toHaveLength(2);
-    await act(async () => calls[1].success());
-    expect(again()).toBe(true);
-  });
+  it.each(['ios', 'web'] as const)(
+    'on %s a failed download ends in the notice, whose only button "确定" closes it',
+    async (os) => {
+      const realOS = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      try {
+        const { run, calls } = scriptedDownload();
+        const result = await open(run);
+        await act(async () => calls[0].error(new Error('timeout')));
+        expect(screen.queryByTestId('upgrade_progress')).toBeNull();
+        expect(screen.getByTestId('upgrade_failed')).toHaveTextContent('温馨提示下载失败，请检查网络后重试确定');
+        act(() => void handleOverlayBackPress());
+        expect(screen.getByTestId('upgrade_failed')).toBeTruthy();
+        await act(async () => fireEvent.press(screen.getByText('确定')));
+        expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+        expect(exit).not.toHaveBeenCalled();
+        expect(result()).toBe(false);
+      } finally {
+        Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
+        exit.mockRestore();
+      }
+    },
+  );
 });

@@ -1,15 +1,18 @@
 // The modal dialog shown while the new Android package downloads: the version, a percentage on a progress bar,
-// and the end of the dialog when the download ends or fails.
+// and the end of the dialog when the download ends or fails. A failed download is followed by one notice for
+// every caller, whose only button ends the app where the platform lets an app end itself.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 /** What the dialog reads of the version check (`CheckVersionVo`). */
 export type UpgradeVersionInfo = {
@@ -93,7 +96,7 @@ export function UpgradeProgressDialog({
         <View style={{ width: dp(235), height: dp(124), alignSelf: 'center' }}>
           <Text
             style={[
-              shortFontRegular({ fontSize: sp(16), color: '#262626' }),
+              shortFontRegular({ fontSize: sp(16), color: AppColors.textTitle }),
               styles.centerText,
               { marginVertical: dp(16) },
             ]}
@@ -105,10 +108,13 @@ export function UpgradeProgressDialog({
             testID={`${testID}.bubble`}
           >
             <Svg width={dp(28)} height={dp(18)} viewBox="0 0 28 18" style={StyleSheet.absoluteFill}>
-              <Path d="M3 0h22a3 3 0 013 3v8a3 3 0 01-3 3h-8l-3 4-3-4H3a3 3 0 01-3-3V3a3 3 0 013-3z" fill="#F4244D" />
+              <Path
+                d="M3 0h22a3 3 0 013 3v8a3 3 0 01-3 3h-8l-3 4-3-4H3a3 3 0 01-3-3V3a3 3 0 013-3z"
+                fill={AppColors.upgradeProgress}
+              />
             </Svg>
             <Text
-              style={[shortFontRegular({ fontSize: sp(11), color: '#FFFFFF' }), styles.centerText]}
+              style={[shortFontRegular({ fontSize: sp(11), color: AppColors.white }), styles.centerText]}
             >{`${progress}%`}</Text>
           </View>
           <View style={{ width: dp(235), height: dp(16), marginTop: dp(4) }}>
@@ -117,7 +123,7 @@ export function UpgradeProgressDialog({
             />
             <LinearGradient
               testID={`${testID}.fill`}
-              colors={['#ED2A49', '#DB0E37']}
+              colors={AppGradients.upgradeProgress}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={[styles.fill, { width: dp(filled), height: dp(8), left: dp(14), top: dp(4), borderRadius: dp(4) }]}
@@ -133,16 +139,16 @@ export function UpgradeProgressDialog({
         </View>
       </View>
       <LinearGradient
-        colors={['#FFE3E8', '#FFF7F8']}
+        colors={AppGradients.upgradeHeader}
         style={[
           styles.header,
           { width: dp(279), height: dp(136), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) },
         ]}
       >
         <View style={{ marginLeft: dp(24), marginTop: dp(43) }}>
-          <Text style={shortFontSemiBold({ fontSize: sp(24), color: '#DB0E37' })}>新版本</Text>
+          <Text style={shortFontSemiBold({ fontSize: sp(24), color: AppColors.danger })}>新版本</Text>
           <Text
-            style={shortFontRegular({ fontSize: sp(12), color: '#DB0E37' })}
+            style={shortFontRegular({ fontSize: sp(12), color: AppColors.danger })}
           >{`V${versionInfo.newVersion ?? ''}`}</Text>
         </View>
       </LinearGradient>
@@ -153,54 +159,48 @@ export function UpgradeProgressDialog({
 export const DOWNLOAD_FAILED_TITLE = '温馨提示';
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请检查网络后重试';
 
-function DownloadFailedNotice() {
-  const { dp, sp } = useShortHand();
-  const close = useSheetDismiss();
-  useDialogBackPress(useCallback(() => true, []));
-  return (
-    <View testID="upgrade_failed" style={[styles.notice, { width: dp(280), borderRadius: dp(8), paddingTop: dp(20) }]}>
-      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#262626' }), styles.centerText]}>
-        {DOWNLOAD_FAILED_TITLE}
-      </Text>
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: '#666666' }), styles.centerText, { margin: dp(16) }]}>
-        {DOWNLOAD_FAILED_TEXT}
-      </Text>
-      <Pressable
-        testID="upgrade_failed.confirm"
-        accessibilityRole="button"
-        onPress={() => close()}
-        style={[styles.noticeButton, { height: dp(48) }]}
-      >
-        <Text style={shortFontRegular({ fontSize: sp(16), color: '#DB0E37' })}>确定</Text>
-      </Pressable>
-    </View>
-  );
+/** "确定" of the failure notice: Android ends the app; elsewhere an app cannot end itself and the notice just closes. */
+function endAfterFailure(): void {
+  if (Platform.OS === 'android') BackHandler.exitApp();
+}
+
+/** "温馨提示" / "下载失败，请检查网络后重试" / "确定": neither the back key nor a tap outside closes it. */
+export function showDownloadFailedDialog(): Promise<void> {
+  return showIDialog<void>(
+    <ConfirmDialog
+      testID="upgrade_failed"
+      title={DOWNLOAD_FAILED_TITLE}
+      message={DOWNLOAD_FAILED_TEXT}
+      rightTitle="确定"
+      isCanBackPress={false}
+      rightAction={endAfterFailure}
+    />,
+    { barrierDismissible: false, backDismissible: false },
+  ).then(() => undefined);
 }
 
 /**
- * Shows the progress dialog for the checked version and downloads. A failed download ends in the notice
- * "下载失败，请检查网络后重试"; its "确定" closes the notice and the app stays, so the user can start the update again.
- * Resolves with whether the download ended without a failure.
+ * The update of every caller: the progress dialog for the checked version, downloading at once with `upgrade`
+ * (default: the platform's, see `setUpgradeRunner`). A failed download closes it and shows the failure notice.
+ * Resolves true when the download ended without a failure, false once the notice was closed.
  */
 export async function upgradeWithDialog(versionInfo: UpgradeVersionInfo, upgrade?: UpgradeRunner): Promise<boolean> {
   let failed = false;
   await showIDialog(
     <UpgradeProgressDialog versionInfo={versionInfo} upgrade={upgrade} onDownloadError={() => (failed = true)} />,
-    { barrierDismissible: false, backDismissible: false, barrierColor: 'rgba(0,0,0,0.54)' },
+    { barrierDismissible: false, backDismissible: false, barrierColor: AppColors.overlayScrim },
   );
   if (!failed) return true;
-  await showIDialog(<DownloadFailedNotice />, { barrierDismissible: false, backDismissible: false });
+  await showDownloadFailedDialog();
   return false;
 }
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0 },
-  body: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  body: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.surface },
   centerText: { textAlign: 'center' },
   bubble: { alignItems: 'center', paddingTop: 1 },
-  track: { position: 'absolute', backgroundColor: '#FFF2F5' },
+  track: { position: 'absolute', backgroundColor: AppColors.upgradeTrack },
   fill: { position: 'absolute' },
-  knob: { position: 'absolute', top: 0, backgroundColor: '#FFFFFF', borderColor: '#F4244D' },
-  notice: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  noticeButton: { alignItems: 'center', justifyContent: 'center', borderTopWidth: 0.5, borderTopColor: '#EEEEEE' },
+  knob: { position: 'absolute', top: 0, backgroundColor: AppColors.surface, borderColor: AppColors.upgradeProgress },
 });

@@ -6,8 +6,9 @@ import { Image } from 'expo-image';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { IdCardPlaceholder } from '@/routes/common/common_page_icons';
-import { push, unfocus } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { IdCardPlaceholder } from '@/widgets/common/common_page_icons';
+import { push, unfocus } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
@@ -88,7 +89,7 @@ function Slot({
   const showPhoto = url !== '' && failedUrl !== url;
   const body = (
     <DashedContainer
-      dashColor="#C7C7C7"
+      dashColor={AppColors.muted}
       borderRadius={dp(4)}
       style={{ width: dp(158), height: dp(106), padding: dp(6) }}
     >
@@ -241,7 +242,11 @@ export function UploadIdCard({
       {recognise ? (
         <Text
           testID={`${testID}.hint`}
-          style={[shortFontRegular({ fontSize: sp(12), color: '#999999' }), styles.centre, { marginVertical: dp(12) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+            styles.centre,
+            { marginVertical: dp(12) },
+          ]}
         >
           {PHOTO_HINT}
         </Text>
@@ -256,7 +261,7 @@ export function UploadIdCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
+  card: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   centre: { textAlign: 'center' },
   fill: { flex: 1, overflow: 'hidden' },

@@ -1,14 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 import { OCRDataVo, OCRResultVo } from '@/vo/account/ocr_result_vo';
 
-import {
-  clearSide,
-  galleryOf,
-  takeRecognition,
-  TEXT_NOT_OWN_CARD,
-  TEXT_NOTHING_RECOGNISED,
-  usesRecognition,
-} from './upload_id_card_logic';
+import { clearSide, galleryOf, takeRecognition, usesRecognition } from './upload_id_card_logic';
 
 const NONE = { front: '', back: '', hand: '' };
 const FRONT = {
@@ -66,7 +59,7 @@ describe('a recognition', () => {
       isCheckName: true,
       agentName: '周晓梅',
     });
-    expect([res.accepted, res.toast, res.photos.front]).toEqual([false, TEXT_NOT_OWN_CARD, '']);
+    expect([res.accepted, res.toast, res.photos.front]).toEqual([false, '请上传本人的证件照', '']);
     expect([held.id, held.name]).toEqual([41, null]);
   });
 
@@ -76,7 +69,7 @@ describe('a recognition', () => {
       answer(null, false, '图片不清晰，请重新拍摄'),
       '图片不清晰，请重新拍摄',
     ],
-    ['an answer without data changes nothing', answer(null), TEXT_NOTHING_RECOGNISED],
+    ['an answer without data changes nothing', answer(null), '证件识别失败，请重新上传'],
   ])('%s', (_what, res, toast) => {
     const held = new OCRDataVo().fromJson({ id: 40, name: '周晓梅' });
     const out = takeRecognition(held, 0, res, NONE, { isCheckName: false, agentName: '' });

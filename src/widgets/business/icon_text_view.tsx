@@ -1,6 +1,7 @@
 // A read-only label and value row (the quit-application detail page).
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export type IconTextViewProps = { height: number; title: string; value?: string | null; testID?: string };
@@ -10,7 +11,7 @@ export function IconTextView({ height, title, value, testID }: IconTextViewProps
   return (
     <View testID={testID} style={styles.box}>
       <View style={[styles.row, { height }]}>
-        <Text style={{ fontSize: sp(14), color: '#888888' }}>{title}</Text>
+        <Text style={{ fontSize: sp(14), color: AppColors.textLabel }}>{title}</Text>
         {value != null ? <Text style={[styles.value, { fontSize: sp(14) }]}>{value}</Text> : null}
       </View>
       <View style={{ height: dp(1) }} />
@@ -19,7 +20,7 @@ export function IconTextView({ height, title, value, testID }: IconTextViewProps
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF' },
+  box: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { color: '#333333', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  value: { color: AppColors.textPrimary, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
 });

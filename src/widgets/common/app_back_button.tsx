@@ -1,12 +1,19 @@
 // A bare back arrow for a page's own header; a page that vetoes leaving stays.
 import { Pressable } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { useBackAction } from './back_action';
 import { BackChevronIcon } from './icons';
 
-export function AppBackButton({ color = '#212222', testID = 'back_button' }: { color?: string; testID?: string }) {
+export function AppBackButton({
+  color = AppColors.backIcon,
+  testID = 'back_button',
+}: {
+  color?: string;
+  testID?: string;
+}) {
   const { dp } = useShortHand();
   const back = useBackAction();
   return (

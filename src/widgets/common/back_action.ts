@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import { pop } from '@/routes/routes';
+import { pop } from '@/navigation';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 
 function useDialogClose(): ((value?: unknown) => void) | null {

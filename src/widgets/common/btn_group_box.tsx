@@ -1,17 +1,10 @@
 // The row of action buttons at the foot of a record card: at most two buttons at the right, the rest in a "更多"
 // menu at the left.
 import { useRef, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
+import { useAppWindow, windowToApp } from '@/utils/app_frame';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -58,7 +51,7 @@ const MENU_WIDTH = 78;
 const MENU_ROW = 32;
 
 function OverflowMenuView<T extends BtnGroupItem>({ items, direction, dx, anchorY, onTap }: OverflowMenuRequest<T>) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const close = useSheetDismiss();
   const menuHeight = MENU_ROW * items.length + 8;
   const top = direction === 'down' ? anchorY : anchorY - menuHeight;
@@ -76,7 +69,7 @@ function OverflowMenuView<T extends BtnGroupItem>({ items, direction, dx, anchor
               onTap(item);
             }}
           >
-            <Text style={shortFontRegular({ fontSize: 12, color: '#262626' })}>{item.title ?? ''}</Text>
+            <Text style={shortFontRegular({ fontSize: 12, color: AppColors.textTitle })}>{item.title ?? ''}</Text>
           </Pressable>
         ))}
       </View>
@@ -146,7 +139,8 @@ export function BtnGroupBox<T extends BtnGroupItem>({
   const onPop = () => {
     openMenu.current?.close();
     openMenu.current = null;
-    trigger.current?.measureInWindow((x, y, w, h) => {
+    trigger.current?.measureInWindow((wx, y, w, h) => {
+      const { x } = windowToApp({ x: wx });
       const direction = menuDirection(y, Keyboard.isVisible());
       openMenu.current = menuOpener({
         items: overflow,
@@ -165,7 +159,7 @@ export function BtnGroupBox<T extends BtnGroupItem>({
           <Pressable ref={trigger} testID={`${testID}.more`} accessibilityRole="button" onPress={onPop}>
             {moreBuilder ?? (
               <View style={[styles.more, { height: dp(btnHeight), paddingRight: dp(12) }]}>
-                <Text style={shortFontRegular({ fontSize: sp(14), color: '#999999' })}>更多</Text>
+                <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>更多</Text>
               </View>
             )}
           </Pressable>
@@ -210,10 +204,10 @@ const styles = StyleSheet.create({
   btn: { alignItems: 'center', justifyContent: 'center' },
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: 10,
     paddingVertical: 4,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 0 },

@@ -1,6 +1,7 @@
 // Booking sheet content: a day on a month calendar, then a time slot of that day on a wheel. Which days and slots
 // exist comes entirely from the caller's bookable days.
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import { AppColors } from '@/global/theme';
+import WheelPicker, { type PickerItem } from '@/widgets/libs/wheel_picker/wheel_picker';
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
@@ -151,7 +152,7 @@ function SlotWheel({
       width="100%"
       onValueChanging={({ index }) => onChange(index)}
       renderItem={({ index }) => (
-        <Text style={shortFontMedium({ fontSize, color: '#262626' })}>
+        <Text style={shortFontMedium({ fontSize, color: AppColors.textTitle })}>
           {(timeTextOf(slots[index]?.startDate) ?? '').replace(':', ' : ')}
         </Text>
       )}
@@ -171,7 +172,7 @@ export function CalendarPickerDialog({
   initialMonth,
   testID = 'calendar',
 }: CalendarPickerDialogProps) {
-  const { dp, sp, screenWidth } = useShortHand();
+  const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
   const [nowYear] = useState(() => new Date().getFullYear());
 
@@ -226,7 +227,6 @@ export function CalendarPickerDialog({
   const bodyHeight = dp(366) - titleBarHeight - 0.5;
   const pageHeight = bodyHeight - weekHeight - 1;
   const rowHeight = pageHeight / 6;
-  const cellWidth = screenWidth / 7;
 
   const renderPage = ({ item: page }: ListRenderItemInfo<number>) => {
     const { year, month } = monthOfPage(page, nowYear);
@@ -234,11 +234,11 @@ export function CalendarPickerDialog({
     return (
       <View style={[styles.grid, { height: pageHeight }]} testID={`${testID}.page.${year}-${pad2(month)}`}>
         {cells.map((day, i) => {
-          if (day === null) return <View key={i} style={{ width: cellWidth, height: rowHeight }} />;
+          if (day === null) return <View key={i} style={[styles.cell, { height: rowHeight }]} />;
           const date = new Date(year, month - 1, day);
           const offered = isDayOffered(data, date);
           const selected = !!selectedDate && sameDay(dayjs(date), dayjs(selectedDate));
-          const color = !offered ? '#C7C7C7' : selected ? '#FFFFFF' : '#262626';
+          const color = !offered ? AppColors.muted : selected ? AppColors.white : AppColors.textTitle;
           return (
             <Pressable
               key={i}
@@ -246,7 +246,7 @@ export function CalendarPickerDialog({
               accessibilityRole="button"
               accessibilityState={{ disabled: !offered, selected }}
               onPress={() => onDay(date)}
-              style={{ width: cellWidth, height: rowHeight, padding: 4 }}
+              style={[styles.cell, { height: rowHeight, padding: 4 }]}
             >
               <View style={[styles.dayCircle, offered && selected && styles.daySelected]}>
                 <Text style={shortFontMedium({ fontSize: sp(16), color })}>{day === 1 ? `${pad2(month)}月` : day}</Text>
@@ -272,27 +272,30 @@ export function CalendarPickerDialog({
         onPress={() => onTab(type)}
         style={[styles.tab, { width: dp(106), height: dp(22) }, current && styles.tabCurrent]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(12), color: current ? '#DB0E37' : '#999999' })}>{text}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(12), color: current ? AppColors.danger : AppColors.textHint })}>
+          {text}
+        </Text>
       </Pressable>
     );
   };
 
   return (
-    <View testID={testID} style={[styles.sheet, { height: dp(366), width: screenWidth }]}>
+    // As wide as its container (the sheet, or a card), never the window: the seven columns share that width.
+    <View testID={testID} style={[styles.sheet, { height: dp(366) }]}>
       <View style={[styles.titleBar, { height: titleBarHeight, paddingHorizontal: dp(16) }]}>
         <View style={[styles.segments, { width: dp(216), height: dp(26), borderRadius: dp(6) }]}>
           {tab(ShowType.Date, dateTab)}
           {tab(ShowType.Time, timeTab)}
         </View>
         <Pressable testID={`${testID}.confirm`} accessibilityRole="button" onPress={confirm}>
-          <Text style={shortFontSemiBold({ fontSize: sp(16), color: '#DB0E37' })}>确定</Text>
+          <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.danger })}>确定</Text>
         </Pressable>
       </View>
       <View style={styles.divider} />
       <View style={{ height: bodyHeight }}>
         <View style={[styles.weekRow, { height: weekHeight }]}>
           {WEEK_TITLES.map((w) => (
-            <Text key={w} style={[styles.weekTitle, shortFontRegular({ fontSize: sp(11), color: '#999999' })]}>
+            <Text key={w} style={[styles.weekTitle, shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })]}>
               {w}
             </Text>
           ))}
@@ -330,24 +333,36 @@ export function CalendarPickerDialog({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  sheet: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColors.surface,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
   titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  segments: { backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  segments: {
+    backgroundColor: AppColors.segmentBackground,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
   tab: { alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
-  tabCurrent: { backgroundColor: '#fff' },
-  divider: { height: 0.5, backgroundColor: '#EBEDF0' },
+  tabCurrent: { backgroundColor: AppColors.surface },
+  divider: { height: 0.5, backgroundColor: AppColors.pickerBand },
   weekRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 0.5,
     borderBottomWidth: 0.5,
-    borderColor: '#EBEBEB',
+    borderColor: AppColors.sheetDivider,
   },
   weekTitle: { flex: 1, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: `${100 / 7}%` },
   dayCircle: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  daySelected: { backgroundColor: '#DB0E37' },
-  timeLayer: { backgroundColor: '#fff', justifyContent: 'center' },
+  daySelected: { backgroundColor: AppColors.danger },
+  timeLayer: { backgroundColor: AppColors.surface, justifyContent: 'center' },
   bandFrame: { justifyContent: 'center' },
-  band: { borderTopWidth: 0.5, borderBottomWidth: 0.5, borderColor: '#EBEDF0' },
+  band: { borderTopWidth: 0.5, borderBottomWidth: 0.5, borderColor: AppColors.pickerBand },
 });

@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontSemiBold } from '@/utils/text_style_util';
@@ -70,13 +71,13 @@ export function ChangeNumWidget(props: ChangeNumWidgetProps) {
     onValueChanged,
     onStepChanged,
     size,
-    borderColor = '#F4F4F9',
+    borderColor = AppColors.dividerLight,
     fontSize,
-    textColor = '#333333',
+    textColor = AppColors.textPrimary,
     minWidth,
     refreshLimits = false,
-    disabledColor = '#999999',
-    backgroundColor = '#F4F4F9',
+    disabledColor = AppColors.textHint,
+    backgroundColor = AppColors.dividerLight,
     dialogColor,
     testID = 'change_num',
   } = props;
@@ -127,7 +128,7 @@ export function ChangeNumWidget(props: ChangeNumWidgetProps) {
 
   const box = size ?? dp(25);
   const signBox = [styles.centre, { width: box, height: box, borderRadius: dp(2), backgroundColor }];
-  const sign = (enabled: boolean) => ({ fontSize: 16, color: enabled ? '#333333' : disabledColor });
+  const sign = (enabled: boolean) => ({ fontSize: 16, color: enabled ? AppColors.textPrimary : disabledColor });
   const zero = shown.text === '0';
   return (
     <View style={[styles.row, styles.white]} testID={testID}>
@@ -205,11 +206,16 @@ export function InputNumDialog({ maxValue, minValue, value, onConfirm, color }: 
   };
 
   const square = [styles.centre, styles.dialogSign, { width: dp(40), height: dp(40) }];
-  const signColor = (enabled: boolean) => ({ fontSize: 18, color: enabled ? '#333333' : '#999999' });
+  const signColor = (enabled: boolean) => ({
+    fontSize: 18,
+    color: enabled ? AppColors.textPrimary : AppColors.textHint,
+  });
   const button = [styles.centre, { flex: 1, height: dp(30), borderRadius: dp(15) }];
   return (
     <View testID="input_num_dialog" style={[styles.dialog, { width: dp(300), borderRadius: dp(12), padding: dp(20) }]}>
-      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#333333' }), styles.title]}>{INPUT_TITLE}</Text>
+      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), styles.title]}>
+        {INPUT_TITLE}
+      </Text>
       <View style={[styles.row, { marginVertical: dp(20) }]}>
         <Pressable
           testID="input_num_dialog.minus"
@@ -251,7 +257,7 @@ export function InputNumDialog({ maxValue, minValue, value, onConfirm, color }: 
           onPress={() => close()}
           style={[button, styles.cancel]}
         >
-          <Text style={{ fontSize: sp(14), color: '#666666' }}>取消</Text>
+          <Text style={{ fontSize: sp(14), color: AppColors.textSecondary }}>取消</Text>
         </Pressable>
         <Pressable
           testID="input_num_dialog.confirm"
@@ -261,13 +267,13 @@ export function InputNumDialog({ maxValue, minValue, value, onConfirm, color }: 
         >
           {color ? null : (
             <LinearGradient
-              colors={['#9A77F7', '#7790F7']}
+              colors={AppGradients.primaryButtonReversed}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={StyleSheet.absoluteFill}
             />
           )}
-          <Text style={{ fontSize: sp(14), color: '#FFFFFF' }}>确定</Text>
+          <Text style={{ fontSize: sp(14), color: AppColors.white }}>确定</Text>
         </Pressable>
       </View>
     </View>
@@ -277,11 +283,17 @@ export function InputNumDialog({ maxValue, minValue, value, onConfirm, color }: 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', alignItems: 'center', alignSelf: 'center' },
+  dialog: { backgroundColor: AppColors.surface, alignItems: 'center', alignSelf: 'center' },
   title: { textAlign: 'center' },
-  dialogSign: { backgroundColor: '#F4F4F9', borderRadius: 4 },
-  field: { backgroundColor: '#F4F4F9', textAlign: 'center', color: '#333333', padding: 0, borderRadius: 4 },
-  cancel: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#C7C7C7' },
+  dialogSign: { backgroundColor: AppColors.dividerLight, borderRadius: 4 },
+  field: {
+    backgroundColor: AppColors.dividerLight,
+    textAlign: 'center',
+    color: AppColors.textPrimary,
+    padding: 0,
+    borderRadius: 4,
+  },
+  cancel: { backgroundColor: AppColors.surface, borderWidth: 1, borderColor: AppColors.muted },
   clip: { overflow: 'hidden' },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: AppColors.surface },
 });

@@ -1,6 +1,7 @@
 // A round check mark with a label; the parent owns the checked state.
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { CheckCircleIcon, CircleOutlineIcon } from './icons';
@@ -35,12 +36,24 @@ export function CheckCircleWidget({
       accessibilityState={{ checked: isChecked }}
       accessibilityLabel={text}
       onPress={onTap ?? undefined}
-      style={[padding, margin, showLine ? { borderBottomWidth: dp(0.5), borderBottomColor: '#EBEEEE' } : null]}
+      style={[
+        padding,
+        margin,
+        showLine ? { borderBottomWidth: dp(0.5), borderBottomColor: AppColors.checkRowDivider } : null,
+      ]}
     >
       <View style={{ flexDirection: textDirection === 'rtl' ? 'row-reverse' : 'row', alignItems: 'center' }}>
-        {isChecked ? <CheckCircleIcon size={24} color="#7C83E3" /> : <CircleOutlineIcon size={24} color="#999999" />}
+        {isChecked ? (
+          <CheckCircleIcon size={24} color={AppColors.primary} />
+        ) : (
+          <CircleOutlineIcon size={24} color={AppColors.textHint} />
+        )}
         <View style={{ width: dp(4) }} />
-        <Text style={{ flex: 1, fontSize: sp(14), color: isChecked ? '#333333' : '#A9A9A9' }}>{text}</Text>
+        <Text
+          style={{ flex: 1, fontSize: sp(14), color: isChecked ? AppColors.textPrimary : AppColors.textUnselected }}
+        >
+          {text}
+        </Text>
       </View>
     </Pressable>
   );

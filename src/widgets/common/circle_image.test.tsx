@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ImagesAsset } from '@/global/images_asset';
+import { ImagesAsset } from '@/utils/images_asset';
 
 import { CircleImage } from './circle_image';
 import { circleImage } from './widget_generation';

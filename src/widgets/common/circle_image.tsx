@@ -2,7 +2,8 @@
 // no address (and while the picture loads).
 import { View } from 'react-native';
 
-import { ImagesAsset } from '@/global/images_asset';
+import { AppColors } from '@/global/theme';
+import { ImagesAsset } from '@/utils/images_asset';
 import { CachedImage } from '@/utils/app_cached_image';
 import { shortEmpty } from '@/utils/empty_utils';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -37,7 +38,7 @@ export function CircleImage({
   testID = 'circle_image',
 }: CircleImageProps) {
   const { dp } = useShortHand();
-  const edge = border ?? { width: dp(1), color: '#FFFFFF' };
+  const edge = border ?? { width: dp(1), color: AppColors.white };
   return (
     <View
       testID={testID}

@@ -1,6 +1,7 @@
 // A centred alert with a title, a message and the one button "我知道啦". Only the button closes it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -21,12 +22,14 @@ export function CommonAlert({ message, title, onRightAction }: CommonAlertProps)
     >
       <View style={{ height: dp(24) }} />
       {title ? (
-        <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#333333' }), styles.centre]}>{title}</Text>
+        <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), styles.centre]}>
+          {title}
+        </Text>
       ) : null}
       <View style={{ height: dp(12) }} />
       <Text
         style={[
-          shortFontRegular({ fontSize: sp(15), color: '#8F8F9A' }),
+          shortFontRegular({ fontSize: sp(15), color: AppColors.dialogNeutral }),
           { paddingHorizontal: dp(18), alignSelf: 'stretch' },
         ]}
       >
@@ -43,7 +46,7 @@ export function CommonAlert({ message, title, onRightAction }: CommonAlertProps)
         }}
         style={[styles.button, { height: dp(48), borderBottomLeftRadius: dp(8), borderBottomRightRadius: dp(8) }]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(15), color: '#E02020' })}>{COMMON_ALERT_BUTTON}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.failure })}>{COMMON_ALERT_BUTTON}</Text>
       </Pressable>
     </View>
   );
@@ -62,8 +65,8 @@ export function showCommonAlert(
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', alignItems: 'center', alignSelf: 'center' },
+  card: { backgroundColor: AppColors.surface, alignItems: 'center', alignSelf: 'center' },
   centre: { textAlign: 'center' },
-  line: { alignSelf: 'stretch', backgroundColor: '#EBEBF0' },
-  button: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  line: { alignSelf: 'stretch', backgroundColor: AppColors.alertDivider },
+  button: { alignSelf: 'stretch', backgroundColor: AppColors.surface, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { shortEmpty } from '@/utils/empty_utils';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontSemiBold } from '@/utils/text_style_util';
@@ -31,7 +32,7 @@ export type CustomAppBarProps = {
 
 export function CustomAppBar({
   leadTap,
-  leadImageColor = '#333333',
+  leadImageColor = AppColors.textPrimary,
   compatSize = false,
   middleTitle,
   middleTextStyle,
@@ -44,7 +45,7 @@ export function CustomAppBar({
   const back = useBackAction();
   const box = { width: dp(30), height: dp(30) };
   return (
-    <View testID={testID} style={[{ backgroundColor: '#FFFFFF', paddingTop: statusBarHeight }, decoration]}>
+    <View testID={testID} style={[{ backgroundColor: AppColors.surface, paddingTop: statusBarHeight }, decoration]}>
       <View style={[styles.bar, { paddingHorizontal: dp(16) }]}>
         <Pressable
           testID={`${testID}.back`}
@@ -60,7 +61,7 @@ export function CustomAppBar({
             <Text
               accessibilityRole="header"
               numberOfLines={1}
-              style={[shortFontSemiBold({ fontSize: sp(18), color: '#333333' }), middleTextStyle]}
+              style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), middleTextStyle]}
             >
               {middleTitle ?? ''}
             </Text>

@@ -1,12 +1,13 @@
 // The app's wheel picker: rows of one height that snap, a white ground that the off-centre rows fade into,
 // and a selection band whose look belongs to the caller. The wheel itself is @quidone/react-native-wheel-picker
 // (pure JS, works on the web build); this file adds the app's layers, the controller and the iOS click.
+import { AppColors, AppGradients } from '@/global/theme';
 import WheelPicker, {
   useScrollContentOffset,
   usePickerItemHeight,
   type PickerItem,
   type RenderItemContainerProps,
-} from '@quidone/react-native-wheel-picker';
+} from '@/widgets/libs/wheel_picker/wheel_picker';
 import * as Haptics from 'expo-haptics';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -80,16 +81,8 @@ export type CustomCupertinoPickerProps = {
   testID?: string;
 };
 
-// Edge gradient of the design: white with these alphas (of 255) at these stops.
+// Stops of the edge gradient (`AppGradients.pickerEdge`).
 const GRADIENT_STOPS = [0, 0.05, 0.09, 0.22, 0.78, 0.91, 0.95, 1] as const;
-const GRADIENT_ALPHAS = [255, 242, 221, 0, 0, 221, 242, 255];
-const GRADIENT_COLORS = GRADIENT_ALPHAS.map((a) => `rgba(255,255,255,${(a / 255).toFixed(3)})`) as unknown as readonly [
-  string,
-  string,
-  ...string[],
-];
-// The screens above and below the band: white at alpha 178 (255 × 0.7, rounded down).
-const BAND_SCREEN = 'rgba(255,255,255,0.698)';
 
 type Row = PickerItem<number>;
 
@@ -250,7 +243,7 @@ export function CustomCupertinoPicker({
             <LinearGradient
               pointerEvents="none"
               style={StyleSheet.absoluteFill}
-              colors={GRADIENT_COLORS}
+              colors={AppGradients.pickerEdge}
               locations={GRADIENT_STOPS as unknown as readonly [number, number, ...number[]]}
             />
             <View pointerEvents="none" style={StyleSheet.absoluteFill}>
@@ -266,14 +259,14 @@ export function CustomCupertinoPicker({
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: '#fff', overflow: 'hidden', justifyContent: 'center' },
+  root: { backgroundColor: AppColors.surface, overflow: 'hidden', justifyContent: 'center' },
   row: { justifyContent: 'center', alignItems: 'center', alignSelf: 'stretch' },
-  screen: { flex: 1, backgroundColor: BAND_SCREEN },
+  screen: { flex: 1, backgroundColor: AppColors.pickerScreen },
 });
 
 /** The thin line above and below the centred row that the app's sheets draw. */
 export const pickerLineDecoration: ViewStyle = {
   borderTopWidth: 0.5,
   borderBottomWidth: 0.5,
-  borderColor: '#EBEDF0',
+  borderColor: AppColors.pickerBand,
 };

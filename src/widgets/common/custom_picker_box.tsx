@@ -2,6 +2,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 
@@ -52,9 +53,12 @@ export function CustomPickerBox({
           style={[styles.action, { paddingHorizontal: dp(4) }]}
           onPress={() => close()}
         >
-          <Text style={shortFontRegular({ fontSize: sp(16), color: '#999999' })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textHint })}>取消</Text>
         </Pressable>
-        <Text numberOfLines={1} style={[styles.title, shortFontMedium({ fontSize: sp(17), color: '#333333' })]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.title, shortFontMedium({ fontSize: sp(17), color: AppColors.textPrimary })]}
+        >
           {title}
         </Text>
         <Pressable
@@ -66,7 +70,7 @@ export function CustomPickerBox({
             onConfirm?.(selected);
           }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(16), color: '#DB0E37' })}>确定</Text>
+          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.danger })}>确定</Text>
         </Pressable>
       </View>
       <View style={styles.wheel}>
@@ -84,8 +88,8 @@ export function CustomPickerBox({
               numberOfLines={1}
               style={
                 i === selected
-                  ? shortFontMedium({ fontSize: sp(17), color: '#222222' })
-                  : shortFontRegular({ fontSize: sp(15), color: '#888888' })
+                  ? shortFontMedium({ fontSize: sp(17), color: AppColors.pickerSelectedText })
+                  : shortFontRegular({ fontSize: sp(15), color: AppColors.textLabel })
               }
             >
               {items[i]?.label ?? ''}
@@ -99,8 +103,8 @@ export function CustomPickerBox({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  sheet: { backgroundColor: AppColors.surface, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
   action: { alignSelf: 'stretch', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
   wheel: { flex: 1, justifyContent: 'center' },

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -54,7 +55,7 @@ export function DateChoiceWidget({
   isStartDate,
   maxDate,
   maxYear,
-  btnColor = '#7C83E3',
+  btnColor = AppColors.primary,
   onConfirm,
   testID = 'date_choice',
 }: DateChoiceWidgetProps) {
@@ -87,7 +88,7 @@ export function DateChoiceWidget({
     <View testID={testID} style={[styles.sheet, { width: screenWidth, height: dp(320) }]}>
       <View style={[styles.top, { height: dp(50), paddingHorizontal: dp(16) }]}>
         {button('取消', () => close(), 'cancel')}
-        <Text style={[styles.title, shortFontRegular({ fontSize: sp(18), color: '#333333' })]}>
+        <Text style={[styles.title, shortFontRegular({ fontSize: sp(18), color: AppColors.textPrimary })]}>
           {isStartDate ? '开始日期' : '结束日期'}
         </Text>
         {button('确定', confirm, 'confirm')}
@@ -111,7 +112,7 @@ export function showDateChoiceWidget(props: DateChoiceWidgetProps): Promise<unkn
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', alignSelf: 'flex-end' },
+  sheet: { backgroundColor: AppColors.surface, alignSelf: 'flex-end' },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, textAlign: 'center' },
 });

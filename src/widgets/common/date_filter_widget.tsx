@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { AppColors } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -45,8 +46,17 @@ export type DateFilterWidgetProps = {
 function CalendarMark({ width, height }: { width: number; height: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 15 15">
-      <Rect x={1} y={2.5} width={13} height={11.5} rx={1.5} stroke="#A9A9A9" strokeWidth={1} fill="none" />
-      <Path d="M1 6h13M4.5 1v3M10.5 1v3" stroke="#A9A9A9" strokeWidth={1} strokeLinecap="round" />
+      <Rect
+        x={1}
+        y={2.5}
+        width={13}
+        height={11.5}
+        rx={1.5}
+        stroke={AppColors.textUnselected}
+        strokeWidth={1}
+        fill="none"
+      />
+      <Path d="M1 6h13M4.5 1v3M10.5 1v3" stroke={AppColors.textUnselected} strokeWidth={1} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -99,7 +109,9 @@ export function DateFilterWidget({
   };
 
   const caption = (text: string) => (
-    <Text style={[shortFontRegular({ fontSize: sp(12), color: '#4C4C4C' }), { marginBottom: dp(4) }]}>{text}</Text>
+    <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textBody }), { marginBottom: dp(4) }]}>
+      {text}
+    </Text>
   );
 
   const dateBox = (isStart: boolean) => (
@@ -109,7 +121,7 @@ export function DateFilterWidget({
       onPress={() => void chooseMonth(isStart)}
       style={[styles.dateBox, { height: dp(33), paddingHorizontal: dp(13) }]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(13), color: '#A9A9A9' })}>
+      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textUnselected })}>
         {(isStart ? result[0] : result[1]).slice(0, -3)}
       </Text>
       <View style={{ width: dp(30) }} />
@@ -127,7 +139,7 @@ export function DateFilterWidget({
       style={{ opacity: visible ? 1 : 0 }}
     >
       <Svg width={dp(20)} height={dp(20)} viewBox="0 0 20 20">
-        <Path d="M5 5l10 10M15 5L5 15" stroke="#999999" strokeWidth={1.5} strokeLinecap="round" />
+        <Path d="M5 5l10 10M15 5L5 15" stroke={AppColors.textHint} strokeWidth={1.5} strokeLinecap="round" />
       </Svg>
     </Pressable>
   );
@@ -137,7 +149,7 @@ export function DateFilterWidget({
     <View testID={testID} style={styles.sheet}>
       <View style={[styles.top, { height: dp(47), paddingHorizontal: dp(16) }]}>
         {closeIcon(false)}
-        <Text style={shortFontMedium({ fontSize: sp(16), color: '#333333' })}>条件筛选</Text>
+        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>条件筛选</Text>
         {closeIcon(true)}
       </View>
       <View style={{ paddingHorizontal: dp(16), paddingTop: dp(21) }}>
@@ -160,8 +172,8 @@ export function DateFilterWidget({
               <Text
                 style={
                   r.selected
-                    ? shortFontMedium({ fontSize: sp(13), color: '#545BB9' })
-                    : shortFontRegular({ fontSize: sp(13), color: '#323232' })
+                    ? shortFontMedium({ fontSize: sp(13), color: AppColors.pickerChipText })
+                    : shortFontRegular({ fontSize: sp(13), color: AppColors.pickerChipIdleText })
                 }
               >
                 {r.title}
@@ -173,7 +185,7 @@ export function DateFilterWidget({
         {caption('自定义筛选：')}
         <View style={styles.customRow}>
           {dateBox(true)}
-          <View style={{ width: dp(14), height: 0.5, backgroundColor: '#979797', marginHorizontal: dp(2) }} />
+          <View style={{ width: dp(14), height: 0.5, backgroundColor: AppColors.rangeDash, marginHorizontal: dp(2) }} />
           {dateBox(false)}
         </View>
         <View style={[styles.buttons, { marginTop: dp(44.5), height: dp(40) }]}>
@@ -183,7 +195,7 @@ export function DateFilterWidget({
             onPress={reset}
             style={[styles.button, styles.resetButton]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(15), color: '#7279DB' })}>重置</Text>
+            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.pickerAccent })}>重置</Text>
           </Pressable>
           <View style={{ width: dp(12) }} />
           <Pressable
@@ -192,7 +204,7 @@ export function DateFilterWidget({
             onPress={confirm}
             style={[styles.button, styles.confirmButton]}
           >
-            <Text style={shortFontMedium({ fontSize: sp(15), color: '#FFFFFF' })}>确定</Text>
+            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>确定</Text>
           </Pressable>
         </View>
       </View>
@@ -201,22 +213,31 @@ export function DateFilterWidget({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff' },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#F5F5F7' },
+  sheet: { backgroundColor: AppColors.surface },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.pageBackground,
+  },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   chip: { borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  chipSelected: { backgroundColor: 'rgba(114,121,219,0.1)', borderWidth: 0.5, borderColor: '#6169CD' },
-  chipIdle: { backgroundColor: '#F7F7F7' },
+  chipSelected: {
+    backgroundColor: AppColors.pickerAccentTint,
+    borderWidth: 0.5,
+    borderColor: AppColors.pickerChipBorder,
+  },
+  chipIdle: { backgroundColor: AppColors.groupedBackground },
   customRow: { flexDirection: 'row', alignItems: 'center' },
   dateBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 0.5,
-    borderColor: '#B4B5C5',
+    borderColor: AppColors.pickerFieldBorder,
     borderRadius: 3,
   },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  resetButton: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#7279DB' },
-  confirmButton: { backgroundColor: '#7279DB' },
+  resetButton: { backgroundColor: AppColors.surface, borderWidth: 1, borderColor: AppColors.pickerAccent },
+  confirmButton: { backgroundColor: AppColors.pickerAccent },
 });

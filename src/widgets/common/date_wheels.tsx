@@ -4,6 +4,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -87,7 +88,9 @@ export function WheelColumn({
         scrollController={controller}
         semanticLabel={label}
         onSelectedItemChanged={onChange}
-        itemBuilder={(i) => <Text style={shortFontRegular({ fontSize: sp(16), color: '#333333' })}>{label(i)}</Text>}
+        itemBuilder={(i) => (
+          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary })}>{label(i)}</Text>
+        )}
       />
     </View>
   );
@@ -230,7 +233,7 @@ export function YearMonthPickerSheet({
     <View testID={testID} style={[styles.sheet, { height: dp(300) + bottomBarHeight, paddingBottom: bottomBarHeight }]}>
       <View style={[styles.header, { height: dp(44), paddingHorizontal: dp(16) }]}>
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
-          <Text style={shortFontRegular({ fontSize: sp(16), color: '#999999' })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textHint })}>取消</Text>
         </Pressable>
         <Pressable
           testID={`${testID}.confirm`}
@@ -240,7 +243,7 @@ export function YearMonthPickerSheet({
             onConfirm?.(new Date(date.getFullYear(), date.getMonth(), 1));
           }}
         >
-          <Text style={shortFontRegular({ fontSize: sp(16), color: '#7279DB' })}>确定</Text>
+          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.pickerAccent })}>确定</Text>
         </Pressable>
       </View>
       <DateWheels
@@ -270,9 +273,9 @@ export function showYearMonthPickerSheet(
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', backgroundColor: '#fff', alignItems: 'center' },
+  row: { flex: 1, flexDirection: 'row', backgroundColor: AppColors.surface, alignItems: 'center' },
   column: { flex: 1 },
-  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  panel: { backgroundColor: AppColors.surface, overflow: 'hidden' },
+  sheet: { backgroundColor: AppColors.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

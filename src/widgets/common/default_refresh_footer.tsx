@@ -1,6 +1,7 @@
 // The load-more footer of every refreshable list: one line of state text, no spinner.
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { INDICATOR_EXTENT, isOverTrigger, type RefreshIndicatorInput } from './refresh_state';
@@ -35,7 +36,7 @@ export class DefaultFooter {
       '加载完成',
       '正在加载...',
       noMoreText ?? '- 暂无更多数据 -',
-      textColor ?? '#C7C7C7',
+      textColor ?? AppColors.muted,
       { textSize: 13 },
     );
   }
@@ -96,5 +97,5 @@ export function DefaultFooterWidget({
 
 const styles = StyleSheet.create({
   strip: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  info: { marginTop: 2, color: '#009688' },
+  info: { marginTop: 2, color: AppColors.refreshInfo },
 });

@@ -1,6 +1,7 @@
 // The pull-to-refresh header of every refreshable list: one line of state text, no spinner.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { INDICATOR_EXTENT, isOverTrigger, type RefreshIndicatorInput } from './refresh_state';
@@ -16,7 +17,7 @@ export class DefaultHeader {
   readonly bgColor: string;
   readonly textColor: string;
 
-  constructor({ bgColor = 'transparent', textColor = '#000000' }: { bgColor?: string; textColor?: string } = {}) {
+  constructor({ bgColor = 'transparent', textColor = AppColors.black }: { bgColor?: string; textColor?: string } = {}) {
     this.bgColor = bgColor;
     this.textColor = textColor;
   }
@@ -66,5 +67,5 @@ export function DefaultHeaderWidget({
 const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch', justifyContent: 'flex-end' },
   strip: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  info: { marginTop: 2, color: '#009688' },
+  info: { marginTop: 2, color: AppColors.refreshInfo },
 });

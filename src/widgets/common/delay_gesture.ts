@@ -1,7 +1,8 @@
 // Tap debounce for actions that must not run twice from a double tap (submit, pay, delete,
-// confirm). Each action has its own window: a tap on one button never swallows a tap on another
-// button or screen, and one screen closing its window never reopens another's.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// confirm). There is one window for the whole app: after an accepted tap, every debounced tap
+// (on any button of any screen) is dropped until the window closes. What may not run twice while
+// its request is pending is guarded beside it by `useGuardedAction` / the main action buttons.
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 export const DEFAULT_DELAY_MS = 500;
 const TICK_MS = 500;
@@ -19,22 +20,40 @@ export function delayWindowMs(millSeconds: number = DEFAULT_DELAY_MS): number {
 export type DelayOptions = { millSeconds?: number };
 type Callback = (() => unknown) | null | undefined;
 
-/**
- * One debounce window. Most code uses the keyed statics (`DelayGesture.onTap(cb, { key })`) or the
- * `useDelayGesture` / `useDelayedTap` hooks, which own an instance per component.
- */
+/** The app's debounce window: `DelayGesture.onTap(cb)` anywhere, or the hooks inside components. */
 export class DelayGesture {
+  private static readonly app = new DelayGesture();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
+  private constructor() {}
+
+  /** The one window; components get it from `useDelayGesture()`. */
+  static get shared(): DelayGesture {
+    return DelayGesture.app;
+  }
+
   /** True while taps are being dropped. */
+  static get isOpen(): boolean {
+    return DelayGesture.app.isOpen;
+  }
+
+  /**
+   * Runs `callback` at once unless the window is open, then opens it for `millSeconds` (see
+   * `delayWindowMs`). Returns whether the callback ran. A missing callback opens nothing.
+   */
+  static onTap(callback: Callback, options: DelayOptions = {}): boolean {
+    return DelayGesture.app.onTap(callback, options);
+  }
+
+  /** Closes the window at once, so the next debounced tap runs (a screen that must not block the next one). */
+  static dispose(): void {
+    DelayGesture.app.dispose();
+  }
+
   get isOpen(): boolean {
     return this.timer !== undefined;
   }
 
-  /**
-   * Runs `callback` at once unless this window is open, then opens it. Returns whether the
-   * callback ran. A missing callback opens nothing.
-   */
   onTap(callback: Callback, { millSeconds = DEFAULT_DELAY_MS }: DelayOptions = {}): boolean {
     if (!callback || this.timer !== undefined) return false;
     this.timer = setTimeout(() => {
@@ -44,50 +63,29 @@ export class DelayGesture {
     return true;
   }
 
-  /** Closes the window at once, so the next tap runs. */
   dispose(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
   }
-
-  private static readonly windows = new Map<string, DelayGesture>();
-
-  /**
-   * Debounces the action named `key` ("cashier.pay", "order.submit"): taps of the same action
-   * inside its window are dropped; other actions are unaffected.
-   */
-  static onTap(callback: Callback, { key, millSeconds }: DelayOptions & { key: string }): boolean {
-    let gesture = DelayGesture.windows.get(key);
-    if (!gesture) {
-      gesture = new DelayGesture();
-      DelayGesture.windows.set(key, gesture);
-    }
-    return gesture.onTap(callback, { millSeconds });
-  }
-
-  /** Closes the window of the action named `key` only. */
-  static dispose(key: string): void {
-    DelayGesture.windows.get(key)?.dispose();
-    DelayGesture.windows.delete(key);
-  }
-}
-
-/** A debounce window owned by the calling component; it closes when the component unmounts. */
-export function useDelayGesture(): DelayGesture {
-  const [gesture] = useState(() => new DelayGesture());
-  useEffect(() => () => gesture.dispose(), [gesture]);
-  return gesture;
 }
 
 /**
- * `action` behind its own debounce window: the returned handler is stable across renders and
+ * The app's window, for components that debounce several actions. It stays open when the
+ * component unmounts: a dialog that closes on its own tap must not let a second tap through to
+ * the page below.
+ */
+export function useDelayGesture(): DelayGesture {
+  return DelayGesture.shared;
+}
+
+/**
+ * `action` behind the app's debounce window: the returned handler is stable across renders and
  * always calls the latest `action`.
  */
 export function useDelayedTap<A extends unknown[]>(
   action: ((...args: A) => unknown) | null | undefined,
   millSeconds: number = DEFAULT_DELAY_MS,
 ): (...args: A) => void {
-  const gesture = useDelayGesture();
   const latest = useRef(action);
   useLayoutEffect(() => {
     latest.current = action;
@@ -95,8 +93,8 @@ export function useDelayedTap<A extends unknown[]>(
   return useCallback(
     (...args: A) => {
       const current = latest.current;
-      if (current) gesture.onTap(() => current(...args), { millSeconds });
+      if (current) DelayGesture.onTap(() => current(...args), { millSeconds });
     },
-    [gesture, millSeconds],
+    [millSeconds],
   );
 }

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 
@@ -19,14 +20,17 @@ export type DialogTitleProps = {
 export function DialogTitle({ title, closeIcon, onClose, testID }: DialogTitleProps) {
   const { dp, sp } = useShortHand();
   const back = useBackAction();
-  const icon = closeIcon ?? <CloseIcon size={24} color="#333333" />;
+  const icon = closeIcon ?? <CloseIcon size={24} color={AppColors.textPrimary} />;
   const pad = { padding: dp(16) };
   return (
     <View testID={testID} style={styles.row}>
       <View style={[pad, styles.hidden]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {icon}
       </View>
-      <Text style={[styles.title, shortFontMedium({ fontSize: sp(16), color: '#333333' })]} numberOfLines={1}>
+      <Text
+        style={[styles.title, shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })]}
+        numberOfLines={1}
+      >
         {title ?? ''}
       </Text>
       <Pressable

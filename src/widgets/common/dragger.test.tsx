@@ -52,11 +52,11 @@ describe('Dragger', () => {
   });
 });
 
-jest.mock('@/routes/routes', () => ({ pushByName: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigator', () => ({ pushByName: jest.fn(async () => undefined) }));
 
 describe('Dragger without a tap action', () => {
   it('opens the store-service booking records', async () => {
-    const { pushByName } = jest.requireMock('@/routes/routes') as { pushByName: jest.Mock };
+    const { pushByName } = jest.requireMock('@/navigation/navigator') as { pushByName: jest.Mock };
     render(<Dragger offset={{ x: 0, y: 300 }} />);
     await act(async () =>
       fireGestureHandler(getByGestureTestId('dragger.tap'), [{ state: State.BEGAN }, { state: State.END }]),

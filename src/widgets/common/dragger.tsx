@@ -6,7 +6,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { pushByName } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { pushByName } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export type Point = { x: number; y: number };
@@ -40,8 +41,8 @@ function FloatingIcon({ size }: { size: number }) {
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size} viewBox="0 0 70 70">
-        <Circle cx={35} cy={35} r={33} fill="#DB0E37" />
-        <Path d="M23 24h24v22H23zM23 30h24M29 20v7M41 20v7" stroke="#FFFFFF" strokeWidth={2} fill="none" />
+        <Circle cx={35} cy={35} r={33} fill={AppColors.danger} />
+        <Path d="M23 24h24v22H23zM23 30h24M29 20v7M41 20v7" stroke={AppColors.white} strokeWidth={2} fill="none" />
       </Svg>
       <Text style={[styles.caption, { fontSize: size / 7 }]}>预约记录</Text>
     </View>
@@ -103,5 +104,5 @@ export function Dragger({ offset, onPress = openBookingRecords, testID = 'dragge
 
 const styles = StyleSheet.create({
   button: { position: 'absolute' },
-  caption: { position: 'absolute', bottom: '14%', alignSelf: 'center', color: '#FFFFFF' },
+  caption: { position: 'absolute', bottom: '14%', alignSelf: 'center', color: AppColors.white },
 });

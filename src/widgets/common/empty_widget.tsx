@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -36,7 +37,9 @@ export function EmptyWidget({
     <View testID={testID} style={styles.box}>
       {image ?? <NullDataIcon size={dp(120)} />}
       <View style={{ height: dp(12) }} />
-      {textWidget ?? <Text style={[shortFontRegular({ fontSize: sp(12), color: '#999999' }), textStyle]}>{text}</Text>}
+      {textWidget ?? (
+        <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), textStyle]}>{text}</Text>
+      )}
       {action}
       {bottomSpace !== undefined ? <View style={{ height: dp(bottomSpace) }} /> : null}
     </View>

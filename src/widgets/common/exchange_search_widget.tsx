@@ -3,14 +3,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { CloseIcon } from './icons';
 import { SEARCH_TEXT, SearchBoxIcon } from './search_widget';
 
 export const EXCHANGE_SEARCH_HINT = '请输入商品名称';
-const FOCUS = '#7C83E3';
-const IDLE = '#F5F5F7';
 
 export type ExchangeSearchWidgetProps = {
   onCleared?: (() => void) | null;
@@ -25,7 +24,7 @@ export type ExchangeSearchWidgetProps = {
 export function ExchangeSearchWidget({
   onCleared,
   onSearch,
-  iconColor = '#999999',
+  iconColor = AppColors.textHint,
   iconUrl = 'cloud_search_icon.svg',
   iconWidth,
   testID = 'exchange_search',
@@ -50,19 +49,19 @@ export function ExchangeSearchWidget({
             marginLeft: dp(16),
             paddingHorizontal: dp(16),
             borderWidth: dp(0.75),
-            borderColor: focused ? FOCUS : IDLE,
-            backgroundColor: focused ? '#FFFFFF' : IDLE,
+            borderColor: focused ? AppColors.primary : AppColors.pageBackground,
+            backgroundColor: focused ? AppColors.surface : AppColors.pageBackground,
           },
         ]}
       >
-        <SearchBoxIcon iconUrl={iconUrl} size={iconWidth ?? dp(18)} color={focused ? FOCUS : iconColor} />
+        <SearchBoxIcon iconUrl={iconUrl} size={iconWidth ?? dp(18)} color={focused ? AppColors.primary : iconColor} />
         <TextInput
           ref={input}
           testID={`${testID}.input`}
           value={text}
           onChangeText={setText}
           placeholder={EXCHANGE_SEARCH_HINT}
-          placeholderTextColor="#CCCCCC"
+          placeholderTextColor={AppColors.border}
           returnKeyType="search"
           enterKeyHint="search"
           onSubmitEditing={(e) => search(e.nativeEvent.text)}
@@ -81,7 +80,7 @@ export function ExchangeSearchWidget({
               onCleared?.();
             }}
           >
-            <CloseIcon size={dp(15)} color="#E0E0E0" />
+            <CloseIcon size={dp(15)} color={AppColors.rowDivider} />
           </Pressable>
         ) : null}
       </View>
@@ -91,7 +90,7 @@ export function ExchangeSearchWidget({
         onPress={() => search(text)}
         style={{ paddingLeft: dp(12), paddingRight: dp(12) }}
       >
-        <Text style={{ fontSize: sp(15), color: focused ? FOCUS : '#4C4C4C' }}>{SEARCH_TEXT}</Text>
+        <Text style={{ fontSize: sp(15), color: focused ? AppColors.primary : AppColors.textBody }}>{SEARCH_TEXT}</Text>
       </Pressable>
     </View>
   );
@@ -100,5 +99,5 @@ export function ExchangeSearchWidget({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, marginHorizontal: 8, color: '#333333', padding: 0 },
+  input: { flex: 1, marginHorizontal: 8, color: AppColors.textPrimary, padding: 0 },
 });

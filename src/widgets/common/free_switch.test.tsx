@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
 
@@ -22,6 +22,10 @@ describe('dragPosition', () => {
 });
 
 describe('FreeSwitch', () => {
+  // The thumb slides on animation frames; fake timers keep them inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('asks the owner once per tap and shows what the owner decides', () => {
     const onChanged = jest.fn();
     render(<FreeSwitch width={50} height={30} value={false} onChanged={onChanged} />);
@@ -39,6 +43,7 @@ describe('FreeSwitch', () => {
     }
     render(<Owner />);
     fireEvent.press(screen.getByTestId('free_switch'));
+    act(() => jest.runAllTimers());
     expect(screen.getByTestId('free_switch')).toBeChecked();
   });
 

@@ -5,6 +5,7 @@ import * as Haptics from 'expo-haptics';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, I18nManager, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 const SLIDE_MS = 200;
@@ -131,8 +132,8 @@ export function FreeSwitch({
   height,
   value,
   onChanged,
-  activeColor = '#7C83E3',
-  trackColor = '#999999',
+  activeColor = AppColors.primary,
+  trackColor = AppColors.textHint,
   testID = 'free_switch',
 }: FreeSwitchProps) {
   const { dp } = useShortHand();
@@ -196,8 +197,8 @@ const styles = StyleSheet.create({
   track: { overflow: 'hidden' },
   thumb: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.surface,
+    shadowColor: AppColors.shadow,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.15,
     shadowRadius: 8,

@@ -11,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 /** Characters outside these ranges are removed: ASCII, Latin-1 signs, CJK, full-width forms, CR/LF. */
@@ -61,7 +62,7 @@ export type GlobalInputProps = {
 export function GlobalInput({
   width,
   hint,
-  hintColor = '#9E9E9E',
+  hintColor = AppColors.inputHint,
   maxLength,
   onChanged,
   keyboardType,
@@ -130,5 +131,5 @@ export function GlobalInput({
 
 const styles = StyleSheet.create({
   field: { paddingVertical: 10, textAlignVertical: 'center' },
-  counter: { alignSelf: 'flex-end', color: '#9E9E9E', marginTop: 2 },
+  counter: { alignSelf: 'flex-end', color: AppColors.inputHint, marginTop: 2 },
 });

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { RankRule } from '@/utils/enum_util';
 import { GoodsRank } from '@/utils/http/requests_store';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -57,7 +58,7 @@ export function GoodsRankView({ onRankChanged, testID = 'goods_rank' }: GoodsRan
             onPress={() => tap(rank)}
             style={styles.item}
           >
-            <Text style={{ fontSize: sp(14), color: selected ? '#7C83E3' : '#888888' }}>{title}</Text>
+            <Text style={{ fontSize: sp(14), color: selected ? AppColors.primary : AppColors.textLabel }}>{title}</Text>
             {rank !== GoodsRank.synthesis ? (
               <View style={{ marginLeft: dp(4) }}>
                 <RankArrowIcon

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pop } from '@/routes/routes';
+import { pop } from '@/navigation';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -10,7 +10,7 @@ import { CustomAppBar } from './custom_app_bar';
 import { DialogTitle } from './dialog_title';
 import { IAppBar } from './i_app_bar';
 
-jest.mock('@/routes/routes', () => ({ pop: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ pop: jest.fn() }));
 
 beforeEach(() => jest.mocked(pop).mockClear());
 afterEach(() => act(() => resetOverlays()));

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 
@@ -34,13 +35,13 @@ export type IAppBarProps = {
 
 export function IAppBar({
   title,
-  titleColor = '#333333',
+  titleColor = AppColors.textPrimary,
   titleWidget,
   onTitlePress,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = AppColors.surface,
   isHiddenLeft = false,
   leading,
-  leadingColor = '#333333',
+  leadingColor = AppColors.textPrimary,
   onLeftPress,
   actions = [],
   isHideBottomLine = false,
@@ -59,7 +60,9 @@ export function IAppBar({
       <View
         style={[
           { height: dp(I_APP_BAR_HEIGHT), backgroundColor },
-          isHideBottomLine ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#999999' },
+          isHideBottomLine
+            ? null
+            : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.textHint },
         ]}
       >
         <View style={styles.row}>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-export const PRESSED_HIGHLIGHT = 'rgba(215,214,231,0.53)';
+import { AppColors } from '@/global/theme';
 
 /** A width in logical pixels; `Infinity` or "100%" stretch the button across its parent. */
 export type ButtonWidth = number | '100%';
@@ -47,7 +47,7 @@ export function IButton({
   const radius = typeof decoration?.borderRadius === 'number' ? decoration.borderRadius : 0;
   const content = child ?? children;
   return (
-    <View style={[styles.box, { height, backgroundColor: '#FFFFFF' }, resolveWidth(width, 100), decoration]}>
+    <View style={[styles.box, { height, backgroundColor: AppColors.surface }, resolveWidth(width, 100), decoration]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -55,11 +55,11 @@ export function IButton({
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onTap ? () => void onTap() : undefined}
-        android_ripple={{ color: PRESSED_HIGHLIGHT, borderless: false }}
+        android_ripple={{ color: AppColors.pressedHighlight, borderless: false }}
         style={({ pressed }) => [
           styles.press,
           { borderRadius: radius },
-          pressed && !disabled ? { backgroundColor: PRESSED_HIGHLIGHT } : null,
+          pressed && !disabled ? { backgroundColor: AppColors.pressedHighlight } : null,
         ]}
       >
         {content ?? (
@@ -75,5 +75,5 @@ export function IButton({
 const styles = StyleSheet.create({
   box: { overflow: 'visible' },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#000000', fontSize: 13, fontWeight: '500' },
+  label: { color: AppColors.black, fontSize: 13, fontWeight: '500' },
 });

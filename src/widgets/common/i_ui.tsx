@@ -4,13 +4,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { IButton, type ButtonWidth } from './i_button';
 import { useGuardedAction } from './use_guarded_action';
 
-export const MAIN_RED = '#DD163C';
 const DISABLED_OPACITY = 0.6;
 
 type TapHandler = (() => unknown) | null | undefined;
@@ -30,7 +30,7 @@ function useGuardedTap(onTap: TapHandler) {
 export type BoldTitleProps = { text: string; color?: string; size?: number; testID?: string };
 
 /** Bold text with a fixed line box, so its height does not depend on the glyphs. */
-export function BoldTitle({ text, color = '#262626', size = 14, testID }: BoldTitleProps) {
+export function BoldTitle({ text, color = AppColors.textTitle, size = 14, testID }: BoldTitleProps) {
   const { sp } = useShortHand();
   const fontSize = sp(size);
   return (
@@ -52,7 +52,15 @@ export type MainButtonProps = {
 };
 
 /** Filled, fully rounded main action button. */
-export function MainButton({ onTap, text, fontSize, height, styleColor = MAIN_RED, width, testID }: MainButtonProps) {
+export function MainButton({
+  onTap,
+  text,
+  fontSize,
+  height,
+  styleColor = AppColors.actionRed,
+  width,
+  testID,
+}: MainButtonProps) {
   const { dp, sp } = useShortHand();
   const { tap, pending } = useGuardedTap(onTap);
   return (
@@ -64,7 +72,7 @@ export function MainButton({ onTap, text, fontSize, height, styleColor = MAIN_RE
       height={height ?? dp(44)}
       decoration={{ backgroundColor: styleColor, borderRadius: dp(22), ...dim(pending) }}
       text={text}
-      textStyle={shortFontMedium({ color: '#FFFFFF', fontSize: fontSize ?? sp(18) })}
+      textStyle={shortFontMedium({ color: AppColors.white, fontSize: fontSize ?? sp(18) })}
     />
   );
 }
@@ -108,12 +116,12 @@ export function MainAirButton({
       decoration={{
         backgroundColor: bgColor ?? 'transparent',
         borderWidth: 1,
-        borderColor: borderColor ?? '#C7C7C7',
+        borderColor: borderColor ?? AppColors.muted,
         borderRadius: dp(22),
         ...dim(pending),
       }}
       text={text}
-      textStyle={textStyle ?? { color: textColor ?? '#262626', fontSize: fontSize ?? sp(14) }}
+      textStyle={textStyle ?? { color: textColor ?? AppColors.textTitle, fontSize: fontSize ?? sp(14) }}
     />
   );
 }
@@ -139,7 +147,7 @@ export function MainIconButton({ count, fontSize, height, onTap, text, testID }:
       disabled={pending}
       width="100%"
       height={height}
-      decoration={{ backgroundColor: MAIN_RED, borderRadius: dp(22), ...dim(pending) }}
+      decoration={{ backgroundColor: AppColors.actionRed, borderRadius: dp(22), ...dim(pending) }}
       accessibilityLabel={text}
     >
       <View style={styles.row}>
@@ -147,7 +155,7 @@ export function MainIconButton({ count, fontSize, height, onTap, text, testID }:
         <View style={{ width: dp(7) }} />
         <Text
           numberOfLines={1}
-          style={shortFontMedium({ color: '#FFFFFF', fontSize, lineHeight: Math.round(fontSize * 1.2) })}
+          style={shortFontMedium({ color: AppColors.white, fontSize, lineHeight: Math.round(fontSize * 1.2) })}
         >
           {text}
         </Text>

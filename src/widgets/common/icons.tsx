@@ -3,6 +3,8 @@
 import { useId, type ReactNode } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { AppColors } from '@/global/theme';
+
 /** A line of the icons: no fill, round ends and corners. */
 export function StrokePath({ d, color, width }: { d: string; color: string; width: number }) {
   return <Path d={d} stroke={color} strokeWidth={width} fill="none" strokeLinecap="round" strokeLinejoin="round" />;
@@ -59,7 +61,7 @@ export function GradientDefs({
 }
 
 /** iOS-style back chevron "<". */
-export function BackChevronIcon({ size, color = '#333333', testID }: IconProps) {
+export function BackChevronIcon({ size, color = AppColors.textPrimary, testID }: IconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
       <StrokePath d="M15.5 3.5 7 12l8.5 8.5" color={color} width={2} />
@@ -68,7 +70,7 @@ export function BackChevronIcon({ size, color = '#333333', testID }: IconProps) 
 }
 
 /** Right chevron ">" of form rows. */
-export function ChevronRightIcon({ size, color = '#BFBFC7', testID }: IconProps) {
+export function ChevronRightIcon({ size, color = AppColors.chevron, testID }: IconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
       <StrokePath d="M9 5l7 7-7 7" color={color} width={2} />
@@ -76,8 +78,18 @@ export function ChevronRightIcon({ size, color = '#BFBFC7', testID }: IconProps)
   );
 }
 
+/** A circular arrow: the refresh control of lists on the web build. */
+export function RefreshIcon({ size, color = AppColors.textBody, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" color={color} width={2} />
+      <StrokePath d="M18 3v4.5h-4.5" color={color} width={2} />
+    </SvgIcon>
+  );
+}
+
 /** Magnifier of the search boxes. */
-export function SearchIcon({ size, color = '#999999', testID }: IconProps) {
+export function SearchIcon({ size, color = AppColors.textHint, testID }: IconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
       <Circle cx={10.5} cy={10.5} r={7} stroke={color} strokeWidth={2} fill="none" />
@@ -87,17 +99,17 @@ export function SearchIcon({ size, color = '#999999', testID }: IconProps) {
 }
 
 /** Filled circle with a white ×: the clear mark of text fields. */
-export function ClearCircleIcon({ size, color = '#B8B9BF', testID }: IconProps) {
+export function ClearCircleIcon({ size, color = AppColors.clearIcon, testID }: IconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={12} r={11} fill={color} />
-      <Path d="M8 8l8 8M16 8l-8 8" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+      <Path d="M8 8l8 8M16 8l-8 8" stroke={AppColors.white} strokeWidth={2} strokeLinecap="round" />
     </SvgIcon>
   );
 }
 
 /** A plain ×: the close mark of sheets and dialogs. */
-export function CloseIcon({ size, color = '#333333', testID }: IconProps) {
+export function CloseIcon({ size, color = AppColors.textPrimary, testID }: IconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
       <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -106,13 +118,13 @@ export function CloseIcon({ size, color = '#333333', testID }: IconProps) {
 }
 
 /** Filled circle with a white tick. */
-export function CheckCircleIcon({ size, color = '#7C83E3', testID }: IconProps) {
+export function CheckCircleIcon({ size, color = AppColors.primary, testID }: IconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={12} r={10} fill={color} />
       <Path
         d="M7.5 12.5l3 3 6-6.5"
-        stroke="#FFFFFF"
+        stroke={AppColors.white}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"
@@ -123,7 +135,7 @@ export function CheckCircleIcon({ size, color = '#7C83E3', testID }: IconProps) 
 }
 
 /** Empty circle outline. */
-export function CircleOutlineIcon({ size, color = '#999999', testID }: IconProps) {
+export function CircleOutlineIcon({ size, color = AppColors.textHint, testID }: IconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.5} fill="none" />
@@ -132,14 +144,25 @@ export function CircleOutlineIcon({ size, color = '#999999', testID }: IconProps
 }
 
 /** Corner mark of a choice tile: a filled triangle with a tick when selected, nothing when not. */
-export function CornerSelectIcon({ size, selected, color = '#7C83E3', testID }: IconProps & { selected: boolean }) {
+export function CornerSelectIcon({
+  size,
+  selected,
+  color = AppColors.primary,
+  testID,
+}: IconProps & { selected: boolean }) {
   return (
     <SvgIcon size={size} testID={testID}>
       {selected ? (
         <>
           <Path d="M24 0v24H8a8 8 0 0 1-8-8V0h24z" fill="none" />
           <Path d="M0 0h16a8 8 0 0 1 8 8v16z" fill={color} />
-          <Path d="M12.5 7l2.5 2.5 4.5-4.5" stroke="#FFFFFF" strokeWidth={1.6} fill="none" strokeLinecap="round" />
+          <Path
+            d="M12.5 7l2.5 2.5 4.5-4.5"
+            stroke={AppColors.white}
+            strokeWidth={1.6}
+            fill="none"
+            strokeLinecap="round"
+          />
         </>
       ) : null}
     </SvgIcon>
@@ -150,8 +173,8 @@ export function CornerSelectIcon({ size, selected, color = '#7C83E3', testID }: 
 export function RankArrowIcon({
   size,
   mode,
-  color = '#7C83E3',
-  idleColor = '#C7C7C7',
+  color = AppColors.primary,
+  idleColor = AppColors.muted,
   testID,
 }: IconProps & { mode: 'down' | 'up' | 'none'; idleColor?: string }) {
   const up = mode === 'up' ? color : idleColor;
@@ -165,7 +188,7 @@ export function RankArrowIcon({
 }
 
 /** Shopping cart of the calculator's main button. */
-export function CartIcon({ size, color = '#FFFFFF', testID }: IconProps) {
+export function CartIcon({ size, color = AppColors.white, testID }: IconProps) {
   return (
     <SvgIcon size={size} testID={testID}>
       <StrokePath d="M2 3h3l2.4 11.2a1.5 1.5 0 0 0 1.5 1.2h8.7a1.5 1.5 0 0 0 1.5-1.1L21 7H6" color={color} width={2} />
@@ -179,10 +202,22 @@ export function CartIcon({ size, color = '#FFFFFF', testID }: IconProps) {
 export function NullDataIcon({ size, testID }: { size: number; testID?: string }) {
   return (
     <Svg width={size} height={size * 0.8} viewBox="0 0 120 96" testID={testID}>
-      <Rect x={20} y={30} width={80} height={50} rx={6} fill="#F2F3F8" />
-      <Path d="M20 54h26l5 9h18l5-9h26" stroke="#D5D7E3" strokeWidth={2.5} fill="none" strokeLinejoin="round" />
-      <Path d="M34 30l8-16h36l8 16" stroke="#D5D7E3" strokeWidth={2.5} fill="none" strokeLinejoin="round" />
-      <Circle cx={60} cy={88} r={3} fill="#E6E8F0" />
+      <Rect x={20} y={30} width={80} height={50} rx={6} fill={AppColors.pressedBackground} />
+      <Path
+        d="M20 54h26l5 9h18l5-9h26"
+        stroke={AppColors.emptyPictureStroke}
+        strokeWidth={2.5}
+        fill="none"
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M34 30l8-16h36l8 16"
+        stroke={AppColors.emptyPictureStroke}
+        strokeWidth={2.5}
+        fill="none"
+        strokeLinejoin="round"
+      />
+      <Circle cx={60} cy={88} r={3} fill={AppColors.emptyPictureDot} />
     </Svg>
   );
 }
@@ -191,9 +226,9 @@ export function NullDataIcon({ size, testID }: { size: number; testID?: string }
 export function DefaultHeadIcon({ size, testID }: { size: number; testID?: string }) {
   return (
     <SvgIcon size={size} testID={testID}>
-      <Rect width={24} height={24} fill="#E5E6EB" />
-      <Circle cx={12} cy={9.5} r={4} fill="#C4C6CF" />
-      <Path d="M4 22c1.2-4.4 4.3-6.5 8-6.5s6.8 2.1 8 6.5z" fill="#C4C6CF" />
+      <Rect width={24} height={24} fill={AppColors.avatarPlaceholderBackground} />
+      <Circle cx={12} cy={9.5} r={4} fill={AppColors.avatarPlaceholder} />
+      <Path d="M4 22c1.2-4.4 4.3-6.5 8-6.5s6.8 2.1 8 6.5z" fill={AppColors.avatarPlaceholder} />
     </SvgIcon>
   );
 }

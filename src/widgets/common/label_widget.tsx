@@ -1,6 +1,7 @@
 // A small tag chip: one line of text on a tinted, slightly rounded box.
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -21,8 +22,8 @@ export type LabelWidgetProps = {
 
 export function LabelWidget({
   text = '',
-  bgColor = '#DBDBF5',
-  textColor = '#333333',
+  bgColor = AppColors.labelBackground,
+  textColor = AppColors.textPrimary,
   fontSize = 12,
   textStyle,
   hPadding = 4,
@@ -44,7 +45,7 @@ export function LabelWidget({
           backgroundColor: bgColor,
           borderRadius: dp(2),
         },
-        bordered ? { borderColor: borderColor ?? '#ACB0EE', borderWidth: borderWidth ?? dp(1) } : null,
+        bordered ? { borderColor: borderColor ?? AppColors.labelBorder, borderWidth: borderWidth ?? dp(1) } : null,
       ]}
     >
       <Text

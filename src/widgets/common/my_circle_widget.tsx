@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 /** A linear gradient in the shape expo-linear-gradient takes: points in 0–1 of the box. */
@@ -46,7 +47,7 @@ export function MyCircleWidget({ color, gradient, size, text, testID }: MyCircle
         <Circle cx={r} cy={r} r={r} fill={gradient ? 'url(#fill)' : color} />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-        <Text style={{ color: '#FFFFFF', fontSize: sp(16) }}>{text}</Text>
+        <Text style={{ color: AppColors.white, fontSize: sp(16) }}>{text}</Text>
       </View>
     </View>
   );

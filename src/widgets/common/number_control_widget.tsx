@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export enum NumberControlEnum {
@@ -48,7 +49,8 @@ export function NumberControlWidget({
   };
 
   const box = [styles.box, { height: dp(24), borderRadius: dp(3), margin: dp(1.5), paddingHorizontal: dp(4) }];
-  const colour = (enabled: boolean) => (disabled ? '#ADADAD' : enabled ? '#333333' : '#C7C7C7');
+  const colour = (enabled: boolean) =>
+    disabled ? AppColors.textDisabled : enabled ? AppColors.textPrimary : AppColors.muted;
   const sign = (item: NumberControlEnum, enabled: boolean, delta: number, label: string) => (
     <Pressable
       testID={`${testID}.${item}`}
@@ -57,7 +59,7 @@ export function NumberControlWidget({
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={() => change(delta)}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      android_ripple={{ color: AppColors.ripple }}
       style={[box, { minWidth: dp(24) }]}
     >
       <Text style={{ fontSize: sp(14), color: colour(enabled) }}>{delta > 0 ? '+' : '-'}</Text>
@@ -67,7 +69,9 @@ export function NumberControlWidget({
     <View style={styles.row} testID={testID}>
       {sign(NumberControlEnum.subtract, canSubtract, -step, '减少')}
       <View style={[box, { minWidth: dp(44) }]} testID={`${testID}.${NumberControlEnum.number}`}>
-        <Text style={{ fontSize: sp(14), color: disabled ? '#ADADAD' : '#333333' }}>{current}</Text>
+        <Text style={{ fontSize: sp(14), color: disabled ? AppColors.textDisabled : AppColors.textPrimary }}>
+          {current}
+        </Text>
       </View>
       {sign(NumberControlEnum.add, canAdd, step, '增加')}
     </View>
@@ -76,5 +80,5 @@ export function NumberControlWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { backgroundColor: '#F1F1F1', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: AppColors.stepperBackground, alignItems: 'center', justifyContent: 'center' },
 });

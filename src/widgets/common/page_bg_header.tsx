@@ -1,7 +1,7 @@
 // The picture at the head of a page, scaled to the full width with its own proportions.
 import { Image as RNImage } from 'react-native';
 
-import { ImagesAsset } from '@/global/images_asset';
+import { ImagesAsset } from '@/utils/images_asset';
 
 export function PageBgHeader({ image, testID }: { image: string; testID?: string }) {
   const source = ImagesAsset.source(image);

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pop } from '@/routes/routes';
+import { pop } from '@/navigation';
 
 import { cappedTextScale } from './max_scale_text_widget';
 import { Popup } from './popup';
 
-jest.mock('@/routes/routes', () => ({ pop: jest.fn() }));
+jest.mock('@/navigation/navigator', () => ({ pop: jest.fn() }));
 
 describe('Popup', () => {
   it('stays open on a tap on its child and closes on a tap beside it', () => {

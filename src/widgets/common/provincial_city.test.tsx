@@ -53,6 +53,8 @@ const currentTab = () =>
 let deliverySpy: jest.SpyInstance;
 let streetSpy: jest.SpyInstance;
 beforeEach(() => {
+  // The row lists render their cells in timed batches: fake timers keep those inside act.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   deliverySpy = jest
     .spyOn(Requests, 'getDeliveryProvincialCity')
     .mockImplementation(async () => JsonConvert.fromJsonAsT(DeliveryProvincialCityVo, DELIVERY)!);
@@ -68,6 +70,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   act(() => resetOverlays());
+  jest.useRealTimers();
 });
 
 /** Opens the picker as the sheet helper does, and waits for its loads. */
@@ -226,8 +229,7 @@ describe('ProvincialCity, delivery source', () => {
     );
     render(<OverlayHost />);
     act(() => void showIDialog(<ProvincialCity sourceType={1} />, { position: 'bottom' }));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(toast()).toBe('地区数据获取失败，请稍后重试');
+    expect(await screen.findByText('地区数据获取失败，请稍后重试')).toBeTruthy();
     expect(screen.queryByTestId('provincial_city.tabs')).toBeNull();
   });
 });

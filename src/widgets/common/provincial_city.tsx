@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -375,7 +376,7 @@ export function ProvincialCity({
       style={{ opacity: visible ? 1 : 0, padding: dp(4) }}
     >
       <Svg width={dp(18)} height={dp(18)} viewBox="0 0 18 18">
-        <Path d="M4 4l10 10M14 4L4 14" stroke="#999999" strokeWidth={1.5} strokeLinecap="round" />
+        <Path d="M4 4l10 10M14 4L4 14" stroke={AppColors.textHint} strokeWidth={1.5} strokeLinecap="round" />
       </Svg>
     </Pressable>
   );
@@ -387,7 +388,7 @@ export function ProvincialCity({
     >
       <View style={[styles.header, { height: dp(50), paddingHorizontal: dp(12) }]}>
         {closeIcon(false)}
-        <Text style={shortFontMedium({ fontSize: sp(16), color: '#333333' })}>配送至</Text>
+        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>配送至</Text>
         {closeIcon(true)}
       </View>
       {state.lists[0].length > 0 && (
@@ -406,7 +407,12 @@ export function ProvincialCity({
                 onPress={() => changeTab(stateRef.current, tab)}
                 style={[styles.tab, { opacity: visible ? 1 : 0, paddingHorizontal: dp(12), height: dp(40) }]}
               >
-                <Text style={shortFontRegular({ fontSize: sp(14), color: current ? '#7C83E3' : '#333333' })}>
+                <Text
+                  style={shortFontRegular({
+                    fontSize: sp(14),
+                    color: current ? AppColors.primary : AppColors.textPrimary,
+                  })}
+                >
                   {tabLabel(l)}
                 </Text>
                 {current && <View style={styles.indicator} />}
@@ -432,12 +438,17 @@ export function ProvincialCity({
               onPress={() => onRow(index)}
               style={[styles.row, { height: rowHeight, paddingHorizontal: dp(16) }]}
             >
-              <Text style={shortFontRegular({ fontSize: sp(12), color: chosen ? '#7C83E3' : '#333333' })}>
+              <Text
+                style={shortFontRegular({
+                  fontSize: sp(12),
+                  color: chosen ? AppColors.primary : AppColors.textPrimary,
+                })}
+              >
                 {entryName(item)}
               </Text>
               {chosen && (
                 <Svg width={dp(10)} height={dp(7)} viewBox="0 0 10 7" style={{ marginLeft: dp(6) }}>
-                  <Path d="M1 3.5l2.8 2.5L9 1" stroke="#7C83E3" strokeWidth={1.4} fill="none" />
+                  <Path d="M1 3.5l2.8 2.5L9 1" stroke={AppColors.primary} strokeWidth={1.4} fill="none" />
                 </Svg>
               )}
             </Pressable>
@@ -453,16 +464,19 @@ export function ProvincialCity({
             onPress={onConfirm}
             style={[
               styles.confirm,
-              { height: dp(44), backgroundColor: choiceComplete ? '#7279DB' : 'rgba(114,121,219,0.349)' },
+              {
+                height: dp(44),
+                backgroundColor: choiceComplete ? AppColors.pickerAccent : AppColors.pickerAccentDisabled,
+              },
             ]}
           >
-            <Text style={shortFontSemiBold({ fontSize: sp(16), color: '#FFFFFF' })}>确 定</Text>
+            <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.white })}>确 定</Text>
           </Pressable>
         </View>
       )}
       {bannerText && (
         <View pointerEvents="none" style={[styles.banner, { borderRadius: dp(8), padding: dp(10) }]}>
-          <Text testID={`${testID}.banner`} style={shortFontRegular({ fontSize: sp(14), color: '#FFFFFF' })}>
+          <Text testID={`${testID}.banner`} style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>
             {bannerText}
           </Text>
         </View>
@@ -472,13 +486,13 @@ export function ProvincialCity({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#fff', overflow: 'hidden' },
+  sheet: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tabBar: { flexGrow: 0, borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
+  tabBar: { flexGrow: 0, borderBottomWidth: 0.5, borderBottomColor: AppColors.divider },
   tab: { justifyContent: 'center', alignItems: 'center' },
-  indicator: { position: 'absolute', bottom: 0, left: 12, right: 12, height: 2, backgroundColor: '#7C83E3' },
+  indicator: { position: 'absolute', bottom: 0, left: 12, right: 12, height: 2, backgroundColor: AppColors.primary },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   confirm: { borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  banner: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(219,14,55,0.85)' },
+  banner: { position: 'absolute', top: 0, left: 0, backgroundColor: AppColors.dangerBanner },
 });

@@ -1,6 +1,7 @@
 // Unread-count bubbles: the red one of message and cart icons and the white one of the gift pages.
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 
@@ -22,7 +23,7 @@ export function RedCircleNum({
   notReadCount,
   decoration,
   fontSize = 9,
-  textColor = '#FFFFFF',
+  textColor = AppColors.white,
   testID,
 }: RedCircleNumProps) {
   const { dp } = useShortHand();
@@ -36,7 +37,7 @@ export function RedCircleNum({
       style={[
         styles.bubble,
         shape,
-        { backgroundColor: '#E90300', borderRadius: dp(20), borderWidth: dp(1), borderColor: '#FFFFFF' },
+        { backgroundColor: AppColors.badge, borderRadius: dp(20), borderWidth: dp(1), borderColor: AppColors.white },
         decoration,
       ]}
     >
@@ -60,12 +61,16 @@ export function ReceiveRedCircleNum({ notReadCount, testID }: { notReadCount: nu
       style={[
         styles.bubble,
         shape,
-        { backgroundColor: '#FFFFFF', borderRadius: dp(8), height: dp(11), minWidth: dp(11) },
+        { backgroundColor: AppColors.surface, borderRadius: dp(8), height: dp(11), minWidth: dp(11) },
       ]}
     >
       <Text
         allowFontScaling={false}
-        style={[shortFontMedium({ fontSize: size, color: '#DB0E37' }), { lineHeight: size * 1.1 }, styles.centre]}
+        style={[
+          shortFontMedium({ fontSize: size, color: AppColors.danger }),
+          { lineHeight: size * 1.1 },
+          styles.centre,
+        ]}
       >
         {badgeCountText(notReadCount)}
       </Text>

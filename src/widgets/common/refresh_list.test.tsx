@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
+
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 
 import { DefaultFooter, footerStateText } from './default_refresh_footer';
 import { headerStateText } from './default_refresh_header';
@@ -70,8 +72,16 @@ const page = (ids: string[], more: Partial<PageAnswer<Row>> = {}) => ({
 beforeEach(() => {
   answers = [];
 });
+// A failed page's toast keeps its own timer in the overlay store.
+afterEach(() => {
+  resetOverlays();
+  jest.useRealTimers();
+});
 
 describe('RefreshList', () => {
+  // FlashList lays its rows out over a few frames: fake timers keep those frames inside act.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+
   it('shows loading, then the rows with the footer, then the end of the list', async () => {
     render(<Screen />);
     expect(screen.getByText('加载中')).toBeTruthy();
@@ -111,7 +121,34 @@ describe('RefreshList', () => {
     await act(async () => answers[1]({ succ: false, msg: '超时', rows: [] }));
     expect(screen.getByText('订单1')).toBeTruthy();
     expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(getOverlaySnapshot().toast?.text).toBe('超时');
     fireEvent.press(screen.getByTestId('refresh_list.footer'));
     expect(answers).toHaveLength(3);
+  });
+});
+
+describe('the refresh control of the web build', () => {
+  const realOS = Platform.OS;
+  beforeEach(() => Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true }));
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true }));
+
+  it('is a labelled button with an icon that shows the refresh running and takes no taps meanwhile', async () => {
+    // One short page: no further page is asked for, so every request below is a refresh.
+    render(<Screen pageSize={10} />);
+    await act(async () => answers[0](page(['1', '2'])));
+    const control = screen.getByRole('button', { name: '刷新' });
+    expect(control).toHaveTextContent('刷新', { exact: true });
+    expect(screen.getByTestId('refresh_list.web_refresh.icon')).toBeTruthy();
+    fireEvent.press(control);
+    expect(answers).toHaveLength(2);
+    expect(screen.getByTestId('refresh_list.web_refresh')).toHaveTextContent('正在刷新', { exact: true });
+    expect(screen.getByTestId('refresh_list.web_refresh.busy')).toBeTruthy();
+    expect(screen.getByTestId('refresh_list.web_refresh')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('refresh_list.web_refresh'));
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1](page(['5'])));
+    expect(screen.getByText('订单5')).toBeTruthy();
+    expect(screen.getByTestId('refresh_list.web_refresh')).toHaveTextContent('刷新', { exact: true });
+    expect(screen.getByTestId('refresh_list.web_refresh')).toBeEnabled();
   });
 });

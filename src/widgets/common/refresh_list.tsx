@@ -1,7 +1,7 @@
-// The one refreshable list of the app, on FlashList: pull-to-refresh on the phone (a refresh button
-// on the web build, where nothing can be pulled), load-more when the end comes into view, and the
+// The one refreshable list of the app, on FlashList: pull-to-refresh on the phone (the refresh
+// control `WebRefreshButton` on the web build, where nothing can be pulled), load-more when the end comes into view, and the
 // loading, empty and failure states. Its paging comes from `usePagedList`.
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import type { FlashListProps } from '@shopify/flash-list';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +15,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { AppColors } from '@/global/theme';
+import { FlashList, preloadFlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -23,10 +25,11 @@ import { DefaultHeader, headerStateText } from './default_refresh_header';
 import { EmptyWidget } from './empty_widget';
 import { COMPLETION_MS, type RefreshIndicatorState } from './refresh_state';
 import type { PagedList } from './use_paged_list';
+import { WebRefreshButton } from './web_refresh_button';
 
+export { WEB_REFRESH_TEXT } from './web_refresh_button';
 export const LOADING_TEXT = '加载中';
 export const RELOAD_TEXT = '重新加载';
-export const WEB_REFRESH_TEXT = '点击刷新';
 
 export type RefreshListProps<T> = Omit<
   FlashListProps<T>,
@@ -68,6 +71,8 @@ export function RefreshList<T>({
   ...flashProps
 }: RefreshListProps<T>) {
   const { sp } = useShortHand();
+  // The list's code loads while its first page does.
+  useEffect(() => void preloadFlashList().catch(() => undefined), []);
   const refreshing = list.status === 'refreshing';
   const web = Platform.OS === 'web';
 
@@ -99,7 +104,7 @@ export function RefreshList<T>({
   if (!list.loaded && !list.failed) {
     return (
       <View testID={`${testID}.loading`} style={styles.centre}>
-        <ActivityIndicator color="#999999" />
+        <ActivityIndicator color={AppColors.textHint} />
         <Text style={[styles.hint, { fontSize: sp(13) }]}>{LOADING_TEXT}</Text>
       </View>
     );
@@ -127,18 +132,12 @@ export function RefreshList<T>({
   const top = (
     <>
       {web ? (
-        <Pressable
+        <WebRefreshButton
           testID={`${testID}.web_refresh`}
-          accessibilityRole="button"
-          disabled={refreshing}
-          onPress={() => void list.refresh()}
-          style={[styles.webBar, { backgroundColor: header.bgColor }]}
-        >
-          {refreshing ? <ActivityIndicator size="small" color="#999999" style={styles.spinner} /> : null}
-          <Text style={headerText(header.textColor)}>
-            {refreshing ? DefaultHeader.processingText : WEB_REFRESH_TEXT}
-          </Text>
-        </Pressable>
+          refreshing={refreshing}
+          onRefresh={() => void list.refresh()}
+          backgroundColor={header.bgColor}
+        />
       ) : null}
       {typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : (ListHeaderComponent ?? null)}
     </>
@@ -157,7 +156,7 @@ export function RefreshList<T>({
               onRefresh={() => void list.refresh()}
               title={Platform.OS === 'ios' ? iosTitle : undefined}
               titleColor={header.textColor}
-              progressBackgroundColor="#FFFFFF"
+              progressBackgroundColor={AppColors.white}
             />
           )
         }
@@ -189,18 +188,16 @@ export function RefreshList<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  hint: { marginTop: 8, color: '#999999' },
+  hint: { marginTop: 8, color: AppColors.textHint },
   retry: {
     marginTop: 16,
     paddingHorizontal: 20,
     paddingVertical: 6,
     borderRadius: 15,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#C7C7C7',
+    borderColor: AppColors.muted,
   },
-  retryText: { color: '#4C4C4C' },
-  webBar: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  spinner: { marginRight: 6 },
+  retryText: { color: AppColors.textBody },
   toastStrip: {
     position: 'absolute',
     top: 0,
@@ -209,6 +206,6 @@ const styles = StyleSheet.create({
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: AppColors.frostedWhite,
   },
 });

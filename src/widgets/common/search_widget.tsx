@@ -4,7 +4,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type ViewStyle } from 'react-native';
 
-import { ImagesAsset } from '@/global/images_asset';
+import { AppColors } from '@/global/theme';
+import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { ClearCircleIcon, SearchIcon } from './icons';
@@ -56,9 +57,9 @@ export function SearchWidget({
   hint,
   onSearch,
   ref,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = AppColors.surface,
   focusBorderColor,
-  iconColor = '#999999',
+  iconColor = AppColors.textHint,
   iconUrl,
   iconWidth,
   initText,
@@ -68,7 +69,7 @@ export function SearchWidget({
   margin,
   onCleared,
   onTextChanged,
-  searchTextColor = '#4C4C4C',
+  searchTextColor = AppColors.textBody,
   testID = 'search',
 }: SearchWidgetProps) {
   const { dp, sp } = useShortHand();
@@ -123,7 +124,7 @@ export function SearchWidget({
     >
       <SearchBoxIcon iconUrl={iconUrl} size={iconSize} color={iconColor} />
       {isReadOnly ? (
-        <Text numberOfLines={1} style={[styles.field, { fontSize, color: '#CCCCCC' }]}>
+        <Text numberOfLines={1} style={[styles.field, { fontSize, color: AppColors.border }]}>
           {hint}
         </Text>
       ) : (
@@ -133,7 +134,7 @@ export function SearchWidget({
           value={text}
           onChangeText={update}
           placeholder={hint}
-          placeholderTextColor="#CCCCCC"
+          placeholderTextColor={AppColors.border}
           autoFocus={isAutoFocus}
           returnKeyType="search"
           enterKeyHint="search"
@@ -151,7 +152,7 @@ export function SearchWidget({
           onPress={clear}
           hitSlop={8}
         >
-          <ClearCircleIcon size={dp(15)} color="#B8B9BF" />
+          <ClearCircleIcon size={dp(15)} color={AppColors.clearIcon} />
         </Pressable>
       ) : null}
       {isHideHand ? null : (
@@ -171,5 +172,5 @@ export function SearchWidget({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, marginHorizontal: 8 },
-  input: { color: '#333333', padding: 0 },
+  input: { color: AppColors.textPrimary, padding: 0 },
 });

@@ -1,6 +1,7 @@
 // The calculator cart icon with its count, sitting on the red main button.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 
@@ -12,7 +13,7 @@ export function ShoppingCartCount({ count, testID }: { count?: number | null; te
   const size = dp(10);
   return (
     <View testID={testID} style={{ padding: dp(5) }}>
-      <CartIcon size={dp(17)} color="#FFFFFF" />
+      <CartIcon size={dp(17)} color={AppColors.white} />
       {count != null && count > 0 ? (
         <View
           testID={testID ? `${testID}.count` : undefined}
@@ -20,7 +21,7 @@ export function ShoppingCartCount({ count, testID }: { count?: number | null; te
         >
           <Text
             allowFontScaling={false}
-            style={[shortFontMedium({ fontSize: size, color: '#E90300' }), { lineHeight: size * 1.2 }]}
+            style={[shortFontMedium({ fontSize: size, color: AppColors.badge }), { lineHeight: size * 1.2 }]}
           >
             {badgeCountText(count)}
           </Text>
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     borderRadius: 99,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 // A bordered single-choice tile with a corner mark when selected.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { IButton } from './i_button';
@@ -18,9 +19,9 @@ export function SingleBoxWidget({ selected, text, onTap, testID }: SingleBoxWidg
       height={dp(40)}
       accessibilityLabel={text}
       decoration={{
-        backgroundColor: selected ? '#F2F2FF' : '#FFFFFF',
+        backgroundColor: selected ? AppColors.primaryTint : AppColors.surface,
         borderWidth: dp(0.5),
-        borderColor: selected ? '#7C83E3' : '#EAECFE',
+        borderColor: selected ? AppColors.primary : AppColors.choiceBorder,
         borderRadius: dp(8),
         overflow: 'hidden',
       }}
@@ -29,7 +30,9 @@ export function SingleBoxWidget({ selected, text, onTap, testID }: SingleBoxWidg
         <View style={styles.corner}>
           <CornerSelectIcon size={dp(16)} selected={selected} />
         </View>
-        <Text style={{ fontSize: sp(16), color: selected ? '#5960D5' : '#A9A9A9' }}>{text}</Text>
+        <Text style={{ fontSize: sp(16), color: selected ? AppColors.choiceSelectedText : AppColors.textUnselected }}>
+          {text}
+        </Text>
       </View>
     </IButton>
   );

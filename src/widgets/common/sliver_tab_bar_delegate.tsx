@@ -3,6 +3,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
+
 export type SliverTabBarDelegateProps = {
   tabBar: ReactNode;
   color?: string;
@@ -11,14 +13,19 @@ export type SliverTabBarDelegateProps = {
   testID?: string;
 };
 
-export function SliverTabBarDelegate({ tabBar, color = '#FFFFFF', lineWidth = 0, testID }: SliverTabBarDelegateProps) {
+export function SliverTabBarDelegate({
+  tabBar,
+  color = AppColors.white,
+  lineWidth = 0,
+  testID,
+}: SliverTabBarDelegateProps) {
   return (
     <View
       testID={testID}
       style={{
         backgroundColor: color,
         borderBottomWidth: lineWidth,
-        borderBottomColor: lineWidth === 0 ? 'transparent' : '#EBEBEB',
+        borderBottomColor: lineWidth === 0 ? 'transparent' : AppColors.sheetDivider,
       }}
     >
       {tabBar}

@@ -1,7 +1,8 @@
 // An icon tile with a caption and an optional red dot (the gift pages' entries).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImagesAsset } from '@/global/images_asset';
+import { AppColors } from '@/global/theme';
+import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -27,7 +28,7 @@ export function TakeGoodsCountBox({ showDot, title, icon, onTap, testID }: TakeG
       <View style={{ height: dp(9) }} />
       {ImagesAsset.svg(icon, { width: dp(28), height: dp(28) })}
       <View style={{ height: dp(2) }} />
-      <Text style={shortFontRegular({ fontSize: sp(11), color: '#808080' })}>{title}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.countTitle })}>{title}</Text>
       {showDot ? (
         <View
           testID={testID ? `${testID}.dot` : undefined}
@@ -40,5 +41,5 @@ export function TakeGoodsCountBox({ showDot, title, icon, onTap, testID }: TakeG
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
-  dot: { position: 'absolute', backgroundColor: '#FF3B30', borderRadius: 3.5 },
+  dot: { position: 'absolute', backgroundColor: AppColors.countDot, borderRadius: 3.5 },
 });

@@ -2,12 +2,14 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { AppColors } from '@/global/theme';
+
 /** The grey round delete mark at a thumbnail's corner ("ic_picture_delete"). */
 export function PictureDeleteIcon({ size, testID }: { size: number; testID?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 18 18" testID={testID}>
-      <Circle cx={9} cy={9} r={9} fill="rgba(0,0,0,0.5)" />
-      <Path d="M6 6l6 6M12 6l-6 6" stroke="#FFFFFF" strokeWidth={1.4} strokeLinecap="round" />
+      <Circle cx={9} cy={9} r={9} fill={AppColors.dimStrong} />
+      <Path d="M6 6l6 6M12 6l-6 6" stroke={AppColors.white} strokeWidth={1.4} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -16,8 +18,8 @@ export function PictureDeleteIcon({ size, testID }: { size: number; testID?: str
 export function PlayIcon({ size, testID }: { size: number; testID?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" testID={testID}>
-      <Circle cx={24} cy={24} r={22} fill="rgba(0,0,0,0.35)" stroke="#FFFFFF" strokeWidth={2} />
-      <Path d="M19 15l14 9-14 9z" fill="#FFFFFF" />
+      <Circle cx={24} cy={24} r={22} fill={AppColors.closeButtonScrim} stroke={AppColors.white} strokeWidth={2} />
+      <Path d="M19 15l14 9-14 9z" fill={AppColors.white} />
     </Svg>
   );
 }
@@ -27,7 +29,13 @@ export function VideoPlaceholder({ size, testID = 'video_placeholder' }: { size:
   return (
     <View
       testID={testID}
-      style={{ width: size, height: size, backgroundColor: '#3A3A3A', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: size,
+        height: size,
+        backgroundColor: AppColors.uploadThumbBackground,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <PlayIcon size={size * 0.42} />
     </View>

@@ -9,6 +9,7 @@ import { dpAt } from '@/utils/short_hand/units';
 import { OssResult } from '@/vo/classroom/oss_result';
 import { StringResponse } from '@/vo/common/string_response';
 
+import { DelayGesture } from './delay_gesture';
 import { UploadImageOss, type UploadImageOssProps } from './upload_image_oss';
 import { PickKind, setUploadServices, type PickedFile, type UploadServices } from './upload_services';
 
@@ -71,6 +72,8 @@ afterEach(() => {
   jest.restoreAllMocks();
   setUploadServices(null);
   act(() => resetOverlays());
+  // The debounce window is app-wide and outlives the grid: close it so no case inherits it.
+  DelayGesture.dispose();
 });
 
 function grid(props: Partial<UploadImageOssProps> = {}) {

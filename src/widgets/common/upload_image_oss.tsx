@@ -6,6 +6,7 @@ import type { ImageContentFit } from 'expo-image';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { AppCachedImage, CachedImage, CompressType } from '@/utils/app_cached_image';
 import { lastSegment } from '@/utils/file_utils';
 import { ossRequests } from '@/utils/http/oss_upload';
@@ -251,6 +252,6 @@ export function UploadImageOss({
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
   bottomLeft: { justifyContent: 'flex-end', alignItems: 'flex-start' },
-  thumb: { overflow: 'hidden', borderWidth: 0.1, borderColor: '#999999' },
+  thumb: { overflow: 'hidden', borderWidth: 0.1, borderColor: AppColors.textHint },
   delete: { position: 'absolute' },
 });

@@ -1,6 +1,7 @@
 // A single dashed "上传图片" tile with a tap callback.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
@@ -36,8 +37,8 @@ export function UploadImageWidget({
     >
       <DashedContainer dashColor={dashColor} dashedLength={3} blankLength={4} borderRadius={dp(2)} style={styles.fill}>
         <View style={[styles.center, { paddingVertical: dp(14) }]}>
-          <AddIcon size={dp(35)} color="#999999" />
-          <Text style={shortFontRegular({ fontSize: sp(12), color: '#999999' })}>{title}</Text>
+          <AddIcon size={dp(35)} color={AppColors.textHint} />
+          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{title}</Text>
         </View>
       </DashedContainer>
     </Pressable>
@@ -45,8 +46,8 @@ export function UploadImageWidget({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#F7F7F7' },
-  pressed: { backgroundColor: '#EDEDED' },
+  box: { backgroundColor: AppColors.groupedBackground },
+  pressed: { backgroundColor: AppColors.uploadPressed },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -71,10 +72,12 @@ export function UploadImageWrap({
   };
 
   const defaultAdd = (
-    <DashedContainer dashColor="#B7B7B7" dashedLength={1} blankLength={2} borderRadius={dp(1.6)}>
+    <DashedContainer dashColor={AppColors.placeholder} dashedLength={1} blankLength={2} borderRadius={dp(1.6)}>
       <View style={[styles.center, { width: inner, height: inner }]}>
-        <CameraAddIcon width={dp(28.5)} height={dp(23.5)} color="#B7B7B7" />
-        <Text style={[shortFontRegular({ fontSize: sp(10.4), color: '#B7B7B7' }), { marginTop: dp(5) }]}>添加图片</Text>
+        <CameraAddIcon width={dp(28.5)} height={dp(23.5)} color={AppColors.placeholder} />
+        <Text style={[shortFontRegular({ fontSize: sp(10.4), color: AppColors.placeholder }), { marginTop: dp(5) }]}>
+          添加图片
+        </Text>
       </View>
     </DashedContainer>
   );
@@ -136,6 +139,6 @@ const styles = StyleSheet.create({
   bottomLeft: { justifyContent: 'flex-end', alignItems: 'flex-start' },
   center: { alignItems: 'center', justifyContent: 'center' },
   thumb: { overflow: 'hidden' },
-  hairline: { borderWidth: 0.1, borderColor: '#999999' },
+  hairline: { borderWidth: 0.1, borderColor: AppColors.textHint },
   delete: { position: 'absolute', top: 0, right: 0 },
 });

@@ -2,18 +2,18 @@
 // prompts, the gallery and the native resumable upload. Those layers put their own implementations in place with
 // `setUploadServices` at start-up; until then the defaults below serve (expo-image-picker, a plain sheet, the
 // gallery route by name, and no resumable upload).
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { pushByName } from '@/routes/routes';
-import { isPictureFile, type LocalFile } from '@/utils/file_utils';
+import { AppColors } from '@/global/theme';
+import { pushByName } from '@/navigation';
+import { isPictureFile, type PickedFile } from '@/utils/file_utils';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { OssResultData } from '@/vo/classroom/oss_result';
 
-/** A picked file with its length in bytes (null when the platform does not say). */
-export type PickedFile = LocalFile & { length: number | null };
+export type { PickedFile };
 
 /** 0 camera, 1 a picture from the album, 2 a video from the album: the add sheet's rows in order. */
 export enum PickKind {
@@ -59,7 +59,7 @@ function ActionSheet({ items, onChoose }: { items: readonly string[]; onChoose: 
       onPress={onPress}
       style={[styles.row, { height: dp(52) }]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(16), color: '#333333' })}>{text}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary })}>{text}</Text>
     </Pressable>
   );
   return (
@@ -70,7 +70,7 @@ function ActionSheet({ items, onChoose }: { items: readonly string[]; onChoose: 
       ]}
     >
       {items.map((text, i) => row(text, () => onChoose(i), String(i)))}
-      <View style={{ height: dp(8), backgroundColor: '#F5F5F5' }} />
+      <View style={{ height: dp(8), backgroundColor: AppColors.pressedLight }} />
       {row('取消', () => onChoose(null), 'cancel')}
     </View>
   );
@@ -85,6 +85,8 @@ function showPlainActionSheet(items: readonly string[]): Promise<number | null> 
 
 async function pickWithExpo(kind: PickKind, options: PickOptions = {}): Promise<PickedFile | null> {
   const video = kind === PickKind.albumVideo;
+  // The picker's code loads with the first pick.
+  const ImagePicker = await import('expo-image-picker');
   if (kind === PickKind.camera) {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
@@ -142,6 +144,6 @@ export function directoryOf(kind: PickKind): 'image' | 'video' {
 export const isPictureUrl = isPictureFile;
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  row: { alignItems: 'center', justifyContent: 'center', borderBottomWidth: 0.5, borderBottomColor: '#EEEEEE' },
+  sheet: { backgroundColor: AppColors.surface, overflow: 'hidden' },
+  row: { alignItems: 'center', justifyContent: 'center', borderBottomWidth: 0.5, borderBottomColor: AppColors.divider },
 });

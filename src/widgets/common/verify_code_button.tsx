@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { IButton } from './i_button';
@@ -100,7 +101,7 @@ export function VerifyCodeButton({
       />
     );
   }
-  const edge = counting ? (['#C7C7C7', '#C7C7C7'] as const) : (['#7790F7', '#9A77F7'] as const);
+  const edge = counting ? AppGradients.verifyCodeCounting : AppGradients.primaryButton;
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={tap}>
       <LinearGradient
@@ -110,7 +111,9 @@ export function VerifyCodeButton({
         style={[styles.centre, { width: width + dp(2), height: height + dp(2), borderRadius: dp(2) }]}
       >
         <View style={[styles.centre, styles.inner, { width, height, borderRadius: dp(2) }]}>
-          <Text style={{ fontSize: sp(13), color: counting ? '#999999' : '#7782F7' }}>{label}</Text>
+          <Text style={{ fontSize: sp(13), color: counting ? AppColors.textHint : AppColors.verifyCodeText }}>
+            {label}
+          </Text>
         </View>
       </LinearGradient>
     </Pressable>
@@ -119,5 +122,5 @@ export function VerifyCodeButton({
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  inner: { backgroundColor: '#FFFFFF' },
+  inner: { backgroundColor: AppColors.surface },
 });

@@ -2,6 +2,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
+
 import { DashPathPainter } from './dash_path_painter';
 
 export type DashedContainerProps = {
@@ -18,7 +20,7 @@ export type DashedContainerProps = {
 
 export function DashedContainer({
   children,
-  dashColor = '#9E9E9E',
+  dashColor = AppColors.inputHint,
   strokeWidth = 1,
   dashedLength = 5,
   blankLength = 5,

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -70,7 +71,7 @@ export function DownloadVltChatDialog({ data, onResult, testID = 'download_vlt_c
         onPress={() => answer(false)}
         style={[styles.close, { top: dp(10), right: dp(10), width: dp(28), height: dp(28), borderRadius: dp(14) }]}
       >
-        <CloseIcon size={dp(16)} color="#FFFFFF" />
+        <CloseIcon size={dp(16)} color={AppColors.white} />
       </Pressable>
       <View style={[styles.foot, { bottom: dp(24) }]}>
         <IButton
@@ -79,8 +80,8 @@ export function DownloadVltChatDialog({ data, onResult, testID = 'download_vlt_c
           onTap={() => answer(true)}
           width={dp(200)}
           height={dp(42)}
-          textStyle={shortFontMedium({ fontSize: sp(16), color: '#FFFFFF' })}
-          decoration={{ backgroundColor: '#DB0E37', borderRadius: dp(21) }}
+          textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}
+          decoration={{ backgroundColor: AppColors.danger, borderRadius: dp(21) }}
         />
       </View>
     </View>
@@ -88,7 +89,12 @@ export function DownloadVltChatDialog({ data, onResult, testID = 'download_vlt_c
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', alignSelf: 'center', backgroundColor: '#FFFFFF' },
-  close: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
+  box: { overflow: 'hidden', alignSelf: 'center', backgroundColor: AppColors.surface },
+  close: {
+    position: 'absolute',
+    backgroundColor: AppColors.closeButtonScrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   foot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -7,9 +7,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Global } from '@/global/global';
-import { useModel } from '@/provider/change_notifier';
+import { AppColors, AppGradients } from '@/global/theme';
+import { useModel } from '@/utils/change_notifier';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
-import { pushByName } from '@/routes/routes';
+import { pushByName } from '@/navigation';
 import { GoodsSource } from '@/utils/enum_util';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -47,8 +48,13 @@ export function firstOrderFlags(limit: LimitVo | null) {
 function QuestionIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
-      <Circle cx={8} cy={8} r={7} stroke="#7C83E3" strokeWidth={1.2} fill="none" />
-      <Path d="M6 6.2a2 2 0 113 1.7c-.7.4-1 .8-1 1.5M8 11.5v.3" stroke="#7C83E3" strokeWidth={1.2} fill="none" />
+      <Circle cx={8} cy={8} r={7} stroke={AppColors.primary} strokeWidth={1.2} fill="none" />
+      <Path
+        d="M6 6.2a2 2 0 113 1.7c-.7.4-1 .8-1 1.5M8 11.5v.3"
+        stroke={AppColors.primary}
+        strokeWidth={1.2}
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -103,8 +109,8 @@ export function FirstOrderDialog({ limit, onOrder, onOpenPage, testID = 'first_o
             onTap={() => openPage('/offline_order_enter')}
             width={dp(303)}
             height={dp(43)}
-            textStyle={shortFontMedium({ fontSize: sp(16), color: '#7C83E3' })}
-            decoration={{ borderWidth: 1, borderColor: '#7C83E3', borderRadius: dp(22) }}
+            textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.primary })}
+            decoration={{ borderWidth: 1, borderColor: AppColors.primary, borderRadius: dp(22) }}
           />
         ) : null}
       </View>
@@ -114,9 +120,9 @@ export function FirstOrderDialog({ limit, onOrder, onOpenPage, testID = 'first_o
   return (
     <View testID={testID} style={[styles.card, { width: dp(335), borderRadius: dp(12), paddingBottom: dp(20) }]}>
       {/* The first-order picture. */}
-      <LinearGradient colors={['#EEF0FF', '#FFFFFF']} style={[styles.picture, { height: dp(150) }]}>
-        <Text style={shortFontSemiBold({ fontSize: sp(22), color: '#4B4FA8' })}>首单提醒</Text>
-        <Text style={[shortFontRegular({ fontSize: sp(14), color: '#666666' }), { marginTop: dp(8) }]}>
+      <LinearGradient colors={AppGradients.firstOrderHeader} style={[styles.picture, { height: dp(150) }]}>
+        <Text style={shortFontSemiBold({ fontSize: sp(22), color: AppColors.firstOrderTitle })}>首单提醒</Text>
+        <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { marginTop: dp(8) }]}>
           {limit?.firstOrderType === 'upgrade' ? '您已升级成功，请完成升级首单' : '欢迎加入，请完成您的首单'}
         </Text>
       </LinearGradient>
@@ -128,7 +134,7 @@ export function FirstOrderDialog({ limit, onOrder, onOpenPage, testID = 'first_o
           onPress={() => openPage('RegisterInfoPage')}
           style={[styles.link, { marginTop: dp(14), gap: dp(4) }]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(13), color: '#7C83E3' })}>{REGISTER_INFO_TEXT}</Text>
+          <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.primary })}>{REGISTER_INFO_TEXT}</Text>
           <QuestionIcon size={dp(14)} />
         </Pressable>
       ) : null}
@@ -137,7 +143,7 @@ export function FirstOrderDialog({ limit, onOrder, onOpenPage, testID = 'first_o
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden', alignSelf: 'center' },
+  card: { backgroundColor: AppColors.surface, overflow: 'hidden', alignSelf: 'center' },
   picture: { alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center' },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

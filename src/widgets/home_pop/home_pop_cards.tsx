@@ -4,6 +4,7 @@
 import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -53,7 +54,7 @@ function CloseMark({ onPress, testID }: { onPress: () => void; testID: string })
       onPress={onPress}
       style={[styles.closeMark, { marginTop: dp(20), width: dp(32), height: dp(32), borderRadius: dp(16) }]}
     >
-      <CloseIcon size={dp(18)} color="#FFFFFF" />
+      <CloseIcon size={dp(18)} color={AppColors.white} />
     </Pressable>
   );
 }
@@ -71,7 +72,7 @@ function CardButton({
   text,
   onTap,
   testID,
-  color = '#DB0E37',
+  color = AppColors.danger,
 }: {
   text: string;
   onTap: () => void;
@@ -86,7 +87,7 @@ function CardButton({
       onTap={onTap}
       width="100%"
       height={dp(40)}
-      textStyle={shortFontMedium({ fontSize: sp(15), color: '#FFFFFF' })}
+      textStyle={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}
       decoration={{ backgroundColor: color, borderRadius: dp(20) }}
     />
   );
@@ -96,9 +97,13 @@ function CardText({ title, body }: { title: string; body: string }) {
   const { dp, sp } = useShortHand();
   return (
     <>
-      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#262626' }), styles.centre]}>{title}</Text>
+      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textTitle }), styles.centre]}>{title}</Text>
       <Text
-        style={[shortFontRegular({ fontSize: sp(14), color: '#666666' }), styles.centre, { marginVertical: dp(16) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }),
+          styles.centre,
+          { marginVertical: dp(16) },
+        ]}
       >
         {body}
       </Text>
@@ -117,7 +122,7 @@ export function NewClassAlert({ title, content, buttonText, onButton, onClose, t
           testID="new_class_alert.button"
           text={buttonText}
           onTap={() => onButton?.()}
-          color={type === AlertType.store ? '#E8442E' : '#7C83E3'}
+          color={type === AlertType.store ? AppColors.storeAlert : AppColors.primary}
         />
       </Card>
       <CloseMark
@@ -204,11 +209,15 @@ export function BirthdayWishDialog({ user, data, onClose }: BirthdayWishDialogPr
         ) : null}
         <View style={{ padding: dp(20) }}>
           {name ? (
-            <Text style={[shortFontSemiBold({ fontSize: sp(17), color: '#B4472E' }), { marginBottom: dp(8) }]}>
+            <Text
+              style={[shortFontSemiBold({ fontSize: sp(17), color: AppColors.greetingTitle }), { marginBottom: dp(8) }]}
+            >
               {name}
             </Text>
           ) : null}
-          <Text style={shortFontRegular({ fontSize: sp(14), color: '#5C4033' })}>{plainGreeting(data?.content)}</Text>
+          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.greetingText })}>
+            {plainGreeting(data?.content)}
+          </Text>
         </View>
       </View>
       <CloseMark
@@ -245,7 +254,7 @@ export function setHomePopCards(next: Partial<HomePopCards> | null): void {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'center' },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   centre: { textAlign: 'center' },
-  closeMark: { borderWidth: 1.5, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  closeMark: { borderWidth: 1.5, borderColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
 });

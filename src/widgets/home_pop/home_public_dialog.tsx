@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { AppCachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { JumpToUtil } from '@/utils/jump_to_util';
@@ -27,7 +28,7 @@ export function publicPopTitle(title: string | null | undefined): string {
 function Ornament({ size, flip }: { size: number; flip?: boolean }) {
   return (
     <Svg width={size} height={size / 2} viewBox="0 0 24 12" style={flip ? styles.flip : undefined}>
-      <Path d="M0 6h14M16 6l4-4 4 4-4 4z" stroke="#DB0E37" strokeWidth={1.5} fill="#DB0E37" />
+      <Path d="M0 6h14M16 6l4-4 4 4-4 4z" stroke={AppColors.danger} strokeWidth={1.5} fill={AppColors.danger} />
     </Svg>
   );
 }
@@ -49,12 +50,12 @@ export function HomePublicDialog({ data, testID = 'home_public_dialog' }: HomePu
     <View testID={testID} style={[styles.column, { width }]}>
       <View style={[styles.card, { width, borderRadius: dp(12) }]}>
         <LinearGradient
-          colors={['#FFE3E8', '#FFFFFF']}
+          colors={AppGradients.publicNoticeHeader}
           style={[styles.header, { height: dp(56), gap: dp(8) }]}
           testID={`${testID}.header`}
         >
           <Ornament size={dp(24)} />
-          <Text style={shortFontSemiBold({ fontSize: sp(18), color: '#262626' })} numberOfLines={1}>
+          <Text style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.textTitle })} numberOfLines={1}>
             {publicPopTitle(data.title)}
           </Text>
           <Ornament size={dp(24)} flip />
@@ -69,8 +70,8 @@ export function HomePublicDialog({ data, testID = 'home_public_dialog' }: HomePu
             onTap={toJump}
             width="100%"
             height={dp(40)}
-            textStyle={shortFontMedium({ fontSize: sp(15), color: '#FFFFFF' })}
-            decoration={{ backgroundColor: '#DB0E37', borderRadius: dp(20) }}
+            textStyle={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}
+            decoration={{ backgroundColor: AppColors.danger, borderRadius: dp(20) }}
           />
         </View>
       </View>
@@ -81,7 +82,7 @@ export function HomePublicDialog({ data, testID = 'home_public_dialog' }: HomePu
         onPress={() => close()}
         style={[styles.close, { marginTop: dp(20), width: dp(32), height: dp(32), borderRadius: dp(16) }]}
       >
-        <CloseIcon size={dp(18)} color="#FFFFFF" />
+        <CloseIcon size={dp(18)} color={AppColors.white} />
       </Pressable>
     </View>
   );
@@ -89,8 +90,8 @@ export function HomePublicDialog({ data, testID = 'home_public_dialog' }: HomePu
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'center' },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   flip: { transform: [{ scaleX: -1 }] },
-  close: { borderWidth: 1.5, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  close: { borderWidth: 1.5, borderColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
 });

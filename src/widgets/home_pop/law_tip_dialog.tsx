@@ -3,6 +3,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -20,10 +21,12 @@ export function LawTipDialog({ testID = 'law_tip' }: { testID?: string }) {
   useDialogBackPress(useCallback(() => true, []));
   return (
     <View testID={testID} style={[styles.box, { width: dp(300), borderRadius: dp(8), padding: dp(20) }]}>
-      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#262626' }), styles.centre]}>{LAW_TIP_TITLE}</Text>
+      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textTitle }), styles.centre]}>
+        {LAW_TIP_TITLE}
+      </Text>
       <Text
         testID={`${testID}.text`}
-        style={[shortFontRegular({ fontSize: sp(14), color: '#666666' }), { marginVertical: dp(16) }]}
+        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { marginVertical: dp(16) }]}
       >
         {LAW_TIP_TEXT}
       </Text>
@@ -33,8 +36,8 @@ export function LawTipDialog({ testID = 'law_tip' }: { testID?: string }) {
         onTap={() => close()}
         width="100%"
         height={dp(40)}
-        textStyle={shortFontMedium({ fontSize: sp(15), color: '#FFFFFF' })}
-        decoration={{ backgroundColor: '#DB0E37', borderRadius: dp(20) }}
+        textStyle={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}
+        decoration={{ backgroundColor: AppColors.danger, borderRadius: dp(20) }}
       />
     </View>
   );
@@ -48,6 +51,6 @@ export function showLawTipDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignSelf: 'center' },
+  box: { backgroundColor: AppColors.surface, alignSelf: 'center' },
   centre: { textAlign: 'center' },
 });

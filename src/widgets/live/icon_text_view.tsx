@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -41,12 +42,16 @@ export function IconTextView({
     <Pressable testID={testID} onPress={onTap} disabled={!onTap} style={[styles.box, { paddingHorizontal: hPadding }]}>
       <View style={[styles.row, { height }]}>
         <View style={styles.group}>
-          {title != null ? <Text style={{ fontSize: sp(14), color: titleColor ?? '#333333' }}>{title}</Text> : null}
+          {title != null ? (
+            <Text style={{ fontSize: sp(14), color: titleColor ?? AppColors.textPrimary }}>{title}</Text>
+          ) : null}
           {leading}
         </View>
         <View style={styles.group}>
           {trailing}
-          {showArrow ? <ChevronRightIcon size={dp(16)} color="#BFBFC7" testID={testID && `${testID}.arrow`} /> : null}
+          {showArrow ? (
+            <ChevronRightIcon size={dp(16)} color={AppColors.chevron} testID={testID && `${testID}.arrow`} />
+          ) : null}
         </View>
       </View>
       {showBottom ? bottom : null}
@@ -63,8 +68,8 @@ export function IconTextView({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF' },
+  box: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.rowDivider },
 });

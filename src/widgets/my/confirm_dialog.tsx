@@ -13,14 +13,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { openDialog, type DialogOptions } from '@/utils/overlay/overlay_store';
+import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { RadioIcon } from '@/widgets/pop/pop_icons';
 
-export const CONFIRM_ACCENT = '#7C83E3';
 export const NO_REMIND_TEXT = '不再提示';
 
 /** A left-to-right fill, as `expo-linear-gradient` takes it. */
@@ -118,7 +119,7 @@ export function ConfirmDialog({
   const pill: ViewStyle = { borderRadius: dp(99), paddingVertical: dp(10), alignItems: 'center' };
   const label = shortFontMedium({ fontSize: sp(buttonTextSize) });
   const rightLabel = (
-    <Text numberOfLines={1} style={[label, { color: '#FFFFFF' }]}>
+    <Text numberOfLines={1} style={[label, { color: AppColors.white }]}>
       {rightTitle ?? ''}
     </Text>
   );
@@ -151,7 +152,7 @@ export function ConfirmDialog({
           onPress={onLeft}
           style={[styles.flex, pill, styles.outlined, { borderWidth: dp(1) }]}
         >
-          <Text numberOfLines={1} style={[label, { color: CONFIRM_ACCENT }]}>
+          <Text numberOfLines={1} style={[label, { color: AppColors.primary }]}>
             {leftTitle}
           </Text>
         </Pressable>
@@ -174,7 +175,7 @@ export function ConfirmDialog({
         (hasTitle ? (
           <Text
             testID={`${testID}.title`}
-            style={[shortFontSemiBold({ fontSize: sp(18), color: '#333333' }), styles.centre]}
+            style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), styles.centre]}
           >
             {title}
           </Text>
@@ -188,7 +189,11 @@ export function ConfirmDialog({
         >
           <Text
             testID={`${testID}.message`}
-            style={[shortFontRegular({ fontSize: messageFont, color: '#4C4C4C' }), { textAlign }, messageStyle]}
+            style={[
+              shortFontRegular({ fontSize: messageFont, color: AppColors.textBody }),
+              { textAlign },
+              messageStyle,
+            ]}
           >
             {message ?? ''}
           </Text>
@@ -204,7 +209,7 @@ export function ConfirmDialog({
         >
           <RadioIcon size={dp(16)} checked={noRemind} testID={`${testID}.radio.${noRemind}`} />
           <View style={{ width: dp(4) }} />
-          <Text style={shortFontRegular({ fontSize: sp(14), color: '#ADADAD' })}>{NO_REMIND_TEXT}</Text>
+          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textDisabled })}>{NO_REMIND_TEXT}</Text>
         </Pressable>
       ) : null}
       {hasButtons ? <View style={{ height: dp(22) }} /> : null}
@@ -252,11 +257,14 @@ export function ConfirmDialogWidget({
       testID={testID}
       style={[styles.box, { width: dp(295), borderRadius: dp(8), paddingHorizontal: dp(20), paddingVertical: dp(24) }]}
     >
-      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#1A1917' }), styles.centre]}>
+      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.dialogTitle }), styles.centre]}>
         {BIRTHDAY_REMIND_TITLE}
       </Text>
       <View style={{ height: dp(12) }} />
-      <Text numberOfLines={2} style={[shortFontRegular({ fontSize: sp(16), color: '#807E7D' }), styles.centre]}>
+      <Text
+        numberOfLines={2}
+        style={[shortFontRegular({ fontSize: sp(16), color: AppColors.dialogSubtitle }), styles.centre]}
+      >
         {BIRTHDAY_REMIND_MESSAGE}
       </Text>
       <View style={{ height: dp(24) }} />
@@ -265,9 +273,9 @@ export function ConfirmDialogWidget({
           testID={`${testID}.cancel`}
           accessibilityRole="button"
           onPress={() => close()}
-          style={[button, { borderWidth: 1, borderColor: '#DB0E37' }]}
+          style={[button, { borderWidth: 1, borderColor: AppColors.danger }]}
         >
-          <Text style={label('#DB0E37')}>取消</Text>
+          <Text style={label(AppColors.danger)}>取消</Text>
         </Pressable>
         <Pressable
           testID={`${testID}.confirm`}
@@ -280,12 +288,12 @@ export function ConfirmDialogWidget({
         >
           {/* The design's radial fill, drawn diagonally: close enough on a 40-unit pill. */}
           <LinearGradient
-            colors={['#DC0F36', '#C70732']}
+            colors={AppGradients.dangerButton}
             start={{ x: 0.5, y: 0.5 }}
             end={{ x: 1, y: 1 }}
             style={button}
           >
-            <Text style={label('#FFFFFF')}>确认</Text>
+            <Text style={label(AppColors.white)}>确认</Text>
           </LinearGradient>
         </Pressable>
       </View>
@@ -294,13 +302,21 @@ export function ConfirmDialogWidget({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
+  box: { backgroundColor: AppColors.surface, alignSelf: 'center', overflow: 'hidden' },
   centre: { textAlign: 'center' },
   full: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   flex: { flex: 1 },
-  filled: { backgroundColor: CONFIRM_ACCENT },
-  outlined: { borderColor: CONFIRM_ACCENT },
+  filled: { backgroundColor: AppColors.primary },
+  outlined: { borderColor: AppColors.primary },
   clearBorder: { borderWidth: 0 },
   radioRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
 });
+
+/** "该商品N件起售" with one button; a tap outside does not close it, the back button does. */
+export function showMinBuyDialog(minCount: number): Promise<void> {
+  return showIDialog<void>(
+    <ConfirmDialog testID="min_buy" title="温馨提示" message={`该商品${minCount}件起售`} rightTitle="好的，我知道了" />,
+    { barrierDismissible: false },
+  ).then(() => undefined);
+}

@@ -3,12 +3,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { openDialog, type DialogOptions } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
-
-const ACTION_GRADIENT = ['#9A77F7', '#7790F7'] as const;
 
 export type ConfirmVerticalDialogProps = {
   title?: string | null;
@@ -47,12 +46,14 @@ export function ConfirmVerticalDialog({
       ]}
     >
       {hasTitle ? (
-        <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#333333' }), styles.centre]}>{title}</Text>
+        <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), styles.centre]}>
+          {title}
+        </Text>
       ) : null}
       {hasTitle ? <View style={{ height: dp(12) }} /> : null}
       <Text
         testID={`${testID}.message`}
-        style={[shortFontRegular({ fontSize: sp(15), color: '#666666' }), styles.centre]}
+        style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textSecondary }), styles.centre]}
       >
         {message ?? ''}
       </Text>
@@ -67,12 +68,12 @@ export function ConfirmVerticalDialog({
           }}
         >
           <LinearGradient
-            colors={ACTION_GRADIENT}
+            colors={AppGradients.primaryButtonReversed}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={[styles.button, { height: dp(40), borderRadius: dp(20) }]}
           >
-            <Text style={shortFontSemiBold({ fontSize: sp(16), color: '#FFFFFF' })}>{leftTitle}</Text>
+            <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.white })}>{leftTitle}</Text>
           </LinearGradient>
         </Pressable>
       ) : null}
@@ -86,7 +87,9 @@ export function ConfirmVerticalDialog({
             rightAction?.(rightTitle);
           }}
         >
-          <Text style={[shortFontRegular({ fontSize: sp(14), color: '#A9A9A9' }), styles.centre]}>{rightTitle}</Text>
+          <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textUnselected }), styles.centre]}>
+            {rightTitle}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -104,7 +107,7 @@ export function showConfirmVerticalDialog(
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
+  box: { backgroundColor: AppColors.surface, alignSelf: 'center', overflow: 'hidden' },
   centre: { textAlign: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
 });

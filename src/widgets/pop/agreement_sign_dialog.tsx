@@ -4,7 +4,8 @@ import RenderHtml from '@native-html/render';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pushByName } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { pushByName } from '@/navigation';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { launchUrl } from '@/utils/short_hand/links';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -67,7 +68,7 @@ export function AgreementSignDialog({
     <View testID={testID} style={[styles.box, { width, borderRadius: dp(8) }]}>
       <Text
         style={[
-          shortFontSemiBold({ fontSize: sp(18), color: '#333333' }),
+          shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }),
           styles.centre,
           { marginTop: dp(25), paddingHorizontal: dp(16) },
         ]}
@@ -84,7 +85,7 @@ export function AgreementSignDialog({
           <RenderHtml
             contentWidth={width - dp(48)}
             source={{ html: content }}
-            baseStyle={{ fontSize: sp(15), color: '#6B6B6B', lineHeight: sp(15) * 1.5 }}
+            baseStyle={{ fontSize: sp(15), color: AppColors.dialogContent, lineHeight: sp(15) * 1.5 }}
             renderersProps={{
               a: {
                 onPress: (_e: unknown, href: string) => (/^https:\/\//i.test(href) ? void launchUrl(href) : undefined),
@@ -101,17 +102,19 @@ export function AgreementSignDialog({
         onPress={startReading}
         style={[styles.bar, { height: dp(57) }]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(18), color: '#7C83E3', fontWeight: '500' })}>{START_READING}</Text>
+        <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.primary, fontWeight: '500' })}>
+          {START_READING}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
+  box: { backgroundColor: AppColors.surface, alignSelf: 'center', overflow: 'hidden' },
   centre: { textAlign: 'center' },
   // Logical pixels, as designed: the box neither collapses nor fills a small screen.
   html: { minHeight: 80, maxHeight: 170, flexGrow: 0 },
-  line: { height: 0.5, backgroundColor: '#F4F4F9' },
+  line: { height: 0.5, backgroundColor: AppColors.dividerLight },
   bar: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

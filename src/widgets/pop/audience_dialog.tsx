@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { CachedImage } from '@/utils/app_cached_image';
 import { shortSetDp, useShortHand } from '@/utils/short_hand/units';
@@ -54,7 +55,9 @@ function ViewerList({ groupId, tab, testID }: { groupId: string; tab: number; te
       keyExtractor={(row, i) => `${row.userId ?? ''}.${i}`}
       renderItem={({ item, index }) => (
         <View testID={`${testID}.row.${index}`} style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}>
-          <Text style={[shortFontMedium({ fontSize: sp(14), color: '#999999' }), { width: dp(28) }]}>{index + 1}</Text>
+          <Text style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textHint }), { width: dp(28) }]}>
+            {index + 1}
+          </Text>
           {item.avatar ? (
             <CachedImage url={item.avatar} width={dp(36)} height={dp(36)} fit="cover" />
           ) : (
@@ -62,7 +65,11 @@ function ViewerList({ groupId, tab, testID }: { groupId: string; tab: number; te
           )}
           <Text
             numberOfLines={1}
-            style={[styles.flex, shortFontRegular({ fontSize: sp(14), color: '#262626' }), { marginLeft: dp(10) }]}
+            style={[
+              styles.flex,
+              shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle }),
+              { marginLeft: dp(10) },
+            ]}
           >
             {item.nickName ?? ''}
           </Text>
@@ -102,8 +109,8 @@ export function AudienceDialog({ groupId, testID = 'audience' }: AudienceDialogP
             <Text
               style={
                 tab === i
-                  ? shortFontMedium({ fontSize: sp(15), color: '#262626' })
-                  : shortFontRegular({ fontSize: sp(15), color: '#999999' })
+                  ? shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })
+                  : shortFontRegular({ fontSize: sp(15), color: AppColors.textHint })
               }
             >
               {title}
@@ -126,15 +133,19 @@ export function AudienceDialog({ groupId, testID = 'audience' }: AudienceDialogP
 export function showAudienceDialog(groupId: string | null | undefined): Promise<unknown> {
   const r = shortSetDp(12);
   return BottomSheetUtil.showBottomDialog(<AudienceDialog groupId={groupId} />, {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: { borderTopLeftRadius: r, borderTopRightRadius: r },
   });
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EBEBEB' },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.sheetDivider,
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  indicator: { marginTop: 4, borderRadius: 2, backgroundColor: '#DB0E37' },
+  indicator: { marginTop: 4, borderRadius: 2, backgroundColor: AppColors.danger },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
 });

@@ -3,6 +3,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { CustomCupertinoPicker, FixedExtentScrollController } from '@/widgets/common/custom_cupertino_picker';
@@ -10,8 +11,6 @@ import { WheelColumn, WheelSheetPanel } from '@/widgets/common/date_wheels';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 
 import { TickGreenIcon } from './pop_icons';
-
-const ACCENT = '#7C83E3';
 
 /** The 40-high bar of the value pickers: "取消" at the left, "确定" at the right. */
 function PickerHeader({
@@ -24,7 +23,7 @@ function PickerHeader({
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
-  const label = shortFontSemiBold({ fontSize: sp(14), color: ACCENT });
+  const label = shortFontSemiBold({ fontSize: sp(14), color: AppColors.primary });
   return (
     <View
       style={[
@@ -162,7 +161,7 @@ export function HourSheet({ items, onConfirm, onChanged, testID = 'hour_sheet' }
     <WheelSheetPanel testID={testID}>
       <View style={[styles.row, styles.between, { paddingHorizontal: dp(20), paddingVertical: dp(16) }]}>
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
-          <Text style={shortFontRegular({ fontSize: sp(18), color: '#ACB0B8' })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(18), color: AppColors.cancelText })}>取消</Text>
         </Pressable>
         <Pressable
           testID={`${testID}.confirm`}
@@ -173,7 +172,7 @@ export function HourSheet({ items, onConfirm, onChanged, testID = 'hour_sheet' }
             onChanged(chosen.current.index);
           }}
         >
-          <Text style={shortFontSemiBold({ fontSize: sp(18), color: '#DD163C' })}>确定</Text>
+          <Text style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.actionRed })}>确定</Text>
         </Pressable>
       </View>
       <WheelColumn
@@ -216,10 +215,10 @@ export function ActionSheetView({ items, onSelect, testID = 'action_sheet' }: Ac
           style={[
             styles.actionRow,
             { height: dp(50) },
-            i > 0 ? { borderTopWidth: 0.1, borderTopColor: '#999999' } : null,
+            i > 0 ? { borderTopWidth: 0.1, borderTopColor: AppColors.textHint } : null,
           ]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: '#333333' })}>{String(item)}</Text>
+          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>{String(item)}</Text>
         </Pressable>
       ))}
       <Pressable
@@ -231,7 +230,7 @@ export function ActionSheetView({ items, onSelect, testID = 'action_sheet' }: Ac
           { marginTop: dp(12), height: dp(50) + bottomBarHeight, paddingBottom: bottomBarHeight },
         ]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(15), color: '#999999' })}>取消</Text>
+        <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textHint })}>取消</Text>
       </Pressable>
     </View>
   );
@@ -255,7 +254,7 @@ export function PrizeSheet({ prizeTypes, selectedIndex, onSelect, testID = 'priz
   const [rows] = useState(() =>
     prizeTypes.map((p, i) => {
       const selected = i === selectedIndex;
-      const color = selected ? '#262626' : '#999999';
+      const color = selected ? AppColors.textTitle : AppColors.textHint;
       return (
         <Pressable
           key={i}
@@ -286,28 +285,38 @@ export function PrizeSheet({ prizeTypes, selectedIndex, onSelect, testID = 'priz
   return (
     <View testID={testID}>
       {rows}
-      <View style={{ height: dp(8), backgroundColor: '#F7F7F7' }} />
+      <View style={{ height: dp(8), backgroundColor: AppColors.groupedBackground }} />
       <Pressable
         testID={`${testID}.cancel`}
         accessibilityRole="button"
         onPress={() => close()}
         style={[styles.actionRow, { height: dp(50) + bottomBarHeight, paddingBottom: bottomBarHeight }]}
       >
-        <Text style={shortFontRegular({ fontSize: sp(15), color: '#DB0E37' })}>取消</Text>
+        <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.danger })}>取消</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#F4F4FB' },
+  panel: { backgroundColor: AppColors.surface, overflow: 'hidden' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.sheetHeader,
+  },
   action: { alignSelf: 'stretch', justifyContent: 'center' },
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
   between: { justifyContent: 'space-between', alignItems: 'center' },
-  actionSheet: { backgroundColor: '#F4F4F9' },
-  actionRow: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  prizeRow: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  actionSheet: { backgroundColor: AppColors.dividerLight },
+  actionRow: { backgroundColor: AppColors.surface, alignItems: 'center', justifyContent: 'center' },
+  prizeRow: {
+    backgroundColor: AppColors.surface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   prizeTexts: { alignItems: 'center' },
 });

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { LineDivider } from '@/widgets/common/line_divider';
@@ -25,7 +26,7 @@ export type BusinessHoursWidgetProps = {
 export function BusinessHoursWidget({ lines, testID = 'business_hours' }: BusinessHoursWidgetProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
   const [shown] = useState(() => [...lines]);
-  const text = shortFontRegular({ fontSize: sp(14), color: '#262626' });
+  const text = shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle });
   return (
     <View testID={testID} style={{ maxHeight: dp(360), paddingBottom: bottomBarHeight + dp(16) }}>
       <SheetTitleBar testID={testID} title="营业时间" />
@@ -34,7 +35,7 @@ export function BusinessHoursWidget({ lines, testID = 'business_hours' }: Busine
           const parts = hoursParts(line);
           return (
             <View key={i}>
-              {i > 0 ? <LineDivider height={dp(1)} color="#EBEBEB" /> : null}
+              {i > 0 ? <LineDivider height={dp(1)} color={AppColors.sheetDivider} /> : null}
               {parts ? (
                 <View testID={`${testID}.line.${i}`} style={[styles.row, { paddingVertical: dp(12) }]}>
                   <Text style={[styles.flex, text]}>{parts[0]}</Text>

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { LineDivider } from '@/widgets/common/line_divider';
@@ -100,7 +101,7 @@ export function ClassifyPop<T extends ClassifyItem>({
             const isChosen = item.classCnName === chosen.classCnName;
             return (
               <View key={i}>
-                {i > 0 ? <LineDivider height={0.5} color="#F4F4F9" /> : null}
+                {i > 0 ? <LineDivider height={0.5} color={AppColors.dividerLight} /> : null}
                 <Pressable
                   testID={`${testID}.row.${i}`}
                   accessibilityRole="radio"
@@ -116,8 +117,8 @@ export function ClassifyPop<T extends ClassifyItem>({
                   <Text
                     style={
                       isChosen
-                        ? shortFontMedium({ fontSize: sp(15), color: '#7C83E3' })
-                        : shortFontRegular({ fontSize: sp(15), color: '#333333' })
+                        ? shortFontMedium({ fontSize: sp(15), color: AppColors.primary })
+                        : shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })
                     }
                   >
                     {item.classCnName ?? ''}
@@ -135,8 +136,8 @@ export function ClassifyPop<T extends ClassifyItem>({
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0,0,0,0.4)', zIndex: 10 },
-  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  dim: { backgroundColor: AppColors.dim, zIndex: 10 },
+  panel: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   flex: { flex: 1 },
 });

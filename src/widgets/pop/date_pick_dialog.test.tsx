@@ -90,9 +90,9 @@ describe('date and time arithmetic', () => {
 });
 
 describe('DatePickDialog', () => {
-  it('without an initial date starts today and "确定" at once reports now, after closing', () => {
+  it('without an initial date starts today and "确定" at once reports now, after closing', async () => {
     const seen: [Date, boolean][] = [];
-    act(() => void BottomSheetUtil.showDatePicker(null, (d) => seen.push([d, isOpen()])));
+    await act(async () => void BottomSheetUtil.showDatePicker(null, (d) => seen.push([d, isOpen()])));
     expect(screen.getByText('选择下单日期')).toBeTruthy();
     const year = screen.getByTestId('date_pick.wheels.year').findByType(WheelPicker);
     // Years 2010 to 2026, starting at 2026.
@@ -102,9 +102,9 @@ describe('DatePickDialog', () => {
     expect(seen).toEqual([[NOW, false]]);
   });
 
-  it('never passes today: a later month comes back to today', () => {
+  it('never passes today: a later month comes back to today', async () => {
     const onConfirm = jest.fn();
-    act(() => void BottomSheetUtil.showDatePicker(new Date(2026, 3, 10), onConfirm));
+    await act(async () => void BottomSheetUtil.showDatePicker(new Date(2026, 3, 10), onConfirm));
     turn('date_pick.wheels.month', 8);
     expect(screen.getByTestId('date_pick.wheels.month').findByType(WheelPicker).props.value).toBe(4);
     fireEvent.press(screen.getByText('确定'));
@@ -112,9 +112,9 @@ describe('DatePickDialog', () => {
     expect((onConfirm.mock.calls[0][0] as Date).getDate()).toBe(15);
   });
 
-  it('"取消" never confirms', () => {
+  it('"取消" never confirms', async () => {
     const onConfirm = jest.fn();
-    act(() => void BottomSheetUtil.showDatePicker(null, onConfirm));
+    await act(async () => void BottomSheetUtil.showDatePicker(null, onConfirm));
     fireEvent.press(screen.getByText('取消'));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(isOpen()).toBe(false);
@@ -125,16 +125,16 @@ describe('DatePickFutureDialog', () => {
   it.each([
     [true, '下一步'],
     [false, '确定'],
-  ])('nextStep %p reads %p', (nextStep, label) => {
-    act(() => void BottomSheetUtil.showFutureDatePicker(null, null, jest.fn(), { nextStep }));
+  ])('nextStep %p reads %p', async (nextStep, label) => {
+    await act(async () => void BottomSheetUtil.showFutureDatePicker(null, null, jest.fn(), { nextStep }));
     expect(screen.getByTestId('date_pick_future.confirm')).toHaveTextContent(label);
   });
 
-  it('confirmed untouched reports exactly its start, three days ahead', () => {
+  it('confirmed untouched reports exactly its start, three days ahead', async () => {
     const start = new Date(2026, 4, 18, 20, 15, 0);
     const onConfirm = jest.fn();
-    act(
-      () =>
+    await act(
+      async () =>
         void BottomSheetUtil.showFutureDatePicker(start, new Date(2031, 4, 15), onConfirm, {
           minDate: NOW,
           maxYear: 2031,
@@ -144,17 +144,19 @@ describe('DatePickFutureDialog', () => {
     expect(onConfirm).toHaveBeenCalledWith(start);
   });
 
-  it('without maxYear ends the year wheel at the current year even when the latest moment is later', () => {
-    act(() => void BottomSheetUtil.showFutureDatePicker(null, new Date(2031, 4, 15), jest.fn(), { mode: 'date' }));
+  it('without maxYear ends the year wheel at the current year even when the latest moment is later', async () => {
+    await act(
+      async () => void BottomSheetUtil.showFutureDatePicker(null, new Date(2031, 4, 15), jest.fn(), { mode: 'date' }),
+    );
     const year = screen.getByTestId('date_pick_future.wheels.year').findByType(WheelPicker);
     expect(year.props.data).toHaveLength(2026 - 2010 + 1);
     expect(screen.queryByTestId('date_pick_future.wheels.hour')).toBeNull();
   });
 
-  it('in 12-hour time mode, 下午 moves the hour by twelve and keeps the date', () => {
+  it('in 12-hour time mode, 下午 moves the hour by twelve and keeps the date', async () => {
     const onConfirm = jest.fn();
-    act(
-      () =>
+    await act(
+      async () =>
         void BottomSheetUtil.showFutureDatePicker(new Date(2026, 4, 20, 9, 0), null, onConfirm, {
           mode: 'time',
           use24hFormat: false,
@@ -168,18 +170,18 @@ describe('DatePickFutureDialog', () => {
     expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 4, 20, 21, 45));
   });
 
-  it('a null callback only closes', () => {
-    act(() => void BottomSheetUtil.showFutureDatePicker(null, null, null));
+  it('a null callback only closes', async () => {
+    await act(async () => void BottomSheetUtil.showFutureDatePicker(null, null, null));
     fireEvent.press(screen.getByTestId('date_pick_future.confirm'));
     expect(isOpen()).toBe(false);
   });
 });
 
 describe('showTimeDialog', () => {
-  it('confirms the start moment in red "确定" and keeps within the bounds', () => {
+  it('confirms the start moment in red "确定" and keeps within the bounds', async () => {
     const onConfirm = jest.fn();
     const max = new Date(2026, 4, 15, 18, 0);
-    act(() => void BottomSheetUtil.showTimeDialog(new Date(2026, 4, 15, 16, 0), max, NOW, onConfirm));
+    await act(async () => void BottomSheetUtil.showTimeDialog(new Date(2026, 4, 15, 16, 0), max, NOW, onConfirm));
     expect(screen.getByTestId('time_cupertino.wheels.hour')).toBeTruthy();
     turn('time_cupertino.wheels.hour', 23);
     fireEvent.press(screen.getByText('确定'));

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { WheelSheetPanel } from '@/widgets/common/date_wheels';
@@ -27,9 +28,12 @@ export function DatePickDialog({ initialDate, title, onConfirm, testID = 'date_p
     <WheelSheetPanel testID={testID}>
       <View style={[styles.header, { height: dp(40), paddingHorizontal: dp(16) }]}>
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()} style={styles.action}>
-          <Text style={shortFontRegular({ fontSize: sp(14), color: '#333333' })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>取消</Text>
         </Pressable>
-        <Text numberOfLines={1} style={[styles.title, shortFontMedium({ fontSize: sp(16), color: '#333333' })]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.title, shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })]}
+        >
           {title}
         </Text>
         <Pressable
@@ -41,7 +45,7 @@ export function DatePickDialog({ initialDate, title, onConfirm, testID = 'date_p
             onConfirm?.(selected);
           }}
         >
-          <Text style={shortFontSemiBold({ fontSize: sp(14), color: '#7C83E3' })}>确定</Text>
+          <Text style={shortFontSemiBold({ fontSize: sp(14), color: AppColors.primary })}>确定</Text>
         </Pressable>
       </View>
       <DateTimeWheels
@@ -59,7 +63,7 @@ export function DatePickDialog({ initialDate, title, onConfirm, testID = 'date_p
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F4F4FB' },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.sheetHeader },
   action: { alignSelf: 'stretch', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
 });

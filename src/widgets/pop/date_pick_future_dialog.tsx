@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { WheelSheetPanel } from '@/widgets/common/date_wheels';
@@ -50,9 +51,12 @@ export function DatePickFutureDialog({
     <WheelSheetPanel testID={testID}>
       <View style={[styles.header, { paddingHorizontal: dp(20), paddingTop: dp(20), paddingBottom: dp(10) }]}>
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
-          <Text style={shortFontRegular({ fontSize: sp(18), color: '#ACB0B8' })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(18), color: AppColors.cancelText })}>取消</Text>
         </Pressable>
-        <Text numberOfLines={1} style={[styles.title, shortFontMedium({ fontSize: sp(16), color: '#333333' })]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.title, shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })]}
+        >
           {title}
         </Text>
         <Pressable
@@ -63,7 +67,9 @@ export function DatePickFutureDialog({
             onConfirm?.(selected);
           }}
         >
-          <Text style={shortFontSemiBold({ fontSize: sp(18), color: '#DD163C' })}>{nextStep ? '下一步' : '确定'}</Text>
+          <Text style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.actionRed })}>
+            {nextStep ? '下一步' : '确定'}
+          </Text>
         </Pressable>
       </View>
       <DateTimeWheels

@@ -3,6 +3,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { FixedExtentScrollController } from '@/widgets/common/custom_cupertino_picker';
 import { WheelColumn } from '@/widgets/common/date_wheels';
 
@@ -241,5 +242,5 @@ export function DateTimeWheels({
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', backgroundColor: '#FFFFFF', alignItems: 'center' },
+  row: { flex: 1, flexDirection: 'row', backgroundColor: AppColors.surface, alignItems: 'center' },
 });

@@ -2,7 +2,8 @@
 // combination promotion opens its page once the server has confirmed it.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { GoodsSource } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -88,7 +89,7 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
   const { goodsSource, promotions, isAddShoppingCart, testID = 'discounts' } = props;
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
-  const grey = shortFontRegular({ fontSize: sp(12), color: '#999999' });
+  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
 
   const jumpActivity = (item: DiscountItem) => {
     const promotionId = item.promotionId ?? null;
@@ -107,9 +108,11 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
         testID={testID}
         title="优惠详情"
         style={{ borderTopLeftRadius: dp(18), borderTopRightRadius: dp(18) }}
-        titleStyle={shortFontRegular({ fontSize: sp(16), color: '#262626', fontWeight: '500' })}
+        titleStyle={shortFontRegular({ fontSize: sp(16), color: AppColors.textTitle, fontWeight: '500' })}
       />
-      <Text style={[{ fontSize: sp(13), fontWeight: '700', color: '#262626' }, { paddingHorizontal: dp(16) }]}>
+      <Text
+        style={[{ fontSize: sp(13), fontWeight: '700', color: AppColors.textTitle }, { paddingHorizontal: dp(16) }]}
+      >
         可使用促销
       </Text>
       <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16), paddingVertical: dp(20) }}>
@@ -126,9 +129,15 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
               onPress={tappable ? () => jumpActivity(item) : undefined}
               style={[styles.row, { marginBottom: dp(16) }]}
             >
-              <LabelWidget text={promotionTag(item.promotionType)} textColor="#EA361C" bgColor="#FFF3F3" />
+              <LabelWidget
+                text={promotionTag(item.promotionType)}
+                textColor={AppColors.promotionTagText}
+                bgColor={AppColors.promotionTagBackground}
+              />
               <View style={[styles.flex, { marginLeft: dp(8) }]}>
-                <Text style={{ fontSize: sp(13), fontWeight: '700', color: '#262626' }}>{item.title ?? ''}</Text>
+                <Text style={{ fontSize: sp(13), fontWeight: '700', color: AppColors.textTitle }}>
+                  {item.title ?? ''}
+                </Text>
                 {ruleLines(item, isAddShoppingCart).map((line, j) => (
                   <Text
                     key={j}
@@ -140,7 +149,12 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
                     {line}
                   </Text>
                 ))}
-                <Text style={[shortFontRegular({ fontSize: sp(11), color: '#BBBBBB' }), { marginTop: dp(4) }]}>
+                <Text
+                  style={[
+                    shortFontRegular({ fontSize: sp(11), color: AppColors.placeholderLight }),
+                    { marginTop: dp(4) },
+                  ]}
+                >
                   {`${item.beginTime ?? ''}-${item.endTime ?? ''}`}
                 </Text>
                 {isPresale && (item.arrivalDateList?.length ?? 0) > 0 ? (
@@ -150,7 +164,7 @@ export function DiscountsWidget(props: DiscountsWidgetProps) {
                       <Text
                         key={j}
                         allowFontScaling={false}
-                        style={[shortFontRegular({ fontSize: dp(12), color: '#999999' })]}
+                        style={[shortFontRegular({ fontSize: dp(12), color: AppColors.textHint })]}
                       >
                         {line}
                       </Text>
@@ -175,5 +189,5 @@ export function showDiscountsWidget(props: DiscountsWidgetProps): Promise<unknow
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   flex: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EBEBEB' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.sheetDivider },
 });

@@ -5,7 +5,8 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 
 import { AppConfig, envText, type Env } from '@/global/const';
 import { Keys } from '@/global/keys';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
+import { AppColors } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useDp } from '@/utils/short_hand/units';
 
@@ -52,8 +53,8 @@ export function showEnvDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, alignSelf: 'center' },
-  current: { fontSize: 14, color: '#333333' },
+  card: { backgroundColor: AppColors.surface, borderRadius: 8, alignSelf: 'center' },
+  current: { fontSize: 14, color: AppColors.textPrimary },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  option: { fontSize: 10, color: '#7C83E3', paddingVertical: 6 },
+  option: { fontSize: 10, color: AppColors.primary, paddingVertical: 6 },
 });

@@ -2,6 +2,7 @@
 // `GlobalBottomProDialog` the tapped `DialogElement`. Without a callback the rows do nothing and the sheet stays.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { openDialog } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -39,7 +40,7 @@ export function BottomListSheet({ labels, onRow, testID = 'bottom_list' }: Botto
               }
               style={[styles.row, { paddingVertical: dp(15) }]}
             >
-              <Text allowFontScaling={false} style={label('#262626')}>
+              <Text allowFontScaling={false} style={label(AppColors.textTitle)}>
                 {text}
               </Text>
             </Pressable>
@@ -53,7 +54,7 @@ export function BottomListSheet({ labels, onRow, testID = 'bottom_list' }: Botto
         onPress={() => close()}
         style={[styles.group, styles.row, { borderRadius: dp(8), paddingVertical: dp(15) }]}
       >
-        <Text allowFontScaling={false} style={label('#CA0D34')}>
+        <Text allowFontScaling={false} style={label(AppColors.bottomDialogDanger)}>
           取消
         </Text>
       </Pressable>
@@ -105,8 +106,8 @@ export class GlobalBottomProDialog {
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  group: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   row: { alignItems: 'center', justifyContent: 'center' },
   centre: { textAlign: 'center' },
-  divider: { height: 0.3, backgroundColor: '#EBEBEB' },
+  divider: { height: 0.3, backgroundColor: AppColors.sheetDivider },
 });

@@ -3,10 +3,9 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
-
-export const GLOBAL_ACCENT = '#7C83E3';
 
 export type GlobalButtonProps = {
   text: string;
@@ -29,7 +28,9 @@ export function GlobalButton({ text, onTap, textStyle, color, testID }: GlobalBu
       style={styles.fillCentre}
     >
       <Text
-        style={textStyle ?? shortFontRegular({ fontSize: sp(16), color: color ?? GLOBAL_ACCENT, fontWeight: '700' })}
+        style={
+          textStyle ?? shortFontRegular({ fontSize: sp(16), color: color ?? AppColors.primary, fontWeight: '700' })
+        }
       >
         {text}
       </Text>
@@ -56,11 +57,11 @@ export function GlobalDialog({
   onRightButtonCall,
   rightText,
   title,
-  contentColor = '#6B6B6B',
+  contentColor = AppColors.dialogContent,
   contentHeight = 100,
   leftText = '取消',
   onLeftButtonCall,
-  rightTextColor = GLOBAL_ACCENT,
+  rightTextColor = AppColors.primary,
   testID = 'global_dialog',
 }: GlobalDialogProps) {
   const { dp, sp, screenWidth } = useShortHand();
@@ -70,7 +71,7 @@ export function GlobalDialog({
     <View testID={testID} style={[styles.box, { width: screenWidth - dp(60), borderRadius: dp(8) }]}>
       <Text
         style={[
-          shortFontSemiBold({ fontSize: sp(18), color: '#333333' }),
+          shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }),
           styles.centre,
           { marginTop: dp(25), paddingHorizontal: dp(16) },
         ]}
@@ -93,7 +94,7 @@ export function GlobalDialog({
             testID={`${testID}.left`}
             text={leftText}
             onTap={onLeftButtonCall}
-            textStyle={shortFontRegular({ fontSize: sp(16), color: '#BCB9B9', fontWeight: '500' })}
+            textStyle={shortFontRegular({ fontSize: sp(16), color: AppColors.dialogCancel, fontWeight: '500' })}
           />
         ) : null}
         {hasLeft && hasRight ? <View testID={`${testID}.divider`} style={styles.vLine} /> : null}
@@ -106,10 +107,10 @@ export function GlobalDialog({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
+  box: { backgroundColor: AppColors.surface, alignSelf: 'center', overflow: 'hidden' },
   centre: { textAlign: 'center' },
   fillCentre: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  line: { height: 0.5, backgroundColor: '#F4F4F9' },
-  vLine: { width: 0.5, alignSelf: 'stretch', backgroundColor: '#F4F4F9' },
+  line: { height: 0.5, backgroundColor: AppColors.dividerLight },
+  vLine: { width: 0.5, alignSelf: 'stretch', backgroundColor: AppColors.dividerLight },
   bar: { flexDirection: 'row', alignItems: 'stretch' },
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import * as routes from '@/routes/routes';
+import * as routes from '@/navigation/navigator';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { UserUtils } from '@/utils/user_utils';
 

@@ -3,6 +3,7 @@
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 
 export type GlobalFliterAlertHandle = {
@@ -91,6 +92,6 @@ export function GlobalFliterAlert({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { backgroundColor: AppColors.dimStrong },
   panel: { alignSelf: 'stretch' },
 });

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { MainButton } from '@/widgets/common/i_ui';
 
@@ -32,7 +33,7 @@ export function GlobalNotifyDialog({
       {/* The store-front header picture of the notice. */}
       <LinearGradient
         testID={`${testID}.header`}
-        colors={['#FDE6EA', '#FFF6F7', '#FFFFFF']}
+        colors={AppGradients.notificationHeader}
         style={{ height: dp(125), borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) }}
       />
       <View style={{ height: dp(18) }} />
@@ -50,5 +51,5 @@ export function GlobalNotifyDialog({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
+  box: { backgroundColor: AppColors.surface, alignSelf: 'center', overflow: 'hidden' },
 });

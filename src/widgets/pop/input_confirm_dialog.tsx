@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -45,10 +46,14 @@ export function InputConfirmDialog({
       testID={testID}
       style={[styles.box, { width: dp(288), borderRadius: dp(16), paddingHorizontal: dp(16), paddingVertical: dp(20) }]}
     >
-      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#333333' }), styles.centre]}>{title}</Text>
+      <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), styles.centre]}>
+        {title}
+      </Text>
       <View style={{ height: dp(12) }} />
       {richMessage ?? (
-        <Text style={[shortFontRegular({ fontSize: sp(16), color: '#737373' }), styles.centre]}>{message ?? ''}</Text>
+        <Text style={[shortFontRegular({ fontSize: sp(16), color: AppColors.dialogMessage }), styles.centre]}>
+          {message ?? ''}
+        </Text>
       )}
       <View style={{ height: dp(12) }} />
       <View style={[styles.field, { height: dp(94), borderRadius: dp(8), padding: dp(12) }]}>
@@ -62,8 +67,8 @@ export function InputConfirmDialog({
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
           placeholder={hintText}
-          placeholderTextColor="#C7C7C7"
-          style={[styles.input, shortFontRegular({ fontSize: sp(15), color: '#262626' })]}
+          placeholderTextColor={AppColors.muted}
+          style={[styles.input, shortFontRegular({ fontSize: sp(15), color: AppColors.textTitle })]}
         />
       </View>
       <View style={{ height: dp(16) }} />
@@ -72,9 +77,9 @@ export function InputConfirmDialog({
           testID={`${testID}.cancel`}
           accessibilityRole="button"
           onPress={() => close()}
-          style={[button, { borderWidth: 1, borderColor: '#DB0E37' }]}
+          style={[button, { borderWidth: 1, borderColor: AppColors.danger }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: '#DB0E37' })}>取消</Text>
+          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.danger })}>取消</Text>
         </Pressable>
         <Pressable
           testID={`${testID}.confirm`}
@@ -89,12 +94,12 @@ export function InputConfirmDialog({
           }}
         >
           <LinearGradient
-            colors={['#C70732', '#DC0F36', '#C30730']}
+            colors={AppGradients.dangerButtonThreeStop}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={button}
           >
-            <Text style={shortFontMedium({ fontSize: sp(15), color: '#FFFFFF' })}>确定</Text>
+            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>确定</Text>
           </LinearGradient>
         </Pressable>
       </View>
@@ -103,9 +108,9 @@ export function InputConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignSelf: 'center' },
+  box: { backgroundColor: AppColors.surface, alignSelf: 'center' },
   centre: { textAlign: 'center' },
-  field: { backgroundColor: '#F7F7F7', borderWidth: 0.5, borderColor: '#EBEBEB' },
+  field: { backgroundColor: AppColors.groupedBackground, borderWidth: 0.5, borderColor: AppColors.sheetDivider },
   input: { flex: 1, padding: 0, textAlignVertical: 'top' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -3,13 +3,14 @@ import { createRef } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import * as routes from '@/routes/routes';
+import * as routes from '@/navigation/navigator';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { LiveOnlineUsersVo } from '@/vo/live/live_online_users_vo';
 import { BoolResponse } from '@/vo/common/bool_response';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { AudienceDialog, showAudienceDialog } from './audience_dialog';
 import { LiveTipDialog, type LiveTipDialogHandle } from './live_tip_dialog';
@@ -48,6 +49,8 @@ beforeEach(() => {
   groupList.mockReset();
   render(<OverlayHost />);
 });
+// One debounce window for the whole app: every case starts with it closed.
+afterEach(() => DelayGesture.dispose());
 afterEach(() => {
   act(() => resetOverlays());
   jest.restoreAllMocks();

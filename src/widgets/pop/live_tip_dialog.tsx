@@ -3,6 +3,7 @@
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -36,24 +37,29 @@ export function LiveTipDialog({ message, isEnd, onTap, ref, testID = 'live_tip' 
         },
       ]}
     >
-      <Text style={shortFontSemiBold({ fontSize: sp(18), color: '#333333' })}>温馨提示</Text>
+      <Text style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary })}>温馨提示</Text>
       <View style={{ height: dp(18) }} />
-      <Text style={[shortFontRegular({ fontSize: sp(16), color: '#6B6B6B' }), styles.centre]}>{shown.message}</Text>
+      <Text style={[shortFontRegular({ fontSize: sp(16), color: AppColors.dialogContent }), styles.centre]}>
+        {shown.message}
+      </Text>
       <View style={{ height: dp(18) }} />
       <IButton
         testID={`${testID}.button`}
         onTap={onTap}
         width={dp(200)}
         height={dp(44)}
-        decoration={{ borderRadius: dp(22), backgroundColor: shown.isEnd ? '#DD163C' : '#E6E6E6' }}
+        decoration={{
+          borderRadius: dp(22),
+          backgroundColor: shown.isEnd ? AppColors.actionRed : AppColors.inputUnderline,
+        }}
         text={shown.isEnd ? '结束直播' : '我知道了'}
-        textStyle={shortFontMedium({ fontSize: sp(17), color: '#FFFFFF' })}
+        textStyle={shortFontMedium({ fontSize: sp(17), color: AppColors.white })}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', alignItems: 'center' },
+  box: { backgroundColor: AppColors.surface, alignSelf: 'center', alignItems: 'center' },
   centre: { textAlign: 'center' },
 });

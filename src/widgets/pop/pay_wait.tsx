@@ -3,6 +3,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
@@ -58,8 +59,10 @@ export function PayWait({ ref, count = 5, onTick, text = '支付中，请稍等.
   return (
     <View style={styles.cover} pointerEvents="box-only" testID={testID}>
       <View style={[styles.box, { width: dp(130), height: dp(110), borderRadius: dp(6) }]}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
-        <Text style={[shortFontRegular({ fontSize: sp(12), color: '#FFFFFF' }), { marginTop: dp(12) }]}>{text}</Text>
+        <ActivityIndicator size="large" color={AppColors.white} />
+        <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.white }), { marginTop: dp(12) }]}>
+          {text}
+        </Text>
       </View>
     </View>
   );
@@ -67,5 +70,5 @@ export function PayWait({ ref, count = 5, onTick, text = '支付中，请稍等.
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: AppColors.dimStrong, alignItems: 'center', justifyContent: 'center' },
 });

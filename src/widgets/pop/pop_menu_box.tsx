@@ -2,6 +2,8 @@
 // keeps one in a field, shows it and cleans it before it makes a new one.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
+import { windowToApp } from '@/utils/app_frame';
 import { shortFontRegular } from '@/utils/text_style_util';
 
 import { PopOver, type Placement } from './pop_over';
@@ -55,8 +57,9 @@ export class PopMenuBox<T extends MenuButton> {
     return this.popOver.isOpen;
   }
 
-  /** Opens the menu at a screen point. */
-  show(anchor: { x: number; y: number }): void {
+  /** Opens the menu at a point of the window (`measureInWindow`, a touch's page position). */
+  show(point: { x: number; y: number }): void {
+    const anchor = windowToApp(point);
     const size = menuBoxSize(this.items.length);
     const place: Placement = () => menuPlacement(this.direction, anchor, size, this.dx);
     this.popOver.open(
@@ -72,7 +75,7 @@ export class PopMenuBox<T extends MenuButton> {
               this.onTap?.(item);
             }}
           >
-            <Text style={shortFontRegular({ fontSize: 12, color: '#262626' })}>{item.title ?? ''}</Text>
+            <Text style={shortFontRegular({ fontSize: 12, color: AppColors.textTitle })}>{item.title ?? ''}</Text>
           </Pressable>
         ))}
       </View>,
@@ -92,10 +95,10 @@ export class PopMenuBox<T extends MenuButton> {
 
 const styles = StyleSheet.create({
   menu: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: 10,
     paddingVertical: 4,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 0 },

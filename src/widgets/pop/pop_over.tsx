@@ -1,16 +1,9 @@
 // The pop-over layer of the menus and tooltips: a transparent full-screen layer that closes on any tap outside,
 // and a box placed next to a screen point that fades in.
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useAppWindow } from '@/utils/app_frame';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 import { closeDialog, getOverlaySnapshot, openDialog, topDialogId } from '@/utils/overlay/overlay_store';
 
@@ -44,7 +37,7 @@ export function TapOutsideLayer({
   onOutside: () => void;
   children: ReactNode;
 }) {
-  const screen = useWindowDimensions();
+  const screen = useAppWindow();
   return (
     <View style={{ width: screen.width, height: screen.height }} testID={testID}>
       <Pressable
@@ -59,7 +52,7 @@ export function TapOutsideLayer({
 }
 
 function PopOverView({ place, content, testID }: { place: Placement; content: PopOverContent; testID: string }) {
-  const screen = useWindowDimensions();
+  const screen = useAppWindow();
   const { close } = useOverlayDialog();
   const [box, onLayout] = useLaidOutSize();
   const [opacity] = useState(() => new Animated.Value(0));

@@ -1,7 +1,8 @@
 // An anchor that opens its pop-up content right below itself when tapped (the postage and tip pop-ups).
 import { useRef, type ReactNode } from 'react';
-import { Dimensions, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { appWindow, windowToApp } from '@/utils/app_frame';
 import { Direction, showPopupWindowRoute, type RelativeRect } from '@/widgets/popup/popup_window_route';
 
 export type Frame = { x: number; y: number; width: number; height: number };
@@ -44,8 +45,10 @@ export function PopupWindowWidget({
 }: PopupWindowWidgetProps) {
   const anchor = useRef<View>(null);
   const open = () => {
-    anchor.current?.measureInWindow((x, y, width, height) => {
-      const overlay = Dimensions.get('window');
+    anchor.current?.measureInWindow((wx, y, width, height) => {
+      // The overlay fills the app's frame, which is a column of the window on a wide browser.
+      const overlay = appWindow();
+      const { x } = windowToApp({ x: wx }, overlay);
       // The route places the content itself (below the anchor); the anchor's own direction only picks the
       // rectangle's start.
       void showPopupWindowRoute({

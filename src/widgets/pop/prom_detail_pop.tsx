@@ -4,6 +4,7 @@
 import { useRef, type ComponentType, type Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { GoodsSource } from '@/utils/enum_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
@@ -103,7 +104,7 @@ export function PromDetailPop({ promotionId, goodsSource, testID = 'prom_pop' }:
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  panel: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   flex: { flex: 1 },
-  line: { height: 1, backgroundColor: '#F4F4F9' },
+  line: { height: 1, backgroundColor: AppColors.dividerLight },
 });

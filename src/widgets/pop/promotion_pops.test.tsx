@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle, type Ref } from 'react';
 import { Text } from 'react-native';
 
-import * as routes from '@/routes/routes';
+import * as routes from '@/navigation/navigator';
 import { GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
+import { AppColors } from '@/global/theme';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
-import { Prefs } from '@/utils/prefs';
+import { Prefs } from '@/global/prefs';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useDp } from '@/utils/short_hand/units';
 
@@ -46,7 +47,7 @@ export function ProxySetDialog() {
         value={text}
         onChangeText={setText}
         placeholder="ip和端口号英文冒号分隔"
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={AppColors.placeholderLight}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="numbers-and-punctuation"
@@ -74,21 +75,21 @@ export function showProxySetDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, alignSelf: 'center', alignItems: 'center' },
+  card: { backgroundColor: AppColors.surface, borderRadius: 8, alignSelf: 'center', alignItems: 'center' },
   titleRow: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: '#333333' },
+  title: { fontSize: 16, fontWeight: '600', color: AppColors.textPrimary },
   closeIcon: { position: 'absolute', right: 0 },
-  closeText: { fontSize: 16, color: '#999999' },
+  closeText: { fontSize: 16, color: AppColors.textHint },
   input: {
     alignSelf: 'stretch',
     height: 40,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
+    borderColor: AppColors.border,
     paddingHorizontal: 10,
     fontSize: 14,
-    color: '#333333',
+    color: AppColors.textPrimary,
   },
-  button: { borderRadius: 20, backgroundColor: '#7C83E3', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  button: { borderRadius: 20, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: AppColors.white, fontSize: 15 },
 });

@@ -3,7 +3,8 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { openDialog } from '@/utils/overlay/overlay_store';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -19,7 +20,7 @@ export function RecordInfoDialog({ onOpenLink, testID = 'record_info' }: RecordI
   const { dp, sp, screenWidth } = useShortHand();
   const close = useSheetDismiss();
   useDialogBackPress(useCallback(() => true, []));
-  const label = shortFontRegular({ fontSize: sp(15), color: '#999999' });
+  const label = shortFontRegular({ fontSize: sp(15), color: AppColors.textHint });
   const row = (name: string, value: React.ReactNode) => (
     <View style={[styles.row, { paddingHorizontal: dp(24) }]}>
       <Text style={[label, { width: dp(72) }]}>{name}</Text>
@@ -29,9 +30,12 @@ export function RecordInfoDialog({ onOpenLink, testID = 'record_info' }: RecordI
   return (
     <View testID={testID} style={[styles.box, { width: screenWidth - dp(96), borderRadius: dp(8) }]}>
       <View style={{ height: dp(24) }} />
-      <Text style={[shortFontMedium({ fontSize: sp(18), color: '#202026' }), styles.centre]}>备案信息</Text>
+      <Text style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textHeading }), styles.centre]}>备案信息</Text>
       <View style={{ height: dp(16) }} />
-      {row('备案号', <Text style={shortFontRegular({ fontSize: sp(15), color: '#262626' })}>{RECORD_NUMBER}</Text>)}
+      {row(
+        '备案号',
+        <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textTitle })}>{RECORD_NUMBER}</Text>,
+      )}
       <View style={{ height: dp(10) }} />
       {row(
         '查验链接',
@@ -39,7 +43,7 @@ export function RecordInfoDialog({ onOpenLink, testID = 'record_info' }: RecordI
           testID={`${testID}.link`}
           accessibilityRole="link"
           onPress={onOpenLink}
-          style={[shortFontRegular({ fontSize: sp(15), color: '#2685E5' }), styles.underline]}
+          style={[shortFontRegular({ fontSize: sp(15), color: AppColors.filingLink }), styles.underline]}
         >
           {RECORD_CHECK_URL}
         </Text>,
@@ -51,7 +55,7 @@ export function RecordInfoDialog({ onOpenLink, testID = 'record_info' }: RecordI
         onPress={() => close()}
         style={[styles.bar, { height: dp(44) }]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(15), color: '#6767E6' })}>我知道了</Text>
+        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.recordConfirm })}>我知道了</Text>
       </Pressable>
     </View>
   );
@@ -74,10 +78,10 @@ export async function showRecordInfoDialog(): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
+  box: { backgroundColor: AppColors.surface, alignSelf: 'center', overflow: 'hidden' },
   centre: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   flex: { flex: 1 },
   underline: { textDecorationLine: 'underline' },
-  bar: { borderTopWidth: 0.5, borderTopColor: '#EBEBF0', alignItems: 'center', justifyContent: 'center' },
+  bar: { borderTopWidth: 0.5, borderTopColor: AppColors.alertDivider, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Length } from '@/global/const';
+import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
 import { hideIdCardNo } from '@/utils/short_hand/text';
@@ -100,8 +101,8 @@ export function RegisterSignVerifyDialog({
     else shortShowToast(res.msg);
   });
 
-  const label = shortFontRegular({ fontSize: sp(15), color: '#262626' });
-  const value = shortFontRegular({ fontSize: sp(15), color: '#666666' });
+  const label = shortFontRegular({ fontSize: sp(15), color: AppColors.textTitle });
+  const value = shortFontRegular({ fontSize: sp(15), color: AppColors.textSecondary });
   const row = (name: string, content: React.ReactNode) => (
     <View style={[styles.row, { minHeight: dp(48) }]}>
       <Text style={[label, { width: dp(80) }]}>{name}</Text>
@@ -112,7 +113,11 @@ export function RegisterSignVerifyDialog({
   return (
     <View testID={testID} style={[styles.box, { width: screenWidth - dp(60), borderRadius: dp(8), padding: dp(20) }]}>
       <Text
-        style={[shortFontSemiBold({ fontSize: sp(18), color: '#333333' }), styles.centre, { marginBottom: dp(12) }]}
+        style={[
+          shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }),
+          styles.centre,
+          { marginBottom: dp(12) },
+        ]}
       >
         手机号验证
       </Text>
@@ -137,7 +142,7 @@ export function RegisterSignVerifyDialog({
           keyboardType="number-pad"
           maxLength={Length.mobile_max}
           placeholder={ENTER_PHONE_TEXT}
-          placeholderTextColor="#C7C7C7"
+          placeholderTextColor={AppColors.muted}
           style={[styles.flex, styles.input, value]}
         />,
       )}
@@ -151,7 +156,7 @@ export function RegisterSignVerifyDialog({
             onChangeText={setCode}
             maxLength={6}
             placeholder={ENTER_CODE_TEXT}
-            placeholderTextColor="#C7C7C7"
+            placeholderTextColor={AppColors.muted}
             style={[styles.flex, styles.input, value]}
           />
           <VerifyCodeButton
@@ -162,7 +167,7 @@ export function RegisterSignVerifyDialog({
             onFinished={() => setCodeSent(false)}
             width={dp(96)}
             height={dp(30)}
-            textStyle={shortFontRegular({ fontSize: sp(13), color: '#7C83E3' })}
+            textStyle={shortFontRegular({ fontSize: sp(13), color: AppColors.primary })}
           />
         </>,
       )}
@@ -173,16 +178,16 @@ export function RegisterSignVerifyDialog({
         disabled={confirm.pending}
         width="100%"
         height={dp(44)}
-        decoration={{ backgroundColor: '#7C83E3', borderRadius: dp(22) }}
+        decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(22) }}
         text="确 定"
-        textStyle={shortFontMedium({ fontSize: sp(16), color: '#FFFFFF' })}
+        textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignSelf: 'center' },
+  box: { backgroundColor: AppColors.surface, alignSelf: 'center' },
   centre: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },

@@ -1,7 +1,8 @@
 // The lives that clash in time with a live notice being saved, each with a way to edit it when it still may be.
 import { ScrollView, StyleSheet, Text, View, Pressable } from 'react-native';
 
-import { pushByName } from '@/routes/routes';
+import { AppColors } from '@/global/theme';
+import { pushByName } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
@@ -44,8 +45,8 @@ export function RepeatCreateLiveDialog({
       testID={testID}
       style={[styles.box, { width: screenWidth - dp(60), borderRadius: dp(8), paddingHorizontal: 16, paddingTop: 20 }]}
     >
-      <Text style={shortFontRegular({ fontSize: sp(15), color: '#202026' })}>{title ?? ''}</Text>
-      <Text style={shortFontRegular({ fontSize: sp(15), color: '#999999' })}>{begin ?? ''}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textHeading })}>{title ?? ''}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textHint })}>{begin ?? ''}</Text>
       <ScrollView style={{ maxHeight: screenHeight * 0.5 }}>
         {conflictInfos.map((live, i) => (
           <View
@@ -60,12 +61,12 @@ export function RepeatCreateLiveDialog({
                 <Text
                   numberOfLines={1}
                   ellipsizeMode="tail"
-                  style={[styles.flex, shortFontMedium({ fontSize: sp(15), color: '#CF0126' })]}
+                  style={[styles.flex, shortFontMedium({ fontSize: sp(15), color: AppColors.liveRed })]}
                 >
                   {live.name ?? ''}
                 </Text>
               </View>
-              <Text style={[shortFontRegular({ fontSize: sp(12), color: '#444444' }), { marginTop: 4 }]}>
+              <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.liveCardInfo }), { marginTop: 4 }]}>
                 {live.conflictTime ?? ''}
               </Text>
             </View>
@@ -84,16 +85,16 @@ export function RepeatCreateLiveDialog({
       </ScrollView>
       <View style={[styles.line, { marginTop: 20 }]} />
       <View style={{ height: dp(43) }}>
-        <GlobalButton testID={`${testID}.ok`} text="我知道了" color="#8F8F9A" onTap={() => close()} />
+        <GlobalButton testID={`${testID}.ok`} text="我知道了" color={AppColors.dialogNeutral} onTap={() => close()} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', alignSelf: 'center', overflow: 'hidden' },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF1F4', borderRadius: 8 },
+  box: { backgroundColor: AppColors.surface, alignSelf: 'center', overflow: 'hidden' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.liveCardBackground, borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  line: { height: 0.5, backgroundColor: '#F4F4F9', marginHorizontal: -16 },
+  line: { height: 0.5, backgroundColor: AppColors.dividerLight, marginHorizontal: -16 },
 });

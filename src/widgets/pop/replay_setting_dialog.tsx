@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
 
+import { AppColors } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -73,11 +74,18 @@ export function ReplaySettingDialog({
               style={[styles.row, { paddingVertical: dp(14) }]}
             >
               <View style={styles.texts}>
-                <Text style={shortFontMedium({ fontSize: sp(16), color: isSelected ? '#262626' : '#999999' })}>
+                <Text
+                  style={shortFontMedium({
+                    fontSize: sp(16),
+                    color: isSelected ? AppColors.textTitle : AppColors.textHint,
+                  })}
+                >
                   {option.text}
                 </Text>
                 {'note' in option ? (
-                  <Text style={[shortFontRegular({ fontSize: sp(12), color: '#999999' }), { marginTop: dp(4) }]}>
+                  <Text
+                    style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+                  >
                     {option.note}
                   </Text>
                 ) : null}
@@ -91,7 +99,7 @@ export function ReplaySettingDialog({
           </View>
         );
       })}
-      <View style={{ height: dp(8), backgroundColor: '#F7F7F7' }} />
+      <View style={{ height: dp(8), backgroundColor: AppColors.groupedBackground }} />
       <Pressable
         testID={`${testID}.confirm`}
         accessibilityRole="button"
@@ -100,7 +108,7 @@ export function ReplaySettingDialog({
         onPress={onConfirm}
         style={[styles.confirm, { padding: dp(14) }]}
       >
-        <Text style={shortFontMedium({ fontSize: sp(18), color: '#DB0E37' })}>确 定</Text>
+        <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.danger })}>确 定</Text>
       </Pressable>
     </View>
   );
@@ -110,14 +118,14 @@ export function ReplaySettingDialog({
 export function showReplaySettingDialog(props: ReplaySettingDialogProps): Promise<string | undefined> {
   const r = shortSetDp(12);
   return BottomSheetUtil.showBottomDialog<string>(<ReplaySettingDialog {...props} />, {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: { borderTopLeftRadius: r, borderTopRightRadius: r },
   });
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.surface },
   texts: { alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EBEBEB' },
-  confirm: { alignItems: 'center', backgroundColor: '#FFFFFF' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.sheetDivider },
+  confirm: { alignItems: 'center', backgroundColor: AppColors.surface },
 });

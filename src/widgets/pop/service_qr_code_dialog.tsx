@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -51,13 +52,15 @@ export function ServiceQRCodeDialog({ url, testID = 'service_qr' }: ServiceQRCod
         ]}
       >
         <LinearGradient
-          colors={['#FFE3E9', '#FFF7F8']}
+          colors={AppGradients.serviceQrHeader}
           style={[
             StyleSheet.absoluteFill,
             { height: dp(120), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) },
           ]}
         />
-        <Text style={[shortFontSemiBold({ fontSize: sp(18), color: '#333333' }), styles.centre]}>客服二维码</Text>
+        <Text style={[shortFontSemiBold({ fontSize: sp(18), color: AppColors.textPrimary }), styles.centre]}>
+          客服二维码
+        </Text>
         <View
           style={[
             styles.panel,
@@ -77,16 +80,16 @@ export function ServiceQRCodeDialog({ url, testID = 'service_qr' }: ServiceQRCod
               { marginHorizontal: dp(16), borderRadius: dp(4), paddingHorizontal: dp(12), paddingVertical: dp(10) },
             ]}
           >
-            <Text style={shortFontRegular({ fontSize: sp(14), color: '#9FA1A6' })}>{SERVICE_QR_NOTE}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.qrNote })}>{SERVICE_QR_NOTE}</Text>
           </View>
           <View style={{ height: dp(16) }} />
         </View>
       </View>
       <View style={{ height: dp(20) }} />
       <Pressable testID={`${testID}.save`} accessibilityRole="button" onPress={save} style={styles.saveRow}>
-        <DownloadIcon size={dp(16)} color="#FFFFFF" />
+        <DownloadIcon size={dp(16)} color={AppColors.white} />
         <View style={{ width: 4 }} />
-        <Text style={shortFontRegular({ fontSize: sp(14), color: '#FFFFFF' })}>保存图片</Text>
+        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>保存图片</Text>
       </Pressable>
     </View>
   );
@@ -94,9 +97,9 @@ export function ServiceQRCodeDialog({ url, testID = 'service_qr' }: ServiceQRCod
 
 const styles = StyleSheet.create({
   boundary: { alignItems: 'center', backgroundColor: 'transparent' },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   centre: { textAlign: 'center' },
-  panel: { backgroundColor: '#FFFFFF', alignItems: 'center' },
-  note: { alignSelf: 'stretch', backgroundColor: '#F7F7F7' },
+  panel: { backgroundColor: AppColors.surface, alignItems: 'center' },
+  note: { alignSelf: 'stretch', backgroundColor: AppColors.groupedBackground },
   saveRow: { flexDirection: 'row', alignItems: 'center' },
 });

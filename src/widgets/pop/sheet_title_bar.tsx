@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { shortSetDp, useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
@@ -22,7 +23,7 @@ export type SheetTitleBarProps = {
 export function SheetTitleBar({ title, testID, titleStyle, style }: SheetTitleBarProps) {
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
-  const icon = <CloseIcon size={dp(13)} color="#999999" />;
+  const icon = <CloseIcon size={dp(13)} color={AppColors.textHint} />;
   const iconBox = { paddingHorizontal: dp(16), paddingVertical: dp(10) };
   return (
     <View style={[styles.header, { height: dp(46) }, style]}>
@@ -33,7 +34,9 @@ export function SheetTitleBar({ title, testID, titleStyle, style }: SheetTitleBa
       >
         {icon}
       </View>
-      <Text style={[styles.title, titleStyle ?? shortFontMedium({ fontSize: sp(16), color: '#333333' })]}>{title}</Text>
+      <Text style={[styles.title, titleStyle ?? shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })]}>
+        {title}
+      </Text>
       <Pressable
         testID={`${testID}.close`}
         accessibilityRole="button"
@@ -51,7 +54,7 @@ export function SheetTitleBar({ title, testID, titleStyle, style }: SheetTitleBa
 export function showRoundedSheet(content: ReactNode): Promise<unknown> {
   const r = shortSetDp(18);
   return BottomSheetUtil.showBottomDialog(content, {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.surface,
     borderRadius: { borderTopLeftRadius: r, borderTopRightRadius: r },
   });
 }

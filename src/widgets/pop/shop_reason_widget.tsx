@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { MainButton } from '@/widgets/common/i_ui';
@@ -50,7 +51,7 @@ export function ShopReasonWidget({
       <ScrollView style={styles.list} contentContainerStyle={{ paddingHorizontal: dp(16), paddingVertical: dp(20) }}>
         {reasons.map((reason, i) => (
           <View key={i}>
-            {i > 0 ? <SpaceDivider height={30} color="#EBEBEB" /> : null}
+            {i > 0 ? <SpaceDivider height={30} color={AppColors.sheetDivider} /> : null}
             <Pressable
               testID={`${testID}.row.${i}`}
               accessibilityRole="radio"
@@ -61,7 +62,7 @@ export function ShopReasonWidget({
               }}
               style={styles.row}
             >
-              <Text style={[styles.flex, shortFontRegular({ fontSize: sp(14), color: '#262626' })]}>
+              <Text style={[styles.flex, shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })]}>
                 {reason.itemName ?? ''}
               </Text>
               <CheckMarkIcon size={dp(18)} checked={i === chosen} testID={`${testID}.mark.${i}.${i === chosen}`} />

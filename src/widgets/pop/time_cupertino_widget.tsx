@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { WheelSheetPanel } from '@/widgets/common/date_wheels';
@@ -24,7 +25,7 @@ export function TimeCupertinoWidget({
   maximumDate,
   minimumDate,
   onConfirm,
-  confirmColor = '#DD163C',
+  confirmColor = AppColors.actionRed,
   testID = 'time_cupertino',
 }: TimeCupertinoWidgetProps) {
   const { dp, sp } = useShortHand();
@@ -38,7 +39,7 @@ export function TimeCupertinoWidget({
     <WheelSheetPanel testID={testID}>
       <View style={[styles.header, { paddingHorizontal: dp(20), paddingTop: dp(20), paddingBottom: dp(10) }]}>
         <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={() => close()}>
-          <Text style={shortFontRegular({ fontSize: sp(18), color: '#ACB0B8' })}>取消</Text>
+          <Text style={shortFontRegular({ fontSize: sp(18), color: AppColors.cancelText })}>取消</Text>
         </Pressable>
         <Pressable
           testID={`${testID}.confirm`}

@@ -1,12 +1,13 @@
 // A dark speech bubble with a hint above a screen point, its arrow pointing down at it.
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors } from '@/global/theme';
+import { useAppWindow, windowToApp } from '@/utils/app_frame';
 import { shortFontRegular } from '@/utils/text_style_util';
 
 import { PopOver } from './pop_over';
 
-const FILL = 'rgba(0,0,0,0.75)';
 export const ARROW_LENGTH = 8;
 export const ARROW_WIDTH = 15;
 /** Between the arrow's tip and the anchor. */
@@ -34,8 +35,9 @@ export class TooltipBox {
     return this.popOver.isOpen;
   }
 
-  /** Opens the bubble above a screen point. */
-  show(anchor: { x: number; y: number }): void {
+  /** Opens the bubble above a point of the window (`measureInWindow`, a touch's page position). */
+  show(point: { x: number; y: number }): void {
+    const anchor = windowToApp(point);
     this.popOver.open(
       ({ left, box }) => <Bubble tip={this.tip} arrowLeft={arrowOffset(anchor.x, left, box?.width ?? 0)} />,
       (box, screen) => ({
@@ -57,14 +59,14 @@ export function arrowOffset(anchorX: number, bubbleLeft: number, bubbleWidth: nu
 }
 
 function Bubble({ tip, arrowLeft }: { tip: string; arrowLeft: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View testID="tooltip.bubble">
       <View style={[styles.bubble, { maxWidth: width - 50 }]}>
-        <Text style={shortFontRegular({ fontSize: 14, color: '#FFFFFF' })}>{tip}</Text>
+        <Text style={shortFontRegular({ fontSize: 14, color: AppColors.white })}>{tip}</Text>
       </View>
       <Svg width={ARROW_WIDTH} height={ARROW_LENGTH} style={{ marginLeft: arrowLeft }}>
-        <Path d={`M0 0h${ARROW_WIDTH}l-${ARROW_WIDTH / 2} ${ARROW_LENGTH}z`} fill={FILL} />
+        <Path d={`M0 0h${ARROW_WIDTH}l-${ARROW_WIDTH / 2} ${ARROW_LENGTH}z`} fill={AppColors.tooltipFill} />
       </Svg>
     </View>
   );
@@ -72,13 +74,13 @@ function Bubble({ tip, arrowLeft }: { tip: string; arrowLeft: number }) {
 
 const styles = StyleSheet.create({
   bubble: {
-    backgroundColor: FILL,
+    backgroundColor: AppColors.tooltipFill,
     borderWidth: 1,
-    borderColor: FILL,
+    borderColor: AppColors.tooltipFill,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 3,
-    shadowColor: '#333333',
+    shadowColor: AppColors.tooltipShadow,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     elevation: 4,

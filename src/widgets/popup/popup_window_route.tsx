@@ -1,8 +1,9 @@
 // A light layer that shows a caller's content next to an anchor rectangle (below it in every use in the app),
 // fading in over 300 ms. A tap outside the content closes it.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { useAppWindow } from '@/utils/app_frame';
 import { showIDialog } from '@/utils/short_hand/dialog';
 
 import { useSheetDismiss } from '../common/sheet_dismiss';
@@ -90,7 +91,7 @@ export function PopupWindowRoute({
   direction = Direction.Bottom,
   testID = 'popup_window',
 }: PopupWindowRouteProps) {
-  const overlay = useWindowDimensions();
+  const overlay = useAppWindow();
   const close = useSheetDismiss();
   const [child, onLayout] = useLaidOutSize();
   const [progress] = useState(() => new Animated.Value(0));

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type FlexAlignType, type ViewStyle } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { GradientDefs, SvgIcon, useGradientId } from '@/widgets/common/icons';
 
@@ -32,14 +33,10 @@ export type RegistInfo = {
 export type ProgressColors = Partial<Record<Progress, readonly string[]>>;
 
 const DEFAULT_COLORS: Record<Progress, readonly [string, string]> = {
-  [Progress.Complete]: ['#9A77F7', '#7790F7'],
-  [Progress.Failed]: ['#F777AB', '#FA553C'],
-  [Progress.Pendding]: ['#F0F3FF', '#F0F3FF'],
+  [Progress.Complete]: AppGradients.primaryButtonReversed,
+  [Progress.Failed]: AppGradients.progressFailed,
+  [Progress.Pendding]: AppGradients.progressPending,
 };
-
-const TITLE_DARK = '#262626';
-const TITLE_PENDING = '#999999';
-const SUBTITLE_GREY = '#C7C7C7';
 
 /** The two or more stops of a state: the caller's list when it has one (a single colour doubled), else the default. */
 export function progressGradient(
@@ -87,7 +84,7 @@ export function ProgressCompleteIcon({
 }) {
   return (
     <GradientDisc size={size} colors={colors}>
-      <Path d="M5.5 10.2l3 3 6-6.2" stroke="#FFFFFF" strokeWidth={1.8} fill="none" strokeLinecap="round" />
+      <Path d="M5.5 10.2l3 3 6-6.2" stroke={AppColors.white} strokeWidth={1.8} fill="none" strokeLinecap="round" />
     </GradientDisc>
   );
 }
@@ -102,7 +99,7 @@ export function ProgressFailedIcon({
 }) {
   return (
     <GradientDisc size={size} colors={colors}>
-      <Path d="M6.8 6.8l6.4 6.4M13.2 6.8l-6.4 6.4" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
+      <Path d="M6.8 6.8l6.4 6.4M13.2 6.8l-6.4 6.4" stroke={AppColors.white} strokeWidth={1.8} strokeLinecap="round" />
     </GradientDisc>
   );
 }
@@ -147,7 +144,7 @@ export function RegistProgress({
         end={{ x: 0.5, y: 1 }}
         style={[styles.centre, { width: 2 * u, height: 2 * u, borderRadius: u }]}
       >
-        <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>{i + 1}</Text>
+        <Text style={{ color: AppColors.white, fontSize: sp(14) }}>{i + 1}</Text>
       </LinearGradient>
     );
   };
@@ -179,7 +176,7 @@ export function RegistProgress({
             style={[
               styles.shrink,
               {
-                color: item.titleColor ?? (pending ? TITLE_PENDING : TITLE_DARK),
+                color: item.titleColor ?? (pending ? AppColors.textHint : AppColors.textTitle),
                 fontSize: titleSize,
                 lineHeight: titleSize * 1.3,
               },
@@ -190,7 +187,7 @@ export function RegistProgress({
           {subtitle ? (
             <Text
               testID={`${id}.subtitle`}
-              style={{ color: item.subtitleColor ?? SUBTITLE_GREY, fontSize: subSize, lineHeight: subSize * 1.3 }}
+              style={{ color: item.subtitleColor ?? AppColors.muted, fontSize: subSize, lineHeight: subSize * 1.3 }}
             >
               {subtitle}
             </Text>
@@ -202,12 +199,16 @@ export function RegistProgress({
       <View>
         <Text
           testID={`${id}.title`}
-          style={{ color: pending ? TITLE_PENDING : TITLE_DARK, fontSize: sp(14), lineHeight: sp(14) * 1.3 }}
+          style={{
+            color: pending ? AppColors.textHint : AppColors.textTitle,
+            fontSize: sp(14),
+            lineHeight: sp(14) * 1.3,
+          }}
         >
           {item.title ?? ''}
         </Text>
         {subtitle ? (
-          <Text testID={`${id}.subtitle`} style={{ color: SUBTITLE_GREY, fontSize: sp(12) }}>
+          <Text testID={`${id}.subtitle`} style={{ color: AppColors.muted, fontSize: sp(12) }}>
             {subtitle}
           </Text>
         ) : null}

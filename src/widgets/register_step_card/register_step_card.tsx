@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { AppColors, AppGradients } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 
@@ -34,17 +35,12 @@ export function registerSteps(isMainland: boolean, currentStep: string, isFinish
   }));
 }
 
-const SOLID = '#FFCA48';
-const DASHED = '#EBEBEB';
-const TODO_GREY = '#C7C7C7';
-const ACTIVE_GRADIENT = ['#FFE49F', '#FFC44A'] as const;
-
 /** The done mark ("ic_tick_true"): an amber disc with a white tick. */
 export function TickTrueIcon({ size, testID }: { size: number; testID?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" testID={testID}>
-      <Circle cx={10} cy={10} r={10} fill="#FFC44A" />
-      <Path d="M5.5 10.2l3 3 6-6.2" stroke="#FFFFFF" strokeWidth={1.8} fill="none" strokeLinecap="round" />
+      <Circle cx={10} cy={10} r={10} fill={AppColors.stepMark} />
+      <Path d="M5.5 10.2l3 3 6-6.2" stroke={AppColors.white} strokeWidth={1.8} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -53,11 +49,16 @@ function StepLine({ kind, testID }: { kind: TriState; testID: string }) {
   const { dp } = useShortHand();
   if (kind === null) return <View style={styles.grow} />;
   if (kind) {
-    return <View testID={`${testID}.solid`} style={[styles.grow, { height: dp(1.5), backgroundColor: SOLID }]} />;
+    return (
+      <View
+        testID={`${testID}.solid`}
+        style={[styles.grow, { height: dp(1.5), backgroundColor: AppColors.stepDone }]}
+      />
+    );
   }
   return (
     <View testID={`${testID}.dashed`} style={[styles.grow, { paddingHorizontal: 2 }]}>
-      <DashLine lineHeight={dp(1.5)} lineColor={DASHED} lineWidth={dp(2.5)} />
+      <DashLine lineHeight={dp(1.5)} lineColor={AppColors.sheetDivider} lineWidth={dp(2.5)} />
     </View>
   );
 }
@@ -70,7 +71,7 @@ function StepMark({ state, number, testID }: { state: TriState; number: number; 
   const box = { width: size, height: size, borderRadius: size / 2 };
   if (state === false) {
     return (
-      <View testID={`${testID}.todo`} style={[styles.centre, box, { backgroundColor: TODO_GREY }]}>
+      <View testID={`${testID}.todo`} style={[styles.centre, box, { backgroundColor: AppColors.muted }]}>
         {label}
       </View>
     );
@@ -78,7 +79,7 @@ function StepMark({ state, number, testID }: { state: TriState; number: number; 
   return (
     <LinearGradient
       testID={`${testID}.active`}
-      colors={ACTIVE_GRADIENT}
+      colors={AppGradients.stepCurrent}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 0.5, y: 1 }}
       style={[styles.centre, box]}
@@ -132,11 +133,11 @@ export function RegisterStepCard({
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', flexDirection: 'row', backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { alignSelf: 'stretch', flexDirection: 'row', backgroundColor: AppColors.surface, overflow: 'hidden' },
   grow: { flex: 1 },
   column: { justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  number: { color: '#FFFFFF', fontSize: 12 },
-  title: { color: '#666666', fontSize: 11 },
+  number: { color: AppColors.white, fontSize: 12 },
+  title: { color: AppColors.textSecondary, fontSize: 11 },
 });

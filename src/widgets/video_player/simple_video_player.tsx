@@ -4,7 +4,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChangeNotifier } from '@/provider/change_notifier';
+import { AppColors } from '@/global/theme';
+import { ChangeNotifier } from '@/utils/change_notifier';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { PlayIcon } from '@/widgets/common/upload_icons';
@@ -52,8 +53,11 @@ export function SimpleVideoPlayer({ url, iconSize, testID = 'simple_video' }: Si
 
   if (status === 'error') {
     return (
-      <View testID={`${testID}.failed`} style={[styles.fill, styles.center, { backgroundColor: 'rgba(0,0,0,0.376)' }]}>
-        <Text style={shortFontRegular({ fontSize: sp(12), color: '#FFFFFF' })}>加载失败</Text>
+      <View
+        testID={`${testID}.failed`}
+        style={[styles.fill, styles.center, { backgroundColor: AppColors.videoFailedScrim }]}
+      >
+        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}>加载失败</Text>
       </View>
     );
   }
@@ -61,7 +65,7 @@ export function SimpleVideoPlayer({ url, iconSize, testID = 'simple_video' }: Si
     return (
       <View testID={`${testID}.loading`} style={[styles.fill, styles.center]}>
         <View style={[styles.center, styles.loadingBox, { width: dp(120), height: dp(120) }]}>
-          <ActivityIndicator size="large" color="#999999" />
+          <ActivityIndicator size="large" color={AppColors.textHint} />
         </View>
       </View>
     );
@@ -87,6 +91,6 @@ export function SimpleVideoPlayer({ url, iconSize, testID = 'simple_video' }: Si
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  loadingBox: { backgroundColor: '#FFFFFF', borderRadius: 5 },
+  loadingBox: { backgroundColor: AppColors.surface, borderRadius: 5 },
   playMark: { position: 'absolute' },
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { pop, push } from '@/routes/routes';
+import { pop, push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { FindTaskVo } from '@/vo/classroom/find_task_vo';
@@ -75,14 +75,36 @@ describe('the training gate', () => {
     expect(names().at(-1)).toBe('/login');
   });
 
-  it('keeps its page and an inert button when the check fails', async () => {
-    task.mockResolvedValue(new FindTaskVo().fromJson({ succ: false, msg: '培训服务繁忙' }));
+  it('shows a failed first check with "重试" instead of the task; "重试" checks once more', async () => {
+    const busy = () => new FindTaskVo().fromJson({ succ: false, msg: '培训服务繁忙' });
+    task.mockResolvedValueOnce(busy());
     await open();
-    expect(await screen.findByText('培训服务繁忙')).toBeTruthy();
-    expect(screen.getByTestId('register_train.sentence')).toHaveTextContent('注册经销商需完成 ，完成后可进入支付流程');
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('培训服务繁忙');
+    expect(screen.getByTestId('register_train.loader.failure')).toHaveTextContent('培训服务繁忙重试');
+    expect(screen.queryByTestId('register_train.go')).toBeNull();
+
+    task.mockResolvedValueOnce(withTask());
+    await act(async () => fireEvent.press(screen.getByTestId('register_train.loader.retry')));
+    expect(screen.getByTestId('register_train.sentence')).toHaveTextContent(
+      '注册经销商需完成 新人必修课，完成后可进入支付流程',
+    );
+    expect(task).toHaveBeenCalledTimes(2);
+    expect(names().at(-1)).toBe('RegisterTrainPage');
+  });
+
+  it('keeps the task shown when the check on return fails, with its message', async () => {
+    task.mockResolvedValueOnce(withTask());
+    await open();
     await act(async () => {
       fireEvent.press(screen.getByTestId('register_train.go'));
     });
-    expect(names().at(-1)).toBe('RegisterTrainPage');
+    task.mockResolvedValueOnce(new FindTaskVo().fromJson({ succ: false, msg: '培训服务繁忙' }));
+    await act(async () => pop());
+    await act(async () => {});
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('培训服务繁忙');
+    expect(screen.getByTestId('register_train.sentence')).toHaveTextContent(
+      '注册经销商需完成 新人必修课，完成后可进入支付流程',
+    );
+    expect(screen.queryByTestId('register_train.loader.failure')).toBeNull();
   });
 });

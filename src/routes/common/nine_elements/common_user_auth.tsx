@@ -7,7 +7,8 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { popUntil, pushByName, type RootStackParamList } from '@/routes/routes';
+import { AppColors, AppGradients } from '@/global/theme';
+import { popUntil, pushByName, type RootStackParamList } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { FileUtils } from '@/utils/file_utils';
 import { Requests } from '@/utils/http/requests';
@@ -20,7 +21,7 @@ import { OCRDataVo } from '@/vo/account/ocr_result_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import type { PickedFile } from '@/widgets/common/upload_services';
 
-import { ShieldIcon } from '../common_page_icons';
+import { ShieldIcon } from '@/widgets/common/common_page_icons';
 import { IdCardImagePage } from './id_card_image';
 
 export const AUTH_TEXT = {
@@ -137,19 +138,24 @@ export function CommonUserAuthPage() {
   const tileH = dp(144);
   const ready = front !== '' && back !== '';
   const buttonBox = { width: dp(265), height: dp(42), borderRadius: dp(23) };
-  const label = shortFontRegular({ fontSize: sp(18), color: '#FFFFFF' });
+  const label = shortFontRegular({ fontSize: sp(18), color: AppColors.white });
 
   return (
     <View style={styles.page} testID="id_card_auth">
       <IAppBar title={AUTH_TEXT.title} />
       <ScrollView contentContainerStyle={[styles.center, { paddingTop: dp(24), paddingBottom: dp(24) }]}>
-        <Text style={shortFontRegular({ fontSize: sp(16), color: '#333333' })} testID="id_card_auth.hint">
+        <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary })} testID="id_card_auth.hint">
           请拍摄/上传{' '}
-          <Text style={shortFontMedium({ fontSize: sp(16), color: '#333333' })}>{confusionAgentName(name)}</Text>{' '}
+          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>
+            {confusionAgentName(name)}
+          </Text>{' '}
           本人的二代身份证
         </Text>
         <Text
-          style={[shortFontRegular({ fontSize: sp(12), color: '#666666' }), { marginTop: dp(8), marginBottom: dp(32) }]}
+          style={[
+            shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }),
+            { marginTop: dp(8), marginBottom: dp(32) },
+          ]}
         >
           请确保拍摄/上传的证件清晰完整度
         </Text>
@@ -174,7 +180,7 @@ export function CommonUserAuthPage() {
         />
         <View style={[styles.row, { marginTop: dp(24) }]}>
           <ShieldIcon size={dp(14)} />
-          <Text style={[shortFontRegular({ fontSize: sp(11), color: '#666666' }), { marginLeft: dp(4) }]}>
+          <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textSecondary }), { marginLeft: dp(4) }]}>
             信息仅用于身份核验,核验成功后可有效保护账户安全
           </Text>
         </View>
@@ -183,7 +189,7 @@ export function CommonUserAuthPage() {
         <Pressable testID="id_card_auth.submit" accessibilityRole="button" onPress={() => void submit()}>
           {ready ? (
             <LinearGradient
-              colors={['#9A77F7', '#7790F7']}
+              colors={AppGradients.primaryButtonReversed}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={[styles.center, buttonBox]}
@@ -191,7 +197,7 @@ export function CommonUserAuthPage() {
               <Text style={label}>{AUTH_TEXT.submit}</Text>
             </LinearGradient>
           ) : (
-            <View style={[styles.center, buttonBox, { backgroundColor: '#E1E1E6' }]}>
+            <View style={[styles.center, buttonBox, { backgroundColor: AppColors.buttonDisabled }]}>
               <Text style={label}>{AUTH_TEXT.submit}</Text>
             </View>
           )}
@@ -202,7 +208,7 @@ export function CommonUserAuthPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F7' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
   center: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

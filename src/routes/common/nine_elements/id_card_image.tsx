@@ -2,12 +2,13 @@
 // (the drawn card while there is none) and, once there is a picture, a delete mark at its corner.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { PictureDeleteIcon } from '@/widgets/common/upload_icons';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 
-import { IdCardPlaceholder } from '../common_page_icons';
+import { IdCardPlaceholder } from '@/widgets/common/common_page_icons';
 
 export type IdCardImagePageProps = {
   url: string | null | undefined;
@@ -26,7 +27,7 @@ export function IdCardImagePage({ url, side, width, height, onTap, onDelete, tes
   return (
     <View style={{ width, height }}>
       <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.fill}>
-        <DashedContainer dashColor="#B3B8F0" borderRadius={dp(8)}>
+        <DashedContainer dashColor={AppColors.idCardDash} borderRadius={dp(8)}>
           <View style={[styles.center, { width, height, padding: inset }]}>
             {hasPicture ? (
               <CachedImage url={url} width={width - inset * 2} height={height - inset * 2} fit="cover" />

@@ -4,6 +4,7 @@ import { createContext, memo, useContext, useEffect, useMemo, useRef, useState }
 import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors } from '@/global/theme';
 import { useDp } from '@/utils/short_hand/units';
 
 import { Node, TreeViewController } from './models';
@@ -247,7 +248,7 @@ function TreeNodeExpander({ theme, expanded }: { theme: ExpanderThemeData; expan
   const outlined =
     theme.modifier === ExpanderModifier.circleOutlined || theme.modifier === ExpanderModifier.squareOutlined;
   const round = theme.modifier === ExpanderModifier.circleFilled || theme.modifier === ExpanderModifier.circleOutlined;
-  const glyphColor = filled ? (colorLuminance(theme.color) > 0.6 ? '#000000' : '#FFFFFF') : theme.color;
+  const glyphColor = filled ? (colorLuminance(theme.color) > 0.6 ? AppColors.black : AppColors.white) : theme.color;
   return (
     <View
       testID="tree.expander"
@@ -271,8 +272,8 @@ function TreeNodeExpander({ theme, expanded }: { theme: ExpanderThemeData; expan
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  content: { flex: 1, backgroundColor: '#FFFFFF' },
-  pressed: { backgroundColor: '#F5F5F5' },
+  content: { flex: 1, backgroundColor: AppColors.surface },
+  pressed: { backgroundColor: AppColors.pressedLight },
   clip: { overflow: 'hidden' },
   childrenFrame: { flex: 1, justifyContent: 'center' },
   expander: { alignItems: 'center', justifyContent: 'center' },

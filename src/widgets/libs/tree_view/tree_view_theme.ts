@@ -1,6 +1,8 @@
 // The tree's look. The tree reads only the expander theme; the rest travels for the owners.
 import type { TextStyle } from 'react-native';
 
+import { AppColors } from '@/global/theme';
+
 export enum ExpanderPosition {
   start = 'start',
 }
@@ -60,29 +62,29 @@ export const defaultExpanderTheme: ExpanderThemeData = {
   position: ExpanderPosition.start,
   type: ExpanderType.caret,
   size: 30,
-  color: '#000000',
+  color: AppColors.black,
   modifier: ExpanderModifier.none,
   animated: true,
 };
 
 export const defaultTreeViewTheme: TreeViewTheme = {
   colorScheme: {
-    primary: '#6200EE',
-    primaryVariant: '#3700B3',
-    secondary: '#03DAC6',
-    secondaryVariant: '#018786',
-    surface: '#FFFFFF',
-    background: '#FFFFFF',
-    error: '#B00020',
-    onPrimary: '#FFFFFF',
-    onSecondary: '#000000',
-    onSurface: '#000000',
-    onBackground: '#000000',
-    onError: '#FFFFFF',
+    primary: AppColors.materialPrimary,
+    primaryVariant: AppColors.materialPrimaryVariant,
+    secondary: AppColors.materialSecondary,
+    secondaryVariant: AppColors.materialSecondaryVariant,
+    surface: AppColors.white,
+    background: AppColors.surface,
+    error: AppColors.materialError,
+    onPrimary: AppColors.white,
+    onSecondary: AppColors.black,
+    onSurface: AppColors.black,
+    onBackground: AppColors.black,
+    onError: AppColors.white,
   },
   levelPadding: 20,
   dense: true,
-  iconTheme: { color: '#000000', opacity: 1, size: 24 },
+  iconTheme: { color: AppColors.black, opacity: 1, size: 24 },
   expanderTheme: defaultExpanderTheme,
   labelStyle: {},
   parentLabelStyle: { fontWeight: '700' },
