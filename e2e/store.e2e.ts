@@ -54,4 +54,46 @@ describe('the store tab in a browser', () => {
       }
     });
   });
+
+  it('draws the goods pictures the gateway serves, and a missing picture is a 404, not the app page', async () => {
+    await withApp('store-pictures', async (session) => {
+      const { page } = session;
+      const pictures: { url: string; status: number; type: string }[] = [];
+      page.on('response', (r) => {
+        if (r.url().includes('/demo/'))
+          pictures.push({ url: r.url(), status: r.status(), type: r.headers()['content-type'] ?? '' });
+      });
+      await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+      await seedSession(session);
+      await page.reload();
+      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      await page.getByRole('tab', { name: '商城' }).click();
+      await page.locator('[data-testid^="store.goods.item."]').first().waitFor({ timeout: 10_000 });
+      // The first goods cards' pictures arrive as images and are drawn (decoded to a real size).
+      await page.waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll('img')).some(
+            (img) => img.src.includes('/demo/goods/') && img.complete && img.naturalWidth > 0,
+          ),
+        undefined,
+        { timeout: 10_000 },
+      );
+      const goods = pictures.filter((p) => p.url.includes('/demo/goods/'));
+      expect(goods.length).toBeGreaterThan(0);
+      for (const p of goods) {
+        expect(p.status).toBe(200);
+        expect(p.type).toMatch(/^image\//);
+      }
+
+      // Plain promises: the page has none of the test's compiled async helpers.
+      const missing = await page.evaluate(() =>
+        fetch('/demo/goods/no_such_picture.jpg').then((r) => ({
+          status: r.status,
+          type: r.headers.get('content-type') ?? '',
+        })),
+      );
+      expect(missing.status).toBe(404);
+      expect(missing.type).not.toMatch(/text\/html/);
+    });
+  });
 });
