@@ -10,8 +10,8 @@ describe('App', () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     return AsyncStorage.clear();
   });
-  afterEach(async () => {
-    // Unmount while time is still fake: the app's own clean-up may wait on a timer.
+  afterEach(() => {
+    // Unmount before real time comes back: switching with the app still mounted stalls its clean-up.
     screen.unmount();
     jest.useRealTimers();
   });

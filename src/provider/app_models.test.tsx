@@ -60,9 +60,11 @@ describe('app-wide models', () => {
   });
 
   it('resetAllModels resets every created model and tells its listeners, even if one reset throws', () => {
+    // Models live for the process: this one breaks only during this case, so later resets stay quiet.
+    let breaking = true;
     class Broken extends ChangeNotifier {
       override reset(): void {
-        throw new Error('broken');
+        if (breaking) throw new Error('broken');
       }
     }
     const err = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -74,6 +76,8 @@ describe('app-wide models', () => {
     resetAllModels();
     expect(counter.value).toBe(0);
     expect(heard).toHaveBeenCalledTimes(1);
+    expect(err).toHaveBeenCalledWith('model reset failed', expect.objectContaining({ message: 'broken' }));
+    breaking = false;
     err.mockRestore();
   });
 

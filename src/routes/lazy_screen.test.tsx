@@ -22,6 +22,20 @@ describe('a screen loaded on first navigation', () => {
     expect(screen.getByText('订单详情')).toBeTruthy();
   });
 
+  it('draws a quickly loaded screen once: the spinner timer does not fire after the load', async () => {
+    let renders = 0;
+    function Counted() {
+      renders += 1;
+      return <Text>快速页面</Text>;
+    }
+    const { component: Lazy } = lazyScreen('Quick', async () => Counted);
+    render(<Lazy />);
+    expect(await screen.findByText('快速页面')).toBeTruthy();
+    const drawn = renders;
+    act(() => jest.advanceTimersByTime(1000));
+    expect(renders).toBe(drawn);
+  });
+
   it('offers "重试" when the code cannot be loaded, and loads again on it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const load = jest.fn().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValueOnce(Page);
