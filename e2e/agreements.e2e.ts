@@ -3,7 +3,7 @@
 // browser's viewer, in a frame).
 import type { Page, Response } from 'playwright-core';
 
-import { screenshot, withApp } from './support';
+import { openLogin, screenshot, withApp } from './support';
 
 /** Waits for the PDF page of an agreement: its title, its frame and the PDF file the frame loaded. */
 async function pdfPageOpens(page: Page, title: string, file: string, open: () => Promise<void>): Promise<void> {
@@ -40,13 +40,7 @@ describe('the agreements in a browser', () => {
 
   it('《注册协议》 of the log-in page opens its PDF', async () => {
     await withApp('agreement-login', async ({ page }) => {
-      await page.getByTestId('splash').waitFor({ timeout: 20_000 });
-      await page.evaluate(() => {
-        localStorage.clear();
-        localStorage.setItem('isAgreed', 'true');
-      });
-      await page.reload();
-      await page.getByTestId('login').waitFor({ timeout: 30_000 });
+      await openLogin(page);
       await pdfPageOpens(page, '注册协议', 'regist_agreement.pdf', () =>
         page.getByTestId('login.agreement.register').click(),
       );

@@ -5,18 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { BG_WIDTH, captchaDice, PIECE_SIZE } from '../gateway/src/features/login_captcha';
 import { DEMO_AGENT } from '../gateway/src/state';
-import { withApp, type Session } from './support';
-
-/** Past the consent of the first start: the launch page goes on to the log-in page. */
-async function openLogin({ page }: Session): Promise<void> {
-  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('isAgreed', 'true');
-  });
-  await page.reload();
-  await page.getByTestId('login').waitFor({ timeout: 30_000 });
-}
+import { openLogin, withApp } from './support';
 
 async function fillAndSubmit(page: Page, account: string, password: string): Promise<void> {
   await page.getByTestId('login.account.input').fill(account);
@@ -35,7 +24,7 @@ describe('the log-in in a browser', () => {
   it('logs the demo agent in with the password and opens the main tabs', async () => {
     await withApp('login-password', async (session) => {
       const { page, gateway } = session;
-      await openLogin(session);
+      await openLogin(session.page);
       await fillAndSubmit(page, ` ${DEMO_AGENT.telPhone} `, gateway.state.secrets.demoPassword);
       await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
       expect(await stored(page, 'SpAccessToken')).not.toBeNull();
@@ -51,7 +40,7 @@ describe('the log-in in a browser', () => {
       // The gap falls where the test can find it: 156 of the background's 310 pixels.
       captchaDice.next = () => 0.5;
       const gapX = 60 + Math.floor(0.5 * (BG_WIDTH - PIECE_SIZE - 70));
-      await openLogin(session);
+      await openLogin(session.page);
       await fillAndSubmit(page, DEMO_AGENT.telPhone, gateway.state.secrets.demoPassword);
       await page.getByText('请完成安全验证').waitFor({ timeout: 15_000 });
       const background = page.getByTestId('captcha.background');
@@ -76,7 +65,7 @@ describe('the log-in in a browser', () => {
   it('shows the server message of a wrong password and stays on the log-in page', async () => {
     await withApp('login-wrong', async (session) => {
       const { page } = session;
-      await openLogin(session);
+      await openLogin(session.page);
       await fillAndSubmit(page, DEMO_AGENT.telPhone, 'not-the-password');
       await page.getByTestId('overlay.toast').filter({ hasText: '账号或密码错误' }).waitFor({ timeout: 15_000 });
       expect(await page.getByTestId('login').isVisible()).toBe(true);

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_DEALERS } from '../gateway/src/features/login';
 import { DEMO_CODE } from '../gateway/src/features/register_progress';
-import { tapWhenTapWindowCloses, withApp, type Session } from './support';
+import { openLogin, tapWhenTapWindowCloses, withApp, type Session } from './support';
 
 const dealer = (state: (a: Record<string, unknown>) => boolean) => DEMO_DEALERS.find((d) => state(d.agent))!.agent;
 const APPLICANT = DEMO_DEALERS.find((d) => d.extras.tempFlag)!.agent;
@@ -20,13 +20,7 @@ const INACTIVE = dealer((a) => a.userType === 2);
 
 async function logIn(session: Session, account: string): Promise<void> {
   const { page, gateway } = session;
-  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('isAgreed', 'true');
-  });
-  await page.reload();
-  await page.getByTestId('login').waitFor({ timeout: 30_000 });
+  await openLogin(page);
   await page.getByTestId('login.account.input').fill(account);
   await page.getByTestId('login.password.input').fill(gateway.state.secrets.demoPassword);
   await page.getByTestId('login.agree').click();

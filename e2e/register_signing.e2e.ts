@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_DEALERS } from '../gateway/src/features/login';
 import { REGISTER_SMS_CODE } from '../gateway/src/features/register';
-import { withApp, type Session } from './support';
+import { openLogin, withApp, type Session } from './support';
 
 const APPLICANT = DEMO_DEALERS.find((d) => d.extras.tempFlag)!.agent;
 const INACTIVE = DEMO_DEALERS.find((d) => d.agent.userType === 2)!.agent;
@@ -18,13 +18,7 @@ const PHOTO = Buffer.from(
 
 async function logIn(session: Session, account: string): Promise<void> {
   const { page, gateway } = session;
-  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('isAgreed', 'true');
-  });
-  await page.reload();
-  await page.getByTestId('login').waitFor({ timeout: 30_000 });
+  await openLogin(page);
   await page.getByTestId('login.account.input').fill(account);
   await page.getByTestId('login.password.input').fill(gateway.state.secrets.demoPassword);
   await page.getByTestId('login.agree').click();

@@ -175,3 +175,41 @@ export async function tapWhenTapWindowCloses(page: Page, testId: string): Promis
   );
   await page.getByTestId(testId).click();
 }
+
+/** Past the consent of a first start ("isAgreed" stored): the launch page goes on to the log-in page. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+  await page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem('isAgreed', 'true');
+  });
+  await page.reload();
+  await page.getByTestId('login').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Opens a route by name with the app's own `pushByName`, found among the web bundle's modules by
+ * its exports (the navigation layer exports it beside `popUntil`).
+ */
+export async function openRoute(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
+  const found = await page.evaluate(
+    (args) => {
+      const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
+      for (let id = 0; id < 20000; id++) {
+        let m: Record<string, unknown> | undefined;
+        try {
+          m = w.__r(id);
+        } catch {
+          continue;
+        }
+        if (m && typeof m.pushByName === 'function' && typeof m.popUntil === 'function') {
+          void (m.pushByName as (x: unknown, y: unknown) => Promise<unknown>)(args.name, args.params);
+          return true;
+        }
+      }
+      return false;
+    },
+    { name, params },
+  );
+  if (!found) throw new Error("the app's navigation helper was not found in the bundle");
+}

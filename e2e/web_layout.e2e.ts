@@ -5,7 +5,7 @@
 // a labelled refresh control.
 import type { Locator, Page } from 'playwright-core';
 
-import { openLoggedIn, screenshot, withApp, type Session } from './support';
+import { openLoggedIn, openLogin, openRoute, screenshot, withApp, type Session } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -45,41 +45,6 @@ async function withDesktop(name: string, session: Session, urlPath: string, body
   } finally {
     await context.close();
   }
-}
-
-/** Past the consent of the first start, onto the log-in page. */
-async function openLogin(page: Page): Promise<void> {
-  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
-  await page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('isAgreed', 'true');
-  });
-  await page.reload();
-  await page.getByTestId('login').waitFor({ timeout: 30_000 });
-}
-
-/** Opens a route by name with the app's `pushByName` (found among the bundle's modules by its exports). */
-async function openRoute(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
-  const found = await page.evaluate(
-    (args) => {
-      const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
-      for (let id = 0; id < 20000; id++) {
-        let m: Record<string, unknown> | undefined;
-        try {
-          m = w.__r(id);
-        } catch {
-          continue;
-        }
-        if (m && typeof m.pushByName === 'function' && typeof m.popUntil === 'function') {
-          void (m.pushByName as (x: unknown, y: unknown) => Promise<unknown>)(args.name, args.params);
-          return true;
-        }
-      }
-      return false;
-    },
-    { name, params },
-  );
-  expect(found).toBe(true);
 }
 
 describe('the web build on a desktop window', () => {

@@ -2,17 +2,15 @@
 // first load), the failure with its message and "重试", the empty text, and the content. A reload
 // keeps the content; when it fails the content stays and the message goes to a toast.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import { useShortHand } from '@/utils/short_hand/units';
 
 import { EmptyWidget } from './empty_widget';
+import { LoadingHint, RetryButton } from './load_states';
 import { LOADER_FAILED_TEXT, type Loader } from './use_loader';
 
 export const RETRY_TEXT = '重试';
-export const LOADER_LOADING_TEXT = '加载中';
 
 export type LoaderViewProps<T> = {
   loader: Loader<T>;
@@ -33,16 +31,6 @@ export type LoaderViewProps<T> = {
   children: ReactNode | ((data: T) => ReactNode);
 };
 
-/** The "重试" pill under a failure message, shaped like the lists' "重新加载". */
-export function RetryButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
-  const { sp } = useShortHand();
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.retry}>
-      <Text style={[styles.retryText, { fontSize: sp(13) }]}>{RETRY_TEXT}</Text>
-    </Pressable>
-  );
-}
-
 export function LoaderView<T>({
   loader,
   testID,
@@ -54,7 +42,6 @@ export function LoaderView<T>({
   style,
   children,
 }: LoaderViewProps<T>) {
-  const { sp } = useShortHand();
   const { status, error, failureCount, reload } = loader;
 
   // Only failures after this view came up: a failure view already shows its own message.
@@ -68,12 +55,7 @@ export function LoaderView<T>({
   if (status === 'loading') {
     if (loading !== undefined) return <>{loading}</>;
     if (loader.overlay) return <View testID={`${testID}.loader.loading`} style={[styles.fill, style]} />;
-    return (
-      <View testID={`${testID}.loader.loading`} style={[styles.centre, style]}>
-        <ActivityIndicator color={AppColors.textHint} />
-        <Text style={[styles.hint, { fontSize: sp(13) }]}>{LOADER_LOADING_TEXT}</Text>
-      </View>
-    );
+    return <LoadingHint testID={`${testID}.loader.loading`} style={style} />;
   }
   if (status === 'failure') {
     return (
@@ -81,7 +63,7 @@ export function LoaderView<T>({
         <EmptyWidget
           testID={`${testID}.loader.failure`}
           text={failureText ?? error ?? LOADER_FAILED_TEXT}
-          action={<RetryButton testID={`${testID}.loader.retry`} onPress={() => void reload()} />}
+          action={<RetryButton text={RETRY_TEXT} testID={`${testID}.loader.retry`} onPress={() => void reload()} />}
         />
       </View>
     );
@@ -98,16 +80,4 @@ export function LoaderView<T>({
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  hint: { marginTop: 8, color: AppColors.textHint },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 6,
-    borderRadius: 15,
-    borderWidth: StyleSheet.hairlineWidth,
-    // The look of the lists' "重新加载" button.
-    borderColor: AppColors.muted,
-  },
-  retryText: { color: AppColors.textBody },
 });

@@ -4,9 +4,7 @@
 import type { FlashListProps } from '@shopify/flash-list';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -23,12 +21,13 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { DefaultFooter, DefaultFooterWidget } from './default_refresh_footer';
 import { DefaultHeader, headerStateText } from './default_refresh_header';
 import { EmptyWidget } from './empty_widget';
+import { LOADING_TEXT, LoadingHint, RetryButton } from './load_states';
 import { COMPLETION_MS, type RefreshIndicatorState } from './refresh_state';
 import type { PagedList } from './use_paged_list';
 import { WebRefreshButton } from './web_refresh_button';
 
 export { WEB_REFRESH_TEXT } from './web_refresh_button';
-export const LOADING_TEXT = '加载中';
+export { LOADING_TEXT };
 export const RELOAD_TEXT = '重新加载';
 
 export type RefreshListProps<T> = Omit<
@@ -102,28 +101,14 @@ export function RefreshList<T>({
   };
 
   if (!list.loaded && !list.failed) {
-    return (
-      <View testID={`${testID}.loading`} style={styles.centre}>
-        <ActivityIndicator color={AppColors.textHint} />
-        <Text style={[styles.hint, { fontSize: sp(13) }]}>{LOADING_TEXT}</Text>
-      </View>
-    );
+    return <LoadingHint testID={`${testID}.loading`} style={styles.loading} />;
   }
   if (list.failed) {
     return (
       <EmptyWidget
         testID={`${testID}.failed`}
         text={list.error ?? DefaultFooter.failedText}
-        action={
-          <Pressable
-            testID={`${testID}.retry`}
-            accessibilityRole="button"
-            onPress={() => void list.retry()}
-            style={styles.retry}
-          >
-            <Text style={[styles.retryText, { fontSize: sp(13) }]}>{RELOAD_TEXT}</Text>
-          </Pressable>
-        }
+        action={<RetryButton text={RELOAD_TEXT} testID={`${testID}.retry`} onPress={() => void list.retry()} />}
       />
     );
   }
@@ -187,17 +172,7 @@ export function RefreshList<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  hint: { marginTop: 8, color: AppColors.textHint },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 6,
-    borderRadius: 15,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AppColors.muted,
-  },
-  retryText: { color: AppColors.textBody },
+  loading: { flex: 1 },
   toastStrip: {
     position: 'absolute',
     top: 0,
