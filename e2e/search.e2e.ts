@@ -13,10 +13,10 @@ describe('goods search in a browser', () => {
       await page.getByTestId('search_page.bar.input').fill('  精华 ');
       await page.getByTestId('search_page.bar.search').click();
       await page.getByTestId('search_result').waitFor({ timeout: 10_000 });
-      await page.getByText('岚萃雅 焕颜修护精华液 30ml').waitFor({ timeout: 10_000 });
-      expect(await page.getByText('岚萃雅 雪莲柔润面霜 50g').count()).toBe(0);
+      await page.getByTestId('search_result').getByText('岚萃雅 焕颜修护精华液 30ml').waitFor({ timeout: 10_000 });
+      expect(await page.getByTestId('search_result').getByText('岚萃雅 雪莲柔润面霜 50g').count()).toBe(0);
       await page.getByTestId('search_result').getByText('价格').click();
-      await page.getByText('岚萃雅 焕颜修护精华液 30ml').waitFor({ timeout: 10_000 });
+      await page.getByTestId('search_result').getByText('岚萃雅 焕颜修护精华液 30ml').waitFor({ timeout: 10_000 });
       expect(JSON.parse((await page.evaluate(() => localStorage.getItem('search_history'))) ?? 'null')).toEqual([
         '精华',
       ]);

@@ -152,7 +152,7 @@ describe('the web build on a phone-sized window', () => {
       const { page } = session;
       await openLoggedIn(session);
       await openRoute(page, 'SearchResultPage', { keyword: '精华', goodsSource: 'retail' });
-      await page.getByText('岚萃雅 焕颜修护精华液 30ml').waitFor({ timeout: 10_000 });
+      await page.getByTestId('search_result').getByText('岚萃雅 焕颜修护精华液 30ml').waitFor({ timeout: 10_000 });
       const bar = await boxOf(page.getByTestId('goods_rank'));
       expect(bar.x).toBeGreaterThanOrEqual(12);
       expect(bar.x + bar.width).toBeLessThanOrEqual(375 - 12);

@@ -5,6 +5,9 @@ import { PushUtil } from '@/utils/push_util';
 import { SplashJump } from '@/utils/splash_jump';
 import { setUploadServices, uploadServices } from '@/widgets/common/upload_services';
 
+import { setWeChatSdk, WeChatStandIn } from '@/platform/wechat';
+import { setWeChatSharer, shortShareTo } from '@/utils/short_hand/links';
+
 import { installPlatformServices } from './platform_services';
 
 jest.mock('@/navigation/navigator', () => ({
@@ -17,6 +20,8 @@ afterEach(() => {
   jest.restoreAllMocks();
   resetShellServices();
   setUploadServices(null);
+  setWeChatSharer(undefined);
+  setWeChatSdk(null);
 });
 
 it('hands the main tabs and the upload widgets the platform layer', () => {
@@ -34,4 +39,26 @@ it('hands the main tabs and the upload widgets the platform layer', () => {
   const callbacks = { onError: jest.fn(), onProgress: jest.fn(), onDone: jest.fn() };
   uploadServices().breakPointUpload(callbacks, {} as never, '/tmp/a.mp4');
   expect(upload).toHaveBeenCalledWith(callbacks, {}, '/tmp/a.mp4');
+});
+
+it('sends the share short-hands to the WeChat SDK', async () => {
+  const wx = new WeChatStandIn();
+  setWeChatSdk(wx);
+  installPlatformServices();
+  shortShareTo('', '标题', '描述', 'assets/images/bind_header.png', 1, {
+    baseUrl: 'https://h5.example/p?id=1',
+    isNetImage: false,
+  });
+  await Promise.resolve();
+  expect(wx.shares).toEqual([
+    {
+      scene: 'session',
+      webpageUrl: 'https://h5.example/p?id=1',
+      title: '标题',
+      description: '描述',
+      thumbnail: 'assets/images/bind_header.png',
+      thumbIsAsset: true,
+      compressThumbnail: true,
+    },
+  ]);
 });

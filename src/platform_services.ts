@@ -1,6 +1,7 @@
 // Puts the platform layer in place of the defaults that the main tabs and the upload widgets
 // start with: push delivery, the pending main-tab switch, the classroom hand-off flag and the
-// native resumable upload. The app's own handling of native calls starts here too.
+// native resumable upload, and the WeChat SDK behind the share short-hands. The app's own handling
+// of native calls starts here too.
 import { setShellServices } from '@/utils/shell_services';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { NativeHelper } from '@/utils/native_helper';
@@ -8,10 +9,21 @@ import { OSSUploadUtil } from '@/utils/oss_upload_util';
 import { PushUtil } from '@/utils/push_util';
 import { SplashJump } from '@/utils/splash_jump';
 import { setStandInPaymentPrompt } from '@/platform/stand_in_prompt';
+import { weChatSdk } from '@/platform/wechat';
+import { setWeChatSharer, type WeChatSharer } from '@/utils/short_hand/links';
 import { setUploadServices } from '@/widgets/common/upload_services';
 import { askStandInPayment } from '@/widgets/pop/pay_stand_in_sheet';
 
+/** The share short-hands (`shortShareTo`, …) hand their cards to the WeChat SDK (on the web, its stand-in). */
+export function weChatSharer(): WeChatSharer {
+  return {
+    shareWebPage: (share) => weChatSdk().shareWebPage(share),
+    shareMiniProgram: (share) => weChatSdk().shareMiniProgram(share),
+  };
+}
+
 export function installPlatformServices(): void {
+  setWeChatSharer(weChatSharer());
   NativeHelper.init();
   setStandInPaymentPrompt(askStandInPayment);
   setShellServices({

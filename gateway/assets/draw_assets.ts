@@ -422,6 +422,167 @@ async function qrPicture(): Promise<Picture> {
   };
 }
 
+// ---- the home promotion cards ----
+
+/** The backdrop of a home goods card (the app writes the title at its top left, thumbnails at its foot). */
+function promotionCard(file: string, tag: string, colours: [string, string], accent: string): Picture {
+  return {
+    file,
+    width: 330,
+    height: 244,
+    type: 'jpeg',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="330" height="244" viewBox="0 0 330 244">
+<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colours[0]}"/><stop offset="1" stop-color="${colours[1]}"/></linearGradient></defs>
+<rect width="330" height="244" fill="url(#c)"/>
+${petals(330, 120)}
+<circle cx="300" cy="20" r="64" fill="#FFFFFF" opacity="0.35"/>
+<rect x="244" y="16" width="70" height="28" rx="14" fill="${accent}"/>
+<text x="279" y="36" font-family="${FONT}" font-size="16" font-weight="700" text-anchor="middle" fill="#FFFFFF" letter-spacing="1">${tag}</text>
+<rect x="0" y="84" width="330" height="160" fill="#FFFFFF" opacity="0.3"/>
+</svg>`,
+  };
+}
+
+const HOME_PROMOTION_CARDS: Picture[] = [
+  promotionCard('home_promotion/new.jpg', 'NEW', ['#EEF0FF', '#F8F4FF'], '#7C83E3'),
+  promotionCard('home_promotion/hot.jpg', 'HOT', ['#FFE9EC', '#FFF6F3'], '#F0566B'),
+  promotionCard('home_promotion/like.jpg', '精选', ['#F1E9FD', '#FBF6FF'], '#9A77F7'),
+];
+
+// ---- the anchor application: samples of the brand's static host, the bucket's video snapshot ----
+
+/** A person from the waist up in a 160-wide box (the avatars' face), for the anchor samples. */
+function anchorPerson(x: number, y: number, scale: number, look: number): string {
+  const [colour, back, front] = HAIR[look % HAIR.length];
+  return `<g transform="translate(${x} ${y}) scale(${scale})">
+<g fill="${colour}">${back}</g>
+<path d="M14 230 Q18 122 80 112 Q142 122 146 230 Z" fill="${TOPS[look % TOPS.length]}"/>
+<rect x="70" y="92" width="20" height="24" rx="8" fill="#F1CDB8"/>
+<ellipse cx="80" cy="72" rx="30" ry="34" fill="#F6D8C6"/>
+<g fill="${colour}">${front}</g>
+<circle cx="69" cy="76" r="3" fill="#3B2A4A"/><circle cx="91" cy="76" r="3" fill="#3B2A4A"/>
+<path d="M72 90 Q80 96 88 90" stroke="#C26D7E" stroke-width="3" fill="none" stroke-linecap="round"/>
+</g>`;
+}
+
+const tick = (x: number, y: number, text: string) =>
+  `<circle cx="${x}" cy="${y - 6}" r="11" fill="#DB0E37"/><path d="M${x - 5} ${y - 6} l4 4 l7 -8" stroke="#FFFFFF" stroke-width="2.6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+<text x="${x + 20}" y="${y}" font-family="${FONT}" font-size="20" fill="#333333">${text}</text>`;
+
+const ANCHOR_ID_SAMPLE: Picture = {
+  file: 'live-anchor-recruit/id-card-sample.png',
+  width: 600,
+  height: 550,
+  type: 'png',
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="550" viewBox="0 0 600 550">
+<rect width="600" height="550" fill="#F7F7F9"/>
+<defs><clipPath id="idc"><rect x="150" y="40" width="300" height="380" rx="12"/></clipPath></defs>
+<rect x="150" y="40" width="300" height="380" rx="12" fill="#4F86D9"/>
+<g clip-path="url(#idc)">${anchorPerson(180, 110, 1.5, 0)}</g>
+<rect x="150" y="40" width="300" height="380" rx="12" fill="none" stroke="#FFFFFF" stroke-width="8"/>
+${label(300, 32, '示例', 18, '#999999')}
+${tick(70, 480, '正面免冠')}${tick(250, 480, '五官清晰')}${tick(430, 480, '无美颜滤镜')}
+</svg>`,
+};
+
+const LIFE_SCENES: [string, string, number, number][] = [
+  // sky and lawn, full figure
+  ['#BFDDF6', '#CFE8C4', 1, 1.2],
+  // a warm room, half body
+  ['#F3E1D3', '#E6CDB8', 4, 1.9],
+  // a street in the evening
+  ['#E1DBFB', '#C9C3DE', 5, 1.5],
+];
+
+const ANCHOR_LIFE_SAMPLES: Picture[] = LIFE_SCENES.map(([sky, ground, look, scale], i) => ({
+  file: `live-anchor-recruit/life-photos-${i + 1}.jpg`,
+  width: 404,
+  height: 570,
+  type: 'jpeg',
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="404" height="570" viewBox="0 0 404 570">
+<defs><linearGradient id="l${i}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky}"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>
+<rect width="404" height="570" fill="url(#l${i})"/>
+<rect y="400" width="404" height="170" fill="${ground}"/>
+${i === 0 ? '<circle cx="330" cy="90" r="40" fill="#FFF3C4"/>' : ''}
+${i === 1 ? '<rect x="40" y="80" width="120" height="150" rx="6" fill="#FFFFFF" opacity="0.7"/><rect x="250" y="250" width="110" height="150" rx="8" fill="#C99F7E" opacity="0.6"/>' : ''}
+${i === 2 ? '<rect x="20" y="120" width="80" height="280" fill="#B9B1D6"/><rect x="300" y="90" width="90" height="310" fill="#ADA4CF"/><circle cx="60" cy="160" r="8" fill="#FFE9A8"/><circle cx="345" cy="140" r="8" fill="#FFE9A8"/>' : ''}
+${anchorPerson(202 - 80 * scale, 570 - 230 * scale, scale, look)}
+<rect x="12" y="12" width="76" height="32" rx="16" fill="#000000" opacity="0.35"/>
+${label(50, 34, `示例 ${i + 1}`, 16, '#FFFFFF')}
+</svg>`,
+}));
+
+/** What the stand-in bucket answers for "video/snapshot" of any stored video: one frame. */
+const ANCHOR_VIDEO_SNAPSHOT: Picture = {
+  file: 'oss/video_snapshot.jpg',
+  width: 640,
+  height: 360,
+  type: 'jpeg',
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+<defs><radialGradient id="v" cx="0.5" cy="0.4" r="0.7"><stop offset="0" stop-color="#5B4A8F"/><stop offset="1" stop-color="#241C3D"/></radialGradient></defs>
+<rect width="640" height="360" fill="url(#v)"/>
+<circle cx="320" cy="150" r="130" fill="none" stroke="#FFFFFF" stroke-width="10" opacity="0.35"/>
+${anchorPerson(200, 90, 1.5, 2)}
+<rect x="0" y="310" width="640" height="50" fill="#000000" opacity="0.35"/>
+${label(320, 343, '大家好，我是岚萃雅的主播', 22, '#FFFFFF')}
+</svg>`,
+};
+
+const ANCHOR_PICTURES: Picture[] = [ANCHOR_ID_SAMPLE, ...ANCHOR_LIFE_SAMPLES, ANCHOR_VIDEO_SNAPSHOT];
+
+const ANCHOR_SAMPLE_VIDEO = 'live-anchor-recruit/product-desc-video.mp4';
+
+/** The sample self-introduction video: three seconds drawn on a canvas and recorded by Chromium as H.264. */
+async function drawAnchorVideo(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 320, height: 180 });
+  await page.setContent('<html><body style="margin:0"><canvas id="c" width="320" height="180"></canvas></body></html>');
+  // A script text: the transpiler's helpers for named functions do not exist in the page.
+  const base64 = (await page.evaluate(`(async () => {
+    const font = ${JSON.stringify(FONT)};
+    const canvas = document.getElementById('c');
+    const ctx = canvas.getContext('2d');
+    const recorder = new MediaRecorder(canvas.captureStream(15), {
+      mimeType: 'video/mp4;codecs=avc1',
+      videoBitsPerSecond: 60000,
+    });
+    const chunks = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    const started = performance.now();
+    const frame = () => {
+      const t = (performance.now() - started) / 3000;
+      const g = ctx.createLinearGradient(0, 0, 320, 180);
+      g.addColorStop(0, '#C70732');
+      g.addColorStop(1, '#7C83E3');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, 320, 180);
+      ctx.fillStyle = 'rgba(255,255,255,0.25)';
+      ctx.beginPath();
+      ctx.arc(40 + 240 * Math.min(1, t), 120, 26, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.fillStyle = '#FFFFFF';
+      ctx.font = '20px ' + font;
+      ctx.textAlign = 'center';
+      ctx.fillText('主播自我介绍示例', 160, 70);
+      ctx.font = '13px ' + font;
+      ctx.fillText('大方自然 · 吐字清晰 · 30秒至1分钟', 160, 98);
+      ctx.fillRect(20, 164, 280 * Math.min(1, t), 4);
+      if (t < 1) requestAnimationFrame(frame);
+      else recorder.stop();
+    };
+    recorder.start();
+    frame();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  })()`)) as string;
+  const file = path.join(OUT, ANCHOR_SAMPLE_VIDEO);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, Buffer.from(base64, 'base64'));
+}
+
 // ---- the agreements ----
 
 interface Agreement {
@@ -521,6 +682,186 @@ p { margin: 0 0 6px; text-indent: 2em; }
 <p style="margin-top:24px;text-indent:0;color:#999999">本文件为演示环境的示例文本。</p></body></html>`;
 }
 
+// ---- the top of the home tab: banners and the quick actions' "更多" icon ----
+
+/** A home banner, 702 × 350 (the slide is 351 × 175 design units): a title, a line and a picture at the right. */
+function homeBanner(
+  file: string,
+  title: string,
+  line: string,
+  badge: string,
+  colours: [string, string, string],
+  art: string,
+): Picture {
+  return {
+    file,
+    width: 702,
+    height: 350,
+    type: 'jpeg',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="702" height="350" viewBox="0 0 702 350">
+<defs><linearGradient id="hb" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colours[0]}"/><stop offset="0.6" stop-color="${colours[1]}"/><stop offset="1" stop-color="${colours[2]}"/></linearGradient></defs>
+<rect width="702" height="350" fill="url(#hb)"/>
+${petals(702, 350)}
+<circle cx="530" cy="190" r="150" fill="#FFFFFF" opacity="0.4"/>
+<text x="48" y="120" font-family="${SERIF}" font-size="52" font-weight="700" fill="${INK}" letter-spacing="4">${title}</text>
+<text x="50" y="172" font-family="${FONT}" font-size="24" fill="#6E5BC4" letter-spacing="3">${line}</text>
+<rect x="48" y="204" width="180" height="44" rx="22" fill="#7C83E3"/>
+<text x="138" y="234" font-family="${FONT}" font-size="20" text-anchor="middle" fill="#FFFFFF">${badge}</text>
+${brand(110, 314, 20)}
+${art}
+</svg>`,
+  };
+}
+
+const clockArt = `<g transform="translate(530 182)">
+<circle r="98" fill="#FFFFFF" stroke="#F0566B" stroke-width="14"/>
+<path d="M0 -62 L0 0 L44 26" stroke="#F0566B" stroke-width="14" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+<path d="M-120 -40 l-40 -10 M-124 0 l-46 0 M-120 40 l-40 10" stroke="#F0566B" stroke-width="10" stroke-linecap="round" opacity="0.6"/>
+</g>`;
+
+const microphoneArt = `<g transform="translate(530 70)">
+<rect x="-44" y="0" width="88" height="150" rx="44" fill="#7C83E3"/>
+<rect x="-44" y="0" width="88" height="150" rx="44" fill="url(#hb)" opacity="0.25"/>
+<path d="M-30 40 h60 M-30 70 h60 M-30 100 h60" stroke="#FFFFFF" stroke-width="6" opacity="0.55" stroke-linecap="round"/>
+<path d="M-80 110 Q-80 210 0 210 Q80 210 80 110" stroke="${INK}" stroke-width="12" fill="none" stroke-linecap="round"/>
+<path d="M0 210 L0 250 M-50 254 H50" stroke="${INK}" stroke-width="12" stroke-linecap="round"/>
+</g>`;
+
+const HOME_TOP_PICTURES: Picture[] = [
+  homeBanner(
+    'banner/home_spring.jpg',
+    '春季新品',
+    '焕颜修护系列 焕新上市',
+    '限时特惠 9 折起',
+    ['#F3E4F5', '#E1DBFB', '#C9CDF2'],
+    `<g transform="translate(370 40)">${lineUp(0.52)}</g>`,
+  ),
+  homeBanner(
+    'banner/home_skincare.jpg',
+    '护肤专区',
+    '精华 · 面霜 · 洁面水乳 · 面膜',
+    '去选购',
+    ['#E4DAFD', '#EDE7FB', '#DCE3FD'],
+    `<g transform="translate(400 70) scale(0.62)">${jar('#8E84E8', '雪莲柔润面霜')}</g><g transform="translate(500 30) scale(0.7)">${dropper('#9A77F7', '焕颜修护精华液')}</g>`,
+  ),
+  homeBanner(
+    'banner/home_seckill.jpg',
+    '限时秒杀',
+    '每日 10:00 准时开抢',
+    '马上抢购',
+    ['#FFE3E8', '#FFF1F4', '#F3E4F5'],
+    clockArt,
+  ),
+  homeBanner(
+    'banner/home_recruit.jpg',
+    '全职主播招募',
+    '加入岚萃雅直播团队',
+    '立即报名',
+    ['#E0E2FA', '#EEE9FE', '#F3E4F5'],
+    microphoneArt,
+  ),
+  {
+    file: 'static/more_class_logo.png',
+    width: 120,
+    height: 120,
+    type: 'png',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<circle cx="60" cy="60" r="59" fill="#EDEBFB"/>
+<rect x="32" y="32" width="24" height="24" rx="7" fill="#9A77F7"/>
+<rect x="64" y="32" width="24" height="24" rx="7" fill="#7C83E3"/>
+<rect x="32" y="64" width="24" height="24" rx="7" fill="#7790F7"/>
+<circle cx="76" cy="76" r="12" fill="none" stroke="#9A77F7" stroke-width="6"/>
+</svg>`,
+  },
+];
+
+// ---- the home micro page: carousel, cube, poster, strip, brand zone and the video's snapshot ----
+
+/** A wide promotion picture: a title, a subtitle, a tag and three products on the right. */
+function microWide(
+  file: string,
+  width: number,
+  height: number,
+  title: string,
+  sub: string,
+  tag: string,
+  colours: [string, string],
+): Picture {
+  const s = height / 300;
+  return {
+    file,
+    width,
+    height,
+    type: 'jpeg',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="w" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colours[0]}"/><stop offset="1" stop-color="${colours[1]}"/></linearGradient></defs>
+<rect width="${width}" height="${height}" fill="url(#w)"/>
+${petals(width, height)}
+<circle cx="${width - 150 * s}" cy="${height * 0.62}" r="${130 * s}" fill="#FFFFFF" opacity="0.45"/>
+<g transform="scale(${s})">
+<text x="44" y="112" font-family="${SERIF}" font-size="44" font-weight="700" fill="${INK}" letter-spacing="4">${title}</text>
+<text x="46" y="160" font-family="${FONT}" font-size="22" fill="#6E5BC4" letter-spacing="3">${sub}</text>
+<rect x="44" y="186" width="150" height="38" rx="19" fill="#7C83E3"/>
+<text x="119" y="212" font-family="${FONT}" font-size="18" text-anchor="middle" fill="#FFFFFF">${tag}</text>
+</g>
+<g transform="translate(${width - 330 * s} ${height * 0.12}) scale(${0.52 * s})">${lineUp(1)}</g>
+</svg>`,
+  };
+}
+
+/** A square cell of the magic cube: one product and its class name. */
+function microCube(file: string, shape: Shape, colour: string, tint: string, name: string, note: string): Picture {
+  return {
+    file,
+    width: 300,
+    height: 300,
+    type: 'jpeg',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+${backdrop(300, 300, tint, name.length * 7)}
+<text x="24" y="52" font-family="${SERIF}" font-size="30" font-weight="700" fill="${INK}">${name}</text>
+<text x="24" y="84" font-family="${FONT}" font-size="16" fill="#6E5BC4">${note}</text>
+<g transform="translate(110 86) scale(0.5)">${shape(colour, '')}</g>
+</svg>`,
+  };
+}
+
+/** A portrait card of the horizontal strip (3 : 4). */
+function microStrip(file: string, shape: Shape, colour: string, tint: string, name: string, price: string): Picture {
+  return {
+    file,
+    width: 300,
+    height: 400,
+    type: 'jpeg',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">
+${backdrop(300, 400, tint, price.length * 11)}
+<g transform="translate(20 10) scale(0.65)">${shape(colour, '')}</g>
+<rect x="0" y="292" width="300" height="108" fill="#FFFFFF" opacity="0.86"/>
+<text x="150" y="334" font-family="${FONT}" font-size="22" text-anchor="middle" fill="${INK}">${name}</text>
+<text x="150" y="374" font-family="${FONT}" font-size="20" text-anchor="middle" fill="#DB0E37">${price}</text>
+</svg>`,
+  };
+}
+
+const MICRO_PICTURES: Picture[] = [
+  microWide('micro/banner_1.jpg', 600, 300, '焕颜新品', '修护精华 · 春季上市', '限时 9 折起', ['#F3E4F5', '#D9DCFB']),
+  microWide('micro/banner_2.jpg', 600, 300, '会员专享日', '每月 18 日 · 满 199 包邮', '立即选购', [
+    '#E6EAFD',
+    '#F6E6F3',
+  ]),
+  microWide('micro/banner_3.jpg', 600, 300, '直播好物', '每晚 8 点 · 主播带你选', '预约直播', ['#FBE3E6', '#E4DAFD']),
+  microCube('micro/cube_1.jpg', dropper, '#9A77F7', '#E4DAFD', '精华', '焕亮修护'),
+  microCube('micro/cube_2.jpg', jar, '#8E84E8', '#E3E1FA', '面霜', '柔润保湿'),
+  microCube('micro/cube_3.jpg', mask, '#7C83E3', '#E0E2FA', '面膜', '补水急救'),
+  microCube('micro/cube_4.jpg', lipstick, '#6F5BD6', '#F0DDEA', '彩妆', '丝绒显色'),
+  microWide('micro/poster_1.jpg', 750, 300, '焕颜修护系列', '精华 + 面霜 + 水乳', '套装更优惠', ['#EDE7FB', '#FBF3F8']),
+  microStrip('micro/strip_1.jpg', dropper, '#7790F7', '#DCE3FD', '玻尿酸补水精华露', '￥198'),
+  microStrip('micro/strip_2.jpg', jar, '#B9A7F2', '#EDE7FB', '雪莲柔润面霜', '￥328'),
+  microStrip('micro/strip_3.jpg', foundation, '#7C83E3', '#F1E8F3', '轻透持妆粉底液', '￥218'),
+  microStrip('micro/strip_4.jpg', giftBox, '#9A77F7', '#F3E1EE', '新春限定礼盒', '￥699'),
+  microWide('micro/brand_main.jpg', 702, 438, '岚萃雅', '东方植萃', '品牌故事', ['#F6E6F3', '#DCDDFB']),
+  microWide('video/brand_story.jpg', 640, 360, '品牌故事', '一滴精华的诞生', '品牌影片', ['#EEF0FF', '#F3E4F5']),
+];
+
 // ---- drawing ----
 
 async function draw(page: Page, p: Picture): Promise<void> {
@@ -551,12 +892,20 @@ async function main() {
       ...SCREENS,
       ...AVATARS,
       ...ICONS,
+      ...HOME_PROMOTION_CARDS,
       await qrPicture(),
+      ...ANCHOR_PICTURES,
+      ...HOME_TOP_PICTURES,
+      ...MICRO_PICTURES,
     ];
     for (const p of pictures) {
       if (only && !p.file.includes(only)) continue;
       await draw(page, p);
       console.log(`${p.file} ${fs.statSync(path.join(OUT, p.file)).size} bytes`);
+    }
+    if (!only || ANCHOR_SAMPLE_VIDEO.includes(only)) {
+      await drawAnchorVideo(page);
+      console.log(`${ANCHOR_SAMPLE_VIDEO} ${fs.statSync(path.join(OUT, ANCHOR_SAMPLE_VIDEO)).size} bytes`);
     }
     for (const a of AGREEMENTS) {
       if (only && !a.file.includes(only)) continue;

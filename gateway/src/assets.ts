@@ -19,6 +19,7 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
   '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
 };
 
 /** The file under the assets folder a request path names, or null (unknown type, outside the folder). */
@@ -34,14 +35,43 @@ export function assetFile(relative: string, root = ASSETS_ROOT): string | null {
   return file.startsWith(root + path.sep) ? file : null;
 }
 
+/** The one range of a "bytes=" Range header, within a file of `size` bytes; null without one or for several. */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    // The last n bytes.
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
+}
+
 export async function demoAssets(app: FastifyInstance): Promise<void> {
   route(app, 'GET', `${ASSETS_PREFIX}*`, async (req, reply) => {
     const file = assetFile((req.params as { '*': string })['*']);
     const data = file ? await fs.promises.readFile(file).catch(() => null) : null;
     if (!file || !data) return reply.code(404).send(fail(404, '文件不存在'));
-    return reply
+    reply
       .type(TYPES[path.extname(file).toLowerCase()])
       .header('cache-control', 'public, max-age=3600')
-      .send(data);
+      .header('accept-ranges', 'bytes');
+    // Video players ask for byte ranges (and iOS plays nothing without them).
+    const range = byteRange(req.headers.range, data.length);
+    if (range === 'unsatisfiable') return reply.code(416).header('content-range', `bytes */${data.length}`).send();
+    if (!range) return reply.send(data);
+    return reply
+      .code(206)
+      .header('content-range', `bytes ${range.start}-${range.end}/${data.length}`)
+      .send(data.subarray(range.start, range.end + 1));
   });
 }

@@ -9,8 +9,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { accountById } from './agents';
 import { ASSETS_PREFIX, demoAssets } from './assets';
 import { features } from './features';
+import { homeAnchorStaticFiles } from './features/home_anchor';
+import { homeInviteH5 } from './features/home_invite';
 import { ossBucket } from './features/oss';
 import { logService } from './features/platform_push';
+import { homeTopStaticFiles } from './features/home_top';
+import { homeMicroH5Pages } from './features/home_micro';
 import { loadFixtures, registerFixtures } from './fixtures';
 import { fail, ok } from './protocol/envelope';
 import type { FaultRequest } from './protocol/faults';
@@ -145,6 +149,10 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await ossBucket(root);
     await logService(root);
     await demoAssets(root);
+    await homeInviteH5(root);
+    await homeTopStaticFiles(root);
+    await homeAnchorStaticFiles(root);
+    await homeMicroH5Pages(root);
   });
 
   const webRoot = options.webRoot;

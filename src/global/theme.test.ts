@@ -253,6 +253,9 @@ describe('the theme', () => {
       ['white', 'surface'],
       ['black', 'shadow'],
       ['textPrimary', 'tooltipShadow'],
+      ['backIcon', 'microText'],
+      ['tabActive', 'homeCartIcon'],
+      ['guideBackground', 'brandZoneTitle'],
     ]);
   });
 

@@ -82,7 +82,7 @@ export const AppColors = {
   infoBannerBackground: '#F0F1FC',
 
   // Lines
-  /** Hairlines and outlines of light controls. */
+  /** Hairlines and outlines of light controls; the placeholders of the anchor form. */
   border: '#CCCCCC',
   /** Row separators of lists and forms. */
   divider: '#EEEEEE',
@@ -108,7 +108,7 @@ export const AppColors = {
   indicatorIdle: '#D8D8D8',
   /** The default dashed line. */
   dashLine: '#D5D5D5',
-  /** The dash of the upload-proof tile. */
+  /** The dash of the upload-proof tile; the frames of the anchor form's long texts and video button. */
   uploadDash: '#D9D9D9',
   /** The dash of the ID-card photo boxes. */
   idCardDash: '#B3B8F0',
@@ -301,6 +301,44 @@ export const AppColors = {
   avatarPlaceholderBackground: '#E5E6EB',
   uploadThumbBackground: '#3A3A3A',
 
+  // Home promotion block
+  /** The seckill clock's digits. */
+  seckillClock: '#F0263C',
+  /** Behind the seckill clock. */
+  seckillClockBackground: '#FFECEE',
+  /** The struck-through earlier price on the seckill price bar. */
+  seckillPriceStrike: '#FFC4CB',
+  /** Behind the home goods cards while their picture loads. */
+  promotionCardBackground: '#F8F7FD',
+
+  // Anchor application
+  /** Titles and chosen values of the anchor application form. */
+  anchorText: '#231815',
+  /** Values of the anchor form that cannot be changed, and its unselected options. */
+  anchorFixedText: '#898989',
+  /** The hairline under each row of the anchor form. */
+  anchorDivider: '#F0F0F0',
+  /** The arrow of the anchor form's picker rows. */
+  anchorArrow: '#D1D1D1',
+  /** "查看示例" of the anchor form's photo and video rows. */
+  anchorSampleLink: '#009BE3',
+  /** The add tile of the anchor form's photo rows. */
+  anchorAddTile: '#FAFAFA',
+  /** The plus of that add tile. */
+  anchorAddIcon: '#575757',
+  /** "查看详情" on the anchor application's status banner. */
+  anchorStatusLink: '#FFCBD6',
+
+  // Home top: search bar, banners, quick actions
+  /** The cart icon of the home search bar. */
+  homeCartIcon: '#DD242E',
+  /** Behind a home banner slide and its placeholder. */
+  homeBannerBackground: '#F0EEFA',
+  /** The placeholder picture of a home banner slide. */
+  homeBannerPlaceholder: '#D9D5F2',
+  /** The names of the home quick actions. */
+  homeFastActionName: '#181818',
+
   // Overlays
   /** Behind dialogs and sheets. */
   overlayScrim: 'rgba(0,0,0,0.54)',
@@ -325,6 +363,46 @@ export const AppColors = {
   /** Behind the feature guide. */
   guideBackground: '#404040',
 
+  // Home micro page
+  /** Titles and goods names of the micro page when the server gives no style. */
+  microText: '#212222',
+  /** The brand zone's title. */
+  brandZoneTitle: '#404040',
+  /** The unplayed part of the home video's progress bar. */
+  videoTrackIdle: '#D4D4D4',
+  /** The halo of the home video's slider thumb while dragged, and its loading ring. */
+  videoControlLight: 'rgba(255,255,255,0.3)',
+  /** The dots of the pictures not on screen in a micro page carousel. */
+  carouselDotIdle: 'rgba(255,255,255,0.38)',
+
+  // Pending tasks and the VIP identity-change review
+  /** The left stripe of a pending-task card at an even position. */
+  taskStripeEven: '#B197F2',
+  /** The left stripe of a pending-task card at an odd position. */
+  taskStripeOdd: '#FF888D',
+  /** The "退出" and "违规" marks of pending tasks. */
+  taskMarkWarning: '#DF4646',
+  /** The line joining the steps of a review track. */
+  reviewTrackLine: '#DCDDF6',
+  /** The halo around the dot of a review step. */
+  reviewTrackHalo: '#E4E6FB',
+
+  // Invitations of new dealers
+  /** The hairline between the phone and the WeChat id on the inviter's violet card. */
+  inviteCardDivider: 'rgba(255,255,255,0.6)',
+  /** The soft rings drawn on the invitation cards. */
+  inviteCardRing: 'rgba(255,255,255,0.16)',
+  /** The see-through bar behind the periods of the invitation records. */
+  invitePeriodBar: 'rgba(255,255,255,0.2)',
+  /** The count of successful invitations and the indicator of the selected records tab. */
+  inviteSuccessCount: '#8989EF',
+  /** The text of the "首单" badge of an invited dealer. */
+  firstOrderBadgeText: '#E75F5F',
+  /** Behind the "首单" badge. */
+  firstOrderBadgeBackground: '#FFF7F7',
+  /** The outline of the "首单" badge. */
+  firstOrderBadgeBorder: '#EC6C6C',
+
   // The Material baseline scheme: the tree view's default theme.
   materialPrimary: '#6200EE',
   materialPrimaryVariant: '#3700B3',
@@ -347,6 +425,13 @@ export const AppGradients = {
   splash: [AppColors.white, '#EFEDFB'],
   /** The strip behind the home tab's header. */
   homeHeader: ['#FBE3E6', AppColors.groupedBackground],
+  /**
+   * The home search bar once the page has scrolled, bottom stop first (the bar draws it upwards, with an
+   * alpha that follows the scroll).
+   */
+  homeSearchBar: ['#E3E3E3', '#CCCCCC'],
+  /** The brand zone's title lines, from their outer end to the title. */
+  brandZoneLine: ['rgba(64,64,64,0)', AppColors.brandZoneTitle],
   /** A failed step of the registration progress. */
   progressFailed: ['#F777AB', '#FA553C'],
   /** A pending step of the registration progress. */
@@ -363,10 +448,26 @@ export const AppGradients = {
   upgradeHeader: ['#FFE3E8', '#FFF7F8'],
   /** The head of the service QR-code dialog. */
   serviceQrHeader: ['#FFE3E9', '#FFF7F8'],
+  /** The status band of the VIP identity-change review (the red order header). */
+  reviewStatusHeader: ['#FF6A6A', '#E8304A'],
   /** The head of the home public notice. */
   publicNoticeHeader: ['#FFE3E8', AppColors.white],
   /** The head of the global notification dialog. */
   notificationHeader: ['#FDE6EA', '#FFF6F7', AppColors.white],
+  /** The home seckill card, top to bottom. */
+  homeSeckillCard: ['#FFE3E7', AppColors.white],
+  /** The price bar of a seckill slide, left to right. */
+  homeSeckillPriceBar: ['#FF5A6E', AppColors.seckillClock],
+  /** The home presale card, top to bottom. */
+  homePresaleCard: ['#EFEFF4', AppColors.white],
+  /** The status banner of the anchor application. */
+  anchorStatusBanner: ['#C70732', '#E9385B'],
+  /** The inviter's card of the invitation pages, left to right. */
+  inviteCard: ['#8F8CF4', '#A98AF6'],
+  /** The invitation code dialog, top to bottom. */
+  inviteCodeDialog: ['#E9EAFF', AppColors.white],
+  /** The head of the invitation records, top to bottom. */
+  inviteRecordHeader: ['#9A8CF6', '#7C83E3'],
   /** The picture of the first-order reminder. */
   firstOrderHeader: ['#EEF0FF', AppColors.white],
   /**

@@ -134,7 +134,8 @@ type Params = {
   '/supplement_account_info': { agentInfo?: JsonMap | null };
   '/real_name_auth': { signType?: number | null };
   '/sign_agreement': SignAgreementParams;
-  '/home_invite_agent_route': undefined;
+  /** From the re-invite button of the invitation progress: the earlier number and level (counted above 0). */
+  '/home_invite_agent_route': { phone?: string | null; agentLevel?: number | null };
   '/goods_price_list': undefined;
   '/statement': undefined;
   '/select_address': undefined;
@@ -192,6 +193,7 @@ type Params = {
   SearchPage: { goodsSource?: GoodsSource | null };
   SearchResultPage: { keyword?: string | null; goodsSource: GoodsSource };
   GoodsDetailRoute: GoodsDetailRouteParams;
+  CartPage: { goodsSource?: GoodsSource | null };
   PromDetailRoute: { promotionId: number; goodsSource: GoodsSource };
   PdfAgreement: {
     title?: string | null;
@@ -209,6 +211,7 @@ type Params = {
   PayPage: PayPageParams;
   OverseaDetailRoute: { id?: number | null };
   UpgradeApplyDetailRoute: { applyNo?: string | null; isReadOnly?: boolean; isReApply?: boolean };
+  /** `applyId`: the application's serial number, as the push handlers and the pending tasks name it. */
   VipRegisterApplyDetailPage: { applyId?: string | null };
   FeedBackDetail: { feedbackId?: string | null };
   ExchangeGoodsDetailRoute: { exchangeId?: number | null };
@@ -233,6 +236,9 @@ type Params = {
   TransferApprovalDetailPage: { giftNo?: string | null };
   CollectionRecordPage: { giftWarehouseId?: number | null; orderNo?: string | null; examineType?: number | null };
   InviteRegisterPage: { shareId?: number | null };
+  /** `agentInfo`: the inviting dealer as JSON (`AgentInfoVo.toJson()`); `shareId`: the server's share id as text. */
+  HomeCompleteInviteRoute: { shareId?: string | null; agentInfo?: JsonMap | null; levelAlias?: string | null };
+  InvitedRecordRoute: undefined;
   ReturnGoodsDetail: { returnNo?: string | null };
   OrderFbRecordDetailPage: { feedbackId?: number | null };
   AdjustDetailPage: { adjustId?: number | null };
@@ -267,7 +273,8 @@ type Params = {
   KpiNotConfirmRoute: KpiParams;
   KpiDemotionRoute: KpiParams;
   KpiPayMgrFeeRoute: KpiParams;
-  SecKillListRoute: undefined;
+  /** `activity`: the seckill activity the list moves to the top once loaded. */
+  SecKillListRoute: { activity?: number | null };
   MyQRCodePage: undefined;
   HelpCenterAnswerPage: undefined;
   PunishNoticeRoute: undefined;

@@ -107,6 +107,7 @@ export const ROUTES = {
   SearchPage: { screen: 'SearchPage', title: '商品搜索' },
   SearchResultPage: { screen: 'SearchResultPage', title: '搜索结果' },
   GoodsDetailRoute: { screen: 'GoodsDetailRoute', title: '商品详情' },
+  CartPage: { screen: 'CartPage', title: '购物车' },
   PromDetailRoute: { screen: 'PromDetailRoute', title: '活动详情' },
   PdfAgreement: { screen: 'PdfAgreement', title: '协议' },
   SuccessRoute: { screen: 'SuccessRoute', title: '提交结果' },
@@ -137,6 +138,9 @@ export const ROUTES = {
   TransferApprovalDetailPage: { screen: 'TransferApprovalDetailPage', title: '转赠详情' },
   CollectionRecordPage: { screen: 'CollectionRecordPage', title: '报名记录' },
   InviteRegisterPage: { screen: 'InviteRegisterPage', title: '邀请注册' },
+  // The invitation of a new dealer: the link to share, and whom the dealer invited.
+  HomeCompleteInviteRoute: { screen: 'HomeCompleteInviteRoute', title: '邀请新经销商' },
+  InvitedRecordRoute: { screen: 'InvitedRecordRoute', title: '邀请记录' },
   ReturnGoodsDetail: { screen: 'ReturnGoodsDetail', title: '退货详情' },
   OrderFbRecordDetailPage: { screen: 'OrderFbRecordDetailPage', title: '问题反馈详情' },
   AdjustDetailPage: { screen: 'AdjustDetailPage', title: '赠品仓调整详情' },

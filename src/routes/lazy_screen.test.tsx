@@ -23,17 +23,17 @@ describe('a screen loaded on first navigation', () => {
   });
 
   it('draws a quickly loaded screen once: the spinner timer does not fire after the load', async () => {
-    let renders = 0;
+    const drawn = jest.fn();
     function Counted() {
-      renders += 1;
+      drawn();
       return <Text>快速页面</Text>;
     }
     const { component: Lazy } = lazyScreen('Quick', async () => Counted);
     render(<Lazy />);
     expect(await screen.findByText('快速页面')).toBeTruthy();
-    const drawn = renders;
+    const times = drawn.mock.calls.length;
     act(() => jest.advanceTimersByTime(1000));
-    expect(renders).toBe(drawn);
+    expect(drawn).toHaveBeenCalledTimes(times);
   });
 
   it('offers "重试" when the code cannot be loaded, and loads again on it', async () => {

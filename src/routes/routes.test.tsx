@@ -58,7 +58,6 @@ const PENDING: NamedRouteName[] = [
   '/scan_order_record',
   '/set_pay_psw',
   '/update_psw',
-  '/home_invite_agent_route',
   '/goods_price_list',
   '/statement',
   '/select_address',

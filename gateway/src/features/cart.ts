@@ -331,6 +331,11 @@ function labelCart(req: FastifyRequest, c: Carts) {
   };
 }
 
+/** How many lines the agent's cart of a wire type holds (the cart badge's count). */
+export function cartLineCount(state: GatewayState, agent: AgentRecord, type: unknown): number {
+  return carts.of(state, agent).of(wireOf(type)).length;
+}
+
 /** The agent's cloud-deposit cart lines, as the add-to-cloud goods list carries them. */
 export function cloudCartLines(state: GatewayState, req: FastifyRequest, agent: AgentRecord): unknown[] {
   return cartList(req, carts.of(state, agent), 'depository', (sku) => cloudPieces(state, agent, sku)) as unknown[];

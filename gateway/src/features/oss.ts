@@ -1,13 +1,19 @@
 // Object storage: the upload ticket of the sys service, and a stand-in bucket that takes the
 // browser-form upload (policy, signature, security token) and serves what it stored.
 import * as crypto from 'node:crypto';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { defineStore, originOf, route } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { isMultipartBody } from '../protocol/multipart';
+import { ASSETS_ROOT } from '../assets';
 import type { StoreHost } from '../stores';
+
+/** The frame the stand-in bucket answers for a video snapshot (gateway/assets/draw_assets.ts). */
+const VIDEO_SNAPSHOT = path.join(ASSETS_ROOT, 'oss', 'video_snapshot.jpg');
 
 const TICKET_TTL_MS = 30 * 60 * 1000;
 
@@ -141,6 +147,14 @@ export async function ossBucket(app: FastifyInstance): Promise<void> {
     const key = decodeURIComponent((req.params as { '*': string })['*']);
     const obj = ossStore(state).objects.get(key);
     if (!obj) return reply.code(404).type('application/xml').send(xmlError('NoSuchKey', key));
+    // "?x-oss-process=video/snapshot,…": one frame of a stored video, as a JPEG (always the same demo frame).
+    const process = (req.query as Record<string, unknown> | undefined)?.['x-oss-process'];
+    if (typeof process === 'string' && process.startsWith('video/snapshot')) {
+      if (!obj.contentType.startsWith('video/') && !key.startsWith('video/')) {
+        return reply.code(400).type('application/xml').send(xmlError('InvalidArgument', 'not a video'));
+      }
+      return reply.type('image/jpeg').send(await fs.promises.readFile(VIDEO_SNAPSHOT));
+    }
     return reply.type(obj.contentType).send(obj.data);
   });
 }

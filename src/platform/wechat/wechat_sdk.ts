@@ -1,5 +1,5 @@
-// The WeChat SDK as the app uses it so far: registration, the installed check and mini-program
-// launches. Sharing, log-in and payment join here when their features land.
+// The WeChat SDK as the app uses it so far: registration, the installed check, mini-program
+// launches and sharing (web pages and mini-program cards). Log-in and payment have their own files.
 
 /** Which build of a mini-program to open. */
 export type WeChatMiniProgramType = 'release' | 'test' | 'preview';
@@ -12,6 +12,34 @@ export interface WeChatMiniProgramLaunch {
   miniProgramType: WeChatMiniProgramType;
 }
 
+/** Where a share goes: a chat (the user picks the friend or group in WeChat), moments or favourites. */
+export type WeChatShareScene = 'session' | 'timeline' | 'favorite';
+
+/** A web page shared as a card. */
+export type WeChatWebPageShareRequest = {
+  scene: WeChatShareScene;
+  webpageUrl: string;
+  title: string;
+  description: string;
+  /** Network address, or the app's own asset path when `thumbIsAsset`. */
+  thumbnail: string;
+  thumbIsAsset: boolean;
+  /** The SDK shrinks the thumbnail to WeChat's limit before sending. */
+  compressThumbnail: boolean;
+};
+
+/** A mini-program page shared as a card to a chat; `webpageUrl` is the fallback of old clients. */
+export type WeChatMiniProgramShareRequest = {
+  webpageUrl: string;
+  miniProgramType: WeChatMiniProgramType;
+  userName: string;
+  path: string;
+  title: string;
+  thumbnail: string;
+  withShareTicket: boolean;
+  compressThumbnail: boolean;
+};
+
 export interface WeChatSdk {
   /** Whether a native WeChat SDK is present. */
   readonly isAvailable: boolean;
@@ -20,6 +48,9 @@ export interface WeChatSdk {
   isWeChatInstalled(): Promise<boolean>;
   /** Opens a mini-program in WeChat; true when WeChat accepted the request. */
   launchMiniProgram(launch: WeChatMiniProgramLaunch): Promise<boolean>;
+  /** Hands a web-page card to WeChat; true when WeChat took the request (not that it was sent). */
+  shareWebPage(share: WeChatWebPageShareRequest): Promise<boolean>;
+  shareMiniProgram(share: WeChatMiniProgramShareRequest): Promise<boolean>;
 }
 
 /** The phone binding until the native WeChat module is linked: it says it is not available. */
@@ -37,13 +68,22 @@ export class WeChatNativeBinding implements WeChatSdk {
   async launchMiniProgram(): Promise<boolean> {
     return false;
   }
+
+  async shareWebPage(): Promise<boolean> {
+    return false;
+  }
+
+  async shareMiniProgram(): Promise<boolean> {
+    return false;
+  }
 }
 
-/** For tests and the web build: records registrations and mini-program launches. */
+/** For tests and the web build: records registrations, mini-program launches and shares. */
 export class WeChatStandIn implements WeChatSdk {
   readonly isAvailable = true;
   readonly registrations: { appId: string; universalLink?: string }[] = [];
   readonly launches: WeChatMiniProgramLaunch[] = [];
+  readonly shares: (WeChatWebPageShareRequest | WeChatMiniProgramShareRequest)[] = [];
   installed = false;
 
   async registerApp(appId: string, universalLink?: string): Promise<boolean> {
@@ -57,6 +97,16 @@ export class WeChatStandIn implements WeChatSdk {
 
   async launchMiniProgram(launch: WeChatMiniProgramLaunch): Promise<boolean> {
     this.launches.push({ ...launch });
+    return this.installed;
+  }
+
+  async shareWebPage(share: WeChatWebPageShareRequest): Promise<boolean> {
+    this.shares.push({ ...share });
+    return this.installed;
+  }
+
+  async shareMiniProgram(share: WeChatMiniProgramShareRequest): Promise<boolean> {
+    this.shares.push({ ...share });
     return this.installed;
   }
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { RefreshControl } from 'react-native';
 
@@ -10,6 +10,12 @@ import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentLevelEntity } from '@/vo/account/agent_level_entity';
 import { WordsModel } from '@/vo/config/words_model';
+import * as navigator from '@/navigation/navigator';
+import { GoodsSource } from '@/utils/enum_util';
+import { IntResponse } from '@/vo/common/int_response';
+import { GoodsClassifyVo } from '@/vo/goods/goods_classify_vo';
+import { BannerListVo } from '@/vo/home/banner_list_vo';
+import { MpuPermResultVo } from '@/vo/my/mpu_perm_result_vo';
 
 import { HomeV2Tab, type HomeV2TabHandle } from './home_v2';
 import { resetShellServices, setShellServices } from '@/utils/shell_services';
@@ -128,5 +134,72 @@ describe('the home tab host', () => {
     await waitFor(() => expect(log).toHaveLength(4));
     await act(async () => ref.current!.updateData());
     expect(log.filter((l) => l === 'words')).toHaveLength(2);
+  });
+});
+
+describe('the search bar, banners and quick actions of the host', () => {
+  let onOpenStore: jest.Mock;
+  beforeEach(() => {
+    onOpenStore = jest.fn();
+    const step =
+      <T,>(name: string, value: T) =>
+      async () => {
+        log.push(name);
+        return value;
+      };
+    jest.spyOn(Requests, 'queryMpuPermission').mockImplementation(step('permission', new MpuPermResultVo()));
+    jest
+      .spyOn(Requests, 'getCartCount')
+      .mockImplementation(step('cart count', new IntResponse().fromJson({ succ: true, data: 4 })));
+    jest
+      .spyOn(Requests, 'getBannerList')
+      .mockImplementation(
+        step(
+          'banners',
+          new BannerListVo().fromJson({ succ: true, data: [{ id: '1', bannerImage: 'https://static.example/1.jpg' }] }),
+        ),
+      );
+    jest
+      .spyOn(Requests, 'getGoodsClassify')
+      .mockImplementation(
+        step('classes', new GoodsClassifyVo().fromJson({ succ: true, data: [{ id: 301, classCnName: '护肤' }] })),
+      );
+  });
+
+  async function mountTop() {
+    const ref = createRef<HomeV2TabHandle>();
+    await mountHost(() => <HomeV2Tab ref={ref} onOpenStore={onOpenStore} />, 'home_tab');
+    return ref;
+  }
+
+  it('each refresh reloads them in that order before the pop-ups, and they show what came', async () => {
+    pops.resolve();
+    const ref = await mountTop();
+    await waitFor(() => expect(log).toContain('virimage'));
+    log.length = 0;
+    await act(async () => ref.current!.updateData());
+    expect(log.filter((l) => l !== 'cart count')).toEqual([
+      'permission',
+      'banners',
+      'classes',
+      'pops',
+      'levels',
+      'words',
+      'virimage',
+    ]);
+    expect(log).toContain('cart count');
+    expect(screen.getByTestId('home_banner.slide.0.image')).toBeTruthy();
+    expect(screen.getByTestId('home_tab.top_search.cart')).toHaveTextContent('4');
+  });
+
+  it('a class opens the store tab at it, 更多 at its first entry; the search box opens the search', async () => {
+    pops.resolve();
+    const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    await mountTop();
+    fireEvent.press(await screen.findByText('护肤'));
+    fireEvent.press(screen.getByText('更多'));
+    expect(onOpenStore.mock.calls).toEqual([[301], [null]]);
+    fireEvent.press(screen.getByText('请输入商品名称'));
+    await waitFor(() => expect(pushed).toHaveBeenCalledWith('SearchPage', { goodsSource: GoodsSource.retail }));
   });
 });

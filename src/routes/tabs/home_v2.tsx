@@ -3,24 +3,26 @@
 // many other screens read from storage.
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBusEvent } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppGradients } from '@/global/theme';
-import { pushByName, useRouteAware } from '@/navigation';
+import { useRouteAware } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
-import { SearchIcon } from '@/widgets/common/icons';
+import { HomeBanner } from '@/widgets/home/home_banner';
+import { HomeFastActions } from '@/widgets/home/home_fast_actions';
+import { HomeScrollController, TopSearch } from '@/widgets/home/top_search';
+import { HomePromotion } from '@/widgets/home/home_promotion';
+import { HomeMicroWidget } from '@/widgets/home/home_micro_widget';
 
 import { RefreshScrollView } from './refresh_scroll_view';
-import { SectionPlaceholder } from './section_placeholder';
 import { shellServices } from '@/utils/shell_services';
 import { mainTabsAloneOnTop } from '@/navigation/main_tabs';
 
@@ -70,15 +72,17 @@ export async function getWordsConfig(): Promise<void> {
 export interface HomeV2TabProps {
   ref?: Ref<HomeV2TabHandle>;
   /** Opens the store tab at a goods class. */
-  onOpenStore(classId: number | string): void;
+  onOpenStore(classId: number | string | null): void;
 }
 
-export function HomeV2Tab({ ref }: HomeV2TabProps) {
-  const { dp, sp } = useShortHand();
+export function HomeV2Tab({ ref, onOpenStore }: HomeV2TabProps) {
+  const { dp } = useShortHand();
   const { top } = useSafeAreaInsets();
   // The web build's refresh bar takes the room below the floating search bar.
   const web = Platform.OS === 'web';
   const topSearch = useRef<TopSearchState | null>(null);
+  // The page's scroll position, for the search bar's fade.
+  const [scroll] = useState(() => new HomeScrollController());
   const banner = useRef<HomeBannerState | null>(null);
   const fastActions = useRef<HomeFastActionsState | null>(null);
   const promotion = useRef<HomePromotionState | null>(null);
@@ -140,6 +144,7 @@ export function HomeV2Tab({ ref }: HomeV2TabProps) {
       <RefreshScrollView
         testID="home_tab.scroll"
         webBarStyle={{ marginTop: top + dp(SEARCH_ROOM) - dp(8) }}
+        onScroll={(e) => scroll.update(e.nativeEvent.contentOffset.y)}
         onRefresh={async () => {
           // The indicator closes at once; the loading overlay covers the refresh instead.
           void refresh({ isRefresh: true });
@@ -151,28 +156,20 @@ export function HomeV2Tab({ ref }: HomeV2TabProps) {
             style={[styles.strip, { height: dp(HEADER_STRIP_HEIGHT) }]}
           />
           <View style={{ paddingTop: web ? dp(8) : top + dp(SEARCH_ROOM), paddingBottom: dp(16) }}>
-            <SectionPlaceholder title="首页轮播" testID="home_tab.banner" />
-            <SectionPlaceholder title="快捷入口" testID="home_tab.fast_actions" />
-            <SectionPlaceholder title="促销活动" testID="home_tab.promotion" />
-            <SectionPlaceholder title="精选专区" testID="home_tab.micro" />
+            <View style={{ marginHorizontal: dp(12) }} testID="home_tab.banner">
+              <HomeBanner ref={banner} />
+            </View>
+            <View style={{ marginHorizontal: dp(12), marginTop: dp(8) }} testID="home_tab.fast_actions">
+              <HomeFastActions ref={fastActions} onClassTap={onOpenStore} />
+            </View>
+            <View style={{ marginHorizontal: dp(12), marginTop: dp(4) }} testID="home_tab.promotion">
+              <HomePromotion ref={promotion} onClassTap={onOpenStore} />
+            </View>
+            <HomeMicroWidget ref={micro} testID="home_tab.micro" />
           </View>
         </View>
       </RefreshScrollView>
-      <View
-        style={[styles.search, { paddingTop: top + dp(8), paddingHorizontal: dp(12) }]}
-        testID="home_tab.top_search"
-      >
-        <Pressable
-          onPress={() => void pushByName('SearchPage')}
-          style={[styles.searchBox, { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12) }]}
-          accessibilityRole="search"
-        >
-          <SearchIcon size={dp(16)} />
-          <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { marginLeft: dp(6) }]}>
-            请输入商品名称
-          </Text>
-        </Pressable>
-      </View>
+      <TopSearch ref={topSearch} controller={scroll} testID="home_tab.top_search" />
     </View>
   );
 }
@@ -180,6 +177,4 @@ export function HomeV2Tab({ ref }: HomeV2TabProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.groupedBackground },
   strip: { position: 'absolute', left: 0, right: 0, top: 0 },
-  search: { position: 'absolute', left: 0, top: 0, right: 0 },
-  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
 });

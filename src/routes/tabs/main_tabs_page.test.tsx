@@ -197,7 +197,8 @@ describe('the main tabs', () => {
       const classify = jest.spyOn(Requests, 'getGoodsClassify').mockResolvedValue(classes);
       await openTabs();
       await act(async () => jest.advanceTimersByTime(50));
-      expect(classify).not.toHaveBeenCalled();
+      // Only the home tab's quick actions have asked for classes (the home ones) meanwhile.
+      expect(classify.mock.calls).toEqual([[{ isShowHome: true, size: 9 }]]);
       fireEvent.press(tab(2));
       expect(await screen.findByText('彩妆')).toBeTruthy();
       expect(classify).toHaveBeenCalledWith({ source: GoodsSource.retail });

@@ -5,7 +5,13 @@ import { batchRequests } from './batch_request';
 import { cartRequests } from './requests_cart';
 import { configRequests } from './requests_config';
 import { dialogRequests } from './requests_dialogs';
+import { homeAnchorRequests } from './requests_home_anchor';
 import { homePopRequests } from './requests_home_pop';
+import { homeMicroRequests } from './requests_home_micro';
+import { homePromotionRequests } from './requests_home_promotion';
+import { homeTasksRequests } from './requests_home_tasks';
+import { homeInviteRequests } from './requests_home_invite';
+import { homeTopRequests } from './requests_home_top';
 import { imRequests } from './requests_im';
 import { loginRequests } from './requests_login';
 import { ossRequests } from './oss_upload';
@@ -39,6 +45,12 @@ export const Requests = {
   ...registerProgressRequests,
   ...dialogRequests,
   ...homePopRequests,
+  ...homeMicroRequests,
+  ...homeAnchorRequests,
+  ...homePromotionRequests,
+  ...homeTasksRequests,
+  ...homeInviteRequests,
+  ...homeTopRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

@@ -1,0 +1,91 @@
+// The top of the home tab in a browser: the gateway's banners and home classes with their
+// pictures, the search bar's cart count, and taps that open the store tab at a class.
+import type { Page } from 'playwright-core';
+
+import { GOODS } from '../gateway/src/features/store_catalogue';
+import { openLoggedIn, screenshot, withApp } from './support';
+
+/** The store shows goods, each of them one of `wanted`. */
+async function onlyGoods(page: Page, wanted: number[]): Promise<void> {
+  await page.waitForFunction(
+    (skus) => {
+      const ids = Array.from(document.querySelectorAll('[data-testid^="store.goods.item."]'))
+        .map((e) => e.getAttribute('data-testid') ?? '')
+        .filter((id) => /^store\.goods\.item\.\d+$/.test(id))
+        .map((id) => Number(id.split('.').pop()));
+      return ids.length > 0 && ids.every((id) => skus.indexOf(id) >= 0);
+    },
+    wanted,
+    { timeout: 10_000 },
+  );
+}
+
+/** The dot of the banner on screen is white, the others see-through. */
+async function dotOnScreen(page: Page, index: number, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (i) => {
+      const dot = document.querySelector(`[data-testid="home_banner.dot.${i}"]`);
+      return !!dot && getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)';
+    },
+    index,
+    { timeout },
+  );
+}
+
+/** A picture whose address contains `part` has been drawn (page function: no helpers). */
+const pictureDrawn = (part: string) =>
+  Array.from(document.querySelectorAll('img')).some(
+    (img) => img.src.includes(part) && img.complete && img.naturalWidth > 0,
+  );
+
+describe('the top of the home tab in a browser', () => {
+  it('shows the banners and classes of the gateway; a class and a class banner open the store there', async () => {
+    await withApp(
+      'home-top',
+      async (session) => {
+        const { page } = session;
+        await openLoggedIn(session);
+        await page.getByTestId('home_banner.slide.0').waitFor({ timeout: 20_000 });
+        await page.getByTestId('home_banner.dot.3').waitFor({ timeout: 10_000 });
+        await page.waitForFunction(pictureDrawn, '/demo/banner/home_spring.jpg', { timeout: 10_000 });
+        await page.getByTestId('home_fast_actions').getByText('身体护理').waitFor({ timeout: 10_000 });
+        await page.waitForFunction(pictureDrawn, '/assets/more_class_logo.png', { timeout: 10_000 });
+        await page.waitForFunction(pictureDrawn, '/demo/class/303.png', { timeout: 10_000 });
+        await screenshot(page, 'home-top');
+
+        // A swipe to the right brings the banner before in (the carousel turns the other way by itself).
+        const before = await page.evaluate(() =>
+          [0, 1, 2, 3].findIndex((i) => {
+            const dot = document.querySelector(`[data-testid="home_banner.dot.${i}"]`);
+            return !!dot && getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)';
+          }),
+        );
+        const box = (await page.getByTestId('home_banner').boundingBox())!;
+        const touch = await session.context.newCDPSession(page);
+        const at = (x: number) => [{ x: box.x + x, y: box.y + box.height / 2 }];
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(80) });
+        for (let i = 1; i <= 10; i++) {
+          await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(80 + i * 18) });
+        }
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await dotOnScreen(page, (before + 3) % 4, 1500);
+
+        await page.getByTestId('home_fast_actions').getByText('身体护理').click();
+        await page.getByRole('tab', { name: '商城', selected: true }).waitFor({ timeout: 10_000 });
+        await onlyGoods(page, [10281]);
+
+        // The second banner (护肤专区) names the class 301: tap it while it is on screen.
+        await page.getByRole('tab', { name: '首页' }).click();
+        await dotOnScreen(page, 1);
+        await page.getByTestId('home_banner.slide.1').click();
+        await page.getByRole('tab', { name: '商城', selected: true }).waitFor({ timeout: 10_000 });
+        await onlyGoods(
+          page,
+          GOODS.filter((g) => [301, 3011, 3012, 3013, 3014].includes(g.classId)).map((g) => g.skuId),
+        );
+      },
+      '/',
+      { demoBanner: false },
+    );
+  });
+});

@@ -1,0 +1,417 @@
+// "邀请新人": the dealer picks a category (an agent level the server offers), types the invitee's mobile
+// number and sends the invitation; the server answers with a share id and the invitation sent page
+// hands the link on. The dealer's own card heads the page, with links to the records and to the
+// online customer service.
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { AppColors, AppRadii } from '@/global/theme';
+import { push, useRouteParams } from '@/navigation';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import type { Envelope } from '@/utils/http/net_manager';
+import { MSG_BAD_FORMAT, Requests } from '@/utils/http/requests';
+import type { ShareUrlBody } from '@/utils/http/requests_home_invite';
+import { Loading } from '@/utils/loading_util';
+import { NativeHelper } from '@/utils/native_helper';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import { AccountUserInfoEntity, type AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import type { InviteLevelData } from '@/vo/home/invite_level_vo';
+import { AccountActionButton } from '@/widgets/account/account_action_button';
+import { CustomerServiceIcon } from '@/widgets/account/register_icons';
+import { CircleImage } from '@/widgets/common/circle_image';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { ChevronRightIcon } from '@/widgets/common/icons';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+import {
+  AreaIcon,
+  ImpowerIcon,
+  InviteRecordIcon,
+  LevelIcon,
+  PhoneIcon,
+  WeChatLineIcon,
+} from '@/widgets/home/invite_icons';
+
+export const TEXT_CATEGORY_HINT = '请选择邀请的经销商分类';
+export const TEXT_PHONE_HINT = '请输入要邀请的经销商手机号';
+export const TEXT_NO_PHONE = '请输入电话号码';
+/** A typed number but no level to take (none on offer). */
+export const TEXT_NO_LEVEL = '暂无可邀请的经销商分类';
+/** How the picker names a level the server sent without a display name. */
+export const TEXT_UNNAMED_LEVEL = '未命名分类';
+export const PHONE_MAX = 11;
+/** The customer-service groups of the dealer side. */
+const SERVICE_FAQ_GROUP = 2899513;
+const SERVICE_TALK_GROUP = 399176257;
+
+/** What the page loads: the levels on offer, and the dealer's own record (absent when it cannot be had). */
+export type InvitePageData = { levels: InviteLevelData[]; agent: AgentInfoVo | null };
+
+/** The dealer's record from the account check's answer; absent unless the check succeeded. */
+export function agentRecordOf(envelope: Envelope): AgentInfoVo | null {
+  try {
+    const account = JsonConvert.fromJsonAsT(AccountUserInfoEntity, envelope);
+    return account?.succ === true ? (account.accountsUsers ?? null) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The levels, then the dealer's record; a failed level request fails the page (nothing could be invited). */
+export async function loadInvitePage(
+  signal: AbortSignal,
+): Promise<{ succ: boolean; msg: string; data: InvitePageData | null }> {
+  const levels = await Requests.getInviteLevel();
+  if (levels.succ !== true) return { succ: false, msg: levels.msg ?? '', data: null };
+  if (signal.aborted) return { succ: false, msg: '', data: null };
+  const agent = agentRecordOf(await Requests.getAgentInfo());
+  return { succ: true, msg: '', data: { levels: levels.data ?? [], agent } };
+}
+
+/** The position of the first level equal to `agentLevel` (counted only above 0); null when none. */
+export function presetIndex(levels: readonly InviteLevelData[], agentLevel: number | null | undefined): number | null {
+  if (agentLevel === null || agentLevel === undefined || !(agentLevel > 0)) return null;
+  const i = levels.findIndex((l) => l.agentLevel === agentLevel);
+  return i < 0 ? null : i;
+}
+
+/** The three titles of the area card: region + "大区", category, authorisation number. */
+export function areaTitles(agent: AgentInfoVo | null): [string, string, string] {
+  return [`${agent?.regionCode ?? ''}大区`, agent?.agentLevelAlias ?? '', agent?.authCode ?? ''];
+}
+
+/** Why the invitation cannot go out as it stands (the toast), or null when it can. */
+export function inviteRefusal(phone: string, level: InviteLevelData | null | undefined): string | null {
+  if (phone.trim() === '') return TEXT_NO_PHONE;
+  if (!level) return TEXT_NO_LEVEL;
+  if (level.flag === 1) {
+    return `您有一条变更为【${level.downLevelAlias ?? ''}】的申请，不可邀请【${level.agentLevelAlias ?? ''}】`;
+  }
+  return null;
+}
+
+/** The invitation as the server takes it: the number as typed, the level's number or the empty text. */
+export function shareUrlBody(customerId: number, phone: string, level: InviteLevelData): ShareUrlBody {
+  return { customerId, invitePhone: phone, agentLevel: level.agentLevel ?? '' };
+}
+
+/** The share id of an accepted invitation as text; empty when the answer carries none. */
+export function shareIdOf(data: unknown): string {
+  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
+  if (typeof data === 'string') return data.trim();
+  return '';
+}
+
+/** The bar of the invitation sent page: "邀请新经销商" in black, and the back arrow that returns here. */
+export function appNav() {
+  return <InviteSentBar />;
+}
+
+function InviteSentBar() {
+  const { sp } = useShortHand();
+  return (
+    <CustomAppBar
+      testID="home_complete_invite.bar"
+      middleTitle="邀请新经销商"
+      middleTextStyle={shortFontMedium({ fontSize: sp(18), color: AppColors.black })}
+      leadImageColor={AppColors.black}
+      compatSize
+    />
+  );
+}
+
+function RichText({ icon, text, testID }: { icon: ReactNode; text: string; testID: string }) {
+  const { dp, sp, screenWidth } = useShortHand();
+  return (
+    <View style={[styles.row, { width: (screenWidth - dp(161)) / 2 }]}>
+      {icon}
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        style={[shortFontRegular({ fontSize: sp(13), color: AppColors.white }), styles.shrink, { marginLeft: dp(4) }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const AREA_ITEMS = [
+  { key: 'area', category: '大区', Icon: AreaIcon },
+  { key: 'level', category: '经销商分类', Icon: LevelIcon },
+  { key: 'impower', category: '授权号', Icon: ImpowerIcon },
+] as const;
+
+function AgentArea({ agent }: { agent: AgentInfoVo | null }) {
+  const { dp, sp } = useShortHand();
+  const titles = areaTitles(agent);
+  return (
+    <View
+      style={[
+        styles.surface,
+        { marginHorizontal: dp(12), marginTop: dp(16), borderRadius: dp(AppRadii.card), overflow: 'hidden' },
+      ]}
+    >
+      <View style={[styles.row, { paddingVertical: dp(12) }]}>
+        {AREA_ITEMS.map(({ key, category, Icon }) => (
+          <View key={key} style={styles.column}>
+            <Icon size={dp(14)} />
+            <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+              {category}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={[styles.row, { backgroundColor: AppColors.primaryTint, paddingVertical: dp(10) }]}>
+        {titles.map((title, i) => (
+          <View key={AREA_ITEMS[i].key} style={[styles.column, { paddingHorizontal: dp(4) }]}>
+            <Text
+              testID={`home_invite.area.${i}`}
+              numberOfLines={1}
+              style={shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary })}
+            >
+              {title}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function AgentCard({ agent }: { agent: AgentInfoVo | null }) {
+  const { dp, sp } = useShortHand();
+  const side = dp(84);
+  return (
+    <View style={{ backgroundColor: AppColors.primary, paddingTop: dp(12), paddingBottom: dp(16) }}>
+      <View style={[styles.row, styles.between, { paddingHorizontal: dp(12) }]}>
+        <View style={{ width: side }} />
+        <CircleImage size={dp(70)} url={agent?.headImg as string | null | undefined} testID="home_invite.avatar" />
+        <Pressable
+          testID="home_invite.records"
+          accessibilityRole="link"
+          onPress={() => void push('InvitedRecordRoute')}
+          style={[styles.row, styles.end, { width: side }]}
+        >
+          <InviteRecordIcon size={dp(16)} />
+          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.white }), { marginLeft: dp(2) }]}>
+            邀请记录
+          </Text>
+        </Pressable>
+      </View>
+      <Text
+        testID="home_invite.name"
+        style={[shortFontMedium({ fontSize: sp(17), color: AppColors.white }), styles.centreText, { marginTop: dp(8) }]}
+      >
+        {agent?.agentName ?? ''}
+      </Text>
+      <View style={[styles.row, styles.centre, { marginTop: dp(8) }]}>
+        <RichText icon={<PhoneIcon size={dp(14)} />} text={agent?.telPhone ?? ''} testID="home_invite.phone_text" />
+        <View
+          style={{
+            width: StyleSheet.hairlineWidth,
+            height: dp(12),
+            backgroundColor: AppColors.inviteCardDivider,
+            marginHorizontal: dp(12),
+          }}
+        />
+        <RichText icon={<WeChatLineIcon size={dp(14)} />} text={agent?.wechat ?? ''} testID="home_invite.wechat" />
+      </View>
+      <AgentArea agent={agent} />
+    </View>
+  );
+}
+
+function FormRow({ label, children }: { label: string; children: ReactNode }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={[styles.row, { height: dp(51), paddingHorizontal: dp(16) }]}>
+      <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })}>{label}</Text>
+      <View style={[styles.grow, styles.row, styles.end, { marginLeft: dp(12) }]}>{children}</View>
+    </View>
+  );
+}
+
+export function HomeInviteAgentRoute() {
+  const params = useRouteParams('/home_invite_agent_route');
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const [phone, setPhone] = useState(params?.phone ?? '');
+  const [selected, setSelected] = useState(0);
+  const [chosen, setChosen] = useState(false);
+  const phoneField = useRef<TextInput>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loader = useLoader(loadInvitePage, [], {
+    overlay: 'initial',
+    isEmpty: () => false,
+    onLoaded: (data) => {
+      const i = presetIndex(data?.levels ?? [], params?.agentLevel);
+      if (i !== null) {
+        setSelected(i);
+        setChosen(true);
+      }
+    },
+  });
+  const levels = loader.data?.levels ?? [];
+  const agent = loader.data?.agent ?? null;
+  const names = levels.map((l) => l.agentLevelAlias ?? '');
+  const shownName = chosen ? (names[selected] ?? '') : '';
+
+  const pickCategory = () => {
+    Keyboard.dismiss();
+    if (names.length === 0) return;
+    void BottomSheetUtil.showPickerDialog(
+      (i) => {
+        setSelected(i);
+        setChosen(true);
+      },
+      names.map((n) => (n === '' ? TEXT_UNNAMED_LEVEL : n)),
+      { initialItem: selected },
+    );
+  };
+
+  const invite = async () => {
+    const level = levels[selected];
+    const refusal = inviteRefusal(phone, level);
+    if (refusal !== null) {
+      shortShowToast(refusal);
+      return;
+    }
+    const loading = Loading.show();
+    const res = await Requests.getShareUrl(shareUrlBody(UserUtils.getAgentId(), phone, level));
+    loading.dismiss();
+    // A page closed while its invitation was on the way opens nothing.
+    if (!mounted.current || !res) return;
+    if (res.succ !== true) {
+      shortShowToast(typeof res.msg === 'string' ? res.msg : '');
+      return;
+    }
+    const shareId = shareIdOf(res.data);
+    if (shareId === '') {
+      shortShowToast(MSG_BAD_FORMAT);
+      return;
+    }
+    void push('HomeCompleteInviteRoute', {
+      shareId,
+      agentInfo: agent?.toJson() ?? null,
+      levelAlias: level.agentLevelAlias ?? '',
+    });
+  };
+
+  // The app's tap window drops the taps that follow, and the button stays shut while the request runs.
+  const onConfirm = () => {
+    let pending: Promise<void> | undefined;
+    DelayGesture.onTap(() => {
+      pending = invite();
+    });
+    return pending;
+  };
+
+  const customerService = () => {
+    void NativeHelper.talkStart({
+      talkSource: '邀请新经销商',
+      faqGroupId: SERVICE_FAQ_GROUP,
+      talkGroupId: SERVICE_TALK_GROUP,
+      talkType: 0,
+      cardTitle: '',
+      cardImage: '',
+      cardNote: '',
+    });
+  };
+
+  return (
+    <View testID="home_invite" style={[styles.page, { backgroundColor: AppColors.pageBackground }]}>
+      <StatusBar style="dark" />
+      <IAppBar title="邀请新人" backgroundColor="transparent" isHideBottomLine testID="home_invite.bar" />
+      <LoaderView loader={loader} testID="home_invite">
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: dp(24) + bottomBarHeight }}
+        >
+          <Pressable accessible={false} onPress={() => phoneField.current?.blur()}>
+            <AgentCard agent={agent} />
+            <View
+              style={[styles.surface, { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(AppRadii.card) }]}
+            >
+              <Pressable testID="home_invite.category" accessibilityRole="button" onPress={pickCategory}>
+                <FormRow label="经销商分类">
+                  <Text
+                    testID="home_invite.category.value"
+                    numberOfLines={1}
+                    style={[
+                      shortFontRegular({
+                        fontSize: sp(15),
+                        color: shownName === '' ? AppColors.textHint : AppColors.textPrimary,
+                      }),
+                      styles.shrink,
+                    ]}
+                  >
+                    {shownName === '' ? TEXT_CATEGORY_HINT : shownName}
+                  </Text>
+                  <ChevronRightIcon size={dp(16)} />
+                </FormRow>
+              </Pressable>
+              <View style={[styles.line, { marginHorizontal: dp(16) }]} />
+              <FormRow label="手机号码">
+                <TextInput
+                  ref={phoneField}
+                  testID="home_invite.phone"
+                  value={phone}
+                  onChangeText={setPhone}
+                  placeholder={TEXT_PHONE_HINT}
+                  placeholderTextColor={AppColors.textHint}
+                  keyboardType="number-pad"
+                  maxLength={PHONE_MAX}
+                  textAlign="right"
+                  style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary }), styles.input]}
+                />
+              </FormRow>
+            </View>
+            <View style={{ marginTop: dp(40) }}>
+              <AccountActionButton testID="home_invite.confirm" title="确认邀请" onTap={onConfirm} />
+            </View>
+            <Pressable
+              testID="home_invite.customer_service"
+              accessibilityRole="button"
+              onPress={customerService}
+              style={[styles.row, styles.centre, { paddingVertical: dp(16) }]}
+            >
+              <CustomerServiceIcon size={dp(16)} />
+              <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.primary }), { marginLeft: dp(4) }]}>
+                在线客服
+              </Text>
+            </Pressable>
+          </Pressable>
+        </ScrollView>
+      </LoaderView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  between: { justifyContent: 'space-between' },
+  centre: { justifyContent: 'center' },
+  end: { justifyContent: 'flex-end' },
+  column: { flex: 1, alignItems: 'center' },
+  grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  centreText: { textAlign: 'center' },
+  surface: { backgroundColor: AppColors.surface },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  input: { flex: 1, padding: 0 },
+});

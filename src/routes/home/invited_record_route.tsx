@@ -1,0 +1,217 @@
+// "邀请记录": whom the dealer invited within a period, in two tabs (registered, still registering),
+// each with its count; one request fills both. Only the answer for the period now selected is shown:
+// a new period clears what belonged to the old one, and a failed load says so with "重试" instead of
+// leaving the old period's counts under the new one.
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { AppColors, AppGradients, AppRadii } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import type { InviteRecordBody } from '@/utils/http/requests_home_invite';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontDINBold, shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import { HomeInviteRecordVo, type HomeInviteRecordData } from '@/vo/home/home_invite_record_vo';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader, type Loader } from '@/widgets/common/use_loader';
+import { InvitedRecordListPage } from '@/widgets/home/invited_record_list_page';
+
+/** The periods on offer, by the code the server takes. */
+export const RECORD_PERIODS = [
+  { dateRang: '1', title: '近一个月' },
+  { dateRang: '2', title: '近三个月' },
+  { dateRang: '3', title: '近半年' },
+] as const;
+
+export const RECORD_TABS = ['邀请成功/人', '注册中/人'] as const;
+export const RECORD_PAGE_SIZE = 20;
+
+export function inviteRecordBody(customerId: number, dateRange: string): InviteRecordBody {
+  return { customerId, dateRange, current: 1, size: RECORD_PAGE_SIZE };
+}
+
+/** The records of one period; a success without its data block is no answer for that period. */
+export async function loadInviteRecords(dateRange: string): Promise<HomeInviteRecordVo> {
+  const res = await Requests.getInviteRecord(inviteRecordBody(UserUtils.getAgentId(), dateRange));
+  if (res.succ === true && !res.data)
+    return new HomeInviteRecordVo().fromJson({ succ: false, code: res.code, msg: '' });
+  return res;
+}
+
+/** The two counts as the tabs show them: "0" before an answer, "-" when the period could not be loaded. */
+export function recordCounts(loader: Pick<Loader<HomeInviteRecordData>, 'status' | 'data'>): [string, string] {
+  if (loader.status === 'failure') return ['-', '-'];
+  const d = loader.status === 'content' ? loader.data : null;
+  return [String(d?.registeredCount ?? 0), String(d?.registeringCount ?? 0)];
+}
+
+export function InvitedRecordRoute() {
+  const { dp, sp, screenWidth } = useShortHand();
+  const [period, setPeriod] = useState(0);
+  const [tab, setTab] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  const loader = useLoader(() => loadInviteRecords(RECORD_PERIODS[period].dateRang), [period], {
+    overlay: 'always',
+    isEmpty: () => false,
+  });
+  const counts = recordCounts(loader);
+
+  const choosePeriod = (i: number) => {
+    // The selected period asks again; another one drops what the old period showed.
+    if (i === period) void loader.reload();
+    else setPeriod(i);
+  };
+
+  const chooseTab = (i: number) => {
+    setTab(i);
+    pager.current?.scrollTo({ x: i * screenWidth, animated: true });
+  };
+
+  const onPaged = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(screenWidth, 1));
+    if (i >= 0 && i < RECORD_TABS.length) setTab(i);
+  };
+
+  return (
+    <View testID="invited_record" style={[styles.page, { backgroundColor: AppColors.pageBackground }]}>
+      <View>
+        <LinearGradient
+          colors={AppGradients.inviteRecordHeader}
+          style={[StyleSheet.absoluteFill, { bottom: dp(36) }]}
+        />
+        <IAppBar
+          title="邀请记录"
+          titleColor={AppColors.white}
+          leadingColor={AppColors.white}
+          backgroundColor="transparent"
+          isHideBottomLine
+          testID="invited_record.bar"
+        />
+        <View
+          style={[
+            styles.row,
+            styles.periodBar,
+            { marginHorizontal: dp(16), marginTop: dp(8), padding: dp(3), borderRadius: dp(AppRadii.pill) },
+          ]}
+        >
+          {RECORD_PERIODS.map((p, i) => {
+            const on = i === period;
+            return (
+              <Pressable
+                key={p.dateRang}
+                testID={`invited_record.period.${i}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: on }}
+                onPress={() => choosePeriod(i)}
+                style={[
+                  styles.grow,
+                  styles.centre,
+                  { height: dp(30), borderRadius: dp(AppRadii.smallPill) },
+                  on ? styles.periodOn : null,
+                ]}
+              >
+                <Text style={shortFontRegular({ fontSize: sp(14), color: on ? AppColors.primary : AppColors.white })}>
+                  {p.title}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View
+          style={[
+            styles.row,
+            styles.tabBar,
+            { marginHorizontal: dp(12), marginTop: dp(20), borderRadius: dp(AppRadii.card), height: dp(72) },
+          ]}
+        >
+          {RECORD_TABS.map((des, i) => (
+            <Pressable
+              key={des}
+              testID={`invited_record.tab.${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === tab }}
+              onPress={() => chooseTab(i)}
+              style={[styles.grow, styles.centre]}
+            >
+              <View style={styles.centre}>
+                <Text
+                  testID={`invited_record.tab.${i}.num`}
+                  style={shortFontDINBold({
+                    fontSize: sp(22),
+                    color: i === 0 ? AppColors.inviteSuccessCount : AppColors.textPrimary,
+                  })}
+                >
+                  {counts[i]}
+                </Text>
+                <Text
+                  style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }), { marginTop: dp(2) }]}
+                >
+                  {des}
+                </Text>
+                <View
+                  style={[
+                    styles.indicator,
+                    { height: dp(2), marginTop: dp(4), borderRadius: dp(1) },
+                    i === tab ? null : styles.hidden,
+                  ]}
+                />
+              </View>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      <View style={styles.grow}>
+        <LoaderView loader={loader} testID="invited_record">
+          {(data) => (
+            <ScrollView
+              ref={pager}
+              testID="invited_record.pager"
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              contentOffset={{ x: tab * screenWidth, y: 0 }}
+              onMomentumScrollEnd={onPaged}
+              style={styles.grow}
+            >
+              <InvitedRecordListPage
+                testID="invited_record.success"
+                isSuccess
+                rows={data?.registeredAgent ?? []}
+                width={screenWidth}
+              />
+              <InvitedRecordListPage
+                testID="invited_record.registering"
+                isSuccess={false}
+                rows={data?.registeringAgent ?? []}
+                width={screenWidth}
+              />
+            </ScrollView>
+          )}
+        </LoaderView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  periodBar: { backgroundColor: AppColors.invitePeriodBar },
+  periodOn: { backgroundColor: AppColors.surface },
+  tabBar: { backgroundColor: AppColors.surface },
+  indicator: { alignSelf: 'stretch', backgroundColor: AppColors.inviteSuccessCount },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,359 @@
+// "身份变更审核": a VIP customer's application to become an agent, reviewed first by the upper agent and
+// then by the top agent. The reviewer whose turn it is sees "拒绝" and "同意"; each asks for an opinion
+// and sends the decision, then the page shows the application as the server now returns it.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import type { VipParentDecision, VipTopDecision } from '@/utils/http/requests_home_tasks';
+import { Loading } from '@/utils/loading_util';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import {
+  VipUpgradeDetailNewResultVo,
+  type VipUpgradeDetailProcessListVO,
+  type VipUpgradeDetailVoData,
+} from '@/vo/home/vip_upgrade_detail_new_result_vo_entity';
+import { EndTimeWidget } from '@/widgets/common/end_time_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { IButton } from '@/widgets/common/i_button';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
+import { DashLine } from '@/widgets/dashed_container/dash_line';
+import { CancelUpgradeWidget, type CancelUpgradeResult } from '@/widgets/home/cancel_upgrade_widget';
+import { ClockIcon, TrackDotIcon } from '@/widgets/home/home_task_icons';
+
+import { usePushBack } from './push_back';
+
+export const REMAINING_TEXT = '剩余处理时间';
+export const OPINION_TITLE = '审批意见';
+export const OPINION_HINT = '请输入审批意见～';
+export const NO_APPLICATION_TEXT = '审核申请不存在';
+
+/** The states of the application and of its review steps; 101–104 the upper agent's, 301–304 the top agent's. */
+const STATE_TEXT: Record<number, string> = {
+  100: '已申请',
+  101: '待审核',
+  301: '待审核',
+  102: '已审核',
+  200: '已审核',
+  302: '已审核',
+  103: '已驳回',
+  303: '已驳回',
+  104: '审批超时',
+  304: '审批超时',
+  107: '工作人员已驳回',
+  110: '已取消',
+};
+
+export function vipStateText(code: number | null | undefined): string {
+  return code === null || code === undefined ? '' : (STATE_TEXT[code] ?? '');
+}
+
+/**
+ * Whether the logged-in agent decides now: the reviewer named by the application, in 101 (the upper
+ * agent's turn) or, for a top agent, in 301. A missing state counts as 101.
+ */
+export function canDecideVip(
+  detail: VipUpgradeDetailVoData | null,
+  agentId: number,
+  agentLevel: number | null | undefined,
+): boolean {
+  if (!detail) return false;
+  if ((detail.auditAccountId ?? 0) !== agentId) return false;
+  const state = detail.state ?? 101;
+  return state === 101 || (state === 301 && agentLevel === 1);
+}
+
+export type VipDecision = { kind: 'top'; body: VipTopDecision } | { kind: 'parent'; body: VipParentDecision };
+
+/** The request of a decision: by the deciding agent's level alone, not by the application's state. */
+export function vipDecisionOf(
+  agentLevel: number | null | undefined,
+  id: number | null | undefined,
+  opinion: string,
+  approve: boolean,
+): VipDecision {
+  if (agentLevel === 1) {
+    return { kind: 'top', body: { id: id ?? null, auditRemark: opinion, state: approve ? 302 : 303 } };
+  }
+  return { kind: 'parent', body: { id: id ?? null, parentAuditRemark: opinion, state: approve ? 102 : 103 } };
+}
+
+/** The text of the status band; the remaining time shows only while the server gives time above 0. */
+export function vipHeaderText(detail: VipUpgradeDetailVoData | null): { text: string; counting: boolean } {
+  const surplus = detail?.auditTimeSurplus ?? 0;
+  if (surplus > 0) return { text: REMAINING_TEXT, counting: true };
+  return { text: vipStateText(detail?.state ?? 0), counting: false };
+}
+
+/** " reviewer 【state】" of a review step. */
+export function trackText(step: VipUpgradeDetailProcessListVO): string {
+  return ` ${step.verifyUser ?? ''} 【${vipStateText(step.pointState)}】`;
+}
+
+/** The application of `serialNumber`; without one nothing is asked and the page says so. */
+export async function loadVipApplication(
+  serialNumber: string | null | undefined,
+): Promise<VipUpgradeDetailNewResultVo> {
+  if (!serialNumber) return new VipUpgradeDetailNewResultVo().fromJson({ succ: false, msg: NO_APPLICATION_TEXT });
+  return Requests.getVipUpgradeDetail(serialNumber);
+}
+
+const clock = () => Date.now();
+
+export function VipRegisterApplyDetailPage() {
+  const params = useRouteParams('VipRegisterApplyDetailPage');
+  // The push handlers name the serial number `applyId`.
+  const serialNumber = params?.applyId ?? null;
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const onBack = usePushBack();
+
+  // The end of the reviewer's time, fixed when an answer arrives: a re-render never restarts the count.
+  const [deadline, setDeadline] = useState<number | null>(null);
+  const loader = useLoader(() => loadVipApplication(serialNumber), [serialNumber], {
+    overlay: 'initial',
+    onLoaded: (data) => {
+      const surplus = data?.auditTimeSurplus ?? 0;
+      setDeadline(surplus > 0 ? clock() + surplus * 1000 : null);
+    },
+    onFailed: (msg) => shortShowToast(msg),
+  });
+  const detail = loader.data ?? null;
+  const latest = useRef(detail);
+  useLayoutEffect(() => {
+    latest.current = detail;
+  });
+
+  // The reviewer's time ran out: ask again, under the spinner.
+  const reloadWithSpinner = async () => {
+    const loading = Loading.show();
+    try {
+      await loader.reload();
+    } finally {
+      loading.dismiss();
+    }
+  };
+
+  // From the tap to the answer (and the reload after it) a second decision cannot start: the
+  // spinner closes itself after a while and is no guard.
+  const decision = useGuardedAction(async (approve: boolean) => {
+    let opinion: CancelUpgradeResult | null = null;
+    await showIDialog(
+      <CancelUpgradeWidget
+        title={OPINION_TITLE}
+        hintTitle={OPINION_HINT}
+        onConfirm={(result) => {
+          opinion = result;
+        }}
+        testID="vip_apply.opinion"
+      />,
+    );
+    const chosen = opinion as CancelUpgradeResult | null;
+    if (!chosen) return;
+    const loading = Loading.show();
+    try {
+      const d = vipDecisionOf(Global.user?.agentLevel, latest.current?.id, chosen.reason, approve);
+      const res =
+        d.kind === 'top' ? await Requests.dealVipUpgradeTopApply(d.body) : await Requests.dealVipUpgradeApply(d.body);
+      if (res.succ === true) await loader.reload();
+      else shortShowToast(res.msg);
+    } finally {
+      loading.dismiss();
+    }
+  });
+
+  const showButtons = canDecideVip(detail, UserUtils.getAgentId(), Global.user?.agentLevel);
+  const header = vipHeaderText(detail);
+  const steps = detail?.processListVO ?? [];
+  const rows: [string, string][] = [
+    ['申请人', detail?.vipCustomerName ?? ''],
+    ['手机号', detail?.vipMobilePhone ?? ''],
+    ['当前分类', detail?.oldLevelName ?? ''],
+    ['申请成为', detail?.newAgentLevelAlias ?? ''],
+    ['申请时间', detail?.createdTime ?? ''],
+  ];
+  const card = {
+    marginHorizontal: dp(AppSpacing.card),
+    marginTop: dp(AppSpacing.card),
+    borderRadius: dp(AppRadii.card),
+  };
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel });
+  const value = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
+
+  return (
+    <View testID="vip_apply" style={styles.page}>
+      <IAppBar title="身份变更审核" onLeftPress={onBack} />
+      <LoaderView loader={loader} testID="vip_apply" toastErrors={false}>
+        <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
+          <LinearGradient
+            colors={AppGradients.reviewStatusHeader}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={[styles.band, { paddingVertical: dp(20) }]}
+          >
+            <View style={styles.row}>
+              <ClockIcon size={dp(18)} />
+              <Text
+                testID="vip_apply.status"
+                style={[
+                  shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.white }),
+                  { marginLeft: dp(6) },
+                ]}
+              >
+                {header.text}
+              </Text>
+            </View>
+            {header.counting && deadline !== null ? (
+              <View style={{ marginTop: dp(8) }}>
+                <EndTimeWidget
+                  testID="vip_apply.countdown"
+                  deadline={deadline}
+                  onEnd={() => void reloadWithSpinner()}
+                  timeStyle={[shortFontDINBold(), { fontSize: sp(20), color: AppColors.white }]}
+                  unitStyle={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}
+                />
+              </View>
+            ) : null}
+          </LinearGradient>
+
+          <View
+            style={[
+              styles.card,
+              card,
+              { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.tight) },
+            ]}
+          >
+            {rows.map(([name, text], i) => (
+              <View key={name} testID={`vip_apply.row.${i}`} style={[styles.row, { paddingVertical: dp(10) }]}>
+                <Text style={label}>{name}</Text>
+                <Text
+                  testID={`vip_apply.row.${i}.value`}
+                  style={[value, styles.value, { marginLeft: dp(AppSpacing.card) }]}
+                >
+                  {text}
+                </Text>
+              </View>
+            ))}
+          </View>
+
+          {steps.length > 0 ? (
+            <View testID="vip_apply.track" style={[styles.card, card, { padding: dp(AppSpacing.page) }]}>
+              <View style={styles.row}>
+                <View style={[styles.headingBar, { width: dp(3), height: dp(14), borderRadius: dp(2) }]} />
+                <Text
+                  style={[
+                    shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+                    { marginLeft: dp(6) },
+                  ]}
+                >
+                  审核流程
+                </Text>
+              </View>
+              <DashLine
+                lineColor={AppColors.dashLine}
+                lineHeight={1}
+                lineWidth={dp(1.5)}
+                style={{ marginVertical: dp(AppSpacing.card) }}
+              />
+              {steps.map((step, i) => (
+                <TrackItem key={step.id ?? i} step={step} index={i} count={steps.length} />
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+        {showButtons ? (
+          <View
+            testID="vip_apply.actions"
+            style={[
+              styles.bar,
+              {
+                gap: dp(15),
+                paddingHorizontal: dp(AppSpacing.page),
+                paddingTop: dp(10),
+                paddingBottom: dp(10) + bottomBarHeight,
+              },
+            ]}
+          >
+            <View style={styles.half}>
+              <IButton
+                testID="vip_apply.reject"
+                text="拒绝"
+                width="100%"
+                height={dp(40)}
+                disabled={decision.pending}
+                onTap={() => decision.run(false)}
+                decoration={{ borderWidth: 1, borderColor: AppColors.primary, borderRadius: dp(AppRadii.pill) }}
+                textStyle={{ color: AppColors.primary, fontSize: sp(AppFontSizes.form) }}
+              />
+            </View>
+            <View style={styles.half}>
+              <IButton
+                testID="vip_apply.approve"
+                text="同意"
+                width="100%"
+                height={dp(40)}
+                disabled={decision.pending}
+                onTap={() => decision.run(true)}
+                decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(AppRadii.pill) }}
+                textStyle={{ color: AppColors.white, fontSize: sp(AppFontSizes.form) }}
+              />
+            </View>
+          </View>
+        ) : null}
+      </LoaderView>
+    </View>
+  );
+}
+
+/** One step of the track: the line reaches up to the dot from the step above and on down to the next. */
+function TrackItem({ step, index, count }: { step: VipUpgradeDetailProcessListVO; index: number; count: number }) {
+  const { dp, sp } = useShortHand();
+  const last = index === count - 1;
+  const line = { width: 1, backgroundColor: AppColors.reviewTrackLine };
+  return (
+    <View testID={`vip_apply.track.${index}`} style={styles.trackRow}>
+      <View style={[styles.trackColumn, { width: dp(14) }]}>
+        {index > 0 ? (
+          <View testID={`vip_apply.track.${index}.up`} style={[line, { height: dp(3) }]} />
+        ) : (
+          <View style={{ height: dp(3) }} />
+        )}
+        <TrackDotIcon size={dp(12)} />
+        {last ? null : <View testID={`vip_apply.track.${index}.down`} style={[line, styles.fill]} />}
+      </View>
+      <Text
+        testID={`vip_apply.track.${index}.text`}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
+          styles.fill,
+          { marginLeft: dp(AppSpacing.item), paddingBottom: last ? 0 : dp(20) },
+        ]}
+      >
+        {trackText(step)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  band: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  card: { backgroundColor: AppColors.surface },
+  value: { flex: 1, textAlign: 'right' },
+  headingBar: { backgroundColor: AppColors.primary },
+  trackRow: { flexDirection: 'row', alignItems: 'stretch' },
+  trackColumn: { alignItems: 'center' },
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', backgroundColor: AppColors.surface },
+  half: { flex: 1 },
+});

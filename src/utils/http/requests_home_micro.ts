@@ -1,0 +1,39 @@
+// Endpoint methods of the home micro page: the server-composed page and the brand zone it holds.
+import { HomeMicroVO } from '@/vo/home/home_micro_vo';
+import { HomeBrandZoneResultVo } from '@/vo/home/home_brand_zone_vo';
+
+import { NetManager } from './net_manager';
+import { decodeAs } from './requests_base';
+
+export const HOME_PAGE_PATH = 'viruzevo-srv-sys/page/mobile/user_get';
+export const BRAND_DETAIL_PATH = 'viruzevo-srv-sys/brand/detail';
+
+/**
+ * The components of a page answer, in order. A component that does not decode is left out, so one
+ * bad configuration never hides the rest of the page.
+ */
+export function microComponentsOf(data: unknown): HomeMicroVO[] {
+  if (!Array.isArray(data)) return [];
+  const out: HomeMicroVO[] = [];
+  for (const element of data) {
+    try {
+      out.push(HomeMicroVO.fromJson(element));
+    } catch (e) {
+      if (__DEV__) console.warn(`micro page component skipped: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+  return out;
+}
+
+export const homeMicroRequests = {
+  /** The micro page of the home tab; a failure or an answer without a list gives no components. */
+  async getHomePage(): Promise<HomeMicroVO[]> {
+    const res = await NetManager.get(HOME_PAGE_PATH);
+    return res.succ === true ? microComponentsOf(res.data) : [];
+  },
+
+  /** The brand's name and main picture. */
+  async getHomeBrandZone(): Promise<HomeBrandZoneResultVo> {
+    return decodeAs(HomeBrandZoneResultVo, await NetManager.get(BRAND_DETAIL_PATH));
+  },
+};

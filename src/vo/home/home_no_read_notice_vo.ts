@@ -1,0 +1,16 @@
+// The unread notices in an envelope. Registered for decoding; no request asks for it.
+import { entity, f } from '@/generated/json/base/json_field';
+
+export class HomeNoReadNoticeVo extends entity('HomeNoReadNoticeVo', {
+  oper: f.str,
+  succ: f.bool,
+  code: f.int,
+  msg: f.str,
+  data: f.list('HomanoticeDataNoticePageRecords'),
+}) {}
+
+declare module '@/generated/json/base/json_field' {
+  interface EntityTypes {
+    HomeNoReadNoticeVo: HomeNoReadNoticeVo;
+  }
+}

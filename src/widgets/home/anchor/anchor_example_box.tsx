@@ -1,0 +1,176 @@
+// The sheet of upload samples of the anchor form: the ID photo sample, or the life photo samples in
+// a carousel beside the shooting tips. The samples are files of the brand's static host.
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppConfig } from '@/global/const';
+import { envSettings } from '@/global/settings';
+import { AppColors } from '@/global/theme';
+import { CachedImage } from '@/utils/app_cached_image';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { CheckCircleIcon, CloseIcon } from '@/widgets/common/icons';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+
+import { AnchorRedButton } from './anchor_row';
+
+export enum ChooseImageType {
+  /** The ID photo taken without beauty filter. */
+  card = 'card',
+  /** Life photos. */
+  self = 'self',
+}
+
+export const ANCHOR_SAMPLE_PATHS = {
+  card: 'live-anchor-recruit/id-card-sample.png',
+  life: [
+    'live-anchor-recruit/life-photos-1.jpg',
+    'live-anchor-recruit/life-photos-2.jpg',
+    'live-anchor-recruit/life-photos-3.jpg',
+  ],
+  video: 'live-anchor-recruit/product-desc-video.mp4',
+} as const;
+
+/** The brand's static file host of the current environment, ending in "/". */
+export function anchorSampleBase(): string {
+  return `${envSettings(AppConfig.urlType).STATIC_URL.replace(/\/+$/, '')}/`;
+}
+
+const SHEET_TITLES: Record<ChooseImageType, string> = {
+  [ChooseImageType.card]: '证件上传示例',
+  [ChooseImageType.self]: '生活照上传示例',
+};
+
+const LIFE_TIPS = ['真实自然', '光线充足', '全身或半身', '无美颜滤镜'];
+
+/** The shooting tips beside the life photo samples ("life_example"). */
+function LifeExample({ height }: { height: number }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View
+      testID="anchor_example.life_tips"
+      style={[styles.tips, { width: dp(94), height, borderRadius: dp(8), padding: dp(8) }]}
+    >
+      <Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.anchorText })}>拍摄要求</Text>
+      {LIFE_TIPS.map((tip) => (
+        <View key={tip} style={[styles.tipRow, { marginTop: dp(12) }]}>
+          <CheckCircleIcon size={dp(14)} color={AppColors.danger} />
+          <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textSecondary }), { marginLeft: dp(3) }]}>
+            {tip}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function LifeCarousel({ base }: { base: string }) {
+  const { dp } = useShortHand();
+  const [index, setIndex] = useState(0);
+  const width = dp(202);
+  const height = dp(285);
+  const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(e.nativeEvent.contentOffset.x / width);
+    setIndex(Math.min(ANCHOR_SAMPLE_PATHS.life.length - 1, Math.max(0, next)));
+  };
+  return (
+    <View style={{ width, height, borderRadius: dp(8), overflow: 'hidden' }}>
+      <ScrollView
+        testID="anchor_example.carousel"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onEnd}
+        onScrollEndDrag={onEnd}
+      >
+        {ANCHOR_SAMPLE_PATHS.life.map((path, i) => (
+          <View key={path} testID={`anchor_example.slide.${i}`}>
+            <CachedImage url={`${base}${path}`} width={width} height={height} fit="cover" />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.dots, { bottom: dp(10) }]} pointerEvents="none">
+        {ANCHOR_SAMPLE_PATHS.life.map((path, i) => (
+          <View
+            key={path}
+            testID={`anchor_example.dot.${i}${i === index ? '.active' : ''}`}
+            style={{
+              width: dp(6),
+              height: dp(6),
+              borderRadius: dp(3),
+              marginHorizontal: dp(3),
+              backgroundColor: i === index ? AppColors.white : AppColors.dimStrong,
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function AnchorExampleBox({ type }: { type: ChooseImageType }) {
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const close = useSheetDismiss();
+  const base = anchorSampleBase();
+  return (
+    <View
+      testID="anchor_example"
+      style={[
+        styles.sheet,
+        {
+          height: dp(500) + bottomBarHeight,
+          borderTopLeftRadius: dp(16),
+          borderTopRightRadius: dp(16),
+          paddingHorizontal: dp(16),
+          paddingBottom: dp(12) + bottomBarHeight,
+        },
+      ]}
+    >
+      <View style={[styles.header, { height: dp(52) }]}>
+        <Text style={shortFontMedium({ fontSize: sp(17), color: AppColors.anchorText })}>{SHEET_TITLES[type]}</Text>
+        <Pressable
+          testID="anchor_example.close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={10}
+          onPress={() => close()}
+          style={[styles.close, { right: 0, top: dp(14) }]}
+        >
+          <CloseIcon size={dp(22)} color={AppColors.textHint} />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: dp(12) }}>
+        {type === ChooseImageType.card ? (
+          <View testID="anchor_example.card" style={{ borderRadius: dp(8), overflow: 'hidden' }}>
+            <CachedImage url={`${base}${ANCHOR_SAMPLE_PATHS.card}`} width={Infinity} height={dp(314)} fit="fill" />
+          </View>
+        ) : (
+          <View style={[styles.lifeRow, { gap: dp(12) }]}>
+            <LifeCarousel base={base} />
+            <LifeExample height={dp(285)} />
+          </View>
+        )}
+      </ScrollView>
+      <AnchorRedButton testID="anchor_example.ok" text="我知道啦" onTap={() => close()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.surface },
+  header: { alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute' },
+  fill: { flex: 1 },
+  lifeRow: { flexDirection: 'row', justifyContent: 'center' },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  tips: { backgroundColor: AppColors.groupedBackground },
+  tipRow: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,100 @@
+// The brand's own block on the home micro page: its Chinese name between two fine lines and its
+// main picture, which opens the brand-culture page of the H5 host. It loads itself once when shown;
+// the micro page reloads it on a pull-to-refresh.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '@/global/const';
+import { AppColors, AppGradients } from '@/global/theme';
+import { push } from '@/navigation';
+import { cachedImage } from '@/utils/app_cached_image';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium } from '@/utils/text_style_util';
+import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import type { HomeBrandZoneVo } from '@/vo/home/home_brand_zone_vo';
+
+export const BRAND_CULTURE_PATH = '/mobile/brand-culture';
+
+/** The brand-culture page of the current environment's H5 host. */
+export function brandCultureUrl(): string {
+  return `${AppConfig.h5BaseURL}${BRAND_CULTURE_PATH}`;
+}
+
+export interface HomeBrandZoneState {
+  getBrandZoneData(): Promise<void>;
+}
+
+export function HomeBrandZone({ ref, testID = 'home_brand_zone' }: { ref?: Ref<HomeBrandZoneState>; testID?: string }) {
+  const { dp, sp } = useShortHand();
+  const [brand, setBrand] = useState<HomeBrandZoneVo | null>(null);
+  // The answer of the latest request wins, whenever an earlier one arrives.
+  const generation = useRef(0);
+
+  const getBrandZoneData = useCallback(async () => {
+    const mine = ++generation.current;
+    const res = await Requests.getHomeBrandZone();
+    if (mine !== generation.current) return;
+    if (res.succ === true) setBrand(res.data);
+    else shortShowToast(res.msg ?? '');
+  }, []);
+
+  useImperativeHandle(ref, () => ({ getBrandZoneData }), [getBrandZoneData]);
+
+  // Loads once after its first frame.
+  useEffect(() => {
+    const first = setTimeout(() => void getBrandZoneData(), 0);
+    return () => {
+      clearTimeout(first);
+      // Nothing arriving after the zone has gone is applied.
+      generation.current += 1;
+    };
+  }, [getBrandZoneData]);
+
+  const open = useDelayedTap(() => void push('WebViewRoute', { url: brandCultureUrl() }));
+
+  if (!brand) return null;
+  const line = (start: { x: number; y: number }, end: { x: number; y: number }) => (
+    <LinearGradient
+      colors={AppGradients.brandZoneLine}
+      start={start}
+      end={end}
+      style={[styles.line, { height: dp(3) }]}
+    />
+  );
+  return (
+    <View testID={testID}>
+      <View style={{ height: dp(16) }} />
+      <View style={styles.titleRow}>
+        {line({ x: 0, y: 0.5 }, { x: 1, y: 0.5 })}
+        <Text
+          numberOfLines={1}
+          style={[shortFontMedium({ fontSize: sp(16), color: AppColors.brandZoneTitle }), { marginHorizontal: dp(10) }]}
+          testID={`${testID}.title`}
+        >
+          {brand.brandCnName ?? ''}
+        </Text>
+        {line({ x: 1, y: 0.5 }, { x: 0, y: 0.5 })}
+      </View>
+      <View style={{ height: dp(8) }} />
+      <Pressable
+        onPress={open}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={brand.brandCnName ?? '品牌文化'}
+        style={[styles.picture, { height: dp(219), borderRadius: dp(4) }]}
+        testID={`${testID}.picture`}
+      >
+        {cachedImage(brand.brandMainImg, { width: Infinity, height: Infinity, fit: 'fill' })}
+      </Pressable>
+      <View style={{ height: dp(12) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  line: { flex: 1 },
+  picture: { width: '100%', overflow: 'hidden' },
+});

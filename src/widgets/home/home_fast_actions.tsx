@@ -1,0 +1,133 @@
+// The second section of the home tab: the goods classes the product service marks for the home
+// page, each as its logo over its name, and a last cell "更多". A tap takes the dealer to the store
+// tab at that class ("更多": at its first entry, all goods). Ten empty slots stand until the first
+// answer. The home tab asks it to load.
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { AppConfig } from '@/global/const';
+import { envSettings } from '@/global/settings';
+import { AppColors, AppRadii } from '@/global/theme';
+import { cachedImage } from '@/utils/app_cached_image';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { ClassifyVo } from '@/vo/goods/goods_classify_vo';
+
+/** What the home tab calls on the section. */
+export interface HomeFastActionsState {
+  getActionsData(): Promise<void>;
+}
+
+export const MORE_TEXT = '更多';
+/** The "更多" icon on the brand's static image host. */
+export const MORE_LOGO_PATH = '/assets/more_class_logo.png';
+/** Classes asked for; what comes is shown, all of it. */
+export const HOME_CLASS_COUNT = 9;
+const EMPTY_SLOTS = 10;
+const PER_ROW = 5;
+/** Cell width : height. */
+const CELL_ASPECT = 0.95;
+
+/** The address of the "更多" icon in the current environment. */
+export function moreLogoUrl(): string {
+  return `${envSettings(AppConfig.urlType).STATIC_URL.replace(/\/+$/, '')}${MORE_LOGO_PATH}`;
+}
+
+/** The last cell, decoded like a class of the server: no id, so the store opens on all goods. */
+export function moreEntry(): ClassifyVo {
+  return JsonConvert.fromJsonAsT(ClassifyVo, { classCnName: MORE_TEXT, classLogo: moreLogoUrl(), id: null })!;
+}
+
+export type HomeFastActionsProps = {
+  ref?: Ref<HomeFastActionsState>;
+  /** Opens the store tab at a class (none: at its first entry). */
+  onClassTap?: ((classId: number | null) => void) | null;
+  testID?: string;
+};
+
+type Slot = ClassifyVo | null;
+
+export function HomeFastActions({ ref, onClassTap, testID = 'home_fast_actions' }: HomeFastActionsProps) {
+  const { dp, sp, screenWidth } = useShortHand();
+  const [list, setList] = useState<Slot[]>(() => Array.from({ length: EMPTY_SLOTS }, () => null));
+  const asked = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getActionsData = useCallback(async () => {
+    const run = ++asked.current;
+    const res = await Requests.getGoodsClassify({ isShowHome: true, size: HOME_CLASS_COUNT });
+    // A later load was asked meanwhile: its answer decides.
+    if (!mounted.current || run !== asked.current) return;
+    if (res.succ !== true) {
+      shortShowToast(res.msg);
+      return;
+    }
+    setList([...(res.data ?? []), moreEntry()]);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ getActionsData }), [getActionsData]);
+
+  // The host leaves 12 units each side; the grid keeps 8 inside and 8 between cells.
+  const gap = dp(8);
+  const cellWidth = (screenWidth - dp(24) - 2 * gap - (PER_ROW - 1) * gap) / PER_ROW;
+  const cellHeight = cellWidth / CELL_ASPECT;
+  const rows: Slot[][] = [];
+  for (let i = 0; i < list.length; i += PER_ROW) rows.push(list.slice(i, i + PER_ROW));
+
+  const cell = (entry: Slot, index: number) => (
+    <Pressable
+      key={index}
+      testID={`${testID}.cell.${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={entry?.classCnName ?? undefined}
+      accessibilityState={{ disabled: !entry || !onClassTap }}
+      onPress={() => {
+        if (entry && onClassTap) onClassTap(entry.id ?? null);
+      }}
+      style={[styles.cell, { width: cellWidth, height: cellHeight }]}
+    >
+      <View style={{ width: dp(40), height: dp(40), borderRadius: dp(AppRadii.tag), overflow: 'hidden' }}>
+        {cachedImage(entry?.classLogo, {
+          width: dp(40),
+          height: dp(40),
+          fit: 'fill',
+          testID: `${testID}.cell.${index}.logo`,
+        })}
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[shortFontRegular({ fontSize: sp(12), color: AppColors.homeFastActionName }), { marginTop: dp(4) }]}
+      >
+        {entry?.classCnName ?? ''}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <View testID={testID} style={{ padding: gap }}>
+      {rows.map((row, r) => (
+        <View
+          key={r}
+          testID={`${testID}.row.${r}`}
+          style={[styles.row, { marginTop: r === 0 ? 0 : dp(2), columnGap: gap }]}
+        >
+          {row.map((entry, c) => cell(entry, r * PER_ROW + c))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+});

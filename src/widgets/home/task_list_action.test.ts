@@ -1,0 +1,96 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act } from '@testing-library/react-native';
+
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { UserUtils } from '@/utils/user_utils';
+import { DataChangeCustomerVo } from '@/vo/home/data_change_customer_vo';
+
+import { taskListAction, taskMarkOf } from './task_list_action';
+
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
+  push: jest.fn(() => Promise.resolve(undefined)),
+}));
+
+const pushed = push as jest.Mock;
+const query = jest.spyOn(Requests, 'queryDataChangeCustomer');
+
+beforeEach(() => {
+  pushed.mockClear();
+  query.mockReset();
+  void UserUtils.setAgentId(10086);
+});
+afterEach(() => act(() => resetOverlays()));
+
+describe('a pending task of each kind', () => {
+  it.each([
+    [
+      200,
+      'SF20240501',
+      '身份变更',
+      ['UpgradeApplyDetailRoute', { applyNo: 'SF20240501', isReadOnly: false, isReApply: false }],
+    ],
+    [200, null, '身份变更', ['UpgradeApplyDetailRoute', { applyNo: '', isReadOnly: false, isReApply: false }]],
+    [300, 'TC1', '退出', ['QuitStepPage', { customerId: 10086, backToLogin: false, keepStack: false }]],
+    [700, 'FK1', null, ['/feed_back', { initialIndex: 1 }]],
+    [800, 'JB1', null, ['/violation_record', { initialIndex: 1, isFromLogin: false }]],
+    [850, 'WG1', '违规', ['/violation_record', { initialIndex: 1, isFromLogin: false }]],
+    [1000, 'VIP202400007001', null, ['VipRegisterApplyDetailPage', { applyId: 'VIP202400007001' }]],
+    [1000, null, null, ['VipRegisterApplyDetailPage', { applyId: null }]],
+  ] as const)('%s (%s) carries the mark %s and opens %j', async (type, number, mark, [name, params]) => {
+    expect(taskMarkOf(type)?.text ?? null).toBe(mark);
+    await taskListAction(number, type);
+    expect(pushed.mock.calls).toEqual([[name, params]]);
+    expect(query).not.toHaveBeenCalled();
+  });
+
+  it.each([[0], [100], [900], [null], [undefined]])('%s has no mark and opens nothing', async (type) => {
+    expect(taskMarkOf(type)).toBeNull();
+    await taskListAction('X1', type);
+    expect(pushed).not.toHaveBeenCalled();
+    expect(query).not.toHaveBeenCalled();
+  });
+
+  it('marks "身份变更" in the accent and "退出" and "违规" as warnings', () => {
+    expect([200, 300, 850].map((t) => taskMarkOf(t)?.tone)).toEqual(['upgrade', 'warning', 'warning']);
+  });
+});
+
+describe('the data-change signing (600)', () => {
+  const answer = (json: object) => query.mockResolvedValue(new DataChangeCustomerVo().fromJson(json));
+
+  it('asks for the logged-in agent and opens the data-change agreement confirmed by SMS, without an application id', async () => {
+    answer({ succ: true, agentCustomer: { customerId: 10086, agentName: '林婉清', agentLevel: '1' } });
+    await taskListAction('ZL1', 600);
+    expect(query.mock.calls).toEqual([[10086]]);
+    expect(pushed.mock.calls).toEqual([
+      ['/sign_agreement', { signType: 2, hasRealName: true, isResumeAuth: false, applyId: null }],
+    ]);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
+  it('shows the refusal and opens nothing', async () => {
+    answer({ succ: false, msg: '资料变更审核中，审核通过后再签署' });
+    await taskListAction('ZL1', 600);
+    expect(getOverlaySnapshot().toast?.text).toBe('资料变更审核中，审核通过后再签署');
+    expect(pushed).not.toHaveBeenCalled();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
+  it('opens nothing for an answer without the record', async () => {
+    answer({ succ: true });
+    await taskListAction('ZL1', 600);
+    expect(pushed).not.toHaveBeenCalled();
+    expect(getOverlaySnapshot().toast).toBeFalsy();
+  });
+
+  it('asks with -1 when no agent id is stored', async () => {
+    void UserUtils.setAgentId(-1);
+    answer({ succ: false, msg: '未查询到资料变更记录' });
+    await taskListAction(null, 600);
+    expect(query.mock.calls).toEqual([[-1]]);
+  });
+});

@@ -1,0 +1,145 @@
+// The bar over the top of the home tab: a read-only search box that opens the goods search and the
+// cart badge. It starts see-through over the page's header picture and fills in with grey as the
+// page scrolls up. It also decides the goods channel of the search and the cart count from the
+// dealer's more-pickup permission (asked anew every time) and level.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Global } from '@/global/global';
+import { AppColors, AppGradients } from '@/global/theme';
+import { push } from '@/navigation';
+import { MpuPermModal } from '@/provider/mpu_perm_modal';
+import { getModel } from '@/utils/change_notifier';
+import { GoodsSource } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { hexPercent } from '@/utils/short_hand/text';
+import { useShortHand } from '@/utils/short_hand/units';
+import { CartBadgeView, type CartBadgeViewState } from '@/widgets/common/cart_badge_view';
+import { SearchWidget } from '@/widgets/common/search_widget';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+
+export const TOP_SEARCH_HINT = '请输入商品名称';
+/** Design units of scrolling after which the bar is fully grey. */
+export const FADE_DISTANCE = 50;
+
+const CLEAR = 'transparent';
+
+/** What the home tab calls on the bar. */
+export interface TopSearchState {
+  getCartCount(): Promise<void>;
+}
+
+/** The page's scroll position, which the page reports and the bar listens to (without rebuilding the page). */
+export class HomeScrollController {
+  private value = 0;
+  private readonly listeners = new Set<(offset: number) => void>();
+
+  get offset(): number {
+    return this.value;
+  }
+
+  /** The page scrolled to `offset` (logical pixels; negative while pulled down beyond its top). */
+  update(offset: number): void {
+    this.value = offset;
+    for (const l of [...this.listeners]) l(offset);
+  }
+
+  addListener(listener: (offset: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** The bar's colours, bottom first: see-through at rest and above the top, grey from `fadeDistance` on. */
+export function topSearchColors(offset: number, fadeDistance: number): [string, string] {
+  if (offset === 0) return [CLEAR, CLEAR];
+  const ratio = offset / fadeDistance;
+  if (!(ratio >= 0)) return [CLEAR, CLEAR];
+  const opacity = Math.min(ratio, 1);
+  const [bottom, top] = AppGradients.homeSearchBar;
+  return [hexPercent(bottom.slice(1), opacity), hexPercent(top.slice(1), opacity)];
+}
+
+/**
+ * The goods channel: more pickup for a top agent and offline goods for the others when the dealer
+ * may pick up for several addresses and goods are on sale for it, else retail. The permission is
+ * stored app-wide on the way (absent: all false).
+ */
+export async function querySource(): Promise<GoodsSource> {
+  const res = await Requests.queryMpuPermission();
+  const perm = res.data ?? null;
+  getModel(MpuPermModal).perm = perm;
+  if (perm?.competence !== true || perm.onSaleSku !== true) return GoodsSource.retail;
+  return Global.user?.agentLevel === 1 ? GoodsSource.more_pickup : GoodsSource.offline;
+}
+
+export type TopSearchProps = {
+  ref?: Ref<TopSearchState>;
+  /** The home page's scroll position; the host owns it. */
+  controller: HomeScrollController;
+  testID?: string;
+};
+
+export function TopSearch({ ref, controller, testID = 'home.top_search' }: TopSearchProps) {
+  const { dp } = useShortHand();
+  const { top } = useSafeAreaInsets();
+  const badge = useRef<CartBadgeViewState | null>(null);
+  const mounted = useRef(true);
+  const fadeDistance = dp(FADE_DISTANCE);
+  const [colors, setColors] = useState<[string, string]>(() => topSearchColors(controller.offset, fadeDistance));
+
+  useEffect(() => {
+    mounted.current = true;
+    const off = controller.addListener((offset) => {
+      if (mounted.current) setColors(topSearchColors(offset, fadeDistance));
+    });
+    return () => {
+      mounted.current = false;
+      off();
+    };
+  }, [controller, fadeDistance]);
+
+  const getCartCount = useCallback(async () => {
+    const source = await querySource();
+    if (mounted.current) void badge.current?.getCartCount(source);
+  }, []);
+
+  useImperativeHandle(ref, () => ({ getCartCount }), [getCartCount]);
+
+  // One search at a time: a second tap while the permission is asked is dropped.
+  const search = useGuardedAction(async () => {
+    const goodsSource = await querySource();
+    if (mounted.current) void push('SearchPage', { goodsSource });
+  });
+
+  return (
+    <LinearGradient testID={testID} colors={colors} start={{ x: 0, y: 1 }} end={{ x: 0, y: 0 }} style={styles.bar}>
+      <View style={{ height: top }} />
+      <View style={[styles.row, { height: dp(56), paddingRight: dp(12) }]}>
+        <View style={styles.fill}>
+          <SearchWidget
+            testID={`${testID}.search`}
+            borderColor={AppColors.surface}
+            backgroundColor={AppColors.surface}
+            hint={TOP_SEARCH_HINT}
+            // The grey the read-only box writes its hint in.
+            iconColor={AppColors.border}
+            isReadOnly
+            isHideHand
+            margin={{ marginLeft: dp(12), marginRight: dp(12) }}
+            onSearch={() => void search.run()}
+          />
+        </View>
+        <CartBadgeView ref={badge} iconColor={AppColors.homeCartIcon} testID={`${testID}.cart`} />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, top: 0, right: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+});
