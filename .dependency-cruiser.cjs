@@ -48,6 +48,12 @@ const EXCEPTIONS = [
     to: '^src/widgets/(pop|common)/',
     why: 'BottomSheetUtil, a utility by the app layout, opens the sheets and pickers that widgets draw',
   },
+  {
+    layer: 'utils',
+    from: '^src/utils/goods_utils\\.ts$',
+    to: '^src/widgets/(my/confirm_dialog|pop/discounts_widget)\\.tsx$',
+    why: 'GoodsUtils.checkActivity asks through the confirm dialog and opens the 优惠详情 sheet; widgets (the spec panel, the add-to-cart sheet) call GoodsUtils, so it stays below them',
+  },
 ];
 
 const files = (layer, extraNot = []) => ({ path: layer.path, pathNot: [...(layer.not ?? []), ...extraNot] });

@@ -862,6 +862,162 @@ const MICRO_PICTURES: Picture[] = [
   microWide('video/brand_story.jpg', 640, 360, '品牌故事', '一滴精华的诞生', '品牌影片', ['#EEF0FF', '#F3E4F5']),
 ];
 
+// ---- the goods detail: demo products, more carousel views, the introductions' pictures ----
+
+const GOODS_DETAIL_PRODUCTS: [string, Shape, string, string, string][] = [
+  ['goods_detail/2101.jpg', pump, '#9A77F7', '#EEE7FD', '柔雾多效隔离乳'],
+  ['goods_detail/2102.jpg', dropper, '#C9A15C', '#F6EEDD', '修护精华油'],
+  ['goods_detail/2103.jpg', jar, '#7790F7', '#DFE6FD', '限购规则演示霜'],
+  ['goods_detail/2104.jpg', dropper, '#6C5CE7', '#E4E1FB', '渠道起订精华'],
+  ['goods_detail/2105.jpg', giftBox, '#7C83E3', '#E2E4FA', '批量专供水乳'],
+  ['goods_detail/2106.jpg', jar, '#B48EF0', '#F1E8FD', '臻颜紧致面霜'],
+  ['goods_detail/2107.jpg', mask, '#8E84E8', '#E6E4FA', '晚安睡眠面膜'],
+  ['goods_detail/2108.jpg', giftBox, '#A5B4FC', '#E7EBFE', '焕亮洁颜套装'],
+  ['goods_detail/2109.jpg', tube, '#D3A6F0', '#F6E9FC', '山茶花护手霜'],
+  ['goods_detail/2110.jpg', lipstick, '#E07A9B', '#FBE5EE', '水光唇釉'],
+  ['goods_detail/2111.jpg', mask, '#7790F7', '#E0E7FD', '玻尿酸面膜'],
+  ['goods_detail/2112.jpg', dropper, '#4B3F8F', '#E6E3F5', '专柜定制精华'],
+  ['goods_detail/2113.jpg', jar, '#5E548E', '#E9E6F5', '专柜特供眼霜'],
+  ['goods_detail/2114.jpg', pump, '#8FA7F7', '#E3E9FD', '两用乳液'],
+  ['goods_detail/2115.jpg', tallBottle, '#F0566B', '#FDE6E9', '秒杀精华水'],
+  ['goods_detail/2116.jpg', tallBottle, '#E8A1C0', '#FCEAF2', '樱花香氛喷雾'],
+  ['goods_detail/2117.jpg', jar, '#9A77F7', '#EDE4FD', '臻选焕颜精华霜'],
+  ['goods_detail/2121.jpg', dropper, '#9AA0B4', '#ECEDF2', '格式错误演示'],
+];
+
+/** A second or third carousel view: the product smaller, beside what it is made of or how it feels. */
+function goodsView(file: string, shape: Shape, colour: string, tint: string, name: string, note: string, seed: number) {
+  return {
+    file,
+    width: 400,
+    height: 400,
+    type: 'jpeg' as const,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+${backdrop(400, 400, tint, seed)}
+<circle cx="290" cy="150" r="78" fill="${colour}" opacity="0.22"/>
+<circle cx="300" cy="142" r="46" fill="#FFFFFF" opacity="0.8"/>
+<path d="M270 150 Q300 112 330 150 Q300 176 270 150 Z" fill="${colour}" opacity="0.55"/>
+<g transform="translate(-20 40) scale(0.8)">${shape(colour, name)}</g>
+<text x="292" y="262" font-family="${FONT}" font-size="22" font-weight="700" text-anchor="middle" fill="${INK}">${note}</text>
+<text x="292" y="290" font-family="${FONT}" font-size="13" text-anchor="middle" fill="${INK}" opacity="0.75">${name}</text>
+</svg>`,
+  };
+}
+
+/** A picture of a goods introduction, as wide as the page. */
+function introPicture(
+  file: string,
+  height: number,
+  title: string,
+  rows: [string, string][],
+  colours: [string, string],
+) {
+  const row = (y: number, [head, text]: [string, string], i: number) => `
+<circle cx="74" cy="${y}" r="26" fill="${i % 2 ? '#9A77F7' : '#7790F7'}" opacity="0.9"/>
+<text x="74" y="${y + 7}" font-family="${FONT}" font-size="20" font-weight="700" text-anchor="middle" fill="#FFFFFF">${i + 1}</text>
+<text x="118" y="${y - 4}" font-family="${FONT}" font-size="24" font-weight="700" fill="${INK}">${head}</text>
+<text x="118" y="${y + 26}" font-family="${FONT}" font-size="18" fill="${INK}" opacity="0.75">${text}</text>`;
+  const gap = (height - 200) / rows.length;
+  return {
+    file,
+    width: 600,
+    height,
+    type: 'jpeg' as const,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="${height}" viewBox="0 0 600 ${height}">
+<defs><linearGradient id="i" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colours[0]}"/><stop offset="1" stop-color="${colours[1]}"/></linearGradient></defs>
+<rect width="600" height="${height}" fill="url(#i)"/>
+${petals(600, 160)}
+${brand(300, 70, 26)}
+<text x="300" y="122" font-family="${FONT}" font-size="30" font-weight="700" text-anchor="middle" fill="${INK}">${title}</text>
+<rect x="270" y="138" width="60" height="4" rx="2" fill="#9A77F7"/>
+${rows.map((r, i) => row(200 + gap * i + gap / 2 - 20, r, i)).join('')}
+</svg>`,
+  };
+}
+
+/** The card of a related promotion. */
+function promotionPicture(file: string, tag: string, title: string, colours: [string, string], shape: Shape) {
+  return {
+    file,
+    width: 300,
+    height: 300,
+    type: 'jpeg' as const,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colours[0]}"/><stop offset="1" stop-color="${colours[1]}"/></linearGradient></defs>
+<rect width="300" height="300" fill="url(#p)"/>
+<g transform="translate(40 40) scale(0.55)">${shape('#9A77F7', '')}</g>
+<g transform="translate(130 90) scale(0.42)">${giftBox('#F0566B', '')}</g>
+<rect x="16" y="16" width="72" height="30" rx="15" fill="#F0566B"/>
+<text x="52" y="37" font-family="${FONT}" font-size="16" font-weight="700" text-anchor="middle" fill="#FFFFFF">${tag}</text>
+<text x="150" y="276" font-family="${FONT}" font-size="20" font-weight="700" text-anchor="middle" fill="${INK}">${title}</text>
+</svg>`,
+  };
+}
+
+/** The first carousel picture of a presale: the product under a presale ribbon. */
+const PRESALE_PICTURE: Picture = {
+  file: 'goods_detail/2106_presale.jpg',
+  width: 400,
+  height: 400,
+  type: 'jpeg',
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+${backdrop(400, 400, '#F1E8FD', 41)}
+<ellipse cx="200" cy="346" rx="120" ry="14" fill="${INK}" opacity="0.12"/>
+${jar('#B48EF0', '臻颜紧致面霜')}
+<path d="M0 0 L150 0 L0 150 Z" fill="#F0566B"/>
+<text x="46" y="62" font-family="${FONT}" font-size="26" font-weight="700" text-anchor="middle" fill="#FFFFFF" transform="rotate(-45 46 62)">预售</text>
+<text x="250" y="92" font-family="${FONT}" font-size="22" font-weight="700" text-anchor="middle" fill="${INK}">新品预售 · 分批发货</text>
+</svg>`,
+};
+
+const GOODS_DETAIL_PICTURES: Picture[] = [
+  ...GOODS_DETAIL_PRODUCTS.map(([file, shape, c, tint, text], i) => goodsPicture(file, shape, c, tint, text, i + 31)),
+  goodsView('goods_detail/2031_b.jpg', dropper, '#9A77F7', '#E4DAFD', '焕颜修护精华液', '水润质地', 51),
+  goodsView('goods_detail/2031_c.jpg', dropper, '#9A77F7', '#F3E4F5', '焕颜修护精华液', '积雪草精萃', 52),
+  goodsView('goods_detail/2071_b.jpg', foundation, '#7C83E3', '#F1E8F3', '轻透持妆粉底液', '轻透不假面', 53),
+  goodsView('goods_detail/2072_b.jpg', lipstick, '#6F5BD6', '#F0DDEA', '丝绒哑光口红', '丝绒显色', 54),
+  goodsView('goods_detail/2117_b.jpg', jar, '#9A77F7', '#EDE4FD', '臻选焕颜精华霜', '绵密乳霜', 55),
+  goodsView('goods_detail/2117_c.jpg', jar, '#9A77F7', '#E3E8FD', '臻选焕颜精华霜', '东方植萃', 56),
+  introPicture(
+    'goods_detail/intro_texture.jpg',
+    480,
+    '质地体验',
+    [
+      ['轻盈水润', '上脸即化，不黏腻'],
+      ['快速吸收', '三十秒渗透肌底'],
+    ],
+    ['#F4EEFD', '#FFFFFF'],
+  ),
+  introPicture(
+    'goods_detail/intro_ingredients.jpg',
+    720,
+    '核心成分',
+    [
+      ['积雪草精萃', '舒缓修护，稳定肌肤'],
+      ['烟酰胺', '提亮肤色，均匀透亮'],
+      ['玻尿酸', '深层补水，锁住水分'],
+      ['山茶花油', '滋养柔润，改善干燥'],
+    ],
+    ['#EEF1FE', '#FFFFFF'],
+  ),
+  introPicture(
+    'goods_detail/intro_steps.jpg',
+    800,
+    '使用步骤',
+    [
+      ['清洁', '温水洁面后擦干'],
+      ['取量', '取黄豆大小于掌心'],
+      ['按压', '由内向外轻按全脸'],
+      ['叠加', '再叠加面霜锁水'],
+    ],
+    ['#FBEFF6', '#FFFFFF'],
+  ),
+  promotionPicture('goods_detail/prom_buysend.jpg', '买赠', '买就送 · 好礼相随', ['#FFF1F3', '#F4EEFD'], jar),
+  promotionPicture('goods_detail/prom_combine.jpg', '组合', '组合购更优惠', ['#EEF1FE', '#F8F0FD'], dropper),
+  promotionPicture('goods_detail/prom_fullgift.jpg', '满赠', '满额赠旅行装', ['#FDF3E8', '#F4EEFD'], tallBottle),
+  PRESALE_PICTURE,
+];
+
 // ---- drawing ----
 
 async function draw(page: Page, p: Picture): Promise<void> {
@@ -897,6 +1053,7 @@ async function main() {
       ...ANCHOR_PICTURES,
       ...HOME_TOP_PICTURES,
       ...MICRO_PICTURES,
+      ...GOODS_DETAIL_PICTURES,
     ];
     for (const p of pictures) {
       if (only && !p.file.includes(only)) continue;

@@ -339,6 +339,18 @@ export const AppColors = {
   /** The names of the home quick actions. */
   homeFastActionName: '#181818',
 
+  // Goods page: banner, sale-start notice, promotion block
+  /** The red text of the sale-start notice under a goods name. */
+  goodsSaleStartText: '#F5452D',
+  /** Behind the sale-start notice. */
+  goodsSaleStartBackground: '#FFF3E8',
+  /** The digits of the presale countdown header, in their white boxes. */
+  goodsCountdownDigit: '#F5222D',
+  /** The struck-out earlier price on the presale countdown header. */
+  goodsCountdownStrike: 'rgba(255,255,255,0.7)',
+  /** The fold of the promotion name ribbon over the goods banner. */
+  goodsPromotionShade: '#C8321C',
+
   // Overlays
   /** Behind dialogs and sheets. */
   overlayScrim: 'rgba(0,0,0,0.54)',
@@ -470,6 +482,27 @@ export const AppGradients = {
   inviteRecordHeader: ['#9A8CF6', '#7C83E3'],
   /** The picture of the first-order reminder. */
   firstOrderHeader: ['#EEF0FF', AppColors.white],
+  // The bottom buttons of goods and promotions, left to right.
+  /** A button that cannot act: off the shelf, sold out, the limit reached, an activity not running. */
+  goodsBtnUnavailable: ['#DBDBDB', '#CCCCCC'],
+  /** "加入购物车" of the goods pages. */
+  goodsBtnAddCart: [AppColors.primaryViolet, AppColors.primaryBlue],
+  /** "加入购物车" of the cloud-warehouse channels: pickup goods, a promotion in the cloud-deposit channel. */
+  goodsBtnAddCartCloud: [AppColors.primaryBlue, AppColors.primaryViolet],
+  /** "立即下单" of the goods pages, and "即将开售". */
+  goodsBtnOrder: ['#EC6C6C', '#FE7558'],
+  /** "立即提货". */
+  goodsBtnPickup: ['#FF6C6C', '#FF7154'],
+  /** "加入购物车" of a promotion. */
+  promBtnAddCart: ['#FFD863', '#FFA426'],
+  /** "立即下单" of a promotion. */
+  promBtnOrder: ['#FF8725', '#FD4D00'],
+  /** Goods promotions: the price box and name ribbon over the banner, the promotion badge of goods pictures. */
+  goodsPromotion: ['#FF9A3E', '#FF4B3A'],
+  /** The presale countdown header of the goods page. */
+  goodsCountdownHeader: ['#FF7A45', '#F5222D'],
+  /** The presale period ribbon on the goods banner. */
+  goodsPresaleRibbon: [AppColors.primaryViolet, AppColors.primaryBlue],
   /**
    * The edges of a wheel picker: white with alphas 255, 242, 221, 0, 0, 221, 242, 255 (of 255) at the stops of
    * the picker, so the off-centre rows fade into the ground.

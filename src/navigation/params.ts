@@ -4,7 +4,7 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
 import type { AppEventMap } from '@/global/event_bus';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
-import type { GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
+import type { FromType, GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
 
 import type { RouteName } from './route_names';
 
@@ -70,13 +70,39 @@ export type SuccessRouteParams = {
 
 export type GoodsDetailRouteParams = {
   spuId: number;
-  skuId: number;
+  /** The SKU to select first; absent (or 0) selects the default SKU. */
+  skuId?: number | null;
   goodsSource: GoodsSource;
+  /** Opened from a cart line: the cart entry closes the page instead of opening a cart. */
+  fromCart?: boolean;
+  /** On the offline source the bottom bar shows no cart entry. */
+  hideOfflineCart?: boolean;
+  /** The live room the goods were opened from; travels with the add-to-cart and order requests. */
+  roomIds?: number | null;
+  /** Opened from inside a live or replay room. */
+  fromLiveRoom?: boolean;
   liveId?: number | null;
   liveRoomId?: number | null;
   isFromLive?: boolean;
   isFromShare?: boolean;
   isFromActivity?: boolean;
+};
+
+/**
+ * The checkout as a buy-now opens it (what its callers send so far). Entities travel as their JSON.
+ */
+export type PreOrderPageParams = {
+  preOrderType?: PreOrderType | null;
+  /** The body the confirmation was asked with; sent again to re-confirm. */
+  confirmParams?: JsonMap | null;
+  /** The confirmation's `ConfirmData`, as JSON. */
+  confirmData?: JsonMap | null;
+  orderType?: string;
+  isFromCart?: boolean;
+  showPresellHint?: boolean;
+  mpu?: boolean;
+  fromSp?: number | null;
+  fromType?: FromType;
 };
 
 export type QuitStepPageParams = {
@@ -137,7 +163,7 @@ type Params = {
   /** From the re-invite button of the invitation progress: the earlier number and level (counted above 0). */
   '/home_invite_agent_route': { phone?: string | null; agentLevel?: number | null };
   '/goods_price_list': undefined;
-  '/statement': undefined;
+  '/statement': PreOrderPageParams | undefined;
   '/select_address': undefined;
   '/activate_success': { customerId?: number | null };
   '/address_detail': undefined;

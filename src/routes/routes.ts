@@ -111,7 +111,7 @@ export const routeTable = {
   WebViewRoute: { load: () => import('./common/web_view_route').then((m) => m.WebViewRoute) },
   SearchPage: { load: () => import('./common/search_page').then((m) => m.SearchPage) },
   SearchResultPage: { load: () => import('./common/search_result_page').then((m) => m.SearchResultPage) },
-  GoodsDetailRoute: {},
+  GoodsDetailRoute: { load: () => import('./goods_detail/goods_detail_route').then((m) => m.GoodsDetailRoute) },
   CartPage: {},
   PromDetailRoute: {},
   PdfAgreement: { load: () => import('./common/pdf_agreement').then((m) => m.PdfAgreement) },

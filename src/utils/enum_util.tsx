@@ -9,7 +9,7 @@ import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortSetDp, shortSetSp } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { AgentLevelData, AgentLevelEntity } from '@/vo/account/agent_level_entity';
-import { AddCartSource, CartType, FromType, GoodsSource, RankRule } from '@/vo/common/trade_enums';
+import { addCartSourceWire, AddCartSource, CartType, FromType, GoodsSource, RankRule } from '@/vo/common/trade_enums';
 import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 export { AddCartSource, CartType, FromType, GoodsSource, PreOrderType, RankRule } from '@/vo/common/trade_enums';
@@ -63,24 +63,7 @@ export class EnumUtil {
 
   /** The request field "source" of add-to-cart and cart-edit requests. */
   static getAddCartSource(source: AddCartSource | null | undefined): string {
-    switch (source) {
-      case AddCartSource.batch:
-        return 'batch';
-      case AddCartSource.counter:
-        return 'counter';
-      case AddCartSource.offline:
-        return 'offline';
-      case AddCartSource.depository:
-        return 'depository';
-      case AddCartSource.spike:
-        return 'spike';
-      case AddCartSource.more_pickup:
-        return 'offlinePick';
-      case AddCartSource.pickup:
-        return 'pickUp';
-      default:
-        return 'product';
-    }
+    return addCartSourceWire(source);
   }
 
   /** The request field "type" of the cart requests. */

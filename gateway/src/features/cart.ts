@@ -9,7 +9,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyOf, numberOf, perAgentStore, route, shanghaiTime, signedIn, type AgentRecord, type Params } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
-import { goodsBySku, goodsPicture, yuan, type DemoGoods } from './store_catalogue';
+import { buyableGoods } from './goods_buy';
+import { goodsPicture, yuan, type DemoGoods } from './store_catalogue';
 
 type Body = Params;
 
@@ -57,7 +58,8 @@ const carts = perAgentStore('cart.carts', (_agent, host) => new Carts(() => (hos
 const cloudStock = perAgentStore('cart.cloud_stock', () => new Map<number, number>());
 const CLOUD_PIECES = 20;
 
-function cloudPieces(state: GatewayState, agent: AgentRecord, skuId: number): number {
+/** Also the depository limit of a cloud-stock pickup (goods_stock). */
+export function cloudPieces(state: GatewayState, agent: AgentRecord, skuId: number): number {
   return cloudStock.of(state, agent).get(skuId) ?? CLOUD_PIECES;
 }
 
@@ -267,7 +269,7 @@ function lineJson(
 /** The cart list as the list request of its type answers it; `held` is the agent's cloud stock. */
 function cartList(req: FastifyRequest, c: Carts, type: CartWire, held: (skuId: number) => number): unknown {
   const entries = c.of(type).flatMap((line) => {
-    const g = goodsBySku(line.skuId);
+    const g = buyableGoods(line.skuId);
     return g ? [{ line, g }] : [];
   });
   const json = (e: { line: Line; g: DemoGoods }) => lineJson(req, type, e.line, e.g, held(e.g.skuId));
@@ -316,7 +318,7 @@ function labelCart(req: FastifyRequest, c: Carts) {
   return {
     resultList: TAGS.map((t) => {
       const mine = lines.flatMap((line) => {
-        const g = goodsBySku(line.skuId);
+        const g = buyableGoods(line.skuId);
         return g && line.source === t.channel ? [{ line, g }] : [];
       });
       return {
@@ -350,7 +352,7 @@ function add(c: Carts, type: CartWire, body: Body) {
   if (items.length === 0) return fail(-1, '请选择要加入购物车的商品');
   const lines = c.of(type);
   for (const item of items) {
-    const g = goodsBySku(item.skuId);
+    const g = buyableGoods(item.skuId);
     if (!g) return fail(-1, '商品不存在或已下架');
     if (g.stock <= 0) return fail(-1, `${g.name}已售罄`);
     const quantity = numberOf(item.quantity, 0);
@@ -361,7 +363,7 @@ function add(c: Carts, type: CartWire, body: Body) {
     if (total > g.stock) return fail(-1, `库存不足，最多可购买${g.stock}件`);
   }
   for (const item of items) {
-    const g = goodsBySku(item.skuId)!;
+    const g = buyableGoods(item.skuId)!;
     const source = type === 'general' ? channelOf(item.source) : String(item.source ?? type);
     const same = lines.find((l) => l.skuId === g.skuId && l.source === source);
     const quantity = numberOf(item.quantity, 0);
@@ -390,7 +392,7 @@ function edit(c: Carts, type: CartWire, body: Body) {
   const line =
     lines.find((l) => l.cartItemId === Number(body.cartItemId)) ?? lines.find((l) => l.skuId === Number(body.skuId));
   if (!line) return fail(-1, '购物车商品不存在，请刷新后重试');
-  const g = goodsBySku(line.skuId);
+  const g = buyableGoods(line.skuId);
   if (!g) return fail(-1, '商品不存在或已下架');
   const quantity = numberOf(body.quantity, 0);
   if (!Number.isInteger(quantity) || quantity < 1) return fail(-1, '至少购买一件');
@@ -528,7 +530,7 @@ function confirm(req: FastifyRequest, body: Body) {
   let pieces = 0;
   let grams = 0;
   for (const item of items) {
-    const g = goodsBySku(item.skuId);
+    const g = buyableGoods(item.skuId);
     if (!g) return fail(-1, '商品不存在或已下架');
     const quantity = numberOf(item.quantity, 0);
     if (!Number.isInteger(quantity) || quantity < 1) return fail(-1, '商品数量有误');

@@ -1,10 +1,7 @@
 // The anchor recruitment endpoints, the samples of the static host and the bucket's video snapshot,
 // through the gateway's own request handling (signature checks off).
-import type { FastifyInstance } from 'fastify';
-
-import { gatewayClient, type GatewayClient } from '../../testing/client';
+import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
-import { buildApp } from '../server';
 import { anchorApplicationOf, DEMO_VIDEO_KEY, setAnchorRecruitCase } from './home_anchor';
 import { ossStore } from './oss';
 
@@ -13,16 +10,7 @@ const SAVE = 'agent/anchorRecruit/save';
 /** 2025-05-16 10:00 in Asia/Shanghai. */
 const NOW = Date.UTC(2025, 4, 16, 2, 0);
 
-let app: FastifyInstance;
-let gw: GatewayClient;
-
-beforeAll(async () => {
-  app = buildApp({ verifySignature: false, clock: () => NOW });
-  await app.ready();
-  gw = gatewayClient(app);
-});
-afterAll(() => app.close());
-beforeEach(() => app.lcy.reset());
+const gw = inProcessGateway({ start: NOW });
 
 const [zhouTing, chenJing, wangFang, liNa, zhaoMin] = DEMO_DEALERS.map((d) => d.agent.id);
 const detail = async (as: number) => (await gw.get(DETAIL, { as })).json;
@@ -86,8 +74,8 @@ describe('agent/anchorRecruit/detail', () => {
   });
 
   it('the test switch sets any case, for that agent only', async () => {
-    setAnchorRecruitCase(app.lcy, DEMO_AGENT.id, 4);
-    setAnchorRecruitCase(app.lcy, wangFang, 'none');
+    setAnchorRecruitCase(gw.state, DEMO_AGENT.id, 4);
+    setAnchorRecruitCase(gw.state, wangFang, 'none');
     expect((await detail(DEMO_AGENT.id)).data).toMatchObject({ state: 4, rejectReason: expect.any(String) });
     expect((await detail(wangFang)).data).toBeNull();
     expect((await detail(zhouTing)).data).toMatchObject({ state: 1 });
@@ -122,7 +110,7 @@ describe('agent/anchorRecruit/save', () => {
       videoUrl: 'http://127.0.0.1/oss/video/v.mp4',
       createdTime: '2025-05-16 10:00:00',
     });
-    expect(anchorApplicationOf(app.lcy, DEMO_AGENT.id)?.anchorReason).toBe(hundred('喜欢分享护肤心得'));
+    expect(anchorApplicationOf(gw.state, DEMO_AGENT.id)?.anchorReason).toBe(hundred('喜欢分享护肤心得'));
     // Another agent's application is untouched.
     expect((await detail(liNa)).data).toMatchObject({ state: 4 });
   });
@@ -132,14 +120,14 @@ describe('agent/anchorRecruit/save', () => {
     ['accepted', chenJing],
     ['refused', liNa],
   ])('refuses a second application while the first is %s', async (_s, id) => {
-    const before = anchorApplicationOf(app.lcy, id);
+    const before = anchorApplicationOf(gw.state, id);
     const res = await gw.post(SAVE, { as: id, body: validBody() });
     expect(res.json).toMatchObject({ succ: false, msg: '您已提交过主播招募申请，请勿重复提交' });
-    expect(anchorApplicationOf(app.lcy, id)).toEqual(before);
+    expect(anchorApplicationOf(gw.state, id)).toEqual(before);
   });
 
   it('takes an application sent back again, under the same id, back in review without the reason', async () => {
-    const id = anchorApplicationOf(app.lcy, wangFang)?.id;
+    const id = anchorApplicationOf(gw.state, wangFang)?.id;
     expect((await gw.post(SAVE, { as: wangFang, body: validBody() })).json.succ).toBe(true);
     expect((await detail(wangFang)).data).toMatchObject({ id, state: 1, rejectReason: null, nickName: '小婷' });
     expect((await gw.post(SAVE, { as: wangFang, body: validBody() })).json.succ).toBe(false);
@@ -164,7 +152,7 @@ describe('agent/anchorRecruit/save', () => {
   ])('refuses %s and keeps no application', async (_n, overrides, msg) => {
     const res = await gw.post(SAVE, { as: DEMO_AGENT.id, body: validBody(overrides) });
     expect(res.json).toMatchObject({ succ: false, msg });
-    expect(anchorApplicationOf(app.lcy, DEMO_AGENT.id)).toBeNull();
+    expect(anchorApplicationOf(gw.state, DEMO_AGENT.id)).toBeNull();
   });
 });
 
@@ -202,7 +190,7 @@ describe("the bucket's video snapshot", () => {
   const SNAP = { 'x-oss-process': 'video/snapshot,t_1000,m_fast' };
 
   beforeEach(() => {
-    const objects = ossStore(app.lcy).objects;
+    const objects = ossStore(gw.state).objects;
     objects.set('video/intro.mp4', { contentType: 'video/mp4', data: Buffer.from('not really a video') });
     objects.set('image/face.jpg', { contentType: 'image/jpeg', data: Buffer.from('pixels') });
   });

@@ -1,30 +1,14 @@
 // The invitation endpoints and the invitee's H5 page through the gateway's own request handling
 // (signature checks off).
-import type { FastifyInstance } from 'fastify';
-
-import { gatewayClient, type GatewayClient } from '../../testing/client';
+import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
-import { buildApp } from '../server';
 import { escapeHtml, FIRST_SHARE_ID } from './home_invite';
 
 /** 2025-05-16 09:00 in Asia/Shanghai. */
 const NOW = Date.UTC(2025, 4, 16, 1, 0);
 const DAY = 24 * 3600 * 1000;
 
-let app: FastifyInstance;
-let gw: GatewayClient;
-let now = NOW;
-
-beforeAll(async () => {
-  app = buildApp({ verifySignature: false, clock: () => now });
-  await app.ready();
-  gw = gatewayClient(app);
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  now = NOW;
-  app.lcy.reset();
-});
+const gw = inProcessGateway({ start: NOW });
 
 const me = DEMO_AGENT.id;
 const invite = (body: object, as: number = me) => gw.post('agent/share/getUrl', { as, body }).then((r) => r.json);
@@ -91,7 +75,7 @@ describe('an invitation', () => {
     // Not accepted yet: no record.
     expect((await records('1')).data.registeringCount).toBe(2);
 
-    now += DAY;
+    gw.now += DAY;
     const accepted = await gw.post('/mobile/InvitaionInfo', {
       as: null,
       form: { shareId: String(FIRST_SHARE_ID), agentName: '<b>赵小棠</b>' },

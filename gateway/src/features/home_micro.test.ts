@@ -1,21 +1,10 @@
 // The home micro page through the gateway: the composed page, the brand detail, every picture and
 // the film it points at, and the brand-culture page of the H5 host.
-import type { FastifyInstance } from 'fastify';
-
-import { gatewayClient, type GatewayClient } from '../../testing/client';
+import { inProcessGateway } from '../../testing/in_process';
 import { byteRange } from '../assets';
-import { buildApp } from '../server';
 import { DEMO_AGENT } from '../state';
 
-let app: FastifyInstance;
-let gw: GatewayClient;
-
-beforeAll(async () => {
-  app = buildApp({ verifySignature: false });
-  await app.ready();
-  gw = gatewayClient(app);
-});
-afterAll(() => app.close());
+const gw = inProcessGateway();
 
 type Component = { name: string; value: Record<string, unknown> & { list?: { src: string }[] } };
 

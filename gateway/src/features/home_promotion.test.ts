@@ -1,29 +1,14 @@
 // The home configuration through the gateway's own request handling (signature checks off): live
 // seckill end times from the gateway's clock, and pictures the gateway serves.
-import type { FastifyInstance } from 'fastify';
-
-import { gatewayClient, type GatewayClient } from '../../testing/client';
+import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT } from '../agents';
-import { buildApp } from '../server';
 import { secondsToRoundEnd } from './home_promotion';
 
 const PATH = 'viruzevo-srv-marketing/home/config/show';
 /** Friday 2025-05-16 09:59:30 in Asia/Shanghai. */
 const FRIDAY_MORNING = Date.UTC(2025, 4, 16, 1, 59, 30);
 
-let app: FastifyInstance;
-let gw: GatewayClient;
-let now = FRIDAY_MORNING;
-
-beforeAll(async () => {
-  app = buildApp({ verifySignature: false, clock: () => now });
-  await app.ready();
-  gw = gatewayClient(app);
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  now = FRIDAY_MORNING;
-});
+const gw = inProcessGateway({ start: FRIDAY_MORNING });
 
 const config = async () => {
   const res = await gw.get(PATH, { as: DEMO_AGENT.id });
@@ -38,7 +23,7 @@ describe('the home configuration', () => {
     ['at 10:00:00 the two-hour round starts again', FRIDAY_MORNING + 30_000, [7200, 14 * 3600, 2 * 86400 + 14 * 3600]],
     ['half a second later', FRIDAY_MORNING + 30_500, [7200, 14 * 3600, 2 * 86400 + 14 * 3600]],
   ])('%s: each seckill ends at its round, counted from the clock at answer time', async (_n, at, ends) => {
-    now = at;
+    gw.now = at;
     const data = await config();
     expect(data.homeseckill.map((s: { id: number; endTime: number }) => [s.id, s.endTime])).toEqual([
       [7101, ends[0]],

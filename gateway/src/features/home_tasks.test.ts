@@ -1,10 +1,7 @@
 // Notices, pending tasks, the data-change query and the VIP identity-change review through the
 // gateway's own request handling (signature checks off, a fixed clock).
-import type { FastifyInstance } from 'fastify';
-
-import { gatewayClient, type GatewayClient } from '../../testing/client';
+import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
-import { buildApp } from '../server';
 import { DATA_CHANGE_REFUSED_MSG, vipSerialNumber } from './home_tasks';
 
 /** 2024-06-20 10:00 in Asia/Shanghai. */
@@ -15,20 +12,7 @@ const TOP = DEMO_AGENT.id;
 const ZHOU = DEMO_DEALERS[0].agent; // 周婷: the upper agent of 钱悦 (7005), refused data change
 const ZHAO = DEMO_DEALERS[4].agent; // 赵敏: the upper agent of 孔瑶 (7006)
 
-let app: FastifyInstance;
-let gw: GatewayClient;
-let now = MORNING;
-
-beforeAll(async () => {
-  app = buildApp({ verifySignature: false, clock: () => now });
-  await app.ready();
-  gw = gatewayClient(app);
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  now = MORNING;
-  app.lcy.reset();
-});
+const gw = inProcessGateway({ start: MORNING });
 
 const post = async (path: string, body: unknown, as: number | null = TOP) => (await gw.post(path, { body, as })).json;
 const tasks = (current: number, as = DEMO_AGENT as { id: number; userId: string }) =>
@@ -111,7 +95,7 @@ describe('VIP identity-change review', () => {
     const before = await vip(7001);
     expect(before.data).toMatchObject({ state: 301, auditAccountId: TOP, auditTimeSurplus: Math.round(26.2 * 3600) });
     expect(before.data.processListVO.map((s: { pointState: number }) => s.pointState)).toEqual([102, 301]);
-    now += HOUR;
+    gw.now += HOUR;
     const ok = await post('vip-customer/vipUpLevelApi/topAgentVerify', {
       id: 7001,
       auditRemark: '资料齐全',
@@ -185,7 +169,7 @@ describe('VIP identity-change review', () => {
 
   it('runs out: 101 becomes 104 with the time below zero, and nobody decides any more', async () => {
     expect((await vip(7006, ZHAO.id)).data).toMatchObject({ state: 101, auditTimeSurplus: 3 * 3600 });
-    now += 3 * HOUR + 90 * 1000;
+    gw.now += 3 * HOUR + 90 * 1000;
     expect((await vip(7006, ZHAO.id)).data).toMatchObject({ state: 104, auditTimeSurplus: -90 });
     expect(
       await post(

@@ -3,30 +3,18 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
-
-import { gatewayClient, type GatewayClient } from '../../testing/client';
+import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
 import { ASSETS_ROOT } from '../assets';
-import { buildApp } from '../server';
 
 const BANNERS = 'viruzevo-srv-sys/banner/show_list';
 const COUNT = 'viruzevo-srv-cart/agent/cart/count';
 
-let app: FastifyInstance;
-let gw: GatewayClient;
-
-beforeAll(async () => {
-  app = buildApp({ verifySignature: false });
-  await app.ready();
-  gw = gatewayClient(app);
-});
-afterAll(() => app.close());
-beforeEach(() => app.lcy.reset());
+const gw = inProcessGateway();
 
 describe('the home banners', () => {
   it('are listed for the app with jump targets and pictures the gateway serves', async () => {
-    const res = await gw.post(`${BANNERS}?clientId=${app.lcy.secrets.clientId}`, { as: DEMO_AGENT.id });
+    const res = await gw.post(`${BANNERS}?clientId=${gw.state.secrets.clientId}`, { as: DEMO_AGENT.id });
     const banners = res.json.data as Record<string, string>[];
     expect(res.json.succ).toBe(true);
     expect(banners.map((b) => b.targetType)).toEqual(['goods', 'classify', 'seckill', 'recruit']);
@@ -47,7 +35,7 @@ describe('the home banners', () => {
   });
 
   it('need a session', async () => {
-    const res = await gw.post(`${BANNERS}?clientId=${app.lcy.secrets.clientId}`, { as: null });
+    const res = await gw.post(`${BANNERS}?clientId=${gw.state.secrets.clientId}`, { as: null });
     expect(res.status).toBe(401);
   });
 });

@@ -1,9 +1,6 @@
 // The home pop-up endpoints through the gateway's own request handling (signature checks off).
-import type { FastifyInstance } from 'fastify';
-
-import { gatewayClient, type GatewayClient } from '../../testing/client';
+import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
-import { buildApp } from '../server';
 import { DEMO_BANNER_ID } from './platform_home';
 
 const POP = 'viruzevo-srv-sys/banner/pop_up_banner?clientId=velmonte_app_demo';
@@ -13,20 +10,7 @@ const READ = `viruzevo-srv-sys/banner/read_banner?bannerId=${DEMO_BANNER_ID}&cli
 const LATE_EVENING = Date.UTC(2025, 4, 16, 15, 30);
 const MINUTE = 60 * 1000;
 
-let app: FastifyInstance;
-let gw: GatewayClient;
-let now = LATE_EVENING;
-
-beforeAll(async () => {
-  app = buildApp({ verifySignature: false, clock: () => now });
-  await app.ready();
-  gw = gatewayClient(app);
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  now = LATE_EVENING;
-  app.lcy.reset();
-});
+const gw = inProcessGateway({ start: LATE_EVENING });
 
 const call = (method: 'GET' | 'POST', path: string, body?: unknown, withSession = true) =>
   gw.call(method, path, { body, as: withSession ? DEMO_AGENT.id : null });
@@ -40,7 +24,7 @@ describe('the banner pop-up', () => {
     const picture = await gw.get(new URL(first.json.data.bannerImage).pathname);
     expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/jpeg']);
     expect((await call('POST', READ)).json).toMatchObject({ succ: true, data: true });
-    now += 2 * 24 * 60 * MINUTE;
+    gw.now += 2 * 24 * 60 * MINUTE;
     expect((await call('POST', POP)).json).toMatchObject({ succ: true, data: null });
   });
 
@@ -52,7 +36,7 @@ describe('the banner pop-up', () => {
     expect(await banner()).toMatchObject({ id: DEMO_BANNER_ID });
     // Every pass of the home tab asks again; the closed banner stays away that day.
     expect(await banner()).toBeNull();
-    now += later;
+    gw.now += later;
     expect((await banner()) !== null).toBe(again);
   });
 
@@ -61,7 +45,7 @@ describe('the banner pop-up', () => {
     expect(await banner(DEMO_AGENT.id)).toBeNull();
     expect(await banner(DEMO_DEALERS[0].agent.id)).toMatchObject({ id: DEMO_BANNER_ID });
     await gw.post(READ, { as: DEMO_DEALERS[0].agent.id });
-    now += 24 * 60 * MINUTE;
+    gw.now += 24 * 60 * MINUTE;
     expect(await banner(DEMO_AGENT.id)).not.toBeNull();
     expect(await banner(DEMO_DEALERS[0].agent.id)).toBeNull();
   });

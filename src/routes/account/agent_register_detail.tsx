@@ -1,13 +1,12 @@
 // "注册详情": how a new sub-dealer registered, opened from a push notification. Read-only; back leads to the
 // main tabs when the notification opened it as the only page.
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import type { RootStackParamList } from '@/navigation';
+import { usePushBack } from '@/routes/home/push_back';
 import { Requests } from '@/utils/http/requests';
-import { PushUtil } from '@/utils/push_util';
 import { hideTelPhone, hideWeChat } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -61,19 +60,11 @@ export function AgentRegisterDetail() {
     onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
   });
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        PushUtil.onBack();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  const back = usePushBack();
 
   return (
     <View testID="agent_register_detail" style={styles.page}>
-      <IAppBar title="注册详情" onLeftPress={() => PushUtil.onBack()} />
+      <IAppBar title="注册详情" onLeftPress={back} />
       <LoaderView loader={loader} testID="agent_register_detail">
         {(detail) => (
           <ScrollView contentContainerStyle={{ padding: dp(12) }}>

@@ -13,13 +13,13 @@ import { AppColors } from '@/global/theme';
 import { push, type RootStackParamList } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
-import { NativeHelper } from '@/utils/native_helper';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
-import { CustomerServiceIcon, EditIcon } from '@/widgets/account/register_icons';
+import { CustomerServiceLink } from '@/widgets/account/customer_service_link';
+import { EditIcon } from '@/widgets/account/register_icons';
 import { GradientButton } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 
@@ -38,8 +38,6 @@ import { useStepBack } from './use_step_back';
 export const TEXT_NOTICE = '*开始签署前，请确保您已查阅协议并愿意签署本协议';
 export const TEXT_NOTE = '在线签署协议必须完成实名认证，认证后可进行短信签署';
 /** The customer-service groups of the dealer side. */
-export const SERVICE_FAQ_GROUP = 2899513;
-export const SERVICE_TALK_GROUP = 399176257;
 
 type Saved = { name: string | null; idNo: string | null; cardNo: string | null };
 
@@ -187,18 +185,6 @@ export function RealNameAuthPage() {
     void push('SignVerifyMobilePage', { signType, isResumeAuth: false });
   };
 
-  const customerService = () => {
-    void NativeHelper.talkStart({
-      talkSource: '实名认证',
-      faqGroupId: SERVICE_FAQ_GROUP,
-      talkGroupId: SERVICE_TALK_GROUP,
-      talkType: 0,
-      cardTitle: '',
-      cardImage: '',
-      cardNote: '',
-    });
-  };
-
   const editAction = (
     <Pressable
       key="edit"
@@ -272,17 +258,7 @@ export function RealNameAuthPage() {
       </Pressable>
       <View style={{ paddingHorizontal: dp(16), paddingBottom: dp(12) + bottom }}>
         {isEdit ? null : <GradientButton testID="real_name.auth" text="去认证" onTap={authBankCardNo} />}
-        <Pressable
-          testID="real_name.customer_service"
-          accessibilityRole="button"
-          onPress={customerService}
-          style={[styles.row, styles.centre, { paddingVertical: dp(12) }]}
-        >
-          <CustomerServiceIcon size={dp(16)} />
-          <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.primary }), { marginLeft: dp(4) }]}>
-            在线客服
-          </Text>
-        </Pressable>
+        <CustomerServiceLink talkSource="实名认证" paddingVertical={dp(12)} testID="real_name.customer_service" />
       </View>
     </View>
   );

@@ -25,6 +25,7 @@ import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
 import { SoldOutMark, StoreCartIcon } from '@/widgets/common/common_page_icons';
+import { StoreGoodsMarker } from '@/widgets/goods/store_goods_cell';
 import { SearchBar } from './search_bar';
 import { historyKeyOf, saveSearchKeyword } from './search_history';
 
@@ -101,13 +102,9 @@ function GoodsCell({ goods, source, index }: { goods: StoreGoodsVo; source: Good
             <SoldOutMark size={dp(90)} testID={`${testID}.sold_out`} />
           </View>
         ) : null}
-        {goods.activityLabel ? (
-          <View style={[styles.marker, { borderRadius: dp(2), paddingHorizontal: dp(4) }]} pointerEvents="none">
-            <Text numberOfLines={1} style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>
-              {goods.activityLabel}
-            </Text>
-          </View>
-        ) : null}
+        <View style={styles.marker} pointerEvents="none">
+          <StoreGoodsMarker goods={goods} testID={`${testID}.marker`} />
+        </View>
       </View>
       <Text
         numberOfLines={1}
@@ -245,7 +242,7 @@ const styles = StyleSheet.create({
   grid: { flex: 1, backgroundColor: AppColors.pageBackground },
   cell: { flex: 1, backgroundColor: AppColors.surface },
   soldOut: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  marker: { position: 'absolute', left: 0, bottom: 0, backgroundColor: AppColors.actionRed },
+  marker: { position: 'absolute', left: 0, bottom: 0 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 });

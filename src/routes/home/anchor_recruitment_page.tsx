@@ -2,14 +2,12 @@
 // jump target opens it; it loads the agent's application (none: the empty form), shows its state
 // on a banner, and reloads after a confirmed submission. Back leads to the main tabs when the page
 // was opened as the only page.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
-import { PushUtil } from '@/utils/push_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { AnchorRecruitDetailVoData } from '@/vo/home/anchor_recruit_detail_vo';
@@ -18,6 +16,8 @@ import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { AnchorInfoBox, type AnchorInfoBoxHandle } from '@/widgets/home/anchor/anchor_info_box';
 import { AnchorStatusBox } from '@/widgets/home/anchor/anchor_status_box';
+
+import { usePushBack } from './push_back';
 
 export function AnchorRecruitmentPage() {
   const { dp } = useShortHand();
@@ -43,19 +43,11 @@ export function AnchorRecruitmentPage() {
     scroll.current?.scrollTo({ y: 0, animated: true });
   }, [loader]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        PushUtil.onBack();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  const back = usePushBack();
 
   return (
     <View testID="anchor_recruitment" style={styles.page}>
-      <IAppBar title="全职主播招募申请" backgroundColor={AppColors.white} onLeftPress={() => PushUtil.onBack()} />
+      <IAppBar title="全职主播招募申请" backgroundColor={AppColors.white} onLeftPress={back} />
       <LoaderView loader={loader} testID="anchor_recruitment" toastErrors={false}>
         {(application) => (
           <ScrollView

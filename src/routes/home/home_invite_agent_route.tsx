@@ -14,7 +14,6 @@ import type { Envelope } from '@/utils/http/net_manager';
 import { MSG_BAD_FORMAT, Requests } from '@/utils/http/requests';
 import type { ShareUrlBody } from '@/utils/http/requests_home_invite';
 import { Loading } from '@/utils/loading_util';
-import { NativeHelper } from '@/utils/native_helper';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -22,7 +21,7 @@ import { UserUtils } from '@/utils/user_utils';
 import { AccountUserInfoEntity, type AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import type { InviteLevelData } from '@/vo/home/invite_level_vo';
 import { AccountActionButton } from '@/widgets/account/account_action_button';
-import { CustomerServiceIcon } from '@/widgets/account/register_icons';
+import { CustomerServiceLink } from '@/widgets/account/customer_service_link';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -48,8 +47,6 @@ export const TEXT_NO_LEVEL = '暂无可邀请的经销商分类';
 export const TEXT_UNNAMED_LEVEL = '未命名分类';
 export const PHONE_MAX = 11;
 /** The customer-service groups of the dealer side. */
-const SERVICE_FAQ_GROUP = 2899513;
-const SERVICE_TALK_GROUP = 399176257;
 
 /** What the page loads: the levels on offer, and the dealer's own record (absent when it cannot be had). */
 export type InvitePageData = { levels: InviteLevelData[]; agent: AgentInfoVo | null };
@@ -320,18 +317,6 @@ export function HomeInviteAgentRoute() {
     return pending;
   };
 
-  const customerService = () => {
-    void NativeHelper.talkStart({
-      talkSource: '邀请新经销商',
-      faqGroupId: SERVICE_FAQ_GROUP,
-      talkGroupId: SERVICE_TALK_GROUP,
-      talkType: 0,
-      cardTitle: '',
-      cardImage: '',
-      cardNote: '',
-    });
-  };
-
   return (
     <View testID="home_invite" style={[styles.page, { backgroundColor: AppColors.pageBackground }]}>
       <StatusBar style="dark" />
@@ -383,17 +368,11 @@ export function HomeInviteAgentRoute() {
             <View style={{ marginTop: dp(40) }}>
               <AccountActionButton testID="home_invite.confirm" title="确认邀请" onTap={onConfirm} />
             </View>
-            <Pressable
+            <CustomerServiceLink
+              talkSource="邀请新经销商"
+              paddingVertical={dp(16)}
               testID="home_invite.customer_service"
-              accessibilityRole="button"
-              onPress={customerService}
-              style={[styles.row, styles.centre, { paddingVertical: dp(16) }]}
-            >
-              <CustomerServiceIcon size={dp(16)} />
-              <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.primary }), { marginLeft: dp(4) }]}>
-                在线客服
-              </Text>
-            </Pressable>
+            />
           </Pressable>
         </ScrollView>
       </LoaderView>

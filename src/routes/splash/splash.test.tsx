@@ -70,6 +70,22 @@ describe('the launch page', () => {
     expect(deps.readDeviceIdentity).toHaveBeenCalled();
   });
 
+  it('shows an ad of two pictures with its dots and 跳过, which goes to log-in', async () => {
+    mountSplash({
+      os: 'ios',
+      getSplashConfig: async () =>
+        new SplashConfigVo().fromJson({
+          succ: true,
+          data: { image: ['https://oss.example.com/ad/1.jpg', 'https://oss.example.com/ad/2.jpg'], autoClose: false },
+        }),
+      cacheImage: async () => undefined,
+    });
+    expect(await screen.findByTestId('splash.ad')).toBeTruthy();
+    expect(screen.getByTestId('splash.ad.carousel.dots')).toBeTruthy();
+    fireEvent.press(screen.getByText('跳过'));
+    expect(await shownRoute()).toBe('/login');
+  });
+
   it('on iOS asks nothing and goes to log-in after its short wait', async () => {
     mountSplash({ os: 'ios' });
     await screen.findByTestId('splash.default');

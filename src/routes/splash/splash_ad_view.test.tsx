@@ -43,7 +43,7 @@ describe('SplashAdView', () => {
   it('one picture: no dots and no turning', () => {
     const p = props();
     render(<SplashAdView {...p} ad={ad({ image: [PIC(1)] })} />);
-    expect(screen.queryByTestId('splash.ad.dots')).toBeNull();
+    expect(screen.queryByTestId('splash.ad.carousel.dots')).toBeNull();
     act(() => jest.advanceTimersByTime(10 * TURN_EVERY_MS));
     expect(p.onPageChanged).not.toHaveBeenCalled();
   });
@@ -51,7 +51,7 @@ describe('SplashAdView', () => {
   it('several pictures turn and loop, reporting each page', () => {
     const p = props();
     render(<SplashAdView {...p} ad={ad({ image: [PIC(1), PIC(2), PIC(3)] })} />);
-    expect(screen.getByTestId('splash.ad.dots')).toBeTruthy();
+    expect(screen.getByTestId('splash.ad.carousel.dots')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3 * TURN_EVERY_MS));
     expect(p.onPageChanged.mock.calls.map((c) => c[0])).toEqual([1, 2, 0]);
   });
@@ -67,7 +67,7 @@ describe('SplashAdView', () => {
       />,
     );
     // The first picture is drawn twice (it comes again after the last for the loop).
-    expect(screen.getAllByTestId('splash.ad.hint')).toHaveLength(2);
+    expect(screen.getAllByTestId('splash.ad.hint', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('hands taps on the ad and on 跳过 to the launch page', () => {

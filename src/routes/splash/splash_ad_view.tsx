@@ -2,13 +2,14 @@
 // the 跳过 button with the countdown and, on pictures with a jump target, a hint bar.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppGradients } from '@/global/theme';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
+import { Carousel } from '@/widgets/common/carousel';
 import { IButton } from '@/widgets/common/i_button';
 import type { SplashVo } from '@/vo/common/splash_config_vo';
 
@@ -137,64 +138,28 @@ export interface SplashAdViewProps {
 export function SplashAdView({ ad, countDown, onPageChanged, onTap, onSkip }: SplashAdViewProps) {
   const { dp, screenWidth } = useShortHand();
   const images = ad.image && ad.image.length > 0 ? ad.image : [''];
-  const count = images.length;
-  const [index, setIndex] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-  const onPageChangedRef = useRef(onPageChanged);
-  useEffect(() => {
-    onPageChangedRef.current = onPageChanged;
-  });
-
-  // Two or more pictures turn by themselves and loop: the first picture is repeated after the
-  // last, and the carousel jumps back to it unseen.
-  useEffect(() => {
-    if (count < 2) return;
-    let page = 0;
-    const timer = setInterval(() => {
-      page += 1;
-      Animated.timing(offset, {
-        toValue: -page * screenWidth,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }).start(() => {
-        if (page >= count) {
-          page = 0;
-          offset.setValue(0);
-        }
-      });
-      const shown = page % count;
-      setIndex(shown);
-      onPageChangedRef.current(shown);
-    }, TURN_EVERY_MS);
-    return () => clearInterval(timer);
-  }, [count, offset, screenWidth]);
-
-  const pages = count < 2 ? images : [...images, images[0]];
+  // Two or more pictures turn by themselves and loop; the tap layer above takes every touch.
   return (
     <View style={StyleSheet.absoluteFill} testID="splash.ad">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Animated.View style={[styles.row, { width: screenWidth * pages.length, transform: [{ translateX: offset }] }]}>
-          {pages.map((url, i) => (
-            <AdPage key={i} url={url} jump={hasJump(targetAt(ad, i % count))} width={screenWidth} />
-          ))}
-        </Animated.View>
-        {count > 1 ? (
-          <View style={[styles.dots, { bottom: dp(14) }]} testID="splash.ad.dots">
-            {images.map((_, i) => (
-              <View
-                key={i}
-                style={{
-                  width: dp(5),
-                  height: dp(5),
-                  borderRadius: dp(2.5),
-                  marginHorizontal: dp(2.5),
-                  backgroundColor: i === index ? AppColors.primary : AppColors.indicatorIdle,
-                }}
-              />
-            ))}
-          </View>
-        ) : null}
+        <Carousel
+          items={images}
+          renderItem={(url, i) => <AdPage url={url} jump={hasJump(targetAt(ad, i))} width={screenWidth} />}
+          width={screenWidth}
+          intervalMs={TURN_EVERY_MS}
+          moveMs={TURN_MS}
+          easing={Easing.linear}
+          swipe={false}
+          dots={{
+            size: dp(5),
+            spacing: dp(2.5),
+            bottom: dp(14),
+            color: AppColors.indicatorIdle,
+            activeColor: AppColors.primary,
+          }}
+          onIndexChanged={onPageChanged}
+          testID="splash.ad.carousel"
+        />
       </View>
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -224,6 +189,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', height: '100%' },
-  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
 });

@@ -12,6 +12,9 @@ import { homePromotionRequests } from './requests_home_promotion';
 import { homeTasksRequests } from './requests_home_tasks';
 import { homeInviteRequests } from './requests_home_invite';
 import { homeTopRequests } from './requests_home_top';
+import { goodsDetailRequests } from './requests_goods_detail';
+import { goodsPageRequests } from './requests_goods_page';
+import { goodsStockRequests } from './requests_goods_stock';
 import { imRequests } from './requests_im';
 import { loginRequests } from './requests_login';
 import { ossRequests } from './oss_upload';
@@ -51,6 +54,9 @@ export const Requests = {
   ...homeTasksRequests,
   ...homeInviteRequests,
   ...homeTopRequests,
+  ...goodsDetailRequests,
+  ...goodsPageRequests,
+  ...goodsStockRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

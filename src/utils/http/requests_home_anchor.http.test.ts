@@ -10,18 +10,10 @@ import { videoSnapshotUrl } from '@/widgets/home/anchor/anchor_video_box';
 import { setAnchorRecruitCase } from '../../../gateway/src/features/home_anchor';
 import { ossRequests } from './oss_upload';
 import { Requests } from './requests';
-import { DEMO_AGENT, startTestGateway, type TestGateway } from './testing/gateway_harness';
+import { DEMO_AGENT } from './testing/gateway_harness';
+import { gatewayForFile } from './testing/gateway_for_file';
 
-let t: TestGateway;
-
-beforeAll(async () => {
-  t = await startTestGateway();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.gateway.state.reset();
-  await t.login();
-});
+const t = gatewayForFile({ login: 'each' });
 
 function upload(name: string, type: 'image' | 'video', mime: string) {
   return new Promise<{ ok?: string; fail?: string }>((resolve) => {

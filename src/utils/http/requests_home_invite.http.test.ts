@@ -7,17 +7,15 @@ import axios from 'axios';
 import { UserUtils } from '@/utils/user_utils';
 
 import { Requests } from './requests';
-import { startTestGateway, type TestGateway } from './testing/gateway_harness';
+import { gatewayForFile } from './testing/gateway_for_file';
 
 /** The top agent of the demo, whom `t.login()` logs in. */
 const DEMO_AGENT_ID = 10086;
 
-let t: TestGateway;
+const t = gatewayForFile();
 
-beforeAll(async () => {
-  t = await startTestGateway();
-});
-afterAll(() => t.close());
+const lastMonth = () =>
+  Requests.getInviteRecord({ customerId: UserUtils.getAgentId(), dateRange: '1', current: 1, size: 20 });
 
 it('invites, shows the invitee page at the H5 path and counts the accepted invitation as registering', async () => {
   await t.login();
@@ -26,12 +24,7 @@ it('invites, shows the invitee page at the H5 path and counts the accepted invit
   expect(levels.succ).toBe(true);
   expect(levels.data?.map((l) => [l.agentLevel, l.agentLevelAlias, l.flag])[0]).toEqual([2, '省代', 1]);
 
-  const before = await Requests.getInviteRecord({
-    customerId: UserUtils.getAgentId(),
-    dateRange: '1',
-    current: 1,
-    size: 20,
-  });
+  const before = await lastMonth();
   expect(before.data?.registeringCount).toBe(2);
 
   const sent = await Requests.getShareUrl({
@@ -48,12 +41,7 @@ it('invites, shows the invitee page at the H5 path and counts the accepted invit
     `${t.url}/mobile/InvitaionInfo`,
     new URLSearchParams({ shareId: String(sent.data), agentName: '赵小棠' }),
   );
-  const after = await Requests.getInviteRecord({
-    customerId: UserUtils.getAgentId(),
-    dateRange: '1',
-    current: 1,
-    size: 20,
-  });
+  const after = await lastMonth();
   expect(after.data?.registeringCount).toBe(3);
   expect(after.data?.registeringAgent?.[0].agentName).toBe('赵小棠');
 });

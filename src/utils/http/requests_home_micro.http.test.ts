@@ -4,15 +4,9 @@
 import { HomeCompType } from '@/vo/home/home_micro_vo';
 
 import { Requests } from './requests';
-import { startTestGateway, type TestGateway } from './testing/gateway_harness';
+import { gatewayForFile } from './testing/gateway_for_file';
 
-let t: TestGateway;
-
-beforeAll(async () => {
-  t = await startTestGateway();
-  await t.login();
-});
-afterAll(() => t.close());
+const t = gatewayForFile({ login: 'once' });
 
 it('decodes every component of the demo page and its configuration', async () => {
   const page = await Requests.getHomePage();

@@ -1,14 +1,9 @@
 /** @jest-environment node */
 // The home configuration over real HTTP against the local gateway: what the app decodes from it.
 import { Requests } from './requests';
-import { startTestGateway, type TestGateway } from './testing/gateway_harness';
+import { gatewayForFile } from './testing/gateway_for_file';
 
-let t: TestGateway;
-
-beforeAll(async () => {
-  t = await startTestGateway();
-});
-afterAll(() => t.close());
+const t = gatewayForFile();
 
 describe('Requests.getHomePromotionData', () => {
   it('decodes live seckill end times, the presale slides and the goods cards', async () => {

@@ -1,18 +1,9 @@
 /** @jest-environment node */
 // The home task endpoints over real HTTP against the local gateway, signed as the top agent.
 import { Requests } from './requests';
-import { startTestGateway, type TestGateway } from './testing/gateway_harness';
+import { gatewayForFile } from './testing/gateway_for_file';
 
-let t: TestGateway;
-
-beforeAll(async () => {
-  t = await startTestGateway();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.gateway.state.reset();
-  await t.login();
-});
+gatewayForFile({ login: 'each' });
 
 it('reads a notice with its HTML body', async () => {
   const res = await Requests.noticeDetailV2('102');

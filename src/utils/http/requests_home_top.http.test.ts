@@ -4,18 +4,9 @@
 import { CartType } from '@/utils/enum_util';
 
 import { Requests } from './requests';
-import { startTestGateway, type TestGateway } from './testing/gateway_harness';
+import { gatewayForFile } from './testing/gateway_for_file';
 
-let t: TestGateway;
-
-beforeAll(async () => {
-  t = await startTestGateway();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.gateway.state.reset();
-  await t.login();
-});
+const t = gatewayForFile({ login: 'each' });
 
 it('lists the banners for the app, with pictures on the gateway', async () => {
   const res = await Requests.getBannerList();

@@ -3,14 +3,9 @@
 import { logStore } from '../../../gateway/src/features/platform_push';
 import { Requests } from './requests';
 import { LOG_API_VERSION, postLogBody, utf8Length } from './log_client';
-import { startTestGateway, type TestGateway } from './testing/gateway_harness';
+import { gatewayForFile } from './testing/gateway_for_file';
 
-let t: TestGateway;
-
-beforeAll(async () => {
-  t = await startTestGateway();
-});
-afterAll(() => t.close());
+const t = gatewayForFile();
 
 const storeUrl = () => `${t.url}/log/logstores/edu-video-web-logs/track`;
 

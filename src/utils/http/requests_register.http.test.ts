@@ -5,14 +5,9 @@ import axios from 'axios';
 import { Platform } from 'react-native';
 
 import { Requests } from './requests';
-import { startTestGateway, type TestGateway } from './testing/gateway_harness';
+import { gatewayForFile } from './testing/gateway_for_file';
 
-let t: TestGateway;
-
-beforeAll(async () => {
-  t = await startTestGateway();
-});
-afterAll(() => t.close());
+const t = gatewayForFile();
 
 describe('the agreement road', () => {
   it('loads the parameters, fills the PDF, signs with the SMS code and asks for the training task', async () => {

@@ -26,6 +26,27 @@ export enum AddCartSource {
   product = 'product',
 }
 
+/**
+ * The wire name of an add-to-cart source ("source" of add-to-cart and cart-edit requests): more pickup
+ * is "offlinePick", pickup "pickUp", and every other value, an absent one too, "product".
+ */
+export function addCartSourceWire(source: AddCartSource | null | undefined): string {
+  switch (source) {
+    case AddCartSource.batch:
+    case AddCartSource.counter:
+    case AddCartSource.offline:
+    case AddCartSource.depository:
+    case AddCartSource.spike:
+      return source;
+    case AddCartSource.more_pickup:
+      return 'offlinePick';
+    case AddCartSource.pickup:
+      return 'pickUp';
+    default:
+      return 'product';
+  }
+}
+
 /** Which cart a cart request addresses. */
 export enum CartType {
   general = 'general',

@@ -74,18 +74,18 @@ describe('what the carousel shows', () => {
     await mount(data);
     expect(screen.getByTestId('home_banner.slide.0.placeholder')).toBeTruthy();
     expect(screen.queryByTestId('home_banner.slide.1')).toBeNull();
-    expect(screen.queryByTestId('home_banner.dot')).toBeNull();
+    expect(screen.queryByTestId('home_banner.dots')).toBeNull();
     tap(0);
     turn(3 * TURN_EVERY_MS);
-    expect(screen.queryByTestId('home_banner.slide.0.copy')).toBeNull();
+    expect(screen.queryByTestId('home_banner.slide.0.copy', { includeHiddenElements: true })).toBeNull();
     expect(parse).not.toHaveBeenCalled();
   });
 
   it('one banner: no turning, no looping, no dot', async () => {
     await mount([banner('1')]);
     expect(pictureOf(0)).toBe('https://static.example/banner/1.jpg');
-    expect(screen.queryByTestId('home_banner.dot')).toBeNull();
-    expect(screen.queryByTestId('home_banner.slide.0.copy')).toBeNull();
+    expect(screen.queryByTestId('home_banner.dots')).toBeNull();
+    expect(screen.queryByTestId('home_banner.slide.0.copy', { includeHiddenElements: true })).toBeNull();
   });
 
   it('two banners turn every 3 seconds and wrap from the second back to the first', async () => {

@@ -2,17 +2,8 @@
 // app. A tap opens the banner's jump target. The home tab asks it to load; it loads nothing by
 // itself. Two or more banners turn every 3 s and loop; the dealer can also swipe them.
 import { Image } from 'expo-image';
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppRadii } from '@/global/theme';
@@ -21,7 +12,9 @@ import { Requests } from '@/utils/http/requests';
 import { JumpToUtil } from '@/utils/jump_to_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { Carousel } from '@/widgets/common/carousel';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useLatestCall } from '@/widgets/common/use_latest_call';
 import type { BannerVo } from '@/vo/home/banner_list_vo';
 
 /** What the home tab calls on the carousel. */
@@ -88,169 +81,6 @@ function BannerPicture({ url, width, height, testID }: { url: string; width: num
   );
 }
 
-type CarouselProps = {
-  count: number;
-  /** Turns by itself, loops and can be swiped: two slides or more. */
-  loop: boolean;
-  width: number;
-  height: number;
-  renderSlide(index: number, clone: boolean): ReactNode;
-  testID: string;
-};
-
-/**
- * The strip of a looping carousel: the slides side by side, with a copy of the last slide before
- * the first and of the first after the last, so a turn past either end lands on a copy and jumps
- * back to the real slide unseen. Position 1 is the first real slide. A finger may catch the strip
- * mid-turn. The strip moves on the JS thread: a caught turn must give its offset back at once.
- */
-class CarouselMotion {
-  readonly offset: Animated.Value;
-  private pos = 1;
-  /** Where the strip was when the finger caught it, and how far the finger has moved since. */
-  private base = 0;
-  private dx = 0;
-
-  constructor(
-    private readonly count: number,
-    private width: number,
-    private readonly onIndex: (index: number) => void,
-    private readonly onDragging: (dragging: boolean) => void,
-  ) {
-    this.offset = new Animated.Value(-this.pos * width);
-  }
-
-  resize(width: number): void {
-    if (width === this.width) return;
-    this.width = width;
-    this.offset.setValue(-this.pos * width);
-  }
-
-  next(): void {
-    this.go(this.pos + 1);
-  }
-
-  go(to: number): void {
-    this.pos = Math.max(0, Math.min(this.count + 1, to));
-    const target = this.pos;
-    this.onIndex((((target - 1) % this.count) + this.count) % this.count);
-    Animated.timing(this.offset, {
-      toValue: -target * this.width,
-      duration: TURN_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      // A caught turn stays where the finger holds it.
-      if (!finished) return;
-      const real = target === 0 ? this.count : target === this.count + 1 ? 1 : target;
-      if (real !== target) {
-        this.pos = real;
-        this.offset.setValue(-real * this.width);
-      }
-    });
-  }
-
-  /** Lets the strip go: on to the next or back to the previous slide after a clear swipe, else the nearest. */
-  private release(vx: number): void {
-    const w = this.width;
-    const at = -(this.base + this.dx) / w;
-    const to =
-      this.dx < -w / 5 || vx < -0.5
-        ? Math.floor(at) + 1
-        : this.dx > w / 5 || vx > 0.5
-          ? Math.ceil(at) - 1
-          : Math.round(at);
-    this.go(to);
-    this.onDragging(false);
-  }
-
-  // Taps go to the slides; a horizontal move hands the touch to the strip.
-  readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => {
-      this.offset.stopAnimation((value) => {
-        this.base = value;
-      });
-      this.dx = 0;
-      this.onDragging(true);
-    },
-    onPanResponderMove: (_e, g) => {
-      this.dx = Math.max(-this.width, Math.min(this.width, g.dx));
-      this.offset.setValue(this.base + this.dx);
-    },
-    onPanResponderRelease: (_e, g) => this.release(g.vx),
-    onPanResponderTerminate: () => this.release(0),
-  });
-
-  dispose(): void {
-    this.offset.stopAnimation();
-  }
-}
-
-function Dots({ count, index, testID }: { count: number; index: number; testID: string }) {
-  const { dp } = useShortHand();
-  return (
-    <View style={[styles.dots, { bottom: dp(8) }]} testID={testID} pointerEvents="none">
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          testID={`${testID}.${i}`}
-          accessibilityState={{ selected: i === index }}
-          style={{
-            width: dp(5),
-            height: dp(5),
-            borderRadius: dp(2.5),
-            marginHorizontal: 1.5,
-            backgroundColor: i === index ? AppColors.white : AppColors.carouselDotIdle,
-          }}
-        />
-      ))}
-    </View>
-  );
-}
-
-function LoopingCarousel({ count, width, height, renderSlide, testID }: Omit<CarouselProps, 'loop'>) {
-  const [index, setIndex] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  const [motion] = useState(() => new CarouselMotion(count, width, setIndex, setDragging));
-  useLayoutEffect(() => motion.resize(width), [motion, width]);
-  useEffect(() => () => motion.dispose(), [motion]);
-
-  // The next turn is due a full period after the last one began; a finger on the strip holds it.
-  useEffect(() => {
-    if (dragging) return;
-    const timer = setTimeout(() => motion.next(), TURN_EVERY_MS);
-    return () => clearTimeout(timer);
-  }, [motion, dragging, index]);
-
-  const pages = [count - 1, ...Array.from({ length: count }, (_, i) => i), 0];
-  return (
-    <View testID={testID} style={[styles.clip, { width, height }]} {...motion.responder.panHandlers}>
-      <Animated.View
-        style={[styles.strip, { width: width * pages.length, transform: [{ translateX: motion.offset }] }]}
-      >
-        {pages.map((slide, i) => (
-          <View key={i} style={{ width, height }}>
-            {renderSlide(slide, i === 0 || i === pages.length - 1)}
-          </View>
-        ))}
-      </Animated.View>
-      <Dots count={count} index={index} testID={`${testID}.dot`} />
-    </View>
-  );
-}
-
-/** One slide stands still; two or more turn, loop and can be swiped. */
-function BannerCarousel({ loop, ...props }: CarouselProps) {
-  if (loop) return <LoopingCarousel {...props} />;
-  return (
-    <View testID={props.testID} style={[styles.clip, { width: props.width, height: props.height }]}>
-      {props.renderSlide(0, false)}
-    </View>
-  );
-}
-
 export type HomeBannerProps = { ref?: Ref<HomeBannerState>; testID?: string };
 
 export function HomeBanner({ ref, testID = 'home_banner' }: HomeBannerProps) {
@@ -258,27 +88,20 @@ export function HomeBanner({ ref, testID = 'home_banner' }: HomeBannerProps) {
   // What taps read: a load empties it at once (taps then do nothing until the answer), without
   // redrawing the slides on screen.
   const live = useRef<BannerVo[]>([]);
-  const [shown, setShown] = useState<{ banners: BannerVo[]; generation: number }>({ banners: [], generation: 0 });
-  const asked = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [banners, setBanners] = useState<BannerVo[]>([]);
+  const latest = useLatestCall();
 
   const getBannerData = useCallback(async () => {
     live.current = [];
-    const run = ++asked.current;
+    const call = latest.begin();
     const res = await Requests.getBannerList();
     // A later load was asked meanwhile: its answer decides.
-    if (!mounted.current || run !== asked.current) return;
+    if (!call.current()) return;
     if (res.succ !== true) shortShowToast(res.msg);
     const banners = res.succ === true ? (res.data ?? []) : [];
     live.current = banners;
-    setShown((s) => ({ banners, generation: s.generation + 1 }));
-  }, []);
+    setBanners(banners);
+  }, [latest]);
 
   useImperativeHandle(ref, () => ({ getBannerData }), [getBannerData]);
 
@@ -290,9 +113,10 @@ export function HomeBanner({ ref, testID = 'home_banner' }: HomeBannerProps) {
 
   const width = screenWidth - dp(24);
   const height = dp(BANNER_HEIGHT);
-  const { banners, generation } = shown;
-  const slide = (i: number, clone: boolean) => {
-    const id = clone ? `${testID}.slide.${i}.copy` : `${testID}.slide.${i}`;
+  // No banner: one placeholder slide. Each new list is a new array: it starts at its first banner.
+  const slides = useMemo(() => (banners.length > 0 ? banners : [null]), [banners]);
+  const slide = (banner: BannerVo | null, i: number, copy: boolean) => {
+    const id = copy ? `${testID}.slide.${i}.copy` : `${testID}.slide.${i}`;
     return (
       <Pressable
         testID={id}
@@ -300,27 +124,26 @@ export function HomeBanner({ ref, testID = 'home_banner' }: HomeBannerProps) {
         onPress={() => tap(i)}
         style={[styles.slide, { width, height, borderRadius: dp(AppRadii.card) }]}
       >
-        <BannerPicture url={banners[i]?.bannerImage ?? ''} width={width} height={height} testID={id} />
+        <BannerPicture url={banner?.bannerImage ?? ''} width={width} height={height} testID={id} />
       </Pressable>
     );
   };
   return (
-    <BannerCarousel
-      // Each new list starts a new carousel, at its first banner.
-      key={generation}
-      count={Math.max(banners.length, 1)}
-      loop={banners.length >= 2}
+    <Carousel
+      items={slides}
+      renderItem={slide}
       width={width}
       height={height}
-      renderSlide={slide}
+      intervalMs={TURN_EVERY_MS}
+      moveMs={TURN_MS}
+      dots={{ spacing: 1.5 }}
+      restartOnNewItems
       testID={testID}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
-  strip: { flexDirection: 'row', height: '100%' },
   slide: {
     overflow: 'hidden',
     backgroundColor: AppColors.homeBannerBackground,
@@ -328,5 +151,4 @@ const styles = StyleSheet.create({
     borderColor: AppColors.white,
   },
   placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.homeBannerBackground },
-  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
 });

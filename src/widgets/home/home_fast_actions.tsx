@@ -2,7 +2,7 @@
 // page, each as its logo over its name, and a last cell "更多". A tap takes the dealer to the store
 // tab at that class ("更多": at its first entry, all goods). Ten empty slots stand until the first
 // answer. The home tab asks it to load.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
@@ -15,6 +15,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { ClassifyVo } from '@/vo/goods/goods_classify_vo';
+import { useLatestCall } from '@/widgets/common/use_latest_call';
 
 /** What the home tab calls on the section. */
 export interface HomeFastActionsState {
@@ -53,26 +54,19 @@ type Slot = ClassifyVo | null;
 export function HomeFastActions({ ref, onClassTap, testID = 'home_fast_actions' }: HomeFastActionsProps) {
   const { dp, sp, screenWidth } = useShortHand();
   const [list, setList] = useState<Slot[]>(() => Array.from({ length: EMPTY_SLOTS }, () => null));
-  const asked = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latest = useLatestCall();
 
   const getActionsData = useCallback(async () => {
-    const run = ++asked.current;
+    const call = latest.begin();
     const res = await Requests.getGoodsClassify({ isShowHome: true, size: HOME_CLASS_COUNT });
     // A later load was asked meanwhile: its answer decides.
-    if (!mounted.current || run !== asked.current) return;
+    if (!call.current()) return;
     if (res.succ !== true) {
       shortShowToast(res.msg);
       return;
     }
     setList([...(res.data ?? []), moreEntry()]);
-  }, []);
+  }, [latest]);
 
   useImperativeHandle(ref, () => ({ getActionsData }), [getActionsData]);
 

@@ -323,8 +323,8 @@ describe('the carousel', () => {
     const parse = jest.spyOn(JumpToUtil, 'parseHomeListItem').mockResolvedValue(undefined);
     const list = banners.map((b, i) => ({ ...b, targetType: 'classify', targetValue: { value: String(301 + i) } }));
     await showPage([{ name: 'MImage', value: { templateType: 3, list } }]);
-    // with a loop the row holds the last picture first: slide 1 is the first picture
-    fireEvent.press(within(screen.getByTestId('m.0.carousel')).getAllByRole('imagebutton')[1]);
+    // the copies at the ends of the loop are hidden from screen readers: the first button is the first picture
+    fireEvent.press(within(screen.getByTestId('m.0.carousel')).getAllByRole('imagebutton')[0]);
     expect(parse.mock.calls[0][0]).toMatchObject({ src: 'b1.jpg', targetValue: { value: '301' } });
   });
 });

@@ -2,7 +2,7 @@
 // cube, goods grids, titles, a video and the brand zone, one below the other in the server's
 // order. Taps on pictures and goods open their jump targets. A component whose configuration does
 // not decode or cannot be drawn (no columns, a ratio of zero) is left out; the rest still shows.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -13,6 +13,7 @@ import { argbColor } from '@/utils/short_hand/text';
 import { useShortHand } from '@/utils/short_hand/units';
 import { textHeight } from '@/utils/text_style_util';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useLatestCall } from '@/widgets/common/use_latest_call';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import {
   HomeCompType,
@@ -380,30 +381,25 @@ export function HomeMicroWidget({ ref, testID = 'home_micro' }: { ref?: Ref<Home
   const setBrandZone = useCallback((state: HomeBrandZoneState | null) => {
     brandZone.current = state;
   }, []);
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatestCall();
   // A pull-to-refresh asks the brand zone to reload with whichever answer is shown next.
   const refreshPending = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const getData = useCallback(async (isRefresh: boolean) => {
-    const mine = ++latest.current;
-    if (isRefresh) refreshPending.current = true;
-    const list = await Requests.getHomePage();
-    // The latest request wins: an earlier answer arriving later is dropped.
-    if (mine !== latest.current || !mounted.current) return;
-    if (refreshPending.current) {
-      refreshPending.current = false;
-      void brandZone.current?.getBrandZoneData();
-    }
-    setPage({ list: distinctComponents(list), generation: mine });
-  }, []);
+  const getData = useCallback(
+    async (isRefresh: boolean) => {
+      const call = latest.begin();
+      if (isRefresh) refreshPending.current = true;
+      const list = await Requests.getHomePage();
+      // The latest request wins: an earlier answer arriving later is dropped.
+      if (!call.current()) return;
+      if (refreshPending.current) {
+        refreshPending.current = false;
+        void brandZone.current?.getBrandZoneData();
+      }
+      setPage({ list: distinctComponents(list), generation: call.id });
+    },
+    [latest],
+  );
 
   useImperativeHandle(ref, () => ({ getData }), [getData]);
 

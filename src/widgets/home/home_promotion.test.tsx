@@ -272,11 +272,13 @@ describe('the presale carousel', () => {
     const { load } = mount();
     queue(answerOf({ newPreSale: [presale(2071, 10271), presale(2092, 10292)] }));
     await load();
-    expect(shown('home_promotion.presale.carousel.dot.0.active')).toBe(true);
+    const selected = (i: number) =>
+      screen.getByTestId(`home_promotion.presale.carousel.dot.${i}`).props.accessibilityState?.selected;
+    expect([selected(0), selected(1)]).toEqual([true, false]);
     tick(3000);
-    expect(shown('home_promotion.presale.carousel.dot.1.active')).toBe(true);
+    expect([selected(0), selected(1)]).toEqual([false, true]);
     tick(3000);
-    expect(shown('home_promotion.presale.carousel.dot.0.active')).toBe(true);
+    expect([selected(0), selected(1)]).toEqual([true, false]);
     queue(answerOf({ newPreSale: [presale(2071, 10271)] }));
     await load();
     expect(screen.getByText('预售会场')).toBeTruthy();

@@ -2,7 +2,7 @@
 // and may-like goods cards that the marketing service configures. The host asks it to load; a
 // successful answer replaces what it shows, a failed one keeps it and shows the server's message.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -25,6 +25,7 @@ import type {
   PromotionModule,
 } from '@/vo/home/home_promotion_vo';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useLatestCall } from '@/widgets/common/use_latest_call';
 
 import { HomeSecKillView } from './home_seckill_view';
 import { PromotionCarousel } from './promotion_carousel';
@@ -247,12 +248,12 @@ function PresaleCard({ slides, size }: { slides: PromotionModule[]; size: Size }
       </View>
       <View style={{ height: dp(4) }} />
       <PromotionCarousel
-        count={slides.length}
+        items={slides}
         width={slideSize.width}
         height={slideSize.height}
-        renderSlide={(i, copy) => (
+        renderSlide={(slide, i, copy) => (
           <PresaleSlide
-            slide={slides[i]}
+            slide={slide}
             size={slideSize}
             testID={`home_promotion.presale.${copy ? 'copy' : 'slide'}.${i}`}
           />
@@ -272,29 +273,23 @@ export type HomePromotionProps = {
 export function HomePromotion({ ref, onClassTap }: HomePromotionProps) {
   const { dp, screenWidth } = useShortHand();
   const [shown, setShown] = useState<PromotionShown | null>(null);
-  const asked = useRef(0);
-  const mounted = useRef(true);
+  const latest = useLatestCall();
   const reloadedFor = useRef<PromotionShown | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async (fromSecKill: boolean) => {
-    asked.current += 1;
-    const mine = asked.current;
-    const res = await Requests.getHomePromotionData();
-    // A later request is on its way: this answer is older than the one it brings.
-    if (!mounted.current || mine !== asked.current) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    setShown(res.data ? promotionShown(res.data, mine, Date.now(), fromSecKill) : null);
-  }, []);
+  const load = useCallback(
+    async (fromSecKill: boolean) => {
+      const call = latest.begin();
+      const res = await Requests.getHomePromotionData();
+      // A later request is on its way: this answer is older than the one it brings.
+      if (!call.current()) return;
+      if (res.succ !== true) {
+        shortShowToast(res.msg ?? '');
+        return;
+      }
+      setShown(res.data ? promotionShown(res.data, call.id, Date.now(), fromSecKill) : null);
+    },
+    [latest],
+  );
 
   useImperativeHandle(ref, () => ({ getPromotionData: () => load(false) }), [load]);
 

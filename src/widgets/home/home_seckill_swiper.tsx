@@ -96,12 +96,12 @@ export function HomeSecKillSwiper({ items, width, height, onIndexChanged }: Home
   const { dp } = useShortHand();
   return (
     <PromotionCarousel
-      count={items.length}
+      items={items}
       width={width}
       height={height}
       dotsBottom={dp(10)}
       onIndexChanged={onIndexChanged}
-      renderSlide={(i, copy) => <SecKillSlide item={items[i]} index={i} width={width} copy={copy} />}
+      renderSlide={(item, i, copy) => <SecKillSlide item={item} index={i} width={width} copy={copy} />}
       testID="home_seckill.swiper"
     />
   );

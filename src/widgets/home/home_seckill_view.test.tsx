@@ -108,11 +108,11 @@ describe('the carousel and the title row', () => {
   it('the title row follows the item on screen, each counting to its own end', () => {
     mount(three());
     expect([title(), clock()]).toEqual(['整点秒杀', '00:01:40']);
-    expect(screen.getByTestId('home_seckill.swiper.dot.0.active')).toBeTruthy();
+    expect(screen.getByTestId('home_seckill.swiper.dot.0').props.accessibilityState).toEqual({ selected: true });
     tick(3000);
     // The second item ran out while the first was shown: no clock, and the block reloads a second later.
     expect([title(), clock()]).toEqual(['今日秒杀', null]);
-    expect(screen.getByTestId('home_seckill.swiper.dot.1.active')).toBeTruthy();
+    expect(screen.getByTestId('home_seckill.swiper.dot.1').props.accessibilityState).toEqual({ selected: true });
     expect(onReload).not.toHaveBeenCalled();
     tick(1000);
     expect(onReload).toHaveBeenCalledTimes(1);

@@ -1,15 +1,6 @@
 // The sheet of upload samples of the anchor form: the ID photo sample, or the life photo samples in
 // a carousel beside the shooting tips. The samples are files of the brand's static host.
-import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
 import { envSettings } from '@/global/settings';
@@ -17,6 +8,7 @@ import { AppColors } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { Carousel } from '@/widgets/common/carousel';
 import { CheckCircleIcon, CloseIcon } from '@/widgets/common/icons';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 
@@ -74,44 +66,25 @@ function LifeExample({ height }: { height: number }) {
 
 function LifeCarousel({ base }: { base: string }) {
   const { dp } = useShortHand();
-  const [index, setIndex] = useState(0);
   const width = dp(202);
   const height = dp(285);
-  const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(e.nativeEvent.contentOffset.x / width);
-    setIndex(Math.min(ANCHOR_SAMPLE_PATHS.life.length - 1, Math.max(0, next)));
-  };
   return (
     <View style={{ width, height, borderRadius: dp(8), overflow: 'hidden' }}>
-      <ScrollView
-        testID="anchor_example.carousel"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onEnd}
-        onScrollEndDrag={onEnd}
-      >
-        {ANCHOR_SAMPLE_PATHS.life.map((path, i) => (
-          <View key={path} testID={`anchor_example.slide.${i}`}>
+      <Carousel
+        items={ANCHOR_SAMPLE_PATHS.life}
+        renderItem={(path, i) => (
+          <View testID={`anchor_example.slide.${i}`}>
             <CachedImage url={`${base}${path}`} width={width} height={height} fit="cover" />
           </View>
-        ))}
-      </ScrollView>
-      <View style={[styles.dots, { bottom: dp(10) }]} pointerEvents="none">
-        {ANCHOR_SAMPLE_PATHS.life.map((path, i) => (
-          <View
-            key={path}
-            testID={`anchor_example.dot.${i}${i === index ? '.active' : ''}`}
-            style={{
-              width: dp(6),
-              height: dp(6),
-              borderRadius: dp(3),
-              marginHorizontal: dp(3),
-              backgroundColor: i === index ? AppColors.white : AppColors.dimStrong,
-            }}
-          />
-        ))}
-      </View>
+        )}
+        width={width}
+        height={height}
+        // The dealer leafs through the samples by hand.
+        autoplay={false}
+        loop={false}
+        dots={{ size: dp(6), spacing: dp(3), bottom: dp(10), color: AppColors.dimStrong, activeColor: AppColors.white }}
+        testID="anchor_example.carousel"
+      />
     </View>
   );
 }
@@ -170,7 +143,6 @@ const styles = StyleSheet.create({
   close: { position: 'absolute' },
   fill: { flex: 1 },
   lifeRow: { flexDirection: 'row', justifyContent: 'center' },
-  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   tips: { backgroundColor: AppColors.groupedBackground },
   tipRow: { flexDirection: 'row', alignItems: 'center' },
 });

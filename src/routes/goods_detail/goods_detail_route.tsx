@@ -1,0 +1,461 @@
+// "商品详情": one goods item for the channel it was opened from. The banner and name, the promotion
+// block, the spec and quantity panel and the HTML introduction, over a bottom bar with the cart of
+// the channel and the purchase buttons. The goods load once on opening and again when a page above
+// is closed; only the newest answer is applied. The selected SKU survives a reload.
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { pop, push, pushByName, replace, useRouteAware, useRouteParams } from '@/navigation';
+import { CloudCartModal } from '@/provider/cloud_cart_modal';
+import { MpuCartModal } from '@/provider/mpu_cart_modal';
+import { OfflineCartModal } from '@/provider/offline_cart_modal';
+import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
+import { ShopLimitModal } from '@/provider/shop_limit_modal';
+import { getModel, useModel } from '@/utils/change_notifier';
+import { CartType, GoodsSource } from '@/utils/enum_util';
+import { GoodsBtnText } from '@/utils/goods_utils';
+import { Requests } from '@/utils/http/requests';
+import { PushUtil } from '@/utils/push_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
+import type { GoodsDetailResultVo, GoodsDetailVo, GoodsSkuVo } from '@/vo/goods/goods_detail_result_vo';
+import { BadgeView } from '@/widgets/common/badge_view';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { RedCircleNum } from '@/widgets/common/red_circle_num';
+import { useLoader } from '@/widgets/common/use_loader';
+import { GoodsActivityDetail, type GoodsActivityDetailState } from '@/widgets/goods/goods_activity_detail';
+import { GoodsBtnBar } from '@/widgets/goods/goods_btn_bar';
+import { GoodsDetailBanner } from '@/widgets/goods/goods_detail_banner';
+import { GoodsInfoWeb } from '@/widgets/goods/goods_info_web';
+import { GoodsSpecAttr, type GoodsSpecAttrState } from '@/widgets/goods/goods_spec_attr';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+
+import { usePushBack } from '../home/push_back';
+import { GoodsDetailButtons } from './goods_detail_purchase';
+import { CartEnterIcon, CircleBackIcon, SecondsCartIcon } from './goods_detail_icons';
+import {
+  cartEntryCount,
+  COUNTER_ONLY_BUTTON,
+  COUNTER_ONLY_MESSAGE,
+  COUNTER_ONLY_TITLE,
+  failureExit,
+  firstOrderFlag,
+  isCounterOnly,
+  isMissing,
+  mpuRealQuantity,
+  NOT_FOUND_TOAST,
+  pickSku,
+  prepareSecKillLine,
+  secKillCartCount,
+  seckillSpecValDto,
+  wantedSku,
+} from './goods_detail_logic';
+
+const STORE_TAB = 2;
+const GOODS_PRESALE = 3;
+export const BOTTOM_BAR_HEIGHT = 56;
+/** The bar's button once an activity's countdown has run out: it can no longer be bought. */
+const ENDED_BUTTONS = [new GoodsBtnVo(GoodsBtnText.ended, AppGradients.goodsBtnUnavailable)];
+
+/** Only its button closes it; it leaves for the store tab. */
+function showCounterOnlyDialog(): void {
+  void showConfirmDialog(
+    {
+      testID: 'goods_detail.counter_only',
+      title: COUNTER_ONLY_TITLE,
+      message: COUNTER_ONLY_MESSAGE,
+      rightTitle: COUNTER_ONLY_BUTTON,
+      isCanBackPress: false,
+      // Back to the first page and on to the store tab; with no main tabs below (the page was opened
+      // alone, from a notification) the main tabs open on the store tab.
+      rightAction: () => PushUtil.splashToHome(STORE_TAB),
+    },
+    { barrierDismissible: false },
+  );
+}
+
+/** Every line selected for the cloud-deposit cart sheet, none marked for deletion. */
+async function loadCloudCart(): Promise<(() => void) | null> {
+  const res = await Requests.getCartGoodsList(CartType.depository);
+  if (res.succ !== true) return null;
+  const lines = res.data ?? [];
+  for (const l of lines) {
+    l.isSelected = true;
+    l.isDeleteSelected = false;
+  }
+  return () => getModel(CloudCartModal).setCartList(lines);
+}
+
+/** The offline cart's lines with both marks cleared, as the offline cart itself loads them. */
+async function loadOfflineCart(): Promise<(() => void) | null> {
+  const res = await Requests.getCartGoodsList(CartType.offline);
+  if (res.succ !== true) return null;
+  const lines = res.data ?? [];
+  for (const l of lines) {
+    l.isSelected = false;
+    l.isDeleteSelected = false;
+  }
+  return () => getModel(OfflineCartModal).setCartList(lines);
+}
+
+async function loadSecKillCart(): Promise<(() => void) | null> {
+  const res = await Requests.getCartGoodsList(CartType.spike);
+  if (res.succ !== true) return null;
+  const lines = (res.data ?? []).map(prepareSecKillLine);
+  return () => getModel(SecKillCartModal).setCartList(lines);
+}
+
+async function loadMpuCart(): Promise<(() => void) | null> {
+  const res = await Requests.getCartGoodsList(CartType.more_pickup);
+  if (res.succ !== true) return null;
+  const items = res.data?.itemList ?? [];
+  const invalid = res.data?.invalidList ?? [];
+  for (const l of items) {
+    l.realQuantity = mpuRealQuantity(l);
+    l.isSelected = false;
+    l.isDeleteSelected = false;
+  }
+  for (const l of invalid) l.isDeleteSelected = false;
+  return () => getModel(MpuCartModal).setMpuCartData(items, invalid);
+}
+
+type CartEntryProps = { count: number; onPress: () => void };
+
+function CartEntry({ count, onPress }: CartEntryProps) {
+  const { dp, sp } = useShortHand();
+  return (
+    <Pressable
+      testID="goods_detail.cart"
+      accessibilityRole="button"
+      accessibilityLabel="购物车"
+      onPress={onPress}
+      style={[styles.cartEntry, { width: dp(56) }]}
+    >
+      <BadgeView
+        icon={<CartEnterIcon size={dp(22)} />}
+        count={count}
+        isReceive={false}
+        testID="goods_detail.cart.badge"
+      />
+      <Text style={[shortFontRegular({ fontSize: sp(10), color: AppColors.textSecondary }), { marginTop: dp(2) }]}>
+        购物车
+      </Text>
+    </Pressable>
+  );
+}
+
+function SpikeCartEntry({ onPress }: { onPress: () => void }) {
+  const { dp } = useShortHand();
+  const total = secKillCartCount(useModel(SecKillCartModal).cartList);
+  return (
+    <Pressable
+      testID="goods_detail.cart"
+      accessibilityRole="button"
+      accessibilityLabel="购物车"
+      onPress={onPress}
+      style={[styles.cartEntry, { width: dp(56) }]}
+    >
+      <View>
+        <SecondsCartIcon size={dp(36)} />
+        {total !== 0 ? (
+          <View style={styles.bubble}>
+            <RedCircleNum notReadCount={total} testID="goods_detail.cart.badge" />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The entries that count the cart of their channel listen to its model. */
+function OfflineCartEntry({ onPress }: { onPress: () => void }) {
+  const lines = useModel(OfflineCartModal).cartList;
+  const count = cartEntryCount(GoodsSource.offline, { offline: lines, mpuItems: [], depository: [], counted: 0 });
+  return <CartEntry count={count} onPress={onPress} />;
+}
+
+function MpuCartEntry({ onPress }: { onPress: () => void }) {
+  const items = useModel(MpuCartModal).itemList;
+  const count = cartEntryCount(GoodsSource.more_pickup, { offline: [], mpuItems: items, depository: [], counted: 0 });
+  return <CartEntry count={count} onPress={onPress} />;
+}
+
+function CloudCartEntry({ onPress }: { onPress: () => void }) {
+  const lines = useModel(CloudCartModal).cartList;
+  const count = cartEntryCount(GoodsSource.depository, { offline: [], mpuItems: [], depository: lines, counted: 0 });
+  return <CartEntry count={count} onPress={onPress} />;
+}
+
+export function GoodsDetailRoute() {
+  const params = useRouteParams('GoodsDetailRoute');
+  const spuId = params?.spuId ?? 0;
+  const source = params?.goodsSource ?? GoodsSource.retail;
+  const roomIds = params?.roomIds ?? null;
+  const fromCart = params?.fromCart === true;
+  const hideOfflineCart = params?.hideOfflineCart === true;
+  const fromLiveRoom = params?.fromLiveRoom === true;
+  const openedSku = wantedSku(params?.skuId);
+
+  const { dp, statusBarHeight, bottomBarHeight } = useShortHand();
+  const onBack = usePushBack();
+
+  /** The goods as last applied; absent while a return to the page reloads them. */
+  const [goods, setGoods] = useState<GoodsDetailVo | null>(null);
+  /** When the last applied answer came: the countdowns count from it, also while a reload runs. */
+  const [loadedAt, setLoadedAt] = useState<number | null>(null);
+  // Wrapped: the panel reports the same SKU again once its stock is known, and the bar must redraw.
+  const [selected, setSelected] = useState<{ sku: GoodsSkuVo | null }>({ sku: null });
+  const skuRef = useRef<GoodsSkuVo | null>(null);
+  /** A new value gives the spec panel a new state (a return to the page starts it again). */
+  const [specGeneration, setSpecGeneration] = useState(0);
+  const specKey = useRef<GoodsSpecAttrState | null>(null);
+  const activityKey = useRef<GoodsActivityDetailState | null>(null);
+  const [cartCount, setCartCount] = useState(0);
+  const [activityEnded, setActivityEnded] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const selectSku = useCallback((sku: GoodsSkuVo | null) => {
+    skuRef.current = sku;
+    setSelected({ sku });
+  }, []);
+
+  const leave = () => void PushUtil.onBack();
+
+  const applyGoods = (answer: GoodsDetailResultVo) => {
+    const detail = answer.data;
+    if (!detail || isMissing(detail)) {
+      shortShowToast(NOT_FOUND_TOAST);
+      leave();
+      return;
+    }
+    if (source === GoodsSource.spike) detail.specValDto = seckillSpecValDto(detail);
+    // The agent's choice survives a reload; the opener's SKU counts only until then.
+    const { found, sku } = pickSku(detail, skuRef.current?.skuId ?? openedSku);
+    if (!found) {
+      shortShowToast(NOT_FOUND_TOAST);
+      leave();
+      return;
+    }
+    if (isCounterOnly(detail, sku)) {
+      showCounterOnlyDialog();
+      return;
+    }
+    setGoods(detail);
+    setLoadedAt(Date.now());
+    selectSku(sku);
+  };
+
+  const goodsFailed = (msg: string) => {
+    shortShowToast(msg);
+    const exit = failureExit(msg, roomIds, fromLiveRoom);
+    if (exit === 'leave') leave();
+    // The goods are off the shelf, the live room they came from is not: it takes the page's place.
+    else if (exit === 'live_room') void replace('/live_player', { liveId: roomIds });
+  };
+
+  const loader = useLoader(
+    () => Requests.getSpuDetail(spuId, source, firstOrderFlag(getModel(ShopLimitModal).limit)),
+    [spuId, source],
+    {
+      overlay: 'always',
+      isEmpty: () => false,
+      onLoaded: (_data, answer) => applyGoods(answer),
+      onFailed: (msg) => goodsFailed(msg),
+    },
+  );
+
+  // The cart of the channel, or the general cart's count. Only the newest answer is applied.
+  const cartGeneration = useRef(0);
+  const getCartCount = useCallback(async () => {
+    const generation = ++cartGeneration.current;
+    const current = () => generation === cartGeneration.current;
+    let apply: (() => void) | null = null;
+    switch (source) {
+      case GoodsSource.depository:
+        apply = await loadCloudCart();
+        break;
+      case GoodsSource.offline:
+        apply = await loadOfflineCart();
+        break;
+      case GoodsSource.spike:
+        apply = await loadSecKillCart();
+        break;
+      case GoodsSource.more_pickup:
+        apply = await loadMpuCart();
+        break;
+      default: {
+        const res = await Requests.getCartCount(CartType.general, source !== GoodsSource.shareForDep);
+        if (res.succ === true) apply = () => mounted.current && setCartCount(res.data ?? 0);
+      }
+    }
+    // A failed answer changes nothing and says nothing.
+    if (apply && current()) apply();
+  }, [source]);
+
+  useEffect(() => {
+    void getCartCount();
+  }, [getCartCount]);
+
+  // Back from a page above: the goods and the cart again, the panel from scratch, the same SKU.
+  useRouteAware({
+    onUncovered: () => {
+      setGoods(null);
+      setSpecGeneration((g) => g + 1);
+      void loader.reload();
+      void getCartCount();
+    },
+  });
+
+  const sku = selected.sku;
+
+  const openCart = () => {
+    if (source === GoodsSource.spike) {
+      void pushByName('NotBuiltYetPage', { routeName: 'SecKillCartRoute' }).then(() => {
+        if (mounted.current) void getCartCount();
+      });
+      return;
+    }
+    if (source === GoodsSource.depository) {
+      // The cloud-deposit cart sheet belongs to the carts; until it lands its place says so.
+      void pushByName('NotBuiltYetPage', { routeName: 'CloudCartDialog' });
+      return;
+    }
+    if (fromCart) {
+      pop();
+      return;
+    }
+    void push('CartPage', { goodsSource: source });
+  };
+
+  const cartEntry = () => {
+    if (!sku || sku.promotionType === GOODS_PRESALE) return null;
+    switch (source) {
+      case GoodsSource.spike:
+        return <SpikeCartEntry onPress={openCart} />;
+      case GoodsSource.offline:
+        return hideOfflineCart ? null : <OfflineCartEntry onPress={openCart} />;
+      case GoodsSource.more_pickup:
+        return <MpuCartEntry onPress={openCart} />;
+      case GoodsSource.depository:
+        return <CloudCartEntry onPress={openCart} />;
+      default:
+        return <CartEntry count={cartCount} onPress={openCart} />;
+    }
+  };
+
+  const reloadAll = () => {
+    void loader.reload();
+    void getCartCount();
+  };
+
+  return (
+    <View testID="goods_detail" style={styles.page}>
+      <LoaderView loader={loader} testID="goods_detail" toastErrors={false}>
+        {() => (
+          <>
+            <ScrollView
+              testID="goods_detail.scroll"
+              contentContainerStyle={{ paddingBottom: dp(BOTTOM_BAR_HEIGHT) + bottomBarHeight + dp(12) }}
+            >
+              <GoodsDetailBanner skuVo={sku} onRefresh={reloadAll} />
+              {source !== GoodsSource.depository ? (
+                <GoodsActivityDetail
+                  ref={activityKey}
+                  source={source}
+                  skuVo={sku}
+                  loadedAt={loadedAt}
+                  onEndedChange={setActivityEnded}
+                />
+              ) : null}
+              <View style={{ marginTop: dp(10) }}>
+                <GoodsSpecAttr
+                  key={specGeneration}
+                  ref={specKey}
+                  source={source}
+                  detailVo={goods}
+                  skuVo={sku}
+                  cloudCanTake={0}
+                  onSkuChange={(next) => {
+                    if (mounted.current) selectSku(next);
+                  }}
+                  onNumChange={() => void getCartCount()}
+                  onTagChange={rebuild}
+                />
+              </View>
+              {goods ? <GoodsInfoWeb content={goods.spuIntro ?? ''} /> : null}
+            </ScrollView>
+            <View
+              testID="goods_detail.bottom_bar"
+              style={[
+                styles.bar,
+                {
+                  height: dp(BOTTOM_BAR_HEIGHT) + bottomBarHeight,
+                  paddingBottom: bottomBarHeight,
+                  paddingHorizontal: dp(12),
+                },
+              ]}
+            >
+              {cartEntry() ?? <View style={{ width: dp(8) }} />}
+              <View style={styles.buttons}>
+                {activityEnded ? (
+                  <GoodsBtnBar
+                    testID="goods_detail.buttons"
+                    buttons={ENDED_BUTTONS}
+                    onTap={() => shortShowToast(GoodsBtnText.ended)}
+                  />
+                ) : (
+                  <GoodsDetailButtons
+                    source={source}
+                    roomIds={roomIds}
+                    skuVo={sku}
+                    specKey={specKey}
+                    discountList={() => activityKey.current?.discountList ?? []}
+                    getCartCount={getCartCount}
+                  />
+                )}
+              </View>
+            </View>
+          </>
+        )}
+      </LoaderView>
+      <Pressable
+        testID="goods_detail.back"
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={onBack}
+        hitSlop={dp(8)}
+        style={[styles.back, { top: statusBarHeight + dp(8), left: dp(12) }]}
+      >
+        <CircleBackIcon size={dp(32)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.surface,
+  },
+  buttons: { flex: 1, flexDirection: 'row', marginLeft: 8 },
+  cartEntry: { alignItems: 'center', justifyContent: 'center' },
+  bubble: { position: 'absolute', top: -4, right: -6 },
+  back: { position: 'absolute' },
+});

@@ -1,0 +1,54 @@
+// What the two HTML views of the goods share: the text as rendered, the list of its pictures, the
+// "暂无内容" box, and the renderer loaded on first use (it is heavy and only goods pages need it).
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+
+import type { GoodsHtmlContentProps } from './goods_html_content';
+
+/** The text handed to the renderer: every "&amp;" becomes "&", in one pass. */
+export function htmlOf(content: string | null | undefined): string {
+  return (content ?? '').split('&amp;').join('&');
+}
+
+const IMG_SRC = /<img\b[^>]*?\bsrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/gi;
+
+/** The `src` of every picture of the HTML, in document order, repeats included. */
+export function imageSources(html: string): string[] {
+  return [...html.matchAll(IMG_SRC)].map((m) => m[1] ?? m[2] ?? m[3] ?? '');
+}
+
+/** Where the gallery opens for a tapped picture: the first place of its `src`, else 0. */
+export function galleryIndex(sources: readonly string[], src: string): number {
+  return Math.max(0, sources.indexOf(src));
+}
+
+const Content = lazy(() => import('./goods_html_content').then((m) => ({ default: m.GoodsHtmlContent })));
+
+/** "暂无内容" for empty content, else the rendered HTML. */
+export function GoodsHtmlBody({
+  content,
+  onImagePress,
+  testID,
+}: { content: string } & Omit<GoodsHtmlContentProps, 'html'>) {
+  const { dp, sp } = useShortHand();
+  if (content.trim() === '') {
+    return (
+      <View testID={`${testID}.empty`} style={[styles.empty, { paddingVertical: dp(24) }]}>
+        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>暂无内容</Text>
+      </View>
+    );
+  }
+  return (
+    <Suspense fallback={<ActivityIndicator testID={`${testID}.loading`} color={AppColors.textHint} />}>
+      <Content html={htmlOf(content)} onImagePress={onImagePress} testID={testID} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+});

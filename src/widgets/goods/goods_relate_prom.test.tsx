@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as navigator from '@/navigation/navigator';
+import { GoodsSource } from '@/utils/enum_util';
+import { SkuRelatePromVo } from '@/vo/goods/sku_relate_prom_vo';
+
+import { giftLines, GoodsRelateProm, periodText } from './goods_relate_prom';
+
+const gift = (i: number) => ({ skuName: `赠品${i}`, skuNum: i });
+const prom = (promotionId: number, gifts: number) =>
+  new SkuRelatePromVo().fromJson({
+    promotionId,
+    title: `买二赠一 ${promotionId}`,
+    beginTime: '2024-03-05 10:00:00',
+    endTime: '2024-03-12 10:00:00',
+    giveawayDTO: Array.from({ length: gifts }, (_, i) => gift(i + 1)),
+  });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the related promotions', () => {
+  it.each([
+    [
+      5,
+      [
+        ['赠品1', 'x1'],
+        ['赠品2', 'x2'],
+        ['...\u3000', ''],
+      ],
+    ],
+    [
+      3,
+      [
+        ['赠品1', 'x1'],
+        ['赠品2', 'x2'],
+        ['...\u3000', ''],
+      ],
+    ],
+    [
+      2,
+      [
+        ['赠品1', 'x1'],
+        ['赠品2', 'x2'],
+      ],
+    ],
+    [0, []],
+  ])('%i gifts give the lines %j', (count, lines) => {
+    expect(giftLines(prom(1, count).giveawayDTO).map((g) => [g.name, g.count])).toEqual(lines);
+  });
+
+  it('shows each time from its sixth character on', () => {
+    expect(periodText(prom(1, 0))).toBe('03-05 10:00:00 至 03-12 10:00:00');
+  });
+
+  it.each([[GoodsSource.pickup], [GoodsSource.depository], [GoodsSource.offline]])('is absent on %s', (source) => {
+    render(<GoodsRelateProm source={source} promList={[prom(1, 1)]} />);
+    expect(screen.queryByTestId('goods_relate_prom')).toBeNull();
+  });
+
+  it("a card opens its promotion in the page's channel", () => {
+    const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    render(<GoodsRelateProm source={GoodsSource.retail} promList={[prom(41, 1), prom(42, 0)]} />);
+    expect(screen.getByText('活动')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('goods_relate_prom.card.1'));
+    expect(push).toHaveBeenCalledWith('PromDetailRoute', { promotionId: 42, goodsSource: GoodsSource.retail });
+  });
+});

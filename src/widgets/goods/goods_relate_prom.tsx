@@ -1,0 +1,125 @@
+// "活动": the promotions related to a SKU, as a carousel of cards with their period and gifts. A card
+// opens the promotion's page. Not offered where promotions cannot be bought (pickup, cloud stock,
+// offline).
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { CachedImage } from '@/utils/app_cached_image';
+import { GoodsSource } from '@/utils/enum_util';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { CartCombineSkuVo } from '@/vo/cart/cart_combine_vo';
+import type { SkuRelatePromVo } from '@/vo/goods/sku_relate_prom_vo';
+import { Carousel } from '@/widgets/common/carousel';
+import { LabelWidget } from '@/widgets/common/label_widget';
+
+import { GoodsModuleTitle } from './goods_module_title';
+
+export const RELATE_TURN_EVERY_MS = 3000;
+export const RELATE_MOVE_MS = 2000;
+/** The share of the strip a card takes when there are several. */
+export const RELATE_CARD_SHARE = 0.9;
+/** Stands for the third gift and any after it. */
+export const MORE_GIFTS = '...\u3000';
+
+const HIDDEN_ON: readonly GoodsSource[] = [GoodsSource.pickup, GoodsSource.depository, GoodsSource.offline];
+
+export function showsRelateProm(source: GoodsSource, promList: readonly SkuRelatePromVo[] | null | undefined): boolean {
+  return (promList ?? []).length > 0 && !HIDDEN_ON.includes(source);
+}
+
+/** "03-05 10:00:00 至 03-12 10:00:00": each time from its sixth character on. */
+export function periodText(p: SkuRelatePromVo): string {
+  return `${(p.beginTime ?? '').slice(5)} 至 ${(p.endTime ?? '').slice(5)}`;
+}
+
+/** The gift lines of a card: at most two named gifts, then "...　" for a third and any more. */
+export function giftLines(gifts: readonly CartCombineSkuVo[] | null | undefined): { name: string; count: string }[] {
+  return (gifts ?? [])
+    .slice(0, 3)
+    .map((g, i) => (i < 2 ? { name: g.skuName ?? '', count: `x${g.skuNum ?? ''}` } : { name: MORE_GIFTS, count: '' }));
+}
+
+function RelateCard({ prom, source, testID }: { prom: SkuRelatePromVo; source: GoodsSource; testID?: string }) {
+  const { dp, sp } = useShortHand();
+  const gifts = giftLines(prom.giveawayDTO);
+  const grey = shortFontRegular({ fontSize: sp(11), color: AppColors.textHint });
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => void push('PromDetailRoute', { promotionId: prom.promotionId ?? 0, goodsSource: source })}
+      style={[styles.card, { borderRadius: dp(8), padding: dp(10), backgroundColor: AppColors.pageBackground }]}
+    >
+      <CachedImage url={prom.mainImg} width={dp(80)} height={dp(80)} fit="cover" />
+      <View style={[styles.flex, { marginLeft: dp(10) }]}>
+        <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}>
+          {prom.title ?? ''}
+        </Text>
+        <Text numberOfLines={1} style={[grey, { marginTop: dp(4) }]}>
+          {periodText(prom)}
+        </Text>
+        {gifts.length > 0 ? (
+          <View style={[styles.gifts, { marginTop: dp(6) }]}>
+            <LabelWidget text="赠品" textColor={AppColors.white} bgColor={AppColors.promotionTagText} fontSize={10} />
+            <View style={[styles.flex, { marginLeft: dp(6) }]}>
+              {gifts.map((g, i) => (
+                <View key={i} style={styles.giftRow} testID={testID && `${testID}.gift.${i}`}>
+                  <Text numberOfLines={1} style={[grey, styles.flex]}>
+                    {g.name}
+                  </Text>
+                  {g.count !== '' ? <Text style={grey}>{g.count}</Text> : null}
+                </View>
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export type GoodsRelatePromProps = {
+  source: GoodsSource;
+  promList: readonly SkuRelatePromVo[] | null | undefined;
+  testID?: string;
+};
+
+export function GoodsRelateProm({ source, promList, testID = 'goods_relate_prom' }: GoodsRelatePromProps) {
+  const { dp, screenWidth } = useShortHand();
+  if (!showsRelateProm(source, promList)) return null;
+  const list = promList!;
+  const several = list.length > 1;
+  const width = screenWidth - dp(32);
+  // Several cards: each takes 90 % of the strip, centred, so the strip reads as a row of cards.
+  const inset = several ? (width * (1 - RELATE_CARD_SHARE)) / 2 : 0;
+  return (
+    <View testID={testID} style={{ backgroundColor: AppColors.surface, padding: dp(16), marginTop: dp(10) }}>
+      <GoodsModuleTitle title="活动" />
+      <View style={{ marginTop: dp(12) }}>
+        <Carousel
+          items={list}
+          width={width}
+          height={dp(100)}
+          intervalMs={RELATE_TURN_EVERY_MS}
+          moveMs={RELATE_MOVE_MS}
+          dots={several ? { bottom: dp(2) } : false}
+          testID={`${testID}.carousel`}
+          renderItem={(prom, i, copy) => (
+            <View style={{ width, height: dp(100), paddingHorizontal: inset }}>
+              <RelateCard prom={prom} source={source} testID={copy ? undefined : `${testID}.card.${i}`} />
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  gifts: { flexDirection: 'row', alignItems: 'flex-start' },
+  giftRow: { flexDirection: 'row', alignItems: 'center' },
+});
