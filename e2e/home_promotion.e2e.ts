@@ -34,8 +34,8 @@ describe('the home promotion block in a browser', () => {
       await screenshot(page, 'home-promotion');
 
       await page.getByTestId('home_seckill.slide.0').click();
-      await page.getByTestId('route.not_built').waitFor({ timeout: 10_000 });
-      expect(await page.getByTestId('route.not_built.name').textContent()).toContain('SecKillListRoute');
+      await page.getByTestId('sec_kill_list').waitFor({ timeout: 15_000 });
+      await page.getByTestId('sec_kill_list.act.0').waitFor({ timeout: 15_000 });
     });
   });
 });

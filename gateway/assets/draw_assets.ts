@@ -1018,6 +1018,55 @@ const GOODS_DETAIL_PICTURES: Picture[] = [
   PRESALE_PICTURE,
 ];
 
+// ---- the promotion detail: the demo promotions' banners and their picture-and-text details ----
+
+/** The wide first picture of a promotion's carousel: its kind on a ribbon, the goods beside a gift. */
+function promBanner(file: string, tag: string, title: string, note: string, colours: [string, string], shape: Shape) {
+  return {
+    file,
+    width: 750,
+    height: 420,
+    type: 'jpeg' as const,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420" viewBox="0 0 750 420">
+<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colours[0]}"/><stop offset="1" stop-color="${colours[1]}"/></linearGradient></defs>
+<rect width="750" height="420" fill="url(#b)"/>
+${petals(750, 200)}
+<circle cx="560" cy="230" r="150" fill="#FFFFFF" opacity="0.35"/>
+<g transform="translate(420 40) scale(0.85)">${shape('#9A77F7', '')}</g>
+<g transform="translate(560 175) scale(0.5)">${giftBox('#F0566B', '')}</g>
+<rect x="48" y="60" width="112" height="44" rx="22" fill="#F0566B"/>
+<text x="104" y="90" font-family="${FONT}" font-size="24" font-weight="700" text-anchor="middle" fill="#FFFFFF">${tag}</text>
+<text x="48" y="180" font-family="${FONT}" font-size="46" font-weight="700" fill="${INK}">${title}</text>
+<text x="48" y="236" font-family="${FONT}" font-size="26" fill="${INK}" opacity="0.75">${note}</text>
+${brand(120, 350, 24)}
+</svg>`,
+  };
+}
+
+const PROM_DETAIL_PICTURES: Picture[] = [
+  promBanner(
+    'prom_detail/buysend.jpg',
+    '买赠',
+    '买就送 好礼相随',
+    '选好商品，赠品随单发出',
+    ['#FFF1F3', '#F4EEFD'],
+    jar,
+  ),
+  promBanner('prom_detail/combine.jpg', '组合', '组合购 更划算', '自由搭配，一组一价', ['#EEF1FE', '#F8F0FD'], dropper),
+  promBanner('prom_detail/discount.jpg', '限时', '限时特惠', '活动期间单品直降', ['#FDF3E8', '#F4EEFD'], dropper),
+  promBanner('prom_detail/seckill.jpg', '秒杀', '整点秒杀', '数量有限 先到先得', ['#FFE9EC', '#FFF6F3'], jar),
+  introPicture(
+    'prom_detail/intro.jpg',
+    480,
+    '活动须知',
+    [
+      ['活动时间', '以页面倒计时为准，结束后不可购买'],
+      ['赠品说明', '赠品随单发出，送完即止'],
+    ],
+    ['#F4EEFD', '#FFFFFF'],
+  ),
+];
+
 // ---- drawing ----
 
 async function draw(page: Page, p: Picture): Promise<void> {
@@ -1054,6 +1103,7 @@ async function main() {
       ...HOME_TOP_PICTURES,
       ...MICRO_PICTURES,
       ...GOODS_DETAIL_PICTURES,
+      ...PROM_DETAIL_PICTURES,
     ];
     for (const p of pictures) {
       if (only && !p.file.includes(only)) continue;

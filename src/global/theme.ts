@@ -351,6 +351,10 @@ export const AppColors = {
   /** The fold of the promotion name ribbon over the goods banner. */
   goodsPromotionShade: '#C8321C',
 
+  // Promotion price line and sheet
+  /** The struck-through earlier price on the promotion page's coloured title band. */
+  promBandStrikePrice: '#FFD3D6',
+
   // Overlays
   /** Behind dialogs and sheets. */
   overlayScrim: 'rgba(0,0,0,0.54)',
@@ -483,6 +487,10 @@ export const AppGradients = {
   /** The picture of the first-order reminder. */
   firstOrderHeader: ['#EEF0FF', AppColors.white],
   // The bottom buttons of goods and promotions, left to right.
+  /** The seckill page: its banner, left to right. */
+  seckillBanner: ['#FF5A6E', '#FF8A3D'],
+  /** "马上抢" of a seckill activity, red to orange. */
+  seckillBuy: ['#F0263C', '#FF8A3D'],
   /** A button that cannot act: off the shelf, sold out, the limit reached, an activity not running. */
   goodsBtnUnavailable: ['#DBDBDB', '#CCCCCC'],
   /** "加入购物车" of the goods pages. */

@@ -99,6 +99,8 @@ export type PreOrderPageParams = {
   confirmData?: JsonMap | null;
   orderType?: string;
   isFromCart?: boolean;
+  /** The receiving address chosen before confirming (the seckill cart), as JSON. */
+  address?: JsonMap | null;
   showPresellHint?: boolean;
   mpu?: boolean;
   fromSp?: number | null;
@@ -301,6 +303,7 @@ type Params = {
   KpiPayMgrFeeRoute: KpiParams;
   /** `activity`: the seckill activity the list moves to the top once loaded. */
   SecKillListRoute: { activity?: number | null };
+  SecKillCartRoute: undefined;
   MyQRCodePage: undefined;
   HelpCenterAnswerPage: undefined;
   PunishNoticeRoute: undefined;

@@ -172,6 +172,7 @@ export const ROUTES = {
   KpiPayMgrFeeRoute: { screen: 'KpiPayMgrFeeRoute', title: '管理费缴纳' },
   // Opened by jump targets, app links and the home pop-ups.
   SecKillListRoute: { screen: 'SecKillListRoute', title: '秒杀活动' },
+  SecKillCartRoute: { screen: 'SecKillCartRoute', title: '购物车' },
   MyQRCodePage: { screen: 'MyQRCodePage', title: '我的二维码' },
   HelpCenterAnswerPage: { screen: 'HelpCenterAnswerPage', title: '问题详情' },
   PunishNoticeRoute: { screen: 'PunishNoticeRoute', title: '处罚通知' },

@@ -113,7 +113,7 @@ export const routeTable = {
   SearchResultPage: { load: () => import('./common/search_result_page').then((m) => m.SearchResultPage) },
   GoodsDetailRoute: { load: () => import('./goods_detail/goods_detail_route').then((m) => m.GoodsDetailRoute) },
   CartPage: {},
-  PromDetailRoute: {},
+  PromDetailRoute: { load: () => import('./goods_detail/prom_detail_route').then((m) => m.PromDetailRoute) },
   PdfAgreement: { load: () => import('./common/pdf_agreement').then((m) => m.PdfAgreement) },
   SuccessRoute: { load: () => import('./common/success_route').then((m) => m.SuccessRoute) },
   CommonUserAuthPage: {
@@ -185,7 +185,8 @@ export const routeTable = {
   KpiNotConfirmRoute: {},
   KpiDemotionRoute: {},
   KpiPayMgrFeeRoute: {},
-  SecKillListRoute: {},
+  SecKillListRoute: { load: () => import('./goods_detail/sec_kill_list_route').then((m) => m.SecKillListRoute) },
+  SecKillCartRoute: { load: () => import('./cart/sec_kill_cart_route').then((m) => m.SecKillCartRoute) },
   MyQRCodePage: {},
   HelpCenterAnswerPage: {},
   PunishNoticeRoute: {},

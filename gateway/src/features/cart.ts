@@ -10,6 +10,7 @@ import { bodyOf, numberOf, perAgentStore, route, shanghaiTime, signedIn, type Ag
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
 import { buyableGoods } from './goods_buy';
+import { secKillLineOf } from './prom_seckill';
 import { goodsPicture, yuan, type DemoGoods } from './store_catalogue';
 
 type Body = Params;
@@ -215,6 +216,8 @@ function lineJson(
         skuIds: line.skuIds,
         activityLabel: g.activityLabel ?? '限时秒杀',
         termOfValidity: g.validity,
+        // A line of a seckill promotion reads its activity's price, limit and set.
+        ...secKillLineOf(req, line),
       };
     case 'offlinePick':
       return {
@@ -347,25 +350,41 @@ function listOf(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];
 }
 
+/**
+ * The goods SKU a line stands for. A promotion set (buy-and-get, combination) comes without a SKU id
+ * and with its "skuIds" text ("goods,…;gifts,…"): its first goods SKU stands for it.
+ */
+function lineSkuId(item: Body): unknown {
+  if (item.skuId !== null && item.skuId !== undefined && Number(item.skuId) !== 0) return item.skuId;
+  const goods = String(item.skuIds ?? '').split(';')[0];
+  const first = goods.split(',')[0].trim();
+  return first === '' ? item.skuId : Number(first);
+}
+
+/** A set line's "skuIds" text; null for single goods (absent or empty). */
+function skuIdsOf(item: Body): string | null {
+  return item.skuIds === null || item.skuIds === undefined || item.skuIds === '' ? null : String(item.skuIds);
+}
+
 function add(c: Carts, type: CartWire, body: Body) {
   const items = listOf(body.cartAddItemList) as Body[];
   if (items.length === 0) return fail(-1, '请选择要加入购物车的商品');
   const lines = c.of(type);
   for (const item of items) {
-    const g = buyableGoods(item.skuId);
+    const g = buyableGoods(lineSkuId(item));
     if (!g) return fail(-1, '商品不存在或已下架');
     if (g.stock <= 0) return fail(-1, `${g.name}已售罄`);
     const quantity = numberOf(item.quantity, 0);
     if (!Number.isInteger(quantity) || quantity < 1) return fail(-1, '至少购买一件');
     const source = type === 'general' ? channelOf(item.source) : String(item.source ?? type);
-    const same = lines.find((l) => l.skuId === g.skuId && l.source === source);
+    const same = lines.find((l) => l.skuId === g.skuId && l.source === source && (l.skuIds || null) === skuIdsOf(item));
     const total = (same?.quantity ?? 0) + quantity;
     if (total > g.stock) return fail(-1, `库存不足，最多可购买${g.stock}件`);
   }
   for (const item of items) {
-    const g = buyableGoods(item.skuId)!;
+    const g = buyableGoods(lineSkuId(item))!;
     const source = type === 'general' ? channelOf(item.source) : String(item.source ?? type);
-    const same = lines.find((l) => l.skuId === g.skuId && l.source === source);
+    const same = lines.find((l) => l.skuId === g.skuId && l.source === source && (l.skuIds || null) === skuIdsOf(item));
     const quantity = numberOf(item.quantity, 0);
     if (same) {
       same.quantity += quantity;
@@ -387,7 +406,7 @@ function add(c: Carts, type: CartWire, body: Body) {
   return ok(null, '加入购物车成功');
 }
 
-function edit(c: Carts, type: CartWire, body: Body) {
+function edit(c: Carts, type: CartWire, body: Body, req: FastifyRequest | null = null) {
   const lines = c.of(type);
   const line =
     lines.find((l) => l.cartItemId === Number(body.cartItemId)) ?? lines.find((l) => l.skuId === Number(body.skuId));
@@ -414,6 +433,20 @@ function edit(c: Carts, type: CartWire, body: Body) {
     surplusStock: g.stock,
     checked: line.checked,
   });
+  const seckill = type === 'spike' ? secKillLineOf(req, line) : undefined;
+  const seckillMax = seckill ? seckillMaxOf(seckill) : Infinity;
+  if (quantity > seckillMax) {
+    return ok({
+      succ: false,
+      remainStock: Number(seckill?.surplusStock ?? 0),
+      quantity: line.quantity,
+      source: line.source,
+      limitType: 1,
+      exceedType: 2,
+      errorTips: `该商品限购${seckillMax}${Number(seckill?.promotionType) === 22 ? '件' : '组'}`,
+      cartItem: { ...priced(line.quantity), ...seckill },
+    });
+  }
   if (quantity > g.stock) {
     return ok({
       succ: false,
@@ -436,21 +469,36 @@ function edit(c: Carts, type: CartWire, body: Body) {
     limitType: null,
     exceedType: null,
     errorTips: null,
-    cartItem: priced(quantity),
+    cartItem: { ...priced(quantity), ...seckill },
   });
+}
+
+/** The most a seckill line may hold: its limit and the stock left under the activity. */
+function seckillMaxOf(seckill: Record<string, unknown>): number {
+  const stock = Number(seckill.surplusStock ?? 0);
+  const limit = seckill.limitNum === null || seckill.limitNum === undefined ? Infinity : Number(seckill.limitNum);
+  return Math.min(stock, limit);
 }
 
 /** Removes the lines whose SKU (or cart line id) is listed; an empty list clears the cart. */
 function removeByIds(c: Carts, type: CartWire, body: Body, clearWhenEmpty: boolean) {
   const ids = new Set([...listOf(body.cartItemIds), ...listOf(body.skuIds)].map(Number));
+  // Sets (buy-and-get, combination) go by their promotion and "skuIds" text, the two lists side by side.
+  const setTexts = listOf(body.promotionSkuIds);
+  const sets = listOf(body.promotionIds).map((id, i) => ({ id: Number(id), skuIds: String(setTexts[i] ?? '') }));
   const lines = c.of(type);
-  if (ids.size === 0) {
+  if (ids.size === 0 && sets.length === 0) {
     if (clearWhenEmpty) lines.length = 0;
     return ok(null, '删除成功');
   }
   c.lines.set(
     type,
-    lines.filter((l) => !ids.has(l.skuId) && !ids.has(l.cartItemId)),
+    lines.filter(
+      (l) =>
+        !ids.has(l.skuId) &&
+        !ids.has(l.cartItemId) &&
+        !sets.some((p) => l.promotionId === p.id && (l.skuIds ?? '') === p.skuIds),
+    ),
   );
   return ok(null, '删除成功');
 }
@@ -530,7 +578,7 @@ function confirm(req: FastifyRequest, body: Body) {
   let pieces = 0;
   let grams = 0;
   for (const item of items) {
-    const g = buyableGoods(item.skuId);
+    const g = buyableGoods(lineSkuId(item));
     if (!g) return fail(-1, '商品不存在或已下架');
     const quantity = numberOf(item.quantity, 0);
     if (!Number.isInteger(quantity) || quantity < 1) return fail(-1, '商品数量有误');
@@ -612,7 +660,7 @@ export async function cartFeature(api: FastifyInstance): Promise<void> {
       api,
       'POST',
       url,
-      withCarts((c, req) => edit(c, type ?? wireOf(bodyOf(req).type), bodyOf(req))),
+      withCarts((c, req) => edit(c, type ?? wireOf(bodyOf(req).type), bodyOf(req), req)),
     );
   }
 

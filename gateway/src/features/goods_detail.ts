@@ -120,7 +120,12 @@ export function detailGoodsBySku(skuId: unknown): DemoGoods | undefined {
     skuId: sku.skuId,
     skuCode: sku.skuCode,
     name: String(sku.skuFullName ?? product.name),
-    spec: String(sku.specAttr ?? ''),
+    // A cart line shows its spec values after "规格：", without the spec names of the detail ("规格:50g").
+    spec: String(sku.specAttr ?? '')
+      .split(/[;；]/)
+      .map((part) => part.replace(/^[^:：]*[:：]/, '').trim())
+      .filter(Boolean)
+      .join(' '),
     classId: 0,
     price: fen(sku.salePrice),
     original: fen(sku.originalSalePrice ?? sku.salePrice),

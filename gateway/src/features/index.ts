@@ -26,6 +26,9 @@ import { registerFeature } from './register';
 import { registerProgressFeature } from './register_progress';
 import { storeTabFeature } from './store_tab';
 import { storeFeature } from './store';
+import { promDetailFeature } from './prom_detail';
+import { promPageFeature } from './prom_page';
+import { promSeckillFeature } from './prom_seckill';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -54,3 +57,6 @@ features.push(homeTopFeature);
 features.push(goodsDetailFeature);
 features.push(goodsPageFeature);
 features.push(goodsStockFeature);
+features.push(promDetailFeature);
+features.push(promPageFeature);
+features.push(promSeckillFeature);

@@ -32,6 +32,7 @@ import {
   type CartAdd,
   type ConfirmSku,
 } from './goods_purchase_rules';
+import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 
 export const NONE_LEFT_TOAST = '您最多还可买0件';
 export const NOT_ON_SALE_TOAST = '暂未开售';
@@ -89,18 +90,6 @@ function showSecKillNotice(): void {
     leftTitle: '关闭',
     rightTitle: '立即前往',
     rightAction: () => void push('SecKillListRoute', {}),
-  });
-}
-
-/** A first order in progress blocks new orders: "查看订单" goes to the agent's orders. */
-function showFirstOrderAlert(): void {
-  void showConfirmDialog({
-    testID: 'goods_detail.first_order_alert',
-    title: '温馨提示',
-    message: '您有一条正在进行中的首单，不可新增订单',
-    leftTitle: '确定',
-    rightTitle: '查看订单',
-    rightAction: () => void push('/my_order_route', {}),
   });
 }
 

@@ -321,7 +321,7 @@ export function GoodsDetailRoute() {
 
   const openCart = () => {
     if (source === GoodsSource.spike) {
-      void pushByName('NotBuiltYetPage', { routeName: 'SecKillCartRoute' }).then(() => {
+      void push('SecKillCartRoute').then(() => {
         if (mounted.current) void getCartCount();
       });
       return;

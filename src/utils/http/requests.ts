@@ -14,7 +14,10 @@ import { homeInviteRequests } from './requests_home_invite';
 import { homeTopRequests } from './requests_home_top';
 import { goodsDetailRequests } from './requests_goods_detail';
 import { goodsPageRequests } from './requests_goods_page';
+import { goodsPromRequests } from './requests_goods_prom';
 import { goodsStockRequests } from './requests_goods_stock';
+import { goodsCalcPromRequests } from './requests_goods_calc_prom';
+import { goodsSeckillRequests } from './requests_goods_seckill';
 import { imRequests } from './requests_im';
 import { loginRequests } from './requests_login';
 import { ossRequests } from './oss_upload';
@@ -56,7 +59,10 @@ export const Requests = {
   ...homeTopRequests,
   ...goodsDetailRequests,
   ...goodsPageRequests,
+  ...goodsPromRequests,
   ...goodsStockRequests,
+  ...goodsCalcPromRequests,
+  ...goodsSeckillRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

@@ -8,7 +8,17 @@ export class BuySendVo extends entity('BuySendVo', {
   giftTotalNum: f.int,
   giftChooseNum: f.int,
   giftItems: f.list('BuySendGiftVo'),
-}) {}
+}) {
+  /**
+   * How many of `gift` a checkout line of `lineQuantity` earns: whole sets of `skuNum` times the gift's
+   * `num`. A `skuNum` of 0 or absent earns nothing rather than dividing by it.
+   */
+  giftCount(lineQuantity: number, gift: BuySendGiftVo): number {
+    const perSet = this.skuNum ?? 0;
+    if (perSet <= 0 || lineQuantity <= 0) return 0;
+    return Math.floor(lineQuantity / perSet) * (gift.num ?? 0);
+  }
+}
 
 export class BuySendGiftVo extends entity('BuySendGiftVo', {
   activityId: f.int,

@@ -7,7 +7,12 @@ export class SecKillCartListVo extends entity('SecKillCartListVo', {
   code: f.int,
   msg: f.str,
   data: f.list('SecKillCartItemVo'),
-}) {}
+}) {
+  /** The lines in server order; an answer without `data` is an empty cart, not a failure. */
+  get lines(): SecKillCartItemVo[] {
+    return this.data ?? [];
+  }
+}
 
 export class SecKillCartItemVo extends entity('SecKillCartItemVo', {
   shoppingCartId: f.int,

@@ -1,0 +1,130 @@
+// The seckill road in a browser: the seckill list with the cart bar's total, the seckill cart, an
+// address, and the confirmation that hands the cart to checkout (not built yet: its place opens).
+import type { Page } from 'playwright-core';
+
+import { DEMO_AGENT } from '../gateway/src/agents';
+import { callGateway, openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, withApp } from './support';
+
+const ADDRESS = {
+  receiver: '林婉清',
+  mobile: '13900000001',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  district: '',
+  address: '文三路 90 号',
+};
+
+/** The address book is not built: its place closes with the address a user would pick, through the app's own `pop`. */
+async function popWith(page: Page, value: unknown): Promise<void> {
+  const found = await page.evaluate((v) => {
+    const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
+    for (let id = 0; id < 20000; id++) {
+      let m: Record<string, unknown> | undefined;
+      try {
+        m = w.__r(id);
+      } catch {
+        continue;
+      }
+      if (m && typeof m.pushByName === 'function' && typeof m.pop === 'function') {
+        (m.pop as (x: unknown) => void)(v);
+        return true;
+      }
+    }
+    return false;
+  }, value);
+  if (!found) throw new Error("the app's navigation helper was not found in the bundle");
+}
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
+
+describe('the seckill road in a browser', () => {
+  it('shows the seckill cart on the list, confirms it with its lines and opens checkout', async () => {
+    await withApp('prom-seckill', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      const gw = callGateway(session);
+      const as = { as: DEMO_AGENT.id, signed: true };
+      const add = (item: Record<string, unknown>) =>
+        gw.post('viruzevo-srv-cart/agent/spikeCart/addCart', {
+          ...as,
+          body: { type: 'spike', cartAddItemList: [{ source: 'spike', ...item }], filter: '', isDifference: 0 },
+        });
+      // Two pieces of the limited-time seckill (¥59) and one set of the buy-and-get (¥199.9).
+      expect((await add({ skuId: 211501, quantity: 2, promotionId: 7201 })).json).toMatchObject({ succ: true });
+      expect(
+        (await add({ skuId: null, quantity: 1, promotionId: 7202, skuIds: '10252,10253;10261' })).json,
+      ).toMatchObject({ succ: true });
+
+      // The list, opened for the buy-and-get activity: it comes first, the bar sums the cart.
+      await openRoute(page, 'SecKillListRoute', { activity: 7202 });
+      await page.getByTestId('sec_kill_list.act.0').getByText('秒杀·买水乳赠面膜').waitFor({ timeout: 20_000 });
+      await page.getByTestId('sec_kill_list.act.1').getByText('整点秒杀').waitFor();
+      await page.getByTestId('sec_kill_list.act.2.buy').getByText('已抢完').waitFor();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="sec_kill_list.bar.total"]')?.textContent === '合计：¥317.90',
+        undefined,
+        { timeout: 10_000 },
+      );
+      expect(await text(page, 'sec_kill_list.bar.badge')).toBe('2');
+      await screenshot(page, 'prom-seckill-list');
+
+      // The cart: no address yet, so nothing is confirmed.
+      await tapWhenTapWindowCloses(page, 'sec_kill_list.bar.order');
+      await page.getByTestId('sec_kill_cart').waitFor({ timeout: 15_000 });
+      await page.getByText('岚萃雅 秒杀精华水 秒杀款').waitFor({ timeout: 10_000 });
+      expect(await text(page, 'sec_kill_cart.bar.pieces')).toBe('已选3件');
+      expect(await text(page, 'sec_kill_cart.bar.total')).toBe('合计：¥317.90');
+      let confirmations = 0;
+      page.on('request', (r) => {
+        if (r.url().includes('/order/confirmMs')) confirmations++;
+      });
+      await page.getByTestId('sec_kill_cart.bar.order').click();
+      await page.getByText('请先选择收货地址').waitFor({ timeout: 5_000 });
+      expect(confirmations).toBe(0);
+
+      // An address from the address book's place.
+      await page.getByTestId('sec_kill_cart.address').click();
+      await page.getByTestId('route.not_built.name').getByText('/select_address').waitFor({ timeout: 10_000 });
+      await popWith(page, ADDRESS);
+      await page
+        .getByTestId('sec_kill_cart.address.receiver')
+        .getByText('林婉清  13900000001')
+        .waitFor({ timeout: 10_000 });
+      await screenshot(page, 'prom-seckill-cart');
+
+      // "去下单": one confirmation with every line, then checkout's place.
+      const sent = page.waitForRequest((r) => r.url().includes('/order/confirmMs'));
+      const answered = page.waitForResponse((r) => r.url().includes('/order/confirmMs'));
+      await page.getByTestId('sec_kill_cart.bar.order').click();
+      const body = (await sent).postDataJSON() as Record<string, unknown>;
+      expect(body).toMatchObject({
+        addressType: 'agent',
+        fromSp: 1,
+        orderType: 'retail',
+        orderFrom: 1,
+        templateId: '',
+      });
+      expect(body.orderItemConfirmList).toEqual([
+        expect.objectContaining({
+          skuId: 211501,
+          quantity: 2,
+          promotionId: 7201,
+          promotionType: 22,
+          source: 'product',
+        }),
+        expect.objectContaining({
+          skuId: 0,
+          quantity: 1,
+          promotionId: 7202,
+          promotionType: 20,
+          skuIds: '10252,10253;10261',
+        }),
+      ]);
+      expect(((await (await answered).json()) as { succ: boolean }).succ).toBe(true);
+      await page.getByTestId('route.not_built.name').getByText('/statement').waitFor({ timeout: 10_000 });
+      expect(confirmations).toBe(1);
+      await screenshot(page, 'prom-seckill-checkout');
+    });
+  });
+});

@@ -1,0 +1,160 @@
+// "限时抢购": the running seckill activities over the agent's seckill cart. A picture opens the
+// activity's detail page, the rest of a card its goods-and-gift sheet; the bar opens the cart.
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push, useRouteParams } from '@/navigation';
+import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
+import { useModel } from '@/utils/change_notifier';
+import { GoodsSource } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { PushUtil } from '@/utils/push_util';
+import { secKillCartTotal } from '@/utils/sec_kill_cart_util';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { SecKillActVo } from '@/vo/goods/seckill_act_list_vo';
+import { loadSecKillCart } from '@/widgets/cart/sec_kill_cart_loader';
+import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { PromDetailPop } from '@/widgets/pop/prom_detail_pop';
+
+import {
+  canBuy,
+  columnsFor,
+  EmptySecKillPicture,
+  SecKillBanner,
+  SecKillCartBar,
+  SecKillGridItem,
+  SecKillListItem,
+} from './sec_kill_list_parts';
+
+export const NO_ACTIVITY_TEXT = '暂无抢购活动哦~';
+
+/** The activity asked for goes first; the others keep the server's order. */
+export function putActivityFirst<T extends { id?: number | null }>(
+  list: readonly T[],
+  activity: number | null | undefined,
+): T[] {
+  const rows = [...list];
+  if (activity === null || activity === undefined) return rows;
+  const at = rows.findIndex((a) => a.id === activity);
+  if (at > 0) rows.unshift(...rows.splice(at, 1));
+  return rows;
+}
+
+export function SecKillListRoute() {
+  const { activity } = useRouteParams('SecKillListRoute') ?? {};
+  const { dp, screenWidth } = useShortHand();
+  const cart = useModel(SecKillCartModal);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const fetchPage = useCallback(
+    async (_q: number | null | undefined, _page: number, signal: AbortSignal): Promise<PageAnswer<SecKillActVo>> => {
+      Loading.show();
+      const res = await Requests.getSecKillActList();
+      Loading.dismiss();
+      // A refresh asked meanwhile answers for the page; this answer is not applied.
+      if (signal.aborted) return { succ: false, rows: [] };
+      void loadSecKillCart();
+      if (res.succ !== true) {
+        shortShowToast(res.msg ?? '');
+        return { succ: false, msg: res.msg, rows: [] };
+      }
+      const rows = putActivityFirst(res.activities, activity);
+      if (rows.length === 0) shortShowToast(NO_ACTIVITY_TEXT);
+      return { succ: true, rows, hasMore: false };
+    },
+    [activity],
+  );
+  const list = usePagedList<SecKillActVo, number | null | undefined>({ query: activity, fetchPage });
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      PushUtil.onBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const openDetail = useDelayedTap((act: SecKillActVo) => {
+    void push('PromDetailRoute', { promotionId: act.id ?? 0, goodsSource: GoodsSource.spike });
+  });
+  const openPop = useDelayedTap((act: SecKillActVo) => {
+    if (!canBuy(act)) return;
+    void showIDialog(<PromDetailPop promotionId={act.id ?? 0} goodsSource={GoodsSource.spike} />, {
+      position: 'bottom',
+    }).then(() => {
+      if (mounted.current) void loadSecKillCart();
+    });
+  });
+  const openCart = useDelayedTap(() => void push('SecKillCartRoute'));
+
+  const rows = list.rows;
+  const hasRows = rows.length > 0;
+  const columns = columnsFor(rows.length);
+  const gridWidth = (screenWidth - dp(12) * 3) / 2;
+  const lines = cart.cartList;
+
+  return (
+    <View style={styles.page} testID="sec_kill_list">
+      <IAppBar title="限时抢购" onLeftPress={() => PushUtil.onBack()} testID="sec_kill_list.app_bar" />
+      <View style={styles.body}>
+        {hasRows ? <SecKillBanner /> : null}
+        <RefreshList
+          key={columns}
+          list={list}
+          testID="sec_kill_list.list"
+          toastErrors={false}
+          numColumns={columns}
+          keyExtractor={(a, i) => `${a.id ?? 'act'}.${i}`}
+          contentContainerStyle={{ paddingBottom: dp(90), paddingHorizontal: columns === 2 ? dp(6) : 0 }}
+          renderItem={({ item, index }) =>
+            columns === 2 ? (
+              <View style={{ paddingHorizontal: dp(6) }}>
+                <SecKillGridItem
+                  act={item}
+                  width={gridWidth}
+                  onOpenDetail={openDetail}
+                  onOpenPop={openPop}
+                  testID={`sec_kill_list.act.${index}`}
+                />
+              </View>
+            ) : (
+              <SecKillListItem
+                act={item}
+                onOpenDetail={openDetail}
+                onOpenPop={openPop}
+                testID={`sec_kill_list.act.${index}`}
+              />
+            )
+          }
+          empty={
+            <EmptyWidget
+              testID="sec_kill_list.empty"
+              image={<EmptySecKillPicture size={dp(150)} />}
+              text={NO_ACTIVITY_TEXT}
+            />
+          }
+        />
+        {hasRows ? <SecKillCartBar lines={lines.length} total={secKillCartTotal(lines)} onOpenCart={openCart} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  body: { flex: 1, width: '100%' },
+});

@@ -1,0 +1,116 @@
+// The seckill cart page's address block and its bottom bar ("已选 N 件", the total, "去下单").
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { moneyFixed } from '@/utils/money';
+import { useShortHand } from '@/utils/short_hand/units';
+import { ChevronRightIcon } from '@/widgets/common/icons';
+
+/** What the block shows of a receiving address (the address book's record, as JSON). */
+export type SecKillAddress = {
+  receiver?: string | null;
+  mobile?: string | null;
+  province?: string | null;
+  city?: string | null;
+  area?: string | null;
+  district?: string | null;
+  address?: string | null;
+};
+
+/** Province, city, area, district and street run together; a missing part is empty. */
+export function addressLine(a: SecKillAddress): string {
+  return [a.province, a.city, a.area, a.district, a.address].map((p) => p ?? '').join('');
+}
+
+function LocationIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Path
+        d="M8 1 C4.7 1 2.5 3.4 2.5 6.3 C2.5 10 8 15 8 15 C8 15 13.5 10 13.5 6.3 C13.5 3.4 11.3 1 8 1 Z"
+        fill={AppColors.textPrimary}
+      />
+      <Circle cx={8} cy={6.3} r={2.1} fill={AppColors.white} />
+    </Svg>
+  );
+}
+
+export function SecKillCartTop({ address, onTap }: { address: SecKillAddress | null; onTap: () => void }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <Pressable testID="sec_kill_cart.address" onPress={onTap} style={[styles.top, { padding: dp(16) }]}>
+      <View style={styles.flex}>
+        <View style={styles.row}>
+          <LocationIcon size={dp(16)} />
+          <Text style={[styles.topTitle, { fontSize: sp(17), marginLeft: dp(4) }]}>收货地址</Text>
+        </View>
+        {address ? (
+          <View style={{ marginTop: dp(8) }}>
+            <Text testID="sec_kill_cart.address.receiver" style={[styles.strong, { fontSize: sp(14) }]}>
+              {`${address.receiver ?? ''}  ${address.mobile ?? ''}`}
+            </Text>
+            <Text testID="sec_kill_cart.address.line" style={[styles.strong, { fontSize: sp(12), marginTop: dp(4) }]}>
+              {addressLine(address)}
+            </Text>
+          </View>
+        ) : (
+          <Text style={{ fontSize: sp(12), color: AppColors.placeholderLight, marginTop: dp(8) }}>
+            地址：请选择详细收货地址
+          </Text>
+        )}
+      </View>
+      <ChevronRightIcon size={dp(16)} />
+    </Pressable>
+  );
+}
+
+export type SecKillCartBottomProps = { pieces: number; total: number; busy: boolean; onOrder: () => void };
+
+export function SecKillCartBottom({ pieces, total, busy, onOrder }: SecKillCartBottomProps) {
+  const { dp, sp } = useShortHand();
+  const text = moneyFixed(total, 2);
+  const [whole, decimals] = text.split('.');
+  return (
+    <View testID="sec_kill_cart.bar" style={[styles.bar, { height: dp(56), paddingHorizontal: dp(16) }]}>
+      <Text testID="sec_kill_cart.bar.pieces" style={{ fontSize: sp(12), color: AppColors.textSecondary }}>
+        已选{pieces}件
+      </Text>
+      <View style={styles.flex} />
+      <Text testID="sec_kill_cart.bar.total" style={{ fontSize: sp(13), color: AppColors.textPrimary }}>
+        合计：
+        <Text style={{ color: AppColors.price }}>
+          ¥<Text style={{ fontSize: sp(text.length > 9 ? 14 : 18), fontWeight: '600' }}>{`${whole}.`}</Text>
+          {decimals}
+        </Text>
+      </Text>
+      <Pressable
+        testID="sec_kill_cart.bar.order"
+        disabled={busy}
+        accessibilityState={{ disabled: busy }}
+        onPress={onOrder}
+        style={{ marginLeft: dp(12), opacity: busy ? 0.6 : 1 }}
+      >
+        <LinearGradient
+          colors={AppGradients.goodsPromotion}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.order, { height: dp(38), paddingHorizontal: dp(24), borderRadius: dp(19) }]}
+        >
+          <Text style={[styles.orderText, { fontSize: sp(15) }]}>去下单</Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  top: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
+  topTitle: { color: AppColors.textPrimary, fontWeight: '500' },
+  strong: { color: AppColors.textPrimary, fontWeight: '500' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
+  order: { alignItems: 'center', justifyContent: 'center' },
+  orderText: { color: AppColors.white, fontWeight: '500' },
+});

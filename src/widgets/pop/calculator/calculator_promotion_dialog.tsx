@@ -1,0 +1,126 @@
+// "更换促销": the promotion of a line already in the calculator cart. Its rows are those of the cart
+// model's current line, read again on every change of the model: a save under the tapped promotion
+// makes the cart page load the cart again, and the new ticks show while the sheet stays open.
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CalculatorCartModal } from '@/provider/calculator_cart_model';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { getModel, useModel } from '@/utils/change_notifier';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { CalculatorCartItem, CalculatorPromotionVo } from '@/vo/calculator/calculator_cart_model';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
+
+import {
+  CalculatorSheetFrame,
+  PROM_BUTTON_DISABLED,
+  PromotionRow,
+  SheetConfirm,
+  SheetGoodsHeader,
+  SheetTitle,
+} from './calculator_sheet_parts';
+
+export type CalculatorPromotionDialogProps = {
+  onConfirm: () => void;
+  item: CalculatorCartItem;
+  /** Runs with the line id after a successful save. */
+  onChanged: (lineId: number | null) => void;
+};
+
+/** The save of a line under another promotion (the calculator cart's own line type is 3). */
+export function replacePromotionBody(line: CalculatorCartItem, replacePromotionId: number | null) {
+  return {
+    id: line.id,
+    isCheck: 1,
+    promotionId: line.promotionId,
+    quantity: line.quantity,
+    skuId: line.skuId,
+    spuId: line.spuId,
+    type: 3,
+    replacePromotionId,
+  };
+}
+
+export function CalculatorPromotionDialog({ onConfirm, item, onChanged }: CalculatorPromotionDialogProps) {
+  const { dp } = useShortHand();
+  const close = useSheetDismiss();
+  const model = useModel(CalculatorCartModal);
+
+  // After the first frame the line becomes the model's current one; the model's notification redraws.
+  useEffect(() => {
+    getModel(CalculatorCartModal).updateById(item.id);
+  }, [item.id]);
+
+  // Only this line's promotions: a lookup that found nothing leaves another line current.
+  const current = model.currentItem?.id === item.id ? model.currentItem : null;
+  const rows: readonly CalculatorPromotionVo[] = current?.promotionVos ?? [];
+
+  // One save at a time: a second tap while one is in flight is dropped.
+  const save = useGuardedAction(async (promotion: CalculatorPromotionVo) => {
+    const line = current ?? item;
+    const loading = Loading.show();
+    const res = await Requests.addCalculatorCart([replacePromotionBody(line, promotion.id)]);
+    loading.dismiss();
+    if (res.succ === true) onChanged(line.id);
+    else shortShowToast(res.msg ?? '');
+  });
+
+  const confirm = () => {
+    close();
+    onConfirm();
+  };
+
+  const shown = current ?? item;
+  return (
+    <CalculatorSheetFrame testID="calculator_prom_change">
+      <SheetGoodsHeader
+        testID="calculator_prom_change.goods"
+        image={shown.skuMinImg}
+        name={shown.skuFullName}
+        spec={shown.specAttr}
+        price={shown.activityPrice}
+        imageSize={84}
+      />
+      <SheetTitle text="更换促销" />
+      <View style={styles.list}>
+        {rows.length > 0 ? (
+          <FlashList
+            data={rows as CalculatorPromotionVo[]}
+            keyExtractor={(row, i) => `${row.id ?? 'x'}-${i}`}
+            renderItem={({ item: row, index }) => (
+              <PromotionRow
+                testID={`calculator_prom_change.row.${index}`}
+                button={row.button}
+                label={row.promotionLabel}
+                name={row.promotionName}
+                notCombined={row.notPromotionName}
+                onTap={() => {
+                  if (row.button !== PROM_BUTTON_DISABLED) void save.run(row);
+                }}
+              />
+            )}
+          />
+        ) : current ? (
+          <EmptyWidget testID="calculator_prom_change.empty" text="暂无可选促销" />
+        ) : null}
+      </View>
+      <View style={{ height: dp(12) }} />
+      <SheetConfirm testID="calculator_prom_change.confirm" onConfirm={confirm} />
+    </CalculatorSheetFrame>
+  );
+}
+
+/** Shows "更换促销"; resolves when it has closed. */
+export function showCalculatorPromotionDialog(props: CalculatorPromotionDialogProps): Promise<unknown> {
+  return BottomSheetUtil.showBottomDialog(<CalculatorPromotionDialog {...props} />);
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

@@ -1,0 +1,145 @@
+// "选择促销": the promotion under which one SKU goes into the calculation. A tap on a promotion asks
+// the server again for this SKU with that promotion, and its answer (with the new ticks) replaces
+// the rows; "确定" hands back the ticked promotion, -1 for none.
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { CalculatorPromData } from '@/vo/calculator/calculator_promotion_vo';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { RetryButton } from '@/widgets/common/load_states';
+import { RETRY_TEXT } from '@/widgets/common/loader_view';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
+
+import {
+  CalculatorSheetFrame,
+  PROM_BUTTON_CHECKED,
+  PROM_BUTTON_DISABLED,
+  PromotionRow,
+  SheetConfirm,
+  SheetGoodsHeader,
+  SheetTitle,
+} from './calculator_sheet_parts';
+
+/** What the sheet shows of the SKU. */
+export type CalculatorSheetSku = {
+  skuId: number | null;
+  name: string | null;
+  image: string | null;
+  specText: string | null;
+};
+
+export type CalculatorPromotionGoodsDialogProps = {
+  /** The ticked promotion's id, or -1 when none is ticked. */
+  onConfirm: (promotionId: number) => void;
+  sku: CalculatorSheetSku;
+  promotions: readonly CalculatorPromData[];
+  quantity: number;
+  searchLevel: number | null;
+  price: number | null;
+};
+
+/** The last ticked row decides; -1 without one. */
+export function tickedPromotionId(rows: readonly { button: number | null; promotionId: number | null }[]): number {
+  let id = -1;
+  for (const row of rows) if (row.button === PROM_BUTTON_CHECKED) id = row.promotionId ?? -1;
+  return id;
+}
+
+export function CalculatorPromotionGoodsDialog({
+  onConfirm,
+  sku,
+  promotions,
+  quantity,
+  searchLevel,
+  price,
+}: CalculatorPromotionGoodsDialogProps) {
+  const { dp } = useShortHand();
+  const close = useSheetDismiss();
+  const [rows, setRows] = useState<readonly CalculatorPromData[]>(promotions);
+  const generation = useRef(0);
+  // The promotion of the last tap, asked again by "重试" when its answer left no row.
+  const [lastAsked, setLastAsked] = useState<{ id: number | null } | null>(null);
+
+  // The newest tap wins: an answer for an earlier tap is dropped.
+  const ask = async (promotionId: number | null) => {
+    setLastAsked({ id: promotionId });
+    const mine = ++generation.current;
+    const res = await Requests.promotionWindows({
+      promotionId,
+      qty: quantity,
+      skuId: sku.skuId,
+      calculator: 1,
+      searchLevel,
+    });
+    if (mine !== generation.current) return;
+    setRows(res.data ?? []);
+  };
+
+  const confirm = () => {
+    close();
+    onConfirm(tickedPromotionId(rows));
+  };
+
+  return (
+    <CalculatorSheetFrame testID="calculator_prom_goods">
+      <SheetGoodsHeader
+        testID="calculator_prom_goods.goods"
+        image={sku.image}
+        name={sku.name}
+        spec={sku.specText}
+        price={price}
+        imageSize={84}
+      />
+      <SheetTitle text="选择促销" />
+      <View style={styles.list}>
+        {rows.length > 0 ? (
+          <FlashList
+            data={rows as CalculatorPromData[]}
+            keyExtractor={(row, i) => `${row.promotionId ?? 'x'}-${i}`}
+            renderItem={({ item, index }) => (
+              <PromotionRow
+                testID={`calculator_prom_goods.row.${index}`}
+                button={item.button}
+                label={item.promotionLabel}
+                name={item.promotionName}
+                notCombined={item.notPromotionName}
+                onTap={() => {
+                  if (item.button !== PROM_BUTTON_DISABLED) void ask(item.promotionId);
+                }}
+              />
+            )}
+          />
+        ) : (
+          <EmptyWidget
+            testID="calculator_prom_goods.empty"
+            text="暂无可选促销"
+            action={
+              lastAsked !== null ? (
+                <RetryButton
+                  text={RETRY_TEXT}
+                  testID="calculator_prom_goods.retry"
+                  onPress={() => void ask(lastAsked.id)}
+                />
+              ) : undefined
+            }
+          />
+        )}
+      </View>
+      <View style={{ height: dp(12) }} />
+      <SheetConfirm testID="calculator_prom_goods.confirm" onConfirm={confirm} />
+    </CalculatorSheetFrame>
+  );
+}
+
+/** Shows "选择促销"; resolves when it has closed. */
+export function showCalculatorPromotionGoodsDialog(props: CalculatorPromotionGoodsDialogProps): Promise<unknown> {
+  return BottomSheetUtil.showBottomDialog(<CalculatorPromotionGoodsDialog {...props} />);
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

@@ -1,0 +1,207 @@
+// What the calculator's three bottom sheets share: the white frame with rounded top corners, the goods
+// header of the two promotion sheets, a promotion row with its check mark, and the bottom note and
+// "确定" of the promotion sheets.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppRadii } from '@/global/theme';
+import { AppCachedImage } from '@/utils/app_cached_image';
+import { RichPrice } from '@/utils/short_hand/price';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { CheckCircleIcon, CircleOutlineIcon, CloseIcon } from '@/widgets/common/icons';
+import { MainButton } from '@/widgets/common/i_ui';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+
+export const SHEET_MIN_HEIGHT = 440;
+export const SHEET_MAX_HEIGHT = 520;
+const SHEET_BOTTOM_SPACE = 25;
+const SHEET_RADIUS = 16;
+
+/** Promotion check states as the server sends them in `button`. */
+export const PROM_BUTTON_DISABLED = 0;
+export const PROM_BUTTON_SELECTABLE = 1;
+export const PROM_BUTTON_CHECKED = 2;
+
+export const ESTIMATE_NOTE = '以上优惠的仅为初步预估，不代表最终价格';
+
+/** The name as shown: every "<br/>" starts a new line. */
+export function promotionNameText(name: string | null | undefined): string {
+  return (name ?? '').split('<br/>').join('\n');
+}
+
+/** The note under a row: "*与" + the names + "不可叠加", or null without names. */
+export function notCombinedNote(names: string | null | undefined): string | null {
+  return names ? `*与${names}不可叠加` : null;
+}
+
+export function CalculatorSheetFrame({ children, testID }: { children: ReactNode; testID: string }) {
+  const { dp, screenWidth } = useShortHand();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.frame,
+        {
+          width: screenWidth,
+          minHeight: dp(SHEET_MIN_HEIGHT),
+          maxHeight: dp(SHEET_MAX_HEIGHT),
+          paddingBottom: dp(SHEET_BOTTOM_SPACE),
+          borderTopLeftRadius: dp(SHEET_RADIUS),
+          borderTopRightRadius: dp(SHEET_RADIUS),
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+export type SheetGoodsHeaderProps = {
+  image: string | null | undefined;
+  name: string | null | undefined;
+  spec: string | null | undefined;
+  price: number | null | undefined;
+  /** Picture size in design units. */
+  imageSize: number;
+  testID: string;
+};
+
+/** The goods of a promotion sheet, with a close icon that only closes the sheet. */
+export function SheetGoodsHeader({ image, name, spec, price, imageSize, testID }: SheetGoodsHeaderProps) {
+  const { dp, sp } = useShortHand();
+  const close = useSheetDismiss();
+  return (
+    <View testID={testID} style={[styles.header, { padding: dp(16) }]}>
+      <AppCachedImage url={image} resize={false} width={dp(imageSize)} height={dp(imageSize)} fit="cover" />
+      <View style={[styles.flex, { marginLeft: dp(12), marginRight: dp(24) }]}>
+        <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}>
+          {name ?? ''}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}
+        >
+          {spec ?? ''}
+        </Text>
+        <View style={{ marginTop: dp(8) }}>
+          <RichPrice price={price ?? 0} color={AppColors.price} testID={`${testID}.price`} />
+        </View>
+      </View>
+      <Pressable
+        testID={`${testID}.close`}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={() => close()}
+        hitSlop={dp(8)}
+        style={[styles.close, { top: dp(12), right: dp(12) }]}
+      >
+        <CloseIcon size={dp(18)} color={AppColors.textHint} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function SheetTitle({ text }: { text: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <Text
+      style={[
+        shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }),
+        { paddingHorizontal: dp(16), marginBottom: dp(20) },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+export type PromotionRowProps = {
+  button: number | null;
+  label: string | null;
+  name: string | null;
+  notCombined: string | null;
+  onTap: () => void;
+  testID: string;
+};
+
+/** One promotion; a row marked 0 shows its empty box and takes no tap. */
+export function PromotionRow({ button, label, name, notCombined, onTap, testID }: PromotionRowProps) {
+  const { dp, sp } = useShortHand();
+  const note = notCombinedNote(notCombined);
+  const mark =
+    button === PROM_BUTTON_CHECKED ? (
+      <CheckCircleIcon size={dp(18)} color={AppColors.actionRed} testID={`${testID}.checked`} />
+    ) : button === PROM_BUTTON_DISABLED || button === PROM_BUTTON_SELECTABLE ? (
+      <CircleOutlineIcon size={dp(18)} testID={`${testID}.unchecked`} />
+    ) : null;
+  const disabled = button === PROM_BUTTON_DISABLED;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, checked: button === PROM_BUTTON_CHECKED }}
+      disabled={disabled}
+      onPress={onTap}
+      style={[styles.row, { paddingHorizontal: dp(16), paddingVertical: dp(10) }]}
+    >
+      {mark ? <View style={{ marginRight: dp(8), marginTop: dp(1) }}>{mark}</View> : null}
+      <View style={styles.flex}>
+        <View style={styles.nameLine}>
+          {label ? (
+            <View
+              style={[
+                styles.chip,
+                {
+                  paddingHorizontal: dp(4),
+                  paddingVertical: dp(1),
+                  marginRight: dp(6),
+                  borderRadius: dp(AppRadii.tag),
+                },
+              ]}
+            >
+              <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>{label}</Text>
+            </View>
+          ) : null}
+          <Text style={[styles.flex, shortFontMedium({ fontSize: sp(12), color: AppColors.textTitle })]}>
+            {promotionNameText(name)}
+          </Text>
+        </View>
+        {note ? (
+          <Text
+            testID={`${testID}.note`}
+            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+          >
+            <Text style={{ color: AppColors.actionRed }}>*</Text>与
+            <Text style={{ color: AppColors.actionRed }}>{notCombined}</Text>不可叠加
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The estimate note and the full-width "确定". */
+export function SheetConfirm({ onConfirm, testID }: { onConfirm: () => void; testID: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={{ paddingHorizontal: dp(16) }}>
+      <Text style={[styles.centre, shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })]}>
+        {ESTIMATE_NOTE}
+      </Text>
+      <View style={{ height: dp(16) }} />
+      <MainButton testID={testID} text="确定" height={dp(40)} fontSize={sp(15)} onTap={onConfirm} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: AppColors.surface, overflow: 'hidden' },
+  flex: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  close: { position: 'absolute' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  nameLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  chip: { backgroundColor: AppColors.actionRed },
+  centre: { textAlign: 'center' },
+});

@@ -1,0 +1,382 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { eventBus } from '@/global/event_bus';
+import { CalculatorCartModal } from '@/provider/calculator_cart_model';
+import { getModel, resetAllModels } from '@/utils/change_notifier';
+import { NetManager, type Envelope } from '@/utils/http/net_manager';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { CalculatorCartItem, PromotionGroupList } from '@/vo/calculator/calculator_cart_model';
+import { RechargeActivityList } from '@/vo/calculator/calculator_confirm_model';
+import { CalculatorPromData } from '@/vo/calculator/calculator_promotion_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+import { showCalculatorPromotionDialog } from './calculator_promotion_dialog';
+import { showCalculatorPromotionGoodsDialog } from './calculator_promotion_goods_dialog';
+import { showCalculatorShoppingMoneyDialog } from './calculator_shopping_money_dialog';
+
+jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
+
+type Json = Record<string, unknown>;
+type Args = { queryParams?: Json; bodyParams?: unknown };
+const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const post = NetManager.post as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+
+const WINDOWS = 'viruzevo-srv-vip-promotion/promotion/ultimate/mobile/promotionWindows';
+const SAVE = 'viruzevo-srv-vip-cart/vip/shoppingCart/saveOrUpdate';
+const RECHARGE = 'viruzevo-srv-vip-promotion/rpc/recharge/list';
+const ok = (data: unknown): Envelope => ({ succ: true, code: 200, msg: '成功', data });
+const fail = (msg: string): Envelope => ({ succ: false, code: -1, msg, data: null });
+
+const flush = () => act(async () => undefined);
+const toastText = () => screen.queryByTestId('overlay.toast') && within(screen.getByTestId('overlay.toast'));
+
+beforeEach(() => {
+  render(<OverlayHost />);
+  get.mockReset();
+  post.mockReset();
+  post.mockImplementation(async (path) =>
+    path.startsWith('viruzevo-srv-sys/api/sysConfig/get')
+      ? ok({ configKey: 'CALCULATOR_RECHARGE_CONFIG', configValue: '品牌会员购物金' })
+      : fail(`unexpected POST ${path}`),
+  );
+  get.mockImplementation(async (path) => fail(`unexpected GET ${path}`));
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  DelayGesture.dispose();
+  resetAllModels();
+});
+
+const rowsOf = (prefix: string) =>
+  screen.queryAllByTestId(new RegExp(`^${prefix}\\.row\\.\\d+$`)).map((row) => ({
+    text: within(row)
+      .queryAllByText(/.+/)
+      .map((t) => t.props.children)
+      .flat()
+      .join(''),
+    checked: within(row).queryByTestId(`${row.props.testID}.checked`) !== null,
+  }));
+
+describe('选择促销', () => {
+  const prom = (promotionId: number, button: number, name: string, over: Json = {}) =>
+    new CalculatorPromData().fromJson({ promotionId, button, promotionName: name, ...over });
+
+  async function open(promotions: CalculatorPromData[]) {
+    const onConfirm = jest.fn();
+    let closed = false;
+    act(() => {
+      void showCalculatorPromotionGoodsDialog({
+        onConfirm,
+        sku: { skuId: 3301, name: '焕颜修护精华', image: null, specText: '30ml' },
+        promotions,
+        quantity: 2,
+        searchLevel: 3,
+        price: 199,
+      }).then(() => (closed = true));
+    });
+    await screen.findByTestId('calculator_prom_goods');
+    await flush();
+    return { onConfirm, closed: () => closed };
+  }
+
+  it.each([
+    ['no ticked row gives -1', [prom(1, 1, '满199减20'), prom(2, 0, '第二件半价')], -1],
+    [
+      'two ticked rows give the lower one',
+      [prom(1, 2, '满199减20'), prom(2, 1, '买一送一'), prom(3, 2, '会员折扣')],
+      3,
+    ],
+  ])('"确定" closes the sheet: %s', async (_label, promotions, expected) => {
+    const { onConfirm, closed } = await open(promotions);
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.confirm'));
+    await flush();
+    expect(onConfirm).toHaveBeenCalledWith(expected);
+    expect(closed()).toBe(true);
+  });
+
+  it('shows label, line breaks and the not-combined note; a tap asks again and the answer replaces the rows', async () => {
+    await open([
+      prom(1, 0, '满199<br/>减20', { promotionLabel: '满减', notPromotionName: '会员折扣' }),
+      prom(2, 1, '买一送一'),
+    ]);
+    const first = within(screen.getByTestId('calculator_prom_goods.row.0'));
+    expect(first.getByText('满减')).toBeTruthy();
+    expect(first.getByText('满199\n减20')).toBeTruthy();
+    expect(first.getByText('*与会员折扣不可叠加')).toBeTruthy();
+    expect(first.getByTestId('calculator_prom_goods.row.0.unchecked')).toBeTruthy();
+    expect(rowsOf('calculator_prom_goods')[1]).toEqual({ text: '买一送一', checked: false });
+    // A row marked 0 takes no tap.
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.row.0'));
+    await flush();
+    expect(post).not.toHaveBeenCalledWith(WINDOWS, expect.anything());
+
+    post.mockImplementationOnce(async () => ok([prom(1, 0, '满199减20').toJson(), prom(2, 2, '买一送一').toJson()]));
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.row.1'));
+    await flush();
+    expect(post).toHaveBeenCalledWith(WINDOWS, {
+      bodyParams: { promotionId: 2, qty: 2, skuId: 3301, calculator: 1, searchLevel: 3 },
+    });
+    expect(rowsOf('calculator_prom_goods').map((r) => r.checked)).toEqual([false, true]);
+  });
+
+  it('a failed query leaves no row and offers "重试", which asks for the same promotion again', async () => {
+    await open([prom(1, 1, '满199减20')]);
+    post.mockImplementationOnce(async () => fail('网络连接不可用'));
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.row.0'));
+    await flush();
+    expect(rowsOf('calculator_prom_goods')).toEqual([]);
+    expect(screen.getByText('暂无可选促销')).toBeTruthy();
+    expect(screen.queryByTestId('overlay.toast')).toBeNull();
+    post.mockImplementationOnce(async () => ok([prom(1, 2, '满199减20').toJson()]));
+    fireEvent.press(screen.getByText('重试'));
+    await flush();
+    expect(post.mock.calls.filter(([p]) => p === WINDOWS).map(([, a]) => (a?.bodyParams as Json).promotionId)).toEqual([
+      1, 1,
+    ]);
+    expect(rowsOf('calculator_prom_goods')).toEqual([{ text: '满199减20', checked: true }]);
+  });
+
+  it('an answer for an earlier tap is dropped', async () => {
+    await open([prom(1, 1, '甲'), prom(2, 1, '乙')]);
+    let first!: (v: Envelope) => void;
+    post.mockImplementationOnce(() => new Promise<Envelope>((r) => (first = r)));
+    post.mockImplementationOnce(async () => ok([prom(2, 2, '乙').toJson()]));
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.row.0'));
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.row.1'));
+    await flush();
+    await act(async () => first(ok([prom(1, 2, '甲').toJson()])));
+    expect(rowsOf('calculator_prom_goods')).toEqual([{ text: '乙', checked: true }]);
+  });
+
+  it('the close icon closes without calling back', async () => {
+    const { onConfirm, closed } = await open([prom(1, 2, '满199减20')]);
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.goods.close'));
+    await flush();
+    expect(closed()).toBe(true);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('更换促销', () => {
+  const vo = (id: number, button: number, promotionName: string) => ({ id, button, promotionName });
+  const line = (promotionVos: Json[], over: Json = {}) =>
+    new CalculatorCartItem().fromJson({
+      id: 88,
+      spuId: 2031,
+      skuId: 3301,
+      skuFullName: '焕颜修护精华',
+      quantity: 2,
+      promotionId: 7,
+      activityPrice: 189,
+      specAttr: '30ml',
+      promotionVos,
+      ...over,
+    });
+  /** What the cart page does: the loaded groups go to the model. */
+  const loadCart = (item: CalculatorCartItem) => {
+    getModel(CalculatorCartModal).promotionGroupList = [
+      new PromotionGroupList().fromJson({ cartItemList: [{ id: 1, promotionVos: [vo(99, 2, '别的行')] }] }),
+      new PromotionGroupList().fromJson({ cartItemList: [item.toJson()] }),
+    ];
+  };
+
+  async function open(item: CalculatorCartItem) {
+    const onConfirm = jest.fn();
+    const onChanged = jest.fn();
+    let closed = false;
+    act(() => {
+      void showCalculatorPromotionDialog({ onConfirm, item, onChanged }).then(() => (closed = true));
+    });
+    await screen.findByTestId('calculator_prom_change');
+    await flush();
+    return { onConfirm, onChanged, closed: () => closed };
+  }
+
+  it('shows the current line of the cart, saves under the tapped promotion and shows the new ticks in place', async () => {
+    const item = line([vo(7, 2, '满199减20'), vo(8, 1, '会员折扣'), vo(9, 0, '第二件半价')]);
+    loadCart(item);
+    const { onChanged, onConfirm, closed } = await open(item);
+    expect(rowsOf('calculator_prom_change').map((r) => r.checked)).toEqual([true, false, false]);
+    post.mockImplementationOnce(async () => ok(true));
+    onChanged.mockImplementation((id: number) => {
+      loadCart(line([vo(7, 1, '满199减20'), vo(8, 2, '会员折扣'), vo(9, 0, '第二件半价')], { promotionId: 8 }));
+      getModel(CalculatorCartModal).updateById(id);
+    });
+    fireEvent.press(screen.getByTestId('calculator_prom_change.row.1'));
+    await flush();
+    expect(post).toHaveBeenCalledWith(SAVE, {
+      bodyParams: [
+        { id: 88, isCheck: 1, promotionId: 7, quantity: 2, skuId: 3301, spuId: 2031, type: 3, replacePromotionId: 8 },
+      ],
+    });
+    expect(onChanged).toHaveBeenCalledWith(88);
+    expect(rowsOf('calculator_prom_change').map((r) => r.checked)).toEqual([false, true, false]);
+    expect(closed()).toBe(false);
+
+    // A row marked 0 is not saved.
+    post.mockClear();
+    fireEvent.press(screen.getByTestId('calculator_prom_change.row.2'));
+    await flush();
+    expect(post).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('calculator_prom_change.confirm'));
+    await flush();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(closed()).toBe(true);
+  });
+
+  it('a failed save shows its message and keeps the rows', async () => {
+    const item = line([vo(7, 2, '满199减20'), vo(8, 1, '会员折扣')]);
+    loadCart(item);
+    const { onChanged } = await open(item);
+    post.mockImplementationOnce(async () => fail('促销已结束'));
+    fireEvent.press(screen.getByTestId('calculator_prom_change.row.1'));
+    await flush();
+    expect(toastText()!.getByText('促销已结束')).toBeTruthy();
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(rowsOf('calculator_prom_change').map((r) => r.checked)).toEqual([true, false]);
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+  });
+
+  it('the close icon closes without calling back', async () => {
+    const item = line([vo(7, 2, '满199减20')]);
+    loadCart(item);
+    const { onConfirm, onChanged, closed } = await open(item);
+    fireEvent.press(screen.getByTestId('calculator_prom_change.goods.close'));
+    await flush();
+    expect([closed(), onConfirm.mock.calls.length, onChanged.mock.calls.length]).toEqual([true, 0, 0]);
+  });
+});
+
+describe('购物金', () => {
+  const activity = (id: number, name: string, over: Json = {}) =>
+    new RechargeActivityList().fromJson({ id, name, ...over });
+
+  async function open(activities: RechargeActivityList[]) {
+    const onJoin = jest.fn();
+    const onDecline = jest.fn();
+    let sheet!: ReturnType<typeof showCalculatorShoppingMoneyDialog>;
+    let closed = false;
+    act(() => {
+      sheet = showCalculatorShoppingMoneyDialog({ onJoin, onDecline, activities, levelId: 4 });
+      void sheet.closed.then(() => (closed = true));
+    });
+    await screen.findByTestId('calculator_shopping_money');
+    await flush();
+    return { onJoin, onDecline, sheet, closed: () => closed };
+  }
+  const selected = () =>
+    screen
+      .queryAllByTestId(/^calculator_shopping_money\.row\.\d+$/)
+      .map((r) => r.props.accessibilityState?.selected === true);
+
+  it('one activity is chosen at once and joins with its id; the sheet stays open', async () => {
+    const { onJoin, closed } = await open([
+      activity(31, '充1000送100', {
+        description: '充值即享',
+        gifts: [{ skuId: 9, skuName: '旅行装面霜', quantity: 2 }],
+      }),
+    ]);
+    expect(selected()).toEqual([true]);
+    expect(screen.getByText('充值即享')).toBeTruthy();
+    expect(screen.getByText(' 旅行装面霜 2件(赠完为止)')).toBeTruthy();
+    expect(screen.getByText('x2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calculator_shopping_money.join'));
+    await flush();
+    expect(onJoin).toHaveBeenCalledWith(31);
+    expect(closed()).toBe(false);
+  });
+
+  it('with two activities "加入并充值" first asks to choose; a tap chooses', async () => {
+    const { onJoin } = await open([activity(31, '充1000送100'), activity(32, '充2000送300')]);
+    expect(selected()).toEqual([false, false]);
+    fireEvent.press(screen.getByTestId('calculator_shopping_money.join'));
+    await flush();
+    expect(toastText()!.getByText('请选择')).toBeTruthy();
+    expect(onJoin).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('calculator_shopping_money.row.1'));
+    fireEvent.press(screen.getByTestId('calculator_shopping_money.join'));
+    await flush();
+    expect(onJoin).toHaveBeenCalledWith(32);
+  });
+
+  it('takes its title from the setting "CALCULATOR_RECHARGE_CONFIG"', async () => {
+    await open([activity(31, '充1000送100')]);
+    expect(post).toHaveBeenCalledWith('viruzevo-srv-sys/api/sysConfig/get?configKey=CALCULATOR_RECHARGE_CONFIG', {
+      contentType: 'application/x-www-form-urlencoded',
+    });
+    expect(within(screen.getByTestId('calculator_shopping_money.title')).getByText('品牌会员购物金')).toBeTruthy();
+  });
+
+  it('a failed title load keeps "购物金"', async () => {
+    post.mockImplementation(async () => fail('网络连接不可用'));
+    await open([activity(31, '充1000送100')]);
+    expect(within(screen.getByTestId('calculator_shopping_money.title')).getByText('购物金')).toBeTruthy();
+  });
+
+  it('"invalid_recharge" explains itself and reloads; an empty reload joins with -1', async () => {
+    const { onJoin } = await open([activity(31, '充1000送100')]);
+    get.mockImplementation(async () => ok([]));
+    act(() => eventBus.fire('invalid_recharge', ''));
+    await flush();
+    const dialog = within(screen.getByTestId('calculator_shopping_money.invalid'));
+    expect(dialog.getByText('温馨提示')).toBeTruthy();
+    expect(dialog.getByText('购物金已失效')).toBeTruthy();
+    expect(screen.queryByTestId('calculator_shopping_money.invalid.left')).toBeNull();
+    // A tap outside does not close it.
+    fireEvent.press(screen.getAllByTestId('overlay.dialog.barrier').at(-1)!);
+    expect(screen.getByTestId('calculator_shopping_money.invalid')).toBeTruthy();
+    fireEvent.press(dialog.getByText('我知道了'));
+    await flush();
+    expect(screen.queryByTestId('calculator_shopping_money.invalid')).toBeNull();
+    expect(get).toHaveBeenCalledWith(RECHARGE, { queryParams: { levelId: 4 } });
+    expect(onJoin).toHaveBeenCalledWith(-1);
+  });
+
+  it('the server message is shown; a reload with one activity chooses it, a failed one keeps the list', async () => {
+    const { onJoin } = await open([activity(31, '充1000送100'), activity(32, '充2000送300')]);
+    get.mockImplementationOnce(async () => ok([activity(33, '充500送50').toJson()]));
+    act(() => eventBus.fire('invalid_recharge', '活动“充1000送100”已结束'));
+    await flush();
+    fireEvent.press(within(screen.getByTestId('calculator_shopping_money.invalid')).getByText('我知道了'));
+    await flush();
+    expect(screen.getByText('充500送50')).toBeTruthy();
+    expect(selected()).toEqual([true]);
+    expect(onJoin).not.toHaveBeenCalled();
+
+    get.mockImplementationOnce(async () => fail('网络连接不可用'));
+    act(() => eventBus.fire('invalid_recharge', '活动已结束'));
+    await flush();
+    expect(screen.getByText('活动已结束')).toBeTruthy();
+    fireEvent.press(screen.getByText('我知道了'));
+    await flush();
+    expect(screen.getByText('充500送50')).toBeTruthy();
+    expect(selected()).toEqual([true]);
+  });
+
+  it('"不参与" closes, then declines; a closed sheet does not hear the event', async () => {
+    const { onDecline, onJoin, closed } = await open([activity(31, '充1000送100')]);
+    fireEvent.press(screen.getByTestId('calculator_shopping_money.decline'));
+    await flush();
+    expect(closed()).toBe(true);
+    expect(onDecline).toHaveBeenCalledTimes(1);
+    act(() => eventBus.fire('invalid_recharge', '活动已结束'));
+    await flush();
+    expect(screen.queryByTestId('calculator_shopping_money.invalid')).toBeNull();
+    expect(onJoin).not.toHaveBeenCalled();
+  });
+
+  it('the close icon closes without calling back; the cart page can close it too', async () => {
+    const first = await open([activity(31, '充1000送100')]);
+    fireEvent.press(screen.getByTestId('calculator_shopping_money.title.close'));
+    await flush();
+    expect([first.closed(), first.onJoin.mock.calls.length, first.onDecline.mock.calls.length]).toEqual([true, 0, 0]);
+
+    const second = await open([activity(31, '充1000送100')]);
+    act(() => second.sheet.close());
+    await flush();
+    expect(second.closed()).toBe(true);
+    expect(screen.queryByTestId('calculator_shopping_money')).toBeNull();
+  });
+});

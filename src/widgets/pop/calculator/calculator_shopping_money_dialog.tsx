@@ -1,0 +1,284 @@
+// "品牌会员尊享购物金，客户是否参与？": before the calculation is created the agent says whether the
+// customer joins a shopping-money activity. The sheet stays open after "加入并充值": the calculator
+// cart page closes it once the calculation exists, or fires "invalid_recharge" when the server
+// reports the chosen activity as no longer valid; the sheet then explains it and reloads the
+// activities of the customer's level.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { eventBus } from '@/global/event_bus';
+import { AppColors, AppRadii } from '@/global/theme';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { CALCULATOR_RECHARGE_CONFIG } from '@/utils/http/requests_goods_calc_prom';
+import { Requests } from '@/utils/http/requests';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { RechargeActivityList } from '@/vo/calculator/calculator_confirm_model';
+import { DialogTitle } from '@/widgets/common/dialog_title';
+import { CornerSelectIcon } from '@/widgets/common/icons';
+import { MainAirButton, MainButton } from '@/widgets/common/i_ui';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
+import { GlobalDialog } from '@/widgets/pop/global_dialog';
+
+import { CalculatorSheetFrame } from './calculator_sheet_parts';
+
+export const SHOPPING_MONEY_QUESTION = '品牌会员尊享购物金，客户是否参与？';
+export const INVALID_RECHARGE_TEXT = '购物金已失效';
+const DEFAULT_TITLE = '购物金';
+const NO_ACTIVITY = -1;
+
+export type CalculatorShoppingMoneyDialogProps = {
+  /** The chosen activity's id; -1 when none is offered any more. */
+  onJoin: (activityId: number) => void;
+  onDecline: () => void;
+  activities: readonly RechargeActivityList[];
+  /** The customer's member level: the activities are reloaded for it. */
+  levelId: number | null;
+};
+
+/** A single activity is chosen at once; several wait for the agent. */
+const initialIndex = (list: readonly unknown[]) => (list.length === 1 ? 0 : -1);
+
+function ActivityRow({
+  activity,
+  selected,
+  onTap,
+  testID,
+}: {
+  activity: RechargeActivityList;
+  selected: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  const description = activity.description ?? '';
+  return (
+    <View style={{ paddingHorizontal: dp(16), paddingVertical: dp(6) }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        onPress={onTap}
+        style={[
+          styles.chip,
+          {
+            paddingHorizontal: dp(14),
+            paddingVertical: dp(7),
+            borderRadius: dp(AppRadii.small),
+            backgroundColor: selected ? AppColors.promotionTagBackground : AppColors.surface,
+            borderColor: selected ? AppColors.actionRed : AppColors.muted,
+          },
+        ]}
+      >
+        <Text
+          style={
+            selected
+              ? shortFontMedium({ fontSize: sp(13), color: AppColors.actionRed })
+              : shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })
+          }
+        >
+          {activity.name ?? ''}
+        </Text>
+        {selected ? (
+          <View style={styles.corner}>
+            <CornerSelectIcon size={dp(14)} selected color={AppColors.actionRed} testID={`${testID}.mark`} />
+          </View>
+        ) : null}
+      </Pressable>
+      {selected ? (
+        <View testID={`${testID}.detail`}>
+          <View
+            style={[
+              styles.pointer,
+              { marginLeft: dp(24), borderLeftWidth: dp(6), borderRightWidth: dp(6), borderBottomWidth: dp(6) },
+            ]}
+          />
+          <View style={[styles.box, { padding: dp(10), borderRadius: dp(AppRadii.small) }]}>
+            {description !== '' ? (
+              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>{description}</Text>
+            ) : null}
+            {(activity.gifts ?? []).map((gift, i) => (
+              <View key={`${gift.skuId ?? 'g'}-${i}`} style={[styles.giftLine, { marginTop: dp(6) }]}>
+                <View style={[styles.giftChip, { paddingHorizontal: dp(4), borderRadius: dp(AppRadii.tag) }]}>
+                  <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>赠品</Text>
+                </View>
+                <Text
+                  numberOfLines={1}
+                  style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }), styles.flex]}
+                >
+                  {` ${gift.skuName ?? ''} ${gift.quantity ?? 0}件(赠完为止)`}
+                </Text>
+                <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+                  {`x${gift.quantity ?? 0}`}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function CalculatorShoppingMoneyDialog({
+  onJoin,
+  onDecline,
+  activities,
+  levelId,
+}: CalculatorShoppingMoneyDialogProps) {
+  const { dp, sp } = useShortHand();
+  const close = useSheetDismiss();
+  const [list, setList] = useState<readonly RechargeActivityList[]>(activities);
+  const [selected, setSelected] = useState(() => initialIndex(activities));
+  const [title, setTitle] = useState(DEFAULT_TITLE);
+  const latest = useRef({ onJoin, levelId });
+  useEffect(() => {
+    latest.current = { onJoin, levelId };
+  });
+
+  useEffect(() => {
+    let open = true;
+    const reload = async () => {
+      const res = await Requests.getRechargeList(latest.current.levelId);
+      // A failed reload keeps what is shown; a sheet closed meanwhile changes nothing.
+      if (!open || res.succ !== true) return;
+      const next = res.data ?? [];
+      setList(next);
+      if (next.length === 0) latest.current.onJoin(NO_ACTIVITY);
+      else setSelected(initialIndex(next));
+    };
+    const off = eventBus.on('invalid_recharge', (message) => {
+      void showIDialog(
+        (closeDialog) => (
+          <GlobalDialog
+            testID="calculator_shopping_money.invalid"
+            title="温馨提示"
+            content={message ? message : INVALID_RECHARGE_TEXT}
+            leftText={null}
+            rightText="我知道了"
+            rightTextColor={AppColors.actionRed}
+            contentHeight={30}
+            onRightButtonCall={() => {
+              closeDialog();
+              void reload();
+            }}
+          />
+        ),
+        { barrierDismissible: false, backDismissible: false },
+      );
+    });
+    void Requests.getResultConfig(CALCULATOR_RECHARGE_CONFIG).then((res) => {
+      if (open && res.succ === true) setTitle(res.data?.configValue ?? '');
+    });
+    return () => {
+      open = false;
+      off();
+    };
+  }, []);
+
+  const decline = () => {
+    close();
+    onDecline();
+  };
+
+  const join = () => {
+    if (selected < 0 || selected >= list.length) {
+      shortShowToast('请选择');
+      return;
+    }
+    onJoin(list[selected].id ?? NO_ACTIVITY);
+  };
+
+  return (
+    <CalculatorSheetFrame testID="calculator_shopping_money">
+      <DialogTitle testID="calculator_shopping_money.title" title={title} onClose={() => close()} />
+      <Text style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }), { paddingHorizontal: dp(16) }]}>
+        {SHOPPING_MONEY_QUESTION}
+      </Text>
+      <View style={{ height: dp(16) }} />
+      <View style={styles.flex}>
+        <FlashList
+          data={list as RechargeActivityList[]}
+          extraData={selected}
+          keyExtractor={(a, i) => `${a.id ?? 'a'}-${i}`}
+          renderItem={({ item, index }) => (
+            <ActivityRow
+              testID={`calculator_shopping_money.row.${index}`}
+              activity={item}
+              selected={index === selected}
+              onTap={() => setSelected(index)}
+            />
+          )}
+        />
+      </View>
+      <View style={{ height: dp(12) }} />
+      <View style={[styles.buttons, { paddingHorizontal: dp(16) }]}>
+        <View style={styles.flex}>
+          <MainAirButton
+            testID="calculator_shopping_money.decline"
+            text="不参与"
+            height={dp(40)}
+            fontSize={sp(15)}
+            borderColor={AppColors.actionRed}
+            textColor={AppColors.actionRed}
+            onTap={decline}
+          />
+        </View>
+        <View style={{ width: dp(10) }} />
+        <View style={styles.flex}>
+          <MainButton
+            testID="calculator_shopping_money.join"
+            text="加入并充值"
+            height={dp(40)}
+            fontSize={sp(15)}
+            onTap={join}
+          />
+        </View>
+      </View>
+    </CalculatorSheetFrame>
+  );
+}
+
+export type ShoppingMoneySheet = {
+  /** Completes when the sheet has closed, however it closed. */
+  closed: Promise<unknown>;
+  /** Closes the sheet (the calculator cart page, once the calculation has been created). */
+  close: () => void;
+};
+
+export function showCalculatorShoppingMoneyDialog(props: CalculatorShoppingMoneyDialogProps): ShoppingMoneySheet {
+  let closeSheet: (() => void) | null = null;
+  let closeAsked = false;
+  const closed = BottomSheetUtil.showBottomDialog((close) => {
+    closeSheet = () => close();
+    if (closeAsked) queueMicrotask(closeSheet);
+    return <CalculatorShoppingMoneyDialog {...props} />;
+  });
+  return {
+    closed,
+    close: () => {
+      closeAsked = true;
+      closeSheet?.();
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  chip: { alignSelf: 'flex-start', borderWidth: 1, overflow: 'hidden' },
+  corner: { position: 'absolute', right: 0, bottom: 0, transform: [{ rotate: '90deg' }] },
+  pointer: {
+    width: 0,
+    height: 0,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: AppColors.pageBackground,
+  },
+  box: { backgroundColor: AppColors.pageBackground },
+  giftLine: { flexDirection: 'row', alignItems: 'center' },
+  giftChip: { backgroundColor: AppColors.actionRed },
+  buttons: { flexDirection: 'row' },
+});

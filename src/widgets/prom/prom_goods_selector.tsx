@@ -1,0 +1,411 @@
+// The block in which the agent chooses from one promotion: which SKUs, which gifts and how many sets
+// (pieces for a limited-time discount). It loads the promotion itself, preselects a valid choice and
+// keeps every tap and the quantity within the stock and limit rules. Its hosts (the promotion page and
+// the promotion sheet) hear of the loaded promotion and of every change of the chosen SKUs, and call
+// `toAddCart` / `toConfirm` on its handle from their own buttons.
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { pop, push, replace, type PreOrderPageParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { useOverlayDialog } from '@/utils/overlay/overlay_host';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { GoodsSource } from '@/vo/common/trade_enums';
+import type { PromDetailVo, PromGiftVo, PromSkuVo, PromV2Vo } from '@/vo/goods/prom_detail_vo';
+import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { RetryButton } from '@/widgets/common/load_states';
+import { LoaderView, RETRY_TEXT } from '@/widgets/common/loader_view';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
+import { GoodsModuleTitle } from '@/widgets/goods/goods_module_title';
+import { specTermText } from '@/widgets/goods/goods_spec_attr';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import type { PromGoodsSelectorHandle } from '@/widgets/pop/prom_detail_pop';
+
+import { toAddCart, toConfirm, type PromExitEnv } from './prom_selector_actions';
+import {
+  canTapGift,
+  canTapSku,
+  changeQuantity,
+  EMPTY_SELECTION,
+  giftCellText,
+  giftHint,
+  isDiscount,
+  loadSelection,
+  maxNumOf,
+  minStock,
+  NO_LIMIT,
+  purchaseLimit,
+  skuCellText,
+  skuHint,
+  stockText,
+  tapGift,
+  tapSku,
+  unitOf,
+  type PromSelection,
+  type TapResult,
+} from './prom_selector_logic';
+
+export const CONFIG_ERROR_TEXT = '活动配置错误';
+
+export type PromGoodsSelectorProps = {
+  ref?: Ref<PromGoodsSelectorHandle>;
+  promotionId: number;
+  goodsSource: GoodsSource;
+  /** In the promotion sheet: a successful add closes it, a confirmation replaces it by the checkout. */
+  isInPop: boolean;
+  /** After a load: the promotion, the preselected SKUs and true, or, with nothing preselectable, the first SKUs and false. */
+  onLoaded?: (promotion: PromV2Vo, skus: readonly PromSkuVo[], isSelection: boolean) => void;
+  /** After every change of the chosen SKUs. */
+  onSelectionChanged?: (promotion: PromV2Vo, selected: readonly PromSkuVo[]) => void;
+  testID?: string;
+};
+
+/** The `close` of the overlay sheet the selector is shown in, or null on a page. */
+function useOverlayClose(): ((value?: unknown) => void) | null {
+  try {
+    return useOverlayDialog().close;
+  } catch {
+    return null;
+  }
+}
+
+/** A promotion the selector can work with; one without SKUs is a configuration error. */
+function usableOf(answer: PromDetailVo): PromV2Vo | null {
+  const promotion = answer.data;
+  return promotion && promotion.skuList.length > 0 ? promotion : null;
+}
+
+export function PromGoodsSelector({
+  ref,
+  promotionId,
+  goodsSource,
+  isInPop,
+  onLoaded,
+  onSelectionChanged,
+  testID = 'prom_selector',
+}: PromGoodsSelectorProps) {
+  const { dp, sp } = useShortHand();
+  const [sel, setSel] = useState<PromSelection>(EMPTY_SELECTION);
+  const latest = useRef({ sel, onLoaded, onSelectionChanged });
+  useLayoutEffect(() => {
+    latest.current = { sel, onLoaded, onSelectionChanged };
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const overlayClose = useOverlayClose();
+  const host = useRef({ isInPop, overlayClose });
+  useLayoutEffect(() => {
+    host.current = { isInPop, overlayClose };
+  });
+  /** Leaves the page, or closes the sheet, that holds the selector. */
+  const closeHost = useCallback(() => {
+    const { isInPop: inPop, overlayClose: close } = host.current;
+    if (inPop && close) close();
+    else pop();
+  }, []);
+  const openCheckout = useCallback((params: PreOrderPageParams) => {
+    const { isInPop: inPop, overlayClose: close } = host.current;
+    if (!inPop) void push('/statement', params);
+    else if (close) {
+      // The sheet is drawn above every page: it goes away and the checkout takes its place.
+      close();
+      void push('/statement', params);
+    } else void replace('/statement', params);
+  }, []);
+
+  const orderType = goodsSource === GoodsSource.more_pickup ? 2 : 1;
+  const loader = useLoader(() => Requests.queryPromDetail(promotionId, orderType), [promotionId, orderType], {
+    select: usableOf,
+    onFailed: (msg, answer) => shortShowToast(answer ? (answer.msg ?? '') : msg),
+    onLoaded: (promotion) => {
+      if (!promotion) {
+        shortShowToast(CONFIG_ERROR_TEXT);
+        return;
+      }
+      const next = loadSelection(promotion, goodsSource);
+      latest.current.sel = next;
+      setSel(next);
+      const preselected = next.selectedSkus.length > 0;
+      const shown = preselected ? next.selectedSkus : next.skuList.slice(0, promotion.skuMaxNum);
+      latest.current.onLoaded?.(promotion, shown, preselected);
+    },
+  });
+
+  // Counter-only promotions: an agent without a counter is told so, and the page or sheet closes.
+  const loaded = sel.promotion;
+  useEffect(() => {
+    if (!loaded || (loaded.agentCounterLimit ?? 0) !== 1) return;
+    if ((Global.user?.hasCounter ?? 0) !== 0) return;
+    void showConfirmDialog(
+      {
+        testID: 'prom_selector.counter_only',
+        title: '温馨提示',
+        message: '活动仅限专柜参与',
+        rightTitle: '我知道了',
+        isCanBackPress: false,
+        rightAction: () => {
+          if (alive.current) closeHost();
+        },
+      },
+      { barrierDismissible: false },
+    );
+  }, [loaded, closeHost]);
+
+  const apply = (result: TapResult, skusChanged: boolean) => {
+    shortShowToast(result.toast);
+    const next = result.next;
+    if (!next) return;
+    latest.current.sel = next;
+    setSel(next);
+    if (skusChanged && next.promotion) latest.current.onSelectionChanged?.(next.promotion, next.selectedSkus);
+  };
+
+  const onQuantity = (value: number, typed: boolean) => {
+    const { quantity, toast } = changeQuantity(latest.current.sel, goodsSource, value, typed);
+    shortShowToast(toast);
+    if (quantity === null) return;
+    const next = { ...latest.current.sel, quantity };
+    latest.current.sel = next;
+    setSel(next);
+  };
+
+  // One exit at a time, from the first check to the last answer: a second tap meanwhile is dropped.
+  const { run } = useGuardedAction((kind: 'cart' | 'confirm') => {
+    const env: PromExitEnv = {
+      read: () => latest.current.sel,
+      promotionId,
+      source: goodsSource,
+      alive: () => alive.current,
+      closeHost,
+      openCheckout,
+      isInPop,
+    };
+    return kind === 'cart' ? toAddCart(env) : toConfirm(env);
+  });
+  // The exits hand back their promise: a host that guards its own buttons stays disabled until they settle.
+  useImperativeHandle(ref, () => ({ toAddCart: () => run('cart'), toConfirm: () => run('confirm') }), [run]);
+
+  const depository = goodsSource === GoodsSource.depository;
+  const titleProps = {
+    lineColor: depository ? AppColors.primaryViolet : AppColors.actionRed,
+    fontSize: sp(depository ? 13 : 16),
+  };
+  const hintStyle = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const hint = loader.status === 'content' ? skuHint(sel) : '';
+
+  return (
+    <View testID={testID} style={[styles.panel, { paddingHorizontal: dp(16), paddingVertical: dp(12) }]}>
+      <GoodsModuleTitle
+        testID={`${testID}.title`}
+        title="选择商品"
+        {...titleProps}
+        right={hint ? <Text style={hintStyle}>{hint}</Text> : null}
+      />
+      <View style={{ height: dp(depository ? 11 : 16) }} />
+      <LoaderView
+        loader={loader}
+        testID={testID}
+        toastErrors={false}
+        empty={
+          <EmptyWidget
+            testID={`${testID}.loader.empty`}
+            text={CONFIG_ERROR_TEXT}
+            action={
+              <RetryButton text={RETRY_TEXT} testID={`${testID}.loader.retry`} onPress={() => void loader.reload()} />
+            }
+          />
+        }
+      >
+        {sel.promotion ? (
+          <>
+            <View style={styles.wrap}>
+              {sel.skuList.map((sku, i) => {
+                const selected = sel.selectedSkus.some((x) => x.skuId === sku.skuId);
+                return (
+                  <ChoiceCell
+                    key={`${sku.skuId ?? 'i'}-${i}`}
+                    testID={`${testID}.sku.${sku.skuId}`}
+                    text={skuCellText(sel, sku, specTermText(sku.termOfValidity))}
+                    selected={selected}
+                    enabled={canTapSku(sel, goodsSource, sku, selected)}
+                    depository={depository}
+                    onTap={() => apply(tapSku(latest.current.sel, sku), true)}
+                  />
+                );
+              })}
+            </View>
+            <GiftBlock
+              sel={sel}
+              source={goodsSource}
+              titleProps={titleProps}
+              testID={testID}
+              onTap={(gift) => apply(tapGift(latest.current.sel, gift), false)}
+            />
+            <CountBlock sel={sel} source={goodsSource} titleProps={titleProps} testID={testID} onChange={onQuantity} />
+          </>
+        ) : null}
+      </LoaderView>
+    </View>
+  );
+}
+
+type TitleProps = { lineColor: string; fontSize: number };
+
+function ChoiceCell({
+  text,
+  selected,
+  enabled,
+  depository,
+  onTap,
+  testID,
+}: {
+  text: string;
+  selected: boolean;
+  enabled: boolean;
+  depository: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  const accent = depository ? AppColors.primaryViolet : AppColors.actionRed;
+  const field = depository ? AppColors.primaryTint : AppColors.promotionTagBackground;
+  const color = !enabled ? AppColors.textHint : selected ? accent : AppColors.textPrimary;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onTap}
+      style={[
+        styles.cell,
+        {
+          paddingHorizontal: dp(12),
+          paddingVertical: dp(6),
+          marginRight: dp(10),
+          marginBottom: dp(10),
+          borderRadius: dp(4),
+          backgroundColor: selected ? field : AppColors.groupedBackground,
+          borderColor: selected ? accent : AppColors.groupedBackground,
+        },
+      ]}
+    >
+      <Text style={shortFontRegular({ fontSize: sp(13), color })}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function GiftBlock({
+  sel,
+  source,
+  titleProps,
+  testID,
+  onTap,
+}: {
+  sel: PromSelection;
+  source: GoodsSource;
+  titleProps: TitleProps;
+  testID: string;
+  onTap: (gift: PromGiftVo) => void;
+}) {
+  const { dp, sp } = useShortHand();
+  if (sel.giftList.length === 0) return null;
+  const hint = giftHint(sel);
+  return (
+    <View testID={`${testID}.gifts`}>
+      <View style={[styles.divider, { marginVertical: dp(12) }]} />
+      <GoodsModuleTitle
+        title="选择赠品"
+        {...titleProps}
+        right={
+          hint ? <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{hint}</Text> : null
+        }
+      />
+      <View style={{ height: dp(source === GoodsSource.depository ? 11 : 16) }} />
+      <View style={styles.wrap}>
+        {sel.giftList.map((gift, i) => {
+          const selected = sel.selectedGifts.some((x) => x.skuId === gift.skuId);
+          return (
+            <ChoiceCell
+              key={`${gift.skuId ?? 'i'}-${i}`}
+              testID={`${testID}.gift.${gift.skuId}`}
+              text={giftCellText(gift)}
+              selected={selected}
+              enabled={canTapGift(sel, source, gift, selected)}
+              depository={source === GoodsSource.depository}
+              onTap={() => onTap(gift)}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function CountBlock({
+  sel,
+  source,
+  titleProps,
+  testID,
+  onChange,
+}: {
+  sel: PromSelection;
+  source: GoodsSource;
+  titleProps: TitleProps;
+  testID: string;
+  onChange: (value: number, typed: boolean) => void;
+}) {
+  const { dp, sp } = useShortHand();
+  const unit = unitOf(sel);
+  const max = maxNumOf(sel, source);
+  const limited = purchaseLimit(sel, source) !== NO_LIMIT;
+  const small = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const stock =
+    source === GoodsSource.depository ? null : (
+      <Text testID={`${testID}.stock`} style={small}>
+        {`剩余库存 ${stockText(minStock(sel, source))} ${unit}`}
+      </Text>
+    );
+  return (
+    <View testID={`${testID}.count`}>
+      <View style={[styles.divider, { marginVertical: dp(12) }]} />
+      <GoodsModuleTitle title={isDiscount(sel) ? '数量' : '组数'} {...titleProps} right={stock} />
+      <View style={[styles.row, { marginTop: dp(12) }]}>
+        <ChangeNumWidget
+          testID={`${testID}.num`}
+          minValue={1}
+          maxValue={max}
+          value={sel.quantity}
+          onValueChanged={onChange}
+        />
+        {limited ? (
+          <Text testID={`${testID}.limit`} style={[small, { marginLeft: dp(10), flexShrink: 1 }]}>
+            {`${isDiscount(sel) ? '该单品' : ''}本次活动剩余可买 `}
+            <Text style={{ color: AppColors.price }}>{String(max)}</Text>
+            {` ${unit}`}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: AppColors.surface },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cell: { borderWidth: 1, maxWidth: '100%' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+});

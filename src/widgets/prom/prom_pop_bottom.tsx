@@ -1,0 +1,146 @@
+// The button bar of the promotion sheet: what the agent can do with the promotion, as the shared
+// promotion button rule decides (not loaded, ended, sold out, or add to cart and order). A state
+// label explains itself as a toast; the actions pass the app's tap debounce, and while an action's
+// request is in flight the bar takes no taps. Once ended it stays ended.
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, AppSpacing } from '@/global/theme';
+import { GoodsSource } from '@/utils/enum_util';
+import { GoodsBtnText, GoodsUtils, type GoodsBtnProm } from '@/utils/goods_utils';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { GoodsBtnBar } from '@/widgets/goods/goods_btn_bar';
+import type { PromPopBottomHandle } from '@/widgets/pop/prom_detail_pop';
+
+/** Labels that only say why nothing can be done; a tap repeats them as a toast. */
+const STATUS_TEXTS: ReadonlySet<string> = new Set([
+  GoodsBtnText.notStarted,
+  GoodsBtnText.ended,
+  GoodsBtnText.promSoldOut,
+  '活动不可售',
+]);
+
+/** What the bar reads of a promotion (`PromV2Vo`). */
+export type PromBottomPromotion = GoodsBtnProm & { countdown?: number | null };
+
+type BarState = {
+  promotion: PromBottomPromotion | null;
+  /** SKUs the selector could preselect; unset until the promotion arrives. */
+  count: number | null;
+  ended: boolean;
+};
+
+export function promPopButtons(source: GoodsSource, state: BarState): GoodsBtnVo[] {
+  return GoodsUtils.getPromBtns(source, state.promotion, state.ended, state.count ?? 0);
+}
+
+const isPending = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+
+export type PromPopBottomProps = {
+  ref?: Ref<PromPopBottomHandle>;
+  goodsSource: GoodsSource;
+  /** May return the request's promise: the bar takes no taps until it settles. */
+  onAddCart: () => unknown;
+  onConfirm: () => unknown;
+  testID?: string;
+};
+
+export function PromPopBottom({
+  ref,
+  goodsSource,
+  onAddCart,
+  onConfirm,
+  testID = 'prom_pop.bottom',
+}: PromPopBottomProps) {
+  const { dp } = useShortHand();
+  const [state, setState] = useState<BarState>({ promotion: null, count: null, ended: false });
+  // The latest state, for a tap that lands between a change and the render that shows it.
+  const latest = useRef(state);
+  const commit = (next: BarState) => {
+    latest.current = next;
+    setState(next);
+  };
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      update: (promotion, count) => {
+        const p = (promotion ?? null) as PromBottomPromotion | null;
+        // A promotion sent as ended is ended at once; one that ended never opens again.
+        commit({ promotion: p, count, ended: latest.current.ended || p?.countdown === 0 });
+      },
+      timerEnd: () => commit({ ...latest.current, ended: true }),
+    }),
+    [],
+  );
+
+  const run = (action: () => unknown) => {
+    const result = action();
+    if (!isPending(result)) return;
+    setBusy(true);
+    const done = () => {
+      if (mounted.current) setBusy(false);
+    };
+    result.then(done, done);
+  };
+
+  const onTap = (btn: GoodsBtnVo) => {
+    if (STATUS_TEXTS.has(btn.text)) {
+      shortShowToast(btn.text);
+      return;
+    }
+    DelayGesture.onTap(() => {
+      const now = promPopButtons(goodsSource, latest.current);
+      if (!now.some((b) => b.text === btn.text)) {
+        // The promotion ended (or sold out) after this button was drawn: say so, buy nothing.
+        const status = now.find((b) => STATUS_TEXTS.has(b.text));
+        if (status) shortShowToast(status.text);
+        return;
+      }
+      if (btn.text === GoodsBtnText.addCart) run(onAddCart);
+      else if (btn.text === GoodsBtnText.order) run(onConfirm);
+    });
+  };
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        {
+          paddingHorizontal: dp(AppSpacing.page),
+          paddingTop: dp(AppSpacing.item),
+          paddingBottom: dp(AppSpacing.item),
+        },
+      ]}
+    >
+      <GoodsBtnBar
+        buttons={promPopButtons(goodsSource, state)}
+        onTap={onTap}
+        disabled={busy}
+        testID={`${testID}.btn`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
+});

@@ -1,0 +1,89 @@
+/** @jest-environment node */
+// The selector's rules and exits over real HTTP against the local gateway's demo promotions: what the
+// agent could buy of each, and that a chosen set reaches the cart and the order confirmation.
+import type { PreOrderPageParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { startTestGateway, type TestGateway } from '@/utils/http/testing/gateway_harness';
+import { CartType, GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
+
+import { toAddCart, toConfirm, type PromExitEnv } from './prom_selector_actions';
+import {
+  checkSelection,
+  CheckResult,
+  loadSelection,
+  maxNumOf,
+  minStock,
+  selectionPrice,
+  type PromSelection,
+} from './prom_selector_logic';
+
+let t: TestGateway;
+
+beforeAll(async () => {
+  t = await startTestGateway();
+});
+afterEach(() => resetOverlays());
+afterAll(() => t.close());
+beforeEach(async () => {
+  t.gateway.state.reset();
+  await t.login();
+});
+
+async function selectionOf(promotionId: number, source = GoodsSource.retail): Promise<PromSelection> {
+  const res = await Requests.queryPromDetail(promotionId, source === GoodsSource.more_pickup ? 2 : 1);
+  expect(res.succ).toBe(true);
+  return loadSelection(res.data!, source);
+}
+
+it.each<[number, string, (s: PromSelection) => unknown, unknown]>([
+  [
+    943,
+    'one stock bought and given: 7 ÷ (2 + 1) sets',
+    (s) => [minStock(s, GoodsSource.retail), maxNumOf(s, GoodsSource.retail)],
+    [2, 2],
+  ],
+  [
+    941,
+    'two of three obligatory gifts left',
+    (s) => checkSelection(s, GoodsSource.retail).result,
+    CheckResult.someGifts,
+  ],
+  [942, 'every gift gone', (s) => checkSelection(s, GoodsSource.retail).result, CheckResult.noGifts],
+  [945, 'a limited set', (s) => maxNumOf(s, GoodsSource.retail), 2],
+  [941, '19.9 × 3 summed in decimals', (s) => selectionPrice(s.promotion, s.selectedSkus).price, 59.7],
+  [947, 'a discount sold out', (s) => [s.selectedSkus.length, maxNumOf(s, GoodsSource.retail)], [0, 0]],
+])('%s: %s', async (id, _c, read, expected) => {
+  expect(read(await selectionOf(id))).toEqual(expected);
+});
+
+it('a promotion without combineInfo has nothing to choose', async () => {
+  const res = await Requests.queryPromDetail(948, 1);
+  expect([res.succ, res.data?.skuList.length]).toEqual([true, 0]);
+});
+
+function env(s: PromSelection, promotionId: number, source: GoodsSource, opened: PreOrderPageParams[]): PromExitEnv {
+  return {
+    read: () => s,
+    promotionId,
+    source,
+    alive: () => true,
+    closeHost: () => undefined,
+    openCheckout: (p) => opened.push(p),
+    isInPop: false,
+  };
+}
+
+it('the buy-and-get set goes into the cart and through the order confirmation', async () => {
+  const s = await selectionOf(902);
+  expect(checkSelection(s, GoodsSource.retail).result).toBe(CheckResult.ok);
+  const opened: PreOrderPageParams[] = [];
+  await toAddCart(env(s, 902, GoodsSource.retail, opened));
+  const cart = await Requests.getCartGoodsList(CartType.general);
+  expect(JSON.stringify(cart.data)).toContain('10241');
+
+  await toConfirm(env({ ...s, quantity: 2 }, 902, GoodsSource.retail, opened));
+  expect(opened).toHaveLength(1);
+  expect(opened[0].preOrderType).toBe(PreOrderType.common);
+  expect(opened[0].confirmData).not.toBeNull();
+});
