@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
-import { callGateway, openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, withApp } from './support';
+import { callGateway, openLoggedIn, openRoute, popWith, screenshot, tapWhenTapWindowCloses, withApp } from './support';
 
 const ADDRESS = {
   receiver: '林婉清',
@@ -14,27 +14,6 @@ const ADDRESS = {
   district: '',
   address: '文三路 90 号',
 };
-
-/** The address book is not built: its place closes with the address a user would pick, through the app's own `pop`. */
-async function popWith(page: Page, value: unknown): Promise<void> {
-  const found = await page.evaluate((v) => {
-    const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
-    for (let id = 0; id < 20000; id++) {
-      let m: Record<string, unknown> | undefined;
-      try {
-        m = w.__r(id);
-      } catch {
-        continue;
-      }
-      if (m && typeof m.pushByName === 'function' && typeof m.pop === 'function') {
-        (m.pop as (x: unknown) => void)(v);
-        return true;
-      }
-    }
-    return false;
-  }, value);
-  if (!found) throw new Error("the app's navigation helper was not found in the bundle");
-}
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 

@@ -188,12 +188,12 @@ export async function openLogin(page: Page): Promise<void> {
 }
 
 /**
- * Opens a route by name with the app's own `pushByName`, found among the web bundle's modules by
- * its exports (the navigation layer exports it beside `popUntil`).
+ * Runs one of the app's own navigation helpers (`pushByName`, `pop`), found among the web bundle's modules
+ * by its exports (the navigation layer exports them beside `popUntil`).
  */
-export async function openRoute(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
+async function callNavigation(page: Page, method: 'pushByName' | 'pop', args: unknown[]): Promise<void> {
   const found = await page.evaluate(
-    (args) => {
+    (call) => {
       const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
       for (let id = 0; id < 20000; id++) {
         let m: Record<string, unknown> | undefined;
@@ -202,14 +202,24 @@ export async function openRoute(page: Page, name: string, params: Record<string,
         } catch {
           continue;
         }
-        if (m && typeof m.pushByName === 'function' && typeof m.popUntil === 'function') {
-          void (m.pushByName as (x: unknown, y: unknown) => Promise<unknown>)(args.name, args.params);
+        if (m && typeof m[call.method] === 'function' && typeof m.popUntil === 'function') {
+          void (m[call.method] as (...x: unknown[]) => unknown)(...call.args);
           return true;
         }
       }
       return false;
     },
-    { name, params },
+    { method, args },
   );
   if (!found) throw new Error("the app's navigation helper was not found in the bundle");
+}
+
+/** Opens a route by name, as the app does. */
+export async function openRoute(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
+  await callNavigation(page, 'pushByName', [name, params]);
+}
+
+/** Closes the top page with a result, as a page the app has not built yet would with the user's pick. */
+export async function popWith(page: Page, value: unknown): Promise<void> {
+  await callNavigation(page, 'pop', [value]);
 }

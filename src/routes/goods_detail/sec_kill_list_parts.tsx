@@ -14,6 +14,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { unitWordOf } from '@/utils/sec_kill_cart_util';
 import type { SecKillActVo } from '@/vo/goods/seckill_act_list_vo';
 import { CartIcon } from '@/widgets/common/icons';
+import { SecKillOrderButton } from '@/widgets/cart/sec_kill_cart_parts';
 import { RedCircleNum } from '@/widgets/common/red_circle_num';
 
 // ---- what an activity shows ----
@@ -311,16 +312,7 @@ export function SecKillCartBar({ lines, total, onOpenCart }: SecKillCartBarProps
           </Text>
         </Text>
       </View>
-      <Pressable testID="sec_kill_list.bar.order" onPress={onOpenCart}>
-        <LinearGradient
-          colors={AppGradients.goodsPromotion}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={[styles.buy, { height: dp(38), paddingHorizontal: dp(24), borderRadius: dp(19) }]}
-        >
-          <Text style={[styles.buyText, { fontSize: sp(15) }]}>去下单</Text>
-        </LinearGradient>
-      </Pressable>
+      <SecKillOrderButton testID="sec_kill_list.bar.order" onPress={onOpenCart} />
     </View>
   );
 }

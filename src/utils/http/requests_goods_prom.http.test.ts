@@ -2,18 +2,9 @@
 // The promotion detail over real HTTP against the local gateway: the signed query passes its checks
 // and the demo promotions decode into the records the selector reads.
 import { Requests } from './requests';
-import { startTestGateway, type TestGateway } from './testing/gateway_harness';
+import { gatewayForFile } from './testing/gateway_for_file';
 
-let t: TestGateway;
-
-beforeAll(async () => {
-  t = await startTestGateway();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.gateway.state.reset();
-  await t.login();
-});
+const t = gatewayForFile({ login: 'each' });
 
 it('reads a combination with its set rules, float prices and live countdown', async () => {
   const res = await Requests.queryPromDetail(944, 1);

@@ -4,18 +4,9 @@
 import { GoodsSource } from '@/utils/enum_util';
 
 import { Requests } from './requests';
-import { startTestGateway, type TestGateway } from './testing/gateway_harness';
+import { gatewayForFile } from './testing/gateway_for_file';
 
-let t: TestGateway;
-
-beforeAll(async () => {
-  t = await startTestGateway();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.gateway.state.reset();
-  await t.login();
-});
+const t = gatewayForFile({ login: 'each' });
 
 it('reads the common stock by SKU id and the more-pickup stock by SKU code', async () => {
   const common = await Requests.queryCommonStock(10232, 'LCY-JH-050', GoodsSource.retail);

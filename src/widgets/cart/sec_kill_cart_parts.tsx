@@ -65,6 +65,37 @@ export function SecKillCartTop({ address, onTap }: { address: SecKillAddress | n
   );
 }
 
+/** The seckill "去下单" pill of the list's cart bar and of the cart page; dimmed and untappable while busy. */
+export function SecKillOrderButton({
+  testID,
+  busy = false,
+  onPress,
+}: {
+  testID: string;
+  busy?: boolean;
+  onPress: () => void;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <Pressable
+      testID={testID}
+      disabled={busy}
+      accessibilityState={{ disabled: busy }}
+      onPress={onPress}
+      style={{ opacity: busy ? 0.6 : 1 }}
+    >
+      <LinearGradient
+        colors={AppGradients.goodsPromotion}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.order, { height: dp(38), paddingHorizontal: dp(24), borderRadius: dp(19) }]}
+      >
+        <Text style={[styles.orderText, { fontSize: sp(15) }]}>去下单</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
 export type SecKillCartBottomProps = { pieces: number; total: number; busy: boolean; onOrder: () => void };
 
 export function SecKillCartBottom({ pieces, total, busy, onOrder }: SecKillCartBottomProps) {
@@ -84,22 +115,9 @@ export function SecKillCartBottom({ pieces, total, busy, onOrder }: SecKillCartB
           {decimals}
         </Text>
       </Text>
-      <Pressable
-        testID="sec_kill_cart.bar.order"
-        disabled={busy}
-        accessibilityState={{ disabled: busy }}
-        onPress={onOrder}
-        style={{ marginLeft: dp(12), opacity: busy ? 0.6 : 1 }}
-      >
-        <LinearGradient
-          colors={AppGradients.goodsPromotion}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={[styles.order, { height: dp(38), paddingHorizontal: dp(24), borderRadius: dp(19) }]}
-        >
-          <Text style={[styles.orderText, { fontSize: sp(15) }]}>去下单</Text>
-        </LinearGradient>
-      </Pressable>
+      <View style={{ marginLeft: dp(12) }}>
+        <SecKillOrderButton testID="sec_kill_cart.bar.order" busy={busy} onPress={onOrder} />
+      </View>
     </View>
   );
 }

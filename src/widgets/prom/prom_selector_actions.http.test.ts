@@ -4,7 +4,7 @@
 import type { PreOrderPageParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
-import { startTestGateway, type TestGateway } from '@/utils/http/testing/gateway_harness';
+import { gatewayForFile } from '@/utils/http/testing/gateway_for_file';
 import { CartType, GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
 
 import { toAddCart, toConfirm, type PromExitEnv } from './prom_selector_actions';
@@ -18,17 +18,8 @@ import {
   type PromSelection,
 } from './prom_selector_logic';
 
-let t: TestGateway;
-
-beforeAll(async () => {
-  t = await startTestGateway();
-});
+gatewayForFile({ login: 'each' });
 afterEach(() => resetOverlays());
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.gateway.state.reset();
-  await t.login();
-});
 
 async function selectionOf(promotionId: number, source = GoodsSource.retail): Promise<PromSelection> {
   const res = await Requests.queryPromDetail(promotionId, source === GoodsSource.more_pickup ? 2 : 1);
