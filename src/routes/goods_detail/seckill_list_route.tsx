@@ -32,7 +32,7 @@ import {
   SecKillCartBar,
   SecKillGridItem,
   SecKillListItem,
-} from './sec_kill_list_parts';
+} from './seckill_list_parts';
 
 export const NO_ACTIVITY_TEXT = '暂无抢购活动哦~';
 
