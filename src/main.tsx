@@ -2,6 +2,7 @@ import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 
 import { App } from './app';
+import type { StoreSlots } from './routes/store/store_slots';
 import { installPlatformServices } from './platform_services';
 import { installPlatformHomeServices } from './utils/platform_home_services';
 import { installPromPopParts, showPromDetailPop } from './widgets/prom/prom_pop_parts';
@@ -13,6 +14,28 @@ installPromPopParts();
 // with the main tabs, not here.
 void import('./routes/store/store_slots').then(({ registerStoreSlots }) =>
   registerStoreSlots({ showPromotionPop: (promotionId, source) => void showPromDetailPop(promotionId, source) }),
+);
+// The store's cart badges count, and its first-order check opens the must-buy dialog.
+void Promise.all([
+  import('./routes/store/store_slots'),
+  import('./widgets/common/cart_badge_view'),
+  import('./widgets/pop/fo_must_buy_dialog'),
+]).then(([{ registerStoreSlots }, { CartBadgeView }, { showFOMustBuyDialog }]) =>
+  // The store's handle is the badge's without the promise it returns.
+  registerStoreSlots({
+    CartBadgeView: CartBadgeView as StoreSlots['CartBadgeView'],
+    showMustBuyDialog: showFOMustBuyDialog,
+  }),
+);
+
+// The store and its search results open the add-to-cart sheet; its code loads with the first sheet.
+void import('./routes/store/store_slots').then(({ registerStoreSlots }) =>
+  registerStoreSlots({
+    showAddCart: ({ spuId, skuId, source, cloudStock }) =>
+      void import('./widgets/pop/add_car_widget').then(({ showAddCarWidget }) =>
+        showAddCarWidget({ spuId, skuId, source, cloudCanTake: cloudStock }),
+      ),
+  }),
 );
 
 registerRootComponent(App);

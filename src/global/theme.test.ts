@@ -253,9 +253,11 @@ describe('the theme', () => {
       ['white', 'surface'],
       ['black', 'shadow'],
       ['textPrimary', 'tooltipShadow'],
+      ['textUnselected', 'cartSheetSpecText'],
       ['backIcon', 'microText'],
       ['tabActive', 'homeCartIcon'],
       ['guideBackground', 'brandZoneTitle'],
+      ['firstOrderBadgeText', 'cartSheetPrice'],
     ]);
   });
 

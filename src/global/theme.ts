@@ -136,6 +136,8 @@ export const AppColors = {
   chevron: '#BFBFC7',
   /** The clear-circle icon of search fields. */
   clearIcon: '#B8B9BF',
+  /** The close mark of the cloud-deposit cart sheet. */
+  cloudCartClose: '#B5B5B5',
   /** A pressed button's highlight. */
   pressedHighlight: 'rgba(215,214,231,0.53)',
   /** The ripple of the stepper's buttons (Android). */
@@ -170,6 +172,8 @@ export const AppColors = {
   dangerBanner: 'rgba(219,14,55,0.85)',
   /** The main red button of the store and the confirm texts of sheets; goods prices. */
   actionRed: '#DD163C',
+  /** "确认" of the cart's presale split warning. */
+  presellConfirm: '#F25555',
   /** Prices of the search results. */
   price: '#FD0000',
   /** Failures, required marks, the alert's button. */
@@ -419,6 +423,16 @@ export const AppColors = {
   /** The outline of the "首单" badge. */
   firstOrderBadgeBorder: '#EC6C6C',
 
+  // The add-to-cart sheet
+  /** The prices and the "已选：" chip of the add-to-cart sheet. */
+  cartSheetPrice: '#E75F5F',
+  /** The outline of the sheet's "已选：" chip. */
+  cartSheetSpecBorder: '#E19A96',
+  /** The spec line of the pickup sheet. */
+  cartSheetSpecText: '#A9A9A9',
+  /** The hairline under the header of the pickup sheet. */
+  cartSheetDivider: '#F1F1FC',
+
   // The Material baseline scheme: the tree view's default theme.
   materialPrimary: '#6200EE',
   materialPrimaryVariant: '#3700B3',
@@ -537,6 +551,8 @@ export const AppRadii = {
   card: 8,
   /** Dialogs and the top corners of sheets. */
   dialog: 12,
+  /** The top corners of the taller cart sheets. */
+  sheet: 16,
   /** Pill buttons 30 high. */
   smallPill: 15,
   /** Pill buttons 40 high. */

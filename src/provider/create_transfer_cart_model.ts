@@ -1,4 +1,21 @@
-import { ChangeNotifier } from '@/utils/change_notifier';
+import { ChosenRecordsModel, type ChosenRecord } from './chosen_records_model';
 
-/** Cloud-stock records chosen for a transfer. Its feature fills it in; `reset()` empties it on logout. */
-export class CreateTransferCartModel extends ChangeNotifier {}
+/** What the transfer list reads of a cloud stock record (`DepositoryListRecord`). */
+export interface TransferRecord extends ChosenRecord {
+  canTake?: number | null;
+}
+
+/** Cloud-stock records chosen for a gift transfer, with a count each. Emptied on logout. */
+export class CreateTransferCartModel extends ChosenRecordsModel<TransferRecord> {
+  protected limitOf(record: TransferRecord): number {
+    return record.canTake ?? 0;
+  }
+
+  protected setLimit(chosen: TransferRecord, fresh: TransferRecord): void {
+    chosen.canTake = fresh.canTake;
+  }
+
+  protected overLimitText(limit: number): string {
+    return `最多可转赠${limit}件`;
+  }
+}

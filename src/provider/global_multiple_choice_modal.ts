@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '@/utils/change_notifier';
 
-/** App-wide notifier without state of its own. Its feature fills it in; `reset()` empties it on logout. */
+/** Registered with the others but carries nothing and nobody reads it. */
 export class GlobalMultipleChoiceModal extends ChangeNotifier {}

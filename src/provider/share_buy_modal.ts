@@ -1,4 +1,12 @@
-import { ChangeNotifier } from '@/utils/change_notifier';
+import { FlagNotifier } from './flag_notifier';
 
-/** Whether the tool entry 分享购买 shows. Its feature fills it in; `reset()` empties it on logout. */
-export class ShareBuyModal extends ChangeNotifier {}
+/** Whether the tool entry 分享购买 shows. Set by the my tab; false again on logout. */
+export class ShareBuyModal extends FlagNotifier {
+  get showShareBuy(): boolean {
+    return this.flag;
+  }
+
+  set showShareBuy(value: boolean) {
+    this.setFlag(value);
+  }
+}

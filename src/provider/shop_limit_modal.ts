@@ -6,14 +6,23 @@ import { ChangeNotifier } from '@/utils/change_notifier';
 export class ShopLimitModal extends ChangeNotifier {
   private value: LimitVo | null = null;
 
-  get limit(): LimitVo | null {
+  get limitVo(): LimitVo | null {
     return this.value;
   }
 
   /** Always notifies, also for the same value; null clears it. */
-  set limit(limit: LimitVo | null) {
+  set limitVo(limit: LimitVo | null) {
     this.value = limit;
     this.notifyListeners();
+  }
+
+  /** The same value as `limitVo`, under the name the earlier screens read. */
+  get limit(): LimitVo | null {
+    return this.value;
+  }
+
+  set limit(limit: LimitVo | null) {
+    this.limitVo = limit;
   }
 
   override reset(): void {

@@ -112,7 +112,7 @@ export const routeTable = {
   SearchPage: { load: () => import('./common/search_page').then((m) => m.SearchPage) },
   SearchResultPage: { load: () => import('./common/search_result_page').then((m) => m.SearchResultPage) },
   GoodsDetailRoute: { load: () => import('./goods_detail/goods_detail_route').then((m) => m.GoodsDetailRoute) },
-  CartPage: {},
+  CartPage: { load: () => import('./cart/cart_page').then((m) => m.CartPage) },
   PromDetailRoute: { load: () => import('./goods_detail/prom_detail_route').then((m) => m.PromDetailRoute) },
   PdfAgreement: { load: () => import('./common/pdf_agreement').then((m) => m.PdfAgreement) },
   SuccessRoute: { load: () => import('./common/success_route').then((m) => m.SuccessRoute) },

@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyOf, numberOf, perAgentStore, route, shanghaiTime, signedIn, type AgentRecord, type Params } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
+import { firstOrderRefusal } from './cart_tab';
 import { buyableGoods } from './goods_buy';
 import { secKillLineOf } from './prom_seckill';
 import { goodsPicture, yuan, type DemoGoods } from './store_catalogue';
@@ -18,7 +19,7 @@ type Body = Params;
 /** The wire names of the carts ("type" of the cart requests). */
 export type CartWire = 'general' | 'spike' | 'offlinePick' | 'pickUp' | 'offline' | 'depository';
 
-interface Line {
+export interface Line {
   cartItemId: number;
   skuId: number;
   quantity: number;
@@ -316,7 +317,7 @@ const TAGS = [
   { tagId: 'batch', tagName: '大货订购', channel: 'batch', reason: '大货订购商品预计 7 个工作日内发货' },
 ];
 
-function labelCart(req: FastifyRequest, c: Carts) {
+function labelCart(req: FastifyRequest, c: Carts, withReasons: boolean) {
   const lines = c.of('general');
   return {
     resultList: TAGS.map((t) => {
@@ -331,9 +332,15 @@ function labelCart(req: FastifyRequest, c: Carts) {
         invalidCartItemList: mine.filter((e) => e.g.stock <= 0).map((e) => mainLineJson(req, e.line, e.g)),
       };
     }),
-    tagList: TAGS.map(({ tagId, tagName, reason }) => ({ tagId, tagName, reason })),
+    // The change message of a tag comes only with a load that asks for it ("isMsg").
+    tagList: TAGS.map(({ tagId, tagName, reason }) => ({ tagId, tagName, reason: withReasons ? reason : '' })),
     reason: null,
   };
+}
+
+/** The agent's main cart lines, for the tabs' order ticks (cart_tab). */
+export function mainCartLines(state: GatewayState, agent: AgentRecord): Line[] {
+  return carts.of(state, agent).of('general');
 }
 
 /** How many lines the agent's cart of a wire type holds (the cart badge's count). */
@@ -627,7 +634,7 @@ export async function cartFeature(api: FastifyInstance): Promise<void> {
       withCarts((c, req, agent) => {
         const query = req.query as Body;
         const type = url.includes('spikeCart') ? 'spike' : wireOf(query.type);
-        if (type === 'general' && 'isMsg' in query) return ok(labelCart(req, c));
+        if (type === 'general' && 'isMsg' in query) return ok(labelCart(req, c, String(query.isMsg) === 'true'));
         return ok(cartList(req, c, type, held(agent)));
       }),
     );
@@ -705,7 +712,11 @@ export async function cartFeature(api: FastifyInstance): Promise<void> {
       api,
       'POST',
       url,
-      withCarts((_c, req) => confirm(req, bodyOf(req))),
+      withCarts((_c, req, agent) =>
+        url.endsWith('/order/confirm')
+          ? (firstOrderRefusal(api.lcy, agent) ?? confirm(req, bodyOf(req)))
+          : confirm(req, bodyOf(req)),
+      ),
     );
   }
 }

@@ -1,6 +1,6 @@
 // Store endpoints: goods pages (store, more pickup, add-to-cloud) and goods classes, searched and
-// sorted over the demo catalogue. The first-order must-buy goods, the more-pickup permission and the
-// shop limit are fixtures (gateway/fixtures/store/).
+// sorted over the demo catalogue. The more-pickup permission is a fixture (gateway/fixtures/store/);
+// the first-order must-buy goods and the shop limit follow each account's first order (cart_must_buy.ts).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bodyOf, numberOf, page, pictureUrl, route, signedIn, type Params } from '../kit';

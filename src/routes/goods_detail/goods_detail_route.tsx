@@ -6,7 +6,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppGradients } from '@/global/theme';
-import { pop, push, pushByName, replace, useRouteAware, useRouteParams } from '@/navigation';
+import { pop, push, replace, useRouteAware, useRouteParams } from '@/navigation';
 import { CloudCartModal } from '@/provider/cloud_cart_modal';
 import { MpuCartModal } from '@/provider/mpu_cart_modal';
 import { OfflineCartModal } from '@/provider/offline_cart_modal';
@@ -32,6 +32,7 @@ import { GoodsDetailBanner } from '@/widgets/goods/goods_detail_banner';
 import { GoodsInfoWeb } from '@/widgets/goods/goods_info_web';
 import { GoodsSpecAttr, type GoodsSpecAttrState } from '@/widgets/goods/goods_spec_attr';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { showCloudCartDialog } from '@/widgets/pop/cloud_cart_dialog';
 
 import { usePushBack } from '../home/push_back';
 import { GoodsDetailButtons } from './goods_detail_purchase';
@@ -327,8 +328,10 @@ export function GoodsDetailRoute() {
       return;
     }
     if (source === GoodsSource.depository) {
-      // The cloud-deposit cart sheet belongs to the carts; until it lands its place says so.
-      void pushByName('NotBuiltYetPage', { routeName: 'CloudCartDialog' });
+      // The sheet changes the cart on the server: count again once it has closed.
+      void showCloudCartDialog().then(() => {
+        if (mounted.current) void getCartCount();
+      });
       return;
     }
     if (fromCart) {

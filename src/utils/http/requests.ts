@@ -3,6 +3,7 @@
 // for a failed or malformed answer.
 import { batchRequests } from './batch_request';
 import { cartRequests } from './requests_cart';
+import { cartMustBuyRequests } from './requests_cart_must_buy';
 import { configRequests } from './requests_config';
 import { dialogRequests } from './requests_dialogs';
 import { homeAnchorRequests } from './requests_home_anchor';
@@ -63,6 +64,7 @@ export const Requests = {
   ...goodsStockRequests,
   ...goodsCalcPromRequests,
   ...goodsSeckillRequests,
+  ...cartMustBuyRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

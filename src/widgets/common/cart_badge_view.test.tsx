@@ -84,6 +84,39 @@ describe('the cart badge', () => {
   });
 
   it.each([
+    [0, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [1234, '99+'],
+  ])('a count of %s shows %s', async (n, shown) => {
+    const ref = await mount();
+    count.mockResolvedValueOnce(counted(n));
+    await act(() => ref.current!.getCartCount(GoodsSource.retail));
+    const badge = screen.queryByTestId('cart_badge.view.badge');
+    if (shown === null) expect(badge).toBeNull();
+    else expect(badge).toHaveTextContent(shown, { exact: true });
+  });
+
+  it('keeps a count and a channel per badge', async () => {
+    const a = createRef<CartBadgeViewState>();
+    const b = createRef<CartBadgeViewState>();
+    render(
+      <>
+        <CartBadgeView ref={a} iconColor="#000000" testID="top" />
+        <CartBadgeView ref={b} iconColor="#000000" testID="float" />
+      </>,
+    );
+    count.mockResolvedValueOnce(counted(3)).mockResolvedValueOnce(counted(8));
+    await act(() => a.current!.getCartCount(GoodsSource.offline));
+    await act(() => b.current!.getCartCount(GoodsSource.more_pickup));
+    expect(screen.getByTestId('top.view.badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('float.view.badge')).toHaveTextContent('8');
+    fireEvent.press(screen.getByTestId('top'));
+    expect(pushed).toHaveBeenCalledWith('CartPage', { goodsSource: GoodsSource.offline });
+  });
+
+  it.each([
     ['before any count: the main cart', null, null],
     ['after a count: the cart of that channel', GoodsSource.more_pickup, GoodsSource.more_pickup],
   ])('a tap opens the cart, %s', async (_n, source, expected) => {

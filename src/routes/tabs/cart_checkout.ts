@@ -1,0 +1,453 @@
+// "去结算" of the cart tabs: the checks of the selection in their order, the order items, the
+// confirmation and the hand-off to the checkout page. Amounts are compared in decimals.
+import { StackActions } from '@react-navigation/native';
+import { createElement } from 'react';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { FromType, PreOrderType, EnumUtil } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { moneyAdd, moneyMul } from '@/utils/money';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortFormatPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
+import type { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
+import type { LimitVo } from '@/vo/cart/shop_limit_vo';
+import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { GlobalDialog } from '@/widgets/pop/global_dialog';
+
+import { PRODUCT_TAG } from './cart_line_range';
+import {
+  BATCH_TITLE,
+  COUNTER_TITLE,
+  isBelow,
+  isMarked,
+  payableQuantity,
+  RETAIL_TITLE,
+  type CartStickyVo,
+  type Marks,
+} from './cart_logic';
+
+/** The fields of a chosen must-buy goods the cart reads. */
+export type CartMustBuyGoods = {
+  readonly skuId: number | null;
+  readonly skuNum: number | null;
+  readonly stock: number | null;
+  readonly price: number | null;
+  readonly eventPrice: number | null;
+};
+
+/** The first-order must-buy block's state as the tab reaches it (the cart widgets fill it in). */
+export interface CartMustBuyViewState {
+  queryCartMustBought(source: string, firstOrderType: string | null): Promise<void>;
+  clearData(): void;
+  /** False when the agent must still choose goods; the block has then shown its message. */
+  checkSelect(): boolean;
+  readonly selectedGoods: readonly CartMustBuyGoods[];
+  readonly isDeduct: boolean;
+  readonly promotionId: number | null;
+}
+
+/** A cloud must-pick goods of the current cart. */
+export type CartMustPickGoods = { readonly skuId?: number | null; readonly skuNum?: number | null };
+
+export type OrderItem = Record<string, unknown>;
+
+export type CheckoutInput = {
+  readonly kind: 'cart' | 'label';
+  readonly isPopular: boolean;
+  /** Plain cart. */
+  readonly groups: readonly CartStickyVo[];
+  readonly selection: Marks;
+  readonly retailList: readonly CartGoodsVo[];
+  readonly counterList: readonly CartGoodsVo[];
+  readonly batchList: readonly CartGoodsVo[];
+  /** Tag cart. */
+  readonly goodsList: readonly CartGoodsVo[];
+  readonly tagId: string | null;
+  readonly limitVo: LimitVo | null;
+  readonly exchangeDiffAmount: number;
+  readonly mustBuy: CartMustBuyViewState | null;
+  readonly mustPick: readonly CartMustPickGoods[];
+};
+
+export type CheckoutEffects = {
+  /** Lines below their minimum got their hint: redraw. */
+  rebuild(): void;
+  /** Tag cart "刷新购物车" on a refused confirmation: ask for the change message and refresh. */
+  refreshWithMessage(): void;
+  /** Tag cart: the checkout closed with true; reload as on return, asking for the change message. */
+  returnedWithChange(): void;
+};
+
+type Choice = 'left' | 'right' | null;
+
+/** What the checkout needs from outside; tests put fakes in. */
+export type CheckoutDeps = {
+  toast(text: string): void;
+  /** A two-button question; resolves with the tapped side, null when closed otherwise. */
+  ask(opts: { message: string; left: string; right: string; dismissible: boolean; testID: string }): Promise<Choice>;
+  /** The presale split warning; true on "确认". */
+  askPresell(): Promise<boolean>;
+  exOrderId(): number | string | null;
+  confirm(body: Record<string, unknown>): Promise<ConfirmResultVo | null>;
+  showLoading(): void;
+  hideLoading(): void;
+  /** Opens the checkout page; resolves with what it closes with. */
+  openCheckout(params: Record<string, unknown>): Promise<unknown>;
+  /** Pops to the first route and shows the store tab. */
+  goStore(): void;
+  openCloudHome(): void;
+  /** The cart refusal dialog for its codes; false when it showed nothing. */
+  showCartAlert(code: number | null, fromType: FromType, msg: string | null, onRefresh: () => void): boolean;
+};
+
+const PRESELL_CONTENT = '当前选择商品中包含预售商品，下单后拆分多个订单，是否继续下单';
+
+function popToFirst(): void {
+  const nav = Global.navigatorKey;
+  if (!nav.isReady()) return;
+  const root = nav.getRootState();
+  if (root && root.routes.length > 1) nav.dispatch({ ...StackActions.popToTop(), target: root.key });
+}
+
+export const defaultCheckoutDeps: CheckoutDeps = {
+  toast: shortShowToast,
+  ask: ({ message, left, right, dismissible, testID }) =>
+    new Promise<Choice>((resolve) => {
+      let choice: Choice = null;
+      void showConfirmDialog(
+        {
+          testID,
+          title: '温馨提示',
+          message,
+          leftTitle: left,
+          rightTitle: right,
+          isCanBackPress: dismissible,
+          leftAction: () => (choice = 'left'),
+          rightAction: () => (choice = 'right'),
+        },
+        { barrierDismissible: dismissible },
+      ).then(() => resolve(choice));
+    }),
+  askPresell: () =>
+    new Promise<boolean>((resolve) => {
+      let ok = false;
+      void showIDialog(
+        (close: () => void) =>
+          createElement(GlobalDialog, {
+            testID: 'cart.presell_dialog',
+            title: '温馨提示',
+            content: PRESELL_CONTENT,
+            contentHeight: 50,
+            leftText: '取消',
+            rightText: '确认',
+            rightTextColor: AppColors.presellConfirm,
+            onLeftButtonCall: close,
+            onRightButtonCall: () => {
+              ok = true;
+              close();
+            },
+          }),
+        { barrierDismissible: false },
+      ).then(() => resolve(ok));
+    }),
+  exOrderId: () => Global.foExchangeOrderId,
+  confirm: (body) => Requests.toConfirmCart(body, showFirstOrderAlert),
+  showLoading: () => void Loading.show(),
+  hideLoading: () => Loading.dismiss(),
+  openCheckout: (params) => push('/statement', params),
+  goStore: () => {
+    popToFirst();
+    Global.mainTabKey.current?.changeIndex(2);
+  },
+  openCloudHome: () => void push('/cloud_home_route'),
+  showCartAlert: (code, fromType, msg, onRefresh) => EnumUtil.isShowAlert(code, fromType, true, msg, onRefresh),
+};
+
+function isExchange(id: number | string | null): boolean {
+  return id !== null && id !== undefined && String(id) !== '';
+}
+
+/** Wire value of a line's promotion type: none (absent or 99) is -1. */
+function promotionTypeWire(type: number | null | undefined): number {
+  return type === null || type === undefined || type === 99 ? -1 : type;
+}
+
+type Collected = { items: OrderItem[]; amount: number; hasDepository: boolean; belowMin: CartGoodsVo[] };
+
+function collect(lines: readonly CartGoodsVo[], item: (line: CartGoodsVo) => OrderItem): Collected {
+  const out: Collected = { items: [], amount: 0, hasDepository: false, belowMin: [] };
+  for (const line of lines) {
+    // Decimal product: 19.9 × 3 is 59.7, not 59.699999….
+    out.amount = moneyAdd(out.amount, moneyMul(payableQuantity(line), line.salePrice));
+    if ((line.depositoryNum ?? 0) > 0) out.hasDepository = true;
+    if ((line.realQuantity ?? 0) < (line.goodsLimitVo?.minNumLimit ?? 1)) {
+      line.isShowMinCountHint = true;
+      out.belowMin.push(line);
+    }
+    out.items.push(item(line));
+  }
+  return out;
+}
+
+const promoItem = (line: CartGoodsVo): OrderItem => ({
+  skuId: line.skuId ?? 0,
+  quantity: line.realQuantity,
+  source: 'product',
+  promotionId: line.promotionId ?? -1,
+  promotionType: promotionTypeWire(line.promotionType),
+  skuIds: line.skuIds,
+  roomIds: line.roomIds,
+});
+
+const plainItem =
+  (keepSku: boolean) =>
+  (line: CartGoodsVo): OrderItem => ({
+    skuId: keepSku ? line.skuId : (line.skuId ?? 0),
+    quantity: line.realQuantity,
+    source: 'product',
+    promotionId: -1,
+    promotionType: -1,
+    skuIds: '',
+  });
+
+function minimumHint(deps: CheckoutDeps, effects: CheckoutEffects, count: number): void {
+  deps.toast(`${count === 1 ? '当前商品' : '部分商品'}不满足最小起订量，请修改数量后重新提交`);
+  effects.rebuild();
+}
+
+/** Runs "去结算"; resolves when the confirmation (if any) has been answered and handed on. */
+export async function toConfirmCart(
+  input: CheckoutInput,
+  effects: CheckoutEffects,
+  deps: CheckoutDeps = defaultCheckoutDeps,
+): Promise<void> {
+  if (input.mustBuy && !input.mustBuy.checkSelect()) return;
+
+  let orderType = 'retail';
+  let selected = false;
+  let lineItems: OrderItem[];
+  let amount = 0;
+  let hasDepository = false;
+
+  if (input.kind === 'cart') {
+    const typeOf: Record<string, string> = {
+      [RETAIL_TITLE]: 'retail',
+      [COUNTER_TITLE]: 'counter',
+      [BATCH_TITLE]: 'batch',
+    };
+    for (const g of input.groups) {
+      if (!(g.title in typeOf)) continue;
+      if (g.goodsList.some((l) => isMarked(input.selection, g.title, l))) {
+        selected = true;
+        orderType = typeOf[g.title];
+      }
+    }
+    if (!selected) {
+      deps.toast('没有选择商品！');
+      return;
+    }
+    lineItems = [];
+    for (const [title, list, item] of [
+      [RETAIL_TITLE, input.retailList, promoItem],
+      [COUNTER_TITLE, input.counterList, plainItem(false)],
+      [BATCH_TITLE, input.batchList, plainItem(true)],
+    ] as const) {
+      const got = collect(
+        list.filter((l) => isMarked(input.selection, title, l)),
+        item,
+      );
+      amount = moneyAdd(amount, got.amount);
+      hasDepository ||= got.hasDepository;
+      if (got.items.length > 0 && got.belowMin.length > 0) {
+        minimumHint(deps, effects, got.items.length);
+        return;
+      }
+      lineItems.push(...got.items);
+    }
+  } else {
+    const tagId = input.tagId ?? '';
+    const chosen = input.goodsList.filter((l) => l.checked === true);
+    if (chosen.length === 0) {
+      deps.toast('没有选择商品！');
+      return;
+    }
+    orderType = tagId === PRODUCT_TAG ? 'retail' : tagId;
+    const got = collect(
+      chosen,
+      tagId === PRODUCT_TAG
+        ? promoItem
+        : (line) => ({
+            skuId: line.skuId ?? 0,
+            quantity: line.realQuantity,
+            source: 'product',
+            promotionId: -1,
+            promotionType: -1,
+            skuIds: '',
+          }),
+    );
+    amount = got.amount;
+    hasDepository = got.hasDepository;
+    if (got.items.length > 0 && got.belowMin.length > 0) {
+      minimumHint(deps, effects, got.items.length);
+      return;
+    }
+    lineItems = got.items;
+  }
+
+  const mustPickItems: OrderItem[] = input.mustPick.map((p) => ({
+    skuId: p.skuId,
+    quantity: p.skuNum,
+    source: 'depository',
+    promotionId: -1,
+    promotionType: 4,
+    skuIds: '',
+  }));
+  const mustBuyItems: OrderItem[] = [];
+
+  if (amount !== 0) {
+    const limit = input.limitVo;
+    if (!limit) {
+      deps.toast('首单信息获取失败，请切换页面重试');
+      return;
+    }
+    if (limit.isFirstOrder === 1 && limit.firstOrderStock !== 1) {
+      deps.toast('您没有首单提货的权限');
+      return;
+    }
+    let counted = amount;
+    const goods = input.mustBuy?.selectedGoods ?? [];
+    for (const g of goods) {
+      if ((g.stock ?? 0) > 0) {
+        mustBuyItems.push({
+          skuId: g.skuId,
+          quantity: g.skuNum,
+          source: 'product',
+          promotionId: input.mustBuy?.promotionId ?? null,
+          promotionType: 4,
+          skuIds: '',
+        });
+      }
+    }
+    if (input.mustBuy?.isDeduct ?? true) {
+      for (const g of goods) counted = moneyAdd(counted, g.eventPrice === 1 ? 0 : (g.price ?? 0));
+    }
+    if (limit.isFirstOrder === 1 && isBelow(counted, limit.firstOrderAmount)) {
+      const choice = await deps.ask({
+        message: '您当前有首单任务，请满足首单任务金额再提交',
+        left: '确定',
+        right: '去商城添加',
+        dismissible: true,
+        testID: 'cart.first_order_amount',
+      });
+      if (choice === 'right') deps.goStore();
+      return;
+    }
+    if (hasDepository && !input.isPopular) {
+      const choice = await deps.ask({
+        message: '此订单走的是代发流程，不支持线下扫码且商品将遵循限购规则，云仓提货请到云仓提货入口。',
+        left: '继续下单',
+        right: '去提货',
+        dismissible: false,
+        testID: 'cart.share_for_dep',
+      });
+      if (choice === 'left')
+        await toConfirmPush(input, effects, deps, orderType, [mustBuyItems, mustPickItems, lineItems], amount);
+      else if (choice === 'right') deps.openCloudHome();
+      return;
+    }
+  }
+
+  if (isExchange(deps.exOrderId())) {
+    if (input.exchangeDiffAmount <= 0) {
+      deps.toast('换货差额数据获取失败，请刷新重试');
+      return;
+    }
+    if (isBelow(amount, input.exchangeDiffAmount)) {
+      deps.toast(`换货订单金额必须超过或等于${shortFormatPrice(input.exchangeDiffAmount)}元`);
+      return;
+    }
+  }
+  await toConfirmPush(input, effects, deps, orderType, [mustBuyItems, mustPickItems, lineItems], amount);
+}
+
+async function toConfirmPush(
+  input: CheckoutInput,
+  effects: CheckoutEffects,
+  deps: CheckoutDeps,
+  orderType: string,
+  lists: OrderItem[][],
+  amount: number,
+): Promise<void> {
+  const items = lists.flat();
+  const hasPromotion = items.some((i) => i.promotionType !== -1);
+  const hasPresell = items.some((i) => i.promotionType === 31);
+  if (hasPresell && items.length > 1) {
+    if (!(await deps.askPresell())) return;
+    await continueOrder(input, effects, deps, amount, items, hasPromotion, orderType, true);
+    return;
+  }
+  await continueOrder(input, effects, deps, amount, items, hasPromotion, orderType, false);
+}
+
+async function continueOrder(
+  input: CheckoutInput,
+  effects: CheckoutEffects,
+  deps: CheckoutDeps,
+  amount: number,
+  items: OrderItem[],
+  hasPromotion: boolean,
+  orderType: string,
+  showPresellHint: boolean,
+): Promise<void> {
+  const pickupOnly = !input.isPopular && amount === 0 && !hasPromotion;
+  const exOrderId = deps.exOrderId();
+  const body: Record<string, unknown> = {
+    orderItemConfirmList: items,
+    addressType: 'agent',
+    fromSp: 0,
+    orderType: pickupOnly ? 'batch' : orderType,
+    templateId: '',
+    pickup: pickupOnly ? 1 : 0,
+    exOrderId: isExchange(exOrderId) ? exOrderId : null,
+  };
+  deps.showLoading();
+  let result: ConfirmResultVo | null;
+  try {
+    result = await deps.confirm(body);
+  } finally {
+    deps.hideLoading();
+  }
+  if (!result) return;
+  const fromType = input.kind === 'cart' ? FromType.other : input.isPopular ? FromType.common : FromType.shareForDep;
+  if (result.succ === true) {
+    // Not awaited: the guard of "去结算" ends once the checkout page is open, not when it closes.
+    void deps
+      .openCheckout({
+        preOrderType: PreOrderType.common,
+        confirmParams: body,
+        confirmData: result.data?.toJson() ?? null,
+        orderType,
+        isFromCart: true,
+        showPresellHint,
+        mpu: false,
+        fromType,
+      })
+      .then((closed) => {
+        if (input.kind === 'label' && closed === true) effects.returnedWithChange();
+      });
+    return;
+  }
+  if (input.kind === 'cart') {
+    deps.toast(result.msg ?? '');
+    return;
+  }
+  if (!deps.showCartAlert(result.code ?? null, fromType, result.msg ?? null, () => effects.refreshWithMessage())) {
+    deps.toast(result.msg ?? '');
+  }
+}

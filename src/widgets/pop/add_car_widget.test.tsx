@@ -1,0 +1,297 @@
+// The add-to-cart sheet as the agent sees it: opened over the page, it loads the goods, shows the
+// chosen SKU's picture, name, price and spec, offers the buttons of its source, says a failed load
+// with "重试", and closes after an add. The network is answered by path.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { eventBus } from '@/global/event_bus';
+import { ShopLimitModal } from '@/provider/shop_limit_modal';
+import * as navigator from '@/navigation/navigator';
+import { getModel } from '@/utils/change_notifier';
+import type { Envelope } from '@/utils/http/net_manager';
+import { answer, net, OK } from '@/utils/http/requests_test_support';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { SelectedLabelTag } from '@/utils/selected_label_tag';
+import { LimitVo } from '@/vo/cart/shop_limit_vo';
+import { GoodsSource } from '@/vo/common/trade_enums';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+import { showAddCarWidget } from './add_car_widget';
+
+jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
+
+type Json = Record<string, unknown>;
+
+const SPU_DETAIL = 'viruzevo-srv-product/mobile/sku/spuDetail';
+const DEPOSITORY_DETAIL = 'viruzevo-srv-product/mobile/product/queryOnlineSkuBySpuId';
+const STOCK = 'viruzevo-srv-stock/stock/queryStock';
+const ADD = 'viruzevo-srv-cart/agent/cart/addCart';
+const CONFIRM = 'viruzevo-srv-trade/order/confirm';
+
+function sku(skuId: number, skuPath: string, over: Json = {}): Json {
+  return {
+    skuId,
+    skuCode: `C${skuId}`,
+    spuId: 2031,
+    skuFullName: skuId === 203101 ? '焕颜修护精华 30ml' : '焕颜修护精华 50ml',
+    skuMinImg: `https://img.example/${skuId}.jpg`,
+    skuPath,
+    published: 1,
+    promotionType: 99,
+    salePrice: 19.9,
+    originalSalePrice: 12345.5,
+    depositoryFlag: 1,
+    offlineFlag: 1,
+    tags: [],
+    ...over,
+  };
+}
+
+function detail(skus: Json[] = [sku(203101, '1'), sku(203102, '2', { salePrice: 0.1 })]): Envelope {
+  return {
+    ...OK,
+    data: {
+      spuId: 2031,
+      specAttrs: skus.map((s) => ({ skuId: s.skuId, skuPath: s.skuPath })),
+      specValDto: [
+        {
+          specName: '容量',
+          specValList: [
+            { id: 1, specValue: '30ml' },
+            { id: 2, specValue: '50ml' },
+          ],
+        },
+      ],
+      skuMap: Object.fromEntries(skus.map((s) => [String(s.skuId), s])),
+    },
+  };
+}
+
+type Answer = Envelope | (() => Promise<Envelope>);
+
+/** Answers by path; everything not listed succeeds, stock is 50 for every SKU. */
+function server(byPath: Record<string, Answer> = {}) {
+  answer(OK);
+  const reply = async (path: string, fallback: Envelope) => {
+    const a = byPath[path];
+    if (typeof a === 'function') return a();
+    return structuredClone(a ?? fallback);
+  };
+  net.get.mockImplementation((path: string) =>
+    reply(path, path === SPU_DETAIL || path === DEPOSITORY_DETAIL ? detail() : OK),
+  );
+  net.post.mockImplementation((path: string, args?: Json) => {
+    if (path === STOCK) {
+      const ids = ((args?.bodyParams as Json)?.skuIds as number[] | undefined) ?? [];
+      return reply(path, { ...OK, data: Object.fromEntries(ids.map((id) => [String(id), 50])) });
+    }
+    return reply(path, path.includes('trade') ? { ...OK, data: { cftk: 'c1', pickup: 1 } } : OK);
+  });
+}
+
+const toast = () => screen.queryByTestId('overlay.toast')?.props.children ?? null;
+const sheetOpen = () => getOverlaySnapshot().dialogs.length > 0;
+
+let closed: boolean;
+
+async function open(source: GoodsSource = GoodsSource.retail, skuId: number | null = 0) {
+  closed = false;
+  render(<OverlayHost />);
+  await act(async () => {
+    void showAddCarWidget({ spuId: 2031, skuId, source }).then(() => {
+      closed = true;
+    });
+  });
+  await act(async () => undefined);
+}
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(text));
+  });
+  await act(async () => undefined);
+  DelayGesture.dispose();
+}
+
+let pushSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  server();
+  SelectedLabelTag.selectedTag = null;
+  getModel(ShopLimitModal).limitVo = null;
+  pushSpy = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  DelayGesture.dispose();
+  jest.restoreAllMocks();
+});
+
+describe('loading and what the sheet shows', () => {
+  it('shows the first SKU with its price, spec and buttons', async () => {
+    await open();
+    expect(screen.getByTestId('add_car.name').props.children).toBe('焕颜修护精华 30ml');
+    expect(screen.getByTestId('add_car.price.value').props.children).toBe('19.9');
+    expect(screen.getByText('已选：30ml')).toBeTruthy();
+    expect(screen.getByLabelText('加入购物车')).toBeTruthy();
+    expect(screen.getByLabelText('立即下单')).toBeTruthy();
+    expect(net.get.mock.calls[0]).toEqual([
+      SPU_DETAIL,
+      { queryParams: { isFirstOrder: 0, source: 'retail', spuId: 2031 } },
+    ]);
+  });
+
+  it('an agent in an open first order asks with isFirstOrder 1', async () => {
+    getModel(ShopLimitModal).limitVo = new LimitVo().fromJson({ isFirstOrder: 1, firstOrderState: 0 });
+    await open();
+    expect(net.get.mock.calls[0][1]).toEqual({ queryParams: { isFirstOrder: 1, source: 'retail', spuId: 2031 } });
+  });
+
+  it.each([
+    ['the asked SKU', 203102, '焕颜修护精华 50ml', '0.1'],
+    ['an unknown SKU falls back to the first spec values', 999, '焕颜修护精华 30ml', '19.9'],
+  ])('%s', async (_name, skuId, name, price) => {
+    await open(GoodsSource.retail, skuId);
+    expect(screen.getByTestId('add_car.name').props.children).toBe(name);
+    expect(screen.getByTestId('add_car.price.value').props.children).toBe(price);
+  });
+
+  it('choosing another spec value changes picture, name and price', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('goods_spec.chip.2')));
+    await act(async () => undefined);
+    expect(screen.getByTestId('add_car.name').props.children).toBe('焕颜修护精华 50ml');
+    expect(screen.getByTestId('add_car.price.value').props.children).toBe('0.1');
+    expect(screen.getByText('已选：50ml')).toBeTruthy();
+  });
+
+  it('the stock of a SKU no longer chosen, arriving late, changes nothing', async () => {
+    const late: ((v: Envelope) => void)[] = [];
+    let asked = 0;
+    server({
+      [STOCK]: () =>
+        asked++ === 0 ? Promise.resolve({ ...OK, data: { '203101': 50 } }) : new Promise<Envelope>((r) => late.push(r)),
+    });
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('goods_spec.chip.2')));
+    await act(async () => fireEvent.press(screen.getByTestId('goods_spec.chip.1')));
+    // The first SKU's stock comes first, then the second SKU's, which is no longer chosen: sold out.
+    await act(async () => late[1]({ ...OK, data: { '203101': 50 } }));
+    await act(async () => late[0]({ ...OK, data: { '203102': 0 } }));
+    expect(screen.getByTestId('add_car.name').props.children).toBe('焕颜修护精华 30ml');
+    expect(screen.getByLabelText('加入购物车')).toBeTruthy();
+    expect(screen.queryByLabelText('商品已售罄')).toBeNull();
+  });
+
+  it('a failed load says why, offers "重试" and loads again', async () => {
+    server({ [SPU_DETAIL]: { succ: false, code: -1, msg: '商品服务繁忙' } });
+    await open();
+    expect(toast()).toBe('商品服务繁忙');
+    expect(screen.getByTestId('add_car.loader.failure')).toBeTruthy();
+    expect(screen.getByTestId('add_car.name').props.children).toBe('');
+    expect(screen.getByTestId('add_car.price.value').props.children).toBe('0');
+    await press('商品不可售');
+    expect(toast()).toBe('商品不可售');
+    server();
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    await act(async () => undefined);
+    expect(screen.getByTestId('add_car.name').props.children).toBe('焕颜修护精华 30ml');
+    expect(screen.getByLabelText('加入购物车')).toBeTruthy();
+  });
+
+  it('goods without SKUs give the empty sheet without a toast', async () => {
+    server({ [SPU_DETAIL]: { ...OK, data: { spuId: 2031, specAttrs: [], specValDto: [], skuMap: {} } } });
+    await open();
+    expect(toast()).toBeNull();
+    expect(screen.getByLabelText('商品不可售')).toBeTruthy();
+  });
+
+  it.each([
+    [3, true],
+    [31, false],
+  ])('promotion type %d shows the presale marker: %s', async (promotionType, shown) => {
+    server({ [SPU_DETAIL]: detail([sku(203101, '1', { promotionType })]) });
+    await open();
+    expect(screen.queryByTestId('add_car.presale') !== null).toBe(shown);
+  });
+
+  it('the pickup sheet shows the spec line and the grouped original price', async () => {
+    server({
+      'viruzevo-srv-depository/depository/limited': { ...OK, data: { otherNum: 3, stockTypeNum: 2 } },
+    });
+    await open(GoodsSource.pickup);
+    expect(screen.getByText('规格：30ml')).toBeTruthy();
+    expect(screen.getByTestId('add_car.price.value').props.children).toBe('12,345.50');
+    expect(screen.getByLabelText('立即提货')).toBeTruthy();
+  });
+
+  it('the depository sheet shows no spec box and asks its own service', async () => {
+    await open(GoodsSource.depository);
+    expect(net.get.mock.calls[0][0]).toBe(DEPOSITORY_DETAIL);
+    expect(screen.queryByTestId('add_car.spec_text')).toBeNull();
+    expect(screen.getByLabelText('加入购物车')).toBeTruthy();
+    expect(screen.queryByLabelText('立即下单')).toBeNull();
+  });
+});
+
+describe('adding and buying from the sheet', () => {
+  it('an add closes the sheet and opens the tag cart on the tag', async () => {
+    await open();
+    await press('加入购物车');
+    expect(net.post.mock.calls.filter((c) => c[0] === ADD)).toHaveLength(1);
+    expect(toast()).toBe('添加到购物车成功');
+    expect(closed).toBe(true);
+    expect(SelectedLabelTag.selectedTag).toBe('product');
+  });
+
+  it('a double tap adds once', async () => {
+    let release: (v: Envelope) => void = () => {};
+    server({ [ADD]: () => new Promise<Envelope>((r) => (release = r)) });
+    await open();
+    await press('加入购物车');
+    // The bar takes no taps while the add is on its way.
+    expect(screen.getByLabelText('加入购物车').props.accessibilityState).toEqual({ disabled: true });
+    await press('加入购物车');
+    expect(net.post.mock.calls.filter((c) => c[0] === ADD)).toHaveLength(1);
+    await act(async () => release(structuredClone(OK)));
+    expect(closed).toBe(true);
+  });
+
+  it('a failed add leaves the sheet open', async () => {
+    server({ [ADD]: { succ: false, code: -1, msg: '购物车已满' } });
+    await open();
+    await press('加入购物车');
+    expect(toast()).toBe('购物车已满');
+    expect(sheetOpen()).toBe(true);
+    expect(closed).toBe(false);
+  });
+
+  it('a depository add closes the sheet and tells the cloud-deposit cart once', async () => {
+    const fired: string[] = [];
+    const off = eventBus.onAny((e) => fired.push(e.name));
+    await open(GoodsSource.depository);
+    await press('加入购物车');
+    await act(async () => undefined);
+    off();
+    expect(closed).toBe(true);
+    expect(fired).toEqual(['to_refresh_depository_cart']);
+  });
+
+  it('"立即下单" confirms the chosen quantity and makes way for the checkout', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('add_car.spec.stepper.plus')));
+    await press('立即下单');
+    const confirm = net.post.mock.calls.find((c) => c[0] === CONFIRM);
+    expect((confirm?.[1] as { bodyParams: Json }).bodyParams.orderItemConfirmList).toEqual([
+      { skuId: 203101, quantity: 2, source: 'product', promotionId: -1, promotionType: -1, skuIds: '' },
+    ]);
+    expect(closed).toBe(true);
+    expect(pushSpy).toHaveBeenCalledWith('/statement', expect.objectContaining({ orderType: 'retail', fromSp: 0 }));
+  });
+
+  it('the close icon closes the sheet', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('add_car.close')));
+    expect(closed).toBe(true);
+  });
+});

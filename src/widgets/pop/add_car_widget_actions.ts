@@ -1,0 +1,254 @@
+// What the buttons of the add-to-cart sheet do: "加入购物车" puts the chosen SKU into the cart of the
+// sheet's source, the buy buttons confirm a one-line order and open the checkout. Both pass the
+// seckill notice and the promotion check first; a cloud pickup also brings the must-pick goods of
+// the pickup cart along. One request runs at a time (the guard), so a double tap buys once.
+import { eventBus } from '@/global/event_bus';
+import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
+import { MpuPermModal } from '@/provider/mpu_perm_modal';
+import { push, type PreOrderPageParams } from '@/navigation';
+import { getModel } from '@/utils/change_notifier';
+import { GoodsBtnText, GoodsUtils } from '@/utils/goods_utils';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { SelectedLabelTag } from '@/utils/selected_label_tag';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import type { CartMustPickSkuVo } from '@/vo/cart/cart_must_pick_vo';
+import { addCartSourceWire, FromType, GoodsSource } from '@/vo/common/trade_enums';
+import { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
+import type { GoodsSkuVo } from '@/vo/goods/goods_detail_result_vo';
+import type { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { CheckActivityModel, type DiscountItem } from '@/widgets/pop/discounts_widget';
+
+import {
+  cartAddOf,
+  cartTypeOf,
+  confirmBodyOf,
+  confirmCartTypeOf,
+  confirmItemsOf,
+  fromSpOf,
+  NO_PROMOTION,
+  onSaleSkuOf,
+  orderTypeOf,
+  pickupFlagOf,
+  preOrderTypeOf,
+  refreshEventOf,
+  seckillChecked,
+  seckillLeftTitle,
+  TAG_CART_SOURCES,
+  type SheetCartAdd,
+} from './add_car_widget_logic';
+
+export const NONE_LEFT_TOAST = '您最大还可买0件';
+export const SECKILL_MESSAGE = '该商品正在做秒杀活动，请前往秒杀列表下单';
+export const MUST_PICK_MESSAGE = '购物车内还有以下必提商品，需要一起提货，是否立即提货？';
+
+/** Grey buttons that say why they cannot act. */
+const SELF_EXPLAINING = new Set<string>([GoodsBtnText.offShelf, GoodsBtnText.notForSale, GoodsBtnText.soldOut]);
+
+/** What the actions read of the spec panel's state when they run. */
+export type SheetSpec = { goodsCount?: number | null; curTagId?: string | null; maxNumLimit?: number | null };
+
+/** The sheet as one tap sees it. */
+export type SheetState = {
+  source: GoodsSource;
+  skuVo: GoodsSkuVo | null;
+  /** The spec panel's state; null while it has none. */
+  spec: SheetSpec | null;
+  discountList: readonly DiscountItem[];
+};
+
+export type SheetHost = {
+  /** The sheet's state now. */
+  read: () => SheetState;
+  /** Runs a request unless one of the sheet's is in flight. */
+  guard: (task: () => Promise<unknown>) => Promise<void>;
+  isMounted: () => boolean;
+  /** Closes the sheet. */
+  close: () => void;
+};
+
+const onSaleSkuNow = () => onSaleSkuOf(getModel(MpuPermModal).perm);
+
+/** The chosen quantity; without a panel state one piece. */
+const quantityOf = (spec: SheetSpec | null) => spec?.goodsCount ?? 1;
+
+const noPromotionOf = (sku: GoodsSkuVo) =>
+  (sku.promotionType ?? NO_PROMOTION) === NO_PROMOTION && sku.tags.length === 0;
+
+/** "立即前往" opens the seckill list; the left button runs `onLeft` (nothing for most sources). */
+function showSeckillDialog(source: GoodsSource, onLeft: (() => void) | null): void {
+  void showConfirmDialog({
+    testID: 'add_car.seckill',
+    title: '温馨提示',
+    message: SECKILL_MESSAGE,
+    leftTitle: seckillLeftTitle(source, onSaleSkuNow()),
+    rightTitle: '立即前往',
+    leftAction: onLeft ? () => onLeft() : null,
+    rightAction: () => void push('SecKillListRoute', {}),
+  });
+}
+
+/** The must-pick goods of the pickup cart: "立即提货" confirms them together, "再看一下" only closes. */
+export function showCloudMustDialog(list: readonly CartMustPickSkuVo[], onConfirm: () => void): void {
+  const lines = list.map((m) => `${m.skuName ?? ''}${m.specAttr ? ` ${m.specAttr}` : ''} x${m.skuNum ?? 0}`);
+  void showConfirmDialog({
+    testID: 'add_car.must_pick',
+    title: '温馨提示',
+    message: [MUST_PICK_MESSAGE, ...lines].join('\n'),
+    leftTitle: '再看一下',
+    rightTitle: '立即提货',
+    rightAction: () => onConfirm(),
+  });
+}
+
+export function addCarActions(host: SheetHost) {
+  const check = (sheet: SheetState, sku: GoodsSkuVo, onContinue: () => void) =>
+    void GoodsUtils.checkActivity(
+      new CheckActivityModel(
+        noPromotionOf(sku),
+        sheet.source,
+        sku.presaleDto?.isAddShoppingCart ?? null,
+        sheet.discountList,
+        onContinue,
+      ),
+    );
+
+  const goOnAddCart = (sheet: SheetState, sku: GoodsSkuVo, add: SheetCartAdd) =>
+    void host.guard(async () => {
+      const item = new AddCartTempVo(sku.skuId, quantityOf(sheet.spec), add.source, null, null, add.label);
+      await GoodsUtils.addToCart(
+        cartTypeOf(sheet.source, getModel(MpuPermModal).perm),
+        [item],
+        () => {
+          host.close();
+          const event = refreshEventOf(sheet.source);
+          if (event) eventBus.fire(event);
+          if (TAG_CART_SOURCES.has(sheet.source)) {
+            SelectedLabelTag.selectedTag = add.label ?? addCartSourceWire(add.source);
+          }
+        },
+        { isPopular: sheet.source !== GoodsSource.shareForDep },
+      );
+    });
+
+  const goOnConfirm = (sheet: SheetState, sku: GoodsSkuVo) =>
+    void host.guard(async () => {
+      const source = sheet.source;
+      const mustPick = source === GoodsSource.pickup ? getModel(CartMustPickModal).list : [];
+      const items = confirmItemsOf(source, sku.skuId, quantityOf(sheet.spec), mustPick);
+      const preOrderType = preOrderTypeOf(source, sku.promotionType);
+      const loading = Loading.show();
+      const onSaleSku = onSaleSkuNow();
+      const fromSp = fromSpOf(source, sku.promotionType);
+      const orderType = orderTypeOf(source, sku.promotionType, sheet.spec ? (sheet.spec.curTagId ?? null) : null);
+      const body = confirmBodyOf(
+        items,
+        sku.presaleDetail?.presaleId,
+        fromSp,
+        orderType,
+        pickupFlagOf(source, onSaleSku),
+      );
+      const res = await Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: confirmCartTypeOf(source) });
+      loading.dismiss();
+      if (!res) return;
+      if (res.succ !== true) {
+        shortShowToast(res.msg ?? '');
+        return;
+      }
+      // The sheet went away, or shows another SKU now: no checkout for what is no longer chosen.
+      if (!host.isMounted() || host.read().skuVo?.skuId !== sku.skuId) return;
+      const data = res.data;
+      if (source === GoodsSource.shareForDep && data) data.pickup = body.pickup;
+      const params: PreOrderPageParams = {
+        preOrderType,
+        confirmParams: body,
+        confirmData: data?.toJson() ?? null,
+        orderType,
+        isFromCart: false,
+        showPresellHint: false,
+        mpu: false,
+        fromSp,
+        fromType: FromType.other,
+      };
+      // The sheet is drawn above every page: it makes way for the checkout.
+      host.close();
+      void push('/statement', params);
+    });
+
+  const checkPickUp = (sheet: SheetState, sku: GoodsSkuVo, isAddCart = false) => {
+    const goOn = () => {
+      if (isAddCart) goOnConfirm(sheet, sku);
+      else check(sheet, sku, () => goOnConfirm(sheet, sku));
+    };
+    if (sheet.source !== GoodsSource.pickup) {
+      goOn();
+      return;
+    }
+    let noMustPick = false;
+    void host
+      .guard(async () => {
+        const res = await Requests.queryCartMustPick();
+        if (res.succ !== true) {
+          shortShowToast(res.msg ?? '');
+          return;
+        }
+        const list = res.data ?? [];
+        getModel(CartMustPickModal).list = list;
+        if (list.length > 0) showCloudMustDialog(list, () => goOnConfirm(host.read(), sku));
+        else noMustPick = true;
+      })
+      // Once the guard has let go: the confirmation takes its own turn.
+      .then(() => {
+        if (noMustPick && host.isMounted()) goOn();
+      });
+  };
+
+  const addToCart = (sheet: SheetState, sku: GoodsSkuVo, add: SheetCartAdd) => {
+    if (seckillChecked(sheet.source, sku.actType)) {
+      let onLeft: (() => void) | null = null;
+      if (sheet.source === GoodsSource.pickup) {
+        onLeft = onSaleSkuNow() ? () => goOnAddCart(sheet, sku, add) : () => checkPickUp(sheet, sku, true);
+      }
+      showSeckillDialog(sheet.source, onLeft);
+      return;
+    }
+    check(sheet, sku, () => goOnAddCart(sheet, sku, add));
+  };
+
+  const toConfirmCart = (sheet: SheetState, sku: GoodsSkuVo) => {
+    if (seckillChecked(sheet.source, sku.actType)) {
+      showSeckillDialog(sheet.source, sheet.source === GoodsSource.pickup ? () => checkPickUp(sheet, sku) : null);
+      return;
+    }
+    checkPickUp(sheet, sku);
+  };
+
+  /** A tap on a bottom button, decided by its label. */
+  const onBtnTap = (btn: GoodsBtnVo) => {
+    if (SELF_EXPLAINING.has(btn.text)) {
+      shortShowToast(btn.text);
+      return;
+    }
+    DelayGesture.onTap(() => {
+      const sheet = host.read();
+      const sku = sheet.skuVo;
+      if (!sku) return;
+      if (btn.text === GoodsBtnText.addCart) {
+        const add = cartAddOf(sheet.source, sku.promotionType, sheet.spec?.curTagId ?? '', onSaleSkuNow());
+        if (add) addToCart(sheet, sku, add);
+        return;
+      }
+      if (sheet.source === GoodsSource.depository) return;
+      if (sheet.spec && sheet.spec.maxNumLimit === 0) {
+        shortShowToast(NONE_LEFT_TOAST);
+        return;
+      }
+      toConfirmCart(sheet, sku);
+    });
+  };
+
+  return { onBtnTap };
+}
