@@ -257,7 +257,8 @@ describe('the theme', () => {
       ['backIcon', 'microText'],
       ['tabActive', 'homeCartIcon'],
       ['guideBackground', 'brandZoneTitle'],
-      ['firstOrderBadgeText', 'cartSheetPrice'],
+      ['firstOrderBadgeText', 'cartSheetPrice', 'cartMinHint'],
+      ['firstOrderBadgeBorder', 'cartPromotionRed'],
     ]);
   });
 

@@ -433,6 +433,22 @@ export const AppColors = {
   /** The hairline under the header of the pickup sheet. */
   cartSheetDivider: '#F1F1FC',
 
+  // The cart's must-buy and must-pick blocks
+  /** The price of a chosen must-buy goods. */
+  cartBlockPrice: '#FF5959',
+  /** The cover over the picture of a sold-out must-buy goods. */
+  cartBlockSoldOutCover: 'rgba(0,0,0,0.3)',
+
+  // The cart row
+  /** Prices of promoted cart lines, the promotion badge, the batch channel pill and "剩余可买" counts. */
+  cartPromotionRed: '#EC6C6C',
+  /** The number box outline and the hint of a cart line below its minimum order. */
+  cartMinHint: '#E75F5F',
+  /** The cloud-stock note of a cart line ("云仓可提"). */
+  cartCloudStock: '#F88F5A',
+  /** The grey words of "剩余可买". */
+  cartRemainNote: '#92929A',
+
   // The Material baseline scheme: the tree view's default theme.
   materialPrimary: '#6200EE',
   materialPrimaryVariant: '#3700B3',

@@ -239,6 +239,7 @@ type Params = {
   PayPage: PayPageParams;
   OverseaDetailRoute: { id?: number | null };
   UpgradeApplyDetailRoute: { applyNo?: string | null; isReadOnly?: boolean; isReApply?: boolean };
+  MyUpgradeRecordRoute: undefined;
   /** `applyId`: the application's serial number, as the push handlers and the pending tasks name it. */
   VipRegisterApplyDetailPage: { applyId?: string | null };
   FeedBackDetail: { feedbackId?: string | null };
@@ -304,6 +305,7 @@ type Params = {
   /** `activity`: the seckill activity the list moves to the top once loaded. */
   SecKillListRoute: { activity?: number | null };
   SecKillCartRoute: undefined;
+  SpecialGoodsCartRoute: undefined;
   MyQRCodePage: undefined;
   HelpCenterAnswerPage: undefined;
   PunishNoticeRoute: undefined;

@@ -120,6 +120,7 @@ export const ROUTES = {
   // Opened by push notifications and the classroom hand-off.
   OverseaDetailRoute: { screen: 'OverseaDetailRoute', title: '海外提货权限申请详情' },
   UpgradeApplyDetailRoute: { screen: 'UpgradeApplyDetailRoute', title: '身份变更详情' },
+  MyUpgradeRecordRoute: { screen: 'MyUpgradeRecordRoute', title: '身份变更记录' },
   VipRegisterApplyDetailPage: { screen: 'VipRegisterApplyDetailPage', title: '身份变更审核' },
   FeedBackDetail: { screen: 'FeedBackDetail', title: '反馈通知详情' },
   ExchangeGoodsDetailRoute: { screen: 'ExchangeGoodsDetailRoute', title: '换货详情' },
@@ -173,6 +174,7 @@ export const ROUTES = {
   // Opened by jump targets, app links and the home pop-ups.
   SecKillListRoute: { screen: 'SecKillListRoute', title: '秒杀活动' },
   SecKillCartRoute: { screen: 'SecKillCartRoute', title: '购物车' },
+  SpecialGoodsCartRoute: { screen: 'SpecialGoodsCartRoute', title: '线下订货' },
   MyQRCodePage: { screen: 'MyQRCodePage', title: '我的二维码' },
   HelpCenterAnswerPage: { screen: 'HelpCenterAnswerPage', title: '问题详情' },
   PunishNoticeRoute: { screen: 'PunishNoticeRoute', title: '处罚通知' },

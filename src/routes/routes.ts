@@ -127,6 +127,7 @@ export const routeTable = {
   PayPage: { load: () => import('./common/pay_page').then((m) => m.PayPage), options: TransparentRoute },
   OverseaDetailRoute: {},
   UpgradeApplyDetailRoute: {},
+  MyUpgradeRecordRoute: {},
   VipRegisterApplyDetailPage: {
     load: () => import('./home/vip_register_apply_detail_page').then((m) => m.VipRegisterApplyDetailPage),
   },
@@ -187,6 +188,7 @@ export const routeTable = {
   KpiPayMgrFeeRoute: {},
   SecKillListRoute: { load: () => import('./goods_detail/seckill_list_route').then((m) => m.SecKillListRoute) },
   SecKillCartRoute: { load: () => import('./cart/seckill_cart_route').then((m) => m.SecKillCartRoute) },
+  SpecialGoodsCartRoute: { load: () => import('./cart/special_goods_cart').then((m) => m.SpecialGoodsCartRoute) },
   MyQRCodePage: {},
   HelpCenterAnswerPage: {},
   PunishNoticeRoute: {},

@@ -353,6 +353,11 @@ export function cloudCartLines(state: GatewayState, req: FastifyRequest, agent: 
   return cartList(req, carts.of(state, agent), 'depository', (sku) => cloudPieces(state, agent, sku)) as unknown[];
 }
 
+/** The agent's offline-order cart lines, as the offline goods query carries them (cart_special). */
+export function offlineCartLines(state: GatewayState, req: FastifyRequest, agent: AgentRecord): unknown[] {
+  return cartList(req, carts.of(state, agent), 'offline', (sku) => cloudPieces(state, agent, sku)) as unknown[];
+}
+
 function listOf(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];
 }

@@ -10,6 +10,7 @@ import { fixtureData } from '../fixtures';
 import { bodyOf, perAgentStore, pictureUrl, route, signedIn, textOf, type AgentRecord, type Params } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
+import { firstOrderLimitOf } from './cart_first';
 
 type RuleName = 'register' | 'upgrade' | 'depository';
 
@@ -65,7 +66,7 @@ export const firstOrders = perAgentStore<FirstOrderState>('cart_must_buy.first_o
 /** The goods chosen through "must/by/add", by channel wire name. */
 export const chosenMustBuy = perAgentStore('cart_must_buy.chosen', () => new Map<string, number[]>());
 
-function ruleOf(query: Params): RuleName {
+export function ruleOf(query: Params): RuleName {
   if (textOf(query.source) === 'depository') return 'depository';
   return textOf(query.firstOrderType) === '0' ? 'register' : 'upgrade';
 }
@@ -82,7 +83,7 @@ function goodsJson(req: FastifyRequest, entry: RuleGoods) {
   };
 }
 
-function ruleJson(req: FastifyRequest, name: RuleName) {
+export function ruleJson(req: FastifyRequest, name: RuleName) {
   const { goods, ...rule } = DATA.rules[name];
   return {
     promotionId: rule.promotionId,
@@ -109,6 +110,7 @@ export function limitOf(state: GatewayState, agent: AgentRecord): Record<string,
     firstOrderType: first.firstOrderType,
     firstRegist: first.pending && first.firstOrderType === 'register',
     firstUpgrade: first.pending && first.firstOrderType === 'upgrade',
+    ...firstOrderLimitOf(state, agent),
   };
 }
 

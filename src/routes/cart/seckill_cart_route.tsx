@@ -12,13 +12,14 @@ import { getModel, useModel } from '@/utils/change_notifier';
 import { CartType, FromType, PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
-import { secKillCartPieces, secKillCartTotal, secKillConfirmBody, secKillDeleteArgs } from '@/utils/sec_kill_cart_util';
+import { secKillConfirmBody, secKillDeleteArgs } from '@/utils/sec_kill_cart_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { SecKillCartItemVo } from '@/vo/goods/seckill_cart_list_vo';
 import { SecKillCartItem } from '@/widgets/cart/sec_kill_cart_item';
 import { loadSecKillCart, type SecKillCartLoad } from '@/widgets/cart/sec_kill_cart_loader';
-import { SecKillCartBottom, SecKillCartTop, type SecKillAddress } from '@/widgets/cart/sec_kill_cart_parts';
+import { CartBottom } from '@/widgets/cart/cart_bottom';
+import { SecKillCartTop, type SecKillAddress } from '@/widgets/cart/sec_kill_cart_parts';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -212,12 +213,7 @@ export function SecKillCartRoute() {
       </View>
       {hasLines ? (
         <View style={{ marginTop: dp(8) }}>
-          <SecKillCartBottom
-            pieces={secKillCartPieces(lines)}
-            total={secKillCartTotal(lines)}
-            busy={confirm.pending}
-            onOrder={() => void confirm.run()}
-          />
+          <CartBottom cartType={CartType.spike} testID="sec_kill_cart.bar" onConfirm={() => confirm.run()} />
         </View>
       ) : null}
     </View>

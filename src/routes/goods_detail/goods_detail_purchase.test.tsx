@@ -1,6 +1,6 @@
 // The bottom buttons of the goods detail page as the agent uses them: what each tap sends, which
 // cart or checkout it reaches, what it says when it cannot act, and that one tap buys once.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppGradients } from '@/global/theme';
 import * as navigator from '@/navigation/navigator';
@@ -448,14 +448,18 @@ describe('"立即下单"', () => {
     expect([toast(), pushSpy.mock.calls.length]).toEqual(['商品库存不足', 0]);
   });
 
-  it('a first order in progress: the notice, and "查看订单" opens the orders', async () => {
-    server({ 'viruzevo-srv-trade/order/confirm': { succ: false, code: -5001, msg: '首单进行中', data: null } });
+  it('a first order in progress: the notice, and "查看订单" opens that first order', async () => {
+    server({
+      'viruzevo-srv-trade/order/confirm': { succ: false, code: -5001, msg: '首单进行中', data: null },
+      'viruzevo-srv-trade/order/firstOrder': { ...OK, data: { orderId: 7002, type: 1, exFlag: 0 } },
+    });
     show();
     await tap('立即下单');
     expect(screen.getByText('您有一条正在进行中的首单，不可新增订单')).toBeTruthy();
     expect(toast()).toBeNull();
     fireEvent.press(screen.getByText('查看订单'));
-    expect(pushSpy.mock.calls.map((c) => c[0])).toEqual(['/my_order_route']);
+    await waitFor(() => expect(pushSpy.mock.calls.map((c) => c[0])).toEqual(['OnlineOrderDetailRoute']));
+    expect(pushSpy.mock.calls[0][1]).toEqual({ orderId: 7002, isOwnOrder: true });
   });
 
   it('an answer that arrives after the agent left opens no checkout', async () => {

@@ -18,6 +18,8 @@ import {
 } from '@/widgets/cart/cart_bottom_bars';
 import { markOf, type CartMark } from '@/widgets/cart/cart_check_mark';
 import { CartGroupList, INVALID_GROUP, type CartGroupView } from '@/widgets/cart/cart_group_list';
+import { CartMustBuyView } from '@/widgets/cart/cart_must_buy_view';
+import { CartMustPickView } from '@/widgets/cart/cart_must_pick_view';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -157,6 +159,8 @@ export function CartBody({
     <CartGroupList
       variant={handle.kind}
       groups={groupViews(handle)}
+      mustBuy={<CartMustBuyView blockKey={handle.mustBuyKey} />}
+      mustPick={<CartMustPickView blockKey={handle.mustPickKey} />}
       totalCount={totalCount}
       isPopular={handle.isPopular}
       tag={handle.selectedTag ? { tagId: handle.selectedTag.tagId, tagName: handle.selectedTag.tagName } : null}

@@ -195,6 +195,29 @@ describe('first-order checks', () => {
     }
   });
 
+  it.each([
+    [
+      'an out-of-stock must-buy goods (not sent) adds nothing: 300 against 350',
+      [{ skuId: 50, skuNum: 1, stock: 0, price: 50, eventPrice: 0 }],
+      350,
+      true,
+    ],
+    [
+      'must-buy money is price × pieces: 300 + 19.9 × 3 meets 359.7 exactly',
+      [{ skuId: 50, skuNum: 3, stock: 3, price: 19.9, eventPrice: 0 }],
+      359.7,
+      false,
+    ],
+  ])('%s', async (_n, selectedGoods, amount, refused) => {
+    const t = setup({
+      ...selected(RETAIL_TITLE, [line({ skuId: 1, realQuantity: 3 })]),
+      limitVo: task(amount),
+      mustBuy: { ...mustBuy(true), selectedGoods },
+    });
+    await t.run();
+    expect(t.asked.length > 0).toBe(refused);
+  });
+
   it('"去商城添加" goes to the store tab', async () => {
     const t = setup(
       { ...selected(RETAIL_TITLE, [line({ skuId: 1 })]), limitVo: task(1000) },

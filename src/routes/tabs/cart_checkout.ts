@@ -16,8 +16,8 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import type { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import type { LimitVo } from '@/vo/cart/shop_limit_vo';
-import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { CartFirstUtil, firstOrderFigures } from '@/widgets/cart/cart_first_util';
+import { askConfirmChoice, type ConfirmChoice } from '@/widgets/my/confirm_dialog';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
 
 import { PRODUCT_TAG } from './cart_line_range';
@@ -84,7 +84,7 @@ export type CheckoutEffects = {
   returnedWithChange(): void;
 };
 
-type Choice = 'left' | 'right' | null;
+type Choice = ConfirmChoice;
 
 /** What the checkout needs from outside; tests put fakes in. */
 export type CheckoutDeps = {
@@ -118,22 +118,17 @@ function popToFirst(): void {
 export const defaultCheckoutDeps: CheckoutDeps = {
   toast: shortShowToast,
   ask: ({ message, left, right, dismissible, testID }) =>
-    new Promise<Choice>((resolve) => {
-      let choice: Choice = null;
-      void showConfirmDialog(
-        {
-          testID,
-          title: '温馨提示',
-          message,
-          leftTitle: left,
-          rightTitle: right,
-          isCanBackPress: dismissible,
-          leftAction: () => (choice = 'left'),
-          rightAction: () => (choice = 'right'),
-        },
-        { barrierDismissible: dismissible },
-      ).then(() => resolve(choice));
-    }),
+    askConfirmChoice(
+      {
+        testID,
+        title: '温馨提示',
+        message,
+        leftTitle: left,
+        rightTitle: right,
+        isCanBackPress: dismissible,
+      },
+      { barrierDismissible: dismissible },
+    ),
   askPresell: () =>
     new Promise<boolean>((resolve) => {
       let ok = false;
@@ -157,7 +152,7 @@ export const defaultCheckoutDeps: CheckoutDeps = {
       ).then(() => resolve(ok));
     }),
   exOrderId: () => Global.foExchangeOrderId,
-  confirm: (body) => Requests.toConfirmCart(body, showFirstOrderAlert),
+  confirm: (body) => Requests.toConfirmCart(body, () => CartFirstUtil.showFirstOrderAlert()),
   showLoading: () => void Loading.show(),
   hideLoading: () => Loading.dismiss(),
   openCheckout: (params) => push('/statement', params),
@@ -320,7 +315,6 @@ export async function toConfirmCart(
       deps.toast('您没有首单提货的权限');
       return;
     }
-    let counted = amount;
     const goods = input.mustBuy?.selectedGoods ?? [];
     for (const g of goods) {
       if ((g.stock ?? 0) > 0) {
@@ -334,9 +328,14 @@ export async function toConfirmCart(
         });
       }
     }
-    if (input.mustBuy?.isDeduct ?? true) {
-      for (const g of goods) counted = moneyAdd(counted, g.eventPrice === 1 ? 0 : (g.price ?? 0));
-    }
+    // The same figure as the task banner: must-buy goods the order does not send count for nothing.
+    const { counted } = firstOrderFigures(
+      'cart',
+      limit.firstOrderAmount,
+      amount,
+      goods,
+      input.mustBuy?.isDeduct ?? true,
+    );
     if (limit.isFirstOrder === 1 && isBelow(counted, limit.firstOrderAmount)) {
       const choice = await deps.ask({
         message: '您当前有首单任务，请满足首单任务金额再提交',

@@ -59,7 +59,8 @@ describe('inputs of the ordinary range', () => {
     const l = line({ surplusStock: 9, retailMinOrderLimit: 2, batchLimit: 8, depositoryNum: 3 });
     cartLineRange(l, { ...plain('retail'), flags: { isMpu: true, isFirstOrder: true } });
     const [stock, , saleLimit, , presale, promoStock, , channel, source, options] = spy.mock.calls[0];
-    expect([stock, saleLimit, presale, promoStock, channel, source]).toEqual([9, false, false, 9, 'retail', 'retail']);
+    // No sale-limit flag counts as limited.
+    expect([stock, saleLimit, presale, promoStock, channel, source]).toEqual([9, true, false, 9, 'retail', 'retail']);
     expect(options).toMatchObject({
       retailMinOrderLimit: 2,
       retailLastLimit: 0,

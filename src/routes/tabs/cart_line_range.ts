@@ -78,7 +78,7 @@ function ordinaryRange(line: CartGoodsVo, input: RangeInput): GoodsLimitVo {
   return GoodsUtils.calculateLimitNum(
     line.surplusStock,
     line.hasBuyCount,
-    line.saleLimitFlag === 1,
+    line.isSaleLimited,
     line.limitNum,
     false,
     line.surplusStock,

@@ -28,6 +28,8 @@ import { LabelTagList } from '@/vo/cart/label_cart_goods_list_vo';
 import type { LimitVo, ShopLimitVo } from '@/vo/cart/shop_limit_vo';
 import type { BoolResponse } from '@/vo/common/bool_response';
 import type { DoubleResponse } from '@/vo/common/double_response';
+import { CartMustBuyViewState as MustBuyBlockState } from '@/widgets/cart/cart_must_buy_view';
+import { CartMustPickViewState as MustPickBlockState } from '@/widgets/cart/cart_must_pick_view';
 import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import {
@@ -81,6 +83,9 @@ export interface CartMustPickViewState {
 
 /** A place the page puts a block's state in (the blocks' "global keys"). */
 export type BlockKey<T> = { current: T | null };
+
+/** A block state the page redraws with: the settle bar reads the chosen goods when it draws. */
+type BlockNotifier = { addListener(listener: () => void): void; removeListener(listener: () => void): void };
 
 export type CartStateSnapshot = {
   readonly kind: CartTabKind;
@@ -304,6 +309,20 @@ export class CartTabController {
   dispose(): void {
     this.alive = false;
     this.generation++;
+    for (const block of this.blocks) block.removeListener(this.blockChanged);
+    this.blocks = [];
+  }
+
+  private blocks: BlockNotifier[] = [];
+  private blockChanged = (): void => this.changed();
+
+  /** Puts the must-buy and must-pick block states in their keys; every change of theirs redraws the page. */
+  attachBlocks(mustBuy: CartMustBuyViewState & BlockNotifier, mustPick: CartMustPickViewState & BlockNotifier): void {
+    for (const block of this.blocks) block.removeListener(this.blockChanged);
+    this.mustBuyKey.current = mustBuy;
+    this.mustPickKey.current = mustPick;
+    this.blocks = [mustBuy, mustPick];
+    for (const block of this.blocks) block.addListener(this.blockChanged);
   }
 
   private changed(): void {
@@ -756,7 +775,12 @@ export function useCartState(
   isPopular: boolean,
   deps: CartStateDeps = defaultCartStateDeps,
 ): CartStateHandle {
-  const [controller] = useState(() => new CartTabController(kind, isPopular, deps));
+  const [controller] = useState(() => {
+    const c = new CartTabController(kind, isPopular, deps);
+    // The blocks' states exist from the start: the first load asks them before the list is drawn.
+    c.attachBlocks(new MustBuyBlockState(), new MustPickBlockState());
+    return c;
+  });
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   useEffect(() => {
     void controller.onShown();

@@ -3,7 +3,10 @@
 // for a failed or malformed answer.
 import { batchRequests } from './batch_request';
 import { cartRequests } from './requests_cart';
+import { cartBlocksRequests } from './requests_cart_blocks';
 import { cartMustBuyRequests } from './requests_cart_must_buy';
+import { cartFirstRequests } from './requests_cart_first';
+import { cartSpecialRequests } from './requests_cart_special';
 import { configRequests } from './requests_config';
 import { dialogRequests } from './requests_dialogs';
 import { homeAnchorRequests } from './requests_home_anchor';
@@ -65,6 +68,9 @@ export const Requests = {
   ...goodsCalcPromRequests,
   ...goodsSeckillRequests,
   ...cartMustBuyRequests,
+  ...cartBlocksRequests,
+  ...cartSpecialRequests,
+  ...cartFirstRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

@@ -1,6 +1,9 @@
 // The main cart grouped by order channel; realQuantity, goodsLimitVo and isShowMinCountHint are filled by the cart tabs.
 import { entity, f } from '@/generated/json/base/json_field';
 
+/** Promotion type of a line without one. */
+const NO_PROMOTION = 99;
+
 export class CartGoodsListVo extends entity('CartGoodsListVo', {
   oper: f.str,
   succ: f.bool,
@@ -84,7 +87,63 @@ export class CartGoodsVo extends entity('CartGoodsVo', {
   roomIds: f.int,
   isFirstOrder: f.int,
   checked: f.bool,
-}) {}
+}) {
+  /** The promotion type, absent read as 99 (none). */
+  get promotionKind(): number {
+    return this.promotionType ?? NO_PROMOTION;
+  }
+
+  /** Buy-and-get (20) and combination (21) lines are sold by the set. */
+  get isCombination(): boolean {
+    const kind = this.promotionKind;
+    return kind === 20 || kind === 21;
+  }
+
+  /** Badge text: null without a promotion, "" for a promotion that has no badge of its own. */
+  get promotionTag(): string | null {
+    switch (this.promotionKind) {
+      case NO_PROMOTION:
+        return null;
+      case 3:
+      case 31:
+        return '预售';
+      case 20:
+        return '买赠';
+      case 21:
+        return '组合';
+      case 22:
+        return this.activityLabel ?? '限时';
+      default:
+        return '';
+    }
+  }
+
+  /** What checkout sends as promotionType: -1 for none. */
+  get promotionTypeWire(): number {
+    const kind = this.promotionKind;
+    return kind === NO_PROMOTION ? -1 : kind;
+  }
+
+  /** What checkout sends as promotionId: -1 when absent. */
+  get promotionIdWire(): number {
+    return this.promotionId ?? -1;
+  }
+
+  /** Any flag but 0 limits the sale; an absent flag limits it too. */
+  get isSaleLimited(): boolean {
+    return this.saleLimitFlag !== 0;
+  }
+
+  /** Pieces the agent pays for: the working quantity beyond what the cloud stock covers, never below 0. */
+  get payableQuantity(): number {
+    return Math.max((this.realQuantity ?? 0) - (this.depositoryNum ?? 0), 0);
+  }
+
+  /** The cloud-stock count leaves out the must-pick goods (the row adds " 不含必提"). */
+  get excludesMustPick(): boolean {
+    return this.isFirstOrder === 1;
+  }
+}
 
 declare module '@/generated/json/base/json_field' {
   interface EntityTypes {

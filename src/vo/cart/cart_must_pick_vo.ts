@@ -22,7 +22,16 @@ export class CartMustPickSkuVo extends entity('CartMustPickSkuVo', {
   topPrice: f.int,
   validityPeriod: f.str,
   combGoodsDTOList: f.list('MustBuyCombineSkuVo'),
-}) {}
+}) {
+  /** Pieces to pick up; absent counts as 1. */
+  get pieces(): number {
+    return this.skuNum ?? 1;
+  }
+
+  get isSet(): boolean {
+    return this.isCompose === 1;
+  }
+}
 
 declare module '@/generated/json/base/json_field' {
   interface EntityTypes {

@@ -1,5 +1,6 @@
 // The outcome of one cart quantity edit; a refused edit carries its own errorTips.
 import { entity, f } from '@/generated/json/base/json_field';
+import type { CartCombineVo } from '@/vo/cart/cart_combine_vo';
 
 export class EditCartResultVo extends entity('EditCartResultVo', {
   oper: f.str,
@@ -18,7 +19,15 @@ export class EditCartData extends entity('EditCartData', {
   exceedType: f.any,
   errorTips: f.str,
   cartItem: f.obj('EditedCartItem'),
-}) {}
+}) {
+  /** Applies an accepted edit to its line: stock, both quantities, and the repriced fields when sent. */
+  applyTo(line: EditedLineTarget & EditedCountTarget, withPromotionId = false): void {
+    line.surplusStock = this.remainStock;
+    line.quantity = this.quantity;
+    line.realQuantity = this.quantity;
+    this.cartItem?.copyTo(line, withPromotionId);
+  }
+}
 
 export class EditedCartItem extends entity('EditedCartItem', {
   combineFlag: f.int,
@@ -37,7 +46,39 @@ export class EditedCartItem extends entity('EditedCartItem', {
   combinationDTO: f.obj('CartCombineVo'),
   surplusStock: f.int,
   checked: f.bool,
-}) {}
+}) {
+  /**
+   * Reprices the edited line: the server's line replaces these fields as it holds them now. The
+   * multi-pickup cart also takes the promotion id.
+   */
+  copyTo(line: EditedLineTarget, withPromotionId = false): void {
+    line.promotionType = this.promotionType;
+    line.salePrice = this.salePrice;
+    line.originalSalePrice = this.originalSalePrice;
+    line.published = this.published;
+    line.limitNum = this.limitNum;
+    line.combinationDTO = this.combinationDTO;
+    if (withPromotionId) line.promotionId = this.promotionId;
+  }
+}
+
+/** The fields of a cart line that an edit result reprices. */
+export type EditedLineTarget = {
+  promotionType: number | null;
+  salePrice: number | null;
+  originalSalePrice: number | null;
+  published: number | null;
+  limitNum: number | null;
+  combinationDTO: CartCombineVo | null;
+  promotionId?: number | null;
+};
+
+/** The counts of a cart line that an accepted edit sets. */
+export type EditedCountTarget = {
+  surplusStock: number | null;
+  quantity: number | null;
+  realQuantity: number | null;
+};
 
 declare module '@/generated/json/base/json_field' {
   interface EntityTypes {

@@ -1,5 +1,9 @@
 // The main cart grouped by goods tag.
 import { entity, f } from '@/generated/json/base/json_field';
+import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
+
+/** Wire name of the goods source product. */
+const PRODUCT_TAG = 'product';
 
 export class LabelCartGoodsListVo extends entity('LabelCartGoodsListVo', {
   oper: f.str,
@@ -20,13 +24,28 @@ export class LabelResultList extends entity('LabelResultList', {
   tagName: f.str,
   cartItemVos: f.list('CartGoodsVo'),
   invalidCartItemList: f.list('CartGoodsVo'),
-}) {}
+}) {
+  /** The valid lines; none when the server sent no list. */
+  get validLines(): CartGoodsVo[] {
+    return this.cartItemVos ?? [];
+  }
+
+  /** The invalid lines; an absent list reads as empty. */
+  get invalidLines(): CartGoodsVo[] {
+    return this.invalidCartItemList ?? [];
+  }
+}
 
 export class LabelTagList extends entity('LabelTagList', {
   tagId: f.str,
   tagName: f.str,
   reason: f.str,
-}) {}
+}) {
+  /** Channel of the tag's rows: the product tag holds the daily goods, so its rows are retail. */
+  get channel(): string | null {
+    return this.tagId === PRODUCT_TAG ? 'retail' : this.tagId;
+  }
+}
 
 declare module '@/generated/json/base/json_field' {
   interface EntityTypes {

@@ -42,13 +42,37 @@ export class MustBuyGoodsVo extends entity('MustBuyGoodsVo', {
   isRequired: f.int,
   firstMustBySelect: f.int,
   combGoodsDTOList: f.list('MustBuyCombineSkuVo'),
-}) {}
+}) {
+  /** Stock below 1, absent included: the row is covered and checkout leaves the goods out. */
+  get isSoldOut(): boolean {
+    return (this.stock ?? 0) < 1;
+  }
+
+  /** Given away at price 0 (eventPrice 1): totals count nothing for it. */
+  get isFree(): boolean {
+    return this.eventPrice === 1;
+  }
+
+  /** The unit price that totals use. */
+  get chargedPrice(): number {
+    return this.isFree ? 0 : (this.price ?? 0);
+  }
+
+  get isSet(): boolean {
+    return this.isCombination === 1;
+  }
+}
 
 export class MustBuyCombineSkuVo extends entity('MustBuyCombineSkuVo', {
   skuFullName: f.str,
   specAttr: f.str,
   number: f.int,
-}) {}
+}) {
+  /** Pieces of this member in the goods: its count per set times the goods' skuNum, each 1 when absent. */
+  countIn(goodsSkuNum: number | null | undefined): number {
+    return (this.number ?? 1) * (goodsSkuNum ?? 1);
+  }
+}
 
 declare module '@/generated/json/base/json_field' {
   interface EntityTypes {

@@ -15,7 +15,17 @@ export class FoPickupDiffVo extends entity('FoPickupDiffVo', {
   month: f.int,
   amount: f.double,
   diffAmount: f.double,
-}) {}
+}) {
+  /** Something is still to be picked up; with pickup type 2 the invite, upgrade and scanning flows stop. */
+  get hasPickupGap(): boolean {
+    return (this.diffAmount ?? 0) > 0;
+  }
+
+  /** The order-result page warns of an amount to pick up within `month` months. */
+  get hasPickupObligation(): boolean {
+    return (this.amount ?? 0) > 0;
+  }
+}
 
 declare module '@/generated/json/base/json_field' {
   interface EntityTypes {

@@ -33,7 +33,37 @@ export class SpecialCartGoodsVo extends entity('SpecialCartGoodsVo', {
   roomIds: f.int,
   depositoryNum: f.int,
   termOfValidity: f.str,
-}) {}
+}) {
+  /** The activity type, absent read as 99 (none). */
+  get activityKind(): number {
+    return this.activityType ?? 99;
+  }
+
+  /** Buy-and-get (20) and combination (21) lines are sold by the set. */
+  get isCombination(): boolean {
+    const kind = this.activityKind;
+    return kind === 20 || kind === 21;
+  }
+
+  /** Activity label of the row; null (no label, no border) for other or absent types. */
+  get activityTag(): string | null {
+    switch (this.activityKind) {
+      case 20:
+        return '买送';
+      case 21:
+        return '组合';
+      case 22:
+        return this.activityLabel ?? '限时';
+      default:
+        return null;
+    }
+  }
+
+  /** In the cart: goods outside it come with quantity 0. */
+  get isInCart(): boolean {
+    return (this.quantity ?? 0) > 0;
+  }
+}
 
 declare module '@/generated/json/base/json_field' {
   interface EntityTypes {

@@ -1,6 +1,20 @@
 // A page of the special goods list (the goods of the offline and cloud-deposit carts).
 import { entity, f } from '@/generated/json/base/json_field';
 
+export class SpecialGoodsListVo extends entity('SpecialGoodsListVo', {
+  oper: f.str,
+  succ: f.bool,
+  code: f.int,
+  msg: f.str,
+  data: f.obj('SpecialCartPageData'),
+}) {}
+
+// skuList is the page of goods; cartList the lines already in the same cart.
+export class SpecialCartPageData extends entity('SpecialCartPageData', {
+  skuList: f.obj('SpecialCartPageVo'),
+  cartList: f.list('SpecialCartGoodsVo'),
+}) {}
+
 export class SpecialCartPageVo extends entity('SpecialCartPageVo', {
   records: f.list('SpecialCartGoodsVo'),
   total: f.int,
@@ -12,6 +26,8 @@ export class SpecialCartPageVo extends entity('SpecialCartPageVo', {
 
 declare module '@/generated/json/base/json_field' {
   interface EntityTypes {
+    SpecialGoodsListVo: SpecialGoodsListVo;
+    SpecialCartPageData: SpecialCartPageData;
     SpecialCartPageVo: SpecialCartPageVo;
   }
 }

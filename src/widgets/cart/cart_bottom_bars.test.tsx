@@ -64,7 +64,7 @@ describe('settleTotals', () => {
       },
     ],
   ] as const)('%s', (_name, lines, mustBuy, isDeduct, want) => {
-    expect(settleTotals(lines, mustBuy, isDeduct, null)).toEqual({ ...want, task: 0 });
+    expect(settleTotals(lines, mustBuy, isDeduct, null)).toEqual({ ...want, task: 0, remainder: 0 });
   });
 
   it('takes the task amount from the first-order limit', () => {

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Keys } from '@/global/keys';
 import { Prefs } from '@/global/prefs';
 import { AppColors, AppGradients } from '@/global/theme';
-import { moneyAdd, moneyGreaterThan, moneyLessThan, moneyMul, moneySub } from '@/utils/money';
+import { moneyAdd, moneyGreaterThan, moneyLessThan } from '@/utils/money';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
@@ -16,6 +16,7 @@ import { MainButton } from '@/widgets/common/i_ui';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { CartCheckBox, markOf } from './cart_check_mark';
+import { firstOrderFigures } from './cart_first_util';
 
 /** A chosen must-buy goods as the bars read it. */
 export type SettleMustBuyGoods = {
@@ -36,6 +37,8 @@ export type SettleTotals = {
   counted: number;
   /** A: the task amount. */
   task: number;
+  /** A − C when above 0, else 0. */
+  remainder: number;
 };
 
 /**
@@ -49,20 +52,10 @@ export function settleTotals(
   limitVo: LimitVo | null,
 ): SettleTotals {
   let pieces = 0;
-  let mustBuy = 0;
-  for (const g of mustBuyGoods) {
-    if ((g.stock ?? 0) <= 0) continue;
-    pieces += g.skuNum ?? 0;
-    if (g.eventPrice !== 1) mustBuy = moneyAdd(mustBuy, moneyMul(g.price ?? 0, g.skuNum ?? 0));
-  }
-  const total = moneyAdd(mustBuy, lines.amount);
-  return {
-    pieces: pieces + lines.count,
-    total,
-    mustBuy,
-    counted: isDeduct ? total : moneySub(total, mustBuy),
-    task: limitVo?.firstOrderAmount ?? 0,
-  };
+  for (const g of mustBuyGoods) if ((g.stock ?? 0) > 0) pieces += g.skuNum ?? 0;
+  const task = limitVo?.firstOrderAmount ?? 0;
+  const { mustBuy, counted, remainder } = firstOrderFigures('cart', task, lines.amount, mustBuyGoods, isDeduct);
+  return { pieces: pieces + lines.count, total: moneyAdd(mustBuy, lines.amount), mustBuy, counted, task, remainder };
 }
 
 /** A first-order task stands: the limit is known and `isFirstOrder` is not 0 (absent counts as not 0). */
@@ -72,7 +65,7 @@ export function hasFirstOrderTask(limitVo: LimitVo | null): limitVo is LimitVo {
 
 function FirstOrderBanner({ limitVo, totals }: { limitVo: LimitVo; totals: SettleTotals }) {
   const { dp, sp } = useShortHand();
-  const rest = moneySub(totals.task, totals.counted);
+  const rest = totals.remainder;
   const grey = { color: AppColors.textSecondary };
   const orange = { color: AppColors.tipOrange };
   return (

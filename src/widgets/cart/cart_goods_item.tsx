@@ -1,41 +1,99 @@
-// One line of the main carts: picture, name, spec, price and the quantity stepper. The row never
-// changes its line: it sends the count, and hands a successful answer to the page, which applies it.
-// Promotion sets, gifts, limit notes and the minimum hint come with the full row later; its props
-// are already the ones the pages pass.
-import { StyleSheet, Text, View } from 'react-native';
+// One line of the main carts: a plain goods, a promoted goods, or one set of a buy-and-get or
+// combination promotion with its goods and gifts. The row never changes its line: a stepper change
+// is checked against the line's purchase range, sent to the server, and a taken count is handed to
+// the page, which applies it, recomputes the range and draws the row again.
+import { Fragment, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
-import { CachedImage } from '@/utils/app_cached_image';
-import { AddCartSource, CartType } from '@/utils/enum_util';
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
+import { AddCartSource, CartType, GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
-import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import type { CartCombineSkuVo } from '@/vo/cart/cart_combine_vo';
 import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import type { EditCartData } from '@/vo/cart/edit_cart_result_vo';
 import { ChangeNumWidget, NO_MAX } from '@/widgets/common/change_num_widget';
+import { showMinBuyDialog } from '@/widgets/my/confirm_dialog';
+
+import {
+  CartChannelBadge,
+  CartGiftList,
+  CartMinHint,
+  CartPriceText,
+  CartPromTitle,
+  CartRemainCount,
+  channelLabelOf,
+  isSetType,
+  LIMITED_TIME,
+  minOrderOf,
+  NO_BOUND,
+  NO_PROMOTION,
+  numLimitOf,
+  promTypeOf,
+  unitOf,
+} from './cart_goods_item_parts';
+import { useRowRevealed } from './cart_goods_item_visibility';
 
 export type CartGoodsItemProps = {
   goods: CartGoodsVo;
   /** "retail", "counter", "batch", "invalid", or in the tag cart the tag id ("retail" for the product tag). */
   channel: string;
+  /** False only in the share-for-deposit cart. */
   isPopular: boolean;
-  /** Told after the server took a new count. */
-  onEdit: (data: EditCartData, goods: CartGoodsVo, channel: string) => void;
+  /** Told after the server took a new count, with the answer, the line and the channel. */
+  onEdit?: (data: EditCartData, goods: CartGoodsVo, channel: string) => void;
   itemKey: string;
+  /** The selected tag (tag cart only). */
   tagName?: string | null;
   tagId?: string | null;
-  isInvalid?: boolean;
+  /** The line stands in the invalid group; absent: the channel "invalid" says so. */
+  isInvalid?: boolean | null;
   testID?: string;
 };
 
 const SOURCE_OF_CHANNEL: Record<string, AddCartSource> = {
-  retail: AddCartSource.product,
   counter: AddCartSource.counter,
   batch: AddCartSource.batch,
 };
+
+/** What a stepper change asks for: a toast, the minimum-purchase dialog, the count to send. */
+export type CountDecision = { toast: string | null; minBuy: number | null; send: number | null };
+
+/** The checks of a wanted count against the line's range; the first rule that matches decides. */
+export function cartCountDecision(line: CartGoodsVo, value: number, isInput: boolean): CountDecision {
+  const type = promTypeOf(line);
+  const unit = unitOf(type);
+  const rawMax = line.goodsLimitVo?.maxNumLimit ?? NO_BOUND;
+  // A range without a maximum (-1) bounds nothing.
+  const max = rawMax === NO_MAX ? NO_BOUND : rawMax;
+  const min = line.goodsLimitVo?.minNumLimit ?? 1;
+  const current = line.realQuantity ?? 1;
+  const stock = line.surplusStock;
+  const refuse = (toast: string): CountDecision => ({ toast, minBuy: null, send: null });
+
+  if (value === 0) return refuse(`数量至少为一${unit}！`);
+  if (max === 0) {
+    // A sold-out goods says so once; a set, or goods held back by a limit, says what the limit is.
+    if (!isSetType(type) && stock === 0) return refuse('商品已售罄');
+    return refuse(`商品限购${max}${unit}`);
+  }
+  if (value < min && value < current) {
+    if (value > max) return refuse(`商品限购${max}${unit}`);
+    return { toast: null, minBuy: min, send: null };
+  }
+  if (value > max) {
+    // Without a stock figure there is no stock bound to name: the limit is the reason.
+    const byLimit = stock === null || stock === undefined || max < stock;
+    const toast = byLimit ? `商品限购${max}件!` : `超出库存上限，最多可购买${stock}件商品！`;
+    return { toast, minBuy: null, send: isInput ? max : null };
+  }
+  return { toast: null, minBuy: null, send: value };
+}
 
 /** Sends the count; the answer's data when the server took it, else null (its message toasted). */
 export async function sendCartCount(
@@ -63,6 +121,7 @@ export async function sendCartCount(
     shortShowToast(res.msg ?? '');
     return null;
   }
+  // Only an answer that says the count was taken is one: anything else leaves the line as it was.
   if (res.data?.succ !== true) {
     shortShowToast(res.data?.errorTips ?? '');
     return null;
@@ -76,67 +135,222 @@ export function CartGoodsItem({
   isPopular,
   onEdit,
   itemKey,
+  tagName,
   tagId,
-  isInvalid = channel === 'invalid',
+  isInvalid,
   testID = `cart.row.${goods.skuId ?? itemKey}`,
 }: CartGoodsItemProps) {
   const { dp, sp } = useShortHand();
-  const limit = goods.goodsLimitVo;
-  const count = goods.realQuantity ?? goods.quantity ?? 1;
+  const revealed = useRowRevealed(itemKey);
+  // One edit at a time: the loading cover is no guard.
+  const editing = useRef(false);
 
-  const change = (next: number) => {
-    if (next < 1) {
-      shortShowToast('至少购买一件！');
-      return;
-    }
-    if (next === count) return;
-    void sendCartCount(goods, next, { channel, isPopular, tagId }).then((data) => {
-      if (data) onEdit(data, goods, channel);
+  const type = promTypeOf(goods);
+  const invalid = isInvalid ?? channel === 'invalid';
+  const plain = !invalid && type === NO_PROMOTION;
+  const numLimit = numLimitOf(goods);
+  const max = goods.goodsLimitVo?.maxNumLimit ?? NO_MAX;
+  const min = goods.goodsLimitVo?.minNumLimit ?? 1;
+
+  const change = (value: number, isInput: boolean) => {
+    const { toast, minBuy, send } = cartCountDecision(goods, value, isInput);
+    if (toast) shortShowToast(toast);
+    if (minBuy !== null) void showMinBuyDialog(minBuy);
+    if (send === null || editing.current) return;
+    editing.current = true;
+    void sendCartCount(goods, send, { channel, isPopular, tagId })
+      .then((data) => {
+        if (data) onEdit?.(data, goods, channel);
+      })
+      .finally(() => {
+        editing.current = false;
+      });
+  };
+
+  const openDetail = () => {
+    if (goods.spuId === null || goods.spuId === undefined) return;
+    void push('GoodsDetailRoute', {
+      spuId: goods.spuId,
+      skuId: goods.skuId,
+      goodsSource: isPopular ? GoodsSource.retail : GoodsSource.shareForDep,
+      fromCart: true,
     });
   };
 
-  return (
-    <View testID={testID} style={[styles.box, { paddingVertical: dp(10), paddingRight: dp(12) }]}>
-      <View style={[styles.picture, { width: dp(80), height: dp(80), borderRadius: dp(4) }]}>
-        <CachedImage url={goods.skuMinImg} width={dp(80)} height={dp(80)} fit="contain" />
-      </View>
-      <View style={[styles.flex, { marginLeft: dp(8) }]}>
-        <Text
-          numberOfLines={2}
-          testID={`${testID}.name`}
-          style={[styles.name, { fontSize: sp(13) }, isInvalid ? styles.invalid : null]}
-        >
-          {goods.skuFullName ?? ''}
-        </Text>
-        <Text numberOfLines={1} style={{ fontSize: sp(11), color: AppColors.textHint, marginTop: dp(4) }}>
-          {goods.specAttr ?? ''}
-        </Text>
-        <View style={[styles.row, { marginTop: dp(8) }]}>
-          <Text testID={`${testID}.price`} style={[styles.flex, { color: AppColors.price, fontSize: sp(14) }]}>
-            ¥{shortFormatPrice(goods.salePrice ?? 0)}
-          </Text>
-          {isInvalid ? (
-            <Text style={{ fontSize: sp(12), color: AppColors.textHint }}>x{count}</Text>
-          ) : (
-            <ChangeNumWidget
-              value={count}
-              minValue={limit?.minNumLimit ?? 1}
-              maxValue={limit?.maxNumLimit ?? NO_MAX}
-              onValueChanged={(next) => change(next)}
-              testID={`${testID}.stepper`}
-            />
-          )}
+  const stepper = (value: number, outlined: boolean) => (
+    <ChangeNumWidget
+      value={value}
+      minValue={min}
+      maxValue={max}
+      onValueChanged={change}
+      borderColor={outlined ? AppColors.cartMinHint : undefined}
+      testID={`${testID}.stepper`}
+    />
+  );
+
+  const goodsBlock = (sku?: CartCombineSkuVo, goodIndex?: number) => {
+    const sub = sku !== undefined;
+    const id = sub ? `${testID}.goods.${goodIndex}` : `${testID}.goods`;
+    const img = sku?.skuMinImg ?? goods.skuMinImg;
+    const name = sku?.skuName ?? goods.skuFullName;
+    const spec = sku?.specs ?? goods.specAttr;
+    const validity = sku?.termOfValidity ?? goods.termOfValidity ?? '';
+    const depository = goods.depositoryNum;
+    const showDepository = plain && depository !== null && depository !== undefined && depository !== 0;
+    const tappable = plain && !sub;
+    const struck = type === LIMITED_TIME || type === 31 ? (goods.originalSalePrice ?? 0) : 0;
+    return (
+      <Pressable
+        key={goodIndex === undefined ? itemKey : `${itemKey}-${goodIndex}`}
+        testID={id}
+        onPress={() => {
+          if (tappable) openDetail();
+        }}
+        style={styles.goods}
+      >
+        <View style={[styles.picture, { width: dp(80), height: dp(80), borderRadius: dp(4) }]}>
+          <AppCachedImage
+            url={revealed ? img : null}
+            resize
+            compressType={CompressType.compress_400}
+            width={dp(80)}
+            height={dp(80)}
+            fit="contain"
+            testID={`${id}.picture`}
+          />
         </View>
+        <View style={[styles.flex, { marginLeft: dp(8) }]}>
+          <View style={[styles.row, styles.top]}>
+            <Text
+              numberOfLines={2}
+              testID={`${id}.name`}
+              style={[
+                styles.flexShrink,
+                { fontSize: sp(13), color: invalid ? AppColors.textHint : AppColors.textPrimary },
+              ]}
+            >
+              {name ?? ''}
+            </Text>
+            {!tagId && plain ? (
+              <View style={{ marginLeft: dp(4) }}>
+                <CartChannelBadge
+                  channel={channel}
+                  label={channelLabelOf(channel, tagName)}
+                  numLimit={numLimit}
+                  testID={`${id}.badge`}
+                />
+              </View>
+            ) : null}
+          </View>
+          <View style={[styles.row, { marginTop: dp(4) }]}>
+            <Text numberOfLines={1} style={[styles.flex, styles.hint, { fontSize: sp(11) }]}>
+              {invalid ? '商品已失效' : `规格：${spec ?? ''}`}
+            </Text>
+            {sub && !invalid ? (
+              <Text style={[styles.hint, { fontSize: sp(12), marginHorizontal: dp(8) }]}>{`x${sku?.skuNum ?? 1}`}</Text>
+            ) : null}
+            {showDepository ? (
+              <Text testID={`${id}.depository`} style={{ fontSize: sp(11), color: AppColors.cartCloudStock }}>
+                {`云仓可提${depository}件${goods.isFirstOrder === 1 ? ' 不含必提' : ''}`}
+              </Text>
+            ) : null}
+          </View>
+          {validity !== '' ? (
+            <Text numberOfLines={1} style={[styles.hint, { fontSize: sp(11), marginTop: dp(4) }]}>
+              {`有效期：${validity}`}
+            </Text>
+          ) : null}
+          <View style={{ height: dp(4) }} />
+          {plain && goods.surplusStock !== 0 && numLimit !== -1 ? (
+            <Text testID={`${id}.per_order`} style={[styles.hint, styles.right, { fontSize: sp(11) }]}>
+              {`【每单剩余可提${goods.goodsLimitVo?.lastLimit ?? 0}】`}
+            </Text>
+          ) : null}
+          {!sub && !invalid ? (
+            <View style={[styles.row, { marginTop: dp(4) }]}>
+              <View style={styles.flex}>
+                <CartPriceText price={goods.salePrice ?? 0} struck={struck} type={type} testID={testID} />
+              </View>
+              {stepper(goods.realQuantity ?? 1, goods.isShowMinCountHint === true)}
+            </View>
+          ) : null}
+          {!sub && !invalid && numLimit !== -1 ? (
+            <CartRemainCount max={max} unit={unitOf(type)} testID={`${testID}.remain`} />
+          ) : null}
+          {plain && goods.isShowMinCountHint === true ? (
+            <CartMinHint min={minOrderOf(goods, channel, tagName)} testID={`${testID}.min_hint`} />
+          ) : null}
+        </View>
+      </Pressable>
+    );
+  };
+
+  if (isSetType(type)) {
+    // The set's own rows go by the channel alone: the tag cart's invalid group still edits its sets.
+    const setInvalid = channel === 'invalid';
+    const set = goods.combinationDTO;
+    const members = set?.applicableGoods ?? [];
+    const gifts = set?.giveawayGoods ?? [];
+    return (
+      <View testID={testID} style={[styles.box, { paddingTop: dp(12), paddingRight: dp(12) }]}>
+        <CartPromTitle line={goods} testID={testID} />
+        <View style={{ height: dp(8) }} />
+        {members.map((sku, i) => (
+          <Fragment key={`${itemKey}-${i}`}>
+            {i > 0 ? <View style={{ height: dp(8) }} /> : null}
+            {goodsBlock(sku, i)}
+          </Fragment>
+        ))}
+        {setInvalid ? null : (
+          <View style={[styles.row, { paddingLeft: dp(88), marginTop: dp(8) }]}>
+            <View style={styles.flex}>
+              <CartPriceText
+                price={goods.salePrice ?? 0}
+                struck={goods.originalSalePrice ?? 0}
+                type={type}
+                testID={testID}
+              />
+            </View>
+            {stepper(goods.realQuantity ?? 1, false)}
+          </View>
+        )}
+        {setInvalid || numLimit === -1 ? null : (
+          <CartRemainCount max={max} unit={unitOf(type)} testID={`${testID}.remain`} />
+        )}
+        {gifts.length > 0 ? (
+          <View style={{ marginTop: dp(8), paddingLeft: dp(88) }}>
+            <CartGiftList gifts={gifts} testID={`${testID}.gifts`} />
+          </View>
+        ) : null}
+        <View style={{ height: dp(12) }} />
       </View>
+    );
+  }
+
+  return (
+    <View testID={testID} style={[styles.box, { paddingRight: dp(12) }]}>
+      {type === NO_PROMOTION ? (
+        <View style={{ height: dp(12) }} />
+      ) : (
+        <View style={{ paddingTop: dp(12) }}>
+          <CartPromTitle line={goods} testID={testID} />
+          <View style={{ height: dp(4) }} />
+        </View>
+      )}
+      {goodsBlock()}
+      <View style={{ height: dp(12) }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', backgroundColor: AppColors.surface },
+  box: { backgroundColor: AppColors.surface },
+  goods: { flexDirection: 'row' },
   flex: { flex: 1 },
+  flexShrink: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  picture: { overflow: 'hidden', backgroundColor: AppColors.pageBackground },
-  name: { color: AppColors.textPrimary },
-  invalid: { color: AppColors.textHint },
+  top: { alignItems: 'flex-start' },
+  right: { textAlign: 'right' },
+  hint: { color: AppColors.textHint },
+  picture: { overflow: 'hidden', backgroundColor: AppColors.groupedBackground },
 });

@@ -17,6 +17,7 @@ import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { CartCheckBox, ChevronVerticalIcon, RecyclerIcon, type CartMark } from './cart_check_mark';
 import { CartGoodsItem } from './cart_goods_item';
+import { CartRowVisibilityContext, useCartRowViewability } from './cart_goods_item_visibility';
 
 /** The invalid group is known by this title alone. */
 export const INVALID_GROUP = '失效商品';
@@ -158,6 +159,10 @@ export function CartGroupList({
   const { dp, sp } = useShortHand();
   const { entries, sticky } = cartEntries(groups);
   const web = Platform.OS === 'web';
+  const rowKey = (groupIndex: number, index: number) =>
+    variant === 'label' ? `${tag?.tagId ?? ''}-${groupIndex}-${index}` : `${groupIndex}-${index}`;
+  // Row pictures load once the row has been shown whole.
+  const visibility = useCartRowViewability<Entry>((e) => (e.kind === 'row' ? rowKey(e.groupIndex, e.index) : null));
 
   const closeOthers = (key: string) => {
     for (const [k, row] of slideKeys) if (k !== key) row.close();
@@ -228,7 +233,7 @@ export function CartGroupList({
         );
       case 'row': {
         const { group, groupIndex, index, line, last } = entry;
-        const key = variant === 'label' ? `${tag?.tagId ?? ''}-${groupIndex}-${index}` : `${groupIndex}-${index}`;
+        const key = rowKey(groupIndex, index);
         const rowID = `cart.row.${group.title}.${index}`;
         const mark = group.lineMarks[index] ?? 'unchecked';
         const setPromotion = line.promotionType === 20 || line.promotionType === 21;
@@ -286,25 +291,28 @@ export function CartGroupList({
   return (
     <View style={styles.flex} testID="cart.list">
       {web ? <WebRefreshButton testID="cart.list.web_refresh" refreshing={refreshing} onRefresh={onRefresh} /> : null}
-      <FlashList
-        data={entries}
-        stickyHeaderIndices={sticky}
-        keyExtractor={(e, i) =>
-          e.kind === 'header'
-            ? `h.${e.group.title}`
-            : e.kind === 'row'
-              ? `r.${e.group.title}.${e.index}`
-              : `${e.kind}.${i}`
-        }
-        getItemType={(e) => e.kind}
-        renderItem={({ item }) => renderEntry(item)}
-        alwaysBounceVertical
-        refreshControl={
-          web ? undefined : (
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressBackgroundColor={AppColors.white} />
-          )
-        }
-      />
+      <CartRowVisibilityContext.Provider value={visibility.store}>
+        <FlashList
+          data={entries}
+          viewabilityConfigCallbackPairs={visibility.pairs}
+          stickyHeaderIndices={sticky}
+          keyExtractor={(e, i) =>
+            e.kind === 'header'
+              ? `h.${e.group.title}`
+              : e.kind === 'row'
+                ? `r.${e.group.title}.${e.index}`
+                : `${e.kind}.${i}`
+          }
+          getItemType={(e) => e.kind}
+          renderItem={({ item }) => renderEntry(item)}
+          alwaysBounceVertical
+          refreshControl={
+            web ? undefined : (
+              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressBackgroundColor={AppColors.white} />
+            )
+          }
+        />
+      </CartRowVisibilityContext.Provider>
     </View>
   );
 }

@@ -1,10 +1,9 @@
-// The seckill cart page's address block and its bottom bar ("已选 N 件", the total, "去下单").
+// The seckill cart page's address block, and the seckill "去下单" pill of the list's cart bar.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, AppGradients } from '@/global/theme';
-import { moneyFixed } from '@/utils/money';
 import { useShortHand } from '@/utils/short_hand/units';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 
@@ -96,39 +95,12 @@ export function SecKillOrderButton({
   );
 }
 
-export type SecKillCartBottomProps = { pieces: number; total: number; busy: boolean; onOrder: () => void };
-
-export function SecKillCartBottom({ pieces, total, busy, onOrder }: SecKillCartBottomProps) {
-  const { dp, sp } = useShortHand();
-  const text = moneyFixed(total, 2);
-  const [whole, decimals] = text.split('.');
-  return (
-    <View testID="sec_kill_cart.bar" style={[styles.bar, { height: dp(56), paddingHorizontal: dp(16) }]}>
-      <Text testID="sec_kill_cart.bar.pieces" style={{ fontSize: sp(12), color: AppColors.textSecondary }}>
-        已选{pieces}件
-      </Text>
-      <View style={styles.flex} />
-      <Text testID="sec_kill_cart.bar.total" style={{ fontSize: sp(13), color: AppColors.textPrimary }}>
-        合计：
-        <Text style={{ color: AppColors.price }}>
-          ¥<Text style={{ fontSize: sp(text.length > 9 ? 14 : 18), fontWeight: '600' }}>{`${whole}.`}</Text>
-          {decimals}
-        </Text>
-      </Text>
-      <View style={{ marginLeft: dp(12) }}>
-        <SecKillOrderButton testID="sec_kill_cart.bar.order" busy={busy} onPress={onOrder} />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   top: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
   topTitle: { color: AppColors.textPrimary, fontWeight: '500' },
   strong: { color: AppColors.textPrimary, fontWeight: '500' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
   order: { alignItems: 'center', justifyContent: 'center' },
   orderText: { color: AppColors.white, fontWeight: '500' },
 });

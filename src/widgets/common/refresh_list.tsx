@@ -43,6 +43,8 @@ export type RefreshListProps<T> = Omit<
   empty?: ReactNode;
   /** Toast failures of refreshes and further pages (the rows stay). Default true. */
   toastErrors?: boolean;
+  /** Offers pull-to-refresh (on the web its refresh button). Default true; load-more stays either way. */
+  refreshable?: boolean;
   testID?: string;
 };
 
@@ -64,6 +66,7 @@ export function RefreshList<T>({
   emptyText,
   empty,
   toastErrors = true,
+  refreshable = true,
   testID = 'refresh_list',
   ListHeaderComponent,
   onScroll,
@@ -116,7 +119,7 @@ export function RefreshList<T>({
   const headerText = (color: string) => ({ fontSize: sp(14), color });
   const top = (
     <>
-      {web ? (
+      {web && refreshable ? (
         <WebRefreshButton
           testID={`${testID}.web_refresh`}
           refreshing={refreshing}
@@ -135,7 +138,7 @@ export function RefreshList<T>({
         data={rows}
         onScroll={handleScroll}
         refreshControl={
-          web ? undefined : (
+          web || !refreshable ? undefined : (
             <RefreshControl
               refreshing={refreshing}
               onRefresh={() => void list.refresh()}

@@ -123,3 +123,18 @@ const styles = StyleSheet.create({
   gifts: { flexDirection: 'row', alignItems: 'flex-start' },
   giftRow: { flexDirection: 'row', alignItems: 'center' },
 });
+
+/** The specification of a goods row of the offline-order shop: one grey line, cut with an ellipsis. */
+export function SpecialGoodsSpecAttr({ text, testID }: { text: string | null | undefined; testID?: string }) {
+  const { sp } = useShortHand();
+  return (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      testID={testID}
+      style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}
+    >
+      {text ?? ''}
+    </Text>
+  );
+}

@@ -231,6 +231,21 @@ export function showConfirmDialog(props: ConfirmDialogProps, options: DialogOpti
   }).then(() => undefined);
 }
 
+/** Which of the two buttons closed a question; null when it closed otherwise (back key, outside tap). */
+export type ConfirmChoice = 'left' | 'right' | null;
+
+/** Shows a question and answers with the button that closed it. */
+export function askConfirmChoice(
+  props: Omit<ConfirmDialogProps, 'leftAction' | 'rightAction'>,
+  options: DialogOptions = {},
+): Promise<ConfirmChoice> {
+  let choice: ConfirmChoice = null;
+  return showConfirmDialog(
+    { ...props, leftAction: () => (choice = 'left'), rightAction: () => (choice = 'right') },
+    options,
+  ).then(() => choice);
+}
+
 export const BIRTHDAY_REMIND_TITLE = '设置生日提醒';
 export const BIRTHDAY_REMIND_MESSAGE = '设置后，系统将在设置时间点给您发提醒短信，是否确认设置？';
 

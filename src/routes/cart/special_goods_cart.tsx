@@ -1,0 +1,300 @@
+// The offline-order shop: the goods that can be ordered offline, by class and name, each with its
+// own "+" or quantity stepper on the offline cart, and the bar that sends the whole cart to
+// checkout. The cart lives on the server; the page reloads page 1 and the cart lines after every
+// change and whenever the agent comes back to it. Superseded page answers are dropped by the list.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/global/theme';
+import { push, useRouteAware } from '@/navigation';
+import { AddCartSource, CartType, FromType, GoodsSource, PreOrderType } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { ClassifyVo } from '@/vo/goods/goods_classify_vo';
+import { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
+import { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
+import { DashLine } from '@/widgets/dashed_container/dash_line';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import type { SearchWidgetState } from '@/widgets/common/search_widget';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { usePagedList } from '@/widgets/common/use_paged_list';
+import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { ClassifyPop, type ClassifyPopHandle } from '@/widgets/pop/classify_pop';
+
+import { ShopBottomBar, ShopClassRow, ShopGoodsRow, ShopSearchRow } from './special_goods_cart_parts';
+import { ALL_GOODS, emptyTextOf, shopConfirmBody, shopPageAnswer, shopTotals } from './special_goods_cart_util';
+
+type ShopQuery = { classId: string; keyword: string | null };
+
+function allGoodsClass(): ClassifyVo {
+  return new ClassifyVo().fromJson({ id: null, classCnName: ALL_GOODS });
+}
+
+/** A changed copy of a row, so the list redraws it. */
+function withQuantity(row: SpecialCartGoodsVo, quantity: number): SpecialCartGoodsVo {
+  const next = new SpecialCartGoodsVo().fromJson(row.toJson());
+  next.quantity = quantity;
+  return next;
+}
+
+export function SpecialGoodsCartRoute() {
+  const { dp } = useShortHand();
+  const [allGoods] = useState(allGoodsClass);
+  const [classList, setClassList] = useState<ClassifyVo[]>(() => [allGoods]);
+  const [selectedClass, setSelectedClass] = useState<ClassifyVo>(allGoods);
+  const [keyword, setKeyword] = useState<string | null>(null);
+  const [query, setQuery] = useState<ShopQuery>({ classId: '', keyword: null });
+  const [cartLines, setCartLines] = useState<SpecialCartGoodsVo[]>([]);
+  const searchRef = useRef<SearchWidgetState>(null);
+  const classPopRef = useRef<ClassifyPopHandle>(null);
+  const mounted = useRef(true);
+  const cartCall = useLatestCall();
+  // SKUs whose "+" is in flight: a second tap on the same row is dropped until it answers.
+  const adding = useRef(new Set<number>());
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const list = usePagedList<SpecialCartGoodsVo, ShopQuery>({
+    query,
+    fetchPage: async (q, page, signal) => {
+      const loading = Loading.show();
+      const res = await Requests.getSpecialGoodsList(q.classId, page, q.keyword, GoodsSource.offline);
+      loading.dismiss();
+      const answer = shopPageAnswer(res, page, q.keyword);
+      // A superseded search says nothing.
+      if (!signal.aborted && answer.succ && page === 1 && answer.rows.length === 0) {
+        shortShowToast(emptyTextOf(q.keyword));
+      }
+      return answer;
+    },
+  });
+
+  const getSpecialCartList = useCallback(async () => {
+    const call = cartCall.begin();
+    const res = await Requests.getCartGoodsList(CartType.offline);
+    // A failed reload keeps the lines shown, silently.
+    if (!call.current() || !mounted.current || res.succ !== true) return;
+    setCartLines([...(res.data ?? [])]);
+  }, [cartCall]);
+
+  /** Page 1 of `next`: a changed class or keyword starts a new list; the same one loads it again. */
+  const loadFirst = useCallback(
+    (next: ShopQuery) => {
+      if (next.classId === query.classId && next.keyword === query.keyword) void list.refresh();
+      else setQuery(next);
+    },
+    [list, query],
+  );
+
+  useEffect(() => {
+    void (async () => {
+      const res = await Requests.getGoodsClassify({ source: GoodsSource.offline });
+      if (!mounted.current) return;
+      if (res.succ !== true) {
+        shortShowToast(res.msg ?? '');
+        return;
+      }
+      setClassList((l) => [...l, ...(res.data ?? [])]);
+    })();
+    void getSpecialCartList();
+  }, [getSpecialCartList]);
+
+  useRouteAware({
+    onUncovered: () => {
+      void list.refresh();
+      void getSpecialCartList();
+    },
+  });
+
+  const classIdOf = (c: ClassifyVo) => (c.classCnName === ALL_GOODS || c.id == null ? '' : String(c.id));
+
+  const onSearch = (text: string) => {
+    setKeyword(text);
+    loadFirst({ classId: classIdOf(selectedClass), keyword: text });
+  };
+
+  const onClassChosen = (c: ClassifyVo) => {
+    const words = (searchRef.current?.getKeyWords() ?? '').trim();
+    setKeyword(words);
+    setSelectedClass(c);
+    loadFirst({ classId: classIdOf(c), keyword: words });
+  };
+
+  const toggleClassPop = () => {
+    const pop = classPopRef.current;
+    if (!pop) return;
+    if (pop.isCompleted()) pop.reverse();
+    else pop.forward();
+  };
+
+  const replaceRow = (row: SpecialCartGoodsVo, next: SpecialCartGoodsVo) =>
+    list.updateRows((rows) => rows.map((r) => (r === row ? next : r)));
+
+  const add2SpecialCart = async (row: SpecialCartGoodsVo) => {
+    const sku = row.skuId ?? -1;
+    if (adding.current.has(sku)) return;
+    adding.current.add(sku);
+    try {
+      const item = new AddCartTempVo(row.skuId, 1, AddCartSource.offline);
+      const res = await Requests.add2Cart(CartType.offline, [item]);
+      if (!mounted.current) return;
+      if (res.succ !== true) {
+        shortShowToast(res.msg ?? '');
+        return;
+      }
+      replaceRow(row, withQuantity(row, 1));
+      void getSpecialCartList();
+    } finally {
+      adding.current.delete(sku);
+    }
+  };
+
+  const changeQuantity = async (row: SpecialCartGoodsVo, quantity: number) => {
+    if (quantity < 1 || quantity > 999) return;
+    const loading = Loading.show();
+    const res = await Requests.editCart(CartType.offline, AddCartSource.offline, row.cartItemId, row.skuId, quantity);
+    loading.dismiss();
+    if (!mounted.current) return;
+    // A refused edit leaves the row at its old quantity.
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    if (res.data?.succ === false) {
+      shortShowToast(res.data.errorTips ?? '');
+      return;
+    }
+    replaceRow(row, withQuantity(row, quantity));
+    void getSpecialCartList();
+  };
+
+  const clearSpecialCart = async () => {
+    const loading = Loading.show();
+    const res = await Requests.clearCart(CartType.offline);
+    loading.dismiss();
+    if (!mounted.current) return;
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    void list.refresh();
+    void getSpecialCartList();
+  };
+
+  const askClear = () =>
+    void showConfirmDialog(
+      {
+        testID: 'special_cart.clear_dialog',
+        title: '温馨提示',
+        message: '是否清空已选购的商品？',
+        leftTitle: '取消',
+        rightTitle: '确认',
+        rightAction: () => void clearSpecialCart(),
+      },
+      { barrierDismissible: true },
+    );
+
+  const settle = useGuardedAction(async () => {
+    if (cartLines.length === 0) return;
+    const body = shopConfirmBody(cartLines);
+    const loading = Loading.show();
+    const res = await Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: CartType.offline });
+    loading.dismiss();
+    if (!res || !mounted.current) return;
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    void push('/statement', {
+      preOrderType: PreOrderType.offline,
+      confirmData: res.data?.toJson() ?? null,
+      orderType: 'retail',
+      isFromCart: true,
+      showPresellHint: false,
+      mpu: false,
+      fromType: FromType.other,
+    });
+  });
+
+  const openDetail = (row: SpecialCartGoodsVo) => {
+    if (row.spuId == null) return;
+    void push('GoodsDetailRoute', {
+      spuId: row.spuId,
+      skuId: row.skuId,
+      goodsSource: GoodsSource.offline,
+      hideOfflineCart: true,
+    });
+  };
+
+  const totals = useMemo(() => shopTotals(cartLines), [cartLines]);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="special_cart">
+      <ShopSearchRow
+        keyword={keyword}
+        searchRef={searchRef}
+        onSearch={onSearch}
+        // Clearing the box keeps the rows until the next search or class.
+        onCleared={() => setKeyword('')}
+      />
+      <ShopClassRow
+        className={selectedClass.classCnName ?? ALL_GOODS}
+        showClear={cartLines.length > 0}
+        onClassTap={toggleClassPop}
+        onClear={askClear}
+      />
+      <View style={styles.flex}>
+        <RefreshList
+          list={list}
+          testID="special_cart.list"
+          refreshable={false}
+          emptyText={emptyTextOf(query.keyword)}
+          keyExtractor={(r, i) => `${r.skuId ?? 'row'}.${r.cartItemId ?? 'goods'}.${i}`}
+          contentContainerStyle={{ paddingBottom: dp(60) }}
+          ItemSeparatorComponent={() => (
+            <View style={{ paddingLeft: dp(90), backgroundColor: AppColors.surface }}>
+              <DashLine lineHeight={1} lineWidth={dp(4)} lineColor={AppColors.dashLine} />
+            </View>
+          )}
+          renderItem={({ item }) => (
+            <ShopGoodsRow
+              row={item}
+              testID={`special_cart.row.${item.skuId ?? 'none'}`}
+              onOpen={() => openDetail(item)}
+              onAdd={() => void add2SpecialCart(item)}
+              onQuantity={(q) => void changeQuantity(item, q)}
+            />
+          )}
+        />
+        <ShopBottomBar
+          count={totals.count}
+          total={totals.total}
+          busy={settle.pending}
+          onSettle={() => void settle.run()}
+        />
+        <ClassifyPop
+          ref={classPopRef}
+          items={classList}
+          selected={selectedClass}
+          onChanged={onClassChosen}
+          testID="special_cart.classes"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,81 @@
+// The must-buy and must-pick blocks in the plain cart over its real state, with the network client
+// answering: the first load asks both blocks, and a refused must-buy reload keeps what was chosen.
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { push } from '@/navigation';
+import { resetAllModels } from '@/utils/change_notifier';
+import { NetManager, type Envelope } from '@/utils/http/net_manager';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { GoodsSource } from '@/vo/common/trade_enums';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+import { mountPages } from '@/routes/common/testing/page_harness';
+
+jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
+
+type Args = { queryParams?: Record<string, unknown> };
+const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const ok = (data: unknown): Envelope => ({ succ: true, code: 200, msg: '成功', data });
+const fail = (msg: string): Envelope => ({ succ: false, code: -1, msg, data: null });
+
+const LINE = {
+  cartItemId: 1,
+  skuId: 11,
+  skuFullName: '焕颜修护精华',
+  quantity: 2,
+  salePrice: 19.9,
+  source: 'retail',
+  surplusStock: 99,
+  limitNum: -1,
+  retailLimit: -1,
+  retailLastLimit: -1,
+};
+const MUST_BUY = {
+  promotionId: 77,
+  isDeduct: 1,
+  options: 0,
+  goodsDTOList: [
+    { skuId: 901, skuFullName: '首单体验装', specAttr: '5ml', skuNum: 3, price: 19.9, stock: 10, firstMustBySelect: 1 },
+  ],
+};
+
+let mustBuy: jest.Mock<Promise<Envelope>, [Args?]>;
+
+beforeEach(() => {
+  resetAllModels();
+  mustBuy = jest.fn(async () => ok(MUST_BUY));
+  get.mockImplementation(async (path, args) => {
+    if (path === 'viruzevo-srv-cart/agent/cart/queryList')
+      return ok({ retailCartItemList: [LINE], batchCartItemList: [], counterCartItemList: [] });
+    if (path === 'viruzevo-srv-trade/orderOffline/limit')
+      return ok({ isFirstOrder: 1, firstOrderState: 0, firstOrderType: 'register', firstOrderAmount: 500 });
+    if (path === 'viruzevo-srv-cart/must/by/query') return mustBuy(args);
+    if (path === 'viruzevo-srv-cart/must/by/queryByDepository')
+      return ok([{ skuId: 7, skuName: '云仓精华', specAttr: '30ml', skuNum: 2, isCompose: 0 }]);
+    return ok(null);
+  });
+});
+
+afterEach(() => {
+  DelayGesture.dispose();
+  act(() => resetOverlays());
+});
+
+it('the first load fills both blocks and counts the chosen goods; a refused reload keeps them', async () => {
+  await mountPages(['CartPage']);
+  act(() => void push('CartPage', { goodsSource: GoodsSource.depository }));
+  expect(await screen.findByText('首单体验装')).toBeTruthy();
+  expect(mustBuy).toHaveBeenCalledWith({ queryParams: { firstOrderType: 0, source: 'retail' } });
+  expect(screen.getByText('首单必选商品 ')).toBeTruthy();
+  expect(await screen.findByText('云仓精华')).toBeTruthy();
+  expect(screen.getByTestId('cart.count')).toHaveTextContent('共5件商品');
+
+  mustBuy.mockResolvedValueOnce(fail('首单活动查询失败'));
+  // Pull-to-refresh of the goods list.
+  const { onRefresh } = screen.UNSAFE_getByProps({ refreshing: false }).props as { onRefresh: () => void };
+  act(() => onRefresh());
+  await waitFor(() => expect(mustBuy).toHaveBeenCalledTimes(2));
+  expect(await screen.findByText('首单活动查询失败')).toBeTruthy();
+  expect(screen.getByText('首单体验装')).toBeTruthy();
+  expect(screen.getByTestId('cart.count')).toHaveTextContent('共5件商品');
+});

@@ -1,0 +1,377 @@
+// The bar at the foot of the side carts (offline order, pickup to several addresses, cloud pickup,
+// cloud deposit) and the seckill cart: select-all, the selected pieces and total, and the button that
+// confirms the selection into checkout after the cart's first-order rule; in the manage mode of the
+// offline and more-pickup carts, the delete bar. It holds nothing itself: it redraws from the cart
+// models, and its checkout and delete are guarded while their request runs.
+import { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { popUntil, push, replace } from '@/navigation';
+import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
+import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
+import { CloudCartModal } from '@/provider/cloud_cart_modal';
+import { MpuCartModal } from '@/provider/mpu_cart_modal';
+import { MpuPermModal } from '@/provider/mpu_perm_modal';
+import { OfflineCartModal } from '@/provider/offline_cart_modal';
+import { PickupCartModal } from '@/provider/pickup_cart_modal';
+import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
+import { ShopLimitModal } from '@/provider/shop_limit_modal';
+import { getModel, type ChangeNotifier, type ModelClass } from '@/utils/change_notifier';
+import { CartType, FromType, GoodsSource, PreOrderType } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { moneyFixed, moneyLessThan, moneySub } from '@/utils/money';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortSegmentPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
+import { BadgeView } from '@/widgets/common/badge_view';
+import { CartIcon } from '@/widgets/common/icons';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { GlobalDialog } from '@/widgets/pop/global_dialog';
+
+import { CartCheckBox, markOf } from './cart_check_mark';
+import { firstOrderFigures } from './cart_first_util';
+import {
+  cartBottomBody,
+  cartBottomDeleteArgs,
+  cartBottomFigures,
+  cartBottomItems,
+  isBatchPickup,
+  splitTotal,
+  type CartBottomLines,
+  type CartBottomType,
+} from './cart_bottom_util';
+
+export const FIRST_ORDER_SHORT = '您当前有首单任务，请满足首单任务金额再提交';
+export const NOTHING_CHOSEN = '没有选择商品！';
+export const NOTHING_TO_DELETE = '请选择要删除的商品商品';
+const PRESELL_CONTENT = '当前选择商品中包含预售商品，下单后拆分多个订单，是否继续下单';
+
+const BUTTON_TEXT: Record<CartBottomType, string> = {
+  [CartType.offline]: '去下单',
+  [CartType.more_pickup]: '去下单',
+  [CartType.pickup]: '去提货',
+  [CartType.depository]: '去结算',
+  [CartType.spike]: '去下单',
+};
+
+const PRE_ORDER_TYPE: Partial<Record<CartBottomType, PreOrderType>> = {
+  [CartType.offline]: PreOrderType.offline,
+  [CartType.more_pickup]: PreOrderType.morePickup,
+  [CartType.depository]: PreOrderType.depository,
+  [CartType.pickup]: PreOrderType.common,
+};
+
+export type CartBottomProps = {
+  cartType: CartBottomType;
+  /** The host's reload, after a successful delete. */
+  onRefresh?: (() => void) | null;
+  /** The seckill cart only: its own address check and confirmation instead of the bar's. */
+  onConfirm?: (() => unknown) | null;
+  /** Root of the bar's test ids: `.pieces`, `.total`, `.order`, `.select_all`, `.delete`. */
+  testID?: string;
+};
+
+/** The presale split question; resolves true on "确认". */
+function askPresell(): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    let ok = false;
+    void showIDialog(
+      (close: () => void) => (
+        <GlobalDialog
+          testID="cart_bottom.presell_dialog"
+          title="温馨提示"
+          content={PRESELL_CONTENT}
+          contentHeight={50}
+          leftText="取消"
+          rightText="确认"
+          rightTextColor={AppColors.presellConfirm}
+          onLeftButtonCall={close}
+          onRightButtonCall={() => {
+            ok = true;
+            close();
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    ).then(() => resolve(ok));
+  });
+}
+
+/** The offline cart's first-order shortfall: "确定" only closes, "去商城添加" goes to the store tab. */
+function showFirstOrderShortfall(): Promise<void> {
+  return showConfirmDialog({
+    testID: 'cart_bottom.first_order_dialog',
+    title: '温馨提示',
+    message: FIRST_ORDER_SHORT,
+    leftTitle: '确定',
+    rightTitle: '去商城添加',
+    rightAction: () => {
+      popUntil('/main_tabs');
+      Global.mainTabKey.current?.changeIndex(2);
+    },
+  });
+}
+
+const NO_VERSION = () => 0;
+
+/** The model; it makes the bar redraw only when `listen` is set. */
+function useModelIf<T extends ChangeNotifier>(cls: ModelClass<T>, listen: boolean): T {
+  const model = getModel(cls);
+  const subscribe = useCallback(
+    (onChange: () => void) => (listen ? model.subscribe(onChange) : () => undefined),
+    [model, listen],
+  );
+  useSyncExternalStore(subscribe, listen ? model.getVersion : NO_VERSION, listen ? model.getVersion : NO_VERSION);
+  return model;
+}
+
+function useCartLines(type: CartBottomType): CartBottomLines & { manage: boolean; allSelect: boolean } {
+  // Every model is read; only those of the host cart make the bar redraw.
+  const offline = useModelIf(OfflineCartModal, type === CartType.offline);
+  const mpu = useModelIf(MpuCartModal, type === CartType.more_pickup);
+  const pickup = useModelIf(PickupCartModal, type === CartType.pickup);
+  const cloud = useModelIf(CloudCartModal, type === CartType.depository);
+  const mustBuy = useModelIf(CartMustBuyModal, type === CartType.depository);
+  const spike = useModelIf(SecKillCartModal, type === CartType.spike);
+  const mustPick = getModel(CartMustPickModal);
+  const manage = (type === CartType.offline && offline.isManage) || (type === CartType.more_pickup && mpu.isManage);
+  const allSelect =
+    type === CartType.offline
+      ? offline.isAllSelect
+      : type === CartType.more_pickup
+        ? mpu.isAllSelect
+        : pickup.isAllSelect;
+  return {
+    offline: offline.cartList,
+    mpuItems: mpu.itemList,
+    mpuInvalid: mpu.invalidList,
+    pickup: pickup.list,
+    mustPick: type === CartType.pickup ? mustPick.list : [],
+    depository: cloud.cartList,
+    mustBuy: type === CartType.depository ? mustBuy.get(GoodsSource.depository) : [],
+    mustBuyPromotionId: mustBuy.promotionId,
+    spike: spike.cartList,
+    manage,
+    allSelect,
+  };
+}
+
+export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bottom' }: CartBottomProps) {
+  const { dp, sp } = useShortHand();
+  const insets = useSafeAreaInsets();
+  const lines = useCartLines(cartType);
+  const figures = cartBottomFigures(cartType, lines);
+
+  const toConfirm = async (items: Record<string, unknown>[], showPresellHint = false) => {
+    const perm = getModel(MpuPermModal).perm;
+    const batch = isBatchPickup(cartType, perm);
+    const body = cartBottomBody(cartType, items, batch);
+    const loading = Loading.show();
+    const res: ConfirmResultVo | null = await Requests.toConfirmCart(body, showFirstOrderAlert, { cartType });
+    loading.dismiss();
+    if (!res) return;
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    const params = {
+      preOrderType: PRE_ORDER_TYPE[cartType] ?? PreOrderType.common,
+      confirmParams: body,
+      confirmData: res.data?.toJson() ?? null,
+      orderType: batch ? 'batch' : 'retail',
+      isFromCart: true,
+      showPresellHint,
+      mpu: perm.competence === true && perm.onSaleSku === true && Global.user?.agentLevel === 1,
+      fromType: FromType.other,
+    };
+    // The cloud pickup list and the cloud-deposit cart give their place to the checkout.
+    if (cartType === CartType.pickup || cartType === CartType.depository) void replace('/statement', params);
+    else void push('/statement', params);
+  };
+
+  const checkout = useGuardedAction(async () => {
+    const limit = getModel(ShopLimitModal).limitVo;
+    if (cartType === CartType.spike) {
+      if (lines.spike.length === 0) shortShowToast(NOTHING_CHOSEN);
+      else await onConfirm?.();
+      return;
+    }
+    // Must-pick goods go only with lines of the list itself.
+    if (cartType === CartType.pickup && figures.count === 0) return;
+    if (cartType === CartType.offline && limit?.isFirstOrder === 1) {
+      // An absent task amount blocks nothing.
+      if (moneyLessThan(figures.total, limit.firstOrderAmount ?? 0)) {
+        await showFirstOrderShortfall();
+        return;
+      }
+    }
+    if (cartType === CartType.depository && limit?.isFirstOrder === 1 && limit.firstOrderState === 0) {
+      const mustBuy = getModel(CartMustBuyModal);
+      const { remainder } = firstOrderFigures(
+        'depository',
+        limit.firstOrderAmount ?? 0,
+        // The lines alone: the must-buy value joins only with the deduct flag.
+        moneySub(figures.total, figures.mustBuyValue),
+        lines.mustBuy,
+        mustBuy.isDeduct === 1,
+      );
+      if (remainder > 0) {
+        shortShowToast(FIRST_ORDER_SHORT);
+        return;
+      }
+    }
+    const items = cartBottomItems(cartType, lines);
+    if (items.length === 0) {
+      shortShowToast(NOTHING_CHOSEN);
+      return;
+    }
+    const presell =
+      cartType === CartType.more_pickup && lines.mpuItems.some((l) => l.isSelected === true && l.promotionType === 31);
+    if (presell && items.length > 1) {
+      if (await askPresell()) await toConfirm(items, true);
+      return;
+    }
+    await toConfirm(items);
+  });
+
+  const remove = useGuardedAction(async () => {
+    const { ids, promIds, promSkuIds } = cartBottomDeleteArgs(cartType, lines);
+    if (ids.length === 0 && promIds.length === 0) {
+      shortShowToast(NOTHING_TO_DELETE);
+      return;
+    }
+    const loading = Loading.show();
+    const res = await Requests.clearCart(cartType === CartType.offline ? CartType.offline : CartType.more_pickup, {
+      ids,
+      promIds,
+      promSkuIds,
+    });
+    loading.dismiss();
+    if (res.succ === true) onRefresh?.();
+    else shortShowToast(res.msg ?? '');
+  });
+
+  const selectAllModel = () =>
+    cartType === CartType.offline
+      ? getModel(OfflineCartModal)
+      : cartType === CartType.more_pickup
+        ? getModel(MpuCartModal)
+        : getModel(PickupCartModal);
+
+  const selectAll = (onTap: () => void) => (
+    <Pressable testID={`${testID}.select_all`} accessibilityRole="checkbox" onPress={onTap} style={styles.row}>
+      <CartCheckBox mark={markOf(lines.allSelect)} onTap={onTap} testID={`${testID}.select_all.mark`} />
+      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}>
+        全选
+      </Text>
+    </Pressable>
+  );
+
+  const button = (text: string, onTap: () => void, grey: boolean, busy: boolean, testID: string) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={onTap}
+      style={[
+        styles.centre,
+        {
+          width: dp(110),
+          height: dp(36),
+          borderRadius: dp(18),
+          marginLeft: dp(12),
+          backgroundColor: grey ? AppColors.buttonInactive : AppColors.primary,
+        },
+      ]}
+    >
+      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>{text}</Text>
+    </Pressable>
+  );
+
+  if (lines.manage) {
+    return (
+      <View
+        testID={`${testID}.delete`}
+        style={[styles.bar, styles.topLine, { height: dp(56), paddingHorizontal: dp(16) }]}
+      >
+        {selectAll(() =>
+          (cartType === CartType.offline ? getModel(OfflineCartModal) : getModel(MpuCartModal)).resetAllDelete(),
+        )}
+        <View style={styles.flex} />
+        {button('删除', () => void remove.run(), false, remove.pending, `${testID}.delete.button`)}
+      </View>
+    );
+  }
+
+  if (cartType === CartType.spike && lines.spike.length === 0) return <View testID={`${testID}.none`} />;
+
+  const depository = cartType === CartType.depository;
+  const { whole, decimals, size } = splitTotal(figures.total, (v) => moneyFixed(v, 2));
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        { height: dp(56) + (depository ? insets.bottom : 0), paddingHorizontal: dp(16) },
+        depository ? { paddingBottom: insets.bottom } : null,
+      ]}
+    >
+      {cartType === CartType.offline || cartType === CartType.more_pickup || cartType === CartType.pickup
+        ? selectAll(() => selectAllModel().resetAllSelect())
+        : null}
+      {depository ? (
+        <BadgeView
+          testID={`${testID}.cloud_badge`}
+          icon={<CartIcon size={dp(26)} color={AppColors.textPrimary} />}
+          count={figures.count}
+          isReceive={false}
+        />
+      ) : (
+        <Text
+          testID={`${testID}.pieces`}
+          style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), { marginLeft: dp(12) }]}
+        >
+          已选{cartType === CartType.pickup ? figures.pickupCount : figures.count}件
+        </Text>
+      )}
+      <View style={styles.flex} />
+      {depository ? (
+        <Text testID={`${testID}.total`} style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>
+          合计<Text style={{ color: AppColors.price }}>￥{shortSegmentPrice(figures.total)}</Text>
+        </Text>
+      ) : (
+        <Text testID={`${testID}.total`} style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>
+          合计：
+          <Text style={{ color: AppColors.price, fontSize: sp(11) }}>
+            ¥<Text style={{ fontSize: sp(size) }}>{whole}</Text>.{decimals}
+          </Text>
+        </Text>
+      )}
+      {button(
+        BUTTON_TEXT[cartType],
+        () => void checkout.run(),
+        cartType === CartType.pickup && figures.count === 0,
+        checkout.pending,
+        `${testID}.order`,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
+  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
+});

@@ -1,0 +1,398 @@
+import { CheckUpgradeResultVo } from '@/vo/account/check_upgrade_result_vo';
+import { FirstOrderVo } from '@/vo/cart/first_order_vo';
+import { LimitVo, ShopLimitVo } from '@/vo/cart/shop_limit_vo';
+import { QueryFoPickupDiffVo } from '@/vo/goods/query_fo_pickup_diff_vo';
+import { RemainMonthLimitVo } from '@/vo/my/remain_month_limit_vo';
+
+import {
+  CartFirstUtil,
+  CheckAlertType,
+  firstOrderFigures,
+  remainMonthText,
+  type CartFirstDeps,
+  type FirstOrderMustBuyGoods,
+} from './cart_first_util';
+
+type Choice = 'left' | 'right' | null;
+type Asked = {
+  testID: string;
+  title: string;
+  message: string;
+  left?: string | null;
+  right: string;
+  dismissible: boolean;
+};
+
+const ok = { succ: true, code: 200, msg: '成功' };
+
+/** Fake deps: every dialog answers `choice`; `asked` keeps what was shown, `did` what was opened. */
+function setup(
+  answers: {
+    limit?: Record<string, unknown> | null;
+    limitEnvelope?: Record<string, unknown>;
+    gap?: Record<string, unknown>;
+    firstOrder?: Record<string, unknown>;
+    remain?: Record<string, unknown>;
+    upgrade?: Record<string, unknown>;
+    choice?: Choice;
+  } = {},
+) {
+  const asked: Asked[] = [];
+  const did: string[] = [];
+  const toasts: string[] = [];
+  let loadings = 0;
+  const log = (what: string) => () => void did.push(what);
+  const deps: CartFirstDeps = {
+    toast: (t) => void toasts.push(t),
+    showLoading: () => {
+      loadings += 1;
+      return () => (loadings -= 1);
+    },
+    getShopLimit: jest.fn(async () =>
+      new ShopLimitVo().fromJson(answers.limitEnvelope ?? { ...ok, data: answers.limit ?? null }),
+    ),
+    queryFoPickupDiff: jest.fn(async () => new QueryFoPickupDiffVo().fromJson(answers.gap ?? { ...ok, data: {} })),
+    firstOrder: jest.fn(async () => new FirstOrderVo().fromJson(answers.firstOrder ?? { ...ok, data: null })),
+    remainMonthLimit: jest.fn(async () => new RemainMonthLimitVo().fromJson(answers.remain ?? { ...ok, data: {} })),
+    checkLevelUpApply: jest.fn(async () =>
+      new CheckUpgradeResultVo().fromJson(answers.upgrade ?? { ...ok, data: null }),
+    ),
+    setLimit: jest.fn(),
+    ask: jest.fn(async (o: Asked) => {
+      asked.push(o);
+      return answers.choice ?? null;
+    }),
+    askExam: jest.fn(async (message: string) => {
+      asked.push({ testID: 'exam', title: '温馨提示', message, left: '知道了', right: '去考试', dismissible: true });
+      return answers.choice ?? null;
+    }),
+    switchTab: (i) => void did.push(`tab ${i}`),
+    openInvite: log('invite'),
+    openUpgrade: (i) => void did.push(`upgrade [${i}]`),
+    openUpgradeRecords: log('records'),
+    openUpgradeDetail: (no) => void did.push(`detail ${no}`),
+    openDeliverStore: log('store'),
+    openOnlineOrder: (id) => void did.push(`online ${id}`),
+    openOfflineOrder: (id) => void did.push(`offline ${id}`),
+    openOverseasOrder: (id) => void did.push(`browser ${id}`),
+    openExam: (id) => void did.push(`exam ${id}`),
+  };
+  const flush = async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  };
+  return { deps, asked, did, toasts, flush, loadings: () => loadings };
+}
+
+describe('firstOrderFigures: one amount for every cart', () => {
+  const g = (price: number, skuNum: number, stock = 5, eventPrice = 0): FirstOrderMustBuyGoods => ({
+    price,
+    skuNum,
+    stock,
+    eventPrice,
+  });
+  it.each([
+    // kind, task A, selected lines, must-buy, deduct, remainder
+    ['cart: 19.9 × 3 meets 59.7 exactly', 'cart', 59.7, 0, [g(19.9, 3)], true, 0],
+    ['cart: the same goods not deducted leave A − (T − M)', 'cart', 59.7, 0, [g(19.9, 3)], false, 59.7],
+    ['cart: 499.99 against 500 misses by a cent', 'cart', 500, 499.99, [], true, 0.01],
+    ['cart: 500 against 500 is met', 'cart', 500, 500, [], true, 0],
+    ['cart: out-of-stock must-buy goods count for nothing', 'cart', 100, 0, [g(50, 1, 0)], true, 100],
+    ['cart: event-price goods count for nothing', 'cart', 100, 0, [g(50, 1, 5, 1)], true, 100],
+    ['depository: 1000 − 600 selected', 'depository', 1000, 600, [], true, 400],
+    ['depository: must-buy 200 deducted', 'depository', 1000, 600, [g(100, 2)], true, 200],
+    ['depository: must-buy 200 not deducted', 'depository', 1000, 600, [g(100, 2)], false, 400],
+    ['depository: stock is not asked', 'depository', 1000, 600, [g(100, 2, 0)], true, 200],
+    ['depository: above the task shows no remainder', 'depository', 1000, 1200, [], true, 0],
+    ['offline: the task alone, whatever is selected', 'offline', 1000, 300, [g(100, 2)], true, 0],
+    ['absent task counts 0', 'cart', null, 10, [], true, 0],
+  ] as const)('%s', (_n, kind, task, selected, goods, deduct, remainder) => {
+    expect(firstOrderFigures(kind, task, selected, goods, deduct).remainder).toBe(remainder);
+  });
+
+  it('keeps M and what counts apart', () => {
+    expect(firstOrderFigures('cart', 100, 0.8, [g(19.9, 3)], true)).toEqual({
+      mustBuy: 59.7,
+      counted: 60.5,
+      remainder: 39.5,
+    });
+    expect(firstOrderFigures('cart', 100, 0.8, [g(19.9, 3)], false)).toEqual({
+      mustBuy: 59.7,
+      counted: 0.8,
+      remainder: 99.2,
+    });
+  });
+});
+
+describe('checkRegisterOrder refusals', () => {
+  it.each([
+    // type, limit, message, right button
+    [CheckAlertType.apply_behalf, { firstOrderState: 0 }, '您当前有首单任务！', '去下单'],
+    [CheckAlertType.apply_behalf, {}, '您当前有首单任务！', '去下单'],
+    [
+      CheckAlertType.apply_behalf,
+      { firstOrderState: 1, doingOrderSource: 2 },
+      '您有一条正在进行中的线下首单，不可新增订单！',
+      '查看订单',
+    ],
+    [
+      CheckAlertType.apply_behalf,
+      { firstOrderState: 1, doingOrderSource: 1 },
+      '您有一条正在进行中的线上首单，不可新增订单！',
+      '查看订单',
+    ],
+    [CheckAlertType.apply_behalf, { firstOrderState: 1 }, '您有一条正在进行中的首单，不可新增订单！', '查看订单'],
+    [
+      CheckAlertType.apply_behalf,
+      { firstOrderState: 1, doingOrderSource: 7 },
+      '您有一条正在进行中的首单，不可新增订单！',
+      '查看订单',
+    ],
+    [CheckAlertType.invite, { firstOrderState: 0 }, '未完成首单不能邀请经销商', '去下单'],
+    [CheckAlertType.invite, { firstOrderState: 1 }, '未完成首单不能邀请经销商', '查看订单'],
+    [CheckAlertType.upgrade, {}, '您有未完成的首单，不可提交申请', '去下单'],
+    [CheckAlertType.upgrade, { firstOrderState: 1 }, '您有未完成的首单，不可提交申请', '查看订单'],
+  ])('%s with %j: %s / %s', async (type, limit, message, right) => {
+    const t = setup({ limit });
+    await CartFirstUtil.checkRegisterOrder(type, {}, t.deps);
+    expect(t.asked).toEqual([
+      { testID: 'first_order.refused', title: '温馨提示', message, left: '确定', right, dismissible: true },
+    ]);
+    expect(t.deps.setLimit).toHaveBeenCalledWith(expect.any(LimitVo));
+    expect(t.loadings()).toBe(0);
+  });
+
+  it('"去下单" switches to the home tab; "查看订单" opens the first order', async () => {
+    const a = setup({ limit: { firstOrderState: 0 }, choice: 'right' });
+    await CartFirstUtil.checkRegisterOrder(CheckAlertType.apply_behalf, {}, a.deps);
+    await a.flush();
+    expect(a.did).toEqual(['tab 0']);
+    const b = setup({
+      limit: { firstOrderState: 1 },
+      choice: 'right',
+      firstOrder: { ...ok, data: { orderId: 9, type: 2 } },
+    });
+    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, b.deps);
+    await b.flush();
+    expect(b.did).toEqual(['offline 9']);
+  });
+
+  it('a refused limit toasts and stops; a limit answer without data stops silently', async () => {
+    const a = setup({ limitEnvelope: { succ: false, msg: '网络开小差了' } });
+    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, a.deps);
+    expect([a.toasts, a.asked, a.did]).toEqual([['网络开小差了'], [], []]);
+    const b = setup({ limit: null });
+    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, b.deps);
+    expect([b.toasts, b.asked, b.did]).toEqual([[], [], []]);
+    expect(b.deps.setLimit).not.toHaveBeenCalled();
+  });
+});
+
+describe('checkRegisterOrder once the first order is complete', () => {
+  const done = (extra: Record<string, unknown> = {}) => ({ firstOrderState: 2, ...extra });
+
+  it.each([
+    ['pickup type absent: no gap query', {}, { ...ok, data: { diffAmount: 50 } }, ['invite'], false],
+    ['pickup type 1: no gap query', { pickUpGoodsType: 1 }, { ...ok, data: { diffAmount: 50 } }, ['invite'], false],
+    ['type 2, gap 0', { pickUpGoodsType: 2 }, { ...ok, data: { diffAmount: 0 } }, ['invite'], true],
+    ['type 2, gap absent', { pickUpGoodsType: 2 }, { ...ok, data: {} }, ['invite'], true],
+    ['type 2, gap negative', { pickUpGoodsType: 2 }, { ...ok, data: { diffAmount: -3 } }, ['invite'], true],
+    ['type 2, gap 0.01 stops', { pickUpGoodsType: 2 }, { ...ok, data: { diffAmount: 0.01 } }, [], true],
+  ])('invite, %s', async (_n, extra, gap, did, queried) => {
+    const t = setup({ limit: done(extra), gap });
+    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps);
+    expect(t.did).toEqual(did);
+    expect(t.deps.queryFoPickupDiff).toHaveBeenCalledTimes(queried ? 1 : 0);
+  });
+
+  it('a positive gap shows the pickup reminder that only "去提货" closes, and it goes to the store tab', async () => {
+    const t = setup({
+      limit: done({ pickUpGoodsType: 2 }),
+      gap: { ...ok, data: { diffAmount: 120.5 } },
+      choice: 'right',
+    });
+    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps);
+    await t.flush();
+    expect(t.asked).toEqual([
+      {
+        testID: 'first_order.pickup_gap',
+        title: '提示',
+        message: '您的首单提货金额未满120.5，请及时前往云仓提货。',
+        right: '去提货',
+        dismissible: false,
+      },
+    ]);
+    expect(t.did).toEqual(['tab 2']);
+  });
+
+  it('a refused gap query toasts and opens nothing', async () => {
+    const t = setup({ limit: done({ pickUpGoodsType: 2 }), gap: { succ: false, msg: '查询失败' } });
+    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps);
+    expect([t.toasts, t.did]).toEqual([['查询失败'], []]);
+  });
+
+  it.each([
+    ['no application: the upgrade page with [index]', { ...ok, data: null }, {}, null, [], ['upgrade [3]']],
+    [
+      'no application, pickup type 2 with a gap',
+      { ...ok, data: null },
+      { pickUpGoodsType: 2 },
+      null,
+      ['first_order.pickup_gap'],
+      [],
+    ],
+    ['refused check', { succ: false, msg: '校验失败' }, {}, null, [], []],
+    ['state false toasts the message', { ...ok, data: { state: false, message: '请稍后再试' } }, {}, null, [], []],
+    [
+      'an exam waits: "去考试"',
+      { ...ok, data: { state: true, message: '请先完成考试', taskId: 77 } },
+      {},
+      'right',
+      ['exam'],
+      ['exam 77'],
+    ],
+    [
+      'taskId 0 is no exam: "历史变更"',
+      { ...ok, data: { state: true, message: '已有申请', taskId: 0, applyNumber: 'A1' } },
+      {},
+      'left',
+      ['first_order.upgrade_pending'],
+      ['records'],
+    ],
+    [
+      'a pending application: "查看详情"',
+      { ...ok, data: { state: true, message: '已有申请', applyNumber: 'A1' } },
+      {},
+      'right',
+      ['first_order.upgrade_pending'],
+      ['detail A1'],
+    ],
+  ] as const)('upgrade, %s', async (_n, upgrade, extra, choice, dialogs, did) => {
+    const t = setup({ limit: done(extra), upgrade, choice, gap: { ...ok, data: { diffAmount: 10 } } });
+    await CartFirstUtil.checkRegisterOrder(CheckAlertType.upgrade, { index: 3 }, t.deps);
+    await t.flush();
+    expect(t.asked.map((a) => a.testID)).toEqual(dialogs);
+    expect(t.did).toEqual(did);
+    if (upgrade.succ === false) expect(t.toasts).toEqual(['校验失败']);
+    if (_n.startsWith('state false')) expect(t.toasts).toEqual(['请稍后再试']);
+  });
+
+  it.each([
+    [
+      'every line',
+      {
+        amount: 300,
+        counterAmount: 0,
+        tagAmounts: [
+          { channelName: '美容院', remainAmount: 100 },
+          { channelName: '电商', remainAmount: 12.5 },
+          { channelName: '空' },
+        ],
+      },
+      '本月零售剩余￥300 可代发金额\n本月专柜剩余￥0 可代发金额\n本月美容院剩余￥100.0 可代发金额\n本月电商剩余￥12.5 可代发金额\n',
+      ['store'],
+      [],
+    ],
+    ['no amounts: retail 0, no counter line, still the store', {}, '本月零售剩余￥0 可代发金额\n', ['store'], []],
+    [
+      'retail 0 and counter 0',
+      { amount: 0, counterAmount: 0 },
+      '本月零售剩余￥0 可代发金额\n本月专柜剩余￥0 可代发金额\n',
+      [],
+      ['您没有可代发金额'],
+    ],
+  ])('apply_behalf, %s', async (_n, data, text, did, toasts) => {
+    const t = setup({ limit: done(), remain: { ...ok, data }, choice: 'right' });
+    await CartFirstUtil.checkRegisterOrder(CheckAlertType.apply_behalf, {}, t.deps);
+    await t.flush();
+    expect(t.asked).toEqual([
+      {
+        testID: 'first_order.remain_month',
+        title: '提示',
+        message: text,
+        right: '我知道了',
+        dismissible: true,
+        fontSize: 13,
+      },
+    ]);
+    expect([t.did, t.toasts]).toEqual([did, toasts]);
+  });
+
+  it('apply_behalf closed otherwise than by "我知道了" opens nothing; a refused query toasts', async () => {
+    const a = setup({ limit: done(), remain: { ...ok, data: { amount: 5 } }, choice: null });
+    await CartFirstUtil.checkRegisterOrder(CheckAlertType.apply_behalf, {}, a.deps);
+    await a.flush();
+    expect([a.did, a.toasts]).toEqual([[], []]);
+    const b = setup({ limit: done(), remain: { succ: false, msg: '额度查询失败' } });
+    await CartFirstUtil.checkRegisterOrder(CheckAlertType.apply_behalf, {}, b.deps);
+    expect([b.asked, b.toasts]).toEqual([[], ['额度查询失败']]);
+  });
+
+  it('formats the tag amounts as decimals', () => {
+    const vo = new RemainMonthLimitVo().fromJson({
+      data: { amount: -1, tagAmounts: [{ channelName: '专营', remainAmount: '8' }] },
+    });
+    expect(remainMonthText(vo).text).toBe('本月专营剩余￥8.0 可代发金额\n');
+  });
+});
+
+describe('lookOrderInfo', () => {
+  it.each([
+    [{ orderId: 5, type: 1, exFlag: 1 }, ['browser 5']],
+    [{ orderId: 5, type: 2, exFlag: 1 }, ['browser 5']],
+    [{ orderId: 5, type: 1 }, ['online 5']],
+    [{ orderId: 5, type: 2 }, ['offline 5']],
+    [{ orderId: 5, type: 3 }, []],
+  ])('%j opens %j', async (data, did) => {
+    const t = setup({ firstOrder: { ...ok, data } });
+    await CartFirstUtil.lookOrderInfo(t.deps);
+    expect(t.did).toEqual(did);
+  });
+
+  it('stays silent on a refusal or an answer without data', async () => {
+    for (const firstOrder of [
+      { succ: false, msg: '失败' },
+      { ...ok, data: null },
+    ]) {
+      const t = setup({ firstOrder });
+      await CartFirstUtil.lookOrderInfo(t.deps);
+      expect([t.did, t.toasts, t.loadings()]).toEqual([[], [], 0]);
+    }
+  });
+
+  it('the ongoing-first-order alert: "查看订单" opens the first order', async () => {
+    const t = setup({ firstOrder: { ...ok, data: { orderId: 8, type: 1 } }, choice: 'right' });
+    CartFirstUtil.showFirstOrderAlert(t.deps);
+    await t.flush();
+    expect(t.asked[0]).toEqual({
+      testID: 'first_order_alert',
+      title: '温馨提示',
+      message: '您有一条正在进行中的首单，不可新增订单',
+      left: '确定',
+      right: '查看订单',
+      dismissible: true,
+    });
+    expect(t.did).toEqual(['online 8']);
+  });
+});
+
+describe('one check at a time', () => {
+  it('a second check while the first is asking the server does not start', async () => {
+    const t = setup({ limit: { firstOrderState: 2 } });
+    let release!: (v: ShopLimitVo) => void;
+    (t.deps.getShopLimit as jest.Mock).mockImplementationOnce(() => new Promise<ShopLimitVo>((r) => (release = r)));
+    const first = CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps);
+    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps);
+    await CartFirstUtil.lookOrderInfo(t.deps);
+    expect(t.deps.getShopLimit).toHaveBeenCalledTimes(1);
+    expect(t.deps.firstOrder).not.toHaveBeenCalled();
+    release(new ShopLimitVo().fromJson({ ...ok, data: { firstOrderState: 2 } }));
+    await first;
+    expect(t.did).toEqual(['invite']);
+    // Once it ended the next one runs, also after a failed request.
+    (t.deps.getShopLimit as jest.Mock).mockRejectedValueOnce(new Error('boom'));
+    await expect(CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps)).rejects.toThrow('boom');
+    expect(t.loadings()).toBe(0);
+    await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps);
+    expect(t.did).toEqual(['invite', 'invite']);
+  });
+});

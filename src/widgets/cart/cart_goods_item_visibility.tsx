@@ -1,0 +1,79 @@
+// Cart pictures load lazily: a row keeps its placeholder until the list has once shown it whole.
+// The list reports the rows it shows through FlashList's viewability; each row listens by its key.
+// A row outside such a list (tests, other hosts) shows its pictures at once.
+import type { FlashListProps } from '@shopify/flash-list';
+import { createContext, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+/** The row keys a list has shown whole at least once. */
+export class CartRowVisibility {
+  private readonly seen = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+
+  markVisible(keys: Iterable<string>): void {
+    let changed = false;
+    for (const key of keys) {
+      if (this.seen.has(key)) continue;
+      this.seen.add(key);
+      changed = true;
+    }
+    if (changed) for (const l of [...this.listeners]) l();
+  }
+
+  hasBeenSeen = (key: string): boolean => this.seen.has(key);
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+export const CartRowVisibilityContext = createContext<CartRowVisibility | null>(null);
+
+const noSubscription = () => () => undefined;
+
+/** Whether the row's pictures may load; once true it stays true while the row lives. */
+export function useRowRevealed(itemKey: string): boolean {
+  const store = useContext(CartRowVisibilityContext);
+  const seen = useSyncExternalStore(
+    store ? store.subscribe : noSubscription,
+    () => (store ? store.hasBeenSeen(itemKey) : true),
+    () => true,
+  );
+  const [revealed, setRevealed] = useState(seen);
+  if (seen && !revealed) setRevealed(true);
+  return revealed || seen;
+}
+
+type Pairs<T> = NonNullable<FlashListProps<T>['viewabilityConfigCallbackPairs']>;
+
+/**
+ * The store and the viewability pairs a list hands to FlashList. A row counts as shown when it is
+ * wholly on screen, or, for a set taller than the screen, when it covers half of it.
+ */
+export function useCartRowViewability<T>(keyOf: (item: T) => string | null): {
+  store: CartRowVisibility;
+  pairs: Pairs<T>;
+} {
+  const [store] = useState(() => new CartRowVisibility());
+  const latest = useRef(keyOf);
+  useLayoutEffect(() => {
+    latest.current = keyOf;
+  });
+  // FlashList takes its viewability settings once.
+  const [pairs] = useState<Pairs<T>>(() => {
+    const report = ({ viewableItems }: { viewableItems: { item: T }[] }) =>
+      store.markVisible(
+        viewableItems.flatMap((v) => {
+          const key = latest.current(v.item);
+          return key === null ? [] : [key];
+        }),
+      );
+    return [
+      { viewabilityConfig: { itemVisiblePercentThreshold: 100 }, onViewableItemsChanged: report },
+      { viewabilityConfig: { viewAreaCoveragePercentThreshold: 50 }, onViewableItemsChanged: report },
+    ];
+  });
+  return { store, pairs };
+}
