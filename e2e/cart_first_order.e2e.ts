@@ -1,7 +1,6 @@
 // A first order in a browser: with a task above the selection the cart's banner names what is
 // missing and "去下单" is refused; with the task exactly at the selection (19.9-style decimals) the
-// banner shows no remainder and the confirmation opens the checkout page (not built yet: its
-// stand-in names the route).
+// banner shows no remainder and the confirmation opens the checkout page.
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { mainCartLines } from '../gateway/src/features/cart';
 import { firstOrderTasks } from '../gateway/src/features/cart_first';
@@ -83,8 +82,7 @@ describe('a first order in a browser', () => {
       const confirm = page.waitForRequest((r) => r.url().includes('/viruzevo-srv-trade/order/confirm'));
       await tapWhenTapWindowCloses(page, 'cart.settle.order');
       expect((await confirm).postData() ?? '').toContain(String(SKU.skuId));
-      await page.getByTestId('route.not_built').waitFor({ timeout: 15_000 });
-      expect(await page.getByTestId('route.not_built.name').innerText()).toBe('/statement');
+      await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor({ timeout: 15_000 });
     });
   });
 });

@@ -1,6 +1,6 @@
 // The cart in a browser: goods put into the cart from the goods page, found again in the tag cart
 // opened from the goods page's cart button, a count changed there, and the selection sent to the
-// order confirmation, which opens the checkout page (not built yet: its stand-in names the route).
+// order confirmation, which opens the checkout page.
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { detailProduct } from '../gateway/src/features/goods_detail';
 import { callGateway, openLoggedIn, screenshot, tapWhenTapWindowCloses, withApp } from './support';
@@ -75,8 +75,7 @@ describe('the cart tabs in a browser', () => {
       await tapWhenTapWindowCloses(page, 'cart.settle.order');
       const sent = (await confirm).postData() ?? '';
       expect(sent).toContain(String(SECOND.skuId));
-      await page.getByTestId('route.not_built').waitFor({ timeout: 15_000 });
-      expect(await page.getByTestId('route.not_built.name').innerText()).toBe('/statement');
+      await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor({ timeout: 15_000 });
     });
   });
 });

@@ -1,19 +1,9 @@
 // The seckill road in a browser: the seckill list with the cart bar's total, the seckill cart, an
-// address, and the confirmation that hands the cart to checkout (not built yet: its place opens).
+// address picked from the address book, and the confirmation that hands the cart to the checkout page.
 import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
-import { callGateway, openLoggedIn, openRoute, popWith, screenshot, tapWhenTapWindowCloses, withApp } from './support';
-
-const ADDRESS = {
-  receiver: '林婉清',
-  mobile: '13900000001',
-  province: '浙江省',
-  city: '杭州市',
-  area: '西湖区',
-  district: '',
-  address: '文三路 90 号',
-};
+import { callGateway, openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, withApp } from './support';
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
@@ -62,17 +52,16 @@ describe('the seckill road in a browser', () => {
       await page.getByText('请先选择收货地址').waitFor({ timeout: 5_000 });
       expect(confirmations).toBe(0);
 
-      // An address from the address book's place.
+      // An address picked from the address book.
       await page.getByTestId('sec_kill_cart.address').click();
-      await page.getByTestId('route.not_built.name').getByText('/select_address').waitFor({ timeout: 10_000 });
-      await popWith(page, ADDRESS);
+      await page.getByTestId('select_address.row.0').click({ timeout: 15_000 });
       await page
         .getByTestId('sec_kill_cart.address.receiver')
-        .getByText('林婉清  13900000001')
+        .getByText('林婉清  13800138000')
         .waitFor({ timeout: 10_000 });
       await screenshot(page, 'prom-seckill-cart');
 
-      // "去下单": one confirmation with every line, then checkout's place.
+      // "去下单": one confirmation with every line, then the checkout page.
       const sent = page.waitForRequest((r) => r.url().includes('/order/confirmMs'));
       const answered = page.waitForResponse((r) => r.url().includes('/order/confirmMs'));
       await page.getByTestId('sec_kill_cart.bar.order').click();
@@ -101,7 +90,7 @@ describe('the seckill road in a browser', () => {
         }),
       ]);
       expect(((await (await answered).json()) as { succ: boolean }).succ).toBe(true);
-      await page.getByTestId('route.not_built.name').getByText('/statement').waitFor({ timeout: 10_000 });
+      await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor({ timeout: 15_000 });
       expect(confirmations).toBe(1);
       await screenshot(page, 'prom-seckill-checkout');
     });

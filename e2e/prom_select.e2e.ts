@@ -80,7 +80,7 @@ describe('the promotion sheet in a browser', () => {
         `${FACE_CREAM};${GIFTS.bodyLotion}`,
       );
       expect(((await res.json()) as { succ: boolean }).succ).toBe(true);
-      await page.getByTestId('route.not_built.name').getByText('/statement').waitFor({ timeout: 10_000 });
+      await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor({ timeout: 15_000 });
       await screenshot(page, 'prom-confirm-checkout');
     });
   });

@@ -455,6 +455,8 @@ export const AppColors = {
   materialSecondary: '#03DAC6',
   materialSecondaryVariant: '#018786',
   materialError: '#B00020',
+  /** The amount on the checkout's first-order banner. */
+  checkoutFirstAmount: '#FFE98A',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
@@ -537,6 +539,10 @@ export const AppGradients = {
   promBtnOrder: ['#FF8725', '#FD4D00'],
   /** Goods promotions: the price box and name ribbon over the banner, the promotion badge of goods pictures. */
   goodsPromotion: ['#FF9A3E', '#FF4B3A'],
+  /** The checkout's "提交订单" pill, orange to red. */
+  checkoutSubmit: ['#FF9A3E', '#FD2D2D'],
+  /** The coloured rule under the checkout's address card. */
+  checkoutAddressLine: ['#FF8A8A', '#7C83E3', '#7FC8F8'],
   /** The presale countdown header of the goods page. */
   goodsCountdownHeader: ['#FF7A45', '#F5222D'],
   /** The presale period ribbon on the goods banner. */

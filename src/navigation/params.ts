@@ -166,7 +166,8 @@ type Params = {
   '/home_invite_agent_route': { phone?: string | null; agentLevel?: number | null };
   '/goods_price_list': undefined;
   '/statement': PreOrderPageParams | undefined;
-  '/select_address': undefined;
+  /** `addressVo`: the caller's current address as JSON (`AddressVo.toJson()`); absent by route name. */
+  '/select_address': { addressVo?: JsonMap | null } | undefined;
   '/activate_success': { customerId?: number | null };
   '/address_detail': undefined;
   '/abandon_address': undefined;
@@ -311,6 +312,7 @@ type Params = {
   PunishNoticeRoute: undefined;
   RegisterInfoPage: undefined;
   AddCloudPage: undefined;
+  DepositoryHelpPage: undefined;
   WidgetCatalogueRoute: undefined;
 };
 

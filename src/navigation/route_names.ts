@@ -180,6 +180,7 @@ export const ROUTES = {
   PunishNoticeRoute: { screen: 'PunishNoticeRoute', title: '处罚通知' },
   RegisterInfoPage: { screen: 'RegisterInfoPage', title: '授权详情' },
   AddCloudPage: { screen: 'AddCloudPage', title: '存云仓' },
+  DepositoryHelpPage: { screen: 'DepositoryHelpPage', title: '存云仓指南步骤' },
   WidgetCatalogueRoute: { screen: 'WidgetCatalogueRoute', title: '组件目录' },
 } as const satisfies Record<string, RouteInfo>;
 

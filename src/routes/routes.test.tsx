@@ -59,8 +59,6 @@ const PENDING: NamedRouteName[] = [
   '/set_pay_psw',
   '/update_psw',
   '/goods_price_list',
-  '/statement',
-  '/select_address',
   '/address_detail',
   '/abandon_address',
   '/about_us',

@@ -57,8 +57,8 @@ export const routeTable = {
     load: () => import('./home/home_invite_agent_route').then((m) => m.HomeInviteAgentRoute),
   },
   '/goods_price_list': {},
-  '/statement': {},
-  '/select_address': {},
+  '/statement': { load: () => import('./cart/pre_order_page').then((m) => m.PreOrderPage) },
+  '/select_address': { load: () => import('./cart/select_address_page').then((m) => m.SelectAddressPage) },
   '/activate_success': { load: () => import('./account/activate_succ').then((m) => m.ActivateSuccPage) },
   '/address_detail': {},
   '/abandon_address': {},
@@ -194,6 +194,7 @@ export const routeTable = {
   PunishNoticeRoute: {},
   RegisterInfoPage: {},
   AddCloudPage: {},
+  DepositoryHelpPage: { load: () => import('./cart/depository_help_page').then((m) => m.DepositoryHelpPage) },
   WidgetCatalogueRoute: { load: () => import('./common/widget_catalogue_route').then((m) => m.WidgetCatalogueRoute) },
 } as const satisfies Record<RouteName, RouteEntry>;
 

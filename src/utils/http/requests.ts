@@ -6,6 +6,9 @@ import { cartRequests } from './requests_cart';
 import { cartBlocksRequests } from './requests_cart_blocks';
 import { cartMustBuyRequests } from './requests_cart_must_buy';
 import { cartFirstRequests } from './requests_cart_first';
+import { checkoutPostageRequests } from './requests_checkout_postage';
+import { checkoutAddressRequests } from './requests_checkout_address';
+import { checkoutSubmitRequests } from './requests_checkout_submit';
 import { cartSpecialRequests } from './requests_cart_special';
 import { configRequests } from './requests_config';
 import { dialogRequests } from './requests_dialogs';
@@ -71,6 +74,9 @@ export const Requests = {
   ...cartBlocksRequests,
   ...cartSpecialRequests,
   ...cartFirstRequests,
+  ...checkoutSubmitRequests,
+  ...checkoutPostageRequests,
+  ...checkoutAddressRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

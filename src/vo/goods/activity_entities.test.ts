@@ -62,7 +62,7 @@ describe('the buy-and-get records', () => {
     [6, 1, 1, 6],
     [5, 0, 3, 0],
     [5, null, 3, 0],
-    [5, 2, null, 0],
+    [5, 2, null, 2],
   ])('a line of %p with skuNum %p earns gift num %p × whole sets = %p', (quantity, skuNum, num, count) => {
     const activity = JsonConvert.fromJsonAsT(BuySendVo, { skuNum, giftItems: [{ skuId: 7, num }] })!;
     expect(activity.giftCount(quantity, activity.giftItems![0]!)).toBe(count);

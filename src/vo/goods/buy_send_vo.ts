@@ -11,12 +11,13 @@ export class BuySendVo extends entity('BuySendVo', {
 }) {
   /**
    * How many of `gift` a checkout line of `lineQuantity` earns: whole sets of `skuNum` times the gift's
-   * `num`. A `skuNum` of 0 or absent earns nothing rather than dividing by it.
+   * `num` (one when absent, as the checkout reads it). A `skuNum` of 0 or absent earns nothing rather than
+   * dividing by it.
    */
   giftCount(lineQuantity: number, gift: BuySendGiftVo): number {
     const perSet = this.skuNum ?? 0;
     if (perSet <= 0 || lineQuantity <= 0) return 0;
-    return Math.floor(lineQuantity / perSet) * (gift.num ?? 0);
+    return Math.floor(lineQuantity / perSet) * (gift.num ?? 1);
   }
 }
 

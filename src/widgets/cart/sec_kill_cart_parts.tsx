@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, AppGradients } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
+import { fullAddressText } from '@/widgets/cart/pre_order_delivery_logic';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 
 /** What the block shows of a receiving address (the address book's record, as JSON). */
@@ -20,7 +21,7 @@ export type SecKillAddress = {
 
 /** Province, city, area, district and street run together; a missing part is empty. */
 export function addressLine(a: SecKillAddress): string {
-  return [a.province, a.city, a.area, a.district, a.address].map((p) => p ?? '').join('');
+  return fullAddressText(a);
 }
 
 function LocationIcon({ size }: { size: number }) {

@@ -1,0 +1,157 @@
+// The receiving addresses of each account: a searchable, paged address book, saving (new or update),
+// the region tree with Hong Kong (810000), the streets of an area (Hong Kong's 中西区 has none) and
+// the resolver of pasted address text. Saving checks the detail text
+// against the region: a detail naming another province answers -1901 with the region it names.
+import type { FastifyInstance } from 'fastify';
+
+import { fixtureData } from '../fixtures';
+import { bodyOf, intOf, page, perAgentStore, queryOf, route, signedIn, textOf } from '../kit';
+import { fail, ok } from '../protocol/envelope';
+
+interface Unit {
+  id: number;
+  code: string;
+  name: string;
+  sub?: Unit[];
+}
+type Address = Record<string, unknown>;
+interface Data {
+  tree: Unit[];
+  streets: Record<string, { areaId: string; parentId: string; name: string }[]>;
+  book: Address[];
+}
+
+const DATA = fixtureData<Data>('checkout_address', 'regions');
+
+export const addressBooks = perAgentStore('checkout_address.book', () => ({
+  addresses: structuredClone(DATA.book) as Address[],
+  nextId: 9100,
+}));
+
+/** Province, city and area of an area code, or null. */
+function regionOfArea(areaCode: string): [Unit, Unit, Unit] | null {
+  for (const p of DATA.tree)
+    for (const c of p.sub ?? []) for (const a of c.sub ?? []) if (a.code === areaCode) return [p, c, a];
+  return null;
+}
+
+/** The first region whose area, city or province name the text holds. */
+function regionInText(text: string): [Unit, Unit, Unit] | null {
+  for (const p of DATA.tree)
+    for (const c of p.sub ?? [])
+      for (const a of c.sub ?? []) if (text.includes(a.name) || text.includes(c.name)) return [p, c, a];
+  return null;
+}
+
+const matches = (a: Address, keyword: string) =>
+  ['receiver', 'mobile', 'province', 'city', 'area', 'district', 'address'].some((k) => textOf(a[k]).includes(keyword));
+
+export async function checkoutAddressFeature(api: FastifyInstance): Promise<void> {
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-sys/address/my_addresses',
+    signedIn(api, (req, agent) => {
+      const body = bodyOf(req);
+      const keyword = textOf(body.keyword).trim();
+      const all = addressBooks.of(api.lcy, agent).addresses.filter((a) => !keyword || matches(a, keyword));
+      const { records, total, size, current, pages } = page(all, intOf(body.current) ?? 1, intOf(body.size) ?? 10);
+      return ok({ records, total, size, current, pages });
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-sys/address/save_address',
+    signedIn(api, (req, agent) => {
+      const body = bodyOf(req);
+      const book = addressBooks.of(api.lcy, agent);
+      const areaId = textOf(body.areaId);
+      const region = regionOfArea(areaId);
+      if (!textOf(body.receiver) || !textOf(body.mobile) || !region) return fail(-1, '请完善收货地址信息');
+      const named = regionInText(textOf(body.address));
+      if (body.identify !== false && named && named[2].code !== areaId && named[0].code !== region[0].code) {
+        const [p, c, a] = named;
+        return fail(-1901, '所在地区与详细地址不一致', {
+          provinceCode: p.code,
+          province: p.name,
+          cityCode: c.code,
+          city: c.name,
+          areaCode: a.code,
+          area: a.name,
+          districtCode: '',
+          district: '',
+        });
+      }
+      const fields: Address = {
+        receiver: textOf(body.receiver),
+        mobile: textOf(body.mobile),
+        provinceId: intOf(body.provinceId),
+        province: textOf(body.province),
+        cityId: intOf(body.cityId),
+        city: textOf(body.city),
+        areaId: intOf(body.areaId),
+        area: textOf(body.area),
+        districtId: intOf(body.districtId),
+        district: textOf(body.district),
+        address: textOf(body.address),
+        defaulted: body.defaulted === true,
+        needUpdateType: 0,
+      };
+      const id = intOf(body.id);
+      if (id !== null) {
+        const at = book.addresses.findIndex((a) => textOf(a.id) === String(id));
+        if (at < 0) return fail(-1, '地址不存在');
+        book.addresses[at] = { ...book.addresses[at], ...fields, id: String(id) };
+        return ok(book.addresses[at]);
+      }
+      const saved = { ...fields, id: String(book.nextId++) };
+      book.addresses.unshift(saved);
+      return ok(saved);
+    }),
+  );
+
+  route(
+    api,
+    'GET',
+    '/viruzevo-srv-sys/area/addressResolve',
+    signedIn(api, (req) => {
+      const text = textOf(queryOf(req).address).trim();
+      if (!text) return fail(-1, '请输入地址');
+      const mobile = /1\d{10}/.exec(text)?.[0] ?? '';
+      const parts = text.split(/[，,\s]+/).filter(Boolean);
+      const personalName = parts.find((p) => /^[\u4e00-\u9fa5]{2,4}$/.test(p) && !regionInText(p)) ?? '';
+      const region = regionInText(text);
+      const street = region ? (DATA.streets[region[2].code] ?? []).find((s) => text.includes(s.name)) : undefined;
+      const detail = parts.filter((p) => p !== personalName && p !== mobile && !regionInText(p)).join('');
+      return ok({
+        personalName,
+        mobile,
+        provinceCode: region?.[0].code ?? '',
+        province: region?.[0].name ?? '',
+        cityCode: region?.[1].code ?? '',
+        city: region?.[1].name ?? '',
+        areaCode: region?.[2].code ?? '',
+        area: region?.[2].name ?? '',
+        districtCode: street?.areaId ?? '',
+        district: street?.name ?? '',
+        addressDetail: street ? detail.replace(street.name, '') : detail,
+      });
+    }),
+  );
+
+  route(
+    api,
+    'GET',
+    '/viruzevo-srv-sys/area/queryAreaStructured',
+    signedIn(api, () => ok(DATA.tree)),
+  );
+
+  route(
+    api,
+    'GET',
+    '/viruzevo-srv-sys/area/getAreaByParentId',
+    signedIn(api, (req) => ok(DATA.streets[textOf(queryOf(req).parentId)] ?? [])),
+  );
+}

@@ -1,0 +1,223 @@
+// "结算中心": the one checkout page. It keeps the confirmation, rebuilds the order lines and chosen
+// gifts from it, lays out the blocks and reaches their states through refs; the submission is
+// order_submit.ts.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { AppColors, AppGradients } from '@/global/theme';
+import { pop, useRouteParams } from '@/navigation';
+import { EnumUtil } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { useShortHand } from '@/utils/short_hand/units';
+import { ConfirmResultVo, type ConfirmData } from '@/vo/cart/confirm_result_vo';
+import { FromType, PreOrderType } from '@/vo/common/trade_enums';
+import { PreOrderAddress } from '@/widgets/cart/pre_order_address';
+import { PreOrderLogistic, type PreOrderLogisticState } from '@/widgets/cart/pre_order_delivery';
+import type { DeliveryAddress } from '@/widgets/cart/pre_order_delivery_logic';
+import { PreOrderFirst } from '@/widgets/cart/pre_order_first_order';
+import { PreOrderGoods } from '@/widgets/cart/pre_order_goods';
+import { PreOrderRemark } from '@/widgets/cart/pre_order_remark';
+import type {
+  PreOrderAddress as Address,
+  PreOrderAddressHandle,
+  PreOrderPushHandle,
+  PreOrderRemarkHandle,
+} from '@/widgets/cart/pre_order_state';
+import { PreOrderPush } from '@/widgets/cart/pre_order_submit_bar';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+
+import { submitOrder, type SubmitContext } from './order_submit';
+import {
+  cutMessage,
+  initData,
+  refreshCartTypeOf,
+  refreshConfirmBody,
+  type StatementData,
+} from './pre_order_page_logic';
+
+export const NO_CONFIRMATION_TEXT = '订单信息获取失败';
+
+type Statement = StatementData & { confirmData: ConfirmData };
+
+const statementOf = (confirmData: ConfirmData): Statement => ({ ...initData(confirmData), confirmData });
+
+export function PreOrderPage() {
+  const params = useRouteParams('/statement') ?? {};
+  const kind = params.preOrderType ?? PreOrderType.common;
+  const orderType = params.orderType ?? 'retail';
+  const fromType = params.fromType ?? FromType.other;
+  const { dp } = useShortHand();
+  const insets = useSafeAreaInsets();
+
+  // The opener's confirmation; without one (the named route), the page asks with the opener's body.
+  const loader = useLoader(
+    async (): Promise<ConfirmResultVo | null> => {
+      if (params.confirmData) return JsonConvert.fromJsonAsT(ConfirmResultVo, { succ: true, data: params.confirmData });
+      if (!params.confirmParams)
+        return JsonConvert.fromJsonAsT(ConfirmResultVo, { succ: false, msg: NO_CONFIRMATION_TEXT });
+      // A first order in progress answers nothing (its alert is shown): the page stays empty.
+      return Requests.toConfirmCart(refreshConfirmBody(kind, params.confirmParams, null), showFirstOrderAlert, {
+        cartType: refreshCartTypeOf(kind),
+      });
+    },
+    [],
+    { isEmpty: () => false },
+  );
+  const [refreshed, setRefreshed] = useState<Statement | null>(null);
+  const loaded = loader.data;
+  const [base, setBase] = useState<{ from: ConfirmData | null; statement: Statement | null }>({
+    from: null,
+    statement: null,
+  });
+  if (loaded && base.from !== loaded) setBase({ from: loaded, statement: statementOf(loaded) });
+  const statement = refreshed ?? base.statement;
+
+  const addressKey = useRef<PreOrderAddressHandle | null>(null);
+  const logisticKey = useRef<PreOrderLogisticState | null>(null);
+  const remarkKey = useRef<PreOrderRemarkHandle | null>(null);
+  const pushKey = useRef<PreOrderPushHandle | null>(null);
+  const statementRef = useRef(statement);
+  useLayoutEffect(() => {
+    statementRef.current = statement;
+  });
+
+  useEffect(() => () => DelayGesture.dispose(), []);
+
+  // After the first frame with data (and after each re-confirmation) the delivery block reloads.
+  useEffect(() => {
+    if (!statement) return;
+    const id = requestAnimationFrame(() => void logisticKey.current?.request());
+    return () => cancelAnimationFrame(id);
+  }, [statement]);
+
+  const toRefreshConfirm = useCallback(async () => {
+    const loading = Loading.show();
+    const openedCftk = base.statement?.confirmData.cftk ?? null;
+    const res = await Requests.toConfirmCart(
+      refreshConfirmBody(kind, params.confirmParams, openedCftk),
+      showFirstOrderAlert,
+      {
+        cartType: refreshCartTypeOf(kind),
+      },
+    );
+    loading.dismiss();
+    if (!res) return;
+    if (res.succ === true && res.data) {
+      setRefreshed(statementOf(res.data));
+      return;
+    }
+    if (EnumUtil.isShowAlert(res.code, fromType, false, res.msg, () => pop(true))) return;
+    await showConfirmDialog({
+      title: '温馨提示',
+      message: cutMessage(res.msg),
+      rightTitle: '确定',
+      isCanBackPress: false,
+      rightAction: () => pop(),
+    });
+  }, [base.statement, fromType, kind, params.confirmParams]);
+
+  const context = useCallback((): SubmitContext => {
+    const s = statementRef.current!;
+    const logistic = logisticKey.current;
+    return {
+      preOrderType: kind,
+      orderType,
+      isFromCart: params.isFromCart ?? true,
+      fromSp: params.fromSp,
+      mpu: params.mpu ?? false,
+      fromType,
+      confirmData: s.confirmData,
+      goodsList: s.goodsList,
+      orderItemConfirmList: s.orderItemConfirmList,
+      address: addressKey.current?.selectedAddress ?? null,
+      logistic: logistic ? { currentTemplate: logistic.currentTemplate, templateId: logistic.templateId } : null,
+      remark: remarkKey.current,
+    };
+  }, [fromType, kind, orderType, params.fromSp, params.isFromCart, params.mpu]);
+
+  const onSubmit = useCallback(
+    () => submitOrder({ context, refreshConfirm: toRefreshConfirm, leave: (result) => pop(result) }),
+    [context, toRefreshConfirm],
+  );
+
+  const onAddressChanged = useCallback((address: Address | null) => {
+    void logisticKey.current?.requestPostageAmount(address as DeliveryAddress | null);
+  }, []);
+  const onPostageChanged = useCallback((amount: number) => pushKey.current?.setPostageAmount(amount), []);
+
+  const address = (params.address ?? null) as Address | null;
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="pre_order_page">
+      <LinearGradient colors={AppGradients.primaryButton} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }}>
+        <IAppBar
+          title="结算中心"
+          backgroundColor="transparent"
+          titleColor={AppColors.white}
+          leadingColor={AppColors.white}
+          isHideBottomLine
+          testID="pre_order_page.app_bar"
+        />
+      </LinearGradient>
+      <LoaderView loader={loader} testID="pre_order_page" failureText={loader.error ?? undefined}>
+        {() =>
+          statement ? (
+            <View style={styles.page}>
+              <ScrollView style={styles.page} testID="pre_order_page.scroll">
+                <PreOrderFirst preOrderType={kind} goodsList={statement.goodsList} />
+                <PreOrderAddress
+                  ref={addressKey}
+                  preOrderType={kind}
+                  address={address}
+                  onAddressChanged={onAddressChanged}
+                />
+                <View style={{ height: dp(8) }} />
+                <PreOrderGoods
+                  preOrderType={kind}
+                  twoBatches={statement.confirmData.bn === 2}
+                  goodsList={statement.goodsList}
+                  depositoryList={statement.depositoryList}
+                  giftChoices={statement.giftChoices}
+                />
+                <PreOrderLogistic
+                  ref={logisticKey}
+                  preOrderType={kind}
+                  orderType={orderType}
+                  firstSkuId={statement.goodsList[0]?.skuId ?? null}
+                  confirmData={statement.confirmData}
+                  orderItemConfirmList={statement.orderItemConfirmList}
+                  goodsList={statement.goodsList}
+                  address={address as DeliveryAddress | null}
+                  onPostageChanged={onPostageChanged}
+                  showPresellHint={params.showPresellHint ?? false}
+                />
+                <PreOrderRemark ref={remarkKey} />
+                <View style={{ height: dp(30) }} />
+              </ScrollView>
+              <PreOrderPush
+                ref={pushKey}
+                preOrderType={kind}
+                totalQuantity={statement.confirmData.totalQuantity ?? null}
+                totalActualAmount={statement.confirmData.totalActualAmount ?? null}
+                onSubmit={onSubmit}
+              />
+            </View>
+          ) : null
+        }
+      </LoaderView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+});

@@ -1,0 +1,172 @@
+// The rules of the receiving-address form: validation texts, the save body, the temporary address
+// and the region the form holds. Pure, so the page and its tests share them.
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { AddressVo } from '@/vo/my/address_list_vo';
+
+/** Phone limits: Hong Kong, Macao and Taiwan numbers run from 6 to 16 digits, mainland ones are 11. */
+export const Length = { mobile_hmt_min: 6, mobile_hmt_max: 16, mobile_max: 11 } as const;
+
+export const ADDRESS_PAGE_SIZE = 10;
+export const HK_MO_TW_CODES = ['810000', '820000', '710000'] as const;
+
+export const isHkMoTwCode = (provinceId: string): boolean => (HK_MO_TW_CODES as readonly string[]).includes(provinceId);
+
+/** The region the form holds: codes and names as text, the fourth level (the street) as district. */
+export type HeldRegion = {
+  provinceId: string;
+  province: string;
+  cityId: string;
+  city: string;
+  areaId: string;
+  area: string;
+  districtId: string;
+  district: string;
+};
+
+export const EMPTY_REGION: HeldRegion = {
+  provinceId: '',
+  province: '',
+  cityId: '',
+  city: '',
+  areaId: '',
+  area: '',
+  districtId: '',
+  district: '',
+};
+
+export type AddressForm = { receiver: string; mobile: string; address: string; region: HeldRegion };
+
+const idText = (n: number | null | undefined): string => (n == null ? '' : String(n));
+
+/** The form values an opened address starts with (ids as decimal text). */
+export function formOf(address: AddressVo | null): AddressForm {
+  return {
+    receiver: address?.receiver ?? '',
+    mobile: address?.mobile ?? '',
+    address: address?.address ?? '',
+    region: {
+      provinceId: idText(address?.provinceId),
+      province: address?.province ?? '',
+      cityId: idText(address?.cityId),
+      city: address?.city ?? '',
+      areaId: idText(address?.areaId),
+      area: address?.area ?? '',
+      districtId: idText(address?.districtId),
+      district: address?.district ?? '',
+    },
+  };
+}
+
+export const hasId = (address: AddressVo | null | undefined): boolean => !!address?.id;
+
+/** Every non-digit goes; null when the text is already clean (the field keeps its cursor). */
+export function phoneDigits(text: string): string | null {
+  return text !== '' && /\D/.test(text) ? text.replace(/\D/g, '') : null;
+}
+
+/** Leaving Hong Kong, Macao and Taiwan cuts a longer phone to the mainland's 11 digits. */
+export function phoneAfterRegionChange(phone: string, wasHkMoTw: boolean, isHkMoTw: boolean): string {
+  return wasHkMoTw && !isHkMoTw && phone.length > 11 ? phone.slice(0, 11) : phone;
+}
+
+/** The region as shown on the form row; the street only with its code. */
+export function regionText(r: HeldRegion): string {
+  return r.province + r.city + r.area + (r.districtId ? r.district : '');
+}
+
+/** The first failed check's message, or null when the form can be saved. */
+export function validateAddressForm(form: AddressForm, isHkMoTw: boolean): string | null {
+  const receiver = form.receiver.trim();
+  const mobile = form.mobile.trim();
+  const detail = form.address.trim();
+  if (!receiver) return '收货人不能为空';
+  if (!mobile) return '收货人手机号不能为空';
+  if (/\D/.test(mobile)) return '手机号只能是纯数字';
+  if (isHkMoTw) {
+    if (mobile.length < Length.mobile_hmt_min) return `手机号码至少${Length.mobile_hmt_min}位`;
+  } else if (!mobile.includes('1') || mobile.length !== 11) {
+    return '手机号格式不正确';
+  }
+  // The names decide: a region recognised without codes still asks to be picked.
+  const { province, city, area } = form.region;
+  if (!province || !city || !area) return '请完善地区信息';
+  if (detail.length < 5) return '详细地址字数应该在5~60个字范围内';
+  return null;
+}
+
+/** The street is missing when its code or its name is. */
+export const streetMissing = (r: HeldRegion): boolean => !r.districtId || !r.district;
+
+/** Body of `Requests.addAddress`, keys in the server's order. */
+export function saveAddressBody(
+  form: AddressForm,
+  current: AddressVo | null,
+  identify: boolean,
+): Record<string, unknown> {
+  const r = form.region;
+  const saved = hasId(current);
+  const body: Record<string, unknown> = {
+    receiver: form.receiver.trim(),
+    mobile: form.mobile.trim(),
+    address: form.address.trim(),
+    provinceId: r.provinceId,
+    province: r.province,
+    cityId: r.cityId,
+    city: r.city,
+    areaId: r.areaId,
+    area: r.area,
+    districtId: r.districtId,
+    district: r.districtId ? r.district : '',
+    defaulted: saved ? (current?.defaulted ?? false) : false,
+    identify,
+  };
+  if (saved) {
+    const id = Number.parseInt(current!.id!, 10);
+    // An id that is not a number is sent as it came rather than as NaN.
+    body.id = Number.isNaN(id) ? current!.id : id;
+  }
+  return body;
+}
+
+/** A decimal code as an integer; -1 where the address keeps "none" (area, street). */
+const codeInt = (code: string, none: number | null): number | null => (/^\d+$/.test(code) ? Number(code) : none);
+
+/** The address handed back without saving: no id, never the default. */
+export function temporaryAddress(form: AddressForm): AddressVo {
+  const r = form.region;
+  return JsonConvert.fromJsonAsT(AddressVo, {
+    receiver: form.receiver.trim(),
+    mobile: form.mobile.trim(),
+    provinceId: codeInt(r.provinceId, null),
+    cityId: codeInt(r.cityId, null),
+    province: r.province,
+    city: r.city,
+    areaId: codeInt(r.areaId, -1),
+    districtId: codeInt(r.districtId, -1),
+    area: r.area,
+    district: r.districtId ? r.district : '',
+    address: form.address.trim(),
+    defaulted: false,
+  })!;
+}
+
+/** The region the server derived on a mismatch, as the form holds it. */
+export function regionOfServer(a: AddressVo): HeldRegion {
+  return {
+    provinceId: a.provinceCode ?? '',
+    province: a.province ?? '',
+    cityId: a.cityCode ?? '',
+    city: a.city ?? '',
+    areaId: a.areaCode ?? '',
+    area: a.area ?? '',
+    districtId: a.districtCode ?? '',
+    district: a.districtCode ? (a.district ?? '') : '',
+  };
+}
+
+export const serverRegionText = (a: AddressVo): string =>
+  (a.province ?? '') + (a.city ?? '') + (a.area ?? '') + (a.districtCode ? (a.district ?? '') : '');
+
+/** Second line of a saved-address row. */
+export const addressLine = (a: AddressVo): string =>
+  [a.province, a.city, a.area, a.district, a.address].map((p) => p ?? '').join('');

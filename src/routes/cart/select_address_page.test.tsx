@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { currentRouteName, pop, push } from '@/navigation';
+import { NetManager, type Envelope } from '@/utils/http/net_manager';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import type { AddressVo } from '@/vo/my/address_list_vo';
+
+import { mountPages } from '../common/testing/page_harness';
+import { preloadRoutes } from '../route_screens';
+
+jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
+
+type Args = { queryParams?: Record<string, unknown>; bodyParams?: Record<string, unknown> };
+const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const post = NetManager.post as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const ok = (data: unknown): Envelope => ({ succ: true, code: 200, msg: '成功', data });
+
+const row = (id: number, receiver: string) => ({
+  id: String(id),
+  receiver,
+  mobile: '13800138000',
+  province: '湖北省',
+  city: '武汉市',
+  area: '武昌区',
+  address: `和平大道${id}号`,
+});
+const pageOf = (records: unknown[], current: number, pages: number) =>
+  ok({ records, current, pages, size: 10, total: 999 });
+
+const listBodies = () =>
+  post.mock.calls.filter(([p]) => p === 'viruzevo-srv-sys/address/my_addresses').map(([, a]) => a?.bodyParams);
+const flashList = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0];
+
+beforeAll(() => preloadRoutes(['/select_address']));
+
+type Pending = { resolve: (e: Envelope) => void };
+let listAnswer: (body: Record<string, unknown>) => Promise<Envelope>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  DelayGesture.dispose();
+  listAnswer = async (body) =>
+    pageOf([row(Number(body.current), `第${String(body.current)}页`)], Number(body.current), 2);
+  post.mockImplementation(async (path, args) => {
+    if (path === 'viruzevo-srv-sys/address/my_addresses') return listAnswer(args?.bodyParams ?? {});
+    return ok(null);
+  });
+  get.mockResolvedValue(ok([]));
+});
+
+afterEach(() => {
+  act(() => resetOverlays());
+});
+
+async function open(params?: { addressVo?: Record<string, unknown> }) {
+  await mountPages(['/select_address']);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = push('/select_address', params);
+  });
+  await waitFor(() => expect(currentRouteName()).toBe('/select_address'));
+  await screen.findByText('第1页  13800138000');
+  // Wrapped: an async function returning the promise itself would wait for the page to close.
+  return { result };
+}
+
+const search = async (text: string) => {
+  fireEvent.changeText(screen.getByPlaceholderText('收货人、收货手机、地址信息'), text);
+  await act(async () => fireEvent.press(screen.getByText('搜索')));
+};
+
+describe('saved-address list', () => {
+  it('pages a search with its keyword, stops at the last page by pages, and a refresh drops the keyword', async () => {
+    await open();
+    expect(listBodies()[0]).toEqual({ current: 1, size: 10 });
+    await search('林');
+    await act(async () => flashList().props.onEndReached());
+    await screen.findByText('第2页  13800138000');
+    await act(async () => flashList().props.onEndReached());
+    // Only the pages of the search, and none past its last page.
+    expect(listBodies().filter((b) => b?.keyword !== undefined)).toEqual([
+      { current: 1, size: 10, keyword: '林' },
+      { current: 2, size: 10, keyword: '林' },
+    ]);
+    const sent = listBodies().length;
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(listBodies().length).toBeGreaterThan(sent));
+    expect(listBodies()[sent]).toEqual({ current: 1, size: 10 });
+  });
+
+  it('drops a late answer of an earlier search', async () => {
+    await open();
+    const pending: Record<string, Pending> = {};
+    listAnswer = (body) =>
+      new Promise<Envelope>((resolve) => {
+        pending[String(body.keyword)] = { resolve };
+      });
+    await search('周');
+    await search('陈');
+    await act(async () => pending['陈'].resolve(pageOf([row(3, '陈子墨')], 1, 1)));
+    await screen.findByText('陈子墨  13800138000');
+    await act(async () => pending['周'].resolve(pageOf([row(2, '周雨桐')], 1, 1)));
+    expect(screen.queryByText('周雨桐  13800138000')).toBeNull();
+    expect(screen.getByText('陈子墨  13800138000')).toBeTruthy();
+  });
+
+  it('a tapped row closes the page with that address; a row to be upgraded asks to edit instead', async () => {
+    listAnswer = async () => pageOf([{ ...row(1, '第1页'), needUpdateType: 1 }, row(2, '林婉清')], 1, 1);
+    const { result } = await open();
+    fireEvent.press(screen.getByText('第1页  13800138000'));
+    await screen.findByText('编辑地址');
+    expect(currentRouteName()).toBe('/select_address');
+    fireEvent.press(screen.getByText('取消'));
+    fireEvent.press(screen.getByText('林婉清  13800138000'));
+    const chosen = (await result) as AddressVo;
+    expect([chosen.id, chosen.receiver]).toEqual(['2', '林婉清']);
+  });
+});
+
+describe('saving the form', () => {
+  const SAVED = {
+    id: '9001',
+    receiver: '林婉清',
+    mobile: '13800138000',
+    provinceId: 420000,
+    province: '湖北省',
+    cityId: 420100,
+    city: '武汉市',
+    areaId: 420106,
+    area: '武昌区',
+    districtId: 420106001,
+    district: '积玉桥街道',
+    address: '深圳南山科技园6栋',
+    defaulted: true,
+  };
+
+  it('on -1901 shows the server region; "修改并保存" saves again with its codes and identify false', async () => {
+    const saves: Record<string, unknown>[] = [];
+    post.mockImplementation(async (path, args) => {
+      if (path === 'viruzevo-srv-sys/address/my_addresses') return listAnswer(args?.bodyParams ?? {});
+      saves.push(args?.bodyParams ?? {});
+      if (saves.length === 1)
+        return {
+          succ: false,
+          code: -1901,
+          msg: '所在地区与详细地址不一致',
+          data: {
+            provinceCode: '440000',
+            province: '广东省',
+            cityCode: '440300',
+            city: '深圳市',
+            areaCode: '440305',
+            area: '南山区',
+            districtCode: '',
+            district: '粤海',
+          },
+        };
+      return ok({ ...SAVED, id: '9001', province: '广东省' });
+    });
+    const { result } = await open({ addressVo: SAVED });
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await screen.findByText('所在地区不准确会影响物流配送');
+    // The street of a derived region without its code is not shown.
+    expect(screen.getByText('广东省深圳市南山区')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('修改并保存')));
+    const saved = (await result) as AddressVo;
+    expect(saved.province).toBe('广东省');
+    expect(saves.map((b) => [b.identify, b.id, b.defaulted, b.provinceId, b.areaId, b.districtId, b.district])).toEqual(
+      [
+        [true, 9001, true, '420000', '420106', '420106001', '积玉桥街道'],
+        [false, 9001, true, '440000', '440305', '', ''],
+      ],
+    );
+  });
+
+  it('asks to complete a missing region and does not save', async () => {
+    await open({ addressVo: { receiver: '林婉清', mobile: '13800138000', address: '和平大道88号' } });
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await screen.findByText('请完善地区信息');
+    expect(post.mock.calls.some(([p]) => p === 'viruzevo-srv-sys/address/save_address')).toBe(false);
+  });
+
+  it('with the switch off closes with a temporary address after an area without streets', async () => {
+    const { result } = await open({
+      addressVo: { ...SAVED, id: undefined, districtId: undefined, district: undefined, address: '和平大道88号' },
+    });
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    const temp = (await result) as AddressVo;
+    expect([temp.id, temp.defaulted, temp.areaId, temp.districtId]).toEqual([null, false, 420106, -1]);
+    expect(get).toHaveBeenCalledWith('viruzevo-srv-sys/area/getAreaByParentId', expect.anything());
+    expect(post.mock.calls.some(([p]) => p === 'viruzevo-srv-sys/address/save_address')).toBe(false);
+  });
+});
+
+afterAll(() => {
+  act(() => pop());
+});

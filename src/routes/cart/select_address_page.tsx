@@ -1,0 +1,355 @@
+// "新增收货地址": the form for a new or edited receiving address above the agent's saved addresses
+// ("常用地址", searchable, paged). The page closes with the chosen, saved or temporary `AddressVo`.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { pop, pushByName, useRouteParams } from '@/navigation';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { AddressVo } from '@/vo/my/address_list_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { ChooseCityType } from '@/widgets/common/provincial_city';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { SearchWidget } from '@/widgets/common/search_widget';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
+import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
+
+import { SelectAddressForm } from './select_address_form';
+import {
+  ADDRESS_PAGE_SIZE,
+  addressLine,
+  EMPTY_REGION,
+  formOf,
+  hasId,
+  isHkMoTwCode,
+  phoneAfterRegionChange,
+  phoneDigits,
+  regionOfServer,
+  saveAddressBody,
+  serverRegionText,
+  streetMissing,
+  temporaryAddress,
+  validateAddressForm,
+  type AddressForm,
+  type HeldRegion,
+} from './select_address_logic';
+
+export const NEED_UPDATE_TEXT = '地址库升级，请重新编辑此地址';
+
+async function fetchAddressPage(keyword: string, current: number) {
+  const body: Record<string, unknown> = { current, size: ADDRESS_PAGE_SIZE };
+  if (keyword) body.keyword = keyword;
+  const loading = Loading.show();
+  try {
+    const res = await Requests.getAddressList(body);
+    return { succ: res.succ === true, msg: res.msg, rows: res.data?.records ?? [], pages: res.data?.pages ?? 0 };
+  } finally {
+    loading.dismiss();
+  }
+}
+
+export function SelectAddressPage() {
+  const { dp, sp } = useShortHand();
+  const params = useRouteParams('/select_address');
+  // The address the page was opened with; a route's parameters do not change while it is shown.
+  const [opened] = useState(() =>
+    params?.addressVo ? (JsonConvert.fromJsonAsT(AddressVo, params.addressVo) ?? null) : null,
+  );
+  const [current, setCurrent] = useState<AddressVo | null>(opened);
+  const [form, setForm] = useState<AddressForm>(() => formOf(opened));
+  const [isSaveCommon, setSaveCommon] = useState(() => hasId(opened));
+  const [smartText, setSmartText] = useState('');
+  // What the list shows; a refresh drops it while the search box keeps its text.
+  const [keyword, setKeyword] = useState('');
+  const isHkMoTw = isHkMoTwCode(form.region.provinceId);
+  const formRef = useRef(form);
+  useLayoutEffect(() => {
+    formRef.current = form;
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      DelayGesture.dispose();
+    };
+  }, []);
+
+  const paged = usePagedList<AddressVo, string>({
+    query: keyword,
+    fetchPage: (kw, page) => fetchAddressPage(kw, page),
+    pageSize: ADDRESS_PAGE_SIZE,
+  });
+  // The form sits in the list's header: it shows at once and stays through a search or a failed page,
+  // so the list never swaps itself for its loading or failure view; failures go to a toast.
+  const list: PagedList<AddressVo> = useMemo(
+    () => ({
+      ...paged,
+      loaded: true,
+      failed: false,
+      refresh: async () => {
+        if (keyword) setKeyword('');
+        else await paged.refresh();
+      },
+    }),
+    [paged, keyword],
+  );
+  const failure = paged.error;
+  useEffect(() => {
+    if (failure) shortShowToast(failure);
+  }, [failure]);
+  const search = (text: string) => {
+    const kw = text.trim();
+    if (kw === keyword) void paged.refresh();
+    else setKeyword(kw);
+  };
+
+  const setRegion = useCallback((region: HeldRegion) => {
+    setForm((f) => {
+      const was = isHkMoTwCode(f.region.provinceId);
+      return { ...f, region, mobile: phoneAfterRegionChange(f.mobile, was, isHkMoTwCode(region.provinceId)) };
+    });
+  }, []);
+
+  const chooseRegion = useCallback(() => {
+    DelayGesture.onTap(() => {
+      const r = formRef.current.region;
+      void BottomSheetUtil.showAddressPicker(r.city, 1, r.province, {
+        area: r.area,
+        street: r.district,
+        cityType: ChooseCityType.province_city_area_street,
+        addressListener: (province, city, area, street) =>
+          setRegion({
+            provinceId: province?.code ?? '',
+            province: province?.name ?? '',
+            cityId: city?.code ?? '',
+            city: city?.name ?? '',
+            areaId: area?.code ?? '',
+            area: area?.name ?? '',
+            districtId: street?.areaId ?? '',
+            district: street?.name ?? '',
+          }),
+      });
+    });
+  }, [setRegion]);
+
+  const recognize = async () => {
+    const text = smartText.trim();
+    if (!text) return;
+    const loading = Loading.show();
+    const res = await Requests.smartResolvingAddress(text).finally(() => loading.dismiss());
+    if (!mounted.current) return;
+    if (!res.succ) {
+      shortShowToast(res.msg);
+      return;
+    }
+    const d = res.data;
+    if (!d || ![d.province, d.personalName, d.mobile, d.district, d.addressDetail].some((v) => !!v)) {
+      shortShowToast('抱歉，没有识别成功哦，请输入正确地址');
+      return;
+    }
+    shortShowToast('识别成功');
+    setForm((f) => {
+      const was = isHkMoTwCode(f.region.provinceId);
+      const region: HeldRegion = {
+        provinceId: d.provinceCode ?? '',
+        province: d.province ?? '',
+        cityId: d.cityCode ?? '',
+        city: d.city ?? '',
+        areaId: d.areaCode ?? '',
+        area: d.area ?? '',
+        districtId: d.districtCode ?? '',
+        district: d.district ?? '',
+      };
+      const mobile = d.mobile ? d.mobile : f.mobile;
+      return {
+        receiver: d.personalName ? d.personalName : f.receiver,
+        mobile: phoneAfterRegionChange(mobile, was, isHkMoTwCode(region.provinceId)),
+        address: d.addressDetail ?? '',
+        region,
+      };
+    });
+  };
+
+  const save = async (values: AddressForm, identify: boolean): Promise<void> => {
+    if (!isSaveCommon) {
+      pop(temporaryAddress(values));
+      return;
+    }
+    const loading = Loading.show();
+    const res = await Requests.addAddress(saveAddressBody(values, current, identify)).finally(() => loading.dismiss());
+    if (!mounted.current) return;
+    if (res.succ) {
+      pop(res.data ?? temporaryAddress(values));
+      return;
+    }
+    if (res.code === -1901 && res.data) {
+      await mismatch(values, res.data);
+      return;
+    }
+    shortShowToast(res.msg);
+  };
+
+  const mismatch = async (values: AddressForm, server: AddressVo) => {
+    const choice = await askConfirmChoice({
+      title: '所在地区不准确会影响物流配送',
+      dialogWidth: 303,
+      richTextWidget: (
+        <View style={{ paddingHorizontal: dp(20) }} testID="select_address.mismatch">
+          <Text style={{ fontSize: sp(14), color: AppColors.textSecondary, textAlign: 'center' }}>
+            根据所填写的详细地址自动识别到您所在的地区为：
+          </Text>
+          <Text style={{ fontSize: sp(14), color: AppColors.danger, textAlign: 'center' }}>
+            {serverRegionText(server)}
+          </Text>
+          <Text style={{ fontSize: sp(14), color: AppColors.textSecondary, textAlign: 'center' }}>是否修改？</Text>
+        </View>
+      ),
+      leftTitle: '不修改直接保存',
+      rightTitle: '修改并保存',
+    });
+    if (choice === 'left') await save(values, false);
+    if (choice === 'right') {
+      const region = regionOfServer(server);
+      const next = { ...values, region };
+      setForm(next);
+      await save(next, false);
+    }
+  };
+
+  const confirm = useGuardedAction(async () => {
+    const values = formRef.current;
+    const failure = validateAddressForm(values, isHkMoTwCode(values.region.provinceId));
+    if (failure) {
+      shortShowToast(failure);
+      return;
+    }
+    if (!streetMissing(values.region)) {
+      await save(values, true);
+      return;
+    }
+    const areaId = Number.parseInt(values.region.areaId, 10);
+    const streets = await Requests.getAreaByParentId(Number.isNaN(areaId) ? -1 : areaId);
+    if (!mounted.current) return;
+    if (!streets.succ) {
+      if (streets.msg) shortShowToast(streets.msg);
+      return;
+    }
+    if (!streets.data?.length) {
+      await save(values, true);
+      return;
+    }
+    const choice = await askConfirmChoice({
+      title: '温馨提示',
+      message: '识别到您未填写所在街道，为了更快配送，继续完善下吧',
+      leftTitle: '先不用',
+      rightTitle: '去完善',
+      dialogWidth: 303,
+    });
+    if (choice === 'left') await save(values, true);
+    if (choice === 'right') chooseRegion();
+  });
+
+  const reset = () => {
+    setCurrent(null);
+    setForm({ receiver: '', mobile: '', address: '', region: EMPTY_REGION });
+  };
+
+  const tapRow = async (row: AddressVo, index: number) => {
+    if ((row.needUpdateType ?? 0) < 1) {
+      pop(row);
+      return;
+    }
+    const choice = await askConfirmChoice(
+      {
+        title: '温馨提示',
+        message: NEED_UPDATE_TEXT,
+        leftTitle: '取消',
+        rightTitle: '编辑地址',
+        isCanBackPress: false,
+      },
+      { barrierDismissible: false },
+    );
+    if (choice !== 'right') return;
+    const edited = await pushByName('/address_detail', { enterType: 'common', addressVo: row.toJson() });
+    const vo = edited && typeof edited === 'object' ? JsonConvert.fromJsonAsT(AddressVo, edited) : null;
+    if (vo && mounted.current) paged.updateRows((rows) => rows.map((r, i) => (i === index ? vo : r)));
+  };
+
+  const header = (
+    <View>
+      <SelectAddressForm
+        form={form}
+        isHkMoTw={isHkMoTw}
+        smartText={smartText}
+        isSaveCommon={isSaveCommon}
+        onReceiver={(receiver) => setForm((f) => ({ ...f, receiver }))}
+        onMobile={(text) => setForm((f) => ({ ...f, mobile: phoneDigits(text) ?? text }))}
+        onAddress={(address) => setForm((f) => ({ ...f, address }))}
+        onSmartText={setSmartText}
+        onChooseRegion={chooseRegion}
+        onRecognize={() => void recognize()}
+        onSaveCommon={setSaveCommon}
+        onReset={reset}
+        onConfirm={() => void confirm.run()}
+      />
+      <Text style={{ marginTop: dp(16), marginBottom: dp(8), fontSize: sp(14), color: AppColors.textHint }}>
+        常用地址
+      </Text>
+      <View style={{ backgroundColor: AppColors.white, borderRadius: dp(8), marginBottom: dp(8) }}>
+        <SearchWidget
+          testID="select_address.search"
+          borderColor={AppColors.divider}
+          hint="收货人、收货手机、地址信息"
+          onSearch={search}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID="select_address">
+      <IAppBar title="新增收货地址" />
+      <View style={{ flex: 1, paddingHorizontal: dp(12), paddingTop: dp(12) }}>
+        <RefreshList
+          list={list}
+          testID="select_address.list"
+          ListHeaderComponent={header}
+          empty={<View />}
+          toastErrors={false}
+          keyExtractor={(a, i) => `${a.id ?? ''}.${i}`}
+          renderItem={({ item, index }) => (
+            <Pressable
+              testID={`select_address.row.${index}`}
+              onPress={() => void tapRow(item, index)}
+              style={{ backgroundColor: AppColors.white, borderRadius: dp(8), padding: dp(12), marginBottom: dp(8) }}
+            >
+              <Text style={{ fontSize: sp(15), fontWeight: '500', color: AppColors.textPrimary }}>
+                {item.receiver ?? ''}
+                {'  '}
+                {item.mobile ?? ''}
+              </Text>
+              <Text style={{ marginTop: dp(6), fontSize: sp(13), color: AppColors.textSecondary }}>
+                {addressLine(item)}
+              </Text>
+              {(item.needUpdateType ?? 0) > 0 ? (
+                <Text style={{ marginTop: dp(6), fontSize: sp(12), color: AppColors.danger }}>
+                  ⓘ {NEED_UPDATE_TEXT}
+                </Text>
+              ) : null}
+            </Pressable>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,403 @@
+// The checkout's delivery card: weight, delivery template, postage and the presale window. The page
+// holds a ref to it, asks it to load (`request`) and to price a new address, reads the template at
+// submission and hears every new postage through `onPostageChanged`.
+import { useImperativeHandle, useLayoutEffect, useReducer, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Circle, Path } from 'react-native-svg';
+
+import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { moneyRound } from '@/utils/money';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import type { ConfirmData, ConfirmGoodsVo } from '@/vo/cart/confirm_result_vo';
+import type { LogisticVo } from '@/vo/cart/logistic_list_vo';
+import type { MpuLogisticVo } from '@/vo/cart/mpu_logistic_list_vo';
+import type { PreSellDateVo } from '@/vo/common/pre_sell_date_vo';
+import { PreOrderType } from '@/vo/common/trade_enums';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { ChevronRightIcon, SvgIcon } from '@/widgets/common/icons';
+import { useLatestCall, type LatestCall } from '@/widgets/common/use_latest_call';
+
+import { showMpuLogisticDialog } from './pre_order_delivery_group_sheet';
+import {
+  choiceAfterFlatLoad,
+  choiceAfterGroupLoad,
+  createPostageBody,
+  currentTemplate,
+  FIXED_TEMPLATE_TEXT,
+  hasGroupName,
+  hidesBlock,
+  initialChoice,
+  isPresaleOrder,
+  isTemplateFixed,
+  NOTHING_TO_CHOOSE_TEXT,
+  payMethodText,
+  postageText,
+  preSellDateText,
+  weightText,
+  type DeliveryAddress,
+  type DeliveryChoice,
+} from './pre_order_delivery_logic';
+
+export const PRESELL_HINT_TEXT = '预售商品和其他商品一同下单时将会拆成多个订单';
+export const PRESELL_DATE_NOTE = '具体发货日期以实际发货日期为准';
+
+/** What the page reaches through its ref. */
+export type PreOrderLogisticState = {
+  /** Loads the templates, then starts the postage and presale-window requests without waiting for them. */
+  request(): Promise<void>;
+  /** Prices the order for `address`; done once the answer is applied (at once when nothing is asked). */
+  requestPostageAmount(address: DeliveryAddress | null | undefined): Promise<void>;
+  /** The current template's id, sent as "templateId" at submission. */
+  readonly templateId: number | null;
+  /** `selectMpuTemplate` for more-pickup, `selectLogistic` otherwise; the page refuses to submit without it. */
+  readonly currentTemplate: LogisticVo | null;
+  readonly postageAmount: number;
+};
+
+export type PreOrderLogisticProps = {
+  preOrderType: PreOrderType;
+  orderType: string;
+  firstSkuId: number | null | undefined;
+  confirmData: ConfirmData | null | undefined;
+  orderItemConfirmList: readonly Record<string, unknown>[];
+  goodsList: readonly ConfirmGoodsVo[];
+  address?: DeliveryAddress | null;
+  onPostageChanged: (postageAmount: number) => void;
+  showPresellHint: boolean;
+  ref?: Ref<PreOrderLogisticState>;
+};
+
+type BlockState = {
+  choice: DeliveryChoice;
+  logisticList: LogisticVo[];
+  mpuLogisticList: MpuLogisticVo[];
+  postageAmount: number;
+  address: DeliveryAddress | null;
+  preSellDate: PreSellDateVo | null;
+};
+
+type Calls = { begin(): LatestCall };
+
+/** The block's state and operations; the component renders `state` and rebuilds on `rebuild`. */
+class DeliveryBlock implements PreOrderLogisticState {
+  readonly state: BlockState;
+
+  constructor(
+    private props: PreOrderLogisticProps,
+    private readonly rebuild: () => void,
+    private readonly postageCalls: Calls,
+    private readonly loadCalls: Calls,
+  ) {
+    this.state = {
+      choice: initialChoice(props.preOrderType, props.confirmData),
+      logisticList: [],
+      mpuLogisticList: [],
+      postageAmount: 0,
+      address: props.address ?? null,
+      preSellDate: null,
+    };
+  }
+
+  setProps(props: PreOrderLogisticProps): void {
+    this.props = props;
+  }
+
+  private get isMpu(): boolean {
+    return this.props.preOrderType === PreOrderType.morePickup;
+  }
+
+  get isFixed(): boolean {
+    return isTemplateFixed(this.props.confirmData);
+  }
+
+  get currentTemplate(): LogisticVo | null {
+    return currentTemplate(this.props.preOrderType, this.state.choice);
+  }
+
+  get templateId(): number | null {
+    return this.currentTemplate?.templateId ?? null;
+  }
+
+  get postageAmount(): number {
+    return this.state.postageAmount;
+  }
+
+  async request(): Promise<void> {
+    const p = this.props;
+    if (this.isMpu) await this.getMpuLogisticList(false);
+    else await this.getLogisticList(false);
+    if (this.state.address && !hidesBlock(p.preOrderType)) void this.requestPostageAmount(this.state.address);
+    if (isPresaleOrder(p.preOrderType, p.goodsList)) void this.getPreSellDate(p.firstSkuId);
+  }
+
+  async requestPostageAmount(address: DeliveryAddress | null | undefined): Promise<void> {
+    if (!address) return;
+    this.state.address = address;
+    this.rebuild();
+    const p = this.props;
+    if (p.preOrderType === PreOrderType.offline) return;
+    const template = this.currentTemplate;
+    if (!template) return;
+    const call = this.postageCalls.begin();
+    const loading = Loading.show();
+    const res = await Requests.getPostage(
+      createPostageBody({
+        type: p.preOrderType,
+        orderType: p.orderType,
+        confirm: p.confirmData,
+        orderItemConfirmList: p.orderItemConfirmList,
+        address,
+        template,
+      }),
+    );
+    // Only this request's overlay: a later request still in flight keeps its own.
+    loading.dismiss();
+    // An answer overtaken by a later request (another address or template) is stale.
+    if (!call.current()) return;
+    if (!res.succ) {
+      shortShowToast(res.msg);
+      return;
+    }
+    if (!res.data) return;
+    this.state.postageAmount = moneyRound(res.data.expressFee ?? 0);
+    this.rebuild();
+    this.props.onPostageChanged(this.state.postageAmount);
+  }
+
+  /** The tap on the 配送方式 value. */
+  selectLogisticType(): void {
+    if (this.isFixed) shortShowToast(FIXED_TEMPLATE_TEXT);
+    else if (this.isMpu) {
+      if (hasGroupName(this.state.choice.selectMpuGroup)) void this.openGroupSheet();
+      else void this.getMpuLogisticList(true);
+    } else if (!this.state.choice.selectLogistic) void this.getLogisticList(true);
+    else this.openPicker();
+  }
+
+  private async getLogisticList(showPicker: boolean): Promise<void> {
+    if (this.isFixed) return;
+    const call = this.loadCalls.begin();
+    const res = await Requests.getLogisticTypes();
+    if (!call.current() || !res.succ) return;
+    this.state.logisticList = res.data ?? [];
+    this.state.choice = choiceAfterFlatLoad(this.state.choice, this.state.logisticList);
+    this.rebuild();
+    if (!showPicker) return;
+    if (!this.state.choice.selectLogistic) shortShowToast(NOTHING_TO_CHOOSE_TEXT);
+    else this.openPicker();
+  }
+
+  private async getMpuLogisticList(showPicker: boolean): Promise<void> {
+    if (this.isFixed) return;
+    const call = this.loadCalls.begin();
+    const res = await Requests.getMpuLogisticList();
+    if (!call.current()) return;
+    if (!res.succ) {
+      shortShowToast(res.msg);
+      return;
+    }
+    this.state.mpuLogisticList = res.data ?? [];
+    this.state.choice = choiceAfterGroupLoad(this.state.choice, this.state.mpuLogisticList);
+    this.rebuild();
+    if (!showPicker) return;
+    if (hasGroupName(this.state.choice.selectMpuGroup)) void this.openGroupSheet();
+    else shortShowToast(NOTHING_TO_CHOOSE_TEXT);
+  }
+
+  private async getPreSellDate(skuId: number | null | undefined): Promise<void> {
+    const res = await Requests.getPreSellDateInConfirm(skuId);
+    if (!res.succ) return;
+    this.state.preSellDate = res.data ?? null;
+    this.rebuild();
+  }
+
+  private repriceStoredAddress(): void {
+    if (this.state.address) void this.requestPostageAmount(this.state.address);
+  }
+
+  private openPicker(): void {
+    const list = this.state.logisticList;
+    const at = list.indexOf(this.state.choice.selectLogistic as LogisticVo);
+    void BottomSheetUtil.showPickerDialog(
+      (i) => {
+        this.state.choice = { ...this.state.choice, selectLogistic: list[i] ?? null };
+        this.rebuild();
+        this.repriceStoredAddress();
+      },
+      list.map((t) => t.name ?? ''),
+      { initialItem: Math.max(0, at) },
+    );
+  }
+
+  private async openGroupSheet(): Promise<void> {
+    const { choice, mpuLogisticList } = this.state;
+    const pick = await showMpuLogisticDialog(choice.selectMpuGroup, choice.selectMpuTemplate, mpuLogisticList);
+    if (!pick) return;
+    this.state.choice = { ...this.state.choice, selectMpuGroup: pick.group, selectMpuTemplate: pick.template };
+    this.rebuild();
+    this.repriceStoredAddress();
+  }
+}
+
+export function PreOrderLogistic({ ref, ...props }: PreOrderLogisticProps) {
+  const { dp, sp } = useShortHand();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const postageCalls = useLatestCall();
+  const loadCalls = useLatestCall();
+  const [block] = useState(() => new DeliveryBlock(props, rebuild, postageCalls, loadCalls));
+  const [hintOpen, setHintOpen] = useState(false);
+  // The page's calls read the props of the last render (a re-confirmation brings new ones).
+  useLayoutEffect(() => block.setProps(props));
+  useImperativeHandle(ref, () => block, [block]);
+  const { state } = block;
+
+  const { preOrderType, confirmData, goodsList, showPresellHint } = props;
+  if (hidesBlock(preOrderType)) return <View testID="delivery.block" />;
+
+  const isFixed = isTemplateFixed(confirmData);
+  const template = currentTemplate(preOrderType, state.choice);
+  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
+  const value = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const rowStyle = [styles.row, { paddingVertical: dp(AppSpacing.card) }];
+  const showWindow = isPresaleOrder(preOrderType, goodsList) && state.preSellDate?.deliverFlag === true;
+
+  return (
+    <View
+      testID="delivery.block"
+      style={[
+        styles.card,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          marginTop: dp(AppSpacing.card),
+          paddingHorizontal: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+        },
+      ]}
+    >
+      <View style={rowStyle}>
+        <Text style={label}>重量（不含包装）</Text>
+        <Text style={value} testID="delivery.weight">
+          {weightText(confirmData?.totalWeight)}
+        </Text>
+      </View>
+      {preOrderType === PreOrderType.morePickup && !isFixed ? (
+        <View style={rowStyle}>
+          <Text style={label}>运费支付方式</Text>
+          <Text style={value} testID="delivery.payMethod">
+            {payMethodText(state.choice.selectMpuGroup)}
+          </Text>
+        </View>
+      ) : null}
+      <View style={rowStyle}>
+        <Text style={label}>配送方式</Text>
+        <Pressable
+          testID="delivery.template"
+          accessibilityRole="button"
+          style={styles.value}
+          onPress={() => DelayGesture.onTap(() => block.selectLogisticType())}
+        >
+          <Text style={value}>{template?.name ?? ''}</Text>
+          {isFixed ? null : <ChevronRightIcon size={dp(14)} testID="delivery.template.arrow" />}
+        </Pressable>
+      </View>
+      <View style={rowStyle}>
+        <Text style={label}>邮费</Text>
+        <View style={styles.value}>
+          {showPresellHint ? (
+            <Pressable testID="delivery.hint" hitSlop={dp(8)} onPress={() => setHintOpen((o) => !o)}>
+              <HintIcon size={dp(14)} />
+            </Pressable>
+          ) : null}
+          <Text style={[value, { marginLeft: dp(AppSpacing.tight) }]} testID="delivery.postage">
+            {postageText({
+              type: preOrderType,
+              hasAddress: state.address != null,
+              fixed: isFixed,
+              choice: state.choice,
+              postageAmount: state.postageAmount,
+            })}
+          </Text>
+        </View>
+        {hintOpen ? (
+          <Pressable
+            testID="delivery.hint.bubble"
+            onPress={() => setHintOpen(false)}
+            style={[
+              styles.bubble,
+              { bottom: dp(36), right: dp(24), padding: dp(AppSpacing.item), borderRadius: dp(AppRadii.small) },
+            ]}
+          >
+            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>
+              {PRESELL_HINT_TEXT}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {showWindow ? (
+        <>
+          <View style={rowStyle}>
+            <Text style={label}>预计发货日期</Text>
+            <Text style={value} testID="delivery.preSellDate">
+              {preSellDateText(state.preSellDate?.startDate, state.preSellDate?.endDate)}
+            </Text>
+          </View>
+          <View style={[styles.note, { paddingBottom: dp(AppSpacing.card) }]}>
+            <TipsIcon size={dp(12)} />
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginLeft: dp(4) }]}
+            >
+              {PRESELL_DATE_NOTE}
+            </Text>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function HintIcon({ size }: { size: number }) {
+  return (
+    <SvgIcon size={size}>
+      <Circle cx={12} cy={12} r={10} stroke={AppColors.textHint} strokeWidth={2} fill="none" />
+      <Path
+        d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .8-1 1.5v.7M12 17.5v.1"
+        stroke={AppColors.textHint}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </SvgIcon>
+  );
+}
+
+function TipsIcon({ size }: { size: number }) {
+  return (
+    <SvgIcon size={size}>
+      <Circle cx={12} cy={12} r={10} stroke={AppColors.textHint} strokeWidth={2} fill="none" />
+      <Path d="M12 11v6M12 7.5v.1" stroke={AppColors.textHint} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </SvgIcon>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  value: { flexDirection: 'row', alignItems: 'center' },
+  note: { flexDirection: 'row', alignItems: 'center' },
+  bubble: {
+    position: 'absolute',
+    maxWidth: 240,
+    backgroundColor: AppColors.surface,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+});

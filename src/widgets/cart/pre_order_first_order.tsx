@@ -1,0 +1,49 @@
+// The first-order banner on top of the checkout. It also refreshes the order limits once when the
+// page opens, so the banner and the submit bar judge the task with fresh data.
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { ShopLimitModal } from '@/provider/shop_limit_modal';
+import { getModel, useModel } from '@/utils/change_notifier';
+import { Requests } from '@/utils/http/requests';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+
+import { firstOrderBanner } from './pre_order_blocks_logic';
+import type { PreOrderFirstProps } from './pre_order_state';
+
+export function PreOrderFirst({ preOrderType, goodsList }: PreOrderFirstProps) {
+  const { dp, sp } = useShortHand();
+  const { limitVo } = useModel(ShopLimitModal);
+
+  useEffect(() => {
+    let alive = true;
+    // After the first frame; a refused answer keeps what the model held (a cart page's data).
+    const frame = requestAnimationFrame(() => {
+      void Requests.getShopLimit().then((res) => {
+        if (alive && res.succ === true) getModel(ShopLimitModal).limitVo = res.data ?? null;
+      });
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  const banner = firstOrderBanner(preOrderType, goodsList.length, limitVo);
+  if (!banner) return null;
+  return (
+    <View style={[styles.band, { height: dp(80), marginBottom: dp(8) }]} testID="pre_order.first">
+      <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.white })}>{banner.title}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>
+        {banner.label}
+        <Text style={{ color: AppColors.checkoutFirstAmount }}>{banner.amount}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,92 @@
+// The checkout's bottom bar: pieces, payable amount, the first-order shortfall, the postage and
+// "提交订单". Every check belongs to the page's submission; the bar only throttles and guards taps.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { Global } from '@/global/global';
+import { ShopLimitModal } from '@/provider/shop_limit_modal';
+import { useModel } from '@/utils/change_notifier';
+import { shortFormatPrice } from '@/utils/short_hand/price';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+
+import { payLabel, postageLine, showsFirstOrderShortfall } from './pre_order_blocks_logic';
+import type { PreOrderPushProps } from './pre_order_state';
+
+export type { PreOrderPushHandle as PreOrderPushState } from './pre_order_state';
+
+export const SUBMIT_THROTTLE_MS = 1000;
+
+export function PreOrderPush({ ref, preOrderType, totalQuantity, totalActualAmount, onSubmit }: PreOrderPushProps) {
+  const { dp, sp } = useShortHand();
+  const { limitVo } = useModel(ShopLimitModal);
+  const [postageAmount, setPostageAmount] = useState(0);
+  useImperativeHandle(ref, () => ({ setPostageAmount: (amount: number) => setPostageAmount(amount) }), []);
+  // The throttle drops quick double taps; the guard holds the button until the answer.
+  const submit = useGuardedAction(onSubmit);
+  const onPress = () => {
+    if (submit.pending) return;
+    DelayGesture.onTap(() => void submit.run(), { millSeconds: SUBMIT_THROTTLE_MS });
+  };
+
+  const red = { color: AppColors.price };
+  const small = shortFontRegular({ fontSize: sp(10), color: AppColors.price });
+  const postage = postageLine(preOrderType, postageAmount, Global.user?.countryId);
+  return (
+    <View style={[styles.bar, { paddingHorizontal: dp(12), paddingVertical: dp(8) }]} testID="pre_order.push">
+      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })} testID="pre_order.push.count">
+        共<Text style={red}>{totalQuantity ?? 0}</Text>件
+      </Text>
+      <View style={[styles.column, { marginHorizontal: dp(10) }]}>
+        <Text
+          style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}
+          testID="pre_order.push.amount"
+        >
+          {payLabel(preOrderType, limitVo)}
+          <Text style={red}>¥{shortFormatPrice(totalActualAmount ?? 0)}</Text>元
+        </Text>
+        {showsFirstOrderShortfall(totalActualAmount, limitVo) ? (
+          <Text style={small} testID="pre_order.push.shortfall">
+            未达到首单金额要求
+          </Text>
+        ) : null}
+        {postage ? (
+          <Text style={small} testID="pre_order.push.postage">
+            {postage}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityState={{ busy: submit.pending }}
+        testID="pre_order.push.submit"
+      >
+        <LinearGradient
+          colors={AppGradients.checkoutSubmit}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.pill, { width: dp(104), height: dp(36), borderRadius: dp(18) }]}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>提交订单</Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
+  column: { flex: 1, alignItems: 'flex-end' },
+  pill: { alignItems: 'center', justifyContent: 'center' },
+});
