@@ -428,7 +428,7 @@ export const AppColors = {
   cartSheetPrice: '#E75F5F',
   /** The outline of the sheet's "已选：" chip. */
   cartSheetSpecBorder: '#E19A96',
-  /** The spec line of the pickup sheet. */
+  /** The 规格 line of the pickup sheet. */
   cartSheetSpecText: '#A9A9A9',
   /** The hairline under the header of the pickup sheet. */
   cartSheetDivider: '#F1F1FC',

@@ -200,14 +200,14 @@ export interface GoodsBtnSku {
   presaleDto?: { isAddShoppingCart?: number | null } | null;
 }
 
-/** What the buttons read of the spec panel's state: the SKU's common stock, its promotion stock, what is left to buy. */
+/** What the buttons read of the 规格 panel's state: the SKU's common stock, its promotion stock, what is left to buy. */
 export interface GoodsSpecStock {
   commonStockNum?: number | null;
   promotionStock?: { stock?: number | null } | null;
   maxNumLimit?: number | null;
 }
 
-/** The key of the spec panel: no state yet reads as nothing known. */
+/** The key of the 规格 panel: no state yet reads as nothing known. */
 export type GoodsSpecKey = { readonly current: GoodsSpecStock | null } | null | undefined;
 
 /** What the promotion buttons read of a promotion (`PromV2Vo`). */
@@ -341,7 +341,7 @@ export class GoodsUtils {
 
   /**
    * The bottom buttons of a goods SKU, left to right: one or two, from the source, the SKU's flags,
-   * the stock the spec panel found and what is left to buy. Before the panel has a state every
+   * the stock the 规格 panel found and what is left to buy. Before the panel has a state every
    * stock is unknown, so whatever needs one reads "商品已售罄".
    */
   static getBtnList(

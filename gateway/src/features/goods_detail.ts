@@ -120,7 +120,7 @@ export function detailGoodsBySku(skuId: unknown): DemoGoods | undefined {
     skuId: sku.skuId,
     skuCode: sku.skuCode,
     name: String(sku.skuFullName ?? product.name),
-    // A cart line shows its spec values after "规格：", without the spec names of the detail ("规格:50g").
+    // A cart line shows its 规格 values after "规格：", without the 规格 names of the detail ("规格:50g").
     spec: String(sku.specAttr ?? '')
       .split(/[;；]/)
       .map((part) => part.replace(/^[^:：]*[:：]/, '').trim())

@@ -1,4 +1,4 @@
-// The spec panel's stock endpoints through the gateway's own request handling (signature checks off).
+// The 规格 panel's stock endpoints through the gateway's own request handling (signature checks off).
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
 

@@ -1,4 +1,4 @@
-// Stock of the goods detail's spec panel: the common stock by SKU id, the more-pickup warehouse stock
+// Stock of the goods detail's 规格 panel: the common stock by SKU id, the more-pickup warehouse stock
 // by SKU code, the presale stock with what the agent may still buy, and what a pickup may take of the
 // agent's cloud stock. Figures come from the demo goods (goods_detail); one documented SKU's stock
 // service fails, and the bought counts are per agent (gateway/fixtures/goods_stock/data/).

@@ -45,7 +45,7 @@ const SELF_EXPLAINING = new Set<string>([
   '商品已无可买数量',
 ]);
 
-/** What the purchase reads of the spec panel's state (its key), when the action runs. */
+/** What the purchase reads of the 规格 panel's state (its key), when the action runs. */
 export interface GoodsPurchaseSpec extends GoodsSpecStock {
   goodsCount?: number | null;
   curTagId?: string | null;
@@ -63,7 +63,7 @@ export type GoodsPurchasePage = {
   /** The live room the goods were opened from; travels with the add and the order. */
   roomIds?: number | null;
   skuVo: GoodsPurchaseSku | null | undefined;
-  /** The spec panel's state; null while it has none. */
+  /** The 规格 panel's state; null while it has none. */
   spec: GoodsPurchaseSpec | null | undefined;
   /** The promotion block's rows; empty while it has no state. */
   discountList: readonly DiscountItem[] | null | undefined;
@@ -243,7 +243,7 @@ export type GoodsDetailButtonsProps = {
   source: GoodsSource;
   roomIds?: number | null;
   skuVo: GoodsPurchaseSku | null | undefined;
-  /** The spec panel's key: its state is read when the buttons are built and when a purchase starts. */
+  /** The 规格 panel's key: its state is read when the buttons are built and when a purchase starts. */
   specKey: { readonly current: GoodsPurchaseSpec | null };
   /** The promotion block's rows, read when a purchase starts. */
   discountList: () => readonly DiscountItem[] | null | undefined;

@@ -1,5 +1,5 @@
 // "商品详情": one goods item for the channel it was opened from. The banner and name, the promotion
-// block, the spec and quantity panel and the HTML introduction, over a bottom bar with the cart of
+// block, the 规格 and quantity panel and the HTML introduction, over a bottom bar with the cart of
 // the channel and the purchase buttons. The goods load once on opening and again when a page above
 // is closed; only the newest answer is applied. The selected SKU survives a reload.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
@@ -210,7 +210,7 @@ export function GoodsDetailRoute() {
   // Wrapped: the panel reports the same SKU again once its stock is known, and the bar must redraw.
   const [selected, setSelected] = useState<{ sku: GoodsSkuVo | null }>({ sku: null });
   const skuRef = useRef<GoodsSkuVo | null>(null);
-  /** A new value gives the spec panel a new state (a return to the page starts it again). */
+  /** A new value gives the 规格 panel a new state (a return to the page starts it again). */
   const [specGeneration, setSpecGeneration] = useState(0);
   const specKey = useRef<GoodsSpecAttrState | null>(null);
   const activityKey = useRef<GoodsActivityDetailState | null>(null);

@@ -19,7 +19,7 @@ export type CartAdd = { source: AddCartSource; label: string | null };
 
 /**
  * The source (and label) of an add from a goods page, or null when the SKU cannot be carted from
- * there (presale goods outside the four channel sources). `curTagId` is the spec panel's order
+ * there (presale goods outside the four channel sources). `curTagId` is the 规格 panel's order
  * channel; undefined when the panel has no state.
  */
 export function cartAddOf(

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The stock endpoints over real HTTP against the local gateway: signed bodies and the query of the
-// depository limit pass its checks, and its answers decode into the readers of the spec panel.
+// depository limit pass its checks, and its answers decode into the readers of the 规格 panel.
 import { GoodsSource } from '@/utils/enum_util';
 
 import { Requests } from './requests';

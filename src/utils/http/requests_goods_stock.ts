@@ -1,4 +1,4 @@
-// Endpoint methods of the spec panel's stock: the common stock (by SKU id), the more-pickup warehouse
+// Endpoint methods of the 规格 panel's stock: the common stock (by SKU id), the more-pickup warehouse
 // stock (by SKU code), the promotion stock with what the agent may still buy, and the cloud stock a
 // pickup may take. The two stock-map answers have readers of their own.
 import { GoodsSource } from '@/vo/common/trade_enums';

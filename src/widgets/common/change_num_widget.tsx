@@ -1,4 +1,4 @@
-// The "-" number "+" stepper of cart rows, spec panels and selectors. It is controlled: a sign tap or
+// The "-" number "+" stepper of cart rows, 规格 panels and selectors. It is controlled: a sign tap or
 // an entry in its number dialog only reports the proposed value; the number changes when the owner
 // passes a new `value`. Owners check limits and show their own messages.
 import { LinearGradient } from 'expo-linear-gradient';

@@ -1,4 +1,4 @@
-// The spec and quantity panel driven through its chips, stepper and ref, with the stock requests
+// The 规格 and quantity panel driven through its chips, stepper and ref, with the stock requests
 // answered by the test (each answer can be held back to arrive late).
 import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
@@ -175,7 +175,7 @@ const setMpu = () =>
 /** A tap whose refresh settles inside act (answers held back by a test settle later). */
 const tap = (testID: string) => fireEventAsync.press(screen.getByTestId(testID));
 
-describe('spec values to SKU', () => {
+describe('规格 values to SKU', () => {
   it('swaps the tapped dimension in the path, finds its SKU and refreshes it; a combination without a SKU changes nothing', async () => {
     const detail = TWO_DIMS();
     answerStocksFrom(detail);

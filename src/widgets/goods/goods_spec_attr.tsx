@@ -1,4 +1,4 @@
-// The spec and quantity panel of a goods item (goods page and add-to-cart sheet): one value per spec
+// The 规格 and quantity panel of a goods item (goods page and add-to-cart sheet): one value per 规格 dimension
 // dimension picks the SKU; then the quantity with its stock and limit lines, and the purchase-permission
 // chips. The parent holds a ref on the panel and reads `curTagId`, `maxNumLimit`, `goodsCount`,
 // `specText` and the stock from it when it acts.

@@ -1,4 +1,4 @@
-// The state of the spec and quantity panel of a goods item: the chosen spec values and their SKU,
+// The state of the 规格 and quantity panel of a goods item: the chosen 规格 values and their SKU,
 // the SKU's order channels and permission item, its stock from the server, the purchase range and
 // the chosen quantity. The goods page and the add-to-cart sheet read it through the panel's ref at
 // the moment they act; the panel view draws from it and asks it to act on taps.
@@ -83,7 +83,7 @@ export class GoodsSpecAttrState {
   specValDto: GoodsSpecValListVo[] = [];
   selectSku: GoodsSkuVo | null = null;
   skuPath = '';
-  /** The spec values of the SKU joined by "+" (the add-to-cart sheet shows it after "规格："). */
+  /** The 规格 values of the SKU joined by "+" (the add-to-cart sheet shows it after "规格："). */
   specText = '';
   promotionStock: PromotionStockVo | null = null;
   /** Stock of the SKU from the common-stock or depository-limit query. */

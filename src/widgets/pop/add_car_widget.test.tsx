@@ -149,7 +149,7 @@ describe('loading and what the sheet shows', () => {
 
   it.each([
     ['the asked SKU', 203102, '焕颜修护精华 50ml', '0.1'],
-    ['an unknown SKU falls back to the first spec values', 999, '焕颜修护精华 30ml', '19.9'],
+    ['an unknown SKU falls back to the first 规格 values', 999, '焕颜修护精华 30ml', '19.9'],
   ])('%s', async (_name, skuId, name, price) => {
     await open(GoodsSource.retail, skuId);
     expect(screen.getByTestId('add_car.name').props.children).toBe(name);
@@ -215,7 +215,7 @@ describe('loading and what the sheet shows', () => {
     expect(screen.queryByTestId('add_car.presale') !== null).toBe(shown);
   });
 
-  it('the pickup sheet shows the spec line and the grouped original price', async () => {
+  it('the pickup sheet shows the 规格 line and the grouped original price', async () => {
     server({
       'viruzevo-srv-depository/depository/limited': { ...OK, data: { otherNum: 3, stockTypeNum: 2 } },
     });

@@ -1,5 +1,5 @@
 // The add-to-cart sheet: the SKU, the purchase tag and the quantity of one goods item, chosen in the
-// goods page's spec panel, then carted or bought at once. Opened from the store, the search results
+// goods page's 规格 panel, then carted or bought at once. Opened from the store, the search results
 // and the cloud stock with their goods source; it loads the goods itself and closes after an add.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
@@ -183,7 +183,7 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
 
 type SpecKey = { readonly current: GoodsSpecAttrState | null };
 
-/** The button bar: `GoodsUtils.getBtnList` for the SKU and what the spec panel found. */
+/** The button bar: `GoodsUtils.getBtnList` for the SKU and what the 规格 panel found. */
 function BottomWidget({
   source,
   skuVo,

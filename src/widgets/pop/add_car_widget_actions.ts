@@ -48,14 +48,14 @@ export const MUST_PICK_MESSAGE = '购物车内还有以下必提商品，需要�
 /** Grey buttons that say why they cannot act. */
 const SELF_EXPLAINING = new Set<string>([GoodsBtnText.offShelf, GoodsBtnText.notForSale, GoodsBtnText.soldOut]);
 
-/** What the actions read of the spec panel's state when they run. */
+/** What the actions read of the 规格 panel's state when they run. */
 export type SheetSpec = { goodsCount?: number | null; curTagId?: string | null; maxNumLimit?: number | null };
 
 /** The sheet as one tap sees it. */
 export type SheetState = {
   source: GoodsSource;
   skuVo: GoodsSkuVo | null;
-  /** The spec panel's state; null while it has none. */
+  /** The 规格 panel's state; null while it has none. */
   spec: SheetSpec | null;
   discountList: readonly DiscountItem[];
 };

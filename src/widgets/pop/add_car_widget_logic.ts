@@ -55,7 +55,7 @@ export type SheetCartAdd = { source: AddCartSource; label: string | null };
 
 /**
  * The add of "加入购物车", or null when the button does nothing (presale goods outside the sources
- * with a cart of their own). `tag` is the spec panel's purchase tag; empty without a panel state.
+ * with a cart of their own). `tag` is the 规格 panel's purchase tag; empty without a panel state.
  */
 export function cartAddOf(
   source: GoodsSource,
