@@ -32,7 +32,7 @@ import { GoodsDetailBanner } from '@/widgets/goods/goods_detail_banner';
 import { GoodsInfoWeb } from '@/widgets/goods/goods_info_web';
 import { GoodsSpecAttr, type GoodsSpecAttrState } from '@/widgets/goods/goods_spec_attr';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
-import { showCloudCartDialog } from '@/widgets/pop/cloud_cart_dialog';
+import { prepareCloudCartLines, showCloudCartDialog } from '@/widgets/pop/cloud_cart_dialog';
 
 import { usePushBack } from '../home/push_back';
 import { GoodsDetailButtons } from './goods_detail_purchase';
@@ -82,11 +82,7 @@ function showCounterOnlyDialog(): void {
 async function loadCloudCart(): Promise<(() => void) | null> {
   const res = await Requests.getCartGoodsList(CartType.depository);
   if (res.succ !== true) return null;
-  const lines = res.data ?? [];
-  for (const l of lines) {
-    l.isSelected = true;
-    l.isDeleteSelected = false;
-  }
+  const lines = prepareCloudCartLines(res.data ?? []);
   return () => getModel(CloudCartModal).setCartList(lines);
 }
 
