@@ -10,31 +10,23 @@ import { installPromPopParts, showPromDetailPop } from './widgets/prom/prom_pop_
 installPlatformServices();
 installPlatformHomeServices();
 installPromPopParts();
-// The cloud-stock store and its search results open promotions in the sheet; the store's code loads
-// with the main tabs, not here.
-void import('./routes/store/store_slots').then(({ registerStoreSlots }) =>
-  registerStoreSlots({ showPromotionPop: (promotionId, source) => void showPromDetailPop(promotionId, source) }),
-);
-// The store's cart badges count, and its first-order check opens the must-buy dialog.
+// The store's slots, registered once: promotions open in the sheet, goods in the add-to-cart sheet (its code
+// loads with the first sheet), the cart badges count and the first-order check opens the must-buy dialog.
+// The store's code loads with the main tabs, not here.
 void Promise.all([
   import('./routes/store/store_slots'),
   import('./widgets/common/cart_badge_view'),
   import('./widgets/pop/fo_must_buy_dialog'),
 ]).then(([{ registerStoreSlots }, { CartBadgeView }, { showFOMustBuyDialog }]) =>
-  // The store's handle is the badge's without the promise it returns.
   registerStoreSlots({
-    CartBadgeView: CartBadgeView as StoreSlots['CartBadgeView'],
-    showMustBuyDialog: showFOMustBuyDialog,
-  }),
-);
-
-// The store and its search results open the add-to-cart sheet; its code loads with the first sheet.
-void import('./routes/store/store_slots').then(({ registerStoreSlots }) =>
-  registerStoreSlots({
+    showPromotionPop: (promotionId, source) => void showPromDetailPop(promotionId, source),
     showAddCart: ({ spuId, skuId, source, cloudStock }) =>
       void import('./widgets/pop/add_car_widget').then(({ showAddCarWidget }) =>
         showAddCarWidget({ spuId, skuId, source, cloudCanTake: cloudStock }),
       ),
+    // The store's handle is the badge's without the promise it returns.
+    CartBadgeView: CartBadgeView as StoreSlots['CartBadgeView'],
+    showMustBuyDialog: showFOMustBuyDialog,
   }),
 );
 
