@@ -30,4 +30,9 @@ void Promise.all([
   }),
 );
 
-registerRootComponent(App);
+// The list benchmark's floor page exists only in a bench build.
+if (process.env.EXPO_PUBLIC_BENCH_FLOOR === '1' && globalThis.location?.pathname === '/bench_floor') {
+  void import('./routes/common/bench_floor_page').then(({ BenchFloorPage }) => registerRootComponent(BenchFloorPage));
+} else {
+  registerRootComponent(App);
+}

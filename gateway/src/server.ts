@@ -15,6 +15,7 @@ import { ossBucket } from './features/oss';
 import { logService } from './features/platform_push';
 import { homeTopStaticFiles } from './features/home_top';
 import { homeMicroH5Pages } from './features/home_micro';
+import { overseasOrderPage } from './features/orders';
 import { loadFixtures, registerFixtures } from './fixtures';
 import { fail, ok } from './protocol/envelope';
 import type { FaultRequest } from './protocol/faults';
@@ -153,6 +154,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await homeTopStaticFiles(root);
     await homeAnchorStaticFiles(root);
     await homeMicroH5Pages(root);
+    await overseasOrderPage(root);
   });
 
   const webRoot = options.webRoot;

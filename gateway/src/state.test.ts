@@ -95,7 +95,7 @@ it('POST /__test__/reset forgets what every feature changed', async () => {
   // The pass reads back its own changes (the second payment query reports it paid)...
   expect(await readBack(photo)).toEqual({
     cart: 1,
-    ordersToCollect: 2,
+    ordersToCollect: 9,
     guidePages: 0,
     bannerOffered: false,
     replayClosed: true,
@@ -115,7 +115,7 @@ it('POST /__test__/reset forgets what every feature changed', async () => {
   // ...and after the reset a fresh gateway answers.
   expect(await readBack(photo)).toEqual({
     cart: 0,
-    ordersToCollect: 3,
+    ordersToCollect: 10,
     guidePages: 2,
     bannerOffered: true,
     replayClosed: true,

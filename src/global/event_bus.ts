@@ -45,8 +45,8 @@ export interface AppEventMap {
   update_login_route: { name: string; params?: object };
   live_play_error: unknown;
   live_video_Play: undefined;
-  onlineOrderList: unknown;
-  offlineOrderList: unknown;
+  onlineOrderList: OrderEventEntity;
+  offlineOrderList: OrderEventEntity;
   offlineInvalidOrderList: undefined;
   recodeList: unknown;
   refreshRecordList: number;
@@ -57,6 +57,15 @@ export interface AppEventMap {
   to_refresh_mpu_cart: undefined;
   calculator_update_goods: undefined;
   invalid_recharge: string;
+}
+
+/** Payload of the order-list events: which page to load and how. */
+export interface OrderEventEntity {
+  page: number;
+  isRefresh: boolean;
+  isShowLoading: boolean;
+  /** Id of the order list that fired it; absent when another screen asks every open list to reload. */
+  sourceId?: string;
 }
 
 export type AppEventName = keyof AppEventMap;

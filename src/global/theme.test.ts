@@ -256,9 +256,11 @@ describe('the theme', () => {
       ['textUnselected', 'cartSheetSpecText'],
       ['backIcon', 'microText'],
       ['tabActive', 'homeCartIcon'],
+      ['anchorAddTile', 'orderGoodsSubSkuBox'],
+      ['goodsCountdownDigit', 'offlineBadge'],
       ['guideBackground', 'brandZoneTitle'],
-      ['firstOrderBadgeText', 'cartSheetPrice', 'cartMinHint'],
-      ['firstOrderBadgeBorder', 'cartPromotionRed'],
+      ['firstOrderBadgeText', 'cartSheetPrice', 'cartMinHint', 'orderGoodsPromTag'],
+      ['firstOrderBadgeBorder', 'cartPromotionRed', 'orderGoodsDiscount'],
     ]);
   });
 

@@ -178,7 +178,7 @@ export const AppColors = {
   price: '#FD0000',
   /** Failures, required marks, the alert's button. */
   failure: '#E02020',
-  /** The softer failure: a failed result's title and icon. */
+  /** The softer failure: a failed result's title and icon; the status of an order card. */
   failureSoft: '#ED7367',
   /** Behind the failure notice of a registration. */
   failureTipBackground: '#FDECEC',
@@ -457,6 +457,49 @@ export const AppColors = {
   materialError: '#B00020',
   /** The amount on the checkout's first-order banner. */
   checkoutFirstAmount: '#FFE98A',
+
+  // Order goods rows
+  /** The kind tag of a line's promotion title (买赠, 组合, 限时, 预售). */
+  orderGoodsPromTag: '#E75F5F',
+  /** Behind a goods picture while it loads. */
+  orderGoodsImageBox: '#F0F0F7',
+  /** Outlined tags "云仓商品" and "拿货活动赠品". */
+  orderGoodsTagRed: '#FE6868',
+  /** Outlined tag "首单必买". */
+  orderGoodsFirstMust: '#FF6E00',
+  /** Outline and text of a line's discount text. */
+  orderGoodsDiscount: '#EC6C6C',
+  /** The box listing the sub-SKUs of a first-order set. */
+  orderGoodsSubSkuBox: '#FAFAFA',
+  /** The "赠品" tag of a buy-and-get line, and its tint. */
+  orderGiftTagText: '#E20214',
+  orderGiftTagBackground: '#FFECEC',
+
+  // Unreceipted orders by dealer
+  /** Behind the order cards unfolded under a dealer group. */
+  orderGroupRowBackground: '#F8F8FF',
+
+  // The order card
+  /** "线下提货" label of an order card, and its tint. */
+  orderLabelPickText: '#54B65B',
+  orderLabelPickBackground: '#F5FCF5',
+  /** Any other order label, and its tint. */
+  orderLabelText: '#FF6D0D',
+  orderLabelBackground: '#FEF6F0',
+  /** The country tag of an overseas order. */
+  orderCountryBackground: '#FFE8E8',
+  /** The total of a received order. */
+  orderReceiveTotal: '#E26765',
+  /** The currency switch tag. */
+  moneySymbolTag: '#D9B28D',
+
+  // Offline order pages
+  /** The light layer behind the order-number barcode. */
+  barcodeLayer: 'rgba(238, 238, 240, 0.96)',
+  /** The badge of received offline orders on the entry page. */
+  offlineBadge: '#F5222D',
+  /** The page under the entry page's pictures. */
+  offlineEntryBackground: '#6F63D9',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

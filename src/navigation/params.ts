@@ -107,6 +107,9 @@ export type PreOrderPageParams = {
   fromType?: FromType;
 };
 
+/** A menu entry of the my tab's order menus, as far as the order pages read it. */
+export type OrderMenuSource = { name?: string | null; orderType?: string | null; nextPageIndex?: number | null };
+
 export type QuitStepPageParams = {
   /** The quitting dealer; sent as `agentId` and `customerId`. */
   customerId: number | null;
@@ -139,7 +142,12 @@ type Params = {
   '/wx_bind_list': undefined;
   '/feed_back': TabParams;
   '/account_data_change': undefined;
-  '/my_order_route': { mpu?: boolean | null; type?: string };
+  /** `source`: the menu entry that opened it (its `nextPageIndex` is the first tab); `onlineOrderType`: "all", "cloud" (default) or "direct". */
+  '/my_order_route': {
+    source?: OrderMenuSource | null;
+    isMpuOrder?: boolean | null;
+    onlineOrderType?: 'all' | 'cloud' | 'direct' | null;
+  };
   '/my_cloud_approval_adapt_route': MenuArgs;
   '/gift_warehouse_page': undefined;
   '/transfer_delivery_approval_page': undefined;
@@ -178,8 +186,10 @@ type Params = {
   '/account_cash_v2': undefined;
   '/mpu_goods_list_route': undefined;
   '/mpu_address_list': undefined;
-  '/sub_order_list': undefined;
-  '/offline_my_order': undefined;
+  /** `source`: the tapped menu entry of the dealer orders (its `orderType` picks the tab, its `name` labels it). */
+  '/sub_order_list': { source?: OrderMenuSource | null; isMpuOrder?: boolean } | undefined;
+  /** `orderType`: my offline orders (default) or the received ones; `initialIndex`: the tab shown first. */
+  '/offline_my_order': { initialIndex?: number; orderType?: 'offline_mine' | 'offline_receive' } | undefined;
   '/offline_sub_order': undefined;
   '/invite_buy': undefined;
   '/recode_route': undefined;
@@ -252,6 +262,13 @@ type Params = {
     isRetail?: boolean;
   };
   OfflineOrderDetailRoute: { orderId?: number | null };
+  /** `onlineOrderType`: "all", "cloud" or "direct" (`OnlineOrderType`). */
+  OrderSearchPage: {
+    isMine: boolean;
+    statusIndex?: number;
+    isMpuOrder?: boolean;
+    onlineOrderType?: 'all' | 'cloud' | 'direct';
+  };
   SuperiorDetail: { applyKey?: string | null; isFromPush?: boolean };
   HomeAnnouncementDetail: { noticeId?: number | null };
   ReportDetailRoute: { reportId?: number | null };
@@ -307,6 +324,11 @@ type Params = {
   SecKillListRoute: { activity?: number | null };
   SecKillCartRoute: undefined;
   SpecialGoodsCartRoute: undefined;
+  UnclearSubOrderListPage: undefined;
+  UnclearMainOrderListRoute: undefined;
+  ScanShipRoute: { orderNo?: string | null };
+  RecodeTwoRoute: { mode?: number };
+  OfflineScanDeatil: undefined;
   MyQRCodePage: undefined;
   HelpCenterAnswerPage: undefined;
   PunishNoticeRoute: undefined;

@@ -287,9 +287,9 @@ describe('orders', () => {
     );
 
   it.each([
-    ['', 6],
-    ['to_pay', 1],
-    ['refundAndClosed', 2],
+    ['', 18],
+    ['to_pay', 4],
+    ['refundAndClosed', 3],
   ])('lists my orders in state "%s"', async (orderStatus, total) => {
     const res = await mine({ orderStatus });
     expect(res.json).toMatchObject({ succ: true, data: { total } });
@@ -417,7 +417,7 @@ describe("each agent's own state", () => {
   });
 
   it("keeps two dealers' orders apart, each delivered to its own address", async () => {
-    expect(await toCollect(zhou.agent.id)).toEqual([31001, 31002, 31003]);
+    expect(await toCollect(zhou.agent.id)).toEqual([31001, 31002, 31003, 31007, 31008, 31009, 31010, 31011, 31012]);
     const confirmed = await call(
       'POST',
       'viruzevo-srv-trade/order/batchConfirmReceivables',
@@ -426,8 +426,8 @@ describe("each agent's own state", () => {
       zhou.agent.id,
     );
     expect(confirmed.json.succ).toBe(true);
-    expect(await toCollect(zhou.agent.id)).toEqual([31003]);
-    expect(await toCollect(he.agent.id)).toEqual([31001, 31002, 31003]);
+    expect(await toCollect(zhou.agent.id)).toEqual([31003, 31007, 31008, 31009, 31010, 31011, 31012]);
+    expect(await toCollect(he.agent.id)).toEqual([31001, 31002, 31003, 31007, 31008, 31009, 31010, 31011, 31012]);
     const mine = await call(
       'POST',
       'viruzevo-srv-trade/order/mainOrderList',

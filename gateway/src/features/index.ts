@@ -25,6 +25,7 @@ import { homeAnchorFeature } from './home_anchor';
 import { homeTopFeature } from './home_top';
 import { loginFeature } from './login';
 import { ordersFeature } from './orders';
+import { orderReceiptFeature } from './order_receipt';
 import { ossFeature } from './oss';
 import { payFeature } from './pay';
 import { shellFeature } from './shell';
@@ -37,6 +38,7 @@ import { storeFeature } from './store';
 import { promDetailFeature } from './prom_detail';
 import { promPageFeature } from './prom_page';
 import { promSeckillFeature } from './prom_seckill';
+import { orderOfflineFeature } from './order_offline';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -56,6 +58,7 @@ features.push(checkoutSubmitFeature);
 features.push(cartSpecialFeature);
 features.push(payFeature);
 features.push(ordersFeature);
+features.push(orderReceiptFeature);
 features.push(configFeature);
 features.push(storeTabFeature);
 features.push(platformPushFeature);
@@ -76,3 +79,4 @@ features.push(goodsStockFeature);
 features.push(promDetailFeature);
 features.push(promPageFeature);
 features.push(promSeckillFeature);
+features.push(orderOfflineFeature);

@@ -140,7 +140,8 @@ function OrderResult({ p, success }: { p: SuccessRouteParams; success: boolean }
   };
   const viewOrder = () => {
     if (offline) replaceWith('OfflineOrderDetailRoute', { orderId: firstId });
-    else if ((p.orderIds?.length ?? 0) > 1) void pushByName('/my_order_route', { mpu: p.mpu ?? null, type: 'cloud' });
+    else if ((p.orderIds?.length ?? 0) > 1)
+      void pushByName('/my_order_route', { isMpuOrder: p.mpu ?? null, onlineOrderType: 'cloud' });
     else toDetail();
   };
 

@@ -29,6 +29,9 @@ import { imRequests } from './requests_im';
 import { loginRequests } from './requests_login';
 import { ossRequests } from './oss_upload';
 import { orderRequests } from './requests_order';
+import { orderCountRequests } from './requests_order_count';
+import { orderOfflineRequests } from './requests_order_offline';
+import { orderCardRequests } from './requests_order_card';
 import { pagesRequests } from './requests_pages';
 import { registerRequests } from './requests_register';
 import { registerProgressRequests } from './requests_register_progress';
@@ -43,6 +46,9 @@ export const Requests = {
   ...sharedRequests,
   ...cartRequests,
   ...orderRequests,
+  ...orderCountRequests,
+  ...orderOfflineRequests,
+  ...orderCardRequests,
   ...pagesRequests,
   ...configRequests,
   ...storeRequests,

@@ -6,6 +6,7 @@ import { DoubleResponse } from '@/vo/common/double_response';
 import { QueryFoPickupDiffVo } from '@/vo/goods/query_fo_pickup_diff_vo';
 import { ConfirmMultiResultVo } from '@/vo/my/order/confirm_multi_result_vo';
 import { OrderListVo } from '@/vo/my/order/order_list_vo';
+import { OrderNoReceiptVo } from '@/vo/my/order/order_no_receipt_vo';
 import { RefuseReasonListVo } from '@/vo/my/order/refuse_reason_list_vo';
 
 import { NetManager, type Envelope } from './net_manager';
@@ -29,6 +30,10 @@ export enum PayType {
 const MINE_STATUS = ['', 'to_pay', 'to_confirm', 'to_deliver', 'delivered', 'refundAndClosed'];
 /** "orderStatus" of each tab of the orders received from sub-agents. */
 const RECEIVE_STATUS = ['received_to_pay', 'refunding', 'handled', 'approvalOvertime', 'to_receivable', ''];
+/** "orderStatus" of each tab of my offline orders (3: all). */
+const OFFLINE_MINE_STATUS = ['to_confirm', 'confirmed', 'closed'];
+/** "orderStatus" of each tab of the offline orders received from sub-agents. */
+const OFFLINE_RECEIVE_STATUS = ['to_confirm', 'confirmed'];
 /** The tab of orders still to be collected from sub-agents. */
 const TO_RECEIVABLE = 4;
 
@@ -112,6 +117,27 @@ export const orderRequests = {
       body.orderTime = orderTime;
     }
     return decodeAs(OrderListVo, await postForm('viruzevo-srv-trade/order/subOrderList', body));
+  },
+
+  /** The dealers whose orders wait for my confirmation of payment, one page of groups. */
+  async getOnlineReceiveNoReceiptOrder(
+    page: number,
+    { isMpuOrder = false }: { isMpuOrder?: boolean } = {},
+  ): Promise<OrderNoReceiptVo> {
+    const body = { current: page, size: 10, orderTypeGroup: isMpuOrder ? 'offlinePick' : 'online' };
+    return decodeAs(OrderNoReceiptVo, await postForm('viruzevo-srv-trade/order/subOrderReceivableList', body));
+  },
+
+  async getOfflineMine(page: number, statusIndex: number): Promise<OrderListVo> {
+    // Keys in sorted order: the query string goes out as the map lists them.
+    const queryParams = { current: page, orderStatus: statusOf(OFFLINE_MINE_STATUS, statusIndex), size: 10 };
+    return decodeAs(OrderListVo, await NetManager.get('viruzevo-srv-trade/orderOffline/list', { queryParams }));
+  },
+
+  async getOfflineReceive(page: number, statusIndex: number): Promise<OrderListVo> {
+    // Keys in sorted order: the query string goes out as the map lists them.
+    const queryParams = { current: page, orderStatus: statusOf(OFFLINE_RECEIVE_STATUS, statusIndex), size: 10 };
+    return decodeAs(OrderListVo, await NetManager.get('viruzevo-srv-trade/orderOffline/subList', { queryParams }));
   },
 
   /**

@@ -52,7 +52,7 @@ type Pairs<T> = NonNullable<FlashListProps<T>['viewabilityConfigCallbackPairs']>
  * The store and the viewability pairs a list hands to FlashList. A row counts as shown when it is
  * wholly on screen, or, for a set taller than the screen, when it covers half of it.
  */
-export function useCartRowViewability<T>(keyOf: (item: T) => string | null): {
+export function useCartRowViewability<T>(keyOf: (item: T, index: number) => string | null): {
   store: CartRowVisibility;
   pairs: Pairs<T>;
 } {
@@ -63,10 +63,10 @@ export function useCartRowViewability<T>(keyOf: (item: T) => string | null): {
   });
   // FlashList takes its viewability settings once.
   const [pairs] = useState<Pairs<T>>(() => {
-    const report = ({ viewableItems }: { viewableItems: { item: T }[] }) =>
+    const report = ({ viewableItems }: { viewableItems: { item: T; index: number | null }[] }) =>
       store.markVisible(
         viewableItems.flatMap((v) => {
-          const key = latest.current(v.item);
+          const key = latest.current(v.item, v.index ?? -1);
           return key === null ? [] : [key];
         }),
       );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform, ScrollView, Text } from 'react-native';
 
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 
@@ -124,6 +124,30 @@ describe('RefreshList', () => {
     expect(getOverlaySnapshot().toast?.text).toBe('超时');
     fireEvent.press(screen.getByTestId('refresh_list.footer'));
     expect(answers).toHaveLength(3);
+  });
+});
+
+describe('the scroll position of RefreshList', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+
+  it('goes back to the top when a refresh brings page 1, not when a further page arrives', async () => {
+    const scrollTo = jest.fn();
+    jest
+      .spyOn(ScrollView.prototype as unknown as { scrollTo: (o: unknown) => void }, 'scrollTo')
+      .mockImplementation(scrollTo);
+    render(<Screen />);
+    await act(async () => answers[0](page(['1', '2'])));
+
+    await act(async () => {
+      fireEvent(screen.getByTestId('refresh_list'), 'onEndReached');
+    });
+    await act(async () => answers[answers.length - 1](page(['3', '4'])));
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    const pull = screen.UNSAFE_getByType(ScrollView).props.refreshControl as { props: { onRefresh: () => void } };
+    await act(async () => pull.props.onRefresh());
+    await act(async () => answers[answers.length - 1](page(['5', '6'])));
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
   });
 });
 

@@ -1,8 +1,8 @@
 // The one refreshable list of the app, on FlashList: pull-to-refresh on the phone (the refresh
 // control `WebRefreshButton` on the web build, where nothing can be pulled), load-more when the end comes into view, and the
 // loading, empty and failure states. Its paging comes from `usePagedList`.
-import type { FlashListProps } from '@shopify/flash-list';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -94,6 +94,13 @@ export function RefreshList<T>({
     if (toastErrors && error && hasRows) shortShowToast(error);
   }, [toastErrors, error, hasRows]);
 
+  // A new first page starts at the top; later pages append where the user is.
+  const listRef = useRef<FlashListRef<T>>(null);
+  const { firstPageSeq } = list;
+  useEffect(() => {
+    if (firstPageSeq > 1) listRef.current?.scrollToOffset?.({ offset: 0, animated: false });
+  }, [firstPageSeq]);
+
   const [iosTitle, setIosTitle] = useState(DefaultHeader.dragText);
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (Platform.OS === 'ios') {
@@ -135,6 +142,7 @@ export function RefreshList<T>({
     <View style={styles.fill} testID={testID}>
       <FlashList
         {...flashProps}
+        ref={listRef}
         data={rows}
         onScroll={handleScroll}
         refreshControl={

@@ -51,6 +51,8 @@ export type PagedList<T> = {
   error: string | null;
   /** Result of the last pull-to-refresh, with a sequence number so each result shows once. */
   lastRefresh: { ok: boolean; seq: number } | null;
+  /** Counts the first pages applied (a first load, a refresh, a new query): the list goes back to its top. */
+  firstPageSeq: number;
   /** Pull-to-refresh: the first page again for the current query; rows stay until it answers. */
   refresh: () => Promise<void>;
   /** The next page, unless one is in flight, the last page was reached or the last one failed. */
@@ -76,6 +78,7 @@ const initial: State<never> = {
   loadMoreFailed: false,
   error: null,
   lastRefresh: null,
+  firstPageSeq: 0,
 };
 
 /** Whether another page exists after `page`, from what the answer tells. */
@@ -215,6 +218,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
       loadMoreFailed: false,
       error: null,
       lastRefresh: kind === 'refresh' ? { ok: true, seq } : s.lastRefresh,
+      firstPageSeq: s.firstPageSeq + 1,
     }));
   }, []);
 

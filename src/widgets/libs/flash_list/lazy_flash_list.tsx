@@ -1,8 +1,8 @@
 // FlashList, loaded with the first list that shows rows. Every list page draws it through
 // RefreshList, so importing it there would put the library (about 90 KB) into the chunk that every
 // start loads; one import() here keeps it in a chunk of its own.
-import type { FlashList as FlashListType, FlashListProps } from '@shopify/flash-list';
-import { lazy, Suspense, type ReactElement } from 'react';
+import type { FlashList as FlashListType, FlashListProps, FlashListRef } from '@shopify/flash-list';
+import { lazy, Suspense, type ReactElement, type Ref } from 'react';
 import { View } from 'react-native';
 
 let pending: Promise<typeof import('@shopify/flash-list')> | null = null;
@@ -31,11 +31,13 @@ const loadedList = () =>
 let Loaded = loadedList();
 
 /** FlashList itself once loaded; until then the list's place stays empty. */
-export const FlashList = function LazyFlashList<T>(props: FlashListProps<T>) {
+export type LazyFlashListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
+
+export const FlashList = function LazyFlashList<T>(props: LazyFlashListProps<T>) {
   const List = Loaded as unknown as typeof FlashListType<T>;
   return (
     <Suspense fallback={<View style={{ flex: 1 }} />}>
       <List {...props} />
     </Suspense>
   );
-} as <T>(props: FlashListProps<T>) => ReactElement;
+} as <T>(props: LazyFlashListProps<T>) => ReactElement;

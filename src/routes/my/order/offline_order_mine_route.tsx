@@ -1,0 +1,117 @@
+// My offline orders, or the offline orders that reach me for confirmation, in tabs. The page
+// answers the card actions: the detail (and page 1 of the current tab again on return), the
+// barcode, refusing for lack of stock (which closes the order), scan to ship, change code, scan detail.
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import { eventBus } from '@/global/event_bus';
+import { AppColors } from '@/global/theme';
+import { push, useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
+import { OfflineOrderList, type OfflineOrderHandlers } from '@/widgets/my/order/offline_order_list';
+import { showOfflineOrderLookCode } from '@/widgets/my/order/offline_order_look_code';
+import { OrderType } from '@/widgets/my/order/order_list';
+import { useOrderListHost, type OrderListHost } from '@/widgets/my/order/order_list_host';
+import { OrderTabBar } from '@/widgets/my/order/order_tab_bar';
+import type { OrderVo } from '@/vo/my/order/order_vo';
+
+const MINE = { title: '我的订单', tabs: ['待确认', '已确认', '已关闭', '全部'] };
+const RECEIVED = { title: '我收到的订单', tabs: ['待我确认', '我已确认'] };
+
+/** Title and tabs by the kind of orders; anything but my orders gets the received ones. */
+export function offlineTabsOf(orderType: OrderType | string | null | undefined) {
+  return orderType === OrderType.offline_mine ? MINE : RECEIVED;
+}
+
+export const REFUSE_TITLE = '温馨提示';
+export const REFUSE_MESSAGE = '您确定拒绝了这个订单了吗？';
+export const CLOSED_TEXT = '订单已关闭';
+
+/** Reloads page 1 of every open order page's current tab, this one's included. */
+function reloadOpenOfflineLists() {
+  eventBus.fire('offlineOrderList', { page: 1, isRefresh: false, isShowLoading: false });
+}
+
+/**
+ * The card actions of the offline pages. One close request runs at a time; the detail reloads the
+ * tab selected when it is popped.
+ */
+export function offlineOrderHandlers(host: Pick<OrderListHost, 'refreshList'>): OfflineOrderHandlers {
+  let closing = false;
+  const openDetail = async (order: OrderVo) => {
+    await push('OfflineOrderDetailRoute', { orderId: order.orderId });
+    host.refreshList({ page: 1, isRefresh: false, isShowLoading: false });
+  };
+  const closeOrder = async (order: OrderVo) => {
+    if (closing) return;
+    closing = true;
+    const loading = Loading.show();
+    try {
+      const res = await Requests.orderOfflineClose(order.orderId);
+      if (!res.succ) {
+        shortShowToast(res.msg);
+        return;
+      }
+      shortShowToast(res.msg || CLOSED_TEXT);
+      reloadOpenOfflineLists();
+    } finally {
+      loading.dismiss();
+      closing = false;
+    }
+  };
+  return {
+    onLookOrder: (o) => void openDetail(o),
+    onAgree: (o) => void openDetail(o),
+    onLookCode: (o) => {
+      void showOfflineOrderLookCode(o.orderNo).then((shown) => {
+        if (!shown) shortShowToast('暂无订单号，无法查看条码');
+      });
+    },
+    onRefuse: (o) => {
+      void askConfirmChoice({
+        title: REFUSE_TITLE,
+        message: REFUSE_MESSAGE,
+        leftTitle: '一键下单',
+        rightTitle: '确定',
+      }).then((choice) => {
+        if (choice === 'right') void closeOrder(o);
+      });
+    },
+    onScanShip: (o) => void push('ScanShipRoute', { orderNo: o.orderNo }),
+    onRecode: () => void push('RecodeTwoRoute', { mode: 1 }),
+    onScanDetail: () => void push('OfflineScanDeatil'),
+  };
+}
+
+export function OfflineOrderMineRoute() {
+  const params = useRouteParams('/offline_my_order');
+  const orderType = params?.orderType === 'offline_receive' ? OrderType.offline_receive : OrderType.offline_mine;
+  const { title, tabs } = offlineTabsOf(orderType);
+  const host = useOrderListHost({
+    eventName: 'offlineOrderList',
+    tabCount: tabs.length,
+    initialIndex: params?.initialIndex ?? 0,
+  });
+  const { refreshList } = host;
+  const handlers = useMemo(() => offlineOrderHandlers({ refreshList }), [refreshList]);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.pageBackground }} testID="offline_order_mine">
+      <IAppBar title={title} isHideBottomLine />
+      <OrderTabBar titles={tabs} index={host.index} onChanged={host.onTabChanged} testID="offline_order_mine.tabs" />
+      <View style={{ flex: 1 }}>
+        {tabs.map((_, i) =>
+          host.visited[i] ? (
+            <View key={i} style={{ flex: 1, display: i === host.index ? 'flex' : 'none' }}>
+              <OfflineOrderList ref={host.refs[i]} orderType={orderType} tabIndex={i} handlers={handlers} />
+            </View>
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}

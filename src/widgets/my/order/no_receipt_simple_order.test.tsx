@@ -1,0 +1,273 @@
+// The dealer groups inside the real order list: ticking, the one-dealer selection, the split
+// first-order pair and the bar's count, with the two requests faked underneath.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { eventBus } from '@/global/event_bus';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { ConfirmMultiResultVo } from '@/vo/my/order/confirm_multi_result_vo';
+import { OrderListVo } from '@/vo/my/order/order_list_vo';
+import { OrderNoReceiptVo } from '@/vo/my/order/order_no_receipt_vo';
+import { OrderVo } from '@/vo/my/order/order_vo';
+
+import { checkChanged, selectionChanged, selectionForFirstPage, selectionForMorePage } from './no_receipt_selection';
+import { NoReceiptSimpleOrder } from './no_receipt_simple_order';
+import { OrderList, OrderType } from './order_list';
+
+jest.mock('@/utils/http/requests', () => ({
+  Requests: { getOnlineReceiveNoReceiptOrder: jest.fn(), getOnlineReceiveOrder: jest.fn(), confirmReceipt: jest.fn() },
+}));
+jest.mock('@/navigation', () => ({ pop: jest.fn(), push: jest.fn() }));
+
+const groupsRequest = Requests.getOnlineReceiveNoReceiptOrder as jest.Mock;
+const ordersRequest = Requests.getOnlineReceiveOrder as jest.Mock;
+
+const groups = (records: Record<string, unknown>[]) =>
+  JsonConvert.fromJsonAsT(OrderNoReceiptVo, { succ: true, code: 200, data: { records, current: 1, pages: 1 } });
+const ordersOf = (records: Record<string, unknown>[]) =>
+  JsonConvert.fromJsonAsT(OrderListVo, { succ: true, code: 200, data: { records, current: 1, pages: 1 } });
+const order = (orderId: number, receivable: number, orderLabel: string | null = null) => ({
+  orderId,
+  orderNo: `SO${orderId}`,
+  orderStatus: 'to_receivable',
+  orderLabel,
+  amountMap: { receivableOrderAmount: receivable, payOrderAmount: 0 },
+  productOrderItemList: [],
+});
+
+const DEALERS: Record<number, Record<string, unknown>[]> = {
+  1: [order(101, 19.9), order(102, 19.9)],
+  2: [order(201, 10.1, '注册首单'), order(202, 20.2, '注册首单'), order(203, 5)],
+  3: [order(301, 8, '身份变更首单'), order(302, 2)],
+};
+const GROUPS = [
+  {
+    agentId: 1,
+    agentName: '周雨桐',
+    orderNum: 2,
+    totalReceivable: 39.8,
+    agentLevelName: '二级',
+    agentRegion: '杭州',
+    agentAuthCode: 'LCY1',
+  },
+  { agentId: 2, agentName: '刘晓彤', orderNum: 3, totalReceivable: 35.3 },
+  { agentId: 3, agentName: null, orderNum: 2, totalReceivable: 10 },
+];
+
+beforeEach(() => {
+  groupsRequest.mockReset().mockResolvedValue(groups(GROUPS));
+  ordersRequest
+    .mockReset()
+    .mockImplementation(async (_p, _s, _i, { receivableAgentId }) => ordersOf(DEALERS[receivableAgentId]));
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  DelayGesture.dispose();
+});
+
+async function showList() {
+  render(
+    <>
+      <OrderList listType={OrderType.online_receive_no_receipt} statusIndex={0} />
+      <OverlayHost />
+    </>,
+  );
+  await screen.findByTestId('no_receipt.group.2');
+}
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const isTicked = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
+const tick = (g: number, orderId: number) => `no_receipt.group.${g}.order.${orderId}.tick`;
+const bar = () => screen.queryByTestId('order_batch_bar.summary');
+
+it('draws a dealer as its name, amount, level, region and code, and "下级" without a name', async () => {
+  await showList();
+  expect(screen.getByTestId('no_receipt.group.0.header')).toHaveTextContent(/周雨桐应收：¥39.8二级 杭州-LCY1共2笔订单/);
+  expect(screen.getByTestId('no_receipt.group.2.header')).toHaveTextContent(/^下级/);
+  expect(bar()).toBeNull();
+});
+
+it('checking an unloaded group loads the dealer’s orders, ticks them all and unfolds it', async () => {
+  await showList();
+  await press('no_receipt.group.0.check');
+  expect(ordersRequest).toHaveBeenCalledWith(1, 999, 4, { receivableAgentId: 1 });
+  expect([isTicked(tick(0, 101)), isTicked(tick(0, 102)), isTicked('no_receipt.group.0.check')]).toEqual([
+    true,
+    true,
+    true,
+  ]);
+  expect(bar()).toHaveTextContent('共 2 笔订单，收款合计：¥39.8');
+  // Unticking one order clears the group's mark and keeps the other ticked.
+  await press(tick(0, 101));
+  expect([isTicked(tick(0, 101)), isTicked(tick(0, 102)), isTicked('no_receipt.group.0.check')]).toEqual([
+    false,
+    true,
+    false,
+  ]);
+  expect(bar()).toHaveTextContent('共 1 笔订单，收款合计：¥19.9');
+  // Ticking it again completes the group.
+  await press(tick(0, 101));
+  expect(isTicked('no_receipt.group.0.check')).toBe(true);
+});
+
+it('ticking an order of another dealer drops the first dealer’s selection', async () => {
+  await showList();
+  await press('no_receipt.group.0.header');
+  await press(tick(0, 101));
+  await press(tick(0, 102));
+  expect(bar()).toHaveTextContent('共 2 笔订单，收款合计：¥39.8');
+  await press('no_receipt.group.1.header');
+  await press(tick(1, 203));
+  expect(bar()).toHaveTextContent('共 1 笔订单，收款合计：¥5');
+  expect([isTicked(tick(0, 101)), isTicked(tick(0, 102)), isTicked('no_receipt.group.0.check')]).toEqual([
+    false,
+    false,
+    false,
+  ]);
+  // A group tap folds and unfolds without loading again.
+  await press('no_receipt.group.0.header');
+  expect(screen.queryByTestId(tick(0, 101))).toBeNull();
+  await press('no_receipt.group.0.header');
+  expect(ordersRequest).toHaveBeenCalledTimes(2);
+});
+
+it('ticks a split first order only with its twin, after a dialog that only "知道了" closes', async () => {
+  await showList();
+  await press('no_receipt.group.1.header');
+  await press(tick(1, 203));
+  await press(tick(1, 201));
+  expect(screen.getByTestId('no_receipt.pair_dialog.message')).toHaveTextContent(
+    '由于首单分批发货，两个订单必须批量确认发货',
+  );
+  // Nothing changed while the dialog asks; a tap outside leaves it open.
+  expect([isTicked(tick(1, 201)), isTicked(tick(1, 202))]).toEqual([false, false]);
+  await press('overlay.dialog.barrier');
+  expect(getOverlaySnapshot().dialogs).toHaveLength(1);
+  await press('no_receipt.pair_dialog.right');
+  expect([isTicked(tick(1, 201)), isTicked(tick(1, 202)), isTicked(tick(1, 203))]).toEqual([true, true, true]);
+  expect(isTicked('no_receipt.group.1.check')).toBe(true);
+  expect(bar()).toHaveTextContent('共 3 笔订单，收款合计：¥35.3');
+  // Unticking either half unticks both.
+  await press(tick(1, 202));
+  expect([isTicked(tick(1, 201)), isTicked(tick(1, 202)), isTicked(tick(1, 203))]).toEqual([false, false, true]);
+  expect(bar()).toHaveTextContent('共 1 笔订单，收款合计：¥5');
+  // The card of a split first order asks the same and ticks the pair.
+  await press('order_card.201');
+  await press('no_receipt.pair_dialog.right');
+  expect(bar()).toHaveTextContent('共 3 笔订单，收款合计：¥35.3');
+});
+
+it('a lone first order in its group is ticked like any other', async () => {
+  await showList();
+  await press('no_receipt.group.2.header');
+  await press(tick(2, 301));
+  expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+  expect(bar()).toHaveTextContent('共 1 笔订单，收款合计：¥8');
+});
+
+it('a failed load of a dealer’s orders toasts and leaves the group as it was', async () => {
+  ordersRequest.mockResolvedValueOnce(JsonConvert.fromJsonAsT(OrderListVo, { succ: false, code: -1, msg: '网络异常' }));
+  await showList();
+  await press('no_receipt.group.0.check');
+  expect(screen.getByTestId('overlay.toast')).toHaveTextContent('网络异常');
+  expect([isTicked('no_receipt.group.0.check'), bar()]).toEqual([false, null]);
+  expect(screen.queryByTestId(tick(0, 101))).toBeNull();
+});
+
+describe('after the group', () => {
+  const fired: unknown[] = [];
+  let off: () => void;
+  beforeEach(() => {
+    fired.length = 0;
+    off = eventBus.on('onlineOrderList', (e) => fired.push(e));
+  });
+  afterEach(() => off());
+
+  it('opens an ordinary order as received and reloads page 1 when its page closes', async () => {
+    (push as jest.Mock).mockResolvedValueOnce(undefined);
+    await showList();
+    await press('no_receipt.group.1.header');
+    await press('order_card.203');
+    expect(push).toHaveBeenCalledWith('OnlineOrderDetailRoute', { orderId: 203, isOwnOrder: false, isRetail: false });
+    expect(fired).toEqual([{ page: 1, isRefresh: false, isShowLoading: false }]);
+  });
+
+  it('a confirmation that succeeds without data keeps the rows, drops the selection and reloads', async () => {
+    (Requests.confirmReceipt as jest.Mock).mockResolvedValueOnce(
+      JsonConvert.fromJsonAsT(ConfirmMultiResultVo, { succ: true, code: 200, data: null }),
+    );
+    await showList();
+    await press('no_receipt.group.0.check');
+    await press('order_batch_bar.confirm');
+    await press('order_receipt.summary.right');
+    expect(Requests.confirmReceipt).toHaveBeenCalledWith({ orderIds: '101,102' });
+    expect(screen.getByTestId('overlay.toast')).toHaveTextContent('收款成功');
+    expect(fired).toEqual([{ page: 1, isRefresh: false, isShowLoading: false }]);
+    expect([bar(), isTicked('no_receipt.group.0.check')]).toEqual([null, false]);
+    expect(screen.getByTestId('no_receipt.group.0.header')).toHaveTextContent(/周雨桐/);
+  });
+});
+
+describe('a row drawn anew for a group the list shows checked', () => {
+  const vo = groups(GROUPS)!.data!.records![0];
+  function showRow() {
+    const onCheckChanged = jest.fn();
+    const onSelectionChanged = jest.fn();
+    render(
+      <>
+        <NoReceiptSimpleOrder
+          vo={vo}
+          index={0}
+          isChecked
+          isActive={false}
+          selectedOrders={[]}
+          onCheckChanged={onCheckChanged}
+          onSelectionChanged={onSelectionChanged}
+        />
+        <OverlayHost />
+      </>,
+    );
+    return { onCheckChanged, onSelectionChanged };
+  }
+
+  it('a group tap loads and shows the orders ticked, as the list has them, telling it nothing', async () => {
+    const { onCheckChanged, onSelectionChanged } = showRow();
+    await press('no_receipt.group.0.header');
+    expect([isTicked(tick(0, 101)), isTicked(tick(0, 102))]).toEqual([true, true]);
+    expect([onCheckChanged.mock.calls.length, onSelectionChanged.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('the check circle unchecks it in the list, loading the orders unticked', async () => {
+    const { onCheckChanged } = showRow();
+    await press('no_receipt.group.0.check');
+    expect(onCheckChanged).toHaveBeenCalledWith(false, [], false);
+    expect(screen.getByTestId(tick(0, 101))).toBeTruthy();
+  });
+});
+
+describe('the list’s marks', () => {
+  const a = new OrderVo().fromJson({ orderId: 1 });
+  const b = new OrderVo().fromJson({ orderId: 2 });
+
+  it('a later page of groups keeps the selection and marks and adds unmarked rows', () => {
+    const sel = checkChanged(selectionForFirstPage(2), 1, true, [a, b], true);
+    expect(selectionForMorePage(sel, 2, 2)).toEqual({
+      groupChecked: { 0: false, 1: true, 2: false, 3: false },
+      groupActive: { 0: false, 1: true, 2: false, 3: false },
+      selectedOrders: [a, b],
+    });
+  });
+
+  it('a change in one group clears every other group’s marks', () => {
+    const checked = checkChanged(selectionForFirstPage(3), 0, true, [a], false);
+    expect(checked.groupActive).toEqual({ 0: false, 1: false, 2: false });
+    expect(selectionChanged(checked, 2, [b])).toEqual({
+      groupChecked: { 0: false, 1: false, 2: false },
+      groupActive: { 0: false, 1: false, 2: true },
+      selectedOrders: [b],
+    });
+  });
+});

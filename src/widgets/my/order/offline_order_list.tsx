@@ -1,0 +1,219 @@
+// The paged list of one offline tab and its card. Like every order list it loads its own pages
+// straight from its source; a pull-to-refresh also tells the other open order pages (with this
+// list's id) to reload their current tab. Its ref is an `OrderListHandle`, so `useOrderListHost`
+// drives it like the online lists.
+import { forwardRef, useCallback, useId, useImperativeHandle, useMemo, useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { eventBus, type OrderEventEntity } from '@/global/event_bus';
+import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { OnlineOrderType } from '@/utils/http/requests_order';
+import { Loading } from '@/utils/loading_util';
+import { OrderUtil } from '@/utils/order_util';
+import { useShortHand } from '@/utils/short_hand/units';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import type { OrderVo } from '@/vo/my/order/order_vo';
+
+import { LOOK_CODE_TEXT, OfflineOrderScanCode, REFUSE_TEXT, SCAN_SHIP_TEXT } from './offline_order_scan_code';
+import { OrderContainer, OrderItemStyle } from './order_container';
+import {
+  EMPTY_ORDERS_TEXT,
+  fetchOrderPage,
+  OrderType,
+  type OrderListHandle,
+  type RequestDataOptions,
+} from './order_list';
+
+/** The seven card actions, each given the tapped card's order. */
+export type OfflineOrderHandlers = {
+  /** "查看订单" */
+  onLookOrder?: (order: OrderVo) => void;
+  /** "同意" */
+  onAgree?: (order: OrderVo) => void;
+  /** "查看条码" */
+  onLookCode?: (order: OrderVo) => void;
+  /** "无货拒绝" */
+  onRefuse?: (order: OrderVo) => void;
+  /** "扫码发货" */
+  onScanShip?: (order: OrderVo) => void;
+  /** "改码" */
+  onRecode?: (order: OrderVo) => void;
+  /** "扫码明细" */
+  onScanDetail?: (order: OrderVo) => void;
+};
+
+const HANDLER_OF_LABEL: Record<string, keyof OfflineOrderHandlers> = {
+  查看订单: 'onLookOrder',
+  同意: 'onAgree',
+  [LOOK_CODE_TEXT]: 'onLookCode',
+  [REFUSE_TEXT]: 'onRefuse',
+  [SCAN_SHIP_TEXT]: 'onScanShip',
+  改码: 'onRecode',
+  扫码明细: 'onScanDetail',
+};
+
+export type OfflineConfirmedMineItemProps = {
+  order: OrderVo;
+  isMine: boolean;
+  handlers: OfflineOrderHandlers;
+  /** The card's action labels; by default the offline card table's. */
+  actions?: readonly string[];
+  keyPrefix: string;
+};
+
+/** The card of an offline order: the order card, then its actions. */
+export function OfflineConfirmedMineItem({
+  order,
+  isMine,
+  handlers,
+  actions,
+  keyPrefix,
+}: OfflineConfirmedMineItemProps) {
+  const { dp, sp } = useShortHand();
+  const labels = actions ?? OrderUtil.getOfflineOrderListActions(isMine, order.orderStatus, order.isPlace);
+  const call = (label: string) => {
+    const h = handlers[HANDLER_OF_LABEL[label] ?? 'onLookOrder'];
+    return h ? () => h(order) : undefined;
+  };
+  const id = `offline_card.${order.orderId ?? ''}`;
+  return (
+    <View testID={id} style={{ marginTop: dp(10), backgroundColor: AppColors.surface }}>
+      <OrderContainer
+        itemStyle={isMine ? OrderItemStyle.offline_mine : OrderItemStyle.offline_receive}
+        orderVo={order}
+        onTap={handlers.onLookOrder}
+        bgColor={AppColors.surface}
+        keyPrefix={keyPrefix}
+      />
+      <View style={{ paddingHorizontal: dp(12), paddingBottom: dp(4) }}>
+        {labels.includes(LOOK_CODE_TEXT) ? (
+          <OfflineOrderScanCode
+            testID={`${id}.scan_code`}
+            onLookCode={call(LOOK_CODE_TEXT)}
+            onRefuse={call(REFUSE_TEXT)}
+            onScanShip={call(SCAN_SHIP_TEXT)}
+          />
+        ) : (
+          <View style={{ flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: dp(8) }}>
+            {labels.map((label) => (
+              <Pressable
+                key={label}
+                testID={`${id}.action.${label}`}
+                accessibilityRole="button"
+                onPress={call(label)}
+                style={{
+                  height: dp(28),
+                  paddingHorizontal: dp(14),
+                  marginLeft: dp(10),
+                  borderRadius: dp(AppRadii.smallPill),
+                  borderWidth: 1,
+                  borderColor: AppColors.primary,
+                  justifyContent: 'center',
+                }}
+              >
+                <Text style={{ color: AppColors.primary, fontSize: sp(AppFontSizes.small) }}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export type OfflineOrderListProps = {
+  /** offline_mine or offline_receive; another kind shows nothing. */
+  orderType: OrderType;
+  tabIndex: number;
+  handlers: OfflineOrderHandlers;
+  testID?: string;
+};
+
+type Query = { listType: OrderType; statusIndex: number; isMpuOrder: boolean; onlineOrderType: OnlineOrderType };
+
+export const OfflineOrderList = forwardRef<OrderListHandle, OfflineOrderListProps>(function OfflineOrderList(
+  { orderType, tabIndex, handlers, testID = `offline_order_list.${orderType}.${tabIndex}` },
+  ref,
+) {
+  const id = useId();
+  const offline = orderType === OrderType.offline_mine || orderType === OrderType.offline_receive;
+  const query = useMemo<Query>(
+    () => ({ listType: orderType, statusIndex: tabIndex, isMpuOrder: false, onlineOrderType: OnlineOrderType.all }),
+    [orderType, tabIndex],
+  );
+  // The first display shows the loading overlay; later loads only when the host asks.
+  const showLoadingNext = useRef(true);
+  const fetchPage = useCallback(async (q: Query, page: number) => {
+    const overlay = showLoadingNext.current ? Loading.show() : null;
+    showLoadingNext.current = false;
+    try {
+      // An offline source answers orders only.
+      return (await fetchOrderPage(q, page)) as PageAnswer<OrderVo>;
+    } finally {
+      overlay?.dismiss();
+    }
+  }, []);
+  const paged = usePagedList<OrderVo, Query>({ query, fetchPage, pageSize: 10, enabled: offline });
+  const { refresh, loadMore, rows, loaded } = paged;
+
+  const requestData = useCallback(
+    (page: number, _isRefresh: boolean, options: RequestDataOptions = {}) => {
+      if (!offline) return;
+      showLoadingNext.current = options.isShowLoading === true;
+      if (page <= 1) void refresh();
+      else void loadMore();
+    },
+    [offline, refresh, loadMore],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      id,
+      listType: orderType,
+      requestData,
+      orders: rows,
+      dealerGroups: [],
+      selectedOrders: [],
+      loaded,
+      reload: () => requestData(1, false),
+    }),
+    [id, orderType, requestData, rows, loaded],
+  );
+
+  // Whatever the agent's level, a pull-to-refresh speaks on the offline event.
+  const list = useMemo(
+    () => ({
+      ...paged,
+      refresh: async () => {
+        const event: OrderEventEntity = { page: 1, isRefresh: true, isShowLoading: false, sourceId: id };
+        eventBus.fire('offlineOrderList', event);
+        await paged.refresh();
+      },
+    }),
+    [paged, id],
+  );
+
+  const isMine = orderType === OrderType.offline_mine;
+  return (
+    <View style={{ flex: 1 }} testID={testID}>
+      {offline ? (
+        <RefreshList<OrderVo>
+          list={list}
+          testID={`${testID}.list`}
+          emptyText={EMPTY_ORDERS_TEXT}
+          keyExtractor={(o, i) => `o-${o.orderId ?? ''}-${i}`}
+          renderItem={({ item, index }) => (
+            <OfflineConfirmedMineItem
+              order={item}
+              isMine={isMine}
+              handlers={handlers}
+              keyPrefix={`${tabIndex}-${index}`}
+            />
+          )}
+        />
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,349 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, useImperativeHandle, type Ref } from 'react';
+import { Pressable, RefreshControl, Text, View } from 'react-native';
+
+import { eventBus, type OrderEventEntity } from '@/global/event_bus';
+import { Requests } from '@/utils/http/requests';
+import { OnlineOrderType } from '@/utils/http/requests_order';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { OrderListVo } from '@/vo/my/order/order_list_vo';
+import { OrderNoReceiptVo } from '@/vo/my/order/order_no_receipt_vo';
+
+import { OrderList, OrderType, type OrderListHandle } from './order_list';
+import { useOrderListHost, type OrderListHost } from './order_list_host';
+
+// The goods rows are not what the list decides.
+jest.mock('@/widgets/my/order/order_goods', () => {
+  const { View: V } = jest.requireActual('react-native');
+  return { OrderGoods: () => <V /> };
+});
+
+type Call = { args: unknown[]; resolve: (json: object) => void };
+const mine = jest.spyOn(Requests, 'getOnlineMineOrder');
+let calls: Call[] = [];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  calls = [];
+  mine.mockImplementation(
+    (...args: unknown[]) =>
+      new Promise<OrderListVo>((resolve) => {
+        calls.push({ args, resolve: (json) => resolve(new OrderListVo().fromJson(json)) });
+      }),
+  );
+});
+afterEach(() => resetOverlays());
+
+const pageOf = (current: number, pages: number, ...nos: string[]) => ({
+  succ: true,
+  data: {
+    current,
+    pages,
+    size: 10,
+    total: pages * 10,
+    records: nos.map((orderNo) => ({ orderNo, orderId: nos.indexOf(orderNo) + current * 100 })),
+  },
+});
+const FAILED = { succ: false, code: 500, msg: '服务繁忙，请稍后再试' };
+
+async function answer(n: number, json: object) {
+  await act(async () => calls[n].resolve(json));
+}
+/** Answers the latest request for `page` (FlashList may ask for a further page by itself). */
+async function answerPage(page: number, json: object) {
+  const call = [...calls].reverse().find((c) => c.args[0] === page);
+  if (!call) throw new Error(`no request for page ${page}`);
+  await act(async () => call.resolve(json));
+}
+async function settle() {
+  await act(async () => {});
+}
+/** Page asked by each request so far, with the scope it was asked for. */
+const asked = () => calls.map((c) => [c.args[0], c.args[1], c.args[3]]);
+/** The list inside the element of `testID` (the lone list by default). */
+const flashList = (testID = 'order_list.online_mine.0') =>
+  screen.getByTestId(testID).findAll((n) => typeof n.props?.onEndReached === 'function')[0];
+const shownNos = (testID?: string) =>
+  ((flashList(testID)?.props.data ?? []) as { orderNo: string }[]).map((o) => o.orderNo);
+const toast = () => getOverlaySnapshot().toast?.text ?? null;
+
+async function mountList(extra: { onlineOrderType?: OnlineOrderType } = {}) {
+  const ref = createRef<OrderListHandle>();
+  render(<OrderList ref={ref} listType={OrderType.online_mine} statusIndex={0} {...extra} />);
+  await settle();
+  return ref;
+}
+const list = (ref: { current: OrderListHandle | null }) => ref.current as OrderListHandle;
+
+describe('an order list: paging', () => {
+  it('loads page 1 under the overlay, appends page 2 and stops at the last page', async () => {
+    const ref = await mountList({ onlineOrderType: OnlineOrderType.cloud });
+    expect(asked()).toEqual([[1, 0, OnlineOrderType.cloud]]);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await answer(0, pageOf(1, 2, 'A1', 'A2'));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(shownNos()).toEqual(['A1', 'A2']);
+
+    await act(async () => list(ref).requestData(2, false));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    await answer(1, pageOf(2, 2, 'B1'));
+    expect(shownNos()).toEqual(['A1', 'A2', 'B1']);
+    expect(list(ref).orders.map((o) => o.orderNo)).toEqual(['A1', 'A2', 'B1']);
+
+    // current == pages: no further page is asked, whoever asks.
+    await act(async () => list(ref).requestData(3, false));
+    await act(async () => flashList().props.onEndReached());
+    expect(calls).toHaveLength(2);
+  });
+
+  it('page 1 replaces the rows, and the overlay shows only when asked', async () => {
+    const ref = await mountList();
+    await answer(0, pageOf(1, 3, 'A1'));
+    await act(async () => list(ref).requestData(2, false));
+    await answerPage(2, pageOf(2, 3, 'B1'));
+    expect(shownNos()).toEqual(['A1', 'B1']);
+    await act(async () => list(ref).requestData(1, false, { isShowLoading: true }));
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await answerPage(1, pageOf(1, 3, 'C1'));
+    expect(shownNos()).toEqual(['C1']);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
+  it('drops a late page of the old scope and a late page of a superseded first page', async () => {
+    const ref = await mountList({ onlineOrderType: OnlineOrderType.cloud });
+    await answer(0, pageOf(1, 5, 'CLOUD1'));
+    await act(async () => list(ref).requestData(2, false));
+    // The host switches to retail orders while page 2 of cloud orders is on its way.
+    await act(async () => list(ref).requestData(1, false, { onlineOrderType: OnlineOrderType.direct }));
+    expect(asked()).toEqual([
+      [1, 0, OnlineOrderType.cloud],
+      [2, 0, OnlineOrderType.cloud],
+      [1, 0, OnlineOrderType.direct],
+    ]);
+    await answer(2, pageOf(1, 1, 'DIRECT1'));
+    await answer(1, pageOf(2, 5, 'CLOUD2'));
+    expect(shownNos()).toEqual(['DIRECT1']);
+
+    // Two reloads in a row: the first one's answer, arriving last, never lands.
+    await act(async () => list(ref).requestData(1, true));
+    await act(async () => list(ref).requestData(1, true));
+    await answer(4, pageOf(1, 1, 'NEW'));
+    await answer(3, pageOf(1, 1, 'OLD'));
+    expect(shownNos()).toEqual(['NEW']);
+  });
+
+  it('a failed page keeps the rows, says why and can be asked again', async () => {
+    const ref = await mountList();
+    await answer(0, pageOf(1, 3, 'A1', 'A2'));
+    await act(async () => list(ref).requestData(2, false));
+    await answer(1, FAILED);
+    expect(shownNos()).toEqual(['A1', 'A2']);
+    expect(toast()).toBe('服务繁忙，请稍后再试');
+    await act(async () => list(ref).requestData(2, false));
+    expect(asked().map((c) => c[0])).toEqual([1, 2, 2]);
+    await answer(2, pageOf(2, 3, 'B1'));
+    expect(shownNos()).toEqual(['A1', 'A2', 'B1']);
+
+    await act(async () => list(ref).requestData(1, true));
+    await answerPage(1, FAILED);
+    expect(shownNos()).toEqual(['A1', 'A2', 'B1']);
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['no data at all', { succ: true, code: 200 }],
+    ['no paging numbers', { succ: true, data: { records: [] } }],
+    ['no records', { succ: true, data: { current: 1, pages: 4 } }],
+  ])('a successful answer with %s ends as an empty last page', async (_, json) => {
+    const ref = await mountList();
+    await answer(0, json);
+    expect(screen.getByText('没有相关订单~')).toBeTruthy();
+    await act(async () => list(ref).requestData(2, false));
+    expect(calls).toHaveLength(1);
+    // A refresh with the same answer is no longer pending either.
+    await act(async () => list(ref).requestData(1, true));
+    await answer(1, json);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('a pull-to-refresh reloads itself and tells the other lists, with its own id', async () => {
+    const seen: OrderEventEntity[] = [];
+    const off = eventBus.on('onlineOrderList', (e) => seen.push(e));
+    const ref = await mountList();
+    await answer(0, pageOf(1, 1, 'A1'));
+    expect(seen).toEqual([]);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    off();
+    expect(seen).toEqual([{ page: 1, isRefresh: true, isShowLoading: false, sourceId: list(ref).id }]);
+    expect(asked()).toEqual([
+      [1, 0, OnlineOrderType.all],
+      [1, 0, OnlineOrderType.all],
+    ]);
+  });
+});
+
+describe('an order list: sources and events by kind', () => {
+  const EMPTY = { succ: true, data: { current: 1, pages: 1, records: [] } };
+  it.each([
+    [OrderType.online_receive, 'getOnlineReceiveOrder', [1, 10, 4, { isMpuOrder: true }], 'onlineOrderList'],
+    [
+      OrderType.online_receive_no_receipt,
+      'getOnlineReceiveNoReceiptOrder',
+      [1, { isMpuOrder: true }],
+      'onlineOrderList',
+    ],
+    [OrderType.offline_mine, 'getOfflineMine', [1, 4], 'offlineOrderList'],
+    [OrderType.offline_receive, 'getOfflineReceive', [1, 4], 'offlineOrderList'],
+  ] as const)('%s loads from %s with %j; a pull fires %s', async (listType, method, args, eventName) => {
+    const source = jest.spyOn(Requests, method).mockResolvedValue(new OrderListVo().fromJson(EMPTY) as never);
+    const seen: string[] = [];
+    const offs = [
+      eventBus.on('onlineOrderList', () => seen.push('onlineOrderList')),
+      eventBus.on('offlineOrderList', () => seen.push('offlineOrderList')),
+    ];
+    render(<OrderList listType={listType} statusIndex={4} isMpuOrder testID="kind" />);
+    await settle();
+    expect(source).toHaveBeenCalledWith(...args);
+    expect(screen.getByText('没有相关订单~')).toBeTruthy();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    offs.forEach((off) => off());
+    expect(seen).toEqual([eventName]);
+    expect(mine).not.toHaveBeenCalled();
+    source.mockRestore();
+  });
+
+  it('dealer groups: page 1 without a group says "暂无数据"', async () => {
+    jest.spyOn(Requests, 'getOnlineReceiveNoReceiptOrder').mockResolvedValue(new OrderNoReceiptVo().fromJson(EMPTY));
+    render(<OrderList listType={OrderType.online_receive_no_receipt} statusIndex={0} />);
+    await settle();
+    expect(toast()).toBe('暂无数据');
+  });
+});
+
+// A page with tabbed order lists, as the order pages host them.
+function HostPage({
+  name,
+  tabs,
+  onlineOrderType,
+  hostRef,
+}: {
+  name: string;
+  tabs: number;
+  onlineOrderType: OnlineOrderType;
+  hostRef: Ref<OrderListHost>;
+}) {
+  const host = useOrderListHost({ eventName: 'onlineOrderList', tabCount: tabs, onlineOrderType });
+  useImperativeHandle(hostRef, () => host, [host]);
+  return (
+    <View>
+      {Array.from({ length: tabs }, (_, i) => (
+        <Pressable key={`t${i}`} testID={`${name}.tab.${i}`} onPress={() => host.onTabChanged(i)}>
+          <Text>{`${name} ${i}`}</Text>
+        </Pressable>
+      ))}
+      {Array.from({ length: tabs }, (_, i) =>
+        host.visited[i] ? (
+          <OrderList
+            key={i}
+            ref={host.refs[i]}
+            listType={OrderType.online_mine}
+            statusIndex={i}
+            onlineOrderType={onlineOrderType}
+            testID={`${name}.list.${i}`}
+          />
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+describe('pages hosting order lists', () => {
+  async function mountTwo(dealerPages = 1) {
+    const a = createRef<OrderListHost>();
+    const b = createRef<OrderListHost>();
+    render(
+      <>
+        <HostPage name="mine" tabs={3} onlineOrderType={OnlineOrderType.cloud} hostRef={a} />
+        <HostPage name="dealer" tabs={1} onlineOrderType={OnlineOrderType.direct} hostRef={b} />
+      </>,
+    );
+    await settle();
+    await answer(0, pageOf(1, 1, 'M1'));
+    await answer(1, pageOf(1, dealerPages, 'D1'));
+    return { a, b };
+  }
+  const refreshOf = (testID: string) =>
+    screen.getByTestId(testID).findAll((n) => n.type === RefreshControl)[0].props.onRefresh as () => Promise<void>;
+
+  it('a pull-to-refresh on one page reloads the current tab of the other page once, and itself once', async () => {
+    await mountTwo();
+    expect(asked()).toEqual([
+      [1, 0, OnlineOrderType.cloud],
+      [1, 0, OnlineOrderType.direct],
+    ]);
+    await act(async () => refreshOf('dealer.list.0')());
+    await settle();
+    expect(asked().slice(2)).toEqual([
+      [1, 0, OnlineOrderType.direct],
+      [1, 0, OnlineOrderType.cloud],
+    ]);
+  });
+
+  it('load-mores stay in their list; a page-1 reload from another screen reaches every page', async () => {
+    await mountTwo(3);
+    await act(async () => flashList('dealer.list.0').props.onEndReached());
+    await settle();
+    expect(asked().slice(2)).toEqual([[2, 0, OnlineOrderType.direct]]);
+    await answerPage(2, pageOf(2, 3, 'D2'));
+    expect(shownNos('dealer.list.0')).toEqual(['D1', 'D2']);
+    expect(shownNos('mine.list.0')).toEqual(['M1']);
+    // Another list firing a later page (an older design) is not a reason to load either.
+    const before = calls.length;
+    await act(async () => eventBus.fire('onlineOrderList', { page: 3, isRefresh: false, isShowLoading: false }));
+    await settle();
+    expect(calls).toHaveLength(before);
+
+    await act(async () => eventBus.fire('onlineOrderList', { page: 1, isRefresh: false, isShowLoading: false }));
+    await settle();
+    expect(asked().slice(before)).toEqual([
+      [1, 0, OnlineOrderType.cloud],
+      [1, 0, OnlineOrderType.direct],
+    ]);
+    // The offline event is not for online pages.
+    await act(async () => eventBus.fire('offlineOrderList', { page: 1, isRefresh: true, isShowLoading: false }));
+    await settle();
+    expect(calls).toHaveLength(before + 2);
+  });
+
+  it('tabs: an unvisited tab builds and loads itself; an empty tab reloads; a tab with orders keeps them', async () => {
+    const { a } = await mountTwo();
+    await act(async () => fireEvent.press(screen.getByTestId('mine.tab.1')));
+    expect(a.current?.index).toBe(1);
+    expect(asked().slice(2)).toEqual([[1, 1, OnlineOrderType.cloud]]);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await answer(2, pageOf(1, 1));
+    expect(screen.getAllByText('没有相关订单~')).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('mine.tab.0')));
+    expect(calls).toHaveLength(3);
+    await act(async () => fireEvent.press(screen.getByTestId('mine.tab.1')));
+    expect(asked().slice(3)).toEqual([[1, 1, OnlineOrderType.cloud]]);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    // The same tab again changes nothing.
+    await act(async () => fireEvent.press(screen.getByTestId('mine.tab.1')));
+    expect(calls).toHaveLength(4);
+    expect(shownNos('mine.list.0')).toEqual(['M1']);
+  });
+
+  it('an event reloads the tab now shown, with the page scope', async () => {
+    const { a } = await mountTwo();
+    await act(async () => fireEvent.press(screen.getByTestId('mine.tab.2')));
+    await answer(2, pageOf(1, 1, 'T2'));
+    await act(async () => a.current?.refreshList({ page: 1, isRefresh: false, isShowLoading: true }));
+    expect(asked().slice(3)).toEqual([[1, 2, OnlineOrderType.cloud]]);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+  });
+});
