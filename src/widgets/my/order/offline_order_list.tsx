@@ -12,6 +12,7 @@ import { Loading } from '@/utils/loading_util';
 import { OrderUtil } from '@/utils/order_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { OrderGoodsVisibilityContext, useOrderGoodsViewability } from './order_goods_visibility';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import type { OrderVo } from '@/vo/my/order/order_vo';
 
@@ -196,23 +197,28 @@ export const OfflineOrderList = forwardRef<OrderListHandle, OfflineOrderListProp
   );
 
   const isMine = orderType === OrderType.offline_mine;
+  // Goods pictures of a card load once the card has been on screen.
+  const pictures = useOrderGoodsViewability<OrderVo>((_o, i) => `${tabIndex}-${i}`);
   return (
     <View style={{ flex: 1 }} testID={testID}>
       {offline ? (
-        <RefreshList<OrderVo>
-          list={list}
-          testID={`${testID}.list`}
-          emptyText={EMPTY_ORDERS_TEXT}
-          keyExtractor={(o, i) => `o-${o.orderId ?? ''}-${i}`}
-          renderItem={({ item, index }) => (
-            <OfflineConfirmedMineItem
-              order={item}
-              isMine={isMine}
-              handlers={handlers}
-              keyPrefix={`${tabIndex}-${index}`}
-            />
-          )}
-        />
+        <OrderGoodsVisibilityContext.Provider value={pictures.store}>
+          <RefreshList<OrderVo>
+            viewabilityConfigCallbackPairs={pictures.pairs}
+            list={list}
+            testID={`${testID}.list`}
+            emptyText={EMPTY_ORDERS_TEXT}
+            keyExtractor={(o, i) => `o-${o.orderId ?? ''}-${i}`}
+            renderItem={({ item, index }) => (
+              <OfflineConfirmedMineItem
+                order={item}
+                isMine={isMine}
+                handlers={handlers}
+                keyPrefix={`${tabIndex}-${index}`}
+              />
+            )}
+          />
+        </OrderGoodsVisibilityContext.Provider>
       ) : null}
     </View>
   );

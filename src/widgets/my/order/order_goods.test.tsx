@@ -6,7 +6,8 @@ import '@/generated/json/base/json_entity_files';
 import { OrderGoodsVo } from '@/vo/my/order/order_vo';
 import { CartRowVisibility } from '@/widgets/cart/cart_goods_item_visibility';
 
-import { OrderGoods, OrderGoodsVisibilityContext, useOrderGoodsViewability, type OrderGoodsProps } from './order_goods';
+import { OrderGoods, type OrderGoodsProps } from './order_goods';
+import { OrderGoodsVisibilityContext, useOrderGoodsViewability } from './order_goods_visibility';
 
 const goods = (json: Record<string, unknown>) => JsonConvert.fromJsonAsT(OrderGoodsVo, json)!;
 

@@ -11,6 +11,7 @@ import { OnlineOrderType } from '@/utils/http/requests_order';
 import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { OrderGoodsVisibilityContext, useOrderGoodsViewability } from './order_goods_visibility';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import type { OrderListVo } from '@/vo/my/order/order_list_vo';
 import type { NoReceiptSimpleOrderVo, OrderNoReceiptVo } from '@/vo/my/order/order_no_receipt_vo';
@@ -237,44 +238,51 @@ export const OrderList = forwardRef<OrderListHandle, OrderListProps>(function Or
     [paged, id, listType],
   );
 
+  // Goods pictures of a card load once the card has been on screen.
+  const pictures = useOrderGoodsViewability<Row>((_row, i) => (noReceipt ? null : `${statusIndex}-${i}`));
   const cardStyle = CARD_STYLE[listType];
   const { groupChecked, groupActive, selectedOrders } = selection.selection;
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.list}>
-        <RefreshList<Row>
-          list={list}
-          testID={`${testID}.list`}
-          emptyText={EMPTY_ORDERS_TEXT}
-          keyExtractor={(row, i) =>
-            noReceipt
-              ? `g-${(row as NoReceiptSimpleOrderVo).agentId ?? ''}-${i}`
-              : `o-${(row as OrderVo).orderId ?? ''}-${i}`
-          }
-          extraData={selection.selection}
-          renderItem={({ item, index }) =>
-            noReceipt ? (
-              <NoReceiptSimpleOrder
-                vo={item as NoReceiptSimpleOrderVo}
-                index={index}
-                isChecked={groupChecked[index] ?? false}
-                isActive={groupActive[index] ?? false}
-                selectedOrders={selectedOrders}
-                onCheckChanged={(checked, chosen, fromRow) => selection.onCheckChanged(index, checked, chosen, fromRow)}
-                onSelectionChanged={(chosen) => selection.onSelectionChanged(index, chosen)}
-              />
-            ) : (
-              <OrderContainer
-                itemStyle={cardStyle ?? OrderItemStyle.online_mine}
-                orderVo={item as OrderVo}
-                btnText={actionTitle}
-                onTap={onOrderTap}
-                bgColor={AppColors.white}
-                keyPrefix={`${statusIndex}-${index}`}
-              />
-            )
-          }
-        />
+        <OrderGoodsVisibilityContext.Provider value={pictures.store}>
+          <RefreshList<Row>
+            viewabilityConfigCallbackPairs={pictures.pairs}
+            list={list}
+            testID={`${testID}.list`}
+            emptyText={EMPTY_ORDERS_TEXT}
+            keyExtractor={(row, i) =>
+              noReceipt
+                ? `g-${(row as NoReceiptSimpleOrderVo).agentId ?? ''}-${i}`
+                : `o-${(row as OrderVo).orderId ?? ''}-${i}`
+            }
+            extraData={selection.selection}
+            renderItem={({ item, index }) =>
+              noReceipt ? (
+                <NoReceiptSimpleOrder
+                  vo={item as NoReceiptSimpleOrderVo}
+                  index={index}
+                  isChecked={groupChecked[index] ?? false}
+                  isActive={groupActive[index] ?? false}
+                  selectedOrders={selectedOrders}
+                  onCheckChanged={(checked, chosen, fromRow) =>
+                    selection.onCheckChanged(index, checked, chosen, fromRow)
+                  }
+                  onSelectionChanged={(chosen) => selection.onSelectionChanged(index, chosen)}
+                />
+              ) : (
+                <OrderContainer
+                  itemStyle={cardStyle ?? OrderItemStyle.online_mine}
+                  orderVo={item as OrderVo}
+                  btnText={actionTitle}
+                  onTap={onOrderTap}
+                  bgColor={AppColors.white}
+                  keyPrefix={`${statusIndex}-${index}`}
+                />
+              )
+            }
+          />
+        </OrderGoodsVisibilityContext.Provider>
       </View>
       {noReceipt ? <OrderBatchBar selectedOrders={selectedOrders} onConfirmed={selection.clear} /> : null}
     </View>
