@@ -72,14 +72,15 @@ export function MyOrderListRoute() {
       }
       await push('OnlineOrderDetailRoute', {
         orderId: order.orderId ?? null,
-        isOwnOrder: true,
-        isRetail: onlineOrderType === OnlineOrderType.direct,
+        isMine: true,
+        isDirect: onlineOrderType === OnlineOrderType.direct,
       });
       // The order may have changed there.
       refreshList({ page: 1, isRefresh: false, isShowLoading: false });
     },
     [onlineOrderType, refreshList],
   );
+  const openOrder = useCallback((order: OrderVo) => void onOrderTap(order), [onOrderTap]);
 
   const openSearch = () => void push('OrderSearchPage', { isMine: true, statusIndex: 0, isMpuOrder, onlineOrderType });
 
@@ -138,7 +139,7 @@ export function MyOrderListRoute() {
                 listType={OrderType.online_mine}
                 statusIndex={i}
                 actionTitle={myOrderActionTitle(i, onlineOrderType)}
-                onOrderTap={(o) => void onOrderTap(o)}
+                onOrderTap={openOrder}
                 isMpuOrder={isMpuOrder}
                 onlineOrderType={onlineOrderType}
                 testID={`my_order.list.${i}`}

@@ -1,7 +1,7 @@
 // The card of one order in every order list and in the order search. It draws what the order and
 // the status tables say and hands every tap to its owner; its one request of its own is the
 // delivery window of a pre-sale order, asked for on a tap.
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
@@ -134,7 +134,8 @@ export function orderCardButtonText(o: OrderVo, btnText: string | null | undefin
   return text(btnText);
 }
 
-export function OrderContainer({
+// A list re-renders its shown cards with each page it appends; an unchanged card stays as it is.
+export const OrderContainer = memo(function OrderContainer({
   itemStyle,
   orderVo,
   btnText,
@@ -380,7 +381,7 @@ export function OrderContainer({
       ) : null}
     </Pressable>
   );
-}
+});
 
 export type MoneySymbolTagProps = {
   label?: string | null;
