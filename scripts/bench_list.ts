@@ -122,7 +122,8 @@ async function main() {
     webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'lcy-bench-list-'));
     console.log('building the bench web export');
     process.env.EXPO_PUBLIC_BENCH_FLOOR = '1';
-    exportWeb(ROOT, webRoot);
+    // The flag is inlined when a module is transformed: a cached transform of a normal build lacks it.
+    exportWeb(ROOT, webRoot, ['--clear']);
   }
   // The seed is read when the demo agent's orders are first asked for, on this gateway only.
   process.env[BENCH_ORDERS_ENV] = String(ORDERS);
