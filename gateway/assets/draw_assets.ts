@@ -1085,6 +1085,47 @@ async function draw(page: Page, p: Picture): Promise<void> {
   });
 }
 
+// ---- order vouchers ----
+
+/** A bank app's transfer receipt, as an agent photographs it for its upper agent (order 31004: 1,453.60 in two). */
+const transferReceipt = (file: string, amount: string, payee: string, serial: string, time: string): Picture => ({
+  file,
+  width: 360,
+  height: 640,
+  type: 'jpeg',
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="640" viewBox="0 0 360 640">
+  <rect width="360" height="640" fill="${MIST}"/>
+  <rect width="360" height="64" fill="#FFFFFF"/>
+  ${label(180, 40, '转账详情', 18, '#262626')}
+  <rect x="16" y="80" width="328" height="520" rx="12" fill="#FFFFFF"/>
+  <circle cx="180" cy="140" r="28" fill="#2BC56B"/>
+  <path d="M166 140 l10 10 l20 -22" stroke="#FFFFFF" stroke-width="5" fill="none" stroke-linecap="round"/>
+  ${label(180, 200, '转账成功', 16, '#262626')}
+  ${label(180, 246, `¥${amount}`, 30, '#262626')}
+  <line x1="36" y1="280" x2="324" y2="280" stroke="#EEEEEE"/>
+  ${[
+    ['收款人', payee],
+    ['收款账户', '6222 **** **** 8866'],
+    ['付款账户', '6217 **** **** 2031'],
+    ['转账时间', time],
+    ['交易流水号', serial],
+    ['附言', '货款'],
+  ]
+    .map(
+      ([k, v], i) =>
+        `<text x="36" y="${320 + i * 44}" font-family="${FONT}" font-size="14" fill="#999999">${k}</text>` +
+        `<text x="324" y="${320 + i * 44}" font-family="${FONT}" font-size="14" text-anchor="end" fill="#333333">${v}</text>`,
+    )
+    .join('')}
+  ${brand(180, 588, 14, '#C9CDF2')}
+</svg>`,
+});
+
+const VOUCHER_PICTURES: Picture[] = [
+  transferReceipt('order/voucher_1.jpg', '1,000.00', '林婉清', '20250511090836001', '2025-05-11 09:20:15'),
+  transferReceipt('order/voucher_2.jpg', '453.60', '林婉清', '20250511091502002', '2025-05-11 09:26:40'),
+];
+
 async function main() {
   const only = process.argv[2];
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -1104,6 +1145,7 @@ async function main() {
       ...MICRO_PICTURES,
       ...GOODS_DETAIL_PICTURES,
       ...PROM_DETAIL_PICTURES,
+      ...VOUCHER_PICTURES,
     ];
     for (const p of pictures) {
       if (only && !p.file.includes(only)) continue;

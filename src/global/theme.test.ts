@@ -254,6 +254,7 @@ describe('the theme', () => {
       ['black', 'shadow'],
       ['textPrimary', 'tooltipShadow'],
       ['textUnselected', 'cartSheetSpecText'],
+      ['buttonInactive', 'logisticTrackLine'],
       ['backIcon', 'microText'],
       ['tabActive', 'homeCartIcon'],
       ['anchorAddTile', 'orderGoodsSubSkuBox'],

@@ -492,6 +492,8 @@ export const AppColors = {
   orderReceiveTotal: '#E26765',
   /** The currency switch tag. */
   moneySymbolTag: '#D9B28D',
+  /** The amount in the confirm-receipt question of the order action bar. */
+  orderReceiptAmount: '#FE7558',
 
   // Offline order pages
   /** The light layer behind the order-number barcode. */
@@ -500,6 +502,46 @@ export const AppColors = {
   offlineBadge: '#F5222D',
   /** The page under the entry page's pictures. */
   offlineEntryBackground: '#6F63D9',
+
+  // Order problem feedback
+  /** The state text of a feedback record. */
+  orderFbState: '#CF473A',
+  /** The dot of the newest progress entry, and its card's tint. */
+  orderFbTrackLatest: '#F5878F',
+  orderFbTrackLatestBackground: '#FFF4F5',
+  /** The dot of an older progress entry, its rail, and its card. */
+  orderFbTrackDot: '#C9CFE0',
+  orderFbTrackBackground: '#F5F6F8',
+
+  // After-sale requests
+  /** The empty mark of a reason not chosen. */
+  reasonMarkIdle: '#E8E8E8',
+
+  // Online order detail
+  /** The status header of an order waiting on the agent or refused, and of one under way. */
+  orderStatusRed: '#E8505B',
+  orderStatusBlue: '#6F7BE8',
+  /** The small pill on the status header and the dashed line above the logistics row. */
+  orderStatusPill: 'rgba(255,255,255,0.25)',
+  /** The gift-pickup tip strip and the pre-sale delivery strip. */
+  orderTipAmber: '#E08A00',
+  orderTipAmberBackground: '#FFF6E0',
+  /** The amount a dealer owes on the receive-or-pay panel, and its card. */
+  orderAmountOrange: '#FF6A00',
+  orderAmountCard: '#FFF3EA',
+  /** The mall order number and its copy tag. */
+  orderMallPurple: '#7C4DFF',
+
+  // Logistics and goods returns
+  /** The badge behind the check mark of the newest courier scan, and the dots of older scans. */
+  logisticTrackBadge: '#D7D6E7',
+  /** The rail joining courier scans and order steps. */
+  logisticTrackLine: '#C0C2CE',
+  /** The refund notes box on the return's status card. */
+  returnNotesBackground: 'rgba(255,255,255,0.9)',
+  /** The notice of the performance a return deducts, and its strip. */
+  returnDeductionText: '#F57A00',
+  returnDeductionBackground: '#FFF7E8',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

@@ -5,6 +5,7 @@ import type { JsonMap } from '@/generated/json/base/json_field';
 import type { AppEventMap } from '@/global/event_bus';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import type { FromType, GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
+import type { OrderAddressVo, OrderGoodsVo } from '@/vo/my/order/order_vo';
 
 import type { RouteName } from './route_names';
 
@@ -257,11 +258,19 @@ type Params = {
   ExchangeGoodsDetailRoute: { exchangeId?: number | null };
   OnlineOrderDetailRoute: {
     orderId?: number | null;
-    isOwnOrder?: boolean;
-    secondId?: number | null;
-    isRetail?: boolean;
+    isMine?: boolean;
+    postageId?: number | null;
+    isDirect?: boolean;
   };
   OfflineOrderDetailRoute: { orderId?: number | null };
+  /** `operateType`: 0 refusing the order, 1 applying for a refund, 2 refusing the refund. */
+  OfflineRejectRoute: { orderId: number; operateType: number };
+  /** `voucher`: the order's transfer records already submitted, URLs joined by "," (may be empty). */
+  UploadVoucherPage: { orderId?: number | null; voucher?: string | null };
+  /** `order`: the order to refund as JSON (`OrderVo.toJson()`); pops `true` after a sent application. */
+  ApplyRefundPage: { order: JsonMap };
+  /** `orderId`: the received order whose transfer voucher is rejected. */
+  OnlineRejectPage: { orderId: number };
   /** `onlineOrderType`: "all", "cloud" or "direct" (`OnlineOrderType`). */
   OrderSearchPage: {
     isMine: boolean;
@@ -287,7 +296,22 @@ type Params = {
   HomeCompleteInviteRoute: { shareId?: string | null; agentInfo?: JsonMap | null; levelAlias?: string | null };
   InvitedRecordRoute: undefined;
   ReturnGoodsDetail: { returnNo?: string | null };
+  LogisticPkgListPage: { orderNo?: string | null };
+  /** The order screens give the order id only; a package card gives the other three. */
+  LogisticPkgDetailPage: {
+    orderId?: number | null;
+    orderNo?: string | null;
+    expressName?: string | null;
+    trackingNumber?: string | null;
+  };
   OrderFbRecordDetailPage: { feedbackId?: number | null };
+  AddOrderFeedBackPage: { orderId: number };
+  OrderFeedBackRecordPage: { orderId: number };
+  /** `productOrderItemList`: the order's goods lines, the lines the buyer may keep. */
+  BatchOrderExchangeRoute: { orderId: number; orderType?: string | null; productOrderItemList: OrderGoodsVo[] };
+  FoExchangeStoreRoute: undefined;
+  /** The order's current delivery address; its province stays. */
+  ChangeAddressPage: { address?: OrderAddressVo | null; orderId: number };
   AdjustDetailPage: { adjustId?: number | null };
   HomeDealMessageRoute: undefined;
   ViolationRecordPage: undefined;

@@ -139,8 +139,16 @@ export const routeTable = {
   },
   FeedBackDetail: {},
   ExchangeGoodsDetailRoute: {},
-  OnlineOrderDetailRoute: {},
-  OfflineOrderDetailRoute: {},
+  OnlineOrderDetailRoute: {
+    load: () => import('./my/order/online_order_detail_route').then((m) => m.OnlineOrderDetailRoute),
+  },
+  OfflineOrderDetailRoute: {
+    load: () => import('./my/order/offline_order_detail').then((m) => m.OfflineOrderDetailRoute),
+  },
+  OfflineRejectRoute: { load: () => import('./my/order/offline_reject_route').then((m) => m.OfflineRejectRoute) },
+  UploadVoucherPage: { load: () => import('./my/order/upload_voucher_page').then((m) => m.UploadVoucherPage) },
+  ApplyRefundPage: { load: () => import('./my/order/apply_refund_page').then((m) => m.ApplyRefundPage) },
+  OnlineRejectPage: { load: () => import('./my/order/online_reject_page').then((m) => m.OnlineRejectPage) },
   OrderSearchPage: { load: () => import('./my/order/order_search_page').then((m) => m.OrderSearchPage) },
   SuperiorDetail: {},
   HomeAnnouncementDetail: {
@@ -163,8 +171,25 @@ export const routeTable = {
     load: () => import('./home/home_complete_invite_route').then((m) => m.HomeCompleteInviteRoute),
   },
   InvitedRecordRoute: { load: () => import('./home/invited_record_route').then((m) => m.InvitedRecordRoute) },
-  ReturnGoodsDetail: {},
-  OrderFbRecordDetailPage: {},
+  ReturnGoodsDetail: { load: () => import('./my/return_goods_detail').then((m) => m.ReturnGoodsDetail) },
+  LogisticPkgListPage: {
+    load: () => import('./my/order/logistic_pkg_list_page').then((m) => m.LogisticPkgListPage),
+  },
+  LogisticPkgDetailPage: {
+    load: () => import('./my/order/logistic_pkg_detail_page').then((m) => m.LogisticPkgDetailPage),
+  },
+  OrderFbRecordDetailPage: {
+    load: () => import('./my/order/order_fb_record_detail').then((m) => m.OrderFbRecordDetailPage),
+  },
+  AddOrderFeedBackPage: { load: () => import('./my/order/order_fb_add_page').then((m) => m.AddOrderFeedBackPage) },
+  OrderFeedBackRecordPage: {
+    load: () => import('./my/order/order_fb_record_page').then((m) => m.OrderFeedBackRecordPage),
+  },
+  BatchOrderExchangeRoute: {
+    load: () => import('./my/order/batch_order_exchange_route').then((m) => m.BatchOrderExchangeRoute),
+  },
+  FoExchangeStoreRoute: { load: () => import('./store/fo_exchange_store').then((m) => m.FoExchangeStoreRoute) },
+  ChangeAddressPage: { load: () => import('./my/order/change_address_page').then((m) => m.ChangeAddressPage) },
   AdjustDetailPage: {},
   HomeDealMessageRoute: { load: () => import('./home/home_deal_message_route').then((m) => m.HomeDealMessageRoute) },
   ViolationRecordPage: {},

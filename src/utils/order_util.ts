@@ -127,6 +127,10 @@ const NO_SUB_VOUCHER = [
   'to_receivable',
   'receive_fail',
 ];
+/** A received order in these states takes no new transfer record of the agent's own. */
+export function isSubVoucherLocked(orderStatus: string | null | undefined): boolean {
+  return oneOf(orderStatus, NO_SUB_VOUCHER);
+}
 const NO_MINE_VOUCHER = ['closed', 'refunding', 'refunded', 'to_deliver', 'delivered', 'to_depository'];
 
 export class OrderUtil {

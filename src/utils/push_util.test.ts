@@ -85,17 +85,17 @@ describe('PushUtil.parse: the action table', () => {
     [
       'numeric param1 opens an own order (its text form is "123")',
       { actionType: 'order-detail-main', param1: 123 },
-      { name: 'OnlineOrderDetailRoute', params: { orderId: 123, isOwnOrder: true, secondId: null, isRetail: false } },
+      { name: 'OnlineOrderDetailRoute', params: { orderId: 123, isMine: true, postageId: null, isDirect: false } },
     ],
     [
       'param2 "5" is the second id',
       { actionType: 'AUTOMATIC_REFUND', param1: '9', param2: '5' },
-      { name: 'OnlineOrderDetailRoute', params: { orderId: 9, isOwnOrder: true, secondId: 5, isRetail: false } },
+      { name: 'OnlineOrderDetailRoute', params: { orderId: 9, isMine: true, postageId: 5, isDirect: false } },
     ],
     [
       'a sub-dealer order',
       { actionType: 'order-detail-sub', param1: '77' },
-      { name: 'OnlineOrderDetailRoute', params: { orderId: 77, isOwnOrder: false, secondId: null, isRetail: false } },
+      { name: 'OnlineOrderDetailRoute', params: { orderId: 77, isMine: false, postageId: null, isDirect: false } },
     ],
     [
       'upgrade rows keep P1 as text',
@@ -108,6 +108,16 @@ describe('PushUtil.parse: the action table', () => {
       { name: 'TransferApprovalDetailPage', params: { giftNo: 'null' } },
     ],
     ['feedback history tab', { actionType: 'feedbackDetail' }, { name: '/feed_back', params: { initialIndex: 1 } }],
+    [
+      'a goods return by its number, kept as text',
+      { actionType: 'return-goods-detail', param1: 'TH2025051000017' },
+      { name: 'ReturnGoodsDetail', params: { returnNo: 'TH2025051000017' } },
+    ],
+    [
+      'an order feedback record by its integer id',
+      { actionType: 'ORDER_FEEDBACK', param1: '7001' },
+      { name: 'OrderFbRecordDetailPage', params: { feedbackId: 7001 } },
+    ],
     [
       'violation hub on its second tab',
       { actionType: 'violation-ticket' },

@@ -134,9 +134,9 @@ const upgradeDetail: Row = ({ p1 }) =>
 const vipApplyDetail: Row = ({ p1 }) => via(page('VipRegisterApplyDetailPage', { applyId: p1 }));
 const ownOrderDetail: Row = ({ p1, p2 }) => {
   const orderId = int(p1);
-  const secondId = p2 === '' ? null : int(p2);
-  if (orderId === null || (p2 !== '' && secondId === null)) return;
-  via(page('OnlineOrderDetailRoute', { orderId, isOwnOrder: true, secondId, isRetail: false }));
+  const postageId = p2 === '' ? null : int(p2);
+  if (orderId === null || (p2 !== '' && postageId === null)) return;
+  via(page('OnlineOrderDetailRoute', { orderId, isMine: true, postageId, isDirect: false }));
 };
 const transferDetail: Row = ({ p1 }) => {
   if (p1 !== '') via(page('TransferApprovalDetailPage', { giftNo: p1 }));
@@ -192,7 +192,7 @@ const ACTIONS: [string[], Row][] = [
     ({ p1 }) =>
       via(
         withInts([int(p1)], () =>
-          page('OnlineOrderDetailRoute', { orderId: int(p1), isOwnOrder: false, secondId: null, isRetail: false }),
+          page('OnlineOrderDetailRoute', { orderId: int(p1), isMine: false, postageId: null, isDirect: false }),
         ),
       ),
   ],
@@ -278,7 +278,7 @@ const ACTIONS: [string[], Row][] = [
     ({ p1 }) =>
       via(
         withInts([int(p1)], () =>
-          page('OnlineOrderDetailRoute', { orderId: int(p1), isOwnOrder: true, secondId: null, isRetail: false }),
+          page('OnlineOrderDetailRoute', { orderId: int(p1), isMine: true, postageId: null, isDirect: false }),
         ),
       ),
   ],

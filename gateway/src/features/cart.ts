@@ -378,6 +378,11 @@ function skuIdsOf(item: Body): string | null {
   return item.skuIds === null || item.skuIds === undefined || item.skuIds === '' ? null : String(item.skuIds);
 }
 
+/** Puts items ({skuId, quantity, source}) into the agent's ordinary cart, as "addCart" does. */
+export function addToGeneralCart(state: GatewayState, agent: AgentRecord, items: Body[]) {
+  return add(carts.of(state, agent), 'general', { cartAddItemList: items });
+}
+
 function add(c: Carts, type: CartWire, body: Body) {
   const items = listOf(body.cartAddItemList) as Body[];
   if (items.length === 0) return fail(-1, '请选择要加入购物车的商品');

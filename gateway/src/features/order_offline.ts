@@ -1,11 +1,13 @@
 // Offline first orders: the agent's own ("orderOffline/list"), those that dealers placed with the
-// agent ("orderOffline/subList"), their waiting counts and closing one. Each agent gets its own copy
-// of the demo orders (gateway/fixtures/order_offline/data/offline_orders.json) on its first request.
-// Approving one ("orderOffline/confirm") belongs to the order store of orders.ts.
+// agent ("orderOffline/subList"), their waiting counts, closing one, and the detail page's side:
+// the detail, cancelling an own order, approving or refusing a received one ("orderOffline/confirm")
+// and refunds ("orderOffline/applyRefund"). Each agent gets its own copy of the demo orders
+// (gateway/fixtures/order_offline/data/offline_orders.json) on its first request, so lists and
+// detail read the same orders.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fixtureData } from '../fixtures';
-import { numberOf, page, perAgentStore, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
+import { bodyOf, numberOf, page, perAgentStore, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { goodsBySku, goodsPicture, yuan } from './store_catalogue';
 
@@ -20,6 +22,14 @@ interface OfflineOrder {
   dealer?: string;
   dealerLevel?: string;
   refuseReason?: string;
+  /** The approver's remark on a refusal. */
+  parentRemark?: string;
+  remark?: string;
+  /** Comma-separated picture URLs of the order's attachments. */
+  orderAttachs?: string;
+  /** The last refund application: its reason and remark. */
+  refundReason?: string;
+  refundRemark?: string;
 }
 
 interface OfflineBook {
@@ -45,6 +55,11 @@ const STATUS_GROUPS: Record<string, readonly string[]> = {
 };
 /** Orders that may still be closed (refused for lack of stock). */
 const CLOSABLE = ['offline_pending', 'offline_to_approval', 'offline_agree', 'offline_to_delivered'];
+
+/** Own orders the placing agent may still cancel. */
+const CANCELLABLE = ['offline_pending', 'offline_to_approval', 'offline_agree', 'offline_superior_agree'];
+/** Orders whose money was agreed and that may be refunded. */
+const REFUNDABLE = ['offline_agree', 'offline_superior_agree', 'offline_to_delivered', 'offline_ship'];
 
 function filtered(list: OfflineOrder[], status: string): OfflineOrder[] {
   const group = STATUS_GROUPS[status];
@@ -89,6 +104,31 @@ function orderJson(req: FastifyRequest, o: OfflineOrder, agent: AgentRecord, rec
     cancelButton: received ? 0 : 1,
     refuseReason: o.refuseReason ?? null,
     orderType: 'offline',
+  };
+}
+
+/** The detail: the card's fields plus the goods lines, the receiver, the amounts owed and remarks. */
+function detailJson(req: FastifyRequest, o: OfflineOrder, agent: AgentRecord, received: boolean) {
+  const card = orderJson(req, o, agent, received);
+  const { items, ...rest } = card;
+  const owed = card.actualAmount;
+  return {
+    ...rest,
+    orderItemConfirmList: items,
+    orderLabel: '线下首单',
+    generationLevelName: received ? agent.agentLevelName : '品牌',
+    agentPhone: received ? '138****6021' : null,
+    receiverName: received ? agent.agentName : (o.dealer ?? '陈雨桐'),
+    receiverMobile: '139****2288',
+    receiverAddress: '浙江省杭州市西湖区文三路 398 号东方通信大厦 5 楼',
+    remark: o.remark ?? null,
+    orderAttachs: o.orderAttachs ?? null,
+    parentRemark: o.parentRemark ?? null,
+    referMoney: {
+      actualAmount: owed,
+      superiorPaymentAmount: received ? 0 : owed,
+      subordinatePaymentAmount: received ? owed : 0,
+    },
   };
 }
 
@@ -141,6 +181,87 @@ export async function orderOfflineFeature(api: FastifyInstance): Promise<void> {
       if (!CLOSABLE.includes(o.orderStatus)) return fail(-1, '订单状态已变更，无法关闭');
       o.orderStatus = 'offline_close';
       return ok(null, '订单已关闭');
+    }),
+  );
+  const find = (agent: AgentRecord, id: unknown) => {
+    const book = books.of(api.lcy, agent);
+    const n = Number(id);
+    const mine = book.mine.find((x) => x.orderId === n);
+    if (mine) return { o: mine, received: false };
+    const got = book.received.find((x) => x.orderId === n);
+    return got ? { o: got, received: true } : null;
+  };
+
+  route(
+    api,
+    'GET',
+    '/viruzevo-srv-trade/orderOffline/detail',
+    signedIn(api, (req, agent) => {
+      const hit = find(agent, queryOf(req).orderId);
+      if (!hit) return fail(-1, '订单不存在');
+      return { ...ok(detailJson(req, hit.o, agent, hit.received)), oper: 'orderOfflineDetail' };
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-trade/orderOffline/cancel',
+    signedIn(api, (req, agent) => {
+      const hit = find(agent, bodyOf(req).orderId);
+      if (!hit || hit.received) return fail(-1, '订单不存在');
+      if (!CANCELLABLE.includes(hit.o.orderStatus)) return fail(-1, '订单状态已变更，无法取消');
+      hit.o.orderStatus = 'offline_cancel';
+      return ok(null, '订单已取消');
+    }),
+  );
+
+  // The supplying dealer's answer to an order waiting for them.
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-trade/orderOffline/confirm',
+    signedIn(api, (req, agent) => {
+      const body = bodyOf(req);
+      if (body.result !== 'agree' && body.result !== 'refuse') return fail(-1, '审核结果有误');
+      const reason = textOf(body.refuseReason).trim();
+      if (body.result === 'refuse' && !reason) return fail(-1, '请选择驳回原因');
+      const hit = find(agent, body.orderId);
+      if (!hit) return fail(-1, '订单不存在');
+      if (!hit.received || hit.o.orderStatus !== 'offline_to_approval') return fail(-1, '订单状态已变更，请刷新后重试');
+      if (body.result === 'agree') {
+        hit.o.orderStatus = 'offline_agree';
+        return ok(null, '已同意');
+      }
+      hit.o.orderStatus = 'offline_refuse';
+      hit.o.refuseReason = reason;
+      hit.o.parentRemark = textOf(body.remark).trim() || undefined;
+      return ok(null, '已驳回');
+    }),
+  );
+
+  // With "result": the supplier's decision on a refund application; without: an application.
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-trade/orderOffline/applyRefund',
+    signedIn(api, (req, agent) => {
+      const body = bodyOf(req);
+      const hit = find(agent, body.orderId);
+      if (!hit) return fail(-1, '订单不存在');
+      const o = hit.o;
+      if (body.result === 'agree' || body.result === 'refuse') {
+        if (o.orderStatus !== 'offline_apply_refund') return fail(-1, '订单状态已变更，请刷新后重试');
+        o.orderStatus = body.result === 'agree' ? 'offline_agree_refund' : 'offline_refuse_refund';
+        return ok(null, body.result === 'agree' ? '已同意退款' : '已拒绝退款');
+      }
+      const reason = textOf(body.reason).trim();
+      if (!reason) return fail(-1, '请选择退款原因');
+      if (!REFUNDABLE.includes(o.orderStatus)) return fail(-1, '当前订单状态不可申请退款');
+      o.orderStatus = 'offline_apply_refund';
+      o.refundReason = reason;
+      o.refundRemark = textOf(body.remark).trim();
+      return ok(null, '退款申请已提交');
     }),
   );
 }

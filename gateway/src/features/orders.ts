@@ -1,6 +1,6 @@
 // The order store: each agent's own online orders (cloud, retail and pickup to several addresses),
 // the orders its sub-agents placed with it, their lists, searches and counts, the pre-sale delivery
-// window, approving or refusing an offline order and the overseas order page. Each agent gets its
+// window and the overseas order page (offline orders live in order_offline.ts). Each agent gets its
 // own copy of the demo orders (gateway/fixtures/orders/data/demo_orders.json) on its first request;
 // the refusal reasons and the first-order queries are fixtures (gateway/fixtures/orders/).
 // Other feature files read and change the orders through `ordersOf`, `orderById` and `orderJsonFor`.
@@ -78,13 +78,33 @@ export interface DemoOrder {
   directUpLevelReject?: number;
   voucherAuditFailReason?: string;
   voucher?: string;
+  /** When the agent last submitted its vouchers (Shanghai time). */
+  voucherUploadTime?: string;
+  /** The sub-agent's vouchers of a received order and when it submitted them. */
+  sonAgentVoucher?: string;
+  sonAgentVoucherUploadTime?: string;
   refundReason?: string;
+  /** The explanation and the picture addresses (joined by ",") of a refund application. */
+  refundRemark?: string;
+  refundAttachs?: string;
   /** The pre-sale delivery window that "promotion/querySendDate" answers. */
   sendDate?: { startDate: string; endDate: string };
   /** Waited longer than allowed for the agent's confirmation of receipt. */
   overdue?: boolean;
   /** The agent itself approves the refund. */
   refundToMe?: boolean;
+  /** The structured delivery address, once the agent changed it (else read from `receiverAddress`). */
+  address?: Record<string, unknown>;
+  /** "5" marks a gift pickup order; `expiredNum` of its gifts are past their pickup deadline. */
+  promotionTypes?: string;
+  expiredNum?: number;
+  cancelFlag?: number;
+  /** 1 once the warehouse system holds the order. */
+  omsFlag?: number;
+  /** The other half of a first order shipped in two parts. */
+  related?: { orderId: number; orderNo: string; postage: number; orderStatus: string };
+  /** The agent asked for early delivery of this half. */
+  advanceSent?: boolean;
 }
 
 type DemoOrderData = Omit<DemoOrder, 'receiverName' | 'receiverMobile' | 'receiverAddress'> &
@@ -191,6 +211,38 @@ function linePromotion(line: DemoOrder['lines'][number]): number | null {
 }
 
 /** An order as the list, detail and search answers carry it, seen by `agent`. */
+interface RegionUnit {
+  code: string;
+  name: string;
+  sub?: RegionUnit[];
+}
+
+const REGION_TREE = fixtureData<{ tree: RegionUnit[] }>('checkout_address', 'regions').tree;
+
+/** The address record of a demo order read from its address text, with region codes where known. */
+export function addressRecordOf(o: DemoOrder): Record<string, unknown> {
+  const m = /^(.+?省)?(.+?市)(.+?[区县])?(.*)$/.exec(o.receiverAddress) ?? [];
+  const [province, city, area] = [m[1] ?? '', m[2] ?? '', m[3] ?? ''];
+  const p = REGION_TREE.find((u) => u.name === province);
+  const c = p?.sub?.find((u) => u.name === city);
+  const a = c?.sub?.find((u) => u.name === area);
+  const id = (u: RegionUnit | undefined) => (u ? Number(u.code) : null);
+  return {
+    receiver: o.receiverName,
+    mobile: o.receiverMobile,
+    province,
+    provinceId: id(p),
+    city,
+    cityId: id(c),
+    area,
+    areaId: id(a),
+    district: '',
+    districtId: null,
+    address: (m[4] ?? o.receiverAddress).trim(),
+    fullAddress: o.receiverAddress,
+  };
+}
+
 export function orderJsonFor(req: FastifyRequest, o: DemoOrder, agent: AgentRecord) {
   const agentName = agent.agentName;
   const goods = goodsFen(o);
@@ -289,8 +341,17 @@ export function orderJsonFor(req: FastifyRequest, o: DemoOrder, agent: AgentReco
     receiverName: o.receiverName,
     receiverMobile: o.receiverMobile,
     receiverAddress: o.receiverAddress,
+    address: o.address ?? addressRecordOf(o),
     voucher: o.voucher ? o.voucher.replace('{{origin}}', originOf(req)) : null,
     voucherAuditFailReason: o.voucherAuditFailReason ?? null,
+    voucherUploadTime: o.voucherUploadTime ?? null,
+    sonAgentVoucher: o.sonAgentVoucher ? o.sonAgentVoucher.replace(/\{\{origin\}\}/g, originOf(req)) : null,
+    sonAgentVoucherUploadTime: o.sonAgentVoucherUploadTime ?? null,
+    // The refund panels name the agent's service adviser and how long an unanswered refund waits (minutes).
+    confirmAgentName: '陈思远',
+    confirmAgentPhone: '13900001111',
+    orderAgentMobile: received ? o.son!.mobile : agent.telPhone,
+    refundAgreeOvertimeTime: o.orderStatus === 'refunding' ? 1440 : null,
     confirmExpiredTimeSecond: o.orderStatus === 'to_receivable' ? (o.overdue ? 0 : 86400) : null,
     lgtNo: o.lgtNo ?? null,
     remark: o.remark ?? null,
@@ -304,9 +365,16 @@ export function orderJsonFor(req: FastifyRequest, o: DemoOrder, agent: AgentReco
       },
     ],
     refundReason: o.refundReason ?? null,
+    refundRemark: o.refundRemark ?? null,
+    refundAttachs: o.refundAttachs ?? null,
     closeReason: o.closeReason ?? null,
     forward: o.forward ?? 0,
     canAgain: o.orderStatus === 'closed' ? 1 : 0,
+    promotionTypes: o.promotionTypes ?? null,
+    expiredNum: o.expiredNum ?? null,
+    cancelFlag: o.cancelFlag ?? null,
+    omsFlag: o.omsFlag ?? 0,
+    relatedOrder: o.related ?? null,
     vipOrderSourceVo: o.vip ?? null,
   };
 }
@@ -530,21 +598,6 @@ export async function ordersFeature(api: FastifyInstance): Promise<void> {
       if (!o) return fail(-1, '订单不存在');
       if (!o.sendDate) return fail(-1, '该订单不是预售订单');
       return ok({ batchId: 7000 + (o.orderId % 1000), ...o.sendDate, deliverFlag: false });
-    }),
-  );
-
-  route(
-    api,
-    'POST',
-    '/viruzevo-srv-trade/orderOffline/confirm',
-    withOrders((all, req) => {
-      const body = bodyOf(req);
-      const o = all.find((x) => x.orderId === Number(body.orderId));
-      if (!o) return fail(-1, '订单不存在');
-      if (body.result !== 'agree' && body.result !== 'refuse') return fail(-1, '审核结果有误');
-      if (body.result === 'refuse' && !trimmed(body.refuseReason)) return fail(-1, '请选择驳回原因');
-      o.orderStatus = body.result === 'agree' ? 'offline_agree' : 'offline_refuse';
-      return ok(null, body.result === 'agree' ? '已同意' : '已驳回');
     }),
   );
 }

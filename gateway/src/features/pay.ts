@@ -11,6 +11,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { DEMO_AGENT } from '../agents';
 import { bodyOf, perAgentStore, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
+import { postagePaid } from './order_actions';
 
 /** 1 waiting for the payment app, 2 paid, 3 cancelled. */
 type PayState = 1 | 2 | 3;
@@ -19,6 +20,8 @@ interface DemoPayment {
   channelCode: string;
   state: PayState;
   queries: number;
+  /** Settles what the payment was for (a postage marks its order paid). */
+  onPaid?: () => void;
 }
 
 interface PayBook {
@@ -58,8 +61,8 @@ function apiStrFor(channelCode: string, orderRef: string): string {
 }
 
 export async function payFeature(api: FastifyInstance): Promise<void> {
-  const withBook = (handle: (book: PayBook, req: FastifyRequest) => unknown) =>
-    signedIn(api, (req, agent) => handle(books.of(api.lcy, agent), req));
+  const withBook = (handle: (book: PayBook, req: FastifyRequest, agent: AgentRecord) => unknown) =>
+    signedIn(api, (req, agent) => handle(books.of(api.lcy, agent), req, agent));
 
   route(
     api,
@@ -69,7 +72,7 @@ export async function payFeature(api: FastifyInstance): Promise<void> {
   );
 
   const create = (kind: 'goods' | 'postage' | 'prepaid') =>
-    withBook((book, req) => {
+    withBook((book, req, agent) => {
       const body = bodyOf(req);
       const channelCode = textOf(body.channelCode);
       if (!['wxpay', 'alipay', 'balance'].includes(channelCode)) return fail(-1, '不支持的支付方式');
@@ -82,8 +85,10 @@ export async function payFeature(api: FastifyInstance): Promise<void> {
             : textOf(body.payOrderCode);
       if (ref === '' || ref === 'order:') return fail(-1, '支付单号不能为空');
       const payment: DemoPayment = { channelCode, state: channelCode === 'balance' ? 2 : 1, queries: 0 };
+      if (kind === 'postage') payment.onPaid = () => postagePaid(api.lcy, agent, body.orderId);
       book.payments.set(ref, payment);
       if (kind === 'postage') book.latestPostage = payment;
+      if (payment.state === 2) payment.onPaid?.();
       if (channelCode === 'balance') return ok({ apiStr: '' }, '支付成功');
       return ok({ apiStr: apiStrFor(channelCode, ref) }, '成功');
     });
@@ -102,7 +107,10 @@ export async function payFeature(api: FastifyInstance): Promise<void> {
       const payment = paymentOf(book, textOf(queryOf(req).orderNumber));
       if (!payment) return ok({ state: 1 });
       payment.queries += 1;
-      if (payment.state === 1 && payment.queries >= 2) payment.state = 2;
+      if (payment.state === 1 && payment.queries >= 2) {
+        payment.state = 2;
+        payment.onPaid?.();
+      }
       return ok({ state: payment.state });
     }),
   );

@@ -459,7 +459,7 @@ describe('"立即下单"', () => {
     expect(toast()).toBeNull();
     fireEvent.press(screen.getByText('查看订单'));
     await waitFor(() => expect(pushSpy.mock.calls.map((c) => c[0])).toEqual(['OnlineOrderDetailRoute']));
-    expect(pushSpy.mock.calls[0][1]).toEqual({ orderId: 7002, isOwnOrder: true });
+    expect(pushSpy.mock.calls[0][1]).toEqual({ orderId: 7002, isMine: true });
   });
 
   it('an answer that arrives after the agent left opens no checkout', async () => {

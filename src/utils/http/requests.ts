@@ -32,6 +32,13 @@ import { orderRequests } from './requests_order';
 import { orderCountRequests } from './requests_order_count';
 import { orderOfflineRequests } from './requests_order_offline';
 import { orderCardRequests } from './requests_order_card';
+import { orderActionsRequests } from './requests_order_actions';
+import { orderDetailRequests } from './requests_order_detail';
+import { orderFeedbackRequests } from './requests_order_feedback';
+import { orderAfterSaleRequests } from './requests_order_after_sale';
+import { orderFollowupsRequests } from './requests_order_followups';
+import { orderVouchersRequests } from './requests_order_vouchers';
+import { orderLogisticsRequests } from './requests_order_logistics';
 import { pagesRequests } from './requests_pages';
 import { registerRequests } from './requests_register';
 import { registerProgressRequests } from './requests_register_progress';
@@ -49,6 +56,13 @@ export const Requests = {
   ...orderCountRequests,
   ...orderOfflineRequests,
   ...orderCardRequests,
+  ...orderActionsRequests,
+  ...orderDetailRequests,
+  ...orderFeedbackRequests,
+  ...orderAfterSaleRequests,
+  ...orderFollowupsRequests,
+  ...orderVouchersRequests,
+  ...orderLogisticsRequests,
   ...pagesRequests,
   ...configRequests,
   ...storeRequests,

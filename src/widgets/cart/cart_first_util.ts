@@ -177,7 +177,7 @@ export const defaultCartFirstDeps: CartFirstDeps = {
   openUpgradeDetail: (applyNo) =>
     void push('UpgradeApplyDetailRoute', { applyNo, isReadOnly: false, isReApply: false }),
   openDeliverStore: () => void push('/cloud_deliver_store'),
-  openOnlineOrder: (orderId) => void push('OnlineOrderDetailRoute', { orderId, isOwnOrder: true }),
+  openOnlineOrder: (orderId) => void push('OnlineOrderDetailRoute', { orderId, isMine: true }),
   openOfflineOrder: (orderId) => void push('OfflineOrderDetailRoute', { orderId }),
   openOverseasOrder: (orderId) => void VltChatLink.openBrowser(orderId),
   openExam: (taskId) => void VltChatLink.jumpVltChat('/taskPushBeginner', { taskId }),

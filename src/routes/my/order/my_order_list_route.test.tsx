@@ -134,7 +134,7 @@ describe('my orders page', () => {
     [OnlineOrderType.all, false],
   ])(
     'in scope %s an abroad order opens its detail (retail %s); coming back reloads page 1',
-    async (scope, isRetail) => {
+    async (scope, isDirect) => {
       await open({ onlineOrderType: scope });
       await answerLast(pageOf(ABROAD));
       await act(async () => fireEvent.press(screen.getByTestId('order_card.12')));
@@ -142,7 +142,7 @@ describe('my orders page', () => {
       const route = Global.navigatorKey.current?.getCurrentRoute();
       expect(browser).not.toHaveBeenCalled();
       expect(route?.name).toBe('OnlineOrderDetailRoute');
-      expect(route?.params).toMatchObject({ orderId: 12, isOwnOrder: true, isRetail });
+      expect(route?.params).toMatchObject({ orderId: 12, isMine: true, isDirect });
       await act(async () => pop());
       await act(async () => {});
       expect(asked()).toEqual([

@@ -245,7 +245,7 @@ describe('order search: cards and opening', () => {
     ['cloud scope, home order', OWN, 0, false, false],
     ['retail scope, foreign order', { ...OWN, onlineOrderType: OnlineOrderType.direct }, 1, false, true],
     ['received side, foreign order', RECEIVED, 1, true, false],
-  ])('%s: overseas page %p, then the detail', async (_n, params, exFlag, overseas, isRetail) => {
+  ])('%s: overseas page %p, then the detail', async (_n, params, exFlag, overseas, isDirect) => {
     await open(params);
     await answer(0, pageOf(1, 1, [{ orderId: 5, orderNo: 'N5', orderStatus: 'delivered', exFlag }]));
     await act(async () => {
@@ -256,8 +256,8 @@ describe('order search: cards and opening', () => {
     expect(Global.navigatorKey.getCurrentRoute()?.name).toBe('OnlineOrderDetailRoute');
     expect(Global.navigatorKey.getCurrentRoute()?.params).toMatchObject({
       orderId: 5,
-      isOwnOrder: params.isMine,
-      isRetail,
+      isMine: params.isMine,
+      isDirect,
     });
   });
 

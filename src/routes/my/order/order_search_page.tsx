@@ -94,8 +94,8 @@ export function openSearchedOrder(params: OrderSearchParams, order: OrderVo): vo
   }
   void push('OnlineOrderDetailRoute', {
     orderId: order.orderId ?? null,
-    isOwnOrder: params.isMine,
-    isRetail: params.onlineOrderType === OnlineOrderType.direct,
+    isMine: params.isMine,
+    isDirect: params.onlineOrderType === OnlineOrderType.direct,
   });
 }
 

@@ -101,7 +101,7 @@ describe('dealer orders page: the one tab by menu entry', () => {
     await settle();
     expect(shown()).toEqual({
       name: 'OnlineOrderDetailRoute',
-      params: { orderId: 31005, isOwnOrder: false, isRetail: false },
+      params: { orderId: 31005, isMine: false, isDirect: false },
     });
   });
 });
@@ -131,13 +131,13 @@ describe('unsettled order pages', () => {
       [1, 2, false, OnlineOrderType.all],
       [1, 3, false, OnlineOrderType.all],
     ]);
-    for (const [id, isRetail] of [
+    for (const [id, isDirect] of [
       [30006, true],
       [30001, false],
     ] as const) {
       await act(async () => fireEvent.press(screen.getAllByTestId(`order_card.${id}`)[0]!));
       await settle();
-      expect(shown()).toEqual({ name: 'OnlineOrderDetailRoute', params: { orderId: id, isOwnOrder: true, isRetail } });
+      expect(shown()).toEqual({ name: 'OnlineOrderDetailRoute', params: { orderId: id, isMine: true, isDirect } });
       await act(async () => pop());
       DelayGesture.dispose();
       await settle();

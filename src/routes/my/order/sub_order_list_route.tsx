@@ -34,7 +34,7 @@ export function subOrderTabOf(source: OrderMenuSource | null | undefined): SubOr
 
 /** Received orders open as someone else's, never as a retail order. */
 export function openReceivedOrder(order: OrderVo) {
-  void push('OnlineOrderDetailRoute', { orderId: order.orderId, isOwnOrder: false, isRetail: false });
+  void push('OnlineOrderDetailRoute', { orderId: order.orderId, isMine: false, isDirect: false });
 }
 
 export function SubOrderListRoute() {

@@ -71,8 +71,8 @@ export function UnclearOrderTabsPage({
 export function openOwnOrder(order: OrderVo) {
   void push('OnlineOrderDetailRoute', {
     orderId: order.orderId,
-    isOwnOrder: true,
-    isRetail: order.orderType === 'direct_purchase',
+    isMine: true,
+    isDirect: order.orderType === 'direct_purchase',
   });
 }
 

@@ -191,7 +191,7 @@ describe('after the group', () => {
     await showList();
     await press('no_receipt.group.1.header');
     await press('order_card.203');
-    expect(push).toHaveBeenCalledWith('OnlineOrderDetailRoute', { orderId: 203, isOwnOrder: false, isRetail: false });
+    expect(push).toHaveBeenCalledWith('OnlineOrderDetailRoute', { orderId: 203, isMine: false, isDirect: false });
     expect(fired).toEqual([{ page: 1, isRefresh: false, isShowLoading: false }]);
   });
 

@@ -171,7 +171,7 @@ export function NoReceiptSimpleOrder({
       await tickPair(order);
       return;
     }
-    await push('OnlineOrderDetailRoute', { orderId: order.orderId, isOwnOrder: false, isRetail: false });
+    await push('OnlineOrderDetailRoute', { orderId: order.orderId, isMine: false, isDirect: false });
     fireOrderListReload();
   };
 

@@ -1,0 +1,200 @@
+// The change of an online order's delivery address after it was placed: city, county, street and
+// detail within the order's province. The server may recognise another region in the detail text
+// (-1901); the buyer then keeps the own choice or adopts the recognised one, and both send again
+// without the recognition.
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/global/theme';
+import { pop, useRouteParams } from '@/navigation';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { SaveAddressResultVo } from '@/vo/common/save_address_result_vo';
+import type { AddressVo } from '@/vo/my/address_list_vo';
+import { WarningIcon } from '@/widgets/account/account_icons';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { MainButton } from '@/widgets/common/i_ui';
+import { ChooseCityType } from '@/widgets/common/provincial_city';
+import {
+  adoptRecognised,
+  areaRowText,
+  changeAddressBody,
+  checkChangeInput,
+  needsStreetLookup,
+  recognisedRegionText,
+  regionOfOrderAddress,
+  type ChangeAddressRegion,
+} from '@/widgets/my/change_address/change_address_logic';
+import { ReceiverAreaBox, type ReceiverAreaBoxState } from '@/widgets/my/change_address/receiver_area_box';
+import { ReceiverDetailBox } from '@/widgets/my/change_address/receiver_detail_box';
+import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
+
+export const CHANGE_ADDRESS_NOTICE = '修改地址时，只允许修改省内地址，如果修改后邮费有变化则不可修改！';
+export const STREET_PROMPT = '识别到您未填写所在街道，为了更快配送，继续完善下吧';
+
+export function ChangeAddressPage() {
+  const params = useRouteParams('ChangeAddressPage');
+  const orderAddress = params?.address ?? null;
+  const orderId = params?.orderId ?? 0;
+  const { dp, sp } = useShortHand();
+  const { bottom } = useSafeAreaInsets();
+  const [initial] = useState(() => regionOfOrderAddress(orderAddress));
+  // The region is read by callbacks of dialogs and the picker: a ref holds the current one.
+  const region = useRef<ChangeAddressRegion>(initial);
+  const [provinceName, setProvinceName] = useState(initial.provinceName);
+  const [detail, setDetail] = useState(orderAddress?.address ?? '');
+  const detailRef = useRef(detail);
+  const changeDetail = (text: string) => {
+    detailRef.current = text;
+    setDetail(text);
+  };
+  const areaBox = useRef<ReceiverAreaBoxState>(null);
+  const detailInput = useRef<TextInput>(null);
+
+  const setRegion = (next: ChangeAddressRegion) => {
+    region.current = next;
+    setProvinceName(next.provinceName);
+    areaBox.current?.updateText(areaRowText(next));
+  };
+
+  const openPicker = () => {
+    detailInput.current?.blur();
+    const r = region.current;
+    void BottomSheetUtil.showAddressPicker(r.cityName, 1, r.provinceName, {
+      area: r.areaName,
+      street: r.streetName,
+      cityType: ChooseCityType.city_area_street,
+      addressListener: (_province, city, county, street) => {
+        setRegion({
+          ...region.current,
+          cityId: city?.code ?? '',
+          cityName: city?.name ?? '',
+          areaId: county?.code ?? '',
+          areaName: county?.name ?? '',
+          streetId: street?.areaId ?? '',
+          streetName: street?.name ?? '',
+        });
+      },
+    });
+  };
+
+  const selectArea = () => {
+    DelayGesture.onTap(openPicker);
+  };
+
+  const addressMismatch = async (recognised: AddressVo): Promise<void> => {
+    const choice = await askConfirmChoice({
+      title: '所在地区不准确会影响物流配送',
+      richTextWidget: (
+        <View style={{ paddingHorizontal: dp(20), gap: dp(6) }} testID="change_address.mismatch">
+          <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textBody })}>
+            根据所填写的详细地址自动识别到您所在的地区为：
+          </Text>
+          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.tipOrange })}>
+            {recognisedRegionText(recognised)}
+          </Text>
+          <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textBody })}>是否修改？</Text>
+        </View>
+      ),
+      leftTitle: '不修改直接保存',
+      rightTitle: '修改并保存',
+    });
+    if (choice === null) return;
+    if (choice === 'right') setRegion(adoptRecognised(region.current, recognised));
+    await sureRequest(false);
+  };
+
+  const sureRequest = async (identify = true): Promise<void> => {
+    const body = changeAddressBody(orderAddress, orderId, region.current, detailRef.current, identify);
+    const loading = Loading.show();
+    const res = await Requests.modifyAddress(body);
+    loading.dismiss();
+    if (res.succ === true && res.code !== -1901) {
+      shortShowToast('修改成功');
+      pop();
+      return;
+    }
+    if (res.code === -1901 && res instanceof SaveAddressResultVo && res.data) {
+      await addressMismatch(res.data);
+      return;
+    }
+    shortShowToast(res.msg ?? '');
+  };
+
+  const sureAction = async (): Promise<void> => {
+    const r = region.current;
+    const refusal = checkChangeInput(r, detailRef.current);
+    if (refusal) {
+      shortShowToast(refusal);
+      return;
+    }
+    if (!needsStreetLookup(r)) return sureRequest(true);
+    const streets = await Requests.getAreaByParentId(Number(r.areaId));
+    if (streets.succ !== true) {
+      if (streets.msg) shortShowToast(streets.msg);
+      return;
+    }
+    if (!streets.data || streets.data.length === 0) return sureRequest(true);
+    const choice = await askConfirmChoice({
+      title: '温馨提示',
+      message: STREET_PROMPT,
+      leftTitle: '先不用',
+      rightTitle: '去完善',
+      testID: 'change_address.street_prompt',
+    });
+    if (choice === 'left') return sureRequest(true);
+    if (choice === 'right') openPicker();
+  };
+
+  return (
+    <View style={[styles.flex, { backgroundColor: AppColors.pageBackground }]} testID="change_address">
+      <IAppBar title="修改地址" />
+      <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={[styles.notice, { paddingHorizontal: dp(15), paddingVertical: dp(10), gap: dp(6) }]}>
+          <View style={[styles.row, { gap: dp(4) }]}>
+            <WarningIcon size={dp(14)} />
+            <Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.tipOrange })}>温馨提示：</Text>
+          </View>
+          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.tipOrange })}>
+            {CHANGE_ADDRESS_NOTICE}
+          </Text>
+        </View>
+        <View style={[styles.row, styles.box, { paddingHorizontal: dp(15), paddingVertical: dp(14) }]}>
+          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>所在省份</Text>
+          <Text
+            style={[styles.flex, styles.right, shortFontRegular({ fontSize: sp(14), color: AppColors.textBody })]}
+            testID="change_address.province"
+          >
+            {provinceName}
+          </Text>
+        </View>
+        <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider }} />
+        <ReceiverAreaBox ref={areaBox} text={areaRowText(initial)} onTap={selectArea} />
+        <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider }} />
+        <ReceiverDetailBox value={detail} onChangeText={changeDetail} inputRef={detailInput} />
+        <View style={{ padding: dp(15), paddingBottom: dp(15) + bottom }}>
+          <MainButton
+            text="确认修改"
+            onTap={sureAction}
+            styleColor={AppColors.primary}
+            testID="change_address.submit"
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: { backgroundColor: AppColors.surface },
+  right: { textAlign: 'right' },
+  notice: { backgroundColor: AppColors.tipOrangeBackground },
+});

@@ -1,0 +1,160 @@
+// The reason form behind the offline detail's "拒绝", "申请退款" and "拒绝退款": one reason from the
+// server's list and an optional remark. Each kind posts its own request: refusing the order answers
+// the order ("orderOffline/confirm"), the two refund kinds go to "orderOffline/applyRefund".
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { pop, useRouteParams } from '@/navigation';
+import type { ApiResponse } from '@/utils/http/api_response';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { ReasonVo } from '@/vo/my/order/refuse_reason_list_vo';
+import { AccountActionButton } from '@/widgets/account/account_action_button';
+import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useLoader } from '@/widgets/common/use_loader';
+import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
+
+type RejectKind = {
+  title: string;
+  heading: string;
+  /** What a successful submission says. */
+  done: string;
+  send: (orderId: number, reason: string, remark: string) => Promise<ApiResponse>;
+};
+
+/** By `operateType`: 0 refusing the order, 1 applying for a refund, 2 refusing the refund. */
+export const OFFLINE_REJECT_KINDS: Readonly<Record<number, RejectKind>> = {
+  0: {
+    title: '拒绝理由',
+    heading: '请选择拒绝理由',
+    done: '已拒绝该订单',
+    send: (orderId, refuseReason, remark) =>
+      Requests.operateReceiveOfflineOrder(orderId, true, { refuseReason, remark }),
+  },
+  1: {
+    title: '退款原因',
+    heading: '请选择退款原因',
+    done: '退款申请已提交',
+    send: (orderId, reason, remark) => Requests.offlineApplyRefund({ orderId, reason, remark }),
+  },
+  2: {
+    title: '退款原因',
+    heading: '请选择拒绝理由',
+    done: '已拒绝退款',
+    send: (orderId, reason, remark) => Requests.offlineApplyRefund({ orderId, result: 'refuse', reason, remark }),
+  },
+};
+
+export function OfflineRejectRoute() {
+  const params = useRouteParams('OfflineRejectRoute');
+  const orderId = params?.orderId ?? null;
+  const kind = OFFLINE_REJECT_KINDS[params?.operateType ?? 0] ?? OFFLINE_REJECT_KINDS[0]!;
+  const { dp, sp } = useShortHand();
+  const [selected, setSelected] = useState<ReasonVo | null>(null);
+  const [remark, setRemark] = useState('');
+
+  const reasons = useLoader(() => Requests.getRejectReasonList(), [], {
+    overlay: 'initial',
+    isEmpty: () => false,
+    onLoaded: (list) => setSelected(list?.[0] ?? null),
+    onFailed: (msg) => shortShowToast(msg),
+  });
+  const list = reasons.data ?? [];
+
+  const submit = async () => {
+    if (orderId == null) return;
+    if (!selected) {
+      shortShowToast('可选拒绝原因获取失败，请返回重试');
+      return;
+    }
+    const loading = Loading.show();
+    let res: ApiResponse;
+    try {
+      res = await kind.send(orderId, selected.itemName ?? '', remark.trim());
+    } finally {
+      loading.dismiss();
+    }
+    if (!res.succ) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    shortShowToast(kind.done);
+    pop();
+  };
+
+  const panel = {
+    backgroundColor: AppColors.surface,
+    borderRadius: dp(AppRadii.card),
+    marginHorizontal: dp(AppSpacing.card),
+    marginTop: dp(AppSpacing.card),
+    padding: dp(AppSpacing.page),
+  };
+  const heading = { fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary, fontWeight: '600' as const };
+
+  return (
+    <View testID="offline_reject" style={{ flex: 1, backgroundColor: AppColors.pageBackground }}>
+      <IAppBar title={kind.title} />
+      <Pressable style={{ flex: 1 }} onPress={() => Keyboard.dismiss()} accessible={false}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={panel}>
+            <Text style={heading}>{kind.heading}</Text>
+            {list.map((r, i) => {
+              const on = selected != null && selected.id === r.id;
+              return (
+                <Pressable
+                  key={r.id ?? i}
+                  testID={`offline_reject.reason.${i}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: on }}
+                  onPress={() => {
+                    if (!on) setSelected(r);
+                  }}
+                  style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: dp(AppSpacing.card) }}
+                >
+                  <Text style={{ flex: 1, fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }}>
+                    {r.itemName ?? ''}
+                  </Text>
+                  {on ? (
+                    <CheckCircleIcon size={dp(18)} testID={`offline_reject.reason.${i}.on`} />
+                  ) : (
+                    <CircleOutlineIcon size={dp(18)} />
+                  )}
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={panel}>
+            <Text style={heading}>
+              备注
+              <Text style={{ color: AppColors.textHint, fontWeight: '400' }}>（选填）</Text>
+            </Text>
+            <DashedContainer
+              dashColor={AppColors.uploadDash}
+              borderRadius={dp(AppRadii.small)}
+              style={{ height: dp(148), marginTop: dp(AppSpacing.card), padding: dp(AppSpacing.item) }}
+            >
+              <TextInput
+                testID="offline_reject.remark"
+                value={remark}
+                onChangeText={setRemark}
+                placeholder="请输入备注信息～"
+                placeholderTextColor={AppColors.placeholder}
+                multiline
+                numberOfLines={5}
+                textAlignVertical="top"
+                style={{ flex: 1, fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }}
+              />
+            </DashedContainer>
+            <View style={{ alignItems: 'center', marginTop: dp(AppSpacing.section) }}>
+              <AccountActionButton title="提交" onTap={submit} testID="offline_reject.submit" />
+            </View>
+          </View>
+        </ScrollView>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,46 @@
+// The small "复制" label beside order numbers: puts the text on the system clipboard.
+import { setStringAsync } from 'expo-clipboard';
+import { Pressable, Text } from 'react-native';
+
+import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+
+export type CopyButtonProps = {
+  /** What a tap copies; empty or absent copies nothing. */
+  text?: string | null;
+  testID?: string;
+};
+
+/** Copies `text` and tells so once the clipboard has it; an empty text does nothing. */
+export async function copyToClipboard(text: string | null | undefined): Promise<void> {
+  if (text == null || text === '') return;
+  try {
+    await setStringAsync(text);
+  } catch {
+    // The browser refused (no permission, page not focused): nothing was copied, so nothing to announce.
+    return;
+  }
+  shortShowToast('已复制到剪切板');
+}
+
+export function CopyButton({ text, testID = 'copy_button' }: CopyButtonProps) {
+  const { dp, sp } = useShortHand();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      hitSlop={6}
+      onPress={() => void copyToClipboard(text)}
+      style={{
+        marginLeft: dp(6),
+        paddingHorizontal: dp(4),
+        borderWidth: 0.5,
+        borderColor: AppColors.textHint,
+        borderRadius: dp(AppRadii.tag),
+      }}
+    >
+      <Text style={{ color: AppColors.textSecondary, fontSize: sp(AppFontSizes.tag), lineHeight: sp(15) }}>复制</Text>
+    </Pressable>
+  );
+}

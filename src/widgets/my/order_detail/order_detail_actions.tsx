@@ -1,0 +1,211 @@
+// The action bar along the bottom of the online order detail: the three most important actions as
+// buttons (the most important rightmost), the rest behind "更多".
+import { LinearGradient } from 'expo-linear-gradient';
+import { useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { OrderUtil } from '@/utils/order_util';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import type { OrderVo } from '@/vo/my/order/order_vo';
+
+import { OrderActionPop } from './order_action_pop';
+import { actionStyleOf, isWideAction, layoutActions } from './order_detail_actions_logic';
+import {
+  advanceSend,
+  agreeGift,
+  agreeRefundApply,
+  cancelOnlineOrder,
+  confirmReceipt,
+  deleteOrder,
+  payAction,
+  purchaseAction,
+  refuseGift,
+  type OrderActionContext,
+} from './order_detail_operations';
+import { runFollowUp, startOrderTalk, useOrderFbRecords } from './order_follow_up';
+import { OrderOper } from './order_oper';
+
+export { OrderOper };
+
+/** What the host reaches through the bar's ref. */
+export interface OrderActionsHandle {
+  /** Opens the customer-service chat about the bar's order. */
+  toStartTalk: () => void;
+}
+
+export interface OrderDetailActionsProps {
+  /** The agent's own order (true) or one received from a subordinate (false). */
+  isMine: boolean;
+  orderVo: OrderVo;
+  /** Told when an action has finished; `receivable` leaves the confirmation of receipt to the host. */
+  onActionThen?: (oper: OrderOper) => void;
+  ref?: Ref<OrderActionsHandle>;
+  testID?: string;
+}
+
+/** The operations of the bar's own labels; follow-up labels go to `runFollowUp`. */
+const OPERATIONS: Record<string, (ctx: OrderActionContext) => Promise<void>> = {
+  取消订单: cancelOnlineOrder,
+  删除订单: deleteOrder,
+  去采购: purchaseAction,
+  支付邮费: payAction,
+  提前要货: advanceSend,
+  同意退款: agreeRefundApply,
+  确认收款: confirmReceipt,
+  同意: agreeGift,
+  拒绝: refuseGift,
+};
+
+export function OrderDetailActions({
+  isMine,
+  orderVo,
+  onActionThen,
+  ref,
+  testID = 'order_actions',
+}: OrderDetailActionsProps) {
+  const { dp, sp } = useShortHand();
+  const labels = useMemo(() => OrderUtil.getOnlineOrderActions(isMine, orderVo), [isMine, orderVo]);
+  const { buttons, more } = layoutActions(labels);
+  const feedback = useOrderFbRecords(orderVo.orderId);
+  const moreRef = useRef<View>(null);
+  const moreAt = useRef<{ left: number; bottom: number } | null>(null);
+  const { height } = useWindowDimensions();
+
+  // Operations read the newest order and callback, whichever render started them.
+  const latest = useRef({ isMine, orderVo, onActionThen });
+  useLayoutEffect(() => {
+    latest.current = { isMine, orderVo, onActionThen };
+  });
+  const startTalk = () => startOrderTalk(latest.current.orderVo, latest.current.isMine);
+
+  // One action at a time: a second tap while a request or its dialog is open is dropped.
+  const { run, pending } = useGuardedAction(async (label: string) => {
+    const { orderVo: order, onActionThen: then } = latest.current;
+    const operation = OPERATIONS[label];
+    if (operation) {
+      await operation({ order, then, startTalk });
+      return;
+    }
+    await runFollowUp(label, { orderVo: order, onActionThen: then, feedback });
+  });
+  const tap = useDelayedTap((label: string) => void run(label));
+
+  useImperativeHandle(ref, () => ({ toStartTalk: startTalk }), []);
+
+  if (labels.length === 0) return null;
+
+  const openMore = () => {
+    // Where "更多" sits on screen; before it has been measured, the bar's usual place at the bottom.
+    const at = moreAt.current ?? { left: dp(12), bottom: height - dp(47) };
+    void showIDialog<string>(
+      (close) => <OrderActionPop actions={more} left={at.left} bottom={at.bottom} onSelect={(label) => close(label)} />,
+      { barrierColor: 'transparent', barrierDismissible: true },
+    ).then((label) => {
+      if (label) void run(label);
+    });
+  };
+  const measureMore = () => {
+    moreRef.current?.measureInWindow?.((x, y) => {
+      moreAt.current = { left: x, bottom: y };
+    });
+  };
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.bar, { height: dp(47), paddingHorizontal: dp(12) }, pending && styles.pending]}
+    >
+      {more.length > 0 ? (
+        <Pressable
+          ref={moreRef}
+          testID={`${testID}.more`}
+          accessibilityRole="button"
+          onLayout={measureMore}
+          onPress={openMore}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>更多</Text>
+        </Pressable>
+      ) : null}
+      <View style={[styles.buttons, { gap: dp(8) }]}>
+        {buttons.map((label) => (
+          <ActionButton
+            key={label}
+            label={label}
+            disabled={pending}
+            onTap={() => tap(label)}
+            testID={`${testID}.button.${label}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function ActionButton({
+  label,
+  disabled,
+  onTap,
+  testID,
+}: {
+  label: string;
+  disabled: boolean;
+  onTap: () => void;
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  const style = actionStyleOf(label);
+  const frame = {
+    height: dp(30),
+    borderRadius: dp(15),
+    paddingHorizontal: dp(isWideAction(label) ? 40 : 8),
+    borderWidth: 1,
+    borderColor: style === 'plain' ? AppColors.textHint : AppColors.primary,
+  };
+  const text = (
+    <Text
+      style={shortFontRegular({
+        fontSize: sp(14),
+        color: style === 'main' ? AppColors.white : style === 'accent' ? AppColors.primary : AppColors.textPrimary,
+      })}
+    >
+      {label}
+    </Text>
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onTap}
+    >
+      {style === 'main' ? (
+        <LinearGradient
+          testID={`${testID}.main`}
+          colors={AppGradients.primaryButtonReversed}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.centre, frame]}
+        >
+          {text}
+        </LinearGradient>
+      ) : (
+        <View testID={`${testID}.${style}`} style={[styles.centre, frame, { backgroundColor: AppColors.white }]}>
+          {text}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.white, flexDirection: 'row', alignItems: 'center' },
+  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  pending: { opacity: 0.6 },
+});

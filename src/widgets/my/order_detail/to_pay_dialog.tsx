@@ -1,0 +1,119 @@
+// The purchase confirmation of a direct-purchase order: the expected income, the two tips of the
+// dictionary "ORDER_PURCHASE_TIP", and the way on (pay, close the order or ask customer service).
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { SysRequests } from '@/utils/http/sys_requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+
+import { purchaseMessageOf } from './order_detail_actions_logic';
+
+/** The button or link that closed the dialog. */
+export type ToPayChoice = 'purchase' | 'close' | 'contact';
+
+export interface ToPayDialogProps {
+  income: number;
+  /** Closes the dialog with the choice; the caller runs it after the dialog has gone. */
+  onChoose: (choice: ToPayChoice) => void;
+  testID?: string;
+}
+
+export function ToPayDialog({ income, onChoose, testID = 'to_pay_dialog' }: ToPayDialogProps) {
+  const { dp, sp } = useShortHand();
+  const [tips, setTips] = useState<[string, string]>(['', '']);
+  const noIncome = !(income > 0);
+
+  useEffect(() => {
+    let shown = true;
+    void SysRequests.getSysDictItemList('ORDER_PURCHASE_TIP').then((res) => {
+      if (!shown) return;
+      if (!res.succ) {
+        shortShowToast(res.msg);
+        return;
+      }
+      const items = res.data ?? [];
+      setTips([String(items[0]?.itemValue ?? ''), String(items[1]?.itemValue ?? '')]);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const tipStyle = [
+    shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+    styles.full,
+    { marginTop: dp(8) },
+  ];
+  const button = { height: dp(40), borderRadius: dp(20), marginTop: dp(16) };
+  return (
+    <View
+      testID={testID}
+      style={[styles.card, { width: dp(288), borderRadius: dp(8), paddingHorizontal: dp(20), paddingVertical: dp(20) }]}
+    >
+      <Text style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.dialogTitle })}>温馨提示</Text>
+      <Text
+        testID={`${testID}.message`}
+        style={[shortFontRegular({ fontSize: sp(16), color: AppColors.textBody }), styles.full, { marginTop: dp(12) }]}
+      >
+        {purchaseMessageOf(income)}
+      </Text>
+      {tips[0] ? (
+        <Text testID={`${testID}.tip1`} style={tipStyle}>
+          {tips[0]}
+        </Text>
+      ) : null}
+      {noIncome && tips[1] ? (
+        <Text testID={`${testID}.tip2`} style={tipStyle}>
+          {tips[1]}
+        </Text>
+      ) : null}
+      <Pressable
+        testID={`${testID}.purchase`}
+        accessibilityRole="button"
+        onPress={() => onChoose('purchase')}
+        style={[styles.full, { marginTop: button.marginTop }]}
+      >
+        <LinearGradient
+          colors={AppGradients.primaryButtonReversed}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.centre, { height: button.height, borderRadius: button.borderRadius }]}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>去采购</Text>
+        </LinearGradient>
+      </Pressable>
+      {noIncome ? (
+        <>
+          <Pressable
+            testID={`${testID}.close_order`}
+            accessibilityRole="button"
+            onPress={() => onChoose('close')}
+            style={[styles.full, styles.centre, button, { borderWidth: 1, borderColor: AppColors.textHint }]}
+          >
+            <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>关闭订单</Text>
+          </Pressable>
+          <Pressable
+            testID={`${testID}.contact`}
+            accessibilityRole="link"
+            onPress={() => onChoose('contact')}
+            style={{ marginTop: dp(12) }}
+          >
+            <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.primary })}>
+              对此订单有疑问？联系客服
+            </Text>
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  full: { alignSelf: 'stretch' },
+});
