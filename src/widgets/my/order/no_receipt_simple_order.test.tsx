@@ -113,6 +113,20 @@ it('checking an unloaded group loads the dealer’s orders, ticks them all and u
   expect(isTicked('no_receipt.group.0.check')).toBe(true);
 });
 
+it('shows the goods pictures of an unfolded dealer’s orders at once', async () => {
+  const withGoods = {
+    ...order(101, 19.9),
+    productOrderItemList: [
+      { skuFullName: '丝绒哑光口红', mainImgUrl: 'https://img.test/2061.jpg', quantity: 1, salePrice: 19.9 },
+    ],
+  };
+  ordersRequest.mockResolvedValue(ordersOf([withGoods]));
+  await showList();
+  await press('no_receipt.group.0.check');
+  const pictures = screen.queryAllByTestId(/\.picture\.image$/).map((i) => JSON.stringify(i.props.source));
+  expect(pictures.some((u) => u.includes('img.test/2061.jpg'))).toBe(true);
+});
+
 it('ticking an order of another dealer drops the first dealer’s selection', async () => {
   await showList();
   await press('no_receipt.group.0.header');

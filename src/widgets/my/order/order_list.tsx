@@ -245,7 +245,8 @@ export const OrderList = forwardRef<OrderListHandle, OrderListProps>(function Or
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.list}>
-        <OrderGoodsVisibilityContext.Provider value={pictures.store}>
+        {/* Group rows hold their cards outside this list: their pictures show at once. */}
+        <OrderGoodsVisibilityContext.Provider value={noReceipt ? null : pictures.store}>
           <RefreshList<Row>
             viewabilityConfigCallbackPairs={pictures.pairs}
             list={list}
