@@ -15,6 +15,7 @@ import { ossBucket } from './features/oss';
 import { logService } from './features/platform_push';
 import { homeTopStaticFiles } from './features/home_top';
 import { homeMicroH5Pages } from './features/home_micro';
+import { imRelayRoot } from './features/message_im_relay';
 import { overseasOrderPage } from './features/orders';
 import { loadFixtures, registerFixtures } from './fixtures';
 import { fail, ok } from './protocol/envelope';
@@ -91,7 +92,7 @@ function registerTestApi(app: FastifyInstance, state: GatewayState): void {
 }
 
 /** Paths the gateway answers itself: never the app's page, even when nothing is there. */
-const GATEWAY_PATHS = ['/api/', ASSETS_PREFIX, '/oss/', '/log/', '/__test__/', '/_expo/', '/assets/'];
+const GATEWAY_PATHS = ['/api/', ASSETS_PREFIX, '/oss/', '/log/', '/im-relay/', '/__test__/', '/_expo/', '/assets/'];
 
 /**
  * Whether a request is for a page of the app (the client routes it): a GET of a path of plain
@@ -155,6 +156,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await homeAnchorStaticFiles(root);
     await homeMicroH5Pages(root);
     await overseasOrderPage(root);
+    await imRelayRoot(root);
   });
 
   const webRoot = options.webRoot;

@@ -262,6 +262,7 @@ describe('the theme', () => {
       ['guideBackground', 'brandZoneTitle'],
       ['firstOrderBadgeText', 'cartSheetPrice', 'cartMinHint', 'orderGoodsPromTag'],
       ['firstOrderBadgeBorder', 'cartPromotionRed', 'orderGoodsDiscount'],
+      ['cartBlockPrice', 'flowDecrease'],
     ]);
   });
 

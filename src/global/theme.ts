@@ -542,6 +542,14 @@ export const AppColors = {
   /** The notice of the performance a return deducts, and its strip. */
   returnDeductionText: '#F57A00',
   returnDeductionBackground: '#FFF7E8',
+
+  // Cloud stock flow records
+  /** An increase of stock: "+" quantities and the 增加 totals. */
+  flowIncrease: '#3CBC98',
+  /** A decrease of stock: "-" quantities and the 减少 totals. */
+  flowDecrease: '#FF5959',
+  /** The cloud stock's accent: the chosen record-type chip, the "选择时间" link, the period sheet's tabs. */
+  cloudAccent: '#7075F7',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
@@ -679,6 +687,17 @@ export const AppSpacing = {
   page: 16,
   section: 24,
   large: 32,
+} as const;
+
+/** Shadows of the design: `style={[styles.bar, AppShadows.bottomBar]}`. */
+export const AppShadows = {
+  /** A bar fixed at the bottom of a page, over the content above it. */
+  bottomBar: {
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.06,
+    shadowOffset: { width: 0, height: -1 },
+    elevation: 4,
+  },
 } as const;
 
 /** Type sizes in design units: `fontSize: sp(AppFontSizes.body)`. */

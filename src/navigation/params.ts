@@ -181,7 +181,8 @@ type Params = {
   '/address_detail': undefined;
   '/abandon_address': undefined;
   '/about_us': undefined;
-  '/to_exchange_goods': undefined;
+  /** `isFromCloud`: opened from the cloud stock page, which a finished exchange returns to. */
+  '/to_exchange_goods': { isFromCloud?: boolean } | undefined;
   '/offline_order_enter': undefined;
   '/account_balance': undefined;
   '/account_cash_v2': undefined;
@@ -357,8 +358,22 @@ type Params = {
   HelpCenterAnswerPage: undefined;
   PunishNoticeRoute: undefined;
   RegisterInfoPage: undefined;
-  AddCloudPage: undefined;
+  AddCloudPage: { isPopCart?: boolean } | undefined;
+  /** `levelIds`: the levels the stock line is restricted to, empty when it is open to all. */
+  CloudDetailPage: { depositoryId?: number | null; levelIds?: number[] | null };
+  /** The registration form of a virtual goods: its stock line, the examine type and the allowed levels. */
+  CollectionFormPage: { id?: number | null; examineType?: number | null; levelIds?: number[] | null };
+  /**
+   * The home page's own sort and filter groups (the same objects, so the search follows the home
+   * page's current sort); typed by what the search reads of them.
+   */
+  CloudSearchPage: { filterList?: readonly { selected: { sortField?: string | null } | null }[] };
+  OfflinePickupCartRoute: undefined;
   DepositoryHelpPage: undefined;
+  CloudTotalPage: undefined;
+  CloudTotalSearchPage: undefined;
+  /** `type`: the adjustment kind (`CloudAdaptType`) as its name, e.g. "otherAgentClearType". */
+  MyClearCloudInfoRoute: { operationNo?: string | null; type?: string | null };
   WidgetCatalogueRoute: undefined;
 };
 

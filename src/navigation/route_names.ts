@@ -197,7 +197,14 @@ export const ROUTES = {
   PunishNoticeRoute: { screen: 'PunishNoticeRoute', title: '处罚通知' },
   RegisterInfoPage: { screen: 'RegisterInfoPage', title: '授权详情' },
   AddCloudPage: { screen: 'AddCloudPage', title: '存云仓' },
+  CloudDetailPage: { screen: 'CloudDetailPage', title: '库存详情' },
+  CollectionFormPage: { screen: 'CollectionFormPage', title: '报名登记' },
+  CloudSearchPage: { screen: 'CloudSearchPage', title: '云仓搜索' },
+  OfflinePickupCartRoute: { screen: 'OfflinePickupCartRoute', title: '提货购物车' },
   DepositoryHelpPage: { screen: 'DepositoryHelpPage', title: '存云仓指南步骤' },
+  CloudTotalPage: { screen: 'CloudTotalPage', title: '云仓总流水' },
+  CloudTotalSearchPage: { screen: 'CloudTotalSearchPage', title: '云仓流水搜索' },
+  MyClearCloudInfoRoute: { screen: 'MyClearCloudInfoRoute', title: '云仓调整详情' },
   WidgetCatalogueRoute: { screen: 'WidgetCatalogueRoute', title: '组件目录' },
 } as const satisfies Record<string, RouteInfo>;
 

@@ -95,7 +95,6 @@ const PENDING: NamedRouteName[] = [
   '/calculator_add_goods',
   '/calculator_cart',
   '/calculator_detail',
-  '/cloud_home_route',
   '/activity_detail_page',
   '/gift_adjust_page',
   '/transfer_record_page',

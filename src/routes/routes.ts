@@ -108,7 +108,7 @@ export const routeTable = {
   '/calculator_add_goods': {},
   '/calculator_cart': {},
   '/calculator_detail': {},
-  '/cloud_home_route': {},
+  '/cloud_home_route': { load: () => import('./my/cloud/cloud_home_page').then((m) => m.CloudHomePage) },
   '/activity_detail_page': {},
   '/gift_adjust_page': {},
   '/transfer_record_page': {},
@@ -234,8 +234,17 @@ export const routeTable = {
   HelpCenterAnswerPage: {},
   PunishNoticeRoute: {},
   RegisterInfoPage: {},
-  AddCloudPage: {},
+  AddCloudPage: { load: () => import('./my/cloud/add_cloud_page').then((m) => m.AddCloudPage) },
+  CloudDetailPage: { load: () => import('./my/cloud/cloud_detail_page').then((m) => m.CloudDetailPage) },
+  CollectionFormPage: {},
+  CloudSearchPage: { load: () => import('./my/cloud/cloud_search_page').then((m) => m.CloudSearchPage) },
+  OfflinePickupCartRoute: {},
   DepositoryHelpPage: { load: () => import('./cart/depository_help_page').then((m) => m.DepositoryHelpPage) },
+  CloudTotalPage: { load: () => import('./my/cloud/cloud_total_page').then((m) => m.CloudTotalPage) },
+  CloudTotalSearchPage: {
+    load: () => import('./my/cloud/cloud_total_search_page').then((m) => m.CloudTotalSearchPage),
+  },
+  MyClearCloudInfoRoute: {},
   WidgetCatalogueRoute: { load: () => import('./common/widget_catalogue_route').then((m) => m.WidgetCatalogueRoute) },
 } as const satisfies Record<RouteName, RouteEntry>;
 

@@ -46,6 +46,8 @@ import { orderFollowupsFeature } from './order_followups';
 import { orderActionsFeature } from './order_actions';
 import { orderVouchersFeature } from './order_vouchers';
 import { orderLogisticsFeature } from './order_logistics';
+import { cloudFlowFeature } from './cloud_flow';
+import { cloudStockFeature } from './cloud_stock';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -94,3 +96,5 @@ features.push(orderFollowupsFeature);
 features.push(orderActionsFeature);
 features.push(orderVouchersFeature);
 features.push(orderLogisticsFeature);
+features.push(cloudFlowFeature);
+features.push(cloudStockFeature);

@@ -20,11 +20,12 @@ export async function storeTabFeature(api: FastifyInstance): Promise<void> {
       if (!account) return fail(400, '缺少IM账号');
       // A signature is an IM password: only for the session's own account.
       if (account !== agent.userId) return fail(403, '无权获取该账号的签名');
-      const userSig = crypto
-        .createHmac('sha256', api.lcy.internalKey)
-        .update(`${DEMO_IM_APP_ID}:${account}`)
-        .digest('base64url');
-      return ok({ appId: DEMO_IM_APP_ID, userSig });
+      return ok({ appId: DEMO_IM_APP_ID, userSig: demoUserSig(api.lcy.internalKey, account) });
     }),
   );
+}
+
+/** The IM signature of an account; the IM relay checks it the same way. */
+export function demoUserSig(internalKey: string, account: string): string {
+  return crypto.createHmac('sha256', internalKey).update(`${DEMO_IM_APP_ID}:${account}`).digest('base64url');
 }

@@ -54,10 +54,20 @@ export interface ImCustomElem {
   extension?: string | null;
 }
 
+/** One size of a stored picture: `type` 0 original, 1 large, 2 thumbnail. */
+export interface ImImage {
+  type: number;
+  url: string;
+  width?: number | null;
+  height?: number | null;
+}
+
 /** A media element; `url` is its downloadable address once known. */
 export interface ImMediaElem {
   path?: string | null;
   url?: string | null;
+  /** The stored sizes of a picture. */
+  imageList?: ImImage[] | null;
   /** Seconds, for sounds and videos. */
   duration?: number | null;
   fileName?: string | null;
@@ -66,11 +76,13 @@ export interface ImMediaElem {
 }
 
 export interface ImGroupTipsElem {
-  /** 1 join, 2 quit, 3 kicked, 4 set admin, 5 cancel admin, 6 group profile, 7 member profile. */
+  /** 1 joined, 2 invited, 3 quit, 4 kicked, 5 admin set, 6 admin removed, 7 group profile, 8 member info. */
   type: number;
   groupID: string;
   opMember?: ImGroupMember | null;
   memberList?: ImGroupMember[];
+  /** Type 7: the members whose muting changed. */
+  memberChangeInfoList?: ImGroupMemberChangeInfo[];
 }
 
 /** One message, as the message-list models keep it. */
@@ -94,9 +106,17 @@ export interface ImMessage {
   /** Seconds since the epoch. */
   timestamp: number;
   status: ImMessageStatus | number;
+  /** Sequence number in its conversation (text); the identity of a voice message. */
+  seq?: string | null;
   nickName?: string | null;
+  friendRemark?: string | null;
+  nameCard?: string | null;
   faceUrl?: string | null;
+  /** The agent has read it (messages of others). */
+  isRead?: boolean;
   isPeerRead?: boolean;
+  /** Kept in memory only; the chats use 1 for a played voice message. */
+  localCustomInt?: number | null;
 }
 
 /** The outcome of an SDK call: code 0 is success. */
@@ -152,12 +172,33 @@ export interface ImReadReceipt {
   timestamp?: number;
 }
 
+/** Conversation kinds of `ImConversation.type`. */
+export const ImConversationType = { c2c: 1, group: 2 } as const;
+
+/** Conversation id of a one-to-one chat ("c2c_" + peer) or a group ("group_" + group id). */
+export function imConversationId(kind: 'c2c' | 'group', id: string): string {
+  return `${kind}_${id}`;
+}
+
 export interface ImConversation {
+  /** "c2c_" + peer's user id or "group_" + group id. */
   conversationID: string;
   type?: number | null;
   userID?: string | null;
   groupID?: string | null;
+  /** The group's name, or the peer's remark or nickname. */
+  showName?: string | null;
+  faceUrl?: string | null;
   unreadCount?: number | null;
+  lastMessage?: ImMessage | null;
+}
+
+/** One page of `getConversationList`, most recent conversation first. */
+export interface ImConversationResult {
+  conversationList: ImConversation[];
+  /** Hand back for the next page; "0" starts from the first. */
+  nextSeq: string;
+  isFinished: boolean;
 }
 
 /** The downloadable addresses of a stored message's media. */
@@ -252,6 +293,32 @@ export interface ImSdk {
   /** The downloadable addresses of a message's media. */
   getMessageOnlineUrl(msgID: string): Promise<ImValueCallback<ImMessageOnlineUrl>>;
   getGroupsInfo(groupIDs: string[]): Promise<ImValueCallback<ImGroupInfoResult[]>>;
+
+  /** Conversations from `nextSeq` ("0": the first page), at most `count`, most recent first. */
+  getConversationList(nextSeq: string, count: number): Promise<ImValueCallback<ImConversationResult>>;
+  /**
+   * Up to `count` messages of a group, newest first, all older than `lastMsgID` when given (the oldest
+   * message of the page before). An empty list: nothing older.
+   */
+  getGroupHistoryMessageList(
+    groupID: string,
+    count: number,
+    lastMsgID?: string | null,
+  ): Promise<ImValueCallback<ImMessage[]>>;
+  /** The same for the one-to-one chat with `userID`. */
+  getC2CHistoryMessageList(
+    userID: string,
+    count: number,
+    lastMsgID?: string | null,
+  ): Promise<ImValueCallback<ImMessage[]>>;
+  /** Sets the group's unread count to 0. */
+  markGroupMessageAsRead(groupID: string): Promise<ImCallback>;
+  /** Sets the chat's unread count to 0 and sends the peer a read receipt. */
+  markC2CMessageAsRead(userID: string): Promise<ImCallback>;
+  /** Adds or replaces these attributes of a group; the others stay. */
+  setGroupAttributes(groupID: string, attributes: Record<string, string>): Promise<ImCallback>;
+  /** The group's attributes named in `keys`, or all of them when `keys` is empty or absent. */
+  getGroupAttributes(groupID: string, keys?: string[]): Promise<ImValueCallback<Record<string, string>>>;
 }
 
 // Change notices as the app passes them on (the bus events of the group listener).

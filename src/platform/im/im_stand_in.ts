@@ -9,6 +9,7 @@ import {
   type ImCallback,
   type ImConversation,
   type ImConversationListener,
+  type ImConversationResult,
   type ImCreatedMessage,
   type ImGroupChangeInfo,
   type ImGroupInfoResult,
@@ -22,7 +23,10 @@ import {
   type ImSdkListener,
   type ImSendArgs,
   type ImValueCallback,
+  ImConversationType,
+  imConversationId,
 } from './im_sdk';
+import type { ImRelay, ImRelayGroup, ImRelaySync } from './im_relay';
 
 const OK: ImCallback = { code: 0, desc: '' };
 /** The codes the real SDK gives for these cases. */
@@ -41,6 +45,22 @@ export interface ImSentRecord {
   receiver: string;
   groupID: string;
   message: ImMessage;
+}
+
+/** The conversation a message belongs to, seen from the logged-in user. */
+export function conversationIdOf(m: Pick<ImMessage, 'groupID' | 'userID'>): string {
+  return m.groupID ? imConversationId('group', m.groupID) : imConversationId('c2c', m.userID ?? '');
+}
+
+function byNewest(a: ImMessage, b: ImMessage): number {
+  return b.timestamp - a.timestamp || (b.msgID < a.msgID ? -1 : b.msgID > a.msgID ? 1 : 0);
+}
+
+export interface ImStandInOptions {
+  /** A server to mirror: the web build's relay through the local gateway. */
+  relay?: ImRelay | null;
+  /** Milliseconds between two pulls from the relay while logged in. */
+  pollMs?: number;
 }
 
 export class ImStandIn implements ImSdk {
@@ -63,10 +83,30 @@ export class ImStandIn implements ImSdk {
   private readonly drafts = new Map<string, ImMessage>();
   private readonly stored = new Map<string, ImMessage>();
   private readonly groups = new Map<string, string>();
+  private readonly groupNames = new Map<string, { name: string | null; faceUrl: string | null }>();
+  private readonly attributes = new Map<string, Record<string, string>>();
+  private readonly unread = new Map<string, number>();
+  private readonly peers = new Map<string, { showName: string | null; faceUrl: string | null }>();
   private readonly groupLookups: string[][] = [];
   private readonly sendResults: ImCallback[] = [];
+  /** Conversations marked read, in call order ("group_…" / "c2c_…"). */
+  readonly readMarks: string[] = [];
   private nextId = 1;
   private clock = 1_700_000_000;
+
+  private readonly relay: ImRelay | null;
+  private readonly pollMs: number;
+  private pollTimer: ReturnType<typeof setTimeout> | null = null;
+  private cursor = 0;
+  private session = 0;
+  // A pull asked before a read mark must not bring that conversation's old count back.
+  private readEpoch = 0;
+  private readonly readAt = new Map<string, number>();
+
+  constructor(options: ImStandInOptions = {}) {
+    this.relay = options.relay ?? null;
+    this.pollMs = options.pollMs ?? 1000;
+  }
 
   // ---- the SDK ----
 
@@ -86,6 +126,16 @@ export class ImStandIn implements ImSdk {
     this.logins.push({ userID, userSig });
     if (this.sdkAppID === null) return { code: IM_CODE_NOT_INIT, desc: 'sdk not init' };
     if (!userSig) return { code: IM_CODE_INVALID_SIG, desc: 'invalid userSig' };
+    if (this.relay) {
+      const res = await this.relay.login(userID, userSig);
+      if (res.code !== 0) return res;
+      this.session += 1;
+      this.userID = userID;
+      this.cursor = 0;
+      await this.pullOnce(this.session, false);
+      this.schedulePull(this.session);
+      return OK;
+    }
     this.userID = userID;
     return OK;
   }
@@ -93,6 +143,8 @@ export class ImStandIn implements ImSdk {
   async logout(): Promise<ImCallback> {
     this.logoutCount += 1;
     this.userID = null;
+    this.stopPulling();
+    this.relay?.logout();
     return OK;
   }
 
@@ -177,6 +229,18 @@ export class ImStandIn implements ImSdk {
       status: failed ? ImMessageStatus.sendFail : ImMessageStatus.sendSucc,
     };
     this.drafts.delete(id);
+    if (!failed && this.relay) {
+      const res = await this.relay.send(message);
+      if (res.code !== 0 || !res.data) {
+        const lost = { ...message, status: ImMessageStatus.sendFail };
+        this.sent.push({ id, receiver, groupID, message: lost });
+        return { code: res.code || -1, desc: res.desc, data: lost };
+      }
+      const relayed: ImMessage = { ...message, ...res.data, isSelf: true, status: ImMessageStatus.sendSucc };
+      this.sent.push({ id, receiver, groupID, message: relayed });
+      this.stored.set(relayed.msgID, relayed);
+      return { ...OK, data: relayed };
+    }
     this.sent.push({ id, receiver, groupID, message });
     if (failed) return { ...planned, data: message };
     this.stored.set(id, message);
@@ -211,11 +275,201 @@ export class ImStandIn implements ImSdk {
     };
   }
 
+  async getConversationList(nextSeq: string, count: number): Promise<ImValueCallback<ImConversationResult>> {
+    if (!this.userID) return { code: IM_CODE_NOT_LOGGED_IN, desc: 'not logged in', data: null };
+    const latest = new Map<string, ImMessage>();
+    for (const m of this.stored.values()) {
+      if (m.status === ImMessageStatus.deleted) continue;
+      const key = conversationIdOf(m);
+      const known = latest.get(key);
+      if (!known || byNewest(m, known) < 0) latest.set(key, m);
+    }
+    const all = [...latest.entries()]
+      .sort(([, a], [, b]) => byNewest(a, b))
+      .map(([conversationID, lastMessage]) => this.conversationOf(conversationID, lastMessage));
+    const start = Math.max(0, Number.parseInt(nextSeq, 10) || 0);
+    const end = start + Math.max(0, count);
+    return {
+      ...OK,
+      data: {
+        conversationList: all.slice(start, end),
+        nextSeq: String(Math.min(end, all.length)),
+        isFinished: end >= all.length,
+      },
+    };
+  }
+
+  async getGroupHistoryMessageList(groupID: string, count: number, lastMsgID?: string | null) {
+    return this.history(imConversationId('group', groupID), count, lastMsgID);
+  }
+
+  async getC2CHistoryMessageList(userID: string, count: number, lastMsgID?: string | null) {
+    return this.history(imConversationId('c2c', userID), count, lastMsgID);
+  }
+
+  async markGroupMessageAsRead(groupID: string): Promise<ImCallback> {
+    return this.markRead(imConversationId('group', groupID));
+  }
+
+  async markC2CMessageAsRead(userID: string): Promise<ImCallback> {
+    return this.markRead(imConversationId('c2c', userID));
+  }
+
+  async setGroupAttributes(groupID: string, attributes: Record<string, string>): Promise<ImCallback> {
+    if (!this.userID) return { code: IM_CODE_NOT_LOGGED_IN, desc: 'not logged in' };
+    if (!this.groups.has(groupID)) return { code: IM_CODE_GROUP_NOT_FOUND, desc: 'group not found' };
+    if (this.relay) {
+      const res = await this.relay.setGroupAttributes(groupID, attributes);
+      if (res.code !== 0) return res;
+    }
+    const merged = { ...(this.attributes.get(groupID) ?? {}), ...attributes };
+    this.attributes.set(groupID, merged);
+    this.changeGroupAttributes(groupID, { ...merged });
+    return OK;
+  }
+
+  async getGroupAttributes(groupID: string, keys?: string[]): Promise<ImValueCallback<Record<string, string>>> {
+    if (!this.groups.has(groupID)) return { code: IM_CODE_GROUP_NOT_FOUND, desc: 'group not found', data: null };
+    const all = this.attributes.get(groupID) ?? {};
+    if (!keys || keys.length === 0) return { ...OK, data: { ...all } };
+    const picked: Record<string, string> = {};
+    for (const k of keys) if (k in all) picked[k] = all[k];
+    return { ...OK, data: picked };
+  }
+
+  private conversationOf(conversationID: string, lastMessage: ImMessage | null): ImConversation {
+    const isGroup = conversationID.startsWith('group_');
+    const id = conversationID.slice(isGroup ? 'group_'.length : 'c2c_'.length);
+    const names = isGroup ? this.groupNames.get(id) : this.peers.get(id);
+    return {
+      conversationID,
+      type: isGroup ? ImConversationType.group : ImConversationType.c2c,
+      groupID: isGroup ? id : null,
+      userID: isGroup ? null : id,
+      showName: (isGroup ? this.groupNames.get(id)?.name : this.peers.get(id)?.showName) ?? id,
+      faceUrl: names?.faceUrl ?? null,
+      unreadCount: this.unread.get(conversationID) ?? 0,
+      lastMessage: lastMessage ? { ...lastMessage } : null,
+    };
+  }
+
+  private history(conversationID: string, count: number, lastMsgID?: string | null): ImValueCallback<ImMessage[]> {
+    if (!this.userID) return { code: IM_CODE_NOT_LOGGED_IN, desc: 'not logged in', data: null };
+    const list = [...this.stored.values()]
+      .filter((m) => conversationIdOf(m) === conversationID && m.status !== ImMessageStatus.deleted)
+      .sort(byNewest);
+    let from = 0;
+    if (lastMsgID) {
+      const at = list.findIndex((m) => m.msgID === lastMsgID);
+      if (at < 0) return { code: IM_CODE_NO_SUCH_MESSAGE, desc: 'message not found', data: null };
+      from = at + 1;
+    }
+    return { ...OK, data: list.slice(from, from + Math.max(0, count)).map((m) => ({ ...m })) };
+  }
+
+  private async markRead(conversationID: string): Promise<ImCallback> {
+    if (!this.userID) return { code: IM_CODE_NOT_LOGGED_IN, desc: 'not logged in' };
+    this.readMarks.push(conversationID);
+    this.readEpoch += 1;
+    this.readAt.set(conversationID, this.readEpoch);
+    for (const m of this.stored.values()) if (conversationIdOf(m) === conversationID && !m.isSelf) m.isRead = true;
+    if ((this.unread.get(conversationID) ?? 0) !== 0) {
+      this.unread.set(conversationID, 0);
+      this.changeConversations([this.conversationOf(conversationID, this.latestOf(conversationID))]);
+    }
+    return this.relay ? this.relay.markRead(conversationID) : OK;
+  }
+
+  private latestOf(conversationID: string): ImMessage | null {
+    let latest: ImMessage | null = null;
+    for (const m of this.stored.values()) {
+      if (conversationIdOf(m) === conversationID && (!latest || byNewest(m, latest) < 0)) latest = m;
+    }
+    return latest;
+  }
+
+  // ---- the relay (web build) ----
+
+  /** Pulls what the relay has new now (tests; the web build pulls on a timer). */
+  async pullNow(): Promise<void> {
+    if (this.relay && this.userID) await this.pullOnce(this.session, true);
+  }
+
+  private schedulePull(session: number): void {
+    this.stopPulling();
+    this.pollTimer = setTimeout(() => {
+      this.pollTimer = null;
+      void this.pullOnce(session, true).finally(() => {
+        if (session === this.session && this.userID) this.schedulePull(session);
+      });
+    }, this.pollMs);
+  }
+
+  private stopPulling(): void {
+    if (this.pollTimer) clearTimeout(this.pollTimer);
+    this.pollTimer = null;
+  }
+
+  private async pullOnce(session: number, announce: boolean): Promise<void> {
+    const relay = this.relay;
+    if (!relay) return;
+    const askedAt = this.readEpoch;
+    let sync: ImRelaySync | null;
+    try {
+      const res = await relay.sync(this.cursor);
+      sync = res.code === 0 ? (res.data ?? null) : null;
+    } catch {
+      sync = null;
+    }
+    // A pull that outlived its log-in says nothing about the next one.
+    if (!sync || session !== this.session || !this.userID) return;
+    this.cursor = sync.cursor;
+    for (const g of sync.groups) this.learnGroup(g);
+    for (const p of sync.peers ?? []) this.peers.set(p.userID, { showName: p.showName, faceUrl: p.faceUrl });
+    const changed = new Set<string>();
+    for (const m of sync.messages) {
+      const known = this.stored.has(m.msgID);
+      this.stored.set(m.msgID, { ...m });
+      if (announce && !known && !m.isSelf) {
+        for (const l of [...this.msgListeners]) l.onRecvNewMessage?.(this.stored.get(m.msgID)!);
+      }
+      changed.add(conversationIdOf(m));
+    }
+    for (const [key, count] of Object.entries(sync.unread)) {
+      if ((this.readAt.get(key) ?? 0) > askedAt) continue;
+      if ((this.unread.get(key) ?? 0) !== count) changed.add(key);
+      this.unread.set(key, count);
+    }
+    if (announce && changed.size > 0) {
+      this.changeConversations([...changed].map((key) => this.conversationOf(key, this.latestOf(key))));
+    }
+  }
+
+  private learnGroup(g: ImRelayGroup): void {
+    this.groups.set(g.groupID, g.groupType);
+    this.groupNames.set(g.groupID, { name: g.groupName ?? null, faceUrl: g.faceUrl ?? null });
+    const before = this.attributes.get(g.groupID);
+    const after = g.attributes ?? {};
+    this.attributes.set(g.groupID, { ...after });
+    if (before && JSON.stringify(before) !== JSON.stringify(after)) this.changeGroupAttributes(g.groupID, { ...after });
+  }
+
   // ---- what a test (or the web demo) plays as the server ----
 
-  /** Makes a group known, with its SDK group type ("AVChatRoom", "Meeting", "Public", …). */
-  setGroup(groupID: string, groupType: string): void {
+  /** Makes a group known, with its SDK group type ("AVChatRoom", "Meeting", "Public", …) and name. */
+  setGroup(groupID: string, groupType: string, profile: { name?: string; faceUrl?: string } = {}): void {
     this.groups.set(groupID, groupType);
+    this.groupNames.set(groupID, { name: profile.name ?? null, faceUrl: profile.faceUrl ?? null });
+  }
+
+  /** The name and avatar a one-to-one conversation with `userID` shows. */
+  setPeer(userID: string, showName: string, faceUrl: string | null = null): void {
+    this.peers.set(userID, { showName, faceUrl });
+  }
+
+  /** The unread count of a conversation ("group_…" / "c2c_…"). */
+  unreadOf(conversationID: string): number {
+    return this.unread.get(conversationID) ?? 0;
   }
 
   /** Group ids asked for with `getGroupsInfo`, one list per call. */
@@ -244,12 +498,18 @@ export class ImStandIn implements ImSdk {
     return m;
   }
 
+  /** A new message pushed by the server: it counts as unread unless it is the user's own. */
   deliverMessage(message: ImMessage): void {
     this.stored.set(message.msgID, message);
+    const key = conversationIdOf(message);
+    if (!message.isSelf) this.unread.set(key, (this.unread.get(key) ?? 0) + 1);
     for (const l of [...this.msgListeners]) l.onRecvNewMessage?.(message);
+    this.changeConversations([this.conversationOf(key, this.latestOf(key))]);
   }
 
   revokeMessage(msgID: string): void {
+    const m = this.stored.get(msgID);
+    if (m) m.status = ImMessageStatus.localRevoked;
     for (const l of [...this.msgListeners]) l.onRecvMessageRevoked?.(msgID);
   }
 

@@ -41,6 +41,15 @@ function fakePackage() {
       return { data: { group: { groupID, type: 'ChatRoom', name: '护肤精品课' } } };
     }),
     findMessage: jest.fn(() => null),
+    getConversationList: jest.fn(async () => ({ data: { conversationList: [] as Record<string, unknown>[] } })),
+    getMessageList: jest.fn(async (_o: { conversationID: string; nextReqMessageID?: string }) => ({
+      data: { messageList: [] as Record<string, unknown>[], nextReqMessageID: '', isCompleted: true },
+    })),
+    setMessageRead: jest.fn(async (_o: { conversationID: string }) => ({})),
+    setGroupAttributes: jest.fn(async (_o: Record<string, unknown>) => ({})),
+    getGroupAttributes: jest.fn(async (_o: { groupID: string; keyList: string[] }) => ({
+      data: { groupAttributes: { top_message: 'hi', n: 3 } as Record<string, unknown> },
+    })),
   };
   const mod = {
     create: jest.fn(() => chat),
@@ -208,5 +217,189 @@ describe('TencentChatBinding', () => {
       { resultCode: 0, groupInfo: { groupID: 'edu-1', groupType: 'ChatRoom', groupName: '护肤精品课' } },
       { resultCode: 10010, resultMessage: 'group not found' },
     ]);
+  });
+});
+
+describe('TencentChatBinding: the messages tab and chat calls', () => {
+  async function loggedIn() {
+    const t = setUp();
+    await t.binding.initSDK(1400000003, {});
+    await t.binding.login('me', 'sig');
+    return t;
+  }
+
+  it('answers every call with a failure code before the SDK exists, without loading it', async () => {
+    const { binding, load } = setUp();
+    for (const res of [
+      await binding.getConversationList('0', 500),
+      await binding.getGroupHistoryMessageList('g', 20),
+      await binding.markGroupMessageAsRead('g'),
+      await binding.setGroupAttributes('g', {}),
+      await binding.getGroupAttributes('g'),
+    ]) {
+      expect(res.code).toBe(6013);
+    }
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it("gives conversations in the app's ids with name, avatar, unread and last message, in pages", async () => {
+    const { binding, chat } = await loggedIn();
+    chat.getConversationList.mockResolvedValue({
+      data: {
+        conversationList: [
+          {
+            conversationID: 'GROUPwo-1',
+            type: 'GROUP',
+            unreadCount: 3,
+            groupProfile: { groupID: 'wo-1', name: '投诉工单处理群', avatar: 'g.png' },
+            lastMessage: { lastTime: 1_700_000_500, type: 'TIMTextElem', payload: { text: '您好' }, fromAccount: 'kf' },
+          },
+          {
+            conversationID: 'C2Cpeer',
+            type: 'C2C',
+            unreadCount: 0,
+            remark: '',
+            userProfile: { userID: 'peer', nick: '陈敏', avatar: '' },
+            lastMessage: { lastTime: 1_700_000_400, type: 'TIMFileElem', payload: { fileName: 'a.pdf' } },
+          },
+        ],
+      },
+    });
+    const res = await binding.getConversationList('0', 500);
+    expect(res.data?.conversationList).toEqual([
+      {
+        conversationID: 'group_wo-1',
+        type: 2,
+        groupID: 'wo-1',
+        userID: null,
+        showName: '投诉工单处理群',
+        faceUrl: 'g.png',
+        unreadCount: 3,
+        lastMessage: expect.objectContaining({
+          elemType: ImElemType.text,
+          textElem: { text: '您好' },
+          timestamp: 1_700_000_500,
+          sender: 'kf',
+        }),
+      },
+      expect.objectContaining({
+        conversationID: 'c2c_peer',
+        type: 1,
+        userID: 'peer',
+        showName: '陈敏',
+        faceUrl: null,
+        lastMessage: expect.objectContaining({
+          elemType: ImElemType.file,
+          fileElem: expect.objectContaining({ fileName: 'a.pdf' }),
+        }),
+      }),
+    ]);
+    expect((await binding.getConversationList('1', 500)).data).toMatchObject({
+      conversationList: [expect.objectContaining({ conversationID: 'c2c_peer' })],
+      nextSeq: '2',
+      isFinished: true,
+    });
+  });
+
+  it('fills a history page of 20 from the package pages of 15, newest first, starting before the given message', async () => {
+    const { binding, chat } = await loggedIn();
+    const msg = (n: number) =>
+      groupMessage({ ID: `m${n}`, to: 'wo-1', time: n, type: 'TIMTextElem', payload: { text: `${n}` } });
+    // Oldest first within a page, as the package gives them.
+    chat.getMessageList
+      .mockResolvedValueOnce({
+        data: {
+          messageList: Array.from({ length: 15 }, (_, i) => msg(86 + i)),
+          nextReqMessageID: 'm86',
+          isCompleted: false,
+        },
+      })
+      .mockResolvedValueOnce({
+        data: {
+          messageList: Array.from({ length: 15 }, (_, i) => msg(71 + i)),
+          nextReqMessageID: 'm71',
+          isCompleted: false,
+        },
+      });
+    const res = await binding.getGroupHistoryMessageList('wo-1', 20, 'm101');
+    expect(res.data?.map((m) => m.msgID)).toEqual(Array.from({ length: 20 }, (_, i) => `m${100 - i}`));
+    expect(chat.getMessageList.mock.calls.map(([o]) => o)).toEqual([
+      { conversationID: 'GROUPwo-1', nextReqMessageID: 'm101' },
+      { conversationID: 'GROUPwo-1', nextReqMessageID: 'm86' },
+    ]);
+
+    chat.getMessageList.mockClear();
+    chat.getMessageList.mockResolvedValueOnce({
+      data: { messageList: [msg(1)], nextReqMessageID: '', isCompleted: true },
+    });
+    expect((await binding.getC2CHistoryMessageList('peer', 20)).data).toHaveLength(1);
+    expect(chat.getMessageList).toHaveBeenCalledTimes(1);
+    expect(chat.getMessageList.mock.calls[0][0]).toEqual({ conversationID: 'C2Cpeer', nextReqMessageID: undefined });
+  });
+
+  it('marks read by conversation, and hands failures back as codes', async () => {
+    const { binding, chat } = await loggedIn();
+    await binding.markGroupMessageAsRead('wo-1');
+    await binding.markC2CMessageAsRead('peer');
+    expect(chat.setMessageRead.mock.calls.map(([o]) => o.conversationID)).toEqual(['GROUPwo-1', 'C2Cpeer']);
+    chat.setMessageRead.mockRejectedValueOnce({ code: 2500, message: 'no such conversation' });
+    expect(await binding.markGroupMessageAsRead('x')).toEqual({ code: 2500, desc: 'no such conversation' });
+  });
+
+  it('sets and reads group attributes as texts', async () => {
+    const { binding, chat } = await loggedIn();
+    await binding.setGroupAttributes('live-1', { top_message: 'hi' });
+    expect(chat.setGroupAttributes).toHaveBeenCalledWith({ groupID: 'live-1', groupAttributes: { top_message: 'hi' } });
+    expect(await binding.getGroupAttributes('live-1', ['top_message', 'n'])).toEqual({
+      code: 0,
+      desc: '',
+      data: { top_message: 'hi', n: '3' },
+    });
+    expect(chat.getGroupAttributes).toHaveBeenCalledWith({ groupID: 'live-1', keyList: ['top_message', 'n'] });
+  });
+
+  it.each([
+    ['self-join', { operationType: 1, operatorID: 'u1', userIDList: ['u1'] }, 1],
+    ['invitation', { operationType: 1, operatorID: 'kf', userIDList: ['u1', 'u2'] }, 2],
+    ['quit', { operationType: 2, operatorID: 'u1' }, 3],
+    ['kick', { operationType: 3, operatorID: 'kf', userIDList: ['u1'] }, 4],
+    ['group profile', { operationType: 6, newGroupProfile: { name: 'x' } }, 7],
+    ['member info', { operationType: 7, memberList: [{ userID: 'me', muteTime: 600 }] }, 8],
+  ])('numbers a %s tip as the chat rows read it', async (_, payload, type) => {
+    const { binding, emit } = await loggedIn();
+    const got = jest.fn();
+    binding.addAdvancedMsgListener({ onRecvNewMessage: got });
+    emit('onMessageReceived', [groupMessage({ type: 'TIMGroupTipElem', payload })]);
+    expect(got.mock.calls[0][0].groupTipsElem.type).toBe(type);
+    if (type === 8)
+      expect(got.mock.calls[0][0].groupTipsElem.memberChangeInfoList).toEqual([{ userID: 'me', muteTime: 600 }]);
+  });
+
+  it('keeps the picture sizes and the sequence of a received image', async () => {
+    const { binding, emit } = await loggedIn();
+    const got = jest.fn();
+    binding.addAdvancedMsgListener({ onRecvNewMessage: got });
+    emit('onMessageReceived', [
+      groupMessage({
+        type: 'TIMImageElem',
+        sequence: 42,
+        payload: {
+          imageInfoArray: [
+            { type: 0, url: 'o.jpg', width: 800, height: 600 },
+            { type: 2, url: 't.jpg' },
+          ],
+        },
+      }),
+    ]);
+    expect(got.mock.calls[0][0]).toMatchObject({
+      seq: '42',
+      imageElem: {
+        url: 'o.jpg',
+        imageList: [
+          { type: 0, url: 'o.jpg', width: 800, height: 600 },
+          { type: 2, url: 't.jpg', width: null, height: null },
+        ],
+      },
+    });
   });
 });

@@ -17,6 +17,7 @@ import {
   type ImCallback,
   type ImConversation,
   type ImConversationListener,
+  type ImConversationResult,
   type ImCreatedMessage,
   type ImGroupInfoResult,
   type ImGroupListener,
@@ -28,6 +29,8 @@ import {
   type ImSdkListener,
   type ImSendArgs,
   type ImValueCallback,
+  ImConversationType,
+  imConversationId,
 } from './im_sdk';
 
 type ChatModule = typeof TencentCloudChatNS;
@@ -59,6 +62,30 @@ const TIP_KICKED = 3;
 const TIP_GROUP_PROFILE = 6;
 const TIP_MEMBER_PROFILE = 7;
 
+// The app numbers tips as the chat rows read them: 1 joined, 2 invited, 3 quit, 4 kicked, 5 admin set,
+// 6 admin removed, 7 group profile, 8 member information. The package has one "join" for both of the
+// first two: someone else as operator means an invitation.
+function appTipType(packageType: number, operatorID: string | null, joined: string[]): number {
+  switch (packageType) {
+    case TIP_JOIN:
+      return operatorID && joined.some((id) => id !== operatorID) ? 2 : 1;
+    case TIP_QUIT:
+      return 3;
+    case TIP_KICKED:
+      return 4;
+    case 4:
+      return 5;
+    case 5:
+      return 6;
+    case TIP_GROUP_PROFILE:
+      return 7;
+    case TIP_MEMBER_PROFILE:
+      return 8;
+    default:
+      return 0;
+  }
+}
+
 type AnyRecord = Record<string, any>;
 
 function failure(e: unknown): ImCallback {
@@ -88,10 +115,106 @@ function firstImageUrl(payload: AnyRecord): string | null {
   return str(list.find((i) => i?.url)?.url);
 }
 
+function imageList(payload: AnyRecord): ImMediaElem['imageList'] {
+  const list = Array.isArray(payload.imageInfoArray) ? (payload.imageInfoArray as AnyRecord[]) : [];
+  return list
+    .filter((i) => i?.url)
+    .map((i) => ({
+      type: Number(i.type ?? 0),
+      url: String(i.url),
+      width: typeof i.width === 'number' ? i.width : null,
+      height: typeof i.height === 'number' ? i.height : null,
+    }));
+}
+
+// Conversation ids: the package writes "C2C<user>" and "GROUP<group>", the app "c2c_…" and "group_…".
+export function toAppConversationId(id: string): string {
+  if (id.startsWith('C2C')) return imConversationId('c2c', id.slice(3));
+  if (id.startsWith('GROUP')) return imConversationId('group', id.slice(5));
+  return id;
+}
+
+function toPackageConversationId(kind: 'c2c' | 'group', id: string): string {
+  return kind === 'c2c' ? `C2C${id}` : `GROUP${id}`;
+}
+
+/** A package conversation in the app's shape; its last message has no id of its own. */
+export function toImConversation(c: AnyRecord): ImConversation {
+  const conversationID = String(c.conversationID ?? '');
+  const isGroup = conversationID.startsWith('GROUP');
+  const groupID = str(c.groupProfile?.groupID) ?? (isGroup ? conversationID.slice(5) : null);
+  const userID = str(c.userProfile?.userID) ?? (conversationID.startsWith('C2C') ? conversationID.slice(3) : null);
+  const last = c.lastMessage as AnyRecord | null | undefined;
+  let lastMessage: ImMessage | null = null;
+  if (last && (last.type || last.payload)) {
+    const elemType = ELEM_BY_NAME[String(last.type)] ?? ImElemType.none;
+    const payload = (last.payload ?? {}) as AnyRecord;
+    lastMessage = {
+      msgID: '',
+      groupID: isGroup ? groupID : null,
+      userID: isGroup ? null : userID,
+      sender: str(last.fromAccount),
+      elemType,
+      timestamp: Number(last.lastTime ?? 0),
+      status: last.isRevoked ? ImMessageStatus.localRevoked : ImMessageStatus.sendSucc,
+      seq: last.lastSequence === undefined ? null : String(last.lastSequence),
+      nickName: str(last.nick),
+      ...media(elemType, payload),
+      ...elemsOf(elemType, payload, groupID ?? ''),
+    };
+  }
+  return {
+    conversationID: toAppConversationId(conversationID),
+    type: isGroup ? ImConversationType.group : ImConversationType.c2c,
+    groupID: isGroup ? groupID : null,
+    userID: isGroup ? null : userID,
+    showName: isGroup ? (str(c.groupProfile?.name) ?? groupID) : str(c.remark) || str(c.userProfile?.nick) || userID,
+    faceUrl: str(isGroup ? c.groupProfile?.avatar : c.userProfile?.avatar) || null,
+    unreadCount: typeof c.unreadCount === 'number' ? c.unreadCount : 0,
+    lastMessage,
+  };
+}
+
+function elemsOf(elemType: ImElemType, payload: AnyRecord, groupID: string): Partial<ImMessage> {
+  if (elemType === ImElemType.text) return { textElem: { text: String(payload.text ?? '') } };
+  if (elemType === ImElemType.custom) {
+    return {
+      customElem: {
+        data: String(payload.data ?? ''),
+        desc: str(payload.description),
+        extension: str(payload.extension),
+      },
+    };
+  }
+  if (elemType === ImElemType.groupTips) {
+    const list = Array.isArray(payload.memberList) ? (payload.memberList as AnyRecord[]) : [];
+    const packageType = Number(payload.operationType ?? 0);
+    const members = (list.length > 0 ? list : (payload.userIDList ?? [])).map(member);
+    const operatorID = str(payload.operatorID);
+    return {
+      groupTipsElem: {
+        type: appTipType(
+          packageType,
+          operatorID,
+          members.map((m: ImGroupMember) => m.userID),
+        ),
+        groupID,
+        opMember: member(payload.operatorID ?? null),
+        memberList: members,
+        memberChangeInfoList:
+          packageType === TIP_MEMBER_PROFILE
+            ? list.map((m) => ({ userID: String(m.userID ?? ''), muteTime: Number(m.muteTime ?? 0) }))
+            : [],
+      },
+    };
+  }
+  return {};
+}
+
 function media(type: ImElemType, payload: AnyRecord): Partial<ImMessage> {
   switch (type) {
     case ImElemType.image:
-      return { imageElem: { url: firstImageUrl(payload) } };
+      return { imageElem: { url: firstImageUrl(payload), imageList: imageList(payload) } };
     case ImElemType.sound:
       return { soundElem: { url: str(payload.url ?? payload.remoteAudioUrl), duration: payload.second ?? null } };
     case ImElemType.video:
@@ -132,27 +255,14 @@ export function toImMessage(m: Message): ImMessage {
     elemType,
     timestamp: m.time,
     status: m.isRevoked ? ImMessageStatus.localRevoked : status,
+    seq: typeof m.sequence === 'number' ? String(m.sequence) : undefined,
     nickName: m.nick || null,
+    nameCard: m.nameCard || undefined,
     faceUrl: m.avatar || null,
     isPeerRead: m.isPeerRead,
     ...media(elemType, payload),
+    ...elemsOf(elemType, payload, m.to),
   };
-  if (elemType === ImElemType.text) out.textElem = { text: String(payload.text ?? '') };
-  if (elemType === ImElemType.custom) {
-    out.customElem = {
-      data: String(payload.data ?? ''),
-      desc: str(payload.description),
-      extension: str(payload.extension),
-    };
-  }
-  if (elemType === ImElemType.groupTips) {
-    out.groupTipsElem = {
-      type: Number(payload.operationType ?? 0),
-      groupID: m.to,
-      opMember: member(payload.operatorID ?? null),
-      memberList: (Array.isArray(payload.memberList) ? payload.memberList : (payload.userIDList ?? [])).map(member),
-    };
-  }
   return out;
 }
 
@@ -215,12 +325,7 @@ export class TencentChatBinding implements ImSdk {
       for (const l of [...this.msgListeners]) l.onRecvC2CReadReceipt?.(receipts);
     });
     chat.on(E.CONVERSATION_LIST_UPDATED, (e: { data: AnyRecord[] }) => {
-      const list: ImConversation[] = (e.data ?? []).map((c) => ({
-        conversationID: String(c.conversationID),
-        userID: str(c.userProfile?.userID),
-        groupID: str(c.groupProfile?.groupID),
-        unreadCount: typeof c.unreadCount === 'number' ? c.unreadCount : null,
-      }));
+      const list: ImConversation[] = (e.data ?? []).map(toImConversation);
       for (const l of [...this.conversationListeners]) l.onConversationChanged?.(list);
     });
     chat.on(E.GROUP_ATTRIBUTES_UPDATED, (e: { data: { groupID: string; groupAttributes: Record<string, string> } }) => {
@@ -248,7 +353,7 @@ export class TencentChatBinding implements ImSdk {
     const payload = (raw.payload ?? {}) as AnyRecord;
     const groupID = tip.groupID;
     for (const l of [...this.groupListeners]) {
-      switch (tip.type) {
+      switch (Number(payload.operationType ?? 0)) {
         case TIP_JOIN:
           l.onMemberEnter?.(groupID, tip.memberList ?? []);
           break;
@@ -444,6 +549,107 @@ export class TencentChatBinding implements ImSdk {
         fileElem: pick(m.fileElem),
       },
     };
+  }
+
+  async getConversationList(nextSeq: string, count: number): Promise<ImValueCallback<ImConversationResult>> {
+    const chat = this.chat;
+    if (!chat) return { code: CODE_NOT_INIT, desc: 'sdk not init', data: null };
+    try {
+      // The package keeps the whole list itself; pages are slices of it.
+      const res = (await chat.getConversationList()) as { data?: { conversationList?: AnyRecord[] } };
+      const all = (res?.data?.conversationList ?? []).map(toImConversation);
+      const start = Math.max(0, Number.parseInt(nextSeq, 10) || 0);
+      const end = start + Math.max(0, count);
+      return {
+        ...OK,
+        data: {
+          conversationList: all.slice(start, end),
+          nextSeq: String(Math.min(end, all.length)),
+          isFinished: end >= all.length,
+        },
+      };
+    } catch (e) {
+      return { ...failure(e), data: null };
+    }
+  }
+
+  getGroupHistoryMessageList(groupID: string, count: number, lastMsgID?: string | null) {
+    return this.history(toPackageConversationId('group', groupID), count, lastMsgID);
+  }
+
+  getC2CHistoryMessageList(userID: string, count: number, lastMsgID?: string | null) {
+    return this.history(toPackageConversationId('c2c', userID), count, lastMsgID);
+  }
+
+  // The package gives at most 15 messages a call, oldest first, each page before `nextReqMessageID`.
+  private async history(
+    conversationID: string,
+    count: number,
+    lastMsgID?: string | null,
+  ): Promise<ImValueCallback<ImMessage[]>> {
+    const chat = this.chat;
+    if (!chat) return { code: CODE_NOT_INIT, desc: 'sdk not init', data: null };
+    const out: ImMessage[] = [];
+    let next: string | undefined = lastMsgID || undefined;
+    try {
+      while (out.length < count) {
+        const res = (await chat.getMessageList({ conversationID, nextReqMessageID: next })) as {
+          data?: { messageList?: Message[]; nextReqMessageID?: string; isCompleted?: boolean };
+        };
+        const page = res?.data?.messageList ?? [];
+        for (let i = page.length - 1; i >= 0 && out.length < count; i--) out.push(toImMessage(page[i]));
+        next = res?.data?.nextReqMessageID;
+        if (res?.data?.isCompleted || page.length === 0 || !next) break;
+      }
+      return { ...OK, data: out };
+    } catch (e) {
+      return { ...failure(e), data: null };
+    }
+  }
+
+  markGroupMessageAsRead(groupID: string): Promise<ImCallback> {
+    return this.markRead(toPackageConversationId('group', groupID));
+  }
+
+  markC2CMessageAsRead(userID: string): Promise<ImCallback> {
+    return this.markRead(toPackageConversationId('c2c', userID));
+  }
+
+  private async markRead(conversationID: string): Promise<ImCallback> {
+    const chat = this.chat;
+    if (!chat) return { code: CODE_NOT_INIT, desc: 'sdk not init' };
+    try {
+      await chat.setMessageRead({ conversationID });
+      return OK;
+    } catch (e) {
+      return failure(e);
+    }
+  }
+
+  async setGroupAttributes(groupID: string, attributes: Record<string, string>): Promise<ImCallback> {
+    const chat = this.chat;
+    if (!chat) return { code: CODE_NOT_INIT, desc: 'sdk not init' };
+    try {
+      await chat.setGroupAttributes({ groupID, groupAttributes: { ...attributes } });
+      return OK;
+    } catch (e) {
+      return failure(e);
+    }
+  }
+
+  async getGroupAttributes(groupID: string, keys?: string[]): Promise<ImValueCallback<Record<string, string>>> {
+    const chat = this.chat;
+    if (!chat) return { code: CODE_NOT_INIT, desc: 'sdk not init', data: null };
+    try {
+      const res = (await chat.getGroupAttributes({ groupID, keyList: keys ?? [] })) as {
+        data?: { groupAttributes?: Record<string, unknown> };
+      };
+      const data: Record<string, string> = {};
+      for (const [k, v] of Object.entries(res?.data?.groupAttributes ?? {})) data[k] = String(v ?? '');
+      return { ...OK, data };
+    } catch (e) {
+      return { ...failure(e), data: null };
+    }
   }
 
   async getGroupsInfo(groupIDs: string[]): Promise<ImValueCallback<ImGroupInfoResult[]>> {

@@ -16,10 +16,10 @@ describe('cloud-deposit guide', () => {
     await openGuide();
     expect(screen.getByTestId('depository_help.picture')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('继续存云仓')));
-    expect(await screen.findByTestId('route.not_built')).toBeTruthy();
+    expect(await screen.findByTestId('add_cloud')).toBeTruthy();
     await act(async () => pop());
     expect(await screen.findByText('存云仓指南步骤')).toBeTruthy();
-    expect(screen.queryByTestId('route.not_built')).toBeNull();
+    expect(screen.queryByTestId('add_cloud')).toBeNull();
   });
 
   it('"返回上一页" closes the guide', async () => {

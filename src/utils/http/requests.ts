@@ -8,6 +8,8 @@ import { cartMustBuyRequests } from './requests_cart_must_buy';
 import { cartFirstRequests } from './requests_cart_first';
 import { checkoutPostageRequests } from './requests_checkout_postage';
 import { checkoutAddressRequests } from './requests_checkout_address';
+import { cloudFlowRequests } from './requests_cloud_flow';
+import { cloudStockRequests } from './requests_cloud_stock';
 import { checkoutSubmitRequests } from './requests_checkout_submit';
 import { cartSpecialRequests } from './requests_cart_special';
 import { configRequests } from './requests_config';
@@ -27,6 +29,7 @@ import { goodsCalcPromRequests } from './requests_goods_calc_prom';
 import { goodsSeckillRequests } from './requests_goods_seckill';
 import { imRequests } from './requests_im';
 import { loginRequests } from './requests_login';
+import { messageGroupsRequests } from './requests_message_groups';
 import { ossRequests } from './oss_upload';
 import { orderRequests } from './requests_order';
 import { orderCountRequests } from './requests_order_count';
@@ -97,6 +100,9 @@ export const Requests = {
   ...checkoutSubmitRequests,
   ...checkoutPostageRequests,
   ...checkoutAddressRequests,
+  ...cloudFlowRequests,
+  ...cloudStockRequests,
+  ...messageGroupsRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

@@ -36,17 +36,33 @@ async function lookUp(groupId: string): Promise<MessageGroupModel | null> {
 }
 
 export const MessageUtils = {
+  /** The app's kind of an IM group type. */
+  getGroupType(groupType: string | null | undefined): MessageGroupKind {
+    return groupKindOf(groupType);
+  },
+
+  /** The groups asked about so far, first answer first; an unknown type is kept as "". */
+  get groupList(): readonly MessageGroupModel[] {
+    return [...cache.values()];
+  },
+
   /**
    * Calls `callback` with the group's kind: at once when known, else after asking the SDK
-   * (one request per group however many ask meanwhile). Nothing is called back when the group
-   * cannot be found.
+   * (one request per group however many ask meanwhile). Nothing is called back for an empty id
+   * or when the group cannot be found; the next message of that group asks again.
    */
   findGroupType(groupId: string, callback: Callback): void {
+    if (!groupId) return;
     const known = cache.get(groupId);
     if (known) {
       callback(known);
       return;
     }
+    MessageUtils.addGroupType(groupId, callback);
+  },
+
+  /** Asks the SDK for the group's type and keeps the answer for the rest of the process. */
+  addGroupType(groupId: string, callback: Callback): void {
     const waiting = pending.get(groupId);
     if (waiting) {
       waiting.push(callback);

@@ -78,6 +78,9 @@ export type CustomCupertinoPickerProps = {
   semanticLabel?: (index: number) => string;
   /** Rows visible at once (odd); the picker's height follows from it. */
   visibleItemCount?: number;
+  /** Told when the user starts turning the wheel and when the wheel has come to rest. */
+  onScrollStart?: () => void;
+  onScrollEnd?: () => void;
   testID?: string;
 };
 
@@ -128,6 +131,8 @@ export function CustomCupertinoPicker({
   linePadding,
   semanticLabel = (i) => String(i + 1),
   visibleItemCount = 5,
+  onScrollStart,
+  onScrollEnd,
   testID,
 }: CustomCupertinoPickerProps) {
   // Without a caller's controller the picker keeps its own, starting at row 0; losing the caller's one puts
@@ -233,8 +238,10 @@ export function CustomCupertinoPicker({
         visibleItemCount={visibleItemCount}
         width="100%"
         onValueChanging={onValueChanging}
+        _onScrollStart={onScrollStart}
         _onScrollEnd={() => {
           pendingJump.current = null;
+          onScrollEnd?.();
         }}
         renderItem={({ index }) => <View style={[styles.row, { height: itemExtent }]}>{itemBuilder(index)}</View>}
         renderItemContainer={({ key, ...props }) => <RowContainer key={key} {...props} />}

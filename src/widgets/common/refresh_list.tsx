@@ -2,7 +2,7 @@
 // control `WebRefreshButton` on the web build, where nothing can be pulled), load-more when the end comes into view, and the
 // loading, empty and failure states. Its paging comes from `usePagedList`.
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -45,6 +45,8 @@ export type RefreshListProps<T> = Omit<
   toastErrors?: boolean;
   /** Offers pull-to-refresh (on the web its refresh button). Default true; load-more stays either way. */
   refreshable?: boolean;
+  /** Receives the list, for a page that scrolls it itself (a title tap back to the top). */
+  scrollRef?: { current: FlashListRef<T> | null };
   testID?: string;
 };
 
@@ -67,6 +69,7 @@ export function RefreshList<T>({
   empty,
   toastErrors = true,
   refreshable = true,
+  scrollRef,
   testID = 'refresh_list',
   ListHeaderComponent,
   onScroll,
@@ -96,6 +99,13 @@ export function RefreshList<T>({
 
   // A new first page starts at the top; later pages append where the user is.
   const listRef = useRef<FlashListRef<T>>(null);
+  const setListRef = useCallback(
+    (r: FlashListRef<T> | null) => {
+      listRef.current = r;
+      if (scrollRef) scrollRef.current = r;
+    },
+    [scrollRef],
+  );
   const { firstPageSeq } = list;
   useEffect(() => {
     if (firstPageSeq > 1) listRef.current?.scrollToOffset?.({ offset: 0, animated: false });
@@ -142,7 +152,7 @@ export function RefreshList<T>({
     <View style={styles.fill} testID={testID}>
       <FlashList
         {...flashProps}
-        ref={listRef}
+        ref={setListRef}
         data={rows}
         onScroll={handleScroll}
         refreshControl={

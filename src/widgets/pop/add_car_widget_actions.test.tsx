@@ -539,7 +539,7 @@ describe('the must-pick goods of a cloud pickup', () => {
     const { actions } = host({ source: GoodsSource.pickup });
     await tap(actions, GoodsBtnText.pickUp);
     expect(screen.getByText(/购物车内还有以下必提商品，需要一起提货，是否立即提货？/)).toBeTruthy();
-    expect(screen.getByText(/焕颜精华 30ml x2/)).toBeTruthy();
+    expect(screen.getByTestId('cloud_must.item.0')).toHaveTextContent(/焕颜精华.*30ml.*×2/);
     expect(getModel(CartMustPickModal).list.map((m) => m.skuId)).toEqual([3001, 3002]);
     expect(net.post).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByText('立即提货')));

@@ -18,6 +18,7 @@ import { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
 import type { GoodsSkuVo } from '@/vo/goods/goods_detail_result_vo';
 import type { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { showCloudMustDialog as openCloudMustDialog } from '@/widgets/my/cloud/cloud_must_dialog';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { CheckActivityModel, type DiscountItem } from '@/widgets/pop/discounts_widget';
@@ -93,15 +94,7 @@ function showSeckillDialog(source: GoodsSource, onLeft: (() => void) | null): vo
 
 /** The must-pick goods of the pickup cart: "立即提货" confirms them together, "再看一下" only closes. */
 export function showCloudMustDialog(list: readonly CartMustPickSkuVo[], onConfirm: () => void): void {
-  const lines = list.map((m) => `${m.skuName ?? ''}${m.specAttr ? ` ${m.specAttr}` : ''} x${m.skuNum ?? 0}`);
-  void showConfirmDialog({
-    testID: 'add_car.must_pick',
-    title: '温馨提示',
-    message: [MUST_PICK_MESSAGE, ...lines].join('\n'),
-    leftTitle: '再看一下',
-    rightTitle: '立即提货',
-    rightAction: () => onConfirm(),
-  });
+  void openCloudMustDialog(list, onConfirm);
 }
 
 export function addCarActions(host: SheetHost) {

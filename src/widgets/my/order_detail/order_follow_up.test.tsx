@@ -156,7 +156,7 @@ describe('再来一单', () => {
       [{ orderId: 88, isThrowException: true }],
       [{ orderId: 88, isThrowException: false }],
     ]);
-    expect(pushed).toHaveBeenCalledWith('AddCloudPage');
+    expect(pushed).toHaveBeenCalledWith('AddCloudPage', { isPopCart: true });
   });
 
   it('取消 sends nothing more; another code is a toast', async () => {
@@ -181,7 +181,7 @@ describe('再来一单', () => {
       'TAG9',
     ],
     [{ type: 'general', result: '', source: '' }, ['CartPage', { goodsSource: GoodsSource.product }], null],
-    [{ type: 'depository' }, ['AddCloudPage'], null],
+    [{ type: 'depository' }, ['AddCloudPage', { isPopCart: true }], null],
   ])('answer %j opens %j', async (data, route, tag) => {
     again({ succ: true, data });
     await act(() => runFollowUp('再来一单', ctx(order({}))));

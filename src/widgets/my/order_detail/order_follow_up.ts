@@ -96,7 +96,8 @@ export async function newBuyAgain(orderVo: OrderVo, isThrowException: boolean): 
       goodsSource: data?.result === 'shareForDep' ? GoodsSource.shareForDep : GoodsSource.product,
     });
   } else if (type === 'depository') {
-    void push('AddCloudPage');
+    // The goods went into the cloud-deposit cart: the store opens its cart sheet once loaded.
+    void push('AddCloudPage', { isPopCart: true });
   }
 }
 

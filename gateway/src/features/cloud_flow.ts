@@ -1,0 +1,258 @@
+// Stock flow records of the cloud stock ("agent/myDepositoryRecord"): every change of the agent's cloud
+// stock over the current and the two months before (Asia/Shanghai), made from the agent and the clock, so
+// nothing is stored. Records are paged ten at a time across the months, newest first, and each page answers
+// the months it touches as groups: a month cut by a page boundary shows up at the end of one page and again
+// at the start of the next, the way the app has to join them. A group's totals by change type cover the
+// whole month (or range) of the query, not just the page.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { bodyOf, numberOf, route, shanghaiDay, shanghaiTime, signedIn, textOf, type AgentRecord } from '../kit';
+import { ok } from '../protocol/envelope';
+import { GOODS, goodsPicture } from './store_catalogue';
+
+const HOUR = 3600 * 1000;
+const SHANGHAI_MS = 8 * HOUR;
+/** Hours between two demo records: about fourteen a month. */
+const STEP_HOURS = 53;
+
+interface FlowKind {
+  bizType: string | null;
+  changeType: string;
+  /** 1 increase, 2 decrease. */
+  direction: 1 | 2;
+  lockFlag?: 1;
+}
+
+/** Every business kind the app knows, both directions, and one record without a kind. */
+const KINDS: readonly FlowKind[] = [
+  { bizType: 'order_depository', changeType: '存入', direction: 1 },
+  { bizType: 'order_pick', changeType: '提货', direction: 2 },
+  { bizType: 'order_audit', changeType: '抵货', direction: 2 },
+  { bizType: 'exchange', changeType: '换货', direction: 2 },
+  { bizType: 'transfer', changeType: '换入', direction: 1 },
+  { bizType: 'wipe', changeType: '扣减', direction: 2 },
+  { bizType: 'live_depository', changeType: '存入', direction: 1 },
+  { bizType: 'gifted_others', changeType: '存入', direction: 1 },
+  { bizType: 'give_others', changeType: '扣减', direction: 2 },
+  { bizType: 'goods_verification', changeType: '抵扣', direction: 2 },
+  { bizType: null, changeType: '退回', direction: 1 },
+  { bizType: 'order_pick', changeType: '提货', direction: 2, lockFlag: 1 },
+];
+
+export interface FlowRecord {
+  createDate: string;
+  month: string;
+  skuMinImg: string;
+  skuId: number;
+  spuId: number;
+  skuCode: string;
+  skuFullName: string;
+  specAttr: string;
+  direction: number;
+  changeStock: number;
+  afterStock: number;
+  orderNo: string;
+  changeType: string;
+  remark: string;
+  agentId: number | null;
+  agentName: string;
+  agentLevel: string;
+  agentAuthCode: string;
+  lockFlag: number;
+  bizType: string | null;
+  orderId: string;
+  source: string;
+  virtuals: number;
+  isCombined: number;
+  levelIds: number[];
+  giftCount: number;
+  levelId: number | null;
+}
+
+/** yyyy-MM-01 of the Shanghai month of a moment. */
+function monthOf(ms: number): string {
+  return `${shanghaiDay(ms).slice(0, 7)}-01`;
+}
+
+/** The first moment of the Shanghai month two months before the one of `ms`. */
+function windowStart(ms: number): number {
+  const [y, m] = shanghaiDay(ms).split('-').map(Number);
+  const first = new Date(Date.UTC(y, m - 1 - 2, 1));
+  return first.getTime() - SHANGHAI_MS;
+}
+
+function recordOf(req: FastifyRequest, agent: AgentRecord, k: number, at: number): FlowRecord {
+  const kind = KINDS[k % KINDS.length];
+  const g = GOODS[(k * 5 + agent.id) % GOODS.length];
+  const day = shanghaiDay(at).replace(/-/g, '');
+  const no = `${day}${String(1000 + k).slice(1)}`;
+  const virtual = kind.bizType === 'goods_verification';
+  const orderNo =
+    kind.bizType === 'live_depository'
+      ? '岚萃雅春日福利直播'
+      : kind.bizType === 'give_others' || kind.bizType === 'gifted_others'
+        ? `ZZ${no}`
+        : kind.bizType === 'wipe' || kind.bizType === 'transfer'
+          ? `TZ${no}`
+          : kind.bizType === 'exchange'
+            ? `HH${no}`
+            : `SO${no}`;
+  const orderId =
+    kind.bizType === 'live_depository'
+      ? String(6001 + (k % 3))
+      : kind.bizType === 'exchange'
+        ? k % 2 === 0
+          ? String(8100 + k)
+          : ''
+        : kind.bizType?.startsWith('order_')
+          ? String(30001 + (k % 6))
+          : '';
+  const changeStock = 1 + ((k * 7) % 6);
+  return {
+    createDate: shanghaiTime(at),
+    month: monthOf(at).slice(0, 7),
+    skuMinImg: goodsPicture(req, g),
+    skuId: g.skuId,
+    spuId: g.spuId,
+    skuCode: g.skuCode,
+    skuFullName: g.name,
+    specAttr: g.spec,
+    direction: kind.direction,
+    changeStock,
+    afterStock: 12 + ((k * 11) % 40),
+    orderNo,
+    changeType: kind.changeType,
+    remark: kind.lockFlag ? '待发货冻结' : kind.direction === 1 ? '入库' : '出库',
+    agentId: kind.bizType === 'order_audit' ? 20011 : null,
+    agentName: kind.bizType === 'order_audit' ? '周雨桐' : '',
+    agentLevel: kind.bizType === 'order_audit' ? (k % 2 === 0 ? '省级经销商' : '经销商') : '',
+    agentAuthCode: kind.bizType === 'order_audit' ? 'LCY20011' : '',
+    lockFlag: kind.lockFlag ?? 0,
+    bizType: kind.bizType,
+    orderId,
+    source: kind.bizType === 'gifted_others' ? '林婉清转赠' : '',
+    virtuals: virtual ? changeStock : 0,
+    isCombined: virtual ? 2 : 0,
+    levelIds: k % 4 === 0 ? [2, 3] : [],
+    giftCount: kind.bizType === 'order_depository' && k % 2 === 0 ? 2 : 0,
+    levelId: k % 4 === 0 ? 2 : null,
+  };
+}
+
+/** The agent's flow records of the three months up to `now`, newest first. */
+export function flowRecords(req: FastifyRequest, agent: AgentRecord, now: number): FlowRecord[] {
+  const start = windowStart(now);
+  const out: FlowRecord[] = [];
+  for (let k = 0; ; k += 1) {
+    const at = now - (k * STEP_HOURS + 3) * HOUR;
+    if (at < start) return out;
+    out.push(recordOf(req, agent, k, at));
+  }
+}
+
+export interface FlowQuery {
+  current: number;
+  pageSize: number;
+  skuName: string;
+  recordType: string;
+  type: 'month' | 'customTime';
+  beginTime: string;
+  endTime: string;
+  skuId?: number | null;
+}
+
+export function flowQueryOf(body: Record<string, unknown>): FlowQuery {
+  return {
+    current: Math.max(1, Math.trunc(numberOf(body.current, 1))),
+    pageSize: Math.max(1, Math.trunc(numberOf(body.pageSize, 10))),
+    skuName: textOf(body.skuName).trim(),
+    recordType: textOf(body.recordType).trim(),
+    type: textOf(body.type) === 'customTime' ? 'customTime' : 'month',
+    beginTime: textOf(body.beginTime).trim(),
+    endTime: textOf(body.endTime).trim(),
+  };
+}
+
+function matches(r: FlowRecord, q: FlowQuery): boolean {
+  if (q.skuId != null && r.skuId !== q.skuId) return false;
+  if (q.skuName !== '' && !r.skuFullName.includes(q.skuName)) return false;
+  if (q.recordType === '冻结') {
+    if (r.lockFlag !== 1) return false;
+  } else if (q.recordType !== '' && r.changeType !== q.recordType) return false;
+  const day = r.createDate.slice(0, 10);
+  if (q.type === 'customTime') {
+    if (q.beginTime !== '' && day < q.beginTime) return false;
+    if (q.endTime !== '' && day > q.endTime) return false;
+    return true;
+  }
+  return q.beginTime === '' || r.month === q.beginTime.slice(0, 7);
+}
+
+/** Totals of a set of records by change type and direction, in order of first appearance. */
+function totalsOf(records: FlowRecord[]) {
+  const out: { changeDirection: number; count: number; type: string }[] = [];
+  for (const r of records) {
+    const hit = out.find((t) => t.type === r.changeType && t.changeDirection === r.direction);
+    if (hit) hit.count += r.changeStock;
+    else out.push({ changeDirection: r.direction, count: r.changeStock, type: r.changeType });
+  }
+  return out;
+}
+
+/** The `data` of a flow query: one page of the matching records, grouped by month (or the one range). */
+export function flowAnswer(all: FlowRecord[], q: FlowQuery) {
+  const hits = all.filter((r) => matches(r, q));
+  const pages = Math.max(1, Math.ceil(hits.length / q.pageSize));
+  const slice = hits.slice((q.current - 1) * q.pageSize, q.current * q.pageSize);
+  const paging = (records: FlowRecord[]) => ({
+    records,
+    total: hits.length,
+    size: q.pageSize,
+    current: q.current,
+    searchCount: true,
+    pages,
+  });
+  if (q.type === 'customTime') {
+    if (slice.length === 0 && q.current > 1) return { myDepositoryVo: [] };
+    return {
+      myDepositoryVo: [
+        {
+          monthType: null,
+          beginTime: q.beginTime,
+          endTime: q.endTime,
+          myDepositoryRecordVos: paging(slice),
+          depositoryTopTheFlowData: totalsOf(hits),
+        },
+      ],
+    };
+  }
+  // A chosen month that has nothing still answers its (empty) group; no month and nothing: no group.
+  if (slice.length === 0) {
+    if (q.current > 1 || q.beginTime === '') return { myDepositoryVo: [] };
+    return {
+      myDepositoryVo: [
+        { monthType: `${q.beginTime.slice(0, 7)}-01`, myDepositoryRecordVos: paging([]), depositoryTopTheFlowData: [] },
+      ],
+    };
+  }
+  const months: string[] = [];
+  for (const r of slice) if (!months.includes(r.month)) months.push(r.month);
+  return {
+    myDepositoryVo: months.map((m) => ({
+      monthType: `${m}-01`,
+      beginTime: null,
+      endTime: null,
+      myDepositoryRecordVos: paging(slice.filter((r) => r.month === m)),
+      depositoryTopTheFlowData: totalsOf(hits.filter((r) => r.month === m)),
+    })),
+  };
+}
+
+export async function cloudFlowFeature(api: FastifyInstance): Promise<void> {
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-depository/mobile/depository/agent/myDepositoryRecord',
+    signedIn(api, (req, agent) => ok(flowAnswer(flowRecords(req, agent, api.lcy.now()), flowQueryOf(bodyOf(req))))),
+  );
+}

@@ -1,0 +1,200 @@
+// The agent's cloud stock: totals, the list sorted and filtered by the server, one line's summary and flow
+// groups, the deposits and the lottery a flow row links to, each per agent.
+import { inProcessGateway } from '../../testing/in_process';
+import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
+
+const START = Date.parse('2025-05-20T02:00:00Z'); // 10:00 in Shanghai
+const gw = inProcessGateway({ start: START });
+const AGENT = 'viruzevo-srv-depository/mobile/depository/agent';
+const DEALER = DEMO_DEALERS[4].agent.id;
+
+type Line = Record<string, unknown> & {
+  depositoryId: number;
+  skuId: number;
+  surplusStock: number;
+  frostStock: number;
+  giftStock: number;
+  giftStockCanUse: number;
+  totalSalePrice: number;
+  salePrice: number;
+  totalCount: number;
+  expiredCount: number;
+  isCombined: number;
+  levelId: number | null;
+  levelIds: number[];
+  button: number;
+};
+type Answer<T> = { succ: boolean; msg: string; data: T };
+
+const post = async <T>(path: string, body: unknown = {}, as: number | null = DEMO_AGENT.id) =>
+  (await gw.post(`${AGENT}/${path}`, { as, body })).json as Answer<T>;
+const list = async (body: Record<string, unknown>, as: number = DEMO_AGENT.id) =>
+  (await post<Line[]>('myDepository', body, as)).data;
+
+describe('agent/myDepository', () => {
+  it.each([
+    ['usable stock, most first', { sort: 'desc', sortField: 'available' }, (l: Line) => -l.surplusStock],
+    ['usable stock, least first', { sort: 'asc', sortField: 'available' }, (l: Line) => l.surplusStock],
+    ['frozen stock', { sort: 'desc', sortField: 'freeze' }, (l: Line) => -l.frostStock],
+    ['value', { sort: 'asc', sortField: 'value' }, (l: Line) => l.totalSalePrice],
+    ['usable gifts', { sort: 'desc', sortField: 'availableGifts' }, (l: Line) => -l.giftStockCanUse],
+    ['the usable stock when no field is sent', { sort: 'desc' }, (l: Line) => -l.surplusStock],
+  ])('sorts by %s', async (_n, body, key) => {
+    const rows = await list(body);
+    expect(rows.length).toBe(15);
+    const keys = rows.map(key);
+    expect(keys).toEqual([...keys].sort((a, b) => a - b));
+  });
+
+  it.each([
+    ['virtual goods', 'dummy', (l: Line) => l.isCombined === 2, 2],
+    ['goods about to expire', 'overdue', (l: Line) => l.expiredCount > 0, 2],
+    ['lines with gifts', 'gifts', (l: Line) => l.giftStock > 0, 4],
+  ])('filters to %s and counts the result on every record', async (_n, fileField, keep, count) => {
+    const all = await list({ sort: 'desc', sortField: 'available' });
+    const rows = await list({ sort: 'desc', sortField: 'available', fileField });
+    expect(rows.map((r) => r.depositoryId)).toEqual(all.filter(keep).map((r) => r.depositoryId));
+    expect(rows.map((r) => r.totalCount)).toEqual(Array(count).fill(count));
+  });
+
+  it('searches by name, pages when asked and answers nothing for an unknown name', async () => {
+    const found = await list({ sort: 'desc', skuName: '面霜' });
+    expect(found.map((r) => r.skuFullName)).toEqual([
+      '岚萃雅 烟酰胺亮肤面霜 50g',
+      '岚萃雅 雪莲柔润面霜 50g',
+      '岚萃雅 雪莲柔润面霜 50g',
+      '岚萃雅 焕颜修护礼盒（精华+面霜+水乳）',
+    ]);
+    const second = await list({ sort: 'desc', sortField: 'available', current: 2, pageSize: 10 });
+    expect([second.length, second[0].totalCount]).toEqual([5, 15]);
+    expect(await list({ sort: 'desc', skuName: '没有这个商品' })).toEqual([]);
+  });
+
+  it('carries the demo cases the rows need: levels, action codes, virtual goods and exact values', async () => {
+    const rows = await list({ sort: 'desc', sortField: 'available' });
+    const levelled = rows.filter((r) => r.skuId === 10241);
+    expect(levelled.map((r) => [r.depositoryId, r.levelId, r.levelIds])).toEqual([
+      [1008604, 1, [1]],
+      [1008604, 3, [3]],
+    ]);
+    expect(new Set(rows.map((r) => r.button))).toEqual(new Set([0, 1, 2, 3, 4]));
+    const virtual = rows
+      .filter((r) => r.isCombined === 2)
+      .map((r) => [r.surplusStock, (r.mallCombSkuDTO as []).length]);
+    expect(virtual).toEqual([
+      [2, 4],
+      [0, 0],
+    ]);
+    const cream = rows.find((r) => r.skuId === 10233)!;
+    expect([cream.salePrice, cream.totalSalePrice]).toEqual([238, 4760]);
+    expect(rows.find((r) => r.skuId === 10252)!.totalSalePrice).toBe(316);
+  });
+
+  it('gives the dealers their own lines with nothing about to expire and refuses without a session', async () => {
+    const mine = await list({ sort: 'desc' });
+    const theirs = await list({ sort: 'desc' }, DEALER);
+    expect(theirs.every((r) => r.expiredCount === 0 && r.agentId === DEALER)).toBe(true);
+    expect(theirs.map((r) => r.depositoryId)).not.toEqual(mine.map((r) => r.depositoryId));
+    expect((await gw.post(`${AGENT}/myDepository`, { as: null, body: {} })).status).toBe(401);
+  });
+});
+
+describe('agent/myTopDepository', () => {
+  it('totals the lines of the agent, expiry batches soonest first', async () => {
+    const rows = await list({ sort: 'desc' });
+    const top = (await post<Record<string, unknown>>('myTopDepository')).data;
+    const sum = (f: (l: Line) => number) => rows.reduce((n, l) => n + f(l), 0);
+    expect(top).toMatchObject({
+      agentId: DEMO_AGENT.id,
+      canUseStock: sum((l) => l.surplusStock),
+      frostStock: sum((l) => l.frostStock),
+      totalStock: sum((l) => l.surplusStock + l.frostStock),
+      expiredItems: true,
+      expiredCount: 9,
+    });
+    expect(top.totalValue).toBe(Math.round(sum((l) => l.totalSalePrice * 100)) / 100);
+    expect(
+      (top.expiredGoods as { count: number; periodOfValidity: string }[]).map((b) => [b.count, b.periodOfValidity]),
+    ).toEqual([
+      [4, '2025-06-01'],
+      [3, '2025-06-09'],
+      [2, '2025-06-15'],
+    ]);
+  });
+
+  it("shows a dealer's totals without expiry, so the list asks for must-pick goods", async () => {
+    const top = (await post<Record<string, unknown>>('myTopDepository', {}, DEALER)).data;
+    expect([top.agentId, top.expiredCount, top.expiredItems, top.expiredGoods]).toEqual([DEALER, 0, false, []]);
+  });
+});
+
+describe('one stock line', () => {
+  it.each([
+    ['a line without levels', { depositoryId: 1008603 }, [10233, null]],
+    ['the level of a restricted line', { depositoryId: 1008604, levelId: '3' }, [10241, 3]],
+    ['the first matching level of several', { depositoryId: 1008604, levelId: '2,1' }, [10241, 1]],
+  ])('summarises %s', async (_n, body, [skuId, levelId]) => {
+    const res = await post<Record<string, unknown>>('myDepositorySkuTopDetail', body);
+    expect([res.succ, res.data.skuId, res.data.levelId]).toEqual([true, skuId, levelId]);
+  });
+
+  it.each([
+    ['an unknown id', { depositoryId: 99 }],
+    ["another agent's line", { depositoryId: DEALER * 100 + 3 }],
+    ['a level the line is not kept for', { depositoryId: 1008604, levelId: '2' }],
+  ])('refuses %s', async (_n, body) => {
+    const res = await post('myDepositorySkuTopDetail', body);
+    expect([res.succ, res.msg]).toEqual([false, '库存记录不存在']);
+    expect((await post('myDepositorySkuDetail', { current: 1, pageSize: 10, type: 'month', ...body })).succ).toBe(
+      false,
+    );
+  });
+
+  it('answers the flow groups of the line’s SKU only, with the line’s fields', async () => {
+    const res = await post<{
+      skuId: number;
+      totalValue: number;
+      myDepositoryVo: { myDepositoryRecordVos: { records: { skuId: number }[] } }[];
+    }>('myDepositorySkuDetail', {
+      current: 1,
+      depositoryId: 1008601,
+      filterLock: 0,
+      pageSize: 10,
+      recordType: '',
+      type: 'month',
+      beginTime: '',
+    });
+    const records = res.data.myDepositoryVo.flatMap((g) => g.myDepositoryRecordVos.records);
+    expect(records.length).toBeGreaterThan(0);
+    expect(records.every((r) => r.skuId === 10231)).toBe(true);
+    expect([res.data.skuId, res.data.totalValue]).toEqual([10231, 6968]);
+  });
+});
+
+describe('deposits, lotteries and the gift-stock tip', () => {
+  it("answers the agent's own deposits only", async () => {
+    const own = (await gw.post('agent/agent/margins', { as: DEMO_AGENT.id, body: { customerId: DEMO_AGENT.id } }))
+      .json as Answer<{ id: number; state: number; isAllowRefund: number }[]>;
+    expect(own.data.map((m) => [m.id, m.state, m.isAllowRefund])).toEqual([
+      [7701, 2, 1],
+      [7702, 1, 0],
+    ]);
+    const other = (await gw.post('agent/agent/margins', { as: DEMO_AGENT.id, body: { customerId: DEALER } })).json;
+    expect(other).toMatchObject({ succ: true, data: [] });
+  });
+
+  it.each([
+    [6001, true, '成功'],
+    [6003, true, '成功'],
+    [7000, false, '抽奖活动不存在'],
+  ])('lottery %s', async (id, succ, msg) => {
+    const res = (await gw.get(`viruzevo-srv-vip-promotion/live/lottery/mobile/info/${id}`, { as: DEMO_AGENT.id })).json;
+    expect(res).toMatchObject({ succ, msg });
+  });
+
+  it('answers the gift-stock tip from the dictionary', async () => {
+    const path = 'viruzevo-srv-sys/sysDict/getSysDictItemList?dictCode=CLOUD_WATER_GIFT_STOCK_TIP';
+    const res = (await gw.post(path, { as: DEMO_AGENT.id })).json as Answer<{ itemValue: string }[]>;
+    expect(res.data[0].itemValue).toMatch(/^赠品库存为/);
+  });
+});

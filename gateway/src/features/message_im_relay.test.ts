@@ -1,0 +1,78 @@
+// The IM relay as the IM service: it trusts only signatures the gateway issued, keeps each user's
+// unread counts, and in test mode lets a browser test post as another member and read the app's sends.
+import { inProcessGateway } from '../../testing/in_process';
+import { IM_RELAY_GROUPS, IM_RELAY_MEMBERS, imRelayUnread } from './message_im_relay';
+import { demoUserSig } from './store_tab';
+
+const gw = inProcessGateway({ start: Date.parse('2026-12-27T10:00:00+08:00'), testMode: true });
+const WO = IM_RELAY_GROUPS.workOrder.groupID;
+
+const as = (user: string) => ({ 'x-im-user': user, 'x-im-sig': demoUserSig(gw.state.internalKey, user) });
+
+describe('IM relay', () => {
+  it.each([
+    ['no signature', {}],
+    ['a signature of another user', { 'x-im-user': '20086', 'x-im-sig': 'forged' }],
+  ])('refuses a sync with %s', async (_, headers) => {
+    const res = await gw.get('/im-relay/sync', { as: null, headers });
+    expect(res.status).toBe(401);
+    expect(res.json).toMatchObject({ code: 70001 });
+  });
+
+  it('refuses a log-in with the signature of another account', async () => {
+    const res = await gw.post('/im-relay/login', {
+      as: null,
+      body: { userID: '20086', userSig: demoUserSig(gw.state.internalKey, '30001') },
+    });
+    expect(res.json.code).toBe(70001);
+  });
+
+  it('syncs from a cursor: only what came after it, and the asking user sees only its own one-to-one chats', async () => {
+    const all = (await gw.get('/im-relay/sync', { as: null, headers: as('20086'), query: { cursor: '0' } })).json.data;
+    expect(all.groups.map((g: { groupID: string }) => g.groupID)).toEqual([WO, IM_RELAY_GROUPS.edu.groupID]);
+    const after = (
+      await gw.get('/im-relay/sync', { as: null, headers: as('20086'), query: { cursor: String(all.cursor) } })
+    ).json.data;
+    expect(after.messages).toEqual([]);
+
+    const other = (await gw.get('/im-relay/sync', { as: null, headers: as('30001'), query: { cursor: '0' } })).json
+      .data;
+    const peersOf = (sync: { messages: { userID: string | null; sender: string }[] }) =>
+      sync.messages.filter((m) => m.userID).map((m) => m.sender);
+    expect(peersOf(other)).not.toContain('20086');
+  });
+
+  it('test hooks over HTTP: a post as another member raises the unread count; the app send is readable', async () => {
+    await gw.post('/im-relay/login', {
+      as: null,
+      body: { userID: '20086', userSig: demoUserSig(gw.state.internalKey, '20086') },
+    });
+    const before = imRelayUnread(gw.state, '20086', `group_${WO}`);
+    const posted = await gw.post('/__test__/im/post', {
+      as: null,
+      body: { from: IM_RELAY_MEMBERS.service, groupID: WO, text: '请补充材料' },
+    });
+    expect(posted.json).toMatchObject({ code: 0, data: { groupID: WO, sender: IM_RELAY_MEMBERS.service.userID } });
+    expect(imRelayUnread(gw.state, '20086', `group_${WO}`)).toBe(before + 1);
+
+    await gw.post('/__test__/im/fail-next-send', { as: null, body: { code: 160002 } });
+    const message = { groupID: WO, elemType: 1, textElem: { text: '回复内容' } };
+    const refused = await gw.post('/im-relay/send', { as: null, headers: as('20086'), body: { message } });
+    expect(refused.json.code).toBe(160002);
+    const sent = await gw.post('/im-relay/send', { as: null, headers: as('20086'), body: { message } });
+    expect(sent.json).toMatchObject({ code: 0, data: { isSelf: true, textElem: { text: '回复内容' } } });
+
+    const read = await gw.get('/__test__/im/sent', { as: null, query: { conversationID: `group_${WO}` } });
+    expect(read.json.data).toMatchObject([{ sender: '20086', text: '回复内容', elemType: 1 }]);
+  });
+
+  it.each([
+    ['an empty text', { groupID: WO, elemType: 1, textElem: { text: '' } }, 6017],
+    ['an unknown kind', { groupID: WO, elemType: 77 }, 6017],
+    ['no receiver', { elemType: 1, textElem: { text: 'x' } }, 6017],
+    ['an unknown group', { groupID: 'ghost', elemType: 1, textElem: { text: 'x' } }, 10010],
+  ])('refuses a send of %s', async (_, message, code) => {
+    const res = await gw.post('/im-relay/send', { as: null, headers: as('20086'), body: { message } });
+    expect(res.json.code).toBe(code);
+  });
+});

@@ -1,0 +1,566 @@
+// The IM service of the demo: the web build's IM stand-in keeps its groups, history and unread counts
+// here (src/platform/im/im_relay.ts is the client). It answers as the IM service does ({ code, desc,
+// data }, code 0 is success) on its own root paths, and checks the IM user's signature on every call.
+// Browser tests post as another member and read what the app sent with the hooks at the bottom.
+import * as crypto from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { defineStore, originOf, route } from '../kit';
+import type { GatewayState } from '../state';
+import { demoUserSig } from './store_tab';
+
+// Element types and states as the app's IM interface numbers them.
+const ELEM_TEXT = 1;
+const ELEM_CUSTOM = 2;
+const ELEM_IMAGE = 3;
+const ELEM_VIDEO = 5;
+const ELEM_GROUP_TIPS = 9;
+const STATUS_SENT = 2;
+
+// Codes of the IM service.
+const CODE_INVALID_SIG = 70001;
+const CODE_GROUP_NOT_FOUND = 10010;
+const CODE_BAD_MESSAGE = 6017;
+
+export interface RelayMember {
+  userID: string;
+  nickName: string;
+  /** A demo file path (/demo/…). */
+  faceUrl: string;
+}
+
+export interface RelayGroup {
+  groupID: string;
+  /** IM group type: "Public" work-order groups, "Meeting" class groups. */
+  groupType: string;
+  groupName: string;
+  faceUrl: string;
+  /** The kind the work-order group list gives it: "WORK_ORDER", "EDU". */
+  systemType: string;
+}
+
+/** Members of the demo chats besides the logged-in agent. */
+export const IM_RELAY_MEMBERS = {
+  service: { userID: 'wo_service_01', nickName: '岚萃雅客服-小雅', faceUrl: '/demo/avatar/2.jpg' },
+  investigator: { userID: 'wo_investigator_02', nickName: '监察专员-陈敏', faceUrl: '/demo/avatar/3.jpg' },
+  teacher: { userID: 'edu_teacher_01', nickName: '王老师', faceUrl: '/demo/avatar/4.jpg' },
+  classmate: { userID: 'edu_student_07', nickName: '周晓雯', faceUrl: '/demo/avatar/5.jpg' },
+} satisfies Record<string, RelayMember>;
+
+/** The demo groups; every logged-in IM user is a member. */
+export const IM_RELAY_GROUPS = {
+  workOrder: {
+    groupID: 'WO_GROUP_20261201',
+    groupType: 'Public',
+    groupName: '投诉工单处理群',
+    faceUrl: '/demo/avatar/2.jpg',
+    systemType: 'WORK_ORDER',
+  },
+  edu: {
+    groupID: 'EDU_SERIES_3001',
+    groupType: 'Meeting',
+    groupName: '护肤进阶训练营',
+    faceUrl: '/demo/class/301.png',
+    systemType: 'EDU',
+  },
+} satisfies Record<string, RelayGroup>;
+
+/** The one-to-one work-order chat: the agent with this member. */
+export const IM_RELAY_C2C_PEER: RelayMember = IM_RELAY_MEMBERS.investigator;
+
+/** Messages of the work-order group's history (oldest first), so two pages of 20 exist. */
+export const IM_RELAY_WORK_ORDER_HISTORY = 25;
+
+/** The investigation card of the work-order group. */
+export const IM_RELAY_INVESTIGATION = {
+  type: 'workOrder',
+  desc: '2026-12-18 10:12',
+  question: '关于代理商跨区域低价销售的投诉',
+  reason: '跨区域销售,低于指导价销售',
+  result: '成立',
+  remark: '已对被投诉代理商作出警告处理，感谢您的监督。',
+};
+
+interface Elems {
+  elemType: number;
+  textElem?: { text: string } | null;
+  customElem?: { data: string; desc?: string | null; extension?: string | null } | null;
+  imageElem?: Record<string, unknown> | null;
+  videoElem?: Record<string, unknown> | null;
+  soundElem?: Record<string, unknown> | null;
+  fileElem?: Record<string, unknown> | null;
+  groupTipsElem?: Record<string, unknown> | null;
+}
+
+interface RelayRecord extends Elems {
+  /** Order of arrival, the sync cursor. */
+  index: number;
+  msgID: string;
+  groupID: string | null;
+  from: string;
+  /** The peer of a one-to-one message. */
+  to: string | null;
+  nickName: string | null;
+  faceUrl: string | null;
+  /** Seconds. */
+  timestamp: number;
+  seq: number;
+  /** Sent by the app (through the stand-in), not by a test or the demo. */
+  byApp: boolean;
+}
+
+class Relay {
+  seeded = false;
+  readonly records: RelayRecord[] = [];
+  readonly seqs = new Map<string, number>();
+  /** user → conversation id → last index read. */
+  readonly readUpTo = new Map<string, Map<string, number>>();
+  /** Users whose one-to-one demo history exists. */
+  readonly c2cSeeded = new Set<string>();
+  readonly attributes = new Map<string, Record<string, string>>();
+  readonly plannedSendCodes: { code: number; desc: string }[] = [];
+  nextId = 1;
+}
+
+const relayStore = defineStore('im.relay', () => new Relay());
+
+function conversationOf(r: Pick<RelayRecord, 'groupID' | 'from' | 'to'>, user: string): string {
+  if (r.groupID) return `group_${r.groupID}`;
+  return `c2c_${r.from === user ? r.to : r.from}`;
+}
+
+function sees(r: RelayRecord, user: string): boolean {
+  return r.groupID !== null || r.from === user || r.to === user;
+}
+
+function add(
+  relay: Relay,
+  fields: Omit<RelayRecord, 'index' | 'msgID' | 'seq' | 'byApp'> & { byApp?: boolean },
+): RelayRecord {
+  const key = fields.groupID ? `group_${fields.groupID}` : `c2c_${[fields.from, fields.to].sort().join('|')}`;
+  const seq = (relay.seqs.get(key) ?? 0) + 1;
+  relay.seqs.set(key, seq);
+  const record: RelayRecord = {
+    ...fields,
+    byApp: fields.byApp ?? false,
+    index: relay.records.length + 1,
+    msgID: `relay-${relay.nextId++}`,
+    seq,
+  };
+  relay.records.push(record);
+  return record;
+}
+
+const text = (t: string): Elems => ({ elemType: ELEM_TEXT, textElem: { text: t } });
+const tips = (type: number, op: RelayMember, members: RelayMember[]): Elems => ({
+  elemType: ELEM_GROUP_TIPS,
+  groupTipsElem: {
+    type,
+    opMember: { userID: op.userID, nickName: op.nickName },
+    memberList: members.map((m) => ({ userID: m.userID, nickName: m.nickName })),
+    memberChangeInfoList: [],
+  },
+});
+const image = (path: string): Elems => ({
+  elemType: ELEM_IMAGE,
+  imageElem: {
+    url: path,
+    imageList: [
+      { type: 1, url: path },
+      { type: 2, url: path },
+      { type: 4, url: path },
+    ],
+  },
+});
+
+function seedGroups(relay: Relay, nowSec: number): void {
+  const { service, investigator, teacher, classmate } = IM_RELAY_MEMBERS;
+  const wo = IM_RELAY_GROUPS.workOrder.groupID;
+  const start = nowSec - 3 * 86_400;
+  const woLines: [RelayMember, Elems][] = [
+    [service, tips(2, service, [investigator])],
+    [service, text('您好，您提交的投诉工单已受理，我们会尽快核实处理。')],
+    [investigator, text('您好，我是负责本工单的监察专员陈敏。')],
+    [investigator, text('请问您是在哪个平台发现的低价销售？')],
+    [service, text('如有截图或视频，可以直接发在群里。')],
+  ];
+  for (let i = woLines.length; i < IM_RELAY_WORK_ORDER_HISTORY - 4; i++) {
+    woLines.push([
+      i % 2 ? investigator : service,
+      text(`工单进度同步（${i - woLines.length + 1}）：正在核实相关信息。`),
+    ]);
+  }
+  woLines.push(
+    [investigator, image('/demo/order/voucher_1.jpg')],
+    [
+      investigator,
+      {
+        elemType: ELEM_VIDEO,
+        videoElem: { url: '/demo/video/brand_story.mp4', snapshotUrl: '/demo/video/brand_story.jpg', duration: 12 },
+      },
+    ],
+    [investigator, { elemType: ELEM_CUSTOM, customElem: { data: JSON.stringify(IM_RELAY_INVESTIGATION) } }],
+    [service, text('调查结果已出，请您查看。')],
+  );
+  woLines.forEach(([who, elems], i) =>
+    add(relay, {
+      ...elems,
+      groupID: wo,
+      from: who.userID,
+      to: null,
+      nickName: who.nickName,
+      faceUrl: who.faceUrl,
+      timestamp: start + i * 600,
+    }),
+  );
+
+  const edu = IM_RELAY_GROUPS.edu.groupID;
+  const eduLines: [RelayMember, Elems][] = [
+    [teacher, tips(1, classmate, [classmate])],
+    [teacher, text('欢迎大家加入护肤进阶训练营，今晚八点开课。')],
+    [classmate, text('收到，老师！')],
+    [teacher, image('/demo/class/3011.png')],
+  ];
+  eduLines.forEach(([who, elems], i) =>
+    add(relay, {
+      ...elems,
+      groupID: edu,
+      from: who.userID,
+      to: null,
+      nickName: who.nickName,
+      faceUrl: who.faceUrl,
+      timestamp: start + 86_400 + i * 300,
+    }),
+  );
+}
+
+// The one-to-one history is the agent's own: made on the agent's first sync.
+function seedC2C(relay: Relay, user: string, nowSec: number): void {
+  if (relay.c2cSeeded.has(user)) return;
+  relay.c2cSeeded.add(user);
+  const peer = IM_RELAY_C2C_PEER;
+  const lines: [boolean, Elems][] = [
+    [false, text('您好，关于您举报的线上低价问题，想跟您核实几个细节。')],
+    [true, text('好的，您请说。')],
+    [false, text('您看到的店铺名称还记得吗？')],
+    [true, image('/demo/order/voucher_2.jpg')],
+    [false, text('收到截图，感谢配合，处理结果会在工单群通知您。')],
+  ];
+  lines.forEach(([mine, elems], i) =>
+    add(relay, {
+      ...elems,
+      groupID: null,
+      from: mine ? user : peer.userID,
+      to: mine ? peer.userID : user,
+      nickName: mine ? null : peer.nickName,
+      faceUrl: mine ? null : peer.faceUrl,
+      timestamp: nowSec - 86_400 + i * 120,
+    }),
+  );
+}
+
+function relayOf(state: GatewayState): Relay {
+  const relay = state.store(relayStore);
+  if (!relay.seeded) {
+    relay.seeded = true;
+    seedGroups(relay, Math.floor(state.now() / 1000));
+  }
+  return relay;
+}
+
+// The agent has read the demo history except the last two messages of others in each conversation.
+function readMarksOf(relay: Relay, user: string): Map<string, number> {
+  let marks = relay.readUpTo.get(user);
+  if (!marks) {
+    marks = new Map();
+    const othersByConversation = new Map<string, number[]>();
+    for (const r of relay.records) {
+      if (!sees(r, user) || r.from === user) continue;
+      const key = conversationOf(r, user);
+      othersByConversation.set(key, [...(othersByConversation.get(key) ?? []), r.index]);
+    }
+    for (const [key, indexes] of othersByConversation) marks.set(key, Math.max(0, (indexes.at(-2) ?? 1) - 1));
+    relay.readUpTo.set(user, marks);
+  }
+  return marks;
+}
+
+function absolute(origin: string, elem: Record<string, unknown> | null | undefined) {
+  if (!elem) return elem ?? null;
+  const fix = (v: unknown) => (typeof v === 'string' && v.startsWith('/demo/') ? origin + v : v);
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(elem)) {
+    out[k] = Array.isArray(v)
+      ? v.map((i) => (i && typeof i === 'object' ? absolute(origin, i as Record<string, unknown>) : i))
+      : fix(v);
+  }
+  return out;
+}
+
+/** A record as the IM message the user sees. */
+function viewOf(relay: Relay, r: RelayRecord, user: string, origin: string) {
+  const isSelf = r.from === user;
+  const key = conversationOf(r, user);
+  return {
+    msgID: r.msgID,
+    groupID: r.groupID,
+    userID: r.groupID ? null : isSelf ? r.to : r.from,
+    sender: r.from,
+    isSelf,
+    elemType: r.elemType,
+    textElem: r.textElem ?? null,
+    customElem: r.customElem ?? null,
+    imageElem: absolute(origin, r.imageElem),
+    videoElem: absolute(origin, r.videoElem),
+    soundElem: absolute(origin, r.soundElem),
+    fileElem: absolute(origin, r.fileElem),
+    groupTipsElem: r.groupTipsElem ? { ...r.groupTipsElem, groupID: r.groupID } : null,
+    timestamp: r.timestamp,
+    status: STATUS_SENT,
+    seq: String(r.seq),
+    nickName: r.nickName,
+    faceUrl: r.faceUrl ? (absolute(origin, { u: r.faceUrl })?.u as string) : null,
+    isRead: isSelf || r.index <= (readMarksOf(relay, user).get(key) ?? 0),
+    isPeerRead: false,
+  };
+}
+
+function unreadOf(relay: Relay, user: string): Record<string, number> {
+  const marks = readMarksOf(relay, user);
+  const out: Record<string, number> = {};
+  for (const r of relay.records) {
+    if (!sees(r, user)) continue;
+    const key = conversationOf(r, user);
+    out[key] ??= 0;
+    if (r.from !== user && r.index > (marks.get(key) ?? 0)) out[key] += 1;
+  }
+  return out;
+}
+
+const answer = (data: unknown = null, code = 0, desc = '') => ({ code, desc, data });
+
+function safeEqual(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && crypto.timingSafeEqual(x, y);
+}
+
+/** The IM user of a call, when its signature is one the gateway issued for it. */
+function userOf(state: GatewayState, req: FastifyRequest): string | null {
+  const user = String(req.headers['x-im-user'] ?? '');
+  const sig = String(req.headers['x-im-sig'] ?? '');
+  if (!user || !sig) return null;
+  return safeEqual(sig, demoUserSig(state.internalKey, user)) ? user : null;
+}
+
+function refuse(reply: FastifyReply) {
+  reply.code(401);
+  return answer(null, CODE_INVALID_SIG, 'invalid userSig');
+}
+
+type Body = Record<string, unknown>;
+const bodyOf = (req: FastifyRequest): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {});
+const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+const knownGroup = (id: string) => Object.values(IM_RELAY_GROUPS).some((g) => g.groupID === id);
+const groupsOf = (relay: Relay, origin: string) =>
+  Object.values(IM_RELAY_GROUPS).map((g) => ({
+    groupID: g.groupID,
+    groupType: g.groupType,
+    groupName: g.groupName,
+    faceUrl: origin + g.faceUrl,
+    attributes: { ...(relay.attributes.get(g.groupID) ?? {}) },
+  }));
+
+// A sent message keeps only its kind's element; media the app names by a local path stay as sent.
+function elemsOf(message: Body): Elems | null {
+  const elemType = Number(message.elemType);
+  const pick = (k: string) =>
+    message[k] && typeof message[k] === 'object' ? (message[k] as Record<string, unknown>) : null;
+  switch (elemType) {
+    case ELEM_TEXT: {
+      const t = str(pick('textElem')?.text);
+      return t ? { elemType, textElem: { text: t } } : null;
+    }
+    case ELEM_CUSTOM: {
+      const c = pick('customElem');
+      return c ? { elemType, customElem: { data: str(c.data), desc: str(c.desc), extension: str(c.extension) } } : null;
+    }
+    case ELEM_IMAGE:
+      return { elemType, imageElem: pick('imageElem') };
+    case 4:
+      return { elemType, soundElem: pick('soundElem') };
+    case ELEM_VIDEO:
+      return { elemType, videoElem: pick('videoElem') };
+    case 6:
+      return { elemType, fileElem: pick('fileElem') };
+    default:
+      return null;
+  }
+}
+
+export async function imRelayRoot(root: FastifyInstance): Promise<void> {
+  const state = root.lcy;
+
+  route(root, 'POST', '/im-relay/login', async (req, reply) => {
+    const b = bodyOf(req);
+    const user = str(b.userID);
+    if (!user || !safeEqual(str(b.userSig), demoUserSig(state.internalKey, user))) return refuse(reply);
+    const relay = relayOf(state);
+    seedC2C(relay, user, Math.floor(state.now() / 1000));
+    readMarksOf(relay, user);
+    return answer();
+  });
+
+  route(root, 'GET', '/im-relay/sync', async (req, reply) => {
+    const user = userOf(state, req);
+    if (!user) return refuse(reply);
+    const relay = relayOf(state);
+    seedC2C(relay, user, Math.floor(state.now() / 1000));
+    const cursor = Number((req.query as Body)?.cursor ?? 0) || 0;
+    const origin = originOf(req);
+    const fresh = relay.records.filter((r) => r.index > cursor && sees(r, user));
+    return answer({
+      cursor: relay.records.length,
+      messages: fresh.map((r) => viewOf(relay, r, user, origin)),
+      groups: groupsOf(relay, origin),
+      peers: [
+        {
+          userID: IM_RELAY_C2C_PEER.userID,
+          showName: IM_RELAY_C2C_PEER.nickName,
+          faceUrl: origin + IM_RELAY_C2C_PEER.faceUrl,
+        },
+      ],
+      unread: unreadOf(relay, user),
+    });
+  });
+
+  route(root, 'POST', '/im-relay/send', async (req, reply) => {
+    const user = userOf(state, req);
+    if (!user) return refuse(reply);
+    const relay = relayOf(state);
+    const message = (bodyOf(req).message ?? {}) as Body;
+    const groupID = str(message.groupID);
+    const peer = str(message.userID);
+    if (groupID && !knownGroup(groupID)) return answer(null, CODE_GROUP_NOT_FOUND, 'group not found');
+    if (!groupID && !peer) return answer(null, CODE_BAD_MESSAGE, 'no receiver');
+    const elems = elemsOf(message);
+    if (!elems) return answer(null, CODE_BAD_MESSAGE, 'invalid message');
+    const planned = relay.plannedSendCodes.shift();
+    if (planned && planned.code !== 0) return answer(null, planned.code, planned.desc);
+    const record = add(relay, {
+      ...elems,
+      groupID: groupID || null,
+      from: user,
+      to: groupID ? null : peer,
+      nickName: str(message.nickName) || null,
+      faceUrl: str(message.faceUrl) || null,
+      timestamp: Math.floor(state.now() / 1000),
+      byApp: true,
+    });
+    return answer(viewOf(relay, record, user, originOf(req)));
+  });
+
+  route(root, 'POST', '/im-relay/read', async (req, reply) => {
+    const user = userOf(state, req);
+    if (!user) return refuse(reply);
+    const relay = relayOf(state);
+    const key = str(bodyOf(req).conversationID);
+    const marks = readMarksOf(relay, user);
+    const last = relay.records.filter((r) => sees(r, user) && conversationOf(r, user) === key).pop();
+    if (last) marks.set(key, last.index);
+    return answer();
+  });
+
+  route(root, 'POST', '/im-relay/group_attributes', async (req, reply) => {
+    const user = userOf(state, req);
+    if (!user) return refuse(reply);
+    const relay = relayOf(state);
+    const b = bodyOf(req);
+    const groupID = str(b.groupID);
+    if (!knownGroup(groupID)) return answer(null, CODE_GROUP_NOT_FOUND, 'group not found');
+    const attrs = (b.attributes && typeof b.attributes === 'object' ? b.attributes : {}) as Body;
+    const merged = { ...(relay.attributes.get(groupID) ?? {}) };
+    for (const [k, v] of Object.entries(attrs)) merged[k] = String(v ?? '');
+    relay.attributes.set(groupID, merged);
+    return answer();
+  });
+
+  if (state.testMode) {
+    route(root, 'POST', '/__test__/im/post', async (req) => {
+      const b = bodyOf(req);
+      const posted = imRelayPost(state, b as unknown as ImRelayPost);
+      return answer(
+        posted ? viewOf(relayOf(state), posted, posted.from, originOf(req)) : null,
+        posted ? 0 : CODE_BAD_MESSAGE,
+      );
+    });
+    route(root, 'GET', '/__test__/im/sent', async (req) => {
+      const q = (req.query ?? {}) as Body;
+      return answer(imRelaySent(state, { conversationID: str(q.conversationID) || undefined }));
+    });
+    route(root, 'POST', '/__test__/im/fail-next-send', async (req) => {
+      const b = bodyOf(req);
+      imRelayFailNextSend(state, Number(b.code), str(b.desc));
+      return answer();
+    });
+  }
+}
+
+// ---- hooks for tests (in process: `session.gateway.state`; over HTTP in test mode: /__test__/im/…) ----
+
+export interface ImRelayPost {
+  /** Who posts (a demo member, or any user id). */
+  from: RelayMember | { userID: string; nickName?: string; faceUrl?: string };
+  /** A group of `IM_RELAY_GROUPS`, or the receiving user of a one-to-one message. */
+  groupID?: string;
+  toUserID?: string;
+  text?: string;
+  /** Any other element instead of the text (`{ elemType: 2, customElem: { data } }`, …). */
+  elem?: Elems;
+}
+
+/** Posts a message as another member; the app's stand-in picks it up on its next pull. */
+export function imRelayPost(state: GatewayState, post: ImRelayPost): RelayRecord | null {
+  const relay = relayOf(state);
+  const elems = post.elem ?? (post.text ? text(post.text) : null);
+  if (!elems || (!post.groupID && !post.toUserID)) return null;
+  if (post.groupID && !knownGroup(post.groupID)) return null;
+  return add(relay, {
+    ...elems,
+    groupID: post.groupID ?? null,
+    from: post.from.userID,
+    to: post.groupID ? null : (post.toUserID ?? null),
+    nickName: post.from.nickName ?? null,
+    faceUrl: post.from.faceUrl ?? null,
+    timestamp: Math.floor(state.now() / 1000),
+  });
+}
+
+/** What the app sent, oldest first; `conversationID` ("group_…"/"c2c_<peer>") narrows it. */
+export function imRelaySent(state: GatewayState, filter: { conversationID?: string } = {}) {
+  const relay = relayOf(state);
+  return relay.records
+    .filter((r) => r.byApp && (!filter.conversationID || conversationOf(r, r.from) === filter.conversationID))
+    .map((r) => ({
+      msgID: r.msgID,
+      sender: r.from,
+      conversationID: conversationOf(r, r.from),
+      elemType: r.elemType,
+      text: r.textElem?.text ?? null,
+      customData: r.customElem?.data ?? null,
+      imageElem: r.imageElem ?? null,
+      videoElem: r.videoElem ?? null,
+      timestamp: r.timestamp,
+    }));
+}
+
+/** The next send from the app is refused with this IM code (160002, 40024, 80001, 20012, …). */
+export function imRelayFailNextSend(state: GatewayState, code: number, desc = ''): void {
+  relayOf(state).plannedSendCodes.push({ code, desc });
+}
+
+/** The user's unread count of one conversation. */
+export function imRelayUnread(state: GatewayState, userID: string, conversationID: string): number {
+  return unreadOf(relayOf(state), userID)[conversationID] ?? 0;
+}

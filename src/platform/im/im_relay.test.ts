@@ -1,0 +1,244 @@
+/** @jest-environment node */
+// The web build's IM: the stand-in over the gateway's relay, end to end (the relay's HTTP answered in
+// over real HTTP). What a browser test sees: history, unread counts, another member's message, the app's send.
+import * as http from 'node:http';
+
+import {
+  IM_RELAY_C2C_PEER,
+  IM_RELAY_GROUPS,
+  IM_RELAY_INVESTIGATION,
+  IM_RELAY_MEMBERS,
+  IM_RELAY_WORK_ORDER_HISTORY,
+  imRelayFailNextSend,
+  imRelayPost,
+  imRelaySent,
+  imRelayUnread,
+} from '../../../gateway/src/features/message_im_relay';
+import { demoUserSig } from '../../../gateway/src/features/store_tab';
+import { startGateway, type Gateway } from '../../../gateway/src/server';
+import { ImElemType, type ImAdvancedMsgListener, type ImConversation } from './im_sdk';
+import { GatewayImRelay, IM_CODE_NETWORK } from './im_relay';
+import { ImStandIn } from './im_stand_in';
+
+const ME = '20086';
+const WO = IM_RELAY_GROUPS.workOrder.groupID;
+const EDU = IM_RELAY_GROUPS.edu.groupID;
+const WO_KEY = `group_${WO}`;
+const C2C_KEY = `c2c_${IM_RELAY_C2C_PEER.userID}`;
+
+let gw: Gateway;
+let ORIGIN = '';
+let now = Date.parse('2026-12-27T10:00:00+08:00');
+
+// jest-expo stubs fetch: the relay client gets Node's http instead.
+function nodeFetch(url: string, init: { method: string; headers: Record<string, string>; body?: string }) {
+  return new Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>((resolve, reject) => {
+    const req = http.request(url, { method: init.method, headers: init.headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c) => (text += c));
+      res.on('end', () =>
+        resolve({ ok: (res.statusCode ?? 0) < 300, status: res.statusCode ?? 0, json: async () => JSON.parse(text) }),
+      );
+    });
+    req.on('error', reject);
+    if (init.body) req.write(init.body);
+    req.end();
+  });
+}
+
+const relayOver = () => new GatewayImRelay(ORIGIN, nodeFetch);
+
+async function loggedIn(user = ME) {
+  const im = new ImStandIn({ relay: relayOver(), pollMs: 3_600_000 });
+  await im.initSDK(1400000003, {});
+  const res = await im.login(user, demoUserSig(gw.state.internalKey, user));
+  return { im, res };
+}
+
+const open: ImStandIn[] = [];
+
+beforeAll(async () => {
+  gw = await startGateway({ verifySignature: false, clock: () => now });
+  ORIGIN = gw.url;
+});
+afterAll(() => gw.close());
+beforeEach(() => {
+  now = Date.parse('2026-12-27T10:00:00+08:00');
+  gw.state.reset();
+});
+afterEach(async () => {
+  for (const im of open.splice(0)) await im.logout();
+});
+
+async function session(user = ME) {
+  const s = await loggedIn(user);
+  open.push(s.im);
+  expect(s.res.code).toBe(0);
+  return s.im;
+}
+
+describe('IM stand-in over the gateway relay', () => {
+  it('refuses a log-in whose signature the gateway did not issue, and stays logged out', async () => {
+    const im = new ImStandIn({ relay: relayOver(), pollMs: 3_600_000 });
+    await im.initSDK(1400000003, {});
+    const res = await im.login(ME, demoUserSig(gw.state.internalKey, 'someone-else'));
+    expect(res.code).toBe(70001);
+    expect((await im.getLoginStatus()).data).toBe(3);
+    expect((await im.getConversationList('0', 500)).code).not.toBe(0);
+  });
+
+  it('lists the demo conversations with names, last messages and two unread each', async () => {
+    const im = await session();
+    const res = await im.getConversationList('0', 500);
+    expect(res.code).toBe(0);
+    const byId = new Map((res.data?.conversationList ?? []).map((c) => [c.conversationID, c]));
+    expect([...byId.keys()].sort()).toEqual([C2C_KEY, `group_${EDU}`, WO_KEY].sort());
+    expect(byId.get(WO_KEY)).toMatchObject({
+      type: 2,
+      groupID: WO,
+      showName: '投诉工单处理群',
+      unreadCount: 2,
+      lastMessage: { elemType: ImElemType.text, textElem: { text: '调查结果已出，请您查看。' } },
+    });
+    expect(byId.get(C2C_KEY)).toMatchObject({ type: 1, userID: IM_RELAY_C2C_PEER.userID, showName: '监察专员-陈敏' });
+    // Most recent first.
+    const times = (res.data?.conversationList ?? []).map((c) => c.lastMessage?.timestamp ?? 0);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const groups = await im.getGroupsInfo([WO, EDU]);
+    expect(groups.data?.map((g) => g.groupInfo?.groupType)).toEqual(['Public', 'Meeting']);
+  });
+
+  it('pages the work-order history by 20, older than the last page, with every kind of content', async () => {
+    const im = await session();
+    const first = await im.getGroupHistoryMessageList(WO, 20);
+    expect(first.data).toHaveLength(20);
+    const oldest = first.data![19];
+    const second = await im.getGroupHistoryMessageList(WO, 20, oldest.msgID);
+    expect(second.data).toHaveLength(IM_RELAY_WORK_ORDER_HISTORY - 20);
+    expect(second.data!.every((m) => m.timestamp <= oldest.timestamp)).toBe(true);
+    expect((await im.getGroupHistoryMessageList(WO, 20, second.data!.at(-1)!.msgID)).data).toEqual([]);
+
+    const all = [...first.data!, ...second.data!];
+    expect(new Set(all.map((m) => m.msgID)).size).toBe(IM_RELAY_WORK_ORDER_HISTORY);
+    const kinds = new Map(all.map((m) => [m.elemType, m]));
+    expect(kinds.get(ImElemType.image)?.imageElem?.imageList?.map((i) => i.type)).toEqual([1, 2, 4]);
+    expect(kinds.get(ImElemType.image)?.imageElem?.imageList?.[1].url).toBe(`${ORIGIN}/demo/order/voucher_1.jpg`);
+    expect(kinds.get(ImElemType.video)?.videoElem).toMatchObject({
+      url: `${ORIGIN}/demo/video/brand_story.mp4`,
+    });
+    expect(kinds.get(ImElemType.groupTips)?.groupTipsElem).toMatchObject({
+      type: 2,
+      groupID: WO,
+      opMember: { nickName: '岚萃雅客服-小雅' },
+      memberList: [{ nickName: '监察专员-陈敏' }],
+    });
+    expect(JSON.parse(kinds.get(ImElemType.custom)!.customElem!.data)).toEqual(IM_RELAY_INVESTIGATION);
+    // The media address is what the video player asks for.
+    const video = kinds.get(ImElemType.video)!;
+    expect((await im.getMessageOnlineUrl(video.msgID)).data?.videoElem?.url).toBe(
+      `${ORIGIN}/demo/video/brand_story.mp4`,
+    );
+  });
+
+  it("keeps the one-to-one history to its agent: the agent's own lines are its own", async () => {
+    const im = await session();
+    const mine = (await im.getC2CHistoryMessageList(IM_RELAY_C2C_PEER.userID, 20)).data ?? [];
+    expect(mine.length).toBeGreaterThan(0);
+    expect(mine.filter((m) => m.isSelf).every((m) => m.sender === ME)).toBe(true);
+    expect(mine.some((m) => m.isSelf)).toBe(true);
+    const other = await session('30001');
+    const theirs = (await other.getC2CHistoryMessageList(IM_RELAY_C2C_PEER.userID, 20)).data ?? [];
+    expect(theirs.some((m) => m.sender === ME)).toBe(false);
+  });
+
+  it("delivers another member's message on the next pull: listeners, unread +1, conversation change", async () => {
+    const im = await session();
+    const received: string[] = [];
+    const changed: ImConversation[][] = [];
+    const listener: ImAdvancedMsgListener = { onRecvNewMessage: (m) => received.push(m.textElem?.text ?? '') };
+    im.addAdvancedMsgListener(listener);
+    im.addConversationListener({ onConversationChanged: (list) => changed.push(list) });
+
+    imRelayPost(gw.state, { from: IM_RELAY_MEMBERS.service, groupID: WO, text: '请问还有补充材料吗？' });
+    await im.pullNow();
+    expect(received).toEqual(['请问还有补充材料吗？']);
+    expect(im.unreadOf(WO_KEY)).toBe(3);
+    expect(changed.flat().find((c) => c.conversationID === WO_KEY)).toMatchObject({
+      unreadCount: 3,
+      lastMessage: { textElem: { text: '请问还有补充材料吗？' } },
+    });
+    // Nothing new: nothing heard again.
+    await im.pullNow();
+    expect(received).toHaveLength(1);
+  });
+
+  it('marks a conversation read at the relay, so a fresh log-in starts at 0', async () => {
+    const im = await session();
+    expect(im.unreadOf(WO_KEY)).toBe(2);
+    await im.markGroupMessageAsRead(WO);
+    expect(im.unreadOf(WO_KEY)).toBe(0);
+    expect(imRelayUnread(gw.state, ME, WO_KEY)).toBe(0);
+    const again = await session();
+    expect(again.unreadOf(WO_KEY)).toBe(0);
+    expect(again.unreadOf(C2C_KEY)).toBe(2);
+  });
+
+  it("lands the app's sends in the relay, as sent, and never hears its own message back", async () => {
+    const im = await session();
+    const heard = jest.fn();
+    im.addAdvancedMsgListener({ onRecvNewMessage: heard });
+    const text = await im.createTextMessage('补充一下：店铺名叫美妆优选');
+    const res = await im.sendMessage({ id: text.data!.id, groupID: WO, receiver: '' });
+    expect(res).toMatchObject({ code: 0, data: { groupID: WO, sender: ME, isSelf: true, status: 2 } });
+    expect(res.data!.msgID).toMatch(/^relay-/);
+    const c2c = await im.createTextMessage('好的，谢谢');
+    await im.sendMessage({ id: c2c.data!.id, groupID: '', receiver: IM_RELAY_C2C_PEER.userID });
+
+    expect(imRelaySent(gw.state)).toMatchObject([
+      { conversationID: WO_KEY, sender: ME, text: '补充一下：店铺名叫美妆优选' },
+      { conversationID: C2C_KEY, sender: ME, text: '好的，谢谢' },
+    ]);
+    await im.pullNow();
+    expect(heard).not.toHaveBeenCalled();
+    // Another member's session sees it as someone else's.
+    const other = await session('30001');
+    const seen = (await other.getGroupHistoryMessageList(WO, 1)).data?.[0];
+    expect(seen).toMatchObject({ sender: ME, isSelf: false, textElem: { text: '补充一下：店铺名叫美妆优选' } });
+  });
+
+  it.each([160002, 40024, 80001, 20012])('hands a refused send (%i) back as a failed message', async (code) => {
+    const im = await session();
+    imRelayFailNextSend(gw.state, code, 'refused');
+    const text = await im.createTextMessage('违规内容');
+    const res = await im.sendMessage({ id: text.data!.id, groupID: WO, receiver: '' });
+    expect(res).toMatchObject({ code, data: { status: 3, textElem: { text: '违规内容' } } });
+    expect(imRelaySent(gw.state)).toEqual([]);
+  });
+
+  it('refuses a send to a group the relay does not know', async () => {
+    const im = await session();
+    im.setGroup('ghost', 'Public');
+    const text = await im.createTextMessage('hi');
+    expect((await im.sendMessage({ id: text.data!.id, groupID: 'ghost', receiver: '' })).code).toBe(10010);
+  });
+
+  it('merges group attributes at the relay; another session reads them on log-in', async () => {
+    const im = await session();
+    expect((await im.setGroupAttributes(EDU, { top_message: '今晚八点开课' })).code).toBe(0);
+    await im.setGroupAttributes(EDU, { liveSummary: '{}' });
+    const other = await session('30001');
+    expect((await other.getGroupAttributes(EDU)).data).toEqual({ top_message: '今晚八点开课', liveSummary: '{}' });
+    expect((await other.getGroupAttributes(EDU, ['top_message'])).data).toEqual({ top_message: '今晚八点开课' });
+  });
+
+  it('turns an unreachable relay into the network code, never a throw', async () => {
+    const relay = new GatewayImRelay(ORIGIN, async () => {
+      throw new Error('connection refused');
+    });
+    expect(await relay.login(ME, 'sig')).toMatchObject({ code: IM_CODE_NETWORK });
+    const im = new ImStandIn({ relay, pollMs: 3_600_000 });
+    await im.initSDK(1, {});
+    expect((await im.login(ME, 'sig')).code).toBe(IM_CODE_NETWORK);
+  });
+});

@@ -1,0 +1,151 @@
+// The stand-in as the messages tab and the chats use it without a relay: conversations, history
+// pages, read marks and group attributes behave as the real SDK's do.
+import { ImElemType, ImMessageStatus, type ImConversation } from './im_sdk';
+import { ImStandIn, conversationIdOf } from './im_stand_in';
+
+async function loggedIn() {
+  const im = new ImStandIn();
+  await im.initSDK(1, {});
+  await im.login('me', 'sig');
+  return im;
+}
+
+const text = (t: string) => ({ elemType: ImElemType.text, textElem: { text: t } });
+
+describe('ImStandIn conversations', () => {
+  it.each([
+    [{ groupID: 'g1', userID: 'ignored' }, 'group_g1'],
+    [{ groupID: null, userID: 'peer' }, 'c2c_peer'],
+    [{ userID: 'peer' }, 'c2c_peer'],
+  ])('keys %j as %s', (m, key) => {
+    expect(conversationIdOf(m)).toBe(key);
+  });
+
+  it('lists conversations most recent first, with name, last message and unread, in pages', async () => {
+    const im = await loggedIn();
+    im.setGroup('wo', 'Public', { name: '投诉工单处理群', faceUrl: 'wo.png' });
+    im.setPeer('peer', '监察专员-陈敏');
+    im.message({ msgID: 'a', groupID: 'wo', timestamp: 100, ...text('旧') });
+    im.message({ msgID: 'b', userID: 'peer', timestamp: 200, ...text('单聊') });
+    im.deliverMessage(im.message({ msgID: 'c', groupID: 'wo', timestamp: 300, ...text('新') }));
+    im.message({ msgID: 'gone', groupID: 'edu', timestamp: 400, status: ImMessageStatus.deleted });
+
+    const res = await im.getConversationList('0', 500);
+    expect(res.data?.isFinished).toBe(true);
+    expect(res.data?.conversationList).toEqual([
+      {
+        conversationID: 'group_wo',
+        type: 2,
+        groupID: 'wo',
+        userID: null,
+        showName: '投诉工单处理群',
+        faceUrl: 'wo.png',
+        unreadCount: 1,
+        lastMessage: expect.objectContaining({ msgID: 'c' }),
+      },
+      expect.objectContaining({ conversationID: 'c2c_peer', type: 1, userID: 'peer', showName: '监察专员-陈敏' }),
+    ]);
+    const first = await im.getConversationList('0', 1);
+    expect(first.data).toMatchObject({ nextSeq: '1', isFinished: false });
+    const rest = await im.getConversationList(first.data!.nextSeq, 1);
+    expect(rest.data?.conversationList.map((c) => c.conversationID)).toEqual(['c2c_peer']);
+    expect(rest.data?.isFinished).toBe(true);
+  });
+
+  it('counts only messages of others as unread', async () => {
+    const im = await loggedIn();
+    im.deliverMessage(im.message({ groupID: 'wo', isSelf: true }));
+    im.deliverMessage(im.message({ groupID: 'wo' }));
+    im.deliverMessage(im.message({ groupID: 'wo' }));
+    expect(im.unreadOf('group_wo')).toBe(2);
+  });
+
+  it('answers nothing before a log-in', async () => {
+    const im = new ImStandIn();
+    for (const res of [
+      await im.getConversationList('0', 500),
+      await im.getGroupHistoryMessageList('wo', 20),
+      await im.markC2CMessageAsRead('peer'),
+    ]) {
+      expect(res.code).toBe(6014);
+    }
+  });
+});
+
+describe('ImStandIn history', () => {
+  async function withHistory(n: number) {
+    const im = await loggedIn();
+    for (let i = 1; i <= n; i++) im.message({ msgID: `m${i}`, groupID: 'wo', timestamp: 1000 + i, ...text(`#${i}`) });
+    im.message({ msgID: 'other', groupID: 'edu', timestamp: 5000 });
+    return im;
+  }
+
+  it('gives pages newest first, each older than the last message of the page before, then []', async () => {
+    const im = await withHistory(25);
+    const first = (await im.getGroupHistoryMessageList('wo', 20)).data!;
+    expect(first.map((m) => m.msgID)).toEqual(Array.from({ length: 20 }, (_, i) => `m${25 - i}`));
+    const second = (await im.getGroupHistoryMessageList('wo', 20, first[19].msgID)).data!;
+    expect(second.map((m) => m.msgID)).toEqual(['m5', 'm4', 'm3', 'm2', 'm1']);
+    expect((await im.getGroupHistoryMessageList('wo', 20, 'm1')).data).toEqual([]);
+  });
+
+  it('keeps one-to-one history apart per peer, and refuses an unknown last message', async () => {
+    const im = await loggedIn();
+    im.message({ msgID: 'p1', userID: 'peer', timestamp: 1 });
+    im.message({ msgID: 'q1', userID: 'other', timestamp: 2 });
+    expect((await im.getC2CHistoryMessageList('peer', 20)).data?.map((m) => m.msgID)).toEqual(['p1']);
+    expect((await im.getC2CHistoryMessageList('peer', 20, 'nope')).code).toBe(6004);
+  });
+
+  it('hands out copies: a caller marking a record does not change the stored one', async () => {
+    const im = await withHistory(1);
+    const [m] = (await im.getGroupHistoryMessageList('wo', 20)).data!;
+    m.localCustomInt = 1;
+    expect((await im.getGroupHistoryMessageList('wo', 20)).data![0].localCustomInt).toBeUndefined();
+  });
+});
+
+describe('ImStandIn read marks', () => {
+  it.each([
+    ['group', (im: ImStandIn) => im.markGroupMessageAsRead('wo'), 'group_wo', { groupID: 'wo' }],
+    ['one-to-one', (im: ImStandIn) => im.markC2CMessageAsRead('peer'), 'c2c_peer', { userID: 'peer' }],
+  ] as const)('%s: unread to 0, one conversation change, none when already read', async (_, mark, key, where) => {
+    const im = await loggedIn();
+    im.deliverMessage(im.message({ ...where }));
+    const changes: ImConversation[][] = [];
+    im.addConversationListener({ onConversationChanged: (list) => changes.push(list) });
+
+    expect((await mark(im)).code).toBe(0);
+    expect(im.unreadOf(key)).toBe(0);
+    expect(changes).toEqual([[expect.objectContaining({ conversationID: key, unreadCount: 0 })]]);
+    expect(im.readMarks).toEqual([key]);
+    const history = await (key.startsWith('group_')
+      ? im.getGroupHistoryMessageList('wo', 1)
+      : im.getC2CHistoryMessageList('peer', 1));
+    expect(history.data?.[0].isRead).toBe(true);
+
+    await mark(im);
+    expect(changes).toHaveLength(1);
+  });
+});
+
+describe('ImStandIn group attributes', () => {
+  it('merges a set into the stored map, tells the group listeners the whole map, reads by key', async () => {
+    const im = await loggedIn();
+    im.setGroup('live', 'AVChatRoom');
+    const heard: Record<string, string>[] = [];
+    im.addGroupListener({ onGroupAttributeChanged: (_, attrs) => heard.push(attrs) });
+
+    await im.setGroupAttributes('live', { top_message: 'a', is_obs: '0' });
+    await im.setGroupAttributes('live', { top_message: 'b' });
+    expect(heard.at(-1)).toEqual({ top_message: 'b', is_obs: '0' });
+    expect((await im.getGroupAttributes('live')).data).toEqual({ top_message: 'b', is_obs: '0' });
+    expect((await im.getGroupAttributes('live', ['is_obs', 'missing'])).data).toEqual({ is_obs: '0' });
+  });
+
+  it('refuses an unknown group', async () => {
+    const im = await loggedIn();
+    expect((await im.setGroupAttributes('nope', { a: '1' })).code).toBe(10010);
+    expect((await im.getGroupAttributes('nope')).code).toBe(10010);
+  });
+});

@@ -1,0 +1,149 @@
+// "库存详情": one line of the agent's cloud stock. Its summary (goods, stock numbers, expiry, actions) and
+// its flow records by month or by a chosen period, filtered by record type. A new chip or period starts
+// the records again from page 1; what was shown goes with the old choice.
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { skuTopDetailBody } from '@/utils/http/requests_cloud_stock';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { DepositoryTopDetailData } from '@/vo/my/cloud/depository_top_detail_vo';
+import { RECORD_TYPE_MENUS, recordTypeParam, type MenuModel } from '@/vo/my/cloud/menu_model';
+import { ChevronRightIcon } from '@/widgets/common/icons';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useLoader } from '@/widgets/common/use_loader';
+import { CloudDetailBottomBox } from '@/widgets/my/cloud/cloud_detail_bottom_box';
+import { CloudDetailEmptyBox } from '@/widgets/my/cloud/cloud_detail_empty_box';
+import { CloudDetailTopBox } from '@/widgets/my/cloud/cloud_detail_top_box';
+import { flowBody, type FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
+import { CloudFlowListView, useFlowList, type FlowList } from '@/widgets/my/cloud/cloud_flow_list';
+import { choosePeriod, type FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
+import { showExpiredGoodsDialog } from '@/widgets/my/cloud/cloud_item_box';
+
+/**
+ * The body of one page of the line's records: `current`, `depositoryId`, `filterLock`, `pageSize`, the
+ * levels joined with "," when the line has any, then the record type and the period as the flow lists send them.
+ */
+export function skuDetailBody(
+  depositoryId: number,
+  levelIds: readonly number[],
+  query: FlowQuery,
+  current: number,
+): Record<string, unknown> {
+  const { filterLock, pageSize, recordType, type, beginTime, endTime } = flowBody(query, current);
+  const body: Record<string, unknown> = { current, depositoryId, filterLock, pageSize };
+  if (levelIds.length > 0) body.levelId = levelIds.join(',');
+  Object.assign(body, { recordType, type, beginTime });
+  if (endTime !== undefined) body.endTime = endTime;
+  return body;
+}
+
+/** "有 N 件商品即将过期，请尽快提货或使用 查看›": a tap lists the expiry batches. */
+function ExpiryTip({ data }: { data: DepositoryTopDetailData }) {
+  const { dp, sp } = useShortHand();
+  const count = data.expiredCount ?? 0;
+  if (count < 1) return null;
+  const goods = data.expiredGoods ?? [];
+  return (
+    <Pressable
+      testID="cloud_detail.expiry"
+      onPress={() => {
+        if (goods.length > 0) void showExpiredGoodsDialog(goods);
+      }}
+      style={[styles.tip, { minHeight: dp(36), paddingHorizontal: dp(12) }]}
+    >
+      <Text numberOfLines={1} style={[styles.fill, { fontSize: sp(12), color: AppColors.tipOrange }]}>
+        {`有${count}件商品即将过期，请尽快提货或使用`}
+      </Text>
+      <Text style={{ fontSize: sp(12), color: AppColors.tipOrange }}>查看</Text>
+      <ChevronRightIcon size={dp(12)} color={AppColors.tipOrange} />
+    </Pressable>
+  );
+}
+
+export function CloudDetailPage() {
+  const params = useRouteParams('CloudDetailPage');
+  const depositoryId = params?.depositoryId ?? 0;
+  const levelKey = (params?.levelIds ?? []).join(',');
+  const levelIds = useMemo(() => (levelKey === '' ? [] : levelKey.split(',').map(Number)), [levelKey]);
+
+  // The summary: a failed answer toasts and keeps what was shown.
+  const top = useLoader(
+    () => Requests.myDepositorySkuTopDetail(skuTopDetailBody(depositoryId, levelIds)),
+    [depositoryId, levelIds],
+    {
+      onFailed: (msg) => shortShowToast(msg),
+    },
+  );
+
+  const [recordType, setRecordType] = useState<MenuModel>(RECORD_TYPE_MENUS[0]);
+  const [period, setPeriod] = useState<FlowPeriod>({ mode: 'month', start: null, end: null });
+  const query = useMemo<FlowQuery>(
+    () => ({ recordType: recordTypeParam(recordType), ...period, skuName: '' }),
+    [recordType, period],
+  );
+  const request = useCallback(
+    (q: FlowQuery, page: number) => Requests.depositorySkuDetail(skuDetailBody(depositoryId, levelIds, q, page)),
+    [depositoryId, levelIds],
+  );
+  const records = useFlowList(query, { needFirstRecords: true, request });
+  // A pull-down reloads the summary with the first page of records.
+  const { reload } = top;
+  const { list } = records;
+  const flow: FlowList = useMemo(
+    () => ({
+      ...records,
+      list: {
+        ...list,
+        refresh: () => {
+          void reload();
+          return list.refresh();
+        },
+      },
+    }),
+    [records, list, reload],
+  );
+
+  const chooseDate = () => {
+    void choosePeriod(period).then((next) => {
+      if (next) setPeriod(next);
+    });
+  };
+
+  const data = top.data ?? null;
+  return (
+    <View style={styles.page} testID="cloud_detail">
+      <IAppBar title="库存详情" />
+      {data ? <ExpiryTip data={data} /> : null}
+      <CloudDetailTopBox data={data} recordType={recordType} onChange={setRecordType} testID="cloud_detail.top" />
+      <CloudFlowListView
+        flow={flow}
+        query={query}
+        onChooseDate={chooseDate}
+        showGoods={false}
+        testID="cloud_detail.list"
+        empty={
+          <CloudDetailEmptyBox
+            start={period.start}
+            end={period.end}
+            mode={period.mode}
+            onChoose={chooseDate}
+            top={40}
+            bottom={70}
+            testID="cloud_detail.empty"
+          />
+        }
+      />
+      <CloudDetailBottomBox data={data} depositoryId={depositoryId} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  fill: { flex: 1 },
+  tip: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.tipOrangeBackground },
+});

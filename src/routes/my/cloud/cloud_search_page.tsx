@@ -1,0 +1,107 @@
+// The cloud stock searched by goods name, sorted as the home page is sorted (it hands over its own
+// groups, so a later change of the home sort counts too); the home filter is not applied. One
+// answer per search, no paging; an answer of an earlier search, or one after a clear, is dropped.
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { searchListBody } from '@/utils/http/requests_cloud_stock';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { CLOUD_SEARCH_HINT, CloudSearchBar } from '@/widgets/my/cloud/cloud_search_bar';
+import { CloudHeaderBox } from '@/widgets/my/cloud/cloud_header_box';
+import { CloudItemBox } from '@/widgets/my/cloud/cloud_item_box';
+import { onCloudItemAction } from '@/widgets/my/cloud/cloud_item_logic';
+
+export const NO_MATCH_TEXT = '没有找到相关记录哦～';
+
+/** Group order of the home page's sort and filter groups. */
+const SORT_GROUP = 0;
+const ORDER_GROUP = 1;
+
+/** The search page's action: the rows' contract without a reload when the sheet closes. */
+const onAction = (r: DepositoryListRecord) => void onCloudItemAction(r);
+
+export function CloudSearchPage() {
+  const { dp } = useShortHand();
+  const params = useRouteParams('CloudSearchPage');
+  const [searched, setSearched] = useState('');
+  const [results, setResults] = useState<DepositoryListRecord[]>([]);
+  // Each search and each clear start a new generation; only the latest one's answer is applied.
+  const generation = useRef(0);
+  useEffect(
+    () => () => {
+      generation.current += 1;
+    },
+    [],
+  );
+
+  const requestData = async (text: string) => {
+    const mine = ++generation.current;
+    const groups = params?.filterList ?? [];
+    const body = searchListBody(
+      groups[ORDER_GROUP]?.selected?.sortField ?? '',
+      text,
+      groups[SORT_GROUP]?.selected?.sortField,
+    );
+    const loading = Loading.show();
+    const res = await Requests.myDepositoryList(body);
+    loading.dismiss();
+    if (mine !== generation.current) return;
+    if (!res.succ) {
+      shortShowToast(res.msg);
+      return;
+    }
+    setResults(res.data ?? []);
+  };
+
+  const search = (text: string) => {
+    const t = text.trim();
+    if (t === '') {
+      shortShowToast(CLOUD_SEARCH_HINT);
+      return;
+    }
+    setSearched(t);
+    void requestData(t);
+  };
+
+  const clear = () => {
+    generation.current += 1;
+    setSearched('');
+    setResults([]);
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="cloud_search">
+      <CloudSearchBar onSearch={search} onCleared={clear} testID="cloud_search" />
+      {searched === '' ? null : (
+        <View style={styles.fill}>
+          <CloudHeaderBox />
+          {results.length === 0 ? (
+            <EmptyWidget text={NO_MATCH_TEXT} bottomSpace={dp(120)} />
+          ) : (
+            <FlashList
+              testID="cloud_search.list"
+              data={results}
+              keyExtractor={(r, i) => `${r.getKey()}-${i}`}
+              renderItem={({ item }) => <CloudItemBox record={item} onAction={onAction} isTransparent />}
+              contentContainerStyle={{ paddingBottom: dp(24) }}
+            />
+          )}
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,177 @@
+// 云仓总流水 through what the agent sees, over a fake flow endpoint: a month cut by a page boundary stays one
+// group, an empty further page keeps the groups, a failed chip change clears the groups and shows its error,
+// and the answer of a superseded choice is dropped.
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { SysRequests } from '@/utils/http/sys_requests';
+import { TimeUtil } from '@/utils/time_util';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DepositoryDetailVo } from '@/vo/my/cloud/depository_detail_vo';
+
+const record = jest.spyOn(Requests, 'depositoryRecord');
+jest.spyOn(SysRequests, 'getSysDictItemList').mockResolvedValue({ succ: true, code: 200, msg: '', data: [] } as never);
+
+const flashList = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0]!;
+const loadMore = async () => act(async () => flashList().props.onEndReached());
+type Shown = { kind: string; group?: { monthType: string }; record?: { orderNo: string } };
+/** The groups the list holds: each header's month with the order numbers of the rows under it. */
+function shownGroups(): [string, string[]][] {
+  const out: [string, string[]][] = [];
+  for (const it of flashList().props.data as Shown[]) {
+    if (it.kind === 'header') out.push([it.group!.monthType, []]);
+    else out[out.length - 1][1].push(it.record!.orderNo);
+  }
+  return out;
+}
+const bodies = () => record.mock.calls.map((c) => c[0]);
+
+const group = (monthType: string, nos: string[], current: number, pages: number) => ({
+  monthType,
+  myDepositoryRecordVos: {
+    current,
+    pages,
+    records: nos.map((orderNo) => ({ orderNo, bizType: 'order_depository', direction: 1, changeStock: 2 })),
+  },
+  depositoryTopTheFlowData: [
+    { changeDirection: 1, count: 4, type: '存入' },
+    { changeDirection: 2, count: 1, type: '提货' },
+  ],
+});
+const ok = (groups: unknown[] | null) =>
+  new DepositoryDetailVo().fromJson({ succ: true, code: 200, msg: '成功', data: groups && { myDepositoryVo: groups } });
+const failed = (msg: string) => new DepositoryDetailVo().fromJson({ succ: false, code: -1, msg });
+
+/** Answers by page number: page n gets answers[n - 1]. */
+function serve(answers: DepositoryDetailVo[]) {
+  record.mockImplementation(async (body) => answers[Number(body.current) - 1] ?? ok([]));
+}
+
+async function open() {
+  await mountPages(['CloudTotalPage', 'CloudTotalSearchPage']);
+  await act(async () => void push('CloudTotalPage'));
+  await screen.findByTestId('cloud_total');
+  await act(async () => {});
+}
+
+beforeEach(() => record.mockReset());
+afterEach(() => {
+  act(() => resetOverlays());
+  DelayGesture.dispose();
+});
+
+describe('云仓总流水', () => {
+  it('asks for every month and type first, and keeps a month cut by a page boundary under one header', async () => {
+    serve([
+      ok([group('2025-05-01', ['A1', 'A2'], 1, 3), group('2025-04-01', ['B1'], 1, 3)]),
+      ok([group('2025-04-01', ['B2', 'B3'], 2, 3), group('2025-03-01', ['C1'], 2, 3)]),
+      ok([group('2025-03-01', ['C2'], 3, 3)]),
+    ]);
+    await open();
+    expect(screen.getByText('云仓总流水')).toBeTruthy();
+    expect(bodies()[0]).toEqual({
+      current: 1,
+      filterLock: 0,
+      pageSize: 10,
+      skuName: '',
+      recordType: '',
+      type: 'month',
+      beginTime: '',
+    });
+    await loadMore();
+    await loadMore();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2, 3]);
+    expect(shownGroups()).toEqual([
+      ['2025-05-01', ['A1', 'A2']],
+      ['2025-04-01', ['B1', 'B2', 'B3']],
+      ['2025-03-01', ['C1', 'C2']],
+    ]);
+    // Past the last page nothing more is asked.
+    await loadMore();
+    expect(record).toHaveBeenCalledTimes(3);
+    expect(screen.getAllByText('5 月').length).toBeGreaterThan(0);
+  });
+
+  it('keeps the groups shown when a further page answers without groups, and asks no more', async () => {
+    serve([ok([group('2025-05-01', ['A1'], 1, 3)]), ok([])]);
+    await open();
+    await loadMore();
+    expect(shownGroups()).toEqual([['2025-05-01', ['A1']]]);
+    await loadMore();
+    expect(record).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['no data', ok(null)],
+    [
+      'no paging block',
+      new DepositoryDetailVo().fromJson({ succ: true, data: { myDepositoryVo: [{ monthType: '2025-05-01' }] } }),
+    ],
+    ['a first group without records', ok([group('2025-05-01', [], 1, 1), group('2025-04-01', ['B1'], 1, 1)])],
+  ])('shows the empty state for an answer with %s', async (_name, answer) => {
+    record.mockResolvedValue(answer);
+    await open();
+    expect(screen.getByText('没有找到相关记录哦～')).toBeTruthy();
+  });
+
+  it('clears the old groups when a chip change fails, shows the error, and retries the new choice', async () => {
+    serve([ok([group('2025-05-01', ['A1'], 1, 1)])]);
+    await open();
+    record.mockResolvedValueOnce(failed('网络开小差了'));
+    await act(async () => fireEvent.press(screen.getByText('换入')));
+    expect(bodies()[1]).toMatchObject({ current: 1, recordType: '换入' });
+    expect(screen.getByText('网络开小差了')).toBeTruthy();
+    expect(screen.queryByText('业务单号：A1')).toBeNull();
+    expect(screen.getByTestId('cloud_total.types.chip.8').props.accessibilityState).toMatchObject({ selected: true });
+
+    record.mockResolvedValueOnce(ok([group('2025-05-01', ['X1'], 1, 1)]));
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    expect(bodies()[2]).toMatchObject({ current: 1, recordType: '换入' });
+    expect(shownGroups()).toEqual([['2025-05-01', ['X1']]]);
+  });
+
+  it('drops the answer of a superseded chip when it arrives after the new one', async () => {
+    let late: (v: DepositoryDetailVo) => void = () => undefined;
+    record.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+    await open();
+    record.mockResolvedValueOnce(ok([group('2025-05-01', ['T1'], 1, 1)]));
+    await act(async () => fireEvent.press(screen.getByText('提货')));
+    await act(async () => late(ok([group('2025-05-01', ['OLD'], 1, 1)])));
+    expect(bodies().map((b) => b.recordType)).toEqual(['', '提货']);
+    expect(shownGroups()).toEqual([['2025-05-01', ['T1']]]);
+  });
+
+  it('reloads page 1 with the period chosen from a group header, and every month again after 重置', async () => {
+    serve([ok([group('2025-05-01', ['A1'], 1, 1)])]);
+    await open();
+    await act(async () => fireEvent.press(screen.getAllByTestId('cloud_total.list.group.0.period')[0]));
+    await act(async () => fireEvent.press(await screen.findByText('自定义时间')));
+    await act(async () => fireEvent.press(screen.getByText('近三月')));
+    const day = (ms: number) => TimeUtil.formatDateYMD(new Date(ms));
+    const [from, to] = [day(Date.now() - 90 * 24 * 3600 * 1000), day(Date.now())];
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    expect(bodies()[1]).toMatchObject({ current: 1, type: 'customTime', beginTime: from, endTime: to });
+
+    // Closing the sheet by its icon changes nothing.
+    await act(async () => fireEvent.press(screen.getAllByTestId('cloud_total.list.group.0.period')[0]));
+    await act(async () => fireEvent.press(await screen.findByTestId('cloud_time.close')));
+    expect(record).toHaveBeenCalledTimes(2);
+
+    await act(async () => fireEvent.press(screen.getAllByTestId('cloud_total.list.group.0.period')[0]));
+    await act(async () => fireEvent.press(await screen.findByText('重置')));
+    expect(bodies()[2]).toMatchObject({ current: 1, type: 'month', beginTime: '' });
+    expect(bodies()[2]).not.toHaveProperty('endTime');
+  });
+
+  it('opens the search page from the bar', async () => {
+    serve([ok([])]);
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('cloud_total.search')));
+    expect(await screen.findByTestId('cloud_total_search')).toBeTruthy();
+  });
+});

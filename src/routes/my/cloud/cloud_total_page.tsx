@@ -1,0 +1,75 @@
+// 云仓总流水: every change of the agent's cloud stock, grouped by month or by one chosen range, narrowed by
+// the record-type chips. A new chip or period starts the list again from page 1 (what was shown goes, so the
+// new choice never stands over the old groups); its failure shows with 重新加载.
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { useShortHand } from '@/utils/short_hand/units';
+import { RECORD_TYPE_MENUS, recordTypeParam, type MenuModel } from '@/vo/my/cloud/menu_model';
+import { SearchIcon } from '@/widgets/common/icons';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { CloudDetailEmptyBox } from '@/widgets/my/cloud/cloud_detail_empty_box';
+import { CloudDetailTopBox } from '@/widgets/my/cloud/cloud_detail_top_box';
+import { choosePeriod, type FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
+import type { FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
+import { CloudFlowListView, useFlowList } from '@/widgets/my/cloud/cloud_flow_list';
+
+export function CloudTotalPage() {
+  const { dp } = useShortHand();
+  const [recordType, setRecordType] = useState<MenuModel>(RECORD_TYPE_MENUS[0]);
+  const [period, setPeriod] = useState<FlowPeriod>({ mode: 'month', start: null, end: null });
+  const query = useMemo<FlowQuery>(
+    () => ({ recordType: recordTypeParam(recordType), ...period, skuName: '' }),
+    [recordType, period],
+  );
+  const flow = useFlowList(query, { needFirstRecords: true });
+
+  const chooseDate = () => {
+    void choosePeriod(period).then((next) => {
+      if (next) setPeriod(next);
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="cloud_total">
+      <IAppBar
+        title="云仓总流水"
+        actions={[
+          <Pressable
+            key="search"
+            testID="cloud_total.search"
+            accessibilityRole="button"
+            hitSlop={dp(8)}
+            onPress={() => void push('CloudTotalSearchPage')}
+          >
+            <SearchIcon size={dp(18)} color={AppColors.black} />
+          </Pressable>,
+        ]}
+      />
+      <CloudDetailTopBox recordType={recordType} onChange={setRecordType} hideGoods testID="cloud_total.types" />
+      <CloudFlowListView
+        flow={flow}
+        query={query}
+        onChooseDate={chooseDate}
+        testID="cloud_total.list"
+        empty={
+          <CloudDetailEmptyBox
+            start={period.start}
+            end={period.end}
+            mode={period.mode}
+            onChoose={chooseDate}
+            top={90}
+            bottom={220}
+            testID="cloud_total.empty"
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+});

@@ -1,0 +1,105 @@
+// The flow search as the agent uses it: nothing is asked before a search, blanks are refused with a toast, a
+// keyword asks for its goods (groups without records still show their header), clearing the box empties the
+// list without a request, and an answer for a replaced keyword is dropped.
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DepositoryDetailVo } from '@/vo/my/cloud/depository_detail_vo';
+
+const record = jest.spyOn(Requests, 'depositoryRecord');
+const toast = () => getOverlaySnapshot().toast?.text ?? null;
+const flashList = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0];
+const headers = () =>
+  ((flashList()?.props.data ?? []) as { kind: string; group?: { monthType: string } }[])
+    .filter((i) => i.kind === 'header')
+    .map((i) => i.group!.monthType);
+
+const ok = (groups: { monthType: string; nos: string[] }[]) =>
+  new DepositoryDetailVo().fromJson({
+    succ: true,
+    data: {
+      myDepositoryVo: groups.map(({ monthType, nos }) => ({
+        monthType,
+        myDepositoryRecordVos: { current: 1, pages: 1, records: nos.map((orderNo) => ({ orderNo })) },
+      })),
+    },
+  });
+
+async function open() {
+  await mountPages(['CloudTotalSearchPage']);
+  await act(async () => void push('CloudTotalSearchPage'));
+  await screen.findByTestId('cloud_total_search');
+}
+const type = async (text: string) => {
+  fireEvent.changeText(screen.getByTestId('cloud_total_search.box.input'), text);
+  await act(async () =>
+    fireEvent(screen.getByTestId('cloud_total_search.box.input'), 'submitEditing', { nativeEvent: { text } }),
+  );
+};
+
+beforeEach(() => record.mockReset());
+afterEach(() => {
+  act(() => resetOverlays());
+  DelayGesture.dispose();
+});
+
+describe('云仓流水搜索', () => {
+  it('asks nothing before a search and refuses blanks with a toast', async () => {
+    await open();
+    expect(screen.getByPlaceholderText('请输入商品名称')).toBeTruthy();
+    await type('   ');
+    expect(toast()).toBe('请输入商品名称');
+    expect(record).not.toHaveBeenCalled();
+  });
+
+  it('searches the trimmed keyword, showing groups without records too, and empties the list when cleared', async () => {
+    record.mockResolvedValue(
+      ok([
+        { monthType: '2025-05-01', nos: [] },
+        { monthType: '2025-04-01', nos: ['B1'] },
+      ]),
+    );
+    await open();
+    await type(' 精华 ');
+    expect(record.mock.calls[0][0]).toEqual({
+      current: 1,
+      filterLock: 0,
+      pageSize: 10,
+      skuName: '精华',
+      recordType: '',
+      type: 'month',
+      beginTime: '',
+    });
+    expect(headers()).toEqual(['2025-05-01', '2025-04-01']);
+    await type('精华');
+    expect(record).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent.press(screen.getByTestId('cloud_total_search.box.clear')));
+    expect(headers()).toEqual([]);
+    expect(record).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the empty state when nothing matches', async () => {
+    record.mockResolvedValue(new DepositoryDetailVo().fromJson({ succ: true, data: { myDepositoryVo: [] } }));
+    await open();
+    await type('没有');
+    expect(await screen.findByText('没有找到相关记录哦～')).toBeTruthy();
+  });
+
+  it('drops the answer of a replaced keyword', async () => {
+    let late: (v: DepositoryDetailVo) => void = () => undefined;
+    record.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+    record.mockResolvedValueOnce(ok([{ monthType: '2025-04-01', nos: ['NEW'] }]));
+    await open();
+    await type('精华');
+    await type('面霜');
+    await act(async () => late(ok([{ monthType: '2025-05-01', nos: ['OLD'] }])));
+    expect(record.mock.calls.map((c) => c[0].skuName)).toEqual(['精华', '面霜']);
+    expect(headers()).toEqual(['2025-04-01']);
+  });
+});

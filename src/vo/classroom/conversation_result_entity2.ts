@@ -1,0 +1,16 @@
+// The chat groups of the agent's work orders and course series (all in one list).
+import { entity, f } from '@/generated/json/base/json_field';
+
+export class ConversationResult2 extends entity('ConversationResult2', {
+  oper: f.str,
+  succ: f.bool,
+  code: f.int,
+  msg: f.str,
+  data: f.list('ConversationRecord'),
+}) {}
+
+declare module '@/generated/json/base/json_field' {
+  interface EntityTypes {
+    ConversationResult2: ConversationResult2;
+  }
+}

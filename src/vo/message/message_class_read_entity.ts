@@ -1,0 +1,16 @@
+// The answer of marking one message read: the message as it is now.
+import { entity, f } from '@/generated/json/base/json_field';
+
+export class MessageClassReadEntity extends entity('MessageClassReadEntity', {
+  oper: f.str,
+  succ: f.bool,
+  code: f.int,
+  msg: f.str,
+  data: f.obj('MessageSysRecordVo'),
+}) {}
+
+declare module '@/generated/json/base/json_field' {
+  interface EntityTypes {
+    MessageClassReadEntity: MessageClassReadEntity;
+  }
+}

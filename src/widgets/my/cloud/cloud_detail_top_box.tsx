@@ -1,0 +1,215 @@
+// The head of a stock line's flow list: the goods card with its stock numbers, then the row of
+// record-type chips. The flow totals page shows the chips alone.
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppRadii } from '@/global/theme';
+import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
+import { SysRequests } from '@/utils/http/sys_requests';
+import { Loading } from '@/utils/loading_util';
+import { shortSegmentPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { RECORD_TYPE_MENUS, type MenuModel } from '@/vo/my/cloud/menu_model';
+import type { DepositoryTopDetailData } from '@/vo/my/cloud/depository_top_detail_vo';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+
+import { LevelLimitMark } from './cloud_public';
+
+export const GIFT_TIP_DICT = 'CLOUD_WATER_GIFT_STOCK_TIP';
+
+export type CloudDetailTopBoxProps = {
+  /** The line's summary; absent until it has loaded, and on the totals page. */
+  data?: DepositoryTopDetailData | null;
+  recordType: MenuModel;
+  /** Called with a chip other than the chosen one. */
+  onChange: (menu: MenuModel) => void;
+  /** The totals page: chips only. */
+  hideGoods?: boolean;
+  testID?: string;
+};
+
+/** One column of the number strip: the value on one line above its label. */
+export type StockColumn = { key: string; label: string; value: string; color: string; tip?: boolean };
+
+/** The columns of the number strip; virtual goods have no value column. */
+export function stockColumnsOf(data: DepositoryTopDetailData | null | undefined): StockColumn[] {
+  const columns: StockColumn[] = [];
+  if (data?.isCombined !== 2) {
+    columns.push({
+      key: 'value',
+      label: '总价值',
+      value: `¥${shortSegmentPrice(data?.totalValue ?? 0)}`,
+      color: AppColors.textPrimary,
+    });
+  }
+  columns.push(
+    { key: 'surplus', label: '可用库存', value: String(data?.surplusStock ?? 0), color: AppColors.flowIncrease },
+    { key: 'frost', label: '冻结库存', value: String(data?.frostStock ?? 0), color: AppColors.flowDecrease },
+    { key: 'gift', label: '赠品库存', value: String(data?.giftStock ?? 0), color: AppColors.flowDecrease, tip: true },
+  );
+  return columns;
+}
+
+export function CloudDetailTopBox({
+  data,
+  recordType,
+  onChange,
+  hideGoods = false,
+  testID = 'cloud_detail_top',
+}: CloudDetailTopBoxProps) {
+  const { dp, sp } = useShortHand();
+  // Read when the question mark is tapped; the box does not redraw for it.
+  const tip = useRef('');
+
+  useEffect(() => {
+    let live = true;
+    const loading = Loading.show();
+    void SysRequests.getSysDictItemList(GIFT_TIP_DICT).then((res) => {
+      loading.dismiss();
+      if (!live) return;
+      if (res.succ) tip.current = res.data?.[0]?.itemValue ?? '';
+      else shortShowToast(res.msg);
+    });
+    return () => {
+      live = false;
+      loading.dismiss();
+    };
+  }, []);
+
+  const showTip = () => {
+    if (tip.current === '') return;
+    void showConfirmDialog(
+      { title: '数据说明', message: tip.current, rightTitle: '我知道了' },
+      { barrierDismissible: false },
+    );
+  };
+
+  const chips = (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID={`${testID}.chips`}
+      contentContainerStyle={{ paddingHorizontal: dp(12), paddingVertical: dp(12), gap: dp(8) }}
+    >
+      {RECORD_TYPE_MENUS.map((menu) => {
+        const selected = menu.value === recordType.value;
+        return (
+          <Pressable
+            key={menu.value}
+            testID={`${testID}.chip.${menu.value}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => {
+              if (!selected) onChange(menu);
+            }}
+            style={[
+              styles.chip,
+              {
+                height: dp(28),
+                paddingHorizontal: dp(14),
+                borderRadius: dp(14),
+                borderColor: selected ? AppColors.cloudAccent : AppColors.surface,
+              },
+            ]}
+          >
+            <Text style={{ fontSize: sp(13), color: selected ? AppColors.cloudAccent : AppColors.textPrimary }}>
+              {menu.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+
+  if (hideGoods) {
+    return (
+      <View testID={testID}>
+        <View style={{ height: dp(4) }} />
+        {chips}
+      </View>
+    );
+  }
+
+  const virtual = data?.isCombined === 2;
+  const levels = data?.getLevelId() ?? [];
+  const showPrice = !virtual;
+  const columns = stockColumnsOf(data);
+  return (
+    <View testID={testID}>
+      <View
+        style={[styles.card, { margin: dp(12), marginBottom: 0, borderRadius: dp(AppRadii.card), padding: dp(12) }]}
+      >
+        <View style={styles.row}>
+          <AppCachedImage
+            url={data?.skuMinImg}
+            resize
+            compressType={CompressType.compress_400}
+            width={80}
+            height={80}
+            fit="cover"
+            testID={`${testID}.image`}
+          />
+          <View style={[styles.fill, { marginLeft: dp(10) }]}>
+            <Text
+              testID={`${testID}.name`}
+              numberOfLines={2}
+              style={{ fontSize: sp(14), fontWeight: '500', color: AppColors.textPrimary }}
+            >
+              {virtual ? <Text style={{ color: AppColors.primary }}>[虚拟] </Text> : null}
+              {data?.skuFullName ?? ''}
+            </Text>
+            <Text numberOfLines={2} style={{ marginTop: dp(4), fontSize: sp(12), color: AppColors.textHint }}>
+              {data?.specAttr ?? ''}
+            </Text>
+            {showPrice || levels.length > 0 ? (
+              <View style={[styles.row, { marginTop: dp(6), gap: dp(8) }]}>
+                {showPrice ? (
+                  <Text testID={`${testID}.price`} style={{ fontSize: sp(14), color: AppColors.flowDecrease }}>
+                    {`¥${shortSegmentPrice(data?.levelSalePrice ?? 0)}`}
+                  </Text>
+                ) : null}
+                {levels.length > 0 ? <LevelLimitMark levelIds={levels} testID={`${testID}.levels`} /> : null}
+              </View>
+            ) : null}
+          </View>
+        </View>
+        <View style={[styles.row, { marginTop: dp(14) }]}>
+          {columns.map((c, i) => (
+            <View
+              key={c.key}
+              style={[styles.column, i > 0 ? styles.separated : null]}
+              testID={`${testID}.column.${c.key}`}
+            >
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={{ fontSize: sp(16), fontWeight: '600', color: c.color }}
+              >
+                {c.value}
+              </Text>
+              {c.tip ? (
+                <Pressable testID={`${testID}.gift_tip`} onPress={showTip} style={[styles.row, { marginTop: dp(4) }]}>
+                  <Text style={{ fontSize: sp(12), color: AppColors.textHint }}>{c.label}</Text>
+                  <Text style={{ marginLeft: dp(2), fontSize: sp(11), color: AppColors.textHint }}>ⓘ</Text>
+                </Pressable>
+              ) : (
+                <Text style={{ marginTop: dp(4), fontSize: sp(12), color: AppColors.textHint }}>{c.label}</Text>
+              )}
+            </View>
+          ))}
+        </View>
+      </View>
+      {chips}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'center' },
+  separated: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppColors.divider },
+  chip: { borderWidth: 1, backgroundColor: AppColors.surface, justifyContent: 'center' },
+});

@@ -1,0 +1,115 @@
+// The sticky header of the cloud stock list: the title with the record count and the filter entry,
+// then at most one notice (goods about to expire win over the must-pick goods), then the column titles.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { ImagesAsset } from '@/utils/images_asset';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { CartMustPickSkuVo } from '@/vo/cart/cart_must_pick_vo';
+import { ChevronRightIcon } from '@/widgets/common/icons';
+
+import { openCloudCart } from './cloud_bottom_box';
+import { CloudHeaderBox } from './cloud_header_box';
+import { showCloudFilterDialog } from './cloud_filter_dialog';
+import { filterTitleOf, type FilterModel } from './cloud_filter_model';
+
+export const MUST_PICK_TEXT = '云仓内有必提商品，需在购物车与其他商品一起提货';
+
+export type CloudHomeHeaderBoxProps = {
+  onFilterChanged?: (list: FilterModel[]) => void;
+  /** Only the expiry count is read. */
+  topData: { expiredCount?: number | null } | null;
+  mustPickList: readonly CartMustPickSkuVo[];
+  /** The page's own groups: the sheet edits them in place. */
+  filterList: FilterModel[];
+  recordTotal: number;
+};
+
+/** "有 N 件商品即将过期，请尽快提货或使用" on one line, without a link. */
+export function CloudExpiryTip({ count }: { count: number }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View testID="cloud_home_header.expiry" style={[styles.band, { minHeight: dp(36), paddingHorizontal: dp(12) }]}>
+      {ImagesAsset.svg('ic_warn_yellow', { width: dp(14), height: dp(14) })}
+      <Text
+        numberOfLines={1}
+        style={[styles.fill, shortFontRegular({ fontSize: sp(12), color: AppColors.tipOrange }), { marginLeft: dp(6) }]}
+      >
+        {`有${count}件商品即将过期，请尽快提货或使用`}
+      </Text>
+    </View>
+  );
+}
+
+function MustGoodsBox() {
+  const { dp, sp } = useShortHand();
+  return (
+    <View testID="cloud_home_header.must_pick" style={[styles.band, { height: dp(36), paddingHorizontal: dp(12) }]}>
+      {ImagesAsset.svg('ic_warn_yellow', { width: dp(14), height: dp(14) })}
+      <Text
+        numberOfLines={1}
+        style={[styles.fill, shortFontRegular({ fontSize: sp(12), color: AppColors.tipOrange }), { marginLeft: dp(6) }]}
+      >
+        {MUST_PICK_TEXT}
+      </Text>
+      <Pressable
+        testID="cloud_home_header.must_pick.look"
+        accessibilityRole="link"
+        onPress={openCloudCart}
+        style={[styles.row, { paddingLeft: dp(8) }]}
+      >
+        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.tipOrange })}>查看</Text>
+        <ChevronRightIcon size={dp(12)} color={AppColors.tipOrange} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function CloudHomeHeaderBox({
+  onFilterChanged,
+  topData,
+  mustPickList,
+  filterList,
+  recordTotal,
+}: CloudHomeHeaderBoxProps) {
+  const { dp, sp } = useShortHand();
+  const expired = topData?.expiredCount ?? 0;
+  const showFilterAlert = () =>
+    showCloudFilterDialog(filterList, (list) => {
+      onFilterChanged?.(list);
+    });
+  return (
+    <View testID="cloud_home_header" style={{ backgroundColor: AppColors.surface }}>
+      <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(12) }]}>
+        <Text
+          testID="cloud_home_header.title"
+          numberOfLines={1}
+          style={[styles.fill, shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })]}
+        >
+          {filterTitleOf(filterList, recordTotal)}
+        </Text>
+        <Pressable
+          testID="cloud_home_header.filter"
+          accessibilityRole="button"
+          accessibilityLabel="排序与筛选"
+          onPress={() => void showFilterAlert()}
+          style={[styles.row, { padding: dp(4) }]}
+        >
+          {ImagesAsset.svg('ic_filter', { width: dp(18), height: dp(18) })}
+          <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }), { marginLeft: dp(2) }]}>
+            筛选
+          </Text>
+        </Pressable>
+      </View>
+      {expired >= 1 ? <CloudExpiryTip count={expired} /> : mustPickList.length > 0 ? <MustGoodsBox /> : null}
+      <CloudHeaderBox />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  band: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.tipOrangeBackground },
+});

@@ -1,0 +1,250 @@
+// One SKU held in the cloud warehouse, as a row of the cloud home list and of the cloud search:
+// goods, available and frozen units, value, the expiry and level notices, and the action strip at
+// the right edge. A tap on the row opens the stock line's detail; the strip calls `onAction`.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortSegmentPrice } from '@/utils/short_hand/price';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { TimeUtil } from '@/utils/time_util';
+import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
+import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
+
+import { isVirtualGoods, levelNamesText, openCloudDetail, stockTexts, stripOf } from './cloud_item_logic';
+
+type PeriodItemEntity = NonNullable<DepositoryListRecord['expiredGoods']>[number];
+
+export type CloudItemBoxProps = {
+  record: DepositoryListRecord;
+  /** The strip's tap; the list's action handler (`onCloudItemAction` with the list's options). */
+  onAction?: ((record: DepositoryListRecord) => void) | null;
+  /** Transparent backgrounds (the search results). */
+  isTransparent?: boolean;
+  /** Default `cloud.row.<getKey()>` (a line restricted to two levels is two rows). */
+  testID?: string;
+};
+
+/** The batch date: epoch milliseconds when set, else the written date with dots. */
+export function expiryDateText(item: PeriodItemEntity): string {
+  const mill = item.periodOfValidityCount ?? 0;
+  if (mill >= 1) return TimeUtil.formatMill(mill);
+  return (item.periodOfValidity ?? '').replace(/-/g, '.');
+}
+
+/** "即将过期商品": each batch with its date in red; only "我知道了" closes it. */
+export function showExpiredGoodsDialog(goods: readonly PeriodItemEntity[]): Promise<unknown> {
+  return showIDialog(<ExpiredGoodsList goods={goods} />, { barrierDismissible: false });
+}
+
+function ExpiredGoodsList({ goods }: { goods: readonly PeriodItemEntity[] }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <ConfirmDialog
+      testID="cloud.expired"
+      title="即将过期商品"
+      rightTitle="我知道了"
+      richTextWidget={
+        <ScrollView style={{ maxHeight: dp(220) }}>
+          {goods.map((g, i) => (
+            <Text
+              key={i}
+              style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginVertical: dp(4) }]}
+            >
+              {`${g.count ?? 0} 件商品将于 `}
+              <Text style={{ color: AppColors.danger }}>{expiryDateText(g)}</Text>
+              {' 过期'}
+            </Text>
+          ))}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+export function CloudItemBox({ record, onAction, isTransparent = false, testID }: CloudItemBoxProps) {
+  const { dp, sp } = useShortHand();
+  const id = testID ?? `cloud.row.${record.getKey()}`;
+  const strip = stripOf(record);
+  const blue = strip.look === 'blue';
+  const { available, frozen } = stockTexts(record);
+  const virtual = isVirtualGoods(record);
+  const expiredCount = record.expiredCount ?? 0;
+  const levels = record.levelIds ?? [];
+  const expiredGoods = record.expiredGoods ?? [];
+  const cardBackground = isTransparent ? 'transparent' : AppColors.surface;
+
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: cardBackground, marginHorizontal: dp(12), marginTop: dp(8), borderRadius: dp(8) },
+      ]}
+    >
+      <Pressable
+        testID={id}
+        accessibilityRole="button"
+        onPress={() => openCloudDetail(record)}
+        style={[styles.body, { padding: dp(10) }]}
+      >
+        <View style={styles.row}>
+          <View>
+            <AppCachedImage
+              url={record.skuMinImg}
+              resize
+              compressType={CompressType.compress_400}
+              width={dp(64)}
+              height={dp(64)}
+              fit="cover"
+              testID={`${id}.image`}
+            />
+            {record.isWhite || virtual ? (
+              <View style={[styles.badges, { top: 0, left: 0 }]}>
+                {record.isWhite ? <Badge text="白名单" testID={`${id}.white`} /> : null}
+                {virtual ? <Badge text="虚拟" testID={`${id}.virtual`} /> : null}
+              </View>
+            ) : null}
+          </View>
+          <View style={[styles.fill, { marginLeft: dp(8) }]}>
+            <Text numberOfLines={2} style={shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary })}>
+              {record.skuFullName ?? ''}
+            </Text>
+            <Text
+              numberOfLines={1}
+              style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+            >
+              {record.specAttr ?? ''}
+            </Text>
+          </View>
+          <View style={[styles.column, { width: dp(64) }]}>
+            <Text
+              testID={`${id}.available`}
+              style={shortFontMedium({
+                fontSize: sp(13),
+                color: (record.surplusStock ?? 0) >= 1 ? AppColors.success : AppColors.textHint,
+              })}
+            >
+              {available}
+            </Text>
+            <Text
+              testID={`${id}.frozen`}
+              style={[
+                shortFontMedium({
+                  fontSize: sp(13),
+                  color: (record.frostStock ?? 0) >= 1 ? AppColors.danger : AppColors.textHint,
+                }),
+                { marginTop: dp(4) },
+              ]}
+            >
+              {frozen}
+            </Text>
+          </View>
+          <View style={[styles.column, { width: dp(64) }]}>
+            <Text
+              testID={`${id}.value`}
+              numberOfLines={2}
+              style={shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary })}
+            >
+              {virtual ? '-' : `¥${shortSegmentPrice(record.totalSalePrice ?? 0)}`}
+            </Text>
+          </View>
+        </View>
+        {expiredCount > 0 || levels.length > 0 ? (
+          <View style={[styles.notices, { marginTop: dp(8) }]}>
+            {expiredCount > 0 ? (
+              <Pressable
+                testID={`${id}.expiry`}
+                accessibilityRole="button"
+                onPress={() => {
+                  if (expiredGoods.length > 0) void showExpiredGoodsDialog(expiredGoods);
+                }}
+                style={[
+                  styles.row,
+                  {
+                    paddingHorizontal: dp(6),
+                    paddingVertical: dp(2),
+                    borderRadius: dp(4),
+                    backgroundColor: AppColors.noticeBackground,
+                  },
+                ]}
+              >
+                <Text
+                  style={shortFontRegular({ fontSize: sp(12), color: AppColors.tipOrange })}
+                >{`${expiredCount}件商品即将过期`}</Text>
+                <Text
+                  style={[shortFontRegular({ fontSize: sp(12), color: AppColors.warningIcon }), { marginLeft: dp(2) }]}
+                >
+                  ⓘ
+                </Text>
+              </Pressable>
+            ) : null}
+            {levels.length > 0 ? (
+              <Text testID={`${id}.levels`} style={shortFontRegular({ fontSize: sp(12), color: AppColors.tipOrange })}>
+                {levelNamesText(levels)}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable
+        testID={`${id}.strip`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !blue }}
+        onPress={() => onAction?.(record)}
+        style={[
+          styles.strip,
+          {
+            width: dp(36),
+            backgroundColor: isTransparent ? 'transparent' : blue ? AppColors.primaryTint : AppColors.pageBackground,
+            borderTopRightRadius: dp(8),
+            borderBottomRightRadius: dp(8),
+          },
+        ]}
+      >
+        <View
+          style={[
+            styles.dashed,
+            { borderColor: blue ? AppColors.primary : AppColors.textHint, margin: dp(4), borderRadius: dp(4) },
+          ]}
+        >
+          <Text
+            testID={`${id}.strip.text`}
+            style={[
+              shortFontMedium({ fontSize: sp(13), color: blue ? AppColors.primary : AppColors.textHint }),
+              styles.stripText,
+            ]}
+          >
+            {strip.text}
+          </Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+function Badge({ text, testID }: { text: string; testID: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View
+      testID={testID}
+      style={{ backgroundColor: AppColors.primary, paddingHorizontal: dp(3), borderBottomRightRadius: dp(4) }}
+    >
+      <Text style={shortFontRegular({ fontSize: sp(9), color: AppColors.white })}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', overflow: 'hidden' },
+  body: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  column: { alignItems: 'center', justifyContent: 'center' },
+  badges: { position: 'absolute', flexDirection: 'row' },
+  notices: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  strip: { alignSelf: 'stretch' },
+  dashed: { flex: 1, borderWidth: 1, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
+  stripText: { textAlign: 'center' },
+});

@@ -1,0 +1,125 @@
+// What a cloud stock row decides: the text and look of its action strip, whether the agent's level
+// may use the line, and what a tap on the strip does. The home list and the search page share the
+// action; only the home list reloads its cart when the add-to-cart sheet closes.
+import { Global } from '@/global/global';
+import { push } from '@/navigation';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { GoodsSource } from '@/vo/common/trade_enums';
+import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+/** `isCombined` of goods used through registration forms. */
+export const VIRTUAL_GOODS = 2;
+
+export type StripLook = 'grey' | 'blue';
+export type Strip = { text: string; look: StripLook };
+
+/** What the strip tells for a blocking `button` code, when the code has a toast of its own. */
+const BLOCKED_TOASTS: Readonly<Record<number, string>> = {
+  2: '商品已下架',
+  3: '暂无库存',
+  4: '可用库存为0，不可提货',
+};
+
+const LEVEL_NAMES: Readonly<Record<number, string>> = {
+  1: '总代',
+  2: '总监',
+  3: 'A类',
+  4: 'B类',
+  5: 'C类',
+  6: 'D类',
+};
+
+export const isVirtualGoods = (r: DepositoryListRecord): boolean => r.isCombined === VIRTUAL_GOODS;
+
+/** A line with no levels is open to every agent; otherwise the agent's level must be listed. */
+type LevelIds = readonly (number | null)[] | null | undefined;
+
+/** The listed levels without the gaps a decoded list may hold. */
+export const levelIdsOf = (levelIds: LevelIds): number[] => (levelIds ?? []).filter((id): id is number => id != null);
+
+export function isCanUse(levelIds: LevelIds, agentLevel: number | null | undefined = Global.user?.agentLevel): boolean {
+  const ids = levelIdsOf(levelIds);
+  if (ids.length === 0) return true;
+  return agentLevel != null && ids.includes(agentLevel);
+}
+
+/** The restriction line: each listed level's name followed by a blank; unknown levels add nothing. */
+export function levelNamesText(levelIds: LevelIds): string {
+  return levelIdsOf(levelIds)
+    .map((id) => (LEVEL_NAMES[id] ? `${LEVEL_NAMES[id]} ` : ''))
+    .join('');
+}
+
+const blocking = (r: DepositoryListRecord): number | null => (r.button != null && r.button !== 0 ? r.button : null);
+
+/** The strip's text (one character per line) and look; the first matching rule wins. */
+export function stripOf(
+  r: DepositoryListRecord,
+  agentLevel: number | null | undefined = Global.user?.agentLevel,
+): Strip {
+  const code = blocking(r);
+  if (code === 3) return { text: '暂\n无\n库\n存', look: 'grey' };
+  if (code != null) return { text: '不\n可\n提\n货', look: 'grey' };
+  if (!isCanUse(r.levelIds, agentLevel)) return { text: '不\n可\n使\n用', look: 'grey' };
+  if (isVirtualGoods(r))
+    return (r.surplusStock ?? 0) !== 0 ? { text: '立\n即\n使\n用', look: 'blue' } : { text: '查\n看', look: 'blue' };
+  return { text: '立\n即\n提\n货', look: 'blue' };
+}
+
+/** Available units with the usable gift part, and frozen units with the frozen gift part. */
+export function stockTexts(r: DepositoryListRecord): { available: string; frozen: string } {
+  const canUse = r.giftStockCanUse ?? 0;
+  const frozenGift = (r.giftStock ?? 0) - canUse;
+  return {
+    available: `${r.surplusStock ?? 0}${canUse >= 1 ? ` (${canUse})` : ''}`,
+    frozen: `${r.frostStock ?? 0}${frozenGift >= 1 ? ` (${frozenGift})` : ''}`,
+  };
+}
+
+export type CloudActionOptions = {
+  /** Runs when the add-to-cart sheet opened by the action closes (the home list reloads its cart). */
+  onSheetClosed?: () => void;
+  /** Opens the add-to-cart sheet; the real sheet unless a test puts its own. */
+  openSheet?: (args: { spuId: number; skuId: number; cloudCanTake: number }) => Promise<unknown>;
+};
+
+const openAddCarSheet: NonNullable<CloudActionOptions['openSheet']> = ({ spuId, skuId, cloudCanTake }) =>
+  import('@/widgets/pop/add_car_widget').then(({ showAddCarWidget }) =>
+    showAddCarWidget({ spuId, skuId, source: GoodsSource.pickup, cloudCanTake }),
+  );
+
+/**
+ * The strip's action, through the app's tap debounce: a blocked line explains itself, a line the
+ * agent's level may not use does nothing, virtual goods open their registration pages and other
+ * goods the add-to-cart sheet of the pickup cart. Returns whether the tap got through the debounce.
+ */
+export function onCloudItemAction(r: DepositoryListRecord, options: CloudActionOptions = {}): boolean {
+  return DelayGesture.onTap(() => runAction(r, options));
+}
+
+function runAction(r: DepositoryListRecord, { onSheetClosed, openSheet = openAddCarSheet }: CloudActionOptions): void {
+  const code = blocking(r);
+  if (code != null) {
+    const text = code === 1 ? r.buttonLabel : BLOCKED_TOASTS[code];
+    if (text) shortShowToast(text);
+    return;
+  }
+  if (!isCanUse(r.levelIds)) return;
+  if (isVirtualGoods(r)) {
+    if ((r.surplusStock ?? 0) !== 0) {
+      void push('CollectionFormPage', { id: r.depositoryId ?? null, examineType: 0, levelIds: levelIdsOf(r.levelIds) });
+    } else {
+      void push('CollectionRecordPage', { giftWarehouseId: r.depositoryId ?? null, orderNo: null, examineType: 0 });
+    }
+    return;
+  }
+  void openSheet({ spuId: r.spuId ?? 0, skuId: r.skuId ?? 0, cloudCanTake: r.surplusStock ?? 0 }).then(() =>
+    onSheetClosed?.(),
+  );
+}
+
+/** The detail page of the row's stock line. */
+export function openCloudDetail(r: DepositoryListRecord): void {
+  void push('CloudDetailPage', { depositoryId: r.depositoryId ?? null, levelIds: levelIdsOf(r.levelIds) });
+}

@@ -1,0 +1,63 @@
+// Small pieces the stock-flow lists share: the 增加/减少 total line and the red outlined type tag.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useShortHand } from '@/utils/short_hand/units';
+
+/** "增加 3" / "减少 2": an arrow mark, the label and the count in the line's colour (green by default). */
+export function TrendBox({
+  trend,
+  label,
+  count,
+  textColor = AppColors.flowIncrease,
+  testID,
+}: {
+  trend: 'add' | 'reduce';
+  label: string;
+  count: number;
+  textColor?: string;
+  testID?: string;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={{ color: textColor, fontSize: sp(14), marginRight: dp(7) }}>{trend === 'add' ? '↗' : '↘'}</Text>
+      <Text style={{ fontSize: sp(14), fontWeight: '500', color: AppColors.textPrimary }}>
+        {label}
+        <Text style={{ color: textColor }}>{String(count)}</Text>
+      </Text>
+    </View>
+  );
+}
+
+/** A small red outlined tag (the change type, "冻结"). */
+export function TypeTag({ text, testID }: { text: string; testID?: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View
+      testID={testID}
+      style={[styles.tag, { borderRadius: dp(2), paddingHorizontal: dp(4), marginLeft: dp(6), height: dp(16) }]}
+    >
+      <Text style={{ color: AppColors.flowDecrease, fontSize: sp(10) }}>{text}</Text>
+    </View>
+  );
+}
+
+const LEVEL_NAMES: Record<number, string> = { 1: '总代', 2: '总监', 3: 'A类', 4: 'B类', 5: 'C类', 6: 'D类' };
+
+/** The restricted-use mark: the names of the levels that may use the stock; nothing without a known level. */
+export function LevelLimitMark({ levelIds, testID }: { levelIds: readonly number[]; testID?: string }) {
+  const { sp } = useShortHand();
+  const text = levelIds.map((id) => (LEVEL_NAMES[id] ? `${LEVEL_NAMES[id]} ` : '')).join('');
+  if (text === '') return null;
+  return (
+    <Text testID={testID} style={{ color: AppColors.actionOrange, fontSize: sp(12) }} numberOfLines={1}>
+      {`限 ${text}`.trimEnd()}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tag: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: AppColors.flowDecrease, justifyContent: 'center' },
+});

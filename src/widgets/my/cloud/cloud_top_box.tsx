@@ -1,0 +1,142 @@
+// The totals card of the cloud stock page (pieces and value, each split into usable and frozen) and
+// the entries to the flow records and the exchanges.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { ImagesAsset } from '@/utils/images_asset';
+import { shortSegmentInt, shortSegmentPrice } from '@/utils/short_hand/price';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { TopDepositoryData } from '@/vo/my/cloud/top_depository_vo';
+
+const countText = (v: number | null | undefined) => shortSegmentInt(v ?? 0);
+const valueText = (v: number | null | undefined) => shortSegmentPrice(v ?? 0) || '0';
+
+function BuildInfo({
+  title,
+  total,
+  available,
+  frozen,
+  testID,
+}: {
+  title: string;
+  total: string;
+  available: string;
+  frozen: string;
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  const small = shortFontRegular({ fontSize: sp(11), color: AppColors.textHint });
+  const figure = shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary });
+  return (
+    <View testID={testID} style={[styles.half, { paddingVertical: dp(14) }]}>
+      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })}>{title}</Text>
+      <Text
+        testID={`${testID}.total`}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[shortFontDINBold({ fontSize: sp(24), color: AppColors.primary }), { marginTop: dp(6) }]}
+      >
+        {total}
+      </Text>
+      <View style={[styles.row, { marginTop: dp(8), gap: dp(16) }]}>
+        <View style={styles.centre}>
+          <Text style={small}>可用</Text>
+          <Text testID={`${testID}.available`} numberOfLines={1} adjustsFontSizeToFit style={figure}>
+            {available}
+          </Text>
+        </View>
+        <View style={styles.centre}>
+          <Text style={small}>冻结</Text>
+          <Text testID={`${testID}.frozen`} numberOfLines={1} adjustsFontSizeToFit style={figure}>
+            {frozen}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function NameBox({ icon, label, onTap, testID }: { icon: string; label: string; onTap: () => void; testID: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.centre, { padding: dp(8) }]}>
+      {ImagesAsset.localImage(icon, { width: dp(28), height: dp(28) })}
+      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }), { marginTop: dp(6) }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function CloudTopBox({ topData }: { topData: TopDepositoryData | null }) {
+  const { dp } = useShortHand();
+  const card = (children: ReactNode, testID: string) => (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { marginHorizontal: dp(12), marginTop: dp(10), borderRadius: dp(8), backgroundColor: AppColors.surface },
+      ]}
+    >
+      {children}
+    </View>
+  );
+  return (
+    <View testID="cloud_top" style={{ paddingBottom: dp(10) }}>
+      {card(
+        <>
+          <BuildInfo
+            testID="cloud_top.stock"
+            title="存货总数"
+            total={countText(topData?.totalStock)}
+            available={countText(topData?.canUseStock)}
+            frozen={countText(topData?.frostStock)}
+          />
+          <View style={[styles.line, { marginVertical: dp(16), backgroundColor: AppColors.divider }]} />
+          <BuildInfo
+            testID="cloud_top.value"
+            title="总价值"
+            total={valueText(topData?.totalValue)}
+            available={valueText(topData?.canUseValue)}
+            frozen={valueText(topData?.frostValue)}
+          />
+        </>,
+        'cloud_top.totals',
+      )}
+      {card(
+        <>
+          <NameBox
+            testID="cloud_top.entry.flow"
+            icon="cloud_record_icon.png"
+            label="云仓流水"
+            onTap={() => void push('CloudTotalPage')}
+          />
+          <NameBox
+            testID="cloud_top.entry.exchange"
+            icon="cloud_exchange_icon.png"
+            label="云仓换货"
+            onTap={() => void push('/to_exchange_goods', { isFromCloud: true })}
+          />
+          <NameBox
+            testID="cloud_top.entry.exchange_records"
+            icon="cloud_exchange_record.png"
+            label="换货记录"
+            onTap={() => void push('/cloud_exchange_list_route')}
+          />
+        </>,
+        'cloud_top.entries',
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center' },
+  half: { flex: 1, alignItems: 'center' },
+  card: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'stretch' },
+  line: { width: StyleSheet.hairlineWidth },
+});
