@@ -4,6 +4,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -173,5 +174,18 @@ describe('云仓总流水', () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('cloud_total.search')));
     expect(await screen.findByTestId('cloud_total_search')).toBeTruthy();
+  });
+
+  it('goes back to the top of the list on a tap on the title', async () => {
+    const scrollTo = jest.fn();
+    const spy = jest
+      .spyOn(ScrollView.prototype as unknown as { scrollTo: (o: unknown) => void }, 'scrollTo')
+      .mockImplementation(scrollTo);
+    serve([ok([group('2025-05-01', ['A1', 'A2'], 1, 1)])]);
+    await open();
+    scrollTo.mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('app_bar.title')));
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 0 }));
+    spy.mockRestore();
   });
 });

@@ -1,7 +1,8 @@
 // 云仓总流水: every change of the agent's cloud stock, grouped by month or by one chosen range, narrowed by
 // the record-type chips. A new chip or period starts the list again from page 1 (what was shown goes, so the
 // new choice never stands over the old groups); its failure shows with 重新加载.
-import { useMemo, useState } from 'react';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -14,7 +15,7 @@ import { CloudDetailEmptyBox } from '@/widgets/my/cloud/cloud_detail_empty_box';
 import { CloudDetailTopBox } from '@/widgets/my/cloud/cloud_detail_top_box';
 import { choosePeriod, type FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
 import type { FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
-import { CloudFlowListView, useFlowList } from '@/widgets/my/cloud/cloud_flow_list';
+import { CloudFlowListView, useFlowList, type CloudFlowItem } from '@/widgets/my/cloud/cloud_flow_list';
 
 export function CloudTotalPage() {
   const { dp } = useShortHand();
@@ -25,6 +26,7 @@ export function CloudTotalPage() {
     [recordType, period],
   );
   const flow = useFlowList(query, { needFirstRecords: true });
+  const scrollRef = useRef<FlashListRef<CloudFlowItem> | null>(null);
 
   const chooseDate = () => {
     void choosePeriod(period).then((next) => {
@@ -36,6 +38,7 @@ export function CloudTotalPage() {
     <View style={styles.page} testID="cloud_total">
       <IAppBar
         title="云仓总流水"
+        onTitlePress={() => scrollRef.current?.scrollToOffset({ offset: 0, animated: true })}
         actions={[
           <Pressable
             key="search"
@@ -51,6 +54,7 @@ export function CloudTotalPage() {
       <CloudDetailTopBox recordType={recordType} onChange={setRecordType} hideGoods testID="cloud_total.types" />
       <CloudFlowListView
         flow={flow}
+        scrollRef={scrollRef}
         query={query}
         onChooseDate={chooseDate}
         testID="cloud_total.list"

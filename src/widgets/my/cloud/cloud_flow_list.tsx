@@ -1,6 +1,7 @@
 // The stock-flow list of the totals pages: pages of period groups through `usePagedList` (the answer of a
 // superseded choice is dropped, an empty further page keeps what is shown), joined where a month goes on
 // across a page boundary, and drawn as header and row items of one FlashList with the headers pinned.
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
 
@@ -25,7 +26,8 @@ import {
 } from './cloud_flow_groups';
 import { CloudSliverItem } from './cloud_sliver_item';
 
-type Item = FlowItem<DepositoryDetailRecords, DepositoryDetailDataVo>;
+export type CloudFlowItem = FlowItem<DepositoryDetailRecords, DepositoryDetailDataVo>;
+type Item = CloudFlowItem;
 
 const requestTotals = (q: FlowQuery, page: number) => Requests.depositoryRecord(flowBody(q, page));
 
@@ -76,6 +78,7 @@ export function CloudFlowListView({
   onChooseDate,
   empty,
   showGoods = true,
+  scrollRef,
   testID,
 }: {
   flow: FlowList;
@@ -84,6 +87,8 @@ export function CloudFlowListView({
   empty: ReactElement;
   /** The rows show their goods; off where every record is of one SKU. */
   showGoods?: boolean;
+  /** Receives the list, for a title tap back to the top. */
+  scrollRef?: { current: FlashListRef<Item> | null };
   testID: string;
 }) {
   const { list, items } = flow;
@@ -103,6 +108,7 @@ export function CloudFlowListView({
   return (
     <RefreshList
       list={shown}
+      scrollRef={scrollRef}
       testID={testID}
       empty={empty}
       stickyHeaderIndices={sticky}
