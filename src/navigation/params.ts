@@ -249,6 +249,21 @@ type Params = {
   QuitDetailRoute: { id?: number | null; isActivate?: boolean };
   GalleryPage: { urls: string[]; index?: number; resize?: boolean };
   VideoPlayerPage: { url: string };
+  /** A work-order chat: `conversationId` "group_<id>" or "c2c_<peer>"; `chatType` 1 one-to-one, 2 group. */
+  ReportIMRoute: {
+    conversationId: string;
+    chatType?: number | null;
+    orderId?: number | string | null;
+    id?: number | string | null;
+    chatNotice?: string | null;
+  };
+  /** The class chat of a course series, by its IM group. */
+  SeriesChatroomRoute: {
+    groupId: string;
+    id?: number | string | null;
+    graphicId?: number | string | null;
+    title?: string | null;
+  };
   PayPage: PayPageParams;
   OverseaDetailRoute: { id?: number | null };
   UpgradeApplyDetailRoute: { applyNo?: string | null; isReadOnly?: boolean; isReApply?: boolean };

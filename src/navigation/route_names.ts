@@ -116,6 +116,8 @@ export const ROUTES = {
   QuitDetailRoute: { screen: 'QuitDetailRoute', title: '退出申请详情' },
   GalleryPage: { screen: 'GalleryPage', title: '查看图片' },
   VideoPlayerPage: { screen: 'VideoPlayerPage', title: '播放视频' },
+  ReportIMRoute: { screen: 'ReportIMRoute', title: '工单消息' },
+  SeriesChatroomRoute: { screen: 'SeriesChatroomRoute', title: '班级群聊' },
   PayPage: { screen: 'PayPage', title: '收银台' },
   // Opened by push notifications and the classroom hand-off.
   OverseaDetailRoute: { screen: 'OverseaDetailRoute', title: '海外提货权限申请详情' },

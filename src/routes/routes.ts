@@ -129,6 +129,10 @@ export const routeTable = {
   QuitDetailRoute: {},
   GalleryPage: { load: () => import('./common/gallery_page').then((m) => m.GalleryPage) },
   VideoPlayerPage: { load: () => import('./common/video_player_page').then((m) => m.VideoPlayerPage) },
+  ReportIMRoute: { load: () => import('./message/report_im_route').then((m) => m.ReportIMRoute) },
+  SeriesChatroomRoute: {
+    load: () => import('./message/series_chatroom_route').then((m) => m.SeriesChatroomRoute),
+  },
   // A see-through sheet over the page that opened it.
   PayPage: { load: () => import('./common/pay_page').then((m) => m.PayPage), options: TransparentRoute },
   OverseaDetailRoute: {},

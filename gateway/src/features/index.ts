@@ -48,6 +48,9 @@ import { orderVouchersFeature } from './order_vouchers';
 import { orderLogisticsFeature } from './order_logistics';
 import { cloudFlowFeature } from './cloud_flow';
 import { cloudStockFeature } from './cloud_stock';
+import { messageWorkOrderFeature } from './message_work_order';
+import { messageSystemFeature } from './message_system';
+import { messageAiFeature } from './message_ai';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -98,3 +101,6 @@ features.push(orderVouchersFeature);
 features.push(orderLogisticsFeature);
 features.push(cloudFlowFeature);
 features.push(cloudStockFeature);
+features.push(messageWorkOrderFeature);
+features.push(messageSystemFeature);
+features.push(messageAiFeature);

@@ -50,7 +50,7 @@ describe('shell endpoints', () => {
   });
 
   it.each([
-    ['GET', 'message/inner_message/msg/not_read_count?systemId=1', 3],
+    ['GET', 'message/inner_message/msg/not_read_count?systemId=1', 15],
     ['POST', 'dw/customer/agent/has/statistics', true],
     ['GET', 'velmonte-ai/perms/has_permission', true],
     ['GET', 'message/birthday/launch', null],

@@ -136,7 +136,11 @@ describe('the main tabs', () => {
   });
 
   it('show the red dot on 消息 while the server counts unread messages', async () => {
-    answers({ 'message/inner_message/msg/not_read_count': { ...OK, data: 3 } });
+    answers({
+      'message/inner_message/msg/not_read_count': { ...OK, data: 3 },
+      // The messages tab reports the same count from its categories.
+      'message/inner_message/class_list': { ...OK, data: [{ typeCode: '20', typeName: '系统公告', notReadCount: 3 }] },
+    });
     await openTabs();
     expect(await screen.findByTestId('main_tabs.dot')).toBeTruthy();
   });

@@ -21,7 +21,7 @@ import { FeatureGuideView, useFeatureGuide } from './feature_guide';
 import { FindPage, type FindPageHandle } from './find_page';
 import { HomeV2Tab, type HomeV2TabHandle } from './home_v2';
 import { MainTabBar, type TabItem } from './main_tab_bar';
-import { MessageTabPlaceholder, type MessageTabHandle } from './message_tab_placeholder';
+import { MessageTab, type MessageTabHandle } from './message';
 import { MyTab, type MyTabHandle } from './my_tab';
 import { shellServices } from '@/utils/shell_services';
 import { StoreV2Tab, type StoreV2TabState, type UpdateAllOptions } from './store_v2';
@@ -253,9 +253,7 @@ export function MainTabsPage() {
         <Tab.Screen name="find">{() => <FindPage ref={findKey} />}</Tab.Screen>
         <Tab.Screen name="store">{() => <StoreV2Tab ref={storeKey} isTab />}</Tab.Screen>
         <Tab.Screen name="message">
-          {() => (
-            <MessageTabPlaceholder ref={messageKey} onUnreadCount={onUnreadCount} isMainTab isFromViolation={false} />
-          )}
+          {() => <MessageTab ref={messageKey} onUnreadChanged={onUnreadCount} isMainTab fromViolationReport={false} />}
         </Tab.Screen>
         <Tab.Screen name="mine">{() => <MyTab ref={myKey} />}</Tab.Screen>
       </Tab.Navigator>

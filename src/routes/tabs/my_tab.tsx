@@ -7,12 +7,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { push, pushByName, useRouteAware } from '@/navigation';
+import { push, useRouteAware } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
+import { AIDragger } from '@/widgets/common/draggable_floatng_ai_btn';
 
 import { RefreshScrollView } from './refresh_scroll_view';
 import { SectionPlaceholder } from './section_placeholder';
@@ -160,15 +161,9 @@ export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
         </View>
       </View>
       {showAI ? (
-        <Pressable
-          style={[styles.ai, { right: dp(12), bottom: dp(120), width: dp(48), height: dp(48), borderRadius: dp(24) }]}
-          onPress={() => void pushByName('NotBuiltYetPage', { routeName: 'AiAssistantPage' })}
-          accessibilityRole="button"
-          accessibilityLabel="AI助手"
-          testID="my_tab.ai"
-        >
-          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.white })}>AI</Text>
-        </Pressable>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="my_tab.ai">
+          <AIDragger />
+        </View>
       ) : null}
     </View>
   );
@@ -185,5 +180,4 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.divider,
   },
   bottomItem: { flex: 1, textAlign: 'center' },
-  ai: { position: 'absolute', backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
 });

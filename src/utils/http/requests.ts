@@ -30,6 +30,9 @@ import { goodsSeckillRequests } from './requests_goods_seckill';
 import { imRequests } from './requests_im';
 import { loginRequests } from './requests_login';
 import { messageGroupsRequests } from './requests_message_groups';
+import { messageWorkOrderRequests } from './requests_message_work_order';
+import { messageTabRequests } from './requests_message_tab';
+import { messageSystemRequests } from './requests_message_system';
 import { ossRequests } from './oss_upload';
 import { orderRequests } from './requests_order';
 import { orderCountRequests } from './requests_order_count';
@@ -103,6 +106,9 @@ export const Requests = {
   ...cloudFlowRequests,
   ...cloudStockRequests,
   ...messageGroupsRequests,
+  ...messageWorkOrderRequests,
+  ...messageTabRequests,
+  ...messageSystemRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

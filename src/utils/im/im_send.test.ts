@@ -43,6 +43,8 @@ describe('a failed send', () => {
     [9519, '发送超时'],
     [80001, '评论内容违规，请修改'],
     [20012, '您已被禁言'],
+    [160002, '评论内容违规，请修改'],
+    [40024, '您已被禁言'],
     [1, '评论发送失败，请重试'],
   ])('code %i toasts "%s", reports the code and stores nothing', async (code, text) => {
     im.failNextSend(code, 'failed');

@@ -33,8 +33,9 @@ export const TOAST_SEND_FAILED = '评论发送失败，请重试';
 export function sendFailureText(code: number): string {
   const mapped = SEND_FAILURE_TOASTS[code];
   if (mapped) return mapped;
-  if (code === 80001) return TOAST_CONTENT_VIOLATION;
-  if (code === 20012) return TOAST_MUTED;
+  // The chats' codes and the live comment bar's codes mean the same two refusals.
+  if (code === 80001 || code === 160002) return TOAST_CONTENT_VIOLATION;
+  if (code === 20012 || code === 40024) return TOAST_MUTED;
   return TOAST_SEND_FAILED;
 }
 

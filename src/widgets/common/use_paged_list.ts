@@ -82,6 +82,40 @@ const initial: State<never> = {
 };
 
 /** Whether another page exists after `page`, from what the answer tells. */
+/**
+ * Rows the screen already holds (a chat's messages, a list handed down by its host) in the shape
+ * `RefreshList` draws: one page, nothing more to load; a pull runs `refresh`.
+ */
+export function onePageList<T>(
+  rows: readonly T[],
+  {
+    refresh,
+    refreshing = false,
+    lastRefresh = null,
+  }: {
+    refresh: () => Promise<void>;
+    refreshing?: boolean;
+    lastRefresh?: PagedList<T>['lastRefresh'];
+  },
+): PagedList<T> {
+  return {
+    rows,
+    status: refreshing ? 'refreshing' : 'idle',
+    loaded: true,
+    isEmpty: rows.length === 0,
+    failed: false,
+    noMore: true,
+    loadMoreFailed: false,
+    error: null,
+    lastRefresh,
+    firstPageSeq: 1,
+    refresh,
+    loadMore: async () => undefined,
+    retry: refresh,
+    updateRows: () => undefined,
+  };
+}
+
 export function hasMorePages(answer: PageAnswer<unknown>, page: number, loadedRows: number, pageSize: number): boolean {
   if (answer.rows.length === 0) return false;
   if (typeof answer.hasMore === 'boolean') return answer.hasMore;

@@ -206,3 +206,6 @@ export * from '@/vo/message/message_class_read_entity';
 export * from '@/vo/message/work_order_chat_list_vo';
 export * from '@/vo/classroom/conversation_result_entity';
 export * from '@/vo/classroom/conversation_result_entity2';
+export * from '@/vo/classroom/series_by_groupId';
+export * from '@/vo/agent/work_order_chat_detail_vo';
+export * from '@/vo/agent/report_investigate_result_vo';

@@ -1,0 +1,136 @@
+// The agent's work-order chats: the chat groups that the messages tab pairs with its IM conversations
+// (the IM relay's groups and its one-to-one peer), the chat behind a chat code, the members of a
+// work-order group and the course series of a class group. Nothing is stored: every answer follows
+// from the relay's demo groups and the session's agent.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { bodyOf, intOf, pictureUrl, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
+import { fail, ok } from '../protocol/envelope';
+import { IM_RELAY_C2C_PEER, IM_RELAY_GROUPS, IM_RELAY_MEMBERS } from './message_im_relay';
+
+const ACCUSATION = '/velmonte-accusation';
+
+/** The work order behind the group chat and the one behind the one-to-one chat. */
+export const WORK_ORDER_CHATS = {
+  group: {
+    id: 8801,
+    orderId: 20261201,
+    chatType: 2,
+    chatCode: IM_RELAY_GROUPS.workOrder.groupID,
+    chatNotice: '本群用于处理您提交的投诉工单，请勿发送与工单无关的内容。',
+    createdTime: '2026-12-18 10:12:00',
+  },
+  single: {
+    id: 8802,
+    orderId: 20261202,
+    chatType: 1,
+    chatCode: IM_RELAY_C2C_PEER.userID,
+    chatNotice: '监察专员将与您一对一核实举报情况。',
+    createdTime: '2026-12-20 15:30:00',
+  },
+} as const;
+
+/** The course series of the class group. */
+export const EDU_SERIES = { id: 3001, graphicId: 301, title: IM_RELAY_GROUPS.edu.groupName };
+
+function groupRecords(req: FastifyRequest) {
+  const { workOrder, edu } = IM_RELAY_GROUPS;
+  return [
+    {
+      groupName: workOrder.groupName,
+      groupId: workOrder.groupID,
+      systemName: '投诉举报',
+      systemType: workOrder.systemType,
+      groupFaceurl: pictureUrl(req, workOrder.faceUrl),
+      userId: null,
+      chatType: 2,
+    },
+    {
+      groupName: edu.groupName,
+      groupId: edu.groupID,
+      systemName: '岚萃雅课堂',
+      systemType: edu.systemType,
+      groupFaceurl: pictureUrl(req, edu.faceUrl),
+      userId: null,
+      chatType: 2,
+    },
+    // A one-to-one chat has no group: the IM conversation is the one with the peer.
+    {
+      groupName: IM_RELAY_C2C_PEER.nickName,
+      groupId: null,
+      systemName: '投诉举报',
+      systemType: '',
+      groupFaceurl: pictureUrl(req, IM_RELAY_C2C_PEER.faceUrl),
+      userId: IM_RELAY_C2C_PEER.userID,
+      chatType: 1,
+    },
+  ];
+}
+
+function groupMembers(req: FastifyRequest, agent: AgentRecord) {
+  const groupId = IM_RELAY_GROUPS.workOrder.groupID;
+  const member = (userIdStr: string, userName: string, face: string | null, customerType: number) => ({
+    groupId,
+    nickFaceUrl: face,
+    nickName: userName,
+    userFaceUrl: face,
+    userId: intOf(userIdStr),
+    userIdStr,
+    userName,
+    customerType,
+  });
+  const { service, investigator } = IM_RELAY_MEMBERS;
+  return [
+    member(textOf(agent.userId), textOf(agent.agentName), null, 1),
+    member(service.userID, service.nickName, pictureUrl(req, service.faceUrl), 2),
+    member(investigator.userID, investigator.nickName, pictureUrl(req, investigator.faceUrl), 2),
+  ];
+}
+
+export async function messageWorkOrderFeature(api: FastifyInstance): Promise<void> {
+  route(
+    api,
+    'POST',
+    `${ACCUSATION}/work/order/group/findPageGroups`,
+    signedIn(api, (req) => {
+      const body = bodyOf(req);
+      const size = Math.max(1, intOf(body.size) ?? 10);
+      const current = Math.max(1, intOf(body.current) ?? 1);
+      return ok(groupRecords(req).slice((current - 1) * size, current * size));
+    }),
+  );
+
+  route(
+    api,
+    'GET',
+    `${ACCUSATION}/workOrderChat/getChatByCode`,
+    signedIn(api, (req) => {
+      const code = textOf(queryOf(req).chatCode);
+      const chat = Object.values(WORK_ORDER_CHATS).find((c) => c.chatCode === code);
+      if (!chat) return fail(500, '会话不存在');
+      return ok({ ...chat, orderDetailFlag: true, acceptUser: IM_RELAY_MEMBERS.investigator.nickName });
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    `${ACCUSATION}/workOrderChat/queryUsersByGroupId`,
+    signedIn(api, (req, agent) => {
+      const groupId = textOf(bodyOf(req).groupId);
+      if (groupId !== IM_RELAY_GROUPS.workOrder.groupID) return ok([]);
+      return ok(groupMembers(req, agent));
+    }),
+  );
+
+  route(
+    api,
+    'GET',
+    '/edu-server/graphicCourse/querySeriesByGroupId',
+    signedIn(api, (req) => {
+      const id = textOf(queryOf(req).id);
+      if (id !== IM_RELAY_GROUPS.edu.groupID) return fail(500, '课程系列不存在');
+      return ok(EDU_SERIES);
+    }),
+  );
+}

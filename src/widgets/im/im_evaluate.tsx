@@ -1,0 +1,23 @@
+// The invitation to rate the work-order service. Its layout is not settled yet: a known record shows
+// the invitation with the complaint's time, and without a record the card draws nothing.
+import { Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useShortHand } from '@/utils/short_hand/units';
+
+export function IMEvaluate({
+  data,
+  testID = 'im_evaluate',
+}: {
+  data?: { createdTime?: string | null } | null;
+  testID?: string;
+}) {
+  const { dp, sp } = useShortHand();
+  if (!data) return null;
+  return (
+    <View testID={testID} style={{ padding: dp(12), backgroundColor: AppColors.surface, borderRadius: dp(8) }}>
+      <Text style={{ fontSize: sp(12), color: AppColors.textHint }}>{data.createdTime ?? ''}</Text>
+      <Text style={{ fontSize: sp(14), color: AppColors.textPrimary, marginTop: dp(4) }}>邀请您对工单服务进行评价</Text>
+    </View>
+  );
+}

@@ -1,0 +1,67 @@
+// The thumbnail of an image message; a tap opens the large picture in the gallery.
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import { push } from '@/navigation';
+import { AppColors } from '@/global/theme';
+import type { ImImage, ImMessage } from '@/platform/im';
+import { useShortHand } from '@/utils/short_hand/units';
+
+const THUMBNAIL = 2;
+const LARGE = 4;
+
+/** The address the gallery opens for a tapped thumbnail: the large picture when there is one. */
+export function galleryUrlOf(images: readonly ImImage[], tapped: ImImage): string {
+  return images.find((i) => i.type === LARGE && !!i.url)?.url ?? tapped.url;
+}
+
+function Thumbnail({ image, images, testID }: { image: ImImage; images: readonly ImImage[]; testID: string }) {
+  const { dp } = useShortHand();
+  const [failed, setFailed] = useState(false);
+  const size = { width: dp(120), height: dp(120), borderRadius: dp(6) };
+  if (failed) {
+    return (
+      <View
+        testID={`${testID}.failed`}
+        style={[size, { backgroundColor: AppColors.dimStrong, alignItems: 'center', justifyContent: 'center' }]}
+      >
+        <ActivityIndicator color={AppColors.white} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => void push('GalleryPage', { urls: [galleryUrlOf(images, image)], index: 0, resize: false })}
+    >
+      <Image source={{ uri: image.url }} style={size} contentFit="cover" onError={() => setFailed(true)} />
+    </Pressable>
+  );
+}
+
+export function ImageMessage({ message, testID = 'im_image' }: { message: ImMessage; testID?: string }) {
+  const { dp } = useShortHand();
+  const elem = message.imageElem;
+  const images = elem?.imageList ?? [];
+  return (
+    <View testID={testID}>
+      {images.map((image, i) => {
+        // Only the thumbnail of the stored sizes is drawn.
+        if (image.type !== THUMBNAIL) return <View key={i} />;
+        if (!image.url) {
+          return (
+            <Image
+              key={i}
+              testID={`${testID}.local`}
+              source={{ uri: elem?.path ?? '' }}
+              style={{ width: dp(120), height: dp(120), borderRadius: dp(6) }}
+              contentFit="cover"
+            />
+          );
+        }
+        return <Thumbnail key={i} image={image} images={images} testID={`${testID}.thumb`} />;
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,123 @@
+// The messages of one work-order conversation, as the chat model holds them: the privacy notice on
+// top, older history by pulling down (or tapping the hint on the web), and the read marks sent to IM
+// whenever the conversation's messages change.
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { Platform, Pressable, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { imSdk } from '@/platform/im';
+import { MessageListModel } from '@/provider/app_models';
+import { useModel } from '@/utils/change_notifier';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { IMGroupMemberVo } from '@/vo/common/im_group_member_list_vo';
+import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { onePageList } from '@/widgets/common/use_paged_list';
+
+import { IMMessage } from './im_message';
+
+export const PRIVACY_NOTICE =
+  '举报调查中，我们会严格保密您的信息资料，不会泄露相关个人信息及隐私，感谢您为岚萃雅经销商监管助力！';
+export const LOAD_OLDER_TEXT = '下拉加载更多';
+/** From this many messages the list starts at the newest one and offers older pages. */
+export const MANY_MESSAGES = 7;
+
+export type IMMessageListHandle = {
+  /** The page asked for came back empty: nothing older to load. */
+  updateFooter(): void;
+};
+
+export type IMMessageListProps = {
+  /** "c2c_<peer>" or "group_<group id>": the chat model's key. */
+  conversationId: string;
+  /** The peer of a one-to-one chat. */
+  userId?: string | null;
+  /** The group of a group chat. */
+  groupId?: string | null;
+  /** 1 one-to-one, 2 group. */
+  chatType: number;
+  /** Asks the chat page for the next page of older messages. */
+  onLoadMore?: () => void;
+  ref?: Ref<IMMessageListHandle>;
+  testID?: string;
+};
+
+const NO_FOOTER = DefaultFooter.standard({ noMoreText: '' });
+
+export function IMMessageList({
+  conversationId,
+  userId,
+  groupId,
+  chatType,
+  onLoadMore,
+  ref,
+  testID = 'im_message_list',
+}: IMMessageListProps) {
+  const { dp, sp } = useShortHand();
+  const model = useModel(MessageListModel);
+  const messages = model.getMessages(conversationId);
+  const [members, setMembers] = useState<readonly IMGroupMemberVo[]>([]);
+  const [noMore, setNoMore] = useState(false);
+
+  useImperativeHandle(ref, () => ({ updateFooter: () => setNoMore(true) }), []);
+
+  // Members once, for names and avatars; the ids given later keep them.
+  useEffect(() => {
+    if (!groupId) return;
+    let live = true;
+    void Requests.getGroupMemberList(groupId).then((res) => {
+      if (!live) return;
+      if (res.succ) setMembers(res.data ?? []);
+      else shortShowToast(res.msg);
+    });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Read marks follow every change of the conversation's messages; their answers do not matter.
+  useEffect(() => {
+    if (chatType === 2 && groupId) void imSdk().markGroupMessageAsRead(groupId);
+    if (chatType === 1 && userId && messages.some((m) => !m.isSelf && !m.isRead)) {
+      void imSdk().markC2CMessageAsRead(userId);
+    }
+  }, [messages, chatType, groupId, userId]);
+
+  const many = messages.length >= MANY_MESSAGES;
+  const loadOlder = () => onLoadMore?.();
+  // A pull at the top asks for older messages; the model brings them in.
+  const list = onePageList(messages, { refresh: async () => loadOlder() });
+
+  const header = (
+    <View style={{ paddingHorizontal: dp(16), paddingTop: dp(8), alignItems: 'center' }}>
+      {many && !noMore ? (
+        <Pressable testID={`${testID}.load_older`} onPress={loadOlder} hitSlop={dp(6)}>
+          <Text style={{ fontSize: sp(12), color: AppColors.textHint, marginBottom: dp(6) }}>{LOAD_OLDER_TEXT}</Text>
+        </Pressable>
+      ) : null}
+      <Text testID={`${testID}.privacy`} style={{ fontSize: sp(11), color: AppColors.textHint, lineHeight: sp(16) }}>
+        {PRIVACY_NOTICE}
+      </Text>
+    </View>
+  );
+
+  return (
+    <RefreshList
+      list={list}
+      testID={testID}
+      footer={NO_FOOTER}
+      toastErrors={false}
+      refreshable={many && !noMore && Platform.OS !== 'web'}
+      empty={<View />}
+      ListHeaderComponent={header}
+      keyExtractor={(m) => m.msgID || `${m.timestamp}`}
+      maintainVisibleContentPosition={
+        many ? { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 } : undefined
+      }
+      renderItem={({ item }) => <IMMessage message={item} chatType={chatType} members={members} />}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+// History of one open chat, 20 messages a page, each older than the oldest one shown, filed into the
+// chat's model. One-to-one messages that arrive while the chat is open are filed too (the app-wide
+// listener only routes group messages).
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { imSdk, type ImAdvancedMsgListener, type ImMessage } from '@/platform/im';
+import type { ConversationMessages } from '@/provider/conversation_messages';
+import { imTrace } from '@/utils/im/im_trace';
+
+export const CHAT_PAGE_SIZE = 20;
+
+/** "group_<id>" → group chat of <id>, "c2c_<peer>" → one-to-one chat with <peer>. */
+export function chatTargetOf(conversationId: string): { chatType: 1 | 2; targetId: string } | null {
+  if (conversationId.startsWith('group_')) return { chatType: 2, targetId: conversationId.slice(6) };
+  if (conversationId.startsWith('c2c_')) return { chatType: 1, targetId: conversationId.slice(4) };
+  return null;
+}
+
+export function useChatHistory({
+  model,
+  conversationId,
+  chatType,
+  targetId,
+  onNothingOlder,
+}: {
+  model: ConversationMessages;
+  conversationId: string;
+  chatType: number;
+  targetId: string;
+  onNothingOlder?: () => void;
+}): { loadOlder: () => Promise<void> } {
+  const loading = useRef(false);
+  const done = useRef(false);
+  const nothingOlder = useRef(onNothingOlder);
+  useLayoutEffect(() => {
+    nothingOlder.current = onNothingOlder;
+  });
+
+  const loadPage = useCallback(
+    async (lastMsgID: string | null) => {
+      if (!targetId || loading.current || done.current) return;
+      loading.current = true;
+      try {
+        const res =
+          chatType === 1
+            ? await imSdk().getC2CHistoryMessageList(targetId, CHAT_PAGE_SIZE, lastMsgID)
+            : await imSdk().getGroupHistoryMessageList(targetId, CHAT_PAGE_SIZE, lastMsgID);
+        if (res.code !== 0) {
+          imTrace('history failed', res.code, res.desc);
+          return;
+        }
+        const page = res.data ?? [];
+        if (page.length === 0) {
+          done.current = true;
+          nothingOlder.current?.();
+          return;
+        }
+        model.addMessage(conversationId, page);
+      } finally {
+        loading.current = false;
+      }
+    },
+    [model, conversationId, chatType, targetId],
+  );
+
+  useEffect(() => {
+    void loadPage(null);
+    if (chatType !== 1) return;
+    const listener: ImAdvancedMsgListener = {
+      onRecvNewMessage: (message: ImMessage) => {
+        if (!message.groupID && message.userID === targetId) model.addMessage(conversationId, [message]);
+      },
+    };
+    imSdk().addAdvancedMsgListener(listener);
+    return () => imSdk().removeAdvancedMsgListener(listener);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadOlder = useCallback(async () => {
+    const oldest = model.getMessages(conversationId)[0];
+    await loadPage(oldest?.msgID ?? null);
+  }, [model, conversationId, loadPage]);
+
+  return { loadOlder };
+}

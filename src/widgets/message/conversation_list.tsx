@@ -1,0 +1,195 @@
+// The agent's work-order chats under the service category of the messages tab: avatar, name, time
+// and preview of the last message, unread bubble. The tab owns the list; this view draws it, pulls
+// it again and opens a chat.
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { imSdk } from '@/platform/im';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { WOChatVo } from '@/vo/message/wo_chat_vo';
+import { CircleImage } from '@/widgets/common/circle_image';
+import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
+import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import { ChevronRightIcon } from '@/widgets/common/icons';
+import { RedCircleNum } from '@/widgets/common/red_circle_num';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { onePageList, type PagedList } from '@/widgets/common/use_paged_list';
+import { useLatestCall } from '@/widgets/common/use_latest_call';
+
+import { conversationErrorText, conversationPreview, messageTimeText, pairWorkOrderChats } from './conversation_text';
+
+export type ConversationListProps = {
+  /** The tab's work-order chats, in the order shown. */
+  chatList: readonly WOChatVo[];
+  /** The conversation query failed: the tab takes this (empty) list and goes back to its first category. */
+  onReplace: (chats: WOChatVo[]) => void;
+  /** A pull-to-refresh succeeded: the tab shows these chats and keeps its category. */
+  onRefreshed?: (chats: WOChatVo[]) => void;
+  testID?: string;
+};
+
+const NO_FOOTER = DefaultFooter.standard({ noMoreText: '' });
+
+/** Opens the class chat of a course-series group. */
+async function enterClass(groupId: string): Promise<void> {
+  const loading = Loading.show();
+  const res = await Requests.getSeriesByGroupId(groupId);
+  loading.dismiss();
+  if (!res.succ) {
+    shortShowToast(res.msg);
+    return;
+  }
+  void push('SeriesChatroomRoute', {
+    id: res.data?.id ?? null,
+    graphicId: res.data?.graphicId ?? null,
+    groupId,
+    title: res.data?.title ?? '',
+  });
+}
+
+/** Opens a work-order chat; a one-to-one chat loads its details itself. */
+async function enterWoChat(conversationId: string, chatCode: string, chatType?: number | null): Promise<void> {
+  if (chatType === 1) {
+    void push('ReportIMRoute', { conversationId, chatType: 1 });
+    return;
+  }
+  const res = await Requests.getWoChatByGroupId(chatCode);
+  if (!res.succ) {
+    shortShowToast(res.msg);
+    return;
+  }
+  void push('ReportIMRoute', {
+    orderId: res.data?.orderId ?? null,
+    id: res.data?.id ?? null,
+    conversationId,
+    chatType: res.data?.chatType ?? null,
+    chatNotice: res.data?.chatNotice ?? '',
+  });
+}
+
+export function openWorkOrderChat(chat: WOChatVo): void {
+  const { conversationRecord: record, conversation } = chat;
+  const kind = record.systemType ?? '';
+  if (kind === 'EDU') void enterClass(record.groupId ?? '');
+  else if (kind === 'WORK_ORDER') void enterWoChat(conversation.conversationID, record.groupId ?? '', record.chatType);
+  else if (kind === '') void enterWoChat(conversation.conversationID, record.userId ?? '');
+}
+
+export function ConversationList({
+  chatList,
+  onReplace,
+  onRefreshed,
+  testID = 'conversation_list',
+}: ConversationListProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  const [lastRefresh, setLastRefresh] = useState<PagedList<WOChatVo>['lastRefresh']>(null);
+  const calls = useLatestCall();
+  const open = useDelayedTap(openWorkOrderChat);
+
+  const refresh = async (): Promise<void> => {
+    const call = calls.begin();
+    setRefreshing(true);
+    const end = (ok: boolean) => {
+      setRefreshing(false);
+      setLastRefresh((r) => ({ ok, seq: (r?.seq ?? 0) + 1 }));
+    };
+    const groups = await Requests.findPageGroups({ current: 1, size: 500 });
+    if (!call.current()) return;
+    if (!groups.succ) {
+      shortShowToast(groups.msg);
+      end(false);
+      return;
+    }
+    const res = await imSdk().getConversationList('0', 500);
+    if (!call.current()) return;
+    end(true);
+    if (res.code !== 0) {
+      shortShowToast(conversationErrorText(res.code));
+      onReplace([]);
+      return;
+    }
+    onRefreshed?.(pairWorkOrderChats(groups.data ?? [], res.data?.conversationList ?? []));
+  };
+
+  // The tab's list in the shape the refreshable list draws: one page, nothing more to load.
+  const list = onePageList(chatList, { refresh, refreshing, lastRefresh });
+
+  return (
+    <RefreshList
+      list={list}
+      testID={testID}
+      footer={NO_FOOTER}
+      empty={<View />}
+      toastErrors={false}
+      keyExtractor={(chat) => chat.conversation.conversationID}
+      renderItem={({ item }) => <ConversationRow chat={item} onPress={() => open(item)} testID={testID} />}
+    />
+  );
+}
+
+function ConversationRow({ chat, onPress, testID }: { chat: WOChatVo; onPress: () => void; testID: string }) {
+  const { dp, sp } = useShortHand();
+  const { conversation, conversationRecord: record } = chat;
+  const id = `${testID}.row.${conversation.conversationID}`;
+  const avatar = (record.systemType === 'WORK_ORDER' ? conversation.faceUrl : record.groupFaceurl) ?? '';
+  const unread = conversation.unreadCount ?? 0;
+  const styles = useMemo(
+    () =>
+      StyleSheet.create({
+        row: { flexDirection: 'row', alignItems: 'center', paddingLeft: dp(16), backgroundColor: AppColors.white },
+        body: {
+          flex: 1,
+          flexDirection: 'row',
+          alignItems: 'center',
+          marginLeft: dp(12),
+          paddingVertical: dp(14),
+          paddingRight: dp(12),
+          borderBottomWidth: StyleSheet.hairlineWidth,
+          borderBottomColor: AppColors.divider,
+        },
+        lines: { flex: 1, justifyContent: 'center' },
+        line: { flexDirection: 'row', alignItems: 'center' },
+        name: { flex: 1, fontSize: sp(15), color: AppColors.textPrimary },
+        time: { marginLeft: dp(8), fontSize: sp(11), color: AppColors.textHint },
+        preview: { flex: 1, marginTop: dp(6), fontSize: sp(13), color: AppColors.textHint },
+        badge: { marginLeft: dp(8), marginTop: dp(6) },
+        arrow: { marginLeft: dp(8) },
+      }),
+    [dp, sp],
+  );
+  return (
+    <Pressable testID={id} onPress={onPress} style={styles.row}>
+      <CircleImage size={dp(44)} url={avatar} testID={`${id}.avatar`} />
+      <View style={styles.body}>
+        <View style={styles.lines}>
+          <View style={styles.line}>
+            <Text numberOfLines={1} style={styles.name} testID={`${id}.name`}>
+              {conversation.showName ?? ''}
+            </Text>
+            <Text style={styles.time} testID={`${id}.time`}>
+              {messageTimeText(conversation.lastMessage?.timestamp)}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <Text numberOfLines={1} style={styles.preview} testID={`${id}.preview`}>
+              {conversationPreview(conversation.lastMessage)}
+            </Text>
+            {unread > 0 ? (
+              <View style={styles.badge}>
+                <RedCircleNum notReadCount={unread} testID={`${id}.unread`} />
+              </View>
+            ) : null}
+          </View>
+        </View>
+        <View style={styles.arrow}>
+          <ChevronRightIcon size={dp(14)} color={AppColors.chevron} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}

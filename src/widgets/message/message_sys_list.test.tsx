@@ -1,0 +1,282 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { push } from '@/navigation';
+import { ApiResponse } from '@/utils/http/api_response';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { MessageClassListEntity, MessageSysRecordVo } from '@/vo/message/message_class_list_entity';
+import { MessageClassReadEntity } from '@/vo/message/message_class_read_entity';
+import { MessageClassVoData } from '@/vo/message/message_class_vo_entity';
+
+import { MessageSysList, messageTapOf, type MessageSysListHandle } from './message_sys_list';
+
+jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(async () => undefined) }));
+const openPush = jest.fn();
+
+const toast = () => getOverlaySnapshot().toast?.text;
+const category = (typeCode: string, typeName = '订单消息') => new MessageClassVoData().fromJson({ typeCode, typeName });
+
+type RecordJson = Partial<Record<'id' | 'typeCode' | 'title' | 'content' | 'extParams' | 'sendTime', string>> & {
+  readState?: boolean | null;
+};
+const record = (json: RecordJson) => new MessageSysRecordVo().fromJson(json);
+const orderExt = JSON.stringify({ actionType: 'order-detail-main', param1: '900001' });
+const msg = (id: string, more: RecordJson = {}): RecordJson => ({
+  id,
+  typeCode: '101',
+  title: `消息${id}`,
+  extParams: orderExt,
+  readState: true,
+  sendTime: '2026-12-26 09:30:00',
+  ...more,
+});
+
+/** Each page request waits for the test to answer it. */
+type Pending = { body: { current: number; typeCode: string }; resolve: (e: MessageClassListEntity) => void };
+let pending: Pending[] = [];
+const pageOf = (records: RecordJson[], block: Record<string, number> = { current: 1, pages: 1 }) =>
+  new MessageClassListEntity().fromJson({ succ: true, code: 200, msg: '成功', data: { ...block, records } });
+
+async function answer(at: number, entity: MessageClassListEntity) {
+  await act(async () => pending[at].resolve(entity));
+}
+
+beforeEach(() => {
+  pending = [];
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  jest
+    .spyOn(Requests, 'getMessageList')
+    .mockImplementation((body) => new Promise((resolve) => pending.push({ body, resolve })));
+  jest.spyOn(Requests, 'otherMessageRead').mockResolvedValue(new MessageClassReadEntity().fromJson({ succ: true }));
+  jest.spyOn(Requests, 'otherMessageClean').mockResolvedValue(new ApiResponse().fromJson({ succ: true }));
+  (push as jest.Mock).mockClear();
+  openPush.mockClear();
+});
+afterEach(() => {
+  resetOverlays();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function mount(typeCode = '101', onMessageRead?: () => void) {
+  const ref = createRef<MessageSysListHandle>();
+  const view = render(
+    <MessageSysList ref={ref} category={category(typeCode)} onMessageRead={onMessageRead} onOpenPush={openPush} />,
+  );
+  await act(async () => void ref.current?.requestMessage(1));
+  return { ref, view };
+}
+
+describe('messageTapOf', () => {
+  it.each<[string, RecordJson, ReturnType<typeof messageTapOf>]>([
+    [
+      'code 100, unread: destination and read mark',
+      msg('1', { typeCode: '100', readState: false }),
+      { kind: 'push', payload: orderExt, markRead: true },
+    ],
+    [
+      'code 101, read: destination only',
+      msg('2', { readState: true }),
+      { kind: 'push', payload: orderExt, markRead: false },
+    ],
+    [
+      'code 101, read state null: destination only',
+      msg('3', { readState: null }),
+      { kind: 'push', payload: orderExt, markRead: false },
+    ],
+    ['code 99: the notice of its id', msg('77', { typeCode: '99' }), { kind: 'notice', noticeId: 77 }],
+    ['code 20: the notice of its id', msg('101', { typeCode: '20' }), { kind: 'notice', noticeId: 101 }],
+    ['a notice id that is not a number', msg('N-2026-09', { typeCode: '20' }), { kind: 'none' }],
+    ['a type code that is not a number', msg('5', { typeCode: '10x', readState: false }), { kind: 'none' }],
+    ['no type code', msg('6', { typeCode: undefined }), { kind: 'none' }],
+  ])('%s', (_n, json, tap) => {
+    expect(messageTapOf(record(json))).toEqual(tap);
+  });
+});
+
+describe('MessageSysList', () => {
+  it('loads nothing until the tab asks, then page 1 of the category', async () => {
+    const ref = createRef<MessageSysListHandle>();
+    render(<MessageSysList ref={ref} category={category('101')} onOpenPush={openPush} />);
+    await act(async () => undefined);
+    expect(pending).toHaveLength(0);
+    await act(async () => void ref.current?.requestMessage(1));
+    expect(pending.map((p) => p.body)).toEqual([{ current: 1, size: 10, typeCode: '101' }]);
+  });
+
+  it('asks for nothing without a category, and for page 1 once one is chosen', async () => {
+    const ref = createRef<MessageSysListHandle>();
+    const view = render(<MessageSysList ref={ref} category={null} onOpenPush={openPush} />);
+    await act(async () => void ref.current?.requestMessage(1));
+    await act(async () => void ref.current?.requestMessage(1));
+    expect(pending).toHaveLength(0);
+    view.rerender(<MessageSysList ref={ref} category={category('20', '系统公告')} onOpenPush={openPush} />);
+    await act(async () => void ref.current?.requestMessage(1));
+    expect(pending.map((p) => p.body.typeCode)).toEqual(['20']);
+  });
+
+  it('opens the destination of a message at once and marks it read, the notice detail without a read', async () => {
+    const onRead = jest.fn();
+    let release: (e: MessageClassReadEntity) => void = () => undefined;
+    (Requests.otherMessageRead as jest.Mock).mockImplementation(() => new Promise((r) => (release = r)));
+    await mount('101', onRead);
+    await answer(0, pageOf([msg('51000', { readState: false }), msg('51001', { typeCode: '10x', readState: false })]));
+
+    fireEvent.press(screen.getByTestId('message.sys.row.0'));
+    expect(openPush).toHaveBeenCalledWith(orderExt);
+    expect(Requests.otherMessageRead).toHaveBeenCalledWith('51000');
+    expect(screen.getByTestId('message.sys.row.0.new')).toBeTruthy();
+    await act(async () =>
+      release(new MessageClassReadEntity().fromJson({ succ: true, data: msg('51000', { readState: true }) })),
+    );
+    expect(screen.queryByTestId('message.sys.row.0.new')).toBeNull();
+    expect(onRead).toHaveBeenCalledTimes(1);
+
+    // A type code that is not a number opens nothing and sends nothing.
+    fireEvent.press(screen.getByTestId('message.sys.row.1'));
+    expect([openPush.mock.calls.length, (Requests.otherMessageRead as jest.Mock).mock.calls.length]).toEqual([1, 1]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('keeps "NEW" when the read mark fails, without telling the agent', async () => {
+    const onRead = jest.fn();
+    (Requests.otherMessageRead as jest.Mock).mockResolvedValue(
+      new MessageClassReadEntity().fromJson({ succ: false, msg: '服务繁忙' }),
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mount('101', onRead);
+    await answer(0, pageOf([msg('51000', { readState: false })]));
+    await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.0')));
+    expect(screen.getByTestId('message.sys.row.0.new')).toBeTruthy();
+    expect([onRead.mock.calls.length, toast()]).toEqual([0, undefined]);
+    warn.mockRestore();
+  });
+
+  it('opens a notice by its id, without a read request and without a delete button', async () => {
+    await mount('20');
+    await answer(0, pageOf([msg('101', { typeCode: '20', readState: false }), msg('N-2026-09', { typeCode: '20' })]));
+    fireEvent.press(screen.getByTestId('message.sys.row.0'));
+    expect(push).toHaveBeenCalledWith('HomeAnnouncementDetail', { noticeId: 101 });
+    fireEvent.press(screen.getByTestId('message.sys.row.1'));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(Requests.otherMessageRead).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('message.sys.row.0.delete')).toBeNull();
+  });
+
+  it('deletes only the first row of an id, and keeps the row with a toast when the delete fails', async () => {
+    await mount('101');
+    await answer(0, pageOf([msg('7', { title: '第一条' }), msg('7', { title: '第二条' }), msg('8')]));
+    await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.0.delete')));
+    expect(Requests.otherMessageClean).toHaveBeenCalledWith('7');
+    expect([screen.queryByText('第一条'), screen.getByText('第二条')]).toEqual([null, expect.anything()]);
+
+    (Requests.otherMessageClean as jest.Mock).mockResolvedValue(
+      new ApiResponse().fromJson({ succ: false, msg: '删除失败，请稍后再试' }),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('message.sys.row.1.delete')));
+    expect([toast(), screen.getByText('消息8')]).toEqual(['删除失败，请稍后再试', expect.anything()]);
+  });
+
+  it('drops the answer of a category the agent has left', async () => {
+    const { ref, view } = await mount('101');
+    view.rerender(<MessageSysList ref={ref} category={category('102', '服务消息')} onOpenPush={openPush} />);
+    await act(async () => void ref.current?.requestMessage(1));
+    expect(pending.map((p) => p.body.typeCode)).toEqual(['101', '102']);
+    await answer(1, pageOf([msg('52000', { title: '服务回复' })]));
+    await answer(0, pageOf([msg('51000', { title: '订单发货' })]));
+    expect([screen.getByText('服务回复'), screen.queryByText('订单发货')]).toEqual([expect.anything(), null]);
+  });
+
+  it('drops the answer of a refresh that a newer one superseded', async () => {
+    const { ref } = await mount('101');
+    await answer(0, pageOf([msg('1', { title: '最初' })]));
+    await act(async () => void ref.current?.requestMessage(1, { isRefresh: true }));
+    await act(async () => void ref.current?.requestMessage(1));
+    expect(pending).toHaveLength(3);
+    await answer(2, pageOf([msg('3', { title: '最新' })]));
+    await answer(1, pageOf([msg('2', { title: '过时' })]));
+    expect([screen.getByText('最新'), screen.queryByText('过时'), screen.queryByText('最初')]).toEqual([
+      expect.anything(),
+      null,
+      null,
+    ]);
+  });
+
+  it.each<[string, Record<string, number>, number]>([
+    ['page 1 of 3 loads page 2', { current: 1, pages: 3 }, 1],
+    ['the last page loads nothing', { current: 3, pages: 3 }, 0],
+    ['a block without current is the last page', { pages: 3 }, 0],
+    ['a block without pages is the last page', { current: 1 }, 0],
+    ['a block without either is the last page', {}, 0],
+  ])('%s', async (_n, block, further) => {
+    await mount('101');
+    await answer(
+      0,
+      pageOf(
+        Array.from({ length: 10 }, (_, i) => msg(String(i))),
+        block,
+      ),
+    );
+    await act(async () => {
+      fireEvent(screen.getByTestId('message.sys'), 'onEndReached');
+    });
+    expect(pending.slice(1).map((p) => p.body.current)).toEqual(further ? [2] : []);
+    if (!further) expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
+  });
+
+  it('appends page 2 to page 1, and page 1 again replaces every row', async () => {
+    const { ref } = await mount('101');
+    await answer(0, pageOf([msg('1')], { current: 1, pages: 2 }));
+    await act(async () => {
+      fireEvent(screen.getByTestId('message.sys'), 'onEndReached');
+    });
+    await answer(1, pageOf([msg('2')], { current: 2, pages: 2 }));
+    expect([screen.getByText('消息1'), screen.getByText('消息2')]).toHaveLength(2);
+    await act(async () => void ref.current?.requestMessage(1));
+    await answer(2, pageOf([msg('9')], { current: 1, pages: 1 }));
+    expect([screen.queryByText('消息1'), screen.queryByText('消息2'), screen.getByText('消息9')]).toEqual([
+      null,
+      null,
+      expect.anything(),
+    ]);
+  });
+
+  it('says "暂无数据" for an empty pull, not for an empty load the tab asked for', async () => {
+    const { ref } = await mount('101');
+    await answer(0, pageOf([]));
+    expect([screen.getByText('您暂时还未收到订单消息哦~'), toast()]).toEqual([expect.anything(), undefined]);
+    await act(async () => void ref.current?.requestMessage(1, { isRefresh: true }));
+    await answer(1, pageOf([]));
+    expect(toast()).toBe('暂无数据');
+  });
+
+  it('keeps the rows of a failed page and shows the server message', async () => {
+    const { ref } = await mount('101');
+    await answer(0, pageOf([msg('1')]));
+    await act(async () => void ref.current?.requestMessage(1, { isRefresh: true }));
+    await answer(1, new MessageClassListEntity().fromJson({ succ: false, msg: '服务繁忙' }));
+    expect([screen.getByText('消息1'), toast()]).toEqual([expect.anything(), '服务繁忙']);
+  });
+
+  it('shows the picture of extParams and the whole text of a work-order review', async () => {
+    const long = '工单审核通过。'.repeat(20);
+    await mount('102');
+    await answer(
+      0,
+      pageOf([
+        msg('1', {
+          extParams: JSON.stringify({ actionType: 'WORK_ORDER_AUDIT', image: 'http://x/p.jpg' }),
+          content: long,
+        }),
+        msg('2', { extParams: '', content: '短' }),
+      ]),
+    );
+    expect(screen.getByTestId('message.sys.row.0.image')).toBeTruthy();
+    expect(screen.getByTestId('message.sys.row.0.content').props.numberOfLines).toBeUndefined();
+    expect(screen.queryByTestId('message.sys.row.1.image')).toBeNull();
+    expect(screen.getByTestId('message.sys.row.1.content').props.numberOfLines).toBe(2);
+  });
+});

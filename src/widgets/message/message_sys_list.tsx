@@ -1,0 +1,324 @@
+// The server messages of one category under the messages tab: ten a page, "NEW" until read, a tap
+// opens what the message names (its push payload from type code 100 on, the notice detail below),
+// and every category but the notices can delete a message by swiping its row. The tab asks for
+// page 1 through the handle; the list never loads by itself.
+import { Image } from 'expo-image';
+import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { MessageClassVoData } from '@/vo/message/message_class_vo_entity';
+import type { MessageClassListEntity, MessageSysRecordVo } from '@/vo/message/message_class_list_entity';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { StrokePath, SvgIcon } from '@/widgets/common/icons';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
+
+export const NOTICE_TYPE_CODE = '20';
+export const WORK_ORDER_AUDIT = 'WORK_ORDER_AUDIT';
+export const MESSAGE_PAGE_SIZE = 10;
+const NO_DATA_TEXT = '暂无数据';
+
+export type MessageSysListHandle = {
+  /** Loads page `page`; the tab asks for page 1 after each change of category, reload or mark-all-read. */
+  requestMessage(page: number, options?: { isRefresh?: boolean }): Promise<void>;
+};
+
+export type MessageSysListProps = {
+  category?: MessageClassVoData | null;
+  /** One message was marked read on the server. */
+  onMessageRead?: () => void;
+  /** Opens the page a message's push payload names (the screen hands it to the push dispatcher). */
+  onOpenPush: (payload: string) => void;
+  testID?: string;
+};
+
+/** A decimal integer in text form, or null. */
+function decimalOf(text: string | null | undefined): number | null {
+  return typeof text === 'string' && /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+}
+
+/** The keys of `extParams` the list reads; anything unreadable counts as empty. */
+export function extParamsOf(ext: string | null | undefined): { image: string; actionType: string } {
+  try {
+    const v: unknown = JSON.parse(ext ?? '');
+    if (v && typeof v === 'object' && !Array.isArray(v)) {
+      const o = v as Record<string, unknown>;
+      const text = (x: unknown) => (typeof x === 'string' ? x : x == null ? '' : String(x));
+      return { image: text(o.image), actionType: text(o.actionType) };
+    }
+  } catch {
+    // not JSON
+  }
+  return { image: '', actionType: '' };
+}
+
+/** Where a tap on a message leads. */
+export type MessageTap =
+  { kind: 'push'; payload: string; markRead: boolean } | { kind: 'notice'; noticeId: number } | { kind: 'none' };
+
+export function messageTapOf(record: MessageSysRecordVo): MessageTap {
+  const code = decimalOf(record.typeCode);
+  if (code === null) return { kind: 'none' };
+  if (code >= 100) return { kind: 'push', payload: record.extParams ?? '', markRead: record.readState === false };
+  const noticeId = decimalOf(record.id);
+  return noticeId === null ? { kind: 'none' } : { kind: 'notice', noticeId };
+}
+
+/**
+ * A page of the answer. A block without `current` or `pages` cannot say a further page exists, so
+ * it is the last page.
+ */
+export function messagePageOf(res: MessageClassListEntity): PageAnswer<MessageSysRecordVo> {
+  const data = res.data ?? null;
+  const current = data?.current ?? null;
+  const pages = data?.pages ?? null;
+  return {
+    succ: res.succ === true,
+    msg: res.msg,
+    rows: data?.records ?? [],
+    hasMore: current !== null && pages !== null && current < pages,
+  };
+}
+
+/** The trash can behind a swiped row. */
+function TrashIcon({ size }: { size: number }) {
+  return (
+    <SvgIcon size={size}>
+      <StrokePath d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" color={AppColors.white} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+export const MessageSysList = forwardRef<MessageSysListHandle, MessageSysListProps>(function MessageSysList(
+  { category, onMessageRead, onOpenPush, testID = 'message.sys' },
+  ref,
+) {
+  const { dp, sp } = useShortHand();
+  const typeCode = category?.typeCode ?? null;
+  const [started, setStarted] = useState(false);
+  // Set by a pull: an empty first page then says so in a toast.
+  const pulled = useRef(false);
+
+  const fetchPage = useCallback(async (code: string | null, page: number, signal: AbortSignal) => {
+    const byPull = page === 1 && pulled.current;
+    if (page === 1) pulled.current = false;
+    const res = await Requests.getMessageList({ current: page, size: MESSAGE_PAGE_SIZE, typeCode: code ?? '' });
+    const answer = messagePageOf(res);
+    if (!answer.succ && !signal.aborted) shortShowToast(answer.msg || '加载失败');
+    if (answer.succ && byPull && answer.rows.length === 0 && !signal.aborted) shortShowToast(NO_DATA_TEXT);
+    return answer;
+  }, []);
+
+  const list = usePagedList<MessageSysRecordVo, string | null>({
+    query: typeCode,
+    fetchPage,
+    pageSize: MESSAGE_PAGE_SIZE,
+    enabled: started && typeCode !== null,
+  });
+  const listRef = useRef(list);
+  useLayoutEffect(() => {
+    listRef.current = list;
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async requestMessage(page, options) {
+        if (options?.isRefresh) pulled.current = true;
+        if (!started) {
+          // Enabling the list loads its first page.
+          setStarted(true);
+          return;
+        }
+        // Without a category there is nothing to ask for.
+        if (typeCode === null) return;
+        const current = listRef.current;
+        if (page > 1) return current.loadMore();
+        // A first page of this category is already on its way.
+        if (current.status === 'loading') return;
+        return current.refresh();
+      },
+    }),
+    [started, typeCode],
+  );
+
+  const rowRefs = useRef(new Map<string, SlideContainerState | null>());
+  const closeOthers = (key: string) => {
+    for (const [k, row] of rowRefs.current) if (k !== key) row?.close();
+  };
+
+  const markRead = async (id: string) => {
+    const res = await Requests.otherMessageRead(id);
+    if (res.succ !== true) {
+      console.warn('message read failed', res.msg);
+      return;
+    }
+    onMessageRead?.();
+    const updated = res.data;
+    // The row as the server has it now; found by id, since a delete may have moved it meanwhile.
+    if (!updated) return;
+    listRef.current.updateRows((rows) => {
+      const at = rows.findIndex((r) => r.id === id);
+      return at < 0 ? rows : rows.map((r, i) => (i === at ? updated : r));
+    });
+  };
+
+  const onTap = (record: MessageSysRecordVo) => {
+    const tap = messageTapOf(record);
+    if (tap.kind === 'push') {
+      if (tap.markRead && record.id) void markRead(record.id);
+      onOpenPush(tap.payload);
+    } else if (tap.kind === 'notice') {
+      void push('HomeAnnouncementDetail', { noticeId: tap.noticeId });
+    }
+  };
+
+  const remove = async (id: string) => {
+    const res = await Requests.otherMessageClean(id);
+    if (res.succ !== true) {
+      shortShowToast(res.msg || '删除失败');
+      return;
+    }
+    listRef.current.updateRows((rows) => {
+      const at = rows.findIndex((r) => r.id === id);
+      return at < 0 ? rows : [...rows.slice(0, at), ...rows.slice(at + 1)];
+    });
+  };
+
+  const shown: PagedList<MessageSysRecordVo> = useMemo(
+    () => ({
+      ...list,
+      refresh: () => {
+        pulled.current = true;
+        return list.refresh();
+      },
+    }),
+    [list],
+  );
+
+  const emptyText = `您暂时还未收到${category?.typeName || '消息'}哦~`;
+  const swipe = typeCode !== null && typeCode !== NOTICE_TYPE_CODE;
+
+  const card = (record: MessageSysRecordVo, index: number) => {
+    const { image, actionType } = extParamsOf(record.extParams);
+    const full = actionType === WORK_ORDER_AUDIT;
+    return (
+      <Pressable
+        testID={`${testID}.row.${index}`}
+        accessibilityRole="button"
+        onPress={() => onTap(record)}
+        style={[styles.card, { borderRadius: dp(AppRadii.card), padding: dp(AppSpacing.card) }]}
+      >
+        {image !== '' ? (
+          <Image
+            testID={`${testID}.row.${index}.image`}
+            source={{ uri: image }}
+            contentFit="cover"
+            style={{
+              width: '100%',
+              height: dp(140),
+              borderRadius: dp(AppRadii.card),
+              marginBottom: dp(AppSpacing.item),
+            }}
+          />
+        ) : null}
+        <View style={styles.titleRow}>
+          {record.readState !== true ? (
+            <View
+              testID={`${testID}.row.${index}.new`}
+              style={[
+                styles.newPill,
+                { borderRadius: dp(AppRadii.pill), paddingHorizontal: dp(5), marginRight: dp(6) },
+              ]}
+            >
+              <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.tag) }}>NEW</Text>
+            </View>
+          ) : null}
+          <Text
+            numberOfLines={1}
+            style={[styles.flex, { color: AppColors.textPrimary, fontSize: sp(AppFontSizes.title), fontWeight: '600' }]}
+          >
+            {record.title ?? ''}
+          </Text>
+        </View>
+        {record.content ? (
+          <Text
+            testID={`${testID}.row.${index}.content`}
+            numberOfLines={full ? undefined : 2}
+            style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.body), marginTop: dp(AppSpacing.item) }}
+          >
+            {record.content}
+          </Text>
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  const renderItem = ({ item, index }: { item: MessageSysRecordVo; index: number }) => {
+    const key = `${item.id ?? ''}#${index}`;
+    return (
+      <View style={{ paddingHorizontal: dp(AppSpacing.page), paddingTop: dp(AppSpacing.card) }}>
+        <Text
+          style={[
+            styles.time,
+            { color: AppColors.textHint, fontSize: sp(AppFontSizes.caption), marginBottom: dp(AppSpacing.item) },
+          ]}
+        >
+          {item.sendTime ?? ''}
+        </Text>
+        {typeCode === null ? null : swipe ? (
+          <SlideContainer
+            ref={(r) => {
+              rowRefs.current.set(key, r);
+            }}
+            testID={`${testID}.row.${index}.slide`}
+            actionWidth={dp(64)}
+            onDragDown={() => closeOthers(key)}
+            actions={[
+              <Pressable
+                key="trash"
+                testID={`${testID}.row.${index}.delete`}
+                accessibilityRole="button"
+                accessibilityLabel="删除"
+                onPress={() => item.id && void remove(item.id)}
+                style={[styles.trash, { borderRadius: dp(AppRadii.card) }]}
+              >
+                <TrashIcon size={dp(22)} />
+              </Pressable>,
+            ]}
+          >
+            {card(item, index)}
+          </SlideContainer>
+        ) : (
+          card(item, index)
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <RefreshList
+      testID={testID}
+      list={shown}
+      toastErrors={false}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${item.id ?? ''}#${index}`}
+      empty={<EmptyWidget testID={`${testID}.empty`} text={emptyText} />}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  newPill: { backgroundColor: AppColors.badge },
+  flex: { flex: 1 },
+  time: { textAlign: 'center' },
+  trash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.danger },
+});
