@@ -45,6 +45,7 @@ export function CloudTotalPage() {
             testID="cloud_total.search"
             accessibilityRole="button"
             hitSlop={dp(8)}
+            style={{ paddingHorizontal: dp(16) }}
             onPress={() => void push('CloudTotalSearchPage')}
           >
             <SearchIcon size={dp(18)} color={AppColors.black} />
