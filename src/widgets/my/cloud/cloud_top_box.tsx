@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
-import { ImagesAsset } from '@/utils/images_asset';
 import { shortSegmentInt, shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { TopDepositoryData } from '@/vo/my/cloud/top_depository_vo';
+
+import { CloudEntryIcon, type CloudEntryKind } from './cloud_entry_icons';
 
 const countText = (v: number | null | undefined) => shortSegmentInt(v ?? 0);
 const valueText = (v: number | null | undefined) => shortSegmentPrice(v ?? 0) || '0';
@@ -59,11 +60,21 @@ function BuildInfo({
   );
 }
 
-function NameBox({ icon, label, onTap, testID }: { icon: string; label: string; onTap: () => void; testID: string }) {
+function NameBox({
+  icon,
+  label,
+  onTap,
+  testID,
+}: {
+  icon: CloudEntryKind;
+  label: string;
+  onTap: () => void;
+  testID: string;
+}) {
   const { dp, sp } = useShortHand();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.centre, { padding: dp(8) }]}>
-      {ImagesAsset.localImage(icon, { width: dp(28), height: dp(28) })}
+      <CloudEntryIcon kind={icon} size={dp(28)} />
       <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }), { marginTop: dp(6) }]}>
         {label}
       </Text>
@@ -110,19 +121,19 @@ export function CloudTopBox({ topData }: { topData: TopDepositoryData | null }) 
         <>
           <NameBox
             testID="cloud_top.entry.flow"
-            icon="cloud_record_icon.png"
+            icon="flow"
             label="云仓流水"
             onTap={() => void push('CloudTotalPage')}
           />
           <NameBox
             testID="cloud_top.entry.exchange"
-            icon="cloud_exchange_icon.png"
+            icon="exchange"
             label="云仓换货"
             onTap={() => void push('/to_exchange_goods', { isFromCloud: true })}
           />
           <NameBox
             testID="cloud_top.entry.exchange_records"
-            icon="cloud_exchange_record.png"
+            icon="exchange_records"
             label="换货记录"
             onTap={() => void push('/cloud_exchange_list_route')}
           />
