@@ -169,6 +169,23 @@ describe('one stock line', () => {
     expect(records.every((r) => r.skuId === 10231)).toBe(true);
     expect([res.data.skuId, res.data.totalValue]).toEqual([10231, 6968]);
   });
+
+  it('works the stock left after each record back from what the line holds now', async () => {
+    const body = { current: 1, depositoryId: 1008601, pageSize: 10, recordType: '', type: 'month', beginTime: '' };
+    const top = await post<{ surplusStock: number }>('myDepositorySkuTopDetail', { depositoryId: 1008601 });
+    const res = await post<{
+      myDepositoryVo: {
+        myDepositoryRecordVos: { records: { afterStock: number; changeStock: number; direction: number }[] };
+      }[];
+    }>('myDepositorySkuDetail', body);
+    const records = res.data.myDepositoryVo.flatMap((g) => g.myDepositoryRecordVos.records);
+    expect(records[0].afterStock).toBe(top.data.surplusStock);
+    for (let i = 1; i < records.length; i += 1) {
+      const newer = records[i - 1];
+      const signed = newer.direction === 1 ? newer.changeStock : -newer.changeStock;
+      expect(records[i].afterStock).toBe(Math.max(0, newer.afterStock - signed));
+    }
+  });
 });
 
 describe('deposits, lotteries and the gift-stock tip', () => {

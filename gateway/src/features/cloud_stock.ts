@@ -19,7 +19,7 @@ import {
   type AgentRecord,
 } from '../kit';
 import { fail, ok } from '../protocol/envelope';
-import { flowAnswer, flowQueryOf, flowRecords } from './cloud_flow';
+import { flowAnswer, flowQueryOf, flowRecords, type FlowRecord } from './cloud_flow';
 import { goodsBySku, goodsPicture, yuan, type DemoGoods } from './store_catalogue';
 
 const DAY = 24 * 3600 * 1000;
@@ -285,6 +285,19 @@ function topDetailOf(l: StockLine) {
   };
 }
 
+/**
+ * A line's flow records, newest first, with the stock left after each one worked back from what the line
+ * holds now, so the newest record's remainder is the line's usable stock.
+ */
+export function chainedToStock(records: FlowRecord[], stockNow: number): FlowRecord[] {
+  let after = stockNow;
+  return records.map((r) => {
+    const out = { ...r, afterStock: Math.max(0, after) };
+    after -= r.direction === 1 ? r.changeStock : -r.changeStock;
+    return out;
+  });
+}
+
 function skuDetailOf(
   req: FastifyRequest,
   agent: AgentRecord,
@@ -292,7 +305,11 @@ function skuDetailOf(
   l: StockLine,
   body: Record<string, unknown>,
 ) {
-  const groups = flowAnswer(flowRecords(req, agent, now), { ...flowQueryOf(body), skuName: '', skuId: l.skuId });
+  const records = chainedToStock(
+    flowRecords(req, agent, now).filter((r) => r.skuId === l.skuId),
+    l.surplusStock,
+  );
+  const groups = flowAnswer(records, { ...flowQueryOf(body), skuName: '', skuId: l.skuId });
   const d = topDetailOf(l);
   return {
     ...groups,
