@@ -201,6 +201,17 @@ export interface ImConversationResult {
   isFinished: boolean;
 }
 
+/** The page of a whole conversation list that starts at `nextSeq`. */
+export function conversationPage(all: ImConversation[], nextSeq: string, count: number): ImConversationResult {
+  const start = Math.max(0, Number.parseInt(nextSeq, 10) || 0);
+  const end = start + Math.max(0, count);
+  return {
+    conversationList: all.slice(start, end),
+    nextSeq: String(Math.min(end, all.length)),
+    isFinished: end >= all.length,
+  };
+}
+
 /** The downloadable addresses of a stored message's media. */
 export interface ImMessageOnlineUrl {
   imageElem?: ImMediaElem | null;

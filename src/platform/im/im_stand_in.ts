@@ -24,6 +24,7 @@ import {
   type ImSendArgs,
   type ImValueCallback,
   ImConversationType,
+  conversationPage,
   imConversationId,
 } from './im_sdk';
 import type { ImRelay, ImRelayGroup, ImRelaySync } from './im_relay';
@@ -287,16 +288,7 @@ export class ImStandIn implements ImSdk {
     const all = [...latest.entries()]
       .sort(([, a], [, b]) => byNewest(a, b))
       .map(([conversationID, lastMessage]) => this.conversationOf(conversationID, lastMessage));
-    const start = Math.max(0, Number.parseInt(nextSeq, 10) || 0);
-    const end = start + Math.max(0, count);
-    return {
-      ...OK,
-      data: {
-        conversationList: all.slice(start, end),
-        nextSeq: String(Math.min(end, all.length)),
-        isFinished: end >= all.length,
-      },
-    };
+    return { ...OK, data: conversationPage(all, nextSeq, count) };
   }
 
   async getGroupHistoryMessageList(groupID: string, count: number, lastMsgID?: string | null) {

@@ -30,6 +30,7 @@ import {
   type ImSendArgs,
   type ImValueCallback,
   ImConversationType,
+  conversationPage,
   imConversationId,
 } from './im_sdk';
 
@@ -558,16 +559,7 @@ export class TencentChatBinding implements ImSdk {
       // The package keeps the whole list itself; pages are slices of it.
       const res = (await chat.getConversationList()) as { data?: { conversationList?: AnyRecord[] } };
       const all = (res?.data?.conversationList ?? []).map(toImConversation);
-      const start = Math.max(0, Number.parseInt(nextSeq, 10) || 0);
-      const end = start + Math.max(0, count);
-      return {
-        ...OK,
-        data: {
-          conversationList: all.slice(start, end),
-          nextSeq: String(Math.min(end, all.length)),
-          isFinished: end >= all.length,
-        },
-      };
+      return { ...OK, data: conversationPage(all, nextSeq, count) };
     } catch (e) {
       return { ...failure(e), data: null };
     }
