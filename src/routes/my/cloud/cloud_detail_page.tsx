@@ -16,7 +16,6 @@ import { ChevronRightIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { CloudDetailBottomBox } from '@/widgets/my/cloud/cloud_detail_bottom_box';
-import { CloudDetailEmptyBox } from '@/widgets/my/cloud/cloud_detail_empty_box';
 import { CloudDetailTopBox } from '@/widgets/my/cloud/cloud_detail_top_box';
 import { flowBody, type FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
 import { CloudFlowListView, useFlowList, type FlowList } from '@/widgets/my/cloud/cloud_flow_list';
@@ -125,17 +124,9 @@ export function CloudDetailPage() {
         onChooseDate={chooseDate}
         showGoods={false}
         testID="cloud_detail.list"
-        empty={
-          <CloudDetailEmptyBox
-            start={period.start}
-            end={period.end}
-            mode={period.mode}
-            onChoose={chooseDate}
-            top={40}
-            bottom={70}
-            testID="cloud_detail.empty"
-          />
-        }
+        period={period}
+        emptySpace={{ top: 40, bottom: 70 }}
+        emptyTestID="cloud_detail.empty"
       />
       <CloudDetailBottomBox data={data} depositoryId={depositoryId} />
     </View>

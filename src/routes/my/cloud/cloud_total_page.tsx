@@ -11,7 +11,6 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { RECORD_TYPE_MENUS, recordTypeParam, type MenuModel } from '@/vo/my/cloud/menu_model';
 import { SearchIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { CloudDetailEmptyBox } from '@/widgets/my/cloud/cloud_detail_empty_box';
 import { CloudDetailTopBox } from '@/widgets/my/cloud/cloud_detail_top_box';
 import { choosePeriod, type FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
 import type { FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
@@ -59,17 +58,9 @@ export function CloudTotalPage() {
         query={query}
         onChooseDate={chooseDate}
         testID="cloud_total.list"
-        empty={
-          <CloudDetailEmptyBox
-            start={period.start}
-            end={period.end}
-            mode={period.mode}
-            onChoose={chooseDate}
-            top={90}
-            bottom={220}
-            testID="cloud_total.empty"
-          />
-        }
+        period={period}
+        emptySpace={{ top: 90, bottom: 220 }}
+        emptyTestID="cloud_total.empty"
       />
     </View>
   );

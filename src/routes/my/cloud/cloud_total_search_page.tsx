@@ -9,7 +9,6 @@ import { AppColors } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { CLOUD_SEARCH_HINT, CloudSearchBar } from '@/widgets/my/cloud/cloud_search_bar';
-import { CloudDetailEmptyBox } from '@/widgets/my/cloud/cloud_detail_empty_box';
 import { choosePeriod, type FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
 import type { FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
 import { CloudFlowListView, useFlowList } from '@/widgets/my/cloud/cloud_flow_list';
@@ -54,17 +53,9 @@ export function CloudTotalSearchPage() {
           query={query}
           onChooseDate={chooseDate}
           testID="cloud_total_search.list"
-          empty={
-            <CloudDetailEmptyBox
-              start={period.start}
-              end={period.end}
-              mode={period.mode}
-              onChoose={chooseDate}
-              top={90}
-              bottom={200}
-              testID="cloud_total_search.empty"
-            />
-          }
+          period={period}
+          emptySpace={{ top: 90, bottom: 200 }}
+          emptyTestID="cloud_total_search.empty"
         />
       )}
     </SafeAreaView>

@@ -2,7 +2,7 @@
 // superseded choice is dropped, an empty further page keeps what is shown), joined where a month goes on
 // across a page boundary, and drawn as header and row items of one FlashList with the headers pinned.
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
 
 import { Requests } from '@/utils/http/requests';
@@ -15,6 +15,8 @@ import type {
 } from '@/vo/my/cloud/depository_detail_vo';
 
 import { CloudCliveHeaderItem } from './cloud_clive_header_item';
+import { CloudDetailEmptyBox } from './cloud_detail_empty_box';
+import type { FlowPeriod } from './cloud_flow_period';
 import {
   flowBody,
   flowItems,
@@ -76,7 +78,9 @@ export function CloudFlowListView({
   flow,
   query,
   onChooseDate,
-  empty,
+  period,
+  emptySpace,
+  emptyTestID,
   showGoods = true,
   scrollRef,
   testID,
@@ -84,7 +88,11 @@ export function CloudFlowListView({
   flow: FlowList;
   query: FlowQuery;
   onChooseDate: () => void;
-  empty: ReactElement;
+  /** The chosen period, which the empty state names with its link to choose another. */
+  period: FlowPeriod;
+  /** Space above and below the empty state, in design units. */
+  emptySpace: { top: number; bottom: number };
+  emptyTestID: string;
   /** The rows show their goods; off where every record is of one SKU. */
   showGoods?: boolean;
   /** Receives the list, for a title tap back to the top. */
@@ -110,7 +118,17 @@ export function CloudFlowListView({
       list={shown}
       scrollRef={scrollRef}
       testID={testID}
-      empty={empty}
+      empty={
+        <CloudDetailEmptyBox
+          start={period.start}
+          end={period.end}
+          mode={period.mode}
+          onChoose={onChooseDate}
+          top={emptySpace.top}
+          bottom={emptySpace.bottom}
+          testID={emptyTestID}
+        />
+      }
       stickyHeaderIndices={sticky}
       keyExtractor={(it) => it.key}
       getItemType={(it) => it.kind}
