@@ -1,4 +1,4 @@
-// The bottom buttons of goods and promotions, the check before buying, the default SKU of a spec
+// The bottom buttons of goods and promotions, the check before buying, the default SKU of a 规格
 // choice and the add-to-cart call.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 

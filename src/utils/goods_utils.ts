@@ -217,7 +217,7 @@ export interface GoodsBtnProm {
   agentFreeExpress?: number | null;
 }
 
-/** What a default spec choice reads of the spec dimensions and the SKU paths. */
+/** What a default 规格 choice reads of the 规格 dimensions and the SKU paths. */
 export interface SpecDimension {
   specValList?: readonly { id?: number | null }[] | null;
 }
@@ -439,8 +439,8 @@ export class GoodsUtils {
   }
 
   /**
-   * The SKU that a spec choice designates: the value at `index` of every dimension (the last value
-   * of a shorter dimension, and from there on), as a spec path of ascending ids. Absent when no SKU
+   * The SKU that a 规格 choice designates: the value at `index` of every dimension (the last value
+   * of a shorter dimension, and from there on), as a 规格 path of ascending ids. Absent when no SKU
    * has that path, or when a chosen value has no id.
    */
   static getIndexSkuId(

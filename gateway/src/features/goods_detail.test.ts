@@ -1,5 +1,5 @@
 // The demo goods detail through the gateway's own request handling (signature checks off): the
-// catalogue's goods agree with the store, spec paths agree with the dimensions, times follow the
+// catalogue's goods agree with the store, 规格 paths agree with the dimensions, times follow the
 // clock, counter goods follow the agent, and every picture the data names is a file of the gateway.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
@@ -99,7 +99,7 @@ describe('the demo data', () => {
     }
   });
 
-  it('uses every SKU id, spu id and spec value id once', () => {
+  it('uses every SKU id, spu id and 规格 value id once', () => {
     const skuIds = DETAIL_PRODUCTS.flatMap((p) => (p.skus ?? []).map((s) => s.skuId));
     const spuIds = DETAIL_PRODUCTS.map((p) => p.spuId);
     expect(new Set(skuIds).size).toBe(skuIds.length);
@@ -110,7 +110,7 @@ describe('the demo data', () => {
     }
   });
 
-  it('writes every spec path as the app builds it: one value of each dimension, ascending, joined by ","', () => {
+  it('writes every 规格 path as the app builds it: one value of each dimension, ascending, joined by ","', () => {
     for (const p of DETAIL_PRODUCTS) {
       const dims = (p.specValDto ?? []).map((d) => (d.specValList as { id: number }[]).map((v) => v.id));
       for (const s of p.skus ?? []) {

@@ -39,7 +39,7 @@ export function failureExit(
   return 'leave';
 }
 
-/** Goods that cannot be shown: no data, or no spec paths, dimensions or SKUs. */
+/** Goods that cannot be shown: no data, or no 规格 paths, dimensions or SKUs. */
 export function isMissing(detail: GoodsDetailVo | null | undefined): boolean {
   return !detail || detail.specAttrs.length === 0 || detail.specValDto.length === 0 || detail.skuMap.size === 0;
 }

@@ -143,7 +143,7 @@ describe('opening the goods', () => {
     expect(detail.mock.calls[0][1]?.queryParams?.isFirstOrder).toBe(0);
   });
 
-  it('a spec change shows the other SKU, its price and stock, and a return to the page keeps it', async () => {
+  it('a 规格 change shows the other SKU, its price and stock, and a return to the page keeps it', async () => {
     await open();
     expect(name()).toBe('焕颜修护精华 101');
     fireEvent.press(screen.getByTestId('goods_spec.chip.12'));

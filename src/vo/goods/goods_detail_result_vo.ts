@@ -1,4 +1,4 @@
-// The answer of the goods detail request: one goods item (SPU) with its spec dimensions, the spec
+// The answer of the goods detail request: one goods item (SPU) with its 规格 dimensions, the 规格
 // path of every SKU and every SKU by its id. Not registry entities: each record reads itself
 // strictly (goods_strict_json.ts), so an answer of the wrong shape fails as a whole instead of
 // leaving a half-filled SKU; the records nested under `pga`, `ptv`, `presaleDto` and `xgList`
@@ -96,7 +96,7 @@ export class GoodsDetailVo {
   /** HTML introduction. */
   spuIntro = '';
   specAttrs: GoodsSpecAttrVo[] = [];
-  /** The spec dimensions in display order. */
+  /** The 规格 dimensions in display order. */
   specValDto: GoodsSpecValListVo[] = [];
   /** Every SKU of the goods under its id in decimal, in answer order. */
   skuMap = new Map<string, GoodsSkuVo>();
@@ -385,10 +385,10 @@ export class SkuPreSaleBatchVo {
   }
 }
 
-/** The spec path of one SKU. */
+/** The 规格 path of one SKU. */
 export class GoodsSpecAttrVo {
   skuId: number | null = null;
-  /** The SKU's spec value ids, ascending, joined by "," ("12,340"). */
+  /** The SKU's 规格 value ids, ascending, joined by "," ("12,340"). */
   skuPath: string | null = null;
 
   static fromJson(json: JsonObject, at = 'GoodsSpecAttrVo'): GoodsSpecAttrVo {
@@ -404,7 +404,7 @@ export class GoodsSpecAttrVo {
   }
 }
 
-/** One spec dimension with its values in display order. */
+/** One 规格 dimension with its values in display order. */
 export class GoodsSpecValListVo {
   specName: string | null = null;
   specValList: GoodsSpecValVo[] = [];
@@ -422,7 +422,7 @@ export class GoodsSpecValListVo {
   }
 }
 
-/** One spec value; its id is the unit of spec paths. */
+/** One 规格 value; its id is the unit of 规格 paths. */
 export class GoodsSpecValVo {
   id: number | null = null;
   specKeyId: number | null = null;

@@ -149,7 +149,7 @@ describe('the home second-kill records', () => {
     ]);
   });
 
-  it('the detail keeps skuMap undecoded and builds its spec records', () => {
+  it('the detail keeps skuMap undecoded and builds its 规格 records', () => {
     const skuMap = { '211501': { skuId: 211501, buyerLimit: 5 } };
     const d = JsonConvert.fromJsonAsT(HomeSecondKillDetailData, {
       skuMap,

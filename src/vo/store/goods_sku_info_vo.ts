@@ -1,4 +1,4 @@
-// The spec records of the goods information of the offline-order goods; for now only the spec
+// The 规格 records of the goods information of the offline-order goods; for now only the 规格
 // dimensions and SKU paths that the home seckill detail carries.
 import { entity, f } from '@/generated/json/base/json_field';
 

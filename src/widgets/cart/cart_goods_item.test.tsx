@@ -378,7 +378,7 @@ describe('sets', () => {
     const second = screen.getByTestId('row.goods.1');
     expect(within(second).getByText('x1')).toBeTruthy();
     expect(within(second).getByText('有效期：2027-12-31')).toBeTruthy();
-    // A member without its own spec takes the line's.
+    // A member without its own 规格 takes the line's.
     expect(within(second).getByText('规格：30ml')).toBeTruthy();
     expect(screen.getAllByTestId('row.stepper')).toHaveLength(1);
     expect(screen.getByTestId('row.stepper.value')).toHaveTextContent('2');

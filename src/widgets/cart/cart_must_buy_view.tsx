@@ -273,7 +273,7 @@ function MustBuyItem({ goods, soldOut, testID }: { goods: MustBuyGoodsVo; soldOu
   );
 }
 
-/** The members of a set: name/spec and the pieces of them this order takes. */
+/** The members of a set: name/规格 and the pieces of them this order takes. */
 export function MustBuyContents({
   contents,
   skuNum,

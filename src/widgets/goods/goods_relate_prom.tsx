@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   giftRow: { flexDirection: 'row', alignItems: 'center' },
 });
 
-/** The specification of a goods row of the offline-order shop: one grey line, cut with an ellipsis. */
+/** The 规格 of a goods row of the offline-order shop: one grey line, cut with an ellipsis. */
 export function SpecialGoodsSpecAttr({ text, testID }: { text: string | null | undefined; testID?: string }) {
   const { sp } = useShortHand();
   return (

@@ -223,7 +223,7 @@ describe('规格 values to SKU', () => {
     expect(commonStock).toHaveBeenCalledTimes(2);
   });
 
-  it('a SKU without a spec path is reported and asks for no stock', async () => {
+  it('a SKU without a 规格 path is reported and asks for no stock', async () => {
     const detail = goods([sku(1001, '1')], [{ specName: '规格', specValList: [{ id: 1, specValue: '30ml' }] }], {
       specAttrs: [{ skuId: 9, skuPath: '1' }],
     });
@@ -733,7 +733,7 @@ describe('more pickup by pieces or boxes', () => {
   });
 });
 
-it('the parent reads the range, the quantity, the channel and the spec text through its ref', async () => {
+it('the parent reads the range, the quantity, the channel and the 规格 text through its ref', async () => {
   const detail = TWO_DIMS();
   answerStocksFrom(detail);
   const m = await mount(detail, { skuId: 210105 });

@@ -41,7 +41,7 @@ export type GoodsSpecAttrProps = {
   skuVo?: GoodsSkuVo | null;
   /** Cloud stock the agent can take (0 on the goods page). */
   cloudCanTake?: number;
-  /** Told the selected SKU after each start and each spec change, also when none is left. */
+  /** Told the selected SKU after each start and each 规格 change, also when none is left. */
   onSkuChange?: ((sku: GoodsSkuVo | null) => void) | null;
   /** After the quantity changed (the goods page reloads its cart count). */
   onNumChange?: (() => void) | null;
@@ -50,7 +50,7 @@ export type GoodsSpecAttrProps = {
 };
 
 const isWhole = (text: string) => /^-?\d+$/.test(text);
-/** Spec paths are the value ids, ascending, joined by ",". */
+/** 规格 paths are the value ids, ascending, joined by ",". */
 const pathParts = (path: string) => path.split(',');
 
 function popToFirst(): void {
@@ -161,7 +161,7 @@ export class GoodsSpecAttrState {
     this.tipBox = null;
   }
 
-  /** Whether the spec value `id` is one of the parts of the current path. */
+  /** Whether the 规格 value `id` is on the current path. */
   belongsToPath(id: number | null | undefined): boolean {
     if (id === null || id === undefined || this.skuPath === '') return false;
     return pathParts(this.skuPath).includes(String(id));
@@ -192,7 +192,7 @@ export class GoodsSpecAttrState {
     if (this.mounted) this.props.onSkuChange?.(this.selectSku);
   }
 
-  // ---- spec selection and SKU refresh ----
+  // ---- 规格 selection and SKU refresh ----
 
   /** (Re)starts from the parameters and refreshes the SKU the parent holds. */
   async initData(): Promise<void> {
@@ -239,7 +239,7 @@ export class GoodsSpecAttrState {
   }
 
   /**
-   * Refreshes everything that depends on the selected SKU: path, spec text, channels, stock and range.
+   * Refreshes everything that depends on the selected SKU: path, 规格 text, channels, stock and range.
    * Answers false when a later refresh (another tap) took over while it waited for the server.
    */
   async updateSkuVo(showLoading: boolean): Promise<boolean> {

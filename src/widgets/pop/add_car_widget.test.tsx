@@ -1,5 +1,5 @@
 // The add-to-cart sheet as the agent sees it: opened over the page, it loads the goods, shows the
-// chosen SKU's picture, name, price and spec, offers the buttons of its source, says a failed load
+// chosen SKU's picture, name, price and 规格, offers the buttons of its source, says a failed load
 // with "重试", and closes after an add. The network is answered by path.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -128,7 +128,7 @@ afterEach(() => {
 });
 
 describe('loading and what the sheet shows', () => {
-  it('shows the first SKU with its price, spec and buttons', async () => {
+  it('shows the first SKU with its price, 规格 and buttons', async () => {
     await open();
     expect(screen.getByTestId('add_car.name').props.children).toBe('焕颜修护精华 30ml');
     expect(screen.getByTestId('add_car.price.value').props.children).toBe('19.9');
@@ -156,7 +156,7 @@ describe('loading and what the sheet shows', () => {
     expect(screen.getByTestId('add_car.price.value').props.children).toBe(price);
   });
 
-  it('choosing another spec value changes picture, name and price', async () => {
+  it('choosing another 规格 value changes picture, name and price', async () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('goods_spec.chip.2')));
     await act(async () => undefined);
@@ -225,7 +225,7 @@ describe('loading and what the sheet shows', () => {
     expect(screen.getByLabelText('立即提货')).toBeTruthy();
   });
 
-  it('the depository sheet shows no spec box and asks its own service', async () => {
+  it('the depository sheet shows no 规格 box and asks its own service', async () => {
     await open(GoodsSource.depository);
     expect(net.get.mock.calls[0][0]).toBe(DEPOSITORY_DETAIL);
     expect(screen.queryByTestId('add_car.spec_text')).toBeNull();

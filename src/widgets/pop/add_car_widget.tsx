@@ -41,7 +41,7 @@ import {
 
 export type AddCarWidgetProps = {
   spuId: number;
-  /** The SKU to show first; 0 or absent: the first value of every spec group. */
+  /** The SKU to show first; 0 or absent: the first value of every 规格 group. */
   skuId?: number | null;
   source: GoodsSource;
   /** Cloud stock that can still be taken (pickup); 0 elsewhere. */

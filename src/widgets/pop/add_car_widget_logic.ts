@@ -247,7 +247,7 @@ export type SheetDetail<S> = {
 
 /**
  * The SKU the sheet shows first: the asked one, else (absent, or not among the goods' SKUs) the SKU
- * of the first value of every spec group; none when the goods have no SKUs.
+ * of the first value of every 规格 group; none when the goods have no SKUs.
  */
 export function pickSkuOf<S>(detail: SheetDetail<S> | null | undefined, skuId: number | null | undefined): S | null {
   const map = detail?.skuMap;

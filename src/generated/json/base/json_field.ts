@@ -33,7 +33,7 @@ type Kind =
 
 type Init<T> = T | (() => T);
 
-/** One field of a schema. Immutable: every modifier returns a new spec. */
+/** One field of a schema. Immutable: every modifier returns a new field. */
 export class FieldSpec<T> {
   constructor(
     readonly kind: Kind,

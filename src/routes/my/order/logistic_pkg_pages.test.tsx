@@ -75,7 +75,7 @@ describe('package list', () => {
     expect(pkgLines(0)).toBe(2);
   });
 
-  it('shows a goods line with its price, count and specification', async () => {
+  it('shows a goods line with its price, count and 规格', async () => {
     answerList({
       succ: true,
       data: [{ orderPackageInfoDto: [{ skuFullName: '精华液', salePrice: 12.5, quantity: 3 }] }],

@@ -43,7 +43,7 @@ describe('the must-pick reminder', () => {
     expect(screen.getByTestId('cloud_must.item.1')).toHaveTextContent(/修护面霜.*50g.*×1.*￥88/);
   });
 
-  it('shows a SKU without image, name, spec, count or price as blanks, ×0 and ￥0', () => {
+  it('shows a SKU without image, name, 规格, count or price as blanks, ×0 and ￥0', () => {
     show([sku({ skuId: 3 })]);
     expect(screen.getByTestId('cloud_must.item.0.num')).toHaveTextContent('×0');
     expect(screen.getByTestId('cloud_must.item.0.price')).toHaveTextContent(/^￥0/);
