@@ -200,7 +200,12 @@ type Params = {
   '/create_live_advance': { id?: number | null };
   '/created_advance': undefined;
   '/live_auth': undefined;
-  '/live_room': undefined;
+  /** The anchor's own room; `resolution` names a push resolution of the live plugin. */
+  '/live_room': {
+    roomId: number;
+    resolution?: 'r640x360' | 'r960x540' | 'r1280x720' | 'r1920x1080' | null;
+    isEnableAdjustBitrate?: boolean | null;
+  };
   '/my_live': undefined;
   '/my_fans': undefined;
   '/my_attention': undefined;
@@ -217,7 +222,7 @@ type Params = {
   '/live_replay': { liveId?: number | null; current?: number | null };
   '/my_agent_team': undefined;
   '/birthday_remind_list': undefined;
-  '/live_assistant': undefined;
+  '/live_assistant': { liveId?: number | null };
   '/calculator_list': undefined;
   '/calculator_select_customer': undefined;
   '/calculator_add_goods': undefined;
