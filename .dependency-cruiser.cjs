@@ -4,7 +4,7 @@
 
 const ROUTE_TABLE = '^src/routes/(routes|root_navigator|linking|route_screens)\\.tsx?$';
 const UI_UTILS = [
-  '^src/utils/(app_link_util|init_utils|login_logic_util|nav_util|platform_home_services|push_util|short_hand_util|upgrade_util|widget_util)\\.tsx?$',
+  '^src/utils/(app_link_util|init_utils|live_push_utils|login_logic_util|nav_util|platform_home_services|push_util|short_hand_util|upgrade_util|widget_util)\\.tsx?$',
   '^src/utils/home_pop/',
   '^src/utils/im/(im_listeners|im_send)\\.ts$',
 ];

@@ -8,6 +8,11 @@ import { setUploadServices, uploadServices } from '@/widgets/common/upload_servi
 import { setWeChatSdk, WeChatStandIn } from '@/platform/wechat';
 import { setWeChatSharer, shortShareTo } from '@/utils/short_hand/links';
 
+import { setImSdk, type ImSdk } from '@/platform/im';
+import { eventBus } from '@/global/event_bus';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { liveroomSender, oneViewerMessage, setLiveroomSender } from '@/widgets/live/message/liveroom_send_alert';
+
 import { installPlatformServices } from './platform_services';
 
 jest.mock('@/navigation/navigator', () => ({
@@ -61,4 +66,38 @@ it('sends the share short-hands to the WeChat SDK', async () => {
       compressThumbnail: true,
     },
   ]);
+});
+
+describe("the room composer's send", () => {
+  afterEach(() => {
+    setImSdk(null);
+    setLiveroomSender(null);
+    resetOverlays();
+  });
+  const sent = {
+    msgID: 's1',
+    groupID: 'LIVE_9001',
+    elemType: 2,
+    customElem: { data: oneViewerMessage('奖品已发放', '30104', 'LIVE_9001', 9001) },
+    timestamp: 1767225600,
+    status: 2,
+  };
+
+  it.each([
+    ['a sent message is handed to the room model, which fires it', 0, 1, null],
+    ['a refused one toasts why', 20012, 0, '您已被禁言'],
+  ])('goes through the shell: %s', async (_, code, fired, toast) => {
+    const sendMessage = jest.fn(async () => ({ code, desc: '', data: code === 0 ? sent : null }));
+    setImSdk({ sendMessage } as unknown as ImSdk);
+    const heard = jest.fn();
+    const off = eventBus.on('live_custom_message', heard);
+    installPlatformServices();
+    expect(await liveroomSender()('created-1', 'LIVE_9001')).toBe(code);
+    expect(sendMessage).toHaveBeenCalledWith({ id: 'created-1', groupID: 'LIVE_9001', receiver: '' });
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    off();
+    expect(heard).toHaveBeenCalledTimes(fired);
+    if (fired) expect(heard.mock.calls[0][0]).toMatchObject({ groupId: 'LIVE_9001', activeType: 27 });
+    expect(getOverlaySnapshot().toast?.text ?? null).toBe(toast);
+  });
 });

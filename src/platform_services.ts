@@ -4,6 +4,7 @@
 // of native calls starts here too.
 import { setShellServices } from '@/utils/shell_services';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
+import { LivePushUtils } from '@/utils/live_push_utils';
 import { NativeHelper } from '@/utils/native_helper';
 import { OSSUploadUtil } from '@/utils/oss_upload_util';
 import { PushUtil } from '@/utils/push_util';
@@ -13,6 +14,8 @@ import { weChatSdk } from '@/platform/wechat';
 import { setWeChatSharer, type WeChatSharer } from '@/utils/short_hand/links';
 import { setUploadServices } from '@/widgets/common/upload_services';
 import { askStandInPayment } from '@/widgets/pop/pay_stand_in_sheet';
+import { SendMessageType, sendMessage } from '@/utils/im/im_send';
+import { setLiveroomSender } from '@/widgets/live/message/liveroom_send_alert';
 
 /** The share short-hands (`shortShareTo`, …) hand their cards to the WeChat SDK (on the web, its stand-in). */
 export function weChatSharer(): WeChatSharer {
@@ -26,10 +29,18 @@ export function installPlatformServices(): void {
   setWeChatSharer(weChatSharer());
   NativeHelper.init();
   setStandInPaymentPrompt(askStandInPayment);
+  // The room composer sends through the shell: its failure toasts, and the sent message filed in the room's list.
+  setLiveroomSender(
+    (id, groupId) =>
+      new Promise((resolve) => void sendMessage(id, 'live', groupId, SendMessageType.group, { callBack: resolve })),
+  );
   setShellServices({
     initNotification: () => PushUtil.initNotification(),
     takeSplashJump: () => SplashJump.take(),
     takeClassroomHandOver: () => VltChatLink.takeLinkToVltChat(),
+    // Back from picture-in-picture: the live pages open through the one live entry.
+    openLivePlayer: (liveId) => void LivePushUtils.pushLivePlayer(liveId),
+    openLiveReplay: (liveId, current) => void LivePushUtils.pushLiveReplay(liveId, { current }),
   });
   setUploadServices({
     breakPointUpload: (callbacks, ticket, localFilePath) =>

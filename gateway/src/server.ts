@@ -13,9 +13,12 @@ import { homeAnchorStaticFiles } from './features/home_anchor';
 import { homeInviteH5 } from './features/home_invite';
 import { ossBucket } from './features/oss';
 import { logService } from './features/platform_push';
+import { liveRoomRoot } from './features/live_room';
+import { liveDirectorRoot } from './features/live_director';
 import { homeTopStaticFiles } from './features/home_top';
 import { homeMicroH5Pages } from './features/home_micro';
 import { imRelayRoot } from './features/message_im_relay';
+import { livePluginRelayRoot } from './features/live_plugin_relay';
 import { overseasOrderPage } from './features/orders';
 import { loadFixtures, registerFixtures } from './fixtures';
 import { fail, ok } from './protocol/envelope';
@@ -157,6 +160,9 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await homeMicroH5Pages(root);
     await overseasOrderPage(root);
     await imRelayRoot(root);
+    await liveRoomRoot(root);
+    await liveDirectorRoot(root);
+    await livePluginRelayRoot(root);
   });
 
   const webRoot = options.webRoot;

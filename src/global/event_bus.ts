@@ -9,6 +9,7 @@ import type {
   ImMemberInfoChange,
   ImMemberKickedRecord,
 } from '@/platform/im/im_sdk';
+import type { CustomModel } from '@/vo/live/live_custom_model';
 
 /**
  * Every event of the app and the type of its payload (`undefined`: no payload). A feature
@@ -33,7 +34,7 @@ export interface AppEventMap {
   /** IM group-attribute change. */
   live_group_attribute: ImGroupAttributeChange;
   /** A decoded live-room custom message. */
-  live_custom_message: unknown;
+  live_custom_message: CustomModel;
   im_set_at: Record<string, string>;
   im_set_quote: string;
   im_set_export: undefined;

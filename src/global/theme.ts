@@ -186,6 +186,25 @@ export const AppColors = {
   error: '#F44336',
   /** The red of live-room icons and texts. */
   liveRed: '#CF0126',
+  /** The dashed add buttons of the live room's goods, coupon and lottery sheets. */
+  liveAddRed: '#DB0E34',
+  // Live room: camera settings and beauty sheets
+  /** The see-through dark box of the room's settings, volume and beauty sheets over the camera picture. */
+  liveSettingsSheet: 'rgba(0,0,0,0.72)',
+  /** The slider track right of the thumb and the idle style chips of those sheets. */
+  liveSliderTrack: 'rgba(255,255,255,0.26)',
+  // Live room: statistics bar and viewer list
+  /** The see-through capsules and figure box of the statistics bar over the camera picture. */
+  liveStatsCapsule: 'rgba(0,0,0,0.25)',
+  /** The figures of the statistics bar. */
+  liveStatsValue: '#FFD27A',
+  /** The network dot while the uplink is good. */
+  liveNetGood: '#43D17A',
+  /** Ranks of the viewer list: first, second, third, then every other. */
+  liveRankFirst: '#FE2935',
+  liveRankSecond: '#FF6421',
+  liveRankThird: '#F3AF00',
+  liveRankOther: '#B3B1B1',
   /** The warning label of the global bottom dialog. */
   bottomDialogDanger: '#CA0D34',
   /** Unread counts and cart counts. */
@@ -558,6 +577,11 @@ export const AppGradients = {
   primaryButton: [AppColors.primaryBlue, AppColors.primaryViolet],
   /** The same pair violet first: main buttons of registration, dialogs, the cashier, steps. */
   primaryButtonReversed: [AppColors.primaryViolet, AppColors.primaryBlue],
+  // Live room panels
+  /** Over the warm-up picture of an announced live: clear at the top to dark grey at the bottom. */
+  livePreviewShade: ['rgba(66,66,66,0)', 'rgba(66,66,66,0.9)'],
+  /** The explanation-recording badge across the top of the room: dark at the left, fading out. */
+  liveRecordShade: ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0)'],
   /** The verify-code button while it counts down. */
   verifyCodeCounting: [AppColors.muted, AppColors.muted],
   /** The header of the log-in page. */

@@ -219,7 +219,7 @@ type Params = {
   '/search_commodity': undefined;
   '/discount': undefined;
   '/add_discount': undefined;
-  '/live_replay': { liveId?: number | null; current?: number | null };
+  '/live_replay': { liveId?: number | null; current?: number | null; isLandscape?: boolean | null };
   '/my_agent_team': undefined;
   '/birthday_remind_list': undefined;
   '/live_assistant': { liveId?: number | null };

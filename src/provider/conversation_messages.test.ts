@@ -46,11 +46,14 @@ describe('messages per conversation', () => {
 describe('live-room messages', () => {
   const custom = (id: string, data: string) => msg(id, 1, { elemType: ImElemType.custom, customElem: { data } });
 
-  it('fire live commands as "live_custom_message", except plain comments and non-commands', async () => {
+  it('fire live commands as "live_custom_message"; keep comments and "entered" notices, drop non-commands', async () => {
     const heard = jest.fn();
     const off = eventBus.on('live_custom_message', heard);
     const model = getModel(LiveMessageListModel);
-    const command = custom('1', JSON.stringify({ type: 'live', activeType: 3, content: { goodsId: 8 } }));
+    const command = custom(
+      '1',
+      JSON.stringify({ type: 'live', activeType: 3, content: '{"userIdList":[101],"duration":600}' }),
+    );
     model.addMessage('group_room', command);
     model.addMessage('group_room', custom('2', JSON.stringify({ type: 'live', activeType: 7, content: '好看' })));
     model.addMessage('group_room', custom('3', '不是命令'));
@@ -58,8 +61,8 @@ describe('live-room messages', () => {
     await settle();
     off();
     expect(heard.mock.calls.map(([d]) => d)).toEqual([
-      { type: 'live', activeType: 3, content: { goodsId: 8 }, message: command },
+      { groupId: 'room', activeType: 3, data: { kind: 'MuteModel', userIdList: [101], duration: 600 } },
     ]);
-    expect(model.getMessages('group_room')).toHaveLength(4);
+    expect(model.getMessages('group_room').map((m) => m.msgID)).toEqual(['2', '4']);
   });
 });

@@ -72,7 +72,6 @@ const PENDING: NamedRouteName[] = [
   '/create_live_advance',
   '/created_advance',
   '/live_auth',
-  '/live_room',
   '/my_live',
   '/my_fans',
   '/my_attention',

@@ -85,7 +85,7 @@ export const routeTable = {
   '/create_live_advance': {},
   '/created_advance': {},
   '/live_auth': {},
-  '/live_room': {},
+  '/live_room': { load: () => import('./live/liveroom/live_room').then((m) => m.LiveRoom) },
   '/my_live': {},
   '/my_fans': {},
   '/my_attention': {},

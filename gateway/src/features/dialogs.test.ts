@@ -83,7 +83,8 @@ describe('replay setting and viewers', () => {
       size: 10,
       groupId: '@TGS#live9001',
     });
-    expect(online.json.data).toMatchObject({ current: 1, total: 9, pages: 1 });
+    // Muted viewers are still online: the online list flags them.
+    expect(online.json.data).toMatchObject({ current: 1, total: 25, pages: 3 });
     const muted = await post('velmonte-im-server/live_group/getGroupOnlineUsers', {
       baned: true,
       current: 1,
@@ -92,6 +93,6 @@ describe('replay setting and viewers', () => {
       groupId: '@TGS#live9001',
     });
     expect(muted.json.data.records.every((r: { ban: boolean }) => r.ban)).toBe(true);
-    expect(muted.json.data.total).toBe(3);
+    expect(muted.json.data.total).toBe(6);
   });
 });

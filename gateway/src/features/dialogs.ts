@@ -1,11 +1,11 @@
 // What the shared dialogs ask of the backend: the phone check before e-signing (three-element check that
-// sends an SMS code, then the code of that flow), the replay setting of a finished live, and the viewers of a
-// live room from the IM service. The demo SMS code is always "123456".
+// sends an SMS code, then the code of that flow) and the replay setting of a finished live. The viewers of a
+// live room are live_viewers.ts. The demo SMS code is always "123456".
 import * as crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyOf, numberOf, originOf, page, perAgentStore, route, signedIn, textOf } from '../kit';
+import { bodyOf, numberOf, perAgentStore, route, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 
 export const DEMO_SMS_CODE = '123456';
@@ -13,30 +13,8 @@ export const DEMO_SMS_CODE = '123456';
 /** Replays of the demo anchor's lives: 0 everybody, 1 only the anchor, 2 closed for good. */
 export const DEMO_REPLAYS: Record<number, number> = { 9001: 0, 9002: 1, 9003: 2 };
 
-const NAMES = [
-  '小雅',
-  '晴天',
-  '陈美玲',
-  'Lily',
-  '周周',
-  '美妆达人阿珍',
-  '王晓燕',
-  '茉莉',
-  '苏苏',
-  '李静',
-  '夏天的风',
-  '阿May',
-];
-
-/** Twelve viewers of the demo room; every fourth is muted. `avatar` is a demo picture's path. */
-export const DEMO_VIEWERS = NAMES.map((nickName, i) => ({
-  avatar: `/demo/avatar/${(i % 6) + 1}.jpg`,
-  ban: i % 4 === 3,
-  joinTime: 1767225600 + i * 97,
-  nickName,
-  userId: String(30100 + i),
-  userType: 0,
-}));
+/** The demo room's viewers now live with the room's viewer controls. */
+export { DEMO_VIEWERS } from './live_viewers';
 
 /** Each agent's SMS flows (flow id → phone) and the replay settings of its lives. */
 const books = perAgentStore('dialogs.books', () => ({
@@ -90,22 +68,6 @@ export async function dialogsFeature(api: FastifyInstance): Promise<void> {
       if (replays.get(id) === 2) return fail(-1, '回放已关闭，不可重新打开');
       replays.set(id, setting);
       return ok(true);
-    }),
-  );
-
-  route(
-    api,
-    'POST',
-    '/velmonte-im-server/live_group/getGroupOnlineUsers',
-    signedIn(api, (req) => {
-      const { baned, current, size, groupId } = bodyOf(req);
-      if (textOf(groupId) === '') return fail(-1, '直播间不存在');
-      const viewers = DEMO_VIEWERS.filter((v) => v.ban === (baned === true)).map((v) => ({
-        ...v,
-        avatar: `${originOf(req)}${v.avatar}`,
-      }));
-      const { records, total, pages } = page(viewers, numberOf(current, 1), numberOf(size, 10));
-      return ok({ current: numberOf(current, 1), records, size: numberOf(size, 10), total, pages });
     }),
   );
 }

@@ -76,3 +76,42 @@ describe('IM relay', () => {
     expect(res.json.code).toBe(code);
   });
 });
+
+describe('IM relay: live rooms', () => {
+  const ROOM = 'LIVE_88';
+  const sync = async (user: string, cursor = 0) =>
+    (await gw.get('/im-relay/sync', { as: null, headers: as(user), query: { cursor: String(cursor) } })).json.data;
+
+  it('joins only demo groups and "LIVE_<id>" rooms; a join without a signature is refused', async () => {
+    const join = (groupID: string, headers: Record<string, string> = as('20086')) =>
+      gw.post('/im-relay/join', { as: null, headers, body: { groupID } });
+    expect((await join(ROOM)).json.code).toBe(0);
+    expect((await join('LIVE_')).json.code).toBe(10010);
+    expect((await join('RANDOM_1')).json.code).toBe(10010);
+    expect((await join(ROOM, {})).status).toBe(401);
+    const groups = (await sync('20086')).groups.map((g: { groupID: string; groupType: string }) => [
+      g.groupID,
+      g.groupType,
+    ]);
+    expect(groups).toContainEqual([ROOM, 'AVChatRoom']);
+    // Not a member: not listed.
+    expect((await sync('30001')).groups.map((g: { groupID: string }) => g.groupID)).not.toContain(ROOM);
+  });
+
+  it('HTTP hooks: attributes with changeAttrs, and a kick told once on the next sync', async () => {
+    await gw.post('/im-relay/join', { as: null, headers: as('20086'), body: { groupID: ROOM } });
+    const set = await gw.post('/__test__/im/group-attributes', {
+      as: null,
+      body: { groupID: ROOM, attributes: { top_message_time: '120' } },
+    });
+    expect(set.json).toMatchObject({ code: 0, data: { top_message_time: '120', changeAttrs: '["top_message_time"]' } });
+    const room = (await sync('20086')).groups.find((g: { groupID: string }) => g.groupID === ROOM);
+    expect(room.attributes).toEqual({ top_message_time: '120', changeAttrs: '["top_message_time"]' });
+
+    await gw.post('/__test__/im/kick-offline', { as: null, body: { userID: '20086' } });
+    const kicked = await sync('20086');
+    expect(kicked.kickedOffline).toBe(true);
+    expect(kicked.groups.map((g: { groupID: string }) => g.groupID)).not.toContain(ROOM);
+    expect((await sync('20086')).kickedOffline).toBe(false);
+  });
+});

@@ -22,6 +22,20 @@ const STATUS_SENT = 2;
 const CODE_INVALID_SIG = 70001;
 const CODE_GROUP_NOT_FOUND = 10010;
 const CODE_BAD_MESSAGE = 6017;
+const CODE_NOT_MEMBER = 10007;
+
+/** Live rooms' IM groups: "LIVE_" + the live id, made on their first join (the backend makes them). */
+export const IM_RELAY_LIVE_GROUP_PREFIX = 'LIVE_';
+const LIVE_GROUP_TYPE = 'AVChatRoom';
+const isLiveGroupId = (id: string) =>
+  id.startsWith(IM_RELAY_LIVE_GROUP_PREFIX) && id.length > IM_RELAY_LIVE_GROUP_PREFIX.length;
+
+/** Who speaks in a live room when a test names nobody. */
+export const IM_RELAY_LIVE_VIEWER: RelayMember = {
+  userID: 'live_viewer_01',
+  nickName: '小鹿爱美妆',
+  faceUrl: '/demo/avatar/5.jpg',
+};
 
 export interface RelayMember {
   userID: string;
@@ -120,6 +134,10 @@ class Relay {
   readonly c2cSeeded = new Set<string>();
   readonly attributes = new Map<string, Record<string, string>>();
   readonly plannedSendCodes: { code: number; desc: string }[] = [];
+  /** Live groups by id → the users in them now, each with the last record before it joined. */
+  readonly liveGroups = new Map<string, Map<string, number>>();
+  /** Users whose next sync tells them they were logged in elsewhere. */
+  readonly kickedOffline = new Set<string>();
   nextId = 1;
 }
 
@@ -130,8 +148,24 @@ function conversationOf(r: Pick<RelayRecord, 'groupID' | 'from' | 'to'>, user: s
   return `c2c_${r.from === user ? r.to : r.from}`;
 }
 
-function sees(r: RelayRecord, user: string): boolean {
-  return r.groupID !== null || r.from === user || r.to === user;
+function sees(r: RelayRecord, user: string, relay?: Relay): boolean {
+  if (r.groupID !== null) {
+    // A chat room shows what was said while one is in it.
+    const joinedAfter = relay?.liveGroups.get(r.groupID)?.get(user);
+    return relay?.liveGroups.has(r.groupID) ? joinedAfter !== undefined && r.index > joinedAfter : true;
+  }
+  return r.from === user || r.to === user;
+}
+
+/** A live room's group, made when first asked for. */
+function liveGroup(relay: Relay, groupID: string): Map<string, number> | null {
+  if (!isLiveGroupId(groupID)) return null;
+  let members = relay.liveGroups.get(groupID);
+  if (!members) {
+    members = new Map();
+    relay.liveGroups.set(groupID, members);
+  }
+  return members;
 }
 
 function add(
@@ -276,7 +310,7 @@ function readMarksOf(relay: Relay, user: string): Map<string, number> {
     marks = new Map();
     const othersByConversation = new Map<string, number[]>();
     for (const r of relay.records) {
-      if (!sees(r, user) || r.from === user) continue;
+      if (!sees(r, user, relay) || r.from === user || isLive(relay, r)) continue;
       const key = conversationOf(r, user);
       othersByConversation.set(key, [...(othersByConversation.get(key) ?? []), r.index]);
     }
@@ -326,11 +360,14 @@ function viewOf(relay: Relay, r: RelayRecord, user: string, origin: string) {
   };
 }
 
+const isLive = (relay: Relay, r: Pick<RelayRecord, 'groupID'>) => r.groupID !== null && relay.liveGroups.has(r.groupID);
+
 function unreadOf(relay: Relay, user: string): Record<string, number> {
   const marks = readMarksOf(relay, user);
   const out: Record<string, number> = {};
   for (const r of relay.records) {
-    if (!sees(r, user)) continue;
+    // A live room is a chat room: no conversation, no unread count.
+    if (!sees(r, user, relay) || isLive(relay, r)) continue;
     const key = conversationOf(r, user);
     out[key] ??= 0;
     if (r.from !== user && r.index > (marks.get(key) ?? 0)) out[key] += 1;
@@ -363,14 +400,31 @@ type Body = Record<string, unknown>;
 const bodyOf = (req: FastifyRequest): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {});
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 const knownGroup = (id: string) => Object.values(IM_RELAY_GROUPS).some((g) => g.groupID === id);
-const groupsOf = (relay: Relay, origin: string) =>
-  Object.values(IM_RELAY_GROUPS).map((g) => ({
+/** A group the user may write to: a demo group, or a live group the user is in. */
+const mayWrite = (relay: Relay, id: string, user: string): number => {
+  if (knownGroup(id)) return 0;
+  const live = relay.liveGroups.get(id);
+  if (!live) return CODE_GROUP_NOT_FOUND;
+  return live.has(user) ? 0 : CODE_NOT_MEMBER;
+};
+const groupsOf = (relay: Relay, origin: string, user: string) => [
+  ...Object.values(IM_RELAY_GROUPS).map((g) => ({
     groupID: g.groupID,
     groupType: g.groupType,
     groupName: g.groupName,
     faceUrl: origin + g.faceUrl,
     attributes: { ...(relay.attributes.get(g.groupID) ?? {}) },
-  }));
+  })),
+  ...[...relay.liveGroups]
+    .filter(([, members]) => members.has(user))
+    .map(([groupID]) => ({
+      groupID,
+      groupType: LIVE_GROUP_TYPE,
+      groupName: groupID,
+      faceUrl: null,
+      attributes: { ...(relay.attributes.get(groupID) ?? {}) },
+    })),
+];
 
 // A sent message keeps only its kind's element; media the app names by a local path stay as sent.
 function elemsOf(message: Body): Elems | null {
@@ -419,11 +473,13 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
     seedC2C(relay, user, Math.floor(state.now() / 1000));
     const cursor = Number((req.query as Body)?.cursor ?? 0) || 0;
     const origin = originOf(req);
-    const fresh = relay.records.filter((r) => r.index > cursor && sees(r, user));
+    const fresh = relay.records.filter((r) => r.index > cursor && sees(r, user, relay));
+    const kickedOffline = relay.kickedOffline.delete(user);
     return answer({
       cursor: relay.records.length,
       messages: fresh.map((r) => viewOf(relay, r, user, origin)),
-      groups: groupsOf(relay, origin),
+      groups: groupsOf(relay, origin, user),
+      kickedOffline,
       peers: [
         {
           userID: IM_RELAY_C2C_PEER.userID,
@@ -442,7 +498,8 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
     const message = (bodyOf(req).message ?? {}) as Body;
     const groupID = str(message.groupID);
     const peer = str(message.userID);
-    if (groupID && !knownGroup(groupID)) return answer(null, CODE_GROUP_NOT_FOUND, 'group not found');
+    const refused = groupID ? mayWrite(relay, groupID, user) : 0;
+    if (refused) return answer(null, refused, refused === CODE_NOT_MEMBER ? 'not a group member' : 'group not found');
     if (!groupID && !peer) return answer(null, CODE_BAD_MESSAGE, 'no receiver');
     const elems = elemsOf(message);
     if (!elems) return answer(null, CODE_BAD_MESSAGE, 'invalid message');
@@ -478,11 +535,31 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
     const relay = relayOf(state);
     const b = bodyOf(req);
     const groupID = str(b.groupID);
-    if (!knownGroup(groupID)) return answer(null, CODE_GROUP_NOT_FOUND, 'group not found');
-    const attrs = (b.attributes && typeof b.attributes === 'object' ? b.attributes : {}) as Body;
-    const merged = { ...(relay.attributes.get(groupID) ?? {}) };
-    for (const [k, v] of Object.entries(attrs)) merged[k] = String(v ?? '');
-    relay.attributes.set(groupID, merged);
+    const refused = mayWrite(relay, groupID, user);
+    if (refused) return answer(null, refused, refused === CODE_NOT_MEMBER ? 'not a group member' : 'group not found');
+    mergeAttributes(relay, groupID, (b.attributes && typeof b.attributes === 'object' ? b.attributes : {}) as Body);
+    return answer();
+  });
+
+  route(root, 'POST', '/im-relay/join', async (req, reply) => {
+    const user = userOf(state, req);
+    if (!user) return refuse(reply);
+    const groupID = str(bodyOf(req).groupID);
+    if (knownGroup(groupID)) return answer();
+    const relay = relayOf(state);
+    const members = liveGroup(relay, groupID);
+    if (!members) return answer(null, CODE_GROUP_NOT_FOUND, 'group not found');
+    if (!members.has(user)) members.set(user, relay.records.length);
+    return answer();
+  });
+
+  route(root, 'POST', '/im-relay/quit', async (req, reply) => {
+    const user = userOf(state, req);
+    if (!user) return refuse(reply);
+    const groupID = str(bodyOf(req).groupID);
+    const members = relayOf(state).liveGroups.get(groupID);
+    if (!members) return answer(null, CODE_GROUP_NOT_FOUND, 'group not found');
+    if (!members.delete(user)) return answer(null, CODE_NOT_MEMBER, 'not a group member');
     return answer();
   });
 
@@ -504,6 +581,16 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
       imRelayFailNextSend(state, Number(b.code), str(b.desc));
       return answer();
     });
+    route(root, 'POST', '/__test__/im/group-attributes', async (req) => {
+      const b = bodyOf(req);
+      const attrs = (b.attributes && typeof b.attributes === 'object' ? b.attributes : {}) as Record<string, string>;
+      const ok = imRelaySetGroupAttributes(state, str(b.groupID), attrs);
+      return answer(ok ? imRelayGroupAttributes(state, str(b.groupID)) : null, ok ? 0 : CODE_GROUP_NOT_FOUND);
+    });
+    route(root, 'POST', '/__test__/im/kick-offline', async (req) => {
+      imRelayKickOffline(state, str(bodyOf(req).userID));
+      return answer();
+    });
   }
 }
 
@@ -520,12 +607,15 @@ export interface ImRelayPost {
   elem?: Elems;
 }
 
-/** Posts a message as another member; the app's stand-in picks it up on its next pull. */
+/**
+ * Posts a message as another member; the app's stand-in picks it up on its next pull. A live group
+ * ("LIVE_<id>") is made when it does not exist yet; its members hear what is posted after they joined.
+ */
 export function imRelayPost(state: GatewayState, post: ImRelayPost): RelayRecord | null {
   const relay = relayOf(state);
   const elems = post.elem ?? (post.text ? text(post.text) : null);
   if (!elems || (!post.groupID && !post.toUserID)) return null;
-  if (post.groupID && !knownGroup(post.groupID)) return null;
+  if (post.groupID && !knownGroup(post.groupID) && !liveGroup(relay, post.groupID)) return null;
   return add(relay, {
     ...elems,
     groupID: post.groupID ?? null,
@@ -563,4 +653,86 @@ export function imRelayFailNextSend(state: GatewayState, code: number, desc = ''
 /** The user's unread count of one conversation. */
 export function imRelayUnread(state: GatewayState, userID: string, conversationID: string): number {
   return unreadOf(relayOf(state), userID)[conversationID] ?? 0;
+}
+
+function mergeAttributes(relay: Relay, groupID: string, attrs: Record<string, unknown>): void {
+  const merged = { ...(relay.attributes.get(groupID) ?? {}) };
+  for (const [k, v] of Object.entries(attrs)) merged[k] = String(v ?? '');
+  relay.attributes.set(groupID, merged);
+}
+
+// ---- live rooms (the director, browser tests) ----
+
+/** A comment in a live room: the text message whose text is {"text", "color", "userType"}. */
+export function imRelayLiveComment(
+  state: GatewayState,
+  post: { groupID: string; text: string; from?: ImRelayPost['from']; color?: string; userType?: string },
+): RelayRecord | null {
+  const body = { text: post.text, color: post.color ?? '30CE10', userType: post.userType ?? '' };
+  return imRelayPost(state, {
+    from: post.from ?? IM_RELAY_LIVE_VIEWER,
+    groupID: post.groupID,
+    elem: { elemType: ELEM_TEXT, textElem: { text: JSON.stringify(body) } },
+  });
+}
+
+/**
+ * A room command as the backend sends it: a custom message {"type": "live", "activeType", "content"}
+ * with `content` as JSON text. `data` replaces the whole custom data (malformed messages in tests).
+ */
+export function imRelayLiveCustom(
+  state: GatewayState,
+  post: {
+    groupID: string;
+    activeType?: number | string;
+    content?: Record<string, unknown> | string;
+    data?: string;
+    from?: ImRelayPost['from'];
+  },
+): RelayRecord | null {
+  const content = typeof post.content === 'string' ? post.content : JSON.stringify(post.content ?? {});
+  const data =
+    post.data ?? JSON.stringify({ type: 'live', activeType: post.activeType ?? 0, content, groupId: post.groupID });
+  return imRelayPost(state, {
+    from: post.from ?? { userID: 'administrator', nickName: '系统' },
+    groupID: post.groupID,
+    elem: { elemType: ELEM_CUSTOM, customElem: { data } },
+  });
+}
+
+/**
+ * Sets attributes of a group as the backend or another member would; members hear the whole map on
+ * their next pull. `changeAttrs` names the keys written unless `attrs` gives it. False: no such group.
+ */
+export function imRelaySetGroupAttributes(
+  state: GatewayState,
+  groupID: string,
+  attrs: Record<string, string>,
+): boolean {
+  const relay = relayOf(state);
+  if (!knownGroup(groupID) && !liveGroup(relay, groupID)) return false;
+  const keys = Object.keys(attrs).filter((k) => k !== 'changeAttrs');
+  mergeAttributes(relay, groupID, { changeAttrs: JSON.stringify(keys), ...attrs });
+  return true;
+}
+
+/** The group's attributes now ({} when none or no such group). */
+export function imRelayGroupAttributes(state: GatewayState, groupID: string): Record<string, string> {
+  return { ...(relayOf(state).attributes.get(groupID) ?? {}) };
+}
+
+/** The users in a live group now. */
+export function imRelayLiveMembers(state: GatewayState, groupID: string): string[] {
+  return [...(relayOf(state).liveGroups.get(groupID)?.keys() ?? [])];
+}
+
+/**
+ * The user logged in on another device: its next pull is told so (the app hears "kicked offline")
+ * and it leaves its live rooms.
+ */
+export function imRelayKickOffline(state: GatewayState, userID: string): void {
+  if (!userID) return;
+  const relay = relayOf(state);
+  relay.kickedOffline.add(userID);
+  for (const members of relay.liveGroups.values()) members.delete(userID);
 }

@@ -10,7 +10,13 @@ import {
   IM_RELAY_MEMBERS,
   IM_RELAY_WORK_ORDER_HISTORY,
   imRelayFailNextSend,
+  imRelayGroupAttributes,
+  imRelayKickOffline,
+  imRelayLiveComment,
+  imRelayLiveCustom,
+  imRelayLiveMembers,
   imRelayPost,
+  imRelaySetGroupAttributes,
   imRelaySent,
   imRelayUnread,
 } from '../../../gateway/src/features/message_im_relay';
@@ -240,5 +246,114 @@ describe('IM stand-in over the gateway relay', () => {
     const im = new ImStandIn({ relay, pollMs: 3_600_000 });
     await im.initSDK(1, {});
     expect((await im.login(ME, 'sig')).code).toBe(IM_CODE_NETWORK);
+  });
+});
+
+describe('a live room over the gateway relay', () => {
+  const ROOM = 'LIVE_301';
+  const heardBy = (im: ImStandIn) => {
+    const texts: string[] = [];
+    im.addAdvancedMsgListener({
+      onRecvNewMessage: (m) => texts.push(m.textElem?.text ?? m.customElem?.data ?? ''),
+    });
+    return texts;
+  };
+
+  it('is made on the first join; members hear what is said after they joined, others nothing', async () => {
+    const im = await session();
+    const other = await session('30001');
+    const mine = heardBy(im);
+    const theirs = heardBy(other);
+    imRelayLiveComment(gw.state, { groupID: ROOM, text: '进来之前说的' });
+
+    expect(await im.joinGroup(ROOM, '')).toMatchObject({ code: 0 });
+    expect(imRelayLiveMembers(gw.state, ROOM)).toEqual([ME]);
+    expect((await im.getGroupsInfo([ROOM])).data?.[0].groupInfo?.groupType).toBe('AVChatRoom');
+    imRelayLiveComment(gw.state, { groupID: ROOM, text: '主播好', color: 'FFC14C' });
+    imRelayLiveCustom(gw.state, { groupID: ROOM, activeType: 6, content: { valueNumber: 3 } });
+    await im.pullNow();
+    await other.pullNow();
+
+    expect(mine.map((t) => JSON.parse(t))).toEqual([
+      { text: '主播好', color: 'FFC14C', userType: '' },
+      { type: 'live', activeType: 6, content: '{"valueNumber":3}', groupId: ROOM },
+    ]);
+    expect(theirs).toEqual([]);
+    // A chat room: no conversation, no unread count.
+    const list = (await im.getConversationList('0', 500)).data?.conversationList ?? [];
+    expect(list.some((c) => c.conversationID === `group_${ROOM}`)).toBe(false);
+    expect(imRelayUnread(gw.state, ME, `group_${ROOM}`)).toBe(0);
+  });
+
+  it('refuses a join of a group that is neither a demo group nor a live room', async () => {
+    const im = await session();
+    expect((await im.joinGroup('SOMETHING_ELSE', '')).code).toBe(10010);
+    expect((await im.joinGroup(WO, '')).code).toBe(0);
+  });
+
+  it("lets only members send; a member's comment reaches the relay", async () => {
+    const im = await session();
+    imRelayLiveComment(gw.state, { groupID: ROOM, text: '房间已开' });
+    im.setGroup(ROOM, 'AVChatRoom');
+    const early = await im.createTextMessage('{"text":"抢先"}');
+    expect((await im.sendMessage({ id: early.data!.id, groupID: ROOM, receiver: '' })).code).toBe(10007);
+
+    await im.joinGroup(ROOM, '');
+    const comment = await im.createTextMessage('{"text":"欢迎大家"}');
+    expect((await im.sendMessage({ id: comment.data!.id, groupID: ROOM, receiver: '' })).code).toBe(0);
+    expect(imRelaySent(gw.state, { conversationID: `group_${ROOM}` })).toMatchObject([{ text: '{"text":"欢迎大家"}' }]);
+  });
+
+  it("tells a member's group listener the whole map when the director pins, with changeAttrs", async () => {
+    const im = await session();
+    await im.joinGroup(ROOM, '');
+    await im.setGroupAttributes(ROOM, { is_obs: 'false', changeAttrs: '["is_obs"]' });
+    const heard: Record<string, string>[] = [];
+    im.addGroupListener({ onGroupAttributeChanged: (id, attrs) => id === ROOM && heard.push(attrs) });
+
+    expect(imRelaySetGroupAttributes(gw.state, ROOM, { top_message: '{"top_time":1}' })).toBe(true);
+    await im.pullNow();
+    expect(heard).toEqual([{ is_obs: 'false', top_message: '{"top_time":1}', changeAttrs: '["top_message"]' }]);
+    // Unchanged: heard once.
+    await im.pullNow();
+    expect(heard).toHaveLength(1);
+    expect(imRelayGroupAttributes(gw.state, ROOM)).toEqual(heard[0]);
+    expect((await im.getGroupAttributes(ROOM, ['top_message'])).data).toEqual({ top_message: '{"top_time":1}' });
+    expect(imRelaySetGroupAttributes(gw.state, 'NOPE', { a: '1' })).toBe(false);
+  });
+
+  it('after a quit hears nothing more from the room; a second quit is refused', async () => {
+    const im = await session();
+    const mine = heardBy(im);
+    await im.joinGroup(ROOM, '');
+    expect((await im.quitGroup(ROOM)).code).toBe(0);
+    imRelayLiveComment(gw.state, { groupID: ROOM, text: '走了吗' });
+    await im.pullNow();
+    expect(mine).toEqual([]);
+    expect((await im.quitGroup(ROOM)).code).toBe(10007);
+    expect(imRelayLiveMembers(gw.state, ROOM)).toEqual([]);
+  });
+
+  it('a kick from the director logs the user out on its next pull and empties its rooms', async () => {
+    const kicked = jest.fn();
+    const im = new ImStandIn({ relay: relayOver(), pollMs: 3_600_000 });
+    open.push(im);
+    await im.initSDK(1400000003, { onKickedOffline: kicked });
+    await im.login(ME, demoUserSig(gw.state.internalKey, ME));
+    const other = await session('30001');
+    await im.joinGroup(ROOM, '');
+    await other.joinGroup(ROOM, '');
+
+    imRelayKickOffline(gw.state, ME);
+    expect(imRelayLiveMembers(gw.state, ROOM)).toEqual(['30001']);
+    await other.pullNow();
+    await im.pullNow();
+    expect(kicked).toHaveBeenCalledTimes(1);
+    expect((await im.getLoginStatus()).data).toBe(3);
+    // Told once; a fresh log-in is a fresh session.
+    await im.login(ME, demoUserSig(gw.state.internalKey, ME));
+    await im.pullNow();
+    expect(kicked).toHaveBeenCalledTimes(1);
+    expect((await im.getLoginStatus()).data).toBe(1);
   });
 });

@@ -26,6 +26,8 @@ export interface ImRelaySync {
   groups: ImRelayGroup[];
   peers?: ImRelayPeer[];
   unread: Record<string, number>;
+  /** The user logged in elsewhere: this session is over. */
+  kickedOffline?: boolean;
 }
 
 export interface ImRelay {
@@ -37,6 +39,8 @@ export interface ImRelay {
   send(message: ImMessage): Promise<ImValueCallback<ImMessage>>;
   markRead(conversationID: string): Promise<ImCallback>;
   setGroupAttributes(groupID: string, attributes: Record<string, string>): Promise<ImCallback>;
+  joinGroup(groupID: string): Promise<ImCallback>;
+  quitGroup(groupID: string): Promise<ImCallback>;
 }
 
 /** The relay's HTTP paths, under the gateway's origin. */
@@ -46,6 +50,8 @@ export const IM_RELAY_PATHS = {
   send: '/im-relay/send',
   read: '/im-relay/read',
   attributes: '/im-relay/group_attributes',
+  join: '/im-relay/join',
+  quit: '/im-relay/quit',
 } as const;
 
 /** Code for a relay that could not be reached (the SDK's network failure). */
@@ -93,6 +99,16 @@ export class GatewayImRelay implements ImRelay {
 
   async setGroupAttributes(groupID: string, attributes: Record<string, string>): Promise<ImCallback> {
     const res = await this.call('POST', IM_RELAY_PATHS.attributes, {}, { groupID, attributes });
+    return { code: res.code, desc: res.desc };
+  }
+
+  async joinGroup(groupID: string): Promise<ImCallback> {
+    const res = await this.call('POST', IM_RELAY_PATHS.join, {}, { groupID });
+    return { code: res.code, desc: res.desc };
+  }
+
+  async quitGroup(groupID: string): Promise<ImCallback> {
+    const res = await this.call('POST', IM_RELAY_PATHS.quit, {}, { groupID });
     return { code: res.code, desc: res.desc };
   }
 

@@ -304,6 +304,13 @@ export interface ImSdk {
   /** The downloadable addresses of a message's media. */
   getMessageOnlineUrl(msgID: string): Promise<ImValueCallback<ImMessageOnlineUrl>>;
   getGroupsInfo(groupIDs: string[]): Promise<ImValueCallback<ImGroupInfoResult[]>>;
+  /**
+   * Joins a group (a live room's "AVChatRoom"); `message` is the join request's text ("" for none).
+   * Joining a group the user is already in succeeds.
+   */
+  joinGroup(groupID: string, message: string): Promise<ImCallback>;
+  /** Leaves a group; leaving one the user is not in is a failure code. */
+  quitGroup(groupID: string): Promise<ImCallback>;
 
   /** Conversations from `nextSeq` ("0": the first page), at most `count`, most recent first. */
   getConversationList(nextSeq: string, count: number): Promise<ImValueCallback<ImConversationResult>>;

@@ -149,3 +149,52 @@ describe('ImStandIn group attributes', () => {
     expect((await im.getGroupAttributes('nope')).code).toBe(10010);
   });
 });
+
+describe('ImStandIn live groups', () => {
+  it('joins a live group it has not seen as a chat room, then leaves it; a second quit is refused', async () => {
+    const im = await loggedIn();
+    expect(await im.joinGroup('LIVE_301', '')).toEqual({ code: 0, desc: '' });
+    expect(im.joinedGroups).toEqual(['LIVE_301']);
+    expect((await im.getGroupsInfo(['LIVE_301'])).data?.[0].groupInfo?.groupType).toBe('AVChatRoom');
+    // The room's attributes are reachable once joined.
+    expect((await im.setGroupAttributes('LIVE_301', { is_obs: 'false' })).code).toBe(0);
+
+    expect((await im.quitGroup('LIVE_301')).code).toBe(0);
+    expect(im.joinedGroups).toEqual([]);
+    expect((await im.quitGroup('LIVE_301')).code).toBe(10007);
+    expect(im.joins).toEqual([{ groupID: 'LIVE_301', message: '' }]);
+    expect(im.quits).toEqual(['LIVE_301', 'LIVE_301']);
+  });
+
+  it.each([
+    ['logged out', async (im: ImStandIn) => im.logout(), 6014],
+    ['a planned refusal', async (im: ImStandIn) => im.failNextJoin(10010, 'group not found'), 10010],
+  ])('a join fails when %s, and joins nothing', async (_, arrange, code) => {
+    const im = await loggedIn();
+    await arrange(im);
+    expect((await im.joinGroup('LIVE_9', '')).code).toBe(code);
+    expect(im.joinedGroups).toEqual([]);
+  });
+
+  it('keeps live rooms out of the conversation list', async () => {
+    const im = await loggedIn();
+    await im.joinGroup('LIVE_301', '');
+    im.deliverMessage(im.message({ groupID: 'LIVE_301', ...text('{"text":"好看"}') }));
+    im.setGroup('wo', 'Public');
+    im.deliverMessage(im.message({ groupID: 'wo', ...text('工单') }));
+    const list = (await im.getConversationList('0', 50)).data?.conversationList ?? [];
+    expect(list.map((c) => c.conversationID)).toEqual(['group_wo']);
+  });
+
+  it('being kicked offline tells the SDK listener and forgets the joined rooms', async () => {
+    const im = new ImStandIn();
+    const kicked = jest.fn();
+    await im.initSDK(1, { onKickedOffline: kicked });
+    await im.login('me', 'sig');
+    await im.joinGroup('LIVE_301', '');
+    im.kickOffline();
+    expect(kicked).toHaveBeenCalledTimes(1);
+    expect(im.joinedGroups).toEqual([]);
+    expect((await im.getLoginStatus()).data).toBe(3);
+  });
+});

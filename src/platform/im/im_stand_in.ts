@@ -24,6 +24,7 @@ import {
   type ImSendArgs,
   type ImValueCallback,
   ImConversationType,
+  ImGroupType,
   conversationPage,
   imConversationId,
 } from './im_sdk';
@@ -36,6 +37,7 @@ export const IM_CODE_NOT_LOGGED_IN = 6014;
 export const IM_CODE_INVALID_SIG = 70001;
 export const IM_CODE_NO_SUCH_MESSAGE = 6004;
 export const IM_CODE_GROUP_NOT_FOUND = 10010;
+export const IM_CODE_NOT_GROUP_MEMBER = 10007;
 
 function drop<T>(list: T[], item: T): void {
   for (let i = list.indexOf(item); i >= 0; i = list.indexOf(item)) list.splice(i, 1);
@@ -92,6 +94,11 @@ export class ImStandIn implements ImSdk {
   private readonly sendResults: ImCallback[] = [];
   /** Conversations marked read, in call order ("group_…" / "c2c_…"). */
   readonly readMarks: string[] = [];
+  /** `joinGroup` calls, in order, and the groups left with `quitGroup`. */
+  readonly joins: { groupID: string; message: string }[] = [];
+  readonly quits: string[] = [];
+  private readonly joined = new Set<string>();
+  private readonly joinResults: ImCallback[] = [];
   private nextId = 1;
   private clock = 1_700_000_000;
 
@@ -276,11 +283,54 @@ export class ImStandIn implements ImSdk {
     };
   }
 
+  async joinGroup(groupID: string, message: string): Promise<ImCallback> {
+    this.joins.push({ groupID, message });
+    if (!this.userID) return { code: IM_CODE_NOT_LOGGED_IN, desc: 'not logged in' };
+    const planned = this.joinResults.shift();
+    if (planned && planned.code !== 0) return planned;
+    if (this.relay) {
+      const res = await this.relay.joinGroup(groupID);
+      if (res.code !== 0) return res;
+      // The group, its attributes and what is said from now on come with the next pull.
+      await this.pullOnce(this.session, true);
+    } else if (!this.groups.has(groupID)) {
+      // A live room's group is made by the backend; here it exists once someone joins it.
+      this.setGroup(groupID, ImGroupType.avChatRoom);
+    }
+    this.joined.add(groupID);
+    return OK;
+  }
+
+  async quitGroup(groupID: string): Promise<ImCallback> {
+    this.quits.push(groupID);
+    if (!this.userID) return { code: IM_CODE_NOT_LOGGED_IN, desc: 'not logged in' };
+    if (this.relay) {
+      const res = await this.relay.quitGroup(groupID);
+      if (res.code !== 0) return res;
+    } else if (!this.joined.has(groupID)) {
+      return { code: IM_CODE_NOT_GROUP_MEMBER, desc: 'not a group member' };
+    }
+    this.joined.delete(groupID);
+    return OK;
+  }
+
+  /** Groups joined with `joinGroup` and not left since. */
+  get joinedGroups(): readonly string[] {
+    return [...this.joined];
+  }
+
+  /** The next `joinGroup` answers with this code (0 for success). */
+  failNextJoin(code: number, desc = ''): void {
+    this.joinResults.push({ code, desc });
+  }
+
   async getConversationList(nextSeq: string, count: number): Promise<ImValueCallback<ImConversationResult>> {
     if (!this.userID) return { code: IM_CODE_NOT_LOGGED_IN, desc: 'not logged in', data: null };
     const latest = new Map<string, ImMessage>();
     for (const m of this.stored.values()) {
       if (m.status === ImMessageStatus.deleted) continue;
+      // A live room is a chat room: it makes no conversation.
+      if (m.groupID && this.groups.get(m.groupID) === ImGroupType.avChatRoom) continue;
       const key = conversationIdOf(m);
       const known = latest.get(key);
       if (!known || byNewest(m, known) < 0) latest.set(key, m);
@@ -415,6 +465,14 @@ export class ImStandIn implements ImSdk {
     }
     // A pull that outlived its log-in says nothing about the next one.
     if (!sync || session !== this.session || !this.userID) return;
+    if (sync.kickedOffline) {
+      this.stopPulling();
+      this.session += 1;
+      this.relay?.logout();
+      this.joined.clear();
+      this.kickOffline();
+      return;
+    }
     this.cursor = sync.cursor;
     for (const g of sync.groups) this.learnGroup(g);
     for (const p of sync.peers ?? []) this.peers.set(p.userID, { showName: p.showName, faceUrl: p.faceUrl });
@@ -547,6 +605,7 @@ export class ImStandIn implements ImSdk {
   /** The account logged in on another device. */
   kickOffline(): void {
     this.userID = null;
+    this.joined.clear();
     this.sdkListener?.onKickedOffline?.();
   }
 

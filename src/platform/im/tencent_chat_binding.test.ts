@@ -47,6 +47,10 @@ function fakePackage() {
     })),
     setMessageRead: jest.fn(async (_o: { conversationID: string }) => ({})),
     setGroupAttributes: jest.fn(async (_o: Record<string, unknown>) => ({})),
+    joinGroup: jest.fn(async (_o: { groupID: string; applyMessage?: string }) => ({
+      data: { status: 'JoinedSuccess' } as Record<string, unknown>,
+    })),
+    quitGroup: jest.fn(async (_groupID: string) => ({ data: { groupID: _groupID } })),
     getGroupAttributes: jest.fn(async (_o: { groupID: string; keyList: string[] }) => ({
       data: { groupAttributes: { top_message: 'hi', n: 3 } as Record<string, unknown> },
     })),
@@ -236,6 +240,8 @@ describe('TencentChatBinding: the messages tab and chat calls', () => {
       await binding.markGroupMessageAsRead('g'),
       await binding.setGroupAttributes('g', {}),
       await binding.getGroupAttributes('g'),
+      await binding.joinGroup('g', ''),
+      await binding.quitGroup('g'),
     ]) {
       expect(res.code).toBe(6013);
     }
@@ -356,6 +362,27 @@ describe('TencentChatBinding: the messages tab and chat calls', () => {
       data: { top_message: 'hi', n: '3' },
     });
     expect(chat.getGroupAttributes).toHaveBeenCalledWith({ groupID: 'live-1', keyList: ['top_message', 'n'] });
+  });
+
+  it.each([
+    ['joined', { status: 'JoinedSuccess' }, { code: 0, desc: '' }],
+    ['already in', { status: 'AlreadyInGroup' }, { code: 0, desc: '' }],
+    ['waiting for approval', { status: 'WaitAdminApproval' }, { code: -2, desc: 'waiting for approval' }],
+  ])('joins a live group (%s)', async (_, data, result) => {
+    const { binding, chat } = await loggedIn();
+    chat.joinGroup.mockResolvedValueOnce({ data });
+    expect(await binding.joinGroup('LIVE_301', '')).toEqual(result);
+    expect(chat.joinGroup).toHaveBeenCalledWith({ groupID: 'LIVE_301', applyMessage: '' });
+  });
+
+  it('hands a refused join or quit back as its code', async () => {
+    const { binding, chat } = await loggedIn();
+    chat.joinGroup.mockRejectedValueOnce({ code: 10015, message: 'group id invalid' });
+    expect(await binding.joinGroup('LIVE_x', '')).toEqual({ code: 10015, desc: 'group id invalid' });
+    expect(await binding.quitGroup('LIVE_301')).toEqual({ code: 0, desc: '' });
+    expect(chat.quitGroup).toHaveBeenCalledWith('LIVE_301');
+    chat.quitGroup.mockRejectedValueOnce({ code: 10007, message: 'not a member' });
+    expect(await binding.quitGroup('LIVE_301')).toEqual({ code: 10007, desc: 'not a member' });
   });
 
   it.each([

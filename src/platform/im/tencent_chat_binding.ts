@@ -41,6 +41,8 @@ const OK: ImCallback = { code: 0, desc: '' };
 const CODE_NOT_INIT = 6013;
 const CODE_NOT_FOUND = 6004;
 const CODE_UNSUPPORTED = 7013;
+// A join request that waits for the group's approval: the package answers success, the app a failure.
+const CODE_JOIN_PENDING = -2;
 
 // Element names of the package, by our element type.
 const ELEM_BY_NAME: Record<string, ImElemType> = {
@@ -641,6 +643,30 @@ export class TencentChatBinding implements ImSdk {
       return { ...OK, data };
     } catch (e) {
       return { ...failure(e), data: null };
+    }
+  }
+
+  async joinGroup(groupID: string, message: string): Promise<ImCallback> {
+    const chat = this.chat;
+    if (!chat) return { code: CODE_NOT_INIT, desc: 'sdk not init' };
+    try {
+      const res = (await chat.joinGroup({ groupID, applyMessage: message })) as { data?: { status?: string } };
+      // A group that wants approval has not let the user in yet.
+      if (res?.data?.status === 'WaitAdminApproval') return { code: CODE_JOIN_PENDING, desc: 'waiting for approval' };
+      return OK;
+    } catch (e) {
+      return failure(e);
+    }
+  }
+
+  async quitGroup(groupID: string): Promise<ImCallback> {
+    const chat = this.chat;
+    if (!chat) return { code: CODE_NOT_INIT, desc: 'sdk not init' };
+    try {
+      await chat.quitGroup(groupID);
+      return OK;
+    } catch (e) {
+      return failure(e);
     }
   }
 

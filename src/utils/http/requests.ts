@@ -28,6 +28,11 @@ import { goodsStockRequests } from './requests_goods_stock';
 import { goodsCalcPromRequests } from './requests_goods_calc_prom';
 import { goodsSeckillRequests } from './requests_goods_seckill';
 import { imRequests } from './requests_im';
+import { liveRoomRequests } from './requests_live_room';
+import { liveGroupRequests } from './requests_live_group';
+import { liveMemberRequests } from './requests_live_member';
+import { liveBeautyRequests } from './requests_live_beauty';
+import { liveViewersRequests } from './requests_live_viewers';
 import { loginRequests } from './requests_login';
 import { messageGroupsRequests } from './requests_message_groups';
 import { messageWorkOrderRequests } from './requests_message_work_order';
@@ -75,6 +80,7 @@ export const Requests = {
   ...widgetRequests,
   ...shellRequests,
   ...imRequests,
+  ...liveRoomRequests,
   ...loginRequests,
   ...sessionRequests,
   ...ossRequests,
@@ -109,6 +115,10 @@ export const Requests = {
   ...messageWorkOrderRequests,
   ...messageTabRequests,
   ...messageSystemRequests,
+  ...liveGroupRequests,
+  ...liveMemberRequests,
+  ...liveBeautyRequests,
+  ...liveViewersRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

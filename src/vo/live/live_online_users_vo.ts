@@ -2,11 +2,11 @@
 import { entity, f } from '@/generated/json/base/json_field';
 
 export class LiveOnlineUsersVo extends entity('LiveOnlineUsersVo', {
+  code: f.int,
+  data: f.obj('LiveOnlineUsersData'),
+  msg: f.str,
   oper: f.str,
   succ: f.bool,
-  code: f.int,
-  msg: f.str,
-  data: f.obj('LiveOnlineUsersData'),
 }) {}
 
 export class LiveOnlineUsersData extends entity('LiveOnlineUsersData', {

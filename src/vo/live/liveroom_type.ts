@@ -12,6 +12,7 @@ export const LiveroomType = {
   /** Ended: the end page. */
   finish: 'finish',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a value and its type, one name
 export type LiveroomType = (typeof LiveroomType)[keyof typeof LiveroomType];
 
 export const UserType = {
@@ -19,6 +20,7 @@ export const UserType = {
   assistant: 'assistant',
   audience: 'audience',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a value and its type, one name
 export type UserType = (typeof UserType)[keyof typeof UserType];
 
 /** Live status codes of the server: 1 announced, 2 on air, 3 replay, 4 paused, 5 ended. */

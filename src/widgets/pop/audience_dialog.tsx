@@ -1,151 +1,49 @@
-// The viewer sheet of the anchor's statistics bar: the room's online viewers and its muted ones, each a paged
-// list from the IM service. Without a room to ask about, it says there is nobody to show.
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
+// The viewer sheet of the anchor's statistics bar, as the dialogs know it: the same sheet as the live room's
+// viewer list (online and muted viewers, paged from the IM service). Given the room and the host's role it
+// offers the mute controls; without them it only lists; without a room it says there is nobody to show.
+import { shortSetDp } from '@/utils/short_hand/units';
 import { AppColors } from '@/global/theme';
-import { Requests } from '@/utils/http/requests';
-import { CachedImage } from '@/utils/app_cached_image';
-import { shortSetDp, useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
-import { EmptyWidget } from '@/widgets/common/empty_widget';
-import { DefaultHeadIcon } from '@/widgets/common/icons';
-import { RefreshList } from '@/widgets/common/refresh_list';
-import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
-import type { LiveOnlineUsersRecords } from '@/vo/live/live_online_users_vo';
+import { UserType } from '@/vo/live/liveroom_type';
+import {
+  AUDIENCE_EMPTY_TEXT,
+  AUDIENCE_PAGE_SIZE,
+  AUDIENCE_TITLES,
+  LiveroomAudienceList,
+  type LiveroomAudienceListProps,
+} from '@/widgets/live/liveroom/liveroom_audience_list';
 
-import { MessageIcon, MuteIcon } from './pop_icons';
+export const AUDIENCE_TABS = AUDIENCE_TITLES;
+export const NO_AUDIENCE_TEXT = AUDIENCE_EMPTY_TEXT;
+export { AUDIENCE_PAGE_SIZE };
 
-export const AUDIENCE_TABS = ['在线观众', '禁言观众'] as const;
-export const NO_AUDIENCE_TEXT = '暂无观众';
-export const AUDIENCE_PAGE_SIZE = 10;
-
-type Query = { groupId: string; baned: boolean };
-
-async function fetchViewers(query: Query, page: number): Promise<PageAnswer<LiveOnlineUsersRecords>> {
-  const res = await Requests.getGroupList({
-    baned: query.baned,
-    current: page,
-    nickName: '',
-    size: AUDIENCE_PAGE_SIZE,
-    groupId: query.groupId,
-  });
-  return {
-    succ: res.succ === true,
-    msg: res.msg,
-    rows: res.data?.records ?? [],
-    pages: res.data?.pages,
-    total: res.data?.total,
-  };
-}
-
-function ViewerList({ groupId, tab, testID }: { groupId: string; tab: number; testID: string }) {
-  const { dp, sp } = useShortHand();
-  const list = usePagedList<LiveOnlineUsersRecords, Query>({
-    query: { groupId, baned: tab === 1 },
-    fetchPage: fetchViewers,
-    pageSize: AUDIENCE_PAGE_SIZE,
-  });
-  return (
-    <RefreshList
-      testID={`${testID}.list`}
-      list={list}
-      emptyText={NO_AUDIENCE_TEXT}
-      keyExtractor={(row, i) => `${row.userId ?? ''}.${i}`}
-      renderItem={({ item, index }) => (
-        <View testID={`${testID}.row.${index}`} style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}>
-          <Text style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textHint }), { width: dp(28) }]}>
-            {index + 1}
-          </Text>
-          {item.avatar ? (
-            <CachedImage url={item.avatar} width={dp(36)} height={dp(36)} fit="cover" />
-          ) : (
-            <DefaultHeadIcon size={dp(36)} />
-          )}
-          <Text
-            numberOfLines={1}
-            style={[
-              styles.flex,
-              shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle }),
-              { marginLeft: dp(10) },
-            ]}
-          >
-            {item.nickName ?? ''}
-          </Text>
-          {tab === 0 ? <MessageIcon size={dp(20)} testID={`${testID}.msg.${index}`} /> : null}
-          <View style={{ width: dp(12) }} />
-          <MuteIcon size={dp(20)} muted={item.ban === true} testID={`${testID}.mute.${index}.${item.ban === true}`} />
-        </View>
-      )}
-    />
-  );
-}
+/** The room and the host's role, for the mute controls. */
+export type AudienceRoom = Omit<LiveroomAudienceListProps, 'groupId' | 'testID'>;
 
 export type AudienceDialogProps = {
   /** The room's IM group; none shows the empty state. */
   groupId?: string | null;
+  room?: AudienceRoom;
   testID?: string;
 };
 
-export function AudienceDialog({ groupId, testID = 'audience' }: AudienceDialogProps) {
-  const { dp, sp, screenHeight, bottomBarHeight } = useShortHand();
-  const [tab, setTab] = useState(0);
+export function AudienceDialog({ groupId, room, testID = 'audience' }: AudienceDialogProps) {
   return (
-    <View
+    <LiveroomAudienceList
+      roomId={room?.roomId ?? null}
+      userType={room?.userType ?? UserType.audience}
+      anchorId={room?.anchorId}
+      assistantId={room?.assistantId}
+      groupId={groupId ?? null}
       testID={testID}
-      style={{ height: Math.min(dp(480), screenHeight * 0.7) + bottomBarHeight, paddingBottom: bottomBarHeight }}
-    >
-      <View style={[styles.tabs, { height: dp(44) }]}>
-        {AUDIENCE_TABS.map((title, i) => (
-          <Pressable
-            key={title}
-            testID={`${testID}.tab.${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
-            onPress={() => setTab(i)}
-            style={styles.tab}
-          >
-            <Text
-              style={
-                tab === i
-                  ? shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })
-                  : shortFontRegular({ fontSize: sp(15), color: AppColors.textHint })
-              }
-            >
-              {title}
-            </Text>
-            <View style={[styles.indicator, { width: dp(20), height: dp(3), opacity: tab === i ? 1 : 0 }]} />
-          </Pressable>
-        ))}
-      </View>
-      <View style={styles.flex}>
-        {groupId ? (
-          <ViewerList key={tab} groupId={groupId} tab={tab} testID={testID} />
-        ) : (
-          <EmptyWidget testID={`${testID}.empty`} text={NO_AUDIENCE_TEXT} />
-        )}
-      </View>
-    </View>
+    />
   );
 }
 
-export function showAudienceDialog(groupId: string | null | undefined): Promise<unknown> {
+export function showAudienceDialog(groupId: string | null | undefined, room?: AudienceRoom): Promise<unknown> {
   const r = shortSetDp(12);
-  return BottomSheetUtil.showBottomDialog(<AudienceDialog groupId={groupId} />, {
+  return BottomSheetUtil.showBottomDialog(<AudienceDialog groupId={groupId} room={room} />, {
     backgroundColor: AppColors.surface,
     borderRadius: { borderTopLeftRadius: r, borderTopRightRadius: r },
   });
 }
-
-const styles = StyleSheet.create({
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.sheetDivider,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  indicator: { marginTop: 4, borderRadius: 2, backgroundColor: AppColors.danger },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-});

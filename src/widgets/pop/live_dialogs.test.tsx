@@ -174,7 +174,7 @@ describe('AudienceDialog', () => {
       data: { current: 1, pages: 1, total: records.length, records },
     });
 
-  it('lists the real viewers, with message marks only on the online tab', async () => {
+  it('lists the real viewers, with their mute marks only on the online tab and no controls', async () => {
     groupList.mockImplementation(async (body: { baned: boolean }) =>
       body.baned
         ? page([{ nickName: '周周', ban: true, userId: '2' }])
@@ -186,8 +186,11 @@ describe('AudienceDialog', () => {
     await act(async () => void showAudienceDialog('@TGS#live9001'));
     expect(await screen.findByText('小雅')).toBeTruthy();
     await settle();
-    expect(screen.getByTestId('audience.msg.0')).toBeTruthy();
-    expect(screen.getByTestId('audience.mute.1.true')).toBeTruthy();
+    // Opened without a host's role: who is muted shows, but nothing can be pressed.
+    expect(screen.getByTestId('audience.box.0.mute.0.false')).toBeTruthy();
+    expect(screen.getByTestId('audience.box.0.mute.1.true')).toBeTruthy();
+    expect(screen.queryByLabelText('禁言')).toBeNull();
+    expect(screen.queryByLabelText('解除禁言')).toBeNull();
     expect(groupList.mock.calls[0][0]).toEqual({
       baned: false,
       current: 1,
@@ -199,19 +202,21 @@ describe('AudienceDialog', () => {
     await act(async () => fireEvent.press(screen.getByText('禁言观众')));
     expect(await screen.findByText('周周')).toBeTruthy();
     await settle();
-    expect(screen.queryByTestId('audience.msg.0')).toBeNull();
+    expect(groupList.mock.calls[1][0]).toMatchObject({ baned: true, current: 1 });
+    expect(screen.queryByTestId('audience.box.1.mute.0.true')).toBeNull();
+    expect(screen.queryByTestId('audience.box.1.unmute.0')).toBeNull();
     expect(screen.queryByText('name')).toBeNull();
   });
 
   it('shows the empty state for an empty room and without a room', async () => {
     groupList.mockResolvedValue(page([]));
     await act(async () => void showIDialog(<AudienceDialog groupId="g" />, { position: 'bottom' }));
-    expect(await screen.findByText('暂无观众')).toBeTruthy();
+    expect(await screen.findByText('暂无数据~')).toBeTruthy();
     await settle();
     act(() => resetOverlays());
     groupList.mockClear();
     await act(async () => void showIDialog(<AudienceDialog />, { position: 'bottom' }));
-    expect(screen.getByTestId('audience.empty')).toBeTruthy();
+    expect(screen.getByTestId('audience.box.0.empty')).toBeTruthy();
     expect(groupList).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,111 @@
+// The anchor room as the anchor sees it, over the live plugin's stand-in and a scripted server: an
+// announced live goes from the warm-up page to the camera preview and on air, and leaving the page
+// releases the pusher.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { push } from '@/navigation';
+import { liveStandIn } from '@/platform/live';
+import { resetAllModels } from '@/utils/change_notifier';
+import { NetManager, type Envelope } from '@/utils/http/net_manager';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+import { mountPages } from '@/routes/common/testing/page_harness';
+
+jest.mock('@/utils/http/net_manager', () => {
+  const renewSession = jest.fn(async () => ({ kind: 'renewed' }));
+  return { NetManager: { get: jest.fn(), post: jest.fn(), instance: () => ({ renewSession }) } };
+});
+
+type Args = { queryParams?: Record<string, unknown>; bodyParams?: Record<string, unknown> };
+const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const post = NetManager.post as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const ok = (data: unknown): Envelope => ({ succ: true, code: 200, msg: '成功', data });
+const PUSH_URL = 'rtmp://push.example/live/301';
+
+let status: Record<string, unknown>;
+let ban: Envelope;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetAllModels();
+  liveStandIn().reset();
+  status = { id: 301, liveStatus: 1, startDate: '12月28日 20:00', moreThreeHoursState: false, name: '冬季护肤专场' };
+  ban = ok(true);
+  get.mockImplementation(async (path) => {
+    if (path === 'live/anchorLive/bannedQuery') return ban;
+    if (path === 'live/anchorLive/getRoomLiveFunction')
+      return ok({ goodsStatus: 1, couponStatus: 1, luckDrawStatus: 0 });
+    return ok(null);
+  });
+  post.mockImplementation(async (path, args) => {
+    if (path === 'live/anchorLive/queryLiveStatus') return ok(status);
+    if (path === 'live/anchorLive/updateLiveStatus')
+      return ok({ pushStreamUrl: PUSH_URL, actualBroadcastTime: Date.now(), ...(args?.bodyParams ?? {}) });
+    if (path === 'live/anchorLive/queryLiveDataInfo')
+      return ok({ groupId: 'LIVE_301', watchPersonNum: 3, valueNumber: 2 });
+    return ok(null);
+  });
+});
+
+afterEach(() => {
+  DelayGesture.dispose();
+  act(() => resetOverlays());
+});
+
+const statusCalls = () =>
+  post.mock.calls.filter(([p]) => p === 'live/anchorLive/updateLiveStatus').map(([, a]) => a?.bodyParams);
+
+it('an announced live: warm-up page, "开始直播" to the camera, a double tap on "立即开播" starts one push; closing releases the pusher', async () => {
+  const view = await mountPages(['/live_room']);
+  act(() => void push('/live_room', { roomId: 301 }));
+  fireEvent.press(await screen.findByText('开始直播'));
+  const start = await screen.findByText('立即开播', {}, { timeout: 3000 });
+  // The start bar's tap keeps the app-wide tap window open for a moment.
+  DelayGesture.dispose();
+  fireEvent.press(start);
+  fireEvent.press(start);
+  await waitFor(() =>
+    expect(statusCalls()).toEqual([
+      { id: 301, liveStatus: 2 },
+      { id: 301, liveStatus: 2 },
+    ]),
+  );
+  expect(
+    liveStandIn()
+      .calls('startPush')
+      .map((c) => c.arg),
+  ).toEqual([JSON.stringify({ data: PUSH_URL })]);
+  await waitFor(() => expect(screen.queryByText('立即开播')).toBeNull());
+  expect(Global.liveroomId).toBe(301);
+
+  view.unmount();
+  expect(liveStandIn().calls('destory')).toHaveLength(1);
+  expect(Global.liveroomId).toBe(-1);
+});
+
+it('a banned anchor sees only the ban dialog; "确定" leaves the page', async () => {
+  ban = { succ: false, code: 500, msg: '您的直播权限已被封禁', data: null };
+  await mountPages(['/live_room']);
+  act(() => void push('/live_room', { roomId: 301 }));
+  expect(await screen.findByText('您的直播权限已被封禁')).toBeTruthy();
+  expect(post.mock.calls.map(([p]) => p)).not.toContain('live/anchorLive/queryLiveStatus');
+  fireEvent.press(screen.getByText('确定'));
+  expect(await screen.findByTestId('harness.home')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('live_room.page')).toBeNull());
+});
+
+it('a push the plugin answers with no integer says so and leaves the camera up', async () => {
+  liveStandIn().answer('startPush', 'not-a-code');
+  await mountPages(['/live_room']);
+  act(() => void push('/live_room', { roomId: 301 }));
+  fireEvent.press(await screen.findByText('开始直播'));
+  const start = await screen.findByText('立即开播', {}, { timeout: 3000 });
+  DelayGesture.dispose();
+  fireEvent.press(start);
+  expect(await screen.findByText('开播失败，请稍后重试')).toBeTruthy();
+  // Only the status sent before the push; the live never went on air.
+  expect(statusCalls()).toEqual([{ id: 301, liveStatus: 2 }]);
+  expect(screen.getByText('立即开播')).toBeTruthy();
+});

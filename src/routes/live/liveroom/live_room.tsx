@@ -1,0 +1,26 @@
+// The anchor's own live room, "/live_room": the room body over the whole screen, light status bar.
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { LiveRoomBg } from '@/widgets/live/liveroom/live_room_bg';
+
+export function LiveRoom() {
+  const params = useRouteParams('/live_room');
+  return (
+    <View style={styles.page} testID="live_room.page">
+      <StatusBar style="light" />
+      {/* A link without a room id opens nothing to push to. */}
+      {params ? (
+        <LiveRoomBg
+          roomId={params.roomId}
+          resolution={params.resolution}
+          isEnableAdjustBitrate={params.isEnableAdjustBitrate}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.black } });

@@ -1,0 +1,122 @@
+// The announcement sheet "直播公告": the anchor writes a new room announcement and sends it to the
+// live's IM group through the server. The text lives in a holder the room keeps for the page's life,
+// so closing and reopening the sheet shows what was written (or sent) last.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+
+export const NOTICE_MAX_LENGTH = 70;
+
+/** The announcement being written; one per room page. */
+export class NoticeController {
+  private value = '';
+
+  get text(): string {
+    return this.value;
+  }
+
+  setText(text: string): void {
+    this.value = text;
+  }
+}
+
+export type LiveNotificationDialogProps = {
+  controller: NoticeController;
+  groupId: string;
+  close: () => void;
+};
+
+/** Sends the announcement; false keeps the sheet open. */
+export async function sendNotification(groupId: string, text: string): Promise<boolean> {
+  if (text.trim() === '') {
+    shortShowToast('请输入公告内容');
+    return false;
+  }
+  const loading = Loading.show();
+  const res = await Requests.modifyGroup({ groupId, notification: text });
+  loading.dismiss();
+  if (res.succ !== true) {
+    shortShowToast(res.msg);
+    return false;
+  }
+  shortShowToast('更新公告成功');
+  return true;
+}
+
+export function LiveNotificationDialog({ controller, groupId, close }: LiveNotificationDialogProps) {
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const [text, setText] = useState(controller.text);
+  const send = useGuardedAction(async () => {
+    if (await sendNotification(groupId, controller.text)) close();
+  });
+  const onChange = (value: string) => {
+    const cut = value.slice(0, NOTICE_MAX_LENGTH);
+    controller.setText(cut);
+    setText(cut);
+  };
+  return (
+    <View
+      style={[
+        styles.panel,
+        { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), padding: dp(16) },
+        { paddingBottom: dp(16) + bottomBarHeight },
+      ]}
+      testID="live_room.notice"
+    >
+      <Text style={[styles.title, { fontSize: sp(17) }]}>直播公告</Text>
+      <Text style={[styles.subtitle, { fontSize: sp(13), marginTop: dp(6) }]}>在直播间推送新的直播公告</Text>
+      <View style={[styles.box, { marginTop: dp(14), borderRadius: dp(8), padding: dp(10) }]}>
+        <TextInput
+          value={text}
+          onChangeText={onChange}
+          placeholder="请输入公告内容..."
+          placeholderTextColor={AppColors.textHint}
+          multiline
+          numberOfLines={5}
+          maxLength={NOTICE_MAX_LENGTH}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          style={[styles.input, { fontSize: sp(14), minHeight: dp(100) }]}
+          testID="live_room.notice.input"
+        />
+        <Text style={[styles.counter, { fontSize: sp(12) }]}>
+          {text.length}/{NOTICE_MAX_LENGTH}
+        </Text>
+      </View>
+      <Pressable
+        onPress={() => void send.run()}
+        disabled={send.pending}
+        accessibilityRole="button"
+        style={[styles.button, { marginTop: dp(20), height: dp(44), borderRadius: dp(22) }]}
+        testID="live_room.notice.send"
+      >
+        <Text style={[styles.buttonText, { fontSize: sp(16) }]}>确认发送</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the sheet; a tap above the panel closes it. */
+export function notificationAlert(controller: NoticeController, groupId: string): Promise<unknown> {
+  return BottomSheetUtil.showBottomDialog((close) => (
+    <LiveNotificationDialog controller={controller} groupId={groupId} close={() => close()} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: AppColors.liveSettingsSheet },
+  title: { color: AppColors.white, fontWeight: '600', textAlign: 'center' },
+  subtitle: { color: AppColors.textHint, textAlign: 'center' },
+  box: { backgroundColor: AppColors.white },
+  input: { color: AppColors.textPrimary, textAlignVertical: 'top', padding: 0 },
+  counter: { color: AppColors.textHint, textAlign: 'right' },
+  button: { backgroundColor: AppColors.liveRed, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: AppColors.white, fontWeight: '600' },
+});

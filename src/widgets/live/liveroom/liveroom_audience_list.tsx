@@ -1,0 +1,414 @@
+// The sheet of a live's viewers, opened from the statistics bar: the viewers now online and those muted in
+// this room, each a paged list from the IM service. The anchor and the assistant mute or unmute from a row
+// and open a viewer's card; nobody gets a mute control on their own row or on the other host's row.
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { Global } from '@/global/global';
+import { Requests } from '@/utils/http/requests';
+import { LIVE_BANNED_SYS_CODE } from '@/utils/http/requests_live_viewers';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { LiveMemberInfoData } from '@/vo/live/live_member_info_vo';
+import type { LiveOnlineUsersRecords } from '@/vo/live/live_online_users_vo';
+import { UserType } from '@/vo/live/liveroom_type';
+import { CircleImage } from '@/widgets/common/circle_image';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { confirmMute } from '@/widgets/live/message/comment_alert_box';
+import { showInfoBox } from '@/widgets/live/message/info_box';
+import { MuteIcon } from '@/widgets/pop/pop_icons';
+
+export const AUDIENCE_TITLES = ['在线观众', '禁言观众'] as const;
+export const AUDIENCE_EMPTY_TEXT = '暂无数据~';
+export const AUDIENCE_PAGE_SIZE = 10;
+
+/** 0 the viewers online, 1 the viewers muted in the room. */
+export type AudienceListType = 0 | 1;
+
+export type LiveroomAudienceListProps = {
+  /** The live id; the mute request names the room by it. */
+  roomId: number | null;
+  groupId: string | null;
+  /** Only the anchor's and the assistant's pages get mute controls. */
+  userType: UserType;
+  anchorId?: string | null;
+  assistantId?: string | null;
+  testID?: string;
+};
+
+type Hosts = Pick<LiveroomAudienceListProps, 'userType' | 'anchorId' | 'assistantId'> & {
+  /** The logged-in agent's user id. */
+  selfId: string | null | undefined;
+};
+
+const same = (a: string | null | undefined, b: string | null | undefined) => !!a && a === b;
+
+/**
+ * Whether a row gets a mute control: never the user's own row, nor the assistant's on the anchor's page or
+ * the anchor's on the assistant's page; a viewer's page (or a row without an account) gets none at all.
+ */
+export function canMuteRow(userId: string | null | undefined, hosts: Hosts): boolean {
+  if (!userId || same(userId, hosts.selfId)) return false;
+  if (hosts.userType === UserType.anchor) return !same(userId, hosts.assistantId);
+  if (hosts.userType === UserType.assistant) return !same(userId, hosts.anchorId);
+  return false;
+}
+
+/** The colour of a row's rank: red, orange and yellow for the first three, grey after. */
+export function rankColor(index: number): string {
+  return [AppColors.liveRankFirst, AppColors.liveRankSecond, AppColors.liveRankThird][index] ?? AppColors.liveRankOther;
+}
+
+type Query = { groupId: string; baned: boolean };
+
+async function fetchViewers(query: Query, page: number): Promise<PageAnswer<LiveOnlineUsersRecords>> {
+  const res = await Requests.getGroupList({
+    baned: query.baned,
+    current: page,
+    nickName: '',
+    size: AUDIENCE_PAGE_SIZE,
+    groupId: query.groupId,
+  });
+  return {
+    succ: res.succ === true,
+    msg: res.msg,
+    rows: res.succ === true ? (res.data?.records ?? []) : [],
+    pages: res.data?.pages,
+    total: res.data?.total,
+  };
+}
+
+/** A copy of a row with another mute state (rows are shared with the list's cache). */
+function withBan(row: LiveOnlineUsersRecords, ban: boolean): LiveOnlineUsersRecords {
+  return Object.assign(Object.create(Object.getPrototypeOf(row) as object) as LiveOnlineUsersRecords, row, { ban });
+}
+
+/** The member card of a viewer; a guest's card is built here, anybody else's is loaded by user id. */
+export function jumpInfo(row: LiveOnlineUsersRecords): void {
+  const data =
+    row.userType === 0
+      ? new LiveMemberInfoData().fromJson({ userType: 0, nickName: row.nickName, userId: row.userId })
+      : null;
+  DelayGesture.onTap(() => void showInfoBox({ data, avatar: row.avatar ?? '', userId: row.userId }));
+}
+
+export interface AudienceListBoxState {
+  /** Takes the type and loads page 1 again. */
+  updateType(type: AudienceListType): void;
+}
+
+export type AudienceListBoxProps = Omit<LiveroomAudienceListProps, 'testID'> & {
+  type: AudienceListType;
+  /** The first tab loads as the sheet opens; the other when it first becomes current. */
+  loadAtStart: boolean;
+  ref?: Ref<AudienceListBoxState>;
+  testID: string;
+};
+
+export function AudienceListBox({
+  type: startType,
+  loadAtStart,
+  roomId,
+  groupId,
+  userType,
+  anchorId,
+  assistantId,
+  ref,
+  testID,
+}: AudienceListBoxProps) {
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const [type, setType] = useState<AudienceListType>(startType);
+  const [enabled, setEnabled] = useState(loadAtStart);
+  const list = usePagedList<LiveOnlineUsersRecords, Query>({
+    query: { groupId: groupId ?? '', baned: type !== 0 },
+    fetchPage: fetchViewers,
+    pageSize: AUDIENCE_PAGE_SIZE,
+    enabled: enabled && !!groupId,
+  });
+  const latest = useRef({ type, enabled, list });
+  useLayoutEffect(() => {
+    latest.current = { type, enabled, list };
+  });
+  // One change at a time per viewer: a second tap while one is sent would flip it back.
+  const inFlight = useRef(new Set<string>());
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      updateType: (next) => {
+        const now = latest.current;
+        if (!now.enabled) {
+          setType(next);
+          setEnabled(true);
+        } else if (next !== now.type) {
+          setType(next);
+        } else {
+          void now.list.refresh();
+        }
+      },
+    }),
+    [],
+  );
+
+  const setVoical = async (bannedType: 0 | 1, userId: string) => {
+    if (inFlight.current.has(userId)) return;
+    inFlight.current.add(userId);
+    const loading = Loading.show();
+    try {
+      const res = await Requests.setSuperviseBanned({
+        bannedType,
+        roomId,
+        sysCode: LIVE_BANNED_SYS_CODE,
+        membersAccount: userId,
+      });
+      if (res.succ !== true) {
+        shortShowToast(res.msg || '请求失败');
+        return;
+      }
+      shortShowToast('设置成功');
+      if (!mounted.current) return;
+      const mutedTab = latest.current.type !== 0;
+      latest.current.list.updateRows((rows) => {
+        const i = rows.findIndex((r) => r.userId === userId);
+        if (i < 0) return rows;
+        return mutedTab
+          ? rows.filter((_, j) => j !== i)
+          : rows.map((r, j) => (j === i ? withBan(r, bannedType !== 0) : r));
+      });
+    } finally {
+      loading.dismiss();
+      inFlight.current.delete(userId);
+    }
+  };
+
+  const muteAction = async (userId: string) => {
+    if (await confirmMute()) await setVoical(1, userId);
+  };
+
+  const hosts: Hosts = { userType, anchorId, assistantId, selfId: Global.user?.userId };
+  const moderates = userType === UserType.anchor || userType === UserType.assistant;
+
+  if (!groupId) {
+    return <EmptyWidget testID={`${testID}.empty`} text={AUDIENCE_EMPTY_TEXT} />;
+  }
+  return (
+    <RefreshList
+      testID={`${testID}.list`}
+      list={list}
+      emptyText={AUDIENCE_EMPTY_TEXT}
+      contentContainerStyle={{ paddingTop: dp(25), paddingBottom: bottomBarHeight }}
+      keyExtractor={(row, i) => `${row.userId ?? ''}.${i}`}
+      renderItem={({ item, index }) => {
+        const userId = item.userId ?? '';
+        const muted = item.ban === true;
+        let control = null;
+        if (canMuteRow(userId, hosts)) {
+          control =
+            type === 1 ? (
+              <Pressable
+                testID={`${testID}.unmute.${index}`}
+                accessibilityRole="button"
+                onPress={() => void setVoical(0, userId)}
+                style={[styles.pill, { height: dp(26), borderRadius: dp(13), paddingHorizontal: dp(10) }]}
+              >
+                <MuteIcon size={dp(14)} muted={false} color={AppColors.liveRed} />
+                <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.liveRed }), { marginLeft: dp(4) }]}>
+                  解除禁言
+                </Text>
+              </Pressable>
+            ) : (
+              <Pressable
+                testID={`${testID}.mute.${index}.${muted}`}
+                accessibilityRole="button"
+                accessibilityLabel={muted ? '解除禁言' : '禁言'}
+                hitSlop={dp(8)}
+                onPress={() => void (muted ? setVoical(0, userId) : muteAction(userId))}
+              >
+                <MuteIcon size={dp(20)} muted={muted} />
+              </Pressable>
+            );
+        } else if (!moderates && type === 0) {
+          // Somebody who may not moderate still sees who is muted.
+          control = <MuteIcon size={dp(20)} muted={muted} testID={`${testID}.mute.${index}.${muted}`} />;
+        }
+        return (
+          <View testID={`${testID}.row.${index}`} style={[styles.row, { height: dp(60), paddingHorizontal: dp(16) }]}>
+            <Text
+              testID={`${testID}.rank.${index}`}
+              style={[shortFontMedium({ fontSize: sp(15), color: rankColor(index) }), { width: dp(28) }]}
+            >
+              {index + 1}
+            </Text>
+            <Pressable testID={`${testID}.avatar.${index}`} onPress={() => jumpInfo(item)}>
+              <CircleImage size={dp(44)} url={item.avatar} />
+            </Pressable>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                styles.flex,
+                shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle }),
+                { marginHorizontal: dp(10) },
+              ]}
+            >
+              {item.nickName ?? ''}
+            </Text>
+            {control}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+export type AudienceListBarProps = {
+  titles: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
+  testID: string;
+};
+
+export function AudienceListBar({ titles, index, onChange, testID }: AudienceListBarProps) {
+  const { dp, sp } = useShortHand();
+  if (titles.length === 0) return null;
+  return (
+    <View style={[styles.tabs, { height: dp(44) }]}>
+      {titles.map((title, i) => (
+        <Pressable
+          key={title}
+          testID={`${testID}.tab.${i}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === i }}
+          onPress={() => onChange(i)}
+          style={styles.tab}
+        >
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={
+              index === i
+                ? shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })
+                : shortFontRegular({ fontSize: sp(15), color: AppColors.textHint })
+            }
+          >
+            {title}
+          </Text>
+          <View style={[styles.indicator, { width: dp(20), height: dp(3), opacity: index === i ? 1 : 0 }]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export interface AudienceListViewState {
+  /** Hands the tab index to that tab's list, which reloads from page 1. */
+  updateType(index: number): void;
+}
+
+export type AudienceListViewProps = Omit<LiveroomAudienceListProps, 'testID'> & {
+  index: number;
+  /** A swipe that settles on another page. */
+  onSwipe: (index: number) => void;
+  ref?: Ref<AudienceListViewState>;
+  testID: string;
+};
+
+export function AudienceListView({ index, onSwipe, ref, testID, ...room }: AudienceListViewProps) {
+  const { screenWidth } = useShortHand();
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const pager = useRef<ScrollView>(null);
+  const boxes = [useRef<AudienceListBoxState>(null), useRef<AudienceListBoxState>(null)];
+  const width = size?.width ?? screenWidth;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      updateType: (i) => {
+        if (i === 0 || i === 1) boxes[i].current?.updateType(i);
+      },
+    }),
+    // The box refs are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  useEffect(() => {
+    pager.current?.scrollTo?.({ x: index * width, animated: true });
+  }, [index, width]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    setSize((old) => (old && old.width === w && old.height === h ? old : { width: w, height: h }));
+  };
+
+  return (
+    <View style={styles.flex} onLayout={onLayout}>
+      <ScrollView
+        ref={pager}
+        testID={`${testID}.pager`}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={(e) => {
+          const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+          if (i !== index && (i === 0 || i === 1)) onSwipe(i);
+        }}
+      >
+        {([0, 1] as const).map((t) => (
+          <View key={t} style={{ width, height: size?.height ?? '100%' }}>
+            <AudienceListBox ref={boxes[t]} type={t} loadAtStart={t === 0} testID={`${testID}.box.${t}`} {...room} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function LiveroomAudienceList({ testID = 'live.audience', ...room }: LiveroomAudienceListProps) {
+  const { dp, screenHeight, bottomBarHeight } = useShortHand();
+  const [index, setIndex] = useState(0);
+  const view = useRef<AudienceListViewState>(null);
+  const select = (i: number) => {
+    if (i === index) return;
+    setIndex(i);
+    view.current?.updateType(i);
+  };
+  return (
+    <View testID={testID} style={[styles.sheet, { height: Math.min(dp(480), screenHeight * 0.7) + bottomBarHeight }]}>
+      <AudienceListBar titles={AUDIENCE_TITLES} index={index} onChange={select} testID={testID} />
+      <AudienceListView ref={view} index={index} onSwipe={select} testID={testID} {...room} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.white },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.sheetDivider,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: { marginTop: 4, borderRadius: 2, backgroundColor: AppColors.danger },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.liveRed,
+  },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,204 @@
+// The member card of a room viewer: who they are (guest, dealer or member) and, for a member, phone, sign-up
+// and last purchase. Opened from the comment sheet and from the viewer list; it loads the record itself only
+// when the opener had none.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Path } from 'react-native-svg';
+
+import { AppColors } from '@/global/theme';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { LiveMemberInfoData } from '@/vo/live/live_member_info_vo';
+import { CircleImage } from '@/widgets/common/circle_image';
+import { CloseIcon, SvgIcon } from '@/widgets/common/icons';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+
+export type InfoBoxProps = {
+  /** A record the opener already holds; without one the card loads it by `userId`. */
+  data?: LiveMemberInfoData | null;
+  avatar?: string | null;
+  userId?: string | null;
+};
+
+export const NO_MORE_INFO = '暂无更多信息…';
+export const NEVER_BOUGHT = '未消费过';
+
+/**
+ * The phone number as the card shows it: the first three characters, "****" and (from six characters on) the
+ * last four. A number shorter than three characters is all hidden; an empty one stays empty.
+ */
+export function maskMobile(mobile: string | null | undefined): string {
+  const m = mobile ?? '';
+  if (m.length === 0) return '';
+  if (m.length < 3) return '****';
+  if (m.length < 6) return `${m.slice(0, 3)}****`;
+  return `${m.slice(0, 3)}****${m.slice(-4)}`;
+}
+
+/** "ic_level_vip": a round mark with a crown, over the left end of the level pill. */
+function LevelVipIcon({ size }: { size: number }) {
+  return (
+    <SvgIcon size={size}>
+      <Path d="M12 1.5a10.5 10.5 0 1 1 0 21a10.5 10.5 0 0 1 0-21z" fill={AppColors.stepMark} />
+      <Path d="M6.5 15.5l-1-7 4 3 2.5-4.5 2.5 4.5 4-3-1 7z" fill={AppColors.white} />
+    </SvgIcon>
+  );
+}
+
+function LevelBox({ record }: { record: LiveMemberInfoData | null }) {
+  const { dp, sp } = useShortHand();
+  const type = record?.userType;
+  if (type === 0) {
+    return (
+      <View testID="live.info_box.level">
+        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>游客</Text>
+      </View>
+    );
+  }
+  if (type !== 1 && type !== 2) return null;
+  const label = type === 1 ? '经销商' : (record?.memberLevelName ?? '');
+  return (
+    <View testID="live.info_box.level" style={[styles.pillRow, { height: dp(18) }]}>
+      <View
+        style={[
+          styles.pill,
+          { height: dp(16), borderRadius: dp(8), paddingLeft: dp(18), paddingRight: dp(8), marginLeft: dp(2) },
+        ]}
+      >
+        <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>{label}</Text>
+      </View>
+      <View style={[styles.vip, { width: dp(18), height: dp(18) }]}>
+        <LevelVipIcon size={dp(18)} />
+      </View>
+    </View>
+  );
+}
+
+function MenuBox({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View testID={testID} style={[styles.menuRow, { marginTop: dp(14) }]}>
+      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { width: dp(76) }]}>
+        {label}
+      </Text>
+      <Text style={[styles.flex, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}>{value}</Text>
+    </View>
+  );
+}
+
+export function InfoBox({ data = null, avatar, userId }: InfoBoxProps) {
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const close = useSheetDismiss();
+  const [record, setRecord] = useState<LiveMemberInfoData | null>(data);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    // At most once, and only when the opener gave no record (a guest from the viewer list comes prebuilt).
+    if (!data && userId) {
+      const frame = requestAnimationFrame(() => {
+        const loading = Loading.show();
+        void Requests.liveMemberInfo({ userId }).then((res) => {
+          loading.dismiss();
+          if (!mounted.current) return;
+          if (res.succ !== true) {
+            shortShowToast(res.msg);
+            return;
+          }
+          setRecord(res.data ?? null);
+        });
+      });
+      return () => {
+        mounted.current = false;
+        cancelAnimationFrame(frame);
+      };
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // The card loads once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View
+      testID="live.info_box"
+      style={[
+        styles.sheet,
+        {
+          borderTopLeftRadius: dp(12),
+          borderTopRightRadius: dp(12),
+          paddingHorizontal: dp(20),
+          paddingTop: dp(20),
+          paddingBottom: dp(24) + bottomBarHeight,
+        },
+      ]}
+    >
+      <Pressable
+        testID="live.info_box.close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={dp(8)}
+        onPress={() => close()}
+        style={[styles.close, { top: dp(14), right: dp(14) }]}
+      >
+        <CloseIcon size={dp(18)} color={AppColors.textHint} />
+      </Pressable>
+      <View style={styles.header}>
+        <CircleImage size={dp(48)} url={avatar} testID="live.info_box.avatar" />
+        <View style={[styles.flex, { marginLeft: dp(12) }]}>
+          <Text
+            testID="live.info_box.name"
+            numberOfLines={1}
+            style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}
+          >
+            {record?.nickName ?? ''}
+          </Text>
+          <View style={{ height: dp(6) }} />
+          <LevelBox record={record} />
+        </View>
+      </View>
+      <View style={[styles.line, { height: StyleSheet.hairlineWidth, marginVertical: dp(16) }]} />
+      {record?.userType === 2 ? (
+        <View testID="live.info_box.member">
+          <MenuBox testID="live.info_box.mobile" label="手机号" value={maskMobile(record.mobile)} />
+          <MenuBox testID="live.info_box.registered" label="注册时间" value={record.registrationTime ?? ''} />
+          <MenuBox
+            testID="live.info_box.consumed"
+            label="上次消费"
+            value={record.consumptionTime ? record.consumptionTime : NEVER_BOUGHT}
+          />
+        </View>
+      ) : (
+        <Text
+          testID="live.info_box.no_data"
+          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.placeholderLight }), styles.centre]}
+        >
+          {NO_MORE_INFO}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** Opens the card as a bottom sheet over whatever is open; resolves when it closes. */
+export async function showInfoBox(props: InfoBoxProps): Promise<void> {
+  await BottomSheetUtil.showBottomDialog(<InfoBox {...props} />);
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.white },
+  close: { position: 'absolute', zIndex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  pillRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  pill: { backgroundColor: AppColors.liveRed, justifyContent: 'center' },
+  vip: { position: 'absolute', left: 0, top: 0 },
+  line: { backgroundColor: AppColors.divider },
+  menuRow: { flexDirection: 'row', alignItems: 'center' },
+  centre: { textAlign: 'center' },
+});

@@ -1,0 +1,205 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { Global } from '@/global/global';
+import { ImElemType, setImSdk, type ImMessage } from '@/platform/im';
+import { ImStandIn } from '@/platform/im/im_stand_in';
+import { LiveMessageListModel } from '@/provider/live_message_list_model';
+import { getModel, resetAllModels } from '@/utils/change_notifier';
+import { sendMessage, SendMessageType } from '@/utils/im/im_send';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { dpAt } from '@/utils/short_hand/units';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { LiveroomType, UserType } from '@/vo/live/liveroom_type';
+
+import { _showMessageBottomAlert } from './comment_alert_box';
+import { LiveMessageList, type LiveMessageListState } from './live_message_list';
+import { setLiveroomSender } from './liveroom_send_alert';
+import { LiveroomShowMessage, type LiveroomShowMessageState } from './liveroom_show_message';
+
+// The sheet is the moderation feature's; here only what the list hands it matters.
+jest.mock('./comment_alert_box', () => ({ _showMessageBottomAlert: jest.fn(() => true) }));
+
+const GROUP = 'LIVE_301';
+const KEY = `group_${GROUP}`;
+let im: ImStandIn;
+
+beforeEach(async () => {
+  im = new ImStandIn();
+  setImSdk(im);
+  await im.initSDK(1400000003, {});
+  await im.login('oauth-1', 'sig');
+  resetAllModels();
+  resetOverlays();
+  Global.setUserCache(new AgentInfoVo().fromJson({ agentName: '林婉清', headImg: '' }));
+  // The shell's send routine, as the app installs it.
+  setLiveroomSender(
+    (id, groupId) =>
+      new Promise((resolve) => void sendMessage(id, 'live', groupId, SendMessageType.group, { callBack: resolve })),
+  );
+  jest.mocked(_showMessageBottomAlert).mockClear();
+});
+
+afterEach(() => {
+  setLiveroomSender(null);
+  setImSdk(null);
+  Global.clearUserCache();
+});
+
+const comment = (msgID: string, timestamp: number, text: string, extra: Partial<ImMessage> = {}): ImMessage => ({
+  msgID,
+  groupID: GROUP,
+  sender: `u${msgID}`,
+  nickName: '周晓雯',
+  timestamp,
+  status: 2,
+  elemType: ImElemType.text,
+  textElem: { text: JSON.stringify({ text, color: 'FF8B64', userType: '' }) },
+  ...extra,
+});
+
+function mount(userType: UserType = UserType.anchor) {
+  const ref = createRef<LiveroomShowMessageState>();
+  render(<LiveroomShowMessage ref={ref} userType={userType} roomId={301} />);
+  const call = (f: (s: LiveroomShowMessageState) => void) => act(() => f(ref.current!));
+  return { ref, call };
+}
+
+// FlashList recycles its cells, so the tree order is not the shown order (the model's order is its own test).
+/** What a handle call resolved with, once its effects are in. */
+async function settled<T>(call: () => Promise<T>): Promise<T> {
+  let out: T | undefined;
+  await act(async () => {
+    out = await call();
+  });
+  return out as T;
+}
+
+const lines = () =>
+  screen
+    .queryAllByTestId(/^live\.messages\.item\./)
+    .map((n) => n.props.testID as string)
+    .sort();
+
+describe('the chat overlay', () => {
+  it.each([
+    [LiveroomType.living, true],
+    [LiveroomType.pause, false],
+    [LiveroomType.camera, false],
+    [LiveroomType.finish, false],
+  ])('in room state %s shows: %s', (type, visible) => {
+    const { call } = mount();
+    call((s) => s.updateType(type));
+    expect(screen.queryByTestId('live.messages') !== null).toBe(visible);
+  });
+
+  it("shows the group's stored lines and follows the model", async () => {
+    const model = getModel(LiveMessageListModel);
+    model.addMessage(KEY, comment('2', 20, '第二条'));
+    model.addMessage(KEY, comment('1', 10, '第一条'));
+    model.addMessage('group_OTHER', comment('9', 5, '别的房间'));
+    const { call } = mount();
+    call((s) => s.updateGroupId(GROUP));
+    call((s) => s.updateShow(true));
+    await waitFor(() => expect(lines()).toEqual(['live.messages.item.1', 'live.messages.item.2']));
+    expect(screen.getByText('周晓雯：第一条')).toBeTruthy();
+
+    act(() => model.addMessage(KEY, comment('3', 30, '新来的')));
+    await waitFor(() =>
+      expect(lines()).toEqual(['live.messages.item.1', 'live.messages.item.2', 'live.messages.item.3']),
+    );
+    expect(screen.queryByText('周晓雯：别的房间')).toBeNull();
+  });
+
+  it('a group id that arrives while it is shown switches the list', () => {
+    const model = getModel(LiveMessageListModel);
+    model.addMessage(KEY, comment('1', 10, '到了'));
+    const { call } = mount();
+    call((s) => s.updateShow(true));
+    expect(lines()).toEqual([]);
+    call((s) => s.updateGroupId(GROUP));
+    expect(lines()).toEqual(['live.messages.item.1']);
+  });
+
+  it('masks names once the room is anonymous', () => {
+    getModel(LiveMessageListModel).addMessage(KEY, comment('1', 10, '你好'));
+    const { call } = mount();
+    call((s) => s.updateGroupId(GROUP));
+    call((s) => s.updateShow(true));
+    call((s) => s.setAnonymity(true));
+    expect(screen.getByText('周***雯：你好')).toBeTruthy();
+  });
+
+  it('gives way to the goods card: at most 244 dp less its height', () => {
+    getModel(LiveMessageListModel).addMessage(KEY, comment('1', 10, '高度'));
+    const ref = createRef<LiveMessageListState>();
+    render(<LiveMessageList ref={ref} groupId={GROUP} isAnonymity={false} roomId={301} />);
+    const height = () => StyleSheet.flatten(screen.getByTestId('live.messages.list').props.style).height as number;
+    const full = height();
+    expect(full).toBe(dpAt(244, Dimensions.get('window').width));
+    act(() => ref.current!.updateHeight(100));
+    expect(height()).toBe(full - 100);
+    act(() => ref.current!.updateHeight(0));
+    expect(height()).toBe(full);
+  });
+
+  it('a long press on a line hands the comment to the moderation sheet with the page role', () => {
+    const message = comment('1', 10, '可以便宜点吗');
+    getModel(LiveMessageListModel).addMessage(KEY, message);
+    const { call } = mount(UserType.anchor);
+    call((s) => s.updateGroupId(GROUP));
+    call((s) => s.updateShow(true));
+    fireEvent(screen.getByTestId('live.messages.item.1'), 'longPress');
+    expect(_showMessageBottomAlert).toHaveBeenCalledWith({
+      pageUserType: UserType.anchor,
+      groupId: GROUP,
+      message,
+      anonymity: false,
+      content: '可以便宜点吗',
+      roomId: 301,
+      color: 'FF8B64',
+      userType: '',
+    });
+  });
+});
+
+describe('the "entered" notice', () => {
+  it("sends custom message 7 to the group and shows it in the sender's own list", async () => {
+    const { ref, call } = mount(UserType.audience);
+    call((s) => s.updateGroupId(GROUP));
+    call((s) => s.updateShow(true));
+    let sent = false;
+    await act(async () => {
+      sent = await ref.current!.sendCoustomMessage(GROUP, {});
+    });
+    expect(sent).toBe(true);
+    expect(im.sent).toHaveLength(1);
+    expect(im.sent[0].groupID).toBe(GROUP);
+    expect(JSON.parse(im.sent[0].message.customElem!.data)).toEqual({
+      groupId: GROUP,
+      type: 'live',
+      activeType: 7,
+      content: {},
+    });
+    expect(screen.getByText('林婉清 来了')).toBeTruthy();
+  });
+
+  it('a refused send shows nothing and says so', async () => {
+    const { ref, call } = mount(UserType.audience);
+    call((s) => s.updateGroupId(GROUP));
+    call((s) => s.updateShow(true));
+    im.failNextSend(10007, 'not a member');
+    expect(await settled(() => ref.current!.sendCoustomMessage(GROUP))).toBe(false);
+    expect(getModel(LiveMessageListModel).getMessages(KEY)).toEqual([]);
+    expect(getOverlaySnapshot().toast?.text).toBe('您已被移出群聊');
+    expect(screen.queryByText('林婉清 来了')).toBeNull();
+  });
+
+  it('a message that cannot be created is not sent', async () => {
+    const { ref } = mount(UserType.audience);
+    jest.spyOn(im, 'createCustomMessage').mockResolvedValueOnce({ code: 6017, desc: 'invalid' });
+    expect(await settled(() => ref.current!.sendCoustomMessage(GROUP))).toBe(false);
+    expect(im.sent).toEqual([]);
+  });
+});
