@@ -149,6 +149,12 @@ export function callGateway({ gateway }: Session): GatewayClient {
  * that taps faster than a person waits for the window first.
  */
 export async function tapWhenTapWindowCloses(page: Page, testId: string): Promise<void> {
+  await waitForTapWindow(page);
+  await page.getByTestId(testId).click();
+}
+
+/** Waits until the app's one tap window is closed (see `tapWhenTapWindowCloses`). */
+export async function waitForTapWindow(page: Page, timeout = 5_000): Promise<void> {
   await page.waitForFunction(
     () => {
       type Gesture = { isOpen?: boolean; shared?: unknown };
@@ -171,9 +177,8 @@ export async function tapWhenTapWindowCloses(page: Page, testId: string): Promis
       return w.__tapWindow?.isOpen === false;
     },
     undefined,
-    { timeout: 5_000, polling: 100 },
+    { timeout, polling: 100 },
   );
-  await page.getByTestId(testId).click();
 }
 
 /** Past the consent of a first start ("isAgreed" stored): the launch page goes on to the log-in page. */

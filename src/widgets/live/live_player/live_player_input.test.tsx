@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { Global } from '@/global/global';
-import { setImSdk } from '@/platform/im';
-import { ImStandIn } from '@/platform/im/im_stand_in';
+import type { ImStandIn } from '@/platform/im/im_stand_in';
 import { LiveMessageListModel } from '@/provider/live_message_list_model';
-import { getModel, resetAllModels } from '@/utils/change_notifier';
-import { sendMessage, SendMessageType } from '@/utils/im/im_send';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
-import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { getModel } from '@/utils/change_notifier';
+import { getOverlaySnapshot } from '@/utils/overlay/overlay_store';
 import { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 
-import { setLiveroomSender } from '../message/liveroom_send_alert';
+import { settled, startLiveIm, stopLiveIm } from '../testing/live_im_fixture';
 
 import { LivePlayerInput, type LivePlayerInputState } from './live_player_input';
 
@@ -19,35 +15,10 @@ const GROUP = 'LIVE_301';
 let im: ImStandIn;
 
 beforeEach(async () => {
-  im = new ImStandIn();
-  setImSdk(im);
-  await im.initSDK(1400000003, {});
-  await im.login('oauth-1', 'sig');
-  resetAllModels();
-  resetOverlays();
-  Global.setUserCache(new AgentInfoVo().fromJson({ agentName: '林婉清', headImg: '' }));
-  // The shell's send routine, as the app installs it.
-  setLiveroomSender(
-    (id, groupId) =>
-      new Promise((resolve) => void sendMessage(id, 'live', groupId, SendMessageType.group, { callBack: resolve })),
-  );
+  im = await startLiveIm();
 });
 
-afterEach(() => {
-  setLiveroomSender(null);
-  setImSdk(null);
-  Global.clearUserCache();
-  resetOverlays();
-});
-
-/** What a handle call resolved with, once its effects are in. */
-async function settled<T>(call: () => Promise<T>): Promise<T> {
-  let out: T | undefined;
-  await act(async () => {
-    out = await call();
-  });
-  return out as T;
-}
+afterEach(stopLiveIm);
 
 function mount(userType: UserType = UserType.anchor, random = () => 0) {
   const ref = createRef<LivePlayerInputState>();

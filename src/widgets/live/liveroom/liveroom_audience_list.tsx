@@ -7,9 +7,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent }
 import { AppColors } from '@/global/theme';
 import { Global } from '@/global/global';
 import { Requests } from '@/utils/http/requests';
-import { LIVE_BANNED_SYS_CODE } from '@/utils/http/requests_live_viewers';
-import { Loading } from '@/utils/loading_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { LiveMemberInfoData } from '@/vo/live/live_member_info_vo';
@@ -23,6 +20,8 @@ import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { confirmMute } from '@/widgets/live/message/comment_alert_box';
 import { showInfoBox } from '@/widgets/live/message/info_box';
 import { MuteIcon } from '@/widgets/pop/pop_icons';
+
+import { setViewerMute } from './viewer_mute';
 
 export const AUDIENCE_TITLES = ['在线观众', '禁言观众'] as const;
 export const AUDIENCE_EMPTY_TEXT = '暂无数据~';
@@ -166,20 +165,8 @@ export function AudienceListBox({
   const setVoical = async (bannedType: 0 | 1, userId: string) => {
     if (inFlight.current.has(userId)) return;
     inFlight.current.add(userId);
-    const loading = Loading.show();
     try {
-      const res = await Requests.setSuperviseBanned({
-        bannedType,
-        roomId,
-        sysCode: LIVE_BANNED_SYS_CODE,
-        membersAccount: userId,
-      });
-      if (res.succ !== true) {
-        shortShowToast(res.msg || '请求失败');
-        return;
-      }
-      shortShowToast('设置成功');
-      if (!mounted.current) return;
+      if (!(await setViewerMute(bannedType, roomId, userId)) || !mounted.current) return;
       const mutedTab = latest.current.type !== 0;
       latest.current.list.updateRows((rows) => {
         const i = rows.findIndex((r) => r.userId === userId);
@@ -189,7 +176,6 @@ export function AudienceListBox({
           : rows.map((r, j) => (j === i ? withBan(r, bannedType !== 0) : r));
       });
     } finally {
-      loading.dismiss();
       inFlight.current.delete(userId);
     }
   };

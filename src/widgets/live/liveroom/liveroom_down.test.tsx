@@ -42,16 +42,16 @@ describe('LiveroomDown', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  it('starts over at 3 when started again mid-count, and runs its end action once', () => {
+  it('carries on from its digit when started again mid-count, and runs its end action once', () => {
     const { ref, onDone } = mount();
     act(() => ref.current!.beginTime());
     advance(1100);
     expect(shown()).toBe('2');
     act(() => ref.current!.beginTime());
-    expect(shown()).toBe('3');
-    advance(1100);
     expect(shown()).toBe('2');
-    advance(2000);
+    advance(1100);
+    expect(shown()).toBe('1');
+    advance(1000);
     expect(shown()).toBeNull();
     expect(onDone).toHaveBeenCalledTimes(1);
   });

@@ -8,7 +8,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { useSecondTicker } from './second_ticker';
 
 export interface LiveroomDownState {
-  /** Shows the overlay and counts 3, 2, 1; a running countdown starts over at 3. */
+  /** Shows the overlay and counts 3, 2, 1; a running countdown carries on from where it is. */
   beginTime(): void;
 }
 
@@ -47,9 +47,10 @@ export function LiveroomDown({ onDone, ref }: LiveroomDownProps) {
       done.current?.();
     };
     return {
+      // A second start while counting replaces the timer and carries on from the digit shown.
       beginTime: () => {
-        stop();
-        setShown(START);
+        ticker.stop();
+        setShown(count.current);
         ticker.start(tick);
       },
     };

@@ -434,7 +434,8 @@ export function LiveroomStatistics({
       <View
         style={[
           styles.figures,
-          { marginTop: dp(8), marginLeft: dp(12), width: dp(150), padding: dp(8), borderRadius: dp(6) },
+          // Wide enough for "支付总金额（元）" beside a five-figure amount; a longer value still cuts the label.
+          { marginTop: dp(8), marginLeft: dp(12), width: dp(176), padding: dp(8), borderRadius: dp(6) },
         ]}
       >
         {rows.map((row, i) => (
@@ -450,7 +451,7 @@ export function LiveroomStatistics({
             </Text>
             <Text
               testID={`${testID}.value.${i}`}
-              style={shortFontMedium({ fontSize: sp(12), color: AppColors.liveStatsValue })}
+              style={[shortFontMedium({ fontSize: sp(12), color: AppColors.liveStatsValue }), { marginLeft: dp(8) }]}
             >
               {row.value}
             </Text>

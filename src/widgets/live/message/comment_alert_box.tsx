@@ -10,8 +10,6 @@ import { AppColors } from '@/global/theme';
 import { imSdk, type ImMessage } from '@/platform/im';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { LIVE_BANNED_SYS_CODE } from '@/utils/http/requests_live_viewers';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -19,14 +17,15 @@ import type { LiveMemberInfoData } from '@/vo/live/live_member_info_vo';
 import { UserType } from '@/vo/live/liveroom_type';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
-import { CloseIcon, SvgIcon } from '@/widgets/common/icons';
-import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { SvgIcon } from '@/widgets/common/icons';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { MuteIcon } from '@/widgets/pop/pop_icons';
 
+import { setViewerMute } from '../liveroom/viewer_mute';
 import { getShowName } from '../liveroom_public';
 
 import { showInfoBox } from './info_box';
+import { LiveSheetFrame } from './live_sheet_frame';
 import { LiveroomSendAlert } from './liveroom_send_alert';
 
 export type CommentAlertBoxProps = {
@@ -224,8 +223,7 @@ function MessageBox({ content }: { content: string }) {
 
 export function CommentAlertBox(props: CommentAlertBoxProps) {
   const { groupId, message, anonymity, content, roomId, userType } = props;
-  const { dp, sp, bottomBarHeight } = useShortHand();
-  const close = useSheetDismiss();
+  const { dp, sp } = useShortHand();
   const sender = message.sender ?? '';
   const [name] = useState(() => getShowName(message, anonymity));
   const [member, setMember] = useState<LiveMemberInfoData | null>(null);
@@ -272,24 +270,11 @@ export function CommentAlertBox(props: CommentAlertBoxProps) {
     if (muting.current) return;
     muting.current = true;
     const bannedType = muteState === 0 ? 1 : 0;
-    const loading = Loading.show();
     try {
-      const res = await Requests.setSuperviseBanned({
-        bannedType,
-        roomId,
-        sysCode: LIVE_BANNED_SYS_CODE,
-        membersAccount: sender,
-      });
-      if (res.succ !== true) {
-        shortShowToast(res.msg || '请求失败');
-        return;
-      }
-      shortShowToast('设置成功');
-      if (!mounted.current) return;
+      if (!(await setViewerMute(bannedType, roomId, sender)) || !mounted.current) return;
       setMuteState(bannedType);
       setMenu((m) => withMuteState(m, bannedType));
     } finally {
-      loading.dismiss();
       muting.current = false;
     }
   };
@@ -331,29 +316,12 @@ export function CommentAlertBox(props: CommentAlertBoxProps) {
   };
 
   return (
-    <View
+    <LiveSheetFrame
       testID="live.comment_alert"
-      style={[
-        styles.sheet,
-        {
-          borderTopLeftRadius: dp(12),
-          borderTopRightRadius: dp(12),
-          paddingHorizontal: dp(16),
-          paddingTop: dp(20),
-          paddingBottom: dp(16) + bottomBarHeight,
-        },
-      ]}
+      background={AppColors.pageBackground}
+      paddingHorizontal={16}
+      paddingBottom={16}
     >
-      <Pressable
-        testID="live.comment_alert.close"
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        hitSlop={dp(8)}
-        onPress={() => close()}
-        style={[styles.close, { top: dp(14), right: dp(14) }]}
-      >
-        <CloseIcon size={dp(18)} color={AppColors.textHint} />
-      </Pressable>
       <View style={styles.header}>
         <CircleImage size={dp(44)} url={message.faceUrl} testID="live.comment_alert.avatar" />
         <View style={[styles.flex, { marginLeft: dp(10), marginRight: dp(24) }]}>
@@ -390,7 +358,7 @@ export function CommentAlertBox(props: CommentAlertBoxProps) {
           </View>
         ))}
       </View>
-    </View>
+    </LiveSheetFrame>
   );
 }
 
@@ -404,8 +372,6 @@ export function _showMessageBottomAlert({ pageUserType, ...props }: ShowMessageB
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.pageBackground },
-  close: { position: 'absolute', zIndex: 1 },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   flex: { flex: 1 },
   bubbleRow: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -2,7 +2,7 @@
 // and last purchase. Opened from the comment sheet and from the viewer list; it loads the record itself only
 // when the opener had none.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
@@ -14,8 +14,9 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LiveMemberInfoData } from '@/vo/live/live_member_info_vo';
 import { CircleImage } from '@/widgets/common/circle_image';
-import { CloseIcon, SvgIcon } from '@/widgets/common/icons';
-import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { SvgIcon } from '@/widgets/common/icons';
+
+import { LiveSheetFrame } from './live_sheet_frame';
 
 export type InfoBoxProps = {
   /** A record the opener already holds; without one the card loads it by `userId`. */
@@ -91,8 +92,7 @@ function MenuBox({ label, value, testID }: { label: string; value: string; testI
 }
 
 export function InfoBox({ data = null, avatar, userId }: InfoBoxProps) {
-  const { dp, sp, bottomBarHeight } = useShortHand();
-  const close = useSheetDismiss();
+  const { dp, sp } = useShortHand();
   const [record, setRecord] = useState<LiveMemberInfoData | null>(data);
   const mounted = useRef(true);
 
@@ -125,29 +125,7 @@ export function InfoBox({ data = null, avatar, userId }: InfoBoxProps) {
   }, []);
 
   return (
-    <View
-      testID="live.info_box"
-      style={[
-        styles.sheet,
-        {
-          borderTopLeftRadius: dp(12),
-          borderTopRightRadius: dp(12),
-          paddingHorizontal: dp(20),
-          paddingTop: dp(20),
-          paddingBottom: dp(24) + bottomBarHeight,
-        },
-      ]}
-    >
-      <Pressable
-        testID="live.info_box.close"
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        hitSlop={dp(8)}
-        onPress={() => close()}
-        style={[styles.close, { top: dp(14), right: dp(14) }]}
-      >
-        <CloseIcon size={dp(18)} color={AppColors.textHint} />
-      </Pressable>
+    <LiveSheetFrame testID="live.info_box" paddingHorizontal={20} paddingBottom={24}>
       <View style={styles.header}>
         <CircleImage size={dp(48)} url={avatar} testID="live.info_box.avatar" />
         <View style={[styles.flex, { marginLeft: dp(12) }]}>
@@ -181,7 +159,7 @@ export function InfoBox({ data = null, avatar, userId }: InfoBoxProps) {
           {NO_MORE_INFO}
         </Text>
       )}
-    </View>
+    </LiveSheetFrame>
   );
 }
 
@@ -191,8 +169,6 @@ export async function showInfoBox(props: InfoBoxProps): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white },
-  close: { position: 'absolute', zIndex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   pillRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },

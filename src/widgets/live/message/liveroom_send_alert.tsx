@@ -1,16 +1,17 @@
 // The composer for one viewer: a short message that goes to the whole room group as custom message 27 naming
 // its receiver, which the viewer's app shows as a pop-up.
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { imSdk } from '@/platform/im';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
-import { CloseIcon } from '@/widgets/common/icons';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+
+import { LiveSheetFrame } from './live_sheet_frame';
 
 export type LiveroomSendAlertProps = {
   groupId: string;
@@ -57,7 +58,7 @@ export function oneViewerMessage(text: string, receiver: string, groupId: string
 }
 
 export function LiveroomSendAlert({ groupId, name, roomId, receiver }: LiveroomSendAlertProps) {
-  const { dp, sp, bottomBarHeight } = useShortHand();
+  const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
   const [text, setText] = useState('');
 
@@ -79,26 +80,7 @@ export function LiveroomSendAlert({ groupId, name, roomId, receiver }: LiveroomS
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        testID="live.send_alert"
-        keyboardShouldPersistTaps="handled"
-        style={[styles.sheet, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}
-        contentContainerStyle={{
-          paddingHorizontal: dp(16),
-          paddingTop: dp(20),
-          paddingBottom: dp(20) + bottomBarHeight,
-        }}
-      >
-        <Pressable
-          testID="live.send_alert.close"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={dp(8)}
-          onPress={() => close()}
-          style={[styles.close, { top: dp(14), right: dp(14) }]}
-        >
-          <CloseIcon size={dp(18)} color={AppColors.textHint} />
-        </Pressable>
+      <LiveSheetFrame testID="live.send_alert" scroll paddingHorizontal={16} paddingBottom={20}>
         <Text
           testID="live.send_alert.title"
           style={[shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary }), { marginRight: dp(28) }]}
@@ -144,14 +126,12 @@ export function LiveroomSendAlert({ groupId, name, roomId, receiver }: LiveroomS
         >
           <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>确认发送</Text>
         </Pressable>
-      </ScrollView>
+      </LiveSheetFrame>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white },
-  close: { position: 'absolute', zIndex: 1 },
   inputBox: { backgroundColor: AppColors.inputFill },
   counter: { alignSelf: 'flex-end' },
   button: { backgroundColor: AppColors.liveRed, alignItems: 'center', justifyContent: 'center' },

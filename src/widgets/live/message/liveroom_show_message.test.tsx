@@ -2,20 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Global } from '@/global/global';
-import { ImElemType, setImSdk, type ImMessage } from '@/platform/im';
-import { ImStandIn } from '@/platform/im/im_stand_in';
+import { ImElemType, type ImMessage } from '@/platform/im';
+import type { ImStandIn } from '@/platform/im/im_stand_in';
 import { LiveMessageListModel } from '@/provider/live_message_list_model';
-import { getModel, resetAllModels } from '@/utils/change_notifier';
-import { sendMessage, SendMessageType } from '@/utils/im/im_send';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getModel } from '@/utils/change_notifier';
+import { getOverlaySnapshot } from '@/utils/overlay/overlay_store';
 import { dpAt } from '@/utils/short_hand/units';
-import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { LiveroomType, UserType } from '@/vo/live/liveroom_type';
+
+import { settled, startLiveIm, stopLiveIm } from '../testing/live_im_fixture';
 
 import { _showMessageBottomAlert } from './comment_alert_box';
 import { LiveMessageList, type LiveMessageListState } from './live_message_list';
-import { setLiveroomSender } from './liveroom_send_alert';
 import { LiveroomShowMessage, type LiveroomShowMessageState } from './liveroom_show_message';
 
 // The sheet is the moderation feature's; here only what the list hands it matters.
@@ -26,26 +24,11 @@ const KEY = `group_${GROUP}`;
 let im: ImStandIn;
 
 beforeEach(async () => {
-  im = new ImStandIn();
-  setImSdk(im);
-  await im.initSDK(1400000003, {});
-  await im.login('oauth-1', 'sig');
-  resetAllModels();
-  resetOverlays();
-  Global.setUserCache(new AgentInfoVo().fromJson({ agentName: '林婉清', headImg: '' }));
-  // The shell's send routine, as the app installs it.
-  setLiveroomSender(
-    (id, groupId) =>
-      new Promise((resolve) => void sendMessage(id, 'live', groupId, SendMessageType.group, { callBack: resolve })),
-  );
+  im = await startLiveIm();
   jest.mocked(_showMessageBottomAlert).mockClear();
 });
 
-afterEach(() => {
-  setLiveroomSender(null);
-  setImSdk(null);
-  Global.clearUserCache();
-});
+afterEach(stopLiveIm);
 
 const comment = (msgID: string, timestamp: number, text: string, extra: Partial<ImMessage> = {}): ImMessage => ({
   msgID,
@@ -67,15 +50,6 @@ function mount(userType: UserType = UserType.anchor) {
 }
 
 // FlashList recycles its cells, so the tree order is not the shown order (the model's order is its own test).
-/** What a handle call resolved with, once its effects are in. */
-async function settled<T>(call: () => Promise<T>): Promise<T> {
-  let out: T | undefined;
-  await act(async () => {
-    out = await call();
-  });
-  return out as T;
-}
-
 const lines = () =>
   screen
     .queryAllByTestId(/^live\.messages\.item\./)
