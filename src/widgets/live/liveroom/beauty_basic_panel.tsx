@@ -11,6 +11,7 @@ import { IButton } from '@/widgets/common/i_button';
 
 import { SheetBackIcon } from './camera_set_icons';
 import { SliderWidget } from './slider_widget';
+import { LiveBlurBox } from './live_blur_box';
 
 const STYLES = ['光滑', '自然', '优图'] as const;
 
@@ -95,9 +96,9 @@ export function SetBeautyAlert({ params, onConfirm, onClose }: SetBeautyAlertPro
     </View>
   );
   return (
-    <View
+    <LiveBlurBox
       testID="live_room.beauty.basic"
-      style={[styles.box, { padding: dp(16), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}
+      style={{ padding: dp(16), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}
     >
       <Pressable
         testID="live_room.beauty.back"
@@ -124,7 +125,7 @@ export function SetBeautyAlert({ params, onConfirm, onClose }: SetBeautyAlertPro
           textStyle={{ color: AppColors.white, fontSize: sp(15) }}
         />
       </View>
-    </View>
+    </LiveBlurBox>
   );
 }
 
@@ -137,7 +138,6 @@ export function showBeautyAlert(params: BeautyParams, onConfirm: (params: Beauty
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.liveSettingsSheet },
   title: { color: AppColors.white },
   chips: { flexDirection: 'row' },
 });

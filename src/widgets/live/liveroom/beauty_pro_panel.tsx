@@ -12,6 +12,7 @@ import { FreeSwitch } from '@/widgets/common/free_switch';
 
 import { BeautyResetIcon, PackUpIcon } from './camera_set_icons';
 import { SliderWidget } from './slider_widget';
+import { LiveBlurBox } from './live_blur_box';
 
 export const BEAUTY_CATEGORIES = ['美颜', '滤镜'] as const;
 
@@ -229,9 +230,7 @@ export function SetProBeautyAlert({ session, onCollapse }: SetProBeautyAlertProp
           onChanged={(v) => session.dragEnd(v)}
         />
       ) : null}
-      <View
-        style={[styles.box, { paddingVertical: dp(12), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}
-      >
+      <LiveBlurBox style={{ paddingVertical: dp(12), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}>
         <View style={[styles.categories, { paddingHorizontal: dp(16), marginBottom: dp(12) }]}>
           {BEAUTY_CATEGORIES.map((label, i) => (
             <Pressable
@@ -280,7 +279,7 @@ export function SetProBeautyAlert({ session, onCollapse }: SetProBeautyAlertProp
             <Text style={[styles.white, { fontSize: sp(11), marginTop: dp(4) }]}>收起</Text>
           </Pressable>
         </View>
-      </View>
+      </LiveBlurBox>
     </View>
   );
 }
@@ -302,7 +301,6 @@ export async function showBeautyProAlert(inputs: SetProBeautyAlertInputs): Promi
 const styles = StyleSheet.create({
   white: { color: AppColors.white },
   sliderRow: { flexDirection: 'row', alignItems: 'center' },
-  box: { backgroundColor: AppColors.liveSettingsSheet },
   categories: { flexDirection: 'row' },
   tile: { alignItems: 'center' },
   picture: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.dim },

@@ -18,6 +18,7 @@ import { getBeautyLocalData, isBasicBeautyMode, readLutConfig, saveBeautyConfig 
 import { CameraVolumIcon, PackUpIcon } from './camera_set_icons';
 import { LiveroomCameraSet, type LiveroomCameraSetProps } from './liveroom_camera_set';
 import { SliderWidget } from './slider_widget';
+import { LiveBlurBox } from './live_blur_box';
 
 /** What the settings use of the pusher controller. */
 export type CameraSetController = Pick<
@@ -44,9 +45,9 @@ export function SetVolumnAlert({ voiceVolume, onChanged, onClose }: SetVolumnAle
   const { dp, sp } = useShortHand();
   const [, setVolume] = useState(voiceVolume);
   return (
-    <View
+    <LiveBlurBox
       testID="live_room.volume"
-      style={[styles.box, { padding: dp(16), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}
+      style={{ padding: dp(16), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }}
     >
       <View style={styles.row}>
         <CameraVolumIcon size={dp(24)} />
@@ -74,7 +75,7 @@ export function SetVolumnAlert({ voiceVolume, onChanged, onClose }: SetVolumnAle
         <PackUpIcon size={dp(20)} />
         <Text style={{ color: AppColors.white, fontSize: sp(12), marginTop: dp(2) }}>收起</Text>
       </Pressable>
-    </View>
+    </LiveBlurBox>
   );
 }
 
@@ -244,7 +245,6 @@ export class LiveCameraSettings {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.liveSettingsSheet },
   row: { flexDirection: 'row', alignItems: 'center' },
   packUp: { alignItems: 'center', alignSelf: 'center' },
 });

@@ -16,6 +16,7 @@ import {
   LiveDiscussIcon,
   LiveNotificationIcon,
 } from './camera_set_icons';
+import { LiveBlurBox } from './live_blur_box';
 
 export interface LiveroomCameraSetState {
   /** The room state; the pre-live bar shows only while the camera preview runs. */
@@ -100,18 +101,15 @@ export function LiveroomCameraSet({
 
   const showTiles = !(isLive && userType === UserType.assistant);
   return (
-    <View
+    <LiveBlurBox
       testID={isLive ? 'live_room.camera_set.sheet' : 'live_room.camera_set'}
-      style={[
-        styles.box,
-        {
-          paddingTop: dp(16),
-          paddingBottom: dp(20),
-          paddingHorizontal: dp(12),
-          borderTopLeftRadius: dp(12),
-          borderTopRightRadius: dp(12),
-        },
-      ]}
+      style={{
+        paddingTop: dp(16),
+        paddingBottom: dp(20),
+        paddingHorizontal: dp(12),
+        borderTopLeftRadius: dp(12),
+        borderTopRightRadius: dp(12),
+      }}
     >
       <Text style={[styles.title, { fontSize: sp(15), marginBottom: dp(14) }]}>直播设置</Text>
       {showTiles ? (
@@ -148,12 +146,11 @@ export function LiveroomCameraSet({
           />
         </View>
       )}
-    </View>
+    </LiveBlurBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.liveSettingsSheet },
   title: { color: AppColors.white, textAlign: 'center', fontWeight: '500' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { flex: 1, alignItems: 'center' },
