@@ -5,6 +5,7 @@
 import { setShellServices } from '@/utils/shell_services';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { LivePushUtils } from '@/utils/live_push_utils';
+import { JumpToUtil } from '@/utils/jump_to_util';
 import { NativeHelper } from '@/utils/native_helper';
 import { OSSUploadUtil } from '@/utils/oss_upload_util';
 import { PushUtil } from '@/utils/push_util';
@@ -41,6 +42,10 @@ export function installPlatformServices(): void {
     // Back from picture-in-picture: the live pages open through the one live entry.
     openLivePlayer: (liveId) => void LivePushUtils.pushLivePlayer(liveId),
     openLiveReplay: (liveId, current) => void LivePushUtils.pushLiveReplay(liveId, { current }),
+  });
+  // A jump target's live opens like a live of a list: the replay, the anchor's, the assistant's or the viewer's page.
+  JumpToUtil.setServices({
+    openLive: (id, room) => LivePushUtils.push({ id, liveStatus: room?.liveStatus, anchorId: room?.anchorId }),
   });
   setUploadServices({
     breakPointUpload: (callbacks, ticket, localFilePath) =>

@@ -582,6 +582,10 @@ export const AppGradients = {
   livePreviewShade: ['rgba(66,66,66,0)', 'rgba(66,66,66,0.9)'],
   /** The explanation-recording badge across the top of the room: dark at the left, fading out. */
   liveRecordShade: ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0)'],
+  /** The audience's follow pill "关注TA": deep red. */
+  liveFollowButton: [AppColors.liveAddRed, AppColors.liveRed],
+  /** The line under the times of an ended live: white, fading out towards both ends. */
+  liveFinishDivider: ['rgba(255,255,255,0)', 'rgba(255,255,255,0.5)', 'rgba(255,255,255,0)'],
   /** The verify-code button while it counts down. */
   verifyCodeCounting: [AppColors.muted, AppColors.muted],
   /** The header of the log-in page. */

@@ -7,6 +7,7 @@ import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { SplashJump } from '@/utils/splash_jump';
 import { JumpMinigramEntity } from '@/vo/common/jump_minigram_entity';
+import { LivePlayerInfoVo } from '@/vo/live/live_player_info_vo';
 
 import { JumpToUtil } from './jump_to_util';
 
@@ -346,10 +347,27 @@ describe('classroom app and live rooms', () => {
     expect(jumpVltChat).not.toHaveBeenCalled();
   });
 
-  it('a live target opens the live room through the live layer', async () => {
+  it("a live target asks the room first and opens it with the answer's status and anchor", async () => {
     const openLive = jest.fn();
     JumpToUtil.setServices({ openLive });
+    const ask = jest
+      .spyOn(Requests, 'queryAudienceLiveroomInfo')
+      .mockResolvedValue(
+        new LivePlayerInfoVo().fromJson({ succ: true, data: { id: 4021, liveStatus: 2, anchorId: 30001 } }),
+      );
     await expect(route('live', act({ value: '4021' }))).resolves.toBeNull();
-    expect(openLive).toHaveBeenCalledWith(4021);
+    expect(ask).toHaveBeenCalledWith(4021);
+    expect(openLive).toHaveBeenCalledWith(4021, { liveStatus: 2, anchorId: 30001 });
+  });
+
+  it('a live the server refuses shows its message and opens nothing', async () => {
+    const openLive = jest.fn();
+    JumpToUtil.setServices({ openLive });
+    jest
+      .spyOn(Requests, 'queryAudienceLiveroomInfo')
+      .mockResolvedValue(new LivePlayerInfoVo().fromJson({ succ: false, msg: '直播间不存在' }));
+    await expect(route('live', act({ value: '4021' }))).resolves.toBeNull();
+    expect(openLive).not.toHaveBeenCalled();
+    expect(getOverlaySnapshot().toast?.text).toBe('直播间不存在');
   });
 });

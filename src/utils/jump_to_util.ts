@@ -57,9 +57,16 @@ export interface HomeListItem {
 /** What other features provide for the rows that open their screens. */
 export interface JumpServices {
   /** Opens a live room (the live layer checks its state and the dealer's role). */
-  openLive(liveId: number): Promise<void> | void;
+  /** Opens a live the server confirmed, with the status and anchor of its answer. */
+  openLive(liveId: number, room?: LiveJumpRoom): Promise<void> | void;
   /** The price calculator's entry page for the dealer, or null. */
   calculatorRoute(source: string): Promise<PageRoute | null>;
+}
+
+/** What the room query tells the live entry about a live before it opens. */
+export interface LiveJumpRoom {
+  liveStatus: number | null;
+  anchorId: number | null;
 }
 
 const defaultServices: JumpServices = {
@@ -329,7 +336,16 @@ async function resolve(targetType: string, value: string, r: Resolution): Promis
     case 'live': {
       if (isEmpty) return null;
       const liveId = intOf(textField(jsonMap(value), 'value'));
-      await services.openLive(liveId);
+      // The server decides first: an ended, banned or unknown live answers its own message.
+      const info = await Requests.queryAudienceLiveroomInfo(liveId);
+      if (info.succ !== true) {
+        shortShowToast(info.msg);
+        return null;
+      }
+      await services.openLive(liveId, {
+        liveStatus: info.data?.liveStatus ?? null,
+        anchorId: info.data?.anchorId ?? null,
+      });
       return null;
     }
     case 'calculator':

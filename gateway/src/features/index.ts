@@ -55,7 +55,15 @@ import { messageWorkOrderFeature } from './message_work_order';
 import { messageSystemFeature } from './message_system';
 import { messageAiFeature } from './message_ai';
 import { liveRoomFeature } from './live_room';
+import { liveSubscribeFeature } from './live_subscribe';
 import { liveViewersFeature } from './live_viewers';
+import { liveReplayGoodsFeature } from './live_replay_goods';
+import { liveReplayFeature } from './live_replay';
+import { liveAssistantFeature } from './live_assistant';
+import { liveFollowFeature } from './live_follow';
+import { liveLogFeature } from './live_log';
+import { liveInteractFeature } from './live_interact';
+import { liveAudienceFeature } from './live_audience';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -113,4 +121,12 @@ features.push(messageWorkOrderFeature);
 features.push(messageSystemFeature);
 features.push(messageAiFeature);
 features.push(liveRoomFeature);
+features.push(liveSubscribeFeature);
 features.push(liveViewersFeature);
+features.push(liveReplayGoodsFeature);
+features.push(liveReplayFeature);
+features.push(liveAssistantFeature);
+features.push(liveFollowFeature);
+features.push(liveLogFeature);
+features.push(liveInteractFeature);
+features.push(liveAudienceFeature);

@@ -26,6 +26,8 @@ import {
   setLiveRoomStatus,
   tokenLogsOf,
 } from './live_room';
+import { audienceDirectorRoutes } from './live_director_audience';
+import { DIRECTOR_SCRIPT_HEAD } from './live_director_page';
 
 const answer = (data: unknown = null, code = 0, msg = '') => ({ code, msg, data });
 
@@ -181,6 +183,9 @@ export async function liveDirectorRoot(root: FastifyInstance): Promise<void> {
   });
 
   route(root, 'GET', '/__test__/live/token-logs', async () => answer(tokenLogsOf(state)));
+
+  // ---- The audience rooms (viewer side): their own block and page.
+  audienceDirectorRoutes(root, state);
 }
 
 // Plain HTML and fetch; the room id field names the room every button acts on.
@@ -196,6 +201,7 @@ table{border-collapse:collapse;width:100%}td,th{border:1px solid #ddd;padding:3p
 #log{white-space:pre-wrap;background:#f6f6f6;padding:8px;border-radius:6px;max-height:220px;overflow:auto}
 </style></head><body>
 <h1>直播间导播台</h1>
+<p><a href="/__director__/live/audience">观众直播间导播台</a></p>
 <fieldset><legend>直播间</legend>
 房间号 <input id="room" value="9101" size="6"> <button data-act="rooms">刷新列表</button>
 <table id="rooms"><thead><tr><th>房间</th><th>名称</th><th>状态</th><th>身份</th><th>群</th><th>群成员</th></tr></thead><tbody></tbody></table>
@@ -228,15 +234,7 @@ table{border-collapse:collapse;width:100%}td,th{border:1px solid #ddd;padding:3p
 </fieldset>
 <div id="log"></div>
 <script>
-const $ = (id) => document.getElementById(id);
-const log = (t) => { $('log').textContent = new Date().toLocaleTimeString() + ' ' + t + '\\n' + $('log').textContent; };
-async function call(path, body) {
-  const res = await fetch(path, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  const json = await res.json().catch(() => null);
-  log(path + ' → ' + JSON.stringify(json));
-  return json;
-}
-const room = () => Number($('room').value);
+${DIRECTOR_SCRIPT_HEAD}
 const from = () => ({ fromUserID: $('uid').value, fromNickName: $('nick').value });
 const presets = {
   '4': { activeType: 4, content: { id: '2031', topScreenType: 1 } },

@@ -2,6 +2,8 @@
 import { inProcessGateway } from '../../testing/in_process';
 import { liveRelayEvents, liveRelayNetBusy } from './live_plugin_relay';
 
+type Ev = { event: string; code: number };
+
 const gw = inProcessGateway({ start: Date.parse('2026-12-27T20:00:00+08:00'), testMode: true });
 
 describe('live plugin relay', () => {
@@ -33,5 +35,17 @@ describe('live plugin relay', () => {
     expect(events[0].code).toBe(10);
     gw.state.reset();
     expect(liveRelayEvents(gw.state, 0)).toEqual({ events: [], last: 0 });
+  });
+  it('queues forced player errors beside the net-busy codes, -8 unless told, in one sequence', async () => {
+    const since = liveRelayEvents(gw.state, 0).last;
+    await gw.post('/__test__/live/player-error', { as: null, body: {} });
+    await gw.post('/__test__/live/net-busy', { as: null, body: { code: 0 } });
+    await gw.post('/__test__/live/player-error', { as: null, body: { code: '-2301' } });
+    const res = await gw.get('/live-relay/events', { as: null, query: { since: String(since) } });
+    expect(res.json.events.map((e: Ev) => [e.event, e.code])).toEqual([
+      ['onPlayerError', -8],
+      ['onNetBusy', 0],
+      ['onPlayerError', -2301],
+    ]);
   });
 });

@@ -173,6 +173,7 @@ describe('VideoController', () => {
     ['2006 looping', true, 2006, ['seek', 'resume'], [PlayerState.StatePlaying, PlayerState.StatePlaying]],
     ['2006 not looping', false, 2006, [], [PlayerState.StateFinish]],
     ['2003', true, 2003, [], [PlayerState.StatePlaying]],
+    ['2004', true, 2004, [], [PlayerState.StatePlaying]],
     ['2007', true, 2007, [], [PlayerState.StateBuffering]],
     ['2014', true, 2014, [], [PlayerState.StateBuffered]],
     ['-2303', true, -2303, [], [PlayerState.StateFailed]],
@@ -208,11 +209,83 @@ describe('VideoController', () => {
     expect(items).toEqual([{ name: 'onPlayerInfo', data: new PlayInfo(61.5) }]);
   });
 
+  it.each<[string, unknown, number | null]>([
+    ['a text with one decimal', '3600.5', 3600.5],
+    ['a number, kept unrounded', 7.1234567, 7.1234567],
+    ['a text that is no number', 'abc', null],
+    ['nothing', undefined, null],
+  ])('2013 with %s as the duration', async (_, value, duration) => {
+    const { items, channel, controller } = replay();
+    await standIn.sendEvent(channel, 'onEvent', event(2013, value === undefined ? {} : { EVT_PLAY_DURATION: value }));
+    expect(items).toEqual(duration === null ? [] : [{ name: 'onPlayerInfo', data: new PlayInfo(duration) }]);
+    expect(controller.state).toBe(PlayerState.StateKnown);
+  });
+
+  it('2006 looping still resumes when the native side refuses the seek', async () => {
+    const { items, channel, controller } = replay(new PlayerConfig({ isLoop: true }));
+    standIn.fail('seek');
+    await expect(standIn.sendEvent(channel, 'onEvent', event(2006))).resolves.toBeNull();
+    expect(standIn.calls().map((c) => c.method)).toEqual(['seek', 'resume']);
+    expect(states(items)).toEqual([PlayerState.StatePlaying, PlayerState.StatePlaying]);
+    expect(controller.state).toBe(PlayerState.StatePlaying);
+    // the handler goes on with the next event
+    await standIn.sendEvent(channel, 'onEvent', event(2007));
+    expect(controller.state).toBe(PlayerState.StateBuffering);
+  });
+
+  it('keeps what the view reports before the page listens and hands it to the first listener', async () => {
+    const controller = new VideoController(new PlayerConfig());
+    controller.createView(4);
+    await standIn.sendEvent('velmonte-play-4', 'onEvent', event(2013, { EVT_PLAY_DURATION: '8' }));
+    await standIn.sendEvent('velmonte-play-4', 'onEvent', event(2004));
+    const first: LiverPlayerModel[] = [];
+    const later: LiverPlayerModel[] = [];
+    controller.stream.listen((i) => first.push(i));
+    controller.stream.listen((i) => later.push(i));
+    expect(first).toEqual([
+      { name: 'onPlayerInfo', data: new PlayInfo(8) },
+      { name: 'onPlayerState', data: PlayerState.StatePlaying },
+    ]);
+    await standIn.sendEvent('velmonte-play-4', 'onEvent', event(2007));
+    expect(first.map((i) => i.data)).toContain(PlayerState.StateBuffering);
+    expect(later).toEqual([{ name: 'onPlayerState', data: PlayerState.StateBuffering }]);
+  });
+
+  it('keeps only the latest 50 events while nobody listens', async () => {
+    const controller = new VideoController(new PlayerConfig());
+    controller.createView(4);
+    for (let i = 1; i <= 60; i++)
+      await standIn.sendEvent(
+        'velmonte-play-4',
+        'onEvent',
+        event(2005, { EVT_PLAY_PROGRESS: i, PLAYABLE_DURATION: 60 }),
+      );
+    const items: LiverPlayerModel[] = [];
+    controller.stream.listen((i) => items.push(i));
+    expect(items.map((i) => (i.data as PlayProgressInfo).progress)).toEqual(
+      Array.from({ length: 50 }, (_, k) => k + 11),
+    );
+  });
+
+  it('a view made again takes the controller over from the old one', async () => {
+    const { controller, items } = replay(new PlayerConfig(), 5);
+    controller.createView(6);
+    expect(controller.channel).toBe('velmonte-play-6');
+    await expect(standIn.sendEvent('velmonte-play-5', 'onEvent', event(2004))).resolves.toBeUndefined();
+    await standIn.sendEvent('velmonte-play-6', 'onEvent', event(2004));
+    expect(states(items)).toEqual([PlayerState.StatePlaying]);
+    await controller.pause();
+    expect(standIn.calls('pause')[0].channel).toBe('velmonte-play-6');
+  });
+
   it.each<[string, Record<string, unknown>, PlayProgressInfo | null]>([
     ['texts, rounded to six places', { EVT_PLAY_PROGRESS: '12.3456789', EVT_PLAY_DURATION: '60', PLAYABLE_DURATION: '20.1' }, new PlayProgressInfo(12.345679, 20.1)],
     ['numbers', { EVT_PLAY_PROGRESS: 3, EVT_PLAY_DURATION: 60, PLAYABLE_DURATION: 9.25 }, new PlayProgressInfo(3, 9.25)],
-    ['a key missing', { EVT_PLAY_PROGRESS: 3, PLAYABLE_DURATION: 9 }, null],
+    ['position and playable position alone', { EVT_PLAY_PROGRESS: '12.3456789', PLAYABLE_DURATION: '30' }, new PlayProgressInfo(12.345679, 30)],
+    ['the playable position missing', { EVT_PLAY_PROGRESS: 3, EVT_PLAY_DURATION: 60 }, null],
+    ['the position missing', { PLAYABLE_DURATION: 9 }, null],
     ['a value that is no number', { EVT_PLAY_PROGRESS: 'x', EVT_PLAY_DURATION: 60, PLAYABLE_DURATION: 9 }, null],
+    ['an empty text', { EVT_PLAY_PROGRESS: '', PLAYABLE_DURATION: 9 }, null],
   ])('progress 2005 from %s', async (_, parm, progress) => {
     const { items, channel } = replay();
     await standIn.sendEvent(channel, 'onEvent', event(2005, parm));

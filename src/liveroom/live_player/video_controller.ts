@@ -66,16 +66,52 @@ export class PlayProgressInfo {
   ) {}
 }
 
-/** A number or the text of one, rounded to six places; null otherwise. */
-function real6(value: unknown): number | null {
+/** A number or the text of one; null otherwise. */
+function real(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  if (!Number.isFinite(n)) return null;
-  return Math.round(n * 1e6) / 1e6;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The same, rounded to six places. */
+function real6(value: unknown): number | null {
+  const n = real(value);
+  return n === null ? null : Math.round(n * 1e6) / 1e6;
+}
+
+/**
+ * The replay's events: the view can report (a duration, the first state) before the page listens, so what
+ * comes before the first listener is kept for it.
+ */
+const HELD_MAX = 50;
+
+class ReplayEventStream<T> extends LiveEventStream<T> {
+  private held: T[] | null = [];
+
+  override listen(listener: (item: T) => void): () => void {
+    const off = super.listen(listener);
+    const held = this.held;
+    this.held = null;
+    if (held) for (const item of held) super.add(item);
+    return off;
+  }
+
+  override add(item: T): void {
+    if (this.held && !this.isClosed) {
+      this.held.push(item);
+      // Nobody listening for long: keep the latest only.
+      if (this.held.length > HELD_MAX) this.held.shift();
+    } else super.add(item);
+  }
+
+  override close(): void {
+    this.held = null;
+    super.close();
+  }
 }
 
 export class VideoController {
   readonly config: PlayerConfig;
-  readonly stream = new LiveEventStream<LiverPlayerModel>();
+  readonly stream: LiveEventStream<LiverPlayerModel> = new ReplayEventStream<LiverPlayerModel>();
   private _playChannel: string | null = null;
   private usable = true;
   private _state: PlayerState = PlayerState.StateKnown;
@@ -99,7 +135,11 @@ export class VideoController {
   /** Binds the controller to its created replay view. */
   createView(viewId: number): void {
     if (!this.usable) return;
-    this._playChannel = LIVE_PLAY_CHANNEL_PREFIX + viewId;
+    const channel = LIVE_PLAY_CHANNEL_PREFIX + viewId;
+    // A view made again (a remount) takes over; the old view's channel stops talking to this controller.
+    if (this._playChannel && this._playChannel !== channel)
+      livePlatform().setMethodCallHandler(this._playChannel, null);
+    this._playChannel = channel;
     livePlatform().setMethodCallHandler(this._playChannel, (method, args) => this.onCall(method, args));
   }
 
@@ -157,7 +197,10 @@ export class VideoController {
 
   private async onCall(method: string, args: unknown): Promise<null> {
     if (method === 'onInitialized') this.stream.add({ name: 'onInitialized', data: null });
-    else if (method === 'onEvent') await this.onPlayEvent(args);
+    else if (method === 'onEvent') {
+      // A bad event never stops the handler.
+      await this.onPlayEvent(args).catch((e: unknown) => console.warn('replay event dropped', e));
+    }
     // "onNetStatus" and unknown calls are dropped
     return null;
   }
@@ -176,8 +219,9 @@ export class VideoController {
       case 2006:
         this._state = PlayerState.StateFinish;
         if (this.config.isLoop) {
-          await this.seek(0.0);
-          await this.resume();
+          // Back to the start: "seek" first, then "resume" (which reports playing); a refused seek still resumes.
+          await this.seek(0.0).catch(() => null);
+          await this.resume().catch(() => undefined);
         }
         this.stream.add({ name: 'onPlayerState', data: this._state });
         break;
@@ -185,7 +229,7 @@ export class VideoController {
         this.setState(PlayerState.StateBuffering);
         break;
       case 2013: {
-        const duration = real6(event.parm.EVT_PLAY_DURATION);
+        const duration = real(event.parm.EVT_PLAY_DURATION);
         if (duration !== null) this.stream.add({ name: 'onPlayerInfo', data: new PlayInfo(duration) });
         break;
       }
@@ -205,10 +249,10 @@ export class VideoController {
     if (error.code !== 0) this.stream.add({ name: 'onError', data: error });
     // 3. the progress
     if (event.eventId === 2005) {
+      // The position and how far the video is loaded; the duration comes with 2013.
       const progress = real6(event.parm.EVT_PLAY_PROGRESS);
-      const duration = real6(event.parm.EVT_PLAY_DURATION);
       const playable = real6(event.parm.PLAYABLE_DURATION);
-      if (progress !== null && duration !== null && playable !== null)
+      if (progress !== null && playable !== null)
         this.stream.add({ name: 'onProgress', data: new PlayProgressInfo(progress, playable) });
     }
   }

@@ -3,12 +3,20 @@ import { Platform } from 'react-native';
 
 import { LiveNativeBinding } from './live_binding';
 import type { LivePlatform } from './live_channels';
-import { LiveStandIn } from './live_stand_in';
+import { LiveStandIn, type LiveRelayEvent } from './live_stand_in';
 import { makeStandInView } from './stand_in_view';
 
 export * from './live_channels';
 export { LiveNativeBinding } from './live_binding';
-export { LiveStandIn, STAND_IN_MEDIA, type LiveCall, type LiveAnswer, type StandInViewState } from './live_stand_in';
+export { overlayPermissionGranted, OVERLAY_PERMISSION_METHOD } from './live_overlay';
+export {
+  LiveStandIn,
+  STAND_IN_MEDIA,
+  type LiveCall,
+  type LiveAnswer,
+  type LiveRelayEvent,
+  type StandInViewState,
+} from './live_stand_in';
 
 const standInWanted = () => Platform.OS === 'web' || process.env.NODE_ENV === 'test';
 
@@ -37,8 +45,8 @@ export function setLivePlatform(platform: LivePlatform | null): void {
 }
 
 // The gateway that serves the web build also keeps the events its director injects.
-async function webRelayPoll(since: number): Promise<{ events: { code: number }[]; last: number } | null> {
+async function webRelayPoll(since: number): Promise<{ events: LiveRelayEvent[]; last: number } | null> {
   const res = await fetch(`/live-relay/events?since=${since}`);
   if (!res.ok) return null;
-  return (await res.json()) as { events: { code: number }[]; last: number };
+  return (await res.json()) as { events: LiveRelayEvent[]; last: number };
 }

@@ -2,6 +2,8 @@
 import { LiveCameraConfig } from '@/liveroom/live_camera/live_camera_config';
 import { LiveCameraController } from '@/liveroom/live_camera/live_camera_controller';
 import type { LiverCameraModel } from '@/liveroom/live_camera/liver_camera_model';
+import { LivePlayerConfig, LivePlayerController } from '@/liveroom/live_player/live_player_controller';
+import { PlayerConfig, VideoController } from '@/liveroom/live_player/video_controller';
 
 import { LiveStandIn } from './live_stand_in';
 import { liveStandIn, livePlatform, setLivePlatform } from './index';
@@ -105,5 +107,68 @@ describe('net busy from the relay', () => {
     await standIn.pollOnce();
     expect(busy).toEqual([1101]);
     camera.destory();
+  });
+});
+
+describe('forced player errors and replay events', () => {
+  function player() {
+    const p = new LivePlayerController(new LivePlayerConfig());
+    const errors: number[] = [];
+    p.stream.listen((i) => i.name === 'onError' && errors.push((i.data as { code: number }).code));
+    return { p, errors };
+  }
+
+  it('hands a forced error to every live player, -8 unless told, and to none once destroyed', async () => {
+    const a = player();
+    const b = player();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(standIn.playerIds).toEqual([a.p.identifier, b.p.identifier]);
+    await standIn.playerError();
+    await standIn.playerError(-2301);
+    expect(a.errors).toEqual([-8, -2301]);
+    expect(b.errors).toEqual([-8, -2301]);
+    a.p.destory();
+    b.p.destory();
+    await Promise.resolve();
+    expect(standIn.playerIds).toEqual([]);
+  });
+
+  it('polls the relay while only a live player exists and routes each event by kind', async () => {
+    jest.useFakeTimers();
+    const first = [
+      { event: 'onPlayerError', code: -2301 },
+      { event: 'onNetBusy', code: 1101 },
+    ];
+    const poll = jest.fn(async (_since: number) => ({ events: first.splice(0), last: 2 }));
+    standIn.setRelayPoll(poll);
+    const { p, errors } = player();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(poll).toHaveBeenCalled();
+    expect(errors).toEqual([-2301]); // the net-busy code is for pushers; none exists
+    p.destory();
+    const calls = poll.mock.calls.length;
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(poll).toHaveBeenCalledTimes(calls);
+  });
+
+  it('marks a prepared view as a replay, counts its seeks and delivers its play events to the controller', async () => {
+    const viewId = standIn.createView('{}');
+    const c = new VideoController(new PlayerConfig());
+    const seen: unknown[] = [];
+    c.stream.listen((i) => seen.push([i.name, i.data]));
+    c.createView(viewId);
+    await c.prepare('/demo/live/replay.mp4');
+    expect(standIn.view(viewId)).toMatchObject({
+      source: '/demo/live/replay.mp4',
+      playing: true,
+      replay: true,
+      seek: null,
+    });
+    await c.seek(3.5);
+    await c.seek(3.5);
+    expect(standIn.view(viewId)?.seek).toEqual({ to: 3.5, n: 2 });
+    await standIn.replayEvent(viewId, 2013, { EVT_PLAY_DURATION: '8.0' });
+    expect(seen.slice(-1)).toEqual([['onPlayerInfo', expect.objectContaining({ duration: 8 })]]);
+    c.destory();
   });
 });

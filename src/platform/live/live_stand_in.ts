@@ -30,7 +30,18 @@ export const STAND_IN_MEDIA = {
 } as const;
 
 /** What one live view shows in the stand-in. */
-export type StandInViewState = { creationParams: string; source: string | null; playing: boolean };
+export type StandInViewState = {
+  creationParams: string;
+  source: string | null;
+  playing: boolean;
+  /** A replay view (false: a live player's or a camera's); its clip reports playback and does not loop. */
+  replay?: boolean;
+  /** The last seek asked of a replay view, in seconds; `n` counts the seeks so a repeat is seen. */
+  seek?: { to: number; n: number } | null;
+};
+
+/** One relay event the web build's poll hands out. */
+export type LiveRelayEvent = { event?: string; code: number };
 
 /** Calls answered with an integer code when nothing is scripted; every other call answers null. */
 const CODED = new Set([
@@ -86,7 +97,7 @@ export class LiveStandIn implements LivePlatform {
   private nextViewId = 1;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private pollSince = 0;
-  private relayPoll: ((since: number) => Promise<{ events: { code: number }[]; last: number } | null>) | null = null;
+  private relayPoll: ((since: number) => Promise<{ events: LiveRelayEvent[]; last: number } | null>) | null = null;
 
   // ---- the platform side ----
 
@@ -129,14 +140,16 @@ export class LiveStandIn implements LivePlatform {
         this.startPolling();
       } else if (method === 'destory_live_camera') {
         this.cameras.delete(id);
-        if (this.cameras.size === 0) this.stopPolling();
+        this.stopPollingWhenIdle();
       } else if (method === 'create_live_player' && answer === 0) {
         this.players.set(id, { viewId: null, url: null });
         this.later(LIVE_PLAYER_CHANNEL_PREFIX + id, 'onInitialized', null);
+        this.startPolling();
       } else if (method === 'destory_live_player') {
         const player = this.players.get(id);
         if (player?.viewId != null) this.updateView(player.viewId, { source: null, playing: false });
         this.players.delete(id);
+        this.stopPollingWhenIdle();
       }
       return;
     }
@@ -161,7 +174,17 @@ export class LiveStandIn implements LivePlatform {
     } else if (channel.startsWith(LIVE_PLAY_CHANNEL_PREFIX)) {
       const viewId = Number(channel.slice(LIVE_PLAY_CHANNEL_PREFIX.length));
       if (method === 'prepare')
-        this.updateView(viewId, { source: playable(dataOf(arg, 'data'), STAND_IN_MEDIA.replay), playing: true });
+        this.updateView(viewId, {
+          source: playable(dataOf(arg, 'data'), STAND_IN_MEDIA.replay),
+          playing: true,
+          replay: true,
+          seek: null,
+        });
+      if (method === 'seek') {
+        const to = Number(dataOf(arg, 'data'));
+        const n = (this.views.get(viewId)?.seek?.n ?? 0) + 1;
+        if (Number.isFinite(to)) this.updateView(viewId, { seek: { to, n } });
+      }
       if (method === 'pause') this.updateView(viewId, { playing: false });
       if (method === 'start' || method === 'resume') this.updateView(viewId, { playing: true });
       if (method === 'destory') this.updateView(viewId, { source: null, playing: false });
@@ -223,6 +246,24 @@ export class LiveStandIn implements LivePlatform {
     return handler(method, payload);
   }
 
+  /** Every live player reports the error `code` (a forced failure: -8 the connection is lost). */
+  async playerError(code = -8): Promise<void> {
+    for (const id of [...this.players.keys()]) await this.sendEvent(LIVE_PLAYER_CHANNEL_PREFIX + id, 'onError', code);
+  }
+
+  /** The live player identifiers the native side holds now. */
+  get playerIds(): string[] {
+    return [...this.players.keys()];
+  }
+
+  /**
+   * A replay view's player reports a play event, as the SDK does: {"eventId", "parm"} on the view's
+   * play channel (2004 playing, 2005 progress, 2006 end, 2007 loading, 2013 duration, 2014 loaded).
+   */
+  async replayEvent(viewId: number, eventId: number, parm: Record<string, unknown> = {}): Promise<unknown> {
+    return this.sendEvent(LIVE_PLAY_CHANNEL_PREFIX + viewId, 'onEvent', JSON.stringify({ eventId, parm }));
+  }
+
   /** Every live pusher reports its uplink: 1101 is a weak uplink, any other code a good one. */
   async netBusy(code = 1101): Promise<void> {
     for (const id of this.cameras) await this.sendEvent(LIVE_CAMERA_CHANNEL_PREFIX + id, 'onNetBusy', code);
@@ -262,7 +303,7 @@ export class LiveStandIn implements LivePlatform {
   setRelayPoll(poll: typeof this.relayPoll): void {
     this.relayPoll = poll;
     if (!poll) this.stopPolling();
-    else if (this.cameras.size > 0) this.startPolling();
+    else if (this.cameras.size > 0 || this.players.size > 0) this.startPolling();
   }
 
   private startPolling(): void {
@@ -270,12 +311,16 @@ export class LiveStandIn implements LivePlatform {
     this.pollTimer = setInterval(() => void this.pollOnce(), 1000);
   }
 
+  private stopPollingWhenIdle(): void {
+    if (this.cameras.size === 0 && this.players.size === 0) this.stopPolling();
+  }
+
   private stopPolling(): void {
     if (this.pollTimer) clearInterval(this.pollTimer);
     this.pollTimer = null;
   }
 
-  /** One read of the relay: delivers each new net-busy code to every pusher. */
+  /** One read of the relay: each new net-busy code goes to every pusher, each player error to every player. */
   async pollOnce(): Promise<void> {
     const poll = this.relayPoll;
     if (!poll) return;
@@ -287,7 +332,10 @@ export class LiveStandIn implements LivePlatform {
     }
     if (!answer) return;
     this.pollSince = Math.max(this.pollSince, answer.last);
-    for (const e of answer.events) await this.netBusy(e.code);
+    for (const e of answer.events) {
+      if (e.event === 'onPlayerError') await this.playerError(e.code);
+      else await this.netBusy(e.code);
+    }
   }
 
   /** Back to a fresh native side: no script, calls, instances, handlers or views. */

@@ -1,7 +1,19 @@
 // Phones and tests: the stand-in view is a dark box that names the clip it would play.
 import { StyleSheet, View } from 'react-native';
 
-export type StandInVideoProps = { source: string | null; playing: boolean; testID?: string };
+/** A play event of a replay view, as the SDK reports it: its id and its `parm` entries. */
+export type StandInPlayEvent = (eventId: number, parm: Record<string, unknown>) => void;
+
+export type StandInVideoProps = {
+  source: string | null;
+  playing: boolean;
+  testID?: string;
+  /** A replay: plays once and reports its playback through `onPlayEvent`. */
+  replay?: boolean;
+  /** The last seek asked, in seconds; a new `n` seeks again. */
+  seek?: { to: number; n: number } | null;
+  onPlayEvent?: StandInPlayEvent;
+};
 
 export function StandInVideo({ source, playing, testID }: StandInVideoProps) {
   return (

@@ -1,5 +1,6 @@
 // The stand-in's embedded live view: it takes a view id from the stand-in, reports it after its
-// first frame and shows what the stand-in says the view holds (a clip on the web build).
+// first frame and shows what the stand-in says the view holds (a clip on the web build); a replay
+// view's clip reports its playback back as play events.
 import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 
 import type { LiveNativeViewProps } from './live_channels';
@@ -28,6 +29,9 @@ export function makeStandInView(standIn: LiveStandIn): ComponentType<LiveNativeV
         testID={testID ?? `live.view.${viewId}`}
         source={view?.source ?? null}
         playing={view?.playing ?? false}
+        replay={view?.replay ?? false}
+        seek={view?.seek ?? null}
+        onPlayEvent={(eventId, parm) => void standIn.replayEvent(viewId, eventId, parm)}
       />
     );
   }

@@ -33,6 +33,14 @@ import { liveGroupRequests } from './requests_live_group';
 import { liveMemberRequests } from './requests_live_member';
 import { liveBeautyRequests } from './requests_live_beauty';
 import { liveViewersRequests } from './requests_live_viewers';
+import { liveReplayGoodsRequests } from './requests_live_replay_goods';
+import { liveAssistantRequests } from './requests_live_assistant';
+import { liveFollowRequests } from './requests_live_follow';
+import { liveReplayRequests } from './requests_live_replay';
+import { liveSubscribeRequests } from './requests_live_subscribe';
+import { liveLogRequests } from './requests_live_log';
+import { liveInteractRequests } from './requests_live_interact';
+import { liveAudienceRequests } from './requests_live_audience';
 import { loginRequests } from './requests_login';
 import { messageGroupsRequests } from './requests_message_groups';
 import { messageWorkOrderRequests } from './requests_message_work_order';
@@ -119,6 +127,14 @@ export const Requests = {
   ...liveMemberRequests,
   ...liveBeautyRequests,
   ...liveViewersRequests,
+  ...liveReplayGoodsRequests,
+  ...liveAssistantRequests,
+  ...liveFollowRequests,
+  ...liveReplayRequests,
+  ...liveSubscribeRequests,
+  ...liveLogRequests,
+  ...liveInteractRequests,
+  ...liveAudienceRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

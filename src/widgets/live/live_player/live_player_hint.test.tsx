@@ -73,6 +73,23 @@ describe('LivePlayerHint', () => {
     expect(texts()).toEqual(['第二条']);
   });
 
+  it('a hint queued while one shows waits for its ten seconds, then gets its own ten', () => {
+    const ref = mount();
+    act(() => ref.current!.updateTips('第一条'));
+    advance(4_000);
+    act(() => ref.current!.updateTips('第二条'));
+    expect(texts()).toEqual(['第一条']);
+    // The first keeps its full ten seconds: the late hint does not restart the rotation.
+    advance(5_500);
+    expect(texts()).toEqual(['第一条']);
+    advance(2_000);
+    expect(texts()).toEqual(['第二条']);
+    advance(8_000);
+    expect(texts()).toEqual(['第二条']);
+    advance(3_000);
+    expect(texts()).toEqual([]);
+  });
+
   it('leaves no timer behind when the page closes', () => {
     const ref = createRef<LivePlayerHintState>();
     const view = render(<LivePlayerHint ref={ref} />);

@@ -15,6 +15,8 @@ export interface LivePlayerHintState {
 
 export type LivePlayerHintProps = {
   ref?: Ref<LivePlayerHintState>;
+  /** The audience page and the anchor room each place their own bar. */
+  testID?: string;
 };
 
 /** Seconds each hint stays. */
@@ -27,11 +29,17 @@ interface HintItemHandle {
   startOpacityAnimation(): void;
 }
 
-type HintItemProps = { ref: Ref<HintItemHandle>; onShown: (shown: boolean) => void; testID: string };
+type HintItemProps = {
+  ref: Ref<HintItemHandle>;
+  /** The text it starts with; the bar gives none. */
+  text?: string;
+  onShown: (shown: boolean) => void;
+  testID: string;
+};
 
-function HintItem({ ref, onShown, testID }: HintItemProps) {
+function HintItem({ ref, text: initial = '', onShown, testID }: HintItemProps) {
   const { dp, sp, screenWidth } = useShortHand();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initial);
   const shown = text !== '';
   useEffect(() => onShown(shown), [onShown, shown]);
   const [width, setWidth] = useState(screenWidth);
@@ -86,7 +94,7 @@ function HintItem({ ref, onShown, testID }: HintItemProps) {
   );
 }
 
-export function LivePlayerHint({ ref }: LivePlayerHintProps) {
+export function LivePlayerHint({ ref, testID = 'live_hint' }: LivePlayerHintProps) {
   const { dp } = useShortHand();
   const first = useRef<HintItemHandle>(null);
   const second = useRef<HintItemHandle>(null);
@@ -136,10 +144,10 @@ export function LivePlayerHint({ ref }: LivePlayerHintProps) {
   const [secondShown, setSecondShown] = useState(false);
   const onFirst = useCallback((v: boolean) => setFirstShown(v), []);
   const onSecond = useCallback((v: boolean) => setSecondShown(v), []);
-  const firstItem = <HintItem key="first" ref={first} onShown={onFirst} testID="live_hint.item.0" />;
-  const secondItem = <HintItem key="second" ref={second} onShown={onSecond} testID="live_hint.item.1" />;
+  const firstItem = <HintItem key="first" ref={first} onShown={onFirst} testID={`${testID}.item.0`} />;
+  const secondItem = <HintItem key="second" ref={second} onShown={onSecond} testID={`${testID}.item.1`} />;
   return (
-    <View style={[styles.box, { height: firstShown || secondShown ? dp(26) : 0 }]} testID="live_hint">
+    <View style={[styles.box, { height: firstShown || secondShown ? dp(26) : 0 }]} testID={testID}>
       {front ? [firstItem, secondItem] : [secondItem, firstItem]}
     </View>
   );

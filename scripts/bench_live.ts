@@ -1,0 +1,175 @@
+// `npm run bench:live`: floods the audience page of a running live with 50 room messages a second for 30 s
+// (comments, entries, likes) while its video plays, in Chromium at 375×812, and taps the like button
+// through the flood. Prints the delay from each tap to its visible count, the frames longer than 50 ms,
+// the rows the message list holds and the JS heap before the flood and a minute after it.
+// Options: --app-dir DIR (an existing web export instead of a new one), --seconds N, --rate N.
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium, openRoute, PHONE_CONTEXT, ROOT, seedSession, type Session } from '../e2e/support';
+import { AUDIENCE_ROOMS } from '../gateway/src/features/live_audience';
+import { groupIdOf } from '../gateway/src/features/live_room';
+import { imRelayLiveComment, imRelayLiveCustom } from '../gateway/src/features/message_im_relay';
+import { startGateway } from '../gateway/src/server';
+import { exportWeb } from './bench_start';
+
+const LONG_FRAME_MS = 50;
+const TARGET_TAP_MS = 100;
+const TARGET_HEAP_MB = 10;
+const SETTLE_MS = 60_000;
+// Likes of the flood carry one fixed total, so a tap shows as that total plus one until the next of them.
+const FLOOD_LIKES = 50_000;
+const TAPS = 10;
+
+function parseArgs(argv: string[]): { appDir?: string; seconds: number; rate: number } {
+  const out: { appDir?: string; seconds: number; rate: number } = { seconds: 30, rate: 50 };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--app-dir') out.appDir = path.resolve(argv[++i] ?? '');
+    else if (argv[i] === '--seconds') out.seconds = Number(argv[++i]);
+    else if (argv[i] === '--rate') out.rate = Number(argv[++i]);
+    else throw new Error(`unknown option ${argv[i]} (--app-dir DIR, --seconds N, --rate N)`);
+  }
+  return out;
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize / (1024 * 1024);
+}
+
+// Page code is passed as text: tsx wraps named functions in a helper that the page does not have.
+/** Counts frame intervals from now on; `window.__lcyFrames()` reads {frames, long} and keeps counting. */
+const frameCounter = `(() => {
+  let last = performance.now(), frames = 0, long = 0;
+  const frame = (now) => { if (now - last > ${LONG_FRAME_MS}) long++; frames++; last = now; requestAnimationFrame(frame); };
+  requestAnimationFrame((now) => { last = now; requestAnimationFrame(frame); });
+  window.__lcyFrames = () => ({ frames, long });
+})()`;
+
+/**
+ * Arms one tap measure: from the pointer's release on the like button to the first frame that shows a total
+ * other than the flood's. Resolves with the delay in ms.
+ */
+const armTap = `new Promise((resolve) => {
+  const total = () => document.querySelector('[data-testid="live.great.total"]')?.textContent ?? '';
+  let upAt = 0;
+  const onUp = (e) => { upAt = e.timeStamp; document.removeEventListener('pointerup', onUp, true); };
+  document.addEventListener('pointerup', onUp, true);
+  const before = total();
+  const check = (now) => {
+    const t = total();
+    if (upAt && t !== before && t !== '${FLOOD_LIKES}') return resolve(now - upAt);
+    if (upAt && now - upAt > 5000) return resolve(-1);
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+/** The rows the app's live message model holds for `key`, found among the bundle's modules. */
+const modelRows = (key: string) => `(() => {
+  let model = null, getModel = null;
+  for (let id = 0; id < 20000 && !(model && getModel); id++) {
+    let m; try { m = window.__r(id); } catch { continue; }
+    if (m && typeof m.LiveMessageListModel === 'function') model = m.LiveMessageListModel;
+    if (m && typeof m.getModel === 'function' && typeof m.ChangeNotifier === 'function') getModel = m.getModel;
+  }
+  return model && getModel ? getModel(model).getMessages(${JSON.stringify(key)}).length : -1;
+})()`;
+
+async function main() {
+  const args = parseArgs(process.argv.slice(2));
+  let webRoot = args.appDir;
+  if (!webRoot) {
+    webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'lcy-bench-live-'));
+    console.log('building the web export');
+    exportWeb(ROOT, webRoot, []);
+  }
+  const gateway = await startGateway({ webRoot, demoBanner: false, testMode: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const roomId = AUDIENCE_ROOMS.living;
+  const groupID = groupIdOf(roomId);
+  try {
+    const context = await browser.newContext(PHONE_CONTEXT);
+    const page = await context.newPage();
+    await page.goto(gateway.url + '/');
+    await page.getByTestId('splash').waitFor({ timeout: 30_000 });
+    await seedSession({ gateway, page } as unknown as Session);
+    await page.reload();
+    await page.getByTestId('main_tabs.bar').waitFor({ timeout: 60_000 });
+    await openRoute(page, '/live_player', { liveId: roomId });
+    await page.getByTestId('live.great.button').waitFor({ timeout: 60_000 });
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2 && v.currentTime > 0.5),
+      undefined,
+      { timeout: 30_000 },
+    );
+    // The page joins the room's group after it loads; what is said before that is not heard.
+    await new Promise((r) => setTimeout(r, 3000));
+    const heapBeforeMb = await heapMb(page);
+    await page.evaluate(frameCounter);
+
+    console.log(`flooding room ${roomId}: ${args.rate} messages a second for ${args.seconds} s`);
+    let sent = 0;
+    const perTick = Math.max(1, Math.round(args.rate / 10));
+    const flood = setInterval(() => {
+      for (let i = 0; i < perTick; i++, sent++) {
+        const kind = sent % 5;
+        if (kind === 3) imRelayLiveCustom(gateway.state, { groupID, activeType: 7, content: {} });
+        else if (kind === 4)
+          imRelayLiveCustom(gateway.state, { groupID, activeType: 8, content: { thumbUpNum: String(FLOOD_LIKES) } });
+        else imRelayLiveComment(gateway.state, { groupID, text: `第 ${sent + 1} 条：这款精华适合油皮吗？` });
+      }
+    }, 100);
+
+    // Taps through the flood, the last ones at its peak.
+    const taps: number[] = [];
+    const gap = (args.seconds * 1000) / (TAPS + 1);
+    for (let i = 0; i < TAPS; i++) {
+      await new Promise((r) => setTimeout(r, gap));
+      const measured = page.evaluate(armTap) as Promise<number>;
+      await page.getByTestId('live.great.button').click();
+      taps.push(await measured);
+    }
+    await new Promise((r) => setTimeout(r, Math.max(0, args.seconds * 1000 - gap * TAPS)));
+    clearInterval(flood);
+    const frames = (await page.evaluate('window.__lcyFrames()')) as { frames: number; long: number };
+    await new Promise((r) => setTimeout(r, 2000));
+    const rows = (await page.evaluate(modelRows(`group_${groupID}`))) as number;
+
+    console.log(`settling ${SETTLE_MS / 1000} s`);
+    await new Promise((r) => setTimeout(r, SETTLE_MS));
+    const heapAfterMb = await heapMb(page);
+    await context.close();
+
+    const answered = taps.filter((t) => t >= 0).sort((a, b) => a - b);
+    const worst = answered.length ? answered[answered.length - 1] : NaN;
+    const median = answered.length ? answered[Math.floor(answered.length / 2)] : NaN;
+    console.log(`messages sent ${sent}; rows the message list holds ${rows}`);
+    console.log(
+      `like tap → count: median ${median.toFixed(0)} ms, worst ${worst.toFixed(0)} ms of ${answered.length}/${TAPS} taps ` +
+        `(target ≤ ${TARGET_TAP_MS} ms)`,
+    );
+    console.log(
+      `frames > ${LONG_FRAME_MS} ms during the flood: ${frames.long} of ${frames.frames} ` +
+        `(${frames.frames ? ((frames.long / frames.frames) * 100).toFixed(1) : '0'} %)`,
+    );
+    console.log(
+      `heap ${heapBeforeMb.toFixed(1)} MB before → ${heapAfterMb.toFixed(1)} MB a minute after ` +
+        `(+${(heapAfterMb - heapBeforeMb).toFixed(1)}, target < ${TARGET_HEAP_MB})`,
+    );
+  } finally {
+    await browser.close();
+    await gateway.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

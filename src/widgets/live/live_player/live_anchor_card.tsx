@@ -1,0 +1,144 @@
+// The anchor card: the bottom sheet a viewer opens from the anchor's avatar in the room's header, with the
+// anchor's home data, a follow pill and the report link.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { useDialogBackPress } from '@/utils/overlay/overlay_host';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { LiveHomeInfoVoData } from '@/vo/live/live_home_info_vo';
+import { CircleImage } from '@/widgets/common/circle_image';
+
+import { LivePlayerFocu } from './live_follow_prompt';
+
+export type AnchorInformationAlertProps = {
+  anchorId: number | null | undefined;
+  roomId: number;
+  onFocuChange?: (status: number) => void;
+  onReport?: () => void;
+  onAvatarTap?: () => void;
+};
+
+/** The card's introduction: the anchor's own, or "我是<nickname>，欢迎关注". */
+export function anchorIntroduce(data: LiveHomeInfoVoData | null): string {
+  return data?.introduce ?? `我是${data?.nickName ?? ''}，欢迎关注`;
+}
+
+export function AnchorInformationAlert({
+  anchorId,
+  roomId,
+  onFocuChange,
+  onReport,
+  onAvatarTap,
+}: AnchorInformationAlertProps) {
+  const { dp, sp } = useShortHand();
+  const [status, setStatus] = useState(0);
+  const [data, setData] = useState<LiveHomeInfoVoData | null>(null);
+  // The back button leaves the card open; a tap above it closes it.
+  useDialogBackPress(() => true);
+
+  useEffect(() => {
+    let alive = true;
+    const frame = requestAnimationFrame(() => {
+      const loading = Loading.show();
+      void Requests.getHomeInfo(anchorId).then((res) => {
+        loading.dismiss();
+        if (!alive) return;
+        if (res.succ) {
+          setData(res.data);
+          setStatus(res.data?.isFollowFlag ?? 0);
+        } else {
+          shortShowToast(res.msg);
+        }
+      });
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [anchorId]);
+
+  const avatar = dp(72);
+  return (
+    <View style={{ paddingTop: avatar / 2 }} testID="live_anchor_card">
+      <View
+        style={[
+          styles.panel,
+          {
+            borderTopLeftRadius: dp(16),
+            borderTopRightRadius: dp(16),
+            paddingBottom: dp(30),
+            paddingHorizontal: dp(16),
+          },
+        ]}
+      >
+        <View style={[styles.reportRow, { height: dp(44) }]}>
+          <Pressable onPress={() => onReport?.()} testID="live_anchor_card.report" accessibilityRole="button">
+            <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>举报</Text>
+          </Pressable>
+        </View>
+        <Text
+          style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary })}
+          numberOfLines={1}
+          testID="live_anchor_card.nick"
+        >
+          {data?.nickName ?? ''}
+        </Text>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
+            { marginTop: dp(8), marginBottom: dp(16), textAlign: 'center' },
+          ]}
+          testID="live_anchor_card.intro"
+        >
+          {anchorIntroduce(data)}
+        </Text>
+        <LivePlayerFocu
+          status={status}
+          userId={anchorId}
+          roomId={roomId}
+          onChange={(next) => {
+            setStatus(next);
+            onFocuChange?.(next);
+          }}
+          testID="live_anchor_card.focu"
+        />
+        <View style={[styles.figures, { marginTop: dp(24) }]}>
+          <Figure value={data?.fansCount} label="粉丝" testID="live_anchor_card.fans" />
+          <Figure value={data?.likesCount} label="获赞" testID="live_anchor_card.likes" />
+          <Figure value={data?.salesCount} label="销量" testID="live_anchor_card.sales" />
+        </View>
+      </View>
+      <View style={[styles.avatar, { top: 0 }]} pointerEvents="box-none">
+        <Pressable onPress={() => onAvatarTap?.()} testID="live_anchor_card.avatar" accessibilityRole="button">
+          <CircleImage size={avatar} url={data?.headPortraitUrl} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** One column of the card: the plain integer over its grey label. */
+function Figure({ value, label, testID }: { value: number | null | undefined; label: string; testID: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={styles.figure} testID={testID}>
+      <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary })}>{String(value ?? 0)}</Text>
+      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: AppColors.white, alignItems: 'center' },
+  reportRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  figures: { flexDirection: 'row', alignSelf: 'stretch' },
+  figure: { flex: 1, alignItems: 'center' },
+  avatar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,108 @@
+// The replay's header: the anchor capsule (avatar, nickname, replay viewers, follow button) and the close
+// button. The page hands it the replay data once it is loaded.
+import { Image } from 'expo-image';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { LiveReplayData } from '@/vo/live/live_replay_vo';
+import { RotationAnimation, type RotationAnimationState } from '@/widgets/live/live_player/live_player_header';
+import { LiveFollowAddIcon, LiveFollowSelectIcon } from '@/widgets/live/live_player/live_follow_prompt';
+
+export interface LiveReplayBackState {
+  updateData(data: LiveReplayData): void;
+}
+
+export type LiveReplayBackProps = {
+  onClose: () => void;
+  liveId: number | null;
+  ref?: Ref<LiveReplayBackState>;
+};
+
+export function LiveReplayBack({ onClose, liveId, ref }: LiveReplayBackProps) {
+  const { dp, sp } = useShortHand();
+  const [data, setData] = useState<LiveReplayData | null>(null);
+  // The follow button keeps its own state; the stored status only follows it.
+  const dataRef = useRef<LiveReplayData | null>(null);
+  const focuRef = useRef<RotationAnimationState>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      updateData: (next) => {
+        dataRef.current = next;
+        setData(next);
+      },
+    }),
+    [],
+  );
+
+  const avatar = dp(34);
+  return (
+    <View testID="replay.header" style={styles.row}>
+      {data ? (
+        <View
+          testID="replay.header.capsule"
+          style={[styles.capsule, { height: dp(40), borderRadius: dp(20), padding: dp(3), maxWidth: dp(200) }]}
+        >
+          <Image
+            testID="replay.header.avatar"
+            source={data.headPortraiturl ? { uri: data.headPortraiturl } : null}
+            cachePolicy="memory-disk"
+            style={{
+              width: avatar,
+              height: avatar,
+              borderRadius: avatar / 2,
+              backgroundColor: AppColors.liveSliderTrack,
+            }}
+          />
+          <View style={[styles.grow, { marginHorizontal: dp(6) }]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { fontSize: sp(13) }]}>
+              {data.nickName ?? ''}
+            </Text>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.viewers, { fontSize: sp(10) }]}>
+              {`${data.replayWatchNum ?? 0}人观看`}
+            </Text>
+          </View>
+          {liveId != null ? (
+            <RotationAnimation
+              ref={focuRef}
+              testID="replay.header.follow"
+              icon={<LiveFollowAddIcon size={dp(28)} />}
+              selectedIcon={<LiveFollowSelectIcon size={dp(28)} />}
+              status={data.attentionAnchorStatus ?? 0}
+              userId={data.anchorId}
+              roomId={liveId}
+              onChange={(status) => {
+                const d = dataRef.current;
+                if (d) d.attentionAnchorStatus = status;
+              }}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.grow} />
+      <Pressable
+        testID="replay.header.close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={onClose}
+        hitSlop={dp(8)}
+        style={[styles.close, { width: dp(28), height: dp(28), borderRadius: dp(14) }]}
+      >
+        <Text style={[styles.closeMark, { fontSize: sp(16) }]}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flexShrink: 1, flexGrow: 1 },
+  capsule: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.liveStatsCapsule },
+  name: { color: AppColors.white, fontWeight: '600' },
+  viewers: { color: AppColors.white },
+  close: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.liveStatsCapsule },
+  closeMark: { color: AppColors.white },
+});
