@@ -7,6 +7,7 @@ import { AppColors } from '@/global/theme';
 import { PlayerState, type PlayInfo, type PlayProgressInfo } from '@/liveroom';
 import { useShortHand } from '@/utils/short_hand/units';
 import { TimeUtil } from '@/utils/time_util';
+import { LiveShopIcon } from '../liveroom/live_panel_icons';
 
 export interface LiveReplayProgressState {
   updateState(state: PlayerState): void;
@@ -219,9 +220,7 @@ export function LiveReplayProgress({
         landscape ? { marginLeft: dp(10) } : { marginBottom: dp(10), marginLeft: dp(12) },
       ]}
     >
-      <View style={[styles.bag, { width: bagSize, height: bagSize, borderRadius: bagSize / 2 }]}>
-        <Text style={[styles.bagMark, { fontSize: sp(landscape ? 16 : 20) }]}>袋</Text>
-      </View>
+      <LiveShopIcon size={bagSize} />
       {bar.goods >= 1 ? (
         <View
           style={[
@@ -269,8 +268,6 @@ const styles = StyleSheet.create({
   rotateMark: { borderWidth: 1.5, borderColor: AppColors.white, borderRadius: 2 },
   pipOuter: { borderWidth: 1.5, borderColor: AppColors.white, alignItems: 'flex-end', justifyContent: 'flex-end' },
   pipInner: { backgroundColor: AppColors.white, margin: 1 },
-  bag: { backgroundColor: AppColors.liveRed, alignItems: 'center', justifyContent: 'center' },
-  bagMark: { color: AppColors.white, fontWeight: '600' },
   badge: { position: 'absolute', backgroundColor: AppColors.white, minWidth: 16, alignItems: 'center' },
   badgeText: { color: AppColors.liveRed },
 });
