@@ -225,6 +225,21 @@ export const AppColors = {
   upgradeTrack: '#FFF2F5',
   /** Behind the card of a repeated live room. */
   liveCardBackground: '#FFF1F4',
+  // Goods pocket rows of the live room
+  /** Prices of the live room's goods rows. */
+  liveGoodsPrice: '#DC0F36',
+  /** The struck-through list price beside a live price. */
+  liveGoodsStrike: '#BEBBBC',
+  /** Text and fill of the activity tags and activity labels. */
+  liveActivityText: '#FF791A',
+  liveActivityBack: '#FFF2EA',
+  /** Member-level prices and badges: gold and platinum (the rest use `guideBackground`). */
+  liveLevelGold: '#FF622F',
+  liveLevelPlatinum: '#FF2727',
+  /** The pale pink of the take-down, pin and explanation chips. */
+  liveGoodsChip: '#FFECEF',
+  /** The "已讲解" badge: the action red at 30 %. */
+  liveExplained: '#4DDD163C',
   /** The gift and identity accent of the registration results. */
   giftOrange: '#FF7A45',
   /** The light end of the gift tile. */

@@ -64,6 +64,7 @@ import { liveFollowFeature } from './live_follow';
 import { liveLogFeature } from './live_log';
 import { liveInteractFeature } from './live_interact';
 import { liveAudienceFeature } from './live_audience';
+import { liveGoodsFeature } from './live_goods';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -130,3 +131,4 @@ features.push(liveFollowFeature);
 features.push(liveLogFeature);
 features.push(liveInteractFeature);
 features.push(liveAudienceFeature);
+features.push(liveGoodsFeature);

@@ -41,6 +41,7 @@ import { liveSubscribeRequests } from './requests_live_subscribe';
 import { liveLogRequests } from './requests_live_log';
 import { liveInteractRequests } from './requests_live_interact';
 import { liveAudienceRequests } from './requests_live_audience';
+import { liveGoodsRequests } from './requests_live_goods';
 import { loginRequests } from './requests_login';
 import { messageGroupsRequests } from './requests_message_groups';
 import { messageWorkOrderRequests } from './requests_message_work_order';
@@ -135,6 +136,7 @@ export const Requests = {
   ...liveLogRequests,
   ...liveInteractRequests,
   ...liveAudienceRequests,
+  ...liveGoodsRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

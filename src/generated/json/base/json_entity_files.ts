@@ -227,3 +227,8 @@ export * from '@/vo/live/recently_watched';
 export * from '@/vo/live/live_share_vo';
 export * from '@/vo/live/live_share_check_vo';
 export * from '@/vo/live/live_focu_vo';
+export * from '@/vo/live/live_pocket_list_result';
+export * from '@/vo/live/live_activity_list_vo';
+export * from '@/vo/live/live_all_good_vo';
+export * from '@/vo/live/live_good_detail_vo';
+export * from '@/vo/live/live_activity_detail_vo';
