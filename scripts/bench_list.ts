@@ -9,9 +9,10 @@ import * as path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium, openRoute, PHONE_CONTEXT, ROOT, seedSession, type Session } from '../e2e/support';
+import { CHROMIUM_ARGS, findChromium, openRoute, PHONE_CONTEXT, ROOT } from '../e2e/support';
 import { BENCH_ORDERS_ENV } from '../gateway/src/features/orders';
 import { startGateway } from '../gateway/src/server';
+import { heapMb, openAppLoggedIn } from './bench_browser';
 import { exportWeb } from './bench_start';
 
 const ORDERS = 1000;
@@ -83,14 +84,6 @@ const scrollDownAndUp = (px: number, capMs: number) => `new Promise((resolve) =>
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(frame); });
 })`;
 
-async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return usedSize / (1024 * 1024);
-}
-
 async function measure(page: Page, open: () => Promise<unknown>, px: number): Promise<Figures> {
   await open();
   await page.waitForFunction('window.__lcyFirstRow !== undefined', undefined, { timeout: 60_000 });
@@ -133,11 +126,7 @@ async function main() {
     // 我的订单: logged in as the demo agent, opened by its route path.
     const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
-    await page.goto(gateway.url + '/');
-    await page.getByTestId('splash').waitFor({ timeout: 30_000 });
-    await seedSession({ gateway, page } as unknown as Session);
-    await page.reload();
-    await page.getByTestId('main_tabs.bar').waitFor({ timeout: 60_000 });
+    await openAppLoggedIn(gateway, page);
     // Opened inside the running app, as the my tab opens it: the time to the first row is the page's own.
     console.log('scrolling 我的订单');
     const orders = await measure(

@@ -7,13 +7,14 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium, openRoute, PHONE_CONTEXT, ROOT, seedSession, type Session } from '../e2e/support';
+import { CHROMIUM_ARGS, findChromium, openRoute, PHONE_CONTEXT, ROOT } from '../e2e/support';
 import { AUDIENCE_ROOMS } from '../gateway/src/features/live_audience';
 import { groupIdOf } from '../gateway/src/features/live_room';
 import { imRelayLiveComment, imRelayLiveCustom } from '../gateway/src/features/message_im_relay';
 import { startGateway } from '../gateway/src/server';
+import { heapMb, openAppLoggedIn } from './bench_browser';
 import { exportWeb } from './bench_start';
 
 const LONG_FRAME_MS = 50;
@@ -33,14 +34,6 @@ function parseArgs(argv: string[]): { appDir?: string; seconds: number; rate: nu
     else throw new Error(`unknown option ${argv[i]} (--app-dir DIR, --seconds N, --rate N)`);
   }
   return out;
-}
-
-async function heapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return usedSize / (1024 * 1024);
 }
 
 // Page code is passed as text: tsx wraps named functions in a helper that the page does not have.
@@ -97,11 +90,7 @@ async function main() {
   try {
     const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
-    await page.goto(gateway.url + '/');
-    await page.getByTestId('splash').waitFor({ timeout: 30_000 });
-    await seedSession({ gateway, page } as unknown as Session);
-    await page.reload();
-    await page.getByTestId('main_tabs.bar').waitFor({ timeout: 60_000 });
+    await openAppLoggedIn(gateway, page);
     await openRoute(page, '/live_player', { liveId: roomId });
     await page.getByTestId('live.great.button').waitFor({ timeout: 60_000 });
     await page.waitForFunction(

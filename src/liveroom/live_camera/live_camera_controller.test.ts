@@ -87,7 +87,6 @@ describe('camera channel methods', () => {
     ['initProperties', (c) => c.initProperties(new BeautyProParamsList([new BeautyProParamsModel({ type: 1 })])), 'initProperties', JSON.stringify({ list: [new BeautyProParamsModel({ type: 1 }).toJson()] })],
     ['updateProperties', (c) => c.updateProperties(), 'updateProperties', undefined],
   ])('%s sends %s on the camera channel with its argument form', async (_, run, method, arg) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { controller } = camera();
     standIn.clearCalls();
     await run(controller);

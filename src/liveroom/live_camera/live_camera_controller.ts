@@ -118,7 +118,6 @@ export class LiveCameraController {
 
   /** The preset effects on or off; the bare boolean goes over the channel. */
   openOrClose(on: boolean): Promise<void> {
-    console.log('params value ----> ', on);
     return this.plain('closeOrOpen', on);
   }
 
@@ -127,9 +126,7 @@ export class LiveCameraController {
   }
 
   updateBeauty(params: BeautyParams): Promise<void> {
-    const json = params.toJson();
-    console.log('params.toJson() ---> ', json);
-    return this.plain('updateBeauty', JSON.stringify(json));
+    return this.plain('updateBeauty', JSON.stringify(params.toJson()));
   }
 
   updateBeautyPro(item: BeautyProParamsModel): Promise<void> {
@@ -137,9 +134,7 @@ export class LiveCameraController {
   }
 
   setCurBeautyPro(item: BeautyProParamsModel): Promise<void> {
-    const json = item.toJson();
-    console.log('params pro.toJson() setCurBeautyPro ----> ', json);
-    return this.plain('setCurBeautyPro', JSON.stringify(json));
+    return this.plain('setCurBeautyPro', JSON.stringify(item.toJson()));
   }
 
   resetBeautyPro(): Promise<void> {

@@ -29,13 +29,15 @@ export type LiveLogBody = { __topic__: string; __source__: string; __logs__: Rec
 
 const text = (v: string | number | null | undefined) => (v === null || v === undefined ? '' : String(v));
 
-/** One view-log record of a live room; a missing status logs as "0" under an empty topic. */
-export function liveViewLogBody(
+// One record of the live log service; `extra` follows the common keys in the order the service reads them.
+function liveLogRecord(
+  type: string,
   roomId: number,
   liveStatus: number | null | undefined,
   viewer: LogViewer,
   nowMs: number,
-  os: string = Platform.OS,
+  os: string,
+  extra: Record<string, string> = {},
 ): LiveLogBody {
   return {
     __topic__: liveTopic(liveStatus),
@@ -45,12 +47,24 @@ export function liveViewLogBody(
         room_id: String(roomId),
         user_id: text(viewer.userId),
         time: String(nowMs),
-        type: 'in',
+        type,
         live_status: String(liveStatus ?? 0),
         name: text(viewer.agentName),
+        ...extra,
       },
     ],
   };
+}
+
+/** One view-log record of a live room; a missing status logs as "0" under an empty topic. */
+export function liveViewLogBody(
+  roomId: number,
+  liveStatus: number | null | undefined,
+  viewer: LogViewer,
+  nowMs: number,
+  os: string = Platform.OS,
+): LiveLogBody {
+  return liveLogRecord('in', roomId, liveStatus, viewer, nowMs, os);
 }
 
 /**
@@ -65,22 +79,7 @@ export function liveInteractLogBody(
   nowMs: number,
   os: string = Platform.OS,
 ): LiveLogBody {
-  return {
-    __topic__: liveTopic(liveStatus),
-    __source__: logSource(os),
-    __logs__: [
-      {
-        room_id: String(roomId),
-        user_id: text(viewer.userId),
-        time: String(nowMs),
-        type: '1',
-        live_status: String(liveStatus ?? 0),
-        name: text(viewer.agentName),
-        content,
-        remark: '',
-      },
-    ],
-  };
+  return liveLogRecord('1', roomId, liveStatus, viewer, nowMs, os, { content, remark: '' });
 }
 
 /** The watch record's body: a missing status is sent as 0. */
