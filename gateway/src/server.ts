@@ -15,6 +15,7 @@ import { ossBucket } from './features/oss';
 import { logService } from './features/platform_push';
 import { liveRoomRoot } from './features/live_room';
 import { liveDirectorRoot } from './features/live_director';
+import { liveShareRoot } from './features/live_share';
 import { homeTopStaticFiles } from './features/home_top';
 import { homeMicroH5Pages } from './features/home_micro';
 import { imRelayRoot } from './features/message_im_relay';
@@ -162,6 +163,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await imRelayRoot(root);
     await liveRoomRoot(root);
     await liveDirectorRoot(root);
+    await liveShareRoot(root);
     await livePluginRelayRoot(root);
   });
 

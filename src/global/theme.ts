@@ -238,8 +238,16 @@ export const AppColors = {
   liveLevelPlatinum: '#FF2727',
   /** The pale pink of the take-down, pin and explanation chips. */
   liveGoodsChip: '#FFECEF',
+  /** The goods price on the room's on-screen goods card. */
+  liveScreenPrice: '#FF4D4D',
+  /** The goods name on the viewers' on-screen goods card. */
+  liveScreenName: '#222222',
   /** The "已讲解" badge: the action red at 30 %. */
-  liveExplained: '#4DDD163C',
+  liveExplained: '#DD163C4D', // the red at 30 %
+  /** Behind the live share sheet. */
+  liveShareSheet: '#F6F6F6',
+  /** The action labels of the live share sheet. */
+  liveShareLabel: '#505059',
   /** The gift and identity accent of the registration results. */
   giftOrange: '#FF7A45',
   /** The light end of the gift tile. */
@@ -584,6 +592,39 @@ export const AppColors = {
   flowDecrease: '#FF5959',
   /** The cloud stock's accent: the chosen record-type chip, the "选择时间" link, the period sheet's tabs. */
   cloudAccent: '#7075F7',
+
+  // Live room coupons (anchor sheet and viewer dialog)
+  /** The coupon labels under the figures: the action red at 50 %. */
+  liveCouponLabel: 'rgba(221,22,60,0.5)',
+  /** A remaining quantity above 10: the action red at 65 %. */
+  liveCouponRemainMany: 'rgba(221,22,60,0.651)',
+  /** "发送" of a coupon with nothing left: the action red at 40 %. */
+  liveCouponSendIdle: 'rgba(221,22,60,0.4)',
+  /** A remaining quantity of 0 or less. */
+  liveCouponRemainNone: 'rgba(250,81,81,0.4)',
+  /** The hint bar of the coupon sheet and its text. */
+  liveCouponHintBackground: '#FFF6D9',
+  liveCouponHintText: '#F2A200',
+  /** The anchor sheet's coupon card, standing in for its background picture. */
+  liveCouponCard: '#FFF3F5',
+  /** The empty state's text of the coupon sheet. */
+  liveCouponEmptyText: '#B8B8C2',
+  /** The viewer's coupon dialog: the panel, and the darker box around the ticket (also its notches). */
+  liveCouponPanel: '#F04041',
+  liveCouponArea: '#E4262D',
+  /** The cream ticket, its brown rule text and dashes, and the per-viewer limit. */
+  liveCouponTicket: '#FEFBF3',
+  liveCouponTicketText: '#A15C19',
+  liveCouponTicketLimit: 'rgba(186,123,62,0.651)',
+  /** The claim button's text. */
+  liveCouponClaimText: '#E72229',
+  /** Gradient stops of the ticket's amount block and of the claim button (full, and claimed at 30 %). */
+  liveCouponAmountStart: '#FFF9D8',
+  liveCouponAmountEnd: '#FDEBBE',
+  liveCouponClaimStart: '#FFF5CD',
+  liveCouponClaimEnd: '#FFDD66',
+  liveCouponClaimedStart: 'rgba(255,245,205,0.302)',
+  liveCouponClaimedEnd: 'rgba(255,221,102,0.302)',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
@@ -697,6 +738,10 @@ export const AppGradients = {
     'rgba(255,255,255,0.949)',
     'rgba(255,255,255,1.000)',
   ],
+  /** The viewer's coupon ticket: its amount block, the claim button, and the claimed button. */
+  liveCouponAmount: [AppColors.liveCouponAmountStart, AppColors.liveCouponAmountEnd],
+  liveCouponClaim: [AppColors.liveCouponClaimStart, AppColors.liveCouponClaimEnd],
+  liveCouponClaimed: [AppColors.liveCouponClaimedStart, AppColors.liveCouponClaimedEnd],
 } as const;
 
 /** Corner radii in design units: `borderRadius: dp(AppRadii.card)`. */

@@ -6,6 +6,9 @@ import type { AppEventMap } from '@/global/event_bus';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import type { FromType, GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
 import type { OrderAddressVo, OrderGoodsVo } from '@/vo/my/order/order_vo';
+import type { LiveCheckedDiscount } from '@/vo/live/live_checked_discounts';
+import type { LiveGoods } from '@/vo/live/live_goods';
+import type { UserType } from '@/vo/live/liveroom_type';
 
 import type { RouteName } from './route_names';
 
@@ -215,10 +218,25 @@ type Params = {
   '/anchor_channer_route': undefined;
   '/compere_modification': undefined;
   '/live_commodity': undefined;
-  '/add_commmodity': undefined;
+  /** The live goods picker; `isLive` adds the ticked goods to the running live `roomId`. */
+  '/add_commmodity': {
+    liveTime: string;
+    duration: number;
+    goodsList?: LiveGoods[] | null;
+    isReturn?: boolean;
+    isLive?: boolean;
+    roomId?: number | null;
+    userType?: UserType;
+  };
   '/search_commodity': undefined;
   '/discount': undefined;
-  '/add_discount': undefined;
+  '/add_discount': {
+    /** The coupons already chosen (in live mode: attached to the live). */
+    checkList?: LiveCheckedDiscount[] | null;
+    isLive?: boolean;
+    roomId?: number | null;
+    userType?: UserType;
+  };
   '/live_replay': { liveId?: number | null; current?: number | null; isLandscape?: boolean | null };
   '/my_agent_team': undefined;
   '/birthday_remind_list': undefined;

@@ -118,6 +118,21 @@ function modelOf(activeType: number, c: Json, now: number): LiveCustomData | nul
       return { kind: 'OrderModel', description: read.str(c, 'description') };
     case A.statics:
       return staticsModelOf(c);
+    case A.coupon:
+      // The viewer's coupon dialog takes these keys; a claim sends `id` as text.
+      return {
+        kind: 'LiveCouponOffer',
+        title: read.text(c, 'title'),
+        couponId: wholeFromText(c.couponId),
+        couponName: read.text(c, 'couponName'),
+        discount: read.amount(c, 'discount'),
+        type: read.text(c, 'type'),
+        useThreshold: read.text(c, 'useThreshold'),
+        userLimit: read.text(c, 'userLimit'),
+        contentRule: read.text(c, 'contentRule'),
+        id: read.text(c, 'id'),
+        receive: false,
+      };
     case A.great:
       return { kind: 'GreatModel', thumbUpNum: read.intText(c, 'thumbUpNum') };
     case A.endWarning1:
@@ -152,13 +167,11 @@ function modelOf(activeType: number, c: Json, now: number): LiveCustomData | nul
 }
 
 /**
- * The event of one room command's envelope, or null when nothing is fired (a coupon, 2) or it does not
- * decode. `content` is JSON text; an object is taken as it is.
+ * The event of one room command's envelope, or null when it does not decode. `content` is JSON text; an object is taken as it is.
  */
 export function _getActionType(envelope: Json, groupId: string, now: number = Date.now()): CustomModel | null {
   const activeType = wholeFromText(envelope.activeType);
-  // Coupons belong to the viewer's coupon pop-up, which this app does not have yet: nothing to hear.
-  if (activeType === null || activeType === LiveActiveType.coupon) return null;
+  if (activeType === null) return null;
   const raw = envelope.content;
   const content = isJsonObject(raw)
     ? raw

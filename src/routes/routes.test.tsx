@@ -80,7 +80,6 @@ const PENDING: NamedRouteName[] = [
   '/anchor_channer_route',
   '/compere_modification',
   '/live_commodity',
-  '/add_commmodity',
   '/search_commodity',
   '/discount',
   '/add_discount',

@@ -95,7 +95,7 @@ export const routeTable = {
   '/anchor_channer_route': {},
   '/compere_modification': {},
   '/live_commodity': {},
-  '/add_commmodity': {},
+  '/add_commmodity': { load: () => import('./live/add_goods/add_goods_route').then((m) => m.AddGoodsRoute) },
   '/search_commodity': {},
   '/discount': {},
   '/add_discount': {},

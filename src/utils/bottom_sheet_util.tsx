@@ -37,6 +37,10 @@ export type BottomDialogOptions = {
   /** The dim above the sheet; the overlay's default when absent. "transparent" leaves the screen undimmed. */
   barrierColor?: string;
   borderRadius?: SheetRadius;
+  /** A tap above the sheet closes it; default true. */
+  barrierDismissible?: boolean;
+  /** The back key closes it; default true. */
+  backDismissible?: boolean;
 };
 
 /** The media pickers the sheets use. The platform layer replaces it with its permission-aware pickers. */
@@ -144,21 +148,27 @@ export class BottomSheetUtil {
 
   /**
    * The base sheet: the content sits at the bottom in a box of `backgroundColor` with `borderRadius` corners; a
-   * tap above it or the back key closes the sheet. The content may close it with a value (`close(v)` of the
-   * builder, or `useSheetDismiss` inside), which the promise then completes with.
+   * tap above it or the back key closes the sheet (unless the options refuse them). The content may close it with
+   * a value (`close(v)` of the builder, or `useSheetDismiss` inside), which the promise then completes with.
    */
   static showBottomDialog<T = unknown>(
     builder: SheetBuilder<T>,
     options: BottomDialogOptions = {},
   ): Promise<T | undefined> {
-    const { backgroundColor = 'transparent', barrierColor, borderRadius } = options;
+    const {
+      backgroundColor = 'transparent',
+      barrierColor,
+      borderRadius,
+      barrierDismissible,
+      backDismissible,
+    } = options;
     return openDialog<T>(
       (close) => (
         <View style={[styles.sheet, { backgroundColor }, radiusStyle(borderRadius)]}>
           {typeof builder === 'function' ? (builder as (c: (v?: T) => void) => ReactNode)(close) : builder}
         </View>
       ),
-      { position: 'bottom', barrierColor },
+      { position: 'bottom', barrierColor, barrierDismissible, backDismissible },
     );
   }
 

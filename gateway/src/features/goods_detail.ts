@@ -11,6 +11,7 @@ import { fixtureData, render } from '../fixtures';
 import { intOf, originOf, queryOf, route, shanghaiDay, shanghaiTime, signedIn } from '../kit';
 import { ok } from '../protocol/envelope';
 import { goodsBySku, type DemoGoods } from './store_catalogue';
+import { liveGoodsProductOf } from './live_goods';
 
 export const SPU_DETAIL_PATHS = [
   '/viruzevo-srv-product/mobile/sku/spuDetail',
@@ -59,7 +60,9 @@ export const DETAIL_PRODUCTS: readonly DemoDetailProduct[] = DATA.products;
 
 export function detailProduct(spuId: unknown): DemoDetailProduct | undefined {
   const id = intOf(spuId);
-  return DETAIL_PRODUCTS.find((p) => p.spuId === id);
+  // a live room's goods open the demo product they stand for
+  const product = id === null ? undefined : liveGoodsProductOf(id);
+  return DETAIL_PRODUCTS.find((p) => p.spuId === id) ?? DETAIL_PRODUCTS.find((p) => p.spuId === product);
 }
 
 /** The SKU and its goods, by SKU id (a number or its digits). */

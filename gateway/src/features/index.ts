@@ -65,6 +65,9 @@ import { liveLogFeature } from './live_log';
 import { liveInteractFeature } from './live_interact';
 import { liveAudienceFeature } from './live_audience';
 import { liveGoodsFeature } from './live_goods';
+import { liveGoodsAddFeature } from './live_goods_add';
+import { liveShareFeature } from './live_share';
+import { liveCouponFeature } from './live_coupon';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -132,3 +135,6 @@ features.push(liveLogFeature);
 features.push(liveInteractFeature);
 features.push(liveAudienceFeature);
 features.push(liveGoodsFeature);
+features.push(liveGoodsAddFeature);
+features.push(liveShareFeature);
+features.push(liveCouponFeature);

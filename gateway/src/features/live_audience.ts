@@ -109,7 +109,8 @@ export function setAudienceRoomStatus(
 function borrowedRoom(state: GatewayState, roomId: number, agentId: number): AudienceRoom | null {
   const anchorRoom = liveRoomOf(state, roomId, agentId);
   const replay = DEMO_REPLAYS[roomId];
-  if (roomId === DEMO_ROOMS.viewer && anchorRoom) {
+  // 9113 is a room the demo agent watches; its own live 9103 can be watched too (a second screen of the anchor)
+  if ((roomId === DEMO_ROOMS.viewer || roomId === DEMO_ROOMS.living) && anchorRoom) {
     return room(roomId, anchorRoom.name, anchorRoom.liveStatus, 30001, state.now(), {
       plannedStart: anchorRoom.plannedStart,
       actualBroadcastTime: anchorRoom.actualBroadcastTime,

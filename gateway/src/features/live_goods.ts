@@ -34,6 +34,8 @@ interface FixtureGoods {
   remainingStock: number;
   activityInfoList: string[];
   useLimitedTimeActivity: boolean;
+  /** The demo product (goods detail, picture) that stands for this live goods. */
+  product: number;
 }
 interface FixtureActivity {
   activityId: number;
@@ -178,7 +180,15 @@ function pocketHolding(state: GatewayState, agentId: number, has: (p: Pocket) =>
 }
 
 type Origin = (path: string) => string;
-const goodsPicture = (origin: Origin, spuId: number) => origin(`/demo/goods/${spuId}.jpg`);
+const goodsPicture = (origin: Origin, spuId: number) => origin(`/demo/goods/${liveGoodsProductOf(spuId) ?? spuId}.jpg`);
+
+/** The demo product a live goods stands for, so its picture and goods detail page are real ones. */
+export function liveGoodsProductOf(spuId: number): number | undefined {
+  return PRODUCT_OF_SPU[spuId];
+}
+const PRODUCT_OF_SPU: Readonly<Record<number, number>> = Object.fromEntries(
+  fixtureData<{ goods: FixtureGoods[] }>('live', 'live_goods').goods.map((g) => [g.spuId, g.product]),
+);
 
 function goodsRecord(g: PocketGoods, origin: Origin) {
   return {
@@ -270,7 +280,10 @@ export async function liveGoodsFeature(api: FastifyInstance): Promise<void> {
       const status = intOf(openSaleStatus);
       if (status !== 1 && status !== 2) return fail(-1, '参数错误');
       const search = textOf(spuFullName ?? '').trim();
-      const rows = pocket.goods.filter((g) => g.onSale === (status === 2) && g.spuFullName.includes(search));
+      // The lists search by sort number or by name.
+      const matches = (g: { sort: number; spuFullName: string }) =>
+        search === String(g.sort) || g.spuFullName.includes(search);
+      const rows = pocket.goods.filter((g) => g.onSale === (status === 2) && matches(g));
       const at = Math.max(1, numberOf(current, 1));
       const per = Math.max(1, numberOf(size, 10));
       const all = (status === 2 ? byShelf(rows) : rows).map((g) => goodsRecord(g, (p) => pictureUrl(req, p)));
@@ -347,7 +360,7 @@ export async function liveGoodsFeature(api: FastifyInstance): Promise<void> {
       return ok({
         id: a.activityId,
         activityFullName: a.activityName,
-        activityMinImg: pictureUrl(req, `/demo/goods/${a.spuIds[0]}.jpg`),
+        activityMinImg: goodsPicture((q) => pictureUrl(req, q), a.spuIds[0]!),
         originalPrice: a.activityPrice,
         explainStatus: a.explainStatus,
         ifRecommend: a.ifRecommend,
@@ -594,7 +607,7 @@ export async function liveGoodsFeature(api: FastifyInstance): Promise<void> {
         pocket.goods.map((g) => ({
           spuId: g.spuId,
           spuFullName: g.spuFullName,
-          spuMinImg: pictureUrl(req, `/demo/goods/${g.spuId}.jpg`),
+          spuMinImg: goodsPicture((q) => pictureUrl(req, q), g.spuId),
           originalPrice: g.originalPrice,
           checked: true,
           checkedGray: true,

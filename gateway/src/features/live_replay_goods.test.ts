@@ -37,6 +37,46 @@ describe('the goods of a room', () => {
     expect(second.data?.records.map((r) => r.sort)).toEqual([11]);
   });
 
+  it.each<[number | undefined, string, [number, number | undefined][]]>([
+    [
+      1,
+      'an announced live has explained nothing',
+      [
+        [1, undefined],
+        [1, undefined],
+      ],
+    ],
+    [
+      2,
+      'on air the second goods is being recorded',
+      [
+        [3, recordIdOf(ROOM, 1)],
+        [2, undefined],
+      ],
+    ],
+    [
+      3,
+      'a replay has both clips',
+      [
+        [3, recordIdOf(ROOM, 1)],
+        [3, recordIdOf(ROOM, 2)],
+      ],
+    ],
+    [
+      undefined,
+      'no sale status counts as a replay',
+      [
+        [3, recordIdOf(ROOM, 1)],
+        [3, recordIdOf(ROOM, 2)],
+      ],
+    ],
+  ])('sale status %s: %s', async (openSaleStatus, _, firstTwo) => {
+    const page = await goods({ current: 1, openSaleStatus, roomId: ROOM, size: 10 });
+    const rows = page.data!.records as (Row & { explainStatus: number })[];
+    expect(rows.slice(0, 2).map((r) => [r.explainStatus, r.recordId])).toEqual(firstTwo);
+    expect(rows.slice(2).every((r) => r.explainStatus === 1 && r.recordId === undefined)).toBe(true);
+  });
+
   it.each([
     ['no room', { current: 1, size: 10 }],
     ['a room that is no number', { current: 1, size: 10, roomId: 'x' }],

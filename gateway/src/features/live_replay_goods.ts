@@ -1,6 +1,7 @@
 // The goods a viewer pages in a live room and the explanation clips of a replay. Every room shows the same
 // eleven demo goods (two pages of ten); the first two carry a recorded explanation inside the 8-second demo
-// replay (2–4 s and 5–7 s), numbered room × 100 + 1 and + 2. The clips of one room cannot be read (its
+// replay (2–4 s and 5–7 s), numbered room × 100 + 1 and + 2; on air the second is being recorded and an
+// announced live has none (the list's `openSaleStatus`). The clips of one room cannot be read (its
 // explanation query fails), and an unknown clip number fails the same way. The purchase permission and the
 // first-order limits are the store's and the cart's answers; tests shape them with a fault (a permission
 // reply without data) and `firstOrderTasks`.
@@ -29,16 +30,25 @@ export const MSG_NO_ROOM = '直播间不存在';
 /** The clip number of the `index`-th goods with an explanation in a room (1-based). */
 export const recordIdOf = (roomId: number, index: number): number => roomId * 100 + index;
 
-/** The goods of a room as the list answers them: every goods with an explanation gets its clip number. */
-export function roomGoods(roomId: number, origin: (path: string) => string) {
+/** The sale status a viewer's list asks for: 1 announced, 2 on air or paused, 3 replay or ended. */
+export type AudienceSaleStatus = 1 | 2 | 3;
+
+/**
+ * The goods of a room as the list answers them: every goods with an explanation gets its clip number. On
+ * air the second of them is being recorded right now (no clip yet); an announced live has explained nothing.
+ */
+export function roomGoods(roomId: number, origin: (path: string) => string, saleStatus: AudienceSaleStatus = 3) {
   let clip = 0;
   return GOODS().map((g, i) => {
-    const recordId = g.explain ? recordIdOf(roomId, ++clip) : undefined;
+    const index = g.explain ? ++clip : 0;
+    const recording = saleStatus === 2 && index === 2;
+    const recorded = Boolean(g.explain) && saleStatus !== 1 && !recording;
+    const recordId = recorded ? recordIdOf(roomId, index) : undefined;
     return {
       activityNames: [],
       activityInfoList: [],
       discountPrice: g.discountPrice,
-      explainStatus: g.explain ? 3 : 1,
+      explainStatus: recording ? 2 : recorded ? 3 : 1,
       id: roomId * 1000 + i + 1,
       ifTop: i === 0,
       maxSaleStock: 200,
@@ -73,12 +83,13 @@ export async function liveReplayGoodsFeature(api: FastifyInstance): Promise<void
     'POST',
     '/live/liveGoodsSpu/audienceGoodsList',
     signedIn(api, (req) => {
-      const { current, roomId, size } = bodyOf(req);
+      const { current, openSaleStatus, roomId, size } = bodyOf(req);
       const room = intOf(roomId);
       if (room === null || room <= 0) return fail(-1, MSG_NO_ROOM);
       const at = Math.max(1, numberOf(current, 1));
       const per = Math.max(1, numberOf(size, 10));
-      const all = roomGoods(room, (p) => pictureUrl(req, p));
+      const sale = intOf(openSaleStatus);
+      const all = roomGoods(room, (p) => pictureUrl(req, p), sale === 1 || sale === 2 ? sale : 3);
       const pages = Math.max(1, Math.ceil(all.length / per));
       return ok({ current: at, pages, records: all.slice((at - 1) * per, at * per), size: per, total: all.length });
     }),

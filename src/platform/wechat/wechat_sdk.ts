@@ -1,5 +1,5 @@
 // The WeChat SDK as the app uses it so far: registration, the installed check, mini-program
-// launches and sharing (web pages and mini-program cards). Log-in and payment have their own files.
+// launches and sharing (web pages, mini-program cards and pictures). Log-in and payment have their own files.
 
 /** Which build of a mini-program to open. */
 export type WeChatMiniProgramType = 'release' | 'test' | 'preview';
@@ -40,6 +40,17 @@ export type WeChatMiniProgramShareRequest = {
   compressThumbnail: boolean;
 };
 
+/** A picture shared as itself, its own thumbnail. */
+export type WeChatImageShareRequest = {
+  scene: WeChatShareScene;
+  /** A local file or data URI of the picture. */
+  imageUri: string;
+  /** The suffix WeChat names the file with (".jpeg"). */
+  fileSuffix: string;
+  thumbnailUri: string;
+  compressThumbnail: boolean;
+};
+
 export interface WeChatSdk {
   /** Whether a native WeChat SDK is present. */
   readonly isAvailable: boolean;
@@ -51,6 +62,8 @@ export interface WeChatSdk {
   /** Hands a web-page card to WeChat; true when WeChat took the request (not that it was sent). */
   shareWebPage(share: WeChatWebPageShareRequest): Promise<boolean>;
   shareMiniProgram(share: WeChatMiniProgramShareRequest): Promise<boolean>;
+  /** Hands a picture to WeChat; true when WeChat took the request. */
+  shareImage(share: WeChatImageShareRequest): Promise<boolean>;
 }
 
 /** The phone binding until the native WeChat module is linked: it says it is not available. */
@@ -76,14 +89,19 @@ export class WeChatNativeBinding implements WeChatSdk {
   async shareMiniProgram(): Promise<boolean> {
     return false;
   }
+
+  async shareImage(): Promise<boolean> {
+    return false;
+  }
 }
 
-/** For tests and the web build: records registrations, mini-program launches and shares. */
+/** For tests and the web build: records registrations, mini-program launches and shares (pictures apart). */
 export class WeChatStandIn implements WeChatSdk {
   readonly isAvailable = true;
   readonly registrations: { appId: string; universalLink?: string }[] = [];
   readonly launches: WeChatMiniProgramLaunch[] = [];
   readonly shares: (WeChatWebPageShareRequest | WeChatMiniProgramShareRequest)[] = [];
+  readonly imageShares: WeChatImageShareRequest[] = [];
   installed = false;
 
   async registerApp(appId: string, universalLink?: string): Promise<boolean> {
@@ -107,6 +125,11 @@ export class WeChatStandIn implements WeChatSdk {
 
   async shareMiniProgram(share: WeChatMiniProgramShareRequest): Promise<boolean> {
     this.shares.push({ ...share });
+    return this.installed;
+  }
+
+  async shareImage(share: WeChatImageShareRequest): Promise<boolean> {
+    this.imageShares.push({ ...share });
     return this.installed;
   }
 }

@@ -42,6 +42,11 @@ import { liveLogRequests } from './requests_live_log';
 import { liveInteractRequests } from './requests_live_interact';
 import { liveAudienceRequests } from './requests_live_audience';
 import { liveGoodsRequests } from './requests_live_goods';
+import { liveExplainRequests } from './requests_live_explain';
+import { liveGoodsAddRequests } from './requests_live_goods_add';
+import { liveScreenRequests } from './requests_live_screen';
+import { liveShareRequests } from './requests_live_share';
+import { liveCouponRequests } from './requests_live_coupon';
 import { loginRequests } from './requests_login';
 import { messageGroupsRequests } from './requests_message_groups';
 import { messageWorkOrderRequests } from './requests_message_work_order';
@@ -137,6 +142,11 @@ export const Requests = {
   ...liveInteractRequests,
   ...liveAudienceRequests,
   ...liveGoodsRequests,
+  ...liveExplainRequests,
+  ...liveGoodsAddRequests,
+  ...liveScreenRequests,
+  ...liveShareRequests,
+  ...liveCouponRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

@@ -37,6 +37,48 @@ describe('goods pocket endpoints send', () => {
       'get', 'live/liveGoodsSpu/goodsActivityDetail', 'queryParams',
       [['activityId', 7001]],
     ],
+    [
+      'a sale now',
+      () => Requests.liveGoodsSale({ proportion: 100, liveGoodsSpuIds: [910314, 910315] }),
+      'post', 'live/liveGoodsSku/save', 'bodyParams',
+      [['proportion', 100], ['liveGoodsSpuIds', [910314, 910315]]],
+    ],
+    [
+      'a timed sale',
+      () => Requests.liveGoodsSale({ proportion: 100, openSaleTime: '2026-12-28 01:30:00', liveGoodsSpuIds: [7005] }),
+      'post', 'live/liveGoodsSku/save', 'bodyParams',
+      [['proportion', 100], ['openSaleTime', '2026-12-28 01:30:00'], ['liveGoodsSpuIds', [7005]]],
+    ],
+    [
+      'a take-down',
+      () => Requests.liveDownGoods({ ids: [910314], upperShelf: false }),
+      'post', 'live/liveGoodsSpu/upOrDownFrame', 'bodyParams',
+      [['ids', [910314]], ['upperShelf', false]],
+    ],
+    [
+      'a pin',
+      () => Requests.liveGoodsTop(910302),
+      'get', 'live/liveGoodsSpu/top', 'queryParams',
+      [['id', 910302]],
+    ],
+    [
+      'a goods recommendation',
+      () => Requests.liveRecommend({ groupId: 'LIVE_9103', id: 910302 }),
+      'post', 'live/liveGoodsSpu/recommend', 'bodyParams',
+      [['groupId', 'LIVE_9103'], ['id', 910302]],
+    ],
+    [
+      'an activity recommendation',
+      () => Requests.liveRecommendActivity({ groupId: 'LIVE_9103', activityId: 7002 }),
+      'post', 'live/liveGoodsSpu/recommendActivity', 'bodyParams',
+      [['groupId', 'LIVE_9103'], ['activityId', 7002]],
+    ],
+    [
+      'a cancelled recommendation',
+      () => Requests.liveCancelRecommend({ groupId: 'LIVE_9103', id: 7001 }),
+      'post', 'live/liveGoodsSpu/unRecommend', 'bodyParams',
+      [['groupId', 'LIVE_9103'], ['id', 7001]],
+    ],
   ] as const)('%s', async (_, call, verb, path, where, params) => {
     await call();
     const sent = sentRequest();

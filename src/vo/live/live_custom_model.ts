@@ -143,8 +143,24 @@ export interface LiveRefresh {
   time: number;
 }
 
+/** 2: a coupon offered to the viewers; the keys of `LiveReceiveCouponData`, not yet claimed. */
+export interface LiveCouponOffer {
+  kind: 'LiveCouponOffer';
+  title: string;
+  couponId: number | null;
+  couponName: string;
+  discount: number | null;
+  type: string;
+  useThreshold: string;
+  userLimit: string;
+  contentRule: string;
+  id: string;
+  receive: false;
+}
+
 export type LiveCustomData =
   | KickPeopleModel
+  | LiveCouponOffer
   | MuteModel
   | GoodsListRecords
   | OrderModel

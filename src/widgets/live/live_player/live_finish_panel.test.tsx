@@ -69,10 +69,13 @@ describe('the finish panel', () => {
     expect(goods).toHaveBeenCalledWith({ current: 1, openSaleStatus: 3, roomId: ROOM, size: 10 });
     fireEvent.press(screen.getByTestId('live_finish_panel.goods.row.2031'));
     expect(onGoods).toHaveBeenCalledWith(expect.objectContaining({ spuId: 2031 }));
+    expect(pop).not.toHaveBeenCalled();
+    // the cart leaves the finish page, then opens
     fireEvent.press(screen.getByTestId('live_finish_panel.goods.cart'));
     expect(onCart).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('live_finish_panel.back'));
     expect(pop).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('live_finish_panel.back'));
+    expect(pop).toHaveBeenCalledTimes(2);
   });
 
   it('reads missing times and names as empty', async () => {

@@ -11,7 +11,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AudienceGoodsListRecords } from '@/vo/live/audience_goods_list_vo';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { LiveBlurBox } from '@/widgets/live/liveroom/live_blur_box';
-import { AudienceGoods } from '@/widgets/live/live_replay/replay_goods_sheet';
+import { AudienceGoods } from '@/widgets/live/goods/audience/audience_goods';
 
 import { LivePlayerFocu } from './live_follow_prompt';
 import { LivePanelBack, type LivePanelRoomData } from './live_state_panels';

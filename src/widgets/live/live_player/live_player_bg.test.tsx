@@ -169,3 +169,41 @@ describe('the audience page over the stand-ins', () => {
     expect(calls.filter((c) => c === 'destory')).toHaveLength(1);
   });
 });
+
+describe('a coupon offered in the room', () => {
+  const offerMessage = (groupID: string): ImMessage => ({
+    msgID: `coupon.${groupID}`,
+    groupID,
+    sender: 'administrator',
+    nickName: '系统',
+    timestamp: 20,
+    status: 2,
+    elemType: ImElemType.custom,
+    textElem: null,
+    customElem: {
+      data: JSON.stringify({
+        type: 'live',
+        activeType: 2,
+        content: JSON.stringify({ id: '910306001', couponId: '6006', discount: '8.5', contentRule: '满300打8.5折' }),
+      }),
+    },
+  });
+
+  it("reaches the viewer as the coupon dialog, whose claim names the room's anchor", async () => {
+    await mount(2);
+    const receive = Requests.liveReceiveCoupon as jest.Mock;
+    receive.mockResolvedValueOnce({ succ: true, code: 200, msg: '成功' });
+    act(() => getModel(LiveMessageListModel).addMessage(`group_${GROUP}`, offerMessage(GROUP)));
+    expect(await screen.findByText('满300打8.5折')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('领 取')));
+    expect(receive).toHaveBeenCalledWith({ id: '910306001', anchorId: 30001 });
+    expect(await screen.findByText('已领取')).toBeTruthy();
+  });
+
+  it('an offer of another room opens nothing', async () => {
+    await mount(2);
+    act(() => getModel(LiveMessageListModel).addMessage('group_LIVE_1', offerMessage('LIVE_1')));
+    await act(async () => undefined);
+    expect(screen.queryByText('领 取')).toBeNull();
+  });
+});

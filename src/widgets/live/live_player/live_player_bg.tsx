@@ -19,10 +19,11 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { AudienceGoodsListRecords } from '@/vo/live/audience_goods_list_vo';
 import { UserType } from '@/vo/live/liveroom_type';
+import { AudienceGoods } from '@/widgets/live/goods/audience/audience_goods';
+import { showCouponAlert } from '@/widgets/live/goods/audience/live_player_coupon_alert';
 
 import { LiveroomShowMessage, sendEnterMessage, type LiveroomShowMessageState } from '../message/liveroom_show_message';
 import { checkReplayPerm, lookReplayGoods } from '../live_replay/replay_goods_channel';
-import { AudienceGoods } from '../live_replay/replay_goods_sheet';
 import {
   LivePlayerAnnouncement,
   LivePlayerBack,
@@ -120,6 +121,11 @@ class AudienceRuntime {
       switch (event.name) {
         case 'live_custom_message':
           machine.onCustomMessage(event.data);
+          showCouponAlert(event.data, {
+            groupId: machine.groupId,
+            covered: machine.covered,
+            anchorId: machine.infoData?.anchorId,
+          });
           break;
         case 'live_play_error':
           machine.onPlayError(event.data);

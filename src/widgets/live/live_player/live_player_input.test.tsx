@@ -271,6 +271,7 @@ describe("a viewer's bar", () => {
           nickName: '岚岚',
           type: 1,
           flag: '1',
+          dimmed: true,
         },
       ],
     ]);

@@ -252,6 +252,7 @@ export function LivePlayerInput({ userType, roomId, ref, onShop, onPip, random =
       nickName: room.nickName ?? '',
       type: 1,
       flag: '1',
+      dimmed: true,
     });
   const icon = dp(36);
   return (

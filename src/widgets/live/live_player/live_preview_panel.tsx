@@ -15,7 +15,7 @@ import type { AudienceGoodsListRecords } from '@/vo/live/audience_goods_list_vo'
 import { CircleImage } from '@/widgets/common/circle_image';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { LiveBlurBox } from '@/widgets/live/liveroom/live_blur_box';
-import { AudienceGoods } from '@/widgets/live/live_replay/replay_goods_sheet';
+import { AudienceGoods } from '@/widgets/live/goods/audience/audience_goods';
 
 import { LivePanelBack, type LivePanelRoomData } from './live_state_panels';
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { push } from '@/navigation';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 
@@ -16,6 +17,7 @@ import { LiveroomPreview, type LiveroomPreviewState } from './liveroom_preview';
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(async () => undefined) }));
 
 afterEach(() => {
+  resetOverlays();
   DelayGesture.dispose();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -201,13 +203,14 @@ describe('menu bar', () => {
     });
   });
 
-  it('reads missing figures as 0 and opens the shared not-built page until the goods sheets land', () => {
+  it('reads missing figures as 0 and opens the goods pocket as a sheet', () => {
     const pocket = jest.spyOn(LiveRoomSheets, 'pocket');
     const { setType } = mountPanels();
     setType(LiveroomType.living);
     tap('shop');
     expect(pocket.mock.calls[0][0]).toMatchObject({ liveTime: 0, startTime: 0, goodsScreenStatus: 0, goodsExplain: 0 });
-    expect(push).toHaveBeenCalledWith('NotBuiltYetPage', { routeName: 'LiveroomCommodityPocket' });
+    expect(push).not.toHaveBeenCalledWith('NotBuiltYetPage', { routeName: 'LiveroomCommodityPocket' });
+    expect(getOverlaySnapshot().dialogs).toHaveLength(1);
   });
 
   it('hands the lottery and coupon sheets the room, its switches and the role', () => {

@@ -2,6 +2,8 @@
 // goods subsystem and the lottery with the lottery draws; until then each opens the shared not-built page.
 import { push } from '@/navigation';
 import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
+import { showCommodityPocket } from '@/widgets/live/goods/live/liveroom_commodity_pocket';
+import { showLiveroomCouponAlert } from '@/widgets/live/goods/live/liveroom_coupon_alert';
 
 export type PocketAlertArgs = {
   liveroomType: LiveroomType;
@@ -47,6 +49,8 @@ export type ShareAlertArgs = {
   nickName: string;
   type: number;
   flag: string;
+  /** The viewer's comment bar dims the room behind the sheet; the room menu leaves it clear. */
+  dimmed?: boolean;
 };
 
 function notBuilt(routeName: string): void {
@@ -54,16 +58,49 @@ function notBuilt(routeName: string): void {
 }
 
 export const LiveRoomSheets = {
-  pocket(_args: PocketAlertArgs): void {
-    notBuilt('LiveroomCommodityPocket');
+  pocket(args: PocketAlertArgs): void {
+    void showCommodityPocket({
+      roomType: args.liveroomType,
+      roomId: args.roomId,
+      liveTime: args.liveTime,
+      startTime: args.startTime,
+      goodsScreenStatus: args.goodsScreenStatus,
+      groupId: args.groupId,
+      goodsExplain: args.goodsExplain,
+      canAddGoods: args.goodsStatus,
+      // The menu gives 0 for a room whose data or air time is missing.
+      liveStartTime: args.effectiveStartTime > 0 ? args.effectiveStartTime : null,
+      userType: args.userType,
+    });
   },
   lottery(_args: LotteryAlertArgs): void {
     notBuilt('LotteryDrawLiving');
   },
-  coupon(_args: CouponAlertArgs): void {
-    notBuilt('LiveroomCouponAlert');
+  coupon(args: CouponAlertArgs): void {
+    void showLiveroomCouponAlert({
+      roomType: args.liveroomType,
+      roomId: args.roomId,
+      groupId: args.groupId,
+      isCanAdd: args.couponStatus,
+      userType: args.userType,
+    });
   },
-  share(_args: ShareAlertArgs): void {
-    notBuilt('LiveroomShareAlert');
+  share(args: ShareAlertArgs): void {
+    // The sheet and its poster load with the first share.
+    void import('@/widgets/live/goods/live/liveroom_share_alert').then(({ showLiveroomShareAlert }) =>
+      showLiveroomShareAlert(
+        {
+          liveName: args.name,
+          startTimeText: args.time,
+          surfacePlot: args.cover,
+          id: args.roomId,
+          avatarUrl: args.headPortraitUrl,
+          nickName: args.nickName,
+          type: args.type,
+          flag: args.flag,
+        },
+        { dimmed: args.dimmed === true },
+      ),
+    );
   },
 };

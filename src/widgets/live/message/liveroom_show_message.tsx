@@ -1,15 +1,17 @@
-// The room's chat overlay: the message list above the goods card. Hidden until the page shows it; the
-// chat gives way to the card so that both together stay within 244 dp.
+// The room's chat overlay: the message list above the goods card (the viewers' card for the audience, the
+// anchor's for the anchor and the assistant). Hidden until the page shows it; the chat gives way to the card
+// so that both together stay within 244 dp.
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { imSdk } from '@/platform/im';
 import { LiveActiveType, type GoodsListRecords } from '@/vo/live/live_custom_model';
 import { LiveroomType, UserType } from '@/vo/live/liveroom_type';
+import { AudiencePutGoods } from '@/widgets/live/goods/audience/audience_put_goods';
+import { LiveroomPutGoods, type LiveroomPutGoodsState } from '@/widgets/live/goods/live/liveroom_put_goods';
 
 import { LiveMessageList, type LiveMessageListState } from './live_message_list';
 import { liveroomSender } from './liveroom_send_alert';
-import { LiveroomPutGoods, type LiveroomPutGoodsState } from './liveroom_put_goods';
 
 export interface LiveroomShowMessageState {
   /** Shows (true) or hides the overlay. */
@@ -46,7 +48,7 @@ export async function sendEnterMessage(groupId: string, content: Record<string, 
   return (await liveroomSender()(created.data.id, groupId)) === 0;
 }
 
-export function LiveroomShowMessage({ userType, roomId, ref }: LiveroomShowMessageProps) {
+export function LiveroomShowMessage({ userType, roomId, forward, ref }: LiveroomShowMessageProps) {
   const [show, setShow] = useState(false);
   const [anonymity, setAnonymity] = useState(false);
   const [groupId, setGroupId] = useState('');
@@ -76,7 +78,11 @@ export function LiveroomShowMessage({ userType, roomId, ref }: LiveroomShowMessa
   return (
     <View testID="live.messages" style={{ width: '100%' }}>
       <LiveMessageList ref={listRef} groupId={groupId} isAnonymity={anonymity} roomId={roomId} userType={userType} />
-      <LiveroomPutGoods ref={goodsRef} onHeight={onHeight} />
+      {userType === UserType.audience ? (
+        <AudiencePutGoods ref={goodsRef} liveId={roomId} onTap={forward} onHeight={onHeight} />
+      ) : (
+        <LiveroomPutGoods ref={goodsRef} onHeight={onHeight} />
+      )}
     </View>
   );
 }

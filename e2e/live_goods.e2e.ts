@@ -1,0 +1,104 @@
+// The goods of a live in a browser: the anchor puts a waiting goods on sale and recommends it; a viewer's
+// page of the same live shows the goods card and its grab button opens the goods; the share sheet opens
+// the poster with its QR code.
+import type { Page } from 'playwright-core';
+
+import { DEMO_ROOMS } from '../gateway/src/features/live_room';
+import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForTapWindow, withApp } from './support';
+
+const ROOM = DEMO_ROOMS.living;
+const GOODS = '樱花沐浴露';
+
+async function until(test: () => boolean | Promise<boolean>, timeout: number, what: string): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`${what}: not within ${timeout} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function goOnAir(page: Page): Promise<void> {
+  await openRoute(page, '/live_room', { roomId: ROOM });
+  // The running live opens on the camera; "立即开播" takes it back on air.
+  await page.getByTestId('live_room.camera_set.start').waitFor({ timeout: 30_000 });
+  await tapWhenTapWindowCloses(page, 'live_room.camera_set.start');
+  await page.getByTestId('live.statistics.clock').waitFor({ timeout: 20_000 });
+  await page.getByTestId('live_room_set.shop').waitFor({ timeout: 20_000 });
+}
+
+/** Searches a pocket list for the goods and gives back its row. */
+async function rowOf(page: Page, list: 'for_scale' | 'already_scale', row: 'for_scale_item' | 'already_item') {
+  await page.getByTestId(`${list}.search.input`).fill(GOODS);
+  await page.getByTestId(`${list}.search.search`).click();
+  const found = page.getByTestId(row).filter({ hasText: GOODS });
+  await found.first().waitFor({ timeout: 15_000 });
+  return found.first();
+}
+
+describe('the live goods in a browser', () => {
+  it('sells and recommends a goods; a viewer sees the card and opens the goods; share opens the poster', async () => {
+    await withApp('live_goods', async (session) => {
+      const { page, context } = session;
+      await openLoggedIn(session);
+      await goOnAir(page);
+
+      // The pocket opens on the goods on sale; the goods waits on the other tab and goes on sale at once.
+      await waitForTapWindow(page, 15_000);
+      await page.getByTestId('live_room_set.shop').click();
+      await page.getByTestId('commodity_pocket.tab.0').getByText('已开售(12)').waitFor({ timeout: 15_000 });
+      await page.getByTestId('commodity_pocket.tab.1').click();
+      const waiting = await rowOf(page, 'for_scale', 'for_scale_item');
+      await waiting.getByText('立即开售').click();
+      await page.getByText('设置成功').waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('for_scale_item')
+        .filter({ hasText: GOODS })
+        .waitFor({ state: 'detached', timeout: 10_000 });
+
+      // A viewer's page of the same live, in its group before the goods goes on screen.
+      const viewer = await context.newPage();
+      await viewer.goto(new URL(page.url()).origin + '/');
+      await viewer.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      await openRoute(viewer, '/live_player', { liveId: ROOM });
+      await viewer.getByTestId('live_player.body').waitFor({ timeout: 30_000 });
+      await screenshot(viewer, 'live_goods_viewer');
+
+      await page.bringToFront();
+      await page.getByTestId('commodity_pocket.tab.0').click();
+      const onSale = await rowOf(page, 'already_scale', 'already_item');
+      await onSale.getByText('推荐商品').click();
+      await onSale.getByText('取消推荐').waitFor({ timeout: 10_000 });
+      await page.getByTestId('live.goods_card.box').waitFor({ timeout: 15_000 });
+      await screenshot(page, 'live_goods_anchor_card');
+
+      await viewer.bringToFront();
+      const card = viewer.getByTestId('live.audience_goods_card.box');
+      await card.getByText(GOODS).waitFor({ timeout: 15_000 });
+      await screenshot(viewer, 'live_goods_viewer_card');
+      await viewer.getByTestId('live.audience_goods_card.grab').click();
+      await viewer.getByTestId('goods_detail.cart').first().waitFor({ timeout: 20_000 });
+      await screenshot(viewer, 'live_goods_detail');
+      await viewer.close();
+
+      // Share → 生成海报: the poster shows the live's QR code.
+      await page.bringToFront();
+      // The pocket closes only when its tab bar is dragged down.
+      const bar = (await page.getByTestId('commodity_pocket.header').boundingBox())!;
+      const touch = await context.newCDPSession(page);
+      const x = bar.x + bar.width / 2;
+      const y = bar.y + bar.height / 2;
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let dy = 20; dy <= 200; dy += 20) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.getByTestId('commodity_pocket').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('live.goods_card.box').getByText(/¥/).waitFor({ timeout: 10_000 });
+      await waitForTapWindow(page, 15_000);
+      await page.getByTestId('live_room_set.share').click();
+      await page.getByTestId('live_share.poster').click();
+      await page.getByTestId('live_poster.qr.image').waitFor({ timeout: 15_000 });
+      await screenshot(page, 'live_goods_poster');
+    });
+  });
+});

@@ -1,0 +1,243 @@
+// The coupons of a live room. The demo living room 9103 has 12 coupons (every kind; what is left 11, 5, -1
+// for unlimited, 0); the agent's other rooms have none, and the paused room 9104's list always fails. A grant
+// takes its quantity off what is left and offers the coupon to the room's IM group as live custom message 2
+// (at once, or once the gateway clock passes its delay); viewers claim an offer once each.
+import type { FastifyInstance } from 'fastify';
+
+import { fixtureData } from '../fixtures';
+import { bodyOf, defineStore, intOf, numberOf, perAgentStore, queryOf, route, signedIn, textOf } from '../kit';
+import { fail, ok } from '../protocol/envelope';
+import type { GatewayState } from '../state';
+import { DEMO_ROOMS, groupIdOf, liveRoomOf } from './live_room';
+import { imRelayLiveCustom } from './message_im_relay';
+
+interface FixtureCoupon {
+  couponName: string;
+  type: string;
+  typeName?: string;
+  discount: number;
+  useThreshold: string;
+  userLimit: string;
+  quantity: number;
+  obtainConditions: number;
+  contentRule: string;
+}
+
+export interface LiveCoupon extends FixtureCoupon {
+  id: number;
+  couponId: number;
+  grantQuantity: number;
+}
+
+/** One grant as the viewers see it; `claimedBy` holds the agents that took one. */
+export interface CouponOffer {
+  id: string;
+  groupId: string;
+  coupon: LiveCoupon;
+  count: number;
+  dueAt: number;
+  told: boolean;
+  claimedBy: Set<number>;
+}
+
+export const COUPON_ROOM = DEMO_ROOMS.living;
+export const COUPON_LIST_FAILING_ROOM = DEMO_ROOMS.paused;
+export const MSG_COUPON_LIST_FAILED = '请求失败';
+export const MSG_NO_ROOM = '直播间不存在';
+export const MSG_NO_COUPON = '优惠券不存在';
+export const MSG_BAD_QUANTITY = '发放数量需大于0';
+export const MSG_SOLD_OUT = '优惠券已发完';
+export const MSG_NOT_ENOUGH = '优惠券剩余数量不足';
+export const MSG_BAD_GRANT_TIME = '发放时间不正确';
+export const MSG_BAD_GROUP = '群组不存在';
+export const MSG_CLAIMED = '您已领取过该优惠券';
+export const MSG_ALL_CLAIMED = '优惠券已被领完';
+export const CONDITION_NAMES: Record<number, string> = { 1: '先到先得', 2: '点赞', 3: '评论', 4: '关注主播' };
+const GRANT_TIMES: readonly number[] = [0, 5, 10, 15, 20, 25, 30];
+const MINUTE = 60_000;
+
+/** Live coupon ids: room × 100 + position (from 1). */
+export const liveCouponId = (index: number): number => COUPON_ROOM * 100 + index;
+
+const roomCoupons = perAgentStore('live.coupon.rooms', () => {
+  const data = fixtureData<{ coupons: FixtureCoupon[] }>('live', 'live_coupons');
+  const rooms = new Map<number, LiveCoupon[]>();
+  rooms.set(
+    COUPON_ROOM,
+    data.coupons.map((c, i) => ({ ...c, id: liveCouponId(i + 1), couponId: 6001 + i, grantQuantity: 0 })),
+  );
+  return rooms;
+});
+
+/** Offers reach viewers of any agent, so they live in one store of the gateway. */
+const offers = defineStore('live.coupon.offers', () => ({ next: 1, list: [] as CouponOffer[] }));
+
+/** The coupons of a room of the agent (none for its other rooms), or null for a room it has not. */
+export function couponsOf(state: GatewayState, roomId: number, agentId: number): LiveCoupon[] | null {
+  if (!liveRoomOf(state, roomId, agentId)) return null;
+  const rooms = roomCoupons.of(state, { id: agentId });
+  if (!rooms.has(roomId)) rooms.set(roomId, []);
+  return rooms.get(roomId)!;
+}
+
+/** The message 2 content of an offer: the keys of the viewer's `LiveReceiveCouponData`, numbers as text. */
+export function offerContent(offer: CouponOffer) {
+  const c = offer.coupon;
+  return {
+    title: '直播间优惠券',
+    couponId: String(c.couponId),
+    couponName: c.couponName,
+    discount: String(c.discount),
+    type: c.type,
+    useThreshold: c.useThreshold,
+    userLimit: c.userLimit,
+    contentRule: c.contentRule,
+    id: offer.id,
+  };
+}
+
+/** Tells the groups the offers whose time has come. */
+export function deliverDueOffers(state: GatewayState): void {
+  const now = state.now();
+  for (const offer of state.store(offers).list) {
+    if (offer.told || offer.dueAt > now) continue;
+    offer.told = true;
+    imRelayLiveCustom(state, { groupID: offer.groupId, activeType: 2, content: offerContent(offer) });
+  }
+}
+
+/** The offers made so far (tests, the director). */
+export function couponOffersOf(state: GatewayState): readonly CouponOffer[] {
+  return state.store(offers).list;
+}
+
+function couponRecord(c: LiveCoupon) {
+  return {
+    contentRule: c.contentRule,
+    couponId: c.couponId,
+    couponName: c.couponName,
+    discount: c.discount,
+    id: c.id,
+    obtainConditions: c.obtainConditions,
+    obtainConditionsName: CONDITION_NAMES[c.obtainConditions] ?? '',
+    quantity: c.quantity,
+    type: c.type,
+    useThreshold: c.useThreshold,
+    userLimit: c.userLimit,
+    validity: '领取后7天内有效',
+    grantQuantity: c.grantQuantity,
+    ...(c.typeName ? { typeName: c.typeName } : {}),
+  };
+}
+
+export async function liveCouponFeature(api: FastifyInstance): Promise<void> {
+  const state = api.lcy;
+
+  route(
+    api,
+    'POST',
+    '/live/liveCoupon/list',
+    signedIn(api, (req, agent) => {
+      deliverDueOffers(state);
+      const { current, roomId, size, couponName } = bodyOf(req);
+      const room = numberOf(roomId, NaN);
+      if (room === COUPON_LIST_FAILING_ROOM) return fail(-1, MSG_COUPON_LIST_FAILED);
+      const coupons = couponsOf(state, room, agent.id);
+      if (!coupons) return fail(-1, MSG_NO_ROOM);
+      const search = textOf(couponName ?? '').trim();
+      const all = coupons.filter((c) => c.couponName.includes(search)).map(couponRecord);
+      const at = Math.max(1, numberOf(current, 1));
+      const per = Math.max(1, numberOf(size, 10));
+      return ok({
+        current: at,
+        pages: Math.max(1, Math.ceil(all.length / per)),
+        records: all.slice((at - 1) * per, at * per),
+        size: per,
+        total: all.length,
+      });
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    '/live/liveCoupon/liveCouponList',
+    signedIn(api, (req, agent) => {
+      const { roomId } = bodyOf(req);
+      const coupons = couponsOf(state, numberOf(roomId, NaN), agent.id);
+      if (!coupons) return fail(-1, MSG_NO_ROOM);
+      return ok(
+        coupons.map((c) => ({
+          couponId: c.couponId,
+          couponName: c.couponName,
+          obtainConditions: c.obtainConditions,
+          obtainConditionsName: CONDITION_NAMES[c.obtainConditions] ?? '',
+          userLimit: c.userLimit,
+          useThreshold: c.useThreshold,
+          condition: c.obtainConditions,
+          discount: c.discount,
+          type: c.type,
+          isLiveChecked: true,
+        })),
+      );
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    '/live/liveCouponGrant/save',
+    signedIn(api, (req, agent) => {
+      const { grantQuantity, grantTime, liveCouponId: id, groupId } = bodyOf(req);
+      const couponId = intOf(id);
+      const rooms = roomCoupons.of(state, { id: agent.id });
+      let room: number | null = null;
+      let coupon: LiveCoupon | undefined;
+      for (const [r, list] of rooms) {
+        coupon = list.find((c) => c.id === couponId);
+        if (coupon) {
+          room = r;
+          break;
+        }
+      }
+      if (!coupon || room === null) return fail(-1, MSG_NO_COUPON);
+      if (textOf(groupId) !== groupIdOf(room)) return fail(-1, MSG_BAD_GROUP);
+      const minutes = intOf(grantTime);
+      if (minutes === null || !GRANT_TIMES.includes(minutes)) return fail(-1, MSG_BAD_GRANT_TIME);
+      const count = intOf(grantQuantity);
+      if (count === null || count <= 0) return fail(-1, MSG_BAD_QUANTITY);
+      if (coupon.quantity === 0) return fail(-1, MSG_SOLD_OUT);
+      if (coupon.quantity !== -1 && count > coupon.quantity) return fail(-1, MSG_NOT_ENOUGH);
+      if (coupon.quantity !== -1) coupon.quantity -= count;
+      coupon.grantQuantity += count;
+      const store = state.store(offers);
+      store.list.push({
+        id: `${coupon.id}${String(store.next++).padStart(3, '0')}`,
+        groupId: groupIdOf(room),
+        coupon: { ...coupon },
+        count,
+        dueAt: state.now() + minutes * MINUTE,
+        told: false,
+        claimedBy: new Set(),
+      });
+      deliverDueOffers(state);
+      return ok(null, '发送成功');
+    }),
+  );
+
+  route(
+    api,
+    'GET',
+    '/live/liveCoupon/receive',
+    signedIn(api, (req, agent) => {
+      deliverDueOffers(state);
+      const id = textOf(queryOf(req).id ?? '');
+      const offer = state.store(offers).list.find((o) => o.id === id && o.told);
+      if (!offer) return fail(-1, MSG_NO_COUPON);
+      if (offer.claimedBy.has(agent.id)) return fail(-1, MSG_CLAIMED);
+      if (offer.claimedBy.size >= offer.count) return fail(-1, MSG_ALL_CLAIMED);
+      offer.claimedBy.add(agent.id);
+      return ok(null, '领取成功');
+    }),
+  );
+}

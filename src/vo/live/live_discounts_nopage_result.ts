@@ -1,0 +1,16 @@
+// The coupons attached to a live, all at once ("live/liveCoupon/liveCouponList").
+import { entity, f } from '@/generated/json/base/json_field';
+
+export class LiveDiscountsNopageResult extends entity('LiveDiscountsNopageResult', {
+  code: f.int,
+  data: f.list('LiveCheckedDiscount'),
+  msg: f.str,
+  oper: f.str,
+  succ: f.bool,
+}) {}
+
+declare module '@/generated/json/base/json_field' {
+  interface EntityTypes {
+    LiveDiscountsNopageResult: LiveDiscountsNopageResult;
+  }
+}

@@ -1,0 +1,205 @@
+// The coupon a live room offers its viewers: a red panel with the ticket and "领 取", zooming and fading in
+// from the coupon entry's corner. Only the close button leaves it (no barrier tap, no back); a claim keeps it
+// open and turns the button to "已领取".
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot } from '@/utils/overlay/overlay_store';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { LiveReceiveCouponData } from '@/vo/live/live_receive_coupon_vo';
+import { CloseIcon } from '@/widgets/common/icons';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { readCommand } from '@/widgets/live/liveroom/live_room_events';
+import { ScaleAnimation } from '@/widgets/live/live_player/live_follow_prompt';
+
+import { LiveCouponItem } from './live_coupon_item';
+
+export const COUPON_CLAIM_TEXT = '领 取';
+export const COUPON_CLAIMED_TEXT = '已领取';
+const OPEN_MS = 500;
+
+export type LivePlayerCouponAlertProps = {
+  data: LiveReceiveCouponData | null;
+  anchorId: number;
+  testID?: string;
+};
+
+/** Claims the offer; a success marks the shared coupon as claimed. */
+export async function receiveCoupon(data: LiveReceiveCouponData, anchorId: number): Promise<boolean> {
+  const query: { id?: string; anchorId: number } = { anchorId };
+  if (data.id != null) query.id = data.id;
+  const res = await Requests.liveReceiveCoupon(query);
+  if (res.succ !== true) {
+    shortShowToast(res.msg);
+    return false;
+  }
+  shortShowToast('领取成功');
+  data.receive = true;
+  return true;
+}
+
+export function LivePlayerCouponAlert({ data, anchorId, testID = 'player_coupon' }: LivePlayerCouponAlertProps) {
+  const { dp, sp } = useShortHand();
+  const { width, height } = useWindowDimensions();
+  const close = useSheetDismiss();
+  const [scale] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(0));
+  const [received, setReceived] = useState(data?.receive === true);
+  const claiming = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    Animated.timing(scale, { toValue: 1, duration: OPEN_MS, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: 1, duration: OPEN_MS, useNativeDriver: false }).start();
+    return () => {
+      mounted.current = false;
+      scale.stopAnimation();
+      fade.stopAnimation();
+    };
+  }, [scale, fade]);
+
+  // Fades out from wherever the fade stands (also mid-opening); at 0 the dialog goes.
+  const onClose = () => {
+    fade.stopAnimation((value) => {
+      Animated.timing(fade, {
+        toValue: 0,
+        duration: OPEN_MS * value,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (finished) close();
+      });
+    });
+  };
+
+  const onClaim = async () => {
+    if (!data || received || claiming.current) return;
+    claiming.current = true;
+    try {
+      if ((await receiveCoupon(data, anchorId)) && mounted.current) setReceived(true);
+    } finally {
+      claiming.current = false;
+    }
+  };
+
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        styles.screen,
+        {
+          width,
+          height,
+          opacity: fade,
+          transformOrigin: `${Math.max(0, Math.round(width - 28))}px 160px`,
+          transform: [{ scale }],
+        },
+      ]}
+    >
+      <View style={[styles.panel, { marginHorizontal: dp(52), borderRadius: dp(9.32) }]}>
+        <View style={{ height: dp(19) }} />
+        <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.white })}>优惠券</Text>
+        <View style={{ height: dp(20) }} />
+        <View
+          style={[
+            styles.area,
+            {
+              height: dp(164),
+              marginHorizontal: dp(16),
+              borderRadius: dp(4.66),
+              paddingHorizontal: dp(8),
+              paddingTop: dp(10),
+            },
+          ]}
+        >
+          <LiveCouponItem data={data} isSelect={false} testID={`${testID}.ticket`} />
+        </View>
+        <View style={{ height: dp(15) }} />
+        <View
+          style={[
+            styles.footer,
+            { height: dp(88), borderBottomLeftRadius: dp(9.32), borderBottomRightRadius: dp(9.32) },
+          ]}
+        >
+          {data ? (
+            <Pressable
+              testID={`${testID}.claim`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: received }}
+              onPress={() => void onClaim()}
+              style={{ marginBottom: dp(18) }}
+            >
+              <LinearGradient
+                colors={received ? AppGradients.liveCouponClaimed : AppGradients.liveCouponClaim}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={[styles.claim, { width: dp(167), height: dp(36), borderRadius: dp(18) }]}
+              >
+                <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.liveCouponClaimText })}>
+                  {received ? COUPON_CLAIMED_TEXT : COUPON_CLAIM_TEXT}
+                </Text>
+              </LinearGradient>
+            </Pressable>
+          ) : (
+            <Text
+              testID={`${testID}.none`}
+              style={[shortFontRegular({ fontSize: sp(14), color: AppColors.white }), { marginBottom: dp(18) }]}
+            >
+              暂无优惠券
+            </Text>
+          )}
+        </View>
+      </View>
+      <View style={{ height: dp(32) }} />
+      <ScaleAnimation onTap={onClose} testID={`${testID}.close`}>
+        <View style={[styles.closeMark, { width: dp(44), height: dp(44), borderRadius: dp(22) }]}>
+          <CloseIcon size={dp(24)} color={AppColors.white} />
+        </View>
+      </ScaleAnimation>
+    </Animated.View>
+  );
+}
+
+/** Shows the offer over a clear barrier that neither a tap nor back closes; completes when it has gone. */
+export async function showLivePlayerCouponAlert(data: LiveReceiveCouponData | null, anchorId: number): Promise<void> {
+  await showIDialog(<LivePlayerCouponAlert data={data} anchorId={anchorId} />, {
+    barrierColor: 'transparent',
+    barrierDismissible: false,
+    backDismissible: false,
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: { alignItems: 'center', justifyContent: 'center' },
+  panel: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: AppColors.liveCouponPanel },
+  area: { alignSelf: 'stretch', backgroundColor: AppColors.liveCouponArea },
+  footer: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
+  claim: { alignItems: 'center', justifyContent: 'center' },
+  closeMark: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: AppColors.white },
+});
+
+/** The coupon of a room message of activeType 2 for `groupId`, or none. */
+export function couponOfferOf(payload: unknown, groupId: string): LiveReceiveCouponData | null {
+  const cmd = readCommand(payload);
+  if (!cmd || cmd.activeType !== 2 || !cmd.model || !groupId || cmd.groupId !== groupId) return null;
+  const { kind: _kind, ...keys } = cmd.model;
+  return new LiveReceiveCouponData().fromJson(keys);
+}
+
+export type PlayerCouponPage = { groupId: string; covered: boolean; anchorId: number | null | undefined };
+
+/**
+ * The player's coupon entry: shows an offer of its room only while the player page is on top (no page over it,
+ * no dialog or sheet open). Reports whether it opened.
+ */
+export function showCouponAlert(payload: unknown, page: PlayerCouponPage): boolean {
+  const coupon = couponOfferOf(payload, page.groupId);
+  if (!coupon || page.covered || getOverlaySnapshot().dialogs.length > 0) return false;
+  void showLivePlayerCouponAlert(coupon, page.anchorId ?? 0);
+  return true;
+}

@@ -1,0 +1,224 @@
+// The on-sale tab of the goods pocket: the room's on-sale activities, then its on-sale goods page by page,
+// searchable by sort number or name. Rows get their behaviour from a goods action hub made per row; the hub
+// reports explanation changes back here, and they change one or two rows in place without a request.
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { AppColors } from '@/global/theme';
+import { Loading } from '@/utils/loading_util';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import type { LivePocketListRecords } from '@/vo/live/live_pocket_list_result';
+import type { LiveroomType } from '@/vo/live/liveroom_type';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { type PageAnswer, usePagedList } from '@/widgets/common/use_paged_list';
+
+import { LiverSearch } from './liver_search';
+import { LiveroomAireadyBox } from './liveroom_aiready_box';
+import { getLiveItemData } from './liveroom_public';
+
+export const ALREADY_EMPTY_TEXT = '暂无商品开售，赶紧去开启售卖吧';
+export const ALREADY_NO_MATCH_TEXT = '没有对应商品';
+const PAGE_SIZE = 10;
+
+export type LiveroomAlreadyScaleProps = {
+  roomType: LiveroomType;
+  roomId: number;
+  goodsScreenStatus: number;
+  groupId: string;
+  goodsExplain: number;
+  /** Told the goods total of every goods page that is shown (0 when the answer gives none). */
+  onTotal?: (total: number) => void;
+  testID?: string;
+};
+
+type Query = { spuFullName: string };
+
+/** Where a record's explanation goes when the hub reports a change. */
+export type ExplainChange =
+  | { kind: 'start'; id: number; recordId: number; oldId: number | null }
+  | { kind: 'end'; id: number }
+  | { kind: 'delete'; id: number };
+
+/**
+ * Applies an explanation change to the first record of each id, in place (activity rows are shared with the
+ * activity list, so they change there too). Both records of a start are found before either changes.
+ * Returns whether anything changed.
+ */
+export function applyExplainChange(records: readonly LivePocketListRecords[], change: ExplainChange): boolean {
+  const target = records.find((r) => r.id === change.id);
+  if (change.kind === 'start') {
+    const old = change.oldId != null ? records.find((r) => r.id === change.oldId) : undefined;
+    if (target) {
+      target.explainStatus = 2;
+      target.recordId = change.recordId;
+    }
+    if (old) old.explainStatus = 3;
+    return target !== undefined || old !== undefined;
+  }
+  if (!target) return false;
+  target.explainStatus = change.kind === 'end' ? 3 : 1;
+  return true;
+}
+
+/**
+ * A goods page as the list takes it. A successful answer without its data, `current`, `pages` or `total` is
+ * read as an empty last page with no total, since nothing in it can be trusted for paging.
+ */
+export function readGoodsPage(res: { succ?: boolean | null; msg?: string | null; data?: LivePocketListData | null }): {
+  succ: boolean;
+  msg: string | null;
+  rows: LivePocketListRecords[];
+  hasMore: boolean;
+  total: number;
+} {
+  if (res.succ !== true) return { succ: false, msg: res.msg ?? null, rows: [], hasMore: false, total: 0 };
+  const d = res.data;
+  if (!d || d.current == null || d.pages == null || d.total == null) {
+    return { succ: true, msg: null, rows: [], hasMore: false, total: 0 };
+  }
+  return { succ: true, msg: null, rows: [...(d.records ?? [])], hasMore: d.current < d.pages, total: d.total };
+}
+
+type LivePocketListData = {
+  current?: number | null;
+  pages?: number | null;
+  total?: number | null;
+  records?: LivePocketListRecords[] | null;
+};
+
+export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
+  const { dp } = useShortHand();
+  // The list reads the parameters the sheet hands it now, not those of its first build.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [query, setQuery] = useState<Query>({ spuFullName: '' });
+  const activities = useRef<LivePocketListRecords[]>([]);
+  // A first page asks the activities again, except for a search (they are not filtered by its text).
+  const activitiesDue = useRef(true);
+  const [version, setVersion] = useState(0);
+
+  const fetchPage = useCallback(
+    async (q: Query, page: number, signal: AbortSignal): Promise<PageAnswer<LivePocketListRecords>> => {
+      const p = latest.current;
+      if (page === 1 && activitiesDue.current) {
+        const act = await Requests.pocketActivityList({ openSaleStatus: 1, roomId: p.roomId, anchor: true });
+        if (signal.aborted) return { succ: false, rows: [] };
+        if (act.succ !== true) {
+          shortShowToast(act.msg);
+          return { succ: false, msg: act.msg, rows: [] };
+        }
+        activities.current = (act.data ?? []).map((r) => {
+          r.isActivity = true;
+          return r;
+        });
+        activitiesDue.current = false;
+      }
+      const loading = Loading.show();
+      const res = await Requests.getPocketList({
+        current: page,
+        openSaleStatus: 2,
+        orderColum: '',
+        roomId: p.roomId,
+        size: PAGE_SIZE,
+        spuFullName: q.spuFullName,
+      });
+      loading.dismiss();
+      // A superseded search or page: its rows and its total belong to nothing shown.
+      if (signal.aborted) return { succ: false, rows: [] };
+      const read = readGoodsPage(res);
+      if (!read.succ) {
+        shortShowToast(read.msg);
+        return { succ: false, msg: read.msg, rows: [] };
+      }
+      latest.current.onTotal?.(read.total);
+      return {
+        succ: true,
+        rows: page === 1 ? [...activities.current, ...read.rows] : read.rows,
+        hasMore: read.hasMore,
+      };
+    },
+    [],
+  );
+
+  const list = usePagedList<LivePocketListRecords, Query>({ query, fetchPage, pageSize: PAGE_SIZE });
+  const listRef = useRef(list);
+  useLayoutEffect(() => {
+    listRef.current = list;
+  });
+
+  const reloadAll = useCallback(() => {
+    activitiesDue.current = true;
+    void listRef.current.refresh();
+  }, []);
+
+  const explain = useCallback((change: ExplainChange) => {
+    listRef.current.updateRows((rows) => {
+      applyExplainChange(rows, change);
+      return [...rows];
+    });
+    setVersion((v) => v + 1);
+  }, []);
+
+  // One hub per row, made from the parameters of this build.
+  const hubFor = () =>
+    new LiveroomAireadyBox({
+      roomType: props.roomType,
+      goodsScreenStatus: props.goodsScreenStatus,
+      groupId: props.groupId,
+      goodsExplain: props.goodsExplain,
+      roomId: props.roomId,
+      onStartExplain: (id, recordId, oldId) => explain({ kind: 'start', id, recordId, oldId: oldId ?? null }),
+      onEndExplain: (id) => explain({ kind: 'end', id }),
+      onDeleteExplain: (id) => explain({ kind: 'delete', id }),
+      onRefresh: reloadAll,
+    });
+
+  const searching = query.spuFullName !== '';
+  return (
+    <View style={styles.fill} testID={props.testID ?? 'already_scale'}>
+      <LiverSearch
+        hint="输入商品序号、名称"
+        margin={{ marginVertical: dp(12) }}
+        onSearch={(text) => setQuery({ spuFullName: text })}
+        testID="already_scale.search"
+      />
+      <RefreshList
+        list={list}
+        toastErrors={false}
+        extraData={version}
+        keyExtractor={(r, i) => `${r.isActivity ? 'a' : 'g'}${r.id ?? `i${i}`}`}
+        renderItem={({ item }) => <>{hubFor().alreadyBox(getLiveItemData(props.roomType, { record: item }))}</>}
+        contentContainerStyle={{ paddingBottom: dp(50) }}
+        empty={<NoData text={searching ? ALREADY_NO_MATCH_TEXT : ALREADY_EMPTY_TEXT} />}
+        testID="already_scale.list"
+      />
+    </View>
+  );
+}
+
+/** The empty state: an open box drawn in the app's greys, and the text. */
+function NoData({ text }: { text: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={[styles.center, { paddingTop: dp(72) }]} testID="already_scale.empty">
+      <Svg width={dp(158)} height={dp(145)} viewBox="0 0 158 145">
+        <Rect x={29} y={52} width={100} height={70} rx={6} fill={AppColors.divider} />
+        <Path d="M29 58 L49 30 H109 L129 58 Z" fill={AppColors.dividerLight} />
+        <Rect x={64} y={72} width={30} height={6} rx={3} fill={AppColors.textHint} />
+      </Svg>
+      <View style={{ height: dp(4) }} />
+      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center' },
+});

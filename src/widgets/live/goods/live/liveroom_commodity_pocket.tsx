@@ -1,0 +1,191 @@
+// The goods pocket of a live room: two tabs, 已开售 (the on-sale list) and 待开售 (the to-sell list), over one
+// page area. The sheet holds no list; it hands the room's data down and shows the on-sale goods total in the
+// first tab. A hidden tab's page is dropped and starts afresh when shown again; the total survives.
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { Animated, type LayoutRectangle, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { UnderRoundlineTabIndicator } from '@/widgets/common/under_roundline_tab_indicator';
+
+import { LiveroomAlreadyScale } from './liveroom_already_scale';
+import { LiveroomForScale } from './liveroom_for_scale';
+
+export type LiveroomCommodityPocketProps = {
+  roomType: LiveroomType;
+  roomId: number;
+  liveTime: number;
+  /** Epoch ms: the actual broadcast start while living or paused, else the planned air time; 0 when missing. */
+  startTime: number;
+  goodsScreenStatus: number;
+  groupId: string;
+  goodsExplain: number;
+  /** The room's goods switch (`goodsStatus` 1 in the room configuration). */
+  canAddGoods: boolean;
+  /** Epoch ms: the actual start when known, else the planned air time; null when unknown. */
+  liveStartTime: number | null;
+  userType: UserType;
+};
+
+export const POCKET_TAB_TITLES = ['已开售', '待开售'] as const;
+
+/** The first tab's title: the on-sale total in brackets once it is at least 1. */
+export function onSaleTabTitle(total: number): string {
+  return total < 1 ? POCKET_TAB_TITLES[0] : `${POCKET_TAB_TITLES[0]}(${total})`;
+}
+
+// A drag of the tab bar this far down closes the sheet; a page swipe this far sideways switches the tab.
+const CLOSE_DRAG = 80;
+const SWIPE = 60;
+
+/**
+ * The sheet's two gestures. Dragging the sheet down by its tab bar is the one way out (back and taps above are
+ * refused); a clear sideways swipe of the page area switches the tab.
+ */
+class PocketGestures {
+  readonly drag = new Animated.Value(0);
+  private tab = 0;
+  private close: () => void = () => undefined;
+  private setTab: (tab: number) => void = () => undefined;
+
+  /** The sheet's current tab and its two ways to act. */
+  follow(tab: number, setTab: (tab: number) => void, close: () => void): void {
+    this.tab = tab;
+    this.setTab = setTab;
+    this.close = close;
+  }
+
+  readonly dragger = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_e, g) => this.drag.setValue(Math.max(0, g.dy)),
+    onPanResponderRelease: (_e, g) => {
+      if (g.dy > CLOSE_DRAG) this.close();
+      else Animated.spring(this.drag, { toValue: 0, useNativeDriver: false }).start();
+    },
+    onPanResponderTerminate: () => this.drag.setValue(0),
+  });
+
+  readonly swiper = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+    onPanResponderRelease: (_e, g) => {
+      if (g.dx < -SWIPE && this.tab === 0) this.setTab(1);
+      else if (g.dx > SWIPE && this.tab === 1) this.setTab(0);
+    },
+  });
+}
+
+export function LiveroomCommodityPocket(props: LiveroomCommodityPocketProps) {
+  const { dp, sp } = useShortHand();
+  const close = useSheetDismiss();
+  const [tab, setTab] = useState(0);
+  const [onSaleTotal, setOnSaleTotal] = useState(0);
+  const [labels, setLabels] = useState<(LayoutRectangle | null)[]>([null, null]);
+  const [tabs, setTabs] = useState<(LayoutRectangle | null)[]>([null, null]);
+  const [gestures] = useState(() => new PocketGestures());
+  useLayoutEffect(() => gestures.follow(tab, setTab, close), [gestures, tab, close]);
+
+  const onTotal = useCallback((total: number) => setOnSaleTotal(total), []);
+
+  const titles = [onSaleTabTitle(onSaleTotal), POCKET_TAB_TITLES[1]];
+  const label = labels[tab];
+  const tabBox = tabs[tab];
+  const indicator = label && tabBox ? { x: tabBox.x + label.x, y: 0, width: label.width, height: dp(52) } : null;
+
+  return (
+    <Animated.View
+      testID="commodity_pocket"
+      style={[
+        styles.body,
+        {
+          height: dp(556),
+          borderTopLeftRadius: dp(12),
+          borderTopRightRadius: dp(12),
+          transform: [{ translateY: gestures.drag }],
+        },
+      ]}
+    >
+      <View
+        {...gestures.dragger.panHandlers}
+        testID="commodity_pocket.header"
+        style={[styles.row, { height: dp(52), marginHorizontal: dp(30) }]}
+      >
+        {titles.map((title, i) => (
+          <Pressable
+            key={i}
+            testID={`commodity_pocket.tab.${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === i }}
+            onPress={() => setTab(i)}
+            onLayout={(e) => {
+              const box = e.nativeEvent.layout;
+              setTabs((old) => old.map((o, j) => (j === i ? box : o)));
+            }}
+            style={[styles.fill, styles.center]}
+          >
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              onLayout={(e) => {
+                const box = e.nativeEvent.layout;
+                setLabels((old) => old.map((o, j) => (j === i ? box : o)));
+              }}
+              style={
+                tab === i
+                  ? shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })
+                  : shortFontRegular({ fontSize: sp(16), color: AppColors.textHint })
+              }
+            >
+              {title}
+            </Text>
+          </Pressable>
+        ))}
+        <UnderRoundlineTabIndicator tab={indicator} color={AppColors.actionRed} borderWidth={dp(2)} />
+      </View>
+      <View style={[{ height: dp(0.5), backgroundColor: AppColors.divider }]} />
+      <View style={styles.fill} {...gestures.swiper.panHandlers} testID="commodity_pocket.pages">
+        {tab === 0 ? (
+          <LiveroomAlreadyScale
+            key="on_sale"
+            roomType={props.roomType}
+            roomId={props.roomId}
+            goodsScreenStatus={props.goodsScreenStatus}
+            groupId={props.groupId}
+            goodsExplain={props.goodsExplain}
+            onTotal={onTotal}
+          />
+        ) : (
+          <LiveroomForScale
+            key="to_sell"
+            roomType={props.roomType}
+            roomId={props.roomId}
+            liveTime={props.liveTime}
+            startTime={props.startTime}
+            canAddGoods={props.canAddGoods}
+            liveStartTime={props.liveStartTime}
+            userType={props.userType}
+          />
+        )}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Opens the pocket as a full-height sheet over the room, undimmed; it closes only by dragging it down. */
+export function showCommodityPocket(props: LiveroomCommodityPocketProps): Promise<void> {
+  return BottomSheetUtil.showBottomDialog<undefined>(<LiveroomCommodityPocket {...props} />, {
+    barrierColor: 'transparent',
+    barrierDismissible: false,
+    backDismissible: false,
+  }).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: AppColors.pageBackground, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

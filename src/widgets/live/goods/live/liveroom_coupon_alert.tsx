@@ -1,0 +1,214 @@
+// "全部优惠券": the coupons attached to the live, page by page, for the anchor or the assistant to push one to
+// the viewers ("发送" → "发放设置" → the grant), and "添加优惠券" to attach more through the coupon picker.
+// The grant carries the room's chat group; telling the viewers is the live service's part.
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Circle, Path, Rect } from 'react-native-svg';
+
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { useDialogBackPress } from '@/utils/overlay/overlay_host';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import type { LiveCouponVoDataRecords } from '@/vo/live/live_coupon_list_vo';
+import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
+import { SvgIcon } from '@/widgets/common/icons';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+
+import { LiveRoomAdd } from './liveroom_add';
+import { LiveroomCouponItem } from './liveroom_coupon_item';
+import { showSetCouponAlert } from './set_coupon_alert';
+
+export const COUPON_SHEET_TITLE = '全部优惠券';
+export const COUPON_HINT_TEXT = '可在直播中的任意时刻推送优惠券给观众';
+export const COUPON_EMPTY_TEXT = '暂无优惠券，去添加优惠券吧';
+export const COUPON_PAGE_SIZE = 10;
+
+export type LiveroomCouponAlertProps = {
+  roomType: LiveroomType | null;
+  roomId: number;
+  /** The room's chat group id ("" until the room has one); sent with every grant. */
+  groupId: string;
+  /** Shows "添加优惠券". */
+  isCanAdd: boolean;
+  userType: UserType;
+  testID?: string;
+};
+
+/**
+ * One page of the live's coupons. The spinner covers the request; page 1 without coupons says "暂无数据". A
+ * success that lacks its paging block (`data`, `current`, `pages` or `total`) counts as an empty last page.
+ */
+export async function fetchCouponPage(roomId: number, page: number): Promise<PageAnswer<LiveCouponVoDataRecords>> {
+  const loading = Loading.show();
+  const res = await Requests.liveCouponList({
+    couponName: '',
+    current: page,
+    roomId,
+    size: COUPON_PAGE_SIZE,
+    operate: 0,
+  });
+  loading.dismiss();
+  if (res.succ !== true) {
+    if (res.msg) shortShowToast(res.msg);
+    return { succ: false, msg: res.msg, rows: [] };
+  }
+  const d = res.data;
+  const complete = !!d && d.current != null && d.pages != null && d.total != null;
+  const rows = complete ? (d.records ?? []) : [];
+  if (page === 1 && rows.length === 0) shortShowToast('暂无数据');
+  return { succ: true, msg: res.msg, rows, hasMore: complete && d.current! < d.pages! };
+}
+
+/** Grants a quantity of one live coupon; a success reloads page 1 so the remaining counts update. */
+export async function sendCouponGrant(
+  args: { quantity: number; minutes: number; liveCouponId: number; groupId: string },
+  reload: () => void,
+): Promise<boolean> {
+  const res = await Requests.liveCouponGrant({
+    grantQuantity: args.quantity,
+    grantTime: args.minutes,
+    liveCouponId: args.liveCouponId,
+    groupId: args.groupId,
+  });
+  if (res.succ === true) {
+    shortShowToast('发送成功');
+    reload();
+    return true;
+  }
+  shortShowToast(res.msg);
+  return false;
+}
+
+/** Opens the coupon picker with the coupons already attached; on a refused query only its message shows. */
+export async function addCoupon(roomId: number, userType: UserType): Promise<void> {
+  const loading = Loading.show();
+  const res = await Requests.getLiveCoupons(roomId);
+  loading.dismiss();
+  if (res.succ !== true) {
+    shortShowToast(res.msg || '请求失败');
+    return;
+  }
+  void push('/add_discount', { checkList: res.data ?? [], isLive: true, roomId, userType });
+}
+
+function HintMark({ size }: { size: number }) {
+  return (
+    <SvgIcon size={size}>
+      <Circle cx={12} cy={12} r={10} fill={AppColors.liveCouponHintText} />
+      <Path d="M12 7v6M12 16.5v.5" stroke={AppColors.white} strokeWidth={2.2} strokeLinecap="round" />
+    </SvgIcon>
+  );
+}
+
+/** The empty state's ticket picture, drawn (the app ships no file for it). */
+function NoCouponPicture({ size }: { size: number }) {
+  return (
+    <SvgIcon size={size} viewBox="0 0 168 168">
+      <Rect x={30} y={56} width={108} height={56} rx={8} fill={AppColors.liveCouponCard} />
+      <Circle cx={30} cy={84} r={9} fill={AppColors.white} />
+      <Circle cx={138} cy={84} r={9} fill={AppColors.white} />
+      <Path d="M66 64v40" stroke={AppColors.liveCouponEmptyText} strokeWidth={1.5} strokeDasharray="4 4" />
+      <Path d="M80 78h40M80 90h28" stroke={AppColors.liveCouponEmptyText} strokeWidth={3} strokeLinecap="round" />
+    </SvgIcon>
+  );
+}
+
+export function LiveroomCouponAlert({
+  roomType,
+  roomId,
+  groupId,
+  isCanAdd,
+  userType,
+  testID = 'coupon_sheet',
+}: LiveroomCouponAlertProps) {
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  // Back does not close the sheet: a tap above it or the picker's return does.
+  useDialogBackPress(useCallback(() => true, []));
+  const list = usePagedList<LiveCouponVoDataRecords, number>({
+    query: roomId,
+    fetchPage: (id, page) => fetchCouponPage(id, page),
+    pageSize: COUPON_PAGE_SIZE,
+  });
+  // The grant answers after the dialog closes: reload through the list as it is then.
+  const latest = useRef(list);
+  useLayoutEffect(() => {
+    latest.current = list;
+  });
+
+  const onSend = (row: LiveCouponVoDataRecords) => {
+    const liveCouponId = row.id;
+    if (liveCouponId == null) return;
+    void showSetCouponAlert((quantity, minutes) => {
+      void sendCouponGrant({ quantity, minutes, liveCouponId, groupId }, () => void latest.current.refresh());
+    });
+  };
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.sheet, { height: dp(556), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}
+    >
+      <View style={[styles.center, { height: dp(52) }]}>
+        <Text testID={`${testID}.title`} style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.textPrimary })}>
+          {COUPON_SHEET_TITLE}
+        </Text>
+      </View>
+      <View style={[styles.hint, { height: dp(32), paddingHorizontal: dp(12) }]}>
+        <HintMark size={dp(14)} />
+        <Text
+          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.liveCouponHintText }), { marginLeft: dp(4) }]}
+        >
+          {COUPON_HINT_TEXT}
+        </Text>
+      </View>
+      {isCanAdd && (
+        <View style={{ paddingHorizontal: dp(12), paddingTop: dp(12) }}>
+          <LiveRoomAdd title="添加优惠券" onTap={() => void addCoupon(roomId, userType)} testID={`${testID}.add`} />
+        </View>
+      )}
+      <View style={styles.fill}>
+        <RefreshList
+          testID={`${testID}.list`}
+          list={list}
+          toastErrors={false}
+          empty={
+            <View testID={`${testID}.empty`} style={[styles.center, { paddingTop: dp(40) }]}>
+              <NoCouponPicture size={dp(168)} />
+              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.liveCouponEmptyText })}>
+                {COUPON_EMPTY_TEXT}
+              </Text>
+            </View>
+          }
+          contentContainerStyle={{ paddingBottom: bottomBarHeight + dp(12) }}
+          keyExtractor={(row, i) => `${row.id ?? ''}.${i}`}
+          renderItem={({ item }) => (
+            <LiveroomCouponItem
+              data={item}
+              roomType={roomType}
+              onSend={onSend}
+              testID={`${testID}.row.${item.id ?? ''}`}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The room menu's coupon entry: the sheet over a transparent barrier; completes when it closes. */
+export async function showLiveroomCouponAlert(props: LiveroomCouponAlertProps): Promise<void> {
+  await BottomSheetUtil.showBottomDialog(<LiveroomCouponAlert {...props} />, { barrierColor: 'transparent' });
+}
+
+const styles = StyleSheet.create({
+  sheet: { width: '100%', backgroundColor: AppColors.white, overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  hint: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.liveCouponHintBackground },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,173 @@
+// The explanation recordings of the goods action hub: start (ending the room's running recording first),
+// end and delete. The hub's methods hand themselves and the row over; everything a flow changes on screen
+// goes through the hub's callbacks once the live service has agreed.
+import { createElement } from 'react';
+
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import type { RecordedType } from '@/utils/http/requests_live_explain';
+import { Loading } from '@/utils/loading_util';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import type { LiveRecordCommodityData } from '@/vo/live/live_record_commodity_vo';
+
+import type { LiveItemGoodsModel } from './liveroom_public';
+import { LiveroomSetAlert } from './liveroom_set_alert';
+
+export type OnStartExplain = (goodsId: number, recordId: number, oldId: number | null) => void;
+export type OnGoodsExplain = (goodsId: number) => void;
+
+/** What the explanation flows read of the hub. */
+export type ExplainHub = {
+  roomId: number;
+  onStartExplain?: OnStartExplain | null;
+  onEndExplain?: OnGoodsExplain | null;
+  onDeleteExplain?: OnGoodsExplain | null;
+  onRefresh?: (() => void) | null;
+};
+
+/** 1 for a goods row, 0 for a promotion activity. */
+export const recordedTypeOf = (model: Pick<LiveItemGoodsModel, 'isActivity'>): RecordedType =>
+  model.isActivity ? 0 : 1;
+
+/** A missing type counts as goods. */
+const runningType = (current: LiveRecordCommodityData): RecordedType => (current.recordedType === 0 ? 0 : 1);
+
+/** The question asked before the running recording is ended to make way for another. */
+export function startAlertMessage(current: LiveRecordCommodityData): string {
+  const kind = runningType(current) === 0 ? '活动' : '商品';
+  return `目前${kind}"${current.goodsName ?? ''}"正在讲解中，需要结束才能开始新的讲解。是否结束当前讲解？`;
+}
+
+function confirm(message: string, onRight: () => void, barrierDismissible: boolean): Promise<void> {
+  const alert = createElement(LiveroomSetAlert, {
+    title: '提示',
+    message,
+    messageColor: barrierDismissible ? undefined : AppColors.textSecondary,
+    onRightAction: onRight,
+    testID: 'explain_alert',
+  });
+  return showIDialog(alert, { barrierDismissible }).then(() => undefined);
+}
+
+/** Start: asks the room's running recording first; none → start at once, else offer to end it. */
+export async function getRecord(hub: ExplainHub, model: LiveItemGoodsModel): Promise<void> {
+  if (model.id == null) return;
+  const loading = Loading.show();
+  const res = await Requests.getRecordCommodity(hub.roomId);
+  loading.dismiss();
+  if (!res.succ) {
+    shortShowToast(res.msg ?? '');
+    return;
+  }
+  const current = res.data;
+  if (!current || current.id == null) {
+    await startExplain(hub, model.id, recordedTypeOf(model));
+    return;
+  }
+  await startAlert(hub, current, model);
+}
+
+/** Names the running recording; "确定" ends it and then starts the row. A tap outside only closes. */
+export function startAlert(
+  hub: ExplainHub,
+  current: LiveRecordCommodityData,
+  model: LiveItemGoodsModel,
+): Promise<void> {
+  return confirm(
+    startAlertMessage(current),
+    () => {
+      if (current.goodsId == null || model.id == null) return;
+      void endExplain(hub, current.goodsId, current.id, runningType(current), {
+        newId: model.id,
+        newRecordedType: recordedTypeOf(model),
+      });
+    },
+    true,
+  );
+}
+
+export type StartOutcome = 'started' | 'refused' | 'reloaded';
+
+/** Sends the start; an answer without the new recording's id has nothing to mark, so the owner reloads. */
+export async function startExplain(
+  hub: ExplainHub,
+  goodsId: number,
+  recordedType: RecordedType,
+  { oldId = null }: { oldId?: number | null } = {},
+): Promise<StartOutcome> {
+  const res = await Requests.startExplain({ roomId: hub.roomId, goodsId, recordedType });
+  if (!res.succ) {
+    shortShowToast(res.msg ?? '');
+    return 'refused';
+  }
+  const recordId = res.data?.liveGoodsTranscribeId;
+  if (recordId == null) {
+    hub.onRefresh?.();
+    return 'reloaded';
+  }
+  hub.onStartExplain?.(goodsId, recordId, oldId);
+  return 'started';
+}
+
+/** End confirmation of a row being recorded. */
+export function endAlert(
+  hub: ExplainHub,
+  goodsId: number | null,
+  recordId: number | null,
+  recordedType: RecordedType,
+): Promise<void> {
+  return confirm(
+    '是否结束当前讲解？',
+    () => {
+      if (goodsId != null) void endExplain(hub, goodsId, recordId, recordedType);
+    },
+    false,
+  );
+}
+
+/**
+ * Ends a recording with its own `recordedType`; with `newId` the other row starts after it. The ended row
+ * counts as ended once the end succeeded, also when the start after it is refused.
+ */
+export async function endExplain(
+  hub: ExplainHub,
+  goodsId: number,
+  recordId: number | null,
+  recordedType: RecordedType,
+  { newId = null, newRecordedType }: { newId?: number | null; newRecordedType?: RecordedType } = {},
+): Promise<void> {
+  const res = await Requests.endExplain({ roomId: hub.roomId, goodsId, recordedType, id: recordId });
+  if (!res.succ) {
+    shortShowToast(res.msg ?? '');
+    return;
+  }
+  if (newId == null) {
+    hub.onEndExplain?.(goodsId);
+    return;
+  }
+  const outcome = await startExplain(hub, newId, newRecordedType ?? recordedType, { oldId: goodsId });
+  if (outcome === 'refused') hub.onEndExplain?.(goodsId);
+}
+
+/** Delete confirmation of a recorded row. */
+export function deleteAlert(hub: ExplainHub, recordId: number | null, goodsId: number | null): Promise<void> {
+  return confirm(
+    '是否删除商品讲解？',
+    () => {
+      if (goodsId != null) void deleteExplain(hub, recordId, goodsId);
+    },
+    false,
+  );
+}
+
+/** The only explanation action with a success toast. */
+export async function deleteExplain(hub: ExplainHub, recordId: number | null, goodsId: number): Promise<void> {
+  const res = await Requests.deleteExplain(recordId);
+  if (!res.succ) {
+    shortShowToast(res.msg ?? '');
+    return;
+  }
+  shortShowToast('删除成功');
+  hub.onDeleteExplain?.(goodsId);
+}

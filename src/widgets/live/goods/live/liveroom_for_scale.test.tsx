@@ -1,0 +1,423 @@
+// The to-sell list: loading (activities, then goods), selection sequences, the batch bar reaching the hub,
+// timings through 温馨提示, "添加商品" and dropped stale answers.
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { push } from '@/navigation';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { LiveActivityListVo } from '@/vo/live/live_activity_list_vo';
+import { LiveGoodsNoPagingResult } from '@/vo/live/live_goods_nopaging_result';
+import { LivePocketListResult } from '@/vo/live/live_pocket_list_result';
+import { LiveroomType, UserType } from '@/vo/live/liveroom_type';
+
+import { LiveroomAireadyBox } from './liveroom_aiready_box';
+import { LiveroomForScale, pickerStartText } from './liveroom_for_scale';
+import type { LiveItemGoodsModel } from './liveroom_public';
+
+jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(() => Promise.resolve()) }));
+
+const ROOM = 9103;
+const activity = (id: number) => ({ id, activityId: id, activityName: `活动${id}`, labelName: '满减' });
+const goods = (id: number, extra: object = {}) => ({ id, spuFullName: `商品${id}`, sort: id % 100, ...extra });
+const goodsRange = (from: number, n: number) => Array.from({ length: n }, (_, i) => goods(from + i));
+const activities = (data: unknown[] | null, succ = true, msg = '成功') =>
+  new LiveActivityListVo().fromJson({ succ, code: 200, msg, data });
+const page = (records: unknown[], { current = 1, pages = 1 } = {}) =>
+  new LivePocketListResult().fromJson({ succ: true, code: 200, msg: '成功', data: { current, pages, records } });
+
+const activityList = jest.spyOn(Requests, 'pocketActivityList');
+const pocketList = jest.spyOn(Requests, 'getPocketList');
+const liveGoods = jest.spyOn(Requests, 'getLiveGoods');
+// The hub's sale and take-down flows are its own; here they only report back as a success would.
+const sale = jest.spyOn(LiveroomAireadyBox.prototype, 'saleSettingAlert').mockImplementation(() => undefined);
+const down = jest.spyOn(LiveroomAireadyBox.prototype, 'downAlert').mockImplementation(() => undefined);
+const toast = () => getOverlaySnapshot().toast?.text;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  activityList.mockResolvedValue(activities([]));
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  DelayGesture.dispose();
+});
+
+function mount(extra: Partial<Parameters<typeof LiveroomForScale>[0]> = {}) {
+  render(
+    <>
+      <LiveroomForScale
+        roomType={LiveroomType.living}
+        roomId={ROOM}
+        liveTime={120}
+        startTime={0}
+        canAddGoods
+        liveStartTime={null}
+        userType={UserType.anchor}
+        {...extra}
+      />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const rowNames = () =>
+  screen.getAllByTestId('for_scale_item').map((row) => within(row).getByText(/^(商品|活动)\d+$/).props.children);
+const marked = () => screen.queryAllByTestId('select_mark_on').length;
+const allOn = () => screen.getByTestId('for_scale.all').props.accessibilityState.checked;
+const rowOf = (name: string) => screen.getAllByTestId('for_scale_item').find((r) => within(r).queryByText(name))!;
+const tapMark = (name: string) => fireEvent.press(within(rowOf(name)).getByTestId('select_mark'));
+const flashList = () =>
+  screen.getByTestId('for_scale.list').findAll((n) => typeof n.props?.onEndReached === 'function')[0]!;
+/** What the hub's last call was given: its models' ids, its options, and the hub itself. */
+const lastHubCall = (spy: jest.SpyInstance) => {
+  const call = spy.mock.calls.at(-1)!;
+  return { arg: call[0], options: call[1], hub: spy.mock.contexts.at(-1) as LiveroomAireadyBox };
+};
+const idsOf = (models: readonly LiveItemGoodsModel[]) => models.map((m) => m.id);
+
+describe('loading', () => {
+  it('asks the to-sell activities, then goods page 1, and shows the activities first', async () => {
+    activityList.mockResolvedValue(activities([activity(7004), activity(7005)]));
+    pocketList.mockResolvedValue(page([goods(910313), goods(910314)]));
+    mount();
+    await screen.findByText('商品910314');
+    expect(activityList).toHaveBeenCalledWith({ openSaleStatus: 0, roomId: ROOM, anchor: true });
+    expect(pocketList).toHaveBeenCalledWith({ current: 1, openSaleStatus: 1, roomId: ROOM, size: 10, spuFullName: '' });
+    expect(rowNames()).toEqual(['活动7004', '活动7005', '商品910313', '商品910314']);
+  });
+
+  it('a refused activity answer asks no goods page and shows its message', async () => {
+    activityList.mockResolvedValue(activities(null, false, '直播间不存在'));
+    mount();
+    await screen.findByText('直播间不存在');
+    expect(pocketList).not.toHaveBeenCalled();
+  });
+
+  it('a successful goods answer without paging numbers is an empty last page', async () => {
+    activityList.mockResolvedValue(activities([activity(7005)]));
+    pocketList.mockResolvedValue(
+      new LivePocketListResult().fromJson({ succ: true, code: 200, msg: '成功', data: { records: [goods(1)] } }),
+    );
+    mount();
+    await screen.findByText('活动7005');
+    expect(screen.queryByText('商品1')).toBeNull();
+    await act(async () => flashList().props.onEndReached());
+    expect(pocketList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no search text', '', '暂无商品'],
+    ['a search without a match', '面膜', '没有对应商品'],
+  ])('the empty list with %s reads its text and hides the batch bar', async (_, text, shown) => {
+    pocketList.mockResolvedValue(page([]));
+    mount();
+    await screen.findByText('暂无商品');
+    if (text) {
+      fireEvent.changeText(screen.getByTestId('for_scale.search.input'), text);
+      await act(async () => fireEvent.press(screen.getByText('搜索')));
+    }
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('for_scale.batch_bar')).toBeNull();
+  });
+});
+
+describe('selection', () => {
+  it('全选 selects the goods only, with its toast; deselecting one turns it off, reselecting on; 全选 again clears', async () => {
+    activityList.mockResolvedValue(activities([activity(7001), activity(7002), activity(7003)]));
+    pocketList.mockResolvedValue(page(goodsRange(910314, 10)));
+    mount();
+    await screen.findByText('商品910323');
+    fireEvent.press(screen.getByText('全选'));
+    expect([marked(), allOn(), toast()]).toEqual([10, true, '已选中所有商品']);
+    tapMark('商品910316');
+    expect([marked(), allOn()]).toEqual([9, false]);
+    tapMark('商品910316');
+    expect([marked(), allOn()]).toEqual([10, true]);
+    fireEvent.press(screen.getByText('全选'));
+    expect([marked(), allOn()]).toEqual([0, false]);
+  });
+
+  it('with all selected, the next page joins the selection without a toast', async () => {
+    pocketList
+      .mockResolvedValueOnce(page(goodsRange(910301, 10), { current: 1, pages: 2 }))
+      .mockResolvedValueOnce(page(goodsRange(910311, 10), { current: 2, pages: 2 }));
+    mount();
+    await screen.findByText('商品910310');
+    fireEvent.press(screen.getByText('全选'));
+    act(() => resetOverlays());
+    await act(async () => flashList().props.onEndReached());
+    expect(pocketList).toHaveBeenLastCalledWith(expect.objectContaining({ current: 2 }));
+    fireEvent.press(screen.getByText('批量下架'));
+    expect(lastHubCall(down).arg).toEqual([...goodsRange(910301, 20).map((g) => g.id)]);
+    expect([allOn(), toast()]).toEqual([true, undefined]);
+  });
+
+  it('outlives a search: rows selected before are still sent', async () => {
+    pocketList.mockResolvedValueOnce(page([goods(1), goods(2)])).mockResolvedValueOnce(page([goods(3)]));
+    mount();
+    await screen.findByText('商品2');
+    tapMark('商品1');
+    fireEvent.changeText(screen.getByTestId('for_scale.search.input'), '商品3');
+    await act(async () => fireEvent.press(screen.getByText('搜索')));
+    await screen.findByText('商品3');
+    tapMark('商品3');
+    fireEvent.press(screen.getByText('批量下架'));
+    expect(lastHubCall(down).arg).toEqual([1, 3]);
+    // A search asks goods only: the activities are neither asked again nor filtered.
+    expect(activityList).toHaveBeenCalledTimes(1);
+  });
+
+  it('the same search again asks page 1 anew, goods only; a pull afterwards asks the activities too', async () => {
+    activityList.mockResolvedValue(activities([activity(7005)]));
+    pocketList.mockResolvedValue(page([goods(1)]));
+    mount();
+    await screen.findByText('商品1');
+    await act(async () => fireEvent.press(screen.getByText('搜索')));
+    expect([activityList.mock.calls.length, pocketList.mock.calls.length]).toEqual([1, 2]);
+    expect(rowNames()).toEqual(['活动7005', '商品1']);
+    await act(async () => flashList().props.refreshControl.props.onRefresh());
+    expect([activityList.mock.calls.length, pocketList.mock.calls.length]).toEqual([2, 3]);
+  });
+});
+
+describe('the batch bar', () => {
+  it.each([
+    ['批量开售', '请先选择要批量开售的商品'],
+    ['批量定时', '请先选择要批量定时的商品'],
+    ['批量下架', '请先选择要下架的商品'],
+  ])('%s with nothing selected only shows its toast', async (button, text) => {
+    pocketList.mockResolvedValue(page([goods(1)]));
+    mount();
+    await screen.findByText('商品1');
+    fireEvent.press(screen.getByText(button));
+    expect(toast()).toBe(text);
+    expect(sale).not.toHaveBeenCalled();
+    expect(down).not.toHaveBeenCalled();
+  });
+
+  it('offers only 全选 and 批量下架 before the live, and the rows no sale control', async () => {
+    pocketList.mockResolvedValue(page([goods(1)]));
+    mount({ roomType: LiveroomType.preview });
+    await screen.findByText('商品1');
+    expect(screen.queryByText('批量开售')).toBeNull();
+    expect(screen.queryByText('批量定时')).toBeNull();
+    expect(screen.queryByText('立即开售')).toBeNull();
+    expect(screen.getByText('批量下架')).toBeTruthy();
+  });
+
+  it('批量开售 hands the selection to the hub; the sold rows leave the selection and the list reloads', async () => {
+    pocketList.mockResolvedValueOnce(page([goods(1), goods(2), goods(3)])).mockResolvedValue(page([goods(2)]));
+    mount();
+    await screen.findByText('商品3');
+    tapMark('商品3');
+    tapMark('商品1');
+    tapMark('商品2');
+    fireEvent.press(screen.getByText('批量开售'));
+    const { arg, options, hub } = lastHubCall(sale);
+    expect([idsOf(arg), options]).toEqual([[3, 1, 2], undefined]);
+    expect([hub.roomId, hub.roomType, hub.liveTime]).toEqual([ROOM, LiveroomType.living, 120]);
+    await act(async () => hub.onSaleChanged!([3, 1]));
+    await screen.findByText('商品2');
+    expect(screen.queryByText('商品1')).toBeNull();
+    expect(activityList).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByText('批量下架'));
+    expect(lastHubCall(down).arg).toEqual([2]);
+  });
+
+  it('批量定时 without planned rows asks the hub for a timing of the whole selection', async () => {
+    pocketList.mockResolvedValue(page([goods(1), goods(2)]));
+    mount();
+    await screen.findByText('商品2');
+    tapMark('商品2');
+    tapMark('商品1');
+    fireEvent.press(screen.getByText('批量定时'));
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    const { arg, options } = lastHubCall(sale);
+    expect([idsOf(arg), options]).toEqual([[2, 1], { isTiming: true }]);
+  });
+
+  it('批量定时 with a planned row warns first; 确定 times the unplanned ones, which then leave the selection', async () => {
+    const planned = { openSaleTime: '2026-12-27 21:30:00' };
+    pocketList.mockResolvedValue(page([goods(1), goods(2, planned), goods(3)]));
+    mount();
+    await screen.findByText('商品3');
+    tapMark('商品1');
+    tapMark('商品2');
+    tapMark('商品3');
+    fireEvent.press(screen.getByText('批量定时'));
+    expect(await screen.findByText('已设置定时开售的商品不支持修改定时，仍按首次设置生效。')).toBeTruthy();
+    expect(screen.queryByText('取消')).toBeNull();
+    expect(sale).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('确定'));
+    const { arg, options, hub } = lastHubCall(sale);
+    expect([idsOf(arg), options]).toEqual([[1, 3], { isTiming: true }]);
+    // The timed rows stay in the list, but not in the selection, and "all" is off.
+    await act(async () => hub.onSaleChanged!([1, 3]));
+    expect(activityList).toHaveBeenCalledTimes(2);
+    expect(allOn()).toBe(false);
+    fireEvent.press(screen.getByText('批量下架'));
+    expect(lastHubCall(down).arg).toEqual([2]);
+  });
+
+  it('批量定时 with only planned rows: 确定 does nothing more', async () => {
+    pocketList.mockResolvedValue(page([goods(1, { openSaleTime: '2026-12-27 21:30:00' })]));
+    mount();
+    await screen.findByText('商品1');
+    tapMark('商品1');
+    fireEvent.press(screen.getByText('批量定时'));
+    fireEvent.press(await screen.findByText('确定'));
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    expect(sale).not.toHaveBeenCalled();
+  });
+
+  it('a row sold from its own button leaves the selection through the same hub callback', async () => {
+    pocketList.mockResolvedValueOnce(page([goods(1), goods(2)])).mockResolvedValue(page([goods(2)]));
+    mount();
+    await screen.findByText('商品2');
+    tapMark('商品1');
+    tapMark('商品2');
+    fireEvent.press(within(rowOf('商品1')).getByText('立即开售'));
+    const { arg, hub } = lastHubCall(sale);
+    expect(idsOf(arg)).toEqual([1]);
+    await act(async () => hub.onSaleChanged!([1]));
+    await screen.findByText('商品2');
+    fireEvent.press(screen.getByText('批量下架'));
+    expect(lastHubCall(down).arg).toEqual([2]);
+  });
+});
+
+describe('the row hubs', () => {
+  it('carry the room and the list callbacks; onRefresh (a detail sheet closing) reloads from page 1', async () => {
+    pocketList
+      .mockResolvedValueOnce(page([goods(1)], { pages: 2 }))
+      .mockResolvedValueOnce(page([goods(2)], { current: 2, pages: 2 }))
+      .mockResolvedValue(page([goods(5)]));
+    mount();
+    await screen.findByText('商品1');
+    await act(async () => flashList().props.onEndReached());
+    await screen.findByText('商品2');
+    fireEvent.press(within(rowOf('商品2')).getByText('立即开售'));
+    const { hub } = lastHubCall(sale);
+    expect([hub.roomId, hub.startTime, typeof hub.onSelect, typeof hub.onSaleChanged]).toEqual([
+      ROOM,
+      0,
+      'function',
+      'function',
+    ]);
+    await act(async () => hub.onRefresh!());
+    await screen.findByText('商品5');
+    expect(pocketList).toHaveBeenLastCalledWith(expect.objectContaining({ current: 1 }));
+    expect([activityList.mock.calls.length, rowNames()]).toEqual([2, ['商品5']]);
+  });
+});
+
+describe('添加商品', () => {
+  const chosen = () =>
+    new LiveGoodsNoPagingResult().fromJson({
+      succ: true,
+      code: 200,
+      msg: '成功',
+      data: [{ spuId: 3101, broadcastSkuDtoList: [{ skuId: 31011 }, { skuId: 31012 }] }],
+    });
+
+  it('opens the picker on the live goods, every SKU ticked and locked, in live mode', async () => {
+    pocketList.mockResolvedValue(page([]));
+    liveGoods.mockResolvedValue(chosen());
+    mount({ liveStartTime: new Date(2026, 11, 27, 20, 5, 9).getTime(), userType: UserType.assistant });
+    await screen.findByText('暂无商品');
+    await act(async () => fireEvent.press(screen.getByText('添加商品')));
+    expect(liveGoods).toHaveBeenCalledWith(ROOM);
+    const [name, params] = (push as jest.Mock).mock.calls[0];
+    expect(name).toBe('/add_commmodity');
+    expect(params).toMatchObject({
+      liveTime: '2026-12-27 20:05:09',
+      duration: 120,
+      isReturn: false,
+      isLive: true,
+      roomId: ROOM,
+      userType: UserType.assistant,
+    });
+    expect(
+      params.goodsList[0].broadcastSkuDtoList.map((s: { checked: boolean; checkedGray: boolean }) => [
+        s.checked,
+        s.checkedGray,
+      ]),
+    ).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+  });
+
+  it('a refused goods query shows its message and opens nothing', async () => {
+    pocketList.mockResolvedValue(page([]));
+    liveGoods.mockResolvedValue(
+      new LiveGoodsNoPagingResult().fromJson({ succ: false, code: -1, msg: '直播商品获取失败，请稍后重试' }),
+    );
+    mount();
+    await screen.findByText('暂无商品');
+    await act(async () => fireEvent.press(screen.getByText('添加商品')));
+    expect(toast()).toBe('直播商品获取失败，请稍后重试');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a success closes the pocket, then opens the picker', true, 0, 1],
+    ['a refusal keeps the pocket open', false, 1, 0],
+  ])('inside the pocket sheet, %s', async (_, succ, sheets, pushes) => {
+    pocketList.mockResolvedValue(page([]));
+    liveGoods.mockResolvedValue(succ ? chosen() : new LiveGoodsNoPagingResult().fromJson({ succ: false, msg: '失败' }));
+    render(<OverlayHost />);
+    act(() => {
+      void BottomSheetUtil.showBottomDialog(
+        <LiveroomForScale
+          roomType={LiveroomType.living}
+          roomId={ROOM}
+          liveTime={0}
+          startTime={0}
+          canAddGoods
+          liveStartTime={null}
+          userType={UserType.anchor}
+        />,
+      );
+    });
+    await screen.findByText('暂无商品');
+    await act(async () => fireEvent.press(screen.getByText('添加商品')));
+    expect([getOverlaySnapshot().dialogs.length, (push as jest.Mock).mock.calls.length]).toEqual([sheets, pushes]);
+  });
+
+  it('is not offered while the room has no goods switch', async () => {
+    pocketList.mockResolvedValue(page([]));
+    mount({ canAddGoods: false });
+    await screen.findByText('暂无商品');
+    expect(screen.queryByText('添加商品')).toBeNull();
+  });
+
+  it.each([
+    ['the live start', new Date(2026, 0, 2, 3, 4, 5).getTime(), '2026-01-02 03:04:05'],
+    ['now, before the room data', null, '2026-12-27 21:00:00'],
+  ])('starts the picker at %s', (_, start, text) => {
+    expect(pickerStartText(start, new Date(2026, 11, 27, 21, 0, 0).getTime())).toBe(text);
+  });
+});
+
+describe('stale answers', () => {
+  it('an older search answering last is dropped', async () => {
+    let answerOld: (v: LivePocketListResult) => void = () => undefined;
+    pocketList
+      .mockResolvedValueOnce(page([goods(1)]))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce(page([goods(3)]));
+    mount();
+    await screen.findByText('商品1');
+    fireEvent.changeText(screen.getByTestId('for_scale.search.input'), '旧');
+    await act(async () => fireEvent.press(screen.getByText('搜索')));
+    fireEvent.changeText(screen.getByTestId('for_scale.search.input'), '新');
+    await act(async () => fireEvent.press(screen.getByText('搜索')));
+    await screen.findByText('商品3');
+    await act(async () => answerOld(page([goods(2)])));
+    expect(rowNames()).toEqual(['商品3']);
+  });
+});
