@@ -9,14 +9,6 @@ import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForTap
 const ROOM = DEMO_ROOMS.living;
 const GOODS = '樱花沐浴露';
 
-async function until(test: () => boolean | Promise<boolean>, timeout: number, what: string): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeout} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 async function goOnAir(page: Page): Promise<void> {
   await openRoute(page, '/live_room', { roomId: ROOM });
   // The running live opens on the camera; "立即开播" takes it back on air.
