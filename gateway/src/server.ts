@@ -15,6 +15,7 @@ import { ossBucket } from './features/oss';
 import { logService } from './features/platform_push';
 import { liveRoomRoot } from './features/live_room';
 import { liveDirectorRoot } from './features/live_director';
+import { giftWarehouseRoot } from './features/gift_warehouse';
 import { liveShareRoot } from './features/live_share';
 import { homeTopStaticFiles } from './features/home_top';
 import { homeMicroH5Pages } from './features/home_micro';
@@ -163,6 +164,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await imRelayRoot(root);
     await liveRoomRoot(root);
     await liveDirectorRoot(root);
+    await giftWarehouseRoot(root);
     await liveShareRoot(root);
     await livePluginRelayRoot(root);
   });

@@ -190,6 +190,22 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#FF9C3C', 'warningIcon'],
   ['#28C445', 'weChat'],
   ['#FFFFFF', 'white'],
+  // gift warehouse and take-goods screens
+  ['#FFDAE1', 'giftLevelTagBackground'],
+  ['#FFDFE6', 'giftTimelineHalo'],
+  ['#FF5959', 'giftExpiryDate'],
+  ['#FAA805', 'giftWarning'],
+  ['#FFF7E6', 'giftWarningBackground'],
+  ['#F0A330', 'giftTipText'],
+  ['#FF7156', 'deliveryPending'],
+  ['#3DBC98', 'deliveryAgreed'],
+  ['#FFEBEF', 'giftChipSelected'],
+  ['#FF5959', 'giftAvailable'],
+  ['#3CBC98', 'giftFrozen'],
+  ['#FEECF0', 'giftReturnPreviewBackground'],
+  ['#FFD4DE', 'giftReturnActivityTag'],
+  ['rgba(0,0,0,0.45)', 'giftReturnPanelScrim'],
+  ['#3CBC98', 'giftPickupAvailable'],
 ];
 
 const REPLACED_GRADIENTS: [string[], keyof typeof AppGradients][] = [
@@ -210,6 +226,9 @@ const REPLACED_GRADIENTS: [string[], keyof typeof AppGradients][] = [
   [['#FFE3E8', '#FFF7F8'], 'upgradeHeader'],
   [['#ED2A49', '#DB0E37'], 'upgradeProgress'],
   [['#C7C7C7', '#C7C7C7'], 'verifyCodeCounting'],
+  [['#DA0E36', '#ED2B2E'], 'giftResultButton'],
+  [['#DA0E36', '#ED2B2E', '#DA0E36'], 'giftPairButton'],
+  [['#FFF2F5', '#FFD9DC'], 'giftWarehouseCard'],
 ];
 
 describe('the theme', () => {
@@ -262,10 +281,12 @@ describe('the theme', () => {
       ['tabActive', 'homeCartIcon'],
       ['anchorAddTile', 'orderGoodsSubSkuBox'],
       ['goodsCountdownDigit', 'offlineBadge'],
+      ['loadingScrim', 'giftReturnPanelScrim'],
       ['guideBackground', 'brandZoneTitle'],
       ['firstOrderBadgeText', 'cartSheetPrice', 'cartMinHint', 'orderGoodsPromTag'],
       ['firstOrderBadgeBorder', 'cartPromotionRed', 'orderGoodsDiscount'],
-      ['cartBlockPrice', 'flowDecrease'],
+      ['cartBlockPrice', 'flowDecrease', 'giftExpiryDate', 'giftAvailable'],
+      ['flowIncrease', 'giftFrozen', 'giftPickupAvailable'],
     ]);
   });
 

@@ -593,6 +593,33 @@ export const AppColors = {
   /** The cloud stock's accent: the chosen record-type chip, the "选择时间" link, the period sheet's tabs. */
   cloudAccent: '#7075F7',
 
+  // Gift warehouse and take-goods screens
+  /** The pink behind an agent-level tag. */
+  giftLevelTagBackground: '#FFDAE1',
+  /** The pale ring around a timeline dot. */
+  giftTimelineHalo: '#FFDFE6',
+  /** The date of an expiry batch. */
+  giftExpiryDate: '#FF5959',
+  /** The amber of expiry warnings and level restrictions. */
+  giftWarning: '#FAA805',
+  /** The pale yellow behind expiry warnings and tips. */
+  giftWarningBackground: '#FFF7E6',
+  /** The text of the yellow tip bar. */
+  giftTipText: '#F0A330',
+  /** Pickup approval states: waiting, agreed. */
+  deliveryPending: '#FF7156',
+  deliveryAgreed: '#3DBC98',
+  /** The gift warehouse: a chosen filter chip, the available and the frozen pieces of a line. */
+  giftChipSelected: '#FFEBEF',
+  giftAvailable: '#FF5959',
+  giftFrozen: '#3CBC98',
+  /** The gift return: the preview's pale pink box, its activity tag, and the mask behind the return list. */
+  giftReturnPreviewBackground: '#FEECF0',
+  giftReturnActivityTag: '#FFD4DE',
+  giftReturnPanelScrim: 'rgba(0,0,0,0.45)',
+  /** The agent's available pieces of a gift pickup line (可用). */
+  giftPickupAvailable: '#3CBC98',
+
   // Live room coupons (anchor sheet and viewer dialog)
   /** The coupon labels under the figures: the action red at 50 %. */
   liveCouponLabel: 'rgba(221,22,60,0.5)',
@@ -667,6 +694,14 @@ export const AppGradients = {
   dangerButton: ['#DC0F36', '#C70732'],
   /** The red confirm button of the input dialog. */
   dangerButtonThreeStop: ['#C70732', '#DC0F36', '#C30730'],
+  /** The first button of the gift result page. */
+  giftResultButton: ['#DA0E36', '#ED2B2E'],
+  /** The right button of the gift screens' red button pair. */
+  giftPairButton: ['#DA0E36', '#ED2B2E', '#DA0E36'],
+  /** "全部提货" of the gift warehouse bar, standing in for its yellow picture. */
+  giftPickupAll: [AppColors.stepMark, AppColors.warningBadge],
+  /** Behind the gift warehouse's totals card, top to bottom. */
+  giftWarehouseCard: ['#FFF2F5', '#FFD9DC'],
   /** The bar of the upgrade progress. */
   upgradeProgress: ['#ED2A49', AppColors.danger],
   /** The head of the upgrade progress dialog. */

@@ -9,6 +9,7 @@ import type { OrderAddressVo, OrderGoodsVo } from '@/vo/my/order/order_vo';
 import type { LiveCheckedDiscount } from '@/vo/live/live_checked_discounts';
 import type { LiveGoods } from '@/vo/live/live_goods';
 import type { UserType } from '@/vo/live/liveroom_type';
+import type { ButtonModel } from '@/vo/take_goods/button_model';
 
 import type { RouteName } from './route_names';
 
@@ -328,8 +329,22 @@ type Params = {
   LotteryDrawDetailPage: { lotteryId?: number | null };
   ReceiveGiftPage: { promotionId?: number | null };
   TopStockTotalPage: undefined;
+  GiftWarehouseSearchPage: undefined;
+  /** A gift-warehouse line: its SKU, its id and the levels that alone may use it (empty: no restriction). */
+  TopStockDetailPage: { skuId?: number | null; id?: number | null; levelIds?: number[] | null };
   TransferApprovalDetailPage: { giftNo?: string | null };
   CollectionRecordPage: { giftWarehouseId?: number | null; orderNo?: string | null; examineType?: number | null };
+  /** The gift flows' result page; each button names the screen it opens (`ButtonType`). */
+  SubmitResultPage: {
+    firstButton?: ButtonModel | null;
+    secondButton?: ButtonModel | null;
+    title: string;
+    success: boolean;
+    message?: string | null;
+  };
+  /** `orderId`: the return's order id. */
+  GiftReturnDetailPage: { orderId?: string | null };
+  GiftReturnGoodsPage: undefined;
   InviteRegisterPage: { shareId?: number | null };
   /** `agentInfo`: the inviting dealer as JSON (`AgentInfoVo.toJson()`); `shareId`: the server's share id as text. */
   HomeCompleteInviteRoute: { shareId?: string | null; agentInfo?: JsonMap | null; levelAlias?: string | null };

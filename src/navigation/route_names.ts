@@ -143,8 +143,13 @@ export const ROUTES = {
   LotteryDrawDetailPage: { screen: 'LotteryDrawDetailPage', title: '抽奖详情' },
   ReceiveGiftPage: { screen: 'ReceiveGiftPage', title: '领取赠品' },
   TopStockTotalPage: { screen: 'TopStockTotalPage', title: '库存流水' },
+  GiftWarehouseSearchPage: { screen: 'GiftWarehouseSearchPage', title: '赠品仓搜索' },
+  TopStockDetailPage: { screen: 'TopStockDetailPage', title: '库存详情' },
   TransferApprovalDetailPage: { screen: 'TransferApprovalDetailPage', title: '转赠详情' },
   CollectionRecordPage: { screen: 'CollectionRecordPage', title: '报名记录' },
+  SubmitResultPage: { screen: 'SubmitResultPage', title: '提交结果' },
+  GiftReturnDetailPage: { screen: 'GiftReturnDetailPage', title: '退货详情' },
+  GiftReturnGoodsPage: { screen: 'GiftReturnGoodsPage', title: '赠品仓退货' },
   InviteRegisterPage: { screen: 'InviteRegisterPage', title: '邀请注册' },
   // The invitation of a new dealer: the link to share, and whom the dealer invited.
   HomeCompleteInviteRoute: { screen: 'HomeCompleteInviteRoute', title: '邀请新经销商' },

@@ -76,6 +76,12 @@ export abstract class ChosenRecordsModel<T extends ChosenRecord> extends ChangeN
     this.calculatorQuantity();
   }
 
+  /** Takes out, without a toast, every chosen record that `drop` picks; the caller recomputes the total. */
+  protected removeWhere(drop: (record: T) => boolean): void {
+    this.records = this.records.filter((r) => !drop(r));
+    if (this.records.length === 0) this.closeChosenListPop();
+  }
+
   calculatorQuantity(): void {
     this._quantity = this.records.reduce((sum, r) => sum + (r.realQuantity ?? 0), 0);
     this.notifyListeners();

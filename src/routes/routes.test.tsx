@@ -40,7 +40,6 @@ const PENDING: NamedRouteName[] = [
   '/feed_back',
   '/account_data_change',
   '/my_cloud_approval_adapt_route',
-  '/gift_warehouse_page',
   '/transfer_delivery_approval_page',
   '/receive_record_page',
   '/my_cloud_operation_route',

@@ -33,7 +33,9 @@ export const routeTable = {
   '/account_data_change': {},
   '/my_order_route': { load: () => import('./my/order/my_order_list_route').then((m) => m.MyOrderListRoute) },
   '/my_cloud_approval_adapt_route': {},
-  '/gift_warehouse_page': {},
+  '/gift_warehouse_page': {
+    load: () => import('./take_goods/gift_warehouse_page').then((m) => m.GiftWarehousePage),
+  },
   '/transfer_delivery_approval_page': {},
   '/receive_record_page': {},
   '/my_cloud_operation_route': {},
@@ -170,8 +172,19 @@ export const routeTable = {
   LotteryDrawDetailPage: {},
   ReceiveGiftPage: {},
   TopStockTotalPage: {},
+  GiftWarehouseSearchPage: {
+    load: () => import('./take_goods/gift_warehouse_search_page').then((m) => m.GiftWarehouseSearchPage),
+  },
+  TopStockDetailPage: {},
   TransferApprovalDetailPage: {},
   CollectionRecordPage: {},
+  SubmitResultPage: { load: () => import('./take_goods/submit_result_page').then((m) => m.SubmitResultPage) },
+  GiftReturnDetailPage: {
+    load: () => import('./take_goods/gift_return_detail_page').then((m) => m.GiftReturnDetailPage),
+  },
+  GiftReturnGoodsPage: {
+    load: () => import('./take_goods/gift_return_goods_page').then((m) => m.GiftReturnGoodsPage),
+  },
   InviteRegisterPage: {},
   HomeCompleteInviteRoute: {
     load: () => import('./home/home_complete_invite_route').then((m) => m.HomeCompleteInviteRoute),

@@ -68,6 +68,7 @@ import { liveGoodsFeature } from './live_goods';
 import { liveGoodsAddFeature } from './live_goods_add';
 import { liveShareFeature } from './live_share';
 import { liveCouponFeature } from './live_coupon';
+import { giftWarehouseFeature } from './gift_warehouse';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -138,3 +139,4 @@ features.push(liveGoodsFeature);
 features.push(liveGoodsAddFeature);
 features.push(liveShareFeature);
 features.push(liveCouponFeature);
+features.push(giftWarehouseFeature);

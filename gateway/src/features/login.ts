@@ -19,6 +19,7 @@ import { bodyOf, defineStore, queryOf, route, signedIn } from '../kit';
 import { openCipheredBody } from '../protocol/cipher';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
+import { giftAccountOf } from './gift_warehouse';
 import { captchas } from './login_captcha';
 
 export { DEMO_DEALERS, type DemoDealer };
@@ -74,7 +75,8 @@ function takeReset(state: GatewayState, agentId: number): boolean {
   return until !== undefined && until >= state.now();
 }
 
-function oauthUser(agent: AgentRecord) {
+/** `child`: logged in as a child account of the agent, whose main user is another user. */
+function oauthUser(agent: AgentRecord, child = false) {
   return {
     oper: 'info',
     succ: true,
@@ -93,7 +95,7 @@ function oauthUser(agent: AgentRecord) {
       mobile: agent.telPhone,
       state: 1,
       setPassword: true,
-      mainUserId: String(agent.userId),
+      mainUserId: child ? `${agent.userId}0` : String(agent.userId),
       regionsCode: [String(agent.regionCode ?? '')],
       accountNonExpired: true,
       accountNonLocked: true,
@@ -132,7 +134,7 @@ export async function loginFeature(api: FastifyInstance): Promise<void> {
     api,
     'GET',
     '/auth/user/info',
-    signedIn(api, (_req, agent) => oauthUser(agent)),
+    signedIn(api, (_req, agent) => oauthUser(agent, giftAccountOf(state, agent).child)),
   );
 
   // ---- password recovery (nobody logged in) ----

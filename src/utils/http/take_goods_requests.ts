@@ -1,15 +1,27 @@
-// Endpoint methods of the top agent's gift stock shared by several screens: the counters of the
-// cloud-functions menu and the removal of a line from the gift-claim cart.
+// Endpoint methods of the top agent's gift stock: the counters of the cloud-functions menu, the gift
+// warehouse, the child-account permissions, the pickup list and the removal of a claim-cart line.
+import { AppIntResponse } from '@/vo/common/app_int_response';
 import { IntResponse } from '@/vo/common/int_response';
+import type { GiftCartItem } from '@/vo/take_goods/gift_cart_item';
+import { GiftEditCartChildEntity } from '@/vo/take_goods/gift_edit_cart_child_entity';
 import { GiftNumVo } from '@/vo/take_goods/gift_num_vo';
+import { GiftStockResultVo } from '@/vo/take_goods/gift_stock_result_vo';
+import { GiftWarehouseCountEntity } from '@/vo/take_goods/gift_warehouse_count_entity';
+import { GiftWarehouseMainEntity } from '@/vo/take_goods/gift_warehouse_main_entity';
 import { ReceiveDeleteVo } from '@/vo/take_goods/receive_delete_vo';
+import { SubAuthVo } from '@/vo/take_goods/sub_auth_vo';
 
+import { ApiResponse } from './api_response';
 import { NetManager } from './net_manager';
 import { PathUtil } from './path_util';
 import { decodeAs, decodeStrict } from './requests_base';
 import { SignUtil } from './sign_util';
+import { takeGoodsReturnRequests } from './take_goods_return_requests';
 
 export const TakeGoodsRequests = {
+  // gift returns and their detail
+  ...takeGoodsReturnRequests,
+
   async mainTransferCount(): Promise<IntResponse> {
     const res = await NetManager.post('viruzevo-srv-depository/virtual/goods/mainTransferCount', { bodyParams: {} });
     return decodeAs(IntResponse, res);
@@ -34,5 +46,61 @@ export const TakeGoodsRequests = {
       `viruzevo-srv-promotion/mobile/promotion/topRecharge/claimGiveawayCarDel${query}`,
     );
     return decodeStrict(ReceiveDeleteVo.fromJson, res);
+  },
+
+  // ---- the gift warehouse and the child-account permissions ----
+
+  /** The warehouse totals (all pieces, those about to expire); strict, a wrong JSON type answers "数据格式错误". */
+  async giftWarehouseCount(body: Record<string, unknown>): Promise<GiftWarehouseCountEntity> {
+    const res = await NetManager.post('viruzevo-srv-depository/virtual/goods/mainGiftWarehouseCount', { bodyParams: body });
+    return decodeStrict(GiftWarehouseCountEntity.fromJson, res);
+  },
+
+  /** One page of warehouse lines; the body goes out as the caller built it ("current", "size", "skuName", flags). */
+  async giftWarehouseByPage(body: Record<string, unknown>): Promise<GiftWarehouseMainEntity> {
+    const res = await NetManager.post('viruzevo-srv-depository/virtual/goods/mainGiftWarehouseByPage', { bodyParams: body });
+    return decodeAs(GiftWarehouseMainEntity, res);
+  },
+
+  /** What the server grants the logged-in child account; strict, a wrong JSON type answers "数据格式错误". */
+  async subAuth(): Promise<SubAuthVo> {
+    return decodeStrict(SubAuthVo.fromJson, await NetManager.get('auth/childUser/subAuth'));
+  },
+
+  // ---- the gift pickup list: the backend's "topGift" cart ----
+
+  /** Adds gifts to the pickup list; each item carries its own "source". */
+  async addGiftCart(items: readonly GiftCartItem[]): Promise<ApiResponse> {
+    const res = await NetManager.post('viruzevo-srv-cart/agent/topGift/addCart', {
+      bodyParams: { type: 'topGift', cartAddItemList: items.map((i) => i.toJson()) },
+    });
+    return decodeAs(ApiResponse, res);
+  },
+
+  /** Sets a line's quantity: the new total of the line, not a difference. */
+  async editGiftCart(skuId: number, quantity: number): Promise<GiftEditCartChildEntity> {
+    const res = await NetManager.post('viruzevo-srv-cart/agent/topGift/editCart', {
+      bodyParams: { type: 'topGift', source: 'topGift', skuId, quantity },
+    });
+    return decodeAs(GiftEditCartChildEntity, res);
+  },
+
+  /** Adds every matching gift but those short of stock; the body goes out as the caller built it. */
+  async addAllGiftCart(body: Record<string, unknown>): Promise<ApiResponse> {
+    const res = await NetManager.post('viruzevo-srv-cart/agent/topGift/cartAddAll', { bodyParams: body });
+    return decodeAs(ApiResponse, res);
+  },
+
+  /** The number of lines of the pickup list. */
+  async getGiftCartGoodsCount(): Promise<AppIntResponse> {
+    return decodeStrict(AppIntResponse.fromJson, await NetManager.get('viruzevo-srv-cart/agent/topGift/count'));
+  },
+
+  // ---- the gift spec sheet: the warehouse stock of one SKU ----
+
+  /** The warehouse stock of `skuId`; decoded strictly, a wrong JSON type answers "数据格式错误". */
+  async queryGiftStock(skuId: number): Promise<GiftStockResultVo> {
+    const res = await NetManager.get('viruzevo-srv-depository/virtual/goods/stockBySkuId', { queryParams: { skuId } });
+    return decodeStrict(GiftStockResultVo.fromJson, res);
   },
 };

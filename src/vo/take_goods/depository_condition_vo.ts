@@ -2,11 +2,11 @@
 import { entity, f } from '@/generated/json/base/json_field';
 
 export class DepositoryConditionVo extends entity('DepositoryConditionVo', {
+  data: f.list('DepositoryConditionData'),
   oper: f.str,
   succ: f.bool,
   code: f.int,
   msg: f.str,
-  data: f.list('DepositoryConditionData'),
 }) {}
 
 export class DepositoryConditionData extends entity('DepositoryConditionData', {

@@ -2,11 +2,11 @@
 import { entity, f } from '@/generated/json/base/json_field';
 
 export class DepositoryLimitVo extends entity('DepositoryLimitVo', {
+  data: f.obj('DepositoryLimitData'),
   oper: f.str,
   succ: f.bool,
   code: f.int,
   msg: f.str,
-  data: f.obj('DepositoryLimitData'),
 }) {}
 
 export class DepositoryLimitData extends entity('DepositoryLimitData', {

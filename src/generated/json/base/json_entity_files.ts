@@ -243,3 +243,8 @@ export * from '@/vo/live/live_coupon_list_vo';
 export * from '@/vo/live/live_receive_coupon_vo';
 export * from '@/vo/live/live_checked_discounts';
 export * from '@/vo/live/live_discounts_nopage_result';
+export * from '@/vo/take_goods/gift_cart_list_entity';
+export * from '@/vo/take_goods/gift_edit_cart_child_entity';
+export * from '@/vo/take_goods/gift_return_check_vo';
+export * from '@/vo/take_goods/gift_return_detail_vo';
+export * from '@/vo/take_goods/gift_warehouse_main_entity';

@@ -1,0 +1,245 @@
+// The top agent's gift warehouse ("赠品仓"): the totals card, a pinned header with the expiry tip and
+// the filter chips, the gift lines page by page, and the bar that fills the pickup list.
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { push, useRouteAware } from '@/navigation';
+import { SysRequests } from '@/utils/http/sys_requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { Loading } from '@/utils/loading_util';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { GoodsSource } from '@/vo/common/trade_enums';
+import type { GiftWarehouseMainDataRecords } from '@/vo/take_goods/gift_warehouse_main_entity';
+import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
+import { DefaultHeader } from '@/widgets/common/default_refresh_header';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
+import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
+import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
+import {
+  buildFilterTags,
+  GiftWarehouseFilterRow,
+  toggleFilter,
+  type TagModel,
+} from '@/widgets/take_goods/gift_warehouse_filter';
+import { GiftWarehouseItem } from '@/widgets/take_goods/gift_warehouse_item';
+import { GiftWarehouseTopBox } from '@/widgets/take_goods/gift_warehouse_top_box';
+import { BottomGiftWarehouseWidget, MessageList, TipBox } from '@/widgets/take_goods/take_goods_public';
+
+import {
+  fetchWarehousePage,
+  useExpiringFollowsCounts,
+  usePickupCart,
+  useWarehouseCounts,
+  warehouseListBody,
+  type WarehouseFilter,
+} from './gift_warehouse_state';
+
+export const HELP_DICT_CODE = 'ZPC_DESCRIPTION';
+export const END_TEXT = '- 暂无更多数据 -';
+
+/** The help text of the warehouse: the first dictionary item's value, or nothing. */
+export async function requestTip(): Promise<void> {
+  const loading = Loading.show();
+  const res = await SysRequests.getSysDictItemList(HELP_DICT_CODE);
+  loading.dismiss();
+  if (res.succ !== true) {
+    shortShowToast(res.msg ?? '');
+    return;
+  }
+  const text = res.data?.[0]?.itemValue ?? '';
+  if (text === '') return;
+  await showIDialog(
+    <LiveroomSetAlert
+      testID="gift_warehouse.help"
+      title="赠品仓说明"
+      child={<MessageList text={text} testID="gift_warehouse.help.text" />}
+      isHiddenLeft
+      rightTitle="我知道了"
+      isRound
+      titleColor={AppColors.textTitle}
+      messageColor={AppColors.dialogMessage}
+    />,
+    { barrierDismissible: false },
+  );
+}
+
+/** The page as one list: the totals card, the pinned header, then the lines or the list's state. */
+type Item =
+  | { kind: 'top' }
+  | { kind: 'header' }
+  | { kind: 'row'; line: GiftWarehouseMainDataRecords }
+  | { kind: 'loading' }
+  | { kind: 'failed'; msg: string }
+  | { kind: 'empty' };
+
+const HEADER_INDEX = 1;
+
+function itemsOf(list: PagedList<GiftWarehouseMainDataRecords>): Item[] {
+  const items: Item[] = [{ kind: 'top' }, { kind: 'header' }];
+  if (list.failed) items.push({ kind: 'failed', msg: list.error ?? DefaultFooter.failedText });
+  else if (!list.loaded) items.push({ kind: 'loading' });
+  else if (list.rows.length === 0) items.push({ kind: 'empty' });
+  else for (const line of list.rows) items.push({ kind: 'row', line });
+  return items;
+}
+
+const keyOf = (item: Item, index: number) => (item.kind === 'row' ? `row.${item.line.id ?? ''}.${index}` : item.kind);
+
+/** The help picture, or a drawn question mark while it is not bundled. */
+function HelpIcon({ size }: { size: number }) {
+  const { sp } = useShortHand();
+  if (ImagesAsset.source('service_help.svg') !== undefined) {
+    return ImagesAsset.svg('service_help.svg', { width: size, height: size });
+  }
+  return (
+    <View style={[styles.helpCircle, { width: size, height: size, borderRadius: size / 2 }]}>
+      <Text style={{ color: AppColors.textPrimary, fontSize: sp(13), fontWeight: '600' }}>?</Text>
+    </View>
+  );
+}
+
+const INITIAL_FILTER: WarehouseFilter = { virtuals: false, expiring: false };
+
+export function GiftWarehousePage() {
+  const { dp } = useShortHand();
+  const [filter, setFilter] = useState<WarehouseFilter>(INITIAL_FILTER);
+  const { sum, periodNum, requestGiftCountData } = useWarehouseCounts();
+  const { cartCount, requestDeliveryCountData, addAll } = usePickupCart();
+  useExpiringFollowsCounts(periodNum, filter, setFilter);
+
+  const list = usePagedList<GiftWarehouseMainDataRecords, WarehouseFilter>({
+    query: filter,
+    fetchPage: (q, page) => {
+      // Every first page (opening, pulling, a chip, a line's reload, coming back) brings the
+      // totals and the pickup-list count along; further pages do not.
+      if (page === 1) {
+        void requestGiftCountData();
+        void requestDeliveryCountData();
+      }
+      return fetchWarehousePage(warehouseListBody(q, page));
+    },
+  });
+  const { refresh } = list;
+  const reload = useCallback(() => void refresh(), [refresh]);
+  useRouteAware({ onUncovered: reload });
+
+  const pickupAll = useGuardedAction(() => addAll(''));
+  const help = useGuardedAction(requestTip);
+
+  const showTip = periodNum >= 1;
+  const tags = buildFilterTags(periodNum, filter);
+  const onTag = (tag: TagModel) => setFilter((f) => toggleFilter(f, tag));
+
+  const hasLines = list.loaded && !list.failed && list.rows.length > 0;
+  const shown = useMemo<PagedList<Item>>(
+    () => ({
+      ...list,
+      rows: itemsOf(list),
+      loaded: true,
+      failed: false,
+      isEmpty: false,
+      noMore: list.noMore || !hasLines,
+      updateRows: () => undefined,
+    }),
+    [list, hasLines],
+  );
+
+  const renderItem = ({ item }: { item: Item }) => {
+    switch (item.kind) {
+      case 'top':
+        return <GiftWarehouseTopBox sum={sum} showTip={showTip} />;
+      case 'header':
+        return (
+          <View testID="gift_warehouse.sticky" style={{ backgroundColor: AppGradients.giftWarehouseCard[1] }}>
+            {showTip ? <TipBox count={periodNum} isSelect={false} showTopRadius testID="gift_warehouse.tip" /> : null}
+            <GiftWarehouseFilterRow
+              tags={tags}
+              onTap={onTag}
+              onSearch={() => void push('GiftWarehouseSearchPage')}
+              roundTop={!showTip}
+            />
+          </View>
+        );
+      case 'row':
+        return (
+          <GiftWarehouseItem line={item.line} onDone={reload} testID={`gift_warehouse.line.${item.line.id ?? ''}`} />
+        );
+      case 'loading':
+        return <LoadingHint testID="gift_warehouse.list.loading" style={{ paddingVertical: dp(40) }} />;
+      case 'failed':
+        return (
+          <EmptyWidget
+            testID="gift_warehouse.list.failed"
+            text={item.msg}
+            action={
+              <RetryButton text={RELOAD_TEXT} testID="gift_warehouse.list.retry" onPress={() => void list.retry()} />
+            }
+          />
+        );
+      case 'empty':
+        return (
+          <View style={{ paddingVertical: dp(40) }}>
+            <EmptyWidget testID="gift_warehouse.list.empty" />
+          </View>
+        );
+    }
+  };
+
+  return (
+    <View testID="gift_warehouse" style={[styles.fill, { backgroundColor: AppColors.groupedBackground }]}>
+      <IAppBar
+        testID="gift_warehouse.app_bar"
+        title="赠品仓"
+        isHideBottomLine
+        backgroundColor={AppGradients.giftWarehouseCard[0]}
+        actions={[
+          <Pressable
+            key="help"
+            testID="gift_warehouse.help_icon"
+            accessibilityRole="button"
+            accessibilityLabel="赠品仓说明"
+            disabled={help.pending}
+            onPress={() => void help.run()}
+            style={{ padding: dp(8) }}
+          >
+            <HelpIcon size={dp(20)} />
+          </Pressable>,
+        ]}
+      />
+      <View style={styles.fill}>
+        <RefreshList<Item>
+          testID="gift_warehouse.list"
+          list={shown}
+          header={new DefaultHeader()}
+          footer={DefaultFooter.standard({ noMoreText: hasLines ? END_TEXT : '', textColor: AppColors.muted })}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemType={(item) => item.kind}
+          stickyHeaderIndices={[HEADER_INDEX]}
+        />
+      </View>
+      <BottomGiftWarehouseWidget
+        count={cartCount}
+        onPickupAll={() => void pickupAll.run()}
+        onPickupList={() => void push('CartPage', { goodsSource: GoodsSource.topAgentSendGiftsPickup })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  helpCircle: {
+    borderWidth: 1.5,
+    borderColor: AppColors.textPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,161 @@
+// One line of the gift pickup list ("提货单"). It keeps no state: it draws the line it is given and,
+// after the backend accepted a new quantity, changes that line in place and hands it back.
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { GiftCartModal } from '@/provider/gift_cart_modal';
+import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
+import { getModel } from '@/utils/change_notifier';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { GiftCartListData } from '@/vo/take_goods/gift_cart_list_entity';
+import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
+import { ExpireBox, showExpireDialog } from '@/widgets/take_goods/take_goods_public';
+
+import { CartCheckBox, markOf } from './cart_check_mark';
+
+/** The most the line may take: the agent's available pieces, and no more than the warehouse holds. */
+export function giftCartUpperLimit(line: GiftCartListData): number {
+  return Math.min(line.stock ?? 0, line.surplusStock ?? 0);
+}
+
+/** "有货" while the warehouse holds more than the agent may take, else the warehouse's count. */
+export function giftCartStockText(line: GiftCartListData): string {
+  const stock = line.stock ?? 0;
+  const surplus = line.surplusStock ?? 0;
+  return stock < surplus ? '有货' : `库存${surplus}件`;
+}
+
+/** What a stepper change asks for: a message and nothing sent, or the quantity to send. */
+export function giftCartCountDecision(line: GiftCartListData, count: number): { toast: string } | { send: number } {
+  if (count === 0) return { toast: '至少购买一件！' };
+  const max = giftCartUpperLimit(line);
+  if (count > max) return { toast: `最多可提${max}件` };
+  return { send: count };
+}
+
+/**
+ * Sends the line's new quantity. When the backend takes it, the line itself gets the quantity and the
+ * remaining available pieces; a refusal is a toast and leaves the line as it was. True when applied.
+ */
+export async function editGiftCartCount(line: GiftCartListData, count: number): Promise<boolean> {
+  const loading = Loading.show();
+  const res = await TakeGoodsRequests.editGiftCart(line.skuId ?? 0, count);
+  loading.dismiss();
+  if (res.succ !== true) {
+    shortShowToast(res.msg);
+    return false;
+  }
+  const data = res.data;
+  if (data == null || data.succ == null) return false;
+  if (data.succ !== true) {
+    shortShowToast(data.errorTips == null ? null : String(data.errorTips));
+    return false;
+  }
+  line.quantity = count;
+  line.stock = data.remainStock;
+  line.realQuantity = count;
+  return true;
+}
+
+export type GiftCartItemProps = {
+  line: GiftCartListData;
+  /** Gets the line after an accepted change; the pickup list hands it to `GiftCartModal.changeCount`. */
+  onChanged?: ((line: GiftCartListData) => void) | null;
+  testID?: string;
+};
+
+export function GiftCartItem({ line, onChanged, testID = `gift_cart.row.${line.skuId ?? ''}` }: GiftCartItemProps) {
+  const { dp, sp } = useShortHand();
+  const periodCount = line.periodCount ?? 0;
+  // A refused value redraws the stepper from the line, so its signs match the kept quantity again.
+  const [refusals, setRefusals] = useState(0);
+
+  const change = (count: number) => {
+    const decision = giftCartCountDecision(line, count);
+    if ('toast' in decision) {
+      shortShowToast(decision.toast);
+      setRefusals((n) => n + 1);
+      return;
+    }
+    void editGiftCartCount(line, decision.send).then((applied) => {
+      if (applied) onChanged?.(line);
+    });
+  };
+
+  return (
+    <View testID={testID} style={[styles.card, { paddingVertical: dp(12), paddingRight: dp(12) }]}>
+      <View style={styles.row}>
+        <CartCheckBox
+          mark={markOf(line.isSelected)}
+          onTap={() => getModel(GiftCartModal).toSelect(line)}
+          style={{ paddingHorizontal: dp(12) }}
+          testID={`${testID}.select`}
+        />
+        <View style={[styles.picture, { width: dp(80), height: dp(80), borderRadius: dp(4) }]}>
+          <AppCachedImage
+            url={line.skuMinImg}
+            resize
+            compressType={CompressType.compress_400}
+            width={dp(80)}
+            height={dp(80)}
+            fit="cover"
+          />
+        </View>
+        <View style={[styles.flex, { marginLeft: dp(8), minHeight: dp(80) }]}>
+          <Text
+            testID={`${testID}.name`}
+            numberOfLines={2}
+            style={shortFontMedium({ fontSize: sp(13), color: AppColors.textTitle })}
+          >
+            {line.skuFullName ?? ''}
+          </Text>
+          <Text
+            testID={`${testID}.spec`}
+            numberOfLines={2}
+            style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginTop: dp(4) }]}
+          >
+            {line.specAttr ?? ''}
+          </Text>
+          <View style={[styles.row, styles.flex, { alignItems: 'flex-end', marginTop: dp(6) }]}>
+            <Text testID={`${testID}.stock`} style={[styles.flex, shortFontRegular({ fontSize: sp(11) })]}>
+              <Text style={{ color: AppColors.giftPickupAvailable }}>{`可用 ${line.stock ?? 0}`}</Text>
+              <Text style={{ color: AppColors.textHint }}>{` ${giftCartStockText(line)}`}</Text>
+            </Text>
+            <ChangeNumWidget
+              key={refusals}
+              value={line.realQuantity ?? 1}
+              minValue={1}
+              maxValue={giftCartUpperLimit(line)}
+              onChanged={change}
+              testID={`${testID}.stepper`}
+            />
+          </View>
+        </View>
+      </View>
+      {periodCount !== 0 ? (
+        <>
+          <View style={[styles.divider, { marginTop: dp(10), marginLeft: dp(44), marginBottom: dp(10) }]} />
+          <ExpireBox
+            count={periodCount}
+            padding={{ paddingLeft: dp(44) }}
+            onTap={() => void showExpireDialog(line.periodList ?? [])}
+            testID={`${testID}.expire`}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  picture: { overflow: 'hidden', backgroundColor: AppColors.pageBackground },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.rowDivider },
+});

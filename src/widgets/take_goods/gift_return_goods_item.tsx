@@ -1,0 +1,76 @@
+// One returnable gift line: picture, name, spec, level note, stepper and "可退 N 件". The return page
+// draws the warehouse's lines with it, the return list panel the chosen ones.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { GiftReturnCartModel } from '@/provider/gift_return_cart_model';
+import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
+import { useModel } from '@/utils/change_notifier';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import type { GiftWarehouseMainDataRecords } from '@/vo/take_goods/gift_warehouse_main_entity';
+import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
+
+import { LimitBox, VirtuallyBox } from './take_goods_public';
+
+export type GiftReturnGoodsItemProps = {
+  data: GiftWarehouseMainDataRecords;
+  /** A row of the return list panel shows the line's own count; a page row finds its chosen twin. */
+  isCartPanel: boolean;
+  testID?: string;
+};
+
+export function GiftReturnGoodsItem({ data, isCartPanel, testID = 'gift_return_item' }: GiftReturnGoodsItemProps) {
+  const { dp, sp } = useShortHand();
+  // Both kinds follow the selection: the model lowers counts after a reload and tells its listeners.
+  const cart = useModel(GiftReturnCartModel);
+  const count = isCartPanel ? (data.realQuantity ?? 0) : cart.countOf(data);
+  const canBack = data.canBackSkuNum ?? 0;
+  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  return (
+    <View testID={testID} style={[styles.row, { paddingHorizontal: dp(12), paddingTop: dp(12) }]}>
+      <View style={{ width: dp(80), height: dp(80), borderRadius: dp(4), overflow: 'hidden' }}>
+        <AppCachedImage
+          url={data.skuMinImg ?? ''}
+          resize
+          compressType={CompressType.compress_400}
+          width={dp(80)}
+          height={dp(80)}
+          fit="cover"
+        />
+      </View>
+      <View style={[styles.fill, { marginLeft: dp(8), paddingBottom: dp(12) }]}>
+        <VirtuallyBox virtuals={data.virtuals} name={data.skuName ?? ''} testID={`${testID}.name`} />
+        <Text numberOfLines={2} style={[grey, { marginTop: dp(4) }]} testID={`${testID}.spec`}>
+          {data.specAttr ?? ''}
+        </Text>
+        <View style={[styles.between, { marginTop: dp(6) }]}>
+          <View style={styles.fill}>
+            <LimitBox levels={data.getLevelIds()} testID={`${testID}.limit`} />
+          </View>
+          <ChangeNumWidget
+            testID={`${testID}.stepper`}
+            minValue={0}
+            maxValue={canBack}
+            value={count}
+            onChanged={(n) => cart.dealOld(n, data)}
+          />
+        </View>
+        <Text style={[grey, styles.right, { marginTop: dp(6) }]} testID={`${testID}.can_back`}>
+          {'可退 '}
+          <Text style={{ color: AppColors.giftAvailable }}>{String(canBack)}</Text>
+          {' 件'}
+        </Text>
+      </View>
+      <View style={[styles.divider, { left: dp(12), right: dp(12) }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: AppColors.surface },
+  fill: { flex: 1 },
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  right: { textAlign: 'right' },
+  divider: { position: 'absolute', bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+});

@@ -1,0 +1,254 @@
+// The sheet of a gift line's 提货: the gift, the warehouse stock of its SKU and a quantity within
+// the agent's available pieces and that stock, then into the pickup list or straight to the
+// checkout. Permissions and usage levels are checked by the line's action before it opens.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/global/theme';
+import { push, type PreOrderPageParams } from '@/navigation';
+import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
+import { Requests } from '@/utils/http/requests';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { Loading } from '@/utils/loading_util';
+import { useOverlayDialog } from '@/utils/overlay/overlay_host';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { CartType, FromType, GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
+import type { GiftBtnModel } from '@/vo/take_goods/gift_btn_model';
+import { GiftCartItem } from '@/vo/take_goods/gift_cart_item';
+import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+
+import { BtnSecondBox } from './btn_second_box';
+
+/** One gift-stock line as the action and the spec sheet read it. */
+export class GiftSpecModel {
+  skuId: number | null = null;
+  skuName = '';
+  specAttr = '';
+  skuMinImg = '';
+  /** The gift-warehouse line. */
+  id: number | null = null;
+  /** The agent's available pieces of the line. */
+  skuNum: number | null = null;
+  btnModel: GiftBtnModel | null = null;
+  /** Agent levels that alone may use the gift; empty when none. */
+  restrictedUsageLevelList: number[] = [];
+
+  constructor(init: Partial<GiftSpecModel> = {}) {
+    Object.assign(this, init);
+  }
+}
+
+/** The most the agent may take: its available pieces, and no more than the warehouse holds. */
+export function giftSpecUpperLimit(skuNum: number | null | undefined, stock: number): number {
+  return Math.min(skuNum ?? 0, stock);
+}
+
+/** "有货" while the warehouse holds more than the agent may take, else the warehouse's count. */
+export function giftSpecStockText(skuNum: number | null | undefined, stock: number): string {
+  return (skuNum ?? 0) < stock ? '有货' : `库存${stock}件`;
+}
+
+/** What a stepper change does: a message and the quantity kept, or the new quantity. */
+export function giftSpecCountDecision(count: number, upperLimit: number): { toast: string } | { quantity: number } {
+  if (count <= 0) return { toast: '至少购买一件！' };
+  if (count > upperLimit) return { toast: `最多可提${upperLimit}件` };
+  return { quantity: count };
+}
+
+/** The order confirmation of a pickup of this one gift, keys in the order the backend gets them. */
+export function giftBuyNowBody(skuId: number | null, quantity: number): Record<string, unknown> {
+  return {
+    orderItemConfirmList: [{ skuId, quantity, source: GoodsSource.product }],
+    addressType: 'agent',
+    fromSp: 5,
+    orderType: 'retail',
+    orderFrom: 2,
+    pickup: 0,
+  };
+}
+
+export type GiftSpecDialogProps = { model: GiftSpecModel; testID?: string };
+
+/**
+ * Closes with true after the gift went into the pickup list; without a value when dismissed or when
+ * the checkout takes its place.
+ */
+export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogProps) {
+  const { dp, sp } = useShortHand();
+  const insets = useSafeAreaInsets();
+  const { close } = useOverlayDialog<boolean>();
+  const [stock, setStock] = useState(0);
+  const [quantity, setQuantity] = useState(1);
+  // A refused value redraws the stepper from the kept quantity, so its signs match it again.
+  const [refusals, setRefusals] = useState(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    let alive = true;
+    const loading = Loading.show();
+    void TakeGoodsRequests.queryGiftStock(model.skuId ?? 0).then((res) => {
+      loading.dismiss();
+      if (!alive) return;
+      if (res.succ === true) setStock(res.stock);
+      else shortShowToast(res.msg);
+    });
+    return () => {
+      alive = false;
+      shown.current = false;
+      loading.dismiss();
+    };
+    // Asked once per opening: the sheet's gift does not change while it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const upperLimit = giftSpecUpperLimit(model.skuNum, stock);
+
+  const change = (count: number) => {
+    const decision = giftSpecCountDecision(count, upperLimit);
+    if ('toast' in decision) {
+      shortShowToast(decision.toast);
+      setRefusals((n) => n + 1);
+      return;
+    }
+    setQuantity(decision.quantity);
+  };
+
+  const addGiftCart = async () => {
+    const loading = Loading.show();
+    const res = await TakeGoodsRequests.addGiftCart([new GiftCartItem('topGift', model.skuId ?? 0, quantity)]);
+    loading.dismiss();
+    if (res.succ !== true) {
+      shortShowToast(res.msg);
+      return;
+    }
+    shortShowToast('加入提货单成功');
+    close(true);
+  };
+
+  const toConfirm = async () => {
+    const body = giftBuyNowBody(model.skuId, quantity);
+    const loading = Loading.show();
+    const res = await Requests.toConfirmCart(body, showFirstOrderAlert, {
+      cartType: CartType.topAgentSendGiftsPickup,
+    });
+    loading.dismiss();
+    // The first-order alert has been shown already.
+    if (res == null) return;
+    if (res.succ !== true) {
+      shortShowToast(res.msg);
+      return;
+    }
+    // Closed meanwhile: no checkout for a sheet the agent left.
+    if (!shown.current) return;
+    const data = res.data;
+    if (data) data.pickup = 0;
+    const params: PreOrderPageParams = {
+      preOrderType: PreOrderType.topAgentSendGiftsPickup,
+      confirmParams: body,
+      confirmData: data?.toJson() ?? null,
+      orderType: 'retail',
+      isFromCart: true,
+      showPresellHint: false,
+      mpu: false,
+      fromSp: 5,
+      fromType: FromType.other,
+    };
+    // The checkout takes the sheet's place: the line's action gets no result.
+    close();
+    void push('/statement', params);
+  };
+
+  // One submit at a time, whichever button started it.
+  const submit = useGuardedAction((action: () => Promise<void>) => action());
+
+  const label = (color: string, size = 14) => shortFontRegular({ fontSize: sp(size), color });
+  const side = dp(80);
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.sheet,
+        { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), paddingBottom: insets.bottom + dp(10) },
+      ]}
+    >
+      <View style={[styles.row, { padding: dp(16) }]}>
+        <View style={[styles.picture, { width: side, height: side, borderRadius: dp(4) }]}>
+          <AppCachedImage
+            url={model.skuMinImg ?? ''}
+            resize
+            compressType={CompressType.compress_400}
+            width={side}
+            height={side}
+            fit="cover"
+          />
+        </View>
+        <View style={[styles.flex, { marginLeft: dp(10), minHeight: side }]}>
+          <Text
+            testID={`${testID}.name`}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })}
+          >
+            {model.skuName ?? ''}
+          </Text>
+          <Text testID={`${testID}.spec`} style={[label(AppColors.textHint, 12), { marginTop: dp(6) }]}>
+            {model.specAttr ?? ''}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.divider, { marginHorizontal: dp(16) }]} />
+      <View style={[styles.row, { paddingHorizontal: dp(16), paddingTop: dp(16) }]}>
+        <Text testID={`${testID}.title`} style={[styles.flex, label(AppColors.textPrimary)]}>
+          {`选择数量（可用${model.skuNum ?? 0}件）`}
+        </Text>
+        <Text testID={`${testID}.stock`} style={label(AppColors.textHint, 12)}>
+          {giftSpecStockText(model.skuNum, stock)}
+        </Text>
+      </View>
+      <View style={[styles.stepperRow, { paddingHorizontal: dp(16), paddingTop: dp(12), paddingBottom: dp(24) }]}>
+        <ChangeNumWidget
+          key={refusals}
+          value={quantity}
+          minValue={1}
+          maxValue={upperLimit}
+          onChanged={change}
+          testID={`${testID}.stepper`}
+        />
+      </View>
+      {stock > 0 ? (
+        <BtnSecondBox
+          leftText="加入提货单"
+          rightText="立即提货"
+          leftAction={() => void submit.run(addGiftCart)}
+          rightAction={() => void submit.run(toConfirm)}
+          sidePadding={16}
+          testID={`${testID}.buttons`}
+        />
+      ) : (
+        <View
+          testID={`${testID}.no_stock`}
+          accessibilityState={{ disabled: true }}
+          style={[styles.noStock, { height: dp(40), marginHorizontal: dp(16), borderRadius: dp(20) }]}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>商品库存不足</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.surface, width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  stepperRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  flex: { flex: 1 },
+  picture: { overflow: 'hidden', backgroundColor: AppColors.pageBackground },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.rowDivider },
+  noStock: { backgroundColor: AppColors.muted, alignItems: 'center', justifyContent: 'center' },
+});
