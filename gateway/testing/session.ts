@@ -32,8 +32,12 @@ export function storedSession(gateway: Gateway, ref: AccountRef = DEMO_AGENT.id,
     SpLoginDate: now,
     SpAgentId: account.agent.id,
     agent_user_info: JSON.stringify(accountAnswer(agentJson(gateway.url, account), account.extras)),
-    // The OAuth user, as auth/user/info gives it: the main tabs log into IM with its id.
-    author_user_info: JSON.stringify({ id: String(account.agent.userId), username: account.agent.telPhone }),
+    // The OAuth user, as auth/user/info gives it for a main account: the main tabs log into IM with its id.
+    author_user_info: JSON.stringify({
+      id: String(account.agent.userId),
+      mainUserId: String(account.agent.userId),
+      username: account.agent.telPhone,
+    }),
     isAgreed: true,
   };
   return Object.keys(values).map((k) => [k, JSON.stringify(values[k])]);

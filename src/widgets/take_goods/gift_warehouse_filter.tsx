@@ -2,9 +2,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { SearchIcon } from '@/widgets/common/icons';
+
+import { ExpireClockIcon, svgOr, VirtualTicketIcon } from './gift_icons';
 
 /** One filter chip: code "0" is the expiring filter, "1" the virtual-goods filter. */
 export class TagModel {
@@ -86,11 +87,16 @@ export function GiftWarehouseFilterRow({
               },
             ]}
           >
-            {ImagesAsset.svg(tag.icon, {
-              width: dp(14),
-              height: dp(14),
-              imageColor: tag.isSelect ? AppColors.danger : undefined,
-            })}
+            {svgOr(
+              tag.icon,
+              dp(14),
+              tag.code === EXPIRING_CODE ? (
+                <ExpireClockIcon size={dp(14)} color={color} />
+              ) : (
+                <VirtualTicketIcon size={dp(14)} color={color} />
+              ),
+              tag.isSelect ? AppColors.danger : undefined,
+            )}
             <Text style={{ color, fontSize: sp(13) }}>{tag.label}</Text>
           </Pressable>
         );

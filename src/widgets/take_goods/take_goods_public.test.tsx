@@ -118,7 +118,7 @@ describe('expiry', () => {
         ]}
       />,
     );
-    expect(screen.getByTestId('expire_box')).toHaveTextContent('5件商品即将过期');
+    expect(screen.getByTestId('expire_box')).toHaveTextContent('临期5件商品即将过期');
     fireEvent.press(screen.getByTestId('expire_box'));
     expect(await screen.findByText('即将过期商品')).toBeOnTheScreen();
     expect(screen.getByTestId('expire_list.row.0')).toHaveTextContent('3 件商品将于 2024.05.01 过期', { exact: true });

@@ -19,6 +19,8 @@ import { ChevronRightIcon } from '@/widgets/common/icons';
 import { LiveroomSetAlert, type AlertGradient } from '@/widgets/live/goods/live/liveroom_set_alert';
 import { copyToClipboard } from '@/widgets/my/order_detail/copy_button';
 
+import { LimitationIcon, OverdueTag, svgOr } from './gift_icons';
+
 export { TopLabelEntity };
 
 /** A picture of the app's assets, or a drawn stand-in while the file is not bundled. */
@@ -102,7 +104,7 @@ export function LimitBox({ levels, levelName: name, testID = 'limit_box' }: Limi
   if (note.trim() === '') return null;
   return (
     <View style={styles.row} testID={testID}>
-      {ImagesAsset.svg('ic_limitation', { width: dp(16), height: dp(16) })}
+      {svgOr('ic_limitation', dp(16), <LimitationIcon size={dp(14)} />)}
       <Text
         testID={`${testID}.text`}
         style={[shortFontRegular({ fontSize: sp(12), color: AppColors.giftWarning }), { marginLeft: dp(2) }]}
@@ -310,7 +312,7 @@ export function ExpireBox({ count, onTap, padding, periodList, roundGradient, te
       onPress={onPress}
       style={[styles.row, padding ?? { paddingHorizontal: dp(12) }]}
     >
-      {asset('ic_overdue.png', dp(30), dp(16), <OverdueTag />)}
+      {asset('ic_overdue.png', dp(30), dp(16), <OverdueTag width={dp(30)} height={dp(16)} />)}
       <Text style={[shortFontSemiBold({ fontSize: sp(13), color: AppColors.textTitle }), { marginLeft: dp(4) }]}>
         {String(count ?? 0)}
       </Text>
@@ -319,16 +321,6 @@ export function ExpireBox({ count, onTap, padding, periodList, roundGradient, te
       </Text>
       <View style={{ marginLeft: dp(2) }}>{ImagesAsset.svg('ic_tips_warn', { width: dp(13), height: dp(13) })}</View>
     </Pressable>
-  );
-}
-
-/** Stands in for the expiry picture of an expiry line while it is not bundled. */
-function OverdueTag() {
-  const { dp } = useShortHand();
-  return (
-    <View
-      style={{ width: dp(30), height: dp(16), borderRadius: dp(2), borderWidth: 1, borderColor: AppColors.giftWarning }}
-    />
   );
 }
 

@@ -1,0 +1,66 @@
+// Drawn stand-ins for the gift screens' small pictures that the app does not bundle yet.
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { Circle } from 'react-native-svg';
+
+import { AppColors } from '@/global/theme';
+import { ImagesAsset } from '@/utils/images_asset';
+import { useShortHand } from '@/utils/short_hand/units';
+import { StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
+
+/** A clock: the "即将过期" filter. */
+export function ExpireClockIcon({ size, color = AppColors.dialogMessage, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <StrokePath d="M12 7v5l3 2" color={color} width={2} />
+    </SvgIcon>
+  );
+}
+
+/** A ticket: the "虚拟商品" filter. */
+export function VirtualTicketIcon({ size, color = AppColors.dialogMessage, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4z" color={color} width={2} />
+      <StrokePath d="M10 7v10" color={color} width={1.5} />
+    </SvgIcon>
+  );
+}
+
+/** A barred circle before the levels a gift is restricted to. */
+export function LimitationIcon({ size, color = AppColors.giftWarning, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={8} stroke={color} strokeWidth={2} fill="none" />
+      <StrokePath d="M6.5 6.5l11 11" color={color} width={2} />
+    </SvgIcon>
+  );
+}
+
+/** The "临期" tag of an expiry line. */
+export function OverdueTag({ width, height }: { width: number; height: number }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View
+      style={{
+        width,
+        height,
+        borderRadius: dp(2),
+        borderWidth: 1,
+        borderColor: AppColors.giftWarning,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Text style={{ color: AppColors.giftWarning, fontSize: sp(10), lineHeight: sp(12) }}>临期</Text>
+    </View>
+  );
+}
+
+/** The bundled svg when there is one, else the drawn stand-in. */
+export function svgOr(file: string, size: number, drawn: ReactNode, imageColor?: string): ReactNode {
+  return ImagesAsset.source(ImagesAsset.svgFile(file)) !== undefined
+    ? ImagesAsset.svg(file, { width: size, height: size, imageColor })
+    : drawn;
+}
