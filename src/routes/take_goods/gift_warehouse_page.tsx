@@ -15,12 +15,13 @@ import { GoodsSource } from '@/vo/common/trade_enums';
 import type { GiftWarehouseMainDataRecords } from '@/vo/take_goods/gift_warehouse_main_entity';
 import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { DefaultHeader } from '@/widgets/common/default_refresh_header';
+import { PINNED_HEADER_INDEX, pinnedListOf, type PinnedItem } from '@/widgets/common/pinned_header_list';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
-import { usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
+import { usePagedList } from '@/widgets/common/use_paged_list';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 import {
   buildFilterTags,
@@ -71,26 +72,9 @@ export async function requestTip(): Promise<void> {
 }
 
 /** The page as one list: the totals card, the pinned header, then the lines or the list's state. */
-type Item =
-  | { kind: 'top' }
-  | { kind: 'header' }
-  | { kind: 'row'; line: GiftWarehouseMainDataRecords }
-  | { kind: 'loading' }
-  | { kind: 'failed'; msg: string }
-  | { kind: 'empty' };
+type Item = PinnedItem<GiftWarehouseMainDataRecords>;
 
-const HEADER_INDEX = 1;
-
-function itemsOf(list: PagedList<GiftWarehouseMainDataRecords>): Item[] {
-  const items: Item[] = [{ kind: 'top' }, { kind: 'header' }];
-  if (list.failed) items.push({ kind: 'failed', msg: list.error ?? DefaultFooter.failedText });
-  else if (!list.loaded) items.push({ kind: 'loading' });
-  else if (list.rows.length === 0) items.push({ kind: 'empty' });
-  else for (const line of list.rows) items.push({ kind: 'row', line });
-  return items;
-}
-
-const keyOf = (item: Item, index: number) => (item.kind === 'row' ? `row.${item.line.id ?? ''}.${index}` : item.kind);
+const keyOf = (item: Item, index: number) => (item.kind === 'row' ? `row.${item.row.id ?? ''}.${index}` : item.kind);
 
 /** The help picture, or a drawn question mark while it is not bundled. */
 function HelpIcon({ size }: { size: number }) {
@@ -138,18 +122,7 @@ export function GiftWarehousePage() {
   const onTag = (tag: TagModel) => setFilter((f) => toggleFilter(f, tag));
 
   const hasLines = list.loaded && !list.failed && list.rows.length > 0;
-  const shown = useMemo<PagedList<Item>>(
-    () => ({
-      ...list,
-      rows: itemsOf(list),
-      loaded: true,
-      failed: false,
-      isEmpty: false,
-      noMore: list.noMore || !hasLines,
-      updateRows: () => undefined,
-    }),
-    [list, hasLines],
-  );
+  const shown = useMemo(() => pinnedListOf(list, { noMore: list.noMore || !hasLines }), [list, hasLines]);
 
   const renderItem = ({ item }: { item: Item }) => {
     switch (item.kind) {
@@ -169,7 +142,7 @@ export function GiftWarehousePage() {
         );
       case 'row':
         return (
-          <GiftWarehouseItem line={item.line} onDone={reload} testID={`gift_warehouse.line.${item.line.id ?? ''}`} />
+          <GiftWarehouseItem line={item.row} onDone={reload} testID={`gift_warehouse.line.${item.row.id ?? ''}`} />
         );
       case 'loading':
         return <LoadingHint testID="gift_warehouse.list.loading" style={{ paddingVertical: dp(40) }} />;
@@ -222,7 +195,7 @@ export function GiftWarehousePage() {
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemType={(item) => item.kind}
-          stickyHeaderIndices={[HEADER_INDEX]}
+          stickyHeaderIndices={[PINNED_HEADER_INDEX]}
         />
       </View>
       <BottomGiftWarehouseWidget

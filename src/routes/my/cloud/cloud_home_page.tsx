@@ -11,12 +11,12 @@ import { useShortHand } from '@/utils/short_hand/units';
 import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
 import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { DefaultHeader } from '@/widgets/common/default_refresh_header';
+import { PINNED_HEADER_INDEX, pinnedListOf, type PinnedItem } from '@/widgets/common/pinned_header_list';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { SearchIcon } from '@/widgets/common/icons';
 import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
 import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
-import type { PagedList } from '@/widgets/common/use_paged_list';
 import { CloudBottomBox, type CloudBottomBoxState } from '@/widgets/my/cloud/cloud_bottom_box';
 import { CloudHomeHeaderBox } from '@/widgets/my/cloud/cloud_home_header_box';
 import { CloudItemBox } from '@/widgets/my/cloud/cloud_item_box';
@@ -29,27 +29,10 @@ export const CLOUD_EMPTY_TEXT = '暂无商品';
 export const CLOUD_END_TEXT = '- 暂无更多数据 -';
 
 /** The list flattened into one FlashList: totals, the pinned header, then the rows or a state line. */
-type Item =
-  | { kind: 'top' }
-  | { kind: 'header' }
-  | { kind: 'row'; record: DepositoryListRecord }
-  | { kind: 'loading' }
-  | { kind: 'failed'; msg: string }
-  | { kind: 'empty' };
-
-const HEADER_INDEX = 1;
-
-function itemsOf(list: PagedList<DepositoryListRecord>): Item[] {
-  const items: Item[] = [{ kind: 'top' }, { kind: 'header' }];
-  if (list.failed) items.push({ kind: 'failed', msg: list.error ?? DefaultFooter.failedText });
-  else if (!list.loaded) items.push({ kind: 'loading' });
-  else if (list.rows.length === 0) items.push({ kind: 'empty' });
-  else for (const record of list.rows) items.push({ kind: 'row', record });
-  return items;
-}
+type Item = PinnedItem<DepositoryListRecord>;
 
 const keyOf = (item: Item, index: number) =>
-  item.kind === 'row' ? `row.${item.record.depositoryId ?? ''}.${item.record.levelId ?? ''}.${index}` : item.kind;
+  item.kind === 'row' ? `row.${item.row.depositoryId ?? ''}.${item.row.levelId ?? ''}.${index}` : item.kind;
 
 export function CloudHomePage() {
   const { dp } = useShortHand();
@@ -60,18 +43,8 @@ export function CloudHomePage() {
 
   // The top box and the header stay through loading, failure and the empty list: the list shows
   // them as its first items and draws its own state below them.
-  const shown = useMemo<PagedList<Item>>(
-    () => ({
-      ...list,
-      rows: itemsOf(list),
-      loaded: true,
-      failed: false,
-      isEmpty: false,
-      noMore: list.status !== 'loadingMore',
-      refresh: update,
-      // The page never edits its rows locally.
-      updateRows: () => undefined,
-    }),
+  const shown = useMemo(
+    () => pinnedListOf(list, { noMore: list.status !== 'loadingMore', refresh: update }),
     [list, update],
   );
   const hasRecords = list.loaded && !list.failed && list.rows.length > 0;
@@ -92,10 +65,7 @@ export function CloudHomePage() {
         );
       case 'row':
         return (
-          <CloudItemBox
-            record={item.record}
-            onAction={(r) => void onCloudItemAction(r, { onSheetClosed: getCartList })}
-          />
+          <CloudItemBox record={item.row} onAction={(r) => void onCloudItemAction(r, { onSheetClosed: getCartList })} />
         );
       case 'loading':
         return <LoadingHint testID="cloud_home.list.loading" style={{ paddingVertical: dp(40) }} />;
@@ -154,7 +124,7 @@ export function CloudHomePage() {
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemType={(item) => item.kind}
-          stickyHeaderIndices={[HEADER_INDEX]}
+          stickyHeaderIndices={[PINNED_HEADER_INDEX]}
         />
       </View>
       <CloudBottomBox ref={bottomRef} />
