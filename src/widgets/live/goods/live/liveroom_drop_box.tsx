@@ -55,7 +55,7 @@ export function LiveroomDropBox({
           isOpen ? { borderWidth: 1, borderColor: AppColors.actionRed } : null,
         ]}
       >
-        <Text style={font}>{label}</Text>
+        <Text style={[font, styles.label]}>{label}</Text>
         <TextInput
           testID={`${testID}.value`}
           editable={false}
@@ -79,5 +79,7 @@ export function LiveroomDropBox({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.groupedBackground },
-  value: { flex: 1, textAlign: 'right', padding: 0 },
+  // the label keeps its width; a web input would otherwise claim its default width first
+  label: { flexShrink: 0 },
+  value: { flex: 1, minWidth: 0, textAlign: 'right', padding: 0 },
 });

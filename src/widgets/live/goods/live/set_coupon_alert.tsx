@@ -74,7 +74,7 @@ export function SetCouponAlert({ onConfirm, testID = 'set_coupon_alert' }: SetCo
       child={
         <View style={{ paddingHorizontal: dp(24) }}>
           <View style={[styles.bar, { height: dp(40), borderRadius: dp(4), paddingHorizontal: dp(12) }]}>
-            <Text style={font}>发放数量</Text>
+            <Text style={[font, styles.label]}>发放数量</Text>
             <TextInput
               testID={`${testID}.quantity`}
               placeholder="填写数量"
@@ -113,5 +113,7 @@ export function showSetCouponAlert(onConfirm: SetCouponConfirm): Promise<void> {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.groupedBackground },
-  input: { flex: 1, textAlign: 'right', padding: 0, borderWidth: 0 },
+  // the label keeps its width; a web input would otherwise claim its default width first
+  label: { flexShrink: 0 },
+  input: { flex: 1, minWidth: 0, textAlign: 'right', padding: 0, borderWidth: 0 },
 });
