@@ -206,6 +206,7 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#FFD4DE', 'giftReturnActivityTag'],
   ['rgba(0,0,0,0.45)', 'giftReturnPanelScrim'],
   ['#3CBC98', 'giftPickupAvailable'],
+  ['#FFCACA', 'claimQuotaTrack'],
 ];
 
 const REPLACED_GRADIENTS: [string[], keyof typeof AppGradients][] = [
@@ -279,6 +280,7 @@ describe('the theme', () => {
       ['backIcon', 'microText'],
       ['pickerSelectedText', 'liveScreenName'],
       ['tabActive', 'homeCartIcon'],
+      ['dialogMessage', 'claimRecordMuted'],
       ['anchorAddTile', 'orderGoodsSubSkuBox'],
       ['goodsCountdownDigit', 'offlineBadge'],
       ['loadingScrim', 'giftReturnPanelScrim'],

@@ -619,6 +619,15 @@ export const AppColors = {
   giftReturnPanelScrim: 'rgba(0,0,0,0.45)',
   /** The agent's available pieces of a gift pickup line (可用). */
   giftPickupAvailable: '#3CBC98',
+  /** The empty part of the claim quota bar (额度消耗). */
+  claimQuotaTrack: '#FFCACA',
+  /** The claim and quota records: the outlined state tag of a claim, and a decrease or a failed claim's pieces. */
+  claimRecordTag: '#E86666',
+  claimRecordMuted: '#737373',
+  /** The chosen benefit chip of the claim page: the danger red at 10 %. */
+  claimChipSelected: 'rgba(219,14,55,0.1)',
+  /** The light pink frame of the welfare card on the recharge result. */
+  rechargeWelfareBorder: '#FFD4DC',
 
   // Live room coupons (anchor sheet and viewer dialog)
   /** The coupon labels under the figures: the action red at 50 %. */
@@ -702,6 +711,11 @@ export const AppGradients = {
   giftPickupAll: [AppColors.stepMark, AppColors.warningBadge],
   /** Behind the gift warehouse's totals card, top to bottom. */
   giftWarehouseCard: ['#FFF2F5', '#FFD9DC'],
+  /** The claim page's bar, top to bottom, and the pink behind its quota box. */
+  receiveGiftBar: ['#DB0E37', '#F0334F'],
+  receiveGiftTop: ['#F0334F', '#FFD9DC', '#F7F7F7'],
+  /** Behind the welfare card of the recharge result, pink to white from the top. */
+  rechargeWelfareCard: ['#FFF0F2', AppColors.white],
   /** The bar of the upgrade progress. */
   upgradeProgress: ['#ED2A49', AppColors.danger],
   /** The head of the upgrade progress dialog. */

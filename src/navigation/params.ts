@@ -248,7 +248,8 @@ type Params = {
   '/calculator_cart': undefined;
   '/calculator_detail': undefined;
   '/cloud_home_route': undefined;
-  '/activity_detail_page': undefined;
+  /** `promotionId`: from a jump target, as text; the route and the banner send none (the current activity). */
+  '/activity_detail_page': { promotionId?: string | number | null } | undefined;
   '/gift_adjust_page': undefined;
   '/transfer_record_page': undefined;
 
@@ -328,6 +329,9 @@ type Params = {
   AnchorRecruitmentPage: undefined;
   LotteryDrawDetailPage: { lotteryId?: number | null };
   ReceiveGiftPage: { promotionId?: number | null };
+  /** `promotionId`: not sent with the recharge, only handed on to the result page. */
+  RechargePage: { promotionId?: number | null };
+  RechargeResultPage: { promotionId?: number | null };
   TopStockTotalPage: undefined;
   GiftWarehouseSearchPage: undefined;
   /** A gift-warehouse line: its SKU, its id and the levels that alone may use it (empty: no restriction). */
@@ -345,6 +349,10 @@ type Params = {
   /** `orderId`: the return's order id. */
   GiftReturnDetailPage: { orderId?: string | null };
   GiftReturnGoodsPage: undefined;
+  /** `promotionId`: only for "变更记录"; the consumption request names no promotion. */
+  ExpendDetailPage: { promotionId?: number | null };
+  /** `orderNo`: the claim order number, empty when the caller has none. */
+  ReceiveOrderDetailPage: { orderNo?: string | null };
   InviteRegisterPage: { shareId?: number | null };
   /** `agentInfo`: the inviting dealer as JSON (`AgentInfoVo.toJson()`); `shareId`: the server's share id as text. */
   HomeCompleteInviteRoute: { shareId?: string | null; agentInfo?: JsonMap | null; levelAlias?: string | null };

@@ -142,6 +142,8 @@ export const ROUTES = {
   AnchorRecruitmentPage: { screen: 'AnchorRecruitmentPage', title: '主播招募' },
   LotteryDrawDetailPage: { screen: 'LotteryDrawDetailPage', title: '抽奖详情' },
   ReceiveGiftPage: { screen: 'ReceiveGiftPage', title: '领取赠品' },
+  RechargePage: { screen: 'RechargePage', title: '充值' },
+  RechargeResultPage: { screen: 'RechargeResultPage', title: '提交结果' },
   TopStockTotalPage: { screen: 'TopStockTotalPage', title: '库存流水' },
   GiftWarehouseSearchPage: { screen: 'GiftWarehouseSearchPage', title: '赠品仓搜索' },
   TopStockDetailPage: { screen: 'TopStockDetailPage', title: '库存详情' },
@@ -150,6 +152,8 @@ export const ROUTES = {
   SubmitResultPage: { screen: 'SubmitResultPage', title: '提交结果' },
   GiftReturnDetailPage: { screen: 'GiftReturnDetailPage', title: '退货详情' },
   GiftReturnGoodsPage: { screen: 'GiftReturnGoodsPage', title: '赠品仓退货' },
+  ExpendDetailPage: { screen: 'ExpendDetailPage', title: '额度消耗详情' },
+  ReceiveOrderDetailPage: { screen: 'ReceiveOrderDetailPage', title: '领取订单' },
   InviteRegisterPage: { screen: 'InviteRegisterPage', title: '邀请注册' },
   // The invitation of a new dealer: the link to share, and whom the dealer invited.
   HomeCompleteInviteRoute: { screen: 'HomeCompleteInviteRoute', title: '邀请新经销商' },

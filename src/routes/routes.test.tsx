@@ -41,7 +41,6 @@ const PENDING: NamedRouteName[] = [
   '/account_data_change',
   '/my_cloud_approval_adapt_route',
   '/transfer_delivery_approval_page',
-  '/receive_record_page',
   '/my_cloud_operation_route',
   '/my_upgrade_route',
   '/cloud_exchange_list_route',
@@ -89,7 +88,6 @@ const PENDING: NamedRouteName[] = [
   '/calculator_add_goods',
   '/calculator_cart',
   '/calculator_detail',
-  '/activity_detail_page',
   '/gift_adjust_page',
   '/transfer_record_page',
 ];

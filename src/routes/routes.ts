@@ -37,7 +37,9 @@ export const routeTable = {
     load: () => import('./take_goods/gift_warehouse_page').then((m) => m.GiftWarehousePage),
   },
   '/transfer_delivery_approval_page': {},
-  '/receive_record_page': {},
+  '/receive_record_page': {
+    load: () => import('./take_goods/receive_record_page').then((m) => m.ReceiveRecordPage),
+  },
   '/my_cloud_operation_route': {},
   '/my_upgrade_route': {},
   '/cloud_exchange_list_route': {},
@@ -113,7 +115,9 @@ export const routeTable = {
   '/calculator_cart': {},
   '/calculator_detail': {},
   '/cloud_home_route': { load: () => import('./my/cloud/cloud_home_page').then((m) => m.CloudHomePage) },
-  '/activity_detail_page': {},
+  '/activity_detail_page': {
+    load: () => import('./take_goods/activity_detail_page').then((m) => m.ActivityDetailPage),
+  },
   '/gift_adjust_page': {},
   '/transfer_record_page': {},
   NotBuiltYetPage: { load: () => import('./not_built_yet_page').then((m) => m.NotBuiltYetPage) },
@@ -170,7 +174,11 @@ export const routeTable = {
     load: () => import('./home/anchor_recruitment_page').then((m) => m.AnchorRecruitmentPage),
   },
   LotteryDrawDetailPage: {},
-  ReceiveGiftPage: {},
+  ReceiveGiftPage: { load: () => import('./take_goods/receive_gift_page').then((m) => m.ReceiveGiftPage) },
+  RechargePage: { load: () => import('./take_goods/recharge_page').then((m) => m.RechargePage) },
+  RechargeResultPage: {
+    load: () => import('./take_goods/recharge_result_page').then((m) => m.RechargeResultPage),
+  },
   TopStockTotalPage: {},
   GiftWarehouseSearchPage: {
     load: () => import('./take_goods/gift_warehouse_search_page').then((m) => m.GiftWarehouseSearchPage),
@@ -184,6 +192,10 @@ export const routeTable = {
   },
   GiftReturnGoodsPage: {
     load: () => import('./take_goods/gift_return_goods_page').then((m) => m.GiftReturnGoodsPage),
+  },
+  ExpendDetailPage: { load: () => import('./take_goods/expend_detail_page').then((m) => m.ExpendDetailPage) },
+  ReceiveOrderDetailPage: {
+    load: () => import('./take_goods/receive_order_detail_page').then((m) => m.ReceiveOrderDetailPage),
   },
   InviteRegisterPage: {},
   HomeCompleteInviteRoute: {

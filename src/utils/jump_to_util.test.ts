@@ -137,6 +137,13 @@ describe('pages of the resolution table', () => {
       {},
       { name: '/activity_detail_page', params: { promotionId: 'P2024' } },
     ],
+    [
+      'recharge without an id: the current activity',
+      'activity',
+      act({ type: 'recharge' }),
+      {},
+      { name: '/activity_detail_page', params: { promotionId: null } },
+    ],
   ])('%s', async (_n, type, value, extra, expected) => {
     await expect(route(type, value, extra)).resolves.toEqual(expected);
     expect(changeIndex).not.toHaveBeenCalled();

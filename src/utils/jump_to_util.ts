@@ -238,10 +238,9 @@ function activity(value: string, r: Resolution): PageRoute | null {
         return tabSwitch(STORE_TAB, { classId: PRE_SALE_CLASS, isUpdate: true, afterPopping: true }, r);
       }
       return goodsDetail(intField(sku, 'spuId'), intField(sku, 'skuId'), channel);
-    case 'recharge': {
-      const promotionId = textField(map, 'value');
-      return promotionId === null ? null : { name: '/activity_detail_page', params: { promotionId } };
-    }
+    case 'recharge':
+      // The page reads the id: none, or one that is no whole number, opens the current activity.
+      return { name: '/activity_detail_page', params: { promotionId: textField(map, 'value') } };
     default:
       return null;
   }

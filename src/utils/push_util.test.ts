@@ -139,6 +139,21 @@ describe('PushUtil.parse: the action table', () => {
       { actionType: 'quotaAdjustments', param1: '15' },
       { name: '/receive_record_page', params: { initialIndex: 0, promotionId: 15 } },
     ],
+    [
+      'gifts waiting: the claim page of the promotion',
+      { actionType: 'giftsNotReceive', param1: '12' },
+      { name: 'ReceiveGiftPage', params: { promotionId: 12 } },
+    ],
+    [
+      'gifts waiting with an id that is no whole number: the claim page of the current activity',
+      { actionType: 'giftsNotReceive', param1: '12.5' },
+      { name: 'ReceiveGiftPage', params: { promotionId: null } },
+    ],
+    [
+      'gifts waiting without an id: the claim page of the current activity',
+      { actionType: 'giftsNotReceive' },
+      { name: 'ReceiveGiftPage', params: { promotionId: null } },
+    ],
   ])('%s', (_, payload, expected) => {
     parse(payload);
     expect(opened()).toEqual(expected);

@@ -271,7 +271,8 @@ const ACTIONS: [string[], Row][] = [
       if (taskId !== null && taskType !== null) PushUtil._trainTask(taskId, taskType);
     },
   ],
-  [['giftsNotReceive'], ({ p1 }) => via(withInts([int(p1)], () => page('ReceiveGiftPage', { promotionId: int(p1) })))],
+  // An id that is no whole number counts as absent: the claim page then shows the current activity.
+  [['giftsNotReceive'], ({ p1 }) => via(page('ReceiveGiftPage', { promotionId: int(p1) }))],
   [['giftsArrive'], () => via(page('TopStockTotalPage'))],
   [
     ['giftsPickUpApproval'],

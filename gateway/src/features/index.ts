@@ -68,7 +68,11 @@ import { liveGoodsFeature } from './live_goods';
 import { liveGoodsAddFeature } from './live_goods_add';
 import { liveShareFeature } from './live_share';
 import { liveCouponFeature } from './live_coupon';
+import { giftClaimDetailFeature } from './gift_claim_detail';
+import { giftClaimRecordsFeature } from './gift_claim_records';
 import { giftWarehouseFeature } from './gift_warehouse';
+import { giftClaimFeature } from './gift_claim';
+import { topRechargeFeature } from './top_recharge';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -140,3 +144,7 @@ features.push(liveGoodsAddFeature);
 features.push(liveShareFeature);
 features.push(liveCouponFeature);
 features.push(giftWarehouseFeature);
+features.push(giftClaimFeature);
+features.push(giftClaimDetailFeature);
+features.push(topRechargeFeature);
+features.push(giftClaimRecordsFeature);

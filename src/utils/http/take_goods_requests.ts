@@ -16,11 +16,26 @@ import { NetManager } from './net_manager';
 import { PathUtil } from './path_util';
 import { decodeAs, decodeStrict } from './requests_base';
 import { SignUtil } from './sign_util';
+import { takeGoodsAgentRequests } from './take_goods_agent_requests';
+import { takeGoodsClaimRequests } from './take_goods_claim_requests';
+import { takeGoodsClaimDetailRequests } from './take_goods_claim_detail_requests';
+import { takeGoodsRecordRequests } from './take_goods_record_requests';
+import { takeGoodsRechargeRequests } from './take_goods_recharge_requests';
 import { takeGoodsReturnRequests } from './take_goods_return_requests';
 
 export const TakeGoodsRequests = {
   // gift returns and their detail
   ...takeGoodsReturnRequests,
+  // the gift claims: benefits, gifts, the claim cart and its submission
+  ...takeGoodsClaimRequests,
+  // the top-agent recharge activity and its offline recharge
+  ...takeGoodsRechargeRequests,
+  // the quota consumption and the claim order detail
+  ...takeGoodsClaimDetailRequests,
+  // a recharge promotion's quota changes, claims and their summaries
+  ...takeGoodsRecordRequests,
+  // the dealer search of the receiver choosers
+  ...takeGoodsAgentRequests,
 
   async mainTransferCount(): Promise<IntResponse> {
     const res = await NetManager.post('viruzevo-srv-depository/virtual/goods/mainTransferCount', { bodyParams: {} });

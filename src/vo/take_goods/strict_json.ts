@@ -79,3 +79,14 @@ export function strictIntList(json: StrictMap, key: string, owner: string): numb
     return e;
   });
 }
+
+/** A list of texts; empty when the key is absent. */
+export function strictStrList(json: StrictMap, key: string, owner: string): string[] {
+  const v = json[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw fail(owner, key, 'a list', v);
+  return v.map((e, i) => {
+    if (typeof e !== 'string') throw fail(owner, `${key}[${i}]`, 'a text', e);
+    return e;
+  });
+}

@@ -248,3 +248,4 @@ export * from '@/vo/take_goods/gift_edit_cart_child_entity';
 export * from '@/vo/take_goods/gift_return_check_vo';
 export * from '@/vo/take_goods/gift_return_detail_vo';
 export * from '@/vo/take_goods/gift_warehouse_main_entity';
+export * from '@/vo/take_goods/receive_tip_vo';

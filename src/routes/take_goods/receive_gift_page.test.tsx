@@ -1,0 +1,400 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { pop, push } from '@/navigation';
+import { ReceiveCartModal } from '@/provider/receive_cart_model';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { getModel, resetAllModels } from '@/utils/change_notifier';
+import { NetManager, type Envelope } from '@/utils/http/net_manager';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { ReceiveCartData } from '@/vo/take_goods/receive_cart_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { showReceiveCartDialog } from '@/widgets/take_goods/receive_cart_dialog';
+
+jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/widgets/take_goods/receive_cart_dialog', () => ({ showReceiveCartDialog: jest.fn() }));
+
+type Json = Record<string, unknown>;
+type Args = { queryParams?: Json; bodyParams?: Json };
+const post = NetManager.post as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const cartSheet = showReceiveCartDialog as unknown as jest.Mock<Promise<boolean | undefined>, [Json]>;
+
+const BASE = 'viruzevo-srv-promotion/mobile/promotion/topRecharge';
+const WELFARE = `${BASE}/welfareList`;
+const GIFTS = `${BASE}/claimGiveaway`;
+const COUNT = `${BASE}/claimGiveawayCarQuantity`;
+const TIP = 'topagent/topagentAdvance/rechargeTip';
+
+const ok = (data: unknown): Envelope => ({ succ: true, code: 200, msg: '成功', data });
+const welfare = (id: number, name: string, illustrate = '') => ({
+  rulesId: id,
+  welfareName: name,
+  welfareIllustrate: illustrate,
+});
+const CLAIM = {
+  promotionId: 12,
+  illustrate: '活动期间充值可领取赠品',
+  rechargeAmount: 10000,
+  usedAmount: 0,
+  claimsNum: 1234,
+  accrual: 56,
+  exclusiveGroupDtos: [
+    {
+      groupId: 1,
+      groupShowName: '充值福利',
+      welfareVos: [welfare(31, '福利一', '每人限领一次'), welfare(32, '福利二')],
+    },
+    { groupId: 2, groupShowName: '等级福利', welfareVos: [welfare(41, '等级价')] },
+    { groupId: 3, groupShowName: '敬请期待', welfareVos: [] },
+  ],
+};
+const gift = (id: number, name: string, extra: Json = {}) => ({
+  id,
+  rulesId: 31,
+  skuId: id * 10,
+  skuCode: `S${id}`,
+  skuName: name,
+  topPrice: 100,
+  stock: 10,
+  isLimit: 0,
+  quantity: 0,
+  ...extra,
+});
+/** One page of gifts of a benefit, with its rules under its id. */
+const giftPage = (rulesId: number, records: Json[], current = 1, pages = 1, extra: Json = {}) =>
+  ok({
+    records,
+    current,
+    pages,
+    availableStatus: 2,
+    rules: { [String(rulesId)]: { welfareId: rulesId, rulesType: 1, proportionAmount: 30, amountAvailable: 1234.5 } },
+    ...extra,
+  });
+
+type Held = { body: Json; answer: (e: Envelope) => Promise<void> };
+
+/** The stand-in backend: fixed answers by path; gift pages answered at once or held for the test. */
+class Backend {
+  answers: Record<string, Envelope> = {
+    [WELFARE]: ok(CLAIM),
+    [COUNT]: ok(3),
+    [TIP]: ok({ state: 1 }),
+  };
+  pages: (body: Json) => Envelope = (body) =>
+    giftPage(body.rulesId as number, [
+      gift(1, `第${String(body.rulesId)}组赠品A`),
+      gift(2, `第${String(body.rulesId)}组赠品B`),
+    ]);
+  hold = false;
+  held: Held[] = [];
+  calls: { path: string; body?: Json; query?: Json }[] = [];
+
+  install() {
+    const answer = (path: string, args?: Args): Promise<Envelope> => {
+      this.calls.push({ path, body: args?.bodyParams, query: args?.queryParams });
+      if (path === GIFTS) {
+        const body = args?.bodyParams ?? {};
+        if (!this.hold) return Promise.resolve(structuredClone(this.pages(body)));
+        return new Promise((resolve) =>
+          this.held.push({ body, answer: async (e) => act(async () => resolve(structuredClone(e))) }),
+        );
+      }
+      const a = this.answers[path];
+      return a ? Promise.resolve(structuredClone(a)) : Promise.reject(new Error(`unexpected ${path}`));
+    };
+    post.mockImplementation(answer);
+    get.mockImplementation(answer);
+  }
+
+  bodies(): Json[] {
+    return this.calls.filter((c) => c.path === GIFTS).map((c) => c.body ?? {});
+  }
+
+  count(path: string): number {
+    return this.calls.filter((c) => c.path === path).length;
+  }
+}
+
+let backend: Backend;
+beforeEach(() => {
+  post.mockReset();
+  get.mockReset();
+  cartSheet.mockReset();
+  resetAllModels();
+  backend = new Backend();
+  backend.install();
+});
+afterEach(() => {
+  DelayGesture.dispose();
+  resetOverlays();
+});
+
+const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const toast = () => getOverlaySnapshot().toast?.text;
+const names = () => screen.queryAllByTestId(/^receive_item\.\d+\.name$/).map((n) => n.props.children[2]);
+const pull = async () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const endReached = async () => {
+  const [flash] = screen.UNSAFE_getAllByProps({ onEndReachedThreshold: 0.5 });
+  await act(async () => flash.props.onEndReached());
+};
+
+async function open(promotionId: number | null = 12) {
+  // '/setting' stands for any page above the claim page (not built: it asks nothing).
+  await mountPages(['ReceiveGiftPage', '/setting']);
+  await act(async () => {
+    void push('ReceiveGiftPage', { promotionId });
+  });
+  await screen.findByTestId('receive_gift');
+  // start-up runs after the first frame
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+}
+
+describe('opening the page', () => {
+  it('clears the claim model, asks the benefits, the count and the recharge state, then page 1 of the first benefit', async () => {
+    const stale = ReceiveCartData.fromJson(gift(99, '上次的赠品'));
+    getModel(ReceiveCartModal).list = [stale];
+    await open();
+    expect(backend.calls.find((c) => c.path === WELFARE)?.query).toEqual({ promotionId: 12 });
+    expect(backend.calls.find((c) => c.path === TIP)?.query).toEqual({ rechargeId: 12 });
+    expect(backend.bodies()).toEqual([{ current: 1, pageSize: 10, rulesId: 31, skuName: '' }]);
+    expect(getModel(ReceiveCartModal).list).toEqual([]);
+    expect(names()).toEqual(['第31组赠品A', '第31组赠品B']);
+    expect(screen.getByTestId('receive_gift.cart.badge.badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('receive_gift.top.claims')).toHaveTextContent('1,234');
+    expect(screen.getByTestId('receive_header.rules.text')).toHaveTextContent('可自选活动额度的30.0%，每人限领一次');
+    expect(screen.getByTestId('receive_header.rules.right')).toHaveTextContent('剩余金额￥1,234.50');
+  });
+
+  it('without a promotion id the benefits are asked without one (the current activity)', async () => {
+    await open(null);
+    expect(backend.calls.find((c) => c.path === WELFARE)?.query).toBeUndefined();
+    expect(backend.calls.find((c) => c.path === TIP)?.query).toEqual({});
+  });
+
+  it.each([
+    ['no groups', { ...CLAIM, exclusiveGroupDtos: [] }],
+    ['a first group without benefits', { ...CLAIM, exclusiveGroupDtos: [CLAIM.exclusiveGroupDtos[2]] }],
+    ['a success without data', null],
+  ])('%s: no gift request, no rows and no empty box; a pull ends without one too', async (_n, claim) => {
+    backend.answers[WELFARE] = ok(claim);
+    await open();
+    await pull();
+    expect(backend.count(WELFARE)).toBe(2);
+    expect(backend.bodies()).toEqual([]);
+    expect(names()).toEqual([]);
+    expect(screen.queryByTestId('receive_gift.empty')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it.each([
+    [3, '充值申请驳回', '充值申请被驳回，累计充值金额已更新'],
+    [2, '充值申请撤销', '充值申请已撤销，累计充值金额已更新'],
+    [5, '充值申请撤销', '充值申请已撤销，累计充值金额已更新'],
+  ])('a recharge state %p shows "%s"; only "我知道了" closes it', async (state, title, message) => {
+    backend.answers[TIP] = ok({ state });
+    await open();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('receive_gift.recharge_tip.message')).toHaveTextContent(message);
+    await press('receive_gift.recharge_tip.right');
+    expect(screen.queryByTestId('receive_gift.recharge_tip')).toBeNull();
+  });
+
+  it.each([[1], [4], [null]])('a recharge state %p shows nothing', async (state) => {
+    backend.answers[TIP] = ok(state === null ? {} : { state });
+    await open();
+    expect(screen.queryByTestId('receive_gift.recharge_tip')).toBeNull();
+  });
+
+  it('a benefit answer of the wrong JSON kind is the failure "数据格式错误": no gifts asked, no spinner left', async () => {
+    backend.answers[WELFARE] = ok({ ...CLAIM, claimsNum: '1234' });
+    await open();
+    expect(toast()).toBe('数据格式错误');
+    expect(backend.bodies()).toEqual([]);
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+  });
+});
+
+describe('choosing a benefit', () => {
+  it('a later benefit wins: the answer of the one it replaced is dropped, whenever it comes', async () => {
+    backend.hold = true;
+    await open();
+    const [first] = backend.held;
+    await press('receive_header.welfare.1'); // 福利二
+    const [, second] = backend.held;
+    expect(second.body).toEqual({ current: 1, pageSize: 10, rulesId: 32, skuName: '' });
+    await second.answer(giftPage(32, [gift(7, '福利二的赠品', { rulesId: 32 })]));
+    await first.answer(giftPage(31, [gift(1, '福利一的赠品')]));
+    expect(names()).toEqual(['福利二的赠品']);
+    expect(getModel(ReceiveCartModal).newData?.rulesId).toBe(32);
+    expect(screen.getByTestId('receive_header.welfare.1').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('a group selects its first benefit and reloads; a group without benefits only moves the highlight', async () => {
+    await open();
+    await press('receive_header.group.1');
+    expect(backend.bodies().map((b) => b.rulesId)).toEqual([31, 41]);
+    // one benefit: no chips to choose from
+    expect(screen.queryByTestId('receive_header.welfare.0')).toBeNull();
+    await press('receive_header.group.2');
+    expect(backend.bodies().map((b) => b.rulesId)).toEqual([31, 41]);
+    expect(screen.getByTestId('receive_header.group.2').props.accessibilityState).toEqual({ selected: true });
+    expect(names()).toEqual(['第41组赠品A', '第41组赠品B']);
+  });
+
+  it('a failed page keeps what was shown and toasts the message', async () => {
+    await open();
+    backend.pages = () => ({ succ: false, code: -1, msg: '福利已下架', data: null });
+    await press('receive_header.welfare.1');
+    expect(toast()).toBe('福利已下架');
+    expect(names()).toEqual(['第31组赠品A', '第31组赠品B']);
+  });
+});
+
+describe('searching', () => {
+  const search = async (text: string) => {
+    await press('receive_header.search_icon');
+    await act(async () =>
+      fireEvent(screen.getByTestId('receive_header.search.box.input'), 'submitEditing', { nativeEvent: { text } }),
+    );
+  };
+
+  it('an empty text toasts "请输入商品名称" and asks nothing', async () => {
+    await open();
+    await search('  ');
+    expect(toast()).toBe('请输入商品名称');
+    expect(backend.bodies()).toHaveLength(1);
+  });
+
+  it('a keyword without hits shows "没有找到符合条件的商品"; "取消" clears it with one more request', async () => {
+    await open();
+    backend.pages = (body) => (body.skuName === '' ? giftPage(31, [gift(1, '玫瑰精华水')]) : giftPage(31, []));
+    await search('面霜');
+    expect(backend.bodies().at(-1)).toEqual({ current: 1, pageSize: 10, rulesId: 31, skuName: '面霜' });
+    expect(screen.getByTestId('receive_gift.empty')).toHaveTextContent('没有找到符合条件的商品');
+    await press('receive_header.search.cancel');
+    expect(backend.bodies().map((b) => b.skuName)).toEqual(['', '面霜', '']);
+    expect(names()).toEqual(['玫瑰精华水']);
+    await press('receive_header.search_icon');
+    await press('receive_header.search.cancel');
+    expect(backend.bodies()).toHaveLength(3);
+  });
+
+  it('an empty list without a keyword shows no empty box', async () => {
+    backend.pages = () => giftPage(31, []);
+    await open();
+    expect(screen.queryByTestId('receive_gift.empty')).toBeNull();
+  });
+});
+
+describe('paging', () => {
+  it('page 2 is appended; the last page asks nothing more', async () => {
+    backend.pages = (body) =>
+      body.current === 1
+        ? giftPage(31, [gift(1, '赠品一'), gift(2, '赠品二')], 1, 2)
+        : giftPage(31, [gift(3, '赠品三')], 2, 2);
+    await open();
+    await endReached();
+    expect(names()).toEqual(['赠品一', '赠品二', '赠品三']);
+    await endReached();
+    expect(backend.bodies().map((b) => b.current)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['without data', ok(null)],
+    ['without current', ok({ records: [gift(1, '赠品一')], pages: 3 })],
+    ['without pages', ok({ records: [gift(1, '赠品一')], current: 1 })],
+  ])('a page %s counts as empty and last', async (_n, answer) => {
+    backend.pages = () => answer;
+    await open();
+    await endReached();
+    expect(names()).toEqual([]);
+    expect(backend.bodies()).toHaveLength(1);
+  });
+
+  it('a pull reloads the benefits, resets the selection to the first, and asks page 1 again', async () => {
+    await open();
+    await press('receive_header.welfare.1');
+    await pull();
+    expect(backend.bodies().map((b) => b.rulesId)).toEqual([31, 32, 31]);
+    expect(backend.count(COUNT)).toBe(2);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('coming back and the rules', () => {
+  it('back from a page above: the count, the benefits and page 1 of the first benefit, the keyword kept', async () => {
+    await open();
+    await press('receive_header.welfare.1');
+    await press('receive_header.search_icon');
+    await act(async () =>
+      fireEvent(screen.getByTestId('receive_header.search.box.input'), 'submitEditing', {
+        nativeEvent: { text: '精华' },
+      }),
+    );
+    await act(async () => {
+      void push('/setting');
+    });
+    await act(async () => pop());
+    await screen.findByTestId('receive_gift');
+    expect(backend.count(COUNT)).toBe(2);
+    expect(backend.count(WELFARE)).toBe(2);
+    expect(backend.bodies().at(-1)).toEqual({ current: 1, pageSize: 10, rulesId: 31, skuName: '精华' });
+  });
+
+  it('a tap on the rules line shows its whole text under "活动说明"', async () => {
+    await open();
+    await press('receive_header.rules.text');
+    expect(screen.getByTestId('receive_gift.rules.message')).toHaveTextContent('可自选活动额度的30.0%，每人限领一次');
+    expect(within(screen.getByTestId('receive_gift.rules')).getByText('活动说明')).toBeTruthy();
+    await press('receive_gift.rules.right');
+    expect(screen.queryByTestId('receive_gift.rules')).toBeNull();
+  });
+});
+
+describe('the claim cart sheet', () => {
+  it.each([
+    ['closed without a result: only the count', undefined, 1],
+    ['closed with true: the count and the benefits', true, 2],
+  ])('%s', async (_n, result, welfareCalls) => {
+    cartSheet.mockResolvedValue(result);
+    await open();
+    await press('receive_gift.cart');
+    expect(cartSheet.mock.calls[0][0]).toMatchObject({ promotionId: 12 });
+    expect(backend.count(COUNT)).toBe(2);
+    expect(backend.count(WELFARE)).toBe(welfareCalls);
+  });
+
+  it('a change in the sheet reloads page 1 unless the benefit is available (1)', async () => {
+    let props: Json = {};
+    cartSheet.mockImplementation(async (p) => {
+      props = p;
+      return undefined;
+    });
+    await open();
+    await press('receive_gift.cart');
+    await act(async () => (props.onChanged as () => void)());
+    expect(backend.bodies()).toHaveLength(2);
+    getModel(ReceiveCartModal).newData!.availableStatus = 1;
+    await act(async () => (props.onChanged as () => void)());
+    expect(backend.bodies()).toHaveLength(2);
+    await act(async () => (props.onReload as () => void)());
+    expect(backend.bodies()).toHaveLength(3);
+  });
+});
+
+describe('a row in the page', () => {
+  it('a confirmed add reloads the cart count', async () => {
+    await open();
+    post.mockImplementationOnce(async () =>
+      ok({ availableStatus: 2, rules: { welfareId: 31 }, goodsMobileDto: gift(1, '第31组赠品A', { quantity: 1 }) }),
+    );
+    await press('receive_item.1.stepper.plus');
+    expect(
+      within(screen.getByTestId('receive_item.1.stepper')).getByTestId('receive_item.1.stepper.value'),
+    ).toHaveTextContent('1');
+    expect(backend.count(COUNT)).toBe(2);
+  });
+});

@@ -1,0 +1,463 @@
+// 领取赠品: the quota of a recharge promotion spent on gifts. The benefit groups and the selected
+// benefit's gifts page by page; the gifts live in the app-wide claim model, which the rows, the level
+// sheet and the cart sheet change from the server's replies. Only the answer of the latest benefit
+// list, and of the latest benefit, search and page, is applied.
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type View as RNView,
+} from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+
+import { AppColors } from '@/global/theme';
+import { useRouteAware, useRouteParams } from '@/navigation';
+import { ReceiveCartModal } from '@/provider/receive_cart_model';
+import { getModel, useModel } from '@/utils/change_notifier';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { Loading } from '@/utils/loading_util';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { ReceiveCartData } from '@/vo/take_goods/receive_cart_vo';
+import {
+  ReceiveClaimData,
+  type ReceiveClaimWelfareVos,
+  type ReceiveExclusiveGroupVo,
+} from '@/vo/take_goods/receive_claim_vo';
+import { NewReceiveListData } from '@/vo/take_goods/receive_list_vo';
+import { rechargeTipDialogOf } from '@/vo/take_goods/recharge_tip_vo';
+import { BadgeView } from '@/widgets/common/badge_view';
+import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
+import { DefaultHeader } from '@/widgets/common/default_refresh_header';
+import { CartIcon } from '@/widgets/common/icons';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
+import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
+import { RedDotContext, type Point } from '@/widgets/take_goods/receive_claim_actions';
+import { showReceiveCartDialog } from '@/widgets/take_goods/receive_cart_dialog';
+import {
+  AnimationBtn,
+  ReceiveGiftBar,
+  ReceiveGiftTopBox,
+  SHOW_OFFSET,
+} from '@/widgets/take_goods/receive_gift_top_box';
+import { ReceiveHeaderBox } from '@/widgets/take_goods/receive_header_box';
+import { ReceiveItemBox } from '@/widgets/take_goods/receive_item_box';
+import { MessageList } from '@/widgets/take_goods/take_goods_public';
+
+export const PAGE_SIZE = 10;
+export const EMPTY_SEARCH_TEXT = '没有找到符合条件的商品';
+
+/** One first-page request of the gifts: a new one supersedes whatever is in flight. */
+type GiftQuery = { rulesId: number | null; skuName: string; seq: number };
+
+/** The page as one list: the quota box, the pinned header, then the gifts or the empty search. */
+type Item = { kind: 'top' } | { kind: 'header' } | { kind: 'gift'; gift: ReceiveCartData } | { kind: 'empty' };
+const HEADER_INDEX = 1;
+
+/** The dialog of a text, "我知道了" only; a tap outside does not close it. */
+function showExplain(text: string, testID: string, body: 'message' | 'scroll'): Promise<unknown> {
+  return showIDialog(
+    <LiveroomSetAlert
+      testID={testID}
+      title="活动说明"
+      message={text}
+      child={body === 'scroll' ? <MessageList text={text} testID={`${testID}.text`} /> : undefined}
+      textAlign="left"
+      isHiddenLeft
+      rightTitle="我知道了"
+    />,
+    { barrierDismissible: false },
+  );
+}
+
+/** The gifts of one page, applied to the claim model; null when the answer is refused or dropped. */
+export async function fetchGiftPage(
+  query: GiftQuery,
+  page: number,
+  signal: AbortSignal,
+  onFirstPage: (ok: boolean) => void,
+): Promise<PageAnswer<ReceiveCartData>> {
+  const rulesId = query.rulesId;
+  if (rulesId === null) return { succ: true, rows: [], hasMore: false };
+  const loading = Loading.show();
+  const res = await TakeGoodsRequests.claimGiveaway({
+    current: page,
+    pageSize: PAGE_SIZE,
+    rulesId,
+    skuName: query.skuName,
+  });
+  loading.dismiss();
+  // A later benefit, search or page took over: nothing of this answer shows.
+  if (signal.aborted) return { succ: false, rows: [] };
+  if (res.succ !== true) {
+    shortShowToast(res.msg ?? '');
+    if (page === 1) onFirstPage(false);
+    return { succ: false, msg: res.msg, rows: [] };
+  }
+  const data = res.data;
+  // Without its page figures an answer counts as an empty last page.
+  const complete = data !== null && data.current !== null && data.pages !== null;
+  const records = complete ? data.records : [];
+  const model = getModel(ReceiveCartModal);
+  const list = model.dataList;
+  if (page === 1) list.length = 0;
+  for (const r of records) r.selectedCount = r.quantity;
+  list.push(...records);
+  model.newData = new NewReceiveListData(
+    data?.availableStatus ?? 0,
+    rulesId,
+    list,
+    data?.rules[String(rulesId)] ?? null,
+  );
+  if (page === 1) onFirstPage(true);
+  return { succ: true, rows: records, hasMore: complete && data.current! < data.pages! };
+}
+
+/** The flying dots of the page's adds, each gone after 800 ms. */
+function useRedDots() {
+  const [dots, setDots] = useState<{ id: number; from: Point; to: Point; t: Animated.Value }[]>([]);
+  const next = useRef(0);
+  const fly = useCallback((from: RefObject<RNView | null>, to: Point) => {
+    from.current?.measureInWindow?.((x, y) => {
+      const id = ++next.current;
+      const t = new Animated.Value(0);
+      setDots((d) => [...d, { id, from: { x, y }, to, t }]);
+      Animated.timing(t, { toValue: 1, duration: 600, easing: Easing.in(Easing.quad), useNativeDriver: false }).start();
+      setTimeout(() => setDots((d) => d.filter((dot) => dot.id !== id)), 800);
+    });
+  }, []);
+  const layer = dots.map((d) => (
+    <Animated.View
+      key={d.id}
+      pointerEvents="none"
+      style={[
+        styles.dot,
+        {
+          left: d.t.interpolate({ inputRange: [0, 1], outputRange: [d.from.x, d.to.x] }),
+          top: d.t.interpolate({ inputRange: [0, 1], outputRange: [d.from.y, d.to.y] }),
+        },
+      ]}
+    />
+  ));
+  return { fly, layer };
+}
+
+export function ReceiveGiftPage() {
+  const promotionId = useRouteParams('ReceiveGiftPage')?.promotionId ?? null;
+  const { dp, sp, screenWidth, screenHeight, bottomBarHeight } = useShortHand();
+  const model = useModel(ReceiveCartModal);
+  const [claim, setClaim] = useState<ReceiveClaimData | null>(null);
+  const [, rebuild] = useState(0);
+  const [cartCount, setCartCount] = useState(0);
+  const [keyword, setKeyword] = useState('');
+  const keywordRef = useRef('');
+  const claimRef = useRef<ReceiveClaimData | null>(null);
+  const [query, setQuery] = useState<GiftQuery>({ rulesId: null, skuName: '', seq: 0 });
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingRef = useRef(false);
+  const [lastRefresh, setLastRefresh] = useState<{ ok: boolean; seq: number } | null>(null);
+  const welfareCalls = useLatestCall();
+  const countCalls = useLatestCall();
+
+  const endRefresh = useCallback((ok: boolean) => {
+    if (!refreshingRef.current) return;
+    refreshingRef.current = false;
+    setRefreshing(false);
+    setLastRefresh((r) => ({ ok, seq: (r?.seq ?? 0) + 1 }));
+  }, []);
+
+  // Page 1 of the selected benefit; without one there is nothing to ask for.
+  const requestFirstPage = useCallback(() => {
+    const rulesId = claimRef.current?.selectWelfareVos?.rulesId ?? null;
+    if (rulesId === null) return;
+    setQuery((q) => ({ rulesId, skuName: keywordRef.current, seq: q.seq + 1 }));
+  }, []);
+
+  const list = usePagedList<ReceiveCartData, GiftQuery>({
+    query,
+    enabled: query.rulesId !== null,
+    pageSize: PAGE_SIZE,
+    fetchPage: (q, page, signal) => fetchGiftPage(q, page, signal, endRefresh),
+  });
+
+  const requestCartCount = useCallback(async () => {
+    const call = countCalls.begin();
+    const loading = Loading.show();
+    const res = await TakeGoodsRequests.claimGiveawayCarQuantity();
+    loading.dismiss();
+    if (!call.current()) return;
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    setCartCount(res.data ?? 0);
+  }, [countCalls]);
+
+  const requestWelfareList = useCallback(
+    async (isRefresh = false) => {
+      const call = welfareCalls.begin();
+      const loading = Loading.show();
+      const res = await TakeGoodsRequests.getWelfareList(promotionId);
+      loading.dismiss();
+      if (!call.current()) return;
+      if (res.succ !== true) {
+        shortShowToast(res.msg ?? '');
+        if (isRefresh) endRefresh(false);
+        return;
+      }
+      // A success without data is a promotion without benefits.
+      const data = res.data ?? new ReceiveClaimData();
+      const group = data.exclusiveGroupDtos[0] ?? null;
+      data.selectGroupVos = group;
+      data.selectWelfareVos = group?.welfareVos[0] ?? null;
+      claimRef.current = data;
+      setClaim(data);
+      if (data.selectWelfareVos === null) {
+        if (isRefresh) endRefresh(true);
+        return;
+      }
+      requestFirstPage();
+    },
+    [promotionId, welfareCalls, endRefresh, requestFirstPage],
+  );
+
+  const benefitsAction = useCallback(async () => {
+    const res = await TakeGoodsRequests.rechargeTip(promotionId === null ? {} : { rechargeId: promotionId });
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    const dialog = rechargeTipDialogOf(res.data?.state ?? -1);
+    if (!dialog) return;
+    await showIDialog(
+      <LiveroomSetAlert
+        testID="receive_gift.recharge_tip"
+        title={dialog.title}
+        message={dialog.message}
+        isHiddenLeft
+        rightTitle="我知道了"
+      />,
+      { barrierDismissible: false },
+    );
+  }, [promotionId]);
+
+  // Start-up, after the first frame: nothing of an earlier visit shows before the first replies.
+  // (The three requests are stable callbacks: this runs once.)
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      getModel(ReceiveCartModal).clearDataList();
+      void benefitsAction();
+      void requestCartCount();
+      void requestWelfareList(false);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [benefitsAction, requestCartCount, requestWelfareList]);
+
+  useRouteAware({
+    onUncovered: () => {
+      void requestCartCount();
+      void requestWelfareList(false);
+    },
+  });
+
+  const onRefresh = async () => {
+    refreshingRef.current = true;
+    setRefreshing(true);
+    void requestCartCount();
+    await requestWelfareList(true);
+  };
+
+  const onGroup = (group: ReceiveExclusiveGroupVo) => {
+    const data = claimRef.current;
+    if (!data) return;
+    data.selectGroupVos = group;
+    if (group.welfareVos.length > 0) {
+      data.selectWelfareVos = group.welfareVos[0];
+      requestFirstPage();
+    }
+    rebuild((n) => n + 1);
+  };
+  const onWelfare = (welfare: ReceiveClaimWelfareVos) => {
+    const data = claimRef.current;
+    if (!data) return;
+    data.selectWelfareVos = welfare;
+    requestFirstPage();
+    rebuild((n) => n + 1);
+  };
+  const onSearch = (text: string) => {
+    keywordRef.current = text;
+    setKeyword(text);
+    requestFirstPage();
+  };
+
+  const explain = () => void showExplain(claimRef.current?.illustrate ?? '', 'receive_gift.explain', 'scroll');
+
+  const cartAction = async () => {
+    const closed = await showReceiveCartDialog({
+      promotionId,
+      onChanged: () => {
+        const shown = getModel(ReceiveCartModal).newData;
+        if (shown && shown.availableStatus !== 1) requestFirstPage();
+      },
+      onReload: requestFirstPage,
+    });
+    void requestCartCount();
+    if (closed === true) void requestWelfareList(false);
+  };
+
+  // The bar's icon, the back-to-top button and the header's corners follow the scroll.
+  const listRef = useRef<FlashListRef<Item> | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [scrolling, setScrolling] = useState(false);
+  const [topHeight, setTopHeight] = useState(0);
+  const past = offset > dp(SHOW_OFFSET);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
+  const scrollStart = () => setScrolling(true);
+  const scrollEnd = () => setScrolling(false);
+
+  const shownData = model.newData;
+  const gifts = shownData?.list ?? [];
+  // The model changes its list in place and notifies: the rows are read afresh at every build.
+  const items: Item[] = [{ kind: 'top' }, { kind: 'header' }];
+  if (gifts.length === 0) {
+    if (keyword !== '') items.push({ kind: 'empty' });
+  } else for (const gift of gifts) items.push({ kind: 'gift', gift });
+
+  const shown: PagedList<Item> = {
+    ...list,
+    rows: items,
+    loaded: true,
+    failed: false,
+    isEmpty: false,
+    error: null,
+    noMore: list.noMore || gifts.length === 0,
+    status: refreshing
+      ? 'refreshing'
+      : list.status === 'refreshing' || list.status === 'loading'
+        ? 'idle'
+        : list.status,
+    lastRefresh,
+    refresh: onRefresh,
+    updateRows: () => undefined,
+  };
+
+  const cartPosition: Point = { x: screenWidth / 2, y: screenHeight - dp(28) - bottomBarHeight };
+  const redDots = useRedDots();
+  const renderItem = ({ item }: { item: Item }) => {
+    switch (item.kind) {
+      case 'top':
+        return (
+          <View onLayout={(e) => setTopHeight(e.nativeEvent.layout.height)}>
+            <ReceiveGiftTopBox promotionId={promotionId} claim={claim} onExplain={explain} />
+          </View>
+        );
+      case 'header':
+        return (
+          <ReceiveHeaderBox
+            claim={claim}
+            pinned={topHeight > 0 && offset >= topHeight}
+            newData={shownData}
+            onGroup={onGroup}
+            onWelfare={onWelfare}
+            onSearch={onSearch}
+            onRules={(text) => void showExplain(text, 'receive_gift.rules', 'message')}
+          />
+        );
+      case 'gift':
+        return (
+          <ReceiveItemBox
+            gift={item.gift}
+            availableStatus={shownData?.availableStatus ?? 0}
+            rulesType={shownData?.rules?.rulesType ?? null}
+            cartPosition={cartPosition}
+            onChanged={() => void requestCartCount()}
+            onReload={requestFirstPage}
+          />
+        );
+      case 'empty':
+        return (
+          <View testID="receive_gift.empty" style={[styles.empty, { margin: dp(12), paddingVertical: dp(40) }]}>
+            {ImagesAsset.source('receive_cart_empty.png') !== undefined
+              ? ImagesAsset.localImage('receive_cart_empty.png', { width: dp(118), height: dp(97) })
+              : null}
+            <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { marginTop: dp(12) }]}>
+              {EMPTY_SEARCH_TEXT}
+            </Text>
+          </View>
+        );
+    }
+  };
+
+  return (
+    <RedDotContext.Provider value={{ fly: redDots.fly }}>
+      <View testID="receive_gift" style={[styles.fill, { backgroundColor: AppColors.groupedBackground }]}>
+        <ReceiveGiftBar showTip={past} onTip={explain} />
+        <View style={styles.fill}>
+          <RefreshList<Item>
+            testID="receive_gift.list"
+            list={shown}
+            toastErrors={false}
+            scrollRef={listRef}
+            header={new DefaultHeader()}
+            footer={DefaultFooter.standard({ noMoreText: '', textColor: AppColors.muted })}
+            renderItem={renderItem}
+            keyExtractor={(item, i) => (item.kind === 'gift' ? `gift.${item.gift.getKey()}.${i}` : item.kind)}
+            getItemType={(item) => item.kind}
+            stickyHeaderIndices={[HEADER_INDEX]}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onScrollBeginDrag={scrollStart}
+            onScrollEndDrag={scrollEnd}
+            onMomentumScrollEnd={scrollEnd}
+          />
+          <AnimationBtn
+            shown={past}
+            scrolling={scrolling}
+            onTap={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+          />
+        </View>
+        <View style={{ paddingHorizontal: dp(16), paddingTop: dp(8), paddingBottom: bottomBarHeight + dp(8) }}>
+          <Pressable testID="receive_gift.cart" accessibilityRole="button" onPress={() => void cartAction()}>
+            <View style={[styles.row, styles.cartButton, { height: dp(44), borderRadius: dp(22) }]}>
+              <BadgeView
+                testID="receive_gift.cart.badge"
+                isReceive
+                count={cartCount}
+                icon={
+                  ImagesAsset.source('shop_bag.svg') !== undefined ? (
+                    ImagesAsset.svg('shop_bag', { width: dp(22), height: dp(22) })
+                  ) : (
+                    <CartIcon size={dp(22)} color={AppColors.white} />
+                  )
+                }
+              />
+              <Text style={[shortFontMedium({ fontSize: sp(16), color: AppColors.white }), { marginLeft: dp(6) }]}>
+                赠品清单
+              </Text>
+            </View>
+          </Pressable>
+        </View>
+        {redDots.layer}
+      </View>
+    </RedDotContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cartButton: { justifyContent: 'center', backgroundColor: AppColors.danger },
+  empty: { alignItems: 'center', backgroundColor: AppColors.surface, borderRadius: 8 },
+  dot: { position: 'absolute', width: 12, height: 12, borderRadius: 6, backgroundColor: AppColors.danger },
+});

@@ -1,0 +1,176 @@
+// "领取订单": one gift claim of the top agent: its state, the goods claimed, the count and total
+// value, and "在线客服". Opened from a claim row of the records and from the gift stock ledger.
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Path } from 'react-native-svg';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CustomerOptions } from '@/platform/native_channel/native_helper';
+import { AppColors, AppGradients } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { NativeHelper } from '@/utils/native_helper';
+import { shortNewFormatRichPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import type { ReceiptGoodsDetailData } from '@/vo/take_goods/receipt_goods_detail_entity';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { SvgIcon } from '@/widgets/common/icons';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useLoader } from '@/widgets/common/use_loader';
+import { ReceiveGoodsItem } from '@/widgets/take_goods/receive_goods_item';
+
+const ACTIONS = ['在线客服'] as const;
+
+/** The help centre's chat: the same desk answers questions about claims. */
+export const RECEIVE_TALK_OPTIONS: CustomerOptions = {
+  talkSource: '帮助中心',
+  faqGroupId: 2895564,
+  talkGroupId: 399175306,
+  talkType: 0,
+  cardTitle: '',
+  cardImage: '',
+  cardNote: '',
+};
+
+function onActionTap(action: string): void {
+  if (action === '在线客服') void NativeHelper.talkStart(RECEIVE_TALK_OPTIONS);
+}
+
+export function ReceiveOrderDetailPage() {
+  const orderNo = useRouteParams('ReceiveOrderDetailPage')?.orderNo ?? '';
+  const { dp, sp } = useShortHand();
+  const loader = useLoader(() => TakeGoodsRequests.receiptDetailsInfo(orderNo), [orderNo], {
+    overlay: 'always',
+    isEmpty: () => false,
+    onFailed: (msg) => shortShowToast(msg),
+  });
+  const order: ReceiptGoodsDetailData | null = loader.data ?? null;
+
+  return (
+    <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="receive_order_detail">
+      <IAppBar title="领取订单" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+        <RefreshScrollView testID="receive_order_detail.scroll" onRefresh={loader.reload} style={styles.fill}>
+          {order ? (
+            <View style={{ marginHorizontal: dp(12), paddingVertical: dp(12) }}>
+              <StatusHeader typeName={order.typeName ?? ''} />
+            </View>
+          ) : null}
+          <View
+            style={[
+              styles.card,
+              { marginHorizontal: dp(12), height: dp(16), borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) },
+            ]}
+          />
+          {(order?.goodsReceipt ?? []).map((g, i) => (
+            <ReceiveGoodsItem
+              key={`${g.skuId ?? ''}-${g.levelId ?? ''}-${i}`}
+              goods={g}
+              testID={`receive_order_detail.goods.${i}`}
+            />
+          ))}
+          {order ? (
+            <View
+              testID="receive_order_detail.total"
+              style={[
+                styles.card,
+                styles.row,
+                styles.between,
+                {
+                  marginHorizontal: dp(12),
+                  marginBottom: dp(12),
+                  borderBottomLeftRadius: dp(8),
+                  borderBottomRightRadius: dp(8),
+                  paddingHorizontal: dp(12),
+                  paddingTop: dp(12),
+                  paddingBottom: dp(20),
+                },
+              ]}
+            >
+              <Text
+                testID="receive_order_detail.total.count"
+                style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}
+              >
+                {`共${order.quantity ?? 0}件商品`}
+              </Text>
+              <View style={styles.row}>
+                <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>合计：</Text>
+                {shortNewFormatRichPrice(order.snapshotPrice ?? 0, { testID: 'receive_order_detail.total.price' })}
+              </View>
+            </View>
+          ) : null}
+        </RefreshScrollView>
+        <View
+          testID="receive_order_detail.bar"
+          style={[styles.card, styles.row, { height: dp(54), marginRight: dp(4), justifyContent: 'flex-end' }]}
+        >
+          {ACTIONS.map((a) => (
+            <Pressable
+              key={a}
+              testID={`receive_order_detail.action.${a}`}
+              accessibilityRole="button"
+              onPress={() => DelayGesture.onTap(() => onActionTap(a))}
+              style={[
+                styles.center,
+                {
+                  height: dp(36),
+                  paddingHorizontal: dp(16),
+                  marginVertical: dp(8),
+                  marginRight: dp(8),
+                  borderWidth: 1,
+                  borderRadius: dp(8),
+                  borderColor: AppColors.textPrimary,
+                },
+              ]}
+            >
+              <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary })}>{a}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The red state header: the state's name between two small sparkles. */
+function StatusHeader({ typeName }: { typeName: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <LinearGradient
+      testID="receive_order_detail.status"
+      colors={AppGradients.dangerButton}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.row, styles.center, { height: dp(62), borderRadius: dp(8) }]}
+    >
+      <Sparkle size={dp(7)} />
+      <Text
+        testID="receive_order_detail.status.text"
+        style={[shortFontRegular({ fontSize: sp(16), color: AppColors.white }), { marginHorizontal: dp(13) }]}
+      >
+        {typeName}
+      </Text>
+      <Sparkle size={dp(7)} />
+    </LinearGradient>
+  );
+}
+
+/** The header's small four-pointed star (the design's "ic_xh"). */
+function Sparkle({ size }: { size: number }) {
+  return (
+    <SvgIcon size={size}>
+      <Path d="M12 0 L14.5 9.5 L24 12 L14.5 14.5 L12 24 L9.5 14.5 L0 12 L9.5 9.5 Z" fill={AppColors.white} />
+    </SvgIcon>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  between: { justifyContent: 'space-between' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: AppColors.surface },
+});

@@ -1,0 +1,399 @@
+// The offline recharge form ("充值"): the top agent reports a bank transfer into its pre-deposit
+// account with up to five vouchers. A reply that flags a possible duplicate asks before sending the
+// same application again; a success replaces the form by the result page, so back skips the form.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Global } from '@/global/global';
+import { AppColors, AppGradients } from '@/global/theme';
+import { replace, useRouteParams } from '@/navigation';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { Loading } from '@/utils/loading_util';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { UploadImageOss } from '@/widgets/common/upload_image_oss';
+import { UploadImageWidget } from '@/widgets/common/upload_image_widget';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
+import {
+  CalendarIcon,
+  CaretDownIcon,
+  RechargeCard,
+  RechargeRow,
+  RechargeValue,
+  UnionPayIcon,
+} from '@/widgets/take_goods/recharge_boxes';
+import {
+  amountCapitals,
+  applicantText,
+  filterAmount,
+  filterRemark,
+  MAX_VOUCHERS,
+  normalizeAmount,
+  PAY_ACCOUNT_MAX_LENGTH,
+  PAYER_MAX_LENGTH,
+  payDateBounds,
+  payDateOf,
+  parsePayDate,
+  rechargeBody,
+  rechargeCheck,
+  RechargeTips,
+  REMARK_MAX_LENGTH,
+  type ReceiveAccount,
+  type RechargeApplicant,
+  type RechargeFields,
+} from '@/widgets/take_goods/recharge_form';
+
+function applicantOfUser(): RechargeApplicant {
+  const u = Global.user;
+  return {
+    regionCode: u?.regionCode ?? '',
+    authCode: u?.authCode ?? '',
+    agentName: u?.agentName ?? '',
+    topAgentId: u?.topAgentId ?? 0,
+  };
+}
+
+/** The duplicate question: the server saw a recharge with the same date, amount and payer. */
+function confirmDuplicate(): Promise<boolean> {
+  return new Promise((resolve) => {
+    void showIDialog(
+      <LiveroomSetAlert
+        testID="recharge.duplicate"
+        title="温馨提示"
+        child={<DuplicateMessage />}
+        onLeftAction={() => resolve(false)}
+        onRightAction={() => resolve(true)}
+      />,
+      { barrierDismissible: false },
+    ).then(() => resolve(false));
+  });
+}
+
+function DuplicateMessage() {
+  const { sp } = useShortHand();
+  return (
+    <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textHint }), styles.centreText]}>
+      系统检测到您已提交过日期、金额、付款信息均相同的充值，请务必仔细核对，避免重复充值。
+      <Text style={{ color: AppColors.textPrimary }}>是否确认继续提交？</Text>
+    </Text>
+  );
+}
+
+export function RechargePage() {
+  const promotionId = useRouteParams('RechargePage')?.promotionId ?? null;
+  const { dp, sp } = useShortHand();
+  const [applicant] = useState(applicantOfUser);
+  const [amount, setAmount] = useState('');
+  const [capitals, setCapitals] = useState('');
+  const [payer, setPayer] = useState('');
+  const [payDate, setPayDate] = useState(() => payDateOf(new Date(), new Date()));
+  const [payAccounts, setPayAccounts] = useState<string[]>([]);
+  const [chosenAccount, setChosenAccount] = useState('');
+  const [payAccount, setPayAccount] = useState('');
+  const [receiveAccount, setReceiveAccount] = useState<ReceiveAccount | null>(null);
+  const [vouchers, setVouchers] = useState<string[]>([]);
+  const [remark, setRemark] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const loading = Loading.show();
+    const payers = TakeGoodsRequests.queryPayAccountList().then((res) => {
+      if (!mounted.current) return;
+      if (res.succ !== true) {
+        if (res.msg) shortShowToast(res.msg);
+        return;
+      }
+      const list = res.data ?? [];
+      if (list.length === 0) return;
+      setPayAccounts(list);
+      setChosenAccount(list[0]);
+      setPayAccount(list[0]);
+    });
+    const receivers = TakeGoodsRequests.receiveAccountList().then((res) => {
+      if (!mounted.current) return;
+      if (res.succ !== true) {
+        if (res.msg) shortShowToast(res.msg);
+        return;
+      }
+      const first = res.data?.records?.[0];
+      // Without an id there is no account to send: the form stays refusing, as with none.
+      if (first == null || first.id == null || first.id === 0) return;
+      setReceiveAccount({
+        id: first.id,
+        accountName: first.accountName ?? '',
+        accountNo: first.accountNo ?? '',
+        bank: first.bank ?? '',
+      });
+    });
+    // One spinner for both loads: it goes when the later one has answered.
+    void Promise.allSettled([payers, receivers]).then(() => loading.dismiss());
+    return () => {
+      mounted.current = false;
+      loading.dismiss();
+    };
+  }, []);
+
+  const fields: RechargeFields = {
+    applicant,
+    receiveAccount,
+    amount,
+    payer,
+    payDate,
+    payAccount,
+    remark,
+    vouchers,
+  };
+  // The repeated submission after the duplicate question checks the fields as they are then.
+  const latestFields = useRef(fields);
+  useLayoutEffect(() => {
+    latestFields.current = fields;
+  });
+
+  const onAmountBlur = () => {
+    const shown = normalizeAmount(amount);
+    setAmount(shown);
+    setCapitals(amountCapitals(shown));
+  };
+
+  const pickPayAccount = () => {
+    Keyboard.dismiss();
+    if (payAccounts.length === 0) return;
+    const start = Math.max(0, payAccounts.indexOf(chosenAccount));
+    void BottomSheetUtil.showPickerDialog(
+      (i) => {
+        setChosenAccount(payAccounts[i]);
+        setPayAccount(payAccounts[i]);
+      },
+      payAccounts,
+      { initialItem: start },
+    );
+  };
+
+  const pickPayDate = () => {
+    Keyboard.dismiss();
+    const now = new Date();
+    const { min, max } = payDateBounds(now);
+    void BottomSheetUtil.showFutureDatePicker(parsePayDate(payDate, now), max, (d) => setPayDate(payDateOf(d, now)), {
+      mode: 'date',
+      minDate: min,
+      minYear: min.getFullYear(),
+      maxYear: max.getFullYear(),
+    });
+  };
+
+  const submitOnce = async (isCheck: boolean): Promise<void> => {
+    Keyboard.dismiss();
+    const f = latestFields.current;
+    const refusal = rechargeCheck(f);
+    if (refusal !== null) {
+      shortShowToast(refusal);
+      return;
+    }
+    const loading = Loading.show();
+    const res = await TakeGoodsRequests.topagentAdvanceSubmit(rechargeBody(f, isCheck));
+    loading.dismiss();
+    if (!mounted.current) return;
+    if (res.succ !== true) {
+      shortShowToast(res.msg);
+      return;
+    }
+    if (res.isDuplicate) {
+      if (await confirmDuplicate()) await submitOnce(false);
+      return;
+    }
+    shortShowToast(RechargeTips.submitted);
+    void replace('RechargeResultPage', { promotionId });
+  };
+  const submit = useGuardedAction(() => submitOnce(true));
+
+  const input = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const inputStyle = [input, styles.input, { paddingVertical: dp(12) }];
+
+  return (
+    <View testID="recharge" style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
+      <IAppBar title="充值" isHideBottomLine backgroundColor="transparent" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(36) }}
+        >
+          <Pressable accessible={false} onPress={Keyboard.dismiss}>
+            <RechargeCard title="基本信息" testID="recharge.basic">
+              <RechargeRow label="申请人">
+                <RechargeValue testID="recharge.applicant" text={applicantText(applicant)} />
+              </RechargeRow>
+              <RechargeRow label="充值金额">
+                <TextInput
+                  testID="recharge.amount"
+                  value={amount}
+                  onChangeText={(t) => setAmount((prev) => filterAmount(t, prev))}
+                  onBlur={onAmountBlur}
+                  placeholder="请输入充值金额"
+                  placeholderTextColor={AppColors.placeholder}
+                  keyboardType="decimal-pad"
+                  style={inputStyle}
+                />
+              </RechargeRow>
+              <RechargeRow label="金额大写">
+                <RechargeValue testID="recharge.capitals" text={capitals} />
+              </RechargeRow>
+              <RechargeRow label="充值到">
+                <RechargeValue text="预存账户" />
+              </RechargeRow>
+              <RechargeRow label="充值方式">
+                <UnionPayIcon size={dp(16)} />
+                <RechargeValue text="线下银行转账" />
+              </RechargeRow>
+              <RechargeRow label="付款人">
+                <TextInput
+                  testID="recharge.payer"
+                  value={payer}
+                  onChangeText={setPayer}
+                  maxLength={PAYER_MAX_LENGTH}
+                  placeholder="请输入付款人姓名"
+                  placeholderTextColor={AppColors.placeholder}
+                  textContentType="name"
+                  style={inputStyle}
+                />
+              </RechargeRow>
+              <RechargeRow label="付款时间" onPress={pickPayDate} testID="recharge.pay_date">
+                <RechargeValue testID="recharge.pay_date.value" text={payDate} />
+                <CalendarIcon size={dp(16)} />
+              </RechargeRow>
+              <RechargeRow label="付款账号">
+                <TextInput
+                  testID="recharge.pay_account"
+                  value={payAccount}
+                  onChangeText={setPayAccount}
+                  maxLength={PAY_ACCOUNT_MAX_LENGTH}
+                  placeholder="请输入付款人账户"
+                  placeholderTextColor={AppColors.placeholder}
+                  keyboardType="number-pad"
+                  style={inputStyle}
+                />
+                <Pressable
+                  testID="recharge.pay_account.more"
+                  accessibilityRole="button"
+                  accessibilityLabel="选择付款账号"
+                  onPress={pickPayAccount}
+                  hitSlop={dp(8)}
+                >
+                  <CaretDownIcon size={dp(16)} />
+                </Pressable>
+              </RechargeRow>
+              <RechargeRow label="收款户名">
+                <RechargeValue testID="recharge.receive_name" text={receiveAccount?.accountName} />
+              </RechargeRow>
+              <RechargeRow label="收款账号">
+                <RechargeValue testID="recharge.receive_no" text={receiveAccount?.accountNo} />
+              </RechargeRow>
+              <RechargeRow label="收款银行">
+                <RechargeValue testID="recharge.receive_bank" text={receiveAccount?.bank} />
+              </RechargeRow>
+            </RechargeCard>
+            <RechargeCard title="补充信息" testID="recharge.append">
+              <Text style={[input, { marginTop: dp(16), marginBottom: dp(12) }]}>
+                转账凭证上传
+                <Text style={{ color: AppColors.textHint }}>（不超过5张）</Text>
+              </Text>
+              <UploadImageOss
+                testID="recharge.vouchers"
+                urlList={vouchers}
+                maxCount={MAX_VOUCHERS}
+                itemSize={dp(84)}
+                allowVideo={false}
+                isCompressPhoto
+                addWidget={
+                  <UploadImageWidget title="上传照片" width={84} height={84} dashColor={AppColors.uploadDash} />
+                }
+                onUploaded={(url) => setVouchers((now) => [...now, url])}
+                onDelete={(i) => setVouchers((now) => now.filter((_, at) => at !== i))}
+                spacing={8}
+                radius={dp(4)}
+                deleteOffset={0}
+                boxFit="cover"
+              />
+              <Text style={[input, { marginTop: dp(8), marginBottom: dp(8) }]}>备注</Text>
+              <TextInput
+                testID="recharge.remark"
+                value={remark}
+                onChangeText={(t) => setRemark(filterRemark(t))}
+                placeholder="请输入"
+                placeholderTextColor={AppColors.placeholder}
+                multiline
+                textAlignVertical="top"
+                style={[
+                  input,
+                  styles.remark,
+                  { minHeight: dp(88), padding: dp(10), borderRadius: dp(4), backgroundColor: AppColors.inputFill },
+                ]}
+              />
+              <Text
+                testID="recharge.remark.counter"
+                style={[
+                  shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+                  styles.counter,
+                  { marginVertical: dp(8) },
+                ]}
+              >
+                {`${remark.length}/${REMARK_MAX_LENGTH}`}
+              </Text>
+            </RechargeCard>
+          </Pressable>
+        </ScrollView>
+        <SafeAreaView edges={['bottom']} style={{ backgroundColor: AppColors.surface }}>
+          <Pressable
+            testID="recharge.submit"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: submit.pending }}
+            disabled={submit.pending}
+            onPress={() => void submit.run()}
+            style={{
+              height: dp(48),
+              marginHorizontal: dp(16),
+              marginVertical: dp(8),
+              borderRadius: dp(24),
+              overflow: 'hidden',
+            }}
+          >
+            <LinearGradient
+              colors={AppGradients.dangerButton}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={[StyleSheet.absoluteFill, styles.centre]}
+            >
+              <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>提交</Text>
+            </LinearGradient>
+          </Pressable>
+        </SafeAreaView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centreText: { textAlign: 'center' },
+  input: { flex: 1, textAlign: 'right' },
+  remark: { textAlign: 'left' },
+  counter: { textAlign: 'right' },
+});

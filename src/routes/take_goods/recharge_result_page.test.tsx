@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+
+import { logInRecharge, logOutRecharge, ok, RECHARGE_PATHS, RechargeBackend } from './testing/recharge_backend';
+
+jest.mock('@/routes/route_screens', () => {
+  const actual = jest.requireActual<typeof import('@/routes/route_screens')>('@/routes/route_screens');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+  function StandIn() {
+    const route = useRoute();
+    const { __popId: _, ...params } = (route.params ?? {}) as Record<string, unknown>;
+    return createElement(Text, { testID: `stand_in.${route.name}` }, JSON.stringify(params));
+  }
+  return {
+    ...actual,
+    routeComponent: (name: string) => (name === 'RechargeResultPage' ? actual.routeComponent(name) : StandIn),
+  };
+});
+
+const CARD = {
+  id: 12,
+  title: '总代充值有礼',
+  illustrate: '',
+  remind: '充值到账后可领取对应赠品',
+  beginTime: '2024/03/01 00:00:00',
+  endTime: '2024/03/31 23:59:59',
+};
+
+let backend: RechargeBackend;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  backend = new RechargeBackend();
+  backend.answers[RECHARGE_PATHS.claimSuccess] = ok(CARD);
+  backend.install();
+  logInRecharge('main');
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  logOutRecharge();
+});
+
+const toast = () => getOverlaySnapshot().toast?.text;
+const routeNames = () => (Global.navigatorKey.getRootState()?.routes ?? []).map((r) => r.name);
+
+async function open(promotionId: number | null) {
+  await mountPages(['TopStockTotalPage', 'RechargeResultPage', 'ReceiveGiftPage']);
+  await act(async () => {
+    void push('TopStockTotalPage');
+  });
+  await act(async () => {
+    void push('RechargeResultPage', { promotionId });
+  });
+  await screen.findByTestId('recharge_result');
+  await act(async () => {});
+}
+
+it('shows the welfare card of the activity and its period', async () => {
+  await open(12);
+  expect(backend.callsTo(RECHARGE_PATHS.claimSuccess)).toHaveLength(1);
+  expect(screen.getByText('充值申请提交成功')).toBeTruthy();
+  expect(screen.getByText('平台将尽快处理您的申请，请耐心等待')).toBeTruthy();
+  expect(screen.getByText('您可参与以下福利')).toBeTruthy();
+  expect(screen.getByTestId('recharge_result.activity.title')).toHaveTextContent('总代充值有礼');
+  expect(screen.getByTestId('recharge_result.activity.remind')).toHaveTextContent('充值到账后可领取对应赠品');
+  expect(screen.getByTestId('recharge_result.activity.period')).toHaveTextContent('活动时间：03月01日-03月31日 23:59');
+  expect(screen.getByTestId('recharge_result.back')).toHaveProp('accessibilityRole', 'link');
+});
+
+it.each([
+  ['a refusal', { succ: false, code: -1, msg: '活动已下线' }, '活动已下线'],
+  ['a wrong JSON kind', ok({ ...CARD, id: '12' }), '数据格式错误'],
+])('%s toasts and leaves an empty card with "返回首页" as a button', async (_c, answer, shown) => {
+  backend.answers[RECHARGE_PATHS.claimSuccess] = answer as never;
+  await open(12);
+  expect(toast()).toBe(shown);
+  expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  expect(screen.getByTestId('recharge_result.activity.title')).toHaveTextContent('');
+  expect(screen.getByTestId('recharge_result.activity.period')).toHaveTextContent('活动时间：');
+  expect(screen.getByTestId('recharge_result.back')).toHaveProp('accessibilityRole', 'button');
+});
+
+it('without a promotion id asks nothing, and "立即领取" still opens the claim page', async () => {
+  await open(null);
+  expect(backend.callsTo(RECHARGE_PATHS.claimSuccess)).toEqual([]);
+  await act(async () => fireEvent.press(screen.getByText('立即领取')));
+  expect(screen.getByTestId('stand_in.ReceiveGiftPage')).toHaveTextContent('{"promotionId":null}');
+});
+
+it('"立即领取" opens the claim page of the activity; "返回首页" leads below the form', async () => {
+  await open(12);
+  await act(async () => fireEvent.press(screen.getByText('立即领取')));
+  expect(routeNames().at(-1)).toBe('ReceiveGiftPage');
+  expect(screen.getByTestId('stand_in.ReceiveGiftPage')).toHaveTextContent('{"promotionId":12}');
+  await act(async () => Global.navigatorKey.goBack());
+  await act(async () => fireEvent.press(screen.getByText('返回首页')));
+  expect(routeNames()).toEqual(['HarnessHome', 'TopStockTotalPage']);
+});

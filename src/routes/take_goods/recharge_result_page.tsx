@@ -1,0 +1,84 @@
+// The result of an offline recharge application. It replaced the recharge form, so every way back
+// leads to the screen the form was opened from; "立即领取" opens the claim page of the activity.
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { pop, push, useRouteParams } from '@/navigation';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import type { ClaimSuccessData } from '@/vo/take_goods/claim_success_vo';
+import { ResultSuccessIcon } from '@/widgets/common/common_page_icons';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RechargeActivityBox, RechargeBackLink } from '@/widgets/take_goods/recharge_result_box';
+
+export function RechargeResultPage() {
+  const promotionId = useRouteParams('RechargeResultPage')?.promotionId ?? null;
+  const { dp, sp } = useShortHand();
+  const [card, setCard] = useState<ClaimSuccessData | null>(null);
+
+  useEffect(() => {
+    if (promotionId === null) return;
+    let alive = true;
+    const loading = Loading.show();
+    void TakeGoodsRequests.claimSuccess(promotionId).then((res) => {
+      loading.dismiss();
+      if (!alive) return;
+      if (res.succ !== true) {
+        if (res.msg) shortShowToast(res.msg);
+        return;
+      }
+      setCard(res.data ?? null);
+    });
+    return () => {
+      alive = false;
+      loading.dismiss();
+    };
+  }, [promotionId]);
+
+  const icon = dp(72);
+  return (
+    <View testID="recharge_result" style={[styles.fill, { backgroundColor: AppColors.surface }]}>
+      <IAppBar title="提交结果" isHideBottomLine />
+      <ScrollView contentContainerStyle={{ paddingBottom: dp(32) }}>
+        <View style={[styles.centre, { marginTop: dp(44) }]}>
+          {ImagesAsset.source('ic_submit_success.svg') !== undefined ? (
+            ImagesAsset.svg('ic_submit_success', { width: icon, height: icon })
+          ) : (
+            <ResultSuccessIcon size={icon} />
+          )}
+        </View>
+        <Text
+          style={[
+            shortFontSemiBold({ fontSize: sp(20), color: AppColors.textTitle }),
+            styles.centreText,
+            { marginTop: dp(16) },
+          ]}
+        >
+          充值申请提交成功
+        </Text>
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }),
+            styles.centreText,
+            { marginTop: dp(4), marginBottom: dp(52) },
+          ]}
+        >
+          平台将尽快处理您的申请，请耐心等待
+        </Text>
+        <RechargeActivityBox data={card} onReceive={() => void push('ReceiveGiftPage', { promotionId })} />
+        <RechargeBackLink loaded={card !== null} onTap={() => pop()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center' },
+  centreText: { textAlign: 'center' },
+});

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { MSG_BAD_FORMAT } from '@/utils/http/requests_base';
+import { answer, net, pairs, sentRequest } from '@/utils/http/requests_test_support';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { SearchAgentRecord, SearchAgentVo } from '@/vo/take_goods/search_agent_vo';
+
+import { ChooseAgentDialog } from './choose_agent_dialog';
+
+jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
+
+const WANG = {
+  agentId: 20003,
+  agentName: '王芳',
+  agentLevelName: '会员',
+  region: '浙江杭州',
+  authCode: 'A12345',
+  telPhone: '13900000003',
+};
+const LI = {
+  agentId: 20004,
+  agentName: '李娜',
+  agentLevelName: '市代',
+  region: '江苏南京',
+  authCode: 'B777',
+  telPhone: '13900000004',
+};
+const pageOf = (records: object[], current = 1, pages = 1) => ({
+  oper: 'search',
+  succ: true,
+  code: 0,
+  msg: '',
+  data: { total: records.length, size: 10, pages, current, records },
+});
+
+const toast = () => getOverlaySnapshot().toast?.text ?? null;
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+afterEach(() => act(() => resetOverlays()));
+
+async function open(onlyTeam = false) {
+  render(<OverlayHost />);
+  let closed!: Promise<SearchAgentRecord | undefined>;
+  await act(async () => {
+    closed = BottomSheetUtil.showBottomDialog<SearchAgentRecord>(
+      createElement(ChooseAgentDialog, { btnText: '确认转赠', onlyTeam }),
+    );
+  });
+  return { closed };
+}
+
+async function search(text: string) {
+  fireEvent.changeText(screen.getByTestId('choose_agent.input'), text);
+  await press('choose_agent.search');
+}
+
+describe('searchAgent', () => {
+  it.each([
+    [
+      'any dealer',
+      { current: 1, size: 10, keyword: '王' },
+      [
+        ['current', 1],
+        ['size', 10],
+        ['keyword', '王'],
+      ],
+    ],
+    [
+      'the own team only',
+      { current: 2, size: 10, keyword: '', onlyTeam: 1 as const },
+      [
+        ['current', 2],
+        ['size', 10],
+        ['keyword', ''],
+        ['onlyTeam', 1],
+      ],
+    ],
+  ])('%s: POST agent/agentCustomerRecharge/search', async (_n, body, sent) => {
+    answer(pageOf([WANG]));
+    const res = await TakeGoodsRequests.searchAgent(body);
+    const req = sentRequest();
+    expect([req.verb, req.path]).toEqual(['post', 'agent/agentCustomerRecharge/search']);
+    expect(pairs(req.args.bodyParams)).toEqual(sent);
+    expect(res).toBeInstanceOf(SearchAgentVo);
+    expect(res.data?.records[0].toJson()).toMatchObject(WANG);
+  });
+
+  it('an id sent as text is a "数据格式错误" failure, not a throw', async () => {
+    answer(pageOf([{ ...WANG, agentId: '20003' }]));
+    const res = await TakeGoodsRequests.searchAgent({ current: 1, size: 10, keyword: '王' });
+    expect([res.succ, res.msg, res.data]).toEqual([false, MSG_BAD_FORMAT, null]);
+  });
+});
+
+describe('ChooseAgentDialog', () => {
+  it('an empty search only repeats the hint; nothing is asked', async () => {
+    answer(pageOf([]));
+    await open();
+    expect(screen.getByText('选择经销商')).toBeTruthy();
+    await search('  ');
+    expect(toast()).toBe('请输入手机号、姓名、授权号');
+    expect(net.post).not.toHaveBeenCalled();
+  });
+
+  it('confirms only a selected dealer and closes with it', async () => {
+    answer(pageOf([WANG, LI]));
+    const { closed } = await open();
+    await search('13900');
+    expect(pairs(sentRequest().args.bodyParams)).toEqual([
+      ['current', 1],
+      ['size', 10],
+      ['keyword', '13900'],
+    ]);
+    expect(await screen.findByText('王芳')).toBeTruthy();
+    expect(screen.getByText('｜江苏南京-B777')).toBeTruthy();
+    await press('choose_agent.confirm');
+    expect(toast()).toBe('请先选择经销商');
+    await press('choose_agent.row.20004');
+    expect(screen.getByTestId('choose_agent.row.20004')).toHaveProp('accessibilityState', { selected: true });
+    await press('choose_agent.confirm');
+    const picked = await closed;
+    expect([picked?.agentId, picked?.agentName, picked?.region, picked?.authCode]).toEqual([
+      20004,
+      '李娜',
+      '江苏南京',
+      'B777',
+    ]);
+  });
+
+  it('searches the own team when asked to', async () => {
+    answer(pageOf([WANG]));
+    await open(true);
+    await search('王');
+    expect(pairs(sentRequest().args.bodyParams)).toContainEqual(['onlyTeam', 1]);
+  });
+
+  it('closing without a selection gives nothing back', async () => {
+    answer(pageOf([WANG]));
+    const { closed } = await open();
+    await search('王');
+    await press('choose_agent.row.20003');
+    await press('choose_agent.title.close');
+    expect(await closed).toBeUndefined();
+  });
+});

@@ -1,0 +1,543 @@
+// The claim cart sheet "赠品清单": the lines of the server-side claim cart, their counts, clearing, and
+// the claim for oneself or as a gift to another dealer. Counts change only through server replies
+// applied to `ReceiveCartModal`, so a stepper always shows what the server holds.
+import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, AppShadows } from '@/global/theme';
+import { push, type RootStackParamList } from '@/navigation';
+import { ReceiveCartModal } from '@/provider/receive_cart_model';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { getModel, useModel } from '@/utils/change_notifier';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { Loading } from '@/utils/loading_util';
+import { useOverlayDialog } from '@/utils/overlay/overlay_host';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { ButtonModel, ButtonType } from '@/vo/take_goods/button_model';
+import { ReceiveAddCartData } from '@/vo/take_goods/receive_add_cart_vo';
+import type { ReceiveCartData } from '@/vo/take_goods/receive_cart_vo';
+import type { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
+import { BadgeView } from '@/widgets/common/badge_view';
+import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
+import { BinIcon } from '@/widgets/common/common_page_icons';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { DialogTitle } from '@/widgets/common/dialog_title';
+import { CartIcon, ChevronRightIcon, NullDataIcon, StrokePath, SvgIcon } from '@/widgets/common/icons';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
+
+import { ChooseAgentDialog } from './choose_agent_dialog';
+import { LimitBox, RobBox, VirtuallyBox } from './take_goods_public';
+import { getAuth, TopGiftsPermission, TopGiftsPermissionTip } from './top_gifts_permission';
+
+const NO_LIMIT = 999999999;
+
+/** The most a line may hold: a level line its `cartMax`, else the smaller of stock and the remaining limit. */
+export function receiveCartItemMax(line: ReceiveCartData): number {
+  if (line.levelId !== null) return line.cartMax ?? 0;
+  const limit = line.isLimit === 1 ? (line.limitCount ?? 0) : NO_LIMIT;
+  return Math.min(line.stock ?? 0, limit);
+}
+
+/** The body of a claim: for oneself, or for the chosen dealer with its data in this key order. */
+export function submitReceiveBody(giveMode: boolean, agent: SearchAgentRecord | null) {
+  if (!giveMode || !agent) return { receive: 0 as const };
+  return {
+    receive: 1 as const,
+    agentId: agent.agentId ?? 0,
+    agentName: agent.agentName ?? '',
+    agentRegion: agent.region ?? '',
+    authCode: agent.authCode ?? '',
+  };
+}
+
+/** The result page of a claim's status; null for a status that only reloads the claim page. */
+export function receiveResultParams(
+  status: number,
+  giveMode: boolean,
+  agent: SearchAgentRecord | null,
+): RootStackParamList['SubmitResultPage'] | null {
+  const home = new ButtonModel(ButtonType.back_homepage, '回到首页');
+  switch (status) {
+    case 1:
+      return {
+        title: '赠品提交成功',
+        success: true,
+        message: '赠品已锁定，将在充值申请审核后自动到账，请耐心等待',
+        firstButton: null,
+        secondButton: home,
+      };
+    case 2:
+      return {
+        title: '赠品提交成功',
+        success: true,
+        message:
+          giveMode && agent
+            ? `待总代审批后，赠品将寄存${agent.agentName ?? ''}(${agent.region ?? ''}-${agent.authCode ?? ''})的云仓。`
+            : '赠品已寄存赠品仓。',
+        firstButton: new ButtonModel(ButtonType.view_now, '立即查看'),
+        secondButton: home,
+      };
+    case 3:
+      return {
+        title: '赠品提交失败',
+        success: false,
+        message: '',
+        firstButton: new ButtonModel(ButtonType.resubmit, '重新提交'),
+        secondButton: home,
+      };
+    default:
+      return null;
+  }
+}
+
+function Picture({ name, size, fallback }: { name: string; size: number; fallback: ReactNode }) {
+  return ImagesAsset.source(name) !== undefined ? ImagesAsset.svg(name, { width: size, height: size }) : fallback;
+}
+
+/** Stand-in of the two mode pictures: a person, with a gift box when giving to another dealer. */
+function ModeIcon({ size, other }: { size: number; other: boolean }) {
+  const c = AppColors.danger;
+  return (
+    <SvgIcon size={size}>
+      <StrokePath d="M12 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8z" color={c} width={1.6} />
+      <StrokePath
+        d={other ? 'M4 21c0-4 3-7 8-7M16 15h6v6h-6zM19 15v6' : 'M4 21c0-4.4 3.6-8 8-8s8 3.6 8 8'}
+        color={c}
+        width={1.6}
+      />
+    </SvgIcon>
+  );
+}
+
+export type ReceiveCartItemProps = {
+  line: ReceiveCartData;
+  /** A count within the line's maximum (0 included). */
+  onChanged: (line: ReceiveCartData, count: number) => void;
+  testID?: string;
+};
+
+/** One line of the claim cart; a count above its maximum is refused here with a toast. */
+export function ReceiveCartItem({
+  line,
+  onChanged,
+  testID = `receive_cart.row.${line.getKey()}`,
+}: ReceiveCartItemProps) {
+  const { dp, sp } = useShortHand();
+  // A refused value redraws the stepper from the line.
+  const [refusals, setRefusals] = useState(0);
+  const max = receiveCartItemMax(line);
+  const change = (v: number) => {
+    if (v > max) {
+      shortShowToast(`最多可兑换${max}件`);
+      setRefusals((n) => n + 1);
+      return;
+    }
+    onChanged(line, v);
+  };
+  return (
+    <View testID={testID} style={[styles.row, { padding: dp(12) }]}>
+      <RobBox soldOut={line.grabLogo === 1} image={line.skuImg} testID={`${testID}.image`} />
+      <View style={[styles.fill, { marginLeft: dp(10), minHeight: dp(80) }]}>
+        <VirtuallyBox virtuals={line.isDummy} name={line.skuName} testID={`${testID}.name`} />
+        <Text
+          testID={`${testID}.spec`}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+        >
+          {line.skuSpec ?? ''}
+        </Text>
+        <View style={[styles.row, styles.fill, styles.bottomLine]}>
+          <View style={styles.fill}>
+            {line.levelId !== null ? <LimitBox levels={[line.levelId]} testID={`${testID}.level`} /> : null}
+          </View>
+          <ChangeNumWidget
+            key={refusals}
+            value={line.selectedCount ?? 1}
+            minValue={0}
+            maxValue={max}
+            onChanged={change}
+            testID={`${testID}.stepper`}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export type ReceiveCartDialogProps = {
+  /** A line was lowered or deleted, or the cart cleared: the claim page reloads its gifts. */
+  onChanged?: () => void;
+  /** The user confirmed the server's deletion conflict: the claim page reloads page 1 of its gifts. */
+  onReload?: () => void;
+  /** The promotion of the claim; handed to the recharge page. */
+  promotionId: number | null;
+  testID?: string;
+};
+
+function confirmAlert(message: string, onConfirm: () => void, testID: string): void {
+  void showIDialog(
+    <LiveroomSetAlert title="温馨提示" message={message} isBack onRightAction={onConfirm} testID={testID} />,
+  );
+}
+
+/** Closes with true when the claim page should reload its benefits and gifts; else without a value. */
+export function ReceiveCartDialog({
+  onChanged,
+  onReload,
+  promotionId,
+  testID = 'receive_cart',
+}: ReceiveCartDialogProps) {
+  const { dp, sp } = useShortHand();
+  const insets = useSafeAreaInsets();
+  const { close } = useOverlayDialog<boolean>();
+  const model = useModel(ReceiveCartModal);
+  const lines = model.list;
+  const [giveMode, setGiveMode] = useState(false);
+  const [count, setCount] = useState(0);
+  const [agent, setAgent] = useState<SearchAgentRecord | null>(null);
+  const mounted = useRef(true);
+
+  const getCartCountRequest = async () => {
+    const loading = Loading.show();
+    const res = await TakeGoodsRequests.claimGiveawayCarQuantity();
+    loading.dismiss();
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    if (mounted.current) setCount(res.data ?? 0);
+  };
+
+  const getCartRequest = async () => {
+    const loading = Loading.show();
+    const res = await TakeGoodsRequests.claimGiveawayCar();
+    loading.dismiss();
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    for (const line of res.data) line.selectedCount = line.quantity;
+    getModel(ReceiveCartModal).list = res.data;
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void getCartCountRequest();
+    void getCartRequest();
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once per opening.
+  }, []);
+
+  const checkCartRequest = async (line: ReceiveCartData, quantity: number) => {
+    const loading = Loading.show();
+    const res = await TakeGoodsRequests.addClaimGiveawayCar({
+      mandatory: 0,
+      quantity,
+      rulesBenefitsGoodsId: line.id ?? 0,
+      ...(line.levelId !== null ? { levelId: line.levelId } : {}),
+    });
+    loading.dismiss();
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    if (quantity < (line.selectedCount ?? 0)) onChanged?.();
+    if (res.data) getModel(ReceiveCartModal).changeCount(res.data);
+    void getCartCountRequest();
+  };
+
+  const deleteCartRequest = async (line: ReceiveCartData) => {
+    const loading = Loading.show();
+    const res = await TakeGoodsRequests.claimGiveawayCarDel(line.id ?? 0, { levelId: line.levelId });
+    loading.dismiss();
+    if (res.succ !== true) {
+      const msg = res.msg ?? '';
+      if (res.code === -7002 && msg !== '') {
+        confirmAlert(
+          msg,
+          () => {
+            void getCartCountRequest();
+            void getCartRequest();
+            onReload?.();
+          },
+          `${testID}.conflict_alert`,
+        );
+      } else {
+        shortShowToast(msg);
+      }
+      return;
+    }
+    shortShowToast('删除成功');
+    const cart = getModel(ReceiveCartModal);
+    cart.removeSingleGoods(line, res.data ?? new ReceiveAddCartData(), { isLevel: line.levelId !== null });
+    if (cart.list.length === 0) close();
+    else void getCartCountRequest();
+    onChanged?.();
+  };
+
+  const item = (line: ReceiveCartData) => (
+    <ReceiveCartItem
+      key={line.getKey()}
+      line={line}
+      onChanged={(l, v) => {
+        if (v !== 0) {
+          void checkCartRequest(l, v);
+          return;
+        }
+        DelayGesture.onTap(() =>
+          confirmAlert('确认删除该商品吗？', () => void deleteCartRequest(l), `${testID}.delete_alert`),
+        );
+      }}
+      testID={`${testID}.row.${line.getKey()}`}
+    />
+  );
+
+  const clearCartRequest = async () => {
+    const loading = Loading.show();
+    const res = await TakeGoodsRequests.clearReceiveCart();
+    loading.dismiss();
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    shortShowToast('清空成功');
+    getModel(ReceiveCartModal).clear(res.data);
+    onChanged?.();
+    void getCartCountRequest();
+  };
+
+  const showClearAlert = () =>
+    confirmAlert('确认清空已选的商品吗？', () => void clearCartRequest(), `${testID}.clear_alert`);
+
+  const chooseAction = async () => {
+    const picked = await BottomSheetUtil.showBottomDialog<SearchAgentRecord>(
+      createElement(ChooseAgentDialog, { btnText: '确认转赠', onlyTeam: false }),
+    );
+    if (!picked || !mounted.current) return;
+    setAgent(picked);
+    setGiveMode(true);
+  };
+
+  // The switch and the recipient each open one chooser at a time.
+  const toggle = useGuardedAction(async () => {
+    if (giveMode) {
+      setGiveMode(false);
+      return;
+    }
+    if (!(await getAuth(TopGiftsPermission.transferBtn))) {
+      shortShowToast(TopGiftsPermissionTip.transferTip);
+      return;
+    }
+    if (!mounted.current) return;
+    if (agent === null) await chooseAction();
+    else setGiveMode(true);
+  });
+  const choose = useGuardedAction(chooseAction);
+
+  const submit = useGuardedAction(async () => {
+    const give = giveMode;
+    const allowed = await getAuth(give ? TopGiftsPermission.transferBtn : TopGiftsPermission.obtainBtn);
+    if (!allowed) {
+      shortShowToast(give ? TopGiftsPermissionTip.transferTip : TopGiftsPermissionTip.obtainTip);
+      return;
+    }
+    if (getModel(ReceiveCartModal).list.length === 0) {
+      shortShowToast('请先选择商品');
+      return;
+    }
+    if (give && agent === null) {
+      shortShowToast('请选择经销商');
+      return;
+    }
+    const loading = Loading.show();
+    const res = await TakeGoodsRequests.submitReceiveCart(submitReceiveBody(give, agent));
+    loading.dismiss();
+    if (res.succ !== true) {
+      if (res.code === -7003) {
+        void showIDialog(
+          <LiveroomSetAlert
+            title="温馨提示"
+            message={res.msg ?? ''}
+            leftTitle="清空商品重选"
+            rightTitle="再去充值"
+            onLeftAction={showClearAlert}
+            onRightAction={() => {
+              close();
+              void push('RechargePage', { promotionId });
+            }}
+            testID={`${testID}.short_alert`}
+          />,
+        );
+      } else {
+        shortShowToast(res.msg ?? '');
+      }
+      return;
+    }
+    const params = receiveResultParams(res.data?.status ?? -1, give, agent);
+    if (params === null) {
+      close(true);
+      return;
+    }
+    close();
+    void push('SubmitResultPage', params);
+  });
+
+  const regular = (size: number, color: string) => shortFontRegular({ fontSize: sp(size), color });
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.sheet,
+        {
+          height: dp(568) + insets.bottom,
+          paddingBottom: insets.bottom,
+          borderTopLeftRadius: dp(12),
+          borderTopRightRadius: dp(12),
+        },
+      ]}
+    >
+      <DialogTitle title="赠品清单" onClose={() => close()} testID={`${testID}.title`} />
+      <View style={styles.fill}>
+        {lines.length === 0 ? (
+          <View testID={`${testID}.empty`} style={[styles.centre, { paddingTop: dp(161) - dp(56) }]}>
+            {ImagesAsset.source('receive_cart_empty.png') !== undefined ? (
+              ImagesAsset.localImage('receive_cart_empty.png', { width: dp(157), height: dp(114) })
+            ) : (
+              <NullDataIcon size={dp(114)} />
+            )}
+            <Text style={[regular(14, AppColors.textHint), { marginTop: dp(8) }]}>快去添加吧~</Text>
+          </View>
+        ) : (
+          <>
+            <View style={[styles.row, styles.between, { height: dp(36), paddingHorizontal: dp(12) }]}>
+              <Text
+                testID={`${testID}.header`}
+                style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}
+              >
+                {`已选${count}件赠品`}
+              </Text>
+              <Pressable
+                testID={`${testID}.clear`}
+                accessibilityRole="button"
+                onPress={showClearAlert}
+                style={styles.row}
+              >
+                <Text style={regular(13, AppColors.textHint)}>清空</Text>
+                <View style={{ marginLeft: dp(2) }}>
+                  <Picture name="ic_receive_clear.svg" size={dp(14)} fallback={<BinIcon size={dp(14)} />} />
+                </View>
+              </Pressable>
+            </View>
+            <ScrollView style={styles.fill} testID={`${testID}.list`}>
+              {lines.map((line, i) => (
+                <View key={line.getKey()} style={i > 0 ? styles.divided : undefined}>
+                  {item(line)}
+                </View>
+              ))}
+            </ScrollView>
+          </>
+        )}
+      </View>
+      <View style={[styles.row, styles.bar, AppShadows.bottomBar, { height: dp(56), paddingHorizontal: dp(16) }]}>
+        <Pressable
+          testID={`${testID}.mode`}
+          accessibilityRole="button"
+          disabled={toggle.pending}
+          onPress={() => void toggle.run()}
+          style={styles.centre}
+        >
+          <Picture
+            name={giveMode ? 'self_receive.svg' : 'other_receive.svg'}
+            size={dp(30)}
+            fallback={<ModeIcon size={dp(30)} other={!giveMode} />}
+          />
+          <Text style={regular(11, AppColors.danger)}>{giveMode ? '自己领取' : '赠送他人'}</Text>
+        </Pressable>
+        <View style={[styles.fill, { paddingHorizontal: dp(10) }]}>
+          {giveMode && agent ? (
+            <Pressable
+              testID={`${testID}.agent`}
+              accessibilityRole="button"
+              disabled={choose.pending}
+              onPress={() => void choose.run()}
+              style={styles.agent}
+            >
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}
+              >
+                {agent.agentName ?? ''}
+              </Text>
+              <View style={styles.row}>
+                <Picture
+                  name="ic_arrow_up_rounded.svg"
+                  size={dp(12)}
+                  fallback={<ChevronRightIcon size={dp(12)} color={AppColors.textHint} />}
+                />
+                <Text
+                  numberOfLines={1}
+                  style={regular(12, AppColors.textHint)}
+                >{`${agent.region ?? ''}-${agent.authCode ?? ''}`}</Text>
+              </View>
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable
+          testID={`${testID}.submit`}
+          accessibilityRole="button"
+          disabled={submit.pending}
+          onPress={() => void submit.run()}
+          style={[
+            styles.row,
+            styles.submit,
+            { width: dp(114), height: dp(40), borderRadius: dp(20), paddingHorizontal: dp(10) },
+          ]}
+        >
+          <BadgeView
+            icon={<Picture name="shop_bag.svg" size={dp(22)} fallback={<CartIcon size={dp(22)} />} />}
+            count={count}
+            isReceive
+            testID={`${testID}.badge`}
+          />
+          <Text
+            numberOfLines={2}
+            style={[styles.fill, shortFontMedium({ fontSize: sp(14), color: AppColors.white }), { marginLeft: dp(4) }]}
+          >
+            {giveMode ? '确认转赠' : '确认领取'}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens the sheet. Resolves true when the claim page should reload its benefits and gift list, and
+ * without a value on every other close; the page refreshes its cart count on every close.
+ */
+export function showReceiveCartDialog(props: ReceiveCartDialogProps): Promise<boolean | undefined> {
+  return BottomSheetUtil.showBottomDialog<boolean>(createElement(ReceiveCartDialog, props));
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.surface, width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  between: { justifyContent: 'space-between' },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center' },
+  bottomLine: { alignItems: 'flex-end', marginTop: 6 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.rowDivider },
+  bar: { backgroundColor: AppColors.surface },
+  agent: { alignItems: 'flex-end' },
+  submit: { backgroundColor: AppColors.danger },
+});

@@ -1,0 +1,99 @@
+// The claim-cart steps shared by the gift row and the level sheet: the caps of a gift, the
+// "温馨提示" confirm of the claim service's -7001/-7002 answers, the add with its "mandatory" resend,
+// and the flying dot to the cart button.
+import { createContext, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { Loading } from '@/utils/loading_util';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { formatNum } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import type { ReceiveAddCartVo } from '@/vo/take_goods/receive_add_cart_vo';
+import type { ReceiveCartData } from '@/vo/take_goods/receive_cart_vo';
+import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
+
+/** No purchase limit. */
+export const NO_LIMIT = 999999999;
+export const CLAIM_ADD_CONFIRM = -7001;
+export const CLAIM_DELETE_CONFIRM = -7002;
+
+export type Point = { x: number; y: number };
+
+/** The purchase limit left: `limitCount` when a limit applies, else none. */
+export function limitOf(gift: ReceiveCartData): number {
+  return gift.isLimit === 1 ? (gift.limitCount ?? NO_LIMIT) : NO_LIMIT;
+}
+
+/** The most that can be claimed: the smaller of the limit and the stock (as `isRobEnd` counts them). */
+export function claimMaxOf(gift: ReceiveCartData): number {
+  return Math.min(limitOf(gift), gift.stock ?? NO_LIMIT);
+}
+
+/** The purchase limit is used up. */
+export function limitUsedUp(gift: ReceiveCartData): boolean {
+  return gift.isLimit === 1 && gift.limitCount === 0;
+}
+
+/** "剩余库存" or "剩余限购" with its count, whichever binds. */
+export function remainText(gift: ReceiveCartData): string {
+  if (gift.isLimit === 1 && !((gift.stock ?? 0) < (gift.limitCount ?? 0))) return `剩余限购${gift.limitCount ?? 0}`;
+  return `剩余库存${gift.stock ?? 0}`;
+}
+
+/** The remaining text and, when some were claimed, " 已领" with the short count. */
+export function stockLineText(gift: ReceiveCartData): string {
+  const claimed = gift.claimQuantity ? ` 已领${formatNum(gift.claimQuantity)}` : '';
+  return `${remainText(gift)}${claimed}`;
+}
+
+export const maxToast = (max: number) => `最多可兑换${max}件`;
+
+/** The flying dot from a control to the cart button; the page that holds the cart button provides it. */
+export const RedDotContext = createContext<{ fly: (from: RefObject<View | null>, to: Point) => void }>({
+  fly: () => undefined,
+});
+
+/** The "温馨提示" confirm of the claim service's -7001 and -7002 answers; true for "确定". */
+export async function confirmClaimMessage(message: string, testID = 'receive_confirm'): Promise<boolean> {
+  const ok = await showIDialog<boolean>(
+    (close) => (
+      <LiveroomSetAlert
+        testID={testID}
+        title="温馨提示"
+        message={message}
+        leftTitle="取消"
+        rightTitle="确定"
+        isDefaultPopRight={false}
+        onRightAction={() => close(true)}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+  return ok === true;
+}
+
+/**
+ * Sends one add to the claim cart, and again with "mandatory" 1 once the user confirms a -7001
+ * answer. Resolves with the successful answer, or null (refused, cancelled, failed: toasted).
+ */
+export async function addToClaimCart(body: {
+  quantity: number;
+  rulesBenefitsGoodsId: number;
+  levelId?: number;
+}): Promise<ReceiveAddCartVo | null> {
+  let mandatory: 0 | 1 = 0;
+  for (;;) {
+    const loading = Loading.show();
+    const res = await TakeGoodsRequests.addClaimGiveawayCar({ mandatory, ...body });
+    loading.dismiss();
+    if (res.succ === true) return res;
+    if (res.code === CLAIM_ADD_CONFIRM && res.msg) {
+      if (!(await confirmClaimMessage(res.msg))) return null;
+      mandatory = 1;
+      continue;
+    }
+    shortShowToast(res.msg ?? '');
+    return null;
+  }
+}

@@ -1,0 +1,191 @@
+// The claim page's own pieces above and over its list: the red bar with its late information icon,
+// the quota box with the claim figures, and the back-to-top button that slides away while the list
+// scrolls.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { pop, push } from '@/navigation';
+import { ImagesAsset } from '@/utils/images_asset';
+import { shortSegmentInt } from '@/utils/short_hand/price';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { ReceiveClaimData } from '@/vo/take_goods/receive_claim_vo';
+import { BackChevronIcon } from '@/widgets/common/icons';
+
+import { SliderBox } from './slider_box';
+
+/** How far the list scrolls before the bar's icon and the back-to-top button show, in design units. */
+export const SHOW_OFFSET = 190;
+
+export type ReceiveGiftBarProps = { showTip: boolean; onTip: () => void };
+
+/** "领取赠品" on the red bar; the information icon once the list is scrolled past the top box. */
+export function ReceiveGiftBar({ showTip, onTip }: ReceiveGiftBarProps) {
+  const { dp, sp, statusBarHeight } = useShortHand();
+  return (
+    <LinearGradient
+      colors={AppGradients.receiveGiftBar}
+      style={{ paddingTop: statusBarHeight }}
+      testID="receive_gift.bar"
+    >
+      <View style={[styles.row, { height: dp(44) }]}>
+        <Pressable
+          testID="receive_gift.bar.back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => pop()}
+          style={{ width: dp(50), height: dp(44), justifyContent: 'center', paddingLeft: dp(12) }}
+        >
+          <BackChevronIcon size={dp(22)} color={AppColors.white} />
+        </Pressable>
+        <Text style={[styles.fill, styles.centre, shortFontMedium({ fontSize: sp(17), color: AppColors.white })]}>
+          领取赠品
+        </Text>
+        <View style={{ width: dp(50), alignItems: 'flex-end', paddingRight: dp(12) }}>
+          {showTip ? (
+            <Pressable
+              testID="receive_gift.bar.tip"
+              accessibilityRole="button"
+              accessibilityLabel="活动说明"
+              onPress={onTip}
+            >
+              {ImagesAsset.source('ic_tip_grey.svg') !== undefined ? (
+                ImagesAsset.svg('ic_tip_grey', { width: dp(20), height: dp(20), imageColor: AppColors.white })
+              ) : (
+                <View style={[styles.tipCircle, { width: dp(18), height: dp(18), borderRadius: dp(9) }]}>
+                  <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.white })}>i</Text>
+                </View>
+              )}
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+export type ReceiveGiftTopBoxProps = {
+  promotionId: number | null;
+  /** Zeros until the first claim data. */
+  claim: ReceiveClaimData | null;
+  onExplain: () => void;
+};
+
+/** "活动说明", the quota bar with "查看" once some is used, and the claim figures that open the records. */
+export function ReceiveGiftTopBox({ promotionId, claim, onExplain }: ReceiveGiftTopBoxProps) {
+  const { dp, sp } = useShortHand();
+  const used = claim?.usedAmount ?? 0;
+  const figure = (label: string, value: number | null | undefined, testID: string) => (
+    <View style={styles.row}>
+      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>{label}</Text>
+      <Text
+        testID={testID}
+        style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(4) }]}
+      >
+        {shortSegmentInt(value ?? 0)}
+      </Text>
+    </View>
+  );
+  return (
+    <LinearGradient colors={AppGradients.receiveGiftTop} testID="receive_gift.top" style={{ padding: dp(12) }}>
+      <View style={[styles.card, { borderRadius: dp(8), padding: dp(16) }]}>
+        <Pressable
+          testID="receive_gift.top.explain"
+          accessibilityRole="button"
+          onPress={onExplain}
+          style={[styles.tag, { borderRadius: dp(10), paddingHorizontal: dp(8), paddingVertical: dp(2) }]}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.danger })}>活动说明</Text>
+        </Pressable>
+        <View style={[styles.row, { marginTop: dp(8), marginBottom: dp(8) }]}>
+          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary })}>已用额度/活动额度</Text>
+          {used > 0 ? (
+            <Pressable
+              testID="receive_gift.top.consumption"
+              accessibilityRole="button"
+              onPress={() => void push('ExpendDetailPage', { promotionId })}
+              style={[styles.tag, { marginLeft: dp(8), borderRadius: dp(10), paddingHorizontal: dp(8) }]}
+            >
+              <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.danger })}>查看</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <SliderBox
+          used={claim?.usedAmount}
+          total={claim?.rechargeAmount}
+          barColor={AppColors.claimQuotaTrack}
+          testID="receive_gift.top.slider"
+        />
+        <Pressable
+          testID="receive_gift.top.records"
+          accessibilityRole="button"
+          onPress={() => void push('/receive_record_page', { initialIndex: 1, promotionId })}
+          style={[styles.row, styles.records, { marginTop: dp(16), padding: dp(12), borderRadius: dp(6) }]}
+        >
+          {figure('领取记录(次)', claim?.claimsNum, 'receive_gift.top.claims')}
+          {figure('累计领取(件)', claim?.accrual, 'receive_gift.top.accrual')}
+        </Pressable>
+      </View>
+    </LinearGradient>
+  );
+}
+
+export type AnimationBtnProps = {
+  /** Drawn only while the list is scrolled past the show offset. */
+  shown: boolean;
+  /** True while a scroll runs: the button slides out to the right. */
+  scrolling: boolean;
+  onTap: () => void;
+};
+
+/** The back-to-top button: slides 1.5 of its width to the right in 500 ms while scrolling, back when it stops. */
+export function AnimationBtn({ shown, scrolling, onTap }: AnimationBtnProps) {
+  const { dp } = useShortHand();
+  const [slide] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(slide, { toValue: scrolling ? 1 : 0, duration: 500, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [scrolling, slide]);
+  if (!shown) return null;
+  const size = dp(43);
+  return (
+    <Animated.View
+      testID="receive_gift.back_top"
+      style={[
+        styles.backTop,
+        { right: dp(55) - size, bottom: dp(98), transform: [{ translateX: Animated.multiply(slide, size * 1.5) }] },
+      ]}
+    >
+      <Pressable accessibilityRole="button" accessibilityLabel="回到顶部" onPress={onTap}>
+        {ImagesAsset.source('ic_back_top.svg') !== undefined ? (
+          ImagesAsset.svg('ic_back_top', { width: size, height: size })
+        ) : (
+          <View style={[styles.backTopCircle, { width: size, height: size, borderRadius: size / 2 }]}>
+            <Text style={{ color: AppColors.textSecondary, fontSize: dp(16) }}>↑</Text>
+          </View>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  centre: { textAlign: 'center' },
+  card: { backgroundColor: AppColors.surface },
+  tag: { alignSelf: 'flex-start', borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.danger },
+  records: { justifyContent: 'space-between', backgroundColor: AppColors.giftChipSelected },
+  tipCircle: { borderWidth: 1.5, borderColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  backTop: { position: 'absolute' },
+  backTopCircle: {
+    backgroundColor: AppColors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

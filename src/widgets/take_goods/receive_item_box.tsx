@@ -1,0 +1,227 @@
+// One claimable gift of the claim page: what is left of it and its count in the claim cart. Every
+// change goes to the server at once; the row shows only counts a reply confirmed (the model holds
+// them). Level-priced gifts are counted per dealer level in the level sheet instead.
+import { useContext, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { useModel } from '@/utils/change_notifier';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { Loading } from '@/utils/loading_util';
+import { shortSegmentPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { ReceiveCartModal } from '@/provider/receive_cart_model';
+import type { ReceiveCartData } from '@/vo/take_goods/receive_cart_vo';
+import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
+
+import {
+  addToClaimCart,
+  CLAIM_DELETE_CONFIRM,
+  claimMaxOf,
+  confirmClaimMessage,
+  limitUsedUp,
+  maxToast,
+  RedDotContext,
+  stockLineText,
+  type Point,
+} from './receive_claim_actions';
+import { ReceiveLevelDialog } from './receive_level_dialog';
+import { LimitBox, RobBox, VirtuallyBox } from './take_goods_public';
+
+export type ReceiveItemBoxProps = {
+  gift: ReceiveCartData;
+  /** 0 and 3 fade the row; 3 also refuses every change. */
+  availableStatus: number | null;
+  /** 3: priced by dealer level, counted in the level sheet. */
+  rulesType: number | null;
+  /** The cart button, where the dot flies to. */
+  cartPosition: Point;
+  /** After every successful change, with the gift's rules id. */
+  onChanged: (rulesId: number | null) => void;
+  /** After a confirmed -7002: the page reloads its first page. */
+  onReload: () => void;
+  testID?: string;
+};
+
+export function ReceiveItemBox({
+  gift,
+  availableStatus,
+  rulesType,
+  cartPosition,
+  onChanged,
+  onReload,
+  testID = `receive_item.${gift.id ?? ''}`,
+}: ReceiveItemBoxProps) {
+  const { dp, sp } = useShortHand();
+  const model = useModel(ReceiveCartModal);
+  const redDot = useContext(RedDotContext);
+  const anchor = useRef<View>(null);
+  const busy = useRef(false);
+  const [, rebuild] = useState(0);
+
+  const ended = gift.isRobEnd();
+  const usedUp = limitUsedUp(gift);
+  const faded = ended || availableStatus === 0 || availableStatus === 3;
+  const blocked = availableStatus === 3;
+  const max = blocked ? 0 : claimMaxOf(gift);
+  const count = gift.selectedCount ?? 0;
+
+  const check = async (v: number) => {
+    const before = gift.selectedCount ?? 0;
+    const res = await addToClaimCart({ quantity: v, rulesBenefitsGoodsId: gift.id ?? 0 });
+    if (!res) {
+      rebuild((n) => n + 1);
+      return;
+    }
+    if (v > before) redDot.fly(anchor, cartPosition);
+    if (res.data) model.changeGoods(res.data);
+    onChanged(gift.rulesId);
+  };
+
+  const remove = async () => {
+    const loading = Loading.show();
+    const res = await TakeGoodsRequests.claimGiveawayCarDel(gift.id ?? 0);
+    loading.dismiss();
+    if (res.succ !== true) {
+      if (res.code === CLAIM_DELETE_CONFIRM && res.msg) {
+        if (await confirmClaimMessage(res.msg)) onReload();
+      } else shortShowToast(res.msg ?? '');
+      return;
+    }
+    shortShowToast('删除成功');
+    if (res.data) model.removeSingleGoods(gift, res.data);
+    onChanged(gift.rulesId);
+  };
+
+  // One change at a time: a second tap while the first is answered would send the same count.
+  const run = async (job: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await job();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const onStepper = (v: number) => {
+    if (blocked) return;
+    if (v > max) {
+      shortShowToast(maxToast(max));
+      return;
+    }
+    void run(() => (v !== 0 ? check(v) : remove()));
+  };
+
+  const openLevels = () => {
+    if (blocked) return;
+    void showLevelSheet(gift, { onChanged, onReload });
+  };
+
+  const stamp = usedUp ? 'redeem_icon.png' : ended ? 'rob_end_tip.png' : null;
+  return (
+    <View testID={testID} style={[styles.card, { marginHorizontal: dp(12), marginBottom: dp(8), padding: dp(12) }]}>
+      <View style={[styles.row, { opacity: faded ? 0.6 : 1 }]} testID={`${testID}.body`}>
+        <RobBox soldOut={gift.grabLogo === 1} image={gift.skuImg} testID={`${testID}.image`} />
+        <View style={[styles.fill, { marginLeft: dp(10) }]}>
+          <VirtuallyBox
+            virtuals={gift.isDummy}
+            name={gift.skuName}
+            textColor={ended ? AppColors.claimRecordMuted : AppColors.textPrimary}
+            testID={`${testID}.name`}
+          />
+          <Text
+            numberOfLines={2}
+            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+          >
+            {gift.skuSpec ?? ''}
+          </Text>
+          {ended || usedUp ? null : (
+            <>
+              <View style={[styles.row, styles.between, { marginTop: dp(6) }]}>
+                <LimitBox levels={gift.levelIds} testID={`${testID}.limit`} />
+                <Text
+                  testID={`${testID}.remain`}
+                  style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}
+                >
+                  {stockLineText(gift)}
+                </Text>
+              </View>
+              <View style={[styles.row, styles.between, { marginTop: dp(6) }]}>
+                <Text testID={`${testID}.price`} style={{ color: AppColors.danger }}>
+                  <Text style={shortFontMedium({ fontSize: sp(11), color: AppColors.danger })}>￥</Text>
+                  <Text style={shortFontMedium({ fontSize: sp(17), color: AppColors.danger })}>
+                    {shortSegmentPrice(gift.topPrice ?? 0, { isForceSave: true })}
+                  </Text>
+                  {rulesType === 3 ? (
+                    <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.danger })}> 起</Text>
+                  ) : null}
+                </Text>
+                <View ref={anchor} collapsable={false}>
+                  {rulesType === 3 ? (
+                    <Pressable
+                      testID={`${testID}.levels`}
+                      accessibilityRole="button"
+                      accessibilityLabel="等级选择"
+                      onPress={openLevels}
+                      style={[styles.plus, { width: dp(25), height: dp(25), borderRadius: dp(2) }]}
+                    >
+                      <Text style={{ fontSize: sp(16), color: AppColors.white }}>+</Text>
+                    </Pressable>
+                  ) : (
+                    <ChangeNumWidget
+                      testID={`${testID}.stepper`}
+                      value={count}
+                      minValue={0}
+                      maxValue={max}
+                      onChanged={onStepper}
+                    />
+                  )}
+                </View>
+              </View>
+            </>
+          )}
+        </View>
+      </View>
+      {stamp ? (
+        <View
+          testID={`${testID}.${usedUp ? 'redeemed' : 'rob_end'}`}
+          style={[styles.stamp, { width: dp(65), height: dp(52), opacity: faded ? 0.6 : 1 }]}
+        >
+          {ImagesAsset.source(stamp) !== undefined ? (
+            ImagesAsset.localImage(stamp, { width: dp(65), height: dp(52) })
+          ) : (
+            <Text style={[shortFontMedium({ fontSize: sp(13), color: AppColors.textHint }), styles.stampText]}>
+              {usedUp ? '已兑换' : '已抢光'}
+            </Text>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Opens the level sheet of a level-priced gift (its code loads on first use). */
+export async function showLevelSheet(
+  gift: ReceiveCartData,
+  callbacks: { onChanged: (rulesId: number | null) => void; onReload: () => void },
+): Promise<void> {
+  await BottomSheetUtil.showBottomDialog(<ReceiveLevelDialog gift={gift} {...callbacks} />, {
+    backgroundColor: AppColors.surface,
+    borderRadius: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  });
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.surface, borderRadius: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  between: { justifyContent: 'space-between' },
+  fill: { flex: 1 },
+  plus: { backgroundColor: AppColors.danger, alignItems: 'center', justifyContent: 'center' },
+  stamp: { position: 'absolute', top: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  stampText: { transform: [{ rotate: '-20deg' }] },
+});

@@ -1,0 +1,139 @@
+// The activity card of the recharge result ("您可参与以下福利") with its "立即领取", the period text
+// of the card, and the link back.
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { ImagesAsset } from '@/utils/images_asset';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import type { ClaimSuccessData } from '@/vo/take_goods/claim_success_vo';
+import { DashLine } from '@/widgets/dashed_container/dash_line';
+
+const SERVER_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
+const two = (n: string) => n.padStart(2, '0');
+
+/**
+ * One end of the period: "yyyy/MM/dd HH:mm:ss" as "MM月dd日", with " HH:mm" unless it is midnight
+ * (seconds never show). Empty stays empty; a text in another form is shown as it came.
+ */
+export function periodEnd(text: string | null | undefined): string {
+  const t = (text ?? '').trim();
+  if (t === '') return '';
+  const m = SERVER_TIME.exec(t);
+  if (m === null) return t;
+  const [, , month, day, hour, minute, second] = m;
+  const date = `${two(month)}月${two(day)}日`;
+  const midnight = Number(hour) === 0 && Number(minute) === 0 && Number(second) === 0;
+  return midnight ? date : `${date} ${two(hour)}:${two(minute)}`;
+}
+
+/** The card's period: begin, a hyphen, end; empty without card data. */
+export function rechargePeriod(data: ClaimSuccessData | null): string {
+  if (data === null) return '';
+  return `${periodEnd(data.beginTime)}-${periodEnd(data.endTime)}`;
+}
+
+export type RechargeActivityBoxProps = {
+  data: ClaimSuccessData | null;
+  onReceive: () => void;
+};
+
+export function RechargeActivityBox({ data, onReceive }: RechargeActivityBoxProps) {
+  const { dp, sp } = useShortHand();
+  const line = <View style={[styles.thinLine, { width: dp(40), height: StyleSheet.hairlineWidth }]} />;
+  return (
+    <View style={{ marginHorizontal: dp(24), marginBottom: dp(100) }} testID="recharge_result.activity">
+      <View style={[styles.row, styles.centre, { gap: dp(8) }]}>
+        {line}
+        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>您可参与以下福利</Text>
+        {line}
+      </View>
+      <LinearGradient
+        colors={AppGradients.rechargeWelfareCard}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+        style={[styles.card, { marginTop: dp(16), borderRadius: dp(8), borderWidth: dp(1), padding: dp(16) }]}
+      >
+        <View style={styles.corner} pointerEvents="none">
+          {ImagesAsset.localImage('ic_activity_bg.png', { width: dp(88), height: dp(88) })}
+        </View>
+        <Text
+          testID="recharge_result.activity.title"
+          style={shortFontSemiBold({ fontSize: sp(18), color: AppColors.danger })}
+        >
+          {data?.title ?? ''}
+        </Text>
+        <DashLine
+          lineHeight={1}
+          lineWidth={dp(4)}
+          lineColor={AppColors.rechargeWelfareBorder}
+          style={{ marginTop: dp(12) }}
+        />
+        <Text
+          testID="recharge_result.activity.remind"
+          style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), { marginTop: dp(10) }]}
+        >
+          {data?.remind ?? ''}
+        </Text>
+        <Text
+          testID="recharge_result.activity.period"
+          style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), { marginTop: dp(8) }]}
+        >
+          {`活动时间：${rechargePeriod(data)}`}
+        </Text>
+        <Pressable
+          testID="recharge_result.receive"
+          accessibilityRole="button"
+          onPress={onReceive}
+          style={{ marginTop: dp(16), height: dp(40), borderRadius: dp(20), overflow: 'hidden' }}
+        >
+          <LinearGradient
+            colors={AppGradients.dangerButton}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={[StyleSheet.absoluteFill, styles.centre]}
+          >
+            <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>立即领取</Text>
+          </LinearGradient>
+        </Pressable>
+      </LinearGradient>
+    </View>
+  );
+}
+
+/** "返回首页": an underlined link once the card is loaded, an outlined button before. */
+export function RechargeBackLink({ loaded, onTap }: { loaded: boolean; onTap: () => void }) {
+  const { dp, sp } = useShortHand();
+  const label = shortFontRegular({ fontSize: sp(17), color: AppColors.textHint });
+  return (
+    <Pressable
+      testID="recharge_result.back"
+      accessibilityRole={loaded ? 'link' : 'button'}
+      onPress={onTap}
+      style={[
+        styles.centre,
+        loaded
+          ? { marginHorizontal: dp(32) }
+          : {
+              marginHorizontal: dp(92),
+              height: dp(44),
+              borderRadius: dp(22),
+              borderWidth: dp(1),
+              borderColor: AppColors.border,
+            },
+      ]}
+    >
+      <Text style={[label, loaded ? styles.underline : null]}>返回首页</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  thinLine: { backgroundColor: AppColors.border },
+  card: { borderColor: AppColors.rechargeWelfareBorder, overflow: 'hidden' },
+  corner: { position: 'absolute', right: 0, bottom: 0 },
+  underline: { textDecorationLine: 'underline' },
+});
