@@ -110,6 +110,15 @@ describe('the lists', () => {
   });
 });
 
+it('lists a claim submitted through the claim cart first', async () => {
+  const CART = 'viruzevo-srv-promotion/mobile/promotion/topRecharge';
+  expect((await post(`${CART}/addClaimGiveawayCar`, { quantity: 2, rulesBenefitsGoodsId: 1202 })).succ).toBe(true);
+  expect((await post(`${CART}/topRechargeReceive`, { receive: 0 })).succ).toBe(true);
+  const [first] = await all<Claim>(CLAIMS);
+  expect(first).toMatchObject({ quantity: 2, type: 1 });
+  expect(first!.orderNo).not.toBe('');
+});
+
 describe('the summaries', () => {
   it('count recharges, the arrived amount and the current quota from the quota changes', async () => {
     const records = await all<Quota>(QUOTA);

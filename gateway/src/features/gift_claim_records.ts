@@ -11,6 +11,7 @@ import { fixtureData } from '../fixtures';
 import { bodyOf, intOf, page, route, shanghaiTime, signedIn, type AgentRecord, type Params } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { perAgentStore, type StoreHost } from '../stores';
+import { claimOrdersOf } from './gift_claim';
 import { claimOrders } from './gift_claim_detail';
 import { rechargeApplicationsOf, TOP_ACTIVITY_IDS } from './top_recharge';
 
@@ -155,7 +156,19 @@ export function claimRecordsOf(
     }
     return r;
   });
-  return [...fromOrders, ...DATA.claimRecords].filter((r) => r.promotionId === promotionId);
+  // Claims submitted through the claim cart come first, the newest on top.
+  const submitted = [...claimOrdersOf(host, agent)].reverse().map((o): ClaimRecord => ({
+    promotionId: o.promotionId,
+    submissionTime: o.submissionTime,
+    orderNo: o.orderNo,
+    isPerson: 1,
+    operator: agent.agentName ?? '',
+    channel: 1,
+    quantity: o.quantity,
+    type: o.type,
+    typeName: o.typeName,
+  }));
+  return [...submitted, ...fromOrders, ...DATA.claimRecords].filter((r) => r.promotionId === promotionId);
 }
 
 const sum = (values: number[]) => Math.round(values.reduce((a, b) => a + b, 0) * 100) / 100;

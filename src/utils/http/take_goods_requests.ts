@@ -67,13 +67,17 @@ export const TakeGoodsRequests = {
 
   /** The warehouse totals (all pieces, those about to expire); strict, a wrong JSON type answers "数据格式错误". */
   async giftWarehouseCount(body: Record<string, unknown>): Promise<GiftWarehouseCountEntity> {
-    const res = await NetManager.post('viruzevo-srv-depository/virtual/goods/mainGiftWarehouseCount', { bodyParams: body });
+    const res = await NetManager.post('viruzevo-srv-depository/virtual/goods/mainGiftWarehouseCount', {
+      bodyParams: body,
+    });
     return decodeStrict(GiftWarehouseCountEntity.fromJson, res);
   },
 
   /** One page of warehouse lines; the body goes out as the caller built it ("current", "size", "skuName", flags). */
   async giftWarehouseByPage(body: Record<string, unknown>): Promise<GiftWarehouseMainEntity> {
-    const res = await NetManager.post('viruzevo-srv-depository/virtual/goods/mainGiftWarehouseByPage', { bodyParams: body });
+    const res = await NetManager.post('viruzevo-srv-depository/virtual/goods/mainGiftWarehouseByPage', {
+      bodyParams: body,
+    });
     return decodeAs(GiftWarehouseMainEntity, res);
   },
 

@@ -11,6 +11,7 @@ import { StringResponse } from '@/vo/common/string_response';
 
 import { DelayGesture } from './delay_gesture';
 import { UploadImageOss, type UploadImageOssProps } from './upload_image_oss';
+import { UploadImageWidget } from './upload_image_widget';
 import { PickKind, setUploadServices, type PickedFile, type UploadServices } from './upload_services';
 
 const toast = () => getOverlaySnapshot().toast?.text;
@@ -97,6 +98,13 @@ function grid(props: Partial<UploadImageOssProps> = {}) {
 const tapAdd = async () => act(async () => fireEvent.press(screen.getByTestId('upload_oss.add')));
 
 describe('UploadImageOss layout', () => {
+  it('a dashed tile as the add widget leaves the tap to the grid, which opens the add sheet', async () => {
+    const services = fakeServices(1, null);
+    render(grid({ addWidget: <UploadImageWidget title="上传照片" width={84} height={84} dashColor="#cccccc" /> }));
+    await act(async () => fireEvent.press(screen.getByText('上传照片')));
+    expect(services.showActionSheet).toHaveBeenCalledWith(['拍照', '图片', '视频']);
+  });
+
   it('shows the add tile only while fewer files than allowed are present', () => {
     const urls = ['https://f.example/1.jpg', 'https://f.example/2.jpg', 'https://f.example/3.jpg'];
     render(grid({ urlList: urls }));

@@ -1,4 +1,5 @@
-// A single dashed "上传图片" tile with a tap callback.
+// A single dashed "上传图片" tile with a tap callback; without one it is a plain tile, so the control that
+// holds it (the upload grid's add cell) takes the tap.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -27,20 +28,30 @@ export function UploadImageWidget({
   testID = 'upload_tile',
 }: UploadImageWidgetProps) {
   const { dp, sp } = useShortHand();
+  const tile = (
+    <DashedContainer dashColor={dashColor} dashedLength={3} blankLength={4} borderRadius={dp(2)} style={styles.fill}>
+      <View style={[styles.center, { paddingVertical: dp(14) }]}>
+        <AddIcon size={dp(35)} color={AppColors.textHint} />
+        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{title}</Text>
+      </View>
+    </DashedContainer>
+  );
+  if (!onTap) {
+    return (
+      <View testID={testID} style={[{ width: dp(width), height: dp(height) }, styles.box]}>
+        {tile}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={() => onTap?.()}
+      onPress={onTap}
       style={({ pressed }) => [{ width: dp(width), height: dp(height) }, styles.box, pressed && styles.pressed]}
     >
-      <DashedContainer dashColor={dashColor} dashedLength={3} blankLength={4} borderRadius={dp(2)} style={styles.fill}>
-        <View style={[styles.center, { paddingVertical: dp(14) }]}>
-          <AddIcon size={dp(35)} color={AppColors.textHint} />
-          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{title}</Text>
-        </View>
-      </DashedContainer>
+      {tile}
     </Pressable>
   );
 }
