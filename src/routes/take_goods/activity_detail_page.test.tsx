@@ -11,21 +11,13 @@ import { activityIdParam } from './activity_detail_page';
 import { logInRecharge, logOutRecharge, ok, RECHARGE_PATHS, RechargeBackend } from './testing/recharge_backend';
 
 // The screens the page leads to are stand-ins naming themselves.
-jest.mock('@/routes/route_screens', () => {
-  const actual = jest.requireActual<typeof import('@/routes/route_screens')>('@/routes/route_screens');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
-  function StandIn() {
-    const route = useRoute();
-    const { __popId: _, ...params } = (route.params ?? {}) as Record<string, unknown>;
-    return createElement(Text, { testID: `stand_in.${route.name}` }, JSON.stringify(params));
-  }
-  return {
-    ...actual,
-    routeComponent: (name: string) => (name === '/activity_detail_page' ? actual.routeComponent(name) : StandIn),
-  };
-});
+jest.mock('@/routes/route_screens', () =>
+  jest
+    .requireActual<typeof import('@/routes/common/testing/stand_in_screens')>(
+      '@/routes/common/testing/stand_in_screens',
+    )
+    .routeScreensWithStandIns(['/activity_detail_page']),
+);
 
 const running = {
   id: 12,
