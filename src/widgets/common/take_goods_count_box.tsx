@@ -1,4 +1,5 @@
 // An icon tile with a caption and an optional red dot (the gift pages' entries).
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -11,11 +12,13 @@ export type TakeGoodsCountBoxProps = {
   title: string;
   /** Name of a vector asset. */
   icon: string;
+  /** Drawn in the icon's place while its picture is not bundled. */
+  fallback?: ReactNode;
   onTap?: () => void;
   testID?: string;
 };
 
-export function TakeGoodsCountBox({ showDot, title, icon, onTap, testID }: TakeGoodsCountBoxProps) {
+export function TakeGoodsCountBox({ showDot, title, icon, fallback, onTap, testID }: TakeGoodsCountBoxProps) {
   const { dp, sp } = useShortHand();
   return (
     <Pressable
@@ -26,7 +29,13 @@ export function TakeGoodsCountBox({ showDot, title, icon, onTap, testID }: TakeG
       style={styles.tile}
     >
       <View style={{ height: dp(9) }} />
-      {ImagesAsset.svg(icon, { width: dp(28), height: dp(28) })}
+      {fallback !== undefined && ImagesAsset.source(ImagesAsset.svgFile(icon)) === undefined ? (
+        <View style={{ width: dp(28), height: dp(28), alignItems: 'center', justifyContent: 'center' }}>
+          {fallback}
+        </View>
+      ) : (
+        ImagesAsset.svg(icon, { width: dp(28), height: dp(28) })
+      )}
       <View style={{ height: dp(2) }} />
       <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.countTitle })}>{title}</Text>
       {showDot ? (

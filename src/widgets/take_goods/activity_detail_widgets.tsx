@@ -3,7 +3,7 @@
 // "下次不再提醒" choice, remembered on the device.
 import RenderHtml, { type CustomBlockRenderer, type MixedStyleRecord } from '@native-html/render';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Keys } from '@/global/keys';
@@ -17,6 +17,8 @@ import { TopRechargeStatus, type TopRechargeData } from '@/vo/take_goods/top_rec
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { TakeGoodsCountBox } from '@/widgets/common/take_goods_count_box';
 import { noticeImageSize } from '@/widgets/home/home_announcement_detail';
+
+import { GiftBoxIcon, GiftObtainedIcon } from './gift_icons';
 
 /** The design width the rules are laid out on, before the text scale is divided out. */
 export const RULES_WIDTH = 375;
@@ -58,10 +60,25 @@ export function isTipDismissed(activityId: number | null | undefined): boolean {
   return stored !== '' && stored === String(activityId ?? '');
 }
 
-const ENTRY: Record<ActivityEntry['kind'], { title: string; icon: string; open: () => void }> = {
-  toClaim: { title: ActivityTexts.toClaim, icon: 'ic_collected.svg', open: () => undefined },
-  obtained: { title: ActivityTexts.obtained, icon: 'ic_obtained.svg', open: () => void push('/gift_warehouse_page') },
-  received: { title: ActivityTexts.received, icon: 'ic_received.svg', open: () => void push('CloudTotalPage') },
+const ENTRY: Record<ActivityEntry['kind'], { title: string; icon: string; drawn: ReactNode; open: () => void }> = {
+  toClaim: {
+    title: ActivityTexts.toClaim,
+    icon: 'ic_collected.svg',
+    drawn: <GiftBoxIcon size={24} />,
+    open: () => undefined,
+  },
+  obtained: {
+    title: ActivityTexts.obtained,
+    icon: 'ic_obtained.svg',
+    drawn: <GiftObtainedIcon size={24} />,
+    open: () => void push('/gift_warehouse_page'),
+  },
+  received: {
+    title: ActivityTexts.received,
+    icon: 'ic_received.svg',
+    drawn: <GiftObtainedIcon size={24} />,
+    open: () => void push('CloudTotalPage'),
+  },
 };
 
 export type ActivityBottomBoxProps = {
@@ -87,6 +104,7 @@ export function ActivityBottomBox({ activity, agentLevel, onRecharge, rechargePe
           showDot={e.dot}
           title={cfg.title}
           icon={cfg.icon}
+          fallback={cfg.drawn}
           onTap={open}
         />
       </View>

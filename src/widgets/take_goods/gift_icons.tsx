@@ -64,3 +64,23 @@ export function svgOr(file: string, size: number, drawn: ReactNode, imageColor?:
     ? ImagesAsset.svg(file, { width: size, height: size, imageColor })
     : drawn;
 }
+
+/** A gift box: the gifts still to claim. */
+export function GiftBoxIcon({ size, color = AppColors.countTitle, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M4 10h16v10H4zM3 7h18v3H3zM12 7v13" color={color} width={1.8} />
+      <StrokePath d="M12 7c-1.5-3-5-3-5-1s3 1 5 1c2 0 5 1 5-1s-3.5-2-5 1" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+/** A box with a tick: the gifts obtained or received. */
+export function GiftObtainedIcon({ size, color = AppColors.countTitle, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M4 8l8-4 8 4v9l-8 4-8-4z" color={color} width={1.8} />
+      <StrokePath d="M8.5 12.5l2.5 2.5 4.5-5" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
