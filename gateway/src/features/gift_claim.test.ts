@@ -281,13 +281,13 @@ describe('submitting the claim', () => {
 });
 
 describe('the activity after a recharge and the dealer chooser', () => {
-  it('shows activity 12 with its period around the clock', async () => {
+  it('shows activity 12 with the period its rules tell', async () => {
     const res = await post('claimSuccessPage', { query: { promotionId: '12' } });
     expect(res.data).toMatchObject({
       id: 12,
       title: '2026冬季总代充值送好礼',
-      beginTime: '2026/12/07 00:00:00',
-      endTime: '2027/02/05 23:59:59',
+      beginTime: '2026/12/01 00:00:00',
+      endTime: '2027/01/31 23:59:59',
     });
     expect(await post('claimSuccessPage', { query: { promotionId: '13' } })).toMatchObject({ succ: false, code: -1 });
   });

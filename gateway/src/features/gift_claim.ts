@@ -32,7 +32,6 @@ import { goodsBySku } from './store_catalogue';
 import { activityOf } from './top_recharge';
 
 const BASE = '/viruzevo-srv-promotion/mobile/promotion/topRecharge';
-const DAY = 24 * 3600 * 1000;
 
 /** The codes the app answers itself. */
 export const CLAIM_CODES = { overAmount: -7001, lockedLine: -7002, quotaShort: -7003 } as const;
@@ -79,8 +78,9 @@ const DATA = fixtureData<{
   rechargeAmount: number;
   illustrate: string;
   remind: string;
-  beginDaysAgo: number;
-  endInDays: number;
+  /** The activity's period, as its rules tell it. */
+  beginTime: string;
+  endTime: string;
   lockedGoodsIds: number[];
   levelNames: Record<string, string>;
   groups: GroupTemplate[];
@@ -498,10 +498,6 @@ function submit(api: FastifyInstance, req: FastifyRequest, s: ClaimState, agent:
   return ok({ status, receive, orderNo: order.orderNo });
 }
 
-function slashTime(ms: number, end: boolean): string {
-  return `${shanghaiDay(ms).replace(/-/g, '/')} ${end ? '23:59:59' : '00:00:00'}`;
-}
-
 function searchAgents(api: FastifyInstance, agent: AgentRecord, body: Params) {
   const keyword = textOf(body.keyword).trim();
   const current = Math.max(1, intOf(body.current) ?? 1);
@@ -648,13 +644,12 @@ export async function giftClaimFeature(api: FastifyInstance): Promise<void> {
       const refusal = promotionRefusal(queryOf(req).promotionId);
       if (refusal) return refusal;
       const activity = activityOf(CLAIM_PROMOTION_ID);
-      const now = api.lcy.now();
       return ok({
         id: CLAIM_PROMOTION_ID,
         title: activity?.title ?? '',
         illustrate: activity?.illustrate ?? DATA.illustrate,
-        beginTime: slashTime(now - DATA.beginDaysAgo * DAY, false),
-        endTime: slashTime(now + DATA.endInDays * DAY, true),
+        beginTime: DATA.beginTime,
+        endTime: DATA.endTime,
         remind: DATA.remind,
       });
     }),
