@@ -11,10 +11,12 @@ import { OSSUploadUtil } from '@/utils/oss_upload_util';
 import { PushUtil } from '@/utils/push_util';
 import { SplashJump } from '@/utils/splash_jump';
 import { setStandInPaymentPrompt } from '@/platform/stand_in_prompt';
+import { setStandInScanPrompt } from '@/platform/scanner';
 import { weChatSdk } from '@/platform/wechat';
 import { setWeChatSharer, type WeChatSharer } from '@/utils/short_hand/links';
 import { setUploadServices } from '@/widgets/common/upload_services';
 import { askStandInPayment } from '@/widgets/pop/pay_stand_in_sheet';
+import { askStandInScan } from '@/widgets/pop/scan_stand_in_sheet';
 import { SendMessageType, sendMessage } from '@/utils/im/im_send';
 import { setLiveroomSender } from '@/widgets/live/message/liveroom_send_alert';
 
@@ -30,6 +32,7 @@ export function installPlatformServices(): void {
   setWeChatSharer(weChatSharer());
   NativeHelper.init();
   setStandInPaymentPrompt(askStandInPayment);
+  setStandInScanPrompt(askStandInScan);
   // The room composer sends through the shell: its failure toasts, and the sent message filed in the room's list.
   setLiveroomSender(
     (id, groupId) =>

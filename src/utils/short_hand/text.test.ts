@@ -13,6 +13,7 @@ import {
   shortColorValue,
   shortIsLargeCode,
   shortIsSmallCode,
+  scannedCode,
 } from './text';
 
 describe('emptiness', () => {
@@ -140,8 +141,22 @@ describe('scanned codes', () => {
     ['', false, false],
     [undefined, false, false],
     ['code=100123', false, true],
+    // Only the part after the last "=" is tested for its prefix.
+    ['11x=9', false, false],
+    ['a=11&b=1012', false, true],
+    ['a=10&code=12XY', true, false],
   ])('%p: small %p, large %p', (code, small, large) => {
     expect(shortIsSmallCode(code)).toBe(small);
     expect(shortIsLargeCode(code)).toBe(large);
+  });
+
+  it.each([
+    ['6901234567892', '6901234567892'],
+    ['https://t.cn/s?code=11ABC', '11ABC'],
+    ['https://t.cn/s?a=1&b=2&code=1000123', '1000123'],
+    ['https://t.cn/s?code=', ''],
+    ['==10', '10'],
+  ])('the code of %p is %p', (text, code) => {
+    expect(scannedCode(text)).toBe(code);
   });
 });

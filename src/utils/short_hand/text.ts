@@ -79,8 +79,11 @@ export function hexPercent(rgb: string, opacity: number): string {
   return hexColorText(hexPercentValue(rgb, opacity));
 }
 
-// A code read from a link carries it in the last query parameter.
-function codePart(code: string): string {
+/**
+ * The code in a scanned text: the part after its last "=" (a link carries the code as its last
+ * query value), or the whole text when it holds no "=".
+ */
+export function scannedCode(code: string): string {
   const eq = code.lastIndexOf('=');
   return eq >= 0 ? code.slice(eq + 1) : code;
 }
@@ -88,7 +91,7 @@ function codePart(code: string): string {
 /** An item's barcode: starts with 11 or 12, or ends with at least 11 digits. */
 export function shortIsSmallCode(code: Text): boolean {
   if (!code || code.length < 3) return false;
-  const p = codePart(code);
+  const p = scannedCode(code);
   if (p.startsWith('11') || p.startsWith('12')) return true;
   return /(\d{14}$|\d{12}$|\d{11}$)/.test(code);
 }
@@ -96,7 +99,7 @@ export function shortIsSmallCode(code: Text): boolean {
 /** A box barcode: starts with 10, or ends with at least 10 digits. */
 export function shortIsLargeCode(code: Text): boolean {
   if (!code || code.length < 3) return false;
-  const p = codePart(code);
+  const p = scannedCode(code);
   if (p.startsWith('10')) return true;
   return /(\d{10}$|\d{12}$)/.test(code);
 }

@@ -1,6 +1,24 @@
-// The 规格 records of the goods information of the offline-order goods; for now only the 规格
-// dimensions and SKU paths that the home seckill detail carries.
+// The 规格 data of one goods item: its SKUs with their specification paths, and its
+// specifications with their values. The seckill detail reuses the last two lists.
 import { entity, f } from '@/generated/json/base/json_field';
+
+// This answer names its envelope keys its own way: success and detail, not succ and msg.
+export class GoodsSkuInfoVo extends entity('GoodsSkuInfoVo', {
+  data: f.obj('GoodsSkuInfoData'),
+  success: f.bool,
+  status: f.str,
+  detail: f.str,
+}) {}
+
+export class GoodsSkuInfoData extends entity('GoodsSkuInfoData', {
+  spuId: f.int,
+  hasCounter: f.bool,
+  spuIntro: f.str,
+  specAttrs: f.list('GoodsSkuInfoDataSpecAttr'),
+  specValDto: f.list('GoodsSkuInfoDataSpecValDto'),
+  // The raw map as sent; nothing inside is converted.
+  skuMap: f.any,
+}) {}
 
 export class GoodsSkuInfoDataSpecAttr extends entity('GoodsSkuInfoDataSpecAttr', {
   skuId: f.int,
@@ -21,6 +39,8 @@ export class GoodsSkuInfoDataSpecValDtoSpecValList extends entity('GoodsSkuInfoD
 
 declare module '@/generated/json/base/json_field' {
   interface EntityTypes {
+    GoodsSkuInfoVo: GoodsSkuInfoVo;
+    GoodsSkuInfoData: GoodsSkuInfoData;
     GoodsSkuInfoDataSpecAttr: GoodsSkuInfoDataSpecAttr;
     GoodsSkuInfoDataSpecValDto: GoodsSkuInfoDataSpecValDto;
     GoodsSkuInfoDataSpecValDtoSpecValList: GoodsSkuInfoDataSpecValDtoSpecValList;
