@@ -70,7 +70,7 @@ export const AppColors = {
   segmentBackground: '#F2F2F2',
   /** Pressed rows and tinted boxes; the empty-list picture. */
   pressedBackground: '#F2F3F8',
-  /** A pressed tree row and the gap above the upload choices. */
+  /** A pressed tree row and the gap above the upload choices; the empty mark of a delivery template row. */
   pressedLight: '#F5F5F5',
   /** A pressed upload tile. */
   uploadPressed: '#EDEDED',
@@ -78,6 +78,8 @@ export const AppColors = {
   stepperBackground: '#F1F1F1',
   /** Chips of the search history. */
   chipBackground: '#EBEBEF',
+  /** The chosen delivery group's chip. */
+  deliveryChipSelected: '#E9E9F4',
   /** The band of notices on the real-name page. */
   infoBannerBackground: '#F0F1FC',
 
@@ -86,7 +88,7 @@ export const AppColors = {
   border: '#CCCCCC',
   /** Row separators of lists and forms. */
   divider: '#EEEEEE',
-  /** Hairlines of dialogs and the number fields of the quantity dialog. */
+  /** Hairlines of dialogs and the number fields of the quantity dialog; the idle delivery-group chips. */
   dividerLight: '#F4F4F9',
   /** Hairlines of the registration and captcha forms. */
   hairline: '#E5E5E5',

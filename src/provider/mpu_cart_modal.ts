@@ -26,6 +26,12 @@ export class MpuCartModal extends ChangeNotifier {
   private invalid: MpuInvalidGoodsVo[] = [];
   private _isManage = false;
   private _isAllSelect = false;
+  private _epoch = 0;
+
+  /** Grows with every reset, so a cart load started for the agent who left can tell. */
+  get epoch(): number {
+    return this._epoch;
+  }
 
   get itemList(): readonly MpuCartGoodsVo[] {
     return this.items;
@@ -161,6 +167,7 @@ export class MpuCartModal extends ChangeNotifier {
     this.invalid = [];
     this._isManage = false;
     this._isAllSelect = false;
+    this._epoch += 1;
     super.reset();
   }
 }

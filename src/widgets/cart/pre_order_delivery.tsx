@@ -22,7 +22,7 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { ChevronRightIcon, SvgIcon } from '@/widgets/common/icons';
 import { useLatestCall, type LatestCall } from '@/widgets/common/use_latest_call';
 
-import { showMpuLogisticDialog } from './pre_order_delivery_group_sheet';
+import { showMpuLogisticDialog } from '@/widgets/more_pickup/mpu_logistic_dialog';
 import {
   choiceAfterFlatLoad,
   choiceAfterGroupLoad,
