@@ -530,6 +530,8 @@ export const AppColors = {
   /** Any other order label, and its tint. */
   orderLabelText: '#FF6D0D',
   orderLabelBackground: '#FEF6F0',
+  /** The status of an offline order card that is still live (closed ones are `textUnselected`). */
+  offlineOrderStatus: '#FF560D',
   /** The country tag of an overseas order. */
   orderCountryBackground: '#FFE8E8',
   /** The total of a received order. */
@@ -663,6 +665,20 @@ export const AppColors = {
   liveCouponClaimEnd: '#FFDD66',
   liveCouponClaimedStart: 'rgba(255,245,205,0.302)',
   liveCouponClaimedEnd: 'rgba(255,221,102,0.302)',
+  // Pickup addresses: review chips and the binding dialog's state chips
+  /** "待审核" of a pickup address: text and frame. */
+  mpuPending: '#F77636',
+  mpuPendingBg: '#FFF6E7',
+  /** "已驳回" of a pickup address: text and frame. */
+  mpuRejected: '#FA2222',
+  mpuRejectedBg: '#FFF4F4',
+  /** "已作废": chip, address text and truck of an invalidated pickup address. */
+  mpuInvalid: '#AAAAAA',
+  /** The red state chips of an agent that cannot be bound ("已停用"). */
+  mpuAgentAlert: '#FA5656',
+  mpuAgentAlertBg: '#FFEAEA',
+  /** Behind the grey chips of the binding dialog ("未激活", "首单未完成"). */
+  mpuAgentChipBg: '#F7F7FF',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

@@ -191,7 +191,8 @@ type Params = {
   '/account_balance': undefined;
   '/account_cash_v2': undefined;
   '/mpu_goods_list_route': undefined;
-  '/mpu_address_list': undefined;
+  /** `isChoose`: from checkout, a tap on an approved address closes the page with it. */
+  '/mpu_address_list': { isChoose?: boolean } | undefined;
   /** `source`: the tapped menu entry of the dealer orders (its `orderType` picks the tab, its `name` labels it). */
   '/sub_order_list': { source?: OrderMenuSource | null; isMpuOrder?: boolean } | undefined;
   /** `orderType`: my offline orders (default) or the received ones; `initialIndex`: the tab shown first. */
@@ -413,8 +414,10 @@ type Params = {
   UnclearSubOrderListPage: undefined;
   UnclearMainOrderListRoute: undefined;
   ScanShipRoute: { orderNo?: string | null };
+  ScanCodeEnterPage: undefined;
   RecodeTwoRoute: { mode?: number };
   OfflineScanDeatil: undefined;
+  ScanCodeDetail: undefined;
   MyQRCodePage: undefined;
   HelpCenterAnswerPage: undefined;
   PunishNoticeRoute: undefined;

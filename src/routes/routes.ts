@@ -51,7 +51,9 @@ export const routeTable = {
   '/agent_agreement': {},
   '/my_bank_card': {},
   '/help_center': {},
-  '/scan_order_record': {},
+  '/scan_order_record': {
+    load: () => import('./scan_code/scan_order_record').then((m) => m.ScanOrderRecordPage),
+  },
   '/set_pay_psw': {},
   '/update_psw': {},
   '/supplement_account_info': { load: () => import('./account/supplement_info').then((m) => m.SupplementInfoPage) },
@@ -74,7 +76,9 @@ export const routeTable = {
   '/account_balance': {},
   '/account_cash_v2': {},
   '/mpu_goods_list_route': {},
-  '/mpu_address_list': {},
+  '/mpu_address_list': {
+    load: () => import('./more_pickup/mpu_address_list_route').then((m) => m.MpuAddressListRoute),
+  },
   '/sub_order_list': { load: () => import('./my/order/sub_order_list_route').then((m) => m.SubOrderListRoute) },
   '/offline_my_order': {
     load: () => import('./my/order/offline_order_mine_route').then((m) => m.OfflineOrderMineRoute),
@@ -259,8 +263,14 @@ export const routeTable = {
     load: () => import('./my/order/unclear_main_order_list_route').then((m) => m.UnclearMainOrderListRoute),
   },
   ScanShipRoute: {},
-  RecodeTwoRoute: {},
+  ScanCodeEnterPage: {},
+  RecodeTwoRoute: {
+    load: () => import('./more_pickup/scan/recode_two_route').then((m) => m.RecodeTwoRoute),
+  },
   OfflineScanDeatil: {},
+  ScanCodeDetail: {
+    load: () => import('./more_pickup/scan/scan_code_detail').then((m) => m.ScanCodeDetail),
+  },
   MyQRCodePage: {},
   HelpCenterAnswerPage: {},
   PunishNoticeRoute: {},

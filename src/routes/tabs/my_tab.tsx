@@ -3,7 +3,7 @@
 // and the floating AI-assistant button when the dealer has that right. The host keeps no business
 // data: it makes all blocks reload together and decides the anchor card's lives and the AI button.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
@@ -11,7 +11,6 @@ import { push, useRouteAware } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import { AIDragger } from '@/widgets/common/draggable_floatng_ai_btn';
 
@@ -20,6 +19,7 @@ import { SectionPlaceholder } from './section_placeholder';
 import { shellServices } from '@/utils/shell_services';
 import { mainTabsOnTop } from '@/navigation/main_tabs';
 import { SettingIcon } from './tab_icons';
+import { MyBottomFunc } from '@/widgets/my/funcs/bottom_func';
 
 export interface MyTabHandle {
   updateData(): Promise<void>;
@@ -53,7 +53,7 @@ const BLOCKS: readonly { key: string; title: string; gapAfter: number }[] = [
 ];
 
 export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
-  const { dp, sp, statusBarHeight } = useShortHand();
+  const { dp, statusBarHeight } = useShortHand();
   const [showAI, setShowAI] = useState(false);
   const live = useRef({ showLiveCard: false, anchorChannels: 0 });
   // In the order the blocks reload: user card, data card, to-do, services, co-branded card,
@@ -152,13 +152,7 @@ export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
             </View>
           ))}
         </RefreshScrollView>
-        <View style={[styles.bottomBar, { height: dp(56) }]} testID="my_tab.bottom_bar">
-          {['扫码发货', '线下提货', '线下订单'].map((t) => (
-            <Text key={t} style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textHint }), styles.bottomItem]}>
-              {t}
-            </Text>
-          ))}
-        </View>
+        <MyBottomFunc />
       </View>
       {showAI ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="my_tab.ai">
@@ -172,12 +166,4 @@ export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.groupedBackground },
   gearRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.divider,
-  },
-  bottomItem: { flex: 1, textAlign: 'center' },
 });

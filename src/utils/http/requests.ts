@@ -68,11 +68,14 @@ import { pagesRequests } from './requests_pages';
 import { registerRequests } from './requests_register';
 import { registerProgressRequests } from './requests_register_progress';
 import { platformRequests } from './requests_platform';
+import { scanRecordRequests } from './requests_scan_record';
 import { sessionRequests } from './session_requests';
 import { sharedRequests } from './requests_shared';
 import { shellRequests } from './requests_shell';
 import { storeRequests } from './requests_store';
+import { mpuAddressRequests } from './requests_mpu_address';
 import { widgetRequests } from './requests_widgets';
+import { scanCodeRequests } from './requests_scan_code';
 
 export const Requests = {
   ...sharedRequests,
@@ -92,6 +95,7 @@ export const Requests = {
   ...configRequests,
   ...storeRequests,
   ...widgetRequests,
+  ...scanCodeRequests,
   ...shellRequests,
   ...imRequests,
   ...liveRoomRequests,
@@ -123,6 +127,7 @@ export const Requests = {
   ...checkoutSubmitRequests,
   ...checkoutPostageRequests,
   ...checkoutAddressRequests,
+  ...mpuAddressRequests,
   ...cloudFlowRequests,
   ...cloudStockRequests,
   ...messageGroupsRequests,
@@ -147,6 +152,7 @@ export const Requests = {
   ...liveScreenRequests,
   ...liveShareRequests,
   ...liveCouponRequests,
+  ...scanRecordRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

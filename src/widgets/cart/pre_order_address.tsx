@@ -97,7 +97,7 @@ export function PreOrderAddress({ ref, preOrderType, address, onAddressChanged }
   const choose = async () => {
     const result =
       preOrderType === PreOrderType.morePickup
-        ? await push('/mpu_address_list', undefined)
+        ? await push('/mpu_address_list', { isChoose: true })
         : await push('/select_address', { addressVo: addressJson(latest.current) });
     const chosen = addressOf(result);
     if (!chosen) return;

@@ -101,7 +101,7 @@ describe('address card', () => {
     render(<PreOrderAddress preOrderType={PreOrderType.morePickup} address={null} onAddressChanged={jest.fn()} />);
     pushMock.mockResolvedValueOnce({ ...chosen, toAgentId: 5, toAgent: { agentName: '自己' } });
     await act(async () => fireEvent.press(screen.getByTestId('pre_order.address.choose')));
-    expect(pushMock).toHaveBeenCalledWith('/mpu_address_list', undefined);
+    expect(pushMock).toHaveBeenCalledWith('/mpu_address_list', { isChoose: true });
     expect(screen.queryByText('收货代理：')).toBeNull();
 
     pushMock.mockResolvedValueOnce({

@@ -203,6 +203,8 @@ export * from '@/vo/my/my_security_margins_vo';
 export * from '@/vo/my/depository_total_vo';
 export * from '@/vo/my/depository_total_record_vo';
 export * from '@/vo/my/depository_spu_record_vo';
+export * from '@/vo/my/mpu_addr_config_vo';
+export * from '@/vo/my/query_mpu_agent_list_vo';
 export * from '@/vo/message/message_class_vo_entity';
 export * from '@/vo/message/message_class_list_entity';
 export * from '@/vo/message/message_class_read_entity';

@@ -6,7 +6,7 @@ import { forwardRef, useCallback, useId, useImperativeHandle, useMemo, useRef } 
 import { Pressable, Text, View } from 'react-native';
 
 import { eventBus, type OrderEventEntity } from '@/global/event_bus';
-import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { AppColors, AppFontSizes } from '@/global/theme';
 import { OnlineOrderType } from '@/utils/http/requests_order';
 import { Loading } from '@/utils/loading_util';
 import { OrderUtil } from '@/utils/order_util';
@@ -17,7 +17,7 @@ import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import type { OrderVo } from '@/vo/my/order/order_vo';
 
 import { LOOK_CODE_TEXT, OfflineOrderScanCode, REFUSE_TEXT, SCAN_SHIP_TEXT } from './offline_order_scan_code';
-import { OrderContainer, OrderItemStyle } from './order_container';
+import { OfflineOrderCard } from '@/widgets/more_pickup/offline_order_card';
 import {
   EMPTY_ORDERS_TEXT,
   fetchOrderPage,
@@ -80,13 +80,7 @@ export function OfflineConfirmedMineItem({
   const id = `offline_card.${order.orderId ?? ''}`;
   return (
     <View testID={id} style={{ marginTop: dp(10), backgroundColor: AppColors.surface }}>
-      <OrderContainer
-        itemStyle={isMine ? OrderItemStyle.offline_mine : OrderItemStyle.offline_receive}
-        orderVo={order}
-        onTap={handlers.onLookOrder}
-        bgColor={AppColors.surface}
-        keyPrefix={keyPrefix}
-      />
+      <OfflineOrderCard order={order} onTap={handlers.onLookOrder} keyPrefix={keyPrefix} />
       <View style={{ paddingHorizontal: dp(12), paddingBottom: dp(4) }}>
         {labels.includes(LOOK_CODE_TEXT) ? (
           <OfflineOrderScanCode
@@ -104,16 +98,18 @@ export function OfflineConfirmedMineItem({
                 accessibilityRole="button"
                 onPress={call(label)}
                 style={{
-                  height: dp(28),
-                  paddingHorizontal: dp(14),
+                  width: dp(80),
+                  height: dp(29),
                   marginLeft: dp(10),
-                  borderRadius: dp(AppRadii.smallPill),
+                  borderRadius: dp(4),
                   borderWidth: 1,
-                  borderColor: AppColors.primary,
+                  borderColor: AppColors.pickerAccent,
+                  backgroundColor: AppColors.white,
+                  alignItems: 'center',
                   justifyContent: 'center',
                 }}
               >
-                <Text style={{ color: AppColors.primary, fontSize: sp(AppFontSizes.small) }}>{label}</Text>
+                <Text style={{ color: AppColors.pickerAccent, fontSize: sp(AppFontSizes.small) }}>{label}</Text>
               </Pressable>
             ))}
           </View>

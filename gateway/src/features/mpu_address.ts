@@ -1,0 +1,143 @@
+// Pickup addresses of a top agent: ten usable ones in every review state (one saved before the region
+// upgrade) and two invalidated ones, most bound to a subordinate; invalidation for good; and the 30
+// subordinates an address can be bound to, in every state the binding dialog tells apart. A search for
+// "ERROR" refuses, as a failing team service would.
+import type { FastifyInstance } from 'fastify';
+
+import type { AgentRecord } from '../agents';
+import { bodyOf, intOf, page, perAgentStore, queryOf, route, signedIn, textOf } from '../kit';
+import { fail, ok } from '../protocol/envelope';
+
+type Json = Record<string, unknown>;
+
+const REGIONS = ['华东大区', '华南大区', '华北大区'];
+// [state, userType, registerOrder, upgradeOrder]; undefined: the key is not sent.
+const AGENT_KINDS: (number | undefined)[][] = [
+  [undefined, undefined, undefined, undefined],
+  [1, 1, 7, 7],
+  [2, 1, 7, 7],
+  [3, 1, 7, 7],
+  [4, 1, 7, 7],
+  [1, 2, 7, 7],
+  [1, 1, 5, 7],
+  [1, 1, 7, 3],
+  [1, 1, 5, 5],
+  [1, 1, 6, 6],
+];
+const NAMES = ['周雨桐', '陈思', '王小蔓', '李若溪', '赵一', '孙婉儿', '钱多多', '吴月', '郑可心', '冯晓'];
+
+/** The 30 subordinates: the ten kinds three times, with names of 2 to 5 characters. */
+export function mpuSubordinates(top: { id: number }): Json[] {
+  return Array.from({ length: 30 }, (_, i) => {
+    const [state, userType, registerOrder, upgradeOrder] = AGENT_KINDS[i % AGENT_KINDS.length];
+    const n = i + 1;
+    const agent: Json = {
+      id: 40000 + n,
+      agentName: i === 29 ? '欧阳娜娜子' : `${NAMES[i % NAMES.length]}${i >= 10 ? String(Math.floor(i / 10)) : ''}`,
+      headImg: '',
+      region: REGIONS[i % REGIONS.length],
+      authCode: `LCY2024${String(n).padStart(6, '0')}`,
+      telPhone: `137000000${String(n).padStart(2, '0')}`,
+      agentLevel: 2 + (i % 3),
+      agentLevelName: ['省代', '市代', '区代'][i % 3],
+      parentId: top.id,
+    };
+    for (const [k, v] of Object.entries({ state, userType, registerOrder, upgradeOrder }))
+      if (v !== undefined) agent[k] = v;
+    return agent;
+  });
+}
+
+const PLACES = [
+  ['浙江省', '杭州市', '西湖区', '文新街道', '文三路 478 号'],
+  ['浙江省', '宁波市', '鄞州区', '首南街道', '天童南路 588 号'],
+  ['江苏省', '苏州市', '姑苏区', '平江街道', '干将东路 100 号'],
+  ['上海市', '上海市', '浦东新区', '花木街道', '锦绣路 1001 弄'],
+];
+
+function demoAddresses(top: AgentRecord): Json[] {
+  const agents = mpuSubordinates(top);
+  // [status, isInvalid, needUpdateType, receiver, bound agent index (-1 none, -2 the agent itself)]
+  const rows: [number, number, number, string, number][] = [
+    [1, 0, 0, '林婉清', -1],
+    [1, 0, 0, '周雨桐', 0],
+    [1, 0, 1, '陈思', 1],
+    [1, 0, 0, '王小蔓仓库收货点', 29],
+    [1, 0, 0, '李若溪', -2],
+    [0, 0, 0, '十个字的收货人姓名呀', 9],
+    [0, 0, 0, '十一个字的收货人姓名呀', -1],
+    [2, 0, 0, '十五个字的收货人姓名一二三四五', 19],
+    [2, 0, 0, '孙婉儿', -1],
+    [2, 0, 0, '钱多多', 10],
+    [1, 1, 0, '吴月', 11],
+    [0, 1, 0, '郑可心', -1],
+  ];
+  return rows.map(([status, isInvalid, needUpdateType, receiver, bound], i) => {
+    const [province, city, area, district, address] = PLACES[i % PLACES.length];
+    const toAgent = bound >= 0 ? agents[bound] : bound === -2 ? { ...agents[0], id: top.id } : null;
+    return {
+      id: `MA${String(i + 1).padStart(3, '0')}`,
+      receiver,
+      mobile: `1390000${String(1000 + i)}`,
+      province,
+      city,
+      area,
+      district,
+      address,
+      status,
+      isInvalid,
+      needUpdateType,
+      rejectReason: isInvalid ? '地址已不再使用' : status === 2 ? '详细地址不完整，请补充门牌号' : '',
+      toAgentId: toAgent ? toAgent.id : -1,
+      ...(toAgent ? { toAgent } : {}),
+    };
+  });
+}
+
+export const mpuAddressBooks = perAgentStore('mpu_address.book', (agent) => ({
+  addresses: demoAddresses(agent as AgentRecord),
+}));
+
+const matches = (a: Json, text: string) =>
+  ['authCode', 'telPhone', 'agentName'].some((k) => textOf(a[k]).includes(text));
+
+export async function mpuAddressFeature(api: FastifyInstance): Promise<void> {
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-trade/orderAddress/list',
+    signedIn(api, (req, agent) => {
+      const body = bodyOf(req);
+      const invalid = intOf(body.isInvalid) === 1 ? 1 : 0;
+      const all = mpuAddressBooks.of(api.lcy, agent).addresses.filter((a) => a.isInvalid === invalid);
+      return ok(page(all, intOf(body.current) ?? 1, intOf(body.size) ?? 20));
+    }),
+  );
+
+  route(
+    api,
+    'GET',
+    '/viruzevo-srv-trade/orderAddress/invalid',
+    signedIn(api, (req, agent) => {
+      const id = textOf(queryOf(req).id);
+      const found = mpuAddressBooks.of(api.lcy, agent).addresses.find((a) => a.id === id && a.isInvalid !== 1);
+      if (!found) return fail(-1, '地址不存在或已作废');
+      found.isInvalid = 1;
+      found.rejectReason = '用户主动作废';
+      return ok(null);
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    '/agent/agentTeam/selectCurrentTopAgentSubordinateByPage',
+    signedIn(api, (req, agent) => {
+      const body = bodyOf(req);
+      const text = textOf(body.searchParam).trim();
+      if (text === 'ERROR') return fail(-1, '代理查询失败，请稍后再试');
+      const all = mpuSubordinates(agent).filter((a) => !text || matches(a, text));
+      return ok(page(all, 1, intOf(body.size) ?? 50));
+    }),
+  );
+}

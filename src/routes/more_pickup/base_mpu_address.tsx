@@ -1,0 +1,266 @@
+// One paged list of pickup addresses: usable (kind 0), invalidated (kind 1), or invalidated ones
+// offered for copying (kind 3). Every page load asks the address limit first, so the page's add row
+// always follows the server's current setting.
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { eventBus, useBusEvent } from '@/global/event_bus';
+import { AppColors } from '@/global/theme';
+import { pop, push, useRouteAware } from '@/navigation';
+import { EnumUtil } from '@/utils/enum_util';
+import { MPU_ADDRESS_PAGE_SIZE } from '@/utils/http/requests_mpu_address';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { AddressVo } from '@/vo/my/address_list_vo';
+import type { AddrConfigVo } from '@/vo/my/mpu_addr_config_vo';
+import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
+
+export type MpuAddressKind = 0 | 1 | 3;
+
+export const ADDRESS_STATES: Record<number, { text: string; color: string; background: string }> = {
+  0: { text: '待审核', color: AppColors.mpuPending, background: AppColors.mpuPendingBg },
+  1: { text: '已审核', color: AppColors.primary, background: AppColors.dividerLight },
+  2: { text: '已驳回', color: AppColors.mpuRejected, background: AppColors.mpuRejectedBg },
+  101: { text: '已作废', color: AppColors.mpuInvalid, background: AppColors.dividerLight },
+};
+const INVALID_KEY = 101;
+
+/** The cut keeps 11 characters, one more than the bound of 10. */
+export function receiverText(receiver: string | null | undefined): string {
+  const text = receiver ?? '';
+  const chars = Array.from(text);
+  return chars.length > 10 ? `${chars.slice(0, 11).join('')}…` : text;
+}
+
+export function boundAgentText(agent: MpuAgentVo): string {
+  const chars = Array.from(agent.agentName ?? '');
+  const name = chars.length > 4 ? `${chars.slice(0, 4).join('')}...` : chars.join('');
+  return `${name}(${agent.region ?? ''}-${agent.authCode ?? ''})　${EnumUtil.agentLevel(agent.agentLevel ?? 1)}`;
+}
+
+/** The bound agent worth showing: none when unbound (-1) or bound to the agent itself. */
+export function shownBoundAgent(address: AddressVo, selfId: number | null | undefined): MpuAgentVo | null {
+  const id = address.toAgentId;
+  if (address.toAgent == null || id == null || id === -1 || id === selfId) return null;
+  if (typeof address.toAgent !== 'object') return null;
+  return JsonConvert.fromJsonAsT('MpuAgentVo', address.toAgent) ?? null;
+}
+
+export function addressText(a: AddressVo): string {
+  return [a.province, a.city, a.area, a.district, a.address].map((p) => p ?? '').join('');
+}
+
+type Props = {
+  listType: MpuAddressKind;
+  isChoose?: boolean;
+  onConfig?: (config: AddrConfigVo | null) => void;
+  onTotal?: (total: number, listType: MpuAddressKind) => void;
+  /** Only the shown tab's list is visible; both keep their rows. */
+  hidden?: boolean;
+};
+
+export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, hidden = false }: Props) {
+  const { dp, sp } = useShortHand();
+  const total = useRef(0);
+  const slides = useRef(new Map<string, SlideContainerState>());
+  const callbacks = useRef({ onConfig, onTotal });
+  useEffect(() => {
+    callbacks.current = { onConfig, onTotal };
+  });
+
+  const fetchPage = useCallback(
+    async (_q: number, page: number): Promise<PageAnswer<AddressVo>> => {
+      const config = await Requests.queryMpuAddrConfig();
+      if (config.succ !== true) return { succ: false, msg: '配置数据获取失败', rows: [] };
+      if (listType !== 3) callbacks.current.onConfig?.(config.data);
+      const res = await Requests.getMpuAddressList(page, listType === 3 ? 1 : listType);
+      if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
+      const rows = res.data?.records ?? [];
+      if (listType !== 3) {
+        total.current = res.data?.total ?? 0;
+        callbacks.current.onTotal?.(total.current, listType);
+      }
+      if (page === 1 && rows.length === 0 && listType !== 1) shortShowToast('暂无数据');
+      return { succ: true, rows, pages: res.data?.pages ?? 1 };
+    },
+    [listType],
+  );
+  const list = usePagedList<AddressVo, number>({ query: listType, fetchPage, pageSize: MPU_ADDRESS_PAGE_SIZE });
+  const reload = list.refresh;
+  useRouteAware({ onUncovered: () => void reload() });
+  useBusEvent('offlineInvalidOrderList', () => {
+    if (listType === 1) void reload();
+  });
+  // A failure before anything shows (the limit or the first page) still tells why.
+  const lastError = useRef<string | null>(null);
+  useEffect(() => {
+    if (list.failed && list.error && list.error !== lastError.current) shortShowToast(list.error);
+    lastError.current = list.failed ? list.error : null;
+  }, [list.failed, list.error]);
+
+  const replaceRow = (old: AddressVo, next: AddressVo) =>
+    list.updateRows((rows) => rows.map((r) => (r === old ? next : r)));
+
+  const edit = async (address: AddressVo) => {
+    const result = await push('/address_detail', undefined);
+    if (result instanceof AddressVo) replaceRow(address, result);
+  };
+
+  const invalidate = async (address: AddressVo) => {
+    const choice = await askConfirmChoice({
+      title: '温馨提示',
+      message: '确认作废此地址？作废后此地址将不可恢复哦！',
+      leftTitle: '确定',
+      rightTitle: '取消',
+    });
+    if (choice !== 'left') return;
+    const res = await Requests.invalidAddress(address.id ?? '');
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    list.updateRows((rows) => rows.filter((r) => r !== address));
+    total.current = Math.max(0, total.current - 1);
+    callbacks.current.onTotal?.(total.current, listType);
+    eventBus.fire('offlineInvalidOrderList');
+  };
+
+  const tap = async (address: AddressVo) => {
+    if (listType === 3) return pop(address);
+    if (!isChoose) return;
+    if (address.status !== 1) return shortShowToast('未审核通过的地址不可以使用！');
+    if (!((address.needUpdateType ?? 0) > 0)) return pop(address);
+    const choice = await askConfirmChoice(
+      {
+        title: '温馨提示',
+        message: '地址库升级，请重新编辑此地址',
+        leftTitle: '取消',
+        rightTitle: '编辑地址',
+        isCanBackPress: false,
+      },
+      { barrierDismissible: false },
+    );
+    if (choice === 'right') await edit(address);
+  };
+
+  const renderRow = ({ item }: { item: AddressVo }) => {
+    const invalidKind = listType !== 0;
+    const chip = ADDRESS_STATES[invalidKind ? INVALID_KEY : (item.status ?? -1)];
+    const agent = shownBoundAgent(item, Global.user?.id);
+    const key = item.id ?? '';
+    const card = (
+      <Pressable
+        onPress={() => void tap(item)}
+        style={[styles.card, { padding: dp(12), borderRadius: dp(8) }]}
+        testID={`mpu_address.row.${key}`}
+      >
+        <View style={styles.line}>
+          <Text numberOfLines={1} style={[styles.dark, { maxWidth: dp(100), fontSize: sp(15) }]}>
+            {receiverText(item.receiver)}
+          </Text>
+          <Text style={[styles.dark, { marginLeft: dp(8), fontSize: sp(15) }]}>{item.mobile ?? ''}</Text>
+          {chip ? (
+            <Text
+              style={[
+                styles.chip,
+                { color: chip.color, borderColor: chip.color, backgroundColor: chip.background, fontSize: sp(11) },
+              ]}
+            >
+              {chip.text}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={[listType === 1 ? styles.grey : styles.dark, { marginTop: dp(6), fontSize: sp(13) }]}>
+          {addressText(item)}
+        </Text>
+        {(item.needUpdateType ?? 0) > 0 ? (
+          <Text style={[styles.red, { marginTop: dp(6), fontSize: sp(12) }]}>⚠ 地址库升级，请重新编辑此地址</Text>
+        ) : null}
+        {agent ? (
+          <Text style={{ marginTop: dp(6), fontSize: sp(12) }} testID={`mpu_address.agent.${key}`}>
+            <Text style={listType === 1 ? styles.grey : styles.violet}>收货代理：</Text>
+            <Text style={listType === 1 ? styles.grey : styles.dark}>{boundAgentText(agent)}</Text>
+          </Text>
+        ) : null}
+        {listType === 0 && !isChoose ? (
+          <Pressable onPress={() => void edit(item)} style={styles.edit} testID={`mpu_address.edit.${key}`}>
+            <Text style={[styles.violet, { fontSize: sp(12) }]}>编辑</Text>
+          </Pressable>
+        ) : null}
+        {item.status === 2 || item.isInvalid === 1 ? (
+          <Text style={[styles.reason, { marginTop: dp(8), padding: dp(6), fontSize: sp(12) }]}>
+            {`${item.isInvalid === 1 ? '作废' : '驳回'}原因：${item.rejectReason ?? ''}`}
+          </Text>
+        ) : null}
+        {item.status === 2 ? (
+          <Text style={[styles.grey, { marginTop: dp(6), fontSize: sp(12) }]}>ⓘ 可编辑修改重新提交</Text>
+        ) : null}
+      </Pressable>
+    );
+    const actions =
+      listType === 0
+        ? [
+            <Pressable
+              key="invalid"
+              onPress={() => void invalidate(item)}
+              style={styles.invalidButton}
+              testID={`mpu_address.invalid.${key}`}
+            >
+              <Text style={[styles.white, { fontSize: sp(14) }]}>作废</Text>
+            </Pressable>,
+          ]
+        : [];
+    return (
+      <View style={{ marginHorizontal: dp(12), marginTop: dp(10) }}>
+        <SlideContainer
+          ref={(s) => {
+            if (s) slides.current.set(key, s);
+            else slides.current.delete(key);
+          }}
+          actions={actions}
+          actionWidth={dp(48)}
+          onDragDown={() => slides.current.forEach((s, k) => k !== key && s.close())}
+          testID={`mpu_address.slide.${key}`}
+        >
+          {card}
+        </SlideContainer>
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.fill, hidden && styles.hidden]} testID={`mpu_address.list.${listType}`}>
+      <RefreshList
+        list={list}
+        renderItem={renderRow}
+        keyExtractor={(a, i) => a.id ?? String(i)}
+        refreshable={false}
+        emptyText="暂无提货地址～"
+        testID={`mpu_address.refresh.${listType}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  card: { backgroundColor: AppColors.surface },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  dark: { color: AppColors.textPrimary },
+  grey: { color: AppColors.mpuInvalid },
+  red: { color: AppColors.mpuRejected },
+  violet: { color: AppColors.primary },
+  white: { color: AppColors.white },
+  chip: { marginLeft: 8, paddingHorizontal: 4, borderWidth: StyleSheet.hairlineWidth, borderRadius: 2 },
+  edit: { position: 'absolute', right: 12, top: 40, padding: 4 },
+  reason: { color: AppColors.textSecondary, backgroundColor: AppColors.dividerLight },
+  invalidButton: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.mpuRejected },
+});

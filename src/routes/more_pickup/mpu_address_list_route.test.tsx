@@ -1,0 +1,221 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { Global } from '@/global/global';
+import { currentRouteName, push } from '@/navigation';
+import { NetManager, type Envelope } from '@/utils/http/net_manager';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import * as ToastModule from '@/utils/short_hand/toast';
+import { AddressVo } from '@/vo/my/address_list_vo';
+import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+
+import { mountPages } from '../common/testing/page_harness';
+import { preloadRoutes } from '../route_screens';
+import { boundAgentText, receiverText, shownBoundAgent } from './base_mpu_address';
+import { addressLimit } from './mpu_address_list_route';
+import { AddrConfigVo } from '@/vo/my/mpu_addr_config_vo';
+import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
+
+jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
+
+type Args = { queryParams?: Record<string, unknown>; bodyParams?: Record<string, unknown> };
+const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const post = NetManager.post as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const ok = (data: unknown): Envelope => ({ succ: true, code: 200, msg: '成功', data });
+const LIST = 'viruzevo-srv-trade/orderAddress/list';
+const CONFIG = 'viruzevo-srv-sys/api/sysConfig/get?configKey=order:address_count_topagent_limit';
+
+const address = (id: number, fields: Record<string, unknown> = {}) => ({
+  id: `A${id}`,
+  receiver: `收货人${id}`,
+  mobile: '13900001111',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  address: `文三路${id}号`,
+  status: 1,
+  isInvalid: 0,
+  toAgentId: -1,
+  ...fields,
+});
+
+let config: Envelope;
+let usable: Record<string, unknown>[];
+let invalid: Record<string, unknown>[];
+const toast = jest.spyOn(ToastModule, 'shortShowToast');
+const listCalls = (isInvalid: number) =>
+  post.mock.calls.filter(([p, a]) => p === LIST && a?.bodyParams?.isInvalid === isInvalid).length;
+
+beforeAll(() => preloadRoutes(['/mpu_address_list', '/address_detail']));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Global, 'user', 'get').mockReturnValue({ id: 10086 } as AgentInfoVo);
+  config = ok({ configValue: '10' });
+  usable = Array.from({ length: 10 }, (_, i) => address(i + 1));
+  invalid = [address(50, { isInvalid: 1, rejectReason: '不再使用' })];
+  post.mockImplementation(async (path, args) => {
+    if (path === CONFIG) return config;
+    if (path === LIST) {
+      const rows = args?.bodyParams?.isInvalid === 1 ? invalid : usable;
+      return ok({ records: rows, total: rows.length, current: 1, pages: 1, size: 20 });
+    }
+    return ok(null);
+  });
+  get.mockImplementation(async (path, args) => {
+    const id = args?.queryParams?.id;
+    usable = usable.filter((a) => a.id !== id);
+    return path === 'viruzevo-srv-trade/orderAddress/invalid' ? ok(null) : ok(null);
+  });
+});
+
+afterEach(() => act(() => resetOverlays()));
+
+async function open(params?: { isChoose?: boolean }) {
+  await mountPages(['/mpu_address_list', '/address_detail']);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = push('/mpu_address_list', params);
+  });
+  await waitFor(() => expect(currentRouteName()).toBe('/mpu_address_list'));
+  return { result };
+}
+
+describe('the address limit', () => {
+  it('at the limit greys the add row, toasts, shows the banner; invalidating one frees it at once', async () => {
+    await open();
+    await screen.findByTestId('mpu_address.banner');
+    expect(screen.getByTestId('mpu_address.banner')).toHaveTextContent(
+      'ⓘ 最多只能保存10个地址，如需新增请左划作废多余地址',
+    );
+    fireEvent.press(screen.getByTestId('mpu_address.add'));
+    expect(toast).toHaveBeenCalledWith('最多只能保存10个地址');
+    expect(currentRouteName()).toBe('/mpu_address_list');
+
+    const invalidBefore = listCalls(1);
+    fireEvent.press(screen.getByTestId('mpu_address.invalid.A3'));
+    await screen.findByText('确认作废此地址？作废后此地址将不可恢复哦！');
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await waitFor(() => expect(screen.queryByTestId('mpu_address.banner')).toBeNull());
+    expect(get).toHaveBeenCalledWith('viruzevo-srv-trade/orderAddress/invalid', { queryParams: { id: 'A3' } });
+    expect(screen.queryByTestId('mpu_address.row.A3')).toBeNull();
+    await waitFor(() => expect(listCalls(1)).toBeGreaterThan(invalidBefore));
+    fireEvent.press(screen.getByTestId('mpu_address.add'));
+    await waitFor(() => expect(currentRouteName()).toBe('/address_detail'));
+  });
+
+  it('cancelling the invalidation keeps the row and asks nothing', async () => {
+    await open();
+    fireEvent.press(await screen.findByTestId('mpu_address.invalid.A2'));
+    await act(async () => fireEvent.press(await screen.findByText('取消')));
+    expect(get).not.toHaveBeenCalled();
+    expect(screen.getByTestId('mpu_address.row.A2')).toBeTruthy();
+  });
+
+  it.each([
+    ['"0": no add row, banner with 0', ok({ configValue: '0' }), false, true],
+    ['no value: neither', ok(null), false, false],
+  ])('setting %s', async (_n, answer, addRow, banner) => {
+    config = answer;
+    await open();
+    await screen.findByTestId('mpu_address.row.A1');
+    expect(!!screen.queryByTestId('mpu_address.add')).toBe(addRow);
+    expect(!!screen.queryByTestId('mpu_address.banner')).toBe(banner);
+  });
+
+  it('a failing setting toasts and the list is not requested', async () => {
+    config = { succ: false, code: -1, msg: '系统繁忙', data: null };
+    await open();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('配置数据获取失败'));
+    expect(post.mock.calls.some(([p]) => p === LIST)).toBe(false);
+    expect(screen.queryByTestId('mpu_address.add')).toBeNull();
+  });
+
+  it.each([
+    [null, 0],
+    ['10', 10],
+    [' 7 ', 7],
+    ['abc', 0],
+    ['-3', 0],
+  ])('reads the limit %p as %p', (value, limit) => {
+    expect(addressLimit(value === null ? null : JsonConvert.fromJsonAsT(AddrConfigVo, { configValue: value }))).toBe(
+      limit,
+    );
+  });
+});
+
+describe('rows', () => {
+  it('marks every invalidated row "已作废" with the reason and no edit or swipe action', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('mpu_address.tab.1'));
+    const row = await screen.findByTestId('mpu_address.row.A50');
+    expect(row).toHaveTextContent(/已作废/);
+    expect(row).toHaveTextContent(/作废原因：不再使用/);
+    expect(screen.queryByTestId('mpu_address.edit.A50')).toBeNull();
+    expect(screen.queryByTestId('mpu_address.invalid.A50')).toBeNull();
+  });
+
+  it('a rejected usable address shows its chip, the reason and the resubmit tip', async () => {
+    usable = [address(1, { status: 2, rejectReason: '门牌号不全' })];
+    await open();
+    const row = await screen.findByTestId('mpu_address.row.A1');
+    expect(row).toHaveTextContent(/已驳回/);
+    expect(row).toHaveTextContent(/驳回原因：门牌号不全/);
+    expect(row).toHaveTextContent(/可编辑修改重新提交/);
+  });
+
+  it.each([
+    ['十个字的收货人姓名呀', '十个字的收货人姓名呀'],
+    ['十一个字的收货人姓名呀', '十一个字的收货人姓名呀…'],
+    ['十五个字的收货人姓名一二三四五', '十五个字的收货人姓名一…'],
+    [null, ''],
+  ])('receiver %p reads %p', (receiver, shown) => {
+    expect(receiverText(receiver)).toBe(shown);
+  });
+
+  it.each([
+    [{ agentName: '欧阳娜娜子', region: '华东', authCode: 'C1', agentLevel: 2 }, '欧阳娜娜...(华东-C1)　'],
+    [{ agentName: '周雨桐', authCode: 'C2' }, '周雨桐(-C2)　'],
+  ])('bound agent %p', (agent, start) => {
+    expect(boundAgentText(JsonConvert.fromJsonAsT(MpuAgentVo, agent)!).startsWith(start)).toBe(true);
+  });
+
+  it.each([
+    ['unbound (-1)', -1, false],
+    ['bound to the agent itself', 10086, false],
+    ['bound to a subordinate', 40001, true],
+  ])('no agent line when %s', (_n, toAgentId, shown) => {
+    const a = JsonConvert.fromJsonAsT(AddressVo, { toAgentId, toAgent: { id: toAgentId, agentName: '周' } })!;
+    expect(shownBoundAgent(a, 10086) !== null).toBe(shown);
+  });
+});
+
+describe('choose mode', () => {
+  beforeEach(() => {
+    usable = [address(1, { status: 0 }), address(2, { status: 1, needUpdateType: 1 }), address(3, { status: 1 })];
+  });
+
+  it('has no tab bar and refuses an address not approved', async () => {
+    await open({ isChoose: true });
+    fireEvent.press(await screen.findByTestId('mpu_address.row.A1'));
+    expect(toast).toHaveBeenCalledWith('未审核通过的地址不可以使用！');
+    expect(screen.queryByTestId('mpu_address.tab.0')).toBeNull();
+    expect(screen.getByText('可用提货地址')).toBeTruthy();
+    expect(post.mock.calls.some(([p, a]) => p === LIST && a?.bodyParams?.isInvalid === 1)).toBe(false);
+  });
+
+  it('returns an approved address at once', async () => {
+    const { result } = await open({ isChoose: true });
+    fireEvent.press(await screen.findByTestId('mpu_address.row.A3'));
+    const chosen = (await result) as AddressVo;
+    expect(chosen.id).toBe('A3');
+  });
+
+  it('asks to edit an address saved before the region upgrade', async () => {
+    await open({ isChoose: true });
+    fireEvent.press(await screen.findByTestId('mpu_address.row.A2'));
+    await screen.findByText('编辑地址');
+    await act(async () => fireEvent.press(screen.getByText('编辑地址')));
+    await waitFor(() => expect(currentRouteName()).toBe('/address_detail'));
+  });
+});

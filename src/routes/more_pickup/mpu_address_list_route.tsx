@@ -1,0 +1,91 @@
+// "我的提货地址" (management, from settings) or "可用提货地址" (choice, from checkout): the usable and
+// invalidated pickup addresses with the server's limit on usable ones. The limit only gates the add row.
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push, useRouteParams } from '@/navigation';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { AddrConfigVo } from '@/vo/my/mpu_addr_config_vo';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+
+import { BaseMpuAddress, type MpuAddressKind } from './base_mpu_address';
+
+/** The limit as a whole number; a missing setting or value counts as 0, text that is no integer too. */
+export function addressLimit(config: AddrConfigVo | null): number {
+  const value = (config?.configValue ?? '0').trim();
+  return /^\d+$/.test(value) ? Number(value) : 0;
+}
+
+export function MpuAddressListRoute() {
+  const { dp, sp } = useShortHand();
+  const isChoose = useRouteParams('/mpu_address_list')?.isChoose === true;
+  const [total, setTotal] = useState(0);
+  const [config, setConfig] = useState<AddrConfigVo | null>(null);
+  const [tab, setTab] = useState(0);
+  const onTotal = useCallback((count: number, kind: MpuAddressKind) => {
+    if (kind === 0) setTotal(count);
+  }, []);
+
+  const limit = addressLimit(config);
+  const canAdd = total < limit;
+  const showBanner = !!config?.configValue && !canAdd;
+  const add = () => {
+    if (!canAdd) return shortShowToast(`最多只能保存${limit}个地址`);
+    void push('/address_detail', undefined);
+  };
+
+  return (
+    <View style={styles.page}>
+      <IAppBar title={isChoose ? '可用提货地址' : '我的提货地址'} />
+      {isChoose ? null : (
+        <View style={[styles.tabs, { height: dp(44) }]}>
+          {['可用地址', '作废地址'].map((label, i) => (
+            <Pressable key={label} onPress={() => setTab(i)} style={styles.tab} testID={`mpu_address.tab.${i}`}>
+              <Text style={{ fontSize: sp(15), color: tab === i ? AppColors.textPrimary : AppColors.textHint }}>
+                {label}
+              </Text>
+              {tab === i ? <View style={[styles.bar, { width: dp(20), height: dp(3), marginTop: dp(4) }]} /> : null}
+            </Pressable>
+          ))}
+        </View>
+      )}
+      <BaseMpuAddress listType={0} isChoose={isChoose} onConfig={setConfig} onTotal={onTotal} hidden={tab !== 0} />
+      {isChoose ? null : <BaseMpuAddress listType={1} onConfig={setConfig} onTotal={onTotal} hidden={tab !== 1} />}
+      {showBanner ? (
+        <Text style={[styles.banner, { fontSize: sp(12), padding: dp(8) }]} testID="mpu_address.banner">
+          {'ⓘ 最多只能保存'}
+          <Text style={styles.orange}>{limit}</Text>
+          {'个地址，如需新增请'}
+          <Text style={styles.orange}>左划作废</Text>
+          {'多余地址'}
+        </Text>
+      ) : null}
+      {limit > 0 ? (
+        <View style={{ padding: dp(12) }}>
+          <Pressable
+            onPress={add}
+            accessibilityState={{ disabled: !canAdd }}
+            style={[styles.pill, { height: dp(44), borderRadius: dp(22) }, !canAdd && styles.pillOff]}
+            testID="mpu_address.add"
+          >
+            <Text style={[styles.white, { fontSize: sp(16) }]}>＋ 添加地址</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.groupedBackground },
+  tabs: { flexDirection: 'row', backgroundColor: AppColors.surface },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { backgroundColor: AppColors.primary, borderRadius: 2 },
+  banner: { color: AppColors.textHint, textAlign: 'center' },
+  orange: { color: AppColors.mpuPending },
+  pill: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
+  pillOff: { backgroundColor: AppColors.mpuInvalid },
+  white: { color: AppColors.white },
+});

@@ -1,0 +1,194 @@
+// "选择代理": the bottom sheet of a pickup address's form that binds the address to a subordinate who
+// receives its goods. Handing back nothing means the top agent receives them itself.
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { EnumUtil } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { hideTelPhone } from '@/utils/short_hand/text';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
+import { DialogTitle } from '@/widgets/common/dialog_title';
+import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
+
+/** The chips of an agent, state chips first; both open first orders show "首单未完成" twice. */
+export function agentExceptions(a: MpuAgentVo): { text: string; alert: boolean }[] {
+  const chips: { text: string; alert: boolean }[] = [];
+  const stateText = { 2: '已停用', 3: '已退出', 4: '退出中' }[a.state ?? 1];
+  if (stateText) chips.push({ text: stateText, alert: true });
+  if (a.userType === 2) chips.push({ text: '未激活', alert: false });
+  if ((a.registerOrder ?? 7) < 6) chips.push({ text: '首单未完成', alert: false });
+  if ((a.upgradeOrder ?? 7) < 6) chips.push({ text: '首单未完成', alert: false });
+  return chips;
+}
+
+/** Why an agent cannot be bound, as its toast; null when it can. */
+export function bindRefusal(a: MpuAgentVo): string | null {
+  const byState = { 2: '该代理已停用', 3: '该代理已退出', 4: '该代理退出中' }[a.state ?? 1];
+  if (byState) return byState;
+  if (a.userType === 2) return '该代理未激活';
+  if ((a.registerOrder ?? 7) < 6 || (a.upgradeOrder ?? 7) < 6) return '首单未完成';
+  return null;
+}
+
+type Picked = { agent: MpuAgentVo | null };
+type Props = { selectedId: number; selectedAuthCode: string; close: (value?: Picked) => void };
+
+export function AddressBindDialog({ selectedId, selectedAuthCode, close }: Props) {
+  const { dp, sp } = useShortHand();
+  const [rows, setRows] = useState<{ agent: MpuAgentVo; selected: boolean }[]>([]);
+  const [text, setText] = useState('');
+
+  const query = async (searchParam: string) => {
+    const res = await Requests.queryMpuAgentList(searchParam);
+    if (res.succ !== true) return shortShowToast(res.msg ?? '');
+    const records = res.data?.records ?? [];
+    if (records.length === 0) return shortShowToast('未查到符合条件的代理');
+    setRows(records.map((agent) => ({ agent, selected: Number(agent.id) === Number(selectedId) })));
+  };
+
+  useEffect(() => {
+    // After the first frame, as the sheet opens.
+    const frame = requestAnimationFrame(() => {
+      if (selectedAuthCode) void query(selectedAuthCode);
+    });
+    return () => cancelAnimationFrame(frame);
+    // Only the opening searches by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tap = (index: number) => {
+    const row = rows[index];
+    if (row.selected) return setRows(rows.map((r, i) => (i === index ? { ...r, selected: false } : r)));
+    const refusal = bindRefusal(row.agent);
+    if (refusal) return shortShowToast(refusal);
+    setRows(rows.map((r) => ({ ...r, selected: Number(r.agent.id) === Number(row.agent.id) })));
+  };
+
+  const confirm = async () => {
+    const picked = rows.find((r) => r.selected)?.agent;
+    if (!picked) {
+      const choice = await askConfirmChoice({
+        title: '温馨提示',
+        message: '未选择关联代理时默认自己，是否确认？',
+        leftTitle: '取消',
+        rightTitle: '确认',
+      });
+      if (choice === 'right') close({ agent: null });
+      return;
+    }
+    if (Number(picked.id) === Number(Global.user?.id)) return close({ agent: null });
+    shortShowToast(`已选择：${picked.agentName ?? ''}`);
+    close({ agent: picked });
+  };
+
+  return (
+    <View style={[styles.sheet, { height: dp(420), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
+      <DialogTitle title="选择代理" onClose={() => close()} testID="address_bind.title" />
+      <View style={[styles.search, { margin: dp(12), paddingHorizontal: dp(12), borderRadius: dp(18) }]}>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder="请输入授权码/手机号"
+          returnKeyType="search"
+          onSubmitEditing={() => void query(text)}
+          style={[styles.input, { fontSize: sp(14), height: dp(36) }]}
+          testID="address_bind.input"
+        />
+        <Pressable onPress={() => text && void query(text)} testID="address_bind.search">
+          <Text style={[styles.violet, { fontSize: sp(14) }]}>搜索</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.fill}>
+        {rows.map(({ agent, selected }, i) => (
+          <Pressable
+            key={String(agent.id)}
+            onPress={() => tap(i)}
+            accessibilityState={{ selected }}
+            style={[
+              styles.row,
+              { marginHorizontal: dp(12), marginBottom: dp(8), padding: dp(10), borderRadius: dp(8) },
+              { borderColor: selected ? AppColors.primary : AppColors.divider },
+            ]}
+            testID={`address_bind.row.${String(agent.id)}`}
+          >
+            <Text style={[styles.dark, { fontSize: sp(14) }]}>
+              {`${agent.agentName ?? ''}  （${agent.region ?? ''}-${agent.authCode ?? ''}）`}
+            </Text>
+            <Text style={[styles.grey, { fontSize: sp(12), marginTop: dp(4) }]}>
+              {`${EnumUtil.agentLevel(agent.agentLevel)}  ${hideTelPhone(agent.telPhone ?? '')}`}
+            </Text>
+            {agentExceptions(agent).length > 0 ? (
+              <View style={[styles.chips, { marginTop: dp(4) }]}>
+                {agentExceptions(agent).map((c, k) => (
+                  <Text
+                    key={k}
+                    style={[
+                      styles.chip,
+                      { fontSize: sp(10), marginRight: dp(4), paddingHorizontal: dp(4) },
+                      c.alert ? styles.alertChip : styles.greyChip,
+                    ]}
+                  >
+                    {c.text}
+                  </Text>
+                ))}
+              </View>
+            ) : null}
+            <Text style={[styles.mark, selected ? styles.violet : styles.grey]}>{selected ? '●' : '○'}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={{ padding: dp(12) }}>
+        <Pressable
+          onPress={() => void confirm()}
+          style={[styles.pill, { height: dp(44), borderRadius: dp(22) }]}
+          testID="address_bind.confirm"
+        >
+          <Text style={[styles.white, { fontSize: sp(16) }]}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the sheet; `onSelected` runs only through "确定", with null for no receiving agent. */
+export async function showAddressBindDialog(props: {
+  selectedId: number;
+  selectedAuthCode?: string | null;
+  onSelected: (agent: MpuAgentVo | null) => void;
+}): Promise<void> {
+  const picked = await BottomSheetUtil.showBottomDialog<Picked>((close) => (
+    <AddressBindDialog selectedId={props.selectedId} selectedAuthCode={props.selectedAuthCode ?? ''} close={close} />
+  ));
+  if (picked) props.onSelected(picked.agent);
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.surface },
+  fill: { flex: 1 },
+  search: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.groupedBackground },
+  input: { flex: 1, color: AppColors.textPrimary },
+  row: { borderWidth: 1, backgroundColor: AppColors.surface },
+  dark: { color: AppColors.textPrimary },
+  grey: { color: AppColors.dialogNeutral },
+  violet: { color: AppColors.primary },
+  white: { color: AppColors.white },
+  chips: { flexDirection: 'row' },
+  chip: { borderWidth: StyleSheet.hairlineWidth },
+  alertChip: {
+    color: AppColors.mpuAgentAlert,
+    borderColor: AppColors.mpuAgentAlert,
+    backgroundColor: AppColors.mpuAgentAlertBg,
+  },
+  greyChip: {
+    color: AppColors.dialogNeutral,
+    borderColor: AppColors.dialogNeutral,
+    backgroundColor: AppColors.mpuAgentChipBg,
+  },
+  mark: { position: 'absolute', top: 8, right: 10 },
+  pill: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
+});

@@ -1,0 +1,94 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { eventBus, type OrderEventEntity } from '@/global/event_bus';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { OrderListVo } from '@/vo/my/order/order_list_vo';
+
+import { OfflineOrderList } from './offline_order_list';
+import { OrderType, type OrderListHandle } from './order_list';
+
+type Call = { args: unknown[]; resolve: (json: object) => void };
+let calls: Call[] = [];
+const pending = (...args: unknown[]) =>
+  new Promise<OrderListVo>((resolve) => {
+    calls.push({ args, resolve: (json) => resolve(new OrderListVo().fromJson(json)) });
+  });
+
+beforeEach(() => {
+  calls = [];
+  jest.spyOn(Requests, 'getOfflineMine').mockImplementation(pending);
+  jest.spyOn(Requests, 'getOfflineReceive').mockImplementation(pending);
+});
+afterEach(() => {
+  resetOverlays();
+  jest.restoreAllMocks();
+});
+
+const page = (current: number, pages: number, records: object[]) => ({
+  succ: true,
+  data: { current, pages, size: 10, total: records.length, records },
+});
+const answer = async (n: number, json: object) => act(async () => calls[n].resolve(json));
+const toast = () => getOverlaySnapshot().toast?.text ?? null;
+const cardIds = () => screen.queryAllByTestId(/^offline_card\.\d+$/).map((c) => String(c.props.testID));
+
+async function mount(orderType: OrderType, tabIndex: number, handlers = {}) {
+  const ref = createRef<OrderListHandle>();
+  render(<OfflineOrderList ref={ref} orderType={orderType} tabIndex={tabIndex} handlers={handlers} />);
+  await act(async () => {});
+  return ref;
+}
+
+describe('an offline order list', () => {
+  it('tab 2 of my orders asks for the closed orders; a failed refresh keeps the cards and toasts', async () => {
+    const seen: OrderEventEntity[] = [];
+    const off = eventBus.on('offlineOrderList', (e) => seen.push(e));
+    await mount(OrderType.offline_mine, 2);
+    expect(calls.map((c) => c.args)).toEqual([[1, 2]]);
+    await answer(
+      0,
+      page(1, 1, [
+        { orderId: 1, orderNo: 'A' },
+        { orderId: 2, orderNo: 'B' },
+      ]),
+    );
+    expect(cardIds()).toEqual(['offline_card.1', 'offline_card.2']);
+
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    await act(async () => control.props.onRefresh());
+    expect(seen).toEqual([expect.objectContaining({ page: 1, isRefresh: true, isShowLoading: false })]);
+    await answer(calls.length - 1, { succ: false, code: 500, msg: '网络连接失败' });
+    expect(cardIds()).toEqual(['offline_card.1', 'offline_card.2']);
+    expect(toast()).toBe('网络连接失败');
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    off();
+  });
+
+  it('an empty first page shows the empty text; current equal to pages asks no further page', async () => {
+    const ref = await mount(OrderType.offline_receive, 0);
+    await answer(0, page(1, 1, []));
+    expect(screen.getByText('没有相关订单~')).toBeTruthy();
+    await act(async () => ref.current?.requestData(2, false));
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['a received order awaiting approval placed with isPlace 3', OrderType.offline_receive, 3, '同意', 'onAgree'],
+    ['a received order awaiting approval with isPlace 2', OrderType.offline_receive, 2, '查看订单', 'onLookOrder'],
+    ['an own order awaiting approval with isPlace 3', OrderType.offline_mine, 3, '查看订单', 'onLookOrder'],
+  ])('%s offers "%s"', async (_n, kind, isPlace, label, handler) => {
+    const handlers = { onAgree: jest.fn(), onLookOrder: jest.fn() };
+    await mount(kind, 0, handlers);
+    await answer(0, page(1, 1, [{ orderId: 5, orderStatus: 'offline_to_approval', isPlace, isEra: 1 }]));
+    expect(screen.getByText(label)).toBeTruthy();
+    fireEvent.press(screen.getByText(label));
+    expect(handlers[handler as 'onAgree' | 'onLookOrder']).toHaveBeenCalledWith(
+      expect.objectContaining({ orderId: 5 }),
+    );
+  });
+});

@@ -1,0 +1,143 @@
+// One tab of the scan records: the month picker (and on "收货单" the 直扫/代扫 filter) over a paged
+// list of ten a page. A month or filter change starts again from page 1 and drops answers of the
+// query it replaced; an empty first page the agent asked for (pull, month, filter) toasts "暂无数据".
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { scanRecordBody, SCAN_RECORD_PAGE_SIZE, type ScanRecordKind } from '@/utils/http/requests_scan_record';
+import { ImagesAsset } from '@/utils/images_asset';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import type { ScanOrderVo } from '@/vo/scan_code/scan_order_record_list_vo';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+
+import { ScanOrderListItem } from './scan_order_list_item';
+
+type Query = { year: string; month: string; skipScan: 0 | 1; nonce: number };
+
+const two = (m: number) => String(m).padStart(2, '0');
+
+/** The month filter's text: "本月" for the current month, otherwise "2023-03". */
+export function monthText(year: string, month: string, now: Date): string {
+  return year === String(now.getFullYear()) && month === two(now.getMonth() + 1) ? '本月' : `${year}-${month}`;
+}
+
+export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; testID: string }) {
+  const { dp, sp } = useShortHand();
+  const [query, setQuery] = useState<Query>(() => {
+    const now = new Date();
+    return { year: String(now.getFullYear()), month: two(now.getMonth() + 1), skipScan: 0, nonce: 0 };
+  });
+  // Only the first load of the tab stays quiet about an empty month.
+  const asked = useRef(false);
+
+  const list = usePagedList<ScanOrderVo, Query>({
+    query,
+    pageSize: SCAN_RECORD_PAGE_SIZE,
+    fetchPage: async (q, page): Promise<PageAnswer<ScanOrderVo>> => {
+      const hand = asked.current;
+      asked.current = true;
+      const loading = Loading.show();
+      try {
+        const body = scanRecordBody(kind, page, q.year, q.month, UserUtils.getAgentId(), q.skipScan);
+        const res = await Requests.queryScanRecord(body);
+        if (res.succ !== true) {
+          shortShowToast(res.msg ?? '');
+          return { succ: false, msg: res.msg, rows: [] };
+        }
+        const rows = res.result?.records ?? [];
+        if (page === 1 && hand && rows.length === 0) shortShowToast('暂无数据');
+        return { succ: true, rows, hasMore: (res.result?.current ?? 0) < (res.result?.pages ?? 0) };
+      } finally {
+        loading.dismiss();
+      }
+    },
+  });
+
+  // A tap on the selected segment reloads all the same.
+  const filter = (skipScan: 0 | 1) => setQuery((q) => ({ ...q, skipScan, nonce: q.nonce + 1 }));
+  const pickMonth = () =>
+    void BottomSheetUtil.showYearMonthPicker(
+      Number(query.month),
+      Number(query.year),
+      2030,
+      (year, month) => setQuery((q) => ({ ...q, year: String(year), month: two(month), nonce: q.nonce + 1 })),
+      { minYear: 2000 },
+    );
+
+  const label = useMemo(() => monthText(query.year, query.month, new Date()), [query.year, query.month]);
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <View style={[styles.bar, { height: dp(44), paddingHorizontal: dp(12) }]}>
+        <Pressable testID={`${testID}.month`} accessibilityRole="button" onPress={pickMonth} style={styles.row}>
+          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{label}</Text>
+          {ImagesAsset.svg('ic_arrow_down.svg', { width: dp(12), height: dp(12) })}
+        </Pressable>
+        <View style={styles.fill} />
+        {kind === 1
+          ? (['直扫', '代扫'] as const).map((text, value) => {
+              const selected = query.skipScan === value;
+              return (
+                <Pressable
+                  key={text}
+                  testID={`${testID}.filter.${value}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  onPress={() => filter(value as 0 | 1)}
+                  style={[
+                    styles.segment,
+                    { paddingHorizontal: dp(12), paddingVertical: dp(4) },
+                    { backgroundColor: selected ? AppColors.primaryTint : AppColors.white },
+                  ]}
+                >
+                  <Text
+                    style={shortFontRegular({
+                      fontSize: sp(13),
+                      color: selected ? AppColors.primary : AppColors.textHint,
+                    })}
+                  >
+                    {text}
+                  </Text>
+                </Pressable>
+              );
+            })
+          : null}
+      </View>
+      <View style={styles.fill}>
+        <RefreshList<ScanOrderVo>
+          testID={`${testID}.list`}
+          list={list}
+          toastErrors={false}
+          empty={<EmptyWidget testID={`${testID}.empty`} />}
+          renderItem={({ item, index }) => (
+            <View style={{ marginTop: dp(10) }}>
+              <ScanOrderListItem
+                kind={kind}
+                skipScan={query.skipScan}
+                record={item}
+                testID={`${testID}.row.${index}`}
+              />
+            </View>
+          )}
+          keyExtractor={(r, i) => `${r.id ?? 'x'}.${i}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
+  segment: { borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.rowDivider },
+});

@@ -1,0 +1,161 @@
+// One scan record card: who sent it (or from whom it came), its box and item counts, its code and
+// date, and on demand the scanned codes.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { ImagesAsset } from '@/utils/images_asset';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { ScanOrderProduct, ScanOrderVo } from '@/vo/scan_code/scan_order_record_list_vo';
+
+/** "共 3 箱 5 件": the boxes unless only items came, the items unless there are none. */
+export function scanCountText(largeCount: number | null, smallCount: number | null): string {
+  const boxes = ` ${largeCount ?? 0} 箱`;
+  const items = ` ${smallCount ?? 0} 件`;
+  if (!smallCount) return `共${boxes}`;
+  return largeCount ? `共${boxes}${items}` : `共${items}`;
+}
+
+/** A sender without a level name is the head office. */
+export const isHeadOffice = (r: ScanOrderVo) => !r.agentLevelName;
+
+const details = (level: string | null, region: string | null, code: string | null) =>
+  `${level ?? ''} ${region ?? ''}${code ?? ''}`;
+
+function RoadSign({ text }: { text: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={[styles.sign, { paddingHorizontal: dp(4), borderRadius: dp(3), marginRight: dp(6) }]}>
+      {ImagesAsset.svg('ic_road_sign.svg', { width: dp(10), height: dp(10) })}
+      <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.tipOrange })}>{text}</Text>
+    </View>
+  );
+}
+
+function RouteLine({ kind, skipScan, r, testID }: { kind: 0 | 1; skipScan: number; r: ScanOrderVo; testID: string }) {
+  const { dp, sp } = useShortHand();
+  const name = shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary });
+  const small = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const head = kind === 1 && isHeadOffice(r);
+  const sender = head ? '总部' : (r.agentName ?? '');
+  if (kind === 1 && skipScan === 1) {
+    return (
+      <View style={styles.row} testID={`${testID}.route`}>
+        <View>
+          <Text style={name}>{sender}</Text>
+          {head ? null : <Text style={small}>{details(r.agentLevelName, r.region, r.authCode)}</Text>}
+        </View>
+        <View style={{ marginHorizontal: dp(8) }}>
+          {ImagesAsset.localImage('ic_deliver_way.png', { width: dp(24), height: dp(12) })}
+        </View>
+        <View>
+          <Text style={name}>{r.toAgentName ?? ''}</Text>
+          <Text style={small}>{details(r.toAgentLevelName, r.toRegion, r.toAuthCode)}</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.row, styles.wrap]} testID={`${testID}.route`}>
+      <RoadSign text={kind === 0 ? '发送' : '来自'} />
+      <Text style={name}>{sender}</Text>
+      {head ? null : <Text style={small}>{`【${details(r.agentLevelName, r.region, r.authCode)}】`}</Text>}
+    </View>
+  );
+}
+
+function GoodsRow({ p, testID }: { p: ScanOrderProduct; testID: string }) {
+  const { dp, sp } = useShortHand();
+  const box = p.barcodeType === 1;
+  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  return (
+    <View style={[styles.row, { paddingVertical: dp(8) }]} testID={testID}>
+      <View style={styles.grow}>
+        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{p.barcode ?? ''}</Text>
+        <Text style={grey}>{p.productName ?? ''}</Text>
+      </View>
+      <View style={styles.end}>
+        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+          {`x${box ? (p.orderUnits ?? '') : (p.qty ?? '')}`}
+        </Text>
+        {box ? null : <Text style={grey}>{p.specAttr ?? ''}</Text>}
+      </View>
+    </View>
+  );
+}
+
+export function ScanOrderListItem({
+  kind,
+  skipScan,
+  record,
+  testID,
+}: {
+  kind: 0 | 1;
+  skipScan: number;
+  record: ScanOrderVo;
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  // The card keeps the record and the filter it was built with.
+  const [built] = useState({ record, skipScan });
+  const [expanded, setExpanded] = useState(false);
+  const r = built.record;
+  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  return (
+    <View testID={testID} style={[styles.card, { padding: dp(12), marginHorizontal: dp(12), borderRadius: dp(8) }]}>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <RouteLine kind={kind} skipScan={built.skipScan} r={r} testID={testID} />
+        </View>
+        <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })} testID={`${testID}.count`}>
+          {scanCountText(r.largeCount, r.smallCount)}
+        </Text>
+      </View>
+      <View style={[styles.divider, { marginVertical: dp(10) }]} />
+      <View style={[styles.row, styles.bottom]}>
+        <View style={styles.grow}>
+          <Text style={grey}>{r.orderCode ?? ''}</Text>
+          <Text style={grey}>{r.date ?? ''}</Text>
+        </View>
+        <Pressable
+          testID={`${testID}.expand`}
+          accessibilityRole="button"
+          onPress={() => setExpanded((e) => !e)}
+          style={styles.row}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+            {expanded ? '收起' : '展开'}
+          </Text>
+          {ImagesAsset.svg(expanded ? 'ic_arrow_down.svg' : 'ic_arrow_right.svg', { width: dp(12), height: dp(12) })}
+        </Pressable>
+      </View>
+      {expanded ? (
+        <View testID={`${testID}.goods`}>
+          {(r.productList ?? []).map((p, i) => (
+            <View key={i}>
+              {i > 0 ? <View style={styles.divider} /> : null}
+              <GoodsRow p={p} testID={`${testID}.goods.${i}`} />
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
+  bottom: { alignItems: 'flex-end' },
+  grow: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.rowDivider },
+  sign: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.tipOrange,
+  },
+});
