@@ -354,7 +354,7 @@ describe('the lines', () => {
   it.each<[string, boolean | undefined, number]>([
     ['closed with true (the gift went into the pickup list)', true, 2],
     ['dismissed', undefined, 1],
-  ])('the spec sheet of "提货" %s reloads page 1 accordingly', async (_name, closedWith, pages) => {
+  ])('the quantity sheet of "提货" %s reloads page 1 accordingly', async (_name, closedWith, pages) => {
     const sheet = jest.spyOn(BottomSheetUtil, 'showBottomDialog').mockResolvedValue(closedWith as never);
     await open();
     await press('gift_warehouse.line.1.action');

@@ -115,7 +115,7 @@ export const TakeGoodsRequests = {
     return decodeStrict(AppIntResponse.fromJson, await NetManager.get('viruzevo-srv-cart/agent/topGift/count'));
   },
 
-  // ---- the gift spec sheet: the warehouse stock of one SKU ----
+  // ---- the gift quantity sheet: the warehouse stock of one SKU ----
 
   /** The warehouse stock of `skuId`; decoded strictly, a wrong JSON type answers "数据格式错误". */
   async queryGiftStock(skuId: number): Promise<GiftStockResultVo> {

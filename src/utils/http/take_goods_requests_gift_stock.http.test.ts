@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// What the gift spec sheet asks over real HTTP against the local gateway as the top agent: the stock
+// What the gift quantity sheet asks over real HTTP against the local gateway as the top agent: the stock
 // of a SKU (strictly decoded, so the gateway's wrong-kind switch must come back as a failure), the
 // one-gift add and the buy-now confirmation with the body the sheet builds.
 import { DEMO_AGENT } from '../../../gateway/src/agents';

@@ -19,7 +19,7 @@ describe('the gift stock query', () => {
     expect(res).toBeInstanceOf(GiftStockResultVo);
   });
 
-  // data as sent → the figures kept, and the stock the spec sheet reads
+  // data as sent → the figures kept, and the stock the quantity sheet reads
   it.each<[string, unknown, Record<string, number>, number]>([
     ['whole numbers', { stock: 10, frozen: 2 }, { stock: 10, frozen: 2 }, 10],
     ['a fraction is cut, not rounded', { stock: 4.9 }, { stock: 4 }, 4],

@@ -1,5 +1,5 @@
-// The 规格 data of one goods item: its SKUs with their specification paths, and its
-// specifications with their values. The seckill detail reuses the last two lists.
+// The 规格 data of one goods item: its SKUs with their option paths, and its
+// options with their values. The seckill detail reuses the last two lists.
 import { entity, f } from '@/generated/json/base/json_field';
 
 // This answer names its envelope keys its own way: success and detail, not succ and msg.

@@ -3,7 +3,7 @@
 
 /** What a line's button does. */
 export const GiftBtnType = {
-  /** 提货: the spec sheet, then the pickup list or the checkout. */
+  /** 提货: the quantity sheet, then the pickup list or the checkout. */
   pickup: 1,
   /** 使用: the registration form of a virtual gift. */
   use: 2,

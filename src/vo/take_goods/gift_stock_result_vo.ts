@@ -24,7 +24,7 @@ export class GiftStockResultVo {
     public succ: boolean | null = null,
     public code: number | null = null,
     public msg: string | null = null,
-    /** Stock figures of the SKU by name; the spec sheet reads "stock". */
+    /** Stock figures of the SKU by name; the quantity sheet reads "stock". */
     public data: Record<string, number> = {},
   ) {}
 

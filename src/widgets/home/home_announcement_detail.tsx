@@ -51,21 +51,7 @@ export function NoticeHtmlContent({ html, testID = 'notice_html' }: NoticeHtmlCo
     [contentWidth, fontSize, paragraphGap],
   );
 
-  const renderers = useMemo(() => {
-    const img: CustomBlockRenderer = ({ tnode }) => {
-      const size = noticeImageSize(tnode.attributes, contentWidth);
-      return (
-        <CachedImage
-          testID={`${testID}.img`}
-          url={tnode.attributes.src}
-          width={size.width}
-          height={size.height}
-          fit="cover"
-        />
-      );
-    };
-    return { img };
-  }, [contentWidth, testID]);
+  const renderers = useSizedImageRenderers(contentWidth, testID, 'cover');
 
   const renderersProps = useMemo(() => ({ a: { onPress: (_e: unknown, href: string) => void launchUrl(href) } }), []);
 
@@ -78,4 +64,23 @@ export function NoticeHtmlContent({ html, testID = 'notice_html' }: NoticeHtmlCo
       renderersProps={renderersProps}
     />
   );
+}
+
+/** HTML renderers that draw every `img` as a cached picture `width` wide, sized by `noticeImageSize`. */
+export function useSizedImageRenderers(width: number, testID: string, fit: 'cover' | 'contain') {
+  return useMemo(() => {
+    const img: CustomBlockRenderer = ({ tnode }) => {
+      const size = noticeImageSize(tnode.attributes, width);
+      return (
+        <CachedImage
+          testID={`${testID}.img`}
+          url={tnode.attributes.src}
+          width={size.width}
+          height={size.height}
+          fit={fit}
+        />
+      );
+    };
+    return { img };
+  }, [width, testID, fit]);
 }

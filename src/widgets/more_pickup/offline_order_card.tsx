@@ -6,6 +6,7 @@ import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { OrderUtil } from '@/utils/order_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
+import { ProxyOrderMark } from '@/widgets/my/order/order_container';
 import { OrderGoods } from '@/widgets/my/order/order_goods';
 import type { OrderGoodsVo, OrderVo } from '@/vo/my/order/order_vo';
 
@@ -73,22 +74,7 @@ export function OfflineOrderCard({ order: o, onTap, keyPrefix, testID }: Offline
   return (
     <Pressable testID={id} disabled={!onTap} onPress={() => onTap?.(o)} style={{ padding: dp(12) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        {o.isEra === 0 ? (
-          <View
-            testID={`${id}.proxy`}
-            style={{
-              backgroundColor: AppColors.pickerAccent,
-              width: dp(16),
-              height: dp(16),
-              borderRadius: dp(AppRadii.tag),
-              alignItems: 'center',
-              justifyContent: 'center',
-              marginRight: dp(4),
-            }}
-          >
-            <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.tag) }}>代</Text>
-          </View>
-        ) : null}
+        {o.isEra === 0 ? <ProxyOrderMark color={AppColors.pickerAccent} testID={`${id}.proxy`} /> : null}
         <Text testID={`${id}.order_no`} style={{ flex: 1, color: AppColors.textPrimary, fontSize: small }}>
           {`订单号：${text(o.orderNo)}`}
         </Text>

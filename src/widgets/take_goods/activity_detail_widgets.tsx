@@ -1,7 +1,7 @@
 // The pieces of the recharge activity page: the rules as HTML, the action bar that fits the agent's
 // level and the activity's phase, and the reminder shown before the recharge form with its
 // "下次不再提醒" choice, remembered on the device.
-import RenderHtml, { type CustomBlockRenderer, type MixedStyleRecord } from '@native-html/render';
+import RenderHtml, { type MixedStyleRecord } from '@native-html/render';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,13 +10,12 @@ import { Keys } from '@/global/keys';
 import { Prefs } from '@/global/prefs';
 import { AppColors, AppGradients, AppShadows } from '@/global/theme';
 import { push } from '@/navigation';
-import { CachedImage } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { TopRechargeStatus, type TopRechargeData } from '@/vo/take_goods/top_recharge_vo';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { TakeGoodsCountBox } from '@/widgets/common/take_goods_count_box';
-import { noticeImageSize } from '@/widgets/home/home_announcement_detail';
+import { useSizedImageRenderers } from '@/widgets/home/home_announcement_detail';
 
 import { GiftBoxIcon, GiftObtainedIcon } from './gift_icons';
 
@@ -191,21 +190,7 @@ export function ActivityRules({ html, testID = 'activity.rules' }: ActivityRules
     }),
     [width, fontSize],
   );
-  const renderers = useMemo(() => {
-    const img: CustomBlockRenderer = ({ tnode }) => {
-      const size = noticeImageSize(tnode.attributes, width);
-      return (
-        <CachedImage
-          testID={`${testID}.img`}
-          url={tnode.attributes.src}
-          width={size.width}
-          height={size.height}
-          fit="contain"
-        />
-      );
-    };
-    return { img };
-  }, [width, testID]);
+  const renderers = useSizedImageRenderers(width, testID, 'contain');
   const text = html ?? '';
   return (
     <ScrollView testID={testID} style={styles.fill}>

@@ -98,7 +98,7 @@ afterEach(() => {
   (showFirstOrderAlert as jest.Mock).mockClear();
 });
 
-describe('the quantity rules of the gift spec sheet', () => {
+describe('the quantity rules of the gift quantity sheet', () => {
   // available pieces × warehouse stock × asked quantity → the limit, the stock text and the outcome
   it.each<[number | null, number, number, number, string, { toast: string } | { quantity: number }]>([
     [3, 10, 3, 3, '有货', { quantity: 3 }],

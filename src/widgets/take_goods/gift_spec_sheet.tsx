@@ -24,7 +24,7 @@ import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 
 import { BtnSecondBox } from './btn_second_box';
 
-/** One gift-stock line as the action and the spec sheet read it. */
+/** One gift-stock line as the action and the quantity sheet read it. */
 export class GiftSpecModel {
   skuId: number | null = null;
   skuName = '';

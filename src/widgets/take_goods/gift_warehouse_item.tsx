@@ -16,7 +16,7 @@ export function lineAction(line: GiftWarehouseMainDataRecords) {
   return getActionName(line.virtuals ?? 0, line.skuNum ?? 0, isCanUse(line.restrictedUsageLevelList ?? []));
 }
 
-/** What the line's action and the spec sheet get of the line. */
+/** What the line's action and the quantity sheet get of the line. */
 export function specModelOf(line: GiftWarehouseMainDataRecords): GiftSpecModel {
   return new GiftSpecModel({
     skuId: line.skuId ?? null,

@@ -277,7 +277,7 @@ describe('giftAction', () => {
     ['closed after the gift went into the pickup list', 'sheet.added', true],
     ['closed with another value', 'sheet.other', false],
     ['dismissed by a tap above it', 'overlay.dialog.barrier', false],
-  ])('opens the spec sheet; %s', async (_name, exit, called) => {
+  ])('opens the quantity sheet; %s', async (_name, exit, called) => {
     logIn(1, 'main');
     const { done, onDone } = await run(model(pickup));
     expect(screen.getByText('规格:玫瑰精油礼盒')).toBeTruthy();

@@ -94,7 +94,7 @@ export function getActionName(
 }
 
 /**
- * Runs the line's button. A pickup checks the permission, then opens the spec sheet; `onDone` runs
+ * Runs the line's button. A pickup checks the permission, then opens the quantity sheet; `onDone` runs
  * only when the sheet closes with true (the gift went into the pickup list). A disabled button does
  * nothing.
  */

@@ -274,20 +274,7 @@ export const OrderContainer = memo(function OrderContainer({
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: dp(8) }}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
           {o.orderType === 'offlinePick' && (o.forward ?? 0) === 1 && itemStyle === OrderItemStyle.online_mine ? (
-            <View
-              testID={`${id}.proxy`}
-              style={{
-                backgroundColor: AppColors.primary,
-                width: dp(16),
-                height: dp(16),
-                borderRadius: dp(AppRadii.tag),
-                alignItems: 'center',
-                justifyContent: 'center',
-                marginRight: dp(4),
-              }}
-            >
-              <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.tag) }}>代</Text>
-            </View>
+            <ProxyOrderMark color={AppColors.primary} testID={`${id}.proxy`} />
           ) : null}
           <Text testID={`${id}.order_no`} style={{ color: AppColors.textPrimary, fontSize: sp(AppFontSizes.caption) }}>
             订单号：<Text style={{ color: AppColors.primary }}>{text(o.orderNo)}</Text>
@@ -466,4 +453,25 @@ function PreSellMarker({ size, testID }: { size: number; testID?: string }) {
 function Dashes() {
   const { dp } = useShortHand();
   return <DashLine direction="horizontal" lineColor={AppColors.dashLine} lineHeight={1} lineWidth={dp(1.5)} />;
+}
+
+/** The "代" mark of an order placed on someone's behalf. */
+export function ProxyOrderMark({ color, testID }: { color: string; testID?: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View
+      testID={testID}
+      style={{
+        backgroundColor: color,
+        width: dp(16),
+        height: dp(16),
+        borderRadius: dp(AppRadii.tag),
+        alignItems: 'center',
+        justifyContent: 'center',
+        marginRight: dp(4),
+      }}
+    >
+      <Text style={{ color: AppColors.white, fontSize: sp(AppFontSizes.tag) }}>代</Text>
+    </View>
+  );
 }
