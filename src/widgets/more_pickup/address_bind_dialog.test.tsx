@@ -66,8 +66,8 @@ describe('the binding dialog', () => {
 
   it('opens on the bound agent marked, and hands it back with a toast', async () => {
     await open(1, 'C1');
-    expect(post.mock.calls[0][1]?.bodyParams).toEqual({ searchParam: 'C1', size: 50 });
     await waitFor(() => expect(selected(1)).toBe(true));
+    expect(post.mock.calls[0][1]?.bodyParams).toEqual({ searchParam: 'C1', size: 50 });
     await press('address_bind.confirm');
     expect(toast).toHaveBeenCalledWith('已选择：代理1');
     expect((picked.mock.calls[0][0] as MpuAgentVo).id).toBe(1);
