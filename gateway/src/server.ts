@@ -20,6 +20,7 @@ import { giftClaimRecordsRoot } from './features/gift_claim_records';
 import { giftWarehouseRoot } from './features/gift_warehouse';
 import { giftClaimRoot } from './features/gift_claim';
 import { topRechargeRoot } from './features/top_recharge';
+import { configRoot } from './features/config';
 import { liveShareRoot } from './features/live_share';
 import { homeTopStaticFiles } from './features/home_top';
 import { homeMicroH5Pages } from './features/home_micro';
@@ -173,6 +174,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await giftClaimDetailRoot(root);
     await giftClaimRecordsRoot(root);
     await topRechargeRoot(root);
+    await configRoot(root);
     await liveShareRoot(root);
     await livePluginRelayRoot(root);
   });

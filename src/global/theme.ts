@@ -679,6 +679,10 @@ export const AppColors = {
   mpuAgentAlertBg: '#FFEAEA',
   /** Behind the grey chips of the binding dialog ("未激活", "首单未完成"). */
   mpuAgentChipBg: '#F7F7FF',
+  /** The cart icon of the pickup goods bar. */
+  mpuCartIcon: '#757575',
+  /** The translucent "扫码记录" button on the scan-code tab's gradient header. */
+  scanHeaderButton: 'rgba(255,255,255,0.35)',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

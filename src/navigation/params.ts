@@ -10,6 +10,8 @@ import type { LiveCheckedDiscount } from '@/vo/live/live_checked_discounts';
 import type { LiveGoods } from '@/vo/live/live_goods';
 import type { UserType } from '@/vo/live/liveroom_type';
 import type { ButtonModel } from '@/vo/take_goods/button_model';
+import type { AgentVo } from '@/vo/scan_code/agent_vo';
+import type { RegisterOrderTipData } from '@/vo/scan_code/register_order_tip';
 
 import type { RouteName } from './route_names';
 
@@ -415,6 +417,10 @@ type Params = {
   UnclearMainOrderListRoute: undefined;
   ScanShipRoute: { orderNo?: string | null };
   ScanCodeEnterPage: undefined;
+  /** `handOffKey`: the scan-to-ship screen that opened it (its rows stay there); `rowIndex`: the goods row. */
+  ScannedGoods: { handOffKey: string; rowIndex: number };
+  /** `agent`, `tipData`: the team agent and its first-order answer as the scan-code tab got them. */
+  AddDeliverOrderPage: { orderNo: string; agent: AgentVo; tipData?: RegisterOrderTipData | null };
   RecodeTwoRoute: { mode?: number };
   OfflineScanDeatil: undefined;
   ScanCodeDetail: undefined;

@@ -202,6 +202,8 @@ export const ROUTES = {
   UnclearMainOrderListRoute: { screen: 'UnclearMainOrderListRoute', title: '我的订单' },
   ScanShipRoute: { screen: 'ScanShipRoute', title: '扫码发货' },
   ScanCodeEnterPage: { screen: 'ScanCodeEnterPage', title: '扫码发货' },
+  ScannedGoods: { screen: 'ScannedGoods', title: '已扫商品' },
+  AddDeliverOrderPage: { screen: 'AddDeliverOrderPage', title: '录入新单' },
   RecodeTwoRoute: { screen: 'RecodeTwoRoute', title: '改码申请' },
   OfflineScanDeatil: { screen: 'OfflineScanDeatil', title: '扫码明细' },
   ScanCodeDetail: { screen: 'ScanCodeDetail', title: '记录详情' },

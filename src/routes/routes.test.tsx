@@ -61,7 +61,6 @@ const PENDING: NamedRouteName[] = [
   '/to_exchange_goods',
   '/account_balance',
   '/account_cash_v2',
-  '/mpu_goods_list_route',
   '/invite_buy',
   '/recode_route',
   '/share_buy_route',

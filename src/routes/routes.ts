@@ -75,7 +75,9 @@ export const routeTable = {
   },
   '/account_balance': {},
   '/account_cash_v2': {},
-  '/mpu_goods_list_route': {},
+  '/mpu_goods_list_route': {
+    load: () => import('./more_pickup/mpu_goods_list_route').then((m) => m.MPUGoodsListRoute),
+  },
   '/mpu_address_list': {
     load: () => import('./more_pickup/mpu_address_list_route').then((m) => m.MpuAddressListRoute),
   },
@@ -262,8 +264,18 @@ export const routeTable = {
   UnclearMainOrderListRoute: {
     load: () => import('./my/order/unclear_main_order_list_route').then((m) => m.UnclearMainOrderListRoute),
   },
-  ScanShipRoute: {},
-  ScanCodeEnterPage: {},
+  ScanShipRoute: {
+    load: () => import('./more_pickup/scan/scan_ship_route').then((m) => m.ScanShipRoute),
+  },
+  ScanCodeEnterPage: {
+    load: () => import('./scan_code/scan_code_enter_page').then((m) => m.ScanCodeEnterPage),
+  },
+  ScannedGoods: {
+    load: () => import('./more_pickup/scan/scanned_goods').then((m) => m.ScannedGoods),
+  },
+  AddDeliverOrderPage: {
+    load: () => import('./scan_code/add_deliver_order').then((m) => m.AddDeliverOrderPage),
+  },
   RecodeTwoRoute: {
     load: () => import('./more_pickup/scan/recode_two_route').then((m) => m.RecodeTwoRoute),
   },

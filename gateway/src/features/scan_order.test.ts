@@ -117,6 +117,12 @@ describe('codes and quotas', () => {
     expect([res.succ, 'sendPrice' in res.result, res.result.receivePrice]).toEqual([true, false, 68]);
   });
 
+  it('prices the gift set above what 王思雨 has left, so the app can refuse it by its quota', async () => {
+    const res = await lookup('11000000051');
+    expect(res.result).toMatchObject({ barcodeType: 3, sendPrice: 4000, receivePrice: 4800, lbarcode: null });
+    expect(res.result.sendPrice).toBeGreaterThan((await amount(40101)).purchaseSpace);
+  });
+
   it.each([
     ['an unknown code', '11000000777', 40101, '条码不存在'],
     ['a receiver outside the team', '11000000011', 99999, '代理不存在'],

@@ -404,3 +404,54 @@ export async function scanOrderFeature(api: FastifyInstance): Promise<void> {
 export function savedDeliverOrders(api: FastifyInstance, agent: AgentRecord): readonly SavedDeliverOrder[] {
   return scans.of(api.lcy, agent).saved;
 }
+
+/** A saved deliver order as the scan records show it: its receiver and its codes' products. */
+export interface DeliverOrderRecord {
+  orderCode: string;
+  savedAt: number;
+  to: { id: number; name: string; level: string; region: string; code: string };
+  products: {
+    barcode: string;
+    productName: string;
+    productUnit: string;
+    specAttr: string;
+    qty: number;
+    productCode: string;
+    sixNineBarcode: string;
+    productType: string;
+    barcodeType: number;
+    orderUnits: string;
+  }[];
+}
+
+export function deliverOrderRecords(api: FastifyInstance, agent: AgentRecord): DeliverOrderRecord[] {
+  return savedDeliverOrders(api, agent).map((o) => {
+    const to = teamAgent(o.toCustomerId);
+    return {
+      orderCode: o.orderCode,
+      savedAt: o.savedAt,
+      to: {
+        id: o.toCustomerId,
+        name: to?.agentName ?? '',
+        level: to?.agentLevelName ?? '',
+        region: to?.region ?? '',
+        code: to?.authCode ?? '',
+      },
+      products: o.barcodes.map((barcode) => {
+        const l = productLine(codeOf(barcode)!);
+        return {
+          barcode,
+          productName: textOf(l.productName),
+          productUnit: textOf(l.productUnit),
+          specAttr: textOf(l.specAttr),
+          qty: Number(l.qty),
+          productCode: textOf(l.productCode),
+          sixNineBarcode: textOf(l.sixNineBarcode),
+          productType: textOf(l.productType),
+          barcodeType: Number(l.barcodeType),
+          orderUnits: textOf(l.orderUnits),
+        };
+      }),
+    };
+  });
+}

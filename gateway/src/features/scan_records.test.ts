@@ -10,6 +10,7 @@ const ME = DEMO_AGENT.id;
 
 type Rec = {
   orderCode: string;
+  date: string;
   agentLevelName: string;
   largeCount: number;
   smallCount: number;
@@ -39,6 +40,28 @@ describe('scan records', () => {
     // counts follow the codes the order holds
     for (const r of [...first.result!.records, ...second.result!.records])
       expect(r.largeCount + r.smallCount).toBe(r.productList.length);
+  });
+
+  it('a saved deliver order heads its month with its receiver and codes; the demo orders lie before today', async () => {
+    const orderCode = (await gw.post('scanOrder/order/getCode', { as: ME, body: { id: ME } })).json.result as string;
+    const saved = await gw.post('scanOrder/order/saveOrder', {
+      as: ME,
+      body: {
+        orderCode,
+        toCustomerId: 40101,
+        customerId: ME,
+        detailList: [{ barcode: '1000000002' }, { barcode: '11000000031' }],
+      },
+    });
+    expect(saved.json.succ).toBe(true);
+    const first = await send(1, '202405');
+    expect(first.result!.total).toBe(13);
+    const [top] = first.result!.records as (Rec & { toAgentName: string })[];
+    expect([top.orderCode, top.toAgentName, top.largeCount, top.smallCount]).toEqual([orderCode, '王思雨', 1, 1]);
+    expect(top.date).toBe('2024-05-20 10:00:00');
+    // the demo orders all lie before the gateway's today
+    for (const r of first.result!.records.slice(1)) expect(r.date < '2024-05-20').toBe(true);
+    expect((await send(1, '202404')).result!.total).toBe(1);
   });
 
   it.each([

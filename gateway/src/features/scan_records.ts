@@ -6,6 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, intOf, page, route, shanghaiTime, signedIn, textOf, type AgentRecord } from '../kit';
+import { deliverOrderRecords } from './scan_order';
 
 const PATH = '/scanOrder/order/queryOrder';
 export const FAILING_MONTH = '200001';
@@ -98,11 +99,36 @@ const self = (a: AgentRecord): Sender => ({
 
 const MIXES: Product[][] = [[BOX, BOX], [ITEM], [BOX, ITEM, ITEM], [], [BOX]];
 
-function sentOf(agent: AgentRecord, yyyymm: string, now: number) {
-  const count = yyyymm === monthOf(now) ? 12 : yyyymm === previousMonth(monthOf(now)) ? 1 : 0;
-  return Array.from({ length: count }, (_, i) =>
-    record(100 + i, yyyymm, 28 - i * 2 > 0 ? 28 - i * 2 : 1, self(agent), PEERS[i % 3], MIXES[i % MIXES.length]),
-  );
+/**
+ * What the agent sent in a month: the deliver orders it saved (newest first), then the demo's twelve
+ * orders of the days before today in the current month and one of the month before.
+ */
+function sentOf(api: FastifyInstance, agent: AgentRecord, yyyymm: string, now: number) {
+  const saved = deliverOrderRecords(api, agent)
+    .filter((o) => monthOf(o.savedAt) === yyyymm)
+    .reverse()
+    .map((o, i) => {
+      const largeCount = o.products.filter((p) => p.barcodeType === 1).length;
+      return {
+        ...record(900 + i, yyyymm, 1, self(agent), o.to, o.products),
+        orderCode: o.orderCode,
+        date: shanghaiTime(o.savedAt),
+        largeCount,
+        smallCount: o.products.length - largeCount,
+      };
+    });
+  const current = monthOf(now);
+  const today = Number(shanghaiTime(now).slice(8, 10));
+  // The demo orders lie on the days before today (all on the 1st early in a month).
+  const demo =
+    yyyymm === current
+      ? Array.from({ length: 12 }, (_, i) =>
+          record(100 + i, yyyymm, Math.max(1, today - 1 - i * 2), self(agent), PEERS[i % 3], MIXES[i % MIXES.length]),
+        )
+      : yyyymm === previousMonth(current)
+        ? [record(112, yyyymm, 28, self(agent), PEERS[0], MIXES[0])]
+        : [];
+  return [...saved, ...demo];
 }
 
 function receivedOf(agent: AgentRecord, yyyymm: string, now: number, skipScan: number) {
@@ -143,7 +169,7 @@ export async function scanRecordsFeature(api: FastifyInstance): Promise<void> {
       let rows;
       if (sender !== null) {
         if (sender !== agent.id) return refuse('无权查看该代理的扫码记录');
-        rows = sentOf(agent, date, api.lcy.now());
+        rows = sentOf(api, agent, date, api.lcy.now());
       } else if (receiver !== null) {
         if (receiver !== agent.id) return refuse('无权查看该代理的扫码记录');
         rows = receivedOf(agent, date, api.lcy.now(), intOf(b.skipScan) === 1 ? 1 : 0);

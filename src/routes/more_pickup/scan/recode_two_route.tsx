@@ -1,6 +1,6 @@
 // The code-change request: fixed sample content for now. "确定" of the code bar only checks for an
 // empty box; "申请改码" leads through two confirmations and sends nothing. A scan changes nothing.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -13,6 +13,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { ScanInputBar } from '@/widgets/more_pickup/scan_input_bar';
 import { ConfirmDialog, showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 const SAMPLE_CODE = '690 89964 8641 7';
@@ -55,13 +56,12 @@ function Line({ label, value, look }: { label: string; value: string; look?: boo
 
 export function RecodeTwoRoute() {
   const { dp, sp } = useShortHand();
-  const [code, setCode] = useState('');
   // The reason stays between openings of its dialog.
   const reason = useRef('');
   // Only a text is taken; it changes nothing here, and the hook stops it once the screen closes.
   const scanner = useScanner(() => undefined);
 
-  const add = () =>
+  const add = (code: string) =>
     DelayGesture.onTap(() => {
       if (code === '') shortShowToast('请输入条码');
     });
@@ -110,20 +110,7 @@ export function RecodeTwoRoute() {
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="recode_two">
       <IAppBar title="申请改码" />
-      <View style={[styles.row, styles.bar, { padding: dp(12) }]}>
-        <TextInput
-          testID="recode_two.input"
-          value={code}
-          onChangeText={setCode}
-          style={[styles.fill, styles.note, { height: dp(36), paddingHorizontal: dp(10), borderRadius: dp(18) }]}
-        />
-        <Pressable testID="recode_two.add" onPress={add} style={{ marginLeft: dp(10) }}>
-          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.primary })}>确定</Text>
-        </Pressable>
-        <Pressable testID="recode_two.scan" onPress={() => void scanner.open()} style={{ marginLeft: dp(10) }}>
-          {ImagesAsset.svg('ic_scan.svg', { width: dp(22), height: dp(22) })}
-        </Pressable>
-      </View>
+      <ScanInputBar label="确定" onAdd={add} onScan={() => void scanner.open()} testID="recode_two" />
       <ScrollView style={styles.fill} contentContainerStyle={{ padding: dp(12) }}>
         <View style={[styles.row, styles.card, { padding: dp(12), borderRadius: dp(8) }]}>
           <View style={[styles.sample, { width: dp(60), height: dp(60) }]} />
@@ -164,7 +151,6 @@ export function RecodeTwoRoute() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  bar: { backgroundColor: AppColors.surface },
   card: { backgroundColor: AppColors.surface },
   note: { backgroundColor: AppColors.pageBackground },
   sample: { backgroundColor: AppColors.danger },

@@ -91,4 +91,21 @@ describe('an offline order list', () => {
       expect.objectContaining({ orderId: 5 }),
     );
   });
+
+  it('a received order waiting to be shipped offers the code row, whose "扫码发货" hands on the order', async () => {
+    const handlers = { onScanShip: jest.fn(), onLookCode: jest.fn() };
+    await mount(OrderType.offline_receive, 1, handlers);
+    await answer(0, page(1, 1, [{ orderId: 6, orderNo: 'XS1', orderStatus: 'offline_to_delivered', isEra: 1 }]));
+    fireEvent.press(screen.getByText('扫码发货'));
+    expect(handlers.onScanShip).toHaveBeenCalledWith(expect.objectContaining({ orderNo: 'XS1' }));
+    fireEvent.press(screen.getByText('查看条码'));
+    expect(handlers.onLookCode).toHaveBeenCalledTimes(1);
+  });
+
+  it('an own order waiting to be shipped keeps the plain actions', async () => {
+    await mount(OrderType.offline_mine, 1);
+    await answer(0, page(1, 1, [{ orderId: 7, orderStatus: 'offline_to_delivered', isEra: 1 }]));
+    expect(screen.getByText('查看订单')).toBeTruthy();
+    expect(screen.queryByText('扫码发货')).toBeNull();
+  });
 });

@@ -63,6 +63,15 @@ export type OfflineConfirmedMineItemProps = {
   keyPrefix: string;
 };
 
+/**
+ * The card's actions: the offline table's, except that a received order waiting for the viewer to ship
+ * gets the code row ("查看条码", "无货拒绝", "扫码发货"), the one way into scan-to-ship.
+ */
+export function offlineCardActions(isMine: boolean, order: Pick<OrderVo, 'orderStatus' | 'isPlace'>): string[] {
+  if (!isMine && order.orderStatus === 'offline_to_delivered') return [LOOK_CODE_TEXT];
+  return OrderUtil.getOfflineOrderListActions(isMine, order.orderStatus, order.isPlace);
+}
+
 /** The card of an offline order: the order card, then its actions. */
 export function OfflineConfirmedMineItem({
   order,
@@ -72,7 +81,7 @@ export function OfflineConfirmedMineItem({
   keyPrefix,
 }: OfflineConfirmedMineItemProps) {
   const { dp, sp } = useShortHand();
-  const labels = actions ?? OrderUtil.getOfflineOrderListActions(isMine, order.orderStatus, order.isPlace);
+  const labels = actions ?? offlineCardActions(isMine, order);
   const call = (label: string) => {
     const h = handlers[HANDLER_OF_LABEL[label] ?? 'onLookOrder'];
     return h ? () => h(order) : undefined;

@@ -1,0 +1,77 @@
+// Shipping by scanning in a browser: the my tab's "扫码发货" → a team agent → "录入新单", three codes through
+// the scanner's stand-in (a repeat and one over the agent's quota refused), the save, and the order in the
+// scan records.
+import type { Page } from 'playwright-core';
+
+import { openLoggedIn, openRoute, screenshot, waitForTapWindow, withApp } from './support';
+
+/** One read of the scanner, opened by the control `opener`: the web stand-in's code field. */
+async function scan(page: Page, code: string, opener = 'add_deliver.scan'): Promise<void> {
+  await waitForTapWindow(page);
+  await page.getByTestId(opener).click();
+  await page.getByTestId('scan_stand_in.input').fill(code);
+  await page.getByTestId('scan_stand_in.confirm').click();
+  await page.getByTestId('scan_stand_in').waitFor({ state: 'detached', timeout: 5_000 });
+}
+
+describe('shipping by scanning in a browser', () => {
+  it('scans codes for a team agent, refuses a repeat and an over-quota code, and saves into the records', async () => {
+    await withApp('scan_code', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByTestId('my_bottom_func.scan').click();
+      await page.getByTestId('scan_code.list').getByText('王思雨').waitFor({ timeout: 20_000 });
+      const orderNo = ((await page.getByTestId('scan_code.order_no').textContent()) ?? '').replace('发货单号：', '');
+      expect(orderNo).toMatch(/\S/);
+      await screenshot(page, 'scan_code_tab');
+      await page.getByTestId('scan_code.list').getByText('王思雨').click();
+
+      await page.getByTestId('add_deliver.header').getByText('王思雨').waitFor({ timeout: 15_000 });
+      // A box of face cream, then a serum.
+      await scan(page, 'https://lcy.example/s?c=1000000002');
+      await page.getByTestId('add_deliver.item.0').getByText('1000000002').waitFor({ timeout: 10_000 });
+      await scan(page, '11000000031');
+      await page.getByTestId('add_deliver.item.1').getByText('11000000031').waitFor({ timeout: 10_000 });
+      await scan(page, '1000000002');
+      await page.getByText('该条码重复扫描').waitFor({ timeout: 5_000 });
+      await scan(page, '11000000051');
+      await page.getByText('当前累计扫码金额超过该代理剩余限购金额(¥3800)，添加失败').waitFor({ timeout: 10_000 });
+      expect(await page.getByTestId('add_deliver.boxes').textContent()).toContain('1');
+      expect(await page.getByTestId('add_deliver.items').textContent()).toContain('1');
+      await screenshot(page, 'scan_code_new_order');
+
+      await waitForTapWindow(page);
+      await page.getByTestId('add_deliver.save').click();
+      await page.getByText('保存成功').waitFor({ timeout: 10_000 });
+      await page.getByTestId('scan_code').waitFor({ timeout: 10_000 });
+      await waitForTapWindow(page);
+      await page.getByTestId('scan_code.records').click();
+      await page.getByTestId('scan_order_record').getByText(orderNo).first().waitFor({ timeout: 15_000 });
+      await screenshot(page, 'scan_code_records');
+    });
+  });
+
+  it('ships a received order by scanning its codes: "确认发货" saves them', async () => {
+    await withApp('scan_ship', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openRoute(page, '/offline_my_order', { orderType: 'offline_receive', initialIndex: 1 });
+      await page.getByTestId('offline_card.41005.scan_code.ship').click();
+      await page.getByTestId('scan_ship.receiver').getByText('陈思远', { exact: false }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('scan_ship.main').getByText('开始扫码').waitFor();
+      await scan(page, '11000000061', 'scan_ship.bar.scan');
+      await page.getByTestId('scan_ship.main').getByText('继续扫码').waitFor({ timeout: 10_000 });
+      await scan(page, '11000000061', 'scan_ship.bar.scan');
+      await page.getByText('该条码重复扫描').waitFor({ timeout: 5_000 });
+      await scan(page, '11000000062', 'scan_ship.bar.scan');
+      await page.getByTestId('scan_ship.main').getByText('确认发货').waitFor({ timeout: 10_000 });
+      await screenshot(page, 'scan_ship');
+      await waitForTapWindow(page);
+      await page.getByTestId('scan_ship.main').click();
+      await page.getByText('您确定发货吗？').waitFor({ timeout: 5_000 });
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByText('保存成功').waitFor({ timeout: 10_000 });
+    });
+  });
+});

@@ -1,0 +1,213 @@
+// Scan-to-ship of an offline order: every unit's code is read against the order's goods rows, saved
+// with "保存", and "确认发货" saves once every ordered unit is scanned. Typed codes take the road of
+// read codes; with "连扫" on, the scanner opens again after each handled scan.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { push, useRouteAware, useRouteParams } from '@/navigation';
+import { useScanner } from '@/platform/scanner';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { ScanInputBar } from '@/widgets/more_pickup/scan_input_bar';
+import { ScannedBottom, ScannedTop } from '@/widgets/more_pickup/scanned_row';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { BarCodeIcon } from '@/widgets/my/order/offline_order_scan_code';
+import { showOfflineOrderLookCode } from '@/widgets/my/order/offline_order_look_code';
+
+import { registerShipController, ScanShipController, useShipVersion } from './scan_ship_controller';
+import {
+  acceptCode,
+  checkCode,
+  loadedShipState,
+  lookupBody,
+  saveJson,
+  scanLabel,
+  START_LABEL,
+} from './scan_ship_logic';
+
+export function ScanShipRoute() {
+  const order = useRouteParams('ScanShipRoute')?.orderNo ?? '';
+  const { dp, sp } = useShortHand();
+  const [controller] = useState(() => new ScanShipController());
+  const [handOff] = useState(() => registerShipController(controller));
+  useShipVersion(controller);
+  const [covered, setCovered] = useState(false);
+  const continuous = useRef(false);
+  const alive = useRef(true);
+
+  useRouteAware({ onCovered: () => setCovered(true), onUncovered: () => setCovered(false) });
+
+  const state = controller.state;
+  const scanned = state.records.length;
+  // the rule runs only once the order has loaded: before that, and after a failed load, it stays at the start
+  const label = state.data ? scanLabel(scanned, state.ordered) : START_LABEL;
+
+  const scanner = useScanner((text) => void query(text, true), covered);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+      handOff.release();
+    };
+    // once per screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function load() {
+    const spinner = Loading.show();
+    const res = await Requests.offlineOrderCode(order);
+    spinner.dismiss();
+    if (!alive.current) return;
+    if (!res.succ || !res.data) {
+      shortShowToast(res.succ ? '数据格式错误' : res.msg);
+      return;
+    }
+    controller.state = loadedShipState(res.data);
+    controller.changed();
+  }
+
+  async function query(text: unknown, fromScanner: boolean) {
+    const s = controller.state;
+    const check = checkCode(s, text);
+    if (check.kind === 'drop') return;
+    if (check.kind === 'toast') {
+      shortShowToast(check.text);
+      if (fromScanner) reopen();
+      return;
+    }
+    const { code } = check;
+    s.pending.add(code);
+    const res = await Requests.getProductBarcode(lookupBody(s.data!, code, Global.user?.agentLevel));
+    s.pending.delete(code);
+    // a closed screen or a reloaded order no longer takes the answer
+    if (!alive.current || controller.state !== s) return;
+    if (!res.succ) shortShowToast(res.msg);
+    else if (acceptCode(s, code, res.result) >= 0) controller.changed();
+    if (fromScanner) reopen();
+  }
+
+  function reopen() {
+    if (continuous.current && alive.current) void scanner.open();
+  }
+
+  const save = useGuardedAction(async () => {
+    const body = saveJson(controller.state);
+    if (body == null) return;
+    const spinner = Loading.show();
+    const res = await Requests.saveOrderCode(body);
+    spinner.dismiss();
+    shortShowToast(res.succ ? '保存成功' : res.msg);
+  });
+
+  const main = () => {
+    if (scanned >= 1 && scanned === state.ordered) {
+      void showConfirmDialog(
+        {
+          title: '',
+          message: '  您确定发货吗？',
+          leftTitle: '取消',
+          rightTitle: '确定',
+          rightAction: () => void save.run(),
+          isCanBackPress: false,
+          testID: 'scan_ship.confirm',
+        },
+        { barrierDismissible: false },
+      );
+    } else {
+      void scanner.open();
+    }
+  };
+
+  const add = (text: string) =>
+    DelayGesture.onTap(() => {
+      if (text === '') shortShowToast('请输入条码');
+      else void query(text, false);
+    });
+
+  const line = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  return (
+    <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="scan_ship">
+      <IAppBar title="扫码发货" />
+      <View style={{ backgroundColor: AppColors.surface, paddingHorizontal: dp(12), paddingTop: dp(12) }}>
+        <View style={styles.row}>
+          <Text style={line}>{`订单编号  ${order}`}</Text>
+          <Pressable
+            testID="scan_ship.look_code"
+            accessibilityRole="button"
+            onPress={() => void showOfflineOrderLookCode(order)}
+            style={{ marginLeft: dp(8) }}
+          >
+            <BarCodeIcon size={dp(18)} color={AppColors.textPrimary} />
+          </Pressable>
+        </View>
+        <Text style={[line, { marginTop: dp(8) }]} testID="scan_ship.receiver">
+          {`扫码发货给  ${state.data?.receiverInfo ?? ''}`}
+        </Text>
+      </View>
+      <ScanInputBar
+        label="添加"
+        showSwitch
+        onAdd={add}
+        onScan={() => void scanner.open()}
+        onSwitch={(on) => (continuous.current = on)}
+        testID="scan_ship.bar"
+      />
+      <ScannedTop />
+      <ScrollView style={styles.fill}>
+        {state.rows.map((row, i) => (
+          <Pressable
+            key={i}
+            testID={`scan_ship.row.${i}`}
+            onPress={() => void push('ScannedGoods', { handOffKey: handOff.key, rowIndex: i })}
+          >
+            <ScannedBottom item={row} testID={`scan_ship.row.${i}.line`} />
+            <View style={styles.divider} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={[styles.row, { backgroundColor: AppColors.surface, padding: dp(12) }]}>
+        <Pressable
+          testID="scan_ship.save"
+          accessibilityRole="button"
+          disabled={save.pending}
+          onPress={() => void save.run()}
+          style={[styles.fill, styles.center, styles.outline, { height: dp(44), borderRadius: dp(22) }]}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.primary })}>保存</Text>
+        </Pressable>
+        <Pressable
+          testID="scan_ship.main"
+          accessibilityRole="button"
+          onPress={main}
+          style={[
+            styles.fill,
+            styles.center,
+            styles.solid,
+            { height: dp(44), borderRadius: dp(22), marginLeft: dp(12) },
+          ]}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>{label}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  outline: { borderWidth: 1, borderColor: AppColors.primary, backgroundColor: AppColors.surface },
+  solid: { backgroundColor: AppColors.primary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.rowDivider },
+});

@@ -1,0 +1,465 @@
+// "录入新单": one deliver order for one team agent, built from scanned or typed codes. The rules live
+// in add_deliver_order_logic; this screen runs the requests, keeps the lookups from overlapping on
+// one code and reopens the scanner in continuous scanning only after a finished server answer.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { doubleText } from '@/generated/json/base/json_conversions';
+import { AppColors, AppGradients } from '@/global/theme';
+import { pop, useRouteAware, useRouteParams } from '@/navigation';
+import { useScanner } from '@/platform/scanner';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { moneyFixed } from '@/utils/money';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import type { AgentVo } from '@/vo/scan_code/agent_vo';
+import type { RegisterOrderTipData } from '@/vo/scan_code/register_order_tip';
+import type { ScanProductVo } from '@/vo/scan_code/scan_product_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { FreeSwitch } from '@/widgets/common/free_switch';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { IButton } from '@/widgets/common/i_button';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+
+import {
+  addProduct,
+  boxCount,
+  codeCheck,
+  deleteAt,
+  firstOrderTip,
+  initialDeliverState,
+  itemCount,
+  purchaseTotal,
+  receivableTotal,
+  saveBody,
+  scannerCheck,
+  splitSpan,
+  withAmount,
+  type DeliverState,
+} from './add_deliver_order_logic';
+
+export const CODE_MAX_LENGTH = 30;
+
+const yuan = (n: number) => `￥${moneyFixed(n, 2)}`;
+
+/** The refusal of a save: a span's text in red between the plain parts, else the plain message. */
+export function SaveFailureBody({ msg }: { msg: string }) {
+  const { dp, sp } = useShortHand();
+  const parts = splitSpan(msg);
+  if (!parts) return null;
+  const grey = shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary });
+  return (
+    <View style={{ paddingHorizontal: dp(20) }} testID="add_deliver.fail_body">
+      <Text style={[grey, { textAlign: 'center' }]}>
+        {parts[0]}
+        <Text style={{ color: AppColors.failure }} testID="add_deliver.fail_span">
+          {parts[1]}
+        </Text>
+        {parts[2]}
+      </Text>
+    </View>
+  );
+}
+
+function ScanIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="add_deliver.ic_to_scan">
+      <Path d="M3 8V4h4M17 4h4v4M21 16v4h-4M7 20H3v-4M3 12h18" stroke={AppColors.white} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+function CloseIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Rect x={0.5} y={0.5} width={15} height={15} rx={7.5} stroke={AppColors.textHint} fill="none" />
+      <Path d="M5 5l6 6M11 5l-6 6" stroke={AppColors.textHint} strokeWidth={1.2} />
+    </Svg>
+  );
+}
+
+function Backdrop() {
+  const [a, b] = AppGradients.primaryButtonReversed;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
+        <Defs>
+          <LinearGradient id="addDeliverBg" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={a} />
+            <Stop offset="1" stopColor={b} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={100} height={100} fill="url(#addDeliverBg)" />
+      </Svg>
+    </View>
+  );
+}
+
+function ProductItem({ item, index, onDelete }: { item: ScanProductVo; index: number; onDelete: () => void }) {
+  const { dp, sp } = useShortHand();
+  const text = (size: number, color: string) => shortFontRegular({ fontSize: sp(size), color });
+  return (
+    <View style={[styles.card, { padding: dp(12), borderRadius: dp(8) }]} testID={`add_deliver.item.${index}`}>
+      <Text numberOfLines={1} style={[text(14, AppColors.textPrimary), { marginRight: dp(24) }]}>
+        {item.barcode ?? ''}
+      </Text>
+      <Text numberOfLines={2} style={[text(13, AppColors.textSecondary), { marginTop: dp(4) }]}>
+        {item.productName ?? ''}
+      </Text>
+      <View style={[styles.row, { marginTop: dp(6) }]}>
+        <Text style={text(12, AppColors.textHint)}>{`数量：${item.orderUnits ?? ''}`}</Text>
+        <Text numberOfLines={1} style={[text(12, AppColors.textHint), styles.grow, { marginLeft: dp(12) }]}>
+          {`规格：${item.specAttr ?? ''}`}
+        </Text>
+        <Text style={text(14, AppColors.orderAmountOrange)}>
+          {`¥${item.receivePrice === null ? '' : doubleText(item.receivePrice)}`}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onDelete}
+        hitSlop={dp(8)}
+        style={[styles.close, { top: dp(8), right: dp(8) }]}
+        testID={`add_deliver.item.${index}.delete`}
+        accessibilityLabel="删除"
+      >
+        <CloseIcon size={dp(16)} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const MISSING_PARAMS = '发货单信息已失效，请返回重试';
+
+export function AddDeliverOrderPage() {
+  const params = useRouteParams('AddDeliverOrderPage');
+  const { dp, sp } = useShortHand();
+  // a web reload keeps no objects: there is no agent to scan for
+  if (!params?.orderNo || !params.agent) {
+    return (
+      <View style={[styles.page, styles.area]} testID="add_deliver.missing">
+        <IAppBar title="录入新单" />
+        <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { margin: dp(24) }]}>
+          {MISSING_PARAMS}
+        </Text>
+      </View>
+    );
+  }
+  return <DeliverOrderBody orderNo={params.orderNo} agent={params.agent} tipData={params.tipData ?? null} />;
+}
+
+function DeliverOrderBody({
+  orderNo,
+  agent,
+  tipData,
+}: {
+  orderNo: string;
+  agent: AgentVo;
+  tipData: RegisterOrderTipData | null;
+}) {
+  const { dp, sp } = useShortHand();
+  const [hand, setHand] = useState('');
+  const [state, setStateValue] = useState<DeliverState>(initialDeliverState);
+  const [continuous, setContinuous] = useState(false);
+  const [covered, setCovered] = useState(false);
+  // Answers arrive after awaits: they must see the list as it is then, not as it was when they left.
+  const stateRef = useRef(state);
+  const continuousRef = useRef(continuous);
+  const pending = useRef(new Set<string>());
+  const mounted = useRef(true);
+  const listRef = useRef<FlatList<ScanProductVo>>(null);
+
+  const setState = useCallback((next: DeliverState) => {
+    stateRef.current = next;
+    setStateValue(next);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useRouteAware({ onCovered: () => setCovered(true), onUncovered: () => setCovered(false) });
+
+  // scans go through a ref to the newest check, which reads the list as it is when the text arrives
+  const onScan = useRef<(text: string) => void>(() => undefined);
+  const scanner = useScanner((text) => onScan.current(text), covered);
+
+  const toScan = () => {
+    const check = scannerCheck(stateRef.current, agent.agentName);
+    if (!check.ok) {
+      shortShowToast(check.toast);
+      return;
+    }
+    scanner.open();
+  };
+
+  const queryProduct = async (code: string, isHand: boolean, isShowLoading: boolean) => {
+    pending.current.add(code);
+    const loading = isShowLoading ? Loading.show() : null;
+    let res;
+    try {
+      res = await Requests.queryProductByBarcode(code, agent.id, agent.agentLevel);
+    } finally {
+      loading?.dismiss();
+      pending.current.delete(code);
+    }
+    if (!mounted.current) return;
+    if (res.succ !== true) {
+      shortShowToast(res.msg);
+    } else {
+      const added = addProduct(stateRef.current, res.result);
+      if (!added.ok) {
+        // a refusal on the device: the scanner stays closed so the toast is read
+        shortShowToast(added.toast);
+        return;
+      }
+      setState(added.state);
+      setTimeout(() => listRef.current?.scrollToEnd({ animated: true }), 0);
+    }
+    if (!isHand && continuousRef.current) toScan();
+  };
+
+  const queryCode = (text: string, isHand = false, isShowLoading = false) => {
+    const check = codeCheck(stateRef.current, text, pending.current);
+    if (!check.ok) {
+      shortShowToast(check.toast);
+      return;
+    }
+    void queryProduct(check.code, isHand, isShowLoading);
+  };
+
+  useEffect(() => {
+    onScan.current = (text) => queryCode(text);
+  });
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const loading = Loading.show();
+      const res = await Requests.getScanAmount(agent.id).finally(() => loading.dismiss());
+      if (!live) return;
+      if (res.succ === true && res.result) setState(withAmount(stateRef.current, res.result));
+      else shortShowToast(res.msg);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [agent, setState]);
+
+  const addTyped = () => {
+    Keyboard.dismiss();
+    DelayGesture.onTap(() => {
+      const text = hand.trim();
+      if (text === '') shortShowToast('请输入条码');
+      else queryCode(text, true, true);
+    });
+  };
+
+  const onDelete = (index: number) => {
+    Keyboard.dismiss();
+    if (stateRef.current.list.length === 0) return;
+    setState(deleteAt(stateRef.current, index));
+  };
+
+  const save = useGuardedAction(async () => {
+    Keyboard.dismiss();
+    const { list } = stateRef.current;
+    if (list.length === 0) {
+      shortShowToast('尚未添加任何商品');
+      return;
+    }
+    const tip = firstOrderTip(tipData, agent.agentName, receivableTotal(list));
+    if (tip) {
+      void showConfirmDialog({
+        title: '提示',
+        message: tip.message,
+        rightTitle: tip.button,
+        testID: 'add_deliver.tip',
+      });
+      return;
+    }
+    const loading = Loading.show();
+    const body = saveBody(orderNo, agent.id, UserUtils.getAgentId(), list);
+    const res = await Requests.saveDeliverOrder(body).finally(() => loading.dismiss());
+    if (!mounted.current) return;
+    if (res.succ === true) {
+      shortShowToast('保存成功');
+      pop();
+      return;
+    }
+    const msg = res.msg ?? '';
+    void showConfirmDialog(
+      splitSpan(msg)
+        ? { richTextWidget: <SaveFailureBody msg={msg} />, rightTitle: '确定', testID: 'add_deliver.fail' }
+        : { message: msg, rightTitle: '确定', testID: 'add_deliver.fail' },
+    );
+  });
+
+  const { list, amount, remaining } = state;
+  const white = (size: number) => shortFontRegular({ fontSize: sp(size), color: AppColors.white });
+  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const totals: [string, number][] = [
+    ['当前扫码商品应收金额', receivableTotal(list)],
+    ['当前扫码商品采购金额', purchaseTotal(list)],
+    ['当月累计拿货金额', amount?.purchaseAmount ?? 0],
+    ['当前剩余扫码金额', remaining],
+  ];
+
+  return (
+    <View style={styles.page} testID="add_deliver">
+      <Backdrop />
+      <IAppBar
+        title="录入新单"
+        titleColor={AppColors.white}
+        leadingColor={AppColors.white}
+        backgroundColor="transparent"
+        isHideBottomLine
+        testID="add_deliver.bar"
+      />
+      <View style={[styles.row, { marginHorizontal: dp(16), marginTop: dp(8) }]}>
+        <View style={[styles.row, styles.grow, styles.field, { height: dp(35), borderRadius: dp(4) }]}>
+          <TextInput
+            testID="add_deliver.input"
+            value={hand}
+            onChangeText={setHand}
+            placeholder="请输入需添加的商品条码"
+            placeholderTextColor={AppColors.textHint}
+            keyboardType="numeric"
+            returnKeyType="done"
+            maxLength={CODE_MAX_LENGTH}
+            style={[
+              shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+              styles.grow,
+              { paddingHorizontal: dp(10) },
+            ]}
+          />
+          <View style={[styles.divider, { height: dp(16) }]} />
+          <Pressable onPress={addTyped} style={{ paddingHorizontal: dp(10) }} testID="add_deliver.add">
+            <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.primary })}>添加条码</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          testID="add_deliver.scan_icon"
+          style={[styles.scanIcon, { marginLeft: dp(16) }]}
+          onPress={() => {
+            Keyboard.dismiss();
+            DelayGesture.onTap(toScan);
+          }}
+        >
+          <ScanIcon size={dp(24)} />
+          <Text style={white(12)}>扫一扫</Text>
+        </Pressable>
+      </View>
+
+      <View style={[styles.card, { margin: dp(16), padding: dp(14), borderRadius: dp(8) }]} testID="add_deliver.header">
+        <View style={styles.row}>
+          <Text style={[label, styles.grow]}>{`发货单号：${orderNo}`}</Text>
+          <Text style={[label, { marginRight: dp(6) }]}>{continuous ? '连扫' : '不连扫'}</Text>
+          <FreeSwitch
+            width={dp(40)}
+            height={dp(22)}
+            value={continuous}
+            activeColor={AppColors.primary}
+            trackColor={AppColors.divider}
+            onChanged={(v) => {
+              continuousRef.current = v;
+              setContinuous(v);
+            }}
+            testID="add_deliver.continuous"
+          />
+        </View>
+        <Text style={[label, { marginTop: dp(10) }]}>
+          {`扫码发货给：${agent.agentLevelName ?? ''}${agent.agentName ?? ''}`}
+        </Text>
+        <View style={[styles.row, { marginTop: dp(10) }]}>
+          <Text style={[label, styles.grow]} testID="add_deliver.boxes">{`已扫箱数：${boxCount(list)}箱`}</Text>
+          <Text style={label} testID="add_deliver.items">{`已扫件数：${itemCount(list)}件`}</Text>
+        </View>
+      </View>
+
+      <View style={[styles.grow, styles.area, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
+        <Text style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }), { margin: dp(16) }]}>
+          已扫条码
+        </Text>
+        <FlatList
+          ref={listRef}
+          style={styles.grow}
+          data={list as ScanProductVo[]}
+          keyExtractor={(item, i) => `${item.barcode ?? ''}#${i}`}
+          contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(16) }}
+          ItemSeparatorComponent={() => <View style={{ height: dp(8) }} />}
+          renderItem={({ item, index }) => <ProductItem item={item} index={index} onDelete={() => onDelete(index)} />}
+          ListFooterComponent={
+            list.length === 0 ? null : (
+              <View style={{ marginTop: dp(12) }} testID="add_deliver.totals">
+                {totals.map(([name, value]) => (
+                  <View key={name} style={[styles.row, { marginTop: dp(6) }]}>
+                    <Text style={[label, styles.grow]}>{name}</Text>
+                    <Text
+                      style={shortFontMedium({ fontSize: sp(14), color: AppColors.failure })}
+                      testID={`add_deliver.total.${name}`}
+                    >
+                      {yuan(value)}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            )
+          }
+        />
+        <View style={[styles.row, { height: dp(49), paddingHorizontal: dp(16), gap: dp(12) }]}>
+          <View style={styles.grow}>
+            <IButton
+              text="保存"
+              width="100%"
+              height={dp(38)}
+              onTap={() => void save.run()}
+              disabled={save.pending}
+              textStyle={shortFontMedium({ fontSize: sp(15), color: AppColors.primary })}
+              decoration={{ backgroundColor: AppColors.primaryTint, borderRadius: dp(19) }}
+              testID="add_deliver.save"
+            />
+          </View>
+          <View style={styles.grow}>
+            <IButton
+              width="100%"
+              height={dp(38)}
+              onTap={() => {
+                Keyboard.dismiss();
+                toScan();
+              }}
+              decoration={{ borderRadius: dp(19), overflow: 'hidden' }}
+              testID="add_deliver.scan"
+              child={
+                <View style={styles.fill}>
+                  <Backdrop />
+                  <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>扫码</Text>
+                </View>
+              }
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  field: { backgroundColor: AppColors.surface },
+  divider: { width: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.primary },
+  scanIcon: { alignItems: 'center' },
+  card: { backgroundColor: AppColors.surface },
+  area: { backgroundColor: AppColors.pageBackground },
+  close: { position: 'absolute' },
+  fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

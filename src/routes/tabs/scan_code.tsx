@@ -1,0 +1,231 @@
+// The scan-code tab: a fresh deliver order number, the own team searchable by name, WeChat id or
+// phone, and a tap check per agent before the new deliver order opens. A new number is fetched at
+// start and on every return from a page above; the list itself is not reloaded then.
+import { StatusBar } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { push, useRouteAware } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { TEAM_AGENT_PAGE_SIZE } from '@/utils/http/requests_scan_code';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { AgentVo } from '@/vo/scan_code/agent_vo';
+import type { RegisterOrderTipData } from '@/vo/scan_code/register_order_tip';
+import { AppBackButton } from '@/widgets/common/app_back_button';
+import { CircleImage } from '@/widgets/common/circle_image';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IButton } from '@/widgets/common/i_button';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { SearchWidget } from '@/widgets/common/search_widget';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { PhoneIcon } from '@/widgets/home/invite_icons';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+
+import { agentRegionText, agentStateLabel, firstOrderOutcome, tapCheck } from './scan_code_logic';
+
+export const ORDER_NO_FAILED_TEXT = '发货单号获取失败';
+
+// `nonce` makes a repeated search with the same text a new query.
+type Query = { searchVal: string; nonce: number };
+
+export function ScanCodeTab() {
+  const { dp, sp } = useShortHand();
+  const insets = useSafeAreaInsets();
+  const [orderNo, setOrderNo] = useState('');
+  const orderNoRef = useRef('');
+  const [query, setQuery] = useState<Query>({ searchVal: '', nonce: 0 });
+  // Only the first load stays quiet about an empty team; a search and a pull say "暂无数据".
+  const asked = useRef(false);
+  const numberCall = useLatestCall();
+
+  const list = usePagedList<AgentVo, Query>({
+    query,
+    pageSize: TEAM_AGENT_PAGE_SIZE,
+    fetchPage: async (q, page): Promise<PageAnswer<AgentVo>> => {
+      const hand = asked.current;
+      asked.current = true;
+      const loading = Loading.show();
+      try {
+        const res = await Requests.getTeamAgentList(q.searchVal, page);
+        if (res.succ !== true) {
+          shortShowToast(res.msg ?? '');
+          return { succ: false, msg: res.msg, rows: [] };
+        }
+        const rows = res.data?.records ?? [];
+        if (page === 1 && hand && rows.length === 0) shortShowToast('暂无数据');
+        return { succ: true, rows, hasMore: (res.data?.current ?? 0) < (res.data?.pages ?? 0) };
+      } finally {
+        loading.dismiss();
+      }
+    },
+  });
+
+  const getScanOrderNo = useCallback(async () => {
+    const call = numberCall.begin();
+    const res = await Requests.getScanOrderNo();
+    if (!call.current()) return;
+    if (res.succ === true) {
+      orderNoRef.current = res.result ?? '';
+      setOrderNo(orderNoRef.current);
+    } else {
+      shortShowToast(ORDER_NO_FAILED_TEXT);
+    }
+  }, [numberCall]);
+
+  useEffect(() => {
+    void getScanOrderNo();
+  }, [getScanOrderNo]);
+  useRouteAware({ onUncovered: () => void getScanOrderNo() });
+
+  const openNewOrder = (no: string, agent: AgentVo, tipData: RegisterOrderTipData) =>
+    void push('AddDeliverOrderPage', { orderNo: no, agent, tipData });
+
+  const tap = useGuardedAction(async (agent: AgentVo) => {
+    const check = tapCheck(agent);
+    if (check.kind === 'refuse') {
+      void showConfirmDialog({
+        title: '温馨提示',
+        message: check.message,
+        rightTitle: '确定',
+        testID: 'scan_code.refuse',
+      });
+      return;
+    }
+    const res = await Requests.getFirstOrder(agent.id, agent.agentLevel);
+    const outcome = firstOrderOutcome(res, agent.agentName, orderNoRef.current);
+    if (outcome.kind === 'toast') shortShowToast(outcome.text);
+    else if (outcome.kind === 'open') openNewOrder(outcome.orderNo, agent, outcome.tipData);
+    else {
+      void showConfirmDialog({
+        title: '提示',
+        message: outcome.message,
+        rightTitle: '去扫码',
+        rightAction: () => openNewOrder(outcome.orderNo, agent, outcome.tipData),
+        testID: 'scan_code.tip',
+      });
+    }
+  });
+
+  const white = { color: AppColors.white };
+  return (
+    <View testID="scan_code" style={[styles.fill, { backgroundColor: AppColors.white }]}>
+      <StatusBar style="light" />
+      <LinearGradient
+        colors={AppGradients.primaryButtonReversed}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={{ paddingTop: insets.top }}
+      >
+        <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(12) }]}>
+          <AppBackButton color={AppColors.white} testID="scan_code.back" />
+          <View style={[styles.fill, { marginLeft: dp(8) }]}>
+            <SearchWidget
+              testID="scan_code.search"
+              borderColor={AppColors.white}
+              hint="代理姓名/微信号/手机号"
+              onSearch={(text) => setQuery((q) => ({ searchVal: text, nonce: q.nonce + 1 }))}
+            />
+          </View>
+        </View>
+        <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(16) }]}>
+          <Text testID="scan_code.order_no" style={[styles.fill, shortFontRegular({ fontSize: sp(14), ...white })]}>
+            {`发货单号：${orderNo}`}
+          </Text>
+          <IButton
+            testID="scan_code.records"
+            text="扫码记录"
+            width={dp(80)}
+            height={dp(25)}
+            textStyle={shortFontRegular({ fontSize: sp(13), ...white })}
+            decoration={{ backgroundColor: AppColors.scanHeaderButton, borderRadius: dp(12.5) }}
+            onTap={() => void push('/scan_order_record')}
+          />
+        </View>
+      </LinearGradient>
+      <View style={styles.fill}>
+        <RefreshList<AgentVo>
+          testID="scan_code.list"
+          list={list}
+          toastErrors={false}
+          empty={<EmptyWidget testID="scan_code.empty" />}
+          renderItem={({ item, index }) => (
+            <AgentRow agent={item} testID={`scan_code.row.${index}`} onPress={() => void tap.run(item)} />
+          )}
+          ItemSeparatorComponent={() => <View style={{ height: dp(8) }} />}
+          keyExtractor={(a, i) => `${a.id ?? 'x'}.${i}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+function AgentRow({ agent, testID, onPress }: { agent: AgentVo; testID: string; onPress: () => void }) {
+  const { dp, sp } = useShortHand();
+  const label = agentStateLabel(agent);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, { paddingHorizontal: dp(16), paddingVertical: dp(12) }]}
+    >
+      <CircleImage size={dp(45)} url={agent.headImg} testID={`${testID}.head`} />
+      <View style={[styles.fill, { marginLeft: dp(10) }]}>
+        <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>
+          {agent.agentName ?? ''}
+          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+            {agentRegionText(agent)}
+          </Text>
+        </Text>
+        <View style={[styles.row, { marginTop: dp(6) }]}>
+          <PhoneIcon size={dp(14)} color={AppColors.textHint} />
+          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textBody }), { marginLeft: dp(4) }]}>
+            {agent.telPhone ?? ''}
+          </Text>
+          {label !== '' ? (
+            <View
+              testID={`${testID}.label`}
+              style={[
+                styles.badge,
+                {
+                  marginLeft: dp(8),
+                  paddingHorizontal: dp(4),
+                  borderRadius: dp(2),
+                  borderColor: AppColors.mpuAgentAlert,
+                },
+              ]}
+            >
+              <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.mpuAgentAlert })}>{label}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <View
+        style={{
+          backgroundColor: AppColors.primaryTint,
+          paddingHorizontal: dp(8),
+          paddingVertical: dp(2),
+          borderRadius: dp(10),
+        }}
+      >
+        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.primary })}>
+          {agent.agentLevelName ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { borderWidth: StyleSheet.hairlineWidth },
+});
