@@ -21,6 +21,7 @@ import { giftWarehouseRoot } from './features/gift_warehouse';
 import { giftClaimRoot } from './features/gift_claim';
 import { topRechargeRoot } from './features/top_recharge';
 import { configRoot } from './features/config';
+import { cartRoot } from './features/cart';
 import { liveShareRoot } from './features/live_share';
 import { homeTopStaticFiles } from './features/home_top';
 import { homeMicroH5Pages } from './features/home_micro';
@@ -175,6 +176,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await giftClaimRecordsRoot(root);
     await topRechargeRoot(root);
     await configRoot(root);
+    await cartRoot(root);
     await liveShareRoot(root);
     await livePluginRelayRoot(root);
   });

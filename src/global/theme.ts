@@ -477,6 +477,10 @@ export const AppColors = {
   /** The hairline under the header of the pickup sheet. */
   cartSheetDivider: '#F1F1FC',
 
+  // The side carts
+  /** The price of a promotion line of the cloud-deposit cart. */
+  sideCartPrice: '#F63636',
+
   // The cart's must-buy and must-pick blocks
   /** The price of a chosen must-buy goods. */
   cartBlockPrice: '#FF5959',

@@ -12,9 +12,21 @@ import {
   type LineId,
 } from './cart_line_match';
 
-// Valid lines: bundles (buy-and-get, combination) are found by promotion and SKU set, the rest by SKU.
+// Valid lines: bundles (buy-and-get, combination) are found by promotion and SKU set, the rest by SKU
+// among the lines that are no bundle, so a plain line never takes the place of a set of its SKU.
 function matchValid(line: MpuCartGoodsVo): (l: MpuCartGoodsVo) => boolean {
-  return isPromotionBundle(line.promotionType) ? (l) => samePromotion(l, line) : (l) => sameSku(l, line);
+  return isPromotionBundle(line.promotionType)
+    ? (l) => samePromotion(l, line)
+    : (l) => !isPromotionBundle(l.promotionType) && sameSku(l, line);
+}
+
+// Invalid lines carry their promotion id under "pomotionId".
+const invalidProm = (l: MpuInvalidGoodsVo) => ({ promotionId: l.pomotionId, skuIds: l.skuIds });
+
+function matchInvalid(line: MpuInvalidGoodsVo): (l: MpuInvalidGoodsVo) => boolean {
+  return isPromotionBundle(line.promotionType)
+    ? (l) => samePromotion(invalidProm(l), invalidProm(line))
+    : (l) => !isPromotionBundle(l.promotionType) && sameSku(l, line);
 }
 
 /**
@@ -89,7 +101,7 @@ export class MpuCartModal extends ChangeNotifier {
   }
 
   toSelectInvalid(line: MpuInvalidGoodsVo): void {
-    const found = this.invalid.find((l) => sameSku(l, line));
+    const found = this.invalid.find(matchInvalid(line));
     if (!found) return;
     found.isDeleteSelected = !line.isDeleteSelected;
     this.updateAllSelect();
@@ -131,9 +143,12 @@ export class MpuCartModal extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Puts an edited line back in its place; select-all stays as it was. */
-  changeCount(line: MpuCartGoodsVo): void {
-    if (!replaceFirst(this.items, line, matchValid(line))) return;
+  /**
+   * Puts an edited line back in its place; select-all stays as it was. `was` is the line as it stood
+   * before the edit, for an answer that moved the line to another promotion.
+   */
+  changeCount(line: MpuCartGoodsVo, was: MpuCartGoodsVo = line): void {
+    if (!replaceFirst(this.items, line, matchValid(was))) return;
     this.notifyListeners();
   }
 
@@ -147,8 +162,15 @@ export class MpuCartModal extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  removeInvalid(skuIds: readonly LineId[]): void {
+  removeInvalid(
+    skuIds: readonly LineId[],
+    promotionIds: readonly LineId[] = [],
+    promSkuIds: readonly (string | null)[] = [],
+  ): void {
     for (const id of skuIds) removeFirst(this.invalid, (l) => sameSku(l, { skuId: id }));
+    promotionIds.forEach((promId, at) => {
+      removeFirst(this.invalid, (l) => samePromotion(invalidProm(l), { promotionId: promId, skuIds: promSkuIds[at] }));
+    });
     this.updateAllSelect();
     this.notifyListeners();
   }

@@ -291,7 +291,9 @@ export const routeTable = {
   CloudDetailPage: { load: () => import('./my/cloud/cloud_detail_page').then((m) => m.CloudDetailPage) },
   CollectionFormPage: {},
   CloudSearchPage: { load: () => import('./my/cloud/cloud_search_page').then((m) => m.CloudSearchPage) },
-  OfflinePickupCartRoute: {},
+  OfflinePickupCartRoute: {
+    load: () => import('./cart/offline_pickup_cart_route').then((m) => m.OfflinePickupCartRoute),
+  },
   DepositoryHelpPage: { load: () => import('./cart/depository_help_page').then((m) => m.DepositoryHelpPage) },
   CloudTotalPage: { load: () => import('./my/cloud/cloud_total_page').then((m) => m.CloudTotalPage) },
   CloudTotalSearchPage: {

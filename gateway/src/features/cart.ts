@@ -6,15 +6,55 @@ import * as crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyOf, numberOf, perAgentStore, route, shanghaiTime, signedIn, type AgentRecord, type Params } from '../kit';
+import { accountById, DEMO_AGENT } from '../agents';
+import { fixtureData } from '../fixtures';
+import {
+  bodyOf,
+  intOf,
+  numberOf,
+  perAgentStore,
+  route,
+  shanghaiTime,
+  signedIn,
+  type AgentRecord,
+  type Params,
+} from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
+import { mustPicks, MUST_PICK_SKU_IDS } from './cart_blocks';
+import { firstOrderTasks } from './cart_first';
+import { firstOrders } from './cart_must_buy';
 import { firstOrderRefusal } from './cart_tab';
-import { buyableGoods } from './goods_buy';
+import { giftPickupOf } from './gift_warehouse';
 import { secKillLineOf } from './prom_seckill';
+import {
+  cartGoods,
+  confirmCodeRefusal,
+  SEED_FIRST_ORDER_AMOUNT,
+  setConfirmCode,
+  SIDE_SEEDS,
+  sideLineOf,
+  sideMaxOf,
+  unitOf,
+  type SideWire,
+} from './side_carts';
 import { goodsPicture, yuan, type DemoGoods } from './store_catalogue';
 
 type Body = Params;
+
+interface MustBuyEntry {
+  spuId: number;
+  skuId: number;
+  skuCode: string;
+  skuFullName: string;
+  specAttr: string;
+  eventPrice: number;
+  price: number;
+  stock: number;
+}
+
+/** The first-order must-buy goods (cart_must_buy's data), which a cart confirms with its lines. */
+const MUST_BUY = fixtureData<{ goods: MustBuyEntry[] }>('cart_must_buy', 'must_buy');
 
 /** The wire names of the carts ("type" of the cart requests). */
 export type CartWire = 'general' | 'spike' | 'offlinePick' | 'pickUp' | 'offline' | 'depository';
@@ -30,6 +70,8 @@ export interface Line {
   checked: boolean;
   roomId: number | null;
   updated: string;
+  /** A line that can no longer be bought (the more-pickup cart lists it apart). */
+  invalid?: boolean;
 }
 
 class Carts {
@@ -154,32 +196,93 @@ function mainLineJson(req: FastifyRequest, line: Line, g: DemoGoods) {
   };
 }
 
-function specialLineJson(req: FastifyRequest, line: Line, g: DemoGoods) {
+/** A cloud-deposit or offline line (`SpecialCartGoodsVo`); `held`: the goods' pieces in the cloud stock. */
+function specialLineJson(req: FastifyRequest, line: Line, g: DemoGoods, held = 0) {
+  const side = sideLineOf(req, line, g);
   return {
     skuId: g.skuId,
     spuId: g.spuId,
     quantity: line.quantity,
-    originalSalePrice: yuan(g.original),
-    salePrice: yuan(g.price),
+    originalSalePrice: side.originalSalePrice,
+    salePrice: side.salePrice,
     skuMinImg: goodsPicture(req, g),
-    activityType: g.types?.[0] ?? null,
-    stock: g.stock,
+    activityType: side.promotionType,
+    stock: side.stock,
     skuFullName: g.name,
     specAttr: g.spec,
     cartItemId: line.cartItemId,
     isSelected: false,
     isDeleteSelected: false,
-    promotionId: line.promotionId ?? g.promotionId ?? null,
-    promotionName: g.promotionName ?? null,
+    promotionId: side.promotionId,
+    promotionName: side.promotionName,
     skuIds: line.skuIds,
     endSecond: null,
-    activityLabel: g.activityLabel ?? null,
-    limitNum: -1,
-    combinationDTO: null,
+    activityLabel: side.activityLabel,
+    limitNum: side.limitNum,
+    combinationDTO: side.combinationDTO,
     roomIds: line.roomId,
-    depositoryNum: 0,
+    depositoryNum: held,
     termOfValidity: g.validity,
   };
+}
+
+/** A line of the cart of pickup to several addresses (`MpuCartGoodsVo`). */
+function mpuLineJson(req: FastifyRequest, line: Line, g: DemoGoods) {
+  const side = sideLineOf(req, line, g);
+  return {
+    actId: side.promotionType === 99 ? null : side.promotionId,
+    actLastTime: null,
+    actType: null,
+    cartItemId: line.cartItemId,
+    discount: null,
+    limitNum: side.limitNum,
+    mainGoodNum: null,
+    originalSalePrice: side.originalSalePrice,
+    promotionName: side.promotionName,
+    promotionType: side.promotionType,
+    quantity: line.quantity,
+    salePrice: side.salePrice,
+    skuFullName: g.name,
+    skuId: g.skuId,
+    skuMinImg: goodsPicture(req, g),
+    skuNum: 1,
+    source: 'product',
+    specAttr: g.spec,
+    termOfValidity: g.validity,
+    spuId: g.spuId,
+    updateDate: line.updated,
+    surplusStock: side.stock,
+    promotionId: side.promotionId,
+    skuIds: line.skuIds,
+    combinationDTO: side.combinationDTO,
+    activityLabel: side.activityLabel,
+    roomIds: line.roomId,
+  };
+}
+
+/** An invalid line of that cart (`MpuInvalidGoodsVo`): its promotion id goes as "pomotionId". */
+function mpuInvalidJson(req: FastifyRequest, line: Line, g: DemoGoods) {
+  const side = sideLineOf(req, line, g);
+  return {
+    cartItemId: line.cartItemId,
+    skuFullName: g.name,
+    skuId: g.skuId,
+    skuMinImg: goodsPicture(req, g),
+    source: 'product',
+    specAttr: g.spec,
+    spuId: g.spuId,
+    promotionType: side.promotionType,
+    promotionName: side.promotionName,
+    activityLabel: side.activityLabel,
+    pomotionId: side.promotionId,
+    skuIds: line.skuIds,
+    combinationDTO: side.combinationDTO,
+  };
+}
+
+/** Out of stock, off the shelf or a set whose goods have run out. */
+function isInvalidLine(req: FastifyRequest, line: Line, g: DemoGoods): boolean {
+  return line.invalid === true || g.stock <= 0 || sideLineOf(req, line, g).stock <= 0;
 }
 
 function lineJson(
@@ -221,29 +324,7 @@ function lineJson(
         ...secKillLineOf(req, line),
       };
     case 'offlinePick':
-      return {
-        cartItemId: line.cartItemId,
-        limitNum: -1,
-        originalSalePrice: yuan(g.original),
-        promotionName: g.promotionName ?? null,
-        promotionType: promotionTypeOf(g),
-        quantity: line.quantity,
-        salePrice: yuan(g.price),
-        skuFullName: g.name,
-        skuId: g.skuId,
-        skuMinImg: goodsPicture(req, g),
-        skuNum: 1,
-        source: 'product',
-        specAttr: g.spec,
-        termOfValidity: g.validity,
-        spuId: g.spuId,
-        updateDate: line.updated,
-        surplusStock: g.stock,
-        promotionId: line.promotionId ?? g.promotionId ?? null,
-        skuIds: line.skuIds,
-        activityLabel: g.activityLabel ?? null,
-        roomIds: line.roomId,
-      };
+      return mpuLineJson(req, line, g);
     case 'pickUp':
       return {
         skuId: g.skuId,
@@ -266,14 +347,14 @@ function lineJson(
         activityType: null,
       };
     default:
-      return specialLineJson(req, line, g);
+      return specialLineJson(req, line, g, type === 'depository' ? held : 0);
   }
 }
 
 /** The cart list as the list request of its type answers it; `held` is the agent's cloud stock. */
 function cartList(req: FastifyRequest, c: Carts, type: CartWire, held: (skuId: number) => number): unknown {
   const entries = c.of(type).flatMap((line) => {
-    const g = buyableGoods(line.skuId);
+    const g = cartGoods(line.skuId);
     return g ? [{ line, g }] : [];
   });
   const json = (e: { line: Line; g: DemoGoods }) => lineJson(req, type, e.line, e.g, held(e.g.skuId));
@@ -287,25 +368,10 @@ function cartList(req: FastifyRequest, c: Carts, type: CartWire, held: (skuId: n
     };
   }
   if (type === 'offlinePick') {
+    const invalid = (e: { line: Line; g: DemoGoods }) => isInvalidLine(req, e.line, e.g);
     return {
-      itemList: entries.filter((e) => e.g.stock > 0).map(json),
-      invalidList: entries
-        .filter((e) => e.g.stock <= 0)
-        .map((e) => ({
-          cartItemId: e.line.cartItemId,
-          skuFullName: e.g.name,
-          skuId: e.g.skuId,
-          skuMinImg: goodsPicture(req, e.g),
-          source: 'product',
-          specAttr: e.g.spec,
-          spuId: e.g.spuId,
-          promotionType: promotionTypeOf(e.g),
-          promotionName: e.g.promotionName ?? null,
-          activityLabel: e.g.activityLabel ?? null,
-          pomotionId: e.line.promotionId,
-          skuIds: e.line.skuIds,
-          combinationDTO: null,
-        })),
+      itemList: entries.filter((e) => !invalid(e)).map(json),
+      invalidList: entries.filter(invalid).map((e) => mpuInvalidJson(req, e.line, e.g)),
     };
   }
   return entries.map(json);
@@ -322,7 +388,7 @@ function labelCart(req: FastifyRequest, c: Carts, withReasons: boolean) {
   return {
     resultList: TAGS.map((t) => {
       const mine = lines.flatMap((line) => {
-        const g = buyableGoods(line.skuId);
+        const g = cartGoods(line.skuId);
         return g && line.source === t.channel ? [{ line, g }] : [];
       });
       return {
@@ -388,7 +454,7 @@ function add(c: Carts, type: CartWire, body: Body) {
   if (items.length === 0) return fail(-1, '请选择要加入购物车的商品');
   const lines = c.of(type);
   for (const item of items) {
-    const g = buyableGoods(lineSkuId(item));
+    const g = cartGoods(lineSkuId(item));
     if (!g) return fail(-1, '商品不存在或已下架');
     if (g.stock <= 0) return fail(-1, `${g.name}已售罄`);
     const quantity = numberOf(item.quantity, 0);
@@ -399,7 +465,7 @@ function add(c: Carts, type: CartWire, body: Body) {
     if (total > g.stock) return fail(-1, `库存不足，最多可购买${g.stock}件`);
   }
   for (const item of items) {
-    const g = buyableGoods(lineSkuId(item))!;
+    const g = cartGoods(lineSkuId(item))!;
     const source = type === 'general' ? channelOf(item.source) : String(item.source ?? type);
     const same = lines.find((l) => l.skuId === g.skuId && l.source === source && (l.skuIds || null) === skuIdsOf(item));
     const quantity = numberOf(item.quantity, 0);
@@ -423,15 +489,28 @@ function add(c: Carts, type: CartWire, body: Body) {
   return ok(null, '加入购物车成功');
 }
 
-function edit(c: Carts, type: CartWire, body: Body, req: FastifyRequest | null = null) {
-  const lines = c.of(type);
-  const line =
-    lines.find((l) => l.cartItemId === Number(body.cartItemId)) ?? lines.find((l) => l.skuId === Number(body.skuId));
+/** The line an edit names: its cart line id, else its set (promotion and "skuIds"), else its SKU. */
+function editedLine(lines: Line[], body: Body): Line | undefined {
+  const set = skuIdsOf(body);
+  return (
+    lines.find((l) => l.cartItemId === Number(body.cartItemId)) ??
+    (set === null
+      ? (lines.find((l) => l.skuIds === null && l.skuId === Number(body.skuId)) ??
+        lines.find((l) => l.skuId === Number(body.skuId)))
+      : lines.find((l) => l.promotionId === Number(body.promotionId) && l.skuIds === set))
+  );
+}
+
+const SIDE_WIRES: readonly CartWire[] = ['depository', 'offline', 'offlinePick', 'pickUp'];
+
+function edit(c: Carts, type: CartWire, body: Body, req: FastifyRequest | null = null, held = 0) {
+  const line = editedLine(c.of(type), body);
   if (!line) return fail(-1, '购物车商品不存在，请刷新后重试');
-  const g = buyableGoods(line.skuId);
+  const g = cartGoods(line.skuId);
   if (!g) return fail(-1, '商品不存在或已下架');
   const quantity = numberOf(body.quantity, 0);
   if (!Number.isInteger(quantity) || quantity < 1) return fail(-1, '至少购买一件');
+  if (SIDE_WIRES.includes(type)) return sideEdit(c, type as SideWire, line, g, quantity, req, held);
   const priced = (q: number) => ({
     combineFlag: 0,
     published: 1,
@@ -490,6 +569,72 @@ function edit(c: Carts, type: CartWire, body: Body, req: FastifyRequest | null =
   });
 }
 
+/**
+ * An edit of a side-cart line, answered with the stock left ("remainStock"). The cloud-deposit and
+ * offline carts buy from the shop: a line holds at most its limit and the stock. The more-pickup cart
+ * holds what is asked up to the limit (the app takes the smaller of it and the stock). A pickup takes
+ * at most the pieces held in the cloud stock; its "remainStock" is the goods' stock, which may be less.
+ */
+function sideEdit(
+  c: Carts,
+  type: SideWire,
+  line: Line,
+  g: DemoGoods,
+  quantity: number,
+  req: FastifyRequest | null,
+  held: number,
+) {
+  const side = sideLineOf(req, line, g);
+  const max = type === 'pickUp' ? Math.min(sideMaxOf(side, false), held) : sideMaxOf(side, type !== 'offlinePick');
+  const remainStock = type === 'pickUp' ? g.stock : side.stock;
+  const cartItem = (q: number) => ({
+    combineFlag: side.combinationDTO ? 1 : 0,
+    published: 1,
+    originalSalePrice: side.originalSalePrice,
+    salePrice: side.salePrice,
+    limitNum: side.limitNum,
+    promotionId: side.promotionId,
+    promotionType: side.promotionType,
+    actType: null,
+    actLastTime: null,
+    quantity: q,
+    skuNum: 1,
+    discount: null,
+    createDate: line.updated,
+    combinationDTO: side.combinationDTO,
+    surplusStock: type === 'pickUp' ? held : side.stock,
+    checked: line.checked,
+  });
+  if (quantity > max) {
+    const overLimit = side.limitNum !== -1 && quantity > side.limitNum;
+    let errorTips = `库存不足，最多可购买${side.stock}${unitOf(side)}`;
+    if (overLimit) errorTips = `该商品限购${side.limitNum}${unitOf(side)}`;
+    else if (type === 'pickUp') errorTips = `云仓库存不足，最多可提${held}件`;
+    return ok({
+      succ: false,
+      remainStock,
+      quantity: line.quantity,
+      source: line.source,
+      limitType: 1,
+      exceedType: overLimit ? 2 : 1,
+      errorTips,
+      cartItem: cartItem(line.quantity),
+    });
+  }
+  line.quantity = quantity;
+  line.updated = c.now();
+  return ok({
+    succ: true,
+    remainStock,
+    quantity,
+    source: line.source,
+    limitType: null,
+    exceedType: null,
+    errorTips: null,
+    cartItem: cartItem(quantity),
+  });
+}
+
 /** The most a seckill line may hold: its limit and the stock left under the activity. */
 function seckillMaxOf(seckill: Record<string, unknown>): number {
   const stock = Number(seckill.surplusStock ?? 0);
@@ -512,7 +657,8 @@ function removeByIds(c: Carts, type: CartWire, body: Body, clearWhenEmpty: boole
     type,
     lines.filter(
       (l) =>
-        !ids.has(l.skuId) &&
+        // A SKU id names the goods bought alone, never a set that holds them.
+        !(l.skuIds === null && ids.has(l.skuId)) &&
         !ids.has(l.cartItemId) &&
         !sets.some((p) => l.promotionId === p.id && (l.skuIds ?? '') === p.skuIds),
     ),
@@ -586,32 +732,65 @@ function confirmLine(req: FastifyRequest, item: Body, g: DemoGoods, quantity: nu
   };
 }
 
+/** A first-order must-buy goods (promotion type 4) as the carts confirm it, priced in fen. */
+function mustBuyGoods(item: Body): DemoGoods | undefined {
+  if (Number(item.promotionType) !== 4) return undefined;
+  const m = MUST_BUY.goods.find((x) => x.skuId === Number(item.skuId));
+  if (!m) return undefined;
+  const fen = m.eventPrice === 1 ? 0 : Math.round(m.price * 100);
+  return {
+    spuId: m.spuId,
+    skuId: m.skuId,
+    skuCode: m.skuCode,
+    name: m.skuFullName,
+    spec: m.specAttr,
+    classId: 0,
+    price: fen,
+    original: Math.round(m.price * 100),
+    stock: m.stock,
+    sales: 0,
+    weight: 0,
+    validity: '',
+    listed: 0,
+  };
+}
+
+/**
+ * The pre-order of the confirmed items. Gifts of the gift pickup list ("fromSp" 5) come out of the
+ * gift warehouse: no shop stock and nothing to pay.
+ */
 function confirm(req: FastifyRequest, body: Body) {
   const items = listOf(body.orderItemConfirmList ?? body.items) as Body[];
   if (items.length === 0) return fail(-1, '请选择要结算的商品');
+  const gifts = Number(body.fromSp) === 5;
+  const mustBuy: unknown[] = [];
   const product: unknown[] = [];
   const depository: unknown[] = [];
   let fen = 0;
   let pieces = 0;
   let grams = 0;
   for (const item of items) {
-    const g = buyableGoods(lineSkuId(item));
+    const must = mustBuyGoods(item);
+    const g = must ?? cartGoods(lineSkuId(item));
     if (!g) return fail(-1, '商品不存在或已下架');
     const quantity = numberOf(item.quantity, 0);
     if (!Number.isInteger(quantity) || quantity < 1) return fail(-1, '商品数量有误');
     const fromCloud = item.source === 'depository';
-    if (!fromCloud && g.stock < quantity) return fail(-3001, `${g.name}库存不足，请返回购物车修改`);
+    if (!fromCloud && !gifts && g.stock < quantity) return fail(-3001, `${g.name}库存不足，请返回购物车修改`);
     const line = confirmLine(req, item, g, quantity);
     if (fromCloud) depository.push(line);
-    else {
-      product.push(line);
+    else if (must) {
+      mustBuy.push(line);
       fen += g.price * quantity;
+    } else {
+      product.push(line);
+      if (!gifts) fen += g.price * quantity;
     }
     pieces += quantity;
     grams += g.weight * quantity;
   }
   return ok({
-    mustBuyOrderItemList: [],
+    mustBuyOrderItemList: mustBuy,
     productOrderItemList: product,
     depositoryOrderItemList: depository,
     totalWeight: grams,
@@ -677,7 +856,12 @@ export async function cartFeature(api: FastifyInstance): Promise<void> {
       api,
       'POST',
       url,
-      withCarts((c, req) => edit(c, type ?? wireOf(bodyOf(req).type), bodyOf(req), req)),
+      withCarts((c, req, agent) => {
+        const body = bodyOf(req);
+        const wire = type ?? wireOf(body.type);
+        const line = wire === 'pickUp' ? editedLine(c.of(wire), body) : undefined;
+        return edit(c, wire, body, req, line ? cloudPieces(api.lcy, agent, line.skuId) : 0);
+      }),
     );
   }
 
@@ -722,11 +906,77 @@ export async function cartFeature(api: FastifyInstance): Promise<void> {
       api,
       'POST',
       url,
-      withCarts((_c, req, agent) =>
-        url.endsWith('/order/confirm')
-          ? (firstOrderRefusal(api.lcy, agent) ?? confirm(req, bodyOf(req)))
-          : confirm(req, bodyOf(req)),
+      withCarts(
+        (_c, req, agent) =>
+          confirmCodeRefusal(api.lcy, agent) ??
+          (url.endsWith('/order/confirm') ? firstOrderRefusal(api.lcy, agent) : null) ??
+          confirm(req, bodyOf(req)),
       ),
     );
   }
+}
+
+/**
+ * Fills the agent's side carts with the demo lines of every kind (gateway/fixtures/cart/data/
+ * side_carts.json): the more-pickup cart with sets, limited-time, presale, plain and invalid lines;
+ * the cloud-deposit cart with sets, a limited-time line and 3 × 19.9; the offline cart; the pickup
+ * cart with lines beyond the pieces held; the gift pickup list; and the cloud must-pick goods. With
+ * `firstOrder` the agent also owes a first order of 59.7 with the must-buy goods.
+ */
+export function seedSideCarts(state: GatewayState, agent: AgentRecord, { firstOrder = false } = {}): void {
+  const c = carts.of(state, agent);
+  const held = cloudStock.of(state, agent);
+  for (const wire of ['offlinePick', 'depository', 'offline', 'pickUp'] as const) {
+    const source = { offlinePick: 'offlinePick', depository: 'depository', offline: 'offline', pickUp: 'depository' }[
+      wire
+    ];
+    c.lines.set(
+      wire,
+      SIDE_SEEDS[wire].map((s) => ({
+        cartItemId: c.newId(),
+        skuId: s.skuId,
+        quantity: s.quantity,
+        source,
+        promotionId: s.promotionId ?? null,
+        skuIds: s.skuIds ?? null,
+        checked: true,
+        roomId: null,
+        updated: c.now(),
+      })),
+    );
+    for (const s of SIDE_SEEDS[wire]) if (s.held !== undefined) held.set(s.skuId, s.held);
+  }
+  giftPickupOf(state, agent).splice(0, Infinity, ...SIDE_SEEDS.topGift.map((s) => ({ ...s })));
+  mustPicks.of(state, agent).skuIds = [...MUST_PICK_SKU_IDS];
+  if (firstOrder) {
+    firstOrders.of(state, agent).pending = true;
+    firstOrderTasks.of(state, agent).task = { state: 0, amount: SEED_FIRST_ORDER_AMOUNT };
+  }
+}
+
+/**
+ * Test mode: POST /__test__/cart/confirm-code {code, agentId?} makes every order confirmation of the
+ * agent (the top agent when absent) answer that code until it is set to null; POST /__test__/cart/seed
+ * {agentId?, firstOrder?} fills the agent's side carts (`seedSideCarts`).
+ */
+export async function cartRoot(root: FastifyInstance): Promise<void> {
+  const state = root.lcy;
+  if (!state.testMode) return;
+  const agentOf = (b: Body) => accountById(state, intOf(b.agentId) ?? DEMO_AGENT.id)?.agent ?? null;
+  route(root, 'POST', '/__test__/cart/confirm-code', async (req) => {
+    const b = bodyOf(req);
+    const agent = agentOf(b);
+    if (!agent) return fail(-1, '没有该账号');
+    const code = b.code === null || b.code === undefined ? null : intOf(b.code);
+    if (code === null && b.code !== null && b.code !== undefined) return fail(-1, '参数错误');
+    setConfirmCode(state, agent, code);
+    return ok({ code });
+  });
+  route(root, 'POST', '/__test__/cart/seed', async (req) => {
+    const b = bodyOf(req);
+    const agent = agentOf(b);
+    if (!agent) return fail(-1, '没有该账号');
+    seedSideCarts(state, agent, { firstOrder: b.firstOrder === true });
+    return ok(null);
+  });
 }

@@ -202,6 +202,11 @@ export function warehouseLines(
   return s.lines;
 }
 
+/** The agent's gift pickup list, the live array (the side-cart demo seeds fill it). */
+export function giftPickupOf(host: StoreHost & { now(): number }, agent: AgentRecord): PickupLine[] {
+  return stateOf(host, agent).pickup;
+}
+
 /** The child-account switch and its permissions (tests; over HTTP: POST /__test__/gift/account). */
 export function giftAccountOf(host: StoreHost, agent: { id: number }): GiftAccount {
   return warehouses.of(host, agent as AgentRecord).account;
@@ -421,6 +426,20 @@ export async function giftWarehouseFeature(api: FastifyInstance): Promise<void> 
     'GET',
     `${TOP_GIFT}/count`,
     withState(api, (s) => ok(s.wrongKinds ? String(s.pickup.length) : s.pickup.length)),
+  );
+
+  route(
+    api,
+    'POST',
+    `${TOP_GIFT}/removeCart`,
+    withState(api, (s, req) => {
+      const body = bodyOf(req);
+      if (textOf(body.type) !== 'topGift' || textOf(body.source) !== 'topGift') return fail(-1, '商品来源有误');
+      const ids = new Set((Array.isArray(body.skuIds) ? body.skuIds : []).map(intOf));
+      if (ids.size === 0) return fail(-1, '请选择要删除的商品');
+      s.pickup = s.pickup.filter((p) => !ids.has(p.skuId));
+      return ok(true, '删除成功');
+    }),
   );
 
   route(

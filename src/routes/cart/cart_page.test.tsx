@@ -7,6 +7,21 @@ import { GoodsSource } from '@/vo/common/trade_enums';
 import { mountPages } from '../common/testing/page_harness';
 import { fakeCart } from '../tabs/testing/fake_cart_state';
 
+// The side carts stand in by name: which one the page opens, and the flag it hands the list.
+jest.mock('@/widgets/cart/offline_cart_list', () => ({
+  OfflineCartList: () =>
+    jest.requireActual('react').createElement(jest.requireActual('react-native').View, { testID: 'side.offline' }),
+}));
+jest.mock('@/widgets/cart/gift_cart_list', () => ({
+  GiftCartList: () =>
+    jest.requireActual('react').createElement(jest.requireActual('react-native').View, { testID: 'side.gift' }),
+}));
+jest.mock('@/widgets/cart/mpu_cart_list', () => ({
+  MpuCartList: ({ isSheet }: { isSheet: boolean }) =>
+    jest
+      .requireActual('react')
+      .createElement(jest.requireActual('react-native').View, { testID: `side.mpu.${isSheet}` }),
+}));
 jest.mock('../tabs/cart_state', () => ({
   ...jest.requireActual('../tabs/cart_state'),
   useCartState: jest.requireActual('../tabs/testing/fake_cart_state').useFakeCart,
@@ -21,14 +36,17 @@ it.each([
   [GoodsSource.depository, 'cart_tab', 'cart', true],
   [GoodsSource.pickup, 'cart_tab', 'cart', true],
   [null, 'cart_tab', 'cart', true],
-  [GoodsSource.offline, 'route.not_built', null, null],
-  [GoodsSource.more_pickup, 'route.not_built', null, null],
-  [GoodsSource.topAgentSendGiftsPickup, 'route.not_built', null, null],
+  [GoodsSource.offline, 'side.offline', null, null],
+  [GoodsSource.more_pickup, 'side.mpu.false', null, null],
+  [GoodsSource.topAgentSendGiftsPickup, 'side.gift', null, null],
 ] as const)('the source %s opens %s', async (goodsSource, page, kind, isPopular) => {
   fakeCart.reset(kind ?? 'cart', { groups: {}, tags: [], byTag: {} });
   await mountPages(['CartPage']);
   await act(async () => void push('CartPage', { goodsSource }));
   expect(await screen.findByTestId(page)).toBeTruthy();
   if (isPopular !== null) expect(fakeCart.isPopular).toBe(isPopular);
-  if (page === 'route.not_built') expect(screen.getByText('该功能正在建设中，敬请期待')).toBeTruthy();
+  // One cart and nothing else.
+  for (const other of ['side.offline', 'side.mpu.false', 'side.gift', 'label_cart_tab', 'cart_tab']) {
+    if (other !== page) expect(screen.queryByTestId(other)).toBeNull();
+  }
 });

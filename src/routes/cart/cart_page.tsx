@@ -4,7 +4,10 @@
 import { useRouteParams } from '@/navigation';
 import { GoodsSource } from '@/vo/common/trade_enums';
 
-import { NotBuiltYetPage } from '../not_built_yet_page';
+import { GiftCartList } from '@/widgets/cart/gift_cart_list';
+import { MpuCartList } from '@/widgets/cart/mpu_cart_list';
+import { OfflineCartList } from '@/widgets/cart/offline_cart_list';
+
 import { CartTab } from '../tabs/cart';
 import { LabelCartTab } from '../tabs/label_cart';
 
@@ -29,8 +32,11 @@ export function cartOfSource(source: GoodsSource | null | undefined): { kind: Ca
 export function CartPage() {
   const params = useRouteParams('CartPage');
   const { kind, isPopular } = cartOfSource(params?.goodsSource);
-  // The side carts land with their own feature; until then the shared placeholder names the page.
-  if (kind === 'side') return <NotBuiltYetPage />;
+  if (kind === 'side') {
+    if (params?.goodsSource === GoodsSource.offline) return <OfflineCartList />;
+    if (params?.goodsSource === GoodsSource.more_pickup) return <MpuCartList isSheet={false} />;
+    return <GiftCartList />;
+  }
   if (kind === 'label') return <LabelCartTab isPopular={isPopular} />;
   return <CartTab isPopular={isPopular} />;
 }

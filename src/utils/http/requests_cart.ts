@@ -31,7 +31,7 @@ export interface CartListByType {
 }
 
 /** Codes of a confirmation refused because a first order is still in progress. */
-const FIRST_ORDER_BLOCKED = [-5001, -5002, -6001];
+const FIRST_ORDER_BLOCKED = [-5001, -5002, -6001, -10002, -10004, -12002];
 
 function cartPath(type: CartType, spike: string, morePickup: string, other: string): string {
   if (type === CartType.spike) return spike;

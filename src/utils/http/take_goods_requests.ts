@@ -19,6 +19,7 @@ import { SignUtil } from './sign_util';
 import { takeGoodsAgentRequests } from './take_goods_agent_requests';
 import { takeGoodsClaimRequests } from './take_goods_claim_requests';
 import { takeGoodsClaimDetailRequests } from './take_goods_claim_detail_requests';
+import { takeGoodsGiftCartRequests } from './take_goods_gift_cart_requests';
 import { takeGoodsRecordRequests } from './take_goods_record_requests';
 import { takeGoodsRechargeRequests } from './take_goods_recharge_requests';
 import { takeGoodsReturnRequests } from './take_goods_return_requests';
@@ -36,6 +37,8 @@ export const TakeGoodsRequests = {
   ...takeGoodsRecordRequests,
   // the dealer search of the receiver choosers
   ...takeGoodsAgentRequests,
+  // the gift pickup list's lines and their removal
+  ...takeGoodsGiftCartRequests,
 
   async mainTransferCount(): Promise<IntResponse> {
     const res = await NetManager.post('viruzevo-srv-depository/virtual/goods/mainTransferCount', { bodyParams: {} });

@@ -184,11 +184,44 @@ describe('the cloud-deposit bar', () => {
     await act(async () => fireEvent.press(screen.getByText('去结算')));
     if (passes) {
       expect(posted('viruzevo-srv-trade/order/confirm')[0]).toMatchObject({ addressType: 'brand' });
-      expect(replace).toHaveBeenCalledWith('/statement', expect.objectContaining({ preOrderType: 'depository' }));
+      // The cart is a sheet over its page: checkout is pushed over that page, nothing is replaced.
+      expect(push).toHaveBeenCalledWith('/statement', expect.objectContaining({ preOrderType: 'depository' }));
+      expect(replace).not.toHaveBeenCalled();
     } else {
       expect(toast()).toBe('您当前有首单任务，请满足首单任务金额再提交');
       expect(post).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('the cloud-deposit first-order check, in decimals', () => {
+  it.each([
+    ['19.9 × 3 meets 59.7', 59.7, true],
+    ['19.9 × 3 falls short of 59.71', 59.71, false],
+    ['no task amount blocks nothing', null, true],
+  ])('%s', async (_n, amount, passes) => {
+    getModel(CloudCartModal).setCartList([special({ skuId: 3, quantity: 3, salePrice: 19.9, isSelected: true })]);
+    getModel(ShopLimitModal).limitVo = new LimitVo().fromJson({
+      isFirstOrder: 1,
+      firstOrderState: 0,
+      firstOrderAmount: amount,
+    });
+    mount(CartType.depository);
+    await act(async () => fireEvent.press(screen.getByText('去结算')));
+    expect(posted('viruzevo-srv-trade/order/confirm')).toHaveLength(passes ? 1 : 0);
+    expect(toast()).toBe(passes ? undefined : '您当前有首单任务，请满足首单任务金额再提交');
+  });
+
+  it('a finished first order (state not 0) or no task is not checked', async () => {
+    getModel(CloudCartModal).setCartList([special({ skuId: 3, quantity: 1, salePrice: 1, isSelected: true })]);
+    getModel(ShopLimitModal).limitVo = new LimitVo().fromJson({ isFirstOrder: 1, firstOrderAmount: 500 });
+    mount(CartType.depository);
+    await act(async () => fireEvent.press(screen.getByText('去结算')));
+    expect(posted('viruzevo-srv-trade/order/confirm')).toEqual([
+      expect.objectContaining({
+        orderItemConfirmList: [expect.objectContaining({ skuId: 3, promotionType: -1, promotionId: -1 })],
+      }),
+    ]);
   });
 });
 

@@ -32,6 +32,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import { BadgeView } from '@/widgets/common/badge_view';
 import { CartIcon } from '@/widgets/common/icons';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
@@ -170,6 +171,7 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
   const insets = useSafeAreaInsets();
   const lines = useCartLines(cartType);
   const figures = cartBottomFigures(cartType, lines);
+  const closeSheet = useSheetDismiss();
 
   const toConfirm = async (items: Record<string, unknown>[], showPresellHint = false) => {
     const perm = getModel(MpuPermModal).perm;
@@ -193,9 +195,14 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
       mpu: perm.competence === true && perm.onSaleSku === true && Global.user?.agentLevel === 1,
       fromType: FromType.other,
     };
-    // The cloud pickup list and the cloud-deposit cart give their place to the checkout.
-    if (cartType === CartType.pickup || cartType === CartType.depository) void replace('/statement', params);
-    else void push('/statement', params);
+    // The cloud pickup list gives its place to the checkout; the cloud-deposit cart is a sheet over
+    // the page that opened it, so the sheet closes and that page stays under the checkout.
+    // The more-pickup cart may sit in the "提货单" sheet, which closes the same way.
+    if (cartType === CartType.pickup) void replace('/statement', params);
+    else if (cartType === CartType.depository || cartType === CartType.more_pickup) {
+      closeSheet();
+      void push('/statement', params);
+    } else void push('/statement', params);
   };
 
   const checkout = useGuardedAction(async () => {
@@ -290,7 +297,8 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
           height: dp(36),
           borderRadius: dp(18),
           marginLeft: dp(12),
-          backgroundColor: grey ? AppColors.buttonInactive : AppColors.primary,
+          // Only the cloud pickup list draws its button grey.
+          backgroundColor: grey ? AppColors.textUnselected : AppColors.primary,
         },
       ]}
     >

@@ -97,7 +97,8 @@ export function cartBottomItems(type: CartBottomType, lines: CartBottomLines): R
           skuId: l.skuId ?? 0,
           cartItemId: l.cartItemId,
           quantity: l.realQuantity,
-          promotionType: l.promotionType ?? -1,
+          // No promotion (99, or none) goes as -1.
+          promotionType: (l.promotionType ?? 99) === 99 ? -1 : l.promotionType,
           promotionId: l.promotionId ?? -1,
           skuIds: l.skuIds,
           source: 'product',
@@ -141,7 +142,8 @@ export function cartBottomItems(type: CartBottomType, lines: CartBottomLines): R
             skuId: l.skuId ?? 0,
             cartItemId: l.cartItemId,
             quantity: l.quantity,
-            promotionType: l.activityType ?? -1,
+            // No promotion (99, or none) goes as -1.
+            promotionType: (l.activityType ?? 99) === 99 ? -1 : l.activityType,
             promotionId: l.promotionId ?? -1,
             skuIds: l.skuIds,
             source: 'product',
@@ -185,8 +187,10 @@ export function cartBottomDeleteArgs(type: CartBottomType, lines: CartBottomLine
     promotionId: number | null,
     skuIds: string | null,
   ) => {
-    if (isBundle(promotionType)) {
-      if (promotionId != null) out.promIds.push(promotionId);
+    // A promotion id and its SKU text go together, so the two lists stay aligned; a set without
+    // its promotion id can only go by SKU.
+    if (isBundle(promotionType) && promotionId != null) {
+      out.promIds.push(promotionId);
       out.promSkuIds.push(skuIds ?? '');
     } else if (skuId != null) out.ids.push(skuId);
   };

@@ -172,6 +172,16 @@ describe('GiftCartItem', () => {
     expect(model.selectedQuantity).toBe(0);
   });
 
+  it('keeps the available pieces when an accepted answer does not say what is left', async () => {
+    const { line, onChanged } = mount(LINE);
+    post.mockResolvedValueOnce(ok({ succ: true, quantity: 3 }));
+    fireEvent.press(screen.getByTestId('row.stepper.plus'));
+    await act(async () => {});
+    expect([line.quantity, line.realQuantity, line.stock]).toEqual([3, 3, 5]);
+    expect(screen.getByTestId('row.stock')).toHaveTextContent('可用 5 有货');
+    expect(onChanged).toHaveBeenCalledWith(line);
+  });
+
   it('flips its mark through the cart model', () => {
     const { line, model } = mount(LINE);
     fireEvent.press(screen.getByTestId('row.select'));

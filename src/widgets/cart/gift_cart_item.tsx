@@ -57,7 +57,8 @@ export async function editGiftCartCount(line: GiftCartListData, count: number): 
     return false;
   }
   line.quantity = count;
-  line.stock = data.remainStock;
+  // An answer that does not say what is left keeps the figure the line had.
+  if (data.remainStock != null) line.stock = data.remainStock;
   line.realQuantity = count;
   return true;
 }

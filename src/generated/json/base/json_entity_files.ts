@@ -59,6 +59,7 @@ export * from '@/vo/my/remain_month_limit_vo';
 export * from '@/vo/account/check_upgrade_result_vo';
 export * from '@/vo/goods/seckill_cart_list_vo';
 export * from '@/vo/goods/mpu_cart_result_vo';
+export * from '@/vo/goods/pre_confirm_goods_vo';
 export * from '@/vo/goods/special_cart_list_vo';
 export * from '@/vo/goods/buy_send_vo';
 export * from '@/vo/goods/fo_must_buy_info_vo';

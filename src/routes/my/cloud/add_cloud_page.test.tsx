@@ -37,7 +37,8 @@ describe('the add-to-cloud store', () => {
           : new SpecialCartListVo().fromJson({ succ: false, msg: '' })) as never,
     );
     await open(params);
-    expect(await screen.findByText('去结算')).toBeTruthy();
+    // The open cart sheet has a 去结算 of its own.
+    expect((await screen.findAllByText('去结算')).length).toBe(opens ? 2 : 1);
     expect(await screen.findByTestId('add_cloud_bar.badge.badge')).toHaveTextContent('2');
     expect(screen.getByTestId('add_cloud_bar.total')).toHaveTextContent('￥19.80');
     // The deposit store has no floating cart of its own.

@@ -1,0 +1,217 @@
+// The cloud-deposit cart inside its sheet: "已选商品" with "清空", the first-order must-buy block above the
+// lines, the first-order task bar and the bar that settles. The lines live in `CloudCartModal`; the
+// list loads them after its first frame, without a spinner, and every line starts selected.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/global/theme';
+import { CartMustBuyModal } from '@/provider/cart_must_buy_modal';
+import { CloudCartModal } from '@/provider/cloud_cart_modal';
+import { ShopLimitModal } from '@/provider/shop_limit_modal';
+import { getModel, useModel } from '@/utils/change_notifier';
+import { CartType, GoodsSource } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
+import { BinIcon } from '@/widgets/common/common_page_icons';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { NullDataIcon } from '@/widgets/common/icons';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+
+import { CartBottom } from './cart_bottom';
+import { CartMustBuyView, CartMustBuyViewState } from './cart_must_buy_view';
+import { CartShopLimit, type CartShopLimitHandle } from './cart_shop_limit';
+import { CloudCartItem } from './cloud_cart_item';
+
+export const CLOUD_CART_EMPTY = '云仓购物车空空如也~';
+
+/** Loaded lines start chosen for checkout and not for deletion. */
+export function prepareCloudCartLines(lines: readonly SpecialCartGoodsVo[]): SpecialCartGoodsVo[] {
+  for (const line of lines) {
+    line.isSelected = true;
+    line.isDeleteSelected = false;
+  }
+  return [...lines];
+}
+
+/** Loads the lines into the model; a failed load keeps them, silently. */
+export async function loadCloudCart(): Promise<void> {
+  const res = await Requests.getCartGoodsList(CartType.depository);
+  if (res.succ === true) getModel(CloudCartModal).setCartList(prepareCloudCartLines(res.data ?? []));
+}
+
+export type CloudDeleteArgs = { ids: number[]; promIds: number[]; promSkuIds: string[] };
+
+/** A set goes by its promotion and SKU text, every other line by its SKU. */
+export function cloudDeleteArgs(line: SpecialCartGoodsVo): CloudDeleteArgs {
+  const kind = line.activityType ?? 99;
+  if (kind === 20 || kind === 21)
+    return { ids: [], promIds: line.promotionId == null ? [] : [line.promotionId], promSkuIds: [line.skuIds ?? ''] };
+  return { ids: line.skuId == null ? [] : [line.skuId], promIds: [], promSkuIds: [] };
+}
+
+export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string }) {
+  const { dp, sp } = useShortHand();
+  const insets = useSafeAreaInsets();
+  const close = useSheetDismiss();
+  const cart = useModel(CloudCartModal);
+  const mustBuy = useModel(CartMustBuyModal);
+  const [mustBuyState] = useState(() => new CartMustBuyViewState());
+  const mustBuyKey = useRef<CartMustBuyViewState | null>(mustBuyState);
+  const shopLimitKey = useRef<CartShopLimitHandle | null>(null);
+  const slideKeys = useRef(new Map<string, SlideContainerState>());
+  const mounted = useRef(true);
+
+  const requestData = useCallback(async () => {
+    void loadCloudCart();
+    await shopLimitKey.current?.getShopLimit();
+    const limit = getModel(ShopLimitModal).limitVo;
+    if (limit && limit.isFirstOrder === 1 && limit.firstOrderState === 0)
+      await mustBuyKey.current?.queryCartMustBought(GoodsSource.depository, limit.firstOrderType);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void requestData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [requestData]);
+
+  const deleteRequest = async (args: CloudDeleteArgs) => {
+    const loading = Loading.show();
+    const res = await Requests.clearCart(CartType.depository, args);
+    loading.dismiss();
+    if (res.succ !== true) {
+      if (mounted.current) shortShowToast(res.msg ?? '');
+      return;
+    }
+    const model = getModel(CloudCartModal);
+    if (args.ids.length === 0 && args.promIds.length === 0) model.clear();
+    else model.removeItem(args.ids, args.promIds, args.promSkuIds);
+    // Nothing left to settle: the sheet goes; a sheet already gone closes nothing else.
+    const none = model.cartList.length === 0 && getModel(CartMustBuyModal).get(GoodsSource.depository).length === 0;
+    if (none && mounted.current) close();
+  };
+
+  const deleteItem = (line: SpecialCartGoodsVo) => void deleteRequest(cloudDeleteArgs(line));
+
+  const askDelete = (line: SpecialCartGoodsVo) =>
+    DelayGesture.onTap(() => {
+      void showConfirmDialog(
+        {
+          testID: 'cloud_cart.delete_dialog',
+          title: '温馨提示',
+          message: '是否删除当前商品？',
+          leftTitle: '取消',
+          rightTitle: '确定',
+          isCanBackPress: false,
+          rightAction: () => deleteItem(line),
+        },
+        { barrierDismissible: false },
+      );
+    });
+
+  const askClear = () =>
+    void showConfirmDialog(
+      {
+        testID: 'cloud_cart.clear_dialog',
+        title: '温馨提示',
+        message: '是否清空已选购的商品？',
+        leftTitle: '取消',
+        rightTitle: '确认',
+        rightAction: () => void deleteRequest({ ids: [], promIds: [], promSkuIds: [] }),
+      },
+      { barrierDismissible: true },
+    );
+
+  const closeOthers = (key: string) => {
+    for (const [k, row] of slideKeys.current) if (k !== key) row.close();
+  };
+
+  const lines = cart.cartList;
+  const mustBuyGoods = mustBuy.get(GoodsSource.depository);
+  const rows =
+    lines.length === 0 && mustBuyGoods.length === 0 ? (
+      <EmptyWidget
+        testID={`${testID}.empty`}
+        image={<NullDataIcon size={dp(90)} />}
+        text={CLOUD_CART_EMPTY}
+        textStyle={{ fontSize: sp(14), color: AppColors.textHint }}
+      />
+    ) : (
+      lines.map((line, index) => {
+        const key = String(index);
+        return (
+          <View key={key}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <SlideContainer
+              ref={(r) => {
+                // Keys stay for the sheet's life, one per index ever shown.
+                if (r) slideKeys.current.set(key, r);
+              }}
+              actionWidth={dp(70)}
+              onDragDown={() => closeOthers(key)}
+              testID={`${testID}.slide.${key}`}
+              actions={[
+                <Pressable
+                  key="delete"
+                  testID={`${testID}.row.${key}.delete`}
+                  accessibilityRole="button"
+                  onPress={() => askDelete(line)}
+                  style={[styles.delete, { width: dp(70) }]}
+                >
+                  <Text style={{ color: AppColors.white, fontSize: sp(14) }}>删除</Text>
+                </Pressable>,
+              ]}
+            >
+              <CloudCartItem
+                line={line}
+                itemKey={key}
+                testID={`${testID}.row.${key}`}
+                onCountChanged={(l) => getModel(CloudCartModal).changeCount(l)}
+                onDelete={deleteItem}
+                onReload={() => void loadCloudCart()}
+              />
+            </SlideContainer>
+          </View>
+        );
+      })
+    );
+
+  return (
+    <View testID={testID} style={[styles.flex, styles.surface, { paddingBottom: insets.bottom }]}>
+      <View style={[styles.header, { paddingHorizontal: dp(12), height: dp(40) }]}>
+        <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>已选商品</Text>
+        {lines.length > 0 ? (
+          <Pressable testID={`${testID}.clear`} accessibilityRole="button" onPress={askClear} style={styles.row}>
+            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>清空</Text>
+            <BinIcon size={dp(14)} />
+          </Pressable>
+        ) : null}
+      </View>
+      <ScrollView style={styles.flex} testID={`${testID}.scroll`}>
+        <CartMustBuyView blockKey={mustBuyKey} />
+        {rows}
+      </ScrollView>
+      <CartShopLimit source={GoodsSource.depository} ref={shopLimitKey} />
+      <CartBottom cartType={CartType.depository} onRefresh={() => void requestData()} testID={`${testID}.bar`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  surface: { backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  delete: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.danger },
+});

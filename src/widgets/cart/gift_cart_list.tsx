@@ -1,0 +1,359 @@
+// The top agent's gift pickup list "提货单": the lines with their swipe "删除", "清空", and the bar that
+// selects lines and hands them to the order confirmation. The lines live in `GiftCartModal`; every
+// load and pull-to-refresh starts the selection over.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { push, type PreOrderPageParams } from '@/navigation';
+import { GiftCartModal } from '@/provider/gift_cart_modal';
+import { getModel, useModel } from '@/utils/change_notifier';
+import { CartType, FromType, PreOrderType } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { Loading } from '@/utils/loading_util';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { GiftCartListData } from '@/vo/take_goods/gift_cart_list_entity';
+import { BinIcon } from '@/widgets/common/common_page_icons';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { CheckCircleIcon, CircleOutlineIcon, NullDataIcon } from '@/widgets/common/icons';
+import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
+import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
+import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
+
+import { GiftCartItem } from './gift_cart_item';
+
+export const CHOOSE_FIRST = '请先选择商品';
+
+/**
+ * Loaded lines take what can really be taken: the smaller of the pickup quantity and the remaining
+ * stock (a line without a stock figure counts 1, one without a quantity 0, never below 0); none is
+ * selected.
+ */
+export function prepareGiftLines(lines: GiftCartListData[]): GiftCartListData[] {
+  for (const l of lines) {
+    l.realQuantity = Math.max(0, Math.min(l.surplusStock ?? 1, l.quantity ?? 0));
+    l.isSelected = false;
+  }
+  return lines;
+}
+
+/** The order items of the selected lines; a line with nothing to take goes out with none. */
+export function giftOrderItems(lines: readonly GiftCartListData[]): Record<string, unknown>[] {
+  return lines
+    .filter((l) => l.isSelected === true && (l.realQuantity ?? 0) > 0)
+    .map((l) => ({ skuId: l.skuId, quantity: l.realQuantity, source: 'product' }));
+}
+
+export function giftConfirmBody(items: readonly Record<string, unknown>[]): Record<string, unknown> {
+  return {
+    orderItemConfirmList: items,
+    addressType: 'agent',
+    fromSp: 5,
+    orderType: 'retail',
+    orderFrom: 1,
+    pickup: 0,
+  };
+}
+
+/** "温馨提示" with "取消" / "确定"; resolves true on "确定". A tap outside does not close it. */
+function askDelete(message: string, testID: string): Promise<boolean> {
+  return showIDialog<boolean>(
+    (close) => (
+      <LiveroomSetAlert
+        testID={testID}
+        title="温馨提示"
+        message={message}
+        leftTitle="取消"
+        rightTitle="确定"
+        isRound
+        isDefaultPopRight={false}
+        onRightAction={() => close(true)}
+      />
+    ),
+    { barrierDismissible: false },
+  ).then((ok) => ok === true);
+}
+
+export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
+  const { dp, sp } = useShortHand();
+  const insets = useSafeAreaInsets();
+  const cart = useModel(GiftCartModal);
+  const lines = cart.list as readonly GiftCartListData[];
+  // One entry per SKU ever shown.
+  const slideKeys = useRef(new Map<string, SlideContainerState>());
+  const mounted = useRef(true);
+  // Loads may overlap: an answer older than one already applied is dropped.
+  const loads = useRef({ begun: 0, applied: 0 });
+  const [refreshing, setRefreshing] = useState(false);
+
+  const getGiftCartList = useCallback(async () => {
+    const id = ++loads.current.begun;
+    const res = await TakeGoodsRequests.getGiftCartGoodsList();
+    if (res.succ !== true) {
+      if (mounted.current) shortShowToast(res.msg ?? '');
+      return;
+    }
+    if (id < loads.current.applied) return;
+    loads.current.applied = id;
+    // Also after the page closed: the model is app-wide and the answer is the server's list.
+    getModel(GiftCartModal).list = prepareGiftLines(res.data ?? []);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getGiftCartList();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getGiftCartList]);
+
+  // A pull waits for the load; the list itself ends the spinner, whatever the answer.
+  const refresh = () => {
+    setRefreshing(true);
+    void getGiftCartList().then(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  };
+
+  const deleteRequest = async (skuIds: number[], { isClear = false }: { isClear?: boolean } = {}) => {
+    const loading = Loading.show();
+    const res = await TakeGoodsRequests.clearGiftCart(skuIds);
+    loading.dismiss();
+    if (res.succ !== true) {
+      if (mounted.current) shortShowToast(res.msg ?? '');
+      return;
+    }
+    const model = getModel(GiftCartModal);
+    if (isClear) model.clear();
+    else model.remove(skuIds);
+    if (!mounted.current) return;
+    for (const id of skuIds) {
+      for (const [key, row] of slideKeys.current) if (key !== String(id)) row.close();
+    }
+  };
+
+  const deleteOne = (line: GiftCartListData) =>
+    DelayGesture.onTap(() => {
+      void askDelete('是否删除当前商品？', `${testID}.delete_dialog`).then((ok) => {
+        if (ok && line.skuId != null) void deleteRequest([line.skuId]);
+      });
+    });
+
+  const clearAll = () =>
+    DelayGesture.onTap(() => {
+      void askDelete('是否删除全部商品？', `${testID}.clear_dialog`).then((ok) => {
+        if (!ok) return;
+        const ids = getModel(GiftCartModal).list.flatMap((l) => (l.skuId == null ? [] : [l.skuId]));
+        void deleteRequest(ids, { isClear: true });
+      });
+    });
+
+  const submit = useGuardedAction(async () => {
+    const items = giftOrderItems(getModel(GiftCartModal).list as readonly GiftCartListData[]);
+    if (items.length === 0) {
+      shortShowToast(CHOOSE_FIRST);
+      return;
+    }
+    const body = giftConfirmBody(items);
+    const loading = Loading.show();
+    const res = await Requests.toConfirmCart(body, showFirstOrderAlert, {
+      cartType: CartType.topAgentSendGiftsPickup,
+    });
+    loading.dismiss();
+    // The first-order alert has been shown already.
+    if (res == null) return;
+    if (res.succ !== true) {
+      if (mounted.current) shortShowToast(res.msg ?? '');
+      return;
+    }
+    // Left meanwhile: no checkout for a list the agent closed.
+    if (!mounted.current) return;
+    const data = res.data;
+    if (data) data.pickup = 0;
+    const params: PreOrderPageParams = {
+      preOrderType: PreOrderType.topAgentSendGiftsPickup,
+      confirmParams: body,
+      confirmData: data?.toJson() ?? null,
+      orderType: 'retail',
+      isFromCart: true,
+      showPresellHint: false,
+      mpu: false,
+      fromSp: 5,
+      fromType: FromType.other,
+    };
+    void push('/statement', params);
+  });
+
+  const active = lines.length > 0;
+
+  const clearAction = active ? (
+    <Pressable
+      key="clear"
+      testID={`${testID}.clear`}
+      accessibilityRole="button"
+      onPress={clearAll}
+      style={[styles.row, { paddingHorizontal: dp(16) }]}
+    >
+      {ImagesAsset.source('ic_receive_clear.svg') !== undefined ? (
+        ImagesAsset.svg('ic_receive_clear', { width: dp(14), height: dp(14) })
+      ) : (
+        <BinIcon size={dp(14)} />
+      )}
+      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(2) }]}>
+        清空
+      </Text>
+    </Pressable>
+  ) : null;
+
+  const goodsItem = (line: GiftCartListData) => {
+    const key = String(line.skuId ?? '');
+    return (
+      <View key={key} style={{ marginTop: dp(10) }}>
+        <SlideContainer
+          ref={(r) => {
+            if (r) slideKeys.current.set(key, r);
+          }}
+          actionWidth={dp(70)}
+          onDragDown={() => {
+            for (const [k, row] of slideKeys.current) if (k !== key) row.close();
+          }}
+          testID={`${testID}.slide.${key}`}
+          actions={[
+            <View key="delete" style={[styles.centre, styles.flex]}>
+              <Pressable
+                testID={`${testID}.row.${key}.delete`}
+                accessibilityRole="button"
+                onPress={() => deleteOne(line)}
+                style={[styles.delete, { width: dp(56), height: dp(56), borderRadius: dp(8) }]}
+              >
+                <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>删除</Text>
+              </Pressable>
+            </View>,
+          ]}
+        >
+          <GiftCartItem
+            line={line}
+            onChanged={(l) => getModel(GiftCartModal).changeCount(l)}
+            testID={`${testID}.row.${key}`}
+          />
+        </SlideContainer>
+      </View>
+    );
+  };
+
+  const empty = (
+    <View testID={`${testID}.empty`} style={[styles.flex, styles.top, { paddingTop: dp(128) }]}>
+      {ImagesAsset.source('receive_cart_empty.png') !== undefined ? (
+        ImagesAsset.localImage('receive_cart_empty.png', { width: dp(168), height: dp(132) })
+      ) : (
+        <NullDataIcon size={dp(132)} />
+      )}
+      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginTop: dp(12) }]}>
+        暂无提货商品
+      </Text>
+      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+        快去将赠品加入提货单吧~
+      </Text>
+    </View>
+  );
+
+  const web = Platform.OS === 'web';
+  const list = (
+    <ScrollView
+      style={styles.flex}
+      contentContainerStyle={{ paddingBottom: dp(10) }}
+      testID={`${testID}.list`}
+      refreshControl={web ? undefined : <RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    >
+      {web ? <WebRefreshButton testID={`${testID}.web_refresh`} refreshing={refreshing} onRefresh={refresh} /> : null}
+      {lines.map(goodsItem)}
+    </ScrollView>
+  );
+
+  const onSelectAll = () => {
+    if (!active) shortShowToast(CHOOSE_FIRST);
+    else getModel(GiftCartModal).resetAllSelect();
+  };
+  const onSubmit = () => {
+    if (!active) shortShowToast(CHOOSE_FIRST);
+    else void submit.run();
+  };
+
+  const bottom = (
+    <View
+      testID={`${testID}.bar`}
+      style={[styles.bar, { height: dp(56) + insets.bottom, paddingBottom: insets.bottom, paddingHorizontal: dp(16) }]}
+    >
+      <Pressable
+        testID={`${testID}.bar.select_all`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: cart.isAllSelect }}
+        onPress={onSelectAll}
+        style={styles.row}
+      >
+        {cart.isAllSelect ? (
+          <CheckCircleIcon size={dp(20)} color={AppColors.danger} />
+        ) : (
+          <CircleOutlineIcon size={dp(20)} color={AppColors.textHint} />
+        )}
+        <Text
+          style={[
+            shortFontRegular({ fontSize: sp(14), color: active ? AppColors.textPrimary : AppColors.textHint }),
+            { marginLeft: dp(6) },
+          ]}
+        >
+          全选
+        </Text>
+      </Pressable>
+      <View style={styles.flex} />
+      <Pressable
+        testID={`${testID}.bar.submit`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !active || submit.pending }}
+        disabled={submit.pending}
+        onPress={onSubmit}
+        style={{ opacity: active ? 1 : 0.25 }}
+      >
+        <LinearGradient
+          colors={AppGradients.giftResultButton}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.centre, { width: dp(160), height: dp(40), borderRadius: dp(20) }]}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>
+            {`去提货(${cart.selectedQuantity})`}
+          </Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View testID={testID} style={[styles.flex, styles.white]}>
+      <IAppBar title="提货单" actions={clearAction ? [clearAction] : []} testID={`${testID}.app_bar`} />
+      <View style={[styles.flex, styles.body]}>{active ? list : empty}</View>
+      {bottom}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  white: { backgroundColor: AppColors.surface },
+  body: { backgroundColor: AppColors.pageBackground },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  top: { alignItems: 'center' },
+  delete: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.danger },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
+});

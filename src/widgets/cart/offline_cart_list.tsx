@@ -1,0 +1,234 @@
+// The offline cart page "购物车": the pieces line, the lines with their swipe "删除", the first-order
+// task bar and the shared bottom bar. The lines live in `OfflineCartModal`; every load starts the
+// marks and the manage mode over. The page loads after its first frame, whenever a page above it
+// closes (the goods detail, the checkout) and after the bar deleted marked lines.
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/global/theme';
+import { useRouteAware } from '@/navigation';
+import { OfflineCartModal } from '@/provider/offline_cart_modal';
+import { getModel, useModel } from '@/utils/change_notifier';
+import { CartType, GoodsSource } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { Loading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { NullDataIcon } from '@/widgets/common/icons';
+import { LineDivider } from '@/widgets/common/line_divider';
+import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+
+import { CartBottom } from './cart_bottom';
+import { CartShopLimit, type CartShopLimitHandle } from './cart_shop_limit';
+import { OfflineCartItem } from './offline_cart_item';
+
+export const OFFLINE_CART_EMPTY = '购物车空空如也~';
+
+/** All pieces in the cart, marked or not; a line without a quantity counts 1, as its stepper shows. */
+export function offlineTotalPieces(lines: readonly SpecialCartGoodsVo[]): number {
+  return lines.reduce((sum, l) => sum + (l.quantity ?? 1), 0);
+}
+
+/** Loaded lines start with no mark. */
+export function prepareOfflineLines(lines: SpecialCartGoodsVo[]): SpecialCartGoodsVo[] {
+  for (const l of lines) {
+    l.isSelected = false;
+    l.isDeleteSelected = false;
+  }
+  return lines;
+}
+
+/**
+ * Puts an edited line back into the cart. When a reload replaced the lines while the edit ran, the
+ * new quantity goes onto the reloaded line, which keeps its own marks.
+ */
+export function putEditedLine(line: SpecialCartGoodsVo): void {
+  const model = getModel(OfflineCartModal);
+  const held = model.cartList.find((l) => l.skuId === line.skuId);
+  if (held != null && held !== line) held.quantity = line.quantity;
+  model.changeCount(held ?? line);
+}
+
+export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }) {
+  const { dp, sp } = useShortHand();
+  const insets = useSafeAreaInsets();
+  const cart = useModel(OfflineCartModal);
+  const shopLimitKey = useRef<CartShopLimitHandle>(null);
+  // One entry per row index ever shown.
+  const slideKeys = useRef(new Map<string, SlideContainerState>());
+  const mounted = useRef(true);
+  // Loads may overlap: an answer older than one already applied is dropped.
+  const loads = useRef({ begun: 0, applied: 0 });
+
+  const closeAll = () => {
+    if (!mounted.current) return;
+    for (const row of slideKeys.current.values()) row.close();
+  };
+
+  const getSpecialCartList = useCallback(async () => {
+    const id = ++loads.current.begun;
+    const res = await Requests.getCartGoodsList(CartType.offline);
+    // A failed load shows nothing and keeps the lines.
+    if (res.succ !== true || id < loads.current.applied) return;
+    loads.current.applied = id;
+    const lines = prepareOfflineLines(res.data ?? []);
+    if (mounted.current) for (const row of slideKeys.current.values()) row.close();
+    // Also after the page closed: the model is app-wide and the answer is the server's cart.
+    getModel(OfflineCartModal).setCartList(lines);
+  }, []);
+
+  const requestData = useCallback(() => {
+    void getSpecialCartList();
+    void shopLimitKey.current?.getShopLimit();
+  }, [getSpecialCartList]);
+
+  useEffect(() => {
+    mounted.current = true;
+    requestData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [requestData]);
+
+  useRouteAware({ onUncovered: requestData });
+
+  const deleteRequest = async (ids: number[]) => {
+    const loading = Loading.show();
+    const res = await Requests.clearCart(CartType.offline, { ids });
+    loading.dismiss();
+    if (res.succ !== true) {
+      if (mounted.current) shortShowToast(res.msg ?? '');
+      return;
+    }
+    closeAll();
+    getModel(OfflineCartModal).removeItem(ids);
+  };
+
+  const askDelete = (line: SpecialCartGoodsVo) =>
+    DelayGesture.onTap(() => {
+      void showConfirmDialog(
+        {
+          testID: `${testID}.delete_dialog`,
+          title: '温馨提示',
+          message: '是否删除当前商品？',
+          leftTitle: '取消',
+          rightTitle: '确定',
+          isCanBackPress: false,
+          rightAction: () => void deleteRequest(line.skuId == null ? [] : [line.skuId]),
+        },
+        { barrierDismissible: false },
+      );
+    });
+
+  const lines = cart.cartList;
+  const pieces = offlineTotalPieces(lines);
+
+  const manager =
+    lines.length === 0 ? null : (
+      <Pressable
+        key="manage"
+        testID={`${testID}.manage`}
+        accessibilityRole="button"
+        onPress={() => getModel(OfflineCartModal).resetDelete()}
+        style={[styles.centre, { paddingHorizontal: dp(16) }]}
+      >
+        <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.primary })}>
+          {cart.isManage ? '完成' : '管理'}
+        </Text>
+      </Pressable>
+    );
+
+  const goodsItem = (line: SpecialCartGoodsVo, index: number) => {
+    const key = String(index);
+    return (
+      <SlideContainer
+        key={key}
+        ref={(r) => {
+          if (r) slideKeys.current.set(key, r);
+        }}
+        actionWidth={dp(70)}
+        onDragDown={() => {
+          for (const [k, row] of slideKeys.current) if (k !== key) row.close();
+        }}
+        testID={`${testID}.slide.${index}`}
+        actions={[
+          <Pressable
+            key="delete"
+            testID={`${testID}.row.${index}.delete`}
+            accessibilityRole="button"
+            onPress={() => askDelete(line)}
+            style={[styles.delete, { width: dp(70) }]}
+          >
+            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>删除</Text>
+          </Pressable>,
+        ]}
+      >
+        <OfflineCartItem line={line} onCountChanged={putEditedLine} testID={`${testID}.row.${index}`} />
+      </SlideContainer>
+    );
+  };
+
+  const list =
+    lines.length === 0 ? (
+      <View style={[styles.flex, styles.centre]}>
+        <EmptyWidget
+          testID={`${testID}.empty`}
+          image={
+            ImagesAsset.source('ic_empty_cart.png') !== undefined ? (
+              ImagesAsset.localImage('ic_empty_cart.png', { width: dp(90), height: dp(90) })
+            ) : (
+              <NullDataIcon size={dp(90)} />
+            )
+          }
+          text={OFFLINE_CART_EMPTY}
+          textStyle={{ fontSize: sp(14), color: AppColors.textHint }}
+        />
+      </View>
+    ) : (
+      <ScrollView style={styles.flex} contentContainerStyle={{ paddingVertical: dp(10) }} testID={`${testID}.list`}>
+        {lines.map((line, index) => (
+          <View key={index}>
+            {index > 0 ? <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.rowDivider} /> : null}
+            {goodsItem(line, index)}
+          </View>
+        ))}
+      </ScrollView>
+    );
+
+  return (
+    <View testID={testID} style={[styles.flex, styles.page]}>
+      <IAppBar title="购物车" actions={manager ? [manager] : []} testID={`${testID}.app_bar`} />
+      <View style={[styles.flex, { paddingBottom: insets.bottom }]}>
+        {pieces === 0 ? null : (
+          <Text
+            testID={`${testID}.total`}
+            style={[
+              shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
+              { paddingHorizontal: dp(16), paddingTop: dp(10) },
+            ]}
+          >
+            共<Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.primary })}>{pieces}</Text>件商品
+          </Text>
+        )}
+        {list}
+        <CartShopLimit source={GoodsSource.offline} ref={shopLimitKey} />
+        <CartBottom cartType={CartType.offline} onRefresh={requestData} testID={`${testID}.bar`} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  page: { backgroundColor: AppColors.pageBackground },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  delete: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.danger },
+});
