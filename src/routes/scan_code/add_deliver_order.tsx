@@ -2,7 +2,8 @@
 // in add_deliver_order_logic; this screen runs the requests, keeps the lookups from overlapping on
 // one code and reopens the scanner in continuous scanning only after a finished server answer.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { doubleText } from '@/generated/json/base/json_conversions';
@@ -25,6 +26,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import {
   addProduct,
@@ -171,7 +173,7 @@ function DeliverOrderBody({
   const continuousRef = useRef(continuous);
   const pending = useRef(new Set<string>());
   const mounted = useRef(true);
-  const listRef = useRef<FlatList<ScanProductVo>>(null);
+  const listRef = useRef<FlashListRef<ScanProductVo>>(null);
 
   const setState = useCallback((next: DeliverState) => {
     stateRef.current = next;
@@ -388,32 +390,33 @@ function DeliverOrderBody({
         <Text style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }), { margin: dp(16) }]}>
           已扫条码
         </Text>
-        <FlatList
-          ref={listRef}
-          style={styles.grow}
-          data={list as ScanProductVo[]}
-          keyExtractor={(item, i) => `${item.barcode ?? ''}#${i}`}
-          contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(16) }}
-          ItemSeparatorComponent={() => <View style={{ height: dp(8) }} />}
-          renderItem={({ item, index }) => <ProductItem item={item} index={index} onDelete={() => onDelete(index)} />}
-          ListFooterComponent={
-            list.length === 0 ? null : (
-              <View style={{ marginTop: dp(12) }} testID="add_deliver.totals">
-                {totals.map(([name, value]) => (
-                  <View key={name} style={[styles.row, { marginTop: dp(6) }]}>
-                    <Text style={[label, styles.grow]}>{name}</Text>
-                    <Text
-                      style={shortFontMedium({ fontSize: sp(14), color: AppColors.failure })}
-                      testID={`add_deliver.total.${name}`}
-                    >
-                      {yuan(value)}
-                    </Text>
-                  </View>
-                ))}
-              </View>
-            )
-          }
-        />
+        <View style={styles.grow}>
+          <FlashList
+            ref={listRef}
+            data={list as ScanProductVo[]}
+            keyExtractor={(item, i) => `${item.barcode ?? ''}#${i}`}
+            contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(16) }}
+            ItemSeparatorComponent={() => <View style={{ height: dp(8) }} />}
+            renderItem={({ item, index }) => <ProductItem item={item} index={index} onDelete={() => onDelete(index)} />}
+            ListFooterComponent={
+              list.length === 0 ? null : (
+                <View style={{ marginTop: dp(12) }} testID="add_deliver.totals">
+                  {totals.map(([name, value]) => (
+                    <View key={name} style={[styles.row, { marginTop: dp(6) }]}>
+                      <Text style={[label, styles.grow]}>{name}</Text>
+                      <Text
+                        style={shortFontMedium({ fontSize: sp(14), color: AppColors.failure })}
+                        testID={`add_deliver.total.${name}`}
+                      >
+                        {yuan(value)}
+                      </Text>
+                    </View>
+                  ))}
+                </View>
+              )
+            }
+          />
+        </View>
         <View style={[styles.row, { height: dp(49), paddingHorizontal: dp(16), gap: dp(12) }]}>
           <View style={styles.grow}>
             <IButton

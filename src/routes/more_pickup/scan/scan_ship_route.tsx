@@ -2,7 +2,7 @@
 // with "保存", and "确认发货" saves once every ordered unit is scanned. Typed codes take the road of
 // read codes; with "连扫" on, the scanner opens again after each handled scan.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
@@ -21,6 +21,7 @@ import { ScannedBottom, ScannedTop } from '@/widgets/more_pickup/scanned_row';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { BarCodeIcon } from '@/widgets/my/order/offline_order_scan_code';
 import { showOfflineOrderLookCode } from '@/widgets/my/order/offline_order_look_code';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { registerShipController, ScanShipController, useShipVersion } from './scan_ship_controller';
 import {
@@ -38,7 +39,7 @@ export function ScanShipRoute() {
   const { dp, sp } = useShortHand();
   const [controller] = useState(() => new ScanShipController());
   const [handOff] = useState(() => registerShipController(controller));
-  useShipVersion(controller);
+  const version = useShipVersion(controller);
   const [covered, setCovered] = useState(false);
   const continuous = useRef(false);
   const alive = useRef(true);
@@ -163,18 +164,24 @@ export function ScanShipRoute() {
         testID="scan_ship.bar"
       />
       <ScannedTop />
-      <ScrollView style={styles.fill}>
-        {state.rows.map((row, i) => (
-          <Pressable
-            key={i}
-            testID={`scan_ship.row.${i}`}
-            onPress={() => void push('ScannedGoods', { handOffKey: handOff.key, rowIndex: i })}
-          >
-            <ScannedBottom item={row} testID={`scan_ship.row.${i}.line`} />
-            <View style={styles.divider} />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <View style={styles.fill}>
+        <FlashList
+          testID="scan_ship.list"
+          data={state.rows}
+          // the rows are edited in place: the version tells the list to draw them again
+          extraData={version}
+          keyExtractor={(_row, i) => String(i)}
+          renderItem={({ item: row, index: i }) => (
+            <Pressable
+              testID={`scan_ship.row.${i}`}
+              onPress={() => void push('ScannedGoods', { handOffKey: handOff.key, rowIndex: i })}
+            >
+              <ScannedBottom item={row} testID={`scan_ship.row.${i}.line`} />
+              <View style={styles.divider} />
+            </Pressable>
+          )}
+        />
+      </View>
       <View style={[styles.row, { backgroundColor: AppColors.surface, padding: dp(12) }]}>
         <Pressable
           testID="scan_ship.save"

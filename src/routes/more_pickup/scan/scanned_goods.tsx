@@ -1,7 +1,7 @@
 // The codes scanned for one goods row of scan-to-ship: search, select and delete them. The row lives
 // in the scan-to-ship screen, reached through its hand-off key; a deletion goes back through it.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
@@ -12,6 +12,7 @@ import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { ScannedBottom, ScannedTop } from '@/widgets/more_pickup/scanned_row';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { shipController, useShipVersion } from './scan_ship_controller';
 import { searchCodes } from './scan_ship_logic';
@@ -93,25 +94,30 @@ export function ScannedGoods() {
           />
         </View>
       </View>
-      <ScrollView style={[styles.fill, { backgroundColor: AppColors.surface }]}>
-        {shown.map((code) => (
-          <Pressable
-            key={code}
-            testID={`scanned_goods.code.${code}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: selection.includes(code) }}
-            onPress={() => toggle(code)}
-            style={[styles.row, { paddingHorizontal: dp(12), height: dp(44) }]}
-          >
-            <Check on={selection.includes(code)} size={dp(18)} />
-            <Text
-              style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(10) }]}
+      <View style={[styles.fill, { backgroundColor: AppColors.surface }]}>
+        <FlashList
+          testID="scanned_goods.list"
+          data={shown}
+          extraData={selection}
+          keyExtractor={(code) => code}
+          renderItem={({ item: code }) => (
+            <Pressable
+              testID={`scanned_goods.code.${code}`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: selection.includes(code) }}
+              onPress={() => toggle(code)}
+              style={[styles.row, { paddingHorizontal: dp(12), height: dp(44) }]}
             >
-              {code}
-            </Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+              <Check on={selection.includes(code)} size={dp(18)} />
+              <Text
+                style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(10) }]}
+              >
+                {code}
+              </Text>
+            </Pressable>
+          )}
+        />
+      </View>
       <View style={[styles.row, { backgroundColor: AppColors.surface, padding: dp(12) }]}>
         <Pressable
           testID="scanned_goods.all"
