@@ -14,6 +14,7 @@ import {
   numberOf,
   perAgentStore,
   route,
+  shanghaiDay,
   shanghaiTime,
   signedIn,
   type AgentRecord,
@@ -721,7 +722,12 @@ function confirmLine(req: FastifyRequest, item: Body, g: DemoGoods, quantity: nu
     combineSkuVo: null,
     activitySkuVo: null,
     presaleVo: g.presale
-      ? { activityId: g.promotionId ?? null, title: g.promotionName ?? '预售', arrivalDate: '2025-06-20' }
+      ? {
+          activityId: g.promotionId ?? null,
+          title: g.promotionName ?? '预售',
+          // presale goods ship three weeks after the order
+          arrivalDate: shanghaiDay(req.server.lcy.now() + 21 * 24 * 3600 * 1000),
+        }
       : null,
     topAgentId: null,
     agentArea: null,

@@ -338,12 +338,15 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
         ? selectAll(() => selectAllModel().resetAllSelect())
         : null}
       {depository ? (
-        <BadgeView
-          testID={`${testID}.cloud_badge`}
-          icon={<CartIcon size={dp(26)} color={AppColors.textPrimary} />}
-          count={figures.count}
-          isReceive={false}
-        />
+        // The badge keeps itself at the top of its parent; its own box lets the bar centre it.
+        <View>
+          <BadgeView
+            testID={`${testID}.cloud_badge`}
+            icon={<CartIcon size={dp(26)} color={AppColors.textPrimary} />}
+            count={figures.count}
+            isReceive={false}
+          />
+        </View>
       ) : (
         <Text
           testID={`${testID}.pieces`}

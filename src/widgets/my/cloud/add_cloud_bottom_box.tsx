@@ -148,12 +148,15 @@ export function AddCloudBottomBox({
         onPress={confirm}
         style={[styles.row, { height: dp(56), paddingHorizontal: dp(16) }]}
       >
-        <BadgeView
-          icon={<CartIcon size={dp(26)} color={AppColors.primary} />}
-          count={count}
-          isReceive={false}
-          testID={`${testID}.badge`}
-        />
+        {/* The badge keeps itself at the top of its parent; its own box lets the bar centre it. */}
+        <View>
+          <BadgeView
+            icon={<CartIcon size={dp(26)} color={AppColors.primary} />}
+            count={count}
+            isReceive={false}
+            testID={`${testID}.badge`}
+          />
+        </View>
         <View style={[styles.fill, styles.row, { marginLeft: dp(10) }]}>
           <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>合计</Text>
           <Text
