@@ -1,11 +1,9 @@
 // One line of the cloud-deposit cart: a plain or limited-time goods row, or the block of a combination
 // or buy-and-get set with its goods and gifts. The stepper's value goes to the server; an accepted edit
 // changes the line in place and hands it back, the list puts it into `CloudCartModal`.
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { AddCartSource, CartType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
@@ -18,6 +16,8 @@ import type { CartCombineSkuVo } from '@/vo/cart/cart_combine_vo';
 import type { EditCartResultVo } from '@/vo/cart/edit_cart_result_vo';
 import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
+
+import { CartLinePicture, useMountedRef } from './cart_line_parts';
 
 /** The stepper's bound where the line has no purchase limit. */
 export const NO_LIMIT = 999999999;
@@ -119,13 +119,7 @@ export function CloudCartItem({
   testID = `cloud_cart.row.${itemKey}`,
 }: CloudCartItemProps) {
   const { dp, sp } = useShortHand();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const kind = kindOf(line);
 
   const edit = async (n: number) => {
@@ -231,16 +225,7 @@ export function CloudCartItem({
     return (
       <View key={rowID} testID={rowID}>
         <View style={styles.row}>
-          <View style={[styles.picture, { width: dp(84), height: dp(84), borderRadius: dp(4) }]}>
-            <AppCachedImage
-              url={image}
-              resize
-              compressType={CompressType.compress_400}
-              width={dp(84)}
-              height={dp(84)}
-              fit="cover"
-            />
-          </View>
+          <CartLinePicture url={image} size={84} background={AppColors.groupedBackground} />
           <View style={[styles.flex, { marginLeft: dp(10) }]}>
             <Text numberOfLines={2} style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>
               {name ?? ''}
@@ -366,7 +351,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   right: { textAlign: 'right' },
   struck: { textDecorationLine: 'line-through' },
-  picture: { overflow: 'hidden', backgroundColor: AppColors.groupedBackground },
   tag: { justifyContent: 'center', backgroundColor: AppColors.promotionTagBackground },
   giftLabel: { borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.sideCartPrice },
 });

@@ -2,7 +2,7 @@
 // lines, the first-order task bar and the bar that settles. The lines live in `CloudCartModal`; the
 // list loads them after its first frame, without a spinner, and every line starts selected.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
@@ -18,17 +18,17 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
 import { BinIcon } from '@/widgets/common/common_page_icons';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { NullDataIcon } from '@/widgets/common/icons';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
-import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { CartBottom } from './cart_bottom';
 import { CartMustBuyView, CartMustBuyViewState } from './cart_must_buy_view';
 import { CartShopLimit, type CartShopLimitHandle } from './cart_shop_limit';
 import { CloudCartItem } from './cloud_cart_item';
+import { SwipeDeleteRow, askDeleteLine, useSwipeRows } from './swipe_delete_row';
 
 export const CLOUD_CART_EMPTY = '云仓购物车空空如也~';
 
@@ -57,6 +57,8 @@ export function cloudDeleteArgs(line: SpecialCartGoodsVo): CloudDeleteArgs {
   return { ids: line.skuId == null ? [] : [line.skuId], promIds: [], promSkuIds: [] };
 }
 
+type Entry = { kind: 'line'; index: number; line: SpecialCartGoodsVo } | { kind: 'empty' };
+
 export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string }) {
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
@@ -66,7 +68,7 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
   const [mustBuyState] = useState(() => new CartMustBuyViewState());
   const mustBuyKey = useRef<CartMustBuyViewState | null>(mustBuyState);
   const shopLimitKey = useRef<CartShopLimitHandle | null>(null);
-  const slideKeys = useRef(new Map<string, SlideContainerState>());
+  const swipeRows = useSwipeRows();
   const mounted = useRef(true);
 
   const requestData = useCallback(async () => {
@@ -103,21 +105,7 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
 
   const deleteItem = (line: SpecialCartGoodsVo) => void deleteRequest(cloudDeleteArgs(line));
 
-  const askDelete = (line: SpecialCartGoodsVo) =>
-    DelayGesture.onTap(() => {
-      void showConfirmDialog(
-        {
-          testID: 'cloud_cart.delete_dialog',
-          title: '温馨提示',
-          message: '是否删除当前商品？',
-          leftTitle: '取消',
-          rightTitle: '确定',
-          isCanBackPress: false,
-          rightAction: () => deleteItem(line),
-        },
-        { barrierDismissible: false },
-      );
-    });
+  const askDelete = (line: SpecialCartGoodsVo) => askDeleteLine('cloud_cart.delete_dialog', () => deleteItem(line));
 
   const askClear = () =>
     void showConfirmDialog(
@@ -132,59 +120,40 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
       { barrierDismissible: true },
     );
 
-  const closeOthers = (key: string) => {
-    for (const [k, row] of slideKeys.current) if (k !== key) row.close();
-  };
-
   const lines = cart.cartList;
   const mustBuyGoods = mustBuy.get(GoodsSource.depository);
-  const rows =
-    lines.length === 0 && mustBuyGoods.length === 0 ? (
-      <EmptyWidget
-        testID={`${testID}.empty`}
-        image={<NullDataIcon size={dp(90)} />}
-        text={CLOUD_CART_EMPTY}
-        textStyle={{ fontSize: sp(14), color: AppColors.textHint }}
-      />
-    ) : (
-      lines.map((line, index) => {
-        const key = String(index);
-        return (
-          <View key={key}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <SlideContainer
-              ref={(r) => {
-                // Keys stay for the sheet's life, one per index ever shown.
-                if (r) slideKeys.current.set(key, r);
-              }}
-              actionWidth={dp(70)}
-              onDragDown={() => closeOthers(key)}
-              testID={`${testID}.slide.${key}`}
-              actions={[
-                <Pressable
-                  key="delete"
-                  testID={`${testID}.row.${key}.delete`}
-                  accessibilityRole="button"
-                  onPress={() => askDelete(line)}
-                  style={[styles.delete, { width: dp(70) }]}
-                >
-                  <Text style={{ color: AppColors.white, fontSize: sp(14) }}>删除</Text>
-                </Pressable>,
-              ]}
-            >
-              <CloudCartItem
-                line={line}
-                itemKey={key}
-                testID={`${testID}.row.${key}`}
-                onCountChanged={(l) => getModel(CloudCartModal).changeCount(l)}
-                onDelete={deleteItem}
-                onReload={() => void loadCloudCart()}
-              />
-            </SlideContainer>
-          </View>
-        );
-      })
+  const entries: Entry[] =
+    lines.length === 0 && mustBuyGoods.length === 0
+      ? [{ kind: 'empty' }]
+      : lines.map((line, index): Entry => ({ kind: 'line', index, line }));
+
+  const renderEntry = (e: Entry) => {
+    if (e.kind === 'empty')
+      return (
+        <EmptyWidget
+          testID={`${testID}.empty`}
+          image={<NullDataIcon size={dp(90)} />}
+          text={CLOUD_CART_EMPTY}
+          textStyle={{ fontSize: sp(14), color: AppColors.textHint }}
+        />
+      );
+    const key = String(e.index);
+    return (
+      <View>
+        {e.index > 0 ? <View style={styles.divider} /> : null}
+        <SwipeDeleteRow rows={swipeRows} rowKey={key} onDelete={() => askDelete(e.line)} testID={testID}>
+          <CloudCartItem
+            line={e.line}
+            itemKey={key}
+            testID={`${testID}.row.${key}`}
+            onCountChanged={(l) => getModel(CloudCartModal).changeCount(l)}
+            onDelete={deleteItem}
+            onReload={() => void loadCloudCart()}
+          />
+        </SwipeDeleteRow>
+      </View>
     );
+  };
 
   return (
     <View testID={testID} style={[styles.flex, styles.surface, { paddingBottom: insets.bottom }]}>
@@ -197,10 +166,18 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
           </Pressable>
         ) : null}
       </View>
-      <ScrollView style={styles.flex} testID={`${testID}.scroll`}>
-        <CartMustBuyView blockKey={mustBuyKey} />
-        {rows}
-      </ScrollView>
+      <View style={styles.flex}>
+        <FlashList
+          testID={`${testID}.scroll`}
+          data={entries}
+          // Edits change the lines in place: the model's version redraws them.
+          extraData={cart.getVersion()}
+          ListHeaderComponent={<CartMustBuyView blockKey={mustBuyKey} />}
+          keyExtractor={(e) => (e.kind === 'line' ? `line.${e.index}` : e.kind)}
+          getItemType={(e) => e.kind}
+          renderItem={({ item }) => renderEntry(item)}
+        />
+      </View>
       <CartShopLimit source={GoodsSource.depository} ref={shopLimitKey} />
       <CartBottom cartType={CartType.depository} onRefresh={() => void requestData()} testID={`${testID}.bar`} />
     </View>
@@ -213,5 +190,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  delete: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.danger },
 });

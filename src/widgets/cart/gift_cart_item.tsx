@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { GiftCartModal } from '@/provider/gift_cart_modal';
-import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { getModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { Loading } from '@/utils/loading_util';
@@ -16,6 +15,7 @@ import type { GiftCartListData } from '@/vo/take_goods/gift_cart_list_entity';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 import { ExpireBox, showExpireDialog } from '@/widgets/take_goods/take_goods_public';
 
+import { CartLinePicture } from './cart_line_parts';
 import { CartCheckBox, markOf } from './cart_check_mark';
 
 /** The most the line may take: the agent's available pieces, and no more than the warehouse holds. */
@@ -97,16 +97,7 @@ export function GiftCartItem({ line, onChanged, testID = `gift_cart.row.${line.s
           style={{ paddingHorizontal: dp(12) }}
           testID={`${testID}.select`}
         />
-        <View style={[styles.picture, { width: dp(80), height: dp(80), borderRadius: dp(4) }]}>
-          <AppCachedImage
-            url={line.skuMinImg}
-            resize
-            compressType={CompressType.compress_400}
-            width={dp(80)}
-            height={dp(80)}
-            fit="cover"
-          />
-        </View>
+        <CartLinePicture url={line.skuMinImg} size={80} background={AppColors.pageBackground} />
         <View style={[styles.flex, { marginLeft: dp(8), minHeight: dp(80) }]}>
           <Text
             testID={`${testID}.name`}
@@ -157,6 +148,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  picture: { overflow: 'hidden', backgroundColor: AppColors.pageBackground },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.rowDivider },
 });

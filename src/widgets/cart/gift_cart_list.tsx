@@ -3,7 +3,7 @@
 // load and pull-to-refresh starts the selection over.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppGradients } from '@/global/theme';
@@ -24,13 +24,14 @@ import { BinIcon } from '@/widgets/common/common_page_icons';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { CheckCircleIcon, CircleOutlineIcon, NullDataIcon } from '@/widgets/common/icons';
-import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 
 import { GiftCartItem } from './gift_cart_item';
+import { SwipeDeleteRow, useSwipeRows } from './swipe_delete_row';
 
 export const CHOOSE_FIRST = '请先选择商品';
 
@@ -89,8 +90,7 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
   const insets = useSafeAreaInsets();
   const cart = useModel(GiftCartModal);
   const lines = cart.list as readonly GiftCartListData[];
-  // One entry per SKU ever shown.
-  const slideKeys = useRef(new Map<string, SlideContainerState>());
+  const swipeRows = useSwipeRows();
   const mounted = useRef(true);
   // Loads may overlap: an answer older than one already applied is dropped.
   const loads = useRef({ begun: 0, applied: 0 });
@@ -137,9 +137,7 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
     if (isClear) model.clear();
     else model.remove(skuIds);
     if (!mounted.current) return;
-    for (const id of skuIds) {
-      for (const [key, row] of slideKeys.current) if (key !== String(id)) row.close();
-    }
+    for (const id of skuIds) swipeRows.closeOthers(String(id));
   };
 
   const deleteOne = (line: GiftCartListData) =>
@@ -218,35 +216,14 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
   const goodsItem = (line: GiftCartListData) => {
     const key = String(line.skuId ?? '');
     return (
-      <View key={key} style={{ marginTop: dp(10) }}>
-        <SlideContainer
-          ref={(r) => {
-            if (r) slideKeys.current.set(key, r);
-          }}
-          actionWidth={dp(70)}
-          onDragDown={() => {
-            for (const [k, row] of slideKeys.current) if (k !== key) row.close();
-          }}
-          testID={`${testID}.slide.${key}`}
-          actions={[
-            <View key="delete" style={[styles.centre, styles.flex]}>
-              <Pressable
-                testID={`${testID}.row.${key}.delete`}
-                accessibilityRole="button"
-                onPress={() => deleteOne(line)}
-                style={[styles.delete, { width: dp(56), height: dp(56), borderRadius: dp(8) }]}
-              >
-                <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>删除</Text>
-              </Pressable>
-            </View>,
-          ]}
-        >
+      <View style={{ marginTop: dp(10) }}>
+        <SwipeDeleteRow rows={swipeRows} rowKey={key} onDelete={() => deleteOne(line)} testID={testID} look="tile">
           <GiftCartItem
             line={line}
             onChanged={(l) => getModel(GiftCartModal).changeCount(l)}
             testID={`${testID}.row.${key}`}
           />
-        </SlideContainer>
+        </SwipeDeleteRow>
       </View>
     );
   };
@@ -269,15 +246,20 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
 
   const web = Platform.OS === 'web';
   const list = (
-    <ScrollView
-      style={styles.flex}
-      contentContainerStyle={{ paddingBottom: dp(10) }}
+    <FlashList
       testID={`${testID}.list`}
+      // The model changes its array and its lines in place: a copy and its version redraw the list.
+      data={[...lines]}
+      extraData={cart.getVersion()}
+      contentContainerStyle={{ paddingBottom: dp(10) }}
       refreshControl={web ? undefined : <RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-    >
-      {web ? <WebRefreshButton testID={`${testID}.web_refresh`} refreshing={refreshing} onRefresh={refresh} /> : null}
-      {lines.map(goodsItem)}
-    </ScrollView>
+      ListHeaderComponent={
+        web ? <WebRefreshButton testID={`${testID}.web_refresh`} refreshing={refreshing} onRefresh={refresh} /> : null
+      }
+      keyExtractor={(l, index) => (l.skuId == null ? `index.${index}` : String(l.skuId))}
+      getItemType={() => 'line'}
+      renderItem={({ item }) => goodsItem(item)}
+    />
   );
 
   const onSelectAll = () => {
@@ -354,6 +336,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   top: { alignItems: 'center' },
-  delete: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.danger },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
 });

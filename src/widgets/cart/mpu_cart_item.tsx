@@ -1,7 +1,7 @@
 // One line of the cart of pickup to several addresses: its mark, the goods (one body per SKU of a set,
 // with the set's gifts), the price and the stepper. An accepted count edit hands an updated copy of the
 // line to `onChanged`; the line itself is never changed in place.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -20,6 +20,7 @@ import type { EditCartResultVo } from '@/vo/cart/edit_cart_result_vo';
 import { MpuCartGoodsVo, type MpuInvalidGoodsVo } from '@/vo/goods/mpu_cart_result_vo';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 
+import { useMountedRef } from './cart_line_parts';
 import { CartCheckBox, markOf } from './cart_check_mark';
 import { CartGiftList, CartPriceText, CartRemainCount } from './cart_goods_item_parts';
 import { useRowRevealed } from './cart_goods_item_visibility';
@@ -167,13 +168,7 @@ export function MpuCartItem({
 }: MpuCartItemProps) {
   const { dp, sp } = useShortHand();
   const revealed = useRowRevealed(itemKey);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   // A refused proposal redraws the stepper from the line.
   const [refusals, setRefusals] = useState(0);
   const line: AnyLine | null | undefined = isInvalid ? invalidItem : item;

@@ -18,18 +18,16 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { MpuCartGoodsVo, MpuInvalidGoodsVo } from '@/vo/goods/mpu_cart_result_vo';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { NullDataIcon } from '@/widgets/common/icons';
-import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { CartBottom } from './cart_bottom';
 import { RecyclerIcon } from './cart_check_mark';
 import { CartRowVisibilityContext, useCartRowViewability } from './cart_goods_item_visibility';
 import { MpuCartItem, isMpuSet, mpuPromType } from './mpu_cart_item';
+import { SwipeDeleteRow, askDeleteLine, useSwipeRows } from './swipe_delete_row';
 
 export const MPU_CART_EMPTY = '购物车空空如也~';
 
@@ -92,7 +90,7 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
   const cart = useModel(MpuCartModal);
-  const slideKeys = useRef(new Map<string, SlideContainerState>());
+  const swipeRows = useSwipeRows();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -105,13 +103,8 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
 
   const items = cart.itemList;
   const invalid = cart.invalidList;
-  const closeAll = () => {
-    for (const row of slideKeys.current.values()) row.close();
-  };
   // A load hands the model new lists: every open row closes.
-  useEffect(() => {
-    for (const row of slideKeys.current.values()) row.close();
-  }, [items, invalid]);
+  useEffect(() => swipeRows.closeAll(), [swipeRows, items, invalid]);
 
   const deleteRequest = async (
     { ids, promIds, promSkuIds }: MpuDeleteArgs,
@@ -126,7 +119,7 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
       return;
     }
     // A late answer still updates the cart the other views show.
-    closeAll();
+    swipeRows.closeAll();
     const model = getModel(MpuCartModal);
     if (group === MpuSaleChannel.common) {
       if (isClear) model.clearItem();
@@ -136,20 +129,7 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
   };
 
   const askDelete = (line: MpuCartGoodsVo | MpuInvalidGoodsVo, group: MpuSaleChannel) =>
-    DelayGesture.onTap(() => {
-      void showConfirmDialog(
-        {
-          testID: 'mpu_cart.delete_dialog',
-          title: '温馨提示',
-          message: '是否删除当前商品？',
-          leftTitle: '取消',
-          rightTitle: '确定',
-          isCanBackPress: false,
-          rightAction: () => void deleteRequest(collectMpuLines([line]), group),
-        },
-        { barrierDismissible: false },
-      );
-    });
+    askDeleteLine('mpu_cart.delete_dialog', () => void deleteRequest(collectMpuLines([line]), group));
 
   const clearGroup = (group: MpuSaleChannel) =>
     void deleteRequest(collectMpuLines(group === MpuSaleChannel.common ? items : invalid), group, { isClear: true });
@@ -182,27 +162,7 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
 
   const row = (key: string, group: MpuSaleChannel, line: MpuCartGoodsVo | MpuInvalidGoodsVo, index: number) => (
     <View style={{ marginTop: index === 0 ? 0 : dp(8) }}>
-      <SlideContainer
-        ref={(r) => {
-          if (r) slideKeys.current.set(key, r);
-        }}
-        actionWidth={dp(70)}
-        onDragDown={() => {
-          for (const [k, other] of slideKeys.current) if (k !== key) other.close();
-        }}
-        testID={`mpu_cart.slide.${key}`}
-        actions={[
-          <Pressable
-            key="delete"
-            testID={`mpu_cart.row.${key}.delete`}
-            accessibilityRole="button"
-            onPress={() => askDelete(line, group)}
-            style={[styles.delete, { width: dp(70) }]}
-          >
-            <Text style={{ color: AppColors.white, fontSize: sp(14) }}>删除</Text>
-          </Pressable>,
-        ]}
-      >
+      <SwipeDeleteRow rows={swipeRows} rowKey={key} onDelete={() => askDelete(line, group)} testID="mpu_cart">
         {group === MpuSaleChannel.common ? (
           <MpuCartItem
             isInvalid={false}
@@ -214,7 +174,7 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
         ) : (
           <MpuCartItem isInvalid invalidItem={line as MpuInvalidGoodsVo} itemKey={key} isManage={cart.isManage} />
         )}
-      </SlideContainer>
+      </SwipeDeleteRow>
     </View>
   );
 
@@ -318,5 +278,4 @@ const styles = StyleSheet.create({
   },
   mark: { backgroundColor: AppColors.primary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  delete: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.danger },
 });

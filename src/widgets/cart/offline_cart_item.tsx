@@ -1,13 +1,12 @@
 // One line of the offline cart: its mark (order or delete, by the cart's mode), picture, name, spec,
 // price and stepper. It keeps nothing of its own: an accepted quantity is written on the line and the
 // line is handed back, the page puts it into `OfflineCartModal`.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { OfflineCartModal } from '@/provider/offline_cart_modal';
-import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { AddCartSource, CartType, GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -20,6 +19,7 @@ import type { EditCartResultVo } from '@/vo/cart/edit_cart_result_vo';
 import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 
+import { CartLinePicture, useMountedRef } from './cart_line_parts';
 import { CartCheckBox, markOf } from './cart_check_mark';
 
 /** The stepper's bound: the offline cart checks no upper limit itself, the server does. */
@@ -62,13 +62,7 @@ export function OfflineCartItem({
   const cart = useModel(OfflineCartModal);
   // A refused value draws the stepper again from the line, so its signs match the kept quantity.
   const [refusals, setRefusals] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const editCartGoodsCount = async (n: number) => {
     const loading = Loading.show();
@@ -114,20 +108,8 @@ export function OfflineCartItem({
         style={{ paddingHorizontal: dp(12) }}
         testID={`${testID}.select`}
       />
-      <Pressable
-        testID={`${testID}.picture`}
-        accessibilityRole="imagebutton"
-        onPress={openDetail}
-        style={[styles.picture, { width: side, height: side, borderRadius: dp(4) }]}
-      >
-        <AppCachedImage
-          url={line.skuMinImg}
-          resize
-          compressType={CompressType.compress_400}
-          width={side}
-          height={side}
-          fit="cover"
-        />
+      <Pressable testID={`${testID}.picture`} accessibilityRole="imagebutton" onPress={openDetail}>
+        <CartLinePicture url={line.skuMinImg} size={65} background={AppColors.pageBackground} />
       </Pressable>
       <View style={[styles.flex, { marginLeft: dp(10), minHeight: side }]}>
         <Pressable testID={`${testID}.goods`} onPress={openDetail}>
@@ -170,5 +152,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  picture: { overflow: 'hidden', backgroundColor: AppColors.pageBackground },
 });

@@ -3,7 +3,7 @@
 // marks and the manage mode over. The page loads after its first frame, whenever a page above it
 // closes (the goods detail, the checkout) and after the bar deleted marked lines.
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
@@ -18,17 +18,16 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { NullDataIcon } from '@/widgets/common/icons';
 import { LineDivider } from '@/widgets/common/line_divider';
-import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { CartBottom } from './cart_bottom';
 import { CartShopLimit, type CartShopLimitHandle } from './cart_shop_limit';
 import { OfflineCartItem } from './offline_cart_item';
+import { SwipeDeleteRow, askDeleteLine, useSwipeRows } from './swipe_delete_row';
 
 export const OFFLINE_CART_EMPTY = '购物车空空如也~';
 
@@ -62,15 +61,13 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
   const insets = useSafeAreaInsets();
   const cart = useModel(OfflineCartModal);
   const shopLimitKey = useRef<CartShopLimitHandle>(null);
-  // One entry per row index ever shown.
-  const slideKeys = useRef(new Map<string, SlideContainerState>());
+  const swipeRows = useSwipeRows();
   const mounted = useRef(true);
   // Loads may overlap: an answer older than one already applied is dropped.
   const loads = useRef({ begun: 0, applied: 0 });
 
   const closeAll = () => {
-    if (!mounted.current) return;
-    for (const row of slideKeys.current.values()) row.close();
+    if (mounted.current) swipeRows.closeAll();
   };
 
   const getSpecialCartList = useCallback(async () => {
@@ -80,10 +77,10 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
     if (res.succ !== true || id < loads.current.applied) return;
     loads.current.applied = id;
     const lines = prepareOfflineLines(res.data ?? []);
-    if (mounted.current) for (const row of slideKeys.current.values()) row.close();
+    if (mounted.current) swipeRows.closeAll();
     // Also after the page closed: the model is app-wide and the answer is the server's cart.
     getModel(OfflineCartModal).setCartList(lines);
-  }, []);
+  }, [swipeRows]);
 
   const requestData = useCallback(() => {
     void getSpecialCartList();
@@ -113,20 +110,7 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
   };
 
   const askDelete = (line: SpecialCartGoodsVo) =>
-    DelayGesture.onTap(() => {
-      void showConfirmDialog(
-        {
-          testID: `${testID}.delete_dialog`,
-          title: '温馨提示',
-          message: '是否删除当前商品？',
-          leftTitle: '取消',
-          rightTitle: '确定',
-          isCanBackPress: false,
-          rightAction: () => void deleteRequest(line.skuId == null ? [] : [line.skuId]),
-        },
-        { barrierDismissible: false },
-      );
-    });
+    askDeleteLine(`${testID}.delete_dialog`, () => void deleteRequest(line.skuId == null ? [] : [line.skuId]));
 
   const lines = cart.cartList;
   const pieces = offlineTotalPieces(lines);
@@ -146,35 +130,14 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
       </Pressable>
     );
 
-  const goodsItem = (line: SpecialCartGoodsVo, index: number) => {
-    const key = String(index);
-    return (
-      <SlideContainer
-        key={key}
-        ref={(r) => {
-          if (r) slideKeys.current.set(key, r);
-        }}
-        actionWidth={dp(70)}
-        onDragDown={() => {
-          for (const [k, row] of slideKeys.current) if (k !== key) row.close();
-        }}
-        testID={`${testID}.slide.${index}`}
-        actions={[
-          <Pressable
-            key="delete"
-            testID={`${testID}.row.${index}.delete`}
-            accessibilityRole="button"
-            onPress={() => askDelete(line)}
-            style={[styles.delete, { width: dp(70) }]}
-          >
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>删除</Text>
-          </Pressable>,
-        ]}
-      >
+  const goodsItem = (line: SpecialCartGoodsVo, index: number) => (
+    <View>
+      {index > 0 ? <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.rowDivider} /> : null}
+      <SwipeDeleteRow rows={swipeRows} rowKey={String(index)} onDelete={() => askDelete(line)} testID={testID}>
         <OfflineCartItem line={line} onCountChanged={putEditedLine} testID={`${testID}.row.${index}`} />
-      </SlideContainer>
-    );
-  };
+      </SwipeDeleteRow>
+    </View>
+  );
 
   const list =
     lines.length === 0 ? (
@@ -193,14 +156,18 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
         />
       </View>
     ) : (
-      <ScrollView style={styles.flex} contentContainerStyle={{ paddingVertical: dp(10) }} testID={`${testID}.list`}>
-        {lines.map((line, index) => (
-          <View key={index}>
-            {index > 0 ? <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.rowDivider} /> : null}
-            {goodsItem(line, index)}
-          </View>
-        ))}
-      </ScrollView>
+      <View style={styles.flex}>
+        <FlashList
+          testID={`${testID}.list`}
+          // The model changes its array and its lines in place: a copy and its version redraw the list.
+          data={[...lines]}
+          extraData={cart.getVersion()}
+          contentContainerStyle={{ paddingVertical: dp(10) }}
+          keyExtractor={(_, index) => String(index)}
+          getItemType={() => 'line'}
+          renderItem={({ item, index }) => goodsItem(item, index)}
+        />
+      </View>
     );
 
   return (
@@ -230,5 +197,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   page: { backgroundColor: AppColors.pageBackground },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  delete: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.danger },
 });

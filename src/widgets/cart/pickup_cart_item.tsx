@@ -1,12 +1,11 @@
 // One line of the cloud-stock pickup cart ("提货单"): the select mark, the goods and the stepper of the
 // quantity really taken. An accepted edit changes the line in place and puts it back into
 // `PickupCartModal`, so the bottom bar recounts.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { PickupCartModal } from '@/provider/pickup_cart_modal';
-import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { getModel } from '@/utils/change_notifier';
 import { AddCartSource, CartType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
@@ -19,6 +18,7 @@ import type { PickupCartItemVo } from '@/vo/cart/pickup_cart_list_vo';
 import type { EditCartResultVo } from '@/vo/cart/edit_cart_result_vo';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 
+import { CartLinePicture, useMountedRef } from './cart_line_parts';
 import { CartCheckBox, markOf } from './cart_check_mark';
 
 /** What a line really takes at load: no more than the agent can still take out; none without a quantity. */
@@ -68,13 +68,7 @@ export type PickupCartItemProps = {
 
 export function PickupCartItem({ line, index, testID = `pickup_cart.row.${index}` }: PickupCartItemProps) {
   const { dp, sp } = useShortHand();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   // A refused value redraws the stepper from the line.
   const [refusals, setRefusals] = useState(0);
   const cartItemId = pickupCartItemId(line);
@@ -107,16 +101,7 @@ export function PickupCartItem({ line, index, testID = `pickup_cart.row.${index}
         style={{ paddingHorizontal: dp(12) }}
         testID={`${testID}.select`}
       />
-      <View style={[styles.picture, { width: dp(65), height: dp(65), borderRadius: dp(4) }]}>
-        <AppCachedImage
-          url={line.skuMinImg}
-          resize
-          compressType={CompressType.compress_400}
-          width={dp(65)}
-          height={dp(65)}
-          fit="cover"
-        />
-      </View>
+      <CartLinePicture url={line.skuMinImg} size={65} background={AppColors.groupedBackground} />
       <View style={[styles.flex, { marginLeft: dp(8) }]}>
         <Text numberOfLines={2} style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>
           {line.skuFullName ?? ''}
@@ -158,6 +143,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  picture: { overflow: 'hidden', backgroundColor: AppColors.groupedBackground },
   disabled: { opacity: 0.4 },
 });

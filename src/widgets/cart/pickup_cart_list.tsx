@@ -2,7 +2,7 @@
 // that hands the selection to checkout. The lines live in `PickupCartModal`; every load starts the
 // selection over.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { PickupCartModal } from '@/provider/pickup_cart_modal';
@@ -14,16 +14,15 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { PickupCartItemVo } from '@/vo/cart/pickup_cart_list_vo';
-import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { NullDataIcon } from '@/widgets/common/icons';
-import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { CartBottom } from './cart_bottom';
 import { RecyclerIcon } from './cart_check_mark';
 import { CartMustPickView, CartMustPickViewState } from './cart_must_pick_view';
 import { PickupCartItem, pickupRealQuantity } from './pickup_cart_item';
+import { SwipeDeleteRow, askDeleteLine, useSwipeRows } from './swipe_delete_row';
 
 export const PICKUP_CART_EMPTY = '提货单空空如也~';
 
@@ -36,17 +35,20 @@ export function preparePickupLines(lines: readonly PickupCartItemVo[]): PickupCa
   return [...lines];
 }
 
+type Entry = { kind: 'title' } | { kind: 'line'; index: number; line: PickupCartItemVo } | { kind: 'empty' };
+
+function entriesOf(lines: readonly PickupCartItemVo[]): Entry[] {
+  if (lines.length === 0) return [{ kind: 'empty' }];
+  return [{ kind: 'title' }, ...lines.map((line, index): Entry => ({ kind: 'line', index, line }))];
+}
+
 export function PickupCartList({ testID = 'pickup_cart' }: { testID?: string }) {
   const { dp, sp } = useShortHand();
   const cart = useModel(PickupCartModal);
   const [mustPickState] = useState(() => new CartMustPickViewState());
   const mustPickKey = useRef<CartMustPickViewState | null>(mustPickState);
-  const slideKeys = useRef(new Map<string, SlideContainerState>());
+  const swipeRows = useSwipeRows();
   const mounted = useRef(true);
-
-  const closeAll = () => {
-    for (const row of slideKeys.current.values()) row.close();
-  };
 
   // A late answer still fills the model; only messages need the page.
   const getCartList = useCallback(async () => {
@@ -56,9 +58,9 @@ export function PickupCartList({ testID = 'pickup_cart' }: { testID?: string }) 
       return;
     }
     const lines = preparePickupLines(res.data ?? []);
-    for (const row of slideKeys.current.values()) row.close();
+    swipeRows.closeAll();
     getModel(PickupCartModal).list = lines;
-  }, []);
+  }, [swipeRows]);
 
   useEffect(() => {
     mounted.current = true;
@@ -79,24 +81,11 @@ export function PickupCartList({ testID = 'pickup_cart' }: { testID?: string }) 
     }
     if (isClear) getModel(PickupCartModal).clear();
     else getModel(PickupCartModal).remove(ids);
-    closeAll();
+    swipeRows.closeAll();
   };
 
   const askDelete = (line: PickupCartItemVo) =>
-    DelayGesture.onTap(() => {
-      void showConfirmDialog(
-        {
-          testID: 'pickup_cart.delete_dialog',
-          title: '温馨提示',
-          message: '是否删除当前商品？',
-          leftTitle: '取消',
-          rightTitle: '确定',
-          isCanBackPress: false,
-          rightAction: () => void deleteRequest(line.skuId == null ? [] : [line.skuId]),
-        },
-        { barrierDismissible: false },
-      );
-    });
+    askDeleteLine('pickup_cart.delete_dialog', () => void deleteRequest(line.skuId == null ? [] : [line.skuId]));
 
   const lines = cart.list;
   const clearAll = () =>
@@ -105,69 +94,66 @@ export function PickupCartList({ testID = 'pickup_cart' }: { testID?: string }) 
       { isClear: true },
     );
 
-  const list =
-    lines.length === 0 ? (
-      <View style={{ paddingTop: dp(120) }}>
-        <EmptyWidget
-          testID={`${testID}.empty`}
-          image={<NullDataIcon size={dp(90)} />}
-          text={PICKUP_CART_EMPTY}
-          textStyle={{ fontSize: sp(14), color: AppColors.textHint }}
-        />
-      </View>
-    ) : (
-      <View>
-        <View style={[styles.header, { height: dp(44), paddingHorizontal: dp(12) }]}>
-          <View style={styles.row}>
-            <View style={[styles.mark, { width: dp(3), height: dp(14), borderRadius: dp(2) }]} />
-            <Text style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}>
-              可选商品
-            </Text>
+  const renderEntry = (e: Entry) => {
+    switch (e.kind) {
+      case 'empty':
+        return (
+          <View style={{ paddingTop: dp(120) }}>
+            <EmptyWidget
+              testID={`${testID}.empty`}
+              image={<NullDataIcon size={dp(90)} />}
+              text={PICKUP_CART_EMPTY}
+              textStyle={{ fontSize: sp(14), color: AppColors.textHint }}
+            />
           </View>
-          <Pressable testID={`${testID}.clear`} accessibilityRole="button" onPress={clearAll} style={styles.row}>
-            <RecyclerIcon size={dp(14)} color={AppColors.textHint} />
-            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}> 清空</Text>
-          </Pressable>
-        </View>
-        {lines.map((line, index) => {
-          const key = `1-${index}`;
-          return (
-            <View key={key} style={{ marginTop: index === 0 ? 0 : dp(1) }}>
-              <SlideContainer
-                ref={(r) => {
-                  if (r) slideKeys.current.set(key, r);
-                }}
-                actionWidth={dp(70)}
-                onDragDown={() => {
-                  for (const [k, row] of slideKeys.current) if (k !== key) row.close();
-                }}
-                testID={`${testID}.slide.${index}`}
-                actions={[
-                  <Pressable
-                    key="delete"
-                    testID={`${testID}.row.${index}.delete`}
-                    accessibilityRole="button"
-                    onPress={() => askDelete(line)}
-                    style={[styles.delete, { width: dp(70) }]}
-                  >
-                    <Text style={{ color: AppColors.white, fontSize: sp(14) }}>删除</Text>
-                  </Pressable>,
-                ]}
+        );
+      case 'title':
+        return (
+          <View style={[styles.header, { height: dp(44), paddingHorizontal: dp(12) }]}>
+            <View style={styles.row}>
+              <View style={[styles.mark, { width: dp(3), height: dp(14), borderRadius: dp(2) }]} />
+              <Text
+                style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}
               >
-                <PickupCartItem line={line} index={index} testID={`${testID}.row.${index}`} />
-              </SlideContainer>
+                可选商品
+              </Text>
             </View>
-          );
-        })}
-      </View>
-    );
+            <Pressable testID={`${testID}.clear`} accessibilityRole="button" onPress={clearAll} style={styles.row}>
+              <RecyclerIcon size={dp(14)} color={AppColors.textHint} />
+              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}> 清空</Text>
+            </Pressable>
+          </View>
+        );
+      case 'line':
+        return (
+          <View style={{ marginTop: e.index === 0 ? 0 : dp(1) }}>
+            <SwipeDeleteRow
+              rows={swipeRows}
+              rowKey={String(e.index)}
+              onDelete={() => askDelete(e.line)}
+              testID={testID}
+            >
+              <PickupCartItem line={e.line} index={e.index} testID={`${testID}.row.${e.index}`} />
+            </SwipeDeleteRow>
+          </View>
+        );
+    }
+  };
 
   return (
     <View testID={testID} style={styles.flex}>
-      <ScrollView style={styles.flex} testID={`${testID}.scroll`}>
-        <CartMustPickView blockKey={mustPickKey} />
-        {list}
-      </ScrollView>
+      <View style={styles.flex}>
+        <FlashList
+          testID={`${testID}.scroll`}
+          data={entriesOf(lines)}
+          // Edits change the lines in place: the model's version redraws them.
+          extraData={cart.getVersion()}
+          ListHeaderComponent={<CartMustPickView blockKey={mustPickKey} />}
+          keyExtractor={(e) => (e.kind === 'line' ? `line.${e.index}` : e.kind)}
+          getItemType={(e) => e.kind}
+          renderItem={({ item }) => renderEntry(item)}
+        />
+      </View>
       <CartBottom cartType={CartType.pickup} onRefresh={() => void getCartList()} testID={`${testID}.bar`} />
     </View>
   );
@@ -183,5 +169,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.surface,
   },
   mark: { backgroundColor: AppColors.primary },
-  delete: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.danger },
 });

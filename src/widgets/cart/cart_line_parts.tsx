@@ -1,0 +1,50 @@
+// Pieces the side-cart rows draw alike: the goods picture of a line, and whether the row is still shown
+// when an edit answers.
+import { useEffect, useRef, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
+import { useShortHand } from '@/utils/short_hand/units';
+
+/** True while the component is mounted: a late answer still updates the model, but not the row. */
+export function useMountedRef(): RefObject<boolean> {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export type CartLinePictureProps = {
+  url: string | null | undefined;
+  /** The side of the square, in design units. */
+  size: number;
+  /** What shows until the picture has loaded. */
+  background?: string;
+};
+
+/** A line's goods picture: a rounded square, loaded in the 400 compression size. */
+export function CartLinePicture({ url, size, background = AppColors.pageBackground }: CartLinePictureProps) {
+  const { dp } = useShortHand();
+  const side = dp(size);
+  return (
+    <View style={[styles.picture, { width: side, height: side, borderRadius: dp(4), backgroundColor: background }]}>
+      <AppCachedImage
+        url={url}
+        resize
+        compressType={CompressType.compress_400}
+        width={side}
+        height={side}
+        fit="cover"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { overflow: 'hidden' },
+});

@@ -1,0 +1,126 @@
+// A cart line that a leftward swipe opens onto "删除". The rows of one list share a registry, so a drag
+// on one row closes the others and a load or a deletion can close them all.
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+
+/** The width of the "删除" action, in design units. */
+export const SWIPE_DELETE_WIDTH = 70;
+
+/** The open rows of one list, by row key. */
+export type SwipeRows = {
+  /** Keeps the row of `key` until the returned function forgets it. */
+  register(key: string, row: SlideContainerState): () => void;
+  closeAll(): void;
+  /** Closes every row but the one of `key`. */
+  closeOthers(key: string): void;
+};
+
+export function createSwipeRows(): SwipeRows {
+  const rows = new Map<string, SlideContainerState>();
+  return {
+    register(key, row) {
+      rows.set(key, row);
+      return () => {
+        // A recycled row may already stand under its next key.
+        if (rows.get(key) === row) rows.delete(key);
+      };
+    },
+    closeAll() {
+      for (const row of rows.values()) row.close();
+    },
+    closeOthers(key) {
+      for (const [k, row] of rows) if (k !== key) row.close();
+    },
+  };
+}
+
+/** One registry for the life of the list. */
+export function useSwipeRows(): SwipeRows {
+  const [rows] = useState(createSwipeRows);
+  return rows;
+}
+
+/**
+ * The question before a swiped line goes: "温馨提示" / "是否删除当前商品？", through the app's tap window;
+ * neither back nor a tap outside closes it. `onConfirm` runs on "确定".
+ */
+export function askDeleteLine(dialogTestID: string, onConfirm: () => void): void {
+  DelayGesture.onTap(() => {
+    void showConfirmDialog(
+      {
+        testID: dialogTestID,
+        title: '温馨提示',
+        message: '是否删除当前商品？',
+        leftTitle: '取消',
+        rightTitle: '确定',
+        isCanBackPress: false,
+        rightAction: onConfirm,
+      },
+      { barrierDismissible: false },
+    );
+  });
+}
+
+export type SwipeDeleteRowProps = {
+  rows: SwipeRows;
+  rowKey: string;
+  onDelete: () => void;
+  /** The list's testID: the row is `<testID>.slide.<rowKey>`, its button `<testID>.row.<rowKey>.delete`. */
+  testID: string;
+  /** 'bar' fills the action with red; 'tile' is a rounded red square in its middle. */
+  look?: 'bar' | 'tile';
+  children: ReactNode;
+};
+
+export function SwipeDeleteRow({ rows, rowKey, onDelete, testID, look = 'bar', children }: SwipeDeleteRowProps) {
+  const { dp, sp } = useShortHand();
+  const tile = look === 'tile';
+  const button = (
+    <Pressable
+      key="delete"
+      testID={`${testID}.row.${rowKey}.delete`}
+      accessibilityRole="button"
+      onPress={onDelete}
+      style={[
+        styles.delete,
+        tile
+          ? { width: dp(56), height: dp(56), borderRadius: dp(8) }
+          : [styles.flex, { width: dp(SWIPE_DELETE_WIDTH) }],
+      ]}
+    >
+      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>删除</Text>
+    </Pressable>
+  );
+  return (
+    <SlideContainer
+      ref={(r) => (r ? rows.register(rowKey, r) : undefined)}
+      actionWidth={dp(SWIPE_DELETE_WIDTH)}
+      onDragDown={() => rows.closeOthers(rowKey)}
+      testID={`${testID}.slide.${rowKey}`}
+      actions={[
+        tile ? (
+          <View key="delete" style={[styles.flex, styles.centre]}>
+            {button}
+          </View>
+        ) : (
+          button
+        ),
+      ]}
+    >
+      {children}
+    </SlideContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  delete: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.danger },
+});
