@@ -22,6 +22,7 @@ import { giftClaimRoot } from './features/gift_claim';
 import { topRechargeRoot } from './features/top_recharge';
 import { configRoot } from './features/config';
 import { cartRoot } from './features/cart';
+import { cloudExchangeRoot } from './features/cloud_exchange';
 import { liveShareRoot } from './features/live_share';
 import { homeTopStaticFiles } from './features/home_top';
 import { homeMicroH5Pages } from './features/home_micro';
@@ -177,6 +178,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await topRechargeRoot(root);
     await configRoot(root);
     await cartRoot(root);
+    await cloudExchangeRoot(root);
     await liveShareRoot(root);
     await livePluginRelayRoot(root);
   });

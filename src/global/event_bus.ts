@@ -52,12 +52,20 @@ export interface AppEventMap {
   recodeList: unknown;
   refreshRecordList: number;
   refresh_exchange_list: undefined;
+  /** A submitted exchange request; the approvals reload on it. */
+  ExchangeSuccessEvent: ExchangeSuccessEvent;
   refresh_oversea_tab: undefined;
   refresh_transfer_list: undefined;
   to_refresh_depository_cart: undefined;
   to_refresh_mpu_cart: undefined;
   calculator_update_goods: undefined;
   invalid_recharge: string;
+}
+
+/** Fired once an exchange request was accepted by the server. */
+export interface ExchangeSuccessEvent {
+  /** Id of the new request; null when the answer did not name it. */
+  exchangeId: number | null;
 }
 
 /** Payload of the order-list events: which page to load and how. */

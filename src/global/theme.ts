@@ -627,6 +627,9 @@ export const AppColors = {
   giftReturnPanelScrim: 'rgba(0,0,0,0.45)',
   /** The agent's available pieces of a gift pickup line (可用). */
   giftPickupAvailable: '#3CBC98',
+  /** The exchange goods row: the stock count after "可换"/"云仓已有", and the divider under a row. */
+  exchangeStockCount: '#FF5E5E',
+  exchangeRowDivider: 'rgba(158,158,158,0.2)',
   /** The empty part of the claim quota bar (额度消耗). */
   claimQuotaTrack: '#FFCACA',
   /** The claim and quota records: the outlined state tag of a claim, and a decrease or a failed claim's pieces. */
@@ -687,6 +690,9 @@ export const AppColors = {
   mpuCartIcon: '#757575',
   /** The translucent "扫码记录" button on the scan-code tab's gradient header. */
   scanHeaderButton: 'rgba(255,255,255,0.35)',
+  /** The warning of a cloud adjustment detail: it cuts the agent's cloud stock. */
+  adaptTipText: '#F9694D',
+  adaptTipBackground: '#FFF4E4',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

@@ -300,6 +300,8 @@ type Params = {
   VipRegisterApplyDetailPage: { applyId?: string | null };
   FeedBackDetail: { feedbackId?: string | null };
   ExchangeGoodsDetailRoute: { exchangeId?: number | null };
+  /** `handOffKey`: the exchange cart the first step made (it stays there); `fromCloudHome`: opened from the cloud home. */
+  ExchangeGoodsNextRoute: { handOffKey: string; fromCloudHome?: boolean };
   OnlineOrderDetailRoute: {
     orderId?: number | null;
     isMine?: boolean;

@@ -126,6 +126,7 @@ export const ROUTES = {
   VipRegisterApplyDetailPage: { screen: 'VipRegisterApplyDetailPage', title: '身份变更审核' },
   FeedBackDetail: { screen: 'FeedBackDetail', title: '反馈通知详情' },
   ExchangeGoodsDetailRoute: { screen: 'ExchangeGoodsDetailRoute', title: '换货详情' },
+  ExchangeGoodsNextRoute: { screen: 'ExchangeGoodsNextRoute', title: '换货' },
   OnlineOrderDetailRoute: { screen: 'OnlineOrderDetailRoute', title: '订单详情' },
   OfflineOrderDetailRoute: { screen: 'OfflineOrderDetailRoute', title: '线下订单详情' },
   OfflineRejectRoute: { screen: 'OfflineRejectRoute', title: '拒绝理由' },

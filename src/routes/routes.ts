@@ -32,7 +32,9 @@ export const routeTable = {
   '/feed_back': {},
   '/account_data_change': {},
   '/my_order_route': { load: () => import('./my/order/my_order_list_route').then((m) => m.MyOrderListRoute) },
-  '/my_cloud_approval_adapt_route': {},
+  '/my_cloud_approval_adapt_route': {
+    load: () => import('./my/cloud/my_cloud_approval_adapt_route').then((m) => m.MyCloudApprovalAdaptRoute),
+  },
   '/gift_warehouse_page': {
     load: () => import('./take_goods/gift_warehouse_page').then((m) => m.GiftWarehousePage),
   },
@@ -40,11 +42,17 @@ export const routeTable = {
   '/receive_record_page': {
     load: () => import('./take_goods/receive_record_page').then((m) => m.ReceiveRecordPage),
   },
-  '/my_cloud_operation_route': {},
+  '/my_cloud_operation_route': {
+    load: () => import('./my/cloud/my_cloud_operation_route').then((m) => m.MyCloudOperationRoute),
+  },
   '/my_upgrade_route': {},
-  '/cloud_exchange_list_route': {},
+  '/cloud_exchange_list_route': {
+    load: () => import('./my/cloud_exchange_tab_route').then((m) => m.CloudExchangeTabRoute),
+  },
   '/oversea_permission_route': {},
-  '/exchange_approve_route': {},
+  '/exchange_approve_route': {
+    load: () => import('./my/exchange_approve_route').then((m) => m.ExchangeApproveRoute),
+  },
   '/my_pick_goods_route': {},
   '/my_dealer_route': {},
   '/violation_record': {},
@@ -69,7 +77,7 @@ export const routeTable = {
   '/address_detail': {},
   '/abandon_address': {},
   '/about_us': {},
-  '/to_exchange_goods': {},
+  '/to_exchange_goods': { load: () => import('./my/exchange_goods_route').then((m) => m.ExchangeGoodsRoute) },
   '/offline_order_enter': {
     load: () => import('./my/order/offline_order_enter_route').then((m) => m.OfflineOrderEnterRoute),
   },
@@ -156,7 +164,12 @@ export const routeTable = {
     load: () => import('./home/vip_register_apply_detail_page').then((m) => m.VipRegisterApplyDetailPage),
   },
   FeedBackDetail: {},
-  ExchangeGoodsDetailRoute: {},
+  ExchangeGoodsDetailRoute: {
+    load: () => import('./my/exchange_goods_detail_route').then((m) => m.ExchangeGoodsDetailRoute),
+  },
+  ExchangeGoodsNextRoute: {
+    load: () => import('./my/exchange_goods_next_route').then((m) => m.ExchangeGoodsNextRoute),
+  },
   OnlineOrderDetailRoute: {
     load: () => import('./my/order/online_order_detail_route').then((m) => m.OnlineOrderDetailRoute),
   },
@@ -299,7 +312,9 @@ export const routeTable = {
   CloudTotalSearchPage: {
     load: () => import('./my/cloud/cloud_total_search_page').then((m) => m.CloudTotalSearchPage),
   },
-  MyClearCloudInfoRoute: {},
+  MyClearCloudInfoRoute: {
+    load: () => import('./my/cloud/my_clear_cloud_info_route').then((m) => m.MyClearCloudInfoRoute),
+  },
   WidgetCatalogueRoute: { load: () => import('./common/widget_catalogue_route').then((m) => m.WidgetCatalogueRoute) },
 } as const satisfies Record<RouteName, RouteEntry>;
 

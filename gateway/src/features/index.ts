@@ -74,6 +74,8 @@ import { giftClaimRecordsFeature } from './gift_claim_records';
 import { scanOrderFeature } from './scan_order';
 import { scanRecordsFeature } from './scan_records';
 import { giftWarehouseFeature } from './gift_warehouse';
+import { cloudAdaptFeature } from './cloud_adapt';
+import { cloudExchangeFeature } from './cloud_exchange';
 import { giftClaimFeature } from './gift_claim';
 import { topRechargeFeature } from './top_recharge';
 
@@ -148,6 +150,8 @@ features.push(liveGoodsAddFeature);
 features.push(liveShareFeature);
 features.push(liveCouponFeature);
 features.push(giftWarehouseFeature);
+features.push(cloudAdaptFeature);
+features.push(cloudExchangeFeature);
 features.push(giftClaimFeature);
 features.push(giftClaimDetailFeature);
 features.push(topRechargeFeature);

@@ -9,6 +9,8 @@ import { cartFirstRequests } from './requests_cart_first';
 import { checkoutPostageRequests } from './requests_checkout_postage';
 import { checkoutAddressRequests } from './requests_checkout_address';
 import { cloudFlowRequests } from './requests_cloud_flow';
+import { cloudAdaptRequests } from './requests_cloud_adapt';
+import { exchangeRequests } from './requests_exchange';
 import { cloudStockRequests } from './requests_cloud_stock';
 import { checkoutSubmitRequests } from './requests_checkout_submit';
 import { cartSpecialRequests } from './requests_cart_special';
@@ -129,6 +131,8 @@ export const Requests = {
   ...checkoutAddressRequests,
   ...mpuAddressRequests,
   ...cloudFlowRequests,
+  ...cloudAdaptRequests,
+  ...exchangeRequests,
   ...cloudStockRequests,
   ...messageGroupsRequests,
   ...messageWorkOrderRequests,

@@ -12,6 +12,7 @@ import {
   closeDialog,
   getOverlaySnapshot,
   handleOverlayBackPress,
+  isDialogShowing,
   setDialogBackHandler,
   subscribeOverlays,
   type DialogEntry,
@@ -42,12 +43,40 @@ export function useDialogBackPress(handler: (() => boolean) | undefined): void {
   }, [id, handler]);
 }
 
+/** Whether a dialog or an attached panel is showing; re-renders when that changes. */
+export function useDialogShowing(): boolean {
+  return useSyncExternalStore(subscribeOverlays, isDialogShowing, isDialogShowing);
+}
+
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   const value = useMemo<DialogContextValue>(
     () => ({ id: entry.id, close: (v?: unknown) => closeDialog(entry.id, v) }),
     [entry.id],
   );
   const content = typeof entry.content === 'function' ? entry.content(value.close) : entry.content;
+  if (entry.attach) {
+    const below = entry.attach.side === 'below';
+    // Only the masked part takes touches: the anchor's side stays live (a second tap on a tag closes).
+    return (
+      <DialogContext.Provider value={value}>
+        <View
+          testID="overlay.attached"
+          pointerEvents="box-none"
+          style={[styles.attached, below ? { top: entry.attach.edge } : { bottom: entry.attach.edge }]}
+        >
+          <Pressable
+            testID="overlay.attached.barrier"
+            accessibilityLabel="关闭"
+            style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+            onPress={() => closeDialog(entry.id)}
+          />
+          <View style={below ? styles.attachedTop : styles.attachedBottom} pointerEvents="box-none">
+            <View onStartShouldSetResponder={() => true}>{content}</View>
+          </View>
+        </View>
+      </DialogContext.Provider>
+    );
+  }
   const bottom = entry.position === 'bottom';
   return (
     <DialogContext.Provider value={value}>
@@ -141,6 +170,9 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   dialogFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   sheet: { alignSelf: 'stretch' },
+  attached: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  attachedTop: { flex: 1, justifyContent: 'flex-start' },
+  attachedBottom: { flex: 1, justifyContent: 'flex-end' },
   loadingBox: { backgroundColor: AppColors.loadingScrim, alignItems: 'center', justifyContent: 'center' },
   toast: {
     maxWidth: '80%',

@@ -18,6 +18,13 @@ export type DialogOptions = {
   barrierColor?: string;
 };
 
+/**
+ * A panel attached to a widget: 'below' hangs it from `edge` pixels down the overlay (what lies above
+ * stays unmasked and tappable); 'above' stands it on `edge` pixels up from the bottom (what lies
+ * below stays unmasked and tappable). The mask covers the rest.
+ */
+export type AttachPlacement = { side: 'below' | 'above'; edge: number };
+
 export type DialogContent = ReactNode | ((close: (value?: unknown) => void) => ReactNode);
 
 export type DialogEntry = {
@@ -27,6 +34,7 @@ export type DialogEntry = {
   backDismissible: boolean;
   position: DialogPosition;
   barrierColor: string;
+  attach?: AttachPlacement;
 };
 
 export type ToastEntry = { id: number; text: string };
@@ -108,6 +116,14 @@ export function closeAllLoadings(): void {
 // ---- dialogs ----
 
 export function openDialog<T>(content: DialogContent, options: DialogOptions = {}): Promise<T | undefined> {
+  return pushDialog<T>(content, options);
+}
+
+function pushDialog<T>(
+  content: DialogContent,
+  options: DialogOptions,
+  attach?: AttachPlacement,
+): Promise<T | undefined> {
   const id = nextId++;
   return new Promise<T | undefined>((resolve) => {
     const record: DialogRecord = {
@@ -118,6 +134,7 @@ export function openDialog<T>(content: DialogContent, options: DialogOptions = {
       position: options.position ?? 'center',
       barrierColor: options.barrierColor ?? AppColors.overlayScrim,
       resolve: resolve as (value: unknown) => void,
+      ...(attach ? { attach: { ...attach } } : {}),
     };
     dialogRecords.set(id, record);
     publish({ dialogs: [...snapshot.dialogs, record] });
@@ -141,6 +158,32 @@ export function setDialogBackHandler(id: number, handler: (() => boolean) | unde
 
 export function topDialogId(): number | undefined {
   return snapshot.dialogs[snapshot.dialogs.length - 1]?.id;
+}
+
+// ---- attached panels ----
+
+/** Opens `content` as a panel attached to a widget; completes with the value it closes with. */
+export function openAttached<T>(
+  content: DialogContent,
+  placement: AttachPlacement,
+  options: Pick<DialogOptions, 'barrierColor'> = {},
+): Promise<T | undefined> {
+  return pushDialog<T>(content, options, placement);
+}
+
+/** Closes only the attached panels, newest first; each completes with `value`. */
+export function closeAttached(value?: unknown): void {
+  for (const d of [...snapshot.dialogs].reverse()) if (d.attach) closeDialog(d.id, value);
+}
+
+/** Whether a dialog or an attached panel is showing. */
+export function isDialogShowing(): boolean {
+  return snapshot.dialogs.length > 0;
+}
+
+/** Closes every dialog and attached panel (each completes with no value). */
+export function closeAllDialogs(): void {
+  for (const d of [...snapshot.dialogs].reverse()) closeDialog(d.id);
 }
 
 // ---- back button ----

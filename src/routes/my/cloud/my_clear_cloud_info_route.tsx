@@ -1,0 +1,496 @@
+// "详情" of one cloud adjustment (a transfer or a wipe): its status, the warning, the application,
+// the goods with their adjusted quantities and the audit trail. While the application waits for this
+// agent, the bar agrees or refuses; one answer runs at a time and the page reloads after it.
+import * as Clipboard from 'expo-clipboard';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Circle } from 'react-native-svg';
+
+import { AppColors } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { EnumUtil } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
+import { ImageWrap } from '@/widgets/common/image_wrap';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
+import { ArrowIcon } from '@/widgets/my/order_detail/logistic_icons';
+import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
+import { CloudAdaptType, cloudAdaptTypeOf, PENDING_ADAPT_STATUSES } from '@/vo/my/cloud_adapt_type';
+import type {
+  MyClearCloudInfoData,
+  MyClearCloudInfoDataDepositoryExamineItemTrail,
+  MyClearCloudInfoDataDepositoryOrder,
+} from '@/vo/my/my_clear_cloud_info_vo';
+
+/** K (kind) and H (header) names; anything but a wipe is a transfer. */
+export function adaptKindNames(type: CloudAdaptType): { kind: string; header: string } {
+  return type === CloudAdaptType.otherAgentClearType
+    ? { kind: '抹云仓', header: '抹云仓' }
+    : { kind: '调货', header: '云仓调货' };
+}
+
+export type HeaderIcon = 'clock' | 'cross' | 'check' | null;
+export interface AdaptHeader {
+  title: string;
+  icon: HeaderIcon;
+  red: boolean;
+}
+
+/** The status header, by the status and by which approver the logged-in agent is. */
+export function adaptHeaderOf(detail: MyClearCloudInfoData | null, ownId: number, header: string): AdaptHeader {
+  const s = detail?.exchangeStatus ?? '';
+  const info = detail?.approvalInfo ?? null;
+  // An absent approver id matches no agent.
+  const is = (id: number | null | undefined) => id != null && id === ownId;
+  const outSide = is(info?.outTopAgent) || is(info?.outAgent);
+  switch (s) {
+    case 'sub_conf':
+      return { title: `请处理${header}申请`, icon: 'clock', red: false };
+    case 'sub_refuse':
+      return { title: `已拒绝${header}申请`, icon: 'cross', red: true };
+    case 'crm_audit':
+      return { title: `待crm审核${header}申请`, icon: 'clock', red: false };
+    case 'crm_reject':
+      return { title: `crm已驳回${header}申请`, icon: 'cross', red: true };
+    case 'enter_top_audit':
+      return { title: outSide ? '已处理云仓调出申请' : '请处理云仓调入申请', icon: 'clock', red: false };
+    case 'enter_agent_agree': {
+      let title = '请处理云仓调入申请';
+      if (outSide) title = '已处理云仓调出申请';
+      else if (is(info?.enterTopAgent)) title = '已处理云仓调入申请';
+      else if (detail?.isApprove === 1) title = '本人已同意调入申请，等待其他经销商同意';
+      return { title, icon: 'check', red: false };
+    }
+    case 'agree':
+      return { title: `已同意${header}申请`, icon: 'check', red: false };
+    case 'refuse':
+      return { title: `已拒绝${header}申请`, icon: 'cross', red: true };
+    case 'out_top_audit':
+      return { title: '请处理云仓调出申请', icon: 'clock', red: false };
+    case 'invalid':
+      return { title: '已取消', icon: 'cross', red: true };
+    case 'out_agent_agree':
+      return { title: '请处理云仓调出申请', icon: 'check', red: false };
+    case '':
+      return { title: '', icon: 'check', red: false };
+    default:
+      return { title: '', icon: null, red: false };
+  }
+}
+
+/** The bar shows only while this agent still has to answer a pending application. */
+export function adaptActionsShown(detail: MyClearCloudInfoData | null): boolean {
+  return detail != null && detail.isApprove === 0 && PENDING_ADAPT_STATUSES.includes(detail.exchangeStatus ?? '');
+}
+
+/** What an answer sends: an agreed wipe goes to the CRM audit. */
+export function adaptAnswerStatus(type: CloudAdaptType, agree: boolean): string {
+  if (!agree) return 'refuse';
+  return type === CloudAdaptType.otherAgentClearType ? 'crm_audit' : 'agree';
+}
+
+export function adaptQuantityText(quantity: number | null | undefined): string {
+  const q = quantity ?? 0;
+  return q >= 1 ? `+${q}` : String(q);
+}
+
+/** Pieces moved: the sum of the absolute quantities (a line without one counts 0). */
+export function adaptGoodsTotal(lines: readonly MyClearCloudInfoDataDepositoryOrder[]): number {
+  return lines.reduce((sum, l) => sum + Math.abs(l.quantity ?? 0), 0);
+}
+
+const levelNameOf = (v: unknown) => (v == null ? '客服' : String(v));
+
+function CrossCircleIcon({ size, color = AppColors.white, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <StrokePath d="M9 9l6 6M15 9l-6 6" color={color} width={2} />
+    </SvgIcon>
+  );
+}
+function TickCircleIcon({ size, color = AppColors.white, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <StrokePath d="M8 12.5l3 3 5-6" color={color} width={2} />
+    </SvgIcon>
+  );
+}
+function ClockCircleIcon({ size, color = AppColors.white, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <StrokePath d="M12 7v5.2l3.4 2" color={color} width={2} />
+    </SvgIcon>
+  );
+}
+
+export function MyClearCloudInfoRoute() {
+  const params = useRouteParams('MyClearCloudInfoRoute');
+  const operationNo = params?.operationNo ?? '';
+  // No type: the top agent's transfer, never a wipe.
+  const type = cloudAdaptTypeOf(params?.type) ?? CloudAdaptType.TopAgentAdaptType;
+  const loader = useLoader(() => Requests.clearCloudDetailInfo({ operationNo }), [operationNo], {
+    select: (a) => a.vo,
+    isEmpty: () => false,
+    onFailed: (msg) => shortShowToast(msg),
+  });
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.pageBackground }} testID="clear_cloud_info">
+      <IAppBar title="详情" />
+      <LoaderView loader={loader} testID="clear_cloud_info" toastErrors={false}>
+        {(vo) => <InfoBody detail={vo.data ?? null} type={type} reload={loader.reload} />}
+      </LoaderView>
+    </View>
+  );
+}
+
+function InfoBody({
+  detail,
+  type,
+  reload,
+}: {
+  detail: MyClearCloudInfoData | null;
+  type: CloudAdaptType;
+  reload: () => Promise<void>;
+}) {
+  const { dp, sp } = useShortHand();
+  const { kind, header } = adaptKindNames(type);
+  const ownId = UserUtils.getAgentId();
+  const head = adaptHeaderOf(detail, ownId, header);
+  const lines = detail?.depositoryOrder ?? [];
+  const trail = detail?.depositoryExamineItemTrails ?? [];
+  const [expanded, setExpanded] = useState(true);
+  // The reason survives the dialog and goes with whichever answer is sent next.
+  const reason = useRef('');
+
+  const send = async (agree: boolean) => {
+    const res = await Requests.approveAction({
+      operationNo: detail?.operationNo ?? '',
+      exchangeStatus: adaptAnswerStatus(type, agree),
+      remark: reason.current,
+    });
+    if (res.succ !== true) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    if (!agree) {
+      await reload();
+      return;
+    }
+    const choice = await askConfirmChoice({
+      title: '提示',
+      message: `已同意${kind}`,
+      rightTitle: '确定',
+      testID: 'clear_cloud_info.agreed',
+    });
+    if (choice === 'right') await reload();
+  };
+
+  const answer = useGuardedAction(async (agree: boolean) => {
+    const choice = agree
+      ? await askConfirmChoice(
+          {
+            title: '提示',
+            richTextWidget: (
+              <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textBody }), styles.center]}>
+                确认同意
+                <Text style={{ color: AppColors.actionRed }}>{detail?.nextName ?? ''}</Text>
+                {`的${kind}申请`}
+              </Text>
+            ),
+            leftTitle: '再想想',
+            rightTitle: `同意${kind}`,
+            testID: 'clear_cloud_info.agree_dialog',
+          },
+          { barrierDismissible: false },
+        )
+      : await askConfirmChoice({
+          title: `确认拒绝${kind}申请？`,
+          richTextWidget: (
+            <TextInput
+              testID="clear_cloud_info.reason"
+              defaultValue={reason.current}
+              onChangeText={(t) => (reason.current = t)}
+              placeholder="请输入拒绝原因"
+              placeholderTextColor={AppColors.textHint}
+              multiline
+              numberOfLines={5}
+              returnKeyType="done"
+              style={{
+                borderWidth: 1,
+                borderColor: AppColors.border,
+                borderRadius: dp(4),
+                minHeight: dp(90),
+                maxHeight: dp(110),
+                padding: dp(8),
+                marginHorizontal: dp(16),
+                textAlignVertical: 'top',
+                fontSize: sp(14),
+                color: AppColors.textPrimary,
+              }}
+            />
+          ),
+          leftTitle: '再想想',
+          rightTitle: `拒绝${kind}`,
+          testID: 'clear_cloud_info.refuse_dialog',
+        });
+    if (choice === 'right') await send(agree);
+  });
+
+  const copy = () => {
+    const no = detail?.operationNo ?? '';
+    if (no === '') return;
+    void Clipboard.setStringAsync(no);
+    shortShowToast('已复制到剪切板');
+  };
+
+  const info = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
+  const voucher = detail?.voucherUrl ?? '';
+  const Icon = head.icon === 'clock' ? ClockCircleIcon : head.icon === 'cross' ? CrossCircleIcon : TickCircleIcon;
+  const card = { backgroundColor: AppColors.white, padding: dp(12), marginTop: dp(10) };
+
+  return (
+    <View style={styles.flex}>
+      <ScrollView style={styles.flex}>
+        <View
+          testID="clear_cloud_info.header"
+          style={[
+            styles.rowCenter,
+            { height: dp(80), backgroundColor: head.red ? AppColors.orderStatusRed : AppColors.orderStatusBlue },
+          ]}
+        >
+          {head.icon ? <Icon size={dp(18)} testID={`clear_cloud_info.icon.${head.icon}`} /> : null}
+          <Text style={[shortFontMedium({ fontSize: sp(16), color: AppColors.white }), { marginLeft: dp(3) }]}>
+            {head.title}
+          </Text>
+        </View>
+
+        <View style={card}>
+          {type !== CloudAdaptType.TopAgentAdaptType ? (
+            <Text
+              testID="clear_cloud_info.tip"
+              style={[
+                shortFontRegular({ fontSize: sp(12), color: AppColors.adaptTipText }),
+                styles.center,
+                {
+                  backgroundColor: AppColors.adaptTipBackground,
+                  borderRadius: dp(4),
+                  padding: dp(6),
+                  marginBottom: dp(10),
+                },
+              ]}
+            >
+              {`请确保线下已和${EnumUtil.agentLevel(1)}协商好相关事宜，本人同意后待crm审核完毕，将扣减你的云仓库存数量`}
+            </Text>
+          ) : null}
+          <View style={[styles.row, { marginBottom: dp(10) }]}>
+            <Text style={info}>{`${kind}单号:${detail?.operationNo ?? ''}`}</Text>
+            <Pressable
+              testID="clear_cloud_info.copy"
+              onPress={copy}
+              style={{
+                borderWidth: 1,
+                borderColor: AppColors.primary,
+                borderRadius: dp(2),
+                paddingHorizontal: dp(4),
+                marginLeft: dp(6),
+              }}
+            >
+              <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.primary })}>复制</Text>
+            </Pressable>
+          </View>
+          <Text style={[info, { marginBottom: dp(10) }]}>
+            {`申请人:${detail?.nextName ?? ''}  ${levelNameOf(detail?.agentLevelName)}`}
+          </Text>
+          <Text style={[info, { marginBottom: dp(10) }]}>{`${kind}原因:${detail?.remark ? detail.remark : '无'}`}</Text>
+          {detail?.exchangeStatus === 'refuse' ? (
+            <Text style={[info, { marginBottom: dp(10) }]}>
+              {`拒绝原因:${detail.refuseReason == null ? '' : String(detail.refuseReason)}`}
+            </Text>
+          ) : null}
+          {voucher !== '' && type !== CloudAdaptType.otherAgentClearType ? (
+            <Text style={[info, { marginBottom: dp(10) }]}>凭证附件</Text>
+          ) : null}
+          {voucher !== '' ? (
+            <ImageWrap imageUrls={voucher} radius={2} spacing={16} testID="clear_cloud_info.vouchers" />
+          ) : null}
+        </View>
+
+        <View style={card}>
+          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>{`${kind}详情`}</Text>
+          <View style={[styles.row, { justifyContent: 'space-between', marginVertical: dp(10) }]}>
+            <Text style={info}>商品名称</Text>
+            <Text style={info}>调整数量</Text>
+          </View>
+          {lines.map((l, i) => (
+            <View
+              key={`${l.id ?? ''}-${i}`}
+              testID={`clear_cloud_info.goods.${i}`}
+              style={[styles.row, { paddingVertical: dp(10) }, i > 0 ? styles.topLine : null]}
+            >
+              <Image source={{ uri: l.skuMinImg ?? '' }} style={{ width: dp(70), height: dp(70) }} resizeMode="cover" />
+              <View style={[styles.flex, { marginLeft: dp(10) }]}>
+                <View style={styles.row}>
+                  <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.flex]}>
+                    {l.goodsName ?? ''}
+                  </Text>
+                  <Text
+                    testID={`clear_cloud_info.goods.${i}.quantity`}
+                    style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}
+                  >
+                    {adaptQuantityText(l.quantity)}
+                  </Text>
+                </View>
+                <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+                  {l.specAttr ?? ''}
+                </Text>
+              </View>
+            </View>
+          ))}
+          <Text style={[info, { textAlign: 'right' }]} testID="clear_cloud_info.total">
+            {`共计${adaptGoodsTotal(lines)}件商品`}
+          </Text>
+        </View>
+
+        <View style={[card, { marginBottom: dp(10) }]}>
+          <Pressable
+            testID="clear_cloud_info.progress"
+            onPress={() => setExpanded((e) => !e)}
+            style={[styles.row, { justifyContent: 'space-between' }]}
+          >
+            <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>审核进度</Text>
+            <ArrowIcon size={dp(14)} up={expanded} color={AppColors.textHint} />
+          </Pressable>
+          {expanded ? (
+            <View style={{ marginTop: dp(12) }} testID="clear_cloud_info.trail">
+              {trail.map((t, i) => (
+                <TrailItem
+                  key={`${t.id ?? ''}-${i}`}
+                  step={t}
+                  first={i === 0}
+                  last={i === trail.length - 1}
+                  index={i}
+                />
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+
+      {adaptActionsShown(detail) ? (
+        <View
+          testID="clear_cloud_info.bar"
+          style={[
+            styles.row,
+            styles.topLine,
+            { height: dp(60), backgroundColor: AppColors.white, justifyContent: 'flex-end', paddingHorizontal: dp(12) },
+          ]}
+        >
+          <Pressable
+            testID="clear_cloud_info.refuse"
+            accessibilityRole="button"
+            disabled={answer.pending}
+            onPress={() => void answer.run(false)}
+            style={[
+              styles.button,
+              {
+                borderColor: AppColors.primary,
+                borderWidth: 1,
+                height: dp(36),
+                borderRadius: dp(18),
+                paddingHorizontal: dp(16),
+              },
+            ]}
+          >
+            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.primary })}>拒绝申请</Text>
+          </Pressable>
+          <Pressable
+            testID="clear_cloud_info.agree"
+            accessibilityRole="button"
+            disabled={answer.pending}
+            onPress={() => void answer.run(true)}
+            style={[
+              styles.button,
+              {
+                backgroundColor: AppColors.primary,
+                height: dp(36),
+                borderRadius: dp(18),
+                paddingHorizontal: dp(16),
+                marginLeft: dp(10),
+              },
+            ]}
+          >
+            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>同意申请</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function TrailItem({
+  step,
+  first,
+  last,
+  index,
+}: {
+  step: MyClearCloudInfoDataDepositoryExamineItemTrail;
+  first: boolean;
+  last: boolean;
+  index: number;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={[styles.row, { alignItems: 'stretch' }]} testID={`clear_cloud_info.trail.${index}`}>
+      <View style={{ width: dp(10), alignItems: 'center' }}>
+        {first ? (
+          <View style={{ height: dp(4) }} />
+        ) : (
+          <View
+            testID={`clear_cloud_info.trail.${index}.above`}
+            style={{ width: 1, height: dp(4), backgroundColor: AppColors.border }}
+          />
+        )}
+        <View style={{ width: dp(10), height: dp(10), borderRadius: dp(5), backgroundColor: AppColors.primary }} />
+        {last ? null : (
+          <View
+            testID={`clear_cloud_info.trail.${index}.below`}
+            style={{ width: 1, flex: 1, backgroundColor: AppColors.border }}
+          />
+        )}
+      </View>
+      <View
+        style={[
+          styles.row,
+          styles.flex,
+          { alignItems: 'flex-start', marginLeft: dp(8), paddingBottom: last ? 0 : dp(16) },
+        ]}
+      >
+        <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), styles.flex]}>
+          {`${levelNameOf(step.agentLevelName)}\u3000${step.agentName ?? ''}\u3000${step.orderNodeDesc ?? ''}`}
+        </Text>
+        <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginLeft: dp(8) }]}>
+          {step.createDate ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowCenter: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  center: { textAlign: 'center' },
+  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,324 @@
+// "换货记录": the cloud-stock exchange requests, one tab per status. An agent below the top level sees
+// the requests it made; the top agent sees those waiting for, or gone through, its approval, and can
+// agree to or refuse a pending one from its row.
+import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { eventBus, useBusEvent } from '@/global/event_bus';
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { EnumUtil } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { shortFormatPrice, shortFormatRichPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { TimeFormat, TimeUtil } from '@/utils/time_util';
+import type { DepositoryExchangeListDataRecord } from '@/vo/my/depository_exchange_list_vo';
+import { exchangeStatusInfo } from '@/vo/my/exchange_status';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { UnderRoundlineTabIndicator, type TabRect } from '@/widgets/common/under_roundline_tab_indicator';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { askAgreeExchange, askRefuseExchange } from '@/widgets/my/cloud/exchange_action_dialogs';
+
+export const RECORD_TITLES = ['全部', '待审批', '已通过', '已拒绝', '已取消'] as const;
+export const RECORD_CODES = ['', 'to_approval', 'approval_sucess', 'approval_refuse', 'cancel'] as const;
+export const RECORD_PAGE_SIZE = 15;
+export const RECORD_REASON_LIMITS = { maxLines: 8, maxLength: 85 };
+
+export const isTopAgent = (): boolean => Global.user?.agentLevel === 1;
+
+type Query = { code: string; isTop: boolean };
+
+/** One page of a tab. A refusal is toasted (unless superseded) and keeps the rows already shown. */
+export async function fetchRecordPage(
+  { code, isTop }: Query,
+  current: number,
+  signal: AbortSignal,
+): Promise<PageAnswer<DepositoryExchangeListDataRecord>> {
+  const res = await Requests.depositoryExchangeList(isTop, {
+    current,
+    size: RECORD_PAGE_SIZE,
+    exchangeStatus: code,
+  });
+  const succ = res.succ === true;
+  if (!succ && !signal.aborted) shortShowToast(res.msg);
+  const data = succ ? res.data : null;
+  return {
+    succ,
+    msg: res.msg,
+    rows: data?.records ?? [],
+    // No page numbers: page 1 of 1.
+    hasMore: (data?.current ?? 1) < (data?.pages ?? 1),
+  };
+}
+
+/** "2024.03.05 09:07:02"; an empty date gives "", an unreadable one shows as received. */
+export function recordDate(text: string | null | undefined): string {
+  return TimeUtil.formatDateByStr(text ?? '', TimeFormat.date_5);
+}
+
+/** "<name> 丨 <level alias>", the level read as a whole number. */
+export function applicantLine(record: DepositoryExchangeListDataRecord): string {
+  const level = Number.parseInt(record.showLevel, 10);
+  return `${record.showName} 丨 ${EnumUtil.agentLevel(Number.isNaN(level) ? null : level)}`;
+}
+
+type Kind = 1 | 3;
+
+function FlowSide({ sign, count, amount }: { sign: string; count: number | null; amount: number | null }) {
+  const { dp, sp } = useShortHand();
+  const small = shortFontRegular({ fontSize: sp(11), color: AppColors.textSecondary });
+  return (
+    <View style={[styles.center, { minWidth: dp(75) }]}>
+      <Text>
+        <Text
+          style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary })}
+        >{`${sign}${count ?? 0}`}</Text>
+        <Text style={small}> 件</Text>
+      </Text>
+      <Text style={small}>{`￥${shortFormatPrice(amount ?? 0)}`}</Text>
+    </View>
+  );
+}
+
+function RecordItem({
+  record,
+  isTop,
+  busy,
+  onAction,
+  testID,
+}: {
+  record: DepositoryExchangeListDataRecord;
+  isTop: boolean;
+  busy: boolean;
+  onAction: (record: DepositoryExchangeListDataRecord, kind: Kind) => void;
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  const status = exchangeStatusInfo(record.exchangeStatus);
+  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const pending = isTop && record.exchangeStatus === 'to_approval';
+  const pill = { height: dp(30), width: dp(96), borderColor: AppColors.primary, borderWidth: 1 };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => void push('ExchangeGoodsDetailRoute', { exchangeId: record.exchangeId ?? 0 })}
+      style={[styles.card, { borderRadius: dp(8), padding: dp(12) }]}
+    >
+      <View style={styles.spread}>
+        <View style={[styles.fill, { rowGap: dp(4) }]}>
+          <Text style={grey}>{`换货单号：${record.exchangeNo ?? ''}`}</Text>
+          <Text style={grey}>{`申请时间：${recordDate(record.applicantDate)}`}</Text>
+          <Text style={grey} testID={`${testID}.applicant`}>{`申请者：${applicantLine(record)}`}</Text>
+        </View>
+        <View style={[styles.end, { rowGap: dp(4) }]}>
+          <Text
+            testID={`${testID}.status`}
+            style={shortFontRegular({ fontSize: sp(14), color: AppColors[status.colorRole] })}
+          >
+            {status.label}
+          </Text>
+          {shortFormatRichPrice(record.diffAmount ?? 0, {
+            preText: <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>差价 </Text>,
+            testID: `${testID}.diff`,
+          })}
+        </View>
+      </View>
+      <View style={[styles.dashed, { marginVertical: dp(12) }]} />
+      <View style={[styles.row, styles.centerRow]} testID={`${testID}.flow`}>
+        <FlowSide sign="-" count={record.oldSkuCount} amount={record.oldSkuAmount} />
+        <View style={[styles.center, { marginHorizontal: dp(12) }]}>
+          <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.primary })}>可用库存</Text>
+          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.primary })}>⟶</Text>
+        </View>
+        <FlowSide sign="+" count={record.newSkuCount} amount={record.newSkuAmount} />
+      </View>
+      {pending ? (
+        <View style={[styles.row, styles.centerRow, { marginTop: dp(12) }]}>
+          <Pressable
+            testID={`${testID}.refuse`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={() => onAction(record, 3)}
+            style={[styles.center, pill, { borderTopLeftRadius: dp(15), borderBottomLeftRadius: dp(15) }]}
+          >
+            <Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.primary })}>拒绝申请</Text>
+          </Pressable>
+          <Pressable
+            testID={`${testID}.agree`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={() => onAction(record, 1)}
+            style={[
+              styles.center,
+              pill,
+              {
+                backgroundColor: AppColors.primary,
+                borderTopRightRadius: dp(15),
+                borderBottomRightRadius: dp(15),
+              },
+            ]}
+          >
+            <Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.white })}>同意申请</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+type TabHandle = { reloadIfAnswered: () => void };
+
+const ExchangeTab = forwardRef<TabHandle, { index: number }>(function ExchangeTab({ index }, ref) {
+  const testID = `exchange_records.tab.${index}`;
+  const { dp } = useShortHand();
+  // Read once: who is logged in does not change while the page is open.
+  const [isTop] = useState(isTopAgent);
+  const query = useMemo(() => ({ code: RECORD_CODES[index], isTop }), [index, isTop]);
+  const list = usePagedList<DepositoryExchangeListDataRecord, Query>({
+    query,
+    fetchPage: fetchRecordPage,
+    pageSize: RECORD_PAGE_SIZE,
+  });
+  const { refresh } = list;
+  const answered = useRef(false);
+  useLayoutEffect(() => {
+    answered.current = list.loaded || list.failed;
+  });
+  useImperativeHandle(ref, () => ({ reloadIfAnswered: () => void (answered.current && refresh()) }), [refresh]);
+
+  // Agree and refuse run one at a time, from the question until the server's answer.
+  const action = useGuardedAction(async (record: DepositoryExchangeListDataRecord, kind: Kind) => {
+    const exchangeId = record.exchangeId ?? 0;
+    let res;
+    if (kind === 1) {
+      if (!(await askAgreeExchange(record.showName, `${testID}.agree_dialog`))) return;
+      res = await Requests.topAgentAuditApproval(exchangeId);
+    } else {
+      const reason = await askRefuseExchange(record.showName, RECORD_REASON_LIMITS, `${testID}.refuse_dialog`);
+      if (reason === null) return;
+      res = await Requests.topAgentAuditRefuse({ exchangeId, refuseReason: reason });
+    }
+    if (!res || Object.keys(res).length === 0) return;
+    if (res.succ === true) eventBus.fire('refresh_exchange_list');
+    else shortShowToast(res.msg);
+  });
+
+  return (
+    <RefreshList<DepositoryExchangeListDataRecord>
+      testID={`${testID}.list`}
+      list={list}
+      toastErrors={false}
+      empty={<EmptyWidget testID={`${testID}.empty`} />}
+      contentContainerStyle={{ padding: dp(12) }}
+      ItemSeparatorComponent={() => <View style={{ height: dp(12) }} />}
+      renderItem={({ item }) => (
+        <RecordItem
+          record={item}
+          isTop={isTop}
+          busy={action.pending}
+          onAction={(r, k) => void action.run(r, k)}
+          testID={`${testID}.row.${item.exchangeId ?? 0}`}
+        />
+      )}
+      keyExtractor={(item, i) => `${item.exchangeId ?? 'none'}.${i}`}
+    />
+  );
+});
+
+function RecordTabBar({ index, onChanged }: { index: number; onChanged: (i: number) => void }) {
+  const { dp, sp } = useShortHand();
+  const [rects, setRects] = useState<(TabRect | null)[]>(RECORD_TITLES.map(() => null));
+  return (
+    <View style={[styles.tabBar, { height: dp(44) }]}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="exchange_records.tabs">
+        {RECORD_TITLES.map((title, i) => {
+          const selected = i === index;
+          return (
+            <Pressable
+              key={title}
+              testID={`exchange_records.tabs.${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => onChanged(i)}
+              onLayout={(e) => {
+                const { x, y, width, height } = e.nativeEvent.layout;
+                setRects((r) => r.map((v, j) => (j === i ? { x, y, width, height } : v)));
+              }}
+              style={[styles.center, { paddingHorizontal: dp(17), height: dp(44) }]}
+            >
+              <Text
+                style={(selected ? shortFontMedium : shortFontRegular)({
+                  fontSize: sp(15),
+                  color: selected ? AppColors.primary : AppColors.textPrimary,
+                })}
+              >
+                {title}
+              </Text>
+            </Pressable>
+          );
+        })}
+        <UnderRoundlineTabIndicator
+          testID="exchange_records.tabs.indicator"
+          tab={rects[index]}
+          color={AppColors.primary}
+          borderWidth={dp(3)}
+          insets={{ left: dp(17), right: dp(17) }}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export function CloudExchangeTabRoute() {
+  const [index, setIndex] = useState(0);
+  // A tab is built when first shown and kept, with its rows and scroll position.
+  const [built, setBuilt] = useState<readonly boolean[]>(RECORD_CODES.map((_c, i) => i === 0));
+  const tabs = useRef<(TabHandle | null)[]>(RECORD_CODES.map(() => null));
+  const refs = useMemo(() => RECORD_CODES.map((_c, i) => (h: TabHandle | null) => void (tabs.current[i] = h)), []);
+
+  const select = (i: number) => {
+    setIndex(i);
+    setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
+  };
+
+  // Every tab that has had an answer goes back to its first page; the others load when shown.
+  useBusEvent('refresh_exchange_list', () => tabs.current.forEach((t) => t?.reloadIfAnswered()));
+
+  return (
+    <View testID="exchange_records" style={[styles.fill, { backgroundColor: AppColors.groupedBackground }]}>
+      <IAppBar testID="exchange_records.app_bar" title="换货记录" isHideBottomLine />
+      <RecordTabBar index={index} onChanged={select} />
+      <View style={styles.fill}>
+        {RECORD_CODES.map((code, i) =>
+          built[i] ? (
+            <View key={code || 'all'} style={[styles.fill, i === index ? null : styles.hidden]}>
+              <ExchangeTab ref={refs[i]} index={i} />
+            </View>
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  card: { backgroundColor: AppColors.white },
+  row: { flexDirection: 'row' },
+  centerRow: { justifyContent: 'center', alignItems: 'center' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  end: { alignItems: 'flex-end' },
+  dashed: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: AppColors.hairline },
+  tabBar: { backgroundColor: AppColors.white },
+});

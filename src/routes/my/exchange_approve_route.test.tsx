@@ -1,0 +1,323 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { eventBus } from '@/global/event_bus';
+import { Global } from '@/global/global';
+import { pop, push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { ExchangeApprovalVo } from '@/vo/my/exchange_approval_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+type Body = { size: number; current: number; exchangeStatus: string };
+type Reply = Record<string, unknown>;
+
+const record = (exchangeId: number | null, more: Reply = {}): Reply => ({
+  exchangeId,
+  exchangeNo: `HH${exchangeId ?? 'x'}`,
+  agentName: `代理${exchangeId ?? 'x'}`,
+  agentLevel: '3',
+  diffAmount: 12.5,
+  exchangeStatus: 'to_approval',
+  approvalExpiredTimeSecond: 120,
+  ...more,
+});
+const page = (records: Reply[], pages = 1): Reply => ({
+  succ: true,
+  code: '200',
+  msg: '成功',
+  data: { records, total: records.length, size: 20, current: 1, pages },
+});
+
+/** The server stand-in: answers per status and page, or a held answer the test releases. */
+class Backend {
+  bodies: Body[] = [];
+  answers: Record<string, Reply | ((body: Body) => Reply)> = {};
+  held: { body: Body; release: (r: Reply) => void }[] = [];
+  hold = false;
+
+  install() {
+    jest.spyOn(Requests, 'depositoryExchangeApprovalList').mockImplementation(async (params) => {
+      const body = params as Body;
+      this.bodies.push(body);
+      const json = this.hold
+        ? await new Promise<Reply>((release) => this.held.push({ body, release }))
+        : this.answerOf(body);
+      return JsonConvert.fromJsonAsT(ExchangeApprovalVo, json)!;
+    });
+  }
+
+  answerOf(body: Body): Reply {
+    const a = this.answers[`${body.exchangeStatus}.${body.current}`] ?? this.answers[body.exchangeStatus];
+    if (typeof a === 'function') return a(body);
+    return a ?? page([]);
+  }
+}
+
+let backend: Backend;
+beforeEach(() => {
+  jest.restoreAllMocks();
+  backend = new Backend();
+  backend.install();
+});
+afterEach(() => {
+  DelayGesture.dispose();
+  resetOverlays();
+  jest.useRealTimers();
+});
+
+const toast = () => getOverlaySnapshot().toast?.text;
+const tab = (i: number) => screen.getByTestId(`exchange_approve.tab.${i}.list`);
+const rowIds = (i: number) =>
+  within(tab(i))
+    .queryAllByTestId(/^exchange_approve\.tab\.\d\.row\.\d+$/)
+    .map((r) => Number(r.props.testID.split('.').pop()));
+const selectTab = async (i: number) =>
+  act(async () => fireEvent.press(screen.getByTestId(`exchange_approve.tabs.${i}`)));
+const pull = async (i: number) => act(async () => within(tab(i)).UNSAFE_getByType(RefreshControl).props.onRefresh());
+const endReached = async (i: number) => {
+  const [flash] = within(tab(i)).UNSAFE_getAllByProps({ onEndReachedThreshold: 0.5 });
+  await act(async () => flash.props.onEndReached());
+};
+
+async function open() {
+  await mountPages(['/exchange_approve_route', 'ExchangeGoodsDetailRoute']);
+  await act(async () => {
+    void push('/exchange_approve_route');
+  });
+  await screen.findByTestId('exchange_approve');
+  await act(async () => {});
+}
+
+describe('the page and its rows', () => {
+  it('asks for the pending tab first in a form of size 20 and shows each row', async () => {
+    backend.answers.to_approval = page([
+      record(7, { diffAmount: 59.7 }),
+      record(8, { approvalExpiredTimeSecond: 0, diffAmount: null }),
+      record(9, { approvalExpiredTimeSecond: null, agentName: null, exchangeNo: null }),
+    ]);
+    await open();
+    expect(screen.getByText('换货审批')).toBeTruthy();
+    expect(APPROVE_TAB_TEXTS.map((t) => screen.getByText(t))).toHaveLength(4);
+    expect(backend.bodies).toEqual([{ size: 20, current: 1, exchangeStatus: 'to_approval' }]);
+    expect(Object.keys(backend.bodies[0])).toEqual(['size', 'current', 'exchangeStatus']);
+    expect(rowIds(0)).toEqual([7, 8, 9]);
+    const row7 = screen.getByTestId('exchange_approve.tab.0.row.7');
+    expect(within(row7).getByText('换货单号: HH7')).toBeTruthy();
+    expect(within(row7).getByText('申请代理: 代理7')).toBeTruthy();
+    expect(screen.getByTestId('exchange_approve.tab.0.row.7.diff')).toHaveTextContent('差价 59.7');
+    expect(within(row7).getByText('查看详情')).toBeTruthy();
+    // Two minutes left: the clock shows, in minutes and seconds.
+    expect(screen.getByTestId('exchange_approve.tab.0.row.7.countdown')).toHaveTextContent('02分00秒');
+    // No time left or none sent: no clock.
+    expect(screen.queryByTestId('exchange_approve.tab.0.row.8.countdown')).toBeNull();
+    expect(screen.queryByTestId('exchange_approve.tab.0.row.9.countdown')).toBeNull();
+    expect(screen.getByTestId('exchange_approve.tab.0.row.8.diff')).toHaveTextContent('差价 0');
+    expect(within(screen.getByTestId('exchange_approve.tab.0.row.9')).getByText('换货单号:')).toBeTruthy();
+  });
+
+  it.each<[string, Reply, number]>([
+    ['its id', record(7), 7],
+    ['the id 0 when it has none', record(null), 0],
+  ])('a tap on a row opens the detail with %s', async (_name, row, id) => {
+    backend.answers.to_approval = page([row]);
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId(`exchange_approve.tab.0.row.${id}`)));
+    const route = Global.navigatorKey.getCurrentRoute();
+    expect(route?.name).toBe('ExchangeGoodsDetailRoute');
+    expect(route?.params).toMatchObject({ exchangeId: id });
+  });
+
+  it('rows of the other statuses have no clock, only "查看详情"', async () => {
+    backend.answers.approval_sucess = page([record(21, { exchangeStatus: 'approval_sucess' })]);
+    await open();
+    await selectTab(1);
+    expect(within(screen.getByTestId('exchange_approve.tab.1.row.21')).getByText('查看详情')).toBeTruthy();
+    expect(screen.queryByTestId('exchange_approve.tab.1.row.21.countdown')).toBeNull();
+  });
+});
+
+const APPROVE_TAB_TEXTS = ['待审批', '审批通过', '审批拒绝', '已取消'];
+
+describe('tabs', () => {
+  it('each tab asks for its own status once; the "已取消" tab asks for "cancel" only', async () => {
+    backend.answers.approval_sucess = page([record(21, { exchangeStatus: 'approval_sucess' })]);
+    backend.answers.approval_refuse = page([record(31, { exchangeStatus: 'approval_refuse' })]);
+    backend.answers.cancel = page([record(41, { exchangeStatus: 'cancel' })]);
+    backend.answers.to_approval = page([record(11)]);
+    await open();
+    for (const i of [1, 2, 3]) await selectTab(i);
+    expect(backend.bodies.map((b) => b.exchangeStatus)).toEqual([
+      'to_approval',
+      'approval_sucess',
+      'approval_refuse',
+      'cancel',
+    ]);
+    expect(screen.getByTestId('exchange_approve.tabs.3').props.accessibilityState).toEqual({ selected: true });
+    // Back to tabs that have rows: nothing asked again, their rows stay.
+    await selectTab(0);
+    await selectTab(1);
+    expect(backend.bodies).toHaveLength(4);
+    expect(rowIds(1)).toEqual([21]);
+  });
+
+  it('an empty tab loads again when it is selected anew', async () => {
+    await open();
+    expect(screen.getByTestId('exchange_approve.tab.0.empty')).toHaveTextContent('无待处理审批申请~');
+    await selectTab(1);
+    backend.answers.to_approval = page([record(5)]);
+    await selectTab(0);
+    expect(backend.bodies.map((b) => `${b.exchangeStatus}.${b.current}`)).toEqual([
+      'to_approval.1',
+      'approval_sucess.1',
+      'to_approval.1',
+    ]);
+    expect(rowIds(0)).toEqual([5]);
+  });
+
+  it('an answer that arrives after a tab switch fills the tab that asked', async () => {
+    backend.hold = true;
+    await open();
+    // Not yet answered: no empty text before the answer.
+    expect(screen.queryByText('无待处理审批申请~')).toBeNull();
+    await selectTab(1);
+    expect(backend.held.map((h) => h.body.exchangeStatus)).toEqual(['to_approval', 'approval_sucess']);
+    await act(async () => backend.held[1].release(page([record(21, { exchangeStatus: 'approval_sucess' })])));
+    await act(async () => backend.held[0].release(page([record(11)])));
+    expect(rowIds(1)).toEqual([21]);
+    await selectTab(0);
+    expect(rowIds(0)).toEqual([11]);
+    expect(backend.bodies).toHaveLength(2);
+  });
+});
+
+describe('paging', () => {
+  it('pull-ups ask for the next pages up to the last; a pull-down asks for page 1 and replaces the rows', async () => {
+    backend.answers['to_approval.1'] = page([record(1), record(2)], 3);
+    backend.answers['to_approval.2'] = page([record(3)], 3);
+    backend.answers['to_approval.3'] = page([record(4)], 3);
+    await open();
+    // The short list reaches its end by itself, page after page.
+    await endReached(0);
+    expect(backend.bodies.map((b) => b.current)).toEqual([1, 2, 3]);
+    expect(rowIds(0)).toEqual([1, 2, 3, 4]);
+    // The last page was reached: nothing more is asked.
+    await endReached(0);
+    expect(backend.bodies).toHaveLength(3);
+    backend.answers['to_approval.1'] = page([record(4), record(5)], 1);
+    await pull(0);
+    expect(backend.bodies.map((b) => b.current)).toEqual([1, 2, 3, 1]);
+    expect(rowIds(0)).toEqual([4, 5]);
+  });
+
+  it('coming back from the detail reloads page 1 of the shown tab without listing a row twice', async () => {
+    backend.answers['to_approval.1'] = page([record(1)], 2);
+    backend.answers['to_approval.2'] = page([record(2)], 2);
+    await open();
+    await endReached(0);
+    expect(rowIds(0)).toEqual([1, 2]);
+    await act(async () => fireEvent.press(screen.getByTestId('exchange_approve.tab.0.row.1')));
+    backend.answers['to_approval.1'] = page([record(2)], 1);
+    await act(async () => pop());
+    await act(async () => {});
+    expect(backend.bodies.map((b) => b.current)).toEqual([1, 2, 1]);
+    expect(rowIds(0)).toEqual([2]);
+  });
+});
+
+describe('refused answers', () => {
+  it('a refused reload toasts its message and keeps the rows', async () => {
+    backend.answers.to_approval = page([record(1), record(2)]);
+    await open();
+    backend.answers.to_approval = { succ: false, code: '500', msg: '审批列表繁忙' };
+    await pull(0);
+    expect(toast()).toBe('审批列表繁忙');
+    expect(rowIds(0)).toEqual([1, 2]);
+  });
+
+  it('a refused first answer toasts and offers a reload, never the empty state', async () => {
+    backend.answers.to_approval = { succ: false, code: '-1', msg: '服务器开小差了' };
+    await open();
+    expect(toast()).toBe('服务器开小差了');
+    expect(screen.queryByText('无待处理审批申请~')).toBeNull();
+    expect(screen.getByTestId('exchange_approve.tab.0.list.failed')).toHaveTextContent(/服务器开小差了/);
+    backend.answers.to_approval = page([record(3)]);
+    await act(async () => fireEvent.press(screen.getByTestId('exchange_approve.tab.0.list.retry')));
+    expect(rowIds(0)).toEqual([3]);
+  });
+
+  it('a tab whose first answer was refused asks again when it is selected anew', async () => {
+    backend.answers.to_approval = { succ: false, code: '-1', msg: '服务器开小差了' };
+    await open();
+    await selectTab(1);
+    backend.answers.to_approval = page([record(4)]);
+    await selectTab(0);
+    expect(backend.bodies.map((b) => b.exchangeStatus)).toEqual(['to_approval', 'approval_sucess', 'to_approval']);
+    expect(rowIds(0)).toEqual([4]);
+  });
+
+  it('a successful answer without data shows the empty state', async () => {
+    backend.answers.to_approval = { succ: true, code: '200', msg: '成功' };
+    await open();
+    expect(screen.getByTestId('exchange_approve.tab.0.empty')).toHaveTextContent('无待处理审批申请~');
+    expect(toast()).toBeUndefined();
+  });
+});
+
+describe('countdowns', () => {
+  it('a countdown that runs out reloads its tab once; rows without time left reload nothing', async () => {
+    jest.useFakeTimers();
+    let n = 0;
+    backend.answers.to_approval = () =>
+      ++n === 1
+        ? page([
+            record(1, { approvalExpiredTimeSecond: 3 }),
+            record(2, { approvalExpiredTimeSecond: 0 }),
+            record(3, { approvalExpiredTimeSecond: null }),
+          ])
+        : page([record(2, { approvalExpiredTimeSecond: 0 }), record(3, { approvalExpiredTimeSecond: null })]);
+    await open();
+    expect(screen.getByTestId('exchange_approve.tab.0.row.1.countdown')).toHaveTextContent('03秒');
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(backend.bodies).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => {});
+    expect(backend.bodies.map((b) => `${b.exchangeStatus}.${b.current}`)).toEqual(['to_approval.1', 'to_approval.1']);
+    expect(rowIds(0)).toEqual([2, 3]);
+    // The rows left have no clock: time passing asks for nothing more.
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(backend.bodies).toHaveLength(2);
+  });
+
+  it('rows ending in the same second reload the tab once', async () => {
+    jest.useFakeTimers();
+    backend.answers.to_approval = page([
+      record(1, { approvalExpiredTimeSecond: 2 }),
+      record(2, { approvalExpiredTimeSecond: 2 }),
+    ]);
+    await open();
+    backend.hold = true;
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(backend.bodies).toHaveLength(2);
+    await act(async () => backend.held[0].release(page([record(3, { approvalExpiredTimeSecond: 0 })])));
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(backend.bodies).toHaveLength(2);
+    expect(rowIds(0)).toEqual([3]);
+  });
+});
+
+describe('events', () => {
+  it('an exchange event takes that exchange out of the shown tab; other events change nothing', async () => {
+    backend.answers.to_approval = page([record(1), record(2)]);
+    await open();
+    await act(async () => eventBus.fire('refresh_exchange_list'));
+    expect(rowIds(0)).toEqual([1, 2]);
+    await act(async () => eventBus.fire('ExchangeSuccessEvent', { exchangeId: null }));
+    expect(rowIds(0)).toEqual([1, 2]);
+    await act(async () => eventBus.fire('ExchangeSuccessEvent', { exchangeId: 2 }));
+    expect(rowIds(0)).toEqual([1]);
+    expect(backend.bodies).toHaveLength(1);
+  });
+});

@@ -1,0 +1,286 @@
+// "换货审批": the exchange requests that went to the top agent, one tab per status. Rows carry no
+// buttons; the detail page approves or refuses, and coming back reloads the shown tab.
+import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBusEvent } from '@/global/event_bus';
+import { AppColors } from '@/global/theme';
+import { push, useRouteAware } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { shortFormatPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { ExchangeApprovalDataRecord } from '@/vo/my/exchange_approval_vo';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { EndTimeWidget } from '@/widgets/common/end_time_widget';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { ClockIcon } from '@/widgets/home/home_task_icons';
+
+export const APPROVE_TITLES = ['待审批', '审批通过', '审批拒绝', '已取消'] as const;
+export const APPROVE_CODES = ['to_approval', 'approval_sucess', 'approval_refuse', 'cancel'] as const;
+export const APPROVE_EMPTY_TEXT = '无待处理审批申请~';
+export const APPROVE_PAGE_SIZE = 20;
+
+/** A row with the end of its approval time, fixed when its page arrived (null: no countdown). */
+export type ApprovalRow = { record: ExchangeApprovalDataRecord; deadline: number | null };
+
+/** Only a pending request with time left counts down; 0 or no seconds shows no clock and reloads nothing. */
+export function approvalDeadline(record: ExchangeApprovalDataRecord, now: number): number | null {
+  const seconds = record.approvalExpiredTimeSecond ?? 0;
+  return record.exchangeStatus === 'to_approval' && seconds > 0 ? now + seconds * 1000 : null;
+}
+
+/** One page of a tab. A refusal is toasted here (when it is still the tab's latest request) and keeps the rows. */
+export async function fetchApprovalPage(
+  exchangeStatus: string,
+  current: number,
+  signal: AbortSignal,
+): Promise<PageAnswer<ApprovalRow>> {
+  const res = await Requests.depositoryExchangeApprovalList({ size: APPROVE_PAGE_SIZE, current, exchangeStatus });
+  const succ = res.succ === true;
+  if (!succ && !signal.aborted) shortShowToast(res.msg);
+  const now = Date.now();
+  const data = succ ? res.data : null;
+  return {
+    succ,
+    msg: res.msg,
+    rows: (data?.records ?? []).map((record) => ({ record, deadline: approvalDeadline(record, now) })),
+    pages: data?.pages ?? undefined,
+    total: data?.total ?? undefined,
+  };
+}
+
+type TabHandle = {
+  /** Page 1 again, replacing the rows. */
+  reload: () => void;
+  /** Loads when nothing is shown, as a tab does when it is selected anew. */
+  loadIfEmpty: () => void;
+  removeExchange: (exchangeId: number) => void;
+};
+
+function ApprovalItem({ row, testID, onEnd }: { row: ApprovalRow; testID: string; onEnd: (row: ApprovalRow) => void }) {
+  const { dp, sp } = useShortHand();
+  const { record, deadline } = row;
+  const grey = AppColors.textHint;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => void push('ExchangeGoodsDetailRoute', { exchangeId: record.exchangeId ?? 0 })}
+      style={[styles.row, { paddingHorizontal: dp(15) }]}
+    >
+      <View style={[styles.hairline, { paddingVertical: dp(12) }]}>
+        <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>
+          {`换货单号: ${record.exchangeNo ?? ''}`}
+        </Text>
+      </View>
+      <View style={[styles.spread, { paddingTop: dp(12) }]}>
+        <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>
+          {`申请代理: ${record.agentName ?? ''}`}
+        </Text>
+        <Text testID={`${testID}.diff`}>
+          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary })}>差价 </Text>
+          <Text style={shortFontDINBold({ fontSize: sp(16), color: AppColors.price })}>
+            {shortFormatPrice(record.diffAmount ?? 0)}
+          </Text>
+        </Text>
+      </View>
+      <View style={[styles.spread, styles.hairline, { paddingVertical: dp(12) }]}>
+        {deadline !== null ? (
+          <View style={styles.line} testID={`${testID}.countdown`}>
+            <ClockIcon size={dp(16)} color={grey} />
+            <View style={{ width: dp(4) }} />
+            <EndTimeWidget
+              deadline={deadline}
+              onEnd={() => onEnd(row)}
+              timeStyle={shortFontRegular({ fontSize: sp(10), color: grey })}
+              unitStyle={shortFontRegular({ fontSize: sp(10), color: grey })}
+              isTimePadding
+            />
+          </View>
+        ) : (
+          <View />
+        )}
+        <View
+          style={[
+            styles.pill,
+            { paddingHorizontal: dp(12), height: dp(26), borderRadius: dp(13), backgroundColor: AppColors.primary },
+          ]}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.white })}>查看详情</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const ApprovalTab = forwardRef<TabHandle, { index: number }>(function ApprovalTab({ index }, ref) {
+  const testID = `exchange_approve.tab.${index}`;
+  const list = usePagedList<ApprovalRow, string>({
+    query: APPROVE_CODES[index],
+    fetchPage: fetchApprovalPage,
+    pageSize: APPROVE_PAGE_SIZE,
+  });
+  const { refresh, updateRows } = list;
+  const state = {
+    // A first answer came, or was refused.
+    answered: list.loaded || list.failed,
+    empty: list.rows.length === 0,
+    busy: list.status !== 'idle',
+    reloading: list.status === 'loading' || list.status === 'refreshing',
+  };
+  const shown = useRef(state);
+  useLayoutEffect(() => {
+    shown.current = state;
+  });
+
+  // Each countdown reloads its tab once, also when its row is drawn again after the end.
+  const ended = useRef(new WeakSet<ApprovalRow>());
+  const expiryReload = useRef(false);
+  const onEnd = useCallback(
+    (row: ApprovalRow) => {
+      if (ended.current.has(row)) return;
+      ended.current.add(row);
+      // Rows ending together share one reload.
+      if (expiryReload.current || shown.current.reloading) return;
+      expiryReload.current = true;
+      void refresh().finally(() => {
+        expiryReload.current = false;
+      });
+    },
+    [refresh],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => void refresh(),
+      loadIfEmpty: () => {
+        const s = shown.current;
+        if (s.answered && s.empty && !s.busy) void refresh();
+      },
+      removeExchange: (exchangeId) => updateRows((rows) => rows.filter((r) => r.record.exchangeId !== exchangeId)),
+    }),
+    [refresh, updateRows],
+  );
+
+  return (
+    <RefreshList<ApprovalRow>
+      testID={`${testID}.list`}
+      list={list}
+      toastErrors={false}
+      empty={<EmptyWidget testID={`${testID}.empty`} text={APPROVE_EMPTY_TEXT} />}
+      renderItem={({ item }) => (
+        <ApprovalItem row={item} testID={`${testID}.row.${item.record.exchangeId ?? 0}`} onEnd={onEnd} />
+      )}
+      keyExtractor={(item, i) => `${item.record.exchangeId ?? 'none'}.${i}`}
+    />
+  );
+});
+
+function ApproveTabBar({ index, onChanged }: { index: number; onChanged: (i: number) => void }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View
+      testID="exchange_approve.tabs"
+      style={[styles.tabBox, { marginHorizontal: dp(12), marginTop: dp(10), borderRadius: dp(6), height: dp(44) }]}
+    >
+      {APPROVE_TITLES.map((title, i) => {
+        const selected = i === index;
+        return (
+          <Pressable
+            key={title}
+            testID={`exchange_approve.tabs.${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onChanged(i)}
+            style={styles.tab}
+          >
+            <View style={styles.label}>
+              <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>{title}</Text>
+              <View
+                testID={selected ? 'exchange_approve.tabs.indicator' : undefined}
+                style={{
+                  marginTop: dp(4),
+                  height: dp(3),
+                  borderRadius: dp(1.5),
+                  alignSelf: 'stretch',
+                  backgroundColor: AppColors.primary,
+                  opacity: selected ? 1 : 0,
+                }}
+              />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function ExchangeApproveRoute() {
+  const [index, setIndex] = useState(0);
+  // A tab is built when first shown and stays, keeping its rows while another one is shown.
+  const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false]);
+  const tabs = useRef<(TabHandle | null)[]>([null, null, null, null]);
+  const selected = useRef(0);
+  useLayoutEffect(() => {
+    selected.current = index;
+  });
+
+  const select = (i: number) => {
+    if (i === index) return;
+    setIndex(i);
+    if (built[i]) tabs.current[i]?.loadIfEmpty();
+    else setBuilt((b) => b.map((v, j) => v || j === i));
+  };
+
+  // Back from the detail, where the request may have been approved or refused.
+  useRouteAware({ onUncovered: () => tabs.current[selected.current]?.reload() });
+
+  // A finished exchange leaves the list of the shown tab.
+  useBusEvent('ExchangeSuccessEvent', ({ exchangeId }) => {
+    if (exchangeId !== null) tabs.current[selected.current]?.removeExchange(exchangeId);
+  });
+
+  const refs = useMemo(() => APPROVE_CODES.map((_c, i) => (h: TabHandle | null) => void (tabs.current[i] = h)), []);
+
+  return (
+    <View testID="exchange_approve" style={[styles.fill, { backgroundColor: AppColors.groupedBackground }]}>
+      <CustomAppBar testID="exchange_approve.app_bar" middleTitle="换货审批" />
+      <ApproveTabBar index={index} onChanged={select} />
+      <View style={styles.fill}>
+        {APPROVE_CODES.map((code, i) =>
+          built[i] ? (
+            <View key={code} style={[styles.fill, i === index ? null : styles.hidden]}>
+              <ApprovalTab ref={refs[i]} index={i} />
+            </View>
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  row: { backgroundColor: AppColors.white },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.hairline },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  pill: { alignItems: 'center', justifyContent: 'center' },
+  tabBox: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.04,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { alignItems: 'center' },
+});

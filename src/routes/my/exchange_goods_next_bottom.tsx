@@ -1,0 +1,205 @@
+// The bottom bar of the exchange's second step: the difference against the server's cap, the cart
+// of goods taken and the application. A request that was accepted cannot be sent again.
+import type { Decimal } from 'decimal.js';
+import { useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { eventBus } from '@/global/event_bus';
+import { AppColors } from '@/global/theme';
+import { popUntil, push } from '@/navigation';
+import { EXCHANGE_NEW_SIDE, useExchangeCart, type ExchangeCartModal } from '@/provider/exchange_cart_model';
+import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
+import { closeAllDialogs, isDialogShowing, openAttached } from '@/utils/overlay/overlay_store';
+import { shortFormatPrice, shortFormatRichPrice, shortSegmentPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { ExchangeShoppingCartCount } from '@/widgets/goods/exchange_shopping_cart_count';
+import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+
+import { ExchangeBottomCart } from './exchange_bottom_cart';
+import { barValues, confirmMessage, ratioPercent, submissionBody } from './exchange_goods_next_logic';
+
+/** Height of the bar above the bottom safe inset, design units. */
+export const EXCHANGE_BAR_HEIGHT = 56;
+
+export type ExchangeNextBottomProps = {
+  cart: ExchangeCartModal;
+  oldTotalPrice: Decimal;
+  diffRatio: number;
+  fromCloudHome: boolean;
+  /** The cart icon: the end of every flying dot. */
+  cartIconRef: RefObject<View | null>;
+  onCartIconLayout?: () => void;
+};
+
+/** The exchange id the submission answer names, if its text is a whole number. */
+function exchangeIdOf(data: unknown): number | null {
+  if (typeof data === 'number' && Number.isInteger(data)) return data;
+  if (typeof data === 'string' && /^\d+$/.test(data.trim())) return Number(data.trim());
+  return null;
+}
+
+/** Both exchange steps close; the records open above the cloud stock home or the first page. */
+function openRecords(fromCloudHome: boolean): void {
+  Loading.dismiss();
+  // A name that is not on the stack pops down to the first page.
+  popUntil(fromCloudHome ? '/cloud_home_route' : '/main_tabs');
+  void push('/cloud_exchange_list_route');
+}
+
+export function ExchangeNextBottom({
+  cart,
+  oldTotalPrice,
+  diffRatio,
+  fromCloudHome,
+  cartIconRef,
+  onCartIconLayout,
+}: ExchangeNextBottomProps) {
+  useExchangeCart(cart);
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const [submitted, setSubmitted] = useState(false);
+  const newIsEmpty = cart.newList.length === 0;
+  const v = barValues(oldTotalPrice, cart.totalPrice, diffRatio, newIsEmpty);
+
+  const send = useGuardedAction(async () => {
+    const loading = Loading.show();
+    const res = await Requests.subDepositoryExchange(submissionBody(cart.newList, cart.oldList));
+    loading.dismiss();
+    if (!res) return;
+    if (!res.succ) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    setSubmitted(true);
+    void showConfirmDialog({
+      title: '提示',
+      message: '已提交换货申请！',
+      rightTitle: '查看详情',
+      rightAction: () => openRecords(fromCloudHome),
+      testID: 'exchange_next.success',
+    });
+    eventBus.fire('ExchangeSuccessEvent', { exchangeId: exchangeIdOf(res.data) });
+  });
+
+  // Grey while the application is on its way and once it was accepted.
+  const active = v.canSubmit && !newIsEmpty && !submitted && !send.pending;
+
+  const onButton = () => {
+    if (v.errorText !== null || submitted || send.pending) return;
+    if (isDialogShowing()) closeAllDialogs();
+    if (newIsEmpty) {
+      void showConfirmDialog({
+        title: '温馨提示',
+        message: '请选择要换的货',
+        rightTitle: '确定',
+        testID: 'exchange_next.choose',
+      });
+      return;
+    }
+    void showConfirmDialog({
+      title: '温馨提示',
+      message: confirmMessage(v.diffPrice),
+      leftTitle: '取消',
+      rightTitle: '确定',
+      isCanBackPress: false,
+      rightAction: () => void send.run(),
+      testID: 'exchange_next.confirm',
+    });
+  };
+
+  const onBar = () => {
+    if (isDialogShowing()) {
+      closeAllDialogs();
+      return;
+    }
+    if (cart.totalCount === 0) return;
+    void openAttached(
+      <ExchangeBottomCart cart={cart} type={EXCHANGE_NEW_SIDE} />,
+      { side: 'above', edge: dp(EXCHANGE_BAR_HEIGHT) + bottomBarHeight },
+      { barrierColor: AppColors.giftReturnPanelScrim },
+    );
+  };
+
+  const labelSize = v.canSubmit ? 16 : v.overCap ? 12 : 11;
+  return (
+    <Pressable
+      testID="exchange_next.bar"
+      onPress={onBar}
+      style={[
+        styles.bar,
+        {
+          height: dp(EXCHANGE_BAR_HEIGHT) + bottomBarHeight,
+          paddingBottom: bottomBarHeight,
+          paddingHorizontal: dp(12),
+          borderTopWidth: StyleSheet.hairlineWidth,
+        },
+      ]}
+    >
+      <View ref={cartIconRef} collapsable={false} onLayout={onCartIconLayout}>
+        <ExchangeShoppingCartCount count={cart.totalCount} iconColor={AppColors.primary} testID="exchange_next.cart" />
+      </View>
+      <View style={[styles.fill, { marginLeft: dp(8) }]}>
+        <View style={styles.row}>
+          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}>差价 </Text>
+          {shortFormatRichPrice(v.diffPrice.toNumber(), { testID: 'exchange_next.diff' })}
+        </View>
+        {newIsEmpty ? (
+          <Text
+            testID="exchange_next.rule"
+            style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}
+          >{`差价不能超过原商品价格的${shortFormatPrice(ratioPercent(diffRatio))}%`}</Text>
+        ) : (
+          <Text
+            testID="exchange_next.chosen"
+            style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}
+          >{`已选 ${cart.totalCount} 件,合计￥${shortSegmentPrice(cart.totalPrice.toNumber())}`}</Text>
+        )}
+      </View>
+      <Pressable
+        testID="exchange_next.submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !active }}
+        onPress={onButton}
+        style={[
+          styles.button,
+          {
+            minWidth: dp(112),
+            maxWidth: dp(120),
+            height: dp(40),
+            borderRadius: dp(20),
+            paddingHorizontal: dp(8),
+            backgroundColor: active ? AppColors.pickerAccent : AppColors.muted,
+          },
+        ]}
+      >
+        {v.overCap ? (
+          <Text testID="exchange_next.cap" style={shortFontSemiBold({ fontSize: sp(12), color: AppColors.white })}>
+            {`￥${shortSegmentPrice(v.maxDiffPrice.toNumber())}`}
+          </Text>
+        ) : null}
+        <Text
+          numberOfLines={2}
+          style={[shortFontSemiBold({ fontSize: sp(labelSize), color: AppColors.white }), styles.centreText]}
+        >
+          {v.canSubmit ? '确定' : (v.errorText ?? '')}
+        </Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderTopColor: AppColors.divider,
+  },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  centreText: { textAlign: 'center' },
+});

@@ -1,0 +1,482 @@
+// The exchange's second step "换货": the goods given back, the server's suggestions and a search of
+// the goods to take instead, over the bar that checks the difference and sends the application.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { exchangeCartOf, releaseExchangeCart } from '@/provider/exchange_cart_hand_off';
+import { useExchangeCart, type ExchangeCartModal } from '@/provider/exchange_cart_model';
+import { Requests } from '@/utils/http/requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { Loading } from '@/utils/loading_util';
+import { shortFormatRichPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { ExchangeSuggestionInSkuPriceVos, ExchangeSuggestionListVo } from '@/vo/my/exchange_suggestion_list_vo';
+import type { FindExchangedGoodsData } from '@/vo/my/find_exchanged_goods_vo';
+import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { ExchangeSearchWidget } from '@/widgets/common/exchange_search_widget';
+import { StrokePath, SvgIcon } from '@/widgets/common/icons';
+import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { ExchangeGoodsItem } from '@/widgets/my/cloud/exchange_goods_item';
+import { useRedDots, type ScreenPoint } from '@/widgets/my/cloud/red_dot_page';
+
+import { ExchangeNextBottom } from './exchange_goods_next_bottom';
+import { DEFAULT_DIFF_RATIO, oldSideTotals, ratioOfPercentage } from './exchange_goods_next_logic';
+
+export const EXCHANGE_CART_MISSING_TEXT = '换货信息已失效，请返回重新选择';
+
+export function ExchangeGoodsNextRoute() {
+  const params = useRouteParams('ExchangeGoodsNextRoute');
+  const key = params?.handOffKey;
+  const [cart] = useState(() => exchangeCartOf(key));
+  useEffect(() => () => releaseExchangeCart(key), [key]);
+  if (!cart) return <MissingCart />;
+  return <ExchangeNextPage cart={cart} fromCloudHome={params?.fromCloudHome ?? false} />;
+}
+
+/** The cart lives in memory only: after a reload of the web page there is nothing to show. */
+function MissingCart() {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={styles.page} testID="exchange_next">
+      <CustomAppBar middleTitle="换货" />
+      <Text
+        testID="exchange_next.missing"
+        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { padding: dp(24) }, styles.centre]}
+      >
+        {EXCHANGE_CART_MISSING_TEXT}
+      </Text>
+    </View>
+  );
+}
+
+function ExchangeNextPage({ cart, fromCloudHome }: { cart: ExchangeCartModal; fromCloudHome: boolean }) {
+  useExchangeCart(cart);
+  const { dp, sp } = useShortHand();
+  const [old] = useState(() => oldSideTotals(cart.oldList));
+  const [showAllOld, setShowAllOld] = useState(false);
+  const [showSuggestion, setShowSuggestion] = useState(true);
+  const [searchKey, setSearchKey] = useState<string | null>(null);
+  const [diffRatio, setDiffRatio] = useState(DEFAULT_DIFF_RATIO);
+  const [suggestionList, setSuggestionList] = useState<ExchangeSuggestionListVo[]>([]);
+  const [searchList, setSearchList] = useState<FindExchangedGoodsData[] | null>(null);
+  const cartIcon = useRef<View>(null);
+  const cartPoint = useRef<ScreenPoint | null>(null);
+  const mounted = useRef(true);
+  const searches = useLatestCall();
+  const dots = useRedDots();
+
+  const measureCart = useCallback(() => {
+    cartIcon.current?.measureInWindow?.((x, y, width) => {
+      cartPoint.current = { x: x + width / 2, y };
+    });
+  }, []);
+
+  const flyFrom = useCallback(
+    (from: View | null) => {
+      const end = cartPoint.current;
+      if (!from || !end) return;
+      from.measureInWindow?.((x, y) => dots.fly({ x, y }, end));
+    },
+    [dots],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const ratioLoading = Loading.show();
+    void Requests.exchangePercentage().then((res) => {
+      ratioLoading.dismiss();
+      if (!mounted.current) return;
+      if (!res.succ) shortShowToast(res.msg ?? '');
+      setDiffRatio((r) => ratioOfPercentage(res, r));
+    });
+    measureCart();
+    const suggestionLoading = Loading.show();
+    void Requests.exchangeSuggestion(cart.oldList.map((g) => g.skuId ?? 0)).then((res) => {
+      suggestionLoading.dismiss();
+      if (!mounted.current) return;
+      if (!res.succ) {
+        shortShowToast(res.msg ?? '');
+        return;
+      }
+      setSuggestionList(res.data ?? []);
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // Once per opening: the old side cannot change on this screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const search = (text: string | null) => {
+    const call = searches.begin();
+    const loading = Loading.show();
+    void Requests.findExchangedGoods(text).then((res) => {
+      loading.dismiss();
+      if (!call.current()) return;
+      if (res.succ) setSearchList(res.data ?? []);
+      else shortShowToast(res.msg ?? '');
+      setSearchKey(text);
+    });
+  };
+
+  const oldList = cart.oldList;
+  const shownOld = showAllOld ? oldList : oldList.slice(0, 1);
+  const children: ReactNode[] = [];
+  const sticky: number[] = [];
+  const pinned = (node: ReactNode) => {
+    sticky.push(children.length);
+    children.push(node);
+  };
+
+  pinned(
+    <SectionTitle key="old.title" title="原有商品" testID="exchange_next.old.title">
+      <View style={[styles.row, { paddingHorizontal: dp(12), paddingBottom: dp(8) }]}>
+        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}>商品总价</Text>
+        <Text
+          testID="exchange_next.old.count"
+          style={[
+            styles.fill,
+            shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+            { marginLeft: dp(8) },
+          ]}
+        >{`共${old.count}件宝贝`}</Text>
+        {shortFormatRichPrice(old.price.toNumber(), { testID: 'exchange_next.old.total' })}
+      </View>
+    </SectionTitle>,
+  );
+  children.push(
+    <View key="old.rows" style={[styles.white, { paddingHorizontal: dp(12) }]}>
+      {shownOld.map((g, i) => (
+        <ExchangeGoodsItem
+          key={g.skuCode ?? i}
+          data={g}
+          priceColor={AppColors.textTitle}
+          showLine={i < shownOld.length - 1}
+          rightWidget={
+            <Text
+              style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}
+            >{`x${g.addedStock ?? 0}`}</Text>
+          }
+        />
+      ))}
+      {oldList.length > 1 ? (
+        <Toggle open={showAllOld} onPress={() => setShowAllOld((v) => !v)} testID="exchange_next.old.toggle" />
+      ) : null}
+    </View>,
+  );
+  children.push(<View key="gap.12" style={{ height: dp(12) }} />);
+
+  if (suggestionList.length > 0) {
+    pinned(
+      <SectionTitle key="suggest.title" title="换货建议" testID="exchange_next.suggest.title" rounded>
+        <View style={{ position: 'absolute', right: dp(12), top: 0, bottom: 0, justifyContent: 'center' }}>
+          <Toggle
+            open={showSuggestion}
+            onPress={() => setShowSuggestion((v) => !v)}
+            testID="exchange_next.suggest.toggle"
+          />
+        </View>
+      </SectionTitle>,
+    );
+    children.push(
+      <View key="suggest.blocks" style={[styles.white, { paddingHorizontal: dp(12) }]}>
+        {showSuggestion
+          ? suggestionList.map((s, i) => (
+              <SuggestionBlock
+                key={s.id ?? i}
+                data={s}
+                onTake={(alt, from) => {
+                  flyFrom(from);
+                  cart.dealTargetBySuggestion(alt.exchangeOutSkuDtos ?? []);
+                }}
+                testID={`exchange_next.suggest.${i}`}
+              />
+            ))
+          : null}
+      </View>,
+    );
+  }
+
+  pinned(
+    <SectionTitle
+      key="target.title"
+      title="我要换成"
+      testID="exchange_next.target.title"
+      rounded={suggestionList.length === 0}
+    >
+      <View style={{ paddingBottom: dp(8), paddingRight: dp(16) }}>
+        <ExchangeSearchWidget
+          iconUrl="exchange_search.svg"
+          iconWidth={dp(22)}
+          iconColor={AppColors.textHint}
+          onSearch={(text) => search(text)}
+          onCleared={() => search(null)}
+          testID="exchange_next.search"
+        />
+      </View>
+    </SectionTitle>,
+  );
+  children.push(
+    <View key="target.rows" style={[styles.white, { paddingHorizontal: dp(12) }]}>
+      {searchList === null || searchList.length === 0 ? (
+        <View style={[styles.centre, { height: dp(280) }]}>
+          <EmptyWidget
+            testID="exchange_next.empty"
+            image={
+              ImagesAsset.source('ic_cloud_empty.png') !== undefined ? (
+                ImagesAsset.localImage('ic_cloud_empty.png', { width: dp(130), height: dp(115) })
+              ) : (
+                <View style={{ width: dp(130), height: dp(115) }} />
+              )
+            }
+            text={searchKey ? '没找到相关商品哦~' : '输入名称查找相关商品哦~'}
+          />
+        </View>
+      ) : (
+        searchList.map((g, i) => (
+          <FoundRow
+            key={g.skuCode ?? i}
+            cart={cart}
+            data={g}
+            last={i === searchList.length - 1}
+            onFly={flyFrom}
+            testID={`exchange_next.found.${g.skuId ?? i}`}
+          />
+        ))
+      )}
+    </View>,
+  );
+  children.push(<View key="gap.24" style={{ height: dp(24) }} />);
+
+  return (
+    <View style={styles.page} testID="exchange_next">
+      <CustomAppBar middleTitle="换货" />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          testID="exchange_next.scroll"
+          style={styles.fill}
+          bounces={false}
+          overScrollMode="never"
+          keyboardShouldPersistTaps="handled"
+          stickyHeaderIndices={sticky}
+          contentContainerStyle={{ padding: dp(12) }}
+        >
+          {children}
+        </ScrollView>
+        <ExchangeNextBottom
+          cart={cart}
+          oldTotalPrice={old.price}
+          diffRatio={diffRatio}
+          fromCloudHome={fromCloudHome}
+          cartIconRef={cartIcon}
+          onCartIconLayout={measureCart}
+        />
+      </KeyboardAvoidingView>
+      {dots.layer}
+    </View>
+  );
+}
+
+function SectionTitle({
+  title,
+  rounded = false,
+  children,
+  testID,
+}: {
+  title: string;
+  rounded?: boolean;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.white,
+        rounded ? { borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) } : null,
+        title === '原有商品' ? { borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) } : null,
+      ]}
+    >
+      <Text
+        style={[
+          shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle }),
+          { padding: dp(12), paddingBottom: dp(8) },
+        ]}
+      >
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function Toggle({ open, onPress, testID }: { open: boolean; onPress: () => void; testID?: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <Pressable testID={testID} onPress={onPress} style={[styles.row, styles.centre, { paddingVertical: dp(8) }]}>
+      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.primary })}>{open ? '收起' : '展开'}</Text>
+      <View style={{ marginLeft: dp(2) }}>
+        <SvgIcon size={dp(12)}>
+          <StrokePath d={open ? 'M5 15l7-7 7 7' : 'M5 9l7 7 7-7'} color={AppColors.primary} width={2} />
+        </SvgIcon>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A found SKU with its stepper; the value is the one on the new side. */
+function FoundRow({
+  cart,
+  data,
+  last,
+  onFly,
+  testID,
+}: {
+  cart: ExchangeCartModal;
+  data: FindExchangedGoodsData;
+  last: boolean;
+  onFly: (from: View | null) => void;
+  testID: string;
+}) {
+  const stepper = useRef<View>(null);
+  return (
+    <View testID={testID}>
+      <ExchangeGoodsItem
+        data={data}
+        priceColor={AppColors.taskMarkWarning}
+        stockLabel="云仓已有"
+        showLine={!last}
+        rightWidget={
+          <View ref={stepper} collapsable={false}>
+            <ChangeNumWidget
+              minValue={0}
+              maxValue={cart.maxCount}
+              value={cart.newCountOf(data.skuCode)}
+              onStepChanged={(value, isInput, isAdd) => {
+                if (value <= cart.maxCount && isAdd && !isInput) onFly(stepper.current);
+                cart.dealTarget(value, data);
+              }}
+              testID={`${testID}.stepper`}
+            />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+function SuggestionBlock({
+  data,
+  onTake,
+  testID,
+}: {
+  data: ExchangeSuggestionListVo;
+  onTake: (alternative: ExchangeSuggestionInSkuPriceVos, from: View | null) => void;
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  const alternatives = data.inSkuPriceVos ?? [];
+  return (
+    <View
+      testID={testID}
+      style={{ backgroundColor: AppColors.pageBackground, borderRadius: dp(8), padding: dp(12), marginBottom: dp(12) }}
+    >
+      <View style={styles.row}>
+        <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}>{data.skuName ?? ''}</Text>
+        <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginLeft: dp(4) }]}>
+          可换为
+        </Text>
+      </View>
+      {alternatives.map((alt, i) => (
+        <View key={i} testID={`${testID}.alt.${i}`}>
+          {i > 0 ? (
+            <View style={[styles.row, { marginVertical: dp(8) }]}>
+              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>或</Text>
+              <View
+                style={[
+                  styles.fill,
+                  { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginLeft: dp(8) },
+                ]}
+              />
+            </View>
+          ) : null}
+          <Alternative alt={alt} onTake={onTake} testID={`${testID}.alt.${i}`} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Alternative({
+  alt,
+  onTake,
+  testID,
+}: {
+  alt: ExchangeSuggestionInSkuPriceVos;
+  onTake: (alternative: ExchangeSuggestionInSkuPriceVos, from: View | null) => void;
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  const skus = alt.exchangeOutSkuDtos ?? [];
+  const single = skus.length < 2;
+  const plus = <TakeButton onPress={(from) => onTake(alt, from)} testID={`${testID}.take`} />;
+  return (
+    <View>
+      {skus.map((sku, i) => (
+        <ExchangeGoodsItem
+          key={sku.skuCode ?? i}
+          data={sku}
+          stockLabel="云仓已有"
+          showLine={false}
+          priceColor={single ? AppColors.taskMarkWarning : AppColors.textTitle}
+          specWidget={
+            <Text
+              style={shortFontRegular({ fontSize: sp(12), color: AppColors.textTitle })}
+            >{`X${sku.quantity ?? 0}`}</Text>
+          }
+          rightWidget={single ? plus : <View />}
+        />
+      ))}
+      {single ? null : (
+        <View style={[styles.row, { paddingVertical: dp(8) }]}>
+          <View style={styles.fill}>
+            {shortFormatRichPrice(alt.totalPrice ?? 0, { color: AppColors.cartBlockPrice, testID: `${testID}.total` })}
+          </View>
+          {plus}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function TakeButton({ onPress, testID }: { onPress: (from: View | null) => void; testID: string }) {
+  const { dp, sp } = useShortHand();
+  const box = useRef<View>(null);
+  return (
+    <Pressable
+      ref={box}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="增加"
+      onPress={() => onPress(box.current)}
+      style={[styles.centre, { width: dp(25), height: dp(25), borderRadius: dp(2), backgroundColor: AppColors.white }]}
+    >
+      <Text style={{ fontSize: sp(16), color: AppColors.textPrimary }}>+</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
+  white: { backgroundColor: AppColors.white },
+});
