@@ -1,6 +1,6 @@
 // The exchange's first step "云仓换货": the agent picks, out of the cloud stock, the goods and pieces to
 // give back. The screen owns the exchange cart and hands it on to the second step.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
