@@ -1,6 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -37,8 +37,9 @@ describe('the add-to-cloud store', () => {
           : new SpecialCartListVo().fromJson({ succ: false, msg: '' })) as never,
     );
     await open(params);
-    // The open cart sheet has a 去结算 of its own.
-    expect((await screen.findAllByText('去结算')).length).toBe(opens ? 2 : 1);
+    // The open cart sheet has a 去结算 of its own; its list loads after the sheet.
+    if (opens) await screen.findByTestId('cloud_cart_dialog');
+    await waitFor(() => expect(screen.getAllByText('去结算')).toHaveLength(opens ? 2 : 1));
     expect(await screen.findByTestId('add_cloud_bar.badge.badge')).toHaveTextContent('2');
     expect(screen.getByTestId('add_cloud_bar.total')).toHaveTextContent('￥19.80');
     // The deposit store has no floating cart of its own.
