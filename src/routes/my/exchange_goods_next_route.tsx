@@ -1,7 +1,16 @@
 // The exchange's second step "换货": the goods given back, the server's suggestions and a search of
 // the goods to take instead, over the bar that checks the difference and sends the application.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
@@ -264,10 +273,10 @@ function ExchangeNextPage({ cart, fromCloudHome }: { cart: ExchangeCartModal; fr
           bounces={false}
           overScrollMode="never"
           keyboardShouldPersistTaps="handled"
-          stickyHeaderIndices={sticky}
+          stickyHeaderIndices={Platform.OS === 'web' ? undefined : sticky}
           contentContainerStyle={{ padding: dp(12) }}
         >
-          {children}
+          {Platform.OS === 'web' ? webSections(children, sticky) : children}
         </ScrollView>
         <ExchangeNextBottom
           cart={cart}
@@ -281,6 +290,29 @@ function ExchangeNextPage({ cart, fromCloudHome }: { cart: ExchangeCartModal; fr
       {dots.layer}
     </View>
   );
+}
+
+// On the web every sticky header sticks to the top of the whole list, so a shorter one would leave the
+// taller one before it peeking out below. Held in a box with its own rows, each header is pushed away by
+// the next, as on the phones.
+const WEB_STICKY = { position: 'sticky', top: 0, zIndex: 1 } as unknown as ViewStyle;
+
+function webSections(children: ReactNode[], sticky: number[]): ReactNode[] {
+  const out: ReactNode[] = [];
+  children.forEach((child, i) => {
+    if (!sticky.includes(i)) {
+      if (i < (sticky[0] ?? 0)) out.push(child);
+      return;
+    }
+    const next = sticky.find((j) => j > i) ?? children.length;
+    out.push(
+      <View key={`section.${i}`}>
+        <View style={WEB_STICKY}>{child}</View>
+        {children.slice(i + 1, next)}
+      </View>,
+    );
+  });
+  return out;
 }
 
 function SectionTitle({
