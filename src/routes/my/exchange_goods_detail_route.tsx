@@ -3,7 +3,6 @@
 // bar and any other agent can cancel it; the server decides whether the action is allowed.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Circle } from 'react-native-svg';
 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
@@ -25,7 +24,7 @@ import type {
 import { exchangeStatusInfo } from '@/vo/my/exchange_status';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { EndTimeWidget } from '@/widgets/common/end_time_widget';
-import { StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
+import { TickCircleIcon } from '@/widgets/common/icons';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { ClockIcon } from '@/widgets/home/home_task_icons';
 import { askAgreeExchange, askCancelExchange, askRefuseExchange } from '@/widgets/my/cloud/exchange_action_dialogs';
@@ -76,16 +75,6 @@ export function statusLook(detail: ExchangeGoodsDetailData, level: number): Stat
     return { text: '已取消', icon: null, ornament: true, red: false };
   }
   return { text: exchangeStatusInfo(status).label, icon: 'check', ornament: false, red: false };
-}
-
-// An outline tick: a filled circle in white would hide its white check on the status block.
-function TickCircleIcon({ size, color = AppColors.white, testID }: IconProps) {
-  return (
-    <SvgIcon size={size} testID={testID}>
-      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
-      <StrokePath d="M8 12.5l3 3 5-6" color={color} width={2} />
-    </SvgIcon>
-  );
 }
 
 function useDetail(exchangeId: number) {

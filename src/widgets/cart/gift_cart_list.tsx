@@ -7,10 +7,10 @@ import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppGradients } from '@/global/theme';
-import { push, type PreOrderPageParams } from '@/navigation';
+import { push } from '@/navigation';
 import { GiftCartModal } from '@/provider/gift_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
-import { CartType, FromType, PreOrderType } from '@/utils/enum_util';
+import { CartType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -32,6 +32,7 @@ import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 
 import { GiftCartItem } from './gift_cart_item';
 import { SwipeDeleteRow, useSwipeRows } from './swipe_delete_row';
+import { giftPickupCheckout } from '@/widgets/take_goods/gift_pickup_checkout';
 
 export const CHOOSE_FIRST = '请先选择商品';
 
@@ -176,19 +177,7 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
     }
     // Left meanwhile: no checkout for a list the agent closed.
     if (!mounted.current) return;
-    const data = res.data;
-    if (data) data.pickup = 0;
-    const params: PreOrderPageParams = {
-      preOrderType: PreOrderType.topAgentSendGiftsPickup,
-      confirmParams: body,
-      confirmData: data?.toJson() ?? null,
-      orderType: 'retail',
-      isFromCart: true,
-      showPresellHint: false,
-      mpu: false,
-      fromSp: 5,
-      fromType: FromType.other,
-    };
+    const params = giftPickupCheckout(body, res.data);
     void push('/statement', params);
   });
 

@@ -232,3 +232,31 @@ export function DefaultHeadIcon({ size, testID }: { size: number; testID?: strin
     </SvgIcon>
   );
 }
+
+/** The marks of a status block on colour: a circle outline with a tick, a cross or a clock inside. */
+export function TickCircleIcon({ size, color = AppColors.white, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <StrokePath d="M8 12.5l3 3 5-6" color={color} width={2} />
+    </SvgIcon>
+  );
+}
+
+export function CrossCircleIcon({ size, color = AppColors.white, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <StrokePath d="M9 9l6 6M15 9l-6 6" color={color} width={2} />
+    </SvgIcon>
+  );
+}
+
+export function ClockCircleIcon({ size, color = AppColors.white, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <StrokePath d="M12 7v5.2l3.4 2" color={color} width={2} />
+    </SvgIcon>
+  );
+}

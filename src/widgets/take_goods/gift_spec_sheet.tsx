@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
-import { push, type PreOrderPageParams } from '@/navigation';
+import { push } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
@@ -15,7 +15,7 @@ import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
-import { CartType, FromType, GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
+import { CartType, GoodsSource } from '@/vo/common/trade_enums';
 import type { GiftBtnModel } from '@/vo/take_goods/gift_btn_model';
 import { GiftCartItem } from '@/vo/take_goods/gift_cart_item';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
@@ -23,6 +23,7 @@ import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 
 import { BtnSecondBox } from './btn_second_box';
+import { giftPickupCheckout } from './gift_pickup_checkout';
 
 /** One gift-stock line as the action and the quantity sheet read it. */
 export class GiftSpecModel {
@@ -146,19 +147,7 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
     }
     // Closed meanwhile: no checkout for a sheet the agent left.
     if (!shown.current) return;
-    const data = res.data;
-    if (data) data.pickup = 0;
-    const params: PreOrderPageParams = {
-      preOrderType: PreOrderType.topAgentSendGiftsPickup,
-      confirmParams: body,
-      confirmData: data?.toJson() ?? null,
-      orderType: 'retail',
-      isFromCart: true,
-      showPresellHint: false,
-      mpu: false,
-      fromSp: 5,
-      fromType: FromType.other,
-    };
+    const params = giftPickupCheckout(body, res.data);
     // The checkout takes the sheet's place: the line's action gets no result.
     close();
     void push('/statement', params);

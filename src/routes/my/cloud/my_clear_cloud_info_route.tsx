@@ -4,7 +4,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Circle } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
@@ -15,7 +14,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
+import { ClockCircleIcon, CrossCircleIcon, TickCircleIcon } from '@/widgets/common/icons';
 import { ImageWrap } from '@/widgets/common/image_wrap';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -107,31 +106,6 @@ export function adaptGoodsTotal(lines: readonly MyClearCloudInfoDataDepositoryOr
 }
 
 const levelNameOf = (v: unknown) => (v == null ? '客服' : String(v));
-
-function CrossCircleIcon({ size, color = AppColors.white, testID }: IconProps) {
-  return (
-    <SvgIcon size={size} testID={testID}>
-      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
-      <StrokePath d="M9 9l6 6M15 9l-6 6" color={color} width={2} />
-    </SvgIcon>
-  );
-}
-function TickCircleIcon({ size, color = AppColors.white, testID }: IconProps) {
-  return (
-    <SvgIcon size={size} testID={testID}>
-      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
-      <StrokePath d="M8 12.5l3 3 5-6" color={color} width={2} />
-    </SvgIcon>
-  );
-}
-function ClockCircleIcon({ size, color = AppColors.white, testID }: IconProps) {
-  return (
-    <SvgIcon size={size} testID={testID}>
-      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
-      <StrokePath d="M12 7v5.2l3.4 2" color={color} width={2} />
-    </SvgIcon>
-  );
-}
 
 export function MyClearCloudInfoRoute() {
   const params = useRouteParams('MyClearCloudInfoRoute');
