@@ -2,7 +2,6 @@
 // others within the price-difference cap (two suggestions and a search), applies and finds the request
 // waiting in her records; her top agent agrees it from "换货审批" and a seeded one from her own records.
 // Then the top agent agrees a wipe of her cloud stock from its detail.
-import type { Page, Request } from 'playwright-core';
 
 import { DEMO_AGENT, DEMO_DEALERS } from '../gateway/src/agents';
 import {
@@ -14,6 +13,10 @@ import {
   tapWhenTapWindowCloses,
   waitForTapWindow,
   withApp,
+  nextRequest,
+  requestBodyOf,
+  waitForPictures,
+  waitForText,
   type Session,
 } from './support';
 
@@ -24,34 +27,6 @@ const ADAPT = 'viruzevo-srv-depository/depository/smear/weChat';
 
 /** 周婷: a level-3 dealer under 林婉清; a stored session of hers opens the main tabs. */
 const DEALER = DEMO_DEALERS.find((d) => d.agent.agentName === '周婷')!.agent;
-
-const bodyOf = (r: Request) => JSON.parse(r.postData() ?? '{}') as Json;
-const nextRequest = (page: Page, path: string) => page.waitForRequest((r) => r.url().includes(path));
-
-/** Waits until the element of `testId` reads exactly `text`. */
-async function waitForText(page: Page, testId: string, text: string, timeout = 10_000): Promise<void> {
-  // The page function is sent as source text: no destructuring the test's compiler would rewrite.
-  await page.waitForFunction(
-    (want) => document.querySelector(`[data-testid="${want.id}"]`)?.textContent === want.text,
-    { id: testId, text },
-    { timeout },
-  );
-}
-
-/** Waits until every picture inside the element of `testId` has loaded (at least one). */
-async function waitForPictures(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => {
-      const pictures = Array.from(document.querySelectorAll(`[data-testid="${id}"] img`));
-      return (
-        pictures.length > 0 &&
-        pictures.every((p) => (p as HTMLImageElement).complete && (p as HTMLImageElement).naturalWidth > 0)
-      );
-    },
-    testId,
-    { timeout: 15_000 },
-  );
-}
 
 /** Another account's stored session, then the app starts again on the main tabs. */
 async function switchTo(session: Session, agentId: number): Promise<void> {
@@ -100,7 +75,7 @@ describe('cloud-stock exchanges in a browser', () => {
 
       const suggested = nextRequest(page, '/myDepositoryExchangeSuggestion');
       await tapWhenTapWindowCloses(page, 'exchange_goods.next');
-      expect((bodyOf(await suggested).skuIds as number[]).slice().sort()).toEqual([31001, 31002]);
+      expect((requestBodyOf(await suggested).skuIds as number[]).slice().sort()).toEqual([31001, 31002]);
 
       // The second step "换货": what goes back, a suggestion per goods, and the bar.
       await page.getByTestId('exchange_next.old.title').waitFor({ timeout: 20_000 });
@@ -136,7 +111,7 @@ describe('cloud-stock exchanges in a browser', () => {
       const searched = nextRequest(page, '/readDepositoryExchangeGoods');
       await page.getByTestId('exchange_next.search.input').fill('护手霜');
       await page.getByTestId('exchange_next.search.input').press('Enter');
-      expect(bodyOf(await searched)).toEqual({ skuName: '护手霜' });
+      expect(requestBodyOf(await searched)).toEqual({ skuName: '护手霜' });
       const handCream = 'exchange_next.found.31013';
       await page.getByTestId(handCream).waitFor({ timeout: 10_000 });
       expect(await page.getByTestId(handCream).innerText()).toContain('岚萃雅 玫瑰香氛护手霜 30g');
@@ -157,7 +132,7 @@ describe('cloud-stock exchanges in a browser', () => {
       const submitted = page.waitForResponse((r) => r.url().includes('/subDepositoryExchange'));
       await page.getByTestId('exchange_next.confirm.right').click();
       const answer = await submitted;
-      const sent = bodyOf(answer.request());
+      const sent = requestBodyOf(answer.request());
       const lines = (list: unknown) =>
         (list as Json[]).map((l) => ({ skuId: l.skuId, quantity: l.quantity, itemType: l.itemType }));
       expect(lines(sent.exchangeNewList)).toEqual(
@@ -300,7 +275,7 @@ describe('cloud-stock exchanges in a browser', () => {
       await screenshot(page, 'exchange_adapt_confirm');
       const sent = nextRequest(page, '/smear/weChat/approve');
       await page.getByTestId('clear_cloud_info.agree_dialog.right').click();
-      expect(bodyOf(await sent)).toMatchObject({ operationNo, exchangeStatus: 'crm_audit' });
+      expect(requestBodyOf(await sent)).toMatchObject({ operationNo, exchangeStatus: 'crm_audit' });
       const done = page.getByTestId('clear_cloud_info.agreed');
       await done.getByText('已同意抹云仓').waitFor({ timeout: 10_000 });
       await page.getByTestId('clear_cloud_info.agreed.right').click();

@@ -12,42 +12,16 @@ import {
   tapWhenTapWindowCloses,
   waitForTapWindow,
   withApp,
+  nextRequest,
+  requestBodyOf,
+  waitForPictures,
+  waitForText,
 } from './support';
 
 type Json = Record<string, unknown>;
 
 /** The lipstick of the store's make-up class, its first colour. */
 const LIPSTICK_SKU = 10272;
-
-const bodyOf = (r: Request) => JSON.parse(r.postData() ?? '{}') as Json;
-
-/** The next request whose address holds `path`. */
-const nextRequest = (page: Page, path: string) => page.waitForRequest((r) => r.url().includes(path));
-
-/** Waits until the element of `testId` reads exactly `text`. */
-async function waitForText(page: Page, testId: string, text: string): Promise<void> {
-  // The page function is sent as source text: no destructuring the test's compiler would rewrite.
-  await page.waitForFunction(
-    (want) => document.querySelector(`[data-testid="${want.id}"]`)?.textContent === want.text,
-    { id: testId, text },
-    { timeout: 10_000 },
-  );
-}
-
-/** Waits until the element of `testId` holds a picture and every picture in it has loaded. */
-async function waitForPictures(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => {
-      const pictures = Array.from(document.querySelectorAll(`[data-testid="${id}"] img`));
-      return (
-        pictures.length > 0 &&
-        pictures.every((p) => (p as HTMLImageElement).complete && (p as HTMLImageElement).naturalWidth > 0)
-      );
-    },
-    testId,
-    { timeout: 15_000 },
-  );
-}
 
 /** The checkout is on top once its app bar reads "结算中心" at "/statement". */
 async function waitForCheckout(page: Page): Promise<void> {
@@ -84,7 +58,7 @@ describe('the side carts in a browser', () => {
       await screenshot(page, 'side_cart_cloud_detail');
       const added = nextRequest(page, '/agent/cart/addCart');
       await tapWhenTapWindowCloses(page, 'goods_detail.buttons.0');
-      expect(bodyOf(await added)).toMatchObject({
+      expect(requestBodyOf(await added)).toMatchObject({
         type: 'depository',
         cartAddItemList: [expect.objectContaining({ skuId: LIPSTICK_SKU, quantity: 1, source: 'depository' })],
       });
@@ -109,7 +83,11 @@ describe('the side carts in a browser', () => {
       const edited = page.waitForResponse((r) => r.url().includes('/agent/cart/editCart'));
       await page.getByTestId('cloud_cart_list.row.0.stepper.plus').click();
       const editAnswer = await edited;
-      expect(bodyOf(editAnswer.request())).toMatchObject({ type: 'depository', skuId: LIPSTICK_SKU, quantity: 2 });
+      expect(requestBodyOf(editAnswer.request())).toMatchObject({
+        type: 'depository',
+        skuId: LIPSTICK_SKU,
+        quantity: 2,
+      });
       expect((await editAnswer.json()) as Json).toMatchObject({ succ: true, data: { succ: true, quantity: 2 } });
       await waitForText(page, 'cloud_cart_list.row.0.stepper.value', '2');
       await waitForText(page, 'cloud_cart_list.bar.total', '合计￥278');
@@ -124,7 +102,7 @@ describe('the side carts in a browser', () => {
       // "去结算": the sheet closes and the checkout shows the two lipsticks.
       const confirmed = nextRequest(page, '/order/confirm');
       await page.getByTestId('cloud_cart_list.bar.order').click();
-      expect(bodyOf(await confirmed)).toMatchObject({
+      expect(requestBodyOf(await confirmed)).toMatchObject({
         orderItemConfirmList: [
           expect.objectContaining({ skuId: LIPSTICK_SKU, quantity: 2, cartItemId: cart[0].cartItemId }),
         ],
@@ -194,7 +172,7 @@ describe('the side carts in a browser', () => {
         const confirmed = nextRequest(page, '/order/confirmXx');
         await waitForTapWindow(page);
         await dialog.getByText('确认', { exact: true }).click();
-        const body = bodyOf(await confirmed);
+        const body = requestBodyOf(await confirmed);
         expect(body.orderItemConfirmList).toEqual([
           expect.objectContaining({ skuId: 10271, quantity: 1, promotionType: 31, promotionId: 905 }),
           expect.objectContaining({ skuId: 10232, quantity: 3, promotionType: -1, promotionId: -1 }),

@@ -4,7 +4,14 @@ import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { startGateway, type Gateway, type GatewayOptions } from '../gateway/src/server';
 import { DEMO_AGENT } from '../gateway/src/state';
@@ -227,4 +234,37 @@ export async function openRoute(page: Page, name: string, params: Record<string,
 /** Closes the top page with a result, as a page the app has not built yet would with the user's pick. */
 export async function popWith(page: Page, value: unknown): Promise<void> {
   await callNavigation(page, 'pop', [value]);
+}
+
+/** The JSON body a request sent. */
+export const requestBodyOf = (r: Request): Record<string, unknown> =>
+  JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
+
+/** The next request whose address holds `path`. */
+export const nextRequest = (page: Page, path: string): Promise<Request> =>
+  page.waitForRequest((r) => r.url().includes(path));
+
+/** Waits until the element of `testId` reads exactly `text`. */
+export async function waitForText(page: Page, testId: string, text: string, timeout = 10_000): Promise<void> {
+  // The page function is sent as source text: no destructuring the test's compiler would rewrite.
+  await page.waitForFunction(
+    (want) => document.querySelector(`[data-testid="${want.id}"]`)?.textContent === want.text,
+    { id: testId, text },
+    { timeout },
+  );
+}
+
+/** Waits until the element of `testId` holds a picture and every picture in it has loaded. */
+export async function waitForPictures(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const pictures = Array.from(document.querySelectorAll(`[data-testid="${id}"] img`));
+      return (
+        pictures.length > 0 &&
+        pictures.every((p) => (p as HTMLImageElement).complete && (p as HTMLImageElement).naturalWidth > 0)
+      );
+    },
+    testId,
+    { timeout: 15_000 },
+  );
 }
