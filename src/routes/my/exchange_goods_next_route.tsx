@@ -1,16 +1,7 @@
 // The exchange's second step "换货": the goods given back, the server's suggestions and a search of
 // the goods to take instead, over the bar that checks the difference and sends the application.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
@@ -23,6 +14,7 @@ import { shortFormatRichPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { ExchangeGoodsVo } from '@/vo/my/exchange_goods_vo';
 import type { ExchangeSuggestionInSkuPriceVos, ExchangeSuggestionListVo } from '@/vo/my/exchange_suggestion_list_vo';
 import type { FindExchangedGoodsData } from '@/vo/my/find_exchanged_goods_vo';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
@@ -32,6 +24,7 @@ import { ExchangeSearchWidget } from '@/widgets/common/exchange_search_widget';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { useLatestCall } from '@/widgets/common/use_latest_call';
 import { ExchangeGoodsItem } from '@/widgets/my/cloud/exchange_goods_item';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { useRedDots, type ScreenPoint } from '@/widgets/my/cloud/red_dot_page';
 
 import { ExchangeNextBottom } from './exchange_goods_next_bottom';
@@ -65,7 +58,7 @@ function MissingCart() {
 }
 
 function ExchangeNextPage({ cart, fromCloudHome }: { cart: ExchangeCartModal; fromCloudHome: boolean }) {
-  useExchangeCart(cart);
+  const version = useExchangeCart(cart);
   const { dp, sp } = useShortHand();
   const [old] = useState(() => oldSideTotals(cart.oldList));
   const [showAllOld, setShowAllOld] = useState(false);
@@ -135,149 +128,149 @@ function ExchangeNextPage({ cart, fromCloudHome }: { cart: ExchangeCartModal; fr
   };
 
   const oldList = cart.oldList;
-  const shownOld = showAllOld ? oldList : oldList.slice(0, 1);
-  const children: ReactNode[] = [];
-  const sticky: number[] = [];
-  const pinned = (node: ReactNode) => {
-    sticky.push(children.length);
-    children.push(node);
-  };
+  const entries = entriesOf({
+    oldList,
+    showAllOld,
+    suggestionList,
+    showSuggestion,
+    searchList,
+  });
+  const sticky = stickyIndicesOf(entries);
 
-  pinned(
-    <SectionTitle key="old.title" title="原有商品" testID="exchange_next.old.title">
-      <View style={[styles.row, { paddingHorizontal: dp(12), paddingBottom: dp(8) }]}>
-        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}>商品总价</Text>
-        <Text
-          testID="exchange_next.old.count"
-          style={[
-            styles.fill,
-            shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
-            { marginLeft: dp(8) },
-          ]}
-        >{`共${old.count}件宝贝`}</Text>
-        {shortFormatRichPrice(old.price.toNumber(), { testID: 'exchange_next.old.total' })}
-      </View>
-    </SectionTitle>,
-  );
-  children.push(
-    <View key="old.rows" style={[styles.white, { paddingHorizontal: dp(12) }]}>
-      {shownOld.map((g, i) => (
-        <ExchangeGoodsItem
-          key={g.skuCode ?? i}
-          data={g}
-          priceColor={AppColors.textTitle}
-          showLine={i < shownOld.length - 1}
-          rightWidget={
-            <Text
-              style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}
-            >{`x${g.addedStock ?? 0}`}</Text>
-          }
-        />
-      ))}
-      {oldList.length > 1 ? (
-        <Toggle open={showAllOld} onPress={() => setShowAllOld((v) => !v)} testID="exchange_next.old.toggle" />
-      ) : null}
-    </View>,
-  );
-  children.push(<View key="gap.12" style={{ height: dp(12) }} />);
-
-  if (suggestionList.length > 0) {
-    pinned(
-      <SectionTitle key="suggest.title" title="换货建议" testID="exchange_next.suggest.title" rounded>
-        <View style={{ position: 'absolute', right: dp(12), top: 0, bottom: 0, justifyContent: 'center' }}>
-          <Toggle
-            open={showSuggestion}
-            onPress={() => setShowSuggestion((v) => !v)}
-            testID="exchange_next.suggest.toggle"
-          />
-        </View>
-      </SectionTitle>,
-    );
-    children.push(
-      <View key="suggest.blocks" style={[styles.white, { paddingHorizontal: dp(12) }]}>
-        {showSuggestion
-          ? suggestionList.map((s, i) => (
-              <SuggestionBlock
-                key={s.id ?? i}
-                data={s}
-                onTake={(alt, from) => {
-                  flyFrom(from);
-                  cart.dealTargetBySuggestion(alt.exchangeOutSkuDtos ?? []);
-                }}
-                testID={`exchange_next.suggest.${i}`}
+  const white = [styles.white, { marginHorizontal: dp(12), paddingHorizontal: dp(12) }];
+  const renderEntry = (e: Entry, pinnedCopy: boolean) => {
+    // The pinned copy FlashList draws over the list is a second instance: the ids stay on the row itself.
+    const id = (testID: string) => (pinnedCopy ? undefined : testID);
+    switch (e.kind) {
+      case 'gap':
+        return <View style={{ height: dp(e.height) }} />;
+      case 'title.old':
+        return (
+          <SectionTitle title="原有商品" testID={id('exchange_next.old.title')} rounded>
+            <View style={[styles.row, { paddingHorizontal: dp(12), paddingBottom: dp(8) }]}>
+              <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}>商品总价</Text>
+              <Text
+                testID={id('exchange_next.old.count')}
+                style={[
+                  styles.fill,
+                  shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+                  { marginLeft: dp(8) },
+                ]}
+              >{`共${old.count}件宝贝`}</Text>
+              {shortFormatRichPrice(old.price.toNumber(), { testID: id('exchange_next.old.total') })}
+            </View>
+          </SectionTitle>
+        );
+      case 'old':
+        return (
+          <View style={white}>
+            <ExchangeGoodsItem
+              data={e.goods}
+              priceColor={AppColors.textTitle}
+              showLine={!e.last}
+              rightWidget={
+                <Text
+                  style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}
+                >{`x${e.goods.addedStock ?? 0}`}</Text>
+              }
+            />
+          </View>
+        );
+      case 'toggle.old':
+        return (
+          <View style={white}>
+            <Toggle open={showAllOld} onPress={() => setShowAllOld((v) => !v)} testID="exchange_next.old.toggle" />
+          </View>
+        );
+      case 'title.suggest':
+        return (
+          <SectionTitle title="换货建议" testID={id('exchange_next.suggest.title')} rounded>
+            <View style={{ position: 'absolute', right: dp(12), top: 0, bottom: 0, justifyContent: 'center' }}>
+              <Toggle
+                open={showSuggestion}
+                onPress={() => setShowSuggestion((v) => !v)}
+                testID={id('exchange_next.suggest.toggle')}
               />
-            ))
-          : null}
-      </View>,
-    );
-  }
-
-  pinned(
-    <SectionTitle
-      key="target.title"
-      title="我要换成"
-      testID="exchange_next.target.title"
-      rounded={suggestionList.length === 0}
-    >
-      <View style={{ paddingBottom: dp(8), paddingRight: dp(16) }}>
-        <ExchangeSearchWidget
-          iconUrl="exchange_search.svg"
-          iconWidth={dp(22)}
-          iconColor={AppColors.textHint}
-          onSearch={(text) => search(text)}
-          onCleared={() => search(null)}
-          testID="exchange_next.search"
-        />
-      </View>
-    </SectionTitle>,
-  );
-  children.push(
-    <View key="target.rows" style={[styles.white, { paddingHorizontal: dp(12) }]}>
-      {searchList === null || searchList.length === 0 ? (
-        <View style={[styles.centre, { height: dp(280) }]}>
-          <EmptyWidget
-            testID="exchange_next.empty"
-            image={
-              ImagesAsset.source('ic_cloud_empty.png') !== undefined ? (
-                ImagesAsset.localImage('ic_cloud_empty.png', { width: dp(130), height: dp(115) })
-              ) : (
-                <View style={{ width: dp(130), height: dp(115) }} />
-              )
-            }
-            text={searchKey ? '没找到相关商品哦~' : '输入名称查找相关商品哦~'}
-          />
-        </View>
-      ) : (
-        searchList.map((g, i) => (
-          <FoundRow
-            key={g.skuCode ?? i}
-            cart={cart}
-            data={g}
-            last={i === searchList.length - 1}
-            onFly={flyFrom}
-            testID={`exchange_next.found.${g.skuId ?? i}`}
-          />
-        ))
-      )}
-    </View>,
-  );
-  children.push(<View key="gap.24" style={{ height: dp(24) }} />);
+            </View>
+          </SectionTitle>
+        );
+      case 'suggestion':
+        return (
+          <View style={white}>
+            <SuggestionBlock
+              data={e.data}
+              onTake={(alt, from) => {
+                flyFrom(from);
+                cart.dealTargetBySuggestion(alt.exchangeOutSkuDtos ?? []);
+              }}
+              testID={`exchange_next.suggest.${e.index}`}
+            />
+          </View>
+        );
+      case 'title.target':
+        return <SectionTitle title="我要换成" testID={id('exchange_next.target.title')} rounded={e.rounded} />;
+      case 'search':
+        return (
+          <View style={[styles.white, { marginHorizontal: dp(12), paddingBottom: dp(8), paddingRight: dp(16) }]}>
+            <ExchangeSearchWidget
+              iconUrl="exchange_search.svg"
+              iconWidth={dp(22)}
+              iconColor={AppColors.textHint}
+              onSearch={(text) => search(text)}
+              onCleared={() => search(null)}
+              testID="exchange_next.search"
+            />
+          </View>
+        );
+      case 'empty':
+        return (
+          <View style={[white, styles.centre, { height: dp(280) }]}>
+            <EmptyWidget
+              testID="exchange_next.empty"
+              image={
+                ImagesAsset.source('ic_cloud_empty.png') !== undefined ? (
+                  ImagesAsset.localImage('ic_cloud_empty.png', { width: dp(130), height: dp(115) })
+                ) : (
+                  <View style={{ width: dp(130), height: dp(115) }} />
+                )
+              }
+              text={searchKey ? '没找到相关商品哦~' : '输入名称查找相关商品哦~'}
+            />
+          </View>
+        );
+      case 'found':
+        return (
+          <View style={white}>
+            <FoundRow
+              cart={cart}
+              data={e.goods}
+              last={e.last}
+              onFly={flyFrom}
+              testID={`exchange_next.found.${e.goods.skuId ?? e.index}`}
+            />
+          </View>
+        );
+    }
+  };
 
   return (
     <View style={styles.page} testID="exchange_next">
       <CustomAppBar middleTitle="换货" />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          testID="exchange_next.scroll"
-          style={styles.fill}
-          bounces={false}
-          overScrollMode="never"
-          keyboardShouldPersistTaps="handled"
-          stickyHeaderIndices={Platform.OS === 'web' ? undefined : sticky}
-          contentContainerStyle={{ padding: dp(12) }}
-        >
-          {Platform.OS === 'web' ? webSections(children, sticky) : children}
-        </ScrollView>
+        <View style={styles.fill}>
+          <FlashList
+            testID="exchange_next.scroll"
+            data={entries}
+            extraData={version}
+            keyExtractor={(e) => e.key}
+            getItemType={(e) => e.kind}
+            renderItem={({ item, target }) => renderEntry(item, target === 'StickyHeader')}
+            stickyHeaderIndices={sticky}
+            bounces={false}
+            overScrollMode="never"
+            keyboardShouldPersistTaps="handled"
+          />
+        </View>
         <ExchangeNextBottom
           cart={cart}
           oldTotalPrice={old.price}
@@ -292,27 +285,72 @@ function ExchangeNextPage({ cart, fromCloudHome }: { cart: ExchangeCartModal; fr
   );
 }
 
-// On the web every sticky header sticks to the top of the whole list, so a shorter one would leave the
-// taller one before it peeking out below. Held in a box with its own rows, each header is pushed away by
-// the next, as on the phones.
-const WEB_STICKY = { position: 'sticky', top: 0, zIndex: 1 } as unknown as ViewStyle;
+type Entry =
+  | { kind: 'gap'; key: string; height: number }
+  | { kind: 'title.old'; key: string }
+  | { kind: 'old'; key: string; goods: ExchangeGoodsVo; last: boolean }
+  | { kind: 'toggle.old'; key: string }
+  | { kind: 'title.suggest'; key: string }
+  | { kind: 'suggestion'; key: string; index: number; data: ExchangeSuggestionListVo }
+  | { kind: 'title.target'; key: string; rounded: boolean }
+  | { kind: 'search'; key: string }
+  | { kind: 'empty'; key: string }
+  | { kind: 'found'; key: string; index: number; goods: FindExchangedGoodsData; last: boolean };
 
-function webSections(children: ReactNode[], sticky: number[]): ReactNode[] {
-  const out: ReactNode[] = [];
-  children.forEach((child, i) => {
-    if (!sticky.includes(i)) {
-      if (i < (sticky[0] ?? 0)) out.push(child);
-      return;
+/** The page as rows of one list: each section's title, then its rows; the page's padding as gaps. */
+function entriesOf({
+  oldList,
+  showAllOld,
+  suggestionList,
+  showSuggestion,
+  searchList,
+}: {
+  oldList: ExchangeGoodsVo[];
+  showAllOld: boolean;
+  suggestionList: ExchangeSuggestionListVo[];
+  showSuggestion: boolean;
+  searchList: FindExchangedGoodsData[] | null;
+}): Entry[] {
+  const out: Entry[] = [
+    { kind: 'gap', key: 'gap.top', height: 12 },
+    { kind: 'title.old', key: 'title.old' },
+  ];
+  const shownOld = showAllOld ? oldList : oldList.slice(0, 1);
+  shownOld.forEach((goods, i) =>
+    out.push({ kind: 'old', key: `old.${goods.skuCode ?? i}.${i}`, goods, last: i === shownOld.length - 1 }),
+  );
+  if (oldList.length > 1) out.push({ kind: 'toggle.old', key: 'toggle.old' });
+  out.push({ kind: 'gap', key: 'gap.old', height: 12 });
+  if (suggestionList.length > 0) {
+    out.push({ kind: 'title.suggest', key: 'title.suggest' });
+    if (showSuggestion) {
+      suggestionList.forEach((data, index) =>
+        out.push({ kind: 'suggestion', key: `suggestion.${data.id ?? 'i'}.${index}`, index, data }),
+      );
     }
-    const next = sticky.find((j) => j > i) ?? children.length;
-    out.push(
-      <View key={`section.${i}`}>
-        <View style={WEB_STICKY}>{child}</View>
-        {children.slice(i + 1, next)}
-      </View>,
+  }
+  out.push({ kind: 'title.target', key: 'title.target', rounded: suggestionList.length === 0 });
+  out.push({ kind: 'search', key: 'search' });
+  if (searchList === null || searchList.length === 0) out.push({ kind: 'empty', key: 'empty' });
+  else {
+    searchList.forEach((goods, index) =>
+      out.push({
+        kind: 'found',
+        key: `found.${goods.skuCode ?? 'i'}.${index}`,
+        index,
+        goods,
+        last: index === searchList.length - 1,
+      }),
     );
-  });
+  }
+  out.push({ kind: 'gap', key: 'gap.bottom', height: 36 });
   return out;
+}
+
+// Only the titles pin: FlashList pins a second instance of the row, and the search box in it would
+// lose what was typed into the first one.
+function stickyIndicesOf(entries: Entry[]): number[] {
+  return entries.flatMap((e, i) => (e.kind.startsWith('title.') ? [i] : []));
 }
 
 function SectionTitle({
@@ -332,6 +370,7 @@ function SectionTitle({
       testID={testID}
       style={[
         styles.white,
+        { marginHorizontal: dp(12) },
         rounded ? { borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) } : null,
         title === '原有商品' ? { borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) } : null,
       ]}
