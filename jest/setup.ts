@@ -78,6 +78,13 @@ jest.mock('expo-video', () => ({
 jest.mock('react-native-pdf', () => {
   const { View } = require('react-native');
   const { createElement } = require('react');
-  const Pdf = (props: { source?: unknown }) => createElement(View, { testID: 'react_native_pdf', source: props.source });
+  const Pdf = (props: { source?: unknown }) =>
+    createElement(View, { testID: 'react_native_pdf', source: props.source });
   return { __esModule: true, default: Pdf };
 });
+
+// The swipe, drag and zoom views load their gesture kit with import(); suites get it at once, so the views
+// draw their gestures on the first render as they do on phones.
+require('../src/widgets/libs/gesture_kit/load_gesture_kit').provideGestureKit(() =>
+  require('../src/widgets/libs/gesture_kit/gesture_kit'),
+);

@@ -1,14 +1,16 @@
 // A floating button that the user drags anywhere on the screen; released, it snaps to the nearer side edge.
 // A tap opens the store-service booking records.
-import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
 import { pushByName } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
+import { loadGestureKit, useGestureKit } from '@/widgets/libs/gesture_kit/load_gesture_kit';
+
+// The drag lives in the gesture kit; until it has loaded the button stays where it starts.
+loadGestureKit().catch(() => undefined);
 
 export type Point = { x: number; y: number };
 
@@ -55,50 +57,38 @@ export function Dragger({ offset, onPress = openBookingRecords, testID = 'dragge
   const { dp, screenWidth, screenHeight, statusBarHeight, bottomBarHeight } = useShortHand();
   const size = dp(70);
   const [position, setPosition] = useState<Point>(offset);
-  const dx = useSharedValue(0);
-  const dy = useSharedValue(0);
+  const kit = useGestureKit();
 
-  const gesture = useMemo(() => {
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .onChange((e) => {
-        dx.set(e.translationX);
-        dy.set(e.translationY);
-      })
-      .onEnd((e) => {
-        const drop = { x: position.x + e.translationX, y: position.y + e.translationY };
-        dx.set(0);
-        dy.set(0);
-        setPosition(
-          draggerRestingPoint(
-            drop,
-            size,
-            { width: screenWidth, height: screenHeight },
-            { top: statusBarHeight, bottom: bottomBarHeight },
-          ),
-        );
-      })
-      .withTestId(`${testID}.pan`);
-    const tap = Gesture.Tap()
-      .runOnJS(true)
-      .onEnd(() => onPress())
-      .withTestId(`${testID}.tap`);
-    return Gesture.Exclusive(pan, tap);
-  }, [bottomBarHeight, dx, dy, onPress, position, screenHeight, screenWidth, size, statusBarHeight, testID]);
+  const onDrop = useCallback(
+    (drop: Point) =>
+      setPosition(
+        draggerRestingPoint(
+          drop,
+          size,
+          { width: screenWidth, height: screenHeight },
+          { top: statusBarHeight, bottom: bottomBarHeight },
+        ),
+      ),
+    [bottomBarHeight, screenHeight, screenWidth, size, statusBarHeight],
+  );
 
-  const follow = useAnimatedStyle(() => ({ transform: [{ translateX: dx.value }, { translateY: dy.value }] }));
-
-  return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel="预约记录"
-        style={[styles.button, { left: position.x, top: position.y, width: size, height: size }, follow]}
-      >
+  if (kit) {
+    return (
+      <kit.DraggerView position={position} size={size} onDrop={onDrop} onPress={onPress} testID={testID}>
         <FloatingIcon size={size} />
-      </Animated.View>
-    </GestureDetector>
+      </kit.DraggerView>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="预约记录"
+      onPress={onPress}
+      style={[styles.button, { left: position.x, top: position.y, width: size, height: size }]}
+    >
+      <FloatingIcon size={size} />
+    </Pressable>
   );
 }
 

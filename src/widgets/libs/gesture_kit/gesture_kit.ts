@@ -1,0 +1,4 @@
+// The views that follow fingers, reached only through load_gesture_kit.ts.
+export { DraggerView } from './dragger_view';
+export { SlideContainerView } from './slide_container_view';
+export { ZoomableView } from './zoomable_view';

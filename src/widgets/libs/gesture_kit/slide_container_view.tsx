@@ -1,0 +1,102 @@
+// The swipe row of widgets/common/slide_container.tsx once the gesture libraries have loaded.
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { SlideContainerProps, SlideContainerState } from '@/widgets/common/slide_container';
+
+import { clampOffset, SLIDE_DURATION_MS, slideOpensOnRelease } from './slide_rules';
+
+export const SlideContainerView = forwardRef<SlideContainerState, SlideContainerProps>(function SlideContainerView(
+  { children, actions, actionWidth, onDragDown, testID = 'slide' },
+  ref,
+) {
+  const maximum = actionWidth * actions.length;
+  const offset = useSharedValue(0);
+  // Where the row is headed, on the JS side: the drag's shift, or the target of the running animation.
+  const target = useRef(0);
+  // Where the row came to rest, for screen readers: expanded while the actions show.
+  const [openAtRest, setOpenAtRest] = useState(false);
+
+  const animateTo = useCallback(
+    (to: number) => {
+      target.current = to;
+      const distance = Math.abs(to - offset.value);
+      const opened = to !== 0;
+      if (distance === 0) {
+        setOpenAtRest(opened);
+        return;
+      }
+      const duration = maximum > 0 ? (SLIDE_DURATION_MS * distance) / maximum : 0;
+      offset.value = withTiming(to, { duration, easing: Easing.linear }, (finished) => {
+        if (finished) scheduleOnRN(setOpenAtRest, opened);
+      });
+    },
+    [maximum, offset],
+  );
+
+  const open = useCallback(() => animateTo(-maximum), [animateTo, maximum]);
+  const close = useCallback(() => animateTo(0), [animateTo]);
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+
+  // The back key closes an open row instead of leaving the page.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (target.current === 0) return false;
+      close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [close, offset]);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        // Only horizontal drags belong to the row; vertical scrolling passes through.
+        .activeOffsetX([-8, 8])
+        .failOffsetY([-8, 8])
+        .onBegin(() => onDragDown?.())
+        .onChange((e) => {
+          offset.value = clampOffset(offset.value + e.changeX, maximum);
+          target.current = offset.value;
+        })
+        .onEnd((e) => {
+          if (slideOpensOnRelease(offset.value, e.velocityX, maximum)) open();
+          else close();
+        })
+        .withTestId(`${testID}.pan`),
+    [close, maximum, offset, onDragDown, open, testID],
+  );
+
+  const contentStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+
+  return (
+    <View testID={testID} style={styles.row}>
+      <View style={[StyleSheet.absoluteFill, styles.actions]} testID={`${testID}.actions`}>
+        {actions.map((action, i) => (
+          <View key={i} style={{ width: actionWidth }}>
+            {action}
+          </View>
+        ))}
+      </View>
+      <GestureDetector gesture={pan}>
+        <Animated.View
+          testID={`${testID}.content`}
+          accessibilityState={{ expanded: openAtRest }}
+          style={[styles.content, contentStyle]}
+        >
+          {children}
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { overflow: 'hidden' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  content: { width: '100%' },
+});
