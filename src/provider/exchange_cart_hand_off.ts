@@ -1,23 +1,16 @@
 // The exchange cart travels from the first step to the second under a key: a live model cannot go
-// into navigation state. A key that is not known (a web reload) finds nothing.
+// into navigation state.
+import { createHandOff } from '@/utils/hand_off';
+
 import type { ExchangeCartModal } from './exchange_cart_model';
 
-const carts = new Map<string, ExchangeCartModal>();
-let seq = 0;
+const carts = createHandOff<ExchangeCartModal>('exchange-cart');
 
 /** Leaves the cart for the next screen; pass the key as `handOffKey`. */
-export function handOffExchangeCart(cart: ExchangeCartModal): string {
-  const key = `exchange-cart-${++seq}`;
-  carts.set(key, cart);
-  return key;
-}
+export const handOffExchangeCart = (cart: ExchangeCartModal): string => carts.put(cart);
 
 /** The cart left under `key`, or undefined. */
-export function exchangeCartOf(key: string | null | undefined): ExchangeCartModal | undefined {
-  return key ? carts.get(key) : undefined;
-}
+export const exchangeCartOf = (key: string | null | undefined): ExchangeCartModal | undefined => carts.get(key);
 
 /** Forgets a key once its screen has gone. */
-export function releaseExchangeCart(key: string | null | undefined): void {
-  if (key) carts.delete(key);
-}
+export const releaseExchangeCart = (key: string | null | undefined): void => carts.release(key);

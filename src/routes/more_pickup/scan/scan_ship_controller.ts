@@ -2,6 +2,7 @@
 // and rows with their callbacks cannot travel in navigation state.
 import { useSyncExternalStore } from 'react';
 
+import { createHandOff } from '@/utils/hand_off';
 import type { OfflineOrderCodeItem } from '@/vo/my/order/offline_order_code';
 
 import { deleteCodes, emptyShipState, type ShipState } from './scan_ship_logic';
@@ -37,20 +38,17 @@ export class ScanShipController {
   }
 }
 
-const controllers = new Map<string, ScanShipController>();
-let seq = 0;
+const controllers = createHandOff<ScanShipController>('scan_ship');
 
 /** Registers a screen's controller; the returned release forgets it when the screen closes. */
 export function registerShipController(controller: ScanShipController): { key: string; release: () => void } {
-  seq += 1;
-  const key = `scan_ship.${seq}`;
-  controllers.set(key, controller);
-  return { key, release: () => void controllers.delete(key) };
+  const key = controllers.put(controller);
+  return { key, release: () => controllers.release(key) };
 }
 
 /** The controller under a key, if its screen is still open (a web reload loses it). */
 export function shipController(key: string | null | undefined): ScanShipController | undefined {
-  return key ? controllers.get(key) : undefined;
+  return controllers.get(key);
 }
 
 /** Re-renders on every change of the controller's state. */

@@ -25,7 +25,7 @@ export type ExchangeGoodsItemProps = {
   stockLabel?: string | null;
   priceColor?: string;
   showLine?: boolean;
-  /** At the end of the spec line. */
+  /** At the end of the size and shade line (`specAttr`). */
   specWidget?: ReactNode;
   testID?: string;
 };
