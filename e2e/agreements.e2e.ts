@@ -1,9 +1,49 @@
 // The agreements in a browser: 《隐私协议》 of the first start's consent dialog and 《注册协议》 of the
 // log-in page open the gateway's PDF of the agreement in the PDF page (the web build shows it in the
 // browser's viewer, in a frame).
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
 import { openLogin, screenshot, withApp } from './support';
+
+/**
+ * Waits until the frame's middle band shows many colours: the viewer has drawn the document's text, not
+ * just a blank page (its toolbar lies above the band). Pixels are read from a screenshot, so nothing of
+ * the viewer's own page is assumed.
+ */
+async function drawsSomething(page: Page, frame: Locator, timeout = 15_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let colours = 0;
+  while (Date.now() < deadline) {
+    const box = await frame.boundingBox();
+    if (!box) throw new Error('the PDF frame has no box');
+    const band = {
+      x: box.x + box.width * 0.1,
+      y: box.y + box.height * 0.2,
+      width: box.width * 0.8,
+      height: box.height * 0.3,
+    };
+    const png = (await page.screenshot({ clip: band })).toString('base64');
+    // Page code goes as text: the test's transpiler would wrap an async function in helpers the page lacks.
+    colours = await page.evaluate<number>(`(async () => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,${png}';
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const ctx = canvas.getContext('2d');
+      ctx.drawImage(img, 0, 0);
+      const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      const seen = new Set();
+      for (let i = 0; i < px.length && seen.size < 64; i += 4) seen.add((px[i] << 16) | (px[i + 1] << 8) | px[i + 2]);
+      return seen.size;
+    })()`);
+    // Text antialiasing alone gives dozens of shades; a blank or single-colour frame gives one or two.
+    if (colours >= 16) return;
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`the PDF frame stayed blank (${colours} colours)`);
+}
 
 /** Waits for the PDF page of an agreement: its title, its frame and the PDF file the frame loaded. */
 async function pdfPageOpens(page: Page, title: string, file: string, open: () => Promise<void>): Promise<void> {
@@ -21,8 +61,9 @@ async function pdfPageOpens(page: Page, title: string, file: string, open: () =>
   expect([pdf.status(), pdf.headers()['content-type']]).toEqual([200, 'application/pdf']);
   const viewer = page.frames().find((f) => f.url().endsWith(`/demo/agreements/${file}`));
   expect(viewer).toBeDefined();
-  // Chromium's PDF viewer embeds the file in the frame's page.
-  await viewer!.locator('link[href*="pdf_embedder"]').waitFor({ state: 'attached', timeout: 10_000 });
+  // The frame's document is the PDF itself, whichever viewer the browser draws it with.
+  expect(await viewer!.evaluate(() => document.contentType)).toBe('application/pdf');
+  await drawsSomething(page, frame);
   expect(await page.getByText('协议信息获取失败').count()).toBe(0);
   expect(await page.getByTestId('pdf_agreement.failed').count()).toBe(0);
   await screenshot(page, `agreement-${file}`);
