@@ -1,7 +1,8 @@
 // `npm run bench:start`: time from navigation start to the first visible text of the app's web build
 // (the consent dialog of a first start) next to a blank Expo app of the same SDK, in fresh Chromium
 // contexts on a phone-sized page, and the JS each one loads before that first screen.
-// Options: --rounds N (default 9), --app-dir DIR (an existing web export instead of a new one), --keep.
+// Options: --rounds N (default 9), --phone-rounds N (default 3; visits over an emulated phone link),
+// --app-dir DIR (an existing web export instead of a new one), --keep.
 import { execFileSync } from 'node:child_process';
 import * as crypto from 'node:crypto';
 import * as fs from 'node:fs';
@@ -19,7 +20,8 @@ export const APP_FIRST_TEXT = '服务协议和隐私政策';
 const BLANK_FIRST_TEXT = 'Blank Expo app';
 const TEMPLATES = path.join(__dirname, 'bench_start', 'blank');
 const TARGET_RATIO = 2;
-const TARGET_APP_JS = 1_200_000;
+/** The most JS the first screen may load; `e2e/start_budget.e2e.ts` holds `npm test` to it. */
+export const TARGET_APP_JS = 1_200_000;
 const VISIT_TIMEOUT_MS = 60_000;
 
 export interface ScriptLoad {
@@ -33,7 +35,7 @@ export interface ScriptLoad {
 export interface Visit {
   /** ms from navigation start until the text was first laid out in a frame. */
   firstTextMs: number;
-  /** Scripts whose response had ended by then. */
+  /** Scripts the page had asked for before the text was in it (the same files on any machine). */
   scripts: ScriptLoad[];
 }
 
@@ -156,40 +158,83 @@ export function serveStatic(root: string): Promise<{ url: string; close(): Promi
 }
 
 // Page code is passed as text: tsx wraps named functions in a helper that the page does not have.
-/** Checks the page's laid-out text in each frame callback, just before that frame is painted. */
+/**
+ * Two marks of the first screen: `__lcyFirstText`, the frame callback just before the text is painted
+ * (a time), and `__lcyTextInDom`, taken by a mutation observer right after the commit that put the text
+ * into the page (an order: every script requested before it was asked for by the code that showed it).
+ */
 const firstTextProbe = (text: string) => `(() => {
   const wanted = ${JSON.stringify(text)};
+  const has = () => document.body && document.body.innerText.includes(wanted);
   const tick = () => {
-    if (document.body && document.body.innerText.includes(wanted)) window.__lcyFirstText = performance.now();
+    if (has()) window.__lcyFirstText = performance.now();
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  const watch = () => {
+    const seen = new MutationObserver(() => {
+      if (window.__lcyTextInDom === undefined && has()) {
+        window.__lcyTextInDom = performance.now();
+        seen.disconnect();
+      }
+    });
+    seen.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+  };
+  if (document.documentElement) watch();
+  else document.addEventListener('readystatechange', watch, { once: true });
 })()`;
 
-/** The scripts whose response had ended by the first text. */
+/**
+ * The scripts the first screen loaded: every script requested before its text was in the page. Read
+ * once the network is quiet, so each of them has its timing entry whatever the machine's speed.
+ */
 const COLLECT = `(() => {
   const firstTextMs = window.__lcyFirstText;
+  const inDom = window.__lcyTextInDom;
   const scripts = performance
     .getEntriesByType('resource')
-    .filter((e) => (e.initiatorType === 'script' || /\\.js(\\?|$)/.test(e.name)) && e.responseEnd <= firstTextMs)
+    .filter((e) => (e.initiatorType === 'script' || /\\.js(\\?|$)/.test(e.name)) && e.startTime <= inDom)
     .map((e) => ({ url: e.name, transferBytes: e.transferSize, bodyBytes: e.decodedBodySize }));
   return { firstTextMs, scripts };
 })()`;
 
+/** A phone on a mobile link: added latency per request and a narrow downlink (the uplink is left open). */
+export interface Link {
+  latencyMs: number;
+  downBitsPerSecond: number;
+}
+export const PHONE_LINK: Link = { latencyMs: 40, downBitsPerSecond: 10_000_000 };
+
 /**
  * One visit in a context of its own (nothing stored, nothing cached): the first frame whose laid-out
- * text holds `text`, and the scripts that had fully arrived by then.
+ * text holds `text`, and the scripts the page had asked for before that text was in it. With `link`,
+ * Chromium throttles the page's network as that link would.
  */
-export async function visit(browser: Browser, url: string, text: string): Promise<Visit> {
+export async function visit(browser: Browser, url: string, text: string, link?: Link): Promise<Visit> {
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript(firstTextProbe(text));
     const page = await context.newPage();
+    if (link) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: link.latencyMs,
+        downloadThroughput: link.downBitsPerSecond / 8,
+        uploadThroughput: -1,
+      });
+    }
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto(url);
     try {
-      await page.waitForFunction('window.__lcyFirstText !== undefined', undefined, { timeout: VISIT_TIMEOUT_MS });
+      await page.waitForFunction(
+        'window.__lcyFirstText !== undefined && window.__lcyTextInDom !== undefined',
+        undefined,
+        {
+          timeout: VISIT_TIMEOUT_MS,
+        },
+      );
     } catch {
       const shown = await page.evaluate('document.body ? document.body.innerText.slice(0, 200) : ""').catch(() => '');
       throw new Error(
@@ -197,6 +242,7 @@ export async function visit(browser: Browser, url: string, text: string): Promis
           (errors.length ? `; page errors: ${errors.join(' | ')}` : ''),
       );
     }
+    await page.waitForLoadState('networkidle', { timeout: VISIT_TIMEOUT_MS });
     return (await page.evaluate(COLLECT)) as Visit;
   } finally {
     await context.close();
@@ -219,19 +265,31 @@ const tenth = (ms: number) => Math.round(ms * 10) / 10;
 const grouped = (n: number) => n.toLocaleString('en-US');
 const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
-function parseArgs(argv: string[]): { rounds: number; appDir?: string; keep: boolean } {
-  const out: { rounds: number; appDir?: string; keep: boolean } = { rounds: 9, keep: false };
+interface Args {
+  rounds: number;
+  phoneRounds: number;
+  appDir?: string;
+  keep: boolean;
+}
+
+function parseArgs(argv: string[]): Args {
+  const out: Args = { rounds: 9, phoneRounds: 3, keep: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--rounds') {
       out.rounds = Number(argv[++i]);
       if (!Number.isInteger(out.rounds) || out.rounds < 1) throw new Error('--rounds wants a whole number ≥ 1');
+    } else if (arg === '--phone-rounds') {
+      out.phoneRounds = Number(argv[++i]);
+      if (!Number.isInteger(out.phoneRounds) || out.phoneRounds < 0) {
+        throw new Error('--phone-rounds wants a whole number ≥ 0');
+      }
     } else if (arg === '--app-dir') {
       out.appDir = path.resolve(argv[++i] ?? '');
     } else if (arg === '--keep') {
       out.keep = true;
     } else {
-      throw new Error(`unknown option ${arg} (--rounds N, --app-dir DIR, --keep)`);
+      throw new Error(`unknown option ${arg} (--rounds N, --phone-rounds N, --app-dir DIR, --keep)`);
     }
   }
   return out;
@@ -241,6 +299,8 @@ async function main() {
   const args = parseArgs(process.argv.slice(2));
   const app: Visit[] = [];
   const bare: Visit[] = [];
+  const appPhone: Visit[] = [];
+  const barePhone: Visit[] = [];
   // Undone last to first, whatever step fails.
   const undo: (() => unknown)[] = [];
   try {
@@ -272,6 +332,14 @@ async function main() {
         `  round ${r + 1}/${args.rounds}: app ${app[r].firstTextMs.toFixed(0)} ms, blank ${bare[r].firstTextMs.toFixed(0)} ms\n`,
       );
     }
+    for (let r = 0; r < args.phoneRounds; r++) {
+      appPhone.push(await visit(browser, gateway.url + '/', APP_FIRST_TEXT, PHONE_LINK));
+      barePhone.push(await visit(browser, blank.url + '/', BLANK_FIRST_TEXT, PHONE_LINK));
+      process.stdout.write(
+        `  phone link ${r + 1}/${args.phoneRounds}: app ${appPhone[r].firstTextMs.toFixed(0)} ms, ` +
+          `blank ${barePhone[r].firstTextMs.toFixed(0)} ms\n`,
+      );
+    }
   } finally {
     for (const step of undo.reverse()) await step();
   }
@@ -294,6 +362,20 @@ async function main() {
   console.log(`  app    ${appMs.toFixed(0).padStart(6)} ms   (${spread(app)})   「${APP_FIRST_TEXT}」`);
   console.log(`  blank  ${blankMs.toFixed(0).padStart(6)} ms   (${spread(bare)})   "${BLANK_FIRST_TEXT}"`);
   console.log(`  ratio app/blank ${ratio.toFixed(2)}   target ≤ ${TARGET_RATIO}: ${verdict(ratio <= TARGET_RATIO)}`);
+  const link = `${PHONE_LINK.latencyMs} ms latency, ${PHONE_LINK.downBitsPerSecond / 1e6} Mbit/s down`;
+  if (args.phoneRounds > 0) {
+    console.log(`\nover an emulated phone link (${link}), median of ${args.phoneRounds} rounds`);
+    console.log(
+      `  app    ${median(appPhone.map((v) => v.firstTextMs))
+        .toFixed(0)
+        .padStart(6)} ms   (${spread(appPhone)})`,
+    );
+    console.log(
+      `  blank  ${median(barePhone.map((v) => v.firstTextMs))
+        .toFixed(0)
+        .padStart(6)} ms   (${spread(barePhone)})`,
+    );
+  }
   console.log('\nJS loaded before the first screen (response bodies; 1 MB = 1,000,000 B)');
   console.log(
     `  app    ${grouped(appJs).padStart(11)} B  ${mb(appJs)} in ${appScripts.length} file(s)   ` +
@@ -331,6 +413,17 @@ async function main() {
       jsBytes: blankJs,
       chunks: blankScripts.map((s) => ({ ...s, path: new URL(s.url).pathname })),
     },
+    phoneLink:
+      args.phoneRounds > 0
+        ? {
+            link: PHONE_LINK,
+            rounds: args.phoneRounds,
+            appMedianMs: tenth(median(appPhone.map((v) => v.firstTextMs))),
+            appRoundsMs: appPhone.map((v) => tenth(v.firstTextMs)),
+            blankMedianMs: tenth(median(barePhone.map((v) => v.firstTextMs))),
+            blankRoundsMs: barePhone.map((v) => tenth(v.firstTextMs)),
+          }
+        : null,
     ratio: Math.round(ratio * 100) / 100,
     met: { ratio: ratio <= TARGET_RATIO, appJs: appJs <= TARGET_APP_JS },
   };
