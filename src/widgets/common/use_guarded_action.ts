@@ -1,7 +1,7 @@
 // In-flight guard: an action that returns a promise (submit, pay, approve, delete, send) runs at
 // most once at a time. While it is pending further calls are dropped and `pending` is true, so a
 // button can show itself disabled. The loading overlay is no guard: it hides on a timer and on back.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 type Action<A extends unknown[]> = ((...args: A) => unknown) | null | undefined;
 
@@ -22,17 +22,10 @@ export type GuardedAction<A extends unknown[]> = {
 export function useGuardedAction<A extends unknown[]>(action: Action<A>): GuardedAction<A> {
   const [pending, setPending] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
   const latest = useRef(action);
   useLayoutEffect(() => {
     latest.current = action;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback(async (...args: A) => {
     const current = latest.current;
@@ -46,7 +39,8 @@ export function useGuardedAction<A extends unknown[]>(action: Action<A>): Guarde
       await result;
     } finally {
       busy.current = false;
-      if (mounted.current) setPending(false);
+      // A state update after unmount is a no-op.
+      setPending(false);
     }
   }, []);
 

@@ -98,7 +98,6 @@ export function useLoader<R, T = ContentOf<R>>(
   // What the page shows now, read synchronously when a request starts.
   const shown = useRef<'nothing' | 'content' | 'empty'>('nothing');
   const inFlight = useRef<{ controller: AbortController; loading: LoadingHandle | null } | null>(null);
-  const mounted = useRef(true);
 
   const drop = useCallback(() => {
     inFlight.current?.controller.abort();
@@ -106,13 +105,14 @@ export function useLoader<R, T = ContentOf<R>>(
     inFlight.current = null;
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
+      // Gone: no answer in flight is applied.
+      generation.current += 1;
       drop();
-    };
-  }, [drop]);
+    },
+    [drop],
+  );
 
   const run = useCallback(async () => {
     const { fetcher: ask, options: opts } = latest.current;
@@ -137,7 +137,7 @@ export function useLoader<R, T = ContentOf<R>>(
       failed = LOADER_FAILED_TEXT;
     }
     loading?.dismiss();
-    if (!mounted.current || mine !== generation.current) return;
+    if (mine !== generation.current) return;
     inFlight.current = null;
 
     if (failed !== null) {

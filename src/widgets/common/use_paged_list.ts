@@ -168,14 +168,8 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
   const moreFailed = useRef(false);
   const inFlight = useRef<{ kind: Kind; controller: AbortController } | null>(null);
   const refreshSeq = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      inFlight.current?.controller.abort();
-    };
-  }, []);
+  // Gone: the request in flight is aborted, so its answer is never applied.
+  useEffect(() => () => inFlight.current?.controller.abort(), []);
 
   const request = useCallback(async (kind: Kind) => {
     const { query, fetchPage, pageSize = 10, firstPage = 1 } = latest.current;
@@ -203,7 +197,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     } catch (e) {
       answer = { succ: false, msg: e instanceof Error && e.message ? e.message : LOAD_FAILED_TEXT, rows: [] };
     }
-    if (!mounted.current || mine !== generation.current || controller.signal.aborted) return;
+    if (mine !== generation.current || controller.signal.aborted) return;
     inFlight.current = null;
     const msg = answer.msg || LOAD_FAILED_TEXT;
 

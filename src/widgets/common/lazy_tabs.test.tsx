@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { builtTabs, LazyTabs } from './lazy_tabs';
+
+/** A host whose tabs count their mounts, so a rebuilt tab shows. */
+function Host({ swipe, start = 0 }: { swipe?: boolean; start?: number }) {
+  const [index, setIndex] = useState(start);
+  return (
+    <>
+      {[0, 1, 2].map((i) => (
+        <Text key={i} testID={`choose.${i}`} onPress={() => setIndex(i)}>
+          {`tab ${i}`}
+        </Text>
+      ))}
+      <Text testID="shown">{String(index)}</Text>
+      <LazyTabs
+        testID="tabs"
+        index={index}
+        count={3}
+        swipe={swipe}
+        onIndexChange={setIndex}
+        renderTab={(i) => <Counted i={i} />}
+      />
+    </>
+  );
+}
+
+const mounts: number[] = [];
+function Counted({ i }: { i: number }) {
+  useState(() => mounts.push(i));
+  return <Text testID={`page.${i}`}>{`page ${i}`}</Text>;
+}
+
+beforeEach(() => {
+  mounts.length = 0;
+});
+
+describe('builtTabs', () => {
+  it.each([
+    [[true, false, false], 2, [true, false, true]],
+    [[true, false, true], 0, [true, false, true]],
+    [[], 1, [false, true, false]],
+  ])('%j showing %i gives %j', (built, index, expected) => {
+    expect(builtTabs(built, index, 3)).toEqual(expected);
+  });
+
+  it('keeps the same array when nothing joins, so the host does not render again', () => {
+    const built = [true, true, false];
+    expect(builtTabs(built, 1, 3)).toBe(built);
+  });
+});
+
+describe('LazyTabs', () => {
+  it('builds a tab when first shown and keeps it, never building one twice', () => {
+    render(<Host />);
+    expect(screen.queryByTestId('page.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('choose.2'));
+    fireEvent.press(screen.getByTestId('choose.0'));
+    fireEvent.press(screen.getByTestId('choose.2'));
+    expect(mounts).toEqual([0, 2]);
+    expect(screen.queryByTestId('page.1')).toBeNull();
+    // The hidden page stays mounted but out of sight.
+    expect(screen.getByTestId('tabs.page.0', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+    expect(screen.getByTestId('tabs.page.2')).not.toHaveStyle({ display: 'none' });
+  });
+
+  it('with swipe, a swipe to the next page changes the tab and builds it', () => {
+    render(<Host swipe />);
+    act(() => {
+      fireEvent(screen.getByTestId('tabs'), 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
+    });
+    expect(mounts).toEqual([0]);
+    fireEvent(screen.getByTestId('tabs.pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 375, y: 0 } },
+    });
+    expect(screen.getByTestId('shown')).toHaveTextContent('1');
+    expect(mounts).toEqual([0, 1]);
+    // A tap on the bar still changes the tab.
+    fireEvent.press(screen.getByTestId('choose.2'));
+    expect(mounts).toEqual([0, 1, 2]);
+  });
+});

@@ -1,0 +1,137 @@
+// The tab host of a page with several lists: a tab's page is built the first time it is shown and
+// then kept, with its rows and scroll position, while another tab shows. With `swipe` the pages sit
+// side by side in a paging view that also changes tab by a horizontal swipe; without it only the
+// tab bar changes them.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type LazyTabsProps = {
+  /** The tab shown. */
+  index: number;
+  count: number;
+  /** Draws the page of tab `i`; called only for tabs shown at least once. */
+  renderTab: (i: number) => ReactNode;
+  /** A page view: a swipe changes the tab and reports it here. */
+  swipe?: boolean;
+  onIndexChange?: (i: number) => void;
+  /** Tabs built at once besides the one shown. */
+  prebuilt?: readonly number[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Which tabs have been shown: the shown one joins, none leaves. */
+export function builtTabs(built: readonly boolean[], index: number, count: number): readonly boolean[] {
+  const next = Array.from({ length: count }, (_v, i) => built[i] === true || i === index);
+  return next.length === built.length && next.every((v, i) => v === built[i]) ? built : next;
+}
+
+export function LazyTabs({ index, count, renderTab, swipe, onIndexChange, prebuilt, style, testID }: LazyTabsProps) {
+  const [built, setBuilt] = useState<readonly boolean[]>(() =>
+    builtTabs(
+      Array.from({ length: count }, (_v, i) => prebuilt?.includes(i) === true),
+      index,
+      count,
+    ),
+  );
+  // Derived while rendering, so a newly chosen tab is built in the same frame it is shown.
+  const current = builtTabs(built, index, count);
+  if (current !== built) setBuilt(current);
+
+  if (!swipe) {
+    return (
+      <View style={[styles.fill, style]} testID={testID}>
+        {current.map((on, i) =>
+          on ? (
+            <View
+              key={i}
+              testID={testID ? `${testID}.page.${i}` : undefined}
+              style={[styles.fill, i === index ? null : styles.hidden]}
+            >
+              {renderTab(i)}
+            </View>
+          ) : null,
+        )}
+      </View>
+    );
+  }
+  return (
+    <SwipePages
+      index={index}
+      count={count}
+      built={current}
+      renderTab={renderTab}
+      onIndexChange={onIndexChange}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+function SwipePages({
+  index,
+  count,
+  built,
+  renderTab,
+  onIndexChange,
+  style,
+  testID,
+}: Omit<LazyTabsProps, 'swipe' | 'prebuilt'> & { built: readonly boolean[] }) {
+  const pager = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  // The page the view rests on, so a tab chosen by a swipe is not scrolled to a second time.
+  const resting = useRef(index);
+
+  useEffect(() => {
+    if (width <= 0 || resting.current === index) return;
+    resting.current = index;
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+  const onPaged = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const i = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (i < 0 || i >= count || i === resting.current) return;
+    resting.current = i;
+    onIndexChange?.(i);
+  };
+
+  return (
+    <View style={[styles.fill, style]} onLayout={onLayout} testID={testID}>
+      {width > 0 ? (
+        <ScrollView
+          ref={pager}
+          testID={testID ? `${testID}.pager` : undefined}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          contentOffset={{ x: index * width, y: 0 }}
+          onMomentumScrollEnd={onPaged}
+          scrollEventThrottle={16}
+          style={styles.fill}
+        >
+          {built.map((on, i) => (
+            <View key={i} testID={testID && on ? `${testID}.page.${i}` : undefined} style={{ width }}>
+              {on ? renderTab(i) : null}
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,128 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+
+import { SUBMIT_FAILED_TEXT, useSubmit, type SubmitOptions } from './use_submit';
+
+type Answer = { succ: boolean; msg?: string; data?: unknown };
+
+/** An action whose runs the test settles one by one. */
+function deferredAction() {
+  const runs: { args: unknown[]; signal: AbortSignal; settle: (a: Answer) => void; fail: () => void }[] = [];
+  const action = jest.fn(
+    (signal: AbortSignal, ...args: unknown[]) =>
+      new Promise<Answer>((resolve, reject) => {
+        runs.push({ args, signal, settle: resolve, fail: () => reject(new Error('boom')) });
+      }),
+  );
+  return { runs, action };
+}
+
+function setup(options: SubmitOptions<Answer> = {}) {
+  const { runs, action } = deferredAction();
+  const hook = renderHook(() => useSubmit(action, options));
+  return { runs, action, hook, current: () => hook.result.current };
+}
+
+const toastText = () => getOverlaySnapshot().toast?.text ?? null;
+
+afterEach(() => act(() => resetOverlays()));
+
+describe('useSubmit', () => {
+  it('runs once at a time: a second call while pending is dropped, a call after it settles runs', async () => {
+    const { runs, current } = setup();
+    let first!: Promise<void>;
+    act(() => {
+      first = current().run('a');
+      void current().run('b');
+    });
+    expect(runs.map((r) => r.args)).toEqual([['a']]);
+    expect(current().pending).toBe(true);
+    await act(async () => {
+      runs[0].settle({ succ: true });
+      await first;
+    });
+    expect(current().pending).toBe(false);
+    await act(async () => void current().run('c'));
+    expect(runs.map((r) => r.args)).toEqual([['a'], ['c']]);
+  });
+
+  it.each([
+    [
+      'a refusal with its message',
+      (r: { settle: (a: Answer) => void }) => r.settle({ succ: false, msg: '库存不足' }),
+      '库存不足',
+    ],
+    [
+      'a refusal without a message',
+      (r: { settle: (a: Answer) => void }) => r.settle({ succ: false, msg: ' ' }),
+      SUBMIT_FAILED_TEXT,
+    ],
+    ['a throw', (r: { fail: () => void }) => r.fail(), SUBMIT_FAILED_TEXT],
+  ] as const)('toasts %s and frees the action', async (_name, settle, text) => {
+    const { runs, current } = setup();
+    let done!: Promise<void>;
+    act(() => void (done = current().run()));
+    await act(async () => {
+      settle(runs[0] as never);
+      await done;
+    });
+    expect([toastText(), current().pending]).toEqual([text, false]);
+  });
+
+  it('hands the answer to onDone, or a failure to onFailed instead of the toast', async () => {
+    const onDone = jest.fn();
+    const onFailed = jest.fn();
+    const { runs, current } = setup({ onDone, onFailed });
+    let done!: Promise<void>;
+    act(() => void (done = current().run()));
+    await act(async () => {
+      runs[0].settle({ succ: true, data: 7 });
+      await done;
+    });
+    act(() => void (done = current().run()));
+    await act(async () => {
+      runs[1].settle({ succ: false, msg: '已处理' });
+      await done;
+    });
+    expect(onDone.mock.calls).toEqual([[{ succ: true, data: 7 }]]);
+    expect(onFailed.mock.calls).toEqual([['已处理', { succ: false, msg: '已处理' }]]);
+    expect(toastText()).toBeNull();
+  });
+
+  it('an action that answers nothing (a cancelled question) calls neither callback', async () => {
+    const onDone = jest.fn();
+    const onFailed = jest.fn();
+    const hook = renderHook(() => useSubmit(async () => undefined, { onDone, onFailed }));
+    await act(async () => hook.result.current.run());
+    expect([onDone.mock.calls.length, onFailed.mock.calls.length, toastText()]).toEqual([0, 0, null]);
+  });
+
+  it('shows the overlay only when asked, and only while the action runs', async () => {
+    for (const overlay of [true, false]) {
+      const { runs, current } = setup({ overlay });
+      let done!: Promise<void>;
+      act(() => void (done = current().run()));
+      const during = getOverlaySnapshot().loadings.length;
+      await act(async () => {
+        runs[0].settle({ succ: true });
+        await done;
+      });
+      expect([overlay, during, getOverlaySnapshot().loadings.length]).toEqual([overlay, overlay ? 1 : 0, 0]);
+    }
+  });
+
+  it('once the screen is gone: the signal is aborted, the overlay closes and nothing is applied', async () => {
+    const onDone = jest.fn();
+    const { runs, hook } = setup({ overlay: true, onDone });
+    let done!: Promise<void>;
+    act(() => void (done = hook.result.current.run()));
+    hook.unmount();
+    expect([runs[0].signal.aborted, getOverlaySnapshot().loadings.length]).toEqual([true, 0]);
+    await act(async () => {
+      runs[0].settle({ succ: false, msg: '超时' });
+      await done;
+    });
+    expect([onDone.mock.calls.length, toastText()]).toEqual([0, null]);
+  });
+});

@@ -1,0 +1,85 @@
+// The one submit of a screen: an action that sends something (submit, pay, approve, delete, send)
+// runs at most once at a time, under the loading overlay where the design shows one, and its answer
+// is applied only while the screen is still there. A refused envelope (`succ` not true) or a throw
+// is a failure: its message is toasted, or handed to `onFailed` for the screen's own reaction.
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { Loading, type LoadingHandle } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+
+import { useGuardedAction, type GuardedAction } from './use_guarded_action';
+import { isEnvelope } from './use_loader';
+
+export const SUBMIT_FAILED_TEXT = '操作失败，请稍后重试';
+
+export type SubmitOptions<R> = {
+  /** The blocking overlay while the action runs (only where the design shows it). */
+  overlay?: boolean;
+  /** Runs with a successful answer, while the screen is still mounted. */
+  onDone?: (answer: R) => void;
+  /**
+   * Runs instead of the default toast with a failure's message, while the screen is still mounted.
+   * `answer` is null when the action threw.
+   */
+  onFailed?: (msg: string, answer: R | null) => void;
+};
+
+/** `run` runs the action unless a run is pending and resolves when it settles, never rejecting. */
+export type Submit<A extends unknown[]> = GuardedAction<A>;
+
+/**
+ * `action` gets a signal that is aborted when the screen goes away, so a multi-step action checks
+ * `signal.aborted` after each await instead of keeping a mounted flag. An action that returns
+ * `undefined` (the user cancelled a question, or it applied its own result) calls neither callback.
+ */
+export function useSubmit<A extends unknown[], R>(
+  action: (signal: AbortSignal, ...args: A) => Promise<R>,
+  options: SubmitOptions<R> = {},
+): Submit<A> {
+  const latest = useRef({ action, options });
+  useLayoutEffect(() => {
+    latest.current = { action, options };
+  });
+  const life = useRef<{ controller: AbortController; loading: LoadingHandle | null }>({
+    controller: new AbortController(),
+    loading: null,
+  });
+  useEffect(() => {
+    const current = life.current;
+    // A remount (React's strict effects) starts a new life.
+    if (current.controller.signal.aborted) current.controller = new AbortController();
+    return () => {
+      current.controller.abort();
+      current.loading?.dismiss();
+      current.loading = null;
+    };
+  }, []);
+
+  // The guard keeps it to one run at a time; this body is one run.
+  return useGuardedAction(async (...args: A) => {
+    const { action: act, options: opts } = latest.current;
+    const { signal } = life.current.controller;
+    const loading = opts.overlay ? Loading.show() : null;
+    life.current.loading = loading;
+    let answer: R | null = null;
+    let failed: string | null = null;
+    try {
+      answer = await act(signal, ...args);
+      if (isEnvelope(answer) && answer.succ !== true) {
+        failed = typeof answer.msg === 'string' && answer.msg.trim() !== '' ? answer.msg : SUBMIT_FAILED_TEXT;
+      }
+    } catch {
+      failed = SUBMIT_FAILED_TEXT;
+    }
+    loading?.dismiss();
+    if (life.current.loading === loading) life.current.loading = null;
+    if (signal.aborted) return;
+    const { options: now } = latest.current;
+    if (failed !== null) {
+      if (now.onFailed) now.onFailed(failed, answer);
+      else shortShowToast(failed);
+    } else if (answer !== undefined) {
+      now.onDone?.(answer as R);
+    }
+  });
+}
