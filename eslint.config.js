@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const house = require('./config/eslint_house');
+
 // Screens and widgets take every colour from the theme, so one colour has one name.
 const RAW_COLOUR_MESSAGE = 'Raw colour: take it from AppColors or AppGradients in src/global/theme.ts.';
 const HEX_COLOUR = '/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
@@ -12,6 +14,13 @@ const RAW_COLOURS = [
   `TemplateElement[value.raw=${HEX_COLOUR}]`,
   `TemplateElement[value.raw=${FUNCTION_COLOUR}]`,
 ].map((selector) => ({ selector, message: RAW_COLOUR_MESSAGE }));
+
+// The hooks that own the overlay and the answers after unmount, for every screen.
+const HOUSE_HOOKS = [
+  'src/widgets/common/use_loader.ts',
+  'src/widgets/common/use_paged_list.ts',
+  'src/widgets/common/use_submit.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -28,5 +37,17 @@ module.exports = defineConfig([
     files: ['src/routes/**', 'src/widgets/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...RAW_COLOURS] },
+  },
+  {
+    // Screens and widgets load through useLoader / usePagedList and send through useSubmit.
+    files: ['src/routes/**', 'src/widgets/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', ...HOUSE_HOOKS],
+    plugins: { house },
+    rules: {
+      'house/no-loading-overlay': 'error',
+      'house/no-mounted-flag': 'error',
+      'house/no-effect-request': 'error',
+      'house/exception-reason': 'error',
+    },
   },
 ]);

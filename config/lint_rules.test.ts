@@ -170,3 +170,84 @@ describe('the colour rule', () => {
     expect(await rawColourLines(text, 'src/global/theme.ts')).toEqual([]);
   });
 });
+
+describe('the house rules of screens and widgets', () => {
+  let eslint: ESLint;
+  beforeAll(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const config = require(path.join(ROOT, 'eslint.config.js'));
+    eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
+  });
+
+  /** Lints a snippet as the given file; gives `rule@line` of each house refusal. */
+  async function refusals(lines: string[], file = 'src/routes/home/probe.tsx'): Promise<string[]> {
+    const [result] = await eslint.lintText(lines.join('\n') + '\n', { filePath: path.join(ROOT, file) });
+    expect(result.messages.filter((m) => m.fatal)).toEqual([]);
+    return result.messages
+      .filter((m) => m.ruleId?.startsWith('house/'))
+      .map((m) => `${m.ruleId!.slice('house/'.length)}@${m.line}`);
+  }
+
+  const HAND_MADE = [
+    "import { useEffect, useRef } from 'react';",
+    "import { Loading } from '@/utils/loading_util';",
+    "import { Requests } from '@/utils/http/requests';",
+    'export function Page() {',
+    '  const mounted = useRef(true);',
+    '  useEffect(() => {',
+    '    const loading = Loading.show();',
+    '    void Requests.getAgentInfo().then(() => {',
+    '      loading.dismiss();',
+    '      if (mounted.current) Loading.dismiss();',
+    '    });',
+    '  }, []);',
+    '  return null;',
+    '}',
+  ];
+
+  it('refuses the overlay, a mounted flag and a request started in an effect', async () => {
+    expect(await refusals(HAND_MADE)).toEqual([
+      'no-mounted-flag@5',
+      'no-loading-overlay@7',
+      'no-effect-request@8',
+      'no-loading-overlay@10',
+    ]);
+    expect(await refusals(HAND_MADE, 'src/widgets/cart/probe.tsx')).toHaveLength(4);
+  });
+
+  it('lets the hooks, a request started by a tap, and tests and other layers pass', async () => {
+    const hooks = [
+      "import { Requests } from '@/utils/http/requests';",
+      "import { useLoader } from '@/widgets/common/use_loader';",
+      "import { useSubmit } from '@/widgets/common/use_submit';",
+      'export function Page() {',
+      '  const info = useLoader(() => Requests.getAgentInfo(), []);',
+      '  const save = useSubmit(() => Requests.getAgentInfo(), { overlay: true });',
+      '  return [info, save];',
+      '}',
+    ];
+    expect(await refusals(hooks)).toEqual([]);
+    expect(await refusals(HAND_MADE, 'src/routes/home/probe.test.tsx')).toEqual([]);
+    expect(await refusals(HAND_MADE, 'src/utils/probe.tsx')).toEqual([]);
+  });
+
+  it('takes a named exception only with its reason', async () => {
+    const excepted = (comment: string) => [
+      "import { useEffect } from 'react';",
+      "import { Requests } from '@/utils/http/requests';",
+      'export function Page() {',
+      '  useEffect(() => {',
+      `    ${comment}`,
+      '    void Requests.getAgentInfo();',
+      '  }, []);',
+      '  return null;',
+      '}',
+    ];
+    expect(
+      await refusals(excepted('// eslint-disable-next-line house/no-effect-request -- a timer reloads the card')),
+    ).toEqual([]);
+    expect(await refusals(excepted('// eslint-disable-next-line house/no-effect-request'))).toEqual([
+      'exception-reason@5',
+    ]);
+  });
+});
