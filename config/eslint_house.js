@@ -30,7 +30,7 @@ const noLoadingOverlay = {
     type: 'problem',
     messages: {
       overlay:
-        'Loading.{{name}}: the overlay belongs to the hooks — pass `overlay` to useLoader, usePagedList or useSubmit.',
+        'Loading.{{name}}: pass `overlay` to useLoader, usePagedList or useSubmit; outside a component, run the request in withLoading().',
     },
     schema: [],
   },

@@ -25,3 +25,16 @@ export class Loading {
     closeAllLoadings();
   }
 }
+
+/**
+ * Runs `task` under the loading overlay and closes it however the task ends. For the actions and
+ * controllers that run outside a component; a screen passes `overlay` to its loader or submit hook.
+ */
+export async function withLoading<R>(task: () => Promise<R>): Promise<R> {
+  const loading = Loading.show();
+  try {
+    return await task();
+  } finally {
+    loading.dismiss();
+  }
+}
