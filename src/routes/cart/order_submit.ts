@@ -8,7 +8,7 @@ import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel } from '@/utils/change_notifier';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { isMoney, moneyLessThan } from '@/utils/money';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { FromType, PreOrderType } from '@/vo/common/trade_enums';
@@ -268,9 +268,7 @@ async function onOnlineFailed(res: CommonOrderCreateVo, page: SubmitPage): Promi
 }
 
 async function createOffline(c: SubmitContext): Promise<void> {
-  const loading = Loading.show();
-  const res = await Requests.offlineOrderCreate(createOfflineBody(c));
-  loading.dismiss();
+  const res = await withLoading(() => Requests.offlineOrderCreate(createOfflineBody(c)));
   if (res.succ !== true) {
     shortShowToast(res.msg);
     return;
@@ -306,9 +304,9 @@ export async function submitOrder(page: SubmitPage, isIgnoreGift = false): Promi
     await createOffline(c);
     return;
   }
-  const loading = Loading.show();
-  const res = (await Requests.createOrder(createOrderBody(c, isIgnoreGift), c.preOrderType)) as CommonOrderCreateVo;
-  loading.dismiss();
+  const res = (await withLoading(() =>
+    Requests.createOrder(createOrderBody(c, isIgnoreGift), c.preOrderType),
+  )) as CommonOrderCreateVo;
   if (res.succ === true) await onOnlineCreated(res, c, limit as LimitVo);
   else await onOnlineFailed(res, page);
 }

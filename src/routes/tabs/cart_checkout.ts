@@ -8,7 +8,7 @@ import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { FromType, PreOrderType, EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { moneyAdd, moneyMul } from '@/utils/money';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -95,8 +95,8 @@ export type CheckoutDeps = {
   askPresell(): Promise<boolean>;
   exOrderId(): number | string | null;
   confirm(body: Record<string, unknown>): Promise<ConfirmResultVo | null>;
-  showLoading(): void;
-  hideLoading(): void;
+  /** Runs a request under the loading overlay and closes it however the request ends. */
+  withLoading<R>(task: () => Promise<R>): Promise<R>;
   /** Opens the checkout page; resolves with what it closes with. */
   openCheckout(params: Record<string, unknown>): Promise<unknown>;
   /** Pops to the first route and shows the store tab. */
@@ -153,8 +153,7 @@ export const defaultCheckoutDeps: CheckoutDeps = {
     }),
   exOrderId: () => Global.foExchangeOrderId,
   confirm: (body) => Requests.toConfirmCart(body, () => CartFirstUtil.showFirstOrderAlert()),
-  showLoading: () => void Loading.show(),
-  hideLoading: () => Loading.dismiss(),
+  withLoading,
   openCheckout: (params) => push('/statement', params),
   goStore: () => {
     popToFirst();
@@ -415,13 +414,7 @@ async function continueOrder(
     pickup: pickupOnly ? 1 : 0,
     exOrderId: isExchange(exOrderId) ? exOrderId : null,
   };
-  deps.showLoading();
-  let result: ConfirmResultVo | null;
-  try {
-    result = await deps.confirm(body);
-  } finally {
-    deps.hideLoading();
-  }
+  const result = await deps.withLoading(() => deps.confirm(body));
   if (!result) return;
   const fromType = input.kind === 'cart' ? FromType.other : input.isPopular ? FromType.common : FromType.shareForDep;
   if (result.succ === true) {

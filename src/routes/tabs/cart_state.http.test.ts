@@ -16,8 +16,7 @@ function controller(kind: 'cart' | 'label', openCheckout = jest.fn(async () => u
   const deps: CartStateDeps = {
     ...defaultCartStateDeps,
     toast: (x) => toasts.push(x),
-    showLoading: () => {},
-    hideLoading: () => {},
+    withLoading: (task) => task(),
     showRefreshAlert: () => {},
     afterFrame: () => {},
     getSelectedTag: () => null,
@@ -25,8 +24,7 @@ function controller(kind: 'cart' | 'label', openCheckout = jest.fn(async () => u
     checkout: {
       ...defaultCheckoutDeps,
       toast: (x) => toasts.push(x),
-      showLoading: () => {},
-      hideLoading: () => {},
+      withLoading: (task) => task(),
       openCheckout,
     },
   };

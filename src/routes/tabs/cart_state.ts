@@ -15,7 +15,7 @@ import { getModel } from '@/utils/change_notifier';
 import { CartType } from '@/utils/enum_util';
 import type { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { SelectedLabelTag } from '@/utils/selected_label_tag';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortSetSp } from '@/utils/short_hand/units';
@@ -182,8 +182,8 @@ export type CartStateDeps = {
   allCheck(body: Record<string, unknown>): Promise<BoolResponse>;
   clearCart(lists: RemovalLists, isPopular: boolean): Promise<ApiResponse>;
   toast(text: string): void;
-  showLoading(): void;
-  hideLoading(): void;
+  /** Runs a request under the loading overlay and closes it however the request ends. */
+  withLoading<R>(task: () => Promise<R>): Promise<R>;
   exOrderId(): number | string | null;
   rangeFlags(): RangeFlags;
   getSelectedTag(): string | null;
@@ -226,8 +226,7 @@ export const defaultCartStateDeps: CartStateDeps = {
       isPopular,
     }),
   toast: shortShowToast,
-  showLoading: () => void Loading.show(),
-  hideLoading: () => Loading.dismiss(),
+  withLoading,
   exOrderId: () => Global.foExchangeOrderId,
   rangeFlags: () => {
     const perm = getModel(MpuPermModal).perm;
@@ -284,7 +283,7 @@ export class CartTabController {
   private answered = 0;
   private refused = false;
   private generation = 0;
-  private alive = true;
+  private disposed = false;
   private checking = false;
 
   private listeners = new Set<() => void>();
@@ -307,7 +306,7 @@ export class CartTabController {
 
   /** The page went away: answers still on their way change nothing. */
   dispose(): void {
-    this.alive = false;
+    this.disposed = true;
     this.generation++;
     for (const block of this.blocks) block.removeListener(this.blockChanged);
     this.blocks = [];
@@ -326,7 +325,7 @@ export class CartTabController {
   }
 
   private changed(): void {
-    if (!this.alive) return;
+    if (this.disposed) return;
     this.snapshot = this.build();
     for (const l of [...this.listeners]) l();
   }
@@ -384,52 +383,53 @@ export class CartTabController {
 
   private async getShopLimit(): Promise<void> {
     const res = await this.deps.getShopLimit();
-    if (res.succ === true && this.alive) this.limit = res.data ?? null;
+    if (res.succ === true && !this.disposed) this.limit = res.data ?? null;
   }
 
   /** `_getCartData`: only the latest load started applies its answer. */
   async getCartData(resetManage: boolean, { isResetSelect = false, tagId = null }: LoadOptions = {}): Promise<void> {
     const gen = ++this.generation;
-    const current = () => this.alive && gen === this.generation;
+    const current = () => !this.disposed && gen === this.generation;
     this.running++;
     this.changed();
-    this.deps.showLoading();
     let ok = false;
     try {
-      await this.getShopLimit();
-      const limit = this.limit;
-      const firstOrder = limit !== null && limit.isFirstOrder === 1 && limit.firstOrderState === 0;
-      const mustBuy = this.mustBuyKey.current;
-      if (firstOrder && this.isPopular) await mustBuy?.queryCartMustBought('retail', limit?.firstOrderType ?? null);
-      else if (this.kind === 'label') mustBuy?.clearData();
+      ok = await this.deps.withLoading(async () => {
+        await this.getShopLimit();
+        const limit = this.limit;
+        const firstOrder = limit !== null && limit.isFirstOrder === 1 && limit.firstOrderState === 0;
+        const mustBuy = this.mustBuyKey.current;
+        if (firstOrder && this.isPopular) await mustBuy?.queryCartMustBought('retail', limit?.firstOrderType ?? null);
+        else if (this.kind === 'label') mustBuy?.clearData();
 
-      const exOrderId = this.deps.exOrderId();
-      const exchange = isExchange(exOrderId);
-      const isMsg = this.isMsg;
-      const list =
-        this.kind === 'label'
-          ? await this.deps.getLabelCartList(exchange, isMsg, this.isPopular)
-          : await this.deps.getCartGoodsList(exchange, this.isPopular);
-      let diff: number | null = null;
-      if (exchange) {
-        const res = await this.deps.queryFoExchangeDiff(exOrderId as number | string);
-        if (current() && res.succ !== true) this.deps.toast(res.msg ?? '');
-        diff = res.data ?? 0;
-      }
-      if (!current()) return;
-      if (diff !== null) this.diffAmount = diff;
-      this.answered++;
-      ok = list.succ === true;
-      this.refused = !ok;
-      if (!ok) {
-        this.deps.toast(list.msg ?? '');
-      } else if (this.kind === 'label') {
-        this.applyLabel(list as LabelCartGoodsListVo, resetManage, isResetSelect, tagId);
-      } else {
-        this.applyPlain(list as CartGoodsListVo, resetManage, isResetSelect);
-      }
+        const exOrderId = this.deps.exOrderId();
+        const exchange = isExchange(exOrderId);
+        const isMsg = this.isMsg;
+        const list =
+          this.kind === 'label'
+            ? await this.deps.getLabelCartList(exchange, isMsg, this.isPopular)
+            : await this.deps.getCartGoodsList(exchange, this.isPopular);
+        let diff: number | null = null;
+        if (exchange) {
+          const res = await this.deps.queryFoExchangeDiff(exOrderId as number | string);
+          if (current() && res.succ !== true) this.deps.toast(res.msg ?? '');
+          diff = res.data ?? 0;
+        }
+        if (!current()) return false;
+        if (diff !== null) this.diffAmount = diff;
+        this.answered++;
+        const succ = list.succ === true;
+        this.refused = !succ;
+        if (!succ) {
+          this.deps.toast(list.msg ?? '');
+        } else if (this.kind === 'label') {
+          this.applyLabel(list as LabelCartGoodsListVo, resetManage, isResetSelect, tagId);
+        } else {
+          this.applyPlain(list as CartGoodsListVo, resetManage, isResetSelect);
+        }
+        return succ;
+      });
     } finally {
-      this.deps.hideLoading();
       this.running--;
       this.changed();
     }
@@ -621,14 +621,8 @@ export class CartTabController {
       type: 'general',
       filter: this.isPopular ? '' : 'shareForDep',
     };
-    this.deps.showLoading();
-    let res: BoolResponse;
-    try {
-      res = await this.deps.allCheck(body);
-    } finally {
-      this.deps.hideLoading();
-    }
-    if (!this.alive) return;
+    const res = await this.deps.withLoading(() => this.deps.allCheck(body));
+    if (this.disposed) return;
     if (res.succ !== true) {
       this.deps.toast(res.msg ?? '');
       return;
@@ -699,14 +693,8 @@ export class CartTabController {
 
   /** `_deleteRequest`: after a removal the cart reloads and manage mode stays. */
   deleteRequest = async (lists: RemovalLists): Promise<void> => {
-    this.deps.showLoading();
-    let res: ApiResponse;
-    try {
-      res = await this.deps.clearCart(lists, this.isPopular);
-    } finally {
-      this.deps.hideLoading();
-    }
-    if (!this.alive) return;
+    const res = await this.deps.withLoading(() => this.deps.clearCart(lists, this.isPopular));
+    if (this.disposed) return;
     if (res.succ === true) await this.getCartData(false, { tagId: this.tag?.tagId ?? null });
     else this.deps.toast(res.msg ?? '');
   };

@@ -12,8 +12,7 @@ gatewayForFile({ login: 'each' });
 
 const quiet = {
   toast: () => {},
-  showLoading: () => {},
-  hideLoading: () => {},
+  withLoading: (task) => task(),
 };
 
 function controller(kind: 'cart' | 'label') {
