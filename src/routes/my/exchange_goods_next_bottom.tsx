@@ -9,13 +9,12 @@ import { AppColors } from '@/global/theme';
 import { popUntil, push } from '@/navigation';
 import { EXCHANGE_NEW_SIDE, useExchangeCart, type ExchangeCartModal } from '@/provider/exchange_cart_model';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { closeAllDialogs, isDialogShowing, openAttached } from '@/utils/overlay/overlay_store';
 import { shortFormatPrice, shortFormatRichPrice, shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { ExchangeShoppingCartCount } from '@/widgets/goods/exchange_shopping_cart_count';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
@@ -44,7 +43,6 @@ function exchangeIdOf(data: unknown): number | null {
 
 /** Both exchange steps close; the records open above the cloud stock home or the first page. */
 function openRecords(fromCloudHome: boolean): void {
-  Loading.dismiss();
   // A name that is not on the stack pops down to the first page.
   popUntil(fromCloudHome ? '/cloud_home_route' : '/main_tabs');
   void push('/cloud_exchange_list_route');
@@ -64,24 +62,20 @@ export function ExchangeNextBottom({
   const newIsEmpty = cart.newList.length === 0;
   const v = barValues(oldTotalPrice, cart.totalPrice, diffRatio, newIsEmpty);
 
-  const send = useGuardedAction(async () => {
-    const loading = Loading.show();
-    const res = await Requests.subDepositoryExchange(submissionBody(cart.newList, cart.oldList));
-    loading.dismiss();
-    if (!res) return;
-    if (!res.succ) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    setSubmitted(true);
-    void showConfirmDialog({
-      title: '提示',
-      message: '已提交换货申请！',
-      rightTitle: '查看详情',
-      rightAction: () => openRecords(fromCloudHome),
-      testID: 'exchange_next.success',
-    });
-    eventBus.fire('ExchangeSuccessEvent', { exchangeId: exchangeIdOf(res.data) });
+  const send = useSubmit(() => Requests.subDepositoryExchange(submissionBody(cart.newList, cart.oldList)), {
+    overlay: true,
+    onDone: (res) => {
+      setSubmitted(true);
+      void showConfirmDialog({
+        title: '提示',
+        message: '已提交换货申请！',
+        rightTitle: '查看详情',
+        rightAction: () => openRecords(fromCloudHome),
+        testID: 'exchange_next.success',
+      });
+      eventBus.fire('ExchangeSuccessEvent', { exchangeId: exchangeIdOf(res.data) });
+    },
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
   });
 
   // Grey while the application is on its way and once it was accepted.

@@ -428,6 +428,50 @@ describe('submission', () => {
   });
 });
 
+describe('the loading overlay', () => {
+  it('covers the start-up loads, a search and the application, each until its answer', async () => {
+    const held: (() => void)[] = [];
+    const hold = <T,>(value: () => T) => new Promise<T>((resolve) => held.push(() => resolve(value())));
+    (Requests.exchangePercentage as jest.Mock).mockImplementation(() =>
+      hold(() => JsonConvert.fromJsonAsT(IntResponse, backend.percentage)!),
+    );
+    (Requests.exchangeSuggestion as jest.Mock).mockImplementation(() =>
+      hold(() => JsonConvert.fromJsonAsT(ExchangeSuggestionDataVo, backend.suggestions)!),
+    );
+    (Requests.findExchangedGoods as jest.Mock).mockImplementation(() =>
+      hold(() => JsonConvert.fromJsonAsT(FindExchangedGoodsVo, { succ: true, code: '200', data: [] })!),
+    );
+    (Requests.subDepositoryExchange as jest.Mock).mockImplementation(() =>
+      hold(() => JsonConvert.fromJsonAsT(StringResponse, backend.submit)!),
+    );
+    const release = async () => act(async () => held.splice(0).forEach((r) => r()));
+    const loadings = () => getOverlaySnapshot().loadings.length;
+    const cart = cartOf(oldGoods(7, 100, 1));
+    await open(cart);
+    expect(loadings()).toBe(2);
+    await release();
+    expect(loadings()).toBe(0);
+
+    fireEvent.changeText(screen.getByTestId('exchange_next.search.input'), '面霜');
+    await act(async () => {
+      fireEvent(screen.getByTestId('exchange_next.search.input'), 'submitEditing', { nativeEvent: { text: '面霜' } });
+    });
+    expect(loadings()).toBe(1);
+    await release();
+    expect(loadings()).toBe(0);
+
+    act(() => cart.dealTarget(1, JsonConvert.fromJsonAsT(FindExchangedGoodsData, found(11, 100))!));
+    fireEvent.press(submitButton());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('exchange_next.confirm.right'));
+    });
+    expect(loadings()).toBe(1);
+    await release();
+    expect(loadings()).toBe(0);
+    expect(screen.getByText('已提交换货申请！')).toBeTruthy();
+  });
+});
+
 describe('a lost cart', () => {
   it('shows a plain failure text for an unknown key', async () => {
     await mountPages(['ExchangeGoodsNextRoute']);

@@ -9,7 +9,6 @@ import { exchangeCartOf, releaseExchangeCart } from '@/provider/exchange_cart_ha
 import { useExchangeCart, type ExchangeCartModal } from '@/provider/exchange_cart_model';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { Loading } from '@/utils/loading_util';
 import { shortFormatRichPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -22,7 +21,7 @@ import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { ExchangeSearchWidget } from '@/widgets/common/exchange_search_widget';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
 import { ExchangeGoodsItem } from '@/widgets/my/cloud/exchange_goods_item';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { useRedDots, type ScreenPoint } from '@/widgets/my/cloud/red_dot_page';
@@ -64,13 +63,11 @@ function ExchangeNextPage({ cart, fromCloudHome }: { cart: ExchangeCartModal; fr
   const [showAllOld, setShowAllOld] = useState(false);
   const [showSuggestion, setShowSuggestion] = useState(true);
   const [searchKey, setSearchKey] = useState<string | null>(null);
-  const [diffRatio, setDiffRatio] = useState(DEFAULT_DIFF_RATIO);
-  const [suggestionList, setSuggestionList] = useState<ExchangeSuggestionListVo[]>([]);
   const [searchList, setSearchList] = useState<FindExchangedGoodsData[] | null>(null);
+  // Each search is a new query, so the same name searched again asks again; the newest one wins.
+  const [query, setQuery] = useState<{ text: string | null } | null>(null);
   const cartIcon = useRef<View>(null);
   const cartPoint = useRef<ScreenPoint | null>(null);
-  const mounted = useRef(true);
-  const searches = useLatestCall();
   const dots = useRedDots();
 
   const measureCart = useCallback(() => {
@@ -88,44 +85,34 @@ function ExchangeNextPage({ cart, fromCloudHome }: { cart: ExchangeCartModal; fr
     [dots],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    const ratioLoading = Loading.show();
-    void Requests.exchangePercentage().then((res) => {
-      ratioLoading.dismiss();
-      if (!mounted.current) return;
-      if (!res.succ) shortShowToast(res.msg ?? '');
-      setDiffRatio((r) => ratioOfPercentage(res, r));
-    });
-    measureCart();
-    const suggestionLoading = Loading.show();
-    void Requests.exchangeSuggestion(cart.oldList.map((g) => g.skuId ?? 0)).then((res) => {
-      suggestionLoading.dismiss();
-      if (!mounted.current) return;
-      if (!res.succ) {
-        shortShowToast(res.msg ?? '');
-        return;
-      }
-      setSuggestionList(res.data ?? []);
-    });
-    return () => {
-      mounted.current = false;
-    };
-    // Once per opening: the old side cannot change on this screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening: the old side cannot change on this screen. A refusal keeps 10 %.
+  const ratio = useLoader(() => Requests.exchangePercentage(), [], {
+    overlay: 'initial',
+    select: (res) => ratioOfPercentage(res, DEFAULT_DIFF_RATIO),
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+  });
+  useEffect(() => measureCart(), [measureCart]);
+  const suggestions = useLoader(() => Requests.exchangeSuggestion(cart.oldList.map((g) => g.skuId ?? 0)), [], {
+    overlay: 'initial',
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+  });
+  const diffRatio = ratio.data ?? DEFAULT_DIFF_RATIO;
+  const suggestionList = suggestions.data ?? [];
 
-  const search = (text: string | null) => {
-    const call = searches.begin();
-    const loading = Loading.show();
-    void Requests.findExchangedGoods(text).then((res) => {
-      loading.dismiss();
-      if (!call.current()) return;
-      if (res.succ) setSearchList(res.data ?? []);
-      else shortShowToast(res.msg ?? '');
-      setSearchKey(text);
-    });
-  };
+  // A refused search keeps the goods found before.
+  useLoader(() => Requests.findExchangedGoods(query?.text ?? null), [query], {
+    enabled: query !== null,
+    overlay: 'always',
+    onLoaded: (data) => {
+      setSearchList(data ?? []);
+      setSearchKey(query?.text ?? null);
+    },
+    onFailed: (_msg, res) => {
+      shortShowToast(res?.msg ?? '');
+      setSearchKey(query?.text ?? null);
+    },
+  });
+  const search = (text: string | null) => setQuery({ text });
 
   const oldList = cart.oldList;
   const entries = entriesOf({
