@@ -241,6 +241,26 @@ describe('loading and actions', () => {
     expect(screen.getByTestId(`${T}.status.text`)).toHaveTextContent('待林婉清审批');
   });
 
+  it('the overlay covers the first load and the reload after an action, until each answers', async () => {
+    const held: (() => void)[] = [];
+    (Requests.depositoryExchangeDetail as jest.Mock).mockImplementation(
+      () => new Promise((r) => held.push(() => r(JsonConvert.fromJsonAsT(ExchangeGoodsDetailVo, detail())!))),
+    );
+    jest.spyOn(Requests, 'exchangeCancel').mockResolvedValue({ succ: true } as never);
+    const loadings = () => getOverlaySnapshot().loadings.length;
+    await open();
+    expect(loadings()).toBe(1);
+    await act(async () => held.shift()!());
+    expect(loadings()).toBe(0);
+    await press(`${T}.cancel`);
+    await press(`${T}.cancel_dialog.right`);
+    expect(loadings()).toBe(1);
+    // The request stays shown while it reloads.
+    expect(screen.getByTestId(`${T}.status.text`)).toHaveTextContent('待林婉清审批');
+    await act(async () => held.shift()!());
+    expect(loadings()).toBe(0);
+  });
+
   it('a successful cancel fires the refresh once and shows the reloaded status', async () => {
     answers = [detail(), detail({ exchangeStatus: 'cancel' })];
     const cancel = jest.spyOn(Requests, 'exchangeCancel').mockResolvedValue({ succ: true } as never);

@@ -1,7 +1,7 @@
 // "换货详情": one cloud-stock exchange request with its status and time left, the goods wanted and
 // given back, and its trail. While it waits, the top agent approves or refuses it from the bottom
 // bar and any other agent can cancel it; the server decides whether the action is allowed.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
@@ -9,7 +9,6 @@ import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { PushUtil } from '@/utils/push_util';
 import { shortFormatRichPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -26,6 +25,7 @@ import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { EndTimeWidget } from '@/widgets/common/end_time_widget';
 import { TickCircleIcon } from '@/widgets/common/icons';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
 import { ClockIcon } from '@/widgets/home/home_task_icons';
 import { askAgreeExchange, askCancelExchange, askRefuseExchange } from '@/widgets/my/cloud/exchange_action_dialogs';
 import { ExchangeGoodsItem } from '@/widgets/my/cloud/exchange_goods_item';
@@ -78,41 +78,35 @@ export function statusLook(detail: ExchangeGoodsDetailData, level: number): Stat
 }
 
 function useDetail(exchangeId: number) {
-  const [detail, setDetail] = useState<ExchangeGoodsDetailData | null>(null);
   const [level, setLevel] = useState(0);
   // Each load fixes when the request closes itself, so a reload moves the countdown.
   const [deadline, setDeadline] = useState<number | null>(null);
-  const mounted = useRef(true);
-  const generation = useRef(0);
-
-  const load = useCallback(async () => {
-    const gen = ++generation.current;
-    const loading = Loading.show();
-    setLevel(Global.user?.agentLevel ?? 0);
-    const res = await Requests.depositoryExchangeDetail(exchangeId);
-    loading.dismiss();
-    // Closed meanwhile, or a newer load was asked for.
-    if (!mounted.current || gen !== generation.current) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    const data = res.data ?? null;
-    setDetail(data);
-    const seconds = data?.approvalExpiredTimeSecond ?? 0;
-    setDeadline(data?.exchangeStatus === 'to_approval' && seconds > 0 ? Date.now() + seconds * 1000 : null);
-  }, [exchangeId]);
-
+  // The first load waits for the first frame.
+  const [framed, setFramed] = useState(false);
   useEffect(() => {
-    mounted.current = true;
-    const frame = requestAnimationFrame(() => void load());
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [load]);
+    const frame = requestAnimationFrame(() => setFramed(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
-  return { detail, level, deadline, load };
+  // A refused load toasts and keeps what is shown (nothing before the first answer).
+  const loader = useLoader(
+    () => {
+      setLevel(Global.user?.agentLevel ?? 0);
+      return Requests.depositoryExchangeDetail(exchangeId);
+    },
+    [exchangeId],
+    {
+      enabled: framed,
+      overlay: 'always',
+      onLoaded: (data) => {
+        const seconds = data?.approvalExpiredTimeSecond ?? 0;
+        setDeadline(data?.exchangeStatus === 'to_approval' && seconds > 0 ? Date.now() + seconds * 1000 : null);
+      },
+      onFailed: (_msg, res) => shortShowToast(res?.msg),
+    },
+  );
+
+  return { detail: loader.data, level, deadline, load: loader.reload };
 }
 
 type Units = { dp: (v: number) => number; sp: (v: number) => number };
