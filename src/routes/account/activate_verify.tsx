@@ -3,7 +3,7 @@
 // information form in activation mode, which takes this page's place.
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,12 +12,12 @@ import { AppColors } from '@/global/theme';
 import { push, replace } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { AccountActionButton } from '@/widgets/account/account_action_button';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 import {
   activateCheckError,
@@ -41,54 +41,48 @@ export function ActivateVerifyPage() {
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   // One code request at a time: the button only ignores taps while it counts down.
-  const sending = useRef(false);
+  const sendCode = useSubmit(
+    () =>
+      Requests.getActivateVerifyCode(areaCode, agent.id === null ? '' : String(agent.id), phone.trim(), {
+        type: 'activate',
+      }),
+    {
+      overlay: true,
+      onDone: () => {
+        shortShowToast(TEXT_CODE_SENT);
+        setCodeSent(true);
+      },
+    },
+  );
+  const check = useSubmit(() => Requests.checkActivateVerifyCode(phone.trim(), code.trim()), {
+    overlay: true,
+    onFailed: () => shortShowToast(TEXT_CHECK_FAILED),
+    onDone: () => {
+      if (agent.state === STATE_QUITTING) {
+        void push('QuitStepPage', { customerId: agent.id, backToLogin: false, keepStack: false });
+        return;
+      }
+      void replace('BasicInfoPage', { applyId: applyIdOf(agent), isRegister: false });
+    },
+  });
 
-  const getVerifyCode = async () => {
+  const getVerifyCode = () => {
     const error = activateCodeError(phone);
     if (error) {
       shortShowToast(error);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    const loading = Loading.show();
-    const res = await Requests.getActivateVerifyCode(
-      areaCode,
-      agent.id === null ? '' : String(agent.id),
-      phone.trim(),
-      {
-        type: 'activate',
-      },
-    );
-    loading.dismiss();
-    sending.current = false;
-    if (res.succ === true) {
-      shortShowToast(TEXT_CODE_SENT);
-      setCodeSent(true);
-    } else {
-      shortShowToast(res.msg ?? '');
-    }
+    void sendCode.run();
   };
 
-  const checkVerifyCode = async () => {
+  const checkVerifyCode = () => {
     const error = activateCheckError(phone, code);
     if (error === 'ignore') return;
     if (error) {
       shortShowToast(error);
       return;
     }
-    const loading = Loading.show();
-    const res = await Requests.checkActivateVerifyCode(phone.trim(), code.trim());
-    loading.dismiss();
-    if (res.succ !== true) {
-      shortShowToast(TEXT_CHECK_FAILED);
-      return;
-    }
-    if (agent.state === STATE_QUITTING) {
-      void push('QuitStepPage', { customerId: agent.id, backToLogin: false, keepStack: false });
-      return;
-    }
-    void replace('BasicInfoPage', { applyId: applyIdOf(agent), isRegister: false });
+    return check.run();
   };
 
   const pickCountry = () =>
@@ -115,7 +109,7 @@ export function ActivateVerifyPage() {
         testID="activate_verify.code_row"
         field={{ value: code, onChangeText: setCode, testID: 'activate_verify.code' }}
         codeSent={codeSent}
-        onGetCode={() => void getVerifyCode()}
+        onGetCode={getVerifyCode}
         onCountdownEnd={() => setCodeSent(false)}
       />
       <View style={{ marginTop: dp(40) }}>

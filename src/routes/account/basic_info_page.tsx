@@ -11,7 +11,6 @@ import { AppColors } from '@/global/theme';
 import { replace, type RootStackParamList } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -30,6 +29,7 @@ import { UploadIdCard } from '@/widgets/account/upload_id_card';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
 
@@ -47,6 +47,12 @@ import {
   type Photos,
 } from './basic_info_logic';
 import { showRegisterFailure } from './register_failure';
+
+/** A refused answer as the registration shows it; a request that threw, as a toast. */
+function refused(msg: string, res: { code?: number | null; msg?: string | null } | null) {
+  if (res) showRegisterFailure(res);
+  else shortShowToast(msg);
+}
 
 const NO_PHOTOS: Photos = { front: '', back: '', hand: '' };
 const CODE_MAX = 6;
@@ -105,43 +111,42 @@ export function BasicInfoPage() {
     },
   });
 
-  const getMainlandVerifyCode = async () => {
+  const codeSentOut = () => {
+    shortShowToast(TEXT_CODE_SENT);
+    setCodeSent(true);
+    codeField.current?.focus();
+  };
+  const mainlandCode = useSubmit(
+    () => Requests.element3Certification({ idNo: idNo.trim(), mobileNo: phone.trim(), name: name.trim() }),
+    {
+      overlay: true,
+      onFailed: refused,
+      onDone: (res) => {
+        flowId.current = res.data;
+        codeSentOut();
+      },
+    },
+  );
+  // The loaded record's dialling code, not the one picked in the selector.
+  const abroadCode = useSubmit(
+    () =>
+      Requests.sendMessageAbroad({
+        areaCode: record?.areaCode ?? null,
+        phoneNumber: phone.trim(),
+        idType,
+        idCodeNo: idNo.trim(),
+      }),
+    { overlay: true, onDone: codeSentOut, onFailed: refused },
+  );
+
+  const getMainlandVerifyCode = () => {
     Keyboard.dismiss();
     const refusal = checkMainlandCode({ photos, name, idNo, phone });
     if (refusal) {
       shortShowToast(refusal);
       return;
     }
-    const loading = Loading.show();
-    const res = await Requests.element3Certification({ idNo: idNo.trim(), mobileNo: phone.trim(), name: name.trim() });
-    loading.dismiss();
-    if (res.succ !== true) {
-      showRegisterFailure(res);
-      return;
-    }
-    shortShowToast(TEXT_CODE_SENT);
-    flowId.current = res.data;
-    setCodeSent(true);
-    codeField.current?.focus();
-  };
-
-  const sendAbroadCode = async () => {
-    const loading = Loading.show();
-    // The loaded record's dialling code, not the one picked in the selector.
-    const res = await Requests.sendMessageAbroad({
-      areaCode: record?.areaCode ?? null,
-      phoneNumber: phone.trim(),
-      idType,
-      idCodeNo: idNo.trim(),
-    });
-    loading.dismiss();
-    if (res.succ !== true) {
-      showRegisterFailure(res);
-      return;
-    }
-    shortShowToast(TEXT_CODE_SENT);
-    setCodeSent(true);
-    codeField.current?.focus();
+    void mainlandCode.run();
   };
 
   const chooseDocType = () => {
@@ -176,7 +181,24 @@ export function BasicInfoPage() {
     });
   };
 
-  const submit = async () => {
+  const send = useSubmit(
+    (_signal, body: ReturnType<typeof buildSubmission>) =>
+      isRegister ? Requests.agentRegister(body) : Requests.agentActivate(body),
+    {
+      overlay: true,
+      onFailed: refused,
+      // Registration signs by SMS after the page has checked the phone; activation passes real-name first.
+      onDone: () =>
+        void replace('/sign_agreement', {
+          signType: isRegister ? 0 : 1,
+          hasRealName: isRegister,
+          isResumeAuth: false,
+          applyId,
+        }),
+    },
+  );
+
+  const submit = () => {
     Keyboard.dismiss();
     const refusal = checkSubmission({
       isRegister,
@@ -213,20 +235,7 @@ export function BasicInfoPage() {
       ocr,
       flowId: flowId.current,
     });
-    const loading = Loading.show();
-    const res = isRegister ? await Requests.agentRegister(body) : await Requests.agentActivate(body);
-    loading.dismiss();
-    if (res.succ !== true) {
-      showRegisterFailure(res);
-      return;
-    }
-    // Registration signs by SMS after the page has checked the phone; activation passes real-name first.
-    void replace('/sign_agreement', {
-      signType: isRegister ? 0 : 1,
-      hasRealName: isRegister,
-      isResumeAuth: false,
-      applyId,
-    });
+    return send.run(body);
   };
 
   const codeRow = (
@@ -248,7 +257,7 @@ export function BasicInfoPage() {
         isStart={codeSent}
         width={dp(90)}
         height={dp(28)}
-        onTap={() => void (mainland ? getMainlandVerifyCode() : sendAbroadCode())}
+        onTap={() => (mainland ? getMainlandVerifyCode() : void abroadCode.run())}
         onFinished={() => setCodeSent(false)}
       />
     </FormRow>

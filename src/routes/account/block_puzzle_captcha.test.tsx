@@ -178,6 +178,37 @@ describe('BlockPuzzleCaptchaPage', () => {
     expect(handlers.onSuccess).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['passed', passReply],
+    ['refused', { succ: false, code: -1, msg: '网络连接不可用', data: null }],
+  ])('a check %s after the dialog closed shows and calls nothing', async (_what, reply) => {
+    const { handlers } = open();
+    await screen.findByTestId('captcha.slider');
+    let answer: (value: unknown) => void = () => undefined;
+    checkCaptcha.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await act(async () => drag(10, 175));
+    fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
+    await act(async () => answer(reply));
+    await settle(RESULT_SHOWN_MS + RESULT_ANIMATION_MS + 50);
+    expect(getOverlaySnapshot().toast).toBeFalsy();
+    expect(getCaptcha).toHaveBeenCalledTimes(1);
+    expect(handlers.onSuccess).not.toHaveBeenCalled();
+    expect(handlers.onFail).not.toHaveBeenCalled();
+  });
+
+  it('a new puzzle asked for while one is on its way is the one shown', async () => {
+    open();
+    await screen.findByTestId('captcha.slider');
+    let slow: (value: unknown) => void = () => undefined;
+    getCaptcha.mockReturnValueOnce(new Promise((resolve) => (slow = resolve))).mockResolvedValue(puzzle('tok-4'));
+    fireEvent.press(screen.getByTestId('captcha.refresh'));
+    await act(async () => void fireEvent.press(screen.getByTestId('captcha.refresh')));
+    await act(async () => slow(puzzle('tok-3')));
+    checkCaptcha.mockResolvedValue(failReply);
+    await act(async () => drag(10, 60));
+    expect(checkCaptcha.mock.calls[0][0].token).toBe('tok-4');
+  });
+
   it('the close button calls onClose, then closes', async () => {
     const { handlers, isClosed } = open();
     await screen.findByTestId('captcha.slider');

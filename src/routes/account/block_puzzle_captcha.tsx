@@ -14,7 +14,6 @@ import {
 
 import { AppColors } from '@/global/theme';
 import { useAppWindow } from '@/utils/app_frame';
-import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -22,6 +21,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { CloseCircleIcon, RefreshIcon, SliderMarkIcon } from '@/widgets/account/account_icons';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { CappedText, MaxScaleTextWidget } from '@/widgets/common/max_scale_text_widget';
+import { useLoader } from '@/widgets/common/use_loader';
 
 import {
   CAPTCHA_TITLE,
@@ -38,6 +38,7 @@ import {
   SLIDER_HINT,
   sliderLook,
   verificationText,
+  type Puzzle,
   type SliderLook,
 } from './block_puzzle_captcha_logic';
 import type { CaptchaHandlers } from './captcha_gate';
@@ -69,6 +70,22 @@ function measure(base64: string): Promise<Size> {
   });
 }
 
+function messageOf(msg: unknown): string {
+  return msg === null || msg === undefined ? '' : String(msg);
+}
+
+type PuzzleReply = { succ: unknown; msg?: unknown; puzzle: Puzzle | null; background: Size; piece: Size };
+
+/** A puzzle with the sizes of its pictures, measured before it replaces the one shown. */
+async function fetchPuzzle(): Promise<PuzzleReply> {
+  const reply = await Requests.getCaptcha();
+  const puzzle = reply.succ === true ? puzzleOf(reply) : null;
+  const [background, piece] = puzzle
+    ? await Promise.all([measure(puzzle.originalImageBase64), measure(puzzle.jigsawImageBase64)])
+    : [ZERO, ZERO];
+  return { succ: reply.succ, msg: reply.msg, puzzle, background, piece };
+}
+
 export function BlockPuzzleCaptchaPage({ onSuccess, onFail, onClose }: BlockPuzzleCaptchaPageProps) {
   const { dp } = useShortHand();
   const { width: screenWidth } = useAppWindow();
@@ -93,7 +110,8 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail, onClose }: BlockPuzz
   const passed = useRef(false);
   const dragStartX = useRef(0);
   const dragStartedAt = useRef(0);
-  const mounted = useRef(true);
+  // Aborted when the dialog goes away: a check answered or an animation ended after that is ignored.
+  const life = useRef(new AbortController());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [resultShift] = useState(() => new Animated.Value(0.5));
   const callbacks = useRef({ onSuccess, onFail, onClose });
@@ -114,20 +132,23 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail, onClose }: BlockPuzz
   const later = useCallback((ms: number, work: () => void) => {
     const t = setTimeout(() => {
       timers.current.delete(t);
-      if (mounted.current) work();
+      work();
     }, ms);
     timers.current.add(t);
   }, []);
 
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      for (const t of timers.current) clearTimeout(t);
-      timers.current.clear();
+  useEffect(() => {
+    // A remount (React's strict effects) starts a new life.
+    const current = life.current.signal.aborted ? new AbortController() : life.current;
+    life.current = current;
+    const pending = timers.current;
+    return () => {
+      current.abort();
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
       resultShift.stopAnimation();
-    },
-    [resultShift],
-  );
+    };
+  }, [resultShift]);
 
   const updateSliderColorIcon = useCallback(() => {
     setLook(sliderLook(checkDone.current, passed.current, offset.current));
@@ -135,57 +156,51 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail, onClose }: BlockPuzz
 
   const animate = useCallback(
     (to: number, then?: () => void) => {
+      const { signal } = life.current;
       Animated.timing(resultShift, {
         toValue: to,
         duration: RESULT_ANIMATION_MS,
         easing: Easing.ease,
         useNativeDriver: false,
       }).start(() => {
-        if (mounted.current) then?.();
+        if (!signal.aborted) then?.();
       });
     },
     [resultShift],
   );
 
-  /** Shows the puzzle of a get reply; the old one stays until the new pictures arrive. */
-  const showPuzzle = useCallback(async (reply: Envelope) => {
-    if (!mounted.current) return;
-    if (reply.succ !== true) {
-      shortShowToast(reply.msg === null || reply.msg === undefined ? '' : String(reply.msg));
-      return;
-    }
-    const puzzle = puzzleOf(reply);
-    if (!puzzle) {
-      secretKey.current = '';
-      return;
-    }
-    offset.current = 0;
-    setSliderOffset(0);
-    dragStartX.current = 0;
-    token.current = '';
-    passed.current = false;
-    secretKey.current = puzzle.secretKey;
-    token.current = puzzle.token;
-    const [bg, piece] = await Promise.all([measure(puzzle.originalImageBase64), measure(puzzle.jigsawImageBase64)]);
-    if (!mounted.current) return;
-    setOriginal(puzzle.originalImageBase64);
-    setJigsaw(puzzle.jigsawImageBase64);
-    setBackgroundSize(bg);
-    setPieceSize(piece);
-  }, []);
+  // The old puzzle stays until the new pictures arrive; a failure keeps it (or the spinner) with a toast.
+  const puzzleLoader = useLoader(fetchPuzzle, [], {
+    select: (reply) => reply,
+    isEmpty: () => false,
+    onFailed: (msg, reply) => shortShowToast(reply ? messageOf(reply.msg) : msg),
+    onLoaded: ({ puzzle, background, piece }) => {
+      if (!puzzle) {
+        secretKey.current = '';
+        return;
+      }
+      offset.current = 0;
+      setSliderOffset(0);
+      dragStartX.current = 0;
+      passed.current = false;
+      secretKey.current = puzzle.secretKey;
+      token.current = puzzle.token;
+      setOriginal(puzzle.originalImageBase64);
+      setJigsaw(puzzle.jigsawImageBase64);
+      setBackgroundSize(background);
+      setPieceSize(piece);
+    },
+  });
+  const reloadPuzzle = puzzleLoader.reload;
 
+  // The first puzzle comes with the loader: its look is already that of a fresh one.
   const loadCaptcha = useCallback(async () => {
     setShowResult(false);
     checkDone.current = false;
     passed.current = false;
     setLook(READY_LOOK);
-    await showPuzzle(await Requests.getCaptcha());
-  }, [showPuzzle]);
-
-  useEffect(() => {
-    // The first puzzle: the look is already that of a fresh one.
-    void Requests.getCaptcha().then(showPuzzle);
-  }, [showPuzzle]);
+    await reloadPuzzle();
+  }, [reloadPuzzle]);
 
   const checkSuccess = useCallback(
     (verification: string) => {
@@ -233,11 +248,12 @@ export function BlockPuzzleCaptchaPage({ onSuccess, onFail, onClose }: BlockPuzz
         checkFail();
         return;
       }
+      const { signal } = life.current;
       const reply = await Requests.checkCaptcha(body);
-      if (!mounted.current) return;
+      if (signal.aborted) return;
       if (reply.succ !== true) {
         void loadCaptcha();
-        shortShowToast(reply.msg === null || reply.msg === undefined ? '' : String(reply.msg));
+        shortShowToast(messageOf(reply.msg));
         return;
       }
       if (checkPassed(reply)) checkSuccess(verificationText(puzzleToken, point, key));
