@@ -11,7 +11,6 @@ import { push, useRouteParams } from '@/navigation';
 import { handOffExchangeCart } from '@/provider/exchange_cart_hand_off';
 import { ExchangeCartModal, useExchangeCart } from '@/provider/exchange_cart_model';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { useDialogShowing } from '@/utils/overlay/overlay_host';
 import { closeAllDialogs, closeAttached, isDialogShowing, openAttached } from '@/utils/overlay/overlay_store';
 import { shortFormatRichPrice } from '@/utils/short_hand/price';
@@ -23,7 +22,7 @@ import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { ExchangeSearchWidget } from '@/widgets/common/exchange_search_widget';
 import { SvgIcon, StrokePath } from '@/widgets/common/icons';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
 import { ExchangeShoppingCartCount } from '@/widgets/goods/exchange_shopping_cart_count';
 import { ExchangeFilter, type ExchangeFilterResult } from '@/widgets/my/cloud/exchange_filter';
 import { ExchangeGoodsItem } from '@/widgets/my/cloud/exchange_goods_item';
@@ -61,63 +60,55 @@ export function ExchangeGoodsRoute() {
   const insets = useSafeAreaInsets();
   const showing = useDialogShowing();
   const [goods, setGoods] = useState<ExchangeGoodsVo[]>([]);
-  const [loading, setLoading] = useState(false);
   const [openTag, setOpenTag] = useState(-1);
   const [query, setQuery] = useState<ExchangeGoodsQuery>(INITIAL_QUERY);
   const queryRef = useRef(query);
   const [classes, setClasses] = useState<[number, string][]>([[...ALL_CLASSES]]);
   const classesRef = useRef(classes);
-  const latest = useLatestCall();
+  // The first load waits for the first frame.
+  const [framed, setFramed] = useState(false);
   const dots = useRedDots();
   const cartIcon = useRef<View>(null);
   const cartPoint = useRef<ScreenPoint | null>(null);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      closeAttached();
-    };
-  }, []);
+  useEffect(() => () => closeAttached(), []);
 
-  const load = useCallback(
-    async (q: ExchangeGoodsQuery) => {
-      queryRef.current = q;
-      setQuery(q);
-      if (isDialogShowing()) closeAllDialogs();
-      // Only the newest load may set the list: a stale search or filter never shows its goods.
-      const call = latest.begin();
-      const spinner = Loading.show();
-      setLoading(true);
-      try {
-        if (classesRef.current.length === 1) {
-          const found = classesOfAnswer(await Requests.myDepositoryExchangeByClass());
-          if (mounted.current && found.length > 0 && classesRef.current.length === 1) {
-            classesRef.current = [...classesRef.current, ...found];
-            setClasses(classesRef.current);
-          }
+  // Every search or filter is a new query; only the newest one's answer sets the list, and the
+  // goods shown stay until it comes. The classes are asked for with a load until one brings some.
+  const list = useLoader(
+    async (signal) => {
+      if (classesRef.current.length === 1) {
+        const found = classesOfAnswer(await Requests.myDepositoryExchangeByClass());
+        if (!signal.aborted && found.length > 0 && classesRef.current.length === 1) {
+          classesRef.current = [...classesRef.current, ...found];
+          setClasses(classesRef.current);
         }
-        const answer = await Requests.myDepositoryExchange(exchangeGoodsBody(q));
-        if (call.current()) setGoods(goodsOfAnswer(answer));
-      } finally {
-        spinner.dismiss();
-        if (call.current()) setLoading(false);
       }
+      return goodsOfAnswer(await Requests.myDepositoryExchange(exchangeGoodsBody(query)));
     },
-    [latest],
+    [query],
+    { enabled: framed, overlay: 'always', onLoaded: (found) => setGoods(found) },
   );
-  const apply = useCallback((patch: Patch) => void load({ ...queryRef.current, ...patch }), [load]);
+  // Nothing is known before the first load: no empty state until it answers.
+  const loading = !framed || list.status === 'loading';
+
+  const load = useCallback((q: ExchangeGoodsQuery) => {
+    queryRef.current = q;
+    setQuery(q);
+    if (isDialogShowing()) closeAllDialogs();
+  }, []);
+  const apply = useCallback((patch: Patch) => load({ ...queryRef.current, ...patch }), [load]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void load(INITIAL_QUERY);
+      if (isDialogShowing()) closeAllDialogs();
+      setFramed(true);
       cartIcon.current?.measureInWindow?.((x, y, width) => {
         cartPoint.current = { x: x + width / 2, y };
       });
     });
     return () => cancelAnimationFrame(frame);
-  }, [load]);
+  }, []);
 
   const tapTag = (index: number) => {
     if (isDialogShowing()) {
@@ -150,7 +141,7 @@ export function ExchangeGoodsRoute() {
       { side: 'below', edge: insets.top + dp(SEARCH_BAR + FILTER_ROW) },
       { barrierColor: AppColors.giftReturnPanelScrim },
     ).then((patch) => {
-      if (!mounted.current) return;
+      // Leaving the screen closes the panel without a result.
       setOpenTag(-1);
       if (patch) apply(patch);
     });
@@ -219,7 +210,7 @@ export function ExchangeGoodsRoute() {
         <View style={{ flex: 1, marginLeft: dp(8) }}>
           <ExchangeSearchWidget
             testID="exchange_goods.search"
-            onSearch={(text) => void load(querySearched(queryRef.current, text))}
+            onSearch={(text) => load(querySearched(queryRef.current, text))}
             onCleared={() => apply({ skuFullName: '' })}
           />
         </View>
