@@ -12,7 +12,7 @@ import { AppColors } from '@/global/theme';
 import { pop, pushByName } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -145,15 +145,15 @@ export class ChangePhoneFlow {
       pop(phone);
       return;
     }
-    const loading = Loading.show();
-    const res = await Requests.updateTelPhone({
-      userName: this.args.userName ?? '',
-      areaCode: area,
-      mobile: phone,
-      code: codeText,
-      ...extra,
-    });
-    loading.dismiss();
+    const res = await withLoading(() =>
+      Requests.updateTelPhone({
+        userName: this.args.userName ?? '',
+        areaCode: area,
+        mobile: phone,
+        code: codeText,
+        ...extra,
+      }),
+    );
     if (res.succ === true) {
       void pushByName('ResetPassword', { userName: phone });
       return;

@@ -230,6 +230,17 @@ describe('WeChat log-in', () => {
     expect(screen.queryByTestId('login.wechat')).toBeNull();
   });
 
+  it.each([
+    ['the server switches it off', bool(false)],
+    ['the switch is refused', bool(null, false, '网络连接不可用')],
+  ])('is hidden where %s, with no toast', async (_what, answer) => {
+    jest.spyOn(Requests, 'forwxapp').mockResolvedValue(answer);
+    await openLogin();
+    await nextFrame();
+    expect(screen.queryByTestId('login.wechat')).toBeNull();
+    expect(toast()).toBeUndefined();
+  });
+
   async function authorise(reply: Envelope | null, code: string | null = 'wx-c1') {
     weChat.nextCode = code;
     if (reply) wxBind.mockResolvedValue(reply);
@@ -292,6 +303,62 @@ describe('WeChat log-in', () => {
   it('an empty answer is a server fault', async () => {
     await authorise({});
     expect(toast()).toBe('服务器异常');
+  });
+});
+
+describe('the overlay of a log-in', () => {
+  let finish: () => void = () => undefined;
+  const loadings = () => getOverlaySnapshot().loadings.length;
+  const consent = () => fireEvent.press(screen.getByTestId('login.agree'));
+
+  it.each([
+    [
+      'the password',
+      async () => {
+        await openLogin();
+        type('login.account.input', 'lin');
+        type('login.password.input', 'pw');
+        consent();
+        await act(async () => tapLogin());
+      },
+    ],
+    [
+      'a one-time code',
+      async () => {
+        AppLinkUtil._loginLink = 'velmonte://app/login?onceCode=c1';
+        await openLogin();
+      },
+    ],
+    [
+      'a bound WeChat account',
+      async () => {
+        wxBind.mockResolvedValue({ succ: true, code: 200, data: { access_token: 'a' } });
+        await openLogin();
+        consent();
+        fireEvent.press(await screen.findByTestId('login.wechat'));
+        await nextFrame();
+      },
+    ],
+  ])('%s logs in under the overlay, closed when the log-in ends', async (_how, start) => {
+    login.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    await start();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(loadings()).toBe(1);
+    await act(async () => finish());
+    expect(loadings()).toBe(0);
+  });
+
+  it('the WeChat check runs under the overlay; a refusal closes it before its text', async () => {
+    let answer: (value: Envelope) => void = () => undefined;
+    wxBind.mockReturnValue(new Promise<Envelope>((resolve) => (answer = resolve)));
+    await openLogin();
+    consent();
+    fireEvent.press(await screen.findByTestId('login.wechat'));
+    await nextFrame();
+    expect(loadings()).toBe(1);
+    await act(async () => answer({ succ: false, code: -1, msg: '', data: { error_description: '微信授权失败' } }));
+    expect([loadings(), toast()]).toEqual([0, '微信授权失败']);
+    expect(login).not.toHaveBeenCalled();
   });
 });
 

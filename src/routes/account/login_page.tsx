@@ -21,7 +21,7 @@ import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
 import { AppLinkUtil, isAcceptableLink } from '@/utils/app_link_util';
 import { InitUtils } from '@/utils/init_utils';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { LoginLogicUtil } from '@/utils/login_logic_util';
 import { PushUtil } from '@/utils/push_util';
 import { compareVersion } from '@/utils/short_hand/links';
@@ -38,6 +38,7 @@ import { upgradeWithDialog } from '@/widgets/account/upgrade_progress_dialog';
 import { useDelayGesture } from '@/widgets/common/delay_gesture';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
 import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { showEnvDialog } from '@/widgets/pop/env_dialog';
 import { showProxySetDialog } from '@/widgets/pop/proxy_set_dialog';
@@ -122,7 +123,8 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [agreementChecked, setAgreementChecked] = useState(false);
-  const [showWeChatLogin, setShowWeChatLogin] = useState(false);
+  // The SDKs are initialised (after the first frame): the WeChat entry may be looked up.
+  const [sdkReady, setSdkReady] = useState(false);
   const [, setProxyShown] = useState(0);
 
   // The latest values for the asynchronous steps (a captcha re-run, a link, a WeChat answer).
@@ -136,7 +138,6 @@ export function LoginPage() {
   const weChatTaps = useDelayGesture();
   const canOpenForget = useRef(true);
   const forgetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
 
   const resetCaptcha = useCallback(() => gate.reset(), [gate]);
 
@@ -155,9 +156,9 @@ export function LoginPage() {
         {
           checkNeedCaptcha: (u) => Requests.checkNeedCaptcha(u),
           openCaptcha: (handlers) => void showBlockPuzzleCaptcha(handlers),
-          login: (next, options) => LoginLogicUtil.login(next, options),
+          // The log-in closes the overlay itself once the token is answered.
+          login: (next, options) => withLoading(() => LoginLogicUtil.login(next, options)),
           beforeCaptchaCheck: () => void UserUtils.clearUserInfo(),
-          beforeLogin: () => void Loading.show(),
         },
       );
     },
@@ -167,13 +168,14 @@ export function LoginPage() {
 
   const onceCodeLogin = useCallback(
     (code: string) => {
-      Loading.show();
-      void LoginLogicUtil.login(nextRoute.current, {
-        paramsM: { once_code: code, grant_type: 'ONCE_CODE' },
-        agreementChecked: latest.current.agreementChecked,
-        onBlock: resetCaptcha,
-        onPass: resetCaptcha,
-      });
+      void withLoading(() =>
+        LoginLogicUtil.login(nextRoute.current, {
+          paramsM: { once_code: code, grant_type: 'ONCE_CODE' },
+          agreementChecked: latest.current.agreementChecked,
+          onBlock: resetCaptcha,
+          onPass: resetCaptcha,
+        }),
+      );
     },
     [resetCaptcha],
   );
@@ -192,19 +194,20 @@ export function LoginPage() {
         shortShowToast(LOGIN_TEXTS.refused);
         return;
       }
-      Loading.show();
-      const map: Envelope = await Requests.checkWxIsBind(code);
+      const map: Envelope = await withLoading(async () => {
+        const answer: Envelope = await Requests.checkWxIsBind(code);
+        // A bound account logs in under the same overlay, which the log-in closes after the token.
+        // The WeChat entry answers only after the consent was ticked.
+        if (answer?.succ === true) {
+          await LoginLogicUtil.login(nextRoute.current, { bindMap: answer, agreementChecked: true });
+        }
+        return answer;
+      });
       if (!map || Object.keys(map).length === 0) {
-        Loading.dismiss();
         shortShowToast(LOGIN_TEXTS.serverError);
         return;
       }
-      if (map.succ === true) {
-        // The WeChat entry answers only after the consent was ticked.
-        void LoginLogicUtil.login(nextRoute.current, { bindMap: map, agreementChecked: true });
-        return;
-      }
-      Loading.dismiss();
+      if (map.succ === true) return;
       let d: CheckWxIsBindVo['data'] = null;
       try {
         d = JsonConvert.fromJsonAsT(CheckWxIsBindVo, map)?.data ?? null;
@@ -230,7 +233,6 @@ export function LoginPage() {
 
   // Opening: the push account is released, the page is the visible log-in, events and links are heard.
   useEffect(() => {
-    mounted.current = true;
     Global.isInLogin = true;
     void (async () => {
       if (await netEnv().isConnected()) await PushUtil.unbindAccount();
@@ -245,7 +247,6 @@ export function LoginPage() {
     });
     handLink(AppLinkUtil.takeLoginLink());
     return () => {
-      mounted.current = false;
       Global.isInLogin = false;
       clearTimeout(forgetTimer.current);
       offRoute();
@@ -255,41 +256,44 @@ export function LoginPage() {
 
   // After the first frame: the SDKs, the version check, the WeChat switch and its answers.
   useEffect(() => {
+    const gone = new AbortController();
     let offWeChat: (() => void) | null = null;
     let last: WeChatAuthResponse | null = null;
     const timer = setTimeout(() => {
       void (async () => {
         await InitUtils.init();
-        if (!mounted.current) return;
+        if (gone.signal.aborted) return;
         void checkLoginVersion();
-        const auth = weChatAuth();
-        if (Platform.OS === 'ios') {
-          void (async () => {
-            const res = await Requests.forwxapp();
-            if (res.succ === true && res.data === true && mounted.current) {
-              const installed = await auth.isWeChatInstalled();
-              if (mounted.current) setShowWeChatLogin(installed);
-            }
-          })();
-        }
-        offWeChat = auth.addAuthListener((response) => {
+        setSdkReady(true);
+        offWeChat = weChatAuth().addAuthListener((response) => {
           const same =
             last && last.code === response.code && last.errCode === response.errCode && last.state === response.state;
           last = response;
           if (same || response.type !== 'auth') return;
           void authWxIsBind(response.code);
         });
-        if (Platform.OS !== 'ios') {
-          const installed = await auth.isWeChatInstalled();
-          if (mounted.current) setShowWeChatLogin(installed);
-        }
       })();
     }, 0);
     return () => {
+      gone.abort();
       clearTimeout(timer);
       offWeChat?.();
     };
   }, [authWxIsBind]);
+
+  // The WeChat entry: on iOS only where the server allows it, and only with WeChat installed.
+  const weChatEntry = useLoader(
+    async () => {
+      if (Platform.OS === 'ios') {
+        const res = await Requests.forwxapp();
+        if (res.succ !== true || res.data !== true) return false;
+      }
+      return weChatAuth().isWeChatInstalled();
+    },
+    [],
+    { enabled: sdkReady },
+  );
+  const showWeChatLogin = weChatEntry.data === true;
 
   // Back to the login page from a page above it: the session of the half-finished log-in goes.
   useRouteAware({
@@ -454,7 +458,7 @@ export function LoginPage() {
             {AppConfig.supportModifyEnv ? (
               <Pressable
                 testID="login.proxy"
-                onPress={() => void showProxySetDialog().then(() => mounted.current && setProxyShown((n) => n + 1))}
+                onPress={() => void showProxySetDialog().then(() => setProxyShown((n) => n + 1))}
               >
                 <AccountTips tip={`修改抓包配置：${Global.httpProxy}`} color={AppColors.tipRed} />
               </Pressable>

@@ -308,6 +308,21 @@ describe('ChangePhone', () => {
     expect(toast()).toBe('验证码错误');
   });
 
+  it('logged out, the new number is sent under the overlay, which closes on the answer', async () => {
+    jest.spyOn(Requests, 'findPwSendMessage').mockResolvedValue(ok('F'));
+    let answer: (value: { succ: boolean; code: number; msg: string; data: null }) => void = () => undefined;
+    jest.spyOn(Requests, 'updateTelPhone').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await open('ChangePhone', { userName: 'lin', customerId: 1, countryId: 7 });
+    type('change_phone.phone', '13700000001');
+    await tap('change_phone.send');
+    type('change_phone.code', '123456');
+    await tap('change_phone.submit');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answer({ succ: false, code: -1, msg: '验证码错误', data: null }));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(toast()).toBe('验证码错误');
+  });
+
   it('counts down 60 seconds during which the code box sends nothing', async () => {
     jest.useFakeTimers();
     const send = jest.spyOn(Requests, 'findPwSendMessage').mockResolvedValue(ok('F'));
