@@ -106,9 +106,26 @@ describe('the seckill cart page', () => {
   it('offers a retry after a failed first load and loads again', async () => {
     cart.mockResolvedValueOnce(fail('网络连接不可用'));
     await open();
-    expect(await screen.findByTestId('sec_kill_cart.failed')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sec_kill_cart.retry'));
+    expect(await screen.findByTestId('sec_kill_cart.loader.failure')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sec_kill_cart.loader.retry'));
     expect(await screen.findByText('焕颜修护精华')).toBeTruthy();
+  });
+
+  it('keeps the lines the app already holds when the load fails, then shows the empty cart once they are gone', async () => {
+    cart.mockResolvedValue(ok([LIMITED]));
+    await open();
+    await screen.findByText('焕颜修护精华');
+    act(() => pop());
+    await waitFor(() => expect(currentRouteName()).not.toBe('SecKillCartRoute'));
+    cart.mockResolvedValue(fail('网络连接不可用'));
+    act(() => void push('SecKillCartRoute'));
+    expect(await screen.findByText('网络连接不可用')).toBeTruthy();
+    expect(screen.getByText('焕颜修护精华')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sec_kill_cart.row.71.delete'));
+    fireEvent.press(await screen.findByTestId('sec_kill_cart.delete_dialog.right'));
+    expect(await screen.findByText('购物车空空如也~')).toBeTruthy();
+    expect(screen.queryByTestId('sec_kill_cart.loader.failure')).toBeNull();
+    expect(cart).toHaveBeenCalledTimes(2);
   });
 
   it('shows the pieces and the total of the working counts in decimals', async () => {

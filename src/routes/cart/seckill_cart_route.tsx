@@ -1,6 +1,6 @@
 // "购物车" of the seckill cart: the receiving address, the seckill lines (counts edited in the rows,
 // a line deleted by swiping) and the bar that confirms the whole cart into checkout.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,21 +11,22 @@ import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { CartType, FromType, PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { secKillConfirmBody, secKillDeleteArgs } from '@/utils/sec_kill_cart_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { SecKillCartItemVo } from '@/vo/goods/seckill_cart_list_vo';
 import { SecKillCartItem } from '@/widgets/cart/sec_kill_cart_item';
-import { loadSecKillCart, type SecKillCartLoad } from '@/widgets/cart/sec_kill_cart_loader';
+import { loadSecKillCart } from '@/widgets/cart/sec_kill_cart_loader';
 import { CartBottom } from '@/widgets/cart/cart_bottom';
 import { SecKillCartTop, type SecKillAddress } from '@/widgets/cart/sec_kill_cart_parts';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { RetryButton } from '@/widgets/common/load_states';
+import { LoaderView } from '@/widgets/common/loader_view';
 import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
@@ -40,7 +41,10 @@ function addressOf(value: unknown): SecKillAddress | null {
   return json && typeof json === 'object' ? (json as SecKillAddress) : null;
 }
 
-type LoadState = 'loading' | 'failed' | 'loaded';
+/** A refusal shows the server's own text, an empty one nothing. */
+function toastRefusal(msg: string, res: { msg?: string | null } | null | undefined): void {
+  shortShowToast(res ? res.msg : msg);
+}
 
 export function SecKillCartRoute() {
   const { dp, sp } = useShortHand();
@@ -48,64 +52,57 @@ export function SecKillCartRoute() {
   const cart = useModel(SecKillCartModal);
   const lines = cart.cartList;
   const [address, setAddress] = useState<SecKillAddress | null>(null);
-  const [loadState, setLoadState] = useState<LoadState>('loading');
-  const [failure, setFailure] = useState<string | null>(null);
-  const mounted = useRef(true);
   const rows = useRef(new Map<number, SlideContainerState>());
 
-  // Lines the model already holds (the seckill list loaded them) stay on a failed load.
-  const applyLoad = useCallback(({ status, msg }: SecKillCartLoad) => {
-    if (!mounted.current || status === 'superseded') return;
-    if (status === 'loaded') {
-      setLoadState('loaded');
-      return;
-    }
-    setFailure(msg ?? null);
-    setLoadState((s) => (s === 'loaded' || getModel(SecKillCartModal).cartList.length > 0 ? 'loaded' : 'failed'));
-  }, []);
-  const load = useCallback(() => loadSecKillCart({ toastFailure: true }).then(applyLoad), [applyLoad]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadSecKillCart({ toastFailure: true }).then(applyLoad);
-    return () => {
-      mounted.current = false;
-    };
-  }, [applyLoad]);
+  // The lines live in the app-wide model: the loader only says whether there is anything to show.
+  // Its failure is toasted by the load itself, so the view toasts nothing more.
+  const loader = useLoader(
+    async () => {
+      const { status, msg } = await loadSecKillCart({ toastFailure: true });
+      // Lines the model already holds (the seckill list loaded them) stay on a failed load.
+      if (status === 'failed' && getModel(SecKillCartModal).cartList.length === 0) return { succ: false, msg };
+      return { succ: true };
+    },
+    [],
+    { isEmpty: () => false },
+  );
 
   const chooseAddress = async () => {
     const chosen = addressOf(await push('/select_address'));
-    if (chosen && mounted.current) setAddress(chosen);
+    // After unmount the state update is a no-op.
+    if (chosen) setAddress(chosen);
   };
 
-  const confirm = useGuardedAction(async () => {
-    if (!address) {
-      shortShowToast('请先选择收货地址');
-      return;
-    }
-    const body = secKillConfirmBody(getModel(SecKillCartModal).cartList);
-    Loading.show();
-    const res = await Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: CartType.spike });
-    Loading.dismiss();
-    if (!res || !mounted.current) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    await push('/statement', {
-      preOrderType: PreOrderType.spike,
-      // Checkout confirms again with the very body that was confirmed here.
-      confirmParams: body,
-      confirmData: res.data?.toJson() ?? null,
-      orderType: 'retail',
-      isFromCart: true,
-      address: address as JsonMap,
-      showPresellHint: false,
-      mpu: false,
-      fromType: FromType.other,
-    });
-    if (mounted.current) void load();
-  });
+  const confirm = useSubmit(
+    async (signal) => {
+      if (!address) {
+        shortShowToast('请先选择收货地址');
+        return undefined;
+      }
+      const body = secKillConfirmBody(getModel(SecKillCartModal).cartList);
+      // The overlay covers the confirmation only; the guard holds until checkout closes.
+      const res = await withLoading(() =>
+        Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: CartType.spike }),
+      );
+      if (!res || signal.aborted) return undefined;
+      if (res.succ !== true) return res;
+      await push('/statement', {
+        preOrderType: PreOrderType.spike,
+        // Checkout confirms again with the very body that was confirmed here.
+        confirmParams: body,
+        confirmData: res.data?.toJson() ?? null,
+        orderType: 'retail',
+        isFromCart: true,
+        address: address as JsonMap,
+        showPresellHint: false,
+        mpu: false,
+        fromType: FromType.other,
+      });
+      if (!signal.aborted) void loader.reload();
+      return undefined;
+    },
+    { onFailed: toastRefusal },
+  );
 
   const askDelete = (line: SecKillCartItemVo) =>
     DelayGesture.onTap(() => {
@@ -117,23 +114,22 @@ export function SecKillCartRoute() {
           leftTitle: '取消',
           rightTitle: '确定',
           isCanBackPress: false,
-          rightAction: () => void deleteLine(line),
+          rightAction: () => void deleteLine.run(line),
         },
         { barrierDismissible: false },
       );
     });
 
-  const deleteLine = async (line: SecKillCartItemVo) => {
-    const { ids, promIds, promSkuIds } = secKillDeleteArgs(line);
-    Loading.show();
-    const res = await Requests.clearCart(CartType.spike, { ids, promIds, promSkuIds });
-    Loading.dismiss();
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    getModel(SecKillCartModal).removeItem(ids, promIds, promSkuIds);
-  };
+  const deleteLine = useSubmit(
+    async (_signal, line: SecKillCartItemVo) => {
+      const { ids, promIds, promSkuIds } = secKillDeleteArgs(line);
+      const res = await Requests.clearCart(CartType.spike, { ids, promIds, promSkuIds });
+      // The model is app-wide: the line goes even when the page has been left meanwhile.
+      if (res.succ === true) getModel(SecKillCartModal).removeItem(ids, promIds, promSkuIds);
+      return res;
+    },
+    { overlay: true, onFailed: toastRefusal },
+  );
 
   const closeOthers = (id: number) => {
     for (const [key, row] of rows.current) if (key !== id) row.close();
@@ -145,18 +141,14 @@ export function SecKillCartRoute() {
       <SecKillCartTop address={address} onTap={() => void chooseAddress()} />
     </View>
   ) : null;
-  const empty =
-    loadState === 'failed' ? (
-      <EmptyWidget
-        testID="sec_kill_cart.failed"
-        text={failure || '加载失败，请稍后重试'}
-        action={<RetryButton text="重试" testID="sec_kill_cart.retry" onPress={() => void load()} />}
-      />
-    ) : loadState === 'loaded' ? (
+  // While the first load runs the page shows the lines it may already hold and nothing else.
+  const empty = (
+    <LoaderView loader={loader} testID="sec_kill_cart" loading={null} toastErrors={false}>
       <View style={{ paddingTop: dp(180) }}>
         <EmptyWidget testID="sec_kill_cart.empty" text={EMPTY_CART_TEXT} />
       </View>
-    ) : null;
+    </LoaderView>
+  );
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="sec_kill_cart">
