@@ -13,6 +13,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { DoubleResponse } from '@/vo/common/double_response';
 import { OrderDetailVo } from '@/vo/my/order/order_detail_vo';
+import { PreSellDateResultVo } from '@/vo/common/pre_sell_date_vo';
 import { OrderMpuPostageVo } from '@/vo/my/order/order_mpu_postage_vo';
 import { RefuseReasonListVo } from '@/vo/my/order/refuse_reason_list_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -132,6 +133,47 @@ it('loads the order again once when a screen above it closes', async () => {
   expect(getDetail).toHaveBeenCalledTimes(2);
 });
 
+it('every load runs under the overlay until it answers, a pull as well', async () => {
+  const loads = deferredLoads();
+  const loadings = () => getOverlaySnapshot().loadings.length;
+  await open({ orderId: 31001, isMine: false });
+  expect(loadings()).toBe(1);
+  await loads.answer(0, ok({ orderStatus: 'to_receivable' }));
+  expect(loadings()).toBe(0);
+  await act(async () => {
+    screen.getByTestId('order_detail.list').props.refreshControl.props.onRefresh();
+  });
+  expect([loads.count(), loadings()]).toEqual([2, 1]);
+  await loads.answer(1, ok({ orderStatus: 'delivered' }));
+  expect(loadings()).toBe(0);
+  expect(screen.getByText('* 已发货 *')).toBeTruthy();
+});
+
+it('shows the delivery window of an own pre-sale order, unless a newer load began meanwhile', async () => {
+  const presale = ok({ orderStatus: 'to_deliver', orderNo: 'SO1', productOrderItemList: [{ promotionType: 3 }] });
+  getDetail.mockResolvedValue(presale);
+  const windows: ((v: PreSellDateResultVo) => void)[] = [];
+  const dates = jest
+    .spyOn(Requests, 'getPreSellDateInOrder')
+    .mockImplementation(() => new Promise((resolve) => windows.push(resolve)));
+  const window = new PreSellDateResultVo().fromJson({
+    succ: true,
+    data: { startDate: '2027-01-05', endDate: '2027-01-12' },
+  });
+  await open({ orderId: 31001, isMine: true });
+  expect(dates.mock.calls).toEqual([['SO1']]);
+  await act(async () => windows[0](window));
+  expect(screen.getByTestId('order_detail.presell')).toHaveTextContent('预计发货时间：2027-01-12');
+  screen.unmount();
+
+  const loads = deferredLoads();
+  await open({ orderId: 31001, isMine: true });
+  await loads.answer(0, presale);
+  await press('bar.none');
+  await act(async () => windows[1](window));
+  expect(screen.queryByTestId('order_detail.presell')).toBeNull();
+});
+
 it('a first load that fails leaves the body empty', async () => {
   getDetail.mockResolvedValue(failed('订单不存在'));
   await open({ orderId: 1, isMine: true });
@@ -229,6 +271,18 @@ describe('confirming the receipt of payment', () => {
     await press(button);
     expect(getDetail).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('云仓异动')).toBeNull();
+  });
+
+  it('shows nothing once the agent has left during the confirmation', async () => {
+    getDetail.mockResolvedValue(ok(waiting));
+    let release: (v: DoubleResponse) => void = () => undefined;
+    confirm.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    await open({ orderId: 31001, isMine: false });
+    await press('bar.receivable');
+    await act(async () => pop());
+    await act(async () => release(answer({ succ: true, data: 8.5 })));
+    expect(getDetail).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('收款成功')).toBeNull();
   });
 
   it('any other refusal is a toast', async () => {

@@ -11,7 +11,6 @@ import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { push, useRouteAware, useRouteParams } from '@/navigation';
 import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { OrderUtil } from '@/utils/order_util';
 import { PushUtil } from '@/utils/push_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -19,7 +18,9 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useLatestCall, type LatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { ClosedRefundInfo } from '@/widgets/my/order_detail/closed_refund_info';
 import { OrderDetailActions, OrderOper, type OrderActionsHandle } from '@/widgets/my/order_detail/order_detail_actions';
@@ -81,62 +82,76 @@ export function OnlineOrderDetailRoute() {
   const [orderVo, setOrderVo] = useState<OrderVo | null>(null);
   const [preSellDate, setPreSellDate] = useState<PreSellDateVo | null>(null);
   const actionsRef = useRef<OrderActionsHandle>(null);
-  const latest = useLatestCall();
-  const mounted = useRef(true);
+  // The pre-sell window belongs to the load that asked for it: a newer load drops it.
+  const dates = useLatestCall();
+  const dateCall = useRef<LatestCall | null>(null);
+  // Where the newest load started through getOrderDetail puts the order it got.
+  const outcome = useRef<{ order: OrderVo | null } | null>(null);
+  const [framed, setFramed] = useState(false);
   const isTopAgent = Global.user?.agentLevel === 1;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      DelayGesture.dispose();
-    };
-  }, []);
+  useEffect(() => () => DelayGesture.dispose(), []);
 
-  /** Loads the order; answers the order it got, or null when the load failed or a newer one began. */
+  // A failed load toasts and leaves what was shown: nothing before the first order.
+  const loader = useLoader(
+    () => {
+      dateCall.current = dates.begin();
+      return Requests.getOnlineOrderDetail(isMine, orderId);
+    },
+    [isMine, orderId],
+    {
+      enabled: framed,
+      overlay: 'always',
+      onLoaded: (order, res) => {
+        if (!order) {
+          shortShowToast(res.msg ?? '');
+          return;
+        }
+        setOrderVo(order);
+        if (outcome.current) outcome.current.order = order;
+        if (order.isPreSellOrder && isMine && order.orderStatus === 'to_deliver') {
+          const call = dateCall.current;
+          void Requests.getPreSellDateInOrder(order.orderNo).then((answer) => {
+            if (answer.succ && answer.data && call?.current()) setPreSellDate(answer.data);
+          });
+        }
+      },
+      onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+    },
+  );
+
+  /** Loads the order again; answers the order it got, or null when the load failed or a newer one began. */
+  const loadAgain = loader.reload;
   const getOrderDetail = useCallback(async (): Promise<OrderVo | null> => {
-    const call = latest.begin();
-    const loading = Loading.show();
-    const res = await Requests.getOnlineOrderDetail(isMine, orderId);
-    loading.dismiss();
-    if (!call.current()) return null;
-    if (!res.succ || !res.data) {
-      shortShowToast(res.msg ?? '');
-      return null;
-    }
-    const order = res.data;
-    setOrderVo(order);
-    if (order.isPreSellOrder && isMine && order.orderStatus === 'to_deliver') {
-      const dateCall = call;
-      void Requests.getPreSellDateInOrder(order.orderNo).then((answer) => {
-        if (answer.succ && answer.data && dateCall.current()) setPreSellDate(answer.data);
-      });
-    }
-    return order;
-  }, [isMine, latest, orderId]);
+    const mine: { order: OrderVo | null } = { order: null };
+    outcome.current = mine;
+    await loadAgain();
+    return mine.order;
+  }, [loadAgain]);
 
   const reload = useCallback(() => void getOrderDetail(), [getOrderDetail]);
 
   useEffect(() => {
     // After the first frame, as the page's first load.
-    const first = requestAnimationFrame(() => void getOrderDetail());
-    if (isMine && postageId != null) {
-      void Requests.queryMpuOrderPostage(orderId, postageId).then((res) => {
-        if (!res.succ || !res.data || !mounted.current) return;
-        const pieces = postageNoticePieces(res.data);
-        void showConfirmDialog({
-          title: '邮费通知',
-          rightTitle: '知道了',
-          richTextWidget: (
-            <Pieces pieces={pieces} highlight={AppColors.orderAmountOrange} testID="order_detail.postage_notice" />
-          ),
-        });
-      });
-    }
+    const first = requestAnimationFrame(() => setFramed(true));
     return () => cancelAnimationFrame(first);
-    // The first load only; later loads come from the user, the sections and the screens above.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The notice of a push message about the postage; a failed answer shows nothing.
+  useLoader(() => Requests.queryMpuOrderPostage(orderId, postageId), [orderId, postageId], {
+    enabled: isMine && postageId != null,
+    onLoaded: (data) => {
+      if (!data) return;
+      const pieces = postageNoticePieces(data);
+      void showConfirmDialog({
+        title: '邮费通知',
+        rightTitle: '知道了',
+        richTextWidget: (
+          <Pieces pieces={pieces} highlight={AppColors.orderAmountOrange} testID="order_detail.postage_notice" />
+        ),
+      });
+    },
+  });
 
   useRouteAware({ onUncovered: reload });
 
@@ -149,9 +164,10 @@ export function OnlineOrderDetailRoute() {
     return () => sub.remove();
   }, []);
 
-  const confirmReceipt = async (order: OrderVo) => {
+  // Each step checks that the screen is still there before it shows anything.
+  const confirmReceipt = useSubmit(async (signal, order: OrderVo) => {
     const res = (await Requests.confirmReceipt({ orderId: order.orderId ?? null })) as DoubleResponse;
-    if (!mounted.current) return;
+    if (signal.aborted) return;
     if (!res.succ) {
       if (res.code === STOCK_CHANGED_CODE) {
         void showConfirmDialog({
@@ -172,7 +188,7 @@ export function OnlineOrderDetailRoute() {
     // The payment is confirmed whatever the reload answers: a failed reload still gets the summary,
     // drawn from the order as it stood.
     const reloaded = await getOrderDetail();
-    if (!mounted.current) return;
+    if (signal.aborted) return;
     const pieces = receiptSuccessPieces(reloaded ?? order, res.data, Global.user?.agentLevel === 1);
     void showConfirmDialog({
       title: '收款成功',
@@ -181,11 +197,11 @@ export function OnlineOrderDetailRoute() {
       isCanBackPress: false,
       richTextWidget: <Pieces pieces={pieces} highlight={AppColors.price} testID="order_detail.receipt_success" />,
     });
-  };
+  });
 
   const toDoActionThen = async (oper: OrderOper) => {
     if (oper === OrderOper.receivable) {
-      if (orderVo) await confirmReceipt(orderVo);
+      if (orderVo) await confirmReceipt.run(orderVo);
       return;
     }
     await getOrderDetail();
