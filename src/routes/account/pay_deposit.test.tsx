@@ -19,6 +19,7 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { canPayDepositOnline } from './pay_deposit';
 import { downloadCountdown, downloadLabel } from './register_pay_deposit_succ';
+import { backToLoginRoot } from './register_road';
 
 const { PayFromSource, PayType } = PayDialog;
 const getPayParams = jest.spyOn(Requests, 'getPayParams');
@@ -221,6 +222,18 @@ describe('the registration complete page', () => {
     expect(getTimerCount).not.toHaveBeenCalled();
     expect(screen.queryByTestId('register_pay_deposit_succ.download')).toBeNull();
     expect(screen.getByTestId('register_pay_deposit_succ.classroom.done')).toBeTruthy();
+  });
+
+  it('left before its seconds come, it starts no countdown and opens no download page', async () => {
+    jest.useFakeTimers();
+    let answer: (res: IntResponse) => void = () => undefined;
+    getTimerCount.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openDone(true);
+    await act(async () => void backToLoginRoot());
+    await act(async () => answer(new IntResponse().fromJson({ succ: true, data: 1 })));
+    await act(async () => void jest.advanceTimersByTime(3000));
+    expect(routeNames()).toEqual(['/login']);
+    expect(launch).not.toHaveBeenCalled();
   });
 
   it('opens nothing when the system cannot open the address', async () => {

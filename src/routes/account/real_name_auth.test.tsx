@@ -4,10 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { mountPages } from '@/routes/common/testing/page_harness';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { UpdateAgentInfoVo } from '@/vo/account/update_agent_info_vo';
@@ -134,6 +134,23 @@ describe('the real-name page', () => {
     expect(await screen.findByText('银行卡与身份信息不符')).toBeTruthy();
     expect(!!screen.queryByText('我知道啦')).toBe(dialog);
     expect(screen.getByText('保存')).toBeTruthy();
+  });
+
+  it('saves once under the overlay, and writes the saved card back even when the page was left meanwhile', async () => {
+    let answer: (res: UpdateAgentInfoVo) => void = () => undefined;
+    saveCustomer.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open();
+    await press('real_name.edit');
+    fireEvent.changeText(screen.getByTestId('real_name.card_no'), '6214830123456789');
+    await act(async () => {});
+    await press('real_name.edit');
+    await press('real_name.edit');
+    expect(saveCustomer).toHaveBeenCalledTimes(1);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => pop());
+    await act(async () => answer(new UpdateAgentInfoVo().fromJson({ succ: true, code: 200 })));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(Global.user?.bankNo).toBe('6214830123456789');
   });
 
   it('ends the temporary session when it is left', async () => {

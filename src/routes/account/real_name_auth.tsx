@@ -12,7 +12,6 @@ import { Length } from '@/global/const';
 import { AppColors } from '@/global/theme';
 import { push, type RootStackParamList } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -22,6 +21,7 @@ import { CustomerServiceLink } from '@/widgets/account/customer_service_link';
 import { EditIcon } from '@/widgets/account/register_icons';
 import { GradientButton } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 import {
   authBody,
@@ -42,10 +42,9 @@ export const TEXT_NOTE = '在线签署协议必须完成实名认证，认证后
 type Saved = { name: string | null; idNo: string | null; cardNo: string | null };
 
 /** The saved values go back into the signer's record, which the app keeps as the logged-in dealer. */
-function writeBack(
-  record: AgentInfoVo,
-  body: { agentName: string; idCodeNo: string; bankNo: string; bankType: string | null },
-): void {
+type SavedBody = { id: number | null; agentName: string; idCodeNo: string; bankNo: string; bankType: string | null };
+
+function writeBack(record: AgentInfoVo, body: SavedBody): void {
   record.agentName = body.agentName;
   record.idCodeNo = body.idCodeNo;
   record.bankNo = body.bankNo;
@@ -148,42 +147,46 @@ export function RealNameAuthPage() {
     });
   };
 
-  const pushUpdateInfo = async () => {
+  const save = useSubmit(
+    async (_signal, body: SavedBody) => {
+      const res = signType === 0 ? await Requests.pushUpdateRegisterInfo(body) : await Requests.pushUpdateInfo(body);
+      // What the server now holds is written back even when the page has been left meanwhile.
+      if (res.succ === true) {
+        setEdit(false);
+        setSaved({ name: body.agentName, idNo: body.idCodeNo, cardNo: body.bankNo });
+        if (record) writeBack(record, body);
+      }
+      return res;
+    },
+    {
+      overlay: true,
+      onFailed: (msg, res) => {
+        if (res && signType !== 0) showRegisterFailure(res);
+        else shortShowToast(res ? (res.msg ?? '') : msg);
+      },
+    },
+  );
+
+  const pushUpdateInfo = () => {
     const refusal = checkRealName({ signType, name, idNo, cardNo, bankType });
     if (refusal) {
       shortShowToast(refusal);
       return;
     }
-    const body = {
+    const body: SavedBody = {
       id: record?.id ?? null,
       agentName: name.trim(),
       idCodeNo: idNo.trim(),
       bankNo: cardNo.trim(),
       bankType,
     };
-    const loading = Loading.show();
-    const res = signType === 0 ? await Requests.pushUpdateRegisterInfo(body) : await Requests.pushUpdateInfo(body);
-    loading.dismiss();
-    if (res.succ !== true) {
-      if (signType === 0) shortShowToast(res.msg ?? '');
-      else showRegisterFailure(res);
-      return;
-    }
-    setEdit(false);
-    setSaved({ name: body.agentName, idNo: body.idCodeNo, cardNo: body.bankNo });
-    if (record) writeBack(record, { ...body, bankType });
+    return save.run(body);
   };
 
-  const authBankCardNo = async () => {
-    const loading = Loading.show();
-    const res = await Requests.authBankCardNo(authBody(signType, record?.id ?? null, saved));
-    loading.dismiss();
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    void push('SignVerifyMobilePage', { signType, isResumeAuth: false });
-  };
+  const auth = useSubmit(() => Requests.authBankCardNo(authBody(signType, record?.id ?? null, saved)), {
+    overlay: true,
+    onDone: () => void push('SignVerifyMobilePage', { signType, isResumeAuth: false }),
+  });
 
   const editAction = (
     <Pressable
@@ -257,7 +260,7 @@ export function RealNameAuthPage() {
         </View>
       </Pressable>
       <View style={{ paddingHorizontal: dp(16), paddingBottom: dp(12) + bottom }}>
-        {isEdit ? null : <GradientButton testID="real_name.auth" text="去认证" onTap={authBankCardNo} />}
+        {isEdit ? null : <GradientButton testID="real_name.auth" text="去认证" onTap={auth.run} />}
         <CustomerServiceLink talkSource="实名认证" paddingVertical={dp(12)} testID="real_name.customer_service" />
       </View>
     </View>

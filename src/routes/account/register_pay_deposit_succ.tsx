@@ -2,7 +2,7 @@
 // lists the dealer's two tool apps and, when the classroom app is missing, opens its download page
 // after a countdown. Every way out leads to the log-in page.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
@@ -22,6 +22,7 @@ import {
 import { GradientButton } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useCountdown } from '@/widgets/common/use_countdown';
+import { useLoader } from '@/widgets/common/use_loader';
 import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
 
 import { backToLoginRoot, useBackGuard } from './register_road';
@@ -105,7 +106,6 @@ export function RegisterPayDepositSuccPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'RegisterPayDepositSuccPage'>>();
   const paid = route.params?.paid === true;
   const { dp, sp } = useShortHand();
-  const [installed, setInstalled] = useState(false);
   const [deadline, setDeadline] = useState<number | null>(null);
 
   useBackGuard(backToLoginRoot);
@@ -116,21 +116,22 @@ export function RegisterPayDepositSuccPage() {
   }, []);
   const countdown = useCountdown(deadline, jumpDownload);
 
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
+  // Whether the classroom app is there; when it is not, the seconds before its download page opens.
+  const tools = useLoader(
+    async () => {
       const has = await VltChatLink.checkVltChatInstalled().catch(() => false);
-      if (!alive) return;
-      setInstalled(has);
-      if (has) return;
+      if (has) return { installed: true, seconds: null };
       const res = await Requests.getTimerCount().catch(() => null);
-      if (!alive) return;
-      setDeadline(Date.now() + downloadCountdown(res) * 1000);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+      return { installed: false, seconds: downloadCountdown(res) };
+    },
+    [],
+    {
+      onLoaded: ({ seconds }) => {
+        if (seconds !== null) setDeadline(Date.now() + seconds * 1000);
+      },
+    },
+  );
+  const installed = tools.data?.installed === true;
 
   return (
     <View style={styles.page} testID="register_pay_deposit_succ">
