@@ -194,6 +194,28 @@ describe('the offline-order shop', () => {
     ).toEqual(asked);
   });
 
+  it.each([
+    [
+      'lists the loaded classes after 全部商品',
+      ok([{ id: 301, classCnName: '护肤' }]),
+      ['全部商品', '护肤'],
+      undefined,
+    ],
+    ['toasts a failed class load and keeps 全部商品 alone', fail('分类加载失败'), ['全部商品'], '分类加载失败'],
+  ])('the class sheet %s', async (_n, answer, shown, toasted) => {
+    const answerPost = post.getMockImplementation()!;
+    post.mockImplementation(async (path, args) =>
+      path === 'viruzevo-srv-product/mobile/product/queryMdmShowClass' ? answer : answerPost(path, args),
+    );
+    await open();
+    await waitFor(() => expect(rowsShown()).toEqual([1, 2, 11, 12]));
+    expect(toast()).toBe(toasted);
+    fireEvent.press(screen.getByTestId('special_cart.class'));
+    const rows = await screen.findAllByTestId(/^special_cart\.classes\.row\.\d+$/);
+    expect(rows).toHaveLength(shown.length);
+    shown.forEach((name, i) => expect(screen.getByTestId(`special_cart.classes.row.${i}`)).toHaveTextContent(name));
+  });
+
   it('"+" adds one piece once while its request runs, then shows the stepper and reloads the cart', async () => {
     await open();
     await waitFor(() => expect(rowsShown()).toEqual([1, 2, 11, 12]));

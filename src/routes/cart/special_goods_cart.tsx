@@ -10,7 +10,7 @@ import { AppColors } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
 import { AddCartSource, CartType, FromType, GoodsSource, PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { ClassifyVo } from '@/vo/goods/goods_classify_vo';
@@ -19,9 +19,9 @@ import { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import type { SearchWidgetState } from '@/widgets/common/search_widget';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { ClassifyPop, type ClassifyPopHandle } from '@/widgets/pop/classify_pop';
@@ -30,6 +30,13 @@ import { ShopBottomBar, ShopClassRow, ShopGoodsRow, ShopSearchRow } from './spec
 import { ALL_GOODS, emptyTextOf, shopConfirmBody, shopPageAnswer, shopTotals } from './special_goods_cart_util';
 
 type ShopQuery = { classId: string; keyword: string | null };
+
+const NO_LINES: readonly SpecialCartGoodsVo[] = [];
+
+/** A refusal shows the server's own text, an empty one nothing. */
+function toastRefusal(msg: string, res: { msg?: string | null } | null | undefined): void {
+  shortShowToast(res ? res.msg : msg);
+}
 
 function allGoodsClass(): ClassifyVo {
   return new ClassifyVo().fromJson({ id: null, classCnName: ALL_GOODS });
@@ -45,31 +52,23 @@ function withQuantity(row: SpecialCartGoodsVo, quantity: number): SpecialCartGoo
 export function SpecialGoodsCartRoute() {
   const { dp } = useShortHand();
   const [allGoods] = useState(allGoodsClass);
-  const [classList, setClassList] = useState<ClassifyVo[]>(() => [allGoods]);
   const [selectedClass, setSelectedClass] = useState<ClassifyVo>(allGoods);
   const [keyword, setKeyword] = useState<string | null>(null);
   const [query, setQuery] = useState<ShopQuery>({ classId: '', keyword: null });
-  const [cartLines, setCartLines] = useState<SpecialCartGoodsVo[]>([]);
   const searchRef = useRef<SearchWidgetState>(null);
   const classPopRef = useRef<ClassifyPopHandle>(null);
-  const mounted = useRef(true);
-  const cartCall = useLatestCall();
   // SKUs whose "+" is in flight: a second tap on the same row is dropped until it answers.
   const adding = useRef(new Set<number>());
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Aborted when the page goes: a "+" answered later applies nothing.
+  const [pageLife] = useState(() => new AbortController());
+  useEffect(() => () => pageLife.abort(), [pageLife]);
 
   const list = usePagedList<SpecialCartGoodsVo, ShopQuery>({
     query,
     fetchPage: async (q, page, signal) => {
-      const loading = Loading.show();
-      const res = await Requests.getSpecialGoodsList(q.classId, page, q.keyword, GoodsSource.offline);
-      loading.dismiss();
+      const res = await withLoading(() =>
+        Requests.getSpecialGoodsList(q.classId, page, q.keyword, GoodsSource.offline),
+      );
       const answer = shopPageAnswer(res, page, q.keyword);
       // A superseded search says nothing.
       if (!signal.aborted && answer.succ && page === 1 && answer.rows.length === 0) {
@@ -79,13 +78,16 @@ export function SpecialGoodsCartRoute() {
     },
   });
 
-  const getSpecialCartList = useCallback(async () => {
-    const call = cartCall.begin();
-    const res = await Requests.getCartGoodsList(CartType.offline);
-    // A failed reload keeps the lines shown, silently.
-    if (!call.current() || !mounted.current || res.succ !== true) return;
-    setCartLines([...(res.data ?? [])]);
-  }, [cartCall]);
+  // The classes of the class sheet, after 全部商品; a failure is toasted and leaves that one.
+  const classes = useLoader(() => Requests.getGoodsClassify({ source: GoodsSource.offline }), [], {
+    onFailed: toastRefusal,
+  });
+  const classList = useMemo(() => [allGoods, ...(classes.data ?? [])], [allGoods, classes.data]);
+
+  // The cart lines behind the bar; a failed reload keeps the lines shown, silently.
+  const cart = useLoader(() => Requests.getCartGoodsList(CartType.offline), []);
+  const cartLines = cart.data ?? NO_LINES;
+  const getSpecialCartList = cart.reload;
 
   /** Page 1 of `next`: a changed class or keyword starts a new list; the same one loads it again. */
   const loadFirst = useCallback(
@@ -95,19 +97,6 @@ export function SpecialGoodsCartRoute() {
     },
     [list, query],
   );
-
-  useEffect(() => {
-    void (async () => {
-      const res = await Requests.getGoodsClassify({ source: GoodsSource.offline });
-      if (!mounted.current) return;
-      if (res.succ !== true) {
-        shortShowToast(res.msg ?? '');
-        return;
-      }
-      setClassList((l) => [...l, ...(res.data ?? [])]);
-    })();
-    void getSpecialCartList();
-  }, [getSpecialCartList]);
 
   useRouteAware({
     onUncovered: () => {
@@ -147,7 +136,7 @@ export function SpecialGoodsCartRoute() {
     try {
       const item = new AddCartTempVo(row.skuId, 1, AddCartSource.offline);
       const res = await Requests.add2Cart(CartType.offline, [item]);
-      if (!mounted.current) return;
+      if (pageLife.signal.aborted) return;
       if (res.succ !== true) {
         shortShowToast(res.msg ?? '');
         return;
@@ -159,37 +148,31 @@ export function SpecialGoodsCartRoute() {
     }
   };
 
-  const changeQuantity = async (row: SpecialCartGoodsVo, quantity: number) => {
-    if (quantity < 1 || quantity > 999) return;
-    const loading = Loading.show();
-    const res = await Requests.editCart(CartType.offline, AddCartSource.offline, row.cartItemId, row.skuId, quantity);
-    loading.dismiss();
-    if (!mounted.current) return;
-    // A refused edit leaves the row at its old quantity.
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    if (res.data?.succ === false) {
-      shortShowToast(res.data.errorTips ?? '');
-      return;
-    }
-    replaceRow(row, withQuantity(row, quantity));
-    void getSpecialCartList();
-  };
+  const changeQuantity = useSubmit(
+    async (signal, row: SpecialCartGoodsVo, quantity: number) => {
+      const res = await Requests.editCart(CartType.offline, AddCartSource.offline, row.cartItemId, row.skuId, quantity);
+      // A refused edit leaves the row at its old quantity.
+      if (res.succ !== true) return res;
+      if (signal.aborted) return undefined;
+      if (res.data?.succ === false) {
+        shortShowToast(res.data.errorTips ?? '');
+        return undefined;
+      }
+      replaceRow(row, withQuantity(row, quantity));
+      void getSpecialCartList();
+      return undefined;
+    },
+    { overlay: true, onFailed: toastRefusal },
+  );
 
-  const clearSpecialCart = async () => {
-    const loading = Loading.show();
-    const res = await Requests.clearCart(CartType.offline);
-    loading.dismiss();
-    if (!mounted.current) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    void list.refresh();
-    void getSpecialCartList();
-  };
+  const clearSpecialCart = useSubmit(() => Requests.clearCart(CartType.offline), {
+    overlay: true,
+    onDone: () => {
+      void list.refresh();
+      void getSpecialCartList();
+    },
+    onFailed: toastRefusal,
+  });
 
   const askClear = () =>
     void showConfirmDialog(
@@ -199,32 +182,31 @@ export function SpecialGoodsCartRoute() {
         message: '是否清空已选购的商品？',
         leftTitle: '取消',
         rightTitle: '确认',
-        rightAction: () => void clearSpecialCart(),
+        rightAction: () => void clearSpecialCart.run(),
       },
       { barrierDismissible: true },
     );
 
-  const settle = useGuardedAction(async () => {
-    if (cartLines.length === 0) return;
-    const body = shopConfirmBody(cartLines);
-    const loading = Loading.show();
-    const res = await Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: CartType.offline });
-    loading.dismiss();
-    if (!res || !mounted.current) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    void push('/statement', {
-      preOrderType: PreOrderType.offline,
-      confirmData: res.data?.toJson() ?? null,
-      orderType: 'retail',
-      isFromCart: true,
-      showPresellHint: false,
-      mpu: false,
-      fromType: FromType.other,
-    });
-  });
+  const settle = useSubmit(
+    // Null: the first-order alert took over, nothing more to do here.
+    async (_signal, lines: readonly SpecialCartGoodsVo[]) =>
+      (await Requests.toConfirmCart(shopConfirmBody(lines), showFirstOrderAlert, { cartType: CartType.offline })) ??
+      undefined,
+    {
+      overlay: true,
+      onDone: (res) =>
+        void push('/statement', {
+          preOrderType: PreOrderType.offline,
+          confirmData: res.data?.toJson() ?? null,
+          orderType: 'retail',
+          isFromCart: true,
+          showPresellHint: false,
+          mpu: false,
+          fromType: FromType.other,
+        }),
+      onFailed: toastRefusal,
+    },
+  );
 
   const openDetail = (row: SpecialCartGoodsVo) => {
     if (row.spuId == null) return;
@@ -272,7 +254,9 @@ export function SpecialGoodsCartRoute() {
               testID={`special_cart.row.${item.skuId ?? 'none'}`}
               onOpen={() => openDetail(item)}
               onAdd={() => void add2SpecialCart(item)}
-              onQuantity={(q) => void changeQuantity(item, q)}
+              onQuantity={(q) => {
+                if (q >= 1 && q <= 999) void changeQuantity.run(item, q);
+              }}
             />
           )}
         />
@@ -280,7 +264,9 @@ export function SpecialGoodsCartRoute() {
           count={totals.count}
           total={totals.total}
           busy={settle.pending}
-          onSettle={() => void settle.run()}
+          onSettle={() => {
+            if (cartLines.length > 0) void settle.run(cartLines);
+          }}
         />
         <ClassifyPop
           ref={classPopRef}
