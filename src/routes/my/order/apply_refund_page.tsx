@@ -1,7 +1,7 @@
 // "申请退款": the agent asks for the refund of a whole own order. It shows the order's goods and the
 // postage that comes back, asks for a reason (from the server's list), an explanation and up to 5
 // pictures, confirms, and pops `true` once the application went through. No amount is sent.
-import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
@@ -9,7 +9,6 @@ import { pop, useRouteParams } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { refundApplyBody } from '@/utils/http/requests_order_after_sale';
-import { Loading } from '@/utils/loading_util';
 import { CURRENCY_SIGN, shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -21,8 +20,11 @@ import { GradientButton } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { UploadImageWrap } from '@/widgets/common/upload_image_wrap';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 import { OrderGoods } from '@/widgets/my/order/order_goods';
+
+import { useOrderReasons } from './use_order_reasons';
 
 export const MAX_REFUND_PICTURES = 5;
 export const MAX_REFUND_REMARK = 100;
@@ -40,7 +42,6 @@ export function ApplyRefundPage() {
   const [reason, setReason] = useState('');
   const [remark, setRemark] = useState('');
   const [pictures, setPictures] = useState<string[]>([]);
-  const mounted = useRef(true);
   // The reasons only feed the picker: nothing on the page draws them.
   const reasonsRef = useRef<RefundReasonVo[]>([]);
   const input = useRef<TextInput>(null);
@@ -49,27 +50,15 @@ export function ApplyRefundPage() {
     reasonsRef.current = list;
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    const loading = Loading.show();
-    void Requests.getRefundApplyReasonList().then((res) => {
-      loading.dismiss();
-      if (!mounted.current) return;
-      if (res.succ) keepReasons(res.data ?? []);
-      else shortShowToast(res.msg ?? '');
-    });
-    return () => {
-      mounted.current = false;
-      loading.dismiss();
-    };
-  }, []);
+  useOrderReasons(() => Requests.getRefundApplyReasonList(), keepReasons);
 
   const blur = () => {
     input.current?.blur();
     Keyboard.dismiss();
   };
 
-  const selectReason = async () => {
+  // Reasons that did not come are asked for again from the row, with the row's own failure text.
+  const selectReason = useSubmit(async (signal) => {
     blur();
     if (reasonsRef.current.length === 0) {
       const res = await Requests.getRefundApplyReasonList();
@@ -77,17 +66,27 @@ export function ApplyRefundPage() {
         shortShowToast('可选退款原因获取失败，请稍后重试');
         return;
       }
-      if (!mounted.current) return;
+      if (signal.aborted) return;
       keepReasons(res.data ?? []);
     }
     const list = reasonsRef.current;
     if (list.length === 0) return;
-    await BottomSheetUtil.showPickerDialog(
+    // The row is free again while the picker shows.
+    void BottomSheetUtil.showPickerDialog(
       (i) => setReason(list[i]?.itemName ?? ''),
       list.map((r) => r.itemName ?? ''),
       { initialItem: 0 },
     );
-  };
+  });
+
+  const send = useSubmit(
+    () => Requests.pushRefundApply(refundApplyBody(order.orderId ?? 0, remark, reason, pictures)),
+    {
+      overlay: true,
+      onDone: () => pop(true),
+      onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+    },
+  );
 
   const submit = async () => {
     blur();
@@ -103,17 +102,7 @@ export function ApplyRefundPage() {
       testID: 'apply_refund.confirm',
     });
     if (choice !== 'right') return;
-    const loading = Loading.show();
-    try {
-      const res = await Requests.pushRefundApply(refundApplyBody(order.orderId ?? 0, remark, reason, pictures));
-      if (!res.succ) {
-        shortShowToast(res.msg ?? '');
-        return;
-      }
-      if (mounted.current) pop(true);
-    } finally {
-      loading.dismiss();
-    }
+    await send.run();
   };
 
   const isAbroad = order.nationality === 'abroad';
@@ -169,7 +158,7 @@ export function ApplyRefundPage() {
             <Pressable
               testID="apply_refund.reason"
               accessibilityRole="button"
-              onPress={() => void selectReason()}
+              onPress={() => void selectReason.run()}
               style={styles.row}
             >
               <Text

@@ -1,13 +1,12 @@
 // "拒绝理由": the agent says a sub-agent's transfer never arrived and rejects the voucher it reported.
 // One reason from the server's list (the first is chosen at the start), up to 5 pictures, no
 // confirmation. The detail screen below reloads the order when this one closes.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -16,6 +15,9 @@ import { GradientButton } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { UploadImageWrap } from '@/widgets/common/upload_image_wrap';
+import { useSubmit } from '@/widgets/common/use_submit';
+
+import { useOrderReasons } from './use_order_reasons';
 
 export const MAX_REJECT_PICTURES = 5;
 export const NO_REJECT_REASON = '可选拒绝原因获取失败，请返回重试';
@@ -23,48 +25,31 @@ export const NO_REJECT_REASON = '可选拒绝原因获取失败，请返回重�
 export function OnlineRejectPage() {
   const orderId = useRouteParams('OnlineRejectPage')?.orderId ?? 0;
   const { dp, sp } = useShortHand();
-  const [reasons, setReasons] = useState<ReasonVo[]>([]);
   const [selected, setSelected] = useState<ReasonVo | null>(null);
   const [pictures, setPictures] = useState<string[]>([]);
-  const mounted = useRef(true);
+  const reasons = useOrderReasons(
+    () => Requests.getRejectReasonList({ isOnline: true }),
+    (list) => setSelected(list[0] ?? null),
+  );
 
-  useEffect(() => {
-    mounted.current = true;
-    const loading = Loading.show();
-    void Requests.getRejectReasonList({ isOnline: true }).then((res) => {
-      loading.dismiss();
-      if (!mounted.current) return;
-      if (!res.succ) {
-        shortShowToast(res.msg ?? '');
-        return;
-      }
-      const list = res.data ?? [];
-      setReasons(list);
-      setSelected(list[0] ?? null);
-    });
-    return () => {
-      mounted.current = false;
-      loading.dismiss();
-    };
-  }, []);
+  const send = useSubmit(
+    (_signal, reason: ReasonVo) => Requests.rejectReceiveOrder(orderId, reason.itemName ?? '', pictures.join(',')),
+    {
+      overlay: true,
+      onDone: () => {
+        shortShowToast('已拒绝打款申请');
+        pop();
+      },
+      onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+    },
+  );
 
   const submit = async () => {
     if (!selected) {
       shortShowToast(NO_REJECT_REASON);
       return;
     }
-    const loading = Loading.show();
-    try {
-      const res = await Requests.rejectReceiveOrder(orderId, selected.itemName ?? '', pictures.join(','));
-      if (!res.succ) {
-        shortShowToast(res.msg ?? '');
-        return;
-      }
-      shortShowToast('已拒绝打款申请');
-      if (mounted.current) pop();
-    } finally {
-      loading.dismiss();
-    }
+    await send.run(selected);
   };
 
   const card = {
