@@ -10,7 +10,7 @@ import { getModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { giftReturnPageQuery } from '@/utils/http/take_goods_return_requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -46,9 +46,7 @@ export async function fetchReturnPage(
   page: number,
   { isPull, signal }: { isPull: boolean; signal?: AbortSignal },
 ): Promise<PageAnswer<GiftWarehouseMainDataRecords>> {
-  const loading = Loading.show();
-  const res = await TakeGoodsRequests.mainGiftReturn(giftReturnPageQuery(page, query.skuName));
-  loading.dismiss();
+  const res = await withLoading(() => TakeGoodsRequests.mainGiftReturn(giftReturnPageQuery(page, query.skuName)));
   if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
   const data = res.data;
   if (data == null || data.current == null || data.pages == null) return { succ: true, rows: [], hasMore: false };

@@ -7,7 +7,7 @@ import { AppColors, AppGradients } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -47,9 +47,7 @@ export const END_TEXT = '- 暂无更多数据 -';
 
 /** The help text of the warehouse: the first dictionary item's value, or nothing. */
 export async function requestTip(): Promise<void> {
-  const loading = Loading.show();
-  const res = await SysRequests.getSysDictItemList(HELP_DICT_CODE);
-  loading.dismiss();
+  const res = await withLoading(() => SysRequests.getSysDictItemList(HELP_DICT_CODE));
   if (res.succ !== true) {
     shortShowToast(res.msg ?? '');
     return;

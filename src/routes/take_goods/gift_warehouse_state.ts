@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { GiftWarehouseMainDataRecords, GiftWarehouseMainEntity } from '@/vo/take_goods/gift_warehouse_main_entity';
 import { useLatestCall } from '@/widgets/common/use_latest_call';
@@ -50,12 +50,7 @@ export function warehousePageAnswer(res: GiftWarehouseMainEntity): PageAnswer<Gi
 export async function fetchWarehousePage(
   body: Record<string, unknown>,
 ): Promise<PageAnswer<GiftWarehouseMainDataRecords>> {
-  const loading = Loading.show();
-  try {
-    return warehousePageAnswer(await TakeGoodsRequests.giftWarehouseByPage(body));
-  } finally {
-    loading.dismiss();
-  }
+  return warehousePageAnswer(await withLoading(() => TakeGoodsRequests.giftWarehouseByPage(body)));
 }
 
 /** The pickup-list count of the bottom bar, and "全部提货" for the goods that match `skuName`. */
@@ -80,9 +75,7 @@ export function usePickupCart() {
         shortShowToast(TopGiftsPermissionTip.pickupTip);
         return;
       }
-      const loading = Loading.show();
-      const res = await TakeGoodsRequests.addAllGiftCart({ skuName });
-      loading.dismiss();
+      const res = await withLoading(() => TakeGoodsRequests.addAllGiftCart({ skuName }));
       if (res.succ !== true) {
         shortShowToast(res.msg ?? '');
         return;

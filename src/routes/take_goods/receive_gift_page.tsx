@@ -22,7 +22,7 @@ import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -90,14 +90,14 @@ export async function fetchGiftPage(
 ): Promise<PageAnswer<ReceiveCartData>> {
   const rulesId = query.rulesId;
   if (rulesId === null) return { succ: true, rows: [], hasMore: false };
-  const loading = Loading.show();
-  const res = await TakeGoodsRequests.claimGiveaway({
-    current: page,
-    pageSize: PAGE_SIZE,
-    rulesId,
-    skuName: query.skuName,
-  });
-  loading.dismiss();
+  const res = await withLoading(() =>
+    TakeGoodsRequests.claimGiveaway({
+      current: page,
+      pageSize: PAGE_SIZE,
+      rulesId,
+      skuName: query.skuName,
+    }),
+  );
   // A later benefit, search or page took over: nothing of this answer shows.
   if (signal.aborted) return { succ: false, rows: [] };
   if (res.succ !== true) {
@@ -193,9 +193,7 @@ export function ReceiveGiftPage() {
 
   const requestCartCount = useCallback(async () => {
     const call = countCalls.begin();
-    const loading = Loading.show();
-    const res = await TakeGoodsRequests.claimGiveawayCarQuantity();
-    loading.dismiss();
+    const res = await withLoading(() => TakeGoodsRequests.claimGiveawayCarQuantity());
     if (!call.current()) return;
     if (res.succ !== true) {
       shortShowToast(res.msg ?? '');
@@ -207,9 +205,7 @@ export function ReceiveGiftPage() {
   const requestWelfareList = useCallback(
     async (isRefresh = false) => {
       const call = welfareCalls.begin();
-      const loading = Loading.show();
-      const res = await TakeGoodsRequests.getWelfareList(promotionId);
-      loading.dismiss();
+      const res = await withLoading(() => TakeGoodsRequests.getWelfareList(promotionId));
       if (!call.current()) return;
       if (res.succ !== true) {
         shortShowToast(res.msg ?? '');

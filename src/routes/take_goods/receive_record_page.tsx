@@ -9,7 +9,7 @@ import { useRouteParams } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import type { RecordPageBody } from '@/utils/http/take_goods_record_requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type {
@@ -57,14 +57,10 @@ export function recordPageAnswer(res: {
 }
 
 async function fetchRecords(kind: RecordKind, body: RecordPageBody): Promise<PageAnswer<AnyRecord>> {
-  const loading = Loading.show();
-  try {
-    const res =
-      kind === 1 ? await TakeGoodsRequests.receiptDetailsList(body) : await TakeGoodsRequests.topagentAllList(body);
-    return recordPageAnswer(res);
-  } finally {
-    loading.dismiss();
-  }
+  const res = await withLoading(async () =>
+    kind === 1 ? await TakeGoodsRequests.receiptDetailsList(body) : await TakeGoodsRequests.topagentAllList(body),
+  );
+  return recordPageAnswer(res);
 }
 
 type Item =

@@ -9,7 +9,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { scanRecordBody, SCAN_RECORD_PAGE_SIZE, type ScanRecordKind } from '@/utils/http/requests_scan_record';
 import { ImagesAsset } from '@/utils/images_asset';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -42,11 +42,10 @@ export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; tes
   const list = usePagedList<ScanOrderVo, Query>({
     query,
     pageSize: SCAN_RECORD_PAGE_SIZE,
-    fetchPage: async (q, page): Promise<PageAnswer<ScanOrderVo>> => {
+    fetchPage: (q, page): Promise<PageAnswer<ScanOrderVo>> => {
       const hand = asked.current;
       asked.current = true;
-      const loading = Loading.show();
-      try {
+      return withLoading(async () => {
         const body = scanRecordBody(kind, page, q.year, q.month, UserUtils.getAgentId(), q.skipScan);
         const res = await Requests.queryScanRecord(body);
         if (res.succ !== true) {
@@ -56,9 +55,7 @@ export function ScanOrderChildPage({ kind, testID }: { kind: ScanRecordKind; tes
         const rows = res.result?.records ?? [];
         if (page === 1 && hand && rows.length === 0) shortShowToast('暂无数据');
         return { succ: true, rows, hasMore: (res.result?.current ?? 0) < (res.result?.pages ?? 0) };
-      } finally {
-        loading.dismiss();
-      }
+      });
     },
   });
 

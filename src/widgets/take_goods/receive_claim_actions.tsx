@@ -5,7 +5,7 @@ import { createContext, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { formatNum } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -84,9 +84,7 @@ export async function addToClaimCart(body: {
 }): Promise<ReceiveAddCartVo | null> {
   let mandatory: 0 | 1 = 0;
   for (;;) {
-    const loading = Loading.show();
-    const res = await TakeGoodsRequests.addClaimGiveawayCar({ mandatory, ...body });
-    loading.dismiss();
+    const res = await withLoading(() => TakeGoodsRequests.addClaimGiveawayCar({ mandatory, ...body }));
     if (res.succ === true) return res;
     if (res.code === CLAIM_ADD_CONFIRM && res.msg) {
       if (!(await confirmClaimMessage(res.msg))) return null;

@@ -9,7 +9,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -83,9 +83,7 @@ export function ReceiveItemBox({
   };
 
   const remove = async () => {
-    const loading = Loading.show();
-    const res = await TakeGoodsRequests.claimGiveawayCarDel(gift.id ?? 0);
-    loading.dismiss();
+    const res = await withLoading(() => TakeGoodsRequests.claimGiveawayCarDel(gift.id ?? 0));
     if (res.succ !== true) {
       if (res.code === CLAIM_DELETE_CONFIRM && res.msg) {
         if (await confirmClaimMessage(res.msg)) onReload();

@@ -8,7 +8,7 @@ import { ReceiveCartModal } from '@/provider/receive_cart_model';
 import { getModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -74,9 +74,9 @@ export function ReceiveLevelDialog({ gift, onChanged, onReload }: ReceiveLevelDi
   };
 
   const remove = async (level: ReceiveGoodsLevelVo) => {
-    const loading = Loading.show();
-    const res = await TakeGoodsRequests.claimGiveawayCarDel(gift.id ?? 0, { levelId: level.levelId ?? undefined });
-    loading.dismiss();
+    const res = await withLoading(() =>
+      TakeGoodsRequests.claimGiveawayCarDel(gift.id ?? 0, { levelId: level.levelId ?? undefined }),
+    );
     if (res.succ !== true) {
       if (res.code === CLAIM_DELETE_CONFIRM && res.msg) {
         if (await confirmClaimMessage(res.msg)) onReload();

@@ -8,7 +8,7 @@ import { push } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { MSG_BAD_FORMAT } from '@/utils/http/requests_base';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { GiftBtnModel, GiftBtnType } from '@/vo/take_goods/gift_btn_model';
 
@@ -51,21 +51,20 @@ function isMainAccount(): boolean {
 export async function getAuth(key: string): Promise<boolean> {
   if (Global.user?.agentLevel !== 1) return false;
   if (isMainAccount()) return true;
-  const loading = Loading.show();
-  try {
-    const res = await TakeGoodsRequests.subAuth();
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
+  return withLoading(async () => {
+    try {
+      const res = await TakeGoodsRequests.subAuth();
+      if (res.succ !== true) {
+        shortShowToast(res.msg);
+        return false;
+      }
+      return (res.data?.permissions ?? []).includes(key);
+    } catch {
+      // The request decodes into a failure envelope; this only keeps a stray throw out of the tap.
+      shortShowToast(MSG_BAD_FORMAT);
       return false;
     }
-    return (res.data?.permissions ?? []).includes(key);
-  } catch {
-    // The request decodes into a failure envelope; this only keeps a stray throw out of the tap.
-    shortShowToast(MSG_BAD_FORMAT);
-    return false;
-  } finally {
-    loading.dismiss();
-  }
+  });
 }
 
 /** A gift restricted to some agent levels may be used only by agents of those levels. */
