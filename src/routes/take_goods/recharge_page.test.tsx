@@ -87,6 +87,34 @@ describe('opening', () => {
     expect(inserts()).toEqual([]);
   });
 
+  it('one overlay covers both lists until the later answers; a refused list leaves only its own field empty', async () => {
+    let answerReceivers: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answerReceivers = resolve));
+    const receivers = backend.answers[RECHARGE_PATHS.receiveAccounts];
+    backend.answers[RECHARGE_PATHS.payAccounts] = { succ: false, code: -1, msg: '付款账号查询失败' } as never;
+    backend.answers[RECHARGE_PATHS.receiveAccounts] = () => held.then(() => receivers as never);
+    await open();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => answerReceivers());
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(toast()).toBe('付款账号查询失败');
+    expect(value('recharge.pay_account')).toBe('');
+    expect(screen.getByTestId('recharge.receive_name')).toHaveTextContent('岚萃雅化妆品有限公司');
+  });
+
+  it('leaving before the lists answer closes the overlay and applies nothing', async () => {
+    let answerLists: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answerLists = resolve));
+    backend.answers[RECHARGE_PATHS.payAccounts] = () =>
+      held.then(() => ({ succ: false, code: -1, msg: '付款账号查询失败' }) as never);
+    await open();
+    await act(async () => Global.navigatorKey.goBack());
+    expect(routeNames().at(-1)).toBe('TopStockTotalPage');
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    await act(async () => answerLists());
+    expect(toast()).toBeUndefined();
+  });
+
   it('no known payer accounts: the field stays empty for typing and the picker opens nothing', async () => {
     backend.answers[RECHARGE_PATHS.payAccounts] = ok(null);
     const picker = jest.spyOn(BottomSheetUtil, 'showBottomDialog');
@@ -196,6 +224,8 @@ describe('submitting', () => {
     await submit();
     expect(screen.getByText(/系统检测到您已提交过日期、金额、付款信息均相同的充值/)).toBeTruthy();
     expect(screen.getByText('是否确认继续提交？')).toBeTruthy();
+    // the overlay covers the requests, not the question between them
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByText(button)));
     expect(inserts().map((b) => b?.isCheck)).toEqual(checks);
     const [first, second] = inserts();

@@ -2,7 +2,7 @@
 // account with up to five vouchers. A reply that flags a possible duplicate asks before sending the
 // same application again; a success replaces the form by the result page, so back skips the form.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -21,7 +21,7 @@ import { AppColors, AppGradients } from '@/global/theme';
 import { replace, useRouteParams } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -29,7 +29,8 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { UploadImageOss } from '@/widgets/common/upload_image_oss';
 import { UploadImageWidget } from '@/widgets/common/upload_image_widget';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 import {
   CalendarIcon,
@@ -110,46 +111,46 @@ export function RechargePage() {
   const [receiveAccount, setReceiveAccount] = useState<ReceiveAccount | null>(null);
   const [vouchers, setVouchers] = useState<string[]>([]);
   const [remark, setRemark] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    const loading = Loading.show();
-    const payers = TakeGoodsRequests.queryPayAccountList().then((res) => {
-      if (!mounted.current) return;
-      if (res.succ !== true) {
-        if (res.msg) shortShowToast(res.msg);
-        return;
-      }
-      const list = res.data ?? [];
-      if (list.length === 0) return;
-      setPayAccounts(list);
-      setChosenAccount(list[0]);
-      setPayAccount(list[0]);
-    });
-    const receivers = TakeGoodsRequests.receiveAccountList().then((res) => {
-      if (!mounted.current) return;
-      if (res.succ !== true) {
-        if (res.msg) shortShowToast(res.msg);
-        return;
-      }
-      const first = res.data?.records?.[0];
-      // Without an id there is no account to send: the form stays refusing, as with none.
-      if (first == null || first.id == null || first.id === 0) return;
-      setReceiveAccount({
-        id: first.id,
-        accountName: first.accountName ?? '',
-        accountNo: first.accountNo ?? '',
-        bank: first.bank ?? '',
-      });
-    });
-    // One spinner for both loads: it goes when the later one has answered.
-    void Promise.allSettled([payers, receivers]).then(() => loading.dismiss());
-    return () => {
-      mounted.current = false;
-      loading.dismiss();
-    };
-  }, []);
+  // Both lists seed the form under one overlay that goes when the later one has answered. Each
+  // list's refusal is its own toast and leaves its fields empty: the form stays usable.
+  useLoader(
+    async () => {
+      const [payers, receivers] = await Promise.all([
+        TakeGoodsRequests.queryPayAccountList(),
+        TakeGoodsRequests.receiveAccountList(),
+      ]);
+      return { payers, receivers };
+    },
+    [],
+    {
+      overlay: 'initial',
+      onLoaded: ({ payers, receivers }) => {
+        if (payers.succ !== true) {
+          if (payers.msg) shortShowToast(payers.msg);
+        } else {
+          const list = payers.data ?? [];
+          if (list.length > 0) {
+            setPayAccounts(list);
+            setChosenAccount(list[0]);
+            setPayAccount(list[0]);
+          }
+        }
+        if (receivers.succ !== true) {
+          if (receivers.msg) shortShowToast(receivers.msg);
+          return;
+        }
+        const first = receivers.data?.records?.[0];
+        // Without an id there is no account to send: the form stays refusing, as with none.
+        if (first == null || first.id == null || first.id === 0) return;
+        setReceiveAccount({
+          id: first.id,
+          accountName: first.accountName ?? '',
+          accountNo: first.accountNo ?? '',
+          bank: first.bank ?? '',
+        });
+      },
+    },
+  );
 
   const fields: RechargeFields = {
     applicant,
@@ -199,30 +200,34 @@ export function RechargePage() {
     });
   };
 
-  const submitOnce = async (isCheck: boolean): Promise<void> => {
-    Keyboard.dismiss();
-    const f = latestFields.current;
-    const refusal = rechargeCheck(f);
-    if (refusal !== null) {
-      shortShowToast(refusal);
-      return;
-    }
-    const loading = Loading.show();
-    const res = await TakeGoodsRequests.topagentAdvanceSubmit(rechargeBody(f, isCheck));
-    loading.dismiss();
-    if (!mounted.current) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    if (res.isDuplicate) {
-      if (await confirmDuplicate()) await submitOnce(false);
-      return;
-    }
-    shortShowToast(RechargeTips.submitted);
-    void replace('RechargeResultPage', { promotionId });
-  };
-  const submit = useGuardedAction(() => submitOnce(true));
+  // The overlay covers each request, not the duplicate question between them.
+  const submit = useSubmit(
+    async (signal) => {
+      let isCheck = true;
+      for (;;) {
+        Keyboard.dismiss();
+        const f = latestFields.current;
+        const refusal = rechargeCheck(f);
+        if (refusal !== null) {
+          shortShowToast(refusal);
+          return undefined;
+        }
+        const res = await withLoading(() => TakeGoodsRequests.topagentAdvanceSubmit(rechargeBody(f, isCheck)));
+        if (signal.aborted) return undefined;
+        if (res.succ !== true || !res.isDuplicate) return res;
+        if (!(await confirmDuplicate()) || signal.aborted) return undefined;
+        isCheck = false;
+      }
+    },
+    {
+      onDone: () => {
+        shortShowToast(RechargeTips.submitted);
+        void replace('RechargeResultPage', { promotionId });
+      },
+      // The server's text as it is; a refusal without one shows nothing.
+      onFailed: (msg, answer) => shortShowToast(answer ? answer.msg : msg),
+    },
+  );
 
   const input = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
   const inputStyle = [input, styles.input, { paddingVertical: dp(12) }];

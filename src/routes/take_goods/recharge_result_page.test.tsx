@@ -78,6 +78,20 @@ it.each([
   expect(screen.getByTestId('recharge_result.back')).toHaveProp('accessibilityRole', 'button');
 });
 
+it('the overlay covers the card load; leaving before it answers closes the overlay and toasts nothing', async () => {
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  backend.answers[RECHARGE_PATHS.claimSuccess] = () =>
+    held.then(() => ({ succ: false, code: -1, msg: '活动已下线' }) as never);
+  await open(12);
+  expect(getOverlaySnapshot().loadings).toHaveLength(1);
+  await act(async () => Global.navigatorKey.goBack());
+  expect(routeNames().at(-1)).toBe('TopStockTotalPage');
+  expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  await act(async () => answer());
+  expect(toast()).toBeUndefined();
+});
+
 it('without a promotion id asks nothing, and "立即领取" still opens the claim page', async () => {
   await open(null);
   expect(backend.callsTo(RECHARGE_PATHS.claimSuccess)).toEqual([]);

@@ -1,44 +1,29 @@
 // The result of an offline recharge application. It replaced the recharge form, so every way back
 // leads to the screen the form was opened from; "立即领取" opens the claim page of the activity.
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { pop, push, useRouteParams } from '@/navigation';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
-import type { ClaimSuccessData } from '@/vo/take_goods/claim_success_vo';
 import { ResultSuccessIcon } from '@/widgets/common/common_page_icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useLoader } from '@/widgets/common/use_loader';
 import { RechargeActivityBox, RechargeBackLink } from '@/widgets/take_goods/recharge_result_box';
 
 export function RechargeResultPage() {
   const promotionId = useRouteParams('RechargeResultPage')?.promotionId ?? null;
   const { dp, sp } = useShortHand();
-  const [card, setCard] = useState<ClaimSuccessData | null>(null);
-
-  useEffect(() => {
-    if (promotionId === null) return;
-    let alive = true;
-    const loading = Loading.show();
-    void TakeGoodsRequests.claimSuccess(promotionId).then((res) => {
-      loading.dismiss();
-      if (!alive) return;
-      if (res.succ !== true) {
-        if (res.msg) shortShowToast(res.msg);
-        return;
-      }
-      setCard(res.data ?? null);
-    });
-    return () => {
-      alive = false;
-      loading.dismiss();
-    };
-  }, [promotionId]);
+  // A failure toasts the server's text and leaves the card empty, the page usable.
+  const loader = useLoader((_signal) => TakeGoodsRequests.claimSuccess(promotionId ?? 0), [promotionId], {
+    enabled: promotionId !== null,
+    overlay: 'initial',
+    onFailed: (msg, answer) => shortShowToast(answer ? answer.msg : msg),
+  });
+  const card = loader.data;
 
   const icon = dp(72);
   return (
