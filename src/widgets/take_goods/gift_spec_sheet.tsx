@@ -1,7 +1,7 @@
 // The sheet of a gift line's 提货: the gift, the warehouse stock of its SKU and a quantity within
 // the agent's available pieces and that stock, then into the pickup list or straight to the
 // checkout. Permissions and usage levels are checked by the line's action before it opens.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,6 @@ import { push } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
-import { Loading } from '@/utils/loading_util';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -19,7 +18,8 @@ import { CartType, GoodsSource } from '@/vo/common/trade_enums';
 import type { GiftBtnModel } from '@/vo/take_goods/gift_btn_model';
 import { GiftCartItem } from '@/vo/take_goods/gift_cart_item';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 
 import { BtnSecondBox } from './btn_second_box';
@@ -75,6 +75,9 @@ export function giftBuyNowBody(skuId: number | null, quantity: number): Record<s
 
 export type GiftSpecDialogProps = { model: GiftSpecModel; testID?: string };
 
+/** What a submit of the sheet came to: the server's answer, and what the sheet does with a success. */
+type Sent = { succ: boolean | null; msg: string | null; onSuccess: () => void };
+
 /**
  * Closes with true after the gift went into the pickup list; without a value when dismissed or when
  * the checkout takes its place.
@@ -83,30 +86,18 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
   const { close } = useOverlayDialog<boolean>();
-  const [stock, setStock] = useState(0);
   const [quantity, setQuantity] = useState(1);
   // A refused value redraws the stepper from the kept quantity, so its signs match it again.
   const [refusals, setRefusals] = useState(0);
-  const shown = useRef(true);
 
-  useEffect(() => {
-    shown.current = true;
-    let alive = true;
-    const loading = Loading.show();
-    void TakeGoodsRequests.queryGiftStock(model.skuId ?? 0).then((res) => {
-      loading.dismiss();
-      if (!alive) return;
-      if (res.succ === true) setStock(res.stock);
-      else shortShowToast(res.msg);
-    });
-    return () => {
-      alive = false;
-      shown.current = false;
-      loading.dismiss();
-    };
-    // Asked once per opening: the sheet's gift does not change while it is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked once per opening: the sheet's gift does not change while it is shown. Without an answer
+  // the stock counts as 0.
+  const stockLoader = useLoader(() => TakeGoodsRequests.queryGiftStock(model.skuId ?? 0), [], {
+    overlay: 'initial',
+    select: (res) => res.stock,
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+  });
+  const stock = stockLoader.data ?? 0;
 
   const upperLimit = giftSpecUpperLimit(model.skuNum, stock);
 
@@ -120,41 +111,44 @@ export function GiftSpecDialog({ model, testID = 'gift_spec' }: GiftSpecDialogPr
     setQuantity(decision.quantity);
   };
 
-  const addGiftCart = async () => {
-    const loading = Loading.show();
+  const addGiftCart = async (): Promise<Sent> => {
     const res = await TakeGoodsRequests.addGiftCart([new GiftCartItem('topGift', model.skuId ?? 0, quantity)]);
-    loading.dismiss();
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    shortShowToast('加入提货单成功');
-    close(true);
+    return {
+      succ: res.succ,
+      msg: res.msg,
+      onSuccess: () => {
+        shortShowToast('加入提货单成功');
+        close(true);
+      },
+    };
   };
 
-  const toConfirm = async () => {
+  const toConfirm = async (): Promise<Sent | undefined> => {
     const body = giftBuyNowBody(model.skuId, quantity);
-    const loading = Loading.show();
     const res = await Requests.toConfirmCart(body, showFirstOrderAlert, {
       cartType: CartType.topAgentSendGiftsPickup,
     });
-    loading.dismiss();
     // The first-order alert has been shown already.
-    if (res == null) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg);
-      return;
-    }
-    // Closed meanwhile: no checkout for a sheet the agent left.
-    if (!shown.current) return;
-    const params = giftPickupCheckout(body, res.data);
-    // The checkout takes the sheet's place: the line's action gets no result.
-    close();
-    void push('/statement', params);
+    if (res == null) return undefined;
+    return {
+      succ: res.succ,
+      msg: res.msg,
+      onSuccess: () => {
+        const params = giftPickupCheckout(body, res.data);
+        // The checkout takes the sheet's place: the line's action gets no result.
+        close();
+        void push('/statement', params);
+      },
+    };
   };
 
-  // One submit at a time, whichever button started it.
-  const submit = useGuardedAction((action: () => Promise<void>) => action());
+  // One submit at a time, whichever button started it. Closed meanwhile: nothing is applied, so no
+  // checkout opens for a sheet the agent left.
+  const submit = useSubmit((_signal, send: () => Promise<Sent | undefined>) => send(), {
+    overlay: true,
+    onDone: (sent) => sent?.onSuccess(),
+    onFailed: (msg, sent) => shortShowToast(sent ? sent.msg : msg),
+  });
 
   const label = (color: string, size = 14) => shortFontRegular({ fontSize: sp(size), color });
   const side = dp(80);

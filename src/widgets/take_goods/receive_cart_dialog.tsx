@@ -1,7 +1,7 @@
 // The claim cart sheet "赠品清单": the lines of the server-side claim cart, their counts, clearing, and
 // the claim for oneself or as a gift to another dealer. Counts change only through server replies
 // applied to `ReceiveCartModal`, so a stepper always shows what the server holds.
-import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -29,6 +29,8 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { DialogTitle } from '@/widgets/common/dialog_title';
 import { CartIcon, ChevronRightIcon, NullDataIcon, StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 
 import { ChooseAgentDialog } from './choose_agent_dialog';
@@ -200,73 +202,56 @@ export function ReceiveCartDialog({
   const model = useModel(ReceiveCartModal);
   const lines = model.list;
   const [giveMode, setGiveMode] = useState(false);
-  const [count, setCount] = useState(0);
   const [agent, setAgent] = useState<SearchAgentRecord | null>(null);
-  const mounted = useRef(true);
 
-  const getCartCountRequest = async () => {
-    const loading = Loading.show();
-    const res = await TakeGoodsRequests.claimGiveawayCarQuantity();
-    loading.dismiss();
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    if (mounted.current) setCount(res.data ?? 0);
-  };
-
-  const getCartRequest = async () => {
-    const loading = Loading.show();
-    const res = await TakeGoodsRequests.claimGiveawayCar();
-    loading.dismiss();
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    for (const line of res.data) line.selectedCount = line.quantity;
-    getModel(ReceiveCartModal).list = res.data;
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void getCartCountRequest();
-    void getCartRequest();
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once per opening.
-  }, []);
+  // The count and the lines, loaded once per opening (the count first) and again after changes,
+  // each under the overlay. A failure is a toast of its message; the sheet keeps what it showed.
+  const toastFailure = (msg: string, res: { msg: string | null } | null) => shortShowToast(res ? res.msg : msg);
+  const countLoader = useLoader(() => TakeGoodsRequests.claimGiveawayCarQuantity(), [], {
+    overlay: 'always',
+    onFailed: toastFailure,
+  });
+  const count = countLoader.data ?? 0;
+  const getCartCountRequest = () => void countLoader.reload();
+  // The lines live in the model, where the steppers read them.
+  const cartLoader = useLoader(() => TakeGoodsRequests.claimGiveawayCar(), [], {
+    overlay: 'always',
+    onLoaded: (_lines, res) => {
+      for (const line of res.data) line.selectedCount = line.quantity;
+      getModel(ReceiveCartModal).list = res.data;
+    },
+    onFailed: toastFailure,
+  });
+  const getCartRequest = () => void cartLoader.reload();
 
   const checkCartRequest = async (line: ReceiveCartData, quantity: number) => {
-    const loading = Loading.show();
-    const res = await TakeGoodsRequests.addClaimGiveawayCar({
-      mandatory: 0,
-      quantity,
-      rulesBenefitsGoodsId: line.id ?? 0,
-      ...(line.levelId !== null ? { levelId: line.levelId } : {}),
-    });
-    loading.dismiss();
+    const res = await withLoading(() =>
+      TakeGoodsRequests.addClaimGiveawayCar({
+        mandatory: 0,
+        quantity,
+        rulesBenefitsGoodsId: line.id ?? 0,
+        ...(line.levelId !== null ? { levelId: line.levelId } : {}),
+      }),
+    );
     if (res.succ !== true) {
       shortShowToast(res.msg ?? '');
       return;
     }
     if (quantity < (line.selectedCount ?? 0)) onChanged?.();
     if (res.data) getModel(ReceiveCartModal).changeCount(res.data);
-    void getCartCountRequest();
+    getCartCountRequest();
   };
 
   const deleteCartRequest = async (line: ReceiveCartData) => {
-    const loading = Loading.show();
-    const res = await TakeGoodsRequests.claimGiveawayCarDel(line.id ?? 0, { levelId: line.levelId });
-    loading.dismiss();
+    const res = await withLoading(() => TakeGoodsRequests.claimGiveawayCarDel(line.id ?? 0, { levelId: line.levelId }));
     if (res.succ !== true) {
       const msg = res.msg ?? '';
       if (res.code === -7002 && msg !== '') {
         confirmAlert(
           msg,
           () => {
-            void getCartCountRequest();
-            void getCartRequest();
+            getCartCountRequest();
+            getCartRequest();
             onReload?.();
           },
           `${testID}.conflict_alert`,
@@ -280,7 +265,7 @@ export function ReceiveCartDialog({
     const cart = getModel(ReceiveCartModal);
     cart.removeSingleGoods(line, res.data ?? new ReceiveAddCartData(), { isLevel: line.levelId !== null });
     if (cart.list.length === 0) close();
-    else void getCartCountRequest();
+    else getCartCountRequest();
     onChanged?.();
   };
 
@@ -302,9 +287,7 @@ export function ReceiveCartDialog({
   );
 
   const clearCartRequest = async () => {
-    const loading = Loading.show();
-    const res = await TakeGoodsRequests.clearReceiveCart();
-    loading.dismiss();
+    const res = await withLoading(() => TakeGoodsRequests.clearReceiveCart());
     if (res.succ !== true) {
       shortShowToast(res.msg ?? '');
       return;
@@ -312,7 +295,7 @@ export function ReceiveCartDialog({
     shortShowToast('清空成功');
     getModel(ReceiveCartModal).clear(res.data);
     onChanged?.();
-    void getCartCountRequest();
+    getCartCountRequest();
   };
 
   const showClearAlert = () =>
@@ -322,45 +305,48 @@ export function ReceiveCartDialog({
     const picked = await BottomSheetUtil.showBottomDialog<SearchAgentRecord>(
       createElement(ChooseAgentDialog, { btnText: '确认转赠', onlyTeam: false }),
     );
-    if (!picked || !mounted.current) return;
+    if (!picked) return;
     setAgent(picked);
     setGiveMode(true);
   };
 
   // The switch and the recipient each open one chooser at a time.
-  const toggle = useGuardedAction(async () => {
+  const toggle = useSubmit(async (signal) => {
     if (giveMode) {
       setGiveMode(false);
-      return;
+      return undefined;
     }
     if (!(await getAuth(TopGiftsPermission.transferBtn))) {
       shortShowToast(TopGiftsPermissionTip.transferTip);
-      return;
+      return undefined;
     }
-    if (!mounted.current) return;
+    // Closed meanwhile: no chooser over a sheet that is gone.
+    if (signal.aborted) return undefined;
     if (agent === null) await chooseAction();
     else setGiveMode(true);
+    return undefined;
   });
   const choose = useGuardedAction(chooseAction);
 
-  const submit = useGuardedAction(async () => {
+  // The claim's answer is applied, and the claim sent, only while the sheet is there.
+  const submit = useSubmit(async (signal) => {
     const give = giveMode;
     const allowed = await getAuth(give ? TopGiftsPermission.transferBtn : TopGiftsPermission.obtainBtn);
     if (!allowed) {
       shortShowToast(give ? TopGiftsPermissionTip.transferTip : TopGiftsPermissionTip.obtainTip);
-      return;
+      return undefined;
     }
+    if (signal.aborted) return undefined;
     if (getModel(ReceiveCartModal).list.length === 0) {
       shortShowToast('请先选择商品');
-      return;
+      return undefined;
     }
     if (give && agent === null) {
       shortShowToast('请选择经销商');
-      return;
+      return undefined;
     }
-    const loading = Loading.show();
-    const res = await TakeGoodsRequests.submitReceiveCart(submitReceiveBody(give, agent));
-    loading.dismiss();
+    const res = await withLoading(() => TakeGoodsRequests.submitReceiveCart(submitReceiveBody(give, agent)));
+    if (signal.aborted) return undefined;
     if (res.succ !== true) {
       if (res.code === -7003) {
         void showIDialog(
@@ -380,15 +366,16 @@ export function ReceiveCartDialog({
       } else {
         shortShowToast(res.msg ?? '');
       }
-      return;
+      return undefined;
     }
     const params = receiveResultParams(res.data?.status ?? -1, give, agent);
     if (params === null) {
       close(true);
-      return;
+      return undefined;
     }
     close();
     void push('SubmitResultPage', params);
+    return undefined;
   });
 
   const regular = (size: number, color: string) => shortFontRegular({ fontSize: sp(size), color });
