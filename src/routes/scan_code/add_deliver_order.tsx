@@ -11,7 +11,7 @@ import { AppColors, AppGradients } from '@/global/theme';
 import { pop, useRouteAware, useRouteParams } from '@/navigation';
 import { useScanner } from '@/platform/scanner';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { moneyFixed } from '@/utils/money';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -24,7 +24,8 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { FreeSwitch } from '@/widgets/common/free_switch';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
@@ -172,7 +173,8 @@ function DeliverOrderBody({
   const stateRef = useRef(state);
   const continuousRef = useRef(continuous);
   const pending = useRef(new Set<string>());
-  const mounted = useRef(true);
+  // Aborted when the screen closes: a lookup answered after that adds nothing and opens no scanner.
+  const screenLife = useRef(new AbortController());
   const listRef = useRef<FlashListRef<ScanProductVo>>(null);
 
   const setState = useCallback((next: DeliverState) => {
@@ -181,10 +183,9 @@ function DeliverOrderBody({
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+    const life = new AbortController();
+    screenLife.current = life;
+    return () => life.abort();
   }, []);
 
   useRouteAware({ onCovered: () => setCovered(true), onUncovered: () => setCovered(false) });
@@ -204,15 +205,14 @@ function DeliverOrderBody({
 
   const queryProduct = async (code: string, isHand: boolean, isShowLoading: boolean) => {
     pending.current.add(code);
-    const loading = isShowLoading ? Loading.show() : null;
+    const ask = () => Requests.queryProductByBarcode(code, agent.id, agent.agentLevel);
     let res;
     try {
-      res = await Requests.queryProductByBarcode(code, agent.id, agent.agentLevel);
+      res = await (isShowLoading ? withLoading(ask) : ask());
     } finally {
-      loading?.dismiss();
       pending.current.delete(code);
     }
-    if (!mounted.current) return;
+    if (screenLife.current.signal.aborted) return;
     if (res.succ !== true) {
       shortShowToast(res.msg);
     } else {
@@ -241,19 +241,16 @@ function DeliverOrderBody({
     onScan.current = (text) => queryCode(text);
   });
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const loading = Loading.show();
-      const res = await Requests.getScanAmount(agent.id).finally(() => loading.dismiss());
-      if (!live) return;
-      if (res.succ === true && res.result) setState(withAmount(stateRef.current, res.result));
+  // The agent's quota. Without it the screen stays open and refuses every code.
+  useLoader(() => Requests.getScanAmount(agent.id), [agent], {
+    overlay: 'initial',
+    select: (res) => res.result,
+    onLoaded: (result, res) => {
+      if (result) setState(withAmount(stateRef.current, result));
       else shortShowToast(res.msg);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [agent, setState]);
+    },
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+  });
 
   const addTyped = () => {
     Keyboard.dismiss();
@@ -270,39 +267,43 @@ function DeliverOrderBody({
     setState(deleteAt(stateRef.current, index));
   };
 
-  const save = useGuardedAction(async () => {
-    Keyboard.dismiss();
-    const { list } = stateRef.current;
-    if (list.length === 0) {
-      shortShowToast('尚未添加任何商品');
-      return;
-    }
-    const tip = firstOrderTip(tipData, agent.agentName, receivableTotal(list));
-    if (tip) {
-      void showConfirmDialog({
-        title: '提示',
-        message: tip.message,
-        rightTitle: tip.button,
-        testID: 'add_deliver.tip',
-      });
-      return;
-    }
-    const loading = Loading.show();
-    const body = saveBody(orderNo, agent.id, UserUtils.getAgentId(), list);
-    const res = await Requests.saveDeliverOrder(body).finally(() => loading.dismiss());
-    if (!mounted.current) return;
-    if (res.succ === true) {
-      shortShowToast('保存成功');
-      pop();
-      return;
-    }
-    const msg = res.msg ?? '';
-    void showConfirmDialog(
-      splitSpan(msg)
-        ? { richTextWidget: <SaveFailureBody msg={msg} />, rightTitle: '确定', testID: 'add_deliver.fail' }
-        : { message: msg, rightTitle: '确定', testID: 'add_deliver.fail' },
-    );
-  });
+  // The overlay covers the request only, not the checks and the first-order tip before it.
+  const save = useSubmit(
+    async () => {
+      Keyboard.dismiss();
+      const { list } = stateRef.current;
+      if (list.length === 0) {
+        shortShowToast('尚未添加任何商品');
+        return undefined;
+      }
+      const tip = firstOrderTip(tipData, agent.agentName, receivableTotal(list));
+      if (tip) {
+        void showConfirmDialog({
+          title: '提示',
+          message: tip.message,
+          rightTitle: tip.button,
+          testID: 'add_deliver.tip',
+        });
+        return undefined;
+      }
+      const body = saveBody(orderNo, agent.id, UserUtils.getAgentId(), list);
+      return withLoading(() => Requests.saveDeliverOrder(body));
+    },
+    {
+      onDone: () => {
+        shortShowToast('保存成功');
+        pop();
+      },
+      onFailed: (failure, res) => {
+        const msg = res ? (res.msg ?? '') : failure;
+        void showConfirmDialog(
+          splitSpan(msg)
+            ? { richTextWidget: <SaveFailureBody msg={msg} />, rightTitle: '确定', testID: 'add_deliver.fail' }
+            : { message: msg, rightTitle: '确定', testID: 'add_deliver.fail' },
+        );
+      },
+    },
+  );
 
   const { list, amount, remaining } = state;
   const white = (size: number) => shortFontRegular({ fontSize: sp(size), color: AppColors.white });

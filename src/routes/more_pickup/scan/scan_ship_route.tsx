@@ -9,13 +9,13 @@ import { AppColors } from '@/global/theme';
 import { push, useRouteAware, useRouteParams } from '@/navigation';
 import { useScanner } from '@/platform/scanner';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { ScanInputBar } from '@/widgets/more_pickup/scan_input_bar';
 import { ScannedBottom, ScannedTop } from '@/widgets/more_pickup/scanned_row';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
@@ -42,7 +42,8 @@ export function ScanShipRoute() {
   const version = useShipVersion(controller);
   const [covered, setCovered] = useState(false);
   const continuous = useRef(false);
-  const alive = useRef(true);
+  // Aborted when the screen closes: a closed screen takes no lookup answer and opens no scanner.
+  const screenLife = useRef(new AbortController());
 
   useRouteAware({ onCovered: () => setCovered(true), onUncovered: () => setCovered(false) });
 
@@ -54,28 +55,27 @@ export function ScanShipRoute() {
   const scanner = useScanner((text) => void query(text, true), covered);
 
   useEffect(() => {
-    alive.current = true;
-    void load();
+    const life = new AbortController();
+    screenLife.current = life;
     return () => {
-      alive.current = false;
+      life.abort();
       handOff.release();
     };
-    // once per screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [handOff]);
 
-  async function load() {
-    const spinner = Loading.show();
-    const res = await Requests.offlineOrderCode(order);
-    spinner.dismiss();
-    if (!alive.current) return;
-    if (!res.succ || !res.data) {
-      shortShowToast(res.succ ? '数据格式错误' : res.msg);
-      return;
-    }
-    controller.state = loadedShipState(res.data);
-    controller.changed();
-  }
+  // The order, once per screen. A failed load toasts and leaves the screen at its start.
+  useLoader(() => Requests.offlineOrderCode(order), [order], {
+    overlay: 'initial',
+    onLoaded: (data) => {
+      if (!data) {
+        shortShowToast('数据格式错误');
+        return;
+      }
+      controller.state = loadedShipState(data);
+      controller.changed();
+    },
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+  });
 
   async function query(text: unknown, fromScanner: boolean) {
     const s = controller.state;
@@ -91,24 +91,28 @@ export function ScanShipRoute() {
     const res = await Requests.getProductBarcode(lookupBody(s.data!, code, Global.user?.agentLevel));
     s.pending.delete(code);
     // a closed screen or a reloaded order no longer takes the answer
-    if (!alive.current || controller.state !== s) return;
+    if (screenLife.current.signal.aborted || controller.state !== s) return;
     if (!res.succ) shortShowToast(res.msg);
     else if (acceptCode(s, code, res.result) >= 0) controller.changed();
     if (fromScanner) reopen();
   }
 
   function reopen() {
-    if (continuous.current && alive.current) void scanner.open();
+    if (continuous.current && !screenLife.current.signal.aborted) void scanner.open();
   }
 
-  const save = useGuardedAction(async () => {
-    const body = saveJson(controller.state);
-    if (body == null) return;
-    const spinner = Loading.show();
-    const res = await Requests.saveOrderCode(body);
-    spinner.dismiss();
-    shortShowToast(res.succ ? '保存成功' : res.msg);
-  });
+  const save = useSubmit(
+    async () => {
+      const body = saveJson(controller.state);
+      if (body == null) return undefined;
+      return Requests.saveOrderCode(body);
+    },
+    {
+      overlay: true,
+      onDone: () => shortShowToast('保存成功'),
+      onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+    },
+  );
 
   const main = () => {
     if (scanned >= 1 && scanned === state.ordered) {
