@@ -1,23 +1,9 @@
-// Pieces the side-cart rows draw alike: the goods picture of a line, and whether the row is still shown
-// when an edit answers.
-import { useEffect, useRef, type RefObject } from 'react';
+// Pieces the side-cart rows draw alike: the goods picture of a line.
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { useShortHand } from '@/utils/short_hand/units';
-
-/** True while the component is mounted: a late answer still updates the model, but not the row. */
-export function useMountedRef(): RefObject<boolean> {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 export type CartLinePictureProps = {
   url: string | null | undefined;

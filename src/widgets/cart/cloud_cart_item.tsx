@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { AddCartSource, CartType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { moneyLessThan } from '@/utils/money';
 import { shortFormatPrice, shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -17,7 +16,8 @@ import type { EditCartResultVo } from '@/vo/cart/edit_cart_result_vo';
 import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 
-import { CartLinePicture, useMountedRef } from './cart_line_parts';
+import { CartLinePicture } from './cart_line_parts';
+import { useLineEdit } from './side_cart_requests';
 
 /** The stepper's bound where the line has no purchase limit. */
 export const NO_LIMIT = 999999999;
@@ -119,22 +119,19 @@ export function CloudCartItem({
   testID = `cloud_cart.row.${itemKey}`,
 }: CloudCartItemProps) {
   const { dp, sp } = useShortHand();
-  const mounted = useMountedRef();
   const kind = kindOf(line);
 
-  const edit = async (n: number) => {
-    const loading = Loading.show();
+  // A refusal for a row no longer shown has nobody to tell.
+  const edit = useLineEdit(async (n: number) => {
     const res = await Requests.editCart(CartType.depository, AddCartSource.depository, line.cartItemId, line.skuId, n, {
       promId: line.promotionId,
       skuIds: line.skuIds,
     });
-    loading.dismiss();
     const outcome = applyCloudEdit(line, res);
     if (outcome === 'applied') onCountChanged(line);
     else if (outcome === 'reload') onReload?.();
-    // A refusal for a row no longer shown has nobody to tell.
-    else if (mounted.current) shortShowToast(outcome.toast ?? '');
-  };
+    return typeof outcome === 'object' ? { toast: outcome.toast } : undefined;
+  });
 
   const change = (n: number, isInput: boolean) => {
     const decision = cloudCountDecision(line, n, isInput);
@@ -143,7 +140,7 @@ export function CloudCartItem({
       return;
     }
     if (decision.toast) shortShowToast(decision.toast);
-    if (decision.send !== null) void edit(decision.send);
+    if (decision.send !== null) void edit.run(decision.send);
   };
 
   const stepper = (

@@ -12,8 +12,6 @@ import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { CartType, GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
@@ -28,6 +26,7 @@ import { CartBottom } from './cart_bottom';
 import { CartMustBuyView, CartMustBuyViewState } from './cart_must_buy_view';
 import { CartShopLimit, type CartShopLimitHandle } from './cart_shop_limit';
 import { CloudCartItem } from './cloud_cart_item';
+import { useLineDelete, useSideCartLoad } from './side_cart_requests';
 import { SwipeDeleteRow, askDeleteLine, useSwipeRows } from './swipe_delete_row';
 
 export const CLOUD_CART_EMPTY = '云仓购物车空空如也~';
@@ -39,12 +38,6 @@ export function prepareCloudCartLines(lines: readonly SpecialCartGoodsVo[]): Spe
     line.isDeleteSelected = false;
   }
   return [...lines];
-}
-
-/** Loads the lines into the model; a failed load keeps them, silently. */
-export async function loadCloudCart(): Promise<void> {
-  const res = await Requests.getCartGoodsList(CartType.depository);
-  if (res.succ === true) getModel(CloudCartModal).setCartList(prepareCloudCartLines(res.data ?? []));
 }
 
 export type CloudDeleteArgs = { ids: number[]; promIds: number[]; promSkuIds: string[] };
@@ -69,41 +62,45 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
   const mustBuyKey = useRef<CartMustBuyViewState | null>(mustBuyState);
   const shopLimitKey = useRef<CartShopLimitHandle | null>(null);
   const swipeRows = useSwipeRows();
-  const mounted = useRef(true);
 
-  const requestData = useCallback(async () => {
-    void loadCloudCart();
+  // A failed load keeps the lines, silently.
+  const loadCart = useSideCartLoad(
+    () => Requests.getCartGoodsList(CartType.depository),
+    (res) => getModel(CloudCartModal).setCartList(prepareCloudCartLines(res.data ?? [])),
+  );
+
+  // The limits, and after them the first-order must-buy goods, load beside the lines.
+  const requestFirstOrder = useCallback(async () => {
     await shopLimitKey.current?.getShopLimit();
     const limit = getModel(ShopLimitModal).limitVo;
     if (limit && limit.isFirstOrder === 1 && limit.firstOrderState === 0)
       await mustBuyKey.current?.queryCartMustBought(GoodsSource.depository, limit.firstOrderType);
   }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void requestData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [requestData]);
-
-  const deleteRequest = async (args: CloudDeleteArgs) => {
-    const loading = Loading.show();
-    const res = await Requests.clearCart(CartType.depository, args);
-    loading.dismiss();
-    if (res.succ !== true) {
-      if (mounted.current) shortShowToast(res.msg ?? '');
-      return;
-    }
-    const model = getModel(CloudCartModal);
-    if (args.ids.length === 0 && args.promIds.length === 0) model.clear();
-    else model.removeItem(args.ids, args.promIds, args.promSkuIds);
-    // Nothing left to settle: the sheet goes; a sheet already gone closes nothing else.
-    const none = model.cartList.length === 0 && getModel(CartMustBuyModal).get(GoodsSource.depository).length === 0;
-    if (none && mounted.current) close();
+  const requestData = () => {
+    void loadCart();
+    void requestFirstOrder();
   };
 
-  const deleteItem = (line: SpecialCartGoodsVo) => void deleteRequest(cloudDeleteArgs(line));
+  useEffect(() => {
+    void requestFirstOrder();
+  }, [requestFirstOrder]);
+
+  const remove = useLineDelete(
+    (args: CloudDeleteArgs) => Requests.clearCart(CartType.depository, args),
+    (args) => {
+      const model = getModel(CloudCartModal);
+      if (args.ids.length === 0 && args.promIds.length === 0) model.clear();
+      else model.removeItem(args.ids, args.promIds, args.promSkuIds);
+    },
+    () => {
+      // Nothing left to settle: the sheet goes.
+      const none =
+        getModel(CloudCartModal).cartList.length === 0 &&
+        getModel(CartMustBuyModal).get(GoodsSource.depository).length === 0;
+      if (none) close();
+    },
+  );
+  const deleteItem = (line: SpecialCartGoodsVo) => void remove.run(cloudDeleteArgs(line));
 
   const askDelete = (line: SpecialCartGoodsVo) => askDeleteLine('cloud_cart.delete_dialog', () => deleteItem(line));
 
@@ -115,7 +112,7 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
         message: '是否清空已选购的商品？',
         leftTitle: '取消',
         rightTitle: '确认',
-        rightAction: () => void deleteRequest({ ids: [], promIds: [], promSkuIds: [] }),
+        rightAction: () => void remove.run({ ids: [], promIds: [], promSkuIds: [] }),
       },
       { barrierDismissible: true },
     );
@@ -148,7 +145,7 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
             testID={`${testID}.row.${key}`}
             onCountChanged={(l) => getModel(CloudCartModal).changeCount(l)}
             onDelete={deleteItem}
-            onReload={() => void loadCloudCart()}
+            onReload={() => void loadCart()}
           />
         </SwipeDeleteRow>
       </View>
@@ -179,7 +176,7 @@ export function CloudCartList({ testID = 'cloud_cart_list' }: { testID?: string 
         />
       </View>
       <CartShopLimit source={GoodsSource.depository} ref={shopLimitKey} />
-      <CartBottom cartType={CartType.depository} onRefresh={() => void requestData()} testID={`${testID}.bar`} />
+      <CartBottom cartType={CartType.depository} onRefresh={requestData} testID={`${testID}.bar`} />
     </View>
   );
 }

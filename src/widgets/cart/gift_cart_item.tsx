@@ -7,7 +7,6 @@ import { AppColors } from '@/global/theme';
 import { GiftCartModal } from '@/provider/gift_cart_modal';
 import { getModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -17,6 +16,7 @@ import { ExpireBox, showExpireDialog } from '@/widgets/take_goods/take_goods_pub
 
 import { CartLinePicture } from './cart_line_parts';
 import { CartCheckBox, markOf } from './cart_check_mark';
+import { useLineEdit } from './side_cart_requests';
 
 /** The most the line may take: the agent's available pieces, and no more than the warehouse holds. */
 export function giftCartUpperLimit(line: GiftCartListData): number {
@@ -41,11 +41,10 @@ export function giftCartCountDecision(line: GiftCartListData, count: number): { 
 /**
  * Sends the line's new quantity. When the backend takes it, the line itself gets the quantity and the
  * remaining available pieces; a refusal is a toast and leaves the line as it was. True when applied.
+ * The row runs it under the overlay.
  */
 export async function editGiftCartCount(line: GiftCartListData, count: number): Promise<boolean> {
-  const loading = Loading.show();
   const res = await TakeGoodsRequests.editGiftCart(line.skuId ?? 0, count);
-  loading.dismiss();
   if (res.succ !== true) {
     shortShowToast(res.msg);
     return false;
@@ -75,6 +74,11 @@ export function GiftCartItem({ line, onChanged, testID = `gift_cart.row.${line.s
   const periodCount = line.periodCount ?? 0;
   // A refused value redraws the stepper from the line, so its signs match the kept quantity again.
   const [refusals, setRefusals] = useState(0);
+  // The answer's message and the changed line do not depend on the row still being shown.
+  const edit = useLineEdit(async (count: number) => {
+    if (await editGiftCartCount(line, count)) onChanged?.(line);
+    return undefined;
+  });
 
   const change = (count: number) => {
     const decision = giftCartCountDecision(line, count);
@@ -83,9 +87,7 @@ export function GiftCartItem({ line, onChanged, testID = `gift_cart.row.${line.s
       setRefusals((n) => n + 1);
       return;
     }
-    void editGiftCartCount(line, decision.send).then((applied) => {
-      if (applied) onChanged?.(line);
-    });
+    void edit.run(decision.send);
   };
 
   return (

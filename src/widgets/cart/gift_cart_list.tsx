@@ -2,7 +2,7 @@
 // selects lines and hands them to the order confirmation. The lines live in `GiftCartModal`; every
 // load and pull-to-refresh starts the selection over.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,6 @@ import { CartType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { Loading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -24,13 +23,14 @@ import { BinIcon } from '@/widgets/common/common_page_icons';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { CheckCircleIcon, CircleOutlineIcon, NullDataIcon } from '@/widgets/common/icons';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 
 import { GiftCartItem } from './gift_cart_item';
+import { useLineDelete, useSideCartLoad } from './side_cart_requests';
 import { SwipeDeleteRow, useSwipeRows } from './swipe_delete_row';
 import { giftPickupCheckout } from '@/widgets/take_goods/gift_pickup_checkout';
 
@@ -92,59 +92,39 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
   const cart = useModel(GiftCartModal);
   const lines = cart.list as readonly GiftCartListData[];
   const swipeRows = useSwipeRows();
-  const mounted = useRef(true);
-  // Loads may overlap: an answer older than one already applied is dropped.
-  const loads = useRef({ begun: 0, applied: 0 });
   const [refreshing, setRefreshing] = useState(false);
 
-  const getGiftCartList = useCallback(async () => {
-    const id = ++loads.current.begun;
-    const res = await TakeGoodsRequests.getGiftCartGoodsList();
-    if (res.succ !== true) {
-      if (mounted.current) shortShowToast(res.msg ?? '');
-      return;
-    }
-    if (id < loads.current.applied) return;
-    loads.current.applied = id;
-    // Also after the page closed: the model is app-wide and the answer is the server's list.
-    getModel(GiftCartModal).list = prepareGiftLines(res.data ?? []);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void getGiftCartList();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getGiftCartList]);
+  // Also after the page closed: the model is app-wide and the answer is the server's list.
+  const getGiftCartList = useSideCartLoad(
+    () => TakeGoodsRequests.getGiftCartGoodsList(),
+    (res) => {
+      getModel(GiftCartModal).list = prepareGiftLines(res.data ?? []);
+    },
+    { toastFailure: true },
+  );
 
   // A pull waits for the load; the list itself ends the spinner, whatever the answer.
   const refresh = () => {
     setRefreshing(true);
-    void getGiftCartList().then(() => {
-      if (mounted.current) setRefreshing(false);
-    });
+    void getGiftCartList().then(() => setRefreshing(false));
   };
 
-  const deleteRequest = async (skuIds: number[], { isClear = false }: { isClear?: boolean } = {}) => {
-    const loading = Loading.show();
-    const res = await TakeGoodsRequests.clearGiftCart(skuIds);
-    loading.dismiss();
-    if (res.succ !== true) {
-      if (mounted.current) shortShowToast(res.msg ?? '');
-      return;
-    }
-    const model = getModel(GiftCartModal);
-    if (isClear) model.clear();
-    else model.remove(skuIds);
-    if (!mounted.current) return;
-    for (const id of skuIds) swipeRows.closeOthers(String(id));
-  };
+  const remove = useLineDelete(
+    ({ skuIds }: { skuIds: number[]; isClear?: boolean }) => TakeGoodsRequests.clearGiftCart(skuIds),
+    ({ skuIds, isClear = false }) => {
+      const model = getModel(GiftCartModal);
+      if (isClear) model.clear();
+      else model.remove(skuIds);
+    },
+    ({ skuIds }) => {
+      for (const id of skuIds) swipeRows.closeOthers(String(id));
+    },
+  );
 
   const deleteOne = (line: GiftCartListData) =>
     DelayGesture.onTap(() => {
       void askDelete('是否删除当前商品？', `${testID}.delete_dialog`).then((ok) => {
-        if (ok && line.skuId != null) void deleteRequest([line.skuId]);
+        if (ok && line.skuId != null) void remove.run({ skuIds: [line.skuId] });
       });
     });
 
@@ -153,33 +133,23 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
       void askDelete('是否删除全部商品？', `${testID}.clear_dialog`).then((ok) => {
         if (!ok) return;
         const ids = getModel(GiftCartModal).list.flatMap((l) => (l.skuId == null ? [] : [l.skuId]));
-        void deleteRequest(ids, { isClear: true });
+        void remove.run({ skuIds: ids, isClear: true });
       });
     });
 
-  const submit = useGuardedAction(async () => {
-    const items = giftOrderItems(getModel(GiftCartModal).list as readonly GiftCartListData[]);
-    if (items.length === 0) {
-      shortShowToast(CHOOSE_FIRST);
-      return;
-    }
-    const body = giftConfirmBody(items);
-    const loading = Loading.show();
-    const res = await Requests.toConfirmCart(body, showFirstOrderAlert, {
-      cartType: CartType.topAgentSendGiftsPickup,
-    });
-    loading.dismiss();
-    // The first-order alert has been shown already.
-    if (res == null) return;
-    if (res.succ !== true) {
-      if (mounted.current) shortShowToast(res.msg ?? '');
-      return;
-    }
-    // Left meanwhile: no checkout for a list the agent closed.
-    if (!mounted.current) return;
-    const params = giftPickupCheckout(body, res.data);
-    void push('/statement', params);
-  });
+  const submit = useSubmit(
+    async (signal, body: Record<string, unknown>) => {
+      const res = await Requests.toConfirmCart(body, showFirstOrderAlert, {
+        cartType: CartType.topAgentSendGiftsPickup,
+      });
+      // The first-order alert has been shown already.
+      if (res == null) return undefined;
+      // Left meanwhile: no checkout for a list the agent closed.
+      if (res.succ === true && !signal.aborted) void push('/statement', giftPickupCheckout(body, res.data));
+      return res;
+    },
+    { overlay: true, onFailed: (_msg, res) => shortShowToast(res?.msg) },
+  );
 
   const active = lines.length > 0;
 
@@ -256,8 +226,9 @@ export function GiftCartList({ testID = 'gift_cart' }: { testID?: string }) {
     else getModel(GiftCartModal).resetAllSelect();
   };
   const onSubmit = () => {
-    if (!active) shortShowToast(CHOOSE_FIRST);
-    else void submit.run();
+    const items = active ? giftOrderItems(getModel(GiftCartModal).list as readonly GiftCartListData[]) : [];
+    if (items.length === 0) shortShowToast(CHOOSE_FIRST);
+    else void submit.run(giftConfirmBody(items));
   };
 
   const bottom = (

@@ -11,7 +11,6 @@ import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { getModel } from '@/utils/change_notifier';
 import { AddCartSource, CartType, GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -20,10 +19,10 @@ import type { EditCartResultVo } from '@/vo/cart/edit_cart_result_vo';
 import { MpuCartGoodsVo, type MpuInvalidGoodsVo } from '@/vo/goods/mpu_cart_result_vo';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 
-import { useMountedRef } from './cart_line_parts';
 import { CartCheckBox, markOf } from './cart_check_mark';
 import { CartGiftList, CartPriceText, CartRemainCount } from './cart_goods_item_parts';
 import { useRowRevealed } from './cart_goods_item_visibility';
+import { useLineEdit } from './side_cart_requests';
 
 const NO_PROMOTION = 99;
 const LIMITED = 22;
@@ -168,9 +167,28 @@ export function MpuCartItem({
 }: MpuCartItemProps) {
   const { dp, sp } = useShortHand();
   const revealed = useRowRevealed(itemKey);
-  const mounted = useMountedRef();
   // A refused proposal redraws the stepper from the line.
   const [refusals, setRefusals] = useState(0);
+  // A late answer still reaches the cart; only the message and the redraw need the row.
+  const editCount = useLineEdit(
+    async (current: MpuCartGoodsVo, n: number) => {
+      const res = await Requests.editCart(
+        CartType.more_pickup,
+        AddCartSource.more_pickup,
+        current.cartItemId,
+        current.skuId,
+        n,
+        {
+          promId: current.promotionId,
+          skuIds: current.skuIds,
+        },
+      );
+      const { line: next, toast } = applyMpuEdit(current, n, res);
+      if (next) onChanged?.(next, current);
+      return { toast, refused: next === null };
+    },
+    () => setRefusals((r) => r + 1),
+  );
   const line: AnyLine | null | undefined = isInvalid ? invalidItem : item;
   if (!line) return null;
   const valid = isInvalid ? null : (line as MpuCartGoodsVo);
@@ -181,32 +199,11 @@ export function MpuCartItem({
   const showMark = !isInvalid || isManage;
   const indent = showMark ? 0 : dp(16);
 
-  const editCount = async (current: MpuCartGoodsVo, n: number) => {
-    const loading = Loading.show();
-    const res = await Requests.editCart(
-      CartType.more_pickup,
-      AddCartSource.more_pickup,
-      current.cartItemId,
-      current.skuId,
-      n,
-      {
-        promId: current.promotionId,
-        skuIds: current.skuIds,
-      },
-    );
-    loading.dismiss();
-    const { line: next, toast } = applyMpuEdit(current, n, res);
-    // A late answer still reaches the cart; only the message needs the row.
-    if (next) onChanged?.(next, current);
-    else if (mounted.current) setRefusals((r) => r + 1);
-    if (toast !== null && mounted.current) shortShowToast(toast);
-  };
-
   const changeCount = (n: number, typed: boolean) => {
     if (!valid) return;
     const { toast, send } = mpuCountDecision(valid, n, typed);
     if (toast !== null) shortShowToast(toast);
-    if (send !== null) void editCount(valid, send);
+    if (send !== null) void editCount.run(valid, send);
     else setRefusals((r) => r + 1);
   };
 

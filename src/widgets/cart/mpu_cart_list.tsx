@@ -2,7 +2,7 @@
 // each row swiping open to "删除", each group with " 清空", and the bar that checks the selection out.
 // As a page it has its app bar with "管理"; inside the "提货单" sheet only the cart itself. The lines
 // live in `MpuCartModal`, filled by the one more-pickup loader.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,8 +13,6 @@ import { getModel, useModel } from '@/utils/change_notifier';
 import { CartType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { Loading } from '@/utils/loading_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { MpuCartGoodsVo, MpuInvalidGoodsVo } from '@/vo/goods/mpu_cart_result_vo';
@@ -27,6 +25,7 @@ import { CartBottom } from './cart_bottom';
 import { RecyclerIcon } from './cart_check_mark';
 import { CartRowVisibilityContext, useCartRowViewability } from './cart_goods_item_visibility';
 import { MpuCartItem, isMpuSet, mpuPromType } from './mpu_cart_item';
+import { useLineDelete } from './side_cart_requests';
 import { SwipeDeleteRow, askDeleteLine, useSwipeRows } from './swipe_delete_row';
 
 export const MPU_CART_EMPTY = '购物车空空如也~';
@@ -91,13 +90,6 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
   const { bottom } = useSafeAreaInsets();
   const cart = useModel(MpuCartModal);
   const swipeRows = useSwipeRows();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useMpuCartLoader();
   const visibility = useCartRowViewability<Entry>((e) => rowKeyOf(e));
 
@@ -106,33 +98,26 @@ export function MpuCartList({ isSheet }: { isSheet: boolean }) {
   // A load hands the model new lists: every open row closes.
   useEffect(() => swipeRows.closeAll(), [swipeRows, items, invalid]);
 
-  const deleteRequest = async (
-    { ids, promIds, promSkuIds }: MpuDeleteArgs,
-    group: MpuSaleChannel,
-    { isClear = false }: { isClear?: boolean } = {},
-  ) => {
-    const loading = Loading.show();
-    const res = await Requests.clearCart(CartType.more_pickup, { ids, promIds, promSkuIds });
-    loading.dismiss();
-    if (res.succ !== true) {
-      if (mounted.current) shortShowToast(res.msg ?? '');
-      return;
-    }
-    // A late answer still updates the cart the other views show.
-    swipeRows.closeAll();
-    const model = getModel(MpuCartModal);
-    if (group === MpuSaleChannel.common) {
-      if (isClear) model.clearItem();
-      else model.removeItem(ids, promIds, promSkuIds);
-    } else if (isClear) model.clearInvalid();
-    else model.removeInvalid(ids, promIds, promSkuIds);
-  };
+  // A late answer still updates the cart the other views show.
+  const remove = useLineDelete(
+    ({ ids, promIds, promSkuIds }: MpuDeleteArgs, _group: MpuSaleChannel, _isClear: boolean) =>
+      Requests.clearCart(CartType.more_pickup, { ids, promIds, promSkuIds }),
+    ({ ids, promIds, promSkuIds }, group, isClear) => {
+      swipeRows.closeAll();
+      const model = getModel(MpuCartModal);
+      if (group === MpuSaleChannel.common) {
+        if (isClear) model.clearItem();
+        else model.removeItem(ids, promIds, promSkuIds);
+      } else if (isClear) model.clearInvalid();
+      else model.removeInvalid(ids, promIds, promSkuIds);
+    },
+  );
 
   const askDelete = (line: MpuCartGoodsVo | MpuInvalidGoodsVo, group: MpuSaleChannel) =>
-    askDeleteLine('mpu_cart.delete_dialog', () => void deleteRequest(collectMpuLines([line]), group));
+    askDeleteLine('mpu_cart.delete_dialog', () => void remove.run(collectMpuLines([line]), group, false));
 
   const clearGroup = (group: MpuSaleChannel) =>
-    void deleteRequest(collectMpuLines(group === MpuSaleChannel.common ? items : invalid), group, { isClear: true });
+    void remove.run(collectMpuLines(group === MpuSaleChannel.common ? items : invalid), group, true);
 
   const title = (group: MpuSaleChannel) => {
     const id = `mpu_cart.group.${group}`;

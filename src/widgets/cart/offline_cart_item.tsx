@@ -10,7 +10,6 @@ import { OfflineCartModal } from '@/provider/offline_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { AddCartSource, CartType, GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -19,8 +18,9 @@ import type { EditCartResultVo } from '@/vo/cart/edit_cart_result_vo';
 import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 
-import { CartLinePicture, useMountedRef } from './cart_line_parts';
+import { CartLinePicture } from './cart_line_parts';
 import { CartCheckBox, markOf } from './cart_check_mark';
+import { useLineEdit } from './side_cart_requests';
 
 /** The stepper's bound: the offline cart checks no upper limit itself, the server does. */
 export const OFFLINE_MAX = 999999999;
@@ -62,21 +62,18 @@ export function OfflineCartItem({
   const cart = useModel(OfflineCartModal);
   // A refused value draws the stepper again from the line, so its signs match the kept quantity.
   const [refusals, setRefusals] = useState(0);
-  const mounted = useMountedRef();
-
-  const editCartGoodsCount = async (n: number) => {
-    const loading = Loading.show();
-    const res = await Requests.editCart(CartType.offline, AddCartSource.offline, line.cartItemId, line.skuId, n);
-    loading.dismiss();
-    // The answer reaches the cart even when the row has gone meanwhile; only the message and the
-    // redraw need the row.
-    const outcome = applyOfflineEdit(line, n, res);
-    if (outcome === 'applied') onCountChanged(line);
-    else if (mounted.current) {
-      shortShowToast(outcome.toast ?? '');
-      setRefusals((r) => r + 1);
-    }
-  };
+  // The answer reaches the cart even when the row has gone meanwhile; only the message and the
+  // redraw need the row.
+  const editCartGoodsCount = useLineEdit(
+    async (n: number) => {
+      const res = await Requests.editCart(CartType.offline, AddCartSource.offline, line.cartItemId, line.skuId, n);
+      const outcome = applyOfflineEdit(line, n, res);
+      if (outcome !== 'applied') return { toast: outcome.toast, refused: true };
+      onCountChanged(line);
+      return undefined;
+    },
+    () => setRefusals((r) => r + 1),
+  );
 
   const changeGoodsNum = (n: number) => {
     const decision = offlineCountDecision(n);
@@ -85,7 +82,7 @@ export function OfflineCartItem({
       setRefusals((r) => r + 1);
       return;
     }
-    void editCartGoodsCount(decision.send);
+    void editCartGoodsCount.run(decision.send);
   };
 
   const openDetail = () => {

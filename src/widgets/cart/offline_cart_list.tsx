@@ -13,8 +13,6 @@ import { getModel, useModel } from '@/utils/change_notifier';
 import { CartType, GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
-import { Loading } from '@/utils/loading_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
@@ -27,6 +25,7 @@ import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { CartBottom } from './cart_bottom';
 import { CartShopLimit, type CartShopLimitHandle } from './cart_shop_limit';
 import { OfflineCartItem } from './offline_cart_item';
+import { useLineDelete, useSideCartLoad } from './side_cart_requests';
 import { SwipeDeleteRow, askDeleteLine, useSwipeRows } from './swipe_delete_row';
 
 export const OFFLINE_CART_EMPTY = '购物车空空如也~';
@@ -62,25 +61,14 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
   const cart = useModel(OfflineCartModal);
   const shopLimitKey = useRef<CartShopLimitHandle>(null);
   const swipeRows = useSwipeRows();
-  const mounted = useRef(true);
-  // Loads may overlap: an answer older than one already applied is dropped.
-  const loads = useRef({ begun: 0, applied: 0 });
 
-  const closeAll = () => {
-    if (mounted.current) swipeRows.closeAll();
-  };
-
-  const getSpecialCartList = useCallback(async () => {
-    const id = ++loads.current.begun;
-    const res = await Requests.getCartGoodsList(CartType.offline);
-    // A failed load shows nothing and keeps the lines.
-    if (res.succ !== true || id < loads.current.applied) return;
-    loads.current.applied = id;
-    const lines = prepareOfflineLines(res.data ?? []);
-    if (mounted.current) swipeRows.closeAll();
-    // Also after the page closed: the model is app-wide and the answer is the server's cart.
-    getModel(OfflineCartModal).setCartList(lines);
-  }, [swipeRows]);
+  // A failed load shows nothing and keeps the lines. Also after the page closed: the model is
+  // app-wide and the answer is the server's cart.
+  const getSpecialCartList = useSideCartLoad(
+    () => Requests.getCartGoodsList(CartType.offline),
+    (res) => getModel(OfflineCartModal).setCartList(prepareOfflineLines(res.data ?? [])),
+    { onApplied: () => swipeRows.closeAll() },
+  );
 
   const requestData = useCallback(() => {
     void getSpecialCartList();
@@ -88,29 +76,19 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
   }, [getSpecialCartList]);
 
   useEffect(() => {
-    mounted.current = true;
-    requestData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [requestData]);
+    void shopLimitKey.current?.getShopLimit();
+  }, []);
 
   useRouteAware({ onUncovered: requestData });
 
-  const deleteRequest = async (ids: number[]) => {
-    const loading = Loading.show();
-    const res = await Requests.clearCart(CartType.offline, { ids });
-    loading.dismiss();
-    if (res.succ !== true) {
-      if (mounted.current) shortShowToast(res.msg ?? '');
-      return;
-    }
-    closeAll();
-    getModel(OfflineCartModal).removeItem(ids);
-  };
+  const remove = useLineDelete(
+    (ids: number[]) => Requests.clearCart(CartType.offline, { ids }),
+    (ids) => getModel(OfflineCartModal).removeItem(ids),
+    () => swipeRows.closeAll(),
+  );
 
   const askDelete = (line: SpecialCartGoodsVo) =>
-    askDeleteLine(`${testID}.delete_dialog`, () => void deleteRequest(line.skuId == null ? [] : [line.skuId]));
+    askDeleteLine(`${testID}.delete_dialog`, () => void remove.run(line.skuId == null ? [] : [line.skuId]));
 
   const lines = cart.cartList;
   const pieces = offlineTotalPieces(lines);

@@ -9,7 +9,6 @@ import { PickupCartModal } from '@/provider/pickup_cart_modal';
 import { getModel } from '@/utils/change_notifier';
 import { AddCartSource, CartType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -18,8 +17,9 @@ import type { PickupCartItemVo } from '@/vo/cart/pickup_cart_list_vo';
 import type { EditCartResultVo } from '@/vo/cart/edit_cart_result_vo';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 
-import { CartLinePicture, useMountedRef } from './cart_line_parts';
+import { CartLinePicture } from './cart_line_parts';
 import { CartCheckBox, markOf } from './cart_check_mark';
+import { useLineEdit } from './side_cart_requests';
 
 /** What a line really takes at load: no more than the agent can still take out; none without a quantity. */
 export function pickupRealQuantity(line: PickupCartItemVo): number {
@@ -68,25 +68,23 @@ export type PickupCartItemProps = {
 
 export function PickupCartItem({ line, index, testID = `pickup_cart.row.${index}` }: PickupCartItemProps) {
   const { dp, sp } = useShortHand();
-  const mounted = useMountedRef();
   // A refused value redraws the stepper from the line.
   const [refusals, setRefusals] = useState(0);
   const cartItemId = pickupCartItemId(line);
 
-  const edit = async (id: number, n: number) => {
-    const loading = Loading.show();
+  // A late answer still reaches the cart; only the message needs the row.
+  const edit = useLineEdit(async (id: number, n: number) => {
     const res = await Requests.editCart(CartType.pickup, AddCartSource.pickup, id, line.skuId, n);
-    loading.dismiss();
     const { applied, toast } = applyPickupEdit(line, n, res);
     if (applied) getModel(PickupCartModal).changeCount(line);
-    if (toast !== null && mounted.current) shortShowToast(toast);
-  };
+    return { toast };
+  });
 
   const change = (n: number) => {
     if (cartItemId === null) return;
     const decision = pickupCountDecision(line, n);
     if (decision && 'send' in decision) {
-      void edit(cartItemId, decision.send);
+      void edit.run(cartItemId, decision.send);
       return;
     }
     if (decision) shortShowToast(decision.toast);

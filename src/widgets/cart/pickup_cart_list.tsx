@@ -1,7 +1,7 @@
 // The body of "提货单": the cloud must-pick block, the pickup lines with "可选商品" and " 清空", and the bar
 // that hands the selection to checkout. The lines live in `PickupCartModal`; every load starts the
 // selection over.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -9,8 +9,6 @@ import { PickupCartModal } from '@/provider/pickup_cart_modal';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { CartType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { PickupCartItemVo } from '@/vo/cart/pickup_cart_list_vo';
@@ -22,6 +20,7 @@ import { CartBottom } from './cart_bottom';
 import { RecyclerIcon } from './cart_check_mark';
 import { CartMustPickView, CartMustPickViewState } from './cart_must_pick_view';
 import { PickupCartItem, pickupRealQuantity } from './pickup_cart_item';
+import { useLineDelete, useSideCartLoad } from './side_cart_requests';
 import { SwipeDeleteRow, askDeleteLine, useSwipeRows } from './swipe_delete_row';
 
 export const PICKUP_CART_EMPTY = '提货单空空如也~';
@@ -48,51 +47,35 @@ export function PickupCartList({ testID = 'pickup_cart' }: { testID?: string }) 
   const [mustPickState] = useState(() => new CartMustPickViewState());
   const mustPickKey = useRef<CartMustPickViewState | null>(mustPickState);
   const swipeRows = useSwipeRows();
-  const mounted = useRef(true);
 
   // A late answer still fills the model; only messages need the page.
-  const getCartList = useCallback(async () => {
-    const res = await Requests.getCartGoodsList(CartType.pickup);
-    if (res.succ !== true) {
-      if (mounted.current) shortShowToast(res.msg ?? '');
-      return;
-    }
-    const lines = preparePickupLines(res.data ?? []);
-    swipeRows.closeAll();
-    getModel(PickupCartModal).list = lines;
-  }, [swipeRows]);
+  const getCartList = useSideCartLoad(
+    () => Requests.getCartGoodsList(CartType.pickup),
+    (res) => {
+      getModel(PickupCartModal).list = preparePickupLines(res.data ?? []);
+    },
+    { toastFailure: true, onApplied: () => swipeRows.closeAll() },
+  );
 
   useEffect(() => {
-    mounted.current = true;
-    void getCartList();
     void mustPickKey.current?.queryMustPick();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getCartList]);
+  }, []);
 
-  const deleteRequest = async (ids: number[], { isClear = false }: { isClear?: boolean } = {}) => {
-    const loading = Loading.show();
-    const res = await Requests.clearCart(CartType.pickup, { ids });
-    loading.dismiss();
-    if (res.succ !== true) {
-      if (mounted.current) shortShowToast(res.msg ?? '');
-      return;
-    }
-    if (isClear) getModel(PickupCartModal).clear();
-    else getModel(PickupCartModal).remove(ids);
-    swipeRows.closeAll();
-  };
+  const remove = useLineDelete(
+    ({ ids }: { ids: number[]; isClear?: boolean }) => Requests.clearCart(CartType.pickup, { ids }),
+    ({ ids, isClear = false }) => {
+      if (isClear) getModel(PickupCartModal).clear();
+      else getModel(PickupCartModal).remove(ids);
+    },
+    () => swipeRows.closeAll(),
+  );
 
   const askDelete = (line: PickupCartItemVo) =>
-    askDeleteLine('pickup_cart.delete_dialog', () => void deleteRequest(line.skuId == null ? [] : [line.skuId]));
+    askDeleteLine('pickup_cart.delete_dialog', () => void remove.run({ ids: line.skuId == null ? [] : [line.skuId] }));
 
   const lines = cart.list;
   const clearAll = () =>
-    void deleteRequest(
-      lines.flatMap((l) => (l.skuId == null ? [] : [l.skuId])),
-      { isClear: true },
-    );
+    void remove.run({ ids: lines.flatMap((l) => (l.skuId == null ? [] : [l.skuId])), isClear: true });
 
   const renderEntry = (e: Entry) => {
     switch (e.kind) {
