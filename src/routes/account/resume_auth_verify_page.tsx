@@ -3,7 +3,7 @@
 // member account is moved to the dealer identity only after the dealer agrees.
 import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,6 @@ import { Const } from '@/global/const';
 import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { hideIdCardNo } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -19,6 +18,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { GradientButton } from '@/widgets/account/register_widgets';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { ACTION_GRADIENT } from './register_style';
@@ -73,53 +73,48 @@ export function ResumeAuthVerifyPage() {
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const flowId = useRef('');
-  const busy = useRef(false);
-
-  /** Runs one request at a time; taps during a request are dropped. */
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
+  // The request below, sent again once the dealer agreed to the takeover.
+  const sendAgain = useRef<((isGetCode: boolean, body: Body) => Promise<void>) | null>(null);
 
   /** After the dealer agreed, the same body goes again with the member type. */
   const sureAlert = async (body: Body, isGetCode: boolean) => {
     if (!(await askVipTakeover(String(body.phoneNumber ?? '')))) return;
     body.type = RESTORE_TYPE_FROM_VIP;
-    DelayGesture.onTap(() => void once(() => (isGetCode ? getVerifyCode(body) : nextActionRequest(body))));
+    DelayGesture.onTap(() => void sendAgain.current?.(isGetCode, body));
   };
 
-  const getVerifyCode = async (body: Body) => {
-    const loading = Loading.show();
-    const res = await Requests.restoreAuthSendCode(body);
-    loading.dismiss();
-    if (res.succ === true) {
-      shortShowToast(TEXT_CODE_SENT);
-      flowId.current = res.data ?? '';
-      setCodeSent(true);
-    } else if (res.code === Const.check_phone_error_code) {
-      void sureAlert(body, true);
-    } else {
-      shortShowToast(res.msg ?? '');
-    }
-  };
-
-  const nextActionRequest = async (body: Body) => {
-    const loading = Loading.show();
-    const res = await Requests.checkVerificationCode(body);
-    loading.dismiss();
-    if (res.succ === true) {
-      void push('/sign_agreement', { signType: 3, hasRealName: true, isResumeAuth: true });
-    } else if (res.code === Const.check_phone_error_code) {
-      void sureAlert(body, false);
-    } else {
-      shortShowToast(res.msg ?? '');
-    }
-  };
+  // One request at a time, the code's or the check's: taps during a request are dropped.
+  const send = useSubmit(
+    async (signal, isGetCode: boolean, body: Body) => {
+      if (isGetCode) {
+        const res = await Requests.restoreAuthSendCode(body);
+        if (signal.aborted) return;
+        if (res.succ === true) {
+          shortShowToast(TEXT_CODE_SENT);
+          flowId.current = res.data ?? '';
+          setCodeSent(true);
+        } else if (res.code === Const.check_phone_error_code) {
+          void sureAlert(body, true);
+        } else {
+          shortShowToast(res.msg ?? '');
+        }
+        return;
+      }
+      const res = await Requests.checkVerificationCode(body);
+      if (signal.aborted) return;
+      if (res.succ === true) {
+        void push('/sign_agreement', { signType: 3, hasRealName: true, isResumeAuth: true });
+      } else if (res.code === Const.check_phone_error_code) {
+        void sureAlert(body, false);
+      } else {
+        shortShowToast(res.msg ?? '');
+      }
+    },
+    { overlay: true },
+  );
+  useEffect(() => {
+    sendAgain.current = send.run;
+  }, [send.run]);
 
   const checkCode = () => {
     const error = restorePhoneError(phone, countryId);
@@ -127,7 +122,7 @@ export function ResumeAuthVerifyPage() {
       shortShowToast(error);
       return;
     }
-    void once(() => getVerifyCode(restoreCodeBody(agent, areaCode, phone)));
+    void send.run(true, restoreCodeBody(agent, areaCode, phone));
   };
 
   const nextAction = () => {
@@ -136,7 +131,7 @@ export function ResumeAuthVerifyPage() {
       shortShowToast(error);
       return;
     }
-    return once(() => nextActionRequest(restoreCheckBody(agent, areaCode, phone, code, flowId.current)));
+    return send.run(false, restoreCheckBody(agent, areaCode, phone, code, flowId.current));
   };
 
   const mainland = countryId === MAINLAND_COUNTRY_ID;

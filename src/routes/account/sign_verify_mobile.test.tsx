@@ -8,7 +8,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { push, type RootStackParamList } from '@/navigation';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import * as ToastModule from '@/utils/short_hand/toast';
 import { UserUtils } from '@/utils/user_utils';
 import { FindTaskVo } from '@/vo/classroom/find_task_vo';
@@ -108,6 +108,22 @@ describe('the SMS signing confirmation', () => {
     expect(names().slice(-2)).toEqual(['SignVerifyMobilePage', 'PayDepositPage']);
     expect(Global.navigatorKey.getCurrentRoute()?.params).toMatchObject({ applyId: 9 });
     expect(clearAuth).not.toHaveBeenCalled();
+  });
+
+  it('signs under the overlay, then checks the training without it while the button stays shut', async () => {
+    let signed: (res: ApiResponse) => void = () => undefined;
+    let checked: (res: FindTaskVo) => void = () => undefined;
+    sign.mockReturnValue(new Promise((resolve) => (signed = resolve)));
+    task.mockReturnValue(new Promise((resolve) => (checked = resolve)));
+    await open({ signType: 0, data: DATA, applyId: 9 });
+    await getCodeAndSign();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => signed(ok()));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('sign_verify_mobile.sign')).toBeDisabled();
+    await act(async () => checked(new FindTaskVo().fromJson({ succ: true, data: null })));
+    expect(names().slice(-2)).toEqual(['SignVerifyMobilePage', 'PayDepositPage']);
   });
 
   it('a registration with a training task is replaced by the training gate, which goes on with the session', async () => {

@@ -12,7 +12,7 @@ import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import { push, replace, resetTo, type RootStackParamList } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -20,6 +20,7 @@ import { UserUtils } from '@/utils/user_utils';
 import { AgreementParamsData } from '@/vo/account/agreement_params_entity';
 import { GradientButton } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
@@ -67,20 +68,16 @@ export function SignVerifyMobilePage() {
     [],
   );
 
-  const getESignVerifyCode = async () => {
-    const loading = Loading.show();
-    const res = await Requests.sendSignMobileCode(data?.agreementNo ?? null);
-    loading.dismiss();
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    shortShowToast(TEXT_CODE_SENT);
-    setCodeSent(true);
-    setCounting(true);
-  };
+  const sendCode = useSubmit(() => Requests.sendSignMobileCode(data?.agreementNo ?? null), {
+    overlay: true,
+    onDone: () => {
+      shortShowToast(TEXT_CODE_SENT);
+      setCodeSent(true);
+      setCounting(true);
+    },
+  });
 
-  const afterSigning = async () => {
+  const afterSigning = async (signal: AbortSignal) => {
     switch (signType) {
       case 0: {
         const res = await Requests.findEventTask({
@@ -89,6 +86,7 @@ export function SignVerifyMobilePage() {
           step: 1,
           agentLevel: data?.agentLevel ?? null,
         });
+        if (signal.aborted) return;
         const next = trainDecision(res, 7);
         if (next === 'failed') shortShowToast(res.msg ?? '');
         else if (next === 'task') {
@@ -124,7 +122,18 @@ export function SignVerifyMobilePage() {
     }
   };
 
-  const verifyCodeAndSign = async () => {
+  // The overlay covers the signing only; the button stays shut until what follows it is done too.
+  const sign = useSubmit(async (signal, typed: string) => {
+    const res = await withLoading(() =>
+      Requests.signAgreement({ code: typed, agreementNo: data?.agreementNo ?? null }),
+    );
+    // A refusal goes back to the hook for its toast.
+    if (res.succ !== true) return res;
+    if (!signal.aborted) await afterSigning(signal);
+    return undefined;
+  });
+
+  const verifyCodeAndSign = () => {
     if (!isCodeSent) return;
     Keyboard.dismiss();
     const typed = code.trim();
@@ -132,14 +141,7 @@ export function SignVerifyMobilePage() {
       shortShowToast(TEXT_ENTER_CODE);
       return;
     }
-    const loading = Loading.show();
-    const res = await Requests.signAgreement({ code: typed, agreementNo: data?.agreementNo ?? null });
-    loading.dismiss();
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    await afterSigning();
+    return sign.run(typed);
   };
 
   const row = { minHeight: dp(52), paddingHorizontal: dp(16) };
@@ -192,7 +194,7 @@ export function SignVerifyMobilePage() {
             width={dp(100)}
             height={dp(30)}
             isStart={isCounting}
-            onTap={() => void getESignVerifyCode()}
+            onTap={() => void sendCode.run()}
             onFinished={() => setCounting(false)}
           />
         </View>

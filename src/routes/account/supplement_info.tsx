@@ -11,7 +11,6 @@ import { AppColors } from '@/global/theme';
 import { pop, type RootStackParamList } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { hideIdCardNo, hideTelPhone } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -25,6 +24,7 @@ import {
   SectionTitle,
 } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 import { checkSubmission, MAINLAND_COUNTRY_ID } from './basic_info_logic';
 import { showRegisterFailure } from './register_failure';
@@ -59,7 +59,28 @@ export function SupplementInfoPage() {
     });
   };
 
-  const pushUpdateInfo = async () => {
+  const save = useSubmit(
+    (_signal, id: AgentInfoVo['id']) =>
+      Requests.pushSupplementInfo({
+        id,
+        province,
+        city,
+        area: district,
+        address: address.trim(),
+        wechat: wechat.trim(),
+        aliId: aliId.trim(),
+      }),
+    {
+      overlay: true,
+      onFailed: (msg, res) => (res ? void showRegisterFailure(res) : shortShowToast(msg)),
+      onDone: () => {
+        shortShowToast(TEXT_SAVED);
+        pop(true);
+      },
+    },
+  );
+
+  const pushUpdateInfo = () => {
     Keyboard.dismiss();
     if (!agent) {
       shortShowToast(TEXT_NO_AGENT);
@@ -84,23 +105,7 @@ export function SupplementInfoPage() {
       shortShowToast(refusal.toast);
       return;
     }
-    const loading = Loading.show();
-    const res = await Requests.pushSupplementInfo({
-      id: agent.id,
-      province,
-      city,
-      area: district,
-      address: address.trim(),
-      wechat: wechat.trim(),
-      aliId: aliId.trim(),
-    });
-    loading.dismiss();
-    if (res.succ !== true) {
-      showRegisterFailure(res);
-      return;
-    }
-    shortShowToast(TEXT_SAVED);
-    pop(true);
+    return save.run(agent.id);
   };
 
   const grey = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });

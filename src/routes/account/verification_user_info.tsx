@@ -7,7 +7,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { pushByName } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -46,9 +46,7 @@ export async function checkIdentity(expected: IdentityCheck, name: string, idno:
     shortShowToast(IDENTITY_TEXTS.idDiffers);
     return;
   }
-  const loading = Loading.show();
-  const res = await Requests.checkAccountUsers({ idno, name, userName: expected.userName });
-  loading.dismiss();
+  const res = await withLoading(() => Requests.checkAccountUsers({ idno, name, userName: expected.userName }));
   if (res.succ === true) {
     void pushByName('ChangePhone', {
       userName: expected.userName,

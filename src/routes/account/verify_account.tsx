@@ -9,13 +9,12 @@ import { AppColors, AppGradients } from '@/global/theme';
 import { pushByName } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast, TOAST_DURATION_MS } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { WarningIcon } from '@/widgets/account/account_icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -30,6 +29,10 @@ export function verifyTarget(a: { areaCode?: string | null; telPhone?: string | 
   return { areaCode: `+${a?.areaCode || '86'}`, phone: a?.telPhone || a?.mobile || '' };
 }
 
+function messageOf(msg: unknown): string {
+  return msg === null || msg === undefined ? '' : String(msg);
+}
+
 export function VerifyAccount() {
   const { dp, sp } = useShortHand();
   const { bottom } = useSafeAreaInsets();
@@ -40,42 +43,34 @@ export function VerifyAccount() {
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const codeField = useRef<TextInput>(null);
-  const mounted = useRef(true);
   const latest = useRef({ code, areaCode });
   useEffect(() => {
     latest.current = { code, areaCode };
   });
-  useEffect(
-    () => () => {
-      mounted.current = false;
+  const sending = useSubmit(
+    () =>
+      Requests.findPwSendMessage({
+        areaCode: latest.current.areaCode.replace(/^\+/, ''),
+        mobile: phone,
+        type: 1,
+      }),
+    {
+      overlay: true,
+      onDone: () => {
+        codeField.current?.focus();
+        setCodeSent(true);
+      },
+      onFailed: (msg, res) => {
+        shortShowToast(res ? res.msg : msg);
+        // The second note follows once the first has been read.
+        setTimeout(() => shortShowToast(RESEND_TEXT), TOAST_DURATION_MS);
+      },
     },
-    [],
   );
 
-  const sending = useGuardedAction(async () => {
-    Loading.show();
-    const res = await Requests.findPwSendMessage({
-      areaCode: latest.current.areaCode.replace(/^\+/, ''),
-      mobile: phone,
-      type: 1,
-    });
-    Loading.dismiss();
-    if (!mounted.current) return;
-    if (res.succ === true) {
-      codeField.current?.focus();
-      setCodeSent(true);
-      return;
-    }
-    shortShowToast(res.msg ?? '');
-    // The second note follows once the first has been read.
-    setTimeout(() => shortShowToast(RESEND_TEXT), TOAST_DURATION_MS);
-  });
-
-  const next = useGuardedAction(async () => {
-    const res = await Requests.findPwCheckVerificationCode({ telPhone: phone, code: latest.current.code });
-    if (!mounted.current) return;
-    if (res.succ === true) void pushByName('ResetPassword', { userName: phone });
-    else shortShowToast(res.msg === null || res.msg === undefined ? '' : String(res.msg));
+  const next = useSubmit(() => Requests.findPwCheckVerificationCode({ telPhone: phone, code: latest.current.code }), {
+    onDone: () => void pushByName('ResetPassword', { userName: phone }),
+    onFailed: (msg, res) => shortShowToast(res ? messageOf(res.msg) : msg),
   });
 
   const onTapModify = () =>
