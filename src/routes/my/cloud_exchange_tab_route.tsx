@@ -19,6 +19,7 @@ import type { DepositoryExchangeListDataRecord } from '@/vo/my/depository_exchan
 import { exchangeStatusInfo } from '@/vo/my/exchange_status';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { UnderRoundlineTabIndicator, type TabRect } from '@/widgets/common/under_roundline_tab_indicator';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -280,15 +281,8 @@ function RecordTabBar({ index, onChanged }: { index: number; onChanged: (i: numb
 
 export function CloudExchangeTabRoute() {
   const [index, setIndex] = useState(0);
-  // A tab is built when first shown and kept, with its rows and scroll position.
-  const [built, setBuilt] = useState<readonly boolean[]>(RECORD_CODES.map((_c, i) => i === 0));
   const tabs = useRef<(TabHandle | null)[]>(RECORD_CODES.map(() => null));
   const refs = useMemo(() => RECORD_CODES.map((_c, i) => (h: TabHandle | null) => void (tabs.current[i] = h)), []);
-
-  const select = (i: number) => {
-    setIndex(i);
-    setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
-  };
 
   // Every tab that has had an answer goes back to its first page; the others load when shown.
   useBusEvent('refresh_exchange_list', () => tabs.current.forEach((t) => t?.reloadIfAnswered()));
@@ -296,23 +290,15 @@ export function CloudExchangeTabRoute() {
   return (
     <View testID="exchange_records" style={[styles.fill, { backgroundColor: AppColors.groupedBackground }]}>
       <IAppBar testID="exchange_records.app_bar" title="换货记录" isHideBottomLine />
-      <RecordTabBar index={index} onChanged={select} />
-      <View style={styles.fill}>
-        {RECORD_CODES.map((code, i) =>
-          built[i] ? (
-            <View key={code || 'all'} style={[styles.fill, i === index ? null : styles.hidden]}>
-              <ExchangeTab ref={refs[i]} index={i} />
-            </View>
-          ) : null,
-        )}
-      </View>
+      <RecordTabBar index={index} onChanged={setIndex} />
+      {/* A tab is built when first shown and kept, with its rows and scroll position. */}
+      <LazyTabs index={index} count={RECORD_CODES.length} renderTab={(i) => <ExchangeTab ref={refs[i]} index={i} />} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   card: { backgroundColor: AppColors.white },
   row: { flexDirection: 'row' },
   centerRow: { justifyContent: 'center', alignItems: 'center' },

@@ -88,6 +88,12 @@ async function open() {
     void push('/exchange_approve_route');
   });
   await screen.findByTestId('exchange_approve');
+  // The pages are drawn once their width is known, as on a device.
+  await act(async () => {
+    fireEvent(screen.getByTestId('exchange_approve.pages'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },
+    });
+  });
   await act(async () => {});
 }
 
@@ -190,6 +196,38 @@ describe('tabs', () => {
     await selectTab(0);
     expect(rowIds(0)).toEqual([11]);
     expect(backend.bodies).toHaveLength(2);
+  });
+});
+
+describe('swiping the pages', () => {
+  const swipeTo = async (i: number) =>
+    act(async () =>
+      fireEvent(screen.getByTestId('exchange_approve.pages.pager'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: i * 375, y: 0 } },
+      }),
+    );
+
+  it('a swipe selects the next tab and loads it; swiping back to an empty tab loads it again', async () => {
+    backend.answers.approval_sucess = page([record(21, { exchangeStatus: 'approval_sucess' })]);
+    await open();
+    await swipeTo(1);
+    expect(screen.getByTestId('exchange_approve.tabs.1').props.accessibilityState).toEqual({ selected: true });
+    expect(rowIds(1)).toEqual([21]);
+    await swipeTo(0);
+    expect(screen.getByTestId('exchange_approve.tabs.0').props.accessibilityState).toEqual({ selected: true });
+    expect(backend.bodies.map((b) => b.exchangeStatus)).toEqual(['to_approval', 'approval_sucess', 'to_approval']);
+    // The shown tab is the one reloaded when the agent comes back from a detail.
+    await swipeTo(1);
+    await act(async () => {
+      void push('ExchangeGoodsDetailRoute', { exchangeId: 21 });
+    });
+    await act(async () => pop());
+    expect(backend.bodies.map((b) => b.exchangeStatus)).toEqual([
+      'to_approval',
+      'approval_sucess',
+      'to_approval',
+      'approval_sucess',
+    ]);
   });
 });
 

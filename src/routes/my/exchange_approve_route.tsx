@@ -1,5 +1,6 @@
 // "换货审批": the exchange requests that went to the top agent, one tab per status. Rows carry no
-// buttons; the detail page approves or refuses, and coming back reloads the shown tab.
+// buttons; the detail page approves or refuses, and coming back reloads the shown tab. A tap on the
+// bar or a swipe of the pages changes the tab.
 import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +16,7 @@ import type { ExchangeApprovalDataRecord } from '@/vo/my/exchange_approval_vo';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { EndTimeWidget } from '@/widgets/common/end_time_widget';
+import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { ClockIcon } from '@/widgets/home/home_task_icons';
@@ -222,19 +224,17 @@ function ApproveTabBar({ index, onChanged }: { index: number; onChanged: (i: num
 
 export function ExchangeApproveRoute() {
   const [index, setIndex] = useState(0);
-  // A tab is built when first shown and stays, keeping its rows while another one is shown.
-  const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false]);
   const tabs = useRef<(TabHandle | null)[]>([null, null, null, null]);
   const selected = useRef(0);
   useLayoutEffect(() => {
     selected.current = index;
   });
 
+  // By a tap or a swipe. A tab built before loads again when it shows nothing; a new one loads as it is built.
   const select = (i: number) => {
     if (i === index) return;
     setIndex(i);
-    if (built[i]) tabs.current[i]?.loadIfEmpty();
-    else setBuilt((b) => b.map((v, j) => v || j === i));
+    tabs.current[i]?.loadIfEmpty();
   };
 
   // Back from the detail, where the request may have been approved or refused.
@@ -251,22 +251,20 @@ export function ExchangeApproveRoute() {
     <View testID="exchange_approve" style={[styles.fill, { backgroundColor: AppColors.groupedBackground }]}>
       <CustomAppBar testID="exchange_approve.app_bar" middleTitle="换货审批" />
       <ApproveTabBar index={index} onChanged={select} />
-      <View style={styles.fill}>
-        {APPROVE_CODES.map((code, i) =>
-          built[i] ? (
-            <View key={code} style={[styles.fill, i === index ? null : styles.hidden]}>
-              <ApprovalTab ref={refs[i]} index={i} />
-            </View>
-          ) : null,
-        )}
-      </View>
+      <LazyTabs
+        testID="exchange_approve.pages"
+        index={index}
+        count={APPROVE_CODES.length}
+        swipe
+        onIndexChange={select}
+        renderTab={(i) => <ApprovalTab ref={refs[i]} index={i} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   row: { backgroundColor: AppColors.white },
   hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.hairline },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
