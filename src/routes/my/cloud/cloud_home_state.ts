@@ -1,7 +1,7 @@
 // What the cloud stock page loads and when: the totals (then the must-pick goods unless goods are about
 // to expire), the record list for the chosen sort and filter (then the shop limit and the cart), a
 // reload whenever a page above it closes. Answers of a superseded load are dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useRouteAware } from '@/navigation';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
@@ -85,13 +85,7 @@ export function useCloudHome(bottom: { current: CartCountTarget | null }): Cloud
 
   const topCalls = useLatestCall();
   const cartCalls = useLatestCall();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const limitCalls = useLatestCall();
 
   const request = useCallback(async () => {
     const call = topCalls.begin();
@@ -130,10 +124,11 @@ export function useCloudHome(bottom: { current: CartCountTarget | null }): Cloud
   }, [bottom, cartCalls]);
 
   const getShopLimitData = useCallback(async () => {
+    const call = limitCalls.begin();
     const res = await Requests.getShopLimit();
-    // A failed limit is silent; the bar keeps what it had.
-    if (mounted.current && res.succ === true) getModel(ShopLimitModal).limitVo = res.data ?? null;
-  }, []);
+    // A failed limit is silent; the bar keeps what it had. Once the page is gone the model stays as it is.
+    if (call.current() && res.succ === true) getModel(ShopLimitModal).limitVo = res.data ?? null;
+  }, [limitCalls]);
 
   // Each list answer that is shown brings the shop limit and the cart along.
   const { firstPageSeq } = list;

@@ -2,7 +2,7 @@
 // groups, so a later change of the home sort counts too); the home filter is not applied. One
 // answer per search, no paging; an answer of an earlier search, or one after a clear, is dropped.
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,11 +10,11 @@ import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { searchListBody } from '@/utils/http/requests_cloud_stock';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { useLoader } from '@/widgets/common/use_loader';
 import { CLOUD_SEARCH_HINT, CloudSearchBar } from '@/widgets/my/cloud/cloud_search_bar';
 import { CloudHeaderBox } from '@/widgets/my/cloud/cloud_header_box';
 import { CloudItemBox } from '@/widgets/my/cloud/cloud_item_box';
@@ -34,33 +34,28 @@ export function CloudSearchPage() {
   const params = useRouteParams('CloudSearchPage');
   const [searched, setSearched] = useState('');
   const [results, setResults] = useState<DepositoryListRecord[]>([]);
-  // Each search and each clear start a new generation; only the latest one's answer is applied.
-  const generation = useRef(0);
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
+  // Each search is a new query, the same name searched again asks again; a clear drops the one asked.
+  const [query, setQuery] = useState<{ text: string } | null>(null);
 
-  const requestData = async (text: string) => {
-    const mine = ++generation.current;
-    const groups = params?.filterList ?? [];
-    const body = searchListBody(
-      groups[ORDER_GROUP]?.selected?.sortField ?? '',
-      text,
-      groups[SORT_GROUP]?.selected?.sortField,
-    );
-    const loading = Loading.show();
-    const res = await Requests.myDepositoryList(body);
-    loading.dismiss();
-    if (mine !== generation.current) return;
-    if (!res.succ) {
-      shortShowToast(res.msg);
-      return;
-    }
-    setResults(res.data ?? []);
-  };
+  useLoader(
+    () => {
+      const groups = params?.filterList ?? [];
+      const body = searchListBody(
+        groups[ORDER_GROUP]?.selected?.sortField ?? '',
+        query?.text ?? '',
+        groups[SORT_GROUP]?.selected?.sortField,
+      );
+      return Requests.myDepositoryList(body);
+    },
+    [query],
+    {
+      enabled: query !== null,
+      overlay: 'always',
+      // A failed search keeps the results shown.
+      onLoaded: (rows) => setResults(rows ?? []),
+      onFailed: (_msg, res) => shortShowToast(res?.msg),
+    },
+  );
 
   const search = (text: string) => {
     const t = text.trim();
@@ -69,11 +64,11 @@ export function CloudSearchPage() {
       return;
     }
     setSearched(t);
-    void requestData(t);
+    setQuery({ text: t });
   };
 
   const clear = () => {
-    generation.current += 1;
+    setQuery(null);
     setSearched('');
     setResults([]);
   };
