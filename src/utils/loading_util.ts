@@ -30,8 +30,8 @@ export class Loading {
  * Runs `task` under the loading overlay and closes it however the task ends. For the actions and
  * controllers that run outside a component; a screen passes `overlay` to its loader or submit hook.
  */
-export async function withLoading<R>(task: () => Promise<R>): Promise<R> {
-  const loading = Loading.show();
+export async function withLoading<R>(task: () => Promise<R>, options?: Parameters<typeof Loading.show>[0]): Promise<R> {
+  const loading = Loading.show(options);
   try {
     return await task();
   } finally {

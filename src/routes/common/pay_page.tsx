@@ -14,7 +14,7 @@ import type { RootStackParamList } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { PayType as RequestPayType } from '@/utils/http/requests_order';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { PayFromSource, PayType, takePayDialogArgs, type PayDialogArgs } from '@/utils/short_hand/pay_dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -23,6 +23,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { PayChannelData } from '@/vo/pay/pay_channel_vo';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { CheckCircleIcon, CircleOutlineIcon, CloseIcon } from '@/widgets/common/icons';
+import { useLoader } from '@/widgets/common/use_loader';
 import { PayWait, type PayWaitHandle } from '@/widgets/pop/pay_wait';
 
 import {
@@ -76,8 +77,6 @@ function Cashier({ args }: { args: PayDialogArgs }) {
   const gradient = args.gradient ?? AppGradients.primaryButtonReversed;
   const selectColor = args.iconSelectColor ?? AppColors.primary;
 
-  const [channels, setChannels] = useState<PayChannelData[]>([]);
-  const [loaded, setLoaded] = useState(false);
   const [balance, setBalance] = useState(0);
   const [selected, setSelected] = useState<PayChannelData | null>(null);
   const [phase, setPhaseState] = useState<Phase>('ready');
@@ -86,7 +85,6 @@ function Cashier({ args }: { args: PayDialogArgs }) {
   const phaseRef = useRef<Phase>('ready');
   const selectedRef = useRef<PayChannelData | null>(null);
   const balanceRef = useRef(0);
-  const mounted = useRef(true);
   const leaving = useRef(false);
   const waitRef = useRef<PayWaitHandle>(null);
 
@@ -106,40 +104,40 @@ function Cashier({ args }: { args: PayDialogArgs }) {
   }, [navigation]);
 
   useEffect(() => {
-    mounted.current = true;
     const off = navigation.addListener('beforeRemove', (e) => {
       if (phaseRef.current === 'waiting' && !leaving.current) e.preventDefault();
     });
     return () => {
-      mounted.current = false;
       // Answers that arrive after the cashier closed (its close icon while waiting) are ignored.
       phaseRef.current = 'done';
       off();
     };
   }, [navigation]);
 
-  const requestData = useCallback(async () => {
-    const res = await Requests.getClientUseableChannel();
-    if (!mounted.current) return;
-    const list = shownChannels(res.succ ? (res.data ?? []) : [], payType);
-    setChannels(list);
-    setLoaded(true);
-    if (list.length > 0) select(firstSelectable(list, balanceRef.current, amount));
-  }, [amount, payType]);
-
-  useEffect(() => {
-    void (async () => {
-      if (payType === PayType.postAge) {
-        const res = await Requests.cashAccountBalance();
-        if (!mounted.current) return;
-        if (res.succ) {
-          balanceRef.current = res.data?.balance ?? 0;
-          setBalance(balanceRef.current);
-        }
-      }
-      await requestData();
-    })();
-  }, [payType, requestData]);
+  // The balance of a postage payment first, then the channels; 重新获取 asks for the channels again.
+  const isPostage = payType === PayType.postAge;
+  const balanceLoad = useLoader(() => Requests.cashAccountBalance(), [], {
+    enabled: isPostage,
+    onLoaded: (data) => {
+      balanceRef.current = data?.balance ?? 0;
+      setBalance(balanceRef.current);
+    },
+  });
+  const channelLoad = useLoader(
+    async () => {
+      const res = await Requests.getClientUseableChannel();
+      return shownChannels(res.succ ? (res.data ?? []) : [], payType);
+    },
+    [payType],
+    {
+      enabled: !isPostage || balanceLoad.status !== 'loading',
+      onLoaded: (list) => {
+        if (list.length > 0) select(firstSelectable(list, balanceRef.current, amount));
+      },
+    },
+  );
+  const channels = channelLoad.data ?? [];
+  const loaded = channelLoad.status === 'content' || channelLoad.status === 'empty';
 
   const finish = useCallback(
     (success: boolean, message: string) => {
@@ -171,7 +169,7 @@ function Cashier({ args }: { args: PayDialogArgs }) {
   // The payment was not finished in the SDK: the pay order of a goods payment is cancelled.
   const cancelAction = useCallback(() => {
     if (payType === PayType.common) void Requests.payCancel(args.payOrderNo ?? '');
-    if (mounted.current && phaseRef.current === 'sdk') setPhase('ready');
+    if (phaseRef.current === 'sdk') setPhase('ready');
   }, [args.payOrderNo, payType, setPhase]);
 
   // WeChat answers on its response stream; a response counts only while this payment waits for it.
@@ -204,7 +202,7 @@ function Cashier({ args }: { args: PayDialogArgs }) {
     }
     setPhase('paying');
     const back = () => {
-      if (mounted.current) setPhase('ready');
+      if (phaseRef.current !== 'done') setPhase('ready');
     };
     if (code === CHANNEL_ALIPAY && !(await alipaySdk().isAliPayInstalled())) {
       shortShowToast(PAY_TEXT.noAlipay);
@@ -214,14 +212,13 @@ function Cashier({ args }: { args: PayDialogArgs }) {
       shortShowToast(PAY_TEXT.noWeChat);
       return back();
     }
-    const loading = Loading.show();
     const body = buildPayBody(args, channel);
-    const res =
+    const res = await withLoading(() =>
       source === PayFromSource.fromCourseDetail
-        ? await Requests.payPrepaid(body)
-        : await Requests.pay(body, payType === PayType.postAge ? RequestPayType.postAge : RequestPayType.common);
-    loading.dismiss();
-    if (!mounted.current) return;
+        ? Requests.payPrepaid(body)
+        : Requests.pay(body, payType === PayType.postAge ? RequestPayType.postAge : RequestPayType.common),
+    );
+    if (phaseOf(phaseRef) === 'done') return;
     if (res.succ !== true) {
       shortShowToast(typeof res.msg === 'string' ? res.msg : '');
       return back();
@@ -235,7 +232,7 @@ function Cashier({ args }: { args: PayDialogArgs }) {
     if (code === CHANNEL_ALIPAY) {
       setPhase('sdk');
       const outcome = alipayOutcome(await alipaySdk().pay(apiStr));
-      if (!mounted.current || phaseOf(phaseRef) !== 'sdk') return;
+      if (phaseOf(phaseRef) !== 'sdk') return;
       if (outcome === 'wait') return startWait();
       if (outcome === 'fail') shortShowToast(PAY_TEXT.failed);
       if (outcome === null) return back();
@@ -245,7 +242,7 @@ function Cashier({ args }: { args: PayDialogArgs }) {
       const request = weChatPayRequestOf(apiStr);
       if (!request) return back();
       setPhase('sdk');
-      if (!(await weChatPay().pay(request)) && mounted.current && phaseOf(phaseRef) === 'sdk') back();
+      if (!(await weChatPay().pay(request)) && phaseOf(phaseRef) === 'sdk') back();
       return;
     }
     back();
@@ -276,7 +273,7 @@ function Cashier({ args }: { args: PayDialogArgs }) {
       <Pressable
         testID="pay_page.retry"
         accessibilityRole="button"
-        onPress={() => void requestData()}
+        onPress={() => void channelLoad.reload()}
         style={[styles.center, { height: dp(60) }]}
       >
         <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>{PAY_TEXT.retry}</Text>

@@ -19,6 +19,7 @@ import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { useLoader } from '@/widgets/common/use_loader';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { ResultFailedIcon, ResultSuccessIcon, TipsIcon } from '@/widgets/common/common_page_icons';
@@ -272,25 +273,16 @@ export function SuccessRoute() {
   }, [isReset, navigation, toLogin]);
 
   // A first cloud-deposit order: how much must be picked up, and by when.
-  useEffect(() => {
-    if (type !== SuccessHandleType.orderSubmitSuccess || p.preType !== PreOrderType.depository || !p.isFirstOrder)
-      return;
-    let live = true;
-    void Requests.queryFoPickupDiff({ orderId: p.orderIds?.[0] ?? null }).then((res) => {
-      const amount = res.data?.amount ?? 0;
-      if (!live || res.succ !== true || !(amount > 0)) return;
-      void showConfirmDialog({
-        title: '提示',
-        message: firstOrderMessage(res.data?.month, amount),
-        rightTitle: '确定',
-      });
-    });
-    return () => {
-      live = false;
-    };
-    // Runs once for the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const firstDepositOrder =
+    type === SuccessHandleType.orderSubmitSuccess && p.preType === PreOrderType.depository && p.isFirstOrder === true;
+  useLoader(() => Requests.queryFoPickupDiff({ orderId: p.orderIds?.[0] ?? null }), [], {
+    enabled: firstDepositOrder,
+    onLoaded: (data) => {
+      const amount = data?.amount ?? 0;
+      if (!(amount > 0)) return;
+      void showConfirmDialog({ title: '提示', message: firstOrderMessage(data?.month, amount), rightTitle: '确定' });
+    },
+  });
 
   let content: ReactNode = null;
   if (type === SuccessHandleType.orderSubmitSuccess || type === SuccessHandleType.orderSubmitFailed) {

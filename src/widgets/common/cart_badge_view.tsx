@@ -46,26 +46,23 @@ export function CartBadgeView({ ref, iconColor, testID = 'cart_badge' }: CartBad
   const { dp } = useShortHand();
   const [count, setCount] = useState(0);
   const source = useRef<GoodsSource | null>(null);
-  const mounted = useRef(true);
   // Counts asked one after the other: only the last one asked is shown.
   const asked = useRef(0);
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
+      // eslint-disable-next-line house/no-effect-request -- fills the app-wide more-pickup permission model
       const res = await Requests.queryMpuPermission();
       getModel(MpuPermModal).perm = res.data ?? null;
     })();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const getCartCount = useCallback(async (next: GoodsSource | null) => {
     source.current = next;
     const run = ++asked.current;
     const res = await Requests.getCartCount(cartTypeOf(next), next !== GoodsSource.shareForDep);
-    if (res.succ !== true || !mounted.current || run !== asked.current) return;
+    // A count that lands after the badge is gone changes nothing.
+    if (res.succ !== true || run !== asked.current) return;
     setCount(res.data ?? 0);
   }, []);
 

@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -196,10 +196,8 @@ export function ProvincialCity({
       indices: [s.indices[0], s.indices[1], s.indices[2], -1],
     };
     if (tap) commit(next);
-    const loading = Loading.show();
     // The district's code goes out as the text it is.
-    const res = await Requests.getAreaByParentId(code as unknown as number, { needNotSelect: true });
-    loading.dismiss();
+    const res = await withLoading(() => Requests.getAreaByParentId(code as unknown as number, { needNotSelect: true }));
     if (res.succ !== true) {
       shortShowToast(STREET_FAILED_TEXT);
     } else {
@@ -222,9 +220,7 @@ export function ProvincialCity({
   };
 
   const loadContact = async () => {
-    const loading = Loading.show();
-    const res = await Requests.getProvincialCity(countryId);
-    loading.dismiss();
+    const res = await withLoading(() => Requests.getProvincialCity(countryId));
     if (res.succ !== true) {
       shortShowToast(AREA_FAILED_TEXT);
       return;
@@ -239,9 +235,7 @@ export function ProvincialCity({
   };
 
   const loadDelivery = async () => {
-    const loading = Loading.show();
-    const res = await Requests.getDeliveryProvincialCity();
-    loading.dismiss();
+    const res = await withLoading(() => Requests.getDeliveryProvincialCity());
     if (res.succ !== true) {
       shortShowToast(AREA_FAILED_TEXT);
       return;

@@ -224,7 +224,7 @@ describe('UploadImageOss uploads', () => {
     const [callbacks, ticket, path] = services.breakPointUpload.mock.calls[0];
     expect(ticket.bucket).toBe('lcy-evidence');
     expect(path).toBe('file:///cache/ImagePicker/clip.mp4');
-    act(() => callbacks.onDone());
+    await act(async () => callbacks.onDone());
     expect(onUploaded).toHaveBeenCalledWith('https://lcy-evidence.oss.example/video/clip.mp4');
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
   });
@@ -240,7 +240,7 @@ describe('UploadImageOss uploads', () => {
     expect(toast()).toBe('今日上传次数已用完');
     expect(services.breakPointUpload).not.toHaveBeenCalled();
     await tapAdd();
-    act(() => services.breakPointUpload.mock.calls[0][0].onError(new Error('broken pipe')));
+    await act(async () => services.breakPointUpload.mock.calls[0][0].onError(new Error('broken pipe')));
     expect(toast()).toBe('上传失败');
     expect(onUploaded).not.toHaveBeenCalled();
   });

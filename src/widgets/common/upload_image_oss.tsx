@@ -3,7 +3,7 @@
 // keeps the list. Three roads: the file service, the object storage with a ticket (default), and the native
 // resumable upload for videos.
 import type { ImageContentFit } from 'expo-image';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -11,12 +11,13 @@ import { AppCachedImage, CachedImage, CompressType } from '@/utils/app_cached_im
 import { lastSegment } from '@/utils/file_utils';
 import { ossRequests } from '@/utils/http/oss_upload';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { useDelayGesture } from './delay_gesture';
 import { PictureDeleteIcon, VideoPlaceholder } from './upload_icons';
+import { useSubmit } from './use_submit';
 import { addSheetItems, directoryOf, isPictureUrl, PickKind, uploadServices, type PickedFile } from './upload_services';
 
 export const UPLOAD_NO_URL_TEXT = '上传失败，请选择其他文件';
@@ -30,9 +31,7 @@ export function overLimit(length: number | null | undefined, limit: number): boo
 
 /** The server road: spinner, upload, then the URL, or the failure as a toast. Shared with the attachment wrap. */
 export async function uploadToFileService(file: PickedFile, onUploaded: (url: string) => void): Promise<void> {
-  const loading = Loading.show();
-  const res = await Requests.uploadImg(file);
-  loading.dismiss();
+  const res = await withLoading(() => Requests.uploadImg(file));
   if (res.succ !== true) {
     shortShowToast(res.msg);
     return;
@@ -99,65 +98,58 @@ export function UploadImageOss({
 }: UploadImageOssProps) {
   const { dp } = useShortHand();
   const deleteTap = useDelayGesture();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const urls = urlList ?? [];
   const size = itemSize === 0 ? dp(72) : itemSize;
   const photo = photoSize ?? size;
 
   const uploadOss = async (file: PickedFile, directory: string) => {
-    const loading = Loading.show({ delayedSecondsDismiss });
-    await ossRequests.uploadOss(
-      { name: fileName(file), uri: file.uri, type: file.mimeType ?? undefined, blob: file.file ?? undefined },
-      (msg) => {
-        loading.dismiss();
-        shortShowToast(msg || UPLOAD_OSS_FAILED_TEXT);
-      },
-      (url) => {
-        loading.dismiss();
-        onUploaded(url);
-      },
-      directory,
+    // The overlay closes before the outcome is shown.
+    const outcome = await withLoading(
+      () =>
+        new Promise<{ url: string } | { msg: string }>((resolve) => {
+          void ossRequests.uploadOss(
+            { name: fileName(file), uri: file.uri, type: file.mimeType ?? undefined, blob: file.file ?? undefined },
+            (msg) => resolve({ msg }),
+            (url) => resolve({ url }),
+            directory,
+          );
+        }),
+      { delayedSecondsDismiss },
     );
+    if ('url' in outcome) onUploaded(outcome.url);
+    else shortShowToast(outcome.msg || UPLOAD_OSS_FAILED_TEXT);
   };
 
   const breakPointUpload = async (file: PickedFile, directory: string) => {
-    if (!mounted.current) return;
-    const loading = Loading.show({ delayedSecondsDismiss });
-    const ticket = await ossRequests.stsOss(directory);
-    if (ticket.succ !== true || !ticket.data) {
-      shortShowToast(ticket.msg);
-      loading.dismiss();
-      return;
-    }
-    const data = ticket.data;
-    uploadServices().breakPointUpload(
-      {
-        onDone: () => {
-          loading.dismiss();
-          onUploaded(`${data.domain ?? ''}/${directory}/${lastSegment(file.uri)}`);
-        },
-        onError: () => {
-          loading.dismiss();
-          shortShowToast(UPLOAD_BREAK_FAILED_TEXT);
-        },
-        onProgress: () => undefined,
+    const outcome = await withLoading(
+      async () => {
+        const ticket = await ossRequests.stsOss(directory);
+        if (ticket.succ !== true || !ticket.data) return { msg: ticket.msg };
+        const data = ticket.data;
+        return new Promise<{ url: string } | { msg: string }>((resolve) =>
+          uploadServices().breakPointUpload(
+            {
+              onDone: () => resolve({ url: `${data.domain ?? ''}/${directory}/${lastSegment(file.uri)}` }),
+              onError: () => resolve({ msg: UPLOAD_BREAK_FAILED_TEXT }),
+              onProgress: () => undefined,
+            },
+            data,
+            file.uri,
+          ),
+        );
       },
-      data,
-      file.uri,
+      { delayedSecondsDismiss },
     );
+    if ('url' in outcome) onUploaded(outcome.url);
+    else shortShowToast(outcome.msg);
   };
 
-  const toPick = async (kind: PickKind) => {
+  const toPick = async (signal: AbortSignal, kind: PickKind) => {
     const file = await uploadServices().pick(kind, {
       videoUseBreak,
-      onVideo: (video) => void breakPointUpload(video, 'video'),
+      // A video picked after the widget is gone is not uploaded.
+      onVideo: (video) => void (signal.aborted ? undefined : breakPointUpload(video, 'video')),
     });
     if (!file) return;
     if (overLimit(file.length, isLimitLength)) {
@@ -168,12 +160,12 @@ export function UploadImageOss({
     else await uploadOss(file, directoryOf(kind));
   };
 
-  const toSelectFile = async () => {
+  const selectFile = useSubmit(async (signal) => {
     Keyboard.dismiss();
     const index = await uploadServices().showActionSheet(addSheetItems(allowVideo));
-    if (index === null) return;
-    await toPick(index as PickKind);
-  };
+    if (index === null || signal.aborted) return;
+    await toPick(signal, index as PickKind);
+  });
 
   const thumbnail = (url: string) => {
     if (!isPictureUrl(url)) {
@@ -206,7 +198,7 @@ export function UploadImageOss({
           testID={`${testID}.add`}
           accessibilityRole="button"
           accessibilityLabel="添加"
-          onPress={() => void toSelectFile()}
+          onPress={() => void selectFile.run()}
           style={[box, styles.bottomLeft]}
         >
           <View style={{ width: photo, height: photo }}>{addWidget}</View>

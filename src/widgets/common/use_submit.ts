@@ -16,12 +16,12 @@ export type SubmitOptions<R> = {
   /** The blocking overlay while the action runs (only where the design shows it). */
   overlay?: boolean;
   /** Runs with a successful answer, while the screen is still mounted. */
-  onDone?: (answer: R) => void;
+  onDone?: (answer: Exclude<R, undefined>) => void;
   /**
    * Runs instead of the default toast with a failure's message, while the screen is still mounted.
    * `answer` is null when the action threw.
    */
-  onFailed?: (msg: string, answer: R | null) => void;
+  onFailed?: (msg: string, answer: Exclude<R, undefined> | null) => void;
 };
 
 /** `run` runs the action unless a run is pending and resolves when it settles, never rejecting. */
@@ -76,10 +76,10 @@ export function useSubmit<A extends unknown[], R>(
     if (signal.aborted) return;
     const { options: now } = latest.current;
     if (failed !== null) {
-      if (now.onFailed) now.onFailed(failed, answer);
+      if (now.onFailed) now.onFailed(failed, answer as Exclude<R, undefined> | null);
       else shortShowToast(failed);
     } else if (answer !== undefined) {
-      now.onDone?.(answer as R);
+      now.onDone?.(answer as Exclude<R, undefined>);
     }
   });
 }

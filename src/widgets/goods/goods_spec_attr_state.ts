@@ -12,7 +12,7 @@ import { getModel } from '@/utils/change_notifier';
 import { AddCartSource, CartType, GoodsSource } from '@/utils/enum_util';
 import { GoodsUtils, NO_LIMIT, UNLIMITED } from '@/utils/goods_utils';
 import { Requests } from '@/utils/http/requests';
-import { Loading, type LoadingHandle } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { PromotionStockVo } from '@/vo/common/promotion_stock_vo';
 import type {
@@ -25,6 +25,11 @@ import type {
 import { XgItem } from '@/vo/goods/xg_item';
 import { showConfirmDialog, showMinBuyDialog } from '@/widgets/my/confirm_dialog';
 import { TooltipBox } from '@/widgets/pop/tooltip_box';
+
+/** A stock query under the overlay when the caller asks for it. */
+function underOverlay<R>(on: boolean, task: () => Promise<R>): Promise<R> {
+  return on ? withLoading(task) : task();
+}
 
 export const NO_PROMOTION = 99;
 export const PRESALE_GOODS = 3;
@@ -351,19 +356,18 @@ export class GoodsSpecAttrState {
   ): Promise<void> {
     this.commonStockNum = null;
     if (skuId === null) return;
-    const loading: LoadingHandle | null = showLoading ? Loading.show() : null;
-    let succ = false;
-    let stock: number | null = null;
-    if (this.source === GoodsSource.pickup) {
-      const res = await Requests.queryDepositoryLimited(skuId);
-      succ = res.succ === true;
-      if (res.data) stock = (res.data.otherNum ?? 0) + (res.data.stockTypeNum ?? 0);
-    } else {
+    const { succ, stock } = await underOverlay(showLoading, async () => {
+      if (this.source === GoodsSource.pickup) {
+        const res = await Requests.queryDepositoryLimited(skuId);
+        const data = res.data;
+        return { succ: res.succ === true, stock: data ? (data.otherNum ?? 0) + (data.stockTypeNum ?? 0) : null };
+      }
       const res = await Requests.queryCommonStock(skuId, skuCode, this.source);
-      succ = res.succ === true;
-      stock = res.stockOf(this.source === GoodsSource.more_pickup ? skuCode : skuId);
-    }
-    loading?.dismiss();
+      return {
+        succ: res.succ === true,
+        stock: res.stockOf(this.source === GoodsSource.more_pickup ? skuCode : skuId),
+      };
+    });
     if (generation !== this.generation) return;
     if (!succ) {
       shortShowToast(STOCK_QUERY_FAILED);
@@ -375,15 +379,16 @@ export class GoodsSpecAttrState {
   private async queryPromotionStock(sku: GoodsSkuVo, showLoading: boolean, generation: number): Promise<void> {
     this.promotionStock = null;
     if (sku.skuId === null) return;
-    const loading: LoadingHandle | null = showLoading ? Loading.show() : null;
-    const res = await Requests.queryPromotionStock(
-      sku.skuId,
-      sku.skuCode,
-      sku.actId,
-      sku.presaleDetail?.presaleId ?? null,
-      this.source === GoodsSource.more_pickup,
+    const skuId = sku.skuId;
+    const res = await underOverlay(showLoading, () =>
+      Requests.queryPromotionStock(
+        skuId,
+        sku.skuCode,
+        sku.actId,
+        sku.presaleDetail?.presaleId ?? null,
+        this.source === GoodsSource.more_pickup,
+      ),
     );
-    loading?.dismiss();
     if (generation !== this.generation) return;
     if (res.succ !== true) {
       shortShowToast(STOCK_QUERY_FAILED);
@@ -511,10 +516,10 @@ export class GoodsSpecAttrState {
     const skuId = this.selectSku?.skuId ?? null;
     if (this.editing || skuId === null) return;
     this.editing = true;
-    const loading = Loading.show();
     try {
-      const res = await Requests.editCart(CartType.offline, AddCartSource.offline, null, skuId, quantity);
-      loading.dismiss();
+      const res = await withLoading(() =>
+        Requests.editCart(CartType.offline, AddCartSource.offline, null, skuId, quantity),
+      );
       if (!this.mounted) return;
       if (res.succ === true) onDone?.();
       else shortShowToast(res.msg ?? '');

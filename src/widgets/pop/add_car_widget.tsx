@@ -2,7 +2,7 @@
 // goods page's 规格 panel, then carted or bought at once. Opened from the store, the search results
 // and the cloud stock with their goods source; it loads the goods itself and closes after an add.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppRadii } from '@/global/theme';
@@ -24,6 +24,7 @@ import { CloseIcon } from '@/widgets/common/icons';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useGone } from '@/widgets/common/use_gone';
 import { discountRows, getPresaleDetail, showsBlock, type DiscountModel } from '@/widgets/goods/goods_activity_detail';
 import { PromMarker, PromMarkerType } from '@/widgets/goods/goods_prom_marker';
 import { GoodsSpecAttr, type GoodsSpecAttrState } from '@/widgets/goods/goods_spec_attr';
@@ -73,13 +74,7 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
   const discountList = useRef<DiscountModel[]>([]);
   // Each load has a number: the promotion rows of an older load are dropped.
   const loadNo = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const gone = useGone();
 
   const loader = useLoader(
     () => Requests.getSpuDetail(spuId, source, firstOrderFlagOf(getModel(ShopLimitModal).limitVo)),
@@ -95,7 +90,7 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
         discountList.current = [];
         if (!sku) return;
         void discountListOf(sku).then((rows) => {
-          if (mounted.current && no === loadNo.current) discountList.current = rows;
+          if (!gone() && no === loadNo.current) discountList.current = rows;
         });
       },
     },
@@ -121,10 +116,10 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
           discountList: discountList.current,
         }),
         guard: (task) => run(task),
-        isMounted: () => mounted.current,
+        isMounted: () => !gone(),
         close: onClose,
       }).onBtnTap(btn),
-    [run, onClose],
+    [run, onClose, gone],
   );
 
   const detail = loader.data;
@@ -157,7 +152,7 @@ export function AddCarWidget({ spuId, skuId, source, cloudCanTake, onClose, test
                 skuVo={skuVo}
                 cloudCanTake={cloudCanTake}
                 onSkuChange={(next) => {
-                  if (!mounted.current) return;
+                  if (gone()) return;
                   setSkuVo(next);
                   rebuild();
                 }}

@@ -9,7 +9,7 @@ import { push, type PreOrderPageParams } from '@/navigation';
 import { getModel } from '@/utils/change_notifier';
 import { GoodsBtnText, GoodsUtils } from '@/utils/goods_utils';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { SelectedLabelTag } from '@/utils/selected_label_tag';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { CartMustPickSkuVo } from '@/vo/cart/cart_must_pick_vo';
@@ -133,7 +133,6 @@ export function addCarActions(host: SheetHost) {
       const mustPick = source === GoodsSource.pickup ? getModel(CartMustPickModal).list : [];
       const items = confirmItemsOf(source, sku.skuId, quantityOf(sheet.spec), mustPick);
       const preOrderType = preOrderTypeOf(source, sku.promotionType);
-      const loading = Loading.show();
       const onSaleSku = onSaleSkuNow();
       const fromSp = fromSpOf(source, sku.promotionType);
       const orderType = orderTypeOf(source, sku.promotionType, sheet.spec ? (sheet.spec.curTagId ?? null) : null);
@@ -144,8 +143,9 @@ export function addCarActions(host: SheetHost) {
         orderType,
         pickupFlagOf(source, onSaleSku),
       );
-      const res = await Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: confirmCartTypeOf(source) });
-      loading.dismiss();
+      const res = await withLoading(() =>
+        Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: confirmCartTypeOf(source) }),
+      );
       if (!res) return;
       if (res.succ !== true) {
         shortShowToast(res.msg ?? '');

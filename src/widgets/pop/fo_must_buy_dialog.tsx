@@ -2,7 +2,7 @@
 // puts them into the cart. It loads the rule once, preselects, keeps the choice within the rule's
 // limits and sends the choice with 确认. Opened by the store tab and by the cart's must-buy block,
 // never closed by a tap outside or the system back.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -21,7 +21,8 @@ import { useShortHand } from '@/utils/short_hand/units';
 import type { FoMustBuyInfoData, MustBuyGoodsVo } from '@/vo/goods/fo_must_buy_info_vo';
 import { BackChevronIcon, CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 export const MUST_BUY_TITLE = '首单必选商品';
@@ -220,7 +221,6 @@ export function FOMustBuyDialog({ source, firstOrderType, isMustQuery, testID = 
   const [maxBuy, setMaxBuy] = useState(1);
   const [goods, setGoods] = useState<readonly MustBuyGoodsVo[]>([]);
   const [selected, setSelected] = useState<readonly MustBuyGoodsVo[]>([]);
-  const mounted = useRef(true);
   // The newest choice, for taps and the confirm request that come before the next render.
   const chosen = useRef<readonly MustBuyGoodsVo[]>([]);
   const choose = (next: readonly MustBuyGoodsVo[]) => {
@@ -228,16 +228,10 @@ export function FOMustBuyDialog({ source, firstOrderType, isMustQuery, testID = 
     setSelected(next);
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const res = await Requests.queryMustBuyInfo(source, firstOrderType, { isMustQuery });
-      if (!mounted.current) return;
-      if (res.succ !== true) {
-        shortShowToast(res.msg);
-        return;
-      }
-      const info = res.data;
+  // Loads once: the opener shows a new dialog for new data.
+  useLoader(() => Requests.queryMustBuyInfo(source, firstOrderType, { isMustQuery }), [], {
+    onFailed: (msg) => shortShowToast(msg),
+    onLoaded: (info) => {
       const list = info?.goodsDTOList ?? [];
       choose([]);
       setGoods(list);
@@ -249,13 +243,8 @@ export function FOMustBuyDialog({ source, firstOrderType, isMustQuery, testID = 
       setMaxBuy(max);
       setTitle(info.options === 1 ? `${MUST_BUY_TITLE}\u3000${list.length}选${max}` : MUST_BUY_TITLE);
       choose(initialMustBuyChoice(info, list, getModel(CartMustBuyModal).get(source), source));
-    })();
-    return () => {
-      mounted.current = false;
-    };
-    // Loads once: the opener shows a new dialog for new data.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   const onTap = (g: MustBuyGoodsVo) => {
     const next = tapMustBuy(chosen.current, g, maxBuy, source);
@@ -263,24 +252,27 @@ export function FOMustBuyDialog({ source, firstOrderType, isMustQuery, testID = 
     if (next.selected !== chosen.current) choose(next.selected);
   };
 
-  const confirm = useGuardedAction(async () => {
-    const picked = chosen.current;
-    if (picked.length === 0) return;
-    if (picked.length < maxBuy && goods.some((g) => !picked.includes(g) && inStock(g))) {
-      shortShowToast('还有可选商品，请继续选择');
-      return;
-    }
-    const res = await Requests.addMustBuy2Cart({
-      source: EnumUtil.getGoodsSource(source),
-      firstOrderType: firstOrderWire(firstOrderType),
-      skuIds: picked.map((g) => g.skuId ?? 0),
-    });
-    if (!mounted.current) return;
-    if (res.succ === true) {
-      shortShowToast('添加成功');
-      close();
-    } else shortShowToast(res.msg);
-  });
+  const confirm = useSubmit(
+    async () => {
+      const picked = chosen.current;
+      if (picked.length === 0) return undefined;
+      if (picked.length < maxBuy && goods.some((g) => !picked.includes(g) && inStock(g))) {
+        shortShowToast('还有可选商品，请继续选择');
+        return undefined;
+      }
+      return Requests.addMustBuy2Cart({
+        source: EnumUtil.getGoodsSource(source),
+        firstOrderType: firstOrderWire(firstOrderType),
+        skuIds: picked.map((g) => g.skuId ?? 0),
+      });
+    },
+    {
+      onDone: () => {
+        shortShowToast('添加成功');
+        close();
+      },
+    },
+  );
 
   const back = () => {
     close();

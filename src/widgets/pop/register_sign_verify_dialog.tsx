@@ -7,13 +7,13 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Length } from '@/global/const';
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { hideIdCardNo } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { IButton } from '@/widgets/common/i_button';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 
 export const CODE_SENT_TEXT = '验证码已发送';
@@ -58,25 +58,29 @@ export function RegisterSignVerifyDialog({
   const flowId = useRef<string | null>(null);
   const codeField = useRef<TextInput>(null);
 
-  const requestCode = useGuardedAction(async () => {
-    if (codeSent) return;
-    const loading = Loading.show();
-    const res = await Requests.element3Certification({
-      idNo: params.idCodeNo ?? null,
-      mobileNo: phone,
-      name: params.agentName ?? null,
-    });
-    loading.dismiss();
-    if (res.succ === true) {
-      shortShowToast(CODE_SENT_TEXT);
-      flowId.current = res.data;
-      setCodeSent(true);
-      codeField.current?.focus();
-    } else {
-      flowId.current = '';
-      shortShowToast(res.msg);
-    }
-  });
+  const requestCode = useSubmit(
+    async () =>
+      codeSent
+        ? undefined
+        : Requests.element3Certification({
+            idNo: params.idCodeNo ?? null,
+            mobileNo: phone,
+            name: params.agentName ?? null,
+          }),
+    {
+      overlay: true,
+      onDone: (res) => {
+        shortShowToast(CODE_SENT_TEXT);
+        flowId.current = res.data;
+        setCodeSent(true);
+        codeField.current?.focus();
+      },
+      onFailed: (msg) => {
+        flowId.current = '';
+        shortShowToast(msg);
+      },
+    },
+  );
 
   const confirm = useGuardedAction(async () => {
     const telPhone = phone.trim();

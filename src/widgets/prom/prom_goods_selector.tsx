@@ -22,6 +22,7 @@ import { RetryButton } from '@/widgets/common/load_states';
 import { LoaderView, RETRY_TEXT } from '@/widgets/common/loader_view';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useGone } from '@/widgets/common/use_gone';
 import { GoodsModuleTitle } from '@/widgets/goods/goods_module_title';
 import { specTermText } from '@/widgets/goods/goods_spec_attr';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
@@ -96,13 +97,7 @@ export function PromGoodsSelector({
   useLayoutEffect(() => {
     latest.current = { sel, onLoaded, onSelectionChanged };
   });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const gone = useGone();
 
   const overlayClose = useOverlayClose();
   const host = useRef({ isInPop, overlayClose });
@@ -156,12 +151,12 @@ export function PromGoodsSelector({
         rightTitle: '我知道了',
         isCanBackPress: false,
         rightAction: () => {
-          if (alive.current) closeHost();
+          if (!gone()) closeHost();
         },
       },
       { barrierDismissible: false },
     );
-  }, [loaded, closeHost]);
+  }, [loaded, closeHost, gone]);
 
   const apply = (result: TapResult, skusChanged: boolean) => {
     shortShowToast(result.toast);
@@ -187,7 +182,7 @@ export function PromGoodsSelector({
       read: () => latest.current.sel,
       promotionId,
       source: goodsSource,
-      alive: () => alive.current,
+      alive: () => !gone(),
       closeHost,
       openCheckout,
       isInPop,

@@ -2,7 +2,7 @@
 // promotion button rule decides (not loaded, ended, sold out, or add to cart and order). A state
 // label explains itself as a toast; the actions pass the app's tap debounce, and while an action's
 // request is in flight the bar takes no taps. Once ended it stays ended.
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, AppSpacing } from '@/global/theme';
@@ -65,13 +65,6 @@ export function PromPopBottom({
     setState(next);
   };
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useImperativeHandle(
     ref,
@@ -90,9 +83,8 @@ export function PromPopBottom({
     const result = action();
     if (!isPending(result)) return;
     setBusy(true);
-    const done = () => {
-      if (mounted.current) setBusy(false);
-    };
+    // After the bar is gone the update is a no-op.
+    const done = () => setBusy(false);
     result.then(done, done);
   };
 

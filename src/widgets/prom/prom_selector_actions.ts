@@ -5,7 +5,7 @@ import { eventBus } from '@/global/event_bus';
 import type { PreOrderPageParams } from '@/navigation';
 import { GoodsUtils } from '@/utils/goods_utils';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { AddCartSource, CartType, FromType, GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
 import { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
@@ -144,9 +144,7 @@ export async function toConfirm(env: PromExitEnv): Promise<void> {
   const s = env.read();
   const route = confirmRouteOf(env.source);
   const body = confirmBodyOf(s, env.promotionId, env.source);
-  const loading = Loading.show();
-  const res = await Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: route.cartType });
-  loading.dismiss();
+  const res = await withLoading(() => Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: route.cartType }));
   if (!res) return;
   if (res.succ !== true) {
     shortShowToast(res.msg ?? '');

@@ -12,7 +12,6 @@ import { popUntil, pushByName, type RootStackParamList } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { FileUtils } from '@/utils/file_utils';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -20,6 +19,7 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { OCRDataVo } from '@/vo/account/ocr_result_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import type { PickedFile } from '@/widgets/common/upload_services';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 import { ShieldIcon } from '@/widgets/common/common_page_icons';
 import { IdCardImagePage } from './id_card_image';
@@ -62,9 +62,38 @@ export function CommonUserAuthPage() {
   const [back, setBack] = useState('');
   // Recognition of both sides, kept when a side is deleted; its id goes with every later recognition.
   const record = useRef<OCRDataVo | null>(null);
-  const submitting = useRef(false);
 
   const setSide = (side: Side, url: string) => (side === 0 ? setFront(url) : setBack(url));
+
+  const applyOcr = (data: OCRDataVo | null | undefined, side: Side) => {
+    const r = record.current ?? new OCRDataVo();
+    r.id = data?.id ?? r.id;
+    if (side === 0) {
+      r.name = data?.name ?? null;
+      r.sex = data?.sex ?? null;
+      r.nationality = data?.nationality ?? null;
+      r.birth = data?.birth ?? null;
+      r.idCardNo = data?.idCardNo ?? null;
+      r.address = data?.address ?? null;
+      r.faceCardImg = data?.faceCardImg ?? null;
+    } else {
+      r.startDate = data?.startDate ?? null;
+      r.endDate = data?.endDate ?? null;
+      r.issue = data?.issue ?? null;
+      r.backCardImg = data?.backCardImg ?? null;
+    }
+    record.current = r;
+    setSide(side, data?.cardImg ?? '');
+  };
+
+  const recognise = useSubmit(
+    async (signal, file: PickedFile, side: Side) => {
+      const res = await Requests.checkIdCardOcr(file.uri, record.current?.id ?? null, side === 0);
+      if (res.succ === true && !signal.aborted) applyOcr(res.data, side);
+      return res;
+    },
+    { overlay: true },
+  );
 
   const uploadImage = async (file: PickedFile, side: Side) => {
     if (!agent.agentName) {
@@ -72,32 +101,7 @@ export function CommonUserAuthPage() {
       return;
     }
     if (agent.countryId === 7 || agent.countryId === null) {
-      const loading = Loading.show();
-      const res = await Requests.checkIdCardOcr(file.uri, record.current?.id ?? null, side === 0);
-      loading.dismiss();
-      if (res.succ !== true) {
-        shortShowToast(res.msg);
-        return;
-      }
-      const data = res.data;
-      const r = record.current ?? new OCRDataVo();
-      r.id = data?.id ?? r.id;
-      if (side === 0) {
-        r.name = data?.name ?? null;
-        r.sex = data?.sex ?? null;
-        r.nationality = data?.nationality ?? null;
-        r.birth = data?.birth ?? null;
-        r.idCardNo = data?.idCardNo ?? null;
-        r.address = data?.address ?? null;
-        r.faceCardImg = data?.faceCardImg ?? null;
-      } else {
-        r.startDate = data?.startDate ?? null;
-        r.endDate = data?.endDate ?? null;
-        r.issue = data?.issue ?? null;
-        r.backCardImg = data?.backCardImg ?? null;
-      }
-      record.current = r;
-      setSide(side, data?.cardImg ?? '');
+      await recognise.run(file, side);
       return;
     }
     // Outside the mainland the picture is only stored.
@@ -115,24 +119,22 @@ export function CommonUserAuthPage() {
     void BottomSheetUtil.showImagePicker((file) => void uploadImage(file, side));
   };
 
-  const submit = async () => {
-    if (!front || !back) {
-      shortShowToast(AUTH_TEXT.noPicture);
-      return;
-    }
-    if (submitting.current) return;
-    submitting.current = true;
-    const loading = Loading.show();
-    const res = await Requests.checkIdCardInfoAndUpload(idCardSubmitBody(record.current?.id ?? null, name, idCardNo));
-    loading.dismiss();
-    submitting.current = false;
-    if (res.succ === true) {
-      shortShowToast(AUTH_TEXT.done);
-      popUntil('/account_balance');
-    } else {
-      shortShowToast(res.msg);
-    }
-  };
+  const submit = useSubmit(
+    async () => {
+      if (!front || !back) {
+        shortShowToast(AUTH_TEXT.noPicture);
+        return undefined;
+      }
+      return Requests.checkIdCardInfoAndUpload(idCardSubmitBody(record.current?.id ?? null, name, idCardNo));
+    },
+    {
+      overlay: true,
+      onDone: () => {
+        shortShowToast(AUTH_TEXT.done);
+        popUntil('/account_balance');
+      },
+    },
+  );
 
   const tileW = dp(216);
   const tileH = dp(144);
@@ -186,7 +188,7 @@ export function CommonUserAuthPage() {
         </View>
       </ScrollView>
       <View style={[styles.center, { paddingBottom: dp(120) + bottom, paddingTop: dp(12) }]}>
-        <Pressable testID="id_card_auth.submit" accessibilityRole="button" onPress={() => void submit()}>
+        <Pressable testID="id_card_auth.submit" accessibilityRole="button" onPress={() => void submit.run()}>
           {ready ? (
             <LinearGradient
               colors={AppGradients.primaryButtonReversed}

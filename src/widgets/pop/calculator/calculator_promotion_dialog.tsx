@@ -8,13 +8,11 @@ import { CalculatorCartModal } from '@/provider/calculator_cart_model';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CalculatorCartItem, CalculatorPromotionVo } from '@/vo/calculator/calculator_cart_model';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import {
@@ -62,14 +60,16 @@ export function CalculatorPromotionDialog({ onConfirm, item, onChanged }: Calcul
   const rows: readonly CalculatorPromotionVo[] = current?.promotionVos ?? [];
 
   // One save at a time: a second tap while one is in flight is dropped.
-  const save = useGuardedAction(async (promotion: CalculatorPromotionVo) => {
-    const line = current ?? item;
-    const loading = Loading.show();
-    const res = await Requests.addCalculatorCart([replacePromotionBody(line, promotion.id)]);
-    loading.dismiss();
-    if (res.succ === true) onChanged(line.id);
-    else shortShowToast(res.msg ?? '');
-  });
+  // The owner hears of a saved change even when the sheet closed meanwhile: its list changed.
+  const save = useSubmit(
+    async (_signal, promotion: CalculatorPromotionVo) => {
+      const line = current ?? item;
+      const res = await Requests.addCalculatorCart([replacePromotionBody(line, promotion.id)]);
+      if (res.succ === true) onChanged(line.id);
+      return res;
+    },
+    { overlay: true },
+  );
 
   const confirm = () => {
     close();

@@ -20,6 +20,7 @@ import { DialogTitle } from '@/widgets/common/dialog_title';
 import { CornerSelectIcon } from '@/widgets/common/icons';
 import { MainAirButton, MainButton } from '@/widgets/common/i_ui';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useLoader } from '@/widgets/common/use_loader';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
 
@@ -133,7 +134,10 @@ export function CalculatorShoppingMoneyDialog({
   const close = useSheetDismiss();
   const [list, setList] = useState<readonly RechargeActivityList[]>(activities);
   const [selected, setSelected] = useState(() => initialIndex(activities));
-  const [title, setTitle] = useState(DEFAULT_TITLE);
+  // The sheet's title comes from the server's settings; the default stands until it answers.
+  const config = useLoader(() => Requests.getResultConfig(CALCULATOR_RECHARGE_CONFIG), []);
+  const title =
+    config.status === 'content' || config.status === 'empty' ? (config.data?.configValue ?? '') : DEFAULT_TITLE;
   const latest = useRef({ onJoin, levelId });
   useEffect(() => {
     latest.current = { onJoin, levelId };
@@ -142,6 +146,7 @@ export function CalculatorShoppingMoneyDialog({
   useEffect(() => {
     let open = true;
     const reload = async () => {
+      // eslint-disable-next-line house/no-effect-request -- announced on the bus: an expired activity reloads the list
       const res = await Requests.getRechargeList(latest.current.levelId);
       // A failed reload keeps what is shown; a sheet closed meanwhile changes nothing.
       if (!open || res.succ !== true) return;
@@ -169,9 +174,6 @@ export function CalculatorShoppingMoneyDialog({
         ),
         { barrierDismissible: false, backDismissible: false },
       );
-    });
-    void Requests.getResultConfig(CALCULATOR_RECHARGE_CONFIG).then((res) => {
-      if (open && res.succ === true) setTitle(res.data?.configValue ?? '');
     });
     return () => {
       open = false;
