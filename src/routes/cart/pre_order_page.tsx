@@ -11,7 +11,7 @@ import { AppColors, AppGradients } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { ConfirmResultVo, type ConfirmData } from '@/vo/cart/confirm_result_vo';
 import { FromType, PreOrderType } from '@/vo/common/trade_enums';
@@ -100,16 +100,13 @@ export function PreOrderPage() {
   }, [statement]);
 
   const toRefreshConfirm = useCallback(async () => {
-    const loading = Loading.show();
     const openedCftk = base.statement?.confirmData.cftk ?? null;
-    const res = await Requests.toConfirmCart(
-      refreshConfirmBody(kind, params.confirmParams, openedCftk),
-      showFirstOrderAlert,
-      {
+    // Part of the submit road (order_submit awaits it), so it takes the overlay itself.
+    const res = await withLoading(() =>
+      Requests.toConfirmCart(refreshConfirmBody(kind, params.confirmParams, openedCftk), showFirstOrderAlert, {
         cartType: refreshCartTypeOf(kind),
-      },
+      }),
     );
-    loading.dismiss();
     if (!res) return;
     if (res.succ === true && res.data) {
       setRefreshed(statementOf(res.data));

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { currentRouteName, pop, push } from '@/navigation';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import type { AddressVo } from '@/vo/my/address_list_vo';
 
@@ -192,6 +192,44 @@ describe('saving the form', () => {
     expect([temp.id, temp.defaulted, temp.areaId, temp.districtId]).toEqual([null, false, 420106, -1]);
     expect(get).toHaveBeenCalledWith('viruzevo-srv-sys/area/getAreaByParentId', expect.anything());
     expect(post.mock.calls.some(([p]) => p === 'viruzevo-srv-sys/address/save_address')).toBe(false);
+  });
+});
+
+describe('recognising pasted text', () => {
+  const RESOLVED = {
+    personalName: '林婉清',
+    mobile: '13900139000',
+    provinceCode: '420000',
+    province: '湖北省',
+    cityCode: '420100',
+    city: '武汉市',
+    areaCode: '420106',
+    area: '武昌区',
+    districtCode: '420106001',
+    district: '积玉桥街道',
+    addressDetail: '和平大道88号',
+  };
+
+  it.each([
+    ['fills the form from the answer', ok(RESOLVED), '识别成功', '林婉清'],
+    ['says so when nothing was recognised', ok({}), '抱歉，没有识别成功哦，请输入正确地址', ''],
+    ['shows a refusal', { succ: false, code: 500, msg: '识别服务繁忙', data: null }, '识别服务繁忙', ''],
+  ])('%s, under the overlay while it asks', async (_n, answer, toast, receiver) => {
+    let reply!: (e: Envelope) => void;
+    get.mockImplementation((path) =>
+      path === 'viruzevo-srv-sys/area/addressResolve' ? new Promise((r) => (reply = r)) : Promise.resolve(ok([])),
+    );
+    await open();
+    fireEvent.changeText(screen.getByTestId('select_address.smart'), '  林婉清 13900139000 武汉市武昌区和平大道88号 ');
+    fireEvent.press(screen.getByTestId('select_address.recognize'));
+    expect(get).toHaveBeenCalledWith('viruzevo-srv-sys/area/addressResolve', {
+      queryParams: { address: '林婉清 13900139000 武汉市武昌区和平大道88号' },
+    });
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => reply(answer));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(getOverlaySnapshot().toast?.text).toBe(toast);
+    expect(screen.getByTestId('select_address.receiver')).toHaveProp('value', receiver);
   });
 });
 

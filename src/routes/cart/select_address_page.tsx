@@ -7,18 +7,19 @@ import { AppColors } from '@/global/theme';
 import { pop, pushByName, useRouteParams } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import type { AddressSmartResolvingVo } from '@/vo/common/address_smart_resolving_vo';
 import { AddressVo } from '@/vo/my/address_list_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChooseCityType } from '@/widgets/common/provincial_city';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 
 import { SelectAddressForm } from './select_address_form';
@@ -46,13 +47,13 @@ export const NEED_UPDATE_TEXT = '地址库升级，请重新编辑此地址';
 async function fetchAddressPage(keyword: string, current: number) {
   const body: Record<string, unknown> = { current, size: ADDRESS_PAGE_SIZE };
   if (keyword) body.keyword = keyword;
-  const loading = Loading.show();
-  try {
-    const res = await Requests.getAddressList(body);
-    return { succ: res.succ === true, msg: res.msg, rows: res.data?.records ?? [], pages: res.data?.pages ?? 0 };
-  } finally {
-    loading.dismiss();
-  }
+  const res = await withLoading(() => Requests.getAddressList(body));
+  return { succ: res.succ === true, msg: res.msg, rows: res.data?.records ?? [], pages: res.data?.pages ?? 0 };
+}
+
+/** A refusal shows the server's own text, an empty one nothing. */
+function toastRefusal(msg: string, res: { msg?: string | null } | null | undefined): void {
+  shortShowToast(res ? res.msg : msg);
 }
 
 export function SelectAddressPage() {
@@ -73,14 +74,7 @@ export function SelectAddressPage() {
   useLayoutEffect(() => {
     formRef.current = form;
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      DelayGesture.dispose();
-    };
-  }, []);
+  useEffect(() => () => DelayGesture.dispose(), []);
 
   const paged = usePagedList<AddressVo, string>({
     query: keyword,
@@ -140,17 +134,7 @@ export function SelectAddressPage() {
     });
   }, [setRegion]);
 
-  const recognize = async () => {
-    const text = smartText.trim();
-    if (!text) return;
-    const loading = Loading.show();
-    const res = await Requests.smartResolvingAddress(text).finally(() => loading.dismiss());
-    if (!mounted.current) return;
-    if (!res.succ) {
-      shortShowToast(res.msg);
-      return;
-    }
-    const d = res.data;
+  const fillRecognized = (d: AddressSmartResolvingVo | null | undefined) => {
     if (!d || ![d.province, d.personalName, d.mobile, d.district, d.addressDetail].some((v) => !!v)) {
       shortShowToast('抱歉，没有识别成功哦，请输入正确地址');
       return;
@@ -178,26 +162,32 @@ export function SelectAddressPage() {
     });
   };
 
-  const save = async (values: AddressForm, identify: boolean): Promise<void> => {
+  const recognize = useSubmit((_signal, text: string) => Requests.smartResolvingAddress(text), {
+    overlay: true,
+    onFailed: toastRefusal,
+    onDone: (res) => fillRecognized(res.data),
+  });
+
+  // Part of "确定"'s road: only the save itself runs under the overlay. `signal` says the page is gone.
+  const save = async (values: AddressForm, identify: boolean, signal: AbortSignal): Promise<void> => {
     if (!isSaveCommon) {
       pop(temporaryAddress(values));
       return;
     }
-    const loading = Loading.show();
-    const res = await Requests.addAddress(saveAddressBody(values, current, identify)).finally(() => loading.dismiss());
-    if (!mounted.current) return;
+    const res = await withLoading(() => Requests.addAddress(saveAddressBody(values, current, identify)));
+    if (signal.aborted) return;
     if (res.succ) {
       pop(res.data ?? temporaryAddress(values));
       return;
     }
     if (res.code === -1901 && res.data) {
-      await mismatch(values, res.data);
+      await mismatch(values, res.data, signal);
       return;
     }
     shortShowToast(res.msg);
   };
 
-  const mismatch = async (values: AddressForm, server: AddressVo) => {
+  const mismatch = async (values: AddressForm, server: AddressVo, signal: AbortSignal) => {
     const choice = await askConfirmChoice({
       title: '所在地区不准确会影响物流配送',
       dialogWidth: 303,
@@ -215,16 +205,16 @@ export function SelectAddressPage() {
       leftTitle: '不修改直接保存',
       rightTitle: '修改并保存',
     });
-    if (choice === 'left') await save(values, false);
+    if (choice === 'left') await save(values, false, signal);
     if (choice === 'right') {
       const region = regionOfServer(server);
       const next = { ...values, region };
       setForm(next);
-      await save(next, false);
+      await save(next, false, signal);
     }
   };
 
-  const confirm = useGuardedAction(async () => {
+  const confirm = useSubmit(async (signal) => {
     const values = formRef.current;
     const failure = validateAddressForm(values, isHkMoTwCode(values.region.provinceId));
     if (failure) {
@@ -232,18 +222,18 @@ export function SelectAddressPage() {
       return;
     }
     if (!streetMissing(values.region)) {
-      await save(values, true);
+      await save(values, true, signal);
       return;
     }
     const areaId = Number.parseInt(values.region.areaId, 10);
     const streets = await Requests.getAreaByParentId(Number.isNaN(areaId) ? -1 : areaId);
-    if (!mounted.current) return;
+    if (signal.aborted) return;
     if (!streets.succ) {
       if (streets.msg) shortShowToast(streets.msg);
       return;
     }
     if (!streets.data?.length) {
-      await save(values, true);
+      await save(values, true, signal);
       return;
     }
     const choice = await askConfirmChoice({
@@ -253,7 +243,7 @@ export function SelectAddressPage() {
       rightTitle: '去完善',
       dialogWidth: 303,
     });
-    if (choice === 'left') await save(values, true);
+    if (choice === 'left') await save(values, true, signal);
     if (choice === 'right') chooseRegion();
   });
 
@@ -280,7 +270,7 @@ export function SelectAddressPage() {
     if (choice !== 'right') return;
     const edited = await pushByName('/address_detail', { enterType: 'common', addressVo: row.toJson() });
     const vo = edited && typeof edited === 'object' ? JsonConvert.fromJsonAsT(AddressVo, edited) : null;
-    if (vo && mounted.current) paged.updateRows((rows) => rows.map((r, i) => (i === index ? vo : r)));
+    if (vo) paged.updateRows((rows) => rows.map((r, i) => (i === index ? vo : r)));
   };
 
   const header = (
@@ -295,7 +285,10 @@ export function SelectAddressPage() {
         onAddress={(address) => setForm((f) => ({ ...f, address }))}
         onSmartText={setSmartText}
         onChooseRegion={chooseRegion}
-        onRecognize={() => void recognize()}
+        onRecognize={() => {
+          const text = smartText.trim();
+          if (text) void recognize.run(text);
+        }}
         onSaveCommon={setSaveCommon}
         onReset={reset}
         onConfirm={() => void confirm.run()}

@@ -197,7 +197,7 @@ export function SpecialGoodsCartRoute() {
       onDone: (res) =>
         void push('/statement', {
           preOrderType: PreOrderType.offline,
-          confirmData: res.data?.toJson() ?? null,
+          confirmData: res?.data?.toJson() ?? null,
           orderType: 'retail',
           isFromCart: true,
           showPresellHint: false,

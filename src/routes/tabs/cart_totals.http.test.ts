@@ -10,7 +10,7 @@ import { CartTabController, defaultCartStateDeps, type CartStateDeps } from './c
 
 gatewayForFile({ login: 'each' });
 
-const quiet = {
+const quiet: Pick<CartStateDeps, 'toast' | 'withLoading'> = {
   toast: () => {},
   withLoading: (task) => task(),
 };
