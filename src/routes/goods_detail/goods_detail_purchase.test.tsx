@@ -235,8 +235,7 @@ describe('"加入购物车"', () => {
     };
     const actions = goodsPurchaseActions(
       () => page,
-      (task) => task(),
-      () => true,
+      (task) => task(new AbortController().signal),
     );
     await act(async () => actions.onBtnTap(new GoodsBtnVo('加入购物车', AppGradients.goodsBtnAddCart)));
     expect([posts().length, toast(), getOverlaySnapshot().dialogs.length]).toEqual([0, null, 0]);

@@ -2,20 +2,20 @@
 // puts the chosen SKU into the cart of the page's channel, and the order buttons confirm it and open
 // the checkout. Both go through the seckill notice and the promotion check first. One purchase runs
 // at a time: while its request is in flight the buttons take no taps.
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { push } from '@/navigation';
 import { EnumUtil } from '@/utils/enum_util';
 import { GoodsBtnText, GoodsUtils, type GoodsBtnSku, type GoodsSpecStock } from '@/utils/goods_utils';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { SelectedLabelTag } from '@/utils/selected_label_tag';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { FromType, GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
 import { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
 import type { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { GoodsBtnBar } from '@/widgets/goods/goods_btn_bar';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { CheckActivityModel, type DiscountItem } from '@/widgets/pop/discounts_widget';
@@ -71,8 +71,8 @@ export type GoodsPurchasePage = {
   getCartCount: () => unknown;
 };
 
-/** Runs a purchase request unless one is in flight. */
-type Guard = (task: () => Promise<unknown>) => unknown;
+/** Runs a purchase request unless one is in flight; `signal` is aborted once the page is gone. */
+type Guard = (task: (signal: AbortSignal) => Promise<unknown>) => unknown;
 
 const SOURCES_WITH_TAG_CART = new Set<GoodsSource>([GoodsSource.retail, GoodsSource.product, GoodsSource.shareForDep]);
 
@@ -93,15 +93,15 @@ function showSecKillNotice(): void {
   });
 }
 
-/** The purchase actions over the page state `read` gives; `isMounted` keeps a late answer from opening the checkout. */
-export function goodsPurchaseActions(read: () => GoodsPurchasePage, guard: Guard, isMounted: () => boolean) {
-  const goOnToCart = async (page: GoodsPurchasePage, sku: GoodsPurchaseSku, add: CartAdd) => {
+/** The purchase actions over the page state `read` gives; a late answer opens no checkout once the page is gone. */
+export function goodsPurchaseActions(read: () => GoodsPurchasePage, guard: Guard) {
+  const goOnToCart = async (page: GoodsPurchasePage, sku: GoodsPurchaseSku, add: CartAdd, signal: AbortSignal) => {
     const item = new AddCartTempVo(sku.skuId ?? null, quantityOf(page.spec), add.source, null, null, add.label);
     await GoodsUtils.addToCart(
       cartTypeOf(page.source),
       [item],
       () => {
-        if (isMounted()) void page.getCartCount();
+        if (!signal.aborted) void page.getCartCount();
         if (SOURCES_WITH_TAG_CART.has(page.source)) {
           SelectedLabelTag.selectedTag = add.label ?? EnumUtil.getAddCartSource(add.source);
         }
@@ -115,19 +115,20 @@ export function goodsPurchaseActions(read: () => GoodsPurchasePage, guard: Guard
     sku: GoodsPurchaseSku,
     items: Record<string, unknown>[],
     preOrderType: PreOrderType,
+    signal: AbortSignal,
   ) => {
-    const loading = Loading.show();
     const orderType = orderTypeOf(page.source, sku.promotionType, page.spec?.curTagId);
     const body = confirmBodyOf(items, sku, fromSpOf(page.source, sku.promotionType), orderType);
-    const res = await Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: confirmCartTypeOf(page.source) });
-    loading.dismiss();
+    const res = await withLoading(() =>
+      Requests.toConfirmCart(body, showFirstOrderAlert, { cartType: confirmCartTypeOf(page.source) }),
+    );
     if (!res) return;
     if (res.succ !== true) {
       shortShowToast(res.msg ?? '');
       return;
     }
     // The agent left the page, or chose another SKU, while it was confirmed: no checkout for what is no longer shown.
-    if (!isMounted() || read().skuVo?.skuId !== sku.skuId) return;
+    if (signal.aborted || read().skuVo?.skuId !== sku.skuId) return;
     const data = res.data;
     if (page.source === GoodsSource.shareForDep && data) data.pickup = 0;
     void push('/statement', {
@@ -158,7 +159,7 @@ export function goodsPurchaseActions(read: () => GoodsPurchasePage, guard: Guard
       showSecKillNotice();
       return;
     }
-    check(page, sku, () => void guard(() => goOnToCart(page, sku, add)));
+    check(page, sku, () => void guard((signal) => goOnToCart(page, sku, add, signal)));
   };
 
   const toConfirmCart = (page: GoodsPurchasePage, sku: GoodsPurchaseSku) => {
@@ -172,7 +173,7 @@ export function goodsPurchaseActions(read: () => GoodsPurchasePage, guard: Guard
       items = [confirmItemOf(sku, quantityOf(page.spec), page.roomIds)];
       preOrderType = preOrderTypeOf(page.source, sku.promotionType);
     }
-    check(page, sku, () => void guard(() => goOnConfirm(page, sku, items, preOrderType)));
+    check(page, sku, () => void guard((signal) => goOnConfirm(page, sku, items, preOrderType, signal)));
   };
 
   /** A tap on a bottom button, decided by its label. */
@@ -219,20 +220,16 @@ export function useGoodsPurchase(read: () => GoodsPurchasePage): {
   useLayoutEffect(() => {
     latest.current = read;
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const { run, pending } = useGuardedAction((task: () => Promise<unknown>) => task());
+  // The guard of one purchase at a time; each task applies its own answer (toasts included).
+  const { run, pending } = useSubmit(async (signal, task: (signal: AbortSignal) => Promise<unknown>) => {
+    await task(signal);
+    return undefined;
+  });
   const onBtnTap = useCallback(
     (btn: GoodsBtnVo) =>
       goodsPurchaseActions(
         () => latest.current(),
         (task) => run(task),
-        () => mounted.current,
       ).onBtnTap(btn),
     [run],
   );

@@ -214,13 +214,9 @@ export function GoodsDetailRoute() {
   const [activityEnded, setActivityEnded] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Aborted when the page goes: a cart page or sheet closing later asks for no count.
+  const [pageLife] = useState(() => new AbortController());
+  useEffect(() => () => pageLife.abort(), [pageLife]);
 
   const selectSku = useCallback((sku: GoodsSkuVo | null) => {
     skuRef.current = sku;
@@ -293,7 +289,7 @@ export function GoodsDetailRoute() {
         break;
       default: {
         const res = await Requests.getCartCount(CartType.general, source !== GoodsSource.shareForDep);
-        if (res.succ === true) apply = () => mounted.current && setCartCount(res.data ?? 0);
+        if (res.succ === true) apply = () => setCartCount(res.data ?? 0);
       }
     }
     // A failed answer changes nothing and says nothing.
@@ -319,14 +315,14 @@ export function GoodsDetailRoute() {
   const openCart = () => {
     if (source === GoodsSource.spike) {
       void push('SecKillCartRoute').then(() => {
-        if (mounted.current) void getCartCount();
+        if (!pageLife.signal.aborted) void getCartCount();
       });
       return;
     }
     if (source === GoodsSource.depository) {
       // The sheet changes the cart on the server: count again once it has closed.
       void showCloudCartDialog().then(() => {
-        if (mounted.current) void getCartCount();
+        if (!pageLife.signal.aborted) void getCartCount();
       });
       return;
     }
@@ -385,9 +381,7 @@ export function GoodsDetailRoute() {
                   detailVo={goods}
                   skuVo={sku}
                   cloudCanTake={0}
-                  onSkuChange={(next) => {
-                    if (mounted.current) selectSku(next);
-                  }}
+                  onSkuChange={selectSku}
                   onNumChange={() => void getCartCount()}
                   onTagChange={rebuild}
                 />

@@ -1,6 +1,6 @@
 // "限时抢购": the running seckill activities over the agent's seckill cart. A picture opens the
 // activity's detail page, the rest of a card its goods-and-gift sheet; the bar opens the cart.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -9,7 +9,7 @@ import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
 import { useModel } from '@/utils/change_notifier';
 import { GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { PushUtil } from '@/utils/push_util';
 import { secKillCartTotal } from '@/utils/sec_kill_cart_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -52,19 +52,13 @@ export function SecKillListRoute() {
   const { activity } = useRouteParams('SecKillListRoute') ?? {};
   const { dp, screenWidth } = useShortHand();
   const cart = useModel(SecKillCartModal);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  // Aborted when the page goes: a sheet closing later loads no cart.
+  const [pageLife] = useState(() => new AbortController());
+  useEffect(() => () => pageLife.abort(), [pageLife]);
 
   const fetchPage = useCallback(
     async (_q: number | null | undefined, _page: number, signal: AbortSignal): Promise<PageAnswer<SecKillActVo>> => {
-      Loading.show();
-      const res = await Requests.getSecKillActList();
-      Loading.dismiss();
+      const res = await withLoading(() => Requests.getSecKillActList());
       // A refresh asked meanwhile answers for the page; this answer is not applied.
       if (signal.aborted) return { succ: false, rows: [] };
       void loadSecKillCart();
@@ -96,7 +90,7 @@ export function SecKillListRoute() {
     void showIDialog(<PromDetailPop promotionId={act.id ?? 0} goodsSource={GoodsSource.spike} />, {
       position: 'bottom',
     }).then(() => {
-      if (mounted.current) void loadSecKillCart();
+      if (!pageLife.signal.aborted) void loadSecKillCart();
     });
   });
   const openCart = useDelayedTap(() => void push('SecKillCartRoute'));
