@@ -10,7 +10,7 @@ import { AppColors } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -112,9 +112,8 @@ export function ChangeAddressPage() {
 
   const sureRequest = async (identify = true): Promise<void> => {
     const body = changeAddressBody(orderAddress, orderId, region.current, detailRef.current, identify);
-    const loading = Loading.show();
-    const res = await Requests.modifyAddress(body);
-    loading.dismiss();
+    // The overlay covers the request only: the questions before and after it stay usable.
+    const res = await withLoading(() => Requests.modifyAddress(body));
     if (res.succ === true && res.code !== -1901) {
       shortShowToast('修改成功');
       pop();

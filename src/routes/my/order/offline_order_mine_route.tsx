@@ -8,7 +8,7 @@ import { eventBus } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
@@ -49,9 +49,8 @@ export function offlineOrderHandlers(host: Pick<OrderListHost, 'refreshList'>): 
   const closeOrder = async (order: OrderVo) => {
     if (closing) return;
     closing = true;
-    const loading = Loading.show();
     try {
-      const res = await Requests.orderOfflineClose(order.orderId);
+      const res = await withLoading(() => Requests.orderOfflineClose(order.orderId));
       if (!res.succ) {
         shortShowToast(res.msg);
         return;
@@ -59,7 +58,6 @@ export function offlineOrderHandlers(host: Pick<OrderListHost, 'refreshList'>): 
       shortShowToast(res.msg || CLOSED_TEXT);
       reloadOpenOfflineLists();
     } finally {
-      loading.dismiss();
       closing = false;
     }
   };

@@ -8,7 +8,6 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import type { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { ReasonVo } from '@/vo/my/order/refuse_reason_list_vo';
@@ -16,6 +15,7 @@ import { AccountActionButton } from '@/widgets/account/account_action_button';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 
 type RejectKind = {
@@ -65,25 +65,25 @@ export function OfflineRejectRoute() {
   });
   const list = reasons.data ?? [];
 
+  const send = useSubmit(
+    (_signal, id: number, reason: ReasonVo) => kind.send(id, reason.itemName ?? '', remark.trim()),
+    {
+      overlay: true,
+      onDone: () => {
+        shortShowToast(kind.done);
+        pop();
+      },
+      onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+    },
+  );
+
   const submit = async () => {
     if (orderId == null) return;
     if (!selected) {
       shortShowToast('可选拒绝原因获取失败，请返回重试');
       return;
     }
-    const loading = Loading.show();
-    let res: ApiResponse;
-    try {
-      res = await kind.send(orderId, selected.itemName ?? '', remark.trim());
-    } finally {
-      loading.dismiss();
-    }
-    if (!res.succ) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    shortShowToast(kind.done);
-    pop();
+    await send.run(orderId, selected);
   };
 
   const panel = {
