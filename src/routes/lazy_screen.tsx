@@ -44,24 +44,21 @@ export function lazyScreen(name: string, load: () => Promise<Screen>): LazyScree
 
     useEffect(() => {
       if (loaded) return;
-      let alive = true;
-      const timer = setTimeout(() => alive && setSlow(true), SPINNER_AFTER_MS);
+      // Only the state is set once the load settles: after the host is gone React drops it.
+      const timer = setTimeout(() => setSlow(true), SPINNER_AFTER_MS);
       // A settled load needs no spinner: its timer must not re-render the screen later.
       fetchScreen().then(
         () => {
           clearTimeout(timer);
-          if (alive) setReady(true);
+          setReady(true);
         },
         (error: unknown) => {
           clearTimeout(timer);
           console.warn(`screen ${name} failed to load: ${error instanceof Error ? error.message : String(error)}`);
-          if (alive) setFailed(true);
+          setFailed(true);
         },
       );
-      return () => {
-        alive = false;
-        clearTimeout(timer);
-      };
+      return () => clearTimeout(timer);
     }, [attempt]);
 
     if (loaded) return createElement(loaded, props);

@@ -2,18 +2,18 @@
 // jump target opens it; it loads the agent's application (none: the empty form), shows its state
 // on a banner, and reloads after a confirmed submission. Back leads to the main tabs when the page
 // was opened as the only page.
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { AnchorRecruitDetailVoData } from '@/vo/home/anchor_recruit_detail_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { AnchorInfoBox, type AnchorInfoBoxHandle } from '@/widgets/home/anchor/anchor_info_box';
 import { AnchorStatusBox } from '@/widgets/home/anchor/anchor_status_box';
 
@@ -32,16 +32,14 @@ export function AnchorRecruitmentPage() {
   });
 
   // After a confirmed submission: under the overlay, so the new state shows before anything else can be tapped.
-  const reloadAfterSubmit = useCallback(async () => {
-    const loading = Loading.show();
-    try {
+  const reloadAfterSubmit = useSubmit(
+    async (signal) => {
       await loader.reload();
-    } finally {
-      loading.dismiss();
-    }
-    // The banner on top tells the new state.
-    scroll.current?.scrollTo({ y: 0, animated: true });
-  }, [loader]);
+      // The banner on top tells the new state.
+      if (!signal.aborted) scroll.current?.scrollTo({ y: 0, animated: true });
+    },
+    { overlay: true },
+  );
 
   const back = usePushBack();
 
@@ -59,7 +57,11 @@ export function AnchorRecruitmentPage() {
           >
             <AnchorStatusBox data={application} />
             <View style={application ? { marginTop: dp(82 - 96) } : null}>
-              <AnchorInfoBox ref={form} initialApplication={application} onSubmitted={() => void reloadAfterSubmit()} />
+              <AnchorInfoBox
+                ref={form}
+                initialApplication={application}
+                onSubmitted={() => void reloadAfterSubmit.run()}
+              />
             </View>
           </ScrollView>
         )}

@@ -6,13 +6,13 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { Global } from '@/global/global';
 import { AppConfig } from '@/global/const';
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { setWeChatSdk, WeChatStandIn } from '@/platform/wechat';
 import { weChatSharer } from '@/platform_services';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { NativeHelper } from '@/utils/native_helper';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { setWeChatSharer } from '@/utils/short_hand/links';
 import { UserUtils } from '@/utils/user_utils';
 import { InviteLevelVo } from '@/vo/home/invite_level_vo';
@@ -166,6 +166,22 @@ describe('inviting', () => {
     DelayGesture.dispose();
     await confirm();
     expect(getShareUrl).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an invitation', { succ: true, code: 200, msg: '成功', data: 880001 }],
+    ['a refusal', { succ: false, code: 500, msg: '该手机号已被邀请', data: null }],
+  ])('%s answered after the page was closed opens and tells nothing', async (_what, reply) => {
+    let answer!: (v: object) => void;
+    getShareUrl.mockImplementation(() => new Promise((r) => (answer = r)));
+    await open({ phone: '13900001111', agentLevel: 4 });
+    await confirm();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => pop());
+    await act(async () => answer(reply));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(toast()).toBeNull();
+    expect(Global.navigatorKey.getRootState()?.routes.map((r) => r.name)).not.toContain('HomeCompleteInviteRoute');
   });
 
   it('a success without a share id opens nothing', async () => {

@@ -3,7 +3,7 @@
 // hands the link on. The dealer's own card heads the page, with links to the records and to the
 // online customer service.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
@@ -13,7 +13,6 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import type { Envelope } from '@/utils/http/net_manager';
 import { MSG_BAD_FORMAT, Requests } from '@/utils/http/requests';
 import type { ShareUrlBody } from '@/utils/http/requests_home_invite';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -29,6 +28,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import {
   AreaIcon,
   ImpowerIcon,
@@ -243,13 +243,6 @@ export function HomeInviteAgentRoute() {
   const [selected, setSelected] = useState(0);
   const [chosen, setChosen] = useState(false);
   const phoneField = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const loader = useLoader(loadInvitePage, [], {
     overlay: 'initial',
@@ -280,23 +273,8 @@ export function HomeInviteAgentRoute() {
     );
   };
 
-  const invite = async () => {
-    const level = levels[selected];
-    const refusal = inviteRefusal(phone, level);
-    if (refusal !== null) {
-      shortShowToast(refusal);
-      return;
-    }
-    const loading = Loading.show();
-    const res = await Requests.getShareUrl(shareUrlBody(UserUtils.getAgentId(), phone, level));
-    loading.dismiss();
-    // A page closed while its invitation was on the way opens nothing.
-    if (!mounted.current || !res) return;
-    if (res.succ !== true) {
-      shortShowToast(typeof res.msg === 'string' ? res.msg : '');
-      return;
-    }
-    const shareId = shareIdOf(res.data);
+  const openInvitation = (data: unknown, level: InviteLevelData) => {
+    const shareId = shareIdOf(data);
     if (shareId === '') {
       shortShowToast(MSG_BAD_FORMAT);
       return;
@@ -306,6 +284,28 @@ export function HomeInviteAgentRoute() {
       agentInfo: agent?.toJson() ?? null,
       levelAlias: level.agentLevelAlias ?? '',
     });
+  };
+
+  // A page closed while its invitation was on the way opens nothing.
+  const send = useSubmit(
+    async (signal, level: InviteLevelData) => {
+      const res = await Requests.getShareUrl(shareUrlBody(UserUtils.getAgentId(), phone, level));
+      if (signal.aborted || !res) return;
+      // A refusal goes to onFailed with its message.
+      if (res.succ !== true) return res;
+      openInvitation(res.data, level);
+    },
+    { overlay: true, onFailed: (msg, res) => shortShowToast(res ? (typeof res.msg === 'string' ? res.msg : '') : msg) },
+  );
+
+  const invite = () => {
+    const level = levels[selected];
+    const refusal = inviteRefusal(phone, level);
+    if (refusal !== null) {
+      shortShowToast(refusal);
+      return;
+    }
+    return send.run(level);
   };
 
   // The app's tap window drops the taps that follow, and the button stays shut while the request runs.

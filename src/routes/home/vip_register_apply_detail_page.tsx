@@ -10,7 +10,6 @@ import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/g
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { VipParentDecision, VipTopDecision } from '@/utils/http/requests_home_tasks';
-import { Loading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -27,6 +26,7 @@ import { IButton } from '@/widgets/common/i_button';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { CancelUpgradeWidget, type CancelUpgradeResult } from '@/widgets/home/cancel_upgrade_widget';
 import { ClockIcon, TrackDotIcon } from '@/widgets/home/home_task_icons';
@@ -134,14 +134,18 @@ export function VipRegisterApplyDetailPage() {
   });
 
   // The reviewer's time ran out: ask again, under the spinner.
-  const reloadWithSpinner = async () => {
-    const loading = Loading.show();
-    try {
-      await loader.reload();
-    } finally {
-      loading.dismiss();
-    }
-  };
+  const reloadWithSpinner = useSubmit(() => loader.reload(), { overlay: true });
+
+  // The decision and the reload after it, under the spinner.
+  const send = useSubmit(
+    async (signal, d: VipDecision) => {
+      const res =
+        d.kind === 'top' ? await Requests.dealVipUpgradeTopApply(d.body) : await Requests.dealVipUpgradeApply(d.body);
+      if (res.succ === true && !signal.aborted) await loader.reload();
+      return res;
+    },
+    { overlay: true },
+  );
 
   // From the tap to the answer (and the reload after it) a second decision cannot start: the
   // spinner closes itself after a while and is no guard.
@@ -159,16 +163,7 @@ export function VipRegisterApplyDetailPage() {
     );
     const chosen = opinion as CancelUpgradeResult | null;
     if (!chosen) return;
-    const loading = Loading.show();
-    try {
-      const d = vipDecisionOf(Global.user?.agentLevel, latest.current?.id, chosen.reason, approve);
-      const res =
-        d.kind === 'top' ? await Requests.dealVipUpgradeTopApply(d.body) : await Requests.dealVipUpgradeApply(d.body);
-      if (res.succ === true) await loader.reload();
-      else shortShowToast(res.msg);
-    } finally {
-      loading.dismiss();
-    }
+    await send.run(vipDecisionOf(Global.user?.agentLevel, latest.current?.id, chosen.reason, approve));
   });
 
   const showButtons = canDecideVip(detail, UserUtils.getAgentId(), Global.user?.agentLevel);
@@ -217,7 +212,7 @@ export function VipRegisterApplyDetailPage() {
                 <EndTimeWidget
                   testID="vip_apply.countdown"
                   deadline={deadline}
-                  onEnd={() => void reloadWithSpinner()}
+                  onEnd={() => void reloadWithSpinner.run()}
                   timeStyle={[shortFontDINBold(), { fontSize: sp(20), color: AppColors.white }]}
                   unitStyle={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}
                 />
