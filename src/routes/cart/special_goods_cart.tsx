@@ -2,7 +2,7 @@
 // own "+" or quantity stepper on the offline cart, and the bar that sends the whole cart to
 // checkout. The cart lives on the server; the page reloads page 1 and the cart lines after every
 // change and whenever the agent comes back to it. Superseded page answers are dropped by the list.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import type { SearchWidgetState } from '@/widgets/common/search_widget';
 import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
+import { useGone } from '@/widgets/common/use_gone';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { ClassifyPop, type ClassifyPopHandle } from '@/widgets/pop/classify_pop';
@@ -59,9 +60,8 @@ export function SpecialGoodsCartRoute() {
   const classPopRef = useRef<ClassifyPopHandle>(null);
   // SKUs whose "+" is in flight: a second tap on the same row is dropped until it answers.
   const adding = useRef(new Set<number>());
-  // Aborted when the page goes: a "+" answered later applies nothing.
-  const [pageLife] = useState(() => new AbortController());
-  useEffect(() => () => pageLife.abort(), [pageLife]);
+  // A "+" answered after the page went applies nothing.
+  const gone = useGone();
 
   const list = usePagedList<SpecialCartGoodsVo, ShopQuery>({
     query,
@@ -136,7 +136,7 @@ export function SpecialGoodsCartRoute() {
     try {
       const item = new AddCartTempVo(row.skuId, 1, AddCartSource.offline);
       const res = await Requests.add2Cart(CartType.offline, [item]);
-      if (pageLife.signal.aborted) return;
+      if (gone()) return;
       if (res.succ !== true) {
         shortShowToast(res.msg ?? '');
         return;

@@ -26,6 +26,7 @@ import { BadgeView } from '@/widgets/common/badge_view';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { RedCircleNum } from '@/widgets/common/red_circle_num';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useGone } from '@/widgets/common/use_gone';
 import { GoodsActivityDetail, type GoodsActivityDetailState } from '@/widgets/goods/goods_activity_detail';
 import { GoodsBtnBar } from '@/widgets/goods/goods_btn_bar';
 import { GoodsDetailBanner } from '@/widgets/goods/goods_detail_banner';
@@ -214,9 +215,8 @@ export function GoodsDetailRoute() {
   const [activityEnded, setActivityEnded] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  // Aborted when the page goes: a cart page or sheet closing later asks for no count.
-  const [pageLife] = useState(() => new AbortController());
-  useEffect(() => () => pageLife.abort(), [pageLife]);
+  // A cart page or sheet closing after the page went asks for no count.
+  const gone = useGone();
 
   const selectSku = useCallback((sku: GoodsSkuVo | null) => {
     skuRef.current = sku;
@@ -315,14 +315,14 @@ export function GoodsDetailRoute() {
   const openCart = () => {
     if (source === GoodsSource.spike) {
       void push('SecKillCartRoute').then(() => {
-        if (!pageLife.signal.aborted) void getCartCount();
+        if (!gone()) void getCartCount();
       });
       return;
     }
     if (source === GoodsSource.depository) {
       // The sheet changes the cart on the server: count again once it has closed.
       void showCloudCartDialog().then(() => {
-        if (!pageLife.signal.aborted) void getCartCount();
+        if (!gone()) void getCartCount();
       });
       return;
     }

@@ -1,6 +1,6 @@
 // "限时抢购": the running seckill activities over the agent's seckill cart. A picture opens the
 // activity's detail page, the rest of a card its goods-and-gift sheet; the bar opens the cart.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -22,6 +22,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { useGone } from '@/widgets/common/use_gone';
 import { PromDetailPop } from '@/widgets/pop/prom_detail_pop';
 
 import {
@@ -52,9 +53,8 @@ export function SecKillListRoute() {
   const { activity } = useRouteParams('SecKillListRoute') ?? {};
   const { dp, screenWidth } = useShortHand();
   const cart = useModel(SecKillCartModal);
-  // Aborted when the page goes: a sheet closing later loads no cart.
-  const [pageLife] = useState(() => new AbortController());
-  useEffect(() => () => pageLife.abort(), [pageLife]);
+  // A sheet closing after the page went loads no cart.
+  const gone = useGone();
 
   const fetchPage = useCallback(
     async (_q: number | null | undefined, _page: number, signal: AbortSignal): Promise<PageAnswer<SecKillActVo>> => {
@@ -90,7 +90,7 @@ export function SecKillListRoute() {
     void showIDialog(<PromDetailPop promotionId={act.id ?? 0} goodsSource={GoodsSource.spike} />, {
       position: 'bottom',
     }).then(() => {
-      if (!pageLife.signal.aborted) void loadSecKillCart();
+      if (!gone()) void loadSecKillCart();
     });
   });
   const openCart = useDelayedTap(() => void push('SecKillCartRoute'));
