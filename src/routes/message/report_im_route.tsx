@@ -1,6 +1,6 @@
 // The chat of a complaint work order, for now its messages and the input bar; the work order's own
 // parts (its details, the rating) come with the complaint reports.
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { SendMessageType, sendMessage } from '@/utils/im/im_send';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useLoader } from '@/widgets/common/use_loader';
 import { IMInput, type IMInputSend } from '@/widgets/im/im_input';
 import { IMMessageList, type IMMessageListHandle } from '@/widgets/im/im_message_list';
 import { chatTargetOf, useChatHistory } from '@/widgets/im/use_chat_history';
@@ -32,7 +33,6 @@ export function ReportIMRoute() {
   const chatType = params.chatType ?? target?.chatType ?? 0;
   const targetId = target?.targetId ?? '';
   const listRef = useRef<IMMessageListHandle>(null);
-  const [title, setTitle] = useState(REPORT_IM_TITLE);
 
   const { loadOlder } = useChatHistory({
     model: getModel(MessageListModel),
@@ -42,19 +42,12 @@ export function ReportIMRoute() {
     onNothingOlder: () => listRef.current?.updateFooter(),
   });
 
-  // The title is the group's name in the agent's work-order groups.
-  useEffect(() => {
-    let live = true;
-    void Requests.findPageGroups({ current: 1, size: 500 }).then((res) => {
-      if (!live || !res.succ) return;
-      const record = (res.data ?? []).find((r) => (chatType === 1 ? r.userId : r.groupId) === targetId);
-      if (record?.groupName) setTitle(record.groupName);
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The title is the group's name in the agent's work-order groups, asked once when the chat opens.
+  const group = useLoader(() => Requests.findPageGroups({ current: 1, size: 500 }), [], {
+    select: (res) =>
+      (res.data ?? []).find((r) => (chatType === 1 ? r.userId : r.groupId) === targetId)?.groupName || null,
+  });
+  const title = group.data ?? REPORT_IM_TITLE;
 
   const showList = chatType === 1 || (chatType === 2 && !!targetId);
   return (

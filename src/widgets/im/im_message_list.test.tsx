@@ -156,6 +156,15 @@ describe('the message list', () => {
     expect(marks).toHaveBeenLastCalledWith('WO_1');
   });
 
+  it('asks for the members once, for the group it opened with', async () => {
+    const ask = jest.spyOn(Requests, 'getGroupMemberList').mockResolvedValue(members([]));
+    const view = render(<IMMessageList conversationId={GROUP} groupId="WO_1" chatType={2} />);
+    await act(async () => undefined);
+    view.rerender(<IMMessageList conversationId={GROUP} groupId="WO_2" chatType={2} />);
+    await act(async () => undefined);
+    expect(ask.mock.calls).toEqual([['WO_1']]);
+  });
+
   it('toasts a failed member request and keeps the message’s own remark', async () => {
     jest
       .spyOn(Requests, 'getGroupMemberList')

@@ -14,6 +14,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import type { IMGroupMemberVo } from '@/vo/common/im_group_member_list_vo';
 import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { useLoader } from '@/widgets/common/use_loader';
 import { onePageList } from '@/widgets/common/use_paged_list';
 
 import { IMMessage } from './im_message';
@@ -45,6 +46,7 @@ export type IMMessageListProps = {
 };
 
 const NO_FOOTER = DefaultFooter.standard({ noMoreText: '' });
+const NO_MEMBERS: readonly IMGroupMemberVo[] = [];
 
 export function IMMessageList({
   conversationId,
@@ -58,25 +60,17 @@ export function IMMessageList({
   const { dp, sp } = useShortHand();
   const model = useModel(MessageListModel);
   const messages = model.getMessages(conversationId);
-  const [members, setMembers] = useState<readonly IMGroupMemberVo[]>([]);
   const [noMore, setNoMore] = useState(false);
 
   useImperativeHandle(ref, () => ({ updateFooter: () => setNoMore(true) }), []);
 
   // Members once, for names and avatars; the ids given later keep them.
-  useEffect(() => {
-    if (!groupId) return;
-    let live = true;
-    void Requests.getGroupMemberList(groupId).then((res) => {
-      if (!live) return;
-      if (res.succ) setMembers(res.data ?? []);
-      else shortShowToast(res.msg);
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [memberGroup] = useState(groupId);
+  const memberList = useLoader(() => Requests.getGroupMemberList(memberGroup ?? ''), [], {
+    enabled: !!memberGroup,
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
+  });
+  const members: readonly IMGroupMemberVo[] = memberList.data ?? NO_MEMBERS;
 
   // Read marks follow every change of the conversation's messages; their answers do not matter.
   useEffect(() => {
