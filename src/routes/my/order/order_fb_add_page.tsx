@@ -8,7 +8,6 @@ import { AppColors, AppRadii } from '@/global/theme';
 import { replace, useRouteParams } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
@@ -18,6 +17,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { UploadImageWrap } from '@/widgets/common/upload_image_wrap';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 import { CopyButton } from '@/widgets/my/order_detail/copy_button';
 import type { FbOrderInfoData } from '@/vo/my/order/feed_back_order_info_vo';
@@ -47,6 +47,31 @@ export function AddOrderFeedBackPage() {
     });
   };
 
+  const send = useSubmit(
+    (_signal, facts: FbOrderInfoData, type: number) =>
+      Requests.pushOrderFeedBack({
+        customerId: facts.agentId,
+        feedbackCustomerId: UserUtils.getAgentId(),
+        orderId,
+        orderNo: facts.orderNo,
+        orderType: facts.orderType,
+        questionType: type + 1,
+        questionDetail: detail.trim(),
+        questionFiles: annex.join(','),
+        receiverName: facts.receiverName,
+        receiverMobile: facts.receiverMobile,
+        receiverAddress: facts.receiverAddress,
+      }),
+    {
+      overlay: true,
+      onDone: (res) => {
+        shortShowToast('您的问题已提交给客服处理，请耐心等待');
+        void replace('OrderFbRecordDetailPage', { feedbackId: res.data?.id ?? null });
+      },
+      onFailed: (_msg, res) => shortShowToast(res?.msg),
+    },
+  );
+
   const submit = async () => {
     Keyboard.dismiss();
     if (!info) {
@@ -57,27 +82,7 @@ export function AddOrderFeedBackPage() {
       shortShowToast('请选择反馈类型');
       return;
     }
-    const loading = Loading.show();
-    const res = await Requests.pushOrderFeedBack({
-      customerId: info.agentId,
-      feedbackCustomerId: UserUtils.getAgentId(),
-      orderId,
-      orderNo: info.orderNo,
-      orderType: info.orderType,
-      questionType: typeIndex + 1,
-      questionDetail: detail.trim(),
-      questionFiles: annex.join(','),
-      receiverName: info.receiverName,
-      receiverMobile: info.receiverMobile,
-      receiverAddress: info.receiverAddress,
-    });
-    loading.dismiss();
-    if (!res.succ) {
-      shortShowToast(res.msg);
-      return;
-    }
-    shortShowToast('您的问题已提交给客服处理，请耐心等待');
-    void replace('OrderFbRecordDetailPage', { feedbackId: res.data?.id ?? null });
+    await send.run(info, typeIndex);
   };
 
   const brand = info?.addressType === 'brand';

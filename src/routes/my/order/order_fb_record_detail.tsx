@@ -9,7 +9,7 @@ import { Global } from '@/global/global';
 import { AppColors, AppRadii } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -19,6 +19,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ImageWrap } from '@/widgets/common/image_wrap';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 import { CopyButton } from '@/widgets/my/order_detail/copy_button';
@@ -45,15 +46,16 @@ export function OrderFbRecordDetailPage() {
 
   const sendReply = async (text: string): Promise<boolean> => {
     const user = Global.user;
-    const loading = Loading.show();
-    const res = await Requests.toContinueOrderFb({
-      feedbackId: id,
-      sendMsg: text,
-      senderType: SENDER_AGENT,
-      senderUserId: user?.id ?? null,
-      senderUserName: user?.agentName ?? null,
-    });
-    loading.dismiss();
+    // The dialog closes on the answer it gets back, so the reply is sent here rather than through a submit hook.
+    const res = await withLoading(() =>
+      Requests.toContinueOrderFb({
+        feedbackId: id,
+        sendMsg: text,
+        senderType: SENDER_AGENT,
+        senderUserId: user?.id ?? null,
+        senderUserName: user?.agentName ?? null,
+      }),
+    );
     if (!res.succ) {
       shortShowToast(res.msg);
       return false;
@@ -67,6 +69,16 @@ export function OrderFbRecordDetailPage() {
       barrierDismissible: true,
     });
 
+  const end = useSubmit(() => Requests.toStopOrderFb(id), {
+    overlay: true,
+    onDone: () => {
+      shortShowToast('反馈已结束');
+      setEnded(true);
+    },
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
+  });
+
+  // One at a time from the question to the answer.
   const stop = useGuardedAction(async () => {
     const choice = await askConfirmChoice({
       title: '温馨提示',
@@ -76,15 +88,7 @@ export function OrderFbRecordDetailPage() {
       testID: 'order_fb_detail.end_confirm',
     });
     if (choice !== 'right') return;
-    const loading = Loading.show();
-    const res = await Requests.toStopOrderFb(id);
-    loading.dismiss();
-    if (!res.succ) {
-      shortShowToast(res.msg);
-      return;
-    }
-    shortShowToast('反馈已结束');
-    setEnded(true);
+    await end.run();
   });
 
   const state = ended ? FB_ENDED : (record?.verifyState ?? null);

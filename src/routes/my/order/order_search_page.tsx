@@ -11,7 +11,7 @@ import { AppLinkUtil } from '@/utils/app_link_util';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { OnlineOrderType } from '@/utils/http/requests_order';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { TimeUtil } from '@/utils/time_util';
@@ -59,11 +59,11 @@ export async function searchOrderPage(
   signal?: AbortSignal,
 ): Promise<PageAnswer<OrderVo>> {
   const search = { searchType: query.searchType, searchText: query.keyword, orderTime: query.orderTime };
-  const loading = Loading.show();
-  const res = params.isMine
-    ? await Requests.getOnlineMineOrder(page, 0, params.isMpuOrder, params.onlineOrderType, search)
-    : await Requests.getOnlineReceiveOrder(page, 10, params.statusIndex, { isMpuOrder: params.isMpuOrder, ...search });
-  loading.dismiss();
+  const res = await withLoading(() =>
+    params.isMine
+      ? Requests.getOnlineMineOrder(page, 0, params.isMpuOrder, params.onlineOrderType, search)
+      : Requests.getOnlineReceiveOrder(page, 10, params.statusIndex, { isMpuOrder: params.isMpuOrder, ...search }),
+  );
   const superseded = signal?.aborted === true;
   const data = res.data;
   const rows = data?.records ?? [];
