@@ -9,7 +9,6 @@ import { pop, popUntil, useRouteParams } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import type { AddGoodSpu } from '@/utils/http/requests_live_goods_add';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
@@ -20,6 +19,7 @@ import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 export const ADD_GOODS_PAGE_SIZE = 10;
 const ROUTE = '/add_commmodity';
@@ -115,6 +115,16 @@ export function AddGoodsRoute() {
   const open = (spu: LiveGoods) =>
     (spu.broadcastSkuDtoList ?? []).filter((s) => s.checkedGray !== true && s.skuId != null).map((s) => s.skuId!);
 
+  // Back to the room either way; that also closes the pocket it was opened from.
+  const backToRoom = () => popUntil(params?.userType === UserType.assistant ? '/live_assistant' : '/live_room');
+  const add = useSubmit((_signal, body: ReturnType<typeof addGoodBody>) => Requests.platformAddGood(body), {
+    overlay: true,
+    onDone: backToRoom,
+    onFailed: (_msg, res) => {
+      shortShowToast(res?.msg || '请求失败');
+      backToRoom();
+    },
+  });
   const confirm = useGuardedAction(async () => {
     const body = addGoodBody(params?.roomId ?? 0, order, ticked);
     if (body.liveGoodsDTOList.length === 0) return shortShowToast('请先选择商品');
@@ -123,11 +133,7 @@ export function AddGoodsRoute() {
       else pop();
       return;
     }
-    const loading = Loading.show();
-    const res = await Requests.platformAddGood(body).finally(() => loading.dismiss());
-    if (res.succ !== true) shortShowToast(res.msg || '请求失败');
-    // Back to the room either way; that also closes the pocket it was opened from.
-    popUntil(params.userType === UserType.assistant ? '/live_assistant' : '/live_room');
+    await add.run(body);
   });
 
   const count = body(order, ticked);

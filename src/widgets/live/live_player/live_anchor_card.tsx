@@ -1,17 +1,18 @@
 // The anchor card: the bottom sheet a viewer opens from the anchor's avatar in the room's header, with the
 // anchor's home data, a follow pill and the report link.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LiveHomeInfoVoData } from '@/vo/live/live_home_info_vo';
 import { CircleImage } from '@/widgets/common/circle_image';
+import { useLoader } from '@/widgets/common/use_loader';
+import { afterFirstFrame } from '@/widgets/live/after_first_frame';
 
 import { LivePlayerFocu } from './live_follow_prompt';
 
@@ -37,30 +38,23 @@ export function AnchorInformationAlert({
 }: AnchorInformationAlertProps) {
   const { dp, sp } = useShortHand();
   const [status, setStatus] = useState(0);
-  const [data, setData] = useState<LiveHomeInfoVoData | null>(null);
   // The back button leaves the card open; a tap above it closes it.
   useDialogBackPress(() => true);
 
-  useEffect(() => {
-    let alive = true;
-    const frame = requestAnimationFrame(() => {
-      const loading = Loading.show();
-      void Requests.getHomeInfo(anchorId).then((res) => {
-        loading.dismiss();
-        if (!alive) return;
-        if (res.succ) {
-          setData(res.data);
-          setStatus(res.data?.isFollowFlag ?? 0);
-        } else {
-          shortShowToast(res.msg);
-        }
-      });
-    });
-    return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [anchorId]);
+  // A refusal is toasted and the card stays drawn without the anchor's data.
+  const info = useLoader(
+    async (signal) => {
+      await afterFirstFrame(signal);
+      return Requests.getHomeInfo(anchorId);
+    },
+    [anchorId],
+    {
+      overlay: 'initial',
+      onLoaded: (loaded) => setStatus(loaded?.isFollowFlag ?? 0),
+      onFailed: (_msg, res) => shortShowToast(res?.msg),
+    },
+  );
+  const data: LiveHomeInfoVoData | null = info.data;
 
   const avatar = dp(72);
   return (

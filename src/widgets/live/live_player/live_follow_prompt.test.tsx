@@ -170,6 +170,24 @@ describe('the anchor card', () => {
     expect(screen.getByText('关注TA')).toBeTruthy();
   });
 
+  it('asks under the overlay after its first frame; closed before it asks nothing, closed while asking it drops the answer', async () => {
+    render(<OverlayHost />);
+    const early = render(<AnchorInformationAlert anchorId={30001} roomId={9201} />);
+    early.unmount();
+    await act(async () => jest.advanceTimersByTime(20));
+    expect([getHomeInfo.mock.calls.length, getOverlaySnapshot().loadings.length]).toEqual([0, 0]);
+
+    let answer!: (v: ReturnType<typeof homeAnswer>) => void;
+    getHomeInfo.mockReturnValue(new Promise((r) => (answer = r)));
+    const card = render(<AnchorInformationAlert anchorId={30001} roomId={9201} />);
+    await act(async () => jest.advanceTimersByTime(20));
+    expect([getHomeInfo.mock.calls.length, getOverlaySnapshot().loadings.length]).toEqual([1, 1]);
+    card.unmount();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    await act(async () => answer(homeAnswer(false, null, '主播信息获取失败')));
+    expect(toast()).toBeNull();
+  });
+
   it('runs its report and avatar callbacks', async () => {
     getHomeInfo.mockResolvedValue(homeAnswer(true, {}));
     const onReport = jest.fn();

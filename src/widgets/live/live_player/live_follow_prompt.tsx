@@ -7,7 +7,7 @@ import { Path } from 'react-native-svg';
 
 import { AppColors, AppGradients } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -34,9 +34,7 @@ export async function sendFocu(
   userId: number | null | undefined,
   roomId: number,
 ): Promise<number | null> {
-  const loading = Loading.show();
-  const res = await Requests.focuLive({ enable: status === 0 ? 1 : 0, userId, roomId });
-  loading.dismiss();
+  const res = await withLoading(() => Requests.focuLive({ enable: status === 0 ? 1 : 0, userId, roomId }));
   if (!res.succ) {
     shortShowToast(res.msg);
     return null;

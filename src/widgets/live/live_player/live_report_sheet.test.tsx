@@ -159,8 +159,11 @@ describe('submitting', () => {
     await submit();
     await submit();
     expect(report).toHaveBeenCalledTimes(1);
+    // The overlay stands while the report is on its way, and goes with its answer.
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
     await act(async () => answer(new BoolResponse().fromJson({ succ: true })));
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
   });
 
   it('cuts a remark of 60 characters to 50 and counts 50/50', async () => {

@@ -1,6 +1,6 @@
 // The sheet in which a viewer reports a live room: one reason from the system dictionary plus "其它", a remark
 // for "其它", at most one picture (uploaded at once), then "提交举报". The audience header opens it.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
@@ -11,7 +11,6 @@ import { FileUtils } from '@/utils/file_utils';
 import { Requests } from '@/utils/http/requests';
 import { REPORT_DICT_CODE, type ReportRecordBody } from '@/utils/http/requests_live_interact';
 import { SysRequests } from '@/utils/http/sys_requests';
-import { Loading } from '@/utils/loading_util';
 import { PermissionUtil } from '@/utils/permission_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -20,7 +19,10 @@ import { ClassRefundReasonData } from '@/vo/classroom/class_refund_reason_entity
 import { CheckCircleIcon, CircleOutlineIcon, StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
 import { IButton } from '@/widgets/common/i_button';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
+import { afterFirstFrame } from '@/widgets/live/after_first_frame';
 
 export type LivePlayerWarnAlertProps = {
   /** The anchor's id from the room data. */
@@ -99,24 +101,22 @@ function AddPictureIcon({ size }: IconProps) {
 export function LivePlayerWarnAlert({ anchorId, roomId, onClose }: LivePlayerWarnAlertProps) {
   const { dp, sp } = useShortHand();
   const [selected, setSelected] = useState(NONE_SELECTED);
-  const [reasons, setReasons] = useState<ClassRefundReasonData[]>([]);
   const [remark, setRemark] = useState('');
   const [picture, setPicture] = useState('');
 
-  useEffect(() => {
-    let alive = true;
-    const frame = requestAnimationFrame(() => {
-      void SysRequests.getSysDictItemList(REPORT_DICT_CODE).then((res) => {
-        if (!alive) return;
-        if (res.succ === true) setReasons([...(res.data ?? []), otherReason()]);
-        else shortShowToast(res.msg ?? '');
-      });
-    });
-    return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
-    };
-  }, []);
+  // The reasons, "其它" last; a refusal is toasted and the sheet shows none.
+  const loadedReasons = useLoader(
+    async (signal) => {
+      await afterFirstFrame(signal);
+      return SysRequests.getSysDictItemList(REPORT_DICT_CODE);
+    },
+    [],
+    {
+      select: (res): ClassRefundReasonData[] => [...(res.data ?? []), otherReason()],
+      onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+    },
+  );
+  const reasons = loadedReasons.data ?? [];
 
   const upload = async () => {
     const file = await PermissionUtil.toPickImage();
@@ -126,6 +126,15 @@ export function LivePlayerWarnAlert({ anchorId, roomId, onClose }: LivePlayerWar
     if (url) setPicture(url);
   };
 
+  // The overlay covers the report only, not the checks before it.
+  const report = useSubmit((_signal, body: ReportRecordBody) => Requests.addReportRecord(body), {
+    overlay: true,
+    onDone: () => {
+      shortShowToast('提交举报成功');
+      onClose();
+    },
+    onFailed: (_msg, res) => shortShowToast(res?.msg ?? ''),
+  });
   const submit = async () => {
     const body = reportBody(
       reasons.find((r) => r.id === selected),
@@ -138,14 +147,7 @@ export function LivePlayerWarnAlert({ anchorId, roomId, onClose }: LivePlayerWar
       shortShowToast(body.refused);
       return;
     }
-    const loading = Loading.show();
-    const res = await Requests.addReportRecord(body).finally(() => loading.dismiss());
-    if (res.succ === true) {
-      shortShowToast('提交举报成功');
-      onClose();
-    } else {
-      shortShowToast(res.msg ?? '');
-    }
+    await report.run(body);
   };
 
   // One report and one upload at a time: the overlay hides on a timer, so it is no guard.

@@ -186,6 +186,7 @@ function ReplayBody({
     let offPipCall: (() => void) | null = null;
     const postLog = () => {
       const user = Global.user;
+      // eslint-disable-next-line house/no-effect-request -- a timer: the view is reported every 10 s while the page lives
       void Requests.liveLogPost(
         LIVE_LOG_VIEW,
         replayLogBody(liveId, { userId: user?.userId, agentName: user?.agentName }, Date.now(), Platform.OS),
@@ -215,12 +216,14 @@ function ReplayBody({
       }
     };
     const queryGoodsNum = async () => {
+      // eslint-disable-next-line house/no-effect-request -- player start-up: the count follows the prepared recording into the controls' handle
       const res = await Requests.queryAudienceLiveroomInfo(liveId);
       if (s.disposed || res.succ !== true) return;
       s.roomData = res.data ?? null;
       controlsRef.current?.updateGoodsNumber(res.data?.goodsNumber ?? 0);
     };
     const load = async () => {
+      // eslint-disable-next-line house/no-effect-request -- player start-up: the clip's address prepares the player, then the log, the pip and the count start in order
       const res = await Requests.liveReplayInfo(liveId);
       if (s.disposed) return;
       if (res.succ !== true) {

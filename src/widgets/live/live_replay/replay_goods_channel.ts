@@ -8,7 +8,7 @@ import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { GoodsSource } from '@/vo/common/trade_enums';
@@ -105,8 +105,7 @@ export async function explainSeek(
   controller: ReplaySeeker | null | undefined,
   deps: ReplayGoodsDeps = defaultDeps,
 ): Promise<void> {
-  const loading = Loading.show();
-  const res = await deps.getExplainDetail({ recordedId }).finally(() => loading.dismiss());
+  const res = await withLoading(() => deps.getExplainDetail({ recordedId }));
   if (res.succ !== true) {
     shortShowToast(res.msg);
     return;

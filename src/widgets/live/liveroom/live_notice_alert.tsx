@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -39,9 +39,7 @@ export async function sendNotification(groupId: string, text: string): Promise<b
     shortShowToast('请输入公告内容');
     return false;
   }
-  const loading = Loading.show();
-  const res = await Requests.modifyGroup({ groupId, notification: text });
-  loading.dismiss();
+  const res = await withLoading(() => Requests.modifyGroup({ groupId, notification: text }));
   if (res.succ !== true) {
     shortShowToast(res.msg);
     return false;

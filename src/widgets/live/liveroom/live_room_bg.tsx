@@ -137,6 +137,7 @@ function appDeps(
     camera,
     refreshToken: renewForStart,
     toast: shortShowToast,
+    // eslint-disable-next-line house/no-loading-overlay -- the room machine takes a show/dismiss pair and closes it in a finally after each of its requests
     loading: () => Loading.show().dismiss,
     tipAlert: (message) => askConfirmChoice({ title: '提示', message, leftTitle: '我知道了', rightTitle: '前往设置' }),
     openSettings: () => PermissionUtil.openSetting(),

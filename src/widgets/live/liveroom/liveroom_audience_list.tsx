@@ -136,13 +136,6 @@ export function AudienceListBox({
   });
   // One change at a time per viewer: a second tap while one is sent would flip it back.
   const inFlight = useRef(new Set<string>());
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   useImperativeHandle(
     ref,
@@ -166,7 +159,8 @@ export function AudienceListBox({
     if (inFlight.current.has(userId)) return;
     inFlight.current.add(userId);
     try {
-      if (!(await setViewerMute(bannedType, roomId, userId)) || !mounted.current) return;
+      // Rows changed after the sheet closed change nothing shown.
+      if (!(await setViewerMute(bannedType, roomId, userId))) return;
       const mutedTab = latest.current.type !== 0;
       latest.current.list.updateRows((rows) => {
         const i = rows.findIndex((r) => r.userId === userId);

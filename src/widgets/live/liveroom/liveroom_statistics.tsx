@@ -160,10 +160,8 @@ export function LiveroomStatistics({
   }));
   const [timers] = useState(() => ({ clock: new SecondTicker(), tip: new SecondTicker(), busy: new SecondTicker() }));
   const [tipDialog] = useState(() => createRef<LiveTipDialogHandle>());
-  const mounted = useRef(false);
-  const rebuild = () => {
-    if (mounted.current) setShown(drawn(storeRef.current));
-  };
+  // After the bar is gone a rebuild draws nothing: the state update is dropped.
+  const rebuild = () => setShown(drawn(storeRef.current));
 
   const callWidgetEnd = () => props.current.onEnd?.();
 
@@ -303,9 +301,7 @@ export function LiveroomStatistics({
   useImperativeHandle(
     ref,
     () => ({
-      updateType: (type) => {
-        if (mounted.current) setRoomType(type);
-      },
+      updateType: (type) => setRoomType(type),
       updateGroupId: (groupId) => void (storeRef.current.groupId = groupId),
       updateAnchorId: (userId) => void (storeRef.current.anchorId = userId),
       updateAssistantId: (userId) => void (storeRef.current.assistantId = userId),
@@ -330,9 +326,7 @@ export function LiveroomStatistics({
   );
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       stopTime();
       stopTimeTip();
       busyStopTime();

@@ -3,13 +3,12 @@
 // second tap and its own view of who is muted.
 import { Requests } from '@/utils/http/requests';
 import { LIVE_BANNED_SYS_CODE } from '@/utils/http/requests_live_viewers';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 
 /** Sends the change (1 mutes, 0 lifts the mute); true once the server took it. */
 export async function setViewerMute(bannedType: 0 | 1, roomId: number | null, userId: string): Promise<boolean> {
-  const loading = Loading.show();
-  try {
+  return withLoading(async () => {
     const res = await Requests.setSuperviseBanned({
       bannedType,
       roomId,
@@ -22,7 +21,5 @@ export async function setViewerMute(bannedType: 0 | 1, roomId: number | null, us
     }
     shortShowToast('设置成功');
     return true;
-  } finally {
-    loading.dismiss();
-  }
+  });
 }

@@ -2,7 +2,7 @@
 // its author (member card, mute or lift the mute, pin the comment on top of the room). Muting is the server's;
 // pinning is the group attribute "top_message", which reaches every host's pinned box through the attribute
 // event, the writer's own included.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
@@ -18,9 +18,11 @@ import { UserType } from '@/vo/live/liveroom_type';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { SvgIcon } from '@/widgets/common/icons';
+import { useLoader } from '@/widgets/common/use_loader';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { MuteIcon } from '@/widgets/pop/pop_icons';
 
+import { afterFirstFrame } from '../after_first_frame';
 import { setViewerMute } from '../liveroom/viewer_mute';
 import { getShowName } from '../liveroom_public';
 
@@ -226,44 +228,37 @@ export function CommentAlertBox(props: CommentAlertBoxProps) {
   const { dp, sp } = useShortHand();
   const sender = message.sender ?? '';
   const [name] = useState(() => getShowName(message, anonymity));
-  const [member, setMember] = useState<LiveMemberInfoData | null>(null);
   const [muteState, setMuteState] = useState(0);
   const [menu, setMenu] = useState<TitleTypeVo[]>(() => buildCommentMenu(userType));
-  const mounted = useRef(true);
   const muting = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    const frame = requestAnimationFrame(() => {
-      // Both run side by side; each reply sets only its own part, and none after the sheet closed.
-      if (!userType) {
-        void Requests.getMuteState({ userId: sender, groupId }).then((res) => {
-          if (!mounted.current) return;
-          if (res.succ !== true) {
-            shortShowToast(res.msg);
-            return;
-          }
-          const state = res.data === true ? 1 : 0;
-          setMuteState(state);
-          setMenu((m) => withMuteState(m, state));
-        });
-      }
-      void Requests.liveMemberInfo({ userId: sender }).then((res) => {
-        if (!mounted.current) return;
-        if (res.succ !== true) {
-          shortShowToast(res.msg);
-          return;
-        }
-        setMember(res.data ?? null);
-      });
-    });
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // Loaded once, at start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Both are asked once, after the first frame, side by side (a viewer's mute state first); each reply sets
+  // only its own part, a refusal is toasted and leaves that part as it was.
+  useLoader(
+    async (signal) => {
+      await afterFirstFrame(signal);
+      return Requests.getMuteState({ userId: sender, groupId });
+    },
+    [],
+    {
+      enabled: !userType,
+      onLoaded: (muted) => {
+        const state = muted === true ? 1 : 0;
+        setMuteState(state);
+        setMenu((m) => withMuteState(m, state));
+      },
+      onFailed: (_msg, res) => shortShowToast(res?.msg),
+    },
+  );
+  const memberInfo = useLoader(
+    async (signal) => {
+      await afterFirstFrame(signal);
+      return Requests.liveMemberInfo({ userId: sender });
+    },
+    [],
+    { onFailed: (_msg, res) => shortShowToast(res?.msg) },
+  );
+  const member: LiveMemberInfoData | null = memberInfo.data;
 
   const setVoical = async () => {
     // One mute change at a time: the state it flips is the one shown when it was asked.
@@ -271,7 +266,7 @@ export function CommentAlertBox(props: CommentAlertBoxProps) {
     muting.current = true;
     const bannedType = muteState === 0 ? 1 : 0;
     try {
-      if (!(await setViewerMute(bannedType, roomId, sender)) || !mounted.current) return;
+      if (!(await setViewerMute(bannedType, roomId, sender))) return;
       setMuteState(bannedType);
       setMenu((m) => withMuteState(m, bannedType));
     } finally {

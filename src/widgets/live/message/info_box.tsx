@@ -1,20 +1,22 @@
 // The member card of a room viewer: who they are (guest, dealer or member) and, for a member, phone, sign-up
 // and last purchase. Opened from the comment sheet and from the viewer list; it loads the record itself only
 // when the opener had none.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LiveMemberInfoData } from '@/vo/live/live_member_info_vo';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { SvgIcon } from '@/widgets/common/icons';
+import { useLoader } from '@/widgets/common/use_loader';
+
+import { afterFirstFrame } from '../after_first_frame';
 
 import { LiveSheetFrame } from './live_sheet_frame';
 
@@ -93,36 +95,17 @@ function MenuBox({ label, value, testID }: { label: string; value: string; testI
 
 export function InfoBox({ data = null, avatar, userId }: InfoBoxProps) {
   const { dp, sp } = useShortHand();
-  const [record, setRecord] = useState<LiveMemberInfoData | null>(data);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    // At most once, and only when the opener gave no record (a guest from the viewer list comes prebuilt).
-    if (!data && userId) {
-      const frame = requestAnimationFrame(() => {
-        const loading = Loading.show();
-        void Requests.liveMemberInfo({ userId }).then((res) => {
-          loading.dismiss();
-          if (!mounted.current) return;
-          if (res.succ !== true) {
-            shortShowToast(res.msg);
-            return;
-          }
-          setRecord(res.data ?? null);
-        });
-      });
-      return () => {
-        mounted.current = false;
-        cancelAnimationFrame(frame);
-      };
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // The card loads once, at start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // At most once, and only when the opener gave no record (a guest from the viewer list comes prebuilt).
+  const [asks] = useState(() => !data && !!userId);
+  const loaded = useLoader(
+    async (signal) => {
+      await afterFirstFrame(signal);
+      return Requests.liveMemberInfo({ userId: userId ?? '' });
+    },
+    [],
+    { enabled: asks, overlay: 'initial', onFailed: (_msg, res) => shortShowToast(res?.msg) },
+  );
+  const record: LiveMemberInfoData | null = asks ? loaded.data : data;
 
   return (
     <LiveSheetFrame testID="live.info_box" paddingHorizontal={20} paddingBottom={24}>

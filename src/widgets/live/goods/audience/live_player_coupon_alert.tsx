@@ -52,13 +52,11 @@ export function LivePlayerCouponAlert({ data, anchorId, testID = 'player_coupon'
   const [fade] = useState(() => new Animated.Value(0));
   const [received, setReceived] = useState(data?.receive === true);
   const claiming = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
     Animated.timing(scale, { toValue: 1, duration: OPEN_MS, useNativeDriver: false }).start();
     Animated.timing(fade, { toValue: 1, duration: OPEN_MS, useNativeDriver: false }).start();
     return () => {
-      mounted.current = false;
       scale.stopAnimation();
       fade.stopAnimation();
     };
@@ -81,7 +79,8 @@ export function LivePlayerCouponAlert({ data, anchorId, testID = 'player_coupon'
     if (!data || received || claiming.current) return;
     claiming.current = true;
     try {
-      if ((await receiveCoupon(data, anchorId)) && mounted.current) setReceived(true);
+      // A claim answered after the panel closed changes nothing shown: the coupon is marked either way.
+      if (await receiveCoupon(data, anchorId)) setReceived(true);
     } finally {
       claiming.current = false;
     }

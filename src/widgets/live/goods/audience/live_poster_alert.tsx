@@ -1,7 +1,7 @@
 // The share poster of a live: cover, anchor, name, start time and the backend's QR code on a white card, which
 // "保存图片" keeps in the album and "分享到微信" sends to a chat as a picture. Both render the card as it stands,
 // placeholders included.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
 
@@ -18,7 +18,8 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { WeChatIcon } from '@/widgets/account/account_icons';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
+import { afterFirstFrame } from '@/widgets/live/after_first_frame';
 import { SheetBackIcon } from '@/widgets/live/liveroom/camera_set_icons';
 import { SAVE_TEXTS, saveViewToAlbum } from '@/widgets/pop/save_picture';
 
@@ -92,33 +93,32 @@ export function LivePosterAlert({
 }: LivePosterAlertProps) {
   const { dp, sp, screenWidth, screenHeight } = useShortHand();
   const { close } = useOverlayDialog();
-  const [qcCodeUrl, setQcCodeUrl] = useState('');
   const poster = useRef<View>(null);
   const size = useRef<{ width: number; height: number } | undefined>(undefined);
-  const latest = useLatestCall();
 
   // Only the back icon closes the poster.
   useDialogBackPress(() => true);
 
-  useEffect(() => {
-    const call = latest.begin();
-    // After the first frame, as the card is drawn.
-    const frame = requestAnimationFrame(() => {
-      void Requests.selectQrCode({ id, type }).then((res) => {
-        if (!call.current()) return;
-        if (res.succ !== true) {
-          shortShowToast(res.msg ?? '');
-          return;
-        }
-        // Every record in turn: the last one's QR code stands.
+  // Asked once, after the first frame, as the card is drawn; the placeholder stands until it comes.
+  const qr = useLoader(
+    async (signal) => {
+      await afterFirstFrame(signal);
+      return Requests.selectQrCode({ id, type });
+    },
+    [],
+    {
+      // Every record in turn: the last one's QR code stands.
+      select: (res) => {
         let url = '';
         for (const record of res.data ?? []) url = record.qcCodeUrl ?? '';
-        setQcCodeUrl(url);
-      });
-    });
-    return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+        return url;
+      },
+      onFailed: (_msg, res) => {
+        if (res) shortShowToast(res.msg ?? '');
+      },
+    },
+  );
+  const qcCodeUrl = qr.data ?? '';
 
   // The size is read at tap time: the card may have been laid out again since.
   const captureOptions = () => ({ pixelRatio: POSTER_PIXEL_RATIO, size: size.current });

@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import type { LiveGoodsSaleBody } from '@/utils/http/requests_live_goods';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { TimeFormat, TimeUtil } from '@/utils/time_util';
@@ -310,9 +310,7 @@ export class LiveroomAireadyBox implements ExplainHub {
   }
 
   private async _sendDown(rowIds: number[]): Promise<void> {
-    const loading = Loading.show();
-    const res = await Requests.liveDownGoods({ ids: rowIds, upperShelf: false });
-    loading.dismiss();
+    const res = await withLoading(() => Requests.liveDownGoods({ ids: rowIds, upperShelf: false }));
     if (!res.succ) {
       shortShowToast(res.msg);
       return;
@@ -356,9 +354,7 @@ export class LiveroomAireadyBox implements ExplainHub {
   /** The recommend family: a spinner, no success toast, a reload on success. */
   private _screenRequest(key: string, send: () => Promise<{ succ: boolean | null; msg: string | null }>) {
     return once(key, async () => {
-      const loading = Loading.show();
-      const res = await send();
-      loading.dismiss();
+      const res = await withLoading(send);
       if (!res.succ) {
         shortShowToast(res.msg);
         return;

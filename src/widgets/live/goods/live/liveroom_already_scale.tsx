@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -119,16 +119,17 @@ export function LiveroomAlreadyScale(props: LiveroomAlreadyScaleProps) {
         });
         activitiesDue.current = false;
       }
-      const loading = Loading.show();
-      const res = await Requests.getPocketList({
-        current: page,
-        openSaleStatus: 2,
-        orderColum: '',
-        roomId: p.roomId,
-        size: PAGE_SIZE,
-        spuFullName: q.spuFullName,
-      });
-      loading.dismiss();
+      // The goods page, not the activities, is asked under the overlay.
+      const res = await withLoading(() =>
+        Requests.getPocketList({
+          current: page,
+          openSaleStatus: 2,
+          orderColum: '',
+          roomId: p.roomId,
+          size: PAGE_SIZE,
+          spuFullName: q.spuFullName,
+        }),
+      );
       // A superseded search or page: its rows and its total belong to nothing shown.
       if (signal.aborted) return { succ: false, rows: [] };
       const read = readGoodsPage(res);

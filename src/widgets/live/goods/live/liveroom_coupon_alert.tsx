@@ -9,7 +9,7 @@ import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -45,15 +45,15 @@ export type LiveroomCouponAlertProps = {
  * success that lacks its paging block (`data`, `current`, `pages` or `total`) counts as an empty last page.
  */
 export async function fetchCouponPage(roomId: number, page: number): Promise<PageAnswer<LiveCouponVoDataRecords>> {
-  const loading = Loading.show();
-  const res = await Requests.liveCouponList({
-    couponName: '',
-    current: page,
-    roomId,
-    size: COUPON_PAGE_SIZE,
-    operate: 0,
-  });
-  loading.dismiss();
+  const res = await withLoading(() =>
+    Requests.liveCouponList({
+      couponName: '',
+      current: page,
+      roomId,
+      size: COUPON_PAGE_SIZE,
+      operate: 0,
+    }),
+  );
   if (res.succ !== true) {
     if (res.msg) shortShowToast(res.msg);
     return { succ: false, msg: res.msg, rows: [] };
@@ -87,9 +87,7 @@ export async function sendCouponGrant(
 
 /** Opens the coupon picker with the coupons already attached; on a refused query only its message shows. */
 export async function addCoupon(roomId: number, userType: UserType): Promise<void> {
-  const loading = Loading.show();
-  const res = await Requests.getLiveCoupons(roomId);
-  loading.dismiss();
+  const res = await withLoading(() => Requests.getLiveCoupons(roomId));
   if (res.succ !== true) {
     shortShowToast(res.msg || '请求失败');
     return;

@@ -6,7 +6,7 @@ import { createElement } from 'react';
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import type { RecordedType } from '@/utils/http/requests_live_explain';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { LiveRecordCommodityData } from '@/vo/live/live_record_commodity_vo';
@@ -53,9 +53,7 @@ function confirm(message: string, onRight: () => void, barrierDismissible: boole
 /** Start: asks the room's running recording first; none → start at once, else offer to end it. */
 export async function getRecord(hub: ExplainHub, model: LiveItemGoodsModel): Promise<void> {
   if (model.id == null) return;
-  const loading = Loading.show();
-  const res = await Requests.getRecordCommodity(hub.roomId);
-  loading.dismiss();
+  const res = await withLoading(() => Requests.getRecordCommodity(hub.roomId));
   if (!res.succ) {
     shortShowToast(res.msg ?? '');
     return;

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -19,8 +19,8 @@ import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 import { LiverSearch } from './liver_search';
 import { LiveRoomAdd } from './liveroom_add';
@@ -60,22 +60,19 @@ export async function fetchForScalePage(
   spuFullName: string,
   page: number,
 ): Promise<PageAnswer<LivePocketListRecords>> {
-  const loading = Loading.show();
-  try {
-    const res = await Requests.getPocketList({
+  const res = await withLoading(() =>
+    Requests.getPocketList({
       current: page,
       openSaleStatus: 1,
       roomId,
       size: FOR_SCALE_PAGE_SIZE,
       spuFullName,
-    });
-    if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
-    const data = res.data;
-    const paged = data != null && data.current != null && data.pages != null;
-    return { succ: true, rows: paged ? (data.records ?? []) : [], pages: paged ? data.pages : 0 };
-  } finally {
-    loading.dismiss();
-  }
+    }),
+  );
+  if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
+  const data = res.data;
+  const paged = data != null && data.current != null && data.pages != null;
+  return { succ: true, rows: paged ? (data.records ?? []) : [], pages: paged ? data.pages : 0 };
 }
 
 export function LiveroomForScale({
@@ -228,27 +225,29 @@ export function LiveroomForScale({
   // The pocket is an overlay above every screen: it closes before the picker opens.
   const closePocket = useSheetDismiss();
   // The picker opens only on the live's current goods, so it never offers them again as new.
-  const addGoods = useGuardedAction(async () => {
-    const loading = Loading.show();
-    const res = await Requests.getLiveGoods(roomId).finally(() => loading.dismiss());
-    if (res.succ !== true) return shortShowToast(res.msg);
-    const chosen = res.data ?? [];
-    for (const goods of chosen) {
-      for (const sku of goods.broadcastSkuDtoList ?? []) {
-        sku.checked = true;
-        sku.checkedGray = true;
+  const addGoods = useSubmit(() => Requests.getLiveGoods(roomId), {
+    overlay: true,
+    onDone: (res) => {
+      const chosen = res.data ?? [];
+      for (const goods of chosen) {
+        for (const sku of goods.broadcastSkuDtoList ?? []) {
+          sku.checked = true;
+          sku.checkedGray = true;
+        }
       }
-    }
-    closePocket();
-    void push('/add_commmodity', {
-      liveTime: pickerStartText(liveStartTime),
-      duration: liveTime,
-      goodsList: res.data ?? null,
-      isReturn: false,
-      isLive: true,
-      roomId,
-      userType,
-    });
+      closePocket();
+      void push('/add_commmodity', {
+        liveTime: pickerStartText(liveStartTime),
+        duration: liveTime,
+        goodsList: res.data ?? null,
+        isReturn: false,
+        isLive: true,
+        roomId,
+        userType,
+      });
+    },
+    // The service's own words only: a refusal without a message shows nothing.
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
   });
 
   const inRoom = isInRoom(roomType);

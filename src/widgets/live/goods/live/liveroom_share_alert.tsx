@@ -1,6 +1,6 @@
 // "分享至": sends a live to WeChat as a mini-program card or makes a poster of it. The share records are asked
 // once when the sheet opens; the card goes out only with the share id they carry, never the live's own id.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Rect } from 'react-native-svg';
 
@@ -13,7 +13,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { WeChatIcon } from '@/widgets/account/account_icons';
 import { StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
 import { showLivePosterAlert } from '@/widgets/live/goods/audience/live_poster_alert';
 
 /** The mini-program page of a shared live; the share id follows. */
@@ -81,26 +81,20 @@ export function LiveroomShareAlert({
   onClose,
 }: LiveroomShareAlertProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
-  const share = useRef({ shareUrl: '', shareId: '' });
-  const latest = useLatestCall();
 
   // The back gesture leaves the sheet open: it closes through "取消", the poster or its barrier.
   useDialogBackPress(() => true);
 
-  useEffect(() => {
-    const call = latest.begin();
-    void Requests.selectQrCode({ id, type, flag }).then((res) => {
-      if (!call.current() || res.succ !== true) return;
+  // The records are asked once, when the sheet opens; a refusal leaves the card unsendable, silently.
+  const records = useLoader(() => Requests.selectQrCode({ id, type, flag }), [], {
+    select: (res) => {
       const first = res.data?.[0];
-      if (!first) return;
-      share.current = { shareUrl: first.shareUrl ?? '', shareId: first.shareId ?? '' };
-    });
-    // The records are asked once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return first ? { shareUrl: first.shareUrl ?? '', shareId: first.shareId ?? '' } : null;
+    },
+  });
 
   const shareWeChat = () => {
-    const { shareId, shareUrl } = share.current;
+    const { shareId, shareUrl } = records.data ?? { shareUrl: '', shareId: '' };
     if (shareId === '') return;
     shortShareToMiniProgram(`${LIVE_SHARE_PATH}${shareId}`, surfacePlot, liveName, shareUrl);
     // Counted once per card handed over; the answer is not read.

@@ -1,0 +1,12 @@
+// The live sheets ask for what they show once their first frame is up, as the design has it.
+
+/** Resolves after the next frame; a sheet closed before it rejects, so nothing is asked. */
+export function afterFirstFrame(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const frame = requestAnimationFrame(() => resolve());
+    signal.addEventListener('abort', () => {
+      cancelAnimationFrame(frame);
+      reject(new Error('closed'));
+    });
+  });
+}
