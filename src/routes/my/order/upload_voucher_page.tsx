@@ -1,17 +1,17 @@
 // "上传转账记录": up to 5 pictures of the agent's transfer to its upper agent for one online order. The whole list
 // is submitted, pictures the order had before included; it pops `true` once the service took it.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { GradientButton } from '@/widgets/account/register_widgets';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { UploadImageWrap } from '@/widgets/common/upload_image_wrap';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 export const MAX_VOUCHER_PICTURES = 5;
 
@@ -26,13 +26,14 @@ export function UploadVoucherPage() {
   const orderId = params?.orderId ?? null;
   const { dp, sp } = useShortHand();
   const [images, setImages] = useState<string[]>(() => voucherUrlsOf(params?.voucher));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const send = useSubmit((_signal, urls: string) => Requests.uploadVoucher(orderId ?? 0, urls), {
+    overlay: true,
+    onDone: () => {
+      shortShowToast('上传成功');
+      pop(true);
+    },
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
+  });
 
   // The button's promise is the in-flight guard: a second tap while the request runs is dropped.
   const uploadVoucher = async () => {
@@ -40,15 +41,7 @@ export function UploadVoucherPage() {
       shortShowToast('转账凭证不能为空');
       return;
     }
-    const loading = Loading.show();
-    const res = await Requests.uploadVoucher(orderId ?? 0, images.join(','));
-    loading.dismiss();
-    if (res.succ === true) {
-      shortShowToast('上传成功');
-      if (mounted.current) pop(true);
-    } else {
-      shortShowToast(res.msg);
-    }
+    await send.run(images.join(','));
   };
 
   return (
