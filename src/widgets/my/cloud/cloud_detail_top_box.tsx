@@ -1,17 +1,16 @@
 // The head of a stock line's flow list: the goods card with its stock numbers, then the row of
 // record-type chips. The flow totals page shows the chips alone.
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppRadii } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { SysRequests } from '@/utils/http/sys_requests';
-import { Loading } from '@/utils/loading_util';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { RECORD_TYPE_MENUS, type MenuModel } from '@/vo/my/cloud/menu_model';
 import type { DepositoryTopDetailData } from '@/vo/my/cloud/depository_top_detail_vo';
+import { useLoader } from '@/widgets/common/use_loader';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { LevelLimitMark } from './cloud_public';
@@ -59,30 +58,17 @@ export function CloudDetailTopBox({
   testID = 'cloud_detail_top',
 }: CloudDetailTopBoxProps) {
   const { dp, sp } = useShortHand();
-  // Read when the question mark is tapped; the box does not redraw for it.
-  const tip = useRef('');
-
-  useEffect(() => {
-    let live = true;
-    const loading = Loading.show();
-    void SysRequests.getSysDictItemList(GIFT_TIP_DICT).then((res) => {
-      loading.dismiss();
-      if (!live) return;
-      if (res.succ) tip.current = res.data?.[0]?.itemValue ?? '';
-      else shortShowToast(res.msg);
-    });
-    return () => {
-      live = false;
-      loading.dismiss();
-    };
-  }, []);
+  // The text behind the question mark, under the overlay as the box opens.
+  const tipLoader = useLoader(() => SysRequests.getSysDictItemList(GIFT_TIP_DICT), [], {
+    overlay: 'initial',
+    select: (res) => res.data?.[0]?.itemValue ?? '',
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
+  });
+  const tip = tipLoader.data ?? '';
 
   const showTip = () => {
-    if (tip.current === '') return;
-    void showConfirmDialog(
-      { title: '数据说明', message: tip.current, rightTitle: '我知道了' },
-      { barrierDismissible: false },
-    );
+    if (tip === '') return;
+    void showConfirmDialog({ title: '数据说明', message: tip, rightTitle: '我知道了' }, { barrierDismissible: false });
   };
 
   const chips = (

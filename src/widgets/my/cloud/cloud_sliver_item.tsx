@@ -7,7 +7,7 @@ import { AppColors, AppRadii } from '@/global/theme';
 import { push } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 
@@ -65,14 +65,9 @@ export function referenceLines(r: FlowRecordLike): string[] {
 
 /** A lottery's detail, once the service confirms it exists. */
 export async function pushLotteryDrawDetail(lotteryId: number): Promise<void> {
-  const loading = Loading.show();
-  try {
-    const res = await Requests.queryLotteryLiveDetail(lotteryId);
-    if (!res.succ) shortShowToast(res.msg);
-    else void push('LotteryDrawDetailPage', { lotteryId });
-  } finally {
-    loading.dismiss();
-  }
+  const res = await withLoading(() => Requests.queryLotteryLiveDetail(lotteryId));
+  if (!res.succ) shortShowToast(res.msg);
+  else void push('LotteryDrawDetailPage', { lotteryId });
 }
 
 /** Opens the page of the business behind a record; kinds without a page (or without a usable id) open nothing. */
