@@ -8,13 +8,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { OrderUtil } from '@/utils/order_util';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { CheckCircleIcon, ChevronRightIcon, CircleOutlineIcon } from '@/widgets/common/icons';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 import type { NoReceiptSimpleOrderVo } from '@/vo/my/order/order_no_receipt_vo';
 import type { OrderVo } from '@/vo/my/order/order_vo';
@@ -74,7 +74,6 @@ export function NoReceiptSimpleOrder({
   const key = keyOf(vo);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [expanded, setExpanded] = useState<{ key: string; open: boolean }>({ key, open: false });
-  const loading = useRef(false);
   const currentKey = useRef(key);
   useEffect(() => {
     currentKey.current = key;
@@ -98,38 +97,37 @@ export function NoReceiptSimpleOrder({
     else onCheckChanged(allTicked, selection, true);
   };
 
-  const load = async (tick: boolean, fromCheck: boolean) => {
-    if (loading.current) return;
-    loading.current = true;
-    const asked = key;
-    const agentId = vo.agentId ?? -1;
-    const overlay = Loading.show();
-    const res = await Requests.getOnlineReceiveOrder(1, 999, 4, { receivableAgentId: agentId });
-    overlay.dismiss();
-    loading.current = false;
-    // A row reused for another dealer meanwhile does not take this dealer's orders.
-    if (currentKey.current !== asked) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    const orders = res.data?.records ?? [];
-    setLoaded({ key: asked, orders });
-    setExpanded({ key: asked, open: true });
-    // The check circle always reaches the list, also when it unchecks a group shown checked whose
-    // orders were not loaded here (a row drawn anew); a group tap only unfolds.
-    if (fromCheck) onCheckChanged(tick, tick ? [...orders] : [], false);
-  };
+  // One load of the dealer's orders at a time, under the overlay.
+  const load = useSubmit(
+    async (signal, tick: boolean, fromCheck: boolean) => {
+      const asked = key;
+      const agentId = vo.agentId ?? -1;
+      const res = await Requests.getOnlineReceiveOrder(1, 999, 4, { receivableAgentId: agentId });
+      // A row reused for another dealer meanwhile does not take this dealer's orders.
+      if (signal.aborted || currentKey.current !== asked) return;
+      if (res.succ !== true) {
+        shortShowToast(res.msg ?? '');
+        return;
+      }
+      const orders = res.data?.records ?? [];
+      setLoaded({ key: asked, orders });
+      setExpanded({ key: asked, open: true });
+      // The check circle always reaches the list, also when it unchecks a group shown checked whose
+      // orders were not loaded here (a row drawn anew); a group tap only unfolds.
+      if (fromCheck) onCheckChanged(tick, tick ? [...orders] : [], false);
+    },
+    { overlay: true },
+  );
 
   const onGroupTap = () => {
     if (groupOrders) setExpanded({ key, open: !isExpanded });
-    else void load(false, false);
+    else void load.run(false, false);
   };
 
   const onGroupCheck = () => {
     const checked = !isChecked;
     if (!groupOrders) {
-      void load(checked, true);
+      void load.run(checked, true);
       return;
     }
     onCheckChanged(checked, checked ? [...groupOrders] : [], false);
