@@ -72,4 +72,13 @@ describe('the feature guide', () => {
     expect(d.updateGuideState).not.toHaveBeenCalled();
     expect(UserUtils.getGuideFlag()).toBe(-1);
   });
+
+  it('stores nothing when the tabs went before the server said the build has no guide', async () => {
+    let answer!: (r: GuideResult) => void;
+    const d = deps(new Promise<GuideResult>((r) => (answer = r)));
+    const { unmount } = renderHook(() => useFeatureGuide(d));
+    unmount();
+    await act(async () => answer(result({ code: 1, data: [] })));
+    expect(UserUtils.getGuideFlag()).toBe(-1);
+  });
 });

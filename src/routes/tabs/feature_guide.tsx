@@ -60,7 +60,8 @@ export function useFeatureGuide(deps: GuideDeps = appGuideDeps): FeatureGuide {
   }, []);
 
   useEffect(() => {
-    let alive = true;
+    // Aborted when the tabs go: a late answer neither stores the flag nor ends the guide.
+    const asking = new AbortController();
     void (async () => {
       try {
         const number = depsRef.current.buildNumber();
@@ -69,7 +70,7 @@ export function useFeatureGuide(deps: GuideDeps = appGuideDeps): FeatureGuide {
         const flag = UserUtils.getGuideFlag();
         if (flag !== -1 && flag === number) return end();
         const res = await depsRef.current.getGuideUrl(String(number));
-        if (!alive || ended.current) return;
+        if (asking.signal.aborted || ended.current) return;
         const entries = res.data ?? [];
         if (res.code !== 1) return end();
         if (entries.length === 0) {
@@ -79,12 +80,10 @@ export function useFeatureGuide(deps: GuideDeps = appGuideDeps): FeatureGuide {
         setPages(entries);
       } catch (e) {
         console.warn(`feature guide: ${e instanceof Error ? e.message : String(e)}`);
-        if (alive) end();
+        if (!asking.signal.aborted) end();
       }
     })();
-    return () => {
-      alive = false;
-    };
+    return () => asking.abort();
   }, [end]);
 
   const tap = useCallback(() => {

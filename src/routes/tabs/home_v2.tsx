@@ -13,7 +13,7 @@ import { AppColors, AppGradients } from '@/global/theme';
 import { useRouteAware } from '@/navigation';
 import { CacheUtils } from '@/utils/cache_utils';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import { HomeBanner } from '@/widgets/home/home_banner';
@@ -89,18 +89,16 @@ export function HomeV2Tab({ ref, onOpenStore }: HomeV2TabProps) {
   const micro = useRef<HomeMicroWidgetState | null>(null);
 
   const updateData = useCallback(async ({ isRefresh = false }: { isRefresh?: boolean } = {}) => {
-    const loading = Loading.show();
-    try {
+    // The blocks load themselves; the overlay stands until the promotions and the pop-ups are in,
+    // and closes (this refresh's only) also when a step failed.
+    await withLoading(async () => {
       void topSearch.current?.getCartCount();
       void banner.current?.getBannerData();
       void fastActions.current?.getActionsData();
       void micro.current?.getData(isRefresh);
       await promotion.current?.getPromotionData();
       await shellServices().requestHomePops();
-    } finally {
-      // Closes this refresh's overlay only, also when a step failed.
-      loading.dismiss();
-    }
+    });
     await getLevel();
     await getWordsConfig();
     await CacheUtils.getVirImageCpr();

@@ -74,23 +74,23 @@ export function MainTabsPage() {
   const messageKey = useRef<MessageTabHandle | null>(null);
   const myKey = useRef<MyTabHandle | null>(null);
   const tabNavigation = useRef<NavigationHelpers<ParamListBase> | null>(null);
-  const mounted = useRef(true);
   const [tokenTimer] = useState(() => new TokenTimer());
 
   /** The label of the second tab: "经营" unless the statistics switch says otherwise. */
   const request = useCallback(async () => {
     const res = await Requests.hasStatistics();
-    if (res.succ !== true || !mounted.current) return;
+    // Once the tabs are gone the state updates below are dropped.
+    if (res.succ !== true) return;
     const value = res.data ?? true;
     if (value === showOperatingRef.current) return;
     showOperatingRef.current = value;
     setShowOperating(value);
   }, []);
 
-  const getMessageCount = useCallback(async () => {
-    const res = await Requests.getReadCount();
-    if (mounted.current) setInnerUnreadCount(res.data ?? 0);
-  }, []);
+  const getMessageCount = useCallback(
+    () => Requests.getReadCount().then((res) => setInnerUnreadCount(res.data ?? 0)),
+    [],
+  );
 
   const toAnotherIndex = useCallback(
     (index: number, opts: ChangeIndexOptions = {}) => {
@@ -146,7 +146,6 @@ export function MainTabsPage() {
 
   // What opening the tabs starts, in order; then, after the first frame, the rest.
   useEffect(() => {
-    mounted.current = true;
     Global.mainTabIndex = 0;
     const services = shellServices();
     // Push binding, customer-service chat and the IM log-in (which waits for the IM set-up below).
@@ -193,7 +192,6 @@ export function MainTabsPage() {
     }, 0);
 
     return () => {
-      mounted.current = false;
       clearTimeout(firstFrame);
       clearTimeout(jumpTimer);
       tokenTimer.dispose();

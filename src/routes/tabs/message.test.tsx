@@ -7,7 +7,7 @@ import { setImSdk, type ImConversation } from '@/platform/im';
 import { ImStandIn } from '@/platform/im/im_stand_in';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { ConversationResult2 } from '@/vo/classroom/conversation_result_entity2';
 import { MessageClassVoEntity } from '@/vo/message/message_class_vo_entity';
 
@@ -204,6 +204,20 @@ describe('the messages tab', () => {
     fireEvent.press(screen.getByTestId('message_tab.tab.20.mark_read'));
     await act(async () => jest.runOnlyPendingTimers());
     expect(onUnreadChanged).toHaveBeenLastCalledWith(0, 0);
+  });
+
+  it('marks read once while a mark-read is on its way, under the overlay until it answers', async () => {
+    answer(CATEGORIES, false);
+    let reply!: (e: ApiResponse) => void;
+    spies.system.mockReturnValue(new Promise<ApiResponse>((r) => (reply = r)));
+    const { onUnreadChanged } = await mount();
+    fireEvent.press(screen.getByTestId('message_tab.tab.20.mark_read'));
+    fireEvent.press(screen.getByTestId('message_tab.tab.20.mark_read'));
+    expect(spies.system).toHaveBeenCalledTimes(1);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => reply(envelope(true)));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(onUnreadChanged).toHaveBeenLastCalledWith(2, 0);
   });
 
   it('a failed mark-read shows the message and keeps every count', async () => {

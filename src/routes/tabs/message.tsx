@@ -12,7 +12,6 @@ import { useRouteAware } from '@/navigation';
 import { imSdk, type ImConversation } from '@/platform/im';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { PushUtil } from '@/utils/push_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -22,6 +21,7 @@ import type { MessageClassVoData } from '@/vo/message/message_class_vo_entity';
 import type { WOChatVo } from '@/vo/message/wo_chat_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { RedCircleNum } from '@/widgets/common/red_circle_num';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { ConversationList } from '@/widgets/message/conversation_list';
 import { pairWorkOrderChats, unreadOfChats } from '@/widgets/message/conversation_text';
 import { ChatsIcon, ReadMarkIcon } from '@/widgets/message/message_tab_icons';
@@ -69,37 +69,27 @@ export function MessageTab({ ref, onUnreadChanged, isMainTab, fromViolationRepor
   const [, setVersion] = useState(0);
   const [selected, setSelected] = useState(0);
 
-  const mounted = useRef(true);
   const covered = useRef(false);
   const total = useRef(0);
   const woUnread = useRef(0);
   const categoriesRef = useRef<MessageClassVoData[]>([]);
   const selectedRef = useRef(0);
-  const marking = useRef(false);
   const sysList = useRef<MessageSysListHandle | null>(null);
   const report = useRef(onUnreadChanged);
   useEffect(() => {
     report.current = onUnreadChanged;
   });
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const rebuild = useCallback(() => {
-    if (mounted.current) setVersion((v) => v + 1);
-  }, []);
+  // Once the tab is gone the state updates below are dropped.
+  const rebuild = useCallback(() => setVersion((v) => v + 1), []);
 
   const setCategoryList = useCallback((list: MessageClassVoData[]) => {
     categoriesRef.current = list;
-    if (mounted.current) setCategories(list);
+    setCategories(list);
   }, []);
 
   const select = useCallback((index: number) => {
     selectedRef.current = index;
-    if (mounted.current) setSelected(index);
+    setSelected(index);
   }, []);
 
   const requestFirstPage = useCallback(() => {
@@ -188,26 +178,27 @@ export function MessageTab({ ref, onUnreadChanged, isMainTab, fromViolationRepor
     if (isServiceCategory(categoriesRef.current[index])) void update();
   };
 
-  const markRead = async (index: number, count: number) => {
+  // One mark-read at a time. What the server marked is counted also when the tab went meanwhile.
+  const marking = useSubmit(
+    async (_signal, category: MessageClassVoData, count: number) => {
+      const res =
+        category.typeCode === MsgTypeCode.t_20
+          ? await Requests.systemMarkRead()
+          : await Requests.otherMarkRead(category.typeCode ?? '');
+      if (res.succ !== true) return res;
+      total.current = lowerTotal(total.current, count);
+      category.notReadCount = 0;
+      setCategoryList([...categoriesRef.current]);
+      requestFirstPage();
+      report.current?.(total.current, woUnread.current);
+      return undefined;
+    },
+    { overlay: true, onFailed: (msg, res) => shortShowToast(res ? res.msg : msg) },
+  );
+
+  const markRead = (index: number, count: number) => {
     const category = categoriesRef.current[index];
-    if (!category || marking.current) return;
-    marking.current = true;
-    const loading = Loading.show();
-    const res =
-      category.typeCode === MsgTypeCode.t_20
-        ? await Requests.systemMarkRead()
-        : await Requests.otherMarkRead(category.typeCode ?? '');
-    loading.dismiss();
-    marking.current = false;
-    if (!res.succ) {
-      shortShowToast(res.msg);
-      return;
-    }
-    total.current = lowerTotal(total.current, count);
-    category.notReadCount = 0;
-    setCategoryList([...categoriesRef.current]);
-    requestFirstPage();
-    report.current?.(total.current, woUnread.current);
+    if (category) void marking.run(category, count);
   };
 
   const onMessageRead = useCallback(() => {
@@ -292,7 +283,7 @@ export function MessageTab({ ref, onUnreadChanged, isMainTab, fromViolationRepor
                 </Text>
                 {showsReadMark(unread, chatList.length, isCurrent) ? (
                   <Pressable
-                    onPress={() => void markRead(index, unread)}
+                    onPress={() => markRead(index, unread)}
                     hitSlop={8}
                     style={{ marginLeft: dp(2) }}
                     accessibilityRole="button"

@@ -2,7 +2,7 @@
 // order and cloud-stock menus, anchor card) in one refreshable column above a fixed bottom bar,
 // and the floating AI-assistant button when the dealer has that right. The host keeps no business
 // data: it makes all blocks reload together and decides the anchor card's lives and the AI button.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -60,13 +60,6 @@ export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
   // order menus (own, sub-agents', retail), cloud stock, activity entrance.
   const blocks = useRef<Record<string, BlockState | null>>({});
   const liveCard = useRef<LiveCardState | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const getLiveConfig = useCallback(async () => {
     try {
@@ -82,7 +75,8 @@ export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
 
   const checkShowAI = useCallback(async () => {
     const granted = await Requests.aiPermission();
-    if (mounted.current) setShowAI(granted);
+    // After the tab is gone the update is dropped.
+    setShowAI(granted);
   }, []);
 
   const updateData = useCallback(async () => {

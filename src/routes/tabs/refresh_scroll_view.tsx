@@ -1,6 +1,6 @@
 // A scrolling page that the dealer pulls down to refresh (the lists' refresh control on the web
 // build, where nothing can be pulled). The indicator shows until the promise of `onRefresh` settles.
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -36,13 +36,6 @@ export function RefreshScrollView({
   testID = 'refresh_scroll',
 }: RefreshScrollViewProps) {
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const refresh = async () => {
     setRefreshing(true);
     try {
@@ -50,7 +43,8 @@ export function RefreshScrollView({
     } catch {
       // the page reports its own failures
     } finally {
-      if (mounted.current) setRefreshing(false);
+      // A page gone meanwhile drops the update.
+      setRefreshing(false);
     }
   };
   const web = Platform.OS === 'web';

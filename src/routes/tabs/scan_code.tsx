@@ -11,7 +11,7 @@ import { AppColors, AppGradients } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { TEAM_AGENT_PAGE_SIZE } from '@/utils/http/requests_scan_code';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
@@ -52,19 +52,14 @@ export function ScanCodeTab() {
     fetchPage: async (q, page): Promise<PageAnswer<AgentVo>> => {
       const hand = asked.current;
       asked.current = true;
-      const loading = Loading.show();
-      try {
-        const res = await Requests.getTeamAgentList(q.searchVal, page);
-        if (res.succ !== true) {
-          shortShowToast(res.msg ?? '');
-          return { succ: false, msg: res.msg, rows: [] };
-        }
-        const rows = res.data?.records ?? [];
-        if (page === 1 && hand && rows.length === 0) shortShowToast('暂无数据');
-        return { succ: true, rows, hasMore: (res.data?.current ?? 0) < (res.data?.pages ?? 0) };
-      } finally {
-        loading.dismiss();
+      const res = await withLoading(() => Requests.getTeamAgentList(q.searchVal, page));
+      if (res.succ !== true) {
+        shortShowToast(res.msg ?? '');
+        return { succ: false, msg: res.msg, rows: [] };
       }
+      const rows = res.data?.records ?? [];
+      if (page === 1 && hand && rows.length === 0) shortShowToast('暂无数据');
+      return { succ: true, rows, hasMore: (res.data?.current ?? 0) < (res.data?.pages ?? 0) };
     },
   });
 
