@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { NativeHelper } from '@/utils/native_helper';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -48,15 +48,6 @@ export function offlineTalkOptions(o: OrderVo): CustomerOptions {
   };
 }
 
-async function underLoading<T>(work: () => Promise<T>): Promise<T> {
-  const loading = Loading.show();
-  try {
-    return await work();
-  } finally {
-    loading.dismiss();
-  }
-}
-
 export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: OfflineOrderDetailActionProps) {
   const { dp, sp } = useShortHand();
   const orderId = orderVo.orderId;
@@ -78,7 +69,7 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
       rightTitle: '确定',
     });
     if (choice !== 'right' || orderId == null) return;
-    after(await underLoading(() => Requests.cancelOfflineOrder(orderId)), '订单已取消');
+    after(await withLoading(() => Requests.cancelOfflineOrder(orderId)), '订单已取消');
   };
 
   const agree = async () => {
@@ -103,7 +94,7 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
       ),
     });
     if (choice !== 'right' || orderId == null) return;
-    after(await underLoading(() => Requests.operateReceiveOfflineOrder(orderId, false)), '操作成功');
+    after(await withLoading(() => Requests.operateReceiveOfflineOrder(orderId, false)), '操作成功');
   };
 
   const agreeRefund = async () => {
@@ -116,7 +107,7 @@ export function OfflineOrderDetailAction({ actions, orderVo, onRefresh }: Offlin
     if (choice !== 'right') return;
     // No id check: the server answers an order it cannot find.
     const body = { orderId: orderVo.orderId ?? null, result: 'agree' };
-    after(await underLoading(() => Requests.offlineApplyRefund(body)), '已同意退款');
+    after(await withLoading(() => Requests.offlineApplyRefund(body)), '已同意退款');
   };
 
   const guarded = useGuardedAction(async (label: string) => {
