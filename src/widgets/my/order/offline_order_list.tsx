@@ -8,7 +8,7 @@ import { Pressable, Text, View } from 'react-native';
 import { eventBus, type OrderEventEntity } from '@/global/event_bus';
 import { AppColors, AppFontSizes } from '@/global/theme';
 import { OnlineOrderType } from '@/utils/http/requests_order';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { OrderUtil } from '@/utils/order_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { RefreshList } from '@/widgets/common/refresh_list';
@@ -151,14 +151,11 @@ export const OfflineOrderList = forwardRef<OrderListHandle, OfflineOrderListProp
   // The first display shows the loading overlay; later loads only when the host asks.
   const showLoadingNext = useRef(true);
   const fetchPage = useCallback(async (q: Query, page: number) => {
-    const overlay = showLoadingNext.current ? Loading.show() : null;
+    const overlaid = showLoadingNext.current;
     showLoadingNext.current = false;
-    try {
-      // An offline source answers orders only.
-      return (await fetchOrderPage(q, page)) as PageAnswer<OrderVo>;
-    } finally {
-      overlay?.dismiss();
-    }
+    // An offline source answers orders only.
+    const ask = async () => (await fetchOrderPage(q, page)) as PageAnswer<OrderVo>;
+    return overlaid ? withLoading(ask) : ask();
   }, []);
   const paged = usePagedList<OrderVo, Query>({ query, fetchPage, pageSize: 10, enabled: offline });
   const { refresh, loadMore, rows, loaded } = paged;

@@ -8,7 +8,7 @@ import { eventBus, type OrderEventEntity } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { OnlineOrderType } from '@/utils/http/requests_order';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { OrderGoodsVisibilityContext, useOrderGoodsViewability } from './order_goods_visibility';
@@ -158,13 +158,10 @@ export const OrderList = forwardRef<OrderListHandle, OrderListProps>(function Or
   // The first display shows the loading overlay; later loads only when the host asks.
   const showLoadingNext = useRef(true);
   const fetchPage = useCallback(async (q: Query, page: number) => {
-    const overlay = showLoadingNext.current ? Loading.show() : null;
+    const overlaid = showLoadingNext.current;
     showLoadingNext.current = false;
-    try {
-      return await fetchOrderPage(q, page);
-    } finally {
-      overlay?.dismiss();
-    }
+    const ask = () => fetchOrderPage(q, page);
+    return overlaid ? withLoading(ask) : ask();
   }, []);
   const paged = usePagedList<Row, Query>({ query, fetchPage, pageSize: 10 });
 
