@@ -7,7 +7,7 @@ import { AppColors } from '@/global/theme';
 import { Global } from '@/global/global';
 import { pop } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { moneyCompare, moneySub, moneySumBy } from '@/utils/money';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -127,9 +127,7 @@ export type ReceiptHooks = {
 
 /** Sends the batch request for `orderIds` and shows what came of it. */
 export async function confirmReceiptRequest(orderIds: string, postage: number, hooks: ReceiptHooks): Promise<void> {
-  const loading = Loading.show();
-  const answer = await Requests.confirmReceipt({ orderIds });
-  loading.dismiss();
+  const answer = await withLoading(() => Requests.confirmReceipt({ orderIds }));
   const res = answer as ConfirmMultiResultVo;
   if (res.succ === true) {
     hooks.onConfirmed();

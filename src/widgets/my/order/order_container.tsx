@@ -1,19 +1,19 @@
 // The card of one order in every order list and in the order search. It draws what the order and
 // the status tables say and hands every tap to its owner; its one request of its own is the
 // delivery window of a pre-sale order, asked for on a tap.
-import { memo, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useMemo, useReducer, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
 import { OrderUtil } from '@/utils/order_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { CURRENCY_SIGN, shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { PreSellDateVo } from '@/vo/common/pre_sell_date_vo';
 import type { OrderGoodsVo, OrderVo } from '@/vo/my/order/order_vo';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { OrderGoods } from '@/widgets/my/order/order_goods';
 
@@ -153,13 +153,22 @@ export const OrderContainer = memo(function OrderContainer({
     date: null,
     shown: false,
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The delivery window of a pre-sale order, asked for from its line.
+  const askPreSell = useSubmit(
+    async (signal, order: OrderVo) => {
+      const res = await Requests.getPreSellDateInOrder(order.orderNo);
+      if (signal.aborted) return;
+      if (res.succ === true) {
+        const date = res.data ?? null;
+        const complete = !!date?.startDate && !!date?.endDate;
+        if (!complete) shortShowToast('暂无准确结果，请耐心等待');
+        setPreSell({ order, date, shown: complete });
+      } else {
+        shortShowToast(res.msg);
+      }
+    },
+    { overlay: true },
+  );
 
   const statusText = useMemo(() => (orderVo ? orderCardStatusText(itemStyle, orderVo) : ''), [itemStyle, orderVo]);
 
@@ -177,20 +186,7 @@ export const OrderContainer = memo(function OrderContainer({
   // A window fetched for another order (a reused card) is not shown.
   const window = preSell.order === o ? preSell : { date: null, shown: false };
 
-  const queryPreSellDate = async () => {
-    const loading = Loading.show();
-    const res = await Requests.getPreSellDateInOrder(o.orderNo);
-    loading.dismiss();
-    if (!mounted.current) return;
-    if (res.succ === true) {
-      const date = res.data ?? null;
-      const complete = !!date?.startDate && !!date?.endDate;
-      if (!complete) shortShowToast('暂无准确结果，请耐心等待');
-      setPreSell({ order: o, date, shown: complete });
-    } else {
-      shortShowToast(res.msg);
-    }
-  };
+  const queryPreSellDate = () => askPreSell.run(o);
 
   const grey = { color: AppColors.textHint, fontSize: sp(AppFontSizes.caption) };
   const tag = (label: string, color: string, background: string, tagId: string) => (
