@@ -109,6 +109,18 @@ describe('the offline cart bar', () => {
     expect(posted('viruzevo-srv-trade/orderOffline/confirmOrder')).toEqual([]);
   });
 
+  it('confirms under the overlay, and opens no checkout once the bar is gone', async () => {
+    getModel(OfflineCartModal).setCartList(lines());
+    let answer: (e: Envelope) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const view = mount(CartType.offline);
+    act(() => fireEvent.press(screen.getByText('去下单')));
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    view.unmount();
+    await act(async () => answer(ok({})));
+    expect([getOverlaySnapshot().loadings, (push as jest.Mock).mock.calls]).toEqual([[], []]);
+  });
+
   it('in manage mode deletes only the marked lines, then reloads its host', async () => {
     const onRefresh = jest.fn();
     getModel(OfflineCartModal).setCartList(lines());

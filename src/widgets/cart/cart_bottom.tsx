@@ -22,7 +22,6 @@ import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel, type ChangeNotifier, type ModelClass } from '@/utils/change_notifier';
 import { CartType, FromType, GoodsSource, PreOrderType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { moneyFixed, moneyLessThan, moneySub } from '@/utils/money';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
@@ -34,6 +33,7 @@ import { BadgeView } from '@/widgets/common/badge_view';
 import { CartIcon } from '@/widgets/common/icons';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
@@ -47,6 +47,7 @@ import {
   cartBottomItems,
   isBatchPickup,
   splitTotal,
+  type CartBottomDelete,
   type CartBottomLines,
   type CartBottomType,
 } from './cart_bottom_util';
@@ -173,37 +174,38 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
   const figures = cartBottomFigures(cartType, lines);
   const closeSheet = useSheetDismiss();
 
-  const toConfirm = async (items: Record<string, unknown>[], showPresellHint = false) => {
-    const perm = getModel(MpuPermModal).perm;
-    const batch = isBatchPickup(cartType, perm);
-    const body = cartBottomBody(cartType, items, batch);
-    const loading = Loading.show();
-    const res: ConfirmResultVo | null = await Requests.toConfirmCart(body, showFirstOrderAlert, { cartType });
-    loading.dismiss();
-    if (!res) return;
-    if (res.succ !== true) {
-      shortShowToast(res.msg ?? '');
-      return;
-    }
-    const params = {
-      preOrderType: PRE_ORDER_TYPE[cartType] ?? PreOrderType.common,
-      confirmParams: body,
-      confirmData: res.data?.toJson() ?? null,
-      orderType: batch ? 'batch' : 'retail',
-      isFromCart: true,
-      showPresellHint,
-      mpu: perm.competence === true && perm.onSaleSku === true && Global.user?.agentLevel === 1,
-      fromType: FromType.other,
-    };
-    // The cloud pickup list gives its place to the checkout; the cloud-deposit cart is a sheet over
-    // the page that opened it, so the sheet closes and that page stays under the checkout.
-    // The more-pickup cart may sit in the "提货单" sheet, which closes the same way.
-    if (cartType === CartType.pickup) void replace('/statement', params);
-    else if (cartType === CartType.depository || cartType === CartType.more_pickup) {
-      closeSheet();
-      void push('/statement', params);
-    } else void push('/statement', params);
-  };
+  const toConfirm = useSubmit(
+    async (signal, items: Record<string, unknown>[], showPresellHint: boolean) => {
+      const perm = getModel(MpuPermModal).perm;
+      const batch = isBatchPickup(cartType, perm);
+      const body = cartBottomBody(cartType, items, batch);
+      const res: ConfirmResultVo | null = await Requests.toConfirmCart(body, showFirstOrderAlert, { cartType });
+      // The first-order alert has been shown already.
+      if (!res) return undefined;
+      // A refusal is toasted; no checkout once the cart is gone.
+      if (res.succ !== true || signal.aborted) return res;
+      const params = {
+        preOrderType: PRE_ORDER_TYPE[cartType] ?? PreOrderType.common,
+        confirmParams: body,
+        confirmData: res.data?.toJson() ?? null,
+        orderType: batch ? 'batch' : 'retail',
+        isFromCart: true,
+        showPresellHint,
+        mpu: perm.competence === true && perm.onSaleSku === true && Global.user?.agentLevel === 1,
+        fromType: FromType.other,
+      };
+      // The cloud pickup list gives its place to the checkout; the cloud-deposit cart is a sheet over
+      // the page that opened it, so the sheet closes and that page stays under the checkout.
+      // The more-pickup cart may sit in the "提货单" sheet, which closes the same way.
+      if (cartType === CartType.pickup) void replace('/statement', params);
+      else if (cartType === CartType.depository || cartType === CartType.more_pickup) {
+        closeSheet();
+        void push('/statement', params);
+      } else void push('/statement', params);
+      return res;
+    },
+    { overlay: true, onFailed: (_msg, res) => shortShowToast(res?.msg) },
+  );
 
   const checkout = useGuardedAction(async () => {
     const limit = getModel(ShopLimitModal).limitVo;
@@ -244,28 +246,30 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
     const presell =
       cartType === CartType.more_pickup && lines.mpuItems.some((l) => l.isSelected === true && l.promotionType === 31);
     if (presell && items.length > 1) {
-      if (await askPresell()) await toConfirm(items, true);
+      if (await askPresell()) await toConfirm.run(items, true);
       return;
     }
-    await toConfirm(items);
+    await toConfirm.run(items, false);
   });
 
-  const remove = useGuardedAction(async () => {
-    const { ids, promIds, promSkuIds } = cartBottomDeleteArgs(cartType, lines);
-    if (ids.length === 0 && promIds.length === 0) {
-      shortShowToast(NOTHING_TO_DELETE);
-      return;
-    }
-    const loading = Loading.show();
-    const res = await Requests.clearCart(cartType === CartType.offline ? CartType.offline : CartType.more_pickup, {
-      ids,
-      promIds,
-      promSkuIds,
-    });
-    loading.dismiss();
-    if (res.succ === true) onRefresh?.();
-    else shortShowToast(res.msg ?? '');
-  });
+  const remove = useSubmit(
+    async (_signal, args: CartBottomDelete) => {
+      const res = await Requests.clearCart(
+        cartType === CartType.offline ? CartType.offline : CartType.more_pickup,
+        args,
+      );
+      // The cart reloads also when it closed meanwhile: its model is app-wide.
+      if (res.succ === true) onRefresh?.();
+      return res;
+    },
+    { overlay: true, onFailed: (_msg, res) => shortShowToast(res?.msg) },
+  );
+
+  const deleteMarked = () => {
+    const args = cartBottomDeleteArgs(cartType, lines);
+    if (args.ids.length === 0 && args.promIds.length === 0) shortShowToast(NOTHING_TO_DELETE);
+    else void remove.run(args);
+  };
 
   const selectAllModel = () =>
     cartType === CartType.offline
@@ -316,7 +320,7 @@ export function CartBottom({ cartType, onRefresh, onConfirm, testID = 'cart_bott
           (cartType === CartType.offline ? getModel(OfflineCartModal) : getModel(MpuCartModal)).resetAllDelete(),
         )}
         <View style={styles.flex} />
-        {button('删除', () => void remove.run(), false, remove.pending, `${testID}.delete.button`)}
+        {button('删除', deleteMarked, false, remove.pending, `${testID}.delete.button`)}
       </View>
     );
   }
