@@ -2,7 +2,7 @@
 // combination promotion with its goods and gifts. The row never changes its line: a stepper change
 // is checked against the line's purchase range, sent to the server, and a taken count is handed to
 // the page, which applies it, recomputes the range and draws the row again.
-import { Fragment, useRef } from 'react';
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -11,13 +11,13 @@ import { push } from '@/navigation';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
 import { AddCartSource, CartType, GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CartCombineSkuVo } from '@/vo/cart/cart_combine_vo';
 import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import type { EditCartData } from '@/vo/cart/edit_cart_result_vo';
 import { ChangeNumWidget, NO_MAX } from '@/widgets/common/change_num_widget';
+import { useSubmit } from '@/widgets/common/use_submit';
 import { showMinBuyDialog } from '@/widgets/my/confirm_dialog';
 
 import {
@@ -95,13 +95,15 @@ export function cartCountDecision(line: CartGoodsVo, value: number, isInput: boo
   return { toast: null, minBuy: null, send: value };
 }
 
-/** Sends the count; the answer's data when the server took it, else null (its message toasted). */
+/**
+ * Sends the count; the answer's data when the server took it, else null (its message toasted). The
+ * row runs it under the overlay.
+ */
 export async function sendCartCount(
   goods: CartGoodsVo,
   count: number,
   { channel, isPopular, tagId }: { channel: string; isPopular: boolean; tagId?: string | null },
 ): Promise<EditCartData | null> {
-  Loading.show();
   const res = await Requests.editCart(
     CartType.general,
     SOURCE_OF_CHANNEL[channel] ?? AddCartSource.product,
@@ -116,7 +118,6 @@ export async function sendCartCount(
       tagId: tagId || null,
     },
   );
-  Loading.dismiss();
   if (res.succ !== true) {
     shortShowToast(res.msg ?? '');
     return null;
@@ -142,8 +143,16 @@ export function CartGoodsItem({
 }: CartGoodsItemProps) {
   const { dp, sp } = useShortHand();
   const revealed = useRowRevealed(itemKey);
-  // One edit at a time: the loading cover is no guard.
-  const editing = useRef(false);
+  // One edit at a time: the loading cover is no guard. The page gets a taken count even when the
+  // row has gone meanwhile.
+  const edit = useSubmit(
+    async (_signal, send: number) => {
+      const data = await sendCartCount(goods, send, { channel, isPopular, tagId });
+      if (data) onEdit?.(data, goods, channel);
+      return undefined;
+    },
+    { overlay: true },
+  );
 
   const type = promTypeOf(goods);
   const invalid = isInvalid ?? channel === 'invalid';
@@ -156,15 +165,7 @@ export function CartGoodsItem({
     const { toast, minBuy, send } = cartCountDecision(goods, value, isInput);
     if (toast) shortShowToast(toast);
     if (minBuy !== null) void showMinBuyDialog(minBuy);
-    if (send === null || editing.current) return;
-    editing.current = true;
-    void sendCartCount(goods, send, { channel, isPopular, tagId })
-      .then((data) => {
-        if (data) onEdit?.(data, goods, channel);
-      })
-      .finally(() => {
-        editing.current = false;
-      });
+    if (send !== null) void edit.run(send);
   };
 
   const openDetail = () => {

@@ -8,7 +8,6 @@ import { AppColors } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { AddCartSource, CartType } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { moneyFixed, moneyLessThan } from '@/utils/money';
 import { LIMITED_TIME, promTypeOf, secKillLimitOf, unitWordOf } from '@/utils/sec_kill_cart_util';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -17,6 +16,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import type { CartCombineSkuVo } from '@/vo/cart/cart_combine_vo';
 import { SecKillCartItemVo } from '@/vo/goods/seckill_cart_list_vo';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 const NO_BOUND = 999999999;
 
@@ -46,14 +46,15 @@ export function secKillCountDecision(
   return { toast: null, send: count };
 }
 
-/** Sends the count; on success applies the answer to a copy of the line and hands it back. */
+/**
+ * Sends the count; on success applies the answer to a copy of the line and hands it back. The row
+ * runs it under the overlay.
+ */
 export async function editSecKillCount(line: SecKillCartItemVo, count: number): Promise<SecKillCartItemVo | null> {
-  Loading.show();
   const res = await Requests.editCart(CartType.spike, AddCartSource.spike, line.id, line.skuId, count, {
     promId: line.promotionId,
     skuIds: line.skuIds,
   });
-  Loading.dismiss();
   if (res.succ !== true) {
     shortShowToast(res.msg ?? '');
     return null;
@@ -214,13 +215,20 @@ export function SecKillCartItem({
   const type = promTypeOf(line);
   const numLimit = line.goodsLimitVo?.numLimit ?? -1;
 
+  // The page stores an edited line even when the row has gone meanwhile.
+  const edit = useSubmit(
+    async (_signal, send: number) => {
+      const next = await editSecKillCount(line, send);
+      if (next) onChanged(next);
+      return undefined;
+    },
+    { overlay: true },
+  );
+
   const change = (count: number, isInput: boolean) => {
     const { toast, send } = secKillCountDecision(line, count, isInput);
     if (toast) shortShowToast(toast);
-    if (send === null) return;
-    void editSecKillCount(line, send).then((next) => {
-      if (next) onChanged(next);
-    });
+    if (send !== null) void edit.run(send);
   };
   const stepper = (max: number) => (
     <ChangeNumWidget
