@@ -44,9 +44,13 @@ function setup(
   const log = (what: string) => () => void did.push(what);
   const deps: CartFirstDeps = {
     toast: (t) => void toasts.push(t),
-    showLoading: () => {
+    withLoading: async (request) => {
       loadings += 1;
-      return () => (loadings -= 1);
+      try {
+        return await request();
+      } finally {
+        loadings -= 1;
+      }
     },
     getShopLimit: jest.fn(async () =>
       new ShopLimitVo().fromJson(answers.limitEnvelope ?? { ...ok, data: answers.limit ?? null }),

@@ -11,7 +11,7 @@ import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { decodeAs } from '@/utils/http/requests_base';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { moneyAdd, moneyGreaterThan, moneyMul, moneySub } from '@/utils/money';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -95,8 +95,8 @@ type AskOptions = {
 /** What the checks need from outside; tests put fakes in. */
 export type CartFirstDeps = {
   toast(text: string): void;
-  /** Shows the spinner; the returned function hides it. */
-  showLoading(): () => void;
+  /** Runs a request under the spinner, hiding it however the request ends. */
+  withLoading<T>(request: () => Promise<T>): Promise<T>;
   getShopLimit(): Promise<ShopLimitVo>;
   queryFoPickupDiff(): Promise<QueryFoPickupDiffVo>;
   firstOrder(): Promise<FirstOrderVo>;
@@ -121,7 +121,7 @@ export type CartFirstDeps = {
 
 export const defaultCartFirstDeps: CartFirstDeps = {
   toast: shortShowToast,
-  showLoading: () => Loading.show().dismiss,
+  withLoading,
   getShopLimit: () => Requests.getShopLimit(),
   // Sent without an order id: the parameter is left out.
   queryFoPickupDiff: () => Requests.queryFoPickupDiff(),
@@ -236,17 +236,8 @@ async function guarded(run: () => Promise<void>): Promise<void> {
   }
 }
 
-async function loading<T>(deps: CartFirstDeps, request: () => Promise<T>): Promise<T> {
-  const hide = deps.showLoading();
-  try {
-    return await request();
-  } finally {
-    hide();
-  }
-}
-
 async function lookOrder(deps: CartFirstDeps): Promise<void> {
-  const res = await loading(deps, () => deps.firstOrder());
+  const res = await deps.withLoading(() => deps.firstOrder());
   if (res.succ !== true || !res.data) return;
   const { orderId, type, exFlag } = res.data;
   if (exFlag === 1) {
@@ -256,7 +247,7 @@ async function lookOrder(deps: CartFirstDeps): Promise<void> {
 }
 
 async function pickupDiff(deps: CartFirstDeps, limit: LimitVo, onPass?: () => void): Promise<void> {
-  const res = await loading(deps, () => deps.queryFoPickupDiff());
+  const res = await deps.withLoading(() => deps.queryFoPickupDiff());
   if (res.succ !== true) {
     deps.toast(res.msg ?? '');
     return;
@@ -335,7 +326,7 @@ async function upgradeCheck(deps: CartFirstDeps, limit: LimitVo, index: number):
 }
 
 async function applyBehalf(deps: CartFirstDeps): Promise<void> {
-  const res = await loading(deps, () => deps.remainMonthLimit());
+  const res = await deps.withLoading(() => deps.remainMonthLimit());
   if (res.succ !== true) {
     deps.toast(res.msg ?? '');
     return;
@@ -358,7 +349,7 @@ async function applyBehalf(deps: CartFirstDeps): Promise<void> {
 }
 
 async function registerOrder(deps: CartFirstDeps, type: CheckAlertType, index: number): Promise<void> {
-  const res = await loading(deps, () => deps.getShopLimit());
+  const res = await deps.withLoading(() => deps.getShopLimit());
   if (res.succ !== true) {
     deps.toast(res.msg ?? '');
     return;

@@ -8,7 +8,7 @@ import { Circle, Path } from 'react-native-svg';
 import { AppColors, AppRadii, AppSpacing } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { moneyRound } from '@/utils/money';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -144,19 +144,19 @@ class DeliveryBlock implements PreOrderLogisticState {
     const template = this.currentTemplate;
     if (!template) return;
     const call = this.postageCalls.begin();
-    const loading = Loading.show();
-    const res = await Requests.getPostage(
-      createPostageBody({
-        type: p.preOrderType,
-        orderType: p.orderType,
-        confirm: p.confirmData,
-        orderItemConfirmList: p.orderItemConfirmList,
-        address,
-        template,
-      }),
-    );
     // Only this request's overlay: a later request still in flight keeps its own.
-    loading.dismiss();
+    const res = await withLoading(() =>
+      Requests.getPostage(
+        createPostageBody({
+          type: p.preOrderType,
+          orderType: p.orderType,
+          confirm: p.confirmData,
+          orderItemConfirmList: p.orderItemConfirmList,
+          address,
+          template,
+        }),
+      ),
+    );
     // An answer overtaken by a later request (another address or template) is stale.
     if (!call.current()) return;
     if (!res.succ) {
