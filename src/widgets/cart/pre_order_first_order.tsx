@@ -1,6 +1,5 @@
 // The first-order banner on top of the checkout. It also refreshes the order limits once when the
 // page opens, so the banner and the submit bar judge the task with fresh data.
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -9,27 +8,36 @@ import { getModel, useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
+import { useLoader } from '@/widgets/common/use_loader';
 
 import { firstOrderBanner } from './pre_order_blocks_logic';
 import type { PreOrderFirstProps } from './pre_order_state';
+
+/** Resolves on the next frame; never once `signal` is aborted. */
+function nextFrame(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const frame = requestAnimationFrame(() => resolve());
+    signal.addEventListener('abort', () => cancelAnimationFrame(frame), { once: true });
+  });
+}
 
 export function PreOrderFirst({ preOrderType, goodsList }: PreOrderFirstProps) {
   const { dp, sp } = useShortHand();
   const { limitVo } = useModel(ShopLimitModal);
 
-  useEffect(() => {
-    let alive = true;
-    // After the first frame; a refused answer keeps what the model held (a cart page's data).
-    const frame = requestAnimationFrame(() => {
-      void Requests.getShopLimit().then((res) => {
-        if (alive && res.succ === true) getModel(ShopLimitModal).limitVo = res.data ?? null;
-      });
-    });
-    return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
-    };
-  }, []);
+  // After the first frame; a refused answer keeps what the model held (a cart page's data).
+  useLoader(
+    async (signal) => {
+      await nextFrame(signal);
+      return Requests.getShopLimit();
+    },
+    [],
+    {
+      onLoaded: (limit) => {
+        getModel(ShopLimitModal).limitVo = limit;
+      },
+    },
+  );
 
   const banner = firstOrderBanner(preOrderType, goodsList.length, limitVo);
   if (!banner) return null;
