@@ -12,7 +12,7 @@ import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { CacheUtils } from '@/utils/cache_utils';
 import { GoodsSource, RankRule } from '@/utils/enum_util';
 import { GoodsRank, Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { ClassifyVo } from '@/vo/goods/goods_classify_vo';
@@ -178,13 +178,7 @@ export class StoreV2Controller {
     const run = ++this.run;
     const f = this.flags;
     const classId = classIdOf(givenClassId);
-    const loading = Loading.show();
-    let source: GoodsSource;
-    try {
-      source = await this.getGoodsSource();
-    } finally {
-      loading.dismiss();
-    }
+    let source = await withLoading(() => this.getGoodsSource());
     if (noiseSource !== null && noiseSource !== undefined) source = noiseSource;
     if (!this.current(run)) return;
     this.set({ goodsSource: source });

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { PermissionUtil } from '@/utils/permission_util';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { OCRDataVo, OCRResultVo } from '@/vo/account/ocr_result_vo';
 import { UploadFileVo } from '@/vo/common/upload_file_vo';
 
@@ -156,6 +156,20 @@ describe('the identity-photo card', () => {
     await pickInto('back');
     expect(await screen.findByText('上传图片失败，请稍后重试')).toBeTruthy();
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('uploads under the overlay, and a card gone before the answer reports nothing', async () => {
+    const onChange = jest.fn();
+    let answer: (res: UploadFileVo) => void = () => undefined;
+    store.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = mount({ onChange, countryId: 3 });
+    await pickInto('hand');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    view.rerender(<OverlayHost />);
+    await act(async () => answer(new UploadFileVo().fromJson({ succ: false, msg: 'x' })));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(getOverlaySnapshot().toast).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   it('deletes a side: its fields go, the other side and the id stay', async () => {

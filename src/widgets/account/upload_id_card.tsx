@@ -12,13 +12,13 @@ import { push, unfocus } from '@/navigation';
 import { imageHeaders } from '@/utils/app_cached_image';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
 import { PermissionUtil } from '@/utils/permission_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { OCRDataVo } from '@/vo/account/ocr_result_vo';
 import { PictureDeleteIcon } from '@/widgets/common/upload_icons';
+import { useSubmit } from '@/widgets/common/use_submit';
 import type { PickedFile } from '@/widgets/common/upload_services';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
 
@@ -159,34 +159,34 @@ export function UploadIdCard({
 
   const report = (p: IdCardPhotos) => onChange?.(record.current, p.front, p.back, p.hand);
 
-  const upload = async (file: PickedFile, slot: PhotoSlot) => {
+  // The recognition or the upload under the overlay; the card takes their answers while it is there.
+  const send = useSubmit(
+    async (signal, file: PickedFile, slot: PhotoSlot, name: string) => {
+      if (recognise) {
+        const side = slot === 0 ? 0 : 1;
+        const res = await Requests.recogniseIdCard(file, record.current?.id ?? null, side === 0);
+        if (signal.aborted) return;
+        const out = takeRecognition(record.current, side, res, latestPhotos.current, { isCheckName, agentName: name });
+        record.current = out.record;
+        if (out.toast !== undefined) shortShowToast(out.toast);
+        if (out.accepted) report(out.photos);
+        return;
+      }
+      const res = await Requests.uploadFile(file);
+      if (signal.aborted) return;
+      const url = res.storageInfo?.url ?? '';
+      if (res.succ === true && url !== '') report({ ...latestPhotos.current, [SLOT_NAMES[slot]]: url });
+      else shortShowToast(res.succ === true ? TEXT_STORED_NO_URL : TEXT_STORE_FAILED);
+    },
+    { overlay: true },
+  );
+
+  const upload = (file: PickedFile, slot: PhotoSlot) => {
     if (!agentName) {
       shortShowToast(TEXT_NO_AGENT);
       return;
     }
-    const loading = Loading.show();
-    if (recognise) {
-      const side = slot === 0 ? 0 : 1;
-      const res = await Requests.recogniseIdCard(file, record.current?.id ?? null, side === 0);
-      loading.dismiss();
-      const out = takeRecognition(record.current, side, res, latestPhotos.current, { isCheckName, agentName });
-      record.current = out.record;
-      if (out.toast !== undefined) shortShowToast(out.toast);
-      if (out.accepted) report(out.photos);
-      return;
-    }
-    const res = await Requests.uploadFile(file);
-    const url = res.storageInfo?.url ?? '';
-    if (res.succ === true && url !== '') {
-      loading.dismiss();
-      report({ ...latestPhotos.current, [SLOT_NAMES[slot]]: url });
-    } else if (res.succ === true) {
-      shortShowToast(TEXT_STORED_NO_URL);
-      loading.dismiss();
-    } else {
-      loading.dismiss();
-      shortShowToast(TEXT_STORE_FAILED);
-    }
+    void send.run(file, slot, agentName);
   };
 
   const onTap = (slot: PhotoSlot) => {
@@ -201,7 +201,7 @@ export function UploadIdCard({
     void BottomSheetUtil.showActionSheet(
       (index) => {
         void (index === 0 ? PermissionUtil.toPickCamera() : PermissionUtil.toPickImage()).then((file) => {
-          if (file) void upload(file, slot);
+          if (file) upload(file, slot);
         });
       },
       ['拍照', '相册'],

@@ -2,7 +2,7 @@
 // carries. The pending-task page and the my tab's to-do banner share it.
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { UserUtils } from '@/utils/user_utils';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -83,9 +83,7 @@ function intOrNull(value: unknown): number | null {
  * by an SMS code. The record carries no application id, so the page gets none.
  */
 export async function queryDataChangeCustomer(): Promise<void> {
-  const loading = Loading.show();
-  const res = await Requests.queryDataChangeCustomer(UserUtils.getAgentId());
-  loading.dismiss();
+  const res = await withLoading(() => Requests.queryDataChangeCustomer(UserUtils.getAgentId()));
   if (res.succ !== true) {
     shortShowToast(res.msg);
     return;

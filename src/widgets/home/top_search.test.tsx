@@ -121,6 +121,24 @@ describe('the goods channel', () => {
     expect(pushed).toHaveBeenCalledTimes(1);
     expect(pushed).toHaveBeenCalledWith('SearchPage', { goodsSource: GoodsSource.retail });
   });
+
+  it('a bar gone before the permission came opens no search and counts nothing', async () => {
+    const ref = createRef<TopSearchState>();
+    const view = render(<TopSearch ref={ref} controller={new HomeScrollController()} />);
+    await act(async () => undefined);
+    const answers: ((v: MpuPermResultVo) => void)[] = [];
+    perm.mockImplementation(() => new Promise((r) => answers.push(r)));
+    fireEvent.press(screen.getByText('请输入商品名称'));
+    const counted = ref.current!.getCartCount();
+    count.mockClear();
+    view.unmount();
+    await act(async () => {
+      for (const answer of answers) answer(permAnswer({ competence: true, onSaleSku: true }));
+      await counted;
+    });
+    expect(pushed).not.toHaveBeenCalled();
+    expect(count).not.toHaveBeenCalled();
+  });
 });
 
 describe('the cart badge of the bar', () => {

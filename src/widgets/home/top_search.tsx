@@ -18,7 +18,7 @@ import { hexPercent } from '@/utils/short_hand/text';
 import { useShortHand } from '@/utils/short_hand/units';
 import { CartBadgeView, type CartBadgeViewState } from '@/widgets/common/cart_badge_view';
 import { SearchWidget } from '@/widgets/common/search_widget';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 
 export const TOP_SEARCH_HINT = '请输入商品名称';
 /** Design units of scrolling after which the bar is fully grey. */
@@ -86,32 +86,25 @@ export function TopSearch({ ref, controller, testID = 'home.top_search' }: TopSe
   const { dp } = useShortHand();
   const { top } = useSafeAreaInsets();
   const badge = useRef<CartBadgeViewState | null>(null);
-  const mounted = useRef(true);
   const fadeDistance = dp(FADE_DISTANCE);
   const [colors, setColors] = useState<[string, string]>(() => topSearchColors(controller.offset, fadeDistance));
 
-  useEffect(() => {
-    mounted.current = true;
-    const off = controller.addListener((offset) => {
-      if (mounted.current) setColors(topSearchColors(offset, fadeDistance));
-    });
-    return () => {
-      mounted.current = false;
-      off();
-    };
-  }, [controller, fadeDistance]);
+  useEffect(
+    () => controller.addListener((offset) => setColors(topSearchColors(offset, fadeDistance))),
+    [controller, fadeDistance],
+  );
 
   const getCartCount = useCallback(async () => {
     const source = await querySource();
-    if (mounted.current) void badge.current?.getCartCount(source);
+    // Once the bar is gone its badge's ref is empty.
+    void badge.current?.getCartCount(source);
   }, []);
 
   useImperativeHandle(ref, () => ({ getCartCount }), [getCartCount]);
 
   // One search at a time: a second tap while the permission is asked is dropped.
-  const search = useGuardedAction(async () => {
-    const goodsSource = await querySource();
-    if (mounted.current) void push('SearchPage', { goodsSource });
+  const search = useSubmit(() => querySource(), {
+    onDone: (goodsSource) => void push('SearchPage', { goodsSource }),
   });
 
   return (

@@ -8,7 +8,7 @@ import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { imSdk } from '@/platform/im';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { WOChatVo } from '@/vo/message/wo_chat_vo';
@@ -37,9 +37,7 @@ const NO_FOOTER = DefaultFooter.standard({ noMoreText: '' });
 
 /** Opens the class chat of a course-series group. */
 async function enterClass(groupId: string): Promise<void> {
-  const loading = Loading.show();
-  const res = await Requests.getSeriesByGroupId(groupId);
-  loading.dismiss();
+  const res = await withLoading(() => Requests.getSeriesByGroupId(groupId));
   if (!res.succ) {
     shortShowToast(res.msg);
     return;

@@ -10,7 +10,6 @@ import { push } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { lastSegment } from '@/utils/file_utils';
 import { ossRequests } from '@/utils/http/oss_upload';
-import { Loading } from '@/utils/loading_util';
 import { MaxVideoType, PermissionUtil } from '@/utils/permission_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -18,6 +17,7 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import { useDelayGesture } from '@/widgets/common/delay_gesture';
 import { PictureDeleteIcon, PlayIcon } from '@/widgets/common/upload_icons';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useSubmit } from '@/widgets/common/use_submit';
 import type { PickedFile } from '@/widgets/common/upload_services';
 
 import { ANCHOR_SAMPLE_PATHS, anchorSampleBase } from './anchor_example_box';
@@ -68,32 +68,33 @@ export function AnchorVideoBox({ videoUrl, onChanged, isReadOnly, testID = 'anch
     setUrl(videoUrl);
   }
 
-  const uploadOss = (file: PickedFile): Promise<void> => {
-    const loading = Loading.show({ duration: 50 });
-    return ossRequests.uploadOss(
-      {
-        name: file.name || lastSegment(file.uri),
-        uri: file.uri,
-        type: file.mimeType ?? undefined,
-        blob: file.file ?? undefined,
-      },
-      (msg) => {
-        loading.dismiss();
-        shortShowToast(msg || VIDEO_UPLOAD_FAILED_TEXT);
-      },
-      (uploaded) => {
-        loading.dismiss();
-        setUrl(uploaded);
-        onChanged?.(uploaded);
-      },
-      'video',
-    );
-  };
+  // The upload under the overlay; its answer is taken only while the box is there.
+  const uploadOss = useSubmit(
+    (signal, file: PickedFile) =>
+      ossRequests.uploadOss(
+        {
+          name: file.name || lastSegment(file.uri),
+          uri: file.uri,
+          type: file.mimeType ?? undefined,
+          blob: file.file ?? undefined,
+        },
+        (msg) => {
+          if (!signal.aborted) shortShowToast(msg || VIDEO_UPLOAD_FAILED_TEXT);
+        },
+        (uploaded) => {
+          if (signal.aborted) return;
+          setUrl(uploaded);
+          onChanged?.(uploaded);
+        },
+        'video',
+      ),
+    { overlay: true },
+  );
 
   // One pick and upload at a time: the overlay closes by itself long before a large video is up.
   const choose = useGuardedAction(async () => {
     const file = await PermissionUtil.toPickVideo(MaxVideoType.one_g);
-    if (file) await uploadOss(file);
+    if (file) await uploadOss.run(file);
   });
 
   const remove = () =>

@@ -81,14 +81,8 @@ const TreeNode = memo(function TreeNode({ node }: { node: Node }) {
   const [built, setBuilt] = useState(node.expanded);
   const [progress] = useState(() => new Animated.Value(node.expanded ? 1 : 0));
   const [fullHeight, setFullHeight] = useState(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      progress.stopAnimation();
-    };
-  }, [progress]);
+  // A row that leaves the screen stops its animation, which then ends unfinished.
+  useEffect(() => () => progress.stopAnimation(), [progress]);
 
   const animateTo = (nextOpen: boolean) => {
     if (nextOpen) setBuilt(true);
@@ -98,8 +92,8 @@ const TreeNode = memo(function TreeNode({ node }: { node: Node }) {
       easing: Easing.in(Easing.ease),
       useNativeDriver: false,
     }).start(({ finished }) => {
-      // Drop the children once the close has come to rest, unless the row has left the screen by then.
-      if (finished && !nextOpen && mounted.current) setBuilt(false);
+      // Drop the children once the close has come to rest.
+      if (finished && !nextOpen) setBuilt(false);
     });
   };
 
