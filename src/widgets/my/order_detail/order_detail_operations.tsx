@@ -7,7 +7,7 @@ import { AppColors } from '@/global/theme';
 import { pop } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { ApiResponse } from '@/utils/http/api_response';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -42,16 +42,6 @@ async function ask(message: string, leftTitle: string, rightTitle = '确定'): P
   return (
     (await askConfirmChoice({ title: TITLE, message, leftTitle, rightTitle }, { barrierDismissible: true })) === 'right'
   );
-}
-
-/** Runs a request under the loading indicator; the indicator goes in every case. */
-async function withLoading<T>(request: () => Promise<T>): Promise<T> {
-  const loading = Loading.show();
-  try {
-    return await request();
-  } finally {
-    loading.dismiss();
-  }
 }
 
 /** Sends `request`; on success shows `okToast` (when any) and tells the host to reload. */

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { NativeHelper } from '@/utils/native_helper';
 import { SelectedLabelTag } from '@/utils/selected_label_tag';
 import { shortFormatPrice } from '@/utils/short_hand/price';
@@ -70,9 +70,7 @@ export function buyAgainThrowsFirst(orderVo: OrderVo): boolean {
 
 /** "再来一单": puts the order's goods into a cart again and opens that cart. */
 export async function newBuyAgain(orderVo: OrderVo, isThrowException: boolean): Promise<void> {
-  const loading = Loading.show();
-  const res = await Requests.anotherOrder({ orderId: orderVo.orderId, isThrowException });
-  loading.dismiss();
+  const res = await withLoading(() => Requests.anotherOrder({ orderId: orderVo.orderId, isThrowException }));
   if (res.succ !== true) {
     if (res.code != null && BUY_AGAIN_CONFIRM_CODES.includes(res.code)) {
       const choice = await askConfirmChoice({

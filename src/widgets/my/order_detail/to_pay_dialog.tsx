@@ -1,7 +1,6 @@
 // The purchase confirmation of a direct-purchase order: the expected income, the two tips of the
 // dictionary "ORDER_PURCHASE_TIP", and the way on (pay, close the order or ask customer service).
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppGradients } from '@/global/theme';
@@ -9,6 +8,7 @@ import { SysRequests } from '@/utils/http/sys_requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { useLoader } from '@/widgets/common/use_loader';
 
 import { purchaseMessageOf } from './order_detail_actions_logic';
 
@@ -24,24 +24,17 @@ export interface ToPayDialogProps {
 
 export function ToPayDialog({ income, onChoose, testID = 'to_pay_dialog' }: ToPayDialogProps) {
   const { dp, sp } = useShortHand();
-  const [tips, setTips] = useState<[string, string]>(['', '']);
   const noIncome = !(income > 0);
 
-  useEffect(() => {
-    let shown = true;
-    void SysRequests.getSysDictItemList('ORDER_PURCHASE_TIP').then((res) => {
-      if (!shown) return;
-      if (!res.succ) {
-        shortShowToast(res.msg);
-        return;
-      }
+  // The tips are drawn once they came; a refusal is toasted and the dialog goes on without them.
+  const tipsLoader = useLoader(() => SysRequests.getSysDictItemList('ORDER_PURCHASE_TIP'), [], {
+    select: (res): [string, string] => {
       const items = res.data ?? [];
-      setTips([String(items[0]?.itemValue ?? ''), String(items[1]?.itemValue ?? '')]);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+      return [String(items[0]?.itemValue ?? ''), String(items[1]?.itemValue ?? '')];
+    },
+    onFailed: (_msg, res) => shortShowToast(res?.msg),
+  });
+  const tips = tipsLoader.data ?? ['', ''];
 
   const tipStyle = [
     shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
