@@ -75,6 +75,7 @@ export function OfflineCartList({ testID = 'offline_cart' }: { testID?: string }
     void shopLimitKey.current?.getShopLimit();
   }, [getSpecialCartList]);
 
+  // The limits load beside the first load of the lines.
   useEffect(() => {
     void shopLimitKey.current?.getShopLimit();
   }, []);

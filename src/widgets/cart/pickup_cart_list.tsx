@@ -57,6 +57,7 @@ export function PickupCartList({ testID = 'pickup_cart' }: { testID?: string }) 
     { toastFailure: true, onApplied: () => swipeRows.closeAll() },
   );
 
+  // The must-pick block loads once, beside the first load of the lines.
   useEffect(() => {
     void mustPickKey.current?.queryMustPick();
   }, []);
