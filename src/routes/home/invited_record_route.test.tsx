@@ -39,12 +39,20 @@ beforeEach(() => {
           body,
           answer: async (json) => {
             await act(async () => resolve(new HomeInviteRecordVo().fromJson(json)));
+            await layOut();
           },
         }),
       ),
   );
 });
 afterEach(() => act(() => resetOverlays()));
+
+/** The page view draws its pages once it knows its width, as a phone 375 wide reports it. */
+async function layOut() {
+  const pages = screen.queryByTestId('invited_record.tabs');
+  if (!pages) return;
+  await act(async () => fireEvent(pages, 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } }));
+}
 
 async function open() {
   await mountPages(['InvitedRecordRoute']);
@@ -197,14 +205,22 @@ describe('the invitation records', () => {
     expect(registering.getByTestId('invited_record.registering.row.0.level')).toHaveTextContent('特约');
     expect(registering.getByTestId('invited_record.registering.row.0.progress')).toHaveTextContent('已签署协议');
 
+    const swipeTo = (x: number) =>
+      act(async () =>
+        fireEvent(screen.getByTestId('invited_record.tabs.pager'), 'momentumScrollEnd', {
+          nativeEvent: { contentOffset: { x, y: 0 } },
+        }),
+      );
+    const shownTab = () =>
+      [0, 1].filter((i) => screen.getByTestId(`invited_record.tab.${i}`).props.accessibilityState.selected);
+    await swipeTo(375);
+    expect(shownTab()).toEqual([1]);
+    await act(async () => fireEvent.press(screen.getByTestId('invited_record.tab.0')));
+    expect(shownTab()).toEqual([0]);
     await act(async () => fireEvent.press(screen.getByTestId('invited_record.tab.1')));
-    expect(screen.getByTestId('invited_record.tab.1').props.accessibilityState.selected).toBe(true);
-    await act(async () =>
-      fireEvent(screen.getByTestId('invited_record.pager'), 'momentumScrollEnd', {
-        nativeEvent: { contentOffset: { x: 0, y: 0 } },
-      }),
-    );
-    expect(screen.getByTestId('invited_record.tab.0').props.accessibilityState.selected).toBe(true);
+    expect(shownTab()).toEqual([1]);
+    await swipeTo(0);
+    expect(shownTab()).toEqual([0]);
     expect(get).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('invited_record.registering.row.0')).toBeTruthy();
   });

@@ -2,16 +2,8 @@
 // each with its count; one request fills both. Only the answer for the period now selected is shown:
 // a new period clears what belonged to the old one, and a failed load says so with "重试" instead of
 // leaving the old period's counts under the new one.
-import { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { AppColors, AppGradients, AppRadii } from '@/global/theme';
@@ -22,6 +14,7 @@ import { shortFontDINBold, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import { HomeInviteRecordVo, type HomeInviteRecordData } from '@/vo/home/home_invite_record_vo';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader, type Loader } from '@/widgets/common/use_loader';
 import { InvitedRecordListPage } from '@/widgets/home/invited_record_list_page';
@@ -35,6 +28,7 @@ export const RECORD_PERIODS = [
 
 export const RECORD_TABS = ['邀请成功/人', '注册中/人'] as const;
 export const RECORD_PAGE_SIZE = 20;
+const ALL_TABS = RECORD_TABS.map((_t, i) => i);
 
 export function inviteRecordBody(customerId: number, dateRange: string): InviteRecordBody {
   return { customerId, dateRange, current: 1, size: RECORD_PAGE_SIZE };
@@ -59,7 +53,6 @@ export function InvitedRecordRoute() {
   const { dp, sp, screenWidth } = useShortHand();
   const [period, setPeriod] = useState(0);
   const [tab, setTab] = useState(0);
-  const pager = useRef<ScrollView>(null);
 
   const loader = useLoader(() => loadInviteRecords(RECORD_PERIODS[period].dateRang), [period], {
     overlay: 'always',
@@ -71,16 +64,6 @@ export function InvitedRecordRoute() {
     // The selected period asks again; another one drops what the old period showed.
     if (i === period) void loader.reload();
     else setPeriod(i);
-  };
-
-  const chooseTab = (i: number) => {
-    setTab(i);
-    pager.current?.scrollTo({ x: i * screenWidth, animated: true });
-  };
-
-  const onPaged = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(e.nativeEvent.contentOffset.x / Math.max(screenWidth, 1));
-    if (i >= 0 && i < RECORD_TABS.length) setTab(i);
   };
 
   return (
@@ -141,7 +124,7 @@ export function InvitedRecordRoute() {
               testID={`invited_record.tab.${i}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: i === tab }}
-              onPress={() => chooseTab(i)}
+              onPress={() => setTab(i)}
               style={[styles.grow, styles.centre]}
             >
               <View style={styles.centre}>
@@ -174,29 +157,32 @@ export function InvitedRecordRoute() {
       <View style={styles.grow}>
         <LoaderView loader={loader} testID="invited_record">
           {(data) => (
-            <ScrollView
-              ref={pager}
-              testID="invited_record.pager"
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              contentOffset={{ x: tab * screenWidth, y: 0 }}
-              onMomentumScrollEnd={onPaged}
-              style={styles.grow}
-            >
-              <InvitedRecordListPage
-                testID="invited_record.success"
-                isSuccess
-                rows={data?.registeredAgent ?? []}
-                width={screenWidth}
-              />
-              <InvitedRecordListPage
-                testID="invited_record.registering"
-                isSuccess={false}
-                rows={data?.registeringAgent ?? []}
-                width={screenWidth}
-              />
-            </ScrollView>
+            // Both lists come with one answer, so both pages are built at once; a swipe or a tab changes the page.
+            <LazyTabs
+              testID="invited_record.tabs"
+              index={tab}
+              count={RECORD_TABS.length}
+              swipe
+              onIndexChange={setTab}
+              prebuilt={ALL_TABS}
+              renderTab={(i) =>
+                i === 0 ? (
+                  <InvitedRecordListPage
+                    testID="invited_record.success"
+                    isSuccess
+                    rows={data?.registeredAgent ?? []}
+                    width={screenWidth}
+                  />
+                ) : (
+                  <InvitedRecordListPage
+                    testID="invited_record.registering"
+                    isSuccess={false}
+                    rows={data?.registeringAgent ?? []}
+                    width={screenWidth}
+                  />
+                )
+              }
+            />
           )}
         </LoaderView>
       </View>
