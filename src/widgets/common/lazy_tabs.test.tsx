@@ -68,6 +68,8 @@ describe('LazyTabs', () => {
 
   it('with swipe, a swipe to the next page changes the tab and builds it', () => {
     render(<Host swipe />);
+    // Drawn at the window's width before the host's own layout.
+    expect(screen.getByTestId('page.0')).toBeTruthy();
     act(() => {
       fireEvent(screen.getByTestId('tabs'), 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
     });

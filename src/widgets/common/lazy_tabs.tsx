@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 
 export type LazyTabsProps = {
@@ -87,7 +88,10 @@ function SwipePages({
   testID,
 }: Omit<LazyTabsProps, 'swipe' | 'prebuilt'> & { built: readonly boolean[] }) {
   const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // The window's width until the host is laid out, so the pages draw in the first frame.
+  const windowWidth = useWindowDimensions().width;
+  const [laidOut, setWidth] = useState(0);
+  const width = laidOut > 0 ? laidOut : windowWidth;
   // The page the view rests on, so a tab chosen by a swipe is not scrolled to a second time.
   const resting = useRef(index);
 
