@@ -48,6 +48,8 @@ export function ActivateVerifyPage() {
       }),
     {
       overlay: true,
+      // The server's own text; a refusal without one shows nothing.
+      onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
       onDone: () => {
         shortShowToast(TEXT_CODE_SENT);
         setCodeSent(true);

@@ -185,6 +185,7 @@ export function RealNameAuthPage() {
 
   const auth = useSubmit(() => Requests.authBankCardNo(authBody(signType, record?.id ?? null, saved)), {
     overlay: true,
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
     onDone: () => void push('SignVerifyMobilePage', { signType, isResumeAuth: false }),
   });
 

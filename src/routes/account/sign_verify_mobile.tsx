@@ -70,6 +70,8 @@ export function SignVerifyMobilePage() {
 
   const sendCode = useSubmit(() => Requests.sendSignMobileCode(data?.agreementNo ?? null), {
     overlay: true,
+    // The server's own text; a refusal without one shows nothing.
+    onFailed: (msg, res) => shortShowToast(res ? res.msg : msg),
     onDone: () => {
       shortShowToast(TEXT_CODE_SENT);
       setCodeSent(true);
@@ -123,15 +125,18 @@ export function SignVerifyMobilePage() {
   };
 
   // The overlay covers the signing only; the button stays shut until what follows it is done too.
-  const sign = useSubmit(async (signal, typed: string) => {
-    const res = await withLoading(() =>
-      Requests.signAgreement({ code: typed, agreementNo: data?.agreementNo ?? null }),
-    );
-    // A refusal goes back to the hook for its toast.
-    if (res.succ !== true) return res;
-    if (!signal.aborted) await afterSigning(signal);
-    return undefined;
-  });
+  const sign = useSubmit(
+    async (signal, typed: string) => {
+      const res = await withLoading(() =>
+        Requests.signAgreement({ code: typed, agreementNo: data?.agreementNo ?? null }),
+      );
+      // A refusal goes to onFailed with its message.
+      if (res.succ !== true) return res;
+      if (!signal.aborted) await afterSigning(signal);
+      return undefined;
+    },
+    { onFailed: (msg, res) => shortShowToast(res ? res.msg : msg) },
+  );
 
   const verifyCodeAndSign = () => {
     if (!isCodeSent) return;

@@ -144,7 +144,7 @@ export function VipRegisterApplyDetailPage() {
       if (res.succ === true && !signal.aborted) await loader.reload();
       return res;
     },
-    { overlay: true },
+    { overlay: true, onFailed: (msg, res) => shortShowToast(res ? res.msg : msg) },
   );
 
   // From the tap to the answer (and the reload after it) a second decision cannot start: the
