@@ -1,5 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+
 import { hasMorePages, pageAnswerOf, usePagedList, type PageAnswer } from './use_paged_list';
 
 type Query = { keyword: string };
@@ -132,6 +134,42 @@ describe('usePagedList', () => {
     await waitFor(() => expect(result.current.failed).toBe(true));
     expect(result.current.error).toBe('加载失败');
     expect(result.current.status).toBe('idle');
+  });
+});
+
+describe('usePagedList overlay', () => {
+  afterEach(() => act(() => resetOverlays()));
+
+  const shows = () => getOverlaySnapshot().loadings.length > 0;
+
+  it.each([
+    ['initial', [true, false, false]],
+    ['always', [true, true, true]],
+  ] as const)('with overlay %s shows it around [first page, refresh, further page]', async (overlay, expected) => {
+    const { calls, fetchPage } = controlledFetch();
+    const hook = renderHook(() =>
+      usePagedList<string, Query>({ query: { keyword: '' }, fetchPage, pageSize: 1, overlay }),
+    );
+    const seen = [shows()];
+    await act(async () => calls[0].resolve(ok(['a'])));
+    expect(shows()).toBe(false);
+    await act(async () => void hook.result.current.refresh());
+    seen.push(shows());
+    await act(async () => calls[1].resolve(ok(['a'])));
+    await act(async () => void hook.result.current.loadMore());
+    seen.push(shows());
+    await act(async () => calls[2].resolve(ok(['b'])));
+    expect([seen, shows()]).toEqual([expected, false]);
+  });
+
+  it('closes its overlay when the list goes away before the answer', () => {
+    const { fetchPage } = controlledFetch();
+    const hook = renderHook(() =>
+      usePagedList<string, Query>({ query: { keyword: '' }, fetchPage, overlay: 'initial' }),
+    );
+    expect(shows()).toBe(true);
+    hook.unmount();
+    expect(shows()).toBe(false);
   });
 });
 

@@ -5,6 +5,8 @@
 // wipes the list.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { Loading, type LoadingHandle } from '@/utils/loading_util';
+
 /** One page as the screen's request gives it back. */
 export type PageAnswer<T> = {
   succ: boolean;
@@ -30,6 +32,11 @@ export type PagedListOptions<T, Q> = {
   firstPage?: number;
   /** While false nothing is fetched (for example a tab that is not shown yet). */
   enabled?: boolean;
+  /**
+   * The blocking overlay for lists whose design has it: `'initial'` around the first page of a query
+   * (and its retry), `'always'` around every page request, refreshes and further pages too.
+   */
+  overlay?: 'initial' | 'always';
 };
 
 export type PagedListStatus = 'loading' | 'refreshing' | 'loadingMore' | 'idle';
@@ -166,24 +173,32 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
   const loadedCount = useRef(0);
   const noMore = useRef(false);
   const moreFailed = useRef(false);
-  const inFlight = useRef<{ kind: Kind; controller: AbortController } | null>(null);
+  const inFlight = useRef<{ kind: Kind; controller: AbortController; loading: LoadingHandle | null } | null>(null);
   const refreshSeq = useRef(0);
-  // Gone: the request in flight is aborted, so its answer is never applied.
-  useEffect(() => () => inFlight.current?.controller.abort(), []);
+  // Gone: the request in flight is aborted, so its answer is never applied, and its overlay closes.
+  useEffect(
+    () => () => {
+      inFlight.current?.controller.abort();
+      inFlight.current?.loading?.dismiss();
+    },
+    [],
+  );
 
   const request = useCallback(async (kind: Kind) => {
-    const { query, fetchPage, pageSize = 10, firstPage = 1 } = latest.current;
+    const { query, fetchPage, pageSize = 10, firstPage = 1, overlay } = latest.current;
     if (kind === 'more') {
       if (inFlight.current || noMore.current || page.current === null) return;
     } else {
       // A new first page supersedes whatever is in flight.
       inFlight.current?.controller.abort();
+      inFlight.current?.loading?.dismiss();
       generation.current += 1;
     }
     const mine = generation.current;
     const target = kind === 'more' ? (page.current ?? firstPage - 1) + 1 : firstPage;
     const controller = new AbortController();
-    inFlight.current = { kind, controller };
+    const loading = overlay === 'always' || (overlay === 'initial' && kind === 'first') ? Loading.show() : null;
+    inFlight.current = { kind, controller, loading };
     if (kind === 'more') moreFailed.current = false;
     setState((s) => ({
       ...s,
@@ -197,6 +212,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     } catch (e) {
       answer = { succ: false, msg: e instanceof Error && e.message ? e.message : LOAD_FAILED_TEXT, rows: [] };
     }
+    loading?.dismiss();
     if (mine !== generation.current || controller.signal.aborted) return;
     inFlight.current = null;
     const msg = answer.msg || LOAD_FAILED_TEXT;
