@@ -88,7 +88,7 @@ async function open() {
     void push('/exchange_approve_route');
   });
   await screen.findByTestId('exchange_approve');
-  // The pages are drawn once their width is known, as on a device.
+  // The page view is laid out at a phone's width, as on a device: a page is 375 wide.
   await act(async () => {
     fireEvent(screen.getByTestId('exchange_approve.pages'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },
