@@ -4,6 +4,7 @@
 // tab bar changes them.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -104,7 +105,10 @@ function SwipePages({
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
   const onPaged = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const i = Math.round(e.nativeEvent.contentOffset.x / width);
+    const x = e.nativeEvent.contentOffset.x;
+    const i = Math.round(x / width);
+    // The web's scroll view reports no momentum end: a scroll that rests on a page edge is the end.
+    if (Platform.OS === 'web' && e.type !== 'momentumScrollEnd' && Math.abs(x - i * width) > 1) return;
     if (i < 0 || i >= count || i === resting.current) return;
     resting.current = i;
     onIndexChange?.(i);
@@ -121,6 +125,7 @@ function SwipePages({
           showsHorizontalScrollIndicator={false}
           contentOffset={{ x: index * width, y: 0 }}
           onMomentumScrollEnd={onPaged}
+          onScroll={Platform.OS === 'web' ? onPaged : undefined}
           scrollEventThrottle={16}
           style={styles.fill}
         >
