@@ -21,7 +21,7 @@ import { LiveMessageListModel } from '@/provider/live_message_list_model';
 import { getModel } from '@/utils/change_notifier';
 import { NetManager } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
-import { Loading } from '@/utils/loading_util';
+import { withLoading } from '@/utils/loading_util';
 import { PermissionUtil } from '@/utils/permission_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -137,8 +137,7 @@ function appDeps(
     camera,
     refreshToken: renewForStart,
     toast: shortShowToast,
-    // eslint-disable-next-line house/no-loading-overlay -- the room machine takes a show/dismiss pair and closes it in a finally after each of its requests
-    loading: () => Loading.show().dismiss,
+    loading: withLoading,
     tipAlert: (message) => askConfirmChoice({ title: '提示', message, leftTitle: '我知道了', rightTitle: '前往设置' }),
     openSettings: () => PermissionUtil.openSetting(),
     bannedAlert: (message) => showConfirmDialog({ message, rightTitle: '确定', isCanBackPress: false }),

@@ -105,8 +105,8 @@ export interface RoomDeps {
   /** Renews the login token (storing it on success) and answers the response's code. */
   refreshToken(): Promise<number>;
   toast(text: string | null | undefined): void;
-  /** Shows the loading spinner; returns its dismiss. */
-  loading(): () => void;
+  /** Runs a task under the loading spinner, closing it however the task ends. */
+  loading<R>(task: () => Promise<R>): Promise<R>;
   tipAlert(message: string): Promise<TipChoice>;
   openSettings(): void;
   /** The ban dialog: resolves when "确定" closed it. */
@@ -199,12 +199,7 @@ export class LiveRoomMachine {
   }
 
   async _queryLiveStatus(): Promise<BoolResponse> {
-    const dismiss = this.deps.loading();
-    try {
-      return await this.deps.requests.queryLiveBanneStatus(this.roomId);
-    } finally {
-      dismiss();
-    }
+    return this.deps.loading(() => this.deps.requests.queryLiveBanneStatus(this.roomId));
   }
 
   async _queryRoomLiveConfig(): Promise<void> {
@@ -226,13 +221,7 @@ export class LiveRoomMachine {
 
   /** The status query and what the room shows after it. */
   async _requestStataus({ isFinish = false, isRefresh = false }: { isFinish?: boolean; isRefresh?: boolean } = {}) {
-    const dismiss = this.deps.loading();
-    let res: LiveStatusResult;
-    try {
-      res = await this.deps.requests.queryLiveStatus(this.roomId);
-    } finally {
-      dismiss();
-    }
+    const res: LiveStatusResult = await this.deps.loading(() => this.deps.requests.queryLiveStatus(this.roomId));
     if (this.disposed) return;
     if (res.succ !== true || !res.data) {
       this.deps.toast(res.msg);
@@ -337,14 +326,11 @@ export class LiveRoomMachine {
 
   async _startCamera(): Promise<void> {
     this._getLut();
-    const dismiss = this.deps.loading();
-    let err: LiveError | null | undefined;
-    try {
-      err = await this.deps.camera.startCameraPreview(this.viewId);
+    const err = await this.deps.loading(async () => {
+      const started = await this.deps.camera.startCameraPreview(this.viewId);
       await this.deps.delay(500);
-    } finally {
-      dismiss();
-    }
+      return started;
+    });
     if (this.disposed || !err) return;
     if (err.code !== 0) {
       await this.onPermission(err, () => undefined);
@@ -373,8 +359,7 @@ export class LiveRoomMachine {
   }
 
   async _start(): Promise<void> {
-    const dismiss = this.deps.loading();
-    try {
+    await this.deps.loading(async () => {
       let code = -1;
       try {
         code = await this.deps.refreshToken();
@@ -410,9 +395,7 @@ export class LiveRoomMachine {
       }
       this.deps.keepAwake(true);
       await this._updateLive(2);
-    } finally {
-      dismiss();
-    }
+    });
   }
 
   async _updateLive(

@@ -159,13 +159,13 @@ export function fakeRoom(script: RoomScript = {}) {
       return script.refreshCode ?? 200;
     },
     toast: (t) => void calls.push(['toast', t]),
-    loading: () => {
+    loading: async (task) => {
       loadings++;
-      let closed = false;
-      return () => {
-        if (!closed) loadings--;
-        closed = true;
-      };
+      try {
+        return await task();
+      } finally {
+        loadings--;
+      }
     },
     tipAlert: async (message) => {
       calls.push(['tipAlert', message]);
