@@ -11,6 +11,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -59,7 +60,7 @@ export function InvitedRecordRoute() {
   const { dp, sp, screenWidth } = useShortHand();
   const [period, setPeriod] = useState(0);
   const [tab, setTab] = useState(0);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
 
   const loader = useLoader(() => loadInviteRecords(RECORD_PERIODS[period].dateRang), [period], {
     overlay: 'always',
