@@ -63,10 +63,10 @@ jest.mock('@testing-library/react-native', () => {
   const { dirname, join } = require('node:path');
   const entry = dirname(require.resolve('react-native-gesture-handler'));
   const RootView = require(join(entry, 'GestureHandlerRootViewContext')).default;
-  const underRoot =
-    (inner?: MockWrapper): MockWrapper =>
-    ({ children }) =>
-      createElement(RootView.Provider, { value: true }, inner ? createElement(inner, null, children) : children);
+  const underRoot = (inner?: MockWrapper): MockWrapper =>
+    function GestureRoot({ children }) {
+      return createElement(RootView.Provider, { value: true }, inner ? createElement(inner, null, children) : children);
+    };
   // The library's other exports stay live getters (`screen` follows the latest render).
   const exports = Object.getOwnPropertyDescriptors(actual);
   delete exports.render;
