@@ -52,6 +52,33 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // Gesture handler's native module, for the root view and any screen with gestures.
 require('react-native-gesture-handler/jestSetup');
 
+// The app draws every screen inside the gesture root view (src/app.tsx), and gesture handler 3's detectors
+// refuse to render outside one. Suites render inside what the root view gives its children, its context,
+// without the root's own view, so the rendered trees stay as the screens draw them.
+type MockWrapper = (props: { children: unknown }) => unknown;
+jest.mock('@testing-library/react-native', () => {
+  const actual = jest.requireActual('@testing-library/react-native');
+  const { createElement } = require('react');
+  // The context module beside the library's entry, as its detectors import it.
+  const { dirname, join } = require('node:path');
+  const entry = dirname(require.resolve('react-native-gesture-handler'));
+  const RootView = require(join(entry, 'GestureHandlerRootViewContext')).default;
+  const underRoot = (inner?: MockWrapper): MockWrapper =>
+    function GestureRoot({ children }) {
+      return createElement(RootView.Provider, { value: true }, inner ? createElement(inner, null, children) : children);
+    };
+  // The library's other exports stay live getters (`screen` follows the latest render).
+  const exports = Object.getOwnPropertyDescriptors(actual);
+  delete exports.render;
+  return Object.defineProperties(
+    {
+      render: (ui: unknown, options?: { wrapper?: MockWrapper }) =>
+        actual.render(ui, { ...options, wrapper: underRoot(options?.wrapper) }),
+    },
+    exports,
+  );
+});
+
 // Connectivity: online unless a test says otherwise (NetInfo.fetch.mockResolvedValueOnce).
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

@@ -14,7 +14,7 @@ const openURL = jest.spyOn(Linking, 'openURL');
 beforeEach(() => {
   installed = new Set();
   canOpen.mockReset().mockImplementation(async (url: string) => installed.has(url));
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
 });
 afterAll(() => setOS(realOS));
 

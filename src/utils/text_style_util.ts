@@ -20,7 +20,7 @@ function build(base: TextStyle, withLineHeight: boolean, extras?: PresetExtras):
   const style: TextStyle = { ...base, ...extras };
   const ratio = withLineHeight ? textHeight() : undefined;
   if (ratio !== undefined && style.fontSize !== undefined && extras?.lineHeight === undefined) {
-    style.lineHeight = style.fontSize * ratio;
+    return { ...style, lineHeight: style.fontSize * ratio };
   }
   return style;
 }

@@ -1,7 +1,7 @@
 // The picture layer: the output size each renderer is asked for at a pixel ratio, the binding chosen per platform,
 // and the phone binding's failures turned into values.
 import * as MediaLibrary from 'expo-media-library';
-import { Platform, type View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import {
@@ -17,7 +17,7 @@ jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn(), Asset: { create: jest.fn() } }));
 
 const capture = captureRef as jest.Mock;
-const view = {} as View;
+const view = {} as ViewInstance;
 
 afterEach(() => setPictureSdk(null));
 

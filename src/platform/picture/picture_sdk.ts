@@ -1,7 +1,7 @@
 // Rendering a view to a PNG and keeping a picture in the phone's photo album. The phone binding goes through
 // react-native-view-shot and expo-media-library; the web build renders in the page and downloads the file; the
 // stand-in records what it was asked and can be told to refuse. The native modules load with the first use.
-import { PixelRatio, Platform, type View } from 'react-native';
+import { PixelRatio, Platform, type ViewInstance } from 'react-native';
 
 const viewShot = () => import('react-native-view-shot');
 const mediaLibrary = () => import('expo-media-library');
@@ -25,7 +25,7 @@ export interface PictureSdk {
   /** Whether pictures can really be rendered and kept here. */
   readonly isAvailable: boolean;
   /** The view as a PNG, or null when it cannot be rendered. Never rejects. */
-  capturePng(view: View, options?: CaptureOptions): Promise<CapturedPicture | null>;
+  capturePng(view: ViewInstance, options?: CaptureOptions): Promise<CapturedPicture | null>;
   /** Keeps the picture in the album (downloads it on the web). Never rejects. */
   saveToGallery(picture: CapturedPicture, options?: SaveOptions): Promise<GallerySaveOutcome>;
 }
@@ -45,7 +45,7 @@ export function targetSize(
 export class PictureNativeBinding implements PictureSdk {
   readonly isAvailable = true;
 
-  async capturePng(view: View, options?: CaptureOptions): Promise<CapturedPicture | null> {
+  async capturePng(view: ViewInstance, options?: CaptureOptions): Promise<CapturedPicture | null> {
     try {
       const { captureRef } = await viewShot();
       const uri = await captureRef(view, {
@@ -77,7 +77,7 @@ export class PictureNativeBinding implements PictureSdk {
 export class PictureWebBinding implements PictureSdk {
   readonly isAvailable = true;
 
-  async capturePng(view: View, options?: CaptureOptions): Promise<CapturedPicture | null> {
+  async capturePng(view: ViewInstance, options?: CaptureOptions): Promise<CapturedPicture | null> {
     try {
       const { captureRef } = await viewShot();
       const uri = await captureRef(view, { format: 'png', result: 'data-uri', ...(targetSize(options, 'web') ?? {}) });
@@ -110,14 +110,14 @@ export const STAND_IN_PNG =
 /** For tests: renders every view to `STAND_IN_PNG`, keeps what it saves, and refuses as it is told. */
 export class PictureStandIn implements PictureSdk {
   readonly isAvailable = true;
-  readonly captures: { view: View; options: CaptureOptions }[] = [];
+  readonly captures: { view: ViewInstance; options: CaptureOptions }[] = [];
   readonly saved: { picture: CapturedPicture; options: SaveOptions }[] = [];
   /** When set, every save answers this instead of keeping the picture. */
   refuse: Exclude<GallerySaveOutcome, 'saved' | 'downloaded'> | null = null;
   /** When true, nothing can be rendered. */
   captureFails = false;
 
-  async capturePng(view: View, options: CaptureOptions = {}): Promise<CapturedPicture | null> {
+  async capturePng(view: ViewInstance, options: CaptureOptions = {}): Promise<CapturedPicture | null> {
     this.captures.push({ view, options });
     return this.captureFails ? null : { uri: STAND_IN_PNG };
   }

@@ -1,7 +1,7 @@
 // One input row of the login and WeChat-binding forms: an icon, a borderless one-line field, and at
 // the right an optional piece (the eye of the password, the "忘记密码?" link), over a thin rule.
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -16,7 +16,7 @@ export type AccountTextRowProps = {
   isObscure?: boolean;
   trailing?: ReactNode;
   keyboardType?: TextInputProps['keyboardType'];
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   testID?: string;
 };
 

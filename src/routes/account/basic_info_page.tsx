@@ -5,7 +5,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { replace, type RootStackParamList } from '@/navigation';
@@ -81,7 +81,7 @@ export function BasicInfoPage() {
   const [aliId, setAliId] = useState('');
   const [codeSent, setCodeSent] = useState(false);
   const flowId = useRef<string | null>(null);
-  const codeField = useRef<TextInput>(null);
+  const codeField = useRef<TextInputInstance>(null);
 
   const mainland = isMainlandRecord(record);
   const abroadActivation = !mainland && !isRegister;

@@ -5,7 +5,7 @@
 import { StackActions, useRoute, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
@@ -54,7 +54,7 @@ export function SignVerifyMobilePage() {
   const [code, setCode] = useState('');
   const [isCounting, setCounting] = useState(false);
   const [isCodeSent, setCodeSent] = useState(false);
-  const codeField = useRef<TextInput>(null);
+  const codeField = useRef<TextInputInstance>(null);
 
   // The training gate that replaces this page still works on the registration's log-in (so does the
   // deposit after it); the pages below end that session when they close.

@@ -2,7 +2,7 @@
 // password is set. "点击修改" leads to the identity check when that phone is lost.
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppGradients } from '@/global/theme';
@@ -42,7 +42,7 @@ export function VerifyAccount() {
   const [areaCode, setAreaCode] = useState(initialArea);
   const [code, setCode] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const codeField = useRef<TextInput>(null);
+  const codeField = useRef<TextInputInstance>(null);
   const latest = useRef({ code, areaCode });
   useEffect(() => {
     latest.current = { code, areaCode };

@@ -2,7 +2,7 @@
 // code and a "修改" link that opens the keyboard while the field is not focused, and the code with the
 // 60-second code button.
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -20,7 +20,7 @@ type FieldProps = {
 
 export function PhoneRow({ prefix, field, testID }: { prefix: ReactNode; field: FieldProps; testID: string }) {
   const { dp, sp } = useShortHand();
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
   const text = shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary });
   return (

@@ -27,7 +27,7 @@ const webView = () => screen.UNSAFE_getByType(WebView).props;
 let openURL: jest.SpyInstance;
 let jump: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jump = jest.spyOn(VltChatLink, 'jumpVltChat').mockResolvedValue(undefined);
 });
 afterEach(() => {

@@ -8,6 +8,7 @@ import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { mountPages } from '../common/testing/page_harness';
@@ -205,7 +206,7 @@ describe('the seckill list', () => {
   });
 
   it('goes back from the app bar and from the system back', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: BackPressHandler[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       listeners.push(handler);
       return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
@@ -218,7 +219,7 @@ describe('the seckill list', () => {
     await waitFor(() => expect(currentRouteName()).toBe('SecKillListRoute'));
     let handled = false;
     act(() => {
-      handled = [...listeners].reverse().some((l) => l());
+      handled = [...listeners].reverse().some((l) => l(backPressEvent()));
     });
     expect(handled).toBe(true);
     await waitFor(() => expect(currentRouteName()).toBe('HarnessHome'));

@@ -8,6 +8,7 @@ import { currentRouteName, push, resetTo } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { AnchorRecruitDetailVo } from '@/vo/home/anchor_recruit_detail_vo';
@@ -171,7 +172,7 @@ describe('the anchor recruitment page', () => {
 
   it('the system back of the page alone opens the main tabs instead of leaving the app', async () => {
     // The newest listener answers first, until one returns true.
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: BackPressHandler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       listeners.push(handler);
       return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
@@ -182,7 +183,7 @@ describe('the anchor recruitment page', () => {
     await screen.findByTestId('anchor_form');
     let handled = false;
     await act(async () => {
-      handled = [...listeners].reverse().some((l) => l() === true);
+      handled = [...listeners].reverse().some((l) => l(backPressEvent()) === true);
     });
     expect(handled).toBe(true);
     expect(await screen.findByTestId('main_tabs')).toBeTruthy();

@@ -3,7 +3,7 @@
 // on a banner, and reloads after a confirmed submission. Back leads to the main tabs when the page
 // was opened as the only page.
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
@@ -22,7 +22,7 @@ import { usePushBack } from './push_back';
 export function AnchorRecruitmentPage() {
   const { dp } = useShortHand();
   const form = useRef<AnchorInfoBoxHandle>(null);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   // No application is a page too (the empty form); a failed reload keeps what is shown.
   const loader = useLoader(() => Requests.getAnchorRecruitDetail(), [], {
     select: (res): AnchorRecruitDetailVoData | null => res.data ?? null,

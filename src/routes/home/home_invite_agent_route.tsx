@@ -4,7 +4,16 @@
 // online customer service.
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AppColors, AppRadii } from '@/global/theme';
@@ -242,7 +251,7 @@ export function HomeInviteAgentRoute() {
   const [phone, setPhone] = useState(params?.phone ?? '');
   const [selected, setSelected] = useState(0);
   const [chosen, setChosen] = useState(false);
-  const phoneField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInputInstance>(null);
 
   const loader = useLoader(loadInvitePage, [], {
     overlay: 'initial',

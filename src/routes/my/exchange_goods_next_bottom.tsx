@@ -2,7 +2,7 @@
 // of goods taken and the application. A request that was accepted cannot be sent again.
 import type { Decimal } from 'decimal.js';
 import { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
@@ -30,7 +30,7 @@ export type ExchangeNextBottomProps = {
   diffRatio: number;
   fromCloudHome: boolean;
   /** The cart icon: the end of every flying dot. */
-  cartIconRef: RefObject<View | null>;
+  cartIconRef: RefObject<ViewInstance | null>;
   onCartIconLayout?: () => void;
 };
 

@@ -1,7 +1,7 @@
 // The exchange's second step "换货": the goods given back, the server's suggestions and a search of
 // the goods to take instead, over the bar that checks the difference and sends the application.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
@@ -66,7 +66,7 @@ function ExchangeNextPage({ cart, fromCloudHome }: { cart: ExchangeCartModal; fr
   const [searchList, setSearchList] = useState<FindExchangedGoodsData[] | null>(null);
   // Each search is a new query, so the same name searched again asks again; the newest one wins.
   const [query, setQuery] = useState<{ text: string | null } | null>(null);
-  const cartIcon = useRef<View>(null);
+  const cartIcon = useRef<ViewInstance>(null);
   const cartPoint = useRef<ScreenPoint | null>(null);
   const dots = useRedDots();
 
@@ -77,7 +77,7 @@ function ExchangeNextPage({ cart, fromCloudHome }: { cart: ExchangeCartModal; fr
   }, []);
 
   const flyFrom = useCallback(
-    (from: View | null) => {
+    (from: ViewInstance | null) => {
       const end = cartPoint.current;
       if (!from || !end) return;
       from.measureInWindow?.((x, y) => dots.fly({ x, y }, end));
@@ -400,10 +400,10 @@ function FoundRow({
   cart: ExchangeCartModal;
   data: FindExchangedGoodsData;
   last: boolean;
-  onFly: (from: View | null) => void;
+  onFly: (from: ViewInstance | null) => void;
   testID: string;
 }) {
-  const stepper = useRef<View>(null);
+  const stepper = useRef<ViewInstance>(null);
   return (
     <View testID={testID}>
       <ExchangeGoodsItem
@@ -436,7 +436,7 @@ function SuggestionBlock({
   testID,
 }: {
   data: ExchangeSuggestionListVo;
-  onTake: (alternative: ExchangeSuggestionInSkuPriceVos, from: View | null) => void;
+  onTake: (alternative: ExchangeSuggestionInSkuPriceVos, from: ViewInstance | null) => void;
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
@@ -478,7 +478,7 @@ function Alternative({
   testID,
 }: {
   alt: ExchangeSuggestionInSkuPriceVos;
-  onTake: (alternative: ExchangeSuggestionInSkuPriceVos, from: View | null) => void;
+  onTake: (alternative: ExchangeSuggestionInSkuPriceVos, from: ViewInstance | null) => void;
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
@@ -514,9 +514,9 @@ function Alternative({
   );
 }
 
-function TakeButton({ onPress, testID }: { onPress: (from: View | null) => void; testID: string }) {
+function TakeButton({ onPress, testID }: { onPress: (from: ViewInstance | null) => void; testID: string }) {
   const { dp, sp } = useShortHand();
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   return (
     <Pressable
       ref={box}

@@ -3,7 +3,7 @@
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
@@ -68,7 +68,7 @@ export function ExchangeGoodsRoute() {
   // The first load waits for the first frame.
   const [framed, setFramed] = useState(false);
   const dots = useRedDots();
-  const cartIcon = useRef<View>(null);
+  const cartIcon = useRef<ViewInstance>(null);
   const cartPoint = useRef<ScreenPoint | null>(null);
 
   useEffect(() => () => closeAttached(), []);
@@ -177,7 +177,7 @@ export function ExchangeGoodsRoute() {
     void push('ExchangeGoodsNextRoute', { handOffKey: handOffExchangeCart(cart), fromCloudHome });
   };
 
-  const flyFrom = (from: View | null) => {
+  const flyFrom = (from: ViewInstance | null) => {
     const end = cartPoint.current;
     if (!from || !end) return;
     from.measureInWindow?.((x, y) => dots.fly({ x, y }, end));
@@ -294,9 +294,9 @@ function GoodsRow({
 }: {
   goods: ExchangeGoodsVo;
   cart: ExchangeCartModal;
-  onFly: (from: View | null) => void;
+  onFly: (from: ViewInstance | null) => void;
 }) {
-  const stepper = useRef<View>(null);
+  const stepper = useRef<ViewInstance>(null);
   const stock = goods.surplusStock ?? 0;
   const id = `exchange_goods.row.${goods.skuCode ?? goods.skuId ?? ''}`;
   return (

@@ -7,6 +7,7 @@ import {
   ScrollView,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -18,7 +19,7 @@ export interface RefreshScrollViewProps {
   children: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
-  scrollRef?: Ref<ScrollView>;
+  scrollRef?: Ref<ScrollViewInstance>;
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Where the web build's refresh bar sits (below a bar that floats over the page). */
   webBarStyle?: StyleProp<ViewStyle>;

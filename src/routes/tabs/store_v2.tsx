@@ -12,7 +12,7 @@ import {
   useSyncExternalStore,
   type Ref,
 } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
@@ -62,7 +62,7 @@ export function StoreV2Tab({
   const [ctl] = useState(() => new StoreV2Controller({ isTab, isMorePickup, isNormalStore, isAddCloud, isPopCart }));
   const s = useSyncExternalStore(ctl.subscribe, ctl.getState, ctl.getState);
   const [columnProgress] = useState(() => new Animated.Value(0));
-  const classScroll = useRef<ScrollView>(null);
+  const classScroll = useRef<ScrollViewInstance>(null);
 
   useLayoutEffect(() => {
     ctl.attach({

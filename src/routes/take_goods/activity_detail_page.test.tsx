@@ -6,6 +6,7 @@ import { Prefs } from '@/global/prefs';
 import { pushByName } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 
 import { activityIdParam } from './activity_detail_page';
 import { logInRecharge, logOutRecharge, ok, RECHARGE_PATHS, RechargeBackend } from './testing/recharge_backend';
@@ -113,7 +114,7 @@ describe('loading', () => {
   });
 
   it('the system back leaves the same way and tells the system it is handled', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressHandler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -121,7 +122,7 @@ describe('loading', () => {
     await open();
     let handled: boolean | null | undefined;
     await act(async () => {
-      handled = handlers.at(-1)?.();
+      handled = handlers.at(-1)?.(backPressEvent());
     });
     expect(handled).toBe(true);
     expect(routeName()).toBe('HarnessHome');
@@ -186,7 +187,7 @@ describe('leaving', () => {
   });
 
   it('the system back leaves the same way and tells the system it is handled', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressHandler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -194,7 +195,7 @@ describe('leaving', () => {
     await open();
     let handled: boolean | null | undefined;
     await act(async () => {
-      handled = handlers.at(-1)?.();
+      handled = handlers.at(-1)?.(backPressEvent());
     });
     expect(handled).toBe(true);
     expect(routeName()).toBe('HarnessHome');

@@ -12,7 +12,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type View as RNView,
+  type ViewInstance,
 } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
 
@@ -128,7 +128,7 @@ export async function fetchGiftPage(
 function useRedDots() {
   const [dots, setDots] = useState<{ id: number; from: Point; to: Point; t: Animated.Value }[]>([]);
   const next = useRef(0);
-  const fly = useCallback((from: RefObject<RNView | null>, to: Point) => {
+  const fly = useCallback((from: RefObject<ViewInstance | null>, to: Point) => {
     from.current?.measureInWindow?.((x, y) => {
       const id = ++next.current;
       const t = new Animated.Value(0);

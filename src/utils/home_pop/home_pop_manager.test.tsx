@@ -386,7 +386,7 @@ describe('birthday and the classroom app', () => {
 
   it('the download notice closed by its mark opens nothing; the forced update follows', async () => {
     spies.installed.mockResolvedValue(false);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     script({
       version: ok({ newVersion: '2.1.0', mustUpdate: true }),
       batch: batchOf({

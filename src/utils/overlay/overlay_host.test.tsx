@@ -5,14 +5,15 @@ import { BackHandler, Pressable, ScrollView, Text } from 'react-native';
 import { Loading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 
 import { OverlayHost, useDialogBackPress, useOverlayDialog } from './overlay_host';
 import { resetOverlays } from './overlay_store';
 
 // Captures what the host registers for the system back button (a no-op under jest's iOS platform).
-let backListeners: (() => boolean | null | undefined)[] = [];
+let backListeners: BackPressHandler[] = [];
 function pressBack(): boolean {
-  for (const l of [...backListeners].reverse()) if (l()) return true;
+  for (const l of [...backListeners].reverse()) if (l(backPressEvent())) return true;
   return false;
 }
 

@@ -5,12 +5,13 @@ import { Global } from '@/global/global';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 import { showMinBuyDialog } from '@/widgets/my/confirm_dialog';
 
 import { PayFromSource, PayType, showPayDialog, takePayDialogArgs } from './pay_dialog';
 
-let backListeners: (() => boolean | null | undefined)[] = [];
-const pressBack = () => [...backListeners].reverse().some((l) => l());
+let backListeners: BackPressHandler[] = [];
+const pressBack = () => [...backListeners].reverse().some((l) => l(backPressEvent()));
 
 beforeEach(() => {
   backListeners = [];

@@ -29,7 +29,7 @@ function onPlatform(os: typeof Platform.OS) {
 }
 
 beforeEach(() => {
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
   (WebBrowser.openBrowserAsync as jest.Mock).mockClear();
   render(<OverlayHost />);
 });

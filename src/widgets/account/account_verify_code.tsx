@@ -1,7 +1,7 @@
 // The six-box code input: a hidden number field under six boxes that show "*" for each digit and a
 // blinking cursor in the next box to fill. Six digits call the completion callback.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -56,7 +56,7 @@ export function AccountVerifyCode({
   testID = 'verify_code',
 }: AccountVerifyCodeProps) {
   const { dp } = useShortHand();
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [text, setText] = useState('');
   const width = dp(itemWidth);
   const height = dp(itemHeight);

@@ -10,6 +10,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -168,7 +169,7 @@ export type FormInputProps = {
 };
 
 /** A borderless one-line input with a grey hint, right-aligned unless told otherwise. */
-export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInput(
+export const FormInput = forwardRef<TextInputInstance, FormInputProps>(function FormInput(
   {
     value,
     onChangeText,

@@ -1,7 +1,16 @@
 // The row of action buttons at the foot of a record card: at most two buttons at the right, the rest in a "更多"
 // menu at the left.
 import { useRef, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useAppWindow, windowToApp } from '@/utils/app_frame';
@@ -132,7 +141,7 @@ export function BtnGroupBox<T extends BtnGroupItem>({
   testID = 'btn_group',
 }: BtnGroupBoxProps<T>) {
   const { dp, sp } = useShortHand();
-  const trigger = useRef<View>(null);
+  const trigger = useRef<ViewInstance>(null);
   const openMenu = useRef<OverflowMenu | null>(null);
   const { shown, overflow } = splitButtons(btnList);
 

@@ -3,10 +3,11 @@ import { BackHandler } from 'react-native';
 
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 
 import { showCommonAlert } from './common_alert';
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+let backListeners: BackPressHandler[] = [];
 
 beforeEach(() => {
   backListeners = [];
@@ -33,7 +34,7 @@ describe('CommonAlert', () => {
     });
     expect(screen.getByText('审核未通过')).toBeTruthy();
 
-    act(() => void [...backListeners].reverse().some((l) => l()));
+    act(() => void [...backListeners].reverse().some((l) => l(backPressEvent())));
     fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
     expect(screen.getByTestId('common_alert')).toBeTruthy();
 

@@ -1,7 +1,7 @@
 // The search box of the cloud-stock exchange screens: fixed hint, its own focus look and the
 // "搜索" button outside the rounded box.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -30,7 +30,7 @@ export function ExchangeSearchWidget({
   testID = 'exchange_search',
 }: ExchangeSearchWidgetProps) {
   const { dp, sp } = useShortHand();
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const search = (value: string) => {

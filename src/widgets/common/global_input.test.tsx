@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { GlobalInput, acceptedText, filterCharacters, type GlobalInputProps } from './global_input';
 
@@ -59,7 +59,7 @@ describe('GlobalInput', () => {
   });
 
   it('leaves the owner focus handle usable after the field is gone and back', () => {
-    const focus = createRef<TextInput>();
+    const focus = createRef<TextInputInstance>();
     const view = render(<GlobalInput {...base} focusNode={focus} />);
     expect(focus.current).not.toBeNull();
     view.rerender(<></>);

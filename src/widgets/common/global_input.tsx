@@ -8,6 +8,7 @@ import {
   View,
   type DimensionValue,
   type KeyboardTypeOptions,
+  type TextInputInstance,
   type TextStyle,
 } from 'react-native';
 
@@ -53,7 +54,7 @@ export type GlobalInputProps = {
    * The owner's handle to the field (to focus or blur it). It stays the owner's: the field never
    * releases or replaces it, so it works again when the field shows again.
    */
-  focusNode?: Ref<TextInput>;
+  focusNode?: Ref<TextInputInstance>;
   /** The text, when the owner holds it; otherwise the field keeps its own. */
   value?: string;
   testID?: string;

@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
   useWindowDimensions,
@@ -88,7 +89,7 @@ function SwipePages({
   style,
   testID,
 }: Omit<LazyTabsProps, 'swipe' | 'prebuilt'> & { built: readonly boolean[] }) {
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   // The window's width until the host is laid out, so the pages draw in the first frame.
   const windowWidth = useWindowDimensions().width;
   const [laidOut, setWidth] = useState(0);

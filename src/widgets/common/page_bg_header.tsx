@@ -6,7 +6,7 @@ import { ImagesAsset } from '@/utils/images_asset';
 export function PageBgHeader({ image, testID }: { image: string; testID?: string }) {
   const source = ImagesAsset.source(image);
   if (source === undefined) return null;
-  const { width, height } = RNImage.resolveAssetSource(source) ?? { width: 0, height: 0 };
+  const { width = 0, height = 0 } = RNImage.resolveAssetSource(source) ?? {};
   const aspectRatio = width > 0 && height > 0 ? width / height : undefined;
   return (
     <RNImage

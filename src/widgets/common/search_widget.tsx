@@ -2,7 +2,7 @@
 // the text exactly as typed; the owner trims it and searches. Read-only, it is a tappable entry to
 // a search page.
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputInstance, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -73,7 +73,7 @@ export function SearchWidget({
   testID = 'search',
 }: SearchWidgetProps) {
   const { dp, sp } = useShortHand();
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [text, setTextState] = useState(initText ?? '');
   const [focused, setFocused] = useState(false);
 

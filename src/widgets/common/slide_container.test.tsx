@@ -6,6 +6,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { clampOffset, SlideContainer, slideOpensOnRelease, type SlideContainerState } from './slide_container';
 
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
+
 const isOpen = () => screen.getByTestId('slide.content').props.accessibilityState.expanded;
 
 describe('release rule', () => {
@@ -81,12 +83,12 @@ describe('SlideContainer', () => {
 
   it('closes from outside, and the back key closes an open row instead of leaving the page', async () => {
     // The system back button: the newest listener answers first, until one returns true.
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: BackPressHandler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       listeners.push(handler);
       return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
     });
-    const pressBack = () => [...listeners].reverse().some((l) => l());
+    const pressBack = () => [...listeners].reverse().some((l) => l(backPressEvent()));
     const ref = createRef<SlideContainerState>();
     const pageBack = jest.fn(() => true);
     BackHandler.addEventListener('hardwareBackPress', pageBack);

@@ -3,7 +3,7 @@
 // chips. The parent holds a ref on the panel and reads `curTagId`, `maxNumLimit`, `goodsCount`,
 // `specText` and the stock from it when it acts.
 import { useEffect, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
@@ -360,7 +360,7 @@ function NoEntryIcon({ size }: { size: number }) {
 
 function PermChip({ state, item, selected }: { state: GoodsSpecAttrState; item: XgItem; selected: boolean }) {
   const { dp, sp } = useShortHand();
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const usedUp = item.lastLimit === 0;
   const onPress = () => {
     box.current?.measureInWindow((x, y, width) => state.tapPermChip(item, selected, { x: x + width / 2, y }));

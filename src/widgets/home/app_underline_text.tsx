@@ -2,7 +2,9 @@
 // block), used for the micro page's titles. Phones draw the lines from the laid-out lines of the
 // text; the web build, which reports no lines, lets the browser underline each line box.
 import { useState } from 'react';
-import { Platform, Text, View, type TextLayoutLine, type TextStyle } from 'react-native';
+import { Platform, Text, View, type TextLayoutEvent, type TextStyle } from 'react-native';
+
+type TextLayoutLine = TextLayoutEvent['nativeEvent']['lines'][number];
 
 export type UnderlineAlign = 'left' | 'center' | 'right';
 

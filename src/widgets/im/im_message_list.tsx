@@ -98,8 +98,12 @@ export function IMMessageList({
     </View>
   );
 
+  // Starting from the bottom is how FlashList lays a list out when it is created: the chat opens with
+  // the conversation's last message and becomes many once its history arrives, so the list is made
+  // anew then, at the newest message, instead of keeping the place of the one it first showed.
   return (
     <RefreshList
+      key={many ? 'many' : 'few'}
       list={list}
       testID={testID}
       footer={NO_FOOTER}

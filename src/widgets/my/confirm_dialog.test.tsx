@@ -4,11 +4,12 @@ import { BackHandler, Text } from 'react-native';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { showIDialog } from '@/utils/short_hand/dialog';
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 
 import { ConfirmDialog, ConfirmDialogWidget, showConfirmDialog, type ConfirmDialogProps } from './confirm_dialog';
 
-let backListeners: (() => boolean | null | undefined)[] = [];
-const pressBack = () => act(() => void [...backListeners].reverse().some((l) => l()));
+let backListeners: BackPressHandler[] = [];
+const pressBack = () => act(() => void [...backListeners].reverse().some((l) => l(backPressEvent())));
 const isOpen = () => getOverlaySnapshot().dialogs.length > 0;
 
 beforeEach(() => {

@@ -3,11 +3,12 @@ import { BackHandler } from 'react-native';
 
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 
 import { showConfirmVerticalDialog, type ConfirmVerticalDialogProps } from './confirm_vertical_dialog';
 
-let backListeners: (() => boolean | null | undefined)[] = [];
-const pressBack = () => act(() => void [...backListeners].reverse().some((l) => l()));
+let backListeners: BackPressHandler[] = [];
+const pressBack = () => act(() => void [...backListeners].reverse().some((l) => l(backPressEvent())));
 const isOpen = () => getOverlaySnapshot().dialogs.length > 0;
 
 beforeEach(() => {

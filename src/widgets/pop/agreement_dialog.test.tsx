@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import * as routes from '@/navigation/navigator';
 import { sessionRequests } from '@/utils/http/session_requests';
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 
 import { AgreementDialog, SPLASH_AGREEMENTS } from './agreement_dialog';
 
@@ -46,7 +47,7 @@ describe('AgreementDialog', () => {
 
   it('with the exit flag, 不同意并退出 and the back button both end the app and accept nothing', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: BackPressHandler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       listeners.push(handler);
       return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
@@ -55,7 +56,7 @@ describe('AgreementDialog', () => {
     render(<AgreementDialog {...p} />);
     fireEvent.press(screen.getByText('不同意并退出'));
     expect(exit).toHaveBeenCalledTimes(1);
-    expect([...listeners].reverse().some((l) => l())).toBe(true);
+    expect([...listeners].reverse().some((l) => l(backPressEvent()))).toBe(true);
     expect(exit).toHaveBeenCalledTimes(2);
     expect(p.onAccept).not.toHaveBeenCalled();
   });

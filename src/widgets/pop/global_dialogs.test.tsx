@@ -6,6 +6,7 @@ import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { Prefs } from '@/global/prefs';
 import { showIDialog } from '@/utils/short_hand/dialog';
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 import { UserUtils } from '@/utils/user_utils';
 
 import { AgreementSignDialog } from './agreement_sign_dialog';
@@ -14,8 +15,8 @@ import { GlobalNotifyDialog } from './global_notif_dialog';
 import { InputConfirmDialog } from './input_confirm_dialog';
 import { RECORD_CHECK_URL, showRecordInfoDialog } from './record_info_dialog';
 
-let backListeners: (() => boolean | null | undefined)[] = [];
-const pressBack = () => act(() => void [...backListeners].reverse().some((l) => l()));
+let backListeners: BackPressHandler[] = [];
+const pressBack = () => act(() => void [...backListeners].reverse().some((l) => l(backPressEvent())));
 const isOpen = () => getOverlaySnapshot().dialogs.length > 0;
 const toast = () => screen.queryByTestId('overlay.toast')?.props.children;
 

@@ -8,6 +8,7 @@ import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { showIDialog } from '@/utils/short_hand/dialog';
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 import { LiveOnlineUsersVo } from '@/vo/live/live_online_users_vo';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -23,8 +24,8 @@ jest.mock('@/utils/http/requests', () => ({
 
 const modify = Requests.modifyPlaybackSetting as jest.Mock;
 const groupList = Requests.getGroupList as jest.Mock;
-let backListeners: (() => boolean | null | undefined)[] = [];
-const pressBack = () => act(() => void [...backListeners].reverse().some((l) => l()));
+let backListeners: BackPressHandler[] = [];
+const pressBack = () => act(() => void [...backListeners].reverse().some((l) => l(backPressEvent())));
 const isOpen = () => getOverlaySnapshot().dialogs.length > 0;
 // The list lays itself out a moment after its rows arrive.
 const settle = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));

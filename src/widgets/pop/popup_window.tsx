@@ -1,6 +1,6 @@
 // An anchor that opens its pop-up content right below itself when tapped (the postage and tip pop-ups).
 import { useRef, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type ViewInstance } from 'react-native';
 
 import { appWindow, windowToApp } from '@/utils/app_frame';
 import { Direction, showPopupWindowRoute, type RelativeRect } from '@/widgets/popup/popup_window_route';
@@ -43,7 +43,7 @@ export function PopupWindowWidget({
   offset,
   testID = 'popup_anchor',
 }: PopupWindowWidgetProps) {
-  const anchor = useRef<View>(null);
+  const anchor = useRef<ViewInstance>(null);
   const open = () => {
     anchor.current?.measureInWindow((wx, y, width, height) => {
       // The overlay fills the app's frame, which is a column of the window on a wide browser.

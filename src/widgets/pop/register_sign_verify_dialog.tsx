@@ -2,7 +2,7 @@
 // phone sends an SMS code, and the code is checked within that flow. The verified phone goes to the caller,
 // which closes the dialog and signs on.
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { Length } from '@/global/const';
 import { AppColors } from '@/global/theme';
@@ -56,7 +56,7 @@ export function RegisterSignVerifyDialog({
   const [code, setCode] = useState('');
   // Absent until a code is asked for; empty after a failed request.
   const flowId = useRef<string | null>(null);
-  const codeField = useRef<TextInput>(null);
+  const codeField = useRef<TextInputInstance>(null);
 
   const requestCode = useSubmit(
     async () =>

@@ -1,7 +1,7 @@
 // Saves what a view shows as a PNG into the phone's photo album; on the web build the picture is downloaded
 // instead. The outcome is a value, so the caller shows success only after the save really happened.
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { pictureSdk, type CaptureOptions } from '@/platform/picture';
 
@@ -16,7 +16,7 @@ export const SAVE_TEXTS: Record<SavePictureResult, string> = {
 };
 
 export async function saveViewToAlbum(
-  view: RefObject<View | null>,
+  view: RefObject<ViewInstance | null>,
   fileName = 'picture.png',
   capture: CaptureOptions = {},
 ): Promise<SavePictureResult> {

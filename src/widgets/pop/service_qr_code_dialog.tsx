@@ -2,7 +2,7 @@
 // card (the save link included) into the album.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { AppColors, AppGradients } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
@@ -24,7 +24,7 @@ export type ServiceQRCodeDialogProps = {
 
 export function ServiceQRCodeDialog({ url, testID = 'service_qr' }: ServiceQRCodeDialogProps) {
   const { dp, sp, screenWidth } = useShortHand();
-  const boundary = useRef<View>(null);
+  const boundary = useRef<ViewInstance>(null);
 
   const save = () => {
     // Started after the tap has been handled; each tap saves one picture.

@@ -11,7 +11,7 @@ import * as navigator from '@/navigation/navigator';
 import type { Envelope } from '@/utils/http/net_manager';
 import { net, OK } from '@/utils/http/requests_test_support';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { FromType, GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
 import type { PromGoodsSelectorHandle } from '@/widgets/pop/prom_detail_pop';
@@ -233,7 +233,8 @@ describe('loading', () => {
     view.unmount();
     await act(async () => held.resolve({ ...OK, data: buyGet() }));
     expect(onLoaded).not.toHaveBeenCalled();
-    expect(toast()).toBeNull();
+    // Nothing is drawn any more: no toast may be queued either.
+    expect(getOverlaySnapshot().toast).toBeNull();
   });
 
   it('drops the answer of a superseded request', async () => {

@@ -3,7 +3,7 @@
 // the review steps of a registration and of a quit application; callers may recolour it.
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type FlexAlignType, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
 import { AppColors, AppGradients } from '@/global/theme';
@@ -58,7 +58,8 @@ export function progressRowLayout(i: number, n: number) {
     units: first || last ? 4 : 6,
     topBar: i > 0 && n > 1,
     bottomBar: n > 1 && i < n - 1,
-    align: (first ? 'flex-start' : last ? 'flex-end' : 'center') as FlexAlignType & ViewStyle['justifyContent'],
+    align: (first ? 'flex-start' : last ? 'flex-end' : 'center') as NonNullable<ViewStyle['alignItems']> &
+      ViewStyle['justifyContent'],
   };
 }
 

@@ -2,7 +2,7 @@
 // "温馨提示" confirm of the claim service's -7001/-7002 answers, the add with its "mandatory" resend,
 // and the flying dot to the cart button.
 import { createContext, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { withLoading } from '@/utils/loading_util';
@@ -50,7 +50,7 @@ export function stockLineText(gift: ReceiveCartData): string {
 export const maxToast = (max: number) => `最多可兑换${max}件`;
 
 /** The flying dot from a control to the cart button; the page that holds the cart button provides it. */
-export const RedDotContext = createContext<{ fly: (from: RefObject<View | null>, to: Point) => void }>({
+export const RedDotContext = createContext<{ fly: (from: RefObject<ViewInstance | null>, to: Point) => void }>({
   fly: () => undefined,
 });
 

@@ -2,7 +2,7 @@
 // change goes to the server at once; the row shows only counts a reply confirmed (the model holds
 // them). Level-priced gifts are counted per dealer level in the level sheet instead.
 import { useContext, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -59,7 +59,7 @@ export function ReceiveItemBox({
   const { dp, sp } = useShortHand();
   const model = useModel(ReceiveCartModal);
   const redDot = useContext(RedDotContext);
-  const anchor = useRef<View>(null);
+  const anchor = useRef<ViewInstance>(null);
   const busy = useRef(false);
   const [, rebuild] = useState(0);
 

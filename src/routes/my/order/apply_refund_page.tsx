@@ -2,7 +2,16 @@
 // postage that comes back, asks for a reason (from the server's list), an explanation and up to 5
 // pictures, confirms, and pops `true` once the application went through. No amount is sent.
 import { Fragment, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
@@ -44,7 +53,7 @@ export function ApplyRefundPage() {
   const [pictures, setPictures] = useState<string[]>([]);
   // The reasons only feed the picker: nothing on the page draws them.
   const reasonsRef = useRef<RefundReasonVo[]>([]);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
 
   const keepReasons = (list: RefundReasonVo[]) => {
     reasonsRef.current = list;

@@ -3,7 +3,7 @@
 // (-1901); the buyer then keeps the own choice or adopts the recognised one, and both send again
 // without the recognition.
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
@@ -55,7 +55,7 @@ export function ChangeAddressPage() {
     setDetail(text);
   };
   const areaBox = useRef<ReceiverAreaBoxState>(null);
-  const detailInput = useRef<TextInput>(null);
+  const detailInput = useRef<TextInputInstance>(null);
 
   const setRegion = (next: ChangeAddressRegion) => {
     region.current = next;

@@ -4,7 +4,17 @@
 // to the room's group as {"text", "color", "userType"} with a colour drawn anew each time; once delivered,
 // a viewer's comment is noted with the backend and every comment is posted to the comment log.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type ViewInstance,
+} from 'react-native';
 import { Path, Rect } from 'react-native-svg';
 
 import { Global } from '@/global/global';
@@ -140,8 +150,8 @@ export function LivePlayerInput({ userType, roomId, ref, onShop, onPip, random =
   const [text, setText] = useState('');
   const groupId = useRef('');
   const liveStatus = useRef<number | null>(null);
-  const input = useRef<TextInput>(null);
-  const sendButton = useRef<View>(null);
+  const input = useRef<TextInputInstance>(null);
+  const sendButton = useRef<ViewInstance>(null);
   const great = useRef<LivePlayerGreatState>(null);
   const host = userType !== UserType.audience;
 

@@ -2,7 +2,15 @@
 // this room, each a paged list from the IM service. The anchor and the assistant mute or unmute from a row
 // and open a viewer's card; nobody gets a mute control on their own row or on the other host's row.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { Global } from '@/global/global';
@@ -309,7 +317,7 @@ export type AudienceListViewProps = Omit<LiveroomAudienceListProps, 'testID'> & 
 export function AudienceListView({ index, onSwipe, ref, testID, ...room }: AudienceListViewProps) {
   const { screenWidth } = useShortHand();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const boxes = [useRef<AudienceListBoxState>(null), useRef<AudienceListBoxState>(null)];
   const width = size?.width ?? screenWidth;
 

@@ -1,6 +1,6 @@
 // The "详细地址" box of the address change: a multi-line field of at most 60 characters, no counter.
 import type { Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -11,7 +11,7 @@ import { DETAIL_MAX_LENGTH } from './change_address_logic';
 export type ReceiverDetailBoxProps = {
   value: string;
   onChangeText: (text: string) => void;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   testID?: string;
 };
 

@@ -1,9 +1,9 @@
 // The stock-flow list of the totals pages: pages of period groups through `usePagedList` (the answer of a
 // superseded choice is dropped, an empty further page keeps what is shown), joined where a month goes on
 // across a page boundary, and drawn as header and row items of one FlashList with the headers pinned.
-import type { FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef, ViewToken } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ViewToken } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { Requests } from '@/utils/http/requests';
 import { RefreshList } from '@/widgets/common/refresh_list';

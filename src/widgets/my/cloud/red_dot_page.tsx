@@ -2,7 +2,7 @@
 // A screen keeps one `useRedDots()` layer over its content and calls `fly` on the tap; each dot is
 // removed 800 ms after it was inserted, so quick taps fly several dots independently.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 
@@ -67,7 +67,7 @@ export function useRedDots(): { layer: ReactNode; fly: (start: ScreenPoint, end:
   const nextId = useRef(1);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const origin = useRef<ScreenPoint>({ x: 0, y: 0 });
-  const view = useRef<View>(null);
+  const view = useRef<ViewInstance>(null);
 
   useEffect(() => {
     const pending = timers.current;

@@ -3,15 +3,16 @@ import { BackHandler } from 'react-native';
 
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 
 import { code128Bars } from './code128';
 import { OfflineOrderLookCode, showOfflineOrderLookCode } from './offline_order_look_code';
 import { OfflineOrderScanCode } from './offline_order_scan_code';
 
 // What the overlay host registers for the system back button.
-let backListeners: (() => boolean | null | undefined)[] = [];
+let backListeners: BackPressHandler[] = [];
 function pressBack(): boolean {
-  for (const l of [...backListeners].reverse()) if (l()) return true;
+  for (const l of [...backListeners].reverse()) if (l(backPressEvent())) return true;
   return false;
 }
 

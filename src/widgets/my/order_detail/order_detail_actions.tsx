@@ -2,7 +2,7 @@
 // buttons (the most important rightmost), the rest behind "更多".
 import { LinearGradient } from 'expo-linear-gradient';
 import { useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewInstance } from 'react-native';
 
 import { AppColors, AppGradients } from '@/global/theme';
 import { OrderUtil } from '@/utils/order_util';
@@ -72,7 +72,7 @@ export function OrderDetailActions({
   const labels = useMemo(() => OrderUtil.getOnlineOrderActions(isMine, orderVo), [isMine, orderVo]);
   const { buttons, more } = layoutActions(labels);
   const feedback = useOrderFbRecords(orderVo.orderId);
-  const moreRef = useRef<View>(null);
+  const moreRef = useRef<ViewInstance>(null);
   const moreAt = useRef<{ left: number; bottom: number } | null>(null);
   const { height } = useWindowDimensions();
 

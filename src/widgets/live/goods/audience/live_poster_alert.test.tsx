@@ -10,13 +10,14 @@ import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 import { LiveQrVo } from '@/vo/live/live_qr_vo';
 
 import { showLivePosterAlert, type LivePosterAlertProps } from './live_poster_alert';
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+let backListeners: BackPressHandler[] = [];
 const pressBack = () => {
-  for (const l of [...backListeners].reverse()) if (l()) return true;
+  for (const l of [...backListeners].reverse()) if (l(backPressEvent())) return true;
   return false;
 };
 

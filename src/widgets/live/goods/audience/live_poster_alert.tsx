@@ -2,7 +2,7 @@
 // "保存图片" keeps in the album and "分享到微信" sends to a chat as a picture. Both render the card as it stands,
 // placeholders included.
 import { useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, Text, View, type LayoutChangeEvent, type ViewInstance } from 'react-native';
 import { Circle, Path, Rect } from 'react-native-svg';
 
 import { pictureSdk } from '@/platform/picture';
@@ -93,7 +93,7 @@ export function LivePosterAlert({
 }: LivePosterAlertProps) {
   const { dp, sp, screenWidth, screenHeight } = useShortHand();
   const { close } = useOverlayDialog();
-  const poster = useRef<View>(null);
+  const poster = useRef<ViewInstance>(null);
   const size = useRef<{ width: number; height: number } | undefined>(undefined);
 
   // Only the back icon closes the poster.

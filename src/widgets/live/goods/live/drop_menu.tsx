@@ -1,7 +1,7 @@
 // The menu body the live drop-downs open in the overlay: a list of choices placed by the anchor, and the
 // hook that opens it. One copy serves the plain drop-down and the goods picker's.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ViewInstance } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useAppWindow, windowToApp } from '@/utils/app_frame';
@@ -136,7 +136,7 @@ export function DropMenuAnchor({
   children,
   ...options
 }: DropMenuOptions & { call?: (() => void) | null; children: ReactNode }) {
-  const anchorRef = useRef<View>(null);
+  const anchorRef = useRef<ViewInstance>(null);
   const size = useRef<Size | null>(null);
   const openId = useRef<number | undefined>(undefined);
   const latest = useRef(options);

@@ -1,7 +1,7 @@
 // The search bar above the live room's goods lists. It keeps the text to itself and only hands the owner
 // the trimmed word on "搜索", the keyboard's search key, or the empty text when cleared.
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -20,7 +20,7 @@ export type LiverSearchProps = {
 
 export function LiverSearch({ hint, onSearch, margin, height = 40, testID = 'liver_search' }: LiverSearchProps) {
   const { dp, sp } = useShortHand();
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [text, setText] = useState('');
   const textEmpty = text.length === 0;
 

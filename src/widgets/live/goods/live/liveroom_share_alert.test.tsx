@@ -8,14 +8,15 @@ import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { setWeChatSharer, type WeChatMiniProgramShare } from '@/utils/short_hand/links';
+import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
 import { LiveQrVo } from '@/vo/live/live_qr_vo';
 import { LiveRoomSheets, type ShareAlertArgs } from '@/widgets/live/liveroom/live_room_sheets';
 
 import { ApiResponse } from '@/utils/http/api_response';
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+let backListeners: BackPressHandler[] = [];
 const pressBack = () => {
-  for (const l of [...backListeners].reverse()) if (l()) return true;
+  for (const l of [...backListeners].reverse()) if (l(backPressEvent())) return true;
   return false;
 };
 
