@@ -11,6 +11,7 @@ import { Loading } from '@/utils/loading_util';
 import { UserUtils } from '@/utils/user_utils';
 
 import type { NetEnv } from './net_env';
+import { onNetLogout, runLogoutHooks, SESSIONS_LOGOUT } from './net_logout';
 import type { StreamFetch } from './stream_adapter';
 
 /** expo/fetch streams answer bodies on the phone; the browser's fetch does on the web. */
@@ -26,25 +27,7 @@ export const LOGIN_AFTER_EXPIRY_PARAMS = { preventBack: true } as const;
 /** The in-app web page; its screen clears `Const.isInMaintenancePage` when it closes. */
 export const WEB_VIEW_ROUTE = 'WebViewRoute';
 
-let logoutHooks: (() => void)[] = [];
-
-/** Other subsystems end their sessions here on every logout (IM, push, customer service). */
-export function onNetLogout(hook: () => void): () => void {
-  logoutHooks.push(hook);
-  return () => {
-    logoutHooks = logoutHooks.filter((h) => h !== hook);
-  };
-}
-
-function runLogoutHooks(): void {
-  for (const hook of [...logoutHooks]) {
-    try {
-      hook();
-    } catch (e) {
-      console.error('logout hook failed', e);
-    }
-  }
-}
+export { onNetLogout, SESSIONS_LOGOUT };
 
 /**
  * Whether the device has a connection. The browser knows it without a request (NetInfo's web
