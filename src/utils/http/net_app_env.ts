@@ -1,6 +1,5 @@
 // The network client wired to the app: hosts and secrets of the current environment, the stored
 // session, the device identity, connectivity and the central reactions.
-import NetInfo from '@react-native-community/netinfo';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
@@ -10,6 +9,7 @@ import { envSettings } from '@/global/settings';
 import { Loading } from '@/utils/loading_util';
 import { UserUtils } from '@/utils/user_utils';
 
+import { phoneConnected, watchPhoneConnection } from './net_connection';
 import type { NetEnv } from './net_env';
 import { onNetLogout, runLogoutHooks, SESSIONS_LOGOUT } from './net_logout';
 import type { StreamFetch } from './stream_adapter';
@@ -37,13 +37,7 @@ export async function deviceConnected(): Promise<boolean> {
   if (Platform.OS === 'web') {
     return typeof navigator === 'undefined' || navigator.onLine !== false;
   }
-  try {
-    const state = await NetInfo.fetch();
-    return state.type !== 'none';
-  } catch {
-    // No connectivity service: let the request find out.
-    return true;
-  }
+  return phoneConnected();
 }
 
 /**
@@ -51,7 +45,7 @@ export async function deviceConnected(): Promise<boolean> {
  * browser's own online and offline events, on phones NetInfo. Returns the unsubscribe.
  */
 export function watchConnection(listener: (connected: boolean) => void): () => void {
-  if (Platform.OS !== 'web') return NetInfo.addEventListener((state) => listener(state.type !== 'none'));
+  if (Platform.OS !== 'web') return watchPhoneConnection(listener);
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
   const report = () => listener(typeof navigator === 'undefined' || navigator.onLine !== false);
   window.addEventListener('online', report);
