@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { waitFor } from '@testing-library/react-native';
+
 import type { TargetConfigVo } from '@/vo/common/splash_config_vo';
 
 // The later services' own installers have their tests; here only when they run counts.
@@ -24,8 +26,9 @@ describe('the later services', () => {
     fresh(async ({ install, shell, screens }) => {
       expect(install).not.toHaveBeenCalled();
       shell.shellServices().launchShown();
-      await flush();
-      expect(install).toHaveBeenCalledTimes(1);
+      // After the frame that shows the launch page's content.
+      expect(install).not.toHaveBeenCalled();
+      await waitFor(() => expect(install).toHaveBeenCalledTimes(1));
       shell.shellServices().launchShown();
       await screens.preloadRoutes(['RouteNotFoundPage']);
       expect(install).toHaveBeenCalledTimes(1);
@@ -99,4 +102,72 @@ describe('a logout before the sessions code has loaded', () => {
       expect(push.calls).toEqual([null, null]);
       expect(im.logoutCount).toBe(2);
     }));
+});
+
+describe('the start path', () => {
+  const { existsSync, readFileSync } = require('fs') as typeof import('fs');
+  const { dirname, join, relative } = require('path') as typeof import('path');
+  const ROOT = join(__dirname, '..');
+
+  /** What a web build loads for `spec` from `from` (a `.web` variant first); packages by name. */
+  function resolve(from: string, spec: string): string {
+    if (!spec.startsWith('.') && !spec.startsWith('@/')) {
+      const parts = spec.split('/');
+      return `package:${spec.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0]}`;
+    }
+    const base = spec.startsWith('@/') ? join(ROOT, 'src', spec.slice(2)) : join(dirname(join(ROOT, from)), spec);
+    for (const ext of ['.web.tsx', '.web.ts', '.tsx', '.ts', '/index.web.ts', '/index.ts', '/index.tsx']) {
+      if (existsSync(base + ext)) return relative(ROOT, base + ext);
+    }
+    return relative(ROOT, base);
+  }
+
+  /** The modules a file loads as it loads (imports of types and `import()` left out). */
+  function staticImports(file: string): string[] {
+    const text = readFileSync(join(ROOT, file), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+    const out: string[] = [];
+    for (const m of text.matchAll(/^\s*(import|export)\s+(type\s+)?(?:([^'";]*?)\s+from\s+)?['"]([^'"]+)['"]/gm)) {
+      const [, kind, typeOnly, clause, spec] = m;
+      if (typeOnly || (kind === 'export' && clause === undefined)) continue;
+      const names = /^\{([^}]*)\}$/.exec(clause?.trim() ?? '')?.[1];
+      if (names && names.split(',').every((n) => !n.trim() || n.trim().startsWith('type '))) continue;
+      out.push(resolve(file, spec));
+    }
+    return out;
+  }
+
+  /** Every module the start loads before the launch page draws: the entry and the launch page's own chunk. */
+  function startModules(): Map<string, string> {
+    const via = new Map<string, string>();
+    const queue = ['src/main.tsx', 'src/routes/splash/splash.tsx'];
+    for (const root of queue) via.set(root, '(start)');
+    while (queue.length) {
+      const file = queue.shift()!;
+      if (!file.startsWith('src/') || !existsSync(join(ROOT, file))) continue;
+      for (const dep of staticImports(file)) {
+        if (via.has(dep)) continue;
+        via.set(dep, file);
+        queue.push(dep);
+      }
+    }
+    return via;
+  }
+
+  it('loads neither the endpoint facade, the entity order, the models nor the later features', () => {
+    const via = startModules();
+    const forbidden = [
+      /^src\/utils\/http\/requests\.ts$/,
+      /^src\/generated\/json\/base\/json_registry_order\.ts$/,
+      /^src\/provider\//,
+      /^src\/(later_services|platform_services)\.ts$/,
+      /^src\/utils\/(platform_home_services|init_utils|push_util|jump_to_util|app_link_util)\.tsx?$/,
+      /^src\/utils\/home_pop\//,
+      /^src\/utils\/http\/encrypt_util\.ts$/,
+      /^package:(decimal\.js|@noble\/ciphers|@react-native-community\/netinfo|@tencentcloud\/chat)$/,
+    ];
+    const found = [...via.keys()].filter((m) => forbidden.some((f) => f.test(m))).map((m) => `${m} ← ${via.get(m)}`);
+    expect(found).toEqual([]);
+    // The scan does see the start: the launch page's endpoint groups are on it.
+    expect(via.has('src/utils/http/requests_shell.ts')).toBe(true);
+  });
 });

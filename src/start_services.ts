@@ -21,6 +21,12 @@ export function loadLaterServices(): Promise<void> {
   return later;
 }
 
+/** After the frame being drawn now is on screen: the launch page's own content is painted first. */
+function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') setTimeout(work, 0);
+  else requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 const resolveSplashTarget: ShellServices['resolveSplashTarget'] = async (target) => {
   await loadLaterServices();
   const installed = shellServices().resolveSplashTarget;
@@ -30,9 +36,10 @@ const resolveSplashTarget: ShellServices['resolveSplashTarget'] = async (target)
 export function installStartServices(): void {
   setShellServices({
     resolveSplashTarget,
-    launchShown: () => {
-      loadLaterServices().catch((e: unknown) => console.warn('start: later services failed to load', e));
-    },
+    launchShown: () =>
+      afterNextFrame(() => {
+        loadLaterServices().catch((e: unknown) => console.warn('start: later services failed to load', e));
+      }),
   });
   // Every screen but the launch page waits for the later services: it may use any of them at once.
   setScreenGate((name) => (name === LAUNCH_ROUTE ? Promise.resolve() : loadLaterServices()));
