@@ -12,7 +12,7 @@ const ENVELOPES = '^src/utils/http/(api_response|page_vo)\\.ts$';
 
 /** Top to bottom. A layer's files: those matching `path` and not `not`. */
 const LAYERS = [
-  { name: 'app', path: ['^src/(main|app|startup|platform_services)\\.tsx?$', ROUTE_TABLE] },
+  { name: 'app', path: ['^src/(main|app|startup|start_services|later_services|platform_services)\\.tsx?$', ROUTE_TABLE] },
   { name: 'routes', path: ['^src/routes/'], not: [ROUTE_TABLE] },
   // Utilities that drive the interface: they open screens and dialogs, run the log-in and
   // push-notification roads, or feed the app-wide models. The app's layout keeps them in utils/;

@@ -4,7 +4,6 @@
 import { AppConfig, envFromText } from '@/global/const';
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
-import '@/provider/app_models';
 import { Prefs } from '@/global/prefs';
 
 export interface StartupResult {

@@ -10,10 +10,22 @@ const loadNotBuilt = () => import('./not_built_yet_page').then((m) => m.NotBuilt
 
 const screens = new Map<RouteName, LazyScreen>();
 
+type ScreenGate = (name: RouteName) => Promise<void>;
+let gate: ScreenGate | null = null;
+
+/**
+ * What a screen waits for before its code loads (the app's entry: the services the start leaves out);
+ * a gate that fails fails the load, which the screen offers to retry. Null: none (tests).
+ */
+export function setScreenGate(next: ScreenGate | null): void {
+  gate = next;
+}
+
 function screenOf(name: RouteName): LazyScreen {
   let screen = screens.get(name);
   if (!screen) {
-    screen = lazyScreen(name, (routeTable[name] as RouteEntry).load ?? loadNotBuilt);
+    const load = (routeTable[name] as RouteEntry).load ?? loadNotBuilt;
+    screen = lazyScreen(name, () => (gate ? gate(name).then(load) : load()));
     screens.set(name, screen);
   }
   return screen;

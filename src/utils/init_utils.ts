@@ -11,7 +11,7 @@ import { nativeChannel } from '@/platform/native_channel';
 import { NativeHelper } from '@/platform/native_channel/native_helper';
 import { pushSdk } from '@/platform/push';
 import { weChatSdk } from '@/platform/wechat';
-import { onNetLogout } from '@/utils/http/net_app_env';
+import { onNetLogout, SESSIONS_LOGOUT } from '@/utils/http/net_app_env';
 import { Requests } from '@/utils/http/requests';
 import { advancedMsgListener, conversationListener, groupListener } from '@/utils/im/im_listeners';
 import * as ImSend from '@/utils/im/im_send';
@@ -191,6 +191,6 @@ export class InitUtils {
 }
 
 // Every logout of the network client (the user's, a session expiry) ends these sessions too.
-onNetLogout(() => InitUtils.logout());
+onNetLogout(() => InitUtils.logout(), SESSIONS_LOGOUT);
 
 export { SendMessageType } from '@/utils/im/im_send';

@@ -44,6 +44,8 @@ export interface ShellServices {
   clearCalculatorOrder(): void;
   /** Removes the floating store-record button when it shows. */
   removeStoreRecordButton(): void;
+  /** The launch page has shown what comes first (the consent dialog, the ad or the way on). */
+  launchShown(): void;
 }
 
 const defaults: ShellServices = {
@@ -60,6 +62,7 @@ const defaults: ShellServices = {
   openLiveReplay: (liveId, current) => void pushByName('/live_replay', { liveId, current }),
   clearCalculatorOrder: () => {},
   removeStoreRecordButton: () => {},
+  launchShown: () => {},
 };
 
 let current: ShellServices = { ...defaults };

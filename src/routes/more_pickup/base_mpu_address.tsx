@@ -50,7 +50,7 @@ export function shownBoundAgent(address: AddressVo, selfId: number | null | unde
   const id = address.toAgentId;
   if (address.toAgent == null || id == null || id === -1 || id === selfId) return null;
   if (typeof address.toAgent !== 'object') return null;
-  return JsonConvert.fromJsonAsT('MpuAgentVo', address.toAgent) ?? null;
+  return JsonConvert.fromJsonAsT(MpuAgentVo, address.toAgent) ?? null;
 }
 
 export function addressText(a: AddressVo): string {

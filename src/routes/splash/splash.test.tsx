@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { Text } from 'react-native';
 
@@ -10,6 +10,7 @@ import { handleNavigationStateChange, pop } from '@/navigation';
 import { routeComponent } from '@/routes/route_screens';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { Prefs } from '@/global/prefs';
+import { resetShellServices, setShellServices } from '@/utils/shell_services';
 import { UserUtils } from '@/utils/user_utils';
 import { BirthdayLaunchEntity } from '@/vo/birthday/birthday_launch_entity';
 import { SplashConfigVo } from '@/vo/common/splash_config_vo';
@@ -48,16 +49,24 @@ function mountSplash(over: Partial<SplashDeps>) {
 
 const shownRoute = async () => (await screen.findByTestId('test.route.name', {}, { timeout: 4000 })).props.children;
 
+const launchShown = jest.fn();
+
 beforeEach(async () => {
   await UserUtils.clearUserInfo();
   await Prefs.remove(Keys.isAgreed);
+  launchShown.mockClear();
+  setShellServices({ launchShown });
 });
+
+afterAll(() => resetShellServices());
 
 describe('the launch page', () => {
   it('on Android asks for consent over the default picture; an agreement opens its document; 同意 goes to log-in', async () => {
     const deps = mountSplash({ os: 'android' });
     expect(await screen.findByText('服务协议和隐私政策')).toBeTruthy();
     expect(screen.getByTestId('splash.default')).toBeTruthy();
+    // What the start left out may load now that the dialog shows.
+    await waitFor(() => expect(launchShown).toHaveBeenCalledTimes(1));
 
     fireEvent.press(screen.getByTestId('agreement_dialog.link.REGIST_AGREEMENT'));
     expect(await screen.findByTestId('pdf_agreement')).toBeTruthy();
@@ -68,6 +77,7 @@ describe('the launch page', () => {
     expect(await shownRoute()).toBe('/login');
     expect(Prefs.getBool(Keys.isAgreed)).toBe(true);
     expect(deps.readDeviceIdentity).toHaveBeenCalled();
+    expect(launchShown).toHaveBeenCalledTimes(1);
   });
 
   it('shows an ad of two pictures with its dots and 跳过, which goes to log-in', async () => {

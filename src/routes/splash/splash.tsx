@@ -9,7 +9,8 @@ import { AppConfig } from '@/global/const';
 import { Global } from '@/global/global';
 import { AppColors, AppGradients } from '@/global/theme';
 import { pushByName, replace, type RouteName } from '@/navigation';
-import { Requests } from '@/utils/http/requests';
+import { sharedRequests } from '@/utils/http/requests_shared';
+import { shellRequests } from '@/utils/http/requests_shell';
 import { sessionRequests } from '@/utils/http/session_requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
@@ -31,10 +32,10 @@ function replaceByName(name: string, params?: object): void {
 export function appSplashDeps(): SplashDeps {
   return {
     os: Platform.OS,
-    getSplashConfig: () => Requests.getSplashConfig(),
-    getAgentInfo: () => Requests.getAgentInfo(),
-    birthdayLaunch: () => Requests.birthdayLaunch({}),
-    forwxapp: () => void Requests.forwxapp(),
+    getSplashConfig: () => shellRequests.getSplashConfig(),
+    getAgentInfo: () => sharedRequests.getAgentInfo(),
+    birthdayLaunch: () => shellRequests.birthdayLaunch({}),
+    forwxapp: () => void shellRequests.forwxapp(),
     cacheImage: (url) => cacheSplashPicture(url),
     resolveTarget: (target) => shellServices().resolveSplashTarget(target),
     replace: replaceByName,
@@ -60,8 +61,9 @@ export function Splash({ deps }: { deps?: SplashDeps } = {}) {
   const view = useSyncExternalStore(flow.subscribe, flow.getView);
 
   useEffect(() => {
-    // After the first frame: the default picture shows while the flow starts.
-    const timer = setTimeout(() => void flow.start(), 0);
+    // After the first frame: the default picture shows while the flow starts; once it has shown what
+    // comes first, the code the start left out may load.
+    const timer = setTimeout(() => void flow.start().then(() => shellServices().launchShown()), 0);
     return () => {
       clearTimeout(timer);
       flow.dispose();

@@ -1,5 +1,5 @@
 // The response envelope without data, for endpoints whose answer carries nothing else.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ApiResponse extends entity('ApiResponse', {
   oper: f.str,
@@ -15,3 +15,5 @@ declare module '@/generated/json/base/json_field' {
     ApiResponse: ApiResponse;
   }
 }
+
+registerEntities([ApiResponse]);

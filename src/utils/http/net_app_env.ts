@@ -1,6 +1,5 @@
 // The network client wired to the app: hosts and secrets of the current environment, the stored
 // session, the device identity, connectivity and the central reactions.
-import NetInfo from '@react-native-community/netinfo';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
@@ -10,7 +9,9 @@ import { envSettings } from '@/global/settings';
 import { Loading } from '@/utils/loading_util';
 import { UserUtils } from '@/utils/user_utils';
 
+import { phoneConnected, watchPhoneConnection } from './net_connection';
 import type { NetEnv } from './net_env';
+import { onNetLogout, runLogoutHooks, SESSIONS_LOGOUT } from './net_logout';
 import type { StreamFetch } from './stream_adapter';
 
 /** expo/fetch streams answer bodies on the phone; the browser's fetch does on the web. */
@@ -26,25 +27,7 @@ export const LOGIN_AFTER_EXPIRY_PARAMS = { preventBack: true } as const;
 /** The in-app web page; its screen clears `Const.isInMaintenancePage` when it closes. */
 export const WEB_VIEW_ROUTE = 'WebViewRoute';
 
-let logoutHooks: (() => void)[] = [];
-
-/** Other subsystems end their sessions here on every logout (IM, push, customer service). */
-export function onNetLogout(hook: () => void): () => void {
-  logoutHooks.push(hook);
-  return () => {
-    logoutHooks = logoutHooks.filter((h) => h !== hook);
-  };
-}
-
-function runLogoutHooks(): void {
-  for (const hook of [...logoutHooks]) {
-    try {
-      hook();
-    } catch (e) {
-      console.error('logout hook failed', e);
-    }
-  }
-}
+export { onNetLogout, SESSIONS_LOGOUT };
 
 /**
  * Whether the device has a connection. The browser knows it without a request (NetInfo's web
@@ -54,13 +37,7 @@ export async function deviceConnected(): Promise<boolean> {
   if (Platform.OS === 'web') {
     return typeof navigator === 'undefined' || navigator.onLine !== false;
   }
-  try {
-    const state = await NetInfo.fetch();
-    return state.type !== 'none';
-  } catch {
-    // No connectivity service: let the request find out.
-    return true;
-  }
+  return phoneConnected();
 }
 
 /**
@@ -68,7 +45,7 @@ export async function deviceConnected(): Promise<boolean> {
  * browser's own online and offline events, on phones NetInfo. Returns the unsubscribe.
  */
 export function watchConnection(listener: (connected: boolean) => void): () => void {
-  if (Platform.OS !== 'web') return NetInfo.addEventListener((state) => listener(state.type !== 'none'));
+  if (Platform.OS !== 'web') return watchPhoneConnection(listener);
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
   const report = () => listener(typeof navigator === 'undefined' || navigator.onLine !== false);
   window.addEventListener('online', report);

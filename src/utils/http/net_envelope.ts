@@ -75,6 +75,11 @@ export function offlineEnvelope(): Envelope {
   return withAnswer(failure(MSG_OFFLINE), 0, false);
 }
 
+/** A request that got no answer (nothing was sent or nothing came back), with the text the caller gets. */
+export function unansweredEnvelope(msg: string): Envelope {
+  return withAnswer(failure(msg), 0, false);
+}
+
 /** A request that failed without a usable answer, with the text the caller gets. */
 export class TransportFailure extends Error {}
 

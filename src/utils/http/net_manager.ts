@@ -24,8 +24,7 @@ import {
   type NetResponseType,
 } from './net_envelope';
 import { netEnv } from './net_env';
-import { EncryptUtil } from './encrypt_util';
-import { refreshGrant, renewSession, TOKEN_PATH, type RefreshOutcome } from './session_refresh';
+import { refreshGrant, renewSession, sendGrant, TOKEN_PATH, type RefreshOutcome } from './session_refresh';
 import { JSON_CONTENT_TYPE, SignUtil, paramText, type ParamMap } from './sign_util';
 import { streamAdapter, type StreamFetch } from './stream_adapter';
 
@@ -113,7 +112,7 @@ export class NetManager {
 
   /** Renews the session with the stored refresh token; concurrent callers share one request. */
   renewSession(): Promise<RefreshOutcome> {
-    return renewSession(() => this.post(TOKEN_PATH, { bodyParams: EncryptUtil.encryptedBody(refreshGrant()) }));
+    return renewSession(() => sendGrant((bodyParams) => this.post(TOKEN_PATH, { bodyParams }), refreshGrant()));
   }
 
   static instance(): NetManager {

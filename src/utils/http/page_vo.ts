@@ -1,5 +1,5 @@
 // The paging block of list results.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PageVo extends entity('PageVo', { current: f.int, pages: f.int, size: f.int, total: f.int }) {}
 
@@ -8,3 +8,5 @@ declare module '@/generated/json/base/json_field' {
     PageVo: PageVo;
   }
 }
+
+registerEntities([PageVo]);

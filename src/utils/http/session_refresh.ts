@@ -5,7 +5,7 @@
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AuthorTokenEntity } from '@/vo/account/author_token_entity';
 
-import { answerOf, MSG_FAILED, serviceText, type Envelope } from './net_envelope';
+import { answerOf, MSG_FAILED, serviceText, unansweredEnvelope, type Envelope } from './net_envelope';
 import { netEnv } from './net_env';
 
 export const TOKEN_PATH = 'auth/oauth/token';
@@ -16,6 +16,24 @@ export type RefreshRequest = () => Promise<Envelope>;
 /** The refresh grant of the stored session. */
 export function refreshGrant(): Record<string, unknown> {
   return { refresh_token: netEnv().session.getRefreshToken() ?? null, grant_type: 'refresh_token' };
+}
+
+/**
+ * Sends `grant` to the token endpoint as its ciphered body {"data": hex}. The cipher's code loads with
+ * the first token request (its own chunk on the web); when it cannot load, nothing is sent and the
+ * request counts as one without an answer, so a refresh keeps the session.
+ */
+export async function sendGrant(
+  post: (body: { data: string }) => Promise<Envelope>,
+  grant: Record<string, unknown>,
+): Promise<Envelope> {
+  let cipher: typeof import('./encrypt_util').EncryptUtil;
+  try {
+    cipher = (await import('./encrypt_util')).EncryptUtil;
+  } catch {
+    return unansweredEnvelope(MSG_FAILED);
+  }
+  return post(cipher.encryptedBody(grant));
 }
 
 /** A token answer decoded; an answer of the wrong shape is a refused refresh. */

@@ -1,18 +1,17 @@
 // Opening, renewing and ending the OAuth session.
 import type { AuthorTokenEntity } from '@/vo/account/author_token_entity';
 
-import { EncryptUtil } from './encrypt_util';
 import { bearerCredential } from './header_interceptor';
 import { endLocalSession, netEnv } from './net_env';
 import { NetManager, type Envelope } from './net_manager';
-import { decodeToken, refreshGrant, TOKEN_PATH } from './session_refresh';
+import { decodeToken, refreshGrant, sendGrant, TOKEN_PATH } from './session_refresh';
 
 export { TOKEN_PATH };
 export const LOGOUT_PATH = 'auth/oauth/logout';
 
 /** Exchanges a grant (password, one-time code) for tokens; the envelope is handed on raw. */
 function authorToken(grant: Record<string, unknown>): Promise<Envelope> {
-  return NetManager.post(TOKEN_PATH, { bodyParams: EncryptUtil.encryptedBody(grant) });
+  return sendGrant((bodyParams) => NetManager.post(TOKEN_PATH, { bodyParams }), grant);
 }
 
 /** Renews the tokens with the stored refresh token; stores nothing. */

@@ -1,6 +1,8 @@
 // The account look-up's answer and the dealer record: the logged-in agent of the whole app.
-import { entity, f, type JsonMap } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities, type JsonMap } from '@/generated/json/base/json_field';
 import { parseIntText } from '@/generated/json/base/json_conversions';
+// The entities nested by name register with their own files.
+import '@/vo/account/ocr_result_vo';
 
 export class AccountUserInfoEntity extends entity('AccountUserInfoEntity', {
   msg: f.str,
@@ -178,3 +180,5 @@ declare module '@/generated/json/base/json_field' {
     ChannelTagVo: ChannelTagVo;
   }
 }
+
+registerEntities([AccountUserInfoEntity, AgentInfoVo, StudyTaskInfoVo, ChannelTagVo]);

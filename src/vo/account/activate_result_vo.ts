@@ -1,5 +1,5 @@
 // The gift goods an activation grants. The list stands beside the envelope under "customer".
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ActivateResultVo extends entity('ActivateResultVo', {
   msg: f.str,
@@ -23,3 +23,5 @@ declare module '@/generated/json/base/json_field' {
     ActivateGiftGoods: ActivateGiftGoods;
   }
 }
+
+registerEntities([ActivateResultVo, ActivateGiftGoods]);

@@ -1,6 +1,8 @@
 // The review of a registration as the failed-registration page loads it: the same progress record
 // as the post-login look-up.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/account/agent_regist_progress_entity';
 
 export class AgentAuditProgressEntity extends entity('AgentAuditProgressEntity', {
   oper: f.str,
@@ -15,3 +17,5 @@ declare module '@/generated/json/base/json_field' {
     AgentAuditProgressEntity: AgentAuditProgressEntity;
   }
 }
+
+registerEntities([AgentAuditProgressEntity]);

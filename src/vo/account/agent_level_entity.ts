@@ -1,5 +1,5 @@
 // The agent levels with their names and the display aliases that screens show.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AgentLevelData extends entity('AgentLevelData', {
   /** 1 (top agent) to 6. */
@@ -22,3 +22,5 @@ declare module '@/generated/json/base/json_field' {
     AgentLevelEntity: AgentLevelEntity;
   }
 }
+
+registerEntities([AgentLevelData, AgentLevelEntity]);

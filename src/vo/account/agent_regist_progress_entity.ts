@@ -1,5 +1,5 @@
 // The state of an open dealer registration, as the post-login routing and the progress page read it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AgentProgressDataProgress extends entity('AgentProgressDataProgress', {
   pointCode: f.str,
@@ -41,3 +41,5 @@ declare module '@/generated/json/base/json_field' {
     AgentProgressDataProgress: AgentProgressDataProgress;
   }
 }
+
+registerEntities([AgentProgressDataProgress, AgentProgressData, AgentRegistProgressEntity]);

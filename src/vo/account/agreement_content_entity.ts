@@ -1,5 +1,5 @@
 // The notice that an agreement must be signed again.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AgreementContentEntity extends entity('AgreementContentEntity', {
   code: f.int,
@@ -25,3 +25,5 @@ declare module '@/generated/json/base/json_field' {
     AgreementContentData: AgreementContentData;
   }
 }
+
+registerEntities([AgreementContentEntity, AgreementContentData]);

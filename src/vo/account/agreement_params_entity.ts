@@ -1,5 +1,5 @@
 // Which agreement an applicant is to sign, and the applicant's data that the signing pages need.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AgreementParamsEntity extends entity('AgreementParamsEntity', {
   oper: f.str,
@@ -30,3 +30,5 @@ declare module '@/generated/json/base/json_field' {
     AgreementParamsData: AgreementParamsData;
   }
 }
+
+registerEntities([AgreementParamsEntity, AgreementParamsData]);

@@ -1,5 +1,5 @@
 // The contracting party (party A) of an agreement. Registered for completeness; no screen reads it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AgreementPartyAVo extends entity('AgreementPartyAVo', {
   oper: f.str,
@@ -46,3 +46,5 @@ declare module '@/generated/json/base/json_field' {
     PartyAVo: PartyAVo;
   }
 }
+
+registerEntities([AgreementPartyAVo, PartyAVo]);

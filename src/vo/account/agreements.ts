@@ -1,5 +1,5 @@
 // The agreements a dealer must read again or sign again (home pop-ups).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class Agreements extends entity('Agreements', {
   oper: f.str,
@@ -34,3 +34,5 @@ declare module '@/generated/json/base/json_field' {
     AgreementInfo: AgreementInfo;
   }
 }
+
+registerEntities([Agreements, AgreementData, AgreementInfo]);

@@ -1,6 +1,6 @@
 // The captcha answers as the registry knows them. The captcha dialog reads the raw maps instead:
 // the puzzle's pictures and keys are not fields of these records.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AuthCaptchaVo extends entity('AuthCaptchaVo', {
   code: f.int,
@@ -26,3 +26,5 @@ declare module '@/generated/json/base/json_field' {
     AuthCaptchaVoDataRepData: AuthCaptchaVoDataRepData;
   }
 }
+
+registerEntities([AuthCaptchaVo, AuthCaptchaVoData, AuthCaptchaVoDataRepData]);

@@ -1,6 +1,6 @@
 // The unpaid order of a restored authorisation: who applies, the level to restore, the deposit and
 // the pay order the server prepared.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AuthPaidVoEntity extends entity('AuthPaidVoEntity', {
   oper: f.str,
@@ -44,3 +44,5 @@ declare module '@/generated/json/base/json_field' {
     AuthPaidVoData: AuthPaidVoData;
   }
 }
+
+registerEntities([AuthPaidVoEntity, AuthPaidVoData]);

@@ -1,5 +1,5 @@
 // The token answer of the authorisation service.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AuthorTokenEntity extends entity('AuthorTokenEntity', {
   oper: f.str,
@@ -23,3 +23,5 @@ declare module '@/generated/json/base/json_field' {
     AuthorTokenData: AuthorTokenData;
   }
 }
+
+registerEntities([AuthorTokenEntity, AuthorTokenData]);

@@ -1,5 +1,5 @@
 // The user of the authorisation service; a user whose id equals mainUserId is the main account.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AuthorUserInfoVo extends entity('AuthorUserInfoVo', {
   oper: f.str,
@@ -48,3 +48,5 @@ declare module '@/generated/json/base/json_field' {
     AuthorUserInfoDataRole: AuthorUserInfoDataRole;
   }
 }
+
+registerEntities([AuthorUserInfoVo, AuthorUserInfoData, AuthorUserInfoDataAuthority, AuthorUserInfoDataRole]);

@@ -1,5 +1,5 @@
 // The registration record that the basic-information form loads, edits and sends back.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class BasicInfoEntity extends entity('BasicInfoEntity', {
   code: f.int,
@@ -48,3 +48,5 @@ declare module '@/generated/json/base/json_field' {
     BasicInfoData: BasicInfoData;
   }
 }
+
+registerEntities([BasicInfoEntity, BasicInfoData]);

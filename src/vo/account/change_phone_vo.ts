@@ -1,5 +1,5 @@
 // The answer of every SMS-code request of password recovery and of the change of phone.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ChangePhoneVo extends entity('ChangePhoneVo', {
   msg: f.str,
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     ChangePhoneVoData: ChangePhoneVoData;
   }
 }
+
+registerEntities([ChangePhoneVo, ChangePhoneVoData]);

@@ -1,5 +1,5 @@
 // The answer of the token check; registered, though no request of the app decodes it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class CheckTokenEntity extends entity('CheckTokenEntity', {
   oper: f.str,
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     CheckTokenData: CheckTokenData;
   }
 }
+
+registerEntities([CheckTokenEntity, CheckTokenData]);

@@ -1,5 +1,5 @@
 // The identity-change application check: whether an application already stands in the way.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class CheckUpgradeResultVo extends entity('CheckUpgradeResultVo', {
   code: f.int,
@@ -22,3 +22,5 @@ declare module '@/generated/json/base/json_field' {
     CheckUpgradeVo: CheckUpgradeVo;
   }
 }
+
+registerEntities([CheckUpgradeResultVo, CheckUpgradeVo]);

@@ -1,6 +1,6 @@
 // The account that the first step of password recovery finds. The flow reads only the phone,
 // area code, name, ID number, WeChat id and certificate type, and keeps none of it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class CheckUserInfoVo extends entity('CheckUserInfoVo', {
   msg: f.str,
@@ -136,3 +136,5 @@ declare module '@/generated/json/base/json_field' {
     CheckUserInfoAccountsUsers: CheckUserInfoAccountsUsers;
   }
 }
+
+registerEntities([CheckUserInfoVo, CheckUserInfoAccountsUsers]);

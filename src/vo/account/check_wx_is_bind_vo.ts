@@ -1,5 +1,5 @@
 // The failure answer of the WeChat token exchange: why it failed and, when the code was good, the openid.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class CheckWxIsBindVo extends entity('CheckWxIsBindVo', {
   oper: f.str,
@@ -23,3 +23,5 @@ declare module '@/generated/json/base/json_field' {
     WxIsBindVo: WxIsBindVo;
   }
 }
+
+registerEntities([CheckWxIsBindVo, WxIsBindVo]);

@@ -1,5 +1,5 @@
 // What the server read from an identity-card photo, and the answer that carries it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class OCRResultVo extends entity('OCRResultVo', {
   code: f.int,
@@ -35,3 +35,5 @@ declare module '@/generated/json/base/json_field' {
     OCRDataVo: OCRDataVo;
   }
 }
+
+registerEntities([OCRResultVo, OCRDataVo]);

@@ -1,6 +1,6 @@
 // The payment parameters of a registration deposit: the level applied for, the amount and the pay
 // order the server prepared for the cashier.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PayParamsEntity extends entity('PayParamsEntity', {
   code: f.int,
@@ -26,3 +26,5 @@ declare module '@/generated/json/base/json_field' {
     PayParamsData: PayParamsData;
   }
 }
+
+registerEntities([PayParamsEntity, PayParamsData]);

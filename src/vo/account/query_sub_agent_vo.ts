@@ -1,5 +1,5 @@
 // A list of sub-dealers with their nested records kept as they came.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class QuerySubAgentVo extends entity('QuerySubAgentVo', {
   oper: f.str,
@@ -40,3 +40,5 @@ declare module '@/generated/json/base/json_field' {
     SubAgentVo: SubAgentVo;
   }
 }
+
+registerEntities([QuerySubAgentVo, SubAgentVo]);

@@ -1,5 +1,5 @@
 // One quit application with its progress, as the quit detail pages read it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ResultList extends entity('ResultList', {
   processName: f.str,
@@ -68,3 +68,5 @@ declare module '@/generated/json/base/json_field' {
     ResultList: ResultList;
   }
 }
+
+registerEntities([ResultList, ProcessListVo, QuitDetail, QuitDetailVo]);

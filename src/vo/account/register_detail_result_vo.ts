@@ -1,5 +1,5 @@
 // How a new sub-dealer registered: the answer of the registration detail that a push notification opens.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class RegisterDetailResultVo extends entity('RegisterDetailResultVo', {
   succ: f.bool,
@@ -33,3 +33,5 @@ declare module '@/generated/json/base/json_field' {
     RegisterDetailVo: RegisterDetailVo;
   }
 }
+
+registerEntities([RegisterDetailResultVo, RegisterDetailVo]);

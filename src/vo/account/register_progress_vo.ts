@@ -1,5 +1,7 @@
 // A registration answer that carries the dealer record.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/account/account_user_info_entity';
 
 export class RegisterProgressVo extends entity('RegisterProgressVo', {
   oper: f.str,
@@ -14,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     RegisterProgressVo: RegisterProgressVo;
   }
 }
+
+registerEntities([RegisterProgressVo]);

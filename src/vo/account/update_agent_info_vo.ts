@@ -1,5 +1,7 @@
 // The answer to a change of a dealer's customer data: the envelope and the changed dealer.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/account/account_user_info_entity';
 
 export class UpdateAgentInfoVo extends entity('UpdateAgentInfoVo', {
   msg: f.str,
@@ -15,3 +17,5 @@ declare module '@/generated/json/base/json_field' {
     UpdateAgentInfoVo: UpdateAgentInfoVo;
   }
 }
+
+registerEntities([UpdateAgentInfoVo]);

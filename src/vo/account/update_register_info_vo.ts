@@ -1,5 +1,7 @@
 // The answer to a change of a registration application: the envelope and the changed application.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/account/account_user_info_entity';
 
 export class UpdateRegisterInfoVo extends entity('UpdateRegisterInfoVo', {
   oper: f.str,
@@ -14,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     UpdateRegisterInfoVo: UpdateRegisterInfoVo;
   }
 }
+
+registerEntities([UpdateRegisterInfoVo]);

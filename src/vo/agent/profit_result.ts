@@ -1,5 +1,5 @@
 // The static profit switches file.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ProfitResult extends entity('ProfitResult', {
   oper: f.str,
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     ProfitData: ProfitData;
   }
 }
+
+registerEntities([ProfitResult, ProfitData]);

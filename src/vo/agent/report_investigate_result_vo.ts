@@ -1,5 +1,5 @@
 // The outcome of a complaint investigation, as its custom IM message carries it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ReportInvestigateResultVo extends entity('ReportInvestigateResultVo', {
   type: f.str,
@@ -15,3 +15,5 @@ declare module '@/generated/json/base/json_field' {
     ReportInvestigateResultVo: ReportInvestigateResultVo;
   }
 }
+
+registerEntities([ReportInvestigateResultVo]);

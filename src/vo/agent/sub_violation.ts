@@ -1,5 +1,5 @@
 // A penalty of a dealer below a top agent, announced by the home pop-ups.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class SubViolationVo extends entity('SubViolationVo', {
   oper: f.str,
@@ -26,3 +26,5 @@ declare module '@/generated/json/base/json_field' {
     SubViolation: SubViolation;
   }
 }
+
+registerEntities([SubViolationVo, SubViolation]);

@@ -1,5 +1,5 @@
 // A revocation of the agent's identity change that the agent must confirm (a home pop-up slot).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class UpgradeRevokeInfoVo extends entity('UpgradeRevokeInfoVo', {
   oper: f.str,
@@ -27,3 +27,5 @@ declare module '@/generated/json/base/json_field' {
     UpgradeRevokeInfoData: UpgradeRevokeInfoData;
   }
 }
+
+registerEntities([UpgradeRevokeInfoVo, UpgradeRevokeInfoData]);

@@ -1,5 +1,5 @@
 // The offer to download the sibling classroom app, a slot of the home pop-ups.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class VltChatLoginVo extends entity('VltChatLoginVo', {
   oper: f.str,
@@ -25,3 +25,5 @@ declare module '@/generated/json/base/json_field' {
     VltChatLoginData: VltChatLoginData;
   }
 }
+
+registerEntities([VltChatLoginVo, VltChatLoginData]);

@@ -1,5 +1,5 @@
 // The chat of a complaint work order, looked up by its chat code (a group id or a user id).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class WorkOrderChatDetailVo extends entity('WorkOrderChatDetailVo', {
   oper: f.str,
@@ -29,3 +29,5 @@ declare module '@/generated/json/base/json_field' {
     ChatDetailVo: ChatDetailVo;
   }
 }
+
+registerEntities([WorkOrderChatDetailVo, ChatDetailVo]);

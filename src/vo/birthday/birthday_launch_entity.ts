@@ -1,5 +1,5 @@
 // The birthday greeting that the launch page shows in place of its picture.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class BirthdayLaunchEntity extends entity('BirthdayLaunchEntity', {
   code: f.int,
@@ -42,3 +42,5 @@ declare module '@/generated/json/base/json_field' {
     BirthdayLaunchDataPageElement: BirthdayLaunchDataPageElement;
   }
 }
+
+registerEntities([BirthdayLaunchEntity, BirthdayLaunchData, BirthdayLaunchDataPageElement]);

@@ -1,5 +1,5 @@
 // The birthday greeting card of the home pop-ups.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class BirthdayPopupEntity extends entity('BirthdayPopupEntity', {
   code: f.int,
@@ -42,3 +42,5 @@ declare module '@/generated/json/base/json_field' {
     BirthdayPopupDataPageElement: BirthdayPopupDataPageElement;
   }
 }
+
+registerEntities([BirthdayPopupEntity, BirthdayPopupData, BirthdayPopupDataPageElement]);

@@ -1,6 +1,6 @@
 // The calculator cart's promotion groups and lines, as far as the promotion sheets and the cart model
 // use them. The cart answer's outer records come with the calculator cart page.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PromotionGroupList extends entity('PromotionGroupList', {
   promotionId: f.int,
@@ -136,3 +136,13 @@ declare module '@/generated/json/base/json_field' {
     CalculatorGift: CalculatorGift;
   }
 }
+
+registerEntities([
+  PromotionGroupList,
+  CalculatorCartItem,
+  CalculatorPromotionVo,
+  CalculatorGiftGood,
+  CalculatorMemberLevel,
+  CalculatorSkuVo,
+  CalculatorGift,
+]);

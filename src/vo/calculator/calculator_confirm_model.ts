@@ -1,6 +1,6 @@
 // The shopping-money recharge activities of the calculator's confirmation, as the shopping-money
 // sheet shows and reloads them. The rest of the confirmation comes with the calculator cart page.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class RechargeActivityList extends entity('RechargeActivityList', {
   id: f.int,
@@ -39,3 +39,5 @@ declare module '@/generated/json/base/json_field' {
     ConfirmMemberLevel: ConfirmMemberLevel;
   }
 }
+
+registerEntities([RechargeActivityList, ConfirmGift, ConfirmMemberLevel]);

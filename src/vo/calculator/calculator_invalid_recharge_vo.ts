@@ -1,5 +1,7 @@
 // The shopping-money activities offered to a member level, reloaded after an activity became invalid.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/calculator/calculator_confirm_model';
 
 export class CalculatorInvalidRechargeVo extends entity('CalculatorInvalidRechargeVo', {
   data: f.list('RechargeActivityList'),
@@ -14,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     CalculatorInvalidRechargeVo: CalculatorInvalidRechargeVo;
   }
 }
+
+registerEntities([CalculatorInvalidRechargeVo]);

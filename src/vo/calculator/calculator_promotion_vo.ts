@@ -1,6 +1,6 @@
 // The promotions the calculator offers for one SKU (the promotion windows answer). The service sends
 // its own outcome keys (`success`, `status`, `detail`) instead of the usual envelope.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class CalculatorPromVo extends entity('CalculatorPromVo', {
   data: f.list('CalculatorPromData'),
@@ -76,3 +76,11 @@ declare module '@/generated/json/base/json_field' {
     CalculatorPromotionVoDataGiftGoodsMemberLevels: CalculatorPromotionVoDataGiftGoodsMemberLevels;
   }
 }
+
+registerEntities([
+  CalculatorPromVo,
+  CalculatorPromData,
+  CalculatorPromotionVoDataGiftGoods,
+  CalculatorPromotionVoDataGiftGoodsGoodsStock,
+  CalculatorPromotionVoDataGiftGoodsMemberLevels,
+]);

@@ -1,5 +1,5 @@
 // The sets of combination and buy-and-get cart lines, shared by every cart.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class CartCombineVo extends entity('CartCombineVo', {
   combinedImage: f.str,
@@ -30,3 +30,5 @@ declare module '@/generated/json/base/json_field' {
     CartCombineSkuVo: CartCombineSkuVo;
   }
 }
+
+registerEntities([CartCombineVo, CartCombineSkuVo]);

@@ -1,5 +1,8 @@
 // The main cart grouped by order channel; realQuantity, goodsLimitVo and isShowMinCountHint are filled by the cart tabs.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/cart/cart_combine_vo';
+import '@/vo/common/goods_limit_vo';
 
 /** Promotion type of a line without one. */
 const NO_PROMOTION = 99;
@@ -152,3 +155,5 @@ declare module '@/generated/json/base/json_field' {
     CartGoodsVo: CartGoodsVo;
   }
 }
+
+registerEntities([CartGoodsListVo, GoodsListVo, CartGoodsVo]);

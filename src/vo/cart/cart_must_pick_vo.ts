@@ -1,5 +1,7 @@
 // Cloud-stock goods that must be picked up with the order.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/goods/fo_must_buy_info_vo';
 
 export class CartMustPickVo extends entity('CartMustPickVo', {
   succ: f.bool,
@@ -39,3 +41,5 @@ declare module '@/generated/json/base/json_field' {
     CartMustPickSkuVo: CartMustPickSkuVo;
   }
 }
+
+registerEntities([CartMustPickVo, CartMustPickSkuVo]);

@@ -1,5 +1,9 @@
 // The backend's confirmation of the lines a cart or a buy-now sends to checkout.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/cart/logistic_list_vo';
+import '@/vo/cart/presale_vo';
+import '@/vo/goods/buy_send_vo';
 
 export class ConfirmResultVo extends entity('ConfirmResultVo', {
   data: f.obj('ConfirmData'),
@@ -106,3 +110,5 @@ declare module '@/generated/json/base/json_field' {
     OrderCombineSkuVo: OrderCombineSkuVo;
   }
 }
+
+registerEntities([ConfirmResultVo, ConfirmData, ConfirmGoodsVo, OrderCombineVo, OrderCombineSkuVo]);

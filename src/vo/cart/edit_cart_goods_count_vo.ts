@@ -1,5 +1,5 @@
 // The older envelope of a quantity edit; kept for the registry, no request answers with it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class EditCartGoodsCountVo extends entity('EditCartGoodsCountVo', {
   data: f.obj('EditResultVo'),
@@ -26,3 +26,5 @@ declare module '@/generated/json/base/json_field' {
     EditResultVo: EditResultVo;
   }
 }
+
+registerEntities([EditCartGoodsCountVo, EditResultVo]);

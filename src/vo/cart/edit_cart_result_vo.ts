@@ -1,6 +1,8 @@
 // The outcome of one cart quantity edit; a refused edit carries its own errorTips.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 import type { CartCombineVo } from '@/vo/cart/cart_combine_vo';
+// The entities nested by name register with their own files.
+import '@/vo/cart/cart_combine_vo';
 
 export class EditCartResultVo extends entity('EditCartResultVo', {
   oper: f.str,
@@ -87,3 +89,5 @@ declare module '@/generated/json/base/json_field' {
     EditedCartItem: EditedCartItem;
   }
 }
+
+registerEntities([EditCartResultVo, EditCartData, EditedCartItem]);

@@ -1,5 +1,5 @@
 // The agent's first order, to open its detail from the first-order notices.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class FirstOrderVo extends entity('FirstOrderVo', {
   succ: f.bool,
@@ -33,3 +33,5 @@ declare module '@/generated/json/base/json_field' {
     FirstOrderData: FirstOrderData;
   }
 }
+
+registerEntities([FirstOrderVo, FirstOrderData]);

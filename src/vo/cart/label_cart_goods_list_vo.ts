@@ -1,6 +1,8 @@
 // The main cart grouped by goods tag.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
+// The entities nested by name register with their own files.
+import '@/vo/cart/cart_goods_list_vo';
 
 /** Wire name of the goods source product. */
 const PRODUCT_TAG = 'product';
@@ -55,3 +57,5 @@ declare module '@/generated/json/base/json_field' {
     LabelTagList: LabelTagList;
   }
 }
+
+registerEntities([LabelCartGoodsListVo, LabelCartGoodsListData, LabelResultList, LabelTagList]);

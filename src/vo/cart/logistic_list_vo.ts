@@ -1,5 +1,5 @@
 // Delivery templates of the checkout.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LogisticListVo extends entity('LogisticListVo', {
   data: f.list('LogisticVo'),
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     LogisticVo: LogisticVo;
   }
 }
+
+registerEntities([LogisticListVo, LogisticVo]);

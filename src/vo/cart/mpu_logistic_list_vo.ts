@@ -1,5 +1,7 @@
 // Delivery template groups of a more-pickup checkout; each group is a way of paying the freight.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/cart/logistic_list_vo';
 
 export class MpuLogisticListVo extends entity('MpuLogisticListVo', {
   oper: f.str,
@@ -22,3 +24,5 @@ declare module '@/generated/json/base/json_field' {
     MpuLogisticVo: MpuLogisticVo;
   }
 }
+
+registerEntities([MpuLogisticListVo, MpuLogisticVo]);

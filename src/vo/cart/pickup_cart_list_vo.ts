@@ -1,5 +1,5 @@
 // The cloud-stock pickup cart.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PickupCartListVo extends entity('PickupCartListVo', {
   oper: f.str,
@@ -37,3 +37,5 @@ declare module '@/generated/json/base/json_field' {
     PickupCartItemVo: PickupCartItemVo;
   }
 }
+
+registerEntities([PickupCartListVo, PickupCartItemVo]);

@@ -1,5 +1,5 @@
 // The postage of a checkout for the chosen template and address.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PostageVo extends entity('PostageVo', {
   data: f.obj('PostageData'),
@@ -22,3 +22,5 @@ declare module '@/generated/json/base/json_field' {
     PostageData: PostageData;
   }
 }
+
+registerEntities([PostageVo, PostageData]);

@@ -1,5 +1,5 @@
 // The presale activity of a goods line.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PresaleVo extends entity('PresaleVo', {
   activityId: f.int,
@@ -12,3 +12,5 @@ declare module '@/generated/json/base/json_field' {
     PresaleVo: PresaleVo;
   }
 }
+
+registerEntities([PresaleVo]);

@@ -1,5 +1,5 @@
 // The first-order requirement of the agent and the permissions around it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ShopLimitVo extends entity('ShopLimitVo', {
   oper: f.str,
@@ -77,3 +77,5 @@ declare module '@/generated/json/base/json_field' {
     LimitVo: LimitVo;
   }
 }
+
+registerEntities([ShopLimitVo, LimitVo]);

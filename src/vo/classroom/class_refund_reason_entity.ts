@@ -1,6 +1,6 @@
 // The items of one system dictionary: reason lists, live durations, tip texts and other
 // server-configured choices, each dictionary under a code of its own.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ClassRefundReasonData extends entity('ClassRefundReasonData', {
   id: f.int,
@@ -25,3 +25,5 @@ declare module '@/generated/json/base/json_field' {
     ClassRefundReasonEntity: ClassRefundReasonEntity;
   }
 }
+
+registerEntities([ClassRefundReasonData, ClassRefundReasonEntity]);

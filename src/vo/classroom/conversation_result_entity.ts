@@ -1,5 +1,5 @@
 // One chat group of a work order or a course series.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 /**
  * `groupId` is the IM group id (and the chat code of a group chat), `userId` the chat code of a
@@ -21,3 +21,5 @@ declare module '@/generated/json/base/json_field' {
     ConversationRecord: ConversationRecord;
   }
 }
+
+registerEntities([ConversationRecord]);

@@ -1,5 +1,7 @@
 // The chat groups of the agent's work orders and course series (all in one list).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/classroom/conversation_result_entity';
 
 export class ConversationResult2 extends entity('ConversationResult2', {
   oper: f.str,
@@ -14,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     ConversationResult2: ConversationResult2;
   }
 }
+
+registerEntities([ConversationResult2]);

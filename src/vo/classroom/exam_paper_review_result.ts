@@ -1,5 +1,5 @@
 // A marked exam paper, announced by the home pop-ups.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ExamPaperReviewResult extends entity('ExamPaperReviewResult', {
   code: f.int,
@@ -24,3 +24,5 @@ declare module '@/generated/json/base/json_field' {
     PaperReviewData: PaperReviewData;
   }
 }
+
+registerEntities([ExamPaperReviewResult, PaperReviewData]);

@@ -1,5 +1,5 @@
 // The training task that stands between a signed registration and the deposit; no data: none is pending.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class FindTaskVo extends entity('FindTaskVo', {
   oper: f.str,
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     FindTaskVoData: FindTaskVoData;
   }
 }
+
+registerEntities([FindTaskVo, FindTaskVoData]);

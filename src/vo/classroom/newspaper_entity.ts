@@ -1,5 +1,5 @@
 // The congratulation picture of a beginner's task.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class NewspaperResult extends entity('NewspaperResult', {
   code: f.int,
@@ -21,3 +21,5 @@ declare module '@/generated/json/base/json_field' {
     Newspaper: Newspaper;
   }
 }
+
+registerEntities([NewspaperResult, Newspaper]);

@@ -1,6 +1,6 @@
 // The upload ticket for a direct upload to the object-storage bucket, with its temporary
 // credentials. The map of `OssResultData.toJson()` is also the message of the native resumable upload.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class OssResult extends entity('OssResult', {
   oper: f.str,
@@ -31,3 +31,5 @@ declare module '@/generated/json/base/json_field' {
     OssResultData: OssResultData;
   }
 }
+
+registerEntities([OssResult, OssResultData]);

@@ -1,5 +1,5 @@
 // An activity open for sign-up, announced by the home pop-ups.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PopupApplyResult extends entity('PopupApplyResult', {
   code: f.int,
@@ -21,3 +21,5 @@ declare module '@/generated/json/base/json_field' {
     PopupApplyData: PopupApplyData;
   }
 }
+
+registerEntities([PopupApplyResult, PopupApplyData]);

@@ -1,5 +1,5 @@
 // A new course, announced by the home pop-ups.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PopupTaskResult extends entity('PopupTaskResult', {
   code: f.int,
@@ -21,3 +21,5 @@ declare module '@/generated/json/base/json_field' {
     PopupTaskData: PopupTaskData;
   }
 }
+
+registerEntities([PopupTaskResult, PopupTaskData]);

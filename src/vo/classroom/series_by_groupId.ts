@@ -1,5 +1,5 @@
 // The course series that an IM class group belongs to (the class chat opens with it).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class SeriesByGroupId extends entity('SeriesByGroupId', {
   oper: f.str,
@@ -22,3 +22,5 @@ declare module '@/generated/json/base/json_field' {
     SeriesByGroupIdData: SeriesByGroupIdData;
   }
 }
+
+registerEntities([SeriesByGroupId, SeriesByGroupIdData]);

@@ -1,5 +1,5 @@
 // A training task announced by the home pop-ups, before or after it starts.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class StudyTaskVo extends entity('StudyTaskVo', {
   code: f.int,
@@ -28,3 +28,5 @@ declare module '@/generated/json/base/json_field' {
     StudyTaskVoData: StudyTaskVoData;
   }
 }
+
+registerEntities([StudyTaskVo, StudyTaskVoData]);

@@ -1,5 +1,5 @@
 // An address recognised by the server from pasted free text.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AddressSmartResolvingResultVo extends entity('AddressSmartResolvingResultVo', {
   oper: f.str,
@@ -30,3 +30,5 @@ declare module '@/generated/json/base/json_field' {
     AddressSmartResolvingVo: AddressSmartResolvingVo;
   }
 }
+
+registerEntities([AddressSmartResolvingResultVo, AddressSmartResolvingVo]);

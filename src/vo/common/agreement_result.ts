@@ -1,5 +1,5 @@
 // An agreement's document address and code.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AgreementInfoVo extends entity('AgreementInfoVo', {
   agreementUrl: f.str,
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     AgreementResult: AgreementResult;
   }
 }
+
+registerEntities([AgreementInfoVo, AgreementResult]);

@@ -1,5 +1,5 @@
 // The balance of the agent's cash account.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class BalanceVo extends entity('BalanceVo', {
   /** Available balance in yuan. */
@@ -21,3 +21,5 @@ declare module '@/generated/json/base/json_field' {
     BalanceResultVo: BalanceResultVo;
   }
 }
+
+registerEntities([BalanceVo, BalanceResultVo]);

@@ -1,5 +1,5 @@
 // The issuing bank of a bank-card number.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class BankInfoData extends entity('BankInfoData', {
   bankAccount: f.str,
@@ -27,3 +27,5 @@ declare module '@/generated/json/base/json_field' {
     BankQueryVo: BankQueryVo;
   }
 }
+
+registerEntities([BankInfoData, BankQueryVo]);

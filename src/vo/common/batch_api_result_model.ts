@@ -1,5 +1,5 @@
 // The answer of the gateway's batched request: one result per call, by alias.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class BatchApiResultModel extends entity('BatchApiResultModel', {
   oper: f.str,
@@ -39,3 +39,5 @@ declare module '@/generated/json/base/json_field' {
     BatchResult: BatchResult;
   }
 }
+
+registerEntities([BatchApiResultModel, BatchApiData, BatchResult]);

@@ -1,5 +1,5 @@
 // The common envelope of endpoints whose answer is one flag ("data").
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class BoolResponse extends entity('BoolResponse', {
   oper: f.str,
@@ -14,3 +14,5 @@ declare module '@/generated/json/base/json_field' {
     BoolResponse: BoolResponse;
   }
 }
+
+registerEntities([BoolResponse]);

@@ -1,5 +1,5 @@
 // The answer of the version check: the newest version, whether it must be installed, and where.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class CheckVersionResultVo extends entity('CheckVersionResultVo', {
   oper: f.str,
@@ -22,3 +22,5 @@ declare module '@/generated/json/base/json_field' {
     CheckVersionVo: CheckVersionVo;
   }
 }
+
+registerEntities([CheckVersionResultVo, CheckVersionVo]);

@@ -1,5 +1,5 @@
 // One country of the telephone-code picker.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class CountryVo extends entity('CountryVo', {
   id: f.int,
@@ -16,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     CountryVo: CountryVo;
   }
 }
+
+registerEntities([CountryVo]);

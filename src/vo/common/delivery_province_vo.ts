@@ -1,5 +1,5 @@
 // The delivery region tree (province, city, area), keyed by region codes.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class DeliveryUnitVo extends entity('DeliveryUnitVo', {
   id: f.int,
@@ -24,3 +24,5 @@ declare module '@/generated/json/base/json_field' {
     DeliveryProvincialCityVo: DeliveryProvincialCityVo;
   }
 }
+
+registerEntities([DeliveryUnitVo, DeliveryProvincialCityVo]);

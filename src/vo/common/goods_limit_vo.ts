@@ -1,6 +1,6 @@
 // The quantity range within which an agent may order a goods item on one sales channel. The app
 // builds it; no endpoint returns it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class GoodsLimitVo extends entity('GoodsLimitVo', {
   /** 1, or the channel's minimum order quantity. */
@@ -18,3 +18,5 @@ declare module '@/generated/json/base/json_field' {
     GoodsLimitVo: GoodsLimitVo;
   }
 }
+
+registerEntities([GoodsLimitVo]);

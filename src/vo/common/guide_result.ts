@@ -1,5 +1,5 @@
 // The feature guide that the server offers once per build: one entry of pictures per page.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class GuideResult extends entity('GuideResult', {
   /** 1: a guide is offered. */
@@ -19,3 +19,5 @@ declare module '@/generated/json/base/json_field' {
     GuideUrl: GuideUrl;
   }
 }
+
+registerEntities([GuideResult, GuideUrl]);

@@ -1,5 +1,5 @@
 // A list of hot cities.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class HotCityVo extends entity('HotCityVo', {
   provinceId: f.str,
@@ -22,3 +22,5 @@ declare module '@/generated/json/base/json_field' {
     HotCityListVo: HotCityListVo;
   }
 }
+
+registerEntities([HotCityVo, HotCityListVo]);

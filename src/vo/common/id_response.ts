@@ -1,5 +1,5 @@
 // The common envelope of endpoints whose answer is a new record's id.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class IdResponse extends entity('IdResponse', {
   msg: f.str,
@@ -14,3 +14,5 @@ declare module '@/generated/json/base/json_field' {
     IdResponse: IdResponse;
   }
 }
+
+registerEntities([IdResponse]);

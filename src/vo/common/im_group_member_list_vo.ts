@@ -1,5 +1,5 @@
 // The members of a work-order chat group.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class IMGroupMemberVo extends entity('IMGroupMemberVo', {
   groupId: f.str,
@@ -28,3 +28,5 @@ declare module '@/generated/json/base/json_field' {
     IMGroupMemberListVo: IMGroupMemberListVo;
   }
 }
+
+registerEntities([IMGroupMemberVo, IMGroupMemberListVo]);

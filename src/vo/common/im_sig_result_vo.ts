@@ -1,5 +1,5 @@
 // The IM credentials the backend issues for the dealer's IM account.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class IMSigResultVo extends entity('IMSigResultVo', {
   oper: f.str,
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     IMSigVo: IMSigVo;
   }
 }
+
+registerEntities([IMSigResultVo, IMSigVo]);

@@ -1,5 +1,5 @@
 // The WeChat mini-program that a server jump target launches.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class JumpMinigramEntity extends entity('JumpMinigramEntity', {
   data: f.obj('JumpMinigramData'),
@@ -22,3 +22,5 @@ declare module '@/generated/json/base/json_field' {
     JumpMinigramData: JumpMinigramData;
   }
 }
+
+registerEntities([JumpMinigramEntity, JumpMinigramData]);

@@ -1,5 +1,5 @@
 // An organisation's authentication record.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class OrganizeAuthData extends entity('OrganizeAuthData', {
   applyDate: f.str,
@@ -47,3 +47,5 @@ declare module '@/generated/json/base/json_field' {
     OrganizeAuthVo: OrganizeAuthVo;
   }
 }
+
+registerEntities([OrganizeAuthData, OrganizeAuthVo]);

@@ -1,5 +1,5 @@
 // The state of a pay order, as the cashier polls it after a payment.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PayResultVo extends entity('PayResultVo', {
   oper: f.str,
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     PayData: PayData;
   }
 }
+
+registerEntities([PayResultVo, PayData]);

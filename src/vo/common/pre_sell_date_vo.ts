@@ -1,5 +1,5 @@
 // The expected delivery window of a pre-sale. The dates are texts shown as the server sends them.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PreSellDateVo extends entity('PreSellDateVo', {
   batchId: f.any,
@@ -23,3 +23,5 @@ declare module '@/generated/json/base/json_field' {
     PreSellDateResultVo: PreSellDateResultVo;
   }
 }
+
+registerEntities([PreSellDateVo, PreSellDateResultVo]);

@@ -1,5 +1,5 @@
 // An agent's remaining allowance and the stock of a promotion for one SKU.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PromotionStockVo extends entity('PromotionStockVo', {
   /** Upper bound the promotion sets on the agent's quantity; -1 for no limit. */
@@ -12,3 +12,5 @@ declare module '@/generated/json/base/json_field' {
     PromotionStockVo: PromotionStockVo;
   }
 }
+
+registerEntities([PromotionStockVo]);

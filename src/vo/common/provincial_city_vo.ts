@@ -1,5 +1,5 @@
 // The province, city and area tree of one country, keyed by numeric ids.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ProvincesVo extends entity('ProvincesVo', {
   id: f.int,
@@ -28,3 +28,5 @@ declare module '@/generated/json/base/json_field' {
     ProvincialCityVo: ProvincialCityVo;
   }
 }
+
+registerEntities([ProvincesVo, ProvincialCityVo]);

@@ -1,5 +1,5 @@
 // The home tab's public pop-up: a banner picture with a jump target.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PublicPopManagerVo extends entity('PublicPopManagerVo', {
   oper: f.str,
@@ -27,3 +27,5 @@ declare module '@/generated/json/base/json_field' {
     PublicPopVo: PublicPopVo;
   }
 }
+
+registerEntities([PublicPopManagerVo, PublicPopVo]);

@@ -1,5 +1,5 @@
 // The child areas of one parent area; in practice the streets of an area.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class QueryAreaResultVo extends entity('QueryAreaResultVo', {
   oper: f.str,
@@ -23,3 +23,5 @@ declare module '@/generated/json/base/json_field' {
     QueryAreaVo: QueryAreaVo;
   }
 }
+
+registerEntities([QueryAreaResultVo, QueryAreaVo]);

@@ -1,5 +1,7 @@
 // The answer of saving an address: the saved address, or on -1901 the region the server derived.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/my/address_list_vo';
 
 export class SaveAddressResultVo extends entity('SaveAddressResultVo', {
   oper: f.str,
@@ -14,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     SaveAddressResultVo: SaveAddressResultVo;
   }
 }
+
+registerEntities([SaveAddressResultVo]);

@@ -1,5 +1,5 @@
 // The opening ad of the launch page and the jump target of each of its pictures.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class SplashConfigVo extends entity('SplashConfigVo', {
   oper: f.str,
@@ -41,3 +41,5 @@ declare module '@/generated/json/base/json_field' {
     TargetConfigVo: TargetConfigVo;
   }
 }
+
+registerEntities([SplashConfigVo, SplashVo, TargetConfigVo]);

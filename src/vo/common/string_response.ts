@@ -1,5 +1,5 @@
 // The common envelope of endpoints whose answer is one text ("data").
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class StringResponse extends entity('StringResponse', {
   oper: f.str,
@@ -14,3 +14,5 @@ declare module '@/generated/json/base/json_field' {
     StringResponse: StringResponse;
   }
 }
+
+registerEntities([StringResponse]);

@@ -1,5 +1,5 @@
 // The answer of a check on uncleared cloud exchanges; it has no "data".
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class UnclearCloudExchangeVo extends entity('UnclearCloudExchangeVo', {
   msg: f.str,
@@ -14,3 +14,5 @@ declare module '@/generated/json/base/json_field' {
     UnclearCloudExchangeVo: UnclearCloudExchangeVo;
   }
 }
+
+registerEntities([UnclearCloudExchangeVo]);

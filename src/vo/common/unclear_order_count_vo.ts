@@ -1,5 +1,5 @@
 // Counts of orders that are not yet cleared, by order state.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class UnclearOrderCountData extends entity('UnclearOrderCountData', {
   toPayCount: f.int,
@@ -29,3 +29,5 @@ declare module '@/generated/json/base/json_field' {
     UnclearOrderCountVo: UnclearOrderCountVo;
   }
 }
+
+registerEntities([UnclearOrderCountData, UnclearOrderCountVo]);

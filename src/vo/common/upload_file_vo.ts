@@ -1,5 +1,5 @@
 // The answer of the file-storage service to an uploaded file.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 // The envelope fields stand in this order on purpose: it is the key order the service writes.
 export class UploadFileVo extends entity('UploadFileVo', {
@@ -34,3 +34,5 @@ declare module '@/generated/json/base/json_field' {
     RemoteFileVo: RemoteFileVo;
   }
 }
+
+registerEntities([UploadFileVo, RemoteFileVo]);

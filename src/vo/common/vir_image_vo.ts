@@ -1,6 +1,6 @@
 // The picture configuration of the brand's web host: the size limit of uploaded pictures and the
 // URL suffix of the goods-detail banner pictures.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class VirImageVo extends entity('VirImageVo', {
   oper: f.str,
@@ -35,3 +35,5 @@ declare module '@/generated/json/base/json_field' {
     VirImageCompress: VirImageCompress;
   }
 }
+
+registerEntities([VirImageVo, VirImageData, VirImageCpr, VirImageCompress]);

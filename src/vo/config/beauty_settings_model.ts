@@ -1,5 +1,5 @@
 // The live room's beauty settings.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class BeautySettingsModel extends entity('BeautySettingsModel', {
   code: f.int,
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     BeautySettings: BeautySettings;
   }
 }
+
+registerEntities([BeautySettingsModel, BeautySettings]);

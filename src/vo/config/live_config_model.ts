@@ -1,5 +1,5 @@
 // The live settings of the my tab: whether the anchor card may show lives.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveConfigModel extends entity('LiveConfigModel', {
   code: f.int,
@@ -21,3 +21,5 @@ declare module '@/generated/json/base/json_field' {
     LiveConfig: LiveConfig;
   }
 }
+
+registerEntities([LiveConfigModel, LiveConfig]);

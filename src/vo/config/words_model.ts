@@ -1,7 +1,7 @@
 // The words configuration: page titles, block names, labels, table columns and team tabs that the
 // operators rename without a new release. Every value is optional; readers fall back to their own
 // built-in texts when a section, label or list is missing.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class WordsModel extends entity('WordsModel', {
   myAgent: f.obj('MyAgent'),
@@ -225,3 +225,35 @@ declare module '@/generated/json/base/json_field' {
     MonthRangeStatistics: MonthRangeStatistics;
   }
 }
+
+registerEntities([
+  WordsModel,
+  AchievementAssessment,
+  ApplyDemotionPage,
+  EntryPage,
+  ManagementExpensePage,
+  AgentDetail,
+  AssessmentAndExcitation,
+  AchievementTypeTab,
+  ResultTab,
+  HalfYearAchievement,
+  AssessmentResult,
+  CultivateTeam,
+  ExcitationResult,
+  My,
+  MyAgent,
+  TeamTypeTab,
+  Child,
+  PerformanceRankingModel,
+  Achievement,
+  Filter,
+  Assessment,
+  Excitation,
+  PersonalAchievement,
+  Cultivate,
+  CultivateCurrentMonth,
+  PurpleAchievementTypeTab,
+  Directly,
+  DirectlyCurrentMonth,
+  MonthRangeStatistics,
+]);

@@ -1,5 +1,5 @@
 // The statistics of the dealer's team that choose the face of the second main tab.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class StatisticVo extends entity('StatisticVo', {
   code: f.int,
@@ -26,3 +26,5 @@ declare module '@/generated/json/base/json_field' {
     StatisticData: StatisticData;
   }
 }
+
+registerEntities([StatisticVo, StatisticData]);

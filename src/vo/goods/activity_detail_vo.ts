@@ -1,5 +1,7 @@
 // The gift settings of a buy-and-get activity; registered for decoding, no request asks for them yet.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/goods/activity_vo';
 
 export class ActivityDetailVo extends entity('ActivityDetailVo', {
   oper: f.str,
@@ -25,3 +27,5 @@ declare module '@/generated/json/base/json_field' {
     ActivityDetailData: ActivityDetailData;
   }
 }
+
+registerEntities([ActivityDetailVo, ActivityDetailData]);

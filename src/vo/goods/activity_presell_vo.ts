@@ -1,6 +1,6 @@
 // The presale activity of one SKU, as the presale detail request answers it; the goods page turns it
 // into the presale row of its "优惠详情" sheet.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ActivityPresellVo extends entity('ActivityPresellVo', {
   data: f.obj('ActivityPresell'),
@@ -39,3 +39,5 @@ declare module '@/generated/json/base/json_field' {
     ArrivalDate: ArrivalDate;
   }
 }
+
+registerEntities([ActivityPresellVo, ActivityPresell, ArrivalDate]);

@@ -1,5 +1,5 @@
 // Buy-and-get activity records of a goods item; registered for decoding, no request asks for them yet.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ActivityVo extends entity('ActivityVo', {
   activityId: f.int,
@@ -41,3 +41,5 @@ declare module '@/generated/json/base/json_field' {
     ActivityGiftVo: ActivityGiftVo;
   }
 }
+
+registerEntities([ActivityVo, ActivityItemVo, ActivityGiftVo]);

@@ -1,5 +1,5 @@
 // The buy-and-get activity of a goods line with its gifts.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class BuySendVo extends entity('BuySendVo', {
   activityId: f.int,
@@ -39,3 +39,5 @@ declare module '@/generated/json/base/json_field' {
     BuySendGiftVo: BuySendGiftVo;
   }
 }
+
+registerEntities([BuySendVo, BuySendGiftVo]);

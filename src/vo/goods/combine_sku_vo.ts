@@ -1,5 +1,5 @@
 // One SKU of a combination.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class CombineSkuVo extends entity('CombineSkuVo', {
   mainImg: f.str,
@@ -16,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     CombineSkuVo: CombineSkuVo;
   }
 }
+
+registerEntities([CombineSkuVo]);

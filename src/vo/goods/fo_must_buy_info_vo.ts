@@ -1,5 +1,5 @@
 // First-order must-buy goods.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class FoMustBuyInfoVo extends entity('FoMustBuyInfoVo', {
   oper: f.str,
@@ -82,3 +82,5 @@ declare module '@/generated/json/base/json_field' {
     MustBuyCombineSkuVo: MustBuyCombineSkuVo;
   }
 }
+
+registerEntities([FoMustBuyInfoVo, FoMustBuyInfoData, MustBuyGoodsVo, MustBuyCombineSkuVo]);

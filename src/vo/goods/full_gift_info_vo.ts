@@ -1,5 +1,5 @@
 // A full-amount gift activity with its levels; registered for decoding, no request asks for it yet.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class FullGiftInfoVo extends entity('FullGiftInfoVo', {
   data: f.obj('FullGiftInfo'),
@@ -41,3 +41,5 @@ declare module '@/generated/json/base/json_field' {
     FullGiftInfoLevelSkus: FullGiftInfoLevelSkus;
   }
 }
+
+registerEntities([FullGiftInfoVo, FullGiftInfo, FullGiftInfoLevel, FullGiftInfoLevelSkus]);

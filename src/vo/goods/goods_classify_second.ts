@@ -1,5 +1,5 @@
 // The second level of the goods classes (the class picker of the live goods set-up).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class GoodsClassifySecond extends entity('GoodsClassifySecond', {
   data: f.list('GoodsClassifySecondData'),
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     GoodsClassifySecondData: GoodsClassifySecondData;
   }
 }
+
+registerEntities([GoodsClassifySecond, GoodsClassifySecondData]);

@@ -1,5 +1,5 @@
 // Goods classes of the store and the class pickers.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class GoodsClassifyVo extends entity('GoodsClassifyVo', {
   data: f.list('ClassifyVo'),
@@ -34,3 +34,5 @@ declare module '@/generated/json/base/json_field' {
     ClassifyVo: ClassifyVo;
   }
 }
+
+registerEntities([GoodsClassifyVo, ClassifyVo]);

@@ -1,5 +1,7 @@
 // The cart of pickup to several addresses; realQuantity and the selection marks are the cart's own bookkeeping.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/cart/cart_combine_vo';
 
 export class MpuCartResultVo extends entity('MpuCartResultVo', {
   oper: f.str,
@@ -72,3 +74,5 @@ declare module '@/generated/json/base/json_field' {
     MpuCartGoodsVo: MpuCartGoodsVo;
   }
 }
+
+registerEntities([MpuCartResultVo, MpuCartVo, MpuInvalidGoodsVo, MpuCartGoodsVo]);

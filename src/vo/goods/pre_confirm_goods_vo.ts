@@ -1,5 +1,5 @@
 // A goods line of a pre-confirmation; registered like every entity, no request decodes it today.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PreConfirmGoodsVo extends entity('PreConfirmGoodsVo', {
   skuId: f.int,
@@ -18,3 +18,5 @@ declare module '@/generated/json/base/json_field' {
     PreConfirmGoodsVo: PreConfirmGoodsVo;
   }
 }
+
+registerEntities([PreConfirmGoodsVo]);

@@ -1,6 +1,6 @@
 // One promotion as the promotion detail page and the promotion pop-up receive it: texts and times,
 // the goods (SKUs) and gifts with their set rules, stock and the agent's limits.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 /** Limited-time discount: single SKUs, chosen one at a time and counted in pieces. */
 const TYPE_DISCOUNT = 22;
@@ -160,3 +160,5 @@ declare module '@/generated/json/base/json_field' {
     PromGiftVo: PromGiftVo;
   }
 }
+
+registerEntities([PromDetailVo, PromV2Vo, PromCombineVo, PromSkuVo, PromGiftVo]);

@@ -1,5 +1,5 @@
 // The pickup obligation of a first order deposited in the cloud stock.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class QueryFoPickupDiffVo extends entity('QueryFoPickupDiffVo', {
   oper: f.str,
@@ -33,3 +33,5 @@ declare module '@/generated/json/base/json_field' {
     FoPickupDiffVo: FoPickupDiffVo;
   }
 }
+
+registerEntities([QueryFoPickupDiffVo, FoPickupDiffVo]);

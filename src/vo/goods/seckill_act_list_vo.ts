@@ -1,5 +1,5 @@
 // The running seckill activities of the seckill list ("限时抢购").
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class SecKillActListVo extends entity('SecKillActListVo', {
   oper: f.str,
@@ -43,3 +43,5 @@ declare module '@/generated/json/base/json_field' {
     SecKillActVo: SecKillActVo;
   }
 }
+
+registerEntities([SecKillActListVo, SecKillActVo]);

@@ -1,5 +1,8 @@
 // The seckill cart; realQuantity and goodsLimitVo are recomputed by the seckill page after each load.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/cart/cart_combine_vo';
+import '@/vo/common/goods_limit_vo';
 
 export class SecKillCartListVo extends entity('SecKillCartListVo', {
   oper: f.str,
@@ -53,3 +56,5 @@ declare module '@/generated/json/base/json_field' {
     SecKillCartItemVo: SecKillCartItemVo;
   }
 }
+
+registerEntities([SecKillCartListVo, SecKillCartItemVo]);

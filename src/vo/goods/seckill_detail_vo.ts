@@ -1,5 +1,5 @@
 // Seckill SKU records; registered for decoding, no request asks for them yet.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class SecKillDetailVo extends entity('SecKillDetailVo', {
   oper: f.str,
@@ -47,3 +47,5 @@ declare module '@/generated/json/base/json_field' {
     SecKillSkuVo: SecKillSkuVo;
   }
 }
+
+registerEntities([SecKillDetailVo, SecKillSkuVo]);

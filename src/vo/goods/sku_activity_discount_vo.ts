@@ -1,5 +1,5 @@
 // The limited-time discount of a SKU of the goods detail.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class SkuActivityDiscountVo extends entity('SkuActivityDiscountVo', {
   promotionId: f.int,
@@ -17,3 +17,5 @@ declare module '@/generated/json/base/json_field' {
     SkuActivityDiscountVo: SkuActivityDiscountVo;
   }
 }
+
+registerEntities([SkuActivityDiscountVo]);

@@ -1,6 +1,6 @@
 // The presale activity record of a SKU of the goods detail. Every number is whole, the prices too
 // (a fraction is cut), and the two times are date-times: text that is not ISO 8601 fails the answer.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class SkuPresaleDto extends entity('SkuPresaleDto', {
   promotionId: f.int,
@@ -34,3 +34,5 @@ declare module '@/generated/json/base/json_field' {
     SkuPresaleDto: SkuPresaleDto;
   }
 }
+
+registerEntities([SkuPresaleDto]);

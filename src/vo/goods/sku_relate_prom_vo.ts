@@ -1,6 +1,8 @@
 // A promotion related to a SKU of the goods detail: the cards of the "活动" section and the rows of
 // the "优惠详情" sheet.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/cart/cart_combine_vo';
 
 export class SkuRelatePromVo extends entity('SkuRelatePromVo', {
   promotionId: f.int,
@@ -22,3 +24,5 @@ declare module '@/generated/json/base/json_field' {
     SkuRelatePromVo: SkuRelatePromVo;
   }
 }
+
+registerEntities([SkuRelatePromVo]);

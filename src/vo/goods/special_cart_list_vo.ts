@@ -1,5 +1,7 @@
 // Lines of the offline-order and cloud-deposit carts (also the goods rows of the offline-order shop).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/cart/cart_combine_vo';
 
 export class SpecialCartListVo extends entity('SpecialCartListVo', {
   oper: f.str,
@@ -71,3 +73,5 @@ declare module '@/generated/json/base/json_field' {
     SpecialCartGoodsVo: SpecialCartGoodsVo;
   }
 }
+
+registerEntities([SpecialCartListVo, SpecialCartGoodsVo]);

@@ -1,5 +1,7 @@
 // A page of the special goods list (the goods of the offline and cloud-deposit carts).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/goods/special_cart_list_vo';
 
 export class SpecialGoodsListVo extends entity('SpecialGoodsListVo', {
   oper: f.str,
@@ -31,3 +33,5 @@ declare module '@/generated/json/base/json_field' {
     SpecialCartPageVo: SpecialCartPageVo;
   }
 }
+
+registerEntities([SpecialGoodsListVo, SpecialCartPageData, SpecialCartPageVo]);

@@ -1,5 +1,5 @@
 // A page of store goods.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class StoreGoodsListVo extends entity('StoreGoodsListVo', {
   oper: f.str,
@@ -44,3 +44,5 @@ declare module '@/generated/json/base/json_field' {
     StoreGoodsVo: StoreGoodsVo;
   }
 }
+
+registerEntities([StoreGoodsListVo, StoreGoodsListPageVo, StoreGoodsVo]);

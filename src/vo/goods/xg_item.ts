@@ -1,6 +1,6 @@
 // One purchase-permission item of a SKU: an order channel or tag under which the agent may take it,
 // with its own monthly limit.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class XgItem extends entity('XgItem', {
   tagId: f.str,
@@ -16,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     XgItem: XgItem;
   }
 }
+
+registerEntities([XgItem]);

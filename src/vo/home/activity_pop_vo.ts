@@ -1,5 +1,5 @@
 // A store activity announced by the home pop-ups; `existNext` says another one follows.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ActivityPopVo extends entity('ActivityPopVo', {
   code: f.int,
@@ -29,3 +29,5 @@ declare module '@/generated/json/base/json_field' {
     ActivityPopVoData: ActivityPopVoData;
   }
 }
+
+registerEntities([ActivityPopVo, ActivityPopVoData]);

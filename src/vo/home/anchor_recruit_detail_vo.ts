@@ -1,6 +1,6 @@
 // The agent's full-time anchor application, as "agent/anchorRecruit/detail" answers it (one record,
 // absent when the agent has not applied).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AnchorRecruitDetailVo extends entity('AnchorRecruitDetailVo', {
   code: f.int,
@@ -47,3 +47,5 @@ declare module '@/generated/json/base/json_field' {
     AnchorRecruitDetailVoData: AnchorRecruitDetailVoData;
   }
 }
+
+registerEntities([AnchorRecruitDetailVo, AnchorRecruitDetailVoData]);

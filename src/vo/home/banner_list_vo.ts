@@ -1,5 +1,5 @@
 // The home carousel's banners, in the order they are shown, each with its jump target.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class BannerListVo extends entity('BannerListVo', {
   data: f.list('BannerVo'),
@@ -25,3 +25,5 @@ declare module '@/generated/json/base/json_field' {
     BannerVo: BannerVo;
   }
 }
+
+registerEntities([BannerListVo, BannerVo]);

@@ -1,6 +1,6 @@
 // A dealer's change of personal data awaiting a new signature. The record travels under
 // `agentCustomer`, not under `data`.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class DataChangeCustomerVo extends entity('DataChangeCustomerVo', {
   msg: f.str,
@@ -65,3 +65,5 @@ declare module '@/generated/json/base/json_field' {
     CustomerVo: CustomerVo;
   }
 }
+
+registerEntities([DataChangeCustomerVo, CustomerVo]);

@@ -1,5 +1,5 @@
 // A paged banner answer (data under "page"), kept for decoding; no request asks for it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class HomeBannerEntity extends entity('HomeBannerEntity', {
   msg: f.str,
@@ -41,3 +41,5 @@ declare module '@/generated/json/base/json_field' {
     HomeBannerPageRecord: HomeBannerPageRecord;
   }
 }
+
+registerEntities([HomeBannerEntity, HomeBannerPage, HomeBannerPageRecord]);

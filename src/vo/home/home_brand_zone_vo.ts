@@ -1,5 +1,5 @@
 // The brand's own block of the home micro page: its Chinese name and main picture.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class HomeBrandZoneResultVo extends entity('HomeBrandZoneResultVo', {
   msg: f.str,
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     HomeBrandZoneVo: HomeBrandZoneVo;
   }
 }
+
+registerEntities([HomeBrandZoneResultVo, HomeBrandZoneVo]);

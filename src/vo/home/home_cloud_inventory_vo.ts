@@ -1,6 +1,6 @@
 // A cloud-stock list in the depository services' form ({data, success, status, detail}, a text
 // code), kept for decoding; no request asks for it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class HomeCloudInventoryVo extends entity('HomeCloudInventoryVo', {
   data: f.obj('HomeCloudInventoryData'),
@@ -34,3 +34,5 @@ declare module '@/generated/json/base/json_field' {
     HomeCloudInventoryDataData: HomeCloudInventoryDataData;
   }
 }
+
+registerEntities([HomeCloudInventoryVo, HomeCloudInventoryData, HomeCloudInventoryDataData]);

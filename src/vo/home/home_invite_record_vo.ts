@@ -1,6 +1,6 @@
 // The dealers an agent invited within a period ("agent/share/countShareUrl"): the counts and the two
 // lists, registered and still registering; both lists hold the same kind of record.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class HomeInviteRecordVo extends entity('HomeInviteRecordVo', {
   msg: f.str,
@@ -84,3 +84,5 @@ declare module '@/generated/json/base/json_field' {
     HomeInviteRecordDataRegisteredAgent: HomeInviteRecordDataRegisteredAgent;
   }
 }
+
+registerEntities([HomeInviteRecordVo, HomeInviteRecordData, HomeInviteRecordDataRegisteredAgent]);

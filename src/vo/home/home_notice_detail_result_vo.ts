@@ -1,5 +1,7 @@
 // One notice of the list form in an envelope. Registered for decoding; no request asks for it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/home/home_notice_entity';
 
 export class HomeNoticeDetailResultVo extends entity('HomeNoticeDetailResultVo', {
   oper: f.str,
@@ -14,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     HomeNoticeDetailResultVo: HomeNoticeDetailResultVo;
   }
 }
+
+registerEntities([HomeNoticeDetailResultVo]);

@@ -1,5 +1,5 @@
 // One notice as the detail request answers it: its title, release time and HTML body.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class HomeNoticeDetailV2Vo extends entity('HomeNoticeDetailV2Vo', {
   oper: f.str,
@@ -26,3 +26,5 @@ declare module '@/generated/json/base/json_field' {
     HomeNoticeDetailV2Page: HomeNoticeDetailV2Page;
   }
 }
+
+registerEntities([HomeNoticeDetailV2Vo, HomeNoticeDetailV2Page]);

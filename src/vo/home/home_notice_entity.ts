@@ -1,5 +1,5 @@
 // Notice lists with their unread count. Registered for decoding; the app asks for no list of notices.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class HomeNoticeEntity extends entity('HomeNoticeEntity', {
   oper: f.str,
@@ -61,3 +61,5 @@ declare module '@/generated/json/base/json_field' {
     HomanoticeDataNoticePageRecords: HomanoticeDataNoticePageRecords;
   }
 }
+
+registerEntities([HomeNoticeEntity, HomeNoticeData, HomeNoticeDataNoticePage, HomanoticeDataNoticePageRecords]);

@@ -1,6 +1,6 @@
 // The home configuration of the marketing service: seckill items, presale slides and the three goods
 // cards of the home promotion block.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class HomePromotionResultVo extends entity('HomePromotionResultVo', {
   data: f.obj('HomePromotionData'),
@@ -69,3 +69,12 @@ declare module '@/generated/json/base/json_field' {
     HomePromotionSpuVo: HomePromotionSpuVo;
   }
 }
+
+registerEntities([
+  HomePromotionResultVo,
+  HomePromotionData,
+  PromotionModule,
+  HomeSecKillSellVo,
+  HomePromotionVo,
+  HomePromotionSpuVo,
+]);

@@ -1,5 +1,7 @@
 // The detail of one home seckill goods item; registered for decoding, no request asks for it yet.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/store/goods_sku_info_vo';
 
 export class HomeSecondKillDetailVo extends entity('HomeSecondKillDetailVo', {
   data: f.obj('HomeSecondKillDetailData'),
@@ -50,3 +52,5 @@ declare module '@/generated/json/base/json_field' {
     HomeSecondKillDetailDataSkuMap: HomeSecondKillDetailDataSkuMap;
   }
 }
+
+registerEntities([HomeSecondKillDetailVo, HomeSecondKillDetailData, HomeSecondKillDetailDataSkuMap]);

@@ -1,5 +1,5 @@
 // Stock and price of a seckill goods item; registered for decoding, no request asks for it yet.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class HomeSecondStockPriceVo extends entity('HomeSecondStockPriceVo', {
   data: f.obj('HomeSecondStockPriceData'),
@@ -19,3 +19,5 @@ declare module '@/generated/json/base/json_field' {
     HomeSecondStockPriceData: HomeSecondStockPriceData;
   }
 }
+
+registerEntities([HomeSecondStockPriceVo, HomeSecondStockPriceData]);

@@ -1,5 +1,5 @@
 // The agent levels a dealer may invite, as "agent/share/inviteLevel" answers them, in the server's order.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class InviteLevelVo extends entity('InviteLevelVo', {
   msg: f.str,
@@ -46,3 +46,5 @@ declare module '@/generated/json/base/json_field' {
     InviteLevelData: InviteLevelData;
   }
 }
+
+registerEntities([InviteLevelVo, InviteLevelData]);

@@ -1,5 +1,5 @@
 // A page of notices in the newer form. Registered for decoding; no request asks for it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class NoticeResultV2Vo extends entity('NoticeResultV2Vo', {
   oper: f.str,
@@ -34,3 +34,5 @@ declare module '@/generated/json/base/json_field' {
     NoticeRecordV2Vo: NoticeRecordV2Vo;
   }
 }
+
+registerEntities([NoticeResultV2Vo, NoticePageV2Vo, NoticeRecordV2Vo]);

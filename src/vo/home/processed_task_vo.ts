@@ -1,6 +1,6 @@
 // The dealer's pending tasks, a page at a time: each with its kind (`applyType`) and the number of
 // the application it is about.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ProcessedTaskVo extends entity('ProcessedTaskVo', {
   msg: f.str,
@@ -42,3 +42,5 @@ declare module '@/generated/json/base/json_field' {
     ProcessedTaskDataRecord: ProcessedTaskDataRecord;
   }
 }
+
+registerEntities([ProcessedTaskVo, ProcessedTaskData, ProcessedTaskDataRecord]);

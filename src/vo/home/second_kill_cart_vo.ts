@@ -1,5 +1,5 @@
 // An earlier form of the seckill cart; registered for decoding, no request asks for it yet.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class SecondKillCartVo extends entity('SecondKillCartVo', {
   data: f.list('SecondKillCartData'),
@@ -34,3 +34,5 @@ declare module '@/generated/json/base/json_field' {
     SecondKillCartData: SecondKillCartData;
   }
 }
+
+registerEntities([SecondKillCartVo, SecondKillCartData]);

@@ -1,5 +1,5 @@
 // The state of the home seckill activities; registered for decoding, no request asks for it yet.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class SecondKillVo extends entity('SecondKillVo', {
   data: f.obj('SecondKillData'),
@@ -22,3 +22,5 @@ declare module '@/generated/json/base/json_field' {
     SecondKillData: SecondKillData;
   }
 }
+
+registerEntities([SecondKillVo, SecondKillData]);

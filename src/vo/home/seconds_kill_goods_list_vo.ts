@@ -1,5 +1,5 @@
 // A seckill goods list of the home tab; registered for decoding, no request asks for it yet.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class SecondsKillGoodsListVo extends entity('SecondsKillGoodsListVo', {
   data: f.list('SecondsKillGoodsListData'),
@@ -30,3 +30,5 @@ declare module '@/generated/json/base/json_field' {
     SecondsKillGoodsListData: SecondsKillGoodsListData;
   }
 }
+
+registerEntities([SecondsKillGoodsListVo, SecondsKillGoodsListData]);

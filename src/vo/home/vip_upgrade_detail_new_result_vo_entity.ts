@@ -1,6 +1,6 @@
 // A VIP customer's application to change identity (become an agent of a level), reviewed first by
 // the upper agent (states 101 to 104) and then by the top agent (301 to 304).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class VipUpgradeDetailNewResultVo extends entity('VipUpgradeDetailNewResultVo', {
   oper: f.str,
@@ -85,3 +85,5 @@ declare module '@/generated/json/base/json_field' {
     VipUpgradeDetailProcessListVO: VipUpgradeDetailProcessListVO;
   }
 }
+
+registerEntities([VipUpgradeDetailNewResultVo, VipUpgradeDetailVoData, VipUpgradeDetailProcessListVO]);

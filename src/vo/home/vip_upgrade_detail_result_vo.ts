@@ -1,6 +1,6 @@
 // The older form of a VIP customer's identity-change application, with the track as one object.
 // Registered for decoding; no request asks for it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class VipUpgradeDetailResultVo extends entity('VipUpgradeDetailResultVo', {
   oper: f.str,
@@ -75,3 +75,5 @@ declare module '@/generated/json/base/json_field' {
     VipUpgradeProcessVo: VipUpgradeProcessVo;
   }
 }
+
+registerEntities([VipUpgradeDetailResultVo, VipUpgradeDetailVo, VipUpgradeProcessListVO, VipUpgradeProcessVo]);

@@ -1,5 +1,5 @@
 // The goods of a live room as a viewer pages them ("live/liveGoodsSpu/audienceGoodsList").
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AudienceGoodsListVo extends entity('AudienceGoodsListVo', {
   code: f.int,
@@ -45,3 +45,5 @@ declare module '@/generated/json/base/json_field' {
     AudienceGoodsListRecords: AudienceGoodsListRecords;
   }
 }
+
+registerEntities([AudienceGoodsListVo, AudienceGoodsListData, AudienceGoodsListRecords]);

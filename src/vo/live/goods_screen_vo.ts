@@ -1,6 +1,6 @@
 // What the goods card on the room's screen shows ("live/liveGoodsSpu/getGoodActiveScreen" and
 // "getActiveScreen"): one record serves goods and activities; the cards read only a few of its fields.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class GoodsScreenVo extends entity('GoodsScreenVo', {
   code: f.int,
@@ -63,3 +63,5 @@ declare module '@/generated/json/base/json_field' {
     SkuActivityRelations: SkuActivityRelations;
   }
 }
+
+registerEntities([GoodsScreenVo, GoodsScreenVoData, ActivityScreenVoDataSpuInfos, SkuActivityRelations]);

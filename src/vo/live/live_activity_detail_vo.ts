@@ -1,5 +1,7 @@
 // One promotion activity of the live with its SKUs ("live/liveGoodsSpu/goodsActivityDetail").
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/live/live_good_detail_vo';
 
 export class LiveActivityDetailVo extends entity('LiveActivityDetailVo', {
   code: f.int,
@@ -29,3 +31,5 @@ declare module '@/generated/json/base/json_field' {
     LiveActivityDetailData: LiveActivityDetailData;
   }
 }
+
+registerEntities([LiveActivityDetailVo, LiveActivityDetailData]);

@@ -1,5 +1,7 @@
 // The promotion activities of a live, all at once ("live/liveGoodsSpu/pocketActivityList").
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/live/live_pocket_list_result';
 
 export class LiveActivityListVo extends entity('LiveActivityListVo', {
   code: f.int,
@@ -14,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     LiveActivityListVo: LiveActivityListVo;
   }
 }
+
+registerEntities([LiveActivityListVo]);

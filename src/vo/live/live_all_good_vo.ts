@@ -1,5 +1,5 @@
 // The SKUs attached to a live room.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveAllGoodVo extends entity('LiveAllGoodVo', {
   code: f.int,
@@ -21,3 +21,5 @@ declare module '@/generated/json/base/json_field' {
     LiveAllGoodData: LiveAllGoodData;
   }
 }
+
+registerEntities([LiveAllGoodVo, LiveAllGoodData]);

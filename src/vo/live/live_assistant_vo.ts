@@ -1,6 +1,6 @@
 // The assistant's view of a room. Times here are ms since the epoch and `anchorId` is text,
 // unlike the viewer's room information.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveAssistantVo extends entity('LiveAssistantVo', {
   code: f.int,
@@ -53,3 +53,5 @@ declare module '@/generated/json/base/json_field' {
     LiveAssistantVoData: LiveAssistantVoData;
   }
 }
+
+registerEntities([LiveAssistantVo, LiveAssistantVoData]);

@@ -1,5 +1,5 @@
 // System configuration entries; the push clarity is the entry "CLARITY_KEY".
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveBitEntity extends entity('LiveBitEntity', {
   code: f.int,
@@ -30,3 +30,5 @@ declare module '@/generated/json/base/json_field' {
     LiveBitData: LiveBitData;
   }
 }
+
+registerEntities([LiveBitEntity, LiveBitRecords, LiveBitData]);

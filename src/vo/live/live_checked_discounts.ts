@@ -1,5 +1,5 @@
 // One coupon attached to a live (or chosen for it) with its grant condition.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveCheckedDiscount extends entity('LiveCheckedDiscount', {
   couponId: f.int,
@@ -21,3 +21,5 @@ declare module '@/generated/json/base/json_field' {
     LiveCheckedDiscount: LiveCheckedDiscount;
   }
 }
+
+registerEntities([LiveCheckedDiscount]);

@@ -1,6 +1,6 @@
 // The coupons attached to a live, one page at a time ("live/liveCoupon/list"), as the anchor's coupon sheet
 // lists them.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveCouponListVo extends entity('LiveCouponListVo', {
   code: f.int,
@@ -44,3 +44,5 @@ declare module '@/generated/json/base/json_field' {
     LiveCouponVoDataRecords: LiveCouponVoDataRecords;
   }
 }
+
+registerEntities([LiveCouponListVo, LiveCouponVoData, LiveCouponVoDataRecords]);

@@ -1,5 +1,7 @@
 // The coupons attached to a live, all at once ("live/liveCoupon/liveCouponList").
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/live/live_checked_discounts';
 
 export class LiveDiscountsNopageResult extends entity('LiveDiscountsNopageResult', {
   code: f.int,
@@ -14,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     LiveDiscountsNopageResult: LiveDiscountsNopageResult;
   }
 }
+
+registerEntities([LiveDiscountsNopageResult]);

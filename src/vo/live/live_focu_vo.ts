@@ -1,5 +1,5 @@
 // A follow answer: `data` is a bare boolean. Known to the registry only.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveFocuVo extends entity('LiveFocuVo', {
   code: f.int,
@@ -14,3 +14,5 @@ declare module '@/generated/json/base/json_field' {
     LiveFocuVo: LiveFocuVo;
   }
 }
+
+registerEntities([LiveFocuVo]);

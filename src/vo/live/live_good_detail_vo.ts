@@ -1,5 +1,5 @@
 // One goods item of the live with its SKUs and member prices ("live/liveGoodsSpu/goodsDetail").
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveGoodDetailVo extends entity('LiveGoodDetailVo', {
   code: f.int,
@@ -63,3 +63,5 @@ declare module '@/generated/json/base/json_field' {
     LiveActivityInfoList: LiveActivityInfoList;
   }
 }
+
+registerEntities([LiveGoodDetailVo, LiveGoodDetailData, LiveDTOList, LiveMemberPriceList, LiveActivityInfoList]);

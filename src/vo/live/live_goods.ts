@@ -1,7 +1,7 @@
 // One goods item of a live on two levels: a product entry (spu) whose `broadcastSkuDtoList` holds its SKU
 // entries, each a `LiveGoods` too. The picker flags: `checked` ticked now, `checkedGray` already in the live
 // (ticked and locked), `selected` 1 all SKUs ticked, 2 some, 3 none.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveGoods extends entity('LiveGoods', {
   spuId: f.int,
@@ -60,3 +60,5 @@ declare module '@/generated/json/base/json_field' {
     ApiLiveGoodsActivity: ApiLiveGoodsActivity;
   }
 }
+
+registerEntities([LiveGoods, LiveGoodsActivity, ApiLiveGoodsActivity]);

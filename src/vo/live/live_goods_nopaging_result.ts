@@ -1,5 +1,7 @@
 // The goods attached to a live, all at once ("live/liveGoodsSpu/liveGoodsList").
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/live/live_goods';
 
 export class LiveGoodsNoPagingResult extends entity('LiveGoodsNoPagingResult', {
   code: f.int,
@@ -14,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     LiveGoodsNoPagingResult: LiveGoodsNoPagingResult;
   }
 }
+
+registerEntities([LiveGoodsNoPagingResult]);

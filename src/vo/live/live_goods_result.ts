@@ -1,5 +1,7 @@
 // One page of the brand's goods that can be put into a live ("viruzevo-srv-product/product/queryBroadcastSpu").
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/live/live_goods';
 
 export class LiveGoodsResult extends entity('LiveGoodsResult', {
   code: f.int,
@@ -23,3 +25,5 @@ declare module '@/generated/json/base/json_field' {
     LiveGoodsPage: LiveGoodsPage;
   }
 }
+
+registerEntities([LiveGoodsResult, LiveGoodsPage]);

@@ -1,5 +1,5 @@
 // Answer to a like report; the like button does not show any of it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveGreatVo extends entity('LiveGreatVo', {
   code: f.int,
@@ -21,3 +21,5 @@ declare module '@/generated/json/base/json_field' {
     LiveGreatVoData: LiveGreatVoData;
   }
 }
+
+registerEntities([LiveGreatVo, LiveGreatVoData]);

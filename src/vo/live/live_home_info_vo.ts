@@ -1,5 +1,5 @@
 // The anchor's home data shown on the anchor card.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveHomeInfoVo extends entity('LiveHomeInfoVo', {
   code: f.int,
@@ -27,3 +27,5 @@ declare module '@/generated/json/base/json_field' {
     LiveHomeInfoVoData: LiveHomeInfoVoData;
   }
 }
+
+registerEntities([LiveHomeInfoVo, LiveHomeInfoVoData]);

@@ -1,5 +1,5 @@
 // A live's data and statistics, with the id of its IM group.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveInfoVo extends entity('LiveInfoVo', {
   code: f.int,
@@ -28,3 +28,5 @@ declare module '@/generated/json/base/json_field' {
     LiveInfoVoData: LiveInfoVoData;
   }
 }
+
+registerEntities([LiveInfoVo, LiveInfoVoData]);

@@ -1,5 +1,5 @@
 // A viewer's member card in a live room.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveMemberInfoVo extends entity('LiveMemberInfoVo', {
   code: f.int,
@@ -28,3 +28,5 @@ declare module '@/generated/json/base/json_field' {
     LiveMemberInfoData: LiveMemberInfoData;
   }
 }
+
+registerEntities([LiveMemberInfoVo, LiveMemberInfoData]);

@@ -1,5 +1,5 @@
 // One page of a live room's viewers from the IM service: online, or muted in the room.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveOnlineUsersVo extends entity('LiveOnlineUsersVo', {
   code: f.int,
@@ -34,3 +34,5 @@ declare module '@/generated/json/base/json_field' {
     LiveOnlineUsersRecords: LiveOnlineUsersRecords;
   }
 }
+
+registerEntities([LiveOnlineUsersVo, LiveOnlineUsersData, LiveOnlineUsersRecords]);

@@ -1,6 +1,6 @@
 // The live room as a viewer sees it; also loaded by the replay page for its goods count.
 // The anchor's picture key is spelled `headPortraiturl` by the server here.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LivePlayerInfoVo extends entity('LivePlayerInfoVo', {
   code: f.int,
@@ -49,3 +49,5 @@ declare module '@/generated/json/base/json_field' {
     LivePlayerInfoData: LivePlayerInfoData;
   }
 }
+
+registerEntities([LivePlayerInfoVo, LivePlayerInfoData]);

@@ -1,6 +1,6 @@
 // One page of the goods pocket ("live/liveGoodsSpu/pocketList"). Goods and activity rows share
 // `LivePocketListRecords`; the activity list marks its rows with `isActivity`.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LivePocketListResult extends entity('LivePocketListResult', {
   code: f.int,
@@ -64,3 +64,5 @@ declare module '@/generated/json/base/json_field' {
     ActivitySpuInfos: ActivitySpuInfos;
   }
 }
+
+registerEntities([LivePocketListResult, LivePocketListData, LivePocketListRecords, ActivitySpuInfos]);

@@ -1,5 +1,5 @@
 // The broadcast punishment of the user: 1 no interaction features, 2 or more no live at all.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LivePunishLevel extends entity('LivePunishLevel', {
   punishmentType: f.int,
@@ -19,3 +19,5 @@ declare module '@/generated/json/base/json_field' {
     LivePunishLevel: LivePunishLevel;
   }
 }
+
+registerEntities([LivePunishLevel, LivePunishLevelResult]);

@@ -1,6 +1,6 @@
 // The share records of a live ("live/liveRoomRecord/selectQrCode"): the mini-program share id, its fallback page
 // and the poster's QR code picture. Every record value is kept as text.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveQrVo extends entity('LiveQrVo', {
   code: f.int,
@@ -24,3 +24,5 @@ declare module '@/generated/json/base/json_field' {
     LiveQrData: LiveQrData;
   }
 }
+
+registerEntities([LiveQrVo, LiveQrData]);

@@ -1,5 +1,5 @@
 // A coupon offered to the viewers of a live room, as the viewer's coupon dialog shows and claims it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 /** Only registered: no request answers a list of offers. */
 export class LiveReceiveCouponVo extends entity('LiveReceiveCouponVo', {
@@ -30,3 +30,5 @@ declare module '@/generated/json/base/json_field' {
     LiveReceiveCouponData: LiveReceiveCouponData;
   }
 }
+
+registerEntities([LiveReceiveCouponVo, LiveReceiveCouponData]);

@@ -1,6 +1,6 @@
 // The room's running explanation recording ("live/liveGoodsTranscribeExplain/selectRecordCommodity");
 // `data` is empty while nothing is being recorded.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveRecordCommodityVo extends entity('LiveRecordCommodityVo', {
   code: f.int,
@@ -25,3 +25,5 @@ declare module '@/generated/json/base/json_field' {
     LiveRecordCommodityData: LiveRecordCommodityData;
   }
 }
+
+registerEntities([LiveRecordCommodityVo, LiveRecordCommodityData]);

@@ -1,5 +1,5 @@
 // An explanation clip inside a replay: where the anchor's explanation of a goods starts, in seconds.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveReplayExplainVo extends entity('LiveReplayExplainVo', {
   code: f.int,
@@ -24,3 +24,5 @@ declare module '@/generated/json/base/json_field' {
     LiveReplayExplainData: LiveReplayExplainData;
   }
 }
+
+registerEntities([LiveReplayExplainVo, LiveReplayExplainData]);

@@ -1,5 +1,5 @@
 // The replay of a finished live.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveReplayVo extends entity('LiveReplayVo', {
   code: f.int,
@@ -24,3 +24,5 @@ declare module '@/generated/json/base/json_field' {
     LiveReplayData: LiveReplayData;
   }
 }
+
+registerEntities([LiveReplayVo, LiveReplayData]);

@@ -1,5 +1,5 @@
 // A room's function switches; only 1 is on (the server spells it couponStatus here).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveRoomConfigEntity extends entity('LiveRoomConfigEntity', {
   code: f.int,
@@ -35,3 +35,5 @@ declare module '@/generated/json/base/json_field' {
     LiveRoomConfigData: LiveRoomConfigData;
   }
 }
+
+registerEntities([LiveRoomConfigEntity, LiveRoomConfigData]);

@@ -1,5 +1,5 @@
 // The room behind a share command, with who shared it. Known to the registry only.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveShareCheckVo extends entity('LiveShareCheckVo', {
   code: f.int,
@@ -31,3 +31,5 @@ declare module '@/generated/json/base/json_field' {
     LiveShareCheckData: LiveShareCheckData;
   }
 }
+
+registerEntities([LiveShareCheckVo, LiveShareCheckData]);

@@ -1,5 +1,5 @@
 // A share command of a room. Known to the registry only.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveShareVo extends entity('LiveShareVo', {
   code: f.int,
@@ -19,3 +19,5 @@ declare module '@/generated/json/base/json_field' {
     LiveShareData: LiveShareData;
   }
 }
+
+registerEntities([LiveShareVo, LiveShareData]);

@@ -1,5 +1,5 @@
 // The anchor room's own record of its live, loaded when the room opens and after the live ends.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveStatusResult extends entity('LiveStatusResult', {
   code: f.int,
@@ -46,3 +46,5 @@ declare module '@/generated/json/base/json_field' {
     LiveStatusResultData: LiveStatusResultData;
   }
 }
+
+registerEntities([LiveStatusResult, LiveStatusResultData]);

@@ -1,5 +1,5 @@
 // The status of a live before it is opened (3: open the replay instead).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveStatusVoData extends entity('LiveStatusVoData', {
   liveStatus: f.int,
@@ -19,3 +19,5 @@ declare module '@/generated/json/base/json_field' {
     LiveStatusVoData: LiveStatusVoData;
   }
 }
+
+registerEntities([LiveStatusVoData, LiveStatusVo]);

@@ -1,5 +1,5 @@
 // The answer to a status change of the anchor's live: the push address and, on air, the actual start.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveUpdateStatus extends entity('LiveUpdateStatus', {
   code: f.int,
@@ -21,3 +21,5 @@ declare module '@/generated/json/base/json_field' {
     LiveUpdateStatusData: LiveUpdateStatusData;
   }
 }
+
+registerEntities([LiveUpdateStatus, LiveUpdateStatusData]);

@@ -1,5 +1,5 @@
 // The answer of starting an explanation recording ("live/liveGoodsTranscribeExplain/save").
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LiveroomStartExplainVo extends entity('LiveroomStartExplainVo', {
   code: f.int,
@@ -19,3 +19,5 @@ declare module '@/generated/json/base/json_field' {
     LiveroomStartExplainData: LiveroomStartExplainData;
   }
 }
+
+registerEntities([LiveroomStartExplainVo, LiveroomStartExplainData]);

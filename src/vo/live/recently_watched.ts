@@ -1,5 +1,5 @@
 // Rooms the agent watched lately; `data` is a plain JSON array. Known to the registry only.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class RecentlyWatchedResult extends entity('RecentlyWatchedResult', {
   code: f.int,
@@ -27,3 +27,5 @@ declare module '@/generated/json/base/json_field' {
     RecentlyWatched: RecentlyWatched;
   }
 }
+
+registerEntities([RecentlyWatchedResult, RecentlyWatched]);

@@ -1,5 +1,5 @@
 // Recommended rooms, one page of them. Known to the registry; no screen reads them yet.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class RecommendedRoomsResult extends entity('RecommendedRoomsResult', {
   code: f.int,
@@ -37,3 +37,5 @@ declare module '@/generated/json/base/json_field' {
     RecommendedRooms: RecommendedRooms;
   }
 }
+
+registerEntities([RecommendedRoomsResult, RecommendedRoomsPage, RecommendedRooms]);

@@ -1,5 +1,5 @@
 // One page of the messages of a category.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class MessageClassListEntity extends entity('MessageClassListEntity', {
   oper: f.str,
@@ -38,3 +38,5 @@ declare module '@/generated/json/base/json_field' {
     MessageSysRecordVo: MessageSysRecordVo;
   }
 }
+
+registerEntities([MessageClassListEntity, MessageClassListData, MessageSysRecordVo]);

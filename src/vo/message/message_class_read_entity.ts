@@ -1,5 +1,7 @@
 // The answer of marking one message read: the message as it is now.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/message/message_class_list_entity';
 
 export class MessageClassReadEntity extends entity('MessageClassReadEntity', {
   oper: f.str,
@@ -14,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     MessageClassReadEntity: MessageClassReadEntity;
   }
 }
+
+registerEntities([MessageClassReadEntity]);

@@ -1,5 +1,5 @@
 // The message categories of the messages tab, in display order.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class MessageClassVoEntity extends entity('MessageClassVoEntity', {
   oper: f.str,
@@ -23,3 +23,5 @@ declare module '@/generated/json/base/json_field' {
     MessageClassVoData: MessageClassVoData;
   }
 }
+
+registerEntities([MessageClassVoEntity, MessageClassVoData]);

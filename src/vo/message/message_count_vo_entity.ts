@@ -1,5 +1,5 @@
 // The number of unread inner messages.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class MessageCountVoEntity extends entity('MessageCountVoEntity', {
   data: f.int,
@@ -14,3 +14,5 @@ declare module '@/generated/json/base/json_field' {
     MessageCountVoEntity: MessageCountVoEntity;
   }
 }
+
+registerEntities([MessageCountVoEntity]);

@@ -1,5 +1,5 @@
 // One completed goods return, opened from its push message.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ReturnDetailEntity extends entity('ReturnDetailEntity', {
   code: f.int,
@@ -52,3 +52,5 @@ declare module '@/generated/json/base/json_field' {
     ReturnDetailDataReturnItem: ReturnDetailDataReturnItem;
   }
 }
+
+registerEntities([ReturnDetailEntity, ReturnDetailData, ReturnDetailDataReturnItem]);

@@ -1,6 +1,6 @@
 // Work-order chat groups as the accusation service lists them. No request decodes into the list
 // itself (the tab reads `ConversationResult2`), but it is kept registered with its row.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class WorkOrderChatListVo extends entity('WorkOrderChatListVo', {
   code: f.int,
@@ -27,3 +27,5 @@ declare module '@/generated/json/base/json_field' {
     WorkOrderChatVo: WorkOrderChatVo;
   }
 }
+
+registerEntities([WorkOrderChatListVo, WorkOrderChatVo]);

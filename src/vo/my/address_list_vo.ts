@@ -1,5 +1,5 @@
 // The agent's saved receiving addresses, one page at a time.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AddressListVo extends entity('AddressListVo', {
   msg: f.str,
@@ -59,3 +59,5 @@ declare module '@/generated/json/base/json_field' {
     AddressVo: AddressVo;
   }
 }
+
+registerEntities([AddressListVo, AddressListPageVo, AddressVo]);

@@ -1,6 +1,6 @@
 // One page of the exchange records. Like the other exchange answers, the envelope has no `oper`
 // and holds `code` as text.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class DepositoryExchangeListVo extends entity('DepositoryExchangeListVo', {
   data: f.obj('DepositoryExchangeListData'),
@@ -53,3 +53,5 @@ declare module '@/generated/json/base/json_field' {
     DepositoryExchangeListDataRecord: DepositoryExchangeListDataRecord;
   }
 }
+
+registerEntities([DepositoryExchangeListVo, DepositoryExchangeListData, DepositoryExchangeListDataRecord]);

@@ -1,5 +1,7 @@
 // One SKU with its stock changes, in the older {data, success, status, detail} envelope.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/store/cloud_depository_vo';
 
 export class DepositorySpuRecordVo extends entity('DepositorySpuRecordVo', {
   data: f.obj('DepositorySpuRecordData'),
@@ -60,3 +62,5 @@ declare module '@/generated/json/base/json_field' {
     DepositorySpuRecordDataOrderDepositoryDetail: DepositorySpuRecordDataOrderDepositoryDetail;
   }
 }
+
+registerEntities([DepositorySpuRecordVo, DepositorySpuRecordData, DepositorySpuRecordDataOrderDepositoryDetail]);

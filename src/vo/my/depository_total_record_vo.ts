@@ -1,6 +1,8 @@
 // A list of stock changes in the older {data, success, status, detail} envelope; the network
 // client's normalised envelope fills only "data".
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/my/depository_spu_record_vo';
 
 export class DepositoryTotalRecordVo extends entity('DepositoryTotalRecordVo', {
   data: f.list('DepositorySpuRecordDataOrderDepositoryDetail'),
@@ -14,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     DepositoryTotalRecordVo: DepositoryTotalRecordVo;
   }
 }
+
+registerEntities([DepositoryTotalRecordVo]);

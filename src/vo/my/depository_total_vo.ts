@@ -1,5 +1,5 @@
 // Stock totals (registered; no request decodes into it yet).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class DepositoryTotalVo extends entity('DepositoryTotalVo', {
   code: f.int,
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     DepositoryTotalData: DepositoryTotalData;
   }
 }
+
+registerEntities([DepositoryTotalVo, DepositoryTotalData]);

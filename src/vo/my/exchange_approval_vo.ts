@@ -1,6 +1,6 @@
 // The top agent's approval list of cloud-stock exchanges. Like the other exchange lists, the
 // envelope has no `oper` and holds `code` as text.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ExchangeApprovalVo extends entity('ExchangeApprovalVo', {
   data: f.obj('ExchangeApprovalData'),
@@ -41,3 +41,5 @@ declare module '@/generated/json/base/json_field' {
     ExchangeApprovalDataRecord: ExchangeApprovalDataRecord;
   }
 }
+
+registerEntities([ExchangeApprovalVo, ExchangeApprovalData, ExchangeApprovalDataRecord]);

@@ -1,6 +1,6 @@
 // One exchange request as the detail request returns it. The envelope has no `oper` and holds
 // `code` as text.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ExchangeGoodsDetailVo extends entity('ExchangeGoodsDetailVo', {
   data: f.obj('ExchangeGoodsDetailData'),
@@ -69,3 +69,10 @@ declare module '@/generated/json/base/json_field' {
     ExchangeLociItem: ExchangeLociItem;
   }
 }
+
+registerEntities([
+  ExchangeGoodsDetailVo,
+  ExchangeGoodsDetailData,
+  ExchangeGoodsDetailDataItemSkuList,
+  ExchangeLociItem,
+]);

@@ -1,6 +1,6 @@
 // One cloud-stock SKU that can be given back in an exchange; the old side of the exchange cart
 // holds these objects, with the chosen quantity in `addedStock`.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ExchangeGoodsVo extends entity('ExchangeGoodsVo', {
   depositoryId: f.int,
@@ -36,3 +36,5 @@ declare module '@/generated/json/base/json_field' {
     ExchangeGoodsVo: ExchangeGoodsVo;
   }
 }
+
+registerEntities([ExchangeGoodsVo]);

@@ -1,6 +1,6 @@
 // The server's suggestions of what to take for each given-back SKU: every alternative is a set
 // of SKUs with their suggested quantities.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ExchangeSuggestionDataVo extends entity('ExchangeSuggestionDataVo', {
   succ: f.bool,
@@ -45,3 +45,10 @@ declare module '@/generated/json/base/json_field' {
     ExchangeSuggestionListOutSkuDtos: ExchangeSuggestionListOutSkuDtos;
   }
 }
+
+registerEntities([
+  ExchangeSuggestionDataVo,
+  ExchangeSuggestionListVo,
+  ExchangeSuggestionInSkuPriceVos,
+  ExchangeSuggestionListOutSkuDtos,
+]);

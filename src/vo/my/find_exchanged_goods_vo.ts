@@ -1,6 +1,6 @@
 // The goods an agent can take in an exchange (search and filter answers). The envelope has no
 // `oper` and holds `code` as text.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class FindExchangedGoodsVo extends entity('FindExchangedGoodsVo', {
   data: f.list('FindExchangedGoodsData'),
@@ -47,3 +47,5 @@ declare module '@/generated/json/base/json_field' {
     FindExchangedGoodsData: FindExchangedGoodsData;
   }
 }
+
+registerEntities([FindExchangedGoodsVo, FindExchangedGoodsData]);

@@ -1,5 +1,5 @@
 // How many of the agent's own orders wait in each state (badges of the my-orders and retail blocks).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class MainOrderCountResultVo extends entity('MainOrderCountResultVo', {
   oper: f.str,
@@ -27,3 +27,5 @@ declare module '@/generated/json/base/json_field' {
     MainOrderCountVo: MainOrderCountVo;
   }
 }
+
+registerEntities([MainOrderCountResultVo, MainOrderCountVo]);

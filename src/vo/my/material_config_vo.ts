@@ -1,5 +1,5 @@
 // One system setting read by its configuration key.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class MaterialConfigVo extends entity('MaterialConfigVo', {
   oper: f.str,
@@ -22,3 +22,5 @@ declare module '@/generated/json/base/json_field' {
     MaterialConfig: MaterialConfig;
   }
 }
+
+registerEntities([MaterialConfigVo, MaterialConfig]);

@@ -1,5 +1,5 @@
 // The server's limit on usable pickup addresses of a top agent.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class MpuAddrConfigVo extends entity('MpuAddrConfigVo', {
   oper: f.str,
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     AddrConfigVo: AddrConfigVo;
   }
 }
+
+registerEntities([MpuAddrConfigVo, AddrConfigVo]);

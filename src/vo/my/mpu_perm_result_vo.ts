@@ -1,5 +1,5 @@
 // The agent's permission for pickup to several addresses.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class MpuPermResultVo extends entity('MpuPermResultVo', {
   oper: f.str,
@@ -21,3 +21,5 @@ declare module '@/generated/json/base/json_field' {
     MpuPermVo: MpuPermVo;
   }
 }
+
+registerEntities([MpuPermResultVo, MpuPermVo]);

@@ -1,7 +1,7 @@
 // One cloud adjustment with its goods lines, audit trail and approvers, as the detail request returns
 // it. The keys are the depository service's own (`success`, `detail`, `status`); the network client
 // has already turned such an answer into the common envelope, so only `data` is read.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class MyClearCloudInfoVo extends entity('MyClearCloudInfoVo', {
   data: f.obj('MyClearCloudInfoData'),
@@ -98,3 +98,11 @@ declare module '@/generated/json/base/json_field' {
     MyClearCloudInfoDataApprovalInfo: MyClearCloudInfoDataApprovalInfo;
   }
 }
+
+registerEntities([
+  MyClearCloudInfoVo,
+  MyClearCloudInfoData,
+  MyClearCloudInfoDataDepositoryOrder,
+  MyClearCloudInfoDataDepositoryExamineItemTrail,
+  MyClearCloudInfoDataApprovalInfo,
+]);

@@ -1,6 +1,6 @@
 // One page of cloud adjustment applications (transfers and wipes) as the list request returns it.
 // The depository services' envelope: no `oper`, and `code` is text.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class MyCloudAdaptVo extends entity('MyCloudAdaptVo', {
   data: f.list('MyCloudAdaptData'),
@@ -45,3 +45,5 @@ declare module '@/generated/json/base/json_field' {
     MyCloudAdaptData: MyCloudAdaptData;
   }
 }
+
+registerEntities([MyCloudAdaptVo, MyCloudAdaptData]);

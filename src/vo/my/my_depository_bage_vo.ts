@@ -1,5 +1,5 @@
 // Badge counts of pending cloud-stock adjustments.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class MyDepositoryBageVo extends entity('MyDepositoryBageVo', {
   oper: f.str,
@@ -22,3 +22,5 @@ declare module '@/generated/json/base/json_field' {
     MyDepositoryBageData: MyDepositoryBageData;
   }
 }
+
+registerEntities([MyDepositoryBageVo, MyDepositoryBageData]);

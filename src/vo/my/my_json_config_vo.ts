@@ -1,5 +1,5 @@
 // The static privacy-version file: dealers listed there are not offered the dealer functions.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class MyJsonConfigVo extends entity('MyJsonConfigVo', {
   oper: f.str,
@@ -18,3 +18,5 @@ declare module '@/generated/json/base/json_field' {
     ConfigVo: ConfigVo;
   }
 }
+
+registerEntities([MyJsonConfigVo, ConfigVo]);

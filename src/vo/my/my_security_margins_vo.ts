@@ -1,5 +1,5 @@
 // The agent's security deposits.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class MySecurityMarginsVo extends entity('MySecurityMarginsVo', {
   msg: f.str,
@@ -34,3 +34,5 @@ declare module '@/generated/json/base/json_field' {
     MySecurityMarginsData: MySecurityMarginsData;
   }
 }
+
+registerEntities([MySecurityMarginsVo, MySecurityMarginsData]);

@@ -1,5 +1,5 @@
 // Whether the agent may apply for cloud-stock dispatch (申请云仓代发).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class OnlineOrderVo extends entity('OnlineOrderVo', {
   data: f.obj('OnlineOrderVoData'),
@@ -19,3 +19,5 @@ declare module '@/generated/json/base/json_field' {
     OnlineOrderVoData: OnlineOrderVoData;
   }
 }
+
+registerEntities([OnlineOrderVo, OnlineOrderVoData]);

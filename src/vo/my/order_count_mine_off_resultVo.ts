@@ -1,5 +1,5 @@
 // The agent's own offline orders waiting for confirmation.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class OrderCountMineOffResultVo extends entity('OrderCountMineOffResultVo', {
   oper: f.str,
@@ -19,3 +19,5 @@ declare module '@/generated/json/base/json_field' {
     OffOrderCountVo: OffOrderCountVo;
   }
 }
+
+registerEntities([OrderCountMineOffResultVo, OffOrderCountVo]);

@@ -1,5 +1,5 @@
 // The overseas goods-taking configuration behind the my tab's overseas entry.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class OverseaConfigEntity extends entity('OverseaConfigEntity', {
   code: f.int,
@@ -32,3 +32,5 @@ declare module '@/generated/json/base/json_field' {
     OverseaConfigData: OverseaConfigData;
   }
 }
+
+registerEntities([OverseaConfigEntity, OverseaConfigData]);

@@ -1,5 +1,5 @@
 // Subordinate agents a pickup address can be bound to (first page only).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class QueryMpuAgentListVo extends entity('QueryMpuAgentListVo', {
   oper: f.str,
@@ -41,3 +41,5 @@ declare module '@/generated/json/base/json_field' {
     MpuAgentVo: MpuAgentVo;
   }
 }
+
+registerEntities([QueryMpuAgentListVo, MpuAgentListPageVo, MpuAgentVo]);

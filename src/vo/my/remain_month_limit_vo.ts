@@ -1,5 +1,5 @@
 // What is left this month for delivery on the agent's behalf from the cloud stock ("代发").
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class RemainMonthLimitVo extends entity('RemainMonthLimitVo', {
   data: f.obj('RemainMonthLimitData'),
@@ -30,3 +30,5 @@ declare module '@/generated/json/base/json_field' {
     TagAmounts: TagAmounts;
   }
 }
+
+registerEntities([RemainMonthLimitVo, RemainMonthLimitData, TagAmounts]);

@@ -1,5 +1,5 @@
 // Whether the agent may share goods to buy.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ShartBuyResult extends entity('ShartBuyResult', {
   code: f.int,
@@ -14,3 +14,5 @@ declare module '@/generated/json/base/json_field' {
     ShartBuyResult: ShartBuyResult;
   }
 }
+
+registerEntities([ShartBuyResult]);

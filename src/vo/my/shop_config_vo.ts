@@ -1,5 +1,5 @@
 // Whether the store-services entry of the my tab shows, with its name and icon.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ShopConfigVo extends entity('ShopConfigVo', {
   code: f.int,
@@ -21,3 +21,5 @@ declare module '@/generated/json/base/json_field' {
     ShopConfigData: ShopConfigData;
   }
 }
+
+registerEntities([ShopConfigVo, ShopConfigData]);

@@ -1,5 +1,5 @@
 // The store_entrance setting ("0" shows 活动报名).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class StoreActivityVo extends entity('StoreActivityVo', {
   data: f.obj('StoreActivityVoData'),
@@ -22,3 +22,5 @@ declare module '@/generated/json/base/json_field' {
     StoreActivityVoData: StoreActivityVoData;
   }
 }
+
+registerEntities([StoreActivityVo, StoreActivityVoData]);

@@ -1,5 +1,5 @@
 // How many orders of sub-agents wait for the agent in each state (badges of the received-orders block).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class SubOrderCountResultVo extends entity('SubOrderCountResultVo', {
   oper: f.str,
@@ -25,3 +25,5 @@ declare module '@/generated/json/base/json_field' {
     SubOrderCountVo: SubOrderCountVo;
   }
 }
+
+registerEntities([SubOrderCountResultVo, SubOrderCountVo]);

@@ -1,5 +1,5 @@
 // The pay channels the pay service allows for the app ("wxpay", "alipay", "balance").
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PayChannelVo extends entity('PayChannelVo', {
   oper: f.str,
@@ -22,3 +22,5 @@ declare module '@/generated/json/base/json_field' {
     PayChannelData: PayChannelData;
   }
 }
+
+registerEntities([PayChannelVo, PayChannelData]);

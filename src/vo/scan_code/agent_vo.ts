@@ -1,5 +1,5 @@
 // A page of team agents found by a search: the possible receivers of a scan.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AgentListVo extends entity('AgentListVo', {
   oper: f.str,
@@ -45,3 +45,5 @@ declare module '@/generated/json/base/json_field' {
     AgentVo: AgentVo;
   }
 }
+
+registerEntities([AgentListVo, AgentPageVo, AgentVo]);

@@ -1,5 +1,5 @@
 // The receiving agent's unfinished first order, if any; this one answers under "data".
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class RegisterOrderTip extends entity('RegisterOrderTip', {
   oper: f.str,
@@ -25,3 +25,5 @@ declare module '@/generated/json/base/json_field' {
     RegisterOrderTipData: RegisterOrderTipData;
   }
 }
+
+registerEntities([RegisterOrderTip, RegisterOrderTipData]);

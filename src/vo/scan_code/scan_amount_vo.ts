@@ -1,5 +1,5 @@
 // The receiving agent's purchase allowance for scanning.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ScanAmountResultVo extends entity('ScanAmountResultVo', {
   oper: f.str,
@@ -22,3 +22,5 @@ declare module '@/generated/json/base/json_field' {
     ScanAmountVo: ScanAmountVo;
   }
 }
+
+registerEntities([ScanAmountResultVo, ScanAmountVo]);

@@ -1,5 +1,5 @@
 // The number of the next deliver order ("发货单号").
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ScanOrderNoVo extends entity('ScanOrderNoVo', {
   oper: f.str,
@@ -14,3 +14,5 @@ declare module '@/generated/json/base/json_field' {
     ScanOrderNoVo: ScanOrderNoVo;
   }
 }
+
+registerEntities([ScanOrderNoVo]);

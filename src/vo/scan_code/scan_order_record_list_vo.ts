@@ -1,5 +1,5 @@
 // One page of scan records (deliver orders sent or received); answers under "result".
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ScanOrderRecordListVo extends entity('ScanOrderRecordListVo', {
   oper: f.str,
@@ -59,3 +59,5 @@ declare module '@/generated/json/base/json_field' {
     ScanOrderProduct: ScanOrderProduct;
   }
 }
+
+registerEntities([ScanOrderRecordListVo, ScanOrderPageVo, ScanOrderVo, ScanOrderProduct]);

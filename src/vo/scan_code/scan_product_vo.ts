@@ -1,5 +1,5 @@
 // The product behind one scanned code; also sent back as a line of a deliver order's "detailList".
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ScanProductResultVo extends entity('ScanProductResultVo', {
   oper: f.str,
@@ -43,3 +43,5 @@ declare module '@/generated/json/base/json_field' {
     ScanProductVo: ScanProductVo;
   }
 }
+
+registerEntities([ScanProductResultVo, ScanProductVo]);

@@ -1,5 +1,5 @@
 // The SKUs held in an agent's cloud stock, and the parts of a combined goods.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class CloudDepositoryVo extends entity('CloudDepositoryVo', {
   oper: f.str,
@@ -51,3 +51,5 @@ declare module '@/generated/json/base/json_field' {
     CloudCombineSkuVo: CloudCombineSkuVo;
   }
 }
+
+registerEntities([CloudDepositoryVo, CloudDepositoryData, CloudCombineSkuVo]);

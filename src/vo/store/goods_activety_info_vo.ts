@@ -1,5 +1,7 @@
 // The promotion settings of store SKUs: buy-and-get (a list per SKU) and combination (one per SKU).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/goods/activity_vo';
 
 // The sixteen keys both kinds of configuration begin with; only expressTemplateIds differs.
 const activityHead = {
@@ -78,3 +80,11 @@ declare module '@/generated/json/base/json_field' {
     GoodsActivetyInfoDataCombineCnfCombineSkuList: GoodsActivetyInfoDataCombineCnfCombineSkuList;
   }
 }
+
+registerEntities([
+  GoodsActivityInfoVo,
+  GoodsActivetyInfoData,
+  GoodsActivetyInfoDataBuySendCnf,
+  GoodsActivetyInfoDataCombineCnf,
+  GoodsActivetyInfoDataCombineCnfCombineSkuList,
+]);

@@ -1,6 +1,6 @@
 // The 规格 data of one goods item: its SKUs with their option paths, and its
 // options with their values. The seckill detail reuses the last two lists.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 // This answer names its envelope keys its own way: success and detail, not succ and msg.
 export class GoodsSkuInfoVo extends entity('GoodsSkuInfoVo', {
@@ -46,3 +46,11 @@ declare module '@/generated/json/base/json_field' {
     GoodsSkuInfoDataSpecValDtoSpecValList: GoodsSkuInfoDataSpecValDtoSpecValList;
   }
 }
+
+registerEntities([
+  GoodsSkuInfoVo,
+  GoodsSkuInfoData,
+  GoodsSkuInfoDataSpecAttr,
+  GoodsSkuInfoDataSpecValDto,
+  GoodsSkuInfoDataSpecValDtoSpecValList,
+]);

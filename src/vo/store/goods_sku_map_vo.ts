@@ -1,5 +1,5 @@
 // One store SKU with its prices, images, channel flags and per-channel order limits.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class GoodsSkuMapVo extends entity('GoodsSkuMapVo', {
   skuId: f.int,
@@ -51,3 +51,5 @@ declare module '@/generated/json/base/json_field' {
     GoodsSkuMapVo: GoodsSkuMapVo;
   }
 }
+
+registerEntities([GoodsSkuMapVo]);

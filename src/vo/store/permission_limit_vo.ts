@@ -1,5 +1,5 @@
 // One permission choice with its purchase and pickup limits.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PermissionLimitVo extends entity('PermissionLimitVo', {
   title: f.str,
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     PermissionLimitLimit: PermissionLimitLimit;
   }
 }
+
+registerEntities([PermissionLimitVo, PermissionLimitLimit]);

@@ -1,5 +1,5 @@
 // One sort or filter option of the stock lists: the value sent to the server and its label.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class DepositoryConditionVo extends entity('DepositoryConditionVo', {
   data: f.list('DepositoryConditionData'),
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     DepositoryConditionData: DepositoryConditionData;
   }
 }
+
+registerEntities([DepositoryConditionVo, DepositoryConditionData]);

@@ -1,5 +1,5 @@
 // What of a SKU the agent can take out of the cloud stock: two stock kinds that add up.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class DepositoryLimitVo extends entity('DepositoryLimitVo', {
   data: f.obj('DepositoryLimitData'),
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     DepositoryLimitData: DepositoryLimitData;
   }
 }
+
+registerEntities([DepositoryLimitVo, DepositoryLimitData]);

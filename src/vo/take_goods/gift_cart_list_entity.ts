@@ -1,5 +1,7 @@
 // The gift pickup list ("提货单"): the lines of the backend's "topGift" cart.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/take_goods/period_item_entity';
 
 export class GiftCartListEntity extends entity('GiftCartListEntity', {
   data: f.list('GiftCartListData'),
@@ -32,3 +34,5 @@ declare module '@/generated/json/base/json_field' {
     GiftCartListData: GiftCartListData;
   }
 }
+
+registerEntities([GiftCartListEntity, GiftCartListData]);

@@ -1,6 +1,6 @@
 // The answer to a quantity change of a gift pickup line. Only "succ", "remainStock" and
 // "errorTips" of its data are read; the rest is the backend's and kept as it came.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class GiftEditCartChildEntity extends entity('GiftEditCartChildEntity', {
   data: f.obj('GiftEditCartChildData'),
@@ -48,3 +48,5 @@ declare module '@/generated/json/base/json_field' {
     GiftEditCartChildDataCartItem: GiftEditCartChildDataCartItem;
   }
 }
+
+registerEntities([GiftEditCartChildEntity, GiftEditCartChildData, GiftEditCartChildDataCartItem]);

@@ -1,5 +1,5 @@
 // The counts of the top-agent recharge that the my tab shows.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class GiftNumVo extends entity('GiftNumVo', {
   data: f.obj('GiftNumData'),
@@ -20,3 +20,5 @@ declare module '@/generated/json/base/json_field' {
     GiftNumData: GiftNumData;
   }
 }
+
+registerEntities([GiftNumVo, GiftNumData]);

@@ -1,5 +1,5 @@
 // The answer of a gift return: the preview of what it gives back, or the order it created.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class GiftReturnCheckVo extends entity('GiftReturnCheckVo', {
   data: f.obj('GiftReturnCheckData'),
@@ -49,3 +49,11 @@ declare module '@/generated/json/base/json_field' {
     GiftReturnNoArrayList: GiftReturnNoArrayList;
   }
 }
+
+registerEntities([
+  GiftReturnCheckVo,
+  GiftReturnCheckData,
+  GiftReturnCheckList,
+  GiftReturnCheckAccumulationRules,
+  GiftReturnNoArrayList,
+]);

@@ -1,5 +1,5 @@
 // One finished return of gifts to the company, as the return detail page shows it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class GiftReturnDetailVo extends entity('GiftReturnDetailVo', {
   data: f.obj('GiftReturnDetailData'),
@@ -39,3 +39,5 @@ declare module '@/generated/json/base/json_field' {
     GiftReturnDetailListVo: GiftReturnDetailListVo;
   }
 }
+
+registerEntities([GiftReturnDetailVo, GiftReturnDetailData, GiftReturnDetailListVo]);

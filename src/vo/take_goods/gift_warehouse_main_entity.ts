@@ -1,7 +1,9 @@
 // The gift warehouse of a top agent, one page of goods lines at a time. The returnable-gifts list
 // answers with the same page, so a line also carries what may still be returned and, once chosen
 // for a return, how many pieces were chosen on the device.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/take_goods/period_item_entity';
 
 export class GiftWarehouseMainEntity extends entity('GiftWarehouseMainEntity', {
   data: f.obj('GiftWarehouseMainData'),
@@ -76,3 +78,5 @@ declare module '@/generated/json/base/json_field' {
     GiftWarehouseMainDataRecords: GiftWarehouseMainDataRecords;
   }
 }
+
+registerEntities([GiftWarehouseMainEntity, GiftWarehouseMainData, GiftWarehouseMainDataRecords]);

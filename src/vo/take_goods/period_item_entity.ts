@@ -1,5 +1,5 @@
 // One expiry batch of a stock line: how many pieces expire and when.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class PeriodItemEntity extends entity('PeriodItemEntity', {
   count: f.int,
@@ -14,3 +14,5 @@ declare module '@/generated/json/base/json_field' {
     PeriodItemEntity: PeriodItemEntity;
   }
 }
+
+registerEntities([PeriodItemEntity]);

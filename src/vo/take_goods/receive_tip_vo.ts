@@ -1,6 +1,6 @@
 // A claim tip of a recharge promotion: used amount against the activity quota, the benefit lines and
 // the quota calculation lines. Registry entities (lenient decoding); no screen reads them yet.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ReceiveTipVo extends entity('ReceiveTipVo', {
   succ: f.bool,
@@ -37,3 +37,5 @@ declare module '@/generated/json/base/json_field' {
     ReceiveCalculationData: ReceiveCalculationData;
   }
 }
+
+registerEntities([ReceiveTipVo, ReceiveTipData, ReceiveItemData, ReceiveCalculationData]);

@@ -4,6 +4,8 @@ import { PageVo } from '@/utils/http/page_vo';
 
 import { ANY_TYPE, JsonConvert, listOf, registerEntities, type RequestedType } from './json_convert_content';
 import { entity, f } from './json_field';
+import { EntityRegistry } from './json_registry_report';
+import { ENTITY_ORDER } from './json_registry_order';
 
 // Test-only fixtures: one with initial values, one without fields.
 class TestDefaults extends entity('TestDefaults', {
@@ -126,7 +128,7 @@ describe('list decoding', () => {
     ['a list of anything', listOf()],
     ['a list of the registry base', listOf(JsonConvert)],
   ])('takes the first registered type for %s', (_, type) => {
-    const first = JsonConvert.registeredEntities()[0];
+    const first = EntityRegistry.registeredEntities()[0];
     const out = JsonConvert.fromJsonAsT(type, [{}, {}]) as unknown[];
     expect(out).toHaveLength(2);
     expect(out[0]).toBeInstanceOf(first);
@@ -162,16 +164,16 @@ describe('registry order', () => {
     ['TransferApprovalEntity', 1261],
     ['TransferApprovalData', 1262],
   ])('%s stands at %d', (name, position) => {
-    expect(JsonConvert.positionOf(name)).toBe(position);
+    expect(EntityRegistry.positionOf(name)).toBe(position);
   });
 
   it('knows no position for a name outside the list', () => {
-    expect(JsonConvert.positionOf('TestDefaults')).toBeNull();
-    expect(JsonConvert.sourceFileOf('AgentInfoVo')).toBe('vo/account/account_user_info_entity');
+    expect(EntityRegistry.positionOf('TestDefaults')).toBeNull();
+    expect(EntityRegistry.sourceFileOf('AgentInfoVo')).toBe('vo/account/account_user_info_entity');
   });
 
-  it('lists registered entities in registry order, fixtures last', () => {
-    const names = JsonConvert.registeredEntities().map((c) => c.entityName);
+  it('lists registered entities in registry order, whatever order their files loaded in, fixtures last', () => {
+    const names = EntityRegistry.registeredEntities().map((c) => c.entityName);
     expect(names.indexOf('ApiResponse')).toBeLessThan(names.indexOf('PageVo'));
     expect(names.indexOf('PageVo')).toBeLessThan(names.indexOf('AgentInfoVo'));
     expect(names.slice(-2)).toEqual(['TestDefaults', 'TestNoFields']);
@@ -180,5 +182,57 @@ describe('registry order', () => {
   it('refuses a second class under a registered name', () => {
     class Again extends entity('PageVo', { current: f.int }) {}
     expect(() => registerEntities([Again])).toThrow(/declared twice/);
+  });
+});
+
+describe('registration with the code that loads', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  // A fresh registry per case: what is known is only what the case has loaded.
+  const fresh = () => ({
+    convert: require('./json_convert_content') as typeof import('./json_convert_content'),
+    report: require('./json_registry_report') as typeof import('./json_registry_report'),
+  });
+
+  it('finds a class by name once its file has loaded, with the types it nests from other files', () => {
+    jest.isolateModules(() => {
+      const { convert } = fresh();
+      const json = { data: { retailCartItemList: [{ combinationDTO: { combinedPrice: 9.5 } }] } };
+      expect(convert.JsonConvert.fromJsonAsT('CartGoodsListVo', json)).toBeNull();
+      const { CartGoodsListVo } =
+        require('@/vo/cart/cart_goods_list_vo') as typeof import('@/vo/cart/cart_goods_list_vo');
+      const list = convert.JsonConvert.fromJsonAsT('CartGoodsListVo', json)!;
+      expect(list).toBeInstanceOf(CartGoodsListVo);
+      const line = list.data!.retailCartItemList![0];
+      // Decoded before this test asked for its file: it came with the cart's.
+      const { CartCombineVo } = require('@/vo/cart/cart_combine_vo') as typeof import('@/vo/cart/cart_combine_vo');
+      expect(line.combinationDTO).toBeInstanceOf(CartCombineVo);
+      expect(line.combinationDTO!.combinedPrice).toBe(9.5);
+    });
+  });
+
+  it('keeps the registry order when files load in another order, and a list of anything takes its first entity', () => {
+    jest.isolateModules(() => {
+      const { convert, report } = fresh();
+      // Later in the order first.
+      require('@/vo/cart/cart_goods_list_vo');
+      require('@/utils/http/page_vo');
+      require('@/utils/http/api_response');
+      const names = report.EntityRegistry.registeredEntities().map((c) => c.entityName);
+      expect(names.slice(0, 5)).toEqual([
+        'BatchApiResultModel',
+        'BatchApiData',
+        'BatchResult',
+        'ApiResponse',
+        'PageVo',
+      ]);
+      const positions = names.map((n) => report.EntityRegistry.positionOf(n)!);
+      expect(positions).toEqual([...positions].sort((a, b) => a - b));
+      expect(names[0]).toBe(ENTITY_ORDER[0]);
+      const [any] = convert.JsonConvert.fromJsonAsT(convert.listOf(), [{ succ: true }]) as unknown as {
+        succ: boolean;
+      }[];
+      expect(any.constructor).toBe(report.EntityRegistry.registeredEntities()[0]);
+      expect(any.succ).toBe(true);
+    });
   });
 });

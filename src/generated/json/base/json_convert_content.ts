@@ -1,20 +1,23 @@
-// The entity registry: typed decoding of single entities and lists over the registered classes,
-// in the registry order. Registration happens once, when this module loads: every class that the
-// files of json_entity_files.ts export. Lookups go through maps built here, never linear walks.
-import * as entityFiles from './json_entity_files';
+// The entity registry: typed decoding of single entities and lists over the registered classes.
+// Each entity file registers its classes when it loads (json_field.ts), so what can be decoded by
+// name is what the running code has imported. Lookups go through maps, never linear walks. The
+// registry order and the reports over it are in json_registry_report.ts, which the app never loads.
+import { BatchApiResultModel } from '@/vo/common/batch_api_result_model';
+
 import {
   decodeElement,
   decodeSingle,
   entitiesByName,
   isEntityClass,
   META,
+  notRegistered,
+  registerEntities,
   type EntityClass,
   type EntityMeta,
   type EntityName,
   type EntityTypes,
   type JsonEntity,
 } from './json_field';
-import { ENTITY_FILES, ENTITY_ORDER } from './json_registry_order';
 
 /** A requested type that accepts any value (the unconstrained or root object type). */
 export const ANY_TYPE: unique symbol = Symbol('any type');
@@ -39,35 +42,18 @@ export function listOf(element: RequestedType = ANY_TYPE): ListType {
 
 // --- registration ---------------------------------------------------------------------------
 
-const positionOf = new Map<string, number>(ENTITY_ORDER.map((name, i) => [name, i]));
-const fileOf = new Map<string, string>(ENTITY_FILES.flatMap(([file, names]) => names.map((n) => [n, file] as const)));
-const byClass = new Map<EntityClass, EntityMeta>();
-/** Registered entities in registry order. */
-let ordered: EntityMeta[] = [];
+export { registerEntities };
 
 /**
- * Registers the entity classes among `values` (other exports are skipped). The app registers
- * through json_entity_files.ts only; tests use this for their own fixture classes.
+ * A list of anything decodes as the first entity of the registry order (json_registry_order.ts),
+ * which the registry therefore loads itself.
  */
-export function registerEntities(values: readonly unknown[]): void {
-  let extra = ENTITY_ORDER.length;
-  for (const value of values) {
-    if (!isEntityClass(value)) continue;
-    const meta = value[META];
-    if (meta.cls === value) continue;
-    if (meta.cls) throw new Error(`${meta.name}: two classes extend one entity base (${meta.cls.name}, ${value.name})`);
-    const taken = entitiesByName.get(meta.name);
-    if (taken) throw new Error(`entity name ${meta.name} is declared twice`);
-    meta.cls = value;
-    // A name outside the order list still works; the integrity test reports it.
-    meta.position = positionOf.get(meta.name) ?? extra++;
-    entitiesByName.set(meta.name, meta);
-    byClass.set(value, meta);
-  }
-  ordered = [...byClass.values()].sort((a, b) => a.position - b.position);
-}
+const firstInOrder = (): EntityMeta => BatchApiResultModel[META];
 
-registerEntities(Object.values(entityFiles));
+/** The meta of a registered entity class; null for anything else. */
+function registeredMeta(requested: unknown): EntityMeta | null {
+  return isEntityClass(requested) && requested[META].cls === requested ? requested[META] : null;
+}
 
 // --- decoding -------------------------------------------------------------------------------
 
@@ -81,23 +67,23 @@ function acceptsAnything(t: RequestedType): boolean {
 
 /** The entity whose list the requested type accepts, first in registry order, or null. */
 function listElementMeta(requested: RequestedType): EntityMeta | null {
-  if (acceptsAnything(requested)) return ordered[0] ?? null;
+  if (acceptsAnything(requested)) return firstInOrder();
   if (typeof requested !== 'object' || requested === null || !('listOf' in requested)) return null;
   const element = requested.listOf;
-  if (acceptsAnything(element) || element === JsonConvert) return ordered[0] ?? null;
+  if (acceptsAnything(element) || element === JsonConvert) return firstInOrder();
   if (typeof element === 'string') return entitiesByName.get(element) ?? null;
-  if (typeof element === 'function') return byClass.get(element as EntityClass) ?? null;
+  if (typeof element === 'function') return registeredMeta(element);
   return null;
 }
 
 function singleMeta(requested: RequestedType): EntityMeta | null {
   if (typeof requested === 'string') return entitiesByName.get(requested) ?? null;
   if (typeof requested === 'function') {
-    const meta = byClass.get(requested as EntityClass);
+    const meta = registeredMeta(requested);
     if (meta) return meta;
     if (isEntityClass(requested) && !requested[META].cls) {
       // Declared but never registered: a programming error, not an unknown type.
-      throw new Error(`entity ${requested[META].name} is not registered: add its file to json_entity_files.ts`);
+      throw notRegistered(requested[META].name);
     }
   }
   return null;
@@ -146,26 +132,5 @@ export class JsonConvert {
     const meta = listElementMeta(listOf(type));
     if (!meta) throw notFound();
     return decodeList(meta, list);
-  }
-
-  /** The registered entity classes, in registry order. */
-  static registeredEntities(): EntityClass[] {
-    return ordered.map((m) => m.cls!);
-  }
-
-  /** The registry position (from 1) of a name in the order list, or null. */
-  static positionOf(name: string): number | null {
-    const i = positionOf.get(name);
-    return i === undefined ? null : i + 1;
-  }
-
-  /** The entity source file that declares a name, by the order list ("vo/account/…"), or null. */
-  static sourceFileOf(name: string): string | null {
-    return fileOf.get(name) ?? null;
-  }
-
-  /** Names of the order list that no registered class declares yet. */
-  static undeclaredNames(): string[] {
-    return ENTITY_ORDER.filter((n) => !entitiesByName.has(n));
   }
 }

@@ -1,6 +1,7 @@
 // Entities are declared once, as a class built from a field schema; one generic mapper walks the
-// schema for fromJson / toJson. This file holds the field kinds, the conversions and the entity
-// base. The registry that knows which classes exist lives in json_convert_content.ts.
+// schema for fromJson / toJson. This file holds the field kinds, the conversions, the entity base
+// and the registration: every entity file registers its classes when it loads, so the start-up
+// carries only the entities its own code imports. Decoding lives in json_convert_content.ts.
 import { dateTimeText, parseDateTime, textForm, toDouble, toInt, toNum } from './json_conversions';
 
 /**
@@ -144,8 +145,6 @@ export interface EntityMeta {
   readonly fields: readonly FieldPlan[];
   /** The class that extends this entity's base; set by registration. */
   cls: EntityClass | null;
-  /** Place in the registry order, from 0; set by registration. */
-  position: number;
   /** The base that entity() made; the registered class extends it directly. */
   readonly base: EntityClass;
 }
@@ -195,8 +194,29 @@ export interface FieldPlan {
   nested: EntityMeta | null;
 }
 
-/** @internal The registry's name index; json_convert_content.ts fills it. */
+/** @internal The registry's name index, filled by registerEntities. */
 export const entitiesByName = new Map<string, EntityMeta>();
+/** @internal Registered entities, in the order their files loaded. */
+export const registeredMetas: EntityMeta[] = [];
+
+/**
+ * Registers the entity classes among `values` (other values are skipped). Every entity file ends
+ * with one call for the classes it declares, so a class is known by name, and as a nested type, from
+ * the moment its file has loaded; a file that nests a type of another file imports that file.
+ * Tests register their own fixture classes the same way.
+ */
+export function registerEntities(values: readonly unknown[]): void {
+  for (const value of values) {
+    if (!isEntityClass(value)) continue;
+    const meta = value[META];
+    if (meta.cls === value) continue;
+    if (meta.cls) throw new Error(`${meta.name}: two classes extend one entity base (${meta.cls.name}, ${value.name})`);
+    if (entitiesByName.has(meta.name)) throw new Error(`entity name ${meta.name} is declared twice`);
+    meta.cls = value;
+    entitiesByName.set(meta.name, meta);
+    registeredMetas.push(meta);
+  }
+}
 
 function plan(name: string, schema: Schema): FieldPlan[] {
   const out: (FieldPlan & { then: FieldPlan[] })[] = [];
@@ -231,7 +251,7 @@ function plan(name: string, schema: Schema): FieldPlan[] {
 
 function resolve(p: FieldPlan, owner: string): EntityMeta {
   const meta = entitiesByName.get(p.target!);
-  if (!meta) throw new Error(`${owner}.${p.prop}: entity "${p.target}" is not registered`);
+  if (!meta) throw new Error(`${owner}.${p.prop}: entity "${p.target}" is not registered (its file is not loaded)`);
   p.nested = meta;
   return meta;
 }
@@ -261,8 +281,9 @@ function newInstance(meta: EntityMeta): JsonEntity {
   return new cls();
 }
 
-function notRegistered(name: string): Error {
-  return new Error(`entity ${name} is not registered: add its file to src/generated/json/base/json_entity_files.ts`);
+/** @internal */
+export function notRegistered(name: string): Error {
+  return new Error(`entity ${name} is not registered: its file must end with registerEntities([...])`);
 }
 
 /** Converts one present, non-null value by the field's kind. */
@@ -406,7 +427,8 @@ export function decodeSingle(meta: EntityMeta, json: unknown): JsonEntity {
 
 /**
  * The base of one entity class: `class PageVo extends entity('PageVo', { current: f.int }) {}`.
- * The class must be registered (json_entity_files.ts) before it can be constructed.
+ * The class must be registered (`registerEntities([PageVo])` at the end of its file) before it can be
+ * constructed.
  */
 export function entity<const S extends Schema>(
   name: string,
@@ -415,7 +437,7 @@ export function entity<const S extends Schema>(
   if (!/^[A-Z][A-Za-z0-9]*$/.test(name))
     throw new Error(`entity name "${name}" must be an identifier starting with a capital`);
   const fields = plan(name, schema);
-  const meta = { name, fields, cls: null, position: -1 } as unknown as EntityMeta;
+  const meta = { name, fields, cls: null } as unknown as EntityMeta;
   const props = fields.map((p) => p.prop);
   const inits = fields.map((p) => p.initial);
 

@@ -1,14 +1,31 @@
-// Integrity of the registry and one generic sweep over every registered entity, so entities that
-// are added later are covered without a test of their own.
+// Integrity of the registry and one generic sweep over every entity of every entity file, so
+// entities that are added later are covered without a test of their own.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { readFileSync } from 'fs';
-import { join } from 'path';
+import { existsSync, readdirSync, readFileSync } from 'fs';
+import { join, relative } from 'path';
 
 import { JsonConvert } from './json_convert_content';
-import { isEntityClass, type EntityClass, type FieldSpec, type JsonMap } from './json_field';
+import { entitiesByName, isEntityClass, type EntityClass, type FieldSpec, type JsonMap } from './json_field';
+import { EntityRegistry } from './json_registry_report';
 import { ENTITY_FILES, ENTITY_ORDER } from './json_registry_order';
 
-const registered = JsonConvert.registeredEntities();
+const SRC = join(__dirname, '../../..');
+
+/** Source files (src/-relative, no extension) that declare an entity class, tests aside. */
+function declaringFiles(dir = SRC): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return e.name === 'testing' ? [] : declaringFiles(path);
+    if (!/\.tsx?$/.test(e.name) || /\.test\.tsx?$/.test(e.name)) return [];
+    if (!/^export class \w+ extends entity\(/m.test(readFileSync(path, 'utf8'))) return [];
+    return [relative(SRC, path).replace(/\.tsx?$/, '')];
+  });
+}
+
+// The entity files of the order list that exist; loading them registers every entity of the app.
+const files = ENTITY_FILES.map(([file]) => file).filter((file) => existsSync(join(SRC, `${file}.ts`)));
+const modules = new Map(files.map((file) => [file, require(`@/${file}`) as Record<string, unknown>]));
+const registered = EntityRegistry.registeredEntities();
 
 /** Initial values of a new instance, by JSON key; every other field of every entity starts null. */
 const INITIAL: Record<string, JsonMap> = {
@@ -119,30 +136,54 @@ describe('order list', () => {
 });
 
 describe('registered classes', () => {
-  // Every line of json_entity_files.ts, with the module it names.
-  const lines = readFileSync(join(__dirname, 'json_entity_files.ts'), 'utf8')
-    .split('\n')
-    .map((l) => /^export \* from '@\/(.+)';$/.exec(l.trim())?.[1])
-    .filter((m): m is string => !!m);
-
   it('are all in the order list, under their own class names', () => {
-    const strays = registered.map((c) => c.entityName).filter((n) => JsonConvert.positionOf(n) === null);
+    const strays = registered.map((c) => c.entityName).filter((n) => EntityRegistry.positionOf(n) === null);
     expect(strays).toEqual([]);
     expect(registered.filter((c) => c.name !== c.entityName).map((c) => `${c.name} ≠ ${c.entityName}`)).toEqual([]);
   });
 
   it('come from the source file that the order list names for them', () => {
     const misplaced: string[] = [];
-    for (const file of lines) {
-      const mod = require(`@/${file}`) as Record<string, unknown>;
+    for (const [file, mod] of modules) {
       for (const value of Object.values(mod)) {
         if (!isEntityClass(value)) continue;
-        const expected = JsonConvert.sourceFileOf(value.entityName);
+        const expected = EntityRegistry.sourceFileOf(value.entityName);
         if (expected !== file) misplaced.push(`${value.entityName}: in ${file}, listed for ${expected}`);
       }
     }
     expect(misplaced).toEqual([]);
-    expect(new Set(lines).size).toBe(lines.length);
+    // A file that declares entities but stands in no place of the order list would never be swept.
+    expect(declaringFiles().filter((file) => !modules.has(file))).toEqual([]);
+  });
+
+  it('register every class their file exports, as the file loads', () => {
+    const unregistered = [...modules].flatMap(([file, mod]) =>
+      Object.values(mod)
+        .filter((v): v is EntityClass => isEntityClass(v) && entitiesByName.get(v.entityName)?.cls !== v)
+        .map((cls) => `${file}: ${cls.entityName}`),
+    );
+    expect(unregistered).toEqual([]);
+  });
+
+  it('find every type they nest once their own file alone has loaded', () => {
+    // Each file in a fresh registry: what it nests by name must come with it, or decoding fails
+    // in a screen that imports only this file.
+    const dangling: string[] = [];
+    for (const file of files) {
+      jest.isolateModules(() => {
+        const mod = require(`@/${file}`) as Record<string, unknown>;
+        // The fresh registry's own json_field: its entity marker is not the one of this file.
+        const fresh = require('./json_field') as typeof import('./json_field');
+        for (const cls of Object.values(mod).filter(fresh.isEntityClass)) {
+          for (const [prop, spec] of fieldsOf(cls)) {
+            if (spec.target !== null && !fresh.entitiesByName.get(spec.target)?.cls) {
+              dangling.push(`${file}: ${cls.entityName}.${prop} → ${spec.target}`);
+            }
+          }
+        }
+      });
+    }
+    expect(dangling).toEqual([]);
   });
 
   it('name only registered entities as nested types', () => {
@@ -227,12 +268,14 @@ describe.each(registered.map((cls) => [cls.entityName, cls] as const))('sweep: %
 
 describe('not yet declared', () => {
   it('reports the names of the order list that no registered class declares', () => {
-    const missing = JsonConvert.undeclaredNames();
-    expect(missing.length + registered.filter((c) => JsonConvert.positionOf(c.entityName) !== null).length).toBe(1262);
+    const missing = EntityRegistry.undeclaredNames();
+    expect(missing.length + registered.filter((c) => EntityRegistry.positionOf(c.entityName) !== null).length).toBe(
+      1262,
+    );
     if (process.env.ENTITY_REPORT) {
       const byFile = new Map<string, string[]>();
       for (const n of missing) {
-        const file = JsonConvert.sourceFileOf(n)!;
+        const file = EntityRegistry.sourceFileOf(n)!;
         byFile.set(file, [...(byFile.get(file) ?? []), n]);
       }
       const lines = [...byFile].map(([file, names]) => `${file}: ${names.join(', ')}`);

@@ -1,5 +1,3 @@
-import '@/generated/json/base/json_entity_files';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';

@@ -1,5 +1,8 @@
 // The goods an agent browses when adding goods to the cloud deposit.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/goods/special_cart_list_vo';
+import '@/vo/goods/store_goods_list_vo';
 
 export class CloudGoodListVo extends entity('CloudGoodListVo', {
   oper: f.str,
@@ -31,3 +34,5 @@ declare module '@/generated/json/base/json_field' {
     CloudCartVo: CloudCartVo;
   }
 }
+
+registerEntities([CloudGoodListVo, CloudGoodListData, CloudCartVo]);

@@ -1,5 +1,5 @@
 // Stock flow records: period groups, each with one page of records and its totals by change type.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class DepositoryDetailVo extends entity('DepositoryDetailVo', {
   data: f.obj('DepositoryDetailData'),
@@ -96,3 +96,12 @@ declare module '@/generated/json/base/json_field' {
     DepositoryDetailFlowData: DepositoryDetailFlowData;
   }
 }
+
+registerEntities([
+  DepositoryDetailVo,
+  DepositoryDetailData,
+  DepositoryDetailDataVo,
+  DepositoryDetailRecordVos,
+  DepositoryDetailRecords,
+  DepositoryDetailFlowData,
+]);

@@ -1,5 +1,7 @@
 // The cloud stock list: one record per stock line (and per restricted level of a line).
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/take_goods/period_item_entity';
 
 export class DepositoryListVo extends entity('DepositoryListVo', {
   code: f.int,
@@ -70,3 +72,5 @@ declare module '@/generated/json/base/json_field' {
     DepositorySkuDTO: DepositorySkuDTO;
   }
 }
+
+registerEntities([DepositoryListVo, DepositoryListRecord, DepositorySkuDTO]);

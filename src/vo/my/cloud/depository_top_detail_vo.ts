@@ -1,5 +1,7 @@
 // The stock of one SKU, the summary above its flow records.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/take_goods/period_item_entity';
 
 export class DepositoryTopDetailVo extends entity('DepositoryTopDetailVo', {
   data: f.obj('DepositoryTopDetailData'),
@@ -48,3 +50,5 @@ declare module '@/generated/json/base/json_field' {
     DepositoryTopDetailData: DepositoryTopDetailData;
   }
 }
+
+registerEntities([DepositoryTopDetailVo, DepositoryTopDetailData]);

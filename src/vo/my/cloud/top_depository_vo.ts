@@ -1,5 +1,7 @@
 // The agent's own stock totals, shown above the cloud stock list.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/take_goods/period_item_entity';
 
 export class TopDepositoryVo extends entity('TopDepositoryVo', {
   oper: f.str,
@@ -29,3 +31,5 @@ declare module '@/generated/json/base/json_field' {
     TopDepositoryData: TopDepositoryData;
   }
 }
+
+registerEntities([TopDepositoryVo, TopDepositoryData]);

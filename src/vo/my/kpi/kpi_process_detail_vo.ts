@@ -1,6 +1,6 @@
 // The dealer's open KPI outcome, as the post-login routing reads it: its state, its kind and the
 // assessment it came from.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class KpiProcessDetailVo extends entity('KpiProcessDetailVo', {
   oper: f.str,
@@ -24,3 +24,5 @@ declare module '@/generated/json/base/json_field' {
     KpiProcessVo: KpiProcessVo;
   }
 }
+
+registerEntities([KpiProcessDetailVo, KpiProcessVo]);

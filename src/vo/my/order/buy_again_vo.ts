@@ -1,5 +1,5 @@
 // The answer of ordering an order's goods again: which cart the goods went into.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class BuyAgainVo extends entity('BuyAgainVo', {
   succ: f.bool,
@@ -21,3 +21,5 @@ declare module '@/generated/json/base/json_field' {
     BuyAgainData: BuyAgainData;
   }
 }
+
+registerEntities([BuyAgainVo, BuyAgainData]);

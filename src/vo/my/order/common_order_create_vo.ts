@@ -1,5 +1,5 @@
 // The answer of an online order creation: one checkout may create several orders.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class CommonOrderCreateVo extends entity('CommonOrderCreateVo', {
   data: f.obj('OrderCreateData'),
@@ -27,3 +27,5 @@ declare module '@/generated/json/base/json_field' {
     OrderCreateData: OrderCreateData;
   }
 }
+
+registerEntities([CommonOrderCreateVo, OrderCreateData]);

@@ -1,5 +1,5 @@
 // The outcome of confirming the receipt of several orders at once.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ConfirmMultiResultVo extends entity('ConfirmMultiResultVo', {
   oper: f.str,
@@ -22,3 +22,5 @@ declare module '@/generated/json/base/json_field' {
     ConfirmMultiData: ConfirmMultiData;
   }
 }
+
+registerEntities([ConfirmMultiResultVo, ConfirmMultiData]);

@@ -1,5 +1,5 @@
 // The facts of an order that a new feedback carries.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class FeedBackOrderInfoVo extends entity('FeedBackOrderInfoVo', {
   data: f.obj('FbOrderInfoData'),
@@ -27,3 +27,5 @@ declare module '@/generated/json/base/json_field' {
     FbOrderInfoData: FbOrderInfoData;
   }
 }
+
+registerEntities([FeedBackOrderInfoVo, FbOrderInfoData]);

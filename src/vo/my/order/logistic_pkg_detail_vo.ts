@@ -1,5 +1,5 @@
 // The courier's tracking of one parcel, or of a whole order that was not split.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LogisticPkgDetailVo extends entity('LogisticPkgDetailVo', {
   oper: f.str,
@@ -52,3 +52,5 @@ declare module '@/generated/json/base/json_field' {
     LogisticTrackVo: LogisticTrackVo;
   }
 }
+
+registerEntities([LogisticPkgDetailVo, LogisticPkgDetailData, LogisticTrackVo]);

@@ -1,5 +1,5 @@
 // The parcels of an order that the warehouse shipped in several packages.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class LogisticPkgListVo extends entity('LogisticPkgListVo', {
   oper: f.str,
@@ -35,3 +35,5 @@ declare module '@/generated/json/base/json_field' {
     LogisticPkgGoodsVo: LogisticPkgGoodsVo;
   }
 }
+
+registerEntities([LogisticPkgListVo, LogisticPkgData, LogisticPkgGoodsVo]);

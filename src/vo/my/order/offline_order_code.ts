@@ -1,5 +1,7 @@
 // An offline order's code data while its units are scanned; the scan-to-ship screen edits it in place and saves it back.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/my/order/scan_barcode_result';
 
 export class OfflineOrderCode extends entity('OfflineOrderCode', {
   oper: f.str,
@@ -40,3 +42,5 @@ declare module '@/generated/json/base/json_field' {
     OfflineOrderCodeItem: OfflineOrderCodeItem;
   }
 }
+
+registerEntities([OfflineOrderCode, OfflineOrderCodeData, OfflineOrderCodeItem]);

@@ -1,6 +1,6 @@
 // The answer of an offline-order creation: the new order, and whether the service adviser could
 // take it (`parentAgentStatus` 1) or is frozen.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class OfflineOrderCreateVo extends entity('OfflineOrderCreateVo', {
   code: f.int,
@@ -24,3 +24,5 @@ declare module '@/generated/json/base/json_field' {
     OfflineOrderCreateData: OfflineOrderCreateData;
   }
 }
+
+registerEntities([OfflineOrderCreateVo, OfflineOrderCreateData]);

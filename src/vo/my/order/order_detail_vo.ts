@@ -1,5 +1,7 @@
 // One order, as the order detail answers carry it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/my/order/order_vo';
 
 export class OrderDetailVo extends entity('OrderDetailVo', {
   msg: f.str,
@@ -14,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     OrderDetailVo: OrderDetailVo;
   }
 }
+
+registerEntities([OrderDetailVo]);

@@ -1,5 +1,7 @@
 // Answer to the agent's reply on a feedback: the new progress entry.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/my/order/order_fb_record_vo';
 
 export class OrderFbContinueResultVo extends entity('OrderFbContinueResultVo', {
   code: f.int,
@@ -14,3 +16,5 @@ declare module '@/generated/json/base/json_field' {
     OrderFbContinueResultVo: OrderFbContinueResultVo;
   }
 }
+
+registerEntities([OrderFbContinueResultVo]);

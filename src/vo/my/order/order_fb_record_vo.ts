@@ -1,5 +1,5 @@
 // Problem feedback on an online order: the records of one order, one record and its progress entries.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 /** The problem types, in the order the form offers them; the number sent is the position from 1. */
 export const ORDER_FB_QUESTION_TYPES: readonly string[] = [
@@ -81,3 +81,5 @@ declare module '@/generated/json/base/json_field' {
     OrderFbTrackVo: OrderFbTrackVo;
   }
 }
+
+registerEntities([OrderFeedBackRecordVo, OrderFbRecordPageVo, OrderFbRecordVo, OrderFbTrackVo]);

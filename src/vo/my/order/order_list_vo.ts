@@ -1,5 +1,7 @@
 // A page of orders of the order lists.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/my/order/order_vo';
 
 export class OrderListVo extends entity('OrderListVo', {
   data: f.obj('OrderListPageVo'),
@@ -24,3 +26,5 @@ declare module '@/generated/json/base/json_field' {
     OrderListPageVo: OrderListPageVo;
   }
 }
+
+registerEntities([OrderListVo, OrderListPageVo]);

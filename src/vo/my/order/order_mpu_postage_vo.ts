@@ -1,5 +1,5 @@
 // The postage change of an offline pickup order, as the postage notice shows it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class OrderMpuPostageVo extends entity('OrderMpuPostageVo', {
   oper: f.str,
@@ -22,3 +22,5 @@ declare module '@/generated/json/base/json_field' {
     MpuPostageVo: MpuPostageVo;
   }
 }
+
+registerEntities([OrderMpuPostageVo, MpuPostageVo]);

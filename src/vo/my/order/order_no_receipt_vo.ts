@@ -1,5 +1,5 @@
 // The dealers whose orders still wait for my confirmation of receipt, one page of them.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class OrderNoReceiptVo extends entity('OrderNoReceiptVo', {
   oper: f.str,
@@ -38,3 +38,5 @@ declare module '@/generated/json/base/json_field' {
     NoReceiptSimpleOrderVo: NoReceiptSimpleOrderVo;
   }
 }
+
+registerEntities([OrderNoReceiptVo, NoReceiptPageVo, NoReceiptSimpleOrderVo]);

@@ -1,5 +1,9 @@
 // One order as the whole order area sees it.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import '@/vo/cart/confirm_result_vo';
+import '@/vo/cart/presale_vo';
+import '@/vo/goods/buy_send_vo';
 
 export class OrderVo extends entity('OrderVo', {
   exFlag: f.int,
@@ -265,3 +269,15 @@ declare module '@/generated/json/base/json_field' {
     OrderToAgentVo: OrderToAgentVo;
   }
 }
+
+registerEntities([
+  OrderVo,
+  OrderSourceVo,
+  OrderAddressVo,
+  OrderReferMoney,
+  OrderGoodsVo,
+  AmountMapVo,
+  OrderTrackVo,
+  RelateOrderVo,
+  OrderToAgentVo,
+]);

@@ -1,5 +1,5 @@
 // Received offline orders waiting for the agent's confirmation.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ReceiveOfflineOrderCountVo extends entity('ReceiveOfflineOrderCountVo', {
   msg: f.str,
@@ -19,3 +19,5 @@ declare module '@/generated/json/base/json_field' {
     CountVo: CountVo;
   }
 }
+
+registerEntities([ReceiveOfflineOrderCountVo, CountVo]);

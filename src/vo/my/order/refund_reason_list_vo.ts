@@ -1,5 +1,5 @@
 // The reasons offered when an agent applies for the refund of an order.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class RefundReasonListVo extends entity('RefundReasonListVo', {
   oper: f.str,
@@ -23,3 +23,5 @@ declare module '@/generated/json/base/json_field' {
     RefundReasonVo: RefundReasonVo;
   }
 }
+
+registerEntities([RefundReasonListVo, RefundReasonVo]);

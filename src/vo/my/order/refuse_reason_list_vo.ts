@@ -1,5 +1,5 @@
 // The reasons offered when an order is rejected.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class RefuseReasonListVo extends entity('RefuseReasonListVo', {
   msg: f.str,
@@ -23,3 +23,5 @@ declare module '@/generated/json/base/json_field' {
     ReasonVo: ReasonVo;
   }
 }
+
+registerEntities([RefuseReasonListVo, ReasonVo]);

@@ -1,6 +1,6 @@
 // The product record behind one code of an offline order; the app reads productCode and barcode and
 // carries the rest back on save exactly as it came.
-import { entity, f } from '@/generated/json/base/json_field';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class ScanBarcodeResult extends entity('ScanBarcodeResult', {
   msg: f.str,
@@ -43,3 +43,5 @@ declare module '@/generated/json/base/json_field' {
     ScanBarcode: ScanBarcode;
   }
 }
+
+registerEntities([ScanBarcodeResult, ScanBarcode]);

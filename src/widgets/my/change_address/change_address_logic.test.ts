@@ -1,5 +1,3 @@
-import '@/generated/json/base/json_entity_files';
-
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AddressVo } from '@/vo/my/address_list_vo';
 import { OrderAddressVo } from '@/vo/my/order/order_vo';

@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/base/json_entity_files';
 import { OrderGoodsVo } from '@/vo/my/order/order_vo';
 import { CartRowVisibility } from '@/widgets/cart/cart_goods_item_visibility';
 

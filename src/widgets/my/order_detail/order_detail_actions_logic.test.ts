@@ -1,5 +1,4 @@
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/base/json_entity_files';
 import { OrderVo } from '@/vo/my/order/order_vo';
 
 import {

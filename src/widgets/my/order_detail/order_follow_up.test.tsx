@@ -3,7 +3,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import '@/generated/json/base/json_entity_files';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { NativeHelper } from '@/utils/native_helper';
