@@ -21,5 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.velmonte.dealer', permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'] },
   web: { bundler: 'metro', output: 'single', name: '岚萃雅经销商服务中心', lang: 'zh-CN' },
   plugins: ['expo-secure-store', './plugins/with_react_native_pdf.js'],
+  // Web chunks grouped by the screens that need them, so the first screen fetches only its own share.
+  experiments: { chunking: { mode: 'granular' } },
   extra: { settings: loadSettings() },
 });

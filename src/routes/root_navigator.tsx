@@ -26,7 +26,7 @@ import {
 import { ErrorBoundary } from './error_boundary';
 import { linking } from './linking';
 import { routeComponent } from './route_screens';
-import { routeTable, type RouteEntry } from './routes';
+import { routeOptions } from './route_options';
 
 export const APP_TITLE = '岚萃雅经销商服务中心';
 
@@ -111,12 +111,7 @@ export function RootNavigator({ onReady }: { onReady?: () => void }) {
         }}
       >
         {ROUTE_NAMES.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            getComponent={() => routeComponent(name)}
-            options={(routeTable[name] as RouteEntry).options}
-          />
+          <Stack.Screen key={name} name={name} getComponent={() => routeComponent(name)} options={routeOptions[name]} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

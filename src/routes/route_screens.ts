@@ -4,9 +4,18 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '@/navigation';
 
 import { lazyScreen, type LazyScreen } from './lazy_screen';
-import { routeTable, type RouteEntry } from './routes';
+import type { RouteEntry } from './routes';
 
 const loadNotBuilt = () => import('./not_built_yet_page').then((m) => m.NotBuiltYetPage);
+// The launch page loads without the route table, which comes after it.
+const loadLaunchPage = () => import('./splash/splash').then((m) => m.Splash);
+const loadTable = () => import('./routes').then((m) => m.routeTable);
+
+async function loadScreen(name: RouteName): Promise<ComponentType<any>> {
+  if (name === '/') return loadLaunchPage();
+  const table = await loadTable();
+  return ((table[name] as RouteEntry).load ?? loadNotBuilt)();
+}
 
 const screens = new Map<RouteName, LazyScreen>();
 
@@ -24,7 +33,7 @@ export function setScreenGate(next: ScreenGate | null): void {
 function screenOf(name: RouteName): LazyScreen {
   let screen = screens.get(name);
   if (!screen) {
-    const load = (routeTable[name] as RouteEntry).load ?? loadNotBuilt;
+    const load = () => loadScreen(name);
     screen = lazyScreen(name, () => (gate ? gate(name).then(load) : load()));
     screens.set(name, screen);
   }

@@ -1,19 +1,15 @@
 // The route table: which screen each route mounts, loaded on first navigation (on the web build
-// each screen is its own chunk). Only the root navigator (and the page harness of tests) read it;
+// each screen is its own chunk). Only the route screens (and the page harness of tests) read it;
 // everything else navigates by name through @/navigation. A route without a screen opens the
-// shared "not built yet" page naming it.
+// shared "not built yet" page naming it. On the web the table itself loads after the first
+// screen: each of its loaders names the chunks of its screen.
 import type { ComponentType } from 'react';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { RouteName } from '@/navigation';
-
-import { TransparentRoute } from './common/transparent_route';
 
 export interface RouteEntry {
   /** Loads the screen; absent while it is not built yet. */
   load?: () => Promise<ComponentType<any>>;
-  /** Presentation of the screen when it differs from a standard page (a see-through sheet). */
-  options?: NativeStackNavigationOptions;
 }
 
 export const routeTable = {
@@ -155,8 +151,8 @@ export const routeTable = {
   SeriesChatroomRoute: {
     load: () => import('./message/series_chatroom_route').then((m) => m.SeriesChatroomRoute),
   },
-  // A see-through sheet over the page that opened it.
-  PayPage: { load: () => import('./common/pay_page').then((m) => m.PayPage), options: TransparentRoute },
+  // A see-through sheet (its presentation is in route_options.ts).
+  PayPage: { load: () => import('./common/pay_page').then((m) => m.PayPage) },
   OverseaDetailRoute: {},
   UpgradeApplyDetailRoute: {},
   MyUpgradeRecordRoute: {},

@@ -10,7 +10,7 @@ import { View } from 'react-native';
 import { Global } from '@/global/global';
 import { handleNavigationStateChange, type RouteName } from '@/navigation';
 import { routeComponent } from '@/routes/route_screens';
-import { routeTable, type RouteEntry } from '@/routes/routes';
+import { routeOptions } from '@/routes/route_options';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 
 const Stack = createNativeStackNavigator();
@@ -32,7 +32,7 @@ export async function mountPages(routes: readonly RouteName[]) {
               key={name}
               name={name}
               getComponent={() => routeComponent(name)}
-              options={(routeTable[name] as RouteEntry).options}
+              options={routeOptions[name]}
             />
           ))}
         </Stack.Navigator>

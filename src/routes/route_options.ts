@@ -1,0 +1,12 @@
+// Presentation of the routes whose screen is not a standard page, read by the navigator when it is
+// built: kept apart from the route table, whose loaders stay out of the start bundle.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import type { RouteName } from '@/navigation';
+
+import { TransparentRoute } from './common/transparent_route';
+
+export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
+  // A see-through sheet over the page that opened it.
+  PayPage: TransparentRoute,
+};
