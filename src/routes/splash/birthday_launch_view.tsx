@@ -11,7 +11,7 @@ import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import type { BirthdayLaunchData } from '@/vo/birthday/birthday_launch_entity';
 
 import { SkipButton } from './splash_ad_view';
-import { AvatarRing, DearSalutation } from './splash_pictures';
+import { AvatarRing, DearSalutation } from './splash_pictures_lazy';
 
 const ENTITIES: Record<string, string> = { nbsp: ' ', amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", '#39': "'" };
 

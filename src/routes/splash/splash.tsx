@@ -2,7 +2,7 @@
 // consent dialog on first start, and the way on to the log-in page or the main tabs.
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/global/const';
@@ -17,8 +17,6 @@ import { UserUtils } from '@/utils/user_utils';
 
 import { shellServices } from '@/utils/shell_services';
 import { AgreementDialogLayer, SPLASH_AGREEMENTS } from '@/widgets/pop/agreement_dialog';
-import { BirthdayLaunchView } from './birthday_launch_view';
-import { SplashAdView } from './splash_ad_view';
 import { blessingUrl, SplashFlow, type SplashDeps } from './splash_flow';
 import { cacheSplashPicture } from './splash_image_cache';
 
@@ -44,6 +42,12 @@ export function appSplashDeps(): SplashDeps {
     readDeviceIdentity: () => void Global.readDeviceIdentity(),
   };
 }
+
+// The ad and the greeting load when one is to be shown: a first start shows neither before its consent.
+const SplashAdView = lazy(() => import('./splash_ad_view').then((m) => ({ default: m.SplashAdView })));
+const BirthdayLaunchView = lazy(() =>
+  import('./birthday_launch_view').then((m) => ({ default: m.BirthdayLaunchView })),
+);
 
 /** The brand's picture, shown while there is no ad. */
 function SplashDefaultView() {
@@ -101,7 +105,7 @@ export function Splash({ deps }: { deps?: SplashDeps } = {}) {
   return (
     <LinearGradient colors={AppGradients.splash} style={styles.root} testID="splash">
       <StatusBar style="dark" />
-      {content}
+      <Suspense fallback={<SplashDefaultView />}>{content}</Suspense>
       {view.consent ? (
         <AgreementDialogLayer
           title="服务协议和隐私政策"

@@ -14,7 +14,7 @@ import { IButton } from '@/widgets/common/i_button';
 import type { SplashVo } from '@/vo/common/splash_config_vo';
 
 import { hasJump, targetAt } from './splash_flow';
-import { LoadingDots, PicturePlaceholderIcon, TapPointerIcon } from './splash_pictures';
+import { LoadingDots, PicturePlaceholderIcon, TapPointerIcon } from './splash_pictures_lazy';
 
 export const TURN_EVERY_MS = 1250;
 export const TURN_MS = 400;
