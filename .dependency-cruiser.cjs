@@ -39,7 +39,7 @@ const EXCEPTIONS = [
   {
     layer: 'utils',
     from: '^src/utils/(enum_util|permission_util|short_hand/links)\\.tsx$',
-    to: '^src/widgets/my/confirm_dialog\\.tsx$',
+    to: '^src/widgets/common/confirm_dialog\\.tsx$',
     why: 'the common confirm dialog: utilities ask through it (the cart alert of EnumUtil.isShowAlert, permission prompts, the update notice of checkVersion)',
   },
   {
@@ -51,7 +51,7 @@ const EXCEPTIONS = [
   {
     layer: 'utils',
     from: '^src/utils/goods_utils\\.ts$',
-    to: '^src/widgets/(my/confirm_dialog|pop/discounts_widget)\\.tsx$',
+    to: '^src/widgets/(common/confirm_dialog|pop/discounts_widget)\\.tsx$',
     why: 'GoodsUtils.checkActivity asks through the confirm dialog and opens the 优惠详情 sheet; widgets (the spec panel, the add-to-cart sheet) call GoodsUtils, so it stays below them',
   },
 ];

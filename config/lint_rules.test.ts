@@ -108,8 +108,8 @@ describe('the layer rule', () => {
   it('keeps its named exceptions narrow: the common dialog, not any widget', () => {
     const found = cruise({
       'src/utils/enum_util.tsx':
-        "import { ConfirmDialog } from '@/widgets/my/confirm_dialog';\nimport { Card } from '@/widgets/common/card';\nexport const x = [ConfirmDialog, Card];\n",
-      'src/widgets/my/confirm_dialog.tsx': 'export const ConfirmDialog = 1;\n',
+        "import { ConfirmDialog } from '@/widgets/common/confirm_dialog';\nimport { Card } from '@/widgets/common/card';\nexport const x = [ConfirmDialog, Card];\n",
+      'src/widgets/common/confirm_dialog.tsx': 'export const ConfirmDialog = 1;\n',
       'src/widgets/common/card.tsx': 'export const Card = 1;\n',
     });
     expect(names(found)).toEqual(['utils-not-to-widgets: src/utils/enum_util.tsx → src/widgets/common/card.tsx']);

@@ -10,7 +10,7 @@ import { shortSetDp, shortSetSp } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { AgentLevelData, AgentLevelEntity } from '@/vo/account/agent_level_entity';
 import { addCartSourceWire, AddCartSource, CartType, FromType, GoodsSource, RankRule } from '@/vo/common/trade_enums';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 
 export { AddCartSource, CartType, FromType, GoodsSource, PreOrderType, RankRule } from '@/vo/common/trade_enums';
 

@@ -13,7 +13,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import type { CartType } from '@/vo/common/trade_enums';
 import type { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
 import { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { showDiscountsWidget, type CheckActivityModel, type DiscountItem } from '@/widgets/pop/discounts_widget';
 
 // ---- Purchase limits ----------------------------------------------------------------------------

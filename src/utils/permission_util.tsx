@@ -8,7 +8,7 @@ import { Linking, Platform } from 'react-native';
 
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import type { PickedFile } from '@/utils/file_utils';
 
 // The expo modules load when a permission or a picker is first used, not with the first screen.

@@ -5,7 +5,7 @@ import { Global } from '@/global/global';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 
-import { showMinBuyDialog } from '@/widgets/my/confirm_dialog';
+import { showMinBuyDialog } from '@/widgets/common/confirm_dialog';
 
 import { PayFromSource, PayType, showPayDialog, takePayDialogArgs } from './pay_dialog';
 

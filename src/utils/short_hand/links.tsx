@@ -6,7 +6,7 @@ import { AppConfig, Const } from '@/global/const';
 import { envSettings } from '@/global/settings';
 import { shortEmpty } from '@/utils/empty_utils';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 
 import { showIDialog } from './dialog';
 import { shortShowToast } from './toast';
