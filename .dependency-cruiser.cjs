@@ -38,12 +38,6 @@ const NOT_SHIPPED = ['\\.test\\.tsx?$', '/testing/'];
 const EXCEPTIONS = [
   {
     layer: 'utils',
-    from: '^src/utils/(enum_util|permission_util|short_hand/links)\\.tsx$',
-    to: '^src/widgets/my/confirm_dialog\\.tsx$',
-    why: 'the common confirm dialog: utilities ask through it (the cart alert of EnumUtil.isShowAlert, permission prompts, the update notice of checkVersion)',
-  },
-  {
-    layer: 'utils',
     from: '^src/utils/bottom_sheet_util\\.tsx$',
     to: '^src/widgets/(pop|common)/',
     why: 'BottomSheetUtil, a utility by the app layout, opens the sheets and pickers that widgets draw',
@@ -51,8 +45,8 @@ const EXCEPTIONS = [
   {
     layer: 'utils',
     from: '^src/utils/goods_utils\\.ts$',
-    to: '^src/widgets/(my/confirm_dialog|pop/discounts_widget)\\.tsx$',
-    why: 'GoodsUtils.checkActivity asks through the confirm dialog and opens the 优惠详情 sheet; widgets (the spec panel, the add-to-cart sheet) call GoodsUtils, so it stays below them',
+    to: '^src/widgets/pop/discounts_widget\\.tsx$',
+    why: 'GoodsUtils.checkActivity opens the 优惠详情 sheet; widgets (the spec panel, the add-to-cart sheet) call GoodsUtils, so it stays below them',
   },
 ];
 

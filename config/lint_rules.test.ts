@@ -105,14 +105,26 @@ describe('the layer rule', () => {
     expect(names(found)).toEqual(['no-circular: src/utils/a.ts → src/utils/b.ts']);
   });
 
-  it('keeps its named exceptions narrow: the common dialog, not any widget', () => {
+  it('keeps its named exceptions narrow: the 优惠详情 sheet, not any widget, and no more the confirm dialog', () => {
     const found = cruise({
+      'src/utils/goods_utils.ts': [
+        "import { showDiscountsWidget } from '@/widgets/pop/discounts_widget';",
+        "import { DiscountRow } from '@/widgets/pop/discounts_widget_row';",
+        "import { showConfirmDialog } from '@/widgets/common/confirm_dialog';",
+        'export const x = [showDiscountsWidget, DiscountRow, showConfirmDialog];',
+        '',
+      ].join('\n'),
       'src/utils/enum_util.tsx':
-        "import { ConfirmDialog } from '@/widgets/my/confirm_dialog';\nimport { Card } from '@/widgets/common/card';\nexport const x = [ConfirmDialog, Card];\n",
-      'src/widgets/my/confirm_dialog.tsx': 'export const ConfirmDialog = 1;\n',
-      'src/widgets/common/card.tsx': 'export const Card = 1;\n',
+        "import { ConfirmDialog } from '@/widgets/common/confirm_dialog';\nexport const y = ConfirmDialog;\n",
+      'src/widgets/pop/discounts_widget.tsx': 'export const showDiscountsWidget = 1;\n',
+      'src/widgets/pop/discounts_widget_row.tsx': 'export const DiscountRow = 1;\n',
+      'src/widgets/common/confirm_dialog.tsx': 'export const ConfirmDialog = 1;\nexport const showConfirmDialog = 1;\n',
     });
-    expect(names(found)).toEqual(['utils-not-to-widgets: src/utils/enum_util.tsx → src/widgets/common/card.tsx']);
+    expect(names(found)).toEqual([
+      'utils-not-to-widgets: src/utils/enum_util.tsx → src/widgets/common/confirm_dialog.tsx',
+      'utils-not-to-widgets: src/utils/goods_utils.ts → src/widgets/common/confirm_dialog.tsx',
+      'utils-not-to-widgets: src/utils/goods_utils.ts → src/widgets/pop/discounts_widget_row.tsx',
+    ]);
   });
 });
 

@@ -115,3 +115,10 @@ jest.mock('react-native-pdf', () => {
 require('../src/widgets/libs/gesture_kit/load_gesture_kit').provideGestureKit(() =>
   require('../src/widgets/libs/gesture_kit/gesture_kit'),
 );
+
+// The app root installs the confirm dialog behind the utilities with import(); suites get it at once, so a
+// utility's dialog is on screen as soon as the call returns. Loaded on the first dialog, past the suite's mocks.
+require('../src/utils/overlay/confirm_port').setConfirmDialogs({
+  show: (...args: unknown[]) => require('../src/widgets/common/confirm_dialog').showConfirmDialog(...args),
+  ask: (...args: unknown[]) => require('../src/widgets/common/confirm_dialog').askConfirmChoice(...args),
+});

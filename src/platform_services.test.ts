@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { resetShellServices, shellServices } from '@/utils/shell_services';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { OSSUploadUtil } from '@/utils/oss_upload_util';
@@ -10,7 +12,9 @@ import { setWeChatSharer, shortShareTo } from '@/utils/short_hand/links';
 
 import { setImSdk, type ImSdk } from '@/platform/im';
 import { eventBus } from '@/global/event_bus';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { confirmDialogs, setConfirmDialogs } from '@/utils/overlay/confirm_port';
+import { closeDialog, getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { liveroomSender, oneViewerMessage, setLiveroomSender } from '@/widgets/live/message/liveroom_send_alert';
 
 import { installPlatformServices } from './platform_services';
@@ -66,6 +70,39 @@ it('sends the share short-hands to the WeChat SDK', async () => {
       compressThumbnail: true,
     },
   ]);
+});
+
+describe("the utilities' confirm dialogs", () => {
+  // The suites' own openers (jest/setup.ts), put back for the tests after this one.
+  const preset = confirmDialogs();
+  afterEach(() => {
+    setConfirmDialogs(preset);
+    resetOverlays();
+  });
+
+  /** The one dialog the overlay shows, once the dialog's code has loaded. */
+  async function shownDialog() {
+    await waitFor(() => expect(getOverlaySnapshot().dialogs).toHaveLength(1));
+    return getOverlaySnapshot().dialogs[0];
+  }
+
+  it('are the common confirm dialog, with its rule for the back key and a tap outside', async () => {
+    setConfirmDialogs(null);
+    installPlatformServices();
+    const shown = confirmDialogs().show({ testID: 'probe', title: '提示', rightTitle: '好', isCanBackPress: false });
+    const dialog = await shownDialog();
+    expect(dialog.content).toMatchObject({ type: ConfirmDialog, props: { testID: 'probe', title: '提示' } });
+    expect(dialog.barrierDismissible).toBe(false);
+    closeDialog(dialog.id);
+    await expect(shown).resolves.toBeUndefined();
+
+    const asked = confirmDialogs().ask({ title: '提示', leftTitle: '不允许', rightTitle: '好' });
+    const question = await shownDialog();
+    expect(question.barrierDismissible).toBe(true);
+    // Closed by a tap outside: no button chose.
+    closeDialog(question.id);
+    await expect(asked).resolves.toBeNull();
+  });
 });
 
 describe("the room composer's send", () => {

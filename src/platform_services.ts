@@ -1,8 +1,9 @@
 // Puts the platform layer in place of the defaults that the main tabs and the upload widgets
 // start with: push delivery, the pending main-tab switch, the classroom hand-off flag and the
-// native resumable upload, and the WeChat SDK behind the share short-hands. The app's own handling
-// of native calls starts here too.
+// native resumable upload, the WeChat SDK behind the share short-hands, and the confirm dialog
+// behind the utilities' questions. The app's own handling of native calls starts here too.
 import { setShellServices } from '@/utils/shell_services';
+import { setConfirmDialogs } from '@/utils/overlay/confirm_port';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { LivePushUtils } from '@/utils/live_push_utils';
 import { JumpToUtil } from '@/utils/jump_to_util';
@@ -30,6 +31,12 @@ export function weChatSharer(): WeChatSharer {
 
 export function installPlatformServices(): void {
   setWeChatSharer(weChatSharer());
+  // The utilities' confirm dialogs: the dialog's code loads with the first one shown, not with the first screen.
+  setConfirmDialogs({
+    show: (props, options) =>
+      import('@/widgets/common/confirm_dialog').then((m) => m.showConfirmDialog(props, options)),
+    ask: (props, options) => import('@/widgets/common/confirm_dialog').then((m) => m.askConfirmChoice(props, options)),
+  });
   NativeHelper.init();
   setStandInPaymentPrompt(askStandInPayment);
   setStandInScanPrompt(askStandInScan);

@@ -15,7 +15,7 @@ import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { UserUtils } from '@/utils/user_utils';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 
 export const MISMATCH_TITLE = '温馨提示';
 export const MISMATCH_MESSAGE =

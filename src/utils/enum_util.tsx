@@ -5,12 +5,11 @@ import { Keys } from '@/global/keys';
 import { AppColors, AppGradients } from '@/global/theme';
 import { shortEmpty } from '@/utils/empty_utils';
 import { Prefs } from '@/global/prefs';
-import { showIDialog } from '@/utils/short_hand/dialog';
+import { confirmDialogs } from '@/utils/overlay/confirm_port';
 import { shortSetDp, shortSetSp } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { AgentLevelData, AgentLevelEntity } from '@/vo/account/agent_level_entity';
 import { addCartSourceWire, AddCartSource, CartType, FromType, GoodsSource, RankRule } from '@/vo/common/trade_enums';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 export { AddCartSource, CartType, FromType, GoodsSource, PreOrderType, RankRule } from '@/vo/common/trade_enums';
 
@@ -178,21 +177,19 @@ export class EnumUtil {
     if (code === null || code === undefined || !CART_ALERT_CODES.includes(code)) return false;
     if (shortEmpty(msg)) return false;
     const dp = shortSetDp;
-    void showIDialog(
-      <ConfirmDialog
-        testID="cart_alert"
-        title="温馨提示"
-        message={msg}
-        textAlign="left"
-        messageStyle={shortFontRegular({ fontSize: shortSetSp(16), color: AppColors.textHint })}
-        textPadding={{ paddingHorizontal: dp(12) }}
-        dialogPadding={{ paddingHorizontal: dp(12), paddingTop: dp(24), paddingBottom: dp(20) }}
-        leftTitle="取消"
-        rightTitle={isRefresh ? '刷新购物车' : '返回购物车'}
-        buttonGradient={{ colors: AppGradients.primaryButton }}
-        rightAction={onConfirm ? () => onConfirm() : undefined}
-      />,
-    );
+    void confirmDialogs().show({
+      testID: 'cart_alert',
+      title: '温馨提示',
+      message: msg,
+      textAlign: 'left',
+      messageStyle: shortFontRegular({ fontSize: shortSetSp(16), color: AppColors.textHint }),
+      textPadding: { paddingHorizontal: dp(12) },
+      dialogPadding: { paddingHorizontal: dp(12), paddingTop: dp(24), paddingBottom: dp(20) },
+      leftTitle: '取消',
+      rightTitle: isRefresh ? '刷新购物车' : '返回购物车',
+      buttonGradient: { colors: AppGradients.primaryButton },
+      rightAction: onConfirm ? () => onConfirm() : undefined,
+    });
     return true;
   }
 }

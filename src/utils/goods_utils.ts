@@ -9,11 +9,11 @@ import { AppGradients } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { Loading } from '@/utils/loading_util';
+import { confirmDialogs } from '@/utils/overlay/confirm_port';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import type { CartType } from '@/vo/common/trade_enums';
 import type { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
 import { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { showDiscountsWidget, type CheckActivityModel, type DiscountItem } from '@/widgets/pop/discounts_widget';
 
 // ---- Purchase limits ----------------------------------------------------------------------------
@@ -252,7 +252,7 @@ const PROMOTION_CHECKED = new Set<GoodsSource>([GoodsSource.retail, GoodsSource.
 
 /** Asks whether to buy under the goods' promotion instead: "关闭" buys as it is, "立即前往" opens the promotion. */
 function showGoPromotionDialog(model: CheckActivityModel, promotionId: number | null, isMs: boolean): void {
-  void showConfirmDialog({
+  void confirmDialogs().show({
     testID: 'check_activity.one',
     title: '温馨提示',
     message: '当前商品正在做促销活动，是否要前往活动详情页购买',
@@ -272,7 +272,7 @@ function showGoPromotionDialog(model: CheckActivityModel, promotionId: number | 
 
 /** Several promotions: "关闭" buys as it is, "去查看" lists them (the purchase stops there). */
 function showManyPromotionsDialog(model: CheckActivityModel): void {
-  void showConfirmDialog({
+  void confirmDialogs().show({
     testID: 'check_activity.many',
     title: '温馨提示',
     message: '当前商品有多个促销活动，点击查看活动信息',

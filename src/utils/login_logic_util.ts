@@ -20,7 +20,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { UserUtils } from '@/utils/user_utils';
 import { AccountUserInfoEntity, type AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AuthorTokenEntity } from '@/vo/account/author_token_entity';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { showConfirmVerticalDialog } from '@/widgets/my/confirm_vertical_dialog';
 
 export const MAIN_TABS = '/main_tabs';

@@ -6,9 +6,8 @@
 import type * as ImagePicker from 'expo-image-picker';
 import { Linking, Platform } from 'react-native';
 
-import { showIDialog } from '@/utils/short_hand/dialog';
+import { confirmDialogs } from '@/utils/overlay/confirm_port';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 import type { PickedFile } from '@/utils/file_utils';
 
 // The expo modules load when a permission or a picker is first used, not with the first screen.
@@ -231,21 +230,9 @@ function resultOfRequest(answer: PermissionStatus): PermissionResult {
 
 /** A yes/no question that a tap outside closes (as no); "好" answers true. */
 function ask(title: string, message: string, testID: string): Promise<boolean> {
-  return showIDialog<boolean>(
-    (close) => (
-      <ConfirmDialog
-        testID={testID}
-        title={title}
-        message={message}
-        leftTitle="不允许"
-        rightTitle="好"
-        isAutoPopInner={false}
-        leftAction={() => close(false)}
-        rightAction={() => close(true)}
-      />
-    ),
-    { barrierDismissible: true },
-  ).then((answer) => answer === true);
+  return confirmDialogs()
+    .ask({ testID, title, message, leftTitle: '不允许', rightTitle: '好' }, { barrierDismissible: true })
+    .then((choice) => choice === 'right');
 }
 
 /** The explanation of `androidTipType` 1 (camera) or any other non-zero type (album). */
@@ -289,16 +276,14 @@ export class PermissionUtil {
 
   /** "提示" with the message: "我知道了" closes, "前往设置" opens the app's settings page. */
   static permTipAlert(message: string): void {
-    void showIDialog(
-      <ConfirmDialog
-        testID="permission_setting"
-        title="提示"
-        message={message}
-        leftTitle="我知道了"
-        rightTitle="前往设置"
-        rightAction={() => PermissionUtil.openSetting()}
-      />,
-    );
+    void confirmDialogs().show({
+      testID: 'permission_setting',
+      title: '提示',
+      message,
+      leftTitle: '我知道了',
+      rightTitle: '前往设置',
+      rightAction: () => PermissionUtil.openSetting(),
+    });
   }
 
   static openSetting(): void {

@@ -6,7 +6,7 @@ export * from './short_hand/price';
 export * from './short_hand/text';
 export * from './short_hand/links';
 export * from './short_hand/pay_dialog';
-export { showMinBuyDialog } from '@/widgets/my/confirm_dialog';
+export { showMinBuyDialog } from '@/widgets/common/confirm_dialog';
 export { shortEmpty } from './empty_utils';
 export {
   shortFontDINBold,

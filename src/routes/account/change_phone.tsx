@@ -22,10 +22,10 @@ import type { ChangePhoneVo } from '@/vo/account/change_phone_vo';
 import { AccountActionButton } from '@/widgets/account/account_action_button';
 import { AccountFormRow } from '@/widgets/account/account_form_row';
 import { AccountTips } from '@/widgets/account/account_tips';
+import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { GET_CODE_TEXT, RETRY_SUFFIX } from '@/widgets/common/verify_code_button';
 import { useCountdown } from '@/widgets/common/use_countdown';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 import type { ChangePhoneParams } from '@/navigation';
 
 export const CODE_SECONDS = 60;

@@ -35,11 +35,11 @@ import type { CheckVersionVo } from '@/vo/common/check_version_result_vo';
 import { AccountIcon, EyeIcon, PasswordIcon, WeChatIcon } from '@/widgets/account/account_icons';
 import { AccountTips } from '@/widgets/account/account_tips';
 import { upgradeWithDialog } from '@/widgets/account/upgrade_progress_dialog';
+import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { useDelayGesture } from '@/widgets/common/delay_gesture';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { showEnvDialog } from '@/widgets/pop/env_dialog';
 import { showProxySetDialog } from '@/widgets/pop/proxy_set_dialog';
 

@@ -1,7 +1,7 @@
 // How the registration and data saves report a refusal: the code -1000 carries a message the dealer must
 // read, so it opens a dialog; every other failure is a toast.
 import { shortShowToast } from '@/utils/short_hand/toast';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 
 import { ACTION_GRADIENT } from './register_style';
 

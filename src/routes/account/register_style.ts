@@ -1,6 +1,6 @@
 // Colours shared by the registration screens.
 import { AppGradients } from '@/global/theme';
-import type { ButtonGradient } from '@/widgets/my/confirm_dialog';
+import type { ButtonGradient } from '@/widgets/common/confirm_dialog';
 
 /** The action gradient, left to right. */
 export const ACTION_GRADIENT: ButtonGradient = {

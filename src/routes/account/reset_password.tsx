@@ -15,8 +15,8 @@ import { AccountActionButton } from '@/widgets/account/account_action_button';
 import { AccountFormRow } from '@/widgets/account/account_form_row';
 import { AccountTips } from '@/widgets/account/account_tips';
 import { AccountTopTitle } from '@/widgets/account/account_top_title';
+import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 /** 8 to 20 characters: ASCII digits, letters and the 17 signs, with at least one of each kind. */
 export const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-zA-Z])(?=.*[~!@#￥%^&*?/|<>_+-])[\da-zA-Z~!@#￥%^&*?/|<>_+-]{8,20}$/;

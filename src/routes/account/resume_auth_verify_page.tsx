@@ -16,10 +16,10 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { GradientButton } from '@/widgets/account/register_widgets';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useSubmit } from '@/widgets/common/use_submit';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { ACTION_GRADIENT } from './register_style';
 import {

@@ -19,10 +19,10 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import { AgreementParamsData } from '@/vo/account/agreement_params_entity';
 import { GradientButton } from '@/widgets/account/register_widgets';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
 
 import { endsSessionOnLeave, openDeposit, trainDecision } from './sign_flow';

@@ -11,7 +11,7 @@ import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { FromType, PreOrderType } from '@/vo/common/trade_enums';
 import { CommonOrderCreateVo } from '@/vo/my/order/common_order_create_vo';
 import { OfflineOrderCreateVo } from '@/vo/my/order/offline_order_create_vo';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 
 import { checkSubmission, createOfflineBody, createOrderBody, submitOrder, type SubmitContext } from './order_submit';
 
@@ -23,8 +23,8 @@ jest.mock('@/navigation', () => ({
   popUntil: jest.fn(),
 }));
 jest.mock('@/utils/short_hand/toast', () => ({ shortShowToast: jest.fn() }));
-jest.mock('@/widgets/my/confirm_dialog', () => ({
-  ...jest.requireActual('@/widgets/my/confirm_dialog'),
+jest.mock('@/widgets/common/confirm_dialog', () => ({
+  ...jest.requireActual('@/widgets/common/confirm_dialog'),
   askConfirmChoice: jest.fn(),
 }));
 

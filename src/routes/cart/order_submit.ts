@@ -16,8 +16,8 @@ import type { ConfirmData, ConfirmGoodsVo } from '@/vo/cart/confirm_result_vo';
 import type { LimitVo } from '@/vo/cart/shop_limit_vo';
 import type { CommonOrderCreateVo } from '@/vo/my/order/common_order_create_vo';
 import type { PreOrderAddress, PreOrderRemarkHandle } from '@/widgets/cart/pre_order_state';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 import { fromSpOf as deliveryFromSp, fullAddressText } from '@/widgets/cart/pre_order_delivery_logic';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 
 /** What one submission reads; the page builds it fresh for every tap. */
 export type SubmitContext = {

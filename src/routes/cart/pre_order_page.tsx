@@ -28,12 +28,12 @@ import type {
   PreOrderRemarkHandle,
 } from '@/widgets/cart/pre_order_state';
 import { PreOrderPush } from '@/widgets/cart/pre_order_submit_bar';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { submitOrder, type SubmitContext } from './order_submit';
 import {

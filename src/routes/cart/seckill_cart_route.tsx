@@ -20,6 +20,7 @@ import { SecKillCartItem } from '@/widgets/cart/sec_kill_cart_item';
 import { loadSecKillCart } from '@/widgets/cart/sec_kill_cart_loader';
 import { CartBottom } from '@/widgets/cart/cart_bottom';
 import { SecKillCartTop, type SecKillAddress } from '@/widgets/cart/sec_kill_cart_parts';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
@@ -28,7 +29,6 @@ import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 
 export const EMPTY_CART_TEXT = '购物车空空如也~';

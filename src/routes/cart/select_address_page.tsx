@@ -13,6 +13,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import type { AddressSmartResolvingVo } from '@/vo/common/address_smart_resolving_vo';
 import { AddressVo } from '@/vo/my/address_list_vo';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChooseCityType } from '@/widgets/common/provincial_city';
@@ -20,7 +21,6 @@ import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 
 import { SelectAddressForm } from './select_address_form';
 import {

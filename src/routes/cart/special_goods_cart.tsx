@@ -17,6 +17,7 @@ import { ClassifyVo } from '@/vo/goods/goods_classify_vo';
 import { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
 import { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import type { SearchWidgetState } from '@/widgets/common/search_widget';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -24,7 +25,6 @@ import { usePagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { useGone } from '@/widgets/common/use_gone';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { ClassifyPop, type ClassifyPopHandle } from '@/widgets/pop/classify_pop';
 
 import { ShopBottomBar, ShopClassRow, ShopGoodsRow, ShopSearchRow } from './special_goods_cart_parts';

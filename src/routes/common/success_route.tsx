@@ -18,9 +18,9 @@ import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_di
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { ResultFailedIcon, ResultSuccessIcon, TipsIcon } from '@/widgets/common/common_page_icons';
 

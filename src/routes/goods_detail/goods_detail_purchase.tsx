@@ -14,10 +14,10 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { FromType, GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
 import { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
 import type { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { GoodsBtnBar } from '@/widgets/goods/goods_btn_bar';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { CheckActivityModel, type DiscountItem } from '@/widgets/pop/discounts_widget';
 
 import {

@@ -23,6 +23,7 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
 import type { GoodsDetailResultVo, GoodsDetailVo, GoodsSkuVo } from '@/vo/goods/goods_detail_result_vo';
 import { BadgeView } from '@/widgets/common/badge_view';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { RedCircleNum } from '@/widgets/common/red_circle_num';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -32,7 +33,6 @@ import { GoodsBtnBar } from '@/widgets/goods/goods_btn_bar';
 import { GoodsDetailBanner } from '@/widgets/goods/goods_detail_banner';
 import { GoodsInfoWeb } from '@/widgets/goods/goods_info_web';
 import { GoodsSpecAttr, type GoodsSpecAttrState } from '@/widgets/goods/goods_spec_attr';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { prepareCloudCartLines, showCloudCartDialog } from '@/widgets/pop/cloud_cart_dialog';
 
 import { usePushBack } from '../home/push_back';

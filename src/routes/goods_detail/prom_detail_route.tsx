@@ -13,10 +13,10 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
 import type { PromSkuVo, PromV2Vo } from '@/vo/goods/prom_detail_vo';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { PromGoodsSelector } from '@/widgets/prom/prom_goods_selector';
 
 import { usePushBack } from '../home/push_back';

@@ -17,10 +17,10 @@ import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { AddressVo } from '@/vo/my/address_list_vo';
 import type { AddrConfigVo } from '@/vo/my/mpu_addr_config_vo';
 import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 
 export type MpuAddressKind = 0 | 1 | 3;
 

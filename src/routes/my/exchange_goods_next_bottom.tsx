@@ -14,9 +14,9 @@ import { shortFormatPrice, shortFormatRichPrice, shortSegmentPrice } from '@/uti
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { ExchangeShoppingCartCount } from '@/widgets/goods/exchange_shopping_cart_count';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { ExchangeBottomCart } from './exchange_bottom_cart';
 import { barValues, confirmMessage, ratioPercent, submissionBody } from './exchange_goods_next_logic';

@@ -19,6 +19,7 @@ import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/te
 import type { ExchangeGoodsVo } from '@/vo/my/exchange_goods_vo';
 import { AppBackButton } from '@/widgets/common/app_back_button';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { ExchangeSearchWidget } from '@/widgets/common/exchange_search_widget';
 import { SvgIcon, StrokePath } from '@/widgets/common/icons';
@@ -26,7 +27,6 @@ import { useLoader } from '@/widgets/common/use_loader';
 import { ExchangeShoppingCartCount } from '@/widgets/goods/exchange_shopping_cart_count';
 import { ExchangeFilter, type ExchangeFilterResult } from '@/widgets/my/cloud/exchange_filter';
 import { ExchangeGoodsItem } from '@/widgets/my/cloud/exchange_goods_item';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { useRedDots, type ScreenPoint } from '@/widgets/my/cloud/red_dot_page';
 
 import { ExchangeBottomCart } from './exchange_bottom_cart';

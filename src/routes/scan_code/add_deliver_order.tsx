@@ -20,13 +20,13 @@ import { UserUtils } from '@/utils/user_utils';
 import type { AgentVo } from '@/vo/scan_code/agent_vo';
 import type { RegisterOrderTipData } from '@/vo/scan_code/register_order_tip';
 import type { ScanProductVo } from '@/vo/scan_code/scan_product_vo';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { FreeSwitch } from '@/widgets/common/free_switch';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import {

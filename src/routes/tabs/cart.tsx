@@ -20,12 +20,12 @@ import { markOf, type CartMark } from '@/widgets/cart/cart_check_mark';
 import { CartGroupList, INVALID_GROUP, type CartGroupView } from '@/widgets/cart/cart_group_list';
 import { CartMustBuyView } from '@/widgets/cart/cart_must_buy_view';
 import { CartMustPickView } from '@/widgets/cart/cart_must_pick_view';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
 import type { SlideContainerState } from '@/widgets/common/slide_container';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { useCartState, type CartStateHandle, type CartTabKind } from './cart_state';
 

@@ -17,7 +17,7 @@ import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import type { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import type { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { CartFirstUtil, firstOrderFigures } from '@/widgets/cart/cart_first_util';
-import { askConfirmChoice, type ConfirmChoice } from '@/widgets/my/confirm_dialog';
+import { askConfirmChoice, type ConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
 
 import { PRODUCT_TAG } from './cart_line_range';

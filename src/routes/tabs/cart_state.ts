@@ -30,7 +30,7 @@ import type { BoolResponse } from '@/vo/common/bool_response';
 import type { DoubleResponse } from '@/vo/common/double_response';
 import { CartMustBuyViewState as MustBuyBlockState } from '@/widgets/cart/cart_must_buy_view';
 import { CartMustPickViewState as MustPickBlockState } from '@/widgets/cart/cart_must_pick_view';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 
 import {
   defaultCheckoutDeps,

@@ -19,6 +19,7 @@ import type { AgentVo } from '@/vo/scan_code/agent_vo';
 import type { RegisterOrderTipData } from '@/vo/scan_code/register_order_tip';
 import { AppBackButton } from '@/widgets/common/app_back_button';
 import { CircleImage } from '@/widgets/common/circle_image';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { IButton } from '@/widgets/common/i_button';
 import { RefreshList } from '@/widgets/common/refresh_list';
@@ -27,7 +28,6 @@ import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLatestCall } from '@/widgets/common/use_latest_call';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { PhoneIcon } from '@/widgets/home/invite_icons';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { agentRegionText, agentStateLabel, firstOrderOutcome, tapCheck } from './scan_code_logic';
 

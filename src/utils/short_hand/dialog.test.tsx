@@ -6,7 +6,7 @@ import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 
 import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
-import { showMinBuyDialog } from '@/widgets/my/confirm_dialog';
+import { showMinBuyDialog } from '@/widgets/common/confirm_dialog';
 
 import { PayFromSource, PayType, showPayDialog, takePayDialogArgs } from './pay_dialog';
 

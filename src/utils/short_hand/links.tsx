@@ -6,9 +6,8 @@ import { AppConfig, Const } from '@/global/const';
 import { envSettings } from '@/global/settings';
 import { shortEmpty } from '@/utils/empty_utils';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { confirmDialogs } from '@/utils/overlay/confirm_port';
 
-import { showIDialog } from './dialog';
 import { shortShowToast } from './toast';
 
 /**
@@ -96,18 +95,16 @@ export function checkVersion(
     return;
   }
   const mustUpdate = info?.mustUpdate === true;
-  void showIDialog(
-    <ConfirmDialog
-      testID="version_dialog"
-      title="温馨提示"
-      message="有新版本需要更新，是否前往下载"
-      leftTitle={mustUpdate ? '退出应用' : '取消'}
-      rightTitle="前往下载"
-      // Only Android lets an app close itself; elsewhere the dialog just closes.
-      leftAction={mustUpdate && Platform.OS === 'android' ? () => BackHandler.exitApp() : undefined}
-      rightAction={() => goToUpdate(info!)}
-    />,
-  );
+  void confirmDialogs().show({
+    testID: 'version_dialog',
+    title: '温馨提示',
+    message: '有新版本需要更新，是否前往下载',
+    leftTitle: mustUpdate ? '退出应用' : '取消',
+    rightTitle: '前往下载',
+    // Only Android lets an app close itself; elsewhere the dialog just closes.
+    leftAction: mustUpdate && Platform.OS === 'android' ? () => BackHandler.exitApp() : undefined,
+    rightAction: () => goToUpdate(info!),
+  });
 }
 
 /** Scenes of a WeChat share: 1 chat, 2 moments, anything else favourites. */

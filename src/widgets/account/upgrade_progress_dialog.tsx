@@ -11,8 +11,8 @@ import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 /** What the dialog reads of the version check (`CheckVersionVo`). */
 export type UpgradeVersionInfo = {

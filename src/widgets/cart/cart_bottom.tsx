@@ -30,12 +30,12 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import { BadgeView } from '@/widgets/common/badge_view';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { CartIcon } from '@/widgets/common/icons';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
 
 import { CartCheckBox, markOf } from './cart_check_mark';

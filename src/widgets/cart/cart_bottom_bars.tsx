@@ -12,8 +12,8 @@ import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import type { LimitVo } from '@/vo/cart/shop_limit_vo';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { MainButton } from '@/widgets/common/i_ui';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { CartCheckBox, markOf } from './cart_check_mark';
 import { firstOrderFigures } from './cart_first_util';

@@ -21,7 +21,7 @@ import type { FirstOrderVo } from '@/vo/cart/first_order_vo';
 import type { LimitVo, ShopLimitVo } from '@/vo/cart/shop_limit_vo';
 import type { QueryFoPickupDiffVo } from '@/vo/goods/query_fo_pickup_diff_vo';
 import type { RemainMonthLimitVo } from '@/vo/my/remain_month_limit_vo';
-import { askConfirmChoice, type ConfirmChoice } from '@/widgets/my/confirm_dialog';
+import { askConfirmChoice, type ConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
 
 /** The action the agent asked for. */

@@ -17,8 +17,8 @@ import type { CartCombineSkuVo } from '@/vo/cart/cart_combine_vo';
 import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import type { EditCartData } from '@/vo/cart/edit_cart_result_vo';
 import { ChangeNumWidget, NO_MAX } from '@/widgets/common/change_num_widget';
+import { showMinBuyDialog } from '@/widgets/common/confirm_dialog';
 import { useSubmit } from '@/widgets/common/use_submit';
-import { showMinBuyDialog } from '@/widgets/my/confirm_dialog';
 
 import {
   CartChannelBadge,

@@ -9,11 +9,11 @@ import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import type { EditCartData } from '@/vo/cart/edit_cart_result_vo';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
 import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { CartCheckBox, ChevronVerticalIcon, RecyclerIcon, type CartMark } from './cart_check_mark';
 import { CartGoodsItem } from './cart_goods_item';

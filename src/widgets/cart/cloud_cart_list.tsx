@@ -16,11 +16,11 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
 import { BinIcon } from '@/widgets/common/common_page_icons';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { NullDataIcon } from '@/widgets/common/icons';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { CartBottom } from './cart_bottom';
 import { CartMustBuyView, CartMustBuyViewState } from './cart_must_buy_view';

@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 /** The width of the "删除" action, in design units. */
 export const SWIPE_DELETE_WIDTH = 70;

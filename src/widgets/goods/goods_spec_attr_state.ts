@@ -23,7 +23,7 @@ import type {
   GoodsSpecValVo,
 } from '@/vo/goods/goods_detail_result_vo';
 import { XgItem } from '@/vo/goods/xg_item';
-import { showConfirmDialog, showMinBuyDialog } from '@/widgets/my/confirm_dialog';
+import { showConfirmDialog, showMinBuyDialog } from '@/widgets/common/confirm_dialog';
 import { TooltipBox } from '@/widgets/pop/tooltip_box';
 
 /** A stock query under the overlay when the caller asks for it. */

@@ -12,8 +12,8 @@ import { hideTelPhone } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DialogTitle } from '@/widgets/common/dialog_title';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 
 /** The chips of an agent, state chips first; both open first orders show "首单未完成" twice. */
 export function agentExceptions(a: MpuAgentVo): { text: string; alert: boolean }[] {

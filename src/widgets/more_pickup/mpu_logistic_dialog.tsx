@@ -10,9 +10,9 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LogisticVo } from '@/vo/cart/logistic_list_vo';
 import type { MpuLogisticVo } from '@/vo/cart/mpu_logistic_list_vo';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DialogTitle } from '@/widgets/common/dialog_title';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 
 /** What 确定 hands back; either may be none (a sheet opened without a group, a group without templates). */
 export type MpuLogisticPick = { group: MpuLogisticVo | null; template: LogisticVo | null };

@@ -17,10 +17,10 @@ import { addCartSourceWire, FromType, GoodsSource } from '@/vo/common/trade_enum
 import { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
 import type { GoodsSkuVo } from '@/vo/goods/goods_detail_result_vo';
 import type { GoodsBtnVo } from '@/vo/goods/goods_btn_vo';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { showCloudMustDialog as openCloudMustDialog } from '@/widgets/my/cloud/cloud_must_dialog';
 import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { CheckActivityModel, type DiscountItem } from '@/widgets/pop/discounts_widget';
 
 import {

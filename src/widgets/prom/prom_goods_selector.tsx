@@ -17,6 +17,7 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import type { PromDetailVo, PromGiftVo, PromSkuVo, PromV2Vo } from '@/vo/goods/prom_detail_vo';
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RetryButton } from '@/widgets/common/load_states';
 import { LoaderView, RETRY_TEXT } from '@/widgets/common/loader_view';
@@ -25,7 +26,6 @@ import { useLoader } from '@/widgets/common/use_loader';
 import { useGone } from '@/widgets/common/use_gone';
 import { GoodsModuleTitle } from '@/widgets/goods/goods_module_title';
 import { specTermText } from '@/widgets/goods/goods_spec_attr';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import type { PromGoodsSelectorHandle } from '@/widgets/pop/prom_detail_pop';
 
 import { toAddCart, toConfirm, type PromExitEnv } from './prom_selector_actions';

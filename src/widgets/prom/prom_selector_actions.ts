@@ -9,7 +9,7 @@ import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { AddCartSource, CartType, FromType, GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
 import { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 
 import {
   checkSelection,

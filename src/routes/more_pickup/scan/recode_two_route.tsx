@@ -11,10 +11,10 @@ import { openDialog } from '@/utils/overlay/overlay_store';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { ConfirmDialog, showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { ScanInputBar } from '@/widgets/more_pickup/scan_input_bar';
-import { ConfirmDialog, showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 const SAMPLE_CODE = '690 89964 8641 7';
 const SAMPLE_NAME = '示例商品名称';

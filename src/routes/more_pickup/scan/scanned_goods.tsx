@@ -7,11 +7,11 @@ import { AppColors } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { ScannedBottom, ScannedTop } from '@/widgets/more_pickup/scanned_row';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { shipController, useShipVersion } from './scan_ship_controller';

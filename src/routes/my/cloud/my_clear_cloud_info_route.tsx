@@ -13,6 +13,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ClockCircleIcon, CrossCircleIcon, TickCircleIcon } from '@/widgets/common/icons';
 import { ImageWrap } from '@/widgets/common/image_wrap';
@@ -20,7 +21,6 @@ import { LoaderView } from '@/widgets/common/loader_view';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
 import { ArrowIcon } from '@/widgets/my/order_detail/logistic_icons';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 import { CloudAdaptType, cloudAdaptTypeOf, PENDING_ADAPT_STATUSES } from '@/vo/my/cloud_adapt_type';
 import type {
   MyClearCloudInfoData,

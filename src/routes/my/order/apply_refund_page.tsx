@@ -26,11 +26,11 @@ import { dashLineWidget } from '@/utils/widget_util';
 import { OrderVo, type OrderGoodsVo } from '@/vo/my/order/order_vo';
 import type { RefundReasonVo } from '@/vo/my/order/refund_reason_list_vo';
 import { GradientButton } from '@/widgets/account/register_widgets';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { UploadImageWrap } from '@/widgets/common/upload_image_wrap';
 import { useSubmit } from '@/widgets/common/use_submit';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 import { OrderGoods } from '@/widgets/my/order/order_goods';
 
 import { useOrderReasons } from './use_order_reasons';

@@ -18,10 +18,10 @@ import { AddCartTempVo } from '@/vo/goods/add_cart_temp_vo';
 import { AddCartSource, CartType } from '@/vo/common/trade_enums';
 import type { OrderGoodsVo } from '@/vo/my/order/order_vo';
 import { TipsIcon } from '@/widgets/common/common_page_icons';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { MainButton } from '@/widgets/common/i_ui';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 
 export const EXCHANGE_CONFIRM_MESSAGE =
   '只支持换货1次，且换货后之前的订单将关闭，您需要重新从购物车下单，是否需要换货？';

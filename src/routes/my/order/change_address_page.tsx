@@ -17,6 +17,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { SaveAddressResultVo } from '@/vo/common/save_address_result_vo';
 import type { AddressVo } from '@/vo/my/address_list_vo';
 import { WarningIcon } from '@/widgets/account/account_icons';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { MainButton } from '@/widgets/common/i_ui';
@@ -33,7 +34,6 @@ import {
 } from '@/widgets/my/change_address/change_address_logic';
 import { ReceiverAreaBox, type ReceiverAreaBoxState } from '@/widgets/my/change_address/receiver_area_box';
 import { ReceiverDetailBox } from '@/widgets/my/change_address/receiver_detail_box';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 
 export const CHANGE_ADDRESS_NOTICE = '修改地址时，只允许修改省内地址，如果修改后邮费有变化则不可修改！';
 export const STREET_PROMPT = '识别到您未填写所在街道，为了更快配送，继续完善下吧';

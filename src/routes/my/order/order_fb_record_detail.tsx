@@ -15,13 +15,13 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { GradientButton } from '@/widgets/account/register_widgets';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ImageWrap } from '@/widgets/common/image_wrap';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 import { CopyButton } from '@/widgets/my/order_detail/copy_button';
 import type { OrderFbRecordVo, OrderFbTrackVo } from '@/vo/my/order/order_fb_record_vo';
 

@@ -8,7 +8,7 @@ import { overlayPermissionGranted } from '@/platform/live';
 import { NativeCall, NativeHelper, PipType, type PipOptions } from '@/utils/native_helper';
 import { PermissionUtil } from '@/utils/permission_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 
 export const PIP_FAILED_TEXT = '画中画打开失败';
 export const OVERLAY_TIP_MESSAGE = '开启悬浮窗权限可窗口模式观看直播，是否前往设置？';

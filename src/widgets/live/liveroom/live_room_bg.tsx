@@ -26,8 +26,8 @@ import { PermissionUtil } from '@/utils/permission_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserType } from '@/vo/live/liveroom_type';
+import { askConfirmChoice, showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
-import { askConfirmChoice, showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { LivePlayerHint, type LivePlayerHintState } from '../live_player/live_player_hint';
 import { LivePlayerInput, type LivePlayerInputState } from '../live_player/live_player_input';

@@ -15,9 +15,9 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { TimeUtil } from '@/utils/time_util';
 import type { StaticsModel } from '@/vo/live/live_custom_model';
 import { LiveroomType, UserType } from '@/vo/live/liveroom_type';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { CloseIcon } from '@/widgets/common/icons';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 import { showAudienceDialog } from '@/widgets/pop/audience_dialog';
 import { LiveTipDialog, type LiveTipDialogHandle } from '@/widgets/pop/live_tip_dialog';
 

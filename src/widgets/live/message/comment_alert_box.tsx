@@ -16,10 +16,10 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LiveMemberInfoData } from '@/vo/live/live_member_info_vo';
 import { UserType } from '@/vo/live/liveroom_type';
 import { CircleImage } from '@/widgets/common/circle_image';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { SvgIcon } from '@/widgets/common/icons';
 import { useLoader } from '@/widgets/common/use_loader';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 import { MuteIcon } from '@/widgets/pop/pop_icons';
 
 import { afterFirstFrame } from '../after_first_frame';

@@ -10,8 +10,8 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { RECORD_TYPE_MENUS, type MenuModel } from '@/vo/my/cloud/menu_model';
 import type { DepositoryTopDetailData } from '@/vo/my/cloud/depository_top_detail_vo';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { useLoader } from '@/widgets/common/use_loader';
-import { showConfirmDialog } from '@/widgets/my/confirm_dialog';
 
 import { LevelLimitMark } from './cloud_public';
 

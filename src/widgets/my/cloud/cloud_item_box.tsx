@@ -11,7 +11,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { TimeUtil } from '@/utils/time_util';
 import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
+import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 
 import { isVirtualGoods, levelNamesText, openCloudDetail, stockTexts, stripOf } from './cloud_item_logic';
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 
 const SHUT = { barrierDismissible: false } as const;
 

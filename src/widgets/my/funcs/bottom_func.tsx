@@ -17,8 +17,8 @@ import { shortFontMedium } from '@/utils/text_style_util';
 import { FuncConfigModal } from '@/provider/func_config_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { ShopLimitModal } from '@/provider/shop_limit_modal';
+import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
-import { ConfirmDialog } from '@/widgets/my/confirm_dialog';
 import type { LimitVo } from '@/vo/cart/shop_limit_vo';
 
 export type BottomFuncKind = 'scan' | 'offlinePick' | 'offlineOrder';

@@ -13,9 +13,9 @@ import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { CheckCircleIcon, ChevronRightIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 import { useSubmit } from '@/widgets/common/use_submit';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 import type { NoReceiptSimpleOrderVo } from '@/vo/my/order/order_no_receipt_vo';
 import type { OrderVo } from '@/vo/my/order/order_vo';
 

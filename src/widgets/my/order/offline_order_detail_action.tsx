@@ -14,10 +14,10 @@ import { useShortHand } from '@/utils/short_hand/units';
 import type { CustomerOptions } from '@/platform/native_channel/native_helper';
 import type { OrderVo } from '@/vo/my/order/order_vo';
 import { CustomerServiceIcon } from '@/widgets/account/register_icons';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { IButton } from '@/widgets/common/i_button';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 
 export type OfflineOrderDetailActionProps = {
   actions: string[];

@@ -13,9 +13,9 @@ import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
 import { ConfirmMultiResultVo, type ConfirmMultiData } from '@/vo/my/order/confirm_multi_result_vo';
 import type { OrderVo } from '@/vo/my/order/order_vo';
 

@@ -13,7 +13,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import type { OrderVo } from '@/vo/my/order/order_vo';
 
 import {

@@ -16,7 +16,7 @@ import type { CustomerOptions } from '@/platform/native_channel/native_helper';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import type { OrderFbRecordVo } from '@/vo/my/order/order_fb_record_vo';
 import type { OrderVo } from '@/vo/my/order/order_vo';
-import { askConfirmChoice } from '@/widgets/my/confirm_dialog';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 
 import { OrderOper } from './order_oper';
 

@@ -2,18 +2,10 @@
 // Everything the caller learns comes through the callbacks; the dialog itself closes with no value.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors, AppGradients } from '@/global/theme';
+import type { ConfirmChoice, ConfirmDialogProps } from '@/utils/overlay/confirm_dialog_props';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { openDialog, type DialogOptions } from '@/utils/overlay/overlay_store';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -22,53 +14,14 @@ import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/te
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { RadioIcon } from '@/widgets/pop/pop_icons';
 
+export type {
+  ButtonGradient,
+  ConfirmChoice,
+  ConfirmDialogContext,
+  ConfirmDialogProps,
+} from '@/utils/overlay/confirm_dialog_props';
+
 export const NO_REMIND_TEXT = '不再提示';
-
-/** A left-to-right fill, as `expo-linear-gradient` takes it. */
-export type ButtonGradient = {
-  colors: readonly [string, string, ...string[]];
-  start?: { x: number; y: number };
-  end?: { x: number; y: number };
-};
-
-/** What a `rightContextAction` gets: the open dialog, so it can close it when its own work is done. */
-export type ConfirmDialogContext = { close: () => void };
-
-export type ConfirmDialogProps = {
-  title?: string | null;
-  /** Shown instead of the title text. */
-  titleWidget?: ReactNode;
-  message?: string | null;
-  /** Shown instead of the whole message area (no scroll box around it). */
-  richTextWidget?: ReactNode;
-  /** Merged over the default: regular, #4C4C4C, the size from `fontSize`. */
-  messageStyle?: StyleProp<TextStyle>;
-  /** Message size in design units (follows the user's font scale); without it 16 sp. */
-  fontSize?: number;
-  textAlign?: TextStyle['textAlign'];
-  /** Around the message; default 20 design units left and right. */
-  textPadding?: ViewStyle;
-  leftTitle?: string | null;
-  rightTitle?: string | null;
-  leftAction?: ((title: string) => void) | null;
-  rightAction?: ((title: string) => void) | null;
-  /** When given, a right tap only calls it: the dialog stays open and nothing else runs. */
-  rightContextAction?: ((context: ConfirmDialogContext) => void) | null;
-  /** Its presence shows the "不再提示" toggle; a right tap hands it the toggle's value. */
-  rightActionWithRadio?: ((noRemind: boolean) => void) | null;
-  /** Whether the back key (and, through `showConfirmDialog`, a tap outside) closes the dialog. Default true. */
-  isCanBackPress?: boolean;
-  /** Whether a button closes the dialog before running its action. Default true. */
-  isAutoPopInner?: boolean;
-  buttonGradient?: ButtonGradient | null;
-  /** Label size of both buttons, sp. Default 16. */
-  buttonTextSize?: number;
-  /** Design units. Default 288. */
-  dialogWidth?: number;
-  /** Default 24 design units left, right and top, 16 bottom. */
-  dialogPadding?: ViewStyle;
-  testID?: string;
-};
 
 export function ConfirmDialog({
   title,
@@ -230,9 +183,6 @@ export function showConfirmDialog(props: ConfirmDialogProps, options: DialogOpti
     barrierDismissible: canBack && (options.barrierDismissible ?? true),
   }).then(() => undefined);
 }
-
-/** Which of the two buttons closed a question; null when it closed otherwise (back key, outside tap). */
-export type ConfirmChoice = 'left' | 'right' | null;
 
 /** Shows a question and answers with the button that closed it. */
 export function askConfirmChoice(
