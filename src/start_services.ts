@@ -1,7 +1,7 @@
 // What the start installs itself: small stand-ins, so the first screen runs without the code of the
 // later features. The rest (later_services.ts) loads once the launch page has shown what comes first,
-// and before any other screen mounts; until then the launch page's ad target and a logout load it
-// on first use.
+// and before any other screen mounts; an ad tap on the launch page loads it on first use, and a logout
+// before then loads the sessions' code it has to end.
 import { setScreenGate } from '@/routes/route_screens';
 import { onNetLogout, SESSIONS_LOGOUT } from '@/utils/http/net_logout';
 import { setShellServices, shellServices, type ShellServices } from '@/utils/shell_services';
