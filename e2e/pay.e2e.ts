@@ -3,15 +3,19 @@
 // yet, so the test calls the app's own opener (`showPayDialog`) inside the page.
 import type { Page } from 'playwright-core';
 
-import { openLoggedIn, tapWhenTapWindowCloses, withApp } from './support';
+import { openLoggedIn, openRoute, tapWhenTapWindowCloses, withApp } from './support';
 
 type OpenArgs = { amount: number; source: string; payType: string; options: Record<string, unknown> };
 
 /**
- * Calls the app's `showPayDialog` in the page (found among the bundle's modules by its exports);
+ * Opens the order result page, then calls the app's `showPayDialog` in the page (found among the
+ * loaded modules by its exports);
  * the outcome the cashier reports lands in `window.__payResults`.
  */
 async function openCashier(page: Page, args: OpenArgs): Promise<void> {
+  // The cashier opens over a screen that pays (the order result): its code comes with that screen.
+  await openRoute(page, 'SuccessRoute', { type: '' });
+  await page.getByTestId('success_route').waitFor({ timeout: 15_000 });
   const found = await page.evaluate((a) => {
     const w = window as unknown as {
       __r: (id: number) => Record<string, unknown> | undefined;

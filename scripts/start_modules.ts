@@ -15,6 +15,11 @@ interface RawSourceMap {
   mappings: string;
 }
 
+/** An index map (what granular web chunks carry): one map per section, each from its offset on. */
+interface IndexSourceMap {
+  sections: { offset: { line: number; column: number }; map: RawSourceMap }[];
+}
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Int8Array(128).fill(-1);
 for (let i = 0; i < BASE64.length; i++) DIGIT[BASE64.charCodeAt(i)] = i;
@@ -99,14 +104,27 @@ export function groupOf(source: string): Group {
   return { kind: 'other', name: rel.includes('/') ? path.posix.dirname(rel) + '/' : rel };
 }
 
-function mapOf(file: string, code: string): RawSourceMap {
+/** Bytes per source of a file whose map is a plain map or an index map of sections starting at column 0. */
+export function bytesOfFile(code: string, map: RawSourceMap | IndexSourceMap): Map<string, number> {
+  if (!('sections' in map)) return bytesPerSource(code, map);
+  const out = new Map<string, number>();
+  const lines = code.split('\n');
+  map.sections.forEach((section, i) => {
+    const end = map.sections[i + 1]?.offset.line ?? lines.length;
+    const text = lines.slice(section.offset.line, end).join('\n') + (end < lines.length ? '\n' : '');
+    for (const [source, n] of bytesPerSource(text, section.map)) out.set(source, (out.get(source) ?? 0) + n);
+  });
+  return out;
+}
+
+function mapOf(file: string, code: string): RawSourceMap | IndexSourceMap {
   let mapFile = file + '.map';
   if (!fs.existsSync(mapFile)) {
     const ref = /\/\/# sourceMappingURL=(\S+)\s*(?:\/\/.*\s*)*$/.exec(code)?.[1];
     if (!ref) throw new Error(`no source map for ${file}: export with --source-maps`);
     mapFile = path.join(path.dirname(file), path.basename(ref));
   }
-  return JSON.parse(fs.readFileSync(mapFile, 'utf8')) as RawSourceMap;
+  return JSON.parse(fs.readFileSync(mapFile, 'utf8')) as RawSourceMap | IndexSourceMap;
 }
 
 const grouped = (n: number) => n.toLocaleString('en-US');
@@ -153,7 +171,7 @@ async function main() {
         throw new Error(`${urlPath} is not a file of the export in ${webRoot}`);
       }
       const code = fs.readFileSync(file, 'utf8');
-      for (const [source, bytes] of bytesPerSource(code, mapOf(file, code))) {
+      for (const [source, bytes] of bytesOfFile(code, mapOf(file, code))) {
         bySource.set(source, (bySource.get(source) ?? 0) + bytes);
       }
       files.push({ path: urlPath, bytes: fs.statSync(file).size });

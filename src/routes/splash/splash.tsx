@@ -78,25 +78,29 @@ export function Splash({ deps }: { deps?: SplashDeps } = {}) {
   if (view.birthday) {
     const greeting = view.birthday;
     content = (
-      <BirthdayLaunchView
-        data={greeting}
-        agent={UserUtils.getAgentUserInfo()}
-        onSkip={flow.leave}
-        onButton={() => {
-          if (greeting.pageElement?.hasBlessingDetails !== 'true') return;
-          void flow.openBlessing(blessingUrl(AppConfig.h5BaseURL, greeting.id, UserUtils.getAccessToken()));
-        }}
-      />
+      <Suspense fallback={<SplashDefaultView />}>
+        <BirthdayLaunchView
+          data={greeting}
+          agent={UserUtils.getAgentUserInfo()}
+          onSkip={flow.leave}
+          onButton={() => {
+            if (greeting.pageElement?.hasBlessingDetails !== 'true') return;
+            void flow.openBlessing(blessingUrl(AppConfig.h5BaseURL, greeting.id, UserUtils.getAccessToken()));
+          }}
+        />
+      </Suspense>
     );
   } else if (view.ad) {
     content = (
-      <SplashAdView
-        ad={view.ad}
-        countDown={view.countDown}
-        onPageChanged={flow.setAdIndex}
-        onTap={flow.onImageTap}
-        onSkip={flow.leave}
-      />
+      <Suspense fallback={<SplashDefaultView />}>
+        <SplashAdView
+          ad={view.ad}
+          countDown={view.countDown}
+          onPageChanged={flow.setAdIndex}
+          onTap={flow.onImageTap}
+          onSkip={flow.leave}
+        />
+      </Suspense>
     );
   } else {
     content = <SplashDefaultView />;
@@ -105,7 +109,7 @@ export function Splash({ deps }: { deps?: SplashDeps } = {}) {
   return (
     <LinearGradient colors={AppGradients.splash} style={styles.root} testID="splash">
       <StatusBar style="dark" />
-      <Suspense fallback={<SplashDefaultView />}>{content}</Suspense>
+      {content}
       {view.consent ? (
         <AgreementDialogLayer
           title="服务协议和隐私政策"
