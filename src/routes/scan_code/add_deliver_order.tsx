@@ -26,6 +26,7 @@ import { FreeSwitch } from '@/widgets/common/free_switch';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useGone } from '@/widgets/common/use_gone';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
@@ -173,19 +174,13 @@ function DeliverOrderBody({
   const stateRef = useRef(state);
   const continuousRef = useRef(continuous);
   const pending = useRef(new Set<string>());
-  // Aborted when the screen closes: a lookup answered after that adds nothing and opens no scanner.
-  const screenLife = useRef(new AbortController());
+  // Once the screen has closed, a lookup answered after that adds nothing and opens no scanner.
+  const gone = useGone();
   const listRef = useRef<FlashListRef<ScanProductVo>>(null);
 
   const setState = useCallback((next: DeliverState) => {
     stateRef.current = next;
     setStateValue(next);
-  }, []);
-
-  useEffect(() => {
-    const life = new AbortController();
-    screenLife.current = life;
-    return () => life.abort();
   }, []);
 
   useRouteAware({ onCovered: () => setCovered(true), onUncovered: () => setCovered(false) });
@@ -212,7 +207,7 @@ function DeliverOrderBody({
     } finally {
       pending.current.delete(code);
     }
-    if (screenLife.current.signal.aborted) return;
+    if (gone()) return;
     if (res.succ !== true) {
       shortShowToast(res.msg);
     } else {

@@ -8,18 +8,11 @@ import { getModel, useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
+import { afterFirstFrame } from '@/widgets/common/after_first_frame';
 import { useLoader } from '@/widgets/common/use_loader';
 
 import { firstOrderBanner } from './pre_order_blocks_logic';
 import type { PreOrderFirstProps } from './pre_order_state';
-
-/** Resolves on the next frame; never once `signal` is aborted. */
-function nextFrame(signal: AbortSignal): Promise<void> {
-  return new Promise((resolve) => {
-    const frame = requestAnimationFrame(() => resolve());
-    signal.addEventListener('abort', () => cancelAnimationFrame(frame), { once: true });
-  });
-}
 
 export function PreOrderFirst({ preOrderType, goodsList }: PreOrderFirstProps) {
   const { dp, sp } = useShortHand();
@@ -28,7 +21,7 @@ export function PreOrderFirst({ preOrderType, goodsList }: PreOrderFirstProps) {
   // After the first frame; a refused answer keeps what the model held (a cart page's data).
   useLoader(
     async (signal) => {
-      await nextFrame(signal);
+      await afterFirstFrame(signal);
       return Requests.getShopLimit();
     },
     [],

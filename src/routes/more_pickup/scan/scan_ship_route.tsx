@@ -16,6 +16,7 @@ import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
+import { useGone } from '@/widgets/common/use_gone';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { ScanInputBar } from '@/widgets/more_pickup/scan_input_bar';
 import { ScannedBottom, ScannedTop } from '@/widgets/more_pickup/scanned_row';
@@ -42,8 +43,8 @@ export function ScanShipRoute() {
   const version = useShipVersion(controller);
   const [covered, setCovered] = useState(false);
   const continuous = useRef(false);
-  // Aborted when the screen closes: a closed screen takes no lookup answer and opens no scanner.
-  const screenLife = useRef(new AbortController());
+  // A closed screen takes no lookup answer and opens no scanner.
+  const gone = useGone();
 
   useRouteAware({ onCovered: () => setCovered(true), onUncovered: () => setCovered(false) });
 
@@ -54,14 +55,7 @@ export function ScanShipRoute() {
 
   const scanner = useScanner((text) => void query(text, true), covered);
 
-  useEffect(() => {
-    const life = new AbortController();
-    screenLife.current = life;
-    return () => {
-      life.abort();
-      handOff.release();
-    };
-  }, [handOff]);
+  useEffect(() => () => handOff.release(), [handOff]);
 
   // The order, once per screen. A failed load toasts and leaves the screen at its start.
   useLoader(() => Requests.offlineOrderCode(order), [order], {
@@ -91,14 +85,14 @@ export function ScanShipRoute() {
     const res = await Requests.getProductBarcode(lookupBody(s.data!, code, Global.user?.agentLevel));
     s.pending.delete(code);
     // a closed screen or a reloaded order no longer takes the answer
-    if (screenLife.current.signal.aborted || controller.state !== s) return;
+    if (gone() || controller.state !== s) return;
     if (!res.succ) shortShowToast(res.msg);
     else if (acceptCode(s, code, res.result) >= 0) controller.changed();
     if (fromScanner) reopen();
   }
 
   function reopen() {
-    if (continuous.current && !screenLife.current.signal.aborted) void scanner.open();
+    if (continuous.current && !gone()) void scanner.open();
   }
 
   const save = useSubmit(

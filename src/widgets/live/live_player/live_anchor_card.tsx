@@ -12,7 +12,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { LiveHomeInfoVoData } from '@/vo/live/live_home_info_vo';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { useLoader } from '@/widgets/common/use_loader';
-import { afterFirstFrame } from '@/widgets/live/after_first_frame';
+import { afterFirstFrame } from '@/widgets/common/after_first_frame';
 
 import { LivePlayerFocu } from './live_follow_prompt';
 

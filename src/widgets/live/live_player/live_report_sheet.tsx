@@ -22,7 +22,7 @@ import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
-import { afterFirstFrame } from '@/widgets/live/after_first_frame';
+import { afterFirstFrame } from '@/widgets/common/after_first_frame';
 
 export type LivePlayerWarnAlertProps = {
   /** The anchor's id from the room data. */

@@ -22,7 +22,7 @@ import { SvgIcon } from '@/widgets/common/icons';
 import { useLoader } from '@/widgets/common/use_loader';
 import { MuteIcon } from '@/widgets/pop/pop_icons';
 
-import { afterFirstFrame } from '../after_first_frame';
+import { afterFirstFrame } from '@/widgets/common/after_first_frame';
 import { setViewerMute } from '../liveroom/viewer_mute';
 import { getShowName } from '../liveroom_public';
 

@@ -16,7 +16,7 @@ import { CircleImage } from '@/widgets/common/circle_image';
 import { SvgIcon } from '@/widgets/common/icons';
 import { useLoader } from '@/widgets/common/use_loader';
 
-import { afterFirstFrame } from '../after_first_frame';
+import { afterFirstFrame } from '@/widgets/common/after_first_frame';
 
 import { LiveSheetFrame } from './live_sheet_frame';
 

@@ -16,7 +16,6 @@ import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { CachedImage } from '@/utils/app_cached_image';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
-import { withLoading } from '@/utils/loading_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import type { AudienceGoodsListRecords, AudienceGoodsListVo } from '@/vo/live/audience_goods_list_vo';
@@ -168,13 +167,13 @@ export function AudienceGoods({
 }: AudienceGoodsProps) {
   const { dp, sp } = useShortHand();
   const query = useMemo<Query>(() => ({ roomId, openSaleStatus: openSaleStatusOf(liveStatus) }), [roomId, liveStatus]);
-  // Every page, the first and further ones, is asked under the overlay.
   const fetchPage = useCallback(async (q: Query, page: number) => {
-    const res = await withLoading(() => Requests.audienceGoodsList({ current: page, openSaleStatus: q.openSaleStatus, roomId: q.roomId, size: 10 }));
+    const res = await Requests.audienceGoodsList({ current: page, openSaleStatus: q.openSaleStatus, roomId: q.roomId, size: 10 });
     return audienceGoodsPage(res);
   }, []); // prettier-ignore
-  // Answers of a replaced query (another room or state) are dropped by the list itself.
-  const list = usePagedList<AudienceGoodsListRecords, Query>({ query, fetchPage, pageSize: 10 });
+  // Every page, the first and further ones, is asked under the overlay; answers of a replaced query
+  // (another room or state) are dropped by the list itself.
+  const list = usePagedList<AudienceGoodsListRecords, Query>({ query, fetchPage, pageSize: 10, overlay: 'always' });
   const embedded = isEmbeddedStatus(liveStatus);
   const buttonTitle = goodsButtonTitle(liveStatus);
 

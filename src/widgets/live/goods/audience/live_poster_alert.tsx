@@ -19,7 +19,7 @@ import { WeChatIcon } from '@/widgets/account/account_icons';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
 import { useLoader } from '@/widgets/common/use_loader';
-import { afterFirstFrame } from '@/widgets/live/after_first_frame';
+import { afterFirstFrame } from '@/widgets/common/after_first_frame';
 import { SheetBackIcon } from '@/widgets/live/liveroom/camera_set_icons';
 import { SAVE_TEXTS, saveViewToAlbum } from '@/widgets/pop/save_picture';
 

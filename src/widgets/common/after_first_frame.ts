@@ -1,4 +1,4 @@
-// The live sheets ask for what they show once their first frame is up, as the design has it.
+// Sheets and blocks that ask for what they show once their first frame is up wait here.
 
 /** Resolves after the next frame; a sheet closed before it rejects, so nothing is asked. */
 export function afterFirstFrame(signal: AbortSignal): Promise<void> {
