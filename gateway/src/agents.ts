@@ -1,10 +1,13 @@
-// The demo agents of the local gateway: the top agent 林婉清 and the demo dealers in the account
-// states the post-login routing tells apart (docs/demo_accounts.md lists the same). Every one of
-// them logs in with the demo password; a password or phone changed through the app lives in the
-// gateway's state until its reset.
+// The demo agents of the local gateway: the top agent 林婉清, the demo dealers in the account
+// states the post-login routing tells apart, and active dealers of her team at levels 2 to 5, one of
+// them abroad (docs/demo_accounts.md lists the same). Every one of them logs in with the demo
+// password; a password or phone changed through the app lives in the gateway's state until its reset.
 import { defineStore, type StoreHost } from './stores';
 
-/** The demo top agent (level 1, 总代). */
+/** The country id of the mainland: every other id is abroad for the app. */
+export const MAINLAND_COUNTRY_ID = 7;
+
+/** The demo top agent (level 1, 总代), on the mainland. */
 export const DEMO_AGENT = {
   id: 10086,
   userId: '20086',
@@ -21,7 +24,7 @@ export const DEMO_AGENT = {
   idCodeNo: '330106********2025',
   address: '文三路 478 号华星时代广场 A 座 1203 室',
   areaCode: '330106',
-  countryId: 1,
+  countryId: MAINLAND_COUNTRY_ID,
   countryName: '中国',
   province: '浙江省',
   city: '杭州市',
@@ -99,7 +102,7 @@ function dealer(
       agentLevelName: '市代',
       agentLevelAlias: '市代',
       areaCode: '86',
-      countryId: 7,
+      countryId: MAINLAND_COUNTRY_ID,
       parentId: DEMO_AGENT.id,
       topAgentId: DEMO_AGENT.id,
       ...fields,
@@ -110,7 +113,140 @@ function dealer(
   };
 }
 
-/** The demo dealers, one per routing row worth trying. */
+/** An active dealer of the top agent's team: her level, where she lives, her money and her upper agent. */
+interface TeamMember {
+  n: number;
+  name: string;
+  idCodeNo: string;
+  level: 2 | 3 | 4 | 5;
+  parentId: number;
+  activeTime: string;
+  /** Deposit, balance and profit share, in yuan. */
+  money: [number, number, number];
+  fields: Record<string, unknown>;
+  shows: string;
+}
+
+const LEVEL_ALIASES: Record<TeamMember['level'], string> = { 2: '省代', 3: '市代', 4: '区代', 5: '特约' };
+
+/** Ids of the active team: a chain 省代 → 区代 → 特约 under the top agent, and a dealer abroad. */
+export const TEAM = { province: 20016, district: 20017, special: 20018, abroad: 20019 } as const;
+
+const MAINLAND_HOME = { countryName: '中国', province: '江苏省', region: '华东大区', regionCode: 'HD' };
+
+const TEAM_MEMBERS: TeamMember[] = [
+  {
+    n: 16,
+    activeTime: '2022-06-08 14:20:11',
+    name: '苏晴',
+    idCodeNo: '320106199104123528',
+    level: 2,
+    parentId: DEMO_AGENT.id,
+    money: [20000, 6820.3, 1268.4],
+    fields: {
+      ...MAINLAND_HOME,
+      city: '南京市',
+      area: '鼓楼区',
+      areaCode: '86',
+      address: '中山北路 30 号城市名人酒店 1608 室',
+      accountCode: 'SD320100016',
+      hasChildren: true,
+    },
+    shows: '省代（2级）：主页面',
+  },
+  {
+    n: 17,
+    activeTime: '2023-03-15 10:05:42',
+    name: '叶青',
+    idCodeNo: '320506199306254420',
+    level: 4,
+    parentId: TEAM.province,
+    money: [5000, 1530.8, 356.2],
+    fields: {
+      ...MAINLAND_HOME,
+      city: '苏州市',
+      area: '吴中区',
+      areaCode: '86',
+      address: '东吴北路 98 号吴中商城 2 楼 216 号',
+      accountCode: 'QD320500017',
+      hasChildren: true,
+    },
+    shows: '区代（4级）：主页面',
+  },
+  {
+    n: 18,
+    activeTime: '2024-01-22 16:48:30',
+    name: '唐悦',
+    idCodeNo: '320583199508164840',
+    level: 5,
+    parentId: TEAM.district,
+    money: [2000, 386.5, 42.6],
+    fields: {
+      ...MAINLAND_HOME,
+      city: '苏州市',
+      area: '昆山市',
+      areaCode: '86',
+      address: '前进中路 219 号',
+      accountCode: 'TY320500018',
+      hasChildren: false,
+      hasCounter: 0,
+    },
+    shows: '特约（5级）：主页面',
+  },
+  {
+    n: 19,
+    activeTime: '2023-09-02 11:12:09',
+    name: '林美玲',
+    idCodeNo: 'A38561924',
+    level: 3,
+    parentId: DEMO_AGENT.id,
+    money: [8000, 2460.0, 518.9],
+    fields: {
+      // Abroad: a foreign passport, a Malaysian phone and address; the app takes its overseas roads.
+      idType: 4,
+      idTypeName: '外籍护照',
+      telPhone: '0128861919',
+      areaCode: '60',
+      countryId: 6,
+      countryName: '马来西亚',
+      province: '吉隆坡',
+      city: '吉隆坡',
+      area: '武吉免登',
+      address: 'Jalan Bukit Bintang 168 号 12 楼',
+      region: '海外大区',
+      regionCode: 'HW',
+      accountCode: 'HW600000019',
+      hasChildren: false,
+      hasCounter: 0,
+    },
+    shows: '海外市代（3级）：主页面',
+  },
+];
+
+function teamDealers(): DemoDealer[] {
+  return TEAM_MEMBERS.map((m) => {
+    const [earnestMoney, money, profitMoney] = m.money;
+    return dealer(
+      m.n,
+      m.name,
+      m.idCodeNo,
+      {
+        agentLevel: m.level,
+        agentLevelName: LEVEL_ALIASES[m.level],
+        agentLevelAlias: LEVEL_ALIASES[m.level],
+        parentId: m.parentId,
+        activeTime: m.activeTime,
+        earnestMoney,
+        money,
+        profitMoney,
+        ...m.fields,
+      },
+      m.shows,
+    );
+  });
+}
+
+/** The demo dealers: one per routing row worth trying, then the active team of levels 2 to 5. */
 export const DEMO_DEALERS: DemoDealer[] = [
   dealer(1, '周婷', '110101199203154526', {}, '注册审核中：注册进度页', { tempFlag: true, jump: false }),
   dealer(
@@ -175,6 +311,7 @@ export const DEMO_DEALERS: DemoDealer[] = [
   ),
   dealer(14, '彭玲', '450102199511114622', { isRegisterCancel: true }, '注册撤销中：撤销注册详情页'),
   dealer(15, '董燕', '500102198901014527', { state: 2, frozenExit: true }, '冻结退出：退出经销商页'),
+  ...teamDealers(),
 ];
 
 /** Every demo account: the top agent first, then the dealers. */
