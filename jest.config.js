@@ -32,6 +32,8 @@ module.exports = {
       preset: 'jest-expo',
       resolver: '<rootDir>/jest/resolver.js',
       roots: ['<rootDir>/src', '<rootDir>/config'],
+      // Compiles what the suites reach before they start (see the file for why).
+      globalSetup: '<rootDir>/jest/warm_transforms.js',
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
       moduleNameMapper: alias,
