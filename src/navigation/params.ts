@@ -296,8 +296,8 @@ type Params = {
   OverseaDetailRoute: { id?: number | null };
   UpgradeApplyDetailRoute: { applyNo?: string | null; isReadOnly?: boolean; isReApply?: boolean };
   MyUpgradeRecordRoute: undefined;
-  /** `applyId`: the application's serial number, as the push handlers and the pending tasks name it. */
-  VipRegisterApplyDetailPage: { applyId?: string | null };
+  /** The application's serial number (text), sent as is to ask for the application. */
+  VipRegisterApplyDetailPage: { serialNumber?: string | null };
   FeedBackDetail: { feedbackId?: string | null };
   ExchangeGoodsDetailRoute: { exchangeId?: number | null };
   /** `handOffKey`: the exchange cart the first step made (it stays there); `fromCloudHome`: opened from the cloud home. */

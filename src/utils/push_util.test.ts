@@ -201,7 +201,7 @@ describe('PushUtil.parse: the action table', () => {
       ['A1', '700', { name: '/feed_back', params: { initialIndex: 1 } }],
       ['A1', '800', { name: 'ViolationRecordPage' }],
       ['A1', '850', { name: 'ViolationRecordPage' }],
-      ['V7', '1000', { name: 'VipRegisterApplyDetailPage', params: { applyId: 'V7' } }],
+      ['V7', '1000', { name: 'VipRegisterApplyDetailPage', params: { serialNumber: 'V7' } }],
     ])('P1 %j, P2 %j', (p1, p2, expected) => {
       parse({ actionType: 'forwardPage', param1: p1, param2: p2 });
       expect(opened()).toEqual(expected);

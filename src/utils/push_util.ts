@@ -89,7 +89,7 @@ function getTaskRoute(p1: string, p2: string): PageRoute | null {
     case 850:
       return page('ViolationRecordPage');
     case 1000:
-      return page('VipRegisterApplyDetailPage', { applyId: p1 });
+      return page('VipRegisterApplyDetailPage', { serialNumber: p1 });
     default:
       return null;
   }
@@ -131,7 +131,7 @@ type Row = (ctx: PushContext, payload: string) => void;
 
 const upgradeDetail: Row = ({ p1 }) =>
   via(page('UpgradeApplyDetailRoute', { applyNo: p1, isReadOnly: false, isReApply: false }));
-const vipApplyDetail: Row = ({ p1 }) => via(page('VipRegisterApplyDetailPage', { applyId: p1 }));
+const vipApplyDetail: Row = ({ p1 }) => via(page('VipRegisterApplyDetailPage', { serialNumber: p1 }));
 const ownOrderDetail: Row = ({ p1, p2 }) => {
   const orderId = int(p1);
   const postageId = p2 === '' ? null : int(p2);

@@ -108,7 +108,7 @@ function loginAs(id: number, agentLevel: number) {
 async function open() {
   await mountPages(['VipRegisterApplyDetailPage']);
   await act(async () => {
-    void push('VipRegisterApplyDetailPage', { applyId: SERIAL });
+    void push('VipRegisterApplyDetailPage', { serialNumber: SERIAL });
   });
   await screen.findByTestId('vip_apply.status');
 }
@@ -261,7 +261,7 @@ describe('the review page', () => {
     detail.mockResolvedValue(new VipUpgradeDetailNewResultVo().fromJson({ succ: false, msg: '未查询到审核申请' }));
     await mountPages(['VipRegisterApplyDetailPage']);
     await act(async () => {
-      void push('VipRegisterApplyDetailPage', { applyId: SERIAL });
+      void push('VipRegisterApplyDetailPage', { serialNumber: SERIAL });
     });
     expect(await screen.findByTestId('vip_apply.loader.failure')).toHaveTextContent('未查询到审核申请重试', {
       exact: true,

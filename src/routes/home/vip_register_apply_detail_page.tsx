@@ -112,8 +112,7 @@ const clock = () => Date.now();
 
 export function VipRegisterApplyDetailPage() {
   const params = useRouteParams('VipRegisterApplyDetailPage');
-  // The push handlers name the serial number `applyId`.
-  const serialNumber = params?.applyId ?? null;
+  const serialNumber = params?.serialNumber ?? null;
   const { dp, sp, bottomBarHeight } = useShortHand();
   const onBack = usePushBack();
 

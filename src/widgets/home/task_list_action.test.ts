@@ -38,8 +38,8 @@ describe('a pending task of each kind', () => {
     [700, 'FK1', null, ['/feed_back', { initialIndex: 1 }]],
     [800, 'JB1', null, ['/violation_record', { initialIndex: 1, isFromLogin: false }]],
     [850, 'WG1', '违规', ['/violation_record', { initialIndex: 1, isFromLogin: false }]],
-    [1000, 'VIP202400007001', null, ['VipRegisterApplyDetailPage', { applyId: 'VIP202400007001' }]],
-    [1000, null, null, ['VipRegisterApplyDetailPage', { applyId: null }]],
+    [1000, 'VIP202400007001', null, ['VipRegisterApplyDetailPage', { serialNumber: 'VIP202400007001' }]],
+    [1000, null, null, ['VipRegisterApplyDetailPage', { serialNumber: null }]],
   ] as const)('%s (%s) carries the mark %s and opens %j', async (type, number, mark, [name, params]) => {
     expect(taskMarkOf(type)?.text ?? null).toBe(mark);
     await taskListAction(number, type);

@@ -41,7 +41,7 @@ export type TaskTarget =
   | { name: 'QuitStepPage'; params: { customerId: number; backToLogin: false; keepStack: false } }
   | { name: '/feed_back'; params: { initialIndex: 1 } }
   | { name: '/violation_record'; params: { initialIndex: 1; isFromLogin: false } }
-  | { name: 'VipRegisterApplyDetailPage'; params: { applyId: string | null } }
+  | { name: 'VipRegisterApplyDetailPage'; params: { serialNumber: string | null } }
   | typeof DATA_CHANGE;
 
 /** What a task of this kind opens; null for a kind without a page. */
@@ -68,7 +68,7 @@ export function taskTargetOf(
     case TaskApplyType.violation:
       return { name: '/violation_record', params: { initialIndex: 1, isFromLogin: false } };
     case TaskApplyType.vipUpgrade:
-      return { name: 'VipRegisterApplyDetailPage', params: { applyId: applyNumber ?? null } };
+      return { name: 'VipRegisterApplyDetailPage', params: { serialNumber: applyNumber ?? null } };
     default:
       return null;
   }
