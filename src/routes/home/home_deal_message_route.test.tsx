@@ -9,7 +9,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { preloadRoutes } from '@/routes/route_screens';
 import { Requests } from '@/utils/http/requests';
 import type { ProcessedTaskQuery } from '@/utils/http/requests_home_tasks';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { ProcessedTaskVo } from '@/vo/home/processed_task_vo';
@@ -127,6 +127,31 @@ describe('the pending tasks', () => {
     const stripe = (i: number) =>
       Object.assign({}, ...[screen.getByTestId(`home_deal_message.row.${i}`).props.style].flat(3)).borderLeftColor;
     expect([0, 1, 2].map(stripe)).toEqual(['#B197F2', '#FF888D', '#B197F2']);
+  });
+
+  it('opens behind the loading overlay; a pull-down and the return from a task reload without it', async () => {
+    const overlay = () => [getOverlaySnapshot().loadings.length, screen.queryByText('加载中') !== null];
+    await open();
+    const seen = [overlay()];
+    // A page count below the page number: nothing more to load.
+    await answer(0, pageOf(1, 0, rows(1, 1, 1000)));
+    seen.push(overlay());
+    await pullDown();
+    seen.push(overlay());
+    await answer(1, pageOf(1, 0, rows(1, 1, 1000)));
+    fireEvent.press(screen.getByTestId('home_deal_message.row.0'));
+    await screen.findByTestId('vip_apply.status');
+    await act(async () => pop());
+    seen.push(overlay());
+    expect(pagesAsked()).toEqual([1, 1, 1]);
+    // Opening, answered, pulled down, back from the task: only the opening is covered, and the list draws no
+    // spinner of its own under it.
+    expect(seen).toEqual([
+      [1, false],
+      [0, false],
+      [0, false],
+      [0, false],
+    ]);
   });
 
   it('pages up to one empty page after the last, then asks no more', async () => {

@@ -1,5 +1,6 @@
 // "待处理列表": the dealer's pending tasks, twenty a page, each opening the page that handles it. The
-// list starts again from its first page whenever a page opened from it is left.
+// first page loads behind the loading overlay; the list starts again from its first page (without
+// the overlay) whenever a page opened from it is left.
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -54,6 +55,7 @@ export function HomeDealMessageRoute() {
     query: null,
     fetchPage: (_query, page) => fetchTaskPage(page),
     pageSize: TASK_PAGE_SIZE,
+    overlay: 'initial',
   });
   // Whatever the opened page changed shows on the return: the first page again.
   const { refresh } = list;

@@ -47,10 +47,11 @@ describe('footerStateText of the usual footer', () => {
 type Row = { id: string };
 let answers: ((a: PageAnswer<Row>) => void)[] = [];
 
-function Screen({ pageSize = 2 }: { pageSize?: number }) {
+function Screen({ pageSize = 2, overlay }: { pageSize?: number; overlay?: 'initial' | 'always' }) {
   const list = usePagedList<Row, void>({
     query: undefined,
     pageSize,
+    overlay,
     fetchPage: () => new Promise((resolve) => answers.push(resolve)),
   });
   return (
@@ -94,6 +95,19 @@ describe('RefreshList', () => {
     await act(async () => answers[answers.length - 1](page(['3'])));
     expect(screen.getByText('订单3')).toBeTruthy();
     expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
+  });
+
+  it.each([
+    ['without the overlay: its own spinner', undefined, true, 0],
+    ['under the first-page overlay: a blank', 'initial', false, 1],
+    ['under the overlay of every page: a blank', 'always', false, 1],
+  ] as const)('before the first page, %s', async (_case, overlay, hint, loadings) => {
+    render(<Screen overlay={overlay} />);
+    expect([screen.queryByText('加载中') !== null, getOverlaySnapshot().loadings.length]).toEqual([hint, loadings]);
+    expect(screen.getByTestId('refresh_list.loading')).toBeTruthy();
+    await act(async () => answers[0](page(['1'])));
+    expect(screen.getByText('订单1')).toBeTruthy();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
   });
 
   it('shows the empty text of the screen when the first page has no row', async () => {

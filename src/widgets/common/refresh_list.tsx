@@ -121,6 +121,7 @@ export function RefreshList<T>({
   };
 
   if (!list.loaded && !list.failed) {
+    if (list.overlay) return <View testID={`${testID}.loading`} style={styles.loading} />;
     return <LoadingHint testID={`${testID}.loading`} style={styles.loading} />;
   }
   if (list.failed) {

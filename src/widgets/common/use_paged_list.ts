@@ -46,6 +46,8 @@ export type PagedList<T> = {
   status: PagedListStatus;
   /** The first page has arrived at least once for the current query. */
   loaded: boolean;
+  /** The first page runs under the loading overlay: the list draws no spinner of its own. */
+  overlay: boolean;
   /** The current query has no row at all (only once loaded). */
   isEmpty: boolean;
   /** The first page could not be loaded and nothing is shown. */
@@ -74,7 +76,7 @@ export const LOAD_FAILED_TEXT = '加载失败';
 
 type Kind = 'first' | 'refresh' | 'more';
 
-type State<T> = Omit<PagedList<T>, 'refresh' | 'loadMore' | 'retry' | 'updateRows' | 'isEmpty'>;
+type State<T> = Omit<PagedList<T>, 'refresh' | 'loadMore' | 'retry' | 'updateRows' | 'isEmpty' | 'overlay'>;
 
 const initial: State<never> = {
   rows: [],
@@ -109,6 +111,7 @@ export function onePageList<T>(
     rows,
     status: refreshing ? 'refreshing' : 'idle',
     loaded: true,
+    overlay: false,
     isEmpty: rows.length === 0,
     failed: false,
     noMore: true,
@@ -293,6 +296,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
 
   return {
     ...state,
+    overlay: options.overlay !== undefined,
     isEmpty: state.loaded && state.rows.length === 0 && state.status !== 'loading',
     refresh,
     loadMore,
