@@ -101,6 +101,7 @@ describe('inviting', () => {
       2,
     ],
     ['level 0: the first level', { agentLevel: 0, phone: '13900001111' }, LEVELS, '请选择邀请的经销商分类', 2],
+    ['a number with blanks: sent as typed', { phone: ' 139 0000 11' }, LEVELS, '请选择邀请的经销商分类', 2],
     [
       'a level without a number: the empty text',
       { phone: '139' },
@@ -118,6 +119,7 @@ describe('inviting', () => {
 
   it.each([
     ['an empty phone field', [{ agentLevel: 2, agentLevelAlias: '省代' }], '', '请输入电话号码'],
+    ['a phone field of blanks', [{ agentLevel: 2, agentLevelAlias: '省代' }], '   ', '请输入电话号码'],
     [
       'a level with a pending change of the inviter',
       [{ agentLevel: 2, agentLevelAlias: '省代', flag: 1, downLevelAlias: '市代' }],
