@@ -1,7 +1,8 @@
 // The anchor's goods pocket of a live room: the goods and promotion activities waiting for sale and on
 // sale, their details with SKUs and member prices, and what the anchor does with them (sale now or at a
-// time, take-down, explanation recording, pinning, recommending to the screen). Only the demo live room
-// 9103 has a pocket: 12 goods and 3 activities on sale, 13 goods and 2 activities to sell. Every agent
+// time, take-down, explanation recording, pinning, recommending to the screen). The demo live room 9103
+// has a full pocket: 12 goods and 3 activities on sale, 13 goods and 2 activities to sell; room 9107 holds
+// two goods to sell; the agent's other rooms start empty. Every agent
 // gets its own copy, made at its first request with sale times relative to the gateway clock. A
 // recommendation reaches the room's IM group as live custom message 4 ({id, topScreenType}), a cancel as 23.
 import type { FastifyInstance } from 'fastify';
@@ -146,9 +147,29 @@ function newPocket(now: number): Pocket {
   };
 }
 
+/** The room whose goods switch is off still holds two goods waiting for sale, added before the live. */
+export const WAITING_ONLY_ROOM = DEMO_ROOMS.switchesOff;
+
+function waitingPocket(roomId: number): Pocket {
+  const data = fixtureData<{ goods: FixtureGoods[] }>('live', 'live_goods');
+  const goods = data.goods.slice(ON_SALE_GOODS, ON_SALE_GOODS + 2).map((g, i): PocketGoods => ({
+    ...g,
+    id: roomId * 100 + i + 1,
+    sort: i + 1,
+    onSale: false,
+    openSaleTime: '',
+    ifTop: false,
+    ifRecommend: false,
+    explainStatus: 1,
+    recordId: null,
+  }));
+  return { goods, activities: [], recording: null, nextRecordId: 1, screen: [] };
+}
+
 const pockets = perAgentStore('live.goods.pockets', (_agent, host: StoreHost) => {
   const rooms = new Map<number, Pocket>();
   rooms.set(POCKET_ROOM, newPocket((host as GatewayState).now()));
+  rooms.set(WAITING_ONLY_ROOM, waitingPocket(WAITING_ONLY_ROOM));
   return rooms;
 });
 
@@ -170,6 +191,23 @@ export function pocketOf(state: GatewayState, roomId: number, agentId: number): 
   if (!rooms.has(roomId))
     rooms.set(roomId, { goods: [], activities: [], recording: null, nextRecordId: 1, screen: [] });
   return ripen(rooms.get(roomId)!, state.now());
+}
+
+/** Whether goods of the room's pocket wait for sale (now or at a planned time). Activities do not count. */
+export function hasUnsoldGoods(pocket: Pocket): boolean {
+  return pocket.goods.some((g) => !g.onSale);
+}
+
+/**
+ * Settles every goods of the pocket still waiting for sale: on sale at once (`openSale`), or taken down, which
+ * takes them out of the pocket as a single take-down does. Goods already on sale and activities stay as they are.
+ */
+export function settleUnsoldGoods(pocket: Pocket, openSale: boolean): void {
+  if (!openSale) {
+    pocket.goods = pocket.goods.filter((g) => g.onSale);
+    return;
+  }
+  for (const g of pocket.goods) if (!g.onSale) Object.assign(g, { onSale: true, openSaleTime: '' });
 }
 
 /** The pocket holding a row id, searched in every room of the agent. */

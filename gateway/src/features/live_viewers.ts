@@ -1,13 +1,15 @@
 // The anchor side's viewer controls: the viewers of a live room's IM group (online, or muted in the room),
 // muting and unmuting a viewer (mutes persist per agent and group), and the goods check before a live ends:
-// whether goods of the live are not yet on sale, and putting them all on sale or taking them all down.
+// whether goods of the room's pocket are not yet on sale, and putting them all on sale or taking them all
+// down. Both read and change the pocket the goods sheet shows (live_goods.ts).
 // Every group has the same 25 demo viewers; a few start muted.
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, numberOf, originOf, page, perAgentStore, queryOf, route, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
-import { DEMO_ROOMS, groupIdOf, liveRoomOf } from './live_room';
+import { hasUnsoldGoods, pocketOf, settleUnsoldGoods, WAITING_ONLY_ROOM } from './live_goods';
+import { groupIdOf, liveRoomOf } from './live_room';
 
 const NAMES = [
   '小雅',
@@ -49,18 +51,14 @@ export const DEMO_VIEWERS = NAMES.map((nickName, i) => ({
 
 /** The only mute setting the backend knows; it decides how long a mute lasts. */
 export const BANNED_SYS_CODE = 'LIVE_BANNED_MAX';
-/** Rooms whose goods are not all on sale yet, until the anchor puts them on sale or takes them down. */
-export const UNSOLD_ROOMS: readonly number[] = [DEMO_ROOMS.living, DEMO_ROOMS.paused, DEMO_ROOMS.switchesOff];
-/** The room whose "全部开售" / "全部下架" always fails. */
-export const GOODS_FAILING_ROOM = DEMO_ROOMS.switchesOff;
+/** The room whose "全部开售" / "全部下架" always fails (its two goods wait for sale). */
+export const GOODS_FAILING_ROOM = WAITING_ONLY_ROOM;
 export const MSG_GOODS_FAILED = '商品状态更新失败，请稍后重试';
 export const MSG_NO_LIVE = '直播间不存在';
 
-/** Each agent's mutes by group (user id → muted; a viewer not in it keeps the demo's start value) and the
- * rooms whose unsold goods were dealt with. */
+/** Each agent's mutes by group (user id → muted; a viewer not in it keeps the demo's start value). */
 const books = perAgentStore('live_viewers.books', () => ({
   mutes: new Map<string, Map<string, boolean>>(),
-  settled: new Set<number>(),
 }));
 
 /** Whether a user is muted in a group, as the agent's mutes leave it (for the other live features). */
@@ -118,9 +116,9 @@ export async function liveViewersFeature(api: FastifyInstance): Promise<void> {
     'GET',
     '/live/liveGoodsSpu/toBeSold',
     signedIn(api, (req, agent) => {
-      const id = numberOf(queryOf(req).id, NaN);
-      if (!liveRoomOf(api.lcy, id, agent.id)) return fail(-1, MSG_NO_LIVE);
-      return ok(UNSOLD_ROOMS.includes(id) && !books.of(api.lcy, agent).settled.has(id));
+      const pocket = pocketOf(api.lcy, numberOf(queryOf(req).id, NaN), agent.id);
+      if (!pocket) return fail(-1, MSG_NO_LIVE);
+      return ok(hasUnsoldGoods(pocket));
     }),
   );
 
@@ -131,10 +129,11 @@ export async function liveViewersFeature(api: FastifyInstance): Promise<void> {
     signedIn(api, (req, agent) => {
       const { id: rawId, openSale } = queryOf(req);
       const id = numberOf(rawId, NaN);
-      if (!liveRoomOf(api.lcy, id, agent.id)) return fail(-1, MSG_NO_LIVE);
+      const pocket = pocketOf(api.lcy, id, agent.id);
+      if (!pocket) return fail(-1, MSG_NO_LIVE);
       if (textOf(openSale) !== 'true' && textOf(openSale) !== 'false') return fail(-1, '参数错误');
       if (id === GOODS_FAILING_ROOM) return fail(-1, MSG_GOODS_FAILED);
-      books.of(api.lcy, agent).settled.add(id);
+      settleUnsoldGoods(pocket, textOf(openSale) === 'true');
       return ok(null, textOf(openSale) === 'true' ? '已全部开售' : '已全部下架');
     }),
   );
