@@ -1,7 +1,7 @@
 // The IM relay as the IM service: it trusts only signatures the gateway issued, keeps each user's
 // unread counts, and in test mode lets a browser test post as another member and read the app's sends.
 import { inProcessGateway } from '../../testing/in_process';
-import { IM_RELAY_GROUPS, IM_RELAY_MEMBERS, imRelayUnread } from './message_im_relay';
+import { IM_RELAY_GROUPS, IM_RELAY_MEMBERS, IM_RELAY_UPLOAD_LIMITS, imRelayUnread } from './message_im_relay';
 import { demoUserSig } from './store_tab';
 
 const gw = inProcessGateway({ start: Date.parse('2026-12-27T10:00:00+08:00'), testMode: true });
@@ -74,6 +74,85 @@ describe('IM relay', () => {
   ])('refuses a send of %s', async (_, message, code) => {
     const res = await gw.post('/im-relay/send', { as: null, headers: as('20086'), body: { message } });
     expect(res.json.code).toBe(code);
+  });
+});
+
+describe('IM relay: pictures and videos', () => {
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  const MP4 = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex');
+
+  /** The upload form the app's stand-in sends: the kind, then the file last. */
+  async function upload(kind: string, data: Buffer, type: string, user: string | null = '20086') {
+    const form = new FormData();
+    form.append('kind', kind);
+    form.append('file', new Blob([new Uint8Array(data)], { type }), `${kind}.bin`);
+    const body = new Response(form);
+    const raw = { contentType: body.headers.get('content-type')!, payload: Buffer.from(await body.arrayBuffer()) };
+    return gw.post('/im-relay/upload', { as: null, headers: user ? as(user) : {}, raw });
+  }
+  const send = async (message: Record<string, unknown>) =>
+    (await gw.post('/im-relay/send', { as: null, headers: as('20086'), body: { message } })).json;
+  const lastSent = async () => (await gw.get('/__test__/im/sent', { as: null })).json.data.at(-1);
+
+  it('keeps an uploaded picture in the bucket; the message carries its address in every size, not the local path', async () => {
+    const up = await upload('image', PNG, 'image/png');
+    expect(up.json).toMatchObject({ code: 0, data: { size: PNG.length } });
+    const url: string = up.json.data.url;
+    expect(url).toMatch(/\/oss\/im\/image\/[\w-]+\.png$/);
+    const served = await gw.get(new URL(url).pathname, { as: null });
+    expect([served.status, served.headers['content-type'], served.bytes.equals(PNG)]).toEqual([200, 'image/png', true]);
+
+    const sent = await send({ groupID: WO, elemType: 3, imageElem: { url, path: 'blob:http://x/1', width: 640 } });
+    const images = [1, 2, 4].map((type) => ({ type, url, width: 640, height: null }));
+    expect(sent).toMatchObject({ code: 0, data: { imageElem: { url, imageList: images } } });
+    expect(sent.data.imageElem.path).toBeUndefined();
+    // Another member reads the same address.
+    const other = (await gw.get('/im-relay/sync', { as: null, headers: as('30001'), query: { cursor: '0' } })).json.data
+      .messages;
+    expect(other.find((m: { msgID: string }) => m.msgID === sent.data.msgID)).toMatchObject({
+      sender: '20086',
+      isSelf: false,
+      imageElem: { imageList: images },
+    });
+  });
+
+  it('keeps an uploaded video with its first frame and length', async () => {
+    const url: string = (await upload('video', MP4, 'video/mp4')).json.data.url;
+    const sent = await send({ userID: 'wo_investigator_02', elemType: 5, videoElem: { url, duration: 12 } });
+    expect(sent).toMatchObject({ code: 0, data: { videoElem: { url, duration: 12 } } });
+    const frame = await gw.get(new URL(sent.data.videoElem.snapshotUrl).pathname + '?x-oss-process=video/snapshot', {
+      as: null,
+    });
+    expect([frame.status, frame.headers['content-type']]).toEqual([200, 'image/jpeg']);
+  });
+
+  it.each([
+    ['a local blob: path only', { elemType: 3, imageElem: { path: 'blob:http://127.0.0.1/5f1c' } }],
+    ['an address outside the bucket', { elemType: 3, imageElem: { url: 'http://127.0.0.1/demo/order/voucher_1.jpg' } }],
+    [
+      'a bucket address nothing was uploaded to',
+      { elemType: 5, videoElem: { url: 'http://127.0.0.1/oss/im/video/x.mp4' } },
+    ],
+    ['no element at all', { elemType: 3 }],
+  ])('refuses a picture or video with %s and keeps nothing', async (_, elems) => {
+    const before = await lastSent();
+    expect(await send({ groupID: WO, ...elems })).toMatchObject({ code: 6017 });
+    expect(await lastSent()).toEqual(before);
+  });
+
+  it.each([
+    ['without a signature', () => upload('image', PNG, 'image/png', null), 401, 70001],
+    ['of a picture sent as a video', () => upload('video', PNG, 'image/png'), 200, 6017],
+    ['of an unknown kind', () => upload('sound', PNG, 'audio/aac'), 200, 6017],
+    ['of an empty file', () => upload('image', Buffer.alloc(0), 'image/png'), 200, 6017],
+  ])('refuses an upload %s', async (_, call, status, code) => {
+    const res = await call();
+    expect([res.status, res.json.code, res.json.data]).toEqual([status, code, null]);
+  });
+
+  it('refuses a picture over the limit', async () => {
+    const res = await upload('image', Buffer.alloc(IM_RELAY_UPLOAD_LIMITS.image + 1, 1), 'image/jpeg');
+    expect(res.json).toMatchObject({ code: 6017, desc: 'file too large' });
   });
 });
 

@@ -7,7 +7,9 @@ import * as crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { defineStore, originOf, route } from '../kit';
+import { isMultipartBody } from '../protocol/multipart';
 import type { GatewayState } from '../state';
+import { objectUrl, storedKeyOf, storeObject } from './oss';
 import { demoUserSig } from './store_tab';
 
 // Element types and states as the app's IM interface numbers them.
@@ -23,6 +25,20 @@ const CODE_INVALID_SIG = 70001;
 const CODE_GROUP_NOT_FOUND = 10010;
 const CODE_BAD_MESSAGE = 6017;
 const CODE_NOT_MEMBER = 10007;
+
+/** The largest picture and video the relay takes from the app, as the IM service limits them. */
+export const IM_RELAY_UPLOAD_LIMITS = { image: 28 * 1024 * 1024, video: 48 * 1024 * 1024 } as const;
+type MediaKind = keyof typeof IM_RELAY_UPLOAD_LIMITS;
+const MEDIA_EXT: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/webm': 'webm',
+};
 
 /** Live rooms' IM groups: "LIVE_" + the live id, made on their first join (the backend makes them). */
 export const IM_RELAY_LIVE_GROUP_PREFIX = 'LIVE_';
@@ -426,8 +442,36 @@ const groupsOf = (relay: Relay, origin: string, user: string) => [
     })),
 ];
 
-// A sent message keeps only its kind's element; media the app names by a local path stay as sent.
-function elemsOf(message: Body): Elems | null {
+const sizeOf = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : null);
+
+/**
+ * A sent picture or video as the relay keeps it: the address the app uploaded it to, which must be an object of
+ * the gateway's bucket (a local path such as a browser's blob: address means nothing to the other members), with
+ * the sizes a picture is offered in and a video's first frame. Null when nothing was uploaded.
+ */
+function uploadedMedia(state: GatewayState, elemType: number, elem: Record<string, unknown> | null): Elems | null {
+  const url = str(elem?.url);
+  if (!url || storedKeyOf(state, url) === null) return null;
+  if (elemType === ELEM_IMAGE) {
+    const width = sizeOf(elem?.width);
+    const height = sizeOf(elem?.height);
+    return {
+      elemType,
+      imageElem: { url, imageList: [1, 2, 4].map((type) => ({ type, url, width, height })) },
+    };
+  }
+  return {
+    elemType,
+    videoElem: {
+      url,
+      snapshotUrl: `${url}?x-oss-process=video/snapshot,t_1000,f_jpg`,
+      duration: sizeOf(elem?.duration) ?? 0,
+    },
+  };
+}
+
+// A sent message keeps only its kind's element; pictures and videos only as uploaded (`uploadedMedia`).
+function elemsOf(state: GatewayState, message: Body): Elems | null {
   const elemType = Number(message.elemType);
   const pick = (k: string) =>
     message[k] && typeof message[k] === 'object' ? (message[k] as Record<string, unknown>) : null;
@@ -441,11 +485,11 @@ function elemsOf(message: Body): Elems | null {
       return c ? { elemType, customElem: { data: str(c.data), desc: str(c.desc), extension: str(c.extension) } } : null;
     }
     case ELEM_IMAGE:
-      return { elemType, imageElem: pick('imageElem') };
+      return uploadedMedia(state, elemType, pick('imageElem'));
     case 4:
       return { elemType, soundElem: pick('soundElem') };
     case ELEM_VIDEO:
-      return { elemType, videoElem: pick('videoElem') };
+      return uploadedMedia(state, elemType, pick('videoElem'));
     case 6:
       return { elemType, fileElem: pick('fileElem') };
     default:
@@ -501,7 +545,7 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
     const refused = groupID ? mayWrite(relay, groupID, user) : 0;
     if (refused) return answer(null, refused, refused === CODE_NOT_MEMBER ? 'not a group member' : 'group not found');
     if (!groupID && !peer) return answer(null, CODE_BAD_MESSAGE, 'no receiver');
-    const elems = elemsOf(message);
+    const elems = elemsOf(state, message);
     if (!elems) return answer(null, CODE_BAD_MESSAGE, 'invalid message');
     const planned = relay.plannedSendCodes.shift();
     if (planned && planned.code !== 0) return answer(null, planned.code, planned.desc);
@@ -516,6 +560,24 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
       byApp: true,
     });
     return answer(viewOf(relay, record, user, originOf(req)));
+  });
+
+  // A picture or video the app is about to send: kept in the gateway's bucket, answered with its address.
+  route(root, 'POST', '/im-relay/upload', async (req, reply) => {
+    const user = userOf(state, req);
+    if (!user) return refuse(reply);
+    const form = req.body;
+    if (!isMultipartBody(form)) return answer(null, CODE_BAD_MESSAGE, 'multipart form expected');
+    const kind = form.fields.kind as MediaKind;
+    if (kind !== 'image' && kind !== 'video') return answer(null, CODE_BAD_MESSAGE, 'unknown media kind');
+    const file = form.parts.find((p) => p.name === 'file' && p.filename !== undefined);
+    const type = (file?.contentType ?? '').split(';')[0]!.trim().toLowerCase();
+    if (!file || !type.startsWith(`${kind}/`)) return answer(null, CODE_BAD_MESSAGE, `not a ${kind}`);
+    if (file.data.length === 0) return answer(null, CODE_BAD_MESSAGE, 'empty file');
+    if (file.data.length > IM_RELAY_UPLOAD_LIMITS[kind]) return answer(null, CODE_BAD_MESSAGE, 'file too large');
+    const key = `im/${kind}/${crypto.randomUUID()}.${MEDIA_EXT[type] ?? 'bin'}`;
+    storeObject(state, key, type, file.data);
+    return answer({ url: objectUrl(req, key), size: file.data.length });
   });
 
   route(root, 'POST', '/im-relay/read', async (req, reply) => {

@@ -51,6 +51,26 @@ function origin(req: FastifyRequest): { scheme: string; host: string } {
   return { scheme: req.protocol, host: String(req.headers.host ?? '127.0.0.1') };
 }
 
+/** Keeps an object in the bucket under `key`, as an upload through the bucket's form would. */
+export function storeObject(state: StoreHost, key: string, contentType: string, data: Buffer): void {
+  ossStore(state).objects.set(key.replace(/^\/+/, ''), { contentType, data });
+}
+
+/** The key of a stored object that an address of this bucket names (any origin), or null. */
+export function storedKeyOf(state: StoreHost, address: string): string | null {
+  let pathname: string;
+  try {
+    const url = new URL(address);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    pathname = url.pathname;
+  } catch {
+    return null;
+  }
+  if (!pathname.startsWith('/oss/')) return null;
+  const key = decodeURIComponent(pathname.slice('/oss/'.length));
+  return ossStore(state).objects.has(key) ? key : null;
+}
+
 /** The address of a stored object on this gateway. */
 export function objectUrl(req: FastifyRequest, key: string): string {
   return `${originOf(req)}/oss/${key}`;

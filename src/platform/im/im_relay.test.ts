@@ -23,7 +23,7 @@ import {
 import { demoUserSig } from '../../../gateway/src/features/store_tab';
 import { startGateway, type Gateway } from '../../../gateway/src/server';
 import { ImElemType, type ImAdvancedMsgListener, type ImConversation } from './im_sdk';
-import { GatewayImRelay, IM_CODE_NETWORK } from './im_relay';
+import { GatewayImRelay, IM_CODE_INVALID_PARAMETERS, IM_CODE_NETWORK } from './im_relay';
 import { ImStandIn } from './im_stand_in';
 
 const ME = '20086';
@@ -36,10 +36,20 @@ let gw: Gateway;
 let ORIGIN = '';
 let now = Date.parse('2026-12-27T10:00:00+08:00');
 
-// jest-expo stubs fetch: the relay client gets Node's http instead.
-function nodeFetch(url: string, init: { method: string; headers: Record<string, string>; body?: string }) {
+// jest-expo stubs fetch: the relay client gets Node's http instead. A form is written as the browser would.
+async function nodeFetch(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string | FormData },
+) {
+  let body: string | Buffer | undefined = init.body as string | undefined;
+  const headers = { ...init.headers };
+  if (init.body instanceof FormData) {
+    const encoded = new Response(init.body);
+    headers['content-type'] = encoded.headers.get('content-type')!;
+    body = Buffer.from(await encoded.arrayBuffer());
+  }
   return new Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>((resolve, reject) => {
-    const req = http.request(url, { method: init.method, headers: init.headers }, (res) => {
+    const req = http.request(url, { method: init.method, headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (c) => (text += c));
@@ -48,12 +58,39 @@ function nodeFetch(url: string, init: { method: string; headers: Record<string, 
       );
     });
     req.on('error', reject);
-    if (init.body) req.write(init.body);
+    if (body) req.write(body);
     req.end();
   });
 }
 
-const relayOver = () => new GatewayImRelay(ORIGIN, nodeFetch);
+/** The files behind the blob: addresses of the picker, as the browser would read them. */
+const localFiles = new Map<string, Blob>();
+async function readLocal(path: string): Promise<Blob> {
+  const file = localFiles.get(path);
+  if (!file) throw new Error('Failed to fetch');
+  return file;
+}
+
+const relayOver = () => new GatewayImRelay(ORIGIN, nodeFetch, readLocal);
+
+/** The bytes the gateway serves at an address of its own. */
+function download(url: string) {
+  return new Promise<{ status: number; type: string; bytes: Buffer }>((resolve, reject) => {
+    http
+      .get(url, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type']),
+            bytes: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
 
 async function loggedIn(user = ME) {
   const im = new ImStandIn({ relay: relayOver(), pollMs: 3_600_000 });
@@ -219,6 +256,54 @@ describe('IM stand-in over the gateway relay', () => {
     const text = await im.createTextMessage('违规内容');
     const res = await im.sendMessage({ id: text.data!.id, groupID: WO, receiver: '' });
     expect(res).toMatchObject({ code, data: { status: 3, textElem: { text: '违规内容' } } });
+    expect(imRelaySent(gw.state)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a picture',
+      'blob:http://127.0.0.1/3f6a',
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' }),
+      (im: ImStandIn, path: string) => im.createImageMessage(path),
+    ],
+    [
+      'a video',
+      'blob:http://127.0.0.1/77c0',
+      new Blob([new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70])], { type: 'video/mp4' }),
+      (im: ImStandIn, path: string) => im.createVideoMessage(path, { duration: 12, type: 'mp4' }),
+    ],
+  ])(
+    'uploads %s before relaying it: both sides get its address, never the local path',
+    async (_, path, file, create) => {
+      localFiles.set(path, file);
+      const im = await session();
+      const draft = await create(im, path);
+      const res = await im.sendMessage({ id: draft.data!.id, groupID: WO, receiver: '' });
+      expect(res.code).toBe(0);
+      const isImage = res.data!.elemType === ImElemType.image;
+      const elem = (isImage ? res.data!.imageElem : res.data!.videoElem)!;
+      // The sender's own bubble: the thumbnail (type 2) or the player read the uploaded address.
+      const url = elem.url!;
+      expect(url.startsWith(`${ORIGIN}/oss/im/`)).toBe(true);
+      if (isImage) expect(elem.imageList?.find((i) => i.type === 2)?.url).toBe(url);
+      else expect(elem).toMatchObject({ duration: 12, snapshotUrl: expect.stringContaining(url) });
+      expect(JSON.stringify(imRelaySent(gw.state).at(-1))).not.toContain('blob:');
+
+      // The relay serves what was picked; another member sees the same address.
+      const served = await download(url);
+      expect([served.status, served.type]).toEqual([200, file.type]);
+      expect(served.bytes.equals(Buffer.from(await file.arrayBuffer()))).toBe(true);
+      const other = await session('30001');
+      const seen = (await other.getGroupHistoryMessageList(WO, 1)).data![0]!;
+      expect((isImage ? seen.imageElem?.imageList?.find((i) => i.type === 2) : seen.videoElem)?.url).toBe(url);
+    },
+  );
+
+  it('a picture whose local file cannot be read fails its send and relays nothing', async () => {
+    const im = await session();
+    const draft = await im.createImageMessage('blob:http://127.0.0.1/revoked');
+    const res = await im.sendMessage({ id: draft.data!.id, groupID: WO, receiver: '' });
+    expect(res).toMatchObject({ code: IM_CODE_INVALID_PARAMETERS, data: { status: 3 } });
     expect(imRelaySent(gw.state)).toEqual([]);
   });
 

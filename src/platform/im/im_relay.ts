@@ -30,11 +30,21 @@ export interface ImRelaySync {
   kickedOffline?: boolean;
 }
 
+/** A picture or video the relay keeps for a message: its address for every member. */
+export interface ImRelayUpload {
+  url: string;
+  size?: number | null;
+}
+
+export type ImMediaKind = 'image' | 'video';
+
 export interface ImRelay {
   login(userID: string, userSig: string): Promise<ImCallback>;
   logout(): void;
   /** Everything after `cursor` (0: all of it). */
   sync(cursor: number): Promise<ImValueCallback<ImRelaySync>>;
+  /** Uploads the picture or video at a local path (a browser's blob: address) before its message is sent. */
+  upload(localPath: string, kind: ImMediaKind): Promise<ImValueCallback<ImRelayUpload>>;
   /** Stores the message; data is it as stored (its id, time and sequence). */
   send(message: ImMessage): Promise<ImValueCallback<ImMessage>>;
   markRead(conversationID: string): Promise<ImCallback>;
@@ -47,6 +57,7 @@ export interface ImRelay {
 export const IM_RELAY_PATHS = {
   login: '/im-relay/login',
   sync: '/im-relay/sync',
+  upload: '/im-relay/upload',
   send: '/im-relay/send',
   read: '/im-relay/read',
   attributes: '/im-relay/group_attributes',
@@ -56,22 +67,40 @@ export const IM_RELAY_PATHS = {
 
 /** Code for a relay that could not be reached (the SDK's network failure). */
 export const IM_CODE_NETWORK = 9520;
+/** Code for a message the relay or the SDK cannot take as given (the SDK's invalid-parameter code). */
+export const IM_CODE_INVALID_PARAMETERS = 6017;
 
-type Fetch = (
-  url: string,
-  init: { method: string; headers: Record<string, string>; body?: string },
-) => Promise<{
-  ok: boolean;
-  status: number;
-  json(): Promise<unknown>;
-}>;
+export type ImRelayRequest = { method: string; headers: Record<string, string>; body?: string | FormData };
+export type ImRelayAnswer = { ok: boolean; status: number; json(): Promise<unknown> };
+
+/**
+ * The HTTP call of the relay client. Typed as a method so that a fetch written for text bodies only still fits:
+ * only an upload hands it a form.
+ */
+export type ImRelayFetch = { call(url: string, init: ImRelayRequest): Promise<ImRelayAnswer> }['call'];
+
+/** Reads the file behind a local path; the browser reads its own blob: addresses with fetch. */
+export type ImLocalFileReader = (localPath: string) => Promise<Blob>;
+
+async function readWithFetch(localPath: string): Promise<Blob> {
+  const res = await fetch(localPath);
+  if (!res.ok) throw new Error(`local file answered ${res.status}`);
+  return res.blob();
+}
+
+/** A file name for the upload form: the extension of its type, which is all the relay looks at. */
+function uploadName(kind: ImMediaKind, type: string): string {
+  const ext = /^[a-z]+\/([a-z0-9.+-]+)$/i.exec(type)?.[1] ?? (kind === 'image' ? 'jpg' : 'mp4');
+  return `${kind}.${ext.replace('quicktime', 'mov').replace('jpeg', 'jpg')}`;
+}
 
 export class GatewayImRelay implements ImRelay {
   private user: { userID: string; userSig: string } | null = null;
 
   constructor(
     private readonly origin: string,
-    private readonly doFetch: Fetch = (url, init) => fetch(url, init),
+    private readonly doFetch: ImRelayFetch = (url, init) => fetch(url, init),
+    private readonly readLocal: ImLocalFileReader = readWithFetch,
   ) {}
 
   async login(userID: string, userSig: string): Promise<ImCallback> {
@@ -86,6 +115,24 @@ export class GatewayImRelay implements ImRelay {
 
   sync(cursor: number): Promise<ImValueCallback<ImRelaySync>> {
     return this.call<ImRelaySync>('GET', `${IM_RELAY_PATHS.sync}?cursor=${encodeURIComponent(String(cursor))}`);
+  }
+
+  async upload(localPath: string, kind: ImMediaKind): Promise<ImValueCallback<ImRelayUpload>> {
+    let file: Blob;
+    try {
+      file = await this.readLocal(localPath);
+    } catch (e) {
+      const why = e instanceof Error ? e.message : 'unreadable';
+      return { code: IM_CODE_INVALID_PARAMETERS, desc: `local file: ${why}`, data: null };
+    }
+    const form = new FormData();
+    form.append('kind', kind);
+    // The file goes last, as object stores want it.
+    form.append('file', file, uploadName(kind, file.type));
+    const res = await this.call<ImRelayUpload>('POST', IM_RELAY_PATHS.upload, {}, form);
+    if (res.code === 0 && !res.data?.url)
+      return { code: IM_CODE_NETWORK, desc: 'upload without an address', data: null };
+    return res;
   }
 
   send(message: ImMessage): Promise<ImValueCallback<ImMessage>> {
@@ -121,11 +168,14 @@ export class GatewayImRelay implements ImRelay {
     const auth: Record<string, string> = this.user
       ? { 'x-im-user': this.user.userID, 'x-im-sig': this.user.userSig }
       : {};
+    // A form sets its own content type, with the boundary.
+    const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
+    const json = body !== undefined && !isForm;
     try {
       const res = await this.doFetch(this.origin + path, {
         method,
-        headers: { ...auth, ...headers, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-        body: body === undefined ? undefined : JSON.stringify(body),
+        headers: { ...auth, ...headers, ...(json ? { 'content-type': 'application/json' } : {}) },
+        body: body === undefined ? undefined : isForm ? (body as FormData) : JSON.stringify(body),
       });
       const answer = (await res.json().catch(() => null)) as ImValueCallback<T> | null;
       if (!answer || typeof answer.code !== 'number') {

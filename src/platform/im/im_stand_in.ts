@@ -28,7 +28,7 @@ import {
   conversationPage,
   imConversationId,
 } from './im_sdk';
-import type { ImRelay, ImRelayGroup, ImRelaySync } from './im_relay';
+import type { ImMediaKind, ImRelay, ImRelayGroup, ImRelaySync } from './im_relay';
 
 const OK: ImCallback = { code: 0, desc: '' };
 /** The codes the real SDK gives for these cases. */
@@ -59,11 +59,26 @@ function byNewest(a: ImMessage, b: ImMessage): number {
   return b.timestamp - a.timestamp || (b.msgID < a.msgID ? -1 : b.msgID > a.msgID ? 1 : 0);
 }
 
+/** Calls the listener with the connection state at once and on every change; returns the unsubscribe. */
+export type ImConnectionWatch = (listener: (online: boolean) => void) => () => void;
+
 export interface ImStandInOptions {
   /** A server to mirror: the web build's relay through the local gateway. */
   relay?: ImRelay | null;
   /** Milliseconds between two pulls from the relay while logged in. */
   pollMs?: number;
+  /** The longest wait between pulls after failed ones (each failure doubles the wait up to it). */
+  maxBackoffMs?: number;
+  /** The device's connection: no pulls while it is offline, one at once when it is back. */
+  connection?: ImConnectionWatch | null;
+}
+
+/** A local picture or video of a draft: where it lies and what kind of upload it needs. */
+function localMediaOf(m: ImMessage): { path: string; kind: ImMediaKind } | null {
+  const elem = m.elemType === ImElemType.image ? m.imageElem : m.elemType === ImElemType.video ? m.videoElem : null;
+  const path = elem?.path ?? '';
+  if (!elem || !path) return null;
+  return { path, kind: m.elemType === ImElemType.image ? 'image' : 'video' };
 }
 
 export class ImStandIn implements ImSdk {
@@ -104,9 +119,18 @@ export class ImStandIn implements ImSdk {
 
   private readonly relay: ImRelay | null;
   private readonly pollMs: number;
+  private readonly maxBackoffMs: number;
+  private readonly connection: ImConnectionWatch | null;
   private pollTimer: ReturnType<typeof setTimeout> | null = null;
   private cursor = 0;
   private session = 0;
+  private online = true;
+  private unwatchConnection: (() => void) | null = null;
+  /** Pulls in a row that failed; the wait before the next one doubles with each. */
+  private failedPulls = 0;
+  private pullsInFlight = 0;
+  /** The connection came back during a pull: the next pull follows it at once. */
+  private pullAgainAtOnce = false;
   // A pull asked before a read mark must not bring that conversation's old count back.
   private readEpoch = 0;
   private readonly readAt = new Map<string, number>();
@@ -114,6 +138,8 @@ export class ImStandIn implements ImSdk {
   constructor(options: ImStandInOptions = {}) {
     this.relay = options.relay ?? null;
     this.pollMs = options.pollMs ?? 1000;
+    this.maxBackoffMs = Math.max(this.pollMs, options.maxBackoffMs ?? 30_000);
+    this.connection = options.connection ?? null;
   }
 
   // ---- the SDK ----
@@ -140,7 +166,9 @@ export class ImStandIn implements ImSdk {
       this.session += 1;
       this.userID = userID;
       this.cursor = 0;
+      this.failedPulls = 0;
       await this.pullOnce(this.session, false);
+      this.watchConnection(this.session);
       this.schedulePull(this.session);
       return OK;
     }
@@ -152,6 +180,7 @@ export class ImStandIn implements ImSdk {
     this.logoutCount += 1;
     this.userID = null;
     this.stopPulling();
+    this.stopWatchingConnection();
     this.relay?.logout();
     return OK;
   }
@@ -238,13 +267,20 @@ export class ImStandIn implements ImSdk {
     };
     this.drafts.delete(id);
     if (!failed && this.relay) {
-      const res = await this.relay.send(message);
+      // Like the SDK, a picture or video goes up first; the message carries its address, not the local path.
+      const uploaded = await this.uploadMedia(message);
+      if (uploaded.code !== 0 || !uploaded.data) {
+        const lost = { ...message, status: ImMessageStatus.sendFail };
+        this.sent.push({ id, receiver, groupID, message: lost });
+        return { code: uploaded.code || -1, desc: uploaded.desc, data: lost };
+      }
+      const res = await this.relay.send(uploaded.data);
       if (res.code !== 0 || !res.data) {
         const lost = { ...message, status: ImMessageStatus.sendFail };
         this.sent.push({ id, receiver, groupID, message: lost });
         return { code: res.code || -1, desc: res.desc, data: lost };
       }
-      const relayed: ImMessage = { ...message, ...res.data, isSelf: true, status: ImMessageStatus.sendSucc };
+      const relayed: ImMessage = { ...uploaded.data, ...res.data, isSelf: true, status: ImMessageStatus.sendSucc };
       this.sent.push({ id, receiver, groupID, message: relayed });
       this.stored.set(relayed.msgID, relayed);
       return { ...OK, data: relayed };
@@ -253,6 +289,21 @@ export class ImStandIn implements ImSdk {
     if (failed) return { ...planned, data: message };
     this.stored.set(id, message);
     return { ...OK, data: message };
+  }
+
+  /** The message with its local picture or video replaced by the relay's address of the uploaded file. */
+  private async uploadMedia(message: ImMessage): Promise<ImValueCallback<ImMessage>> {
+    const media = this.relay ? localMediaOf(message) : null;
+    if (!media || !this.relay) return { ...OK, data: message };
+    const up = await this.relay.upload(media.path, media.kind);
+    if (up.code !== 0 || !up.data?.url) return { code: up.code || -1, desc: up.desc, data: null };
+    const { url, size } = up.data;
+    if (media.kind === 'image') {
+      const { path: _local, ...rest } = message.imageElem ?? {};
+      return { ...OK, data: { ...message, imageElem: { ...rest, url, fileSize: size ?? null } } };
+    }
+    const { path: _local, ...rest } = message.videoElem ?? {};
+    return { ...OK, data: { ...message, videoElem: { ...rest, url, fileSize: size ?? null } } };
   }
 
   async getMessageOnlineUrl(msgID: string): Promise<ImValueCallback<ImMessageOnlineUrl>> {
@@ -437,14 +488,25 @@ export class ImStandIn implements ImSdk {
     if (this.relay && this.userID) await this.pullOnce(this.session, true);
   }
 
-  private schedulePull(session: number): void {
+  /** The wait before the next pull: the poll interval, doubled for each failed pull in a row, up to the cap. */
+  private nextPullDelay(): number {
+    if (this.failedPulls === 0) return this.pollMs;
+    return Math.min(this.maxBackoffMs, this.pollMs * 2 ** Math.min(this.failedPulls, 30));
+  }
+
+  private schedulePull(session: number, delay = this.nextPullDelay()): void {
     this.stopPulling();
+    // Offline, a pull can only fail: the connection's return starts the next one.
+    if (!this.online || session !== this.session || !this.userID) return;
     this.pollTimer = setTimeout(() => {
       this.pollTimer = null;
       void this.pullOnce(session, true).finally(() => {
-        if (session === this.session && this.userID) this.schedulePull(session);
+        if (session !== this.session || !this.userID) return;
+        const atOnce = this.pullAgainAtOnce;
+        this.pullAgainAtOnce = false;
+        this.schedulePull(session, atOnce ? 0 : undefined);
       });
-    }, this.pollMs);
+    }, delay);
   }
 
   private stopPulling(): void {
@@ -452,21 +514,52 @@ export class ImStandIn implements ImSdk {
     this.pollTimer = null;
   }
 
+  private watchConnection(session: number): void {
+    this.stopWatchingConnection();
+    this.online = true;
+    if (!this.connection) return;
+    this.unwatchConnection = this.connection((online) => {
+      if (online === this.online) return;
+      this.online = online;
+      if (!online) {
+        this.stopPulling();
+        return;
+      }
+      if (session !== this.session || !this.userID) return;
+      // Back online: what was missed comes at once, and the interval starts over.
+      this.failedPulls = 0;
+      if (this.pullsInFlight > 0) this.pullAgainAtOnce = true;
+      else this.schedulePull(session, 0);
+    });
+  }
+
+  private stopWatchingConnection(): void {
+    this.unwatchConnection?.();
+    this.unwatchConnection = null;
+    this.online = true;
+    this.pullAgainAtOnce = false;
+  }
+
   private async pullOnce(session: number, announce: boolean): Promise<void> {
     const relay = this.relay;
     if (!relay) return;
     const askedAt = this.readEpoch;
     let sync: ImRelaySync | null;
+    this.pullsInFlight += 1;
     try {
       const res = await relay.sync(this.cursor);
       sync = res.code === 0 ? (res.data ?? null) : null;
     } catch {
       sync = null;
+    } finally {
+      this.pullsInFlight -= 1;
     }
+    if (session === this.session) this.failedPulls = sync ? 0 : this.failedPulls + 1;
     // A pull that outlived its log-in says nothing about the next one.
     if (!sync || session !== this.session || !this.userID) return;
     if (sync.kickedOffline) {
       this.stopPulling();
+      this.stopWatchingConnection();
       this.session += 1;
       this.relay?.logout();
       this.joined.clear();
