@@ -9,7 +9,12 @@ import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/uti
 import { LiveReceiveCouponData } from '@/vo/live/live_receive_coupon_vo';
 
 import { ticketAmount } from './live_coupon_item';
-import { couponOfferOf, showCouponAlert, showLivePlayerCouponAlert } from './live_player_coupon_alert';
+import {
+  COUPON_NO_ANCHOR_TEXT,
+  couponOfferOf,
+  showCouponAlert,
+  showLivePlayerCouponAlert,
+} from './live_player_coupon_alert';
 import { sectorPath } from './round_paint';
 
 const ANCHOR = 1001;
@@ -33,9 +38,13 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => act(() => resetOverlays()));
 
 /** Opens the dialog on the fake clock; `settle` lets the opening animation finish. */
-async function open(data: LiveReceiveCouponData | null, settle = true) {
+async function open(
+  data: LiveReceiveCouponData | null,
+  settle = true,
+  anchor: { id: number | null | undefined } = { id: ANCHOR },
+) {
   render(<OverlayHost />);
-  act(() => void showLivePlayerCouponAlert(data, ANCHOR));
+  act(() => void showLivePlayerCouponAlert(data, anchor.id));
   expect(await screen.findByText('优惠券')).toBeTruthy();
   if (settle) act(() => jest.advanceTimersByTime(500));
 }
@@ -98,6 +107,20 @@ describe("the viewer's coupon dialog", () => {
     expect(receive).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['not known yet', undefined],
+    ['none', null],
+    ['0', 0],
+  ])('with the anchor %s sends no claim, says so and keeps "领 取"', async (_, anchorId) => {
+    const data = offer();
+    await open(data, true, { id: anchorId });
+    await act(async () => fireEvent.press(screen.getByText('领 取')));
+    expect(receive).not.toHaveBeenCalled();
+    expect(toast()).toBe(COUPON_NO_ANCHOR_TEXT);
+    expect(screen.getByText('领 取')).toBeTruthy();
+    expect([data.receive, dialogs()]).toEqual([null, 1]);
+  });
+
   it('a coupon already claimed opens faded as "已领取" and claims nothing', async () => {
     await open(offer({ receive: true }));
     await act(async () => fireEvent.press(screen.getByText('已领取')));
@@ -132,6 +155,8 @@ describe("the player's coupon entry", () => {
     ...extra,
   });
   const page = { groupId: GROUP, covered: false, anchorId: ANCHOR };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it("reads the offer of its room into the dialog's coupon, not yet claimed", () => {
     const coupon = couponOfferOf(message(), GROUP)!;
@@ -152,8 +177,19 @@ describe("the player's coupon entry", () => {
     act(() => {
       shown = showCouponAlert(message(extra), { ...page, ...pageExtra });
     });
+    // The opening zoom runs to its end inside the test.
+    act(() => jest.advanceTimersByTime(500));
     expect(shown).toBe(opens);
     expect(dialogs()).toBe(opens ? 1 : 0);
+  });
+
+  it('opens for a room whose anchor is not known yet, and then claims nothing', async () => {
+    render(<OverlayHost />);
+    act(() => void showCouponAlert(message(), { ...page, anchorId: undefined }));
+    act(() => jest.advanceTimersByTime(500));
+    await act(async () => fireEvent.press(screen.getByText('领 取')));
+    expect(receive).not.toHaveBeenCalled();
+    expect(toast()).toBe(COUPON_NO_ANCHOR_TEXT);
   });
 
   it('a dialog or sheet already open keeps it closed', () => {

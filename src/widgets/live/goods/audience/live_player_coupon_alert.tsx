@@ -22,16 +22,32 @@ import { LiveCouponItem } from './live_coupon_item';
 
 export const COUPON_CLAIM_TEXT = '领 取';
 export const COUPON_CLAIMED_TEXT = '已领取';
+/** Said instead of claiming while the room has not told who its anchor is. */
+export const COUPON_NO_ANCHOR_TEXT = '暂未获取到主播信息，请稍后再领取';
 const OPEN_MS = 500;
 
 export type LivePlayerCouponAlertProps = {
   data: LiveReceiveCouponData | null;
-  anchorId: number;
+  /** The room's anchor; none while the room has not told it. */
+  anchorId: number | null | undefined;
   testID?: string;
 };
 
-/** Claims the offer; a success marks the shared coupon as claimed. */
-export async function receiveCoupon(data: LiveReceiveCouponData, anchorId: number): Promise<boolean> {
+const isAnchorId = (id: number | null | undefined): id is number =>
+  typeof id === 'number' && Number.isInteger(id) && id > 0;
+
+/**
+ * Claims the offer; a success marks the shared coupon as claimed. Without the room's anchor nothing is sent (a
+ * claim for anchor 0 would go to nobody): the viewer is told to try again, and the coupon stays unclaimed.
+ */
+export async function receiveCoupon(
+  data: LiveReceiveCouponData,
+  anchorId: number | null | undefined,
+): Promise<boolean> {
+  if (!isAnchorId(anchorId)) {
+    shortShowToast(COUPON_NO_ANCHOR_TEXT);
+    return false;
+  }
   const query: { id?: string; anchorId: number } = { anchorId };
   if (data.id != null) query.id = data.id;
   const res = await Requests.liveReceiveCoupon(query);
@@ -165,7 +181,10 @@ export function LivePlayerCouponAlert({ data, anchorId, testID = 'player_coupon'
 }
 
 /** Shows the offer over a clear barrier that neither a tap nor back closes; completes when it has gone. */
-export async function showLivePlayerCouponAlert(data: LiveReceiveCouponData | null, anchorId: number): Promise<void> {
+export async function showLivePlayerCouponAlert(
+  data: LiveReceiveCouponData | null,
+  anchorId: number | null | undefined,
+): Promise<void> {
   await showIDialog(<LivePlayerCouponAlert data={data} anchorId={anchorId} />, {
     barrierColor: 'transparent',
     barrierDismissible: false,
@@ -199,6 +218,6 @@ export type PlayerCouponPage = { groupId: string; covered: boolean; anchorId: nu
 export function showCouponAlert(payload: unknown, page: PlayerCouponPage): boolean {
   const coupon = couponOfferOf(payload, page.groupId);
   if (!coupon || page.covered || getOverlaySnapshot().dialogs.length > 0) return false;
-  void showLivePlayerCouponAlert(coupon, page.anchorId ?? 0);
+  void showLivePlayerCouponAlert(coupon, page.anchorId);
   return true;
 }
