@@ -43,6 +43,8 @@ async function form(): Promise<RechargeFields> {
       agentName: u?.agentName ?? '',
       topAgentId: u?.topAgentId ?? 0,
     },
+    payAccountsLoad: 'loaded',
+    knownPayAccounts: payers.data,
     receiveAccount: {
       id: first.id!,
       accountName: first.accountName ?? '',

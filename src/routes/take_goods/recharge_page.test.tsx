@@ -75,16 +75,32 @@ describe('opening', () => {
     ['a refusal', { succ: false, code: -1, msg: '收款账户查询失败' }, '收款账户查询失败'],
     ['a wrong JSON kind', ok({ records: [{ id: '7' }] }), '数据格式错误'],
     ['no records', ok({ records: [] }), undefined],
-  ])('without a receiving account (%s) the rows show "—" and "提交" is refused', async (_c, answer, shown) => {
+  ])('without a receiving account (%s) the rows show "—" and the application carries 0', async (_c, answer, shown) => {
     backend.answers[RECHARGE_PATHS.receiveAccounts] = answer as never;
     await open();
     expect(toast()).toBe(shown);
-    expect(screen.getByTestId('recharge.receive_name')).toHaveTextContent('—');
+    for (const row of ['receive_name', 'receive_no', 'receive_bank']) {
+      expect(screen.getByTestId(`recharge.${row}`)).toHaveTextContent('—');
+    }
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     await fill();
     await submit();
-    expect(toast()).toBe('您的账户还未绑定收款账户信息，请尽快联系工作人员绑定收款账户，绑定后可充值!');
-    expect(inserts()).toEqual([]);
+    expect(inserts()).toHaveLength(1);
+    expect(inserts()[0]?.receiveAccountId).toBe(0);
+    expect(routeNames().at(-1)).toBe('RechargeResultPage');
+  });
+
+  it('a receiving record without an id still shows its holder, number and bank, and sends 0', async () => {
+    backend.answers[RECHARGE_PATHS.receiveAccounts] = ok({
+      records: [{ accountName: '岚萃雅化妆品有限公司', accountNo: '6222020200112233', bank: '招商银行' }],
+    });
+    await open();
+    expect(screen.getByTestId('recharge.receive_name')).toHaveTextContent('岚萃雅化妆品有限公司');
+    expect(screen.getByTestId('recharge.receive_no')).toHaveTextContent('6222020200112233');
+    expect(screen.getByTestId('recharge.receive_bank')).toHaveTextContent('招商银行');
+    await fill();
+    await submit();
+    expect(inserts().map((b) => b?.receiveAccountId)).toEqual([0]);
   });
 
   it('one overlay covers both lists until the later answers; a refused list leaves only its own field empty', async () => {
@@ -115,13 +131,54 @@ describe('opening', () => {
     expect(toast()).toBeUndefined();
   });
 
-  it('no known payer accounts: the field stays empty for typing and the picker opens nothing', async () => {
-    backend.answers[RECHARGE_PATHS.payAccounts] = ok(null);
-    const picker = jest.spyOn(BottomSheetUtil, 'showBottomDialog');
+  it.each([
+    ['none', ok(null)],
+    ['an empty list', ok([])],
+  ])(
+    'no known payer accounts (%s): the picker opens nothing and "提交" is refused, whatever is filled',
+    async (_c, answer) => {
+      backend.answers[RECHARGE_PATHS.payAccounts] = answer;
+      const picker = jest.spyOn(BottomSheetUtil, 'showBottomDialog');
+      await open();
+      expect(value('recharge.pay_account')).toBe('');
+      await act(async () => fireEvent.press(screen.getByTestId('recharge.pay_account.more')));
+      expect(picker).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('recharge.pay_account.retry')).toBeNull();
+      await fill();
+      await type('recharge.pay_account', '6217000099990000');
+      await submit();
+      expect(toast()).toBe('您的账户还未绑定收款账户信息，请尽快联系工作人员绑定收款账户，绑定后可充值!');
+      expect(inserts()).toEqual([]);
+    },
+  );
+
+  it('a payer list that failed to load is not "未绑定": "提交" says so until "重试" brings the accounts', async () => {
+    const payers = backend.answers[RECHARGE_PATHS.payAccounts];
+    backend.answers[RECHARGE_PATHS.payAccounts] = { succ: false, code: -1, msg: '付款账号查询失败' } as never;
     await open();
-    expect(value('recharge.pay_account')).toBe('');
-    await act(async () => fireEvent.press(screen.getByTestId('recharge.pay_account.more')));
-    expect(picker).not.toHaveBeenCalled();
+    expect(toast()).toBe('付款账号查询失败');
+    expect(screen.queryByTestId('recharge.pay_account.more')).toBeNull();
+    await fill();
+    await type('recharge.pay_account', '6217000099990000');
+    await submit();
+    expect(toast()).toBe('账户信息加载失败，请点击“重试”后再提交');
+    expect(inserts()).toEqual([]);
+
+    // A second refusal keeps the offer.
+    await act(async () => fireEvent.press(screen.getByTestId('recharge.pay_account.retry')));
+    expect(toast()).toBe('付款账号查询失败');
+    expect(backend.callsTo(RECHARGE_PATHS.payAccounts)).toHaveLength(2);
+    await submit();
+    expect(toast()).toBe('账户信息加载失败，请点击“重试”后再提交');
+
+    backend.answers[RECHARGE_PATHS.payAccounts] = payers;
+    await act(async () => fireEvent.press(screen.getByTestId('recharge.pay_account.retry')));
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    expect(screen.queryByTestId('recharge.pay_account.retry')).toBeNull();
+    expect(screen.getByTestId('recharge.pay_account.more')).toBeTruthy();
+    expect(value('recharge.pay_account')).toBe('6217000011112222');
+    await submit();
+    expect(inserts().map((b) => b?.payAccount)).toEqual(['6217000011112222']);
   });
 });
 
@@ -137,6 +194,20 @@ describe('the fields', () => {
     await type('recharge.amount', '0');
     act(() => fireEvent(screen.getByTestId('recharge.amount'), 'blur'));
     expect(screen.getByTestId('recharge.capitals')).toHaveTextContent('—');
+  });
+
+  it('keeps the amount as typed when the field is left and sends it trimmed', async () => {
+    await open();
+    await fill();
+    await type('recharge.amount', '0012.5');
+    act(() => fireEvent(screen.getByTestId('recharge.amount'), 'blur'));
+    expect(value('recharge.amount')).toBe('0012.5');
+    expect(screen.getByTestId('recharge.capitals')).toHaveTextContent('壹拾贰元伍角');
+    await type('recharge.amount', '12.');
+    act(() => fireEvent(screen.getByTestId('recharge.amount'), 'blur'));
+    expect(value('recharge.amount')).toBe('12.');
+    await submit();
+    expect(inserts().map((b) => b?.amount)).toEqual(['12.']);
   });
 
   it('drops emoji from the remark and counts what remains', async () => {

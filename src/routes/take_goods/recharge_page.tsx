@@ -46,7 +46,6 @@ import {
   filterAmount,
   filterRemark,
   MAX_VOUCHERS,
-  normalizeAmount,
   PAY_ACCOUNT_MAX_LENGTH,
   PAYER_MAX_LENGTH,
   payDateBounds,
@@ -56,6 +55,7 @@ import {
   rechargeCheck,
   RechargeTips,
   REMARK_MAX_LENGTH,
+  type PayAccountsLoad,
   type ReceiveAccount,
   type RechargeApplicant,
   type RechargeFields,
@@ -106,13 +106,24 @@ export function RechargePage() {
   const [payer, setPayer] = useState('');
   const [payDate, setPayDate] = useState(() => payDateOf(new Date(), new Date()));
   const [payAccounts, setPayAccounts] = useState<string[]>([]);
+  const [payAccountsLoad, setPayAccountsLoad] = useState<PayAccountsLoad>('loading');
   const [chosenAccount, setChosenAccount] = useState('');
   const [payAccount, setPayAccount] = useState('');
   const [receiveAccount, setReceiveAccount] = useState<ReceiveAccount | null>(null);
   const [vouchers, setVouchers] = useState<string[]>([]);
   const [remark, setRemark] = useState('');
+
+  const applyPayAccounts = (list: readonly string[] | null | undefined) => {
+    setPayAccountsLoad('loaded');
+    if (!list || list.length === 0) return;
+    setPayAccounts([...list]);
+    setChosenAccount(list[0]);
+    setPayAccount(list[0]);
+  };
+
   // Both lists seed the form under one overlay that goes when the later one has answered. Each
-  // list's refusal is its own toast and leaves its fields empty: the form stays usable.
+  // list's refusal is its own toast and leaves its fields empty: the form stays usable. A refused
+  // payer list is no proof that nothing is bound: its row offers "重试".
   useLoader(
     async () => {
       const [payers, receivers] = await Promise.all([
@@ -126,34 +137,38 @@ export function RechargePage() {
       overlay: 'initial',
       onLoaded: ({ payers, receivers }) => {
         if (payers.succ !== true) {
+          setPayAccountsLoad('failed');
           if (payers.msg) shortShowToast(payers.msg);
         } else {
-          const list = payers.data ?? [];
-          if (list.length > 0) {
-            setPayAccounts(list);
-            setChosenAccount(list[0]);
-            setPayAccount(list[0]);
-          }
+          applyPayAccounts(payers.data);
         }
         if (receivers.succ !== true) {
           if (receivers.msg) shortShowToast(receivers.msg);
           return;
         }
         const first = receivers.data?.records?.[0];
-        // Without an id there is no account to send: the form stays refusing, as with none.
-        if (first == null || first.id == null || first.id === 0) return;
+        if (first == null) return;
+        // A record without an id still names the account; the application then carries 0.
         setReceiveAccount({
-          id: first.id,
+          id: first.id ?? 0,
           accountName: first.accountName ?? '',
           accountNo: first.accountNo ?? '',
           bank: first.bank ?? '',
         });
       },
+      onFailed: () => setPayAccountsLoad('failed'),
     },
   );
 
+  const retryPayAccounts = useSubmit(() => TakeGoodsRequests.queryPayAccountList(), {
+    overlay: true,
+    onDone: (res) => applyPayAccounts(res.data),
+  });
+
   const fields: RechargeFields = {
     applicant,
+    payAccountsLoad,
+    knownPayAccounts: payAccounts,
     receiveAccount,
     amount,
     payer,
@@ -168,11 +183,8 @@ export function RechargePage() {
     latestFields.current = fields;
   });
 
-  const onAmountBlur = () => {
-    const shown = normalizeAmount(amount);
-    setAmount(shown);
-    setCapitals(amountCapitals(shown));
-  };
+  // Leaving the field writes the capitals only: the amount stays as typed.
+  const onAmountBlur = () => setCapitals(amountCapitals(amount));
 
   const pickPayAccount = () => {
     Keyboard.dismiss();
@@ -294,15 +306,29 @@ export function RechargePage() {
                   keyboardType="number-pad"
                   style={inputStyle}
                 />
-                <Pressable
-                  testID="recharge.pay_account.more"
-                  accessibilityRole="button"
-                  accessibilityLabel="选择付款账号"
-                  onPress={pickPayAccount}
-                  hitSlop={dp(8)}
-                >
-                  <CaretDownIcon size={dp(16)} />
-                </Pressable>
+                {payAccountsLoad === 'failed' ? (
+                  <Pressable
+                    testID="recharge.pay_account.retry"
+                    accessibilityRole="button"
+                    accessibilityState={{ disabled: retryPayAccounts.pending }}
+                    disabled={retryPayAccounts.pending}
+                    onPress={() => void retryPayAccounts.run()}
+                    hitSlop={dp(8)}
+                    style={{ marginLeft: dp(8) }}
+                  >
+                    <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.link })}>重试</Text>
+                  </Pressable>
+                ) : (
+                  <Pressable
+                    testID="recharge.pay_account.more"
+                    accessibilityRole="button"
+                    accessibilityLabel="选择付款账号"
+                    onPress={pickPayAccount}
+                    hitSlop={dp(8)}
+                  >
+                    <CaretDownIcon size={dp(16)} />
+                  </Pressable>
+                )}
               </RechargeRow>
               <RechargeRow label="收款户名">
                 <RechargeValue testID="recharge.receive_name" text={receiveAccount?.accountName} />

@@ -62,6 +62,8 @@ describe('the remark field', () => {
 
 const filled: RechargeFields = {
   applicant: { regionCode: 'GD01', authCode: 'A1024', agentName: '林婉清', topAgentId: 3001 },
+  payAccountsLoad: 'loaded',
+  knownPayAccounts: ['6217000011112222'],
   receiveAccount: { id: 7, accountName: '岚萃雅化妆品有限公司', accountNo: '6222020200112233', bank: '招商银行' },
   amount: ' 5000.5 ',
   payer: ' 林婉清 ',
@@ -74,13 +76,21 @@ const filled: RechargeFields = {
 describe('the checks before a submission', () => {
   it.each<[string, Partial<RechargeFields>, string | null]>([
     [
-      'no receiving account, whatever else',
-      { receiveAccount: null, amount: '' },
+      'no known payer account, whatever else',
+      { knownPayAccounts: [], amount: '' },
       '您的账户还未绑定收款账户信息，请尽快联系工作人员绑定收款账户，绑定后可充值!',
     ],
+    ['payer accounts still loading', { payAccountsLoad: 'loading', knownPayAccounts: [] }, '账户信息加载中，请稍候'],
+    [
+      'payer accounts that failed to load, whatever else',
+      { payAccountsLoad: 'failed', knownPayAccounts: [], amount: '' },
+      '账户信息加载失败，请点击“重试”后再提交',
+    ],
+    ['no receiving account', { receiveAccount: null }, null],
     ['an empty amount', { amount: '  ', payer: '' }, '充值金额不能为空！'],
     ['the amount 0', { amount: '0', payer: '' }, '充值金额不能为零！'],
     ['the amount 0.00', { amount: '0.00' }, '充值金额不能为零！'],
+    ['the amount "0."', { amount: ' 0. ' }, '充值金额不能为零！'],
     ['a blank payer', { payer: '  ', payAccount: '' }, '付款人不能为空！'],
     ['a blank payer account', { payAccount: ' ', vouchers: [] }, '付款账号不能为空！'],
     ['no voucher', { vouchers: [] }, '上传凭证不能为空'],
@@ -122,6 +132,18 @@ describe('the application body', () => {
       isCheck: true,
     });
     expect(rechargeBody(filled, false).isCheck).toBe(false);
+  });
+
+  it.each<[string, Partial<RechargeFields>, Partial<ReturnType<typeof rechargeBody>>]>([
+    ['an amount with leading zeros and a trailing point, as typed', { amount: ' 0012. ' }, { amount: '0012.' }],
+    ['no receiving account', { receiveAccount: null }, { receiveAccountId: 0 }],
+    [
+      'a receiving account without an id',
+      { receiveAccount: { id: 0, accountName: '岚萃雅', accountNo: '6222', bank: '招商银行' } },
+      { receiveAccountId: 0 },
+    ],
+  ])('sends %s', (_case, change, sent) => {
+    expect(rechargeBody({ ...filled, ...change }, true)).toMatchObject(sent);
   });
 
   it('joins the applicant row', () => {

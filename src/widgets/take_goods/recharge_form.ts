@@ -13,7 +13,10 @@ export const MAX_VOUCHERS = 5;
 export const PAY_DATE_PAST_YEARS = 1;
 
 export const RechargeTips = {
-  noReceiveAccount: '您的账户还未绑定收款账户信息，请尽快联系工作人员绑定收款账户，绑定后可充值!',
+  /** The backend knows no payer account of the agent: the accounts are bound by the staff. */
+  unbound: '您的账户还未绑定收款账户信息，请尽快联系工作人员绑定收款账户，绑定后可充值!',
+  accountsLoading: '账户信息加载中，请稍候',
+  accountsFailed: '账户信息加载失败，请点击“重试”后再提交',
   amountEmpty: '充值金额不能为空！',
   amountZero: '充值金额不能为零！',
   payerEmpty: '付款人不能为空！',
@@ -34,8 +37,8 @@ export function filterAmount(next: string, previous: string): string {
 }
 
 /**
- * The amount as it is shown after leaving the field and as it is sent: trimmed, without a trailing
- * point and without leading zeros ("0012." → "12", "000" → "0", "0.50" stays).
+ * The amount as the backend reads it, for its capitals: trimmed, without a trailing point and
+ * without leading zeros ("0012." → "12", "000" → "0", "0.50" stays). The field keeps what was typed.
  */
 export function normalizeAmount(text: string): string {
   let t = text.trim();
@@ -93,14 +96,21 @@ export function applicantText(a: RechargeApplicant): string {
 
 /** The company account the transfer went to; null while none is loaded. */
 export interface ReceiveAccount {
+  /** 0 when the record carries none. */
   id: number;
   accountName: string;
   accountNo: string;
   bank: string;
 }
 
+/** Where the load of the agent's known payer accounts stands. */
+export type PayAccountsLoad = 'loading' | 'failed' | 'loaded';
+
 export interface RechargeFields {
   applicant: RechargeApplicant;
+  payAccountsLoad: PayAccountsLoad;
+  /** The payer accounts the backend knows for the agent (once loaded). */
+  knownPayAccounts: readonly string[];
   receiveAccount: ReceiveAccount | null;
   amount: string;
   payer: string;
@@ -113,8 +123,11 @@ export interface RechargeFields {
 
 /** The toast of the first check that fails, in the order the form checks them; null when all pass. */
 export function rechargeCheck(f: RechargeFields): string | null {
-  if (f.receiveAccount === null) return RechargeTips.noReceiveAccount;
-  const amount = normalizeAmount(f.amount);
+  // An account list that never arrived says nothing about what is bound.
+  if (f.payAccountsLoad === 'loading') return RechargeTips.accountsLoading;
+  if (f.payAccountsLoad === 'failed') return RechargeTips.accountsFailed;
+  if (f.knownPayAccounts.length === 0) return RechargeTips.unbound;
+  const amount = f.amount.trim();
   if (amount === '') return RechargeTips.amountEmpty;
   if (Number(amount) === 0) return RechargeTips.amountZero;
   if (f.payer.trim() === '') return RechargeTips.payerEmpty;
@@ -127,7 +140,7 @@ export function rechargeCheck(f: RechargeFields): string | null {
 export function rechargeBody(f: RechargeFields, isCheck: boolean): TopagentAdvanceBody {
   return {
     dataSource: 1,
-    amount: normalizeAmount(f.amount),
+    amount: f.amount.trim(),
     payer: f.payer.trim(),
     payDate: f.payDate,
     payAccount: f.payAccount.trim(),
