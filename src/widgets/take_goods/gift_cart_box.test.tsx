@@ -129,6 +129,25 @@ describe('GiftCartBox', () => {
     });
   });
 
+  it('a choice changed while the preview is open does not reach the return: 确定 sends the previewed list', async () => {
+    const { spy, answer } = deferReplies();
+    mount();
+    act(() => cart().dealOld(2, line(ROSE)));
+    await tap('gift_cart.submit');
+    await answer(PREVIEW);
+    // Behind the dialog the choice moves on: another count, another line.
+    act(() => {
+      cart().dealOld(4, line(ROSE));
+      cart().dealOld(1, line(CREAM));
+    });
+    await tap('gift_cart.preview.right');
+    const previewed = [{ num: 2, skuId: 11, skuName: '玫瑰精华水', levelId: null }];
+    expect(spy.mock.calls.map((c) => c[0])).toEqual([
+      { isBack: 1, skuList: previewed },
+      { isBack: 0, skuList: previewed },
+    ]);
+  });
+
   it('取消 in the preview sends nothing more and keeps the choice', async () => {
     const { spy, answer } = deferReplies();
     mount();

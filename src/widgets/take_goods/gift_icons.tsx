@@ -1,7 +1,7 @@
 // Drawn stand-ins for the gift screens' small pictures that the app does not bundle yet.
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { Circle } from 'react-native-svg';
+import { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -81,6 +81,26 @@ export function GiftObtainedIcon({ size, color = AppColors.countTitle, testID }:
     <SvgIcon size={size} testID={testID}>
       <StrokePath d="M4 8l8-4 8 4v9l-8 4-8-4z" color={color} width={1.8} />
       <StrokePath d="M8.5 12.5l2.5 2.5 4.5-5" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+/** The grab stamp over a gift's picture: a red corner reading "抢" (the gift is open to grab). */
+export function GrabMark({ size, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} viewBox="0 0 80 80" testID={testID}>
+      <Path d="M0 0h34L0 34z" fill={AppColors.danger} />
+      <SvgText
+        x={11}
+        y={17}
+        fontSize={12}
+        fontWeight="600"
+        fill={AppColors.white}
+        textAnchor="middle"
+        transform="rotate(-45 11 13)"
+      >
+        抢
+      </SvgText>
     </SvgIcon>
   );
 }

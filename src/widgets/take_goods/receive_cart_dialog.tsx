@@ -144,7 +144,7 @@ export function ReceiveCartItem({
   };
   return (
     <View testID={testID} style={[styles.row, { padding: dp(12) }]}>
-      <RobBox soldOut={line.grabLogo === 1} image={line.skuImg} testID={`${testID}.image`} />
+      <RobBox grab={line.grabLogo === 1} image={line.skuImg} testID={`${testID}.image`} />
       <View style={[styles.fill, { marginLeft: dp(10), minHeight: dp(80) }]}>
         <VirtuallyBox virtuals={line.isDummy} name={line.skuName} testID={`${testID}.name`} />
         <Text

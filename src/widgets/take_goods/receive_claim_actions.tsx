@@ -4,13 +4,15 @@
 import { createContext, type RefObject } from 'react';
 import type { ViewInstance } from 'react-native';
 
+import { ReceiveCartModal } from '@/provider/receive_cart_model';
+import { getModel } from '@/utils/change_notifier';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { formatNum } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import type { ReceiveAddCartVo } from '@/vo/take_goods/receive_add_cart_vo';
-import type { ReceiveCartData } from '@/vo/take_goods/receive_cart_vo';
+import type { ReceiveAddCartData, ReceiveAddCartVo } from '@/vo/take_goods/receive_add_cart_vo';
+import type { ReceiveCartData, ReceiveGoodsLevelVo } from '@/vo/take_goods/receive_cart_vo';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
 
 /** No purchase limit. */
@@ -94,4 +96,32 @@ export async function addToClaimCart(body: {
     shortShowToast(res.msg ?? '');
     return null;
   }
+}
+
+/**
+ * Applies a successful delete of `gift` (or of its line at `level`) to the claim cart. An answer with
+ * the benefit's figures goes through the model as any reply does. One without them still means the
+ * line is gone: the cart loses it and the shown gift (or that level) counts 0, instead of keeping the
+ * old count under "删除成功".
+ */
+export function applyClaimDelete(
+  gift: ReceiveCartData,
+  reply: ReceiveAddCartData | null | undefined,
+  level?: ReceiveGoodsLevelVo,
+): void {
+  const model = getModel(ReceiveCartModal);
+  if (reply?.rules) {
+    model.removeSingleGoods(gift, reply, { isLevel: level !== undefined });
+    return;
+  }
+  const levelId = level === undefined ? null : (level.levelId ?? null);
+  const at = model.list.findIndex((l) => l.id === gift.id && (l.levelId ?? null) === levelId);
+  if (at >= 0) model.list.splice(at, 1);
+  if (level === undefined) {
+    gift.selectedCount = 0;
+    gift.quantity = 0;
+  } else {
+    level.quantity = 0;
+  }
+  model.notifyListeners();
 }

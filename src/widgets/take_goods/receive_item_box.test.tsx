@@ -149,6 +149,20 @@ describe('the caps of a gift', () => {
     expect(screen.queryByTestId(`${row()}.stepper`)).toBeNull();
   });
 
+  it.each([
+    ['a claimable gift open to grab', { grabLogo: 1, stock: 40 }, true],
+    ['a gift without the grab flag', { grabLogo: 0, stock: 40 }, false],
+  ])('%s: the grab stamp on its picture says nothing of sold out', (_n, extra, stamped) => {
+    mount(gift(extra));
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn).not.toMatch(/售罄|抢光/);
+    expect(drawn.includes('"抢"')).toBe(stamped);
+    expect(screen.queryByTestId(`${row()}.image.grab`) !== null).toBe(stamped);
+    expect(screen.getByTestId(`${row()}.body`)).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId(`${row()}.stepper`)).toBeTruthy();
+    expect(screen.queryByTestId(`${row()}.rob_end`)).toBeNull();
+  });
+
   it('a claimable gift of a benefit that cannot be combined (0) is faded but works', async () => {
     backend({ [ADD]: [reply(giftJson({ quantity: 1 }))] });
     mount(gift(), { availableStatus: 0 });
@@ -273,6 +287,29 @@ describe('the stepper', () => {
     expect(onChanged).toHaveBeenCalledWith(RULES);
   });
 
+  it.each<[string, Envelope]>([
+    ['no data', { succ: true, code: 200, msg: '成功', data: null }],
+    ['no rules', { succ: true, code: 200, msg: '成功', data: { goodsMobileDto: giftJson({ quantity: 0 }) } }],
+  ])('a delete answered with %s still takes the line out and shows the count 0', async (_c, answer) => {
+    backend({ [DEL]: [answer] });
+    const g = gift({ quantity: 2 });
+    const { onChanged } = mount(g);
+    const model = getModel(ReceiveCartModal);
+    act(() => {
+      model.list = [
+        ReceiveCartData.fromJson(giftJson({ quantity: 2 })),
+        ReceiveCartData.fromJson({ id: 502, quantity: 1 }),
+      ];
+    });
+    await type('0');
+    expect(calls()).toEqual([[`${DEL}?id=501&levelId=`, null]]);
+    expect(toast()).toBe('删除成功');
+    expect(shownCount()).toBeNull();
+    expect([g.selectedCount, g.quantity]).toEqual([0, 0]);
+    expect(model.list.map((l) => l.id)).toEqual([502]);
+    expect(onChanged).toHaveBeenCalledWith(RULES);
+  });
+
   it('-7002 on a delete asks "温馨提示"; "确定" reloads the list instead of deleting again', async () => {
     backend({ [DEL]: [refused(-7002, '该赠品已锁定，请刷新后重试')] });
     const { onReload, onChanged } = mount(gift({ quantity: 1 }));
@@ -350,6 +387,31 @@ describe('the level sheet', () => {
     expect(calls()[1]).toEqual([`${DEL}?id=501&levelId=3`, null]);
     expect(toast()).toBe('删除成功');
     expect(screen.queryByTestId('receive_level.row.3.stepper.value')).toBeNull();
+    expect(onChanged).toHaveBeenLastCalledWith(RULES);
+  });
+
+  it.each<[string, Envelope]>([
+    ['no data', { succ: true, code: 200, msg: '成功', data: null }],
+    ['no rules', { succ: true, code: 200, msg: '成功', data: { goodsMobileDto: giftJson() } }],
+    ['rules but no levels', reply(giftJson())],
+  ])('a level delete answered with %s shows that level at 0 and keeps the others', async (_c, answer) => {
+    backend({ [DEL]: [answer] });
+    const g = gift({ goodsLevelDto: [{ ...levels[0], quantity: 1 }, levels[1]] });
+    const { onChanged } = mount(g, { rulesType: 3 });
+    await press(`${row()}.levels`);
+    await screen.findByTestId('receive_level');
+    await act(async () => fireEvent.press(screen.getByTestId('receive_level.row.3.stepper.value')));
+    await act(async () => fireEvent.changeText(screen.getByTestId('input_num_dialog.input'), '0'));
+    await press('input_num_dialog.confirm');
+    expect(calls()).toEqual([[`${DEL}?id=501&levelId=3`, null]]);
+    expect(toast()).toBe('删除成功');
+    expect(screen.queryByTestId('receive_level.row.3.stepper.value')).toBeNull();
+    expect(screen.getByTestId('receive_level.row.2.stepper.value')).toHaveTextContent('1');
+    // Opened again, the sheet shows the same counts.
+    expect(g.goodsLevelDto.map((l) => [l.levelId, l.quantity])).toEqual([
+      [2, 1],
+      [3, 0],
+    ]);
     expect(onChanged).toHaveBeenLastCalledWith(RULES);
   });
 });

@@ -20,6 +20,7 @@ import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 
 import {
   addToClaimCart,
+  applyClaimDelete,
   CLAIM_DELETE_CONFIRM,
   claimMaxOf,
   confirmClaimMessage,
@@ -91,7 +92,7 @@ export function ReceiveItemBox({
       return;
     }
     shortShowToast('删除成功');
-    if (res.data) model.removeSingleGoods(gift, res.data);
+    applyClaimDelete(gift, res.data);
     onChanged(gift.rulesId);
   };
 
@@ -124,7 +125,7 @@ export function ReceiveItemBox({
   return (
     <View testID={testID} style={[styles.card, { marginHorizontal: dp(12), marginBottom: dp(8), padding: dp(12) }]}>
       <View style={[styles.row, { opacity: faded ? 0.6 : 1 }]} testID={`${testID}.body`}>
-        <RobBox soldOut={gift.grabLogo === 1} image={gift.skuImg} testID={`${testID}.image`} />
+        <RobBox grab={gift.grabLogo === 1} image={gift.skuImg} testID={`${testID}.image`} />
         <View style={[styles.fill, { marginLeft: dp(10) }]}>
           <VirtuallyBox
             virtuals={gift.isDummy}

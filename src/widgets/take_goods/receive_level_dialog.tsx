@@ -17,7 +17,13 @@ import type { ReceiveCartData, ReceiveGoodsLevelVo } from '@/vo/take_goods/recei
 import { ChangeNumWidget } from '@/widgets/common/change_num_widget';
 import { DialogTitle } from '@/widgets/common/dialog_title';
 
-import { addToClaimCart, CLAIM_DELETE_CONFIRM, confirmClaimMessage, maxToast } from './receive_claim_actions';
+import {
+  addToClaimCart,
+  applyClaimDelete,
+  CLAIM_DELETE_CONFIRM,
+  confirmClaimMessage,
+  maxToast,
+} from './receive_claim_actions';
 import { RobBox, VirtuallyBox } from './take_goods_public';
 
 export const LEVEL_NOTE = '限制使用等级：领取后转赠无等级限制，但仅可由对应等级的经销商使用核销';
@@ -85,9 +91,15 @@ export function ReceiveLevelDialog({ gift, onChanged, onReload }: ReceiveLevelDi
     }
     shortShowToast('删除成功');
     const data = res.data;
-    if (data) getModel(ReceiveCartModal).removeSingleGoods(gift, data, { isLevel: true });
-    onChanged(data?.rules?.welfareId ?? null);
-    if (data && data.goodsLevelDto.length > 0) setLevels(adoptLevels(gift, data.goodsLevelDto, gift.stock));
+    applyClaimDelete(gift, data, level);
+    onChanged(data?.rules?.welfareId ?? gift.rulesId);
+    if (data && data.goodsLevelDto.length > 0) {
+      setLevels(adoptLevels(gift, data.goodsLevelDto, gift.stock));
+    } else {
+      // No levels in the answer: the deleted level counts 0 and the others stay as shown.
+      level.quantity = 0;
+      setLevels(adoptLevels(gift, [...levels], gift.stock));
+    }
   };
 
   const onStepper = (v: number, level: ReceiveGoodsLevelVo) => {
@@ -107,7 +119,7 @@ export function ReceiveLevelDialog({ gift, onChanged, onReload }: ReceiveLevelDi
     <View testID="receive_level" style={{ paddingBottom: bottomBarHeight + dp(12) }}>
       <DialogTitle title="等级选择" />
       <View style={[styles.row, { paddingHorizontal: dp(16), paddingTop: dp(8) }]}>
-        <RobBox soldOut={gift.grabLogo === 1} image={gift.skuImg} testID="receive_level.image" />
+        <RobBox grab={gift.grabLogo === 1} image={gift.skuImg} testID="receive_level.image" />
         <View style={[styles.fill, { marginLeft: dp(10) }]}>
           <VirtuallyBox virtuals={gift.isDummy} name={gift.skuName} testID="receive_level.name" />
           <Text

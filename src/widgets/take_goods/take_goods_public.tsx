@@ -14,12 +14,11 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { TimeUtil } from '@/utils/time_util';
 import type { PeriodItemEntity } from '@/vo/take_goods/period_item_entity';
-import { SoldOutMark } from '@/widgets/common/common_page_icons';
 import { ChevronRightIcon } from '@/widgets/common/icons';
 import { LiveroomSetAlert, type AlertGradient } from '@/widgets/live/goods/live/liveroom_set_alert';
 import { copyToClipboard } from '@/widgets/my/order_detail/copy_button';
 
-import { LimitationIcon, OverdueTag, svgOr } from './gift_icons';
+import { GrabMark, LimitationIcon, OverdueTag, svgOr } from './gift_icons';
 
 export { TopLabelEntity };
 
@@ -532,14 +531,19 @@ export function MessageList({ text, testID = 'message_list' }: MessageListProps)
   );
 }
 
-export type RobBoxProps = { soldOut: boolean; image: string | null | undefined; testID?: string };
+export type RobBoxProps = {
+  /** The gift carries the grab stamp (`grabLogo` 1). */
+  grab: boolean;
+  image: string | null | undefined;
+  testID?: string;
+};
 
-/** An 80 × 80 goods picture; a sold-out gift is covered by the sold-out stamp. */
-export function RobBox({ soldOut, image, testID = 'rob_box' }: RobBoxProps) {
+/** An 80 × 80 goods picture; a gift open to grab carries the grab stamp over it. */
+export function RobBox({ grab, image, testID = 'rob_box' }: RobBoxProps) {
   const { dp } = useShortHand();
   const side = dp(80);
   return (
-    <View testID={testID} style={{ width: side, height: side, borderRadius: dp(soldOut ? 6 : 4), overflow: 'hidden' }}>
+    <View testID={testID} style={{ width: side, height: side, borderRadius: dp(grab ? 6 : 4), overflow: 'hidden' }}>
       <AppCachedImage
         url={image}
         resize
@@ -548,9 +552,9 @@ export function RobBox({ soldOut, image, testID = 'rob_box' }: RobBoxProps) {
         height={side}
         fit="cover"
       />
-      {soldOut ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]} testID={`${testID}.sold_out`}>
-          {asset('ic_rob_2.png', side, side, <SoldOutMark size={side * 0.8} />)}
+      {grab ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} testID={`${testID}.grab`}>
+          {asset('ic_rob_2.png', side, side, <GrabMark size={side} />)}
         </View>
       ) : null}
     </View>
