@@ -20,7 +20,7 @@ import { CloudDetailTopBox } from '@/widgets/my/cloud/cloud_detail_top_box';
 import { flowBody, type FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
 import { CloudFlowListView, useFlowList, type FlowList } from '@/widgets/my/cloud/cloud_flow_list';
 import { choosePeriod, type FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
-import { showExpiredGoodsDialog } from '@/widgets/my/cloud/cloud_item_box';
+import { showExpireDialog } from '@/widgets/take_goods/take_goods_public';
 
 /**
  * The body of one page of the line's records: `current`, `depositoryId`, `filterLock`, `pageSize`, the
@@ -50,7 +50,7 @@ function ExpiryTip({ data }: { data: DepositoryTopDetailData }) {
     <Pressable
       testID="cloud_detail.expiry"
       onPress={() => {
-        if (goods.length > 0) void showExpiredGoodsDialog(goods);
+        if (goods.length > 0) void showExpireDialog(goods);
       }}
       style={[styles.tip, { minHeight: dp(36), paddingHorizontal: dp(12) }]}
     >

@@ -312,6 +312,36 @@ describe('the sort and filter sheet', () => {
     expect(title()).toBe('我的云仓商品 (12)');
   });
 
+  it.each<[string, string]>([
+    ['a sort change', 'cloud_filter.chip.0.value'],
+    ['a filter change', 'cloud_filter.chip.2.dummy'],
+  ])('%s that fails keeps the shown rows and their count and toasts; the next choice lists anew', async (_n, chip) => {
+    await open();
+    await openFilter();
+    await press(chip);
+    listAnswer = { succ: false, msg: '库存服务繁忙' };
+    await press('cloud_filter.sure');
+    expect(bodies()).toHaveLength(2);
+    expect(toast()).toBe('库存服务繁忙');
+    expect(screen.getByText('焕颜精华液')).toBeTruthy();
+    expect(screen.getByText('保湿面霜')).toBeTruthy();
+    expect(screen.queryByTestId('cloud_home.list.failed')).toBeNull();
+    expect(title()).toMatch(/\(12\)$/);
+    // Nothing new was shown: the shop limit and the cart are not asked again.
+    expect(shopLimit).toHaveBeenCalledTimes(1);
+
+    await openFilter();
+    await press('cloud_filter.reset');
+    expect(bodies()[2]).toEqual({ sort: 'desc', sortField: 'available' });
+    listAnswer = { succ: true, data: [record(3, '眼霜', { totalCount: 1 })] };
+    await openFilter();
+    await press('cloud_filter.chip.2.overdue');
+    await press('cloud_filter.sure');
+    expect(screen.getByText('眼霜')).toBeTruthy();
+    expect(screen.queryByText('焕颜精华液')).toBeNull();
+    expect(title()).toBe('即将过期 (1)');
+  });
+
   it('a choice closed with the close icon sends nothing until the next reload, which carries it', async () => {
     await open();
     await openFilter();

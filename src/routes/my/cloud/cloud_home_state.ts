@@ -1,7 +1,7 @@
 // What the cloud stock page loads and when: the totals (then the must-pick goods unless goods are about
 // to expire), the record list for the chosen sort and filter (then the shop limit and the cart), a
 // reload whenever a page above it closes. Answers of a superseded load are dropped.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRouteAware } from '@/navigation';
 import { CartMustPickModal } from '@/provider/cart_must_pick_modal';
@@ -53,8 +53,6 @@ export function preparePickupLines(lines: readonly PickupCartItemVo[]): PickupCa
   });
 }
 
-const keyOf = (q: CloudListBody) => JSON.stringify(q);
-
 export type CloudHomeState = {
   filterList: FilterModel[];
   list: PagedList<DepositoryListRecord>;
@@ -73,12 +71,14 @@ export type CloudHomeState = {
 export function useCloudHome(bottom: { current: CartCountTarget | null }): CloudHomeState {
   // One list of groups for the page's life: the sheet edits these very objects.
   const [filterList, setFilterList] = useState<FilterModel[]>(defaultFilterList);
-  const [query, setQuery] = useState<CloudListBody>(() => listBodyOf(filterList));
+  // Each request reads the groups as they are when it is sent. A new choice asks again over what is
+  // shown, so a failed change keeps the rows and their count (the list toasts the failure), and the
+  // answer of a choice since replaced is dropped.
+  const groups = useRef(filterList);
 
-  const list = usePagedList<DepositoryListRecord, CloudListBody>({
-    query,
-    queryKey: keyOf,
-    fetchPage: (q, page) => fetchCloudPage(q, page),
+  const list = usePagedList<DepositoryListRecord, null>({
+    query: null,
+    fetchPage: (_q, page) => fetchCloudPage(listBodyOf(groups.current), page),
   });
   const [topData, setTopData] = useState<TopDepositoryData | null>(null);
   const [mustPickList, setMustPickList] = useState<CartMustPickSkuVo[]>([]);
@@ -139,16 +139,7 @@ export function useCloudHome(bottom: { current: CartCountTarget | null }): Cloud
   }, [firstPageSeq, getShopLimitData, getCartList]);
 
   const { refresh } = list;
-  const load = useCallback(
-    async (groups: FilterModel[]) => {
-      const next = listBodyOf(groups);
-      // Changed groups start the list again; the same groups ask again all the same.
-      if (keyOf(next) !== keyOf(query)) setQuery(next);
-      else await refresh();
-    },
-    [query, refresh],
-  );
-  const requestData = useCallback(() => load(filterList), [load, filterList]);
+  const requestData = useCallback(() => refresh(), [refresh]);
 
   const update = useCallback(async () => {
     void request();
@@ -157,10 +148,11 @@ export function useCloudHome(bottom: { current: CartCountTarget | null }): Cloud
 
   const onFilterChanged = useCallback(
     (changed: FilterModel[]) => {
+      groups.current = changed;
       setFilterList(changed);
-      void load(changed);
+      void requestData();
     },
-    [load],
+    [requestData],
   );
 
   // The list loads itself on mount; the totals follow right after the first render.

@@ -84,6 +84,34 @@ describe('云仓流水搜索', () => {
     expect(record).toHaveBeenCalledTimes(2);
   });
 
+  it('a pull-down before any search, or after the box was cleared, lists the flow of every goods', async () => {
+    const { RefreshControl } = jest.requireActual('react-native');
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    record.mockResolvedValue(ok([{ monthType: '2025-05-01', nos: ['ALL1'] }]));
+    await open();
+    expect(record).not.toHaveBeenCalled();
+    await pull();
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(record.mock.calls[0][0]).toMatchObject({ current: 1, skuName: '', recordType: '', type: 'month' });
+    expect(headers()).toEqual(['2025-05-01']);
+
+    record.mockResolvedValue(ok([{ monthType: '2025-04-01', nos: ['B1'] }]));
+    await type('精华');
+    expect(record.mock.calls[1][0].skuName).toBe('精华');
+    expect(headers()).toEqual(['2025-04-01']);
+    await act(async () => fireEvent.press(screen.getByTestId('cloud_total_search.box.clear')));
+    expect(headers()).toEqual([]);
+    expect(record).toHaveBeenCalledTimes(2);
+    // No keyword: an empty list says nothing.
+    expect(screen.queryByText('没有找到相关记录哦～')).toBeNull();
+
+    record.mockResolvedValue(new DepositoryDetailVo().fromJson({ succ: true, data: { myDepositoryVo: [] } }));
+    await pull();
+    expect(record).toHaveBeenCalledTimes(3);
+    expect(record.mock.calls[2][0].skuName).toBe('');
+    expect(screen.queryByText('没有找到相关记录哦～')).toBeNull();
+  });
+
   it('shows the empty state when nothing matches', async () => {
     record.mockResolvedValue(new DepositoryDetailVo().fromJson({ succ: true, data: { myDepositoryVo: [] } }));
     await open();

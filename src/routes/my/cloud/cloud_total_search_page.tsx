@@ -1,6 +1,7 @@
-// The flow records of the goods whose name matches a typed keyword. Nothing is asked before the first search;
-// clearing the box empties the list at once. The period can still be chosen from a group header or the empty
-// state; the record type stays 全部.
+// The flow records of the goods whose name matches a typed keyword. Nothing is asked before the first search,
+// but the list is there: a pull-down before any search, or after the box was cleared, lists the flow of every
+// goods. Clearing the box empties the list at once. The period can still be chosen from a group header or the
+// empty state; the record type stays 全部.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,13 +16,13 @@ import { CloudFlowListView, useFlowList } from '@/widgets/my/cloud/cloud_flow_li
 
 export function CloudTotalSearchPage() {
   const { dp } = useShortHand();
-  // null: no search yet, or the box was cleared; nothing is asked then.
+  // null: no search yet, or the box was cleared; the list then waits for a pull-down.
   const [keyword, setKeyword] = useState<string | null>(null);
   const [period, setPeriod] = useState<FlowPeriod>({ mode: 'month', start: null, end: null });
   const query = useMemo<FlowQuery>(() => ({ recordType: '', ...period, skuName: keyword ?? '' }), [keyword, period]);
-  // Each submit asks again, also for the keyword already shown.
+  // Each submit asks again, also for the keyword already shown; a clear starts the wait again.
   const [round, setRound] = useState(0);
-  const flow = useFlowList(query, { enabled: keyword !== null, round });
+  const flow = useFlowList(query, { round, waitForPull: keyword === null });
 
   const search = (text: string) => {
     const t = text.trim();
@@ -32,6 +33,10 @@ export function CloudTotalSearchPage() {
     setKeyword(t);
     setRound((r) => r + 1);
   };
+  const clear = () => {
+    setKeyword(null);
+    setRound((r) => r + 1);
+  };
   const chooseDate = () => {
     void choosePeriod(period).then((next) => {
       if (next) setPeriod(next);
@@ -40,24 +45,18 @@ export function CloudTotalSearchPage() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="cloud_total_search">
-      <CloudSearchBar
-        onSearch={search}
-        onCleared={() => setKeyword(null)}
-        margin={{ marginLeft: 0 }}
-        testID="cloud_total_search"
-      />
+      <CloudSearchBar onSearch={search} onCleared={clear} margin={{ marginLeft: 0 }} testID="cloud_total_search" />
       <View style={{ height: dp(12) }} />
-      {keyword === null ? null : (
-        <CloudFlowListView
-          flow={flow}
-          query={query}
-          onChooseDate={chooseDate}
-          testID="cloud_total_search.list"
-          period={period}
-          emptySpace={{ top: 90, bottom: 200 }}
-          emptyTestID="cloud_total_search.empty"
-        />
-      )}
+      <CloudFlowListView
+        flow={flow}
+        query={query}
+        onChooseDate={chooseDate}
+        testID="cloud_total_search.list"
+        period={period}
+        emptySpace={{ top: 90, bottom: 200 }}
+        emptyTestID="cloud_total_search.empty"
+        emptyShown={keyword !== null}
+      />
     </SafeAreaView>
   );
 }

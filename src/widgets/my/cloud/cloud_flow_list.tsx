@@ -2,8 +2,8 @@
 // superseded choice is dropped, an empty further page keeps what is shown), joined where a month goes on
 // across a page boundary, and drawn as header and row items of one FlashList with the headers pinned.
 import type { FlashListRef, ViewToken } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Requests } from '@/utils/http/requests';
 import { RefreshList } from '@/widgets/common/refresh_list';
@@ -24,6 +24,7 @@ import {
   joinFlowPages,
   type FlowItem,
   type FlowPage,
+  type FlowPageAnswer,
   type FlowQuery,
 } from './cloud_flow_groups';
 import { CloudSliverItem } from './cloud_sliver_item';
@@ -40,8 +41,9 @@ export type FlowList = {
 
 /**
  * The paged flow records of a query. `needFirstRecords`: a first page whose first group has no record is an
- * empty list (the totals page); `enabled` false asks nothing (the search page before a search); a new `round`
- * asks again for the same query (the same keyword searched again).
+ * empty list (the totals page); `enabled` false asks nothing; a new `round` asks again for the same query (the
+ * same keyword searched again). `waitForPull`: the list stands empty without asking until a pull-down asks for
+ * the query as it is (the search page before a search, or after its box was cleared); a new round waits again.
  */
 export function useFlowList(
   query: FlowQuery,
@@ -50,28 +52,44 @@ export function useFlowList(
     enabled = true,
     request = requestTotals,
     round = 0,
+    waitForPull = false,
   }: {
     needFirstRecords?: boolean;
     enabled?: boolean;
     /** One page of the query; the totals request unless a page of one stock line asks its own. */
     request?: (q: FlowQuery, page: number) => Promise<DepositoryDetailVo>;
     round?: number;
+    waitForPull?: boolean;
   } = {},
 ): FlowList {
+  const asked = useRef(!waitForPull);
+  // Before the first page of a new round is asked for (layout effects run before the list's own).
+  useLayoutEffect(() => {
+    asked.current = !waitForPull;
+  }, [waitForPull, round]);
   const fetchPage = useCallback(
-    async (q: FlowQuery, page: number) =>
-      flowPageOf<DepositoryDetailRecords, DepositoryDetailDataVo>(await request(q, page), page, { needFirstRecords }),
+    async (q: FlowQuery, page: number): Promise<FlowPageAnswer<DepositoryDetailDataVo>> => {
+      if (!asked.current) return { succ: true, rows: [], pages: page };
+      return flowPageOf<DepositoryDetailRecords, DepositoryDetailDataVo>(await request(q, page), page, {
+        needFirstRecords,
+      });
+    },
     [needFirstRecords, request],
   );
-  const list = usePagedList({ query, fetchPage, enabled, queryKey: (q) => JSON.stringify([q, round]) });
-  const { rows } = list;
+  const paged = usePagedList({ query, fetchPage, enabled, queryKey: (q) => JSON.stringify([q, round, waitForPull]) });
+  const { refresh: refreshPaged } = paged;
+  const refresh = useCallback(async () => {
+    asked.current = true;
+    await refreshPaged();
+  }, [refreshPaged]);
+  const { rows } = paged;
   const items = useMemo(
     () => flowItems<DepositoryDetailRecords, DepositoryDetailDataVo>(joinFlowPages(query.mode, rows)),
     // The rows always belong to the current query: a new one starts them again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [rows],
   );
-  return { list, items };
+  return { list: { ...paged, refresh }, items };
 }
 
 export function CloudFlowListView({
@@ -81,6 +99,7 @@ export function CloudFlowListView({
   period,
   emptySpace,
   emptyTestID,
+  emptyShown = true,
   showGoods = true,
   scrollRef,
   testID,
@@ -93,6 +112,8 @@ export function CloudFlowListView({
   /** Space above and below the empty state, in design units. */
   emptySpace: { top: number; bottom: number };
   emptyTestID: string;
+  /** Whether an empty list says so; off, it shows nothing (the search page without a keyword). */
+  emptyShown?: boolean;
   /** The rows show their goods; off where every record is of one SKU. */
   showGoods?: boolean;
   /** Receives the list, for a title tap back to the top. */
@@ -119,15 +140,19 @@ export function CloudFlowListView({
       scrollRef={scrollRef}
       testID={testID}
       empty={
-        <CloudDetailEmptyBox
-          start={period.start}
-          end={period.end}
-          mode={period.mode}
-          onChoose={onChooseDate}
-          top={emptySpace.top}
-          bottom={emptySpace.bottom}
-          testID={emptyTestID}
-        />
+        !emptyShown ? (
+          <View testID={`${testID}.blank`} />
+        ) : (
+          <CloudDetailEmptyBox
+            start={period.start}
+            end={period.end}
+            mode={period.mode}
+            onChoose={onChooseDate}
+            top={emptySpace.top}
+            bottom={emptySpace.bottom}
+            testID={emptyTestID}
+          />
+        )
       }
       stickyHeaderIndices={sticky}
       keyExtractor={(it) => it.key}

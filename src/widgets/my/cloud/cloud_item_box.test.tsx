@@ -1,11 +1,12 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { Global } from '@/global/global';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { push } from '@/navigation';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
@@ -171,6 +172,16 @@ describe('the row', () => {
     expect(screen.getByText('即将过期商品')).toBeTruthy();
     expect(screen.getByText('2026.01.31')).toBeTruthy();
     expect(screen.getByText(/^2026[.-]02[.-]15/)).toBeTruthy();
+    // The round style with its one blue-to-violet button.
+    expect(screen.getByTestId('expire_dialog.round_row')).toBeTruthy();
+    expect(screen.queryByTestId('expire_dialog.left')).toBeNull();
+    expect(screen.getByTestId('expire_dialog.gradient').props.colors).toEqual(
+      ['#7790F7', '#9A77F7'].map((c) => processColor(c)),
+    );
+    // Neither a tap outside nor the back key closes it.
+    await act(async () => fireEvent.press(screen.getByTestId('overlay.dialog.barrier')));
+    act(() => void handleOverlayBackPress());
+    expect(screen.getByText('即将过期商品')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('我知道了')));
     expect(screen.queryByText('即将过期商品')).toBeNull();
   });

@@ -1,17 +1,15 @@
 // One SKU held in the cloud warehouse, as a row of the cloud home list and of the cloud search:
 // goods, available and frozen units, value, the expiry and level notices, and the action strip at
 // the right edge. A tap on the row opens the stock line's detail; the strip calls `onAction`.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppGradients } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
-import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
-import { TimeUtil } from '@/utils/time_util';
 import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
-import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
+import { showExpireDialog } from '@/widgets/take_goods/take_goods_public';
 
 import { isVirtualGoods, levelNamesText, openCloudDetail, stockTexts, stripOf } from './cloud_item_logic';
 
@@ -27,41 +25,12 @@ export type CloudItemBoxProps = {
   testID?: string;
 };
 
-/** The batch date: epoch milliseconds when set, else the written date with dots. */
-export function expiryDateText(item: PeriodItemEntity): string {
-  const mill = item.periodOfValidityCount ?? 0;
-  if (mill >= 1) return TimeUtil.formatMill(mill);
-  return (item.periodOfValidity ?? '').replace(/-/g, '.');
-}
-
-/** "即将过期商品": each batch with its date in red; only "我知道了" closes it. */
+/**
+ * "即将过期商品": the batches in the shared expiry dialog, in the cloud stock's blue-to-violet round
+ * style; only "我知道了" closes it (not a tap outside, not the back key).
+ */
 export function showExpiredGoodsDialog(goods: readonly PeriodItemEntity[]): Promise<unknown> {
-  return showIDialog(<ExpiredGoodsList goods={goods} />, { barrierDismissible: false });
-}
-
-function ExpiredGoodsList({ goods }: { goods: readonly PeriodItemEntity[] }) {
-  const { dp, sp } = useShortHand();
-  return (
-    <ConfirmDialog
-      testID="cloud.expired"
-      title="即将过期商品"
-      rightTitle="我知道了"
-      richTextWidget={
-        <ScrollView style={{ maxHeight: dp(220) }}>
-          {goods.map((g, i) => (
-            <Text
-              key={i}
-              style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginVertical: dp(4) }]}
-            >
-              {`${g.count ?? 0} 件商品将于 `}
-              <Text style={{ color: AppColors.danger }}>{expiryDateText(g)}</Text>
-              {' 过期'}
-            </Text>
-          ))}
-        </ScrollView>
-      }
-    />
-  );
+  return showExpireDialog(goods, { roundGradient: { colors: AppGradients.primaryButton } });
 }
 
 export function CloudItemBox({ record, onAction, isTransparent = false, testID }: CloudItemBoxProps) {
