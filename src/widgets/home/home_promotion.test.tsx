@@ -312,16 +312,29 @@ describe('the seckill card in the block', () => {
     expect(answers).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed reload is not retried by the next item that runs out of the same configuration', async () => {
+  it('after a failed reload the next item that runs out on screen reloads again', async () => {
     const { load } = mount();
-    queue(answerOf({ homeseckill: [seckill(1, 1), seckill(2, 2)] }), answerOf(null, false, '网络连接不可用'));
+    queue(
+      answerOf({ homeseckill: [seckill(1, 1), seckill(2, 2)] }),
+      answerOf(null, false, '网络连接不可用'),
+      answerOf(null, false, '网络连接不可用'),
+      answerOf({ homeseckill: [seckill(3, 60, '下一场')] }),
+    );
     await load();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(answers).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(toast()).toHaveTextContent('网络连接不可用'));
-    // The carousel moves on to the second item, also over by now.
-    await act(async () => jest.advanceTimersByTime(5000));
-    expect(answers).toHaveBeenCalledTimes(2);
+    // The carousel moves on to the second item, over by now: it asks again, and again at the next turn.
+    const askedWithin = async (times: number, seconds: number) => {
+      for (let s = 0; s < seconds && answers.mock.calls.length < times; s++) {
+        await act(async () => jest.advanceTimersByTime(1000));
+      }
+      expect(answers).toHaveBeenCalledTimes(times);
+    };
+    await askedWithin(3, 10);
+    await askedWithin(4, 10);
+    expect(screen.getByTestId('home_seckill.title')).toHaveTextContent('下一场');
+    expect(clock()).toBe('00:01:00');
   });
 
   it('the next round, when it runs out in turn, reloads again', async () => {

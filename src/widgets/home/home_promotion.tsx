@@ -101,9 +101,9 @@ export function presaleGoodsSource(perm: MpuPermVo, agentLevel: number | null | 
 }
 
 /**
- * Whether the end of `item`'s countdown reloads the block: once per configuration, and not for an
- * item that was already over in the answer to such a reload (the server still listing an ended
- * activity would otherwise be asked again every second).
+ * Whether the end of `item`'s countdown reloads the block: once per configuration shown (a refused
+ * reload gives the next end its turn), and not for an item that was already over in the answer to
+ * such a reload (the server still listing an ended activity would otherwise be asked again every second).
  */
 export function reloadsOnSecKillEnd(
   shown: PromotionShown,
@@ -276,28 +276,33 @@ export function HomePromotion({ ref, onClassTap }: HomePromotionProps) {
   const latest = useLatestCall();
   const reloadedFor = useRef<PromotionShown | null>(null);
 
+  /** Asks for the configuration; false when its answer was refused (and toasted). */
   const load = useCallback(
-    async (fromSecKill: boolean) => {
+    async (fromSecKill: boolean): Promise<boolean> => {
       const call = latest.begin();
       const res = await Requests.getHomePromotionData();
       // A later request is on its way: this answer is older than the one it brings.
-      if (!call.current()) return;
+      if (!call.current()) return true;
       if (res.succ !== true) {
         shortShowToast(res.msg ?? '');
-        return;
+        return false;
       }
       setShown(res.data ? promotionShown(res.data, call.id, Date.now(), fromSecKill) : null);
+      return true;
     },
     [latest],
   );
 
-  useImperativeHandle(ref, () => ({ getPromotionData: () => load(false) }), [load]);
+  useImperativeHandle(ref, () => ({ getPromotionData: () => load(false).then(() => undefined) }), [load]);
 
   const onSecKillEnd = useCallback(
     (config: PromotionShown, item: HomeSecKillSellVo) => {
       if (!reloadsOnSecKillEnd(config, item, reloadedFor.current)) return;
       reloadedFor.current = config;
-      void load(true);
+      void load(true).then((applied) => {
+        // A refused reload leaves the configuration on screen: the next item to run out asks again.
+        if (!applied && reloadedFor.current === config) reloadedFor.current = null;
+      });
     },
     [load],
   );
