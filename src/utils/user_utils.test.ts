@@ -186,6 +186,35 @@ describe('UserUtils', () => {
       expect(UserUtils.getAgentUserInfo()?.state).toBe(1);
     });
 
+    it.each<[string, () => Record<string, unknown>]>([
+      [
+        'nested too deep',
+        () => {
+          let deep: Record<string, unknown> = { leaf: 1 };
+          for (let i = 0; i < 100_000; i++) deep = { next: deep };
+          return { succ: true, accountsUsers: { id: 7, agentName: '沈嘉怡', extra: deep } };
+        },
+      ],
+      [
+        'that refers to itself',
+        () => {
+          const agent: Record<string, unknown> = { id: 7 };
+          agent.self = agent;
+          return { succ: true, accountsUsers: agent };
+        },
+      ],
+    ])('an account answer %s is a failure, never a rejection; the stored agent stays', async (_, answer) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await UserUtils.setAgentUserInfo({ accountsUsers: { id: 42, agentName: '林小雅' } });
+      await expect(UserUtils.setAgentUserInfo(answer())).resolves.toBe(false);
+      expect(UserUtils.getAgentUserInfo()?.id).toBe(42);
+      expect(Global.user?.agentName).toBe('林小雅');
+      await Prefs.load();
+      expect(UserUtils.getAgentUserInfo()?.id).toBe(42);
+      expect(warn).toHaveBeenCalled();
+      warn.mockRestore();
+    });
+
     it.each([
       ['absent', undefined],
       ['empty', ''],

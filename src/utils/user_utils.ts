@@ -155,11 +155,22 @@ export class UserUtils {
 
   // Objects stored as JSON.
 
-  /** Stores the account answer (an object whose "accountsUsers" is the agent) and refreshes `Global.user`. */
+  /**
+   * Stores the account answer (an object whose "accountsUsers" is the agent) and refreshes `Global.user`.
+   * An answer that cannot be written as JSON (nested too deep, or circular) is a failure (false): nothing
+   * is stored and the agent already stored stays; it never rejects.
+   */
   static async setAgentUserInfo(info: JsonMap | AccountUserInfoEntity): Promise<boolean> {
-    const written = Prefs.setString(Keys.agent_user_info, JSON.stringify(info));
+    let text: string;
+    try {
+      text = JSON.stringify(info);
+    } catch (e) {
+      console.warn(`the account answer cannot be stored: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    }
+    const written = Prefs.setString(Keys.agent_user_info, text);
     Global.setUserCache(UserUtils.getAgentUserInfo());
-    return written;
+    return written.catch(() => false);
   }
 
   /** The stored agent, or null when none is stored or the stored text does not decode. */
