@@ -176,9 +176,19 @@ describe('opening', () => {
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
     expect(screen.queryByTestId('recharge.pay_account.retry')).toBeNull();
     expect(screen.getByTestId('recharge.pay_account.more')).toBeTruthy();
-    expect(value('recharge.pay_account')).toBe('6217000011112222');
+    // What was typed meanwhile stays; the picker now offers the known accounts.
+    expect(value('recharge.pay_account')).toBe('6217000099990000');
     await submit();
-    expect(inserts().map((b) => b?.payAccount)).toEqual(['6217000011112222']);
+    expect(inserts().map((b) => b?.payAccount)).toEqual(['6217000099990000']);
+  });
+
+  it('"重试" fills an empty payer-account field with the first known account', async () => {
+    const payers = backend.answers[RECHARGE_PATHS.payAccounts];
+    backend.answers[RECHARGE_PATHS.payAccounts] = { succ: false, code: -1, msg: '付款账号查询失败' } as never;
+    await open();
+    backend.answers[RECHARGE_PATHS.payAccounts] = payers;
+    await act(async () => fireEvent.press(screen.getByTestId('recharge.pay_account.retry')));
+    expect(value('recharge.pay_account')).toBe('6217000011112222');
   });
 });
 

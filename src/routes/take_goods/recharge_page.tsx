@@ -118,7 +118,8 @@ export function RechargePage() {
     if (!list || list.length === 0) return;
     setPayAccounts([...list]);
     setChosenAccount(list[0]);
-    setPayAccount(list[0]);
+    // An account typed while the list was missing stays.
+    setPayAccount((now) => (now.trim() === '' ? list[0] : now));
   };
 
   // Both lists seed the form under one overlay that goes when the later one has answered. Each
