@@ -20,6 +20,7 @@ import { markOf, type CartMark } from '@/widgets/cart/cart_check_mark';
 import { CartGroupList, INVALID_GROUP, type CartGroupView } from '@/widgets/cart/cart_group_list';
 import { CartMustBuyView } from '@/widgets/cart/cart_must_buy_view';
 import { CartMustPickView } from '@/widgets/cart/cart_must_pick_view';
+import { mustBuyPieces } from '@/widgets/cart/must_buy_pieces';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
@@ -58,7 +59,7 @@ export function cartPieceCount(handle: CartStateHandle, mustBuy: readonly Settle
       : [handle.goodsList, handle.invalidList];
   let n = 0;
   for (const list of lists) for (const line of list) n += line.realQuantity ?? 0;
-  for (const g of mustBuy) if ((g.stock ?? 0) > 0) n += g.skuNum ?? 0;
+  for (const g of mustBuy) if ((g.stock ?? 0) > 0) n += mustBuyPieces(g);
   return n;
 }
 

@@ -2,6 +2,9 @@ import { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { FromType } from '@/utils/enum_util';
+import { MustBuyGoodsVo } from '@/vo/goods/fo_must_buy_info_vo';
+import { settleTotals } from '@/widgets/cart/cart_bottom_bars';
+import { mustBuySubtotal } from '@/widgets/pop/fo_must_buy_dialog';
 
 import { toConfirmCart, type CartMustBuyViewState, type CheckoutDeps, type CheckoutInput } from './cart_checkout';
 import { BATCH_TITLE, NO_MARKS, RETAIL_TITLE, setGroup, type CartStickyVo } from './cart_logic';
@@ -215,6 +218,28 @@ describe('first-order checks', () => {
     });
     await t.run();
     expect(t.asked.length > 0).toBe(refused);
+  });
+
+  it('a must-buy goods without skuNum is one piece in the dialog, the settle bar and the order alike', async () => {
+    const goods = { skuId: 50, skuNum: null, stock: 3, price: 50, eventPrice: 0 };
+    expect(mustBuySubtotal([new MustBuyGoodsVo().fromJson(goods)])).toBe(50);
+    expect(settleTotals({ count: 3, amount: 300 }, [goods], true, null)).toMatchObject({ pieces: 4, total: 350 });
+    // 300 of lines and the goods' 50 meet a task of 350 exactly.
+    const t = setup({
+      ...selected(RETAIL_TITLE, [line({ skuId: 1, realQuantity: 3 })]),
+      limitVo: task(350),
+      mustBuy: { ...mustBuy(true), selectedGoods: [goods] },
+    });
+    await t.run();
+    expect(t.asked).toEqual([]);
+    expect((t.body()!.orderItemConfirmList as unknown[])[0]).toEqual({
+      skuId: 50,
+      quantity: 1,
+      source: 'product',
+      promotionId: 66,
+      promotionType: 4,
+      skuIds: '',
+    });
   });
 
   it('"去商城添加" goes to the store tab', async () => {

@@ -17,6 +17,7 @@ import type { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import type { ConfirmResultVo } from '@/vo/cart/confirm_result_vo';
 import type { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { CartFirstUtil, firstOrderFigures } from '@/widgets/cart/cart_first_util';
+import { mustBuyPieces } from '@/widgets/cart/must_buy_pieces';
 import { askConfirmChoice, type ConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
 
@@ -319,7 +320,7 @@ export async function toConfirmCart(
       if ((g.stock ?? 0) > 0) {
         mustBuyItems.push({
           skuId: g.skuId,
-          quantity: g.skuNum,
+          quantity: mustBuyPieces(g),
           source: 'product',
           promotionId: input.mustBuy?.promotionId ?? null,
           promotionType: 4,

@@ -8,7 +8,8 @@ import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
-import { CartTab } from './cart';
+import { CartTab, cartPieceCount } from './cart';
+import type { CartStateHandle } from './cart_state';
 import { LabelCartTab } from './label_cart';
 import { fakeCart, limit, line, tag } from './testing/fake_cart_state';
 
@@ -291,5 +292,20 @@ describe('the tag cart', () => {
     }
     if (isPopular && exchange) expect(changeIndex).not.toHaveBeenCalled();
     Global.mainTabKey.current = null;
+  });
+});
+
+describe('the count line', () => {
+  it('adds the chosen must-buy goods in stock, one without skuNum as one piece', () => {
+    const handle = {
+      kind: 'cart',
+      retailList: [SERUM],
+      counterList: [],
+      batchList: [CREAM],
+      invalidList: [GONE],
+    } as unknown as CartStateHandle;
+    const goods = (skuNum: number | null, stock: number) => ({ skuNum, stock, price: 10, eventPrice: 0 });
+    // 3 + 1 + 2 lines; must-buy 2, 1 without skuNum, and none for the goods out of stock.
+    expect(cartPieceCount(handle, [goods(2, 5), goods(null, 5), goods(4, 0)])).toBe(9);
   });
 });

@@ -5,7 +5,7 @@ import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { CartSettleBar, settleTotals, type SettleMustBuyGoods } from './cart_bottom_bars';
 
 const limit = (json: Record<string, unknown>) => new LimitVo().fromJson(json);
-const goods = (price: number, skuNum: number, stock = 5, eventPrice = 0): SettleMustBuyGoods => ({
+const goods = (price: number | null, skuNum: number | null, stock = 5, eventPrice = 0): SettleMustBuyGoods => ({
   price,
   skuNum,
   stock,
@@ -62,6 +62,20 @@ describe('settleTotals', () => {
         mustBuy: 59.7,
         counted: 0.8,
       },
+    ],
+    [
+      'a must-buy goods without skuNum is one piece at its price',
+      { count: 2, amount: 0.8 },
+      [goods(19.9, null)],
+      true,
+      { pieces: 3, total: 20.7, mustBuy: 19.9, counted: 20.7 },
+    ],
+    [
+      'a must-buy goods without price adds its pieces and no money',
+      { count: 2, amount: 0.8 },
+      [goods(null, 2), goods(null, null)],
+      true,
+      { pieces: 5, total: 0.8, mustBuy: 0, counted: 0.8 },
     ],
   ] as const)('%s', (_name, lines, mustBuy, isDeduct, want) => {
     expect(settleTotals(lines, mustBuy, isDeduct, null)).toEqual({ ...want, task: 0, remainder: 0 });

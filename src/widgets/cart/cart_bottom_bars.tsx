@@ -17,6 +17,7 @@ import { MainButton } from '@/widgets/common/i_ui';
 
 import { CartCheckBox, markOf } from './cart_check_mark';
 import { firstOrderFigures } from './cart_first_util';
+import { mustBuyPieces } from './must_buy_pieces';
 
 /** A chosen must-buy goods as the bars read it. */
 export type SettleMustBuyGoods = {
@@ -52,7 +53,7 @@ export function settleTotals(
   limitVo: LimitVo | null,
 ): SettleTotals {
   let pieces = 0;
-  for (const g of mustBuyGoods) if ((g.stock ?? 0) > 0) pieces += g.skuNum ?? 0;
+  for (const g of mustBuyGoods) if ((g.stock ?? 0) > 0) pieces += mustBuyPieces(g);
   const task = limitVo?.firstOrderAmount ?? 0;
   const { mustBuy, counted, remainder } = firstOrderFigures('cart', task, lines.amount, mustBuyGoods, isDeduct);
   return { pieces: pieces + lines.count, total: moneyAdd(mustBuy, lines.amount), mustBuy, counted, task, remainder };

@@ -66,6 +66,16 @@ describe('figures', () => {
     );
     expect([f.count, f.total, f.mustBuyValue]).toEqual([4, 40.5, 39.8]);
   });
+
+  it('cloud deposit: a must-buy goods without skuNum is one piece, one without price adds no money', () => {
+    const mustBuy = [
+      new MustBuyGoodsVo().fromJson({ skuId: 1, price: 19.9, eventPrice: 0 }),
+      new MustBuyGoodsVo().fromJson({ skuId: 2, skuNum: 2, eventPrice: 0 }),
+    ];
+    const f = cartBottomFigures(CartType.depository, lines({ mustBuy }));
+    expect([f.count, f.total, f.mustBuyValue]).toEqual([3, 19.9, 19.9]);
+    expect(cartBottomItems(CartType.depository, lines({ mustBuy })).map((i) => i.quantity)).toEqual([1, 2]);
+  });
 });
 
 describe('order-confirm items and body', () => {

@@ -10,6 +10,8 @@ import type { SecKillCartItemVo } from '@/vo/goods/seckill_cart_list_vo';
 import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
 import type { MpuPermVo } from '@/vo/my/mpu_perm_result_vo';
 
+import { mustBuyPieces } from './must_buy_pieces';
+
 export type CartBottomType =
   CartType.offline | CartType.more_pickup | CartType.pickup | CartType.depository | CartType.spike;
 
@@ -62,7 +64,7 @@ export function cartBottomFigures(type: CartBottomType, lines: CartBottomLines):
       break;
     case CartType.depository:
       for (const g of lines.mustBuy) {
-        const q = g.skuNum ?? 0;
+        const q = mustBuyPieces(g);
         const value = g.eventPrice === 1 ? 0 : amount(g.price, q);
         count += q;
         total = moneyAdd(total, value);
@@ -130,7 +132,7 @@ export function cartBottomItems(type: CartBottomType, lines: CartBottomLines): R
         ...lines.mustBuy.map((g) => ({
           skuId: g.skuId,
           cartItemId: null,
-          quantity: g.skuNum,
+          quantity: mustBuyPieces(g),
           promotionType: 4,
           promotionId: lines.mustBuyPromotionId,
           skuIds: '',

@@ -88,7 +88,7 @@ function setup(
 }
 
 describe('firstOrderFigures: one amount for every cart', () => {
-  const g = (price: number, skuNum: number, stock = 5, eventPrice = 0): FirstOrderMustBuyGoods => ({
+  const g = (price: number | null, skuNum: number | null, stock = 5, eventPrice = 0): FirstOrderMustBuyGoods => ({
     price,
     skuNum,
     stock,
@@ -102,6 +102,17 @@ describe('firstOrderFigures: one amount for every cart', () => {
     ['cart: 500 against 500 is met', 'cart', 500, 500, [], true, 0],
     ['cart: out-of-stock must-buy goods count for nothing', 'cart', 100, 0, [g(50, 1, 0)], true, 100],
     ['cart: event-price goods count for nothing', 'cart', 100, 0, [g(50, 1, 5, 1)], true, 100],
+    ['cart: a must-buy goods without skuNum counts one piece', 'cart', 100, 0, [g(30, null)], true, 70],
+    ['cart: a must-buy goods without price adds no money', 'cart', 100, 0, [g(null, 3), g(null, null)], true, 100],
+    [
+      'depository: a must-buy goods without skuNum counts one piece',
+      'depository',
+      1000,
+      600,
+      [g(150, null)],
+      true,
+      250,
+    ],
     ['depository: 1000 − 600 selected', 'depository', 1000, 600, [], true, 400],
     ['depository: must-buy 200 deducted', 'depository', 1000, 600, [g(100, 2)], true, 200],
     ['depository: must-buy 200 not deducted', 'depository', 1000, 600, [g(100, 2)], false, 400],

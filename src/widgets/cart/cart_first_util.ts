@@ -24,6 +24,8 @@ import type { RemainMonthLimitVo } from '@/vo/my/remain_month_limit_vo';
 import { askConfirmChoice, type ConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
 
+import { mustBuyPieces } from './must_buy_pieces';
+
 /** The action the agent asked for. */
 export enum CheckAlertType {
   invite = 'invite',
@@ -70,7 +72,7 @@ export function firstOrderFigures(
   let mustBuy = 0;
   for (const g of mustBuyGoods) {
     if (kind === 'cart' && (g.stock ?? 0) <= 0) continue;
-    if (g.eventPrice !== 1) mustBuy = moneyAdd(mustBuy, moneyMul(g.price ?? 0, g.skuNum ?? 0));
+    if (g.eventPrice !== 1) mustBuy = moneyAdd(mustBuy, moneyMul(g.price ?? 0, mustBuyPieces(g)));
   }
   const counted = isDeduct ? moneyAdd(selectedAmount, mustBuy) : selectedAmount;
   const rest = moneySub(task ?? 0, counted);

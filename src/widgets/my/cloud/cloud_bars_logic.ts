@@ -5,6 +5,7 @@ import type { LimitVo } from '@/vo/cart/shop_limit_vo';
 import type { SpecialCartGoodsVo } from '@/vo/goods/special_cart_list_vo';
 import type { FoMustBuyInfoData, MustBuyGoodsVo } from '@/vo/goods/fo_must_buy_info_vo';
 import type { MpuPermVo } from '@/vo/my/mpu_perm_result_vo';
+import { mustBuyPieces } from '@/widgets/cart/must_buy_pieces';
 
 /** "新增": during a first order the storage flag of its kind, otherwise the general one. */
 export function canDeposit(limit: LimitVo | null | undefined): boolean {
@@ -40,7 +41,7 @@ export function preselectedMustBuy(data: FoMustBuyInfoData): MustBuyGoodsVo[] {
 export function depositCount(lines: readonly SpecialCartGoodsVo[], mustBuy: readonly MustBuyGoodsVo[]): number {
   return moneyAdd(
     moneySumBy(lines, (l) => l.quantity ?? 0),
-    moneySumBy(mustBuy, (g) => g.skuNum ?? 0),
+    moneySumBy(mustBuy, mustBuyPieces),
   );
 }
 
@@ -48,6 +49,6 @@ export function depositCount(lines: readonly SpecialCartGoodsVo[], mustBuy: read
 export function depositTotal(lines: readonly SpecialCartGoodsVo[], mustBuy: readonly MustBuyGoodsVo[]): number {
   return moneyAdd(
     moneySumBy(lines, (l) => moneyMul(l.salePrice ?? 0, l.quantity ?? 0)),
-    moneySumBy(mustBuy, (g) => (g.eventPrice === 1 ? 0 : moneyMul(g.price ?? 0, g.skuNum ?? 0))),
+    moneySumBy(mustBuy, (g) => (g.eventPrice === 1 ? 0 : moneyMul(g.price ?? 0, mustBuyPieces(g)))),
   );
 }
