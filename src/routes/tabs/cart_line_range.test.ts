@@ -1,5 +1,6 @@
 import { CartGoodsVo } from '@/vo/cart/cart_goods_list_vo';
 import { GoodsUtils } from '@/utils/goods_utils';
+import { GoodsSource } from '@/vo/common/trade_enums';
 
 import { applyEditedRange, applyLoadedRange, cartLineRange, type RangeInput } from './cart_line_range';
 
@@ -54,7 +55,7 @@ describe('purchase range of a set line', () => {
 describe('inputs of the ordinary range', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('passes the per-channel limits in the plain cart, an absent retail last limit as 0 at load', () => {
+  it('passes the per-channel limits in the plain cart as carried, an absent retail last limit too', () => {
     const spy = jest.spyOn(GoodsUtils, 'calculateLimitNum');
     const l = line({ surplusStock: 9, retailMinOrderLimit: 2, batchLimit: 8, depositoryNum: 3 });
     cartLineRange(l, { ...plain('retail'), flags: { isMpu: true, isFirstOrder: true } });
@@ -63,13 +64,13 @@ describe('inputs of the ordinary range', () => {
     expect([stock, saleLimit, presale, promoStock, channel, source]).toEqual([9, true, false, 9, 'retail', 'retail']);
     expect(options).toMatchObject({
       retailMinOrderLimit: 2,
-      retailLastLimit: 0,
       batchLimit: 8,
       isInCart: true,
       depositoryNum: 3,
       isMpu: true,
       isFirstOrder: true,
     });
+    expect(options!.retailLastLimit ?? null).toBeNull();
     spy.mockClear();
     cartLineRange(l, { ...plain('retail'), afterEdit: { remainStock: 9 } });
     expect(spy.mock.calls[0][9]!.retailLastLimit ?? null).toBeNull();
@@ -87,6 +88,34 @@ describe('inputs of the ordinary range', () => {
     expect(spy.mock.calls[0][8]).toBe('shareForDep');
     expect(options).toMatchObject({ minOrderLimit: 3, lastLimit: 10, limit: 12, depositoryNum: 0 });
     expect('retailMinOrderLimit' in options).toBe(false);
+  });
+});
+
+describe('a retail limit without what is left of it', () => {
+  // Retail limit 10, stock 50, no retailLastLimit: nothing of the limit used yet, wherever it is read.
+  const sku = { saleLimitFlag: 1, retailMinOrderLimit: 1, retailLimit: 10, surplusStock: 50 };
+
+  it('bounds the goods page, the loaded line and the edited line alike', () => {
+    const page = GoodsUtils.calculateLimitNum(50, -1, true, null, false, 0, 99, 'retail', GoodsSource.retail, {
+      retailMinOrderLimit: 1,
+      retailLimit: 10,
+    });
+    const loaded = line({ ...sku, quantity: 5 });
+    applyLoadedRange(loaded, plain('retail'));
+    const edited = line({ ...sku, quantity: 7, realQuantity: 7 });
+    applyEditedRange(edited, { ...plain('retail'), afterEdit: { remainStock: 50 } });
+    expect([page, loaded.goodsLimitVo, edited.goodsLimitVo].map((r) => [r!.maxNumLimit, r!.numLimit])).toEqual([
+      [10, 10],
+      [10, 10],
+      [10, 10],
+    ]);
+    expect([loaded.realQuantity, edited.realQuantity]).toEqual([5, 7]);
+  });
+
+  it('a line above the limit still loads clamped to it', () => {
+    const l = line({ ...sku, quantity: 12 });
+    applyLoadedRange(l, plain('retail'));
+    expect([l.quantity, l.realQuantity, l.isShowMinCountHint]).toEqual([12, 10, false]);
   });
 });
 

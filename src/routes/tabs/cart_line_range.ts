@@ -56,16 +56,12 @@ function setRange(line: CartGoodsVo, input: RangeInput): GoodsLimitVo {
 function ordinaryRange(line: CartGoodsVo, input: RangeInput): GoodsLimitVo {
   const invalid = input.channel === 'invalid';
   const perChannel = !input.isLabel || invalid;
-  const retailLast =
-    !input.afterEdit &&
-    input.channel === 'retail' &&
-    (line.retailLastLimit === null || line.retailLastLimit === undefined)
-      ? 0
-      : line.retailLastLimit;
+  // Passed as carried, at load and after an edit: a limit without what is left of it reads, as on the
+  // goods page, as nothing of it used yet (GoodsUtils), so a line loads with what the goods page let in.
   const limits = perChannel
     ? {
         retailMinOrderLimit: line.retailMinOrderLimit,
-        retailLastLimit: retailLast,
+        retailLastLimit: line.retailLastLimit,
         retailLimit: line.retailLimit,
         batchMinOrderLimit: line.batchMinOrderLimit,
         batchLastLimit: line.batchLastLimit,
