@@ -88,6 +88,16 @@ describe('calculateLimitNum', () => {
       { promotionType: 31, source: pickup, hasBuyCount: 6, promotionStock: 40, cloudCanTake: 12, limitNum: 8 },
       [1, 6, 8, 6],
     ],
+    [
+      '2 presale promotion on pickup with a per-agent limit, the cloud the smallest',
+      { promotionType: 31, source: pickup, hasBuyCount: 6, promotionStock: 40, cloudCanTake: 4, limitNum: 8 },
+      [1, 4, 8, 4],
+    ],
+    [
+      '2 discount on pickup with a per-agent limit, the promotion stock the smallest',
+      { promotionType: 22, source: pickup, hasBuyCount: 6, promotionStock: 3, cloudCanTake: 12, limitNum: 8 },
+      [1, 3, 8, 3],
+    ],
     ['2 depository without a per-agent limit: unbounded', { promotionType: 22, source: depository }, [1, U, -1, U]],
     [
       '2 depository with a per-agent limit: the limit, no stock bound',
@@ -281,6 +291,11 @@ describe('calculateLimitNum', () => {
       'a channel limit without its last limit: the whole limit is left',
       { saleLimitFlag: true, saleCanal: 'batch', batchLimit: 6, batchLastLimit: null, stock: 8 },
       [1, 6, 6, 6],
+    ],
+    [
+      'a retail limit without its last limit: the whole limit is left',
+      { saleLimitFlag: true, retailLimit: 10, retailLastLimit: null, stock: 50 },
+      [1, 10, 10, 10],
     ],
     [
       'an item limit without its last limit or minimum',

@@ -17,6 +17,7 @@ describe('what a line can buy', () => {
     ['a plain line takes its stock', { surplusStock: 6 }, 6, 6],
     ['a line without stock counts 1', {}, 1, 1],
     ['presale: the smaller of limit and stock', { promotionType: 31, limitNum: 2, surplusStock: 9 }, 2, 2],
+    ['presale: a stock below the limit', { promotionType: 31, limitNum: 8, surplusStock: 3 }, 3, 3],
     ['presale without a limit: the stock', { promotionType: 31, limitNum: -1, surplusStock: 9 }, 9, 9],
     ['a limited-time line ignores its limit', { promotionType: 22, limitNum: 2, surplusStock: 9 }, 9, 9],
     [

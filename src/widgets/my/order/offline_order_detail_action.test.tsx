@@ -30,7 +30,8 @@ const ORDER = {
   totalQuantity: 3,
   actualAmount: 464.5,
   isPlace: 3,
-  referMoney: { actualAmount: 464.5 },
+  // What the agent receives differs from the order's own amount: the agree question names the first.
+  referMoney: { actualAmount: 428.5 },
 };
 const order = (json: Record<string, unknown> = ORDER) => new OrderVo().fromJson(json);
 
@@ -151,7 +152,7 @@ describe('changes the bar makes itself', () => {
   });
 
   it.each([
-    ['with name and amount', ORDER, '确认已收到经销商周可心的464.5元货款金额'],
+    ['with name and amount', ORDER, '确认已收到经销商周可心的428.5元货款金额'],
     ['without name and money', { orderId: 1 }, '确认已收到经销商的0元货款金额'],
   ])('the agree question names the dealer and the amount (%s)', async (_n, json, text) => {
     mount(['同意'], { json });
