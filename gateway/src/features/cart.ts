@@ -27,6 +27,7 @@ import { firstOrderTasks } from './cart_first';
 import { firstOrders } from './cart_must_buy';
 import { firstOrderRefusal } from './cart_tab';
 import { giftPickupOf } from './gift_warehouse';
+import { cartLineLimitsOf, promotionLimitOf } from './goods_stock';
 import { secKillLineOf } from './prom_seckill';
 import {
   cartGoods,
@@ -125,7 +126,8 @@ function promotionTypeOf(g: DemoGoods): number {
   return g.types?.[0] ?? 99;
 }
 
-function mainLineJson(req: FastifyRequest, line: Line, g: DemoGoods) {
+function mainLineJson(req: FastifyRequest, line: Line, g: DemoGoods, agent: AgentRecord) {
+  const limits = cartLineLimitsOf(agent, g.skuId);
   return {
     achievementFlag: 1,
     actId: g.promotionId ?? null,
@@ -151,9 +153,9 @@ function mainLineJson(req: FastifyRequest, line: Line, g: DemoGoods) {
     discount: null,
     exchangeFlag: 0,
     freeExpress: 0,
-    hasBuyCount: 0,
+    hasBuyCount: limits.hasBuyCount,
     isInDepository: 0,
-    limitNum: -1,
+    limitNum: limits.limitNum,
     mainGoodNum: null,
     offlineFlag: 1,
     onlineFlag: 1,
@@ -292,10 +294,11 @@ function lineJson(
   line: Line,
   g: DemoGoods,
   held: number,
+  agent: AgentRecord,
 ): Record<string, unknown> {
   switch (type) {
     case 'general':
-      return mainLineJson(req, line, g);
+      return mainLineJson(req, line, g, agent);
     case 'spike':
       return {
         shoppingCartId: line.cartItemId,
@@ -353,12 +356,18 @@ function lineJson(
 }
 
 /** The cart list as the list request of its type answers it; `held` is the agent's cloud stock. */
-function cartList(req: FastifyRequest, c: Carts, type: CartWire, held: (skuId: number) => number): unknown {
+function cartList(
+  req: FastifyRequest,
+  c: Carts,
+  type: CartWire,
+  held: (skuId: number) => number,
+  agent: AgentRecord,
+): unknown {
   const entries = c.of(type).flatMap((line) => {
     const g = cartGoods(line.skuId);
     return g ? [{ line, g }] : [];
   });
-  const json = (e: { line: Line; g: DemoGoods }) => lineJson(req, type, e.line, e.g, held(e.g.skuId));
+  const json = (e: { line: Line; g: DemoGoods }) => lineJson(req, type, e.line, e.g, held(e.g.skuId), agent);
   if (type === 'general') {
     const byChannel = (ch: string) => entries.filter((e) => e.line.source === ch && e.g.stock > 0).map(json);
     return {
@@ -384,7 +393,7 @@ const TAGS = [
   { tagId: 'batch', tagName: '大货订购', channel: 'batch', reason: '大货订购商品预计 7 个工作日内发货' },
 ];
 
-function labelCart(req: FastifyRequest, c: Carts, withReasons: boolean) {
+function labelCart(req: FastifyRequest, c: Carts, withReasons: boolean, agent: AgentRecord) {
   const lines = c.of('general');
   return {
     resultList: TAGS.map((t) => {
@@ -395,8 +404,8 @@ function labelCart(req: FastifyRequest, c: Carts, withReasons: boolean) {
       return {
         tagId: t.tagId,
         tagName: t.tagName,
-        cartItemVos: mine.filter((e) => e.g.stock > 0).map((e) => mainLineJson(req, e.line, e.g)),
-        invalidCartItemList: mine.filter((e) => e.g.stock <= 0).map((e) => mainLineJson(req, e.line, e.g)),
+        cartItemVos: mine.filter((e) => e.g.stock > 0).map((e) => mainLineJson(req, e.line, e.g, agent)),
+        invalidCartItemList: mine.filter((e) => e.g.stock <= 0).map((e) => mainLineJson(req, e.line, e.g, agent)),
       };
     }),
     // The change message of a tag comes only with a load that asks for it ("isMsg").
@@ -417,12 +426,18 @@ export function cartLineCount(state: GatewayState, agent: AgentRecord, type: unk
 
 /** The agent's cloud-deposit cart lines, as the add-to-cloud goods list carries them. */
 export function cloudCartLines(state: GatewayState, req: FastifyRequest, agent: AgentRecord): unknown[] {
-  return cartList(req, carts.of(state, agent), 'depository', (sku) => cloudPieces(state, agent, sku)) as unknown[];
+  return cartList(
+    req,
+    carts.of(state, agent),
+    'depository',
+    (sku) => cloudPieces(state, agent, sku),
+    agent,
+  ) as unknown[];
 }
 
 /** The agent's offline-order cart lines, as the offline goods query carries them (cart_special). */
 export function offlineCartLines(state: GatewayState, req: FastifyRequest, agent: AgentRecord): unknown[] {
-  return cartList(req, carts.of(state, agent), 'offline', (sku) => cloudPieces(state, agent, sku)) as unknown[];
+  return cartList(req, carts.of(state, agent), 'offline', (sku) => cloudPieces(state, agent, sku), agent) as unknown[];
 }
 
 function listOf(v: unknown): unknown[] {
@@ -517,7 +532,7 @@ function edit(c: Carts, type: CartWire, body: Body, req: FastifyRequest | null =
     published: 1,
     originalSalePrice: yuan(g.original),
     salePrice: yuan(g.price),
-    limitNum: -1,
+    limitNum: promotionLimitOf(g.skuId),
     promotionId: line.promotionId ?? g.promotionId ?? null,
     promotionType: promotionTypeOf(g),
     actType: null,
@@ -829,8 +844,8 @@ export async function cartFeature(api: FastifyInstance): Promise<void> {
       withCarts((c, req, agent) => {
         const query = req.query as Body;
         const type = url.includes('spikeCart') ? 'spike' : wireOf(query.type);
-        if (type === 'general' && 'isMsg' in query) return ok(labelCart(req, c, String(query.isMsg) === 'true'));
-        return ok(cartList(req, c, type, held(agent)));
+        if (type === 'general' && 'isMsg' in query) return ok(labelCart(req, c, String(query.isMsg) === 'true', agent));
+        return ok(cartList(req, c, type, held(agent), agent));
       }),
     );
   }
@@ -838,7 +853,7 @@ export async function cartFeature(api: FastifyInstance): Promise<void> {
     api,
     'GET',
     '/viruzevo-srv-cart/offline-pick/list',
-    withCarts((c, req, agent) => ok(cartList(req, c, 'offlinePick', held(agent)))),
+    withCarts((c, req, agent) => ok(cartList(req, c, 'offlinePick', held(agent), agent))),
   );
 
   for (const [url, type] of [

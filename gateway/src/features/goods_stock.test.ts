@@ -64,8 +64,9 @@ describe('the presale stock', () => {
 
 describe('the depository limit', () => {
   it("splits the agent's cloud pieces of the SKU into its two kinds", async () => {
+    // 林婉清's cloud stock lists 8 usable pieces of 10232.
     const res = await gw.post(`${DEPOSITORY}?skuId=10232`, { as: DEMO_AGENT.id });
-    expect(res.json).toMatchObject({ succ: true, data: { otherNum: 15, stockTypeNum: 5 } });
+    expect(res.json).toMatchObject({ succ: true, data: { otherNum: 3, stockTypeNum: 5 } });
   });
 
   it('is nothing for a SKU the demo does not know, and refused without a SKU', async () => {
@@ -74,5 +75,53 @@ describe('the depository limit', () => {
       stockTypeNum: 0,
     });
     expect((await gw.post(DEPOSITORY, { as: DEMO_AGENT.id })).json).toMatchObject({ succ: false, code: 400 });
+  });
+});
+
+describe('the limit fields of cart lines', () => {
+  const CART = 'viruzevo-srv-cart/agent/cart';
+  type Limits = { skuId: number; limitNum: number; hasBuyCount: number };
+  const limitsOf = (l: Limits) => ({ skuId: l.skuId, limitNum: l.limitNum, hasBuyCount: l.hasBuyCount });
+
+  async function cartOf(as: number, skuIds: number[]) {
+    const items = skuIds.map((skuId) => ({ skuId, quantity: 2, source: 'product' }));
+    const added = await gw.post(`${CART}/addCart`, { as, body: { type: 'general', cartAddItemList: items } });
+    expect(added.json.succ).toBe(true);
+    const plain = await gw.get(`${CART}/queryList`, { as, query: { type: 'general', filter: '', isDifference: 0 } });
+    const tagged = await gw.get(`${CART}/queryList`, {
+      as,
+      query: { type: 'general', filter: '', isDifference: 0, isMsg: false },
+    });
+    const tag = (tagged.json.data as { resultList: { tagId: string; cartItemVos: Limits[] }[] }).resultList;
+    return {
+      plain: (plain.json.data as { retailCartItemList: Limits[] }).retailCartItemList.map(limitsOf),
+      tagged: tag.find((t) => t.tagId === 'product')!.cartItemVos.map(limitsOf),
+    };
+  }
+
+  it.each([
+    ['a limited-time discount: its limit, all of it left', DEMO_AGENT.id, 10231, 5, 5],
+    ['a presale activity: its limit less the piece 林婉清 bought', DEMO_AGENT.id, 10271, 3, 2],
+    ['the same presale for a dealer who bought none', dealer, 10271, 3, 3],
+    ['goods without promotion: no limit', DEMO_AGENT.id, 10232, -1, -1],
+  ])('%s', async (_n, as, skuId, limitNum, hasBuyCount) => {
+    const { plain, tagged } = await cartOf(as, [skuId]);
+    expect(plain).toEqual([{ skuId, limitNum, hasBuyCount }]);
+    expect(tagged).toEqual(plain);
+  });
+
+  it('what a line may still buy is what the promotion-stock query answers', async () => {
+    const { plain } = await cartOf(DEMO_AGENT.id, [10271]);
+    const asked = await gw.post(PROMOTION, { as: DEMO_AGENT.id, body: { skuId: 10271, skuIds: [10271], channel: 2 } });
+    expect(asked.json.data).toMatchObject({ hasBuyCount: plain[0].hasBuyCount });
+  });
+
+  it('an edit answers the line with its promotion limit', async () => {
+    await cartOf(DEMO_AGENT.id, [10231]);
+    const res = await gw.post(`${CART}/editCart`, {
+      as: DEMO_AGENT.id,
+      body: { type: 'general', source: 'product', skuId: 10231, quantity: 3 },
+    });
+    expect(res.json.data).toMatchObject({ succ: true, quantity: 3, cartItem: { limitNum: 5, quantity: 3 } });
   });
 });

@@ -11,6 +11,9 @@ import type { GatewayState } from '../state';
 import { cloudPieces } from './cart';
 import { commonStockOf, detailSku, detailSkuByCode, promotionStockOf } from './goods_detail';
 
+/** The promotion types whose goods an agent may buy only up to a per-agent limit. */
+const PER_AGENT_LIMITED = new Set([3, 22, 31]);
+
 interface StockData {
   /** SKU id → the message of the stock service's failure for it. */
   failingSkus: Record<string, string>;
@@ -60,6 +63,30 @@ export function boughtOf(agent: AgentRecord, skuId: number): number {
   return DATA.boughtByAgent[String(agent.id)]?.[String(skuId)] ?? 0;
 }
 
+/** What the agent may still buy under an allowance (-1: no limit): the allowance less what it bought. */
+function leftOf(agent: AgentRecord, skuId: number, allowance: number): number {
+  return allowance === -1 ? -1 : Math.max(0, allowance - boughtOf(agent, skuId));
+}
+
+/** The limit a SKU's promotion announces ("限购N件"); -1 for goods outside a limited promotion. */
+export function promotionLimitOf(skuId: unknown): number {
+  const found = detailSku(skuId);
+  if (!found || !PER_AGENT_LIMITED.has(found.sku.promotionType)) return -1;
+  const limit = found.sku.limitNum;
+  return typeof limit === 'number' ? limit : -1;
+}
+
+/**
+ * The limit fields of a cart line: the promotion's `limitNum`, and as `hasBuyCount` what the agent may
+ * still buy under it (-1: no limit), the figure the promotion-stock query answers.
+ */
+export function cartLineLimitsOf(agent: AgentRecord, skuId: unknown): { limitNum: number; hasBuyCount: number } {
+  const found = detailSku(skuId);
+  const own = promotionStockOf(skuId);
+  if (!found || !own || !PER_AGENT_LIMITED.has(found.sku.promotionType)) return { limitNum: -1, hasBuyCount: -1 };
+  return { limitNum: promotionLimitOf(skuId), hasBuyCount: leftOf(agent, found.sku.skuId, own.hasBuyCount) };
+}
+
 /** What the agent may still buy of a presale SKU (its allowance less what it bought), and the promotion's stock. */
 function promotionStock(body: Params, agent: AgentRecord) {
   const skuId = intOf(body.skuId);
@@ -68,8 +95,7 @@ function promotionStock(body: Params, agent: AgentRecord) {
   if (failed) return failed;
   const own = promotionStockOf(skuId);
   if (!own) return fail(-1, '活动商品不存在');
-  const hasBuyCount = own.hasBuyCount === -1 ? -1 : Math.max(0, own.hasBuyCount - boughtOf(agent, skuId));
-  return ok({ hasBuyCount, stock: own.stock });
+  return ok({ hasBuyCount: leftOf(agent, skuId, own.hasBuyCount), stock: own.stock });
 }
 
 /** What a pickup may take of the agent's cloud stock of a SKU, in its two kinds. */
