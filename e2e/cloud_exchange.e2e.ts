@@ -56,8 +56,8 @@ describe('cloud-stock exchanges in a browser', () => {
       await page.getByTestId('cloud_top.entry.exchange').waitFor({ timeout: 20_000 });
       await screenshot(page, 'exchange_cloud_home');
       await tapWhenTapWindowCloses(page, 'cloud_top.entry.exchange');
-      const cream = 'exchange_goods.row.LCY-EX-001';
-      const serum = 'exchange_goods.row.LCY-EX-002';
+      const cream = 'exchange_goods.row.LCY-MS-050';
+      const serum = 'exchange_goods.row.LCY-JH-030';
       await page.getByTestId(cream).waitFor({ timeout: 20_000 });
       await page.getByTestId(serum).waitFor({ timeout: 10_000 });
       expect(await page.getByTestId(cream).innerText()).toContain('岚萃雅 雪莲柔润面霜 50g');
@@ -75,7 +75,7 @@ describe('cloud-stock exchanges in a browser', () => {
 
       const suggested = nextRequest(page, '/myDepositoryExchangeSuggestion');
       await tapWhenTapWindowCloses(page, 'exchange_goods.next');
-      expect((requestBodyOf(await suggested).skuIds as number[]).slice().sort()).toEqual([31001, 31002]);
+      expect((requestBodyOf(await suggested).skuIds as number[]).slice().sort()).toEqual([10231, 10241]);
 
       // The second step "换货": what goes back, a suggestion per goods, and the bar.
       await page.getByTestId('exchange_next.old.title').waitFor({ timeout: 20_000 });
@@ -137,15 +137,15 @@ describe('cloud-stock exchanges in a browser', () => {
         (list as Json[]).map((l) => ({ skuId: l.skuId, quantity: l.quantity, itemType: l.itemType }));
       expect(lines(sent.exchangeNewList)).toEqual(
         expect.arrayContaining([
-          { skuId: 31005, quantity: 1, itemType: 'new' },
-          { skuId: 31004, quantity: 1, itemType: 'new' },
+          { skuId: 10242, quantity: 1, itemType: 'new' },
+          { skuId: 10233, quantity: 1, itemType: 'new' },
           { skuId: 31013, quantity: 1, itemType: 'new' },
         ]),
       );
       expect(lines(sent.exchangeNewList)).toHaveLength(3);
       expect(lines(sent.exchangeOldList).sort((a, b) => Number(a.skuId) - Number(b.skuId))).toEqual([
-        { skuId: 31001, quantity: 1, itemType: 'old' },
-        { skuId: 31002, quantity: 1, itemType: 'old' },
+        { skuId: 10231, quantity: 1, itemType: 'old' },
+        { skuId: 10241, quantity: 1, itemType: 'old' },
       ]);
       const result = (await answer.json()) as Json;
       expect(result).toMatchObject({ succ: true });

@@ -26,6 +26,7 @@ import { mustPicks, MUST_PICK_SKU_IDS } from './cart_blocks';
 import { firstOrderTasks } from './cart_first';
 import { firstOrders } from './cart_must_buy';
 import { firstOrderRefusal } from './cart_tab';
+import { cloudPiecesOf, setCloudPieces } from './cloud_stock';
 import { giftPickupOf } from './gift_warehouse';
 import { cartLineLimitsOf, promotionLimitOf } from './goods_stock';
 import { secKillLineOf } from './prom_seckill';
@@ -100,13 +101,9 @@ class Carts {
 /** Every agent's own carts. */
 const carts = perAgentStore('cart.carts', (_agent, host) => new Carts(() => (host as GatewayState).now()));
 
-/** Pieces of each goods an agent holds in the cloud stock, until a pickup takes them. */
-const cloudStock = perAgentStore('cart.cloud_stock', () => new Map<number, number>());
-const CLOUD_PIECES = 20;
-
-/** Also the depository limit of a cloud-stock pickup (goods_stock). */
+/** The pieces the agent holds of a goods in its cloud stock (cloud_stock.ts); also the depository limit of a pickup (goods_stock). */
 export function cloudPieces(state: GatewayState, agent: AgentRecord, skuId: number): number {
-  return cloudStock.of(state, agent).get(skuId) ?? CLOUD_PIECES;
+  return cloudPiecesOf(state, agent, skuId);
 }
 
 function wireOf(type: unknown): CartWire {
@@ -946,7 +943,6 @@ export async function cartFeature(api: FastifyInstance): Promise<void> {
  */
 export function seedSideCarts(state: GatewayState, agent: AgentRecord, { firstOrder = false } = {}): void {
   const c = carts.of(state, agent);
-  const held = cloudStock.of(state, agent);
   for (const wire of ['offlinePick', 'depository', 'offline', 'pickUp'] as const) {
     const source = { offlinePick: 'offlinePick', depository: 'depository', offline: 'offline', pickUp: 'depository' }[
       wire
@@ -965,7 +961,8 @@ export function seedSideCarts(state: GatewayState, agent: AgentRecord, { firstOr
         updated: c.now(),
       })),
     );
-    for (const s of SIDE_SEEDS[wire]) if (s.held !== undefined) held.set(s.skuId, s.held);
+    for (const s of SIDE_SEEDS[wire])
+      if (s.held !== undefined) setCloudPieces(state, agent, s.skuId, s.held, state.now());
   }
   giftPickupOf(state, agent).splice(0, Infinity, ...SIDE_SEEDS.topGift.map((s) => ({ ...s })));
   mustPicks.of(state, agent).skuIds = [...MUST_PICK_SKU_IDS];

@@ -1,14 +1,15 @@
 // Order creation, online by order kind and offline. A `cftk` (issued by the confirmation) is refused
 // only once an order was created with it, so retrying after a refusal goes through while a second
 // submit of the same confirmation does not make a second order. Demo cases: the gift box 10291 has
-// gifts out of stock (-9 until "ignoreNotEnough"); a cloud-deposit line above the agent's cloud stock
-// answers -10; a missing or spent `cftk` answers -301; the goods of `refusals` answer their cart codes.
+// gifts out of stock (-9 until "ignoreNotEnough"); a pickup above the agent's cloud stock answers -10,
+// and a created pickup takes its pieces out of that stock; a missing or spent `cftk` answers -301; the
+// goods of `refusals` answer their cart codes.
 import type { FastifyInstance } from 'fastify';
 
 import { fixtureData } from '../fixtures';
 import { bodyOf, numberOf, perAgentStore, route, signedIn, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
-import { cloudPieces } from './cart';
+import { cloudStockShort, takePickup } from './cloud_stock';
 
 type Body = Record<string, unknown>;
 
@@ -38,19 +39,12 @@ function orderNoOf(id: number): string {
 }
 
 /** The refusal a set of lines meets, checked in the server's order; null when it goes through. */
-function refusalOf(
-  lines: Body[],
-  ignoreNotEnough: boolean,
-  cloud: (sku: number) => number,
-): { code: number; msg: string } | null {
+function refusalOf(lines: Body[], ignoreNotEnough: boolean, cloudShort: boolean): { code: number; msg: string } | null {
   for (const line of lines) {
     const known = CASES.refusals[String(skuOf(line))];
     if (known) return known;
   }
-  for (const line of lines) {
-    if (line.depositoryId === null || line.depositoryId === undefined) continue;
-    if (numberOf(line.quantity, 0) > cloud(skuOf(line))) return { code: -10, msg: '云仓库存发生变化' };
-  }
+  if (cloudShort) return { code: -10, msg: '云仓库存发生变化' };
   if (!ignoreNotEnough && lines.some((l) => CASES.giftShortSkus.includes(skuOf(l)))) {
     return { code: -9, msg: '部分赠品库存不足' };
   }
@@ -79,12 +73,13 @@ export async function checkoutSubmitFeature(api: FastifyInstance): Promise<void>
         const cftk = typeof create.cftk === 'string' ? create.cftk : '';
         if (cftk === '') return fail(-301, CFTK_MISSING_MSG);
         if (s.spentCftk.has(cftk)) return fail(-301, CFTK_SPENT_MSG);
-        const refusal = refusalOf(lines, create.ignoreNotEnough === true, (sku) => cloudPieces(api.lcy, agent, sku));
+        const refusal = refusalOf(lines, create.ignoreNotEnough === true, cloudStockShort(api.lcy, agent, lines));
         if (refusal) return fail(refusal.code, refusal.msg);
         // Only a created order spends its token.
         s.spentCftk.add(cftk);
         const orderId = s.nextId++;
         s.orders.push({ orderId, orderNo: orderNoOf(orderId), path: url, body });
+        takePickup(api.lcy, agent, lines, { orderId, orderNo: orderNoOf(orderId) }, api.lcy.now());
         const pickupOnly = lines.every((l) => l.depositoryId !== null && l.depositoryId !== undefined);
         return ok({
           orderId: [orderId],

@@ -105,3 +105,93 @@ describe('answers', () => {
     expect([res.data?.exchangeStatus, res.data?.isApprove]).toEqual(['enter_agent_agree', 1]);
   });
 });
+
+describe('the cloud stock an answer moves', () => {
+  const STOCK = 'viruzevo-srv-depository/mobile/depository/agent';
+  type Moved = { skuId: number; quantity: number; surplusStock: number };
+  const linesOf = async (operationNo: string, as: number) =>
+    ((await detail(operationNo, as)).data as unknown as { depositoryOrder: Moved[] }).depositoryOrder;
+  const usable = async (skuId: number, as: number) => {
+    const rows = (await gw.post(`${STOCK}/myDepository`, { as, body: { sort: 'desc' } })).json.data as {
+      skuId: number;
+      surplusStock: number;
+      levelIds: number[];
+    }[];
+    const level = as === DEMO_AGENT.id ? 1 : 3;
+    return rows
+      .filter((r) => r.skuId === skuId && (r.levelIds.length === 0 || r.levelIds.includes(level)))
+      .reduce((n, r) => n + r.surplusStock, 0);
+  };
+  const canUse = async (as: number) =>
+    ((await gw.post(`${STOCK}/myTopDepository`, { as })).json.data as { canUseStock: number }).canUseStock;
+  const newestFlow = async (as: number) =>
+    (
+      (await gw.post(`${STOCK}/myDepositoryRecord`, { as, body: { current: 1, pageSize: 10, type: 'month' } })).json
+        .data.myDepositoryVo as { myDepositoryRecordVos: { records: Record<string, unknown>[] } }[]
+    )[0].myDepositoryRecordVos.records[0];
+
+  it.each<[string, number, number, string, string, (l: Moved) => boolean, string]>([
+    ['a wipe she agrees takes its goods out', DEMO_AGENT.id, 1, 'sub_conf', 'crm_audit', (l) => l.quantity < 0, 'wipe'],
+    [
+      'a transfer she gives takes her goods out',
+      DEALER,
+      2,
+      'out_agent_agree',
+      'agree',
+      (l) => l.quantity < 0,
+      'transfer',
+    ],
+    [
+      'a transfer she receives brings the goods in',
+      DEALER,
+      2,
+      'enter_agent_agree',
+      'agree',
+      (l) => l.quantity > 0,
+      'transfer',
+    ],
+  ])('%s, with a flow record under the application’s number', async (_n, as, kind, status, answer, hers, biz) => {
+    const [row] = (await list(status, kind, as)).data;
+    const [line] = (await linesOf(row.operationNo, as)).filter(hers);
+    const before = await usable(line.skuId, as);
+    expect(line.surplusStock).toBe(before);
+    expect(await approve(row.operationNo, answer, '', as)).toMatchObject({ succ: true });
+    expect(await usable(line.skuId, as)).toBe(before + line.quantity);
+    expect(await newestFlow(as)).toMatchObject({
+      skuId: line.skuId,
+      bizType: biz,
+      direction: line.quantity < 0 ? 2 : 1,
+      changeStock: Math.abs(line.quantity),
+      afterStock: before + line.quantity,
+      orderNo: row.operationNo,
+    });
+  });
+
+  it.each([
+    ['a top agent approving a transfer between dealers', 'out_top_audit', 'agree'],
+    ['a refusal', 'sub_conf', 'refuse'],
+  ])('%s moves nothing of her own stock', async (_n, status, answer) => {
+    const [row] = (await list(status, status === 'sub_conf' ? 1 : 2)).data;
+    const before = await canUse(DEMO_AGENT.id);
+    expect(await approve(row.operationNo, answer, '不同意')).toMatchObject({ succ: true });
+    expect(await canUse(DEMO_AGENT.id)).toBe(before);
+  });
+
+  it('refuses to agree a wipe of more than she still holds, and keeps it waiting', async () => {
+    const [row] = (await list('sub_conf', 1)).data;
+    const [line] = await linesOf(row.operationNo, DEMO_AGENT.id);
+    const held = await usable(line.skuId, DEMO_AGENT.id);
+    // A pickup takes all but one piece of the goods first.
+    const taken = await gw.post('viruzevo-srv-trade/order/create', {
+      as: DEMO_AGENT.id,
+      body: {
+        confirm: { orderItemConfirmList: [{ skuId: line.skuId, quantity: held - 1, source: 'depository' }] },
+        create: { cftk: 'wipe-short', areaId: 330106, fullAddress: '浙江省杭州市西湖区文三路 478 号', templateId: 101 },
+      },
+    });
+    expect(taken.json).toMatchObject({ succ: true });
+    expect(await approve(row.operationNo, 'crm_audit')).toMatchObject({ succ: false, msg: '云仓库存不足，无法同意' });
+    expect(await usable(line.skuId, DEMO_AGENT.id)).toBe(1);
+    expect((await detail(row.operationNo)).data).toMatchObject({ exchangeStatus: 'sub_conf', isApprove: 0 });
+  });
+});

@@ -3,13 +3,16 @@
 // set of applications in every status, with itself in each approver role (giving or receiving top
 // agent, giving or receiving dealer). The list answers with its code as text; the detail speaks the
 // depository service's own {status, detail} envelope; an answer sets the agent's `isApprove` and moves
-// the application on. Unknown numbers of the cloud-stock flow ("TZ…") open an agreed adjustment.
+// the application on. The agent's own agreement moves her cloud stock (cloud_stock.ts): a wipe takes its
+// goods out, a transfer takes out what she gives or brings in what she receives; a top agent's approval
+// moves nothing of hers. Unknown numbers of the cloud-stock flow ("TZ…") open an agreed adjustment.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bodyOf, intOf, pictureUrl, route, shanghaiTime, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
-import { perAgentStore } from '../stores';
-import { GOODS, goodsPicture } from './store_catalogue';
+import { perAgentStore, type StoreHost } from '../stores';
+import { cloudPiecesOf, moveCloudStock, usableStockOf } from './cloud_stock';
+import { GOODS, goodsBySku, goodsPicture, type DemoGoods } from './store_catalogue';
 
 const BASE = '/viruzevo-srv-depository/depository/smear/weChat';
 const WIPE = 1;
@@ -97,7 +100,8 @@ interface Application {
   levelName: string | null;
   refuseReason: string | null;
   approval: { outTopAgent: number; outAgent: number; enterTopAgent: number; enterAgent: number[] };
-  lines: { skuIndex: number; quantity: number }[];
+  /** Pieces of a goods: below 0 out of the giving side's stock, above 0 into the receiving side's. */
+  lines: { skuId: number; quantity: number }[];
   trail: Step[];
 }
 
@@ -115,17 +119,25 @@ function approvalOf(role: Role, me: number): Application['approval'] {
   };
 }
 
-function seed(agent: AgentRecord, start: number): Application[] {
+/** Goods the agent holds enough of to give: the goods going out of its adjustments. */
+function heldGoods(host: StoreHost, agent: AgentRecord, now: number): number[] {
+  const held = usableStockOf(host, agent, now).filter((u) => u.isCombined !== 2 && u.pieces >= 4);
+  return held.length > 0 ? held.map((u) => u.skuId) : [GOODS[0].skuId];
+}
+
+function seed(host: StoreHost, agent: AgentRecord, start: number): Application[] {
+  const held = heldGoods(host, agent, start);
   return SEEDS.map((s, i) => {
     const at = start - s.hoursAgo * HOUR;
     const service = s.service === true;
-    const first = (agent.id + i) % GOODS.length;
+    const out = held[(agent.id + i) % held.length];
+    const into = GOODS[(agent.id + i + 1) % GOODS.length].skuId;
     const lines =
       s.kind === WIPE
-        ? [{ skuIndex: first, quantity: -(2 + (i % 3)) }]
+        ? [{ skuId: out, quantity: -(2 + (i % 3)) }]
         : [
-            { skuIndex: first, quantity: -(3 + (i % 2)) },
-            { skuIndex: (first + 1) % GOODS.length, quantity: 3 + (i % 2) },
+            { skuId: out, quantity: -(3 + (i % 2)) },
+            { skuId: into, quantity: 3 + (i % 2) },
           ];
     return {
       id: 7000 + i,
@@ -189,6 +201,10 @@ function listRow(a: Application) {
   };
 }
 
+function goodsOf(skuId: number): DemoGoods {
+  return goodsBySku(skuId) ?? GOODS[0];
+}
+
 function detailOf(req: FastifyRequest, a: Application, agent: AgentRecord) {
   return {
     voucherUrl: a.voucher ? [1, 2].map((n) => pictureUrl(req, `/demo/order/voucher_${n}.jpg`)).join(',') : '',
@@ -219,14 +235,14 @@ function detailOf(req: FastifyRequest, a: Application, agent: AgentRecord) {
     refuseReason: a.refuseReason,
     isApprove: a.isApprove,
     depositoryOrder: a.lines.map((l, i) => {
-      const g = GOODS[l.skuIndex];
+      const g = goodsOf(l.skuId);
       return {
         quantity: l.quantity,
         id: a.id * 10 + i,
         agentMobile: null,
         agentId: agent.id,
         topAgentPrice: null,
-        surplusStock: 20,
+        surplusStock: cloudPiecesOf(req.server.lcy, agent, g.skuId),
         goodsName: g.name,
         skuMinImg: goodsPicture(req, g),
         specAttr: g.spec,
@@ -269,16 +285,26 @@ const NEXT: Record<string, string> = {
 };
 
 /** An application of the cloud-stock flow that the seeds do not hold: already agreed. */
-function flowApplication(no: string, agent: AgentRecord, now: number): Application {
-  const [a] = seed(agent, now).filter((s) => s.kind === TRANSFER && s.status === 'agree');
+function flowApplication(host: StoreHost, no: string, agent: AgentRecord, now: number): Application {
+  const [a] = seed(host, agent, now).filter((s) => s.kind === TRANSFER && s.status === 'agree');
   return { ...a, id: 7900, operationNo: no };
+}
+
+/** The lines of an application that the agent's own agreement at `status` moves in her stock. */
+function ownPart(a: Application, agent: AgentRecord, status: string): Application['lines'] {
+  if (a.kind === WIPE) return status === 'sub_conf' ? a.lines.filter((l) => l.quantity < 0) : [];
+  if (status === 'out_agent_agree' && a.approval.outAgent === agent.id) return a.lines.filter((l) => l.quantity < 0);
+  if (status === 'enter_agent_agree' && a.approval.enterAgent.includes(agent.id)) {
+    return a.lines.filter((l) => l.quantity > 0);
+  }
+  return [];
 }
 
 export async function cloudAdaptFeature(api: FastifyInstance): Promise<void> {
   const state = api.lcy;
   const mine = (agent: AgentRecord) => {
     const own = applications.of(state, agent);
-    own.apps ??= seed(agent, state.now());
+    own.apps ??= seed(state, agent, state.now());
     return own.apps;
   };
 
@@ -312,7 +338,7 @@ export async function cloudAdaptFeature(api: FastifyInstance): Promise<void> {
       const no = textOf(bodyOf(req).operationNo);
       let a = mine(agent).find((x) => x.operationNo === no);
       if (!a && /^TZ\d+$/.test(no)) {
-        a = flowApplication(no, agent, state.now());
+        a = flowApplication(state, no, agent, state.now());
         mine(agent).push(a);
       }
       if (!a) return { status: '0', detail: '申请不存在', data: null };
@@ -334,11 +360,20 @@ export async function cloudAdaptFeature(api: FastifyInstance): Promise<void> {
       // A transfer is never agreed as a wipe, nor a wipe as a transfer.
       const agreeCode = a.kind === WIPE ? 'crm_audit' : 'agree';
       if (answer !== 'refuse' && answer !== agreeCode) return fail(-1, '审批状态不正确');
+      const part = answer === 'refuse' ? [] : ownPart(a, agent, a.status);
+      const short = part.some((l) => l.quantity < 0 && -l.quantity > cloudPiecesOf(state, agent, l.skuId));
+      if (short) return fail(-1, '云仓库存不足，无法同意');
+      const now = state.now();
+      const ref = { orderNo: a.operationNo, orderId: String(a.id) };
+      for (const l of part) {
+        const kind = a.kind === WIPE ? 'wipe' : l.quantity < 0 ? 'transferOut' : 'transferIn';
+        moveCloudStock(state, agent, { skuId: l.skuId, pieces: l.quantity, kind, ...ref }, now);
+      }
       const step: Step = {
         agentName: agent.agentName,
         agentLevelName: textOf(agent.agentLevelName) || null,
         orderNodeDesc: answer === 'refuse' ? `拒绝申请${remark === '' ? '' : `：${remark}`}` : '同意申请',
-        at: state.now(),
+        at: now,
         status: answer,
       };
       a.trail.push(step);

@@ -46,22 +46,27 @@ const testSwitch = (what: string, body: Record<string, unknown>) =>
   gw.post(`/__test__/exchange/${what}`, { as: null, body });
 
 describe('goods to give back', () => {
+  // 林婉清's usable cloud stock: nine goods hold pieces (none of her level-restricted, empty or virtual lines).
   it.each<[string, Record<string, unknown>, (ids: number[], rows: Awaited<ReturnType<typeof goods>>) => void]>([
-    ['all 15, newest inbound first', {}, (ids) => expect(ids.slice(0, 3)).toEqual([31013, 31011, 31009])],
+    ['all 9, newest inbound first', {}, (ids) => expect(ids.slice(0, 3)).toEqual([10281, 10252, 10242])],
     [
       'by price ascending',
       { sort: 5 },
       (_i, rows) =>
         expect(rows.map((r) => r.salePrice)).toEqual([...rows.map((r) => r.salePrice)].sort((a, b) => a - b)),
     ],
-    ['by pieces descending', { sort: 4 }, (ids) => expect(ids[0]).toBe(31013)],
-    ['whitelist only', { isWidth: 1 }, (ids) => expect(ids.sort()).toEqual([31002, 31011])],
-    ['one class', { classId: 2 }, (ids) => expect(ids.sort()).toEqual([31010, 31011])],
-    ['a price range, bounds included', { price1: '19.9', price2: '50' }, (ids) => expect(ids).toEqual([31013])],
-    ['a name', { skuFullName: '面霜' }, (ids) => expect(ids.sort()).toEqual([31001, 31005])],
+    ['by pieces descending', { sort: 4 }, (ids) => expect(ids[0]).toBe(10251)],
+    ['whitelist only', { isWidth: 1 }, (ids) => expect(ids).toEqual([10231])],
+    ['one class', { classId: 3 }, (ids) => expect(ids).toEqual([10281])],
+    [
+      'a price range, bounds included',
+      { price1: '98', price2: '128' },
+      (ids) => expect(ids.sort()).toEqual([10251, 10281]),
+    ],
+    ['a name', { skuFullName: '面霜' }, (ids) => expect(ids.sort()).toEqual([10241, 10242])],
   ])('%s', async (_n, body, check) => {
     const rows = await goods(body);
-    if (Object.keys(body).length === 0) expect(rows).toHaveLength(15);
+    if (Object.keys(body).length === 0) expect(rows).toHaveLength(9);
     check(
       rows.map((r) => r.skuId),
       rows,
@@ -85,8 +90,8 @@ describe('goods to give back', () => {
 
 describe('goods to take', () => {
   it('suggests one and two SKUs worth at most the goods given back, and none for the cheapest', async () => {
-    const res = await call('myDepositoryExchangeSuggestion', { body: { skuIds: [31001, 31013, 999, 31001] } });
-    expect(res.data.map((s: { skuId: number }) => s.skuId)).toEqual([31001, 31013]);
+    const res = await call('myDepositoryExchangeSuggestion', { body: { skuIds: [10241, 31013, 999, 10241] } });
+    expect(res.data.map((s: { skuId: number }) => s.skuId)).toEqual([10241, 31013]);
     const [cream, cheapest] = res.data;
     expect(cream.inSkuPriceVos.map((v: { exchangeOutSkuDtos: unknown[] }) => v.exchangeOutSkuDtos.length)).toEqual([
       1, 2,
@@ -107,7 +112,7 @@ describe('goods to take', () => {
     expect([found.code, 'oper' in found, found.data.map((g: { skuId: number }) => g.skuId)]).toEqual([
       '200',
       false,
-      [31011],
+      [10272],
     ]);
     expect((await call('readDepositoryExchangeGoods', { body: { skuName: null } })).data).toHaveLength(15);
   });
@@ -126,11 +131,11 @@ describe('goods to take', () => {
 
 describe('submission', () => {
   it('creates a request that waits 120 s for the top agent and then closes itself', async () => {
-    const before = (await goods({}, ZHOU)).find((g) => g.skuId === 31013)!.surplusStock;
-    const res = await submit([[31013, 3]], [[31013, 3]]);
+    const before = (await goods({}, ZHOU)).find((g) => g.skuId === 10251)!.surplusStock;
+    const res = await submit([[10251, 3]], [[10251, 3]]);
     expect(res.succ).toBe(true);
     const id = Number(res.data);
-    expect((await goods({}, ZHOU)).find((g) => g.skuId === 31013)!.surplusStock).toBe(before - 3);
+    expect((await goods({}, ZHOU)).find((g) => g.skuId === 10251)!.surplusStock).toBe(before - 3);
     const mine = await list('depositoryExchangeList', ZHOU, 'to_approval');
     expect(mine.records[0]).toMatchObject({
       exchangeId: id,
@@ -143,8 +148,8 @@ describe('submission', () => {
     expect([d.code, d.data.topAgentName, d.data.oldSkuAmount, d.data.newSkuAmount, d.data.diffAmount]).toEqual([
       '200',
       '林婉清',
-      59.7,
-      59.7,
+      294,
+      294,
       0,
     ]);
 
@@ -158,19 +163,20 @@ describe('submission', () => {
       closed.exchangeLoci.map((s: { type: number }) => s.type),
     ]).toEqual(['timeout_cancel', 0, [1, 5]]);
     expect((await call('topAgentAuditApproval', { query: { exchangeId: id } })).msg).toBe('该申请已超时自动取消');
-    expect((await goods({}, ZHOU)).find((g) => g.skuId === 31013)!.surplusStock).toBe(before);
+    expect((await goods({}, ZHOU)).find((g) => g.skuId === 10251)!.surplusStock).toBe(before);
   });
 
   it.each<[string, [number, number][], [number, number][], string | null, string | null]>([
-    ['difference exactly 10 %', [[31013, 10]], [[31013, 9]], null, null],
-    ['difference over 10 %', [[31013, 10]], [[31013, 8]], null, '差价超过最高差价'],
-    ['difference exactly 15 % when switched', [[31013, 20]], [[31013, 17]], 'fifteen', null],
-    ['negative difference', [[31013, 1]], [[31006, 1]], null, '差价不可为负'],
-    ['more than the stock', [[31014, 3]], [[31015, 3]], null, '云仓库存不足'],
-    ['nothing to take', [[31013, 1]], [], null, '请选择要换的货'],
-    ['nothing given back', [], [[31013, 1]], null, '请选择要退回的货'],
-    ['a zero quantity', [[31013, 0]], [[31013, 1]], null, '参数错误'],
-    ['an unknown SKU', [[31013, 1]], [[999, 1]], null, '商品不存在'],
+    ['difference exactly 10 %', [[10251, 10]], [[10251, 9]], null, null],
+    ['difference over 10 %', [[10251, 10]], [[10251, 8]], null, '差价超过最高差价'],
+    ['difference exactly 15 % when switched', [[10251, 20]], [[10251, 17]], 'fifteen', null],
+    ['negative difference', [[10251, 1]], [[10252, 1]], null, '差价不可为负'],
+    ['more than the stock', [[10252, 3]], [[10251, 1]], null, '云仓库存不足'],
+    ['goods she does not hold', [[31013, 1]], [[31013, 1]], null, '云仓库存不足'],
+    ['nothing to take', [[10251, 1]], [], null, '请选择要换的货'],
+    ['nothing given back', [], [[10251, 1]], null, '请选择要退回的货'],
+    ['a zero quantity', [[10251, 0]], [[10251, 1]], null, '参数错误'],
+    ['an unknown SKU', [[10251, 1]], [[999, 1]], null, '商品不存在'],
   ])('%s', async (_n, oldList, newList, mode, refusal) => {
     if (mode) await testSwitch('percentage', { mode });
     const res = await submit(oldList, newList);
@@ -245,7 +251,7 @@ describe('actions', () => {
   });
 
   it("sends the top agent's own request to the head office, which agrees a minute later", async () => {
-    const res = await submit([[31013, 3]], [[31013, 3]], DEMO_AGENT.id);
+    const res = await submit([[10251, 3]], [[10251, 3]], DEMO_AGENT.id);
     const id = Number(res.data);
     expect((await detail(id)).data.topAgentName).toBe('岚萃雅总部');
     expect((await call('topAgentAuditApproval', { query: { exchangeId: id } })).msg).toBe('该申请由总部审批');
@@ -258,5 +264,88 @@ describe('actions', () => {
     const id = await waitingOf(ZHOU);
     expect((await testSwitch('expire', { exchangeId: id })).json.data).toEqual({ exchangeStatus: 'timeout_cancel' });
     expect((await testSwitch('expire', { exchangeId: id })).json.succ).toBe(false);
+  });
+});
+
+describe('the cloud stock an exchange draws on', () => {
+  const STOCK = 'viruzevo-srv-depository/mobile/depository/agent/';
+  const cloudOf = async (as: number, skuId: number) => {
+    const rows = (await gw.post(`${STOCK}myDepository`, { as, body: { sort: 'desc' } })).json.data as {
+      skuId: number;
+      surplusStock: number;
+      frostStock: number;
+    }[];
+    const line = rows.find((r) => r.skuId === skuId);
+    return line ? [line.surplusStock, line.frostStock] : null;
+  };
+  const flowOf = async (as: number) =>
+    (
+      (await gw.post(`${STOCK}myDepositoryRecord`, { as, body: { current: 1, pageSize: 10, type: 'month' } })).json.data
+        .myDepositoryVo as { myDepositoryRecordVos: { records: Record<string, unknown>[] } }[]
+    ).flatMap((g) => g.myDepositoryRecordVos.records);
+
+  it('freezes what a waiting request gives back; agreed, it leaves and the goods taken come in', async () => {
+    // Two cleansers (196) for nine hand creams (179.1), a goods she holds no line of.
+    expect([await cloudOf(ZHOU, 10251), await cloudOf(ZHOU, 31013)]).toEqual([[30, 6], null]);
+    const id = Number((await submit([[10251, 2]], [[31013, 9]])).data);
+    expect(await cloudOf(ZHOU, 10251)).toEqual([28, 8]);
+    // What waits is not hers to take out twice.
+    expect(await submit([[10251, 29]], [[10251, 27]])).toMatchObject({ succ: false, msg: '云仓库存不足' });
+
+    expect((await call('topAgentAuditApproval', { query: { exchangeId: id } })).succ).toBe(true);
+    expect([await cloudOf(ZHOU, 10251), await cloudOf(ZHOU, 31013)]).toEqual([
+      [28, 6],
+      [9, 0],
+    ]);
+    const no = (await detail(id)).data.exchangeNo;
+    expect(
+      (await flowOf(ZHOU))
+        .slice(0, 2)
+        .map((r) => [r.skuId, r.bizType, r.changeType, r.direction, r.changeStock, r.afterStock, r.orderNo, r.orderId]),
+    ).toEqual([
+      [10251, 'exchange', '换货', 2, 2, 28, no, String(id)],
+      [31013, 'exchange', '换入', 1, 9, 9, no, String(id)],
+    ]);
+    // The approver's own stock does not move.
+    expect(await cloudOf(DEMO_AGENT.id, 10251)).toEqual([30, 6]);
+  });
+
+  it.each<[string, (id: number) => Promise<unknown>]>([
+    ['refused', (id) => call('topAgentAuditRefuse', { query: { exchangeId: id, refuseReason: '不换' } })],
+    ['cancelled', (id) => call('exchangeCancel', { as: ZHOU, query: { exchangeId: id } })],
+    [
+      'closed unanswered',
+      async () => {
+        gw.now = START + 120_000;
+      },
+    ],
+  ])('gives back what a request %s held, and moves nothing else', async (_n, end) => {
+    const id = Number((await submit([[10251, 2]], [[31013, 9]])).data);
+    await end(id);
+    expect([await cloudOf(ZHOU, 10251), await cloudOf(ZHOU, 31013)]).toEqual([[30, 6], null]);
+    expect((await flowOf(ZHOU)).filter((r) => r.orderId === String(id))).toEqual([]);
+  });
+
+  it("moves the top agent's own stock when the head office agrees on the clock", async () => {
+    const before = await cloudOf(DEMO_AGENT.id, 10242);
+    await submit([[10251, 3]], [[10242, 1]], DEMO_AGENT.id);
+    expect(await cloudOf(DEMO_AGENT.id, 10251)).toEqual([27, 9]);
+    gw.now = START + 60_000;
+    expect(await cloudOf(DEMO_AGENT.id, 10251)).toEqual([27, 6]);
+    expect(await cloudOf(DEMO_AGENT.id, 10242)).toEqual([before![0] + 1, before![1]]);
+  });
+
+  it("holds back the seeded waiting requests' goods from the start", async () => {
+    // 周婷 waits with one 雪莲柔润面霜 of her level-3 line (4 pieces) given back.
+    const rows = (await gw.post(`${STOCK}myDepository`, { as: ZHOU, body: { sort: 'desc' } })).json.data as {
+      skuId: number;
+      levelId: number | null;
+      surplusStock: number;
+      frostStock: number;
+    }[];
+    expect(rows.filter((r) => r.skuId === 10241).map((r) => [r.levelId, r.surplusStock, r.frostStock])).toEqual([
+      [1, 6, 1],
+      [3, 3, 1],
+    ]);
   });
 });

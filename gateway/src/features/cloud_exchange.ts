@@ -1,8 +1,10 @@
-// Cloud-stock exchanges: an agent gives back goods of its cloud stock (gateway/fixtures/cloud_exchange/
-// data/goods.json) and takes others of about the same value; its top agent approves or refuses within
-// 120 s on the gateway clock, after which the request closes itself. Dealers (level 3) apply to their
-// top agent; a top agent's own request goes to the head office, which agrees a minute later. The
-// exchange lists, the search and the detail answer with `code` as text and no `oper`.
+// Cloud-stock exchanges: an agent gives back goods of its cloud stock (cloud_stock.ts) and takes others
+// of about the same value (the goods the exchange knows: gateway/fixtures/cloud_exchange/data/goods.json);
+// its top agent approves or refuses within 120 s on the gateway clock, after which the request closes
+// itself. Dealers apply to their top agent; a top agent's own request goes to the head office, which
+// agrees a minute later. A waiting request holds the pieces given back as frozen stock; agreed, they
+// leave the cloud stock and the goods taken come in; refused, cancelled or closed, they are usable
+// again. The exchange lists, the search and the detail answer with `code` as text and no `oper`.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountById, DEMO_AGENT, DEMO_DEALERS } from '../agents';
@@ -21,6 +23,9 @@ import {
 } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { defineStore, type StoreHost } from '../stores';
+import type { GatewayState } from '../state';
+import { freezeCloudStock, moveCloudStock, settleBeforeStockReads, usableStockOf } from './cloud_stock';
+import { goodsBySku, type DemoGoods } from './store_catalogue';
 
 const BASE = '/viruzevo-srv-depository/mobile/depository/agent';
 const SECOND = 1000;
@@ -36,19 +41,26 @@ interface ExchangeGoods {
   skuCode: string;
   name: string;
   spec: string;
+  /** The exchange's own goods class (the filter panel's). */
   classId: number;
   /** Price of one piece, in fen. */
   fen: number;
-  surplus: number;
-  inboundDaysAgo: number;
-  isWhite?: boolean;
+  goods: DemoGoods;
 }
 
-const DATA = fixtureData<{ classes: { value: number; text: string }[]; goods: ExchangeGoods[] }>(
-  'cloud_exchange',
-  'goods',
-);
-export const EXCHANGE_GOODS: readonly ExchangeGoods[] = DATA.goods;
+interface Data {
+  classes: { value: number; text: string }[];
+  /** Goods of the shop by SKU, and goods only the exchange offers with their own description. */
+  goods: { skuId: number; classId: number; own?: DemoGoods }[];
+}
+
+const DATA = fixtureData<Data>('cloud_exchange', 'goods');
+
+export const EXCHANGE_GOODS: readonly ExchangeGoods[] = DATA.goods.map(({ skuId, classId, own }) => {
+  const g = own ?? goodsBySku(skuId);
+  if (!g) throw new Error(`cloud exchange: SKU ${skuId} is not in the catalogue`);
+  return { skuId, spuId: g.spuId, skuCode: g.skuCode, name: g.name, spec: g.spec, classId, fen: g.price, goods: g };
+});
 const goodsOf = (skuId: number) => EXCHANGE_GOODS.find((g) => g.skuId === skuId);
 const yuan = (fen: number) => Math.round(fen) / 100;
 
@@ -142,16 +154,17 @@ interface Seed {
 // The top agent's dealers in every status, and one own request the head office agreed.
 const ZHOU = DEMO_DEALERS[0].agent.id;
 const XU = DEMO_DEALERS[10].agent.id;
+const HAND_CREAM = 31013;
 const SEEDS: Seed[] = [
   {
     applicant: ZHOU,
     status: 'to_approval',
     minutesAgo: 10,
     secondsLeft: 7200,
-    oldList: [[31001, 1]],
+    oldList: [[10241, 1]],
     newList: [
-      [31005, 1],
-      [31013, 2],
+      [10242, 1],
+      [HAND_CREAM, 2],
     ],
   },
   {
@@ -159,30 +172,30 @@ const SEEDS: Seed[] = [
     status: 'to_approval',
     minutesAgo: 1,
     secondsLeft: 100,
-    oldList: [[31003, 2]],
+    oldList: [[10232, 2]],
     newList: [
-      [31010, 1],
-      [31008, 1],
+      [10271, 1],
+      [10253, 1],
     ],
   },
   {
     applicant: ZHOU,
     status: 'approval_sucess',
     minutesAgo: 2 * 1440,
-    oldList: [[31007, 1]],
+    oldList: [[10252, 1]],
     newList: [
-      [31012, 1],
-      [31013, 1],
+      [10281, 1],
+      [HAND_CREAM, 1],
     ],
   },
   {
     applicant: XU,
     status: 'approval_refuse',
     minutesAgo: 3 * 1440,
-    oldList: [[31009, 2]],
+    oldList: [[10261, 2]],
     newList: [
-      [31004, 1],
-      [31006, 1],
+      [10233, 1],
+      [10251, 1],
     ],
     refuseReason: '换货数量有误',
   },
@@ -190,37 +203,38 @@ const SEEDS: Seed[] = [
     applicant: ZHOU,
     status: 'cancel',
     minutesAgo: 4 * 1440,
-    oldList: [[31012, 1]],
+    oldList: [[10281, 1]],
     newList: [
-      [31006, 1],
-      [31013, 1],
+      [10251, 1],
+      [HAND_CREAM, 1],
     ],
   },
   {
     applicant: XU,
     status: 'timeout_cancel',
     minutesAgo: 5 * 1440,
-    oldList: [[31002, 1]],
+    oldList: [[10231, 1]],
     newList: [
-      [31003, 1],
-      [31013, 3],
+      [10232, 1],
+      [HAND_CREAM, 3],
     ],
   },
   {
     applicant: DEMO_AGENT.id,
     status: 'approval_sucess',
     minutesAgo: 6 * 1440,
-    oldList: [[31015, 1]],
+    oldList: [[10292, 1]],
     newList: [
-      [31001, 1],
-      [31005, 1],
-      [31013, 3],
+      [10241, 1],
+      [10242, 1],
+      [HAND_CREAM, 3],
     ],
   },
 ];
 
+/** The demo requests; the waiting ones hold what they give back, as a request sent here does. */
 function seeded(host: StoreHost, now: number): Exchange[] {
-  return SEEDS.map((s, i) => {
+  const list = SEEDS.map((s, i): Exchange => {
     const id = 8001 + i;
     const createdAt = now - s.minutesAgo * 60 * SECOND;
     const applicant = partyById(host, s.applicant);
@@ -251,36 +265,71 @@ function seeded(host: StoreHost, now: number): Exchange[] {
       refuseReason: s.refuseReason ?? '',
     };
   });
+  for (const e of list) if (e.status === 'to_approval') holdBack(host, e, 1);
+  return list;
+}
+
+/** The applicant's account, whose cloud stock the request draws on. */
+const applicantOf = (host: StoreHost, e: Exchange) => accountById(host, e.applicant.id)?.agent ?? null;
+
+/** Freezes what a waiting request gives back (1), or makes it usable again (-1). */
+function holdBack(host: StoreHost, e: Exchange, sign: 1 | -1): void {
+  const agent = applicantOf(host, e);
+  if (agent) for (const l of e.oldList) freezeCloudStock(host, agent, l.skuId, sign * l.quantity);
+}
+
+/** An agreed request: what was given back leaves the applicant's cloud stock, what was taken comes in. */
+function exchangeStock(host: StoreHost, e: Exchange, at: number): void {
+  const agent = applicantOf(host, e);
+  if (!agent) return;
+  const ref = { orderNo: e.no, orderId: String(e.id) };
+  for (const l of e.oldList) {
+    moveCloudStock(
+      host,
+      agent,
+      { skuId: l.skuId, pieces: -l.quantity, fromFrozen: true, kind: 'exchangeOut', ...ref },
+      at,
+    );
+  }
+  for (const l of e.newList) {
+    const goods = goodsOf(l.skuId)?.goods;
+    moveCloudStock(host, agent, { skuId: l.skuId, pieces: l.quantity, kind: 'exchangeIn', goods, ...ref }, at);
+  }
+}
+
+/** Ends a waiting request: agreed (its stock moves), or refused, cancelled or closed (its stock is released). */
+function close(host: StoreHost, e: Exchange, status: Exclude<Status, 'to_approval'>, step: Step): void {
+  e.status = status;
+  e.trail.push(step);
+  if (status === 'approval_sucess') exchangeStock(host, e, step.at);
+  else holdBack(host, e, -1);
 }
 
 /** Moves a waiting request on by the clock: the head office agrees, an unanswered one closes. */
-function settle(e: Exchange, now: number): void {
+function settle(host: StoreHost, e: Exchange, now: number): void {
   if (e.status !== 'to_approval') return;
   const headOfficeAt = e.createdAt + HEAD_OFFICE_SECONDS * SECOND;
   if (e.approver.id === HEAD_OFFICE && now >= headOfficeAt && headOfficeAt < e.deadline) {
-    e.status = 'approval_sucess';
-    e.trail.push({ type: 2, party: HEAD_OFFICE_PARTY, at: headOfficeAt, refuseReason: '' });
+    close(host, e, 'approval_sucess', { type: 2, party: HEAD_OFFICE_PARTY, at: headOfficeAt, refuseReason: '' });
   } else if (now >= e.deadline) {
-    e.status = 'timeout_cancel';
-    e.trail.push({ type: 5, party: null, at: e.deadline, refuseReason: '' });
+    close(host, e, 'timeout_cancel', { type: 5, party: null, at: e.deadline, refuseReason: '' });
   }
 }
+
+/** Every request of the gateway, seeded on first use and moved on by its clock. */
+function requestsOf(host: StoreHost): Exchange[] {
+  const s = host.store(exchanges);
+  const now = (host as GatewayState).now();
+  s.list ??= seeded(host, now);
+  for (const e of s.list) settle(host, e, now);
+  return s.list;
+}
+
+// The cloud stock reads what the requests hold or moved by now.
+settleBeforeStockReads((host) => void requestsOf(host));
 
 const fenOf = (lines: Line[]) => lines.reduce((n, l) => n + (goodsOf(l.skuId)?.fen ?? 0) * l.quantity, 0);
 const piecesOf = (lines: Line[]) => lines.reduce((n, l) => n + l.quantity, 0);
-
-/** The pieces of a SKU the agent may give back: its stock after agreed exchanges, less what waits. */
-function holding(all: Exchange[], agentId: number, g: ExchangeGoods): number {
-  let n = g.surplus;
-  for (const e of all) {
-    if (e.applicant.id !== agentId) continue;
-    const old = e.oldList.filter((l) => l.skuId === g.skuId).reduce((s, l) => s + l.quantity, 0);
-    const taken = e.newList.filter((l) => l.skuId === g.skuId).reduce((s, l) => s + l.quantity, 0);
-    if (e.status === 'approval_sucess') n += taken - old;
-    if (e.status === 'to_approval') n -= old;
-  }
-  return Math.max(0, n);
-}
 
 /** An envelope of the exchange services that hold `code` as text. */
 const textOk = (data: unknown, msg = '成功') => ({ succ: true, code: '200', msg, data });
@@ -290,9 +339,13 @@ function picture(req: FastifyRequest, g: ExchangeGoods): string {
   return pictureUrl(req, `/demo/goods/${g.spuId}.jpg`);
 }
 
-function stockRow(req: FastifyRequest, agent: AgentRecord, g: ExchangeGoods, surplus: number, i: number) {
+/** A goods the agent may give back: what the exchange knows of it and the agent's usable stock of it. */
+type GiveBack = ExchangeGoods & { n: number; depositoryId: number; isWhite: boolean; inboundAt: number };
+
+function stockRow(req: FastifyRequest, agent: AgentRecord, g: GiveBack) {
+  const surplus = g.n;
   return {
-    depositoryId: 50000 + i,
+    depositoryId: g.depositoryId,
     skuId: g.skuId,
     spuId: g.spuId,
     skuCode: g.skuCode,
@@ -307,12 +360,12 @@ function stockRow(req: FastifyRequest, agent: AgentRecord, g: ExchangeGoods, sur
     agentArea: textOf(agent.region),
     agentId: String(agent.id),
     salePrice: yuan(g.fen),
-    isWhite: g.isWhite === true,
+    isWhite: g.isWhite,
     deductibleStock: surplus,
   };
 }
 
-function searchRow(req: FastifyRequest, g: ExchangeGoods, surplus: number) {
+function searchRow(req: FastifyRequest, g: ExchangeGoods, surplus: number, isWhite: boolean) {
   return {
     spuId: g.spuId,
     symbolPath: null,
@@ -327,12 +380,12 @@ function searchRow(req: FastifyRequest, g: ExchangeGoods, surplus: number) {
     skuMinImg: picture(req, g),
     skuId: g.skuId,
     saleCanal: 'agent',
-    isWhite: g.isWhite === true,
+    isWhite,
   };
 }
 
-const SORTS: Record<number, (a: ExchangeGoods & { n: number }, b: ExchangeGoods & { n: number }) => number> = {
-  2: (a, b) => a.inboundDaysAgo - b.inboundDaysAgo,
+const SORTS: Record<number, (a: GiveBack, b: GiveBack) => number> = {
+  2: (a, b) => b.inboundAt - a.inboundAt,
   3: (a, b) => a.n - b.n,
   4: (a, b) => b.n - a.n,
   5: (a, b) => a.fen - b.fen,
@@ -430,7 +483,7 @@ function secondsLeft(e: Exchange, now: number): number {
   return e.status === 'to_approval' ? Math.max(0, Math.ceil((e.deadline - now) / SECOND)) : 0;
 }
 
-function detailOf(req: FastifyRequest, e: Exchange, now: number) {
+function detailOf(req: FastifyRequest, e: Exchange, now: number, whiteOf: (skuId: number) => boolean) {
   const skuList = (lines: Line[], itemType: 'new' | 'old') =>
     lines.map((l) => {
       const g = goodsOf(l.skuId)!;
@@ -442,7 +495,8 @@ function detailOf(req: FastifyRequest, e: Exchange, now: number) {
         itemType,
         mainImgUrl: picture(req, g),
         salePrice: yuan(g.fen),
-        type: g.isWhite === true ? 0 : 1,
+        // Whitelisted goods of the applicant's stock go back as such.
+        type: whiteOf(l.skuId) ? 0 : 1,
       };
     });
   const decided = [...e.trail].reverse().find((s) => s.type === 2 || s.type === 3);
@@ -490,16 +544,20 @@ function actionId(req: FastifyRequest): number | null {
 export async function cloudExchangeFeature(api: FastifyInstance): Promise<void> {
   const state = api.lcy;
   const store = () => state.store(exchanges);
-  const all = (): Exchange[] => {
-    const s = store();
-    s.list ??= seeded(state, state.now());
-    const now = state.now();
-    for (const e of s.list) settle(e, now);
-    return s.list;
+  const all = (): Exchange[] => requestsOf(state);
+  /** The agent's usable stock by SKU, after the clock has moved the requests on. */
+  const stockOf = (agent: AgentRecord) => {
+    all();
+    return new Map(usableStockOf(state, agent, state.now()).map((u) => [u.skuId, u]));
   };
   const heldBy = (agent: AgentRecord) => {
-    const list = all();
-    return (g: ExchangeGoods) => holding(list, agent.id, g);
+    const stock = stockOf(agent);
+    return (g: ExchangeGoods) => stock.get(g.skuId)?.pieces ?? 0;
+  };
+  const whiteFor = (agentId: number) => {
+    const agent = accountById(state, agentId)?.agent;
+    const stock = agent ? stockOf(agent) : new Map();
+    return (skuId: number) => stock.get(skuId)?.isWhite === true;
   };
   const post = (name: string, handle: Parameters<typeof signedIn>[1]) =>
     route(api, 'POST', `${BASE}/${name}`, signedIn(api, handle));
@@ -508,19 +566,25 @@ export async function cloudExchangeFeature(api: FastifyInstance): Promise<void> 
     const mode = store().goods;
     if (mode === 'fail') return fail(-1, '云仓商品加载失败');
     const b = bodyOf(req);
-    const held = heldBy(agent);
     const name = textOf(b.skuFullName).trim();
     const classId = intOf(b.classId) ?? 0;
     const low = boundFen(b.price1);
     const high = boundFen(b.price2);
-    const rows = EXCHANGE_GOODS.map((g) => ({ ...g, n: held(g) }))
+    // What the agent holds of the goods the exchange knows; virtual goods are not given back.
+    all();
+    const giveBack = usableStockOf(state, agent, state.now()).flatMap((u): GiveBack[] => {
+      const g = goodsOf(u.skuId);
+      if (!g || u.isCombined === 2) return [];
+      return [{ ...g, n: u.pieces, depositoryId: u.depositoryId, isWhite: u.isWhite, inboundAt: u.inboundAt }];
+    });
+    const rows = giveBack
       .filter((g) => g.n > 0)
-      .filter((g) => intOf(b.isWidth) !== 1 || g.isWhite === true)
+      .filter((g) => intOf(b.isWidth) !== 1 || g.isWhite)
       .filter((g) => name === '' || g.name.includes(name))
       .filter((g) => classId === 0 || g.classId === classId)
       .filter((g) => (low === null || g.fen >= low) && (high === null || g.fen <= high))
       .sort(SORTS[intOf(b.sort) ?? 2] ?? SORTS[2])
-      .map((g) => stockRow(req, agent, g, g.n, EXCHANGE_GOODS.indexOf(goodsOf(g.skuId)!)));
+      .map((g) => stockRow(req, agent, g));
     return ok(mode === 'notList' ? { records: rows } : rows);
   });
 
@@ -543,9 +607,11 @@ export async function cloudExchangeFeature(api: FastifyInstance): Promise<void> 
 
   post('readDepositoryExchangeGoods', (req, agent) => {
     const name = textOf(bodyOf(req).skuName).trim();
-    const held = heldBy(agent);
+    const stock = stockOf(agent);
     return textOk(
-      EXCHANGE_GOODS.filter((g) => name === '' || g.name.includes(name)).map((g) => searchRow(req, g, held(g))),
+      EXCHANGE_GOODS.filter((g) => name === '' || g.name.includes(name)).map((g) =>
+        searchRow(req, g, stock.get(g.skuId)?.pieces ?? 0, stock.get(g.skuId)?.isWhite === true),
+      ),
     );
   });
 
@@ -564,8 +630,9 @@ export async function cloudExchangeFeature(api: FastifyInstance): Promise<void> 
     if (oldList.length === 0) return fail(-1, '请选择要退回的货');
     if (newList.length === 0) return fail(-1, '请选择要换的货');
     const list = all();
+    const held = heldBy(agent);
     for (const l of oldList) {
-      if (l.quantity > holding(list, agent.id, goodsOf(l.skuId)!)) return fail(-1, '云仓库存不足');
+      if (l.quantity > held(goodsOf(l.skuId)!)) return fail(-1, '云仓库存不足');
     }
     const oldFen = fenOf(oldList);
     const diff = oldFen - fenOf(newList);
@@ -576,7 +643,7 @@ export async function cloudExchangeFeature(api: FastifyInstance): Promise<void> 
     const id = s.nextId++;
     const now = state.now();
     const applicant = partyOf(agent);
-    list.unshift({
+    const e: Exchange = {
       id,
       no: exchangeNo(now, id),
       applicant,
@@ -588,7 +655,9 @@ export async function cloudExchangeFeature(api: FastifyInstance): Promise<void> 
       newList,
       trail: [{ type: 1, party: applicant, at: now, refuseReason: '' }],
       refuseReason: '',
-    });
+    };
+    list.unshift(e);
+    holdBack(state, e, 1);
     return ok(String(id), '提交成功');
   });
 
@@ -625,7 +694,7 @@ export async function cloudExchangeFeature(api: FastifyInstance): Promise<void> 
 
   post('depositoryExchangeDetail', (req, agent) => {
     const e = visible(agent, intOf(bodyOf(req).exchangeId) ?? intOf(queryOf(req).exchangeId));
-    return e ? textOk(detailOf(req, e, state.now())) : textFail('换货申请不存在');
+    return e ? textOk(detailOf(req, e, state.now(), whiteFor(e.applicant.id))) : textFail('换货申请不存在');
   });
 
   /** Checks that `agent` may act on the request now; the request, or the refusal to answer. */
@@ -642,8 +711,7 @@ export async function cloudExchangeFeature(api: FastifyInstance): Promise<void> 
   post('topAgentAuditApproval', (req, agent) => {
     const e = actionable(req, agent, 'approver');
     if (!('id' in e)) return e;
-    e.status = 'approval_sucess';
-    e.trail.push({ type: 2, party: partyOf(agent), at: state.now(), refuseReason: '' });
+    close(state, e, 'approval_sucess', { type: 2, party: partyOf(agent), at: state.now(), refuseReason: '' });
     return ok(null, '已同意');
   });
 
@@ -651,17 +719,15 @@ export async function cloudExchangeFeature(api: FastifyInstance): Promise<void> 
     const e = actionable(req, agent, 'approver');
     if (!('id' in e)) return e;
     const reason = textOf(queryOf(req).refuseReason ?? bodyOf(req).refuseReason).trim();
-    e.status = 'approval_refuse';
     e.refuseReason = reason;
-    e.trail.push({ type: 3, party: partyOf(agent), at: state.now(), refuseReason: reason });
+    close(state, e, 'approval_refuse', { type: 3, party: partyOf(agent), at: state.now(), refuseReason: reason });
     return ok(null, '已拒绝');
   });
 
   post('exchangeCancel', (req, agent) => {
     const e = actionable(req, agent, 'applicant');
     if (!('id' in e)) return e;
-    e.status = 'cancel';
-    e.trail.push({ type: 4, party: partyOf(agent), at: state.now(), refuseReason: '' });
+    close(state, e, 'cancel', { type: 4, party: partyOf(agent), at: state.now(), refuseReason: '' });
     return ok(null, '已取消');
   });
 }
@@ -690,12 +756,10 @@ export async function cloudExchangeRoot(root: FastifyInstance): Promise<void> {
   });
   route(root, 'POST', '/__test__/exchange/expire', async (req) => {
     const id = intOf(bodyOf(req).exchangeId);
-    const s = state.store(exchanges);
-    s.list ??= seeded(state, state.now());
-    const e = s.list.find((x) => x.id === id && x.status === 'to_approval');
+    const e = requestsOf(state).find((x) => x.id === id && x.status === 'to_approval');
     if (!e) return fail(-1, '没有待审批的该申请');
     e.deadline = Math.min(e.deadline, state.now());
-    settle(e, state.now());
+    settle(state, e, state.now());
     return ok({ exchangeStatus: e.status });
   });
 }

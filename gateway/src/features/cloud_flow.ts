@@ -1,14 +1,26 @@
 // Stock flow records of the cloud stock ("agent/myDepositoryRecord"): every change of the agent's cloud
-// stock over the current and the two months before (Asia/Shanghai), made from the agent and the clock, so
-// nothing is stored. Records are paged ten at a time across the months, newest first, and each page answers
+// stock over the current and the two months before (Asia/Shanghai): the moves made on this gateway
+// (pickups, exchanges, adjustments: `recordFlow`), kept per agent, over a history made from the agent and
+// the clock. Records are paged ten at a time across the months, newest first, and each page answers
 // the months it touches as groups: a month cut by a page boundary shows up at the end of one page and again
 // at the start of the next, the way the app has to join them. A group's totals by change type cover the
 // whole month (or range) of the query, not just the page.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyOf, numberOf, route, shanghaiDay, shanghaiTime, signedIn, textOf, type AgentRecord } from '../kit';
+import {
+  bodyOf,
+  numberOf,
+  perAgentStore,
+  route,
+  shanghaiDay,
+  shanghaiTime,
+  signedIn,
+  textOf,
+  type AgentRecord,
+} from '../kit';
 import { ok } from '../protocol/envelope';
-import { GOODS, goodsPicture } from './store_catalogue';
+import type { StoreHost } from '../stores';
+import { GOODS, goodsPicture, type DemoGoods } from './store_catalogue';
 
 const HOUR = 3600 * 1000;
 const SHANGHAI_MS = 8 * HOUR;
@@ -139,15 +151,83 @@ function recordOf(req: FastifyRequest, agent: AgentRecord, k: number, at: number
   };
 }
 
-/** The agent's flow records of the three months up to `now`, newest first. */
+/** The kinds of move the gateway makes on a cloud stock, as their flow records name them. */
+const MOVE_KINDS = {
+  pickup: { bizType: 'order_pick', changeType: '提货', direction: 2, remark: '出库' },
+  exchangeOut: { bizType: 'exchange', changeType: '换货', direction: 2, remark: '出库' },
+  exchangeIn: { bizType: 'exchange', changeType: '换入', direction: 1, remark: '入库' },
+  wipe: { bizType: 'wipe', changeType: '扣减', direction: 2, remark: '出库' },
+  transferOut: { bizType: 'transfer', changeType: '扣减', direction: 2, remark: '出库' },
+  transferIn: { bizType: 'transfer', changeType: '换入', direction: 1, remark: '入库' },
+} as const;
+
+export type FlowKindName = keyof typeof MOVE_KINDS;
+
+export interface FlowMove {
+  goods: DemoGoods;
+  kind: FlowKindName;
+  changeStock: number;
+  /** The agent's usable pieces of the goods after the move. */
+  afterStock: number;
+  orderNo: string;
+  orderId: string;
+  at: number;
+}
+
+const moves = perAgentStore('cloud_flow.moves', () => [] as FlowMove[]);
+
+/** Keeps the flow record of a move of the agent's cloud stock. */
+export function recordFlow(host: StoreHost, agent: AgentRecord, move: FlowMove): void {
+  moves.of(host, agent).push(move);
+}
+
+function moveRecord(req: FastifyRequest, m: FlowMove): FlowRecord {
+  const kind = MOVE_KINDS[m.kind];
+  return {
+    createDate: shanghaiTime(m.at),
+    month: monthOf(m.at).slice(0, 7),
+    skuMinImg: goodsPicture(req, m.goods),
+    skuId: m.goods.skuId,
+    spuId: m.goods.spuId,
+    skuCode: m.goods.skuCode,
+    skuFullName: m.goods.name,
+    specAttr: m.goods.spec,
+    direction: kind.direction,
+    changeStock: m.changeStock,
+    afterStock: m.afterStock,
+    orderNo: m.orderNo,
+    changeType: kind.changeType,
+    remark: kind.remark,
+    agentId: null,
+    agentName: '',
+    agentLevel: '',
+    agentAuthCode: '',
+    lockFlag: 0,
+    bizType: kind.bizType,
+    orderId: m.orderId,
+    source: '',
+    virtuals: 0,
+    isCombined: 0,
+    levelIds: [],
+    giftCount: 0,
+    levelId: null,
+  };
+}
+
+/** The agent's flow records of the three months up to `now`, newest first: its moves among the history. */
 export function flowRecords(req: FastifyRequest, agent: AgentRecord, now: number): FlowRecord[] {
   const start = windowStart(now);
-  const out: FlowRecord[] = [];
+  const out: { at: number; record: FlowRecord }[] = moves
+    .of(req.server.lcy, agent)
+    .filter((m) => m.at >= start && m.at <= now)
+    .map((m) => ({ at: m.at, record: moveRecord(req, m) }));
   for (let k = 0; ; k += 1) {
     const at = now - (k * STEP_HOURS + 3) * HOUR;
-    if (at < start) return out;
-    out.push(recordOf(req, agent, k, at));
+    if (at < start) break;
+    out.push({ at, record: recordOf(req, agent, k, at) });
   }
+  // Newest first; a move and a made-up record of the same moment keep the move first.
+  return out.sort((a, b) => b.at - a.at).map((x) => x.record);
 }
 
 export interface FlowQuery {

@@ -215,3 +215,124 @@ describe('deposits, lotteries and the gift-stock tip', () => {
     expect(res.data[0].itemValue).toMatch(/^赠品库存为/);
   });
 });
+
+describe('pickups draw on the stock the lists read', () => {
+  const CREATE = 'viruzevo-srv-trade/order/create';
+  let cftk = 0;
+  const pickup = async (lines: [number, number][], as: number = DEMO_AGENT.id) =>
+    (
+      await gw.post(CREATE, {
+        as,
+        body: {
+          confirm: {
+            orderItemConfirmList: lines.map(([skuId, quantity]) => ({ skuId, quantity, source: 'depository' })),
+          },
+          create: {
+            cftk: `pickup-${(cftk += 1)}`,
+            areaId: 330106,
+            fullAddress: '浙江省杭州市西湖区文三路 478 号',
+            templateId: 101,
+          },
+        },
+      })
+    ).json as Answer<{ orderId: number[]; orderNo: string[] }>;
+  /** The usable pieces of the SKU's lines, by level (a line without levels first). */
+  const usable = async (skuId: number, as: number = DEMO_AGENT.id) =>
+    (await list({ sort: 'desc' }, as))
+      .filter((l) => l.skuId === skuId)
+      .sort((a, b) => (a.levelId ?? 0) - (b.levelId ?? 0))
+      .map((l) => l.surplusStock);
+  const totals = async () => (await post<{ canUseStock: number; totalStock: number }>('myTopDepository')).data;
+
+  it.each<[string, [number, number][], Record<number, number[]>]>([
+    ['one line', [[10232, 3]], { 10232: [5] }],
+    [
+      'a must-pick goods and a chosen line of one SKU, summed',
+      [
+        [10251, 2],
+        [10251, 4],
+      ],
+      { 10251: [24] },
+    ],
+    [
+      'two goods, the level-1 line of a SKU kept for two levels',
+      [
+        [10242, 5],
+        [10241, 6],
+      ],
+      { 10242: [6], 10241: [0, 4] },
+    ],
+  ])('%s: the order takes its pieces out of the cloud stock', async (_n, lines, after) => {
+    const before = await totals();
+    const res = await pickup(lines);
+    expect(res.succ).toBe(true);
+    for (const [sku, pieces] of Object.entries(after)) expect(await usable(Number(sku))).toEqual(pieces);
+    const taken = lines.reduce((n, [, q]) => n + q, 0);
+    expect(await totals()).toMatchObject({
+      canUseStock: before.canUseStock - taken,
+      totalStock: before.totalStock - taken,
+    });
+  });
+
+  it('refuses a pickup above the usable pieces and takes nothing', async () => {
+    expect(await pickup([[10232, 9]])).toMatchObject({ succ: false, code: -10 });
+    expect(
+      await pickup([
+        [10232, 5],
+        [10232, 4],
+      ]),
+    ).toMatchObject({ succ: false, code: -10 });
+    // 10253 is kept for levels 2 and 3: the top agent holds none of it to take.
+    expect(await pickup([[10253, 1]])).toMatchObject({ succ: false, code: -10 });
+    expect(await usable(10232)).toEqual([8]);
+  });
+
+  it("writes the pickup into the line's flow, and the pickup limit reads the stock left", async () => {
+    const res = await pickup([[10231, 5]]);
+    const [orderId, orderNo] = [res.data.orderId[0], res.data.orderNo[0]];
+    const detail = await post<{
+      surplusStock: number;
+      myDepositoryVo: { myDepositoryRecordVos: { records: Line[] } }[];
+    }>('myDepositorySkuDetail', {
+      current: 1,
+      depositoryId: 1008601,
+      pageSize: 10,
+      recordType: '提货',
+      type: 'month',
+      beginTime: '',
+    });
+    const [newest] = detail.data.myDepositoryVo.flatMap((g) => g.myDepositoryRecordVos.records);
+    expect(newest).toMatchObject({
+      bizType: 'order_pick',
+      changeType: '提货',
+      direction: 2,
+      changeStock: 5,
+      afterStock: 19,
+      orderNo,
+      orderId: String(orderId),
+    });
+    expect(detail.data.surplusStock).toBe(19);
+    // The five pieces that went are the soonest to expire: four of 12 days and one of 26 days.
+    const top = (
+      await post<{ expiredCount: number; expiredGoods: { count: number; periodOfValidity: string }[] }>(
+        'myTopDepository',
+      )
+    ).data;
+    expect([top.expiredCount, top.expiredGoods.map((b) => [b.count, b.periodOfValidity])]).toEqual([
+      4,
+      [
+        [3, '2025-06-09'],
+        [1, '2025-06-15'],
+      ],
+    ]);
+    const limit = (await gw.post('viruzevo-srv-depository/depository/limited?skuId=10231', { as: DEMO_AGENT.id })).json
+      .data as { otherNum: number; stockTypeNum: number };
+    expect(limit.otherNum + limit.stockTypeNum).toBe(19);
+  });
+
+  it("takes a dealer's pickup out of her own stock only", async () => {
+    expect((await pickup([[10241, 4]], DEALER)).succ).toBe(true);
+    expect(await usable(10241, DEALER)).toEqual([6, 0]);
+    expect(await usable(10241)).toEqual([6, 4]);
+  });
+});

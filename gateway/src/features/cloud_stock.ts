@@ -1,5 +1,6 @@
-// The agent's cloud stock: the stock lines (gateway/fixtures/cloud_stock/data/stock_lines.json) made per agent
-// from the session and the clock, so nothing is stored; the totals; the list in the asked sort and filter
+// The agent's cloud stock: the stock lines (gateway/fixtures/cloud_stock/data/stock_lines.json), held per
+// agent from its first request and moved by what draws on them (pickups, exchanges, adjustments, through
+// `moveCloudStock`), with a flow record of each move; the totals; the list in the asked sort and filter
 // (applied here, as the service does); one line's summary and its flow groups (the flow records of
 // cloud_flow.ts for that SKU); the security deposits; the detail of a live lottery a flow row links to.
 // The top agent holds goods about to expire; the dealers hold none, so their list asks for must-pick goods.
@@ -9,7 +10,10 @@ import { DEMO_AGENT } from '../agents';
 import { fixtureData } from '../fixtures';
 import {
   bodyOf,
+  defineStore,
   intOf,
+  numberOf,
+  perAgentStore,
   pictureUrl,
   route,
   shanghaiDay,
@@ -19,7 +23,9 @@ import {
   type AgentRecord,
 } from '../kit';
 import { fail, ok } from '../protocol/envelope';
-import { flowAnswer, flowQueryOf, flowRecords, type FlowRecord } from './cloud_flow';
+import type { StoreHost } from '../stores';
+import { flowAnswer, flowQueryOf, flowRecords, recordFlow, type FlowKindName, type FlowRecord } from './cloud_flow';
+import { cartGoods } from './side_carts';
 import { goodsBySku, goodsPicture, yuan, type DemoGoods } from './store_catalogue';
 
 const DAY = 24 * 3600 * 1000;
@@ -109,8 +115,9 @@ function shanghaiMidnight(now: number, days: number): number {
   return day + days * DAY;
 }
 
-function catalogueGoods(skuId: number): DemoGoods {
-  const g = goodsBySku(skuId);
+/** Goods of the shop, goods the carts know beside it, or the line's own description. */
+function goodsOf(skuId: number, own?: DemoGoods): DemoGoods {
+  const g = goodsBySku(skuId) ?? cartGoods(skuId) ?? own;
   if (!g) throw new Error(`cloud stock: SKU ${skuId} is not in the catalogue`);
   return g;
 }
@@ -120,10 +127,248 @@ export function depositoryIdOf(agent: AgentRecord, n: number): number {
   return agent.id * 100 + n;
 }
 
-function lineOf(req: FastifyRequest, agent: AgentRecord, t: LineTemplate, now: number): StockLine {
-  const g = catalogueGoods(t.skuId);
-  // The dealers' stock is younger: nothing of theirs is about to expire.
-  const batches = agent.id === DEMO_AGENT.id ? (t.expiring ?? []) : [];
+/** One line of an agent's cloud stock as it stands now. */
+interface HeldLine {
+  t: LineTemplate;
+  surplus: number;
+  frost: number;
+  /** Batches about to expire, soonest first: pieces going out leave from the soonest batch. */
+  expiring: { count: number; inDays: number }[];
+  /** A line opened by a move: when its goods came in (the templates count days back instead). */
+  inboundAt?: number;
+  /** Goods no catalogue lists, described by the move that brought them. */
+  goods?: DemoGoods;
+}
+
+const holdings = perAgentStore('cloud_stock.holdings', (agent) => ({
+  lines: DATA.lines.map((t): HeldLine => ({
+    t,
+    surplus: t.surplus,
+    frost: t.frost,
+    // The dealers' stock is younger: nothing of theirs is about to expire.
+    expiring: agent.id === DEMO_AGENT.id ? (t.expiring ?? []).map((b) => ({ ...b })) : [],
+  })),
+}));
+
+/**
+ * What must run before the stock is read: requests that hold or move stock on the gateway's clock
+ * (an exchange the head office agrees a minute later, or one that runs out) settle first, so every
+ * reader sees the same stock. Features register here when their module loads.
+ */
+const beforeReads: ((host: StoreHost) => void)[] = [];
+/** Set while the settling runs: the stock it moves is read without settling again. */
+const settling = defineStore('cloud_stock.settling', () => ({ now: false }));
+
+export function settleBeforeStockReads(settle: (host: StoreHost) => void): void {
+  beforeReads.push(settle);
+}
+
+/** The agent's lines, after what the clock has settled. */
+function heldOf(host: StoreHost, agent: AgentRecord) {
+  const guard = host.store(settling);
+  if (!guard.now) {
+    guard.now = true;
+    try {
+      for (const settle of beforeReads) settle(host);
+    } finally {
+      guard.now = false;
+    }
+  }
+  return holdings.of(host, agent);
+}
+
+/** Whether an agent of `level` may draw on the line: lines kept for some levels only serve those. */
+function usableBy(t: LineTemplate, level: number): boolean {
+  const levels = t.levelIds ?? [];
+  return levels.length === 0 || levels.includes(level);
+}
+
+/** The agent's lines of a SKU that it may draw on, in the order of the demo data. */
+function usableLines(host: StoreHost, agent: AgentRecord, skuId: number): HeldLine[] {
+  const level = Number(agent.agentLevel);
+  return heldOf(host, agent).lines.filter((l) => l.t.skuId === skuId && usableBy(l.t, level));
+}
+
+/** The usable pieces of a SKU the agent holds in its cloud stock (what a pickup may take). */
+export function cloudPiecesOf(host: StoreHost, agent: AgentRecord, skuId: number): number {
+  return usableLines(host, agent, skuId).reduce((n, l) => n + l.surplus, 0);
+}
+
+/** What the agent may draw on of one goods: its usable pieces over its usable lines, and the first line. */
+export interface UsableStock {
+  skuId: number;
+  pieces: number;
+  depositoryId: number;
+  isWhite: boolean;
+  isCombined: number;
+  /** When the first line's goods came in. */
+  inboundAt: number;
+}
+
+/** The agent's usable stock by goods, in the order of its lines. */
+export function usableStockOf(host: StoreHost, agent: AgentRecord, now: number): UsableStock[] {
+  const out: UsableStock[] = [];
+  for (const l of heldOf(host, agent).lines) {
+    if (!usableBy(l.t, Number(agent.agentLevel))) continue;
+    const same = out.find((u) => u.skuId === l.t.skuId);
+    if (same) {
+      same.pieces += l.surplus;
+      continue;
+    }
+    out.push({
+      skuId: l.t.skuId,
+      pieces: l.surplus,
+      depositoryId: depositoryIdOf(agent, l.t.n),
+      isWhite: l.t.isWhite ?? false,
+      isCombined: l.t.isCombined ?? 0,
+      inboundAt: l.inboundAt ?? now - l.t.inboundDaysAgo * DAY,
+    });
+  }
+  return out;
+}
+
+/** A line for goods coming in that the agent holds no usable line of. */
+function openLine(host: StoreHost, agent: AgentRecord, skuId: number, now: number, goods?: DemoGoods): HeldLine {
+  const lines = heldOf(host, agent).lines;
+  const n = Math.max(...lines.map((l) => l.t.n)) + 1;
+  const line: HeldLine = {
+    t: { n, skuId, surplus: 0, frost: 0, giftStock: 0, giftStockCanUse: 0, inboundDaysAgo: 0 },
+    surplus: 0,
+    frost: 0,
+    expiring: [],
+    inboundAt: now,
+    goods: goods ?? goodsOf(skuId),
+  };
+  lines.push(line);
+  return line;
+}
+
+/** Takes `pieces` out of a line's stock (usable or frozen); they are the soonest to expire. */
+function takeFrom(line: HeldLine, field: 'surplus' | 'frost', pieces: number): number {
+  const taken = Math.min(pieces, line[field]);
+  line[field] -= taken;
+  let left = taken;
+  for (const b of line.expiring) {
+    const cut = Math.min(b.count, left);
+    b.count -= cut;
+    left -= cut;
+  }
+  line.expiring = line.expiring.filter((b) => b.count > 0);
+  return taken;
+}
+
+/** Test seeds: the usable pieces the agent holds of a SKU, whatever it held before. */
+export function setCloudPieces(host: StoreHost, agent: AgentRecord, skuId: number, pieces: number, now: number): void {
+  const [first, ...others] = usableLines(host, agent, skuId);
+  for (const l of others) takeFrom(l, 'surplus', l.surplus);
+  const line = first ?? openLine(host, agent, skuId, now);
+  if (line.surplus > pieces) takeFrom(line, 'surplus', line.surplus - pieces);
+  else line.surplus = pieces;
+}
+
+/** What a move of cloud stock is, for its flow record. */
+export interface CloudMove {
+  skuId: number;
+  /** Pieces in (above 0) or out (below 0). */
+  pieces: number;
+  /** Out of the frozen pieces (an agreed request that held them) instead of the usable ones. */
+  fromFrozen?: boolean;
+  kind: FlowKindName;
+  /** The business number the flow row shows, and the id it opens. */
+  orderNo: string;
+  orderId: string;
+  /** Goods no catalogue lists, coming in. */
+  goods?: DemoGoods;
+}
+
+/**
+ * Moves pieces of a SKU in or out of the agent's cloud stock and writes its flow record. Pieces go out of
+ * the usable lines in the order of the demo data (never below nothing); pieces in go to the first usable
+ * line, or a new line when the agent holds none. Answers the pieces moved.
+ */
+export function moveCloudStock(host: StoreHost, agent: AgentRecord, move: CloudMove, now: number): number {
+  if (!Number.isInteger(move.pieces) || move.pieces === 0) return 0;
+  const lines = usableLines(host, agent, move.skuId);
+  let moved = 0;
+  if (move.pieces > 0) {
+    const line = lines[0] ?? openLine(host, agent, move.skuId, now, move.goods);
+    line.surplus += move.pieces;
+    moved = move.pieces;
+  } else {
+    for (const l of lines) moved += takeFrom(l, move.fromFrozen ? 'frost' : 'surplus', -move.pieces - moved);
+  }
+  if (moved > 0) {
+    recordFlow(host, agent, {
+      goods: goodsOf(move.skuId, move.goods ?? lines.find((l) => l.goods)?.goods),
+      kind: move.kind,
+      changeStock: moved,
+      afterStock: cloudPiecesOf(host, agent, move.skuId),
+      orderNo: move.orderNo,
+      orderId: move.orderId,
+      at: now,
+    });
+  }
+  return moved;
+}
+
+/** Holds usable pieces of a SKU back (above 0) while a request waits, or gives them back (below 0). */
+export function freezeCloudStock(host: StoreHost, agent: AgentRecord, skuId: number, pieces: number): void {
+  const lines = usableLines(host, agent, skuId);
+  let left = Math.abs(pieces);
+  for (const l of lines) {
+    if (left <= 0) break;
+    const from = pieces > 0 ? 'surplus' : 'frost';
+    const n = Math.min(left, l[from]);
+    l[from] -= n;
+    l[from === 'surplus' ? 'frost' : 'surplus'] += n;
+    left -= n;
+  }
+}
+
+type OrderLine = Record<string, unknown>;
+
+/** An order line taken from the cloud stock: sent from the depository, or naming a depository line. */
+const fromCloud = (l: OrderLine) =>
+  l.source === 'depository' || (l.depositoryId !== null && l.depositoryId !== undefined);
+
+/** The pieces of each SKU an order's cloud lines take (a must-pick goods and a chosen line may share one). */
+function cloudPiecesAsked(lines: OrderLine[]): Map<number, number> {
+  const asked = new Map<number, number>();
+  for (const l of lines.filter(fromCloud)) {
+    const skuId = intOf(l.skuId);
+    const pieces = numberOf(l.quantity, 0);
+    if (skuId !== null && Number.isInteger(pieces) && pieces > 0) asked.set(skuId, (asked.get(skuId) ?? 0) + pieces);
+  }
+  return asked;
+}
+
+/** Whether an order takes more of some SKU out of the cloud stock than the agent holds now. */
+export function cloudStockShort(host: StoreHost, agent: AgentRecord, lines: OrderLine[]): boolean {
+  return [...cloudPiecesAsked(lines)].some(([skuId, pieces]) => pieces > cloudPiecesOf(host, agent, skuId));
+}
+
+/** A created order's pickup: its cloud lines leave the agent's cloud stock, one flow record per SKU. */
+export function takePickup(
+  host: StoreHost,
+  agent: AgentRecord,
+  lines: OrderLine[],
+  order: { orderId: number; orderNo: string },
+  now: number,
+): void {
+  for (const [skuId, pieces] of cloudPiecesAsked(lines)) {
+    moveCloudStock(
+      host,
+      agent,
+      { skuId, pieces: -pieces, kind: 'pickup', orderNo: order.orderNo, orderId: String(order.orderId) },
+      now,
+    );
+  }
+}
+
+function lineOf(req: FastifyRequest, agent: AgentRecord, held: HeldLine, now: number): StockLine {
+  const t = held.t;
+  const g = goodsOf(t.skuId, held.goods);
+  const batches = held.expiring;
   const expiredGoods = batches.map((b) => {
     const at = shanghaiMidnight(now, b.inDays);
     return { count: b.count, lockLogo: 0, periodOfValidity: shanghaiDay(at), periodOfValidityCount: at };
@@ -133,14 +378,14 @@ function lineOf(req: FastifyRequest, agent: AgentRecord, t: LineTemplate, now: n
     totalCount: 0,
     agentArea: agent.id === DEMO_AGENT.id ? '浙江省杭州市' : '江苏省南京市',
     agentId: agent.id,
-    canTake: t.surplus,
+    canTake: held.surplus,
     depositoryId: depositoryIdOf(agent, t.n),
-    frostStock: t.frost,
-    inboundTime: shanghaiTime(now - t.inboundDaysAgo * DAY),
+    frostStock: held.frost,
+    inboundTime: shanghaiTime(held.inboundAt ?? now - t.inboundDaysAgo * DAY),
     isCombined: t.isCombined ?? 0,
     isWhite: t.isWhite ?? false,
     mallCombSkuDTO: (t.parts ?? []).map(([skuId, skuNum]) => {
-      const p = catalogueGoods(skuId);
+      const p = goodsOf(skuId);
       return {
         activityPrice: p.price,
         salePrice: p.original,
@@ -154,14 +399,14 @@ function lineOf(req: FastifyRequest, agent: AgentRecord, t: LineTemplate, now: n
     }),
     salePrice: yuan(g.price),
     // fen first, so the value stays exact
-    totalSalePrice: yuan(g.price * (t.surplus + t.frost)),
+    totalSalePrice: yuan(g.price * (held.surplus + held.frost)),
     skuCode: g.skuCode,
     skuFullName: g.name,
     skuId: g.skuId,
     skuMinImg: goodsPicture(req, g),
     specAttr: g.spec,
     spuId: g.spuId,
-    surplusStock: t.surplus,
+    surplusStock: held.surplus,
     giftStock: t.giftStock,
     giftStockCanUse: t.giftStockCanUse,
     validityPeriod: g.validity,
@@ -176,9 +421,9 @@ function lineOf(req: FastifyRequest, agent: AgentRecord, t: LineTemplate, now: n
   };
 }
 
-/** Every stock line of the agent, in the order of the demo data. */
+/** Every stock line of the agent as it stands, in the order of the demo data, then lines opened since. */
 export function stockLines(req: FastifyRequest, agent: AgentRecord, now: number): StockLine[] {
-  return DATA.lines.map((t) => lineOf(req, agent, t, now));
+  return heldOf(req.server.lcy, agent).lines.map((l) => lineOf(req, agent, l, now));
 }
 
 const SORT_KEYS: Record<string, (l: StockLine) => number> = {

@@ -388,3 +388,52 @@ describe('order confirmations', () => {
     });
   });
 });
+
+describe('the pickup cart and the cloud stock', () => {
+  beforeEach(async () => {
+    await seed();
+  });
+
+  const pickupLine = async (skuId: number) => (await cartOf('pickUp')).find((l) => l.skuId === skuId)!;
+  const cloudLine = async (skuId: number) =>
+    (
+      (await gw.post('viruzevo-srv-depository/mobile/depository/agent/myDepository', { as, body: { sort: 'desc' } }))
+        .json.data as Line[]
+    ).find((l) => l.skuId === skuId)!;
+
+  it('holds what the cloud home lists, seeded goods of the side carts included', async () => {
+    for (const skuId of [10232, 10912, 10251]) {
+      expect([skuId, (await pickupLine(skuId)).surplusStock]).toEqual([skuId, (await cloudLine(skuId)).surplusStock]);
+    }
+  });
+
+  it('limits an edit by what is left once a pickup took its pieces', async () => {
+    // 5 pieces seeded, 3 picked up.
+    const created = await gw.post('viruzevo-srv-trade/order/create', {
+      as,
+      body: {
+        confirm: { orderItemConfirmList: [{ skuId: 10912, quantity: 3, source: 'depository' }] },
+        create: {
+          cftk: 'side-pickup',
+          areaId: 330106,
+          fullAddress: '浙江省杭州市西湖区文三路 478 号',
+          templateId: 101,
+        },
+      },
+    });
+    expect(created.json).toMatchObject({ succ: true });
+    expect((await cloudLine(10912)).surplusStock).toBe(2);
+    // Put on the pickup list again (the order may have taken its line off).
+    await gw.post('viruzevo-srv-cart/agent/cart/addCart', {
+      as,
+      body: { type: 'pickUp', cartAddItemList: [{ skuId: 10912, quantity: 1, source: 'depository' }] },
+    });
+    const line = await pickupLine(10912);
+    expect(line.surplusStock).toBe(2);
+    const { json } = await gw.post('viruzevo-srv-cart/agent/cart/editCart', {
+      as,
+      body: { type: 'pickUp', source: 'pickUp', cartItemId: line.cartItemId, skuId: 10912, quantity: 3 },
+    });
+    expect(json.data).toMatchObject({ succ: false, errorTips: '云仓库存不足，最多可提2件' });
+  });
+});

@@ -41,17 +41,17 @@ it('agrees to one waiting request and refuses the other with its reason', async 
 it("submits the top agent's own exchange, which its records list as waiting", async () => {
   const pct = await Requests.exchangePercentage();
   expect([pct.succ, pct.data]).toEqual([true, 10]);
-  const goods = await Requests.myDepositoryExchange({ isWidth: 0, skuFullName: '护手霜', sort: 2 });
-  const [cream] = goods.data as { skuId: number; salePrice: number }[];
-  expect(cream.salePrice).toBe(19.9);
+  const goods = await Requests.myDepositoryExchange({ isWidth: 0, skuFullName: '洁面乳', sort: 2 });
+  const [cleanser] = goods.data as { skuId: number; salePrice: number }[];
+  expect(cleanser.salePrice).toBe(98);
   const sent = await Requests.subDepositoryExchange({
-    exchangeNewList: [{ itemType: 'new', quantity: 3, skuId: cream.skuId }],
-    exchangeOldList: [{ itemType: 'old', quantity: 3, skuId: cream.skuId }],
+    exchangeNewList: [{ itemType: 'new', quantity: 3, skuId: cleanser.skuId }],
+    exchangeOldList: [{ itemType: 'old', quantity: 3, skuId: cleanser.skuId }],
   });
   expect(sent.succ).toBe(true);
   const records = await Requests.depositoryExchangeList(true, { current: 1, size: 15, exchangeStatus: 'to_approval' });
   const own = records.data?.records?.find((r) => String(r.exchangeId) === sent.data);
-  expect([own?.applicant, own?.oldSkuAmount, own?.diffAmount]).toEqual(['林婉清', 59.7, 0]);
+  expect([own?.applicant, own?.oldSkuAmount, own?.diffAmount]).toEqual(['林婉清', 294, 0]);
   const cancelled = await Requests.exchangeCancel(Number(sent.data));
   expect(cancelled.succ).toBe(true);
 });
@@ -59,6 +59,6 @@ it("submits the top agent's own exchange, which its records list as waiting", as
 it('finds goods to take and suggestions for the goods given back', async () => {
   const found = await Requests.findExchangedGoods(null);
   expect([found.succ, found.code, found.data?.length]).toEqual([true, '200', 15]);
-  const suggested = await Requests.exchangeSuggestion([31001]);
+  const suggested = await Requests.exchangeSuggestion([10241]);
   expect(suggested.data?.[0]?.inSkuPriceVos?.map((v) => v.exchangeOutSkuDtos?.length)).toEqual([1, 2]);
 });

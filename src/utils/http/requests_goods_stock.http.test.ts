@@ -23,7 +23,8 @@ it('reads what the top agent may still buy of a presale, and the cloud stock a p
   const presale = await Requests.queryPromotionStock(210601, 'LCY-D2106-01', null, 7, false);
   const cloud = await Requests.queryDepositoryLimited(10232);
   expect([presale.succ, presale.data?.hasBuyCount, presale.data?.stock]).toEqual([true, 4, 200]);
-  expect([cloud.succ, (cloud.data?.otherNum ?? 0) + (cloud.data?.stockTypeNum ?? 0)]).toEqual([true, 20]);
+  // The 8 usable pieces of 10232 in 林婉清's cloud stock.
+  expect([cloud.succ, (cloud.data?.otherNum ?? 0) + (cloud.data?.stockTypeNum ?? 0)]).toEqual([true, 8]);
   expect(t.received('depository/limited').map((r) => [r.method, r.url.split('?')[1]])).toEqual([
     ['POST', 'skuId=10232'],
   ]);
