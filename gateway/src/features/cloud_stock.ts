@@ -327,14 +327,17 @@ export function freezeCloudStock(host: StoreHost, agent: AgentRecord, skuId: num
 
 type OrderLine = Record<string, unknown>;
 
-/** An order line taken from the cloud stock: sent from the depository, or naming a depository line. */
-const fromCloud = (l: OrderLine) =>
+/**
+ * An order line taken from the cloud stock: sent from the depository, or naming a depository line (the
+ * app's pickups send "depository" without a line).
+ */
+export const isCloudLine = (l: OrderLine) =>
   l.source === 'depository' || (l.depositoryId !== null && l.depositoryId !== undefined);
 
 /** The pieces of each SKU an order's cloud lines take (a must-pick goods and a chosen line may share one). */
 function cloudPiecesAsked(lines: OrderLine[]): Map<number, number> {
   const asked = new Map<number, number>();
-  for (const l of lines.filter(fromCloud)) {
+  for (const l of lines.filter(isCloudLine)) {
     const skuId = intOf(l.skuId);
     const pieces = numberOf(l.quantity, 0);
     if (skuId !== null && Number.isInteger(pieces) && pieces > 0) asked.set(skuId, (asked.get(skuId) ?? 0) + pieces);
