@@ -26,7 +26,7 @@ export function decodeAs<C extends EntityClass<JsonEntity>>(type: C, envelope: E
   return JsonConvert.fromJsonAsT(type, badFormatEnvelope())!;
 }
 
-/** The same for the gift-claim entities, which decode themselves with their own strict factory. */
+/** The same for the envelopes that decode themselves with a strict factory of their own. */
 export function decodeStrict<T>(fromJson: (json: unknown) => T, envelope: Envelope): T {
   try {
     return fromJson(envelope);

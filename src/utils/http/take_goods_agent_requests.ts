@@ -3,7 +3,7 @@
 import { SearchAgentVo } from '@/vo/take_goods/search_agent_vo';
 
 import { NetManager } from './net_manager';
-import { decodeStrict } from './requests_base';
+import { decodeAs } from './requests_base';
 
 /** One page of the dealer search; "onlyTeam" only when the search keeps to the agent's own team. */
 export interface SearchAgentBody {
@@ -18,9 +18,6 @@ export const takeGoodsAgentRequests = {
     const { current, size, keyword, onlyTeam } = body;
     const bodyParams: Record<string, unknown> = { current, size, keyword };
     if (onlyTeam === 1) bodyParams.onlyTeam = 1;
-    return decodeStrict(
-      SearchAgentVo.fromJson,
-      await NetManager.post('agent/agentCustomerRecharge/search', { bodyParams }),
-    );
+    return decodeAs(SearchAgentVo, await NetManager.post('agent/agentCustomerRecharge/search', { bodyParams }));
   },
 };

@@ -4,7 +4,7 @@ import { ExpendDetailVo } from '@/vo/take_goods/expend_detail_vo';
 import { ReceiptGoodsDetailEntity } from '@/vo/take_goods/receipt_goods_detail_entity';
 
 import { NetManager } from './net_manager';
-import { decodeStrict } from './requests_base';
+import { decodeAs } from './requests_base';
 
 export const takeGoodsClaimDetailRequests = {
   /** The quota consumption of the server's current promotion; the body names none. */
@@ -12,7 +12,7 @@ export const takeGoodsClaimDetailRequests = {
     const res = await NetManager.post('viruzevo-srv-marketing/mobile/promotion/topRecharge/quotaConsumptionDetails', {
       bodyParams: {},
     });
-    return decodeStrict(ExpendDetailVo.fromJson, res);
+    return decodeAs(ExpendDetailVo, res);
   },
 
   /** The goods of one claim order; "orderNo" travels in the query, also when empty. */
@@ -20,6 +20,6 @@ export const takeGoodsClaimDetailRequests = {
     const res = await NetManager.post('viruzevo-srv-marketing/mobile/promotion/topRecharge/receiptDetailsInfo', {
       queryParams: { orderNo },
     });
-    return decodeStrict(ReceiptGoodsDetailEntity.fromJson, res);
+    return decodeAs(ReceiptGoodsDetailEntity, res);
   },
 };

@@ -12,7 +12,7 @@ import { ReceiveListVo } from '@/vo/take_goods/receive_list_vo';
 import { ReceiveResultVo } from '@/vo/take_goods/receive_result_vo';
 
 import { NetManager } from './net_manager';
-import { decodeStrict } from './requests_base';
+import { decodeAs, decodeStrict } from './requests_base';
 
 const BASE = 'viruzevo-srv-promotion/mobile/promotion/topRecharge';
 
@@ -48,25 +48,25 @@ export const takeGoodsClaimRequests = {
   /** The claim data: quota figures and the exclusive groups of benefits. */
   async getWelfareList(promotionId: number | null): Promise<ReceiveClaimVo> {
     const res = await NetManager.post(`${BASE}/welfareList`, promotionQuery(promotionId));
-    return decodeStrict(ReceiveClaimVo.fromJson, res);
+    return decodeAs(ReceiveClaimVo, res);
   },
 
   /** One page of the gifts of a benefit. */
   async claimGiveaway(body: ClaimGiveawayBody): Promise<ReceiveListVo> {
     const { current, pageSize, rulesId, skuName } = body;
     const res = await NetManager.post(`${BASE}/claimGiveaway`, { bodyParams: { current, pageSize, rulesId, skuName } });
-    return decodeStrict(ReceiveListVo.fromJson, res);
+    return decodeAs(ReceiveListVo, res);
   },
 
   /** The lines of the claim cart. */
   async claimGiveawayCar(): Promise<ReceiveCartVo> {
-    return decodeStrict(ReceiveCartVo.fromJson, await NetManager.post(`${BASE}/claimGiveawayCar`));
+    return decodeAs(ReceiveCartVo, await NetManager.post(`${BASE}/claimGiveawayCar`));
   },
 
   /** Sets a line's count; code -7001 asks the user to confirm and resend with mandatory 1. */
   async addClaimGiveawayCar(body: AddClaimCartBody): Promise<ReceiveAddCartVo> {
     const res = await NetManager.post(`${BASE}/addClaimGiveawayCar`, { bodyParams: { ...body } });
-    return decodeStrict(ReceiveAddCartVo.fromJson, res);
+    return decodeAs(ReceiveAddCartVo, res);
   },
 
   /** The number of gifts in the claim cart (callers show 0 when `data` is absent). */
@@ -76,18 +76,18 @@ export const takeGoodsClaimRequests = {
 
   /** Empties the claim cart; the answer holds the benefits' figures afterwards. */
   async clearReceiveCart(): Promise<ReceiveClearVo> {
-    return decodeStrict(ReceiveClearVo.fromJson, await NetManager.post(`${BASE}/claimGiveawayCarClear`));
+    return decodeAs(ReceiveClearVo, await NetManager.post(`${BASE}/claimGiveawayCarClear`));
   },
 
   /** Submits the whole cart; code -7003 means the quota is short. */
   async submitReceiveCart(body: SubmitReceiveBody): Promise<ReceiveResultVo> {
     const res = await NetManager.post(`${BASE}/topRechargeReceive`, { bodyParams: { ...body } });
-    return decodeStrict(ReceiveResultVo.fromJson, res);
+    return decodeAs(ReceiveResultVo, res);
   },
 
   /** The activity shown on the recharge result page. */
   async claimSuccess(promotionId: number | null): Promise<ClaimSuccessVo> {
     const res = await NetManager.post(`${BASE}/claimSuccessPage`, promotionQuery(promotionId));
-    return decodeStrict(ClaimSuccessVo.fromJson, res);
+    return decodeAs(ClaimSuccessVo, res);
   },
 };

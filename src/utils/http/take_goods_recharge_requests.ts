@@ -10,7 +10,7 @@ import { TopRechargeVo } from '@/vo/take_goods/top_recharge_vo';
 
 import { NetManager } from './net_manager';
 import { PathUtil } from './path_util';
-import { decodeStrict } from './requests_base';
+import { decodeAs } from './requests_base';
 import { SignUtil } from './sign_util';
 
 const TOP_RECHARGE = 'viruzevo-srv-promotion/mobile/promotion/topRecharge/topRecharge/info';
@@ -57,29 +57,29 @@ export const takeGoodsRechargeRequests = {
     const res = await NetManager.post(`${TOP_RECHARGE}${PathUtil.joinParams(params)}`, {
       contentType: SignUtil.formContentType,
     });
-    return decodeStrict(TopRechargeVo.fromJson, res);
+    return decodeAs(TopRechargeVo, res);
   },
 
   /** The state of the latest recharge application; the claim page sends {rechargeId}. */
   async rechargeTip(params: Record<string, unknown>): Promise<RechargeTipVo> {
     const res = await NetManager.get('topagent/topagentAdvance/rechargeTip', { queryParams: params });
-    return decodeStrict(RechargeTipVo.fromJson, res);
+    return decodeAs(RechargeTipVo, res);
   },
 
   /** Submits an offline recharge; a success may carry the duplicate code "-132091". */
   async topagentAdvanceSubmit(body: TopagentAdvanceBody): Promise<RechargeVo> {
     const res = await NetManager.post(`${MINI_ADVANCE}/insert`, { bodyParams: body });
-    return decodeStrict(RechargeVo.fromJson, res);
+    return decodeAs(RechargeVo, res);
   },
 
   /** The payer account numbers known for the agent. */
   async queryPayAccountList(): Promise<PayAccountEntity> {
-    return decodeStrict(PayAccountEntity.fromJson, await NetManager.get(`${MINI_ADVANCE}/queryPayAccountList`));
+    return decodeAs(PayAccountEntity, await NetManager.get(`${MINI_ADVANCE}/queryPayAccountList`));
   },
 
   /** The company's receiving accounts; the recharge form takes the first. */
   async receiveAccountList(): Promise<ReceiveAccountListEntity> {
     const res = await NetManager.post(`${MINI_ADVANCE}/selectReceiveAccountList`);
-    return decodeStrict(ReceiveAccountListEntity.fromJson, res);
+    return decodeAs(ReceiveAccountListEntity, res);
   },
 };

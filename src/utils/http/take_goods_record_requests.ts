@@ -9,7 +9,7 @@ import {
 } from '@/vo/take_goods/receive_record_vo';
 
 import { NetManager } from './net_manager';
-import { decodeStrict } from './requests_base';
+import { decodeAs } from './requests_base';
 
 /** The body of a records page: page number from 1, page size, and the promotion (null when none). */
 export interface RecordPageBody {
@@ -24,7 +24,7 @@ export const takeGoodsRecordRequests = {
     const res = await NetManager.post('viruzevo-srv-promotion/mobile/promotion/topRecharge/recharge/summaryPage', {
       bodyParams: { ...body },
     });
-    return decodeStrict(RechargeDetailListEntity.fromJson, res);
+    return decodeAs(RechargeDetailListEntity, res);
   },
 
   /** One page of claims ("领取明细"). */
@@ -32,7 +32,7 @@ export const takeGoodsRecordRequests = {
     const res = await NetManager.post('viruzevo-srv-marketing/mobile/promotion/topRecharge/receiptDetails', {
       bodyParams: { ...body },
     });
-    return decodeStrict(ReceiptDetailsListEntity.fromJson, res);
+    return decodeAs(ReceiptDetailsListEntity, res);
   },
 
   /** The quota card: recharges, their total and the current quota of the promotion. */
@@ -43,7 +43,7 @@ export const takeGoodsRecordRequests = {
     const res = await NetManager.post('viruzevo-srv-marketing/mobile/promotion/topRecharge/recharge/summary', {
       bodyParams: { ...body },
     });
-    return decodeStrict(TopSummaryDetailsEntity.fromJson, res);
+    return decodeAs(TopSummaryDetailsEntity, res);
   },
 
   /** The claim card: successful claims and pieces claimed. */
@@ -51,6 +51,6 @@ export const takeGoodsRecordRequests = {
     const res = await NetManager.post('viruzevo-srv-marketing/mobile/promotion/topRecharge/topReceiptDetails', {
       bodyParams: { ...body },
     });
-    return decodeStrict(TopReceiptDetailsEntity.fromJson, res);
+    return decodeAs(TopReceiptDetailsEntity, res);
   },
 };

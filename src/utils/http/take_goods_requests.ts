@@ -63,7 +63,7 @@ export const TakeGoodsRequests = {
     const res = await NetManager.post(
       `viruzevo-srv-promotion/mobile/promotion/topRecharge/claimGiveawayCarDel${query}`,
     );
-    return decodeStrict(ReceiveDeleteVo.fromJson, res);
+    return decodeAs(ReceiveDeleteVo, res);
   },
 
   // ---- the gift warehouse and the child-account permissions ----
@@ -73,7 +73,7 @@ export const TakeGoodsRequests = {
     const res = await NetManager.post('viruzevo-srv-depository/virtual/goods/mainGiftWarehouseCount', {
       bodyParams: body,
     });
-    return decodeStrict(GiftWarehouseCountEntity.fromJson, res);
+    return decodeAs(GiftWarehouseCountEntity, res);
   },
 
   /** One page of warehouse lines; the body goes out as the caller built it ("current", "size", "skuName", flags). */
@@ -86,7 +86,7 @@ export const TakeGoodsRequests = {
 
   /** What the server grants the logged-in child account; strict, a wrong JSON type answers "数据格式错误". */
   async subAuth(): Promise<SubAuthVo> {
-    return decodeStrict(SubAuthVo.fromJson, await NetManager.get('auth/childUser/subAuth'));
+    return decodeAs(SubAuthVo, await NetManager.get('auth/childUser/subAuth'));
   },
 
   // ---- the gift pickup list: the backend's "topGift" cart ----

@@ -1,7 +1,9 @@
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 
 import { ReceiveAddCartDataRules } from './receive_add_cart_vo';
-import { NewReceiveListData } from './receive_list_vo';
+import { ReceiveCartData } from './receive_cart_vo';
+import { ReceiveClaimData } from './receive_claim_vo';
+import { NewReceiveListData, ReceiveListVo } from './receive_list_vo';
 import { ReceiveCalculationData, ReceiveTipData, ReceiveTipVo } from './receive_tip_vo';
 
 function benefit(availableStatus: number | null, rules: Partial<ReceiveAddCartDataRules> | null) {
@@ -47,6 +49,66 @@ describe('NewReceiveListData', () => {
       { text: '￥5800.50', amount: true },
     ]);
     expect(benefit(1, null).getRightText(format)[1].text).toBe('￥0.00');
+  });
+});
+
+describe('the gift page and the claim records', () => {
+  it('read the rules by rulesId as text, leaving out null entries; absent texts and flags take their defaults', () => {
+    const page = ReceiveListVo.fromJson({
+      succ: true,
+      data: { records: [{ id: 1 }], rules: { '101': { welfareId: 101, amountAvailable: '500.5' }, '102': null } },
+    });
+    expect([page.oper, page.msg, page.data?.welfareName, page.data?.notSuperimposing, page.data?.searchCount]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      false,
+    ]);
+    expect(Object.keys(page.data!.rules)).toEqual(['101']);
+    expect(page.data!.rules['101']).toBeInstanceOf(ReceiveAddCartDataRules);
+    expect(page.data!.rules['101'].amountAvailable).toBe(500.5);
+    expect(ReceiveListVo.fromJson({ data: {} }).data?.rules).toEqual({});
+  });
+
+  it.each<[string, unknown]>([
+    ['rules as a list', { rules: [] }],
+    ['a rule that is no map', { rules: { '101': 5 } }],
+    ['a rule amount of another kind', { rules: { '101': { amountAvailable: true } } }],
+    ['a record count as text', { records: [{ quantity: '1' }] }],
+    ['the welfare name as a number', { welfareName: 1 }],
+  ])('refuse a page with %s', (_name, data) => {
+    expect(() => ReceiveListVo.fromJson({ succ: true, data })).toThrow(TypeError);
+  });
+
+  it('write the keys of the service, without what only the screens keep or read', () => {
+    const page = ReceiveListVo.fromJson({ succ: true, data: { records: [{ id: 1 }], rules: {}, total: 1 } });
+    expect(Object.keys(page.toJson())).toEqual(['data', 'succ', 'oper', 'msg', 'code']);
+    expect(Object.keys(page.data!.toJson())).toEqual([
+      'total',
+      'size',
+      'current',
+      'welfareName',
+      'availableStatus',
+      'notSuperimposing',
+      'searchCount',
+      'pages',
+    ]);
+    const line = ReceiveCartData.fromJson({ id: 7, quantity: 2, selectedCount: 5, levelIds: [1] });
+    expect(line.selectedCount).toBeNull();
+    line.selectedCount = 3;
+    expect(line.toJson()).not.toHaveProperty('selectedCount');
+    // no stepper count between quantity and cartMax: only the screens keep it
+    expect(Object.keys(line.toJson()).slice(-5)).toEqual([
+      'quantity',
+      'cartMax',
+      'levelId',
+      'levelIds',
+      'goodsLevelDto',
+    ]);
+    const claim = ReceiveClaimData.fromJson({ promotionId: 12, selectGroupVos: { groupId: 1 } });
+    expect(claim.selectGroupVos).toBeNull();
+    expect(Object.keys(claim.toJson())).not.toContain('selectGroupVos');
   });
 });
 

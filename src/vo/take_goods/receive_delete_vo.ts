@@ -1,22 +1,24 @@
-// The answer of removing a line from the claim cart.
-import { ReceiveAddCartData } from './receive_add_cart_vo';
-import { strictBool, strictInt, strictMap, strictObj, strictStr } from './strict_json';
+// The answer of removing a line from the claim cart. A strict entity.
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+// The entities nested by name register with their own files.
+import './receive_add_cart_vo';
 
-export class ReceiveDeleteVo {
-  oper: string | null = null;
-  succ: boolean | null = null;
-  code: number | null = null;
-  msg: string | null = null;
-  data: ReceiveAddCartData | null = null;
+export class ReceiveDeleteVo extends entity(
+  'ReceiveDeleteVo',
+  {
+    oper: f.str,
+    succ: f.bool,
+    code: f.int,
+    msg: f.str,
+    data: f.obj('ReceiveAddCartData'),
+  },
+  { strict: true },
+) {}
 
-  static fromJson(json: unknown): ReceiveDeleteVo {
-    const m = strictMap(json, 'ReceiveDeleteVo');
-    const e = new ReceiveDeleteVo();
-    e.oper = strictStr(m, 'oper', 'ReceiveDeleteVo');
-    e.succ = strictBool(m, 'succ', 'ReceiveDeleteVo');
-    e.code = strictInt(m, 'code', 'ReceiveDeleteVo');
-    e.msg = strictStr(m, 'msg', 'ReceiveDeleteVo');
-    e.data = strictObj(m, 'data', 'ReceiveDeleteVo', ReceiveAddCartData.fromJson);
-    return e;
+declare module '@/generated/json/base/json_field' {
+  interface EntityTypes {
+    ReceiveDeleteVo: ReceiveDeleteVo;
   }
 }
+
+registerEntities([ReceiveDeleteVo]);

@@ -1,87 +1,44 @@
 // One page of the claimable gifts of a benefit, and the benefit record the claim page publishes.
-// Strict: each value is accepted only with its own JSON type.
+// Strict entities: each value is accepted only with its own JSON type.
 import { doubleText } from '@/generated/json/base/json_conversions';
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
-import { ReceiveAddCartDataRules } from './receive_add_cart_vo';
-import { ReceiveCartData } from './receive_cart_vo';
-import { strictBool, strictInt, strictList, strictMap, strictObj, strictStr, type StrictMap } from './strict_json';
+import type { ReceiveAddCartDataRules } from './receive_add_cart_vo';
+import type { ReceiveCartData } from './receive_cart_vo';
+// The entities nested by name register with their own files.
+import './receive_add_cart_vo';
+import './receive_cart_vo';
 
-export class ReceiveListVo {
-  code: number | null = null;
-  oper = '';
-  msg = '';
-  succ = false;
-  data: ReceiveListData | null = null;
+export class ReceiveListVo extends entity(
+  'ReceiveListVo',
+  {
+    data: f.obj('ReceiveListData'),
+    succ: f.bool.init(false),
+    oper: f.str.init(''),
+    msg: f.str.init(''),
+    code: f.int,
+  },
+  { strict: true },
+) {}
 
-  static fromJson(json: unknown): ReceiveListVo {
-    const m = strictMap(json, 'ReceiveListVo');
-    const e = new ReceiveListVo();
-    e.code = strictInt(m, 'code', 'ReceiveListVo');
-    e.oper = strictStr(m, 'oper', 'ReceiveListVo') ?? '';
-    e.msg = strictStr(m, 'msg', 'ReceiveListVo') ?? '';
-    e.succ = strictBool(m, 'succ', 'ReceiveListVo') ?? false;
-    e.data = strictObj(m, 'data', 'ReceiveListVo', ReceiveListData.fromJson);
-    return e;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data?.toJson() ?? null, succ: this.succ, oper: this.oper, msg: this.msg, code: this.code };
-  }
-}
-
-/** A map of benefit rules keyed by the benefit's rulesId as decimal text; empty when absent. */
-function strictRulesMap(m: StrictMap, owner: string): Record<string, ReceiveAddCartDataRules> {
-  const raw = strictObj(m, 'rules', owner, (x) => x) ?? {};
-  const out: Record<string, ReceiveAddCartDataRules> = {};
-  for (const k of Object.keys(raw)) {
-    const r = strictObj(raw, k, `${owner}.rules`, ReceiveAddCartDataRules.fromJson);
-    if (r) out[k] = r;
-  }
-  return out;
-}
-
-export class ReceiveListData {
-  records: ReceiveCartData[] = [];
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  welfareName = '';
-  availableStatus: number | null = null;
-  notSuperimposing = '';
-  rules: Record<string, ReceiveAddCartDataRules> = {};
-  searchCount = false;
-  pages: number | null = null;
-
-  static fromJson(json: unknown): ReceiveListData {
-    const m = strictMap(json, 'ReceiveListData');
-    const e = new ReceiveListData();
-    e.records = strictList(m, 'records', 'ReceiveListData', ReceiveCartData.fromJson);
-    e.total = strictInt(m, 'total', 'ReceiveListData');
-    e.size = strictInt(m, 'size', 'ReceiveListData');
-    e.current = strictInt(m, 'current', 'ReceiveListData');
-    e.welfareName = strictStr(m, 'welfareName', 'ReceiveListData') ?? '';
-    e.availableStatus = strictInt(m, 'availableStatus', 'ReceiveListData');
-    e.notSuperimposing = strictStr(m, 'notSuperimposing', 'ReceiveListData') ?? '';
-    e.rules = strictRulesMap(m, 'ReceiveListData');
-    e.searchCount = strictBool(m, 'searchCount', 'ReceiveListData') ?? false;
-    e.pages = strictInt(m, 'pages', 'ReceiveListData');
-    return e;
-  }
-
-  /** Leaves out records and rules, as the server's own form of a page summary. */
-  toJson(): Record<string, unknown> {
-    return {
-      total: this.total,
-      size: this.size,
-      current: this.current,
-      welfareName: this.welfareName,
-      availableStatus: this.availableStatus,
-      notSuperimposing: this.notSuperimposing,
-      searchCount: this.searchCount,
-      pages: this.pages,
-    };
-  }
-}
+/** toJson leaves out records and rules, as the server's own form of a page summary. */
+export class ReceiveListData extends entity(
+  'ReceiveListData',
+  {
+    records: f.list('ReceiveCartData').notWritten(),
+    total: f.int,
+    size: f.int,
+    current: f.int,
+    welfareName: f.str.init(''),
+    availableStatus: f.int,
+    notSuperimposing: f.str.init(''),
+    /** The benefit rules keyed by the benefit's rulesId as decimal text. */
+    rules: f.map('ReceiveAddCartDataRules').notWritten(),
+    searchCount: f.bool.init(false),
+    pages: f.int,
+  },
+  { strict: true },
+) {}
 
 /** One run of the remaining-amount text; `amount` marks the run drawn in the amount colour. */
 export interface ReceiveRightTextRun {
@@ -120,3 +77,12 @@ export class NewReceiveListData {
     ];
   }
 }
+
+declare module '@/generated/json/base/json_field' {
+  interface EntityTypes {
+    ReceiveListVo: ReceiveListVo;
+    ReceiveListData: ReceiveListData;
+  }
+}
+
+registerEntities([ReceiveListVo, ReceiveListData]);

@@ -130,7 +130,9 @@ describe('absent keys', () => {
 
   it('writes a missing nested entity as null and a missing list as an empty list', () => {
     expect(TopRechargeVo.fromJson(ENVELOPE).toJson()).toEqual({ ...ENVELOPE, data: null });
-    const accounts = new PayAccountEntity(true, 200, '成功', null, null as unknown as string[]);
+    const accounts = Object.assign(new PayAccountEntity(), { succ: true, code: 200, msg: '成功' });
+    // Code that empties the list by mistake still writes a list.
+    accounts.data = null as unknown as string[];
     expect(accounts.toJson().data).toEqual([]);
     const vo = ReceiveAccountListEntity.fromJson({ ...ENVELOPE, data: { records: [{ id: 1 }] } });
     expect(vo.toJson().data).toMatchObject({ records: [expect.objectContaining({ id: 1, regionList: [] })] });

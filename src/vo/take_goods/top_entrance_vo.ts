@@ -1,56 +1,34 @@
-// The activity banner of the my tab. Strict: each value must come with its own JSON type.
-import type { JsonMap } from '@/generated/json/base/json_field';
-import { strictBool, strictInt, strictMap, strictObj, strictStr } from '@/vo/take_goods/strict_json';
+// The activity banner of the my tab. Strict entities: each value must come with its own JSON type.
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
-export class TopEntranceData {
-  constructor(
+export class TopEntranceData extends entity(
+  'TopEntranceData',
+  {
     /** the activity's id; the banner shows only when it is present */
-    public id: number | null = null,
-    public mainImg: string | null = null,
-    public status: number | null = null,
-  ) {}
+    id: f.int,
+    mainImg: f.str,
+    status: f.int,
+  },
+  { strict: true },
+) {}
 
-  static fromJson(json: unknown): TopEntranceData {
-    const o = 'TopEntranceData';
-    const m = strictMap(json, o);
-    return new TopEntranceData(strictInt(m, 'id', o), strictStr(m, 'mainImg', o), strictInt(m, 'status', o));
-  }
+export class TopEntranceVo extends entity(
+  'TopEntranceVo',
+  {
+    succ: f.bool,
+    code: f.int,
+    msg: f.str,
+    oper: f.str,
+    data: f.obj('TopEntranceData'),
+  },
+  { strict: true },
+) {}
 
-  toJson(): JsonMap {
-    return { id: this.id, mainImg: this.mainImg, status: this.status };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-}
-
-export class TopEntranceVo {
-  constructor(
-    public succ: boolean | null = null,
-    public code: number | null = null,
-    public msg: string | null = null,
-    public oper: string | null = null,
-    public data: TopEntranceData | null = null,
-  ) {}
-
-  static fromJson(json: unknown): TopEntranceVo {
-    const o = 'TopEntranceVo';
-    const m = strictMap(json, o);
-    return new TopEntranceVo(
-      strictBool(m, 'succ', o),
-      strictInt(m, 'code', o),
-      strictStr(m, 'msg', o),
-      strictStr(m, 'oper', o),
-      strictObj(m, 'data', o, TopEntranceData.fromJson),
-    );
-  }
-
-  toJson(): JsonMap {
-    return { succ: this.succ, code: this.code, msg: this.msg, oper: this.oper, data: this.data?.toJson() ?? null };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
+declare module '@/generated/json/base/json_field' {
+  interface EntityTypes {
+    TopEntranceData: TopEntranceData;
+    TopEntranceVo: TopEntranceVo;
   }
 }
+
+registerEntities([TopEntranceData, TopEntranceVo]);

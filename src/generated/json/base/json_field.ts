@@ -3,6 +3,7 @@
 // and the registration: every entity file registers its classes when it loads, so the start-up
 // carries only the entities its own code imports. Decoding lives in json_convert_content.ts.
 import { dateTimeText, parseDateTime, textForm, toDouble, toInt, toNum } from './json_conversions';
+import { isStrictBool, isStrictInt, isStrictNumber, isStrictString, strictDoubleOf } from './json_strict';
 
 /**
  * Registry name → entity class instance type. Every entity file adds its classes:
@@ -30,7 +31,11 @@ type Kind =
   | 'strList'
   | 'intList'
   | 'doubleList'
-  | 'anyList';
+  | 'anyList'
+  | 'map';
+
+/** What the mappers do with a field: read and write it, only read it, or neither (state of the instance). */
+type FieldUse = 'json' | 'read' | 'local';
 
 type Init<T> = T | (() => T);
 
@@ -42,11 +47,12 @@ export class FieldSpec<T> {
     readonly key: string | null = null,
     readonly initial: Init<T> | undefined = undefined,
     readonly derive: { after: string; compute: (value: unknown) => T } | null = null,
+    readonly use: FieldUse = 'json',
   ) {}
 
   /** Reads and writes the field under another JSON key ("access_token" for `accessToken`). */
   as(key: string): FieldSpec<T> {
-    return new FieldSpec<T>(this.kind, this.target, key, this.initial, this.derive);
+    return new FieldSpec<T>(this.kind, this.target, key, this.initial, this.derive, this.use);
   }
 
   /**
@@ -54,7 +60,7 @@ export class FieldSpec<T> {
    * function is called for every instance.
    */
   init(value: Init<T>): FieldSpec<T> {
-    return new FieldSpec<T>(this.kind, this.target, this.key, value, this.derive);
+    return new FieldSpec<T>(this.kind, this.target, this.key, value, this.derive, this.use);
   }
 
   /**
@@ -62,7 +68,17 @@ export class FieldSpec<T> {
    * `compute(value of after)`, whether or not the map held that field. toJson writes it as usual.
    */
   derived(after: string, compute: (value: unknown) => T): FieldSpec<T> {
-    return new FieldSpec<T>(this.kind, this.target, this.key, this.initial, { after, compute });
+    return new FieldSpec<T>(this.kind, this.target, this.key, this.initial, { after, compute }, this.use);
+  }
+
+  /** fromJson reads the field; toJson leaves it out. */
+  notWritten(): FieldSpec<T> {
+    return new FieldSpec<T>(this.kind, this.target, this.key, this.initial, this.derive, 'read');
+  }
+
+  /** Not JSON: fromJson never reads the field and toJson never writes it; the screens keep state in it. */
+  local(): FieldSpec<T> {
+    return new FieldSpec<T>(this.kind, this.target, this.key, this.initial, this.derive, 'local');
   }
 }
 
@@ -109,6 +125,10 @@ export const f = {
   },
   /** `f.list('X')` for entities; `f.list(f.str | f.int | f.double | f.any)` for scalars */
   list: listOf,
+  /** entities under text keys (`{ "101": {…} }`), named by registry name; null entries are left out */
+  map<N extends EntityName>(name: N): FieldSpec<RefMap<N>> {
+    return new FieldSpec<RefMap<N>>('map', name);
+  },
 };
 
 export type Schema = Record<string, FieldSpec<unknown>>;
@@ -121,13 +141,34 @@ export interface Ref<N extends string> {
   readonly __entityRef: N;
 }
 
+/** Entities under text keys, by registry name; resolved like Ref. */
+export interface RefMap<N extends string> {
+  readonly __entityMap: N;
+}
+
 type Resolve<T> =
-  T extends Ref<infer N> ? EntityTypes[N & EntityName] : T extends Ref<infer N>[] ? EntityTypes[N & EntityName][] : T;
+  T extends Ref<infer N>
+    ? EntityTypes[N & EntityName]
+    : T extends Ref<infer N>[]
+      ? EntityTypes[N & EntityName][]
+      : T extends RefMap<infer N>
+        ? Record<string, EntityTypes[N & EntityName]>
+        : T;
 
 type ValueOf<F> = F extends FieldSpec<infer T> ? Resolve<T> : never;
 
 /** The instance fields that a schema declares, each nullable. */
 export type Fields<S> = { -readonly [K in keyof S]: ValueOf<S[K]> | null };
+
+type StrictValueOf<F> =
+  F extends FieldSpec<infer T>
+    ? T extends readonly unknown[] | RefMap<string>
+      ? Resolve<T>
+      : Resolve<T> | null
+    : never;
+
+/** The fields of a strict entity: lists and maps are never null, everything else is nullable. */
+export type StrictFields<S> = { -readonly [K in keyof S]: StrictValueOf<S[K]> };
 
 /** What every entity instance offers besides its fields. */
 export interface JsonEntity {
@@ -143,6 +184,8 @@ export interface JsonEntity {
 export interface EntityMeta {
   readonly name: string;
   readonly fields: readonly FieldPlan[];
+  /** Declared with `{ strict: true }`: values are checked, not converted (json_strict.ts). */
+  readonly strict: boolean;
   /** The class that extends this entity's base; set by registration. */
   cls: EntityClass | null;
   /** The base that entity() made; the registered class extends it directly. */
@@ -175,7 +218,10 @@ const KIND_CODE = {
   intList: 10,
   doubleList: 11,
   anyList: 12,
+  map: 13,
 } as const;
+
+const CONTAINER_CODES: ReadonlySet<number> = new Set([8, 9, 10, 11, 12, 13]);
 
 /** @internal A schema field compiled for the mapper. */
 export interface FieldPlan {
@@ -186,7 +232,10 @@ export interface FieldPlan {
   readonly initial: unknown;
   /** The JSON key shadows a member of Object.prototype, so the lookup must test own keys. */
   readonly guarded: boolean;
-  readonly derived: boolean;
+  /** fromJson reads the field's key: not derived, not local. */
+  readonly read: boolean;
+  /** toJson writes the field. */
+  readonly written: boolean;
   /** Derived fields to compute right after this one. */
   readonly then: readonly FieldPlan[];
   readonly compute: ((value: unknown) => unknown) | null;
@@ -218,21 +267,32 @@ export function registerEntities(values: readonly unknown[]): void {
   }
 }
 
-function plan(name: string, schema: Schema): FieldPlan[] {
+function emptyContainer(code: number): unknown {
+  return code === 13 ? {} : [];
+}
+
+/** A strict entity's list or map without an initial value of its own starts empty, a fresh one per instance. */
+function strictInitial(code: number): unknown {
+  return CONTAINER_CODES.has(code) ? () => emptyContainer(code) : undefined;
+}
+
+function plan(name: string, schema: Schema, strict: boolean): FieldPlan[] {
   const out: (FieldPlan & { then: FieldPlan[] })[] = [];
   for (const prop of Object.keys(schema)) {
     const spec = schema[prop];
     if (!(spec instanceof FieldSpec)) throw new Error(`${name}.${prop}: not a field spec (use f.str, f.int, …)`);
     if (RESERVED.has(prop)) throw new Error(`${name}.${prop}: reserved member name`);
     const key = spec.key ?? prop;
+    const code = KIND_CODE[spec.kind];
     out.push({
       prop,
       key,
-      code: KIND_CODE[spec.kind],
+      code,
       target: spec.target,
-      initial: spec.initial,
+      initial: spec.initial ?? (strict ? strictInitial(code) : undefined),
       guarded: key in Object.prototype,
-      derived: spec.derive !== null,
+      read: spec.derive === null && spec.use !== 'local',
+      written: spec.use === 'json',
       then: [],
       compute: spec.derive?.compute ?? null,
       nested: null,
@@ -242,8 +302,7 @@ function plan(name: string, schema: Schema): FieldPlan[] {
     const spec = schema[p.prop];
     if (!spec.derive) continue;
     const after = out.find((q) => q.prop === spec.derive!.after);
-    if (!after || after.derived)
-      throw new Error(`${name}.${p.prop}: derived after unknown field "${spec.derive.after}"`);
+    if (!after || !after.read) throw new Error(`${name}.${p.prop}: derived after unknown field "${spec.derive.after}"`);
     after.then.push(p);
   }
   return out;
@@ -351,9 +410,73 @@ function convert(p: FieldPlan, v: unknown, owner: string): unknown {
       }
       return out;
     }
-    default:
+    case 12:
       if (!Array.isArray(v)) throw wrongKind(owner, p.key, 'a list', v);
       return v.slice();
+    default: {
+      if (!isJsonMap(v)) throw wrongKind(owner, p.key, 'a map', v);
+      const meta = p.nested ?? resolve(p, owner);
+      const out: Record<string, JsonEntity> = {};
+      for (const k of Object.keys(v)) {
+        const e = v[k];
+        if (e === null || e === undefined) continue;
+        if (!isJsonMap(e)) throw wrongKind(owner, `${p.key}.${k}`, 'an object', e);
+        out[k] = fill(newInstance(meta), e, meta);
+      }
+      return out;
+    }
+  }
+}
+
+/** A strict list of scalars: `one` gives each element's value, undefined for an element of another kind. */
+function strictScalars(
+  p: FieldPlan,
+  v: unknown,
+  owner: string,
+  wanted: string,
+  one: (e: unknown) => unknown,
+): unknown[] {
+  if (!Array.isArray(v)) throw wrongKind(owner, p.key, 'a list', v);
+  const out = new Array<unknown>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const n = one(v[i]);
+    if (n === undefined) throw wrongKind(owner, `${p.key}[${i}]`, wanted, v[i]);
+    out[i] = n;
+  }
+  return out;
+}
+
+/**
+ * The same for a strict entity: scalars and the elements of scalar lists must come with their own
+ * JSON kind (json_strict.ts); nested entities, maps, any values and date-times read as above.
+ */
+function convertStrict(p: FieldPlan, v: unknown, owner: string): unknown {
+  switch (p.code) {
+    case 0:
+      if (!isStrictString(v)) throw wrongKind(owner, p.key, 'a string', v);
+      return v;
+    case 1:
+      if (!isStrictInt(v)) throw wrongKind(owner, p.key, 'an integer', v);
+      return v;
+    case 2: {
+      const n = strictDoubleOf(v);
+      if (n === undefined) throw wrongKind(owner, p.key, 'a number', v);
+      return n;
+    }
+    case 3:
+      if (!isStrictNumber(v)) throw wrongKind(owner, p.key, 'a number', v);
+      return v;
+    case 4:
+      if (!isStrictBool(v)) throw wrongKind(owner, p.key, 'a boolean', v);
+      return v;
+    case 9:
+      return strictScalars(p, v, owner, 'a string', (e) => (isStrictString(e) ? e : undefined));
+    case 10:
+      return strictScalars(p, v, owner, 'an integer', (e) => (isStrictInt(e) ? e : undefined));
+    case 11:
+      return strictScalars(p, v, owner, 'a number', strictDoubleOf);
+    default:
+      return convert(p, v, owner);
   }
 }
 
@@ -369,11 +492,12 @@ function fill<E extends JsonEntity>(inst: E, json: unknown, meta: EntityMeta): E
   }
   const target = inst as unknown as Record<string, unknown>;
   const map = json as JsonMap;
+  const read = meta.strict ? convertStrict : convert;
   for (let i = 0; i < fields.length; i++) {
     const p = fields[i];
-    if (p.derived) continue;
+    if (!p.read) continue;
     const v = p.guarded && !hasOwn.call(map, p.key) ? undefined : map[p.key];
-    if (v !== undefined && v !== null) target[p.prop] = convert(p, v, meta.name);
+    if (v !== undefined && v !== null) target[p.prop] = read(p, v, meta.name);
     if (p.then.length > 0) {
       for (const d of p.then) target[d.prop] = d.compute!(target[p.prop]);
     }
@@ -386,9 +510,11 @@ function write(inst: JsonEntity, meta: EntityMeta): JsonMap {
   const source = inst as unknown as Record<string, unknown>;
   const out: JsonMap = {};
   for (const p of meta.fields) {
+    if (!p.written) continue;
     const v = source[p.prop];
     if (v === null || v === undefined) {
-      out[p.key] = null;
+      // A strict entity's lists and maps are never null, also when code emptied one.
+      out[p.key] = meta.strict && CONTAINER_CODES.has(p.code) ? emptyContainer(p.code) : null;
       continue;
     }
     switch (p.code) {
@@ -401,6 +527,13 @@ function write(inst: JsonEntity, meta: EntityMeta): JsonMap {
       case 8:
         out[p.key] = (v as JsonEntity[]).map((e) => e.toJson());
         break;
+      case 13: {
+        const m = v as Record<string, JsonEntity>;
+        const written: JsonMap = {};
+        for (const k of Object.keys(m)) written[k] = m[k].toJson();
+        out[p.key] = written;
+        break;
+      }
       default:
         out[p.key] = v;
     }
@@ -425,19 +558,40 @@ export function decodeSingle(meta: EntityMeta, json: unknown): JsonEntity {
   return fill(inst, json, meta);
 }
 
+/** The base that `entity(name, schema, { strict: true })` makes. */
+export type StrictEntityBase<S extends Schema> = EntityClass<JsonEntity & StrictFields<S>> & {
+  new (): JsonEntity & StrictFields<S>;
+  /**
+   * A new instance filled from `json`, which must be a map: `ReceiveCartVo.fromJson(envelope)`.
+   * The first value of the wrong JSON kind throws a TypeError.
+   */
+  fromJson<T>(this: abstract new () => T, json: unknown): T;
+};
+
 /**
  * The base of one entity class: `class PageVo extends entity('PageVo', { current: f.int }) {}`.
  * The class must be registered (`registerEntities([PageVo])` at the end of its file) before it can be
  * constructed.
+ *
+ * `{ strict: true }` declares a strict entity: every value must come with its own JSON kind
+ * (json_strict.ts; a double may also come as numeric text, and a text that is no number empties it),
+ * lists and maps start empty and are never null, and the class decodes with a static `fromJson`.
  */
 export function entity<const S extends Schema>(
   name: string,
   schema: S,
+): EntityClass<JsonEntity & Fields<S>> & { new (): JsonEntity & Fields<S> };
+export function entity<const S extends Schema>(name: string, schema: S, mode: { strict: true }): StrictEntityBase<S>;
+export function entity<const S extends Schema>(
+  name: string,
+  schema: S,
+  mode?: { strict: true },
 ): EntityClass<JsonEntity & Fields<S>> & { new (): JsonEntity & Fields<S> } {
   if (!/^[A-Z][A-Za-z0-9]*$/.test(name))
     throw new Error(`entity name "${name}" must be an identifier starting with a capital`);
-  const fields = plan(name, schema);
-  const meta = { name, fields, cls: null } as unknown as EntityMeta;
+  const strict = mode?.strict === true;
+  const fields = plan(name, schema, strict);
+  const meta = { name, fields, strict, cls: null } as unknown as EntityMeta;
   const props = fields.map((p) => p.prop);
   const inits = fields.map((p) => p.initial);
 
@@ -481,6 +635,10 @@ export function entity<const S extends Schema>(
     toJSON(): JsonMap {
       return this.toJson();
     }
+  }
+  if (strict) {
+    // It reads no `this`, so it may be handed on as a plain function.
+    (Entity as unknown as { fromJson: (json: unknown) => JsonEntity }).fromJson = (json) => decodeSingle(meta, json);
   }
   (meta as { base: unknown }).base = Entity;
   return Entity as unknown as EntityClass<JsonEntity & Fields<S>> & { new (): JsonEntity & Fields<S> };

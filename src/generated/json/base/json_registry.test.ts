@@ -5,9 +5,9 @@ import { existsSync, readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
 import { JsonConvert } from './json_convert_content';
-import { entitiesByName, isEntityClass, type EntityClass, type FieldSpec, type JsonMap } from './json_field';
+import { entitiesByName, isEntityClass, META, type EntityClass, type FieldSpec, type JsonMap } from './json_field';
 import { EntityRegistry } from './json_registry_report';
-import { ENTITY_FILES, ENTITY_ORDER } from './json_registry_order';
+import { ENTITY_FILES, ENTITY_ORDER, STRICT_ENTITY_FILES } from './json_registry_order';
 
 const SRC = join(__dirname, '../../..');
 
@@ -22,8 +22,13 @@ function declaringFiles(dir = SRC): string[] {
   });
 }
 
-// The entity files of the order list that exist; loading them registers every entity of the app.
-const files = ENTITY_FILES.map(([file]) => file).filter((file) => existsSync(join(SRC, `${file}.ts`)));
+const STRICT_NAMES = new Set(STRICT_ENTITY_FILES.flatMap(([, names]) => names));
+
+// The entity files of the order list that exist, and the strict ones; loading them registers every
+// entity of the app.
+const files = [...ENTITY_FILES, ...STRICT_ENTITY_FILES]
+  .map(([file]) => file)
+  .filter((file) => existsSync(join(SRC, `${file}.ts`)));
 const modules = new Map(files.map((file) => [file, require(`@/${file}`) as Record<string, unknown>]));
 const registered = EntityRegistry.registeredEntities();
 
@@ -96,6 +101,12 @@ const INITIAL: Record<string, JsonMap> = {
   AgentInfoVo: { forcedJump: false, jumpOut: false },
 };
 
+/** Initial values of the strict entities besides their lists and maps, which start empty. */
+const STRICT_INITIAL: Record<string, JsonMap> = {
+  ReceiveListVo: { succ: false, oper: '', msg: '' },
+  ReceiveListData: { welfareName: '', notSuperimposing: '', searchCount: false },
+};
+
 const FIELDLESS = [
   'AuthCaptchaVoDataRepData',
   'CalculatorLevelListDataNextLevelNextLevel',
@@ -107,8 +118,24 @@ function fieldsOf(cls: EntityClass): [string, FieldSpec<unknown>][] {
   return Object.entries(cls.schema);
 }
 
+/** The keys toJson writes: local and read-only fields aside. */
 function jsonKeys(cls: EntityClass): string[] {
-  return fieldsOf(cls).map(([prop, spec]) => spec.key ?? prop);
+  return fieldsOf(cls)
+    .filter(([, spec]) => spec.use === 'json')
+    .map(([prop, spec]) => spec.key ?? prop);
+}
+
+const LIST_KINDS = new Set(['list', 'strList', 'intList', 'doubleList', 'anyList']);
+
+/** What a new strict entity writes for its lists and maps: empty ones. */
+function emptyContainers(cls: EntityClass): JsonMap {
+  if (!cls[META].strict) return {};
+  const written = fieldsOf(cls).filter(([, spec]) => spec.use === 'json' && spec.initial === undefined);
+  return Object.fromEntries(
+    written.flatMap(([prop, spec]) =>
+      LIST_KINDS.has(spec.kind) ? [[spec.key ?? prop, []]] : spec.kind === 'map' ? [[spec.key ?? prop, {}]] : [],
+    ),
+  );
 }
 
 describe('order list', () => {
@@ -137,9 +164,18 @@ describe('order list', () => {
 
 describe('registered classes', () => {
   it('are all in the order list, under their own class names', () => {
-    const strays = registered.map((c) => c.entityName).filter((n) => EntityRegistry.positionOf(n) === null);
+    const strays = registered
+      .map((c) => c.entityName)
+      .filter((n) => EntityRegistry.positionOf(n) === null && !STRICT_NAMES.has(n));
     expect(strays).toEqual([]);
     expect(registered.filter((c) => c.name !== c.entityName).map((c) => `${c.name} ≠ ${c.entityName}`)).toEqual([]);
+  });
+
+  it('stand in the strict list exactly when they are strict, which lists them after the order', () => {
+    const strict = registered.filter((c) => c[META].strict).map((c) => c.entityName);
+    expect(strict).toEqual([...STRICT_NAMES]);
+    for (const name of STRICT_NAMES) expect(EntityRegistry.positionOf(name)).toBeNull();
+    expect(registered.slice(-strict.length).map((c) => c.entityName)).toEqual(strict);
   });
 
   it('come from the source file that the order list names for them', () => {
@@ -200,11 +236,18 @@ describe('registered classes', () => {
     const wrong: string[] = [];
     for (const cls of registered) {
       const json = new cls().toJson();
-      const expected = { ...Object.fromEntries(jsonKeys(cls).map((k) => [k, null])), ...INITIAL[cls.entityName] };
+      const expected = {
+        ...Object.fromEntries(jsonKeys(cls).map((k) => [k, null])),
+        ...emptyContainers(cls),
+        ...INITIAL[cls.entityName],
+        ...STRICT_INITIAL[cls.entityName],
+      };
       if (JSON.stringify(json) !== JSON.stringify(expected)) wrong.push(cls.entityName);
       const a = new cls() as unknown as Record<string, unknown>;
       const b = new cls() as unknown as Record<string, unknown>;
-      for (const prop of Object.keys(cls.schema)) if (Array.isArray(a[prop]) && a[prop] === b[prop]) wrong.push(prop);
+      for (const prop of Object.keys(cls.schema)) {
+        if (typeof a[prop] === 'object' && a[prop] !== null && a[prop] === b[prop]) wrong.push(prop);
+      }
     }
     expect(wrong).toEqual([]);
   });
@@ -222,7 +265,7 @@ describe('registered classes', () => {
 function synthetic(cls: EntityClass, depth = 0): JsonMap {
   const out: JsonMap = {};
   for (const [prop, spec] of fieldsOf(cls)) {
-    if (spec.derive) continue;
+    if (spec.derive || spec.use === 'local') continue;
     const key = spec.key ?? prop;
     const nested = () => {
       const target = registered.find((c) => c.entityName === spec.target)!;
@@ -242,6 +285,7 @@ function synthetic(cls: EntityClass, depth = 0): JsonMap {
       intList: () => [1, 2],
       doubleList: () => [1.5],
       anyList: () => [1, 'a', null],
+      map: () => ({ '7': nested() }),
     };
     out[key] = values[spec.kind]();
   }

@@ -1,6 +1,7 @@
 // The registry order: every entity source file of the app, in path order, with the classes it
 // declares in declaration order. Lookups, list decoding and the integrity checks all follow it;
-// the position of a name here is its registry position (from 1).
+// the position of a name here is its registry position (from 1). The strict entities stand apart,
+// at the end: they hold no registry position.
 
 export const ENTITY_FILES: readonly (readonly [file: string, names: readonly string[]])[] = [
   // First by its place in the registry (it was filed under routes/account); the file lives with the entities.
@@ -998,3 +999,57 @@ export const ENTITY_FILES: readonly (readonly [file: string, names: readonly str
 
 /** The 1,262 registry names in order. */
 export const ENTITY_ORDER: readonly string[] = ENTITY_FILES.flatMap(([, names]) => names);
+
+/**
+ * The files of the strict entities (`entity(name, schema, { strict: true })`), in path order, with
+ * their classes in declaration order. They are outside the registry order: the reports list them
+ * after it.
+ */
+export const STRICT_ENTITY_FILES: readonly (readonly [file: string, names: readonly string[]])[] = [
+  ['vo/take_goods/claim_success_vo', ['ClaimSuccessVo', 'ClaimSuccessData']],
+  [
+    'vo/take_goods/expend_detail_vo',
+    ['ExpendDetailWelfareTips', 'ExpendDetailGroups', 'ExpendDetailLogics', 'ExpendDetailData', 'ExpendDetailVo'],
+  ],
+  ['vo/take_goods/gift_warehouse_count_entity', ['GiftWarehouseCountData', 'GiftWarehouseCountEntity']],
+  ['vo/take_goods/pay_account_entity', ['PayAccountEntity']],
+  [
+    'vo/take_goods/receipt_goods_detail_entity',
+    ['ReceiptGoodsDetailDataGoodsReceipt', 'ReceiptGoodsDetailData', 'ReceiptGoodsDetailEntity'],
+  ],
+  [
+    'vo/take_goods/receive_account_list_entity',
+    ['ReceiveAccountListDataRecords', 'ReceiveAccountListData', 'ReceiveAccountListEntity'],
+  ],
+  ['vo/take_goods/receive_add_cart_vo', ['ReceiveAddCartVo', 'ReceiveAddCartData', 'ReceiveAddCartDataRules']],
+  ['vo/take_goods/receive_cart_vo', ['ReceiveCartVo', 'ReceiveCartData', 'ReceiveGoodsLevelVo']],
+  [
+    'vo/take_goods/receive_claim_vo',
+    ['ReceiveClaimVo', 'ReceiveClaimData', 'ReceiveExclusiveGroupVo', 'ReceiveClaimWelfareVos'],
+  ],
+  ['vo/take_goods/receive_clear_vo', ['ReceiveClearVo']],
+  ['vo/take_goods/receive_delete_vo', ['ReceiveDeleteVo']],
+  ['vo/take_goods/receive_list_vo', ['ReceiveListVo', 'ReceiveListData']],
+  [
+    'vo/take_goods/receive_record_vo',
+    [
+      'RechargeDetailListDataRecords',
+      'ReceiptDetailsListDataRecords',
+      'RechargeDetailListData',
+      'ReceiptDetailsListData',
+      'TopSummaryDetailsData',
+      'TopReceiptDetailsData',
+      'RechargeDetailListEntity',
+      'ReceiptDetailsListEntity',
+      'TopSummaryDetailsEntity',
+      'TopReceiptDetailsEntity',
+    ],
+  ],
+  ['vo/take_goods/receive_result_vo', ['ReceiveResultVo', 'ReceiveResultData']],
+  ['vo/take_goods/recharge_tip_vo', ['RechargeTipData', 'RechargeTipVo']],
+  ['vo/take_goods/recharge_vo', ['RechargeData', 'RechargeVo']],
+  ['vo/take_goods/search_agent_vo', ['SearchAgentVo', 'SearchAgentData', 'SearchAgentRecord']],
+  ['vo/take_goods/sub_auth_vo', ['SubAuthData', 'SubAuthVo']],
+  ['vo/take_goods/top_entrance_vo', ['TopEntranceData', 'TopEntranceVo']],
+  ['vo/take_goods/top_recharge_vo', ['TopRechargeData', 'TopRechargeVo']],
+];

@@ -1,5 +1,7 @@
-// Readers for the few envelopes that decode strictly: a value must be null (or absent) or exactly
-// of the field's type; nothing is converted, and the first wrong value throws a TypeError.
+// The strict reader: a value must be null (or absent) or exactly of the field's JSON kind. Nothing is
+// converted but a double's numeric text, and the first wrong value throws a TypeError. The few
+// envelopes that decode by hand read their keys with the functions below; the strict entities
+// (`entity(name, schema, { strict: true })`) check their values with the same rules.
 import type { JsonMap } from './json_field';
 
 function read<T>(json: JsonMap, key: string, owner: string, wanted: string, ok: (v: unknown) => boolean): T | null {
@@ -16,15 +18,45 @@ export function strictMap(json: unknown, owner: string): JsonMap {
   return json as JsonMap;
 }
 
+export function isStrictString(v: unknown): v is string {
+  return typeof v === 'string';
+}
+
+export function isStrictBool(v: unknown): v is boolean {
+  return typeof v === 'boolean';
+}
+
+/** JSON.parse gives 200.0 as 200, so a whole double passes. */
+export function isStrictInt(v: unknown): v is number {
+  return Number.isInteger(v);
+}
+
+export function isStrictNumber(v: unknown): v is number {
+  return typeof v === 'number';
+}
+
+const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A double: a number, or a text that parses as one (surrounding white space ignored); a text that
+ * does not parse gives null. Undefined for a value of another kind, which the caller refuses.
+ */
+export function strictDoubleOf(v: unknown): number | null | undefined {
+  if (typeof v === 'number') return v;
+  if (typeof v !== 'string') return undefined;
+  const t = v.trim();
+  return NUMBER_TEXT.test(t) ? Number(t) : null;
+}
+
 export function strictString(json: JsonMap, key: string, owner: string): string | null {
-  return read(json, key, owner, 'a string', (v) => typeof v === 'string');
+  return read(json, key, owner, 'a string', isStrictString);
 }
 
 export function strictBool(json: JsonMap, key: string, owner: string): boolean | null {
-  return read(json, key, owner, 'a boolean', (v) => typeof v === 'boolean');
+  return read(json, key, owner, 'a boolean', isStrictBool);
 }
 
-/** An integer value; JSON.parse gives 200.0 as 200, so a whole double passes. */
+/** An integer value; a whole double passes. */
 export function strictInt(json: JsonMap, key: string, owner: string): number | null {
-  return read(json, key, owner, 'an integer', (v) => Number.isInteger(v));
+  return read(json, key, owner, 'an integer', isStrictInt);
 }
