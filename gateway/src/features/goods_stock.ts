@@ -12,7 +12,7 @@ import { cloudPieces } from './cart';
 import { commonStockOf, detailSku, detailSkuByCode, promotionStockOf } from './goods_detail';
 
 /** The promotion types whose goods an agent may buy only up to a per-agent limit. */
-const PER_AGENT_LIMITED = new Set([3, 22, 31]);
+const PER_AGENT_LIMITED: readonly number[] = [3, 22, 31];
 
 interface StockData {
   /** SKU id → the message of the stock service's failure for it. */
@@ -71,7 +71,7 @@ function leftOf(agent: AgentRecord, skuId: number, allowance: number): number {
 /** The limit a SKU's promotion announces ("限购N件"); -1 for goods outside a limited promotion. */
 export function promotionLimitOf(skuId: unknown): number {
   const found = detailSku(skuId);
-  if (!found || !PER_AGENT_LIMITED.has(found.sku.promotionType)) return -1;
+  if (!found || !PER_AGENT_LIMITED.includes(found.sku.promotionType)) return -1;
   const limit = found.sku.limitNum;
   return typeof limit === 'number' ? limit : -1;
 }
@@ -83,7 +83,7 @@ export function promotionLimitOf(skuId: unknown): number {
 export function cartLineLimitsOf(agent: AgentRecord, skuId: unknown): { limitNum: number; hasBuyCount: number } {
   const found = detailSku(skuId);
   const own = promotionStockOf(skuId);
-  if (!found || !own || !PER_AGENT_LIMITED.has(found.sku.promotionType)) return { limitNum: -1, hasBuyCount: -1 };
+  if (!found || !own || !PER_AGENT_LIMITED.includes(found.sku.promotionType)) return { limitNum: -1, hasBuyCount: -1 };
   return { limitNum: promotionLimitOf(skuId), hasBuyCount: leftOf(agent, found.sku.skuId, own.hasBuyCount) };
 }
 
