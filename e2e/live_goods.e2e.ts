@@ -1,10 +1,19 @@
 // The goods of a live in a browser: the anchor puts a waiting goods on sale and recommends it; a viewer's
 // page of the same live shows the goods card and its grab button opens the goods; the share sheet opens
-// the poster with its QR code.
+// the poster with its QR code. On a desktop window the pocket is dragged closed with the mouse, and the
+// browser's back button acts in the room as the phone's back key does.
 import type { Page } from 'playwright-core';
 
-import { DEMO_ROOMS } from '../gateway/src/features/live_room';
-import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForTapWindow, withApp } from './support';
+import { DEMO_ROOMS, liveRoomOf } from '../gateway/src/features/live_room';
+import {
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  seedSession,
+  tapWhenTapWindowCloses,
+  waitForTapWindow,
+  withApp,
+} from './support';
 
 const ROOM = DEMO_ROOMS.living;
 const GOODS = '樱花沐浴露';
@@ -91,6 +100,63 @@ describe('the live goods in a browser', () => {
       await page.getByTestId('live_share.poster').click();
       await page.getByTestId('live_poster.qr.image').waitFor({ timeout: 15_000 });
       await screenshot(page, 'live_goods_poster');
+    });
+  });
+
+  it('on a desktop window the mouse drags the pocket closed; back keeps the room while the pocket is open', async () => {
+    await withApp('live_goods_desktop', async (session) => {
+      // A desktop window: a mouse, no touch, no phone emulation.
+      const context = await session.browser.newContext({
+        viewport: { width: 1280, height: 800 },
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      });
+      const page = await context.newPage();
+      try {
+        await page.goto(session.gateway.url + '/');
+        await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+        await seedSession({ ...session, page });
+        await page.reload();
+        await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+        await goOnAir(page);
+        const roomUrl = page.url();
+
+        await waitForTapWindow(page, 15_000);
+        await page.getByTestId('live_room_set.shop').click();
+        const pocket = page.getByTestId('commodity_pocket');
+        await page.getByTestId('commodity_pocket.tab.0').getByText('已开售(12)').waitFor({ timeout: 15_000 });
+
+        // The browser's back while the pocket is open: the pocket refuses it, as it refuses the phone's back
+        // key, and the browser's address comes back to the room.
+        await page.goBack();
+        await page.waitForURL(roomUrl, { timeout: 10_000 });
+        await pocket.waitFor({ timeout: 5_000 });
+        expect(await page.getByTestId('live.statistics.clock').isVisible()).toBe(true);
+        expect(await page.getByTestId('main_tabs.bar').isVisible()).toBe(false);
+        expect(liveRoomOf(session.gateway.state, ROOM)?.liveStatus).toBe(2);
+        await screenshot(page, 'live_goods_desktop_back_kept');
+
+        // A mouse drag of the tab bar closes it, as a finger's does.
+        const bar = (await page.getByTestId('commodity_pocket.header').boundingBox())!;
+        const x = bar.x + bar.width / 4;
+        const y = bar.y + bar.height / 2;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x, y + 200, { steps: 10 });
+        await page.mouse.up();
+        await pocket.waitFor({ state: 'detached', timeout: 10_000 });
+
+        // Nothing open: back leaves the room, as the phone's back key does.
+        await page.goBack();
+        await page.getByTestId('live_room.page').waitFor({ state: 'detached', timeout: 15_000 });
+        await page.getByTestId('main_tabs.bar').waitFor({ timeout: 10_000 });
+        expect(await pocket.count()).toBe(0);
+      } catch (e) {
+        await screenshot(page, 'FAILED-live_goods_desktop').catch(() => undefined);
+        throw e;
+      } finally {
+        await context.close();
+      }
     });
   });
 });

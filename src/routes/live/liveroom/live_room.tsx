@@ -6,8 +6,11 @@ import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { LiveRoomBg } from '@/widgets/live/liveroom/live_room_bg';
 
+import { useRoomBackLikePhone } from './use_room_back';
+
 export function LiveRoom() {
   const params = useRouteParams('/live_room');
+  useRoomBackLikePhone();
   return (
     <View style={styles.page} testID="live_room.page">
       <StatusBar style="light" />

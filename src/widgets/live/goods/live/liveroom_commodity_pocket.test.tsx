@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -19,6 +20,10 @@ const onSale = (total: number) =>
 const activityList = jest.spyOn(Requests, 'pocketActivityList');
 const pocketList = jest.spyOn(Requests, 'getPocketList');
 const isOpen = () => getOverlaySnapshot().dialogs.length === 1;
+/** How far the sheet is dragged down now. */
+const offset = () =>
+  (StyleSheet.flatten(screen.getByTestId('commodity_pocket').props.style).transform as { translateY: number }[])[0]!
+    .translateY;
 const tabText = (i: number) => screen.getByTestId(`commodity_pocket.tab.${i}`);
 
 const ARGS: PocketAlertArgs = {
@@ -129,6 +134,16 @@ describe('dragging the pocket down by its tab bar', () => {
     });
     await act(async () => props.onResponderRelease(finger(dy, 2)));
     expect(isOpen()).toBe(staysOpen);
+    // An open sheet springs all the way back to its place.
+    if (staysOpen) await waitFor(() => expect(offset()).toBe(0));
+    // The spring's last frames may still be on their way; closing the room stops them.
+    screen.unmount();
+  });
+
+  it('keeps the drag when something asks to take it over (a browser starting a text selection)', async () => {
+    await open();
+    const { props } = screen.getByTestId('commodity_pocket.header');
+    expect(props.onResponderTerminationRequest(finger(40, 1))).toBe(false);
   });
 });
 

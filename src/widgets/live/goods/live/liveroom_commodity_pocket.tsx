@@ -61,6 +61,8 @@ class PocketGestures {
 
   readonly dragger = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+    // A mouse drag in a browser also selects text, and a selection would end the drag: the drag keeps going.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_e, g) => this.drag.setValue(Math.max(0, g.dy)),
     onPanResponderRelease: (_e, g) => {
       if (g.dy > CLOSE_DRAG) this.close();
@@ -126,7 +128,9 @@ export function LiveroomCommodityPocket(props: LiveroomCommodityPocketProps) {
             }}
             style={[styles.fill, styles.center]}
           >
+            {/* The tab bar is the sheet's handle: dragging it never marks its titles. */}
             <Text
+              selectable={false}
               numberOfLines={1}
               ellipsizeMode="tail"
               onLayout={(e) => {
