@@ -90,7 +90,10 @@ type Choice = ConfirmChoice;
 /** What the checkout needs from outside; tests put fakes in. */
 export type CheckoutDeps = {
   toast(text: string): void;
-  /** A two-button question; resolves with the tapped side, null when closed otherwise. */
+  /**
+   * A two-button question; resolves with the tapped side, null when closed otherwise. The back key always
+   * closes it; `dismissible` says whether a tap outside does too.
+   */
   ask(opts: { message: string; left: string; right: string; dismissible: boolean; testID: string }): Promise<Choice>;
   /** The presale split warning; true on "确认". */
   askPresell(): Promise<boolean>;
@@ -126,7 +129,6 @@ export const defaultCheckoutDeps: CheckoutDeps = {
         message,
         leftTitle: left,
         rightTitle: right,
-        isCanBackPress: dismissible,
       },
       { barrierDismissible: dismissible },
     ),
