@@ -457,6 +457,35 @@ function skuIdsOf(item: Body): string | null {
   return item.skuIds === null || item.skuIds === undefined || item.skuIds === '' ? null : String(item.skuIds);
 }
 
+/**
+ * The lines an order took leave the agent's cart of `type`: the same cart line, or the same goods
+ * (a set by its "skuIds" text, a main-cart line by its channel).
+ */
+export function takeOrderedLines(state: GatewayState, agent: AgentRecord, type: CartWire, items: Body[]): void {
+  const c = carts.of(state, agent);
+  const ordered = items.map((item) => ({
+    cartItemId: intOf(item.cartItemId),
+    skuId: Number(lineSkuId(item)),
+    skuIds: skuIdsOf(item),
+    channel: channelOf(item.source),
+  }));
+  const taken = (l: Line) =>
+    ordered.some(
+      (o) =>
+        o.cartItemId === l.cartItemId ||
+        (o.skuId === l.skuId && (l.skuIds || null) === o.skuIds && (type !== 'general' || l.source === o.channel)),
+    );
+  c.lines.set(
+    type,
+    c.of(type).filter((l) => !taken(l)),
+  );
+}
+
+/** The goods an order line stands for, as the confirmation priced it: a must-buy goods or a cart goods. */
+export function orderedGoods(item: Body): DemoGoods | undefined {
+  return mustBuyGoods(item) ?? cartGoods(lineSkuId(item));
+}
+
 /** Puts items ({skuId, quantity, source}) into the agent's ordinary cart, as "addCart" does. */
 export function addToGeneralCart(state: GatewayState, agent: AgentRecord, items: Body[]) {
   return add(carts.of(state, agent), 'general', { cartAddItemList: items });

@@ -287,8 +287,8 @@ describe('orders', () => {
     );
 
   it.each([
-    ['', 18],
-    ['to_pay', 4],
+    ['', 19],
+    ['to_pay', 5],
     ['refundAndClosed', 3],
   ])('lists my orders in state "%s"', async (orderStatus, total) => {
     const res = await mine({ orderStatus });

@@ -64,6 +64,24 @@ describe('cancel and delete', () => {
     expect(stored(30008)!.orderStatus).toBe('to_pay');
   });
 
+  it('closes the direct purchase the data marks cancellable, which earns nothing, only before its purchase', async () => {
+    const income = await gw.get('viruzevo-srv-trade/order/selectOrderIncome', {
+      as: DEMO_AGENT.id,
+      query: { orderId: 30023 },
+    });
+    // No income: the purchase dialog offers "关闭订单".
+    expect(income.json).toMatchObject({ succ: true, data: 0 });
+    const refused = { succ: false, msg: '当前订单状态不可取消' };
+    expect(await form('cancelOrder', { orderId: 30009, related: 0 })).toMatchObject(refused);
+    expect(await form('cancelOrder', { orderId: 30023, related: 0 })).toMatchObject({ succ: true });
+    expect(await detail(30023)).toMatchObject({ orderStatus: 'closed', closeReason: '用户取消' });
+
+    // Once purchased, the mark no longer lets it close.
+    Object.assign(stored(30023)!, { orderStatus: 'to_pay', postageStatus: 'to_pay' });
+    expect((await form('confirmPay', { orderId: 30023 })).succ).toBe(true);
+    expect(await form('cancelOrder', { orderId: 30023, related: 0 })).toMatchObject(refused);
+  });
+
   it('deletes only a closed order, which then leaves the store', async () => {
     expect(await form('deleteOrder', { orderId: 30008 })).toMatchObject({ succ: false, msg: '仅可删除已关闭的订单' });
     expect(await form('deleteOrder', { orderId: 30005 })).toMatchObject({ succ: true });

@@ -4,13 +4,14 @@
 // to a sub-agent's refund, the top agent's approval of a gift pickup order ("order/audit"), settling a
 // direct purchase without postage ("order/confirmPay") and its expected income
 // ("order/selectOrderIncome"). A paid postage (the cashier, pay.ts) marks the order's postage paid,
-// and purchases a direct-purchase order.
+// and purchases a direct-purchase order. A direct purchase is closed only where the demo data marks
+// it cancellable (`cancelFlag` 1): the purchase dialog's "关闭订单" of an order that earns nothing.
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
-import { goodsFen, orderById, ordersOf, type DemoOrder } from './orders';
+import { goodsFen, orderById, removeOrder, type DemoOrder } from './orders';
 import { yuan } from './store_catalogue';
 
 export const NO_ORDER_MSG = '订单不存在';
@@ -40,9 +41,25 @@ const NOT_CANCELLABLE = ['closed', 'preparing_goods', 'delivered', 'refunding', 
 /** The share of the goods amount a direct purchase earns the agent once purchased. */
 export const DIRECT_PURCHASE_MARGIN = 0.15;
 
-/** Expected income of a direct purchase, in fen. */
+/** Expected income of a direct purchase, in fen: the order's own figure where the data gives one. */
 export function incomeFen(o: DemoOrder): number {
+  if (o.income !== undefined) return Math.round(o.income * 100);
   return Math.round(goodsFen(o) * DIRECT_PURCHASE_MARGIN);
+}
+
+/** A direct purchase may be closed only while unpurchased, and only where the data marks it so. */
+function cancellable(o: DemoOrder): boolean {
+  if (NOT_CANCELLABLE.includes(o.orderStatus)) return false;
+  return o.orderType !== 'direct_purchase' || (o.cancelFlag === 1 && o.orderStatus === 'to_pay');
+}
+
+/** The postage an own order still owes, in fen (both halves of a split first order together). */
+export function postageDueFen(host: StoreHost, agent: AgentRecord, orderId: unknown): number {
+  const o = ownOrder(host, agent, orderId);
+  if (!o || o.postageStatus === 'paid') return 0;
+  const other = o.related ? orderById(host, agent, o.related.orderId) : undefined;
+  const due = (x: DemoOrder | undefined) => (x && x.postageStatus !== 'paid' ? Math.round(x.postage * 100) : 0);
+  return due(o) + (other === o ? 0 : due(other));
 }
 
 /** The cashier's postage payment went through: the order's postage is paid. */
@@ -52,6 +69,8 @@ export function postagePaid(host: StoreHost, agent: AgentRecord, orderId: unknow
   o.postageStatus = 'paid';
   // Paying the postage of a direct purchase is its purchase.
   if (o.orderType === 'direct_purchase' && o.orderStatus === 'to_pay') o.orderStatus = 'to_confirm';
+  // A pickup of gifts goes to the top agent's approval once its postage is paid.
+  if (o.promotionTypes === '5' && o.orderStatus === 'to_pay') o.orderStatus = 'to_approval';
   if (o.related) {
     // Both halves of a first order pay their postage together.
     const other = orderById(host, agent, o.related.orderId);
@@ -70,9 +89,7 @@ export async function orderActionsFeature(api: FastifyInstance): Promise<void> {
       const body = bodyOf(req);
       const o = ownOrder(host, agent, body.orderId);
       if (!o) return fail(-1, NO_ORDER_MSG);
-      if (NOT_CANCELLABLE.includes(o.orderStatus) || o.orderType === 'direct_purchase') {
-        return fail(-1, '当前订单状态不可取消');
-      }
+      if (!cancellable(o)) return fail(-1, '当前订单状态不可取消');
       const related = idOf(body.related) ?? 0;
       setStatus(host, agent, o, 'closed');
       o.closeReason = '用户取消';
@@ -95,8 +112,7 @@ export async function orderActionsFeature(api: FastifyInstance): Promise<void> {
       const o = ownOrder(host, agent, bodyOf(req).orderId);
       if (!o) return fail(-1, NO_ORDER_MSG);
       if (o.orderStatus !== 'closed') return fail(-1, '仅可删除已关闭的订单');
-      const all = ordersOf(host, agent);
-      all.splice(all.indexOf(o), 1);
+      removeOrder(host, agent, o);
       return ok(null, '删除成功');
     }),
   );

@@ -1,14 +1,17 @@
 // Confirming the receipt of sub-agents' payments: the dealers whose orders wait for it
 // ("order/subOrderReceivableList"), one order ("order/confirmReceivables") or several of one dealer
-// ("order/batchConfirmReceivables"). The orders are the agent's own store of orders.ts. The first
-// confirmation that takes an order of 孙悦 (20875) is refused once with -20, the answer the service
-// gives when the agent's cloud stock moved since the list was shown; asking again goes through.
+// ("order/batchConfirmReceivables"). The orders are the agent's own store of orders.ts: a confirmed
+// order goes to the warehouse when the top agent confirms it, and waits for the agent's own payment
+// upward otherwise. The first confirmation that takes an order of 孙悦 (20875) is refused once with
+// -20, the answer the service gives when the agent's cloud stock moved since the list was shown;
+// asking again goes through.
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, numberOf, page, perAgentStore, route, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { orderJsonFor, ordersOf, payableFen, receivableFen, receivedOrders, type DemoOrder } from './orders';
 import { yuan } from './store_catalogue';
+import { upperNameOf } from './team_orders';
 
 /** The dealer whose orders meet the one-shot "cloud stock changed" refusal. */
 export const STOCK_CHANGED_DEALER = 20875;
@@ -57,6 +60,14 @@ function stockChanged(api: FastifyInstance, agent: AgentRecord, chosen: DemoOrde
 
 const STOCK_CHANGED_MSG = '云仓库存发生变化，请刷新后重新确认';
 
+/**
+ * A confirmed payment: the top agent's confirmation sends the order to the warehouse; any other
+ * agent still pays her own upper agent for it.
+ */
+function receiptConfirmed(o: DemoOrder, agent: AgentRecord): void {
+  o.orderStatus = agent.agentLevel === 1 ? 'to_deliver' : 'received_to_pay';
+}
+
 export async function orderReceiptFeature(api: FastifyInstance): Promise<void> {
   route(
     api,
@@ -95,7 +106,7 @@ export async function orderReceiptFeature(api: FastifyInstance): Promise<void> {
         toPay += payableFen(o);
         // Postage of an abroad order priced in yuan is paid upwards with the goods.
         if (json.nationality === 'abroad' && json.exFlag === 0) toPay += Math.round(o.postage * 100);
-        o.orderStatus = 'to_deliver';
+        receiptConfirmed(o, agent);
       }
       return {
         oper: 'batchConfirmReceivables',
@@ -104,7 +115,7 @@ export async function orderReceiptFeature(api: FastifyInstance): Promise<void> {
         msg: '确认收款成功',
         data: {
           itemProfitAmount: yuan(profit),
-          parentAgentName: agent.agentLevel === 1 ? '岚萃雅品牌总部' : '林婉清',
+          parentAgentName: upperNameOf(api.lcy, agent),
           toPayParentAgentAmount: yuan(toPay),
           isStockDepository: orders.every((o) => o.orderType === 'counter') ? 1 : 0,
         },
@@ -121,7 +132,7 @@ export async function orderReceiptFeature(api: FastifyInstance): Promise<void> {
       if (!o) return fail(-1, '订单不存在');
       if (o.orderStatus !== 'to_receivable') return fail(-1, '订单状态已变更，请刷新后重试');
       if (stockChanged(api, agent, [o])) return fail(STOCK_CHANGED_CODE, STOCK_CHANGED_MSG);
-      o.orderStatus = 'to_deliver';
+      receiptConfirmed(o, agent);
       return ok(yuan(receivableFen(o) - payableFen(o)), '确认收款成功');
     }),
   );

@@ -43,8 +43,8 @@ describe('my orders', () => {
     ['cloud, to deliver', { orderStatus: 'to_deliver' }, [30003, 30010, 30011]],
     ['cloud, delivered', { orderStatus: 'delivered' }, [30013, 30004, 30018]],
     ['cloud, refund and closed', { orderStatus: 'refundAndClosed' }, [30014, 30005]],
-    ['retail, all', { subType: 'direct', orderStatus: '' }, [30009, 30015, 30019, 30006]],
-    ['retail, to pay', { subType: 'direct', orderStatus: 'to_pay' }, [30009]],
+    ['retail, all', { subType: 'direct', orderStatus: '' }, [30009, 30015, 30019, 30006, 30023]],
+    ['retail, to pay', { subType: 'direct', orderStatus: 'to_pay' }, [30009, 30023]],
     [
       'pickup to several addresses',
       { orderTypeGroup: 'offline', subType: 'all', orderStatus: '' },
@@ -55,7 +55,7 @@ describe('my orders', () => {
     [
       'receiver phone',
       { receiverMobile: DEMO_AGENT.telPhone.slice(0, 7), subType: 'direct' },
-      [30009, 30015, 30019, 30006],
+      [30009, 30015, 30019, 30006, 30023],
     ],
     ['receiver name of nobody', { receiverName: '不存在的人' }, []],
     ['order date', { orderTime: '2025-05-12', subType: 'all', orderTypeGroup: 'online' }, []],
@@ -182,7 +182,7 @@ describe('counts', () => {
       toPayCount: 3,
       toConfirmCount: 2,
       toDeliverCount: 3,
-      toPayCountDirect: 1,
+      toPayCountDirect: 2,
       toConfirmCountDirect: 1,
       toDeliverCountDirect: 1,
       toPayCountOff: 1,

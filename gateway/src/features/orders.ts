@@ -1,9 +1,11 @@
 // The order store: each agent's own online orders (cloud, retail and pickup to several addresses),
 // the orders its sub-agents placed with it, their lists, searches and counts, the pre-sale delivery
-// window and the overseas order page (offline orders live in order_offline.ts). Each agent gets its
-// own copy of the demo orders (gateway/fixtures/orders/data/demo_orders.json) on its first request;
-// the refusal reasons and the first-order queries are fixtures (gateway/fixtures/orders/).
-// Other feature files read and change the orders through `ordersOf`, `orderById` and `orderJsonFor`.
+// window and the overseas order page (offline orders live in order_offline.ts). Each agent starts
+// with its own copy of the demo orders (gateway/fixtures/orders/data/demo_orders.json); the orders
+// placed through the checkout (team_orders.ts) join the placer's orders and her upper agent's
+// received ones. The refusal reasons and the first-order queries are fixtures (gateway/fixtures/orders/).
+// Other feature files read and change the orders through `ordersOf`, `orderById`, `removeOrder` and
+// `orderJsonFor`.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountById, DEMO_AGENT } from '../agents';
@@ -23,7 +25,8 @@ import {
 } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
-import { GOODS, goodsBySku, goodsPicture, yuan } from './store_catalogue';
+import { GOODS, goodsBySku, goodsPicture, yuan, type DemoGoods } from './store_catalogue';
+import { removeTeamOrder, teamOrdersOf, upperNameOf } from './team_orders';
 
 type Body = Params;
 
@@ -105,6 +108,14 @@ export interface DemoOrder {
   related?: { orderId: number; orderNo: string; postage: number; orderStatus: string };
   /** The agent asked for early delivery of this half. */
   advanceSent?: boolean;
+  /** The goods of the lines as they were sold (an order placed through the checkout keeps its day's prices). */
+  goods?: DemoGoods[];
+  /** Pieces taken out of the cloud stock with the order: SKU and pieces. */
+  depositoryLines?: [number, number][];
+  /** What a direct purchase earns the agent, in yuan, where it is not the usual margin. */
+  income?: number;
+  /** Who approves a refund of this own order, where it is not the warehouse. */
+  refundAgreeAgent?: { id: number; name: string };
 }
 
 type DemoOrderData = Omit<DemoOrder, 'receiverName' | 'receiverMobile' | 'receiverAddress'> &
@@ -175,7 +186,20 @@ const orders = perAgentStore<DemoOrder[], AgentRecord>('orders.orders', (agent) 
 
 /** The agent's orders, own and received; changes to them last until the gateway's reset. */
 export function ordersOf(host: StoreHost, agent: AgentRecord): DemoOrder[] {
-  return orders.of(host, agent);
+  return [...orders.of(host, agent), ...teamOrdersOf(host, agent)];
+}
+
+/** Deletes one of the agent's orders. */
+export function removeOrder(host: StoreHost, agent: AgentRecord, o: DemoOrder): void {
+  if (removeTeamOrder(host, o)) return;
+  const own = orders.of(host, agent);
+  const at = own.indexOf(o);
+  if (at >= 0) own.splice(at, 1);
+}
+
+/** The goods of a line: as the order sold it, else the catalogue's. */
+export function lineGoods(o: DemoOrder, skuId: number): DemoGoods | undefined {
+  return o.goods?.find((g) => g.skuId === skuId) ?? goodsBySku(skuId);
 }
 
 /** One of the agent's orders (own or received), or undefined. */
@@ -186,7 +210,7 @@ export function orderById(host: StoreHost, agent: AgentRecord, orderId: unknown)
 
 /** Goods amount of an order in fen, at the price the agent pays. */
 export function goodsFen(o: DemoOrder): number {
-  return o.lines.reduce((sum, [sku, n]) => sum + (goodsBySku(sku)?.price ?? 0) * n, 0);
+  return o.lines.reduce((sum, [sku, n]) => sum + (lineGoods(o, sku)?.price ?? 0) * n, 0);
 }
 
 /** What a sub-agent pays the agent for the goods of a received order, in fen. */
@@ -200,9 +224,9 @@ export function payableFen(o: DemoOrder): number {
 }
 
 /** The order's promotion type of a line: the catalogue's type in the order's numbering. */
-function linePromotion(line: DemoOrder['lines'][number]): number | null {
+function linePromotion(o: DemoOrder, line: DemoOrder['lines'][number]): number | null {
   if (line.length === 3) return line[2];
-  const type = goodsBySku(line[0])?.types?.[0];
+  const type = lineGoods(o, line[0])?.types?.[0];
   if (type === 20) return 0;
   if (type === 21) return 1;
   if (type === 22) return 2;
@@ -255,8 +279,8 @@ export function orderJsonFor(req: FastifyRequest, o: DemoOrder, agent: AgentReco
   const hw = (fen: number) => (ex ? yuan(Math.round(fen * ex.rate)) : null);
   const items = o.lines.map((line) => {
     const [sku, quantity] = line;
-    const g = goodsBySku(sku)!;
-    const promotionType = linePromotion(line);
+    const g = lineGoods(o, sku)!;
+    const promotionType = linePromotion(o, line);
     return {
       skuId: g.skuId,
       skuFullName: g.name,
@@ -283,7 +307,25 @@ export function orderJsonFor(req: FastifyRequest, o: DemoOrder, agent: AgentReco
       showTag: 0,
     };
   });
+  // Goods taken out of the cloud stock were paid for when they went in.
+  const pickups = (o.depositoryLines ?? []).map(([sku, quantity]) => {
+    const g = lineGoods(o, sku)!;
+    return {
+      skuId: g.skuId,
+      skuFullName: g.name,
+      mainImgUrl: goodsPicture(req, g),
+      specAttr: g.spec,
+      salePrice: yuan(g.price),
+      originalSalePrice: yuan(g.original),
+      quantity,
+      source: 'depository',
+      termOfValidity: g.validity,
+      promotionType: null,
+    };
+  });
+  const pieces = [...o.lines, ...(o.depositoryLines ?? [])].reduce((n, [, q]) => n + q, 0);
   const actualFen = (received ? receivable : goods) + postageFen;
+  const refundApprover = o.refundToMe ? { id: agent.id, name: agentName } : (o.refundAgreeAgent ?? null);
   return {
     exFlag: ex ? 1 : 0,
     country: ex?.country ?? null,
@@ -294,12 +336,12 @@ export function orderJsonFor(req: FastifyRequest, o: DemoOrder, agent: AgentReco
     orderNo: o.orderNo,
     orderLabel: o.orderLabel ?? null,
     productOrderItemList: items,
-    depositoryOrderItemList: [],
+    depositoryOrderItemList: pickups,
     items: [],
     orderItemConfirmList: [],
     postage: o.postage,
     postageHw: hw(postageFen),
-    totalQuantity: o.lines.reduce((n, [, q]) => n + q, 0),
+    totalQuantity: pieces,
     actualAmount: yuan(actualFen),
     actualAmountHw: hw(actualFen),
     postageStatus: o.postageStatus,
@@ -329,9 +371,9 @@ export function orderJsonFor(req: FastifyRequest, o: DemoOrder, agent: AgentReco
     canModifyAddress: o.orderStatus === 'to_pay' || o.orderStatus === 'to_confirm' ? 1 : 0,
     agentLevelName: received ? o.son!.levelName : agent.agentLevelName,
     agentName: received ? o.son!.name : agentName,
-    parentAgentName: received ? agentName : '岚萃雅品牌总部',
-    refundAgreeAgentId: o.orderStatus === 'refunding' ? (o.refundToMe ? agent.id : 10001) : null,
-    refundAgreeAgentName: o.orderStatus === 'refunding' ? (o.refundToMe ? agentName : null) : null,
+    parentAgentName: received ? agentName : upperNameOf(req.server.lcy, agent),
+    refundAgreeAgentId: o.orderStatus === 'refunding' ? (refundApprover?.id ?? 10001) : null,
+    refundAgreeAgentName: o.orderStatus === 'refunding' ? (refundApprover?.name ?? null) : null,
     nationality: o.nationality ?? 'domestic',
     addressType: o.addressType ?? 'agent',
     directUpLevelConfirm: o.directUpLevelConfirm ?? 0,
@@ -410,7 +452,7 @@ export function mineOrders(all: DemoOrder[], body: Body): DemoOrder[] {
   else if (status) list = list.filter((o) => o.orderStatus === status);
   const searches: [string, (o: DemoOrder) => string][] = [
     ['orderNo', (o) => o.orderNo],
-    ['productName', (o) => o.lines.map(([s]) => goodsBySku(s)?.name ?? '').join(' ')],
+    ['productName', (o) => o.lines.map(([s]) => lineGoods(o, s)?.name ?? '').join(' ')],
     ['receiverMobile', (o) => o.receiverMobile],
     ['receiverName', (o) => o.receiverName],
   ];

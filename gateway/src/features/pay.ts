@@ -1,9 +1,9 @@
 // The cashier's endpoints: the cash-account balance, the creation of a payment (goods, postage,
 // prepaid), the pay-order state the cashier polls, and the cancel of an unfinished payment, for
 // every demo account (applicants and restoring dealers pay their deposits here too). Each agent has
-// its own payments and balance. A balance payment is paid at once; a WeChat or Alipay payment is
-// reported paid from the second query on, as the pay service learns it from the payment app's
-// notification a moment later. The channel list is a fixture (gateway/fixtures/pay/).
+// its own payments and balance. A balance payment is paid at once and takes the postage the order
+// still owes out of the balance; a WeChat or Alipay payment is reported paid from the second query
+// on, as the pay service learns it from the payment app's notification a moment later. The channel list is a fixture (gateway/fixtures/pay/).
 import * as crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -11,7 +11,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { DEMO_AGENT } from '../agents';
 import { bodyOf, perAgentStore, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
-import { postagePaid } from './order_actions';
+import { postageDueFen, postagePaid } from './order_actions';
 
 /** 1 waiting for the payment app, 2 paid, 3 cancelled. */
 type PayState = 1 | 2 | 3;
@@ -84,6 +84,12 @@ export async function payFeature(api: FastifyInstance): Promise<void> {
             ? textOf(body.orderNumber)
             : textOf(body.payOrderCode);
       if (ref === '' || ref === 'order:') return fail(-1, '支付单号不能为空');
+      if (channelCode === 'balance') {
+        // The balance pays what the order still owes for its postage, and nothing twice.
+        const due = postageDueFen(api.lcy, agent, body.orderId);
+        if (due > Math.round(book.balance * 100)) return fail(-1, '余额不足');
+        book.balance = (Math.round(book.balance * 100) - due) / 100;
+      }
       const payment: DemoPayment = { channelCode, state: channelCode === 'balance' ? 2 : 1, queries: 0 };
       if (kind === 'postage') payment.onPaid = () => postagePaid(api.lcy, agent, body.orderId);
       book.payments.set(ref, payment);

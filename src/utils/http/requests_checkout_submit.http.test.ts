@@ -17,9 +17,17 @@ async function confirmed(skuId: number): Promise<{ cftk: string; lines: Record<s
   return { cftk: res!.data!.cftk!, lines: [lineOf(skuId)] };
 }
 
+/** A receiving address in Wuhan and the 顺丰 template, as the checkout sends them. */
 const bodyOf = (c: { cftk: string; lines: Record<string, unknown>[] }, ignoreNotEnough = false) => ({
   confirm: { addressType: 'agent', fromSp: 0, orderType: 'retail', orderItemConfirmList: c.lines },
-  create: { addressType: 'agent', ignoreNotEnough, cftk: c.cftk, templateId: 1 },
+  create: {
+    addressType: 'agent',
+    areaId: 420106,
+    fullAddress: '湖北省武汉市武昌区积玉桥街道和平大道 88 号 3 栋 1201',
+    ignoreNotEnough,
+    cftk: c.cftk,
+    templateId: 101,
+  },
 });
 
 const create = async (body: Record<string, unknown>) =>
@@ -34,6 +42,8 @@ it('makes one order of two submits of the same confirmation', async () => {
   const made = [a, b].find((r) => r.succ)!;
   expect(made.data?.orderId?.length).toBe(1);
   expect(made.data?.orderNo?.[0]).toMatch(/^LCY\d+$/);
+  // The postage the checkout showed for the same body.
+  expect((await Requests.getPostage(bodyOf(c))).data?.expressFee).toBe(12);
   expect(made.data?.postage).toEqual([12]);
   expect(t.received('order/create')).toHaveLength(2);
 });
