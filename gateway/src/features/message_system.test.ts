@@ -1,7 +1,7 @@
 // The system messages of the demo: three categories of 24 messages, counts that follow reads,
 // deletes and mark-all-read per agent, notices that cannot be deleted, and the two messages that
 // open nothing.
-import { DEMO_AGENT, DEMO_DEALERS, type AgentRecord } from '../agents';
+import { DEMO_AGENT, DEMO_DEALERS, TEAM, type AgentRecord } from '../agents';
 import { inProcessGateway } from '../../testing/in_process';
 import { MALFORMED_NOTICE_ID, MALFORMED_TYPE_CODE } from './message_system';
 
@@ -64,6 +64,27 @@ describe('system messages', () => {
     expect((await mark(`${DEMO_AGENT.regionCode}-${DEMO_AGENT.authCode}`)).json.succ).toBe(true);
     expect((await counts())[0]).toEqual([0, 5, 6]);
     expect(await all('20')).toHaveLength(24);
+  });
+
+  it.each([
+    ['the top agent', DEMO_AGENT],
+    ['a dealer of her team', DEMO_DEALERS.find((d) => d.agent.id === TEAM.district)!.agent],
+  ])('open an own order of the store from every order message: %s', async (_who, as) => {
+    const opened = await Promise.all(
+      (await all('101')).map(async (m) => {
+        const ext = JSON.parse(m.extParams) as { actionType: string; param1: string };
+        const { json } = await gw.post('viruzevo-srv-trade/order/mainOrderDetail', { as, form: { id: ext.param1 } });
+        // A shipping message names a shipped order, a refund message a refunded one, by its number.
+        const want = ext.actionType === 'AUTOMATIC_REFUND' ? 'refunded' : 'delivered';
+        return [
+          json.succ,
+          json.data?.orderStatus === want,
+          (m as Message & { content: string }).content.includes(json.data?.orderNo),
+        ];
+      }),
+    );
+    expect(opened).toHaveLength(24);
+    expect(opened.filter(([succ, state, named]) => !(succ && state && named))).toEqual([]);
   });
 
   it('open the notice detail of every notice with a numeric id, under its own title', async () => {

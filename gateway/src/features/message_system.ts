@@ -1,7 +1,9 @@
 // The agent's system messages by category: the notices ("20", read per reader on the system
 // service, opened as notice details and never deleted) and two categories of messages whose
-// extParams name where a tap leads (orders and services). Reading a message, marking a category
-// read and deleting a message change the counts that the category list and the unread figure give.
+// extParams name where a tap leads (orders and services). The order messages tell of the agent's
+// own orders in the order store (orders.ts), shipped or refunded, so each opens an order the detail
+// finds. Reading a message, marking a category read and deleting a message change the counts that
+// the category list and the unread figure give.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
@@ -17,6 +19,7 @@ import {
   type AgentRecord,
 } from '../kit';
 import { fail, ok } from '../protocol/envelope';
+import { ordersOf, type DemoOrder } from './orders';
 
 const INNER = '/message/inner_message';
 
@@ -66,17 +69,28 @@ function notices(): DemoMessage[] {
   }));
 }
 
-function orderMessages(req: FastifyRequest): DemoMessage[] {
+/** Own online orders of a state, else every own online order (each account has some). */
+function ownOrdersIn(all: DemoOrder[], status: string): DemoOrder[] {
+  const own = all.filter((o) => !o.son && o.group === 'online');
+  const some = own.filter((o) => o.orderStatus === status);
+  return some.length > 0 ? some : own;
+}
+
+function orderMessages(req: FastifyRequest, all: DemoOrder[]): DemoMessage[] {
+  const shipped = ownOrdersIn(all, 'delivered');
+  const refunded = ownOrdersIn(all, 'refunded');
   return Array.from({ length: MESSAGES_PER_CATEGORY }, (_, i) => {
-    const orderId = String(900001 + (i % 6));
     const refund = i % 4 === 3;
+    const kind = refund ? refunded : shipped;
+    const order = kind[(refund ? (i - 3) / 4 : i - Math.floor(i / 4)) % kind.length];
+    const orderId = String(order.orderId);
     return {
       id: String(51000 + i),
       typeCode: SYSTEM_CATEGORIES.order,
       title: refund ? '退款已原路退回' : '您的订单已发货',
       content: refund
-        ? `订单${orderId}的退款已原路退回，请留意账户到账情况。`
-        : `订单${orderId}已由仓库发出，物流信息可在订单详情中查看。`,
+        ? `订单${order.orderNo}的退款已原路退回，请留意账户到账情况。`
+        : `订单${order.orderNo}已由仓库发出，物流信息可在订单详情中查看。`,
       extParams: ext({
         actionType: refund ? 'AUTOMATIC_REFUND' : 'order-detail-main',
         param1: orderId,
@@ -126,7 +140,7 @@ function categoriesOf(api: FastifyInstance, req: FastifyRequest, agent: AgentRec
         typeCode: SYSTEM_CATEGORIES.order,
         typeName: '订单消息',
         icon: '/demo/icon/oversea.png',
-        messages: orderMessages(req),
+        messages: orderMessages(req, ordersOf(api.lcy, agent)),
       },
       {
         typeCode: SYSTEM_CATEGORIES.service,
