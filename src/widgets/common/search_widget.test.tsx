@@ -16,6 +16,17 @@ describe('SearchWidget', () => {
     expect(ref.current?.getKeyWords()).toBe('面霜');
   });
 
+  it('leaves the field of an editable box enabled; only a read-only box is one button', () => {
+    const onSearch = jest.fn();
+    render(<SearchWidget borderColor="#EEE" hint="搜索" onSearch={onSearch} />);
+    expect(screen.getByTestId('search.input')).toBeEnabled();
+    screen.unmount();
+    render(<SearchWidget borderColor="#EEE" hint="搜索" onSearch={onSearch} isReadOnly />);
+    expect(screen.queryByTestId('search.input')).toBeNull();
+    fireEvent.press(screen.getByTestId('search'));
+    expect(onSearch.mock.calls).toEqual([['']]);
+  });
+
   it('shows the clear mark only while there is text; clearing reports once, setText never', () => {
     const onCleared = jest.fn();
     const onTextChanged = jest.fn();

@@ -2,7 +2,7 @@
 // the text exactly as typed; the owner trims it and searches. Read-only, it is a tappable entry to
 // a search page.
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputInstance, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -103,25 +103,20 @@ export function SearchWidget({
   const outline = focused && focusBorderColor ? focusBorderColor : borderColor;
   const iconSize = iconWidth ?? dp(15);
   const fontSize = sp(14);
-  return (
-    <Pressable
-      testID={testID}
-      disabled={!isReadOnly}
-      onPress={() => onSearch?.('')}
-      accessibilityRole={isReadOnly ? 'search' : undefined}
-      style={[
-        styles.box,
-        {
-          height: dp(34),
-          borderRadius: dp(24),
-          paddingHorizontal: dp(16),
-          borderWidth: dp(0.75),
-          borderColor: outline,
-          backgroundColor,
-        },
-        margin ?? { marginHorizontal: dp(16) },
-      ]}
-    >
+  const boxStyle = [
+    styles.box,
+    {
+      height: dp(34),
+      borderRadius: dp(24),
+      paddingHorizontal: dp(16),
+      borderWidth: dp(0.75),
+      borderColor: outline,
+      backgroundColor,
+    },
+    margin ?? { marginHorizontal: dp(16) },
+  ];
+  const content = (
+    <>
       <SearchBoxIcon iconUrl={iconUrl} size={iconSize} color={iconColor} />
       {isReadOnly ? (
         <Text numberOfLines={1} style={[styles.field, { fontSize, color: AppColors.border }]}>
@@ -165,7 +160,18 @@ export function SearchWidget({
           <Text style={{ fontSize: sp(15), color: searchTextColor }}>{SEARCH_TEXT}</Text>
         </Pressable>
       )}
+    </>
+  );
+  // Only the read-only box is one button; an editable box is no control of its own, so nothing
+  // marks its field disabled (on the web a disabled box would make the browser report it so).
+  return isReadOnly ? (
+    <Pressable testID={testID} onPress={() => onSearch?.('')} accessibilityRole="search" style={boxStyle}>
+      {content}
     </Pressable>
+  ) : (
+    <View testID={testID} style={boxStyle}>
+      {content}
+    </View>
   );
 }
 
