@@ -194,6 +194,9 @@ describe('CountryVo', () => {
     expect(countries.length).toBeGreaterThan(10);
     expect(countries[0].countryName).toBe('中国大陆');
     expect(countries[0].areaCode).toBe('86');
+    // The same id the account answers and the address trees use for the mainland.
+    expect(countries[0].id).toBe(7);
+    expect(new Set(countries.map((c) => c.id)).size).toBe(countries.length);
     for (const c of countries) expect(c.areaCode).toMatch(/^\d{1,4}$/);
     expect(new Set(countries.map((c) => c.countryName)).size).toBe(countries.length);
   });
