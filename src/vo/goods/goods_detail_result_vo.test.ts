@@ -1,5 +1,5 @@
 import { GoodsDetailResultVo, GoodsDetailVo, GoodsSkuVo } from './goods_detail_result_vo';
-import { GoodsJsonError } from './goods_strict_json';
+import { JsonStrictError } from '@/generated/json/base/json_strict';
 
 /** A goods of two dimensions (colour 12 / 13, size 340) with two SKUs, every kind of field filled. */
 function answer(): Record<string, unknown> {
@@ -200,6 +200,8 @@ describe('the goods detail answer', () => {
     ['"xgList" an object', (a) => (firstSku(a).xgList = { tagId: 'retail' }), 'xgList'],
     ['an "xgList" bool given as text', (a) => (firstSku(a).xgList = [{ firstOrder: 'false' }]), 'xgList'],
     ['a SKU given as a list', (a) => (goods(a).skuMap = { x: [] }), 'data.skuMap.x'],
+    ['a SKU null under its id', (a) => (goods(a).skuMap = { '7': null }), 'data.skuMap.7'],
+    ['"disCount": "95" (text)', (a) => (firstSku(a).disCount = '95'), 'data.skuMap.10271.disCount'],
   ])('fails as a whole for %s, naming the value', (_name, change, path) => {
     const run = () => decoded(change);
     expect(run).toThrow(TypeError);
@@ -208,7 +210,7 @@ describe('the goods detail answer', () => {
 
   it('refuses an answer that is not an object', () => {
     for (const json of [null, 'ok', [answer()], 200]) {
-      expect(() => GoodsDetailResultVo.fromJson(json)).toThrow(GoodsJsonError);
+      expect(() => GoodsDetailResultVo.fromJson(json)).toThrow(JsonStrictError);
     }
   });
 

@@ -3,7 +3,15 @@
 // and the registration: every entity file registers its classes when it loads, so the start-up
 // carries only the entities its own code imports. Decoding lives in json_convert_content.ts.
 import { dateTimeText, parseDateTime, textForm, toDouble, toInt, toNum } from './json_conversions';
-import { isStrictBool, isStrictInt, isStrictNumber, isStrictString, strictDoubleOf } from './json_strict';
+import {
+  exactDoubleOf,
+  isStrictBool,
+  isStrictInt,
+  isStrictNumber,
+  isStrictString,
+  JsonStrictError,
+  strictDoubleOf,
+} from './json_strict';
 
 /**
  * Registry name → entity class instance type. Every entity file adds its classes:
@@ -32,7 +40,8 @@ type Kind =
   | 'intList'
   | 'doubleList'
   | 'anyList'
-  | 'map';
+  | 'map'
+  | 'orderedMap';
 
 /** What the mappers do with a field: read and write it, only read it, or neither (state of the instance). */
 type FieldUse = 'json' | 'read' | 'local';
@@ -129,6 +138,13 @@ export const f = {
   map<N extends EntityName>(name: N): FieldSpec<RefMap<N>> {
     return new FieldSpec<RefMap<N>>('map', name);
   },
+  /**
+   * entities under text keys as a `Map`, in the map's member order; every member must be an object,
+   * and "__proto__" is a key like any other (it would set an object's prototype)
+   */
+  orderedMap<N extends EntityName>(name: N): FieldSpec<RefOrderedMap<N>> {
+    return new FieldSpec<RefOrderedMap<N>>('orderedMap', name);
+  },
 };
 
 export type Schema = Record<string, FieldSpec<unknown>>;
@@ -146,6 +162,11 @@ export interface RefMap<N extends string> {
   readonly __entityMap: N;
 }
 
+/** Entities under text keys in a Map, by registry name; resolved like Ref. */
+export interface RefOrderedMap<N extends string> {
+  readonly __entityOrderedMap: N;
+}
+
 type Resolve<T> =
   T extends Ref<infer N>
     ? EntityTypes[N & EntityName]
@@ -153,7 +174,9 @@ type Resolve<T> =
       ? EntityTypes[N & EntityName][]
       : T extends RefMap<infer N>
         ? Record<string, EntityTypes[N & EntityName]>
-        : T;
+        : T extends RefOrderedMap<infer N>
+          ? Map<string, EntityTypes[N & EntityName]>
+          : T;
 
 type ValueOf<F> = F extends FieldSpec<infer T> ? Resolve<T> : never;
 
@@ -162,7 +185,7 @@ export type Fields<S> = { -readonly [K in keyof S]: ValueOf<S[K]> | null };
 
 type StrictValueOf<F> =
   F extends FieldSpec<infer T>
-    ? T extends readonly unknown[] | RefMap<string>
+    ? T extends readonly unknown[] | RefMap<string> | RefOrderedMap<string>
       ? Resolve<T>
       : Resolve<T> | null
     : never;
@@ -186,6 +209,8 @@ export interface EntityMeta {
   readonly fields: readonly FieldPlan[];
   /** Declared with `{ strict: true }`: values are checked, not converted (json_strict.ts). */
   readonly strict: boolean;
+  /** A strict entity's doubles take numeric text too (all but `{ numericText: false }`). */
+  readonly numericText: boolean;
   /** The class that extends this entity's base; set by registration. */
   cls: EntityClass | null;
   /** The base that entity() made; the registered class extends it directly. */
@@ -219,9 +244,10 @@ const KIND_CODE = {
   doubleList: 11,
   anyList: 12,
   map: 13,
+  orderedMap: 14,
 } as const;
 
-const CONTAINER_CODES: ReadonlySet<number> = new Set([8, 9, 10, 11, 12, 13]);
+const CONTAINER_CODES: ReadonlySet<number> = new Set([8, 9, 10, 11, 12, 13, 14]);
 
 /** @internal A schema field compiled for the mapper. */
 export interface FieldPlan {
@@ -268,7 +294,7 @@ export function registerEntities(values: readonly unknown[]): void {
 }
 
 function emptyContainer(code: number): unknown {
-  return code === 13 ? {} : [];
+  return code === 13 ? {} : code === 14 ? new Map() : [];
 }
 
 /** A strict entity's list or map without an initial value of its own starts empty, a fresh one per instance. */
@@ -413,6 +439,17 @@ function convert(p: FieldPlan, v: unknown, owner: string): unknown {
     case 12:
       if (!Array.isArray(v)) throw wrongKind(owner, p.key, 'a list', v);
       return v.slice();
+    case 14: {
+      if (!isJsonMap(v)) throw wrongKind(owner, p.key, 'a map', v);
+      const meta = p.nested ?? resolve(p, owner);
+      const out = new Map<string, JsonEntity>();
+      for (const k of Object.keys(v)) {
+        const e = v[k];
+        if (!isJsonMap(e)) throw wrongKind(owner, `${p.key}.${k}`, 'an object', e);
+        out.set(k, fill(newInstance(meta), e, meta));
+      }
+      return out;
+    }
     default: {
       if (!isJsonMap(v)) throw wrongKind(owner, p.key, 'a map', v);
       const meta = p.nested ?? resolve(p, owner);
@@ -440,17 +477,30 @@ function strictScalars(
   const out = new Array<unknown>(v.length);
   for (let i = 0; i < v.length; i++) {
     const n = one(v[i]);
-    if (n === undefined) throw wrongKind(owner, `${p.key}[${i}]`, wanted, v[i]);
+    if (n === undefined) throw JsonStrictError.under(wrongKind(owner, `${p.key}[${i}]`, wanted, v[i]), `[${i}]`, owner);
     out[i] = n;
   }
   return out;
 }
 
+/** A nested entity of a strict entity; its errors name the element or member they come from. */
+function strictNested(p: FieldPlan, e: unknown, owner: string, step: string): JsonEntity {
+  if (!isJsonMap(e)) throw JsonStrictError.under(wrongKind(owner, p.key + step, 'an object', e), step, owner);
+  const meta = p.nested ?? resolve(p, owner);
+  try {
+    return fill(newInstance(meta), e, meta);
+  } catch (err) {
+    throw JsonStrictError.under(err, step, owner);
+  }
+}
+
 /**
  * The same for a strict entity: scalars and the elements of scalar lists must come with their own
- * JSON kind (json_strict.ts); nested entities, maps, any values and date-times read as above.
+ * JSON kind (json_strict.ts); nested entities, maps, any values and date-times read as above, and
+ * an error below names the list element or map member it comes from.
  */
-function convertStrict(p: FieldPlan, v: unknown, owner: string): unknown {
+function convertStrict(p: FieldPlan, v: unknown, meta: EntityMeta): unknown {
+  const owner = meta.name;
   switch (p.code) {
     case 0:
       if (!isStrictString(v)) throw wrongKind(owner, p.key, 'a string', v);
@@ -459,7 +509,7 @@ function convertStrict(p: FieldPlan, v: unknown, owner: string): unknown {
       if (!isStrictInt(v)) throw wrongKind(owner, p.key, 'an integer', v);
       return v;
     case 2: {
-      const n = strictDoubleOf(v);
+      const n = meta.numericText ? strictDoubleOf(v) : exactDoubleOf(v);
       if (n === undefined) throw wrongKind(owner, p.key, 'a number', v);
       return n;
     }
@@ -474,7 +524,30 @@ function convertStrict(p: FieldPlan, v: unknown, owner: string): unknown {
     case 10:
       return strictScalars(p, v, owner, 'an integer', (e) => (isStrictInt(e) ? e : undefined));
     case 11:
-      return strictScalars(p, v, owner, 'a number', strictDoubleOf);
+      return strictScalars(p, v, owner, 'a number', meta.numericText ? strictDoubleOf : exactDoubleOf);
+    case 7:
+      return strictNested(p, v, owner, '');
+    case 8: {
+      if (!Array.isArray(v)) throw wrongKind(owner, p.key, 'a list', v);
+      const out = new Array<JsonEntity>(v.length);
+      for (let i = 0; i < v.length; i++) out[i] = strictNested(p, v[i], owner, `[${i}]`);
+      return out;
+    }
+    case 13: {
+      if (!isJsonMap(v)) throw wrongKind(owner, p.key, 'a map', v);
+      const out: Record<string, JsonEntity> = {};
+      for (const k of Object.keys(v)) {
+        const e = v[k];
+        if (e !== null && e !== undefined) out[k] = strictNested(p, e, owner, `.${k}`);
+      }
+      return out;
+    }
+    case 14: {
+      if (!isJsonMap(v)) throw wrongKind(owner, p.key, 'a map', v);
+      const out = new Map<string, JsonEntity>();
+      for (const k of Object.keys(v)) out.set(k, strictNested(p, v[k], owner, `.${k}`));
+      return out;
+    }
     default:
       return convert(p, v, owner);
   }
@@ -492,15 +565,36 @@ function fill<E extends JsonEntity>(inst: E, json: unknown, meta: EntityMeta): E
   }
   const target = inst as unknown as Record<string, unknown>;
   const map = json as JsonMap;
-  const read = meta.strict ? convertStrict : convert;
+  if (meta.strict) return fillStrict(inst, map, meta);
   for (let i = 0; i < fields.length; i++) {
     const p = fields[i];
     if (!p.read) continue;
     const v = p.guarded && !hasOwn.call(map, p.key) ? undefined : map[p.key];
-    if (v !== undefined && v !== null) target[p.prop] = read(p, v, meta.name);
+    if (v !== undefined && v !== null) target[p.prop] = convert(p, v, meta.name);
     if (p.then.length > 0) {
       for (const d of p.then) target[d.prop] = d.compute!(target[p.prop]);
     }
+  }
+  return inst;
+}
+
+/** The same for a strict entity: any error below becomes a JsonStrictError naming the value's path. */
+function fillStrict<E extends JsonEntity>(inst: E, map: JsonMap, meta: EntityMeta): E {
+  const fields = meta.fields;
+  const target = inst as unknown as Record<string, unknown>;
+  let i = 0;
+  try {
+    for (; i < fields.length; i++) {
+      const p = fields[i];
+      if (!p.read) continue;
+      const v = p.guarded && !hasOwn.call(map, p.key) ? undefined : map[p.key];
+      if (v !== undefined && v !== null) target[p.prop] = convertStrict(p, v, meta);
+      if (p.then.length > 0) {
+        for (const d of p.then) target[d.prop] = d.compute!(target[p.prop]);
+      }
+    }
+  } catch (e) {
+    throw JsonStrictError.under(e, `.${fields[i].key}`, meta.name);
   }
   return inst;
 }
@@ -514,7 +608,7 @@ function write(inst: JsonEntity, meta: EntityMeta): JsonMap {
     const v = source[p.prop];
     if (v === null || v === undefined) {
       // A strict entity's lists and maps are never null, also when code emptied one.
-      out[p.key] = meta.strict && CONTAINER_CODES.has(p.code) ? emptyContainer(p.code) : null;
+      out[p.key] = meta.strict && CONTAINER_CODES.has(p.code) ? (p.code === 13 || p.code === 14 ? {} : []) : null;
       continue;
     }
     switch (p.code) {
@@ -534,6 +628,10 @@ function write(inst: JsonEntity, meta: EntityMeta): JsonMap {
         out[p.key] = written;
         break;
       }
+      case 14:
+        // fromEntries defines every key as its own, "__proto__" too.
+        out[p.key] = Object.fromEntries([...(v as Map<string, JsonEntity>)].map(([k, e]) => [k, e.toJson()]));
+        break;
       default:
         out[p.key] = v;
     }
@@ -549,13 +647,24 @@ export function decodeElement(meta: EntityMeta, element: unknown, index: number)
   return fill(newInstance(meta), element, meta);
 }
 
-/** @internal The single-entity path: json must be a map or null. */
-export function decodeSingle(meta: EntityMeta, json: unknown): JsonEntity {
+/**
+ * @internal The single-entity path: json must be a map or null (a map for a strict entity, whose
+ * error paths start at `root`).
+ */
+export function decodeSingle(meta: EntityMeta, json: unknown, root: string = meta.name): JsonEntity {
   const inst = newInstance(meta);
+  if (meta.strict && !isJsonMap(json)) {
+    throw new JsonStrictError(`${meta.name}: expected a map with text keys, got ${describe(json)}`, '', root);
+  }
   if (json !== null && json !== undefined && !isJsonMap(json)) {
     throw new TypeError(`${meta.name}: expected a map with text keys, got ${describe(json)}`);
   }
-  return fill(inst, json, meta);
+  if (!meta.strict || root === meta.name) return fill(inst, json, meta);
+  try {
+    return fill(inst, json, meta);
+  } catch (e) {
+    throw JsonStrictError.rootedAt(e, root);
+  }
 }
 
 /** The base that `entity(name, schema, { strict: true })` makes. */
@@ -563,10 +672,17 @@ export type StrictEntityBase<S extends Schema> = EntityClass<JsonEntity & Strict
   new (): JsonEntity & StrictFields<S>;
   /**
    * A new instance filled from `json`, which must be a map: `ReceiveCartVo.fromJson(envelope)`.
-   * The first value of the wrong JSON kind throws a TypeError.
+   * The first value of the wrong JSON kind throws a JsonStrictError (a TypeError) with the value's
+   * path, which starts at `root` (the entity's name unless given).
    */
-  fromJson<T>(this: abstract new () => T, json: unknown): T;
+  fromJson<T>(this: abstract new () => T, json: unknown, root?: string): T;
 };
+
+/** How a strict entity reads: `numericText: false` refuses a double written as text. */
+export interface StrictMode {
+  strict: true;
+  numericText?: boolean;
+}
 
 /**
  * The base of one entity class: `class PageVo extends entity('PageVo', { current: f.int }) {}`.
@@ -581,17 +697,18 @@ export function entity<const S extends Schema>(
   name: string,
   schema: S,
 ): EntityClass<JsonEntity & Fields<S>> & { new (): JsonEntity & Fields<S> };
-export function entity<const S extends Schema>(name: string, schema: S, mode: { strict: true }): StrictEntityBase<S>;
+export function entity<const S extends Schema>(name: string, schema: S, mode: StrictMode): StrictEntityBase<S>;
 export function entity<const S extends Schema>(
   name: string,
   schema: S,
-  mode?: { strict: true },
+  mode?: StrictMode,
 ): EntityClass<JsonEntity & Fields<S>> & { new (): JsonEntity & Fields<S> } {
   if (!/^[A-Z][A-Za-z0-9]*$/.test(name))
     throw new Error(`entity name "${name}" must be an identifier starting with a capital`);
   const strict = mode?.strict === true;
   const fields = plan(name, schema, strict);
-  const meta = { name, fields, strict, cls: null } as unknown as EntityMeta;
+  const numericText = mode?.numericText !== false;
+  const meta = { name, fields, strict, numericText, cls: null } as unknown as EntityMeta;
   const props = fields.map((p) => p.prop);
   const inits = fields.map((p) => p.initial);
 
@@ -638,7 +755,8 @@ export function entity<const S extends Schema>(
   }
   if (strict) {
     // It reads no `this`, so it may be handed on as a plain function.
-    (Entity as unknown as { fromJson: (json: unknown) => JsonEntity }).fromJson = (json) => decodeSingle(meta, json);
+    (Entity as unknown as { fromJson: (json: unknown, root?: string) => JsonEntity }).fromJson = (json, root) =>
+      decodeSingle(meta, json, root);
   }
   (meta as { base: unknown }).base = Entity;
   return Entity as unknown as EntityClass<JsonEntity & Fields<S>> & { new (): JsonEntity & Fields<S> };

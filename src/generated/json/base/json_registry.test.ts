@@ -105,6 +105,9 @@ const INITIAL: Record<string, JsonMap> = {
 const STRICT_INITIAL: Record<string, JsonMap> = {
   ReceiveListVo: { succ: false, oper: '', msg: '' },
   ReceiveListData: { welfareName: '', notSuperimposing: '', searchCount: false },
+  GoodsDetailResultVo: { succ: false },
+  GoodsDetailVo: { hasCounter: false, spuIntro: '' },
+  GoodsSkuVo: { termOfValidity: '', disCount: 100 },
 };
 
 const FIELDLESS = [
@@ -133,7 +136,11 @@ function emptyContainers(cls: EntityClass): JsonMap {
   const written = fieldsOf(cls).filter(([, spec]) => spec.use === 'json' && spec.initial === undefined);
   return Object.fromEntries(
     written.flatMap(([prop, spec]) =>
-      LIST_KINDS.has(spec.kind) ? [[spec.key ?? prop, []]] : spec.kind === 'map' ? [[spec.key ?? prop, {}]] : [],
+      LIST_KINDS.has(spec.kind)
+        ? [[spec.key ?? prop, []]]
+        : spec.kind === 'map' || spec.kind === 'orderedMap'
+          ? [[spec.key ?? prop, {}]]
+          : [],
     ),
   );
 }
@@ -286,6 +293,7 @@ function synthetic(cls: EntityClass, depth = 0): JsonMap {
       doubleList: () => [1.5],
       anyList: () => [1, 'a', null],
       map: () => ({ '7': nested() }),
+      orderedMap: () => ({ '9': nested(), '7': nested() }),
     };
     out[key] = values[spec.kind]();
   }

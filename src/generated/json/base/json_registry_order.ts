@@ -1006,6 +1006,19 @@ export const ENTITY_ORDER: readonly string[] = ENTITY_FILES.flatMap(([, names]) 
  * after it.
  */
 export const STRICT_ENTITY_FILES: readonly (readonly [file: string, names: readonly string[]])[] = [
+  [
+    'vo/goods/goods_detail_result_vo',
+    [
+      'GoodsDetailResultVo',
+      'GoodsDetailVo',
+      'GoodsSkuVo',
+      'SkuPreSaleVo',
+      'SkuPreSaleBatchVo',
+      'GoodsSpecAttrVo',
+      'GoodsSpecValListVo',
+      'GoodsSpecValVo',
+    ],
+  ],
   ['vo/take_goods/claim_success_vo', ['ClaimSuccessVo', 'ClaimSuccessData']],
   [
     'vo/take_goods/expend_detail_vo',

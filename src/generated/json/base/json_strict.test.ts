@@ -1,6 +1,14 @@
 import { JsonConvert, registerEntities } from './json_convert_content';
 import { entity, f } from './json_field';
-import { isStrictInt, strictBool, strictDoubleOf, strictInt, strictMap, strictString } from './json_strict';
+import {
+  isStrictInt,
+  JsonStrictError,
+  strictBool,
+  strictDoubleOf,
+  strictInt,
+  strictMap,
+  strictString,
+} from './json_strict';
 
 // Test-only fixtures: a strict entity with one field of every kind, the modifiers, and a lenient
 // entity nested in it.
@@ -37,15 +45,40 @@ class TestSxChild extends entity('TestSxChild', { name: f.str, count: f.int }, {
 
 class TestSxLenient extends entity('TestSxLenient', { count: f.int, byName: f.map('TestSxChild') }) {}
 
+// A strict entity whose doubles refuse numeric text, with its entities under keys in answer order.
+class TestSxExact extends entity(
+  'TestSxExact',
+  {
+    price: f.double,
+    prices: f.list(f.double),
+    byId: f.orderedMap('TestSxExactItem'),
+    lenientById: f.orderedMap('TestSxLenient'),
+    items: f.list('TestSxExactItem'),
+    child: f.obj('TestSxChild'),
+  },
+  { strict: true, numericText: false },
+) {}
+
+class TestSxExactItem extends entity(
+  'TestSxExactItem',
+  { price: f.double, tags: f.list(f.str), lenient: f.obj('TestSxLenient') },
+  { strict: true, numericText: false },
+) {}
+
+class TestSxOrdered extends entity('TestSxOrdered', { byId: f.orderedMap('TestSxLenient') }) {}
+
 declare module './json_field' {
   interface EntityTypes {
     TestSxAll: TestSxAll;
     TestSxChild: TestSxChild;
     TestSxLenient: TestSxLenient;
+    TestSxExact: TestSxExact;
+    TestSxExactItem: TestSxExactItem;
+    TestSxOrdered: TestSxOrdered;
   }
 }
 
-registerEntities([TestSxAll, TestSxChild, TestSxLenient]);
+registerEntities([TestSxAll, TestSxChild, TestSxLenient, TestSxExact, TestSxExactItem, TestSxOrdered]);
 
 const field = (json: Record<string, unknown>, prop: string) =>
   (TestSxAll.fromJson(json) as unknown as Record<string, unknown>)[prop];
@@ -134,6 +167,106 @@ describe('a strict entity reads each value only with its own JSON kind', () => {
   it('refuses an answer that is not a map', () => {
     for (const bad of [[], [{}], 'x', 3, true, null, undefined]) {
       expect(() => TestSxAll.fromJson(bad)).toThrow(TypeError);
+    }
+  });
+});
+
+describe('a strict entity declared with numericText: false', () => {
+  it.each<[string, unknown, unknown]>([
+    ['price', 218.5, 218.5],
+    ['price', 100, 100],
+    ['prices', [1.5, 2], [1.5, 2]],
+  ])('%s given %p holds %p', (prop, value, expected) => {
+    expect((TestSxExact.fromJson({ [prop]: value }) as unknown as Record<string, unknown>)[prop]).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['price', '100'],
+    ['price', 'abc'],
+    ['price', ''],
+    ['price', true],
+    ['prices', [1, '2']],
+  ])('%s given %p fails', (prop, value) => {
+    expect(() => TestSxExact.fromJson({ [prop]: value })).toThrow(JsonStrictError);
+  });
+
+  it('leaves the doubles of the other strict entities taking numeric text', () => {
+    expect(TestSxAll.fromJson({ d: '80', o: { count: 1 } }).d).toBe(80);
+  });
+});
+
+describe('the errors of a strict entity', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a value of its own', { price: '1' }, 'TestSxExact.price'],
+    ['an element of a scalar list', { prices: [1, 2, '3'] }, 'TestSxExact.prices[2]'],
+    ['a value of a nested strict entity', { child: { count: '3' } }, 'TestSxExact.child.count'],
+    ['an element of a list of entities', { items: [{}, { price: '2' }] }, 'TestSxExact.items[1].price'],
+    ['a list element that is no object', { items: [{}, 7] }, 'TestSxExact.items[1]'],
+    ['a member of an ordered map', { byId: { '10271': { tags: ['a', 1] } } }, 'TestSxExact.byId.10271.tags[1]'],
+    ['a member that is null', { byId: { '9': null } }, 'TestSxExact.byId.9'],
+    ['a lenient entity nested below', { byId: { '3': { lenient: { count: true } } } }, 'TestSxExact.byId.3.lenient'],
+    ['a lenient entity of an ordered map', { lenientById: { '5': { count: [] } } }, 'TestSxExact.lenientById.5'],
+  ])('name the path of %s', (_name, json, path) => {
+    let thrown: unknown;
+    try {
+      TestSxExact.fromJson(json);
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toBeInstanceOf(JsonStrictError);
+    expect(thrown).toBeInstanceOf(TypeError);
+    expect((thrown as Error).message).toMatch(new RegExp(`\\(at ${path.replace(/[.[\]]/g, '\\$&')}\\)$`));
+  });
+
+  it('keep what was wrong, and start the path where the caller says', () => {
+    const run = () => TestSxExact.fromJson({ child: { count: 1.5 } }, 'answer');
+    expect(run).toThrow('TestSxChild: "count" must be an integer, got a number (at answer.child.count)');
+    expect(() => TestSxExact.fromJson([], 'answer')).toThrow(
+      /expected a map with text keys, got a list \(at answer\)$/,
+    );
+    expect(() => JsonConvert.fromJsonAsT(TestSxExact, { price: 'x' })).toThrow(/\(at TestSxExact\.price\)$/);
+  });
+
+  it('make a failed date-time of a lenient entity below a TypeError too', () => {
+    expect(() => TestSxAll.fromJson({ t: '2024-13' })).toThrow(JsonStrictError);
+    expect(() => TestSxAll.fromJson({ t: '2024-13' })).toThrow(/invalid date-time.*\(at TestSxAll\.t\)$/);
+  });
+});
+
+describe('an ordered map of entities', () => {
+  const json = () => JSON.parse('{"byId":{"9":{"price":1},"__proto__":{"price":2},"10271":{"price":3}}}');
+
+  it('holds its members in member order, "__proto__" as a key like any other, and writes them back so', () => {
+    const e = TestSxExact.fromJson(json());
+    expect(e.byId).toBeInstanceOf(Map);
+    // JSON.parse puts integer keys first, ascending; the map keeps the order it gives.
+    expect([...e.byId].map(([k, v]) => [k, v.price])).toEqual([
+      ['9', 1],
+      ['10271', 3],
+      ['__proto__', 2],
+    ]);
+    expect(e.byId.get('10271')).toBeInstanceOf(TestSxExactItem);
+    const written = e.toJson().byId as Record<string, unknown>;
+    expect(Object.getPrototypeOf(written)).toBe(Object.prototype);
+    expect(Object.keys(written)).toEqual(['9', '10271', '__proto__']);
+    expect(TestSxExact.fromJson(JSON.parse(JSON.stringify(e.toJson()))).byId.size).toBe(3);
+  });
+
+  it('starts empty, a fresh one per instance, and is written as {} when absent or set to null', () => {
+    const [a, b] = [new TestSxExact(), new TestSxExact()];
+    expect(a.byId).not.toBe(b.byId);
+    expect(TestSxExact.fromJson({ byId: null }).byId.size).toBe(0);
+    (a as { byId: unknown }).byId = null;
+    expect(a.toJson().byId).toEqual({});
+  });
+
+  it('reads the same in a lenient entity, where an absent one stays null', () => {
+    const e = JsonConvert.fromJsonAsT(TestSxOrdered, { byId: { b: { count: '4' }, a: {} } })!;
+    expect([...e.byId!.keys()]).toEqual(['b', 'a']);
+    expect(e.byId!.get('b')!.count).toBe(4);
+    expect(new TestSxOrdered().toJson()).toEqual({ byId: null });
+    for (const bad of [[], 'x', { '1': null }, { '1': 3 }]) {
+      expect(() => JsonConvert.fromJsonAsT(TestSxOrdered, { byId: bad })).toThrow(TypeError);
     }
   });
 });

@@ -4,16 +4,46 @@
 // (`entity(name, schema, { strict: true })`) check their values with the same rules.
 import type { JsonMap } from './json_field';
 
+/**
+ * What every strict reader throws. A strict entity adds where the value stands, from the answer down
+ * (`path`: "GoodsDetailResultVo.data.skuMap.10271.salePrice"), so one wrong value in a large answer
+ * can be found; `problem` is what was wrong with it.
+ */
+export class JsonStrictError extends TypeError {
+  override name = 'JsonStrictError';
+
+  constructor(
+    readonly problem: string,
+    /** Below the root: ".data", "[2]", ".10271" …, joined. */
+    readonly below = '',
+    readonly root = '',
+  ) {
+    super(root || below ? `${problem} (at ${root}${below})` : problem);
+  }
+
+  /** The path starts at `root`. */
+  static rootedAt(e: unknown, root: string): JsonStrictError {
+    if (e instanceof JsonStrictError) return new JsonStrictError(e.problem, e.below, root);
+    return new JsonStrictError(e instanceof Error ? e.message : String(e), '', root);
+  }
+
+  /** The error of a value one step down (`step`: ".key", "[i]"), seen from the entity `root`. */
+  static under(e: unknown, step: string, root: string): JsonStrictError {
+    if (e instanceof JsonStrictError) return new JsonStrictError(e.problem, step + e.below, root);
+    return new JsonStrictError(e instanceof Error ? e.message : String(e), step, root);
+  }
+}
+
 function read<T>(json: JsonMap, key: string, owner: string, wanted: string, ok: (v: unknown) => boolean): T | null {
   const v = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
   if (v === undefined || v === null) return null;
-  if (!ok(v)) throw new TypeError(`${owner}: "${key}" must be ${wanted}, got ${JSON.stringify(v)}`);
+  if (!ok(v)) throw new JsonStrictError(`${owner}: "${key}" must be ${wanted}, got ${JSON.stringify(v)}`);
   return v as T;
 }
 
 export function strictMap(json: unknown, owner: string): JsonMap {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError(`${owner}: expected a map with text keys`);
+    throw new JsonStrictError(`${owner}: expected a map with text keys`);
   }
   return json as JsonMap;
 }
@@ -33,6 +63,11 @@ export function isStrictInt(v: unknown): v is number {
 
 export function isStrictNumber(v: unknown): v is number {
   return typeof v === 'number';
+}
+
+/** A double of an entity declared with `numericText: false`: a JSON number only. */
+export function exactDoubleOf(v: unknown): number | undefined {
+  return typeof v === 'number' ? v : undefined;
 }
 
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
