@@ -70,7 +70,7 @@ it('fills, edits, confirms and empties the main cart', async () => {
 
 it('lists orders by form and confirms a sub-agent’s payments', async () => {
   const mine = await Requests.getOnlineMineOrder(1, 1, false, OnlineOrderType.all);
-  expect(mine.data!.records!.map((o) => o.orderStatus)).toEqual(['to_pay', 'to_pay', 'to_pay', 'to_pay']);
+  expect(mine.data!.records!.map((o) => o.orderStatus)).toEqual(['to_pay', 'to_pay', 'to_pay', 'to_pay', 'to_pay']);
   const toCollect = await Requests.getOnlineReceiveOrder(1, 999, 4, { receivableAgentId: 20872 });
   const ids = toCollect.data!.records!.map((o) => o.orderId);
   expect(ids).toEqual([31003]);
