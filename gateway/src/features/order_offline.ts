@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fixtureData } from '../fixtures';
 import { bodyOf, numberOf, page, perAgentStore, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
-import { goodsBySku, goodsPicture, yuan } from './store_catalogue';
+import { goodsBySku, orderGoodsLine, yuan } from './store_catalogue';
 
 interface OfflineOrder {
   orderId: number;
@@ -68,19 +68,7 @@ function filtered(list: OfflineOrder[], status: string): OfflineOrder[] {
 
 function orderJson(req: FastifyRequest, o: OfflineOrder, agent: AgentRecord, received: boolean) {
   const fen = o.lines.reduce((sum, [sku, n]) => sum + (goodsBySku(sku)?.price ?? 0) * n, 0);
-  const items = o.lines.map(([sku, quantity]) => {
-    const g = goodsBySku(sku)!;
-    return {
-      skuId: g.skuId,
-      skuFullName: g.name,
-      mainImgUrl: goodsPicture(req, g),
-      specAttr: g.spec,
-      salePrice: yuan(g.price),
-      originalSalePrice: yuan(g.original),
-      quantity,
-      termOfValidity: g.validity,
-    };
-  });
+  const items = o.lines.map(([sku, quantity]) => orderGoodsLine(req, goodsBySku(sku)!, quantity));
   return {
     exFlag: 0,
     showHwPrice: false,

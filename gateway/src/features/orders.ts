@@ -25,7 +25,7 @@ import {
 } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
-import { GOODS, goodsBySku, goodsPicture, yuan, type DemoGoods } from './store_catalogue';
+import { GOODS, goodsBySku, goodsPicture, orderGoodsLine, yuan, type DemoGoods } from './store_catalogue';
 import { removeTeamOrder, teamOrdersOf, upperNameOf } from './team_orders';
 
 type Body = Params;
@@ -309,19 +309,7 @@ export function orderJsonFor(req: FastifyRequest, o: DemoOrder, agent: AgentReco
   });
   // Goods taken out of the cloud stock were paid for when they went in.
   const pickups = (o.depositoryLines ?? []).map(([sku, quantity]) => {
-    const g = lineGoods(o, sku)!;
-    return {
-      skuId: g.skuId,
-      skuFullName: g.name,
-      mainImgUrl: goodsPicture(req, g),
-      specAttr: g.spec,
-      salePrice: yuan(g.price),
-      originalSalePrice: yuan(g.original),
-      quantity,
-      source: 'depository',
-      termOfValidity: g.validity,
-      promotionType: null,
-    };
+    return { ...orderGoodsLine(req, lineGoods(o, sku)!, quantity), source: 'depository', promotionType: null };
   });
   const pieces = [...o.lines, ...(o.depositoryLines ?? [])].reduce((n, [, q]) => n + q, 0);
   const actualFen = (received ? receivable : goods) + postageFen;

@@ -64,6 +64,20 @@ export function goodsPicture(req: FastifyRequest, g: DemoGoods): string {
   return pictureUrl(req, `/demo/goods/${g.spuId}.jpg`);
 }
 
+/** An order's goods line as the order answers carry it (the fields every kind of order shares). */
+export function orderGoodsLine(req: FastifyRequest, g: DemoGoods, quantity: number) {
+  return {
+    skuId: g.skuId,
+    skuFullName: g.name,
+    mainImgUrl: goodsPicture(req, g),
+    specAttr: g.spec,
+    salePrice: yuan(g.price),
+    originalSalePrice: yuan(g.original),
+    quantity,
+    termOfValidity: g.validity,
+  };
+}
+
 /** The class and its sub-classes. */
 export function classIds(id: number): number[] {
   for (const c of CLASSES) {
