@@ -2,7 +2,7 @@
 // owner (`onChanged`) for the opposite value, and the thumb moves when the owner passes it back.
 // Without `onChanged` it is drawn at half opacity and takes no touches.
 import * as Haptics from 'expo-haptics';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, I18nManager, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -145,8 +145,14 @@ export function FreeSwitch({
   });
   useEffect(() => () => motion.dispose(), [motion]);
 
-  // The owner's answer moves the thumb (the first run only confirms where it already is).
-  useEffect(() => motion.settle(value), [motion, value]);
+  // The owner's answer moves the thumb. The value it was built with is where the thumb already stands:
+  // no 200 ms of frames to stay in place.
+  const placed = useRef(value);
+  useEffect(() => {
+    if (placed.current === value) return;
+    placed.current = value;
+    motion.settle(value);
+  }, [motion, value]);
 
   const { position, reaction } = motion;
   const r = height / 2 - dp(1);
