@@ -1,8 +1,23 @@
 // Runs in every app suite once jest's globals exist.
+// First, before the renderer loads React's scheduler and RNTL registers its cleanup: what a test leaves for the
+// screen runs inside act before the unmount.
+import './pending_work';
+
 import { configure } from '@testing-library/react-native';
+
+import { suiteActGuard } from './act_guard';
+import { countFrames } from './frame_counter';
 
 // Screens load on their first navigation, which under jest means compiling their module tree the
 // first time a suite opens them (slow on a cold cache, as in CI): give `findBy*`/`waitFor` and the
 // tests themselves more room than their 1 s and 5 s defaults.
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(20_000);
+
+// Before any suite code asks for a frame.
+countFrames();
+
+// An update outside act fails the test it happened in (or the suite, when it came after the last test).
+const actGuard = suiteActGuard();
+afterEach(() => actGuard.check());
+afterAll(() => actGuard.check());

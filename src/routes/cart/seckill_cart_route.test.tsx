@@ -6,6 +6,7 @@ import { SecKillCartModal } from '@/provider/sec_kill_cart_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { mountPages } from '../common/testing/page_harness';
@@ -109,6 +110,7 @@ describe('the seckill cart page', () => {
     expect(await screen.findByTestId('sec_kill_cart.loader.failure')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sec_kill_cart.loader.retry'));
     expect(await screen.findByText('焕颜修护精华')).toBeTruthy();
+    await settleFrames();
   });
 
   it('keeps the lines the app already holds when the load fails, then shows the empty cart once they are gone', async () => {
@@ -131,6 +133,7 @@ describe('the seckill cart page', () => {
   it('shows the pieces and the total of the working counts in decimals', async () => {
     await open();
     await screen.findByText('焕颜修护精华');
+    await settleFrames();
     expect(screen.getByTestId('sec_kill_cart.bar.pieces')).toHaveTextContent('已选5件');
     // 19.9 × 3 (cut to the limit) + 0.1 + 0.7
     expect(screen.getByTestId('sec_kill_cart.bar.total')).toHaveTextContent('合计：¥60.50');
@@ -258,6 +261,7 @@ describe('the seckill cart page', () => {
     expect(await screen.findByText('是否删除当前商品？')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sec_kill_cart.delete_dialog.right'));
     await waitFor(() => expect(screen.queryByText(gone)).toBeNull());
+    await settleFrames();
     expect(remove.mock.calls[0][0]?.bodyParams).toMatchObject({ type: 'spike', ...sent });
     expect(getModel(SecKillCartModal).cartList).toHaveLength(2);
   });

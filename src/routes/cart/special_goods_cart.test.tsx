@@ -5,6 +5,7 @@ import { currentRouteName, pop, push } from '@/navigation';
 import { resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 
 import { mountPages } from '../common/testing/page_harness';
 
@@ -109,6 +110,8 @@ describe('the offline-order shop', () => {
     // 19.9 × 3 + 0.1: decimal, not 59.800000000000004.
     expect(screen.getByTestId('special_cart.bar.total')).toHaveTextContent('总计：¥59.8');
     expect(await screen.findByTestId('special_cart.row.11.label')).toHaveTextContent('限时特惠');
+    // The rows drawn, the list lays them out in the frames after.
+    await settleFrames();
     expect(screen.getByTestId('special_cart.row.11.add')).toBeTruthy();
     expect(screen.getByTestId('special_cart.row.1.stepper.value')).toHaveTextContent('3');
     expect(screen.getByText('清空数量')).toBeTruthy();
@@ -214,6 +217,8 @@ describe('the offline-order shop', () => {
     const rows = await screen.findAllByTestId(/^special_cart\.classes\.row\.\d+$/);
     expect(rows).toHaveLength(shown.length);
     shown.forEach((name, i) => expect(screen.getByTestId(`special_cart.classes.row.${i}`)).toHaveTextContent(name));
+    // The sheet is still sliding open; leaving the page stops it.
+    screen.unmount();
   });
 
   it('"+" adds one piece once while its request runs, then shows the stepper and reloads the cart', async () => {

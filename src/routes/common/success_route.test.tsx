@@ -122,6 +122,8 @@ describe('the result page', () => {
     fireEvent.press(screen.getByTestId('success_route.pay_postage'));
     await screen.findByTestId('pay_page');
     expect(screen.getByTestId('pay_page.amount')).toHaveTextContent('¥12.5');
+    // With the balance, then the channels in, the cashier offers the channel and chooses it.
+    expect(await screen.findByTestId('pay_page.channel.wxpay.checked')).toBeTruthy();
   });
 
   it('names the agent an order was pushed to when the adviser is frozen', async () => {

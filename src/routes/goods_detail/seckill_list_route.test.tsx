@@ -9,6 +9,7 @@ import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { backPressEvent, type BackPressHandler } from '@/utils/testing/back_press';
+import { settleFrames } from '@/utils/testing/frames';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { mountPages } from '../common/testing/page_harness';
@@ -52,10 +53,13 @@ afterEach(() => {
   act(() => resetOverlays());
 });
 
+/** Opens the page and returns once its first answer is drawn and laid out: rows, the empty page or the failure. */
 async function open(activity?: number) {
   await mountPages(['SecKillListRoute', 'SecKillCartRoute', 'PromDetailRoute']);
   act(() => void push('SecKillListRoute', { activity }));
   await screen.findByTestId('sec_kill_list');
+  await screen.findByTestId(/^sec_kill_list\.(act\.0|empty|list\.failed)$/);
+  await settleFrames();
 }
 
 const titles = () => screen.getAllByText(/^秒杀活动\d+$/).map((t) => t.props.children as string);
@@ -174,6 +178,8 @@ describe('the seckill list', () => {
     expect(cart).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('sec_kill_list.list.retry'));
     expect(await screen.findByText('秒杀活动1')).toBeTruthy();
+    await settleFrames();
+    expect(screen.queryByTestId('sec_kill_list.list.failed')).toBeNull();
   });
 
   it('opens the goods sheet for an activity in stock and reloads the cart when it closes', async () => {

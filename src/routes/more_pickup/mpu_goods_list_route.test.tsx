@@ -6,11 +6,12 @@ import { Global } from '@/global/global';
 import { eventBus } from '@/global/event_bus';
 import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
+import { NO_DATA_TOAST } from '@/routes/store/all_store_v2';
 import { CacheUtils } from '@/utils/cache_utils';
 import { resetAllModels } from '@/utils/change_notifier';
 import { GoodsSource } from '@/utils/enum_util';
 import { Requests } from '@/utils/http/requests';
-import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { ShopLimitVo } from '@/vo/cart/shop_limit_vo';
 import { CartType } from '@/vo/common/trade_enums';
@@ -56,10 +57,12 @@ afterEach(() => {
   Global.setUserCache(null);
 });
 
+/** Opens the page and returns once its goods are in: none here, which the store says in a toast. */
 async function open() {
   await mountPages(['/mpu_goods_list_route', 'NotBuiltYetPage']);
   await act(async () => void push('/mpu_goods_list_route'));
   await screen.findByTestId('mpu_goods_list');
+  await waitFor(() => expect(getOverlaySnapshot().toast?.text).toBe(NO_DATA_TOAST));
 }
 
 describe('the pickup goods page', () => {

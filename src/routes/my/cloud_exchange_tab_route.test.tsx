@@ -179,6 +179,8 @@ describe('the page and its rows', () => {
     const route = Global.navigatorKey.getCurrentRoute();
     expect(route?.name).toBe('ExchangeGoodsDetailRoute');
     expect(route?.params).toMatchObject({ exchangeId: 7 });
+    // What the detail page loads after its first frame is its own suite's.
+    screen.unmount();
   });
 });
 

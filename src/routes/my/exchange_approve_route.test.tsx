@@ -134,6 +134,8 @@ describe('the page and its rows', () => {
     const route = Global.navigatorKey.getCurrentRoute();
     expect(route?.name).toBe('ExchangeGoodsDetailRoute');
     expect(route?.params).toMatchObject({ exchangeId: id });
+    // What the detail page loads after its first frame is its own suite's.
+    screen.unmount();
   });
 
   it('rows of the other statuses have no clock, only "查看详情"', async () => {

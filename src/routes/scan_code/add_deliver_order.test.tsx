@@ -203,13 +203,15 @@ describe('continuous scanning', () => {
     await scan('11000000051');
     await typeCode('11000000099');
     expect(opened()).toBe(3);
+    // The 连扫 thumb is still sliding; leaving the page stops it.
+    screen.unmount();
   });
 });
 
 describe('saving', () => {
   it('refuses an empty list', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('add_deliver.save'));
+    await act(async () => void fireEvent.press(screen.getByTestId('add_deliver.save')));
     expect(toast()).toBe('尚未添加任何商品');
     expect(saveOrder).not.toHaveBeenCalled();
   });

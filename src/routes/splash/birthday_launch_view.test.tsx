@@ -28,11 +28,13 @@ describe('BirthdayLaunchView', () => {
     expect(screen.getByText('跳过')).toBeTruthy();
   });
 
-  it('names the agent between the prefix and the suffix, and survives a cleared session', () => {
+  it('names the agent between the prefix and the suffix, and survives a cleared session', async () => {
     const data = greeting({ showName: 'true', showFaces: 'true', namePrefix: '亲爱的', sex: '女士' });
     const { rerender } = render(
       <BirthdayLaunchView data={data} agent={agent} onSkip={jest.fn()} onButton={jest.fn()} />,
     );
+    // The salutation and the avatar's ring are drawn pictures that load on first use.
+    expect(await screen.findByTestId('birthday.dear')).toBeTruthy();
     expect(screen.getByTestId('birthday.name')).toHaveTextContent('亲爱的林婉清女士');
     rerender(<BirthdayLaunchView data={data} agent={null} onSkip={jest.fn()} onButton={jest.fn()} />);
     expect(screen.getByTestId('birthday.name')).toHaveTextContent('亲爱的女士');

@@ -25,11 +25,16 @@ describe('skip and progress texts', () => {
     expect(downloadPercent(loaded, total)).toBe(percent);
   });
 
-  it('the placeholder shows the percentage only while it is below 100', () => {
+  it('the placeholder shows the percentage only while it is below 100', async () => {
     const { rerender } = render(<ImagePlace percent={42} />);
     expect(screen.getByText('42%')).toBeTruthy();
+    // Its drawn pictures load on first use.
+    expect(await screen.findByTestId('splash.picture_placeholder')).toBeTruthy();
+    expect(screen.getByTestId('splash.loading_dots')).toBeTruthy();
     rerender(<ImagePlace percent={100} />);
     expect(screen.queryByTestId('splash.image_place.percent')).toBeNull();
+    expect(screen.queryByTestId('splash.loading_dots')).toBeNull();
+    expect(screen.getByTestId('splash.picture_placeholder')).toBeTruthy();
     expect(screen.getByText('系统加载中，请稍后...')).toBeTruthy();
   });
 });
@@ -56,7 +61,7 @@ describe('SplashAdView', () => {
     expect(p.onPageChanged.mock.calls.map((c) => c[0])).toEqual([1, 2, 0]);
   });
 
-  it('shows the hint bar only on pictures whose target has a jump', () => {
+  it('shows the hint bar only on pictures whose target has a jump', async () => {
     render(
       <SplashAdView
         {...props()}
@@ -68,6 +73,11 @@ describe('SplashAdView', () => {
     );
     // The first picture is drawn twice (it comes again after the last for the loop).
     expect(screen.getAllByTestId('splash.ad.hint', { includeHiddenElements: true })).toHaveLength(2);
+    // While the ads load every page holds the placeholder, its picture drawn once the pictures have arrived.
+    const pages = screen.getAllByTestId('splash.ad.page', { includeHiddenElements: true });
+    expect(await screen.findAllByTestId('splash.picture_placeholder', { includeHiddenElements: true })).toHaveLength(
+      pages.length,
+    );
   });
 
   it('hands taps on the ad and on 跳过 to the launch page', () => {

@@ -6,6 +6,7 @@ import { push } from '@/navigation';
 import { resetAllModels } from '@/utils/change_notifier';
 import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { GoodsSource } from '@/vo/common/trade_enums';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -88,6 +89,10 @@ async function openPlainCart() {
 }
 
 describe('the plain cart over its state', () => {
+  // The rows' pictures come in once the list has seen them for a quarter second, which no test here looks at:
+  // each leaves the page before that.
+  afterEach(() => screen.unmount());
+
   it('buys one channel at a time: ticking another group clears the first with the message', async () => {
     await openPlainCart();
     fireEvent.press(await screen.findByTestId('cart.group.日常订购商品.check'));
@@ -120,6 +125,8 @@ describe('the plain cart over its state', () => {
     await waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
     expect(JSON.stringify(remove.mock.calls[0][1]?.bodyParams)).toContain('13');
     await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    // The reloaded lines drawn and laid out, the cart is still in manage mode.
+    await settleFrames();
     expect(screen.getByText('完成')).toBeTruthy();
   });
 });

@@ -78,4 +78,6 @@ it('the first load fills both blocks and counts the chosen goods; a refused relo
   expect(await screen.findByText('首单活动查询失败')).toBeTruthy();
   expect(screen.getByText('首单体验装')).toBeTruthy();
   expect(screen.getByTestId('cart.count')).toHaveTextContent('共5件商品');
+  // The rows' pictures come in once the list has seen them for a quarter second; leaving the page drops that.
+  screen.unmount();
 });

@@ -103,6 +103,10 @@ async function mount(isSheet = false) {
   await waitFor(() => expect(get).toHaveBeenCalled());
   await act(async () => undefined);
   await waitFor(() => expect(screen.queryAllByTestId(/^mpu_cart\.(group\.\d|empty)$/).length).toBeGreaterThan(0));
+  // Pictures load once the list reports its rows as seen, a quarter second after it laid them out.
+  if (screen.queryAllByTestId(/^mpu_cart\.row\./).length > 0) {
+    await waitFor(() => expect(screen.queryAllByTestId(/^mpu_cart\.row\..+\.image$/).length).toBeGreaterThan(0));
+  }
   return view;
 }
 

@@ -8,6 +8,7 @@ import { setImSdk, type ImConversation } from '@/platform/im';
 import { ImStandIn } from '@/platform/im/im_stand_in';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { WorkOrderChatDetailVo } from '@/vo/agent/work_order_chat_detail_vo';
 import { ConversationRecord } from '@/vo/classroom/conversation_result_entity';
 import { ConversationResult2 } from '@/vo/classroom/conversation_result_entity2';
@@ -74,6 +75,8 @@ async function show(chats: WOChatVo[], props: Partial<Parameters<typeof Conversa
   const onRefreshed = jest.fn();
   render(<ConversationList chatList={chats} onReplace={onReplace} onRefreshed={onRefreshed} {...props} />);
   await screen.findByTestId(`conversation_list.row.${chats[0].conversation.conversationID}`);
+  // The list lays out its rows and reports its load in the frames after it drew them.
+  await settleFrames();
   return { onReplace, onRefreshed };
 }
 

@@ -6,6 +6,7 @@ import { popUntil, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { LiveGoods } from '@/vo/live/live_goods';
@@ -70,6 +71,7 @@ async function mount(params: object) {
     </>,
   );
   await screen.findByText('商品2');
+  await settleFrames();
 }
 
 describe('marking and the body', () => {

@@ -349,7 +349,7 @@ describe('CloudDetailPage', () => {
     await press('cloud_detail.top.gift_tip');
     expect(screen.queryByText('数据说明')).toBeNull();
 
-    resetOverlays();
+    act(() => resetOverlays());
     dict.mockResolvedValue(new ClassRefundReasonEntity().fromJson({ succ: false, code: -1, msg: '字典服务异常' }));
     await act(async () => {
       void push('CloudDetailPage', { depositoryId: 502, levelIds: [] });

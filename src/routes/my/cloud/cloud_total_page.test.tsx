@@ -96,6 +96,8 @@ describe('云仓总流水', () => {
     await loadMore();
     expect(record).toHaveBeenCalledTimes(3);
     expect(screen.getAllByText('5 月').length).toBeGreaterThan(0);
+    // The pinned month follows the rows the list has seen for a quarter second; leaving the page drops that.
+    screen.unmount();
   });
 
   it('keeps the groups shown when a further page answers without groups, and asks no more', async () => {

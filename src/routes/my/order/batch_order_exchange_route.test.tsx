@@ -83,6 +83,8 @@ it('shows every line unchosen, toggles on tap and prices a missing price as ¥0'
   expect(checked()).toEqual([0, 1]);
   tapLine(1);
   expect(checked()).toEqual([0]);
+  // The list still has a batch of cells to draw on a timer; leaving the page drops it.
+  screen.unmount();
 });
 
 it('sends the chosen lines in the order they were chosen, as a difference purchase, and opens the store', async () => {

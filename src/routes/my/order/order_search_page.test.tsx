@@ -11,6 +11,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { OnlineOrderType } from '@/utils/http/requests_order';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { OrderListVo } from '@/vo/my/order/order_list_vo';
 
 // The goods rows are not what this page decides.
@@ -23,6 +24,8 @@ type Answer = (json: object) => void;
 const mine = jest.spyOn(Requests, 'getOnlineMineOrder');
 const receive = jest.spyOn(Requests, 'getOnlineReceiveOrder');
 const browser = jest.spyOn(AppLinkUtil, 'openBrowser').mockResolvedValue(undefined);
+// The detail page is its own suite's: here its load is refused, and answered before the test ends.
+const detail = jest.spyOn(Requests, 'getOnlineOrderDetail').mockResolvedValue({ succ: false, msg: '' } as never);
 const datePicker = jest.spyOn(BottomSheetUtil, 'showDatePicker');
 let pending: Answer[] = [];
 
@@ -221,7 +224,7 @@ describe('order search: answers and paging', () => {
     await answer(2, pageOf(1, 1, orders('SO9')));
     await answer(1, pageOf(2, 2, orders('A3')));
     expect(shownNos()).toEqual(['SO10']);
-    resetOverlays();
+    act(() => resetOverlays());
     await answer(0, pageOf(1, 0, []));
     expect(toast()).toBeNull();
   });
@@ -259,6 +262,9 @@ describe('order search: cards and opening', () => {
       isMine: params.isMine,
       isDirect,
     });
+    // The detail page asks for its order after its first frame.
+    await settleFrames();
+    expect(detail).toHaveBeenCalledWith(params.isMine, 5);
   });
 
   it('the title of the retail scope', async () => {

@@ -103,6 +103,8 @@ describe('dealer orders page: the one tab by menu entry', () => {
       name: 'OnlineOrderDetailRoute',
       params: { orderId: 31005, isMine: false, isDirect: false },
     });
+    // What the detail page loads after its first frame is its own suite's.
+    screen.unmount();
   });
 });
 

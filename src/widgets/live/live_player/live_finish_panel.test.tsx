@@ -3,6 +3,7 @@ import { createRef } from 'react';
 
 import { pop } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
+import { settleFrames } from '@/utils/testing/frames';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { AudienceGoodsListVo } from '@/vo/live/audience_goods_list_vo';
 
@@ -41,6 +42,8 @@ async function mount(data: LivePanelRoomData) {
   const onCart = jest.fn();
   render(<LivePlayerFinish ref={ref} roomId={ROOM} onGoods={onGoods} onCart={onCart} />);
   await act(async () => ref.current!.updateData(data));
+  // The panel's goods list lays out what it drew in the frames after.
+  await settleFrames();
   return { ref, onGoods, onCart };
 }
 

@@ -198,6 +198,8 @@ describe('a coupon offered in the room', () => {
     await act(async () => fireEvent.press(screen.getByText('领 取')));
     expect(receive).toHaveBeenCalledWith({ id: '910306001', anchorId: 30001 });
     expect(await screen.findByText('已领取')).toBeTruthy();
+    // The dialog may still be zooming open; leaving the room stops it.
+    screen.unmount();
   });
 
   it('an offer of another room opens nothing', async () => {

@@ -254,6 +254,8 @@ describe("a viewer's bar", () => {
     expect(screen.getByTestId('live.great.total').props.children).toBe(120);
     act(() => ref.current!.updateNumber(98));
     expect(screen.getByTestId('live.great.total').props.children).toBe(98);
+    // The thumb it sent up is still floating; leaving the room stops it.
+    screen.unmount();
   });
 
   it('shares the room with its texts, a missing one as ""', () => {

@@ -4,6 +4,7 @@ import { setImSdk, type ImMessage, type ImSdk } from '@/platform/im';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { LiveMemberInfoVo } from '@/vo/live/live_member_info_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -84,13 +85,16 @@ describe('opening the sheet', () => {
     ['anchor', true],
     ['assistant', true],
     ['audience', false],
-  ] as const)('on the %s page: opens %s', (pageUserType, opens) => {
+  ] as const)('on the %s page: opens %s', async (pageUserType, opens) => {
     let opened: boolean | undefined;
     act(() => {
       opened = _showMessageBottomAlert({ ...viewerComment, pageUserType });
     });
     expect(opened).toBe(opens);
+    // The sheet asks for the author after its first frame; it is still open once the answers are in.
+    await settleFrames();
     expect(sheetOpen()).toBe(opens);
+    expect(memberInfo).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
   it('opens one sheet for two quick long presses', async () => {
@@ -98,7 +102,9 @@ describe('opening the sheet', () => {
       _showMessageBottomAlert({ ...viewerComment, pageUserType: 'anchor' });
       _showMessageBottomAlert({ ...viewerComment, pageUserType: 'anchor' });
     });
+    await settleFrames();
     expect(getOverlaySnapshot().dialogs).toHaveLength(1);
+    expect(memberInfo).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { LiveMessageListModel } from '@/provider/live_message_list_model';
 import { getModel } from '@/utils/change_notifier';
 import { getOverlaySnapshot } from '@/utils/overlay/overlay_store';
 import { dpAt } from '@/utils/short_hand/units';
+import { settleFrames } from '@/utils/testing/frames';
 import { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 
 import { settled, startLiveIm, stopLiveIm } from '../testing/live_im_fixture';
@@ -86,29 +87,33 @@ describe('the chat overlay', () => {
     expect(screen.queryByText('周晓雯：别的房间')).toBeNull();
   });
 
-  it('a group id that arrives while it is shown switches the list', () => {
+  it('a group id that arrives while it is shown switches the list', async () => {
     const model = getModel(LiveMessageListModel);
     model.addMessage(KEY, comment('1', 10, '到了'));
     const { call } = mount();
     call((s) => s.updateShow(true));
+    await settleFrames();
     expect(lines()).toEqual([]);
     call((s) => s.updateGroupId(GROUP));
+    await settleFrames();
     expect(lines()).toEqual(['live.messages.item.1']);
   });
 
-  it('masks names once the room is anonymous', () => {
+  it('masks names once the room is anonymous', async () => {
     getModel(LiveMessageListModel).addMessage(KEY, comment('1', 10, '你好'));
     const { call } = mount();
     call((s) => s.updateGroupId(GROUP));
     call((s) => s.updateShow(true));
     call((s) => s.setAnonymity(true));
+    await settleFrames();
     expect(screen.getByText('周***雯：你好')).toBeTruthy();
   });
 
-  it('gives way to the goods card: at most 244 dp less its height', () => {
+  it('gives way to the goods card: at most 244 dp less its height', async () => {
     getModel(LiveMessageListModel).addMessage(KEY, comment('1', 10, '高度'));
     const ref = createRef<LiveMessageListState>();
     render(<LiveMessageList ref={ref} groupId={GROUP} isAnonymity={false} roomId={301} />);
+    await settleFrames();
     const height = () => StyleSheet.flatten(screen.getByTestId('live.messages.list').props.style).height as number;
     const full = height();
     expect(full).toBe(dpAt(244, Dimensions.get('window').width));
@@ -118,12 +123,13 @@ describe('the chat overlay', () => {
     expect(height()).toBe(full);
   });
 
-  it('a long press on a line hands the comment to the moderation sheet with the page role', () => {
+  it('a long press on a line hands the comment to the moderation sheet with the page role', async () => {
     const message = comment('1', 10, '可以便宜点吗');
     getModel(LiveMessageListModel).addMessage(KEY, message);
     const { call } = mount(UserType.anchor);
     call((s) => s.updateGroupId(GROUP));
     call((s) => s.updateShow(true));
+    await settleFrames();
     fireEvent(screen.getByTestId('live.messages.item.1'), 'longPress');
     expect(_showMessageBottomAlert).toHaveBeenCalledWith({
       pageUserType: UserType.anchor,
@@ -143,6 +149,7 @@ describe('the "entered" notice', () => {
     const { ref, call } = mount(UserType.audience);
     call((s) => s.updateGroupId(GROUP));
     call((s) => s.updateShow(true));
+    await settleFrames();
     let sent = false;
     await act(async () => {
       sent = await ref.current!.sendCoustomMessage(GROUP, {});
@@ -156,6 +163,7 @@ describe('the "entered" notice', () => {
       activeType: 7,
       content: {},
     });
+    await settleFrames();
     expect(screen.getByText('林婉清 来了')).toBeTruthy();
   });
 
@@ -163,6 +171,7 @@ describe('the "entered" notice', () => {
     const { ref, call } = mount(UserType.audience);
     call((s) => s.updateGroupId(GROUP));
     call((s) => s.updateShow(true));
+    await settleFrames();
     im.failNextSend(10007, 'not a member');
     expect(await settled(() => ref.current!.sendCoustomMessage(GROUP))).toBe(false);
     expect(getModel(LiveMessageListModel).getMessages(KEY)).toEqual([]);

@@ -118,9 +118,10 @@ describe('the batch bar', () => {
     off = eventBus.on('onlineOrderList', (e) => fired.push(e));
     Global.setUserCache(new AgentInfoVo().fromJson({ id: 1, agentLevel: 3 }));
   });
-  afterEach(() => {
+  afterEach(async () => {
     off();
-    act(() => resetOverlays());
+    // A dialog left open ends the bar's run when it closes: let that land while the bar is there.
+    await act(async () => resetOverlays());
     DelayGesture.dispose();
     Global.setUserCache(null);
   });

@@ -29,6 +29,14 @@ const ctx = (o: OrderVo, over: Partial<FollowUpContext> = {}): FollowUpContext =
   ...over,
 });
 const toastText = () => getOverlaySnapshot().toast?.text;
+/** Starts a follow-up that waits on the user: its overlay opens inside act, the run is awaited later. */
+const start = (label: string, c: FollowUpContext) => {
+  let run: ReturnType<typeof runFollowUp> | undefined;
+  act(() => {
+    run = runFollowUp(label, c);
+  });
+  return run!;
+};
 
 beforeEach(() => {
   pushed.mockClear();
@@ -147,7 +155,7 @@ describe('再来一单', () => {
       { succ: false, code, msg: '商品将存入云仓，是否继续？' },
       { succ: true, data: { type: 'depository' } },
     );
-    const run = runFollowUp('再来一单', ctx(order({ addressType: 'brand' })));
+    const run = start('再来一单', ctx(order({ addressType: 'brand' })));
     fireEvent.press(await screen.findByText('确认'));
     await act(() => run);
     expect(screen.queryByText('商品将存入云仓，是否继续？')).toBeNull();
@@ -160,7 +168,7 @@ describe('再来一单', () => {
 
   it('取消 sends nothing more; another code is a toast', async () => {
     const spy = again({ succ: false, code: -1332, msg: '是否继续？' });
-    const run = runFollowUp('再来一单', ctx(order({})));
+    const run = start('再来一单', ctx(order({})));
     expect(await screen.findByText('是否继续？')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     await act(() => run);
@@ -198,13 +206,13 @@ describe('再来一单', () => {
 describe('the other labels', () => {
   it('换货 opens the exchange with the order lines only after 放弃', async () => {
     const o = order({ orderType: 'counter', productOrderItemList: [{ skuId: 1, quantity: 2 }] });
-    let run = runFollowUp('换货', ctx(o));
+    let run = start('换货', ctx(o));
     expect(await screen.findByText('换货后订单会直接从云仓发货，您是否要放弃首单延期30天发货的权限？')).toBeTruthy();
     fireEvent.press(screen.getByText('不放弃'));
     await act(() => run);
     expect(pushed).not.toHaveBeenCalled();
 
-    run = runFollowUp('换货', ctx(order({ orderType: 'batch' })));
+    run = start('换货', ctx(order({ orderType: 'batch' })));
     fireEvent.press(await screen.findByText('放弃'));
     await act(() => run);
     expect(pushed).toHaveBeenCalledWith('BatchOrderExchangeRoute', {

@@ -11,6 +11,7 @@ import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import { settleFrames } from '@/utils/testing/frames';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { MpuCartGoodsVo } from '@/vo/goods/mpu_cart_result_vo';
@@ -67,6 +68,7 @@ describe('the goods list by room state', () => {
     const onGoods = jest.fn(() => order.push('goods'));
     render(<AudienceGoods liveStatus={state} title="本场好物" roomId={9105} close={close} onGoods={onGoods} />);
     expect((await screen.findAllByText(title)).length).toBe(3);
+    await settleFrames();
     expect(asked()).toEqual([{ current: 1, openSaleStatus: sale, roomId: 9105, size: 10 }]);
     expect(screen.queryByTestId('live.goods.cart') !== null).toBe(cart);
     const shownClips = [2031, 2032, 2033].map((spu) => {
@@ -135,7 +137,9 @@ describe('the cart icon', () => {
     render(
       <AudienceGoods liveStatus={2} title="所有商品" roomId={9105} close={() => order.push('close')} onCart={() => order.push('cart')} />,
     ); // prettier-ignore
-    fireEvent.press(await screen.findByTestId('live.goods.cart'));
+    const cart = await screen.findByTestId('live.goods.cart');
+    await settleFrames();
+    fireEvent.press(cart);
     expect(order).toEqual(['close', 'cart']);
     expect(pop).not.toHaveBeenCalled();
   });
@@ -143,7 +147,9 @@ describe('the cart icon', () => {
   it('on the finish page leaves the page, then opens the cart', async () => {
     const onCart = jest.fn(() => expect(pop).toHaveBeenCalledTimes(1));
     render(<AudienceGoods liveStatus={5} title="本场好物" roomId={9105} onCart={onCart} />);
-    fireEvent.press(await screen.findByTestId('live.goods.cart'));
+    const cart = await screen.findByTestId('live.goods.cart');
+    await settleFrames();
+    fireEvent.press(cart);
     expect(onCart).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { ApiResponse } from '@/utils/http/api_response';
 import { BoolResponse } from '@/vo/common/bool_response';
@@ -82,6 +83,7 @@ describe('the on-sale list loads its activities, then its goods', () => {
     );
     const { onTotal } = mount();
     await screen.findByText('补水精华露');
+    await settleFrames();
     expect(activityList).toHaveBeenCalledWith({ openSaleStatus: 1, roomId: ROOM, anchor: true });
     expect(pocketList).toHaveBeenCalledWith({
       current: 1,

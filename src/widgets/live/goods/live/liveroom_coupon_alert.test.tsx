@@ -5,6 +5,7 @@ import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { LiveCouponListVo } from '@/vo/live/live_coupon_list_vo';
 import { LiveDiscountsNopageResult } from '@/vo/live/live_discounts_nopage_result';
 import { LiveroomType, UserType } from '@/vo/live/liveroom_type';
@@ -76,6 +77,7 @@ describe('the coupon sheet "全部优惠券"', () => {
     list.mockResolvedValue(listAnswer([coupon(1, '满减券A'), coupon(2, '满减券B')]));
     mount();
     expect(await screen.findByText('满减券A')).toBeTruthy();
+    await settleFrames();
     expect(screen.getByText('满减券B')).toBeTruthy();
     expect(screen.getByText('全部优惠券')).toBeTruthy();
     expect(screen.getByText('可在直播中的任意时刻推送优惠券给观众')).toBeTruthy();
@@ -175,6 +177,7 @@ describe('sending a coupon', () => {
     // Page 1 again (not a page 3); its rows replace the list, and paging goes on from there.
     expect(pages().slice(0, 3)).toEqual([1, 2, 1]);
     expect(await screen.findByText('12张', { exact: false })).toBeTruthy();
+    await settleFrames();
     expect(screen.getAllByText('满减券A')).toHaveLength(1);
   });
 
@@ -192,6 +195,7 @@ describe('sending a coupon', () => {
     list.mockResolvedValue(listAnswer([coupon(2, '满减券B', { quantity: 0 })]));
     mount();
     await screen.findByText('满减券B');
+    await settleFrames();
     fireEvent.press(screen.getByTestId('coupon_sheet.row.2.send'));
     expect(getOverlaySnapshot().dialogs).toHaveLength(0);
   });

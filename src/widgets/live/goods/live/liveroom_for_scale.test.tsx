@@ -7,6 +7,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { LiveActivityListVo } from '@/vo/live/live_activity_list_vo';
 import { LiveGoodsNoPagingResult } from '@/vo/live/live_goods_nopaging_result';
@@ -63,6 +64,12 @@ function mount(extra: Partial<Parameters<typeof LiveroomForScale>[0]> = {}) {
   );
 }
 
+/** Waits for `text` and for the list to lay out what it drew. */
+async function drawn(text: string) {
+  await screen.findByText(text);
+  await settleFrames();
+}
+
 const rowNames = () =>
   screen.getAllByTestId('for_scale_item').map((row) => within(row).getByText(/^(商品|活动)\d+$/).props.children);
 const marked = () => screen.queryAllByTestId('select_mark_on').length;
@@ -83,7 +90,7 @@ describe('loading', () => {
     activityList.mockResolvedValue(activities([activity(7004), activity(7005)]));
     pocketList.mockResolvedValue(page([goods(910313), goods(910314)]));
     mount();
-    await screen.findByText('商品910314');
+    await drawn('商品910314');
     expect(activityList).toHaveBeenCalledWith({ openSaleStatus: 0, roomId: ROOM, anchor: true });
     expect(pocketList).toHaveBeenCalledWith({ current: 1, openSaleStatus: 1, roomId: ROOM, size: 10, spuFullName: '' });
     expect(rowNames()).toEqual(['活动7004', '活动7005', '商品910313', '商品910314']);
@@ -92,7 +99,7 @@ describe('loading', () => {
   it('a refused activity answer asks no goods page and shows its message', async () => {
     activityList.mockResolvedValue(activities(null, false, '直播间不存在'));
     mount();
-    await screen.findByText('直播间不存在');
+    await drawn('直播间不存在');
     expect(pocketList).not.toHaveBeenCalled();
   });
 
@@ -102,7 +109,7 @@ describe('loading', () => {
       new LivePocketListResult().fromJson({ succ: true, code: 200, msg: '成功', data: { records: [goods(1)] } }),
     );
     mount();
-    await screen.findByText('活动7005');
+    await drawn('活动7005');
     expect(screen.queryByText('商品1')).toBeNull();
     await act(async () => flashList().props.onEndReached());
     expect(pocketList).toHaveBeenCalledTimes(1);
@@ -114,7 +121,7 @@ describe('loading', () => {
   ])('the empty list with %s reads its text and hides the batch bar', async (_, text, shown) => {
     pocketList.mockResolvedValue(page([]));
     mount();
-    await screen.findByText('暂无商品');
+    await drawn('暂无商品');
     if (text) {
       fireEvent.changeText(screen.getByTestId('for_scale.search.input'), text);
       await act(async () => fireEvent.press(screen.getByText('搜索')));
@@ -129,7 +136,7 @@ describe('selection', () => {
     activityList.mockResolvedValue(activities([activity(7001), activity(7002), activity(7003)]));
     pocketList.mockResolvedValue(page(goodsRange(910314, 10)));
     mount();
-    await screen.findByText('商品910323');
+    await drawn('商品910323');
     fireEvent.press(screen.getByText('全选'));
     expect([marked(), allOn(), toast()]).toEqual([10, true, '已选中所有商品']);
     tapMark('商品910316');
@@ -145,7 +152,7 @@ describe('selection', () => {
       .mockResolvedValueOnce(page(goodsRange(910301, 10), { current: 1, pages: 2 }))
       .mockResolvedValueOnce(page(goodsRange(910311, 10), { current: 2, pages: 2 }));
     mount();
-    await screen.findByText('商品910310');
+    await drawn('商品910310');
     fireEvent.press(screen.getByText('全选'));
     act(() => resetOverlays());
     await act(async () => flashList().props.onEndReached());
@@ -158,7 +165,7 @@ describe('selection', () => {
   it('outlives a search: rows selected before are still sent', async () => {
     pocketList.mockResolvedValueOnce(page([goods(1), goods(2)])).mockResolvedValueOnce(page([goods(3)]));
     mount();
-    await screen.findByText('商品2');
+    await drawn('商品2');
     tapMark('商品1');
     fireEvent.changeText(screen.getByTestId('for_scale.search.input'), '商品3');
     await act(async () => fireEvent.press(screen.getByText('搜索')));
@@ -174,7 +181,7 @@ describe('selection', () => {
     activityList.mockResolvedValue(activities([activity(7005)]));
     pocketList.mockResolvedValue(page([goods(1)]));
     mount();
-    await screen.findByText('商品1');
+    await drawn('商品1');
     await act(async () => fireEvent.press(screen.getByText('搜索')));
     expect([activityList.mock.calls.length, pocketList.mock.calls.length]).toEqual([1, 2]);
     expect(rowNames()).toEqual(['活动7005', '商品1']);
@@ -191,7 +198,7 @@ describe('the batch bar', () => {
   ])('%s with nothing selected only shows its toast', async (button, text) => {
     pocketList.mockResolvedValue(page([goods(1)]));
     mount();
-    await screen.findByText('商品1');
+    await drawn('商品1');
     fireEvent.press(screen.getByText(button));
     expect(toast()).toBe(text);
     expect(sale).not.toHaveBeenCalled();
@@ -201,7 +208,7 @@ describe('the batch bar', () => {
   it('offers only 全选 and 批量下架 before the live, and the rows no sale control', async () => {
     pocketList.mockResolvedValue(page([goods(1)]));
     mount({ roomType: LiveroomType.preview });
-    await screen.findByText('商品1');
+    await drawn('商品1');
     expect(screen.queryByText('批量开售')).toBeNull();
     expect(screen.queryByText('批量定时')).toBeNull();
     expect(screen.queryByText('立即开售')).toBeNull();
@@ -211,7 +218,7 @@ describe('the batch bar', () => {
   it('批量开售 hands the selection to the hub; the sold rows leave the selection and the list reloads', async () => {
     pocketList.mockResolvedValueOnce(page([goods(1), goods(2), goods(3)])).mockResolvedValue(page([goods(2)]));
     mount();
-    await screen.findByText('商品3');
+    await drawn('商品3');
     tapMark('商品3');
     tapMark('商品1');
     tapMark('商品2');
@@ -230,7 +237,7 @@ describe('the batch bar', () => {
   it('批量定时 without planned rows asks the hub for a timing of the whole selection', async () => {
     pocketList.mockResolvedValue(page([goods(1), goods(2)]));
     mount();
-    await screen.findByText('商品2');
+    await drawn('商品2');
     tapMark('商品2');
     tapMark('商品1');
     fireEvent.press(screen.getByText('批量定时'));
@@ -243,7 +250,7 @@ describe('the batch bar', () => {
     const planned = { openSaleTime: '2026-12-27 21:30:00' };
     pocketList.mockResolvedValue(page([goods(1), goods(2, planned), goods(3)]));
     mount();
-    await screen.findByText('商品3');
+    await drawn('商品3');
     tapMark('商品1');
     tapMark('商品2');
     tapMark('商品3');
@@ -265,7 +272,7 @@ describe('the batch bar', () => {
   it('批量定时 with only planned rows: 确定 does nothing more', async () => {
     pocketList.mockResolvedValue(page([goods(1, { openSaleTime: '2026-12-27 21:30:00' })]));
     mount();
-    await screen.findByText('商品1');
+    await drawn('商品1');
     tapMark('商品1');
     fireEvent.press(screen.getByText('批量定时'));
     fireEvent.press(await screen.findByText('确定'));
@@ -276,7 +283,7 @@ describe('the batch bar', () => {
   it('a row sold from its own button leaves the selection through the same hub callback', async () => {
     pocketList.mockResolvedValueOnce(page([goods(1), goods(2)])).mockResolvedValue(page([goods(2)]));
     mount();
-    await screen.findByText('商品2');
+    await drawn('商品2');
     tapMark('商品1');
     tapMark('商品2');
     fireEvent.press(within(rowOf('商品1')).getByText('立即开售'));
@@ -296,7 +303,7 @@ describe('the row hubs', () => {
       .mockResolvedValueOnce(page([goods(2)], { current: 2, pages: 2 }))
       .mockResolvedValue(page([goods(5)]));
     mount();
-    await screen.findByText('商品1');
+    await drawn('商品1');
     await act(async () => flashList().props.onEndReached());
     await screen.findByText('商品2');
     fireEvent.press(within(rowOf('商品2')).getByText('立即开售'));
@@ -327,7 +334,7 @@ describe('添加商品', () => {
     pocketList.mockResolvedValue(page([]));
     liveGoods.mockResolvedValue(chosen());
     mount({ liveStartTime: new Date(2026, 11, 27, 20, 5, 9).getTime(), userType: UserType.assistant });
-    await screen.findByText('暂无商品');
+    await drawn('暂无商品');
     await act(async () => fireEvent.press(screen.getByText('添加商品')));
     expect(liveGoods).toHaveBeenCalledWith(ROOM);
     const [name, params] = (push as jest.Mock).mock.calls[0];
@@ -357,7 +364,7 @@ describe('添加商品', () => {
       new LiveGoodsNoPagingResult().fromJson({ succ: false, code: -1, msg: '直播商品获取失败，请稍后重试' }),
     );
     mount();
-    await screen.findByText('暂无商品');
+    await drawn('暂无商品');
     await act(async () => fireEvent.press(screen.getByText('添加商品')));
     expect(toast()).toBe('直播商品获取失败，请稍后重试');
     expect(push).not.toHaveBeenCalled();
@@ -391,7 +398,7 @@ describe('添加商品', () => {
   it('is not offered while the room has no goods switch', async () => {
     pocketList.mockResolvedValue(page([]));
     mount({ canAddGoods: false });
-    await screen.findByText('暂无商品');
+    await drawn('暂无商品');
     expect(screen.queryByText('添加商品')).toBeNull();
   });
 
@@ -411,7 +418,7 @@ describe('stale answers', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
       .mockResolvedValueOnce(page([goods(3)]));
     mount();
-    await screen.findByText('商品1');
+    await drawn('商品1');
     fireEvent.changeText(screen.getByTestId('for_scale.search.input'), '旧');
     await act(async () => fireEvent.press(screen.getByText('搜索')));
     fireEvent.changeText(screen.getByTestId('for_scale.search.input'), '新');

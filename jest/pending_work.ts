@@ -1,0 +1,62 @@
+// What a test leaves behind for the screen when it ends: React's work that was scheduled while the last
+// `waitFor`/`findBy*` waited with act switched off (RNTL switches it off to let the screen move), and the
+// animation frames already asked for. RNTL's cleanup lets a turn of the event loop pass before it unmounts, so
+// that work used to run then, outside act, and what it set (a list's layout pass, most often) failed tests at
+// random. It runs here instead, inside act, before the unmount. A request, a timer or a promise still on its way
+// is not run: when it lands it still fails the test.
+import { act } from 'react';
+
+import { pendingFrames } from './frame_counter';
+
+type Immediate = { run: () => void };
+const scheduled = new Set<Immediate>();
+
+/**
+ * React's scheduler takes `setImmediate` when it loads: it loads here, first, with one that keeps the callbacks
+ * it posts, so they can be run now. Every other `setImmediate` is the platform's.
+ */
+function captureScheduler(): void {
+  const platform = globalThis.setImmediate;
+  globalThis.setImmediate = ((callback: (...args: unknown[]) => void, ...args: unknown[]) => {
+    let done = false;
+    const entry: Immediate = {
+      run: () => {
+        if (done) return;
+        done = true;
+        scheduled.delete(entry);
+        callback(...args);
+      },
+    };
+    scheduled.add(entry);
+    return platform(entry.run);
+  }) as typeof setImmediate;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('scheduler');
+  } finally {
+    globalThis.setImmediate = platform;
+  }
+}
+
+function frameRuns(): (() => void)[] {
+  const frames = pendingFrames();
+  if (!frames || 'clock' in setTimeout || '_isMockFunction' in setTimeout) return [];
+  // Frames asked for under fake timers were the test's to advance.
+  return [...frames.values()].filter((f) => !f.faked).map((f) => f.run);
+}
+
+/** Runs React's scheduled work and the frames due, inside act, a few rounds while they ask for more. */
+export function finishPendingWork(rounds = 5): void {
+  for (let round = 0; round < rounds; round++) {
+    const frames = frameRuns();
+    if (scheduled.size === 0 && frames.length === 0) return;
+    act(() => {
+      for (const entry of [...scheduled]) entry.run();
+      for (const run of frames) run();
+    });
+  }
+}
+
+// On import, before RNTL registers its cleanup: hooks of one block run in the order they were registered.
+captureScheduler();
+afterEach(() => finishPendingWork());
