@@ -8,9 +8,9 @@ import { configure } from '@testing-library/react-native';
 import { suiteActGuard } from './act_guard';
 import { countFrames } from './frame_counter';
 
-// Screens load on their first navigation, which under jest means compiling their module tree the
-// first time a suite opens them (slow on a cold cache, as in CI): give `findBy*`/`waitFor` and the
-// tests themselves more room than their 1 s and 5 s defaults.
+// Screens load on their first navigation; their module trees are compiled before the run
+// (warm_transforms.js), but a suite still evaluates them in the test that opens them, on a busy machine
+// too: give `findBy*`/`waitFor` and the tests themselves more room than their 1 s and 5 s defaults.
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(20_000);
 
