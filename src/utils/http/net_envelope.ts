@@ -45,6 +45,8 @@ const ADDRESS_PATHS = [
   'viruzevo-srv-sys/address/save_address',
   'viruzevo-srv-trade/order/modifyAddress',
 ];
+/** A region mismatch on save: its `data` is the region the server read from the detail text. */
+const ADDRESS_KEPT_CODES = [-1901, -3802];
 
 export const MAINTENANCE_PATH = '/app-shutdown/';
 
@@ -126,7 +128,7 @@ function mendNetworkText(m: string): string {
 /**
  * Normalises a failure map in place: logout is always a success, session expiry logs out and
  * returns to log-in, 503 opens the maintenance page once, the message becomes a Chinese text and
- * `data` is emptied (except what the address screens need with -1901). A failure without a text
+ * `data` is emptied (except what the address screens need with -1901 and -3802). A failure without a text
  * of its own gets `fallback`: the dealer never sees an empty toast.
  */
 export function parseErrorJson(path: string, map: Envelope, fallback: string = MSG_FAILED): void {
@@ -157,7 +159,7 @@ export function parseErrorJson(path: string, map: Envelope, fallback: string = M
     }
     map.msg = mendNetworkText(m) || fallback;
   }
-  if (ADDRESS_PATHS.includes(path) && codeOf(map) === -1901) return;
+  if (ADDRESS_PATHS.includes(path) && ADDRESS_KEPT_CODES.includes(codeOf(map))) return;
   if ('data' in map) map.data = null;
 }
 

@@ -163,14 +163,20 @@ describe('normalisation of every outcome', () => {
     expect(t.received('test/echo')).toHaveLength(0);
   });
 
-  it('a failure with -1901 keeps its data on the address paths only', async () => {
-    const body = { succ: false, code: -1901, msg: '地址超出配送范围', data: { suggest: '杭州市' } };
-    t.fault({ fault: { status: 200, body }, path: 'save_address' });
-    t.fault({ fault: { status: 200, body }, path: 'test/echo' });
-    expect(await NetManager.post('viruzevo-srv-sys/address/save_address')).toMatchObject({
-      data: { suggest: '杭州市' },
-    });
-    expect(await NetManager.post('test/echo')).toMatchObject({ code: -1901, data: null });
+  it.each([
+    ['viruzevo-srv-sys/address/save_address', -1901, true],
+    ['viruzevo-srv-sys/address/save_address', -3802, true],
+    ['viruzevo-srv-trade/orderAddress/save', -3802, true],
+    ['viruzevo-srv-trade/orderAddress/save', -1901, true],
+    ['viruzevo-srv-sys/address/save_address', -3822, false],
+    ['viruzevo-srv-sys/address/save_address', -1911, false],
+    ['viruzevo-srv-sys/address/save_address', -1, false],
+    ['test/echo', -1901, false],
+    ['test/echo', -3802, false],
+  ] as const)('a failure on %s with %i keeps its data: %s', async (path, code, kept) => {
+    const body = { succ: false, code, msg: '地址超出配送范围', data: { suggest: '杭州市' } };
+    t.fault({ fault: { status: 200, body }, path });
+    expect(await NetManager.post(path)).toMatchObject({ code, data: kept ? { suggest: '杭州市' } : null });
   });
 
   it('logout always counts as a success', async () => {
