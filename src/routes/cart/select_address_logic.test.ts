@@ -1,6 +1,10 @@
 import {
+  clearOutdated,
   EMPTY_REGION,
+  formAfterRecognition,
   formOf,
+  isMismatchCode,
+  outdatedLevelOfCode,
   phoneAfterRegionChange,
   phoneDigits,
   saveAddressBody,
@@ -8,6 +12,7 @@ import {
   validateAddressForm,
   type AddressForm,
 } from './select_address_logic';
+import { AddressSmartResolvingVo } from '@/vo/common/address_smart_resolving_vo';
 import { AddressVo } from '@/vo/my/address_list_vo';
 
 const WUHAN = {
@@ -34,6 +39,9 @@ describe('address form validation', () => {
     ['blank phone', form({ mobile: ' ' }), false, '收货人手机号不能为空'],
     ['phone with a hyphen', form({ mobile: '138-0013800' }), false, '手机号只能是纯数字'],
     ['11 digits without any 1', form({ mobile: '23456789023' }), false, '手机号格式不正确'],
+    // A mainland mobile starts with its 1; a 1 further on is no mobile.
+    ['a 1 only in a later place', form({ mobile: '23456789021' }), false, '手机号格式不正确'],
+    ['12 digits starting with 1', form({ mobile: '138001380001' }), false, '手机号格式不正确'],
     ['10 digits', form({ mobile: '1380013800' }), false, '手机号格式不正确'],
     ['Hong Kong, 5 digits', form({ mobile: '61234' }), true, '手机号码至少6位'],
     // Codes without names (a recognised region never picked) still ask for the region.
@@ -56,7 +64,8 @@ describe('address form validation', () => {
   });
 
   it.each([
-    ['a 1 anywhere in 11 digits', form({ mobile: '23456789021' }), false],
+    ['11 digits starting with 1', form({ mobile: '19912345678' }), false],
+    ['Hong Kong, 16 digits', form({ mobile: '6123456789012345' }), true],
     ['Hong Kong, 6 digits', form({ mobile: '612345' }), true],
     ['5-character detail', form({ address: '一二三四五' }), false],
   ])('passes %s', (_n, f, hmt) => {
@@ -131,5 +140,120 @@ describe('what the form saves', () => {
       '3',
       '',
     ]);
+  });
+});
+
+describe('a refused save', () => {
+  it.each([
+    [-1901, true, null],
+    [-3802, true, null],
+    [-1911, false, 1],
+    [-1912, false, 2],
+    [-1913, false, 3],
+    [-1914, false, 4],
+    [-3822, false, 1],
+    [-3824, false, 2],
+    [-3826, false, 3],
+    [-3828, false, 4],
+    [-3823, false, null],
+    [-1, false, null],
+    [null, false, null],
+  ])('code %p: mismatch %p, outdated level %p', (code, mismatch, level) => {
+    expect([isMismatchCode(code), outdatedLevelOfCode(code)]).toEqual([mismatch, level]);
+  });
+
+  const full = { ...WUHAN, districtId: '420106001', district: '积玉桥街道' };
+  it.each([
+    [1, ['', '', '', '']],
+    [2, ['湖北省', '', '', '']],
+    [3, ['湖北省', '武汉市', '', '']],
+    [4, ['湖北省', '武汉市', '武昌区', '']],
+    [5, ['湖北省', '武汉市', '武昌区', '积玉桥街道']],
+    [0, ['湖北省', '武汉市', '武昌区', '积玉桥街道']],
+    [null, ['湖北省', '武汉市', '武昌区', '积玉桥街道']],
+  ])('outdated level %p empties that level and the ones below, ids with names', (level, names) => {
+    const r = clearOutdated(full, level);
+    expect([r.province, r.city, r.area, r.district]).toEqual(names);
+    expect([r.provinceId === '', r.cityId === '', r.areaId === '', r.districtId === '']).toEqual(
+      names.map((n) => n === ''),
+    );
+  });
+});
+
+describe('a recognition', () => {
+  const answer = (over: Record<string, unknown>) => new AddressSmartResolvingVo().fromJson(over);
+
+  it('fills name, phone, region, street and detail from a full answer', () => {
+    const next = formAfterRecognition(
+      form({ receiver: '旧名', mobile: '13800138000' }),
+      answer({
+        personalName: '张小雨',
+        mobile: '13912345678',
+        provinceCode: '420000',
+        province: '湖北省',
+        cityCode: '420100',
+        city: '武汉市',
+        areaCode: '420106',
+        area: '武昌区',
+        districtCode: '420106001',
+        district: '积玉桥街道',
+        addressDetail: '和平大道1号',
+      }),
+    );
+    expect(next).toEqual({
+      receiver: '张小雨',
+      mobile: '13912345678',
+      address: '和平大道1号',
+      region: {
+        provinceId: '420000',
+        province: '湖北省',
+        cityId: '420100',
+        city: '武汉市',
+        areaId: '420106',
+        area: '武昌区',
+        districtId: '420106001',
+        district: '积玉桥街道',
+      },
+    });
+  });
+
+  it('with only a phone keeps the receiver and empties region, street and detail', () => {
+    const next = formAfterRecognition(form({ receiver: '林婉清' }), answer({ mobile: '13912345678' }));
+    expect([next?.receiver, next?.mobile, next?.address, next?.region]).toEqual([
+      '林婉清',
+      '13912345678',
+      '',
+      EMPTY_REGION,
+    ]);
+  });
+
+  it('leaving Hong Kong for the mainland cuts a longer phone to 11 digits', () => {
+    const hk = form({ mobile: '612345678901', region: { ...EMPTY_REGION, provinceId: '810000' } });
+    expect(formAfterRecognition(hk, answer({ provinceCode: '420000', province: '湖北省' }))?.mobile).toBe(
+      '61234567890',
+    );
+  });
+
+  it.each([
+    ['no data', null],
+    ['nothing recognised', answer({})],
+    ['only a city', answer({ cityCode: '420100', city: '武汉市' })],
+  ])('%s: no change', (_n, d) => {
+    expect(formAfterRecognition(form(), d)).toBeNull();
+  });
+});
+
+describe('the body of a settings save', () => {
+  const voided = new AddressVo().fromJson({ id: 'MA011', defaulted: true, receiver: '吴月' });
+
+  it('sends the receiving agent before identify, and -1 for the agent herself', () => {
+    const body = saveAddressBody(form(), null, true, { toAgentId: -1 });
+    expect(Object.keys(body).slice(-2)).toEqual(['toAgentId', 'identify']);
+    expect(body.toAgentId).toBe(-1);
+  });
+
+  it('a copied void address is saved as a new one with its default flag', () => {
+    const body = saveAddressBody(form(), voided, true, { edits: false, toAgentId: 40001 });
+    expect(['id' in body, body.defaulted, body.toAgentId]).toEqual([false, true, 40001]);
   });
 });

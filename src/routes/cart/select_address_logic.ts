@@ -1,10 +1,16 @@
 // The rules of the receiving-address form: validation texts, the save body, the temporary address
 // and the region the form holds. Pure, so the page and its tests share them.
+// The settings' address form (kinds common and pickup) checks and saves with the same functions.
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { Length } from '@/global/const';
+import type { AddressSmartResolvingVo } from '@/vo/common/address_smart_resolving_vo';
 import { AddressVo } from '@/vo/my/address_list_vo';
 
 /** Phone limits: Hong Kong, Macao and Taiwan numbers run from 6 to 16 digits, mainland ones are 11. */
-export const Length = { mobile_hmt_min: 6, mobile_hmt_max: 16, mobile_max: 11 } as const;
+export { Length };
+
+/** A mainland mobile: 11 digits starting with 1. */
+const MAINLAND_MOBILE = /^1\d{10}$/;
 
 export const ADDRESS_PAGE_SIZE = 10;
 export const HK_MO_TW_CODES = ['810000', '820000', '710000'] as const;
@@ -84,7 +90,7 @@ export function validateAddressForm(form: AddressForm, isHkMoTw: boolean): strin
   if (/\D/.test(mobile)) return '手机号只能是纯数字';
   if (isHkMoTw) {
     if (mobile.length < Length.mobile_hmt_min) return `手机号码至少${Length.mobile_hmt_min}位`;
-  } else if (!mobile.includes('1') || mobile.length !== 11) {
+  } else if (!MAINLAND_MOBILE.test(mobile)) {
     return '手机号格式不正确';
   }
   // The names decide: a region recognised without codes still asks to be picked.
@@ -97,14 +103,22 @@ export function validateAddressForm(form: AddressForm, isHkMoTw: boolean): strin
 /** The street is missing when its code or its name is. */
 export const streetMissing = (r: HeldRegion): boolean => !r.districtId || !r.district;
 
-/** Body of `Requests.addAddress`, keys in the server's order. */
+export type SaveBodyOptions = {
+  /** The pickup address's receiving agent (-1: the agent herself); the checkout sends none. */
+  toAgentId?: number;
+  /** Whether the save edits `current` (sends its id). Default: whenever `current` has an id. */
+  edits?: boolean;
+};
+
+/** Body of `Requests.addAddress` and `Requests.addMpuAddress`, keys in the server's order. */
 export function saveAddressBody(
   form: AddressForm,
   current: AddressVo | null,
   identify: boolean,
+  options: SaveBodyOptions = {},
 ): Record<string, unknown> {
   const r = form.region;
-  const saved = hasId(current);
+  const saved = options.edits ?? hasId(current);
   const body: Record<string, unknown> = {
     receiver: form.receiver.trim(),
     mobile: form.mobile.trim(),
@@ -117,15 +131,74 @@ export function saveAddressBody(
     area: r.area,
     districtId: r.districtId,
     district: r.districtId ? r.district : '',
-    defaulted: saved ? (current?.defaulted ?? false) : false,
-    identify,
+    // A copied void address brings its own flag; a form started empty is never the default.
+    defaulted: current?.defaulted ?? false,
   };
-  if (saved) {
+  if (options.toAgentId !== undefined) body.toAgentId = options.toAgentId;
+  body.identify = identify;
+  if (saved && hasId(current)) {
     const id = Number.parseInt(current!.id!, 10);
     // An id that is not a number is sent as it came rather than as NaN.
     body.id = Number.isNaN(id) ? current!.id : id;
   }
   return body;
+}
+
+/** The two code sets of a refused save: the region the detail names, and a region level the upgraded area library dropped. */
+export const MISMATCH_CODES: readonly number[] = [-1901, -3802];
+const OUTDATED_CODES: Record<number, 1 | 2 | 3 | 4> = {
+  [-1911]: 1,
+  [-1912]: 2,
+  [-1913]: 3,
+  [-1914]: 4,
+  [-3822]: 1,
+  [-3824]: 2,
+  [-3826]: 3,
+  [-3828]: 4,
+};
+
+export const isMismatchCode = (code: number | null | undefined): boolean => code != null && MISMATCH_CODES.includes(code);
+
+/** The region level (1 province … 4 street) a refusal says is outdated, or null. */
+export const outdatedLevelOfCode = (code: number | null | undefined): 1 | 2 | 3 | 4 | null =>
+  code == null ? null : (OUTDATED_CODES[code] ?? null);
+
+/** The region with the outdated level and every level below it emptied; other levels (and none) clear nothing. */
+export function clearOutdated(r: HeldRegion, level: number | null | undefined): HeldRegion {
+  if (level == null || level < 1) return r;
+  const next = { ...r };
+  if (level <= 1) Object.assign(next, { provinceId: '', province: '' });
+  if (level <= 2) Object.assign(next, { cityId: '', city: '' });
+  if (level <= 3) Object.assign(next, { areaId: '', area: '' });
+  if (level <= 4) Object.assign(next, { districtId: '', district: '' });
+  return next;
+}
+
+/**
+ * The form after a recognition: null when the answer names nothing. A name or phone replaces the form's
+ * only when recognised; region and detail always follow the answer (absent parts empty them), and
+ * leaving Hong Kong, Macao or Taiwan cuts the phone to 11 digits.
+ */
+export function formAfterRecognition(f: AddressForm, d: AddressSmartResolvingVo | null | undefined): AddressForm | null {
+  if (!d || ![d.provinceCode, d.province, d.personalName, d.mobile, d.district, d.addressDetail].some((v) => !!v))
+    return null;
+  const region: HeldRegion = {
+    provinceId: d.provinceCode ?? '',
+    province: d.province ?? '',
+    cityId: d.cityCode ?? '',
+    city: d.city ?? '',
+    areaId: d.areaCode ?? '',
+    area: d.area ?? '',
+    districtId: d.districtCode ?? '',
+    district: d.district ?? '',
+  };
+  const mobile = d.mobile ? d.mobile : f.mobile;
+  return {
+    receiver: d.personalName ? d.personalName : f.receiver,
+    mobile: phoneAfterRegionChange(mobile, isHkMoTwCode(f.region.provinceId), isHkMoTwCode(region.provinceId)),
+    address: d.addressDetail ?? '',
+    region,
+  };
 }
 
 /** A decimal code as an integer; -1 where the address keeps "none" (area, street). */

@@ -27,9 +27,11 @@ import {
   ADDRESS_PAGE_SIZE,
   addressLine,
   EMPTY_REGION,
+  formAfterRecognition,
   formOf,
   hasId,
   isHkMoTwCode,
+  isMismatchCode,
   phoneAfterRegionChange,
   phoneDigits,
   regionOfServer,
@@ -135,31 +137,13 @@ export function SelectAddressPage() {
   }, [setRegion]);
 
   const fillRecognized = (d: AddressSmartResolvingVo | null | undefined) => {
-    if (!d || ![d.province, d.personalName, d.mobile, d.district, d.addressDetail].some((v) => !!v)) {
+    const next = formAfterRecognition(formRef.current, d);
+    if (!next) {
       shortShowToast('抱歉，没有识别成功哦，请输入正确地址');
       return;
     }
     shortShowToast('识别成功');
-    setForm((f) => {
-      const was = isHkMoTwCode(f.region.provinceId);
-      const region: HeldRegion = {
-        provinceId: d.provinceCode ?? '',
-        province: d.province ?? '',
-        cityId: d.cityCode ?? '',
-        city: d.city ?? '',
-        areaId: d.areaCode ?? '',
-        area: d.area ?? '',
-        districtId: d.districtCode ?? '',
-        district: d.district ?? '',
-      };
-      const mobile = d.mobile ? d.mobile : f.mobile;
-      return {
-        receiver: d.personalName ? d.personalName : f.receiver,
-        mobile: phoneAfterRegionChange(mobile, was, isHkMoTwCode(region.provinceId)),
-        address: d.addressDetail ?? '',
-        region,
-      };
-    });
+    setForm(next);
   };
 
   const recognize = useSubmit((_signal, text: string) => Requests.smartResolvingAddress(text), {
@@ -180,7 +164,7 @@ export function SelectAddressPage() {
       pop(res.data ?? temporaryAddress(values));
       return;
     }
-    if (res.code === -1901 && res.data) {
+    if (isMismatchCode(res.code) && res.data) {
       await mismatch(values, res.data, signal);
       return;
     }
