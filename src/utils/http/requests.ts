@@ -23,6 +23,7 @@ import { homePromotionRequests } from './requests_home_promotion';
 import { homeTasksRequests } from './requests_home_tasks';
 import { homeInviteRequests } from './requests_home_invite';
 import { homeTopRequests } from './requests_home_top';
+import { helpCenterRequests } from './requests_help_center';
 import { goodsDetailRequests } from './requests_goods_detail';
 import { goodsPageRequests } from './requests_goods_page';
 import { goodsPromRequests } from './requests_goods_prom';
@@ -50,6 +51,7 @@ import { liveScreenRequests } from './requests_live_screen';
 import { liveShareRequests } from './requests_live_share';
 import { liveCouponRequests } from './requests_live_coupon';
 import { loginRequests } from './requests_login';
+import { accountSecurityRequests } from './requests_account_security';
 import { messageGroupsRequests } from './requests_message_groups';
 import { messageWorkOrderRequests } from './requests_message_work_order';
 import { messageTabRequests } from './requests_message_tab';
@@ -62,6 +64,7 @@ import { orderCardRequests } from './requests_order_card';
 import { orderActionsRequests } from './requests_order_actions';
 import { orderDetailRequests } from './requests_order_detail';
 import { orderFeedbackRequests } from './requests_order_feedback';
+import { feedbackRequests } from './requests_feedback';
 import { orderAfterSaleRequests } from './requests_order_after_sale';
 import { orderFollowupsRequests } from './requests_order_followups';
 import { orderVouchersRequests } from './requests_order_vouchers';
@@ -75,9 +78,13 @@ import { sessionRequests } from './session_requests';
 import { sharedRequests } from './requests_shared';
 import { shellRequests } from './requests_shell';
 import { storeRequests } from './requests_store';
+import { settingRequests } from './requests_setting';
 import { mpuAddressRequests } from './requests_mpu_address';
+import { settingAddressRequests } from './requests_setting_address';
 import { widgetRequests } from './requests_widgets';
 import { scanCodeRequests } from './requests_scan_code';
+import { accountInfoRequests } from './requests_account_info';
+import { myToolsRequests } from './requests_my_tools';
 
 export const Requests = {
   ...sharedRequests,
@@ -89,6 +96,7 @@ export const Requests = {
   ...orderActionsRequests,
   ...orderDetailRequests,
   ...orderFeedbackRequests,
+  ...feedbackRequests,
   ...orderAfterSaleRequests,
   ...orderFollowupsRequests,
   ...orderVouchersRequests,
@@ -96,6 +104,7 @@ export const Requests = {
   ...pagesRequests,
   ...configRequests,
   ...storeRequests,
+  ...settingRequests,
   ...widgetRequests,
   ...scanCodeRequests,
   ...shellRequests,
@@ -103,6 +112,7 @@ export const Requests = {
   ...liveRoomRequests,
   ...loginRequests,
   ...sessionRequests,
+  ...accountSecurityRequests,
   ...ossRequests,
   ...batchRequests,
   ...platformRequests,
@@ -116,6 +126,7 @@ export const Requests = {
   ...homeTasksRequests,
   ...homeInviteRequests,
   ...homeTopRequests,
+  ...helpCenterRequests,
   ...goodsDetailRequests,
   ...goodsPageRequests,
   ...goodsPromRequests,
@@ -130,6 +141,7 @@ export const Requests = {
   ...checkoutPostageRequests,
   ...checkoutAddressRequests,
   ...mpuAddressRequests,
+  ...settingAddressRequests,
   ...cloudFlowRequests,
   ...cloudAdaptRequests,
   ...exchangeRequests,
@@ -157,6 +169,8 @@ export const Requests = {
   ...liveShareRequests,
   ...liveCouponRequests,
   ...scanRecordRequests,
+  ...accountInfoRequests,
+  ...myToolsRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';
