@@ -31,7 +31,8 @@ export type EnvSettingName =
   | 'APP_LINK_HOSTS'
   | 'APK_URL'
   | 'APPLE_MAP_URL'
-  | 'TENCENT_MAP_KEY';
+  | 'TENCENT_MAP_KEY'
+  | 'INITIAL_PASSWORD';
 export declare const ENV_SETTING_NAMES: readonly EnvSettingName[];
 
 export type EnvSettings = Record<EnvSettingName, string>;

@@ -38,6 +38,7 @@ const ENV_SETTING_NAMES = [
   'APK_URL',
   'APPLE_MAP_URL',
   'TENCENT_MAP_KEY',
+  'INITIAL_PASSWORD',
 ];
 
 function parseEnvFile(text) {

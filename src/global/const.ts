@@ -163,6 +163,11 @@ export class Const {
     return once('token_timer', () => setting('TOKEN_TIMER_LOG_URL'));
   }
 
+  /** The default initial login password, named in the hint of the change-password page. */
+  static get initialPassword(): string {
+    return once('initialPassword', () => setting('INITIAL_PASSWORD'));
+  }
+
   /** Restore-authorisation check answered with this code: the screen asks for confirmation. */
   static readonly check_phone_error_code = -9800;
   /** Change-phone code request answered with this code: the screen asks for confirmation. */
