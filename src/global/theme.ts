@@ -693,6 +693,12 @@ export const AppColors = {
   /** The warning of a cloud adjustment detail: it cuts the agent's cloud stock. */
   adaptTipText: '#F9694D',
   adaptTipBackground: '#FFF4E4',
+
+  // Help centre
+  /** The outline of the help centre's search boxes. */
+  helpSearchBorder: '#C9CADC',
+  /** A help module's chip while another module is chosen. */
+  helpChipIdle: '#E6E8F9',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

@@ -24,6 +24,7 @@ import { homeTasksRequests } from './requests_home_tasks';
 import { homeInviteRequests } from './requests_home_invite';
 import { homeTopRequests } from './requests_home_top';
 import { helpCenterRequests } from './requests_help_center';
+import { helpCenterRequests } from './requests_help_center';
 import { goodsDetailRequests } from './requests_goods_detail';
 import { goodsPageRequests } from './requests_goods_page';
 import { goodsPromRequests } from './requests_goods_prom';
@@ -126,6 +127,7 @@ export const Requests = {
   ...homeTasksRequests,
   ...homeInviteRequests,
   ...homeTopRequests,
+  ...helpCenterRequests,
   ...helpCenterRequests,
   ...goodsDetailRequests,
   ...goodsPageRequests,
