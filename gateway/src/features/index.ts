@@ -78,6 +78,7 @@ import { cloudAdaptFeature } from './cloud_adapt';
 import { cloudExchangeFeature } from './cloud_exchange';
 import { giftClaimFeature } from './gift_claim';
 import { topRechargeFeature } from './top_recharge';
+import { accountInfoFeature } from './account_info';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -158,3 +159,4 @@ features.push(topRechargeFeature);
 features.push(giftClaimRecordsFeature);
 features.push(scanOrderFeature);
 features.push(scanRecordsFeature);
+features.push(accountInfoFeature);

@@ -10,6 +10,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { DEMO_AGENT } from '../agents';
 import { bodyOf, perAgentStore, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
+import type { StoreHost } from '../stores';
 import { fail, ok } from '../protocol/envelope';
 import { postageDueFen, postagePaid } from './order_actions';
 
@@ -40,6 +41,11 @@ const books = perAgentStore<PayBook, AgentRecord>('pay.books', (agent) => ({
   payments: new Map(),
   latestPostage: null,
 }));
+
+/** What is left in an agent's cash account, as the cashier answers it. */
+export function cashBalanceOf(host: StoreHost, agent: AgentRecord): number {
+  return books.of(host, agent).balance;
+}
 
 /** The payment data a payment app needs: WeChat's request fields as JSON, Alipay's order string. */
 function apiStrFor(channelCode: string, orderRef: string): string {
