@@ -15,6 +15,9 @@ import type { RegisterOrderTipData } from '@/vo/scan_code/register_order_tip';
 
 import type { RouteName } from './route_names';
 
+/** The kind of address the address form edits: a common delivery address, or a top agent's pickup address. */
+export type EnterAddrType = 'common' | 'mpu';
+
 /** A destination that needs a logged-in dealer, handed to the log-in page. */
 export type NextRoute = AppEventMap['update_login_route'];
 
@@ -184,7 +187,8 @@ type Params = {
   /** `addressVo`: the caller's current address as JSON (`AddressVo.toJson()`); absent by route name. */
   '/select_address': { addressVo?: JsonMap | null } | undefined;
   '/activate_success': { customerId?: number | null };
-  '/address_detail': undefined;
+  /** `enterType`: the kind of address (default `common`); `addressVo`: the address to edit as JSON, absent for a new one. */
+  '/address_detail': { enterType?: EnterAddrType; addressVo?: JsonMap | null } | undefined;
   '/abandon_address': undefined;
   '/about_us': undefined;
   /** `isFromCloud`: opened from the cloud stock page, which a finished exchange returns to. */

@@ -109,7 +109,7 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
     list.updateRows((rows) => rows.map((r) => (r === old ? next : r)));
 
   const edit = async (address: AddressVo) => {
-    const result = await push('/address_detail', undefined);
+    const result = await push('/address_detail', { enterType: 'mpu', addressVo: address.toJson() });
     if (result instanceof AddressVo) replaceRow(address, result);
   };
 

@@ -33,7 +33,7 @@ export function MpuAddressListRoute() {
   const showBanner = !!config?.configValue && !canAdd;
   const add = () => {
     if (!canAdd) return shortShowToast(`最多只能保存${limit}个地址`);
-    void push('/address_detail', undefined);
+    void push('/address_detail', { enterType: 'mpu' });
   };
 
   return (
