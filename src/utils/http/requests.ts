@@ -84,6 +84,7 @@ import { mpuAddressRequests } from './requests_mpu_address';
 import { settingAddressRequests } from './requests_setting_address';
 import { widgetRequests } from './requests_widgets';
 import { scanCodeRequests } from './requests_scan_code';
+import { myToolsRequests } from './requests_my_tools';
 import { accountInfoRequests } from './requests_account_info';
 import { myToolsRequests } from './requests_my_tools';
 
@@ -171,6 +172,7 @@ export const Requests = {
   ...liveShareRequests,
   ...liveCouponRequests,
   ...scanRecordRequests,
+  ...myToolsRequests,
   ...accountInfoRequests,
   ...myToolsRequests,
 };
