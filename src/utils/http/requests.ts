@@ -24,7 +24,6 @@ import { homeTasksRequests } from './requests_home_tasks';
 import { homeInviteRequests } from './requests_home_invite';
 import { homeTopRequests } from './requests_home_top';
 import { helpCenterRequests } from './requests_help_center';
-import { helpCenterRequests } from './requests_help_center';
 import { goodsDetailRequests } from './requests_goods_detail';
 import { goodsPageRequests } from './requests_goods_page';
 import { goodsPromRequests } from './requests_goods_prom';
@@ -86,7 +85,6 @@ import { widgetRequests } from './requests_widgets';
 import { scanCodeRequests } from './requests_scan_code';
 import { myToolsRequests } from './requests_my_tools';
 import { accountInfoRequests } from './requests_account_info';
-import { myToolsRequests } from './requests_my_tools';
 
 export const Requests = {
   ...sharedRequests,
@@ -128,7 +126,6 @@ export const Requests = {
   ...homeTasksRequests,
   ...homeInviteRequests,
   ...homeTopRequests,
-  ...helpCenterRequests,
   ...helpCenterRequests,
   ...goodsDetailRequests,
   ...goodsPageRequests,
@@ -174,7 +171,6 @@ export const Requests = {
   ...scanRecordRequests,
   ...myToolsRequests,
   ...accountInfoRequests,
-  ...myToolsRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';
