@@ -699,6 +699,12 @@ export const AppColors = {
   helpSearchBorder: '#C9CADC',
   /** A help module's chip while another module is chosen. */
   helpChipIdle: '#E6E8F9',
+
+  // WeChat bindings
+  /** The gender mark of a male WeChat account. */
+  genderMale: '#4A9DFF',
+  /** The gender mark of every other WeChat account. */
+  genderFemale: '#FF6B9A',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

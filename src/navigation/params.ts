@@ -280,6 +280,8 @@ type Params = {
   QuitStepPage: QuitStepPageParams;
   QuitDetailRoute: { id?: number | null; isActivate?: boolean };
   GalleryPage: { urls: string[]; index?: number; resize?: boolean };
+  /** `authImg`: the certificate picture's address as the server gave it. */
+  AuthImagePage: { authImg: string };
   VideoPlayerPage: { url: string };
   /** A work-order chat: `conversationId` "group_<id>" or "c2c_<peer>"; `chatType` 1 one-to-one, 2 group. */
   ReportIMRoute: {

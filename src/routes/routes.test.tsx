@@ -31,7 +31,6 @@ jest.mock('./splash/splash', () => {
 
 // Routes whose screen has not landed yet: each feature removes its own names when it does.
 const PENDING: NamedRouteName[] = [
-  '/setting',
   '/account_info',
   '/address_list',
   '/auth_info',
@@ -53,7 +52,6 @@ const PENDING: NamedRouteName[] = [
   '/goods_price_list',
   '/address_detail',
   '/abandon_address',
-  '/about_us',
   '/account_balance',
   '/account_cash_v2',
   '/invite_buy',

@@ -19,7 +19,7 @@ export const routeTable = {
   '/main_tabs': { load: () => import('./tabs/main_tabs_page').then((m) => m.MainTabsPage) },
   '/forget_password': { load: () => import('./account/forget_password').then((m) => m.ForgetPassword) },
   '/verify_account': { load: () => import('./account/verify_account').then((m) => m.VerifyAccount) },
-  '/setting': {},
+  '/setting': { load: () => import('./my/setting/setting_page').then((m) => m.SettingPage) },
   '/account_info': {},
   '/address_list': {},
   '/auth_info': {},
@@ -72,7 +72,7 @@ export const routeTable = {
   '/activate_success': { load: () => import('./account/activate_succ').then((m) => m.ActivateSuccPage) },
   '/address_detail': {},
   '/abandon_address': {},
-  '/about_us': {},
+  '/about_us': { load: () => import('./my/setting/about_us_page').then((m) => m.AboutUsPage) },
   '/to_exchange_goods': { load: () => import('./my/exchange_goods_route').then((m) => m.ExchangeGoodsRoute) },
   '/offline_order_enter': {
     load: () => import('./my/order/offline_order_enter_route').then((m) => m.OfflineOrderEnterRoute),
@@ -146,6 +146,7 @@ export const routeTable = {
   QuitStepPage: {},
   QuitDetailRoute: {},
   GalleryPage: { load: () => import('./common/gallery_page').then((m) => m.GalleryPage) },
+  AuthImagePage: { load: () => import('./my/setting/auth_image_page').then((m) => m.AuthImagePage) },
   VideoPlayerPage: { load: () => import('./common/video_player_page').then((m) => m.VideoPlayerPage) },
   ReportIMRoute: { load: () => import('./message/report_im_route').then((m) => m.ReportIMRoute) },
   SeriesChatroomRoute: {
