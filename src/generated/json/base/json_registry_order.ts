@@ -1006,6 +1006,9 @@ export const ENTITY_ORDER: readonly string[] = ENTITY_FILES.flatMap(([, names]) 
  * after it.
  */
 export const STRICT_ENTITY_FILES: readonly (readonly [file: string, names: readonly string[]])[] = [
+  ['vo/ai/ai_response', ['AIResponse', 'Event', 'Output']],
+  ['vo/ai/chat_session_list', ['ChatSessionData', 'ChatSession']],
+  ['vo/ai/message_list_data', ['MessageListData', 'Data', 'AIMessageRecord']],
   [
     'vo/goods/goods_detail_result_vo',
     [
