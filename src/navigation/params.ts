@@ -174,7 +174,8 @@ type Params = {
   '/my_bank_card': undefined;
   '/help_center': undefined;
   '/scan_order_record': undefined;
-  '/set_pay_psw': undefined;
+  /** `firstPsw`: the six digits of the first step, on the confirming step. */
+  '/set_pay_psw': { firstPsw?: string | null } | undefined;
   '/update_psw': { mode?: number };
   /** `agentInfo`: the dealer record as JSON (`AgentInfoVo.toJson()`). */
   '/supplement_account_info': { agentInfo?: JsonMap | null };
@@ -412,6 +413,7 @@ type Params = {
   ResetPassword: { userName?: string | null };
   VerificationUserInfoRoute: { identityKey?: string };
   ChangePhone: ChangePhoneParams;
+  CancelAccountPage: undefined;
   QuitAgentRoute: { agentInfo?: JsonMap | null; isFromLogin?: boolean };
   BusinessHomeRoute: undefined;
   KpiNotConfirmRoute: KpiParams;
@@ -433,7 +435,8 @@ type Params = {
   OfflineScanDeatil: undefined;
   ScanCodeDetail: undefined;
   MyQRCodePage: undefined;
-  HelpCenterAnswerPage: undefined;
+  HelpCenterAnswerPage: { questionId: number };
+  HelpCenterSearchPage: undefined;
   PunishNoticeRoute: undefined;
   RegisterInfoPage: undefined;
   AddCloudPage: { isPopCart?: boolean } | undefined;

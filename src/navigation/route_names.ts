@@ -190,6 +190,7 @@ export const ROUTES = {
   ResetPassword: { screen: 'ResetPassword', title: '重置密码' },
   VerificationUserInfoRoute: { screen: 'VerificationUserInfoRoute', title: '换绑手机号' },
   ChangePhone: { screen: 'ChangePhone', title: '换绑手机号' },
+  CancelAccountPage: { screen: 'CancelAccountPage', title: '注销账号' },
   // Where the routing after a log-in sends a dealer whose account needs something first.
   QuitAgentRoute: { screen: 'QuitAgentRoute', title: '退出经销商申请' },
   BusinessHomeRoute: { screen: 'BusinessHomeRoute', title: '业务调整通知' },
@@ -211,6 +212,7 @@ export const ROUTES = {
   ScanCodeDetail: { screen: 'ScanCodeDetail', title: '记录详情' },
   MyQRCodePage: { screen: 'MyQRCodePage', title: '我的二维码' },
   HelpCenterAnswerPage: { screen: 'HelpCenterAnswerPage', title: '问题详情' },
+  HelpCenterSearchPage: { screen: 'HelpCenterSearchPage', title: '帮助中心' },
   PunishNoticeRoute: { screen: 'PunishNoticeRoute', title: '处罚通知' },
   RegisterInfoPage: { screen: 'RegisterInfoPage', title: '授权详情' },
   AddCloudPage: { screen: 'AddCloudPage', title: '存云仓' },

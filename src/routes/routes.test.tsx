@@ -34,8 +34,6 @@ const PENDING: NamedRouteName[] = [
   '/account_info',
   '/address_list',
   '/auth_info',
-  '/account_security',
-  '/wx_bind_list',
   '/feed_back',
   '/account_data_change',
   '/transfer_delivery_approval_page',
@@ -46,9 +44,6 @@ const PENDING: NamedRouteName[] = [
   '/violation_record',
   '/agent_agreement',
   '/my_bank_card',
-  '/help_center',
-  '/set_pay_psw',
-  '/update_psw',
   '/goods_price_list',
   '/address_detail',
   '/abandon_address',
@@ -224,9 +219,9 @@ describe('navigation helpers', () => {
     act(() => {
       void push('/setting');
       void push('/about_us');
-      void push('/help_center');
+      void push('/goods_price_list');
     });
-    await screen.findByText('帮助中心');
+    await screen.findByText('商品价格表');
     act(() => popUntil('/setting'));
     await screen.findByText('设置');
     expect(currentRouteName()).toBe('/setting');

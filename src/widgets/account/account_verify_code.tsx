@@ -44,6 +44,8 @@ export type AccountVerifyCodeProps = {
   itemWidth: number;
   itemHeight: number;
   onResult: (code: string) => void;
+  /** Every change of the typed text, complete or not. */
+  onChange?: (text: string) => void;
   ref?: Ref<AccountVerifyCodeHandle>;
   testID?: string;
 };
@@ -52,6 +54,7 @@ export function AccountVerifyCode({
   itemWidth,
   itemHeight,
   onResult,
+  onChange: onText,
   ref,
   testID = 'verify_code',
 }: AccountVerifyCodeProps) {
@@ -75,6 +78,7 @@ export function AccountVerifyCode({
     // A seventh character is refused: nothing changes and nothing is reported again.
     if (next === text) return;
     setText(next);
+    onText?.(next);
     if (next.length === CODE_LENGTH) onResult(next);
   };
 

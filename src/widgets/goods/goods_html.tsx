@@ -32,6 +32,7 @@ const Content = lazy(() => import('./goods_html_content').then((m) => ({ default
 export function GoodsHtmlBody({
   content,
   onImagePress,
+  look,
   testID,
 }: { content: string } & Omit<GoodsHtmlContentProps, 'html'>) {
   const { dp, sp } = useShortHand();
@@ -44,7 +45,7 @@ export function GoodsHtmlBody({
   }
   return (
     <Suspense fallback={<ActivityIndicator testID={`${testID}.loading`} color={AppColors.textHint} />}>
-      <Content html={htmlOf(content)} onImagePress={onImagePress} testID={testID} />
+      <Content html={htmlOf(content)} onImagePress={onImagePress} look={look} testID={testID} />
     </Suspense>
   );
 }

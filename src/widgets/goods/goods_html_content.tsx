@@ -13,18 +13,36 @@ import { noticeImageSize } from '@/widgets/home/home_announcement_detail';
 /** Width of the body in design units, before the text scale is divided out. */
 export const GOODS_HTML_WIDTH = 343;
 
+/**
+ * The measures of a rendering in design units (the text scale is divided out of the widths): the
+ * body's width, the pictures' width (default the body's), the type size, and whether a tapped link
+ * opens (the renderer's default) or does nothing.
+ */
+export type HtmlLook = { width: number; imageWidth?: number; fontSize: number; openLinks: boolean };
+
+export const GOODS_HTML_LOOK: HtmlLook = { width: GOODS_HTML_WIDTH, fontSize: 12, openLinks: true };
+
 export type GoodsHtmlContentProps = {
   /** HTML with "&amp;" already turned into "&". */
   html: string;
   /** A tap on a picture, with its `src`; without it pictures take no taps. */
   onImagePress?: (src: string) => void;
+  look?: HtmlLook;
   testID?: string;
 };
 
-export function GoodsHtmlContent({ html, onImagePress, testID = 'goods_html' }: GoodsHtmlContentProps) {
+const ignoreLink = { a: { onPress: () => undefined } };
+
+export function GoodsHtmlContent({
+  html,
+  onImagePress,
+  look = GOODS_HTML_LOOK,
+  testID = 'goods_html',
+}: GoodsHtmlContentProps) {
   const { dp, sp, fontScale } = useShortHand();
-  const contentWidth = dp(GOODS_HTML_WIDTH) / (fontScale || 1);
-  const fontSize = sp(12);
+  const contentWidth = dp(look.width) / (fontScale || 1);
+  const imageWidth = look.imageWidth === undefined ? contentWidth : dp(look.imageWidth) / (fontScale || 1);
+  const fontSize = sp(look.fontSize);
   const paragraphGap = dp(16);
 
   // Numbers as inputs: the renderer rebuilds its styles whenever it is handed new objects.
@@ -42,7 +60,7 @@ export function GoodsHtmlContent({ html, onImagePress, testID = 'goods_html' }: 
       const src = tnode.attributes.src ?? '';
       // Proportional to the width and height attributes when both are above 0; otherwise (a missing,
       // zero or unreadable attribute) the picture keeps its own proportions.
-      const size = noticeImageSize(tnode.attributes, contentWidth);
+      const size = noticeImageSize(tnode.attributes, imageWidth);
       const picture = (
         <CachedImage
           testID={onImagePress ? undefined : `${testID}.img`}
@@ -60,7 +78,15 @@ export function GoodsHtmlContent({ html, onImagePress, testID = 'goods_html' }: 
       );
     };
     return { img };
-  }, [contentWidth, onImagePress, testID]);
+  }, [imageWidth, onImagePress, testID]);
 
-  return <RenderHtml contentWidth={contentWidth} source={{ html }} tagsStyles={tagsStyles} renderers={renderers} />;
+  return (
+    <RenderHtml
+      contentWidth={contentWidth}
+      source={{ html }}
+      tagsStyles={tagsStyles}
+      renderers={renderers}
+      renderersProps={look.openLinks ? undefined : ignoreLink}
+    />
+  );
 }

@@ -4,10 +4,11 @@ import { useMemo } from 'react';
 import { push } from '@/navigation';
 
 import { galleryIndex, GoodsHtmlBody, htmlOf, imageSources } from './goods_html';
+import type { HtmlLook } from './goods_html_content';
 
-export type RichTextViewProps = { content: string; testID?: string };
+export type RichTextViewProps = { content: string; look?: HtmlLook; testID?: string };
 
-export function RichTextView({ content, testID = 'rich_text_view' }: RichTextViewProps) {
+export function RichTextView({ content, look, testID = 'rich_text_view' }: RichTextViewProps) {
   // The pictures of the current rendering, in order: the gallery swipes through all of them.
   const sources = useMemo(() => imageSources(htmlOf(content)), [content]);
   const open = useMemo(
@@ -15,5 +16,5 @@ export function RichTextView({ content, testID = 'rich_text_view' }: RichTextVie
       void push('GalleryPage', { urls: sources, index: galleryIndex(sources, src), resize: false }),
     [sources],
   );
-  return <GoodsHtmlBody content={content} onImagePress={open} testID={testID} />;
+  return <GoodsHtmlBody content={content} onImagePress={open} look={look} testID={testID} />;
 }
