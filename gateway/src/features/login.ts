@@ -1,5 +1,6 @@
 // The log-in of the local gateway beyond the OAuth grants of the auth feature: the block-puzzle
-// captcha, the OAuth user of a session, password recovery and the change of phone. The demo
+// captcha, the OAuth user of a session, password recovery, the change of password of a logged-in
+// dealer and the change of phone. The demo
 // accounts are those of agents.ts; what their post-login routing asks (registration progress, KPI
 // outcome, quit texts, the version check) is answered by fixtures (gateway/fixtures/login/).
 import * as crypto from 'node:crypto';
@@ -10,8 +11,10 @@ import {
   accountByLoginName,
   accountByPhone,
   DEMO_DEALERS,
+  passwordOf,
   setPassword,
   setPhone,
+  TEAM,
   type AgentRecord,
   type DemoDealer,
 } from '../agents';
@@ -75,6 +78,9 @@ function takeReset(state: GatewayState, agentId: number): boolean {
   return until !== undefined && until >= state.now();
 }
 
+/** Demo accounts that always log in as a sub-account: their OAuth user's main user is another user. */
+export const SUB_ACCOUNT_IDS: readonly number[] = [TEAM.special];
+
 /** `child`: logged in as a child account of the agent, whose main user is another user. */
 function oauthUser(agent: AgentRecord, child = false) {
   return {
@@ -130,11 +136,34 @@ export async function loginFeature(api: FastifyInstance): Promise<void> {
     return ok({ repCode: '6111', repMsg: '验证失败', repData: null, success: false });
   });
 
+  const userOf = (agent: AgentRecord) =>
+    oauthUser(agent, giftAccountOf(state, agent).child || SUB_ACCOUNT_IDS.includes(agent.id));
+
   route(
     api,
     'GET',
     '/auth/user/info',
-    signedIn(api, (_req, agent) => oauthUser(agent, giftAccountOf(state, agent).child)),
+    signedIn(api, (_req, agent) => userOf(agent)),
+  );
+
+  // ---- change of password of a logged-in dealer (ciphered body) ----
+
+  route(
+    api,
+    'POST',
+    '/auth/user/update_password',
+    signedIn(api, (req, agent) => {
+      const b = openCipheredBody(req.body, state.secrets);
+      if (!b) return fail(-1, '请求参数解密失败');
+      // The user id names whose password changes: only the session's own user.
+      if (String(b.userId ?? '') !== userOf(agent).data.id) return fail(-1, '用户信息不一致，请重新登录');
+      if (!sameSecret(b.oldPassword, passwordOf(state, agent.id, state.secrets.demoPassword)))
+        return fail(-1, '原密码错误');
+      if (b.password !== b.confirmPassword) return fail(-1, '两次输入的密码不一致');
+      if (typeof b.password !== 'string' || !PASSWORD_RULE.test(b.password)) return fail(-1, '密码不符合规则');
+      setPassword(state, agent.id, b.password);
+      return ok(null, '修改成功');
+    }),
   );
 
   // ---- password recovery (nobody logged in) ----
