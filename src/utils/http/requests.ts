@@ -85,6 +85,7 @@ import { widgetRequests } from './requests_widgets';
 import { scanCodeRequests } from './requests_scan_code';
 import { myToolsRequests } from './requests_my_tools';
 import { accountInfoRequests } from './requests_account_info';
+import { aiRequests } from './requests_ai';
 
 export const Requests = {
   ...sharedRequests,
@@ -171,6 +172,7 @@ export const Requests = {
   ...scanRecordRequests,
   ...myToolsRequests,
   ...accountInfoRequests,
+  ...aiRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';
