@@ -33,8 +33,6 @@ jest.mock('./splash/splash', () => {
 const PENDING: NamedRouteName[] = [
   '/account_info',
   '/address_list',
-  '/auth_info',
-  '/feed_back',
   '/account_data_change',
   '/transfer_delivery_approval_page',
   '/my_upgrade_route',

@@ -27,7 +27,7 @@ export const routeTable = {
     load: () => import('./my/setting/account_security_page').then((m) => m.AccountSecurityPage),
   },
   '/wx_bind_list': { load: () => import('./my/setting/wx_bind_list_page').then((m) => m.WxBindListPage) },
-  '/feed_back': {},
+  '/feed_back': { load: () => import('./my/setting/feed_back_page').then((m) => m.FeedBackPage) },
   '/account_data_change': {},
   '/my_order_route': { load: () => import('./my/order/my_order_list_route').then((m) => m.MyOrderListRoute) },
   '/my_cloud_approval_adapt_route': {
@@ -162,7 +162,7 @@ export const routeTable = {
   VipRegisterApplyDetailPage: {
     load: () => import('./home/vip_register_apply_detail_page').then((m) => m.VipRegisterApplyDetailPage),
   },
-  FeedBackDetail: {},
+  FeedBackDetail: { load: () => import('./my/setting/feed_back_detail').then((m) => m.FeedBackDetail) },
   ExchangeGoodsDetailRoute: {
     load: () => import('./my/exchange_goods_detail_route').then((m) => m.ExchangeGoodsDetailRoute),
   },

@@ -1,0 +1,48 @@
+// "反馈通知详情": one feedback, opened from its notification by the feedback's question number, drawn
+// by the same card as the history. It loads once per opening; a failure offers "重试".
+import { useEffect } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { PushUtil } from '@/utils/push_util';
+import { useShortHand } from '@/utils/short_hand/units';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+import { FBHistoryItem } from '@/widgets/my/feedback/fb_history_item';
+
+export function FeedBackDetail() {
+  const questionNumber = useRouteParams('FeedBackDetail')?.feedbackId ?? null;
+  const { dp } = useShortHand();
+  const loader = useLoader(() => Requests.feedDetail(questionNumber), [questionNumber], { overlay: 'initial' });
+
+  // A notification may have opened it as the only page: back then leads to the main tabs.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      PushUtil.onBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <View testID="fb_detail" style={styles.fill}>
+      <IAppBar testID="fb_detail.app_bar" title="反馈通知详情" onLeftPress={() => void PushUtil.onBack()} />
+      <LoaderView loader={loader} testID="fb_detail">
+        {(item) =>
+          item ? (
+            <ScrollView contentContainerStyle={{ padding: dp(16) }}>
+              <FBHistoryItem item={item} testID="fb_detail.card" />
+            </ScrollView>
+          ) : null
+        }
+      </LoaderView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: AppColors.pageBackground },
+});
