@@ -2,7 +2,9 @@
 // invitation itself (its answer is a share id), the invitee's page on the H5 host
 // ("/mobile/InvitaionInfo?shareId=…", where the invitee accepts) and the records of whom an agent
 // invited within a period. An accepted invitation joins its inviter's records as a dealer still
-// registering, at the first step.
+// registering, at the first step. The inviter reads one invitation by its share id (its state and
+// the invitee's steps) and may correct the invitee's phone while the link is open and unused; the
+// demo's invitations in every state are gateway/fixtures/my_tools/data/share_register.json.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { accountById, accountByPhone, type DemoDealer } from '../agents';
@@ -38,6 +40,92 @@ const invitations = defineStore('home_invite.invitations', () => ({
   next: FIRST_SHARE_ID,
   byShareId: new Map<number, Invitation>(),
 }));
+
+type Progress = { flag: boolean | null; progressDesc: string; progressTime: string | null };
+type DemoShare = {
+  inviterId: number;
+  agentLevel: number;
+  agentLevelName: string;
+  createdTime: string;
+  phone: string;
+  urlState: number | null;
+  urlStateDesc: string;
+  phoneState: number;
+  remark: string;
+  registrationProgress: Progress[];
+};
+
+/** An invitation link expires after seven days unless the invitee accepted it. */
+export const LINK_DAYS = 7;
+/** The refusals of a phone change that make the inviter's page reload. */
+export const SHARE_EXPIRED = -10001;
+export const SHARE_IN_PROGRESS = -10002;
+export const SHARE_PHONE_TAKEN = -10003;
+
+/** Phones corrected on the demo's own invitations, by share id. */
+const demoPhones = defineStore('home_invite.demo_phones', () => new Map<number, string>());
+
+function demoShareOf(shareId: number): DemoShare | null {
+  const all = fixtureData<{ byShareId: Record<string, DemoShare> }>('my_tools', 'share_register').byShareId;
+  return all[String(shareId)] ?? null;
+}
+
+/** One invitation as its inviter reads it, or null when it is not hers. */
+export function shareDetailsOf(host: GatewayState, shareId: number, inviterId: number) {
+  const demo = demoShareOf(shareId);
+  if (demo) {
+    if (demo.inviterId !== inviterId) return null;
+    const phone = host.store(demoPhones).get(shareId) ?? demo.phone;
+    return {
+      agentLevelName: demo.agentLevelName,
+      agentLevel: demo.agentLevel,
+      createdTime: demo.createdTime,
+      phone,
+      registrationProgress: demo.registrationProgress,
+      shareId,
+      urlState: demo.urlState,
+      urlStateDesc: demo.urlStateDesc,
+      phoneState: demo.phoneState,
+      remark: demo.remark,
+    };
+  }
+  const inv = host.store(invitations).byShareId.get(shareId);
+  if (!inv || inv.inviterId !== inviterId) return null;
+  const expired = !inv.accepted && host.now() - inv.createdAt > LINK_DAYS * DAY_MS;
+  const progress: Progress[] = inv.accepted
+    ? [
+        { flag: true, progressDesc: '接受邀请', progressTime: shanghaiTime(inv.accepted.at) },
+        { flag: false, progressDesc: '填写基本信息', progressTime: null },
+        { flag: false, progressDesc: '实名认证', progressTime: null },
+      ]
+    : [];
+  return {
+    agentLevelName: inv.levelAlias,
+    agentLevel: inv.agentLevel,
+    createdTime: shanghaiTime(inv.createdAt),
+    phone: inv.phone,
+    registrationProgress: progress,
+    shareId,
+    urlState: expired ? 3 : 0,
+    urlStateDesc: expired ? '已过期' : inv.accepted ? '注册中' : '未注册',
+    // A fresh link may be shared again; the invitee has not opened it.
+    phoneState: 1,
+    remark: expired ? '邀请链接已过期，请重新邀请' : '',
+  };
+}
+
+/** Changes the invitee's phone of an open, unused invitation; the refusal's envelope otherwise. */
+function changeSharePhone(host: GatewayState, shareId: number, inviterId: number, phone: string) {
+  const details = shareDetailsOf(host, shareId, inviterId);
+  if (!details) return fail(400, '邀请不存在');
+  if (!/^1\d{10}$/.test(phone)) return fail(400, '请输入正确的手机号码');
+  if (details.urlState === 3) return fail(SHARE_EXPIRED, '邀请链接已过期');
+  if (details.registrationProgress.length > 0) return fail(SHARE_IN_PROGRESS, '受邀人已开始注册，不可修改手机号');
+  if (accountByPhone(host, phone)) return fail(SHARE_PHONE_TAKEN, '该手机号已注册经销商');
+  if (demoShareOf(shareId)) host.store(demoPhones).set(shareId, phone);
+  else host.store(invitations).byShareId.get(shareId)!.phone = phone;
+  return ok(true, '修改成功');
+}
 
 export function levelsFor(agent: AgentRecord): Level[] {
   const all = fixtureData<{ byAgentLevel: Record<string, Level[]> }>('home_invite', 'invite_levels').byAgentLevel;
@@ -225,6 +313,29 @@ export async function homeInviteFeature(api: FastifyInstance): Promise<void> {
       if (intOf(body.customerId) !== agent.id || days === undefined) return fail(400, '参数错误');
       const size = Math.min(Math.max(intOf(body.size) ?? 20, 1), 100);
       return ok(recordsOf(state, agent.id, days, size));
+    }),
+  );
+
+  route(
+    api,
+    'GET',
+    '/agent/share/shareRegisterDetails',
+    signedIn(api, (req, agent) => {
+      const shareId = intOf(queryOf(req).shareId);
+      const details = shareId === null ? null : shareDetailsOf(state, shareId, agent.id);
+      return details ? { ...ok(details), oper: 'shareRegisterDetails' } : fail(400, '邀请不存在');
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    '/agent/share/updatePhoneById',
+    signedIn(api, (req, agent) => {
+      const body = bodyOf(req);
+      const shareId = intOf(body.shareId);
+      if (shareId === null) return fail(400, '参数错误');
+      return changeSharePhone(state, shareId, agent.id, textOf(body.phone).trim());
     }),
   );
 }

@@ -79,6 +79,7 @@ import { cloudAdaptFeature } from './cloud_adapt';
 import { cloudExchangeFeature } from './cloud_exchange';
 import { giftClaimFeature } from './gift_claim';
 import { topRechargeFeature } from './top_recharge';
+import { myToolsFeature } from './my_tools';
 import { accountInfoFeature } from './account_info';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
@@ -161,4 +162,5 @@ features.push(topRechargeFeature);
 features.push(giftClaimRecordsFeature);
 features.push(scanOrderFeature);
 features.push(scanRecordsFeature);
+features.push(myToolsFeature);
 features.push(accountInfoFeature);
