@@ -33,6 +33,7 @@ jest.mock('./splash/splash', () => {
 const PENDING: NamedRouteName[] = [
   '/account_info',
   '/address_list',
+  '/auth_info',
   '/account_data_change',
   '/transfer_delivery_approval_page',
   '/my_upgrade_route',

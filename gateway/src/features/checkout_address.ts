@@ -1,7 +1,9 @@
 // The receiving addresses of each account: a searchable, paged address book, saving (new or update),
 // the region tree with Hong Kong (810000), the streets of an area (Hong Kong's 中西区 has none) and
-// the resolver of pasted address text. Saving checks the detail text
-// against the region: a detail naming another province answers -1901 with the region it names.
+// the resolver of pasted address text, and deleting. Saving checks the detail text against the region:
+// a detail naming another province answers -1901 with the region it names (-3802 for the receivers of
+// the newer code set); receivers named in SAVE_REFUSALS get an outdated-level code of either set. The
+// pickup-address save (mpu_address.ts) runs the same checks.
 import type { FastifyInstance } from 'fastify';
 
 import { fixtureData } from '../fixtures';
@@ -43,6 +45,76 @@ function regionInText(text: string): [Unit, Unit, Unit] | null {
   return null;
 }
 
+/** Receivers whose save the server refuses with an outdated region level, by code set. */
+export const SAVE_REFUSALS: Record<string, number> = {
+  省级旧址: -1911,
+  市级旧址: -1912,
+  区级旧址: -1913,
+  街道旧址: -1914,
+  省级升级: -3822,
+  市级升级: -3824,
+  区级升级: -3826,
+  街道升级: -3828,
+};
+/** Receivers whose region mismatch comes back with the newer code. */
+export const NEWER_MISMATCH_RECEIVERS = ['韩新梅', '省级升级', '市级升级', '区级升级', '街道升级'];
+
+/** The region the detail names, as the server answers it on a mismatch. */
+function mismatchOf(named: [Unit, Unit, Unit], text: string): Address {
+  const [p, c, a] = named;
+  const street = (DATA.streets[a.code] ?? []).find((s) => text.includes(s.name));
+  return {
+    provinceCode: p.code,
+    province: p.name,
+    cityCode: c.code,
+    city: c.name,
+    areaCode: a.code,
+    area: a.name,
+    districtCode: street?.areaId ?? '',
+    district: street?.name ?? '',
+  };
+}
+
+/**
+ * The refusal of a save body, or null when it may be stored. `regionKnown` false lets a body whose
+ * region is only named (no area code of the tree) through, as the pickup addresses are.
+ */
+export function saveRefusal(body: Record<string, unknown>, regionKnown = true) {
+  const receiver = textOf(body.receiver);
+  const areaId = textOf(body.areaId);
+  const region = regionOfArea(areaId);
+  if (!receiver || !textOf(body.mobile)) return fail(-1, '请完善收货地址信息');
+  if (regionKnown ? !region : !textOf(body.area)) return fail(-1, '请完善收货地址信息');
+  const refusal = SAVE_REFUSALS[receiver];
+  if (refusal !== undefined) return fail(refusal, '地址库已升级，请重新选择所在地区');
+  const named = regionInText(textOf(body.address));
+  const province = region?.[0].code ?? textOf(body.provinceId);
+  if (body.identify !== false && named && named[2].code !== areaId && named[0].code !== province) {
+    const code = NEWER_MISMATCH_RECEIVERS.includes(receiver) ? -3802 : -1901;
+    return fail(code, '所在地区与详细地址不一致', mismatchOf(named, textOf(body.address)));
+  }
+  return null;
+}
+
+/** The stored fields of a save body. */
+export function savedFields(body: Record<string, unknown>): Address {
+  return {
+    receiver: textOf(body.receiver),
+    mobile: textOf(body.mobile),
+    provinceId: intOf(body.provinceId),
+    province: textOf(body.province),
+    cityId: intOf(body.cityId),
+    city: textOf(body.city),
+    areaId: intOf(body.areaId),
+    area: textOf(body.area),
+    districtId: intOf(body.districtId),
+    district: textOf(body.district),
+    address: textOf(body.address),
+    defaulted: body.defaulted === true,
+    needUpdateType: 0,
+  };
+}
+
 const matches = (a: Address, keyword: string) =>
   ['receiver', 'mobile', 'province', 'city', 'area', 'district', 'address'].some((k) => textOf(a[k]).includes(keyword));
 
@@ -67,38 +139,9 @@ export async function checkoutAddressFeature(api: FastifyInstance): Promise<void
     signedIn(api, (req, agent) => {
       const body = bodyOf(req);
       const book = addressBooks.of(api.lcy, agent);
-      const areaId = textOf(body.areaId);
-      const region = regionOfArea(areaId);
-      if (!textOf(body.receiver) || !textOf(body.mobile) || !region) return fail(-1, '请完善收货地址信息');
-      const named = regionInText(textOf(body.address));
-      if (body.identify !== false && named && named[2].code !== areaId && named[0].code !== region[0].code) {
-        const [p, c, a] = named;
-        return fail(-1901, '所在地区与详细地址不一致', {
-          provinceCode: p.code,
-          province: p.name,
-          cityCode: c.code,
-          city: c.name,
-          areaCode: a.code,
-          area: a.name,
-          districtCode: '',
-          district: '',
-        });
-      }
-      const fields: Address = {
-        receiver: textOf(body.receiver),
-        mobile: textOf(body.mobile),
-        provinceId: intOf(body.provinceId),
-        province: textOf(body.province),
-        cityId: intOf(body.cityId),
-        city: textOf(body.city),
-        areaId: intOf(body.areaId),
-        area: textOf(body.area),
-        districtId: intOf(body.districtId),
-        district: textOf(body.district),
-        address: textOf(body.address),
-        defaulted: body.defaulted === true,
-        needUpdateType: 0,
-      };
+      const refusal = saveRefusal(body);
+      if (refusal) return refusal;
+      const fields = savedFields(body);
       const id = intOf(body.id);
       if (id !== null) {
         const at = book.addresses.findIndex((a) => textOf(a.id) === String(id));
@@ -115,10 +158,25 @@ export async function checkoutAddressFeature(api: FastifyInstance): Promise<void
   route(
     api,
     'GET',
+    '/viruzevo-srv-sys/address/remove_address',
+    signedIn(api, (req, agent) => {
+      const book = addressBooks.of(api.lcy, agent);
+      const id = textOf(queryOf(req).id);
+      const at = book.addresses.findIndex((a) => textOf(a.id) === id);
+      if (!id || at < 0) return fail(-1, '地址不存在或已删除');
+      book.addresses.splice(at, 1);
+      return ok(null);
+    }),
+  );
+
+  route(
+    api,
+    'GET',
     '/viruzevo-srv-sys/area/addressResolve',
     signedIn(api, (req) => {
       const text = textOf(queryOf(req).address).trim();
       if (!text) return fail(-1, '请输入地址');
+      if (text === 'ERROR') return fail(-1, '地址识别服务繁忙，请稍后再试');
       const mobile = /1\d{10}/.exec(text)?.[0] ?? '';
       const parts = text.split(/[，,\s]+/).filter(Boolean);
       const personalName = parts.find((p) => /^[\u4e00-\u9fa5]{2,4}$/.test(p) && !regionInText(p)) ?? '';

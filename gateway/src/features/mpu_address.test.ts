@@ -2,6 +2,7 @@
 // of the binding dialog with the server's address limit.
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT } from '../agents';
+import { mpuAddressBooks } from './mpu_address';
 
 const gw = inProcessGateway();
 const list = async (isInvalid: number, current = 1) =>
@@ -75,5 +76,57 @@ describe('the subordinates of the binding dialog', () => {
 
   it('refuses the failing search with code -1', async () => {
     expect(await agents('ERROR')).toMatchObject({ succ: false, code: -1 });
+  });
+});
+
+describe('saving a pickup address', () => {
+  const save = async (body: Record<string, unknown>) =>
+    (await gw.post('viruzevo-srv-trade/orderAddress/save', { as: DEMO_AGENT.id, body })).json;
+  const HANGZHOU = {
+    receiver: '林婉清',
+    mobile: '13900001000',
+    address: '文三路 478 号',
+    provinceId: '330000',
+    province: '浙江省',
+    cityId: '330100',
+    city: '杭州市',
+    areaId: '330106',
+    area: '西湖区',
+    districtId: '330106001',
+    district: '文新街道',
+    defaulted: false,
+    identify: true,
+  };
+
+  it('adds a new address waiting for review, bound to the chosen subordinate', async () => {
+    const res = await save({ ...HANGZHOU, toAgentId: 40001 });
+    expect(res).toMatchObject({ succ: true, data: { status: 0, isInvalid: 0, toAgentId: 40001 } });
+    expect(res.data.toAgent).toMatchObject({ id: 40001, authCode: 'LCY2024000001' });
+    expect((await list(0)).data.records[0].id).toBe(res.data.id);
+    const own = await save({ ...HANGZHOU, toAgentId: -1 });
+    expect([own.data.toAgentId, own.data.toAgent]).toEqual([-1, null]);
+  });
+
+  it('an approved address changes only receiver and phone; a rejected one goes back to review', async () => {
+    const approved = await save({ ...HANGZHOU, id: 'MA001', receiver: '林小清', address: '别处 1 号', toAgentId: 40001 });
+    expect(approved.data).toMatchObject({ receiver: '林小清', address: '文三路 478 号', status: 1, toAgentId: -1 });
+    const rejected = await save({ ...HANGZHOU, id: 'MA009', receiver: '孙婉儿', toAgentId: -1 });
+    expect(rejected.data).toMatchObject({ status: 0, rejectReason: '', address: '文三路 478 号' });
+  });
+
+  it.each([
+    ['a void address', { id: 'MA011' }, -1],
+    ['an unknown id', { id: 'MA999' }, -1],
+    ['an outdated street', { receiver: '街道升级' }, -3828],
+    ['a detail in another region', { receiver: '韩新梅', address: '武汉市武昌区和平大道 1 号' }, -3802],
+  ])('refuses %s', async (_n, over, code) => {
+    expect(await save({ ...HANGZHOU, toAgentId: -1, ...over })).toMatchObject({ succ: false, code });
+  });
+
+  it('counts an address in the review state 101 as void', async () => {
+    const book = mpuAddressBooks.of(gw.state, DEMO_AGENT);
+    book.addresses.find((a) => a.id === 'MA002')!.status = 101;
+    expect((await list(0)).data.total).toBe(9);
+    expect((await list(1)).data.records.map((a: { id: string }) => a.id)).toContain('MA002');
   });
 });

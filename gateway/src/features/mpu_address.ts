@@ -1,11 +1,13 @@
 // Pickup addresses of a top agent: ten usable ones in every review state (one saved before the region
 // upgrade) and two invalidated ones, most bound to a subordinate; invalidation for good; and the 30
 // subordinates an address can be bound to, in every state the binding dialog tells apart. A search for
-// "ERROR" refuses, as a failing team service would.
+// "ERROR" refuses, as a failing team service would. Saving runs the checks of the common addresses'
+// save; a new or edited address waits for review again, an approved one keeps its region and agent.
 import type { FastifyInstance } from 'fastify';
 
 import type { AgentRecord } from '../agents';
 import { bodyOf, intOf, page, perAgentStore, queryOf, route, signedIn, textOf } from '../kit';
+import { savedFields, saveRefusal } from './checkout_address';
 import { fail, ok } from '../protocol/envelope';
 
 type Json = Record<string, unknown>;
@@ -54,6 +56,13 @@ const PLACES = [
   ['江苏省', '苏州市', '姑苏区', '平江街道', '干将东路 100 号'],
   ['上海市', '上海市', '浦东新区', '花木街道', '锦绣路 1001 弄'],
 ];
+// Region codes of the places: province, city, area, street.
+const PLACE_IDS = [
+  [330000, 330100, 330106, 330106001],
+  [330000, 330200, 330212, 330212001],
+  [320000, 320500, 320508, 320508001],
+  [310000, 310100, 310115, 310115001],
+];
 
 function demoAddresses(top: AgentRecord): Json[] {
   const agents = mpuSubordinates(top);
@@ -74,14 +83,19 @@ function demoAddresses(top: AgentRecord): Json[] {
   ];
   return rows.map(([status, isInvalid, needUpdateType, receiver, bound], i) => {
     const [province, city, area, district, address] = PLACES[i % PLACES.length];
+    const [provinceId, cityId, areaId, districtId] = PLACE_IDS[i % PLACE_IDS.length];
     const toAgent = bound >= 0 ? agents[bound] : bound === -2 ? { ...agents[0], id: top.id } : null;
     return {
       id: `MA${String(i + 1).padStart(3, '0')}`,
       receiver,
       mobile: `1390000${String(1000 + i)}`,
+      provinceId,
       province,
+      cityId,
       city,
+      areaId,
       area,
+      districtId,
       district,
       address,
       status,
@@ -96,7 +110,11 @@ function demoAddresses(top: AgentRecord): Json[] {
 
 export const mpuAddressBooks = perAgentStore('mpu_address.book', (agent) => ({
   addresses: demoAddresses(agent as AgentRecord),
+  nextId: 101,
 }));
+
+/** A void address: marked invalid, or in the review state 101. */
+export const isVoidAddress = (a: Json) => a.isInvalid === 1 || a.status === 101;
 
 const matches = (a: Json, text: string) =>
   ['authCode', 'telPhone', 'agentName'].some((k) => textOf(a[k]).includes(text));
@@ -108,8 +126,8 @@ export async function mpuAddressFeature(api: FastifyInstance): Promise<void> {
     '/viruzevo-srv-trade/orderAddress/list',
     signedIn(api, (req, agent) => {
       const body = bodyOf(req);
-      const invalid = intOf(body.isInvalid) === 1 ? 1 : 0;
-      const all = mpuAddressBooks.of(api.lcy, agent).addresses.filter((a) => a.isInvalid === invalid);
+      const invalid = intOf(body.isInvalid) === 1;
+      const all = mpuAddressBooks.of(api.lcy, agent).addresses.filter((a) => isVoidAddress(a) === invalid);
       return ok(page(all, intOf(body.current) ?? 1, intOf(body.size) ?? 20));
     }),
   );
@@ -120,11 +138,38 @@ export async function mpuAddressFeature(api: FastifyInstance): Promise<void> {
     '/viruzevo-srv-trade/orderAddress/invalid',
     signedIn(api, (req, agent) => {
       const id = textOf(queryOf(req).id);
-      const found = mpuAddressBooks.of(api.lcy, agent).addresses.find((a) => a.id === id && a.isInvalid !== 1);
+      const found = mpuAddressBooks.of(api.lcy, agent).addresses.find((a) => a.id === id && !isVoidAddress(a));
       if (!found) return fail(-1, '地址不存在或已作废');
       found.isInvalid = 1;
       found.rejectReason = '用户主动作废';
       return ok(null);
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-trade/orderAddress/save',
+    signedIn(api, (req, agent) => {
+      const body = bodyOf(req);
+      const book = mpuAddressBooks.of(api.lcy, agent);
+      const id = textOf(body.id);
+      const old = id ? book.addresses.find((a) => a.id === id && !isVoidAddress(a)) : undefined;
+      if (id && !old) return fail(-1, '地址不存在或已作废');
+      const refusal = saveRefusal(body, false);
+      if (refusal) return refusal;
+      const toAgentId = intOf(body.toAgentId) ?? -1;
+      const bound = mpuSubordinates(agent).find((a) => a.id === toAgentId);
+      const fields: Json = { ...savedFields(body), toAgentId: bound ? toAgentId : -1, toAgent: bound ?? null };
+      if (old) {
+        // An approved address changes only its receiver and phone, and stays approved.
+        if (old.status === 1) Object.assign(old, { receiver: fields.receiver, mobile: fields.mobile });
+        else Object.assign(old, fields, { status: 0, rejectReason: '' });
+        return ok(old);
+      }
+      const saved: Json = { ...fields, id: `MA${String(book.nextId++).padStart(3, '0')}`, status: 0, isInvalid: 0 };
+      book.addresses.unshift(saved);
+      return ok(saved);
     }),
   );
 

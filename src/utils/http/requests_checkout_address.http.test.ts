@@ -26,13 +26,9 @@ const WUHAN = {
 it('pages and searches the address book by pages', async () => {
   const book = addressBooks.of(t.gateway.state, DEMO_AGENT);
   for (let i = 0; i < 12; i++) book.addresses.push({ id: String(9500 + i), receiver: `测试${i}`, mobile: '1' });
-  const second = await Requests.getAddressList({ current: 2, size: 10 });
-  expect([second.succ, second.data?.pages, second.data?.current, second.data?.records?.length]).toEqual([
-    true,
-    2,
-    2,
-    5,
-  ]);
+  // 23 demo addresses and 12 more: the last of four pages holds 5.
+  const last = await Requests.getAddressList({ current: 4, size: 10 });
+  expect([last.succ, last.data?.pages, last.data?.current, last.data?.records?.length]).toEqual([true, 4, 4, 5]);
   const found = await Requests.getAddressList({ current: 1, size: 10, keyword: '深圳' });
   expect(found.data?.records?.map((a) => a.receiver)).toEqual(['周雨桐']);
 });
