@@ -1,0 +1,120 @@
+// The about page: the app's mark, name and version, the update check (not on iOS, where the store
+// updates the app) and the two agreements. The page asks nothing by itself; every tap on "检查更新"
+// runs a new check, and a later version found leaves its mark on the row.
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors, AppFontSizes, AppGradients } from '@/global/theme';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { checkVersion } from '@/utils/short_hand/links';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { ChevronRightIcon } from '@/widgets/common/icons';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useSubmit } from '@/widgets/common/use_submit';
+import type { CheckVersionVo } from '@/vo/common/check_version_result_vo';
+
+import { checkFailureText, isNewerVersion } from './about_us_logic';
+
+export const APP_NAME = '岚萃雅经销商系统';
+
+export function AboutUsPage() {
+  const { dp, sp } = useShortHand();
+  const [versionInfo, setVersionInfo] = useState<CheckVersionVo | null>(null);
+  const check = useSubmit(() => Requests.checkVersion(), {
+    overlay: true,
+    onDone: (answer) => {
+      setVersionInfo(answer.data);
+      checkVersion(answer.data);
+    },
+    onFailed: (msg) => shortShowToast(checkFailureText(msg)),
+  });
+  const newer = isNewerVersion(versionInfo, Global.currentVersion);
+  const showCheck = Platform.OS !== 'ios';
+
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
+  const dash = <View style={styles.dash} />;
+  const row = (testID: string, title: string, onPress: () => void, extra?: React.ReactNode, value?: string) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.row, { paddingVertical: dp(15) }]}
+    >
+      <Text style={label}>{title}</Text>
+      {extra}
+      <View style={styles.flex} />
+      {value ? (
+        <Text style={[label, { color: AppColors.textSecondary, marginRight: dp(4) }]} testID={`${testID}.version`}>
+          {value}
+        </Text>
+      ) : null}
+      <ChevronRightIcon size={dp(16)} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID="about_us_page">
+      <StatusBar style="dark" />
+      <IAppBar title="关于我们" />
+      <View style={{ paddingHorizontal: dp(30) }}>
+        <View style={[styles.centre, { marginTop: dp(16) }]}>
+          <LinearGradient
+            colors={AppGradients.primaryButton}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={[styles.logo, { width: dp(64), height: dp(64), borderRadius: dp(6) }]}
+          >
+            <Text style={shortFontMedium({ fontSize: sp(30), color: AppColors.white })}>岚</Text>
+          </LinearGradient>
+          <Text style={[shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }), { marginTop: dp(12) }]}>
+            {APP_NAME}
+          </Text>
+          <Text
+            testID="about_us.version"
+            style={[shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }), { marginTop: dp(6) }]}
+          >
+            {`V ${Global.currentVersion}`}
+          </Text>
+        </View>
+        <View style={{ height: dp(30) }} />
+        {dash}
+        {showCheck ? (
+          <>
+            {row(
+              'about_us.check',
+              '检查更新',
+              () => void check.run(),
+              newer ? (
+                <View style={[styles.badge, { marginLeft: dp(6), paddingHorizontal: dp(4), borderRadius: dp(6) }]}>
+                  <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.tag), color: AppColors.white })}>NEW</Text>
+                </View>
+              ) : null,
+              newer ? (versionInfo?.newVersion ?? '') : undefined,
+            )}
+            {dash}
+          </>
+        ) : null}
+        {row('about_us.privacy', '隐私协议', () => void push('PdfAgreement', { title: '隐私协议', code: 'PRIVACY_AGREEMENT' }))}
+        {dash}
+        {row('about_us.register', '注册协议', () => void push('PdfAgreement', { title: '注册协议', code: 'REGIST_AGREEMENT' }))}
+        {dash}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  flex: { flex: 1 },
+  centre: { alignItems: 'center' },
+  logo: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { backgroundColor: AppColors.badge },
+  dash: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: AppColors.dashLine },
+});

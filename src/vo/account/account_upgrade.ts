@@ -1,0 +1,23 @@
+// The answer of an account-upgrade application: the envelope with the application's number.
+import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+
+export class AccountUpgradeResult extends entity('AccountUpgradeResult', {
+  oper: f.str,
+  succ: f.bool,
+  code: f.int,
+  msg: f.str,
+  data: f.obj('ApplyNumber'),
+}) {}
+
+export class ApplyNumber extends entity('ApplyNumber', {
+  applyNumber: f.str,
+}) {}
+
+declare module '@/generated/json/base/json_field' {
+  interface EntityTypes {
+    AccountUpgradeResult: AccountUpgradeResult;
+    ApplyNumber: ApplyNumber;
+  }
+}
+
+registerEntities([AccountUpgradeResult, ApplyNumber]);
