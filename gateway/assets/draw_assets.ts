@@ -1126,6 +1126,38 @@ const VOUCHER_PICTURES: Picture[] = [
   transferReceipt('order/voucher_2.jpg', '453.60', '林婉清', '20250511091502002', '2025-05-11 09:26:40'),
 ];
 
+/** A help-centre answer's picture: a heading over a row of numbered steps joined by arrows. */
+function helpSteps(file: string, heading: string, steps: string[], height: number): Picture {
+  const gap = 600 / steps.length;
+  const cy = height / 2 + 24;
+  return {
+    file,
+    width: 600,
+    height,
+    type: 'jpeg',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="${height}" viewBox="0 0 600 ${height}">
+  <rect width="600" height="${height}" fill="${MIST}"/>
+  ${label(300, 52, heading, 26)}
+  ${steps
+    .map((s, i) => {
+      const cx = gap * i + gap / 2;
+      const arrow =
+        i === 0 ? '' : `<path d="M${cx - gap + 62} ${cy} L${cx - 62} ${cy}" stroke="#C9CADC" stroke-width="4" marker-end="url(#ah)"/>`;
+      return `${arrow}<circle cx="${cx}" cy="${cy}" r="48" fill="#7C83E3"/>${label(cx, cy + 10, String(i + 1), 30, '#FFFFFF')}${label(cx, cy + 90, s, 18)}`;
+    })
+    .join('')}
+  <defs><marker id="ah" markerWidth="8" markerHeight="8" refX="6" refY="4" orient="auto"><path d="M0 0 L8 4 L0 8 z" fill="#C9CADC"/></marker></defs>
+  ${brand(548, height - 18, 14, '#C9CDF2')}
+</svg>`,
+  };
+}
+
+const HELP_CENTER_PICTURES: Picture[] = [
+  helpSteps('help_center/login_steps.jpg', '密码登录', ['输入手机号', '输入密码', '完成滑块验证'], 300),
+  helpSteps('help_center/order_flow.jpg', '下单流程', ['选购商品', '提交订单', '支付货款'], 300),
+  helpSteps('help_center/cloud_pickup.jpg', '云仓提货', ['选择库存', '填写地址', '提交提货'], 400),
+];
+
 async function main() {
   const only = process.argv[2];
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -1146,6 +1178,7 @@ async function main() {
       ...GOODS_DETAIL_PICTURES,
       ...PROM_DETAIL_PICTURES,
       ...VOUCHER_PICTURES,
+      ...HELP_CENTER_PICTURES,
     ];
     for (const p of pictures) {
       if (only && !p.file.includes(only)) continue;

@@ -81,6 +81,7 @@ import { giftClaimFeature } from './gift_claim';
 import { topRechargeFeature } from './top_recharge';
 import { myToolsFeature } from './my_tools';
 import { accountInfoFeature } from './account_info';
+import { helpCenterFeature } from './help_center';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -164,3 +165,4 @@ features.push(scanOrderFeature);
 features.push(scanRecordsFeature);
 features.push(myToolsFeature);
 features.push(accountInfoFeature);
+features.push(helpCenterFeature);
