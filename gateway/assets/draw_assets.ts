@@ -1158,6 +1158,40 @@ const HELP_CENTER_PICTURES: Picture[] = [
   helpSteps('help_center/cloud_pickup.jpg', '云仓提货', ['选择库存', '填写地址', '提交提货'], 400),
 ];
 
+// ---- feedback ----
+
+/** A phone screenshot an agent attaches to a feedback, or the staff's answer: a bar, a few rows, a callout. */
+function feedbackScreen(file: string, title: string, note: string, accent: string, rows: number): Picture {
+  const lines = Array.from({ length: rows }, (_v, i) => {
+    const y = 120 + i * 72;
+    return `<rect x="24" y="${y}" width="312" height="56" rx="8" fill="#FFFFFF"/><rect x="40" y="${y + 14}" width="28" height="28" rx="6" fill="#E6E8F9"/><rect x="80" y="${y + 16}" width="${150 + ((i * 37) % 90)}" height="10" rx="5" fill="#DDDDE8"/><rect x="80" y="${y + 34}" width="${90 + ((i * 53) % 70)}" height="8" rx="4" fill="#ECECF2"/>`;
+  }).join('');
+  return {
+    file,
+    width: 360,
+    height: 640,
+    type: 'jpeg',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="640" viewBox="0 0 360 640">
+  <rect width="360" height="640" fill="${MIST}"/>
+  <rect width="360" height="88" fill="#FFFFFF"/>
+  ${label(180, 66, title, 17, '#333333')}
+  ${lines}
+  <rect x="40" y="${150 + rows * 72}" width="280" height="96" rx="12" fill="${accent}" opacity="0.92"/>
+  ${label(180, 206 + rows * 72, note, 18, '#FFFFFF')}
+  ${brand(180, 616, 14, '#C9CDF2')}
+</svg>`,
+  };
+}
+
+const FEEDBACK_PICTURES: Picture[] = [
+  feedbackScreen('feedback/screen_1.jpg', '系统通知', '程序出现异常，即将退出', '#DB0E37', 3),
+  feedbackScreen('feedback/screen_2.jpg', '常用地址', '找不到设置默认地址的入口', '#F5A623', 4),
+  feedbackScreen('feedback/screen_3.jpg', '商城', '图片加载中…', '#999999', 5),
+  feedbackScreen('feedback/screen_4.jpg', '提货记录', '希望可以按月份筛选', '#7C83E3', 2),
+  feedbackScreen('feedback/reply_1.jpg', '版本更新', '3.8.2 已修复该问题', '#2BC56B', 2),
+  feedbackScreen('feedback/reply_2.jpg', '处理结果', '已为您更新处理结果', '#7C83E3', 3),
+];
+
 async function main() {
   const only = process.argv[2];
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -1179,6 +1213,7 @@ async function main() {
       ...PROM_DETAIL_PICTURES,
       ...VOUCHER_PICTURES,
       ...HELP_CENTER_PICTURES,
+      ...FEEDBACK_PICTURES,
     ];
     for (const p of pictures) {
       if (only && !p.file.includes(only)) continue;
