@@ -12,6 +12,9 @@ export const AppColors = {
   primaryViolet: '#9A77F7',
   /** Behind a selected choice and the tinted bars of team pages. */
   primaryTint: '#F2F2FF',
+  /** The header strip of a signed agreement's card, and its dashed outline. */
+  agreementHeader: '#ECEAF9',
+  agreementHeaderOutline: '#E5E5F9',
   /** Text of the verify-code button while it can be tapped. */
   verifyCodeText: '#7782F7',
 

@@ -170,7 +170,8 @@ type Params = {
   '/my_pick_goods_route': undefined;
   '/my_dealer_route': MenuArgs;
   '/violation_record': TabParams & { isFromLogin?: boolean };
-  '/agent_agreement': undefined;
+  /** `customerId`: the team member whose agreements are listed; none for the logged-in dealer's. */
+  '/agent_agreement': { customerId?: number | null } | undefined;
   '/my_bank_card': undefined;
   '/help_center': undefined;
   '/scan_order_record': undefined;

@@ -31,9 +31,7 @@ jest.mock('./splash/splash', () => {
 
 // Routes whose screen has not landed yet: each feature removes its own names when it does.
 const PENDING: NamedRouteName[] = [
-  '/account_info',
   '/address_list',
-  '/auth_info',
   '/account_data_change',
   '/transfer_delivery_approval_page',
   '/my_upgrade_route',
@@ -41,7 +39,6 @@ const PENDING: NamedRouteName[] = [
   '/my_pick_goods_route',
   '/my_dealer_route',
   '/violation_record',
-  '/agent_agreement',
   '/my_bank_card',
   '/goods_price_list',
   '/address_detail',

@@ -20,9 +20,9 @@ export const routeTable = {
   '/forget_password': { load: () => import('./account/forget_password').then((m) => m.ForgetPassword) },
   '/verify_account': { load: () => import('./account/verify_account').then((m) => m.VerifyAccount) },
   '/setting': { load: () => import('./my/setting/setting_page').then((m) => m.SettingPage) },
-  '/account_info': {},
+  '/account_info': { load: () => import('./my/setting/account_info_page').then((m) => m.AccountInfoPage) },
   '/address_list': {},
-  '/auth_info': {},
+  '/auth_info': { load: () => import('./my/setting/auth_info_page').then((m) => m.AuthInfoPage) },
   '/account_security': {
     load: () => import('./my/setting/account_security_page').then((m) => m.AccountSecurityPage),
   },
@@ -54,7 +54,7 @@ export const routeTable = {
   '/my_pick_goods_route': {},
   '/my_dealer_route': {},
   '/violation_record': {},
-  '/agent_agreement': {},
+  '/agent_agreement': { load: () => import('./my/agent_agreement_page').then((m) => m.AgentAgreementPage) },
   '/my_bank_card': {},
   '/help_center': { load: () => import('./my/help_center_page').then((m) => m.HelpCenterPage) },
   '/scan_order_record': {

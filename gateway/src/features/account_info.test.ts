@@ -8,8 +8,7 @@ const gw = inProcessGateway();
 
 const authInfo = (as: number | null, id: unknown = as) =>
   gw.post('agent/agent/agentInfo', { as, query: { id: String(id) } });
-const agreements = (as: number, body: object) =>
-  gw.post('agent/agreement_sign/list', { as, body }).then((r) => r.json);
+const agreements = (as: number, body: object) => gw.post('agent/agreement_sign/list', { as, body }).then((r) => r.json);
 
 describe('the authorisation look-up', () => {
   it('gives a top agent her record with her cash balance and no adviser', async () => {

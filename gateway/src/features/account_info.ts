@@ -7,7 +7,18 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountById, agentJson, isSelfOrUnder } from '../agents';
 import { fixtureData } from '../fixtures';
-import { bodyOf, intOf, numberOf, originOf, page, queryOf, route, shanghaiTime, signedIn, type AgentRecord } from '../kit';
+import {
+  bodyOf,
+  intOf,
+  numberOf,
+  originOf,
+  page,
+  queryOf,
+  route,
+  shanghaiTime,
+  signedIn,
+  type AgentRecord,
+} from '../kit';
 import { fail } from '../protocol/envelope';
 import { cashBalanceOf } from './pay';
 

@@ -53,7 +53,11 @@ describe('account info answers', () => {
     const res = await Requests.getAuthInfo();
     expect(res).toBeInstanceOf(AuthInfoVo);
     expect(res.agentInfo).toBeInstanceOf(AgentInfoVo);
-    expect([res.agentInfo?.agentLevel, res.agentInfo?.totalAmount, res.agentInfo?.forcedJump]).toEqual([2, 68.5, false]);
+    expect([res.agentInfo?.agentLevel, res.agentInfo?.totalAmount, res.agentInfo?.forcedJump]).toEqual([
+      2,
+      68.5,
+      false,
+    ]);
     expect(res.parent?.agentName).toBe('林婉清');
     expect(Object.keys(res.toJson())).toEqual(['msg', 'parent', 'code', 'succ', 'agentInfo', 'oper']);
   });
@@ -66,7 +70,14 @@ describe('account info answers', () => {
         pages: 3,
         size: 10,
         total: 23,
-        records: [{ agreementNo: 'XY1', signMode: 'MOBILE_CODE', agreementFile: 'https://x/a.pdf', signTime: '2024-01-02 03:04:05' }],
+        records: [
+          {
+            agreementNo: 'XY1',
+            signMode: 'MOBILE_CODE',
+            agreementFile: 'https://x/a.pdf',
+            signTime: '2024-01-02 03:04:05',
+          },
+        ],
       },
     });
     const res = await Requests.getAgentAgreementList2(1);
