@@ -697,6 +697,14 @@ export const AppColors = {
   adaptTipText: '#F9694D',
   adaptTipBackground: '#FFF4E4',
 
+  // Code changes
+  /** A code change waiting for approval. */
+  recodePending: '#F28D00',
+  /** A code change passed or cancelled: nothing is left to do. */
+  recodeClosed: '#B8B8C2',
+  /** A refused code change. */
+  recodeRefused: '#F25A55',
+
   // Help centre
   /** The outline of the help centre's search boxes. */
   helpSearchBorder: '#C9CADC',

@@ -241,7 +241,7 @@ export const routeTable = {
   ChangeAddressPage: { load: () => import('./my/order/change_address_page').then((m) => m.ChangeAddressPage) },
   AdjustDetailPage: {},
   HomeDealMessageRoute: { load: () => import('./home/home_deal_message_route').then((m) => m.HomeDealMessageRoute) },
-  ViolationRecordPage: {},
+  ViolationRecordPage: { load: () => import('./my/violation_record_page').then((m) => m.ViolationRecordPage) },
   BeginnersJumpPage: {},
   BasicInfoPage: { load: () => import('./account/basic_info_page').then((m) => m.BasicInfoPage) },
   SignVerifyMobilePage: { load: () => import('./account/sign_verify_mobile').then((m) => m.SignVerifyMobilePage) },

@@ -1,0 +1,66 @@
+// "违规记录": every violation record of the agent in one answer, no paging. A fine that is due is
+// paid through the cashier; a paid fine reloads the list, which then shows the record's new state.
+// A failed load shows the failure with its retry, not the empty state.
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { ViolationHistoryOper } from '@/vo/my/violation_history_vo';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList } from '@/widgets/common/use_paged_list';
+import { violationPayAmount, ViolationRecordItem } from '@/widgets/my/tools/violation_record_item';
+
+import { usePushBack } from '../home/push_back';
+
+const T = 'violation_records';
+
+export function ViolationRecordPage() {
+  const { dp } = useShortHand();
+  const back = usePushBack();
+  const list = usePagedList<ViolationHistoryOper>({
+    query: undefined,
+    overlay: 'initial',
+    fetchPage: async () => {
+      const res = await Requests.violationHistory();
+      return { succ: res.succ === true, msg: res.msg, rows: res.oper ?? [], hasMore: false };
+    },
+  });
+
+  const pay = (record: ViolationHistoryOper) =>
+    showPayDialog(
+      violationPayAmount(record),
+      PayFromSource.fromViolation,
+      (source, success) => {
+        if (source === PayFromSource.fromViolation && success) void list.refresh();
+      },
+      PayType.common,
+      { payOrderNo: record.orderCode ?? '' },
+    );
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.surface }]} testID={T}>
+      <StatusBar style="dark" />
+      <IAppBar title="违规记录" onLeftPress={back} />
+      <SafeAreaView edges={['bottom']} style={[styles.page, { backgroundColor: AppColors.pageBackground }]}>
+        <RefreshList
+          list={list}
+          refreshable={false}
+          testID={`${T}.list`}
+          contentContainerStyle={{ padding: dp(16) }}
+          keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
+          ItemSeparatorComponent={() => <View style={{ height: dp(16) }} />}
+          renderItem={({ item }) => <ViolationRecordItem record={item} onPay={pay} testID={`${T}.row.${item.id}`} />}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
