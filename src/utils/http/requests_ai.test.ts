@@ -50,12 +50,7 @@ describe('AI requests send', () => {
         ['msgId', 'm-9'],
       ],
     ],
-    [
-      'aiStopMessage',
-      () => Requests.aiStopMessage('r-7'),
-      'velmonte-ai/chat/message/stop',
-      [['requestId', 'r-7']],
-    ],
+    ['aiStopMessage', () => Requests.aiStopMessage('r-7'), 'velmonte-ai/chat/message/stop', [['requestId', 'r-7']]],
   ] as const)('%s: POST on the signed API with its JSON body in order', async (_n, call, path, body) => {
     await call();
     const sent = sentRequest();
@@ -96,7 +91,12 @@ describe('AI answers', () => {
       bodyOf('{"succ":false,"code":-1,', '"msg":"今日提问次数已用完"}'),
       { ok: false, msg: '今日提问次数已用完' },
     ],
-    ['a JSON envelope without a message', 'application/json', bodyOf('{"succ":false}'), { ok: false, msg: '数据格式错误' }],
+    [
+      'a JSON envelope without a message',
+      'application/json',
+      bodyOf('{"succ":false}'),
+      { ok: false, msg: '数据格式错误' },
+    ],
     ['a body that is no JSON', 'text/html', bodyOf('<html>'), { ok: false, msg: '数据格式错误' }],
   ] as const)('%s', async (_n, contentType, stream, expected) => {
     net.post.mockResolvedValueOnce({

@@ -42,13 +42,22 @@ describe('the answer stream decoder', () => {
   });
 
   it('gives the same frames when every byte comes alone', () => {
-    expect(summary(decodeInPieces(bytes, Array.from({ length: bytes.length - 1 }, (_, i) => i + 1)))).toEqual(whole);
+    expect(
+      summary(
+        decodeInPieces(
+          bytes,
+          Array.from({ length: bytes.length - 1 }, (_, i) => i + 1),
+        ),
+      ),
+    ).toEqual(whole);
   });
 
   it('reads the step name of a node frame', () => {
     const d = new AILineDecoder();
     const lines = d.push(
-      new TextEncoder().encode(`data:${frame('node_end', { contentType: 'NODE', content: { nodeName: '意图识别' } })}\n`),
+      new TextEncoder().encode(
+        `data:${frame('node_end', { contentType: 'NODE', content: { nodeName: '意图识别' } })}\n`,
+      ),
     );
     expect(lines[0].kind === 'frame' && lines[0].frame.event?.output?.nodeName).toBe('意图识别');
   });
