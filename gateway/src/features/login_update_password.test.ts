@@ -54,7 +54,11 @@ describe('the change of password', () => {
 
   it.each([
     ['a wrong old password', (id: string) => body(id, 'Wrong#123', 'Lcy#2025new'), '原密码错误'],
-    ['entries that differ', (id: string) => body(id, demoPassword(), 'Lcy#2025new', 'Lcy#2025neW'), '两次输入的密码不一致'],
+    [
+      'entries that differ',
+      (id: string) => body(id, demoPassword(), 'Lcy#2025new', 'Lcy#2025neW'),
+      '两次输入的密码不一致',
+    ],
     ['a password without a sign', (id: string) => body(id, demoPassword(), 'abc12345'), '密码不符合规则'],
     ['a dollar sign as the only sign', (id: string) => body(id, demoPassword(), 'abc1234$'), '密码不符合规则'],
     ['21 characters', (id: string) => body(id, demoPassword(), `abc!${'1'.repeat(17)}`), '密码不符合规则'],

@@ -42,16 +42,19 @@ describe('unbinding', () => {
     expect((await unbind(DEMO_AGENT.id, '880101')).json).toMatchObject({ succ: true });
     expect((await list(DEMO_AGENT.id)).json.data.map((b: { id: string }) => b.id)).toEqual(['880102']);
     expect((await list(TEAM.province)).json.data).toHaveLength(2);
-    expect((await unbind(DEMO_AGENT.id, '880101')).json).toEqual(expect.objectContaining({ succ: false, msg: NO_BINDING_MSG }));
+    expect((await unbind(DEMO_AGENT.id, '880101')).json).toEqual(
+      expect.objectContaining({ succ: false, msg: NO_BINDING_MSG }),
+    );
   });
 
-  it.each([['not a number', 'abc'], ['unknown', '1'], ['missing', undefined]])(
-    'refuses an id that is %s and keeps the list',
-    async (_case, id) => {
-      expect((await unbind(DEMO_AGENT.id, id)).json).toMatchObject({ succ: false, msg: NO_BINDING_MSG });
-      expect((await list(DEMO_AGENT.id)).json.data).toHaveLength(2);
-    },
-  );
+  it.each([
+    ['not a number', 'abc'],
+    ['unknown', '1'],
+    ['missing', undefined],
+  ])('refuses an id that is %s and keeps the list', async (_case, id) => {
+    expect((await unbind(DEMO_AGENT.id, id)).json).toMatchObject({ succ: false, msg: NO_BINDING_MSG });
+    expect((await list(DEMO_AGENT.id)).json.data).toHaveLength(2);
+  });
 
   it('ends the WeChat log-in of an openid bound to the agent', async () => {
     const openid = (await list(DEMO_AGENT.id)).json.data[1].openid as string;

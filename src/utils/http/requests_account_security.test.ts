@@ -21,7 +21,13 @@ function decrypt(hex: string): string {
 describe('account security endpoint methods send', () => {
   it.each([
     // The platform rides in the path as a query, and nothing else is sent.
-    ['getSelectUserBindList', () => Requests.getSelectUserBindList(), 'post', 'auth/thirdAccount/selectUserBindList?platform=WXAPP', {}],
+    [
+      'getSelectUserBindList',
+      () => Requests.getSelectUserBindList(),
+      'post',
+      'auth/thirdAccount/selectUserBindList?platform=WXAPP',
+      {},
+    ],
     [
       'removeUserUnBindOpenId',
       () => Requests.removeUserUnBindOpenId(880101),

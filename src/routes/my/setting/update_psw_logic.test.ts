@@ -2,7 +2,8 @@ import { AuthorUserInfoData } from '@/vo/account/author_user_info_vo';
 
 import { checkPswChange, showsForgetLink, UPDATE_PSW_TEXTS } from './update_psw_logic';
 
-const user = (id: string | null, mainUserId: string | null = id) => new AuthorUserInfoData().fromJson({ id, mainUserId });
+const user = (id: string | null, mainUserId: string | null = id) =>
+  new AuthorUserInfoData().fromJson({ id, mainUserId });
 const MAIN = user('20086');
 const OLD = 'Lcy@2019demo';
 const same = (psw: string) => ({ oldPsw: OLD, newPsw: psw, confirmPsw: psw });
@@ -33,12 +34,36 @@ describe('the checks run in order, the first failing one decides', () => {
   it.each([
     ['no record beats everything', null, { oldPsw: '', newPsw: '', confirmPsw: '' }, 0, UPDATE_PSW_TEXTS.noUser],
     ['a record without an id is no record', user(null), same('abc12345!'), 0, UPDATE_PSW_TEXTS.noUser],
-    ['all empty: only the old one is named', MAIN, { oldPsw: '', newPsw: '', confirmPsw: '' }, 0, UPDATE_PSW_TEXTS.noOld],
-    ['the old one typed, the repetition empty', MAIN, { oldPsw: OLD, newPsw: 'abc12345!', confirmPsw: '' }, 0, UPDATE_PSW_TEXTS.noNew],
+    [
+      'all empty: only the old one is named',
+      MAIN,
+      { oldPsw: '', newPsw: '', confirmPsw: '' },
+      0,
+      UPDATE_PSW_TEXTS.noOld,
+    ],
+    [
+      'the old one typed, the repetition empty',
+      MAIN,
+      { oldPsw: OLD, newPsw: 'abc12345!', confirmPsw: '' },
+      0,
+      UPDATE_PSW_TEXTS.noNew,
+    ],
     ['the new one empty', MAIN, { oldPsw: OLD, newPsw: '', confirmPsw: 'abc12345!' }, 0, UPDATE_PSW_TEXTS.noNew],
     // The mismatch is named before the rule, even when neither entry follows it.
-    ['two different entries breaking the rule', MAIN, { oldPsw: OLD, newPsw: 'abc', confirmPsw: 'abd' }, 0, UPDATE_PSW_TEXTS.mismatch],
-    ['entries that differ in case only', MAIN, { oldPsw: OLD, newPsw: 'Abc12345!', confirmPsw: 'abc12345!' }, 0, UPDATE_PSW_TEXTS.mismatch],
+    [
+      'two different entries breaking the rule',
+      MAIN,
+      { oldPsw: OLD, newPsw: 'abc', confirmPsw: 'abd' },
+      0,
+      UPDATE_PSW_TEXTS.mismatch,
+    ],
+    [
+      'entries that differ in case only',
+      MAIN,
+      { oldPsw: OLD, newPsw: 'Abc12345!', confirmPsw: 'abc12345!' },
+      0,
+      UPDATE_PSW_TEXTS.mismatch,
+    ],
     // The payment mode never loads the record, so it always stops at the first check.
     ['the payment mode without a record', null, same('123456'), 1, UPDATE_PSW_TEXTS.noUser],
   ])('%s', (_case, record, entries, mode, text) => {
@@ -50,7 +75,9 @@ describe('the checks run in order, the first failing one decides', () => {
   });
 
   it('sends the user id of the record, and a blank old password counts as typed', () => {
-    expect(checkPswChange(user('u-7', 'u-1'), { oldPsw: ' ', newPsw: 'abc12345!', confirmPsw: 'abc12345!' }, 0)).toEqual({
+    expect(
+      checkPswChange(user('u-7', 'u-1'), { oldPsw: ' ', newPsw: 'abc12345!', confirmPsw: 'abc12345!' }, 0),
+    ).toEqual({
       kind: 'send',
       userId: 'u-7',
     });

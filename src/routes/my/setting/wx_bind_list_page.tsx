@@ -47,7 +47,11 @@ function GenderMark({ male, size, testID }: { male: boolean; size: number; testI
       {male ? (
         <StrokePath d="M10 10m-5.5 0a5.5 5.5 0 1 0 11 0a5.5 5.5 0 1 0-11 0M14 6l6-6M15 0h5v5" color={color} width={2} />
       ) : (
-        <StrokePath d="M12 9m-5.5 0a5.5 5.5 0 1 0 11 0a5.5 5.5 0 1 0-11 0M12 14.5V23M8.5 19.5h7" color={color} width={2} />
+        <StrokePath
+          d="M12 9m-5.5 0a5.5 5.5 0 1 0 11 0a5.5 5.5 0 1 0-11 0M12 14.5V23M8.5 19.5h7"
+          color={color}
+          width={2}
+        />
       )}
     </SvgIcon>
   );
@@ -89,11 +93,7 @@ function BindRow({
             >
               {entry.nickname ?? ''}
             </Text>
-            <GenderMark
-              male={isMale(entry)}
-              size={dp(14)}
-              testID={`${testID}.${isMale(entry) ? 'male' : 'female'}`}
-            />
+            <GenderMark male={isMale(entry)} size={dp(14)} testID={`${testID}.${isMale(entry) ? 'male' : 'female'}`} />
           </View>
           <Text
             testID={`${testID}.place`}
@@ -122,7 +122,11 @@ function BindRow({
       </View>
       <Text
         testID={`${testID}.date`}
-        style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textDisabled }), styles.date, { marginTop: dp(6) }]}
+        style={[
+          shortFontRegular({ fontSize: sp(11), color: AppColors.textDisabled }),
+          styles.date,
+          { marginTop: dp(6) },
+        ]}
       >
         {entry.bindDate ?? ''}
       </Text>
