@@ -21,7 +21,7 @@ export const routeTable = {
   '/verify_account': { load: () => import('./account/verify_account').then((m) => m.VerifyAccount) },
   '/setting': { load: () => import('./my/setting/setting_page').then((m) => m.SettingPage) },
   '/account_info': { load: () => import('./my/setting/account_info_page').then((m) => m.AccountInfoPage) },
-  '/address_list': {},
+  '/address_list': { load: () => import('./my/setting/address_list').then((m) => m.AddressListPage) },
   '/auth_info': { load: () => import('./my/setting/auth_info_page').then((m) => m.AuthInfoPage) },
   '/account_security': {
     load: () => import('./my/setting/account_security_page').then((m) => m.AccountSecurityPage),
@@ -72,8 +72,10 @@ export const routeTable = {
   '/statement': { load: () => import('./cart/pre_order_page').then((m) => m.PreOrderPage) },
   '/select_address': { load: () => import('./cart/select_address_page').then((m) => m.SelectAddressPage) },
   '/activate_success': { load: () => import('./account/activate_succ').then((m) => m.ActivateSuccPage) },
-  '/address_detail': {},
-  '/abandon_address': {},
+  '/address_detail': { load: () => import('./my/setting/address_detail').then((m) => m.AddressDetailPage) },
+  '/abandon_address': {
+    load: () => import('./my/setting/select_abandon_address').then((m) => m.SelectAbandonAddress),
+  },
   '/about_us': { load: () => import('./my/setting/about_us_page').then((m) => m.AboutUsPage) },
   '/to_exchange_goods': { load: () => import('./my/exchange_goods_route').then((m) => m.ExchangeGoodsRoute) },
   '/offline_order_enter': {

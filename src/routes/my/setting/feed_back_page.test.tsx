@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Global } from '@/global/global';
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, push, resetTo } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { ApiResponse } from '@/utils/http/api_response';
@@ -13,6 +13,13 @@ import { setUploadServices } from '@/widgets/common/upload_services';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { StringResponse } from '@/vo/common/string_response';
 import { FBHistoryListVo } from '@/vo/my/feed_back_history';
+
+// The main tabs a page opened alone leads back to, without their own loads.
+jest.mock('@/routes/tabs/main_tabs_page', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MainTabsPage: () => createElement(View, { testID: 'main_tabs.stub' }) };
+});
 
 const history = jest.spyOn(Requests, 'getSettingFBList');
 const save = jest.spyOn(Requests, 'pushSettingFeedBack');
@@ -117,6 +124,28 @@ describe('the feedback page', () => {
     expect(screen.getByTestId('feed_back_form.detail').props.value).toBe('首页的轮播图不动了');
     await tap('feed_back.tabs.1');
     expect(history).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its back arrow', async () => tap('feed_back.app_bar.back')],
+    [
+      'a submitted feedback',
+      async () => {
+        uploadsWork();
+        await chooseType(0);
+        describeAs('通知打开后页面空白');
+        await tap('feed_back_form.pictures.add');
+        await tap('feed_back_form.submit');
+      },
+    ],
+  ])('opened alone from a notification, leaves through %s to the main tabs', async (_name, leave) => {
+    await mountPages(['/feed_back', '/main_tabs']);
+    await act(async () => resetTo('/feed_back', { initialIndex: 0 }));
+    await screen.findByTestId('feed_back');
+    await act(async () => {});
+    await leave();
+    await screen.findByTestId('main_tabs.stub');
+    expect(currentRouteName()).toBe('/main_tabs');
   });
 
   it('shows the agent as the contact', async () => {
