@@ -15,7 +15,13 @@ const moduleBody = (level: string, current: number) => ({
   status: 0,
   simpleSearch: false,
 });
-const searchBody = (searchInfo: string, current = 1) => ({ current, size: 10, searchInfo, status: 0, simpleSearch: true });
+const searchBody = (searchInfo: string, current = 1) => ({
+  current,
+  size: 10,
+  searchInfo,
+  status: 0,
+  simpleSearch: true,
+});
 const list = (body: object) => gw.post('agent/documentApi/list', { as: me, body }).then((r) => r.json);
 
 describe('the help modules', () => {
@@ -105,11 +111,12 @@ describe('one question', () => {
     expect([picture.status, picture.bytes.length > 1000]).toEqual([200, true]);
   });
 
-  it.each([['an unknown id', { id: 1 }], ['no id', {}], ['an id that is no number', { id: 'x' }]])(
-    'refuses %s',
-    async (_n, query) => {
-      const res = (await gw.get('agent/documentApi/get', { as: me, query })).json;
-      expect([res.succ, res.msg]).toEqual([false, NO_QUESTION_MSG]);
-    },
-  );
+  it.each([
+    ['an unknown id', { id: 1 }],
+    ['no id', {}],
+    ['an id that is no number', { id: 'x' }],
+  ])('refuses %s', async (_n, query) => {
+    const res = (await gw.get('agent/documentApi/get', { as: me, query })).json;
+    expect([res.succ, res.msg]).toEqual([false, NO_QUESTION_MSG]);
+  });
 });

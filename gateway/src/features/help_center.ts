@@ -53,7 +53,13 @@ async function questionPage(req: FastifyRequest) {
     found = data.questions.filter((q) => q.level === level && q.question.includes(text));
   }
   // Lists carry the question alone; the answer comes with the detail.
-  return ok(page(found.map((q) => ({ id: q.id, question: q.question, answer: null })), current, size));
+  return ok(
+    page(
+      found.map((q) => ({ id: q.id, question: q.question, answer: null })),
+      current,
+      size,
+    ),
+  );
 }
 
 export async function helpCenterFeature(api: FastifyInstance): Promise<void> {

@@ -100,7 +100,9 @@ export function HelpCenterPage() {
           </View>
         )}
       </LoaderView>
-      <View style={[styles.bar, AppShadows.bottomBar, { height: dp(78) + insets.bottom, paddingBottom: insets.bottom }]}>
+      <View
+        style={[styles.bar, AppShadows.bottomBar, { height: dp(78) + insets.bottom, paddingBottom: insets.bottom }]}
+      >
         <BarEntry
           testID="help_center.customer_service"
           label="在线客服"
@@ -185,7 +187,9 @@ function BarEntry({
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.entry}>
       {icon}
-      <Text style={{ marginTop: dp(AppSpacing.tight), fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary }}>
+      <Text
+        style={{ marginTop: dp(AppSpacing.tight), fontSize: sp(AppFontSizes.caption), color: AppColors.textPrimary }}
+      >
         {label}
       </Text>
     </Pressable>

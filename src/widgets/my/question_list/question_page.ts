@@ -27,10 +27,7 @@ export function searchQuestionBody(searchInfo: string, page: number): QuestionLi
  * message. There is more while the page returned is below the page count; an answer without a page
  * count falls back to the hook's rule (a full page means there may be more).
  */
-export async function fetchQuestionPage(
-  body: QuestionListBody,
-  signal: AbortSignal,
-): Promise<PageAnswer<QuestionVo>> {
+export async function fetchQuestionPage(body: QuestionListBody, signal: AbortSignal): Promise<PageAnswer<QuestionVo>> {
   const res = await Requests.getQuestionList(body);
   const live = !signal.aborted;
   if (res.succ !== true) {

@@ -1,0 +1,101 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import * as ToastModule from '@/utils/short_hand/toast';
+import { QuestionDetailVo } from '@/vo/my/question_detail_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+const detail = jest.spyOn(Requests, 'getQuestionDetail');
+const toast = jest.spyOn(ToastModule, 'shortShowToast');
+const answerOf = (json: object) => new QuestionDetailVo().fromJson(json);
+/** The size the cached picture inside a tappable picture of the answer is drawn at. */
+const pictureSize = (node: ReturnType<typeof screen.getByTestId>) => {
+  const { width, height } = node.findAll((n) => typeof n.props?.url === 'string')[0].props;
+  return { width: width as number, height: height as number | undefined };
+};
+
+const HTML =
+  '<p>在登录页点击“忘记密码”。</p>' +
+  '<p><img src="https://gw.test/demo/help_center/login_steps.jpg" width="600" height="300"/></p>' +
+  '<p><img src="https://gw.test/demo/help_center/cloud_pickup.jpg" width="600"/></p>' +
+  '<p>更多说明见<a href="https://m.lancuiya.com/help">帮助文档</a>。</p>';
+
+async function open(params: { questionId: number } | undefined) {
+  await mountPages(['HelpCenterAnswerPage']);
+  await act(async () => void push('HelpCenterAnswerPage', params));
+  await screen.findByTestId('help_answer');
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  toast.mockImplementation(() => undefined);
+  detail.mockResolvedValue(
+    answerOf({
+      succ: true,
+      code: 200,
+      msg: '成功',
+      data: { id: 9001, question: '忘记登录密码怎么办？', answer: HTML },
+    }),
+  );
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  DelayGesture.dispose();
+});
+
+describe('help-centre answer', () => {
+  it('asks once for its question and shows it with the answer, pictures 210 wide and high by their attributes', async () => {
+    await open({ questionId: 9001 });
+    expect(await screen.findByText('忘记登录密码怎么办？')).toBeTruthy();
+    expect(detail.mock.calls).toEqual([[9001]]);
+    expect(screen.getByText('帮助中心')).toBeTruthy();
+    expect(screen.getByText('问：')).toBeTruthy();
+    expect(screen.getByText('答：')).toBeTruthy();
+    expect(await screen.findByText('在登录页点击“忘记密码”。')).toBeTruthy();
+    const [withHeight, withoutHeight] = (await screen.findAllByTestId('help_answer.html.img')).map(pictureSize);
+    expect(withHeight.width).toBeCloseTo(210, 3);
+    expect(withHeight.height).toBeCloseTo(105, 3);
+    expect(withoutHeight.width).toBeCloseTo(210, 3);
+    expect(withoutHeight.height).toBeUndefined();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
+  it('opens nothing for a link in the answer', async () => {
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open({ questionId: 9001 });
+    fireEvent.press(await screen.findByText('帮助文档'));
+    await act(async () => {});
+    expect(openUrl).not.toHaveBeenCalled();
+    openUrl.mockRestore();
+  });
+
+  it('toasts a failed load, shows the failure with 重试, and shows the answer once the retry succeeds', async () => {
+    detail.mockResolvedValueOnce(answerOf({ succ: false, code: -1, msg: '问题不存在', data: null }));
+    await open({ questionId: 1 });
+    expect(await screen.findByTestId('help_answer.loader.failure')).toBeTruthy();
+    expect(toast.mock.calls).toEqual([['问题不存在']]);
+    await act(async () => fireEvent.press(screen.getByTestId('help_answer.loader.retry')));
+    expect(await screen.findByText('忘记登录密码怎么办？')).toBeTruthy();
+    expect(detail).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing without a question id and says so', async () => {
+    await open(undefined);
+    expect(await screen.findByTestId('help_answer.loader.failure')).toBeTruthy();
+    expect(toast.mock.calls).toEqual([['问题不存在']]);
+    expect(detail).not.toHaveBeenCalled();
+  });
+
+  it('goes back to the page below from its app bar', async () => {
+    await open({ questionId: 9001 });
+    await screen.findByText('忘记登录密码怎么办？');
+    await act(async () => fireEvent.press(screen.getByTestId('help_answer.app_bar.back')));
+    expect(await screen.findByTestId('harness.home')).toBeTruthy();
+  });
+});
