@@ -1192,6 +1192,40 @@ const FEEDBACK_PICTURES: Picture[] = [
   feedbackScreen('feedback/reply_2.jpg', '处理结果', '已为您更新处理结果', '#7C83E3', 3),
 ];
 
+// ---- authorisation certificates ----
+
+/** The authorisation certificate of a demo agent: a framed sheet with her name, level, code and region. */
+function certificate(id: number, name: string, level: string, code: string, region: string): Picture {
+  return {
+    file: `cert/${id}.jpg`,
+    width: 600,
+    height: 840,
+    type: 'jpeg',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="840" viewBox="0 0 600 840">
+  <rect width="600" height="840" fill="#FFFDF8"/>
+  <rect x="20" y="20" width="560" height="800" fill="none" stroke="#C9A45C" stroke-width="6"/>
+  <rect x="36" y="36" width="528" height="768" fill="none" stroke="#C9A45C" stroke-width="1.5"/>
+  ${brand(300, 130, 30)}
+  <text x="300" y="220" font-family="${SERIF}" font-size="52" text-anchor="middle" fill="#8C6A2F">授权证书</text>
+  ${label(300, 300, '兹授权', 20, '#555555')}
+  <text x="300" y="370" font-family="${SERIF}" font-size="40" text-anchor="middle" fill="${INK}">${name}</text>
+  ${label(300, 440, `为岚萃雅品牌${region}${level}`, 20, '#555555')}
+  ${label(300, 480, '在授权期内经营岚萃雅系列产品', 20, '#555555')}
+  ${label(300, 580, `授权码：${code}`, 18, '#333333')}
+  <circle cx="440" cy="700" r="62" fill="none" stroke="#DB0E37" stroke-width="4" opacity="0.85"/>
+  ${label(440, 708, '岚萃雅', 20, '#DB0E37')}
+  ${label(180, 708, '岚萃雅品牌总部', 18, '#333333')}
+</svg>`,
+  };
+}
+
+const CERT_PICTURES: Picture[] = [
+  certificate(10086, '林婉清', '总代', 'LCY20190318001', '华东大区'),
+  certificate(20016, '苏晴', '省代', 'LCY2023000016', '华东大区'),
+  certificate(20017, '叶青', '区代', 'LCY2023000017', '华东大区'),
+  certificate(20019, '林美玲', '市代', 'LCY2023000019', '海外大区'),
+];
+
 async function main() {
   const only = process.argv[2];
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -1214,6 +1248,7 @@ async function main() {
       ...VOUCHER_PICTURES,
       ...HELP_CENTER_PICTURES,
       ...FEEDBACK_PICTURES,
+      ...CERT_PICTURES,
     ];
     for (const p of pictures) {
       if (only && !p.file.includes(only)) continue;
