@@ -10,6 +10,7 @@ import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { setUploadServices } from '@/widgets/common/upload_services';
+import { SUBMIT_FAILED_TEXT } from '@/widgets/common/use_submit';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { StringResponse } from '@/vo/common/string_response';
 import { FBHistoryListVo } from '@/vo/my/feed_back_history';
@@ -238,6 +239,24 @@ describe('the feedback form', () => {
     expect(screen.getByTestId('feed_back_form.pictures.item.0')).toBeTruthy();
     await tap('feed_back_form.submit');
     expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'a refusal without a message',
+      () => save.mockResolvedValue(new ApiResponse().fromJson({ succ: false, code: -1 })),
+    ],
+    ['a request that throws', () => save.mockRejectedValue(new Error('socket hang up'))],
+  ])('shows the common failure text after %s and stays', async (_name, arrange) => {
+    arrange();
+    uploadsWork();
+    await open();
+    await chooseType(1);
+    describeAs('切换账号后头像没有更新');
+    await tap('feed_back_form.pictures.add');
+    await tap('feed_back_form.submit');
+    expect(toast()).toBe(SUBMIT_FAILED_TEXT);
+    expect(currentRouteName()).toBe('/feed_back');
   });
 });
 

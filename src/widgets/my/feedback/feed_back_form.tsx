@@ -53,7 +53,6 @@ export function FeedBackForm({ onSubmitted, testID = 'feed_back_form' }: FeedBac
         shortShowToast('提交成功');
         onSubmitted();
       },
-      onFailed: (_msg, res) => shortShowToast(res?.msg),
     },
   );
 
