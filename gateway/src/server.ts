@@ -28,6 +28,7 @@ import { homeTopStaticFiles } from './features/home_top';
 import { homeMicroH5Pages } from './features/home_micro';
 import { imRelayRoot } from './features/message_im_relay';
 import { livePluginRelayRoot } from './features/live_plugin_relay';
+import { settingRoot } from './features/setting';
 import { overseasOrderPage } from './features/orders';
 import { loadFixtures, registerFixtures } from './fixtures';
 import { fail, ok } from './protocol/envelope';
@@ -181,6 +182,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await cloudExchangeRoot(root);
     await liveShareRoot(root);
     await livePluginRelayRoot(root);
+    await settingRoot(root);
   });
 
   const webRoot = options.webRoot;

@@ -31,7 +31,6 @@ jest.mock('./splash/splash', () => {
 
 // Routes whose screen has not landed yet: each feature removes its own names when it does.
 const PENDING: NamedRouteName[] = [
-  '/address_list',
   '/account_data_change',
   '/transfer_delivery_approval_page',
   '/my_upgrade_route',
@@ -41,8 +40,6 @@ const PENDING: NamedRouteName[] = [
   '/violation_record',
   '/my_bank_card',
   '/goods_price_list',
-  '/address_detail',
-  '/abandon_address',
   '/account_balance',
   '/account_cash_v2',
   '/invite_buy',

@@ -83,6 +83,7 @@ import { topRechargeFeature } from './top_recharge';
 import { myToolsFeature } from './my_tools';
 import { accountInfoFeature } from './account_info';
 import { helpCenterFeature } from './help_center';
+import { settingFeature } from './setting';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -168,3 +169,4 @@ features.push(scanRecordsFeature);
 features.push(myToolsFeature);
 features.push(accountInfoFeature);
 features.push(helpCenterFeature);
+features.push(settingFeature);

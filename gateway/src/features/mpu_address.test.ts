@@ -108,7 +108,13 @@ describe('saving a pickup address', () => {
   });
 
   it('an approved address changes only receiver and phone; a rejected one goes back to review', async () => {
-    const approved = await save({ ...HANGZHOU, id: 'MA001', receiver: '林小清', address: '别处 1 号', toAgentId: 40001 });
+    const approved = await save({
+      ...HANGZHOU,
+      id: 'MA001',
+      receiver: '林小清',
+      address: '别处 1 号',
+      toAgentId: 40001,
+    });
     expect(approved.data).toMatchObject({ receiver: '林小清', address: '文三路 478 号', status: 1, toAgentId: -1 });
     const rejected = await save({ ...HANGZHOU, id: 'MA009', receiver: '孙婉儿', toAgentId: -1 });
     expect(rejected.data).toMatchObject({ status: 0, rejectReason: '', address: '文三路 478 号' });

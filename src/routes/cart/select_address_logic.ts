@@ -157,7 +157,8 @@ const OUTDATED_CODES: Record<number, 1 | 2 | 3 | 4> = {
   [-3828]: 4,
 };
 
-export const isMismatchCode = (code: number | null | undefined): boolean => code != null && MISMATCH_CODES.includes(code);
+export const isMismatchCode = (code: number | null | undefined): boolean =>
+  code != null && MISMATCH_CODES.includes(code);
 
 /** The region level (1 province … 4 street) a refusal says is outdated, or null. */
 export const outdatedLevelOfCode = (code: number | null | undefined): 1 | 2 | 3 | 4 | null =>
@@ -179,7 +180,10 @@ export function clearOutdated(r: HeldRegion, level: number | null | undefined): 
  * only when recognised; region and detail always follow the answer (absent parts empty them), and
  * leaving Hong Kong, Macao or Taiwan cuts the phone to 11 digits.
  */
-export function formAfterRecognition(f: AddressForm, d: AddressSmartResolvingVo | null | undefined): AddressForm | null {
+export function formAfterRecognition(
+  f: AddressForm,
+  d: AddressSmartResolvingVo | null | undefined,
+): AddressForm | null {
   if (!d || ![d.provinceCode, d.province, d.personalName, d.mobile, d.district, d.addressDetail].some((v) => !!v))
     return null;
   const region: HeldRegion = {

@@ -17,6 +17,8 @@ import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChooseCityType } from '@/widgets/common/provincial_city';
+import { fetchAddressBookPage } from '@/widgets/my/address/address_book';
+import { askRegionMismatch, askStreetPrompt, OUTDATED_TEXT } from '@/widgets/my/address/address_dialogs';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
@@ -44,14 +46,10 @@ import {
   type HeldRegion,
 } from './select_address_logic';
 
-export const NEED_UPDATE_TEXT = '地址库升级，请重新编辑此地址';
+export const NEED_UPDATE_TEXT = OUTDATED_TEXT;
 
-async function fetchAddressPage(keyword: string, current: number) {
-  const body: Record<string, unknown> = { current, size: ADDRESS_PAGE_SIZE };
-  if (keyword) body.keyword = keyword;
-  const res = await withLoading(() => Requests.getAddressList(body));
-  return { succ: res.succ === true, msg: res.msg, rows: res.data?.records ?? [], pages: res.data?.pages ?? 0 };
-}
+const fetchAddressPage = (keyword: string, current: number) =>
+  withLoading(() => fetchAddressBookPage(keyword, current));
 
 /** A refusal shows the server's own text, an empty one nothing. */
 function toastRefusal(msg: string, res: { msg?: string | null } | null | undefined): void {
@@ -172,23 +170,7 @@ export function SelectAddressPage() {
   };
 
   const mismatch = async (values: AddressForm, server: AddressVo, signal: AbortSignal) => {
-    const choice = await askConfirmChoice({
-      title: '所在地区不准确会影响物流配送',
-      dialogWidth: 303,
-      richTextWidget: (
-        <View style={{ paddingHorizontal: dp(20) }} testID="select_address.mismatch">
-          <Text style={{ fontSize: sp(14), color: AppColors.textSecondary, textAlign: 'center' }}>
-            根据所填写的详细地址自动识别到您所在的地区为：
-          </Text>
-          <Text style={{ fontSize: sp(14), color: AppColors.danger, textAlign: 'center' }}>
-            {serverRegionText(server)}
-          </Text>
-          <Text style={{ fontSize: sp(14), color: AppColors.textSecondary, textAlign: 'center' }}>是否修改？</Text>
-        </View>
-      ),
-      leftTitle: '不修改直接保存',
-      rightTitle: '修改并保存',
-    });
+    const choice = await askRegionMismatch(serverRegionText(server));
     if (choice === 'left') await save(values, false, signal);
     if (choice === 'right') {
       const region = regionOfServer(server);
@@ -220,13 +202,7 @@ export function SelectAddressPage() {
       await save(values, true, signal);
       return;
     }
-    const choice = await askConfirmChoice({
-      title: '温馨提示',
-      message: '识别到您未填写所在街道，为了更快配送，继续完善下吧',
-      leftTitle: '先不用',
-      rightTitle: '去完善',
-      dialogWidth: 303,
-    });
+    const choice = await askStreetPrompt();
     if (choice === 'left') await save(values, true, signal);
     if (choice === 'right') chooseRegion();
   });

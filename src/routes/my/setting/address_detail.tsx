@@ -1,0 +1,300 @@
+// "新建地址" / "修改地址": one delivery address of the address book (kind common) or a top agent's pickup
+// address (kind mpu, reviewed by staff). It checks and saves with the checkout's rules and closes with the
+// saved `AddressVo`; the back key closes it with nothing.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { pop, push, useRouteParams } from '@/navigation';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { withLoading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { AddressVo } from '@/vo/my/address_list_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { ChooseCityType } from '@/widgets/common/provincial_city';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { askRegionMismatch, askStreetPrompt, showOutdatedDialog } from '@/widgets/my/address/address_dialogs';
+import { CloseMark, TipIcon } from '@/widgets/my/address/address_icons';
+import { showAddressBindDialog } from '@/widgets/more_pickup/address_bind_dialog';
+
+import {
+  clearOutdated,
+  formAfterRecognition,
+  isHkMoTwCode,
+  isMismatchCode,
+  outdatedLevelOfCode,
+  phoneAfterRegionChange,
+  phoneDigits,
+  regionOfServer,
+  saveAddressBody,
+  serverRegionText,
+  streetMissing,
+  validateAddressForm,
+  type AddressForm,
+  type HeldRegion,
+} from '@/routes/cart/select_address_logic';
+
+import { AddressDetailForm } from './address_detail_form';
+import {
+  boundAgentLine,
+  formStart,
+  isLockedAddress,
+  NOT_EDITABLE,
+  savedToast,
+  tipLimit,
+  type FormStart,
+} from './address_detail_logic';
+
+export function AddressDetailPage() {
+  const { dp, sp } = useShortHand();
+  const params = useRouteParams('/address_detail');
+  const kind = params?.enterType ?? 'common';
+  const isMpu = kind === 'mpu';
+  // The address the page edits; a route's parameters do not change while it is shown.
+  const [given] = useState(() =>
+    params?.addressVo ? (JsonConvert.fromJsonAsT(AddressVo, params.addressVo) ?? null) : null,
+  );
+  const [start, setStart] = useState<FormStart>(() => formStart(given));
+  const [form, setForm] = useState<AddressForm>(start.form);
+  const [level, setLevel] = useState<number | null>(start.level);
+  const [agent, setAgent] = useState(start.agent);
+  const [smartText, setSmartText] = useState('');
+  const [tipHidden, setTipHidden] = useState(Global.isHideMPUNotice);
+  const locked = isLockedAddress(kind, given);
+  const isHkMoTw = isHkMoTwCode(form.region.provinceId);
+  const latest = useRef({ form, agent, copy: start.copy });
+  useLayoutEffect(() => {
+    latest.current = { form, agent, copy: start.copy };
+  });
+  useEffect(() => () => DelayGesture.dispose(), []);
+
+  const config = useLoader(() => Requests.queryMpuAddrConfig(), [], {
+    enabled: isMpu,
+    onFailed: (msg) => shortShowToast(msg),
+  });
+  const limit = tipLimit(config.data?.configValue);
+
+  const takeOver = (s: FormStart) => {
+    setStart(s);
+    setForm(s.form);
+    setLevel(s.level);
+    setAgent(s.agent);
+  };
+
+  const setRegion = useCallback((region: HeldRegion) => {
+    setForm((f) => ({
+      ...f,
+      region,
+      mobile: phoneAfterRegionChange(f.mobile, isHkMoTwCode(f.region.provinceId), isHkMoTwCode(region.provinceId)),
+    }));
+  }, []);
+
+  const chooseRegion = useCallback(
+    (outdated: number | null) => {
+      DelayGesture.onTap(() => {
+        Keyboard.dismiss();
+        const r = latest.current.form.region;
+        void BottomSheetUtil.showAddressPicker(r.city, 1, r.province, {
+          area: r.area,
+          street: r.district,
+          cityType: ChooseCityType.province_city_area_street,
+          needUpdateType: outdated,
+          addressListener: (province, city, area, street) => {
+            setLevel(null);
+            setRegion({
+              provinceId: province?.code ?? '',
+              province: province?.name ?? '',
+              cityId: city?.code ?? '',
+              city: city?.name ?? '',
+              areaId: area?.code ?? '',
+              area: area?.name ?? '',
+              districtId: street?.areaId ?? '',
+              district: street?.name ?? '',
+            });
+          },
+        });
+      });
+    },
+    [setRegion],
+  );
+
+  const chooseAgent = () => {
+    DelayGesture.onTap(() => {
+      Keyboard.dismiss();
+      const bound = latest.current.agent;
+      void showAddressBindDialog({
+        selectedId: bound?.id ?? Global.user?.id ?? -1,
+        selectedAuthCode: bound?.authCode ?? '',
+        onSelected: setAgent,
+      });
+    });
+  };
+
+  const takeVoidAddress = async () => {
+    const chosen = await push('/abandon_address', undefined);
+    if (chosen instanceof AddressVo) takeOver(formStart(chosen, given));
+  };
+
+  const recognize = useSubmit((_signal, text: string) => Requests.smartResolvingAddress(text), {
+    overlay: true,
+    onDone: (res) => {
+      const next = formAfterRecognition(latest.current.form, res.data);
+      if (!next) {
+        shortShowToast('抱歉，没有识别成功哦，请输入正确地址');
+        return;
+      }
+      shortShowToast('识别成功');
+      setForm(next);
+    },
+  });
+
+  // Part of "保存"'s road: only the request itself runs under the overlay. `signal` says the page is gone.
+  const save = async (values: AddressForm, identify: boolean, signal: AbortSignal): Promise<void> => {
+    const { copy, agent: bound } = latest.current;
+    const body = saveAddressBody(values, copy, identify, { toAgentId: bound?.id ?? -1, edits: given != null });
+    const res = await withLoading(() => (isMpu ? Requests.addMpuAddress(body) : Requests.addAddress(body)));
+    if (signal.aborted) return;
+    if (res.succ) {
+      shortShowToast(savedToast(kind, given != null));
+      pop(res.data ?? undefined);
+      return;
+    }
+    if (isMismatchCode(res.code) && res.data) {
+      const server = res.data;
+      const choice = await askRegionMismatch(serverRegionText(server));
+      if (signal.aborted) return;
+      if (choice === 'left') await save(values, false, signal);
+      if (choice === 'right') {
+        const next = { ...values, region: regionOfServer(server) };
+        setForm(next);
+        await save(next, false, signal);
+      }
+      return;
+    }
+    const outdated = outdatedLevelOfCode(res.code);
+    if (outdated !== null) {
+      setLevel(outdated);
+      setForm((f) => ({ ...f, region: clearOutdated(f.region, outdated) }));
+      await showOutdatedDialog();
+      return;
+    }
+    shortShowToast(res.msg);
+  };
+
+  const confirm = useSubmit(async (signal) => {
+    Keyboard.dismiss();
+    const values = latest.current.form;
+    const failure = validateAddressForm(values, isHkMoTwCode(values.region.provinceId));
+    if (failure) {
+      shortShowToast(failure);
+      return;
+    }
+    if (!streetMissing(values.region)) {
+      await save(values, true, signal);
+      return;
+    }
+    const areaId = Number.parseInt(values.region.areaId, 10);
+    const streets = await Requests.getAreaByParentId(Number.isNaN(areaId) ? -1 : areaId);
+    if (signal.aborted) return;
+    if (!streets.succ) {
+      if (streets.msg) shortShowToast(streets.msg);
+      return;
+    }
+    if (!streets.data?.length) {
+      await save(values, true, signal);
+      return;
+    }
+    const choice = await askStreetPrompt();
+    if (signal.aborted) return;
+    if (choice === 'left') await save(values, true, signal);
+    if (choice === 'right') chooseRegion(level);
+  });
+
+  const lockedTap = () => shortShowToast(NOT_EDITABLE);
+  const showTip = isMpu && !tipHidden && limit !== null;
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID="address_detail">
+      <IAppBar title={given ? '修改地址' : '新建地址'} />
+      {showTip ? (
+        <View
+          style={[styles.tip, { backgroundColor: AppColors.giftWarningBackground, padding: dp(10) }]}
+          testID="address_detail.tip"
+        >
+          <TipIcon size={dp(14)} />
+          <Text style={{ flex: 1, fontSize: sp(12), color: AppColors.textSecondary, marginHorizontal: dp(6) }}>
+            {' 最多只能保存'}
+            <Text style={{ color: AppColors.giftTipText }}>{limit}</Text>
+            {'个地址，地址需要工作人员'}
+            <Text style={{ color: AppColors.giftTipText }}>审核通过后才能使用</Text>
+            {'，请填写自己'}
+            <Text style={{ color: AppColors.giftTipText }}>真实的地址</Text>
+            {'！'}
+          </Text>
+          <Pressable
+            hitSlop={8}
+            onPress={() => {
+              Global.isHideMPUNotice = true;
+              setTipHidden(true);
+            }}
+            testID="address_detail.tip.close"
+          >
+            <CloseMark size={dp(14)} />
+          </Pressable>
+        </View>
+      ) : null}
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={{ paddingHorizontal: dp(12), paddingBottom: dp(20) }}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+      >
+        <AddressDetailForm
+          form={form}
+          isHkMoTw={isHkMoTw}
+          isMpu={isMpu}
+          locked={locked}
+          chooseAgain={level != null && level >= 1 && level <= 4}
+          showVoidEntry={isMpu && given == null}
+          agentLine={boundAgentLine(agent)}
+          agentBound={agent != null}
+          smartText={smartText}
+          onReceiver={(receiver) => setForm((f) => ({ ...f, receiver }))}
+          onMobile={(text) => setForm((f) => ({ ...f, mobile: phoneDigits(text) ?? text }))}
+          onAddress={(address) => setForm((f) => ({ ...f, address }))}
+          onSmartText={setSmartText}
+          onChooseRegion={() => chooseRegion(level)}
+          onChooseAgent={chooseAgent}
+          onVoidEntry={() => void takeVoidAddress()}
+          onRecognize={() => {
+            const text = smartText.trim();
+            if (text) void recognize.run(text);
+          }}
+          onLockedTap={lockedTap}
+        />
+      </ScrollView>
+      <View style={{ padding: dp(12), backgroundColor: AppColors.white }}>
+        <Pressable
+          testID="address_detail.save"
+          accessibilityState={{ disabled: confirm.pending }}
+          onPress={() => void confirm.run()}
+          style={[styles.button, { height: dp(44), borderRadius: dp(22), backgroundColor: AppColors.primary }]}
+        >
+          <Text style={{ fontSize: sp(16), color: AppColors.white }}>保存</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tip: { flexDirection: 'row', alignItems: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,191 @@
+// "常用地址": the agent's address book, searchable and paged, each row slid left to delete and edited in
+// the address form. The keyword stays with refresh and load-more; answers of a superseded search are dropped.
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { AddressVo } from '@/vo/my/address_list_vo';
+import { EditIcon } from '@/widgets/account/register_icons';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { SearchWidget } from '@/widgets/common/search_widget';
+import { SlideContainer, type SlideContainerState } from '@/widgets/common/slide_container';
+import { usePagedList } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { ADDRESS_BOOK_PAGE_SIZE, fetchAddressBookPage } from '@/widgets/my/address/address_book';
+import { OUTDATED_TEXT } from '@/widgets/my/address/address_dialogs';
+import { AddressEmptyPicture } from '@/widgets/my/address/address_icons';
+
+import { addressLine } from '@/routes/cart/select_address_logic';
+
+/** The address a form closed with, or null when it was left without saving. */
+const savedAddress = (result: unknown): AddressVo | null => (result instanceof AddressVo ? result : null);
+
+export function AddressListPage() {
+  const { dp, sp } = useShortHand();
+  const [keyword, setKeyword] = useState('');
+  const slides = useRef(new Map<AddressVo, SlideContainerState>());
+  const list = usePagedList<AddressVo, string>({
+    query: keyword,
+    fetchPage: (kw, page) => fetchAddressBookPage(kw, page),
+    pageSize: ADDRESS_BOOK_PAGE_SIZE,
+    overlay: 'initial',
+  });
+
+  const search = (text: string) => {
+    const kw = text.trim();
+    if (kw === keyword) void list.refresh();
+    else setKeyword(kw);
+  };
+
+  const add = async () => {
+    const saved = savedAddress(await push('/address_detail', { enterType: 'common' }));
+    if (saved) list.updateRows((rows) => [...rows, saved]);
+  };
+
+  const edit = async (row: AddressVo) => {
+    const saved = savedAddress(await push('/address_detail', { enterType: 'common', addressVo: row.toJson() }));
+    if (saved) list.updateRows((rows) => rows.map((r) => (r === row ? saved : r)));
+  };
+
+  // One delete at a time; a failed one leaves the row to be slid and deleted again.
+  const remove = useSubmit(async (signal, row: AddressVo) => {
+    const id = Number.parseInt(row.id ?? '', 10);
+    const res = await Requests.deleteAddress(Number.isNaN(id) ? -1 : id);
+    if (signal.aborted || res.succ !== true) return res;
+    shortShowToast('删除成功');
+    list.updateRows((rows) => rows.filter((r) => r !== row));
+    return undefined;
+  });
+
+  const renderRow = ({ item, index }: { item: AddressVo; index: number }) => (
+    <View style={{ marginHorizontal: dp(12), marginTop: dp(10) }}>
+      <SlideContainer
+        ref={(s) => {
+          if (s) slides.current.set(item, s);
+          else slides.current.delete(item);
+        }}
+        actions={[
+          <Pressable
+            key="delete"
+            onPress={() => void remove.run(item)}
+            style={[styles.action, { backgroundColor: AppColors.danger }]}
+            testID={`address_list.delete.${index}`}
+          >
+            <Text style={{ color: AppColors.white, fontSize: sp(14) }}>删除</Text>
+          </Pressable>,
+        ]}
+        actionWidth={dp(70)}
+        onDragDown={() => slides.current.forEach((s, row) => row !== item && s.close())}
+        testID={`address_list.slide.${index}`}
+      >
+        <View
+          style={[styles.card, { padding: dp(12), backgroundColor: AppColors.white }]}
+          testID={`address_list.row.${index}`}
+        >
+          <View style={styles.fill}>
+            <View style={styles.line}>
+              <Text
+                numberOfLines={1}
+                style={{ maxWidth: dp(120), fontSize: sp(15), fontWeight: '500', color: AppColors.textPrimary }}
+              >
+                {item.receiver ?? ''}
+              </Text>
+              <Text style={{ marginLeft: dp(8), fontSize: sp(15), color: AppColors.textPrimary }}>
+                {item.mobile ?? ''}
+              </Text>
+            </View>
+            <Text style={{ marginTop: dp(6), fontSize: sp(13), color: AppColors.textSecondary }}>
+              {addressLine(item)}
+            </Text>
+            {(item.needUpdateType ?? 0) > 0 ? (
+              <Text
+                style={{ marginTop: dp(6), fontSize: sp(12), color: AppColors.danger }}
+                testID={`address_list.outdated.${index}`}
+              >
+                ⓘ {OUTDATED_TEXT}
+              </Text>
+            ) : null}
+          </View>
+          <Pressable hitSlop={8} onPress={() => void edit(item)} testID={`address_list.edit.${index}`}>
+            <EditIcon size={dp(18)} color={AppColors.textSecondary} />
+          </Pressable>
+        </View>
+      </SlideContainer>
+    </View>
+  );
+
+  const empty = (
+    <View style={[styles.empty, { paddingTop: dp(80) }]} testID="address_list.empty">
+      <AddressEmptyPicture size={dp(120)} />
+      <Text style={{ marginTop: dp(12), fontSize: sp(14), color: AppColors.textHint }}>暂无常用地址哦～</Text>
+      <Pressable
+        onPress={() => void add()}
+        style={[
+          styles.button,
+          {
+            marginTop: dp(20),
+            height: dp(36),
+            width: dp(120),
+            borderRadius: dp(18),
+            backgroundColor: AppColors.primary,
+          },
+        ]}
+        testID="address_list.create"
+      >
+        <Text style={{ fontSize: sp(14), color: AppColors.white }}>新建地址</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID="address_list">
+      <IAppBar title="常用地址" isHideBottomLine />
+      <View style={{ backgroundColor: AppColors.white, paddingHorizontal: dp(12), paddingVertical: dp(8) }}>
+        <SearchWidget
+          testID="address_list.search"
+          borderColor={AppColors.pageBackground}
+          backgroundColor={AppColors.pageBackground}
+          hint="收货人、收货手机、地址信息"
+          onSearch={search}
+          onCleared={() => setKeyword('')}
+        />
+      </View>
+      <View style={styles.page}>
+        <RefreshList
+          list={list}
+          testID="address_list.list"
+          renderItem={renderRow}
+          keyExtractor={(a, i) => `${a.id ?? ''}.${i}`}
+          empty={empty}
+          contentContainerStyle={{ paddingBottom: dp(16) }}
+        />
+      </View>
+      {list.rows.length > 0 ? (
+        <View style={{ padding: dp(12), backgroundColor: AppColors.white }}>
+          <Pressable
+            onPress={() => void add()}
+            style={[styles.button, { height: dp(44), borderRadius: dp(22), backgroundColor: AppColors.primary }]}
+            testID="address_list.add"
+          >
+            <Text style={{ fontSize: sp(16), color: AppColors.white }}>新增收货地址</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  empty: { alignItems: 'center' },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});
