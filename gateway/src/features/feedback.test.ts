@@ -6,8 +6,8 @@ import { FEEDBACK_TYPES } from './feedback';
 /** 2025-05-16 09:30 in Asia/Shanghai. */
 const MORNING = Date.UTC(2025, 4, 16, 1, 30);
 
-const TOP = DEMO_AGENT.id;
-const ZHOU = DEMO_DEALERS[0].agent.id;
+const TOP: number = DEMO_AGENT.id;
+const ZHOU: number = DEMO_DEALERS[0].agent.id;
 
 const gw = inProcessGateway({ start: MORNING });
 
