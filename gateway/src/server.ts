@@ -30,6 +30,7 @@ import { imRelayRoot } from './features/message_im_relay';
 import { livePluginRelayRoot } from './features/live_plugin_relay';
 import { settingRoot } from './features/setting';
 import { overseasOrderPage } from './features/orders';
+import { aiAssistantRoot } from './features/ai_assistant';
 import { loadFixtures, registerFixtures } from './fixtures';
 import { fail, ok } from './protocol/envelope';
 import type { FaultRequest } from './protocol/faults';
@@ -183,6 +184,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await liveShareRoot(root);
     await livePluginRelayRoot(root);
     await settingRoot(root);
+    await aiAssistantRoot(root);
   });
 
   const webRoot = options.webRoot;
