@@ -716,10 +716,23 @@ export const AppColors = {
   genderMale: '#4A9DFF',
   /** The gender mark of every other WeChat account. */
   genderFemale: '#FF6B9A',
+
+  // AI assistant
+  /** The assistant's accent: "新建会话", "重新生成", the focused question field. */
+  aiAccent: '#FC8B1D',
+  /** The question field while it is not focused, and the open conversation's row. */
+  aiIdleFill: '#F5F5F5',
+  /** The text of questions and answers. */
+  aiText: '#212222',
+  /** The soft warm ends of a question's bubble and the "新建会话" button. */
+  aiWarmTop: '#FFF4D1',
+  aiWarmBottom: '#FFEED6',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
 export const AppGradients = {
+  /** A question's bubble and the "新建会话" button, top to bottom. */
+  aiWarm: [AppColors.aiWarmTop, AppColors.aiWarmBottom],
   /** The main buttons of the log-in road and the verify-code button: blue to violet. */
   primaryButton: [AppColors.primaryBlue, AppColors.primaryViolet],
   /** The same pair violet first: main buttons of registration, dialogs, the cashier, steps. */
