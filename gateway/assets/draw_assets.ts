@@ -1221,8 +1221,8 @@ function certificate(id: number, name: string, level: string, code: string, regi
 
 const CERT_PICTURES: Picture[] = [
   certificate(10086, '林婉清', '总代', 'LCY20190318001', '华东大区'),
-  certificate(20016, '苏晴', '省代', 'LCY2023000016', '华东大区'),
   certificate(20017, '叶青', '区代', 'LCY2023000017', '华东大区'),
+  certificate(20018, '唐悦', '特约', 'LCY2023000018', '华东大区'),
   certificate(20019, '林美玲', '市代', 'LCY2023000019', '海外大区'),
 ];
 

@@ -46,7 +46,7 @@ export const DEMO_AGENT = {
   profitMoney: 3421.8,
   bindWechat: false,
   updatePassword: false,
-  ifSales: true,
+  ifSales: false,
   existAbnormalQuit: false,
   hasChildren: true,
 } as const;
@@ -190,6 +190,8 @@ const TEAM_MEMBERS: TeamMember[] = [
       accountCode: 'TY320500018',
       hasChildren: false,
       hasCounter: 0,
+      // A sales-staff account: the data change, the agreements and the certificate are closed to her.
+      ifSales: true,
     },
     shows: '特约（5级）：主页面',
   },
@@ -376,7 +378,21 @@ export function isSelfOrUnder(child: AgentRecord, parent: AgentRecord): boolean 
   return child.id === parent.id || child.parentId === parent.id || child.topAgentId === parent.id;
 }
 
+/** The agents with an authorisation certificate (gateway/assets/cert/<id>.jpg). */
+export const CERTIFICATE_AGENT_IDS: readonly number[] = [DEMO_AGENT.id, TEAM.district, TEAM.special, TEAM.abroad];
+
+/**
+ * The certificates' host: the gateway under its other loopback name (127.0.0.1 and localhost swap),
+ * another origin for the app, as the real certificates live on a picture host of their own.
+ */
+export function certificateOrigin(origin: string): string {
+  const m = /^(\w+:\/\/)(127\.0\.0\.1|localhost)(:\d+)?$/.exec(origin);
+  if (!m) return origin;
+  return `${m[1]}${m[2] === 'localhost' ? '127.0.0.1' : 'localhost'}${m[3] ?? ''}`;
+}
+
 /** The agent as the account endpoints answer it, with its demo picture on the gateway's origin. */
 export function agentJson(origin: string, d: DemoDealer): AgentRecord {
-  return { ...d.agent, headImg: `${origin}/demo/${d.avatar}` };
+  const authImg = CERTIFICATE_AGENT_IDS.includes(d.agent.id) ? `${certificateOrigin(origin)}/cert/${d.agent.id}.jpg` : '';
+  return { ...d.agent, headImg: `${origin}/demo/${d.avatar}`, authImg };
 }

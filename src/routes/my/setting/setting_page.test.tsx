@@ -28,7 +28,8 @@ const agentOf = (json: AgentJson) => new AgentInfoVo().fromJson({ id: 10086, ...
 const perm = (competence: boolean, onSaleSku: boolean) => ({ competence, onSaleSku });
 const names = (agent: AgentJson, isCanUse: boolean, p = perm(false, false)) => {
   const g = buildSettingGroups(agentOf(agent), isCanUse, p);
-  return { account: g.account.map((r) => r.name), security: g.security.map((r) => r.name), other: g.other.map((r) => r.name) };
+  const of = (rows: typeof g.account) => rows.map((r) => r.name ?? '');
+  return { account: of(g.account), security: of(g.security), other: of(g.other) };
 };
 
 const MAINLAND_TOP = { countryId: 7, agentLevel: 1, authImg: 'http://cert.example/1.png' };
