@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { currentRouteName, pop, push } from '@/navigation';
+import { NetManager, type Envelope } from '@/utils/http/net_manager';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AddressVo } from '@/vo/my/address_list_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+import { mountPages } from '../../common/testing/page_harness';
+import { preloadRoutes } from '../../route_screens';
+
+jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
+
+type Args = { queryParams?: Record<string, unknown>; bodyParams?: Record<string, unknown> };
+const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const post = NetManager.post as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const ok = (data: unknown): Envelope => ({ succ: true, code: 200, msg: '成功', data });
+const LIST = 'viruzevo-srv-sys/address/my_addresses';
+const REMOVE = 'viruzevo-srv-sys/address/remove_address';
+
+const row = (id: number, receiver: string, over: Record<string, unknown> = {}) => ({
+  id: String(id),
+  receiver,
+  mobile: '13800138000',
+  province: '湖北省',
+  city: '武汉市',
+  area: '武昌区',
+  address: `和平大道${id}号`,
+  ...over,
+});
+const pageOf = (records: unknown[], current: number, pages: number) =>
+  ok({ records, current, pages, size: 10, total: 23 });
+const listBodies = () => post.mock.calls.filter(([p]) => p === LIST).map(([, a]) => a?.bodyParams);
+const removals = () => get.mock.calls.filter(([p]) => p === REMOVE).map(([, a]) => a?.queryParams);
+const flashList = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0];
+const toast = () => getOverlaySnapshot().toast?.text;
+
+let listAnswer: (body: Record<string, unknown>) => Promise<Envelope>;
+let removeAnswer: () => Promise<Envelope>;
+
+beforeAll(() => preloadRoutes(['/address_list', '/address_detail']));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  DelayGesture.dispose();
+  // Three pages of one row each, named by the keyword they were asked for.
+  listAnswer = async (body) =>
+    pageOf([row(Number(body.current), `${String(body.keyword ?? '全部')}${String(body.current)}`)], Number(body.current), 3);
+  removeAnswer = async () => ok(null);
+  post.mockImplementation(async (path, args) => (path === LIST ? listAnswer(args?.bodyParams ?? {}) : ok(null)));
+  get.mockImplementation(async (path) => (path === REMOVE ? removeAnswer() : ok([])));
+});
+
+afterEach(() => act(() => resetOverlays()));
+
+async function open(first = '全部1') {
+  await mountPages(['/address_list', '/address_detail']);
+  act(() => {
+    void push('/address_list', undefined);
+  });
+  await waitFor(() => expect(currentRouteName()).toBe('/address_list'));
+  if (first) await screen.findByText(first);
+}
+
+const search = async (text: string) => {
+  fireEvent.changeText(screen.getByPlaceholderText('收货人、收货手机、地址信息'), text);
+  await act(async () => fireEvent.press(screen.getByText('搜索')));
+};
+const loadMore = () => act(async () => flashList().props.onEndReached());
+const refresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+describe('the address book list', () => {
+  it('keeps the keyword through load-more and refresh, and stops after the last page', async () => {
+    await open();
+    expect(listBodies()[0]).toEqual({ current: 1, size: 10 });
+    await search('林');
+    await screen.findByText('林1');
+    expect(screen.queryByText('全部1')).toBeNull();
+    // The short pages leave the list's end in view: each further page follows by itself.
+    await loadMore();
+    await screen.findByText('林3');
+    await loadMore();
+    const searched = () => listBodies().filter((b) => b?.keyword !== undefined);
+    expect(searched()).toEqual([
+      { current: 1, size: 10, keyword: '林' },
+      { current: 2, size: 10, keyword: '林' },
+      { current: 3, size: 10, keyword: '林' },
+    ]);
+    const before = listBodies().length;
+    await refresh();
+    await waitFor(() => expect(listBodies().length).toBeGreaterThan(before));
+    expect(listBodies()[before]).toEqual({ current: 1, size: 10, keyword: '林' });
+    expect(listBodies().every((b) => Number(b?.current) <= 3)).toBe(true);
+    // Cleared: page 1 of every address again.
+    await screen.findByText('林3');
+    const cleared = listBodies().length;
+    await act(async () => fireEvent.press(screen.getByTestId('address_list.search.clear')));
+    await screen.findByText('全部1');
+    expect(listBodies()[cleared]).toEqual({ current: 1, size: 10 });
+  });
+
+  it('drops the late answer of a superseded search', async () => {
+    await open();
+    const pending: Record<string, (e: Envelope) => void> = {};
+    listAnswer = (body) => new Promise<Envelope>((resolve) => (pending[String(body.keyword)] = resolve));
+    await search('周');
+    await search('陈');
+    await act(async () => pending['陈'](pageOf([row(3, '陈子墨')], 1, 1)));
+    await screen.findByText('陈子墨');
+    await act(async () => pending['周'](pageOf([row(2, '周雨桐')], 1, 1)));
+    expect(screen.queryByText('周雨桐')).toBeNull();
+    expect(screen.getByText('陈子墨')).toBeTruthy();
+  });
+
+  it('with no address shows the empty book without the bottom button', async () => {
+    listAnswer = async () => pageOf([], 1, 0);
+    await open('');
+    await screen.findByText('暂无常用地址哦～');
+    expect([screen.queryByText('新建地址'), screen.queryByText('新增收货地址')].map((n) => n !== null)).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('joins the region without a gap for a missing street and warns about an outdated address', async () => {
+    listAnswer = async () =>
+      pageOf([row(1, '林婉清', { district: '积玉桥街道' }), row(2, '周雨桐', { needUpdateType: 2 })], 1, 1);
+    await open('林婉清');
+    expect(screen.getByText('湖北省武汉市武昌区积玉桥街道和平大道1号')).toBeTruthy();
+    expect(screen.getByText('湖北省武汉市武昌区和平大道2号')).toBeTruthy();
+    expect(screen.queryByTestId('address_list.outdated.0')).toBeNull();
+    expect(screen.getByTestId('address_list.outdated.1')).toBeTruthy();
+  });
+});
+
+describe('deleting', () => {
+  it('removes the row after "删除成功"; a refusal keeps it and toasts why', async () => {
+    listAnswer = async () => pageOf([row(9001, '林婉清'), row(9002, '周雨桐')], 1, 1);
+    await open('林婉清');
+    removeAnswer = async () => ({ succ: false, code: -1, msg: '地址不存在或已删除', data: null });
+    await act(async () => fireEvent.press(screen.getByTestId('address_list.delete.1')));
+    expect(screen.getByText('周雨桐')).toBeTruthy();
+    expect(toast()).toBe('地址不存在或已删除');
+    removeAnswer = async () => ok(null);
+    await act(async () => fireEvent.press(screen.getByTestId('address_list.delete.0')));
+    await waitFor(() => expect(screen.queryByText('林婉清')).toBeNull());
+    expect(toast()).toBe('删除成功');
+    expect(removals()).toEqual([{ id: 9002 }, { id: 9001 }]);
+  });
+
+  it('sends one delete however often it is tapped while it runs', async () => {
+    listAnswer = async () => pageOf([row(9001, '林婉清')], 1, 1);
+    await open('林婉清');
+    let answer!: (e: Envelope) => void;
+    removeAnswer = () => new Promise<Envelope>((resolve) => (answer = resolve));
+    fireEvent.press(screen.getByTestId('address_list.delete.0'));
+    fireEvent.press(screen.getByTestId('address_list.delete.0'));
+    await act(async () => answer(ok(null)));
+    await waitFor(() => expect(screen.queryByText('林婉清')).toBeNull());
+    expect(removals()).toHaveLength(1);
+  });
+});
+
+describe('the form it opens', () => {
+  const saved = (id: number, receiver: string, over: Record<string, unknown> = {}) =>
+    new AddressVo().fromJson(row(id, receiver, over));
+
+  it('appends a new address, replaces an edited one in place, and changes nothing when left unsaved', async () => {
+    listAnswer = async () => pageOf([row(1, '林婉清', { needUpdateType: 1 }), row(2, '周雨桐')], 1, 1);
+    await open('林婉清');
+    fireEvent.press(screen.getByTestId('address_list.edit.0'));
+    await waitFor(() => expect(currentRouteName()).toBe('/address_detail'));
+    expect(await screen.findByText('修改地址')).toBeTruthy();
+    await act(async () => pop(saved(1, '林小清')));
+    await screen.findByText('林小清');
+    expect(screen.queryByTestId('address_list.outdated.0')).toBeNull();
+
+    fireEvent.press(screen.getByText('新增收货地址'));
+    await waitFor(() => expect(currentRouteName()).toBe('/address_detail'));
+    await screen.findByText('新建地址');
+    await act(async () => pop(undefined));
+    await waitFor(() => expect(currentRouteName()).toBe('/address_list'));
+    fireEvent.press(screen.getByText('新增收货地址'));
+    await waitFor(() => expect(currentRouteName()).toBe('/address_detail'));
+    await act(async () => pop(saved(9100, '王丽')));
+    await screen.findByText('王丽');
+    const rows = ['address_list.row.0', 'address_list.row.1', 'address_list.row.2'].map((id) =>
+      screen.queryByTestId(id),
+    );
+    expect(rows.every((r) => r !== null)).toBe(true);
+    expect(screen.queryByTestId('address_list.row.3')).toBeNull();
+    // Nothing was reloaded for it.
+    expect(listBodies()).toHaveLength(1);
+  });
+});
