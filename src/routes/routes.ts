@@ -298,7 +298,7 @@ export const routeTable = {
   ScanCodeDetail: {
     load: () => import('./more_pickup/scan/scan_code_detail').then((m) => m.ScanCodeDetail),
   },
-  MyQRCodePage: {},
+  MyQRCodePage: { load: () => import('./my/my_qr_code_page').then((m) => m.MyQRCodePage) },
   HelpCenterAnswerPage: { load: () => import('./my/help_center_answer').then((m) => m.HelpCenterAnswerPage) },
   HelpCenterSearchPage: { load: () => import('./my/help_center_search').then((m) => m.HelpCenterSearchPage) },
   PunishNoticeRoute: {},

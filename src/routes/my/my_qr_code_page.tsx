@@ -1,0 +1,126 @@
+// The access code page: the agent's card with her QR code, and, when her code opens doors, the
+// places it opens, a hundred a page. A pull reloads the card and the first page of places. A failed
+// card load shows its failure with a retry; a failed first page of places keeps the card and shows
+// the failure below it.
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { AGENT_STORE_PAGE_SIZE } from '@/utils/http/requests_my_tools';
+import { NavUtil } from '@/utils/nav_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium } from '@/utils/text_style_util';
+import type { AgentQrData } from '@/vo/my/agent_qr_vo';
+import type { AgentStoreListRecord } from '@/vo/my/agent_store_list_vo';
+import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RetryButton } from '@/widgets/common/load_states';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
+import { useLoader } from '@/widgets/common/use_loader';
+import { onePageList, pageAnswerOf, usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
+import { QrItemBox } from '@/widgets/my/tools/qr_item_box';
+import { QrTopBox } from '@/widgets/my/tools/qr_top_box';
+import { GlobalBottomProDialog } from '@/widgets/pop/global_bottom_dialog';
+
+const T = 'my_qr_code';
+export const NO_MORE_PLACES = '暂无更多授权';
+export const NO_MAP_APP = '请先安装导航软件';
+const NO_PLACES: readonly AgentStoreListRecord[] = [];
+
+/** The phone's map apps for an address, or the hint to install one. */
+async function navigateTo(address: string): Promise<void> {
+  const apps = await NavUtil.getNavigationApp();
+  if (apps.length === 0) {
+    shortShowToast(NO_MAP_APP);
+    return;
+  }
+  await GlobalBottomProDialog.showBottomDialog((row) => void NavUtil.gotoAMapByKeywords(row.index, address), apps);
+}
+
+function SectionHeader() {
+  const { dp, sp } = useShortHand();
+  return (
+    <View
+      testID={`${T}.places_header`}
+      style={[styles.header, { height: dp(52), paddingHorizontal: dp(16), marginHorizontal: dp(12) }]}
+    >
+      <View style={[styles.accent, { width: dp(3), height: dp(14), borderRadius: dp(2), marginRight: dp(8) }]} />
+      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>授权访问地点</Text>
+    </View>
+  );
+}
+
+function QrBody({ data, reloadCard }: { data: AgentQrData; reloadCard: () => Promise<void> }) {
+  const { dp } = useShortHand();
+  const door = data.hasDoor === 1;
+  const places = usePagedList<AgentStoreListRecord>({
+    query: undefined,
+    enabled: door,
+    overlay: 'initial',
+    pageSize: AGENT_STORE_PAGE_SIZE,
+    fetchPage: async (_q, page) => pageAnswerOf(await Requests.agentStoreList(page)),
+  });
+  // A pull asks for the card again, and for the first page of places when the code opens doors.
+  const list: PagedList<AgentStoreListRecord> = useMemo(
+    () =>
+      door
+        ? { ...places, refresh: async () => void (await Promise.all([reloadCard(), places.refresh()])) }
+        : onePageList(NO_PLACES, { refresh: reloadCard }),
+    [door, places, reloadCard],
+  );
+  const shown = door && places.rows.length > 0;
+  const card = <QrTopBox data={data} showTip={shown} testID={`${T}.card`} />;
+
+  if (door && places.failed) {
+    return (
+      <ScrollView testID={`${T}.places_failed`}>
+        {card}
+        <EmptyWidget
+          text={places.error ?? ''}
+          action={<RetryButton text={RELOAD_TEXT} testID={`${T}.places_retry`} onPress={() => void places.retry()} />}
+        />
+      </ScrollView>
+    );
+  }
+  return (
+    <RefreshList
+      list={list}
+      testID={`${T}.list`}
+      footer={DefaultFooter.standard({ noMoreText: NO_MORE_PLACES })}
+      empty={<View />}
+      contentContainerStyle={{ paddingBottom: dp(12) }}
+      ListHeaderComponent={
+        <>
+          {card}
+          {shown ? <SectionHeader /> : null}
+        </>
+      }
+      keyExtractor={(_r, i) => String(i)}
+      renderItem={({ item, index }) => (
+        <QrItemBox record={item} onNavigate={(a) => void navigateTo(a)} testID={`${T}.place.${index}`} />
+      )}
+    />
+  );
+}
+
+export function MyQRCodePage() {
+  const qr = useLoader(() => Requests.agentQr(), [], { overlay: 'initial' });
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID={T}>
+      <IAppBar title="" isHideBottomLine backgroundColor={AppColors.pageBackground} />
+      <LoaderView loader={qr} testID={T}>
+        {(data) => (data ? <QrBody data={data} reloadCard={qr.reload} /> : null)}
+      </LoaderView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
+  accent: { backgroundColor: AppColors.primary },
+});

@@ -1,0 +1,130 @@
+// The access code card: the agent with her level and authorisation code above the QR code of her
+// `qrContent`, and "保存图片", which saves the whole card (itself included) as a picture. The outcome
+// is told only after the save really happened: "保存相册成功", "图片已下载" on the web build, or why
+// it failed.
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewInstance } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { AppConfig } from '@/global/const';
+import { envSettings } from '@/global/settings';
+import { AppColors, AppRadii } from '@/global/theme';
+import { EnumUtil } from '@/utils/enum_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { AgentQrData } from '@/vo/my/agent_qr_vo';
+import { CircleImage } from '@/widgets/common/circle_image';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { SAVE_TEXTS, saveViewToAlbum } from '@/widgets/pop/save_picture';
+
+import { DownloadIcon } from './tool_icons';
+
+export const QR_DOOR_TIP = '可使用二维码开启授权访问地点门禁';
+/** The card is saved sharper than the screen draws it. */
+export const QR_SAVE_PIXEL_RATIO = 2.5;
+
+/** The level icon on the static image host of the current environment. */
+export function levelIconUrl(): string {
+  return `${envSettings(AppConfig.urlType).STATIC_URL.replace(/\/+$/, '')}/weChart-h5/icon-level.png`;
+}
+
+/** "授权码：" then region, "-" and code, each absent part empty. */
+export function authCodeLine(data: Pick<AgentQrData, 'region' | 'authCode'>): string {
+  return `授权码：${data.region ?? ''}-${data.authCode ?? ''}`;
+}
+
+export type QrTopBoxProps = { data: AgentQrData; showTip: boolean; testID?: string };
+
+export function QrTopBox({ data, showTip, testID = 'qr_top_box' }: QrTopBoxProps) {
+  const { dp, sp } = useShortHand();
+  const card = useRef<ViewInstance>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>();
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  const save = useGuardedAction(async () => {
+    const result = await saveViewToAlbum(card, 'my_qr_code.png', { pixelRatio: QR_SAVE_PIXEL_RATIO, size });
+    const text = SAVE_TEXTS[result];
+    if (text) shortShowToast(text);
+  });
+
+  const content = data.qrContent ?? '';
+  return (
+    <View
+      ref={card}
+      collapsable={false}
+      onLayout={onLayout}
+      testID={testID}
+      style={[styles.card, { height: dp(427), margin: dp(12), padding: dp(20), borderRadius: dp(AppRadii.card) }]}
+    >
+      <View style={styles.row}>
+        <CircleImage size={dp(48)} url={data.headImg} testID={`${testID}.avatar`} />
+        <View style={[styles.grow, { marginLeft: dp(12) }]}>
+          <View style={styles.row}>
+            <Text
+              numberOfLines={2}
+              style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }), styles.shrink]}
+              testID={`${testID}.name`}
+            >
+              {data.agentName ?? ''}
+            </Text>
+            {data.agentLevel !== null && data.agentLevel !== undefined ? (
+              <View style={[styles.row, { marginLeft: dp(6) }]} testID={`${testID}.level`}>
+                <Image source={{ uri: levelIconUrl() }} style={{ width: dp(18), height: dp(12) }} />
+                <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.primary }), { marginLeft: dp(2) }]}>
+                  {EnumUtil.agentLevel(data.agentLevel)}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          <Text
+            style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginTop: dp(6) }]}
+            testID={`${testID}.auth_code`}
+          >
+            {authCodeLine(data)}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.centre, styles.grow]}>
+        {content !== '' ? (
+          <View testID={`${testID}.qr`}>
+            <QRCode value={content} size={dp(240)} ecl="L" quietZone={10} backgroundColor="transparent" />
+          </View>
+        ) : null}
+        {showTip ? (
+          <Text
+            style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary }), { marginTop: dp(8) }]}
+            testID={`${testID}.tip`}
+          >
+            {QR_DOOR_TIP}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        testID={`${testID}.save`}
+        accessibilityRole="button"
+        disabled={save.pending}
+        onPress={() => void save.run()}
+        style={[styles.row, styles.centreRow, { paddingVertical: dp(8) }]}
+      >
+        <DownloadIcon size={dp(18)} />
+        <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.primary }), { marginLeft: dp(4) }]}>
+          保存图片
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centreRow: { justifyContent: 'center' },
+});
