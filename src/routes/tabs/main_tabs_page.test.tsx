@@ -259,4 +259,18 @@ describe('the main tabs', () => {
     expect(start.mock.calls.map((c) => c[0])).toEqual(['open', 'resume']);
     off();
   });
+
+  it('leave without a crash where memory warnings give no subscription (the web build)', async () => {
+    const real = AppState.addEventListener;
+    jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation((type) =>
+        type === 'memoryWarning' ? (undefined as unknown as ReturnType<typeof real>) : { remove: () => undefined },
+      );
+    await openTabs();
+    await act(async () => resetTo('/'));
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(screen.queryByTestId('main_tabs.bar')).toBeNull();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+  });
 });

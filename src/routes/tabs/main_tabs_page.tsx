@@ -198,7 +198,8 @@ export function MainTabsPage() {
       offNet();
       offPip();
       appState.remove();
-      memory.remove();
+      // The web build has no memory warnings: it hands back no subscription for them.
+      (memory as typeof memory | undefined)?.remove();
     };
     // Runs once per main-tabs screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
