@@ -1,0 +1,64 @@
+// The change of the login password in a browser: from the settings through 账号安全 to 修改登录密码, a
+// wrong old password shows the server's refusal and keeps the dealer logged in; the right one ends
+// the session on the log-in page, where only the new password logs her in again.
+import { DEMO_AGENT, passwordOf } from '../gateway/src/agents';
+import type { Page } from 'playwright-core';
+
+import { openLogin, openRoute, screenshot, tapWhenTapWindowCloses, waitForText, withApp } from './support';
+
+const NEW_PASSWORD = 'Lcy#2026new';
+
+async function logIn(page: Page, password: string): Promise<void> {
+  await page.getByTestId('login.account.input').fill(DEMO_AGENT.telPhone);
+  await page.getByTestId('login.password.input').fill(password);
+  await page.getByTestId('login.agree').click();
+  await page.getByTestId('login.submit').click();
+}
+
+describe('修改登录密码 in a browser', () => {
+  it('refuses a wrong old password, then changes it, logs out and logs in with the new one', async () => {
+    await withApp('account-security-password', async (session) => {
+      const { page, gateway } = session;
+      const demoPassword = gateway.state.secrets.demoPassword;
+      await openLogin(page);
+      await logIn(page, demoPassword);
+      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      await openRoute(page, '/setting', {});
+      await tapWhenTapWindowCloses(page, 'setting.row./account_security');
+      await page.getByTestId('account_security').waitFor({ timeout: 20_000 });
+      await waitForText(page, 'account_security.phone.value', DEMO_AGENT.telPhone);
+      await page.getByTestId('account_security.login_psw').click();
+      await page.getByTestId('update_psw').waitFor({ timeout: 20_000 });
+      // The top agent is her own main user: the recovery link shows once her record has loaded.
+      await page.getByTestId('update_psw.forget').waitFor({ timeout: 10_000 });
+
+      const fill = async (old: string) => {
+        await page.getByTestId('update_psw.oldPsw').fill(old);
+        await page.getByTestId('update_psw.newPsw').fill(NEW_PASSWORD);
+        await page.getByTestId('update_psw.confirmPsw').fill(NEW_PASSWORD);
+      };
+      await fill('Wrong#2019');
+      const refused = page.waitForResponse((r) => r.url().includes('auth/user/update_password'));
+      await page.getByTestId('update_psw.submit').click();
+      expect((await (await refused).json()).succ).toBe(false);
+      await page.getByTestId('overlay.toast').filter({ hasText: '原密码错误' }).waitFor({ timeout: 10_000 });
+      expect(await page.getByTestId('update_psw').isVisible()).toBe(true);
+      expect(await page.evaluate(() => localStorage.getItem('SpAccessToken'))).not.toBeNull();
+      await screenshot(page, 'update_psw_refused');
+
+      await fill(demoPassword);
+      await page.getByTestId('update_psw.submit').click();
+      await page.getByTestId('login').waitFor({ timeout: 20_000 });
+      await page.getByTestId('overlay.toast').filter({ hasText: '密码修改成功，请重新登录' }).waitFor();
+      expect(passwordOf(gateway.state, DEMO_AGENT.id, demoPassword)).toBe(NEW_PASSWORD);
+      expect(await page.evaluate(() => localStorage.getItem('SpAccessToken'))).toBeNull();
+      expect(await page.evaluate(() => localStorage.getItem('agent_user_info'))).toBeNull();
+      // Nothing is left under the log-in page: the back key has nowhere to go.
+      expect(await page.getByTestId('update_psw').count()).toBe(0);
+
+      await logIn(page, NEW_PASSWORD);
+      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      expect(await page.evaluate(() => localStorage.getItem('SpAccessToken'))).not.toBeNull();
+    });
+  });
+});
