@@ -53,6 +53,9 @@ export function shownBoundAgent(address: AddressVo, selfId: number | null | unde
   return JsonConvert.fromJsonAsT(MpuAgentVo, address.toAgent) ?? null;
 }
 
+/** A void pickup address: invalidated, or in the review state 101. */
+export const isVoidAddress = (a: AddressVo): boolean => a.isInvalid === 1 || a.status === 101;
+
 export function addressText(a: AddressVo): string {
   return [a.province, a.city, a.area, a.district, a.address].map((p) => p ?? '').join('');
 }
@@ -194,9 +197,9 @@ export function BaseMpuAddress({ listType, isChoose = false, onConfig, onTotal, 
             <Text style={[styles.violet, { fontSize: sp(12) }]}>编辑</Text>
           </Pressable>
         ) : null}
-        {item.status === 2 || item.isInvalid === 1 ? (
+        {item.status === 2 || isVoidAddress(item) ? (
           <Text style={[styles.reason, { marginTop: dp(8), padding: dp(6), fontSize: sp(12) }]}>
-            {`${item.isInvalid === 1 ? '作废' : '驳回'}原因：${item.rejectReason ?? ''}`}
+            {`${isVoidAddress(item) ? '作废' : '驳回'}原因：${item.rejectReason ?? ''}`}
           </Text>
         ) : null}
         {item.status === 2 ? (

@@ -44,9 +44,6 @@ export function formStart(address: AddressVo | null, edited?: AddressVo | null):
 export const isLockedAddress = (kind: EnterAddrType, given: AddressVo | null): boolean =>
   kind === 'mpu' && given != null && given.status === 1;
 
-/** A void pickup address: invalidated, or in the review state 101. */
-export const isVoidAddress = (a: AddressVo): boolean => a.isInvalid === 1 || a.status === 101;
-
 export function savedToast(kind: EnterAddrType, edits: boolean): string {
   if (edits) return '修改成功';
   return kind === 'mpu' ? '添加成功，请等待工作人员审核' : '添加成功';

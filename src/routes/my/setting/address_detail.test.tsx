@@ -1,0 +1,307 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { currentRouteName, pop, push } from '@/navigation';
+import { NetManager, type Envelope } from '@/utils/http/net_manager';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { AddressVo } from '@/vo/my/address_list_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+import { mountPages } from '../../common/testing/page_harness';
+import { preloadRoutes } from '../../route_screens';
+
+jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
+
+type Args = { queryParams?: Record<string, unknown>; bodyParams?: Record<string, unknown> };
+const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const post = NetManager.post as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const ok = (data: unknown): Envelope => ({ succ: true, code: 200, msg: '成功', data });
+const refuse = (code: number, data: unknown = null): Envelope => ({ succ: false, code, msg: '不能保存', data });
+
+const SAVE = 'viruzevo-srv-sys/address/save_address';
+const SAVE_MPU = 'viruzevo-srv-trade/orderAddress/save';
+const STREETS = 'viruzevo-srv-sys/area/getAreaByParentId';
+const RESOLVE = 'viruzevo-srv-sys/area/addressResolve';
+const CONFIG = 'viruzevo-srv-sys/api/sysConfig/get?configKey=order:address_count_topagent_limit';
+
+const WUHAN = {
+  id: '9001',
+  receiver: '林婉清',
+  mobile: '13800138000',
+  provinceId: 420000,
+  province: '湖北省',
+  cityId: 420100,
+  city: '武汉市',
+  areaId: 420106,
+  area: '武昌区',
+  address: '和平大道 88 号',
+  defaulted: true,
+};
+const SHENZHEN = {
+  provinceCode: '440000',
+  province: '广东省',
+  cityCode: '440300',
+  city: '深圳市',
+  areaCode: '440305',
+  area: '南山区',
+  districtCode: '440305001',
+  district: '粤海街道',
+};
+
+let saveAnswers: Envelope[];
+let streets: Envelope;
+let config: Envelope;
+const saves = (path = SAVE) => post.mock.calls.filter(([p]) => p === path).map(([, a]) => a?.bodyParams ?? {});
+const toast = () => getOverlaySnapshot().toast?.text;
+
+beforeAll(() => preloadRoutes(['/address_detail', '/abandon_address']));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  DelayGesture.dispose();
+  Global.isHideMPUNotice = false;
+  jest.spyOn(Global, 'user', 'get').mockReturnValue({ id: 10086 } as AgentInfoVo);
+  saveAnswers = [];
+  streets = ok([]);
+  config = ok({ configValue: '5' });
+  post.mockImplementation(async (path, args) => {
+    if (path === SAVE || path === SAVE_MPU) return saveAnswers.shift() ?? ok({ ...args?.bodyParams, id: '9100' });
+    if (path === CONFIG) return config;
+    return ok({ records: [], current: 1, pages: 1 });
+  });
+  get.mockImplementation(async (path) => (path === STREETS ? streets : ok(null)));
+});
+
+afterEach(() => act(() => resetOverlays()));
+
+async function open(params?: { enterType?: 'common' | 'mpu'; addressVo?: Record<string, unknown> }) {
+  await mountPages(['/address_detail', '/abandon_address']);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = push('/address_detail', params);
+  });
+  await screen.findByTestId('address_detail.form');
+  return { result };
+}
+const pressSave = () => act(async () => fireEvent.press(screen.getByTestId('address_detail.save')));
+const regionText = () => screen.getByTestId('address_detail.region_text').props.children;
+
+describe('the address form checks and saves', () => {
+  it('by route name is an empty common form whose save stops at the first check', async () => {
+    await open();
+    expect(screen.getByText('新建地址')).toBeTruthy();
+    for (const id of ['address_detail.tip', 'address_detail.void', 'address_detail.agent'])
+      expect(screen.queryByTestId(id)).toBeNull();
+    await pressSave();
+    expect(toast()).toBe('收货人不能为空');
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('asks for the street of an area that has streets; "先不用" saves without it and closes with the saved address', async () => {
+    streets = ok([{ areaId: '420106001', parentId: '420106', name: '积玉桥街道' }]);
+    const { result } = await open({ enterType: 'common', addressVo: WUHAN });
+    expect(screen.getByText('修改地址')).toBeTruthy();
+    await pressSave();
+    await screen.findByText('识别到您未填写所在街道，为了更快配送，继续完善下吧');
+    expect(saves()).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByText('先不用')));
+    const saved = (await result) as AddressVo;
+    expect(saved).toBeInstanceOf(AddressVo);
+    expect(toast()).toBe('修改成功');
+    expect(saves()).toEqual([
+      {
+        receiver: '林婉清',
+        mobile: '13800138000',
+        address: '和平大道 88 号',
+        provinceId: '420000',
+        province: '湖北省',
+        cityId: '420100',
+        city: '武汉市',
+        areaId: '420106',
+        area: '武昌区',
+        districtId: '',
+        district: '',
+        defaulted: true,
+        toAgentId: -1,
+        identify: true,
+        id: 9001,
+      },
+    ]);
+  });
+
+  it('fills the form from a recognition and saves a new address at once where the area has no streets', async () => {
+    get.mockImplementation(async (path) =>
+      path === RESOLVE
+        ? ok({
+            personalName: '王丽',
+            mobile: '13912345678',
+            ...SHENZHEN,
+            districtCode: '',
+            district: '',
+            addressDetail: '科技园 6 栋',
+          })
+        : streets,
+    );
+    const { result } = await open();
+    fireEvent.changeText(screen.getByTestId('address_detail.smart'), '  ');
+    await act(async () => fireEvent.press(screen.getByTestId('address_detail.recognize')));
+    expect(get.mock.calls.filter(([p]) => p === RESOLVE)).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('address_detail.smart'), '王丽 13912345678 深圳市南山区科技园 6 栋');
+    await act(async () => fireEvent.press(screen.getByTestId('address_detail.recognize')));
+    await waitFor(() => expect(regionText()).toBe('广东省深圳市南山区'));
+    expect(toast()).toBe('识别成功');
+    expect([
+      screen.getByTestId('address_detail.receiver').props.value,
+      screen.getByTestId('address_detail.detail').props.value,
+    ]).toEqual(['王丽', '科技园 6 栋']);
+    await pressSave();
+    await result;
+    expect(toast()).toBe('添加成功');
+    expect(saves().map((b) => ['id' in b, b.defaulted, b.areaId, b.identify])).toEqual([
+      [false, false, '440305', true],
+    ]);
+  });
+
+  it.each([
+    [-1901, '修改并保存', { provinceId: '440000', areaId: '440305', districtId: '440305001', district: '粤海街道' }],
+    [-3802, '修改并保存', { provinceId: '440000', areaId: '440305', districtId: '440305001', district: '粤海街道' }],
+    [-3802, '不修改直接保存', { provinceId: '420000', areaId: '420106', districtId: '', district: '' }],
+  ])(
+    '%i: the mismatch dialog names the region read from the detail; "%s" saves again without the check',
+    async (code, button, region) => {
+      saveAnswers = [refuse(code, SHENZHEN)];
+      const { result } = await open({ enterType: 'common', addressVo: WUHAN });
+      await pressSave();
+      expect((await screen.findByTestId('address.mismatch.region')).props.children).toBe('广东省深圳市南山区粤海街道');
+      await act(async () => fireEvent.press(screen.getByText(button)));
+      await result;
+      const [first, second] = saves();
+      expect([first.identify, second.identify]).toEqual([true, false]);
+      expect(second).toMatchObject(region);
+    },
+  );
+
+  it.each([
+    [-1911, ''],
+    [-3822, ''],
+    [-1913, '湖北省武汉市'],
+    [-3826, '湖北省武汉市'],
+    [-3824, '湖北省'],
+    [-1914, '湖北省武汉市武昌区'],
+  ])('%i clears its level and those below, with the dialog that only "确定" closes', async (code, kept) => {
+    saveAnswers = [refuse(code)];
+    await open({ enterType: 'common', addressVo: { ...WUHAN, districtId: 420106001, district: '积玉桥街道' } });
+    await pressSave();
+    await screen.findByText('地址库升级，请重新编辑此地址');
+    expect(regionText()).toBe(kept || '请选择地区');
+    expect(screen.getByTestId('address_detail.choose_again')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    expect(screen.queryByText('地址库升级，请重新编辑此地址')).toBeNull();
+    expect(currentRouteName()).toBe('/address_detail');
+  });
+
+  it('opens an outdated address with the outdated levels empty and asks to choose again', async () => {
+    await open({ enterType: 'common', addressVo: { ...WUHAN, needUpdateType: 2 } });
+    expect(regionText()).toBe('湖北省');
+    expect(screen.getByText('请重新选择')).toBeTruthy();
+  });
+
+  it('sends one save however often "保存" is tapped while it runs', async () => {
+    let answer!: (e: Envelope) => void;
+    post.mockImplementation(async (path) =>
+      path === SAVE ? new Promise<Envelope>((resolve) => (answer = resolve)) : ok(null),
+    );
+    streets = ok([]);
+    const { result } = await open({
+      enterType: 'common',
+      addressVo: { ...WUHAN, districtId: 420106001, district: '积玉桥街道' },
+    });
+    await pressSave();
+    await pressSave();
+    await act(async () => answer(ok(WUHAN)));
+    await result;
+    expect(saves()).toHaveLength(1);
+  });
+});
+
+describe('a pickup address', () => {
+  const approved = {
+    ...WUHAN,
+    id: 'MA001',
+    status: 1,
+    toAgentId: 40001,
+    toAgent: { id: 40001, agentName: '周雨桐', region: '华东大区', authCode: 'LCY2024000001', agentLevel: 2 },
+  };
+
+  it('approved: region, detail, recognition and agent only say "不可编辑"; receiver and phone still save', async () => {
+    const { result } = await open({ enterType: 'mpu', addressVo: approved });
+    for (const id of [
+      'address_detail.region',
+      'address_detail.detail.locked',
+      'address_detail.smart.locked',
+      'address_detail.agent',
+    ]) {
+      act(() => resetOverlays());
+      fireEvent.press(screen.getByTestId(id));
+      expect(toast()).toBe('不可编辑');
+    }
+    expect(screen.getByTestId('address_detail.detail').props.editable).toBe(false);
+    expect(screen.queryByTestId('address_detail.void')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('address_detail.receiver'), '林小清');
+    await pressSave();
+    await result;
+    expect(saves()).toHaveLength(0);
+    expect(saves(SAVE_MPU)).toEqual([expect.objectContaining({ receiver: '林小清', id: 'MA001', toAgentId: 40001 })]);
+    expect(toast()).toBe('修改成功');
+  });
+
+  it.each([0, 2])('in review state %i is editable', async (status) => {
+    await open({ enterType: 'mpu', addressVo: { ...approved, status } });
+    expect(screen.getByTestId('address_detail.detail').props.editable).toBe(true);
+    expect(screen.queryByTestId('address_detail.detail.locked')).toBeNull();
+  });
+
+  it('new: the tip names the limit until closed for good, the agent is the agent herself', async () => {
+    await open({ enterType: 'mpu' });
+    expect(await screen.findByText('5')).toBeTruthy();
+    expect(screen.getByTestId('address_detail.agent_text').props.children).toBe('自己');
+    expect(screen.getByText('未选择关联代理时默认自己')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address_detail.tip.close'));
+    expect(screen.queryByTestId('address_detail.tip')).toBeNull();
+    expect(Global.isHideMPUNotice).toBe(true);
+  });
+
+  it.each([
+    ['an empty limit', ok({ configValue: '' })],
+    ['a failed setting', refuse(-1)],
+  ])('%s hides the tip', async (_n, answer) => {
+    config = answer;
+    await open({ enterType: 'mpu' });
+    await waitFor(() => expect(post.mock.calls.some(([p]) => p === CONFIG)).toBe(true));
+    expect(screen.queryByTestId('address_detail.tip')).toBeNull();
+  });
+
+  it('takes over a void address as a new one: its values and default flag, never its id', async () => {
+    const { result } = await open({ enterType: 'mpu' });
+    fireEvent.press(screen.getByTestId('address_detail.void'));
+    await waitFor(() => expect(currentRouteName()).toBe('/abandon_address'));
+    const voided = new AddressVo().fromJson({
+      ...approved,
+      id: 'MA011',
+      isInvalid: 1,
+      districtId: 420106001,
+      district: '积玉桥街道',
+    });
+    await act(async () => pop(voided));
+    await waitFor(() => expect(regionText()).toBe('湖北省武汉市武昌区积玉桥街道'));
+    expect(screen.getByText('新建地址')).toBeTruthy();
+    // The level's alias comes from the stored level table, empty in this test.
+    expect(screen.getByTestId('address_detail.agent_text').props.children).toBe('周雨桐(华东大区-LCY2024000001)\u3000');
+    await pressSave();
+    await result;
+    const [body] = saves(SAVE_MPU);
+    expect(['id' in body, body.defaulted, body.toAgentId, body.districtId]).toEqual([false, true, 40001, '420106001']);
+    expect(toast()).toBe('添加成功，请等待工作人员审核');
+  });
+});
