@@ -70,13 +70,12 @@ describe('the questions of a module', () => {
   });
 
   it.each([
-    ['an empty module', 'LIVE', { succ: true, total: 0, pages: 1 }],
-    ['an unknown module', 'NONE', { succ: true, total: 0, pages: 1 }],
-    ['a module that fails', 'UPGRADE', { succ: false, msg: '服务繁忙，请稍后再试' }],
+    ['an empty module', 'LIVE', [true, '成功', 0, 1, []]],
+    ['an unknown module', 'NONE', [true, '成功', 0, 1, []]],
+    ['a module that fails', 'UPGRADE', [false, '服务繁忙，请稍后再试', undefined, undefined, undefined]],
   ])('%s', async (_n, level, expected) => {
     const res = await list(moduleBody(level, 1));
-    if (expected.succ) expect([res.succ, res.data.total, res.data.pages, res.data.records]).toEqual([true, 0, 1, []]);
-    else expect([res.succ, res.msg]).toEqual([false, expected.msg]);
+    expect([res.succ, res.msg, res.data?.total, res.data?.pages, res.data?.records]).toEqual(expected);
   });
 });
 

@@ -67,7 +67,7 @@ describe('help-centre answer', () => {
   });
 
   it('opens nothing for a link in the answer', async () => {
-    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await open({ questionId: 9001 });
     fireEvent.press(await screen.findByText('帮助文档'));
     await act(async () => {});
