@@ -261,11 +261,12 @@ describe('the main tabs', () => {
   });
 
   it('leave without a crash where memory warnings give no subscription (the web build)', async () => {
-    const real = AppState.addEventListener;
     jest
       .spyOn(AppState, 'addEventListener')
       .mockImplementation((type) =>
-        type === 'memoryWarning' ? (undefined as unknown as ReturnType<typeof real>) : { remove: () => undefined },
+        type === 'memoryWarning'
+          ? (undefined as unknown as ReturnType<typeof AppState.addEventListener>)
+          : { remove: () => undefined },
       );
     await openTabs();
     await act(async () => resetTo('/'));
