@@ -1,10 +1,10 @@
-// The dealer's own records in a browser, from the settings page: 我的协议 lists the top agent's signed
-// agreements newest first and one opens its signed PDF; 授权信息 shows her card alone (a top agent has no
-// adviser), a province dealer's also her adviser's, the top agent.
+// The dealer's own records in a browser, from the settings page: 个人信息 from its row; 我的协议 lists the
+// top agent's signed agreements newest first and one opens its signed PDF; 授权信息 shows her card alone
+// (a top agent has no adviser), a province dealer's also her adviser's, the top agent.
 import type { Page, Response } from 'playwright-core';
 
 import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
-import { openLoggedIn, openRoute, screenshot, waitForText, withApp } from './support';
+import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForText, withApp } from './support';
 
 /**
  * Opens a page of the settings by its route name over the settings page. Its row is no way in yet: the
@@ -63,6 +63,24 @@ describe('the dealer records in a browser', () => {
         await waitForText(page, 'auth_info.adviser.name.value', adviser);
       }
       await screenshot(page, `account_info-auth-${agent}`);
+    });
+  });
+
+  it('个人信息 opens from its settings row with her data, the ID number masked', async () => {
+    await withApp('account_info-personal', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openRoute(page, '/setting', {});
+      await tapWhenTapWindowCloses(page, 'setting.row./account_info');
+      await page.getByTestId('account_info').getByText('基本信息').waitFor({ timeout: 20_000 });
+      await waitForText(page, 'account_info.basic.country.value', '中国');
+      await waitForText(page, 'account_info.basic.region.value', '浙江省杭州市西湖区');
+      await waitForText(page, 'account_info.certification.name.value', DEMO_AGENT.agentName);
+      await waitForText(page, 'account_info.certification.id_no.value', '330****2025');
+      // She has no bank on record and no document pictures: neither the bank rows nor the document row.
+      expect(await page.getByTestId('account_info.certification.bank').count()).toBe(0);
+      expect(await page.getByText('证件资料').count()).toBe(0);
+      await screenshot(page, 'account_info-personal');
     });
   });
 });
