@@ -4,7 +4,16 @@
 import { DEMO_AGENT, passwordOf } from '../gateway/src/agents';
 import type { Page } from 'playwright-core';
 
-import { openLogin, openRoute, screenshot, tapWhenTapWindowCloses, waitForText, withApp } from './support';
+import {
+  openLoggedIn,
+  openLogin,
+  openRoute,
+  screenshot,
+  tapWhenTapWindowCloses,
+  waitForPictures,
+  waitForText,
+  withApp,
+} from './support';
 
 const NEW_PASSWORD = 'Lcy#2026new';
 
@@ -59,6 +68,24 @@ describe('修改登录密码 in a browser', () => {
       await logIn(page, NEW_PASSWORD);
       await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
       expect(await page.evaluate(() => localStorage.getItem('SpAccessToken'))).not.toBeNull();
+    });
+  });
+
+  it('lists the two WeChat bindings with their avatars and unbinds one at the tap', async () => {
+    await withApp('account-security-wx-bind', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openRoute(page, '/setting', {});
+      await tapWhenTapWindowCloses(page, 'setting.row./wx_bind_list');
+      await page.getByTestId('wx_bind_list.row.1').waitFor({ timeout: 20_000 });
+      await waitForPictures(page, 'wx_bind_list.row.0.avatar');
+      await page.getByTestId('wx_bind_list.row.1.male').waitFor();
+      await screenshot(page, 'wx_bind_list');
+      const sent = page.waitForResponse((r) => r.url().includes('auth/thirdAccount/unBindOpenId'));
+      await page.getByTestId('wx_bind_list.row.0.unbind').click();
+      expect((await (await sent).json()).succ).toBe(true);
+      await page.getByTestId('wx_bind_list.row.1').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('wx_bind_list.row.0').getByText('晨曦').waitFor();
     });
   });
 });
