@@ -1,0 +1,88 @@
+// 常用地址 in a browser: from the my tab's gear through 设置 to the address book, a new address recognised
+// from pasted text, the street prompt answered "先不用" and the address saved into the list; then an
+// address whose detail names another region, the mismatch dialog answered "修改并保存", saved with the
+// region the server read.
+import type { Page } from 'playwright-core';
+
+import { requestBodyOf, screenshot, tapWhenTapWindowCloses, openLoggedIn, withApp, type Session } from './support';
+
+async function openAddressBook(page: Page) {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('my_tab.setting').click();
+  await page.getByTestId('setting_page').waitFor({ timeout: 20_000 });
+  await tapWhenTapWindowCloses(page, 'setting.row./address_list');
+  await page.getByTestId('address_list').waitFor({ timeout: 20_000 });
+  await page.getByTestId('address_list.row.0').waitFor({ timeout: 15_000 });
+}
+
+/** The saved address is found by a search of the book (a row added at the end may be out of view). */
+async function findInBook(page: Page, keyword: string, line: string) {
+  await page.getByTestId('address_list.search.input').fill(keyword);
+  await page.getByTestId('address_list.search.submit').click();
+  await page.getByText(line).waitFor({ timeout: 10_000 });
+}
+
+/** Opens a new form and fills it: recognised name, phone and region, then the detail typed in. */
+async function fillNewAddress(page: Page, pasted: string, region: string, detail: string) {
+  await tapWhenTapWindowCloses(page, 'address_list.add');
+  await page.getByTestId('address_detail.form').waitFor({ timeout: 20_000 });
+  await page.getByTestId('address_detail.smart').fill(pasted);
+  const resolved = page.waitForResponse((r) => r.url().includes('/area/addressResolve'));
+  await page.getByTestId('address_detail.recognize').click();
+  expect((await resolved).ok()).toBe(true);
+  await page.getByTestId('address_detail.region_text').filter({ hasText: region }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('address_detail.detail').fill(detail);
+}
+
+describe('常用地址 in a browser', () => {
+  it('saves a new address after the street prompt, and takes the server region after a mismatch', async () => {
+    await withApp('settings-address', async (session: Session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openAddressBook(page);
+      await screenshot(page, 'address_list');
+
+      // A new address in 武昌区, which has streets: the form asks for one; this one goes without.
+      await fillNewAddress(
+        page,
+        '王丽，13912345678，湖北省 武汉市 武昌区 和平大道1号',
+        '湖北省武汉市武昌区',
+        '和平大道 1 号 2 栋',
+      );
+      await tapWhenTapWindowCloses(page, 'address_detail.save');
+      await page.getByText('识别到您未填写所在街道，为了更快配送，继续完善下吧').waitFor({ timeout: 10_000 });
+      await screenshot(page, 'address_street_prompt');
+      const saved = page.waitForRequest((r) => r.url().includes('/address/save_address'));
+      await page.getByText('先不用').click();
+      expect(requestBodyOf(await saved)).toMatchObject({
+        receiver: '王丽',
+        districtId: '',
+        identify: true,
+        toAgentId: -1,
+      });
+      await page.getByTestId('address_list').waitFor({ timeout: 15_000 });
+      await findInBook(page, '王丽', '湖北省武汉市武昌区和平大道 1 号 2 栋');
+
+      // The detail names 深圳: the server answers with that region (the newer code set for this receiver).
+      await fillNewAddress(
+        page,
+        '韩新梅，13712345678，湖北省 武汉市 武昌区',
+        '湖北省武汉市武昌区',
+        '深圳市南山区科技园 8 栋',
+      );
+      await tapWhenTapWindowCloses(page, 'address_detail.save');
+      await page.getByText('先不用').click({ timeout: 10_000 });
+      await page
+        .getByTestId('address.mismatch.region')
+        .filter({ hasText: '广东省深圳市南山区' })
+        .waitFor({ timeout: 10_000 });
+      await screenshot(page, 'address_mismatch');
+      const again = page.waitForRequest((r) => r.url().includes('/address/save_address'));
+      await page.getByText('修改并保存').click();
+      expect(requestBodyOf(await again)).toMatchObject({ provinceId: '440000', areaId: '440305', identify: false });
+      await page.getByTestId('address_list').waitFor({ timeout: 15_000 });
+      await findInBook(page, '韩新梅', '广东省深圳市南山区深圳市南山区科技园 8 栋');
+      await screenshot(page, 'address_list_saved');
+    });
+  });
+});
