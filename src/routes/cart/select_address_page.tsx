@@ -229,7 +229,13 @@ export function SelectAddressPage() {
     );
     if (choice !== 'right') return;
     const edited = await pushByName('/address_detail', { enterType: 'common', addressVo: row.toJson() });
-    const vo = edited && typeof edited === 'object' ? JsonConvert.fromJsonAsT(AddressVo, edited) : null;
+    // The form closes with the saved AddressVo itself; a plain JSON answer is read too.
+    const vo =
+      edited instanceof AddressVo
+        ? edited
+        : edited && typeof edited === 'object'
+          ? JsonConvert.fromJsonAsT(AddressVo, edited)
+          : null;
     if (vo) paged.updateRows((rows) => rows.map((r, i) => (i === index ? vo : r)));
   };
 

@@ -84,7 +84,7 @@ export function AddressListPage() {
         testID={`address_list.slide.${index}`}
       >
         <View
-          style={[styles.card, { padding: dp(12), backgroundColor: AppColors.white }]}
+          style={[styles.card, { padding: dp(12), borderRadius: dp(8), backgroundColor: AppColors.white }]}
           testID={`address_list.row.${index}`}
         >
           <View style={styles.fill}>
