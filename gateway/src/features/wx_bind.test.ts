@@ -6,9 +6,10 @@ import { NO_BINDING_MSG } from './wx_bind';
 
 const gw = inProcessGateway();
 
-const list = (as: number | null, platform: unknown = 'WXAPP') =>
+const list = (as: number | null, platform = 'WXAPP') =>
   gw.post('auth/thirdAccount/selectUserBindList', { as, query: { platform } });
-const unbind = (as: number, id: unknown) => gw.get('auth/thirdAccount/unBindOpenId', { as, query: { id } });
+const unbind = (as: number, id: string | number | undefined) =>
+  gw.get('auth/thirdAccount/unBindOpenId', { as, query: id === undefined ? {} : { id } });
 
 describe('the WeChat binding list', () => {
   it('gives each agent two bindings with avatars served by the gateway itself', async () => {
