@@ -6,6 +6,9 @@ import { NetManager, type Envelope } from '@/utils/http/net_manager';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AddressVo } from '@/vo/my/address_list_vo';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { DeliveryUnitVo } from '@/vo/common/delivery_province_vo';
+import { QueryAreaVo } from '@/vo/common/query_area_result_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { mountPages } from '../../common/testing/page_harness';
@@ -205,6 +208,47 @@ describe('the address form checks and saves', () => {
     await open({ enterType: 'common', addressVo: { ...WUHAN, needUpdateType: 2 } });
     expect(regionText()).toBe('湖北省');
     expect(screen.getByText('请重新选择')).toBeTruthy();
+  });
+
+  it('"去完善" opens the picker on the outdated level; a picked region clears the hint and cuts a Hong Kong phone', async () => {
+    const picker = jest.spyOn(BottomSheetUtil, 'showAddressPicker').mockResolvedValue(undefined);
+    streets = ok([{ areaId: '420106001', parentId: '420106', name: '积玉桥街道' }]);
+    await open({
+      enterType: 'common',
+      addressVo: {
+        ...WUHAN,
+        provinceId: 810000,
+        province: '香港特别行政区',
+        mobile: '6123456789012',
+        needUpdateType: 4,
+      },
+    });
+    expect(screen.getByText('请重新选择')).toBeTruthy();
+    await pressSave();
+    await act(async () => fireEvent.press(await screen.findByText('去完善')));
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
+    const [city, source, province, options] = picker.mock.calls[0];
+    expect([city, source, province, options?.area, options?.needUpdateType]).toEqual([
+      '武汉市',
+      1,
+      '香港特别行政区',
+      '武昌区',
+      4,
+    ]);
+    const unit = (code: string, name: string) => new DeliveryUnitVo().fromJson({ code, name });
+    act(() =>
+      options!.addressListener!(
+        unit('420000', '湖北省'),
+        unit('420100', '武汉市'),
+        unit('420106', '武昌区'),
+        new QueryAreaVo().fromJson({ areaId: '420106001', name: '积玉桥街道' }),
+      ),
+    );
+    expect(regionText()).toBe('湖北省武汉市武昌区积玉桥街道');
+    expect(screen.queryByText('请重新选择')).toBeNull();
+    expect(screen.getByTestId('address_detail.mobile').props.value).toBe('61234567890');
+    expect(saves()).toHaveLength(0);
+    picker.mockRestore();
   });
 
   it('sends one save however often "保存" is tapped while it runs', async () => {
