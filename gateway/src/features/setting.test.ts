@@ -29,7 +29,7 @@ describe('the data-change check', () => {
 });
 
 describe('the version check', () => {
-  it('answers the app\'s own version before the log-in and to an agent no test has changed', async () => {
+  it("answers the app's own version before the log-in and to an agent no test has changed", async () => {
     for (const as of [null, DEMO_AGENT.id]) {
       expect((await version(as)).json).toMatchObject({ succ: true, data: { newVersion: '1.0.0', mustUpdate: false } });
     }
@@ -46,7 +46,9 @@ describe('the version check', () => {
   });
 
   it('takes the answer over HTTP in test mode and refuses an unknown kind', async () => {
-    expect((await gw.post('/__test__/app-version', { body: { kind: 'newer', agentId: TEAM.abroad } })).json.succ).toBe(true);
+    expect((await gw.post('/__test__/app-version', { body: { kind: 'newer', agentId: TEAM.abroad } })).json.succ).toBe(
+      true,
+    );
     expect((await version(TEAM.abroad)).json.data.newVersion).toBe('1.1.0');
     expect((await gw.post('/__test__/app-version', { body: { kind: 'older' } })).status).toBe(400);
   });
@@ -64,7 +66,9 @@ describe('the certificates', () => {
   it('are given to the accounts that hold one, on the other origin, and to nobody else', () => {
     const holders = DEMO_ACCOUNTS.filter((d) => agentJson('http://127.0.0.1:9', d).authImg !== '');
     expect(holders.map((d) => d.agent.agentName)).toEqual(['林婉清', '叶青', '唐悦', '林美玲']);
-    expect(agentJson('http://127.0.0.1:9', DEMO_ACCOUNTS[0]).authImg).toBe(`http://localhost:9/cert/${DEMO_AGENT.id}.jpg`);
+    expect(agentJson('http://127.0.0.1:9', DEMO_ACCOUNTS[0]).authImg).toBe(
+      `http://localhost:9/cert/${DEMO_AGENT.id}.jpg`,
+    );
     // 唐悦 is the sales-staff account of the demo, the only one.
     expect(DEMO_ACCOUNTS.filter((d) => d.agent.ifSales).map((d) => d.agent.id)).toEqual([TEAM.special]);
   });

@@ -33,7 +33,8 @@ export function setAppVersion(host: StoreHost, agent: { id: number }, kind: Vers
 }
 
 function versionAnswer(kind: VersionKind, origin: string): unknown {
-  if (kind === 'unknown') return { oper: 'checkVersion', succ: false, success: false, code: 500, msg: TEXTS.unknownApp };
+  // A business refusal: the client puts its own text in place of the message of a code 500.
+  if (kind === 'unknown') return { oper: 'checkVersion', succ: false, success: false, code: -1, msg: TEXTS.unknownApp };
   const newer = kind === 'newer';
   return {
     ...ok({
@@ -64,7 +65,9 @@ export function certificateRequests(host: StoreHost): readonly CertificateReques
 }
 
 function noteCertificateRequest(host: StoreHost, req: FastifyRequest, file: string): void {
-  const announced = textOf(req.headers['access-control-request-headers']).toLowerCase().split(/\s*,\s*/);
+  const announced = textOf(req.headers['access-control-request-headers'])
+    .toLowerCase()
+    .split(/\s*,\s*/);
   const names = new Set([...Object.keys(req.headers).map((k) => k.toLowerCase()), ...announced]);
   host.store(certificateLog).push({
     method: req.method,

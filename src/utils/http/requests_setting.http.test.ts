@@ -6,7 +6,7 @@ import { Global } from '@/global/global';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 
 import { certificateOrigin, DEMO_AGENT } from '../../../gateway/src/agents';
-import { certificateRequests } from '../../../gateway/src/features/setting';
+import { certificateRequests, setAppVersion } from '../../../gateway/src/features/setting';
 import { Requests } from './requests';
 import { gatewayForFile } from './testing/gateway_for_file';
 
@@ -39,4 +39,20 @@ it('reports a missing certificate as a failure with a Chinese message', async ()
   const res = await Requests.getAuthImage(`${certificateOrigin(t.url)}/cert/1.jpg`);
   expect(res.succ).toBe(false);
   expect(res.msg).toMatch(/[\u4e00-\u9fa5]/);
+});
+
+it.each([
+  ['equal', true, '1.0.0'],
+  ['newer', true, '1.1.0'],
+])('reads the %s version the gateway answers the agent', async (kind, succ, newVersion) => {
+  setAppVersion(t.gateway.state, { id: DEMO_AGENT.id }, kind as 'equal' | 'newer');
+  const res = await Requests.checkVersion();
+  expect([res.succ, res.data?.newVersion]).toEqual([succ, newVersion]);
+});
+
+it('hands the "无此APP" refusal to the app with its own message, which the about page reads as up to date', async () => {
+  setAppVersion(t.gateway.state, { id: DEMO_AGENT.id }, 'unknown');
+  const res = await Requests.checkVersion();
+  expect(res.succ).toBe(false);
+  expect(res.msg).toContain('无此APP');
 });

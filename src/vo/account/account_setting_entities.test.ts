@@ -18,7 +18,7 @@ describe('account upgrade result', () => {
 });
 
 describe('data-change check answer', () => {
-  it('reads the pending flag at the top level, in the service\'s key order', () => {
+  it("reads the pending flag at the top level, in the service's key order", () => {
     const vo = JsonConvert.fromJsonAsT(AccountChangeVoEntity, {
       msg: '审核中',
       code: 200,

@@ -16,12 +16,12 @@ describe('agent detail statistics', () => {
         agentAchievementVos: [{ yearMonth: '2024-05', scanRate: '87.5', shipmentAchievement: 3000 }],
       },
     })!;
-    expect([vo.code, vo.data?.yearMonth, vo.data?.inventoryTotalAchievement, vo.data?.shipmentTotalAchievement]).toEqual([
-      200,
-      '202405',
-      12.5,
-      null,
-    ]);
+    expect([
+      vo.code,
+      vo.data?.yearMonth,
+      vo.data?.inventoryTotalAchievement,
+      vo.data?.shipmentTotalAchievement,
+    ]).toEqual([200, '202405', 12.5, null]);
     const month = vo.data!.agentAchievementVos![0];
     expect(month).toBeInstanceOf(AgentDetailItem);
     expect([month.yearMonth, month.scanRate, month.shipmentAchievement]).toEqual(['2024-05', 87.5, 3000]);
@@ -47,7 +47,7 @@ describe('agent detail statistics', () => {
     });
   });
 
-  it('reads the incentive results with the service\'s lower-case key, and an empty list as empty', () => {
+  it("reads the incentive results with the service's lower-case key, and an empty list as empty", () => {
     const vo = JsonConvert.fromJsonAsT(AgentExcitationVo, {
       succ: true,
       data: [{ agentlevelName: '省代', agentLevelAlias: '年度', beHonorName: '金牌', outAchievement: '1000.50' }],
@@ -56,7 +56,13 @@ describe('agent detail statistics', () => {
       ['省代', '年度', '金牌', 1000.5],
     ]);
     expect(JsonConvert.fromJsonAsT(AgentExcitationVo, { succ: true, data: [] })!.data).toEqual([]);
-    expect(new AgentExcitationVo().fromJson({}).toJson()).toEqual({ oper: null, succ: null, code: null, msg: null, data: null });
+    expect(new AgentExcitationVo().fromJson({}).toJson()).toEqual({
+      oper: null,
+      succ: null,
+      code: null,
+      msg: null,
+      data: null,
+    });
   });
 
   it('reads the fifteen team counts as integers and writes them back in order', () => {

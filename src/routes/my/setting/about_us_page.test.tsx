@@ -15,7 +15,8 @@ import { checkFailureText, isNewerVersion, UP_TO_DATE } from './about_us_logic';
 const realOS = Platform.OS;
 const setOS = (os: string) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 const toast = () => getOverlaySnapshot().toast?.text;
-const version = (json: Record<string, unknown>) => new CheckVersionResultVo().fromJson({ code: 200, msg: '成功', ...json });
+const version = (json: Record<string, unknown>) =>
+  new CheckVersionResultVo().fromJson({ code: 200, msg: '成功', ...json });
 const NEWER = version({ succ: true, data: { newVersion: '1.2.4', mustUpdate: false, downloadUrl: '' } });
 const EQUAL = version({ succ: true, data: { newVersion: '1.2.3', mustUpdate: false, downloadUrl: '' } });
 const UNKNOWN = version({ succ: false, code: 500, msg: '无此APP的版本信息' });

@@ -72,12 +72,20 @@ export function AboutUsPage() {
           >
             <Text style={shortFontMedium({ fontSize: sp(30), color: AppColors.white })}>岚</Text>
           </LinearGradient>
-          <Text style={[shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }), { marginTop: dp(12) }]}>
+          <Text
+            style={[
+              shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary }),
+              { marginTop: dp(12) },
+            ]}
+          >
             {APP_NAME}
           </Text>
           <Text
             testID="about_us.version"
-            style={[shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }), { marginTop: dp(6) }]}
+            style={[
+              shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textSecondary }),
+              { marginTop: dp(6) },
+            ]}
           >
             {`V ${Global.currentVersion}`}
           </Text>
@@ -100,9 +108,17 @@ export function AboutUsPage() {
             {dash}
           </>
         ) : null}
-        {row('about_us.privacy', '隐私协议', () => void push('PdfAgreement', { title: '隐私协议', code: 'PRIVACY_AGREEMENT' }))}
+        {row(
+          'about_us.privacy',
+          '隐私协议',
+          () => void push('PdfAgreement', { title: '隐私协议', code: 'PRIVACY_AGREEMENT' }),
+        )}
         {dash}
-        {row('about_us.register', '注册协议', () => void push('PdfAgreement', { title: '注册协议', code: 'REGIST_AGREEMENT' }))}
+        {row(
+          'about_us.register',
+          '注册协议',
+          () => void push('PdfAgreement', { title: '注册协议', code: 'REGIST_AGREEMENT' }),
+        )}
         {dash}
       </View>
     </View>

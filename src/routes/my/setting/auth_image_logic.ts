@@ -13,8 +13,7 @@ export function imageMime(bytes: Uint8Array): string {
 
 /** A data address of the bytes, or null when there are none. */
 export function imageDataUri(data: unknown): string | null {
-  const bytes =
-    data instanceof ArrayBuffer ? new Uint8Array(data) : data instanceof Uint8Array ? data : null;
+  const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : data instanceof Uint8Array ? data : null;
   if (!bytes || bytes.byteLength === 0) return null;
   return `data:${imageMime(bytes)};base64,${bytesToBase64(bytes)}`;
 }

@@ -20,11 +20,10 @@ const NOTHING = { succ: true, msg: '', data: null } as const;
 
 export function AuthImagePage() {
   const authImg = useRouteParams('AuthImagePage')?.authImg ?? '';
-  const loader = useLoader(
-    async () => (authImg === '' ? NOTHING : Requests.getAuthImage(authImg)),
-    [authImg],
-    { select: (answer) => imageDataUri(answer.data), onFailed: (msg) => shortShowToast(msg) },
-  );
+  const loader = useLoader(async () => (authImg === '' ? NOTHING : Requests.getAuthImage(authImg)), [authImg], {
+    select: (answer) => imageDataUri(answer.data),
+    onFailed: (msg) => shortShowToast(msg),
+  });
   const [ratio, setRatio] = useState<number | null>(null);
 
   return (

@@ -17,7 +17,11 @@ const PATHS: Record<string, string[]> = {
   'ic_setting_agreement.svg': ['M6 3h9l4 4v14H6z', 'M15 3v4h4', 'M9 12h7', 'M9 16h5'],
   'ic_setting_account_security.svg': ['M6 10h12v11H6z', 'M8.5 10V7.5a3.5 3.5 0 0 1 7 0V10', 'M12 14v3'],
   'ic_setting_wx_bind.svg': ['M9 15a6 5 0 1 1 3-.8L14 16z', 'M15 9.2a5 4.3 0 0 1 4 7.3l1 2.5-2.8-1.2'],
-  'ic_setting_helpcenter.svg': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7', 'M12 17h.01'],
+  'ic_setting_helpcenter.svg': [
+    'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z',
+    'M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7',
+    'M12 17h.01',
+  ],
   'ic_setting_feedback.svg': ['M4 5h16v11H9l-5 4z', 'M8 10h8'],
   'ic_setting_about_us.svg': ['M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18z', 'M12 11v6', 'M12 7.5h.01'],
   'ic_filingInfo.svg': ['M5 4h14v16H5z', 'M9 4v16', 'M12 9h4', 'M12 13h4'],
@@ -42,7 +46,11 @@ export function BalanceEyeIcon({ size, open, testID }: { size: number; open: boo
   const color = AppColors.textHint;
   return (
     <SvgIcon size={size} testID={testID}>
-      <StrokePath d="M2 12c2.6-4.4 6-6.6 10-6.6s7.4 2.2 10 6.6c-2.6 4.4-6 6.6-10 6.6S4.6 16.4 2 12z" color={color} width={1.6} />
+      <StrokePath
+        d="M2 12c2.6-4.4 6-6.6 10-6.6s7.4 2.2 10 6.6c-2.6 4.4-6 6.6-10 6.6S4.6 16.4 2 12z"
+        color={color}
+        width={1.6}
+      />
       {open ? <Circle cx={12} cy={12} r={3} stroke={color} strokeWidth={1.6} fill="none" /> : null}
       {open ? null : <Path d="M4 20L20 4" stroke={color} strokeWidth={1.6} strokeLinecap="round" />}
     </SvgIcon>

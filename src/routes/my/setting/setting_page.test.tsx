@@ -68,7 +68,10 @@ describe('settings rows', () => {
     const refused = rows.filter((r) => settingTap(r.route, sales).kind === 'refused').map((r) => r.name);
     expect(refused).toEqual(['资料变更', '授权证书', '我的协议']);
     expect(rows.filter((r) => settingTap(r.route, agentOf(MAINLAND_TOP)).kind === 'refused')).toEqual([]);
-    expect(settingTap('/auth_image', agentOf(MAINLAND_TOP))).toEqual({ kind: 'authImage', authImg: MAINLAND_TOP.authImg });
+    expect(settingTap('/auth_image', agentOf(MAINLAND_TOP))).toEqual({
+      kind: 'authImage',
+      authImg: MAINLAND_TOP.authImg,
+    });
   });
 
   it.each<[string | null, string]>([
@@ -92,7 +95,11 @@ describe('settings page', () => {
   async function open(agent: AgentJson) {
     Global.setUserCache(agentOf(agent));
     getModel(FuncConfigModal).isCanUse = true;
-    getModel(MpuPermModal).perm = new MpuPermVo().fromJson({ competence: true, onSaleSku: true, orderCompetence: false });
+    getModel(MpuPermModal).perm = new MpuPermVo().fromJson({
+      competence: true,
+      onSaleSku: true,
+      orderCompetence: false,
+    });
     await mountPages(['/setting', '/account_data_change', '/about_us', 'AuthImagePage', '/account_balance']);
     await act(async () => void push('/setting'));
     await screen.findByTestId('setting_page');
@@ -153,7 +160,7 @@ describe('settings page', () => {
     },
   );
 
-  it('opens the certificate page with the agent\'s certificate address', async () => {
+  it("opens the certificate page with the agent's certificate address", async () => {
     await open(MAINLAND_TOP);
     fireEvent.press(screen.getByTestId('setting.row./auth_image'));
     await screen.findByTestId('auth_image_page');

@@ -131,7 +131,9 @@ export function SettingPage() {
       <StatusBar style="dark" />
       <IAppBar title="设置" />
       <SafeAreaView edges={['bottom']} style={styles.flex}>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.large) }}>
+        <ScrollView
+          contentContainerStyle={{ paddingHorizontal: dp(AppSpacing.card), paddingBottom: dp(AppSpacing.large) }}
+        >
           {card('account', groups.account)}
           {card('security', groups.security)}
           {card('other', groups.other)}
