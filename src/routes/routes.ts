@@ -217,7 +217,7 @@ export const routeTable = {
   ReceiveOrderDetailPage: {
     load: () => import('./take_goods/receive_order_detail_page').then((m) => m.ReceiveOrderDetailPage),
   },
-  InviteRegisterPage: {},
+  InviteRegisterPage: { load: () => import('./my/invite_register_page').then((m) => m.InviteRegisterPage) },
   HomeCompleteInviteRoute: {
     load: () => import('./home/home_complete_invite_route').then((m) => m.HomeCompleteInviteRoute),
   },
