@@ -137,44 +137,47 @@ describe('saving the form', () => {
     defaulted: true,
   };
 
-  it('on -1901 shows the server region; "修改并保存" saves again with its codes and identify false', async () => {
-    const saves: Record<string, unknown>[] = [];
-    post.mockImplementation(async (path, args) => {
-      if (path === 'viruzevo-srv-sys/address/my_addresses') return listAnswer(args?.bodyParams ?? {});
-      saves.push(args?.bodyParams ?? {});
-      if (saves.length === 1)
-        return {
-          succ: false,
-          code: -1901,
-          msg: '所在地区与详细地址不一致',
-          data: {
-            provinceCode: '440000',
-            province: '广东省',
-            cityCode: '440300',
-            city: '深圳市',
-            areaCode: '440305',
-            area: '南山区',
-            districtCode: '',
-            district: '粤海',
-          },
-        };
-      return ok({ ...SAVED, id: '9001', province: '广东省' });
-    });
-    const { result } = await open({ addressVo: SAVED });
-    await act(async () => fireEvent.press(screen.getByText('确定')));
-    await screen.findByText('所在地区不准确会影响物流配送');
-    // The street of a derived region without its code is not shown.
-    expect(screen.getByText('广东省深圳市南山区')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('修改并保存')));
-    const saved = (await result) as AddressVo;
-    expect(saved.province).toBe('广东省');
-    expect(saves.map((b) => [b.identify, b.id, b.defaulted, b.provinceId, b.areaId, b.districtId, b.district])).toEqual(
-      [
+  it.each([-1901, -3802])(
+    'on %i shows the server region; "修改并保存" saves again with its codes and identify false',
+    async (code) => {
+      const saves: Record<string, unknown>[] = [];
+      post.mockImplementation(async (path, args) => {
+        if (path === 'viruzevo-srv-sys/address/my_addresses') return listAnswer(args?.bodyParams ?? {});
+        saves.push(args?.bodyParams ?? {});
+        if (saves.length === 1)
+          return {
+            succ: false,
+            code,
+            msg: '所在地区与详细地址不一致',
+            data: {
+              provinceCode: '440000',
+              province: '广东省',
+              cityCode: '440300',
+              city: '深圳市',
+              areaCode: '440305',
+              area: '南山区',
+              districtCode: '',
+              district: '粤海',
+            },
+          };
+        return ok({ ...SAVED, id: '9001', province: '广东省' });
+      });
+      const { result } = await open({ addressVo: SAVED });
+      await act(async () => fireEvent.press(screen.getByText('确定')));
+      await screen.findByText('所在地区不准确会影响物流配送');
+      // The street of a derived region without its code is not shown.
+      expect(screen.getByText('广东省深圳市南山区')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByText('修改并保存')));
+      const saved = (await result) as AddressVo;
+      expect(saved.province).toBe('广东省');
+      expect(
+        saves.map((b) => [b.identify, b.id, b.defaulted, b.provinceId, b.areaId, b.districtId, b.district]),
+      ).toEqual([
         [true, 9001, true, '420000', '420106', '420106001', '积玉桥街道'],
         [false, 9001, true, '440000', '440305', '', ''],
-      ],
-    );
-  });
+      ]);
+    },
+  );
 
   it('asks to complete a missing region and does not save', async () => {
     await open({ addressVo: { receiver: '林婉清', mobile: '13800138000', address: '和平大道88号' } });
