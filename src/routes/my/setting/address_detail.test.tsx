@@ -10,6 +10,8 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { DeliveryUnitVo } from '@/vo/common/delivery_province_vo';
 import { QueryAreaVo } from '@/vo/common/query_area_result_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import * as BindDialog from '@/widgets/more_pickup/address_bind_dialog';
+import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
 
 import { mountPages } from '../../common/testing/page_harness';
 import { preloadRoutes } from '../../route_screens';
@@ -324,6 +326,29 @@ describe('a pickup address', () => {
     await open({ enterType: 'mpu' });
     await waitFor(() => expect(post.mock.calls.some(([p]) => p === CONFIG)).toBe(true));
     expect(screen.queryByTestId('address_detail.tip')).toBeNull();
+  });
+
+  it.each([
+    ['without a bound agent: the agent herself, no first search', {}, [10086, '']],
+    ['with a bound agent: that agent, searching its code', { toAgent: approved.toAgent }, [40001, 'LCY2024000001']],
+  ])('the agent sheet opens %s; its pick is shown and saved', async (_n, over, [selectedId, selectedAuthCode]) => {
+    const sheet = jest.spyOn(BindDialog, 'showAddressBindDialog').mockResolvedValue(undefined);
+    const { result } = await open({ enterType: 'mpu', addressVo: { ...approved, status: 0, toAgent: null, ...over } });
+    fireEvent.press(screen.getByTestId('address_detail.agent'));
+    expect(sheet.mock.calls[0][0]).toMatchObject({ selectedId, selectedAuthCode });
+    const picked = new MpuAgentVo().fromJson({
+      id: 40002,
+      agentName: '陈思',
+      region: '华南大区',
+      authCode: 'LCY2024000002',
+    });
+    act(() => sheet.mock.calls[0][0].onSelected(picked));
+    expect(screen.getByTestId('address_detail.agent_text').props.children).toMatch(/^陈思\(华南大区-LCY2024000002\)/);
+    expect(screen.queryByText('未选择关联代理时默认自己')).toBeNull();
+    await pressSave();
+    await result;
+    expect(saves(SAVE_MPU)[0].toAgentId).toBe(40002);
+    sheet.mockRestore();
   });
 
   it('takes over a void address as a new one: its values and default flag, never its id', async () => {
