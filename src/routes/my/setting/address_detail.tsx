@@ -255,32 +255,29 @@ export function AddressDetailPage() {
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
       >
-        {/* A tap beside the fields takes the focus away. */}
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
-          <AddressDetailForm
-            form={form}
-            isHkMoTw={isHkMoTw}
-            isMpu={isMpu}
-            locked={locked}
-            chooseAgain={level != null && level >= 1 && level <= 4}
-            showVoidEntry={isMpu && given == null}
-            agentLine={boundAgentLine(agent)}
-            agentBound={agent != null}
-            smartText={smartText}
-            onReceiver={(receiver) => setForm((f) => ({ ...f, receiver }))}
-            onMobile={(text) => setForm((f) => ({ ...f, mobile: phoneDigits(text) ?? text }))}
-            onAddress={(address) => setForm((f) => ({ ...f, address }))}
-            onSmartText={setSmartText}
-            onChooseRegion={() => chooseRegion(level)}
-            onChooseAgent={chooseAgent}
-            onVoidEntry={() => void takeVoidAddress()}
-            onRecognize={() => {
-              const text = smartText.trim();
-              if (text) void recognize.run(text);
-            }}
-            onLockedTap={lockedTap}
-          />
-        </Pressable>
+        <AddressDetailForm
+          form={form}
+          isHkMoTw={isHkMoTw}
+          isMpu={isMpu}
+          locked={locked}
+          chooseAgain={level != null && level >= 1 && level <= 4}
+          showVoidEntry={isMpu && given == null}
+          agentLine={boundAgentLine(agent)}
+          agentBound={agent != null}
+          smartText={smartText}
+          onReceiver={(receiver) => setForm((f) => ({ ...f, receiver }))}
+          onMobile={(text) => setForm((f) => ({ ...f, mobile: phoneDigits(text) ?? text }))}
+          onAddress={(address) => setForm((f) => ({ ...f, address }))}
+          onSmartText={setSmartText}
+          onChooseRegion={() => chooseRegion(level)}
+          onChooseAgent={chooseAgent}
+          onVoidEntry={() => void takeVoidAddress()}
+          onRecognize={() => {
+            const text = smartText.trim();
+            if (text) void recognize.run(text);
+          }}
+          onLockedTap={lockedTap}
+        />
       </ScrollView>
       <View style={{ padding: dp(12), backgroundColor: AppColors.white }}>
         <Pressable
