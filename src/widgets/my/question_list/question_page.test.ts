@@ -1,0 +1,49 @@
+import { Requests } from '@/utils/http/requests';
+import * as ToastModule from '@/utils/short_hand/toast';
+import { QuestionListVo } from '@/vo/my/question_list_vo';
+import { hasMorePages } from '@/widgets/common/use_paged_list';
+
+import { fetchQuestionPage, moduleQuestionBody, searchQuestionBody } from './question_page';
+
+const list = jest.spyOn(Requests, 'getQuestionList');
+const toast = jest.spyOn(ToastModule, 'shortShowToast');
+const records = (n: number) => Array.from({ length: n }, (_v, i) => ({ id: i + 1, question: `问题 ${i + 1}` }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  toast.mockImplementation(() => undefined);
+});
+
+describe('one page of questions', () => {
+  it.each([
+    ['below the page count', 1, { current: 1, pages: 3, records: records(10) }, 10, true, []],
+    ['the last page (current = pages)', 3, { current: 3, pages: 3, records: records(5) }, 5, false, []],
+    ['a current past the page count', 2, { current: 4, pages: 3, records: records(1) }, 1, false, []],
+    ['no current: the page asked counts', 2, { pages: 3, records: records(10) }, 10, true, []],
+    ['no page count: a full page may have more', 1, { current: 1, records: records(10) }, 10, true, []],
+    ['no page count and a short page', 1, { current: 1, records: records(4) }, 4, false, []],
+    ['an empty first page', 1, { current: 1, pages: 1, records: [] }, 0, false, ['暂无数据']],
+    ['no records on a further page', 2, { current: 2, pages: 3 }, 0, false, []],
+  ])('%s', async (_n, page, data, rows, more, toasts) => {
+    list.mockResolvedValue(new QuestionListVo().fromJson({ succ: true, code: 200, msg: '成功', data }));
+    const answer = await fetchQuestionPage(moduleQuestionBody('ORDER', page), new AbortController().signal);
+    expect(answer.rows).toHaveLength(rows);
+    expect(hasMorePages(answer, page, rows, 10)).toBe(more);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it('toasts a failure, and says nothing for a request that was superseded', async () => {
+    list.mockResolvedValue(new QuestionListVo().fromJson({ succ: false, code: -1, msg: '服务繁忙，请稍后再试' }));
+    expect(await fetchQuestionPage(searchQuestionBody('发货', 1), new AbortController().signal)).toEqual({
+      succ: false,
+      msg: '服务繁忙，请稍后再试',
+      rows: [],
+    });
+    const gone = new AbortController();
+    gone.abort();
+    await fetchQuestionPage(searchQuestionBody('发货', 1), gone.signal);
+    list.mockResolvedValue(new QuestionListVo().fromJson({ succ: true, data: { current: 1, pages: 1, records: [] } }));
+    await fetchQuestionPage(searchQuestionBody('退款', 1), gone.signal);
+    expect(toast.mock.calls).toEqual([['服务繁忙，请稍后再试']]);
+  });
+});
