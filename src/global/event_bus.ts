@@ -49,7 +49,7 @@ export interface AppEventMap {
   onlineOrderList: OrderEventEntity;
   offlineOrderList: OrderEventEntity;
   offlineInvalidOrderList: undefined;
-  recodeList: unknown;
+  recodeList: OrderEventEntity;
   refreshRecordList: number;
   refresh_exchange_list: undefined;
   /** A submitted exchange request; the approvals reload on it. */

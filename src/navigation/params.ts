@@ -18,6 +18,9 @@ import type { RouteName } from './route_names';
 /** The kind of address the address form edits: a common delivery address, or a top agent's pickup address. */
 export type EnterAddrType = 'common' | 'mpu';
 
+/** The two kinds of code-change records: the agent's own applications, and those waiting for her decision. */
+export type RecodeType = 'apply_recode' | 'approve_recode';
+
 /** A destination that needs a logged-in dealer, handed to the log-in page. */
 export type NextRoute = AppEventMap['update_login_route'];
 
@@ -207,7 +210,8 @@ type Params = {
   '/offline_my_order': { initialIndex?: number; orderType?: 'offline_mine' | 'offline_receive' } | undefined;
   '/offline_sub_order': undefined;
   '/invite_buy': undefined;
-  '/recode_route': undefined;
+  /** `kind`: the agent's own code changes or those she approves; none reads as approvals. */
+  '/recode_route': { kind?: RecodeType | null } | undefined;
   '/share_buy_route': undefined;
   '/cloud_deliver_store': undefined;
   '/create_live_advance': { id?: number | null };
@@ -434,6 +438,7 @@ type Params = {
   AddDeliverOrderPage: { orderNo: string; agent: AgentVo; tipData?: RegisterOrderTipData | null };
   RecodeTwoRoute: { mode?: number };
   OfflineScanDeatil: undefined;
+  RecodeDetailRoute: { kind?: RecodeType | null } | undefined;
   ScanCodeDetail: undefined;
   MyQRCodePage: undefined;
   HelpCenterAnswerPage: { questionId: number };

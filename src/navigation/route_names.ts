@@ -209,6 +209,7 @@ export const ROUTES = {
   AddDeliverOrderPage: { screen: 'AddDeliverOrderPage', title: '录入新单' },
   RecodeTwoRoute: { screen: 'RecodeTwoRoute', title: '改码申请' },
   OfflineScanDeatil: { screen: 'OfflineScanDeatil', title: '扫码明细' },
+  RecodeDetailRoute: { screen: 'RecodeDetailRoute', title: '改码申请详情' },
   ScanCodeDetail: { screen: 'ScanCodeDetail', title: '记录详情' },
   MyQRCodePage: { screen: 'MyQRCodePage', title: '我的二维码' },
   HelpCenterAnswerPage: { screen: 'HelpCenterAnswerPage', title: '问题详情' },

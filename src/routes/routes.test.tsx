@@ -43,7 +43,6 @@ const PENDING: NamedRouteName[] = [
   '/account_balance',
   '/account_cash_v2',
   '/invite_buy',
-  '/recode_route',
   '/share_buy_route',
   '/create_live_advance',
   '/created_advance',

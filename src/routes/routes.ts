@@ -97,7 +97,7 @@ export const routeTable = {
     load: () => import('./my/order/offline_order_receive_route').then((m) => m.OfflineOrderReceiveRoute),
   },
   '/invite_buy': {},
-  '/recode_route': {},
+  '/recode_route': { load: () => import('./my/recode_route').then((m) => m.RecodeRoute) },
   '/share_buy_route': {},
   '/cloud_deliver_store': { load: () => import('./store/cloud_deliver_store').then((m) => m.CloudDeliverStore) },
   '/create_live_advance': {},
@@ -294,7 +294,8 @@ export const routeTable = {
   RecodeTwoRoute: {
     load: () => import('./more_pickup/scan/recode_two_route').then((m) => m.RecodeTwoRoute),
   },
-  OfflineScanDeatil: {},
+  OfflineScanDeatil: { load: () => import('./my/offline_scan_detail').then((m) => m.OfflineScanDeatil) },
+  RecodeDetailRoute: { load: () => import('./my/recode_detail_route').then((m) => m.RecodeDetailRoute) },
   ScanCodeDetail: {
     load: () => import('./more_pickup/scan/scan_code_detail').then((m) => m.ScanCodeDetail),
   },
