@@ -2,7 +2,6 @@
 // updates the app) and the two agreements. The page asks nothing by itself; every tap on "检查更新"
 // runs a new check, and a later version found leaves its mark on the row.
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -60,7 +59,6 @@ export function AboutUsPage() {
 
   return (
     <View style={styles.page} testID="about_us_page">
-      <StatusBar style="dark" />
       <IAppBar title="关于我们" />
       <View style={{ paddingHorizontal: dp(30) }}>
         <View style={[styles.centre, { marginTop: dp(16) }]}>

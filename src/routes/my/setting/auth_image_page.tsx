@@ -2,7 +2,6 @@
 // fetched once per visit through the client (which sends that host neither token nor signature) and
 // drawn from memory. An empty address asks nothing and leaves the page empty.
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -28,7 +27,6 @@ export function AuthImagePage() {
 
   return (
     <View style={styles.page} testID="auth_image_page">
-      <StatusBar style="dark" />
       <IAppBar title="授权证书" />
       <View style={styles.body}>
         <LoaderView

@@ -1,7 +1,6 @@
 // The settings list behind the my tab's gear: three cards of rows that follow the logged-in agent and
 // the app-wide switches, the balance with its eye, and "退出登录". The balance is asked again each
 // time a page opened from here is closed.
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +10,6 @@ import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { push, pushByName, resetTo, useRouteAware } from '@/navigation';
 import { FuncConfigModal } from '@/provider/func_config_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
-import { HomePopManager } from '@/utils/home_pop/home_pop_manager';
 import { useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -72,9 +70,8 @@ export function SettingPage() {
   };
 
   const logout = () => {
+    // The logout clears the session's flags too (the birthday pop-up, the pickup-address tip).
     Requests.logout();
-    HomePopManager.isShowedBirthdayDialog = false;
-    Global.isHideMPUNotice = false;
     resetTo('/login');
   };
 
@@ -128,7 +125,6 @@ export function SettingPage() {
 
   return (
     <View style={styles.page} testID="setting_page">
-      <StatusBar style="dark" />
       <IAppBar title="设置" />
       <SafeAreaView edges={['bottom']} style={styles.flex}>
         <ScrollView
