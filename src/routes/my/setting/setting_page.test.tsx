@@ -3,7 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { currentRouteName, pop, push } from '@/navigation';
+import { canPop, currentRouteName, pop, push } from '@/navigation';
 import { FuncConfigModal } from '@/provider/func_config_modal';
 import { MpuPermModal } from '@/provider/mpu_perm_modal';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -100,7 +100,7 @@ describe('settings page', () => {
       onSaleSku: true,
       orderCompetence: false,
     });
-    await mountPages(['/setting', '/account_data_change', '/about_us', 'AuthImagePage', '/account_balance']);
+    await mountPages(['/setting', '/account_data_change', '/about_us', 'AuthImagePage', '/account_balance', '/login']);
     await act(async () => void push('/setting'));
     await screen.findByTestId('setting_page');
     await waitFor(() => expect(authInfo).toHaveBeenCalledTimes(1));
@@ -166,6 +166,15 @@ describe('settings page', () => {
     await screen.findByTestId('auth_image_page');
     expect(currentRouteName()).toBe('AuthImagePage');
     expect(Requests.getAuthImage).toHaveBeenCalledWith(MAINLAND_TOP.authImg);
+  });
+
+  it('logs out with the one logout and leaves only the log-in page', async () => {
+    const logout = jest.spyOn(Requests, 'logout').mockImplementation(() => undefined);
+    await open(MAINLAND_TOP);
+    fireEvent.press(screen.getByTestId('setting.logout'));
+    await waitFor(() => expect(currentRouteName()).toBe('/login'));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(canPop()).toBe(false);
   });
 
   describe('the data-change check', () => {
