@@ -10,7 +10,7 @@ import { gatewayForFile } from './testing/gateway_for_file';
 /** The top agent of the demo, whom `t.login()` logs in. */
 const DEMO_AGENT_ID = 10086;
 
-const t = gatewayForFile({ login: 'each' });
+gatewayForFile({ login: 'each' });
 
 beforeEach(async () => {
   await UserUtils.setAgentId(DEMO_AGENT_ID);
