@@ -35,6 +35,28 @@ describe('violation records', () => {
     expect([res.succ, res.oper]).toEqual([true, []]);
   });
 
+  it('read a due fine as 已罚款 once the cashier has been paid by its order code', async () => {
+    const states = async () =>
+      (await gw.get(`agent/agentViolationApi/list?violatorId=${me}`, { as: me })).json.oper.map(
+        (r: { state: number }) => r.state,
+      );
+    const pay = await gw.post('agent-sign/pay/payment', {
+      as: me,
+      body: { channelCode: 'wxpay', payOrderCode: 'WGF202403120001' },
+    });
+    expect(pay.json.succ).toBe(true);
+    // Not paid until the pay service learns it.
+    expect(await states()).toEqual([2, 1, 3, 4]);
+    for (let i = 0; i < 2; i++) {
+      await gw.get('pay/payController/getPayOrderInfo?orderNumber=WGF202403120001', { as: me });
+    }
+    expect(await states()).toEqual([3, 1, 3, 4]);
+    // Another agent's payment of the same number pays nothing of hers.
+    expect(
+      (await gw.get(`agent/agentViolationApi/list?violatorId=${suQing.id}`, { as: suQing.id })).json.oper[0].state,
+    ).toBe(2);
+  });
+
   it('need a session', async () => {
     expect((await gw.get(`agent/agentViolationApi/list?violatorId=${me}`, { as: null })).status).toBe(401);
   });

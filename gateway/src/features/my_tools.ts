@@ -1,5 +1,6 @@
 // The my tab's tools: an agent's violation records (gateway/fixtures/my_tools/data/violations.json;
-// the records come under "oper", the answer has no "data"), and the access code with the places whose
+// the records come under "oper", the answer has no "data"; a fine paid through the cashier by its
+// order code reads 已罚款 from then on), and the access code with the places whose
 // doors it opens: the top agent's code opens 130 places, 苏晴's code opens doors but no place is
 // assigned yet, every other account has no door access.
 import type { FastifyInstance } from 'fastify';
@@ -7,7 +8,9 @@ import type { FastifyInstance } from 'fastify';
 import { accountById, DEMO_AGENT } from '../agents';
 import { fixtureData } from '../fixtures';
 import { bodyOf, intOf, page, pictureUrl, queryOf, route, signedIn, type AgentRecord } from '../kit';
+import type { StoreHost } from '../stores';
 import { fail, ok } from '../protocol/envelope';
+import { isPaidOrder } from './pay';
 
 type Places = { cities: string[]; districts: string[]; streets: string[]; availableTimes: string[] };
 
@@ -17,9 +20,20 @@ export const TOP_AGENT_PLACES = 130;
 export const DOOR_WITHOUT_PLACES = 20016;
 export const PLACE_PAGE_MAX = 100;
 
+/** A fine that is due. */
+const STATE_DUE = 2;
+const STATE_FINED = 3;
+
 export function violationsOf(agentId: number): Record<string, unknown>[] {
   const all = fixtureData<{ byViolator: Record<string, Record<string, unknown>[]> }>('my_tools', 'violations');
   return all.byViolator[String(agentId)] ?? [];
+}
+
+/** The agent's records as they stand: a due fine whose pay order was paid is fined. */
+function recordsNow(host: StoreHost, agent: AgentRecord): Record<string, unknown>[] {
+  return violationsOf(agent.id).map((r) =>
+    r.state === STATE_DUE && isPaidOrder(host, agent, String(r.orderCode ?? '')) ? { ...r, state: STATE_FINED } : r,
+  );
 }
 
 function placeCount(agent: AgentRecord): number {
@@ -59,7 +73,7 @@ export async function myToolsFeature(api: FastifyInstance): Promise<void> {
     signedIn(api, (req, agent) => {
       // Another agent's records are not the caller's to read: none.
       const asked = intOf(queryOf(req).violatorId);
-      const oper = asked === agent.id ? violationsOf(agent.id) : [];
+      const oper = asked === agent.id ? recordsNow(state, agent) : [];
       return { succ: true, code: 200, msg: '成功', oper };
     }),
   );

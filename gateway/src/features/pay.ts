@@ -47,6 +47,11 @@ export function cashBalanceOf(host: StoreHost, agent: AgentRecord): number {
   return books.of(host, agent).balance;
 }
 
+/** Whether the agent's payment of a pay-order number has been paid (a violation fine, by its order code). */
+export function isPaidOrder(host: StoreHost, agent: AgentRecord, payOrderCode: string): boolean {
+  return books.of(host, agent).payments.get(payOrderCode)?.state === 2;
+}
+
 /** The payment data a payment app needs: WeChat's request fields as JSON, Alipay's order string. */
 function apiStrFor(channelCode: string, orderRef: string): string {
   const nonce = crypto.randomBytes(8).toString('hex');
