@@ -24,7 +24,10 @@ describe('my tools in a browser', () => {
       await card.getByText('林婉清').waitFor({ timeout: 20_000 });
       await card.getByText('授权码：HD-LCY20190318001').waitFor();
       await page.getByTestId('my_qr_code.places_header').waitFor({ timeout: 20_000 });
-      await page.getByTestId('my_qr_code.place.0').getByText(/岚萃雅.*体验店（1号）/).waitFor();
+      await page
+        .getByTestId('my_qr_code.place.0')
+        .getByText(/岚萃雅.*体验店（1号）/)
+        .waitFor();
       await screenshot(page, 'my-tools-qr-code');
 
       const download = page.waitForEvent('download', { timeout: 20_000 });
