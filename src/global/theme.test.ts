@@ -290,6 +290,7 @@ describe('the theme', () => {
       ['firstOrderBadgeBorder', 'cartPromotionRed', 'orderGoodsDiscount'],
       ['cartBlockPrice', 'flowDecrease', 'giftExpiryDate', 'giftAvailable'],
       ['flowIncrease', 'giftFrozen', 'giftPickupAvailable'],
+      ['liveCouponEmptyText', 'recodeClosed'],
     ]);
   });
 
