@@ -1,23 +1,28 @@
 // What the settings page lists and what a tap on a row does. The rows follow the logged-in agent and
 // two app-wide switches (the dealer functions, the more-pickup permission), re-read at every draw.
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { push, type NamedRouteName } from '@/navigation';
-import { confirmDialogs } from '@/utils/overlay/confirm_port';
+import { type NamedRouteName } from '@/navigation';
 import { shortFormatPrice } from '@/utils/short_hand/price';
-import type { AccountChangeVoEntity } from '@/vo/account/account_change_vo_entity';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import type { MpuPermVo } from '@/vo/my/mpu_perm_result_vo';
 import { SettingVo } from '@/vo/my/setting_vo';
+import { DATA_CHANGE_ROUTE, SALES_REFUSED } from '@/widgets/my/funcs/data_change_gate';
 
-export const SALES_REFUSED = '销售人员账号不可进入该页面';
-export const PENDING_CHANGE_TEXT = '您已提交过资料变更申请，请等待后台审核！';
+// The data-change gate is shared with the my tab's grid, which sits below the screens.
+export {
+  afterChangeCheck,
+  pendingChangeMessage,
+  DATA_CHANGE_ROUTE,
+  PENDING_CHANGE_TEXT,
+  SALES_REFUSED,
+} from '@/widgets/my/funcs/data_change_gate';
+
 export const BALANCE_HIDDEN = '*****';
 export const MAINLAND_COUNTRY_ID = 7;
 
 /** The rows' routes that open no named route of their own. */
 export const RECORD_INFO_ROUTE = '/record_info';
 export const AUTH_IMAGE_ROUTE = '/auth_image';
-export const DATA_CHANGE_ROUTE = '/account_data_change';
 export const AGREEMENT_ROUTE = '/agent_agreement';
 export const BALANCE_ROUTE = '/account_balance';
 
@@ -97,34 +102,6 @@ export function settingTap(route: string | null, agent: AgentInfoVo | null): Set
     default:
       return { kind: 'route', route: (route ?? '') as NamedRouteName };
   }
-}
-
-/** The pending application's text for the dialog: the server's, or ours, at most 50 characters. */
-export function pendingChangeMessage(msg: string | null | undefined): string {
-  const text = msg === null || msg === undefined || msg === '' ? PENDING_CHANGE_TEXT : msg;
-  return Array.from(text).slice(0, 50).join('');
-}
-
-/**
- * After a successful data-change check: a pending application says so in a dialog that only "确定"
- * closes; otherwise the change form opens.
- */
-export function afterChangeCheck(answer: AccountChangeVoEntity): void {
-  if (answer.agentCustomer === true) {
-    void confirmDialogs().show(
-      {
-        testID: 'setting.change_pending',
-        title: '提示',
-        message: pendingChangeMessage(answer.msg),
-        leftTitle: null,
-        rightTitle: '确定',
-        isCanBackPress: false,
-      },
-      { barrierDismissible: false },
-    );
-    return;
-  }
-  void push(DATA_CHANGE_ROUTE);
 }
 
 /** The balance row's text: the amount with two decimals at most while shown, stars while hidden. */

@@ -1,0 +1,50 @@
+// Line drawings of the menu entries' local icons, by icon name, on a 24-unit box.
+export const MENU_ICON_PATHS: Record<string, string[]> = {
+  'ic_func_invite.svg': [
+    'M10 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8z',
+    'M3 20c.7-3.6 3.6-6 7-6 1.4 0 2.7.4 3.8 1',
+    'M18 14v6',
+    'M15 17h6',
+  ],
+  'ic_func_my_team.svg': [
+    'M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z',
+    'M2.5 20c.6-3.4 3.3-5.5 6.5-5.5s5.9 2.1 6.5 5.5',
+    'M16 4.5a3.5 3.5 0 0 1 0 6.5',
+    'M18 14.8c1.9.8 3.2 2.6 3.5 5.2',
+  ],
+  'ic_func_upgrade.svg': ['M12 3l8 8h-5v9H9v-9H4z'],
+  'ic_func_pickup_goods_limit.svg': ['M4 7l8-4 8 4v10l-8 4-8-4z', 'M4 7l8 4 8-4', 'M12 11v10'],
+  'ic_func_apply_behalf.svg': [
+    'M3 7h11v9H3z',
+    'M14 10h4l3 3v3h-7',
+    'M7 19a1.5 1.5 0 1 0 0-3',
+    'M17 19a1.5 1.5 0 1 0 0-3',
+  ],
+  'ic_func_violation_report.svg': ['M12 3l9 16H3z', 'M12 10v4', 'M12 17h.01'],
+  'ic_library.svg': ['M4 4h6v16H4z', 'M10 4h5v16h-5', 'M15 5l4-1 2 15-4 1'],
+  'ic_func_goods_price_list.svg': ['M5 3h14v18H5z', 'M9 8h6', 'M9 12h6', 'M9 16h3'],
+  'ic_func_share_buy.svg': [
+    'M18 8a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
+    'M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
+    'M18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
+    'M8.6 13.5l6.8 4',
+    'M15.4 6.5l-6.8 4',
+  ],
+  'ic_func_birthday_remind.svg': [
+    'M4 12h16v9H4z',
+    'M3 8h18v4H3z',
+    'M12 8v13',
+    'M12 8c-2-4-6-4-6-1s6 1 6 1zm0 0c2-4 6-4 6-1s-6 1-6 1z',
+  ],
+  'ic_func_store_activity.svg': ['M4 5h16v15H4z', 'M4 9h16', 'M8 3v4', 'M16 3v4', 'M9 14l2 2 4-4'],
+  'ic_func_calculate.svg': [
+    'M5 3h14v18H5z',
+    'M8 7h8v3H8z',
+    'M8 14h.01',
+    'M12 14h.01',
+    'M16 14h.01',
+    'M8 18h.01',
+    'M12 18h.01',
+    'M16 18h.01',
+  ],
+};

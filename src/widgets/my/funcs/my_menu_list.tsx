@@ -1,0 +1,317 @@
+// The grid of menu entries the my tab's blocks share (dealer services, order menus, cloud stock):
+// a cell per entry with its icon, count badge or dot and label; a tap runs what the entry's route
+// key stands for. The grid holds nothing: its owner rebuilds it with new entries.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Circle } from 'react-native-svg';
+
+import { Global } from '@/global/global';
+import { AppColors, AppFontSizes } from '@/global/theme';
+import { isRouteName, pushByName } from '@/navigation';
+import { CachedImage } from '@/utils/app_cached_image';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { launchUrl } from '@/utils/short_hand/links';
+import { MiniProgramUtil } from '@/utils/mini_program_util';
+import { withLoading } from '@/utils/loading_util';
+import { Requests } from '@/utils/http/requests';
+import { CartFirstUtil, CheckAlertType } from '@/widgets/cart/cart_first_util';
+import { StrokePath, SvgIcon } from '@/widgets/common/icons';
+import { showLawTipDialog } from '@/widgets/home_pop/law_tip_dialog';
+import { CloudAdaptType } from '@/vo/my/cloud_adapt_type';
+
+import { checkDataChange, SALES_REFUSED } from './data_change_gate';
+import { MENU_ICON_PATHS } from './menu_icons';
+
+/** One menu entry. Built in code; no reply carries it. */
+export class Source {
+  title = '';
+  name = '';
+  badge = 0;
+  route = '';
+  orderType = '';
+  showDot = false;
+  isLocalSvg = false;
+  nextPageIndex = 0;
+
+  constructor(init: Partial<Source> = {}) {
+    Object.assign(this, init);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      title: this.title,
+      name: this.name,
+      badge: this.badge,
+      route: this.route,
+      showDot: this.showDot,
+      nextPageIndex: this.nextPageIndex,
+      orderType: this.orderType,
+    };
+  }
+}
+
+export const NO_INVITE_TEXT = '当前身份不可邀请新人';
+export const NO_TEAM_TEXT = '暂无数据';
+
+/** Keys that open a page of a later feature: the shared not-built page until it lands. */
+const NOT_ROUTES = new Set(['/shop_home_page', '/calculate_page']);
+
+/** What a tap on an entry does, decided from its key, its place and the agent alone. */
+export type MenuTap =
+  | { kind: 'none' }
+  | { kind: 'toast'; text: string }
+  | { kind: 'overseas' }
+  | { kind: 'orderTap' }
+  | { kind: 'check'; type: CheckAlertType; index: number }
+  | { kind: 'dataChange' }
+  | { kind: 'lawTip' }
+  | { kind: 'material' }
+  | { kind: 'store' }
+  | { kind: 'push'; name: string; params?: object };
+
+export type MenuAgent = { ifSales?: boolean | null; agentLevel?: number | null } | null | undefined;
+
+export function menuTapOf(source: Source, index: number, agent: MenuAgent, hasOrderTap: boolean): MenuTap {
+  const sales = agent?.ifSales === true;
+  const level = agent?.agentLevel ?? null;
+  switch (source.route) {
+    case 'overseasGetGoods':
+      return { kind: 'overseas' };
+    case '/my_cloud_approval_adapt_route':
+      return { kind: 'push', name: source.route, params: { args: [CloudAdaptType.TopAgentAdaptType] } };
+    case '/material_library':
+      return { kind: 'material' };
+    case '/my_order_route':
+    case '/sub_order_list':
+      return hasOrderTap ? { kind: 'orderTap' } : { kind: 'none' };
+    case '/offline_my_order':
+      return {
+        kind: 'push',
+        name: '/offline_my_order',
+        params: { initialIndex: source.nextPageIndex, orderType: 'offline_mine' },
+      };
+    case '/offline_sub_order':
+      return {
+        kind: 'push',
+        name: '/offline_my_order',
+        params: { initialIndex: source.nextPageIndex, orderType: 'offline_receive' },
+      };
+    case '/recode_apply_route':
+      return { kind: 'push', name: '/recode_route', params: { kind: 'apply_recode' } };
+    case '/recode_approve_route':
+      return { kind: 'push', name: '/recode_route', params: { kind: 'approve_recode' } };
+    case '/apply_behalf':
+      return { kind: 'check', type: CheckAlertType.apply_behalf, index: 0 };
+    case '/home_invite_agent_route':
+      return level === 6
+        ? { kind: 'toast', text: NO_INVITE_TEXT }
+        : { kind: 'check', type: CheckAlertType.invite, index: 0 };
+    case '/my_upgrade_route':
+      return sales ? { kind: 'toast', text: SALES_REFUSED } : { kind: 'check', type: CheckAlertType.upgrade, index };
+    case '/account_data_change':
+      return sales ? { kind: 'toast', text: SALES_REFUSED } : { kind: 'dataChange' };
+    case '/violation_invite':
+      return { kind: 'push', name: 'InvitedRecordRoute' };
+    case '/agent_policy':
+      return { kind: 'lawTip' };
+    case '/agent_agreement':
+      return sales ? { kind: 'toast', text: SALES_REFUSED } : { kind: 'push', name: '/agent_agreement' };
+    case '/my_agent_team':
+      return level === 6 ? { kind: 'toast', text: NO_TEAM_TEXT } : { kind: 'push', name: '/my_agent_team' };
+    case '/store_activity_route':
+      return { kind: 'store' };
+    case '':
+      return { kind: 'none' };
+    default:
+      if (NOT_ROUTES.has(source.route) || !isRouteName(source.route)) {
+        return { kind: 'push', name: 'NotBuiltYetPage', params: { routeName: source.route } };
+      }
+      return { kind: 'push', name: source.route };
+  }
+}
+
+/** The overseas goods-taking web entrance: its address with a one-time code, outside the app. */
+export type EntranceQuery = () => Promise<{
+  succ?: boolean | null;
+  msg?: string | null;
+  data?: { redirectUrl?: string | null } | null;
+}>;
+
+export async function openBrowser(queryEntrance: EntranceQuery): Promise<void> {
+  await withLoading(async () => {
+    const entrance = await queryEntrance();
+    const url = entrance.data?.redirectUrl;
+    if (entrance.succ !== true || !url) {
+      shortShowToast(entrance.msg);
+      return;
+    }
+    const code = await Requests.getOtherPlatformCode();
+    if (code.succ !== true) {
+      shortShowToast(code.msg);
+      return;
+    }
+    await launchUrl(`${url}?onceCode=${code.data ?? ''}&grant_type=ONCE_CODE`);
+  });
+}
+
+export type MenuTapDeps = { onOrderTap?: (source: Source) => void; queryEntrance?: EntranceQuery };
+
+/** Runs an entry's action; resolves when it has been started (or finished, for the checks). */
+export async function runMenuTap(source: Source, index: number, deps: MenuTapDeps = {}): Promise<void> {
+  const tap = menuTapOf(source, index, Global.user, deps.onOrderTap !== undefined);
+  switch (tap.kind) {
+    case 'none':
+      return;
+    case 'toast':
+      shortShowToast(tap.text);
+      return;
+    case 'overseas':
+      if (deps.queryEntrance) await openBrowser(deps.queryEntrance);
+      return;
+    case 'orderTap':
+      deps.onOrderTap?.(source);
+      return;
+    case 'check':
+      await CartFirstUtil.checkRegisterOrder(tap.type, { index: tap.index });
+      return;
+    case 'dataChange':
+      await checkDataChange();
+      return;
+    case 'lawTip':
+      void showLawTipDialog();
+      return;
+    case 'material':
+      await MiniProgramUtil.materialLibrary();
+      return;
+    case 'store':
+      await MiniProgramUtil.pushStore();
+      return;
+    case 'push':
+      void pushByName(tap.name, tap.params);
+      return;
+  }
+}
+
+export const BADGE_LIMIT_TEXT = '99+';
+
+/** The count pill: hidden below 1; its text, width and right offset by count and column count. */
+export function badgeGeometry(
+  badge: number,
+  crossAxisCount: number,
+): { text: string; width: number; right: number } | null {
+  if (!(badge >= 1)) return null;
+  const wide = crossAxisCount >= 5;
+  if (badge < 10) return { text: String(badge), width: 18, right: wide ? 8 : 12 };
+  if (badge < 100) return { text: String(badge), width: 26, right: wide ? 4 : 8 };
+  return { text: BADGE_LIMIT_TEXT, width: 32, right: wide ? 0 : 6 };
+}
+
+function MenuIcon({ source, size, testID }: { source: Source; size: number; testID: string }) {
+  if (!source.isLocalSvg) return <CachedImage url={source.title} width={size} height={size} testID={testID} />;
+  const paths = MENU_ICON_PATHS[source.title];
+  return (
+    <SvgIcon size={size} testID={testID}>
+      {paths ? (
+        paths.map((d) => <StrokePath key={d} d={d} color={AppColors.primaryViolet} width={1.5} />)
+      ) : (
+        <Circle cx={12} cy={12} r={4} fill={AppColors.primaryViolet} />
+      )}
+    </SvgIcon>
+  );
+}
+
+export type MyMenuListProps = {
+  menus: readonly Source[];
+  crossAxisCount: number;
+  wideCells: boolean;
+  iconSize?: number;
+  onOrderTap?: (source: Source) => void;
+  mainAxisSpacing: number;
+  /** The overseas entrance's reader, given by the block that shows that entry. */
+  queryEntrance?: EntranceQuery;
+  testID?: string;
+};
+
+export function MyMenuList({
+  menus,
+  crossAxisCount,
+  wideCells,
+  iconSize,
+  onOrderTap,
+  mainAxisSpacing,
+  queryEntrance,
+  testID = 'menu_list',
+}: MyMenuListProps) {
+  const { dp, sp } = useShortHand();
+  const icon = iconSize ?? dp(24);
+  const width = `${100 / Math.max(1, crossAxisCount)}%` as const;
+  return (
+    <View style={[styles.grid, { rowGap: dp(mainAxisSpacing) }]} testID={testID}>
+      {menus.map((source, index) => {
+        const id = `${testID}.${index}`;
+        const pill = badgeGeometry(source.badge, crossAxisCount);
+        return (
+          <Pressable
+            key={`${index}:${source.route}:${source.name}`}
+            style={{ width, aspectRatio: wideCells ? 1.3 : 1.1 }}
+            onPress={() => void runMenuTap(source, index, { onOrderTap, queryEntrance })}
+            accessibilityRole="button"
+            accessibilityLabel={source.name}
+            testID={id}
+          >
+            <View style={[styles.iconArea, { paddingTop: dp(8) }]}>
+              <MenuIcon source={source} size={icon} testID={`${id}.icon`} />
+              {pill ? (
+                <View
+                  testID={`${id}.badge`}
+                  style={[
+                    styles.badge,
+                    {
+                      width: dp(pill.width),
+                      right: dp(pill.right),
+                      height: dp(18),
+                      borderRadius: dp(9),
+                      borderWidth: dp(1),
+                    },
+                  ]}
+                >
+                  <Text numberOfLines={1} style={[styles.badgeText, { fontSize: sp(AppFontSizes.caption) }]}>
+                    {pill.text}
+                  </Text>
+                </View>
+              ) : null}
+              {source.showDot ? (
+                <View
+                  testID={`${id}.dot`}
+                  style={[styles.dot, { width: dp(8), height: dp(8), borderRadius: dp(4), right: dp(24) }]}
+                />
+              ) : null}
+            </View>
+            <Text
+              numberOfLines={2}
+              style={[styles.label, { fontSize: sp(AppFontSizes.caption), marginTop: dp(6), paddingHorizontal: dp(2) }]}
+            >
+              {source.name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  iconArea: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    backgroundColor: AppColors.badge,
+    borderColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: AppColors.white, fontWeight: '600' },
+  dot: { position: 'absolute', top: 0, backgroundColor: AppColors.badge },
+  label: { color: AppColors.textSecondary, textAlign: 'center' },
+});
