@@ -267,6 +267,7 @@ type Params = {
   '/transfer_record_page': undefined;
 
   NotBuiltYetPage: { routeName: string };
+  VelmonteAIRoute: undefined;
   RouteNotFoundPage: { routeName: string };
   WebViewRoute: { url: string; title?: string };
   SearchPage: { goodsSource?: GoodsSource | null };

@@ -226,6 +226,7 @@ export const ROUTES = {
   CloudTotalSearchPage: { screen: 'CloudTotalSearchPage', title: '云仓流水搜索' },
   MyClearCloudInfoRoute: { screen: 'MyClearCloudInfoRoute', title: '云仓调整详情' },
   WidgetCatalogueRoute: { screen: 'WidgetCatalogueRoute', title: '组件目录' },
+  VelmonteAIRoute: { screen: 'VelmonteAIRoute', title: '小岚同学' },
 } as const satisfies Record<string, RouteInfo>;
 
 export type RouteName = keyof typeof ROUTES;

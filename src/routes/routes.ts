@@ -135,6 +135,7 @@ export const routeTable = {
   '/gift_adjust_page': {},
   '/transfer_record_page': {},
   NotBuiltYetPage: { load: () => import('./not_built_yet_page').then((m) => m.NotBuiltYetPage) },
+  VelmonteAIRoute: { load: () => import('./my/ai/velmonte_ai_route').then((m) => m.VelmonteAIRoute) },
   RouteNotFoundPage: { load: () => import('./route_not_found_page').then((m) => m.RouteNotFoundPage) },
   WebViewRoute: { load: () => import('./common/web_view_route').then((m) => m.WebViewRoute) },
   SearchPage: { load: () => import('./common/search_page').then((m) => m.SearchPage) },

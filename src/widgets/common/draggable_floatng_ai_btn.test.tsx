@@ -52,6 +52,6 @@ describe('the AI button', () => {
   it('opens the AI assistant when tapped while expanded', () => {
     render(<AIDragger />);
     fireEvent.press(screen.getByTestId('ai_dragger.button'));
-    expect(pushByName).toHaveBeenCalledWith('NotBuiltYetPage', { routeName: 'VelmonteAIRoute' });
+    expect(pushByName).toHaveBeenCalledWith('VelmonteAIRoute');
   });
 });

@@ -116,7 +116,7 @@ export function AIDragger() {
 
   const onPress = () => {
     if (collapsed) setCollapsed(false);
-    else void pushByName('NotBuiltYetPage', { routeName: 'VelmonteAIRoute' });
+    else void pushByName('VelmonteAIRoute');
   };
 
   return (

@@ -21,7 +21,8 @@ export const WELCOME_DICT = 'AI_GUIDE_QUESTION_WELCOME';
 export const MODEL_DICT = 'AI_MESSAGE_MODEL_CONFIG';
 /** The model whose answers cannot be stopped on the server. */
 export const MODEL_WITHOUT_STOP = 'aliyun';
-export const STALL_MS = 5000;
+/** How long an answer may go without a chunk after a change of network (tests shorten it). */
+export const aiStall = { ms: 5000 };
 export const LATEST_SESSION_TEXT = '已经是最新会话';
 export const FEEDBACK_FAILED_TEXT = '评价失败，请稍后重试';
 
@@ -241,15 +242,18 @@ export function useAIChat() {
   }, [page]);
 
   useEffect(() => {
-    let connected: boolean | null = null;
-    const stop = watchConnection((now) => {
-      const changed = connected !== null && connected !== now;
-      connected = now;
-      if (!changed) return;
-      if (!now) onNetError();
+    // The first report is the state at subscription; every later one is a change: a loss ends the
+    // answer, any connection (also another kind of it) gives the answer five seconds to go on.
+    let first = true;
+    const stop = watchConnection((connected) => {
+      if (first) {
+        first = false;
+        return;
+      }
+      if (!connected) onNetError();
       else if (running.current) {
         clearStall();
-        stall.current = setTimeout(onNetError, STALL_MS);
+        stall.current = setTimeout(onNetError, aiStall.ms);
       }
     });
     return stop;

@@ -1,0 +1,403 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { pop, push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { SysRequests } from '@/utils/http/sys_requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
+import { ChatSessionData } from '@/vo/ai/chat_session_list';
+import { MessageListData } from '@/vo/ai/message_list_data';
+import { ClassRefundReasonEntity } from '@/vo/classroom/class_refund_reason_entity';
+import { aiStall, DEFAULT_WELCOME } from '@/widgets/my/ai/use_ai_chat';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+let connection: ((connected: boolean) => void) | null = null;
+jest.mock('@/utils/http/net_app_env', () => ({
+  watchConnection: (listener: (connected: boolean) => void) => {
+    connection = listener;
+    listener(true);
+    return () => {
+      connection = null;
+    };
+  },
+}));
+
+type Rec = Record<string, unknown>;
+
+/** A body the test feeds: texts become chunks; `end` and `fail` close it. */
+class FedStream {
+  private queue: (Uint8Array | null | Error)[] = [];
+  private waiting: ((v: Uint8Array | null | Error) => void) | null = null;
+  cancelled = false;
+
+  private put(v: Uint8Array | null | Error) {
+    if (this.waiting) {
+      const w = this.waiting;
+      this.waiting = null;
+      w(v);
+    } else this.queue.push(v);
+  }
+
+  send(text: string) {
+    this.put(new TextEncoder().encode(text));
+  }
+
+  end() {
+    this.put(null);
+  }
+
+  fail() {
+    this.put(new Error('reset'));
+  }
+
+  readonly stream = {
+    getReader: () => ({
+      read: async () => {
+        const v = this.queue.length
+          ? this.queue.shift()!
+          : await new Promise<Uint8Array | null | Error>((r) => (this.waiting = r));
+        if (v instanceof Error) throw v;
+        return v === null ? { done: true, value: undefined } : { done: false, value: v };
+      },
+      cancel: async () => {
+        this.cancelled = true;
+        this.put(null);
+      },
+    }),
+  } as unknown as ReadableStream<Uint8Array>;
+}
+
+const frame = (eventType: string, output: Rec = {}, sessionId = 's-new') =>
+  `data:${JSON.stringify({
+    sessionId,
+    messageId: 'm-1',
+    event: { sessionId, requestId: 'r-1', msgId: 'm-1', timestamp: 1, output: { eventType, ...output } },
+  })}\n\n`;
+const text = (t: string) => frame('message', { contentType: 'TEXT', content: t });
+
+const dict = (itemName: string, itemValue: string) =>
+  new ClassRefundReasonEntity().fromJson({ succ: true, code: 200, msg: '', data: [{ itemName, itemValue }] });
+const failed = () => new ClassRefundReasonEntity().fromJson({ succ: false, code: -1, msg: '网络连接不可用', data: [] });
+const sessionsOf = (list: Rec[]) => ChatSessionData.fromJson({ succ: true, code: 200, msg: '', data: list });
+const historyOf = (records: Rec[], current = 1, pages = 1) =>
+  MessageListData.fromJson({
+    succ: true,
+    code: 200,
+    msg: '',
+    data: { records, total: records.length, size: 20, current, pages },
+  });
+
+const dictionary = jest.spyOn(SysRequests, 'getSysDictItemList');
+const sessionList = jest.spyOn(Requests, 'aiChatSessionList');
+const messageList = jest.spyOn(Requests, 'aiMessageList');
+const openAnswer = jest.spyOn(Requests, 'openAIAnswer');
+const stopRequest = jest.spyOn(Requests, 'aiStopMessage');
+const feedback = jest.spyOn(Requests, 'aiFeedBacks');
+const toast = () => getOverlaySnapshot().toast?.text;
+let feeds: FedStream[] = [];
+let signals: AbortSignal[] = [];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetOverlays();
+  feeds = [];
+  signals = [];
+  dictionary.mockImplementation(async (code) =>
+    code === 'AI_GUIDE_QUESTION_WELCOME' ? dict('有问题尽管问小岚~', '') : dict('千问', 'qwen'),
+  );
+  sessionList.mockResolvedValue(sessionsOf([]));
+  messageList.mockResolvedValue(historyOf([]));
+  stopRequest.mockResolvedValue({ succ: true });
+  feedback.mockResolvedValue({ succ: true });
+  openAnswer.mockImplementation(async (_q, _s, signal) => {
+    const feed = new FedStream();
+    feeds.push(feed);
+    signals.push(signal!);
+    return { ok: true, stream: feed.stream };
+  });
+});
+
+async function open() {
+  await mountPages(['VelmonteAIRoute']);
+  await act(async () => void push('VelmonteAIRoute'));
+  await screen.findByTestId('ai');
+  await act(async () => settleFrames());
+}
+
+async function ask(question: string) {
+  fireEvent.changeText(screen.getByTestId('ai.input'), question);
+  await act(async () => void fireEvent.press(screen.getByTestId('ai.send')));
+}
+
+/** Feeds the latest answer and lets the page draw it. */
+async function feed(...chunks: string[]) {
+  const f = feeds[feeds.length - 1];
+  for (const c of chunks) await act(async () => f.send(c));
+  await act(async () => settleFrames());
+}
+
+describe('the empty page', () => {
+  it.each([
+    ['the greeting of the dictionary', () => dict('有问题尽管问小岚~', ''), '有问题尽管问小岚~'],
+    ['the default greeting when it fails', failed, DEFAULT_WELCOME],
+    [
+      'the default greeting when it is empty',
+      () => new ClassRefundReasonEntity().fromJson({ succ: true, data: [] }),
+      DEFAULT_WELCOME,
+    ],
+  ])('shows %s, no title and an empty drawer', async (_n, answer, shown) => {
+    dictionary.mockImplementation(async (code) => (code === 'AI_GUIDE_QUESTION_WELCOME' ? answer() : dict('', 'qwen')));
+    await open();
+    expect(screen.getByTestId('ai.welcome')).toHaveTextContent(shown);
+    expect(screen.getByTestId('app_bar.title')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('ai.history'));
+    expect(screen.getByTestId('ai.drawer.empty')).toHaveTextContent('暂无历史会话快去开始新的会话吧~');
+  });
+
+  it('"新建会话" on the empty page says it is the latest already', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('ai.new'));
+    expect(toast()).toBe('已经是最新会话');
+    expect(screen.getByTestId('ai.empty')).toBeTruthy();
+  });
+});
+
+describe('a question', () => {
+  it('locks the field until the first frame, offers stop while answering and streams its text in', async () => {
+    await open();
+    await ask('  怎么注册  ');
+    expect(openAnswer).toHaveBeenCalledWith('怎么注册', null, expect.anything());
+    expect(screen.getByTestId('ai.input').props.editable).toBe(false);
+    expect(screen.queryByTestId('ai.send')).toBeNull();
+    expect(screen.getByTestId('ai.message.a-1.loading')).toBeTruthy();
+    expect(screen.getByTestId('app_bar.title')).toHaveTextContent('小岚同学');
+
+    await feed(frame('start'), frame('node_end', { contentType: 'NODE', content: { nodeName: '意图识别' } }));
+    expect(screen.getByTestId('ai.input').props.editable).toBe(true);
+    expect(screen.getByTestId('ai.message.a-1.node')).toHaveTextContent('意图识别');
+    expect(screen.getByTestId('ai.stop')).toBeTruthy();
+
+    await feed(text('注册需要'), text('身份证'), frame('finished', { finishReason: 'normal' }));
+    expect(screen.getByTestId('ai.message.a-1.text')).toHaveTextContent('注册需要身份证');
+    expect(screen.queryByTestId('ai.stop')).toBeNull();
+    fireEvent.press(screen.getByTestId('ai.message.a-1.copy'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('注册需要身份证');
+    // The conversation it started heads the drawer and carries the next question.
+    fireEvent.press(screen.getByTestId('ai.history'));
+    expect(screen.getByTestId('ai.drawer.row.s-new')).toHaveTextContent('怎么注册');
+    fireEvent.press(screen.getByTestId('ai.drawer.outside'));
+    await ask('还有呢');
+    expect(openAnswer).toHaveBeenLastCalledWith('还有呢', 's-new', expect.anything());
+  });
+
+  it.each([
+    [
+      'the network failed',
+      { ok: false, msg: null },
+      '网络连接不稳定，请求未能成功发送，请检查您的Wi-Fi/移动数据，等待1-2分钟后刷新重试',
+    ],
+    ['the service refused with JSON', { ok: false, msg: '今日提问次数已用完' }, '今日提问次数已用完'],
+  ] as const)(
+    'that could not be sent (%s) says why, offers copy only and unlocks the field',
+    async (_n, opening, shown) => {
+      openAnswer.mockResolvedValueOnce(opening as never);
+      await open();
+      await ask('怎么注册');
+      await act(async () => settleFrames());
+      expect(screen.getByTestId('ai.message.a-1.text')).toHaveTextContent(shown);
+      expect(screen.getByTestId('ai.message.a-1.copy')).toBeTruthy();
+      expect(screen.queryByTestId('ai.message.a-1.like')).toBeNull();
+      expect(screen.getByTestId('ai.input').props.editable).toBe(true);
+    },
+  );
+
+  it.each([
+    ['the stream ends without a finish', (f: FedStream) => f.end(), '部分'],
+    ['the stream breaks', (f: FedStream) => f.fail(), '部分\n\n(网络连接不稳定，请稍后重试)'],
+    ['the connection is lost', () => connection?.(false), '部分\n\n(网络连接不稳定，请稍后重试)'],
+  ])('ends when %s and unlocks the field', async (_n, end, shown) => {
+    await open();
+    await ask('怎么注册');
+    await feed(frame('start'), text('部分'));
+    await act(async () => end(feeds[0]));
+    await act(async () => settleFrames());
+    expect(screen.getByTestId('ai.message.a-1.text')).toHaveTextContent(shown.replace(/\n/g, ''));
+    expect(screen.queryByTestId('ai.stop')).toBeNull();
+    expect(screen.getByTestId('ai.input').props.editable).toBe(true);
+  });
+
+  it('a change of network while no answer runs changes nothing', async () => {
+    await open();
+    await ask('怎么注册');
+    await feed(frame('start'), text('答'), frame('done'));
+    act(() => connection?.(false));
+    act(() => connection?.(true));
+    expect(screen.getByTestId('ai.message.a-1.text')).toHaveTextContent(/^答$/);
+  });
+});
+
+describe('stopping', () => {
+  it.each([
+    ['sends the stop of its request', 'qwen', ['r-1']],
+    ['sends nothing with the model that has no stop', 'aliyun', []],
+  ])('an answer %s, marks it stopped and aborts its stream', async (_n, model, sent) => {
+    dictionary.mockImplementation(async (code) =>
+      code === 'AI_GUIDE_QUESTION_WELCOME' ? dict('欢迎', '') : dict('m', model),
+    );
+    await open();
+    await ask('怎么注册');
+    await feed(frame('start'), text('注册'));
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.stop')));
+    expect(screen.getByTestId('ai.message.a-1.text')).toHaveTextContent('注册(用户停止)');
+    expect(stopRequest.mock.calls.map((c) => c[0])).toEqual(sent);
+    expect(signals[0].aborted).toBe(true);
+    // What the aborted stream still brings is not drawn.
+    await act(async () => feeds[0].send(text('迟到')));
+    expect(screen.getByTestId('ai.message.a-1.text')).toHaveTextContent('注册(用户停止)');
+  });
+
+  it('a new conversation and leaving the page abort the answer without marking it', async () => {
+    await open();
+    await ask('怎么注册');
+    await feed(frame('start'));
+    fireEvent.press(screen.getByTestId('ai.new'));
+    expect(signals[0].aborted).toBe(true);
+    expect(toast()).toBeUndefined();
+    expect(screen.getByTestId('ai.empty')).toBeTruthy();
+    expect(stopRequest).toHaveBeenCalledTimes(1);
+
+    await ask('再问');
+    await feed(frame('start'));
+    await act(async () => pop());
+    await screen.findByTestId('harness.home');
+    expect(signals[1].aborted).toBe(true);
+    // Leaving sends no stop.
+    expect(stopRequest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('conversations', () => {
+  const SESSIONS = [
+    { id: 's-1', sessionName: '注册流程咨询' },
+    { id: 's-2', sessionName: '升级条件' },
+  ];
+
+  it('opening one loads its history, offers 重新生成 under an unanswered last question and asks it again', async () => {
+    sessionList.mockResolvedValue(sessionsOf(SESSIONS));
+    messageList.mockResolvedValue(
+      historyOf([
+        { id: '3', msgType: 'user', content: '升级要多少业绩' },
+        { id: '2', msgType: 'system', messageId: 'm-2', content: '需要**考核业绩**', finshReason: 'normal' },
+        { id: '1', msgType: 'user', content: '怎么升级' },
+      ]),
+    );
+    await open();
+    fireEvent.press(screen.getByTestId('ai.history'));
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.drawer.row.s-2')));
+    await act(async () => settleFrames());
+    expect(messageList).toHaveBeenCalledWith('s-2', 1, expect.anything());
+    expect(screen.getAllByTestId(/^ai\.message\.h-\d+\.resend$/)).toHaveLength(1);
+    expect(screen.getByTestId('ai.message.h-1.resend')).toBeTruthy();
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.message.h-1.resend')));
+    expect(openAnswer).toHaveBeenCalledWith('升级要多少业绩', 's-2', expect.anything());
+    expect(screen.queryByTestId('ai.message.h-1.resend')).toBeNull();
+    // The open row is marked; tapping it again reloads nothing.
+    fireEvent.press(screen.getByTestId('ai.history'));
+    expect(screen.getByTestId('ai.drawer.row.s-2').props.accessibilityState).toEqual({ selected: true });
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.drawer.row.s-2')));
+    expect(messageList).toHaveBeenCalledTimes(1);
+  });
+
+  it('history that answers after another conversation was opened is dropped', async () => {
+    sessionList.mockResolvedValue(sessionsOf(SESSIONS));
+    let answerFirst: (v: MessageListData) => void = () => undefined;
+    messageList.mockImplementationOnce(() => new Promise((r) => (answerFirst = r)));
+    messageList.mockResolvedValueOnce(
+      historyOf([{ id: '9', msgType: 'system', messageId: 'm-9', content: '第二个会话' }]),
+    );
+    await open();
+    fireEvent.press(screen.getByTestId('ai.history'));
+    fireEvent.press(screen.getByTestId('ai.drawer.row.s-1'));
+    fireEvent.press(screen.getByTestId('ai.history'));
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.drawer.row.s-2')));
+    await act(async () =>
+      answerFirst(historyOf([{ id: '5', msgType: 'system', messageId: 'm-5', content: '第一个会话' }])),
+    );
+    await act(async () => settleFrames());
+    expect(screen.getAllByTestId(/^ai\.message\.h-\d+\.text$/).map((n) => n.props.testID)).toHaveLength(1);
+    expect(screen.getByText('第二个会话')).toBeTruthy();
+    expect(screen.queryByText('第一个会话')).toBeNull();
+  });
+
+  it('a failed session list says why', async () => {
+    sessionList.mockResolvedValue(ChatSessionData.fromJson({ succ: false, code: -1, msg: '服务繁忙' }));
+    await open();
+    await waitFor(() => expect(toast()).toBe('服务繁忙'));
+  });
+});
+
+describe('feedback', () => {
+  async function answered() {
+    await open();
+    await ask('怎么注册');
+    await feed(frame('start'), text('答'), frame('finished', { finishReason: 'normal' }));
+  }
+  const selected = (what: 'like' | 'dislike') =>
+    screen.getByTestId(`ai.message.a-1.${what}`).props.accessibilityState?.selected;
+
+  it('a like and a dislike move the one mark and send what it became', async () => {
+    await answered();
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.message.a-1.like')));
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.message.a-1.dislike')));
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.message.a-1.dislike')));
+    expect(feedback.mock.calls).toEqual([
+      ['m-1', 'like'],
+      ['m-1', 'dislike'],
+      ['m-1', null],
+    ]);
+    expect([selected('like'), selected('dislike')]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['its own message', { succ: false, msg: '评价太频繁' }, '评价太频繁'],
+    ['a default message', { succ: false, msg: '' }, '评价失败，请稍后重试'],
+  ])('a failed like restores the mark and says why with %s', async (_n, res, shown) => {
+    await answered();
+    let answer: (v: unknown) => void = () => undefined;
+    feedback.mockImplementationOnce(() => new Promise((r) => (answer = r)) as never);
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.message.a-1.like')));
+    expect(selected('like')).toBe(true);
+    await act(async () => answer(res));
+    expect(selected('like')).toBe(false);
+    expect(toast()).toBe(shown);
+  });
+});
+
+describe('the stall timer', () => {
+  afterEach(() => {
+    aiStall.ms = 5000;
+  });
+
+  it('after a change of network ends the answer as a failure when no chunk comes in time', async () => {
+    aiStall.ms = 80;
+    await open();
+    await ask('怎么注册');
+    await feed(frame('start'), text('部分'));
+    act(() => connection?.(true));
+    // A chunk within the time calls the end off.
+    await new Promise((r) => setTimeout(r, 40));
+    await feed(text('内容'));
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(screen.getByTestId('ai.stop')).toBeTruthy();
+    // The next change gets no chunk in time.
+    act(() => connection?.(true));
+    await waitFor(() => expect(screen.queryByTestId('ai.stop')).toBeNull());
+    expect(screen.getByTestId('ai.message.a-1.text')).toHaveTextContent('部分内容(网络连接不稳定，请稍后重试)');
+    expect(signals[0].aborted).toBe(true);
+  });
+});
