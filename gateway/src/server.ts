@@ -31,6 +31,7 @@ import { livePluginRelayRoot } from './features/live_plugin_relay';
 import { settingRoot } from './features/setting';
 import { overseasOrderPage } from './features/orders';
 import { aiAssistantRoot } from './features/ai_assistant';
+import { myTabBlocksRoot } from './features/my_tab_blocks';
 import { loadFixtures, registerFixtures } from './fixtures';
 import { fail, ok } from './protocol/envelope';
 import type { FaultRequest } from './protocol/faults';
@@ -185,6 +186,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await livePluginRelayRoot(root);
     await settingRoot(root);
     await aiAssistantRoot(root);
+    await myTabBlocksRoot(root);
   });
 
   const webRoot = options.webRoot;

@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fixtureData } from '../fixtures';
 import { bodyOf, numberOf, page, perAgentStore, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
+import { countAnswer } from './my_tab_blocks';
 import { goodsBySku, orderGoodsLine, yuan } from './store_catalogue';
 
 interface OfflineOrder {
@@ -145,7 +146,9 @@ export async function orderOfflineFeature(api: FastifyInstance): Promise<void> {
     'GET',
     '/viruzevo-srv-trade/orderOffline/count',
     signedIn(api, (_req, agent) =>
-      ok({ approvalPendingNum: waiting(books.of(api.lcy, agent).received, ['offline_to_approval']) }),
+      countAnswer(api.lcy, agent, 'offlineReceived', {
+        approvalPendingNum: waiting(books.of(api.lcy, agent).received, ['offline_to_approval']),
+      }),
     ),
   );
   route(
@@ -153,7 +156,9 @@ export async function orderOfflineFeature(api: FastifyInstance): Promise<void> {
     'GET',
     '/viruzevo-srv-trade/orderOffline/myCount',
     signedIn(api, (_req, agent) =>
-      ok({ approvalPendingNum: waiting(books.of(api.lcy, agent).mine, STATUS_GROUPS.to_confirm!) }),
+      countAnswer(api.lcy, agent, 'offlineMine', {
+        approvalPendingNum: waiting(books.of(api.lcy, agent).mine, STATUS_GROUPS.to_confirm!),
+      }),
     ),
   );
 

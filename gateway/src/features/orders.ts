@@ -25,6 +25,7 @@ import {
 } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
+import { countAnswer } from './my_tab_blocks';
 import { GOODS, goodsBySku, goodsPicture, orderGoodsLine, yuan, type DemoGoods } from './store_catalogue';
 import { removeTeamOrder, teamOrdersOf, upperNameOf } from './team_orders';
 
@@ -514,8 +515,6 @@ function subCounts(all: DemoOrder[]) {
   };
 }
 
-const countEnvelope = (oper: string, data: unknown) => ({ oper, succ: true, code: 200, msg: '成功', data });
-
 /** Counts are asked for the session's agent; another id answers as if it had no orders. */
 function countsFor<T extends Record<string, number>>(req: FastifyRequest, agent: AgentRecord, counts: T): T {
   const asked = trimmed(queryOf(req).agentId);
@@ -609,13 +608,13 @@ export async function ordersFeature(api: FastifyInstance): Promise<void> {
     api,
     'GET',
     '/viruzevo-srv-trade/order/num/main',
-    withOrders((all, req, agent) => countEnvelope('num', countsFor(req, agent, mainCounts(all)))),
+    withOrders((all, req, agent) => countAnswer(api.lcy, agent, 'main', countsFor(req, agent, mainCounts(all)), 'num')),
   );
   route(
     api,
     'GET',
     '/viruzevo-srv-trade/order/num/sub',
-    withOrders((all, req, agent) => countEnvelope('num', countsFor(req, agent, subCounts(all)))),
+    withOrders((all, req, agent) => countAnswer(api.lcy, agent, 'sub', countsFor(req, agent, subCounts(all)), 'num')),
   );
 
   route(

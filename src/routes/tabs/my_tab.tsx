@@ -20,6 +20,7 @@ import { shellServices } from '@/utils/shell_services';
 import { mainTabsOnTop } from '@/navigation/main_tabs';
 import { SettingIcon } from './tab_icons';
 import { MyBottomFunc } from '@/widgets/my/funcs/bottom_func';
+import { MyImportData } from '@/widgets/my/switch_loader_view';
 
 export interface MyTabHandle {
   updateData(): Promise<void>;
@@ -139,12 +140,19 @@ export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
               <SettingIcon size={dp(24)} color={AppColors.textHeading} />
             </Pressable>
           </View>
-          {BLOCKS.map((b) => (
-            <View key={b.key}>
-              <SectionPlaceholder title={b.title} testID={`my_tab.${b.key}`} style={{ marginTop: 0 }} />
-              <View style={{ height: dp(b.gapAfter) }} />
-            </View>
-          ))}
+          {BLOCKS.map((b) => {
+            const attach = (handle: BlockState | null) => {
+              blocks.current[b.key] = handle;
+            };
+            // The switch loader takes no room.
+            if (b.key === 'import_data') return <MyImportData key={b.key} ref={attach} />;
+            return (
+              <View key={b.key}>
+                <SectionPlaceholder title={b.title} testID={`my_tab.${b.key}`} style={{ marginTop: 0 }} />
+                <View style={{ height: dp(b.gapAfter) }} />
+              </View>
+            );
+          })}
         </RefreshScrollView>
         <MyBottomFunc />
       </View>

@@ -1,0 +1,72 @@
+// The my tab's switches and counts: the static privacy and profit files, and count families set to a
+// number or to fail for one agent.
+import { inProcessGateway } from '../../testing/in_process';
+import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
+
+const gw = inProcessGateway({ testMode: true });
+const WITHHELD = DEMO_DEALERS.find((d) => d.agent.agentName === '苏晴')!.agent;
+const TOP = { as: DEMO_AGENT.id };
+const setCounts = (body: Record<string, unknown>) => gw.post('/__test__/my-tab-counts', { body, as: null });
+
+const COUNT_PATHS: [string, string][] = [
+  ['main', 'viruzevo-srv-trade/order/num/main'],
+  ['sub', 'viruzevo-srv-trade/order/num/sub'],
+  ['offlineReceived', 'viruzevo-srv-trade/orderOffline/count'],
+  ['offlineMine', 'viruzevo-srv-trade/orderOffline/myCount'],
+];
+
+describe('static switch files', () => {
+  it('lists the dealers withheld from the dealer functions, without a session', async () => {
+    const res = await gw.get('/app-privacy-version', { as: null });
+    expect(res.status).toBe(200);
+    const ids = (res.json as { data: { app_privacy_version: unknown[] } }).data.app_privacy_version.map(String);
+    expect(ids).toContain(WITHHELD.userId);
+    expect(ids).not.toContain(DEMO_AGENT.userId);
+  });
+
+  it('serves the profit file with its two booleans', async () => {
+    const res = await gw.get('/lirunapp1', { as: null });
+    expect(res.json).toMatchObject({ succ: true, data: { totalPerformance: true, totalProfits: false } });
+  });
+});
+
+describe('count families', () => {
+  it.each(COUNT_PATHS)(
+    '%s answers a set number for every count, fails on demand and comes back',
+    async (family, path) => {
+      const before = (await gw.get(path, TOP)).json as { succ: boolean; data: Record<string, number> };
+      expect(before.succ).toBe(true);
+      const keys = Object.keys(before.data);
+      expect(keys.length).toBeGreaterThan(0);
+
+      for (const count of [0, 5, 120]) {
+        expect((await setCounts({ family, count })).status).toBe(200);
+        const res = (await gw.get(path, TOP)).json as { data: Record<string, number> };
+        expect(res.data).toEqual(Object.fromEntries(keys.map((k) => [k, count])));
+      }
+      await setCounts({ family, mode: 'failing' });
+      expect((await gw.get(path, TOP)).json).toMatchObject({ succ: false, code: -1, data: null });
+
+      await setCounts({ family, mode: 'default' });
+      expect((await gw.get(path, TOP)).json).toEqual(before);
+    },
+  );
+
+  it('sets the counts of the named agent only', async () => {
+    await setCounts({ family: 'main', count: 120, agentId: WITHHELD.id });
+    const mine = (await gw.get('viruzevo-srv-trade/order/num/main', { as: WITHHELD.id })).json as {
+      data: Record<string, number>;
+    };
+    const top = (await gw.get('viruzevo-srv-trade/order/num/main', TOP)).json as { data: Record<string, number> };
+    expect(mine.data.toPayCount).toBe(120);
+    expect(top.data.toPayCount).not.toBe(120);
+  });
+
+  it.each([
+    ['an unknown family', { family: 'gifts', count: 5 }],
+    ['no count or mode', { family: 'main' }],
+    ['a negative count', { family: 'main', count: -1 }],
+  ])('refuses %s', async (_n, body) => {
+    expect((await setCounts(body)).status).toBe(400);
+  });
+});
