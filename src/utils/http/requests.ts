@@ -86,12 +86,14 @@ import { scanCodeRequests } from './requests_scan_code';
 import { myToolsRequests } from './requests_my_tools';
 import { accountInfoRequests } from './requests_account_info';
 import { aiRequests } from './requests_ai';
+import { myTabRequests } from './requests_my_tab';
 
 export const Requests = {
   ...sharedRequests,
   ...cartRequests,
   ...orderRequests,
   ...orderCountRequests,
+  ...myTabRequests,
   ...orderOfflineRequests,
   ...orderCardRequests,
   ...orderActionsRequests,

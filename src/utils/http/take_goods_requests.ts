@@ -23,6 +23,7 @@ import { takeGoodsGiftCartRequests } from './take_goods_gift_cart_requests';
 import { takeGoodsRecordRequests } from './take_goods_record_requests';
 import { takeGoodsRechargeRequests } from './take_goods_recharge_requests';
 import { takeGoodsReturnRequests } from './take_goods_return_requests';
+import { myTabTakeGoodsRequests } from './requests_my_tab';
 
 export const TakeGoodsRequests = {
   // gift returns and their detail
@@ -31,6 +32,8 @@ export const TakeGoodsRequests = {
   ...takeGoodsClaimRequests,
   // the top-agent recharge activity and its offline recharge
   ...takeGoodsRechargeRequests,
+  // the my tab's recharge promotion banner
+  ...myTabTakeGoodsRequests,
   // the quota consumption and the claim order detail
   ...takeGoodsClaimDetailRequests,
   // a recharge promotion's quota changes, claims and their summaries
