@@ -137,7 +137,7 @@ export function aliyunDictionaryFaults(): FaultRequest[] {
 
 const sleep = (ms: number, until: Promise<void>) => Promise.race([new Promise<void>((r) => setTimeout(r, ms)), until]);
 
-function answerText(question: string): string {
+export function answerText(question: string): string {
   return (
     `关于“${question}”，小岚为您整理如下：\n\n` +
     '1. **注册**：准备身份证、银行卡，在岚萃雅App完成实名与签约；\n' +

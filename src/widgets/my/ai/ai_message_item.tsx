@@ -3,8 +3,8 @@
 // question offers 复制 and 编辑.
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppColors, AppGradients, AppShadows } from '@/global/theme';
@@ -42,35 +42,32 @@ export const AIMessageItem = memo(function AIMessageItem({
   testID = 'ai.message',
 }: AIMessageItemProps) {
   const { dp, sp } = useShortHand();
-  const bubble = useRef<ViewInstance>(null);
   const isUser = msg.isUser;
   const textStyle = shortFontRegular({ fontSize: sp(16), color: AppColors.aiText, lineHeight: sp(24) });
 
-  const showAction = () => {
-    const node = bubble.current;
-    if (!isUser || !node) return;
-    node.measureInWindow((x, y, width, height) => {
-      const menuWidth = dp(96);
-      const menuHeight = dp(88);
-      void showIDialog<'copy' | 'edit'>(
-        (close) => (
-          <Popup
-            left={Math.max(dp(8), x + width / 2 - menuWidth / 2)}
-            top={Math.max(dp(8), y + height / 2 - menuHeight / 2)}
-            testID={`${testID}.menu`}
-          >
-            <View style={[styles.menu, AppShadows.bottomBar, { width: menuWidth, borderRadius: dp(8) }]}>
-              <MenuRow label="复制" icon="copy" onPress={() => close('copy')} testID={`${testID}.menu.copy`} />
-              <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} />
-              <MenuRow label="编辑" icon="edit" onPress={() => close('edit')} testID={`${testID}.menu.edit`} />
-            </View>
-          </Popup>
-        ),
-        { barrierColor: AppColors.dim },
-      ).then((choice) => {
-        if (choice === 'copy') copy(msg.showContent);
-        else if (choice === 'edit') onEdit();
-      });
+  // The menu stands centred on the point pressed, inside the bubble.
+  const showAction = (x: number, y: number) => {
+    if (!isUser) return;
+    const menuWidth = dp(96);
+    const menuHeight = dp(88);
+    void showIDialog<'copy' | 'edit'>(
+      (close) => (
+        <Popup
+          left={Math.max(dp(8), x - menuWidth / 2)}
+          top={Math.max(dp(8), y - menuHeight / 2)}
+          testID={`${testID}.menu`}
+        >
+          <View style={[styles.menu, AppShadows.bottomBar, { width: menuWidth, borderRadius: dp(8) }]}>
+            <MenuRow label="复制" icon="copy" onPress={() => close('copy')} testID={`${testID}.menu.copy`} />
+            <LineDivider height={StyleSheet.hairlineWidth} color={AppColors.divider} />
+            <MenuRow label="编辑" icon="edit" onPress={() => close('edit')} testID={`${testID}.menu.edit`} />
+          </View>
+        </Popup>
+      ),
+      { barrierColor: AppColors.dim },
+    ).then((choice) => {
+      if (choice === 'copy') copy(msg.showContent);
+      else if (choice === 'edit') onEdit();
     });
   };
 
@@ -115,8 +112,7 @@ export const AIMessageItem = memo(function AIMessageItem({
     >
       <View style={{ height: dp(16) }} />
       <Pressable
-        ref={bubble}
-        onLongPress={isUser ? showAction : undefined}
+        onLongPress={isUser ? (e) => showAction(e.nativeEvent.pageX, e.nativeEvent.pageY) : undefined}
         style={[bubbleStyle, { overflow: 'hidden' }]}
         testID={`${testID}.bubble`}
       >
