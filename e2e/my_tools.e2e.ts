@@ -1,6 +1,7 @@
 // The my tab's tools in a browser: the top agent's violation records with the one fine that is due,
-// and her access code page, whose 保存图片 downloads the card on the web build and says so.
-import { openLoggedIn, openRoute, screenshot, withApp } from './support';
+// her access code page, whose 保存图片 downloads the card on the web build and says so, an invitation
+// whose invitee's phone she corrects, and the code-change approvals down to a refusal.
+import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, withApp } from './support';
 
 describe('my tools in a browser', () => {
   it('lists the violation records, and saves the access code card as a download', async () => {
@@ -34,6 +35,42 @@ describe('my tools in a browser', () => {
       await page.getByTestId('my_qr_code.card.save').click();
       expect((await download).suggestedFilename()).toBe('my_qr_code.png');
       await page.getByText('图片已下载').waitFor({ timeout: 10_000 });
+    });
+  });
+
+  it('corrects the phone of an open invitation, and opens a code change to refuse it', async () => {
+    await withApp('my-tools-invite', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+
+      await openRoute(page, 'InviteRegisterPage', { shareId: 870001 });
+      await page
+        .getByTestId('invite_register.top.phone')
+        .getByText(/13922220001/)
+        .waitFor({ timeout: 20_000 });
+      await page.getByTestId('invite_register.bottom.invite').waitFor();
+      await page.getByTestId('invite_register.top.edit').click();
+      const input = page.getByTestId('invite_register.top.phone_input');
+      await input.fill('13933330001');
+      await page.getByTestId('invite_register.top.confirm').click();
+      await page.getByText('修改成功').waitFor({ timeout: 10_000 });
+      await page
+        .getByTestId('invite_register.top.phone')
+        .getByText(/13933330001/)
+        .waitFor({ timeout: 20_000 });
+      await screenshot(page, 'my-tools-invite');
+
+      await openRoute(page, '/recode_route', { kind: 'approve_recode' });
+      await page.getByTestId('recode.list.0.card.0').getByText('待审批').waitFor({ timeout: 20_000 });
+      await screenshot(page, 'my-tools-recode');
+      await tapWhenTapWindowCloses(page, 'recode.list.0.card.0');
+      await page.getByTestId('recode_detail.refuse').click();
+      await page.getByText('您确定要拒绝当前改码申请吗？').waitFor({ timeout: 10_000 });
+      await page.getByTestId('recode_detail.reason').fill('条码无法识别');
+      await page.getByTestId('recode_detail.counter').getByText('6/100').waitFor();
+      await screenshot(page, 'my-tools-recode-refuse');
+      await page.getByTestId('recode_detail.dialog.right').click();
+      await page.getByText('您确定要拒绝当前改码申请吗？').waitFor({ state: 'detached' });
     });
   });
 });
