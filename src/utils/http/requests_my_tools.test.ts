@@ -66,7 +66,9 @@ describe('my tools answers', () => {
       succ: true,
       code: 200,
       msg: '成功',
-      oper: [{ id: '7', state: 2, fineMoneyBig: '200', earnestMoneyBig: 1000.5, fineMoney: { a: 1 }, orderCode: 'WG1' }],
+      oper: [
+        { id: '7', state: 2, fineMoneyBig: '200', earnestMoneyBig: 1000.5, fineMoney: { a: 1 }, orderCode: 'WG1' },
+      ],
     } as never);
     const res = await Requests.violationHistory();
     expect(res).toBeInstanceOf(ViolationHistoryVo);
