@@ -301,6 +301,8 @@ export const AppColors = {
   tabInactive: '#706E6B',
   tabDot: '#F8403E',
   tabBarBorder: '#F4F4FC',
+  /** an unselected title of the my tab's block headers */
+  funcTabIdle: '#787880',
 
   // Splash and greetings
   splashBrand: '#4B3F8F',

@@ -21,6 +21,8 @@ import { mainTabsOnTop } from '@/navigation/main_tabs';
 import { SettingIcon } from './tab_icons';
 import { MyBottomFunc } from '@/widgets/my/funcs/bottom_func';
 import { MyImportData } from '@/widgets/my/switch_loader_view';
+import { MyDealTask } from '@/widgets/my/deal_task';
+import { MyDirectOrderFunc, MyOrderFunc, SubOrderFunc } from '@/widgets/my/order_menu_view';
 
 export interface MyTabHandle {
   updateData(): Promise<void>;
@@ -38,6 +40,14 @@ interface LiveCardState {
 export function showsLives(anchorChannels: number | null | undefined): boolean {
   return anchorChannels === 1;
 }
+
+/** The blocks built so far; the others still show their placeholder. */
+const BUILT_BLOCKS: Partial<Record<string, (props: { ref: (handle: BlockState | null) => void }) => React.ReactNode>> =
+  {
+    order: MyOrderFunc,
+    sub_order: SubOrderFunc,
+    direct_order: MyDirectOrderFunc,
+  };
 
 const BLOCKS: readonly { key: string; title: string; gapAfter: number }[] = [
   { key: 'user_card', title: '个人信息', gapAfter: 10 },
@@ -146,9 +156,16 @@ export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
             };
             // The switch loader takes no room.
             if (b.key === 'import_data') return <MyImportData key={b.key} ref={attach} />;
+            // The to-do block keeps its own margins and takes no room while empty.
+            if (b.key === 'deal_task') return <MyDealTask key={b.key} ref={attach} />;
+            const Block = BUILT_BLOCKS[b.key];
             return (
               <View key={b.key}>
-                <SectionPlaceholder title={b.title} testID={`my_tab.${b.key}`} style={{ marginTop: 0 }} />
+                {Block ? (
+                  <Block ref={attach} />
+                ) : (
+                  <SectionPlaceholder title={b.title} testID={`my_tab.${b.key}`} style={{ marginTop: 0 }} />
+                )}
                 <View style={{ height: dp(b.gapAfter) }} />
               </View>
             );

@@ -1,0 +1,259 @@
+// The my tab's order blocks: 我的订单 (offline, cloud or pickup orders by level and permission),
+// 经销商订单 and 零售订单, each a header of titles over a menu of order states with count badges.
+// The tab's refresh loads the counts through each block's handle; a count answer always lands in
+// the list it belongs to, whichever list shows when it arrives.
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { MpuPermModal } from '@/provider/mpu_perm_modal';
+import { getModel, useModel } from '@/utils/change_notifier';
+import { Requests } from '@/utils/http/requests';
+import { useShortHand } from '@/utils/short_hand/units';
+import { MyMenuList, Source } from '@/widgets/my/funcs/my_menu_list';
+
+import {
+  applyDirectCounts,
+  applyMainCounts,
+  applyMineOffCount,
+  applyReceivedOffCount,
+  applySubCounts,
+  myOfflineEntries,
+  myOnlineEntries,
+  myOrderScope,
+  myOrderTitles,
+  offlineFirstOf,
+  subCloudEntries,
+  subOfflineEntries,
+  subOrderScope,
+  subOrderTitles,
+  type MyOrderScope,
+  type OrderEntry,
+} from './order_menu';
+import type { MyTabBlockHandle } from './switch_loader_view';
+
+/** The header row of a block: one title, or tabs that join the white card below the selected one. */
+export function MyFuncTab({
+  titles,
+  onTab,
+  testID,
+}: {
+  titles: readonly string[];
+  onTab?: (index: number) => void;
+  testID?: string;
+}) {
+  const { dp, sp } = useShortHand();
+  const [selected, setSelected] = useState(0);
+  const single = titles.length < 2;
+  return (
+    <View
+      style={[styles.tabRow, { backgroundColor: single ? AppColors.white : AppColors.segmentBackground }]}
+      testID={testID}
+    >
+      {titles.map((title, i) => {
+        const index = titles.indexOf(title);
+        const on = index === selected;
+        const r = dp(8);
+        const box = single
+          ? { paddingHorizontal: dp(12), paddingVertical: dp(12) }
+          : {
+              flex: 1,
+              paddingVertical: dp(12),
+              backgroundColor: on ? AppColors.white : AppColors.segmentBackground,
+              borderTopLeftRadius: on ? r : 0,
+              borderTopRightRadius: on ? r : 0,
+              borderBottomLeftRadius: on ? 0 : r,
+              borderBottomRightRadius: !on && index < selected ? r : 0,
+            };
+        return (
+          <View
+            key={`${i}:${title}`}
+            style={!single && !on ? { flex: 1, backgroundColor: AppColors.white } : { flex: single ? 0 : 1 }}
+          >
+            <Pressable
+              style={[styles.tabItem, box]}
+              accessibilityRole={single ? 'text' : 'tab'}
+              accessibilityState={single ? undefined : { selected: on }}
+              testID={testID ? `${testID}.${i}` : undefined}
+              onPress={() => {
+                if (single || on) return;
+                setSelected(index);
+                onTab?.(index);
+              }}
+            >
+              <Text
+                style={{
+                  fontSize: sp(15),
+                  fontWeight: '600',
+                  color: single ? AppColors.textHeading : on ? AppColors.actionRed : AppColors.funcTabIdle,
+                }}
+              >
+                {title}
+              </Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function BlockCard({ children, testID }: { children: React.ReactNode; testID: string }) {
+  const { dp } = useShortHand();
+  return (
+    <View style={[styles.card, { marginHorizontal: dp(12), borderRadius: dp(8) }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function Menu({
+  list,
+  onOrderTap,
+  testID,
+}: {
+  list: readonly OrderEntry[];
+  onOrderTap?: (source: Source) => void;
+  testID: string;
+}) {
+  return (
+    <MyMenuList
+      menus={list.map((e) => new Source(e))}
+      crossAxisCount={5}
+      wideCells={false}
+      mainAxisSpacing={12}
+      onOrderTap={onOrderTap}
+      testID={testID}
+    />
+  );
+}
+
+const menuSource = (s: Source) => ({ name: s.name, orderType: s.orderType, nextPageIndex: s.nextPageIndex });
+
+/** 我的订单: its tabs by level and permission; the counts of the tab shown. */
+export function MyOrderFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
+  const { dp } = useShortHand();
+  const perm = useModel(MpuPermModal).perm;
+  const level = Global.user?.agentLevel ?? null;
+  const selected = useRef(0);
+  const [scope, setScope] = useState<MyOrderScope>(1);
+  const [offline, setOffline] = useState(myOfflineEntries);
+  const [online, setOnline] = useState(myOnlineEntries);
+
+  const show = async (next: MyOrderScope) => {
+    setScope(next);
+    if (next === 0) {
+      const res = await Requests.queryMineOffOrderCount();
+      setOffline((list) => applyMineOffCount(list, res));
+    } else {
+      const res = await Requests.queryMainOrderCount();
+      setOnline((list) => applyMainCounts(list, res, next));
+    }
+  };
+  const requestBadgeNum = () =>
+    show(myOrderScope(Global.user?.agentLevel ?? null, selected.current, offlineFirstOf(getModel(MpuPermModal).perm)));
+  useImperativeHandle(ref, () => ({ reload: requestBadgeNum }));
+
+  const offlineFirst = offlineFirstOf(perm);
+  return (
+    <BlockCard testID="my_tab.order">
+      <MyFuncTab
+        titles={myOrderTitles(level, perm)}
+        testID="my_tab.order.tabs"
+        onTab={(index) => {
+          selected.current = index;
+          void show(myOrderScope(level, index, offlineFirst));
+        }}
+      />
+      <View style={{ height: dp(8) }} />
+      <Menu
+        list={scope === 0 ? offline : online}
+        testID="my_tab.order.menu"
+        onOrderTap={(s) =>
+          void push('/my_order_route', { source: menuSource(s), isMpuOrder: scope === 2, onlineOrderType: 'cloud' })
+        }
+      />
+    </BlockCard>
+  );
+}
+
+/** 经销商订单: the offline orders received and the dealers' cloud orders. */
+export function SubOrderFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
+  const { dp } = useShortHand();
+  const perm = useModel(MpuPermModal).perm;
+  const selected = useRef(0);
+  const [scope, setScope] = useState<0 | 1>(1);
+  const [offline, setOffline] = useState(subOfflineEntries);
+  const [cloud, setCloud] = useState(subCloudEntries);
+
+  const show = async (next: 0 | 1) => {
+    setScope(next);
+    if (next === 0) {
+      const res = await Requests.getReceiveOfflineOrderCount();
+      setOffline((list) => applyReceivedOffCount(list, res));
+    } else {
+      const res = await Requests.querySubOrderCount();
+      setCloud((list) => applySubCounts(list, res));
+    }
+  };
+  useImperativeHandle(ref, () => ({
+    reload: () => show(subOrderScope(selected.current, offlineFirstOf(getModel(MpuPermModal).perm))),
+  }));
+
+  const offlineFirst = offlineFirstOf(perm);
+  return (
+    <BlockCard testID="my_tab.sub_order">
+      <MyFuncTab
+        titles={subOrderTitles(perm)}
+        testID="my_tab.sub_order.tabs"
+        onTab={(index) => {
+          selected.current = index;
+          void show(subOrderScope(index, offlineFirst));
+        }}
+      />
+      <View style={{ height: dp(8) }} />
+      <Menu
+        list={scope === 0 ? offline : cloud}
+        testID="my_tab.sub_order.menu"
+        onOrderTap={(s) =>
+          void push('/sub_order_list', {
+            source: menuSource(s),
+            // Read at the tap: the permission may have changed since the block drew.
+            isMpuOrder: offlineFirstOf(getModel(MpuPermModal).perm),
+          })
+        }
+      />
+    </BlockCard>
+  );
+}
+
+/** 零售订单: the retail orders' four states. */
+export function MyDirectOrderFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
+  const [list, setList] = useState(myOnlineEntries);
+  useImperativeHandle(ref, () => ({
+    reload: async () => {
+      const res = await Requests.queryMainOrderCount();
+      setList((l) => applyDirectCounts(l, res));
+    },
+  }));
+  return (
+    <BlockCard testID="my_tab.direct_order">
+      <MyFuncTab titles={['零售订单']} testID="my_tab.direct_order.tabs" />
+      <Menu
+        list={list}
+        testID="my_tab.direct_order.menu"
+        onOrderTap={(s) =>
+          void push('/my_order_route', { source: menuSource(s), isMpuOrder: false, onlineOrderType: 'direct' })
+        }
+      />
+    </BlockCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  tabRow: { flexDirection: 'row' },
+  tabItem: { alignItems: 'center', justifyContent: 'center' },
+});
