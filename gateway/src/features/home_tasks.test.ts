@@ -1,7 +1,7 @@
 // Notices, pending tasks, the data-change query and the VIP identity-change review through the
 // gateway's own request handling (signature checks off, a fixed clock).
 import { inProcessGateway } from '../../testing/in_process';
-import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
+import { DEMO_AGENT, DEMO_DEALERS, TEAM, accountById } from '../agents';
 import { DATA_CHANGE_REFUSED_MSG, vipSerialNumber } from './home_tasks';
 
 /** 2024-06-20 10:00 in Asia/Shanghai. */
@@ -58,6 +58,13 @@ describe('pending tasks', () => {
     expect([...kinds].sort((a, b) => a - b)).toEqual([200, 300, 600, 700, 800, 850, 1000]);
     const ids = pages.flatMap((p) => p.data.records.map((r: { id: number }) => r.id));
     expect(new Set(ids).size).toBe(45);
+  });
+
+  it("starts 苏晴's tasks with a feedback reply between two listed kinds and a revocation to review", async () => {
+    const su = accountById(gw.state, TEAM.province)!.agent;
+    const first = (await tasks(1, su)).data.records;
+    expect(first.map((r: { applyType: number }) => r.applyType)).toEqual([200, 700, 300, 914, 800, 850]);
+    expect(first[3]).toMatchObject({ applyTitle: '撤销注册审核：孙丽', applyNumber: '9143' });
   });
 
   it("answers nothing for another account's id", async () => {

@@ -9,7 +9,7 @@
 // left below zero, as the service answers it.
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
+import { DEMO_AGENT, DEMO_DEALERS, TEAM } from '../agents';
 import { bodyOf, defineStore, intOf, page, route, shanghaiTime, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
@@ -18,6 +18,17 @@ const HOUR = 3600 * 1000;
 const MINUTE = 60 * 1000;
 
 export const TASK_KINDS = [200, 300, 600, 700, 800, 850, 1000] as const;
+
+/** A registration revocation to review: only the my tab's to-do lists it. */
+export const REGISTER_REVOKE_KIND = 914;
+
+/**
+ * The first tasks of an agent whose to-do starts otherwise than the cycle of kinds: 苏晴's starts
+ * with a feedback reply between two kinds the to-do lists and a revocation after them.
+ */
+export const LEADING_KINDS: Record<number, readonly number[]> = {
+  [TEAM.province]: [200, 700, 300, REGISTER_REVOKE_KIND],
+};
 
 /** The dealer whose data change is still under review: the query refuses it. */
 export const DATA_CHANGE_REFUSED_ID = DEMO_DEALERS[0].agent.id;
@@ -305,6 +316,9 @@ function taskText(kind: number, n: number): { title: string; remark: string; num
       return { title: '资料变更待签署', remark: '您提交的资料变更已审核通过，请签署变更协议', number: `ZL${no}` };
     case 700:
       return { title: '意见反馈回复', remark: `您反馈的“订单物流更新慢”问题已回复（${who}）`, number: `FK${no}` };
+    case REGISTER_REVOKE_KIND:
+      // The application's number is the revocation's id, as the review page takes it.
+      return { title: `撤销注册审核：${who}`, remark: `${who} 申请撤销注册，请审核`, number: String(9140 + n) };
     case 800:
       return { title: '投诉举报处理', remark: `您提交的举报（JB${no}）已受理，请查看处理进度`, number: `JB${no}` };
     default:
@@ -342,8 +356,9 @@ function tasksOf(state: GatewayState, agent: AgentRecord): TaskRow[] {
     }));
   const kinds = TASK_KINDS.filter((k) => k !== 1000);
   const fixed: TaskRow[] = [];
+  const leading = LEADING_KINDS[agent.id] ?? [];
   for (let n = 0; n < fixedTaskCount(agent); n++) {
-    const kind = kinds[n % kinds.length];
+    const kind = n < leading.length ? leading[n] : kinds[n % kinds.length];
     const text = taskText(kind, n);
     fixed.push({
       id: agent.id * 100 + n,

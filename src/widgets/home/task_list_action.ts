@@ -14,6 +14,7 @@ export const TaskApplyType = {
   feedback: 700,
   complaint: 800,
   violation: 850,
+  registerRevoke: 914,
   vipUpgrade: 1000,
 } as const;
 
@@ -42,6 +43,7 @@ export type TaskTarget =
   | { name: '/feed_back'; params: { initialIndex: 1 } }
   | { name: '/violation_record'; params: { initialIndex: 1; isFromLogin: false } }
   | { name: 'VipRegisterApplyDetailPage'; params: { serialNumber: string | null } }
+  | { name: 'RegisterRevokeDetailPage'; params: { id: number | null; isFromLogin: false } }
   | typeof DATA_CHANGE;
 
 /** What a task of this kind opens; null for a kind without a page. */
@@ -69,9 +71,19 @@ export function taskTargetOf(
       return { name: '/violation_record', params: { initialIndex: 1, isFromLogin: false } };
     case TaskApplyType.vipUpgrade:
       return { name: 'VipRegisterApplyDetailPage', params: { serialNumber: applyNumber ?? null } };
+    case TaskApplyType.registerRevoke:
+      // The reviewer's view of the revocation: its number is the application's id.
+      return { name: 'RegisterRevokeDetailPage', params: { id: idOf(applyNumber), isFromLogin: false } };
     default:
       return null;
   }
+}
+
+/** A decimal application number as an id; null for anything else. */
+function idOf(applyNumber: string | null | undefined): number | null {
+  return applyNumber !== null && applyNumber !== undefined && /^\d{1,15}$/.test(applyNumber)
+    ? Number(applyNumber)
+    : null;
 }
 
 function intOrNull(value: unknown): number | null {

@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { Global } from '@/global/global';
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { ProcessedTaskDataRecord, ProcessedTaskVo } from '@/vo/home/processed_task_vo';
+
+import { dealTaskRows, MyDealTask, type DealTaskHandle } from './deal_task';
+
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
+  push: jest.fn(() => Promise.resolve(undefined)),
+}));
+jest.mock('@/utils/short_hand/toast', () => ({ shortShowToast: jest.fn() }));
+
+const NOW = new Date(2024, 5, 20, 10, 0);
+const task = (applyType: number | null, extra: Record<string, unknown> = {}) =>
+  JsonConvert.fromJsonAsT(ProcessedTaskDataRecord, {
+    id: Math.floor(Math.random() * 1e6),
+    applyType,
+    applyNumber: `N${applyType}`,
+    applyTitle: `T${applyType}`,
+    applyTime: '2024-06-20 09:20:00',
+    ...extra,
+  })!;
+const answer = (records: ProcessedTaskDataRecord[] | null, succ = true, msg = '') =>
+  JsonConvert.fromJsonAsT(ProcessedTaskVo, {
+    succ,
+    msg,
+    code: succ ? 200 : 500,
+    data: records === null ? null : { records: records.map((r) => r.toJson()), total: records.length },
+  })!;
+
+describe('dealTaskRows', () => {
+  it.each([
+    ['feedback between two listed kinds keeps all three', [200, 700, 300], ['身份变更确认', '问题反馈', '退出通知']],
+    ['an unknown kind hides only itself', [900, 300, 1000], ['退出通知', '身份变更申请']],
+    ['a data change and a revocation', [600, 914], ['资料变更', 'T914']],
+    ['kinds of the home page only are not listed', [800, 850, null], []],
+  ])('%s', (_label, kinds, titles) => {
+    expect(
+      dealTaskRows(
+        kinds.map((k) => task(k)),
+        NOW,
+      ).map((r) => r.title),
+    ).toEqual(titles);
+  });
+
+  it('takes the revocation title as sent, empty without one, and tells the time ago', () => {
+    const rows = dealTaskRows([task(914, { applyTitle: null }), task(200)], NOW);
+    expect(rows.map((r) => [r.title, r.time])).toEqual([
+      ['', '40分钟前'],
+      ['身份变更确认', '40分钟前'],
+    ]);
+  });
+});
+
+describe('MyDealTask', () => {
+  const list = jest.spyOn(Requests, 'processedTaskList');
+  beforeEach(() => {
+    jest.clearAllMocks();
+    list.mockReset();
+    Global.setUserCache(new AgentInfoVo().fromJson({ id: 20016, userId: '30016', agentLevel: 2 }));
+  });
+  afterEach(() => Global.setUserCache(null));
+
+  function mount() {
+    const ref = createRef<DealTaskHandle>();
+    render(<MyDealTask ref={ref} />);
+    return ref;
+  }
+
+  it('asks for three tasks of the agent, lists them and opens the tapped one', async () => {
+    list.mockResolvedValue(answer([task(200, { applyNumber: 'SF1' }), task(700), task(300)]));
+    const ref = mount();
+    expect(screen.queryByTestId('my_tab.deal_task')).toBeNull();
+    await act(() => ref.current!.reload());
+    expect(list).toHaveBeenCalledWith({ accountId: '30016', current: 1, size: 3 });
+    expect(screen.getByText('身份变更确认')).toBeTruthy();
+    expect(screen.getByText('问题反馈')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('my_tab.deal_task.0'));
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith('UpgradeApplyDetailRoute', {
+        applyNo: 'SF1',
+        isReadOnly: false,
+        isReApply: false,
+      }),
+    );
+  });
+
+  it.each([
+    ['a failure', answer(null, false, '网络异常'), '网络异常'],
+    ['an empty answer', answer([]), null],
+    ['an answer without data', answer(null), null],
+  ])('takes no room after %s', async (_label, reply, toast) => {
+    list.mockResolvedValueOnce(answer([task(200)])).mockResolvedValueOnce(reply);
+    const ref = mount();
+    await act(() => ref.current!.reload());
+    expect(screen.getByTestId('my_tab.deal_task')).toBeTruthy();
+    await act(() => ref.current!.reload());
+    expect(screen.queryByTestId('my_tab.deal_task')).toBeNull();
+    if (toast) expect(shortShowToast).toHaveBeenCalledWith(toast);
+    else expect(shortShowToast).not.toHaveBeenCalled();
+  });
+
+  it('keeps the newest answer when an older one lands after it', async () => {
+    let late: (v: ProcessedTaskVo) => void = () => undefined;
+    list
+      .mockImplementationOnce(() => new Promise((resolve) => (late = resolve)))
+      .mockResolvedValueOnce(answer([task(300)]));
+    const ref = mount();
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = ref.current!.reload();
+      await ref.current!.reload();
+    });
+    await act(async () => {
+      late(answer([task(200)]));
+      await first;
+    });
+    expect(screen.getByText('退出通知')).toBeTruthy();
+    expect(screen.queryByText('身份变更确认')).toBeNull();
+  });
+});

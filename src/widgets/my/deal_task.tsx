@@ -1,0 +1,108 @@
+// The my tab's to-do block: up to three pending tasks, each a row with its title and how long ago it
+// was filed; a tap opens the page that handles it. Nothing takes room while there is nothing to do.
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { TimeUtil } from '@/utils/time_util';
+import type { ProcessedTaskDataRecord } from '@/vo/home/processed_task_vo';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { taskListAction, TaskApplyType } from '@/widgets/home/task_list_action';
+
+export const DEAL_TASK_SIZE = 3;
+
+/** The kinds the block lists, with their row titles; null takes the task's own title. */
+const TITLES: ReadonlyMap<number, string | null> = new Map([
+  [TaskApplyType.upgrade, '身份变更确认'],
+  [TaskApplyType.quit, '退出通知'],
+  [TaskApplyType.dataChange, '资料变更'],
+  [TaskApplyType.feedback, '问题反馈'],
+  [TaskApplyType.registerRevoke, null],
+  [TaskApplyType.vipUpgrade, '身份变更申请'],
+]);
+
+export type DealTaskRow = { title: string; time: string; vo: ProcessedTaskDataRecord };
+
+/**
+ * The rows of an answer, in server order: a kind the block does not list is passed over, so an
+ * unknown task among them hides only itself.
+ */
+export function dealTaskRows(records: readonly ProcessedTaskDataRecord[], now: Date = new Date()): DealTaskRow[] {
+  return records
+    .filter((r) => r.applyType !== null && r.applyType !== undefined && TITLES.has(r.applyType))
+    .map((vo) => ({
+      title: TITLES.get(vo.applyType!) ?? vo.applyTitle ?? '',
+      time: TimeUtil.formatTimeAgo(vo.applyTime, now),
+      vo,
+    }));
+}
+
+export interface DealTaskHandle {
+  reload(): Promise<void>;
+}
+
+export function MyDealTask({ ref }: { ref?: Ref<DealTaskHandle> }) {
+  const { dp, sp } = useShortHand();
+  const [rows, setRows] = useState<DealTaskRow[]>([]);
+  // Each reload clears the rows and only the newest answer fills them.
+  const generation = useRef(0);
+
+  const reload = useCallback(async () => {
+    const mine = ++generation.current;
+    setRows([]);
+    const res = await Requests.processedTaskList({
+      accountId: Global.user?.userId ?? '',
+      current: 1,
+      size: DEAL_TASK_SIZE,
+    });
+    if (mine !== generation.current) return;
+    if (res.succ !== true) {
+      shortShowToast(res.msg);
+      return;
+    }
+    setRows(dealTaskRows(res.data?.records ?? []));
+  }, []);
+
+  useImperativeHandle(ref, () => ({ reload }), [reload]);
+
+  const open = useGuardedAction((task: ProcessedTaskDataRecord) => taskListAction(task.applyNumber, task.applyType));
+
+  if (rows.length === 0) return null;
+  return (
+    <View
+      testID="my_tab.deal_task"
+      style={[
+        styles.card,
+        { borderRadius: dp(AppRadii.card), marginHorizontal: dp(12), marginVertical: dp(8), padding: dp(12) },
+      ]}
+    >
+      {rows.map((row, i) => (
+        <Pressable
+          key={`${row.vo.id ?? 'task'}-${i}`}
+          testID={`my_tab.deal_task.${i}`}
+          accessibilityRole="button"
+          style={[styles.row, { height: dp(27) }]}
+          onPress={() => void open.run(row.vo)}
+        >
+          <View style={[styles.mark, { width: dp(4), height: dp(4), marginRight: dp(8) }]} />
+          <Text numberOfLines={1} style={[styles.title, { fontSize: sp(AppFontSizes.small) }]}>
+            {row.title}
+          </Text>
+          <Text style={[styles.time, { fontSize: sp(AppFontSizes.small), marginLeft: dp(10) }]}>{row.time}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mark: { backgroundColor: AppColors.textHeading },
+  title: { flex: 1, color: AppColors.textHeading },
+  time: { color: AppColors.textHint },
+});
