@@ -334,6 +334,32 @@ describe('conversations', () => {
     expect(screen.queryByText('第一个会话')).toBeNull();
   });
 
+  it('older pages load one at a time and stop at the last', async () => {
+    sessionList.mockResolvedValue(sessionsOf(SESSIONS));
+    const rec = (id: string) => ({ id, msgType: 'system', messageId: `m-${id}`, content: `记录${id}` });
+    let answerSecond: (v: MessageListData) => void = () => undefined;
+    messageList
+      .mockResolvedValueOnce(historyOf([rec('6'), rec('5')], 1, 3))
+      .mockImplementationOnce(() => new Promise((r) => (answerSecond = r)))
+      .mockResolvedValueOnce(historyOf([rec('2'), rec('1')], 3, 3));
+    await open();
+    fireEvent.press(screen.getByTestId('ai.history'));
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.drawer.row.s-1')));
+    await act(async () => settleFrames());
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.older')));
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.older')));
+    expect(messageList.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['s-1', 1],
+      ['s-1', 2],
+    ]);
+    await act(async () => answerSecond(historyOf([rec('4'), rec('3')], 2, 3)));
+    await act(async () => void fireEvent.press(screen.getByTestId('ai.older')));
+    await act(async () => settleFrames());
+    expect(messageList.mock.calls.map((c) => c[1])).toEqual([1, 2, 3]);
+    expect(screen.queryByTestId('ai.older')).toBeNull();
+    expect(screen.getByText('记录1')).toBeTruthy();
+  });
+
   it('a failed session list says why', async () => {
     sessionList.mockResolvedValue(ChatSessionData.fromJson({ succ: false, code: -1, msg: '服务繁忙' }));
     await open();
