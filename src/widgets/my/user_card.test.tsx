@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { Global } from '@/global/global';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { UserUtils } from '@/utils/user_utils';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+
+import { MyUserCard, reloadAgent, type UserCardHandle } from './user_card';
+
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
+  push: jest.fn(() => Promise.resolve(undefined)),
+}));
+jest.mock('@/utils/short_hand/toast', () => ({ shortShowToast: jest.fn() }));
+
+type Answer = Awaited<ReturnType<typeof Requests.getAgentInfo>>;
+const agentMap = (extra: Record<string, unknown> = {}) => ({
+  id: 20016,
+  userId: '30016',
+  agentName: '苏晴',
+  agentLevel: 2,
+  agentLevelAlias: '省代',
+  regionCode: 'HD',
+  authCode: '0016',
+  telPhone: '13900000016',
+  channelTags: [
+    { tagId: 1, tagName: '线上' },
+    { tagId: 2, tagName: '门店' },
+  ],
+  ...extra,
+});
+const ok = (extra: Record<string, unknown> = {}) =>
+  ({ succ: true, code: 200, msg: '成功', accountsUsers: agentMap(extra) }) as unknown as Answer;
+const getAgent = jest.spyOn(Requests, 'getAgentInfo');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  getAgent.mockReset();
+  Global.setUserCache(new AgentInfoVo().fromJson({ id: 1, agentName: '旧' }));
+});
+afterEach(() => Global.setUserCache(null));
+
+describe('reloadAgent', () => {
+  it('shows the agent, stores the reply before it becomes the current agent, then stores the phone', async () => {
+    const order: string[] = [];
+    getAgent.mockResolvedValue(ok());
+    const store = jest.spyOn(UserUtils, 'setAgentUserInfo').mockImplementation(async () => {
+      order.push(`stored while current is ${Global.user?.agentName}`);
+      return true;
+    });
+    const tel = jest.spyOn(UserUtils, 'setAgentTel').mockImplementation(async (t) => {
+      order.push(`tel ${t} with current ${Global.user?.agentName}`);
+      return true;
+    });
+    const show = jest.fn((a: AgentInfoVo | null) => order.push(`shown ${a?.agentName}`));
+    await reloadAgent(show);
+    expect(order).toEqual(['shown 苏晴', 'stored while current is 旧', 'tel 13900000016 with current 苏晴']);
+    expect(store).toHaveBeenCalledWith(ok());
+    store.mockRestore();
+    tel.mockRestore();
+  });
+
+  it.each([
+    ['a refusal', { succ: false, code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['a reply of the wrong shape', { succ: true, accountsUsers: 'x' }, '数据格式错误'],
+  ])('toasts %s and keeps the current agent', async (_label, reply, toast) => {
+    getAgent.mockResolvedValue(reply as unknown as Answer);
+    const store = jest.spyOn(UserUtils, 'setAgentUserInfo');
+    const show = jest.fn();
+    await reloadAgent(show);
+    expect(shortShowToast).toHaveBeenCalledWith(toast);
+    expect(show).not.toHaveBeenCalled();
+    expect(store).not.toHaveBeenCalled();
+    expect(Global.user?.agentName).toBe('旧');
+  });
+});
+
+describe('MyUserCard', () => {
+  function mount() {
+    const ref = createRef<UserCardHandle>();
+    render(<MyUserCard ref={ref} />);
+    return ref;
+  }
+
+  it('shows an empty card before the first load, whose tap opens nothing', () => {
+    mount();
+    expect(screen.getByTestId('my_tab.user_card.code')).toHaveTextContent('授权码：-');
+    expect(screen.queryByTestId('my_tab.user_card.level')).toBeNull();
+    expect(screen.queryByTestId('my_tab.user_card.tags')).toBeNull();
+    fireEvent.press(screen.getByTestId('my_tab.user_card'));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('shows the loaded agent; the card opens the settings and the QR icon only the access code', async () => {
+    getAgent.mockResolvedValue(ok());
+    const ref = mount();
+    await act(() => ref.current!.reload());
+    expect(screen.getByTestId('my_tab.user_card.name')).toHaveTextContent('苏晴');
+    expect(screen.getByText('省代')).toBeTruthy();
+    expect(screen.getByTestId('my_tab.user_card.code')).toHaveTextContent('授权码：HD-0016');
+    expect(screen.getAllByTestId('my_tab.user_card.tag_divider')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('my_tab.user_card.qr'));
+    expect((push as jest.Mock).mock.calls).toEqual([['MyQRCodePage']]);
+    fireEvent.press(screen.getByTestId('my_tab.user_card'));
+    expect((push as jest.Mock).mock.calls).toEqual([['MyQRCodePage'], ['/setting']]);
+  });
+
+  it.each([
+    ['an empty level name and one tag', { agentLevelAlias: '', channelTags: [{ tagId: 1, tagName: '线上' }] }, 0],
+    ['no tags', { channelTags: [] }, 0],
+  ])('draws %s without the badge or divider it lacks', async (_label, extra, dividers) => {
+    getAgent.mockResolvedValue(ok(extra));
+    const ref = mount();
+    await act(() => ref.current!.reload());
+    if (extra.agentLevelAlias === '') expect(screen.queryByTestId('my_tab.user_card.level')).toBeNull();
+    expect(screen.queryAllByTestId('my_tab.user_card.tag_divider')).toHaveLength(dividers);
+  });
+
+  it('keeps the agent it showed when a later reload fails', async () => {
+    getAgent.mockResolvedValueOnce(ok()).mockResolvedValueOnce({ succ: false, msg: '网络异常' } as unknown as Answer);
+    const ref = mount();
+    await act(() => ref.current!.reload());
+    await act(() => ref.current!.reload());
+    expect(screen.getByTestId('my_tab.user_card.name')).toHaveTextContent('苏晴');
+    expect(shortShowToast).toHaveBeenCalledWith('网络异常');
+  });
+});

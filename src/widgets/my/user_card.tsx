@@ -1,0 +1,196 @@
+// The card at the top of 我的: the agent's head image, name, level, authorisation code and channel
+// tags, with the QR icon leading to the access code. Each refresh of the tab reloads the agent here,
+// stores the answer and makes it the current agent; a tap on the card opens the settings.
+import { Image } from 'expo-image';
+import { Fragment, useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { Global } from '@/global/global';
+import { AppColors, AppFontSizes } from '@/global/theme';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import { AccountUserInfoEntity, type AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { CircleImage } from '@/widgets/common/circle_image';
+import { StrokePath, SvgIcon } from '@/widgets/common/icons';
+import { levelIconUrl } from '@/widgets/my/tools/qr_top_box';
+
+export const DECODE_FAILED = '数据格式错误';
+
+type AgentAnswer = Awaited<ReturnType<typeof Requests.getAgentInfo>>;
+
+function decode(map: AgentAnswer): AccountUserInfoEntity {
+  try {
+    const entity = JsonConvert.fromJsonAsT(AccountUserInfoEntity, map);
+    if (entity) return entity;
+  } catch {
+    // a reply of the wrong shape is a failure like any other
+  }
+  return new AccountUserInfoEntity().fromJson({ succ: false, code: -1, msg: DECODE_FAILED });
+}
+
+/**
+ * Reloads the agent: on success shows it (`show`), stores the reply, then makes it the current agent
+ * and stores the phone; a failure is toasted and changes nothing.
+ */
+export async function reloadAgent(show: (agent: AgentInfoVo | null) => void): Promise<void> {
+  const map = await Requests.getAgentInfo();
+  const entity = decode(map);
+  if (entity.succ !== true) {
+    shortShowToast(entity.msg);
+    return;
+  }
+  const agent = entity.accountsUsers ?? null;
+  show(agent);
+  await UserUtils.setAgentUserInfo(map);
+  Global.setUserCache(agent);
+  await UserUtils.setAgentTel(agent?.telPhone ?? '');
+}
+
+/** "授权码：" then region, "-" and code, each absent part empty. */
+export function userAuthCodeLine(agent: Pick<AgentInfoVo, 'regionCode' | 'authCode'> | null): string {
+  return `授权码：${agent?.regionCode ?? ''}-${agent?.authCode ?? ''}`;
+}
+
+function QrCodeIcon({ size }: { size: number }) {
+  const c = AppColors.textHeading;
+  return (
+    <SvgIcon size={size} testID="my_tab.user_card.qr_icon">
+      {[
+        'M4 4h6v6H4z',
+        'M14 4h6v6h-6z',
+        'M4 14h6v6H4z',
+        'M14 14h2v2h-2z',
+        'M18 14h2v2',
+        'M14 18h2v2',
+        'M18 18h2v2h-2',
+      ].map((d) => (
+        <StrokePath key={d} d={d} color={c} width={1.5} />
+      ))}
+    </SvgIcon>
+  );
+}
+
+export interface UserCardHandle {
+  reload(): Promise<void>;
+}
+
+export function MyUserCard({ ref }: { ref?: Ref<UserCardHandle> }) {
+  const { dp, sp } = useShortHand();
+  // Nothing shows until the first reload answers.
+  const [agent, setAgent] = useState<AgentInfoVo | null>(null);
+
+  const reload = useCallback(() => reloadAgent(setAgent), []);
+  useImperativeHandle(ref, () => ({ reload }), [reload]);
+
+  const alias = agent?.agentLevelAlias ?? '';
+  const tags = agent?.channelTags ?? [];
+  return (
+    <Pressable
+      testID="my_tab.user_card"
+      accessibilityRole="button"
+      onPress={() => {
+        if (agent) void push('/setting');
+      }}
+      style={[styles.row, { paddingHorizontal: dp(16) }]}
+    >
+      <CircleImage
+        size={dp(56)}
+        url={typeof agent?.headImg === 'string' ? agent.headImg : ''}
+        testID="my_tab.user_card.head"
+      />
+      <View style={[styles.middle, { marginHorizontal: dp(10) }]}>
+        <Text
+          numberOfLines={2}
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textHeading }),
+            { lineHeight: sp(21) },
+          ]}
+        >
+          <Text testID="my_tab.user_card.name">{agent?.agentName ?? ''}</Text>
+          {alias !== '' ? (
+            <>
+              <Text>{'  '}</Text>
+              <View
+                testID="my_tab.user_card.level"
+                style={[styles.level, { paddingHorizontal: dp(4), height: dp(16), borderRadius: dp(8) }]}
+              >
+                <Image
+                  source={{ uri: levelIconUrl() }}
+                  style={{ width: dp(18), height: dp(12) }}
+                  contentFit="contain"
+                />
+                <Text
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.minor), color: AppColors.textSecondary }),
+                    { marginLeft: dp(2) },
+                  ]}
+                >
+                  {alias}
+                </Text>
+              </View>
+            </>
+          ) : null}
+        </Text>
+        <Text
+          testID="my_tab.user_card.code"
+          style={[
+            shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }),
+            { marginTop: dp(6), lineHeight: sp(16) },
+          ]}
+        >
+          {userAuthCodeLine(agent)}
+        </Text>
+        {agent ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={{ marginTop: dp(3) }}
+            testID="my_tab.user_card.tags"
+          >
+            {tags.map((tag, i) => (
+              <Fragment key={`${tag.tagId ?? 'tag'}-${i}`}>
+                {i > 0 ? (
+                  <View
+                    testID="my_tab.user_card.tag_divider"
+                    style={[styles.divider, { height: dp(10), marginHorizontal: dp(6) }]}
+                  />
+                ) : null}
+                <Text
+                  allowFontScaling={false}
+                  style={[
+                    shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.primaryViolet }),
+                    { lineHeight: sp(18) },
+                  ]}
+                >
+                  {tag.tagName ?? ''}
+                </Text>
+              </Fragment>
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+      <Pressable
+        testID="my_tab.user_card.qr"
+        accessibilityRole="button"
+        accessibilityLabel="我的二维码"
+        hitSlop={dp(12)}
+        android_ripple={{ borderless: true }}
+        onPress={() => void push('MyQRCodePage')}
+      >
+        <QrCodeIcon size={dp(32)} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  middle: { flex: 1, alignItems: 'flex-start' },
+  level: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.chipBackground },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.primaryViolet, alignSelf: 'center' },
+});
