@@ -109,14 +109,14 @@ describe('MyUserCard', () => {
   });
 
   it.each([
-    ['an empty level name and one tag', { agentLevelAlias: '', channelTags: [{ tagId: 1, tagName: '线上' }] }, 0],
-    ['no tags', { channelTags: [] }, 0],
-  ])('draws %s without the badge or divider it lacks', async (_label, extra, dividers) => {
+    ['an empty level name and one tag', { agentLevelAlias: '', channelTags: [{ tagId: 1, tagName: '线上' }] }, false],
+    ['no tags', { channelTags: [] }, true],
+  ])('draws %s without the badge or divider it lacks', async (_label, extra, badge) => {
     getAgent.mockResolvedValue(ok(extra));
     const ref = mount();
     await act(() => ref.current!.reload());
-    if (extra.agentLevelAlias === '') expect(screen.queryByTestId('my_tab.user_card.level')).toBeNull();
-    expect(screen.queryAllByTestId('my_tab.user_card.tag_divider')).toHaveLength(dividers);
+    expect(screen.queryByTestId('my_tab.user_card.level') !== null).toBe(badge);
+    expect(screen.queryAllByTestId('my_tab.user_card.tag_divider')).toHaveLength(0);
   });
 
   it('keeps the agent it showed when a later reload fails', async () => {
