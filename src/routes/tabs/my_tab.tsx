@@ -22,7 +22,9 @@ import { SettingIcon } from './tab_icons';
 import { MyBottomFunc } from '@/widgets/my/funcs/bottom_func';
 import { MyImportData } from '@/widgets/my/switch_loader_view';
 import { MyDealTask } from '@/widgets/my/deal_task';
+import { MyUserCard } from '@/widgets/my/user_card';
 import { MyDirectOrderFunc, MyOrderFunc, SubOrderFunc } from '@/widgets/my/order_menu_view';
+import { MyCloudFunc } from '@/widgets/my/cloud_block_view';
 
 export interface MyTabHandle {
   updateData(): Promise<void>;
@@ -44,9 +46,11 @@ export function showsLives(anchorChannels: number | null | undefined): boolean {
 /** The blocks built so far; the others still show their placeholder. */
 const BUILT_BLOCKS: Partial<Record<string, (props: { ref: (handle: BlockState | null) => void }) => React.ReactNode>> =
   {
+    user_card: MyUserCard,
     order: MyOrderFunc,
     sub_order: SubOrderFunc,
     direct_order: MyDirectOrderFunc,
+    cloud: MyCloudFunc,
   };
 
 const BLOCKS: readonly { key: string; title: string; gapAfter: number }[] = [
