@@ -30,6 +30,24 @@ describe('static switch files', () => {
   });
 });
 
+describe('entrance banners', () => {
+  it.each([
+    ['the top agent sees the card offer 7', DEMO_AGENT.id, { isShow: true, isComplete: false, rulesId: 7 }],
+    ['a dealer has no card offer', WITHHELD.id, { isShow: false }],
+  ])('co-branded card: %s', async (_n, as, data) => {
+    expect((await gw.get('viruzevo-srv-vip/card/mobile/isShow', { as })).json).toMatchObject({ succ: true, data });
+  });
+
+  it('the recharge promotion opens for top agents only, with a picture on the gateway', async () => {
+    const path = 'viruzevo-srv-promotion/mobile/promotion/topRecharge/topRecharge/entrance';
+    const top = (await gw.post(path, TOP)).json as { data: { id: number; mainImg: string } };
+    expect(top.data.id).toBe(301);
+    expect((await gw.get(new URL(top.data.mainImg).pathname, { as: null })).status).toBe(200);
+    expect((await gw.post(path, { as: WITHHELD.id })).json).toMatchObject({ succ: true, data: { id: -1 } });
+    expect((await gw.post(path, { as: null })).status).toBe(401);
+  });
+});
+
 describe('count families', () => {
   it.each(COUNT_PATHS)(
     '%s answers a set number for every count, fails on demand and comes back',

@@ -25,6 +25,7 @@ import { MyDealTask } from '@/widgets/my/deal_task';
 import { MyUserCard } from '@/widgets/my/user_card';
 import { MyDirectOrderFunc, MyOrderFunc, SubOrderFunc } from '@/widgets/my/order_menu_view';
 import { MyCloudFunc } from '@/widgets/my/cloud_block_view';
+import { CoCardFunc, FuncActivityEnter } from '@/widgets/my/banner_view';
 
 export interface MyTabHandle {
   updateData(): Promise<void>;
@@ -162,6 +163,9 @@ export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
             if (b.key === 'import_data') return <MyImportData key={b.key} ref={attach} />;
             // The to-do block keeps its own margins and takes no room while empty.
             if (b.key === 'deal_task') return <MyDealTask key={b.key} ref={attach} />;
+            // The banners keep their own margins: the card takes no room while hidden, the promotion a gap.
+            if (b.key === 'co_card') return <CoCardFunc key={b.key} ref={attach} />;
+            if (b.key === 'activity_enter') return <FuncActivityEnter key={b.key} ref={attach} />;
             const Block = BUILT_BLOCKS[b.key];
             return (
               <View key={b.key}>

@@ -1,0 +1,94 @@
+// The my tab's entrance banners, loaded with the tab: the co-branded card (its application page, or
+// the result once applied) and the top-agent recharge promotion's picture.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { push } from '@/navigation';
+import { CachedImage } from '@/utils/app_cached_image';
+import { Requests } from '@/utils/http/requests';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { TopEntranceData } from '@/vo/take_goods/top_entrance_vo';
+
+import {
+  coCardTap,
+  type CoCardState,
+  nextActivityEntrance,
+  nextCoCardState,
+  showsActivityEntrance,
+  showsCoCard,
+} from './banner';
+import type { MyTabBlockHandle } from './switch_loader_view';
+
+export function CoCardFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
+  const { dp, sp } = useShortHand();
+  const [state, setState] = useState<CoCardState>({ show: false, data: null });
+  useImperativeHandle(ref, () => ({
+    reload: async () => {
+      const res = await Requests.queryCoCardShow();
+      setState((prev) => nextCoCardState(prev, res));
+    },
+  }));
+  if (!showsCoCard(state)) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="联名卡"
+      testID="my_tab.co_card"
+      style={{ marginHorizontal: dp(12), marginTop: dp(8) }}
+      onPress={() => {
+        const tap = coCardTap(state.data);
+        // The card's pages come with the co-branded card feature.
+        void push('NotBuiltYetPage', { routeName: tap.page });
+      }}
+    >
+      <LinearGradient
+        colors={AppGradients.primaryButton}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={[styles.card, { height: dp(80), borderRadius: dp(8), paddingHorizontal: dp(16) }]}
+      >
+        <Text style={[styles.cardText, { fontSize: sp(16) }]}>岚萃雅联名卡</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export function FuncActivityEnter({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
+  const { dp, screenWidth } = useShortHand();
+  const [data, setData] = useState<TopEntranceData | null>(null);
+  useImperativeHandle(ref, () => ({
+    reload: async () => {
+      const res = await TakeGoodsRequests.topRechargeEntrance();
+      const next = nextActivityEntrance(null, res);
+      if (next.toast !== null) shortShowToast(next.toast);
+      else setData(next.data);
+    },
+  }));
+  if (!showsActivityEntrance(data)) return <View style={{ height: dp(8) }} testID="my_tab.activity_enter.gap" />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="充值活动"
+      testID="my_tab.activity_enter"
+      style={{ height: dp(100), margin: dp(12) }}
+      onPress={() => void push('/activity_detail_page', {})}
+    >
+      <CachedImage
+        url={data?.mainImg ?? ''}
+        width={screenWidth - dp(24)}
+        height={dp(100)}
+        fit="contain"
+        testID="my_tab.activity_enter.image"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { justifyContent: 'center' },
+  cardText: { color: AppColors.white, fontWeight: '600' },
+});
