@@ -23,6 +23,7 @@ import { MyBottomFunc } from '@/widgets/my/funcs/bottom_func';
 import { MyImportData } from '@/widgets/my/switch_loader_view';
 import { MyDealTask } from '@/widgets/my/deal_task';
 import { MyUserCard } from '@/widgets/my/user_card';
+import { AgentUtilsFunc } from '@/widgets/my/agent_utils';
 import { MyDirectOrderFunc, MyOrderFunc, SubOrderFunc } from '@/widgets/my/order_menu_view';
 import { MyCloudFunc } from '@/widgets/my/cloud_block_view';
 import { CoCardFunc, FuncActivityEnter } from '@/widgets/my/banner_view';
@@ -48,6 +49,7 @@ export function showsLives(anchorChannels: number | null | undefined): boolean {
 const BUILT_BLOCKS: Partial<Record<string, (props: { ref: (handle: BlockState | null) => void }) => React.ReactNode>> =
   {
     user_card: MyUserCard,
+    agent_utils: AgentUtilsFunc,
     order: MyOrderFunc,
     sub_order: SubOrderFunc,
     direct_order: MyDirectOrderFunc,
