@@ -13,6 +13,11 @@ const COUNT_PATHS: [string, string][] = [
   ['sub', 'viruzevo-srv-trade/order/num/sub'],
   ['offlineReceived', 'viruzevo-srv-trade/orderOffline/count'],
   ['offlineMine', 'viruzevo-srv-trade/orderOffline/myCount'],
+  ['topRecharge', 'viruzevo-srv-trade/order/num/topRecharge'],
+];
+const INT_PATHS: [string, string, number][] = [
+  ['mainTransfer', 'viruzevo-srv-depository/virtual/goods/mainTransferCount', 3],
+  ['review', 'viruzevo-srv-depository/virtual/goods/reviewCountByAgentId', 1],
 ];
 
 describe('static switch files', () => {
@@ -69,6 +74,20 @@ describe('count families', () => {
       expect((await gw.get(path, TOP)).json).toEqual(before);
     },
   );
+
+  it.each(INT_PATHS)('%s answers its count, a set number or a failure', async (family, path, count) => {
+    expect((await gw.post(path, { ...TOP, body: {} })).json).toEqual({
+      succ: true,
+      code: 200,
+      msg: '成功',
+      data: count,
+    });
+    await setCounts({ family, count: 120 });
+    expect((await gw.post(path, { ...TOP, body: {} })).json).toMatchObject({ succ: true, data: 120 });
+    await setCounts({ family, mode: 'failing' });
+    expect((await gw.post(path, { ...TOP, body: {} })).json).toMatchObject({ succ: false, data: null });
+    expect((await gw.post(path, { as: null, body: {} })).status).toBe(401);
+  });
 
   it('sets the counts of the named agent only', async () => {
     await setCounts({ family: 'main', count: 120, agentId: WITHHELD.id });

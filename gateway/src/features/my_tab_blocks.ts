@@ -1,15 +1,24 @@
 // The my tab's count badges on demand: a test (or the demo) makes one count family answer a fixed
 // number for every count it carries (0, 5, 120, …) or fail, for one agent. The order counts are
-// answered by features/orders.ts and order_offline.ts, which ask here first.
+// answered by features/orders.ts and order_offline.ts, which ask here first; the gift counts of the
+// cloud block are answered here.
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_AGENT } from '../agents';
-import { bodyOf, intOf, perAgentStore, route, textOf } from '../kit';
+import { bodyOf, intOf, perAgentStore, route, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
 
 /** The count families the my tab's menus read. */
-export const COUNT_FAMILIES = ['main', 'sub', 'offlineReceived', 'offlineMine'] as const;
+export const COUNT_FAMILIES = [
+  'main',
+  'sub',
+  'offlineReceived',
+  'offlineMine',
+  'mainTransfer',
+  'review',
+  'topRecharge',
+] as const;
 export type CountFamily = (typeof COUNT_FAMILIES)[number];
 export type CountOverride = number | 'failing';
 
@@ -30,17 +39,44 @@ export function setCountOverride(
  * The answer of a count family: the computed counts unless a test set them; every count the
  * reply carries takes the set number, or the reply fails.
  */
-export function countAnswer<T extends Record<string, number>>(
+export function countAnswer(
   host: StoreHost,
   agent: { id: number },
   family: CountFamily,
-  counts: T,
+  counts: Record<string, number> | number,
   oper?: string,
 ): unknown {
   const override = overrides.peek(host, agent.id)?.get(family);
-  if (override === 'failing') return fail(-1, '订单数量查询失败');
-  const data = override === undefined ? counts : Object.fromEntries(Object.keys(counts).map((k) => [k, override]));
+  if (override === 'failing') return fail(-1, '数量查询失败');
+  let data: unknown = counts;
+  if (override !== undefined) {
+    data = typeof counts === 'number' ? override : Object.fromEntries(Object.keys(counts).map((k) => [k, override]));
+  }
   return oper === undefined ? ok(data) : { oper, ...ok(data) };
+}
+
+/** The gift counts of 我的云仓: the transfers and reviews waiting, the recharge gifts to approve. */
+export async function myTabBlocksFeature(api: FastifyInstance): Promise<void> {
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-depository/virtual/goods/mainTransferCount',
+    signedIn(api, (_req, agent) => countAnswer(api.lcy, agent, 'mainTransfer', 3)),
+  );
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-depository/virtual/goods/reviewCountByAgentId',
+    signedIn(api, (_req, agent) => countAnswer(api.lcy, agent, 'review', 1)),
+  );
+  route(
+    api,
+    'GET',
+    '/viruzevo-srv-trade/order/num/topRecharge',
+    signedIn(api, (_req, agent) =>
+      countAnswer(api.lcy, agent, 'topRecharge', { pickupNum: 2, totalNum: 5 }, 'topRecharge'),
+    ),
+  );
 }
 
 /**
