@@ -1,0 +1,59 @@
+// 我的 in a browser: the user card, the to-do rows and the dealer service grid of two dealers; a to-do
+// row and a grid entry open their pages, and the user card opens the settings.
+import type { Page } from 'playwright-core';
+
+import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
+import { openLoggedIn, screenshot, withApp } from './support';
+
+async function openMyTab(page: Page) {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('my_tab.user_card').waitFor({ timeout: 20_000 });
+}
+
+const rowTitles = (page: Page) =>
+  page
+    .getByTestId('my_tab.deal_task')
+    .locator('[data-testid^="my_tab.deal_task."]')
+    .allInnerTexts()
+    .then((texts) => texts.map((t) => t.split('\n')[0].trim()));
+
+describe('我的 in a browser', () => {
+  it('shows 苏晴 her card and three to-do rows past the kinds it does not list; a row and the card open their pages', async () => {
+    await withApp('my-tab', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session, TEAM.province);
+      await openMyTab(page);
+      await page.getByTestId('my_tab.user_card.name').getByText('苏晴').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('my_tab.user_card.code').innerText()).toMatch(/^授权码：.+-.+/);
+      await page.getByTestId('my_tab.deal_task').waitFor({ timeout: 20_000 });
+      expect(await rowTitles(page)).toEqual(['身份变更确认', '问题反馈', '退出通知']);
+      expect(await page.getByTestId('my_tab.agent_utils').getByText('经销商服务').count()).toBe(1);
+      await screenshot(page, 'my-tab-su-qing');
+
+      await page.getByTestId('my_tab.deal_task.1').click();
+      await page.getByTestId('feed_back').waitFor({ timeout: 20_000 });
+      await page.goBack();
+      await page.getByTestId('my_tab.user_card').click();
+      await page.getByTestId('setting_page').waitFor({ timeout: 20_000 });
+    });
+  });
+
+  it('gives the top agent the dealer tools; 我的经销商 opens its page', async () => {
+    await withApp('my-tab-top', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session, DEMO_AGENT.id);
+      await openMyTab(page);
+      const grid = page.getByTestId('my_tab.agent_utils.grid');
+      await grid.getByText('邀请新人').waitFor({ timeout: 20_000 });
+      for (const name of ['我的经销商', '身份变更', '提货限制表', '商品价格表']) {
+        expect(await grid.getByText(name, { exact: true }).count()).toBe(1);
+      }
+      await grid.getByText('我的经销商', { exact: true }).click();
+      await page.getByTestId('route.not_built.name').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('route.not_built.name').innerText()).toContain('/my_agent_team');
+      await page.goBack();
+      await page.getByTestId('my_tab.user_card.qr').click();
+      await page.getByTestId('my_qr_code').waitFor({ timeout: 20_000 });
+    });
+  });
+});
