@@ -87,6 +87,7 @@ import { myToolsRequests } from './requests_my_tools';
 import { accountInfoRequests } from './requests_account_info';
 import { aiRequests } from './requests_ai';
 import { myTabRequests } from './requests_my_tab';
+import { myServicesRequests } from './requests_my_services';
 
 export const Requests = {
   ...sharedRequests,
@@ -94,6 +95,7 @@ export const Requests = {
   ...orderRequests,
   ...orderCountRequests,
   ...myTabRequests,
+  ...myServicesRequests,
   ...orderOfflineRequests,
   ...orderCardRequests,
   ...orderActionsRequests,

@@ -8,7 +8,9 @@ import { OnlineOrderModel } from '@/provider/online_order_model';
 import { ShareBuyModal } from '@/provider/share_buy_modal';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
+import { UserUtils } from '@/utils/user_utils';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { BirthdayRemindConfigEntity } from '@/vo/birthday/birthday_remind_config_entity';
 import { EntranceConfigEntity } from '@/vo/my/entrance_config_entity';
 import { MaterialConfigVo } from '@/vo/my/material_config_vo';
 import { OnlineOrderVo } from '@/vo/my/online_order_vo';
@@ -135,6 +137,9 @@ function okRequests(): jest.Mocked<ServiceRequests> {
   return {
     getShareBuyPerm: jest.fn(async () => decode(ShartBuyResult, { succ: true, data: true })),
     onlineOrderButton: jest.fn(async () => decode(OnlineOrderVo, { succ: true, data: { hasOnlineOrder: 1 } })),
+    birthdayRemindConifg: jest.fn(async () =>
+      decode(BirthdayRemindConfigEntity, { succ: true, data: { state: 0, name: '生日关怀', entryIconType: 1 } }),
+    ),
     getResultConfig: jest.fn(async () => decode(MaterialConfigVo, { succ: true, data: { configValue: '1' } })),
     getConfiguration: jest.fn(async () => decode(OverseaConfigEntity, { succ: true, data: { name: '海外' } })),
     getCalculatorConfig: jest.fn(async () =>
@@ -150,6 +155,7 @@ function targets(): { [K in keyof ServiceTargets]: jest.Mock } {
   return {
     setShareBuy: jest.fn(),
     setOnlineOrder: jest.fn(),
+    setBirthday: jest.fn(),
     setShowViolation: jest.fn(),
     setOversea: jest.fn(),
     setCalculate: jest.fn(),
@@ -160,6 +166,7 @@ function targets(): { [K in keyof ServiceTargets]: jest.Mock } {
 const STEPS: [keyof ServiceRequests, keyof ServiceTargets][] = [
   ['getShareBuyPerm', 'setShareBuy'],
   ['onlineOrderButton', 'setOnlineOrder'],
+  ['birthdayRemindConifg', 'setBirthday'],
   ['getResultConfig', 'setShowViolation'],
   ['getConfiguration', 'setOversea'],
   ['getCalculatorConfig', 'setCalculate'],
@@ -169,6 +176,7 @@ const STEPS: [keyof ServiceRequests, keyof ServiceTargets][] = [
 
 describe('reloadServices', () => {
   it('reads every switch in order, the violation switch under its key', async () => {
+    await UserUtils.setAgentId(20016);
     const req = okRequests();
     const to = targets();
     await reloadServices(req, to);
@@ -177,6 +185,7 @@ describe('reloadServices', () => {
     expect(to.setShowViolation).toHaveBeenCalledWith(true);
     expect(to.setCalculate).toHaveBeenCalledWith(true);
     expect(req.getResultConfig).toHaveBeenCalledWith(VIOLATION_SWITCH_KEY);
+    expect(req.birthdayRemindConifg).toHaveBeenCalledWith({ id: 20016 });
     const order = STEPS.map(([m]) => req[m].mock.invocationCallOrder[0]);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
@@ -194,6 +203,7 @@ describe('reloadServices', () => {
     const failed = { succ: false, msg: '网络异常' };
     req.getShareBuyPerm.mockResolvedValue(decode(ShartBuyResult, failed));
     req.onlineOrderButton.mockResolvedValue(decode(OnlineOrderVo, failed));
+    req.birthdayRemindConifg.mockResolvedValue(decode(BirthdayRemindConfigEntity, failed));
     req.getResultConfig.mockResolvedValue(decode(MaterialConfigVo, failed));
     req.getConfiguration.mockResolvedValue(decode(OverseaConfigEntity, failed));
     req.getCalculatorConfig.mockResolvedValue(decode(MaterialConfigVo, failed));
@@ -203,6 +213,8 @@ describe('reloadServices', () => {
     await reloadServices(req, to);
     expect(to.setShareBuy).toHaveBeenCalledWith(false);
     expect(to.setOnlineOrder).toHaveBeenCalledWith(false);
+    // The birthday answer is stored whatever it says: a failed one hides the entry.
+    expect(to.setBirthday).toHaveBeenCalledWith(expect.objectContaining({ succ: false }));
     for (const t of ['setShowViolation', 'setOversea', 'setCalculate', 'setShop', 'setEntrance'] as const) {
       expect(to[t]).not.toHaveBeenCalled();
     }
@@ -230,7 +242,7 @@ describe('AgentUtilsFunc', () => {
     await act(() => ref.current!.reload());
     expect(getModel(ShareBuyModal).showShareBuy).toBe(true);
     expect(getModel(OnlineOrderModel).showOnlineBtn).toBe(true);
-    for (const name of ['申请云仓代发', '违规举报', '海外', '分享购买', '活动计算器', '入口']) {
+    for (const name of ['申请云仓代发', '违规举报', '海外', '分享购买', '生日关怀', '活动计算器', '入口']) {
       expect(screen.getByText(name)).toBeTruthy();
     }
     expect(screen.queryByText('邀请新人')).toBeNull();

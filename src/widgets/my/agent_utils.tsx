@@ -1,7 +1,7 @@
 // The my tab's "经销商服务" block: the dealer's tools, each entry shown only while its switch is on.
 // Some switches live in app-wide models other screens read, three in the block itself; a refresh
 // reloads them one request after another, each step on its own so one failing step leaves the rest.
-import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -19,6 +19,7 @@ import { StoreConfigProvider } from '@/provider/store_config_provider';
 import { getModel, useModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
+import { UserUtils } from '@/utils/user_utils';
 import type { EntranceConfigData } from '@/vo/my/entrance_config_entity';
 import type { OverseaConfigData } from '@/vo/my/oversea_config_entity';
 import type { ShopConfigData } from '@/vo/my/shop_config_vo';
@@ -117,6 +118,7 @@ export type ServiceRequests = Pick<
   typeof Requests,
   | 'getShareBuyPerm'
   | 'onlineOrderButton'
+  | 'birthdayRemindConifg'
   | 'getResultConfig'
   | 'getConfiguration'
   | 'getCalculatorConfig'
@@ -127,6 +129,8 @@ export type ServiceRequests = Pick<
 export type ServiceTargets = {
   setShareBuy(value: boolean): void;
   setOnlineOrder(value: boolean): void;
+  /** Always told, also of the same answer. */
+  setBirthday(value: BirthdayRemindConfig): void;
   setShowViolation(value: boolean): void;
   setOversea(value: OverseaConfigData): void;
   setCalculate(value: boolean): void;
@@ -151,6 +155,9 @@ export async function reloadServices(req: ServiceRequests, to: ServiceTargets): 
   });
   await step('online order', async () => {
     to.setOnlineOrder(((await req.onlineOrderButton()).data?.hasOnlineOrder ?? 0) !== 0);
+  });
+  await step('birthday', async () => {
+    to.setBirthday(await req.birthdayRemindConifg({ id: UserUtils.getAgentId() }));
   });
   await step('violation', async () => {
     const res = await req.getResultConfig(VIOLATION_SWITCH_KEY);
@@ -197,6 +204,7 @@ export function AgentUtilsFunc({ ref }: { ref?: Ref<AgentUtilsHandle> }) {
       reloadServices(Requests, {
         setShareBuy: (v) => (getModel(ShareBuyModal).showShareBuy = v),
         setOnlineOrder: (v) => (getModel(OnlineOrderModel).showOnlineBtn = v),
+        setBirthday: (v) => (getModel(BirthdayRemindConfigProvider).remindConfig = v),
         setShowViolation,
         setOversea,
         setCalculate: (v) => (getModel(CalculatorConfigProvider).showCalculate = v),
@@ -206,6 +214,16 @@ export function AgentUtilsFunc({ ref }: { ref?: Ref<AgentUtilsHandle> }) {
     [],
   );
   useImperativeHandle(ref, () => ({ reload }), [reload]);
+
+  // The birthday entry's configuration once the block is up, before the first refresh asks again.
+  useEffect(() => {
+    // eslint-disable-next-line house/no-effect-request -- fills an app-wide model, which the block reads
+    void Requests.birthdayRemindConifg({ id: UserUtils.getAgentId() })
+      .then((config) => {
+        getModel(BirthdayRemindConfigProvider).remindConfig = config;
+      })
+      .catch(() => undefined);
+  }, []);
 
   const menus = serviceEntries({
     isCanUse: funcConfig.isCanUse,
