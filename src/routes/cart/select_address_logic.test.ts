@@ -7,6 +7,7 @@ import {
   outdatedLevelOfCode,
   phoneAfterRegionChange,
   phoneDigits,
+  regionOfPicked,
   saveAddressBody,
   temporaryAddress,
   validateAddressForm,
@@ -15,21 +16,12 @@ import {
 import { AddressSmartResolvingVo } from '@/vo/common/address_smart_resolving_vo';
 import { AddressVo } from '@/vo/my/address_list_vo';
 
-const WUHAN = {
-  provinceId: '420000',
-  province: '湖北省',
-  cityId: '420100',
-  city: '武汉市',
-  areaId: '420106',
-  area: '武昌区',
-  districtId: '',
-  district: '',
-};
+import { RECEIVER, WUHAN_REGION, WUHAN_STREET_ANSWER } from './testing/address_fixtures';
+
 const form = (over: Partial<AddressForm> = {}): AddressForm => ({
-  receiver: '林婉清',
-  mobile: '13800138000',
+  ...RECEIVER,
   address: '和平大道88号',
-  region: WUHAN,
+  region: WUHAN_REGION,
   ...over,
 });
 
@@ -51,7 +43,7 @@ describe('address form validation', () => {
       false,
       '请完善地区信息',
     ],
-    ['no area name', form({ region: { ...WUHAN, area: '' } }), false, '请完善地区信息'],
+    ['no area name', form({ region: { ...WUHAN_REGION, area: '' } }), false, '请完善地区信息'],
     [
       'names without codes pass the region check',
       form({ region: { ...EMPTY_REGION, province: '湖北省', city: '武汉市', area: '武昌区' }, address: '四个字符' }),
@@ -90,7 +82,7 @@ describe('what the form saves', () => {
 
   it('updates a saved address with its id as an integer and its default flag', () => {
     const body = saveAddressBody(
-      form({ receiver: ' 林婉清 ', region: { ...WUHAN, district: '积玉桥街道' } }),
+      form({ receiver: ' 林婉清 ', region: { ...WUHAN_REGION, district: '积玉桥街道' } }),
       saved,
       true,
     );
@@ -119,7 +111,7 @@ describe('what the form saves', () => {
   });
 
   it('builds a temporary address without id and -1 for missing area and street codes', () => {
-    const a = temporaryAddress(form({ region: { ...WUHAN, areaId: '' } }));
+    const a = temporaryAddress(form({ region: { ...WUHAN_REGION, areaId: '' } }));
     expect([a.id, a.defaulted, a.provinceId, a.cityId, a.areaId, a.districtId, a.district]).toEqual([
       null,
       false,
@@ -162,7 +154,7 @@ describe('a refused save', () => {
     expect([isMismatchCode(code), outdatedLevelOfCode(code)]).toEqual([mismatch, level]);
   });
 
-  const full = { ...WUHAN, districtId: '420106001', district: '积玉桥街道' };
+  const full = { ...WUHAN_REGION, districtId: '420106001', district: '积玉桥街道' };
   it.each([
     [1, ['', '', '', '']],
     [2, ['湖北省', '', '', '']],
@@ -189,14 +181,7 @@ describe('a recognition', () => {
       answer({
         personalName: '张小雨',
         mobile: '13912345678',
-        provinceCode: '420000',
-        province: '湖北省',
-        cityCode: '420100',
-        city: '武汉市',
-        areaCode: '420106',
-        area: '武昌区',
-        districtCode: '420106001',
-        district: '积玉桥街道',
+        ...WUHAN_STREET_ANSWER,
         addressDetail: '和平大道1号',
       }),
     );
@@ -255,5 +240,26 @@ describe('the body of a settings save', () => {
   it('a copied void address is saved as a new one with its default flag', () => {
     const body = saveAddressBody(form(), voided, true, { edits: false, toAgentId: 40001 });
     expect(['id' in body, body.defaulted, body.toAgentId]).toEqual([false, true, 40001]);
+  });
+});
+
+describe('a picked region', () => {
+  const unit = (code: string, name: string) => ({ code, name });
+
+  it.each([
+    [
+      'all four levels, the street by its area id',
+      [
+        unit('420000', '湖北省'),
+        unit('420100', '武汉市'),
+        unit('420106', '武昌区'),
+        { areaId: '420106001', name: '积玉桥街道' },
+      ],
+      { ...WUHAN_REGION, districtId: '420106001', district: '积玉桥街道' },
+    ],
+    ['no street', [unit('420000', '湖北省'), unit('420100', '武汉市'), unit('420106', '武昌区'), null], WUHAN_REGION],
+    ['nothing', [null, null, null, null], EMPTY_REGION],
+  ] as const)('%s', (_name, [province, city, area, street], region) => {
+    expect(regionOfPicked(province, city, area, street)).toEqual(region);
   });
 });

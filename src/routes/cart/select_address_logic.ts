@@ -227,6 +227,27 @@ export function temporaryAddress(form: AddressForm): AddressVo {
   })!;
 }
 
+type PickedUnit = { code?: string | null; name?: string | null } | null;
+
+/** The region picker's four levels (the street by its area id), as the form holds them. */
+export function regionOfPicked(
+  province: PickedUnit,
+  city: PickedUnit,
+  area: PickedUnit,
+  street: { areaId?: string | null; name?: string | null } | null,
+): HeldRegion {
+  return {
+    provinceId: province?.code ?? '',
+    province: province?.name ?? '',
+    cityId: city?.code ?? '',
+    city: city?.name ?? '',
+    areaId: area?.code ?? '',
+    area: area?.name ?? '',
+    districtId: street?.areaId ?? '',
+    district: street?.name ?? '',
+  };
+}
+
 /** The region the server derived on a mismatch, as the form holds it. */
 export function regionOfServer(a: AddressVo): HeldRegion {
   return {

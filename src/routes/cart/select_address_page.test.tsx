@@ -8,6 +8,7 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 import type { AddressVo } from '@/vo/my/address_list_vo';
 
 import { mountPages } from '../common/testing/page_harness';
+import { bookRow, WUHAN_SAVED, WUHAN_STREET_ANSWER } from './testing/address_fixtures';
 import { preloadRoutes } from '../route_screens';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
@@ -17,15 +18,6 @@ const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, A
 const post = NetManager.post as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
 const ok = (data: unknown): Envelope => ({ succ: true, code: 200, msg: '成功', data });
 
-const row = (id: number, receiver: string) => ({
-  id: String(id),
-  receiver,
-  mobile: '13800138000',
-  province: '湖北省',
-  city: '武汉市',
-  area: '武昌区',
-  address: `和平大道${id}号`,
-});
 const pageOf = (records: unknown[], current: number, pages: number) =>
   ok({ records, current, pages, size: 10, total: 999 });
 
@@ -42,7 +34,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   DelayGesture.dispose();
   listAnswer = async (body) =>
-    pageOf([row(Number(body.current), `第${String(body.current)}页`)], Number(body.current), 2);
+    pageOf([bookRow(Number(body.current), `第${String(body.current)}页`)], Number(body.current), 2);
   post.mockImplementation(async (path, args) => {
     if (path === 'viruzevo-srv-sys/address/my_addresses') return listAnswer(args?.bodyParams ?? {});
     return ok(null);
@@ -100,15 +92,15 @@ describe('saved-address list', () => {
       });
     await search('周');
     await search('陈');
-    await act(async () => pending['陈'].resolve(pageOf([row(3, '陈子墨')], 1, 1)));
+    await act(async () => pending['陈'].resolve(pageOf([bookRow(3, '陈子墨')], 1, 1)));
     await screen.findByText('陈子墨  13800138000');
-    await act(async () => pending['周'].resolve(pageOf([row(2, '周雨桐')], 1, 1)));
+    await act(async () => pending['周'].resolve(pageOf([bookRow(2, '周雨桐')], 1, 1)));
     expect(screen.queryByText('周雨桐  13800138000')).toBeNull();
     expect(screen.getByText('陈子墨  13800138000')).toBeTruthy();
   });
 
   it('a tapped row closes the page with that address; a row to be upgraded asks to edit instead', async () => {
-    listAnswer = async () => pageOf([{ ...row(1, '第1页'), needUpdateType: 1 }, row(2, '林婉清')], 1, 1);
+    listAnswer = async () => pageOf([{ ...bookRow(1, '第1页'), needUpdateType: 1 }, bookRow(2, '林婉清')], 1, 1);
     const { result } = await open();
     fireEvent.press(screen.getByText('第1页  13800138000'));
     await screen.findByText('编辑地址');
@@ -121,21 +113,7 @@ describe('saved-address list', () => {
 });
 
 describe('saving the form', () => {
-  const SAVED = {
-    id: '9001',
-    receiver: '林婉清',
-    mobile: '13800138000',
-    provinceId: 420000,
-    province: '湖北省',
-    cityId: 420100,
-    city: '武汉市',
-    areaId: 420106,
-    area: '武昌区',
-    districtId: 420106001,
-    district: '积玉桥街道',
-    address: '深圳南山科技园6栋',
-    defaulted: true,
-  };
+  const SAVED = { ...WUHAN_SAVED, districtId: 420106001, district: '积玉桥街道', address: '深圳南山科技园6栋' };
 
   it.each([-1901, -3802])(
     'on %i shows the server region; "修改并保存" saves again with its codes and identify false',
@@ -202,14 +180,7 @@ describe('recognising pasted text', () => {
   const RESOLVED = {
     personalName: '林婉清',
     mobile: '13900139000',
-    provinceCode: '420000',
-    province: '湖北省',
-    cityCode: '420100',
-    city: '武汉市',
-    areaCode: '420106',
-    area: '武昌区',
-    districtCode: '420106001',
-    district: '积玉桥街道',
+    ...WUHAN_STREET_ANSWER,
     addressDetail: '和平大道88号',
   };
 

@@ -18,12 +18,13 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChooseCityType } from '@/widgets/common/provincial_city';
 import { fetchAddressBookPage } from '@/widgets/my/address/address_book';
-import { askRegionMismatch, askStreetPrompt, OUTDATED_TEXT } from '@/widgets/my/address/address_dialogs';
+import { askRegionMismatch, OUTDATED_TEXT } from '@/widgets/my/address/address_dialogs';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 
+import { confirmAddressForm } from './address_confirm';
 import { SelectAddressForm } from './select_address_form';
 import {
   ADDRESS_PAGE_SIZE,
@@ -36,12 +37,11 @@ import {
   isMismatchCode,
   phoneAfterRegionChange,
   phoneDigits,
+  regionOfPicked,
   regionOfServer,
   saveAddressBody,
   serverRegionText,
-  streetMissing,
   temporaryAddress,
-  validateAddressForm,
   type AddressForm,
   type HeldRegion,
 } from './select_address_logic';
@@ -119,17 +119,7 @@ export function SelectAddressPage() {
         area: r.area,
         street: r.district,
         cityType: ChooseCityType.province_city_area_street,
-        addressListener: (province, city, area, street) =>
-          setRegion({
-            provinceId: province?.code ?? '',
-            province: province?.name ?? '',
-            cityId: city?.code ?? '',
-            city: city?.name ?? '',
-            areaId: area?.code ?? '',
-            area: area?.name ?? '',
-            districtId: street?.areaId ?? '',
-            district: street?.name ?? '',
-          }),
+        addressListener: (province, city, area, street) => setRegion(regionOfPicked(province, city, area, street)),
       });
     });
   }, [setRegion]);
@@ -180,32 +170,7 @@ export function SelectAddressPage() {
     }
   };
 
-  const confirm = useSubmit(async (signal) => {
-    const values = formRef.current;
-    const failure = validateAddressForm(values, isHkMoTwCode(values.region.provinceId));
-    if (failure) {
-      shortShowToast(failure);
-      return;
-    }
-    if (!streetMissing(values.region)) {
-      await save(values, true, signal);
-      return;
-    }
-    const areaId = Number.parseInt(values.region.areaId, 10);
-    const streets = await Requests.getAreaByParentId(Number.isNaN(areaId) ? -1 : areaId);
-    if (signal.aborted) return;
-    if (!streets.succ) {
-      if (streets.msg) shortShowToast(streets.msg);
-      return;
-    }
-    if (!streets.data?.length) {
-      await save(values, true, signal);
-      return;
-    }
-    const choice = await askStreetPrompt();
-    if (choice === 'left') await save(values, true, signal);
-    if (choice === 'right') chooseRegion();
-  });
+  const confirm = useSubmit((signal) => confirmAddressForm(formRef.current, signal, { save, chooseRegion }));
 
   const reset = () => {
     setCurrent(null);

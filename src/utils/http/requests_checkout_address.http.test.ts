@@ -3,25 +3,13 @@
 // whose detail names another region answers -1901 with that region, and the street lists.
 import { DEMO_AGENT } from '../../../gateway/src/agents';
 import { addressBooks } from '../../../gateway/src/features/checkout_address';
+import { RECEIVER, WUHAN_REGION } from '../../routes/cart/testing/address_fixtures';
 import { Requests } from './requests';
 import { gatewayForFile } from './testing/gateway_for_file';
 
 const t = gatewayForFile({ login: 'each' });
 
-const WUHAN = {
-  receiver: '林婉清',
-  mobile: '13800138000',
-  address: '和平大道88号',
-  provinceId: '420000',
-  province: '湖北省',
-  cityId: '420100',
-  city: '武汉市',
-  areaId: '420106',
-  area: '武昌区',
-  districtId: '',
-  district: '',
-  defaulted: false,
-};
+const WUHAN = { ...RECEIVER, address: '和平大道88号', ...WUHAN_REGION, defaulted: false };
 
 it('pages and searches the address book by pages', async () => {
   const book = addressBooks.of(t.gateway.state, DEMO_AGENT);

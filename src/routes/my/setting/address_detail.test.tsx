@@ -13,6 +13,7 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 import * as BindDialog from '@/widgets/more_pickup/address_bind_dialog';
 import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
 
+import { RECEIVER, WUHAN_REGION, WUHAN_SAVED } from '../../cart/testing/address_fixtures';
 import { mountPages } from '../../common/testing/page_harness';
 import { preloadRoutes } from '../../route_screens';
 
@@ -30,19 +31,7 @@ const STREETS = 'viruzevo-srv-sys/area/getAreaByParentId';
 const RESOLVE = 'viruzevo-srv-sys/area/addressResolve';
 const CONFIG = 'viruzevo-srv-sys/api/sysConfig/get?configKey=order:address_count_topagent_limit';
 
-const WUHAN = {
-  id: '9001',
-  receiver: '林婉清',
-  mobile: '13800138000',
-  provinceId: 420000,
-  province: '湖北省',
-  cityId: 420100,
-  city: '武汉市',
-  areaId: 420106,
-  area: '武昌区',
-  address: '和平大道 88 号',
-  defaulted: true,
-};
+const WUHAN = { ...WUHAN_SAVED, address: '和平大道 88 号' };
 const SHENZHEN = {
   provinceCode: '440000',
   province: '广东省',
@@ -116,17 +105,9 @@ describe('the address form checks and saves', () => {
     expect(toast()).toBe('修改成功');
     expect(saves()).toEqual([
       {
-        receiver: '林婉清',
-        mobile: '13800138000',
+        ...RECEIVER,
         address: '和平大道 88 号',
-        provinceId: '420000',
-        province: '湖北省',
-        cityId: '420100',
-        city: '武汉市',
-        areaId: '420106',
-        area: '武昌区',
-        districtId: '',
-        district: '',
+        ...WUHAN_REGION,
         defaulted: true,
         toAgentId: -1,
         identify: true,

@@ -19,7 +19,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { ChooseCityType } from '@/widgets/common/provincial_city';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
-import { askRegionMismatch, askStreetPrompt, showOutdatedDialog } from '@/widgets/my/address/address_dialogs';
+import { askRegionMismatch, showOutdatedDialog } from '@/widgets/my/address/address_dialogs';
 import { CloseMark, TipIcon } from '@/widgets/my/address/address_icons';
 import { showAddressBindDialog } from '@/widgets/more_pickup/address_bind_dialog';
 
@@ -31,14 +31,14 @@ import {
   outdatedLevelOfCode,
   phoneAfterRegionChange,
   phoneDigits,
+  regionOfPicked,
   regionOfServer,
   saveAddressBody,
   serverRegionText,
-  streetMissing,
-  validateAddressForm,
   type AddressForm,
   type HeldRegion,
 } from '@/routes/cart/select_address_logic';
+import { confirmAddressForm } from '@/routes/cart/address_confirm';
 
 import { AddressDetailForm } from './address_detail_form';
 import {
@@ -107,16 +107,7 @@ export function AddressDetailPage() {
           needUpdateType: outdated,
           addressListener: (province, city, area, street) => {
             setLevel(null);
-            setRegion({
-              provinceId: province?.code ?? '',
-              province: province?.name ?? '',
-              cityId: city?.code ?? '',
-              city: city?.name ?? '',
-              areaId: area?.code ?? '',
-              area: area?.name ?? '',
-              districtId: street?.areaId ?? '',
-              district: street?.name ?? '',
-            });
+            setRegion(regionOfPicked(province, city, area, street));
           },
         });
       });
@@ -187,33 +178,9 @@ export function AddressDetailPage() {
     shortShowToast(res.msg);
   };
 
-  const confirm = useSubmit(async (signal) => {
+  const confirm = useSubmit((signal) => {
     Keyboard.dismiss();
-    const values = latest.current.form;
-    const failure = validateAddressForm(values, isHkMoTwCode(values.region.provinceId));
-    if (failure) {
-      shortShowToast(failure);
-      return;
-    }
-    if (!streetMissing(values.region)) {
-      await save(values, true, signal);
-      return;
-    }
-    const areaId = Number.parseInt(values.region.areaId, 10);
-    const streets = await Requests.getAreaByParentId(Number.isNaN(areaId) ? -1 : areaId);
-    if (signal.aborted) return;
-    if (!streets.succ) {
-      if (streets.msg) shortShowToast(streets.msg);
-      return;
-    }
-    if (!streets.data?.length) {
-      await save(values, true, signal);
-      return;
-    }
-    const choice = await askStreetPrompt();
-    if (signal.aborted) return;
-    if (choice === 'left') await save(values, true, signal);
-    if (choice === 'right') chooseRegion(level);
+    return confirmAddressForm(latest.current.form, signal, { save, chooseRegion: () => chooseRegion(level) });
   });
 
   const lockedTap = () => shortShowToast(NOT_EDITABLE);

@@ -2,14 +2,23 @@
 // bound agent of a pickup address, region, detail and the recognition box. The page owns every value;
 // a locked part takes no input and tells "不可编辑" on a tap.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
+import {
+  AddressDetailBox,
+  AddressFieldRow,
+  AddressPasteBox,
+  AddressRegionRow,
+  RecognizeHeader,
+  useAddressRowStyles,
+} from '@/widgets/my/address/address_form_rows';
 import { LocationIcon } from '@/widgets/my/address/address_icons';
 
 import { Length, regionText, type AddressForm } from '@/routes/cart/select_address_logic';
-import { RECOGNIZE_HINT } from '@/routes/cart/select_address_form';
+
+const ROW_HEIGHT = 50;
 
 export type AddressDetailFormProps = {
   form: AddressForm;
@@ -36,10 +45,7 @@ export type AddressDetailFormProps = {
 
 export function AddressDetailForm(p: AddressDetailFormProps) {
   const { dp, sp } = useShortHand();
-  const canRecognize = p.smartText.trim() !== '';
-  const label = { fontSize: sp(14), color: AppColors.textPrimary, width: dp(80) };
-  const input = { flex: 1, fontSize: sp(14), color: AppColors.textPrimary, textAlign: 'right' as const, padding: 0 };
-  const row = [styles.row, styles.line, { minHeight: dp(50), borderBottomColor: AppColors.divider }];
+  const { label, input, row } = useAddressRowStyles(ROW_HEIGHT);
   const card = [
     styles.card,
     { padding: dp(12), borderRadius: dp(8), marginTop: dp(10), backgroundColor: AppColors.white },
@@ -57,17 +63,15 @@ export function AddressDetailForm(p: AddressDetailFormProps) {
   return (
     <View testID="address_detail.form">
       <View style={card}>
-        <View style={row}>
-          <Text style={label}>收货人　</Text>
-          <TextInput
-            testID="address_detail.receiver"
-            style={input}
-            value={p.form.receiver}
-            placeholder="请填写收货人"
-            placeholderTextColor={AppColors.textHint}
-            maxLength={30}
-            onChangeText={p.onReceiver}
-          />
+        <AddressFieldRow
+          label="收货人　"
+          testID="address_detail.receiver"
+          rowHeight={ROW_HEIGHT}
+          value={p.form.receiver}
+          placeholder="请填写收货人"
+          maxLength={30}
+          onChangeText={p.onReceiver}
+        >
           {p.showVoidEntry ? (
             <Pressable
               onPress={p.onVoidEntry}
@@ -78,21 +82,19 @@ export function AddressDetailForm(p: AddressDetailFormProps) {
               <Text style={{ fontSize: sp(10), color: AppColors.textSecondary }}>失效地址</Text>
             </Pressable>
           ) : null}
-        </View>
-        <View style={[row, !p.isMpu && styles.noLine]}>
-          <Text style={label}>手机号码</Text>
-          <TextInput
-            testID="address_detail.mobile"
-            style={input}
-            value={p.form.mobile}
-            placeholder="请填写手机号"
-            placeholderTextColor={AppColors.textHint}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            maxLength={p.isHkMoTw ? Length.mobile_hmt_max : Length.mobile_max}
-            onChangeText={p.onMobile}
-          />
-        </View>
+        </AddressFieldRow>
+        <AddressFieldRow
+          label="手机号码"
+          testID="address_detail.mobile"
+          rowHeight={ROW_HEIGHT}
+          style={!p.isMpu && styles.noLine}
+          value={p.form.mobile}
+          placeholder="请填写手机号"
+          keyboardType="number-pad"
+          returnKeyType="done"
+          maxLength={p.isHkMoTw ? Length.mobile_hmt_max : Length.mobile_max}
+          onChangeText={p.onMobile}
+        />
         {p.isMpu ? (
           <Pressable
             style={[row, styles.noLine]}
@@ -115,98 +117,43 @@ export function AddressDetailForm(p: AddressDetailFormProps) {
         ) : null}
       </View>
       <View style={card}>
-        <Pressable testID="address_detail.region" style={row} onPress={p.locked ? p.onLockedTap : p.onChooseRegion}>
-          <Text style={label}>所在地区</Text>
-          <View style={styles.fill}>
-            <Text
-              style={[input, { flex: 0, color: p.form.region.province ? AppColors.textPrimary : AppColors.textHint }]}
-              testID="address_detail.region_text"
-            >
-              {p.form.region.province ? regionText(p.form.region) : '请选择地区'}
-            </Text>
-            {p.chooseAgain ? (
+        <AddressRegionRow
+          testID="address_detail.region"
+          rowHeight={ROW_HEIGHT}
+          region={p.form.region.province ? regionText(p.form.region) : ''}
+          onPress={p.locked ? p.onLockedTap : p.onChooseRegion}
+          below={
+            p.chooseAgain ? (
               <Text
                 style={{ fontSize: sp(12), color: AppColors.danger, textAlign: 'right', marginTop: dp(2) }}
                 testID="address_detail.choose_again"
               >
                 请重新选择
               </Text>
-            ) : null}
-          </View>
-          <Text style={{ color: AppColors.textHint, fontSize: sp(14), marginLeft: dp(4) }}>›</Text>
-        </Pressable>
+            ) : null
+          }
+        />
         {lockable(
-          <TextInput
+          <AddressDetailBox
             testID="address_detail.detail"
-            style={{ fontSize: sp(14), color: AppColors.textPrimary, minHeight: dp(60), paddingVertical: dp(8) }}
             value={p.form.address}
-            placeholder="请填写详细地址：街道、楼栋、门牌号等"
-            placeholderTextColor={AppColors.textHint}
             editable={!p.locked}
-            multiline
-            numberOfLines={5}
-            maxLength={60}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
             onChangeText={p.onAddress}
           />,
           'address_detail.detail',
         )}
-        <View style={[styles.row, { marginTop: dp(8) }]}>
-          <Text style={{ flex: 1, fontSize: sp(14), color: AppColors.textPrimary }}>智能识别地址：</Text>
-          {canRecognize ? (
-            <Pressable
-              testID="address_detail.clear"
-              style={[
-                styles.pill,
-                { borderColor: AppColors.divider, paddingHorizontal: dp(10), height: dp(24), marginRight: dp(8) },
-              ]}
-              onPress={() => p.onSmartText('')}
-            >
-              <Text style={{ fontSize: sp(12), color: AppColors.textSecondary }}>清除</Text>
-            </Pressable>
-          ) : null}
-          <Pressable
-            testID="address_detail.recognize"
-            accessibilityState={{ disabled: !canRecognize }}
-            style={[
-              styles.pill,
-              {
-                paddingHorizontal: dp(10),
-                height: dp(24),
-                borderColor: canRecognize ? AppColors.primary : AppColors.divider,
-                backgroundColor: canRecognize ? AppColors.primary : AppColors.pageBackground,
-              },
-            ]}
-            onPress={() => {
-              if (canRecognize) p.onRecognize();
-            }}
-          >
-            <Text style={{ fontSize: sp(12), color: canRecognize ? AppColors.white : AppColors.textHint }}>识别</Text>
-          </Pressable>
-        </View>
+        <RecognizeHeader
+          testIDPrefix="address_detail"
+          look="pill"
+          smartText={p.smartText}
+          onClear={() => p.onSmartText('')}
+          onRecognize={p.onRecognize}
+        />
         {lockable(
-          <TextInput
+          <AddressPasteBox
             testID="address_detail.smart"
-            style={{
-              marginTop: dp(8),
-              height: dp(96),
-              padding: dp(8),
-              borderWidth: 1,
-              borderStyle: 'dashed',
-              borderColor: AppColors.divider,
-              borderRadius: dp(4),
-              fontSize: sp(13),
-              color: AppColors.textPrimary,
-              textAlignVertical: 'top',
-            }}
             value={p.smartText}
-            placeholder={RECOGNIZE_HINT}
-            placeholderTextColor={AppColors.textHint}
             editable={!p.locked}
-            multiline
-            numberOfLines={6}
-            maxLength={120}
             returnKeyType="done"
             onChangeText={p.onSmartText}
           />,
@@ -219,10 +166,7 @@ export function AddressDetailForm(p: AddressDetailFormProps) {
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth },
   noLine: { borderBottomWidth: 0 },
   fill: { flex: 1, alignItems: 'flex-end' },
   voidEntry: { alignItems: 'center' },
-  pill: { borderWidth: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { AddressVo } from '@/vo/my/address_list_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
+import { bookRow } from '../../cart/testing/address_fixtures';
 import { mountPages } from '../../common/testing/page_harness';
 import { preloadRoutes } from '../../route_screens';
 
@@ -19,16 +20,6 @@ const ok = (data: unknown): Envelope => ({ succ: true, code: 200, msg: '成功',
 const LIST = 'viruzevo-srv-sys/address/my_addresses';
 const REMOVE = 'viruzevo-srv-sys/address/remove_address';
 
-const row = (id: number, receiver: string, over: Record<string, unknown> = {}) => ({
-  id: String(id),
-  receiver,
-  mobile: '13800138000',
-  province: '湖北省',
-  city: '武汉市',
-  area: '武昌区',
-  address: `和平大道${id}号`,
-  ...over,
-});
 const pageOf = (records: unknown[], current: number, pages: number) =>
   ok({ records, current, pages, size: 10, total: 23 });
 const listBodies = () => post.mock.calls.filter(([p]) => p === LIST).map(([, a]) => a?.bodyParams);
@@ -46,7 +37,11 @@ beforeEach(() => {
   DelayGesture.dispose();
   // Three pages of one row each, named by the keyword they were asked for.
   listAnswer = async (body) =>
-    pageOf([row(Number(body.current), `${String(body.keyword ?? '全部')}${String(body.current)}`)], Number(body.current), 3);
+    pageOf(
+      [bookRow(Number(body.current), `${String(body.keyword ?? '全部')}${String(body.current)}`)],
+      Number(body.current),
+      3,
+    );
   removeAnswer = async () => ok(null);
   post.mockImplementation(async (path, args) => (path === LIST ? listAnswer(args?.bodyParams ?? {}) : ok(null)));
   get.mockImplementation(async (path) => (path === REMOVE ? removeAnswer() : ok([])));
@@ -106,9 +101,9 @@ describe('the address book list', () => {
     listAnswer = (body) => new Promise<Envelope>((resolve) => (pending[String(body.keyword)] = resolve));
     await search('周');
     await search('陈');
-    await act(async () => pending['陈'](pageOf([row(3, '陈子墨')], 1, 1)));
+    await act(async () => pending['陈'](pageOf([bookRow(3, '陈子墨')], 1, 1)));
     await screen.findByText('陈子墨');
-    await act(async () => pending['周'](pageOf([row(2, '周雨桐')], 1, 1)));
+    await act(async () => pending['周'](pageOf([bookRow(2, '周雨桐')], 1, 1)));
     expect(screen.queryByText('周雨桐')).toBeNull();
     expect(screen.getByText('陈子墨')).toBeTruthy();
   });
@@ -125,7 +120,7 @@ describe('the address book list', () => {
 
   it('joins the region without a gap for a missing street and warns about an outdated address', async () => {
     listAnswer = async () =>
-      pageOf([row(1, '林婉清', { district: '积玉桥街道' }), row(2, '周雨桐', { needUpdateType: 2 })], 1, 1);
+      pageOf([bookRow(1, '林婉清', { district: '积玉桥街道' }), bookRow(2, '周雨桐', { needUpdateType: 2 })], 1, 1);
     await open('林婉清');
     expect(screen.getByText('湖北省武汉市武昌区积玉桥街道和平大道1号')).toBeTruthy();
     expect(screen.getByText('湖北省武汉市武昌区和平大道2号')).toBeTruthy();
@@ -136,7 +131,7 @@ describe('the address book list', () => {
 
 describe('deleting', () => {
   it('removes the row after "删除成功"; a refusal keeps it and toasts why', async () => {
-    listAnswer = async () => pageOf([row(9001, '林婉清'), row(9002, '周雨桐')], 1, 1);
+    listAnswer = async () => pageOf([bookRow(9001, '林婉清'), bookRow(9002, '周雨桐')], 1, 1);
     await open('林婉清');
     removeAnswer = async () => ({ succ: false, code: -1, msg: '地址不存在或已删除', data: null });
     await act(async () => fireEvent.press(screen.getByTestId('address_list.delete.1')));
@@ -150,7 +145,7 @@ describe('deleting', () => {
   });
 
   it('sends one delete however often it is tapped while it runs', async () => {
-    listAnswer = async () => pageOf([row(9001, '林婉清')], 1, 1);
+    listAnswer = async () => pageOf([bookRow(9001, '林婉清')], 1, 1);
     await open('林婉清');
     let answer!: (e: Envelope) => void;
     removeAnswer = () => new Promise<Envelope>((resolve) => (answer = resolve));
@@ -164,10 +159,10 @@ describe('deleting', () => {
 
 describe('the form it opens', () => {
   const saved = (id: number, receiver: string, over: Record<string, unknown> = {}) =>
-    new AddressVo().fromJson(row(id, receiver, over));
+    new AddressVo().fromJson(bookRow(id, receiver, over));
 
   it('appends a new address, replaces an edited one in place, and changes nothing when left unsaved', async () => {
-    listAnswer = async () => pageOf([row(1, '林婉清', { needUpdateType: 1 }), row(2, '周雨桐')], 1, 1);
+    listAnswer = async () => pageOf([bookRow(1, '林婉清', { needUpdateType: 1 }), bookRow(2, '周雨桐')], 1, 1);
     await open('林婉清');
     fireEvent.press(screen.getByTestId('address_list.edit.0'));
     await waitFor(() => expect(currentRouteName()).toBe('/address_detail'));

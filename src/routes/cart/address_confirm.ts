@@ -1,0 +1,42 @@
+// The road of an address form's confirm, shared by the checkout's form and the settings' one: check the
+// form, and when the street is left out while the area has streets, ask whether to save without it.
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { askStreetPrompt } from '@/widgets/my/address/address_dialogs';
+
+import { isHkMoTwCode, streetMissing, validateAddressForm, type AddressForm } from './select_address_logic';
+
+export type ConfirmSteps = {
+  /** Saves the checked values, with the detail to be identified. */
+  save: (values: AddressForm, identify: boolean, signal: AbortSignal) => Promise<void>;
+  /** "去完善": the region picker, to add the street. */
+  chooseRegion: () => void;
+};
+
+/** `signal` says the page is gone: nothing is saved or opened after that. */
+export async function confirmAddressForm(values: AddressForm, signal: AbortSignal, steps: ConfirmSteps): Promise<void> {
+  const failure = validateAddressForm(values, isHkMoTwCode(values.region.provinceId));
+  if (failure) {
+    shortShowToast(failure);
+    return;
+  }
+  if (!streetMissing(values.region)) {
+    await steps.save(values, true, signal);
+    return;
+  }
+  const areaId = Number.parseInt(values.region.areaId, 10);
+  const streets = await Requests.getAreaByParentId(Number.isNaN(areaId) ? -1 : areaId);
+  if (signal.aborted) return;
+  if (!streets.succ) {
+    if (streets.msg) shortShowToast(streets.msg);
+    return;
+  }
+  if (!streets.data?.length) {
+    await steps.save(values, true, signal);
+    return;
+  }
+  const choice = await askStreetPrompt();
+  if (signal.aborted) return;
+  if (choice === 'left') await steps.save(values, true, signal);
+  if (choice === 'right') steps.chooseRegion();
+}
