@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
+import { firstOrderTasks } from '../gateway/src/features/cart_first';
 import { openLoggedIn, screenshot, withApp } from './support';
 
 async function openMyTab(page: Page) {
@@ -20,7 +21,9 @@ const rowTitles = (page: Page) =>
 describe('我的 in a browser', () => {
   it('shows 苏晴 her card and three to-do rows past the kinds it does not list; a row and the card open their pages', async () => {
     await withApp('my-tab', async (session) => {
-      const { page } = session;
+      const { page, gateway } = session;
+      // Her first order is placed, so no first-order reminder stands over the tabs.
+      firstOrderTasks.of(gateway.state, { id: TEAM.province }).task = { state: 2, amount: 0 };
       await openLoggedIn(session, TEAM.province);
       await openMyTab(page);
       await page.getByTestId('my_tab.user_card.name').getByText('苏晴').waitFor({ timeout: 20_000 });
