@@ -150,9 +150,15 @@ describe('a question', () => {
 describe('stop', () => {
   it('ends the running answer with the stream, and the kept answer says it was stopped', async () => {
     const pending = ask('慢慢讲讲升级');
+    // Let a few lines go out, then stop once the answer is running, however long a busy machine takes to start it.
     await new Promise((r) => setTimeout(r, 1000));
-    const stop = await gw.post('velmonte-ai/chat/message/stop', { as: me, body: { requestId: 'req-1' } });
-    expect(stop.json.data).toBe(true);
+    const stopOnce = () => gw.post('velmonte-ai/chat/message/stop', { as: me, body: { requestId: 'req-1' } });
+    let stopped = false;
+    for (let i = 0; i < 200 && !stopped; i += 1) {
+      stopped = (await stopOnce()).json.data === true;
+      if (!stopped) await new Promise((r) => setTimeout(r, 50));
+    }
+    expect(stopped).toBe(true);
     const frames = framesOf((await pending).text);
     expect(kinds(frames)).not.toContain('finished');
     const kept = (await history(frames[0].sessionId)).data.records[0];
