@@ -1,7 +1,7 @@
 // The agreements in a browser: 《隐私协议》 of the first start's consent dialog and 《注册协议》 of the
 // log-in page open the gateway's PDF of the agreement in the PDF page (the web build shows it in the
 // browser's viewer, in a frame).
-import type { Locator, Page, Response } from 'playwright-core';
+import type { Frame, Locator, Page, Response } from 'playwright-core';
 
 import { openLogin, screenshot, withApp } from './support';
 
@@ -45,6 +45,16 @@ async function drawsSomething(page: Page, frame: Locator, timeout = 15_000): Pro
   throw new Error(`the PDF frame stayed blank (${colours} colours)`);
 }
 
+/** The frame whose document is `path`, once it has navigated there (undefined after 10 s). */
+async function frameShowing(page: Page, path: string): Promise<Frame | undefined> {
+  for (let i = 0; i < 40; i += 1) {
+    const found = page.frames().find((f) => f.url().endsWith(path));
+    if (found) return found;
+    await page.waitForTimeout(250);
+  }
+  return undefined;
+}
+
 /** Waits for the PDF page of an agreement: its title, its frame and the PDF file the frame loaded. */
 async function pdfPageOpens(page: Page, title: string, file: string, open: () => Promise<void>): Promise<void> {
   const loaded = page.waitForResponse((r: Response) => r.url().endsWith(`/demo/agreements/${file}`), {
@@ -59,7 +69,8 @@ async function pdfPageOpens(page: Page, title: string, file: string, open: () =>
   // The frame got the PDF and handed it to the browser's viewer.
   const pdf = await loaded;
   expect([pdf.status(), pdf.headers()['content-type']]).toEqual([200, 'application/pdf']);
-  const viewer = page.frames().find((f) => f.url().endsWith(`/demo/agreements/${file}`));
+  // The frame commits its navigation a moment after the response: wait for it rather than look once.
+  const viewer = await frameShowing(page, `/demo/agreements/${file}`);
   expect(viewer).toBeDefined();
   // The frame's document is the PDF itself, whichever viewer the browser draws it with.
   expect(await viewer!.evaluate(() => document.contentType)).toBe('application/pdf');
