@@ -55,6 +55,7 @@ describe('the active team under the top agent', () => {
     ['叶青', TEAM.district, 4, '区代', TEAM.province],
     ['唐悦', TEAM.special, 5, '特约', TEAM.district],
     ['林美玲', TEAM.abroad, 3, '市代', DEMO_AGENT.id],
+    ['顾小雨', TEAM.member, 6, '会员', TEAM.special],
   ])(
     '%s (%i) logs in by phone with the demo password as an active dealer of level %i',
     async (name, id, level, alias, up) => {

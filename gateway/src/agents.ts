@@ -1,5 +1,5 @@
 // The demo agents of the local gateway: the top agent 林婉清, the demo dealers in the account
-// states the post-login routing tells apart, and active dealers of her team at levels 2 to 5, one of
+// states the post-login routing tells apart, and active dealers of her team at levels 2 to 6, one of
 // them abroad (docs/demo_accounts.md lists the same). Every one of them logs in with the demo
 // password; a password or phone changed through the app lives in the gateway's state until its reset.
 import { defineStore, type StoreHost } from './stores';
@@ -118,7 +118,7 @@ interface TeamMember {
   n: number;
   name: string;
   idCodeNo: string;
-  level: 2 | 3 | 4 | 5;
+  level: 2 | 3 | 4 | 5 | 6;
   parentId: number;
   activeTime: string;
   /** Deposit, balance and profit share, in yuan. */
@@ -127,10 +127,10 @@ interface TeamMember {
   shows: string;
 }
 
-const LEVEL_ALIASES: Record<TeamMember['level'], string> = { 2: '省代', 3: '市代', 4: '区代', 5: '特约' };
+const LEVEL_ALIASES: Record<TeamMember['level'], string> = { 2: '省代', 3: '市代', 4: '区代', 5: '特约', 6: '会员' };
 
-/** Ids of the active team: a chain 省代 → 区代 → 特约 under the top agent, and a dealer abroad. */
-export const TEAM = { province: 20016, district: 20017, special: 20018, abroad: 20019 } as const;
+/** Ids of the active team: a chain 省代 → 区代 → 特约 → 会员 under the top agent, and a dealer abroad. */
+export const TEAM = { province: 20016, district: 20017, special: 20018, abroad: 20019, member: 20020 } as const;
 
 const MAINLAND_HOME = { countryName: '中国', province: '江苏省', region: '华东大区', regionCode: 'HD' };
 
@@ -223,6 +223,26 @@ const TEAM_MEMBERS: TeamMember[] = [
     },
     shows: '海外市代（3级）：主页面',
   },
+  {
+    n: 20,
+    activeTime: '2024-08-11 09:36:05',
+    name: '顾小雨',
+    idCodeNo: '320583199811023547',
+    level: 6,
+    parentId: TEAM.special,
+    money: [0, 128.0, 0],
+    fields: {
+      ...MAINLAND_HOME,
+      city: '苏州市',
+      area: '昆山市',
+      areaCode: '86',
+      address: '人民南路 66 号',
+      accountCode: 'HY320500020',
+      hasChildren: false,
+      hasCounter: 0,
+    },
+    shows: '会员（6级）：主页面',
+  },
 ];
 
 function teamDealers(): DemoDealer[] {
@@ -248,7 +268,7 @@ function teamDealers(): DemoDealer[] {
   });
 }
 
-/** The demo dealers: one per routing row worth trying, then the active team of levels 2 to 5. */
+/** The demo dealers: one per routing row worth trying, then the active team of levels 2 to 6. */
 export const DEMO_DEALERS: DemoDealer[] = [
   dealer(1, '周婷', '110101199203154526', {}, '注册审核中：注册进度页', { tempFlag: true, jump: false }),
   dealer(
