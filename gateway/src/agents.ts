@@ -413,6 +413,8 @@ export function certificateOrigin(origin: string): string {
 
 /** The agent as the account endpoints answer it, with its demo picture on the gateway's origin. */
 export function agentJson(origin: string, d: DemoDealer): AgentRecord {
-  const authImg = CERTIFICATE_AGENT_IDS.includes(d.agent.id) ? `${certificateOrigin(origin)}/cert/${d.agent.id}.jpg` : '';
+  const authImg = CERTIFICATE_AGENT_IDS.includes(d.agent.id)
+    ? `${certificateOrigin(origin)}/cert/${d.agent.id}.jpg`
+    : '';
   return { ...d.agent, headImg: `${origin}/demo/${d.avatar}`, authImg };
 }
