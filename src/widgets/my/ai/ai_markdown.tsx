@@ -1,62 +1,98 @@
-// The little markdown the assistant's answers use: paragraphs, "-"/"*"/"1." list items, "#"
-// headings and **bold**. A single line break inside a paragraph is no visible break.
-import { Fragment } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
+// The assistant's answers drawn as markdown (markdown-it underneath). The look stays the app's own:
+// every block in the caller's text style, headings and bold at weight 600, a single line break inside
+// a paragraph read as a space, the block as wide as its words, nothing selectable. Links and pictures
+// show their words only: an answer opens no address and loads nothing.
+import { useMemo, type ReactNode } from 'react';
+import { Platform, Text, View, type TextStyle } from 'react-native';
+import Markdown, { MarkdownIt, type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
-export type MarkdownBlock =
-  | { kind: 'paragraph'; text: string }
-  | { kind: 'heading'; text: string }
-  | { kind: 'item'; marker: string; text: string };
+import { AppColors } from '@/global/theme';
 
-const ITEM = /^\s*([-*+]|\d+[.)])\s+(.*)$/;
-const HEADING = /^\s*#{1,6}\s+(.*)$/;
+// No typographer, so the words stay as sent (no curly quotes, no "(c)" turned "©"); raw HTML and bare
+// addresses stay plain text.
+const parser = new MarkdownIt({ typographer: false, html: false, linkify: false });
 
-export function markdownBlocks(source: string): MarkdownBlock[] {
-  const blocks: MarkdownBlock[] = [];
-  let paragraph: string[] = [];
-  const flush = () => {
-    if (paragraph.length) blocks.push({ kind: 'paragraph', text: paragraph.join(' ') });
-    paragraph = [];
-  };
-  for (const raw of source.replace(/\r\n?/g, '\n').split('\n')) {
-    const line = raw.trimEnd();
-    const item = ITEM.exec(line);
-    const heading = HEADING.exec(line);
-    if (line.trim() === '') flush();
-    else if (heading) {
-      flush();
-      blocks.push({ kind: 'heading', text: heading[1] });
-    } else if (item) {
-      flush();
-      const marker = /^\d/.test(item[1]) ? item[1] : '•';
-      blocks.push({ kind: 'item', marker, text: item[2] });
-    } else paragraph.push(line.trim());
-  }
-  flush();
-  return blocks;
-}
+const MONO = Platform.select({ ios: 'Courier', android: 'monospace', default: 'monospace' });
+const HEADINGS = ['heading1', 'heading2', 'heading3', 'heading4', 'heading5', 'heading6'] as const;
 
-/** Text with its **bold** runs. */
-export function boldRuns(text: string): { text: string; bold: boolean }[] {
-  return text
-    .split(/(\*\*[^*]+\*\*)/)
-    .filter((p) => p !== '')
-    .map((p) =>
-      p.startsWith('**') && p.endsWith('**') && p.length > 4
-        ? { text: p.slice(2, -2), bold: true }
-        : { text: p, bold: false },
-    );
-}
+type Styles = Record<string, object>;
 
-function Inline({ text, style }: { text: string; style: TextStyle }) {
+/** A code block's text without the closing line break the parser leaves on it. */
+const codeText = (node: ASTNode) => node.content.replace(/\n$/, '');
+
+function block(node: ASTNode, children: ReactNode[], style: object) {
   return (
-    <Text style={style}>
-      {boldRuns(text).map((r, i) => (
-        <Fragment key={i}>{r.bold ? <Text style={{ fontWeight: '600' }}>{r.text}</Text> : r.text}</Fragment>
-      ))}
-    </Text>
+    <View key={node.key} style={style}>
+      {children}
+    </View>
   );
 }
+
+function listItem(node: ASTNode, children: ReactNode[], parents: ASTNode[], styles: Styles, inherited: object = {}) {
+  // The nearest list decides: a numbered list inside a bullet one still counts.
+  const list = parents.find((p) => p.type === 'bullet_list' || p.type === 'ordered_list');
+  let marker = '•';
+  if (list?.type === 'ordered_list') {
+    const start = Number(list.attributes.start ?? 1);
+    marker = `${(Number.isFinite(start) ? start : 1) + node.index}${node.markup}`;
+  }
+  return (
+    // Baseline: the marker sits on the first line of its item, whatever that line's size. It never
+    // shrinks, or a full first line squeezes out the space after it.
+    <View key={node.key} style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+      <Text style={[styles.body, inherited, { flexShrink: 0 }]} selectable={false} accessible={false}>
+        {`${marker} `}
+      </Text>
+      <View style={styles.list_content}>{children}</View>
+    </View>
+  );
+}
+
+function codeBlock(node: ASTNode, _c: ReactNode[], _p: ASTNode[], styles: Styles, inherited: object = {}) {
+  return (
+    <View key={node.key} style={styles.code_box}>
+      <Text style={[inherited, styles.fence]} selectable={false}>
+        {codeText(node)}
+      </Text>
+    </View>
+  );
+}
+
+const rules: RenderRules = {
+  body: (node, children, _p, styles) => block(node, children, styles.blocks),
+  paragraph: (node, children, _p, styles) => block(node, children, styles.stack),
+  ...Object.fromEntries(
+    HEADINGS.map((h) => [
+      h,
+      (node: ASTNode, children: ReactNode[], _p: ASTNode[], styles: Styles) => block(node, children, styles.stack),
+    ]),
+  ),
+  bullet_list: (node, children, _p, styles) => block(node, children, styles.blocks),
+  ordered_list: (node, children, _p, styles) => block(node, children, styles.blocks),
+  list_item: listItem,
+  textgroup: (node, children, _p, styles) => (
+    <Text key={node.key} style={styles.textgroup} selectable={false}>
+      {children}
+    </Text>
+  ),
+  // One line break inside a paragraph is no visible break; a hard one is, as the next line starts a new text.
+  softbreak: (node, _c, _p, _s, inherited) => (
+    <Text key={node.key} style={inherited}>
+      {' '}
+    </Text>
+  ),
+  hardbreak: () => null,
+  fence: codeBlock,
+  code_block: codeBlock,
+  link: (node, children) => <Text key={node.key}>{children}</Text>,
+  blocklink: (node, children) => <View key={node.key}>{children}</View>,
+  image: (node, _c, _p, styles) =>
+    node.attributes.alt ? (
+      <Text key={node.key} style={styles.body} selectable={false}>
+        {String(node.attributes.alt)}
+      </Text>
+    ) : null,
+};
 
 export function AIMarkdown({
   source,
@@ -69,20 +105,30 @@ export function AIMarkdown({
   gap: number;
   testID?: string;
 }) {
+  const styles = useMemo(() => {
+    const strong: TextStyle = { fontWeight: '600' };
+    const fill = { backgroundColor: AppColors.aiIdleFill };
+    return {
+      // Text styles on the body reach every word below it.
+      body: style,
+      blocks: { alignSelf: 'flex-start' as const, gap },
+      stack: {},
+      list_content: { flexShrink: 1, gap },
+      ...Object.fromEntries(HEADINGS.map((h) => [h, strong])),
+      strong,
+      code_inline: { ...fill, fontFamily: MONO },
+      code_box: { ...fill, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6 },
+      fence: { fontFamily: MONO },
+      link: {},
+      // The library's heading sizes, paragraph margins and full-width rows are not the app's look.
+    } satisfies Record<string, object>;
+  }, [style, gap]);
+
   return (
-    <View testID={testID} style={{ gap }}>
-      {markdownBlocks(source).map((b, i) => {
-        if (b.kind === 'heading') return <Inline key={i} text={b.text} style={{ ...style, fontWeight: '600' }} />;
-        if (b.kind === 'paragraph') return <Inline key={i} text={b.text} style={style} />;
-        return (
-          <View key={i} style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-            <Text style={style}>{`${b.marker} `}</Text>
-            <View style={{ flexShrink: 1 }}>
-              <Inline text={b.text} style={style} />
-            </View>
-          </View>
-        );
-      })}
+    <View testID={testID} style={{ alignSelf: 'flex-start' }}>
+      <Markdown markdownit={parser} rules={rules} style={styles} mergeStyle={false}>
+        {source}
+      </Markdown>
     </View>
   );
 }
