@@ -92,6 +92,9 @@ function numberSetting(name: keyof EnvSettings): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** The `countryId` of the mainland; any other id is abroad. */
+export const MAINLAND_COUNTRY_ID = 7;
+
 export class Const {
   private constructor() {}
 

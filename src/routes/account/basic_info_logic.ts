@@ -1,11 +1,11 @@
 // The rules of the basic-information form: document types, the checks before an SMS code and before the
 // submission (in the order the dealer meets them), and the submission body.
-import { Length } from '@/global/const';
+import { Length, MAINLAND_COUNTRY_ID } from '@/global/const';
 import type { BasicInfoBody } from '@/utils/http/requests_register';
 import type { BasicInfoData } from '@/vo/account/basic_info_entity';
 import type { OCRDataVo } from '@/vo/account/ocr_result_vo';
 
-export const MAINLAND_COUNTRY_ID = 7;
+export { MAINLAND_COUNTRY_ID };
 
 /** Document types of an applicant abroad, by code; the sheet lists them in this order. */
 export const DOC_TYPES: readonly { code: number; name: string }[] = [

@@ -6,7 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Const, Length } from '@/global/const';
+import { Const, Length, MAINLAND_COUNTRY_ID } from '@/global/const';
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import { pop, pushByName } from '@/navigation';
@@ -28,9 +28,9 @@ import { GET_CODE_TEXT, RETRY_SUFFIX } from '@/widgets/common/verify_code_button
 import { useCountdown } from '@/widgets/common/use_countdown';
 import type { ChangePhoneParams } from '@/navigation';
 
+export { MAINLAND_COUNTRY_ID };
+
 export const CODE_SECONDS = 60;
-/** Mainland China: its area code cannot be changed. */
-export const MAINLAND_COUNTRY_ID = 7;
 export const CHANGE_PHONE_TEXTS = {
   noPhone: '请输入手机号码',
   noCode: '请输入验证码',

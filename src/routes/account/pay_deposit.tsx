@@ -25,8 +25,10 @@ import { useLoader } from '@/widgets/common/use_loader';
 import { RegisterStepCard } from '@/widgets/register_step_card/register_step_card';
 
 import { backToLoginRoot, useBackGuard } from './register_road';
+import { MAINLAND_COUNTRY_ID } from '@/global/const';
 
-export const MAINLAND_COUNTRY_ID = 7;
+export { MAINLAND_COUNTRY_ID };
+
 export const TEXT_PAY_OFFLINE_ABROAD = '海外代理请选择线下付款';
 
 /** Only a loaded mainland application pays online. */

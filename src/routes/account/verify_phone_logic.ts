@@ -1,8 +1,10 @@
 // The checks and request bodies of the two phone verifications that open the activation and the
 // restoring of an authorisation. Each check gives the message to show, or null when it passes.
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { Length } from '@/global/const';
+import { Length, MAINLAND_COUNTRY_ID } from '@/global/const';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+
+export { MAINLAND_COUNTRY_ID };
 
 export const TEXT_NO_PHONE = '请输入手机号';
 export const TEXT_NO_CODE = '请输入验证码';
@@ -10,7 +12,6 @@ export const TEXT_BAD_PHONE = '手机号格式不正确';
 export const TEXT_CODE_SENT = '验证码已发送';
 export const TEXT_CHECK_FAILED = '验证失败，请检查验证码';
 export const CODE_MAX_LENGTH = 6;
-export const MAINLAND_COUNTRY_ID = 7;
 /** The restoring request type: 2 as asked, 3 once the dealer agreed to move a VIP member's number. */
 export const RESTORE_TYPE = 2;
 export const RESTORE_TYPE_FROM_VIP = 3;

@@ -16,6 +16,7 @@ import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { LabelValue } from '@/widgets/my/label_value';
 import { AccountUserInfoEntity, type AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { MAINLAND_COUNTRY_ID } from '@/global/const';
 
 export const ACCOUNT_INFO_TEXT = {
   title: '个人信息',
@@ -23,9 +24,6 @@ export const ACCOUNT_INFO_TEXT = {
   certification: '认证信息',
   documents: '证件资料',
 } as const;
-/** The country id of the mainland: only there does the app show a bank card. */
-export const HOME_COUNTRY_ID = 7;
-
 type Row = { label: string; id: string; value: string | null };
 
 const text = (v: string | null | undefined) => v ?? '';
@@ -42,7 +40,7 @@ export function basicRows(agent: AgentInfoVo | null): Row[] {
 
 /** The certification rows; the bank rows only for a mainland dealer who has a bank. */
 export function certificationRows(agent: AgentInfoVo | null): Row[] {
-  const hasBank = agent?.countryId === HOME_COUNTRY_ID && text(agent?.bankType) !== '';
+  const hasBank = agent?.countryId === MAINLAND_COUNTRY_ID && text(agent?.bankType) !== '';
   return [
     { label: '姓名', id: 'name', value: text(agent?.agentName) },
     { label: '证件类型', id: 'id_type', value: text(agent?.idTypeName) },

@@ -7,6 +7,7 @@ import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import type { MpuPermVo } from '@/vo/my/mpu_perm_result_vo';
 import { SettingVo } from '@/vo/my/setting_vo';
 import { DATA_CHANGE_ROUTE, SALES_REFUSED } from '@/widgets/my/funcs/data_change_gate';
+import { MAINLAND_COUNTRY_ID } from '@/global/const';
 
 // The data-change gate is shared with the my tab's grid, which sits below the screens.
 export {
@@ -18,7 +19,6 @@ export {
 } from '@/widgets/my/funcs/data_change_gate';
 
 export const BALANCE_HIDDEN = '*****';
-export const MAINLAND_COUNTRY_ID = 7;
 
 /** The rows' routes that open no named route of their own. */
 export const RECORD_INFO_ROUTE = '/record_info';
