@@ -420,6 +420,35 @@ type Params = {
   VerificationUserInfoRoute: { identityKey?: string };
   ChangePhone: ChangePhoneParams;
   CancelAccountPage: undefined;
+  /** `earnestAmount`, `cashAmount`: the balances the hub shows; the pages never reload them. */
+  AccountDepositRoute: { earnestAmount?: number | null };
+  AccountAllDepositRoute: undefined;
+  AccountCashRoute: { cashAmount?: number | null };
+  /** The page's choices go in; the confirmed ones come back through `pop(result)`. */
+  AccountFilter: { filter?: Record<string, string | null> };
+  ItemProfitDetail: { businessType?: number | null; orderNo?: string | null; chargeupType?: number | null };
+  ItemFundsDetail: { orderNo?: string | null };
+  ItemLoanDetail: { orderNo?: string | null; chargeupType?: number | null };
+  RecoveredEarnestMoneyPage: {
+    depositTotal?: number | null;
+    refundAmount?: number | null;
+    documentIds?: number[];
+    isDetail?: boolean;
+    recordId?: number | null;
+  };
+  AccountWithDrawAmount: undefined;
+  /** `accountInfo`: the withdraw account as loaded (JSON), possibly absent; `amount`: the typed text, trimmed. */
+  AccountAmountBottom: { accountInfo?: JsonMap | null; amount: string };
+  AccountWithDrawSucc: undefined;
+  ItemWithDrawDetail: { orderNumber?: string | null };
+  /** `card`: the bound card (JSON); without it the form adds one. */
+  BankCardDetailPage: { card?: JsonMap | null };
+  OverseasRecordsPage: undefined;
+  OverseasDetailPage: { orderNumber?: string | null };
+  AddOverseasApplyPage: undefined;
+  CoCardRoute: { rulesId?: number | null };
+  CoCardToApply: { rulesId?: number | null; isCompanyPickup: boolean };
+  CoCardApplySuccRoute: { cardId?: number | null; isCompanyPickup?: boolean };
   QuitAgentRoute: { agentInfo?: JsonMap | null; isFromLogin?: boolean };
   BusinessHomeRoute: undefined;
   KpiNotConfirmRoute: KpiParams;

@@ -9,4 +9,6 @@ import { TransparentRoute } from './common/transparent_route';
 export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
   // A see-through sheet over the page that opened it.
   PayPage: TransparentRoute,
+  AccountFilter: TransparentRoute,
+  AccountAmountBottom: TransparentRoute,
 };
