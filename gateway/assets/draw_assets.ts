@@ -392,6 +392,28 @@ const ICONS: Picture[] = [
   },
 ];
 
+/** The round logos of the demo banks on a withdrawal card: the bank's first character on its colour. */
+const BANK_LOGOS: Picture[] = (
+  [
+    ['icbc', '工', '#C7000B'],
+    ['cmb', '招', '#D71E28'],
+    ['ccb', '建', '#0066B3'],
+    ['abc', '农', '#009C7B'],
+    ['boc', '中', '#B81C22'],
+    ['other', '银', '#7C83E3'],
+  ] as const
+).map(([name, text, colour]) => ({
+  file: `bank/${name}.png`,
+  width: 96,
+  height: 96,
+  type: 'png' as const,
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+<circle cx="48" cy="48" r="46" fill="#FFFFFF"/>
+<circle cx="48" cy="48" r="38" fill="${colour}"/>
+<text x="48" y="62" text-anchor="middle" font-family="${FONT}" font-size="40" font-weight="700" fill="#FFFFFF">${text}</text>
+</svg>`,
+}));
+
 /** The QR code of the top agent's invitation page. */
 export const INVITE_LINK = 'https://m.lancuiya.com/invite?code=LCY20190318001';
 
@@ -1238,6 +1260,7 @@ async function main() {
       ...SCREENS,
       ...AVATARS,
       ...ICONS,
+      ...BANK_LOGOS,
       ...HOME_PROMOTION_CARDS,
       await qrPicture(),
       ...ANCHOR_PICTURES,

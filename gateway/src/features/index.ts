@@ -87,6 +87,7 @@ import { accountFundsFeature } from './account_funds';
 import { accountInfoFeature } from './account_info';
 import { helpCenterFeature } from './help_center';
 import { settingFeature } from './setting';
+import { bankCardFeature } from './bank_card';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -174,5 +175,6 @@ features.push(accountInfoFeature);
 features.push(accountFundsFeature);
 features.push(helpCenterFeature);
 features.push(settingFeature);
+features.push(bankCardFeature);
 features.push(myToolsFeature);
 features.push(aiAssistantFeature);

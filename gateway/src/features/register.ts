@@ -37,14 +37,28 @@ export const TRAIN_TASK_CHECKS = 2;
 export const EXPLAINED_REFUSAL = -1000;
 export const TEXT_ID_TAKEN = '该身份证号已注册经销商，如有疑问请联系客服';
 
-/** Banks of the demo bank list, by card prefix. */
-export const DEMO_BANKS: { prefix: string; issuerCode: string; issuerName: string }[] = [
-  { prefix: '6222', issuerCode: 'ICBC', issuerName: '中国工商银行' },
-  { prefix: '6214', issuerCode: 'CMB', issuerName: '招商银行' },
-  { prefix: '6225', issuerCode: 'CMB', issuerName: '招商银行' },
-  { prefix: '6217', issuerCode: 'CCB', issuerName: '中国建设银行' },
-  { prefix: '6228', issuerCode: 'ABC', issuerName: '中国农业银行' },
+/** A debit card's flag in the bank list (`debitCreditFlag`); 2 is a credit card. */
+export const DEBIT_CARD = 1;
+export const CREDIT_CARD = 2;
+
+/**
+ * Banks of the demo bank list, by card prefix. 6225 is a credit card: registration still takes it (it reads
+ * the bank only), the withdrawal card refuses it. 6216 answers 300 ms late, so an answer can arrive after a
+ * later one.
+ */
+export const DEMO_BANKS: { prefix: string; issuerCode: string; issuerName: string; flag: number; lateMs?: number }[] = [
+  { prefix: '6222', issuerCode: 'ICBC', issuerName: '中国工商银行', flag: DEBIT_CARD },
+  { prefix: '6214', issuerCode: 'CMB', issuerName: '招商银行', flag: DEBIT_CARD },
+  { prefix: '6225', issuerCode: 'CMB', issuerName: '招商银行', flag: CREDIT_CARD },
+  { prefix: '6217', issuerCode: 'CCB', issuerName: '中国建设银行', flag: DEBIT_CARD },
+  { prefix: '6228', issuerCode: 'ABC', issuerName: '中国农业银行', flag: DEBIT_CARD },
+  { prefix: '6216', issuerCode: 'BOC', issuerName: '中国银行', flag: DEBIT_CARD, lateMs: 300 },
 ];
+
+/** The demo bank of a card number, by its prefix; null for a card the list does not know. */
+export function bankOfCard(card: string): (typeof DEMO_BANKS)[number] | null {
+  return DEMO_BANKS.find((x) => card.startsWith(x.prefix)) ?? null;
+}
 
 type Person = AgentRecord;
 
@@ -469,9 +483,16 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
 
   route(api, 'GET', '/pay/payAccount/bankWhitelist', async (req) => {
     const card = textOf(queryOf(req).bankAccount);
-    const bank = DEMO_BANKS.find((x) => card.startsWith(x.prefix));
+    const bank = bankOfCard(card);
     if (!bank) return fail(-1, '暂不支持该银行卡');
-    return ok({ bankAccount: card, issuerCode: bank.issuerCode, issuerName: bank.issuerName, debitCreditFlag: 1 });
+    if (bank.lateMs) await new Promise((r) => setTimeout(r, bank.lateMs));
+    return ok({
+      bankAccount: card,
+      issuerCode: bank.issuerCode,
+      issuerName: bank.issuerName,
+      debitCreditFlag: bank.flag,
+      cardTypeLabel: bank.flag === CREDIT_CARD ? '信用卡' : '借记卡',
+    });
   });
 
   // ---- the registration detail of a sub-dealer ----
