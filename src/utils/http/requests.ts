@@ -88,6 +88,7 @@ import { accountInfoRequests } from './requests_account_info';
 import { aiRequests } from './requests_ai';
 import { myTabRequests } from './requests_my_tab';
 import { myServicesRequests } from './requests_my_services';
+import { withdrawRequests } from './requests_withdraw';
 
 export const Requests = {
   ...sharedRequests,
@@ -177,6 +178,7 @@ export const Requests = {
   ...myToolsRequests,
   ...accountInfoRequests,
   ...aiRequests,
+  ...withdrawRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';
