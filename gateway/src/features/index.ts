@@ -84,10 +84,12 @@ import { giftClaimFeature } from './gift_claim';
 import { topRechargeFeature } from './top_recharge';
 import { myToolsFeature } from './my_tools';
 import { accountFundsFeature } from './account_funds';
+import { fundStoreOrdersFeature } from './fund_store_orders';
 import { accountInfoFeature } from './account_info';
 import { helpCenterFeature } from './help_center';
 import { settingFeature } from './setting';
 import { bankCardFeature } from './bank_card';
+import { coCardFeature } from './co_card';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -173,8 +175,10 @@ features.push(scanOrderFeature);
 features.push(scanRecordsFeature);
 features.push(accountInfoFeature);
 features.push(accountFundsFeature);
+features.push(fundStoreOrdersFeature);
 features.push(helpCenterFeature);
 features.push(settingFeature);
 features.push(bankCardFeature);
+features.push(coCardFeature);
 features.push(myToolsFeature);
 features.push(aiAssistantFeature);
