@@ -3,6 +3,7 @@
 // area and the resolver of pasted text.
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT } from '../agents';
+import { STREETS_FAILING } from './checkout_address';
 
 const gw = inProcessGateway();
 const as = DEMO_AGENT.id;
@@ -114,6 +115,14 @@ describe('regions and recognition', () => {
   ])('streets of %s', async (_n, parentId, names) => {
     const res = await gw.get('viruzevo-srv-sys/area/getAreaByParentId', { as, query: { parentId } });
     expect((res.json.data as Row[]).map((s) => s.name)).toEqual(names);
+  });
+
+  it('answers the street level only, and fails for the area whose street list is down', async () => {
+    const streets = (query: Record<string, string>) =>
+      gw.get('viruzevo-srv-sys/area/getAreaByParentId', { as, query }).then((r) => r.json);
+    expect((await streets({ parentId: '420106', type: '4' })).data).toHaveLength(2);
+    expect((await streets({ parentId: '420106', type: '3' })).data).toEqual([]);
+    expect(await streets({ parentId: STREETS_FAILING[0], type: '4' })).toMatchObject({ succ: false, data: null });
   });
 
   it.each([

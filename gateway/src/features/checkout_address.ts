@@ -1,5 +1,6 @@
 // The receiving addresses of each account: a searchable, paged address book, saving (new or update),
-// the region tree with Hong Kong (810000), the streets of an area (Hong Kong's 中西区 has none) and
+// the region tree with Hong Kong (810000), the streets of an area (Hong Kong's 中西区 and 上城区 have none,
+// 鄞州区's list fails) and
 // the resolver of pasted address text, and deleting. Saving checks the detail text against the region:
 // a detail naming another province answers -1901 with the region it names (-3802 for the receivers of
 // the newer code set); receivers named in SAVE_REFUSALS get an outdated-level code of either set. The
@@ -56,6 +57,8 @@ export const SAVE_REFUSALS: Record<string, number> = {
   区级升级: -3826,
   街道升级: -3828,
 };
+/** Areas whose street list fails (宁波市鄞州区), so a page's failure road can be walked. */
+export const STREETS_FAILING: readonly string[] = ['330212'];
 /** Receivers whose region mismatch comes back with the newer code. */
 export const NEWER_MISMATCH_RECEIVERS = ['韩新梅', '省级升级', '市级升级', '区级升级', '街道升级'];
 
@@ -210,6 +213,13 @@ export async function checkoutAddressFeature(api: FastifyInstance): Promise<void
     api,
     'GET',
     '/viruzevo-srv-sys/area/getAreaByParentId',
-    signedIn(api, (req) => ok(DATA.streets[textOf(queryOf(req).parentId)] ?? [])),
+    signedIn(api, (req) => {
+      const q = queryOf(req);
+      const parentId = textOf(q.parentId);
+      if (STREETS_FAILING.includes(parentId)) return fail(-1, '街道服务暂不可用');
+      // Only the street level (type 4) is kept here; no other level lies below an area.
+      if (q.type !== undefined && textOf(q.type) !== '4') return ok([]);
+      return ok(DATA.streets[parentId] ?? []);
+    }),
   );
 }

@@ -89,6 +89,7 @@ import { accountInfoFeature } from './account_info';
 import { helpCenterFeature } from './help_center';
 import { settingFeature } from './setting';
 import { bankCardFeature } from './bank_card';
+import { coCardFeature } from './co_card';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -178,5 +179,6 @@ features.push(fundStoreOrdersFeature);
 features.push(helpCenterFeature);
 features.push(settingFeature);
 features.push(bankCardFeature);
+features.push(coCardFeature);
 features.push(myToolsFeature);
 features.push(aiAssistantFeature);
