@@ -88,6 +88,7 @@ import { accountInfoRequests } from './requests_account_info';
 import { aiRequests } from './requests_ai';
 import { myTabRequests } from './requests_my_tab';
 import { myServicesRequests } from './requests_my_services';
+import { fundOrdersRequests } from './requests_fund_orders';
 import { withdrawRequests } from './requests_withdraw';
 
 export const Requests = {
@@ -178,6 +179,7 @@ export const Requests = {
   ...myToolsRequests,
   ...accountInfoRequests,
   ...aiRequests,
+  ...fundOrdersRequests,
   ...withdrawRequests,
 };
 
