@@ -89,6 +89,7 @@ import { aiRequests } from './requests_ai';
 import { myTabRequests } from './requests_my_tab';
 import { myServicesRequests } from './requests_my_services';
 import { fundOrdersRequests } from './requests_fund_orders';
+import { fundDetailsRequests } from './requests_fund_details';
 import { withdrawRequests } from './requests_withdraw';
 
 export const Requests = {
@@ -180,6 +181,7 @@ export const Requests = {
   ...accountInfoRequests,
   ...aiRequests,
   ...fundOrdersRequests,
+  ...fundDetailsRequests,
   ...withdrawRequests,
 };
 
