@@ -1,7 +1,8 @@
 // Puts the platform layer in place of the defaults that the main tabs and the upload widgets
 // start with: push delivery, the pending main-tab switch, the classroom hand-off flag and the
 // native resumable upload, the WeChat SDK behind the share short-hands, and the confirm dialog
-// behind the utilities' questions. The app's own handling of native calls starts here too.
+// behind the utilities' questions, and the fund period chooser behind `showDateAlert`. The app's own handling
+// of native calls starts here too.
 import { setShellServices } from '@/utils/shell_services';
 import { setConfirmDialogs } from '@/utils/overlay/confirm_port';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
@@ -20,6 +21,7 @@ import { askStandInPayment } from '@/widgets/pop/pay_stand_in_sheet';
 import { askStandInScan } from '@/widgets/pop/scan_stand_in_sheet';
 import { SendMessageType, sendMessage } from '@/utils/im/im_send';
 import { setLiveroomSender } from '@/widgets/live/message/liveroom_send_alert';
+import { installPeriodChooser } from '@/widgets/my/period_chooser_entry';
 
 /** The share short-hands (`shortShareTo`, …) hand their cards to the WeChat SDK (on the web, its stand-in). */
 export function weChatSharer(): WeChatSharer {
@@ -38,6 +40,8 @@ export function installPlatformServices(): void {
     ask: (props, options) => import('@/widgets/common/confirm_dialog').then((m) => m.askConfirmChoice(props, options)),
   });
   NativeHelper.init();
+  // The fund period sheets: the chooser's code loads with the first one shown.
+  installPeriodChooser();
   setStandInPaymentPrompt(askStandInPayment);
   setStandInScanPrompt(askStandInScan);
   // The room composer sends through the shell: its failure toasts, and the sent message filed in the room's list.

@@ -645,6 +645,14 @@ export const AppColors = {
   /** The light pink frame of the welfare card on the recharge result. */
   rechargeWelfareBorder: '#FFD4DC',
 
+  // Account funds: the choice chips of the fund filter and the period chooser, and the postage rows
+  /** A chosen option's fill (its border and label are the brand accent). */
+  fundChoiceSelected: '#F1F2FC',
+  /** An option's label while not chosen. */
+  fundChoiceIdleText: '#5E5F6A',
+  /** The dim above the fund filter sheet. */
+  fundSheetScrim: 'rgba(0,0,0,0.4)',
+
   // Live room coupons (anchor sheet and viewer dialog)
   /** The coupon labels under the figures: the action red at 50 %. */
   liveCouponLabel: 'rgba(221,22,60,0.5)',

@@ -1,4 +1,5 @@
 // Endpoint methods of the system service: dictionaries.
+import { DictionaryEntity } from '@/vo/account/account_code_entity';
 import { ClassRefundReasonEntity } from '@/vo/classroom/class_refund_reason_entity';
 
 import { NetManager } from './net_manager';
@@ -17,5 +18,11 @@ export const SysRequests = {
   async getSysDictItemList(dictCode: string): Promise<ClassRefundReasonEntity> {
     const res = await NetManager.post('viruzevo-srv-sys/sysDict/getSysDictItemList', { queryParams: { dictCode } });
     return decodeAs(ClassRefundReasonEntity, res);
+  },
+
+  /** The entries of one data dictionary (`DictionaryCodeKey`); the code goes in the query of a POST without a body. */
+  async getDictionaryConfig(code: string): Promise<DictionaryEntity> {
+    const res = await NetManager.post('agent/dictionary/getDictionaryListByCode', { queryParams: { code } });
+    return decodeAs(DictionaryEntity, res);
   },
 };
