@@ -194,7 +194,7 @@ export class Length {
   static readonly alipay_account = 30;
   static readonly bank_card_max = 23;
   static readonly mobile_max = 11;
-  static readonly bank_card_min = 12;
+  static readonly bank_card_min = 16;
   static readonly bank_card_user = 20;
   static readonly alipay_name = 20;
   static readonly agent_name_max = 30;

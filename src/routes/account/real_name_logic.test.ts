@@ -15,8 +15,9 @@ describe('a real-name save', () => {
     ['needs the name first', { name: ' ', idNo: '', cardNo: '' }, '请填写真实姓名'],
     ['needs the ID number', { idNo: '  ' }, '请填写身份证号'],
     ['needs the card', { cardNo: ' ' }, '银行卡号不能为空'],
-    ['refuses a card one digit short of the minimum', { cardNo: '62220212345' }, '银行卡号最少12位最多23位'],
-    ['takes a card of exactly the minimum', { cardNo: '622202123456' }, null],
+    ['refuses a card one digit short of the minimum', { cardNo: '622202123456789' }, '银行卡号最少16位最多23位'],
+    ['refuses a card of twelve digits', { cardNo: '622202123456' }, '银行卡号最少16位最多23位'],
+    ['takes a card of exactly the minimum', { cardNo: '6222021234567890' }, null],
     ['refuses a card of no known bank', { bankType: null }, '此卡不支持，请检查银行卡号是否正确，或更换银行卡'],
     ['in an activation skips name and ID number', { signType: 1, name: '', idNo: '' }, null],
     ['in an activation still needs the card', { signType: 1, name: '', cardNo: '' }, '银行卡号不能为空'],
@@ -25,7 +26,7 @@ describe('a real-name save', () => {
   });
 
   it('words the length rule with both bounds', () => {
-    expect(cardLengthText()).toBe('银行卡号最少12位最多23位');
+    expect(cardLengthText()).toBe('银行卡号最少16位最多23位');
   });
 
   it('keeps only letters and digits in the ID number and at most 23 digits in the card', () => {

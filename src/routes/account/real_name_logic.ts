@@ -10,7 +10,7 @@ export const TEXT_CARD_UNSUPPORTED = '此卡不支持，请检查银行卡号是
 export const NAME_MAX = 30;
 export const ID_NO_MAX = 30;
 
-/** "银行卡号最少12位最多23位". */
+/** "银行卡号最少16位最多23位". */
 export function cardLengthText(min = Length.bank_card_min, max = Length.bank_card_max): string {
   return `银行卡号最少${min}位最多${max}位`;
 }
