@@ -31,7 +31,6 @@ jest.mock('./splash/splash', () => {
 
 // Routes whose screen has not landed yet: each feature removes its own names when it does.
 const PENDING: NamedRouteName[] = [
-  '/account_data_change',
   '/transfer_delivery_approval_page',
   '/my_upgrade_route',
   '/oversea_permission_route',

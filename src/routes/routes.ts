@@ -28,7 +28,9 @@ export const routeTable = {
   },
   '/wx_bind_list': { load: () => import('./my/setting/wx_bind_list_page').then((m) => m.WxBindListPage) },
   '/feed_back': { load: () => import('./my/setting/feed_back_page').then((m) => m.FeedBackPage) },
-  '/account_data_change': {},
+  '/account_data_change': {
+    load: () => import('./my/account_data_change').then((m) => m.AccountDataChangePage),
+  },
   '/my_order_route': { load: () => import('./my/order/my_order_list_route').then((m) => m.MyOrderListRoute) },
   '/my_cloud_approval_adapt_route': {
     load: () => import('./my/cloud/my_cloud_approval_adapt_route').then((m) => m.MyCloudApprovalAdaptRoute),

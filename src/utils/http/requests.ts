@@ -91,6 +91,7 @@ import { myServicesRequests } from './requests_my_services';
 import { fundOrdersRequests } from './requests_fund_orders';
 import { fundDetailsRequests } from './requests_fund_details';
 import { withdrawRequests } from './requests_withdraw';
+import { dataChangeRequests } from './requests_data_change';
 
 export const Requests = {
   ...sharedRequests,
@@ -183,6 +184,7 @@ export const Requests = {
   ...fundOrdersRequests,
   ...fundDetailsRequests,
   ...withdrawRequests,
+  ...dataChangeRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

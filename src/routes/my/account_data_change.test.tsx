@@ -1,0 +1,259 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { currentRouteName, push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { ApiResponse } from '@/utils/http/api_response';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { CountryVo } from '@/vo/common/country_vo';
+import { StringResponse } from '@/vo/common/string_response';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+import { DATA_CHANGE_TEXTS as T } from './account_data_change_logic';
+
+const CARD = {
+  id: 7001,
+  name: '苏晴',
+  idCardNo: '320106199104123528',
+  faceCardImg: 'https://s.example/face.jpg',
+  backCardImg: 'https://s.example/back.jpg',
+};
+const MAINLAND = {
+  id: 20016,
+  agentName: '苏晴',
+  idCodeNo: '320106199104123528',
+  agentLevel: 2,
+  countryId: 7,
+  telPhone: '13900000016',
+  wechat: 'lcy_demo_16',
+  aliId: 'suqing',
+  province: '江苏省',
+  city: '南京市',
+  area: '鼓楼区',
+  address: '中山北路 30 号',
+  idCardInfo: CARD,
+};
+const ABROAD = {
+  id: 20019,
+  agentName: '林美玲',
+  idCodeNo: 'A38561924',
+  agentLevel: 3,
+  countryId: 6,
+  countryName: '马来西亚',
+  idTypeName: '外籍护照',
+  telPhone: '0128861919',
+  areaCode: '60',
+  wechat: 'meiling_kl',
+  aliId: 'meiling',
+  province: '吉隆坡',
+  city: '吉隆坡',
+  area: '武吉免登',
+  address: 'Jalan Bukit Bintang 168 号',
+  idCardFontImg: 'https://s.example/f.jpg',
+  idCardBackImg: 'https://s.example/b.jpg',
+  idCardHandImg: 'https://s.example/h.jpg',
+};
+
+const agentInfo = jest.spyOn(Requests, 'getAgentInfo');
+const threeFactors = jest.spyOn(Requests, 'check3FactorsAndVerifyCode');
+const message = jest.spyOn(Requests, 'getActivateVerifyCode');
+const update = jest.spyOn(Requests, 'pushUpdateAgentInfo');
+const apiAnswer = (json: Record<string, unknown>) => new ApiResponse().fromJson({ code: 200, msg: '成功', ...json });
+
+const toast = () => getOverlaySnapshot().toast?.text;
+const field = (id: string) => screen.getByTestId(`account_data_change.${id}`);
+
+async function open(agent: Record<string, unknown> | null, succ = true) {
+  agentInfo.mockResolvedValue({
+    succ,
+    code: succ ? 200 : -1,
+    msg: succ ? '成功' : '网络请求失败，请稍后重试',
+    oper: 'selectAgentByUserId',
+    accountsUsers: agent,
+  });
+  await mountPages(['/account_data_change']);
+  await act(async () => void push('/account_data_change'));
+  await screen.findByTestId('account_data_change');
+  await act(async () => {});
+}
+
+/** Fills what the prefill leaves empty: the code and the reason. */
+function fillRest() {
+  fireEvent.changeText(field('code'), '123456');
+  fireEvent.changeText(field('reason'), '更换手机号');
+}
+
+async function tap(id: string) {
+  await act(async () => {
+    fireEvent.press(field(id));
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  update.mockResolvedValue(apiAnswer({ succ: true }));
+  threeFactors.mockResolvedValue(new StringResponse().fromJson({ succ: true, code: 200, data: 'FLOW-42' }));
+  message.mockResolvedValue(apiAnswer({ succ: true }));
+});
+afterEach(() => {
+  Global.setUserCache(null);
+  DelayGesture.dispose();
+  act(() => resetOverlays());
+});
+
+describe('the data-change page', () => {
+  it('seeds a mainland agent: photos first, the recognised identity in grey, a fixed +86 and the note', async () => {
+    await open(MAINLAND);
+    expect(Global.user?.id).toBe(20016);
+    expect(screen.getByTestId('upload_id_card.front.photo')).toBeTruthy();
+    expect(field('real_name').props.children).toBe('苏晴');
+    expect(field('real_id_no').props.children).toBe('320106199104123528');
+    expect(screen.getByText('+86')).toBeTruthy();
+    expect(field('area_code').props.accessibilityState?.disabled).toBe(true);
+    expect(field('note')).toBeTruthy();
+    expect(field('region.text').props.children).toBe('江苏省南京市鼓楼区');
+    expect(screen.queryByTestId('upload_id_card.hand')).toBeNull();
+  });
+
+  it('toasts a failed load and offers a retry that seeds the form', async () => {
+    await open(null, false);
+    await waitFor(() => expect(toast()).toBe('网络请求失败，请稍后重试'));
+    expect(screen.queryByTestId('account_data_change.submit')).toBeNull();
+    agentInfo.mockResolvedValue({ succ: true, code: 200, msg: '成功', accountsUsers: MAINLAND });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('account_data_change.loader.retry'));
+    });
+    expect(await screen.findByTestId('account_data_change.submit')).toBeTruthy();
+  });
+
+  it('drops what a field may not hold while typing', async () => {
+    await open(ABROAD);
+    fireEvent.changeText(field('id_no'), 'a-b 1');
+    fireEvent.changeText(field('phone'), '01a28');
+    fireEvent.changeText(field('code'), '12345678');
+    fireEvent.changeText(field('reason'), '因'.repeat(200));
+    expect([field('id_no').props.value, field('phone').props.value, field('code').props.value]).toEqual([
+      'ab1',
+      '0128',
+      '123456',
+    ]);
+    expect(field('reason.count').props.children).toBe('200/200');
+  });
+
+  it('mainland: the code goes through the three-factor check, once at a time, and its flow id goes in the body', async () => {
+    await open(MAINLAND);
+    let answerCode: (v: StringResponse) => void = () => undefined;
+    threeFactors.mockReturnValueOnce(new Promise((r) => (answerCode = r)));
+    await tap('code_button');
+    await tap('code_button');
+    expect(threeFactors).toHaveBeenCalledTimes(1);
+    expect(threeFactors).toHaveBeenCalledWith('苏晴', '320106199104123528', '13900000016');
+    await act(async () => answerCode(new StringResponse().fromJson({ succ: true, code: 200, data: 'FLOW-42' })));
+    expect(toast()).toBe(T.sent);
+    expect(screen.getByText(/s 重新获取$/)).toBeTruthy();
+
+    fillRest();
+    await tap('submit');
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0][0]).toMatchObject({
+      flowId: 'FLOW-42',
+      customerId: 20016,
+      idCardOcrId: 7001,
+      areaCode: '86',
+      verificationCode: '123456',
+      idCardHandImg: '',
+    });
+    // Name and number unchanged: done, and the page closes.
+    expect(toast()).toBe(T.done);
+    expect(currentRouteName()).toBe('HarnessHome');
+  });
+
+  it('abroad: the picked area code serves the code request and is sent with the change', async () => {
+    jest.spyOn(BottomSheetUtil, 'showCountryPicker').mockImplementation(async (_code, onPicked) => {
+      onPicked?.(new CountryVo().fromJson({ areaCode: '852' }));
+      return undefined;
+    });
+    await open(ABROAD);
+    expect(screen.getByText('+60')).toBeTruthy();
+    await tap('area_code');
+    expect(screen.getByText('+852')).toBeTruthy();
+    await tap('code_button');
+    expect(message).toHaveBeenCalledWith('852', '20019', '0128861919', { idNo: 'A38561924' });
+    fillRest();
+    await tap('submit');
+    expect(update.mock.calls[0][0]).toMatchObject({ areaCode: '852', flowId: null, idCardHandImg: ABROAD.idCardHandImg });
+  });
+
+  it.each<[string, Record<string, unknown>, () => void, string]>([
+    ['mainland without a front photo', { ...MAINLAND, idCardInfo: { ...CARD, faceCardImg: null } }, () => {}, T.front],
+    ['mainland with an unread name', { ...MAINLAND, idCardInfo: { ...CARD, name: null } }, () => {}, T.unreadable],
+    ['abroad without an ID number', ABROAD, () => fireEvent.changeText(field('id_no'), ''), T.idNo],
+  ])('%s: the code tap toasts and sends nothing', async (_n, agent, change, text) => {
+    await open(agent);
+    change();
+    await tap('code_button');
+    expect(toast()).toBe(text);
+    expect(threeFactors).not.toHaveBeenCalled();
+    expect(message).not.toHaveBeenCalled();
+  });
+
+  it('sends the change once however often "提交" is tapped while it is on its way', async () => {
+    await open(MAINLAND);
+    fillRest();
+    let answerIt: (v: ApiResponse) => void = () => undefined;
+    update.mockReturnValueOnce(new Promise((r) => (answerIt = r)));
+    await tap('submit');
+    await tap('submit');
+    expect(update).toHaveBeenCalledTimes(1);
+    await act(async () => answerIt(apiAnswer({ succ: true })));
+    expect(currentRouteName()).toBe('HarnessHome');
+  });
+
+  it('writes a WeChat id back without its blanks and goes on at the next tap', async () => {
+    await open(MAINLAND);
+    fillRest();
+    fireEvent.changeText(field('wechat'), 'lcy demo_16');
+    await tap('submit');
+    expect([toast(), field('wechat').props.value]).toEqual([T.wechatBlanks, 'lcydemo_16']);
+    expect(update).not.toHaveBeenCalled();
+    await tap('submit');
+    expect(update.mock.calls[0][0]).toMatchObject({ wechat: 'lcydemo_16' });
+  });
+
+  it('a changed identity below the top awaits review: "提示" closes only by "确定", then the page', async () => {
+    await open(ABROAD);
+    fillRest();
+    fireEvent.changeText(field('name'), '林美玲新');
+    await tap('submit');
+    expect(await screen.findByText(T.review)).toBeTruthy();
+    expect(screen.getByText(T.reviewTitle)).toBeTruthy();
+    expect(currentRouteName()).toBe('/account_data_change');
+    await act(async () => {
+      fireEvent.press(screen.getByText(T.reviewButton));
+    });
+    await waitFor(() => expect(currentRouteName()).toBe('HarnessHome'));
+  });
+
+  it('shows a refusal of code -1000 in "温馨提示" and keeps every input; another failure is a toast', async () => {
+    await open(MAINLAND);
+    fillRest();
+    update.mockResolvedValueOnce(apiAnswer({ succ: false, code: -1000, msg: '您已提交过资料变更申请，请等待后台审核！' }));
+    await tap('submit');
+    expect(await screen.findByText('温馨提示')).toBeTruthy();
+    expect(screen.getByText('您已提交过资料变更申请，请等待后台审核！')).toBeTruthy();
+    expect([field('code').props.value, field('reason').props.value]).toEqual(['123456', '更换手机号']);
+    expect(currentRouteName()).toBe('/account_data_change');
+    await act(async () => {
+      fireEvent.press(screen.getByText('我知道啦'));
+    });
+
+    threeFactors.mockResolvedValueOnce(new StringResponse().fromJson({ succ: false, code: -1, msg: '手机号与身份不匹配' }));
+    await tap('code_button');
+    expect(toast()).toBe('手机号与身份不匹配');
+    expect(screen.queryByText(/s 重新获取$/)).toBeNull();
+  });
+});
