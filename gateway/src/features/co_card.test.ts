@@ -13,7 +13,7 @@ import {
 } from './co_card';
 
 const gw = inProcessGateway();
-const as = DEMO_AGENT.id;
+const as: number = DEMO_AGENT.id;
 
 const entrance = (who = as) => gw.get('viruzevo-srv-vip/card/mobile/isShow', { as: who }).then((r) => r.json);
 const apply = (body: object, who = as) =>

@@ -91,7 +91,8 @@ import { myServicesRequests } from './requests_my_services';
 import { fundOrdersRequests } from './requests_fund_orders';
 import { fundDetailsRequests } from './requests_fund_details';
 import { withdrawRequests } from './requests_withdraw';
-import { dataChangeRequests } from './requests_data_change';
+import { bankCardRequests } from './requests_bank_card';
+import { coCardRequests } from './requests_co_card';
 
 export const Requests = {
   ...sharedRequests,
@@ -184,7 +185,8 @@ export const Requests = {
   ...fundOrdersRequests,
   ...fundDetailsRequests,
   ...withdrawRequests,
-  ...dataChangeRequests,
+  ...bankCardRequests,
+  ...coCardRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';
