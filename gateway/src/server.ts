@@ -32,6 +32,7 @@ import { settingRoot } from './features/setting';
 import { overseasOrderPage } from './features/orders';
 import { aiAssistantRoot } from './features/ai_assistant';
 import { myTabBlocksRoot } from './features/my_tab_blocks';
+import { withdrawRoot } from './features/withdraw';
 import { loadFixtures, registerFixtures } from './fixtures';
 import { fail, ok } from './protocol/envelope';
 import type { FaultRequest } from './protocol/faults';
@@ -187,6 +188,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await settingRoot(root);
     await aiAssistantRoot(root);
     await myTabBlocksRoot(root);
+    await withdrawRoot(root);
   });
 
   const webRoot = options.webRoot;

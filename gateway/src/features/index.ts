@@ -90,6 +90,7 @@ import { helpCenterFeature } from './help_center';
 import { settingFeature } from './setting';
 import { bankCardFeature } from './bank_card';
 import { coCardFeature } from './co_card';
+import { withdrawFeature } from './withdraw';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -182,3 +183,4 @@ features.push(bankCardFeature);
 features.push(coCardFeature);
 features.push(myToolsFeature);
 features.push(aiAssistantFeature);
+features.push(withdrawFeature);
