@@ -54,6 +54,7 @@ import { orderActionsFeature } from './order_actions';
 import { orderVouchersFeature } from './order_vouchers';
 import { orderLogisticsFeature } from './order_logistics';
 import { cloudFlowFeature } from './cloud_flow';
+import { fundOrdersFeature } from './fund_orders';
 import { cloudStockFeature } from './cloud_stock';
 import { messageWorkOrderFeature } from './message_work_order';
 import { messageSystemFeature } from './message_system';
@@ -90,7 +91,6 @@ import { helpCenterFeature } from './help_center';
 import { settingFeature } from './setting';
 import { bankCardFeature } from './bank_card';
 import { coCardFeature } from './co_card';
-import { withdrawFeature } from './withdraw';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -183,4 +183,4 @@ features.push(bankCardFeature);
 features.push(coCardFeature);
 features.push(myToolsFeature);
 features.push(aiAssistantFeature);
-features.push(withdrawFeature);
+features.push(fundOrdersFeature);
