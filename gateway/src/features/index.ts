@@ -91,6 +91,7 @@ import { helpCenterFeature } from './help_center';
 import { settingFeature } from './setting';
 import { bankCardFeature } from './bank_card';
 import { coCardFeature } from './co_card';
+import { withdrawFeature } from './withdraw';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -183,4 +184,5 @@ features.push(bankCardFeature);
 features.push(coCardFeature);
 features.push(myToolsFeature);
 features.push(aiAssistantFeature);
+features.push(withdrawFeature);
 features.push(fundOrdersFeature);
