@@ -653,6 +653,10 @@ export const AppColors = {
   /** The dim above the fund filter sheet. */
   fundSheetScrim: 'rgba(0,0,0,0.4)',
 
+  // The balance hub and the deposits
+  /** The level chip over the violet header of the balance hub. */
+  accountLevelChip: 'rgba(255,255,255,0.25)',
+
   // Live room coupons (anchor sheet and viewer dialog)
   /** The coupon labels under the figures: the action red at 50 %. */
   liveCouponLabel: 'rgba(221,22,60,0.5)',
@@ -789,6 +793,8 @@ export const AppGradients = {
   giftPickupAll: [AppColors.stepMark, AppColors.warningBadge],
   /** Behind the gift warehouse's totals card, top to bottom. */
   giftWarehouseCard: ['#FFF2F5', '#FFD9DC'],
+  /** Behind the status bar and the header of the balance hub and the deposit page, top to bottom. */
+  accountHeader: ['#7A67EE', '#9C8BF9'],
   /** The claim page's bar, top to bottom, and the pink behind its quota box. */
   receiveGiftBar: ['#DB0E37', '#F0334F'],
   receiveGiftTop: ['#F0334F', '#FFD9DC', '#F7F7F7'],

@@ -429,11 +429,15 @@ type Params = {
   ItemProfitDetail: { businessType?: number | null; orderNo?: string | null; chargeupType?: number | null };
   ItemFundsDetail: { orderNo?: string | null };
   ItemLoanDetail: { orderNo?: string | null; chargeupType?: number | null };
+  /**
+   * The deposit total and the amount to refund as the deposit page shows them, the refundable entries'
+   * ids; in detail mode the application of `recordId`.
+   */
   RecoveredEarnestMoneyPage: {
-    depositTotal?: number | null;
-    refundAmount?: number | null;
-    documentIds?: number[];
-    isDetail?: boolean;
+    depositTotal: number;
+    refundAmount: number;
+    documentIds: number[];
+    isDetail: boolean;
     recordId?: number | null;
   };
   AccountWithDrawAmount: undefined;

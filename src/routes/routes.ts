@@ -83,7 +83,7 @@ export const routeTable = {
   '/offline_order_enter': {
     load: () => import('./my/order/offline_order_enter_route').then((m) => m.OfflineOrderEnterRoute),
   },
-  '/account_balance': {},
+  '/account_balance': { load: () => import('./my/account_balance_route').then((m) => m.AccountBalanceRoute) },
   '/account_cash_v2': {},
   '/mpu_goods_list_route': {
     load: () => import('./more_pickup/mpu_goods_list_route').then((m) => m.MPUGoodsListRoute),
@@ -268,8 +268,10 @@ export const routeTable = {
   },
   ChangePhone: { load: () => import('./account/change_phone').then((m) => m.ChangePhone) },
   CancelAccountPage: { load: () => import('./my/setting/cancel_account_page').then((m) => m.CancelAccountPage) },
-  AccountDepositRoute: {},
-  AccountAllDepositRoute: {},
+  AccountDepositRoute: { load: () => import('./my/account_deposit_route').then((m) => m.AccountDepositRoute) },
+  AccountAllDepositRoute: {
+    load: () => import('./my/account_all_deposit_route').then((m) => m.AccountAllDepositRoute),
+  },
   AccountCashRoute: {},
   AccountFilter: {},
   ItemProfitDetail: {},

@@ -85,6 +85,7 @@ import { widgetRequests } from './requests_widgets';
 import { scanCodeRequests } from './requests_scan_code';
 import { myToolsRequests } from './requests_my_tools';
 import { accountInfoRequests } from './requests_account_info';
+import { accountBalanceRequests } from './requests_account_balance';
 import { aiRequests } from './requests_ai';
 import { myTabRequests } from './requests_my_tab';
 import { myServicesRequests } from './requests_my_services';
@@ -181,6 +182,7 @@ export const Requests = {
   ...scanRecordRequests,
   ...myToolsRequests,
   ...accountInfoRequests,
+  ...accountBalanceRequests,
   ...aiRequests,
   ...fundOrdersRequests,
   ...fundDetailsRequests,

@@ -1,0 +1,39 @@
+// "全部押金条": the receipt picture of every deposit entry, one below the other, in the order
+// received. An entry without a receipt shows the picture placeholder. It loads once when it opens.
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors, AppSpacing } from '@/global/theme';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { MySecurityMarginsData } from '@/vo/my/my_security_margins_vo';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { CertificationWidget } from '@/widgets/my/my_dealer_info_page';
+
+import { DEPOSIT_TEXT } from './account_deposit_logic';
+import { useDepositEntries } from './account_deposit_route';
+
+export function AccountAllDepositRoute() {
+  const { dp } = useShortHand();
+  const entries = useDepositEntries();
+  const renderReceipt = ({ item, index }: { item: MySecurityMarginsData; index: number }) => (
+    <View style={{ paddingTop: dp(AppSpacing.card) }}>
+      <CertificationWidget imageUrl={item.certUrl} testID={`account_all_deposit.receipt.${index}`} />
+    </View>
+  );
+  return (
+    <View style={styles.page} testID="account_all_deposit">
+      <IAppBar title={DEPOSIT_TEXT.allReceipts} />
+      <RefreshList
+        list={entries}
+        renderItem={renderReceipt}
+        keyExtractor={(item, i) => `${item.id ?? 'entry'}-${i}`}
+        contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}
+        testID="account_all_deposit.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+});

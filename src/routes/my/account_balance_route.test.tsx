@@ -1,0 +1,202 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { SelectAgentAccountInfo } from '@/vo/account/select_agent_account_info_entity';
+import { AuthInfoVo } from '@/vo/my/auth_info_vo';
+import { MySecurityMarginsVo } from '@/vo/my/my_security_margins_vo';
+import { AmountOfDepositResult } from '@/vo/agent/amount_of_deposit_result';
+
+import { balanceText } from './account_balance_logic';
+
+// The hub, the deposit page and the verification open for real; the other pages are only asked for.
+jest.mock('@/navigation', () => {
+  const actual = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+  const opened = new Set(['/account_balance', 'AccountDepositRoute', 'CommonUserAuthPage']);
+  return {
+    ...actual,
+    push: jest.fn((name: string, ...args: unknown[]) =>
+      opened.has(name)
+        ? (actual.push as (...a: unknown[]) => Promise<unknown>)(name, ...args)
+        : Promise.resolve(undefined),
+    ),
+  };
+});
+
+const pushed = push as jest.Mock;
+const summary = jest.spyOn(Requests, 'selectAgentAccountInfo');
+const auth = jest.spyOn(Requests, 'getAuthInfo');
+const agentInfo = jest.spyOn(Requests, 'getAgentInfo');
+
+const OK = { succ: true, code: 200, msg: '成功' };
+const summaryOf = (data: object | null) => new SelectAgentAccountInfo().fromJson({ ...OK, data });
+const authOf = (agent: object) => new AuthInfoVo().fromJson({ ...OK, agentInfo: agent });
+
+function pushesOf(name: string) {
+  return pushed.mock.calls.filter((c) => c[0] === name);
+}
+
+async function openHub(countryId: number | null = 7) {
+  Global.setUserCache(new AgentInfoVo().fromJson({ id: 10086, countryId, headImg: null }));
+  await mountPages(['/account_balance', 'AccountDepositRoute', 'CommonUserAuthPage']);
+  await act(async () => void push('/account_balance'));
+  await screen.findByTestId('account_balance');
+  pushed.mockClear();
+}
+
+beforeEach(() => {
+  summary.mockResolvedValue(summaryOf({ earnestAmount: 1, cashAmount: 2, profitAmount: 3, totalAmount: 10 }));
+  auth.mockResolvedValue(authOf({ agentName: '林婉清', agentLevelAlias: '总代', haveNineElement: false }));
+  // The deposit and postage pages load too once they open.
+  jest
+    .spyOn(Requests, 'securityDepositMargins')
+    .mockResolvedValue(new MySecurityMarginsVo().fromJson({ ...OK, data: [] }));
+  jest
+    .spyOn(Requests, 'getAmountOfDeposit')
+    .mockResolvedValue(new AmountOfDepositResult().fromJson({ ...OK, data: {} }));
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  agentInfo.mockReset();
+});
+
+describe('the amount texts', () => {
+  it.each([
+    [1234.5, '￥1234.50'],
+    [-5, '￥-5.00'],
+    [0, '￥0.00'],
+    [null, '￥0.00'],
+    [undefined, '￥0.00'],
+    // As written, not as its binary neighbour 1.00499…
+    [1.005, '￥1.01'],
+    [1234567.891, '￥1234567.89'],
+  ])('%p reads %s', (amount, text) => {
+    expect(balanceText(amount)).toBe(text);
+  });
+});
+
+describe('the hub', () => {
+  it('shows the total as sent, the three rows, and who the agent is', async () => {
+    await openHub();
+    expect(await screen.findByText('￥10.00')).toBeTruthy();
+    expect(
+      ['deposit', 'postage', 'profit'].map((k) => screen.getByTestId(`account_balance.row.${k}.amount`).props.children),
+    ).toEqual(['￥1.00', '￥2.00', '￥3.00']);
+    expect(screen.getByTestId('account_balance.name').props.children).toBe('林婉清');
+    expect(screen.getByTestId('account_balance.level').props.children).toBe('总代');
+  });
+
+  it('reads ￥0.00 for amounts the summary lacks and opens the deposit page with 0', async () => {
+    summary.mockResolvedValue(summaryOf({ cashAmount: 268 }));
+    await openHub();
+    await screen.findByText('￥268.00');
+    expect(screen.getByTestId('account_balance.total').props.children).toBe('￥0.00');
+    fireEvent.press(screen.getByTestId('account_balance.row.deposit'));
+    expect(pushesOf('AccountDepositRoute')).toEqual([['AccountDepositRoute', { earnestAmount: 0 }]]);
+    await screen.findByTestId('account_deposit');
+  });
+
+  it('hands the postage balance to the postage page', async () => {
+    await openHub();
+    await screen.findByText('￥10.00');
+    fireEvent.press(screen.getByTestId('account_balance.row.postage'));
+    expect(pushesOf('AccountCashRoute')).toEqual([['AccountCashRoute', { cashAmount: 2 }]]);
+  });
+
+  it('shows a failed summary with its message and loads it again on 重试; a failed authorisation stays silent', async () => {
+    summary.mockResolvedValueOnce(
+      new SelectAgentAccountInfo().fromJson({ succ: false, code: -1, msg: '账户信息查询失败' }),
+    );
+    auth.mockResolvedValue(new AuthInfoVo().fromJson({ succ: false, code: -1, msg: '授权信息查询失败' }));
+    await openHub();
+    expect(await screen.findByText('账户信息查询失败')).toBeTruthy();
+    expect(screen.getByTestId('account_balance.name').props.children).toBe('');
+    expect(screen.queryByText('授权信息查询失败')).toBeNull();
+    fireEvent.press(screen.getByTestId('account_balance.loader.retry'));
+    expect(await screen.findByText('￥10.00')).toBeTruthy();
+  });
+});
+
+describe('分润', () => {
+  const answer = (json: object) => ({ ...OK, oper: 'selectAgentByUserId', ...json });
+
+  it.each([
+    ['complete elements open the fund details', { haveNineElement: true }, '/account_cash_v2'],
+    ['incomplete elements open the verification', { haveNineElement: false }, 'CommonUserAuthPage'],
+    ['an absent flag opens the verification', {}, 'CommonUserAuthPage'],
+  ])('for a mainland agent: %s, whatever the hub loaded', async (_n, flags, route) => {
+    // The hub's own authorisation says the opposite of the answer the tap waits for.
+    auth.mockResolvedValue(
+      authOf({ agentName: '苏晴', haveNineElement: !(flags as { haveNineElement?: boolean }).haveNineElement }),
+    );
+    agentInfo.mockResolvedValue(answer({ accountsUsers: { id: 20016, agentName: '苏晴', countryId: 7, ...flags } }));
+    await openHub();
+    await screen.findByText('￥10.00');
+    fireEvent.press(screen.getByTestId('account_balance.row.profit'));
+    await waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
+    expect(pushed.mock.calls[0][0]).toBe(route);
+    if (route === 'CommonUserAuthPage') {
+      expect(pushed.mock.calls[0][1].agentInfo).toMatchObject({ id: 20016, agentName: '苏晴' });
+      // Plain JSON travels, not the record instance.
+      expect(pushed.mock.calls[0][1].agentInfo).not.toBeInstanceOf(AgentInfoVo);
+    }
+  });
+
+  it('asks again at every tap: a verification done meanwhile opens the fund details', async () => {
+    agentInfo
+      .mockResolvedValueOnce(answer({ accountsUsers: { id: 20016, countryId: 7, haveNineElement: false } }))
+      .mockResolvedValueOnce(answer({ accountsUsers: { id: 20016, countryId: 7, haveNineElement: true } }));
+    await openHub();
+    await screen.findByText('￥10.00');
+    fireEvent.press(screen.getByTestId('account_balance.row.profit'));
+    await screen.findByTestId('id_card_auth');
+    await act(async () => jest.requireActual<typeof import('@/navigation')>('@/navigation').pop());
+    fireEvent.press(await screen.findByTestId('account_balance.row.profit'));
+    await waitFor(() => expect(pushed.mock.calls.map((c) => c[0])).toEqual(['CommonUserAuthPage', '/account_cash_v2']));
+  });
+
+  it.each([
+    [
+      'a failed answer shows its message',
+      { succ: false, code: -1, msg: '网络请求失败，请稍后重试' },
+      '网络请求失败，请稍后重试',
+    ],
+    ['an answer without the agent names it', { accountsUsers: null }, '代理信息获取失败，请稍后重试'],
+  ])('%s and opens nothing', async (_n, json, toast) => {
+    agentInfo.mockResolvedValue(answer(json));
+    await openHub();
+    await screen.findByText('￥10.00');
+    fireEvent.press(screen.getByTestId('account_balance.row.profit'));
+    await waitFor(() => expect(getOverlaySnapshot().toast?.text).toBe(toast));
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['overseas', 6],
+    ['without a country', null],
+  ])('an agent %s opens the fund details without a request', async (_n, countryId) => {
+    await openHub(countryId);
+    await screen.findByText('￥10.00');
+    fireEvent.press(screen.getByTestId('account_balance.row.profit'));
+    expect(pushed.mock.calls).toEqual([['/account_cash_v2']]);
+    expect(agentInfo).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the answer is on its way sends nothing more', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    agentInfo.mockImplementation(() => new Promise((r) => (release = r)));
+    await openHub();
+    await screen.findByText('￥10.00');
+    fireEvent.press(screen.getByTestId('account_balance.row.profit'));
+    fireEvent.press(screen.getByTestId('account_balance.row.profit'));
+    await act(async () => release(answer({ accountsUsers: { id: 1, haveNineElement: true } })));
+    expect(agentInfo).toHaveBeenCalledTimes(1);
+    expect(pushed.mock.calls).toEqual([['/account_cash_v2']]);
+  });
+});

@@ -1,0 +1,156 @@
+// "账户余额": who the agent is, her total and three balances, each leading to its own page. The
+// summary and the agent's authorisation load together when the page opens and never again; "分润"
+// asks for the agent's record at every tap and follows its nine-element flag (mainland only).
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { decodeAs } from '@/utils/http/requests_base';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { AccountUserInfoEntity } from '@/vo/account/account_user_info_entity';
+import { CircleImage } from '@/widgets/common/circle_image';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { ChevronRightIcon } from '@/widgets/common/icons';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+
+import { BALANCE_TEXT, balanceText, needsNineElementCheck, profitStep } from './account_balance_logic';
+
+type RowKey = 'deposit' | 'postage' | 'profit';
+
+export function AccountBalanceRoute() {
+  const { dp, sp } = useShortHand();
+  const user = Global.user;
+
+  // The name and level: a failure leaves them empty, without a message.
+  const auth = useLoader(() => Requests.getAuthInfo(), [], {
+    select: (answer) => answer.agentInfo ?? null,
+    isEmpty: () => false,
+  });
+  // Amounts absent from a successful summary read ￥0.00.
+  const summary = useLoader(() => Requests.selectAgentAccountInfo(), [], { isEmpty: () => false });
+  const amounts = summary.data;
+
+  const profit = useSubmit(async () => decodeAs(AccountUserInfoEntity, await Requests.getAgentInfo()), {
+    overlay: true,
+    onDone: (answer) => {
+      const step = profitStep(answer);
+      if (step.kind === 'refused') shortShowToast(step.msg);
+      else if (step.kind === 'verify') void push('CommonUserAuthPage', { agentInfo: step.agentInfo });
+      else void push('/account_cash_v2');
+    },
+  });
+
+  const onRow = (key: RowKey) => {
+    if (key === 'deposit') void push('AccountDepositRoute', { earnestAmount: amounts?.earnestAmount ?? 0 });
+    else if (key === 'postage') void push('AccountCashRoute', { cashAmount: amounts?.cashAmount ?? 0 });
+    else if (needsNineElementCheck(Global.user?.countryId)) void profit.run();
+    else void push('/account_cash_v2');
+  };
+
+  const white = (size: number) => shortFontRegular({ fontSize: sp(size), color: AppColors.white });
+  const info = auth.data;
+  const rows: [RowKey, string, number | null | undefined][] = [
+    ['deposit', BALANCE_TEXT.deposit, amounts?.earnestAmount],
+    ['postage', BALANCE_TEXT.postage, amounts?.cashAmount],
+    ['profit', BALANCE_TEXT.profit, amounts?.profitAmount],
+  ];
+
+  return (
+    <View style={styles.page} testID="account_balance">
+      <LinearGradient colors={AppGradients.accountHeader} style={{ paddingBottom: dp(28) }}>
+        <CustomAppBar
+          middleTitle={BALANCE_TEXT.title}
+          leadImageColor={AppColors.white}
+          middleTextStyle={{ color: AppColors.white }}
+          decoration={styles.clear}
+          testID="account_balance.bar"
+        />
+        <View style={[styles.row, { paddingHorizontal: dp(AppSpacing.page), marginTop: dp(12) }]}>
+          <CircleImage size={dp(48)} url={textOf(user?.headImg)} testID="account_balance.head" />
+          <Text testID="account_balance.name" style={[white(16), { marginLeft: dp(10) }]}>
+            {info?.agentName ?? ''}
+          </Text>
+          <View
+            style={[
+              styles.chip,
+              {
+                marginLeft: dp(8),
+                paddingHorizontal: dp(8),
+                paddingVertical: dp(2),
+                borderRadius: dp(AppRadii.smallPill),
+              },
+            ]}
+          >
+            <Text testID="account_balance.level" style={white(11)}>
+              {info?.agentLevelAlias ?? ''}
+            </Text>
+          </View>
+        </View>
+        <Text
+          testID="account_balance.total"
+          style={[shortFontDINBold({ fontSize: sp(34), color: AppColors.white }), styles.centre, { marginTop: dp(24) }]}
+        >
+          {summary.status === 'content' ? balanceText(amounts?.totalAmount) : ''}
+        </Text>
+      </LinearGradient>
+      <LoaderView loader={summary} testID="account_balance">
+        <ScrollView contentContainerStyle={{ padding: dp(AppSpacing.page) }}>
+          <View style={[styles.card, { borderRadius: dp(AppRadii.card) }]}>
+            {rows.map(([key, label, amount], i) => (
+              <Pressable
+                key={key}
+                testID={`account_balance.row.${key}`}
+                accessibilityRole="button"
+                onPress={() => onRow(key)}
+                style={[
+                  styles.row,
+                  { height: dp(56), paddingHorizontal: dp(AppSpacing.page) },
+                  i > 0 ? styles.divided : null,
+                ]}
+              >
+                <Text
+                  style={[
+                    shortFontMedium({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary }),
+                    styles.fill,
+                  ]}
+                >
+                  {label}
+                </Text>
+                <Text
+                  testID={`account_balance.row.${key}.amount`}
+                  style={shortFontDINBold({ fontSize: sp(16), color: AppColors.textPrimary })}
+                >
+                  {balanceText(amount)}
+                </Text>
+                <ChevronRightIcon size={dp(16)} />
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+      </LoaderView>
+    </View>
+  );
+}
+
+/** The stored agent's picture address: its text form, empty when absent. */
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  clear: { backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  centre: { textAlign: 'center' },
+  chip: { backgroundColor: AppColors.accountLevelChip },
+  card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
+});

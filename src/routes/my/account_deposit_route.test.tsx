@@ -1,0 +1,265 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { pop, push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { UserUtils } from '@/utils/user_utils';
+import { AmountOfDepositResult } from '@/vo/agent/amount_of_deposit_result';
+import { MySecurityMarginsVo } from '@/vo/my/my_security_margins_vo';
+
+import { cardAmountText, createdDate, depositLabel, isPaidInKind } from './account_deposit_logic';
+
+// The deposit pages open for real; the refund page is only asked for.
+jest.mock('@/navigation', () => {
+  const actual = jest.requireActual<typeof import('@/navigation')>('@/navigation');
+  return {
+    ...actual,
+    push: jest.fn((name: string, ...args: unknown[]) =>
+      name === 'RecoveredEarnestMoneyPage'
+        ? Promise.resolve(undefined)
+        : (actual.push as (...a: unknown[]) => Promise<unknown>)(name, ...args),
+    ),
+  };
+});
+
+const pushed = push as jest.Mock;
+const margins = jest.spyOn(Requests, 'securityDepositMargins');
+const totals = jest.spyOn(Requests, 'getAmountOfDeposit');
+
+const OK = { succ: true, code: 200, msg: '成功' };
+const entry = (id: number, over: object = {}) => ({
+  id,
+  businessType: 1,
+  amount: 20000,
+  paymentDate: '2025-01-15',
+  createdTime: '2024-11-20 10:30:00',
+  certUrl: `https://img.example/receipt_${id}.jpg`,
+  state: 2,
+  isAllowRefund: 1,
+  ...over,
+});
+const entriesOf = (data: object[] | null) => new MySecurityMarginsVo().fromJson({ ...OK, data });
+const totalsOf = (data: object | null) => new AmountOfDepositResult().fromJson({ ...OK, data });
+const FAILED = { succ: false, code: -1, msg: '保证金查询失败', data: null };
+const toast = () => getOverlaySnapshot().toast?.text;
+
+async function openDeposit(earnestAmount: number | undefined = 1500) {
+  await mountPages(['AccountDepositRoute', 'AccountAllDepositRoute']);
+  await act(async () => void push('AccountDepositRoute', { earnestAmount }));
+  await screen.findByTestId('account_deposit');
+  pushed.mockClear();
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+beforeEach(() => {
+  jest.spyOn(UserUtils, 'getAgentId').mockReturnValue(10086);
+  margins.mockResolvedValue(entriesOf([entry(1)]));
+  totals.mockResolvedValue(totalsOf({ marginCallAmount: 0, refundAmount: 200 }));
+});
+afterEach(() => act(() => resetOverlays()));
+
+describe('deposit texts', () => {
+  it.each([
+    [1, '注册保证金', true],
+    [2, '身份变更补交保证金', true],
+    [3, '违规追加保证金', true],
+    [4, '身份变更退保证金', false],
+    [5, '', false],
+    [6, '扣除保证金', false],
+    [null, '', false],
+  ])('kind %p reads "%s" (red coin: %p)', (kind, label, red) => {
+    expect([depositLabel(kind), isPaidInKind(kind)]).toEqual([label, red]);
+  });
+
+  it.each([
+    ['2024-11-20 10:30:00', '2024-11-20'],
+    ['2024-11-20', '2024-11-20'],
+    ['', null],
+    [null, null],
+  ])('created %p shows the date %p', (created, date) => {
+    expect(createdDate(created)).toBe(date);
+  });
+
+  it.each([
+    [0, '￥0.0'],
+    [200, '￥200.0'],
+    [1000.5, '￥1000.5'],
+    [null, '￥'],
+  ])('a card total of %p reads %s', (amount, shown) => {
+    expect(cardAmountText(amount)).toBe(shown);
+  });
+});
+
+describe('the deposit page', () => {
+  it('opens masked; the eye shows two decimals without a sign and masks again', async () => {
+    await openDeposit(1500);
+    expect(text('account_deposit.balance')).toBe('******');
+    fireEvent.press(screen.getByTestId('account_deposit.eye'));
+    expect(text('account_deposit.balance')).toBe('1500.00');
+    fireEvent.press(screen.getByTestId('account_deposit.eye'));
+    expect(text('account_deposit.balance')).toBe('******');
+  });
+
+  it('draws an entry: coin, label, date, amount, refund date and receipt mark', async () => {
+    margins.mockResolvedValue(
+      entriesOf([
+        entry(1, { amount: 12.5 }),
+        entry(2, { businessType: 5, amount: null, createdTime: null, paymentDate: null, certUrl: '' }),
+      ]),
+    );
+    await openDeposit();
+    await screen.findByTestId('account_deposit.entry.1');
+    expect(screen.getByTestId('account_deposit.entry.1.red')).toBeTruthy();
+    expect(['label', 'date', 'amount', 'payment_date'].map((k) => text(`account_deposit.entry.1.${k}`))).toEqual([
+      '注册保证金',
+      '2024-11-20',
+      '12.5',
+      '2025-01-15',
+    ]);
+    expect(screen.getByTestId('account_deposit.entry.1.receipt')).toBeTruthy();
+    const bare = within(screen.getByTestId('account_deposit.entry.2'));
+    expect(bare.getByTestId('account_deposit.entry.2.blue')).toBeTruthy();
+    expect([text('account_deposit.entry.2.label'), text('account_deposit.entry.2.amount')]).toEqual(['', '0']);
+    expect(bare.queryByTestId('account_deposit.entry.2.date')).toBeNull();
+    expect(bare.queryByTestId('account_deposit.entry.2.receipt')).toBeNull();
+  });
+
+  it('shows a receipt over the page on a tap; a row without one ignores taps', async () => {
+    margins.mockResolvedValue(entriesOf([entry(1), entry(2, { certUrl: '' })]));
+    await openDeposit();
+    fireEvent.press(await screen.findByTestId('account_deposit.entry.2'));
+    expect(screen.queryByTestId('deposit_receipt')).toBeNull();
+    fireEvent.press(screen.getByTestId('account_deposit.entry.1'));
+    expect(await screen.findByTestId('deposit_receipt.image')).toBeTruthy();
+  });
+
+  it('shows the failure of the entries with its message and 重新加载', async () => {
+    margins.mockResolvedValueOnce(entriesOf(null).fromJson(FAILED));
+    await openDeposit();
+    expect(await screen.findByText('保证金查询失败')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('account_deposit.entries.retry'));
+    expect(await screen.findByTestId('account_deposit.entry.1')).toBeTruthy();
+  });
+
+  it.each([
+    ['0 and 0', { marginCallAmount: 0, refundAmount: 0 }, null],
+    ['none', {}, null],
+    ['0 and 200', { marginCallAmount: 0, refundAmount: 200 }, ['￥0.0', '￥200.0', true]],
+    ['50 and 0', { marginCallAmount: 50, refundAmount: 0 }, ['￥50.0', '￥0.0', false]],
+  ])('totals of %s', async (_n, data, shown) => {
+    totals.mockResolvedValue(totalsOf(data));
+    await openDeposit();
+    await screen.findByTestId('account_deposit.entry.1');
+    if (shown === null) {
+      expect(screen.queryByTestId('account_deposit.totals')).toBeNull();
+      return;
+    }
+    expect([
+      text('account_deposit.totals.margin_call'),
+      text('account_deposit.totals.refundable'),
+      screen.queryByTestId('account_deposit.refund') !== null,
+    ]).toEqual(shown);
+  });
+
+  it('toasts a failed totals load and keeps the card hidden', async () => {
+    totals.mockResolvedValue(totalsOf(null).fromJson({ ...FAILED, msg: '金额查询失败' }));
+    await openDeposit();
+    await waitFor(() => expect(toast()).toBe('金额查询失败'));
+    expect(screen.queryByTestId('account_deposit.totals')).toBeNull();
+  });
+});
+
+describe('退款', () => {
+  it('starts the refund with the balance, the refundable total and the ids of refundable entries in state 2', async () => {
+    margins.mockResolvedValue(
+      entriesOf([
+        entry(1),
+        entry(2, { state: 1 }),
+        entry(3, { isAllowRefund: '1' }),
+        entry(4, { isAllowRefund: 0 }),
+        entry(5, { state: '2' }),
+        entry(6),
+      ]),
+    );
+    await openDeposit(1500);
+    await screen.findByTestId('account_deposit.entry.6');
+    fireEvent.press(screen.getByTestId('account_deposit.refund'));
+    expect(pushed.mock.calls).toEqual([
+      ['RecoveredEarnestMoneyPage', { depositTotal: 1500, refundAmount: 200, documentIds: [1, 6], isDetail: false }],
+    ]);
+  });
+
+  it('after a failed entries load shows that message and opens nothing', async () => {
+    margins.mockResolvedValue(entriesOf(null).fromJson(FAILED));
+    await openDeposit();
+    await screen.findByText('保证金查询失败');
+    fireEvent.press(screen.getByTestId('account_deposit.refund'));
+    await waitFor(() => expect(toast()).toBe('保证金查询失败'));
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it('while the entries are on their way opens nothing', async () => {
+    margins.mockImplementation(() => new Promise(() => undefined));
+    await openDeposit();
+    fireEvent.press(await screen.findByTestId('account_deposit.refund'));
+    await waitFor(() => expect(toast()).toBe('保证金记录加载中，请稍后再试'));
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it('after a reload that failed, the rows stay but the refund is refused', async () => {
+    await openDeposit();
+    await screen.findByTestId('account_deposit.entry.1');
+    margins.mockClear();
+    margins.mockResolvedValue(entriesOf(null).fromJson(FAILED));
+    await act(async () => void push('AccountAllDepositRoute'));
+    await screen.findByTestId('account_all_deposit');
+    await act(async () => pop());
+    // One load for the receipts page, one for the page uncovered.
+    await waitFor(() => expect(margins).toHaveBeenCalledTimes(2));
+    fireEvent.press(await screen.findByTestId('account_deposit.refund'));
+    await waitFor(() => expect(toast()).toBe('保证金查询失败'));
+    expect(pushed.mock.calls.filter((c) => c[0] === 'RecoveredEarnestMoneyPage')).toEqual([]);
+  });
+});
+
+describe('coming back', () => {
+  it('reloads the entries and the totals when a page above closes, not the balance', async () => {
+    await openDeposit(1500);
+    await screen.findByTestId('account_deposit.entry.1');
+    margins.mockResolvedValue(entriesOf([entry(1), entry(9, { businessType: 3 })]));
+    totals.mockResolvedValue(totalsOf({ marginCallAmount: 50, refundAmount: 0 }));
+    fireEvent.press(screen.getByTestId('account_deposit.all_receipts'));
+    await screen.findByTestId('account_all_deposit');
+    await act(async () => pop());
+    expect(await screen.findByTestId('account_deposit.entry.9')).toBeTruthy();
+    expect(text('account_deposit.totals.margin_call')).toBe('￥50.0');
+    fireEvent.press(screen.getByTestId('account_deposit.eye'));
+    expect(text('account_deposit.balance')).toBe('1500.00');
+  });
+});
+
+describe('全部押金条', () => {
+  it('shows every entry’s receipt in order, a placeholder for one without', async () => {
+    margins.mockResolvedValue(entriesOf([entry(1), entry(2, { certUrl: '' }), entry(3)]));
+    await mountPages(['AccountAllDepositRoute']);
+    await act(async () => void push('AccountAllDepositRoute'));
+    await screen.findByTestId('account_all_deposit.receipt.2');
+    expect(margins).toHaveBeenCalledWith(10086);
+    expect(screen.getByTestId('account_all_deposit.receipt.0.image.image').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://img.example/receipt_1.jpg' }),
+    ]);
+    expect(screen.queryByTestId('account_all_deposit.receipt.1.image.image')).toBeNull();
+    expect(screen.getByTestId('account_all_deposit.receipt.1.image.graphic')).toBeTruthy();
+  });
+
+  it('shows the empty state without entries', async () => {
+    margins.mockResolvedValue(entriesOf([]));
+    await mountPages(['AccountAllDepositRoute']);
+    await act(async () => void push('AccountAllDepositRoute'));
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+});
