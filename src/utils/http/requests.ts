@@ -89,6 +89,7 @@ import { accountBalanceRequests } from './requests_account_balance';
 import { aiRequests } from './requests_ai';
 import { myTabRequests } from './requests_my_tab';
 import { myServicesRequests } from './requests_my_services';
+import { fundRecordsRequests } from './requests_fund_records';
 import { fundOrdersRequests } from './requests_fund_orders';
 import { fundDetailsRequests } from './requests_fund_details';
 import { withdrawRequests } from './requests_withdraw';
@@ -102,6 +103,7 @@ export const Requests = {
   ...orderCountRequests,
   ...myTabRequests,
   ...myServicesRequests,
+  ...fundRecordsRequests,
   ...orderOfflineRequests,
   ...orderCardRequests,
   ...orderActionsRequests,
