@@ -29,6 +29,7 @@ import { homeMicroH5Pages } from './features/home_micro';
 import { imRelayRoot } from './features/message_im_relay';
 import { livePluginRelayRoot } from './features/live_plugin_relay';
 import { settingRoot } from './features/setting';
+import { dataChangeRoot } from './features/data_change';
 import { overseasOrderPage } from './features/orders';
 import { aiAssistantRoot } from './features/ai_assistant';
 import { myTabBlocksRoot } from './features/my_tab_blocks';
@@ -186,6 +187,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await liveShareRoot(root);
     await livePluginRelayRoot(root);
     await settingRoot(root);
+    await dataChangeRoot(root);
     await aiAssistantRoot(root);
     await myTabBlocksRoot(root);
     await withdrawRoot(root);

@@ -15,6 +15,7 @@ import {
   bodyOf,
   defineStore,
   intOf,
+  perAgentStore,
   queryOf,
   refuseSession,
   route,
@@ -25,6 +26,7 @@ import {
 import { fail, ok } from '../protocol/envelope';
 import { isMultipartBody } from '../protocol/multipart';
 import type { GatewayState } from '../state';
+import type { StoreHost } from '../stores';
 import { objectUrl, ossStore } from './oss';
 
 type Body = Params;
@@ -91,6 +93,14 @@ const registerBooks = defineStore<RegisterBook>('register.book', () => ({
   signed: new Set(),
   realNames: new Map(),
 }));
+
+/** Face photos of an agent that are read without a name, as a blurred card would be (tests). */
+const namelessReads = perAgentStore('register.namelessReads', () => ({ left: 0 }));
+
+/** The agent's next face recognition reads the number but no name. */
+export function readNextFaceWithoutName(host: StoreHost, agent: { id: number }): void {
+  namelessReads.of(host, agent).left = 1;
+}
 
 /**
  * The demo account of an application id, if the session's agent may see it: its own application, or
@@ -273,9 +283,12 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
       const url = storePicture(req, 'id_card', photo.data, photo.contentType);
       const idNo = textOf(p.idCodeNo);
       if (q.side === 'face') {
+        const reads = namelessReads.of(state, p);
+        const nameless = reads.left > 0;
+        if (nameless) reads.left -= 1;
         return ok({
           id,
-          name: p.agentName,
+          name: nameless ? null : p.agentName,
           sex: Number(idNo.charAt(16)) % 2 === 1 ? '男' : '女',
           nationality: '汉',
           birth: birthOf(idNo),

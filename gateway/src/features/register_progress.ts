@@ -12,6 +12,7 @@ import { accountById, DEMO_AGENT, isSelfOrUnder } from '../agents';
 import { bodyOf, intOf, perAgentStore, queryOf, route, signedIn, textOf, type AgentRecord, type Params } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
+import type { StoreHost } from '../stores';
 import { VIP_MEMBER_PHONE } from './login';
 
 type Body = Params;
@@ -26,7 +27,21 @@ export const DEMO_RESTORE_AMOUNT = 3000;
 const books = perAgentStore('register_progress.books', () => ({
   flows: new Map<string, string>(),
   activationCodes: new Set<string>(),
+  /** The change message service refuses every code (tests). */
+  messagesFail: false,
 }));
+
+export const TEXT_MESSAGE_FAILED = '短信发送失败，请稍后重试';
+
+/** Whether a code of the change message service went to `phone` for the agent. */
+export function changeCodeSentTo(host: StoreHost, agent: { id: number }, phone: string): boolean {
+  return books.peek(host, agent.id)?.activationCodes.has(phone) ?? false;
+}
+
+/** Makes the change message service refuse (or send again) the agent's codes. */
+export function setChangeMessagesFail(host: StoreHost, agent: { id: number }, on: boolean): void {
+  books.of(host, agent).messagesFail = on;
+}
 
 /** The demo account of an application id, if the session's agent may see it (its own, or one under it). */
 function applicantFor(state: GatewayState, session: AgentRecord, id: number | null): AgentRecord | null {
@@ -122,6 +137,7 @@ export async function registerProgressFeature(api: FastifyInstance): Promise<voi
     'POST',
     '/agent-sign/agentCustomerChangeApi/sendMessage',
     withBook((book, body) => {
+      if (book.messagesFail) return fail(-1, TEXT_MESSAGE_FAILED);
       const phone = textOf(body.phoneNumber).trim();
       if (!/^\d{5,15}$/.test(phone)) return fail(-1, '手机号格式不正确');
       book.activationCodes.add(phone);

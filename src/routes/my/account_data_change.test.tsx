@@ -185,7 +185,11 @@ describe('the data-change page', () => {
     expect(message).toHaveBeenCalledWith('852', '20019', '0128861919', { idNo: 'A38561924' });
     fillRest();
     await tap('submit');
-    expect(update.mock.calls[0][0]).toMatchObject({ areaCode: '852', flowId: null, idCardHandImg: ABROAD.idCardHandImg });
+    expect(update.mock.calls[0][0]).toMatchObject({
+      areaCode: '852',
+      flowId: null,
+      idCardHandImg: ABROAD.idCardHandImg,
+    });
   });
 
   it.each<[string, Record<string, unknown>, () => void, string]>([
@@ -241,7 +245,9 @@ describe('the data-change page', () => {
   it('shows a refusal of code -1000 in "温馨提示" and keeps every input; another failure is a toast', async () => {
     await open(MAINLAND);
     fillRest();
-    update.mockResolvedValueOnce(apiAnswer({ succ: false, code: -1000, msg: '您已提交过资料变更申请，请等待后台审核！' }));
+    update.mockResolvedValueOnce(
+      apiAnswer({ succ: false, code: -1000, msg: '您已提交过资料变更申请，请等待后台审核！' }),
+    );
     await tap('submit');
     expect(await screen.findByText('温馨提示')).toBeTruthy();
     expect(screen.getByText('您已提交过资料变更申请，请等待后台审核！')).toBeTruthy();
@@ -251,7 +257,9 @@ describe('the data-change page', () => {
       fireEvent.press(screen.getByText('我知道啦'));
     });
 
-    threeFactors.mockResolvedValueOnce(new StringResponse().fromJson({ succ: false, code: -1, msg: '手机号与身份不匹配' }));
+    threeFactors.mockResolvedValueOnce(
+      new StringResponse().fromJson({ succ: false, code: -1, msg: '手机号与身份不匹配' }),
+    );
     await tap('code_button');
     expect(toast()).toBe('手机号与身份不匹配');
     expect(screen.queryByText(/s 重新获取$/)).toBeNull();

@@ -93,7 +93,12 @@ describe('the prefill', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, { name: string; idNo: string }]>([
-    ['recognised first', { name: '新名', idCardNo: '1' }, { agentName: '旧名', idCodeNo: '2' }, { name: '新名', idNo: '1' }],
+    [
+      'recognised first',
+      { name: '新名', idCardNo: '1' },
+      { agentName: '旧名', idCodeNo: '2' },
+      { name: '新名', idNo: '1' },
+    ],
     ['stored after a deleted front', {}, { agentName: '旧名', idCodeNo: '2' }, { name: '旧名', idNo: '2' }],
     ['the prompt when neither', { name: '' }, {}, { name: T.recognise, idNo: T.recognise }],
   ])('the real-name rows: %s', (_n, ocr, agent, rows) => {
@@ -122,7 +127,12 @@ describe('the code request', () => {
   });
 
   it('mainland: the recognised name and number, not the typed or stored ones', () => {
-    const form = mainlandForm({ name: '打字', idNo: '999', ocr: ocrOf({ name: '识别名', idCardNo: '111' }), phone: ' 139 ' });
+    const form = mainlandForm({
+      name: '打字',
+      idNo: '999',
+      ocr: ocrOf({ name: '识别名', idCardNo: '111' }),
+      phone: ' 139 ',
+    });
     expect(codeRequestOf(MAINLAND, form)).toEqual({ kind: 'threeFactors', name: '识别名', idNo: '111', phone: '139' });
   });
 

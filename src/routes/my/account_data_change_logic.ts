@@ -205,7 +205,8 @@ export function submissionOf(
   const wechat = form.wechat.trim();
   if (wechat === '') return refuse(DATA_CHANGE_TEXTS.wechat);
   if (!WECHAT_PATTERN.test(wechat)) {
-    if (/\s/.test(wechat)) return { toast: DATA_CHANGE_TEXTS.wechatBlanks, wechatWithoutBlanks: wechat.replace(/\s/g, '') };
+    if (/\s/.test(wechat))
+      return { toast: DATA_CHANGE_TEXTS.wechatBlanks, wechatWithoutBlanks: wechat.replace(/\s/g, '') };
     return refuse(DATA_CHANGE_TEXTS.wechatRule);
   }
   const aliId = form.aliId.trim();

@@ -53,7 +53,11 @@ describe('data-change answers', () => {
     expect((await Requests.check3FactorsAndVerifyCode('a', 'b', 'c')).data).toBe('FLOW-1');
     answer({ succ: false, code: -1000, msg: '您已提交过资料变更申请，请等待后台审核！', data: null });
     const refused = await Requests.pushUpdateAgentInfo({});
-    expect([refused.succ, refused.code, refused.msg]).toEqual([false, -1000, '您已提交过资料变更申请，请等待后台审核！']);
+    expect([refused.succ, refused.code, refused.msg]).toEqual([
+      false,
+      -1000,
+      '您已提交过资料变更申请，请等待后台审核！',
+    ]);
     answer({ succ: 'yes', code: 200, msg: '成功' });
     const bad = await Requests.pushUpdateAgentInfo({});
     expect([bad.succ, bad.msg]).toEqual([false, MSG_BAD_FORMAT]);
