@@ -273,7 +273,7 @@ export const routeTable = {
     load: () => import('./my/account_all_deposit_route').then((m) => m.AccountAllDepositRoute),
   },
   AccountCashRoute: {},
-  AccountFilter: {},
+  AccountFilter: { load: () => import('@/widgets/my/account_filter').then((m) => m.AccountFilter) },
   ItemProfitDetail: {},
   ItemFundsDetail: {},
   ItemLoanDetail: {},
