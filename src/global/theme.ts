@@ -741,6 +741,11 @@ export const AppColors = {
   /** The soft warm ends of a question's bubble and the "新建会话" button. */
   aiWarmTop: '#FFF4D1',
   aiWarmBottom: '#FFEED6',
+  // Fund record details
+  /** An amount that is not income (expense or no direction), and the middle agents of an order track. */
+  fundDetailNeutral: '#5C5C66',
+  /** The ring around an order track's dot. */
+  fundTrackRing: '#E1E3FA',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

@@ -1,0 +1,121 @@
+// "项目款入账详情": the store-service order behind a project-fund record of the profit share: the
+// item's picture, name and credited amount, its store and time. It loads on opening and on a pull-down.
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
+import { CachedImage } from '@/utils/app_cached_image';
+import { Requests } from '@/utils/http/requests';
+import { money, moneyFixed } from '@/utils/money';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { AccountFundData } from '@/vo/account/account_fund_detail_entity';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LineDivider } from '@/widgets/common/line_divider';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+
+/**
+ * The credited amount: "+" above 0, else "-" (0 and none count as 0), two spaces, "¥", one space and
+ * the size of the amount with two decimals, so a negative amount reads with one minus only.
+ */
+export function fundAmountText(totalPrice: number | null | undefined): string {
+  const value = money(totalPrice ?? 0);
+  return `${value.greaterThan(0) ? '+' : '-'}  ¥ ${moneyFixed(value.abs(), 2)}`;
+}
+
+/** The text form of a value the service sends as text or number ("项目时间"). */
+export function anyText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** A label row of the record details: the label on the left, its value on the right. */
+export function FundLabelRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={[styles.row, { marginTop: dp(14) }]} testID={testID}>
+      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>{label}</Text>
+      <Text
+        testID={`${testID}.value`}
+        style={[
+          shortFontRegular({ fontSize: sp(13), color: AppColors.fundDetailNeutral }),
+          { flex: 1, marginLeft: dp(16), textAlign: 'right' },
+        ]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function FundCard({ data }: { data: AccountFundData | null }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View
+      testID="item_funds_detail.card"
+      style={[styles.card, { margin: dp(12), padding: dp(16), borderRadius: dp(8) }]}
+    >
+      <CachedImage
+        url={data?.itemImgUrl ?? ''}
+        width={dp(160)}
+        height={dp(160)}
+        fit="cover"
+        testID="item_funds_detail.image"
+      />
+      <Text
+        testID="item_funds_detail.name"
+        numberOfLines={2}
+        style={[
+          shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }),
+          { marginTop: dp(12), textAlign: 'center' },
+        ]}
+      >
+        {data?.itemName ?? ''}
+      </Text>
+      <Text
+        testID="item_funds_detail.amount"
+        style={[shortFontDINBold({ fontSize: sp(20), color: AppColors.primary }), { marginTop: dp(10) }]}
+      >
+        {fundAmountText(data?.totalPrice)}
+      </Text>
+      <View style={[styles.stretch, { marginTop: dp(14) }]}>
+        <LineDivider height={1} color={AppColors.divider} />
+        <FundLabelRow label="项目门店" value={data?.storeName ?? ''} testID="item_funds_detail.store" />
+        <FundLabelRow label="项目时间" value={anyText(data?.payTime)} testID="item_funds_detail.time" />
+      </View>
+    </View>
+  );
+}
+
+export function ItemFundsDetail() {
+  const orderNo = useRouteParams('ItemFundsDetail')?.orderNo ?? '';
+  // No overlay: the page's own spinner covers the first load. A success without data draws the empty card.
+  const loader = useLoader(() => Requests.getByOrderNo(orderNo), [orderNo], {
+    isEmpty: () => false,
+    onFailed: (msg) => shortShowToast(msg),
+  });
+  return (
+    <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="item_funds_detail">
+      <IAppBar title="项目款入账详情" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+        <RefreshScrollView testID="item_funds_detail.scroll" onRefresh={loader.reload}>
+          <LoaderView loader={loader} testID="item_funds_detail" toastErrors={false}>
+            {(data) => <FundCard data={data} />}
+          </LoaderView>
+        </RefreshScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { backgroundColor: AppColors.surface, alignItems: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+});

@@ -1,0 +1,234 @@
+// The retail order of the official mall behind a profit-share record: its goods and amount, the path
+// of agents it ran through (when the order has one) and its order information, with links to the
+// order in the member mall and to the dealer order. A sale record (business type 1) shows the retail
+// order, its reversal (2) the retail refund. Both load under the loading overlay, on opening and on a
+// pull-down; the path loads after the order, when the order says it has one.
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/global/theme';
+import { push, useRouteParams } from '@/navigation';
+import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
+import { Requests } from '@/utils/http/requests';
+import { MiniProgramUtil } from '@/utils/mini_program_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { VipDetailsEntity } from '@/vo/account/vip_details_entity';
+import type { VipRefund } from '@/vo/account/vip_refund_details_entity';
+import { useDelayedTap } from '@/widgets/common/delay_gesture';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+import { AccountOrderTrack } from '@/widgets/my/account_order_track';
+import { ItemStoreWidget, type CashGoodsDetailVo } from '@/widgets/my/item_store_widget';
+
+/** The business type of a reversed sale: its detail is the retail refund. */
+export const REFUND_BUSINESS_TYPE = 2;
+export const NO_DEALER_ORDER_TEXT = '暂无经销商订单';
+
+export type ProfitMode = 'order' | 'refund';
+
+export function profitModeOf(businessType: number | null | undefined): ProfitMode {
+  return businessType === REFUND_BUSINESS_TYPE ? 'refund' : 'order';
+}
+
+export function profitTitleOf(mode: ProfitMode): string {
+  return mode === 'refund' ? 'VIP退款详情' : 'VIP订单详情';
+}
+
+/** What the order information card shows. */
+export interface OrderInfoVo {
+  orderNo: string;
+  createDate: string;
+  buyerName: string;
+  orgLevelName: string;
+  agentOrderNo: string;
+  /** The dealer order's id: a retail order has it, a refund never. */
+  agentOrderId: number | null;
+}
+
+export interface ProfitView {
+  /** The id the order path is asked with. */
+  id: number | null;
+  /** 1: the order has an order path. */
+  isLocus: number;
+  goods: CashGoodsDetailVo;
+  info: OrderInfoVo;
+}
+
+/** The page's view of a retail order or refund (none: the empty page of the opening). */
+export function profitViewOf(
+  data: VipDetailsEntity | VipRefund | null | undefined,
+  chargeupType: number | null,
+): ProfitView {
+  const skuItems = data?.skuItems ?? null;
+  return {
+    id: data?.id ?? null,
+    isLocus: data?.isLocus ?? 0,
+    goods: {
+      chargeupType,
+      amount: data?.orderMoney?.actualAmount ?? 0,
+      goodsList:
+        skuItems === null
+          ? null
+          : skuItems.map((sku) => ({
+              image: sku.skuImg ?? '',
+              name: sku.skuName ?? '',
+              spec: sku.specAttr ?? '',
+              quantity: sku.quantity ?? 0,
+            })),
+    },
+    info: {
+      orderNo: data?.orderNo ?? '',
+      createDate: data?.createDate ?? '',
+      buyerName: data?.buyerName ?? '',
+      orgLevelName: data?.userInfoDto?.orgLevelName ?? '',
+      agentOrderNo: data?.agentOrderNo ?? '',
+      agentOrderId: data !== null && data !== undefined && 'agentOrderId' in data ? (data.agentOrderId ?? null) : null,
+    },
+  };
+}
+
+function InfoRow({
+  label,
+  value,
+  onLook,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onLook?: () => void;
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={[styles.row, { marginTop: dp(12) }]} testID={testID}>
+      <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { width: dp(90) }]}>
+        {label}
+      </Text>
+      <Text
+        testID={`${testID}.value`}
+        style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), { flexShrink: 1 }]}
+      >
+        {value}
+      </Text>
+      {onLook ? (
+        <Pressable testID={`${testID}.look`} accessibilityRole="button" onPress={onLook} hitSlop={dp(6)}>
+          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.primary }), { marginLeft: dp(8) }]}>
+            查看
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function InfoCard({ info }: { info: OrderInfoVo }) {
+  const { dp, sp } = useShortHand();
+  const lookRetail = useDelayedTap(() => void MiniProgramUtil.goVipMiniProgramOrderDetail(info.orderNo));
+  const lookDealer = useDelayedTap(() => {
+    if (info.agentOrderId === null) {
+      shortShowToast(NO_DEALER_ORDER_TEXT);
+      return;
+    }
+    void push('OnlineOrderDetailRoute', { orderId: info.agentOrderId, isMine: true, isDirect: true });
+  });
+  return (
+    <View
+      testID="item_profit_detail.info"
+      style={[styles.card, { marginTop: dp(12), padding: dp(16), borderRadius: dp(8) }]}
+    >
+      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>订单信息</Text>
+      <InfoRow
+        label="下单客户"
+        value={`${info.orgLevelName} ${info.buyerName}`}
+        testID="item_profit_detail.info.customer"
+      />
+      <InfoRow label="创建时间" value={info.createDate} testID="item_profit_detail.info.created" />
+      <InfoRow label="零售订单号" value={info.orderNo} onLook={lookRetail} testID="item_profit_detail.info.retail" />
+      <InfoRow
+        label="经销商订单号"
+        value={info.agentOrderNo}
+        onLook={lookDealer}
+        testID="item_profit_detail.info.dealer"
+      />
+    </View>
+  );
+}
+
+export function ItemProfitDetail() {
+  const params = useRouteParams('ItemProfitDetail');
+  const orderNo = params?.orderNo ?? '';
+  const chargeupType = params?.chargeupType ?? null;
+  const mode = profitModeOf(params?.businessType);
+  const { dp } = useShortHand();
+
+  // The path is asked for by the loaded order; a newer load of the order asks again and drops the older path.
+  const locusOrderId = useRef<number | null>(null);
+  const track = useLoader(() => Requests.getAgentLocus(locusOrderId.current), [], {
+    enabled: false,
+    overlay: 'always',
+    select: (res) => res.data ?? [],
+    isEmpty: () => false,
+    onFailed: (msg) => shortShowToast(msg),
+  });
+  const detail = useLoader(
+    async () => {
+      if (mode === 'refund') {
+        const res = await Requests.getVipRefundDetails(orderNo);
+        return { succ: res.succ, msg: res.msg, view: profitViewOf(res.data, chargeupType) };
+      }
+      const res = await Requests.getVipInfo(orderNo);
+      return { succ: res.succ, msg: res.msg, view: profitViewOf(res.data, chargeupType) };
+    },
+    [orderNo, mode, chargeupType],
+    {
+      overlay: 'always',
+      select: (res) => res.view,
+      isEmpty: () => false,
+      onFailed: (msg) => shortShowToast(msg),
+      onLoaded: (view) => {
+        if (view.isLocus !== 1 || view.id === null) return;
+        locusOrderId.current = view.id;
+        void track.reload();
+      },
+    },
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="item_profit_detail">
+      <IAppBar title={profitTitleOf(mode)} />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+        <RefreshScrollView
+          testID="item_profit_detail.scroll"
+          onRefresh={detail.reload}
+          contentContainerStyle={{ padding: dp(12) }}
+        >
+          <LoaderView loader={detail} testID="item_profit_detail" toastErrors={false}>
+            {(view) => (
+              <>
+                <View style={[styles.card, { padding: dp(16), borderRadius: dp(8) }]}>
+                  <ItemStoreWidget data={view.goods} testID="item_profit_detail.goods" />
+                </View>
+                {view.isLocus === 1 ? (
+                  <View style={{ marginTop: dp(12) }}>
+                    <AccountOrderTrack list={track.data ?? []} testID="item_profit_detail.track" />
+                  </View>
+                ) : null}
+                <InfoCard info={view.info} />
+              </>
+            )}
+          </LoaderView>
+        </RefreshScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+});
