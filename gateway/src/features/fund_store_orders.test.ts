@@ -47,7 +47,7 @@ describe('the store-service order of a project fund', () => {
     ['no number', ''],
   ])('refuses %s', async (_case, orderNo) => {
     const res = (await byNo(orderNo)).json;
-    expect([res.succ, res.msg, res.data]).toEqual([false, STORE_ORDER_NOT_FOUND, null]);
+    expect([res.succ, res.code, res.msg, res.data]).toEqual([false, -1, STORE_ORDER_NOT_FOUND, null]);
   });
 
   it('refuses a request without a session', async () => {

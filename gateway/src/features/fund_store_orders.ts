@@ -26,7 +26,7 @@ export async function fundStoreOrdersFeature(api: FastifyInstance): Promise<void
     signedIn(api, (req) => {
       const orderNo = textOf(queryOf(req).orderNo);
       const found = orders().find((o) => o.orderNo === orderNo);
-      if (!found) return { data: null, msg: STORE_ORDER_NOT_FOUND, code: 500, succ: false, oper: 'getByOrderNo' };
+      if (!found) return { data: null, msg: STORE_ORDER_NOT_FOUND, code: -1, succ: false, oper: 'getByOrderNo' };
       const picture = found.itemImgUrl;
       const data = { ...found, itemImgUrl: picture === '' ? '' : pictureUrl(req, picture) };
       return { data, msg: '成功', code: 200, succ: true, oper: 'getByOrderNo' };
