@@ -106,7 +106,7 @@ function TrackItem({
       </Text>
       <Text
         testID={`${testID}.region`}
-        numberOfLines={1}
+        numberOfLines={2}
         style={[shortFontRegular({ fontSize: sp(11), color: textColor }), { marginTop: dp(4) }]}
       >
         {trackRegionLine(agent)}
