@@ -1,0 +1,113 @@
+// 资料变更 in a browser, against the local gateway: the top agent opens the form from the settings,
+// her first front photo is read without a name, so the code is refused until a clear photo is
+// recognised; the three-factor check sends the code and the unchanged identity is saved at once. A
+// dealer abroad uploads her three photos, types a new name, gets her code from the change message
+// service and ends on the review dialog 提示, which closes the form.
+import type { Page } from 'playwright-core';
+
+import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
+import { readNextFaceWithoutName } from '../gateway/src/features/register';
+import { nextRequest, openLoggedIn, openRoute, requestBodyOf, screenshot, withApp, type Session } from './support';
+
+/** A 1 × 1 PNG, as a photo picked from the album. */
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.getByTestId('overlay.toast').filter({ hasText: text }).waitFor({ timeout: 10_000 });
+}
+
+async function pickPhoto(page: Page, slot: 'front' | 'back' | 'hand'): Promise<void> {
+  await page.getByTestId(`upload_id_card.${slot}`).click();
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await page.getByText('相册', { exact: true }).click();
+  await (await chooser).setFiles({ name: `${slot}.png`, mimeType: 'image/png', buffer: PHOTO });
+  await page.getByTestId(`upload_id_card.${slot}.delete`).waitFor({ timeout: 10_000 });
+}
+
+const field = (page: Page, id: string) => page.getByTestId(`account_data_change.${id}`);
+
+/** The code and the fields the demo records leave empty. */
+async function fillRest(page: Page): Promise<void> {
+  await field(page, 'code').fill('123456');
+  await field(page, 'ali_id').fill('lcy_wangwang');
+  await field(page, 'reason').fill('更新经营资料');
+}
+
+describe('资料变更 in a browser', () => {
+  it('the top agent from the settings: a photo without a name, the three-factor code, saved at once', async () => {
+    await withApp('account_data_change_mainland', async (session: Session) => {
+      const { page, gateway } = session;
+      await openLoggedIn(session);
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByTestId('my_tab.setting').click();
+      await page.getByTestId('setting.row./account_data_change').click();
+      await field(page, 'submit').waitFor({ timeout: 20_000 });
+      await expect(field(page, 'real_name').textContent()).resolves.toBe(DEMO_AGENT.agentName);
+
+      readNextFaceWithoutName(gateway.state, DEMO_AGENT);
+      await pickPhoto(page, 'front');
+      await pickPhoto(page, 'back');
+      await field(page, 'code_button').click();
+      await toast(page, '部分信息识别失败，请重新清晰的证件照');
+
+      await page.getByTestId('upload_id_card.front.delete').click();
+      await pickPhoto(page, 'front');
+      const check = nextRequest(page, 'telecom3Factors');
+      await field(page, 'code_button').click();
+      expect(requestBodyOf(await check)).toEqual({
+        name: DEMO_AGENT.agentName,
+        idNo: DEMO_AGENT.idCodeNo,
+        mobileNo: DEMO_AGENT.telPhone,
+      });
+      await toast(page, '验证码已发送');
+      await page.getByText(/s 重新获取$/).waitFor({ timeout: 5_000 });
+
+      await fillRest(page);
+      const sent = nextRequest(page, 'updateCustomerChange');
+      await field(page, 'submit').click();
+      expect(requestBodyOf(await sent)).toMatchObject({
+        customerId: DEMO_AGENT.id,
+        areaCode: DEMO_AGENT.areaCode,
+        idCardHandImg: '',
+      });
+      await toast(page, '修改成功');
+      await page.getByTestId('setting_page').waitFor({ timeout: 10_000 });
+    });
+  });
+
+  it('a dealer abroad with a new name: photos uploaded, the code sent, the review dialog 提示', async () => {
+    await withApp('account_data_change_abroad', async (session: Session) => {
+      const { page } = session;
+      await openLoggedIn(session, TEAM.abroad);
+      await openRoute(page, '/account_data_change', {});
+      await field(page, 'submit').waitFor({ timeout: 20_000 });
+      await expect(field(page, 'country').textContent()).resolves.toBe('马来西亚');
+      await page.getByText('+60', { exact: true }).waitFor();
+
+      await field(page, 'name').fill('林美铃');
+      await pickPhoto(page, 'front');
+      await pickPhoto(page, 'back');
+      await pickPhoto(page, 'hand');
+      const message = nextRequest(page, 'agentCustomerChangeApi/sendMessage');
+      await field(page, 'code_button').click();
+      expect(requestBodyOf(await message)).toEqual({
+        areaCode: '60',
+        customerId: String(TEAM.abroad),
+        phoneNumber: '0128861919',
+        idNo: 'A38561924',
+      });
+      await toast(page, '验证码已发送');
+
+      await fillRest(page);
+      await field(page, 'submit').click();
+      await page.getByText('您已提交资料变更申请，请等待后台审核').waitFor({ timeout: 10_000 });
+      await screenshot(page, 'account_data_change_review');
+      await page.getByText('确定', { exact: true }).click();
+      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 10_000 });
+      await expect(field(page, 'submit').count()).resolves.toBe(0);
+    });
+  });
+});
