@@ -272,7 +272,7 @@ export const routeTable = {
   AccountAllDepositRoute: {
     load: () => import('./my/account_all_deposit_route').then((m) => m.AccountAllDepositRoute),
   },
-  AccountCashRoute: {},
+  AccountCashRoute: { load: () => import('./my/account_cash_route').then((m) => m.AccountCashRoute) },
   AccountFilter: { load: () => import('@/widgets/my/account_filter').then((m) => m.AccountFilter) },
   ItemProfitDetail: {
     load: () => import('./my/withdrawal/item_profit_detail').then((m) => m.ItemProfitDetail),

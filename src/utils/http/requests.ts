@@ -92,6 +92,7 @@ import { myServicesRequests } from './requests_my_services';
 import { fundRecordsRequests } from './requests_fund_records';
 import { fundOrdersRequests } from './requests_fund_orders';
 import { fundDetailsRequests } from './requests_fund_details';
+import { postageCashRequests } from './requests_postage_cash';
 import { withdrawRequests } from './requests_withdraw';
 import { bankCardRequests } from './requests_bank_card';
 import { coCardRequests } from './requests_co_card';
@@ -188,6 +189,7 @@ export const Requests = {
   ...aiRequests,
   ...fundOrdersRequests,
   ...fundDetailsRequests,
+  ...postageCashRequests,
   ...withdrawRequests,
   ...bankCardRequests,
   ...coCardRequests,
