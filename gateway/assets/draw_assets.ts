@@ -1248,6 +1248,36 @@ const CERT_PICTURES: Picture[] = [
   certificate(20019, '林美玲', '市代', 'LCY2023000019', '海外大区'),
 ];
 
+// ---- deposit receipts ----
+
+/** A deposit receipt ("押金条") of one kind of deposit: a stamped slip with the brand and the kind. */
+function depositReceipt(file: string, kind: string, note: string): Picture {
+  return {
+    file: `deposit/${file}.jpg`,
+    width: 640,
+    height: 400,
+    type: 'jpeg',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">
+  <rect width="640" height="400" fill="#FFFFFF"/>
+  <rect x="14" y="14" width="612" height="372" rx="10" fill="${MIST}" stroke="#B9B2E8" stroke-width="2" stroke-dasharray="8 6"/>
+  ${brand(320, 70, 26)}
+  <text x="320" y="122" font-family="${SERIF}" font-size="34" text-anchor="middle" fill="${INK}">保证金收据</text>
+  <line x1="70" y1="150" x2="570" y2="150" stroke="#D5D1F2" stroke-width="2"/>
+  ${label(320, 200, `款项：${kind}`, 22, '#333333')}
+  ${label(320, 244, note, 18, '#666666')}
+  ${label(320, 300, '收款单位：岚萃雅品牌总部', 18, '#333333')}
+  <circle cx="520" cy="310" r="48" fill="none" stroke="#DB0E37" stroke-width="4" opacity="0.85"/>
+  ${label(520, 318, '已收讫', 20, '#DB0E37')}
+</svg>`,
+  };
+}
+
+const DEPOSIT_PICTURES: Picture[] = [
+  depositReceipt('register', '注册保证金', '经销商注册时缴纳'),
+  depositReceipt('change', '身份变更补交保证金', '身份变更后补交差额'),
+  depositReceipt('violation', '违规追加保证金', '违规处罚后追加缴纳'),
+];
+
 async function main() {
   const only = process.argv[2];
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -1272,6 +1302,7 @@ async function main() {
       ...HELP_CENTER_PICTURES,
       ...FEEDBACK_PICTURES,
       ...CERT_PICTURES,
+      ...DEPOSIT_PICTURES,
     ];
     for (const p of pictures) {
       if (only && !p.file.includes(only)) continue;

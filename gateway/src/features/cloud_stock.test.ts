@@ -195,6 +195,10 @@ describe('deposits, lotteries and the gift-stock tip', () => {
     expect(own.data.map((m) => [m.id, m.state, m.isAllowRefund])).toEqual([
       [7701, 2, 1],
       [7702, 1, 0],
+      [7703, 1, 0],
+      [7704, 2, 1],
+      [7705, 1, 0],
+      [7706, 1, 0],
     ]);
     const other = (await gw.post('agent/agent/margins', { as: DEMO_AGENT.id, body: { customerId: DEALER } })).json;
     expect(other).toMatchObject({ succ: true, data: [] });

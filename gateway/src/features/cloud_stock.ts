@@ -62,6 +62,8 @@ interface MarginTemplate {
   state: number;
   isAllowRefund: number;
   earnestLevel: string;
+  /** The receipt picture of the entry, gateway/assets/deposit/<receipt>.jpg; none without. */
+  receipt?: string;
 }
 
 interface LotteryTemplate {
@@ -580,9 +582,16 @@ function skuDetailOf(
 
 const NO_LINE = '库存记录不存在';
 
-function marginsOf(agent: AgentRecord, customerId: number | null, now: number) {
+/** The receipt picture of a deposit entry on the origin the app asked; empty without one. */
+function receiptUrl(req: FastifyRequest, receipt: string | undefined): string {
+  return receipt ? pictureUrl(req, `/demo/deposit/${receipt}.jpg`) : '';
+}
+
+function marginsOf(req: FastifyRequest, agent: AgentRecord, customerId: number | null, now: number) {
   // Only the agent's own deposits: another id answers as if it had none.
-  if (customerId !== agent.id || agent.id !== DEMO_AGENT.id) return [];
+  if (customerId !== agent.id) return [];
+  // A dealer with a deposit has its registration entry only.
+  if (agent.id !== DEMO_AGENT.id) return dealerMargins(req, agent, now);
   return DATA.margins.map((m) => ({
     id: m.id,
     customerId: agent.id,
@@ -592,7 +601,7 @@ function marginsOf(agent: AgentRecord, customerId: number | null, now: number) {
     paymentDate: shanghaiTime(now - m.daysAgo * DAY),
     paymentNo: m.paymentNo,
     amount: m.amount,
-    certUrl: '',
+    certUrl: receiptUrl(req, m.receipt),
     state: m.state,
     isAllowRefund: m.isAllowRefund,
     allowRefundDate: m.isAllowRefund === 1 ? shanghaiDay(now - DAY) : null,
@@ -600,6 +609,32 @@ function marginsOf(agent: AgentRecord, customerId: number | null, now: number) {
     earnestLevel: m.earnestLevel,
     deleted: 0,
   }));
+}
+
+function dealerMargins(req: FastifyRequest, agent: AgentRecord, now: number) {
+  const amount = typeof agent.earnestMoney === 'number' ? agent.earnestMoney : 0;
+  if (amount <= 0) return [];
+  const paid = Date.parse(`${String(agent.activeTime).replace(' ', 'T')}+08:00`);
+  const at = Number.isFinite(paid) ? paid : now;
+  return [
+    {
+      id: 7000 + (agent.id % 1000),
+      customerId: agent.id,
+      businessType: 1,
+      businessId: 3000 + (agent.id % 1000),
+      paymentType: 2,
+      paymentDate: shanghaiTime(at),
+      paymentNo: `BZJ${agent.id}0001`,
+      amount,
+      certUrl: receiptUrl(req, 'register'),
+      state: 1,
+      isAllowRefund: 0,
+      allowRefundDate: null,
+      createdTime: shanghaiTime(at),
+      earnestLevel: `${String(agent.agentLevelName ?? '')}保证金`,
+      deleted: 0,
+    },
+  ];
 }
 
 function lotteryOf(req: FastifyRequest, id: number | null, now: number) {
@@ -656,7 +691,7 @@ export async function cloudStockFeature(api: FastifyInstance): Promise<void> {
     api,
     'POST',
     '/agent/agent/margins',
-    signedIn(api, (req, agent) => ok(marginsOf(agent, intOf(bodyOf(req).customerId), api.lcy.now()))),
+    signedIn(api, (req, agent) => ok(marginsOf(req, agent, intOf(bodyOf(req).customerId), api.lcy.now()))),
   );
   route(
     api,

@@ -1,12 +1,14 @@
 // What the app shell asks of the backend beyond its fixtures (gateway/fixtures/shell/: the opening
 // ad, birthday greeting, unread count, team statistics, live rule, AI permission and the H5 host's
 // words file, picture settings and cancellation switch): the account check of the launch page and
-// the feature guide, which each agent sees until it has tapped through it.
+// the feature guide, which each agent sees until it has tapped through it. The account carries
+// `haveNineElement` as the balance feature keeps it.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { agentJson, type DemoDealer } from '../agents';
 import { accountOrRefuse, originOf, perAgentStore, route, signedIn, type AgentRecord } from '../kit';
 import { ok } from '../protocol/envelope';
+import { haveNineElementOf } from './account_balance';
 
 /** The account check's answer: the envelope itself carries the agent under "accountsUsers". */
 export function accountAnswer(agent: AgentRecord, extras: DemoDealer['extras'] = {}) {
@@ -35,7 +37,9 @@ export async function shellFeature(api: FastifyInstance): Promise<void> {
   route(api, 'POST', '/agent/accountUsersApi/selectAgentByUserId', async (req, reply) => {
     const account = accountOrRefuse(api, req, reply);
     if (!account) return reply;
-    return accountAnswer(agentJson(originOf(req), account), account.extras);
+    // The nine identity elements count as complete once the ID-card verification has passed.
+    const agent = { ...agentJson(originOf(req), account), haveNineElement: haveNineElementOf(api.lcy, account.agent) };
+    return accountAnswer(agent, account.extras);
   });
 
   // Two guide pages per build until the dealer has tapped through them.

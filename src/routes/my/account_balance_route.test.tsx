@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
+import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -189,8 +190,8 @@ describe('分润', () => {
   });
 
   it('a second tap while the answer is on its way sends nothing more', async () => {
-    let release: (v: unknown) => void = () => undefined;
-    agentInfo.mockImplementation(() => new Promise((r) => (release = r)));
+    let release: (v: Envelope) => void = () => undefined;
+    agentInfo.mockImplementation(() => new Promise<Envelope>((r) => (release = r)));
     await openHub();
     await screen.findByText('￥10.00');
     fireEvent.press(screen.getByTestId('account_balance.row.profit'));
