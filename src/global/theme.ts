@@ -689,6 +689,12 @@ export const AppColors = {
   liveCouponClaimEnd: '#FFDD66',
   liveCouponClaimedStart: 'rgba(255,245,205,0.302)',
   liveCouponClaimedEnd: 'rgba(255,221,102,0.302)',
+  // Fund details of the profit-share account
+  /** "冻结中" of a frozen fund record, and the pale ground behind it. */
+  fundFrozenText: '#FA0000',
+  fundFrozenBackground: '#FEF4F4',
+  /** "总余额（元）" on the violet header of the fund details. */
+  fundHeaderCaption: 'rgba(255,255,255,0.5)',
   // Pickup addresses: review chips and the binding dialog's state chips
   /** "待审核" of a pickup address: text and frame. */
   mpuPending: '#F77636',

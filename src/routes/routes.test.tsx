@@ -39,7 +39,6 @@ const PENDING: NamedRouteName[] = [
   '/violation_record',
   '/my_bank_card',
   '/goods_price_list',
-  '/account_cash_v2',
   '/invite_buy',
   '/share_buy_route',
   '/create_live_advance',

@@ -84,7 +84,7 @@ export const routeTable = {
     load: () => import('./my/order/offline_order_enter_route').then((m) => m.OfflineOrderEnterRoute),
   },
   '/account_balance': { load: () => import('./my/account_balance_route').then((m) => m.AccountBalanceRoute) },
-  '/account_cash_v2': {},
+  '/account_cash_v2': { load: () => import('./my/withdrawal/account_cash_v2').then((m) => m.AccountCashV2) },
   '/mpu_goods_list_route': {
     load: () => import('./more_pickup/mpu_goods_list_route').then((m) => m.MPUGoodsListRoute),
   },

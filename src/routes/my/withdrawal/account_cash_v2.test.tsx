@@ -1,0 +1,401 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { Global } from '@/global/global';
+import { currentRouteName, pop, push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { setPeriodChooser, type DateAlertProps } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { SysRequests } from '@/utils/http/sys_requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { AccountCashV2Entity } from '@/vo/account/account_cash_v2_entity';
+import { AccountV2Entity } from '@/vo/account/account_cash_amount_entity';
+import { ClassRefundReasonEntity } from '@/vo/classroom/class_refund_reason_entity';
+import { recordIconName, recordSource } from '@/widgets/my/account_cash_bottom';
+
+import { detailBody, frozenMessage, fundPageAnswer, recordTarget, type FundQuery } from './account_cash_v2';
+
+jest.mock('@/routes/route_screens', () =>
+  jest.requireActual('@/routes/common/testing/stand_in_screens').routeScreensWithStandIns(['/account_cash_v2']),
+);
+
+type Json = Record<string, unknown>;
+const ZWSP = /\u200B/g;
+
+describe('a record by business type and source', () => {
+  it.each([
+    [
+      1,
+      3,
+      'account_item_7.svg',
+      '官方商城',
+      { route: 'ItemProfitDetail', params: { businessType: 1, orderNo: 'N', chargeupType: -1 } },
+    ],
+    [
+      2,
+      3,
+      'account_item_10.svg',
+      '官方商城',
+      { route: 'ItemProfitDetail', params: { businessType: 2, orderNo: 'N', chargeupType: -1 } },
+    ],
+    [1, 5, 'account_item_7.svg', '预约', { route: 'ItemLoanDetail', params: { orderNo: 'N', chargeupType: -1 } }],
+    [2, 5, 'account_item_10.svg', '预约', { route: 'ItemLoanDetail', params: { orderNo: 'N', chargeupType: -1 } }],
+    [1, 4, 'account_item_7.svg', '微课堂', null],
+    [2, 1, 'account_item_10.svg', '代理商订货系统', null],
+    [1, null, 'account_item_7.svg', '', null],
+    [3, null, 'account_item_6.svg', '', { route: 'ItemWithDrawDetail', params: { orderNumber: 'N' } }],
+    [4, 2, 'account_item_9.svg', '代理商前台', { route: 'ItemWithDrawDetail', params: { orderNumber: 'N' } }],
+    [6, 3, '', '', null],
+    [9, 1, '', '', null],
+    [11, 5, '', '预约', { route: 'ItemFundsDetail', params: { orderNo: 'N' } }],
+    [7, 3, '', '官方商城', null],
+    [null, 2, '', '代理商前台', null],
+  ])('type %p from source %p: icon %p, source line %p, opens %j', (businessType, sourceType, icon, source, target) => {
+    expect(recordIconName(businessType)).toBe(icon);
+    expect(recordSource({ businessType, sourceType })).toBe(source);
+    expect(recordTarget(businessType, 'N', -1, sourceType)).toEqual(target);
+  });
+});
+
+describe('one page of records', () => {
+  const page = (data: Json | null, succ: unknown = true) =>
+    fundPageAnswer(new AccountCashV2Entity().fromJson({ succ, msg: succ === true ? '成功' : '系统繁忙', data }));
+  const records = [{ businessType: 1 }, { businessType: 3 }];
+
+  it.each([
+    ['a page before the last', { current: 1, pages: 3, records }, 1, true],
+    ['the last page', { current: 3, pages: 3, records }, 1, false],
+    ['a page without records', { current: 1, pages: 3, records: [] }, 0, false],
+    ['a success without its page number', { pages: 3, records }, 0, false],
+    ['a success without its page count', { current: 1, records }, 0, false],
+    ['a success without data', null, 0, false],
+  ])('%s', (_n, data, rows, hasMore) => {
+    const answer = page(data);
+    expect([answer.succ, answer.rows.length, answer.hasMore]).toEqual([true, rows, hasMore]);
+  });
+
+  it('keeps a failure and its message', () => {
+    expect(page(null, false)).toMatchObject({ succ: false, msg: '系统繁忙', rows: [] });
+  });
+
+  it('asks with the period and then the filter, whose keys win, 全部 as null', () => {
+    const query: FundQuery = {
+      startTime: '2026-12-01',
+      endTime: '2026-12-28',
+      filter: { businessType: null, selectionStatus: '1', sourceType: null, size: '20' },
+    };
+    expect(Object.entries(detailBody(query, 3))).toEqual([
+      ['current', 3],
+      ['size', '20'],
+      ['startTime', '2026-12-01'],
+      ['endTime', '2026-12-28'],
+      ['businessType', null],
+      ['selectionStatus', '1'],
+      ['sourceType', null],
+    ]);
+  });
+
+  it.each([
+    [
+      'a tip and the dictionary text',
+      '订单确认收货7天后解冻',
+      '2、冻结金额结算后解冻。',
+      '1、分润金额订单确认收货7天后解冻。\n2、冻结金额结算后解冻。',
+    ],
+    ['the dictionary text only', '', '冻结中', '冻结中'],
+    ['nothing at all', '', '', ''],
+  ])('the frozen notice of %s', (_n, tip, dict, want) => {
+    const text = frozenMessage(tip, dict);
+    expect(text.replace(ZWSP, '')).toBe(want);
+    // The dictionary's text may wrap anywhere.
+    if (dict.length > 1) expect(text.endsWith(dict.split('').join('\u200B'))).toBe(true);
+  });
+});
+
+// --- the page, over stand-in requests ---------------------------------------------------------------
+
+const accountInfo = jest.spyOn(Requests, 'getAccountInfo');
+const accountDetail = jest.spyOn(Requests, 'getAccountDetail');
+const dict = jest.spyOn(SysRequests, 'getSysDictItemList');
+
+/** 23 records of this demo: odd ones withdrawals (type 3), even ones official-mall sales (type 1, source 3). */
+const ALL = Array.from({ length: 23 }, (_v, i) => ({
+  businessType: i % 2 ? 3 : 1,
+  sourceType: i % 2 ? null : 3,
+  businessTypeName: `记录${i + 1}`,
+  amount: i + 1,
+  chargeupType: i % 2 ? -1 : 1,
+  orderNumber: `N${i + 1}`,
+  frozenState: i === 0 ? 1 : 0,
+  tip: i === 0 ? '订单确认收货7天后解冻' : '',
+}));
+
+function served(body: Json): AccountCashV2Entity {
+  if (Number(body.current) === failPage) {
+    failPage = null;
+    return new AccountCashV2Entity().fromJson({ succ: false, code: -1, msg: '网络开小差了' });
+  }
+  const all = body.businessType == null ? ALL : ALL.filter((r) => String(r.businessType) === body.businessType);
+  const current = Number(body.current);
+  return new AccountCashV2Entity().fromJson({
+    succ: true,
+    msg: '成功',
+    data: {
+      current,
+      pages: Math.max(1, Math.ceil(all.length / 10)),
+      total: all.length,
+      records: all.slice((current - 1) * 10, current * 10),
+      incomeSubtotal: body.businessType == null ? 1890.36 : 0,
+      expendSubtotal: body.businessType == null ? 577.8 : 500,
+    },
+  });
+}
+
+type Pending = { body: Json; resolve: (e: AccountCashV2Entity) => void };
+/** While a list: every page request waits there to be answered by the test. */
+let held: Pending[] | null = null;
+/** A page that fails once. */
+let failPage: number | null = null;
+
+const flashList = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0]!;
+const shownNames = () => (flashList().props.data as { businessTypeName: string }[]).map((r) => r.businessTypeName);
+const reachEnd = () => act(async () => flashList().props.onEndReached());
+const bodies = () => accountDetail.mock.calls.map((c) => c[0] as Json);
+const asked = () => bodies().map((b) => [b.current, b.startTime, b.endTime, b.businessType ?? null]);
+const toast = () => getOverlaySnapshot().toast?.text;
+const subtotals = () => [
+  screen.getByTestId('account_cash_v2.expend').props.children.join(''),
+  screen.getByTestId('account_cash_v2.income').props.children.join(''),
+];
+
+function chooser(confirm: [string, string, string, number]) {
+  const seen: DateAlertProps[] = [];
+  setPeriodChooser((props: DateAlertProps) => {
+    seen.push(props);
+    return (
+      <Pressable testID="chooser.confirm" onPress={() => props.onConfirm?.(...confirm)}>
+        <Text>选择时间</Text>
+      </Pressable>
+    );
+  });
+  return seen;
+}
+
+async function open() {
+  await mountPages([
+    '/account_cash_v2',
+    'AccountFilter',
+    'ItemProfitDetail',
+    'ItemLoanDetail',
+    'ItemFundsDetail',
+    'ItemWithDrawDetail',
+    'AccountWithDrawAmount',
+    'OverseasRecordsPage',
+  ]);
+  await act(async () => void push('/account_cash_v2'));
+  await screen.findByTestId('account_cash_v2');
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  held = null;
+  failPage = null;
+  Global.setUserCache(new AgentInfoVo().fromJson({ id: 10086, countryId: 7 }));
+  accountInfo.mockReset().mockImplementation(async () =>
+    new AccountV2Entity().fromJson({
+      succ: true,
+      data: { totalAmount: 1234.56, withdrawableAmount: 1000, unwithdrawableAmount: 234.56 },
+    }),
+  );
+  accountDetail.mockReset().mockImplementation(
+    (body) =>
+      new Promise((resolve) => {
+        if (held) held.push({ body, resolve });
+        else resolve(served(body));
+      }),
+  );
+  dict
+    .mockReset()
+    .mockImplementation(async () =>
+      new ClassRefundReasonEntity().fromJson({ succ: true, data: [{ itemValue: '2、冻结金额结算后解冻。' }] }),
+    );
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  setPeriodChooser(null);
+  Global.setUserCache(null);
+  jest.useRealTimers();
+});
+
+describe('the fund details page', () => {
+  it('opens on this month: amounts, page 1 and the frozen tip together, then subtotals and rows', async () => {
+    jest.useFakeTimers({
+      now: new Date(2026, 0, 15, 9, 30),
+      doNotFake: [
+        'setTimeout',
+        'setInterval',
+        'setImmediate',
+        'clearTimeout',
+        'clearInterval',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+        'hrtime',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+      ],
+    });
+    await open();
+    expect([accountInfo.mock.calls.length, dict.mock.calls]).toEqual([1, [['CRASH_FROZEN_TIP']]]);
+    expect(bodies()[0]).toEqual({ current: 1, size: 10, startTime: '2026-01-01', endTime: '2026-01-15' });
+    expect(screen.getByTestId('account_cash_v2.period')).toHaveTextContent('2026年1月 ▾');
+    expect(screen.getByTestId('account_cash_top.total')).toHaveTextContent('1234.56');
+    expect(subtotals()).toEqual(['支出 ¥577.80', '收入 ¥1890.36']);
+    expect(shownNames().slice(0, 10)).toEqual(ALL.slice(0, 10).map((r) => r.businessTypeName));
+  });
+
+  it('pages 23 records as 10, 10 and 3, and a pull-up after the last sends nothing and ends the footer', async () => {
+    await open();
+    for (let i = 0; i < 4; i++) await reachEnd();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2, 3]);
+    expect(shownNames()).toHaveLength(23);
+    expect(screen.getByText('- 暂无更多数据 -')).toBeTruthy();
+  });
+
+  it('keeps the rows of a failed further page, says why, and loads it on 点击重试', async () => {
+    failPage = 2;
+    await open();
+    await reachEnd();
+    expect(shownNames()).toHaveLength(10);
+    expect(toast()).toBe('网络开小差了');
+    // The footer waits for a tap: reaching the end again asks nothing.
+    await reachEnd();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2]);
+    await act(async () => fireEvent.press(screen.getByText('点击重试')));
+    expect(
+      bodies()
+        .map((b) => b.current)
+        .slice(0, 3),
+    ).toEqual([1, 2, 2]);
+    expect(shownNames().slice(10, 20)).toEqual(ALL.slice(10, 20).map((r) => r.businessTypeName));
+  });
+
+  it('shows 暂无数据 for a first page without records, or one that names no page, and asks nothing further', async () => {
+    accountDetail.mockImplementation(async () =>
+      new AccountCashV2Entity().fromJson({ succ: true, data: { records: ALL.slice(0, 10) } }),
+    );
+    await open();
+    expect(toast()).toBe('暂无数据');
+    expect(screen.getByTestId('account_cash_v2.list.empty')).toHaveTextContent('暂无数据');
+    expect(subtotals()).toEqual(['支出 ¥0.00', '收入 ¥0.00']);
+    await reachEnd();
+    expect(bodies()).toHaveLength(1);
+  });
+
+  it('drops the late answer of a superseded period', async () => {
+    const seen = chooser(['2025年12月', '2025-12-01 00:00:00', '2025-12-31 23:59:59', 2]);
+    held = [];
+    await open();
+    fireEvent.press(screen.getByTestId('account_cash_v2.period'));
+    await act(async () => fireEvent.press(await screen.findByTestId('chooser.confirm')));
+    expect(seen[0]).toMatchObject({ selectedIndex: 1, startDate: bodies()[0].startTime, endDate: bodies()[0].endTime });
+    expect(seen[0].options.map((o) => (o as { name: string }).name)).toEqual([
+      '本月',
+      '上月',
+      '今年',
+      '最近一年',
+      '自定义',
+    ]);
+    expect(screen.getByTestId('account_cash_v2.period')).toHaveTextContent('2025年12月 ▾');
+    const [old, fresh] = held;
+    expect(fresh.body).toMatchObject({ current: 1, startTime: '2025-12-01', endTime: '2025-12-31' });
+    await act(async () => fresh.resolve(served({ ...fresh.body, businessType: '3' })));
+    await act(async () => old.resolve(served(old.body)));
+    expect(shownNames()).toEqual([
+      '记录2',
+      '记录4',
+      '记录6',
+      '记录8',
+      '记录10',
+      '记录12',
+      '记录14',
+      '记录16',
+      '记录18',
+      '记录20',
+    ]);
+    expect(subtotals()).toEqual(['支出 ¥500.00', '收入 ¥0.00']);
+    // The sheet is no page: closing it reloads nothing.
+    expect(accountInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the filter its choices, loads page 1 twice with the confirmed ones, and keeps them', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('account_cash_v2.filter'));
+    expect(JSON.parse((await screen.findByTestId('stand_in.AccountFilter')).props.children)).toEqual({ filter: {} });
+    await act(async () => pop({ businessType: '3', selectionStatus: null, sourceType: null }));
+    await waitFor(() => expect(currentRouteName()).toBe('/account_cash_v2'));
+    await act(async () => {});
+    const firstPages = asked().filter((a) => a[0] === 1);
+    expect(firstPages.slice(1)).toEqual([
+      [1, bodies()[0].startTime, bodies()[0].endTime, '3'],
+      [1, bodies()[0].startTime, bodies()[0].endTime, '3'],
+    ]);
+    expect(bodies().at(-1)).toMatchObject({ selectionStatus: null, sourceType: null });
+    expect(shownNames()[0]).toBe('记录2');
+    expect(accountInfo).toHaveBeenCalledTimes(2);
+    // Reopened: the confirmed choices; closed without confirming: one more load with them.
+    fireEvent.press(screen.getByTestId('account_cash_v2.filter'));
+    const params = JSON.parse((await screen.findByTestId('stand_in.AccountFilter')).props.children);
+    expect(params).toEqual({ filter: { businessType: '3', selectionStatus: null, sourceType: null } });
+    const before = bodies().length;
+    await act(async () => pop());
+    await waitFor(() => expect(bodies().length).toBeGreaterThan(before));
+    expect(bodies()[before]).toMatchObject({ current: 1, businessType: '3' });
+  });
+
+  it.each([
+    ['a profit record', 0, 'ItemProfitDetail', { businessType: 1, orderNo: 'N1', chargeupType: 1 }],
+    ['a withdrawal', 1, 'ItemWithDrawDetail', { orderNumber: 'N2' }],
+  ])('opens the detail of %s and is back on page 1 with fresh amounts after it', async (_n, row, route, params) => {
+    await open();
+    for (let i = 0; i < 3; i++) await reachEnd();
+    expect(shownNames()).toHaveLength(23);
+    fireEvent.press(screen.getByTestId(`account_cash_v2.row.${row}`));
+    expect(JSON.parse((await screen.findByTestId(`stand_in.${route}`)).props.children)).toEqual(params);
+    const before = bodies().length;
+    await act(async () => pop());
+    await waitFor(() => expect(accountInfo).toHaveBeenCalledTimes(2));
+    expect(bodies()[before]).toMatchObject({ current: 1, startTime: bodies()[0].startTime });
+    await waitFor(() => expect(shownNames()[0]).toBe('记录1'));
+  });
+
+  it.each([
+    [7, 'AccountWithDrawAmount'],
+    [6, 'OverseasRecordsPage'],
+    [null, 'OverseasRecordsPage'],
+  ])('提现 of an agent of country %p opens %s', async (countryId, route) => {
+    Global.setUserCache(new AgentInfoVo().fromJson({ id: 10086, countryId }));
+    await open();
+    fireEvent.press(screen.getByTestId('account_cash_top.withdraw'));
+    expect(await screen.findByTestId(`stand_in.${route}`)).toHaveTextContent('{}');
+  });
+
+  it("explains a frozen amount in 温馨提示 with the record's tip and the dictionary text", async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('account_cash_v2.row.0.amount'));
+    const message = await screen.findByTestId('confirm_dialog.message');
+    expect(String(message.props.children).replace(ZWSP, '')).toBe(
+      '1、分润金额订单确认收货7天后解冻。\n2、冻结金额结算后解冻。',
+    );
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    fireEvent.press(screen.getByText('我知道啦'));
+    await waitFor(() => expect(screen.queryByText('温馨提示')).toBeNull());
+    expect(accountInfo).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,284 @@
+// 分润资金明细: the profit-share account's header, the panel with the period, "高级筛选" and the
+// subtotals of the query, and the paged fund records. The period and the filter are the list's query,
+// so an answer of a superseded period or filter is dropped; the page reloads the amounts and page 1
+// when a page above it closes (the filter's route too), not after a sheet or a dialog.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MAINLAND_COUNTRY_ID } from '@/global/const';
+import { Global } from '@/global/global';
+import { AppColors, AppFontSizes } from '@/global/theme';
+import { push, pushByName, useRouteAware, type RootStackParamList } from '@/navigation';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { SysRequests } from '@/utils/http/sys_requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { StringUtil } from '@/utils/string_util';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type {
+  AccountCashV2Data,
+  AccountCashV2DataRecord,
+  AccountCashV2Entity,
+} from '@/vo/account/account_cash_v2_entity';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { useLoader } from '@/widgets/common/use_loader';
+import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
+import { AccountCashBottom } from '@/widgets/my/account_cash_bottom';
+import { AccountCashTop, fundMoneyText } from '@/widgets/my/account_cash_top';
+import type { AccountFilterResult, FundFilterMap } from '@/widgets/my/account_filter_logic';
+import { FUND_PERIOD_OPTIONS } from '@/widgets/my/account_filter_date_logic';
+
+export const PAGE_SIZE = 10;
+export const FROZEN_TIP_DICT = 'CRASH_FROZEN_TIP';
+export const NO_DATA_TEXT = '暂无数据';
+
+/** A filter map of the advanced filter: text keys, null for 全部. */
+export type FundFilter = FundFilterMap;
+
+/** The chosen period: its option, the label of the period button, the days sent. */
+export type FundPeriod = { id: number; label: string; startTime: string; endTime: string };
+
+/** What one page of records is asked for. */
+export type FundQuery = { startTime: string; endTime: string; filter: FundFilter };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The period the page opens with: this month up to today. */
+export function thisMonthPeriod(today: Date): FundPeriod {
+  return {
+    id: 1,
+    label: `${today.getFullYear()}年${today.getMonth() + 1}月`,
+    startTime: dayText(new Date(today.getFullYear(), today.getMonth(), 1)),
+    endTime: dayText(today),
+  };
+}
+
+/** The calendar day of a date-time text of the chooser ("2026-05-01 23:59:59", "2026/5/1"); null for none. */
+export function dayOfText(text: string | null | undefined): string | null {
+  const m = /^\s*(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/.exec(text ?? '');
+  return m ? `${m[1]}-${pad(Number(m[2]))}-${pad(Number(m[3]))}` : null;
+}
+
+/** The body of one page: page number, size and period, then the filter's keys (a filter key wins). */
+export function detailBody(query: FundQuery, page: number): Record<string, unknown> {
+  return { current: page, size: PAGE_SIZE, startTime: query.startTime, endTime: query.endTime, ...query.filter };
+}
+
+/**
+ * One answer as a page of the list: a page with its records is one row (it carries the subtotals); a page
+ * without records, or a success that does not say which page it is and how many there are, is an empty
+ * last page.
+ */
+export function fundPageAnswer(res: AccountCashV2Entity): PageAnswer<AccountCashV2Data> {
+  if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
+  const data = res.data;
+  if (!data || data.current == null || data.pages == null) return { succ: true, rows: [], hasMore: false };
+  const records = data.records ?? [];
+  return {
+    succ: true,
+    rows: records.length > 0 ? [data] : [],
+    hasMore: records.length > 0 && data.current < data.pages,
+  };
+}
+
+type DetailRoute = 'ItemProfitDetail' | 'ItemLoanDetail' | 'ItemWithDrawDetail' | 'ItemFundsDetail';
+export type RecordTarget = {
+  [K in DetailRoute]: { route: K; params: NonNullable<RootStackParamList[K]> };
+}[DetailRoute];
+
+/** The detail a record opens, by business type and then source; null for records that open nothing. */
+export function recordTarget(
+  businessType: number | null,
+  orderNumber: string | null,
+  chargeupType: number | null,
+  sourceType: number | null,
+): RecordTarget | null {
+  switch (businessType) {
+    case 1:
+    case 2:
+      if (sourceType === 3)
+        return { route: 'ItemProfitDetail', params: { businessType, orderNo: orderNumber, chargeupType } };
+      if (sourceType === 5) return { route: 'ItemLoanDetail', params: { orderNo: orderNumber, chargeupType } };
+      return null;
+    case 3:
+    case 4:
+      return { route: 'ItemWithDrawDetail', params: { orderNumber } };
+    case 11:
+      return { route: 'ItemFundsDetail', params: { orderNo: orderNumber } };
+    default:
+      return null;
+  }
+}
+
+/** The frozen-money notice: the record's own line when it has a tip, then the dictionary's text. */
+export function frozenMessage(tip: string, frozenTipText: string): string {
+  return `${tip === '' ? '' : `1、分润金额${tip}。\n`}${StringUtil.autoLineString(frozenTipText)}`;
+}
+
+const fetchPage = async (query: FundQuery, page: number) =>
+  fundPageAnswer(await Requests.getAccountDetail(detailBody(query, page)));
+
+const toastMsg = (msg: string) => shortShowToast(msg);
+
+export function AccountCashV2() {
+  const { dp, sp } = useShortHand();
+  const [period, setPeriod] = useState(() => thisMonthPeriod(new Date()));
+  const [filter, setFilter] = useState<FundFilter>({});
+  const query = useMemo<FundQuery>(
+    () => ({ startTime: period.startTime, endTime: period.endTime, filter }),
+    [period.startTime, period.endTime, filter],
+  );
+
+  const amounts = useLoader(() => Requests.getAccountInfo(), [], { onFailed: toastMsg });
+  const tip = useLoader(() => SysRequests.getSysDictItemList(FROZEN_TIP_DICT), [], {
+    select: (res) => res.data?.[0]?.itemValue ?? '',
+    onFailed: toastMsg,
+  });
+  const pages = usePagedList({ query, fetchPage, pageSize: PAGE_SIZE, overlay: 'always' });
+
+  // A first page without records says so once, besides the empty list.
+  const toastedSeq = useRef(0);
+  useEffect(() => {
+    if (pages.firstPageSeq === toastedSeq.current) return;
+    toastedSeq.current = pages.firstPageSeq;
+    // 0: a new period or filter has just cleared the list, nothing has answered yet.
+    if (pages.firstPageSeq > 0 && pages.rows.length === 0) shortShowToast(NO_DATA_TEXT);
+  }, [pages.firstPageSeq, pages.rows.length]);
+
+  const { refresh } = pages;
+  const { reload } = amounts;
+  useRouteAware({
+    onUncovered: () => {
+      void reload();
+      void refresh();
+    },
+  });
+
+  const records = useMemo(() => pages.rows.flatMap((p) => p.records ?? []), [pages.rows]);
+  const list: PagedList<AccountCashV2DataRecord> = { ...pages, rows: records, updateRows: () => undefined };
+  const latest = pages.rows[pages.rows.length - 1];
+
+  const choosePeriod = useCallback(() => {
+    void BottomSheetUtil.showDateAlert(
+      FUND_PERIOD_OPTIONS,
+      (label, start, end, id) => {
+        const startTime = dayOfText(start);
+        const endTime = dayOfText(end);
+        if (startTime === null || endTime === null) return;
+        setPeriod({ id, label, startTime, endTime });
+      },
+      period.id,
+      { startDate: period.startTime, endDate: period.endTime },
+    );
+  }, [period]);
+
+  const chooseFilter = useCallback(async () => {
+    // The filter gets a copy of the choices and hands back the confirmed map; closed otherwise, nothing.
+    const confirmed = await push<'AccountFilter', AccountFilterResult>('AccountFilter', { filter: { ...filter } });
+    if (confirmed && typeof confirmed === 'object') setFilter({ ...confirmed });
+  }, [filter]);
+
+  const withdraw = useCallback(() => {
+    if (Global.user?.countryId === MAINLAND_COUNTRY_ID) void push('AccountWithDrawAmount');
+    else void push('OverseasRecordsPage');
+  }, []);
+
+  const openRecord = useCallback(
+    (
+      businessType: number | null,
+      orderNumber: string | null,
+      chargeupType: number | null,
+      sourceType: number | null,
+    ) => {
+      const target = recordTarget(businessType, orderNumber, chargeupType, sourceType);
+      if (target) void pushByName(target.route, target.params);
+    },
+    [],
+  );
+
+  const tipText = tip.data ?? '';
+  const showFrozen = useCallback(
+    (recordTip: string) =>
+      void showConfirmDialog(
+        { title: '温馨提示', message: frozenMessage(recordTip, tipText), textAlign: 'left', rightTitle: '我知道啦' },
+        { barrierDismissible: true },
+      ),
+    [tipText],
+  );
+
+  const chip = shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary });
+  return (
+    <View testID="account_cash_v2" style={styles.page}>
+      <AccountCashTop amounts={amounts.data} onWithdraw={withdraw} />
+      <View
+        style={[
+          styles.panel,
+          { marginTop: dp(12), paddingHorizontal: dp(16), paddingTop: dp(14), paddingBottom: dp(8) },
+        ]}
+      >
+        <Text style={shortFontMedium({ fontSize: sp(AppFontSizes.title), color: AppColors.textPrimary })}>
+          资金明细
+        </Text>
+        <View style={[styles.line, { marginTop: dp(12) }]}>
+          <Pressable
+            testID="account_cash_v2.period"
+            accessibilityRole="button"
+            onPress={choosePeriod}
+            style={[styles.chip, { paddingHorizontal: dp(10), height: dp(28), borderRadius: dp(14) }]}
+          >
+            <Text style={chip}>{period.label} ▾</Text>
+          </Pressable>
+          <Pressable
+            testID="account_cash_v2.filter"
+            accessibilityRole="button"
+            onPress={() => void chooseFilter()}
+            style={[styles.chip, { paddingHorizontal: dp(10), height: dp(28), borderRadius: dp(14) }]}
+          >
+            <Text style={chip}>高级筛选</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.line, { marginTop: dp(10) }]}>
+          <Text
+            testID="account_cash_v2.expend"
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}
+          >
+            支出 ¥{fundMoneyText(latest?.expendSubtotal)}
+          </Text>
+          <Text
+            testID="account_cash_v2.income"
+            style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary })}
+          >
+            收入 ¥{fundMoneyText(latest?.incomeSubtotal)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.list}>
+        <RefreshList
+          list={list}
+          testID="account_cash_v2.list"
+          emptyText={NO_DATA_TEXT}
+          keyExtractor={(_r, i) => String(i)}
+          renderItem={({ item, index }) => (
+            <AccountCashBottom
+              record={item}
+              onTap={openRecord}
+              onFrozenTip={showFrozen}
+              testID={`account_cash_v2.row.${index}`}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  panel: { backgroundColor: AppColors.surface },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.pageBackground },
+  list: { flex: 1, backgroundColor: AppColors.surface },
+});

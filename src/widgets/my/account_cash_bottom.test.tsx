@@ -1,0 +1,125 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AccountCashV2DataRecord } from '@/vo/account/account_cash_v2_entity';
+
+import { AccountCashBottom } from './account_cash_bottom';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
+
+const record = (json: Record<string, unknown>) => new AccountCashV2DataRecord().fromJson(json);
+const toast = () => getOverlaySnapshot().toast?.text;
+const bubbles = () => screen.queryAllByTestId('tooltip.bubble');
+
+function draw(json: Record<string, unknown>) {
+  const onTap = jest.fn();
+  const onFrozenTip = jest.fn();
+  render(
+    <>
+      <AccountCashBottom record={record(json)} onTap={onTap} onFrozenTip={onFrozenTip} testID="row" />
+      <OverlayHost />
+    </>,
+  );
+  return { onTap, onFrozenTip };
+}
+
+beforeEach(() => {
+  resetOverlays();
+  jest.clearAllMocks();
+  nativeMethods.measureInWindow.mockImplementation((cb: (...n: number[]) => void) => cb(600, 320, 120, 20));
+});
+afterEach(() => act(() => resetOverlays()));
+
+describe('the amount of a row', () => {
+  it.each([
+    ['income', { chargeupType: 1, amount: 100 }, '+ ¥ 100.0', AppColors.primary],
+    ['expense', { chargeupType: -1, amount: 12.5 }, '- ¥ 12.5', AppColors.fundDetailNeutral],
+    ['no direction', { amount: 12.5 }, ' ¥ 12.5', AppColors.fundDetailNeutral],
+    [
+      'another direction, a long fraction',
+      { chargeupType: 0, amount: 0.1 + 0.2 },
+      ' ¥ 0.30000000000000004',
+      AppColors.fundDetailNeutral,
+    ],
+    ['no amount', { chargeupType: 1 }, '+ ¥ ', AppColors.primary],
+  ])('%s: the sign, " ¥ " and the amount, in the colour of its direction', (_n, json, text, colour) => {
+    draw({ businessType: 1, sourceType: 1, ...json });
+    const shown = screen.getByText(text, { normalizer: (s) => s });
+    expect(StyleSheet.flatten(shown.props.style).color).toBe(colour);
+  });
+});
+
+describe('what a row shows', () => {
+  it('names the source, the title and the time as sent, with the icon of its business type', () => {
+    draw({ businessType: 2, sourceType: 4, businessTypeName: '退课扣回分润', businessTime: '2026-12-20 09:00:00' });
+    expect(screen.getByTestId('row.source')).toHaveTextContent('微课堂');
+    expect(screen.getByText('退课扣回分润')).toBeTruthy();
+    expect(screen.getByText('2026-12-20 09:00:00')).toBeTruthy();
+    expect(screen.getByTestId('row.icon.account_item_10')).toBeTruthy();
+    expect(screen.queryByTestId('row.frozen')).toBeNull();
+    expect(screen.queryByTestId('row.tip')).toBeNull();
+  });
+
+  it('shows the retail order number of an official-mall record without a source for type 6, and copies it alone', async () => {
+    const { onTap } = draw({ businessType: 6, sourceType: 3, orderNumber: 'VIP202612010001' });
+    expect(screen.queryByTestId('row.source')).toBeNull();
+    expect(screen.getByText('零售订单号：VIP202612010001')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('row.copy')));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('VIP202612010001');
+    expect(toast()).toBe('复制成功');
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another source', { sourceType: 5, orderNumber: 'GT1' }],
+    ['an empty number', { sourceType: 3, orderNumber: '' }],
+  ])('has no order line for %s', (_n, json) => {
+    draw({ businessType: 1, ...json });
+    expect(screen.queryByTestId('row.copy')).toBeNull();
+  });
+
+  it('hands a tap on the row to the page with business type, number, direction and source', () => {
+    const { onTap } = draw({ businessType: 1, sourceType: 3, orderNumber: 'VIP1', chargeupType: -1 });
+    fireEvent.press(screen.getByTestId('row'));
+    expect(onTap).toHaveBeenCalledWith(1, 'VIP1', -1, 3);
+  });
+});
+
+describe('a tap on the amount', () => {
+  it.each([
+    ['with its tip', '订单确认收货7天后解冻', '订单确认收货7天后解冻'],
+    ['without a tip', null, ''],
+  ])('of a frozen record %s asks for the frozen notice and opens no bubble', (_n, tip, handed) => {
+    const { onFrozenTip, onTap } = draw({ businessType: 1, sourceType: 1, frozenState: 1, tip });
+    expect(screen.getByTestId('row.frozen')).toHaveTextContent('冻结中');
+    fireEvent.press(screen.getByTestId('row.amount'));
+    expect(onFrozenTip).toHaveBeenCalledWith(handed);
+    expect(bubbles()).toHaveLength(0);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('of a record with a tip opens one bubble with it, again on a second tap', () => {
+    const { onFrozenTip } = draw({ businessType: 3, tip: '提现至工商银行（0123）' });
+    expect(screen.getByTestId('row.tip')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByTestId('row.amount')));
+    act(() => fireEvent.press(screen.getByTestId('row.amount')));
+    expect(bubbles()).toHaveLength(1);
+    expect(screen.getByText('提现至工商银行（0123）')).toBeTruthy();
+    expect(onFrozenTip).not.toHaveBeenCalled();
+  });
+
+  it('of a record without a tip does nothing', () => {
+    const { onFrozenTip, onTap } = draw({ businessType: 3, tip: '' });
+    fireEvent.press(screen.getByTestId('row.amount'));
+    expect(bubbles()).toHaveLength(0);
+    expect([onFrozenTip.mock.calls.length, onTap.mock.calls.length]).toEqual([0, 0]);
+  });
+});
