@@ -752,6 +752,28 @@ export const AppColors = {
   fundDetailNeutral: '#5C5C66',
   /** The ring around an order track's dot. */
   fundTrackRing: '#E1E3FA',
+  // The withdrawal card
+  /** A card drawn without its own two colours. */
+  bankCardFallback: '#888888',
+  /** The cardholder's name on a card. */
+  bankCardHolder: '#EFEFEF',
+  /** The labels of the replace page's rows. */
+  bankRowLabel: '#5E5F6A',
+  /** The hints of the card fields. */
+  bankFieldHint: '#A9A9A9',
+  /** The cardholder's name on the replace page, which cannot be changed. */
+  bankReplaceHolder: '#AAAAAA',
+  /** The band "请绑定持卡人本人的储蓄卡" over the replace page: ground and text. */
+  bankReplaceTipBand: '#FFEEEA',
+  bankReplaceTipText: '#F3774B',
+  // The co-branded card
+  /** The red of the card's buttons (both ends) and headings. */
+  coCardRedStart: '#F0565B',
+  coCardRedEnd: '#D51F2B',
+  /** The card's face on its pictures: deep red to gold, and the gold of its lettering. */
+  coCardFaceStart: '#B81C2A',
+  coCardFaceEnd: '#E4A84F',
+  coCardGold: '#F6D59A',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
@@ -886,6 +908,10 @@ export const AppGradients = {
   liveCouponAmount: [AppColors.liveCouponAmountStart, AppColors.liveCouponAmountEnd],
   liveCouponClaim: [AppColors.liveCouponClaimStart, AppColors.liveCouponClaimEnd],
   liveCouponClaimed: [AppColors.liveCouponClaimedStart, AppColors.liveCouponClaimedEnd],
+  /** The co-branded card's buttons, left to right. */
+  coCardButton: [AppColors.coCardRedStart, AppColors.coCardRedEnd],
+  /** The co-branded card's face. */
+  coCardFace: [AppColors.coCardFaceStart, AppColors.coCardFaceEnd],
 } as const;
 
 /** Corner radii in design units: `borderRadius: dp(AppRadii.card)`. */

@@ -447,12 +447,14 @@ type Params = {
   ItemWithDrawDetail: { orderNumber?: string | null };
   /** `card`: the bound card (JSON); without it the form adds one. */
   BankCardDetailPage: { card?: JsonMap | null };
+  AccountReplaceCard: undefined;
   OverseasRecordsPage: undefined;
   OverseasDetailPage: { orderNumber?: string | null };
   AddOverseasApplyPage: undefined;
   CoCardRoute: { rulesId?: number | null };
   CoCardToApply: { rulesId?: number | null; isCompanyPickup: boolean };
-  CoCardApplySuccRoute: { cardId?: number | null; isCompanyPickup?: boolean };
+  /** `cardId`: the application's id (text), from the submission's answer or the entrance. */
+  CoCardApplySuccRoute: { cardId?: string | null; isCompanyPickup?: boolean };
   QuitAgentRoute: { agentInfo?: JsonMap | null; isFromLogin?: boolean };
   BusinessHomeRoute: undefined;
   KpiNotConfirmRoute: KpiParams;

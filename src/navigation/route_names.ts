@@ -206,6 +206,7 @@ export const ROUTES = {
   AccountWithDrawSucc: { screen: 'AccountWithDrawSucc', title: '提现' },
   ItemWithDrawDetail: { screen: 'ItemWithDrawDetail', title: '提现详情' },
   BankCardDetailPage: { screen: 'BankCardDetailPage', title: '银行卡' },
+  AccountReplaceCard: { screen: 'AccountReplaceCard', title: '更换银行卡' },
   OverseasRecordsPage: { screen: 'OverseasRecordsPage', title: '提现记录' },
   OverseasDetailPage: { screen: 'OverseasDetailPage', title: '提现详情' },
   AddOverseasApplyPage: { screen: 'AddOverseasApplyPage', title: '新增提现申请' },

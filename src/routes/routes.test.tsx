@@ -37,7 +37,6 @@ const PENDING: NamedRouteName[] = [
   '/my_pick_goods_route',
   '/my_dealer_route',
   '/violation_record',
-  '/my_bank_card',
   '/goods_price_list',
   '/invite_buy',
   '/share_buy_route',

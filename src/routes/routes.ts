@@ -57,7 +57,7 @@ export const routeTable = {
   '/my_dealer_route': {},
   '/violation_record': {},
   '/agent_agreement': { load: () => import('./my/agent_agreement_page').then((m) => m.AgentAgreementPage) },
-  '/my_bank_card': {},
+  '/my_bank_card': { load: () => import('./my/my_bank_card').then((m) => m.MyBankCardPage) },
   '/help_center': { load: () => import('./my/help_center_page').then((m) => m.HelpCenterPage) },
   '/scan_order_record': {
     load: () => import('./scan_code/scan_order_record').then((m) => m.ScanOrderRecordPage),
@@ -284,7 +284,10 @@ export const routeTable = {
   AccountAmountBottom: {},
   AccountWithDrawSucc: {},
   ItemWithDrawDetail: {},
-  BankCardDetailPage: {},
+  BankCardDetailPage: { load: () => import('./my/bank_card_detail').then((m) => m.BankCardDetailPage) },
+  AccountReplaceCard: {
+    load: () => import('./my/withdrawal/account_replace_card').then((m) => m.AccountReplaceCard),
+  },
   OverseasRecordsPage: {},
   OverseasDetailPage: {},
   AddOverseasApplyPage: {},

@@ -1,0 +1,122 @@
+// "我的银行卡": the agent's bound withdrawal card (or the empty state) and the button that opens the card
+// form to add or change it. Whenever the form closes, however it closes, the card is loaded again; the
+// page keeps the last card it got through a later empty or failed load.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { BankCardVo } from '@/vo/my/bank_card_list_vo';
+import { CircleImage } from '@/widgets/common/circle_image';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useGone } from '@/widgets/common/use_gone';
+import { useLoader } from '@/widgets/common/use_loader';
+import { EmptyBankCardIcon, PillButton } from '@/widgets/my/bank_card_widgets';
+
+import { cardColours, cardNumberTail } from './bank_card_logic';
+
+export const TEXT_NO_CARD = '暂无绑定银行卡';
+
+function CardItem({ card }: { card: BankCardVo }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <LinearGradient
+      testID="my_bank_card.card"
+      colors={cardColours(card.bankBackgroud)}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={[styles.row, { height: dp(140), borderRadius: dp(4), padding: dp(20), alignItems: 'flex-start' }]}
+    >
+      <CircleImage size={dp(38)} url={card.bankImg} testID="my_bank_card.card.logo" />
+      <View style={[styles.grow, { marginLeft: dp(10), height: '100%', justifyContent: 'space-between' }]}>
+        <View>
+          <Text testID="my_bank_card.card.bank" style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>
+            {card.bankName ?? ''}
+          </Text>
+          <Text
+            testID="my_bank_card.card.holder"
+            style={shortFontRegular({ fontSize: sp(13), color: AppColors.bankCardHolder })}
+          >
+            {card.agentName ?? ''}
+          </Text>
+        </View>
+        <Text
+          testID="my_bank_card.card.number"
+          numberOfLines={1}
+          style={shortFontMedium({ fontSize: sp(23), color: AppColors.white })}
+        >
+          {cardNumberTail(card.bankNumber)}
+        </Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+function EmptyCard() {
+  const { dp, sp } = useShortHand();
+  return (
+    <View testID="my_bank_card.empty" style={[styles.centre, { marginTop: dp(36) }]}>
+      <EmptyBankCardIcon width={dp(156)} height={dp(108)} />
+      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+        {TEXT_NO_CARD}
+      </Text>
+    </View>
+  );
+}
+
+export function MyBankCardPage() {
+  const { dp } = useShortHand();
+  const [card, setCard] = useState<BankCardVo | null>(null);
+  const loader = useLoader(() => Requests.getBankList(), [], {
+    overlay: 'initial',
+    select: (res) => res.data?.[0]?.bank ?? null,
+    // No card is content too: the page offers to add one.
+    isEmpty: () => false,
+    onLoaded: (shown) => {
+      if (shown) setCard(shown);
+    },
+  });
+
+  const gone = useGone();
+  const edit = async () => {
+    await push('BankCardDetailPage', { card: card ? card.toJson() : null });
+    // The form also closes when the whole stack goes (log-out): then nothing is asked.
+    if (!gone()) await loader.reload();
+  };
+
+  return (
+    <View style={[styles.grow, { backgroundColor: AppColors.pageBackground }]} testID="my_bank_card">
+      <IAppBar title="我的银行卡" />
+      <LoaderView loader={loader} testID="my_bank_card">
+        <ScrollView contentContainerStyle={{ paddingBottom: dp(40) }}>
+          {card && card.bankNumber ? (
+            <View style={{ padding: dp(20) }}>
+              <CardItem card={card} />
+            </View>
+          ) : (
+            <EmptyCard />
+          )}
+          <PillButton
+            testID="my_bank_card.edit"
+            text={card ? '修改银行卡' : '添加银行卡'}
+            onTap={edit}
+            height={43}
+            radius={22}
+            style={{ marginHorizontal: dp(36), marginTop: dp(42.5) }}
+          />
+        </ScrollView>
+      </LoaderView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  row: { flexDirection: 'row' },
+  centre: { alignItems: 'center' },
+});

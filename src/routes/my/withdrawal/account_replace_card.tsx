@@ -1,0 +1,148 @@
+// The replace page of the withdrawal card ("更换银行卡"), opened from the withdrawal page: it starts from
+// the withdrawal account's card, looks its bank up, and binds the number typed (or completes the reserved
+// phone) with the bank code and type of that number's own lookup. It closes itself on success.
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Length } from '@/global/const';
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { pop } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { CardFormRow, PillButton, ReplaceTipIcon } from '@/widgets/my/bank_card_widgets';
+
+import {
+  cardNumberInput,
+  detailRefusal,
+  numberRefusal,
+  PHONE_MAX,
+  phoneInput,
+  replaceBindingBody,
+} from '../bank_card_logic';
+import { useBankLookup } from '../use_bank_lookup';
+
+export const TEXT_REPLACE_TIP = '请绑定持卡人本人的储蓄卡，不支持信用卡';
+
+export function AccountReplaceCard() {
+  const { dp, sp } = useShortHand();
+  const [number, setNumber] = useState('');
+  const [phone, setPhone] = useState('');
+  const bank = useBankLookup({ number: '', bankName: '' });
+
+  useLoader(() => Requests.getWithdrawAccountInfo(), [], {
+    overlay: 'initial',
+    onLoaded: (data) => {
+      const cardNo = data?.bankNumber ?? '';
+      setNumber(cardNo);
+      setPhone(data?.bankPhone ?? '');
+      bank.prefill(cardNo, data?.bankName ?? '');
+    },
+    // The form stays usable: a new card can still be typed.
+    onFailed: (msg) => shortShowToast(msg),
+  });
+
+  const save = useSubmit(
+    async (signal) => {
+      const cardNo = number.trim();
+      const early = numberRefusal(cardNo);
+      if (early) return void shortShowToast(early);
+      // The number may still have the focus: its own lookup decides the bank, code and type.
+      const known = await bank.bankFor(cardNo);
+      if (signal.aborted || !known) return undefined;
+      const late = detailRefusal({ bankName: known.bankName, phone: phone.trim() });
+      if (late) return void shortShowToast(late);
+      return Requests.addBankCard(
+        replaceBindingBody({
+          customerId: Global.user?.id ?? null,
+          number: cardNo,
+          bankName: known.bankName,
+          phone: phone.trim(),
+          bankCode: known.bankCode,
+          bankType: known.bankType,
+        }),
+      );
+    },
+    { overlay: true, onDone: () => pop() },
+  );
+
+  const value = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  const row = { label: AppColors.bankRowLabel };
+
+  return (
+    <View style={[styles.grow, { backgroundColor: AppColors.pageBackground }]} testID="account_replace_card">
+      <IAppBar title="" />
+      <Pressable style={styles.grow} onPress={Keyboard.dismiss} accessible={false}>
+        <View
+          testID="account_replace_card.tip"
+          style={[styles.row, { height: dp(34), paddingLeft: dp(16), backgroundColor: AppColors.bankReplaceTipBand }]}
+        >
+          <ReplaceTipIcon size={dp(15)} />
+          <Text
+            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.bankReplaceTipText }), { marginLeft: dp(8) }]}
+          >
+            {TEXT_REPLACE_TIP}
+          </Text>
+        </View>
+        <View style={{ paddingHorizontal: dp(16), paddingTop: dp(12), gap: dp(12) }}>
+          <CardFormRow label="持卡人" labelColor={row.label}>
+            <Text
+              testID="account_replace_card.holder"
+              style={shortFontRegular({ fontSize: sp(14), color: AppColors.bankReplaceHolder })}
+            >
+              {Global.user?.agentName ?? ''}
+            </Text>
+          </CardFormRow>
+          <CardFormRow label="卡号" labelColor={row.label} labelGap={45}>
+            <TextInput
+              testID="account_replace_card.number"
+              value={number}
+              onChangeText={(t) => setNumber(cardNumberInput(t))}
+              onBlur={() => bank.lookup(number)}
+              maxLength={Length.bank_card_max}
+              placeholder="请填写银行卡号"
+              placeholderTextColor={AppColors.bankFieldHint}
+              style={[styles.field, value]}
+            />
+          </CardFormRow>
+          <CardFormRow label="银行" labelColor={row.label}>
+            <Text testID="account_replace_card.bank" style={value}>
+              {bank.known.bankName}
+            </Text>
+          </CardFormRow>
+          <CardFormRow label="银行预留手机号" labelColor={row.label} labelGap={20}>
+            <TextInput
+              testID="account_replace_card.phone"
+              value={phone}
+              onChangeText={(t) => setPhone(phoneInput(t))}
+              maxLength={PHONE_MAX}
+              placeholder="请填写您在银行预留的手机号"
+              placeholderTextColor={AppColors.bankFieldHint}
+              style={[styles.field, value]}
+            />
+          </CardFormRow>
+        </View>
+        <PillButton
+          testID="account_replace_card.save"
+          text="更换银行卡"
+          onTap={save.run}
+          height={42}
+          radius={26}
+          colors={[AppColors.primary, AppColors.primary]}
+          style={{ marginHorizontal: dp(55), marginTop: dp(40) }}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { alignSelf: 'stretch', textAlign: 'right', padding: 0 },
+});
