@@ -8,6 +8,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
+import { Loading } from '@/utils/loading_util';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { CountryVo } from '@/vo/common/country_vo';
 import { StringResponse } from '@/vo/common/string_response';
@@ -149,6 +150,7 @@ describe('the data-change page', () => {
     let answerCode: (v: StringResponse) => void = () => undefined;
     threeFactors.mockReturnValueOnce(new Promise((r) => (answerCode = r)));
     await tap('code_button');
+    act(() => Loading.dismiss());
     await tap('code_button');
     expect(threeFactors).toHaveBeenCalledTimes(1);
     expect(threeFactors).toHaveBeenCalledWith('苏晴', '320106199104123528', '13900000016');
@@ -205,12 +207,16 @@ describe('the data-change page', () => {
     expect(message).not.toHaveBeenCalled();
   });
 
-  it('sends the change once however often "提交" is tapped while it is on its way', async () => {
+  it('sends the change once however often "提交" is tapped while it is on its way, the overlay gone or not', async () => {
     await open(MAINLAND);
     fillRest();
     let answerIt: (v: ApiResponse) => void = () => undefined;
     update.mockReturnValueOnce(new Promise((r) => (answerIt = r)));
     await tap('submit');
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await tap('submit');
+    // The overlay closes by itself after its time; the send is still on its way.
+    act(() => Loading.dismiss());
     await tap('submit');
     expect(update).toHaveBeenCalledTimes(1);
     await act(async () => answerIt(apiAnswer({ succ: true })));
@@ -236,6 +242,10 @@ describe('the data-change page', () => {
     expect(await screen.findByText(T.review)).toBeTruthy();
     expect(screen.getByText(T.reviewTitle)).toBeTruthy();
     expect(currentRouteName()).toBe('/account_data_change');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('overlay.dialog.barrier'));
+    });
+    expect(screen.getByText(T.review)).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText(T.reviewButton));
     });

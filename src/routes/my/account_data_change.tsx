@@ -26,6 +26,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
+import { dashLineWidget } from '@/utils/widget_util';
 import { AccountUserInfoEntity, type AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { CustomerServiceLink } from '@/widgets/account/customer_service_link';
 import { DropDownIcon } from '@/widgets/account/register_icons';
@@ -231,6 +232,7 @@ export function AccountDataChangePage() {
     return (
       <FormCard testID="account_data_change.basic">
         <SectionTitle title={mainland ? '实名信息' : '基本信息'} />
+        {dashLineWidget()}
         {mainland ? (
           <>
             <FormRow label="姓名">{value(rows.name, 'account_data_change.real_name')}</FormRow>
@@ -313,9 +315,11 @@ export function AccountDataChangePage() {
   };
 
   const f = form;
-  const card = (title: string, testID: string, children: ReactNode) => (
+  // The data cards have a dashed divider under the title; the reason card has none.
+  const card = (title: string, testID: string, children: ReactNode, dashed = true) => (
     <FormCard testID={testID}>
       <SectionTitle title={title} />
+      {dashed ? dashLineWidget() : null}
       {children}
     </FormCard>
   );
@@ -399,6 +403,7 @@ export function AccountDataChangePage() {
                       {`${f.reason.length}/${REASON_MAX}`}
                     </Text>
                   </DashedContainer>,
+                  false,
                 )}
                 <FormCard testID="account_data_change.vouchers">
                   <View style={[styles.row, { paddingVertical: dp(14) }]}>
