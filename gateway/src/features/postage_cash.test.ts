@@ -1,0 +1,120 @@
+// The postage cash account's month pages and the lottery lookup, through the gateway's own request handling.
+import { inProcessGateway } from '../../testing/in_process';
+import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
+import { DEMO_BALANCE } from './pay';
+import { shanghaiMonth } from './postage_cash';
+
+/** 2026-05-16 09:00 in Asia/Shanghai. */
+const NOW = Date.UTC(2026, 4, 16, 1, 0);
+const gw = inProcessGateway({ start: NOW });
+const me: number = DEMO_AGENT.id;
+const dealer = DEMO_DEALERS[0].agent.id;
+
+type Row = { amount: number; dirction: number; balance: number; createDate: string; type: number; orderNo: string };
+type Page = { records: Row[]; current: number; pages: number; total: number };
+
+async function month(form: Record<string, string>, as = me): Promise<{ succ: boolean; data: Page; oper?: unknown }> {
+  return (await gw.post('viruzevo-srv-trade/cashAccount/record', { as, form })).json;
+}
+const q = (current: number, dirction = '', y = 2026, m = 5) => ({
+  current: String(current),
+  dirction,
+  year: String(y),
+  month: String(m),
+});
+
+describe('the entries of a month', () => {
+  it('come in three pages of ten for this month, and a page past the last is empty', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map((n) => month(q(n))));
+    expect(pages.map((p) => [p.data.current, p.data.pages, p.data.records.length])).toEqual([
+      [1, 3, 10],
+      [2, 3, 10],
+      [3, 3, 3],
+      [4, 3, 0],
+    ]);
+    expect(pages[0]).not.toHaveProperty('oper');
+    const all = pages.flatMap((p) => p.data.records);
+    // Newest first, all of this month up to today; both lottery kinds among them.
+    expect(all.every((r) => r.createDate >= '2026-05-01' && r.createDate <= '2026-05-16 23:59:59')).toBe(true);
+    expect([...all].map((r) => r.createDate)).toEqual(
+      [...all]
+        .map((r) => r.createDate)
+        .sort()
+        .reverse(),
+    );
+    expect(new Set(all.map((r) => r.type))).toEqual(new Set([1, 2, 3, 14, 15]));
+  });
+
+  it("end on the cashier's balance, and each balance follows from the one before", async () => {
+    const all = [
+      ...(await Promise.all([1, 2, 3].map((n) => month(q(n))))).flatMap((p) => p.data.records),
+      ...(await month(q(1, '', 2026, 4))).data.records,
+    ];
+    expect(all[0].balance).toBe(DEMO_BALANCE);
+    for (let i = 1; i < all.length; i++) {
+      const before = Math.round((all[i - 1].balance - all[i - 1].dirction * all[i - 1].amount) * 100) / 100;
+      expect(all[i].balance).toBe(before);
+    }
+    expect(all.every((r) => r.balance >= 0)).toBe(true);
+  });
+
+  it.each([
+    ['incomes', '1', 1],
+    ['expenses', '-1', -1],
+  ])('filter to the %s', async (_n, dirction, want) => {
+    const res = await month(q(1, dirction));
+    expect(res.data.records.length).toBeGreaterThan(0);
+    expect(res.data.records.every((r) => r.dirction === want)).toBe(true);
+  });
+
+  it.each([
+    ['last month has its own five', me, q(1, '', 2026, 4), 5],
+    ['another month has none', me, q(1, '', 2025, 12), 0],
+    ['a dealer has no cash account', dealer, q(1), 0],
+  ])('%s', async (_n, as, form, count) => {
+    const res = await month(form, as);
+    expect([res.succ, res.data.records.length, res.data.pages]).toEqual([true, count, 1]);
+  });
+});
+
+describe('the lottery draw of a lottery postage', () => {
+  async function lotteryOf(type: number, m: number, as = me) {
+    const all = (await month(q(1, '', 2026, m))).data.records;
+    const row = all.find((r) => r.type === type)!;
+    return (await gw.get(`viruzevo-srv-vip/luckDraw/order/lotteryId?payOrderNo=${row.orderNo}`, { as })).json;
+  }
+
+  it.each([
+    ["this month's lottery postage", 15, 5, '123'],
+    ["last month's", 15, 4, 'abc'],
+  ])('%s answers its draw id', async (_n, type, m, id) => {
+    expect(await lotteryOf(type, m)).toMatchObject({ succ: true, data: id });
+  });
+
+  it("is refused for an order that is no lottery postage, or another agent's", async () => {
+    expect((await lotteryOf(1, 5)).succ).toBe(false);
+    const order = (await month(q(1))).data.records.find((r) => r.type === 15)!.orderNo;
+    const res = (await gw.get(`viruzevo-srv-vip/luckDraw/order/lotteryId?payOrderNo=${order}`, { as: dealer })).json;
+    expect([res.succ, res.msg]).toEqual([false, '未找到该抽奖订单']);
+  });
+});
+
+it('the business-type dictionary of the fund filter lists its entries by code', async () => {
+  const res = (await gw.post('agent/dictionary/getDictionaryListByCode?code=profit_detail_business_type', { as: me }))
+    .json;
+  expect(res.data.map((e: { paramCode: string }) => e.paramCode)).toEqual(['1', '2', '3', '4', '6', '9', '11']);
+  const other = (await gw.post('agent/dictionary/getDictionaryListByCode?code=none', { as: me })).json;
+  expect([other.succ, other.data]).toEqual([true, []]);
+});
+
+it.each([
+  ['mid-May', Date.UTC(2026, 4, 16, 1), 1, { year: 2026, month: 4, day: 16 }],
+  ['New Year in Shanghai, still 31 December in UTC', Date.UTC(2025, 11, 31, 17), 1, { year: 2025, month: 12, day: 1 }],
+  ['this month at that moment', Date.UTC(2025, 11, 31, 17), 0, { year: 2026, month: 1, day: 1 }],
+])('the month %s, %p back, is %p', (_n, at, back, want) => {
+  expect(shanghaiMonth(at, back)).toEqual(want);
+});
+
+it('needs a session', async () => {
+  expect((await gw.post('viruzevo-srv-trade/cashAccount/record', { form: q(1) })).status).toBe(401);
+});
