@@ -348,6 +348,7 @@ describe('the fund details page', () => {
     ]);
     expect(bodies().at(-1)).toMatchObject({ selectionStatus: null, sourceType: null });
     expect(shownNames()[0]).toBe('记录2');
+    expect(toast()).toBeUndefined();
     expect(accountInfo).toHaveBeenCalledTimes(2);
     // Reopened: the confirmed choices; closed without confirming: one more load with them.
     fireEvent.press(screen.getByTestId('account_cash_v2.filter'));
