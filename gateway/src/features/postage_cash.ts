@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import { DEMO_AGENT } from '../agents';
 import { fixtureData } from '../fixtures';
 import { bodyOf, intOf, page, queryOf, route, shanghaiDay, signedIn, textOf, type AgentRecord } from '../kit';
-import type { StoreHost } from '../stores';
+import type { GatewayState } from '../state';
 import { cashBalanceOf } from './pay';
 
 type Entry = { type: number; typeName: string; dirction: number; amount: number; remark: string; orderNo: string };
@@ -30,7 +30,7 @@ export function shanghaiMonth(now: number, back = 0): { year: number; month: num
 }
 
 /** Every entry of the agent, newest first, with its date and the balance after it. */
-export function cashEntries(host: StoreHost, agent: AgentRecord) {
+export function cashEntries(host: GatewayState, agent: AgentRecord) {
   if (agent.id !== DEMO_AGENT.id) return [];
   const now = host.now();
   const today = shanghaiMonth(now);
