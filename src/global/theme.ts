@@ -774,6 +774,11 @@ export const AppColors = {
   coCardFaceStart: '#B81C2A',
   coCardFaceEnd: '#E4A84F',
   coCardGold: '#F6D59A',
+  // The domestic withdrawal
+  /** "确认提现" while no amount is typed. */
+  withdrawButtonIdle: '#C1C1C7',
+  /** The steps of a failed withdrawal (done steps are `success`, open ones `hairline`). */
+  withdrawStepFailed: '#CD001C',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

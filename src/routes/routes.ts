@@ -280,10 +280,18 @@ export const routeTable = {
   ItemFundsDetail: { load: () => import('./my/withdrawal/item_funds_detail').then((m) => m.ItemFundsDetail) },
   ItemLoanDetail: { load: () => import('./my/withdrawal/item_loan_detail').then((m) => m.ItemLoanDetail) },
   RecoveredEarnestMoneyPage: {},
-  AccountWithDrawAmount: {},
-  AccountAmountBottom: {},
-  AccountWithDrawSucc: {},
-  ItemWithDrawDetail: {},
+  AccountWithDrawAmount: {
+    load: () => import('./my/withdrawal/account_withDraw_amount').then((m) => m.AccountWithDrawAmount),
+  },
+  AccountAmountBottom: {
+    load: () => import('../widgets/my/account_amount_bottom').then((m) => m.AccountAmountBottom),
+  },
+  AccountWithDrawSucc: {
+    load: () => import('./my/withdrawal/account_withDraw_succ').then((m) => m.AccountWithDrawSucc),
+  },
+  ItemWithDrawDetail: {
+    load: () => import('./my/withdrawal/item_withDraw_detail').then((m) => m.ItemWithDrawDetail),
+  },
   BankCardDetailPage: { load: () => import('./my/bank_card_detail').then((m) => m.BankCardDetailPage) },
   AccountReplaceCard: {
     load: () => import('./my/withdrawal/account_replace_card').then((m) => m.AccountReplaceCard),

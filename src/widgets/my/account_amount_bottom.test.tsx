@@ -1,0 +1,229 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { currentRouteName, push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { ApiResponse } from '@/utils/http/api_response';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { AccountCardInfoData, AccountCardInfoEntity } from '@/vo/account/account_card_info_entity';
+import { AccountFeeCalculateEntity } from '@/vo/account/account_fee_calculate_entity';
+import { AccountWithDrawCodeVo } from '@/vo/account/account_withDraw_code_entity';
+
+const accountInfo = jest.spyOn(Requests, 'getWithdrawAccountInfo');
+const feeCalculate = jest.spyOn(Requests, 'getFeeCalculate');
+const getCode = jest.spyOn(Requests, 'getWithDrawCode');
+const submitWithdraw = jest.spyOn(Requests, 'submitWithdraw');
+
+const toast = () => getOverlaySnapshot().toast?.text ?? null;
+const text = (id: string) => screen.getByTestId(id).props.children as string;
+const OK = { succ: true, code: 200, msg: '成功' };
+const FAILED = { succ: false, code: -1, msg: '网络请求失败，请稍后重试' };
+
+const CARD = { withdrawableAmount: 1000, bankName: '工商银行', bankNumber: '6222020000000123456', bankPhone: '1' };
+const feeReply = (json: object) => new AccountFeeCalculateEntity().fromJson(json);
+const codeReply = (json: object) => new AccountWithDrawCodeVo().fromJson(json);
+const withdrawReply = (json: object) => new ApiResponse().fromJson(json);
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function logIn(countryId: number, telPhone = '13858012345') {
+  jest
+    .spyOn(Global, 'user', 'get')
+    .mockReturnValue(new AgentInfoVo().fromJson({ id: 10086, userId: '20086', telPhone, countryId }));
+}
+
+/** The withdrawal page with the sheet over it, opened for `amount`. */
+async function open(amount = '100', card: object | null = CARD) {
+  await mountPages(['AccountWithDrawAmount', 'AccountAmountBottom', 'AccountWithDrawSucc']);
+  await act(async () => {
+    void push('AccountWithDrawAmount');
+  });
+  await screen.findByTestId('withdraw');
+  await act(async () => {
+    void push('AccountAmountBottom', {
+      accountInfo: card ? new AccountCardInfoData().fromJson(card).toJson() : null,
+      amount,
+    });
+  });
+  await screen.findByTestId('withdraw_sheet');
+  await act(async () => {});
+}
+
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('withdraw_sheet.code'), code);
+const tapSubmit = () => act(async () => fireEvent.press(screen.getByTestId('withdraw_sheet.submit')));
+const tapGetCode = () => act(async () => fireEvent.press(screen.getByTestId('withdraw_sheet.get_code')));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  logIn(7);
+  accountInfo.mockResolvedValue(new AccountCardInfoEntity().fromJson({ ...OK, data: CARD }));
+  feeCalculate.mockResolvedValue(feeReply({ ...OK, data: { fee: 1 } }));
+  getCode.mockResolvedValue(codeReply({ ...OK, data: '' }));
+  submitWithdraw.mockResolvedValue(withdrawReply(OK));
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.useRealTimers();
+});
+
+describe('the confirmation sheet', () => {
+  it.each([
+    ['100', '¥100.00'],
+    ['1000.0', '¥1000.00'],
+    ['0', '¥0.00'],
+  ])('shows %j as %s, the card’s last four digits, and asks the fee of the amount as typed', async (amount, shown) => {
+    await open(amount);
+    expect(text('withdraw_sheet.amount')).toBe(shown);
+    expect(text('withdraw_sheet.card')).toBe('提现至3456');
+    expect(feeCalculate).toHaveBeenCalledTimes(1);
+    expect(Object.entries(feeCalculate.mock.calls[0][0])).toEqual([
+      ['amount', amount],
+      ['userId', '20086'],
+    ]);
+    expect(text('withdraw_sheet.fee')).toBe('额外扣除¥1.00服务费');
+  });
+
+  it('never shows an unknown fee as ¥0.00: a placeholder, 重试, and no withdrawal until the fee is known', async () => {
+    feeCalculate.mockResolvedValueOnce(feeReply({ ...FAILED, msg: '服务费计算失败，请稍后重试' }));
+    await open();
+    expect(toast()).toBe('服务费计算失败，请稍后重试');
+    expect(text('withdraw_sheet.fee')).toBe('额外扣除¥--服务费');
+    typeCode('123456');
+    await tapSubmit();
+    expect(submitWithdraw).not.toHaveBeenCalled();
+
+    // A success without a fee is no fee either.
+    feeCalculate.mockResolvedValueOnce(feeReply({ ...OK, data: null }));
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw_sheet.fee.retry')));
+    expect(text('withdraw_sheet.fee')).toBe('额外扣除¥--服务费');
+
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw_sheet.fee.retry')));
+    expect(feeCalculate).toHaveBeenCalledTimes(3);
+    expect(text('withdraw_sheet.fee')).toBe('额外扣除¥1.00服务费');
+    expect(screen.queryByTestId('withdraw_sheet.fee.retry')).toBeNull();
+    await tapSubmit();
+    expect(submitWithdraw).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an eleven-digit phone', '13858012345', '验证码已发送至138****2345手机'],
+    ['a phone too short to hide', '12345', '验证码已发送至******手机'],
+  ])('sends the code once, counts 60 s down with %s in the notice, then is ready again', async (_n, phone, notice) => {
+    logIn(7, phone);
+    await open();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    expect(text('withdraw_sheet.sent')).toBe('');
+    await tapGetCode();
+    expect(toast()).toBe('发送成功');
+    expect(text('withdraw_sheet.sent')).toBe(notice);
+    expect(screen.getByText('60s 重新获取')).toBeTruthy();
+    await tapGetCode();
+    expect(getCode).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(screen.getByText('30s 重新获取')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(31_000));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(text('withdraw_sheet.sent')).toBe('');
+    await tapGetCode();
+    expect(getCode).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the button ready after a failed code request; a second tap while one is on its way sends nothing', async () => {
+    await open();
+    getCode.mockResolvedValueOnce(codeReply({ ...FAILED, msg: '验证码发送失败，请稍后重试' }));
+    await tapGetCode();
+    expect(toast()).toBe('验证码发送失败，请稍后重试');
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(text('withdraw_sheet.sent')).toBe('');
+
+    const pending = deferred<AccountWithDrawCodeVo>();
+    getCode.mockReturnValueOnce(pending.promise);
+    await tapGetCode();
+    await tapGetCode();
+    expect(getCode).toHaveBeenCalledTimes(2);
+    // The request runs under the overlay until its answer.
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await act(async () => pending.resolve(codeReply({ ...OK, data: '' })));
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+    expect(screen.getByText('60s 重新获取')).toBeTruthy();
+  });
+
+  it('asks for the code first and posts nothing without it', async () => {
+    await open();
+    await tapSubmit();
+    expect(toast()).toBe('请输入验证码');
+    expect(submitWithdraw).not.toHaveBeenCalled();
+  });
+
+  it('keeps to digits in the code field, at most six', async () => {
+    await open();
+    typeCode('12a3 4-5678');
+    expect(screen.getByTestId('withdraw_sheet.code').props.value).toBe('123456');
+  });
+
+  it.each([
+    ['a mainland agent', 7, 1],
+    ['an agent abroad', 6, 2],
+  ])(
+    'posts for %s the amount as typed, the card and its transactionType, and opens the success page',
+    async (_n, countryId, type) => {
+      logIn(countryId);
+      await open('1000.0');
+      typeCode('123456');
+      await tapSubmit();
+      expect(Object.entries(submitWithdraw.mock.calls[0][0])).toEqual([
+        ['amount', '1000.0'],
+        ['bankName', '工商银行'],
+        ['withdrawAccountNo', '6222020000000123456'],
+        ['orderSource', 1],
+        ['transactionType', type],
+        ['withdrawType', 1],
+        ['verifyCode', '123456'],
+      ]);
+      expect(await screen.findByTestId('withdraw_succ')).toBeTruthy();
+      expect(currentRouteName()).toBe('AccountWithDrawSucc');
+    },
+  );
+
+  it('closes on the refusal for a missing reserved phone, and the page reloads the account', async () => {
+    await open();
+    expect(accountInfo).toHaveBeenCalledTimes(1);
+    submitWithdraw.mockResolvedValueOnce(withdrawReply({ succ: false, code: 1403, msg: '缺少预留手机号' }));
+    typeCode('123456');
+    await tapSubmit();
+    await act(async () => {});
+    expect(toast()).toBe('请补充银行卡预留手机号');
+    expect(currentRouteName()).toBe('AccountWithDrawAmount');
+    expect(accountInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays open with the code on any other refusal, and a second tap while the withdrawal is on its way sends nothing', async () => {
+    await open();
+    typeCode('654321');
+    submitWithdraw.mockResolvedValueOnce(withdrawReply({ succ: false, code: -1, msg: '验证码错误' }));
+    await tapSubmit();
+    expect(toast()).toBe('验证码错误');
+    expect(currentRouteName()).toBe('AccountAmountBottom');
+    expect(screen.getByTestId('withdraw_sheet.code').props.value).toBe('654321');
+
+    const pending = deferred<ApiResponse>();
+    submitWithdraw.mockReturnValueOnce(pending.promise);
+    await tapSubmit();
+    await tapSubmit();
+    expect(submitWithdraw).toHaveBeenCalledTimes(2);
+    await act(async () => pending.resolve(withdrawReply(OK)));
+    expect(await screen.findByTestId('withdraw_succ')).toBeTruthy();
+  });
+
+  it('closes by its close mark', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw_sheet.close')));
+    expect(currentRouteName()).toBe('AccountWithDrawAmount');
+  });
+});

@@ -1,0 +1,227 @@
+// "余额提现": the sheet that completes a domestic withdrawal over the withdrawal page. It shows the card
+// and the amount, asks the fee once (again only by "重试" after a failure: "立即提现" waits for a known
+// fee), sends the SMS code and posts the withdrawal with it. Each request runs once at a time under the
+// overlay; a refusal for the missing reserved phone (1403) closes the sheet so the page reloads.
+import { useMemo, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { pop, push, useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { CODE_NO_BANK_PHONE } from '@/utils/http/requests_withdraw';
+import { moneyFixed } from '@/utils/money';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { AccountCardInfoData } from '@/vo/account/account_card_info_entity';
+import { IButton } from '@/widgets/common/i_button';
+import { CloseIcon } from '@/widgets/common/icons';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
+
+import { cardTail, codeNoticePhone, feeBody, sheetAmountText, WITHDRAW_TEXT, withdrawBody } from './withdraw_logic';
+
+export const CODE_MAX_LENGTH = 6;
+/** The fee line while the fee is not known. */
+export const FEE_UNKNOWN_TEXT = '额外扣除¥--服务费';
+export const FEE_RETRY_TEXT = '重试';
+
+export function feeLineText(fee: number): string {
+  return `额外扣除¥${moneyFixed(fee, 2)}服务费`;
+}
+
+export function AccountAmountBottom() {
+  const { dp, sp } = useShortHand();
+  const params = useRouteParams('AccountAmountBottom');
+  const amount = params?.amount ?? '';
+  const accountInfo = params?.accountInfo ?? null;
+  const account = useMemo(() => (accountInfo ? new AccountCardInfoData().fromJson(accountInfo) : null), [accountInfo]);
+  const [code, setCode] = useState('');
+  const [sent, setSent] = useState(false);
+  const codeInput = useRef<TextInputInstance>(null);
+
+  const fee = useLoader(() => Requests.getFeeCalculate(feeBody(amount, Global.user?.userId)), [amount], {
+    overlay: 'initial',
+    isEmpty: () => false,
+    onFailed: (msg) => shortShowToast(msg),
+  });
+  const feeValue = fee.status === 'content' ? (fee.data?.fee ?? null) : null;
+
+  const sendCode = useSubmit(() => Requests.getWithDrawCode(), {
+    overlay: true,
+    onDone: () => {
+      shortShowToast(WITHDRAW_TEXT.codeSent);
+      setSent(true);
+    },
+  });
+
+  const submit = useSubmit(
+    async () => {
+      if (code.trim() === '') {
+        shortShowToast(WITHDRAW_TEXT.noCode);
+        return undefined;
+      }
+      codeInput.current?.blur();
+      return Requests.submitWithdraw(withdrawBody(account, amount, code, Global.user?.countryId));
+    },
+    {
+      overlay: true,
+      onDone: () => void push('AccountWithDrawSucc'),
+      onFailed: (msg, answer) => {
+        if (answer?.code === CODE_NO_BANK_PHONE) {
+          shortShowToast(WITHDRAW_TEXT.noBankPhone);
+          pop();
+        } else {
+          shortShowToast(msg);
+        }
+      },
+    },
+  );
+
+  const canSubmit = feeValue !== null && !submit.pending;
+  const phone = codeNoticePhone(Global.user?.telPhone);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: AppColors.dim }]} testID="withdraw_sheet">
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.bottom}>
+        <SafeAreaView
+          edges={['bottom']}
+          style={[styles.panel, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}
+        >
+          <View style={[styles.header, { height: dp(52) }]}>
+            <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>余额提现</Text>
+            <Pressable
+              testID="withdraw_sheet.close"
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              onPress={() => pop()}
+              hitSlop={dp(8)}
+              style={[styles.close, { right: dp(16) }]}
+            >
+              <CloseIcon size={dp(18)} color={AppColors.textHint} />
+            </Pressable>
+          </View>
+          <View style={styles.line} />
+          <View style={{ paddingHorizontal: dp(20), paddingTop: dp(18), paddingBottom: dp(16) }}>
+            <Text
+              testID="withdraw_sheet.card"
+              style={shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary })}
+            >
+              {`提现至${cardTail(account?.bankNumber)}`}
+            </Text>
+            <Text
+              testID="withdraw_sheet.amount"
+              style={[shortFontDINBold({ fontSize: sp(32), color: AppColors.primary }), { marginTop: dp(10) }]}
+            >
+              {`¥${sheetAmountText(amount)}`}
+            </Text>
+            <View style={[styles.row, { marginTop: dp(18) }]}>
+              <TextInput
+                ref={codeInput}
+                testID="withdraw_sheet.code"
+                value={code}
+                onChangeText={(t) => setCode(t.replace(/\D/g, '').slice(0, CODE_MAX_LENGTH))}
+                placeholder="请输入验证码"
+                placeholderTextColor={AppColors.placeholder}
+                keyboardType="number-pad"
+                maxLength={CODE_MAX_LENGTH}
+                style={[
+                  shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary }),
+                  styles.grow,
+                  styles.codeField,
+                  { height: dp(37), paddingHorizontal: dp(10), marginRight: dp(10) },
+                ]}
+              />
+              <VerifyCodeButton
+                testID="withdraw_sheet.get_code"
+                decoration={{ backgroundColor: AppColors.primary, borderRadius: dp(4) }}
+                isStart={sent}
+                onTap={() => void sendCode.run()}
+                onFinished={() => setSent(false)}
+                width={dp(80)}
+                height={dp(37)}
+                textStyle={shortFontRegular({ fontSize: sp(13), color: AppColors.white })}
+              />
+            </View>
+            <Text
+              testID="withdraw_sheet.sent"
+              style={[
+                shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+                { marginTop: dp(8), minHeight: dp(17) },
+              ]}
+            >
+              {sent ? `验证码已发送至${phone}手机` : ''}
+            </Text>
+            <View style={{ marginTop: dp(14) }}>
+              <IButton
+                testID="withdraw_sheet.submit"
+                onTap={() => submit.run()}
+                disabled={!canSubmit}
+                width="100%"
+                height={dp(44)}
+                text="立即提现"
+                textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}
+                decoration={{
+                  borderRadius: dp(22),
+                  backgroundColor: canSubmit ? AppColors.primary : AppColors.withdrawButtonIdle,
+                }}
+              />
+            </View>
+            <View style={[styles.row, { marginTop: dp(12) }]}>
+              <View
+                style={{
+                  width: dp(4),
+                  height: dp(4),
+                  borderRadius: dp(2),
+                  marginRight: dp(6),
+                  backgroundColor: AppColors.textHint,
+                }}
+              />
+              <Text
+                testID="withdraw_sheet.fee"
+                style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}
+              >
+                {feeValue === null ? FEE_UNKNOWN_TEXT : feeLineText(feeValue)}
+              </Text>
+              {feeValue === null && fee.status !== 'loading' ? (
+                <Pressable
+                  testID="withdraw_sheet.fee.retry"
+                  accessibilityRole="button"
+                  onPress={() => void fee.reload()}
+                  hitSlop={dp(8)}
+                  style={{ marginLeft: dp(8) }}
+                >
+                  <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.primary })}>{FEE_RETRY_TEXT}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        </SafeAreaView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  panel: { backgroundColor: AppColors.surface, overflow: 'hidden' },
+  header: { alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  codeField: { backgroundColor: AppColors.groupedBackground, borderRadius: 4 },
+});
