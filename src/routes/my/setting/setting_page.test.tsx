@@ -12,6 +12,7 @@ import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AccountChangeVoEntity } from '@/vo/account/account_change_vo_entity';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { SelectAgentAccountInfo } from '@/vo/account/select_agent_account_info_entity';
 import { AuthInfoVo } from '@/vo/my/auth_info_vo';
 import { MpuPermVo } from '@/vo/my/mpu_perm_result_vo';
 
@@ -133,19 +134,23 @@ describe('settings page', () => {
   it('asks for the balance again when a page opened from it closes, and keeps the last one on a failure', async () => {
     await open(MAINLAND_TOP);
     fireEvent.press(screen.getByTestId('setting.balance.eye'));
-    authInfo.mockResolvedValueOnce(balanceAnswer(30));
+    authInfo.mockResolvedValue(balanceAnswer(30));
+    jest
+      .spyOn(Requests, 'selectAgentAccountInfo')
+      .mockResolvedValue(new SelectAgentAccountInfo().fromJson({ succ: true, code: 200, msg: '', data: {} }));
     fireEvent.press(screen.getByTestId('setting.row./account_balance'));
-    await screen.findByTestId('route.not_built.name');
+    await screen.findByTestId('account_balance');
     await act(async () => pop());
     await waitFor(() => expect(screen.getByTestId('setting.balance').props.children).toBe('¥30'));
-    expect(authInfo).toHaveBeenCalledTimes(2);
+    // The balance hub asks for the authorisation too.
+    expect(authInfo).toHaveBeenCalledTimes(3);
 
     authInfo.mockResolvedValueOnce(new AuthInfoVo().fromJson({ succ: false, code: 500, msg: '余额查询失败' }));
     fireEvent.press(screen.getByTestId('setting.row./about_us'));
     await screen.findByTestId('about_us_page');
     await act(async () => pop());
     await waitFor(() => expect(toast()).toBe('余额查询失败'));
-    expect(authInfo).toHaveBeenCalledTimes(3);
+    expect(authInfo).toHaveBeenCalledTimes(4);
     expect(screen.getByTestId('setting.balance').props.children).toBe('¥30');
   });
 
