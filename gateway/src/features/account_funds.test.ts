@@ -102,6 +102,13 @@ describe('the fund records', () => {
     expect((await detail({ current: 4 })).data).toMatchObject({ current: 4, pages: 3, records: [] });
   });
 
+  it("are all this month's on the first day of a month too", async () => {
+    gw.now = Date.UTC(2026, 11, 31, 17, 0); // 2027-01-01 01:00 in Asia/Shanghai
+    const res = await detail({ startTime: '2027-01-01', endTime: '2027-01-01' });
+    expect(res.data).toMatchObject({ total: 25, pages: 3 });
+    expect((await detail({ startTime: '2026-12-01', endTime: '2026-12-31' })).data.total).toBe(0);
+  });
+
   it.each([
     ['last month: none', { startTime: '2026-11-01', endTime: '2026-11-30' }, 0, 0, 0],
     ['category 3 (withdrawals)', { businessType: '3' }, 2, 0, 500],

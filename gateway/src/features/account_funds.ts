@@ -54,6 +54,7 @@ interface Account {
 }
 
 const PAGE_SIZE = 10;
+const SHANGHAI_OFFSET_MS = 8 * 3600 * 1000;
 const PAGE_SIZE_MAX = 50;
 
 const fen = (yuan: number): number => Math.round(yuan * 100);
@@ -64,20 +65,18 @@ export function demoOrderNumbers(): Record<string, string> {
   return fixtureData<DemoData>('account_funds', 'fund_records').orderNumbers;
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The demo records of one agent, dated from `now`: two a day back from today, never before the 1st. */
+/**
+ * The demo records of one agent, dated from `now`: the newest now, the others spread evenly back towards
+ * the start of the month (Asia/Shanghai), so all of them are this month's and none lies ahead.
+ */
 function demoAccount(now: number): Account {
   const demo = fixtureData<DemoData>('account_funds', 'fund_records');
   const today = shanghaiDay(now);
-  const dayOfMonth = Number(today.slice(8, 10));
+  const monthStart = Date.UTC(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 1, 1) - SHANGHAI_OFFSET_MS;
+  const step = (now - monthStart) / demo.records.length;
   let balanceFen = fen(demo.withdrawable) + fen(demo.frozen);
   const records = demo.records.map((t, i) => {
-    const day = Math.max(1, dayOfMonth - Math.floor(i / 2));
-    const minutes = 22 * 60 - i * 20;
-    const time = `${today.slice(0, 8)}${two(day)} ${two(Math.floor(minutes / 60))}:${two(minutes % 60)}:00`;
+    const time = shanghaiTime(Math.floor(now - i * step));
     const amountFen = fen(t.amount);
     const record = {
       businessType: t.businessType,
