@@ -96,6 +96,7 @@ import { postageCashRequests } from './requests_postage_cash';
 import { withdrawRequests } from './requests_withdraw';
 import { bankCardRequests } from './requests_bank_card';
 import { coCardRequests } from './requests_co_card';
+import { dataChangeRequests } from './requests_data_change';
 
 export const Requests = {
   ...sharedRequests,
@@ -193,6 +194,7 @@ export const Requests = {
   ...withdrawRequests,
   ...bankCardRequests,
   ...coCardRequests,
+  ...dataChangeRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';
