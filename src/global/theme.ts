@@ -655,7 +655,7 @@ export const AppColors = {
 
   // The balance hub and the deposits
   /** The level chip over the violet header of the balance hub. */
-  accountLevelChip: 'rgba(255,255,255,0.25)',
+  accountLevelChip: 'rgba(255,255,255,0.28)',
 
   // Live room coupons (anchor sheet and viewer dialog)
   /** The coupon labels under the figures: the action red at 50 %. */
