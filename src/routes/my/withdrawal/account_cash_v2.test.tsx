@@ -334,6 +334,23 @@ describe('the fund details page', () => {
     expect(accountInfo).toHaveBeenCalledTimes(1);
   });
 
+  it('drops the late answer of the filter a confirmed one replaced', async () => {
+    held = [];
+    await open();
+    fireEvent.press(screen.getByTestId('account_cash_v2.filter'));
+    await screen.findByTestId('stand_in.AccountFilter');
+    await act(async () => pop({ businessType: '3', selectionStatus: null, sourceType: null }));
+    await waitFor(() => expect(held!.length).toBeGreaterThan(1));
+    const [old, ...fresh] = held;
+    expect(old.body.businessType).toBeUndefined();
+    for (const f of fresh) expect(f.body).toMatchObject({ current: 1, businessType: '3' });
+    held = null;
+    await act(async () => fresh.forEach((f) => f.resolve(served(f.body))));
+    await act(async () => old.resolve(served(old.body)));
+    expect(shownNames()[0]).toBe('记录2');
+    expect(subtotals()).toEqual(['支出 ¥500.00', '收入 ¥0.00']);
+  });
+
   it('hands the filter its choices, loads page 1 twice with the confirmed ones, and keeps them', async () => {
     await open();
     fireEvent.press(screen.getByTestId('account_cash_v2.filter'));
