@@ -35,7 +35,7 @@ describe('the entries of a month', () => {
     expect(pages[0]).not.toHaveProperty('oper');
     const all = pages.flatMap((p) => p.data.records);
     // Newest first, all of this month up to today; both lottery kinds among them.
-    expect(all.every((r) => r.createDate >= '2026-05-01' && r.createDate <= '2026-05-16 23:59:59')).toBe(true);
+    expect(all.every((r) => r.createDate >= '2026-05-01 00:00:00' && r.createDate < '2026-05-16 09:00:00')).toBe(true);
     expect([...all].map((r) => r.createDate)).toEqual(
       [...all]
         .map((r) => r.createDate)
@@ -56,6 +56,25 @@ describe('the entries of a month', () => {
       expect(all[i].balance).toBe(before);
     }
     expect(all.every((r) => r.balance >= 0)).toBe(true);
+  });
+
+  it('of a month just begun all stand between its midnight and now, newest first', async () => {
+    // 1 June 2026, 00:30 in Asia/Shanghai.
+    gw.now = Date.UTC(2026, 4, 31, 16, 30);
+    const all = (await Promise.all([1, 2, 3].map((n) => month(q(n, '', 2026, 6))))).flatMap((p) => p.data.records);
+    expect(all).toHaveLength(23);
+    expect(all[0].createDate).toBe('2026-06-01 00:28:45');
+    expect(all.at(-1)!.createDate >= '2026-06-01 00:00:00').toBe(true);
+    const dates = all.map((r) => r.createDate);
+    expect(new Set(dates).size).toBe(dates.length);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect((await month(q(1, '', 2026, 5))).data.records.map((r) => r.createDate.slice(0, 10))).toEqual([
+      '2026-05-28',
+      '2026-05-22',
+      '2026-05-16',
+      '2026-05-10',
+      '2026-05-04',
+    ]);
   });
 
   it.each([

@@ -1,14 +1,25 @@
 // The postage cash account's entries and the lottery draw behind a lottery postage. Only the top agent has a
 // cash account (the 268 yuan of the cashier, pay.ts): her entries of this month (23, three pages of the
 // server's default 10) and of last month (5) come from gateway/fixtures/postage_cash/data/entries.json,
-// dated back from today (Asia/Shanghai), with the balances worked back from what the cashier holds now, so
+// dated back from now (Asia/Shanghai), with the balances worked back from what the cashier holds now, so
 // the newest entry's balance is the balance the hub shows. Other months and other agents have no entry.
 // A lottery postage's payment order gives its draw id: "123", "124", or "abc" for the one of last month.
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_AGENT } from '../agents';
 import { fixtureData } from '../fixtures';
-import { bodyOf, intOf, page, queryOf, route, shanghaiDay, signedIn, textOf, type AgentRecord } from '../kit';
+import {
+  bodyOf,
+  intOf,
+  page,
+  queryOf,
+  route,
+  shanghaiDay,
+  shanghaiTime,
+  signedIn,
+  textOf,
+  type AgentRecord,
+} from '../kit';
 import type { GatewayState } from '../state';
 import { cashBalanceOf } from './pay';
 
@@ -19,7 +30,8 @@ type Entries = { thisMonth: Entry[]; lastMonth: Entry[]; lotteryIds: Record<stri
 export const CASH_PAGE_SIZE = 10;
 
 const entries = () => fixtureData<Entries>('postage_cash', 'entries');
-const pad = (n: number) => String(n).padStart(2, '0');
+const HOUR = 3600 * 1000;
+const DAY = 24 * HOUR;
 const fen = (yuan: number) => Math.round(yuan * 100);
 
 /** The year and month (1-12) of today in Asia/Shanghai, and `back` months before it. */
@@ -35,17 +47,24 @@ export function cashEntries(host: GatewayState, agent: AgentRecord) {
   const now = host.now();
   const today = shanghaiMonth(now);
   const last = shanghaiMonth(now, 1);
-  const lastDays = new Date(Date.UTC(last.year, last.month, 0)).getUTCDate();
+  // Midnight of the 1st of each month in Asia/Shanghai.
+  const firstOf = ({ year, month }: { year: number; month: number }) => Date.UTC(year, month - 1, 1) - 8 * HOUR;
   const { thisMonth, lastMonth } = entries();
+  // This month's entries go back from now, one every 13 hours, and early in a month they share the time since
+  // its midnight; last month's stand on its 28th, 22nd, 16th, 10th and 4th evening.
+  const spread = Math.floor((now - firstOf(today)) / (thisMonth.length + 1));
   const dated = [
-    ...thisMonth.map((e, i) => ({ e, ...today, day: Math.max(1, today.day - Math.floor(i / 2)), i })),
-    ...lastMonth.map((e, i) => ({ e, ...last, day: Math.max(1, Math.min(lastDays, 28 - i * 6)), i })),
+    ...thisMonth.map((e, i) => ({
+      e,
+      ...today,
+      at: Math.max(firstOf(today) + (thisMonth.length - i) * spread, now - (i + 1) * 13 * HOUR),
+    })),
+    ...lastMonth.map((e, i) => ({ e, ...last, at: firstOf(last) + (27 - i * 6) * DAY + (20 - i) * HOUR })),
   ];
   let balance = fen(cashBalanceOf(host, agent));
-  return dated.map(({ e, year, month, day, i }) => {
+  return dated.map(({ e, year, month, at }) => {
     const after = balance;
     balance -= e.dirction * fen(e.amount);
-    const time = `${pad(21 - (i % 12))}:${pad((i * 7) % 60)}:${pad((i * 13) % 60)}`;
     return {
       year,
       month,
@@ -53,7 +72,7 @@ export function cashEntries(host: GatewayState, agent: AgentRecord) {
         amount: e.amount,
         dirction: e.dirction,
         balance: after / 100,
-        createDate: `${year}-${pad(month)}-${pad(day)} ${time}`,
+        createDate: shanghaiTime(at),
         type: e.type,
         typeName: e.typeName,
         orderNo: e.orderNo,
