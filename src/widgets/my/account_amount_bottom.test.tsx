@@ -5,7 +5,7 @@ import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AccountCardInfoData, AccountCardInfoEntity } from '@/vo/account/account_card_info_entity';
 import { AccountFeeCalculateEntity } from '@/vo/account/account_fee_calculate_entity';
@@ -219,6 +219,36 @@ describe('the confirmation sheet', () => {
     expect(submitWithdraw).toHaveBeenCalledTimes(2);
     await act(async () => pending.resolve(withdrawReply(OK)));
     expect(await screen.findByTestId('withdraw_succ')).toBeTruthy();
+  });
+
+  it.each([
+    ['the withdrawal', 'after 15 seconds'],
+    ['the withdrawal', 'by the back key'],
+    ['the code request', 'after 15 seconds'],
+    ['the code request', 'by the back key'],
+  ])('keeps %s to one at a time when its overlay has gone %s', async (action, how) => {
+    await open();
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    const isWithdrawal = action === 'the withdrawal';
+    const request = isWithdrawal ? submitWithdraw : getCode;
+    const pending = deferred<never>();
+    request.mockReturnValueOnce(pending.promise);
+    typeCode('123456');
+    const tap = isWithdrawal ? tapSubmit : tapGetCode;
+    await tap();
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    if (how === 'by the back key') act(() => void handleOverlayBackPress());
+    else await act(async () => jest.advanceTimersByTime(15_000));
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+    // The overlay is gone and the sheet is still there: another tap still sends nothing.
+    expect(currentRouteName()).toBe('AccountAmountBottom');
+    await tap();
+    expect(request).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      pending.resolve((isWithdrawal ? withdrawReply(OK) : codeReply({ ...OK, data: '' })) as never),
+    );
+    if (isWithdrawal) expect(await screen.findByTestId('withdraw_succ')).toBeTruthy();
+    else expect(screen.getByText('60s 重新获取')).toBeTruthy();
   });
 
   it('closes by its close mark', async () => {
