@@ -148,19 +148,25 @@ describe('the card form', () => {
     await screen.findByTestId('harness.home');
   });
 
-  it('drops the answer of an earlier number that arrives last, and binds with the bank of the number shown', async () => {
-    const late = deferred<BankQueryVo>();
-    lookup.mockImplementation((n) => (n.startsWith('6216') ? late.promise : Promise.resolve(bankAnswer(CCB))));
-    await openForm();
-    await type('bank_card_detail.number', '6216610012345678');
-    await leave('bank_card_detail.number');
-    await fillForm('6217000011112222');
-    expect(text('bank_card_detail.bank')).toBe('中国建设银行');
-    await act(async () => late.release(bankAnswer({ issuerName: '中国银行' })));
-    expect(text('bank_card_detail.bank')).toBe('中国建设银行');
-    await tap('bank_card_detail.save');
-    expect(bind.mock.calls[0][0]).toMatchObject({ bankNumber: '6217000011112222', bankName: '中国建设银行' });
-  });
+  it.each([
+    ['16', '6216610012345678', '6217000011112222'],
+    ['23', '62166100123456781234567', '62170000111122223333444'],
+  ])(
+    'drops the answer of an earlier number that arrives last (%s digits), and binds with the bank of the number shown',
+    async (_length, earlier, later) => {
+      const late = deferred<BankQueryVo>();
+      lookup.mockImplementation((n) => (n.startsWith('6216') ? late.promise : Promise.resolve(bankAnswer(CCB))));
+      await openForm();
+      await type('bank_card_detail.number', earlier);
+      await leave('bank_card_detail.number');
+      await fillForm(later);
+      expect(text('bank_card_detail.bank')).toBe('中国建设银行');
+      await act(async () => late.release(bankAnswer({ issuerName: '中国银行' })));
+      expect(text('bank_card_detail.bank')).toBe('中国建设银行');
+      await tap('bank_card_detail.save');
+      expect(bind.mock.calls[0][0]).toMatchObject({ bankNumber: later, bankName: '中国建设银行' });
+    },
+  );
 
   it('a save tapped before the lookup of an edited number answers waits for it, and sends one binding however often tapped', async () => {
     const answer = deferred<BankQueryVo>();
