@@ -1,4 +1,5 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
 
 import { resetShellServices, shellServices } from '@/utils/shell_services';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
@@ -16,6 +17,10 @@ import { confirmDialogs, setConfirmDialogs } from '@/utils/overlay/confirm_port'
 import { closeDialog, getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { liveroomSender, oneViewerMessage, setLiveroomSender } from '@/widgets/live/message/liveroom_send_alert';
+
+import { BottomSheetUtil, setPeriodChooser } from '@/utils/bottom_sheet_util';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { FUND_PERIOD_OPTIONS } from '@/widgets/my/account_filter_date_logic';
 
 import { installPlatformServices } from './platform_services';
 
@@ -137,4 +142,15 @@ describe("the room composer's send", () => {
     if (fired) expect(heard.mock.calls[0][0]).toMatchObject({ groupId: 'LIVE_9001', activeType: 27 });
     expect(getOverlaySnapshot().toast?.text ?? null).toBe(toast);
   });
+});
+
+it('puts the fund period chooser behind showDateAlert, its code loaded with the first sheet', async () => {
+  setPeriodChooser(null);
+  render(createElement(OverlayHost));
+  installPlatformServices();
+  await act(async () => void BottomSheetUtil.showDateAlert(FUND_PERIOD_OPTIONS, jest.fn(), 3));
+  expect(await screen.findByText('选择时间')).toBeTruthy();
+  expect(screen.getByTestId('account_filter_date.option.3.mark')).toBeTruthy();
+  act(() => resetOverlays());
+  setPeriodChooser(null);
 });
