@@ -270,16 +270,27 @@ describe('the form by mail', () => {
     expect(apply).not.toHaveBeenCalled();
   });
 
-  it('a refused application keeps every entry', async () => {
+  it('a phone that does not start with 1 is refused before sending; a refused application keeps every entry', async () => {
     apply.mockResolvedValue(
       new StringResponse().fromJson({ succ: false, code: -1, msg: '您已申请过联名卡，每位经销商仅可办理一次' }),
     );
     await fill();
+    await pickRegion(['420106', '武昌区']);
+    streets.mockResolvedValue(new QueryAreaResultVo().fromJson({ ...ok, data: [] }));
+    await tap('co_card_apply.street');
     await type('co_card_apply.contact', '23858012345');
     await tap('co_card_apply.submit');
     expect(toast()).toBe('手机号格式不正确');
     expect(apply).not.toHaveBeenCalled();
-    expect(shown('co_card_apply.contact')).toBe('23858012345');
+    await type('co_card_apply.contact', '13858012345');
+    await tap('co_card_apply.submit');
+    expect(apply).toHaveBeenCalledTimes(1);
+    expect(toast()).toBe('您已申请过联名卡，每位经销商仅可办理一次');
+    expect(screen.getByTestId('co_card_apply')).toBeTruthy();
+    expect([shown('co_card_apply.recipient'), shown('co_card_apply.region')]).toEqual([
+      ' 林婉清 ',
+      '湖北省 武汉市 武昌区',
+    ]);
   });
 });
 
