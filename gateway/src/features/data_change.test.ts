@@ -93,6 +93,12 @@ describe('the change request', () => {
     const res = await change(SU.id, suChange(await suFlow(), { idCodeNo: '320106199104120000' }));
     expect(res.succ).toBe(true);
     expect(changeWaiting(gw.state, { id: SU.id })).toBe(true);
+    // The settings and my-tab gate sees it too.
+    const gate = await gw.post('agent/agentCustomerChangeApi/selectUnAuditCustomerChange', {
+      as: SU.id,
+      body: { customerId: SU.id },
+    });
+    expect(gate.json).toMatchObject({ succ: true, agentCustomer: true });
     expect(await change(SU.id, suChange(await suFlow()))).toMatchObject({
       succ: false,
       code: EXPLAINED_REFUSAL,

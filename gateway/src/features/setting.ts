@@ -13,6 +13,7 @@ import { fixtureData } from '../fixtures';
 import { bodyOf, intOf, originOf, perAgentStore, route, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { defineStore, type StoreHost } from '../stores';
+import { changeWaiting } from './data_change';
 
 /** The agent whose personal-data change still awaits review. */
 export const PENDING_CHANGE_AGENT_ID = TEAM.district;
@@ -92,7 +93,7 @@ export async function settingFeature(api: FastifyInstance): Promise<void> {
     '/agent/agentCustomerChangeApi/selectUnAuditCustomerChange',
     signedIn(api, (req, agent) => {
       // Another agent's id is asked about as one without an application.
-      const pending = intOf(bodyOf(req).customerId) === agent.id && agent.id === PENDING_CHANGE_AGENT_ID;
+      const pending = intOf(bodyOf(req).customerId) === agent.id && changeWaiting(api.lcy, agent);
       return {
         msg: pending ? TEXTS.pendingChange : '成功',
         code: 200,
