@@ -291,6 +291,8 @@ describe('the theme', () => {
       ['firstOrderBadgeBorder', 'cartPromotionRed', 'orderGoodsDiscount'],
       ['cartBlockPrice', 'flowDecrease', 'giftExpiryDate', 'giftAvailable'],
       ['flowIncrease', 'giftFrozen', 'giftPickupAvailable'],
+      // An idle option of the fund sheets and the rows of the card replacement: same grey, two roles.
+      ['fundChoiceIdleText', 'bankRowLabel'],
       ['liveCouponEmptyText', 'recodeClosed'],
     ]);
   });

@@ -650,8 +650,6 @@ export const AppColors = {
   fundChoiceSelected: '#F1F2FC',
   /** An option's label while not chosen. */
   fundChoiceIdleText: '#5E5F6A',
-  /** The dim above the fund filter sheet. */
-  fundSheetScrim: 'rgba(0,0,0,0.4)',
 
   // The balance hub and the deposits
   /** The level chip over the violet header of the balance hub. */

@@ -69,7 +69,7 @@ export function AccountFilter() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: AppColors.fundSheetScrim }]} testID={T}>
+    <View style={[styles.fill, { backgroundColor: AppColors.dim }]} testID={T}>
       <Pressable testID={`${T}.scrim`} accessibilityLabel="关闭筛选" style={styles.fill} onPress={() => pop()} />
       <View
         style={[
