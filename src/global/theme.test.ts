@@ -294,6 +294,8 @@ describe('the theme', () => {
       // An idle option of the fund sheets and the rows of the card replacement: same grey, two roles.
       ['fundChoiceIdleText', 'bankRowLabel'],
       ['liveCouponEmptyText', 'recodeClosed'],
+      // A pickup address no longer valid and the replace page's fixed cardholder: same grey, two roles.
+      ['mpuInvalid', 'bankReplaceHolder'],
     ]);
   });
 
