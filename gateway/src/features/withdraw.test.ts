@@ -173,6 +173,7 @@ describe('the detail', () => {
     ['TX202612050001', 3, 2, 3, { receivedAmount: 299, arrivalTime: '2026-12-07 09:30:00', cancelTime: null }],
     ['TX202612060001', 4, 1, 3, { receivedAmount: 0, arrivalTime: null, cancelTime: '2026-12-06 16:40:05' }],
     ['TX202612080001', 5, 1, 2, { receivedAmount: 0, arrivalTime: null, cancelTime: '2026-12-08 08:45:19' }],
+    ['TX202612090001', 2, 1, 3, { receivedAmount: 199, arrivalTime: null, cancelTime: null }],
   ])('of the demo withdrawal %s: status %s, step %s of %s', async (no, status, active, steps, rest) => {
     const res = await query(no);
     expect(res.succ).toBe(true);
