@@ -250,6 +250,26 @@ describe('the replace page', () => {
     expect(bind.mock.calls[0][0]).toMatchObject({ bankName: '中国建设银行', bankCode: 'CCB', bankType: 1 });
   });
 
+  it('a refused lookup of the prefilled number empties the bank until a number the lookup takes is left', async () => {
+    account.mockResolvedValue(
+      accountAnswer({ bankNumber: '6225880012345678', bankName: '招商银行', bankPhone: '138' }),
+    );
+    lookup.mockImplementation(async (n) =>
+      n.startsWith('6217') ? bankAnswer(CCB) : refused('请绑定储蓄卡，不支持信用卡'),
+    );
+    await openReplace();
+    expect(toast()).toBe('请绑定储蓄卡，不支持信用卡');
+    expect(text('account_replace_card.bank')).toBe('');
+    await tap('account_replace_card.save');
+    expect(toast()).toBe(TEXT_CARD_UNSUPPORTED);
+    expect(bind).not.toHaveBeenCalled();
+    await type('account_replace_card.number', '6217000011112222');
+    await leave('account_replace_card.number');
+    expect(text('account_replace_card.bank')).toBe('中国建设银行');
+    await tap('account_replace_card.save');
+    expect(bind.mock.calls[0][0]).toMatchObject({ bankNumber: '6217000011112222', bankCode: 'CCB', bankType: 1 });
+  });
+
   it('a failed account load is toasted and leaves the form empty but for the holder', async () => {
     account.mockResolvedValue(accountAnswer(null, false));
     await openReplace();
