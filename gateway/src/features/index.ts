@@ -94,6 +94,7 @@ import { dataChangeFeature } from './data_change';
 import { bankCardFeature } from './bank_card';
 import { coCardFeature } from './co_card';
 import { withdrawFeature } from './withdraw';
+import { overseasWithdrawFeature } from './overseas_withdraw';
 import { postageCashFeature } from './postage_cash';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
@@ -190,5 +191,6 @@ features.push(coCardFeature);
 features.push(myToolsFeature);
 features.push(aiAssistantFeature);
 features.push(withdrawFeature);
+features.push(overseasWithdrawFeature);
 features.push(fundOrdersFeature);
 features.push(postageCashFeature);

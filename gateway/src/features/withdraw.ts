@@ -24,6 +24,7 @@ import {
 import { fail, ok } from '../protocol/envelope';
 import { addFundRecord, changeWithdrawable, fundAccount, type FundHost } from './account_funds';
 import { boundCard, changeBoundCard } from './bank_card';
+import { isOverseasApplication, overseasApply, overseasDetail } from './overseas_withdraw';
 
 export const DEMO_CODE = '123456';
 export const CODE_NO_BANK_PHONE = 1403;
@@ -287,12 +288,14 @@ export async function withdrawFeature(api: FastifyInstance): Promise<void> {
     }),
   );
 
-  // The overseas application posts its own body to this path too; its handling joins here.
+  // An agent abroad posts her offline application to this path too (overseas_withdraw.ts).
   route(
     api,
     'POST',
     '/clearing/withdrawApi/withdraw',
-    signedIn(api, (req, agent) => withdraw(host, agent, bodyOf(req))),
+    signedIn(api, (req, agent) =>
+      isOverseasApplication(agent) ? overseasApply(host, agent, bodyOf(req)) : withdraw(host, agent, bodyOf(req)),
+    ),
   );
 
   route(
@@ -300,7 +303,10 @@ export async function withdrawFeature(api: FastifyInstance): Promise<void> {
     'GET',
     '/clearing/withdrawApi/withdrawQuery',
     signedIn(api, (req, agent) => {
-      const w = findWithdrawal(host, agent, textOf(queryOf(req).orderNumber));
+      const orderNumber = textOf(queryOf(req).orderNumber);
+      const offline = overseasDetail(host, agent, orderNumber);
+      if (offline) return ok(offline);
+      const w = findWithdrawal(host, agent, orderNumber);
       return w ? ok(detailOf(w, boundCard(host, agent))) : fail(-1, TEXT_NOT_FOUND);
     }),
   );

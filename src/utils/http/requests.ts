@@ -96,6 +96,7 @@ import { postageCashRequests } from './requests_postage_cash';
 import { withdrawRequests } from './requests_withdraw';
 import { bankCardRequests } from './requests_bank_card';
 import { coCardRequests } from './requests_co_card';
+import { overseasWithdrawRequests } from './requests_overseas_withdraw';
 import { dataChangeRequests } from './requests_data_change';
 
 export const Requests = {
@@ -194,6 +195,7 @@ export const Requests = {
   ...withdrawRequests,
   ...bankCardRequests,
   ...coCardRequests,
+  ...overseasWithdrawRequests,
   ...dataChangeRequests,
 };
 
