@@ -273,6 +273,8 @@ describe('going to pick up', () => {
       },
     ]);
     expect(currentRouteName()).toBe('/statement');
+    // The checkout's own loads are not this test's subject: stop them with the page.
+    screen.unmount();
   });
 
   it('does nothing while no line is selected, whatever the must-pick goods', async () => {
