@@ -296,6 +296,8 @@ describe('the theme', () => {
       ['liveCouponEmptyText', 'recodeClosed'],
       // A pickup address no longer valid and the replace page's fixed cardholder: same grey, two roles.
       ['mpuInvalid', 'bankReplaceHolder'],
+      // A failed withdrawal's steps and a pending overseas application's tag: same red, two roles.
+      ['withdrawStepFailed', 'overseasPending'],
     ]);
   });
 

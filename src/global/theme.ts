@@ -777,6 +777,13 @@ export const AppColors = {
   withdrawButtonIdle: '#C1C1C7',
   /** The steps of a failed withdrawal (done steps are `success`, open ones `hairline`). */
   withdrawStepFailed: '#CD001C',
+  // The overseas withdrawal
+  /** A pending application's tag (the same red as a failed withdrawal's steps, another role). */
+  overseasPending: '#CD001C',
+  /** A paid-out application's tag. */
+  overseasPaid: '#03A05D',
+  /** A revoked application's tag. */
+  overseasRevoked: '#C5C7D8',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

@@ -296,9 +296,15 @@ export const routeTable = {
   AccountReplaceCard: {
     load: () => import('./my/withdrawal/account_replace_card').then((m) => m.AccountReplaceCard),
   },
-  OverseasRecordsPage: {},
-  OverseasDetailPage: {},
-  AddOverseasApplyPage: {},
+  OverseasRecordsPage: {
+    load: () => import('./my/withdrawal/overseas_records').then((m) => m.OverseasRecordsPage),
+  },
+  OverseasDetailPage: {
+    load: () => import('./my/withdrawal/overseas_detail').then((m) => m.OverseasDetailPage),
+  },
+  AddOverseasApplyPage: {
+    load: () => import('./my/withdrawal/add_overseas_apply').then((m) => m.AddOverseasApplyPage),
+  },
   CoCardRoute: { load: () => import('./my/co_card_route').then((m) => m.CoCardRoute) },
   CoCardToApply: { load: () => import('./my/co_card_to_apply').then((m) => m.CoCardToApply) },
   CoCardApplySuccRoute: {

@@ -1,0 +1,206 @@
+// "提现详情" of an overseas offline withdrawal: the application's status, number, applicant, amounts,
+// method and payee. A pending application can be revoked here: after "确认" the revocation runs once, under
+// the overlay, and the page reloads the application (its new status hides the button). The records below
+// reload when this page closes.
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { OverseasApplyDetailVo, type OverseasApplyDetail } from '@/vo/my/withdrawal/overseas_apply_detail_vo';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { IButton } from '@/widgets/common/i_button';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { RevokeIcon } from '@/widgets/my/overseas_icons';
+
+import { detailYuanText, OverseasStatus, PAYOUT_METHODS, statusLook } from './overseas_logic';
+
+export const REVOKE_TEXT = { title: '温馨提示', message: '确认撤销提现申请？', done: '提现撤销成功！' } as const;
+export const NO_ORDER_TEXT = '提现申请不存在';
+/** "备注" and three ideographic spaces: its value lines up with those of the four-character labels. */
+export const REMARK_LABEL = '备注\u3000\u3000\u3000';
+
+const BANK_TRANSFER = PAYOUT_METHODS[0].text;
+
+export type DetailRow = { key: string; label: string; value: string };
+
+/** The rows of an application, in order; "收款银行" only for a bank transfer. */
+export function detailRows(d: OverseasApplyDetail): DetailRow[] {
+  const rows: (DetailRow | null)[] = [
+    { key: 'number', label: '提现单号', value: d.orderNumber ?? '' },
+    { key: 'applicant', label: '申请人', value: `${d.applyUser ?? ''} | ${d.authCode ?? ''}` },
+    { key: 'amount', label: '申请提现金额', value: detailYuanText(d.amount) },
+    { key: 'received', label: '提现可到账金额', value: detailYuanText(d.receivedAmount) },
+    { key: 'method', label: '提现方式', value: d.withdrawType ?? '' },
+    { key: 'payee', label: '收款户名', value: d.withdrawName ?? '' },
+    { key: 'account', label: '收款账户', value: d.bankCard ?? '' },
+    d.withdrawType === BANK_TRANSFER ? { key: 'bank', label: '收款银行', value: d.bankName ?? '' } : null,
+    { key: 'apply_time', label: '申请时间', value: d.applyTime ?? '' },
+    { key: 'remark', label: REMARK_LABEL, value: d.remark ?? '' },
+  ];
+  return rows.filter((r): r is DetailRow => r !== null);
+}
+
+function Row({ row }: { row: DetailRow }) {
+  const { dp, sp } = useShortHand();
+  const testID = `overseas_detail.${row.key}`;
+  return (
+    <View style={[styles.row, { paddingVertical: dp(10) }]} testID={testID}>
+      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>{row.label}</Text>
+      <Text
+        testID={`${testID}.value`}
+        style={[
+          shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+          styles.value,
+          { marginLeft: dp(16) },
+        ]}
+      >
+        {row.value}
+      </Text>
+    </View>
+  );
+}
+
+function StatusTag({ status }: { status: number | null }) {
+  const { dp, sp } = useShortHand();
+  const look = statusLook(status);
+  if (!look) return null;
+  return (
+    <View
+      testID="overseas_detail.status"
+      style={{
+        borderWidth: StyleSheet.hairlineWidth,
+        borderColor: look.colour,
+        borderRadius: dp(2),
+        paddingHorizontal: dp(6),
+        paddingVertical: dp(1),
+      }}
+    >
+      <Text testID="overseas_detail.status.text" style={shortFontRegular({ fontSize: sp(12), color: look.colour })}>
+        {look.label}
+      </Text>
+    </View>
+  );
+}
+
+const noOrder = () =>
+  Promise.resolve(new OverseasApplyDetailVo().fromJson({ succ: false, code: -1, msg: NO_ORDER_TEXT, data: null }));
+
+export function OverseasDetailPage() {
+  const { dp, sp } = useShortHand();
+  const orderNumber = useRouteParams('OverseasDetailPage')?.orderNumber ?? '';
+  // An empty number asks nothing.
+  const loader = useLoader(
+    () => (orderNumber === '' ? noOrder() : Requests.getWithdrawApplyDetail(orderNumber)),
+    [orderNumber],
+  );
+
+  const { reload } = loader;
+  // One revocation at a time; the page's reload belongs to it, so the button cannot be tapped between the two.
+  const revoke = useSubmit(
+    async (signal) => {
+      const res = await Requests.cancelWithdrawApply(orderNumber);
+      if (res.succ !== true || signal.aborted) return res;
+      shortShowToast(REVOKE_TEXT.done);
+      await reload();
+      return res;
+    },
+    { overlay: true },
+  );
+
+  const askRevoke = () =>
+    void showConfirmDialog({
+      title: REVOKE_TEXT.title,
+      message: REVOKE_TEXT.message,
+      leftTitle: '取消',
+      rightTitle: '确认',
+      rightAction: () => void revoke.run(),
+      testID: 'overseas_detail.revoke_dialog',
+    });
+
+  return (
+    <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="overseas_detail">
+      <IAppBar title="提现详情" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+        <LoaderView loader={loader} testID="overseas_detail">
+          {(d) =>
+            d ? (
+              <ScrollView contentContainerStyle={{ padding: dp(12), paddingBottom: dp(32) }}>
+                <View style={[styles.card, { borderRadius: dp(4), paddingHorizontal: dp(16), paddingBottom: dp(8) }]}>
+                  <View style={[styles.header, { paddingVertical: dp(14) }]}>
+                    <View
+                      style={{
+                        width: dp(3),
+                        height: dp(14),
+                        borderRadius: dp(1.5),
+                        backgroundColor: AppColors.textPrimary,
+                      }}
+                    />
+                    <Text
+                      style={[
+                        shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }),
+                        styles.grow,
+                        { marginLeft: dp(8) },
+                      ]}
+                    >
+                      申请基本信息
+                    </Text>
+                    <StatusTag status={d.status} />
+                  </View>
+                  <View style={styles.divider} />
+                  {detailRows(d).map((row) => (
+                    <Row key={row.key} row={row} />
+                  ))}
+                </View>
+                {d.status === OverseasStatus.pending ? (
+                  <LinearGradient
+                    colors={AppGradients.primaryButtonReversed}
+                    start={{ x: 0, y: 0 }}
+                    end={{ x: 1, y: 0 }}
+                    style={{ marginTop: dp(32), marginHorizontal: dp(20), borderRadius: dp(22) }}
+                  >
+                    <IButton
+                      testID="overseas_detail.revoke"
+                      onTap={askRevoke}
+                      disabled={revoke.pending}
+                      width="100%"
+                      height={dp(44)}
+                      decoration={{ backgroundColor: 'transparent', borderRadius: dp(22) }}
+                    >
+                      <View style={styles.header}>
+                        <RevokeIcon size={dp(18)} />
+                        <Text
+                          style={[shortFontMedium({ fontSize: sp(17), color: AppColors.white }), { marginLeft: dp(6) }]}
+                        >
+                          撤销
+                        </Text>
+                      </View>
+                    </IButton>
+                  </LinearGradient>
+                ) : null}
+              </ScrollView>
+            ) : null
+          }
+        </LoaderView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  card: { backgroundColor: AppColors.surface },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  value: { flex: 1, textAlign: 'right' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+});

@@ -1,0 +1,218 @@
+// "提现记录": the offline withdrawal applications of an agent abroad, a page at a time, by status and
+// period. Both are the list's query, so an answer of a superseded status or period is dropped. A card
+// opens the application's detail; "+ 新增提现申请" opens the form; the first page is asked again whenever a
+// page above closes (the detail, the form, the success page that replaced it).
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '@/global/theme';
+import { push, useRouteAware } from '@/navigation';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { OverseasRecordVo } from '@/vo/my/withdrawal/overseas_records_vo';
+import { DashLine } from '@/widgets/dashed_container/dash_line';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { ChevronRightIcon } from '@/widgets/common/icons';
+import { MainButton } from '@/widgets/common/i_ui';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList } from '@/widgets/common/use_paged_list';
+import { dayText, FUND_PERIOD_OPTIONS, parsePeriodDate } from '@/widgets/my/account_filter_date_logic';
+import { RecordsEmptyIcon, TriangleDownIcon } from '@/widgets/my/overseas_icons';
+
+import {
+  listBody,
+  OVERSEAS_PAGE_SIZE,
+  overseasPageAnswer,
+  STATUS_FILTERS,
+  statusLook,
+  transactionTypeText,
+  yuanText,
+  type OverseasQuery,
+} from './overseas_logic';
+
+export const EMPTY_TEXT = '暂无内容哦～';
+
+/** The chosen period: its option, the label of the filter, the days sent. */
+export type OverseasPeriod = { id: number; label: string; startTime: string; endTime: string };
+
+/** The period the page opens with: this month up to today. */
+export function thisMonth(today: Date): OverseasPeriod {
+  return {
+    id: 1,
+    label: `${today.getFullYear()}年${today.getMonth() + 1}月`,
+    startTime: dayText(new Date(today.getFullYear(), today.getMonth(), 1)),
+    endTime: dayText(today),
+  };
+}
+
+const fetchPage = async (query: OverseasQuery, page: number) =>
+  overseasPageAnswer(await Requests.getWithdrawOrderList(listBody(query, page)));
+
+function RecordCard({ record, index }: { record: OverseasRecordVo; index: number }) {
+  const { dp, sp } = useShortHand();
+  const testID = `overseas_records.row.${index}`;
+  const look = statusLook(record.status);
+  const line = shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary });
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => void push('OverseasDetailPage', { orderNumber: record.orderNumber ?? '' })}
+      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(8), borderRadius: dp(8), padding: dp(14) }]}
+    >
+      <View style={styles.line}>
+        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>提现金额</Text>
+        {look ? (
+          <View
+            testID={`${testID}.status`}
+            style={{
+              marginLeft: dp(8),
+              borderWidth: 1,
+              borderColor: look.colour,
+              borderRadius: dp(2),
+              paddingHorizontal: dp(5),
+            }}
+          >
+            <Text testID={`${testID}.status.text`} style={shortFontRegular({ fontSize: sp(11), color: look.colour })}>
+              {look.label}
+            </Text>
+          </View>
+        ) : null}
+        <Text
+          testID={`${testID}.amount`}
+          style={[shortFontMedium({ fontSize: sp(16), color: AppColors.price }), styles.end]}
+        >
+          {yuanText(record.applyAmount)}
+        </Text>
+      </View>
+      <DashLine lineHeight={1} lineWidth={dp(3)} lineColor={AppColors.dashLine} style={{ marginVertical: dp(10) }} />
+      <View style={styles.line}>
+        <View style={styles.grow}>
+          <Text
+            testID={`${testID}.type`}
+            style={line}
+          >{`充值方式：${transactionTypeText(record.transactionType)}`}</Text>
+          <Text testID={`${testID}.time`} style={[line, { marginTop: dp(6) }]}>
+            {`发起时间：${record.createdTime ?? ''}`}
+          </Text>
+        </View>
+        <ChevronRightIcon size={dp(16)} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function OverseasRecordsPage() {
+  const { dp, sp } = useShortHand();
+  const [statusIndex, setStatusIndex] = useState(0);
+  const [period, setPeriod] = useState(() => thisMonth(new Date()));
+  const status = STATUS_FILTERS[statusIndex].value;
+  const query = useMemo<OverseasQuery>(
+    () => ({ status: status === 0 ? null : status, startTime: period.startTime, endTime: period.endTime }),
+    [status, period.startTime, period.endTime],
+  );
+  const list = usePagedList({ query, fetchPage, pageSize: OVERSEAS_PAGE_SIZE });
+  const { refresh } = list;
+  useRouteAware({ onUncovered: () => void refresh() });
+
+  const chooseStatus = useCallback(
+    () =>
+      void BottomSheetUtil.showPickerDialog(
+        (i) => setStatusIndex(i),
+        STATUS_FILTERS.map((s) => s.text),
+        { initialItem: statusIndex },
+      ),
+    [statusIndex],
+  );
+
+  const choosePeriod = useCallback(
+    () =>
+      void BottomSheetUtil.showDateAlert(
+        FUND_PERIOD_OPTIONS,
+        (label, start, end, id) => {
+          const from = parsePeriodDate(start);
+          const to = parsePeriodDate(end);
+          if (!from || !to) return;
+          setPeriod({ id, label, startTime: dayText(from), endTime: dayText(to) });
+        },
+        period.id,
+        { startDate: period.startTime, endDate: period.endTime },
+      ),
+    [period],
+  );
+
+  const filter = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
+  return (
+    <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="overseas_records">
+      <IAppBar title="提现记录" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
+        <View style={[styles.bar, { height: dp(44), paddingHorizontal: dp(16) }]}>
+          <Pressable
+            testID="overseas_records.status"
+            accessibilityRole="button"
+            onPress={chooseStatus}
+            style={styles.line}
+          >
+            <Text testID="overseas_records.status.text" style={filter}>
+              {STATUS_FILTERS[statusIndex].text}
+            </Text>
+            <TriangleDownIcon size={dp(14)} />
+          </Pressable>
+          <Pressable
+            testID="overseas_records.period"
+            accessibilityRole="button"
+            onPress={choosePeriod}
+            style={styles.line}
+          >
+            <Text testID="overseas_records.period.text" style={filter}>
+              {period.label}
+            </Text>
+            <TriangleDownIcon size={dp(14)} />
+          </Pressable>
+        </View>
+        <View style={styles.fill}>
+          <RefreshList
+            list={list}
+            testID="overseas_records.list"
+            keyExtractor={(r, i) => `${r.orderNumber ?? ''}.${i}`}
+            contentContainerStyle={{ paddingBottom: dp(8) }}
+            empty={
+              <EmptyWidget
+                testID="overseas_records.list.empty"
+                image={<RecordsEmptyIcon width={dp(158)} height={dp(116)} />}
+                text={EMPTY_TEXT}
+              />
+            }
+            renderItem={({ item, index }) => <RecordCard record={item} index={index} />}
+          />
+        </View>
+        <View style={[styles.card, { paddingHorizontal: dp(16), paddingVertical: dp(10) }]}>
+          <MainButton
+            testID="overseas_records.add"
+            text="+ 新增提现申请"
+            styleColor={AppColors.primary}
+            onTap={() => void push('AddOverseasApplyPage')}
+          />
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  card: { backgroundColor: AppColors.surface },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.surface,
+  },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  end: { flex: 1, textAlign: 'right' },
+});

@@ -1,0 +1,493 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { Global } from '@/global/global';
+import { currentRouteName, pop, push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { BottomSheetUtil, setPeriodChooser, type DateAlertProps } from '@/utils/bottom_sheet_util';
+import { ApiResponse } from '@/utils/http/api_response';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { BankQueryVo } from '@/vo/common/bank_query_vo';
+import { OverseasApplyDetailVo } from '@/vo/my/withdrawal/overseas_apply_detail_vo';
+import { OverseasRecordsVo } from '@/vo/my/withdrawal/overseas_records_vo';
+
+const orderList = jest.spyOn(Requests, 'getWithdrawOrderList');
+const applyDetail = jest.spyOn(Requests, 'getWithdrawApplyDetail');
+const cancelApply = jest.spyOn(Requests, 'cancelWithdrawApply');
+const submitWithdraw = jest.spyOn(Requests, 'submitWithdraw');
+const bankLookup = jest.spyOn(Requests, 'queryBankNameByNo');
+const picker = jest.spyOn(BottomSheetUtil, 'showPickerDialog');
+
+const toast = () => getOverlaySnapshot().toast?.text ?? null;
+const text = (id: string) => {
+  const c = screen.getByTestId(id).props.children;
+  return Array.isArray(c) ? c.join('') : (c as string);
+};
+const OK = { succ: true, code: 200, msg: '成功' };
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const listReply = (data: object | null, extra: object = {}) =>
+  new OverseasRecordsVo().fromJson({ ...OK, data, ...extra });
+const detailReply = (data: object | null, extra: object = {}) =>
+  new OverseasApplyDetailVo().fromJson({ ...OK, data, ...extra });
+const bankReply = (issuerName: string | null, msg = '成功') =>
+  new BankQueryVo().fromJson({ succ: issuerName !== null, code: 200, msg, data: issuerName ? { issuerName } : null });
+const plain = (json: object) => new ApiResponse().fromJson(json);
+
+const RECORDS = [
+  { orderNumber: 'OW1', applyAmount: 500, status: 1, transactionType: 2, createdTime: '2026-12-09 10:00:00' },
+  { orderNumber: 'OW2', applyAmount: 1200.5, status: 3, transactionType: 1, createdTime: '2026-12-05 09:00:00' },
+  { orderNumber: 'OW3', status: 5, transactionType: 9 },
+  { orderNumber: 'OW4', applyAmount: 12.5, status: 2 },
+];
+const BANK_DETAIL = {
+  amount: 1000,
+  applyTime: '2026-12-09 10:00:00',
+  applyUser: '林美玲',
+  authCode: 'LCY2023000019',
+  bankCard: '6222021234567890123',
+  bankName: '中国工商银行',
+  orderNumber: 'OW1',
+  receivedAmount: 12.5,
+  remark: '十二月分润提现',
+  status: 1,
+  withdrawName: 'LIM MEI LING',
+  withdrawType: '线下银行转账',
+};
+
+/** The picker's choice: the next `showPickerDialog` reports `index` at once. */
+let pickIndex: number | null = null;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest
+    .spyOn(Global, 'user', 'get')
+    .mockReturnValue(new AgentInfoVo().fromJson({ id: 20019, agentName: '林美玲', countryId: 6 }));
+  orderList.mockResolvedValue(listReply({ current: 1, pages: 1, records: RECORDS }));
+  applyDetail.mockResolvedValue(detailReply(BANK_DETAIL));
+  cancelApply.mockResolvedValue(plain(OK));
+  submitWithdraw.mockResolvedValue(plain(OK));
+  bankLookup.mockResolvedValue(bankReply('中国工商银行'));
+  pickIndex = null;
+  picker.mockImplementation(async (onConfirm) => {
+    if (pickIndex !== null) onConfirm?.(pickIndex);
+    return undefined;
+  });
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  setPeriodChooser(null);
+  jest.useRealTimers();
+});
+
+const PAGES = ['OverseasRecordsPage', 'OverseasDetailPage', 'AddOverseasApplyPage', 'AccountWithDrawSucc'] as const;
+
+async function openRecords() {
+  await mountPages(PAGES);
+  await act(async () => {
+    void push('OverseasRecordsPage');
+  });
+  await screen.findByTestId('overseas_records');
+  await act(async () => {});
+}
+
+const sentBodies = () => orderList.mock.calls.map(([b]) => b);
+const pad = (n: number) => String(n).padStart(2, '0');
+const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+describe('the overseas withdrawal records', () => {
+  it('ask for this month’s first page of every status and draw each card', async () => {
+    await openRecords();
+    const today = new Date();
+    expect(sentBodies()).toEqual([
+      {
+        current: 1,
+        size: 15,
+        status: null,
+        startTime: day(new Date(today.getFullYear(), today.getMonth(), 1)),
+        endTime: day(today),
+      },
+    ]);
+    expect(text('overseas_records.period.text')).toBe(`${today.getFullYear()}年${today.getMonth() + 1}月`);
+    expect(text('overseas_records.status.text')).toBe('全部类型');
+    await screen.findByTestId('overseas_records.row.3');
+    expect([0, 1, 2, 3].map((i) => text(`overseas_records.row.${i}.amount`))).toEqual([
+      '¥500.00',
+      '¥1200.50',
+      '¥0.00',
+      '¥12.50',
+    ]);
+    expect([0, 1, 2].map((i) => text(`overseas_records.row.${i}.status.text`))).toEqual(['待处理', '已到账', '已撤销']);
+    expect(screen.queryByTestId('overseas_records.row.3.status')).toBeNull();
+    expect([0, 1, 2].map((i) => text(`overseas_records.row.${i}.type`))).toEqual([
+      '充值方式：线下',
+      '充值方式：线上',
+      '充值方式：',
+    ]);
+    expect(text('overseas_records.row.2.time')).toBe('发起时间：');
+  });
+
+  it.each([
+    [1, 1],
+    [2, 5],
+    [3, 3],
+    [0, null],
+  ])('send picker row %s as status %s', async (row, status) => {
+    await openRecords();
+    pickIndex = row === 0 ? 1 : row;
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.status')));
+    if (row === 0) {
+      pickIndex = 0;
+      await act(async () => fireEvent.press(screen.getByTestId('overseas_records.status')));
+    }
+    const last = sentBodies()[sentBodies().length - 1];
+    expect(last).toMatchObject({ current: 1, status });
+  });
+
+  it('drop the late answer of a status that a newer choice replaced', async () => {
+    await openRecords();
+    const late = deferred<OverseasRecordsVo>();
+    orderList.mockReturnValueOnce(late.promise);
+    orderList.mockResolvedValueOnce(
+      listReply({ current: 1, pages: 1, records: [{ orderNumber: 'PAID', applyAmount: 88, status: 3 }] }),
+    );
+    pickIndex = 1;
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.status')));
+    pickIndex = 3;
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.status')));
+    await act(async () => late.resolve(listReply({ current: 1, pages: 1, records: [{ applyAmount: 1, status: 1 }] })));
+    expect(text('overseas_records.row.0.amount')).toBe('¥88.00');
+    expect(screen.queryByTestId('overseas_records.row.1')).toBeNull();
+    expect(text('overseas_records.status.text')).toBe('已到账');
+  });
+
+  it('pass the period to the chooser and send the days it confirms; reopening shows the custom days again', async () => {
+    const seen: DateAlertProps[] = [];
+    setPeriodChooser((props: DateAlertProps) => {
+      seen.push(props);
+      return (
+        <Pressable
+          testID="chooser.confirm"
+          onPress={() =>
+            props.onConfirm?.('2026年11月03日~2026年11月20日', '2026-11-03 00:00:00', '2026-11-20 23:59:59', 5)
+          }
+        >
+          <Text>确认</Text>
+        </Pressable>
+      );
+    });
+    await openRecords();
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.period')));
+    expect(seen[0]).toMatchObject({ selectedIndex: 1 });
+    expect(seen[0].options.map((o) => (o as { name: string }).name)).toEqual([
+      '本月',
+      '上月',
+      '今年',
+      '最近一年',
+      '自定义',
+    ]);
+    await act(async () => fireEvent.press(await screen.findByTestId('chooser.confirm')));
+    expect(sentBodies()[sentBodies().length - 1]).toEqual({
+      current: 1,
+      size: 15,
+      status: null,
+      startTime: '2026-11-03',
+      endTime: '2026-11-20',
+    });
+    expect(text('overseas_records.period.text')).toBe('2026年11月03日~2026年11月20日');
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.period')));
+    expect(seen[seen.length - 1]).toMatchObject({ selectedIndex: 5, startDate: '2026-11-03', endDate: '2026-11-20' });
+  });
+
+  it('show the empty picture for no applications, also for a success that does not say its page', async () => {
+    orderList.mockResolvedValue(listReply({ records: RECORDS }));
+    await openRecords();
+    expect(await screen.findByText('暂无内容哦～')).toBeTruthy();
+    expect(screen.queryByTestId('overseas_records.row.0')).toBeNull();
+  });
+
+  it('open a card’s detail and the form, and ask the first page again when either closes', async () => {
+    await openRecords();
+    await act(async () => fireEvent.press(await screen.findByTestId('overseas_records.row.1')));
+    await screen.findByTestId('overseas_detail');
+    expect(applyDetail).toHaveBeenCalledWith('OW2');
+    await act(async () => pop());
+    expect(orderList).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_records.add')));
+    await screen.findByTestId('overseas_apply');
+    await act(async () => pop());
+    expect(sentBodies().map((b) => b.current)).toEqual([1, 1, 1]);
+  });
+});
+
+async function openDetail(orderNumber: string | null = 'OW1') {
+  await mountPages(PAGES);
+  await act(async () => {
+    void push('OverseasDetailPage', { orderNumber });
+  });
+  await screen.findByTestId('overseas_detail');
+  await act(async () => {});
+}
+
+const rows = () =>
+  ['number', 'applicant', 'amount', 'received', 'method', 'payee', 'account', 'bank', 'apply_time', 'remark']
+    .filter((r) => screen.queryByTestId(`overseas_detail.${r}`))
+    .map((r) => [r, text(`overseas_detail.${r}.value`)]);
+
+describe('the overseas withdrawal detail', () => {
+  it('shows a pending bank transfer with its decimals, its bank and the revoke button', async () => {
+    await openDetail();
+    expect(applyDetail).toHaveBeenCalledWith('OW1');
+    expect(rows()).toEqual([
+      ['number', 'OW1'],
+      ['applicant', '林美玲 | LCY2023000019'],
+      ['amount', '¥1000.00'],
+      ['received', '¥12.50'],
+      ['method', '线下银行转账'],
+      ['payee', 'LIM MEI LING'],
+      ['account', '6222021234567890123'],
+      ['bank', '中国工商银行'],
+      ['apply_time', '2026-12-09 10:00:00'],
+      ['remark', '十二月分润提现'],
+    ]);
+    expect(text('overseas_detail.status.text')).toBe('待处理');
+    expect(screen.getByTestId('overseas_detail.revoke')).toBeTruthy();
+  });
+
+  it.each([
+    [3, '已到账'],
+    [5, '已撤销'],
+    [2, null],
+  ])('shows status %s without a revoke button', async (status, label) => {
+    applyDetail.mockResolvedValue(
+      detailReply({ ...BANK_DETAIL, status, withdrawType: '线下支付宝转账', amount: null }),
+    );
+    await openDetail();
+    expect(screen.queryByTestId('overseas_detail.revoke')).toBeNull();
+    expect(screen.queryByTestId('overseas_detail.status.text') && text('overseas_detail.status.text')).toBe(label);
+    // An Alipay transfer has no bank row; an absent amount is "¥" alone.
+    expect(screen.queryByTestId('overseas_detail.bank')).toBeNull();
+    expect(text('overseas_detail.amount.value')).toBe('¥');
+  });
+
+  it('asks nothing without an order number, and shows a failed load with its text', async () => {
+    await openDetail(null);
+    expect(applyDetail).not.toHaveBeenCalled();
+    expect(await screen.findByText('提现申请不存在')).toBeTruthy();
+  });
+
+  it('revokes once after 确认, toasts and reloads into the revoked status; 取消 sends nothing', async () => {
+    await openDetail();
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke')));
+    expect(text('overseas_detail.revoke_dialog.message')).toBe('确认撤销提现申请？');
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke_dialog.left')));
+    expect(cancelApply).not.toHaveBeenCalled();
+
+    const answer = deferred<ApiResponse>();
+    cancelApply.mockReturnValueOnce(answer.promise);
+    applyDetail.mockResolvedValue(detailReply({ ...BANK_DETAIL, status: 5 }));
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke')));
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke_dialog.right')));
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    // The overlay goes by the back key; the revocation on its way still keeps the button from sending another.
+    act(() => void handleOverlayBackPress());
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+    expect(screen.getByTestId('overseas_detail.revoke').props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke')));
+    expect(screen.queryByTestId('overseas_detail.revoke_dialog.right')).toBeNull();
+    expect(cancelApply).toHaveBeenCalledTimes(1);
+    expect(cancelApply).toHaveBeenCalledWith('OW1');
+
+    await act(async () => answer.resolve(plain(OK)));
+    expect(toast()).toBe('提现撤销成功！');
+    expect(applyDetail).toHaveBeenCalledTimes(2);
+    expect(text('overseas_detail.status.text')).toBe('已撤销');
+    expect(screen.queryByTestId('overseas_detail.revoke')).toBeNull();
+    expect(currentRouteName()).toBe('OverseasDetailPage');
+  });
+
+  it('keeps a pending application and its button after a refused revocation', async () => {
+    cancelApply.mockResolvedValue(plain({ succ: false, code: -1, msg: '该申请已处理，无法撤销' }));
+    await openDetail();
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke')));
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_detail.revoke_dialog.right')));
+    expect(toast()).toBe('该申请已处理，无法撤销');
+    expect(applyDetail).toHaveBeenCalledTimes(1);
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+    expect(screen.getByTestId('overseas_detail.revoke')).toBeTruthy();
+  });
+});
+
+async function openForm() {
+  await mountPages(PAGES);
+  await act(async () => {
+    void push('OverseasRecordsPage');
+  });
+  await screen.findByTestId('overseas_records');
+  await act(async () => {
+    void push('AddOverseasApplyPage');
+  });
+  await screen.findByTestId('overseas_apply');
+}
+
+const type = (field: string, value: string) =>
+  fireEvent.changeText(screen.getByTestId(`overseas_apply.${field}`), value);
+const leave = (field: string) => act(async () => fireEvent(screen.getByTestId(`overseas_apply.${field}`), 'blur'));
+const tapSubmit = () => act(async () => fireEvent.press(screen.getByTestId('overseas_apply.submit')));
+
+async function fill({
+  amount = '12.5',
+  name = 'LIM MEI LING',
+  account = '6222021234567890123',
+  openBank = '吉隆坡分行',
+} = {}) {
+  type('amount', amount);
+  await leave('amount');
+  type('name', name);
+  type('account', account);
+  await leave('account');
+  if (screen.queryByTestId('overseas_apply.open_bank')) type('open_bank', openBank);
+}
+
+describe('the overseas withdrawal application', () => {
+  it('shows the applicant and the receivable amount of the amount left, and refuses one of three decimals', async () => {
+    await openForm();
+    expect(text('overseas_apply.applicant')).toBe('林美玲');
+    expect(text('overseas_apply.received')).toBe('¥0.00');
+    type('amount', '12.5');
+    await leave('amount');
+    expect(text('overseas_apply.received')).toBe('¥12.50');
+    type('amount', '100.123');
+    await leave('amount');
+    expect([toast(), text('overseas_apply.received')]).toEqual(['请输入正确的价格', '¥12.50']);
+  });
+
+  it.each([
+    ['', '提现金额必须大于0'],
+    ['0', '提现金额必须大于0'],
+    ['0.00', '提现金额必须大于0'],
+    ['abc', '请输入正确的价格'],
+    ['1e3', '请输入正确的价格'],
+    ['100.123', '请输入正确的价格'],
+  ])('refuses an amount of %j with %s and sends nothing', async (amount, msg) => {
+    await openForm();
+    await fill({ amount });
+    await tapSubmit();
+    expect(toast()).toBe(msg);
+    expect(submitWithdraw).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['name', '   ', '收款户名不能为空！'],
+    ['account', '  ', '收款账号不能为空！'],
+    ['open_bank', ' ', '收款开户行不能为空！'],
+  ])('refuses a %s of blanks', async (field, value, msg) => {
+    await openForm();
+    await fill();
+    type(field, value);
+    await tapSubmit();
+    expect(toast()).toBe(msg);
+    expect(submitWithdraw).not.toHaveBeenCalled();
+  });
+
+  it('applies by bank transfer with the bank of its number, trimmed, once, and gives way to the success page', async () => {
+    await openForm();
+    await fill({ name: ' LIM MEI LING ', account: ' 6222021234567890123 ', openBank: ' 吉隆坡分行 ' });
+    expect(bankLookup).toHaveBeenCalledWith('6222021234567890123');
+    expect(text('overseas_apply.bank')).toBe('中国工商银行');
+    type('remark', '年终');
+    expect(text('overseas_apply.remark.count')).toBe('2/200');
+    const answer = deferred<ApiResponse>();
+    submitWithdraw.mockReturnValueOnce(answer.promise);
+    await tapSubmit();
+    await tapSubmit();
+    expect(submitWithdraw).toHaveBeenCalledTimes(1);
+    expect(submitWithdraw.mock.calls[0][0]).toEqual({
+      amount: 12.5,
+      bankName: '中国工商银行',
+      openBankName: '吉隆坡分行',
+      remark: '年终',
+      withdrawAccountName: 'LIM MEI LING',
+      withdrawAccountNo: '6222021234567890123',
+      orderSource: 1,
+      transactionType: 2,
+      withdrawType: 1,
+    });
+    await act(async () => answer.resolve(plain(OK)));
+    expect(toast()).toBe('保存成功！');
+    await screen.findByTestId('withdraw_succ');
+    // The form gave way: back from the success page leads to the records.
+    await act(async () => pop());
+    expect(currentRouteName()).toBe('OverseasRecordsPage');
+  });
+
+  it('applies by Alipay without a lookup and with method 3', async () => {
+    await openForm();
+    pickIndex = 1;
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_apply.method')));
+    expect(text('overseas_apply.method.text')).toBe('线下支付宝转账');
+    expect(screen.queryByTestId('overseas_apply.bank_block')).toBeNull();
+    await fill({ account: 'meiling@example.com' });
+    await tapSubmit();
+    expect(bankLookup).not.toHaveBeenCalled();
+    expect(submitWithdraw.mock.calls[0][0]).toMatchObject({ withdrawType: 3, bankName: '', openBankName: '' });
+  });
+
+  it('saves with the bank of the number typed last: a late answer for the earlier number is dropped and the save waits', async () => {
+    await openForm();
+    const first = deferred<BankQueryVo>();
+    const second = deferred<BankQueryVo>();
+    bankLookup.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    await fill({ account: '6222000011112222' });
+    type('account', '6217000011112222');
+    await leave('account');
+    await tapSubmit();
+    expect(submitWithdraw).not.toHaveBeenCalled();
+    await act(async () => first.resolve(bankReply('中国工商银行')));
+    expect(submitWithdraw).not.toHaveBeenCalled();
+    await act(async () => second.resolve(bankReply('中国建设银行')));
+    expect(submitWithdraw.mock.calls[0][0]).toMatchObject({
+      bankName: '中国建设银行',
+      withdrawAccountNo: '6217000011112222',
+    });
+  });
+
+  it('refuses a bank transfer whose number the lookup did not know, after toasting the lookup’s text', async () => {
+    bankLookup.mockResolvedValue(bankReply(null, '暂不支持该银行卡'));
+    await openForm();
+    await fill({ account: '1234' });
+    expect(toast()).toBe('暂不支持该银行卡');
+    await tapSubmit();
+    expect(toast()).toBe('收款账号不正确！');
+    expect(submitWithdraw).not.toHaveBeenCalled();
+  });
+
+  it.each(['after 15 seconds', 'by the back key'])(
+    'keeps the application to one at a time when its overlay has gone %s, and keeps the input after a refusal',
+    async (how) => {
+      await openForm();
+      await fill();
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+      const answer = deferred<ApiResponse>();
+      submitWithdraw.mockReturnValueOnce(answer.promise);
+      await tapSubmit();
+      expect(getOverlaySnapshot().loadings).toHaveLength(1);
+      if (how === 'by the back key') act(() => void handleOverlayBackPress());
+      else await act(async () => jest.advanceTimersByTime(15_000));
+      expect(getOverlaySnapshot().loadings).toEqual([]);
+      await tapSubmit();
+      expect(submitWithdraw).toHaveBeenCalledTimes(1);
+      await act(async () => answer.resolve(plain({ succ: false, code: -1, msg: '可提现金额不足' })));
+      expect(toast()).toBe('可提现金额不足');
+      expect(currentRouteName()).toBe('AddOverseasApplyPage');
+      expect(screen.getByTestId('overseas_apply.amount').props.value).toBe('12.5');
+    },
+  );
+});
