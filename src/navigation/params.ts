@@ -455,6 +455,11 @@ type Params = {
   CoCardToApply: { rulesId?: number | null; isCompanyPickup: boolean };
   /** `cardId`: the application's id (text), from the submission's answer or the entrance. */
   CoCardApplySuccRoute: { cardId?: string | null; isCompanyPickup?: boolean };
+  AgentSearchRoute: undefined;
+  AgentSearchPage: { keyword: string };
+  MyAgentDetail: { customerId?: number | null };
+  MyAgentPerformance: undefined;
+  MyNurturingPage: { agentId?: number | null };
   QuitAgentRoute: { agentInfo?: JsonMap | null; isFromLogin?: boolean };
   BusinessHomeRoute: undefined;
   KpiNotConfirmRoute: KpiParams;

@@ -213,6 +213,12 @@ export const ROUTES = {
   CoCardRoute: { screen: 'CoCardRoute', title: '联名卡' },
   CoCardToApply: { screen: 'CoCardToApply', title: '联名卡申请' },
   CoCardApplySuccRoute: { screen: 'CoCardApplySuccRoute', title: '联名卡申请' },
+  // The agent team: searches, a dealer's detail, and the performance pages it leads to.
+  AgentSearchRoute: { screen: 'AgentSearchRoute', title: '搜索经销商' },
+  AgentSearchPage: { screen: 'AgentSearchPage', title: '搜索' },
+  MyAgentDetail: { screen: 'MyAgentDetail', title: '经销商详情' },
+  MyAgentPerformance: { screen: 'MyAgentPerformance', title: '业绩' },
+  MyNurturingPage: { screen: 'MyNurturingPage', title: '其他经销商' },
   // Where the routing after a log-in sends a dealer whose account needs something first.
   QuitAgentRoute: { screen: 'QuitAgentRoute', title: '退出经销商申请' },
   BusinessHomeRoute: { screen: 'BusinessHomeRoute', title: '业务调整通知' },

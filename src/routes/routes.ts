@@ -310,6 +310,11 @@ export const routeTable = {
   CoCardApplySuccRoute: {
     load: () => import('./my/co_card_apply_succ_route').then((m) => m.CoCardApplySuccRoute),
   },
+  AgentSearchRoute: {},
+  AgentSearchPage: {},
+  MyAgentDetail: {},
+  MyAgentPerformance: {},
+  MyNurturingPage: {},
   QuitAgentRoute: {},
   BusinessHomeRoute: {},
   KpiNotConfirmRoute: {},
