@@ -156,7 +156,7 @@ export function AddOverseasApplyPage() {
 
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="overseas_apply">
-      <IAppBar title="新增提现申请" />
+      <IAppBar title="新增提现申请" testID="overseas_apply.app_bar" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: dp(12) }}>
           <View style={[styles.card, { borderRadius: dp(8), paddingHorizontal: dp(16) }]}>

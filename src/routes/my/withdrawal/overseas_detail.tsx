@@ -128,7 +128,7 @@ export function OverseasDetailPage() {
 
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="overseas_detail">
-      <IAppBar title="提现详情" />
+      <IAppBar title="提现详情" testID="overseas_detail.app_bar" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <LoaderView loader={loader} testID="overseas_detail">
           {(d) =>

@@ -148,7 +148,7 @@ export function OverseasRecordsPage() {
   const filter = shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary });
   return (
     <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="overseas_records">
-      <IAppBar title="提现记录" />
+      <IAppBar title="提现记录" testID="overseas_records.app_bar" />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <View style={[styles.bar, { height: dp(44), paddingHorizontal: dp(16) }]}>
           <Pressable
