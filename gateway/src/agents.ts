@@ -43,7 +43,8 @@ export const DEMO_AGENT = {
   activeTime: '2019-03-18 10:26:41',
   earnestMoney: 50000.0,
   money: 12860.5,
-  profitMoney: 3421.8,
+  // The opening total of the profit-share account the fund pages serve (1000 withdrawable + 234.56 frozen).
+  profitMoney: 1234.56,
   bindWechat: false,
   updatePassword: false,
   ifSales: false,
@@ -142,7 +143,7 @@ const TEAM_MEMBERS: TeamMember[] = [
     idCodeNo: '320106199104123528',
     level: 2,
     parentId: DEMO_AGENT.id,
-    money: [20000, 6820.3, 1268.4],
+    money: [20000, 6820.3, 1234.56],
     fields: {
       ...MAINLAND_HOME,
       city: '南京市',
@@ -161,7 +162,7 @@ const TEAM_MEMBERS: TeamMember[] = [
     idCodeNo: '320506199306254420',
     level: 4,
     parentId: TEAM.province,
-    money: [5000, 1530.8, 356.2],
+    money: [5000, 1530.8, 1234.56],
     fields: {
       ...MAINLAND_HOME,
       city: '苏州市',
@@ -180,7 +181,7 @@ const TEAM_MEMBERS: TeamMember[] = [
     idCodeNo: '320583199508164840',
     level: 5,
     parentId: TEAM.district,
-    money: [2000, 386.5, 42.6],
+    money: [2000, 386.5, 1234.56],
     fields: {
       ...MAINLAND_HOME,
       city: '苏州市',
@@ -202,7 +203,7 @@ const TEAM_MEMBERS: TeamMember[] = [
     idCodeNo: 'A38561924',
     level: 3,
     parentId: DEMO_AGENT.id,
-    money: [8000, 2460.0, 518.9],
+    money: [8000, 2460.0, 1234.56],
     fields: {
       // Abroad: a foreign passport, a Malaysian phone and address; the app takes its overseas roads.
       idType: 4,
@@ -230,7 +231,7 @@ const TEAM_MEMBERS: TeamMember[] = [
     idCodeNo: '320583199811023547',
     level: 6,
     parentId: TEAM.special,
-    money: [0, 128.0, 0],
+    money: [0, 128.0, 1234.56],
     fields: {
       ...MAINLAND_HOME,
       city: '苏州市',
