@@ -99,6 +99,8 @@ async function openRecords() {
 }
 
 const sentBodies = () => orderList.mock.calls.map(([b]) => b);
+const flashList = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0]!;
+const reachEnd = () => act(async () => flashList().props.onEndReached());
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
@@ -211,6 +213,19 @@ describe('the overseas withdrawal records', () => {
     await openRecords();
     expect(await screen.findByText('暂无内容哦～')).toBeTruthy();
     expect(screen.queryByTestId('overseas_records.row.0')).toBeNull();
+  });
+
+  it('ask the next page at the end of the list while there is one, and none past the last', async () => {
+    const page = (current: number, orderNumber: string) =>
+      listReply({ current, pages: 2, records: [{ orderNumber, applyAmount: current, status: 3 }] });
+    orderList.mockResolvedValueOnce(page(1, 'P1')).mockResolvedValueOnce(page(2, 'P2'));
+    await openRecords();
+    await screen.findByTestId('overseas_records.row.0');
+    await reachEnd();
+    expect(await screen.findByTestId('overseas_records.row.1')).toBeTruthy();
+    await reachEnd();
+    expect(sentBodies().map((b) => b.current)).toEqual([1, 2]);
+    expect(text('overseas_records.row.1.amount')).toBe('¥2.00');
   });
 
   it('open a card’s detail and the form, and ask the first page again when either closes', async () => {
