@@ -98,6 +98,7 @@ import { bankCardRequests } from './requests_bank_card';
 import { coCardRequests } from './requests_co_card';
 import { overseasWithdrawRequests } from './requests_overseas_withdraw';
 import { dataChangeRequests } from './requests_data_change';
+import { myTeamRequests } from './requests_my_team';
 
 export const Requests = {
   ...sharedRequests,
@@ -197,6 +198,7 @@ export const Requests = {
   ...coCardRequests,
   ...overseasWithdrawRequests,
   ...dataChangeRequests,
+  ...myTeamRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';
