@@ -103,9 +103,10 @@ export function AddOverseasApplyPage() {
       (i) => {
         const picked = PAYOUT_METHODS[i]?.value;
         if (picked === undefined || picked === form.method) return;
-        // An answer on its way belongs to the other method's field: a bank transfer looks its number up again.
+        // An answer on its way was asked under the other method: dropped, and a bank transfer asks again.
         bank.drop();
         set({ method: picked });
+        if (picked === PayoutMethod.bank && form.account.trim() !== '') bank.lookup(form.account.trim());
       },
       PAYOUT_METHODS.map((m) => m.text),
       {

@@ -455,6 +455,23 @@ describe('the overseas withdrawal application', () => {
     expect(submitWithdraw.mock.calls[0][0]).toMatchObject({ withdrawType: 3, bankName: '', openBankName: '' });
   });
 
+  it('looks the number up when switched back to a bank transfer; an Alipay body keeps the bank of its number', async () => {
+    await openForm();
+    pickIndex = 1;
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_apply.method')));
+    await fill({ account: '6222021234567890123' });
+    expect(bankLookup).not.toHaveBeenCalled();
+    pickIndex = 0;
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_apply.method')));
+    expect(bankLookup).toHaveBeenCalledWith('6222021234567890123');
+    expect(text('overseas_apply.bank')).toBe('中国工商银行');
+    pickIndex = 1;
+    await act(async () => fireEvent.press(screen.getByTestId('overseas_apply.method')));
+    await tapSubmit();
+    expect(bankLookup).toHaveBeenCalledTimes(1);
+    expect(submitWithdraw.mock.calls[0][0]).toMatchObject({ withdrawType: 3, bankName: '中国工商银行' });
+  });
+
   it('saves with the bank of the number typed last: a late answer for the earlier number is dropped and the save waits', async () => {
     await openForm();
     const first = deferred<BankQueryVo>();
