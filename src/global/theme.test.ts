@@ -283,6 +283,8 @@ describe('the theme', () => {
       ['pickerSelectedText', 'liveScreenName'],
       ['tabActive', 'homeCartIcon'],
       ['dialogMessage', 'claimRecordMuted'],
+      // "我知道了" of the record dialog and the lit action of the dealer search field: same violet, two roles.
+      ['recordConfirm', 'searchAgentActionLit'],
       ['anchorAddTile', 'orderGoodsSubSkuBox'],
       ['goodsCountdownDigit', 'offlineBadge'],
       ['loadingScrim', 'giftReturnPanelScrim'],

@@ -707,6 +707,11 @@ export const AppColors = {
   mpuAgentAlertBg: '#FFEAEA',
   /** Behind the grey chips of the binding dialog ("未激活", "首单未完成"). */
   mpuAgentChipBg: '#F7F7FF',
+  /** The action of the dealer search field while the field holds text (greyed by `searchAgentActionIdle`). */
+  searchAgentActionLit: '#6767E6',
+  searchAgentActionIdle: '#BBBCBC',
+  /** Behind the found-dealer card. */
+  searchAgentCard: '#F5F5FE',
   /** The cart icon of the pickup goods bar. */
   mpuCartIcon: '#757575',
   /** The translucent "扫码记录" button on the scan-code tab's gradient header. */

@@ -1,7 +1,7 @@
 // "选择代理": the bottom sheet of a pickup address's form that binds the address to a subordinate who
 // receives its goods. Handing back nothing means the top agent receives them itself.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
@@ -14,16 +14,12 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { MpuAgentVo } from '@/vo/my/query_mpu_agent_list_vo';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DialogTitle } from '@/widgets/common/dialog_title';
+import { agentBadges, type AgentBadge } from '@/widgets/my/search_agent_result';
+import { SearchAgentWidget } from '@/widgets/my/search_agent_widget';
 
 /** The chips of an agent, state chips first; both open first orders show "首单未完成" twice. */
-export function agentExceptions(a: MpuAgentVo): { text: string; alert: boolean }[] {
-  const chips: { text: string; alert: boolean }[] = [];
-  const stateText = { 2: '已停用', 3: '已退出', 4: '退出中' }[a.state ?? 1];
-  if (stateText) chips.push({ text: stateText, alert: true });
-  if (a.userType === 2) chips.push({ text: '未激活', alert: false });
-  if ((a.registerOrder ?? 7) < 6) chips.push({ text: '首单未完成', alert: false });
-  if ((a.upgradeOrder ?? 7) < 6) chips.push({ text: '首单未完成', alert: false });
-  return chips;
+export function agentExceptions(a: MpuAgentVo): AgentBadge[] {
+  return agentBadges(a);
 }
 
 /** Why an agent cannot be bound, as its toast; null when it can. */
@@ -41,7 +37,6 @@ type Props = { selectedId: number; selectedAuthCode: string; close: (value?: Pic
 export function AddressBindDialog({ selectedId, selectedAuthCode, close }: Props) {
   const { dp, sp } = useShortHand();
   const [rows, setRows] = useState<{ agent: MpuAgentVo; selected: boolean }[]>([]);
-  const [text, setText] = useState('');
 
   const query = async (searchParam: string) => {
     const res = await Requests.queryMpuAgentList(searchParam);
@@ -89,20 +84,12 @@ export function AddressBindDialog({ selectedId, selectedAuthCode, close }: Props
   return (
     <View style={[styles.sheet, { height: dp(420), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
       <DialogTitle title="选择代理" onClose={() => close()} testID="address_bind.title" />
-      <View style={[styles.search, { margin: dp(12), paddingHorizontal: dp(12), borderRadius: dp(18) }]}>
-        <TextInput
-          value={text}
-          onChangeText={setText}
-          placeholder="请输入授权码/手机号"
-          returnKeyType="search"
-          onSubmitEditing={() => void query(text)}
-          style={[styles.input, { fontSize: sp(14), height: dp(36) }]}
-          testID="address_bind.input"
-        />
-        <Pressable onPress={() => text && void query(text)} testID="address_bind.search">
-          <Text style={[styles.violet, { fontSize: sp(14) }]}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchAgentWidget
+        actionText="搜索"
+        onSearch={(text) => void query(text)}
+        margin={{ margin: dp(12) }}
+        testID="address_bind"
+      />
       <ScrollView style={styles.fill}>
         {rows.map(({ agent, selected }, i) => (
           <Pressable
@@ -170,8 +157,6 @@ export async function showAddressBindDialog(props: {
 const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.surface },
   fill: { flex: 1 },
-  search: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.groupedBackground },
-  input: { flex: 1, color: AppColors.textPrimary },
   row: { borderWidth: 1, backgroundColor: AppColors.surface },
   dark: { color: AppColors.textPrimary },
   grey: { color: AppColors.dialogNeutral },
