@@ -130,8 +130,18 @@ interface TeamMember {
 
 const LEVEL_ALIASES: Record<TeamMember['level'], string> = { 2: '省代', 3: '市代', 4: '区代', 5: '特约', 6: '会员' };
 
-/** Ids of the active team: a chain 省代 → 区代 → 特约 → 会员 under the top agent, and a dealer abroad. */
-export const TEAM = { province: 20016, district: 20017, special: 20018, abroad: 20019, member: 20020 } as const;
+/**
+ * Ids of the active team: a chain 省代 → 区代 → 特约 → 会员 under the top agent, a dealer abroad, and a
+ * second 省代 with dealers she cultivated (gateway/src/team_roster.ts has the whole team).
+ */
+export const TEAM = {
+  province: 20016,
+  district: 20017,
+  special: 20018,
+  abroad: 20019,
+  member: 20020,
+  cultivator: 20021,
+} as const;
 
 const MAINLAND_HOME = { countryName: '中国', province: '江苏省', region: '华东大区', regionCode: 'HD' };
 
@@ -243,6 +253,26 @@ const TEAM_MEMBERS: TeamMember[] = [
       hasCounter: 0,
     },
     shows: '会员（6级）：主页面',
+  },
+  {
+    n: 21,
+    activeTime: '2022-11-20 15:42:18',
+    name: '温以宁',
+    idCodeNo: '330106********1021',
+    level: 2,
+    parentId: DEMO_AGENT.id,
+    money: [20000, 5210.4, 1234.56],
+    fields: {
+      ...MAINLAND_HOME,
+      province: '浙江省',
+      city: '宁波市',
+      area: '鄞州区',
+      areaCode: '86',
+      address: '天童南路 588 号宁波文化广场 3 号楼 502 室',
+      accountCode: 'SD330200021',
+      hasChildren: true,
+    },
+    shows: '省代（2级）：主页面，我的经销商有“其他经销商”（12 位培育经销商）',
   },
 ];
 
