@@ -33,10 +33,24 @@ it('the card banner shows after a refresh that offers it, opens its page, and hi
   expect(screen.queryByTestId('my_tab.co_card')).toBeNull();
   await act(() => ref.current!.reload());
   fireEvent.press(screen.getByTestId('my_tab.co_card'));
-  expect(push).toHaveBeenCalledWith('NotBuiltYetPage', { routeName: 'CoCardRoute' });
+  expect(push).toHaveBeenCalledWith('CoCardRoute', { rulesId: 7 });
   await act(() => ref.current!.reload());
   expect(screen.queryByTestId('my_tab.co_card')).toBeNull();
   expect(shortShowToast).not.toHaveBeenCalled();
+});
+
+it("an agent who has applied opens her application's result from the banner", async () => {
+  jest.spyOn(Requests, 'queryCoCardShow').mockResolvedValueOnce(
+    new CoCardEnterVo().fromJson({
+      succ: true,
+      data: { isShow: true, isComplete: true, rulesId: 7, cardId: 'C1', receiveWay: 2 },
+    }),
+  );
+  const ref = createRef<MyTabBlockHandle>();
+  render(<CoCardFunc ref={ref} />);
+  await act(() => ref.current!.reload());
+  fireEvent.press(screen.getByTestId('my_tab.co_card'));
+  expect(push).toHaveBeenCalledWith('CoCardApplySuccRoute', { cardId: 'C1', isCompanyPickup: true });
 });
 
 it('the promotion banner keeps its picture through a failed refresh, which says why', async () => {

@@ -41,8 +41,9 @@ export function CoCardFunc({ ref }: { ref?: Ref<MyTabBlockHandle> }) {
       style={{ marginHorizontal: dp(12), marginTop: dp(8) }}
       onPress={() => {
         const tap = coCardTap(state.data);
-        // The card's pages come with the co-branded card feature.
-        void push('NotBuiltYetPage', { routeName: tap.page });
+        if (tap.page === 'CoCardApplySuccRoute') {
+          void push('CoCardApplySuccRoute', { cardId: tap.cardId, isCompanyPickup: tap.companyPickup });
+        } else void push('CoCardRoute', { rulesId: tap.rulesId });
       }}
     >
       <LinearGradient
