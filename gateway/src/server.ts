@@ -34,6 +34,7 @@ import { overseasOrderPage } from './features/orders';
 import { aiAssistantRoot } from './features/ai_assistant';
 import { myTabBlocksRoot } from './features/my_tab_blocks';
 import { withdrawRoot } from './features/withdraw';
+import { wordsConfigRoot } from './features/words_config';
 import { loadFixtures, registerFixtures } from './fixtures';
 import { fail, ok } from './protocol/envelope';
 import type { FaultRequest } from './protocol/faults';
@@ -191,6 +192,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await aiAssistantRoot(root);
     await myTabBlocksRoot(root);
     await withdrawRoot(root);
+    await wordsConfigRoot(root);
   });
 
   const webRoot = options.webRoot;

@@ -1,0 +1,74 @@
+// The words file of the H5 host, with and without the team page's team types.
+import type { FastifyInstance } from 'fastify';
+
+import { gatewayClient, type GatewayClient } from '../../testing/client';
+import { buildApp } from '../server';
+
+type Json = Record<string, any>;
+
+let app: FastifyInstance;
+let gw: GatewayClient;
+
+beforeAll(async () => {
+  app = buildApp({ verifySignature: false, testMode: true });
+  await app.ready();
+  gw = gatewayClient(app);
+});
+afterAll(() => app.close());
+afterEach(() => app.lcy.reset());
+
+const words = async (): Promise<Json> => {
+  const res = await gw.get('/mobile/myAgent.json');
+  expect(res.status).toBe(200);
+  return res.json;
+};
+const serve = (body: unknown) => gw.call('POST', '/__test__/words', { body, as: null });
+
+describe('the words file', () => {
+  it('gives the team page a first team type of two or more children and one type without children', async () => {
+    const tabs: Json[] = (await words()).myAgent.teamTypeTab;
+    expect(tabs[0].children.length).toBeGreaterThanOrEqual(2);
+    // The drop-down's entries are the first two children: the whole team, then direct dealers only.
+    expect(tabs[0].children.slice(0, 2).map((c: Json) => c.label)).toEqual(['全部经销商', '直接经销商']);
+    const childless = tabs.filter((t) => (t.children ?? []).length === 0);
+    expect(childless.map((t) => t.label)).toEqual(['培育团队']);
+    // Every value is a text, as the app's decoder takes it.
+    const values = tabs.flatMap((t) => [t.value, ...(t.children ?? []).map((c: Json) => c.value)]);
+    expect(values.every((v) => typeof v === 'string')).toBe(true);
+  });
+
+  it('can be served without team types, every other section unchanged, until the reset', async () => {
+    const full = await words();
+    expect((await serve({ teamTypes: false })).json).toMatchObject({ succ: true });
+    const plain = await words();
+    expect(plain.myAgent).toEqual({ pageTitle: full.myAgent.pageTitle });
+    const { myAgent: _a, ...rest } = full;
+    const { myAgent: _b, ...plainRest } = plain;
+    expect(Object.keys(plain)).toEqual(Object.keys(full));
+    expect(plainRest).toEqual(rest);
+
+    await serve({ teamTypes: true });
+    expect(await words()).toEqual(full);
+    await serve({ teamTypes: false });
+    app.lcy.reset();
+    expect(await words()).toEqual(full);
+  });
+
+  it.each([[{}], [{ teamTypes: 'false' }], [{ teamTypes: 0 }]])('refuses the switch %j', async (body) => {
+    const res = await serve(body);
+    expect([res.status, res.json.succ]).toEqual([400, false]);
+    expect((await words()).myAgent.teamTypeTab).toHaveLength(2);
+  });
+
+  it('has no switch outside test mode, and still serves the file', async () => {
+    const plainApp = buildApp({ verifySignature: false });
+    await plainApp.ready();
+    try {
+      const client = gatewayClient(plainApp);
+      expect((await client.call('POST', '/__test__/words', { body: { teamTypes: false }, as: null })).status).toBe(404);
+      expect((await client.get('/mobile/myAgent.json')).json.myAgent.teamTypeTab).toHaveLength(2);
+    } finally {
+      await plainApp.close();
+    }
+  });
+});
