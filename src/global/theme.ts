@@ -789,6 +789,16 @@ export const AppColors = {
   overseasPaid: '#03A05D',
   /** A revoked application's tag. */
   overseasRevoked: '#C5C7D8',
+  // The older my-dealers pages
+  /** The "已激活" tag of a dealer row. */
+  dealerActivated: '#26A781',
+  /** The "已停用" and "已退出" tags of a dealer row. */
+  dealerStateTag: '#CC6157',
+  /** The dots before the dealer card's team counts. */
+  dealerCountOrange: '#FFA04A',
+  dealerCountBlue: '#5B8FF9',
+  dealerCountRed: '#F2645A',
+  dealerCountGreen: '#34C38F',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

@@ -98,6 +98,7 @@ import { bankCardRequests } from './requests_bank_card';
 import { coCardRequests } from './requests_co_card';
 import { overseasWithdrawRequests } from './requests_overseas_withdraw';
 import { dataChangeRequests } from './requests_data_change';
+import { myDealersRequests } from './requests_my_dealers';
 import { myTeamRequests } from './requests_my_team';
 
 export const Requests = {
@@ -198,6 +199,7 @@ export const Requests = {
   ...coCardRequests,
   ...overseasWithdrawRequests,
   ...dataChangeRequests,
+  ...myDealersRequests,
   ...myTeamRequests,
 };
 
