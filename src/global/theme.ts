@@ -789,6 +789,22 @@ export const AppColors = {
   overseasPaid: '#03A05D',
   /** A revoked application's tag. */
   overseasRevoked: '#C5C7D8',
+  // The team page's tree and cultivated list
+  /** "未激活" of a member row, and its tint. */
+  teamTreeInactive: '#FF8A1F',
+  teamTreeInactiveBg: '#FFF4E8',
+  /** "已激活" of a member row, and its tint. */
+  teamTreeActive: '#1DB46A',
+  teamTreeActiveBg: '#E8F7EF',
+  /** "已冻结" of a member row, and its tint. */
+  teamTreeFrozen: '#F0454A',
+  teamTreeFrozenBg: '#FEEDED',
+  /** "已退出" of a member row, and its tint. */
+  teamTreeExited: '#9B9CA5',
+  teamTreeExitedBg: '#F1F1F4',
+  /** The team-size box at the end of a cultivated dealer's row, and its icon. */
+  teamTreeCountBg: '#F3F0FF',
+  teamTreeCountIcon: '#8A76F0',
   // The older my-dealers pages
   /** The "已激活" tag of a dealer row. */
   dealerActivated: '#26A781',
