@@ -1,6 +1,8 @@
+import { gatewayClient } from '../testing/client';
 import { DEMO_AGENT, DEMO_DEALERS, TEAM } from './agents';
 import { mpuSubordinates } from './features/mpu_address';
 import { fixtureData } from './fixtures';
+import { buildApp } from './server';
 import {
   CULTIVATOR_ID,
   TEAM_ROSTER,
@@ -185,6 +187,21 @@ describe('a dealer’s detail', () => {
       `http://localhost:8790/cert/${TEAM.district}.jpg`,
     );
     expect(dealerDetail(origin, dealerById(40201)!, TOP).authImg).toBeNull();
+  });
+
+  it('has every picture on the gateway', async () => {
+    const app = buildApp({ verifySignature: false });
+    await app.ready();
+    try {
+      const gw = gatewayClient(app);
+      const paths = [
+        ...new Set(TEAM_ROSTER.filter((d) => d.avatar).map((d) => new URL(headImgOf(origin, d)).pathname)),
+      ];
+      expect(paths.length).toBeGreaterThan(1);
+      for (const p of paths) expect([p, (await gw.get(p)).status]).toEqual([p, 200]);
+    } finally {
+      await app.close();
+    }
   });
 
   it('has six months before the current one, across the turn of the year', () => {
