@@ -312,7 +312,7 @@ export const routeTable = {
   },
   AgentSearchRoute: {},
   AgentSearchPage: {},
-  MyAgentDetail: {},
+  MyAgentDetail: { load: () => import('./my/my_agent_detail').then((m) => m.MyAgentDetail) },
   MyAgentPerformance: {},
   MyNurturingPage: {},
   QuitAgentRoute: {},

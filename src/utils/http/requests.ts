@@ -100,6 +100,7 @@ import { overseasWithdrawRequests } from './requests_overseas_withdraw';
 import { dataChangeRequests } from './requests_data_change';
 import { myDealersRequests } from './requests_my_dealers';
 import { myTeamRequests } from './requests_my_team';
+import { agentDetailRequests } from './requests_agent_detail';
 
 export const Requests = {
   ...sharedRequests,
@@ -201,6 +202,7 @@ export const Requests = {
   ...dataChangeRequests,
   ...myDealersRequests,
   ...myTeamRequests,
+  ...agentDetailRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

@@ -1,0 +1,294 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { Global } from '@/global/global';
+import { currentRouteName, push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
+import { AgentCustomerDetailVo } from '@/vo/agent/agent_customer_detail_vo';
+import { AgentDetailStaticsVo } from '@/vo/agent/agent_detail_statics_vo';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { AgentLevelEntity } from '@/vo/account/agent_level_entity';
+import { TeamStateCountVo } from '@/vo/my/team_state_count_vo';
+
+const detail = jest.spyOn(Requests, 'agentDetail');
+const statics = jest.spyOn(Requests, 'agentDetailStatics');
+const levels = jest.spyOn(Requests, 'levelAlias');
+const stateCount = jest.spyOn(Requests, 'teamStateCount');
+
+type Wire = Record<string, unknown>;
+const ok = { succ: true, code: 200, msg: '成功' };
+const refused = (msg: string) => ({ succ: false, code: -1, msg, data: null });
+
+const INDIRECT: Wire = {
+  id: 20031,
+  agentName: '周若琳',
+  agentLevel: 3,
+  agentLevelAlias: '市代',
+  telPhone: '13912345678',
+  wechat: 'zhou_rl88',
+  region: 'ZJ',
+  authCode: 'A20031',
+  state: 2,
+  userType: 1,
+  directlyFlag: false,
+  parentAgentName: '陈思远',
+  parentAgentLevelAlias: '省代',
+  parentAgentRegion: 'ZJ',
+  parentAgentAuthCode: 'A20002',
+};
+
+const serveDetail = (...answers: Wire[]) => {
+  for (const a of answers) detail.mockResolvedValueOnce(new AgentCustomerDetailVo().fromJson(a));
+};
+const months = (...rows: [string, number, number, number?][]) =>
+  new AgentDetailStaticsVo().fromJson({
+    ...ok,
+    data: {
+      inventoryTotalAchievement: rows.reduce((s, r) => s + r[1], 0),
+      shipmentTotalAchievement: 12345.6,
+      agentAchievementVos: rows.map(([yearMonth, inv, ship, cult]) => ({
+        yearMonth,
+        inventoryAchievement: inv,
+        shipmentAchievement: ship,
+        inventoryCultivateTeamAchievement: cult ?? null,
+        shipmentCultivateTeamAchievement: cult === undefined ? null : 100 - cult,
+      })),
+    },
+  });
+
+const text = (id: string) => {
+  const node = screen.getByTestId(id);
+  return typeof node.props.children === 'string'
+    ? node.props.children
+    : within(node)
+        .queryAllByText(/.*/)
+        .map((n) => n.props.children)
+        .join('');
+};
+const shownMonths = () =>
+  screen.queryAllByTestId(/^agent_detail\.performance\.row\.\d+\.month$/).map((n) => n.props.children);
+const toast = () => getOverlaySnapshot().toast?.text;
+const pull = async () => {
+  const scroll = screen.getByTestId('agent_detail.scroll');
+  await act(async () => scroll.props.refreshControl.props.onRefresh());
+  await settleFrames();
+};
+
+async function open(customerId = 20031) {
+  await mountPages(['MyAgentDetail', '/agent_agreement', 'MyNurturingPage']);
+  await act(async () => void push('MyAgentDetail', { customerId }));
+  await screen.findByTestId('agent_detail');
+  await settleFrames();
+}
+
+beforeEach(() => {
+  detail.mockReset();
+  statics.mockReset().mockResolvedValue(months());
+  levels.mockReset().mockResolvedValue(
+    new AgentLevelEntity().fromJson({
+      ...ok,
+      data: [1, 2, 3, 4, 5, 6].map((l) => ({ agentLevel: l, agentLevelAlias: `级${l}` })),
+    }),
+  );
+  stateCount.mockReset().mockResolvedValue(new TeamStateCountVo().fromJson({ ...ok, data: { all: 9, frozen: 1 } }));
+  Global.setUserCache(new AgentInfoVo().fromJson({ id: 10001, agentLevel: 3 }));
+});
+afterEach(() => act(() => resetOverlays()));
+
+describe('the dealer detail', () => {
+  it('masks the contact of a dealer who is not direct and names her service adviser', async () => {
+    serveDetail({ ...ok, data: INDIRECT });
+    const call = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await open();
+    expect(detail).toHaveBeenCalledWith(20031);
+    expect(text('agent_detail.basic.phone.value')).toBe('139****5678');
+    expect(screen.queryByTestId('agent_detail.basic.phone.icon')).toBeNull();
+    expect(screen.queryByTestId('agent_detail.basic.phone.call')).toBeNull();
+    expect(text('agent_detail.basic.wechat.value')).toBe('zh***88');
+    expect(text('agent_detail.basic.code.value')).toBe('ZJ-A20031');
+    expect(text('agent_detail.basic.adviser.value')).toBe('陈思远 | 省代 ZJ-A20002');
+    expect(text('agent_detail.basic.state.state')).toBe('已冻结');
+    // Not a top agent: no agreement row; not level 2: no cultivation rows.
+    expect(screen.queryByTestId('agent_detail.basic.agreement')).toBeNull();
+    expect(screen.queryByTestId('agent_detail.basic.cultivated')).toBeNull();
+    expect(call).not.toHaveBeenCalled();
+  });
+
+  it("shows a direct subordinate's phone in full and calls it; a top agent opens her agreement", async () => {
+    Global.setUserCache(new AgentInfoVo().fromJson({ id: 10001, agentLevel: 1 }));
+    serveDetail({ ...ok, data: { ...INDIRECT, directlyFlag: true, telPhone: '139123', state: 3, userType: 2 } });
+    const call = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await open();
+    expect(text('agent_detail.basic.phone.value')).toBe('139123');
+    expect(text('agent_detail.basic.wechat.value')).toBe('zhou_rl88');
+    expect([text('agent_detail.basic.state.activation'), text('agent_detail.basic.state.state')]).toEqual([
+      '未激活',
+      '已退出',
+    ]);
+    expect(screen.queryByTestId('agent_detail.basic.adviser')).toBeNull();
+    fireEvent.press(screen.getByTestId('agent_detail.basic.phone.call'));
+    expect(call).toHaveBeenCalledWith('tel:139123');
+    await act(async () => fireEvent.press(screen.getByTestId('agent_detail.basic.agreement.look')));
+    expect(currentRouteName()).toBe('/agent_agreement');
+  });
+
+  it('a level-2 dealer shows her business adviser and opens the dealers she cultivates', async () => {
+    serveDetail({
+      ...ok,
+      data: {
+        ...INDIRECT,
+        agentLevel: 2,
+        cultivateCustomerName: '温以宁',
+        cultivateCustomerRegion: 'ZJ',
+        cultivateCustomerAuthCode: 7,
+      },
+    });
+    await open();
+    expect(text('agent_detail.basic.cultivator.value')).toBe('温以宁 |  ZJ-7');
+    await act(async () => fireEvent.press(screen.getByTestId('agent_detail.basic.cultivated.look')));
+    expect(currentRouteName()).toBe('MyNurturingPage');
+  });
+
+  it('shows a first failure with its message and 重试; a failed pull keeps the record and toasts', async () => {
+    serveDetail(refused('经销商不存在'), { ...ok, data: INDIRECT }, refused('网络开小差了'));
+    await open();
+    expect(screen.getByText('经销商不存在')).toBeTruthy();
+    expect(statics).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('agent_detail.loader.retry')));
+    await settleFrames();
+    expect(text('agent_detail.top.name')).toBe('周若琳');
+    await pull();
+    expect(toast()).toBe('网络开小差了');
+    expect(text('agent_detail.top.name')).toBe('周若琳');
+    // A refused record asks the blocks nothing more.
+    expect(statics).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the detail's six months", () => {
+  it('sorts by a header, flips on the next tap, and sorts a reload the way its arrow shows', async () => {
+    serveDetail({ ...ok, data: INDIRECT }, { ...ok, data: INDIRECT });
+    statics
+      .mockResolvedValueOnce(months(['2024-05', 100, 3], ['2024-04', 300, 1], ['2024-03', 200, 2]))
+      .mockResolvedValueOnce(months(['2024-06', 10, 5], ['2024-05', 100, 9], ['2024-04', 300, 7]));
+    await open();
+    expect(statics).toHaveBeenCalledWith({ customerId: 20031, sortField: '', sortType: '' });
+    expect(shownMonths()).toEqual(['2024-05', '2024-04', '2024-03']);
+    const shipment = 'agent_detail.performance.header.b';
+    fireEvent.press(screen.getByTestId(shipment));
+    expect(shownMonths()).toEqual(['2024-05', '2024-03', '2024-04']);
+    expect(screen.getByTestId(`${shipment}.sort_descending`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(shipment));
+    expect(shownMonths()).toEqual(['2024-04', '2024-03', '2024-05']);
+    expect(screen.getByTestId(`${shipment}.sort_ascending`)).toBeTruthy();
+    expect(screen.getByTestId('agent_detail.performance.header.a.sort_default')).toBeTruthy();
+
+    await pull();
+    // Still ascending by shipment: 5, 7, 9.
+    expect(statics).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId(`${shipment}.sort_ascending`)).toBeTruthy();
+    expect(shownMonths()).toEqual(['2024-06', '2024-04', '2024-05']);
+    fireEvent.press(screen.getByTestId(shipment));
+    expect(shownMonths()).toEqual(['2024-05', '2024-04', '2024-06']);
+  });
+
+  it('shows two-decimal totals and a 合计 row by the money rule; no months, no 合计', async () => {
+    serveDetail({ ...ok, data: INDIRECT }, { ...ok, data: INDIRECT });
+    statics
+      .mockResolvedValueOnce(months(['2024-05', 0.1, 1200.5], ['2024-04', 0.2, 0]))
+      .mockResolvedValueOnce(new AgentDetailStaticsVo().fromJson({ ...ok, data: { agentAchievementVos: [] } }));
+    await open();
+    expect(text('agent_detail.performance.inventory_total')).toBe('0.30');
+    expect(text('agent_detail.performance.shipment_total')).toBe('12345.60');
+    expect(text('agent_detail.performance.row.0.b')).toBe('1200.5');
+    expect([text('agent_detail.performance.total.a'), text('agent_detail.performance.total.b')]).toEqual([
+      '0.3',
+      '1200.5',
+    ]);
+    await pull();
+    expect(screen.getByTestId('agent_detail.performance.empty')).toBeTruthy();
+    expect(screen.queryByTestId('agent_detail.performance.total')).toBeNull();
+    expect(text('agent_detail.performance.inventory_total')).toBe('0.00');
+  });
+
+  it('a level-2 dealer returns to the first tab on a reload, sorting by its column the arrow names', async () => {
+    const level2 = { ...ok, data: { ...INDIRECT, agentLevel: 2 } };
+    serveDetail(level2, level2);
+    const rows = months(['01', 1, 1, 30], ['02', 1, 1, 10], ['03', 1, 1, 20]);
+    statics.mockResolvedValueOnce(rows).mockResolvedValueOnce(rows);
+    await open();
+    fireEvent.press(screen.getByTestId('agent_detail.performance.tab.1'));
+    const third = 'agent_detail.performance.header.c';
+    fireEvent.press(screen.getByTestId(third));
+    // Shipment of the cultivated team: 70, 90, 80 → largest first.
+    expect(shownMonths()).toEqual(['02', '03', '01']);
+    await pull();
+    expect(screen.getByTestId('agent_detail.performance.tab.0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId(`${third}.sort_descending`)).toBeTruthy();
+    // Now by the stock of the cultivated team: 30, 20, 10.
+    expect(shownMonths()).toEqual(['01', '03', '02']);
+    expect(text('agent_detail.performance.row.0.c')).toBe('30');
+  });
+
+  it('toasts a refused six months and keeps the figures shown', async () => {
+    serveDetail({ ...ok, data: INDIRECT }, { ...ok, data: INDIRECT });
+    statics.mockResolvedValueOnce(months(['2024-05', 5, 1])).mockResolvedValueOnce(refused('业绩加载失败') as never);
+    await open();
+    await pull();
+    expect(toast()).toBe('业绩加载失败');
+    expect(shownMonths()).toEqual(['2024-05']);
+  });
+});
+
+describe("the detail's team box", () => {
+  const highlighted = () =>
+    screen
+      .queryAllByTestId(/^agent_detail\.team\.chip\.\d+$/)
+      .filter((n) => n.props.accessibilityState?.selected)
+      .map((n) => n.props.testID);
+
+  it('offers the levels below the dealer, highlights a chip with its counts, and a reload returns to 全部', async () => {
+    serveDetail({ ...ok, data: INDIRECT }, { ...ok, data: INDIRECT });
+    await open();
+    expect(screen.queryAllByTestId(/^agent_detail\.team\.chip\.\d+$/).map((n) => n.props.testID)).toEqual([
+      'agent_detail.team.chip.0',
+      'agent_detail.team.chip.4',
+      'agent_detail.team.chip.5',
+      'agent_detail.team.chip.6',
+    ]);
+    expect(stateCount).toHaveBeenLastCalledWith({ customerId: 20031, agentLevel: 0, teamType: 0 });
+    expect([text('agent_detail.team.count.all'), text('agent_detail.team.count.exit')]).toEqual(['9', '0']);
+
+    stateCount.mockResolvedValueOnce(refused('统计失败') as never);
+    await act(async () => fireEvent.press(screen.getByTestId('agent_detail.team.chip.4')));
+    expect(stateCount).toHaveBeenLastCalledWith({ customerId: 20031, agentLevel: 4, teamType: 0 });
+    expect(toast()).toBe('统计失败');
+    expect(highlighted()).toEqual(['agent_detail.team.chip.0']);
+
+    stateCount.mockResolvedValueOnce(new TeamStateCountVo().fromJson({ ...ok, data: { all: 4 } }));
+    await act(async () => fireEvent.press(screen.getByTestId('agent_detail.team.chip.4')));
+    expect(highlighted()).toEqual(['agent_detail.team.chip.4']);
+    expect(text('agent_detail.team.count.all')).toBe('4');
+
+    await pull();
+    expect(stateCount).toHaveBeenLastCalledWith({ customerId: 20031, agentLevel: 0, teamType: 0 });
+    expect(highlighted()).toEqual(['agent_detail.team.chip.0']);
+    expect(text('agent_detail.team.count.all')).toBe('9');
+  });
+
+  it.each([
+    ['a level-6 dealer', { ...INDIRECT, agentLevel: 6 }, false],
+    ['a refused level list', INDIRECT, true],
+  ])('%s shows no chips and asks no counts', async (_n, record, refuseLevels) => {
+    if (refuseLevels) levels.mockResolvedValueOnce(new AgentLevelEntity().fromJson(refused('x')));
+    serveDetail({ ...ok, data: record });
+    await open();
+    expect(screen.queryAllByTestId(/^agent_detail\.team\.chip\.\d+$/)).toHaveLength(0);
+    expect(stateCount).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,98 @@
+// A dealer's detail, opened from the team's tree, the cultivated list and the searches: her head,
+// basic data, team composition and six months, with the assessment block's place below. The
+// record loads once at the start and again on pull-to-refresh (on the web its refresh button);
+// every block gets each new record and reloads its own figures from it.
+import { useCallback, useState } from 'react';
+import {
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { AgentCustomerDetailVo } from '@/vo/agent/agent_customer_detail_vo';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
+import { AgentDetailBasicBox } from '@/widgets/my/agent_team/agent_detail/agent_detail_basic_box';
+import { AgentDetailPerformance } from '@/widgets/my/agent_team/agent_detail/agent_detail_performance';
+import { AgentDetailTeamBox } from '@/widgets/my/agent_team/agent_detail/agent_detail_team_box';
+import { AgentDetailBar, AgentDetailTop } from '@/widgets/my/agent_team/agent_detail/agent_detail_top';
+
+export const NO_DEALER_TEXT = '经销商不存在';
+export const END_TEXT = '已经到底了~';
+
+const noDealer = () =>
+  Promise.resolve(new AgentCustomerDetailVo().fromJson({ succ: false, code: -1, msg: NO_DEALER_TEXT, data: null }));
+
+export function MyAgentDetail() {
+  const { dp, sp, statusBarHeight } = useShortHand();
+  const customerId = useRouteParams('MyAgentDetail')?.customerId ?? 0;
+  // Counts the records handed to the blocks: each one makes them load their own figures.
+  const [version, setVersion] = useState(0);
+  const [scrolled, setScrolled] = useState(false);
+  const loader = useLoader(() => (customerId > 0 ? Requests.agentDetail(customerId) : noDealer()), [customerId], {
+    overlay: 'initial',
+    onLoaded: () => setVersion((v) => v + 1),
+  });
+  const record = loader.data;
+  const web = Platform.OS === 'web';
+  const refresh = useCallback(() => void loader.reload(), [loader]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(e.nativeEvent.contentOffset.y > 0);
+
+  return (
+    <View testID="agent_detail" style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
+      <View style={[styles.backdrop, { height: dp(240) }]} />
+      <LoaderView loader={loader} testID="agent_detail" style={{ paddingTop: statusBarHeight + dp(44) }}>
+        <ScrollView
+          testID="agent_detail.scroll"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={web ? undefined : <RefreshControl refreshing={loader.refreshing} onRefresh={refresh} />}
+          contentContainerStyle={{ paddingTop: statusBarHeight + dp(44), paddingBottom: dp(24) }}
+        >
+          {web ? (
+            <WebRefreshButton
+              testID="agent_detail.web_refresh"
+              refreshing={loader.refreshing}
+              onRefresh={refresh}
+              backgroundColor="transparent"
+            />
+          ) : null}
+          <AgentDetailTop record={record} />
+          <AgentDetailBasicBox customerId={customerId} record={record} />
+          <AgentDetailTeamBox customerId={customerId} record={record} version={version} />
+          <AgentDetailPerformance customerId={customerId} record={record} version={version} />
+          {/* The assessment and incentive block takes this place. */}
+          <View testID="agent_detail.check" />
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+              styles.end,
+              { paddingVertical: dp(16) },
+            ]}
+          >
+            {END_TEXT}
+          </Text>
+        </ScrollView>
+      </LoaderView>
+      <AgentDetailBar record={record} scrolled={scrolled} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.illustrationBackgroundLight },
+  end: { textAlign: 'center' },
+});
