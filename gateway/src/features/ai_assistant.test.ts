@@ -6,6 +6,9 @@ import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
 import { startGateway, type Gateway } from '../server';
 import { FEEDBACK_FAILED, QUOTA_REFUSAL, scenarioOf, setAiFeedbackFailing } from './ai_assistant';
 
+// Answers stream at their demo pace (a few characters every 30 ms): a busy machine stretches the timers.
+jest.setTimeout(30_000);
+
 const gw = inProcessGateway({ start: Date.UTC(2025, 4, 16, 1, 0) });
 const me = DEMO_AGENT.id;
 
