@@ -310,8 +310,8 @@ export const routeTable = {
   CoCardApplySuccRoute: {
     load: () => import('./my/co_card_apply_succ_route').then((m) => m.CoCardApplySuccRoute),
   },
-  AgentSearchRoute: {},
-  AgentSearchPage: {},
+  AgentSearchRoute: { load: () => import('./my/agent_search_route').then((m) => m.AgentSearchRoute) },
+  AgentSearchPage: { load: () => import('./my/agent_search_page').then((m) => m.AgentSearchPage) },
   MyAgentDetail: { load: () => import('./my/my_agent_detail').then((m) => m.MyAgentDetail) },
   MyAgentPerformance: {},
   MyNurturingPage: {},
