@@ -1,7 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
@@ -9,6 +9,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
+import { UserUtils } from '@/utils/user_utils';
 import { AgentCustomerDetailVo } from '@/vo/agent/agent_customer_detail_vo';
 import { AgentDetailStaticsVo } from '@/vo/agent/agent_detail_statics_vo';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -152,6 +153,36 @@ describe('the dealer detail', () => {
     expect(text('agent_detail.basic.cultivator.value')).toBe('温以宁 |  ZJ-7');
     await act(async () => fireEvent.press(screen.getByTestId('agent_detail.basic.cultivated.look')));
     expect(currentRouteName()).toBe('MyNurturingPage');
+  });
+
+  it('asks for her certificate as the viewer and says 没有证书 for an empty answer', async () => {
+    serveDetail({ ...ok, data: INDIRECT });
+    const cert = jest.spyOn(Requests, 'showAuthImg').mockResolvedValue({});
+    await UserUtils.setAgentId(10001);
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('agent_detail.basic.certificate.look')));
+    expect(cert).toHaveBeenCalledWith('/10001/20031');
+    expect(toast()).toBe('没有证书');
+  });
+
+  it('tints its bar with her name once scrolled down, and clears it at the top or above', async () => {
+    serveDetail({ ...ok, data: INDIRECT });
+    await open();
+    const bar = () => StyleSheet.flatten(screen.getByTestId('agent_detail.bar').props.style).backgroundColor;
+    const who = () => StyleSheet.flatten(screen.getByTestId('agent_detail.bar.who').props.style).opacity;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('agent_detail.scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    expect([bar(), who()]).toEqual(['transparent', 0]);
+    for (const [y, tinted] of [
+      [1, true],
+      [0, false],
+      [240, true],
+      [-30, false],
+    ] as const) {
+      scrollTo(y);
+      expect([bar() !== 'transparent', who()]).toEqual([tinted, tinted ? 1 : 0]);
+    }
+    expect(text('agent_detail.top.name')).toBe('周若琳');
   });
 
   it('shows a first failure with its message and 重试; a failed pull keeps the record and toasts', async () => {
