@@ -171,7 +171,16 @@ type Params = {
   '/oversea_permission_route': undefined;
   '/exchange_approve_route': MenuArgs;
   '/my_pick_goods_route': undefined;
-  '/my_dealer_route': MenuArgs;
+  /**
+   * `listType` 0 (the menu's, by level), 1 not activated or 2 exited; for 1 and 2 the level filter ("" for all)
+   * and the counts shown on the direct and the non-direct tab.
+   */
+  '/my_dealer_route': MenuArgs & {
+    listType?: 0 | 1 | 2;
+    agentLevel?: string;
+    directNum?: string;
+    indirectNum?: string;
+  };
   '/violation_record': TabParams & { isFromLogin?: boolean };
   /** `customerId`: the team member whose agreements are listed; none for the logged-in dealer's. */
   '/agent_agreement': { customerId?: number | null } | undefined;

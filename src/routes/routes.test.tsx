@@ -35,7 +35,6 @@ const PENDING: NamedRouteName[] = [
   '/my_upgrade_route',
   '/oversea_permission_route',
   '/my_pick_goods_route',
-  '/my_dealer_route',
   '/violation_record',
   '/goods_price_list',
   '/invite_buy',

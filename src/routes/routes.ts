@@ -54,7 +54,7 @@ export const routeTable = {
     load: () => import('./my/exchange_approve_route').then((m) => m.ExchangeApproveRoute),
   },
   '/my_pick_goods_route': {},
-  '/my_dealer_route': {},
+  '/my_dealer_route': { load: () => import('./my/my_dealer_route').then((m) => m.MyDealerRoute) },
   '/violation_record': {},
   '/agent_agreement': { load: () => import('./my/agent_agreement_page').then((m) => m.AgentAgreementPage) },
   '/my_bank_card': { load: () => import('./my/my_bank_card').then((m) => m.MyBankCardPage) },
