@@ -95,6 +95,7 @@ import { bankCardFeature } from './bank_card';
 import { coCardFeature } from './co_card';
 import { withdrawFeature } from './withdraw';
 import { overseasWithdrawFeature } from './overseas_withdraw';
+import { myDealersFeature } from './my_dealers';
 import { postageCashFeature } from './postage_cash';
 import { agentDetailFeature } from './agent_detail';
 
@@ -193,6 +194,7 @@ features.push(myToolsFeature);
 features.push(aiAssistantFeature);
 features.push(withdrawFeature);
 features.push(overseasWithdrawFeature);
+features.push(myDealersFeature);
 features.push(fundOrdersFeature);
 features.push(postageCashFeature);
 features.push(agentDetailFeature);
