@@ -138,6 +138,14 @@ describe('the dealer detail', () => {
     expect(currentRouteName()).toBe('/agent_agreement');
   });
 
+  it.each([true, false])('offers no number and no call for an empty phone (direct: %p)', async (directlyFlag) => {
+    serveDetail({ ...ok, data: { ...INDIRECT, directlyFlag, telPhone: '' } });
+    await open();
+    expect(screen.getByTestId('agent_detail.basic.phone')).toBeTruthy();
+    expect(screen.queryByTestId('agent_detail.basic.phone.value')).toBeNull();
+    expect(screen.queryByTestId('agent_detail.basic.phone.call')).toBeNull();
+  });
+
   it('a level-2 dealer shows her business adviser and opens the dealers she cultivates', async () => {
     serveDetail({
       ...ok,

@@ -116,20 +116,22 @@ export function AgentDetailBasicBox({ customerId, record, testID = 'agent_detail
   );
 
   const state = stateChip(record);
-  const phoneCell = direct ? (
-    <Pressable testID={`${testID}.phone.call`} onPress={() => void launchUrl(`tel:${phone}`)} style={styles.inline}>
+  // An empty number has nothing to show or call, direct or not.
+  const phoneCell =
+    phone === '' ? null : direct ? (
+      <Pressable testID={`${testID}.phone.call`} onPress={() => void launchUrl(`tel:${phone}`)} style={styles.inline}>
+        <Text testID={`${testID}.phone.value`} style={text}>
+          {phone}
+        </Text>
+        <View style={{ marginLeft: dp(6) }} testID={`${testID}.phone.icon`}>
+          <PhoneIcon size={dp(16)} />
+        </View>
+      </Pressable>
+    ) : (
       <Text testID={`${testID}.phone.value`} style={text}>
-        {phone}
+        {detailPhoneText(phone, false)}
       </Text>
-      <View style={{ marginLeft: dp(6) }} testID={`${testID}.phone.icon`}>
-        <PhoneIcon size={dp(16)} />
-      </View>
-    </Pressable>
-  ) : phone === '' ? null : (
-    <Text testID={`${testID}.phone.value`} style={text}>
-      {detailPhoneText(phone, false)}
-    </Text>
-  );
+    );
 
   const rows: ReactNode[] = [
     row(
