@@ -52,8 +52,7 @@ describe('我的 in a browser', () => {
         expect(await grid.getByText(name, { exact: true }).count()).toBe(1);
       }
       await grid.getByText('我的经销商', { exact: true }).click();
-      await page.getByTestId('route.not_built.name').waitFor({ timeout: 20_000 });
-      expect(await page.getByTestId('route.not_built.name').innerText()).toContain('/my_agent_team');
+      await page.getByTestId('my_agent_team').waitFor({ timeout: 20_000 });
       await page.goBack();
       await page.getByTestId('my_tab.user_card.qr').click();
       await page.getByTestId('my_qr_code').waitFor({ timeout: 20_000 });

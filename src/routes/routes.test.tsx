@@ -53,7 +53,6 @@ const PENDING: NamedRouteName[] = [
   '/search_commodity',
   '/discount',
   '/add_discount',
-  '/my_agent_team',
   '/birthday_remind_list',
   '/calculator_list',
   '/calculator_select_customer',

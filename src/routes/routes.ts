@@ -120,7 +120,7 @@ export const routeTable = {
   '/discount': {},
   '/add_discount': {},
   '/live_replay': { load: () => import('./live/liveroom/live_replay_route').then((m) => m.LiveReplayRoute) },
-  '/my_agent_team': {},
+  '/my_agent_team': { load: () => import('./my/my_agent_team').then((m) => m.MyAgentTeamPage) },
   '/birthday_remind_list': {},
   '/live_assistant': {
     load: () => import('./live/liveroom/live_assistant_route').then((m) => m.LiveAssistantRoute),

@@ -1,0 +1,78 @@
+// The level chips of the direct team: one pill per level with its number of dealers, in the server's order.
+// The chips of a replaced team type never land: the loader drops them.
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { EnumUtil } from '@/utils/enum_util';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { useLoader } from '@/widgets/common/use_loader';
+import type { MyTeamCountVoData } from '@/vo/my/my_team_count_vo';
+
+import { chipText } from './agent_team_logic';
+
+export type AgentClassBoxProps = {
+  teamType: number;
+  /** The level of the chip the box sends, or null while none is chosen. */
+  chosenLevel: number | null;
+  onChanged: (chip: MyTeamCountVoData) => void;
+  testID?: string;
+};
+
+/** The chip drawn selected: the chosen one, else the level-0 chip when the answer has one. */
+export function shownLevel(chips: readonly MyTeamCountVoData[], chosenLevel: number | null): number | null {
+  if (chosenLevel !== null) return chosenLevel;
+  return chips.some((c) => c.level === 0) ? 0 : null;
+}
+
+export function AgentClassBox({ teamType, chosenLevel, onChanged, testID = 'agent_class_box' }: AgentClassBoxProps) {
+  const { dp, sp } = useShortHand();
+  // Kept through a failed load: the toast tells, the chips stay.
+  const [chips, setChips] = useState<MyTeamCountVoData[]>([]);
+  useLoader(() => Requests.myTeamCount({ customerId: Global.user?.id ?? 0, teamType }), [teamType], {
+    isEmpty: () => false,
+    onLoaded: (data) => setChips(data ?? []),
+    onFailed: (msg) => shortShowToast(msg),
+  });
+  const selected = shownLevel(chips, chosenLevel);
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID={testID}
+      contentContainerStyle={{ paddingHorizontal: dp(12), paddingVertical: dp(10), gap: dp(8) }}
+    >
+      {chips.map((chip, i) => {
+        const on = selected !== null && (chip.level ?? 0) === selected;
+        return (
+          <Pressable
+            key={`${chip.level}-${i}`}
+            testID={`${testID}.chip.${chip.level ?? 0}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            onPress={() => onChanged(chip)}
+            style={[
+              styles.chip,
+              { height: dp(28), paddingHorizontal: dp(12), borderRadius: dp(14) },
+              on ? styles.chipOn : null,
+            ]}
+          >
+            <Text style={shortFontRegular({ fontSize: sp(13), color: on ? AppColors.white : AppColors.textSecondary })}>
+              {chipText(chip, (level) => EnumUtil.agentLevel(level))}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { justifyContent: 'center', backgroundColor: AppColors.surface },
+  chipOn: { backgroundColor: AppColors.primary },
+});

@@ -1,0 +1,110 @@
+// The team page below its search row: the tab bar with the team-type drop-down on its first label, and the
+// tab pages. A level-2 agent has a second tab, her cultivated team, labelled with its count once known.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { getWordConfig } from '@/utils/word_config';
+import { LazyTabs } from '@/widgets/common/lazy_tabs';
+import { useLoader } from '@/widgets/common/use_loader';
+import { NurturingTeamBox } from '@/widgets/my/agent_team/new_agent_team/nurturing_team_box';
+
+import { AgentDropDown } from './agent_drop_down';
+import { dropEntries, initialDropEntry, tabCountFor, tabLabels, type DropConfig } from './agent_team_logic';
+import { DirectTeamBox } from './direct_team_box';
+
+export type AgentTeamBarViewProps = { typeLabel: string; testID?: string };
+
+export function AgentTeamBarView({ typeLabel, testID = 'agent_team_bar' }: AgentTeamBarViewProps) {
+  const { dp, sp } = useShortHand();
+  // The words are read once, when the page opens.
+  const [teamTypes] = useState(() => getWordConfig()?.myAgent?.teamTypeTab ?? null);
+  const [entry, setEntry] = useState<DropConfig>(() => initialDropEntry(typeLabel, teamTypes));
+  const [index, setIndex] = useState(0);
+  const user = Global.user;
+  const tabCount = tabCountFor(user?.agentLevel);
+
+  const cultivated = useLoader(() => Requests.getTeamCount(user?.id ?? 0), [], {
+    enabled: tabCount === 2,
+    isEmpty: () => false,
+    onFailed: (msg) => shortShowToast(msg),
+  });
+  const labels = tabLabels(entry, tabCount, teamTypes, cultivated.data ?? 0);
+  const items = dropEntries(teamTypes);
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <View style={[styles.bar, { height: dp(44) }]} accessibilityRole="tablist">
+        {labels.map((label, i) => {
+          const on = i === index;
+          return (
+            <View key={i} style={styles.tab}>
+              <Pressable
+                testID={`${testID}.tab.${i}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: on }}
+                onPress={() => setIndex(i)}
+                style={styles.tabPress}
+              >
+                <View style={styles.labelRow}>
+                  <Text
+                    numberOfLines={1}
+                    style={
+                      on
+                        ? shortFontMedium({ fontSize: sp(16), color: AppColors.primary })
+                        : shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })
+                    }
+                  >
+                    {label}
+                  </Text>
+                  {i === 0 && index === 0 ? (
+                    <View style={{ marginLeft: dp(4) }}>
+                      <AgentDropDown items={items} current={entry} onChanged={setEntry} testID={`${testID}.drop`} />
+                    </View>
+                  ) : null}
+                </View>
+                <View
+                  testID={`${testID}.tab.${i}.indicator`}
+                  style={[
+                    { width: dp(20), height: dp(3), borderRadius: dp(2), marginTop: dp(4) },
+                    on && labels.length > 1 ? styles.indicatorOn : styles.indicatorOff,
+                  ]}
+                />
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
+      <LazyTabs
+        index={index}
+        count={labels.length}
+        swipe
+        onIndexChange={setIndex}
+        style={styles.fill}
+        testID={`${testID}.pages`}
+        renderTab={(i) =>
+          i === 0 ? (
+            <DirectTeamBox teamType={entry.value} testID="my_agent_team.direct" />
+          ) : (
+            <NurturingTeamBox testID="my_agent_team.nurture" />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row' },
+  tab: { flex: 1 },
+  tabPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  indicatorOn: { backgroundColor: AppColors.primary },
+  indicatorOff: { backgroundColor: 'transparent' },
+});
