@@ -35,13 +35,13 @@ async function allPages(body: object, as: number = DEMO_AGENT.id) {
 describe('the dealers by level and by state', () => {
   it('count the current members of the team by level, 全部 first, for the whole team and the direct dealers', async () => {
     for (const teamType of [0, 1]) {
-      const res = await get('team_count', { customerId: 1, teamType });
+      const res = await get('team_count', { customerId: DEMO_AGENT.id, teamType });
       expect(res.succ).toBe(true);
       const [all, ...levels] = res.data as { level: number; count: number }[];
       expect(all.level).toBe(0);
       expect(levels.reduce((n, l) => n + l.count, 0)).toBe(all.count);
       expect(levels.every((l) => l.level >= 2 && l.level <= 6 && l.count > 0)).toBe(true);
-      const states = await get('team_state_count', { customerId: 1, agentLevel: 0, teamType });
+      const states = await get('team_state_count', { customerId: DEMO_AGENT.id, agentLevel: 0, teamType });
       expect(states.data.all).toBe(all.count);
     }
     const whole = (await get('team_count', { teamType: 0 })).data[0].count;
@@ -56,7 +56,7 @@ describe('the dealers by level and by state', () => {
   )(
     'agree with the tree for team type $teamType, level $agentLevel and state type $stateType',
     async ({ teamType, agentLevel, stateType, states, userTypes, cell }) => {
-      const counts = (await get('team_state_count', { customerId: 1, agentLevel, teamType })).data;
+      const counts = (await get('team_state_count', { customerId: DEMO_AGENT.id, agentLevel, teamType })).data;
       const flat = teamType === 1 || agentLevel !== 0 || stateType !== 1;
       const members = await allPages({ agentLevel, teamType, stateType, states, userTypes, keyword: null });
       if (flat) expect(members).toHaveLength(counts[cell]);
@@ -74,6 +74,17 @@ describe('the dealers by level and by state', () => {
       }
     },
   );
+  it("count a dealer's own team for the detail's composition block, and refuse a dealer outside the team", async () => {
+    const states = await get('team_state_count', { customerId: TEAM.district, agentLevel: 0, teamType: 0 });
+    expect(states.succ).toBe(true);
+    expect(states.data.all).toBe(teamOf(TEAM.district).filter((d) => [1, 2, 4, 5].includes(d.state)).length);
+    expect(states.data.all).toBeGreaterThan(0);
+    expect(states.data.sub).toBe(subordinatesOf(TEAM.district).filter((d) => d.state !== 3).length);
+    for (const path of ['team_count', 'team_state_count']) {
+      const refused = await get(path, { customerId: TEAM.province, agentLevel: 0, teamType: 0 }, TEAM.district);
+      expect([refused.succ, refused.msg]).toEqual([false, '该经销商不在您的团队中']);
+    }
+  });
 });
 
 describe('the tree', () => {

@@ -2,7 +2,7 @@
 // ("agent/my_team/team_count") and by state ("team_state_count"), a page of the team tree ("team"), the
 // subordinates of one member ("team_sub"), the dealers a level-2 dealer cultivated
 // ("agent/agentManagement/getCultivateAgent") and their number ("culture_team_count"). The team is
-// always the session agent's: a client-sent id only chooses among the dealers she may see. The tree's
+// the session agent's: a client-sent id only chooses a dealer of it, whose own team the counts then are. The tree's
 // roots are her direct dealers while no filter narrows it (the whole team, every level, 总人数, no
 // keyword); any filter gives the flat list of the team's dealers it keeps. Failures come from the fault
 // queue (POST /__test__/fault with the path).
@@ -62,8 +62,11 @@ export function treeMembers(viewerId: number, b: Record<string, unknown>): TeamD
   return filterTeam(viewerId, { teamType, level, states, userTypes, keyword });
 }
 
-/** The agent whose cultivated dealers are asked for: the viewer, or a dealer of her team. */
-function cultivatorOf(viewerId: number, asked: unknown): number | null {
+/**
+ * The agent whose team (or cultivated dealers) is asked for: the viewer when none or she is named, a dealer of her
+ * team (the composition block of a dealer's detail), or null for anyone else.
+ */
+function teamHolderOf(viewerId: number, asked: unknown): number | null {
   const id = intOf(asked);
   if (id === null || id === viewerId) return viewerId;
   return isInTeam(id, viewerId) ? id : null;
@@ -100,8 +103,10 @@ export async function myTeamFeature(api: FastifyInstance): Promise<void> {
     'GET',
     '/agent/my_team/team_count',
     signedIn(api, (req, agent) => {
-      const teamType = intOf(queryOf(req).teamType);
-      return ok(countsByLevel(filterTeam(agent.id, { teamType, states: CURRENT_STATES })));
+      const q = queryOf(req);
+      const of = teamHolderOf(agent.id, q.customerId);
+      if (of === null) return fail(-1, TEXT_NOT_IN_TEAM);
+      return ok(countsByLevel(filterTeam(of, { teamType: intOf(q.teamType), states: CURRENT_STATES })));
     }),
   );
 
@@ -111,9 +116,9 @@ export async function myTeamFeature(api: FastifyInstance): Promise<void> {
     '/agent/my_team/team_state_count',
     signedIn(api, (req, agent) => {
       const q = queryOf(req);
-      return ok(
-        countsByState(filterTeam(agent.id, { teamType: intOf(q.teamType), level: intOf(q.agentLevel) }), agent.id),
-      );
+      const of = teamHolderOf(agent.id, q.customerId);
+      if (of === null) return fail(-1, TEXT_NOT_IN_TEAM);
+      return ok(countsByState(filterTeam(of, { teamType: intOf(q.teamType), level: intOf(q.agentLevel) }), of));
     }),
   );
 
@@ -153,7 +158,7 @@ export async function myTeamFeature(api: FastifyInstance): Promise<void> {
     '/agent/agentManagement/getCultivateAgent',
     signedIn(api, (req, agent) => {
       const b = bodyOf(req);
-      const of = cultivatorOf(agent.id, b.agentId);
+      const of = teamHolderOf(agent.id, b.agentId);
       if (of === null) return fail(-1, TEXT_NOT_IN_TEAM);
       const origin = originOf(req);
       const p = pageOf(cultivatedBy(of), b);
@@ -166,7 +171,7 @@ export async function myTeamFeature(api: FastifyInstance): Promise<void> {
     'GET',
     '/agent/my_team/culture_team_count',
     signedIn(api, (req, agent) => {
-      const of = cultivatorOf(agent.id, queryOf(req).agentId);
+      const of = teamHolderOf(agent.id, queryOf(req).agentId);
       if (of === null) return fail(-1, TEXT_NOT_IN_TEAM);
       return ok(cultivatedBy(of).length);
     }),

@@ -45,6 +45,7 @@ export function AgentClassBox({ teamType, chosenLevel, onChanged, testID = 'agen
       horizontal
       showsHorizontalScrollIndicator={false}
       testID={testID}
+      style={styles.row}
       contentContainerStyle={{ paddingHorizontal: dp(12), paddingVertical: dp(10), gap: dp(8) }}
     >
       {chips.map((chip, i) => {
@@ -73,6 +74,8 @@ export function AgentClassBox({ teamType, chosenLevel, onChanged, testID = 'agen
 }
 
 const styles = StyleSheet.create({
+  // A sideways row takes its chips' height, not the column's free space.
+  row: { flexGrow: 0 },
   chip: { justifyContent: 'center', backgroundColor: AppColors.surface },
   chipOn: { backgroundColor: AppColors.primary },
 });
