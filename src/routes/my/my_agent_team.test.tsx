@@ -149,6 +149,21 @@ describe('the tabs by the viewer level', () => {
     expect(await screen.findByText('仅看直属')).toBeTruthy();
     await waitFor(() => expect(tree()).toBe('tree 1/0/0/0'));
   });
+  it('closes the drop-down on a tap outside its menu without changing the team type, and when the page goes', async () => {
+    await openTeam();
+    await waitFor(() => expect(chips).toHaveBeenCalledTimes(1));
+    fireEvent.press(screen.getByTestId('agent_team_bar.drop'));
+    expect(await screen.findByTestId('agent_team_bar.drop.menu')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('agent_team_bar.drop.layer.outside'));
+    await waitFor(() => expect(screen.queryByTestId('agent_team_bar.drop.menu')).toBeNull());
+    expect(screen.getByText('全部经销商')).toBeTruthy();
+    expect(chips).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('agent_team_bar.drop'));
+    expect(await screen.findByTestId('agent_team_bar.drop.menu')).toBeTruthy();
+    await act(async () => screen.unmount());
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+  });
 });
 
 describe('the chips and the counts', () => {
