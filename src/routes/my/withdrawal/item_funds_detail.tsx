@@ -11,12 +11,13 @@ import { Requests } from '@/utils/http/requests';
 import { money, moneyFixed } from '@/utils/money';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { shortFontDINBold, shortFontMedium } from '@/utils/text_style_util';
 import type { AccountFundData } from '@/vo/account/account_fund_detail_entity';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LineDivider } from '@/widgets/common/line_divider';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
+import { FundDetailRow } from '@/widgets/my/fund_detail_row';
 
 /**
  * The credited amount: "+" above 0, else "-" (0 and none count as 0), two spaces, "¥", one space and
@@ -32,25 +33,6 @@ export function anyText(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
-}
-
-/** A label row of the record details: the label on the left, its value on the right. */
-export function FundLabelRow({ label, value, testID }: { label: string; value: string; testID: string }) {
-  const { dp, sp } = useShortHand();
-  return (
-    <View style={[styles.row, { marginTop: dp(14) }]} testID={testID}>
-      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>{label}</Text>
-      <Text
-        testID={`${testID}.value`}
-        style={[
-          shortFontRegular({ fontSize: sp(13), color: AppColors.fundDetailNeutral }),
-          { flex: 1, marginLeft: dp(16), textAlign: 'right' },
-        ]}
-      >
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 function FundCard({ data }: { data: AccountFundData | null }) {
@@ -85,8 +67,8 @@ function FundCard({ data }: { data: AccountFundData | null }) {
       </Text>
       <View style={[styles.stretch, { marginTop: dp(14) }]}>
         <LineDivider height={1} color={AppColors.divider} />
-        <FundLabelRow label="项目门店" value={data?.storeName ?? ''} testID="item_funds_detail.store" />
-        <FundLabelRow label="项目时间" value={anyText(data?.payTime)} testID="item_funds_detail.time" />
+        <FundDetailRow label="项目门店" value={data?.storeName ?? ''} testID="item_funds_detail.store" />
+        <FundDetailRow label="项目时间" value={anyText(data?.payTime)} testID="item_funds_detail.time" />
       </View>
     </View>
   );
@@ -117,5 +99,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { backgroundColor: AppColors.surface, alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
 });

@@ -15,9 +15,9 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LineDivider } from '@/widgets/common/line_divider';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
+import { FundDetailRow } from '@/widgets/my/fund_detail_row';
 import { ItemStoreWidget, type CashGoodsDetailVo } from '@/widgets/my/item_store_widget';
 
-import { FundLabelRow } from './item_funds_detail';
 
 /** The goods panel of a counter order: its lines in order and its real amount (none counts as 0). */
 export function loanGoodsOf(data: LoanDetailData | null, chargeupType: number | null): CashGoodsDetailVo {
@@ -58,9 +58,9 @@ export function ItemLoanDetail() {
                 <View style={{ marginTop: dp(14) }}>
                   <LineDivider height={1} color={AppColors.divider} />
                 </View>
-                <FundLabelRow label="下单门店" value={data?.storeName ?? ''} testID="item_loan_detail.store" />
-                <FundLabelRow label="下单时间" value={data?.createDate ?? ''} testID="item_loan_detail.time" />
-                <FundLabelRow label="销售单号" value={data?.orderNo ?? ''} testID="item_loan_detail.order_no" />
+                <FundDetailRow label="下单门店" value={data?.storeName ?? ''} testID="item_loan_detail.store" />
+                <FundDetailRow label="下单时间" value={data?.createDate ?? ''} testID="item_loan_detail.time" />
+                <FundDetailRow label="销售单号" value={data?.orderNo ?? ''} testID="item_loan_detail.order_no" />
               </View>
             )}
           </LoaderView>

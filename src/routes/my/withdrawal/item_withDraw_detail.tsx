@@ -17,6 +17,7 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { CheckCircleIcon, ClearCircleIcon } from '@/widgets/common/icons';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
+import { FundDetailRow } from '@/widgets/my/fund_detail_row';
 import { FailedCircleIcon, SmallTickIcon, WaitingCircleIcon } from '@/widgets/my/withdraw_icons';
 import {
   anyValueText,
@@ -114,23 +115,9 @@ function ProcessStep({
   );
 }
 
-function InfoRow({ label, value, testID }: { label: string; value: string; testID: string }) {
-  const { dp, sp } = useShortHand();
-  return (
-    <View style={[styles.infoRow, { marginTop: dp(14) }]} testID={testID}>
-      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>{label}</Text>
-      <Text
-        testID={`${testID}.value`}
-        style={[
-          shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }),
-          styles.grow,
-          { marginLeft: dp(16), textAlign: 'right' },
-        ]}
-      >
-        {value}
-      </Text>
-    </View>
-  );
+/** The details' rows are a size larger than a fund record's, their values in secondary grey. */
+function InfoRow(props: { label: string; value: string; testID: string }) {
+  return <FundDetailRow {...props} fontSize={14} valueColor={AppColors.textSecondary} />;
 }
 
 function DetailBody({ detail }: { detail: AccountWithDrawData | null }) {
@@ -214,7 +201,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   markerColumn: { alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  infoRow: { flexDirection: 'row', alignItems: 'flex-start' },
   white: { backgroundColor: AppColors.surface },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });
