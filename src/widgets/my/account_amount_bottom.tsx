@@ -25,12 +25,12 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { AccountCardInfoData } from '@/vo/account/account_card_info_entity';
-import { IButton } from '@/widgets/common/i_button';
 import { CloseIcon } from '@/widgets/common/icons';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { VerifyCodeButton } from '@/widgets/common/verify_code_button';
 
+import { WithdrawButton } from './withdraw_button';
 import { cardTail, codeNoticePhone, feeBody, sheetAmountText, WITHDRAW_TEXT, withdrawBody } from './withdraw_logic';
 
 export const CODE_MAX_LENGTH = 6;
@@ -165,18 +165,12 @@ export function AccountAmountBottom() {
               {sent ? `验证码已发送至${phone}手机` : ''}
             </Text>
             <View style={{ marginTop: dp(14) }}>
-              <IButton
+              <WithdrawButton
                 testID="withdraw_sheet.submit"
                 onTap={() => submit.run()}
                 disabled={!canSubmit}
-                width="100%"
-                height={dp(44)}
                 text="立即提现"
-                textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}
-                decoration={{
-                  borderRadius: dp(22),
-                  backgroundColor: canSubmit ? AppColors.primary : AppColors.withdrawButtonIdle,
-                }}
+                active={canSubmit}
               />
             </View>
             <View style={[styles.row, { marginTop: dp(12) }]}>

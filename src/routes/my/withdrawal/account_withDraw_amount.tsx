@@ -25,10 +25,10 @@ import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/tex
 import type { AccountCardInfoData } from '@/vo/account/account_card_info_entity';
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { IButton } from '@/widgets/common/i_button';
 import { ChevronRightIcon, ClearCircleIcon } from '@/widgets/common/icons';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
+import { WithdrawButton } from '@/widgets/my/withdraw_button';
 import { AddCardIcon } from '@/widgets/my/withdraw_icons';
 
 import { cardTail, checkAmount, WITHDRAW_TEXT, withdrawableText } from '@/widgets/my/withdraw_logic';
@@ -196,18 +196,7 @@ export function AccountWithDrawAmount() {
               ))}
             </View>
             <View style={{ paddingHorizontal: dp(16), marginTop: dp(32) }}>
-              <IButton
-                testID="withdraw.confirm"
-                onTap={confirm}
-                width="100%"
-                height={dp(44)}
-                text="确认提现"
-                textStyle={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}
-                decoration={{
-                  borderRadius: dp(22),
-                  backgroundColor: entered ? AppColors.primary : AppColors.withdrawButtonIdle,
-                }}
-              />
+              <WithdrawButton testID="withdraw.confirm" onTap={confirm} text="确认提现" active={entered} />
             </View>
           </ScrollView>
         </LoaderView>
