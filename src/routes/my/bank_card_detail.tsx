@@ -10,7 +10,6 @@ import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { BankCardVo } from '@/vo/my/bank_card_list_vo';
@@ -19,15 +18,8 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { CardFormRow, PillButton } from '@/widgets/my/bank_card_widgets';
 
-import {
-  cardNumberInput,
-  detailRefusal,
-  formBindingBody,
-  numberRefusal,
-  PHONE_MAX,
-  phoneInput,
-} from './bank_card_logic';
-import { useBankLookup } from './use_bank_lookup';
+import { cardNumberInput, formBindingBody, PHONE_MAX, phoneInput } from './bank_card_logic';
+import { bankForSave, useBankLookup } from './use_bank_lookup';
 
 export const TEXT_TIP = '提示：请绑定持卡人本人的银行卡';
 const NAME_MAX = 30;
@@ -49,12 +41,8 @@ export function BankCardDetailPage() {
       // Leaving the number field starts its lookup; the checks wait for the bank of this number.
       numberInput.current?.blur();
       const cardNo = number.trim();
-      const early = numberRefusal(cardNo);
-      if (early) return void shortShowToast(early);
-      const known = await bank.bankFor(cardNo);
-      if (signal.aborted || !known) return undefined;
-      const late = detailRefusal({ bankName: known.bankName, phone: phone.trim(), branch: branch.trim() });
-      if (late) return void shortShowToast(late);
+      const known = await bankForSave(bank, cardNo, signal, { phone: phone.trim(), branch: branch.trim() });
+      if (!known) return undefined;
       return Requests.addBankCard(
         formBindingBody({
           customerId: Global.user?.id ?? null,

@@ -7,7 +7,7 @@ import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useLatestCall } from '@/widgets/common/use_latest_call';
 
-import { isLookupNumber } from './bank_card_logic';
+import { detailRefusal, isLookupNumber, numberRefusal } from './bank_card_logic';
 
 export type KnownBank = {
   /** The number this bank belongs to. */
@@ -108,4 +108,29 @@ export function useBankLookup(start: { number: string; bankName: string }): Bank
   );
 
   return { known, lookup, bankFor, prefill };
+}
+
+/**
+ * A card save's checks in order: the number alone, then, once its own lookup has answered, the bank and the
+ * rest of the form. A refusal is toasted; null when the save stops (refused, or the screen went away).
+ */
+export async function bankForSave(
+  bank: BankLookup,
+  number: string,
+  signal: AbortSignal,
+  rest: { phone: string; branch?: string },
+): Promise<KnownBank | null> {
+  const early = numberRefusal(number);
+  if (early) {
+    shortShowToast(early);
+    return null;
+  }
+  const known = await bank.bankFor(number);
+  if (signal.aborted || !known) return null;
+  const late = detailRefusal({ bankName: known.bankName, ...rest });
+  if (late) {
+    shortShowToast(late);
+    return null;
+  }
+  return known;
 }

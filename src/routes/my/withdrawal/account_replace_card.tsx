@@ -17,15 +17,8 @@ import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { CardFormRow, PillButton, ReplaceTipIcon } from '@/widgets/my/bank_card_widgets';
 
-import {
-  cardNumberInput,
-  detailRefusal,
-  numberRefusal,
-  PHONE_MAX,
-  phoneInput,
-  replaceBindingBody,
-} from '../bank_card_logic';
-import { useBankLookup } from '../use_bank_lookup';
+import { cardNumberInput, PHONE_MAX, phoneInput, replaceBindingBody } from '../bank_card_logic';
+import { bankForSave, useBankLookup } from '../use_bank_lookup';
 
 export const TEXT_REPLACE_TIP = '请绑定持卡人本人的储蓄卡，不支持信用卡';
 
@@ -50,13 +43,9 @@ export function AccountReplaceCard() {
   const save = useSubmit(
     async (signal) => {
       const cardNo = number.trim();
-      const early = numberRefusal(cardNo);
-      if (early) return void shortShowToast(early);
       // The number may still have the focus: its own lookup decides the bank, code and type.
-      const known = await bank.bankFor(cardNo);
-      if (signal.aborted || !known) return undefined;
-      const late = detailRefusal({ bankName: known.bankName, phone: phone.trim() });
-      if (late) return void shortShowToast(late);
+      const known = await bankForSave(bank, cardNo, signal, { phone: phone.trim() });
+      if (!known) return undefined;
       return Requests.addBankCard(
         replaceBindingBody({
           customerId: Global.user?.id ?? null,
