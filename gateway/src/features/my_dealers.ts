@@ -104,21 +104,24 @@ export function teamCounts(agentId: number, level: number | null) {
   };
 }
 
+/** A team dealer's basic information as the card reads it, with his adviser's when the card shows one. */
+function basicInfoOf(d: TeamDealer, parentInfo: unknown) {
+  return {
+    agentName: d.name,
+    agentLevelName: d.levelName,
+    telPhone: d.phone,
+    regionCode: d.region,
+    authCode: d.authCode,
+    wechat: d.wechat,
+    parentId: d.parentId,
+    parentInfo,
+  };
+}
+
 /** The adviser of a dealer as the card reads him: a team dealer or one of the demo accounts. */
 function adviserOf(api: FastifyInstance, parentId: number) {
   const d = dealerById(parentId);
-  if (d) {
-    return {
-      agentName: d.name,
-      agentLevelName: d.levelName,
-      telPhone: d.phone,
-      regionCode: d.region,
-      authCode: d.authCode,
-      wechat: d.wechat,
-      parentId: d.parentId,
-      parentInfo: null,
-    };
-  }
+  if (d) return basicInfoOf(d, null);
   const a = accountById(api.lcy, parentId)?.agent;
   if (!a) return null;
   return {
@@ -200,16 +203,7 @@ export async function myDealersFeature(api: FastifyInstance): Promise<void> {
       const id = intOf(queryOf(req).customerId);
       const d = id === null ? null : dealerById(id);
       if (!d || !isInTeam(d.id, viewer.id)) return fail(-1, TEXT_NOT_IN_TEAM);
-      return ok({
-        agentName: d.name,
-        agentLevelName: d.levelName,
-        telPhone: d.phone,
-        regionCode: d.region,
-        authCode: d.authCode,
-        wechat: d.wechat,
-        parentId: d.parentId,
-        parentInfo: adviserOf(api, d.parentId),
-      });
+      return ok(basicInfoOf(d, adviserOf(api, d.parentId)));
     }),
   );
 
