@@ -72,6 +72,12 @@ function teamHolderOf(viewerId: number, asked: unknown): number | null {
   return isInTeam(id, viewerId) ? id : null;
 }
 
+/** The answer about the asked agent's team, or the refusal when she is outside the viewer's team. */
+function forTeamHolder(viewerId: number, asked: unknown, answer: (of: number) => unknown) {
+  const of = teamHolderOf(viewerId, asked);
+  return of === null ? fail(-1, TEXT_NOT_IN_TEAM) : answer(of);
+}
+
 function cultivatedItem(origin: string, d: TeamDealer): Record<string, unknown> {
   return {
     agentId: d.id,
@@ -104,9 +110,9 @@ export async function myTeamFeature(api: FastifyInstance): Promise<void> {
     '/agent/my_team/team_count',
     signedIn(api, (req, agent) => {
       const q = queryOf(req);
-      const of = teamHolderOf(agent.id, q.customerId);
-      if (of === null) return fail(-1, TEXT_NOT_IN_TEAM);
-      return ok(countsByLevel(filterTeam(of, { teamType: intOf(q.teamType), states: CURRENT_STATES })));
+      return forTeamHolder(agent.id, q.customerId, (of) =>
+        ok(countsByLevel(filterTeam(of, { teamType: intOf(q.teamType), states: CURRENT_STATES }))),
+      );
     }),
   );
 
@@ -116,9 +122,9 @@ export async function myTeamFeature(api: FastifyInstance): Promise<void> {
     '/agent/my_team/team_state_count',
     signedIn(api, (req, agent) => {
       const q = queryOf(req);
-      const of = teamHolderOf(agent.id, q.customerId);
-      if (of === null) return fail(-1, TEXT_NOT_IN_TEAM);
-      return ok(countsByState(filterTeam(of, { teamType: intOf(q.teamType), level: intOf(q.agentLevel) }), of));
+      return forTeamHolder(agent.id, q.customerId, (of) =>
+        ok(countsByState(filterTeam(of, { teamType: intOf(q.teamType), level: intOf(q.agentLevel) }), of)),
+      );
     }),
   );
 
@@ -158,11 +164,11 @@ export async function myTeamFeature(api: FastifyInstance): Promise<void> {
     '/agent/agentManagement/getCultivateAgent',
     signedIn(api, (req, agent) => {
       const b = bodyOf(req);
-      const of = teamHolderOf(agent.id, b.agentId);
-      if (of === null) return fail(-1, TEXT_NOT_IN_TEAM);
       const origin = originOf(req);
-      const p = pageOf(cultivatedBy(of), b);
-      return ok({ ...p, records: p.records.map((d) => cultivatedItem(origin, d)) });
+      return forTeamHolder(agent.id, b.agentId, (of) => {
+        const p = pageOf(cultivatedBy(of), b);
+        return ok({ ...p, records: p.records.map((d) => cultivatedItem(origin, d)) });
+      });
     }),
   );
 
@@ -171,9 +177,7 @@ export async function myTeamFeature(api: FastifyInstance): Promise<void> {
     'GET',
     '/agent/my_team/culture_team_count',
     signedIn(api, (req, agent) => {
-      const of = teamHolderOf(agent.id, queryOf(req).agentId);
-      if (of === null) return fail(-1, TEXT_NOT_IN_TEAM);
-      return ok(cultivatedBy(of).length);
+      return forTeamHolder(agent.id, queryOf(req).agentId, (of) => ok(cultivatedBy(of).length));
     }),
   );
 }
