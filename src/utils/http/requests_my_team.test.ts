@@ -6,7 +6,7 @@ import { TeamStateCountVo } from '@/vo/my/team_state_count_vo';
 import { TeamSubVo } from '@/vo/my/team_sub_vo';
 
 import { Requests } from './requests';
-import { answer, OK, pairs, sentRequest } from './requests_test_support';
+import { answer, expectSent, OK, sentRequest } from './requests_test_support';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 
@@ -80,12 +80,7 @@ describe('team page requests send', () => {
     async (_n, call, verb, path, args, type) => {
       const res = await call();
       expect(res).toBeInstanceOf(type);
-      const sent = sentRequest();
-      expect([sent.verb, sent.path]).toEqual([verb, path]);
-      expect(sent.args).toEqual(args);
-      for (const key of Object.keys(args) as (keyof typeof args)[]) {
-        expect(pairs(sent.args[key]).map(([k]) => k)).toEqual(Object.keys(args[key] as object));
-      }
+      expectSent(verb, path, args);
     },
   );
 

@@ -8,7 +8,7 @@ import { ShareRegisterVo } from '@/vo/my/share_register_vo';
 import { ViolationHistoryVo } from '@/vo/my/violation_history_vo';
 
 import { Requests } from './requests';
-import { answer, OK, pairs, sentRequest } from './requests_test_support';
+import { answer, expectSent, OK, sentRequest } from './requests_test_support';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 
@@ -44,13 +44,8 @@ describe('my tools requests send', () => {
     ],
   ] as const)('%s: its verb, path and parameters', async (_n, call, verb, path, args) => {
     await call();
-    const sent = sentRequest();
-    expect([sent.verb, sent.path]).toEqual([verb, path]);
-    expect(sent.args).toEqual(args);
     // Body keys in the order the service documents them.
-    for (const key of Object.keys(args) as (keyof typeof args)[]) {
-      expect(pairs(sent.args[key]).map(([k]) => k)).toEqual(Object.keys(args[key] as object));
-    }
+    expectSent(verb, path, args);
   });
 
   it('asks for the records of agent -1 when no agent is stored', async () => {

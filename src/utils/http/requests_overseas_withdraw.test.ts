@@ -3,7 +3,7 @@ import { OverseasApplyDetailVo } from '@/vo/my/withdrawal/overseas_apply_detail_
 import { OverseasRecordsVo } from '@/vo/my/withdrawal/overseas_records_vo';
 
 import { Requests } from './requests';
-import { answer, OK, pairs, sentRequest } from './requests_test_support';
+import { answer, expectSent, OK } from './requests_test_support';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 
@@ -36,12 +36,7 @@ describe('overseas withdrawal requests send', () => {
     ],
   ] as const)('%s: its verb, path and parameters, keys in order', async (_n, call, verb, path, args) => {
     await call();
-    const sent = sentRequest();
-    expect([sent.verb, sent.path]).toEqual([verb, path]);
-    expect(sent.args).toEqual(args);
-    for (const key of Object.keys(args) as (keyof typeof args)[]) {
-      expect(pairs(sent.args[key]).map(([k]) => k)).toEqual(Object.keys(args[key] as object));
-    }
+    expectSent(verb, path, args);
   });
 });
 

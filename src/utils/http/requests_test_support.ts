@@ -40,6 +40,19 @@ export function pairs(map: unknown): [string, unknown][] {
   return Object.entries(map as Record<string, unknown>);
 }
 
+/**
+ * The one request sent went by `verb` to `path` with exactly `args`, and every parameter map in it
+ * (`queryParams`, `bodyParams`) lists its keys in the order of `args`.
+ */
+export function expectSent(verb: Verb, path: string, args: Record<string, unknown>): void {
+  const sent = sentRequest();
+  expect([sent.verb, sent.path]).toEqual([verb, path]);
+  expect(sent.args).toEqual(args);
+  for (const key of Object.keys(args)) {
+    expect(pairs(sent.args[key]).map(([k]) => k)).toEqual(Object.keys(args[key] as object));
+  }
+}
+
 /** Server data nested deeper than the stack goes for JSON.stringify or any recursive walk. */
 export function deeplyNested(depth = 100_000): Record<string, unknown> {
   let v: Record<string, unknown> = { end: true };

@@ -5,7 +5,7 @@ import { AccountWithDrawCodeVo } from '@/vo/account/account_withDraw_code_entity
 import { AccountWithDrawDetail } from '@/vo/account/account_withDraw_detail_entity';
 
 import { Requests } from './requests';
-import { answer, OK, pairs, sentRequest } from './requests_test_support';
+import { answer, expectSent, OK } from './requests_test_support';
 
 jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
 
@@ -54,12 +54,7 @@ describe('withdrawal requests send', () => {
     ],
   ] as const)('%s: its verb, path and parameters, keys in order', async (_n, call, verb, path, args) => {
     await call();
-    const sent = sentRequest();
-    expect([sent.verb, sent.path]).toEqual([verb, path]);
-    expect(sent.args).toEqual(args);
-    for (const key of Object.keys(args) as (keyof typeof args)[]) {
-      expect(pairs(sent.args[key]).map(([k]) => k)).toEqual(Object.keys(args[key] as object));
-    }
+    expectSent(verb, path, args);
   });
 });
 
