@@ -6,7 +6,7 @@ import { TEAM } from '../gateway/src/agents';
 import {
   nextRequest,
   openLoggedIn,
-  openRoute,
+  openWithdrawFromFunds,
   requestBodyOf,
   screenshot,
   tapWhenTapWindowCloses,
@@ -20,9 +20,7 @@ describe('the overseas withdrawal in a browser', () => {
       const { page } = session;
       await openLoggedIn(session, TEAM.abroad);
 
-      await openRoute(page, '/account_cash_v2', {});
-      await waitForText(page, 'account_cash_top.withdrawable', '¥1000.00', 20_000);
-      await tapWhenTapWindowCloses(page, 'account_cash_top.withdraw');
+      await openWithdrawFromFunds(page);
       // This month's three demo applications, newest first.
       await waitForText(page, 'overseas_records.row.0.amount', '¥500.00', 20_000);
       await waitForText(page, 'overseas_records.row.0.status.text', '待处理');

@@ -236,6 +236,13 @@ export async function popWith(page: Page, value: unknown): Promise<void> {
   await callNavigation(page, 'pop', [value]);
 }
 
+/** Opens 分润's fund details and, once the withdrawable amount is in, taps its 提现. */
+export async function openWithdrawFromFunds(page: Page): Promise<void> {
+  await openRoute(page, '/account_cash_v2', {});
+  await waitForText(page, 'account_cash_top.withdrawable', '¥1000.00', 20_000);
+  await tapWhenTapWindowCloses(page, 'account_cash_top.withdraw');
+}
+
 /** The JSON body a request sent. */
 export const requestBodyOf = (r: Request): Record<string, unknown> =>
   JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;

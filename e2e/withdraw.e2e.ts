@@ -7,6 +7,7 @@ import {
   nextRequest,
   openLoggedIn,
   openRoute,
+  openWithdrawFromFunds,
   requestBodyOf,
   screenshot,
   tapWhenTapWindowCloses,
@@ -20,9 +21,7 @@ describe('the withdrawal in a browser', () => {
       const { page } = session;
       await openLoggedIn(session);
 
-      await openRoute(page, '/account_cash_v2', {});
-      await waitForText(page, 'account_cash_top.withdrawable', '¥1000.00', 20_000);
-      await tapWhenTapWindowCloses(page, 'account_cash_top.withdraw');
+      await openWithdrawFromFunds(page);
       await waitForText(page, 'withdraw.card.name', '中国工商银行（0123）', 20_000);
       await waitForText(page, 'withdraw.withdrawable', '可提现金金额：¥1000.0元');
 
