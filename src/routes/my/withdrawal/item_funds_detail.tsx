@@ -1,11 +1,9 @@
 // "项目款入账详情": the store-service order behind a project-fund record of the profit share: the
 // item's picture, name and credited amount, its store and time. It loads on opening and on a pull-down.
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
-import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { CachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { money, moneyFixed } from '@/utils/money';
@@ -13,11 +11,11 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium } from '@/utils/text_style_util';
 import type { AccountFundData } from '@/vo/account/account_fund_detail_entity';
-import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LineDivider } from '@/widgets/common/line_divider';
-import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { FundDetailRow } from '@/widgets/my/fund_detail_row';
+
+import { RecordDetailFrame } from './record_detail_frame';
 
 /**
  * The credited amount: "+" above 0, else "-" (0 and none count as 0), two spaces, "¥", one space and
@@ -82,21 +80,13 @@ export function ItemFundsDetail() {
     onFailed: (msg) => shortShowToast(msg),
   });
   return (
-    <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="item_funds_detail">
-      <IAppBar title="项目款入账详情" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-        <RefreshScrollView testID="item_funds_detail.scroll" onRefresh={loader.reload}>
-          <LoaderView loader={loader} testID="item_funds_detail" toastErrors={false}>
-            {(data) => <FundCard data={data} />}
-          </LoaderView>
-        </RefreshScrollView>
-      </SafeAreaView>
-    </View>
+    <RecordDetailFrame title="项目款入账详情" testID="item_funds_detail" loader={loader}>
+      {(data) => <FundCard data={data} />}
+    </RecordDetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   card: { backgroundColor: AppColors.surface, alignItems: 'center' },
   stretch: { alignSelf: 'stretch' },
 });

@@ -5,11 +5,9 @@
 // pull-down; the path loads after the order, when the order says it has one.
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
-import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { Requests } from '@/utils/http/requests';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -18,11 +16,11 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { VipDetailsEntity } from '@/vo/account/vip_details_entity';
 import type { VipRefund } from '@/vo/account/vip_refund_details_entity';
 import { useDelayedTap } from '@/widgets/common/delay_gesture';
-import { IAppBar } from '@/widgets/common/i_app_bar';
-import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { AccountOrderTrack } from '@/widgets/my/account_order_track';
 import { ItemStoreWidget, type CashGoodsDetailVo } from '@/widgets/my/item_store_widget';
+
+import { RecordDetailFrame } from './record_detail_frame';
 
 /** The business type of a reversed sale: its detail is the retail refund. */
 export const REFUND_BUSINESS_TYPE = 2;
@@ -198,37 +196,30 @@ export function ItemProfitDetail() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="item_profit_detail">
-      <IAppBar title={profitTitleOf(mode)} />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-        <RefreshScrollView
-          testID="item_profit_detail.scroll"
-          onRefresh={detail.reload}
-          contentContainerStyle={{ padding: dp(12) }}
-        >
-          <LoaderView loader={detail} testID="item_profit_detail" toastErrors={false}>
-            {(view) => (
-              <>
-                <View style={[styles.card, { padding: dp(16), borderRadius: dp(8) }]}>
-                  <ItemStoreWidget data={view.goods} testID="item_profit_detail.goods" />
-                </View>
-                {view.isLocus === 1 ? (
-                  <View style={{ marginTop: dp(12) }}>
-                    <AccountOrderTrack list={track.data ?? []} testID="item_profit_detail.track" />
-                  </View>
-                ) : null}
-                <InfoCard info={view.info} />
-              </>
-            )}
-          </LoaderView>
-        </RefreshScrollView>
-      </SafeAreaView>
-    </View>
+    <RecordDetailFrame
+      title={profitTitleOf(mode)}
+      testID="item_profit_detail"
+      loader={detail}
+      contentContainerStyle={{ padding: dp(12) }}
+    >
+      {(view) => (
+        <>
+          <View style={[styles.card, { padding: dp(16), borderRadius: dp(8) }]}>
+            <ItemStoreWidget data={view.goods} testID="item_profit_detail.goods" />
+          </View>
+          {view.isLocus === 1 ? (
+            <View style={{ marginTop: dp(12) }}>
+              <AccountOrderTrack list={track.data ?? []} testID="item_profit_detail.track" />
+            </View>
+          ) : null}
+          <InfoCard info={view.info} />
+        </>
+      )}
+    </RecordDetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   card: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
 });

@@ -2,20 +2,16 @@
 // the card it goes to, its progress as a column of steps, and its facts. It loads on opening and on a
 // pull-down; it offers no action.
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
-import { RefreshScrollView } from '@/routes/tabs/refresh_scroll_view';
 import { Requests } from '@/utils/http/requests';
 import { moneyFixed } from '@/utils/money';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AccountWithDrawData, AccountWithDrawResultList } from '@/vo/account/account_withDraw_detail_entity';
-import { IAppBar } from '@/widgets/common/i_app_bar';
 import { CheckCircleIcon, ClearCircleIcon } from '@/widgets/common/icons';
-import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { FundDetailRow } from '@/widgets/my/fund_detail_row';
 import { FailedCircleIcon, SmallTickIcon, WaitingCircleIcon } from '@/widgets/my/withdraw_icons';
@@ -28,6 +24,8 @@ import {
   WithdrawStatus,
   type StepLine,
 } from '@/widgets/my/withdraw_logic';
+
+import { RecordDetailFrame } from './record_detail_frame';
 
 const yuan = (v: number | null | undefined): string => `¥${moneyFixed(v ?? 0, 2)}`;
 
@@ -182,21 +180,13 @@ export function ItemWithDrawDetail() {
     onFailed: (msg) => shortShowToast(msg),
   });
   return (
-    <View style={[styles.fill, { backgroundColor: AppColors.pageBackground }]} testID="withdraw_detail">
-      <IAppBar title="提现详情" />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-        <RefreshScrollView testID="withdraw_detail.scroll" onRefresh={loader.reload}>
-          <LoaderView loader={loader} testID="withdraw_detail" toastErrors={false}>
-            {(detail) => <DetailBody detail={detail} />}
-          </LoaderView>
-        </RefreshScrollView>
-      </SafeAreaView>
-    </View>
+    <RecordDetailFrame title="提现详情" testID="withdraw_detail" loader={loader}>
+      {(detail) => <DetailBody detail={detail} />}
+    </RecordDetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   markerColumn: { alignItems: 'center' },
