@@ -469,6 +469,18 @@ type Params = {
   MyAgentDetail: { customerId?: number | null };
   MyAgentPerformance: undefined;
   MyNurturingPage: { agentId?: number | null };
+  MyPerformanceV2Route: undefined;
+  MyExaminePage: undefined;
+  MyExcitationPage: undefined;
+  /** `teamAgentId`: the agent's id as decimal text, empty when unknown. */
+  MyException: { teamAgentId: string };
+  MyRegisterDetailRoute: {
+    eventType?: number | null;
+    region?: string | null;
+    startDate?: string | null;
+    endDate?: string | null;
+    teamAgentId?: string | null;
+  };
   QuitAgentRoute: { agentInfo?: JsonMap | null; isFromLogin?: boolean };
   BusinessHomeRoute: undefined;
   KpiNotConfirmRoute: KpiParams;

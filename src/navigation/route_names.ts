@@ -219,6 +219,11 @@ export const ROUTES = {
   MyAgentDetail: { screen: 'MyAgentDetail', title: '经销商详情' },
   MyAgentPerformance: { screen: 'MyAgentPerformance', title: '业绩' },
   MyNurturingPage: { screen: 'MyNurturingPage', title: '其他经销商' },
+  MyPerformanceV2Route: { screen: 'MyPerformanceV2Route', title: '我的业绩' },
+  MyExaminePage: { screen: 'MyExaminePage', title: '考核结果' },
+  MyExcitationPage: { screen: 'MyExcitationPage', title: '激励结果' },
+  MyException: { screen: 'MyException', title: '异动明细' },
+  MyRegisterDetailRoute: { screen: 'MyRegisterDetailRoute', title: '异动明细' },
   // Where the routing after a log-in sends a dealer whose account needs something first.
   QuitAgentRoute: { screen: 'QuitAgentRoute', title: '退出经销商申请' },
   BusinessHomeRoute: { screen: 'BusinessHomeRoute', title: '业务调整通知' },
