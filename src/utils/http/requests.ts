@@ -101,6 +101,7 @@ import { dataChangeRequests } from './requests_data_change';
 import { myDealersRequests } from './requests_my_dealers';
 import { myTeamRequests } from './requests_my_team';
 import { agentDetailRequests } from './requests_agent_detail';
+import { myResultsRequests } from './requests_my_results';
 
 export const Requests = {
   ...sharedRequests,
@@ -203,6 +204,7 @@ export const Requests = {
   ...myDealersRequests,
   ...myTeamRequests,
   ...agentDetailRequests,
+  ...myResultsRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';
