@@ -101,6 +101,8 @@ describe('the hub', () => {
     fireEvent.press(screen.getByTestId('account_balance.row.deposit'));
     expect(pushesOf('AccountDepositRoute')).toEqual([['AccountDepositRoute', { earnestAmount: 0 }]]);
     await screen.findByTestId('account_deposit');
+    // The deposit page's own loads are not this test's subject: stop them with the page.
+    screen.unmount();
   });
 
   it('hands the postage balance to the postage page', async () => {
