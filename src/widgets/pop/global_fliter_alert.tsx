@@ -22,6 +22,8 @@ export type GlobalFliterAlertProps = {
   /** Design units from the top to the panel; the bar above stays usable. */
   top: number;
   onChanged?: ((shown: boolean) => void) | null;
+  /** Whether the panel is shown from the start (not reported: the host chose it). */
+  initialShown?: boolean;
   ref?: Ref<GlobalFliterAlertHandle>;
   style?: ViewStyle;
   testID?: string;
@@ -44,14 +46,15 @@ export function GlobalFliterAlert({
   panel,
   top,
   onChanged,
+  initialShown = false,
   ref,
   style,
   testID = 'filter_alert',
 }: GlobalFliterAlertProps) {
   const { dp } = useShortHand();
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(initialShown);
   // Two calls in one frame (hide one panel, show another) each see the other's change.
-  const current = useRef(false);
+  const current = useRef(initialShown);
 
   const set = useCallback(
     (next: boolean) => {

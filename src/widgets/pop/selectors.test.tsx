@@ -177,7 +177,7 @@ describe('ClassifyPop', () => {
 });
 
 describe('GlobalFliterAlert', () => {
-  function mount() {
+  function mount(initialShown?: boolean) {
     const ref = createRef<GlobalFliterAlertHandle>();
     const onChanged = jest.fn();
     const barTap = jest.fn();
@@ -185,6 +185,7 @@ describe('GlobalFliterAlert', () => {
       <GlobalFliterAlert
         ref={ref}
         top={44}
+        initialShown={initialShown}
         onChanged={onChanged}
         child={<Text onPress={barTap}>筛选栏</Text>}
         panel={<Text>仅看有库存</Text>}
@@ -217,6 +218,25 @@ describe('GlobalFliterAlert', () => {
     expect(screen.getByTestId('filter_alert.area')).toHaveStyle({ top: 44 * 2 });
     fireEvent.press(screen.getByText('筛选栏'));
     expect(barTap).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['hidden by default: the first toggle shows', undefined, false, true],
+    ['started shown: the panel is there unreported, the first toggle hides', true, true, false],
+  ])('%s', (_n, initialShown, shownAtStart, afterToggle) => {
+    const { ref, onChanged } = mount(initialShown);
+    expect(screen.queryByText('仅看有库存') !== null).toBe(shownAtStart);
+    expect(onChanged).not.toHaveBeenCalled();
+    act(() => ref.current!.autoDisplay());
+    expect(screen.queryByText('仅看有库存') !== null).toBe(afterToggle);
+    expect(onChanged.mock.calls).toEqual([[afterToggle]]);
+  });
+
+  it('started shown, a tap on the dim closes it and reports false', () => {
+    const { onChanged } = mount(true);
+    fireEvent.press(screen.getByTestId('filter_alert.dim'));
+    expect(screen.queryByText('仅看有库存')).toBeNull();
+    expect(onChanged.mock.calls).toEqual([[false]]);
   });
 });
 
