@@ -99,6 +99,7 @@ import { myTeamFeature } from './my_team';
 import { myDealersFeature } from './my_dealers';
 import { postageCashFeature } from './postage_cash';
 import { agentDetailFeature } from './agent_detail';
+import { teamEventsFeature } from './team_events';
 import { myResultsFeature } from './my_results';
 import { performanceRankingFeature } from './performance_ranking';
 
@@ -202,5 +203,6 @@ features.push(myDealersFeature);
 features.push(fundOrdersFeature);
 features.push(postageCashFeature);
 features.push(agentDetailFeature);
+features.push(teamEventsFeature);
 features.push(myResultsFeature);
 features.push(performanceRankingFeature);
