@@ -102,6 +102,7 @@ import { agentDetailFeature } from './agent_detail';
 import { teamEventsFeature } from './team_events';
 import { myResultsFeature } from './my_results';
 import { performanceRankingFeature } from './performance_ranking';
+import { myPerformanceFeature } from './my_performance';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -206,3 +207,4 @@ features.push(agentDetailFeature);
 features.push(teamEventsFeature);
 features.push(myResultsFeature);
 features.push(performanceRankingFeature);
+features.push(myPerformanceFeature);
