@@ -101,6 +101,7 @@ import { dataChangeRequests } from './requests_data_change';
 import { myDealersRequests } from './requests_my_dealers';
 import { myTeamRequests } from './requests_my_team';
 import { agentDetailRequests } from './requests_agent_detail';
+import { teamEventsRequests } from './requests_team_events';
 import { myPerformanceRequests } from './requests_my_performance';
 import { myResultsRequests } from './requests_my_results';
 
@@ -205,6 +206,7 @@ export const Requests = {
   ...myDealersRequests,
   ...myTeamRequests,
   ...agentDetailRequests,
+  ...teamEventsRequests,
   ...myPerformanceRequests,
   ...myResultsRequests,
 };
