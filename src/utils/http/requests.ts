@@ -100,6 +100,7 @@ import { overseasWithdrawRequests } from './requests_overseas_withdraw';
 import { dataChangeRequests } from './requests_data_change';
 import { myDealersRequests } from './requests_my_dealers';
 import { myTeamRequests } from './requests_my_team';
+import { performanceRankingRequests } from './requests_performance_ranking';
 import { agentDetailRequests } from './requests_agent_detail';
 import { teamEventsRequests } from './requests_team_events';
 import { myPerformanceRequests } from './requests_my_performance';
@@ -205,6 +206,7 @@ export const Requests = {
   ...dataChangeRequests,
   ...myDealersRequests,
   ...myTeamRequests,
+  ...performanceRankingRequests,
   ...agentDetailRequests,
   ...teamEventsRequests,
   ...myPerformanceRequests,

@@ -1,0 +1,178 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { Keys } from '@/global/keys';
+import { Prefs } from '@/global/prefs';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { PerformanceRankingVo } from '@/vo/my/performance_ranking_vo';
+
+import { PerformanceRanking } from './performance_ranking';
+
+type Body = Record<string, unknown>;
+type Pending = { body: Body; resolve: (json: object) => void };
+let calls: Pending[] = [];
+const rank = jest.spyOn(Requests, 'getRankReport');
+
+beforeEach(async () => {
+  await Prefs.setString(
+    Keys.level_alias,
+    JSON.stringify({ succ: true, data: [{ agentLevel: 3, agentLevelAlias: '市代' }] }),
+  );
+  calls = [];
+  rank.mockImplementation(
+    (body) =>
+      new Promise((resolve) => calls.push({ body, resolve: (j) => resolve(new PerformanceRankingVo().fromJson(j)) })),
+  );
+  Global.setUserCache(new AgentInfoVo().fromJson({ id: 10086, agentLevel: 1 }));
+});
+afterEach(async () => {
+  act(() => resetOverlays());
+  await Prefs.remove(Keys.level_alias);
+  Global.setUserCache(null);
+});
+
+const FILTER = { startDate: '2025-02', endDate: '2025-02', teamType: 0 };
+const dealer = (id: number, extra: Body = {}): Body => ({
+  id,
+  agentName: `经销商${id}`,
+  region: '华东',
+  authCode: `LCY${id}`,
+  agentLevel: 3,
+  storageAchievement: 100,
+  outAchievement: 50,
+  ...extra,
+});
+const page = (ids: number[], current = 1, pages = 1) => ({
+  succ: true,
+  code: 200,
+  data: { current, pages, size: 15, total: ids.length, records: ids.map((id) => dealer(id)) },
+});
+const settle = () => act(async () => {});
+const answer = (n: number, json: object) => act(async () => calls[n].resolve(json));
+const list = () => screen.getByTestId('performance_ranking.list');
+const endReached = () =>
+  act(async () =>
+    list()
+      .findAll((n) => typeof n.props?.onEndReached === 'function')[0]
+      .props.onEndReached(),
+  );
+const rowCount = () => screen.queryAllByTestId(/^performance_ranking\.row\.\d+$/).length;
+const toast = () => getOverlaySnapshot().toast?.text ?? null;
+
+async function mount(props: { fliterMap?: Body; reloadSeq?: number } = {}) {
+  const view = render(<PerformanceRanking fliterMap={props.fliterMap ?? FILTER} reloadSeq={props.reloadSeq} />);
+  await settle();
+  return view;
+}
+
+describe('the ranking list', () => {
+  it('asks page 1 under the loader with the filter, the stock sort, 15 rows and the viewer, and draws the rows', async () => {
+    await mount();
+    expect(calls).toHaveLength(1);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    expect(calls[0].body).toEqual({
+      ...FILTER,
+      orderBy: { asc: false, orderByField: 'storageAchievement' },
+      current: 1,
+      size: 15,
+      agentId: 10086,
+    });
+    await answer(0, {
+      succ: true,
+      data: {
+        current: 1,
+        pages: 1,
+        records: [
+          dealer(1, { storageAchievement: 1234.5 }),
+          dealer(2, { storageAchievement: 0 }),
+          dealer(3, { storageAchievement: null, outAchievement: undefined }),
+          dealer(4, { storageAchievement: 12.345 }),
+        ],
+      },
+    });
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    const cells = [0, 1, 2, 3].map((i) => [
+      screen.getByTestId(`performance_ranking.row.${i}.stock`).props.children,
+      screen.getByTestId(`performance_ranking.row.${i}.ship`).props.children,
+    ]);
+    expect(cells).toEqual([
+      ['1234.5', '50'],
+      ['0', '50'],
+      ['0', '0'],
+      ['12.35', '50'],
+    ]);
+    expect(screen.getByTestId('performance_ranking.row.0.rank.medal')).toBeTruthy();
+    expect(screen.getByTestId('performance_ranking.row.2.rank.medal')).toBeTruthy();
+    expect(screen.getByTestId('performance_ranking.row.3.rank').props.children).toBe('4');
+    // The row's own level reaches the dealer cell's chip.
+    expect(within(screen.getByTestId('performance_ranking.row.0.agent.level')).getByText('市代')).toBeTruthy();
+  });
+
+  it('loads further pages to the last one and no further; ranks go on counting', async () => {
+    await mount();
+    await answer(0, page([1, 2, 3], 1, 2));
+    await endReached();
+    expect(calls.map((c) => c.body.current)).toEqual([1, 2]);
+    await answer(1, page([4, 5], 2, 2));
+    expect(rowCount()).toBe(5);
+    expect(screen.getByTestId('performance_ranking.row.4.rank').props.children).toBe('5');
+    await endReached();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a header tap sorts by its column and starts again at page 1; a late answer of the old sort is dropped', async () => {
+    await mount();
+    await answer(0, page([1, 2, 3], 1, 3));
+    await endReached();
+    fireEvent.press(screen.getByTestId('performance_ranking.sort.b'));
+    await settle();
+    const sorted = calls[2];
+    expect([sorted.body.orderBy, sorted.body.current]).toEqual([{ asc: false, orderByField: 'outAchievement' }, 1]);
+    expect(screen.getByTestId('performance_ranking.sort.b.sort_descending')).toBeTruthy();
+    await answer(2, page([9, 8], 1, 1));
+    await answer(1, page([4, 5], 2, 3));
+    expect(rowCount()).toBe(2);
+    fireEvent.press(screen.getByTestId('performance_ranking.sort.b'));
+    await settle();
+    expect(calls[3].body.orderBy).toEqual({ asc: true, orderByField: 'outAchievement' });
+  });
+
+  it('a new filter replaces the old one’s answer; the same filter again reloads page 1 without doubling rows', async () => {
+    const view = await mount();
+    const narrowed = { ...FILTER, agentLevel: [3] };
+    view.rerender(<PerformanceRanking fliterMap={narrowed} reloadSeq={1} />);
+    await settle();
+    expect(calls[1].body).toMatchObject({ agentLevel: [3], current: 1 });
+    await answer(1, page([7]));
+    await answer(0, page([1, 2, 3]));
+    expect(rowCount()).toBe(1);
+    view.rerender(<PerformanceRanking fliterMap={narrowed} reloadSeq={2} />);
+    await settle();
+    expect(calls[2].body.current).toBe(1);
+    await answer(2, page([7]));
+    expect(rowCount()).toBe(1);
+  });
+
+  it('a failed further page keeps the rows and shows the message; an empty first page shows the empty view', async () => {
+    await mount();
+    await answer(0, page([1, 2], 1, 2));
+    await endReached();
+    await answer(1, { succ: false, msg: '排名加载失败', data: null });
+    expect(rowCount()).toBe(2);
+    expect(toast()).toBe('排名加载失败');
+
+    fireEvent.press(screen.getByTestId('performance_ranking.sort.a'));
+    await settle();
+    // The first stock tap asks the start order again, and still starts again at page 1.
+    expect([calls[2].body.orderBy, calls[2].body.current]).toEqual([
+      { asc: false, orderByField: 'storageAchievement' },
+      1,
+    ]);
+    await answer(2, { succ: true, data: { current: 1, pages: 0, records: [] } });
+    expect(screen.getByTestId('performance_ranking.empty')).toBeTruthy();
+  });
+});

@@ -1,0 +1,150 @@
+// The ranking tab of the team performance page: the sortable header and the server's ranking, 15 a
+// page. The filter, the sort and a reload token make the list's query, so an answer of a replaced
+// filter or sort is dropped and a sort change or a reload starts again at page 1.
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { shortFormatPrice } from '@/utils/short_hand/price';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import { getWordConfig } from '@/utils/word_config';
+import type { PerformanceRankingRecords } from '@/vo/my/performance_ranking_vo';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
+import { TableAgentBox, tableAgentInfo } from '@/widgets/my/performance_v2/table_agent_box';
+
+import { SortRule } from '../agent_detail/agent_detail_logic';
+import { SortTitleBox } from '../agent_detail/sort_title_box';
+import {
+  headerIcon,
+  nextRankingRule,
+  orderByOf,
+  rankingBody,
+  rankingTitles,
+  rankMarker,
+  RANKING_PAGE_SIZE,
+  type FilterMap,
+} from './performance_ranking_logic';
+
+export type PerformanceRankingProps = {
+  /** The applied filter of the ranking tab. */
+  fliterMap: FilterMap;
+  /** A new value reloads page 1 with the same filter (a filter applied again). */
+  reloadSeq?: number;
+  testID?: string;
+};
+
+const AGENT_CELL = 167;
+const RANK_COLOURS = [AppColors.actionOrange, AppColors.muted, AppColors.giftOrangeLight] as const;
+
+function RankMarker({ index, testID }: { index: number; testID: string }) {
+  const { dp, sp } = useShortHand();
+  const m = rankMarker(index);
+  if ('text' in m) {
+    return (
+      <Text testID={testID} style={[shortFontMedium({ fontSize: sp(11), color: AppColors.textPrimary }), styles.rank]}>
+        {m.text}
+      </Text>
+    );
+  }
+  return (
+    <View
+      testID={`${testID}.medal`}
+      style={[
+        styles.medal,
+        { width: dp(24), height: dp(24), borderRadius: dp(12), backgroundColor: RANK_COLOURS[m.image - 1] },
+      ]}
+    >
+      <Text style={shortFontMedium({ fontSize: sp(11), color: AppColors.white })}>{m.image}</Text>
+    </View>
+  );
+}
+
+export function PerformanceRanking({
+  fliterMap,
+  reloadSeq = 0,
+  testID = 'performance_ranking',
+}: PerformanceRankingProps) {
+  const { dp, sp } = useShortHand();
+  const [titles] = useState(() => rankingTitles(getWordConfig()?.performanceRanking?.achievement?.achievementColumns));
+  const [rule, setRule] = useState<SortRule>(SortRule.defalut);
+  // The rule, not only what it asks: the first tap on the stock header asks the start order again, and still reloads.
+  const query = useMemo(() => ({ filter: fliterMap, rule, reloadSeq }), [fliterMap, rule, reloadSeq]);
+  const list = usePagedList<PerformanceRankingRecords, typeof query>({
+    query,
+    pageSize: RANKING_PAGE_SIZE,
+    overlay: 'always',
+    fetchPage: async ({ filter, rule: sort }, page) =>
+      pageAnswerOf(
+        await Requests.getRankReport(
+          rankingBody(filter, page, orderByOf(sort), Global.user?.id ?? UserUtils.getAgentId()),
+        ),
+      ),
+  });
+  const cell = shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary });
+  return (
+    <View testID={testID} style={styles.root}>
+      <View style={[styles.row, { height: dp(40) }]}>
+        <View style={[styles.head, { width: dp(AGENT_CELL) }]}>
+          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>经销商</Text>
+        </View>
+        <SortTitleBox
+          testID={`${testID}.sort.a`}
+          title={titles[0]}
+          icon={headerIcon(rule, 'a')}
+          bgColor={AppColors.warmTint}
+          textColor={AppColors.tipOrange}
+          height={40}
+          onTap={() => setRule((r) => nextRankingRule(r, 'a'))}
+        />
+        <SortTitleBox
+          testID={`${testID}.sort.b`}
+          title={titles[1]}
+          icon={headerIcon(rule, 'b')}
+          bgColor={AppColors.primaryTint}
+          textColor={AppColors.primary}
+          height={40}
+          onTap={() => setRule((r) => nextRankingRule(r, 'b'))}
+        />
+      </View>
+      <RefreshList<PerformanceRankingRecords>
+        testID={`${testID}.list`}
+        list={list}
+        keyExtractor={(item, index) => `${item.id ?? 'none'}.${index}`}
+        ItemSeparatorComponent={() => <View style={styles.line} />}
+        renderItem={({ item, index }) => (
+          <View testID={`${testID}.row.${index}`} style={[styles.row, { height: dp(52) }]}>
+            <View style={[styles.row, { width: dp(AGENT_CELL), paddingLeft: dp(8) }]}>
+              <View style={{ width: dp(24), marginRight: dp(6) }}>
+                <RankMarker index={index} testID={`${testID}.row.${index}.rank`} />
+              </View>
+              <TableAgentBox info={tableAgentInfo(item)} testID={`${testID}.row.${index}.agent`} />
+            </View>
+            <Text testID={`${testID}.row.${index}.stock`} numberOfLines={1} style={[cell, styles.figure]}>
+              {shortFormatPrice(item.storageAchievement ?? 0)}
+            </Text>
+            <Text testID={`${testID}.row.${index}.ship`} numberOfLines={1} style={[cell, styles.figure]}>
+              {shortFormatPrice(item.outAchievement ?? 0)}
+            </Text>
+          </View>
+        )}
+        empty={<EmptyWidget testID={`${testID}.empty`} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  head: { height: '100%', justifyContent: 'center', alignItems: 'center', backgroundColor: AppColors.dividerLight },
+  rank: { textAlign: 'center' },
+  medal: { alignItems: 'center', justifyContent: 'center' },
+  figure: { flex: 1, textAlign: 'center' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline },
+});
