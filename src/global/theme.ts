@@ -275,6 +275,9 @@ export const AppColors = {
   stepDone: '#FFCA48',
   /** The disc of the done mark; the end of the current step's gradient. */
   stepMark: '#FFC44A',
+  /** A passed assessment's result text, and a failed one's. */
+  assessmentPass: '#30BF83',
+  assessmentFail: '#F25F55',
   /** A registration step that is done (green). */
   success: '#18AD1B',
   /** The green tick icon. */
