@@ -102,6 +102,7 @@ import { myDealersRequests } from './requests_my_dealers';
 import { myTeamRequests } from './requests_my_team';
 import { performanceRankingRequests } from './requests_performance_ranking';
 import { agentDetailRequests } from './requests_agent_detail';
+import { performanceListsRequests } from './requests_performance_lists';
 import { teamEventsRequests } from './requests_team_events';
 import { myPerformanceRequests } from './requests_my_performance';
 import { myResultsRequests } from './requests_my_results';
@@ -208,6 +209,7 @@ export const Requests = {
   ...myTeamRequests,
   ...performanceRankingRequests,
   ...agentDetailRequests,
+  ...performanceListsRequests,
   ...teamEventsRequests,
   ...myPerformanceRequests,
   ...myResultsRequests,
