@@ -278,9 +278,6 @@ export const AppColors = {
   /** A passed assessment's result text, and a failed one's. */
   assessmentPass: '#30BF83',
   assessmentFail: '#F25F55',
-  /** A passed assessment's result text, and a failed one's. */
-  assessmentPass: '#30BF83',
-  assessmentFail: '#F25F55',
   /** A registration step that is done (green). */
   success: '#18AD1B',
   /** The green tick icon. */

@@ -1,5 +1,5 @@
 // A dealer's detail, opened from the team's tree, the cultivated list and the searches: her head,
-// basic data, team composition and six months, with the assessment block's place below. The
+// basic data, team composition and six months and, for a level-2 dealer, her results. The
 // record loads once at the start and again on pull-to-refresh (on the web its refresh button);
 // every block gets each new record and reloads its own figures from it.
 import { useCallback, useState } from 'react';
@@ -23,6 +23,7 @@ import { AgentCustomerDetailVo } from '@/vo/agent/agent_customer_detail_vo';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
+import { AgentDetailCheck } from '@/widgets/my/agent_team/agent_detail/agent_detail_check';
 import { AgentDetailBasicBox } from '@/widgets/my/agent_team/agent_detail/agent_detail_basic_box';
 import { AgentDetailPerformance } from '@/widgets/my/agent_team/agent_detail/agent_detail_performance';
 import { AgentDetailTeamBox } from '@/widgets/my/agent_team/agent_detail/agent_detail_team_box';
@@ -73,8 +74,7 @@ export function MyAgentDetail() {
           <AgentDetailBasicBox customerId={customerId} record={record} />
           <AgentDetailTeamBox customerId={customerId} record={record} version={version} />
           <AgentDetailPerformance customerId={customerId} record={record} version={version} />
-          {/* The assessment and incentive block takes this place. */}
-          <View testID="agent_detail.check" />
+          <AgentDetailCheck agentId={customerId} record={record} version={version} />
           <Text
             style={[
               shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),

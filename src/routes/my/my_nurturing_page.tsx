@@ -1,0 +1,62 @@
+// 其他经销商: the dealers one dealer cultivates, ten a page under the loading overlay, each with the
+// size of her team. Opened from a dealer's detail with that dealer's id; the rows open nothing.
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { getWordConfig } from '@/utils/word_config';
+import type { NurtureTeamItem } from '@/vo/agent/nurture_team_vo';
+import { EMPTY_TEXT, EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList } from '@/widgets/common/use_paged_list';
+import { DiectTreeItem } from '@/widgets/my/agent_team/new_agent_team/diect_tree_item';
+import { nurtureItemInfo } from '@/widgets/my/agent_team/new_agent_team/nurturing_team_box';
+import { RESULT_PAGE_SIZE, resultPageAnswer } from '@/widgets/my/performance_v2/result_pages_logic';
+
+export const NURTURING_TITLE = '其他经销商';
+
+export function MyNurturingPage() {
+  const { dp } = useShortHand();
+  const agentId = useRouteParams('MyNurturingPage')?.agentId ?? 0;
+  const title = useMemo(() => getWordConfig()?.cultivateTeam?.pageTitle || NURTURING_TITLE, []);
+  const list = usePagedList<NurtureTeamItem, { agentId: number }>({
+    query: { agentId },
+    pageSize: RESULT_PAGE_SIZE,
+    overlay: 'always',
+    fetchPage: async (q, current) =>
+      resultPageAnswer(await Requests.getCultivateAgent({ agentId: q.agentId, current, size: RESULT_PAGE_SIZE })),
+  });
+  const { isEmpty, firstPageSeq } = list;
+  useEffect(() => {
+    if (isEmpty) shortShowToast(EMPTY_TEXT);
+  }, [isEmpty, firstPageSeq]);
+
+  return (
+    <View testID="my_nurturing" style={styles.page}>
+      <IAppBar title={title} />
+      <View style={[styles.panel, { marginHorizontal: dp(12), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) }]}>
+        <RefreshList<NurtureTeamItem>
+          testID="my_nurturing.list"
+          list={list}
+          keyExtractor={(item, i) => `${item.agentId ?? 'none'}.${i}`}
+          renderItem={({ item }) => (
+            <View style={{ paddingLeft: dp(12) }}>
+              <DiectTreeItem testID={`my_nurturing.row.${item.agentId}`} info={nurtureItemInfo(item)} />
+            </View>
+          )}
+          empty={<EmptyWidget testID="my_nurturing.empty" />}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  panel: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
+});

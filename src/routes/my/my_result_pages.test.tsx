@@ -1,0 +1,150 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, screen, within } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { Keys } from '@/global/keys';
+import { Prefs } from '@/global/prefs';
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
+import { setWordConfig } from '@/utils/word_config';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { AgentDetailCheckVo } from '@/vo/agent/agent_detail_check_vo';
+import { AgentExcitationVo } from '@/vo/agent/agent_detail_excitation_vo';
+import { NurtureTeamVo } from '@/vo/agent/nurture_team_vo';
+
+const checks = jest.spyOn(Requests, 'agentCheckItemList');
+const rewards = jest.spyOn(Requests, 'agentDetailExcitation');
+const cultivate = jest.spyOn(Requests, 'getCultivateAgent');
+const ok = { succ: true, code: 200, msg: '成功' };
+const toast = () => getOverlaySnapshot().toast?.text ?? null;
+const allText = (id: string) =>
+  within(screen.getByTestId(id))
+    .queryAllByText(/.*/)
+    .map((n) => (Array.isArray(n.props.children) ? n.props.children.join('') : n.props.children))
+    .join('|');
+const checkPage = (current: number, pages: number, records: object[]) =>
+  new AgentDetailCheckVo().fromJson({ ...ok, data: { current, pages, records } });
+const endReached = (id: string) =>
+  act(async () =>
+    screen
+      .getByTestId(id)
+      .findAll((n) => typeof n.props?.onEndReached === 'function')[0]
+      .props.onEndReached(),
+  );
+const pullDown = (id: string) =>
+  act(async () =>
+    screen
+      .getByTestId(id)
+      .findAll((n) => typeof n.props?.refreshControl?.props?.onRefresh === 'function')[0]
+      .props.refreshControl.props.onRefresh(),
+  );
+
+async function open(name: 'MyExaminePage' | 'MyExcitationPage' | 'MyNurturingPage', params?: object) {
+  await mountPages(['MyExaminePage', 'MyExcitationPage', 'MyNurturingPage']);
+  await act(async () => void push(name as never, params as never));
+  await settleFrames();
+}
+
+beforeEach(() => {
+  checks.mockReset();
+  rewards.mockReset();
+  cultivate.mockReset();
+  Global.setUserCache(new AgentInfoVo().fromJson({ id: 20021, agentLevel: 2 }));
+});
+afterEach(async () => {
+  act(() => resetOverlays());
+  Global.setUserCache(null);
+  await Prefs.remove(Keys.word_config);
+});
+
+describe('考核结果', () => {
+  const quarter = (n: number) => ({ id: n, year: 2024, season: (n % 4) + 1, result: n % 2 ? 'pass' : 'fail', paymentAchievement: 1200 });
+
+  it('pages the own assessments by ten and a pull-down starts again from page 1', async () => {
+    checks
+      .mockResolvedValueOnce(checkPage(1, 3, Array.from({ length: 10 }, (_, i) => quarter(i))))
+      .mockResolvedValueOnce(checkPage(2, 3, Array.from({ length: 10 }, (_, i) => quarter(10 + i))))
+      .mockResolvedValueOnce(checkPage(3, 3, [quarter(20)]))
+      .mockResolvedValueOnce(checkPage(1, 1, [quarter(30)]));
+    await open('MyExaminePage');
+    expect(checks.mock.calls[0][0]).toEqual({ current: 1, size: 10, agentId: 20021 });
+    // The list may ask for the next page itself once its rows are laid out.
+    while (checks.mock.calls.length < 3) await endReached('my_examine.list');
+    await settleFrames();
+    expect(checks.mock.calls.map((c) => c[0].current)).toEqual([1, 2, 3]);
+    await endReached('my_examine.list');
+    expect(checks).toHaveBeenCalledTimes(3);
+    await pullDown('my_examine.list');
+    await settleFrames();
+    expect(checks.mock.calls[3][0]).toEqual({ current: 1, size: 10, agentId: 20021 });
+    expect(screen.queryByTestId('my_examine.card.1')).toBeNull();
+    expect(allText('my_examine.card.0')).toContain('不通过');
+  });
+
+  it('says 暂无数据 in a toast and the empty state for an empty first page', async () => {
+    checks.mockResolvedValueOnce(checkPage(1, 1, []));
+    await open('MyExaminePage');
+    expect(toast()).toBe('暂无数据');
+    expect(screen.getByTestId('my_examine.empty')).toBeTruthy();
+  });
+
+  it('keeps the cards and says why when a pull-down fails or succeeds without its page', async () => {
+    checks
+      .mockResolvedValueOnce(checkPage(1, 1, [quarter(1)]))
+      .mockResolvedValueOnce(new AgentDetailCheckVo().fromJson({ succ: false, code: -1, msg: '考核服务繁忙', data: null }))
+      .mockResolvedValueOnce(new AgentDetailCheckVo().fromJson({ ...ok, data: null }));
+    await open('MyExaminePage');
+    for (const msg of ['考核服务繁忙', '数据格式错误']) {
+      await pullDown('my_examine.list');
+      await settleFrames();
+      expect(toast()).toBe(msg);
+      expect(allText('my_examine.card.0')).toContain('2024年第2季度');
+    }
+  });
+});
+
+describe('激励结果', () => {
+  it('draws one card per incentive with the configured label, and the empty state without any', async () => {
+    await setWordConfig({ excitationResult: { outAchievementLabel: '出货额' } });
+    rewards
+      .mockResolvedValueOnce(
+        new AgentExcitationVo().fromJson({
+          ...ok,
+          data: [{ startDate: '2024/01/01', endDate: '2024/03/31', beHonorName: '优秀总监', outAchievement: 1234.5 }],
+        }),
+      )
+      .mockResolvedValueOnce(new AgentExcitationVo().fromJson({ ...ok, data: null }));
+    await open('MyExcitationPage');
+    expect(rewards).toHaveBeenCalledWith({ agentId: 20021 });
+    const card = allText('my_excitation.card.0');
+    for (const part of ['2024/01~2024/03', '优秀总监', '1234.5|元', '出货额', '达标业绩', '所获荣誉']) expect(card).toContain(part);
+    await pullDown('my_excitation.list');
+    await settleFrames();
+    expect(screen.getByTestId('my_excitation.empty')).toBeTruthy();
+  });
+});
+
+describe('其他经销商', () => {
+  it("lists the dealer's cultivated dealers by her id under the configured title, with their badges", async () => {
+    await setWordConfig({ cultivateTeam: { pageTitle: '她培育的经销商' } });
+    cultivate.mockResolvedValueOnce(
+      new NurtureTeamVo().fromJson({
+        ...ok,
+        data: {
+          current: 1,
+          pages: 1,
+          records: [{ agentId: 20101, agentName: '许安', userType: 2, state: 2, teamCount: 3, agentLevelAlias: '特约' }],
+        },
+      }),
+    );
+    await open('MyNurturingPage', { agentId: 20016 });
+    expect(cultivate).toHaveBeenCalledWith({ agentId: 20016, current: 1, size: 10 });
+    expect(screen.getByText('她培育的经销商')).toBeTruthy();
+    const row = allText('my_nurturing.row.20101');
+    for (const part of ['许安', '未激活', '已冻结', '3']) expect(row).toContain(part);
+  });
+});

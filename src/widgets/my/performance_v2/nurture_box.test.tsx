@@ -1,0 +1,133 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { Requests } from '@/utils/http/requests';
+import type { PersonTeamBody } from '@/utils/http/requests_my_results';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { PersonTeamStatisticsVo } from '@/vo/my/person_team_statistics_vo';
+
+import { NurtureBox } from './nurture_box';
+
+type Pending = { body: PersonTeamBody; resolve: (json: object) => void };
+let calls: Pending[] = [];
+const personTeam = jest.spyOn(Requests, 'getPersonTeam');
+
+const dealer = (n: number) => ({
+  agentId: 20100 + n,
+  agentName: `培育${n}`,
+  region: 'HD',
+  authCode: `A${n}`,
+  agentLevel: 4,
+  inventoryAchievement: n * 100.5,
+  shipmentAchievement: n === 1 ? null : n * 10,
+});
+const page = (current: number, pages: number, ids: number[], totals: object = { inventoryAchievement: 1234.5 }) => ({
+  succ: true,
+  code: 200,
+  data: { ...totals, cultivateTeamInfoAchievementVoPage: { current, pages, records: ids.map(dealer) } },
+});
+const answer = (n: number, json: object) => act(async () => calls[n].resolve(json));
+const text = (id: string) => screen.getByTestId(id).props.children;
+const rows = () => screen.queryAllByTestId(/^nurture_box\.row\.\d+\.agent\.name$/).map((n) => n.props.children);
+const toast = () => getOverlaySnapshot().toast?.text ?? null;
+const MARCH = new Date(2026, 2, 15);
+
+beforeEach(() => {
+  calls = [];
+  personTeam.mockReset().mockImplementation(
+    (body) =>
+      new Promise((resolve) => calls.push({ body, resolve: (j) => resolve(new PersonTeamStatisticsVo().fromJson(j)) })),
+  );
+  Global.setUserCache(new AgentInfoVo().fromJson({ id: 20021, agentLevel: 2 }));
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  Global.setUserCache(null);
+});
+
+describe('the cultivated-team box', () => {
+  it('loads five a page for the month, totals with two decimals, and grows by a tap until the last page', async () => {
+    render(<NurtureBox month={MARCH} />);
+    await act(async () => {});
+    expect(calls[0].body).toEqual({
+      customerId: 20021,
+      yearMonth: '2026-03',
+      sortField: '',
+      sortType: '',
+      size: 5,
+      current: 1,
+    });
+    await answer(0, page(1, 3, [1, 2, 3, 4, 5]));
+    expect([text('nurture_box.inventory_total'), text('nurture_box.shipment_total')]).toEqual(['1234.50', '0.00']);
+    expect([text('nurture_box.row.0.inventory'), text('nurture_box.row.0.shipment')]).toEqual(['100.5', '0']);
+    fireEvent.press(screen.getByTestId('nurture_box.more'));
+    await act(async () => {});
+    expect(calls[1].body.current).toBe(2);
+    await answer(1, page(2, 3, [6, 7, 8, 9, 10]));
+    fireEvent.press(screen.getByTestId('nurture_box.more'));
+    await act(async () => {});
+    await answer(2, page(3, 3, [11, 12]));
+    expect(rows()).toHaveLength(12);
+    expect(screen.queryByTestId('nurture_box.more')).toBeNull();
+  });
+
+  it('sorts on the server: the stock column DESC, ASC, DESC, then the shipment column DESC, each from page 1', async () => {
+    render(<NurtureBox month={MARCH} />);
+    await act(async () => {});
+    await answer(0, page(1, 1, [1]));
+    const sent: [string, string, number][] = [];
+    for (const column of ['a', 'a', 'a', 'b']) {
+      fireEvent.press(screen.getByTestId(`nurture_box.sort.${column}`));
+      await act(async () => {});
+      const last = calls[calls.length - 1];
+      sent.push([last.body.sortField, last.body.sortType, last.body.current]);
+      await answer(calls.length - 1, page(1, 1, [1]));
+    }
+    expect(sent).toEqual([
+      ['inventoryAchievement', 'DESC', 1],
+      ['inventoryAchievement', 'ASC', 1],
+      ['inventoryAchievement', 'DESC', 1],
+      ['shipmentAchievement', 'DESC', 1],
+    ]);
+  });
+
+  it('loads a new month once, keeping the sort, and drops the answer of the month it replaced', async () => {
+    const view = render(<NurtureBox month={MARCH} />);
+    await act(async () => {});
+    await answer(0, page(1, 1, [1]));
+    fireEvent.press(screen.getByTestId('nurture_box.sort.b'));
+    await act(async () => {});
+    await answer(1, page(1, 1, [2]));
+    view.rerender(<NurtureBox month={new Date(2026, 3, 1)} />);
+    await act(async () => {});
+    view.rerender(<NurtureBox month={new Date(2026, 4, 9)} />);
+    await act(async () => {});
+    expect(calls.slice(2).map((c) => [c.body.yearMonth, c.body.sortField, c.body.sortType])).toEqual([
+      ['2026-04', 'shipmentAchievement', 'DESC'],
+      ['2026-05', 'shipmentAchievement', 'DESC'],
+    ]);
+    await answer(3, page(1, 1, [5], { inventoryAchievement: 5 }));
+    await answer(2, page(1, 1, [4], { inventoryAchievement: 4 }));
+    expect(rows()).toEqual(['培育5']);
+    expect(text('nurture_box.inventory_total')).toBe('5.00');
+  });
+
+  it('keeps totals and rows on a refusal (toasted) and on a success without its page', async () => {
+    const view = render(<NurtureBox month={MARCH} reloadToken={0} />);
+    await act(async () => {});
+    await answer(0, page(1, 1, [1, 2]));
+    view.rerender(<NurtureBox month={MARCH} reloadToken={1} />);
+    await act(async () => {});
+    expect(calls[1].body.current).toBe(1);
+    await answer(1, { succ: false, code: -1, msg: '统计服务繁忙', data: null });
+    expect(toast()).toBe('统计服务繁忙');
+    view.rerender(<NurtureBox month={MARCH} reloadToken={2} />);
+    await act(async () => {});
+    await answer(2, { succ: true, code: 200, data: { inventoryAchievement: 99 } });
+    expect(rows()).toEqual(['培育1', '培育2']);
+    expect(text('nurture_box.inventory_total')).toBe('1234.50');
+  });
+});

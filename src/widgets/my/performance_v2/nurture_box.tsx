@@ -1,0 +1,144 @@
+// The month of the dealers the logged-in dealer cultivates (经销商拿货): the two totals, a header that
+// sorts by stock or shipment on the server, and the dealers five at a time with "点击加载更多" while
+// pages remain. The month and the sort are the list's query: a new month loads page 1 once, keeping the
+// sort; an answer of a replaced month or sort is dropped. `reloadToken` is the page's pull-to-refresh.
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import type { PersonTeamBody } from '@/utils/http/requests_my_results';
+import { shortAddZeroPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import { getWordConfig } from '@/utils/word_config';
+import type { PersonTeamAchievementVos } from '@/vo/my/person_team_statistics_vo';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { usePagedList } from '@/widgets/common/use_paged_list';
+import { nextRule, sortIcon, SortRule, type SortColumn } from '@/widgets/my/agent_team/agent_detail/agent_detail_logic';
+import { SortTitleBox } from '@/widgets/my/agent_team/agent_detail/sort_title_box';
+import { useRecordReload } from '@/widgets/my/agent_team/agent_detail/use_record_reload';
+
+import { nurtureQuery, nurtureTitles, type NurtureTotals } from './nurture_logic';
+import { figureText } from './result_card_logic';
+import { resultPageAnswer } from './result_pages_logic';
+import { TableAgentBox, tableAgentInfo } from './table_agent_box';
+
+export const LOAD_MORE_TEXT = '点击加载更多';
+export const NURTURE_PAGE_SIZE = 5;
+
+export type NurtureBoxProps = {
+  /** The month shown; only its year and month are read. */
+  month: Date;
+  /** Each new value reloads page 1 (the page's pull-to-refresh), keeping the sort. */
+  reloadToken?: number;
+  testID?: string;
+};
+
+export function NurtureBox({ month, reloadToken = 0, testID = 'nurture_box' }: NurtureBoxProps) {
+  const { dp, sp } = useShortHand();
+  const titles = useMemo(() => nurtureTitles(getWordConfig()), []);
+  const [rule, setRule] = useState<SortRule>(SortRule.defalut);
+  const [totals, setTotals] = useState<NurtureTotals | null>(null);
+  const query = nurtureQuery(Global.user?.id ?? UserUtils.getAgentId(), month, rule);
+
+  const list = usePagedList<PersonTeamAchievementVos, Omit<PersonTeamBody, 'current' | 'size'>>({
+    query,
+    pageSize: NURTURE_PAGE_SIZE,
+    fetchPage: async (q, current, signal) => {
+      const vo = await Requests.getPersonTeam({ ...q, size: NURTURE_PAGE_SIZE, current });
+      const answer = resultPageAnswer({ succ: vo.succ, msg: vo.msg, data: vo.data?.cultivateTeamInfoAchievementVoPage });
+      if (signal.aborted) return answer;
+      if (!answer.succ) shortShowToast(answer.msg || '');
+      else
+        setTotals({
+          inventory: shortAddZeroPrice(vo.data?.inventoryAchievement ?? 0),
+          shipment: shortAddZeroPrice(vo.data?.shipmentAchievement ?? 0),
+        });
+      return answer;
+    },
+  });
+  useRecordReload(reloadToken + 1, () => void list.refresh());
+
+  const tap = (column: SortColumn) => setRule(nextRule(rule, column));
+  const total = (value: string, label: string, key: string) => (
+    <View style={[styles.share, styles.center]}>
+      <Text testID={`${testID}.${key}`} style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>
+        {value}
+      </Text>
+      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint, marginTop: dp(4) })}>{label}</Text>
+    </View>
+  );
+  const figure = (text: string, key: string) => (
+    <View style={[styles.figure, { width: dp(88), height: dp(48), paddingRight: dp(8) }]}>
+      <Text testID={key} style={shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary })}>
+        {text}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View testID={testID}>
+      <View style={[styles.row, { paddingVertical: dp(16) }]}>
+        {total(totals?.inventory ?? '', titles.inventoryTotal, 'inventory_total')}
+        {total(totals?.shipment ?? '', titles.shipmentTotal, 'shipment_total')}
+      </View>
+      <View style={styles.row}>
+        <View style={[styles.share, styles.dealerHead, { height: dp(40), paddingLeft: dp(12) }]}>
+          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>经销商</Text>
+        </View>
+        <SortTitleBox
+          testID={`${testID}.sort.a`}
+          title={titles.inventoryColumn}
+          icon={sortIcon(rule, 'a')}
+          bgColor={AppColors.tipOrangeBackground}
+          textColor={AppColors.tipOrange}
+          width={dp(88)}
+          height={40}
+          onTap={() => tap('a')}
+        />
+        <SortTitleBox
+          testID={`${testID}.sort.b`}
+          title={titles.shipmentColumn}
+          icon={sortIcon(rule, 'b')}
+          bgColor={AppColors.primaryTint}
+          textColor={AppColors.primary}
+          width={dp(88)}
+          height={40}
+          onTap={() => tap('b')}
+        />
+      </View>
+      {list.rows.map((r, i) => (
+        <View key={`${r.agentId ?? 'none'}.${i}`} testID={`${testID}.row.${i}`} style={[styles.row, styles.divided]}>
+          <View style={[styles.share, { height: dp(48), justifyContent: 'center' }]}>
+            <TableAgentBox testID={`${testID}.row.${i}.agent`} info={tableAgentInfo(r)} />
+          </View>
+          {figure(figureText(r.inventoryAchievement), `${testID}.row.${i}.inventory`)}
+          {figure(figureText(r.shipmentAchievement), `${testID}.row.${i}.shipment`)}
+        </View>
+      ))}
+      {list.isEmpty ? <EmptyWidget testID={`${testID}.empty`} bottomSpace={dp(12)} /> : null}
+      {list.loaded && !list.noMore ? (
+        <Pressable
+          testID={`${testID}.more`}
+          onPress={() => void (list.loadMoreFailed ? list.retry() : list.loadMore())}
+          style={[styles.center, { paddingVertical: dp(12) }]}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{LOAD_MORE_TEXT}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  share: { flex: 1 },
+  center: { alignItems: 'center' },
+  dealerHead: { justifyContent: 'center', backgroundColor: AppColors.groupedBackground },
+  figure: { justifyContent: 'center', alignItems: 'center', backgroundColor: AppColors.surface },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
+});
