@@ -1,13 +1,19 @@
 // Year-month-day and year-month wheels between an earliest and a latest day, and a bottom sheet around the
 // year-month pair. Dates are local calendar days; the time of day is dropped. The wheel column and the rounded
 // sheet panel are shared by the other wheel sheets.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
+import {
+  isMonthPickable,
+  isWheelMonthValid,
+  isYearPickable,
+  monthSettleTarget,
+} from '@/widgets/my/cloud/wheel_date_logic';
 
 import { CustomCupertinoPicker, FixedExtentScrollController } from './custom_cupertino_picker';
 import { useSheetDismiss } from './sheet_dismiss';
@@ -67,6 +73,10 @@ export type WheelColumnProps = {
   onChange?: (index: number) => void;
   /** Row height; 40 when absent. */
   itemExtent?: number;
+  /** Rows outside the allowed range are drawn grey; all rows are normal when absent. */
+  pickable?: (index: number) => boolean;
+  onScrollStart?: () => void;
+  onScrollEnd?: () => void;
 };
 
 /** One wheel of a row of wheels: it takes an equal share of the width and shows each row as a 16-point text. */
@@ -77,6 +87,9 @@ export function WheelColumn({
   label,
   onChange = ignoreChange,
   itemExtent,
+  pickable,
+  onScrollStart,
+  onScrollEnd,
 }: WheelColumnProps) {
   const { dp, sp } = useShortHand();
   return (
@@ -88,8 +101,18 @@ export function WheelColumn({
         scrollController={controller}
         semanticLabel={label}
         onSelectedItemChanged={onChange}
+        onScrollStart={onScrollStart}
+        onScrollEnd={onScrollEnd}
         itemBuilder={(i) => (
-          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary })}>{label(i)}</Text>
+          <Text
+            testID={`${testID}.item.${i}`}
+            style={shortFontRegular({
+              fontSize: sp(16),
+              color: pickable && !pickable(i) ? AppColors.textHint : AppColors.textPrimary,
+            })}
+          >
+            {label(i)}
+          </Text>
         )}
       />
     </View>
@@ -206,29 +229,18 @@ export function DateWheels({
   );
 }
 
-export type YearMonthPickerSheetProps = {
-  minimumDate: Date;
-  maximumDate: Date;
-  initialDate: Date;
-  firstYear: number;
-  lastYear: number;
-  onConfirm?: (date: Date) => void;
-  testID?: string;
-};
-
-/** "取消" closes; "确定" closes, then reports the first day of the chosen year and month. */
-export function YearMonthPickerSheet({
-  minimumDate,
-  maximumDate,
-  initialDate,
-  firstYear,
-  lastYear,
+/** The frame of the two-wheel sheets: "取消" at the left closes, "确定" at the right closes, then confirms. */
+export function WheelPairSheet({
+  testID,
   onConfirm,
-  testID = 'year_month_sheet',
-}: YearMonthPickerSheetProps) {
+  children,
+}: {
+  testID: string;
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
   const { dp, sp, bottomBarHeight } = useShortHand();
   const close = useSheetDismiss();
-  const [date, setDate] = useState(() => clampDay(initialDate, minimumDate, maximumDate));
   return (
     <View testID={testID} style={[styles.sheet, { height: dp(300) + bottomBarHeight, paddingBottom: bottomBarHeight }]}>
       <View style={[styles.header, { height: dp(44), paddingHorizontal: dp(16) }]}>
@@ -240,23 +252,115 @@ export function YearMonthPickerSheet({
           accessibilityRole="button"
           onPress={() => {
             close();
-            onConfirm?.(new Date(date.getFullYear(), date.getMonth(), 1));
+            onConfirm();
           }}
         >
           <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.pickerAccent })}>确定</Text>
         </Pressable>
       </View>
-      <DateWheels
-        testID={`${testID}.wheels`}
-        mode="yearMonth"
-        initialDate={date}
-        minimumDate={minimumDate}
-        maximumDate={maximumDate}
-        minimumYear={firstYear}
-        maximumYear={lastYear}
-        onDateTimeChanged={setDate}
-      />
+      <View style={styles.row} testID={`${testID}.wheels`}>
+        {children}
+      </View>
     </View>
+  );
+}
+
+type PairWheel = 'year' | 'second';
+
+/**
+ * The scroll bookkeeping of a year wheel and a second wheel: which wheel still turns, and, once both rest,
+ * the turn back onto the allowed range. Its own turns are reported by the wheels like the user's.
+ */
+export function usePairWheels(firstYear: number, initialYear: number, initialSecond: number) {
+  const [controllers] = useState(() => ({
+    year: new FixedExtentScrollController(Math.max(0, initialYear - firstYear)),
+    second: new FixedExtentScrollController(Math.max(0, initialSecond)),
+  }));
+  const scrolling = useRef<Record<PairWheel, boolean>>({ year: false, second: false });
+  const [, redraw] = useState(0);
+  const started = (wheel: PairWheel) => {
+    scrolling.current[wheel] = true;
+  };
+  /** `settle` says where to go (a year and a second-wheel index), or null when the choice stands. */
+  const ended = (wheel: PairWheel, settle: () => { year: number; second: number } | null) => {
+    scrolling.current[wheel] = false;
+    redraw((n) => n + 1);
+    if (scrolling.current.year || scrolling.current.second) return;
+    const target = settle();
+    if (!target) return;
+    controllers.year.jumpToItem(target.year - firstYear);
+    controllers.second.jumpToItem(target.second);
+  };
+  return { controllers, started, ended };
+}
+
+export type YearMonthPickerSheetProps = {
+  minimumDate: Date;
+  maximumDate: Date;
+  initialDate: Date;
+  firstYear: number;
+  lastYear: number;
+  onConfirm?: (date: Date) => void;
+  testID?: string;
+};
+
+/**
+ * "取消" closes; "确定" closes, then reports the first day of the last valid month the wheels stood on (the
+ * initial month when none). Months outside the range are grey, and wheels resting on one turn back to the range.
+ */
+export function YearMonthPickerSheet({
+  minimumDate,
+  maximumDate,
+  initialDate,
+  firstYear,
+  lastYear,
+  onConfirm,
+  testID = 'year_month_sheet',
+}: YearMonthPickerSheetProps) {
+  const [initial] = useState(() => clampDay(initialDate, minimumDate, maximumDate));
+  const years = useMemo(() => {
+    const last = Math.max(firstYear, lastYear);
+    return Array.from({ length: last - firstYear + 1 }, (_, i) => firstYear + i);
+  }, [firstYear, lastYear]);
+  const [start] = useState(() => ({ year: initial.getFullYear(), month: initial.getMonth() + 1 }));
+  const sel = useRef(start);
+  const chosen = useRef(new Date(start.year, start.month - 1, 1));
+  const [shown, setShown] = useState(start);
+  const { controllers, started, ended } = usePairWheels(firstYear, initial.getFullYear(), initial.getMonth());
+
+  const select = (year: number, month: number) => {
+    sel.current = { year, month };
+    setShown(sel.current);
+    if (isWheelMonthValid(year, month, minimumDate, maximumDate)) chosen.current = new Date(year, month - 1, 1);
+  };
+  const settle = () => {
+    const target = monthSettleTarget(sel.current.year, sel.current.month, minimumDate, maximumDate);
+    return target && { year: target.year, second: target.month - 1 };
+  };
+
+  return (
+    <WheelPairSheet testID={testID} onConfirm={() => onConfirm?.(chosen.current)}>
+      <WheelColumn
+        testID={`${testID}.wheels.year`}
+        count={years.length}
+        controller={controllers.year}
+        label={(i) => `${years[i]}年`}
+        pickable={(i) => isYearPickable(years[i], minimumDate, maximumDate)}
+        onChange={(i) => select(years[Math.min(i, years.length - 1)], sel.current.month)}
+        onScrollStart={() => started('year')}
+        onScrollEnd={() => ended('year', settle)}
+      />
+      <WheelColumn
+        testID={`${testID}.wheels.month`}
+        count={12}
+        controller={controllers.second}
+        label={(i) => `${i + 1}月`}
+        pickable={(i) => isMonthPickable(i + 1, shown.year, minimumDate, maximumDate)}
+        onChange={(i) => select(sel.current.year, i + 1)}
+        onScrollStart={() => started('second')}
+        onScrollEnd={() => ended('second', settle)}
+      />
+    </WheelPairSheet>
   );
 }
 

@@ -7,8 +7,12 @@ import {
   isDayPickable,
   isMonthPickable,
   isWheelDateValid,
+  isQuarterPickable,
+  isWheelMonthValid,
   isYearPickable,
   lastDayInMonth,
+  monthSettleTarget,
+  quarterFirstMonth,
   monthLabel,
   settleTarget,
   wheelYears,
@@ -104,5 +108,42 @@ describe('columnSlots', () => {
     [[], 300, []],
   ])('%p in %i', (given, width, slots) => {
     expect(columnSlots(given, width)).toEqual(slots);
+  });
+});
+
+describe('month and quarter choices', () => {
+  const now = d(2026, 5, 20, 15, 40);
+  it.each([
+    // [year, month, earliest, valid, where the wheels go back to]
+    [2010, 1, MIN, false, null],
+    [2010, 2, MIN, true, null],
+    [2009, 12, MIN, false, { year: 2010, month: 1 }],
+    [2026, 5, MIN, true, null],
+    [2026, 6, MIN, false, { year: 2026, month: 5 }],
+    [2027, 1, MIN, false, { year: 2026, month: 5 }],
+    // An earliest moment late in a month: that month's first day lies before it, the next month is the first.
+    [2015, 3, d(2015, 3, 31, 10), false, { year: 2015, month: 4 }],
+    [2015, 4, d(2015, 3, 31, 10), true, null],
+  ])('%i-%i after %s: valid %s, back to %j', (year, month, min, valid, back) => {
+    expect(isWheelMonthValid(year, month, min, now)).toBe(valid);
+    expect(monthSettleTarget(year, month, min, now)).toEqual(back);
+  });
+
+  it.each([
+    // [quarter, selected year, pickable]
+    [1, 2010, true],
+    [4, 2010, true],
+    [2, 2026, true],
+    [3, 2026, false],
+    [4, 2026, false],
+    [4, 2025, true],
+  ])('quarter %i of %i is pickable: %s', (quarter, year, pickable) => {
+    expect(isQuarterPickable(quarter, year, MIN, now)).toBe(pickable);
+  });
+
+  it('quarters start in January, April, July and October; a later minimum greys only the earlier quarters', () => {
+    expect([1, 2, 3, 4].map(quarterFirstMonth)).toEqual([1, 4, 7, 10]);
+    const min = d(2012, 5, 10);
+    expect([1, 2, 3, 4].map((q) => isQuarterPickable(q, 2012, min, now))).toEqual([false, true, true, true]);
   });
 });

@@ -126,3 +126,52 @@ export function columnSlots(given: readonly number[], pickerWidth: number): numb
   slots[slots.length - 1] += rest / 2;
   return slots.map((s) => Math.max(0, s));
 }
+
+// A month (or quarter) choice stands for its first day at midnight, which must lie strictly after the earliest
+// moment: the day rules above, with the earliest moment taken a day later. So with the earliest moment at
+// midnight of 1 January 2010, January 2010 is refused although it is not greyed.
+const dayAfter = (d: Date) =>
+  new Date(
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate() + 1,
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  );
+
+export function isWheelMonthValid(year: number, month: number, minimumDate: Date, maximumDate: Date): boolean {
+  return isWheelDateValid({ year, month, day: 1 }, dayAfter(minimumDate), maximumDate);
+}
+
+/**
+ * The month the wheels turn to once they all stopped on a month that cannot be picked; null when the choice
+ * stands or the wheels already stand on that month (January 2010 above).
+ */
+export function monthSettleTarget(
+  year: number,
+  month: number,
+  minimumDate: Date,
+  maximumDate: Date,
+): { year: number; month: number } | null {
+  const target = settleTarget({ year, month, day: 1 }, dayAfter(minimumDate), maximumDate);
+  if (!target) return null;
+  const to = { year: target.getFullYear(), month: target.getMonth() + 1 };
+  return to.year === year && to.month === month ? null : to;
+}
+
+/** A quarter's first month: 1, 4, 7 or 10. */
+export const quarterFirstMonth = (quarter: number): number => (quarter - 1) * 3 + 1;
+const quarterOfMonth = (month: number): number => Math.floor((month - 1) / 3) + 1;
+
+export function isQuarterPickable(
+  quarter: number,
+  selectedYear: number,
+  minimumDate: Date,
+  maximumDate: Date,
+): boolean {
+  if (selectedYear === minimumDate.getFullYear() && quarter < quarterOfMonth(minimumDate.getMonth() + 1)) return false;
+  if (selectedYear === maximumDate.getFullYear() && quarter > quarterOfMonth(maximumDate.getMonth() + 1)) return false;
+  return true;
+}

@@ -1,0 +1,94 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+
+import { YearMonthPickerSheet } from './date_wheels';
+
+jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
+
+const d = (y: number, m: number, day = 1, h = 0, min = 0) => new Date(y, m - 1, day, h, min);
+const MIN = d(2010, 1, 1);
+const NOW = d(2026, 5, 20, 15, 40);
+const YEAR = 0;
+const MONTH = 1;
+
+const wheel = (nth: number) => screen.UNSAFE_getAllByType(WheelPicker)[nth];
+function turn(nth: number, ...indexes: number[]) {
+  act(() => wheel(nth).props._onScrollStart?.());
+  for (const index of indexes) act(() => wheel(nth).props.onValueChanging({ index, item: { value: index } }));
+}
+const stop = (nth: number) => act(() => wheel(nth).props._onScrollEnd?.());
+const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+
+function open(initialDate: Date) {
+  const onConfirm = jest.fn();
+  render(
+    <YearMonthPickerSheet
+      minimumDate={MIN}
+      maximumDate={NOW}
+      initialDate={initialDate}
+      firstYear={2010}
+      lastYear={2026}
+      onConfirm={onConfirm}
+    />,
+  );
+  const confirmed = () => {
+    fireEvent.press(screen.getByTestId('year_month_sheet.confirm'));
+    return (onConfirm.mock.calls.at(-1)?.[0] as Date | undefined)?.getTime();
+  };
+  return { confirmed };
+}
+
+describe('YearMonthPickerSheet', () => {
+  it('greys the months after this one in this year and turns back to this month once the wheel stops', () => {
+    const { confirmed } = open(d(2026, 3));
+    expect(colourOf('year_month_sheet.wheels.month.item.5')).toBe(AppColors.textHint);
+    expect(colourOf('year_month_sheet.wheels.month.item.4')).toBe(AppColors.textPrimary);
+    turn(MONTH, 7);
+    // Still turning: the last valid month is what "确定" gives.
+    expect(confirmed()).toBe(d(2026, 3).getTime());
+    stop(MONTH);
+    expect(wheel(MONTH).props.value).toBe(4);
+    expect(confirmed()).toBe(d(2026, 5).getTime());
+  });
+
+  it('waits for both wheels, then turns back the month a year change made invalid', () => {
+    const { confirmed } = open(d(2024, 9));
+    expect(colourOf('year_month_sheet.wheels.month.item.8')).toBe(AppColors.textPrimary);
+    turn(YEAR, 2026 - 2010);
+    turn(MONTH, 10);
+    stop(YEAR);
+    expect(colourOf('year_month_sheet.wheels.month.item.8')).toBe(AppColors.textHint);
+    expect(wheel(MONTH).props.value).toBe(10);
+    expect(confirmed()).toBe(d(2024, 9).getTime());
+    stop(MONTH);
+    expect(wheel(MONTH).props.value).toBe(4);
+    expect(wheel(YEAR).props.value).toBe(2026 - 2010);
+    expect(confirmed()).toBe(d(2026, 5).getTime());
+  });
+
+  it('refuses January 2010 without turning the wheels: "确定" gives the last valid month', () => {
+    const { confirmed } = open(d(2010, 4));
+    turn(MONTH, 0);
+    stop(MONTH);
+    expect(wheel(MONTH).props.value).toBe(0);
+    expect(colourOf('year_month_sheet.wheels.month.item.0')).toBe(AppColors.textPrimary);
+    expect(confirmed()).toBe(d(2010, 4).getTime());
+    turn(MONTH, 1);
+    stop(MONTH);
+    expect(confirmed()).toBe(d(2010, 2).getTime());
+  });
+
+  it('offers the years from the first to the last, and a valid pick is confirmed as its first day', () => {
+    const { confirmed } = open(d(2026, 5, 20, 15, 40));
+    expect(screen.getByTestId('year_month_sheet.wheels.year.item.0').props.children).toBe('2010年');
+    expect(screen.getByTestId('year_month_sheet.wheels.year.item.16').props.children).toBe('2026年');
+    expect(screen.queryByTestId('year_month_sheet.wheels.year.item.17')).toBeNull();
+    expect(confirmed()).toBe(d(2026, 5).getTime());
+    turn(YEAR, 2019 - 2010);
+    stop(YEAR);
+    expect(confirmed()).toBe(d(2019, 5).getTime());
+  });
+});
