@@ -164,6 +164,16 @@ describe('the ranking list', () => {
     await answer(1, { succ: false, msg: '排名加载失败', data: null });
     expect(rowCount()).toBe(2);
     expect(toast()).toBe('排名加载失败');
+    // A success without its page changes nothing shown.
+    act(() =>
+      list()
+        .findAll((n) => typeof n.props?.onRefresh === 'function')[0]
+        .props.onRefresh(),
+    );
+    await settle();
+    expect(calls.map((c) => c.body.current)).toEqual([1, 2, 1]);
+    await answer(2, { succ: true, data: null });
+    expect(rowCount()).toBe(2);
 
     fireEvent.press(screen.getByTestId('performance_ranking.sort.a'));
     await settle();
@@ -172,7 +182,7 @@ describe('the ranking list', () => {
       { asc: false, orderByField: 'storageAchievement' },
       1,
     ]);
-    await answer(2, { succ: true, data: { current: 1, pages: 0, records: [] } });
+    await answer(calls.length - 1, { succ: true, data: { current: 1, pages: 0, records: [] } });
     expect(screen.getByTestId('performance_ranking.empty')).toBeTruthy();
   });
 });

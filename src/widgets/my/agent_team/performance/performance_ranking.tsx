@@ -15,7 +15,7 @@ import { getWordConfig } from '@/utils/word_config';
 import type { PerformanceRankingRecords } from '@/vo/my/performance_ranking_vo';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
-import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
+import { usePagedList } from '@/widgets/common/use_paged_list';
 import { TableAgentBox, tableAgentInfo } from '@/widgets/my/performance_v2/table_agent_box';
 
 import { SortRule } from '../agent_detail/agent_detail_logic';
@@ -25,6 +25,7 @@ import {
   nextRankingRule,
   orderByOf,
   rankingBody,
+  rankingPageAnswer,
   rankingTitles,
   rankMarker,
   RANKING_PAGE_SIZE,
@@ -80,7 +81,7 @@ export function PerformanceRanking({
     pageSize: RANKING_PAGE_SIZE,
     overlay: 'always',
     fetchPage: async ({ filter, rule: sort }, page) =>
-      pageAnswerOf(
+      rankingPageAnswer(
         await Requests.getRankReport(
           rankingBody(filter, page, orderByOf(sort), Global.user?.id ?? UserUtils.getAgentId()),
         ),

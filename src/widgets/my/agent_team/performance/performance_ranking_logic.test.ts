@@ -7,6 +7,7 @@ import {
   nextRankingRule,
   orderByOf,
   rankingBody,
+  rankingPageAnswer,
   rankingTitles,
   rankMarker,
   startFilters,
@@ -128,5 +129,38 @@ describe('the ranking cells', () => {
     [14, { text: '15' }],
   ])('row %i is ranked %j', (index, want) => {
     expect(rankMarker(index)).toEqual(want);
+  });
+});
+
+describe('a ranking answer', () => {
+  it.each([
+    [
+      'a page before the last',
+      { succ: true, data: { current: 1, pages: 3, records: [1, 2] } },
+      { succ: true, rows: [1, 2], hasMore: true },
+    ],
+    [
+      'the last page',
+      { succ: true, data: { current: 3, pages: 3, records: [7] } },
+      { succ: true, rows: [7], hasMore: false },
+    ],
+    [
+      'a page without rows',
+      { succ: true, data: { current: 1, pages: 0, records: null } },
+      { succ: true, rows: [], hasMore: false },
+    ],
+    ['a success without data', { succ: true, data: null }, { succ: false, msg: '数据格式错误', rows: [] }],
+    [
+      'a page without its numbers',
+      { succ: true, data: { records: [1] } },
+      { succ: false, msg: '数据格式错误', rows: [] },
+    ],
+    [
+      'a failure',
+      { succ: false, msg: '排名加载失败', data: { current: 1, pages: 1, records: [1] } },
+      { succ: false, msg: '排名加载失败', rows: [] },
+    ],
+  ])('%s', (_n, envelope, want) => {
+    expect(rankingPageAnswer<number>(envelope)).toEqual(want);
   });
 });

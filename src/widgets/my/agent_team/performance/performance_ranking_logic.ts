@@ -2,8 +2,10 @@
 // request body, sort and cells.
 import { TimeUtil } from '@/utils/time_util';
 import type { Achievement, AchievementTypeTab } from '@/vo/config/words_model';
+import type { PageAnswer } from '@/widgets/common/use_paged_list';
 
 import { nextRule, sortIcon, SortRule, type SortIcon } from '../agent_detail/agent_detail_logic';
+import { NO_PAGE_TEXT } from './performance_lists_logic';
 
 export type FilterMap = Readonly<Record<string, unknown>>;
 
@@ -82,4 +84,23 @@ export function rankingTitles(columns: readonly (AchievementTypeTab | null)[] | 
 /** The rank of a row: a picture for the first three, the number from the fourth on. */
 export function rankMarker(index: number): { image: 1 | 2 | 3 } | { text: string } {
   return index < 3 ? { image: (index + 1) as 1 | 2 | 3 } : { text: String(index + 1) };
+}
+
+type RankingEnvelope<T> = {
+  succ?: boolean | null;
+  msg?: string | null;
+  data?: { current?: number | null; pages?: number | null; records?: readonly T[] | null } | null;
+};
+
+/**
+ * One ranking page as the paged list takes it. A success without its page block or page numbers is
+ * taken as a failure, so the rows shown stay; absent rows are none.
+ */
+export function rankingPageAnswer<T>(envelope: RankingEnvelope<T>): PageAnswer<T> {
+  if (envelope.succ !== true) return { succ: false, msg: envelope.msg, rows: [] };
+  const d = envelope.data;
+  if (!d || typeof d.current !== 'number' || typeof d.pages !== 'number') {
+    return { succ: false, msg: NO_PAGE_TEXT, rows: [] };
+  }
+  return { succ: true, rows: d.records ?? [], hasMore: d.current < d.pages };
 }
