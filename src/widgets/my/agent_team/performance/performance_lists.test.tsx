@@ -1,0 +1,254 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Global } from '@/global/global';
+import { Keys } from '@/global/keys';
+import { Prefs } from '@/global/prefs';
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { setWordConfig } from '@/utils/word_config';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { CheckScanVo } from '@/vo/my/check_scan_vo';
+import { IncentiveListVo } from '@/vo/my/incentive_list_vo';
+
+import { ExaminationListBox } from './examination_list_box';
+import { IncentiveListBox } from './incentive_list_box';
+
+type Body = Record<string, unknown>;
+type Pending = { body: Body; resolve: (json: object) => void };
+let calls: Pending[] = [];
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  calls = [];
+  jest
+    .spyOn(Requests, 'checkScanList')
+    .mockImplementation(
+      (body) =>
+        new Promise((resolve) =>
+          calls.push({ body: { ...body }, resolve: (j) => resolve(new CheckScanVo().fromJson(j)) }),
+        ),
+    );
+  jest
+    .spyOn(Requests, 'incentiveList')
+    .mockImplementation(
+      (body) =>
+        new Promise((resolve) =>
+          calls.push({ body: { ...body }, resolve: (j) => resolve(new IncentiveListVo().fromJson(j)) }),
+        ),
+    );
+  Global.setUserCache(new AgentInfoVo().fromJson({ id: 20017, agentLevel: 1 }));
+  await Prefs.setString(
+    Keys.level_alias,
+    JSON.stringify({
+      succ: true,
+      data: [
+        { agentLevel: 2, agentLevelAlias: '省代' },
+        { agentLevel: 4, agentLevelAlias: '区代' },
+      ],
+    }),
+  );
+});
+afterEach(async () => {
+  act(() => resetOverlays());
+  Global.setUserCache(null);
+  await Prefs.remove(Keys.level_alias);
+  await Prefs.remove(Keys.word_config);
+});
+
+const settle = () => act(async () => {});
+const answer = (n: number, json: object) => act(async () => calls[n].resolve(json));
+const toast = () => getOverlaySnapshot().toast?.text ?? null;
+const text = (id: string) => screen.getByTestId(id).props.children;
+const lineOf = (id: string) =>
+  [0, 1, 2].map((i) => {
+    const t = screen.getByTestId(`${id}.counts.${i}`);
+    return [t.props.children[0], t.props.children[1].props.children].join('');
+  });
+const endReached = (id: string) =>
+  act(async () =>
+    screen
+      .getByTestId(`${id}.list`)
+      .findAll((n) => typeof n.props?.onEndReached === 'function')[0]
+      .props.onEndReached(),
+  );
+const checkPage = (records: Body[], current = 1, pages = 1, counts: Body = {}) => ({
+  succ: true,
+  data: { ...counts, commonPage: { current, pages, size: 20, total: records.length, records } },
+});
+const assessment = (id: number, extra: Body = {}): Body => ({
+  id,
+  agentName: `经销商${id}`,
+  agentLevel: 4,
+  region: 'HD',
+  authCode: `LCY${id}`,
+  year: '2026',
+  season: 3,
+  ...extra,
+});
+
+describe('the assessment list', () => {
+  const filter = { year: 2026, season: 3, result: '' };
+
+  it('asks twenty a page after its filter, shows the counts and rows, and stops at the last page', async () => {
+    render(<ExaminationListBox filter={filter} />);
+    await settle();
+    expect(calls.map((c) => c.body)).toEqual([
+      { year: 2026, season: 3, result: '', current: 1, size: 20, agentId: 20017 },
+    ]);
+    expect(getOverlaySnapshot().loadings).toHaveLength(1);
+    await answer(
+      0,
+      checkPage(
+        [
+          assessment(1, { result: 'pass', paymentAchievement: 1200, targetAchievement: 1000.5 }),
+          assessment(2, { result: 'fail', paymentAchievement: null }),
+          assessment(3, { result: '', year: null }),
+        ],
+        1,
+        2,
+        { checkAllCount: 45, checkPassCount: 30 },
+      ),
+    );
+    expect(lineOf('examination_list')).toEqual(['考核人数 45 ', '通过人数 30 ', '不通过人数 0 ']);
+    const cell = (row: number, c: string) => text(`examination_list.row.${row}.${c}`);
+    expect([cell(0, 'time'), cell(0, 'result'), cell(0, 'payment'), cell(0, 'target')]).toEqual([
+      '2026年第3季度',
+      '通过',
+      '1200',
+      '1000.5',
+    ]);
+    expect([cell(1, 'result'), cell(1, 'payment'), cell(2, 'result'), cell(2, 'time')]).toEqual([
+      '不通过',
+      '0',
+      '',
+      '年第3季度',
+    ]);
+    const colour = (row: number) => screen.getByTestId(`examination_list.row.${row}.result`).props.style.color;
+    expect([colour(0), colour(1)]).toEqual([AppColors.assessmentPass, AppColors.assessmentFail]);
+    // The dealer cell carries the row's own level.
+    expect(screen.getAllByText('区代')).toHaveLength(3);
+
+    await endReached('examination_list');
+    expect(calls[1].body).toMatchObject({ current: 2, size: 20 });
+    await answer(1, checkPage([assessment(4)], 2, 2, { checkAllCount: 45, checkPassCount: 30, checkFailCount: 15 }));
+    expect(screen.getByText('经销商4')).toBeTruthy();
+    expect(lineOf('examination_list')[2]).toBe('不通过人数 15 ');
+    await endReached('examination_list');
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['no words: the built-in titles', null, ['存货业绩', '达标业绩']],
+    [
+      'one column: the second falls back',
+      { assessmentColumns: [{ label: '回款业绩', key: 'a' }] },
+      ['回款业绩', '达标业绩'],
+    ],
+    ['two columns', { assessmentColumns: [{ label: '甲' }, { label: '乙' }] }, ['甲', '乙']],
+  ])('figure headers with %s', async (_n, assessmentBlock, titles) => {
+    if (assessmentBlock) await setWordConfig({ performanceRanking: { assessment: assessmentBlock } });
+    render(<ExaminationListBox filter={filter} />);
+    await settle();
+    expect(screen.getByTestId('examination_list.header.3').findByType(Text).props.children).toBe(titles[0]);
+    expect(screen.getByTestId('examination_list.header.4').findByType(Text).props.children).toBe(titles[1]);
+  });
+
+  it('keeps rows and counts on a refusal and on a success without its page, and tells an empty first page', async () => {
+    const { rerender } = render(<ExaminationListBox filter={filter} />);
+    await settle();
+    await answer(0, checkPage([assessment(1)], 1, 1, { checkAllCount: 1, checkPassCount: 1 }));
+    for (const [i, json, msg] of [
+      [1, { succ: false, msg: '考核数据维护中' }, '考核数据维护中'],
+      [2, { succ: true, data: { checkAllCount: 9 } }, '数据格式错误'],
+    ] as const) {
+      await act(async () =>
+        screen
+          .getByTestId('examination_list.list')
+          .findAll((n) => typeof n.props?.onRefresh === 'function')[0]
+          ?.props.onRefresh(),
+      );
+      await answer(i, json);
+      expect(screen.getByText('经销商1')).toBeTruthy();
+      expect(lineOf('examination_list')[0]).toBe('考核人数 1 ');
+      expect(toast()).toBe(msg);
+    }
+    rerender(<ExaminationListBox filter={{ ...filter, result: 'fail' }} />);
+    await settle();
+    await answer(calls.length - 1, checkPage([], 1, 0, {}));
+    expect(screen.getByTestId('examination_list.empty')).toBeTruthy();
+    expect(toast()).toBe('暂无数据');
+  });
+});
+
+describe('the incentive list', () => {
+  const honour = (dataId: number, extra: Body = {}): Body => ({
+    dataId,
+    agentName: `获奖${dataId}`,
+    agentLevel: 2,
+    startDate: '2026-01-01',
+    endDate: '2026/03/31',
+    beHonorName: '优秀省代',
+    outAchievement: 86000.5,
+    ...extra,
+  });
+  const incentivePage = (records: Body[], counts: Body = {}, current = 1, pages = 1) => ({
+    succ: true,
+    data: { ...counts, commonPage: { current, pages, records } },
+  });
+
+  it('sends its month with "/", ten a page, and draws the honour counts and rows', async () => {
+    const filter = { time: '2026-05', honors: [] as string[] };
+    render(<IncentiveListBox filter={filter} />);
+    await settle();
+    expect(calls[0].body).toEqual({ time: '2026/05', honors: [], current: 1, size: 10, agentId: 20017 });
+    expect(filter.time).toBe('2026-05');
+    await answer(
+      0,
+      incentivePage([honour(1), honour(2, { outAchievement: null, beHonorName: null, endDate: '?' })], {
+        excellentDirectorCount: 2,
+      }),
+    );
+    expect(lineOf('incentive_list')).toEqual(['优秀省代 2 ', '年度优秀省代 0 ', '年度荣誉省代 0 ']);
+    const cell = (row: number, c: string) => text(`incentive_list.row.${row}.${c}`);
+    expect([cell(0, 'time'), cell(0, 'honor'), cell(0, 'out')]).toEqual(['2026.01-2026.03', '优秀省代', '86000.5']);
+    expect([cell(1, 'time'), cell(1, 'honor'), cell(1, 'out')]).toEqual(['2026.01-', '', '0']);
+  });
+
+  it('starts again at page 1 for each confirmed filter, the same one too, and drops the answer of a replaced one', async () => {
+    const first = { time: '2026-05', honors: [] as string[] };
+    const { rerender } = render(<IncentiveListBox filter={first} />);
+    await settle();
+    const second = { time: '2026-04', honors: ['yearHonorDirector'] };
+    rerender(<IncentiveListBox filter={second} />);
+    await settle();
+    expect(calls[1].body).toMatchObject({ time: '2026/04', honors: ['yearHonorDirector'], current: 1 });
+    await answer(1, incentivePage([honour(7)], { yearHonorDirectorCount: 1 }));
+    // The first filter's answer comes late: neither its rows nor its counts show.
+    await answer(0, incentivePage([honour(3), honour(4)], { excellentDirectorCount: 5 }));
+    expect(screen.getByText('获奖7')).toBeTruthy();
+    expect(screen.queryByText('获奖3')).toBeNull();
+    expect(lineOf('incentive_list')).toEqual(['优秀省代 0 ', '年度优秀省代 0 ', '年度荣誉省代 1 ']);
+
+    rerender(<IncentiveListBox filter={{ ...second }} />);
+    await settle();
+    expect(calls).toHaveLength(3);
+    expect(calls[2].body).toMatchObject({ time: '2026/04', current: 1 });
+  });
+
+  it('reads the honour labels without the level alias when no level table is stored, and a failed first page offers 重新加载', async () => {
+    await Prefs.remove(Keys.level_alias);
+    render(<IncentiveListBox filter={{ time: '2026-05', honors: [] }} />);
+    await settle();
+    await answer(0, { succ: false, msg: '网络不给力' });
+    expect(lineOf('incentive_list')).toEqual(['优秀 0 ', '年度优秀 0 ', '年度荣誉 0 ']);
+    expect(screen.getByText('网络不给力')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('incentive_list.list.retry'));
+    await settle();
+    await answer(1, incentivePage([honour(1)]));
+    expect(screen.getByText('获奖1')).toBeTruthy();
+  });
+});

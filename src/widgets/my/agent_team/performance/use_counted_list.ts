@@ -1,0 +1,60 @@
+// The paging of a list whose answers also bring three counts: the filter the list was given is its
+// query (a new map object starts page 1 again, as a newly confirmed filter does), and counts are
+// taken only from an answer the list applies.
+import { useEffect, useState } from 'react';
+
+import { Global } from '@/global/global';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { UserUtils } from '@/utils/user_utils';
+import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
+
+import { EMPTY_TEXT, NO_COUNTS, listBody, type ListCounts, type ListFilter } from './performance_lists_logic';
+
+const ids = new WeakMap<object, number>();
+let lastId = 0;
+/** Each map object handed down is one confirmed filter, even when its content repeats the last. */
+function filterId(filter: object): number {
+  let id = ids.get(filter);
+  if (id === undefined) {
+    id = ++lastId;
+    ids.set(filter, id);
+  }
+  return id;
+}
+
+type Query = { filter: ListFilter; id: number };
+
+export function useCountedList<T>({
+  filter,
+  pageSize,
+  fetch,
+}: {
+  filter: ListFilter;
+  pageSize: number;
+  fetch: (body: Record<string, unknown>) => Promise<{ answer: PageAnswer<T>; counts: ListCounts | null }>;
+}): { list: PagedList<T>; counts: ListCounts } {
+  const [counts, setCounts] = useState<{ id: number; counts: ListCounts }>({ id: 0, counts: NO_COUNTS });
+  const query: Query = { filter, id: filterId(filter) };
+  const list = usePagedList<T, Query>({
+    query,
+    queryKey: (q) => String(q.id),
+    pageSize,
+    overlay: 'always',
+    fetchPage: async (q, page, signal) => {
+      const agentId = Global.user?.id ?? UserUtils.getAgentId();
+      const { answer, counts: got } = await fetch(listBody(q.filter, page, pageSize, agentId));
+      // An answer the list drops (another filter, a newer first page, the list gone) brings no counts either.
+      if (got && !signal.aborted) setCounts({ id: q.id, counts: got });
+      return answer;
+    },
+  });
+
+  // An empty first page is also told in a toast, over the empty view.
+  const { isEmpty, firstPageSeq } = list;
+  useEffect(() => {
+    if (isEmpty) shortShowToast(EMPTY_TEXT);
+  }, [isEmpty, firstPageSeq]);
+
+  // Counts of an earlier filter are not shown under a new one.
+  return { list, counts: counts.id === query.id ? counts.counts : NO_COUNTS };
+}
