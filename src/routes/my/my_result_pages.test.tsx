@@ -148,3 +148,27 @@ describe('其他经销商', () => {
     for (const part of ['许安', '未激活', '已冻结', '3']) expect(row).toContain(part);
   });
 });
+
+describe('the loading overlay of the paged pages', () => {
+  it.each([
+    ['MyExaminePage', undefined],
+    ['MyNurturingPage', { agentId: 20016 }],
+  ] as const)('%s is up when each page request goes out and down once it answers', async (name, params) => {
+    const upAtSend: boolean[] = [];
+    const mark = () => upAtSend.push(getOverlaySnapshot().loadings.length > 0);
+    checks.mockImplementation(async () => {
+      mark();
+      return checkPage(1, 1, []);
+    });
+    cultivate.mockImplementation(async () => {
+      mark();
+      return new NurtureTeamVo().fromJson({ ...ok, data: { current: 1, pages: 1, records: [] } });
+    });
+    await open(name, params);
+    await pullDown(name === 'MyExaminePage' ? 'my_examine.list' : 'my_nurturing.list');
+    await settleFrames();
+    expect(upAtSend).toEqual([true, true]);
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+  });
+});
+
