@@ -154,7 +154,8 @@ export async function myResultsFeature(api: FastifyInstance): Promise<void> {
       const size = Math.min(PAGE_SIZE_MAX, Math.max(1, intOf(b.size) ?? 5));
       const current = Math.max(1, intOf(b.current) ?? 1);
       const pages = Math.max(1, Math.ceil(rows.length / size));
-      const sum = (k: 'inventoryAchievement' | 'shipmentAchievement') => rows.reduce((s, r) => s + Math.round(r[k] * 100), 0) / 100;
+      const sum = (k: 'inventoryAchievement' | 'shipmentAchievement') =>
+        rows.reduce((s, r) => s + Math.round(r[k] * 100), 0) / 100;
       return ok({
         inventoryAchievement: sum('inventoryAchievement'),
         shipmentAchievement: sum('shipmentAchievement'),

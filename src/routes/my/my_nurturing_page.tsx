@@ -39,7 +39,9 @@ export function MyNurturingPage() {
   return (
     <View testID="my_nurturing" style={styles.page}>
       <IAppBar title={title} />
-      <View style={[styles.panel, { marginHorizontal: dp(12), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) }]}>
+      <View
+        style={[styles.panel, { marginHorizontal: dp(12), borderTopLeftRadius: dp(16), borderTopRightRadius: dp(16) }]}
+      >
         <RefreshList<NurtureTeamItem>
           testID="my_nurturing.list"
           list={list}

@@ -62,12 +62,30 @@ afterEach(async () => {
 });
 
 describe('考核结果', () => {
-  const quarter = (n: number) => ({ id: n, year: 2024, season: (n % 4) + 1, result: n % 2 ? 'pass' : 'fail', paymentAchievement: 1200 });
+  const quarter = (n: number) => ({
+    id: n,
+    year: 2024,
+    season: (n % 4) + 1,
+    result: n % 2 ? 'pass' : 'fail',
+    paymentAchievement: 1200,
+  });
 
   it('pages the own assessments by ten and a pull-down starts again from page 1', async () => {
     checks
-      .mockResolvedValueOnce(checkPage(1, 3, Array.from({ length: 10 }, (_, i) => quarter(i))))
-      .mockResolvedValueOnce(checkPage(2, 3, Array.from({ length: 10 }, (_, i) => quarter(10 + i))))
+      .mockResolvedValueOnce(
+        checkPage(
+          1,
+          3,
+          Array.from({ length: 10 }, (_, i) => quarter(i)),
+        ),
+      )
+      .mockResolvedValueOnce(
+        checkPage(
+          2,
+          3,
+          Array.from({ length: 10 }, (_, i) => quarter(10 + i)),
+        ),
+      )
       .mockResolvedValueOnce(checkPage(3, 3, [quarter(20)]))
       .mockResolvedValueOnce(checkPage(1, 1, [quarter(30)]));
     await open('MyExaminePage');
@@ -95,7 +113,9 @@ describe('考核结果', () => {
   it('keeps the cards and says why when a pull-down fails or succeeds without its page', async () => {
     checks
       .mockResolvedValueOnce(checkPage(1, 1, [quarter(1)]))
-      .mockResolvedValueOnce(new AgentDetailCheckVo().fromJson({ succ: false, code: -1, msg: '考核服务繁忙', data: null }))
+      .mockResolvedValueOnce(
+        new AgentDetailCheckVo().fromJson({ succ: false, code: -1, msg: '考核服务繁忙', data: null }),
+      )
       .mockResolvedValueOnce(new AgentDetailCheckVo().fromJson({ ...ok, data: null }));
     await open('MyExaminePage');
     for (const msg of ['考核服务繁忙', '数据格式错误']) {
@@ -121,7 +141,8 @@ describe('激励结果', () => {
     await open('MyExcitationPage');
     expect(rewards).toHaveBeenCalledWith({ agentId: 20021 });
     const card = allText('my_excitation.card.0');
-    for (const part of ['2024/01~2024/03', '优秀总监', '1234.5|元', '出货额', '达标业绩', '所获荣誉']) expect(card).toContain(part);
+    for (const part of ['2024/01~2024/03', '优秀总监', '1234.5|元', '出货额', '达标业绩', '所获荣誉'])
+      expect(card).toContain(part);
     await pullDown('my_excitation.list');
     await settleFrames();
     expect(screen.getByTestId('my_excitation.empty')).toBeTruthy();
@@ -137,7 +158,9 @@ describe('其他经销商', () => {
         data: {
           current: 1,
           pages: 1,
-          records: [{ agentId: 20101, agentName: '许安', userType: 2, state: 2, teamCount: 3, agentLevelAlias: '特约' }],
+          records: [
+            { agentId: 20101, agentName: '许安', userType: 2, state: 2, teamCount: 3, agentLevelAlias: '特约' },
+          ],
         },
       }),
     );
@@ -171,4 +194,3 @@ describe('the loading overlay of the paged pages', () => {
     expect(getOverlaySnapshot().loadings).toEqual([]);
   });
 });
-

@@ -44,7 +44,14 @@ describe("a dealer's results requests", () => {
           sortType: 'DESC',
         }),
       'dw/agentAchievementStatics/personCultivateTeamAchievementStatistics',
-      { customerId: 20021, yearMonth: '2026-03', size: 5, current: 1, sortField: 'shipmentAchievement', sortType: 'DESC' },
+      {
+        customerId: 20021,
+        yearMonth: '2026-03',
+        size: 5,
+        current: 1,
+        sortField: 'shipmentAchievement',
+        sortType: 'DESC',
+      },
       PersonTeamStatisticsVo,
     ],
   ] as const)('%s posts its body, keys in order, decoded as its entity', async (_n, call, path, body, type) => {

@@ -46,4 +46,9 @@ declare module '@/generated/json/base/json_field' {
   }
 }
 
-registerEntities([PersonTeamStatisticsVo, PersonTeamStatisticsData, PersonTeamStatisticsDataVo, PersonTeamAchievementVos]);
+registerEntities([
+  PersonTeamStatisticsVo,
+  PersonTeamStatisticsData,
+  PersonTeamStatisticsDataVo,
+  PersonTeamAchievementVos,
+]);

@@ -37,10 +37,14 @@ const MARCH = new Date(2026, 2, 15);
 
 beforeEach(() => {
   calls = [];
-  personTeam.mockReset().mockImplementation(
-    (body) =>
-      new Promise((resolve) => calls.push({ body, resolve: (j) => resolve(new PersonTeamStatisticsVo().fromJson(j)) })),
-  );
+  personTeam
+    .mockReset()
+    .mockImplementation(
+      (body) =>
+        new Promise((resolve) =>
+          calls.push({ body, resolve: (j) => resolve(new PersonTeamStatisticsVo().fromJson(j)) }),
+        ),
+    );
   Global.setUserCache(new AgentInfoVo().fromJson({ id: 20021, agentLevel: 2 }));
 });
 afterEach(() => {

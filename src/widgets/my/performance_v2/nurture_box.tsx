@@ -50,7 +50,11 @@ export function NurtureBox({ month, reloadToken = 0, testID = 'nurture_box' }: N
     pageSize: NURTURE_PAGE_SIZE,
     fetchPage: async (q, current, signal) => {
       const vo = await Requests.getPersonTeam({ ...q, size: NURTURE_PAGE_SIZE, current });
-      const answer = resultPageAnswer({ succ: vo.succ, msg: vo.msg, data: vo.data?.cultivateTeamInfoAchievementVoPage });
+      const answer = resultPageAnswer({
+        succ: vo.succ,
+        msg: vo.msg,
+        data: vo.data?.cultivateTeamInfoAchievementVoPage,
+      });
       if (signal.aborted) return answer;
       if (!answer.succ) shortShowToast(answer.msg || '');
       else

@@ -7,7 +7,11 @@ import type { WordsModel } from '@/vo/config/words_model';
 export type NurtureTotals = { inventory: string; shipment: string };
 
 /** The month's query of the box; the day and time of `month` are not read. */
-export function nurtureQuery(customerId: number, month: Date, rule: SortRule): Omit<PersonTeamBody, 'current' | 'size'> {
+export function nurtureQuery(
+  customerId: number,
+  month: Date,
+  rule: SortRule,
+): Omit<PersonTeamBody, 'current' | 'size'> {
   const column = ruleColumn(rule);
   const direction = ruleDirection(rule);
   return {

@@ -38,7 +38,10 @@ export function ResultCardBox({ values, testID = 'result_card' }: { values: Resu
       <View
         testID={`${testID}.band`}
         accessibilityLabel={v.picture ?? 'none'}
-        style={[styles.band, { height: dp(108), borderRadius: dp(12), backgroundColor: v.picture ? BAND[v.picture] : AppColors.muted }]}
+        style={[
+          styles.band,
+          { height: dp(108), borderRadius: dp(12), backgroundColor: v.picture ? BAND[v.picture] : AppColors.muted },
+        ]}
       />
       <View style={[styles.head, { height: dp(68), paddingLeft: dp(62), paddingRight: dp(16) }]}>
         <View style={styles.share}>
@@ -51,7 +54,12 @@ export function ResultCardBox({ values, testID = 'result_card' }: { values: Resu
           {v.kindTitle}
         </Text>
       </View>
-      <View style={[styles.card, { marginTop: dp(-28), borderRadius: dp(12), paddingHorizontal: dp(24), paddingBottom: dp(16) }]}>
+      <View
+        style={[
+          styles.card,
+          { marginTop: dp(-28), borderRadius: dp(12), paddingHorizontal: dp(24), paddingBottom: dp(16) },
+        ]}
+      >
         <View style={[styles.row, { marginTop: dp(44) }]}>
           {amount(v.firstAmount, v.firstLabel, 'first')}
           {amount(v.secondAmount, v.secondLabel, 'second')}

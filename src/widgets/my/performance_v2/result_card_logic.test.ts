@@ -75,7 +75,12 @@ describe('the assessment card', () => {
 
 describe('the incentive card', () => {
   it('reads the honour, the amounts and the level-2 alias, or 激励 alone without one', () => {
-    const item = reward({ startDate: '2024/01/01', endDate: '2024/03/31', beHonorName: '优秀总监', outAchievement: 5000.5 });
+    const item = reward({
+      startDate: '2024/01/01',
+      endDate: '2024/03/31',
+      beHonorName: '优秀总监',
+      outAchievement: 5000.5,
+    });
     const card = excitationCard(item, words({ excitationResult: { outAchievementLabel: '出货' } }), '省代');
     expect(card).toMatchObject({
       resultText: '优秀总监',
@@ -99,7 +104,11 @@ describe("the detail tables' column titles", () => {
     ['no words', {}, ['业绩', '达标业绩'], ['出货业绩', '达标业绩']],
     [
       'one entry each',
-      { agentDetail: { assessmentAndExcitation: { assessmentColumns: [{ label: '回款' }], excitationColumns: [{ label: '出货额' }] } } },
+      {
+        agentDetail: {
+          assessmentAndExcitation: { assessmentColumns: [{ label: '回款' }], excitationColumns: [{ label: '出货额' }] },
+        },
+      },
       ['回款', '达标业绩'],
       ['出货额', '达标业绩'],
     ],

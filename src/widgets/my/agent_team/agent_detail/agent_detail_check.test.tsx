@@ -21,8 +21,22 @@ const cell = (row: string, i: number) => screen.getByTestId(`agent_detail.check.
 const toast = () => getOverlaySnapshot().toast?.text ?? null;
 
 const CHECKS = [
-  { year: 2024, season: 2, agentLevelAlias: '省代', result: 'pass', paymentAchievement: 1234.5, targetAchievement: 30000 },
-  { year: 2024, season: 1, agentLevelAlias: '省代', result: 'fail', paymentAchievement: 1200, handleResult: '降为市代' },
+  {
+    year: 2024,
+    season: 2,
+    agentLevelAlias: '省代',
+    result: 'pass',
+    paymentAchievement: 1234.5,
+    targetAchievement: 30000,
+  },
+  {
+    year: 2024,
+    season: 1,
+    agentLevelAlias: '省代',
+    result: 'fail',
+    paymentAchievement: 1200,
+    handleResult: '降为市代',
+  },
   { year: 2023, season: 4, result: '' },
 ];
 
@@ -34,9 +48,14 @@ async function show(level: number, version = 1) {
 
 beforeEach(() => {
   checks.mockReset().mockResolvedValue(checkVo({ ...ok, data: { current: 1, pages: 1, records: CHECKS } }));
-  rewards.mockReset().mockResolvedValue(
-    rewardVo({ ...ok, data: [{ startDate: '2024/01/01', endDate: '2024-03-31', beHonorName: '优秀总监', outAchievement: 800 }] }),
-  );
+  rewards
+    .mockReset()
+    .mockResolvedValue(
+      rewardVo({
+        ...ok,
+        data: [{ startDate: '2024/01/01', endDate: '2024-03-31', beHonorName: '优秀总监', outAchievement: 800 }],
+      }),
+    );
 });
 afterEach(() => act(() => resetOverlays()));
 
