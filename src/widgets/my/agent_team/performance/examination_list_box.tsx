@@ -39,12 +39,19 @@ export function examinationColumns(): ListColumn[] {
 
 const amount = (v: number | null | undefined) => shortFormatPrice(v ?? 0) || '0';
 
-export type ExaminationListBoxProps = { filter: ListFilter; testID?: string };
+export type ExaminationListBoxProps = {
+  /** The page's applied filter; a new map object is a newly confirmed filter. */
+  fliterMap: ListFilter;
+  /** Bumped by the page to load page 1 again for the same map. */
+  reloadSeq?: number;
+  testID?: string;
+};
 
-export function ExaminationListBox({ filter, testID = 'examination_list' }: ExaminationListBoxProps) {
+export function ExaminationListBox({ fliterMap, reloadSeq, testID = 'examination_list' }: ExaminationListBoxProps) {
   const { dp } = useShortHand();
   const { list, counts } = useCountedList<CheckScanRecords>({
-    filter,
+    filter: fliterMap,
+    reloadSeq,
     pageSize: EXAMINATION_PAGE_SIZE,
     fetch: async (body) => countsPageAnswer(await Requests.checkScanList(body), checkScanCounts),
   });

@@ -34,14 +34,21 @@ export function incentiveColumns(): ListColumn[] {
   ];
 }
 
-export type IncentiveListBoxProps = { filter: ListFilter; testID?: string };
+export type IncentiveListBoxProps = {
+  /** The page's applied filter; a new map object is a newly confirmed filter. */
+  fliterMap: ListFilter;
+  /** Bumped by the page to load page 1 again for the same map. */
+  reloadSeq?: number;
+  testID?: string;
+};
 
-export function IncentiveListBox({ filter, testID = 'incentive_list' }: IncentiveListBoxProps) {
+export function IncentiveListBox({ fliterMap, reloadSeq, testID = 'incentive_list' }: IncentiveListBoxProps) {
   const { dp } = useShortHand();
   // The box's own copy sends the month as 2024/05; one copy per map handed down.
-  const sent = useMemo(() => incentiveFilter(filter), [filter]);
+  const sent = useMemo(() => incentiveFilter(fliterMap), [fliterMap]);
   const { list, counts } = useCountedList<IncentiveListRecords>({
     filter: sent,
+    reloadSeq,
     pageSize: INCENTIVE_PAGE_SIZE,
     fetch: async (body) => countsPageAnswer(await Requests.incentiveList(body), incentiveCounts),
   });

@@ -94,7 +94,7 @@ describe('the assessment list', () => {
   const filter = { year: 2026, season: 3, result: '' };
 
   it('asks twenty a page after its filter, shows the counts and rows, and stops at the last page', async () => {
-    render(<ExaminationListBox filter={filter} />);
+    render(<ExaminationListBox fliterMap={filter} />);
     await settle();
     expect(calls.map((c) => c.body)).toEqual([
       { year: 2026, season: 3, result: '', current: 1, size: 20, agentId: 20017 },
@@ -151,14 +151,14 @@ describe('the assessment list', () => {
     ['two columns', { assessmentColumns: [{ label: '甲' }, { label: '乙' }] }, ['甲', '乙']],
   ])('figure headers with %s', async (_n, assessmentBlock, titles) => {
     if (assessmentBlock) await setWordConfig({ performanceRanking: { assessment: assessmentBlock } });
-    render(<ExaminationListBox filter={filter} />);
+    render(<ExaminationListBox fliterMap={filter} />);
     await settle();
     expect(screen.getByTestId('examination_list.header.3').findByType(Text).props.children).toBe(titles[0]);
     expect(screen.getByTestId('examination_list.header.4').findByType(Text).props.children).toBe(titles[1]);
   });
 
   it('keeps rows and counts on a refusal and on a success without its page, and tells an empty first page', async () => {
-    const { rerender } = render(<ExaminationListBox filter={filter} />);
+    const { rerender } = render(<ExaminationListBox fliterMap={filter} />);
     await settle();
     await answer(0, checkPage([assessment(1)], 1, 1, { checkAllCount: 1, checkPassCount: 1 }));
     for (const [i, json, msg] of [
@@ -176,7 +176,7 @@ describe('the assessment list', () => {
       expect(lineOf('examination_list')[0]).toBe('考核人数 1 ');
       expect(toast()).toBe(msg);
     }
-    rerender(<ExaminationListBox filter={{ ...filter, result: 'fail' }} />);
+    rerender(<ExaminationListBox fliterMap={{ ...filter, result: 'fail' }} />);
     await settle();
     await answer(calls.length - 1, checkPage([], 1, 0, {}));
     expect(screen.getByTestId('examination_list.empty')).toBeTruthy();
@@ -202,7 +202,7 @@ describe('the incentive list', () => {
 
   it('sends its month with "/", ten a page, and draws the honour counts and rows', async () => {
     const filter = { time: '2026-05', honors: [] as string[] };
-    render(<IncentiveListBox filter={filter} />);
+    render(<IncentiveListBox fliterMap={filter} />);
     await settle();
     expect(calls[0].body).toEqual({ time: '2026/05', honors: [], current: 1, size: 10, agentId: 20017 });
     expect(filter.time).toBe('2026-05');
@@ -220,10 +220,10 @@ describe('the incentive list', () => {
 
   it('starts again at page 1 for each confirmed filter, the same one too, and drops the answer of a replaced one', async () => {
     const first = { time: '2026-05', honors: [] as string[] };
-    const { rerender } = render(<IncentiveListBox filter={first} />);
+    const { rerender } = render(<IncentiveListBox fliterMap={first} />);
     await settle();
     const second = { time: '2026-04', honors: ['yearHonorDirector'] };
-    rerender(<IncentiveListBox filter={second} />);
+    rerender(<IncentiveListBox fliterMap={second} />);
     await settle();
     expect(calls[1].body).toMatchObject({ time: '2026/04', honors: ['yearHonorDirector'], current: 1 });
     await answer(1, incentivePage([honour(7)], { yearHonorDirectorCount: 1 }));
@@ -233,15 +233,24 @@ describe('the incentive list', () => {
     expect(screen.queryByText('获奖3')).toBeNull();
     expect(lineOf('incentive_list')).toEqual(['优秀省代 0 ', '年度优秀省代 0 ', '年度荣誉省代 1 ']);
 
-    rerender(<IncentiveListBox filter={{ ...second }} />);
+    const again = { ...second };
+    rerender(<IncentiveListBox fliterMap={again} />);
     await settle();
     expect(calls).toHaveLength(3);
     expect(calls[2].body).toMatchObject({ time: '2026/04', current: 1 });
+    // The same map on a later render asks nothing; the page's reload count asks page 1 again.
+    rerender(<IncentiveListBox fliterMap={again} />);
+    await settle();
+    expect(calls).toHaveLength(3);
+    rerender(<IncentiveListBox fliterMap={again} reloadSeq={1} />);
+    await settle();
+    expect(calls).toHaveLength(4);
+    expect(calls[3].body).toMatchObject({ time: '2026/04', current: 1 });
   });
 
   it('reads the honour labels without the level alias when no level table is stored, and a failed first page offers 重新加载', async () => {
     await Prefs.remove(Keys.level_alias);
-    render(<IncentiveListBox filter={{ time: '2026-05', honors: [] }} />);
+    render(<IncentiveListBox fliterMap={{ time: '2026-05', honors: [] }} />);
     await settle();
     await answer(0, { succ: false, msg: '网络不给力' });
     expect(lineOf('incentive_list')).toEqual(['优秀 0 ', '年度优秀 0 ', '年度荣誉 0 ']);

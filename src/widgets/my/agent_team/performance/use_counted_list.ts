@@ -22,22 +22,25 @@ function filterId(filter: object): number {
   return id;
 }
 
-type Query = { filter: ListFilter; id: number };
+type Query = { filter: ListFilter; id: string };
 
 export function useCountedList<T>({
   filter,
+  reloadSeq = 0,
   pageSize,
   fetch,
 }: {
   filter: ListFilter;
+  /** Bumped by the page when a filter is confirmed again. */
+  reloadSeq?: number;
   pageSize: number;
   fetch: (body: Record<string, unknown>) => Promise<{ answer: PageAnswer<T>; counts: ListCounts | null }>;
 }): { list: PagedList<T>; counts: ListCounts } {
-  const [counts, setCounts] = useState<{ id: number; counts: ListCounts }>({ id: 0, counts: NO_COUNTS });
-  const query: Query = { filter, id: filterId(filter) };
+  const [counts, setCounts] = useState<{ id: string; counts: ListCounts }>({ id: '', counts: NO_COUNTS });
+  const query: Query = { filter, id: `${filterId(filter)}.${reloadSeq}` };
   const list = usePagedList<T, Query>({
     query,
-    queryKey: (q) => String(q.id),
+    queryKey: (q) => q.id,
     pageSize,
     overlay: 'always',
     fetchPage: async (q, page, signal) => {
