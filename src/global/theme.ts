@@ -808,6 +808,14 @@ export const AppColors = {
   /** The team-size box at the end of a cultivated dealer's row, and its icon. */
   teamTreeCountBg: '#F3F0FF',
   teamTreeCountIcon: '#8A76F0',
+  // The own performance page
+  /** The rate columns of the month table: header tint and text. */
+  performanceRateBg: '#FCEDEA',
+  performanceRateText: '#F26A3D',
+  /** The chosen intake pill of the header. */
+  performanceTabChosen: '#EBEBEB',
+  /** The pop-up list of "我的". */
+  performanceMenu: '#4C4C4C',
   // The older my-dealers pages
   /** The "已激活" tag of a dealer row. */
   dealerActivated: '#26A781',

@@ -315,7 +315,7 @@ export const routeTable = {
   MyAgentDetail: { load: () => import('./my/my_agent_detail').then((m) => m.MyAgentDetail) },
   MyAgentPerformance: {},
   MyNurturingPage: { load: () => import('./my/my_nurturing_page').then((m) => m.MyNurturingPage) },
-  MyPerformanceV2Route: {},
+  MyPerformanceV2Route: { load: () => import('./my/my_performance_v2_route').then((m) => m.MyPerformanceV2Route) },
   MyExaminePage: { load: () => import('./my/my_examine_page').then((m) => m.MyExaminePage) },
   MyExcitationPage: { load: () => import('./my/my_excitation_page').then((m) => m.MyExcitationPage) },
   MyException: {},

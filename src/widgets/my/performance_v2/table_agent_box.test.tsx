@@ -44,9 +44,9 @@ describe('the dealer cell', () => {
       region: '',
       authCode: '',
     });
-    expect([null, undefined, 2.5, Number.NaN].map((agentLevel) => tableAgentInfo({ agentLevel }).agentLevel)).toEqual(
-      [0, 0, 0, 0],
-    );
+    expect([null, undefined, 2.5, Number.NaN].map((agentLevel) => tableAgentInfo({ agentLevel }).agentLevel)).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 
   it('draws an empty region and code as the bare joiner', () => {

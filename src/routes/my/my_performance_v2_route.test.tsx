@@ -1,0 +1,153 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { currentRouteName, push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { IntResponse } from '@/vo/common/int_response';
+import { AgentPersonDataVo } from '@/vo/my/agent_person_data_vo';
+import { AgentPersonStaticsVo } from '@/vo/my/agent_person_statics_vo';
+import { PersonTeamStatisticsVo } from '@/vo/my/person_team_statistics_vo';
+import { showYearMonthPickerSheet } from '@/widgets/common/date_wheels';
+import { dayText, monthText } from '@/widgets/my/performance_v2/my_performance_logic';
+
+jest.mock('@/widgets/common/date_wheels', () => ({
+  ...jest.requireActual('@/widgets/common/date_wheels'),
+  showYearMonthPickerSheet: jest.fn(),
+}));
+const picker = showYearMonthPickerSheet as jest.Mock;
+
+const own = jest.spyOn(Requests, 'personStatistics');
+const team = jest.spyOn(Requests, 'personChartStatistics');
+const count = jest.spyOn(Requests, 'getTeamCount');
+const ok = { succ: true, code: 200, msg: '成功' };
+
+const ownAnswer = (inventory: number, months: [string, number][]) =>
+  new AgentPersonStaticsVo().fromJson({
+    ...ok,
+    data: {
+      agentAchievementVo: { inventoryAchievement: inventory, scanRate: 12.5, bcodeTakeQuantity: 4 },
+      agentAchievementChartVos: months.map(([yearMonth, v]) => ({ yearMonth, inventoryAchievement: v })),
+    },
+  });
+const teamAnswer = (months: [string, number][]) =>
+  new AgentPersonDataVo().fromJson({
+    ...ok,
+    data: { agentAchievementChartVos: months.map(([yearMonth, v]) => ({ yearMonth, inventoryAchievement: v })) },
+  });
+
+const figure = (row: number) => screen.getByTestId(`month_item.${row}.total`).props.children;
+const tableMonths = () => screen.queryAllByTestId(/^performance_table\.month\.\d+$/).map((n) => n.props.children);
+const heads = () => screen.queryAllByTestId(/^performance_table\.head\.\d+$/).map((n) => n.props.children);
+
+async function open(agentLevel: number) {
+  Global.setUserCache(new AgentInfoVo().fromJson({ id: 10100, agentLevel }));
+  await mountPages(['MyPerformanceV2Route', 'MyExaminePage', 'MyExcitationPage']);
+  await act(async () => void push('MyPerformanceV2Route'));
+  await screen.findByTestId('my_performance');
+  await settleFrames();
+}
+
+beforeEach(() => {
+  own.mockReset().mockResolvedValue(ownAnswer(1200, [['2026-05', 1200]]));
+  team.mockReset().mockResolvedValue(teamAnswer([['2026-05', 300]]));
+  count.mockReset().mockResolvedValue(new IntResponse().fromJson({ ...ok, data: 3 }));
+  jest.spyOn(Requests, 'getPersonTeam').mockResolvedValue(
+    new PersonTeamStatisticsVo().fromJson({
+      ...ok,
+      data: { cultivateTeamInfoAchievementVoPage: { current: 1, pages: 1, records: [] } },
+    }),
+  );
+  picker.mockReset();
+});
+afterEach(() => act(() => resetOverlays()));
+
+describe('my performance', () => {
+  it("loads today's own month: the four rows, 当月, the table with whole amounts as 1200.0; no menu or tabs below level 2", async () => {
+    await open(3);
+    expect(own).toHaveBeenCalledWith({ customerId: 10100, yearMonth: dayText(new Date()) });
+    expect(count).not.toHaveBeenCalled();
+    expect(screen.getByTestId('month_box.title').props.children).toBe('当月业绩');
+    expect([figure(0), figure(2), figure(3)]).toEqual(['1200', '0.0%', '12.5%']);
+    expect(tableMonths()).toEqual(['2026-05']);
+    expect(screen.getByText('1200.0')).toBeTruthy();
+    expect(heads()).toHaveLength(8);
+    expect(screen.queryByTestId('performance_menu')).toBeNull();
+    expect(screen.queryByTestId('performance_header.tab.0')).toBeNull();
+  });
+
+  it('a month pick sends its 1st and renews the figures but keeps the table; the same month of last year is not 当月', async () => {
+    await open(3);
+    const now = new Date();
+    const lastYear = new Date(now.getFullYear() - 1, now.getMonth(), 1);
+    picker.mockResolvedValue(lastYear);
+    own.mockResolvedValue(ownAnswer(880, [['2025-01', 1]]));
+    fireEvent.press(screen.getByTestId('performance_header.month'));
+    await settleFrames();
+    expect(own).toHaveBeenLastCalledWith({ customerId: 10100, yearMonth: dayText(lastYear) });
+    expect(picker.mock.calls[0][0]).toMatchObject({ minimumDate: new Date(2010, 0, 1), firstYear: 2010 });
+    expect(figure(0)).toBe('880');
+    expect(screen.getByTestId('month_box.title').props.children).toBe(`${now.getMonth() + 1}月业绩`);
+    expect(tableMonths()).toEqual(['2026-05']);
+  });
+
+  it('a failure toasts its message and a success without data changes nothing', async () => {
+    await open(3);
+    picker.mockResolvedValue(new Date(2024, 2, 1));
+    own.mockResolvedValueOnce(new AgentPersonStaticsVo().fromJson({ ...ok, data: null }));
+    fireEvent.press(screen.getByTestId('performance_header.month'));
+    await settleFrames();
+    expect([figure(0), tableMonths()]).toEqual(['1200', ['2026-05']]);
+    picker.mockResolvedValue(new Date(2024, 3, 1));
+    own.mockResolvedValueOnce(
+      new AgentPersonStaticsVo().fromJson({ succ: false, code: -1, msg: '统计失败', data: null }),
+    );
+    fireEvent.press(screen.getByTestId('performance_header.month'));
+    await settleFrames();
+    expect(getOverlaySnapshot().toast?.text).toBe('统计失败');
+    expect([figure(0), tableMonths()]).toEqual(['1200', ['2026-05']]);
+  });
+
+  it('a level-2 dealer with cultivated dealers switches to 经销商拿货: the month alone is sent, two columns replace the table', async () => {
+    await open(2);
+    expect(count).toHaveBeenCalledWith(10100);
+    fireEvent.press(screen.getByTestId('performance_header.tab.1'));
+    await settleFrames();
+    expect(team).toHaveBeenCalledWith({ customerId: 10100, yearMonth: monthText(new Date()) });
+    expect(heads()).toEqual(['存货总业绩', '出货总业绩']);
+    expect(screen.getByText('300.0')).toBeTruthy();
+    expect(screen.queryByTestId('month_item.0')).toBeNull();
+    expect(screen.getByTestId('nurture_box')).toBeTruthy();
+    // The chosen tab again does nothing.
+    fireEvent.press(screen.getByTestId('performance_header.tab.1'));
+    await settleFrames();
+    expect(team).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no cultivated dealer', new IntResponse().fromJson({ ...ok, data: 0 }), null],
+    ['a failed count', new IntResponse().fromJson({ succ: false, code: -1, msg: '数量失败', data: null }), '数量失败'],
+  ])('a level-2 dealer with %s has the menu but no tabs', async (_n, answer, toast) => {
+    count.mockResolvedValue(answer);
+    await open(2);
+    expect(screen.getByTestId('performance_menu')).toBeTruthy();
+    expect(screen.queryByTestId('performance_header.tab.0')).toBeNull();
+    if (toast) expect(getOverlaySnapshot().toast?.text).toBe(toast);
+  });
+
+  it('我的 opens the incentive results; a tap outside closes the list and opens nothing', async () => {
+    await open(2);
+    fireEvent.press(screen.getByTestId('performance_menu'));
+    fireEvent.press(screen.getByTestId('performance_menu.outside'));
+    expect(screen.queryByTestId('performance_menu.list')).toBeNull();
+    expect(currentRouteName()).toBe('MyPerformanceV2Route');
+    fireEvent.press(screen.getByTestId('performance_menu'));
+    await act(async () => fireEvent.press(screen.getByTestId('performance_menu.item.1')));
+    expect(currentRouteName()).toBe('MyExcitationPage');
+  });
+});

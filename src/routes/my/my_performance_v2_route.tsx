@@ -1,0 +1,150 @@
+// 业绩: the logged-in dealer's own month and the month table. The month, the tab and the table's range
+// are the load's inputs, so an answer of a replaced choice is dropped; a month pick keeps the table rows
+// (only the figures follow the month), any other change replaces them. A success without its data
+// changes nothing. On 经销商拿货 the cultivated-team box loads its own dealers for the month.
+import { useMemo, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { getWordConfig } from '@/utils/word_config';
+import type { AgentDetailItem } from '@/vo/agent/agent_detail_statics_vo';
+import type { AgentAchievementData } from '@/vo/my/agent_person_statics_vo';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useLoader } from '@/widgets/common/use_loader';
+import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
+import { MonthPerformanceBox } from '@/widgets/my/performance_v2/month_performance_box';
+import { MyPerformanceHeader } from '@/widgets/my/performance_v2/my_performance_header';
+import {
+  DEFAULT_PAGE_TITLE,
+  monthBoxTitle,
+  monthRows,
+  monthText,
+  statisticsBody,
+  tabLabels,
+  type DateRange,
+} from '@/widgets/my/performance_v2/my_performance_logic';
+import { MyResultsMenu } from '@/widgets/my/performance_v2/my_results_menu';
+import { NurtureBox } from '@/widgets/my/performance_v2/nurture_box';
+import { PerformanceTable } from '@/widgets/my/performance_v2/performance_table';
+
+type Stats = {
+  succ: boolean | null;
+  msg: string | null;
+  data: { figures: AgentAchievementData | null; rows: AgentDetailItem[] | null; own: boolean } | null;
+};
+
+async function loadStats(customerId: number, tab: number, month: Date, range: DateRange | null): Promise<Stats> {
+  const body = statisticsBody(customerId, tab, month, range);
+  if (tab === 0) {
+    const r = await Requests.personStatistics(body);
+    const d = r.data;
+    return {
+      succ: r.succ,
+      msg: r.msg,
+      data: d && { figures: d.agentAchievementVo, rows: d.agentAchievementChartVos, own: true },
+    };
+  }
+  const r = await Requests.personChartStatistics(body);
+  const d = r.data;
+  return { succ: r.succ, msg: r.msg, data: d && { figures: null, rows: d.agentAchievementChartVos, own: false } };
+}
+
+export function MyPerformanceV2Route() {
+  const { dp } = useShortHand();
+  const words = useMemo(() => getWordConfig()?.personalAchievement ?? null, []);
+  const user = Global.user;
+  const customerId = user?.id ?? 0;
+  const level2 = user?.agentLevel === 2;
+
+  const [month, setMonth] = useState(() => new Date());
+  const [tab, setTab] = useState(0);
+  const [range, setRange] = useState<DateRange | null>(null);
+  const [figures, setFigures] = useState<AgentAchievementData | null>(null);
+  const [rows, setRows] = useState<AgentDetailItem[]>([]);
+  const [reloadToken, setReloadToken] = useState(0);
+  // Whether the load asked for keeps the table: only a month pick does.
+  const keepTable = useRef(false);
+
+  const count = useLoader(() => Requests.getTeamCount(customerId), [customerId], {
+    enabled: level2,
+    // Drawn outside a loader view: its failure is only the toast, the tabs stay hidden.
+    onFailed: (msg) => shortShowToast(msg),
+  });
+  const showTabs = level2 && count.status === 'content' && (count.data ?? 0) >= 1;
+
+  const stats = useLoader(
+    () => loadStats(customerId, tab, month, range),
+    // The own intake sends the day, so a new day of the same month is a new input too.
+    [customerId, tab, tab === 0 ? month.getTime() : monthText(month), range?.startDate, range?.endDate],
+    {
+      overlay: 'initial',
+      // The page always draws its rows (zeros before the first answer): a failure is the toast, and what is
+      // drawn stays.
+      onFailed: (msg) => shortShowToast(msg),
+      onLoaded: (data) => {
+        if (!data) return;
+        if (data.own) setFigures(data.figures);
+        if (!keepTable.current) setRows(data.rows ?? []);
+      },
+    },
+  );
+
+  const onMonth = (m: Date) => {
+    keepTable.current = true;
+    setMonth(m);
+  };
+  const onTab = (t: number) => {
+    keepTable.current = false;
+    setTab(t);
+  };
+  const onRange = (r: DateRange) => {
+    keepTable.current = false;
+    setRange(r);
+  };
+  const refresh = () => {
+    keepTable.current = false;
+    if (tab !== 0) setReloadToken((n) => n + 1);
+    void stats.reload();
+  };
+
+  const web = Platform.OS === 'web';
+  return (
+    <View testID="my_performance" style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
+      <IAppBar title={words?.pageTitle || DEFAULT_PAGE_TITLE} actions={level2 ? [<MyResultsMenu key="menu" />] : []} />
+      <MyPerformanceHeader
+        month={month}
+        tab={tab}
+        tabLabels={showTabs ? tabLabels(words) : null}
+        onMonth={onMonth}
+        onTab={onTab}
+      />
+      <ScrollView
+        testID="my_performance.scroll"
+        refreshControl={web ? undefined : <RefreshControl refreshing={stats.refreshing} onRefresh={refresh} />}
+        contentContainerStyle={{ paddingBottom: dp(24) }}
+      >
+        {web ? (
+          <WebRefreshButton
+            testID="my_performance.web_refresh"
+            refreshing={stats.refreshing}
+            onRefresh={refresh}
+            backgroundColor="transparent"
+          />
+        ) : null}
+        <MonthPerformanceBox
+          title={monthBoxTitle(month, new Date(), words)}
+          rows={tab === 0 ? monthRows(figures, words) : null}
+        >
+          {tab === 0 ? null : <NurtureBox month={month} reloadToken={reloadToken} />}
+        </MonthPerformanceBox>
+        <PerformanceTable tab={tab} rows={rows} words={words} onRange={onRange} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,85 @@
+// The chosen month's card: "当月业绩" or "3月业绩", then the four rows of the own intake or, on the
+// cultivated dealers' tab, the cultivated-team box.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+
+import type { PerformanceMonthInfo } from './my_performance_logic';
+
+/** One figure row: the figure over its title, "=", the two components with the symbol between them. */
+export function PerformanceMonthItem({ info, testID = 'month_item' }: { info: PerformanceMonthInfo; testID?: string }) {
+  const { dp, sp } = useShortHand();
+  const figure = (value: string, label: string, part: string) => (
+    <View style={styles.cell}>
+      <Text
+        testID={`${testID}.${part}`}
+        numberOfLines={1}
+        style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}
+      >
+        {value}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={[{ marginTop: dp(4) }, shortFontRegular({ fontSize: sp(10), color: AppColors.textHint })]}
+      >
+        {label}
+      </Text>
+    </View>
+  );
+  const sign = (s: string) => (
+    <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary })}>{s}</Text>
+  );
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.row,
+        { marginTop: dp(10), paddingVertical: dp(10), borderRadius: dp(6), borderColor: AppColors.border },
+      ]}
+    >
+      {figure(info.isPercent ? `${info.total}%` : info.total, info.title, 'total')}
+      {sign('=')}
+      {figure(info.leftValue, info.leftLabel, 'left')}
+      {sign(info.symbol)}
+      {figure(info.rightValue, info.rightLabel, 'right')}
+    </View>
+  );
+}
+
+export type MonthPerformanceBoxProps = {
+  title: string;
+  /** The four rows on the own intake; null on the cultivated dealers' tab, which shows `children`. */
+  rows: readonly PerformanceMonthInfo[] | null;
+  children?: ReactNode;
+};
+
+export function MonthPerformanceBox({ title, rows, children }: MonthPerformanceBoxProps) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View
+      testID="month_box"
+      style={{
+        marginHorizontal: dp(12),
+        marginTop: dp(12),
+        padding: dp(12),
+        backgroundColor: AppColors.surface,
+        borderRadius: dp(8),
+      }}
+    >
+      <Text testID="month_box.title" style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>
+        {title}
+      </Text>
+      {rows
+        ? rows.map((r, i) => <PerformanceMonthItem key={r.title + i} info={r} testID={`month_item.${i}`} />)
+        : children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderStyle: 'dashed' },
+  cell: { flex: 1, alignItems: 'center', minWidth: 0 },
+});

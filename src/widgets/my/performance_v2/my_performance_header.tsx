@@ -1,0 +1,91 @@
+// The month and the intake tabs above the own performance page. The month opens the year-month wheel
+// (January 2010 through this month); the tabs show only for a dealer who has cultivated dealers.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { showYearMonthPickerSheet } from '@/widgets/common/date_wheels';
+
+import { headerMonthText } from './my_performance_logic';
+
+export const FIRST_MONTH = new Date(2010, 0, 1);
+
+export type MyPerformanceHeaderProps = {
+  month: Date;
+  tab: number;
+  /** null hides the tabs. */
+  tabLabels: [string, string] | null;
+  onMonth: (firstDay: Date) => void;
+  onTab: (tab: number) => void;
+};
+
+export function MyPerformanceHeader({ month, tab, tabLabels, onMonth, onTab }: MyPerformanceHeaderProps) {
+  const { dp, sp } = useShortHand();
+  const pick = async () => {
+    const now = new Date();
+    const chosen = await showYearMonthPickerSheet({
+      minimumDate: FIRST_MONTH,
+      maximumDate: now,
+      initialDate: month,
+      firstYear: FIRST_MONTH.getFullYear(),
+      lastYear: now.getFullYear(),
+    });
+    if (chosen) onMonth(new Date(chosen.getFullYear(), chosen.getMonth(), 1));
+  };
+  return (
+    <View style={[styles.row, { height: dp(44), paddingHorizontal: dp(12), backgroundColor: AppColors.surface }]}>
+      <Pressable
+        testID="performance_header.month"
+        accessibilityRole="button"
+        onPress={() => void pick()}
+        style={styles.row}
+      >
+        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>
+          {headerMonthText(month)}
+        </Text>
+        <Text style={[{ marginLeft: dp(4) }, shortFontRegular({ fontSize: sp(10), color: AppColors.textSecondary })]}>
+          ▼
+        </Text>
+      </Pressable>
+      <View style={styles.grow} />
+      {tabLabels
+        ? tabLabels.map((label, i) => (
+            <Pressable
+              key={label + i}
+              testID={`performance_header.tab.${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === i }}
+              onPress={() => {
+                if (tab !== i) onTab(i);
+              }}
+              style={[
+                styles.pill,
+                {
+                  width: dp(68),
+                  height: dp(24),
+                  borderRadius: dp(12),
+                  backgroundColor: tab === i ? AppColors.performanceTabChosen : AppColors.surface,
+                },
+              ]}
+            >
+              <Text
+                style={(tab === i ? shortFontMedium : shortFontRegular)({
+                  fontSize: sp(12),
+                  color: AppColors.textPrimary,
+                })}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  pill: { alignItems: 'center', justifyContent: 'center' },
+});
