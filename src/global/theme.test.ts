@@ -275,9 +275,13 @@ describe('the theme', () => {
       ['white', 'surface'],
       ['black', 'shadow'],
       ['textPrimary', 'tooltipShadow'],
+      // The body text and the own performance page's pop-up list: same dark grey, two roles.
+      ['textBody', 'performanceMenu'],
       ['textLabel', 'bankCardFallback'],
       ['textUnselected', 'cartSheetSpecText', 'bankFieldHint'],
       ['pressedLight', 'aiIdleFill'],
+      // The sheets' divider and the chosen intake pill of the performance header: same grey, two roles.
+      ['sheetDivider', 'performanceTabChosen'],
       ['buttonInactive', 'logisticTrackLine'],
       ['backIcon', 'microText', 'aiText'],
       ['pickerSelectedText', 'liveScreenName'],
