@@ -293,6 +293,10 @@ describe('the theme', () => {
       ['goodsCountdownDigit', 'offlineBadge'],
       ['loadingScrim', 'giftReturnPanelScrim'],
       ['guideBackground', 'brandZoneTitle'],
+      // The invite page's period bar and the change events' date boxes: same see-through white, two roles.
+      ['invitePeriodBar', 'eventDateBox'],
+      // The invite count and the change-event details' tab line: same violet, two roles.
+      ['inviteSuccessCount', 'eventTabIndicator'],
       ['firstOrderBadgeText', 'cartSheetPrice', 'cartMinHint', 'orderGoodsPromTag'],
       ['firstOrderBadgeBorder', 'cartPromotionRed', 'orderGoodsDiscount'],
       ['cartBlockPrice', 'flowDecrease', 'giftExpiryDate', 'giftAvailable'],
@@ -304,6 +308,8 @@ describe('the theme', () => {
       ['mpuInvalid', 'bankReplaceHolder'],
       // A failed withdrawal's steps and a pending overseas application's tag: same red, two roles.
       ['withdrawStepFailed', 'overseasPending'],
+      // A dealer row's stopped tag and a changed dealer's "未完成首单": same red, two roles.
+      ['dealerStateTag', 'eventFirstOrderText'],
     ]);
   });
 

@@ -826,6 +826,25 @@ export const AppColors = {
   dealerCountBlue: '#5B8FF9',
   dealerCountRed: '#F2645A',
   dealerCountGreen: '#34C38F',
+  // The team change events
+  /** The four counts of a region, by position; a fifth and later count start over. */
+  eventCount1: '#C92A2A',
+  eventCount2: '#FF5B5E',
+  eventCount3: '#FF9157',
+  eventCount4: '#F99F0C',
+  /** The region strip, and the text of its chosen and other regions. */
+  eventRegionStrip: '#F3F3FE',
+  eventRegionChosen: '#7682A1',
+  eventRegionText: '#5E5C66',
+  /** The level tag of a changed dealer (its outline is `labelBorder`), the "未完成首单" tag's outline, the details panel. */
+  eventLevelTag: '#7F84E4',
+  eventFirstOrderBorder: '#E18E86',
+  eventFirstOrderText: '#CC6157',
+  /** The line under the chosen level tab. */
+  eventTabIndicator: '#8989EF',
+  eventDetailPanel: '#F4F6FF',
+  /** The date boxes on the page's gradient. */
+  eventDateBox: 'rgba(255,255,255,0.2)',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

@@ -474,12 +474,14 @@ type Params = {
   MyExcitationPage: undefined;
   /** `teamAgentId`: the agent's id as decimal text, empty when unknown. */
   MyException: { teamAgentId: string };
+  /** One count of the change events: `typeStr` its kind's constant, `eventType` the kind as decimal text. */
   MyRegisterDetailRoute: {
-    eventType?: number | null;
-    region?: string | null;
+    typeStr?: string | null;
+    eventType?: string | null;
+    teamAgentId?: string | null;
     startDate?: string | null;
     endDate?: string | null;
-    teamAgentId?: string | null;
+    region?: string | null;
   };
   QuitAgentRoute: { agentInfo?: JsonMap | null; isFromLogin?: boolean };
   BusinessHomeRoute: undefined;

@@ -318,8 +318,10 @@ export const routeTable = {
   MyPerformanceV2Route: { load: () => import('./my/my_performance_v2_route').then((m) => m.MyPerformanceV2Route) },
   MyExaminePage: { load: () => import('./my/my_examine_page').then((m) => m.MyExaminePage) },
   MyExcitationPage: { load: () => import('./my/my_excitation_page').then((m) => m.MyExcitationPage) },
-  MyException: {},
-  MyRegisterDetailRoute: {},
+  MyException: { load: () => import('./my/my_exception').then((m) => m.MyException) },
+  MyRegisterDetailRoute: {
+    load: () => import('./my/my_register_detail_route').then((m) => m.MyRegisterDetailRoute),
+  },
   QuitAgentRoute: {},
   BusinessHomeRoute: {},
   KpiNotConfirmRoute: {},

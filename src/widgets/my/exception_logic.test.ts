@@ -13,6 +13,7 @@ import {
   maskWechat,
   shownRegionIndex,
   stampTypes,
+  stripTarget,
 } from './exception_logic';
 
 const record = (json: Record<string, unknown>) => new EventChangeDetailDataRecord().fromJson(json);
@@ -169,4 +170,18 @@ describe('the first-order tag', () => {
     [6, { registerOrder: 0, upgradeOrderState: 1 }, false],
     [null, { registerOrder: 0 }, false],
   ])('kind %p with %o: %p', (kind, json, tagged) => expect(firstOrderMissing(record(json), kind)).toBe(tagged));
+});
+
+describe('the region strip after a choice', () => {
+  // Items 70 wide; the strip can scroll 210 in all.
+  it.each([
+    ['left at the start', 1, 2, 0, null],
+    ['left less than an item from the start', 1, 2, 40, 0],
+    ['left further on', 3, 5, 200, 140],
+    ['left to a target past the end', 4, 5, 200, null],
+    ['right at the end', 5, 4, 210, null],
+    ['right less than an item from the end', 4, 3, 160, 210],
+    ['right further back', 2, 1, 0, 140],
+    ['the same item again, as a move right', 2, 2, 0, 140],
+  ])('%s', (_n, next, prev, offset, target) => expect(stripTarget(next, prev, offset, 210, 70)).toBe(target));
 });

@@ -135,3 +135,19 @@ export function firstOrderMissing(record: EventChangeDetailDataRecord, eventType
   if (eventType === 2) return record.upgradeOrderState !== 0;
   return false;
 }
+
+/**
+ * Where the region strip scrolls after a choice, or null to stay: `n` the new choice, `p` the one
+ * before, `w` an item's width.
+ */
+export function stripTarget(n: number, p: number, offset: number, maxExtent: number, w: number): number | null {
+  if (p > n) {
+    if (offset <= 0) return null;
+    if (offset < w) return 0;
+    const target = (n - 1) * w;
+    return target >= maxExtent ? null : target;
+  }
+  if (offset >= maxExtent) return null;
+  if (maxExtent - offset < w) return maxExtent;
+  return n * w;
+}
