@@ -113,6 +113,36 @@ describe('my performance', () => {
     expect([figure(0), tableMonths()]).toEqual(['1200', ['2026-05']]);
   });
 
+  it("the table's range: 确定 sends it and replaces the rows, 重置 closes the sheet and reloads nothing", async () => {
+    await open(3);
+    own.mockResolvedValue(
+      ownAnswer(1200, [
+        ['2026-04', 7],
+        ['2026-03', 8],
+      ]),
+    );
+    fireEvent.press(screen.getByTestId('performance_table.calendar'));
+    await settleFrames();
+    await act(async () => fireEvent.press(screen.getByTestId('performance_table.range.confirm')));
+    await settleFrames();
+    const now = new Date();
+    expect(own).toHaveBeenLastCalledWith({
+      customerId: 10100,
+      yearMonth: dayText(now),
+      startDate: dayText(new Date(now.getFullYear(), now.getMonth(), 1)),
+      endDate: dayText(now),
+    });
+    expect(tableMonths()).toEqual(['2026-04', '2026-03']);
+    const calls = own.mock.calls.length;
+    fireEvent.press(screen.getByTestId('performance_table.calendar'));
+    await settleFrames();
+    await act(async () => fireEvent.press(screen.getByTestId('performance_table.range.reset')));
+    await settleFrames();
+    expect(screen.queryByTestId('performance_table.range')).toBeNull();
+    expect(own).toHaveBeenCalledTimes(calls);
+    expect(tableMonths()).toEqual(['2026-04', '2026-03']);
+  });
+
   it('a level-2 dealer with cultivated dealers switches to 经销商拿货: the month alone is sent, two columns replace the table', async () => {
     await open(2);
     expect(count).toHaveBeenCalledWith(10100);
