@@ -103,6 +103,7 @@ import { teamEventsFeature } from './team_events';
 import { myResultsFeature } from './my_results';
 import { performanceRankingFeature } from './performance_ranking';
 import { myPerformanceFeature } from './my_performance';
+import { performanceListsFeature } from './performance_lists';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -208,3 +209,4 @@ features.push(teamEventsFeature);
 features.push(myResultsFeature);
 features.push(performanceRankingFeature);
 features.push(myPerformanceFeature);
+features.push(performanceListsFeature);
