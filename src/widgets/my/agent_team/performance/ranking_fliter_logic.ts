@@ -3,11 +3,9 @@
 // hands back. A confirmation builds a new map from the chosen controls only; the page's maps are never edited.
 import { QuarterInfo, TimeUtil } from '@/utils/time_util';
 
-export enum FliterName {
-  ranking = 'ranking',
-  examination = 'examination',
-  incentive = 'incentive',
-}
+export const FliterName = { ranking: 'ranking', examination: 'examination', incentive: 'incentive' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
+export type FliterName = (typeof FliterName)[keyof typeof FliterName];
 
 /** Months travel as "2024-05". */
 export type RankMap = {

@@ -1,0 +1,67 @@
+// A titled group of chips in a wrapping flow: level chips are chosen by their level, text chips by their index.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+
+import type { LevelChip } from './ranking_fliter_logic';
+
+export type GridBoxProps = {
+  title: string;
+  list: readonly LevelChip[] | readonly string[];
+  selectList: readonly number[];
+  onTap: (value: number) => void;
+  testID: string;
+};
+
+export function GridBox({ title, list, selectList, onTap, testID }: GridBoxProps) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={{ paddingHorizontal: dp(16), paddingTop: dp(8) }}>
+      <View style={{ height: dp(32), justifyContent: 'center' }}>
+        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{title}</Text>
+      </View>
+      <View style={[styles.wrap, { columnGap: dp(10), rowGap: dp(8) }]}>
+        {list.map((item: LevelChip | string, index) => {
+          const value = typeof item === 'string' ? index : item.level;
+          const label = typeof item === 'string' ? item : item.label;
+          const chosen = selectList.includes(value);
+          return (
+            <Pressable
+              key={value}
+              testID={`${testID}.${value}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => onTap(value)}
+              style={[
+                styles.chip,
+                {
+                  paddingHorizontal: dp(14),
+                  height: dp(30),
+                  borderRadius: dp(15),
+                  backgroundColor: chosen ? AppColors.pickerAccentTint : AppColors.groupedBackground,
+                  borderColor: chosen ? AppColors.pickerAccent : AppColors.groupedBackground,
+                },
+              ]}
+            >
+              <Text
+                style={shortFontRegular({
+                  fontSize: sp(13),
+                  color: chosen ? AppColors.pickerAccent : AppColors.textSecondary,
+                })}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { justifyContent: 'center', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,163 @@
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { EnumUtil } from '@/utils/enum_util';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+
+import { RankingFliterBox, type RankingFliterBoxProps } from './ranking_fliter_box';
+
+jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
+
+const toast = () => getOverlaySnapshot().toast?.text;
+const wheels = () => screen.UNSAFE_getAllByType(WheelPicker);
+const centre = (wheel: number, index: number) =>
+  act(() => wheels()[wheel].props.onValueChanging({ index, item: { value: index } }));
+
+beforeEach(() => {
+  jest.spyOn(Global, 'user', 'get').mockReturnValue({ agentLevel: 3 } as AgentInfoVo);
+  jest.spyOn(EnumUtil, 'agentLevel').mockImplementation((level) => `L${level}`);
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.restoreAllMocks();
+});
+
+function drawer(props: Partial<RankingFliterBoxProps>) {
+  const onRank = jest.fn();
+  const onExamine = jest.fn();
+  const onIncentive = jest.fn();
+  const base: RankingFliterBoxProps = {
+    fliterName: 'ranking',
+    show: true,
+    rankMap: { startDate: '2024-03', endDate: '2024-05', teamType: 0 },
+    examineMap: { year: 2024, season: 1, result: 'pass' },
+    incentiveMap: { time: '2024-05', honors: [] },
+    onRank,
+    onExamine,
+    onIncentive,
+    ...props,
+  };
+  const view = render(
+    <>
+      <RankingFliterBox {...base} />
+      <OverlayHost />
+    </>,
+  );
+  const rerender = (patch: Partial<RankingFliterBoxProps>) =>
+    view.rerender(
+      <>
+        <RankingFliterBox {...base} {...patch} />
+        <OverlayHost />
+      </>,
+    );
+  return { onRank, onExamine, onIncentive, rerender };
+}
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+describe('RankingFliterBox', () => {
+  it('offers the levels below the agent, fills from the applied map and sends back only what is chosen', () => {
+    const rankMap = {
+      startDate: '2024-03',
+      endDate: '2024-05',
+      agentLevel: [5],
+      outAchievementStart: 10,
+      outAchievementEnd: 20,
+      teamType: 0,
+    };
+    const { onRank } = drawer({ rankMap });
+    expect(screen.getByText('L4')).toBeTruthy();
+    expect(screen.queryByTestId('ranking_fliter.level.3')).toBeNull();
+    expect(screen.getByTestId('ranking_fliter.out.start').props.value).toBe('10');
+    expect(screen.getByTestId('ranking_fliter.out.start').props.editable).toBe(false);
+    press('ranking_fliter.level.4');
+    press('ranking_fliter.out');
+    press('ranking_fliter.submit');
+    expect(onRank).toHaveBeenLastCalledWith({ ...rankMap, agentLevel: [5, 4] });
+    // Unchoosing the range leaves its keys out.
+    press('ranking_fliter.out');
+    press('ranking_fliter.submit');
+    expect(onRank).toHaveBeenLastCalledWith({
+      startDate: '2024-03',
+      endDate: '2024-05',
+      agentLevel: [5, 4],
+      teamType: 0,
+    });
+    expect(rankMap.agentLevel).toEqual([5]);
+  });
+
+  it('refuses text that is not a whole number and a missing level with a toast, handing nothing over', () => {
+    const rankMap = { startDate: '2024-03', endDate: '2024-05', teamType: 0 };
+    const { onRank } = drawer({ rankMap });
+    press('ranking_fliter.submit');
+    expect(toast()).toBe('请选择经销商分类');
+    press('ranking_fliter.level.6');
+    press('ranking_fliter.in');
+    fireEvent.changeText(screen.getByTestId('ranking_fliter.in.start'), '1.5');
+    fireEvent.changeText(screen.getByTestId('ranking_fliter.in.end'), '10');
+    press('ranking_fliter.submit');
+    expect(toast()).toBe('存货业绩起始值请输入整数');
+    expect(onRank).not.toHaveBeenCalled();
+    expect(rankMap).toEqual({ startDate: '2024-03', endDate: '2024-05', teamType: 0 });
+    fireEvent.changeText(screen.getByTestId('ranking_fliter.in.start'), '2');
+    press('ranking_fliter.submit');
+    expect(onRank).toHaveBeenCalledWith({ ...rankMap, agentLevel: [6], inAchievementStart: 2, inAchievementEnd: 10 });
+  });
+
+  it('refuses an end month more than a year after the start and keeps the box; a twelve-month range is taken', async () => {
+    drawer({ rankMap: { startDate: '2023-03', endDate: '2023-03', teamType: 0 } });
+    press('ranking_fliter.end');
+    centre(0, 2024 - 2010);
+    centre(1, 2); // March
+    await act(async () => press('year_month_sheet.confirm'));
+    expect(toast()).toBe('开始时间跟结束时间差不能超过一年');
+    expect(screen.getAllByText('2023-03')).toHaveLength(2);
+    press('ranking_fliter.end');
+    centre(0, 2024 - 2010);
+    centre(1, 1); // February
+    await act(async () => press('year_month_sheet.confirm'));
+    expect(screen.getByText('2024-02')).toBeTruthy();
+    press('ranking_fliter.start');
+    centre(1, 3); // April 2023, after nothing: accepted
+    await act(async () => press('year_month_sheet.confirm'));
+    expect(screen.getByText('2023-04')).toBeTruthy();
+  });
+
+  it('a reset only moves the controls: hiding and showing again brings the applied quarter and result back', async () => {
+    const now = new Date();
+    const quarterNames = ['第一季度', '第二季度', '第三季度', '第四季度'];
+    const { onExamine, rerender } = drawer({ fliterName: 'examination' });
+    expect(screen.getByText('2024 - 第一季度')).toBeTruthy();
+    press('ranking_fliter.reset');
+    expect(screen.getByText(`${now.getFullYear()} - ${quarterNames[Math.floor(now.getMonth() / 3)]}`)).toBeTruthy();
+    expect(screen.getByTestId('ranking_fliter.result.0').props.accessibilityState.selected).toBe(true);
+    expect(onExamine).not.toHaveBeenCalled();
+    rerender({ fliterName: 'examination', show: false });
+    expect(screen.queryByTestId('ranking_fliter')).toBeNull();
+    rerender({ fliterName: 'examination', show: true });
+    expect(screen.getByText('2024 - 第一季度')).toBeTruthy();
+    press('ranking_fliter.quarter');
+    centre(1, 3);
+    await act(async () => press('quarter_sheet.confirm'));
+    press('ranking_fliter.result.2');
+    press('ranking_fliter.submit');
+    expect(onExamine).toHaveBeenCalledWith({ year: 2024, season: 4, result: 'fail' });
+  });
+
+  it('sends the chosen honour, or an empty list for "全部", with the month', () => {
+    const { onIncentive } = drawer({
+      fliterName: 'incentive',
+      incentiveMap: { time: '2024-05', honors: ['excellentDirector'] },
+    });
+    expect(screen.getByText('年度荣誉L2')).toBeTruthy();
+    press('ranking_fliter.honor.3');
+    press('ranking_fliter.submit');
+    expect(onIncentive).toHaveBeenLastCalledWith({ honors: ['yearHonorDirector'], time: '2024-05' });
+    press('ranking_fliter.honor.0');
+    press('ranking_fliter.submit');
+    expect(onIncentive).toHaveBeenLastCalledWith({ honors: [], time: '2024-05' });
+  });
+});

@@ -1,0 +1,277 @@
+// The filter drawer of the team performance page: the section of the current tab above "重 置" and "确 定".
+// The page's applied maps fill the controls each time the drawer is shown; "确 定" hands the page a new map
+// built from the chosen controls, and a refused one only toasts.
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { EnumUtil } from '@/utils/enum_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { getWordConfig } from '@/utils/word_config';
+import { showYearMonthPickerSheet } from '@/widgets/common/date_wheels';
+import { IButton } from '@/widgets/common/i_button';
+import { useGone } from '@/widgets/common/use_gone';
+
+import { showChooseQuarteAlert } from './choose_quarte_alert';
+import { GridBox } from './grid_box';
+import {
+  EMPTY_RANK_FORM,
+  RESULT_CHIPS,
+  fillExamineForm,
+  fillIncentiveForm,
+  fillRankForm,
+  honorChips,
+  monthStart,
+  monthText,
+  offeredLevels,
+  pickEndMonth,
+  pickStartMonth,
+  resetExamine,
+  resetIncentive,
+  resetRank,
+  submitExamine,
+  submitIncentive,
+  submitRank,
+  toggleLevel,
+  toggleRange,
+  type ExamineForm,
+  type ExamineMap,
+  type FliterName,
+  type IncentiveForm,
+  type IncentiveMap,
+  type RankForm,
+  type RankMap,
+} from './ranking_fliter_logic';
+import { SelectBox } from './select_box';
+
+export type RankingFliterBoxProps = {
+  fliterName: FliterName;
+  /** The overlay's state: hidden draws nothing, and each showing refills the controls from the maps. */
+  show: boolean;
+  rankMap: Partial<RankMap>;
+  examineMap: ExamineMap;
+  incentiveMap: IncentiveMap;
+  onRank: (map: RankMap) => void;
+  onExamine: (map: ExamineMap) => void;
+  onIncentive: (map: IncentiveMap) => void;
+};
+
+type Forms = { rank: RankForm; examine: ExamineForm; incentive: IncentiveForm };
+
+const fill = (p: RankingFliterBoxProps, prev: Forms | null): Forms => ({
+  rank: fillRankForm(p.rankMap, prev?.rank ?? EMPTY_RANK_FORM),
+  examine: fillExamineForm(p.examineMap),
+  incentive: fillIncentiveForm(p.incentiveMap, prev?.incentive.honorIndex ?? 0),
+});
+
+type FilterWords = {
+  achievementRangeLabel?: string | null;
+  inAchievement?: string | null;
+  outAchievement?: string | null;
+};
+
+const filterWords = (): FilterWords => getWordConfig()?.performanceRanking?.achievement?.filter ?? {};
+
+const earliest = () => new Date(2010, 0, 1);
+
+export function RankingFliterBox(props: RankingFliterBoxProps) {
+  const { fliterName, show, onRank, onExamine, onIncentive } = props;
+  const { dp, sp } = useShortHand();
+  const gone = useGone();
+  const [words] = useState(filterWords);
+  const [levels] = useState(() => offeredLevels(Global.user?.agentLevel, (l) => EnumUtil.agentLevel(l)));
+  const [honors] = useState(() => honorChips(EnumUtil.agentLevel(2)));
+  const [forms, setForms] = useState<Forms>(() => fill(props, null));
+  const [wasShown, setWasShown] = useState(show);
+  if (show !== wasShown) {
+    setWasShown(show);
+    // Choices not confirmed are dropped; the range choice and the text of absent range keys stay.
+    if (show) setForms((f) => fill(props, f));
+  }
+
+  const setRank = (patch: Partial<RankForm>) => setForms((f) => ({ ...f, rank: { ...f.rank, ...patch } }));
+  const { rank, examine, incentive } = forms;
+
+  const chooseMonth = async (initial: string, apply: (picked: Date) => void) => {
+    const now = new Date();
+    const picked = await showYearMonthPickerSheet({
+      minimumDate: earliest(),
+      maximumDate: now,
+      initialDate: monthStart(initial) ?? now,
+      firstYear: 2010,
+      lastYear: now.getFullYear(),
+    });
+    if (picked && !gone()) apply(picked);
+  };
+  const pickStart = () =>
+    chooseMonth(rank.startMonth, (picked) => {
+      const r = pickStartMonth(picked, rank.endMonth);
+      if ('error' in r) shortShowToast(r.error);
+      else setRank({ startMonth: r.month });
+    });
+  const pickEnd = () =>
+    chooseMonth(rank.endMonth, (picked) => {
+      const r = pickEndMonth(picked, rank.startMonth);
+      if ('error' in r) shortShowToast(r.error);
+      else setRank({ endMonth: r.month });
+    });
+  const pickIncentiveMonth = () =>
+    chooseMonth(incentive.time, (picked) =>
+      setForms((f) => ({ ...f, incentive: { ...f.incentive, time: monthText(picked) } })),
+    );
+  const pickQuarter = async () => {
+    const now = new Date();
+    const picked = await showChooseQuarteAlert({
+      minimumDate: earliest(),
+      maximumDate: now,
+      initialDate: new Date(examine.year, 0, 1),
+      initialQuarter: examine.quarter,
+      firstYear: 2010,
+      lastYear: now.getFullYear(),
+    });
+    if (picked && !gone()) setForms((f) => ({ ...f, examine: { ...f.examine, ...picked } }));
+  };
+
+  const reset = () => {
+    Keyboard.dismiss();
+    if (fliterName === 'ranking') setRank(resetRank().form);
+    else if (fliterName === 'examination') setForms((f) => ({ ...f, examine: resetExamine().form }));
+    else setForms((f) => ({ ...f, incentive: resetIncentive().form }));
+  };
+  const submit = () => {
+    Keyboard.dismiss();
+    if (fliterName === 'ranking') {
+      const r = submitRank(rank);
+      if ('error' in r) shortShowToast(r.error);
+      else onRank(r.map);
+    } else if (fliterName === 'examination') onExamine(submitExamine(examine));
+    else onIncentive(submitIncentive(incentive));
+  };
+
+  if (!show) return null;
+
+  const label = (text: string) => (
+    <View style={{ height: dp(32), justifyContent: 'center', paddingHorizontal: dp(16), paddingTop: dp(8) }}>
+      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{text}</Text>
+    </View>
+  );
+  const box = (testID: string, text: string, onPress: () => void) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.box, { height: dp(32), borderRadius: dp(16), paddingHorizontal: dp(12) }]}
+    >
+      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>{text}</Text>
+    </Pressable>
+  );
+
+  let section;
+  if (fliterName === 'ranking') {
+    section = (
+      <>
+        {label('时间范围')}
+        <View style={[styles.line, { paddingHorizontal: dp(16), columnGap: dp(8) }]}>
+          {box('ranking_fliter.start', rank.startMonth, () => void pickStart())}
+          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>-</Text>
+          {box('ranking_fliter.end', rank.endMonth, () => void pickEnd())}
+        </View>
+        <GridBox
+          testID="ranking_fliter.level"
+          title="经销商分类"
+          list={levels}
+          selectList={rank.levels}
+          onTap={(level) => setRank({ levels: toggleLevel(rank.levels, level) })}
+        />
+        {label(words.achievementRangeLabel || '业绩范围')}
+        <SelectBox
+          testID="ranking_fliter.in"
+          title={words.inAchievement || '存货业绩'}
+          start={rank.inStart}
+          end={rank.inEnd}
+          onStartChange={(t) => setRank({ inStart: t })}
+          onEndChange={(t) => setRank({ inEnd: t })}
+          isSelect={rank.rangeType === 0}
+          onTap={() => setRank({ rangeType: toggleRange(rank.rangeType, 0) })}
+        />
+        <SelectBox
+          testID="ranking_fliter.out"
+          title={words.outAchievement || '出货业绩'}
+          start={rank.outStart}
+          end={rank.outEnd}
+          onStartChange={(t) => setRank({ outStart: t })}
+          onEndChange={(t) => setRank({ outEnd: t })}
+          isSelect={rank.rangeType === 1}
+          onTap={() => setRank({ rangeType: toggleRange(rank.rangeType, 1) })}
+        />
+      </>
+    );
+  } else if (fliterName === 'examination') {
+    section = (
+      <>
+        {label('考核季度')}
+        <View style={[styles.line, { paddingHorizontal: dp(16) }]}>
+          {box('ranking_fliter.quarter', `${examine.year} - ${examine.quarter.name}`, () => void pickQuarter())}
+        </View>
+        <GridBox
+          testID="ranking_fliter.result"
+          title="考核结果"
+          list={RESULT_CHIPS}
+          selectList={[examine.resultIndex]}
+          onTap={(i) => setForms((f) => ({ ...f, examine: { ...f.examine, resultIndex: i } }))}
+        />
+      </>
+    );
+  } else {
+    section = (
+      <>
+        {label('激励月份')}
+        <View style={[styles.line, { paddingHorizontal: dp(16) }]}>
+          {box('ranking_fliter.month', incentive.time, () => void pickIncentiveMonth())}
+        </View>
+        <GridBox
+          testID="ranking_fliter.honor"
+          title="荣誉类型"
+          list={honors}
+          selectList={[incentive.honorIndex]}
+          onTap={(i) => setForms((f) => ({ ...f, incentive: { ...f.incentive, honorIndex: i } }))}
+        />
+      </>
+    );
+  }
+
+  return (
+    <View testID="ranking_fliter" style={[styles.panel, { paddingTop: dp(4) }]}>
+      {section}
+      <View style={[styles.line, { marginTop: dp(16) }]}>
+        <IButton
+          testID="ranking_fliter.reset"
+          text="重 置"
+          width="100%"
+          height={dp(44)}
+          onTap={reset}
+          decoration={{ backgroundColor: AppColors.primaryTint }}
+          textStyle={shortFontRegular({ fontSize: sp(15), color: AppColors.primary })}
+        />
+        <IButton
+          testID="ranking_fliter.submit"
+          text="确 定"
+          width="100%"
+          height={dp(44)}
+          onTap={submit}
+          decoration={{ backgroundColor: AppColors.primary }}
+          textStyle={shortFontRegular({ fontSize: sp(15), color: AppColors.white })}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: AppColors.surface, width: '100%' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  box: { flex: 1, backgroundColor: AppColors.groupedBackground, alignItems: 'center', justifyContent: 'center' },
+});

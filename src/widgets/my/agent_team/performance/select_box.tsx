@@ -1,0 +1,86 @@
+// A choosable figure range: a radio mark, its label and two number fields that take text only while chosen.
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+
+export type SelectBoxProps = {
+  title: string;
+  start: string;
+  end: string;
+  onStartChange: (text: string) => void;
+  onEndChange: (text: string) => void;
+  startHint?: string;
+  endHint?: string;
+  isSelect: boolean;
+  onTap: () => void;
+  testID: string;
+};
+
+export function SelectBox({
+  title,
+  start,
+  end,
+  onStartChange,
+  onEndChange,
+  startHint = '起始值',
+  endHint = '终止值',
+  isSelect,
+  onTap,
+  testID,
+}: SelectBoxProps) {
+  const { dp, sp } = useShortHand();
+  const field = (key: 'start' | 'end', value: string, onChange: (t: string) => void, hint: string) => (
+    <TextInput
+      testID={`${testID}.${key}`}
+      value={value}
+      onChangeText={onChange}
+      editable={isSelect}
+      placeholder={hint}
+      placeholderTextColor={AppColors.textHint}
+      keyboardType="decimal-pad"
+      numberOfLines={1}
+      textAlign="center"
+      style={[
+        styles.field,
+        shortFontRegular({ fontSize: sp(14), color: isSelect ? AppColors.textPrimary : AppColors.textHint }),
+        { height: dp(32), borderRadius: dp(4) },
+      ]}
+    />
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelect }}
+      onPress={onTap}
+      style={[styles.row, { paddingHorizontal: dp(16), height: dp(40), columnGap: dp(8) }]}
+    >
+      <View
+        style={[
+          styles.radio,
+          {
+            width: dp(16),
+            height: dp(16),
+            borderRadius: dp(8),
+            borderColor: isSelect ? AppColors.pickerAccent : AppColors.textHint,
+            backgroundColor: isSelect ? AppColors.pickerAccent : AppColors.surface,
+          },
+        ]}
+      />
+      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { width: dp(70) }]}>
+        {title}
+      </Text>
+      {field('start', start, onStartChange, startHint)}
+      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}>-</Text>
+      {field('end', end, onEndChange, endHint)}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  radio: { borderWidth: 1 },
+  field: { flex: 1, backgroundColor: AppColors.groupedBackground, paddingVertical: 0 },
+});
