@@ -25,6 +25,7 @@ const picker = showYearMonthPickerSheet as jest.Mock;
 const own = jest.spyOn(Requests, 'personStatistics');
 const team = jest.spyOn(Requests, 'personChartStatistics');
 const count = jest.spyOn(Requests, 'getTeamCount');
+const personTeam = jest.spyOn(Requests, 'getPersonTeam');
 const ok = { succ: true, code: 200, msg: '成功' };
 
 const ownAnswer = (inventory: number, months: [string, number][]) =>
@@ -157,6 +158,27 @@ describe('my performance', () => {
     fireEvent.press(screen.getByTestId('performance_header.tab.1'));
     await settleFrames();
     expect(team).toHaveBeenCalledTimes(1);
+  });
+
+  it('on 经销商拿货 a month pick loads the cultivated dealers once and keeps the table; a pull replaces it', async () => {
+    await open(2);
+    fireEvent.press(screen.getByTestId('performance_header.tab.1'));
+    await settleFrames();
+    expect(personTeam).toHaveBeenCalled();
+    const before = personTeam.mock.calls.length;
+    picker.mockResolvedValue(new Date(2025, 10, 1));
+    team.mockResolvedValue(teamAnswer([['2025-11', 5]]));
+    fireEvent.press(screen.getByTestId('performance_header.month'));
+    await settleFrames();
+    expect(team).toHaveBeenLastCalledWith({ customerId: 10100, yearMonth: '2025-11' });
+    expect(personTeam).toHaveBeenCalledTimes(before + 1);
+    expect(personTeam.mock.calls[before][0]).toMatchObject({ yearMonth: '2025-11', current: 1 });
+    expect(tableMonths()).toEqual(['2026-05']);
+    const scroll = screen.getByTestId('my_performance.scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await settleFrames();
+    expect(tableMonths()).toEqual(['2025-11']);
+    expect(personTeam).toHaveBeenCalledTimes(before + 2);
   });
 
   it.each([
