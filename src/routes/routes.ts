@@ -313,7 +313,7 @@ export const routeTable = {
   AgentSearchRoute: { load: () => import('./my/agent_search_route').then((m) => m.AgentSearchRoute) },
   AgentSearchPage: { load: () => import('./my/agent_search_page').then((m) => m.AgentSearchPage) },
   MyAgentDetail: { load: () => import('./my/my_agent_detail').then((m) => m.MyAgentDetail) },
-  MyAgentPerformance: {},
+  MyAgentPerformance: { load: () => import('./my/my_agent_performance').then((m) => m.MyAgentPerformance) },
   MyNurturingPage: { load: () => import('./my/my_nurturing_page').then((m) => m.MyNurturingPage) },
   MyPerformanceV2Route: { load: () => import('./my/my_performance_v2_route').then((m) => m.MyPerformanceV2Route) },
   MyExaminePage: { load: () => import('./my/my_examine_page').then((m) => m.MyExaminePage) },

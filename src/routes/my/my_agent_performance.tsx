@@ -1,0 +1,181 @@
+// 业绩: the team's ranking and, for a top agent, the assessment and incentive lists, one tab each.
+// The filter drawer opens over the lists at start; a submitted filter becomes the tab's applied
+// filter and its list starts again at page 1. Only the shown tab's list is mounted: coming back to
+// a tab starts its list again from the applied filter. Tapping the selected tab reloads its page 1.
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { ImagesAsset } from '@/utils/images_asset';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { getWordConfig } from '@/utils/word_config';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { ExaminationListBox } from '@/widgets/my/agent_team/performance/examination_list_box';
+import { IncentiveListBox } from '@/widgets/my/agent_team/performance/incentive_list_box';
+import { PerformanceRanking } from '@/widgets/my/agent_team/performance/performance_ranking';
+import { startFilters, tabTitles, type FilterMap } from '@/widgets/my/agent_team/performance/performance_ranking_logic';
+import { RankingFliterBox } from '@/widgets/my/agent_team/performance/ranking_fliter_box';
+import {
+  FliterName,
+  type ExamineMap,
+  type IncentiveMap,
+  type RankMap,
+} from '@/widgets/my/agent_team/performance/ranking_fliter_logic';
+import { GlobalFliterAlert, type GlobalFliterAlertHandle } from '@/widgets/pop/global_fliter_alert';
+
+const TAB_BAR_HEIGHT = 44;
+const NAMES = [FliterName.ranking, FliterName.examination, FliterName.incentive] as const;
+
+type Maps = [FilterMap, FilterMap, FilterMap];
+
+function PerformanceTabbar({
+  titles,
+  selected,
+  onSelect,
+  onFilter,
+}: {
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  onFilter: () => void;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View testID="performance_tabbar" style={[styles.bar, { height: dp(TAB_BAR_HEIGHT), paddingRight: dp(12) }]}>
+      <ScrollView
+        horizontal
+        style={styles.tabRow}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+      >
+        {titles.map((title, i) => {
+          const on = i === selected;
+          return (
+            <Pressable
+              key={title + i}
+              testID={`performance_tabbar.tab.${i}`}
+              accessibilityState={{ selected: on }}
+              onPress={() => onSelect(i)}
+              style={[styles.tab, { paddingHorizontal: dp(15) }]}
+            >
+              <Text
+                style={
+                  on
+                    ? shortFontMedium({ fontSize: sp(16), color: AppColors.primary })
+                    : shortFontRegular({ fontSize: sp(14), color: AppColors.chevron })
+                }
+              >
+                {title}
+              </Text>
+              <View
+                style={[
+                  styles.indicator,
+                  {
+                    height: dp(3),
+                    left: dp(15),
+                    right: dp(15),
+                    backgroundColor: on && titles.length > 1 ? AppColors.primary : 'transparent',
+                  },
+                ]}
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Pressable testID="performance_tabbar.filter" accessibilityLabel="筛选" onPress={onFilter} hitSlop={dp(8)}>
+        {ImagesAsset.svg('ic_filter', { width: dp(24), height: dp(24) })}
+      </Pressable>
+    </View>
+  );
+}
+
+export function MyAgentPerformance() {
+  const [words] = useState(() => getWordConfig()?.performanceRanking ?? null);
+  const [titles] = useState(() => tabTitles(Global.user?.agentLevel, words?.achievement));
+  const [maps, setMaps] = useState<Maps>(() => {
+    const s = startFilters(new Date(), titles.length);
+    return [s.rankMap, s.examineMap, s.incentiveMap];
+  });
+  // Bumped by a submit or a tap on the selected tab: the tab's list starts again at page 1.
+  const [seqs, setSeqs] = useState<[number, number, number]>([0, 0, 0]);
+  const [tab, setTab] = useState(0);
+  const [shown, setShown] = useState(true);
+  const alert = useRef<GlobalFliterAlertHandle>(null);
+
+  const reload = useCallback((i: number) => {
+    setSeqs((s) => s.map((n, j) => (j === i ? n + 1 : n)) as [number, number, number]);
+  }, []);
+
+  const onSelect = useCallback(
+    (i: number) => {
+      if (i === tab) reload(i);
+      else setTab(i);
+    },
+    [tab, reload],
+  );
+
+  const submit = useCallback(
+    (i: number) => (map: FilterMap) => {
+      alert.current?.autoDisplay();
+      setMaps((m) => m.map((old, j) => (j === i ? { ...map } : old)) as Maps);
+      reload(i);
+    },
+    [reload],
+  );
+
+  const page =
+    tab === 0 ? (
+      <PerformanceRanking fliterMap={maps[0]} reloadSeq={seqs[0]} />
+    ) : tab === 1 ? (
+      <ExaminationListBox fliterMap={maps[1]} reloadSeq={seqs[1]} />
+    ) : (
+      <IncentiveListBox fliterMap={maps[2]} reloadSeq={seqs[2]} />
+    );
+
+  return (
+    <View testID="my_agent_performance" style={styles.page}>
+      <IAppBar title={words?.pageTitle || '业绩'} />
+      <GlobalFliterAlert
+        ref={alert}
+        testID="performance_filter"
+        top={TAB_BAR_HEIGHT}
+        initialShown
+        onChanged={setShown}
+        child={
+          <View style={styles.page}>
+            <PerformanceTabbar
+              titles={titles}
+              selected={tab}
+              onSelect={onSelect}
+              onFilter={() => alert.current?.autoDisplay()}
+            />
+            {page}
+          </View>
+        }
+        panel={
+          <RankingFliterBox
+            fliterName={NAMES[tab]}
+            show={shown}
+            rankMap={maps[0] as Partial<RankMap>}
+            examineMap={maps[1] as ExamineMap}
+            incentiveMap={maps[2] as IncentiveMap}
+            onRank={submit(0)}
+            onExamine={submit(1)}
+            onIncentive={submit(2)}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  tabRow: { flex: 1 },
+  tabs: { alignItems: 'stretch' },
+  tab: { justifyContent: 'center', alignItems: 'center' },
+  indicator: { position: 'absolute', bottom: 0 },
+});
