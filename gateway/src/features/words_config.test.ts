@@ -1,4 +1,4 @@
-// The words file of the H5 host, with and without the team page's team types.
+// The words file of the H5 host, with and without the team page's team types and the performance sections.
 import type { FastifyInstance } from 'fastify';
 
 import { gatewayClient, type GatewayClient } from '../../testing/client';
@@ -54,10 +54,43 @@ describe('the words file', () => {
     expect(await words()).toEqual(full);
   });
 
-  it.each([[{}], [{ teamTypes: 'false' }], [{ teamTypes: 0 }]])('refuses the switch %j', async (body) => {
+  it('can be served without the performance sections, alone or with the team types off, until the reset', async () => {
+    const full = await words();
+    const sections = ['performanceRanking', 'assessmentResult', 'excitationResult', 'personalAchievement', 'cultivateTeam'];
+    // The fixture carries every one of them, or the switch would prove nothing.
+    expect(sections.every((k) => typeof full[k]?.pageTitle === 'string')).toBe(true);
+
+    expect((await serve({ performance: false })).json).toMatchObject({ succ: true, data: { teamTypes: true, performance: false } });
+    const plain = await words();
+    const rest = Object.fromEntries(Object.entries(full).filter(([k]) => !sections.includes(k)));
+    expect(plain).toEqual(rest);
+    // The my tab's own entry title and the agent detail's cards are not performance pages' sections.
+    expect(plain.my).toEqual(full.my);
+    expect(plain.agentDetail).toEqual(full.agentDetail);
+
+    // A switch left out keeps its value: both off together, then the team types back on.
+    await serve({ teamTypes: false });
+    const bare = await words();
+    expect(sections.some((k) => k in bare)).toBe(false);
+    expect(bare.myAgent).toEqual({ pageTitle: full.myAgent.pageTitle });
+    await serve({ teamTypes: true });
+    expect(await words()).toEqual(rest);
+
+    app.lcy.reset();
+    expect(await words()).toEqual(full);
+  });
+
+  it.each([
+    [{}],
+    [{ teamTypes: 'false' }],
+    [{ teamTypes: 0 }],
+    [{ performance: 'false' }],
+    [{ teamTypes: false, performance: null }],
+  ])('refuses the switch %j and changes nothing', async (body) => {
+    const full = await words();
     const res = await serve(body);
     expect([res.status, res.json.succ]).toEqual([400, false]);
-    expect((await words()).myAgent.teamTypeTab).toHaveLength(2);
+    expect(await words()).toEqual(full);
   });
 
   it('has no switch outside test mode, and still serves the file', async () => {
