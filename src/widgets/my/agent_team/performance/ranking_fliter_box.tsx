@@ -247,24 +247,28 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
     <View testID="ranking_fliter" style={[styles.panel, { paddingTop: dp(4) }]}>
       {section}
       <View style={[styles.line, { marginTop: dp(16) }]}>
-        <IButton
-          testID="ranking_fliter.reset"
-          text="重 置"
-          width="100%"
-          height={dp(44)}
-          onTap={reset}
-          decoration={{ backgroundColor: AppColors.primaryTint }}
-          textStyle={shortFontRegular({ fontSize: sp(15), color: AppColors.primary })}
-        />
-        <IButton
-          testID="ranking_fliter.submit"
-          text="确 定"
-          width="100%"
-          height={dp(44)}
-          onTap={submit}
-          decoration={{ backgroundColor: AppColors.primary }}
-          textStyle={shortFontRegular({ fontSize: sp(15), color: AppColors.white })}
-        />
+        <View style={styles.half}>
+          <IButton
+            testID="ranking_fliter.reset"
+            text="重 置"
+            width="100%"
+            height={dp(44)}
+            onTap={reset}
+            decoration={{ backgroundColor: AppColors.primaryTint }}
+            textStyle={shortFontRegular({ fontSize: sp(15), color: AppColors.primary })}
+          />
+        </View>
+        <View style={styles.half}>
+          <IButton
+            testID="ranking_fliter.submit"
+            text="确 定"
+            width="100%"
+            height={dp(44)}
+            onTap={submit}
+            decoration={{ backgroundColor: AppColors.primary }}
+            textStyle={shortFontRegular({ fontSize: sp(15), color: AppColors.white })}
+          />
+        </View>
       </View>
     </View>
   );
@@ -273,5 +277,6 @@ export function RankingFliterBox(props: RankingFliterBoxProps) {
 const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.surface, width: '100%' },
   line: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1 },
   box: { flex: 1, backgroundColor: AppColors.groupedBackground, alignItems: 'center', justifyContent: 'center' },
 });

@@ -69,7 +69,10 @@ export function SelectBox({
           },
         ]}
       />
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { width: dp(70) }]}>
+      <Text
+        numberOfLines={1}
+        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.title, { width: dp(70) }]}
+      >
         {title}
       </Text>
       {field('start', start, onStartChange, startHint)}
@@ -81,6 +84,8 @@ export function SelectBox({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  radio: { borderWidth: 1 },
-  field: { flex: 1, backgroundColor: AppColors.groupedBackground, paddingVertical: 0 },
+  radio: { borderWidth: 1, flexShrink: 0 },
+  // The label never gives way; the fields share what is left, down to nothing (a web input would keep its own width).
+  title: { flexShrink: 0 },
+  field: { flex: 1, flexBasis: 0, minWidth: 0, backgroundColor: AppColors.groupedBackground, paddingVertical: 0 },
 });
