@@ -2,6 +2,7 @@
 // sorts by stock or shipment on the server, and the dealers five at a time with "点击加载更多" while
 // pages remain. The month and the sort are the list's query: a new month loads page 1 once, keeping the
 // sort; an answer of a replaced month or sort is dropped. `reloadToken` is the page's pull-to-refresh.
+import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -115,15 +116,22 @@ export function NurtureBox({ month, reloadToken = 0, testID = 'nurture_box' }: N
           onTap={() => tap('b')}
         />
       </View>
-      {list.rows.map((r, i) => (
-        <View key={`${r.agentId ?? 'none'}.${i}`} testID={`${testID}.row.${i}`} style={[styles.row, styles.divided]}>
-          <View style={[styles.share, { height: dp(48), justifyContent: 'center' }]}>
-            <TableAgentBox testID={`${testID}.row.${i}.agent`} info={tableAgentInfo(r)} />
+      {/* The page scrolls; the list only lays out its rows. */}
+      <FlashList
+        testID={`${testID}.list`}
+        data={list.rows}
+        scrollEnabled={false}
+        keyExtractor={(r, i) => `${r.agentId ?? 'none'}.${i}`}
+        renderItem={({ item: r, index: i }) => (
+          <View testID={`${testID}.row.${i}`} style={[styles.row, styles.divided]}>
+            <View style={[styles.share, { height: dp(48), justifyContent: 'center' }]}>
+              <TableAgentBox testID={`${testID}.row.${i}.agent`} info={tableAgentInfo(r)} />
+            </View>
+            {figure(figureText(r.inventoryAchievement), `${testID}.row.${i}.inventory`)}
+            {figure(figureText(r.shipmentAchievement), `${testID}.row.${i}.shipment`)}
           </View>
-          {figure(figureText(r.inventoryAchievement), `${testID}.row.${i}.inventory`)}
-          {figure(figureText(r.shipmentAchievement), `${testID}.row.${i}.shipment`)}
-        </View>
-      ))}
+        )}
+      />
       {list.isEmpty ? <EmptyWidget testID={`${testID}.empty`} bottomSpace={dp(12)} /> : null}
       {list.loaded && !list.noMore ? (
         <Pressable

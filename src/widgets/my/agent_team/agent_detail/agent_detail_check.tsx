@@ -2,6 +2,7 @@
 // a table that scrolls sideways. Any other dealer's detail has no such block and asks for nothing. A
 // tab loads when first chosen and again at every later choice and every new record of the page; a
 // failure keeps the table and says why in a toast.
+import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -173,11 +174,16 @@ export function AgentDetailCheck({ agentId, record, version, testID = 'agent_det
           {rows.length === 0 ? (
             <EmptyWidget testID={`${testID}.empty`} bottomSpace={dp(12)} />
           ) : (
-            rows.map((cells, i) => (
-              <View key={i} style={i > 0 ? styles.divided : null}>
-                {line(cells, `row.${i}`)}
-              </View>
-            ))
+            // The page scrolls; the list only lays out its rows.
+            <FlashList
+              testID={`${testID}.rows`}
+              data={rows}
+              scrollEnabled={false}
+              keyExtractor={(_, i) => `${tab}.${i}`}
+              renderItem={({ item: cells, index: i }) => (
+                <View style={i > 0 ? styles.divided : null}>{line(cells, `row.${i}`)}</View>
+              )}
+            />
           )}
         </View>
       </ScrollView>
