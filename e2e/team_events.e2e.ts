@@ -40,9 +40,15 @@ describe('the team change events in the browser', () => {
       expect(short).toBeGreaterThanOrEqual(0);
       expect(short).toBeLessThan(15);
       const row = `register_detail.list.0.row.${short}`;
+      const second = nextRequest(page, DETAIL);
       await page.getByTestId(`${row}.head`).scrollIntoViewIfNeeded();
       await page.getByTestId(`${row}.head`).click();
       await page.getByTestId(`${row}.info`).getByText('****', { exact: true }).waitFor();
+
+      // The list scrolls inside its tab page and asks for the next page at its end.
+      await page.getByTestId('register_detail.list.0.row.14').hover();
+      for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 1500);
+      expect(requestBodyOf(await second)).toMatchObject({ current: 2, size: 15, level: '' });
     });
   });
 });

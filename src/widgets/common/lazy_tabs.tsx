@@ -92,8 +92,11 @@ function SwipePages({
   const pager = useRef<ScrollViewInstance>(null);
   // The window's width until the host is laid out, so the pages draw in the first frame.
   const windowWidth = useWindowDimensions().width;
-  const [laidOut, setWidth] = useState(0);
-  const width = laidOut > 0 ? laidOut : windowWidth;
+  const [laidOut, setLaidOut] = useState({ width: 0, height: 0 });
+  const width = laidOut.width > 0 ? laidOut.width : windowWidth;
+  // Each page takes the host's height: a web pager would otherwise grow a page to its whole content, and a list
+  // inside could never scroll nor ask for its next page.
+  const pageHeight = laidOut.height > 0 ? laidOut.height : undefined;
   // The page the view rests on, so a tab chosen by a swipe is not scrolled to a second time.
   const resting = useRef(index);
 
@@ -103,7 +106,10 @@ function SwipePages({
     pager.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
 
-  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    setLaidOut({ width: w, height: h });
+  }, []);
   const onPaged = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const x = e.nativeEvent.contentOffset.x;
@@ -131,7 +137,11 @@ function SwipePages({
           style={styles.fill}
         >
           {built.map((on, i) => (
-            <View key={i} testID={testID && on ? `${testID}.page.${i}` : undefined} style={{ width }}>
+            <View
+              key={i}
+              testID={testID && on ? `${testID}.page.${i}` : undefined}
+              style={{ width, height: pageHeight }}
+            >
               {on ? renderTab(i) : null}
             </View>
           ))}
