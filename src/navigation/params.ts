@@ -488,6 +488,11 @@ type Params = {
   KpiNotConfirmRoute: KpiParams;
   KpiDemotionRoute: KpiParams;
   KpiPayMgrFeeRoute: KpiParams;
+  DemotionSuccessPage: undefined;
+  MarginRefundPage: undefined;
+  AppealDetailCommitmentRoute: undefined;
+  AssistantsRoute: undefined;
+  LotteryDrawListPage: undefined;
   /** `activity`: the seckill activity the list moves to the top once loaded. */
   SecKillListRoute: { activity?: number | null };
   SecKillCartRoute: undefined;

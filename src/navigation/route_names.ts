@@ -230,6 +230,11 @@ export const ROUTES = {
   KpiNotConfirmRoute: { screen: 'KpiNotConfirmRoute', title: '考核结果' },
   KpiDemotionRoute: { screen: 'KpiDemotionRoute', title: '考核结果' },
   KpiPayMgrFeeRoute: { screen: 'KpiPayMgrFeeRoute', title: '管理费缴纳' },
+  DemotionSuccessPage: { screen: 'DemotionSuccessPage', title: '降级申请' },
+  MarginRefundPage: { screen: 'MarginRefundPage', title: '保证金退款' },
+  AppealDetailCommitmentRoute: { screen: 'AppealDetailCommitmentRoute', title: '承诺书' },
+  AssistantsRoute: { screen: 'AssistantsRoute', title: '选择助理' },
+  LotteryDrawListPage: { screen: 'LotteryDrawListPage', title: '抽奖' },
   // Opened by jump targets, app links and the home pop-ups.
   SecKillListRoute: { screen: 'SecKillListRoute', title: '秒杀活动' },
   SecKillCartRoute: { screen: 'SecKillCartRoute', title: '购物车' },
