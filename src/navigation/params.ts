@@ -316,7 +316,7 @@ type Params = {
   };
   PayPage: PayPageParams;
   OverseaDetailRoute: { id?: number | null };
-  UpgradeApplyDetailRoute: { applyNo?: string | null; isReadOnly?: boolean; isReApply?: boolean };
+  UpgradeApplyDetailRoute: { applyNumber?: string | null; readOnly?: boolean; canApplyAgain?: boolean };
   MyUpgradeRecordRoute: undefined;
   /** The application's serial number (text), sent as is to ask for the application. */
   VipRegisterApplyDetailPage: { serialNumber?: string | null };
@@ -483,7 +483,7 @@ type Params = {
     endDate?: string | null;
     region?: string | null;
   };
-  QuitAgentRoute: { agentInfo?: JsonMap | null; isFromLogin?: boolean };
+  QuitAgentRoute: { agentInfo?: JsonMap | null; isActivate?: boolean };
   BusinessHomeRoute: undefined;
   KpiNotConfirmRoute: KpiParams;
   KpiDemotionRoute: KpiParams;

@@ -352,7 +352,7 @@ describe('LoginLogicUtil.login: the routing table', () => {
       'level 6, forced jump, dupLevelFlag 1',
       { agentLevel: 6, forcedJump: true, dupLevelFlag: 1, applyNumber: 'SJ2024001' },
       {},
-      ['UpgradeApplyDetailRoute', { applyNo: 'SJ2024001', isReadOnly: false, isReApply: true }],
+      ['UpgradeApplyDetailRoute', { applyNumber: 'SJ2024001', readOnly: false, canApplyAgain: true }],
     ],
     ['level 6 without forced jump', { agentLevel: 6, forcedJump: false }, {}, 'main_tabs'],
     ['isAchievementCheckPass absent, level 3', { state: 1, agentLevel: 3 }, {}, 'main_tabs'],
@@ -528,7 +528,7 @@ describe('LoginLogicUtil.login: notices', () => {
       '放弃经销商身份',
       true,
       false,
-      ['QuitAgentRoute', { agentInfo: expect.objectContaining({ id: 8 }), isFromLogin: true }],
+      ['QuitAgentRoute', { agentInfo: expect.objectContaining({ id: 8 }), isActivate: true }],
     ],
   ])('an inactive dealer: %s (inactiveExit %s, jumpOut %s)', async (choice, inactiveExit, jumpOut, expected) => {
     const { calls, requests } = setUp({ agent: { id: 8, userType: 2, state: 1, inactiveExit }, jumpOut });

@@ -341,7 +341,7 @@ export class LoginLogicUtil {
         return true;
       }
       if (a.dupLevelFlag === 1) {
-        nav.push('UpgradeApplyDetailRoute', { applyNo: a.applyNumber, isReadOnly: false, isReApply: true });
+        nav.push('UpgradeApplyDetailRoute', { applyNumber: a.applyNumber, readOnly: false, canApplyAgain: true });
         return true;
       }
       LoginLogicUtil._toMainTabs();
@@ -435,7 +435,7 @@ export class LoginLogicUtil {
       rightAction: () => {
         chosen = true;
         if (jump.data === true) LoginLogicUtil._toQuiting(b?.id ?? null, false);
-        else nav.push('QuitAgentRoute', { agentInfo: b?.toJson() ?? null, isFromLogin: true });
+        else nav.push('QuitAgentRoute', { agentInfo: b?.toJson() ?? null, isActivate: true });
       },
     });
     return chosen;

@@ -100,7 +100,7 @@ describe('PushUtil.parse: the action table', () => {
     [
       'upgrade rows keep P1 as text',
       { actionType: 'LEVEL_UP_REJECTION', param1: 'UP2024001' },
-      { name: 'UpgradeApplyDetailRoute', params: { applyNo: 'UP2024001', isReadOnly: false, isReApply: false } },
+      { name: 'UpgradeApplyDetailRoute', params: { applyNumber: 'UP2024001', readOnly: false, canApplyAgain: false } },
     ],
     [
       'an absent param1 is the text "null" for text rows',
@@ -194,7 +194,7 @@ describe('PushUtil.parse: the action table', () => {
       [
         'A1',
         '200',
-        { name: 'UpgradeApplyDetailRoute', params: { applyNo: 'A1', isReadOnly: false, isReApply: false } },
+        { name: 'UpgradeApplyDetailRoute', params: { applyNumber: 'A1', readOnly: false, canApplyAgain: false } },
       ],
       ['A1', '300', { name: 'QuitStepPage', params: { customerId: 42, backToLogin: false, keepStack: false } }],
       ['A1', '600', { name: 'HomeDealMessageRoute' }],

@@ -78,7 +78,7 @@ function getTaskRoute(p1: string, p2: string): PageRoute | null {
   if (p1 === '' || p2 === '') return page('HomeDealMessageRoute');
   switch (int(p2)) {
     case 200:
-      return page('UpgradeApplyDetailRoute', { applyNo: p1, isReadOnly: false, isReApply: false });
+      return page('UpgradeApplyDetailRoute', { applyNumber: p1, readOnly: false, canApplyAgain: false });
     case 300:
       return page('QuitStepPage', { customerId: UserUtils.getAgentId(), backToLogin: false, keepStack: false });
     case 600:
@@ -130,7 +130,7 @@ function birthdayNoticeUrl(id: unknown): string {
 type Row = (ctx: PushContext, payload: string) => void;
 
 const upgradeDetail: Row = ({ p1 }) =>
-  via(page('UpgradeApplyDetailRoute', { applyNo: p1, isReadOnly: false, isReApply: false }));
+  via(page('UpgradeApplyDetailRoute', { applyNumber: p1, readOnly: false, canApplyAgain: false }));
 const vipApplyDetail: Row = ({ p1 }) => via(page('VipRegisterApplyDetailPage', { serialNumber: p1 }));
 const ownOrderDetail: Row = ({ p1, p2 }) => {
   const orderId = int(p1);

@@ -177,7 +177,7 @@ export const defaultCartFirstDeps: CartFirstDeps = {
   openUpgrade: (index) => void push('/my_upgrade_route', { args: [index] }),
   openUpgradeRecords: () => void push('MyUpgradeRecordRoute'),
   openUpgradeDetail: (applyNo) =>
-    void push('UpgradeApplyDetailRoute', { applyNo, isReadOnly: false, isReApply: false }),
+    void push('UpgradeApplyDetailRoute', { applyNumber: applyNo, readOnly: false, canApplyAgain: false }),
   openDeliverStore: () => void push('/cloud_deliver_store'),
   openOnlineOrder: (orderId) => void push('OnlineOrderDetailRoute', { orderId, isMine: true }),
   openOfflineOrder: (orderId) => void push('OfflineOrderDetailRoute', { orderId }),

@@ -38,7 +38,7 @@ export function taskMarkOf(applyType: number | null | undefined): { text: string
 export const DATA_CHANGE = 'dataChange';
 
 export type TaskTarget =
-  | { name: 'UpgradeApplyDetailRoute'; params: { applyNo: string; isReadOnly: false; isReApply: false } }
+  | { name: 'UpgradeApplyDetailRoute'; params: { applyNumber: string; readOnly: false; canApplyAgain: false } }
   | { name: 'QuitStepPage'; params: { customerId: number; backToLogin: false; keepStack: false } }
   | { name: '/feed_back'; params: { initialIndex: 1 } }
   | { name: '/violation_record'; params: { initialIndex: 1; isFromLogin: false } }
@@ -55,7 +55,7 @@ export function taskTargetOf(
     case TaskApplyType.upgrade:
       return {
         name: 'UpgradeApplyDetailRoute',
-        params: { applyNo: applyNumber ?? '', isReadOnly: false, isReApply: false },
+        params: { applyNumber: applyNumber ?? '', readOnly: false, canApplyAgain: false },
       };
     case TaskApplyType.quit:
       return {

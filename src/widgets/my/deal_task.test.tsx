@@ -85,9 +85,9 @@ describe('MyDealTask', () => {
     fireEvent.press(screen.getByTestId('my_tab.deal_task.0'));
     await waitFor(() =>
       expect(push).toHaveBeenCalledWith('UpgradeApplyDetailRoute', {
-        applyNo: 'SF1',
-        isReadOnly: false,
-        isReApply: false,
+        applyNumber: 'SF1',
+        readOnly: false,
+        canApplyAgain: false,
       }),
     );
   });
