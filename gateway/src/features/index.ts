@@ -104,6 +104,7 @@ import { myResultsFeature } from './my_results';
 import { performanceRankingFeature } from './performance_ranking';
 import { myPerformanceFeature } from './my_performance';
 import { performanceListsFeature } from './performance_lists';
+import { upgradeDetailFeature } from './upgrade_detail';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -210,3 +211,4 @@ features.push(myResultsFeature);
 features.push(performanceRankingFeature);
 features.push(myPerformanceFeature);
 features.push(performanceListsFeature);
+features.push(upgradeDetailFeature);
