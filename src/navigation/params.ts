@@ -136,8 +136,11 @@ export type QuitStepPageParams = {
 type TabParams = { initialIndex?: number };
 /** Pages of the my tab's menus, opened with the menu entry's arguments. */
 type MenuArgs = { args?: unknown[] };
-/** Decisions of the log-in routing and the home pop-ups, handed to the page that explains them. */
-type KpiParams = { data?: unknown; isLogin?: boolean };
+/**
+ * A KPI outcome page: `processVo` the process as JSON, `flowId` the flow whose one process record the KPI
+ * pages share and change (utils/kpi_flow); a page opened without a known flow starts one from the JSON.
+ */
+type KpiFlowParams = { processVo: JsonMap; flowId?: string | null };
 
 type Params = {
   '/': undefined;
@@ -485,12 +488,16 @@ type Params = {
   };
   QuitAgentRoute: { agentInfo?: JsonMap | null; isActivate?: boolean };
   BusinessHomeRoute: undefined;
-  KpiNotConfirmRoute: KpiParams;
-  KpiDemotionRoute: KpiParams;
-  KpiPayMgrFeeRoute: KpiParams;
-  DemotionSuccessPage: undefined;
+  KpiNotConfirmRoute: KpiFlowParams;
+  KpiDemotionRoute: KpiFlowParams;
+  /** `returnToPrevious`: a withdrawn fee choice pops back (true) or opens the choice page afresh (false). */
+  KpiPayMgrFeeRoute: KpiFlowParams & { returnToPrevious: boolean };
+  KpiPaySuccRoute: undefined;
+  /** The card the deposit refund goes to, and the punishment whose commitment letter "确认" opens. */
+  DemotionSuccessPage: { bankName?: string | null; bankNo?: string | null; punishRecord?: JsonMap | null };
   MarginRefundPage: undefined;
-  AppealDetailCommitmentRoute: undefined;
+  /** `popWithTrue`: signing pops with true; `logoutAfterSign`: signing ends the session. */
+  AppealDetailCommitmentRoute: { punishRecord?: JsonMap | null; popWithTrue?: boolean; logoutAfterSign?: boolean };
   AssistantsRoute: undefined;
   LotteryDrawListPage: undefined;
   /** `activity`: the seckill activity the list moves to the top once loaded. */

@@ -327,6 +327,7 @@ export const routeTable = {
   KpiNotConfirmRoute: {},
   KpiDemotionRoute: {},
   KpiPayMgrFeeRoute: {},
+  KpiPaySuccRoute: {},
   DemotionSuccessPage: {},
   MarginRefundPage: {},
   AppealDetailCommitmentRoute: {},

@@ -3,10 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
 import { MainTabsPageFrom } from '@/navigation/main_tabs';
 import type { Envelope } from '@/utils/http/net_manager';
+import { KpiFlow } from '@/utils/kpi_flow';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { Prefs } from '@/global/prefs';
@@ -334,7 +336,10 @@ describe('LoginLogicUtil.login: the routing table', () => {
       'KPI not passed, waiting for a choice',
       { state: 1, isAchievementCheckPass: false },
       {},
-      ['KpiNotConfirmRoute', { data: { sourceId: '9', handleStatus: '1', handleType: '' } }],
+      [
+        'KpiNotConfirmRoute',
+        { processVo: expect.objectContaining({ sourceId: 9, handleStatus: '1', handleType: '' }), flowId: expect.any(String) },
+      ],
     ],
     [
       'level 6, forced jump, no dupLevelFlag',
@@ -562,18 +567,31 @@ describe('LoginLogicUtil.login: KPI outcomes', () => {
     [
       'demoted',
       { succ: true, data: { handleStatus: '2', handleType: 'demoted' } },
-      ['KpiDemotionRoute', { data: expect.objectContaining({ handleType: 'demoted' }) }],
+      ['KpiDemotionRoute', { processVo: expect.objectContaining({ handleType: 'demoted' }), flowId: expect.any(String) }],
       undefined,
       true,
     ],
     [
       'management fee',
       { succ: true, data: { handleStatus: '2', handleType: 'coamf' } },
-      ['KpiPayMgrFeeRoute', { data: expect.objectContaining({ handleType: 'coamf' }), isLogin: true }],
+      [
+        'KpiPayMgrFeeRoute',
+        {
+          processVo: expect.objectContaining({ handleType: 'coamf' }),
+          flowId: expect.any(String),
+          returnToPrevious: true,
+        },
+      ],
       undefined,
       true,
     ],
-    ['another outcome', { succ: true, data: { handleStatus: '2', handleType: 'other' } }, 'stay', undefined, false],
+    [
+      'another outcome',
+      { succ: true, data: { handleStatus: '2', handleType: 'other' } },
+      'stay',
+      '考核状态异常，请联系工作人员',
+      false,
+    ],
     ['done', { succ: true, data: { handleStatus: '3' } }, 'stay', '考核已完成', false],
     ['an unknown state', { succ: true, data: { handleStatus: '9' } }, 'stay', '考核状态异常，请联系工作人员', false],
     ['a failed request', { succ: false, msg: '考核信息获取失败' }, 'stay', '考核信息获取失败', false],
@@ -592,7 +610,7 @@ describe('LoginLogicUtil.login: KPI outcomes', () => {
       kpi: { succ: true, data: { handleStatus: '2', handleType: 'study', sourceId: '501' } },
     });
     await LoginLogicUtil.login(null, { paramsM: password });
-    expect(requests.getStudy).toHaveBeenCalledWith('501');
+    expect(requests.getStudy).toHaveBeenCalledWith(501);
     expect(platform.jumpVltChat).toHaveBeenCalledWith('/taskPushBeginner', { taskId: '77' });
   });
 
@@ -605,5 +623,18 @@ describe('LoginLogicUtil.login: KPI outcomes', () => {
     await LoginLogicUtil.login(null, { paramsM: password });
     expect(toast()).toBe('任务获取失败');
     expect(platform.jumpVltChat).not.toHaveBeenCalled();
+  });
+  it('the page it opens shares the decoded process record, under the flow id it was given', async () => {
+    const { calls } = setUp({
+      agent: kpiAgent,
+      kpi: { succ: true, data: { handleStatus: '2', handleType: 'coamf', sourceId: 7001, managementCost: 880 } },
+    });
+    await LoginLogicUtil.login(null, { paramsM: password });
+    const [, params] = landing(calls) as [string, { processVo: JsonMap; flowId: string }];
+    const first = KpiFlow.of(params).vo;
+    first.handleStatus = '1';
+    expect(KpiFlow.of(params).vo).toBe(first);
+    expect(KpiFlow.of({ processVo: params.processVo }).vo).not.toBe(first);
+    expect(KpiFlow.of({ processVo: params.processVo }).vo.managementCost).toBe(880);
   });
 });

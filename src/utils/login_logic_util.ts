@@ -14,6 +14,7 @@ import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import type { Envelope } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
 import { LOGIN_AGREEMENT_CODES } from '@/utils/http/requests_login';
+import { KpiFlow, runKpiExam } from '@/utils/kpi_flow';
 import { Loading } from '@/utils/loading_util';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -461,7 +462,7 @@ export class LoginLogicUtil {
     return true;
   }
 
-  /** The dealer's open KPI outcome decides the page. */
+  /** The dealer's open KPI outcome decides the page; the pages of the flow share its one record. */
   static async _queryKpiProcess(): Promise<boolean> {
     const { requests, nav } = d();
     const res = await requests.queryKpiProcess();
@@ -470,30 +471,23 @@ export class LoginLogicUtil {
       return false;
     }
     const p = res.data;
-    const data = p?.toJson() ?? null;
     switch (p?.handleStatus) {
       case '1':
-        nav.push('KpiNotConfirmRoute', { data });
+        nav.push('KpiNotConfirmRoute', KpiFlow.start(p));
         return true;
       case '2':
         switch (p.handleType) {
           case 'demoted':
-            nav.push('KpiDemotionRoute', { data });
+            nav.push('KpiDemotionRoute', KpiFlow.start(p));
             return true;
           case 'coamf':
-            nav.push('KpiPayMgrFeeRoute', { data, isLogin: true });
+            nav.push('KpiPayMgrFeeRoute', { ...KpiFlow.start(p), returnToPrevious: true });
             return true;
-          case 'study': {
-            const study = await requests.getStudy(p.sourceId);
-            if (study.succ !== true) {
-              shortShowToast(study.msg ?? '');
-              return false;
-            }
-            if (!study.data) return false;
-            await d().jumpVltChat('/taskPushBeginner', { taskId: study.data });
-            return true;
-          }
+          case 'study':
+            return runKpiExam(p.sourceId, { getStudy: requests.getStudy, jump: d().jumpVltChat });
           default:
+            // A way the app does not know: the dealer is told rather than left on the log-in page.
+            shortShowToast(TEXT_KPI_ABNORMAL);
             return false;
         }
       case '3':
