@@ -59,6 +59,7 @@ import { messageSystemRequests } from './requests_message_system';
 import { ossRequests } from './oss_upload';
 import { orderRequests } from './requests_order';
 import { orderCountRequests } from './requests_order_count';
+import { kpiRequests } from './requests_kpi';
 import { orderOfflineRequests } from './requests_order_offline';
 import { orderCardRequests } from './requests_order_card';
 import { orderActionsRequests } from './requests_order_actions';
@@ -112,6 +113,7 @@ export const Requests = {
   ...cartRequests,
   ...orderRequests,
   ...orderCountRequests,
+  ...kpiRequests,
   ...myTabRequests,
   ...myServicesRequests,
   ...fundRecordsRequests,
