@@ -306,7 +306,15 @@ export const DEMO_DEALERS: DemoDealer[] = [
     2,
     '陈静',
     '310104198811203021',
-    { agentLevel: 6, agentLevelName: '会员', forcedJump: true, dupLevelFlag: 0 },
+    {
+      agentLevel: 6,
+      agentLevelName: '会员',
+      agentLevelAlias: '会员',
+      forcedJump: true,
+      dupLevelFlag: 0,
+      bankNo: '6222021234567890123',
+      bankId: 880002,
+    },
     '6级、强制跳转：业务调整通知页',
   ),
   dealer(
@@ -343,7 +351,7 @@ export const DEMO_DEALERS: DemoDealer[] = [
     9,
     '冯雪',
     '370102198612254821',
-    { userType: 2, state: 1, inactiveExit: true },
+    { userType: 2, state: 1, inactiveExit: true, bankNo: '6217001234567890', bankId: 880009 },
     '待重新激活：激活提示（去激活 / 放弃经销商身份）',
   ),
   dealer(

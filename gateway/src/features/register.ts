@@ -95,11 +95,16 @@ const registerBooks = defineStore<RegisterBook>('register.book', () => ({
 }));
 
 /** Face photos of an agent that are read without a name, as a blurred card would be (tests). */
-const namelessReads = perAgentStore('register.namelessReads', () => ({ left: 0 }));
+const namelessReads = perAgentStore('register.namelessReads', () => ({ left: 0, otherName: 0 }));
 
 /** The agent's next face recognition reads the number but no name. */
 export function readNextFaceWithoutName(host: StoreHost, agent: { id: number }): void {
   namelessReads.of(host, agent).left = 1;
+}
+
+/** The agent's next face recognition reads another person's card (the quit form's own-card check). */
+export function readNextFaceAsOtherPerson(host: StoreHost, agent: { id: number }): void {
+  namelessReads.of(host, agent).otherName = 1;
 }
 
 /**
@@ -286,9 +291,11 @@ export async function registerFeature(api: FastifyInstance): Promise<void> {
         const reads = namelessReads.of(state, p);
         const nameless = reads.left > 0;
         if (nameless) reads.left -= 1;
+        const other = !nameless && reads.otherName > 0;
+        if (other) reads.otherName -= 1;
         return ok({
           id,
-          name: nameless ? null : p.agentName,
+          name: nameless ? null : other ? '王小红' : p.agentName,
           sex: Number(idNo.charAt(16)) % 2 === 1 ? '男' : '女',
           nationality: '汉',
           birth: birthOf(idNo),
