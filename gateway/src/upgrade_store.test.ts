@@ -59,7 +59,12 @@ describe('the application store', () => {
     expect(markPayOrderPaid(s, app, 'PO1')).toBe(false);
     moveApplication(s, app.serialNumber, 1061, { by: '唐悦', studyTaskInfo: { taskId: 9001, taskName: '区代培训' } });
     const json = applicationJson(s, app);
-    expect(json).toMatchObject({ state: 1061, stateName: '待培训', auditTimeSurplus: 0, serialNumber: app.serialNumber });
+    expect(json).toMatchObject({
+      state: 1061,
+      stateName: '待培训',
+      auditTimeSurplus: 0,
+      serialNumber: app.serialNumber,
+    });
     expect((json.payOrders as { state: number }[])[0].state).toBe(1);
     expect(app.process.map((p) => p.pointStateVal)).toEqual(['提交申请', '待支付', '待培训']);
     expect(moveApplication(s, 'NOPE', 107, { by: 'x' })).toBeNull();

@@ -32,7 +32,14 @@ export const UPGRADE_STATE_NAMES: Record<number, string> = {
 export const CLOSED_STATES: readonly number[] = [103, 107, 110, 303];
 
 /** The labels of the levels (1 is the top). */
-export const LEVEL_ALIASES: Record<number, string> = { 1: '总代', 2: '省代', 3: '市代', 4: '区代', 5: '特约', 6: '会员' };
+export const LEVEL_ALIASES: Record<number, string> = {
+  1: '总代',
+  2: '省代',
+  3: '市代',
+  4: '区代',
+  5: '特约',
+  6: '会员',
+};
 
 /** The security deposit each level holds, in yuan. */
 export const LEVEL_MARGINS: Record<number, number> = { 1: 50000, 2: 20000, 3: 10000, 4: 5000, 5: 2000, 6: 0 };
