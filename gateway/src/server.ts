@@ -23,6 +23,7 @@ import { topRechargeRoot } from './features/top_recharge';
 import { configRoot } from './features/config';
 import { cartRoot } from './features/cart';
 import { cloudExchangeRoot } from './features/cloud_exchange';
+import { upgradeFormRoot } from './features/upgrade_form';
 import { quitFormRoot } from './features/quit_form';
 import { liveShareRoot } from './features/live_share';
 import { homeTopStaticFiles } from './features/home_top';
@@ -186,6 +187,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await configRoot(root);
     await cartRoot(root);
     await cloudExchangeRoot(root);
+    await upgradeFormRoot(root);
     await quitFormRoot(root);
     await liveShareRoot(root);
     await livePluginRelayRoot(root);
