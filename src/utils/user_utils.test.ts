@@ -229,6 +229,26 @@ describe('UserUtils', () => {
       warn.mockRestore();
     });
 
+    it.each([
+      ['absent', undefined, null],
+      ['empty', '', null],
+      ['a list', '[{"name":"林婉清"}]', null],
+      ['a profile without a name', '{"nickName":"婉清直播间"}', ''],
+      ['a profile', '{"name":"林婉清","nickName":"婉清直播间","fansCount":"12"}', '林婉清'],
+    ])('reads the stored anchor profile when it is %s', async (_, text, name) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      if (text !== undefined) await Prefs.setString(Keys.anchorInfo, text);
+      expect(UserUtils.getAnchor()?.name ?? null).toBe(name);
+      warn.mockRestore();
+    });
+
+    it('stores the anchor profile whole and forgets it with the session', async () => {
+      await UserUtils.setAnchor({ name: '林婉清', userId: 20086, fansCount: 12345 });
+      expect(UserUtils.getAnchor()).toMatchObject({ name: '林婉清', userId: 20086, fansCount: 12345, nickName: '' });
+      await UserUtils.clearUserInfo();
+      expect(UserUtils.getAnchor()).toBeNull();
+    });
+
     it('gives null for an OAuth user that does not decode', async () => {
       await Prefs.setString(Keys.author_user_info, 'null');
       expect(UserUtils.getAuthorUserInfo()).toBeNull();

@@ -9,6 +9,7 @@ import { decodeStored, readStoredAgent, readStoredAuthorUser } from '@/global/st
 import { AccountUserInfoEntity, type AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AgentLevelEntity, type AgentLevelData } from '@/vo/account/agent_level_entity';
 import { AuthorUserInfoData } from '@/vo/account/author_user_info_vo';
+import { AnchorInfo } from '@/vo/live/anchor_info';
 
 import { Prefs } from '@/global/prefs';
 
@@ -196,6 +197,16 @@ export class UserUtils {
   /** The stored levels with their names and aliases; null when none are stored or the answer had no data. */
   static getLevelAlias(): AgentLevelData[] | null {
     return decodeStored(Keys.level_alias, (json) => JsonConvert.fromJsonAsT(AgentLevelEntity, json)?.data ?? null);
+  }
+
+  /** The user's own anchor profile; null when none is stored (or the stored text is no profile). */
+  static getAnchor(): AnchorInfo | null {
+    return decodeStored(Keys.anchorInfo, (json) => JsonConvert.fromJsonAsT(AnchorInfo, json));
+  }
+
+  /** Stores the user's own anchor profile whole. */
+  static setAnchor(anchor: AnchorInfo | JsonMap): Promise<boolean> {
+    return Prefs.setString(Keys.anchorInfo, JSON.stringify(anchor));
   }
 
   // Small settings.
