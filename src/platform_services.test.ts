@@ -1,5 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
+import { Image } from 'react-native';
+
+import { CropAspects, imageCropper, setCropScreen } from '@/platform/image_cropper';
 
 import { resetShellServices, shellServices } from '@/utils/shell_services';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
@@ -153,4 +156,23 @@ it('puts the fund period chooser behind showDateAlert, its code loaded with the 
   expect(screen.getByTestId('account_filter_date.option.3.mark')).toBeTruthy();
   act(() => resetOverlays());
   setPeriodChooser(null);
+});
+
+it('puts the crop screen behind the image cropper, its code loaded with the first crop', async () => {
+  setCropScreen(null);
+  const size = jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((_uri, success) => void (success as (w: number, h: number) => void)(500, 300));
+  render(createElement(OverlayHost));
+  installPlatformServices();
+  let cropped: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    cropped = imageCropper().crop({ uri: 'blob:picked-1' }, CropAspects.publicity);
+  });
+  expect(await screen.findByTestId('crop_screen.frame')).toBeTruthy();
+  expect(size).toHaveBeenCalledWith('blob:picked-1', expect.any(Function), expect.any(Function));
+  fireEvent.press(screen.getByTestId('crop_screen.cancel'));
+  await expect(cropped).resolves.toBeNull();
+  act(() => resetOverlays());
+  setCropScreen(null);
 });

@@ -1,8 +1,8 @@
 // Puts the platform layer in place of the defaults that the main tabs and the upload widgets
 // start with: push delivery, the pending main-tab switch, the classroom hand-off flag and the
 // native resumable upload, the WeChat SDK behind the share short-hands, and the confirm dialog
-// behind the utilities' questions, and the fund period chooser behind `showDateAlert`. The app's own handling
-// of native calls starts here too.
+// behind the utilities' questions, the fund period chooser behind `showDateAlert`, and the crop screen
+// behind the image cropper. The app's own handling of native calls starts here too.
 import { setShellServices } from '@/utils/shell_services';
 import { setConfirmDialogs } from '@/utils/overlay/confirm_port';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
@@ -14,6 +14,7 @@ import { PushUtil } from '@/utils/push_util';
 import { SplashJump } from '@/utils/splash_jump';
 import { setStandInPaymentPrompt } from '@/platform/stand_in_prompt';
 import { setStandInScanPrompt } from '@/platform/scanner';
+import { setCropScreen } from '@/platform/image_cropper';
 import { weChatSdk } from '@/platform/wechat';
 import { setWeChatSharer, type WeChatSharer } from '@/utils/short_hand/links';
 import { setUploadServices } from '@/widgets/common/upload_services';
@@ -44,6 +45,10 @@ export function installPlatformServices(): void {
   installPeriodChooser();
   setStandInPaymentPrompt(askStandInPayment);
   setStandInScanPrompt(askStandInScan);
+  // The crop screen: its code loads with the first crop, not with the first screen.
+  setCropScreen((source, aspect) =>
+    import('@/widgets/common/crop_screen').then((m) => m.showCropScreen(source, aspect)),
+  );
   // The room composer sends through the shell: its failure toasts, and the sent message filed in the room's list.
   setLiveroomSender(
     (id, groupId) =>

@@ -1,0 +1,219 @@
+// The app's own crop screen: the picture fitted to the screen under a frame of the asked shape,
+// which the user drags into place and makes smaller or larger, then "确定" cuts the picture to
+// the frame. It works the same in the browser and on phones without a native cropper. Its code
+// loads with the first crop (the app root installs `showCropScreen` lazily).
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Image, PanResponder, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import type { CropAspect, CroppedImage, CropSource } from '@/platform/image_cropper';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+
+import { fitScale, largestRect, movedRect, pixelRect, scaledRect, type Rect, type Size } from './crop_geometry';
+
+export const CROP_FAILED_TEXT = '图片读取失败，请重新选择';
+const ZOOM_STEP = 1.2;
+const CUT_QUALITY = 0.9;
+
+/** Reads the picture's size in pixels; null when it cannot be read. */
+export type MeasureImage = (uri: string) => Promise<Size | null>;
+/** Cuts the picture to the pixel frame. */
+export type CutImage = (
+  source: CropSource,
+  frame: { originX: number; originY: number; width: number; height: number },
+) => Promise<CroppedImage | null>;
+
+const measureWithImage: MeasureImage = (uri) =>
+  new Promise((resolve) => {
+    Image.getSize(
+      uri,
+      (width, height) => resolve(width > 0 && height > 0 ? { width, height } : null),
+      () => resolve(null),
+    );
+  });
+
+function jpegName(source: CropSource): string {
+  const name = source.name ?? '';
+  const dot = name.lastIndexOf('.');
+  const base = dot > 0 ? name.slice(0, dot) : name;
+  return `${base || 'crop'}.jpg`;
+}
+
+const cutWithManipulator: CutImage = async (source, frame) => {
+  try {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+    const ref = await ImageManipulator.manipulate(source.uri).crop(frame).renderAsync();
+    const saved = await ref.saveAsync({ compress: CUT_QUALITY, format: SaveFormat.JPEG });
+    // The web build uploads the content itself, so the cut picture travels as a blob there.
+    const file = Platform.OS === 'web' ? await (await fetch(saved.uri)).blob() : null;
+    return {
+      uri: saved.uri,
+      name: jpegName(source),
+      mimeType: 'image/jpeg',
+      file,
+      length: file?.size ?? null,
+      width: saved.width,
+      height: saved.height,
+    };
+  } catch {
+    return null;
+  }
+};
+
+/** A drag moves the frame by the finger's way, turned into picture pixels. */
+class FrameDrag {
+  private image: Size | null = null;
+  private scale = 1;
+  private frame: Rect | null = null;
+  private start: Rect | null = null;
+
+  constructor(private readonly place: (rect: Rect) => void) {}
+
+  /** What the screen shows now. */
+  follow(image: Size | null, scale: number, frame: Rect | null): void {
+    this.image = image;
+    this.scale = scale;
+    this.frame = frame;
+  }
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => {
+      this.start = this.frame;
+    },
+    onPanResponderMove: (_e, g) => {
+      if (!this.image || !this.start) return;
+      this.place(movedRect(this.image, this.start, g.dx / this.scale, g.dy / this.scale));
+    },
+  });
+}
+
+export type CropScreenViewProps = {
+  source: CropSource;
+  aspect: CropAspect;
+  close: (result?: CroppedImage) => void;
+  measure?: MeasureImage;
+  cut?: CutImage;
+};
+
+export function CropScreenView({
+  source,
+  aspect,
+  close,
+  measure = measureWithImage,
+  cut = cutWithManipulator,
+}: CropScreenViewProps) {
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const window = useWindowDimensions();
+  const [image, setImage] = useState<Size | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [frame, setFrame] = useState<Rect | null>(null);
+  const [cutting, setCutting] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void measure(source.uri).then((size) => {
+      if (!live) return;
+      if (!size) return setFailed(true);
+      setImage(size);
+      setFrame(largestRect(size, aspect));
+    });
+    return () => {
+      live = false;
+    };
+  }, [measure, source.uri, aspect]);
+
+  const barHeight = dp(64) + bottomBarHeight;
+  const box = { width: window.width, height: Math.max(window.height - barHeight, 1) };
+  const scale = image ? fitScale(image, box) : 1;
+
+  const [drag] = useState(() => new FrameDrag(setFrame));
+  useLayoutEffect(() => drag.follow(image, scale, frame));
+
+  const zoom = (factor: number) => {
+    if (image && frame) setFrame(scaledRect(image, aspect, frame, factor));
+  };
+  const confirm = async () => {
+    if (!image || !frame || cutting) return;
+    setCutting(true);
+    const result = await cut(source, pixelRect(image, frame));
+    setCutting(false);
+    if (result) close(result);
+    else setFailed(true);
+  };
+
+  const shown = image ? { width: image.width * scale, height: image.height * scale } : null;
+  const button = (id: string, text: string, onPress: () => void, color: string = AppColors.white) => (
+    <Pressable
+      testID={`crop_screen.${id}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={cutting}
+      style={[styles.button, { paddingHorizontal: dp(14), height: dp(44) }]}
+    >
+      <Text style={shortFontMedium({ fontSize: sp(15), color })}>{text}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View testID="crop_screen" style={[styles.page, { width: window.width, height: window.height }]}>
+      <View style={[styles.center, box]}>
+        {failed ? (
+          <Text testID="crop_screen.failed" style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>
+            {CROP_FAILED_TEXT}
+          </Text>
+        ) : shown && frame ? (
+          <View style={shown}>
+            <Image source={{ uri: source.uri }} style={shown} resizeMode="stretch" />
+            <View
+              testID="crop_screen.frame"
+              {...drag.responder.panHandlers}
+              style={[
+                styles.frame,
+                {
+                  left: frame.x * scale,
+                  top: frame.y * scale,
+                  width: frame.width * scale,
+                  height: frame.height * scale,
+                },
+              ]}
+            />
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.bar, { height: barHeight, paddingBottom: bottomBarHeight, paddingHorizontal: dp(8) }]}>
+        {button('cancel', '取消', () => close())}
+        <View style={styles.zoom}>
+          {button('smaller', '缩小', () => zoom(1 / ZOOM_STEP))}
+          {button('larger', '放大', () => zoom(ZOOM_STEP))}
+        </View>
+        {button('confirm', '确定', () => void confirm(), failed ? AppColors.textHint : AppColors.primary)}
+      </View>
+    </View>
+  );
+}
+
+/** Shows the crop screen over everything; resolves with the cut picture, null when the user leaves. */
+export async function showCropScreen(source: CropSource, aspect: CropAspect): Promise<CroppedImage | null> {
+  const result = await showIDialog<CroppedImage>(
+    (close) => <CropScreenView source={source} aspect={aspect} close={close} />,
+    { barrierDismissible: false, barrierColor: AppColors.black },
+  );
+  return result ?? null;
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.black },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    position: 'absolute',
+    borderWidth: 2,
+    borderColor: AppColors.white,
+  },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  zoom: { flexDirection: 'row' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});
