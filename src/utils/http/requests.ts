@@ -78,6 +78,7 @@ import { platformRequests } from './requests_platform';
 import { scanRecordRequests } from './requests_scan_record';
 import { sessionRequests } from './session_requests';
 import { sharedRequests } from './requests_shared';
+import { quitRecordsRequests } from './requests_quit_records';
 import { shellRequests } from './requests_shell';
 import { storeRequests } from './requests_store';
 import { settingRequests } from './requests_setting';
@@ -111,6 +112,7 @@ import { myResultsRequests } from './requests_my_results';
 
 export const Requests = {
   ...sharedRequests,
+  ...quitRecordsRequests,
   ...cartRequests,
   ...orderRequests,
   ...orderCountRequests,

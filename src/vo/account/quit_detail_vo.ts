@@ -32,7 +32,8 @@ export class QuitDetail extends entity('QuitDetail', {
   bankPhone: f.str,
   cancelUser: f.str,
   cancelReason: f.str,
-  cancelTime: f.dateTime,
+  // Never shown; a value that is no date-time must not sink the whole detail.
+  cancelTime: f.looseDateTime,
   applyRefundTotalBig: f.double,
   commissionChargeBig: f.int,
   accountsReceivable: f.any,

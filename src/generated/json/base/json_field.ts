@@ -57,11 +57,13 @@ export class FieldSpec<T> {
     readonly initial: Init<T> | undefined = undefined,
     readonly derive: { after: string; compute: (value: unknown) => T } | null = null,
     readonly use: FieldUse = 'json',
+    /** A date-time read from any value's text form; a text that is no date-time empties the field. */
+    readonly loose: boolean = false,
   ) {}
 
   /** Reads and writes the field under another JSON key ("access_token" for `accessToken`). */
   as(key: string): FieldSpec<T> {
-    return new FieldSpec<T>(this.kind, this.target, key, this.initial, this.derive, this.use);
+    return new FieldSpec<T>(this.kind, this.target, key, this.initial, this.derive, this.use, this.loose);
   }
 
   /**
@@ -69,7 +71,7 @@ export class FieldSpec<T> {
    * function is called for every instance.
    */
   init(value: Init<T>): FieldSpec<T> {
-    return new FieldSpec<T>(this.kind, this.target, this.key, value, this.derive, this.use);
+    return new FieldSpec<T>(this.kind, this.target, this.key, value, this.derive, this.use, this.loose);
   }
 
   /**
@@ -77,17 +79,17 @@ export class FieldSpec<T> {
    * `compute(value of after)`, whether or not the map held that field. toJson writes it as usual.
    */
   derived(after: string, compute: (value: unknown) => T): FieldSpec<T> {
-    return new FieldSpec<T>(this.kind, this.target, this.key, this.initial, { after, compute }, this.use);
+    return new FieldSpec<T>(this.kind, this.target, this.key, this.initial, { after, compute }, this.use, this.loose);
   }
 
   /** fromJson reads the field; toJson leaves it out. */
   notWritten(): FieldSpec<T> {
-    return new FieldSpec<T>(this.kind, this.target, this.key, this.initial, this.derive, 'read');
+    return new FieldSpec<T>(this.kind, this.target, this.key, this.initial, this.derive, 'read', this.loose);
   }
 
   /** Not JSON: fromJson never reads the field and toJson never writes it; the screens keep state in it. */
   local(): FieldSpec<T> {
-    return new FieldSpec<T>(this.kind, this.target, this.key, this.initial, this.derive, 'local');
+    return new FieldSpec<T>(this.kind, this.target, this.key, this.initial, this.derive, 'local', this.loose);
   }
 }
 
@@ -128,6 +130,11 @@ export const f = {
   any: new FieldSpec<unknown>('any'),
   /** ISO 8601 date or date-time; written back as "2024-05-01 09:30:00.000" */
   dateTime: new FieldSpec<Date>('dateTime'),
+  /**
+   * the same, for a value the app never relies on: any value's text form is parsed, and one that is no
+   * date-time empties the field instead of failing the whole answer
+   */
+  looseDateTime: new FieldSpec<Date>('dateTime', null, null, undefined, null, 'json', true),
   /** a nested entity, named by its registry name */
   obj<N extends EntityName>(name: N): FieldSpec<Ref<N>> {
     return new FieldSpec<Ref<N>>('obj', name);
@@ -267,6 +274,8 @@ export interface FieldPlan {
   readonly compute: ((value: unknown) => unknown) | null;
   /** Resolved on first use: the nested entity's meta. */
   nested: EntityMeta | null;
+  /** A loose date-time (f.looseDateTime). */
+  readonly loose: boolean;
 }
 
 /** @internal The registry's name index, filled by registerEntities. */
@@ -322,6 +331,7 @@ function plan(name: string, schema: Schema, strict: boolean): FieldPlan[] {
       then: [],
       compute: spec.derive?.compute ?? null,
       nested: null,
+      loose: spec.loose,
     });
   }
   for (const p of out) {
@@ -371,6 +381,14 @@ export function notRegistered(name: string): Error {
   return new Error(`entity ${name} is not registered: its file must end with registerEntities([...])`);
 }
 
+function looseDateTime(v: unknown): Date | null {
+  try {
+    return parseDateTime(textForm(v));
+  } catch {
+    return null;
+  }
+}
+
 /** Converts one present, non-null value by the field's kind. */
 function convert(p: FieldPlan, v: unknown, owner: string): unknown {
   switch (p.code) {
@@ -397,6 +415,7 @@ function convert(p: FieldPlan, v: unknown, owner: string): unknown {
     case 5:
       return v;
     case 6:
+      if (p.loose) return looseDateTime(v);
       if (typeof v !== 'string') throw wrongKind(owner, p.key, 'a date-time text', v);
       return parseDateTime(v);
     case 7: {
