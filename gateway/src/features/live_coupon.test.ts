@@ -14,6 +14,11 @@ import {
   MSG_NO_COUPON,
   MSG_NOT_ENOUGH,
   MSG_SOLD_OUT,
+  MSG_ADD_FAILED,
+  MSG_BAD_CONDITION,
+  MSG_NO_CHOICE,
+  MSG_NO_ROOM,
+  setCouponAddFails,
 } from './live_coupon';
 import { DEMO_ROOMS, groupIdOf } from './live_room';
 import * as relay from './message_im_relay';
@@ -150,5 +155,75 @@ describe('claiming an offer', () => {
     expect(await claim(pending.id)).toMatchObject({ succ: false, msg: MSG_NO_COUPON });
     gw.now += 30 * 60_000;
     expect((await claim(pending.id)).succ).toBe(true);
+  });
+});
+
+describe('the platform coupons for lives', () => {
+  type Offered = { id: number; type: string; name: string; discount: number; userLimitRule: string };
+  const available = (current: number) =>
+    post<{ current: number; pages: number; total: number; size: number; records: Offered[] }>(
+      'viruzevo-srv-vip-promotion/coupon/live/available',
+      { current, size: 10 },
+    );
+
+  it('come ten a page, 25 coupons of the three kinds, most of the living room’s among them', async () => {
+    const pages = [await available(1), await available(2), await available(3)].map((a) => a.data);
+    expect(pages.map((p) => p.records.length)).toEqual([10, 10, 5]);
+    expect(pages[0]).toMatchObject({ current: 1, pages: 3, total: 25, size: 10 });
+    const all = pages.flatMap((p) => p.records);
+    expect(new Set(all.map((c) => c.id)).size).toBe(25);
+    expect(new Set(all.map((c) => c.type))).toEqual(new Set(['FULL_REDUCTION', 'DISCOUNT', 'GOODS']));
+    const attached = (await post<{ couponId: number }[]>('live/liveCoupon/liveCouponList', { roomId: COUPON_ROOM }))
+      .data;
+    const shared = attached.filter((a) => all.some((c) => c.id === a.couponId));
+    expect(shared.length).toBeGreaterThanOrEqual(10);
+  });
+});
+
+describe('adding platform coupons to a live', () => {
+  const add = (roomId: number, list: unknown[], who: number = as) =>
+    post<null>('live/liveCoupon/platformAddCoupon', { roomId, liveCouponDTOList: list }, who);
+  const attached = async (roomId: number = COUPON_ROOM) =>
+    (
+      await post<{ couponId: number; obtainConditions: number; couponName: string }[]>(
+        'live/liveCoupon/liveCouponList',
+        { roomId },
+      )
+    ).data;
+
+  it("appends new coupons to the room's, and gives an attached one its new condition", async () => {
+    const before = await attached();
+    expect(before).toHaveLength(12);
+    const res = await add(COUPON_ROOM, [
+      { couponId: 6013, couponName: '新客立减券', obtainConditions: 2 },
+      { couponId: 6001, couponName: '直播专享满减券', obtainConditions: 3 },
+    ]);
+    expect(res).toMatchObject({ succ: true, msg: '添加成功' });
+    const after = await attached();
+    expect(after).toHaveLength(13);
+    expect(after.at(-1)).toMatchObject({ couponId: 6013, couponName: '新客立减券', obtainConditions: 2 });
+    expect(after.find((c) => c.couponId === 6001)!.obtainConditions).toBe(3);
+    // The anchor's sheet pages through the new one too, ready to be granted.
+    const listed = (await page(2)).data!.records;
+    expect(listed.map((r) => r.id)).toContain(COUPON_ROOM * 100 + 13);
+  });
+
+  it.each([
+    ['a room the agent has not', 999, [{ couponId: 6013, obtainConditions: 1 }], MSG_NO_ROOM],
+    ['an empty choice', COUPON_ROOM, [], MSG_NO_CHOICE],
+    ['a coupon the platform does not offer', COUPON_ROOM, [{ couponId: 1, obtainConditions: 1 }], MSG_NO_COUPON],
+    ['a condition outside 1 to 4', COUPON_ROOM, [{ couponId: 6013, obtainConditions: 5 }], MSG_BAD_CONDITION],
+  ])('refuses %s and attaches nothing', async (_, roomId, list, msg) => {
+    expect(await add(roomId, list)).toMatchObject({ succ: false, msg });
+    expect(await attached()).toHaveLength(12);
+  });
+
+  it('fails while the switch of the agent is set, for that agent only', async () => {
+    setCouponAddFails(gw.app.lcy, { id: as }, true);
+    const one = [{ couponId: 6014, couponName: '618大促满减券', obtainConditions: 1 }];
+    expect(await add(COUPON_ROOM, one)).toMatchObject({ succ: false, msg: MSG_ADD_FAILED });
+    expect(await attached()).toHaveLength(12);
+    setCouponAddFails(gw.app.lcy, { id: as }, false);
+    expect((await add(COUPON_ROOM, one)).succ).toBe(true);
   });
 });

@@ -2,6 +2,9 @@
 // for unlimited, 0); the agent's other rooms have none, and the paused room 9104's list always fails. A grant
 // takes its quantity off what is left and offers the coupon to the room's IM group as live custom message 2
 // (at once, or once the gateway clock passes its delay); viewers claim an offer once each.
+// The platform offers 25 coupons for lives (three kinds, ten a page; most of the living room's coupons are
+// among them); "platformAddCoupon" attaches chosen ones to a room of the agent, or gives a chosen one its
+// new grant condition, and fails for an agent whose switch is set (`setCouponAddFails`).
 import type { FastifyInstance } from 'fastify';
 
 import { fixtureData } from '../fixtures';
@@ -52,6 +55,9 @@ export const MSG_BAD_GRANT_TIME = '发放时间不正确';
 export const MSG_BAD_GROUP = '群组不存在';
 export const MSG_CLAIMED = '您已领取过该优惠券';
 export const MSG_ALL_CLAIMED = '优惠券已被领完';
+export const MSG_NO_CHOICE = '请选择优惠券';
+export const MSG_BAD_CONDITION = '请选择发放条件';
+export const MSG_ADD_FAILED = '添加优惠券失败，请稍后再试';
 export const CONDITION_NAMES: Record<number, string> = { 1: '先到先得', 2: '点赞', 3: '评论', 4: '关注主播' };
 const GRANT_TIMES: readonly number[] = [0, 5, 10, 15, 20, 25, 30];
 const MINUTE = 60_000;
@@ -66,8 +72,43 @@ const roomCoupons = perAgentStore('live.coupon.rooms', () => {
     COUPON_ROOM,
     data.coupons.map((c, i) => ({ ...c, id: liveCouponId(i + 1), couponId: 6001 + i, grantQuantity: 0 })),
   );
+  // The announced live whose notice the app edits: two of them, granted on a like and on a follow.
+  rooms.set(
+    DEMO_ROOMS.notice,
+    data.coupons.slice(0, 2).map((c, i) => ({
+      ...c,
+      id: DEMO_ROOMS.notice * 100 + i + 1,
+      couponId: 6001 + i,
+      obtainConditions: i === 0 ? 2 : 4,
+      grantQuantity: 0,
+    })),
+  );
   return rooms;
 });
+
+interface PlatformCoupon {
+  id: number;
+  discount: number;
+  name: string;
+  content: string;
+  type: string;
+  useThreshold: string;
+  useType: number;
+  userLimit: string;
+  userLimitRule: string;
+}
+
+/** The coupons the platform offers for lives, the same for every agent. */
+export function platformCoupons(): readonly PlatformCoupon[] {
+  return fixtureData<{ coupons: PlatformCoupon[] }>('live', 'platform_coupons').coupons;
+}
+
+/** Per agent: whether adding coupons to a live fails (tests, the demo of a failed add). */
+const addFails = perAgentStore('live.coupon.add_fails', () => ({ on: false }));
+
+export function setCouponAddFails(state: GatewayState, agent: { id: number }, on: boolean): void {
+  addFails.of(state, agent).on = on;
+}
 
 /** Offers reach viewers of any agent, so they live in one store of the gateway. */
 const offers = defineStore('live.coupon.offers', () => ({ next: 1, list: [] as CouponOffer[] }));
@@ -180,6 +221,70 @@ export async function liveCouponFeature(api: FastifyInstance): Promise<void> {
           isLiveChecked: true,
         })),
       );
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-vip-promotion/coupon/live/available',
+    signedIn(api, (req) => {
+      const { current, size } = bodyOf(req);
+      const all = platformCoupons();
+      const at = Math.max(1, intOf(current) ?? 1);
+      const per = Math.max(1, intOf(size) ?? 10);
+      return ok({
+        current: at,
+        pages: Math.max(1, Math.ceil(all.length / per)),
+        records: all.slice((at - 1) * per, at * per),
+        size: per,
+        total: all.length,
+      });
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    '/live/liveCoupon/platformAddCoupon',
+    signedIn(api, (req, agent) => {
+      const { roomId, liveCouponDTOList } = bodyOf(req);
+      const room = intOf(roomId);
+      const coupons = room === null ? null : couponsOf(state, room, agent.id);
+      if (room === null || !coupons) return fail(-1, MSG_NO_ROOM);
+      if (!Array.isArray(liveCouponDTOList) || liveCouponDTOList.length === 0) return fail(-1, MSG_NO_CHOICE);
+      const offered = new Map(platformCoupons().map((c) => [c.id, c]));
+      const chosen: { coupon: PlatformCoupon; condition: number }[] = [];
+      for (const item of liveCouponDTOList as unknown[]) {
+        const dto = (item ?? {}) as Record<string, unknown>;
+        const coupon = offered.get(intOf(dto.couponId) ?? NaN);
+        if (!coupon) return fail(-1, MSG_NO_COUPON);
+        const condition = intOf(dto.obtainConditions);
+        if (condition === null || !(condition in CONDITION_NAMES)) return fail(-1, MSG_BAD_CONDITION);
+        chosen.push({ coupon, condition });
+      }
+      if (addFails.of(state, agent).on) return fail(-1, MSG_ADD_FAILED);
+      for (const { coupon, condition } of chosen) {
+        const attached = coupons.find((c) => c.couponId === coupon.id);
+        if (attached) {
+          attached.obtainConditions = condition;
+          continue;
+        }
+        coupons.push({
+          id: room * 100 + coupons.length + 1,
+          couponId: coupon.id,
+          couponName: coupon.name,
+          type: coupon.type,
+          discount: coupon.discount,
+          useThreshold: coupon.useThreshold,
+          userLimit: coupon.userLimit,
+          quantity: 100,
+          obtainConditions: condition,
+          contentRule: coupon.content,
+          grantQuantity: 0,
+        });
+      }
+      return ok(null, '添加成功');
     }),
   );
 
