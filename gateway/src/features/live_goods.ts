@@ -170,6 +170,8 @@ const pockets = perAgentStore('live.goods.pockets', (_agent, host: StoreHost) =>
   const rooms = new Map<number, Pocket>();
   rooms.set(POCKET_ROOM, newPocket((host as GatewayState).now()));
   rooms.set(WAITING_ONLY_ROOM, waitingPocket(WAITING_ONLY_ROOM));
+  // The announced live whose notice the app edits carries two goods too.
+  rooms.set(DEMO_ROOMS.notice, waitingPocket(DEMO_ROOMS.notice));
   return rooms;
 });
 

@@ -68,6 +68,9 @@ export const DEMO_ROOMS = {
   viewer: 9113,
   otherRole: 9114,
   replay: 9115,
+  /** Announced lives the notice form edits: one with rounds, goods and coupons, one locked by its review. */
+  notice: 9121,
+  noticeLocked: 9122,
 } as const;
 
 export const LIVE_FIGURES: Figures = DEMO.figures;
@@ -138,6 +141,35 @@ const books = perAgentStore<Book>('live_room.books', (_agent, host) => {
   const now = (host as GatewayState).now();
   return { rooms: new Map(DEMO.rooms.map((r) => [r.id, roomOf(r, now)])), lastRoom: null };
 });
+
+/** What a notice saved through the app makes of its room. */
+export interface NoticeRoom {
+  id: number;
+  name: string;
+  description: string;
+  plannedStart: number;
+  /** Minutes. */
+  liveTime: number;
+  /** Whether the live waits for review (`auditStatus` 1 of the function switches). */
+  inReview: boolean;
+}
+
+/** Opens the announced room of a saved notice, or brings an existing one up to date with it. */
+export function putNoticeRoom(state: GatewayState, agentId: number, notice: NoticeRoom): RoomState {
+  const rooms = liveRoomsOf(state, agentId);
+  const room =
+    rooms.get(notice.id) ??
+    roomOf({ ...notice, liveStatus: 1, startInMinutes: 0, role: 'ANCHOR', clarity: 'hd' }, state.now());
+  Object.assign(room, {
+    name: notice.name,
+    description: notice.description,
+    plannedStart: notice.plannedStart,
+    liveTime: notice.liveTime,
+  });
+  room.switches.auditStatus = notice.inReview ? 1 : 2;
+  rooms.set(room.id, room);
+  return room;
+}
 
 /** Test switches: a clarity variant for every agent, and the token-log lines received. */
 const switches = defineStore('live_room.switches', () => ({
