@@ -206,6 +206,12 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#FFD4DE', 'giftReturnActivityTag'],
   ['rgba(0,0,0,0.45)', 'giftReturnPanelScrim'],
   ['#3CBC98', 'giftPickupAvailable'],
+  ['#7279DB', 'upgradeStepReached'],
+  ['#C5C7D6', 'upgradeStepPending'],
+  ['#A3A6B7', 'upgradeTrainText'],
+  ['#35BE7D', 'upgradeBadgeApplied'],
+  ['#BDC5D6', 'upgradeBadgeClosed'],
+  ['#EC6C6C', 'upgradeBadgeOther'],
   ['#FFCACA', 'claimQuotaTrack'],
 ];
 

@@ -162,7 +162,9 @@ export const routeTable = {
   // A see-through sheet (its presentation is in route_options.ts).
   PayPage: { load: () => import('./common/pay_page').then((m) => m.PayPage) },
   OverseaDetailRoute: {},
-  UpgradeApplyDetailRoute: {},
+  UpgradeApplyDetailRoute: {
+    load: () => import('./my/upgrade_apply_detail_route').then((m) => m.UpgradeApplyDetailRoute),
+  },
   MyUpgradeRecordRoute: {},
   VipRegisterApplyDetailPage: {
     load: () => import('./home/vip_register_apply_detail_page').then((m) => m.VipRegisterApplyDetailPage),

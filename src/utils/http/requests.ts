@@ -109,6 +109,7 @@ import { performanceListsRequests } from './requests_performance_lists';
 import { teamEventsRequests } from './requests_team_events';
 import { myPerformanceRequests } from './requests_my_performance';
 import { myResultsRequests } from './requests_my_results';
+import { upgradeDetailRequests } from './requests_upgrade_detail';
 
 export const Requests = {
   ...sharedRequests,
@@ -219,6 +220,7 @@ export const Requests = {
   ...teamEventsRequests,
   ...myPerformanceRequests,
   ...myResultsRequests,
+  ...upgradeDetailRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

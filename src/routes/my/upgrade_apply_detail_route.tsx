@@ -1,0 +1,466 @@
+// "身份变更": one identity-change application. The applicant follows it (step bar, figures, training
+// card), pays the difference, starts the training, cancels it or applies again; the auditor whose turn
+// it is sees the time left and approves or refuses it with an opinion. Every successful action and
+// every return from a page above shows the application as the server now returns it.
+import { FlashList } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { replace, useRouteAware, useRouteParams } from '@/navigation';
+import { AppLinkUtil } from '@/utils/app_link_util';
+import { BEGINNERS_TASK_PATH } from '@/utils/app_link_vlt_chat';
+import { Requests } from '@/utils/http/requests';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import type { UpgradeLevelDetailData, UpgradeLevelDetailDataProces } from '@/vo/my/upgrade_level_detail_vo';
+import { AccountActionButton } from '@/widgets/account/account_action_button';
+import { CustomerServiceLink } from '@/widgets/account/customer_service_link';
+import { UpgradeDetailProgress } from '@/widgets/classroom/train/upgrade_detail_progress';
+import { UpgradeDetailTrain } from '@/widgets/classroom/train/upgrade_detail_train';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { EndTimeWidget } from '@/widgets/common/end_time_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { DashLine } from '@/widgets/dashed_container/dash_line';
+import { CancelUpgradeWidget, type CancelUpgradeResult } from '@/widgets/home/cancel_upgrade_widget';
+import { ClockIcon, TrackDotIcon } from '@/widgets/home/home_task_icons';
+import {
+  actionButtons,
+  auditBody,
+  auditDecision,
+  auditTipOf,
+  badgeOf,
+  CANCEL_HINT,
+  CANCEL_TITLE,
+  cancelBody,
+  detailRows,
+  headerOf,
+  INITIAL_PROGRESS,
+  keepsProgress,
+  nextProgress,
+  OPINION_HINT,
+  OPINION_TITLE,
+  payArguments,
+  roleOf,
+  showsTrainingCard,
+  trackText,
+  WARNING_TITLE,
+  type BadgeKind,
+  type UpgradeButton,
+  type ProgressState,
+} from '@/widgets/my/upgrade/upgrade_detail_rules';
+
+import { usePushBack } from '../home/push_back';
+
+const T = 'upgrade_detail';
+export const TALK_SOURCE = '身份变更审核';
+
+const BUTTON_TEXT: Record<UpgradeButton, string> = {
+  refuse: '拒绝',
+  agree: '同意',
+  pay: '去支付',
+  train: '去培训',
+  again: '再次申请',
+  cancel: '取消身份变更',
+};
+
+const BADGE_COLOUR: Record<BadgeKind, string> = {
+  applied: AppColors.upgradeBadgeApplied,
+  closed: AppColors.upgradeBadgeClosed,
+  other: AppColors.upgradeBadgeOther,
+};
+
+const clock = () => Date.now();
+
+/** The reason typed into the dialog, or null when it was closed without one. */
+async function askReason(title: string, hintTitle: string): Promise<string | null> {
+  let result: CancelUpgradeResult | null = null;
+  await showIDialog(
+    <CancelUpgradeWidget
+      title={title}
+      hintTitle={hintTitle}
+      onConfirm={(r) => {
+        result = r;
+      }}
+      testID={`${T}.reason`}
+    />,
+  );
+  const chosen = result as CancelUpgradeResult | null;
+  return chosen ? chosen.reason : null;
+}
+
+export function UpgradeApplyDetailRoute() {
+  const params = useRouteParams('UpgradeApplyDetailRoute');
+  const applyNumber = params?.applyNumber ?? '';
+  const readOnly = params?.readOnly === true;
+  const canApplyAgain = params?.canApplyAgain === true;
+  const { dp, bottomBarHeight } = useShortHand();
+  const onBack = usePushBack();
+
+  // What survives reloads: the step bar's slot and points, the approval warning, the auditor's deadline.
+  const [showProgress, setShowProgress] = useState(true);
+  const [progress, setProgress] = useState<ProgressState>(INITIAL_PROGRESS);
+  const [auditTip, setAuditTip] = useState('');
+  const [deadline, setDeadline] = useState<number | null>(null);
+
+  const viewer = () => ({ agentId: UserUtils.getAgentId(), agentLevel: Global.user?.agentLevel });
+  const loader = useLoader(() => Requests.levelUpRecordDetail(applyNumber), [applyNumber], {
+    overlay: 'initial',
+    isEmpty: (data: UpgradeLevelDetailData | null) => !data?.applyDetail,
+    onLoaded: (data) => {
+      const detail = data?.applyDetail;
+      if (!data || !detail) return;
+      const role = roleOf(detail, viewer());
+      setShowProgress((shown) => keepsProgress(shown, data, role.isAuditor));
+      setProgress((prev) => nextProgress(prev, data.levelUpProcess, data.currentProcessPoint, role.isAuditor));
+      setAuditTip((prev) => auditTipOf(detail, prev));
+      const { seconds } = headerOf(detail);
+      // The end of the auditor's time, fixed when the answer arrives: a rebuild never restarts it.
+      setDeadline(seconds > 0 ? clock() + seconds * 1000 : null);
+    },
+    onFailed: (msg) => shortShowToast(msg),
+  });
+
+  const data = loader.data ?? null;
+  const detail = data?.applyDetail ?? null;
+  const task = data?.studyTaskInfo ?? null;
+  const role = roleOf(detail, viewer());
+
+  const reloadUnderSpinner = useSubmit(() => loader.reload(), { overlay: true });
+
+  // The cashier is a page above this one: its close says nothing new, only a payment reloads.
+  const cashier = useRef<(() => void) | null>(null);
+  useRouteAware({
+    onUncovered: () => {
+      if (cashier.current) {
+        cashier.current();
+        return;
+      }
+      void reloadUnderSpinner.run();
+    },
+  });
+
+  // A decision or a cancellation, then the reload, all under one spinner.
+  const send = useSubmit(
+    async (signal, request: () => Promise<{ succ: boolean | null; msg: string | null }>) => {
+      const res = await request();
+      if (res.succ === true && !signal.aborted) await loader.reload();
+      return res;
+    },
+    { overlay: true, onFailed: (msg, res) => shortShowToast(res?.msg ?? msg) },
+  );
+
+  const decide = async (agree: boolean) => {
+    if (agree && role.applyState === 101 && auditTip !== '') {
+      const choice = await askConfirmChoice({
+        title: WARNING_TITLE,
+        message: auditTip,
+        leftTitle: '取消',
+        rightTitle: '确认',
+        testID: `${T}.warning`,
+      });
+      if (choice !== 'right') return;
+    }
+    const reason = await askReason(OPINION_TITLE, OPINION_HINT);
+    if (reason === null) return;
+    const { top, verifyStatus } = auditDecision(detail?.state, agree);
+    const body = auditBody(detail, reason, verifyStatus, UserUtils.getAgentId());
+    await send.run(() => (top ? Requests.levelUpAgentAudit(body) : Requests.levelUpAudit(body)));
+  };
+
+  const cancel = async () => {
+    const reason = await askReason(CANCEL_TITLE, CANCEL_HINT);
+    if (reason === null) return;
+    const body = cancelBody(detail, reason);
+    await send.run(() => Requests.cancelLevelUpApply(body));
+  };
+
+  // One cashier at a time: the tap stays pending until the cashier reports or is left.
+  const pay = () =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        cashier.current = null;
+        resolve();
+      };
+      cashier.current = done;
+      const { amount, payOrderNo } = payArguments(detail);
+      showPayDialog(
+        amount,
+        PayFromSource.fromUpgradeDetail,
+        (source, success) => {
+          done();
+          if (source === PayFromSource.fromUpgradeDetail && success) void reloadUnderSpinner.run();
+        },
+        PayType.common,
+        { payOrderNo, onClose: done },
+      );
+    });
+
+  // Approving, refusing, cancelling and paying run one at a time, from the tap to the reload.
+  const action = useGuardedAction(async (button: UpgradeButton) => {
+    switch (button) {
+      case 'refuse':
+        return decide(false);
+      case 'agree':
+        return decide(true);
+      case 'cancel':
+        return cancel();
+      case 'pay':
+        return pay();
+      case 'train':
+        if (task?.taskId !== null && task?.taskId !== undefined) {
+          void AppLinkUtil.jumpVltChat(BEGINNERS_TASK_PATH, { taskId: task.taskId });
+        }
+        return undefined;
+      case 'again':
+        DelayGesture.onTap(() => void replace('BusinessHomeRoute'));
+        return undefined;
+    }
+  });
+
+  const bar = actionButtons({ readOnly, role, hasTask: !!task, canApplyAgain });
+  const training = showsTrainingCard(detail, task, role);
+  const tracks: UpgradeLevelDetailDataProces[] = training ? [] : (data?.process ?? []);
+
+  const header = (
+    <View>
+      {showProgress ? <UpgradeDetailProgress state={progress} testID={`${T}.progress`} /> : null}
+      {training ? (
+        <UpgradeDetailTrain applyDetail={detail} studyTaskInfo={task} testID={`${T}.training`} />
+      ) : (
+        <>
+          {role.isAuditor ? (
+            <StatusBand data={data} deadline={deadline} onEnd={() => void reloadUnderSpinner.run()} />
+          ) : null}
+          <InfoCard data={data} personal={readOnly || role.isAuditor} />
+          <View
+            testID={`${T}.track`}
+            style={[styles.surface, { marginHorizontal: dp(AppSpacing.card), paddingTop: dp(AppSpacing.page) }]}
+          />
+        </>
+      )}
+    </View>
+  );
+
+  // The bottom of the track's white box (an empty box without records), none under the training card.
+  const trackEnd = training ? null : (
+    <View
+      style={[
+        styles.surface,
+        {
+          marginHorizontal: dp(AppSpacing.card),
+          paddingBottom: dp(AppSpacing.page),
+          borderBottomLeftRadius: dp(AppRadii.card),
+          borderBottomRightRadius: dp(AppRadii.card),
+        },
+      ]}
+    />
+  );
+
+  return (
+    <View testID={T} style={styles.page}>
+      <IAppBar title="身份变更" onLeftPress={onBack} />
+      <LoaderView loader={loader} testID={T} toastErrors={false}>
+        <FlashList
+          testID={`${T}.list`}
+          data={tracks}
+          refreshing={loader.refreshing}
+          onRefresh={() => void loader.reload()}
+          keyExtractor={(p, i) => `${p.id ?? 'track'}.${i}`}
+          ListHeaderComponent={header}
+          renderItem={({ item, index }) => <TrackItem record={item} index={index} count={tracks.length} />}
+          ListFooterComponent={
+            <View style={{ paddingBottom: dp(AppSpacing.section) + bottomBarHeight }}>
+              {trackEnd}
+              {bar.buttons.length > 0 ? (
+                <View testID={`${T}.actions`} style={{ marginTop: dp(24) }}>
+                  {bar.buttons.map((b, i) => (
+                    <View key={b} style={i === 0 ? null : { marginTop: dp(bar.gap) }}>
+                      <AccountActionButton testID={`${T}.${b}`} title={BUTTON_TEXT[b]} onTap={() => action.run(b)} />
+                    </View>
+                  ))}
+                </View>
+              ) : null}
+              <CustomerServiceLink talkSource={TALK_SOURCE} paddingVertical={dp(20)} testID={`${T}.customer`} />
+            </View>
+          }
+        />
+      </LoaderView>
+    </View>
+  );
+}
+
+/** The auditor's band: the time left with its countdown, or the state's name. */
+function StatusBand({
+  data: shown,
+  deadline: end,
+  onEnd,
+}: {
+  data: UpgradeLevelDetailData | null;
+  deadline: number | null;
+  onEnd: () => void;
+}) {
+  const { dp, sp } = useShortHand();
+  const head = headerOf(shown?.applyDetail);
+  return (
+    <LinearGradient
+      colors={AppGradients.reviewStatusHeader}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.band, { paddingVertical: dp(20) }]}
+    >
+      <View style={styles.row}>
+        <ClockIcon size={dp(18)} />
+        <Text
+          testID={`${T}.status`}
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.white }),
+            { marginLeft: dp(6) },
+          ]}
+        >
+          {head.text}
+        </Text>
+      </View>
+      {head.seconds > 0 && end !== null ? (
+        <View style={{ marginTop: dp(8) }}>
+          <EndTimeWidget
+            testID={`${T}.countdown`}
+            deadline={end}
+            onEnd={onEnd}
+            isTimePadding
+            timeStyle={[shortFontDINBold(), { fontSize: sp(20), color: AppColors.white }]}
+            unitStyle={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}
+          />
+        </View>
+      ) : null}
+    </LinearGradient>
+  );
+}
+
+/** The title row and the seven rows of the application. */
+function InfoCard({ data, personal }: { data: UpgradeLevelDetailData | null; personal: boolean }) {
+  const { dp, sp } = useShortHand();
+  const stateName = data?.applyDetail?.stateName ?? '';
+  const badge = badgeOf(stateName);
+  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel });
+  const value = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
+  return (
+    <View
+      testID={`${T}.card`}
+      style={[
+        styles.surface,
+        {
+          margin: dp(AppSpacing.card),
+          borderRadius: dp(AppRadii.card),
+          paddingHorizontal: dp(AppSpacing.page),
+          paddingVertical: dp(AppSpacing.tight),
+        },
+      ]}
+    >
+      <View style={[styles.row, { paddingVertical: dp(10) }]}>
+        <View style={[styles.accent, { width: dp(3), height: dp(14), borderRadius: dp(2) }]} />
+        <Text
+          style={[
+            shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
+            { marginLeft: dp(6) },
+          ]}
+        >
+          申请信息
+        </Text>
+        {badge ? (
+          <View
+            testID={`${T}.badge.${badge}`}
+            style={{
+              marginLeft: dp(8),
+              paddingHorizontal: dp(8),
+              paddingVertical: dp(2),
+              borderRadius: dp(AppRadii.pill),
+              backgroundColor: BADGE_COLOUR[badge],
+            }}
+          >
+            <Text
+              testID={`${T}.badge`}
+              style={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}
+            >
+              {stateName}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <DashLine lineColor={AppColors.dashLine} lineHeight={1} lineWidth={dp(4)} style={{ marginVertical: dp(6) }} />
+      {detailRows(data?.applyDetail, personal).map(([title, text], i) => (
+        <View key={i} testID={`${T}.row.${i}`} style={[styles.row, { paddingVertical: dp(10) }]}>
+          <Text style={label}>{title}</Text>
+          <Text testID={`${T}.row.${i}.value`} style={[value, styles.value, { marginLeft: dp(AppSpacing.card) }]}>
+            {text}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One entry of the track: the line comes down to the dot from the entry above and goes on to the next. */
+function TrackItem({ record, index, count }: { record: UpgradeLevelDetailDataProces; index: number; count: number }) {
+  const { dp, sp } = useShortHand();
+  const last = index === count - 1;
+  const line = { width: 1, backgroundColor: AppColors.reviewTrackLine };
+  return (
+    <View
+      testID={`${T}.track.${index}`}
+      style={[
+        styles.surface,
+        styles.trackRow,
+        { marginHorizontal: dp(AppSpacing.card), paddingHorizontal: dp(AppSpacing.page) },
+      ]}
+    >
+      <View style={[styles.trackColumn, { width: dp(14) }]}>
+        <View style={[index > 0 ? line : null, { height: dp(3) }]} />
+        <TrackDotIcon size={dp(12)} />
+        {last ? null : <View testID={`${T}.track.${index}.down`} style={[line, styles.fill]} />}
+      </View>
+      <Text
+        testID={`${T}.track.${index}.text`}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
+          styles.fill,
+          { marginLeft: dp(AppSpacing.item), paddingBottom: last ? 0 : dp(20) },
+        ]}
+      >
+        {trackText(record)}
+      </Text>
+      <Text
+        testID={`${T}.track.${index}.time`}
+        style={[
+          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
+          { marginLeft: dp(8) },
+        ]}
+      >
+        {record.verifyTime ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  band: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  surface: { backgroundColor: AppColors.surface },
+  accent: { backgroundColor: AppColors.primary },
+  value: { flex: 1, textAlign: 'right' },
+  trackRow: { flexDirection: 'row', alignItems: 'stretch' },
+  trackColumn: { alignItems: 'center' },
+  fill: { flex: 1 },
+});
