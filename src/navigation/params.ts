@@ -169,7 +169,8 @@ type Params = {
   '/transfer_delivery_approval_page': undefined;
   '/receive_record_page': TabParams & { promotionId?: number | null };
   '/my_cloud_operation_route': MenuArgs;
-  '/my_upgrade_route': MenuArgs;
+  /** `args` from the cart (not read); `fromBusinessNotice` when the business notice opens it. */
+  '/my_upgrade_route': MenuArgs & { fromBusinessNotice?: boolean };
   '/cloud_exchange_list_route': undefined;
   '/oversea_permission_route': undefined;
   '/exchange_approve_route': MenuArgs;

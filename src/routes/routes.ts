@@ -45,7 +45,7 @@ export const routeTable = {
   '/my_cloud_operation_route': {
     load: () => import('./my/cloud/my_cloud_operation_route').then((m) => m.MyCloudOperationRoute),
   },
-  '/my_upgrade_route': {},
+  '/my_upgrade_route': { load: () => import('./my/my_upgrade_route').then((m) => m.MyUpgradeRoute) },
   '/cloud_exchange_list_route': {
     load: () => import('./my/cloud_exchange_tab_route').then((m) => m.CloudExchangeTabRoute),
   },
@@ -165,7 +165,9 @@ export const routeTable = {
   UpgradeApplyDetailRoute: {
     load: () => import('./my/upgrade_apply_detail_route').then((m) => m.UpgradeApplyDetailRoute),
   },
-  MyUpgradeRecordRoute: {},
+  MyUpgradeRecordRoute: {
+    load: () => import('./my/my_upgrade_record_route').then((m) => m.MyUpgradeRecordRoute),
+  },
   VipRegisterApplyDetailPage: {
     load: () => import('./home/vip_register_apply_detail_page').then((m) => m.VipRegisterApplyDetailPage),
   },

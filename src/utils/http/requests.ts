@@ -109,6 +109,7 @@ import { performanceListsRequests } from './requests_performance_lists';
 import { teamEventsRequests } from './requests_team_events';
 import { myPerformanceRequests } from './requests_my_performance';
 import { myResultsRequests } from './requests_my_results';
+import { upgradeRequests } from './requests_upgrade';
 import { upgradeDetailRequests } from './requests_upgrade_detail';
 
 export const Requests = {
@@ -220,6 +221,7 @@ export const Requests = {
   ...teamEventsRequests,
   ...myPerformanceRequests,
   ...myResultsRequests,
+  ...upgradeRequests,
   ...upgradeDetailRequests,
 };
 

@@ -1,4 +1,4 @@
-// The answer of an account-upgrade application: the envelope with the application's number.
+// The answer of an identity-change submission ("agent/apply/levelUp"): the new application's number.
 import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class AccountUpgradeResult extends entity('AccountUpgradeResult', {

@@ -1,4 +1,4 @@
-// The first order of a level upgrade: the level applied for, the order's amount and how far it has got.
+// The first order of an identity change: declared for the registry, asked by no screen yet.
 import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class UpgradeFirstOrderVo extends entity('UpgradeFirstOrderVo', {

@@ -1,0 +1,109 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { currentRouteName, push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { settleFrames } from '@/utils/testing/frames';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { UpgradeLevelRecordVo } from '@/vo/my/upgrade_level_record_vo';
+
+// The detail page has its own tests: here it only has to open with what the row gives it.
+jest.mock('@/routes/my/upgrade_apply_detail_route', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { UpgradeApplyDetailRoute: () => createElement(View, { testID: 'detail.stand_in' }) };
+});
+
+const records = jest.spyOn(Requests, 'levelUpRecord');
+
+const flashList = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0]!;
+const shownSerials = () => (flashList().props.data as { serialNumber: string }[]).map((r) => r.serialNumber);
+const askedPages = () => records.mock.calls.map((c) => c[0]);
+
+type Wire = Record<string, unknown>;
+const record = (i: number, extra: Wire = {}): Wire => ({
+  serialNumber: `SF2026122810${i}`,
+  createdTime: `2026-12-${String(10 + (i % 18)).padStart(2, '0')} 09:30:00`,
+  stateName: '待上级审核',
+  oldAgentLevelAlias: '特约',
+  newAgentLevelAlias: '区代',
+  ...extra,
+});
+const page = (rows: Wire[], current = 1, pages = 1) =>
+  new UpgradeLevelRecordVo().fromJson({
+    succ: true,
+    code: 200,
+    msg: '成功',
+    data: { current, pages, size: 10000, total: rows.length, records: rows },
+  });
+
+beforeEach(() => {
+  Global.setUserCache(new AgentInfoVo().fromJson({ id: 20018, agentName: '唐悦' }));
+  records.mockReset();
+});
+afterAll(() => Global.setUserCache(null));
+
+async function open() {
+  await mountPages(['MyUpgradeRecordRoute', 'UpgradeApplyDetailRoute']);
+  await act(async () => void push('MyUpgradeRecordRoute'));
+  await screen.findAllByTestId(/^my_upgrade_record\.list(\.failed|\.empty)?$/);
+  await settleFrames();
+}
+
+describe('the records', () => {
+  it('a failed load shows the server’s message with "重新加载", which loads the list', async () => {
+    records.mockResolvedValueOnce(
+      new UpgradeLevelRecordVo().fromJson({ succ: false, code: -1, msg: '网络连接不可用' }),
+    );
+    records.mockResolvedValueOnce(page([record(1)]));
+    await open();
+    expect(screen.getByText('网络连接不可用')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('my_upgrade_record.list.retry')));
+    await screen.findByTestId('my_upgrade_record.card.0');
+  });
+
+  it('an agent without applications sees the empty text', async () => {
+    records.mockResolvedValueOnce(page([]));
+    await open();
+    expect(await screen.findByTestId('my_upgrade_record.list.empty')).toBeTruthy();
+  });
+
+  it('shows 25 records from one request, each with the agent’s own name and the server’s state', async () => {
+    records.mockResolvedValue(page(Array.from({ length: 25 }, (_, i) => record(i))));
+    await open();
+    await act(async () => flashList().props.onEndReached());
+    expect(shownSerials()).toHaveLength(25);
+    expect(askedPages()).toEqual([1]);
+    const card = screen.getByTestId('my_upgrade_record.card.0');
+    expect(card).toHaveTextContent(/授权名：唐悦/);
+    expect(card).toHaveTextContent(/原分类：特约/);
+    expect(card).toHaveTextContent(/变更为：区代/);
+    expect(card).toHaveTextContent(/待上级审核/);
+  });
+
+  it('asks for a further page when the server has one, appending its rows', async () => {
+    records.mockImplementation(async (current = 1) =>
+      current === 1 ? page([record(1), record(2)], 1, 2) : page([record(3)], 2, 2),
+    );
+    await open();
+    await act(async () => flashList().props.onEndReached());
+    await settleFrames();
+    expect(askedPages()).toEqual([1, 2]);
+    expect(shownSerials()).toEqual(['SF20261228101', 'SF20261228102', 'SF20261228103']);
+  });
+
+  it('opens the application read-only from its state; odd or missing values stay empty text', async () => {
+    records.mockResolvedValueOnce(page([record(7, { createdTime: null, stateName: null, newAgentLevelAlias: 6 })]));
+    await open();
+    expect(screen.getByTestId('my_upgrade_record.card.0.time')).toHaveTextContent('');
+    expect(screen.getByTestId('my_upgrade_record.card.0')).toHaveTextContent(/变更为：6/);
+    await act(async () => fireEvent.press(screen.getByTestId('my_upgrade_record.card.0.state')));
+    await screen.findByTestId('detail.stand_in');
+    expect(currentRouteName()).toBe('UpgradeApplyDetailRoute');
+    const top = Global.navigatorKey.getRootState()?.routes.at(-1);
+    expect(top?.params).toMatchObject({ applyNumber: 'SF20261228107', readOnly: true, canApplyAgain: false });
+  });
+});

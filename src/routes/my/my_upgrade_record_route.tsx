@@ -1,0 +1,116 @@
+// "身份变更记录": the agent's own identity-change applications in the server's order, each card with
+// its date and the server's state text; the state (with its arrow) opens the application read-only.
+// A failed load shows its message with "重新加载"; no applications show the empty text.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { LEVEL_UP_RECORD_SIZE } from '@/utils/http/requests_upgrade';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { UpgradeLevelRecordDataRecord } from '@/vo/my/upgrade_level_record_vo';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { ChevronRightIcon } from '@/widgets/common/icons';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
+import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
+
+export const UPGRADE_RECORD_TITLE = '身份变更记录';
+
+/** Whatever the server sent, as text: a missing or odd value never breaks a card. */
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+function Label({ label, value, accent = false }: { label: string; value: unknown; accent?: boolean }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={[styles.line, { marginTop: dp(10) }]}>
+      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>{label}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(13), color: accent ? AppColors.primary : AppColors.textPrimary })}>
+        {text(value)}
+      </Text>
+    </View>
+  );
+}
+
+function RecordCard({
+  record,
+  index,
+  agentName,
+}: {
+  record: UpgradeLevelRecordDataRecord;
+  index: number;
+  agentName: string;
+}) {
+  const { dp, sp } = useShortHand();
+  const open = () =>
+    void push('UpgradeApplyDetailRoute', {
+      applyNumber: record.serialNumber ?? '',
+      readOnly: true,
+      canApplyAgain: false,
+    });
+  return (
+    <View
+      testID={`my_upgrade_record.card.${index}`}
+      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(16), borderRadius: dp(4) }]}
+    >
+      <DashedContainer
+        dashColor={AppColors.dashLine}
+        style={[styles.head, { height: dp(43), paddingLeft: dp(12), backgroundColor: AppColors.upgradeRecordHeader }]}
+      >
+        <Text
+          testID={`my_upgrade_record.card.${index}.time`}
+          style={shortFontRegular({ fontSize: sp(14), color: AppColors.textHint })}
+        >
+          {text(record.createdTime)}
+        </Text>
+        <Pressable
+          testID={`my_upgrade_record.card.${index}.state`}
+          accessibilityRole="button"
+          onPress={open}
+          style={[styles.state, { paddingHorizontal: dp(12) }]}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.upgradeRecordState })}>
+            {text(record.stateName)}
+          </Text>
+          <ChevronRightIcon size={dp(12)} />
+        </Pressable>
+      </DashedContainer>
+      <View style={{ paddingHorizontal: dp(12), paddingBottom: dp(14) }}>
+        <Label label="授权名：" value={agentName} />
+        <Label label="原分类：" value={record.oldAgentLevelAlias} />
+        <Label label="变更为：" value={record.newAgentLevelAlias} accent />
+      </View>
+    </View>
+  );
+}
+
+export function MyUpgradeRecordRoute() {
+  const [agentName] = useState(() => Global.user?.agentName ?? '');
+  const list = usePagedList<UpgradeLevelRecordDataRecord>({
+    query: undefined,
+    pageSize: LEVEL_UP_RECORD_SIZE,
+    fetchPage: async (_q, page) => pageAnswerOf(await Requests.levelUpRecord(page)),
+  });
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID="my_upgrade_record">
+      <CustomAppBar middleTitle={UPGRADE_RECORD_TITLE} decoration={{ backgroundColor: AppColors.white }} />
+      <RefreshList
+        list={list}
+        renderItem={({ item, index }) => <RecordCard record={item} index={index} agentName={agentName} />}
+        keyExtractor={(item, i) => `${item.serialNumber ?? 'record'}-${i}`}
+        testID="my_upgrade_record.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  state: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,235 @@
+// "身份变更": the dealer chooses a target level, sees the deposit she holds and what that level still
+// asks her to pay in, writes why, and submits. The difference shown and sent is always the chosen
+// level's own: each answer carries the choice it was asked for, a submission waits for the chosen
+// level's answer and is refused while it failed. Levels and deposit load together: without either
+// the form cannot be sent, so their failure shows with "重试".
+import { StackActions } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { push, SuccessHandleType, useRouteParams } from '@/navigation';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { dashLineWidget } from '@/utils/widget_util';
+import type { UpgradeLevelData } from '@/vo/my/upgrade_level_vo';
+import { AccountActionButton } from '@/widgets/account/account_action_button';
+import { CustomerServiceLink } from '@/widgets/account/customer_service_link';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { ChevronRightIcon } from '@/widgets/common/icons';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useGone } from '@/widgets/common/use_gone';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
+
+import {
+  amountText,
+  descriptionRefusal,
+  DESCRIPTION_MAX,
+  diffOf,
+  levelUpBody,
+  UPGRADE_TALK_SOURCE,
+  UPGRADE_TEXT,
+  UPGRADE_TITLE,
+  upgradeRows,
+  type DiffState,
+  type UpgradeUserInfo,
+} from './my_upgrade_logic';
+
+type FormData = { levels: UpgradeLevelData[]; deposit: string };
+
+/** The levels, then the deposit; a failure of either is the page's failure with its message. */
+async function loadForm() {
+  const levels = await Requests.canUpLevels();
+  if (levels.succ !== true) return { succ: false, msg: levels.msg, data: null };
+  const deposit = await Requests.getUpgradeBalance();
+  if (deposit.succ !== true) {
+    return { succ: false, msg: deposit.msg?.trim() ? deposit.msg : UPGRADE_TEXT.depositFailedDefault, data: null };
+  }
+  const data: FormData = { levels: levels.data ?? [], deposit: amountText(deposit.data) };
+  return { succ: true, msg: null, data };
+}
+
+/** Leaves only the first route under the result page (the business notice's road ends in a new log-in). */
+function openResultOverFirstRoute(): void {
+  const nav = Global.navigatorKey;
+  if (nav.isReady() && (nav.getRootState()?.routes.length ?? 0) > 1) {
+    nav.dispatch({ ...StackActions.popToTop(), target: nav.getRootState()?.key });
+  }
+  void push('SuccessRoute', { type: SuccessHandleType.upgradeSubmitSuccess, fromLogin: true });
+}
+
+function InfoRow({ row, index, onPress }: { row: UpgradeUserInfo; index: number; onPress?: () => void }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <Pressable
+      testID={`my_upgrade.row.${index}`}
+      onPress={row.edited ? onPress : undefined}
+      disabled={!row.edited}
+      accessibilityRole={row.edited ? 'button' : undefined}
+    >
+      <View style={[styles.row, { minHeight: dp(50), paddingVertical: dp(12) }]}>
+        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textLabel })}>{row.title}</Text>
+        <View style={[styles.rowEnd, { marginLeft: dp(16) }]}>
+          <Text
+            testID={`my_upgrade.row.${index}.value`}
+            style={[
+              styles.value,
+              shortFontRegular({ fontSize: sp(14), color: row.highlight ? AppColors.textPrimary : AppColors.textHint }),
+            ]}
+          >
+            {row.subTitle}
+          </Text>
+          {row.edited ? <ChevronRightIcon size={dp(14)} testID={`my_upgrade.row.${index}.arrow`} /> : null}
+        </View>
+      </View>
+      {dashLineWidget()}
+    </Pressable>
+  );
+}
+
+export function MyUpgradeRoute() {
+  const { dp, sp } = useShortHand();
+  const params = useRouteParams('/my_upgrade_route');
+  const fromBusinessNotice = params?.fromBusinessNotice === true;
+  const [agent] = useState(() => Global.user);
+  const [remark, setRemark] = useState('');
+  const [chosen, setChosen] = useState<UpgradeLevelData | null>(null);
+  const [diff, setDiff] = useState<DiffState | null>(null);
+  // The latest choice and its answer on the way: what is shown and what a submission waits for.
+  const choice = useRef<{ level: UpgradeLevelData; answer: Promise<DiffState> } | null>(null);
+  const input = useRef<TextInputInstance>(null);
+  const gone = useGone();
+
+  const loader = useLoader(loadForm, [], { overlay: 'initial' });
+  const form = loader.data;
+
+  const choose = (level: UpgradeLevelData) => {
+    const id = level.agentLevel ?? 0;
+    const answer = Requests.getMarginsDiff(id).then((res) => diffOf(id, res));
+    const mine = { level, answer };
+    choice.current = mine;
+    setChosen(level);
+    setDiff({ level: id, status: 'pending' });
+    void answer.then((d) => {
+      // An answer of an earlier choice is not this level's difference.
+      if (gone() || choice.current !== mine) return;
+      setDiff(d);
+      if (d.status === 'failed') shortShowToast(d.msg);
+    });
+  };
+
+  const pickLevel = () => {
+    input.current?.blur();
+    const levels = form?.levels ?? [];
+    if (levels.length === 0) return void shortShowToast(UPGRADE_TEXT.noLevels);
+    void BottomSheetUtil.showPickerDialog(
+      (i) => {
+        if (!gone() && levels[i]) choose(levels[i]);
+      },
+      levels.map((l) => l.agentLevelAlias ?? ''),
+      { initialItem: 0 },
+    );
+  };
+
+  const submit = useSubmit(
+    async (signal) => {
+      input.current?.blur();
+      const refusal = descriptionRefusal(remark);
+      if (refusal) return void shortShowToast(refusal);
+      if (!form || !choice.current) return void shortShowToast(UPGRADE_TEXT.chooseLevel);
+      // Wait for the chosen level's difference; a choice made meanwhile is waited for in its turn.
+      let mine = choice.current;
+      let answered = await mine.answer;
+      while (choice.current !== mine) {
+        mine = choice.current ?? mine;
+        answered = await mine.answer;
+      }
+      if (signal.aborted) return undefined;
+      if (answered.status !== 'ok') {
+        shortShowToast(answered.status === 'failed' ? answered.msg : UPGRADE_TEXT.diffFailedDefault);
+        return undefined;
+      }
+      return Requests.submitLevelUp(levelUpBody(agent, mine.level, answered.text, form.deposit, remark));
+    },
+    {
+      overlay: true,
+      onDone: (res) => {
+        const user = Global.user;
+        if (user) user.applyNumber = res.data?.applyNumber ?? null;
+        if (fromBusinessNotice) openResultOverFirstRoute();
+        else void push('SuccessRoute', { type: SuccessHandleType.upgradeSubmitSuccess, fromLogin: false });
+      },
+    },
+  );
+
+  const rows = upgradeRows(agent, form?.deposit ?? '0', chosen, diff);
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID="my_upgrade">
+      <CustomAppBar middleTitle={UPGRADE_TITLE} decoration={{ backgroundColor: AppColors.white }} />
+      <LoaderView loader={loader} testID="my_upgrade">
+        {/* A tap outside the text field (and not on a control) closes the keyboard. */}
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: dp(40) }}>
+          <View style={[styles.card, { margin: dp(12), paddingHorizontal: dp(16), borderRadius: dp(8) }]}>
+            {rows.map((row, i) => (
+              <InfoRow key={row.title} row={row} index={i} onPress={pickLevel} />
+            ))}
+          </View>
+          <View style={[styles.card, { marginHorizontal: dp(12), padding: dp(16), borderRadius: dp(8) }]}>
+            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>申请描述</Text>
+            <DashedContainer
+              dashColor={AppColors.dashLine}
+              borderRadius={dp(4)}
+              style={{ marginTop: dp(12), height: dp(104), padding: dp(8) }}
+            >
+              <TextInput
+                ref={input}
+                testID="my_upgrade.description"
+                value={remark}
+                onChangeText={setRemark}
+                maxLength={DESCRIPTION_MAX}
+                multiline
+                numberOfLines={8}
+                returnKeyType="done"
+                submitBehavior="blurAndSubmit"
+                placeholder={UPGRADE_TEXT.descriptionHint}
+                placeholderTextColor={AppColors.textHint}
+                style={[
+                  styles.grow,
+                  shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+                  { padding: 0, textAlignVertical: 'top' },
+                ]}
+              />
+              <Text
+                testID="my_upgrade.description.counter"
+                style={[styles.counter, shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })]}
+              >
+                {`${remark.length}/${DESCRIPTION_MAX}`}
+              </Text>
+            </DashedContainer>
+          </View>
+          <View style={{ marginTop: dp(40) }}>
+            <AccountActionButton title="提交" onTap={submit.run} testID="my_upgrade.submit" />
+          </View>
+          <CustomerServiceLink talkSource={UPGRADE_TALK_SOURCE} paddingVertical={dp(16)} testID="my_upgrade.customer" />
+        </ScrollView>
+      </LoaderView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flex: 1 },
+  card: { backgroundColor: AppColors.white },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowEnd: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  value: { flexShrink: 1, textAlign: 'right' },
+  counter: { alignSelf: 'flex-end' },
+});
