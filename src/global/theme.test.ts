@@ -290,6 +290,8 @@ describe('the theme', () => {
       ['sheetDivider', 'performanceTabChosen'],
       ['buttonInactive', 'logisticTrackLine'],
       ['backIcon', 'microText', 'aiText'],
+      // The date picker's accent and the reached steps of the identity-change step bar: same violet, two roles.
+      ['pickerAccent', 'upgradeStepReached'],
       ['pickerSelectedText', 'liveScreenName'],
       ['tabActive', 'homeCartIcon'],
       ['dialogMessage', 'claimRecordMuted'],
@@ -304,7 +306,7 @@ describe('the theme', () => {
       // The invite count and the change-event details' tab line: same violet, two roles.
       ['inviteSuccessCount', 'eventTabIndicator'],
       ['firstOrderBadgeText', 'cartSheetPrice', 'cartMinHint', 'orderGoodsPromTag'],
-      ['firstOrderBadgeBorder', 'cartPromotionRed', 'orderGoodsDiscount'],
+      ['firstOrderBadgeBorder', 'cartPromotionRed', 'orderGoodsDiscount', 'upgradeBadgeOther'],
       ['cartBlockPrice', 'flowDecrease', 'giftExpiryDate', 'giftAvailable'],
       ['flowIncrease', 'giftFrozen', 'giftPickupAvailable'],
       // An idle option of the fund sheets and the rows of the card replacement: same grey, two roles.

@@ -461,15 +461,6 @@ export const AppColors = {
   reviewTrackLine: '#DCDDF6',
   /** The halo around the dot of a review step. */
   reviewTrackHalo: '#E4E6FB',
-  /** The identity-change step bar: reached steps and their names, the steps still to come. */
-  upgradeStepReached: '#7279DB',
-  upgradeStepPending: '#C5C7D6',
-  /** The grey sentences of the training card. */
-  upgradeTrainText: '#A3A6B7',
-  /** The state badge of an identity change: applied, closed, and every other state. */
-  upgradeBadgeApplied: '#35BE7D',
-  upgradeBadgeClosed: '#BDC5D6',
-  upgradeBadgeOther: '#EC6C6C',
 
   // Invitations of new dealers
   /** The hairline between the phone and the WeChat id on the inviter's violet card. */
@@ -857,6 +848,16 @@ export const AppColors = {
   eventDetailPanel: '#F4F6FF',
   /** The date boxes on the page's gradient. */
   eventDateBox: 'rgba(255,255,255,0.2)',
+  // The identity-change detail
+  /** The identity-change step bar: reached steps and their names, the steps still to come. */
+  upgradeStepReached: '#7279DB',
+  upgradeStepPending: '#C5C7D6',
+  /** The grey sentences of the training card. */
+  upgradeTrainText: '#A3A6B7',
+  /** The state badge of an identity change: applied, closed, and every other state. */
+  upgradeBadgeApplied: '#35BE7D',
+  upgradeBadgeClosed: '#BDC5D6',
+  upgradeBadgeOther: '#EC6C6C',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
