@@ -113,9 +113,6 @@ export const AppColors = {
   indicatorIdle: '#D8D8D8',
   /** The default dashed line. */
   dashLine: '#D5D5D5',
-  /** The identity-change records: the pale header strip of a card and its state text. */
-  upgradeRecordHeader: '#F4F3FF',
-  upgradeRecordState: '#E26765',
   /** The dash of the upload-proof tile; the frames of the anchor form's long texts and video button. */
   uploadDash: '#D9D9D9',
   /** The dash of the ID-card photo boxes. */

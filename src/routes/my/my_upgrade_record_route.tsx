@@ -58,7 +58,10 @@ function RecordCard({
     >
       <DashedContainer
         dashColor={AppColors.dashLine}
-        style={[styles.head, { height: dp(43), paddingLeft: dp(12), backgroundColor: AppColors.upgradeRecordHeader }]}
+        style={[
+          styles.head,
+          { height: dp(43), paddingLeft: dp(12), backgroundColor: AppColors.illustrationBackgroundLight },
+        ]}
       >
         <Text
           testID={`my_upgrade_record.card.${index}.time`}
@@ -72,7 +75,7 @@ function RecordCard({
           onPress={open}
           style={[styles.state, { paddingHorizontal: dp(12) }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.upgradeRecordState })}>
+          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.orderReceiveTotal })}>
             {text(record.stateName)}
           </Text>
           <ChevronRightIcon size={dp(12)} />
