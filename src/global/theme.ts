@@ -113,6 +113,9 @@ export const AppColors = {
   indicatorIdle: '#D8D8D8',
   /** The default dashed line. */
   dashLine: '#D5D5D5',
+  /** The identity-change records: the pale header strip of a card and its state text. */
+  upgradeRecordHeader: '#F4F3FF',
+  upgradeRecordState: '#E26765',
   /** The dash of the upload-proof tile; the frames of the anchor form's long texts and video button. */
   uploadDash: '#D9D9D9',
   /** The dash of the ID-card photo boxes. */
@@ -826,6 +829,24 @@ export const AppColors = {
   dealerCountBlue: '#5B8FF9',
   dealerCountRed: '#F2645A',
   dealerCountGreen: '#34C38F',
+
+  // The older quit road
+  /** The state band of a quit application: waiting (orange), refunded (green), rejected (red), withdrawn (grey). */
+  quitNoticeWaitBg: '#FFF4E8',
+  quitNoticeWaitText: '#FF8A1F',
+  /** The reason line under a failed refund. */
+  quitNoticeWaitSub: '#FFB36B',
+  quitNoticeDoneBg: '#E9F8EE',
+  quitNoticeDoneText: '#21B35C',
+  quitNoticeRejectBg: '#FDECEC',
+  quitNoticeRejectText: '#E5383B',
+  quitNoticeGreyBg: '#F0F0F0',
+  quitNoticeGreyText: '#999999',
+  /** The business adjustment notice: its red title, frame and outlined button, and the level it names. */
+  businessRed: '#E42B2B',
+  businessLevel: '#FF8A1F',
+  /** The form's button while its tick is not set. */
+  quitApplyIdle: '#F6C9CF',
   // The team change events
   /** The four counts of a region, by position; a fifth and later count start over. */
   eventCount1: '#C92A2A',
@@ -891,6 +912,8 @@ export const AppGradients = {
   brandZoneLine: ['rgba(64,64,64,0)', AppColors.brandZoneTitle],
   /** A failed step of the registration progress. */
   progressFailed: ['#F777AB', '#FA553C'],
+  /** The red buttons of the older quit road. */
+  quitRed: ['#F2484C', '#D91F35'],
   /** A pending step of the registration progress. */
   progressPending: ['#F0F3FF', '#F0F3FF'],
   /** The current registration step. */

@@ -54,6 +54,8 @@ export type UploadIdCardProps = {
   idCardBackImg?: string | null;
   idCardHandImg?: string | null;
   onChange?: IdCardChange;
+  /** A refused portrait leaves the record's recognition id as it was (default: the new answer's id). */
+  refusalKeepsId?: boolean;
   testID?: string;
 };
 
@@ -141,6 +143,7 @@ export function UploadIdCard({
   idCardBackImg,
   idCardHandImg,
   onChange,
+  refusalKeepsId = false,
   testID = 'upload_id_card',
 }: UploadIdCardProps) {
   const { dp, sp } = useShortHand();
@@ -166,7 +169,11 @@ export function UploadIdCard({
         const side = slot === 0 ? 0 : 1;
         const res = await Requests.recogniseIdCard(file, record.current?.id ?? null, side === 0);
         if (signal.aborted) return;
-        const out = takeRecognition(record.current, side, res, latestPhotos.current, { isCheckName, agentName: name });
+        const out = takeRecognition(record.current, side, res, latestPhotos.current, {
+          isCheckName,
+          agentName: name,
+          refusalKeepsId,
+        });
         record.current = out.record;
         if (out.toast !== undefined) shortShowToast(out.toast);
         if (out.accepted) report(out.photos);

@@ -64,6 +64,24 @@ describe('a recognition', () => {
   });
 
   it.each([
+    ['a held record', () => new OCRDataVo().fromJson({ id: 40 }), 40],
+    ['no record yet', () => null, null],
+  ])("refuses another person's front side keeping the earlier id where asked (%s)", (_case, make, id) => {
+    const held = make();
+    const res = takeRecognition(held, 0, answer({ ...FRONT, name: '王芳' }), NONE, {
+      isCheckName: true,
+      agentName: '周晓梅',
+      refusalKeepsId: true,
+    });
+    expect([res.accepted, res.toast, res.record?.id ?? null, res.record?.name ?? null]).toEqual([
+      false,
+      '请上传本人的证件照',
+      id,
+      null,
+    ]);
+  });
+
+  it.each([
     [
       'a refusal keeps everything and shows the message',
       answer(null, false, '图片不清晰，请重新拍摄'),

@@ -38,11 +38,16 @@ export function takeRecognition(
   slot: 0 | 1,
   res: OCRResultVo,
   photos: IdCardPhotos,
-  opts: { isCheckName: boolean; agentName: string | null | undefined },
+  opts: { isCheckName: boolean; agentName: string | null | undefined; refusalKeepsId?: boolean },
 ): Recognition {
   if (res.succ !== true) return { record: held, photos, accepted: false, toast: res.msg ?? '' };
   const data = res.data;
   if (!data) return { record: held, photos, accepted: false, toast: TEXT_NOTHING_RECOGNISED };
+  // Where the application is sent with the recognition id, a refused portrait must not replace the id of
+  // the sides that were taken.
+  if (opts.refusalKeepsId && slot === 0 && opts.isCheckName && data.name !== opts.agentName) {
+    return { record: held, photos, accepted: false, toast: TEXT_NOT_OWN_CARD };
+  }
   const record = held ?? new OCRDataVo();
   record.id = data.id;
   if (slot === 0) {

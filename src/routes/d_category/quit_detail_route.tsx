@@ -1,0 +1,311 @@
+// 退出经销商 (one quit application): its state notice, after the refund the member-mall card, the progress,
+// the application rows and what the state allows (撤销申请, 再次申请, 更换收款账户). It reloads every 15 s until
+// the refund has succeeded, and on a pull; a withdrawal reloads it, and no answer asked before that applies.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors, AppGradients } from '@/global/theme';
+import { pushByName, useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { MiniProgramUtil } from '@/utils/mini_program_util';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { IconTextView } from '@/widgets/business/icon_text_view';
+import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
+import { RegistProgress, Progress } from '@/widgets/regist_progress/regist_progress';
+
+import { CancelDUpgradeDialog } from './quit_cancel_dialog';
+import {
+  actionOf,
+  canChangeAccount,
+  CANCEL_HINT,
+  CANCEL_TITLE,
+  noticeOf,
+  POLL_MS,
+  progressOf,
+  rowsOf,
+  STATE_REFUNDED,
+  type NoticeTone,
+} from './quit_detail_logic';
+import { pushAboveFirst } from './quit_nav';
+
+const TONES: Record<NoticeTone, { bg: string; text: string }> = {
+  wait: { bg: AppColors.quitNoticeWaitBg, text: AppColors.quitNoticeWaitText },
+  done: { bg: AppColors.quitNoticeDoneBg, text: AppColors.quitNoticeDoneText },
+  reject: { bg: AppColors.quitNoticeRejectBg, text: AppColors.quitNoticeRejectText },
+  grey: { bg: AppColors.quitNoticeGreyBg, text: AppColors.quitNoticeGreyText },
+};
+
+export function QuitDetailRoute() {
+  const { id = null, isActivate = false } = useRouteParams('QuitDetailRoute') ?? {};
+  const { dp, sp } = useShortHand();
+  const web = Platform.OS === 'web';
+  const [pulling, setPulling] = useState(false);
+
+  const loader = useLoader(() => Requests.quitDetail(id), [id], { overlay: 'initial' });
+  const detail = loader.data;
+  const state = detail?.state ?? null;
+
+  // Once refunded the page stops polling for good; pulls and reloads still load.
+  const [stopped, setStopped] = useState(false);
+  if (state === STATE_REFUNDED && !stopped) setStopped(true);
+  const withdrawing = useRef(false);
+  const { reload } = loader;
+  useEffect(() => {
+    if (stopped) return undefined;
+    const timer = setInterval(() => {
+      // A withdrawal reloads on its own answer; a poll sent before it would show the state it replaced.
+      if (!withdrawing.current) void reload();
+    }, POLL_MS);
+    return () => clearInterval(timer);
+  }, [stopped, reload]);
+  useEffect(() => () => DelayGesture.dispose(), []);
+
+  const pull = async () => {
+    setPulling(true);
+    await loader.reload();
+    setPulling(false);
+  };
+
+  const withdraw = useSubmit(
+    async (_signal, reason: string) => {
+      if (!detail) return undefined;
+      withdrawing.current = true;
+      try {
+        const res = await Requests.quitCancel({ applyNo: detail.applyNo ?? null, cancelReason: reason });
+        if (res.succ !== true) shortShowToast(res.msg);
+        await loader.reload();
+      } finally {
+        withdrawing.current = false;
+      }
+      return undefined;
+    },
+    { overlay: true },
+  );
+
+  const askWithdraw = () =>
+    void showIDialog<void>(
+      (close) => (
+        <CancelDUpgradeDialog
+          title={CANCEL_TITLE}
+          hintTitle={CANCEL_HINT}
+          onCancel={() => close()}
+          onConfirm={({ reason }) => {
+            close();
+            void withdraw.run(reason);
+          }}
+        />
+      ),
+      { barrierDismissible: true },
+    );
+
+  const action = actionOf(detail, isActivate);
+  const onAction = useDelayedTap(() => {
+    if (action === 'withdraw') askWithdraw();
+    else if (action === 'again') pushAboveFirst('BusinessHomeRoute', undefined);
+  });
+
+  const changeAccount = async () => {
+    if (!detail) return;
+    await pushByName('QuitChangeAccountPage', { applyNo: detail.applyNo ?? '', id });
+    void loader.reload();
+  };
+
+  const register = useGuardedAction(async () => {
+    const user = Global.user;
+    const res = await Requests.registerCustomer({
+      mobilePhone: user?.telPhone ?? '',
+      source: 5,
+      userId: user?.userId ?? null,
+      serviceAdvisorId: user?.parentId ?? 0,
+    });
+    if (res.succ === true) await MiniProgramUtil.goVipMiniProgramHome();
+    else shortShowToast(res.msg);
+  });
+
+  const notice = noticeOf(detail);
+  const tone = TONES[notice.tone];
+  const steps = progressOf(detail?.processListVo?.resultList);
+
+  const box = (title: string, children: React.ReactNode, testID: string) => (
+    <View testID={testID} style={[styles.surface, { padding: dp(16) }]}>
+      <Text style={shortFontSemiBold({ fontSize: sp(15), color: AppColors.textPrimary })}>{title}</Text>
+      <View style={{ height: dp(13) }} />
+      {children}
+    </View>
+  );
+
+  return (
+    <View testID="quit_detail" style={[styles.page, { backgroundColor: AppColors.pageBackground }]}>
+      <IAppBar title="退出经销商" isHideBottomLine testID="quit_detail.app_bar" />
+      <LoaderView loader={loader} testID="quit_detail">
+        <ScrollView
+          testID="quit_detail.scroll"
+          refreshControl={web ? undefined : <RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
+          contentContainerStyle={{ paddingBottom: dp(24) }}
+        >
+          {web ? (
+            <WebRefreshButton testID="quit_detail.web_refresh" refreshing={pulling} onRefresh={() => void pull()} />
+          ) : null}
+          <View
+            testID="quit_detail.notice"
+            style={[{ backgroundColor: tone.bg, paddingVertical: dp(12), paddingHorizontal: dp(16) }]}
+          >
+            <Text
+              testID="quit_detail.notice.text"
+              style={[
+                shortFontRegular({ fontSize: sp(14), color: tone.text }),
+                notice.reason === undefined ? styles.centre : null,
+              ]}
+            >
+              {notice.text}
+            </Text>
+            {notice.reason !== undefined ? (
+              <Text
+                testID="quit_detail.notice.reason"
+                style={[
+                  shortFontRegular({ fontSize: sp(12), color: AppColors.quitNoticeWaitSub }),
+                  { marginTop: dp(4) },
+                ]}
+              >
+                {notice.reason}
+              </Text>
+            ) : null}
+          </View>
+
+          {state === STATE_REFUNDED ? (
+            <View
+              testID="quit_detail.member"
+              style={[styles.surface, styles.centred, { padding: dp(16), marginBottom: dp(10) }]}
+            >
+              <Text style={shortFontSemiBold({ fontSize: sp(15), color: AppColors.textPrimary })}>
+                Velmonte岚萃雅官方商城
+              </Text>
+              <Text
+                style={[
+                  shortFontRegular({ fontSize: sp(12), color: AppColors.textLabel }),
+                  styles.centre,
+                  { marginVertical: dp(10) },
+                ]}
+              >
+                登录“Velmonte岚萃雅官方商城”小程序授权成功即可获得白金会员身份，尊享白金会员权益！
+              </Text>
+              <Pressable
+                testID="quit_detail.member.login"
+                accessibilityRole="button"
+                disabled={register.pending}
+                onPress={() => void register.run()}
+                style={[styles.outline, styles.centred, { width: dp(230), height: dp(40), borderRadius: dp(20) }]}
+              >
+                <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.danger })}>去登录</Text>
+              </Pressable>
+            </View>
+          ) : null}
+
+          {box(
+            '申请进度',
+            <RegistProgress
+              items={steps}
+              unitSize={8}
+              progressColors={{
+                [Progress.Complete]: [AppColors.quitNoticeDoneText],
+                [Progress.Pendding]: [AppColors.divider],
+                [Progress.Failed]: [AppColors.danger],
+              }}
+              testID="quit_detail.progress"
+            />,
+            'quit_detail.progress_box',
+          )}
+          <View style={{ height: dp(10) }} />
+          {box(
+            '申请信息',
+            rowsOf(detail, isActivate).map((r) => (
+              <IconTextView
+                key={r.id}
+                height={dp(30)}
+                title={r.title}
+                value={r.value}
+                testID={`quit_detail.row.${r.id}`}
+              />
+            )),
+            'quit_detail.info',
+          )}
+
+          {action ? (
+            <Pressable
+              testID="quit_detail.action"
+              accessibilityRole="button"
+              disabled={withdraw.pending}
+              onPress={onAction}
+              style={{
+                marginTop: dp(122),
+                marginHorizontal: dp(16),
+                height: dp(48),
+                borderRadius: dp(23),
+                overflow: 'hidden',
+              }}
+            >
+              <LinearGradient
+                colors={AppGradients.quitRed}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={[styles.fill, styles.centred]}
+              >
+                <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.white })}>
+                  {action === 'withdraw' ? '撤销申请' : '再次申请'}
+                </Text>
+              </LinearGradient>
+            </Pressable>
+          ) : null}
+
+          {canChangeAccount(detail) ? (
+            <Pressable
+              testID="quit_detail.change_account"
+              accessibilityRole="button"
+              onPress={() => void changeAccount()}
+              style={{
+                marginTop: dp(24),
+                marginHorizontal: dp(48),
+                marginBottom: dp(15),
+                height: dp(48),
+                borderRadius: dp(24),
+                overflow: 'hidden',
+              }}
+            >
+              <LinearGradient colors={AppGradients.quitRed} style={[styles.fill, { padding: 1, borderRadius: dp(24) }]}>
+                <View
+                  style={[
+                    styles.fill,
+                    styles.centred,
+                    { backgroundColor: AppColors.pageBackground, borderRadius: dp(23) },
+                  ]}
+                >
+                  <Text style={shortFontRegular({ fontSize: sp(17), color: AppColors.danger })}>更换收款账户</Text>
+                </View>
+              </LinearGradient>
+            </Pressable>
+          ) : null}
+        </ScrollView>
+      </LoaderView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  surface: { backgroundColor: AppColors.surface },
+  centre: { textAlign: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  outline: { borderWidth: 1, borderColor: AppColors.danger },
+});
