@@ -1,7 +1,7 @@
 // The presale countdown header of the goods page: "商品预售" with the price on the left, the time left
-// on the right ("距结束还剩：" d 天 h 时 m 分 s 秒), "活动已结束" once it has run out. It counts to a
+// on the right ("距结束还剩：" over d 天 h 时 m 分 s 秒), "活动已结束" once it has run out. It counts to a
 // deadline: the seconds the server gave, counted from when its answer came. A re-render never
-// restarts the count; another SKU (or a fresh answer) brings its own deadline.
+// restarts the count; a changed `activityTime`, another SKU or a fresh answer brings its own deadline.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -15,6 +15,7 @@ import { PriceFormatWidget } from '@/widgets/common/price_format_widget';
 import { useCountdown } from '@/widgets/common/use_countdown';
 
 export const ACTIVITY_ENDED = '活动已结束';
+export const PRESALE_TITLE = '商品预售';
 
 const clock = () => Date.now();
 
@@ -43,8 +44,10 @@ export type CountDownViewProps = {
   /** Seconds left of the activity when its answer came. */
   activityTime: number;
   salePrice: number | null | undefined;
-  /** The price before the activity (`originalSalePrice`). */
-  originalPrice: number | null | undefined;
+  /** The list price before the activity, struck through when above the sale price. */
+  originalSalePrice: number | null | undefined;
+  /** The heading; the goods page passes "商品预售". */
+  title?: string;
   /** When the goods answer carrying `activityTime` arrived, epoch ms. */
   since?: number | null;
   /** Which SKU the seconds belong to: another SKU restarts the count without `since`. */
@@ -57,7 +60,8 @@ export type CountDownViewProps = {
 export function CountDownView({
   activityTime,
   salePrice,
-  originalPrice,
+  originalSalePrice,
+  title = PRESALE_TITLE,
   since,
   skuKey,
   onEndedChange,
@@ -77,8 +81,10 @@ export function CountDownView({
   }, [ended]);
 
   const showOriginal =
-    originalPrice !== null && originalPrice !== undefined && moneyGreaterThan(originalPrice, salePrice ?? 0);
-  const white = (size: number) => shortFontRegular({ fontSize: sp(size), color: AppColors.white });
+    originalSalePrice !== null &&
+    originalSalePrice !== undefined &&
+    moneyGreaterThan(originalSalePrice, salePrice ?? 0);
+  const white = shortFontRegular({ fontSize: sp(14), color: AppColors.white });
 
   return (
     // "bg_prom_v2.png": the header's red-orange ground.
@@ -87,42 +93,44 @@ export function CountDownView({
       colors={AppGradients.goodsCountdownHeader}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={[styles.row, { height: dp(60), paddingHorizontal: dp(16) }]}
+      style={[styles.row, { paddingHorizontal: dp(16), paddingVertical: dp(8) }]}
     >
       <View>
-        <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.white })}>商品预售</Text>
-        <View style={[styles.priceRow, { marginTop: dp(2) }]}>
+        <Text testID={`${testID}.title`} style={white}>
+          {title}
+        </Text>
+        <View style={styles.priceRow}>
           <PriceFormatWidget testID={`${testID}.price`} price={salePrice} color={AppColors.white} isCutZero={false} />
           {showOriginal ? (
             <Text
               testID={`${testID}.original`}
               style={[
-                shortFontRegular({ fontSize: sp(11), color: AppColors.goodsCountdownStrike }),
+                shortFontRegular({ fontSize: sp(14), color: AppColors.goodsCountdownStrike }),
                 styles.struck,
-                { marginLeft: dp(6) },
+                { marginLeft: dp(8) },
               ]}
             >
-              {`￥${plainDecimal(originalPrice)}`}
+              {`￥${plainDecimal(originalSalePrice)}`}
             </Text>
           ) : null}
         </View>
       </View>
       {ended ? (
-        <Text testID={`${testID}.ended`} style={white(13)}>
+        <Text testID={`${testID}.ended`} style={white}>
           {ACTIVITY_ENDED}
         </Text>
       ) : (
-        <View style={styles.timeRow}>
-          <Text style={white(12)}>距结束还剩：</Text>
-          <View testID={`${testID}.time`} style={styles.timeRow} accessibilityRole="timer">
+        <View>
+          <Text style={white}>距结束还剩：</Text>
+          <View testID={`${testID}.time`} style={[styles.timeRow, { marginTop: dp(4) }]} accessibilityRole="timer">
             {endTimeParts(remainTime).map((part) => (
               <View key={part.subTitle} style={styles.timeRow}>
                 <View style={[styles.box, { borderRadius: dp(2), paddingHorizontal: dp(2), minWidth: dp(18) }]}>
-                  <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.goodsCountdownDigit })}>
+                  <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.goodsCountdownDigit })}>
                     {part.time}
                   </Text>
                 </View>
-                <Text style={white(11)}>{unitText(part.subTitle, EndTimeFitType.fatWord)}</Text>
+                <Text style={white}>{unitText(part.subTitle, EndTimeFitType.fatWord)}</Text>
               </View>
             ))}
           </View>

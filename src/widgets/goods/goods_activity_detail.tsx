@@ -18,7 +18,7 @@ import type { SkuRelatePromVo } from '@/vo/goods/sku_relate_prom_vo';
 import { showDiscountsWidget } from '@/widgets/pop/discounts_widget';
 
 import { ActivityTags } from './activity_tags';
-import { CountDownView } from './count_down_view';
+import { CountDownView, PRESALE_TITLE } from './count_down_view';
 
 /** Promotion types of this block. */
 export const PROMOTION_NONE = 99;
@@ -205,7 +205,8 @@ export function GoodsActivityDetail({
           testID={`${testID}.countdown`}
           activityTime={skuVo.activityTime ?? 0}
           salePrice={skuVo.salePrice}
-          originalPrice={skuVo.originalSalePrice}
+          originalSalePrice={skuVo.originalSalePrice}
+          title={PRESALE_TITLE}
           since={loadedAt}
           skuKey={skuId}
           onEndedChange={(value) => setEndedOf({ key: countdown, ended: value })}
