@@ -1,7 +1,8 @@
 // The identity-change form and its records: the levels above the signed-in agent (never the top
 // one), the deposit she holds, what a level still asks her to pay in, the submission (an application
 // of upgrade_store.ts for her upper agent, or the top agent while that switch is on) and her own
-// applications, newest first. A test switches the deposit or one level's difference to failing.
+// applications, newest first (a difference paid at the cashier meanwhile moves its application on
+// first). A test switches the deposit or one level's difference to failing.
 import type { FastifyInstance } from 'fastify';
 
 import { fixtureData } from '../fixtures';
@@ -17,6 +18,7 @@ import {
   setUpgradeSwitches,
   upgradeSwitches,
 } from '../upgrade_store';
+import { settlePaidUpgrade } from './upgrade_detail';
 
 /** The shortest description the backend takes. */
 export const REMARK_MIN = 8;
@@ -105,7 +107,10 @@ export async function upgradeFormFeature(api: FastifyInstance): Promise<void> {
     signedIn(api, (req, agent) => {
       const b = bodyOf(req);
       if (!isOwn(b.customerId, agent)) return fail(-1, '无权查询该经销商的申请记录');
-      const rows = applicationsOf(api.lcy, agent.id).map((a) => applicationJson(api.lcy, a));
+      const mine = applicationsOf(api.lcy, agent.id);
+      // A difference paid at the cashier moves its application on, as the detail would show it.
+      for (const a of mine) settlePaidUpgrade(api.lcy, a);
+      const rows = mine.map((a) => applicationJson(api.lcy, a));
       return ok(page(rows, Math.max(1, numberOf(b.current, 1)), Math.max(1, numberOf(b.size, 10))));
     }),
   );
