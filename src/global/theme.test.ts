@@ -213,6 +213,15 @@ const REPLACED: [string, keyof typeof AppColors][] = [
   ['#BDC5D6', 'upgradeBadgeClosed'],
   ['#EC6C6C', 'upgradeBadgeOther'],
   ['#FFCACA', 'claimQuotaTrack'],
+  ['#7279DB', 'kpiAction'],
+  ['#D7D6E7', 'kpiStepPending'],
+  ['#FE6C70', 'kpiStepRefused'],
+  ['#A7A7A7', 'kpiSecondaryText'],
+  ['#9A9A9A', 'kpiDialogText'],
+  ['#8F8F9A', 'kpiReasonText'],
+  ['#CCCCCC', 'kpiInputHint'],
+  ['#EDEDF3', 'kpiOrderChip'],
+  ['#222222', 'kpiResultText'],
 ];
 
 const REPLACED_GRADIENTS: [string[], keyof typeof AppGradients][] = [
@@ -286,15 +295,18 @@ describe('the theme', () => {
       ['textLabel', 'bankCardFallback'],
       ['textUnselected', 'cartSheetSpecText', 'bankFieldHint'],
       ['pressedLight', 'aiIdleFill'],
+      // The border grey and the KPI refund inputs' hints: same grey, two roles.
+      ['border', 'kpiInputHint'],
       // The sheets' divider and the chosen intake pill of the performance header: same grey, two roles.
       ['sheetDivider', 'performanceTabChosen'],
       ['buttonInactive', 'logisticTrackLine'],
       ['backIcon', 'microText', 'aiText'],
-      // The date picker's accent and the reached steps of the identity-change step bar: same violet, two roles.
-      ['pickerAccent', 'upgradeStepReached'],
-      ['pickerSelectedText', 'liveScreenName'],
+      // The date picker's accent, the KPI pages' buttons and the reached steps of the identity-change step bar: same violet.
+      ['pickerAccent', 'kpiAction', 'upgradeStepReached'],
+      ['pickerSelectedText', 'liveScreenName', 'kpiResultText'],
       ['tabActive', 'homeCartIcon'],
       ['dialogMessage', 'claimRecordMuted'],
+      ['dialogNeutral', 'kpiReasonText'],
       // "我知道了" of the record dialog and the lit action of the dealer search field: same violet, two roles.
       ['recordConfirm', 'searchAgentActionLit'],
       ['anchorAddTile', 'orderGoodsSubSkuBox'],
@@ -308,6 +320,7 @@ describe('the theme', () => {
       ['firstOrderBadgeText', 'cartSheetPrice', 'cartMinHint', 'orderGoodsPromTag'],
       ['firstOrderBadgeBorder', 'cartPromotionRed', 'orderGoodsDiscount', 'upgradeBadgeOther'],
       ['cartBlockPrice', 'flowDecrease', 'giftExpiryDate', 'giftAvailable'],
+      ['logisticTrackBadge', 'kpiStepPending'],
       ['flowIncrease', 'giftFrozen', 'giftPickupAvailable'],
       // An idle option of the fund sheets and the rows of the card replacement: same grey, two roles.
       ['fundChoiceIdleText', 'bankRowLabel'],

@@ -884,6 +884,22 @@ export const AppGradients = {
   aiWarm: [AppColors.aiWarmTop, AppColors.aiWarmBottom],
   /** The main buttons of the log-in road and the verify-code button: blue to violet. */
   primaryButton: [AppColors.primaryBlue, AppColors.primaryViolet],
+  /** KPI outcome pages: the main buttons, and the step header's steps still to come and refused. */
+  kpiAction: '#7279DB',
+  kpiStepPending: '#D7D6E7',
+  kpiStepRefused: '#FE6C70',
+  /** The text of the secondary buttons ("变更经销商身份", "返回上一页") and the fee's detail rows. */
+  kpiSecondaryText: '#A7A7A7',
+  /** The exam question's text. */
+  kpiDialogText: '#9A9A9A',
+  /** The staff's reason for a refused application. */
+  kpiReasonText: '#8F8F9A',
+  /** Hints of the refund-account inputs and the "根据卡号自动识别" line. */
+  kpiInputHint: '#CCCCCC',
+  /** An open-order chip. */
+  kpiOrderChip: '#EDEDF3',
+  /** The demotion result's heading and text. */
+  kpiResultText: '#222222',
   /** The same pair violet first: main buttons of registration, dialogs, the cashier, steps. */
   primaryButtonReversed: [AppColors.primaryViolet, AppColors.primaryBlue],
   // Live room panels

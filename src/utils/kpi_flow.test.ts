@@ -38,7 +38,13 @@ describe('KpiFlow', () => {
 
 describe('runKpiExam', () => {
   it.each([
-    ['a task id opens its hand-over page', { succ: true, data: '9001' }, true, [['/taskPushBeginner', { taskId: '9001' }]], ''],
+    [
+      'a task id opens its hand-over page',
+      { succ: true, data: '9001' },
+      true,
+      [['/taskPushBeginner', { taskId: '9001' }]],
+      '',
+    ],
     ['an empty task id does nothing', { succ: true, data: '' }, false, [], ''],
     ['a failure toasts its message', { succ: false, msg: '考试任务获取失败' }, false, [], '考试任务获取失败'],
   ])('%s', async (_n, answer, result, jumps, toast) => {

@@ -37,6 +37,16 @@ export const KpiFlow = {
     return { processVo: vo?.toJson() ?? {}, flowId };
   },
 
+  /** The fee choice was withdrawn: the flow's record is back to choosing a way, with no demotion state. */
+  withdrawChoice(flowId: string): KpiFlowRef {
+    const vo = flows.get(flowId);
+    if (vo) {
+      vo.handleStatus = '1';
+      vo.state = null;
+    }
+    return KpiFlow.refOf(flowId);
+  },
+
   /** The shared record of a page's flow. */
   of(params: { processVo?: JsonMap | null; flowId?: string | null } | undefined): { vo: KpiProcessVo; flowId: string } {
     const known = params?.flowId ? flows.get(params.flowId) : undefined;
@@ -56,7 +66,9 @@ export const KpiFlow = {
 export async function runKpiExam(
   sourceId: number | null | undefined,
   deps: {
-    getStudy: (id: number | null | undefined) => Promise<{ succ?: boolean | null; msg?: string | null; data?: string | null }>;
+    getStudy: (
+      id: number | null | undefined,
+    ) => Promise<{ succ?: boolean | null; msg?: string | null; data?: string | null }>;
     jump: (path: string, params: Record<string, unknown>) => Promise<void>;
   },
 ): Promise<boolean> {
@@ -92,7 +104,10 @@ export function openAboveFirstRoute(name: string, params?: object): void {
   at.nav.dispatch(
     CommonActions.reset({
       index: 1,
-      routes: [{ key: first.key, name: first.name, params: first.params }, { name, params }],
+      routes: [
+        { key: first.key, name: first.name, params: first.params },
+        { name, params },
+      ],
     }),
   );
 }

@@ -338,7 +338,10 @@ describe('LoginLogicUtil.login: the routing table', () => {
       {},
       [
         'KpiNotConfirmRoute',
-        { processVo: expect.objectContaining({ sourceId: 9, handleStatus: '1', handleType: '' }), flowId: expect.any(String) },
+        {
+          processVo: expect.objectContaining({ sourceId: 9, handleStatus: '1', handleType: '' }),
+          flowId: expect.any(String),
+        },
       ],
     ],
     [
@@ -567,7 +570,10 @@ describe('LoginLogicUtil.login: KPI outcomes', () => {
     [
       'demoted',
       { succ: true, data: { handleStatus: '2', handleType: 'demoted' } },
-      ['KpiDemotionRoute', { processVo: expect.objectContaining({ handleType: 'demoted' }), flowId: expect.any(String) }],
+      [
+        'KpiDemotionRoute',
+        { processVo: expect.objectContaining({ handleType: 'demoted' }), flowId: expect.any(String) },
+      ],
       undefined,
       true,
     ],

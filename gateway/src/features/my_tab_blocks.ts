@@ -20,7 +20,8 @@ export const COUNT_FAMILIES = [
   'topRecharge',
 ] as const;
 export type CountFamily = (typeof COUNT_FAMILIES)[number];
-export type CountOverride = number | 'failing';
+/** One number for every count of the family, some counts by name (the others as computed), or a failure. */
+export type CountOverride = number | 'failing' | Record<string, number>;
 
 const overrides = perAgentStore('myTab.counts', () => new Map<CountFamily, CountOverride>());
 
@@ -49,7 +50,9 @@ export function countAnswer(
   const override = overrides.peek(host, agent.id)?.get(family);
   if (override === 'failing') return fail(-1, '数量查询失败');
   let data: unknown = counts;
-  if (override !== undefined) {
+  if (typeof override === 'object') {
+    if (typeof counts !== 'number') data = { ...counts, ...override };
+  } else if (override !== undefined) {
     data = typeof counts === 'number' ? override : Object.fromEntries(Object.keys(counts).map((k) => [k, override]));
   }
   return oper === undefined ? ok(data) : { oper, ...ok(data) };

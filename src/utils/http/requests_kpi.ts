@@ -28,7 +28,12 @@ export const kpiRequests = {
   },
 
   /** The demotion application, with the refund account it is paid back to. */
-  async pushDemotionApply(idCardNo: string, bankNo: string, bankName: string, bankBranch: string): Promise<ApiResponse> {
+  async pushDemotionApply(
+    idCardNo: string,
+    bankNo: string,
+    bankName: string,
+    bankBranch: string,
+  ): Promise<ApiResponse> {
     const user = Global.user;
     const res = await NetManager.post('agent/achievementCheckItem/mobile/achievementCheckDemoted', {
       bodyParams: {

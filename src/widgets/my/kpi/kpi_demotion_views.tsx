@@ -1,0 +1,134 @@
+// The step views of the demotion container: the application (refund account and open orders, then the
+// submission), the application under review, and the application that staff rejected or revoked.
+import { useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { KpiFlow } from '@/utils/kpi_flow';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import type { KpiProcessVo } from '@/vo/my/kpi/kpi_process_detail_vo';
+import { useSubmit } from '@/widgets/common/use_submit';
+
+import { KpiRefundInfo, type KpiRefundInfoHandle } from './kpi_refund_info';
+import { allowedWays, kpiLabels, kpiLevelName } from './kpi_texts';
+import { KpiUnclearOrder, type KpiUnclearOrderHandle } from './kpi_unclear_order';
+import { KpiButton, KpiGreeting, KpiText, KpiWayButtons, useKpiExam } from './kpi_widgets';
+
+export const TEXT_AUDITING = '您的变更经销商身份申请已提交成功，平台会尽快处理。';
+
+export function KpiDemotionApply({
+  vo,
+  onApplied,
+  onBack,
+}: {
+  vo: KpiProcessVo;
+  onApplied?: () => void;
+  /** "返回上一页": leaves the container directly. */
+  onBack: () => void;
+}) {
+  const { dp } = useShortHand();
+  // Read once: the label stays as it was when the view came up.
+  const [label] = useState(() => kpiLabels().demotionAssessmentLabel);
+  const refund = useRef<KpiRefundInfoHandle>(null);
+  const orders = useRef<KpiUnclearOrderHandle>(null);
+
+  // One application at a time: the checks in their order, then the request.
+  const submit = useSubmit(
+    async (signal) => {
+      const account = (await refund.current?.check()) ?? null;
+      if (!account || signal.aborted) return undefined;
+      if (!(orders.current?.check() ?? false)) return undefined;
+      return Requests.pushDemotionApply(
+        account.idCardNo ?? '',
+        account.bankNo ?? '',
+        account.bankName ?? '',
+        account.bankBranch ?? '',
+      );
+    },
+    { onDone: () => onApplied?.() },
+  );
+
+  return (
+    <ScrollView testID="kpi_apply" contentContainerStyle={{ paddingBottom: dp(24) }}>
+      <KpiGreeting />
+      <View style={{ height: dp(8) }} />
+      <KpiText testID="kpi_apply.text">{`您${vo.kpiCycleDate}${kpiLevelName()}${label}结果未达标，您选择了身份变更。`}</KpiText>
+      <View style={{ height: dp(32) }} />
+      <KpiRefundInfo ref={refund} />
+      <KpiUnclearOrder ref={orders} />
+      <View style={{ height: dp(60) }} />
+      <KpiButton
+        text="确认并提交"
+        radius={8}
+        busy={submit.pending}
+        onPress={() => void submit.run()}
+        testID="kpi_apply.submit"
+      />
+      <View style={{ height: dp(12) }} />
+      <KpiButton text="返回上一页" look="secondary" radius={8} fontSize={17} onPress={onBack} testID="kpi_apply.back" />
+    </ScrollView>
+  );
+}
+
+export function KpiDemotionAuditing() {
+  const { dp } = useShortHand();
+  return (
+    <View testID="kpi_auditing">
+      <KpiGreeting />
+      <View style={{ height: dp(8) }} />
+      <KpiText>{TEXT_AUDITING}</KpiText>
+    </View>
+  );
+}
+
+/** "驳回" or, for a revoked application (504), "撤销". */
+export function refusalVerb(state: number | null | undefined): '驳回' | '撤销' {
+  return state === 504 ? '撤销' : '驳回';
+}
+
+export function KpiDemotionRefused({
+  vo,
+  flowId,
+  onReapply,
+}: {
+  vo: KpiProcessVo;
+  flowId: string;
+  onReapply: () => void;
+}) {
+  const { dp, sp } = useShortHand();
+  const verb = refusalVerb(vo.state);
+  const exam = useKpiExam(vo.sourceId);
+  const label = kpiLabels().demotionAssessmentLabel;
+  return (
+    <ScrollView testID="kpi_refused" contentContainerStyle={{ paddingBottom: dp(24) }}>
+      <KpiGreeting />
+      <View style={{ height: dp(8) }} />
+      <KpiText testID="kpi_refused.text">
+        {`您因${vo.kpiCycleDate}${kpiLevelName()}${label}结果未达标，提交的身份变更申请已被工作人员${verb}。`}
+      </KpiText>
+      <View
+        style={{ marginTop: dp(24), padding: dp(8), borderRadius: dp(2), backgroundColor: AppColors.groupedBackground }}
+      >
+        <Text testID="kpi_refused.reason" style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHeading })}>
+          {`${verb}原因：`}
+          <Text style={{ color: AppColors.kpiReasonText }}>{vo.reviewerInfo ?? '无'}</Text>
+        </Text>
+      </View>
+      <View style={{ height: dp(32) }} />
+      <KpiText>您可重新选择：</KpiText>
+      <KpiWayButtons
+        testID="kpi_refused.ways"
+        ways={allowedWays(vo.allowHandleTypes)}
+        busy={{ study: exam.pending }}
+        on={{
+          study: () => void exam.run(),
+          coamf: () => void push('KpiPayMgrFeeRoute', { ...KpiFlow.refOf(flowId), returnToPrevious: false }),
+          demoted: onReapply,
+        }}
+      />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,145 @@
+// Pieces shared by the KPI outcome pages: the greeting, the full-width buttons, the way buttons of the
+// choice page and the refused view, and the exam road with its question.
+import { Pressable, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { VltChatLink } from '@/utils/app_link_vlt_chat';
+import { Requests } from '@/utils/http/requests';
+import { runKpiExam } from '@/utils/kpi_flow';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+
+import { KPI_GREETING, TEXT_EXAM_CONFIRM, TEXT_EXAM_TITLE, TEXT_NO_WAYS, type KpiWay } from './kpi_texts';
+
+export function KpiText({ children, testID }: { children: string; testID?: string }) {
+  const { sp } = useShortHand();
+  return (
+    <Text
+      testID={testID}
+      style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary, lineHeight: sp(20) })}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export function KpiGreeting() {
+  return <KpiText>{KPI_GREETING}</KpiText>;
+}
+
+export type KpiButtonLook = 'primary' | 'secondary';
+
+export function KpiButton({
+  text,
+  look = 'primary',
+  onPress,
+  busy = false,
+  radius = 4,
+  fontSize = 16,
+  testID,
+}: {
+  text: string;
+  look?: KpiButtonLook;
+  onPress: () => void;
+  /** The button's action is running: it shows itself disabled. */
+  busy?: boolean;
+  radius?: number;
+  fontSize?: number;
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  const primary = look === 'primary';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={{
+        height: dp(46),
+        borderRadius: dp(radius),
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: primary ? AppColors.kpiAction : AppColors.segmentBackground,
+        opacity: busy ? 0.6 : 1,
+      }}
+    >
+      <Text
+        style={shortFontMedium({
+          fontSize: sp(fontSize),
+          color: primary ? AppColors.white : AppColors.kpiSecondaryText,
+        })}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** "去考试": the question, then the exam road, one at a time. */
+export function useKpiExam(sourceId: number | null | undefined) {
+  return useGuardedAction(async () => {
+    const choice = await askConfirmChoice({
+      title: TEXT_EXAM_TITLE,
+      message: TEXT_EXAM_CONFIRM,
+      messageStyle: { color: AppColors.kpiDialogText },
+      leftTitle: '取消',
+      rightTitle: '确定',
+      testID: 'kpi.exam_confirm',
+    });
+    if (choice !== 'right') return;
+    await runKpiExam(sourceId, {
+      getStudy: (id) => Requests.getStudy(id),
+      jump: (path, params) => VltChatLink.jumpVltChat(path, params),
+    });
+  });
+}
+
+const WAY_TEXT: Record<KpiWay, string> = { study: '去考试', coamf: '支付授权管理费', demoted: '变更经销商身份' };
+
+/**
+ * One button per allowed way, in the fixed order; a process that did not say which ways it allows shows a
+ * line saying so instead.
+ */
+export function KpiWayButtons({
+  ways,
+  on,
+  busy = {},
+  radius = 4,
+  testID,
+}: {
+  ways: KpiWay[] | null;
+  on: Record<KpiWay, () => void>;
+  busy?: Partial<Record<KpiWay, boolean>>;
+  radius?: number;
+  testID: string;
+}) {
+  const { dp } = useShortHand();
+  if (ways === null) {
+    return (
+      <View style={{ marginTop: dp(24) }}>
+        <KpiText testID={`${testID}.none`}>{TEXT_NO_WAYS}</KpiText>
+      </View>
+    );
+  }
+  return (
+    <View testID={testID}>
+      {ways.map((w) => (
+        <View key={w} style={{ marginTop: dp(24) }}>
+          <KpiButton
+            text={WAY_TEXT[w]}
+            look={w === 'demoted' ? 'secondary' : 'primary'}
+            fontSize={w === 'coamf' ? 16 : 17}
+            radius={radius}
+            busy={busy[w]}
+            onPress={on[w]}
+            testID={`${testID}.${w}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
