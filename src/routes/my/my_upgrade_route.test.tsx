@@ -7,6 +7,7 @@ import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
+import { NativeHelper } from '@/utils/native_helper';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { AccountUpgradeResult } from '@/vo/account/account_upgrade';
@@ -99,6 +100,21 @@ describe('the rows and amounts', () => {
 
   it('an agent without name or code shows empty parts', () => {
     expect(upgradeRows(null, '0', null, null).map((r) => r.subTitle)).toEqual(['()', '', '0元', '请选择', '0元']);
+  });
+  it('opens the dealer desk’s chat as "我要升级" from 在线客服', async () => {
+    const talk = jest.spyOn(NativeHelper, 'talkStart').mockResolvedValue(undefined);
+    await open();
+    await press('my_upgrade.customer');
+    expect(talk).toHaveBeenCalledWith({
+      talkSource: '我要升级',
+      faqGroupId: 2899513,
+      talkGroupId: 399176257,
+      talkType: 0,
+      cardTitle: '',
+      cardImage: '',
+      cardNote: '',
+    });
+    talk.mockRestore();
   });
 });
 
