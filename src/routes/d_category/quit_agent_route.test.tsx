@@ -1,0 +1,225 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { currentRouteName, push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { BalanceInfoResult } from '@/vo/account/balance_info';
+import { QuitDetailVo } from '@/vo/account/quit_detail_vo';
+import { RetailCountVo } from '@/vo/account/retail_count_vo';
+import { ClassRefundReasonEntity } from '@/vo/classroom/class_refund_reason_entity';
+import { BankQueryVo } from '@/vo/common/bank_query_vo';
+import { IntResponse } from '@/vo/common/int_response';
+import { StringResponse } from '@/vo/common/string_response';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+const balance = jest.spyOn(Requests, 'quitBalanceInfo');
+const retail = jest.spyOn(Requests, 'getRetailCount');
+const reasons = jest.spyOn(Requests, 'activateQuitReason');
+const marquee = jest.spyOn(Requests, 'getMarqueeValue');
+const detail = jest.spyOn(Requests, 'quitDetail');
+const lookup = jest.spyOn(Requests, 'queryBankNameByNo');
+const apply = jest.spyOn(Requests, 'applyQuitAgentD');
+const toast = () => getOverlaySnapshot().toast?.text;
+const ok = { succ: true, code: 200, msg: '成功' };
+
+const OWN = '6222021234567890123';
+const AGENT = {
+  id: 20002,
+  agentName: '陈静',
+  idCodeNo: '310104198811203021',
+  regionCode: 'HD',
+  authCode: 'LCY2023000002',
+  countryId: 7,
+  bankNo: OWN,
+  bankId: 880002,
+};
+const BANKS: Record<string, string> = { '6222': '中国工商银行', '6217': '中国建设银行', '6216': '中国银行' };
+const bankAnswer = (n: string) =>
+  BANKS[n.slice(0, 4)]
+    ? new BankQueryVo().fromJson({ ...ok, data: { issuerName: BANKS[n.slice(0, 4)] } })
+    : new BankQueryVo().fromJson({ succ: false, code: -1, msg: '暂不支持该银行卡', data: null });
+
+function deferred<T>() {
+  let release!: (v: T) => void;
+  const promise = new Promise<T>((r) => (release = r));
+  return { promise, release };
+}
+
+beforeEach(() => {
+  Global.setUserCache(new AgentInfoVo().fromJson({ ...AGENT, agentLevelAlias: '会员' }));
+  for (const m of [balance, retail, reasons, marquee, detail, lookup, apply]) m.mockReset();
+  balance.mockResolvedValue(
+    new BalanceInfoResult().fromJson({
+      ...ok,
+      data: { bondMoney: 5000, cashMoney: 120.5, signOutMoney: 4880, orderUnclearedStatisticsVo: { toPayCount: 1 } },
+    }),
+  );
+  retail.mockResolvedValue(new RetailCountVo().fromJson({ ...ok, data: { toPayCountDirect: 0 } }));
+  reasons.mockResolvedValue(
+    new ClassRefundReasonEntity().fromJson({ ...ok, data: [{ itemName: '个人身体原因' }, { itemName: '其他' }] }),
+  );
+  marquee.mockResolvedValue(new StringResponse().fromJson({ ...ok, data: '' }));
+  detail.mockImplementation(async (id) =>
+    new QuitDetailVo().fromJson({ ...ok, data: id ? { state: 1, applyNo: 'TC1' } : { isUploadIdCard: false } }),
+  );
+  lookup.mockImplementation(async (n) => bankAnswer(n));
+  apply.mockResolvedValue(new IntResponse().fromJson({ ...ok, data: 6001 }));
+});
+afterEach(async () => {
+  await act(async () => resetOverlays());
+  Global.setUserCache(null);
+});
+
+const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const type = (id: string, value: string) => act(async () => fireEvent.changeText(screen.getByTestId(id), value));
+const text = (id: string) => screen.getByTestId(id).props.children;
+/** "申请退出" after the debounce window of an earlier tap. */
+const sendForm = async () => {
+  DelayGesture.dispose();
+  await tap('quit_agent.apply');
+};
+
+async function open(params: { agentInfo?: Record<string, unknown> | null; isActivate?: boolean } = {}) {
+  await mountPages(['QuitAgentRoute', 'QuitDetailRoute']);
+  await act(async () => void push('QuitAgentRoute', { agentInfo: null, isActivate: false, ...params }));
+  await screen.findByTestId('quit_agent.card');
+  await act(async () => {});
+}
+
+async function editCard(number: string, save = true) {
+  await tap('quit_agent.card.edit');
+  await type('quit_agent.card.input', number);
+  if (save) await tap('quit_agent.card.save');
+}
+
+describe('the older quit form', () => {
+  it("sends the dealer's own saved card with its bank once, and opens the detail in its place", async () => {
+    await open();
+    expect(lookup).toHaveBeenCalledWith(OWN);
+    expect([text('quit_agent.card.number'), text('quit_agent.card.bank')]).toEqual([OWN, '中国工商银行']);
+    expect(text('quit_agent.sign_out')).toBe('4880');
+    expect(screen.queryByTestId('quit_agent.reason')).toBeNull();
+    expect(screen.getByTestId('quit_agent.my_orders')).toBeTruthy();
+    expect(screen.queryByTestId('quit_agent.retail_orders')).toBeNull();
+
+    await tap('quit_agent.apply');
+    expect(apply).not.toHaveBeenCalled();
+    await tap('quit_agent.tick');
+    await sendForm();
+    expect(toast()).toBe('银行预留手机号不可为空');
+    await type('quit_agent.card.phone', '13900000002');
+    DelayGesture.dispose();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('quit_agent.apply'));
+      fireEvent.press(screen.getByTestId('quit_agent.apply'));
+    });
+    expect(apply).toHaveBeenCalledTimes(1);
+    expect(apply.mock.calls[0][0]).toMatchObject({
+      customerId: 20002,
+      bankNumber: OWN,
+      bankName: '中国工商银行',
+      refundReason: '',
+      bankPhone: '13900000002',
+      bankId: 880002,
+      isTempBank: 0,
+    });
+    await screen.findByTestId('quit_detail');
+    expect(currentRouteName()).toBe('QuitDetailRoute');
+  });
+
+  it('keeps number and bank a pair: a late answer for an earlier number is dropped, and the number shown goes', async () => {
+    const late = deferred<BankQueryVo>();
+    lookup.mockImplementation((n) => (n.startsWith('6216') ? late.promise : Promise.resolve(bankAnswer(n))));
+    await open();
+    await type('quit_agent.card.phone', '13900000002');
+    await tap('quit_agent.tick');
+    await editCard('6216 6100 1234 5678');
+    expect(text('quit_agent.card.number')).toBe('6216610012345678');
+    expect(text('quit_agent.card.bank')).toBe('');
+    await editCard('6217001234567890');
+    expect(text('quit_agent.card.bank')).toBe('中国建设银行');
+    await act(async () => late.release(bankAnswer('6216')));
+    expect(text('quit_agent.card.bank')).toBe('中国建设银行');
+    await sendForm();
+    expect(apply.mock.calls[0][0]).toMatchObject({
+      bankNumber: '6217001234567890',
+      bankName: '中国建设银行',
+      isTempBank: 1,
+    });
+    expect(apply.mock.calls[0][0]).not.toHaveProperty('bankId');
+  });
+
+  it.each([
+    ['an edited number not saved', async () => editCard('6217001234567890', false), '请先保存银行卡号'],
+    ['a number no bank knows', async () => editCard('9999001234567890'), '未识别到银行卡所属银行，请检查银行卡号'],
+    ['a 15-digit number', async () => editCard('622202123456789'), '银行卡号最少16位最多23位'],
+    ['no number', async () => editCard(''), '银行卡号不可为空'],
+  ])('refuses %s with a toast and sends nothing', async (_case, edit, refusal) => {
+    await open();
+    await type('quit_agent.card.phone', '13900000002');
+    await tap('quit_agent.tick');
+    await edit();
+    await sendForm();
+    expect(toast()).toBe(refusal);
+    expect(apply).not.toHaveBeenCalled();
+  });
+
+  it('with a notice text: the dialog, whose 取消 also opens the detail, and the form is not sent again', async () => {
+    marquee.mockResolvedValue(new StringResponse().fromJson({ ...ok, data: '保证金将在审核通过后退回' }));
+    await open();
+    expect(text('quit_agent.notice.text')).toBe('保证金将在审核通过后退回');
+    await type('quit_agent.card.phone', '13900000002');
+    await tap('quit_agent.tick');
+    await sendForm();
+    expect(await screen.findByTestId('quit_agent.notice_dialog')).toBeTruthy();
+    await sendForm();
+    expect(apply).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    await screen.findByTestId('quit_detail');
+    expect(currentRouteName()).toBe('QuitDetailRoute');
+  });
+
+  it('asks a dealer reached from the activation for a reason, the typed one trimmed', async () => {
+    await open({ agentInfo: { ...AGENT, id: 20009, agentName: '冯雪' }, isActivate: true });
+    expect(balance).toHaveBeenCalledWith(20009);
+    await type('quit_agent.card.phone', '13900000009');
+    await tap('quit_agent.tick');
+    await sendForm();
+    expect(toast()).toBe('请选择退出原因');
+    await tap('quit_agent.reason.row');
+    // The dictionary's own "其他" is listed once, last.
+    expect(screen.queryByTestId('action_sheet.row.2')).toBeNull();
+    await tap('action_sheet.row.1');
+    await type('quit_agent.reason.input', '   ');
+    await sendForm();
+    expect(toast()).toBe('请选择退出原因');
+    await type('quit_agent.reason.input', '  搬去外地  ');
+    await sendForm();
+    expect(apply.mock.calls[0][0]).toMatchObject({ customerId: 20009, refundReason: '搬去外地' });
+  });
+
+  it('asks for the ID photos when the server wants them', async () => {
+    detail.mockResolvedValue(new QuitDetailVo().fromJson({ ...ok, data: { isUploadIdCard: true } }));
+    await open();
+    expect(screen.getByTestId('quit_card_box')).toBeTruthy();
+    await type('quit_agent.card.phone', '13900000002');
+    await tap('quit_agent.tick');
+    await sendForm();
+    expect(toast()).toBe('请上传证件照');
+    expect(apply).not.toHaveBeenCalled();
+  });
+
+  it('blocks the submission without a balance summary', async () => {
+    balance.mockResolvedValue(new BalanceInfoResult().fromJson({ succ: false, code: -1, msg: '服务繁忙', data: null }));
+    await open();
+    expect(text('quit_agent.bond')).toBe('0');
+    await tap('quit_agent.tick');
+    await sendForm();
+    expect(toast()).toBe('网络异常，请稍后再试');
+  });
+});

@@ -1,0 +1,142 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentRouteName, push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { QuitDetailVo } from '@/vo/account/quit_detail_vo';
+import { BoolResponse } from '@/vo/common/bool_response';
+
+const detail = jest.spyOn(Requests, 'quitDetail');
+const cancel = jest.spyOn(Requests, 'quitCancel');
+const toast = () => getOverlaySnapshot().toast?.text;
+
+const answer = (state: number, extra: Record<string, unknown> = {}) =>
+  new QuitDetailVo().fromJson({
+    succ: true,
+    code: 200,
+    msg: '成功',
+    data: {
+      applyNo: 'TC202406030001',
+      state,
+      refundType: 1,
+      applyRefundTotalBig: 4875,
+      commissionChargeBig: 5,
+      amountRemaining: 4880,
+      bankName: '中国工商银行',
+      bankNumber: '6222021234567890123',
+      ...extra,
+    },
+  });
+const refused = (msg: string) => new QuitDetailVo().fromJson({ succ: false, code: -1, msg, data: null });
+const bool = (succ: boolean, msg = '') => new BoolResponse().fromJson({ succ, code: succ ? 200 : -1, msg, data: succ });
+
+function deferred<T>() {
+  let release!: (v: T) => void;
+  const promise = new Promise<T>((r) => (release = r));
+  return { promise, release };
+}
+
+const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+const notice = () => screen.getByTestId('quit_detail.notice.text').props.children;
+
+async function open(isActivate = false) {
+  await mountPages(['QuitDetailRoute', 'BusinessHomeRoute']);
+  await act(async () => void push('QuitDetailRoute', { id: 6001, isActivate }));
+  await screen.findByTestId('quit_detail.notice');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  detail.mockReset();
+  cancel.mockReset();
+});
+afterEach(async () => {
+  await act(async () => resetOverlays());
+  jest.useRealTimers();
+});
+
+describe('the quit application detail', () => {
+  it('reloads every 15 s and stops for good at the refund, a failed poll only toasting', async () => {
+    detail
+      .mockResolvedValueOnce(answer(2))
+      .mockResolvedValueOnce(refused('服务繁忙，请稍后重试'))
+      .mockResolvedValueOnce(answer(3))
+      .mockResolvedValueOnce(answer(4))
+      .mockResolvedValue(answer(3));
+    await open();
+    expect(notice()).toBe('待工作人员审核');
+    expect(detail).toHaveBeenCalledWith(6001);
+    await tick(14_999);
+    expect(detail).toHaveBeenCalledTimes(1);
+    await tick(1);
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(toast()).toBe('服务繁忙，请稍后重试');
+    expect(notice()).toBe('待工作人员审核');
+    await tick(15_000);
+    expect(notice()).toContain('保证金将退款（退款金额 4875.0 元，已扣除 5 元手续费）');
+    await tick(15_000);
+    expect(notice()).toBe('退款金额 4875.0 元(已扣除 5 元手续费)已退回doda尾号(0123)');
+    expect(screen.getByTestId('quit_detail.member')).toBeTruthy();
+    await tick(60_000);
+    expect(detail).toHaveBeenCalledTimes(4);
+  });
+
+  it('withdraws once with the typed reason, drops the poll sent before it, and shows the reloaded state', async () => {
+    const stalePoll = deferred<QuitDetailVo>();
+    const withdrawn = deferred<BoolResponse>();
+    detail.mockResolvedValueOnce(answer(1)).mockReturnValueOnce(stalePoll.promise).mockResolvedValue(answer(6));
+    cancel.mockReturnValue(withdrawn.promise);
+    await open();
+    expect(screen.getByTestId('quit_detail.action').props.children).toBeTruthy();
+    await tick(15_000);
+    expect(detail).toHaveBeenCalledTimes(2);
+
+    await act(async () => fireEvent.press(screen.getByTestId('quit_detail.action')));
+    await act(async () => fireEvent.press(screen.getByTestId('quit_cancel.confirm')));
+    expect(toast()).toBe('请输入撤销原因');
+    await act(async () => fireEvent.changeText(screen.getByTestId('quit_cancel.reason'), '  '));
+    await act(async () => fireEvent.press(screen.getByTestId('quit_cancel.confirm')));
+    expect(cancel).toHaveBeenCalledWith({ applyNo: 'TC202406030001', cancelReason: '  ' });
+    // While the withdrawal is on its way no poll goes out.
+    await tick(15_000);
+    expect(detail).toHaveBeenCalledTimes(2);
+    await act(async () => withdrawn.release(bool(true)));
+    expect(notice()).toBe('已撤申请');
+    await act(async () => stalePoll.release(answer(1)));
+    expect(notice()).toBe('已撤申请');
+    expect(screen.getByText('再次申请')).toBeTruthy();
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('toasts a refused withdrawal and still reloads', async () => {
+    detail.mockResolvedValueOnce(answer(2)).mockResolvedValue(answer(3));
+    cancel.mockResolvedValue(bool(false, '当前申请状态不可撤销'));
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('quit_detail.action')));
+    await act(async () => fireEvent.changeText(screen.getByTestId('quit_cancel.reason'), '误操作'));
+    await act(async () => fireEvent.press(screen.getByTestId('quit_cancel.confirm')));
+    expect(toast()).toBe('当前申请状态不可撤销');
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('quit_detail.action')).toBeNull();
+  });
+
+  it('offers 再次申请 after a rejection, opening the notice above the first page', async () => {
+    detail.mockResolvedValue(answer(5));
+    await open();
+    expect(notice()).toBe('申请已驳回');
+    await act(async () => fireEvent.press(screen.getByTestId('quit_detail.action')));
+    await screen.findByTestId('business_home');
+    expect(currentRouteName()).toBe('BusinessHomeRoute');
+  });
+
+  it('shows the reason and no action for an activation', async () => {
+    detail.mockResolvedValue(answer(1, { refundReason: '个人身体原因' }));
+    await open(true);
+    expect(screen.getByTestId('quit_detail.row.reason')).toBeTruthy();
+    expect(screen.getByText('个人身体原因')).toBeTruthy();
+    expect(screen.queryByTestId('quit_detail.action')).toBeNull();
+  });
+});
