@@ -196,6 +196,20 @@ export const AppColors = {
   liveRed: '#CF0126',
   /** The dashed add buttons of the live room's goods, coupon and lottery sheets. */
   liveAddRed: '#DB0E34',
+  // Quit detail views and the refund failure
+  /** Second lines and the date pill's text over the violet quit headers. */
+  quitHeaderSoftText: 'rgba(255,255,255,0.75)',
+  /** The application-date pill on the violet quit headers. */
+  quitDatePill: 'rgba(96,72,214,0.45)',
+  /** The rim of the avatar on the quit info sheet. */
+  quitAvatarRim: '#D8CCFF',
+  /** The refund-failure card: its colour and its tinted ground. */
+  quitRefundFailed: '#FF7D1F',
+  quitRefundFailedTint: '#FFF6EE',
+  /** The same card once the collection account is updated. */
+  quitRefundUpdated: '#1FB16A',
+  quitRefundUpdatedTint: '#EEFAF3',
+
   // Live room: camera settings and beauty sheets
   /** The see-through dark box of the room's settings, volume and beauty sheets over the camera picture. */
   liveSettingsSheet: 'rgba(0,0,0,0.72)',

@@ -300,6 +300,7 @@ type Params = {
   QuitStepPage: QuitStepPageParams;
   QuitDetailRoute: { id?: number | null; isActivate?: boolean };
   GalleryPage: { urls: string[]; index?: number; resize?: boolean };
+  QuitChangeAccountPage: { applyNo: string; id: number | null };
   /** `authImg`: the certificate picture's address as the server gave it. */
   AuthImagePage: { authImg: string };
   VideoPlayerPage: { url: string };

@@ -115,6 +115,7 @@ export const ROUTES = {
   QuitStepPage: { screen: 'QuitStepPage', title: '退出经销商' },
   QuitDetailRoute: { screen: 'QuitDetailRoute', title: '退出申请详情' },
   GalleryPage: { screen: 'GalleryPage', title: '查看图片' },
+  QuitChangeAccountPage: { screen: 'QuitChangeAccountPage', title: '更换收款账户' },
   AuthImagePage: { screen: 'AuthImagePage', title: '授权证书' },
   VideoPlayerPage: { screen: 'VideoPlayerPage', title: '播放视频' },
   ReportIMRoute: { screen: 'ReportIMRoute', title: '工单消息' },

@@ -153,6 +153,9 @@ export const routeTable = {
   QuitStepPage: {},
   QuitDetailRoute: { load: () => import('./d_category/quit_detail_route').then((m) => m.QuitDetailRoute) },
   GalleryPage: { load: () => import('./common/gallery_page').then((m) => m.GalleryPage) },
+  QuitChangeAccountPage: {
+    load: () => import('./d_category/quit_change_account_page').then((m) => m.QuitChangeAccountPage),
+  },
   AuthImagePage: { load: () => import('./my/setting/auth_image_page').then((m) => m.AuthImagePage) },
   VideoPlayerPage: { load: () => import('./common/video_player_page').then((m) => m.VideoPlayerPage) },
   ReportIMRoute: { load: () => import('./message/report_im_route').then((m) => m.ReportIMRoute) },

@@ -1,0 +1,122 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentRouteName, push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { ApiResponse } from '@/utils/http/api_response';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { QuitDetailVo } from '@/vo/account/quit_detail_vo';
+import { BankQueryVo } from '@/vo/common/bank_query_vo';
+import { TEXT_CARD_LENGTH, TEXT_CARD_UNSAVED, TEXT_PHONE_EMPTY } from '@/widgets/my/quit/quit_account_logic';
+
+const SAVED_CARD = '6222021234567890123';
+const NEW_CARD = '6216610200016587';
+const P = 'quit_change_account';
+const detail = jest.spyOn(Requests, 'quitDetail');
+const lookup = jest.spyOn(Requests, 'queryBankNameByNo');
+const update = jest.spyOn(Requests, 'updateRefundAgentInfo');
+const toast = () => getOverlaySnapshot().toast?.text;
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const type = (id: string, value: string) => fireEvent.changeText(screen.getByTestId(id), value);
+const value = (row: string) => screen.getByTestId(`${P}.rows.${row}.value`).props.children;
+
+const answer = (extra: Record<string, unknown> = {}) =>
+  new QuitDetailVo().fromJson({
+    succ: true,
+    data: {
+      applyNo: 'TC202406030001',
+      state: 9,
+      agentName: '曹颖',
+      idCodeNo: '110101198808081234',
+      bankNumber: SAVED_CARD,
+      bankName: '中国工商银行',
+      bankPhone: '13800000003',
+      ...extra,
+    },
+  });
+
+let result: Promise<unknown>;
+async function open() {
+  await mountPages(['QuitChangeAccountPage']);
+  await act(async () => void (result = push('QuitChangeAccountPage', { applyNo: 'TC202406030001', id: 6003 })));
+  await screen.findByTestId(`${P}.rows`);
+}
+
+beforeEach(() => {
+  detail.mockReset().mockResolvedValue(answer());
+  lookup
+    .mockReset()
+    .mockResolvedValue(
+      new BankQueryVo().fromJson({ succ: true, data: { bankAccount: NEW_CARD, issuerName: '中国银行' } }),
+    );
+  update.mockReset().mockResolvedValue(new ApiResponse().fromJson({ succ: true, msg: '成功' }));
+});
+afterEach(() => act(() => resetOverlays()));
+
+describe('QuitChangeAccountPage', () => {
+  it('shows the application account and sends the recognised card with the phone as typed, then pops', async () => {
+    await open();
+    expect(detail).toHaveBeenCalledWith(6003);
+    expect([value('holder'), value('idNo'), value('card'), value('bank'), value('phone')]).toEqual([
+      '曹颖',
+      '110101198808081234',
+      SAVED_CARD,
+      '中国工商银行',
+      '13800000003',
+    ]);
+    press(`${P}.rows.card.edit`);
+    type(`${P}.rows.card.input`, ` ${NEW_CARD} `);
+    press(`${P}.rows.card.save`);
+    await act(async () => {});
+    expect(lookup).toHaveBeenCalledWith(NEW_CARD);
+    press(`${P}.rows.phone.edit`);
+    type(`${P}.rows.phone.input`, ' 13900000009 ');
+    press(`${P}.submit`);
+    press(`${P}.submit`);
+    await act(async () => {});
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledWith({
+      bankName: '中国银行',
+      bankNumber: NEW_CARD,
+      bankPhone: '13900000009',
+      sourceCode: 'TC202406030001',
+    });
+    await act(async () => void (await result));
+    expect(currentRouteName()).toBe('HarnessHome');
+    expect(toast()).toBeUndefined();
+  });
+
+  it('refuses a card number typed but not saved, and keeps it in the field', async () => {
+    await open();
+    press(`${P}.rows.card.edit`);
+    type(`${P}.rows.card.input`, NEW_CARD);
+    press(`${P}.submit`);
+    await act(async () => {});
+    expect(toast()).toBe(TEXT_CARD_UNSAVED);
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`${P}.rows.card.input`).props.value).toBe(NEW_CARD);
+  });
+
+  it.each([
+    ['a saved number with inner blanks', { bankNumber: '6222 0212 3456 7890' }, TEXT_CARD_LENGTH],
+    ['no phone', { bankPhone: null }, TEXT_PHONE_EMPTY],
+  ])('stops at the first rule: %s', async (_n, extra, message) => {
+    detail.mockResolvedValue(answer(extra));
+    await open();
+    press(`${P}.submit`);
+    await act(async () => {});
+    expect(toast()).toBe(message);
+    expect(update).not.toHaveBeenCalled();
+    expect(currentRouteName()).toBe('QuitChangeAccountPage');
+  });
+
+  it('a failed load offers 重试', async () => {
+    detail.mockResolvedValueOnce(new QuitDetailVo().fromJson({ succ: false, msg: '网络异常' }));
+    await mountPages(['QuitChangeAccountPage']);
+    await act(async () => void push('QuitChangeAccountPage', { applyNo: 'TC202406030001', id: 6003 }));
+    fireEvent.press(await screen.findByTestId(`${P}.loader.retry`));
+    expect(await screen.findByTestId(`${P}.rows`)).toBeTruthy();
+  });
+});

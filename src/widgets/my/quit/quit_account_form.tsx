@@ -1,0 +1,231 @@
+// The five rows of a new collection account after a failed refund, shared by the refund-failure view and
+// the change page. Card number and bank stay a pair: a card number is saved only with the bank that the
+// lookup recognised for that very number, and a refused lookup puts the saved number back.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { useSubmit } from '@/widgets/common/use_submit';
+import type { BankQueryVo } from '@/vo/common/bank_query_vo';
+
+import { isRefundCardNumber, TEXT_CARD_LENGTH, TEXT_CARD_UNSUPPORTED, type RefundAccount } from './quit_account_logic';
+
+const EMPTY: RefundAccount = { bankNumber: null, bankName: null, bankPhone: null };
+
+export type RefundAccountForm = {
+  /** The account as saved on this screen: the rows show it. */
+  saved: RefundAccount;
+  card: string;
+  phone: string;
+  editingCard: boolean;
+  editingPhone: boolean;
+  /** Fills the rows and the fields from a loaded record. */
+  seed: (account: RefundAccount) => void;
+  setCard: (text: string) => void;
+  setPhone: (text: string) => void;
+  editCard: () => void;
+  cancelCard: () => void;
+  saveCard: () => void;
+  editPhone: () => void;
+  cancelPhone: () => void;
+  savePhone: () => void;
+};
+
+/** The bank of `asked` from a lookup answer, or null when the answer does not recognise that number. */
+export function recognisedBank(asked: string, res: BankQueryVo): string | null {
+  const data = res.data;
+  if (res.succ !== true || !data || !data.issuerName) return null;
+  // An answer about another number does not make a pair with this one.
+  if (data.bankAccount && data.bankAccount.trim() !== asked) return null;
+  return data.issuerName;
+}
+
+export function useRefundAccountForm(): RefundAccountForm {
+  const [saved, setSaved] = useState<RefundAccount>(EMPTY);
+  const [card, setCard] = useState('');
+  const [phone, setPhone] = useState('');
+  const [editingCard, setEditingCard] = useState(false);
+  const [editingPhone, setEditingPhone] = useState(false);
+
+  const lookup = useSubmit(
+    async (_signal, asked: string) => {
+      const res = await Requests.queryBankNameByNo(asked);
+      const bank = recognisedBank(asked, res);
+      if (bank === null) {
+        shortShowToast(TEXT_CARD_UNSUPPORTED);
+        // The number saved when the lookup started: it cannot change while the lookup runs.
+        setCard(saved.bankNumber ?? '');
+        return undefined;
+      }
+      setSaved((s) => ({ ...s, bankNumber: asked, bankName: bank }));
+      return undefined;
+    },
+    { overlay: true },
+  );
+
+  return {
+    saved,
+    card,
+    phone,
+    editingCard,
+    editingPhone,
+    seed: (account) => {
+      setSaved(account);
+      setCard(account.bankNumber ?? '');
+      setPhone(account.bankPhone ?? '');
+    },
+    setCard,
+    setPhone,
+    editCard: () => setEditingCard(true),
+    cancelCard: () => {
+      setEditingCard(false);
+      setCard(saved.bankNumber ?? '');
+    },
+    saveCard: () => {
+      const asked = card.trim();
+      // Digits only: the row stays open with what was typed.
+      if (!isRefundCardNumber(asked)) {
+        shortShowToast(TEXT_CARD_LENGTH);
+        return;
+      }
+      setEditingCard(false);
+      void lookup.run(asked);
+    },
+    editPhone: () => setEditingPhone(true),
+    cancelPhone: () => {
+      setEditingPhone(false);
+      setPhone(saved.bankPhone ?? '');
+    },
+    savePhone: () => {
+      setEditingPhone(false);
+      setSaved((s) => ({ ...s, bankPhone: phone.trim() }));
+    },
+  };
+}
+
+type InfoItemProps = {
+  label: string;
+  value: string | null | undefined;
+  testID: string;
+  editing?: boolean;
+  readOnly?: boolean;
+  text?: string;
+  onChangeText?: (text: string) => void;
+  keyboardType?: 'number-pad' | 'phone-pad';
+  onEdit?: () => void;
+  onSave?: () => void;
+  onCancel?: () => void;
+};
+
+/** One account row: label, then the saved value or the open field with 取消 and 保存. */
+export function AccountInfoItem({
+  label,
+  value,
+  testID,
+  editing = false,
+  readOnly = true,
+  text,
+  onChangeText,
+  keyboardType,
+  onEdit,
+  onSave,
+  onCancel,
+}: InfoItemProps) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={[styles.item, { minHeight: dp(40) }]} testID={testID}>
+      <Text style={{ width: dp(88), fontSize: sp(14), color: AppColors.textPrimary }}>{label}</Text>
+      {editing ? (
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          keyboardType={keyboardType}
+          style={[
+            styles.input,
+            { fontSize: sp(14), paddingHorizontal: dp(8), paddingVertical: dp(4), borderRadius: dp(4) },
+          ]}
+          testID={`${testID}.input`}
+        />
+      ) : (
+        <Text style={{ flex: 1, fontSize: sp(14), color: AppColors.textHint }} testID={`${testID}.value`}>
+          {value ?? ''}
+        </Text>
+      )}
+      {!readOnly && !editing ? (
+        <Pressable onPress={onEdit} accessibilityRole="button" hitSlop={dp(8)} testID={`${testID}.edit`}>
+          <Text style={{ fontSize: sp(13), color: AppColors.link }}>修改</Text>
+        </Pressable>
+      ) : null}
+      {editing ? (
+        <>
+          <Pressable onPress={onCancel} hitSlop={dp(6)} style={{ marginLeft: dp(10) }} testID={`${testID}.cancel`}>
+            <Text style={{ fontSize: sp(13), color: AppColors.textHint }}>取消</Text>
+          </Pressable>
+          <Pressable onPress={onSave} hitSlop={dp(6)} style={{ marginLeft: dp(10) }} testID={`${testID}.save`}>
+            <Text style={{ fontSize: sp(13), color: AppColors.danger }}>保存</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The five rows in their order; only the card number and the phone can be edited. */
+export function RefundAccountRows({
+  form,
+  holder,
+  idNo,
+  testID,
+}: {
+  form: RefundAccountForm;
+  holder: string | null | undefined;
+  idNo: string | null | undefined;
+  testID: string;
+}) {
+  return (
+    <View testID={testID}>
+      <AccountInfoItem label="账户姓名" value={holder} testID={`${testID}.holder`} />
+      <AccountInfoItem label="身份证号" value={idNo} testID={`${testID}.idNo`} />
+      <AccountInfoItem
+        label="银行卡号"
+        value={form.saved.bankNumber}
+        readOnly={false}
+        editing={form.editingCard}
+        text={form.card}
+        onChangeText={form.setCard}
+        keyboardType="number-pad"
+        onEdit={form.editCard}
+        onCancel={form.cancelCard}
+        onSave={form.saveCard}
+        testID={`${testID}.card`}
+      />
+      <AccountInfoItem label="所属银行" value={form.saved.bankName} testID={`${testID}.bank`} />
+      <AccountInfoItem
+        label="预留手机"
+        value={form.saved.bankPhone}
+        readOnly={false}
+        editing={form.editingPhone}
+        text={form.phone}
+        onChangeText={form.setPhone}
+        keyboardType="phone-pad"
+        onEdit={form.editPhone}
+        onCancel={form.cancelPhone}
+        onSave={form.savePhone}
+        testID={`${testID}.phone`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    color: AppColors.textPrimary,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.border,
+  },
+});

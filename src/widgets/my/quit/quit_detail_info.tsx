@@ -1,0 +1,136 @@
+// The refund data of a quit application as a sheet over the refund-failure view once the account is
+// updated: agent, three refund figures, collection account. Only its close mark closes it.
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { cachedImage } from '@/utils/app_cached_image';
+import { Requests } from '@/utils/http/requests';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import { CloseIcon } from '@/widgets/common/icons';
+import { useLoader } from '@/widgets/common/use_loader';
+import type { QuitAgentDetailVo } from '@/vo/my/quit/quit_agent_detail_result_vo';
+
+import { accountRows, applyDay, authCodeText, plainAmount } from './quit_account_logic';
+import { QuitAccountLine, QuitSectionTitle } from './quit_detail_parts';
+
+export type QuitDetailInfoProps = { applyNo: string; onClose: () => void };
+
+const T = 'quit_detail_info';
+
+/** A tap outside does not close it: its close mark (or the system back) does. */
+export function showQuitDetailInfo(applyNo: string): Promise<void> {
+  return showIDialog<void>((close) => <QuitDetailInfo applyNo={applyNo} onClose={() => close()} />, {
+    barrierDismissible: false,
+  }).then(() => undefined);
+}
+
+export function QuitDetailInfo({ applyNo, onClose }: QuitDetailInfoProps) {
+  const { dp, sp, screenWidth } = useShortHand();
+  // A failed load leaves the sheet without detail and says nothing.
+  const loader = useLoader(() => Requests.queryQuitAgentDetail(applyNo, UserUtils.isLogin()), [applyNo]);
+  const d = loader.data;
+  return (
+    <View style={{ width: screenWidth - dp(48), alignItems: 'flex-end' }} testID={T}>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={[styles.close, { width: dp(32), height: dp(32), borderRadius: dp(16), marginBottom: dp(4) }]}
+        testID={`${T}.close`}
+      >
+        <CloseIcon size={dp(16)} color={AppColors.white} />
+      </Pressable>
+      <View style={[styles.card, { borderRadius: dp(12), paddingBottom: dp(20) }]}>
+        <Header detail={d} />
+        <View style={{ paddingHorizontal: dp(16), marginTop: dp(16) }}>
+          <QuitSectionTitle title="退款信息" strong />
+          <View style={[styles.row, { marginTop: dp(14) }]}>
+            {(
+              [
+                ['bond', '保证金金额', d?.bondMoney],
+                ['cash', '邮费余额', d?.cashMoney],
+                ['refundable', '可退金额', d?.signOutMoney],
+              ] as const
+            ).map(([key, label, value]) => (
+              <View key={key} style={styles.figure} testID={`${T}.figure.${key}`}>
+                <Text
+                  style={shortFontMedium({ fontSize: sp(17), color: AppColors.textTitle, fontWeight: '600' })}
+                  testID={`${T}.figure.${key}.value`}
+                >
+                  {plainAmount(value, '0.0')}
+                </Text>
+                <Text style={{ fontSize: sp(13), color: AppColors.textLabel, marginTop: dp(4) }}>{label}</Text>
+              </View>
+            ))}
+          </View>
+          <View style={{ marginTop: dp(20) }}>
+            <QuitSectionTitle title="收款账户信息" strong />
+          </View>
+          {accountRows(d, 'infoSheet').map((row) => (
+            <QuitAccountLine key={row.key} row={row} labelWidth={94} testID={`${T}.row`} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Header({ detail }: { detail: QuitAgentDetailVo | null }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <LinearGradient
+      colors={AppGradients.primaryButtonReversed}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={{ borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), padding: dp(14) }}
+      testID={`${T}.header`}
+    >
+      <View style={[styles.pill, { borderRadius: dp(10), paddingHorizontal: dp(8), paddingVertical: dp(2) }]}>
+        <Text style={{ fontSize: sp(10), color: AppColors.quitHeaderSoftText }} testID={`${T}.date`}>
+          {`申请时间：${applyDay(detail?.applyDate)}`}
+        </Text>
+      </View>
+      <View style={[styles.row, { marginTop: dp(8) }]}>
+        <View
+          style={{
+            width: dp(48),
+            height: dp(48),
+            borderRadius: dp(24),
+            borderWidth: dp(1),
+            borderColor: AppColors.quitAvatarRim,
+            overflow: 'hidden',
+          }}
+          testID={`${T}.avatar`}
+        >
+          {cachedImage(detail?.headImg, { width: dp(46), height: dp(46), fit: 'cover' })}
+        </View>
+        <View style={{ flex: 1, marginLeft: dp(10) }}>
+          <Text numberOfLines={1} testID={`${T}.name`}>
+            <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>{detail?.agentName ?? ''}</Text>
+            <Text style={{ fontSize: sp(12), color: AppColors.quitHeaderSoftText }}>
+              {authCodeText(null, detail?.authCode, false)}
+            </Text>
+          </Text>
+          <Text
+            style={{ fontSize: sp(12), color: AppColors.quitHeaderSoftText, marginTop: dp(6) }}
+            testID={`${T}.reason`}
+          >
+            {`退出原因：${detail?.refundReason ?? ''}`}
+          </Text>
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { backgroundColor: AppColors.closeButtonScrim, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: AppColors.surface, alignSelf: 'stretch', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pill: { alignSelf: 'flex-end', backgroundColor: AppColors.quitDatePill },
+  figure: { flex: 1, alignItems: 'center' },
+});
