@@ -32,7 +32,8 @@ const cancel = (as: number, serialNumber: string, cancelReason = '不想变了')
 /** 王芳 applies for 特约 with 2000 元 to pay in. */
 function file(marginsDiff = 2000): string {
   const wang = accountById(gw.state, WANG)!.agent;
-  return createApplication(gw.state, wang, { newLevel: 5, oldMargins: 0, marginsDiff, remark: '想做特约' }).serialNumber;
+  return createApplication(gw.state, wang, { newLevel: 5, oldMargins: 0, marginsDiff, remark: '想做特约' })
+    .serialNumber;
 }
 
 describe('the identity-change detail', () => {
@@ -80,7 +81,9 @@ describe('the identity-change detail', () => {
       1061, 1, 4,
     ]);
     expect(d.data.studyTaskInfo).toEqual(UPGRADE_STUDY_TASK);
-    expect(d.data.process.map((p: { verifyUser: string; pointStateVal: string }) => [p.verifyUser, p.pointStateVal])).toEqual([
+    expect(
+      d.data.process.map((p: { verifyUser: string; pointStateVal: string }) => [p.verifyUser, p.pointStateVal]),
+    ).toEqual([
       ['王芳', '提交申请'],
       ['林婉清', '审核通过'],
       ['王芳', '已支付'],
