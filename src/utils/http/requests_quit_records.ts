@@ -35,13 +35,17 @@ export interface RefundAccountBody {
 export const quitRecordsRequests = {
   /** The quit application of the agent `agentId`. The path is spelled "selecdt" on the server. */
   async queryQuitInfo(agentId: Id): Promise<QuitInfoResultVo> {
-    const res = await NetManager.get('agent/refundApply/selecdtRefundApply', { queryParams: { agentId: agentId ?? null } });
+    const res = await NetManager.get('agent/refundApply/selecdtRefundApply', {
+      queryParams: { agentId: agentId ?? null },
+    });
     return decodeAs(QuitInfoResultVo, res);
   },
 
   /** Whether the application was closed (by the user 7, by the staff 6). */
   async queryQuitState(customerId: Id): Promise<QuitStateResultVo> {
-    const res = await NetManager.post(`agent/refundApply/selectRefundState${inPath({ customerId: customerId ?? null })}`);
+    const res = await NetManager.post(
+      `agent/refundApply/selectRefundState${inPath({ customerId: customerId ?? null })}`,
+    );
     return decodeAs(QuitStateResultVo, res);
   },
 
@@ -53,7 +57,9 @@ export const quitRecordsRequests = {
 
   /** The agent, balances and collection account of one application; `authorised` is `UserUtils.isLogin()`. */
   async queryQuitAgentDetail(applyNo: string, authorised: boolean): Promise<QuitAgentDetailResultVo> {
-    const path = authorised ? 'agent/refundApply/selectApplyInfoApp' : 'agent/refundApply/selectApplyInfoAppUnAuthority';
+    const path = authorised
+      ? 'agent/refundApply/selectApplyInfoApp'
+      : 'agent/refundApply/selectApplyInfoAppUnAuthority';
     const res = await NetManager.post(`${path}${inPath({ applyNo })}`);
     return decodeAs(QuitAgentDetailResultVo, res);
   },

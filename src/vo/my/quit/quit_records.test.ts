@@ -130,10 +130,13 @@ describe('quit detail', () => {
     ['12.5', null, 12.5],
     ['12', 12, 12],
     [800, 800, 800],
-  ])('commissionChargeBig and applyRefundTotal sent as %p read as %p; applyRefundTotalBig as %p', (sent, whole, real) => {
-    const d = detail({ commissionChargeBig: sent, applyRefundTotal: sent, applyRefundTotalBig: sent });
-    expect([d.commissionChargeBig, d.applyRefundTotal, d.applyRefundTotalBig]).toEqual([whole, whole, real]);
-  });
+  ])(
+    'commissionChargeBig and applyRefundTotal sent as %p read as %p; applyRefundTotalBig as %p',
+    (sent, whole, real) => {
+      const d = detail({ commissionChargeBig: sent, applyRefundTotal: sent, applyRefundTotalBig: sent });
+      expect([d.commissionChargeBig, d.applyRefundTotal, d.applyRefundTotalBig]).toEqual([whole, whole, real]);
+    },
+  );
 
   it('leaves the progress null without processListVo, takes an untyped value unchanged', () => {
     const d = detail({ accountsReceivable: '12.50' });
