@@ -122,9 +122,13 @@ describe('the refund account and the open orders', () => {
       (await gw.get('viruzevo-srv-trade/order/num/main', { as: XU.id, query: { agentId: XU.id } })).json;
     const sub = async () =>
       (await gw.get('viruzevo-srv-trade/order/num/sub', { as: XU.id, query: { agentId: XU.id } })).json;
+    // The demo orders leave 许蕾 with open orders of her own and of her sub-dealers.
+    expect((await main()).data).toMatchObject({ toPayCount: 3, toDeliverCountDirect: 1 });
+    expect((await sub()).data).toMatchObject({ toReceivableCount: 9, exchangeApprovalCount: 0 });
     setCountOverride(gw.state, XU, 'main', 0);
     setCountOverride(gw.state, XU, 'sub', 0);
     expect(Object.values((await main()).data).every((n) => n === 0)).toBe(true);
+    expect(Object.values((await sub()).data).every((n) => n === 0)).toBe(true);
     setCountOverride(gw.state, XU, 'main', { toPayCount: 3 });
     setCountOverride(gw.state, XU, 'sub', { exchangeApprovalCount: 120 });
     expect((await main()).data).toMatchObject({ toPayCount: 3 });
