@@ -150,7 +150,7 @@ export const routeTable = {
   CommonUserAuthPage: {
     load: () => import('./common/nine_elements/common_user_auth').then((m) => m.CommonUserAuthPage),
   },
-  QuitStepPage: {},
+  QuitStepPage: { load: () => import('./my/quit/quit_step_page').then((m) => m.QuitStepPage) },
   QuitDetailRoute: { load: () => import('./d_category/quit_detail_route').then((m) => m.QuitDetailRoute) },
   GalleryPage: { load: () => import('./common/gallery_page').then((m) => m.GalleryPage) },
   QuitChangeAccountPage: {

@@ -107,8 +107,13 @@ describe('the activation phone verification', () => {
     await open({ ...AGENT, state: 4 });
     fireEvent.changeText(field('code'), '246810');
     await next();
-    expect(routeNames()).toEqual(['HarnessHome', '/login', 'ActivateVerifyPage', 'QuitStepPage']);
-    expect(Global.navigatorKey.getCurrentRoute()?.params).toMatchObject({ customerId: 501 });
+    // Pushed above this page, which the quit steps then drop from below themselves.
+    expect(routeNames()).toEqual(['HarnessHome', '/login', 'QuitStepPage']);
+    expect(Global.navigatorKey.getCurrentRoute()?.params).toMatchObject({
+      customerId: 501,
+      backToLogin: false,
+      keepStack: false,
+    });
     expect(basicInfo).not.toHaveBeenCalled();
   });
 

@@ -79,6 +79,7 @@ import { scanRecordRequests } from './requests_scan_record';
 import { sessionRequests } from './session_requests';
 import { sharedRequests } from './requests_shared';
 import { quitRecordsRequests } from './requests_quit_records';
+import { quitStepsRequests } from './requests_quit_steps';
 import { quitFormRequests } from './requests_quit_form';
 import { shellRequests } from './requests_shell';
 import { storeRequests } from './requests_store';
@@ -116,6 +117,7 @@ import { upgradeDetailRequests } from './requests_upgrade_detail';
 export const Requests = {
   ...sharedRequests,
   ...quitRecordsRequests,
+  ...quitStepsRequests,
   ...quitFormRequests,
   ...cartRequests,
   ...orderRequests,
