@@ -57,10 +57,10 @@ describe('the step flow of a quitting dealer', () => {
     expect(quitOf(gw.state, LI_NA).saved).toEqual([body]);
   });
 
-  it.each([
-    [7, '', 'closed by the dealer'],
-    [6, '资料不全，请重新申请', 'closed by the staff with a reason'],
-  ] as const)('answers state %d under "info" (%s)', async (state, reason) => {
+  it.each<[6 | 7, string]>([
+    [7, ''],
+    [6, '资料不全，请重新申请'],
+  ])('answers state %d under "info" (reason "%s")', async (state, reason) => {
     setQuit(gw.state, LI_NA, { state, closeReason: reason });
     expect((await closed()).json).toMatchObject({ succ: true, info: { state, reason } });
     expect((await gw.post(`agent/refundApply/confirm?applyNo=${NO}`, { as: LI_NA })).json.succ).toBe(false);
