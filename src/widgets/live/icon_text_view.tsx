@@ -38,8 +38,9 @@ export function IconTextView({
   testID,
 }: IconTextViewProps) {
   const { dp, sp } = useShortHand();
-  return (
-    <Pressable testID={testID} onPress={onTap} disabled={!onTap} style={[styles.box, { paddingHorizontal: hPadding }]}>
+  const style = [styles.box, { paddingHorizontal: hPadding }];
+  const content = (
+    <>
       <View style={[styles.row, { height }]}>
         <View style={styles.group}>
           {title != null ? (
@@ -63,7 +64,17 @@ export function IconTextView({
       >
         {showLine ? <View style={styles.line} /> : null}
       </View>
+    </>
+  );
+  // A row without a tap is a plain box: a disabled pressable would also disable the inputs it holds (web).
+  return onTap ? (
+    <Pressable testID={testID} onPress={onTap} style={style}>
+      {content}
     </Pressable>
+  ) : (
+    <View testID={testID} style={style}>
+      {content}
+    </View>
   );
 }
 
