@@ -2,15 +2,20 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentRouteName, push } from '@/navigation';
+import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
+import { MiniProgramUtil } from '@/utils/mini_program_util';
+import { Global } from '@/global/global';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { QuitDetailVo } from '@/vo/account/quit_detail_vo';
 import { BoolResponse } from '@/vo/common/bool_response';
 
 const detail = jest.spyOn(Requests, 'quitDetail');
 const cancel = jest.spyOn(Requests, 'quitCancel');
+const register = jest.spyOn(Requests, 'registerCustomer');
+const mall = jest.spyOn(MiniProgramUtil, 'goVipMiniProgramHome');
 const toast = () => getOverlaySnapshot().toast?.text;
 
 const answer = (state: number, extra: Record<string, unknown> = {}) =>
@@ -43,7 +48,7 @@ const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTim
 const notice = () => screen.getByTestId('quit_detail.notice.text').props.children;
 
 async function open(isActivate = false) {
-  await mountPages(['QuitDetailRoute', 'BusinessHomeRoute']);
+  await mountPages(['QuitDetailRoute', 'BusinessHomeRoute', 'QuitChangeAccountPage']);
   await act(async () => void push('QuitDetailRoute', { id: 6001, isActivate }));
   await screen.findByTestId('quit_detail.notice');
 }
@@ -52,6 +57,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   detail.mockReset();
   cancel.mockReset();
+  register.mockReset();
+  mall.mockReset().mockResolvedValue(undefined);
 });
 afterEach(async () => {
   await act(async () => resetOverlays());
@@ -138,5 +145,40 @@ describe('the quit application detail', () => {
     expect(screen.getByTestId('quit_detail.row.reason')).toBeTruthy();
     expect(screen.getByText('个人身体原因')).toBeTruthy();
     expect(screen.queryByTestId('quit_detail.action')).toBeNull();
+  });
+
+  it('registers the refunded dealer as a platinum member before opening the mall, and not on a refusal', async () => {
+    Global.setUserCache(
+      new AgentInfoVo().fromJson({ id: 20013, userId: '30013', telPhone: '13900000013', parentId: 10086 }),
+    );
+    detail.mockResolvedValue(answer(4));
+    register.mockResolvedValueOnce(bool(false, '会员已存在')).mockResolvedValue(bool(true));
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('quit_detail.member.login')));
+    expect(toast()).toBe('会员已存在');
+    expect(mall).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('quit_detail.member.login')));
+    expect(register).toHaveBeenLastCalledWith({
+      mobilePhone: '13900000013',
+      source: 5,
+      userId: '30013',
+      serviceAdvisorId: 10086,
+    });
+    expect(mall).toHaveBeenCalledTimes(1);
+    Global.setUserCache(null);
+  });
+
+  it('opens the account change after a failed online refund and reloads when it closes', async () => {
+    detail.mockResolvedValueOnce(answer(9, { refundFailedReason: '账户已销户' })).mockResolvedValue(answer(3));
+    await open();
+    expect(screen.getByTestId('quit_detail.notice.reason').props.children).toBe('失败原因：账户已销户');
+    await act(async () => fireEvent.press(screen.getByTestId('quit_detail.change_account')));
+    expect(currentRouteName()).toBe('QuitChangeAccountPage');
+    // The account page reads the application itself; the detail asks once more when it closes.
+    const before = detail.mock.calls.length;
+    await act(async () => pop());
+    expect(detail.mock.calls.length).toBe(before + 1);
+    expect(detail).toHaveBeenLastCalledWith(6001);
+    expect(screen.queryByTestId('quit_detail.change_account')).toBeNull();
   });
 });

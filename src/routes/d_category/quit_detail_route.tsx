@@ -7,7 +7,7 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 
 import { Global } from '@/global/global';
 import { AppColors, AppGradients } from '@/global/theme';
-import { pushByName, useRouteParams } from '@/navigation';
+import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -117,7 +117,7 @@ export function QuitDetailRoute() {
 
   const changeAccount = async () => {
     if (!detail) return;
-    await pushByName('QuitChangeAccountPage', { applyNo: detail.applyNo ?? '', id });
+    await push('QuitChangeAccountPage', { applyNo: detail.applyNo ?? '', id });
     void loader.reload();
   };
 
