@@ -9,6 +9,7 @@ import { preloadRoutes } from '@/routes/route_screens';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { AppLinkUtil } from '@/utils/app_link_util';
+import { NativeHelper } from '@/utils/native_helper';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import * as payDialog from '@/utils/short_hand/pay_dialog';
 import { UserUtils } from '@/utils/user_utils';
@@ -73,7 +74,7 @@ function loginAs(id: number, agentLevel: number) {
 }
 
 async function open(params: { readOnly?: boolean; canApplyAgain?: boolean } = {}) {
-  await mountPages(['UpgradeApplyDetailRoute', 'BusinessHomeRoute', 'VipRegisterApplyDetailPage']);
+  await mountPages(['UpgradeApplyDetailRoute', 'BusinessHomeRoute']);
   await act(async () => {
     void push('UpgradeApplyDetailRoute', { applyNumber: NO, readOnly: false, canApplyAgain: false, ...params });
   });
@@ -127,6 +128,29 @@ describe('the applicant’s detail', () => {
     expect(screen.getByTestId('upgrade_detail.track.1.time')).toHaveTextContent('2024-06-20 09:30:00');
     expect(screen.queryByTestId('upgrade_detail.track.1.down')).toBeNull();
     expect(buttons()).toEqual(['取消身份变更']);
+  });
+
+  it('draws an empty track box without records, and opens the desk’s chat as 身份变更审核', async () => {
+    const talk = jest.spyOn(NativeHelper, 'talkStart').mockResolvedValue(undefined);
+    detail.mockResolvedValue(answer({}, { process: null }));
+    await open();
+    expect(screen.getByTestId('upgrade_detail.track')).toBeTruthy();
+    expect(screen.queryByTestId('upgrade_detail.track.0')).toBeNull();
+    await tap('customer');
+    expect(talk.mock.calls).toEqual([
+      [
+        {
+          talkSource: '身份变更审核',
+          faqGroupId: 2899513,
+          talkGroupId: 399176257,
+          talkType: 0,
+          cardTitle: '',
+          cardImage: '',
+          cardNote: '',
+        },
+      ],
+    ]);
+    talk.mockRestore();
   });
 
   it('shows the personal data and no buttons from the records list, whatever the state', async () => {
@@ -210,6 +234,18 @@ describe('the applicant’s detail', () => {
     expect(jump.mock.calls).toEqual([['/taskPushBeginner', { taskId: 9101 }]]);
   });
 
+  it('takes the next tap after a cashier left by the back key, without a reload', async () => {
+    detail.mockResolvedValue(answer({ state: 106, payOrders: [{ orderCode: 'UP1' }] }));
+    // The cashier's page over the detail, closed without a word to the detail.
+    cashier.mockImplementation(() => void push('BusinessHomeRoute'));
+    await open();
+    await tap('pay');
+    await act(async () => pop());
+    expect(detail).toHaveBeenCalledTimes(1);
+    await tap('pay');
+    expect(cashier).toHaveBeenCalledTimes(2);
+  });
+
   it('pays an empty pay order number when there is no pay order', async () => {
     detail.mockResolvedValue(answer({ state: 106, payOrders: [], marginsDiff: null }));
     await open();
@@ -233,7 +269,7 @@ describe('the applicant’s detail', () => {
     const reached = () =>
       screen.getAllByTestId(/^upgrade_detail\.progress\.step\.\d$/).map((s) => s.props.accessibilityState.selected);
     expect(reached()).toEqual([true, true, false, false]);
-    await act(async () => void push('VipRegisterApplyDetailPage', { serialNumber: 'x' }));
+    await act(async () => void push('BusinessHomeRoute'));
     await act(async () => pop());
     expect(detail).toHaveBeenCalledTimes(2);
     expect(reached()).toEqual([true, true, true, false]);
