@@ -1,8 +1,9 @@
 // The quit application of each agent: where the server-driven step flow stands (closed or not, the
 // current node, a failed refund), the collection account, the balances and the unfinished orders the
-// quit task checks, and the older road's application. Every quit feature reads and moves it here;
+// quit task checks (the older road's balance summary reads the same balances). Every quit feature
+// reads and moves it here;
 // one application per agent, made on first use from the demo account.
-import { accountById, MAINLAND_COUNTRY_ID, type AgentRecord } from './agents';
+import { accountById, type AgentRecord } from './agents';
 import { perAgentStore, type StoreHost } from './stores';
 
 /** What a test can make fail, one switch per endpoint group. */
@@ -65,13 +66,6 @@ export interface QuitBalances {
   commissionCharge: number | null;
 }
 
-/** The older road's application (form, detail, withdrawal): 1 submitted … 4 refunded. */
-export interface OlderQuitApplication {
-  state: number;
-  cancelled: boolean;
-  cancelReason: string | null;
-}
-
 export interface QuitApplication {
   agentId: number;
   applyNo: string;
@@ -102,7 +96,6 @@ export interface QuitApplication {
   failing: Set<QuitFailure>;
   /** Bodies the account saves received, oldest first (tests read them). */
   saved: Record<string, unknown>[];
-  older: OlderQuitApplication;
 }
 
 /** The application number of an agent: stable, so the twins without a session find it again. */
@@ -132,8 +125,8 @@ const DEMO_STARTS: Record<number, Partial<QuitApplication>> = {
     orders: { myOrder: 2, agentOrder: 0, changeOrder: 1 },
     cloudStockRecords: 2,
   },
-  // 曹颖: waiting for the refund, the older road's application refunding.
-  20013: { active: 3, older: { state: 3, cancelled: false, cancelReason: null } },
+  // 曹颖: waiting for the refund.
+  20013: { active: 3 },
   // 董燕: the refund failed.
   20015: { active: 3, refundFailed: true },
 };
@@ -171,7 +164,6 @@ function freshApplication(agent: AgentRecord | { id: number }): QuitApplication 
     cloudStockRecords: 0,
     failing: new Set(),
     saved: [],
-    older: { state: 1, cancelled: false, cancelReason: null },
   };
   return { ...base, ...(DEMO_STARTS[agent.id] ?? {}) };
 }
@@ -219,17 +211,15 @@ export interface QuitSwitches {
   cloudStockRecords?: number;
   /** Endpoint groups that fail from now on (replaces the set). */
   failing?: QuitFailure[];
-  older?: Partial<OlderQuitApplication>;
 }
 
 export function setQuit(host: StoreHost, agent: { id: number }, change: QuitSwitches): QuitApplication {
   const app = quitOfAgentId(host, agent.id) ?? applications.of(host, agent);
-  const { account, balances, orders, failing, older, ...plain } = change;
+  const { account, balances, orders, failing, ...plain } = change;
   Object.assign(app, plain);
   if (account) app.account = { ...app.account, ...account };
   if (balances) app.balances = { ...app.balances, ...balances };
   if (orders) app.orders = { ...app.orders, ...orders };
-  if (older) app.older = { ...app.older, ...older };
   if (failing) app.failing = new Set(failing);
   return app;
 }
@@ -278,17 +268,4 @@ function accountFrom(old: QuitAccount, body: Record<string, unknown>): QuitAccou
     depositBank: text('depositBank', old.depositBank),
     idCardNo: text('idCardNo', old.idCardNo),
   };
-}
-
-/** Withdrawal of the older road's application. */
-export function cancelOlderQuit(app: QuitApplication, reason: string): string | null {
-  if (app.older.cancelled) return '退出申请已撤销';
-  if (app.older.state >= 4) return '退款已完成，无法撤销';
-  app.older = { ...app.older, cancelled: true, cancelReason: reason };
-  return null;
-}
-
-/** Whether the agent is the home country's (a missing country counts as home). */
-export function isHomeCountry(agent: { countryId?: unknown }): boolean {
-  return agent.countryId === undefined || agent.countryId === null || agent.countryId === MAINLAND_COUNTRY_ID;
 }
