@@ -1,8 +1,7 @@
 // The quit application of each agent: where the server-driven step flow stands (closed or not, the
 // current node, a failed refund), the collection account, the balances and the unfinished orders the
 // quit task checks (the older road's balance summary reads the same balances). Every quit feature
-// reads and moves it here;
-// one application per agent, made on first use from the demo account.
+// reads and moves it here; one application per agent, made on first use from the demo account.
 import { accountById, type AgentRecord } from './agents';
 import { perAgentStore, type StoreHost } from './stores';
 
