@@ -7,8 +7,10 @@ import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { PermissionUtil } from '@/utils/permission_util';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BalanceInfoResult } from '@/vo/account/balance_info';
+import { OCRResultVo } from '@/vo/account/ocr_result_vo';
 import { QuitDetailVo } from '@/vo/account/quit_detail_vo';
 import { RetailCountVo } from '@/vo/account/retail_count_vo';
 import { ClassRefundReasonEntity } from '@/vo/classroom/class_refund_reason_entity';
@@ -24,6 +26,7 @@ const marquee = jest.spyOn(Requests, 'getMarqueeValue');
 const detail = jest.spyOn(Requests, 'quitDetail');
 const lookup = jest.spyOn(Requests, 'queryBankNameByNo');
 const apply = jest.spyOn(Requests, 'applyQuitAgentD');
+const ocr = jest.spyOn(Requests, 'recogniseIdCard');
 const toast = () => getOverlaySnapshot().toast?.text;
 const ok = { succ: true, code: 200, msg: '成功' };
 
@@ -221,5 +224,48 @@ describe('the older quit form', () => {
     await tap('quit_agent.tick');
     await sendForm();
     expect(toast()).toBe('网络异常，请稍后再试');
+  });
+
+  it('keeps the earlier recognition id through a refused portrait, and sends it with the application', async () => {
+    const picked = { uri: 'file:///cache/IMG_1.jpg', name: 'IMG_1.jpg', mimeType: 'image/jpeg', length: 10 };
+    PermissionUtil.setPlatform({
+      status: async () => 'granted',
+      request: async () => 'granted',
+      openSettings: () => {},
+      takePhoto: async () => picked,
+      takeVideo: async () => null,
+      pickImage: async () => picked,
+      pickVideo: async () => null,
+      fileLength: async () => 10,
+    });
+    const read = (data: object) => new OCRResultVo().fromJson({ ...ok, data });
+    ocr
+      .mockReset()
+      .mockResolvedValueOnce(read({ id: 7001, issue: '上海市公安局', cardImg: 'https://s.example/back.jpg' }))
+      .mockResolvedValueOnce(read({ id: 7002, name: '王小红', idCardNo: '310104199001011234', cardImg: 'x.jpg' }))
+      .mockResolvedValueOnce(
+        read({ id: 7001, name: '陈静', idCardNo: AGENT.idCodeNo, cardImg: 'https://s.example/front.jpg' }),
+      );
+    detail.mockResolvedValue(new QuitDetailVo().fromJson({ ...ok, data: { isUploadIdCard: true } }));
+    await open();
+    const pick = async (side: 'front' | 'back') => {
+      await tap(`quit_card_box.photos.${side}`);
+      await act(async () => fireEvent.press(await screen.findByText('相册')));
+      await act(async () => {});
+    };
+    await pick('back');
+    await pick('front');
+    expect(toast()).toBe('请上传本人的证件照');
+    await pick('front');
+    expect(ocr.mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      [null, false],
+      [7001, true],
+      [7001, true],
+    ]);
+    await type('quit_agent.card.phone', '13900000002');
+    await tap('quit_agent.tick');
+    await sendForm();
+    expect(apply.mock.calls[0][0]).toMatchObject({ idCardOcrId: 7001 });
+    PermissionUtil.setPlatform(null);
   });
 });
