@@ -6,6 +6,7 @@ import { Global } from '@/global/global';
 import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
+import { SysRequests } from '@/utils/http/sys_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { PermissionUtil } from '@/utils/permission_util';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
@@ -21,8 +22,8 @@ import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 const balance = jest.spyOn(Requests, 'quitBalanceInfo');
 const retail = jest.spyOn(Requests, 'getRetailCount');
-const reasons = jest.spyOn(Requests, 'activateQuitReason');
-const marquee = jest.spyOn(Requests, 'getMarqueeValue');
+const reasons = jest.spyOn(SysRequests, 'getSysDictItemList');
+const marquee = jest.spyOn(Requests, 'vipPopStr');
 const detail = jest.spyOn(Requests, 'quitDetail');
 const lookup = jest.spyOn(Requests, 'queryBankNameByNo');
 const apply = jest.spyOn(Requests, 'applyQuitAgentD');
@@ -175,6 +176,7 @@ describe('the older quit form', () => {
   it('with a notice text: the dialog, whose 取消 also opens the detail, and the form is not sent again', async () => {
     marquee.mockResolvedValue(new StringResponse().fromJson({ ...ok, data: '保证金将在审核通过后退回' }));
     await open();
+    expect(marquee).toHaveBeenCalledWith({ configGroup: 'agent', configKey: 'exitPopupPrompt' });
     expect(text('quit_agent.notice.text')).toBe('保证金将在审核通过后退回');
     await type('quit_agent.card.phone', '13900000002');
     await tap('quit_agent.tick');
@@ -190,6 +192,7 @@ describe('the older quit form', () => {
   it('asks a dealer reached from the activation for a reason, the typed one trimmed', async () => {
     await open({ agentInfo: { ...AGENT, id: 20009, agentName: '冯雪' }, isActivate: true });
     expect(balance).toHaveBeenCalledWith(20009);
+    expect(reasons).toHaveBeenCalledWith('TCR01');
     await type('quit_agent.card.phone', '13900000009');
     await tap('quit_agent.tick');
     await sendForm();

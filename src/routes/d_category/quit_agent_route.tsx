@@ -10,6 +10,7 @@ import { AppColors, AppGradients } from '@/global/theme';
 import { push, replace, useRouteParams } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
+import { SysRequests } from '@/utils/http/sys_requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -66,7 +67,7 @@ async function loadStart(given: AgentInfoVo | null): Promise<Start> {
     if (res.succ === true) balance = res.data ?? null;
   }
   const retail = await Requests.getRetailCount();
-  const reasons = await Requests.activateQuitReason();
+  const reasons = await SysRequests.getSysDictItemList('TCR01');
   return {
     agent,
     balance,
@@ -103,7 +104,7 @@ export function QuitAgentRoute() {
       if (card !== '') bank.lookup(card);
     },
   });
-  const notice = useLoader(() => Requests.getMarqueeValue({ configGroup: 'agent', configKey: 'exitPopupPrompt' }), [], {
+  const notice = useLoader(() => Requests.vipPopStr({ configGroup: 'agent', configKey: 'exitPopupPrompt' }), [], {
     select: (res) => res.data ?? '',
     isEmpty: () => false,
     onFailed: () => setNoticeOpen(false),

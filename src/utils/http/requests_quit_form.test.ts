@@ -23,20 +23,6 @@ const BODY = {
 describe('the older quit road sends', () => {
   it.each<[string, () => Promise<unknown>, 'get' | 'post', string, Record<string, unknown>]>([
     [
-      'activateQuitReason',
-      () => Requests.activateQuitReason(),
-      'post',
-      'viruzevo-srv-sys/sysDict/getSysDictItemList',
-      { queryParams: { dictCode: 'TCR01' } },
-    ],
-    [
-      'getMarqueeValue',
-      () => Requests.getMarqueeValue({ configGroup: 'agent', configKey: 'exitPopupPrompt' }),
-      'post',
-      'agent/config/getValue',
-      { bodyParams: { configGroup: 'agent', configKey: 'exitPopupPrompt' } },
-    ],
-    [
       'quitBalanceInfo',
       () => Requests.quitBalanceInfo(20002),
       'get',
