@@ -6,7 +6,6 @@ import type { AppEventMap } from '@/global/event_bus';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import type { FromType, GoodsSource, PreOrderType } from '@/vo/common/trade_enums';
 import type { OrderAddressVo, OrderGoodsVo } from '@/vo/my/order/order_vo';
-import type { LiveCheckedDiscount } from '@/vo/live/live_checked_discounts';
 import type { LiveGoods } from '@/vo/live/live_goods';
 import type { UserType } from '@/vo/live/liveroom_type';
 import type { ButtonModel } from '@/vo/take_goods/button_model';
@@ -256,10 +255,14 @@ type Params = {
     userType?: UserType;
   };
   '/search_commodity': undefined;
-  '/discount': undefined;
+  /** `checkList`: the coupons chosen so far, each as JSON (`LiveCheckedDiscount.toJson()`); pops the list left. */
+  '/discount': { checkList?: JsonMap[] | null } | undefined;
+  /**
+   * `checkList`: the coupons chosen so far (in live mode: attached to the live), each as JSON. For a notice it pops
+   * the chosen `LiveCheckedDiscount[]` on "完成添加", nothing on back; in live mode it pops back to the room.
+   */
   '/add_discount': {
-    /** The coupons already chosen (in live mode: attached to the live). */
-    checkList?: LiveCheckedDiscount[] | null;
+    checkList?: JsonMap[] | null;
     isLive?: boolean;
     roomId?: number | null;
     userType?: UserType;
@@ -500,6 +503,7 @@ type Params = {
   MarginRefundPage: undefined;
   /** `popWithTrue`: signing pops with true; `logoutAfterSign`: signing ends the session. */
   AppealDetailCommitmentRoute: { punishRecord?: JsonMap | null; popWithTrue?: boolean; logoutAfterSign?: boolean };
+  /** Pops the chosen `Assistant`, or nothing when left without one. */
   AssistantsRoute: undefined;
   LotteryDrawListPage: undefined;
   /** `activity`: the seckill activity the list moves to the top once loaded. */

@@ -85,7 +85,7 @@ export const ROUTES = {
   '/live_commodity': { screen: 'LiveGoodsRoute', title: '直播商品' },
   '/add_commmodity': { screen: 'AddGoodsRoute', title: '添加直播商品' },
   '/search_commodity': { screen: 'SearchCommodityRoute', title: '搜索直播商品' },
-  '/discount': { screen: 'DiscountRoute', title: '直播优惠券' },
+  '/discount': { screen: 'DiscountRoute', title: '优惠券' },
   '/add_discount': { screen: 'AddDiscountRoute', title: '添加优惠券' },
   '/live_replay': { screen: 'LiveReplayRoute', title: '直播回放' },
   '/my_agent_team': { screen: 'MyAgentTeamPage', title: '我的经销商' },
@@ -235,7 +235,7 @@ export const ROUTES = {
   DemotionSuccessPage: { screen: 'DemotionSuccessPage', title: '身份变更退保证金' },
   MarginRefundPage: { screen: 'MarginRefundPage', title: '保证金退款' },
   AppealDetailCommitmentRoute: { screen: 'AppealDetailCommitmentRoute', title: '承诺书' },
-  AssistantsRoute: { screen: 'AssistantsRoute', title: '选择助理' },
+  AssistantsRoute: { screen: 'AssistantsRoute', title: '添加助理' },
   LotteryDrawListPage: { screen: 'LotteryDrawListPage', title: '抽奖' },
   // Opened by jump targets, app links and the home pop-ups.
   SecKillListRoute: { screen: 'SecKillListRoute', title: '秒杀活动' },

@@ -50,8 +50,6 @@ const PENDING: NamedRouteName[] = [
   '/compere_modification',
   '/live_commodity',
   '/search_commodity',
-  '/discount',
-  '/add_discount',
   '/birthday_remind_list',
   '/calculator_list',
   '/calculator_select_customer',

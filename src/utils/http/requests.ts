@@ -50,6 +50,7 @@ import { liveGoodsAddRequests } from './requests_live_goods_add';
 import { liveScreenRequests } from './requests_live_screen';
 import { liveShareRequests } from './requests_live_share';
 import { liveCouponRequests } from './requests_live_coupon';
+import { livePickersRequests } from './requests_live_pickers';
 import { liveNoticeRequests } from './requests_live_notice';
 import { loginRequests } from './requests_login';
 import { accountSecurityRequests } from './requests_account_security';
@@ -203,6 +204,7 @@ export const Requests = {
   ...liveScreenRequests,
   ...liveShareRequests,
   ...liveCouponRequests,
+  ...livePickersRequests,
   ...liveNoticeRequests,
   ...scanRecordRequests,
   ...myToolsRequests,

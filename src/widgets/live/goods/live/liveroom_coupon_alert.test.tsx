@@ -213,11 +213,14 @@ describe('"添加优惠券"', () => {
     await act(async () => fireEvent.press(screen.getByText('添加优惠券')));
     expect(attached).toHaveBeenCalledWith(ROOM);
     expect(push).toHaveBeenCalledWith('/add_discount', {
-      checkList: answer.data,
+      checkList: [expect.objectContaining({ couponId: 6001, couponName: '直播专享满减券', obtainConditions: 1 })],
       isLive: true,
       roomId: ROOM,
       userType: UserType.assistant,
     });
+    // Plain JSON, not the decoded entries.
+    const sent = (push as jest.Mock).mock.calls[0][1].checkList[0];
+    expect(Object.getPrototypeOf(sent)).toBe(Object.prototype);
   });
 
   it.each([

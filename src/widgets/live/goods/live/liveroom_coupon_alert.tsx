@@ -92,7 +92,9 @@ export async function addCoupon(roomId: number, userType: UserType): Promise<voi
     shortShowToast(res.msg || '请求失败');
     return;
   }
-  void push('/add_discount', { checkList: res.data ?? [], isLive: true, roomId, userType });
+  // Navigation carries plain JSON: the picker decodes its own copies.
+  const checkList = (res.data ?? []).map((c) => c.toJson());
+  void push('/add_discount', { checkList, isLive: true, roomId, userType });
 }
 
 function HintMark({ size }: { size: number }) {

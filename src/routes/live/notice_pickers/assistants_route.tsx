@@ -1,0 +1,135 @@
+// "添加助理": the anchor picks the assistant of a live notice from her assistants, page by page, and may
+// search them by name or phone number. The search stays with the list: refreshing and further pages ask for
+// the same search the page shows. "设为助理" hands back the chosen assistant; "取消" and back hand back nothing.
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { pop } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { Assistant } from '@/vo/live/assistant_result';
+import { CircleImage } from '@/widgets/common/circle_image';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { SearchWidget } from '@/widgets/common/search_widget';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { CheckCircle } from '@/widgets/live/notice/check_circle';
+
+export const ASSISTANTS_TITLE = '添加助理';
+export const ASSISTANTS_PAGE_SIZE = 10;
+export const NO_ASSISTANT_TEXT = '请选择助理';
+/** The server's kind for assistants. */
+const ASSISTANT_TYPE = 2;
+
+/** One page of the anchor's assistants; a search text (as typed) goes along as `condition`. */
+export async function fetchAssistantPage(search: string, page: number): Promise<PageAnswer<Assistant>> {
+  const body: { current: number; size: number; type: number; condition?: string } = {
+    current: page,
+    size: ASSISTANTS_PAGE_SIZE,
+    type: ASSISTANT_TYPE,
+  };
+  if (search !== '') body.condition = search;
+  const res = await Requests.assistants(body);
+  if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
+  const data = res.data;
+  const pages = data?.pages ?? 0;
+  return { succ: true, rows: data?.records ?? [], pages, hasMore: (data?.current ?? page) < pages };
+}
+
+export function AssistantsRoute() {
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const [search, setSearch] = useState('');
+  const [chosen, setChosen] = useState<Assistant | null>(null);
+  const fetchPage = useCallback((q: string, page: number) => fetchAssistantPage(q, page), []);
+  const list = usePagedList<Assistant, string>({ query: search, fetchPage, pageSize: ASSISTANTS_PAGE_SIZE });
+
+  const confirm = () => {
+    if (!chosen) return shortShowToast(NO_ASSISTANT_TEXT);
+    // A copy: the page's rows are its own.
+    pop(new Assistant().fromJson({ ...chosen.toJson(), checked: true }));
+  };
+
+  const renderItem = ({ item, index }: { item: Assistant; index: number }) => {
+    const on = chosen != null && item.id === chosen.id;
+    return (
+      <Pressable
+        testID={`assistants.row.${item.id ?? index}`}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: on }}
+        onPress={() => setChosen(item)}
+        style={[styles.row, { height: dp(64), paddingHorizontal: dp(16) }]}
+      >
+        <CircleImage size={dp(40)} url={item.headPortAitUlr} border={{ width: 0, color: AppColors.white }} />
+        <Text
+          numberOfLines={1}
+          style={[
+            shortFontSemiBold({ fontSize: sp(14), color: AppColors.textPrimary }),
+            styles.fill,
+            { marginLeft: dp(12) },
+          ]}
+        >
+          {item.nickName ?? ''}
+        </Text>
+        <CheckCircle on={on} size={dp(20)} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View testID="assistants" style={styles.page}>
+      <CustomAppBar middleTitle={ASSISTANTS_TITLE} leadTap={() => pop()} testID="assistants.app_bar" />
+      <SearchWidget
+        borderColor={AppColors.groupedBackground}
+        backgroundColor={AppColors.groupedBackground}
+        hint="输入姓名/手机号"
+        margin={{ marginHorizontal: dp(16), marginVertical: dp(8) }}
+        // The same search again asks again (a list that failed, or changed since).
+        onSearch={(text) => (text === search ? void list.refresh() : setSearch(text))}
+        // A cleared box searches nothing: the list follows what the box shows.
+        onCleared={() => setSearch('')}
+        testID="assistants.search"
+      />
+      <RefreshList
+        testID="assistants.list"
+        list={list}
+        extraData={chosen}
+        renderItem={renderItem}
+        keyExtractor={(item, i) => `${item.id ?? `i${i}`}`}
+        ItemSeparatorComponent={() => <View style={[styles.line, { marginLeft: dp(16) }]} />}
+        empty={<View />}
+      />
+      <View
+        style={[styles.bar, { paddingBottom: bottomBarHeight + dp(10), paddingTop: dp(10), paddingHorizontal: dp(16) }]}
+      >
+        <Pressable
+          testID="assistants.cancel"
+          accessibilityRole="button"
+          onPress={() => pop()}
+          style={{ padding: dp(8) }}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.actionRed })}>取消</Text>
+        </Pressable>
+        <Pressable
+          testID="assistants.confirm"
+          accessibilityRole="button"
+          onPress={confirm}
+          style={[styles.button, { height: dp(40), borderRadius: dp(20), marginLeft: dp(16) }]}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>设为助理</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  button: { flex: 1, backgroundColor: AppColors.actionRed, alignItems: 'center', justifyContent: 'center' },
+});
