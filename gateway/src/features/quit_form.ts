@@ -67,7 +67,7 @@ export interface OlderApplication {
 }
 
 /** States in which the dealer still has an application under way (no second one is taken). */
-const OPEN_STATES = new Set([1, 2, 3, 8, 9]);
+const OPEN_STATES: readonly number[] = [1, 2, 3, 8, 9];
 const ROAD = [1, 2, 3, 4];
 
 function seeded(n: number, id: number, state: number, applyDate: string): OlderApplication {
@@ -197,7 +197,7 @@ function balanceOf(host: StoreHost, agent: AgentRecord) {
 function submissionRefusal(host: StoreHost, agent: AgentRecord, b: Record<string, unknown>): string | null {
   if (intOf(b.customerId) !== agent.id) return TEXT_NOT_SELF;
   for (const a of host.store(book).apps.values()) {
-    if (a.customerId === agent.id && OPEN_STATES.has(a.state)) return TEXT_OPEN;
+    if (a.customerId === agent.id && OPEN_STATES.includes(a.state)) return TEXT_OPEN;
   }
   const card = textOf(b.bankNumber);
   if (!/^\d{16,23}$/.test(card)) return TEXT_CARD;
