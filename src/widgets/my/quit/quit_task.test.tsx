@@ -201,9 +201,10 @@ describe('the confirmation', () => {
       </>,
     );
     fireEvent.press(screen.getByTestId('quit_confirm.close'));
-    await act(async () => fireEvent.press(await screen.findByTestId('quit_confirm.close_dialog.left')));
+    const cancel = await screen.findByTestId('quit_confirm.close_dialog.left');
+    expect(getOverlaySnapshot().dialogs.map((d) => d.barrierDismissible)).toEqual([false]);
+    await act(async () => fireEvent.press(cancel));
     expect(close).not.toHaveBeenCalled();
-    expect(getOverlaySnapshot().dialogs.every((d) => d.options.barrierDismissible === false)).toBe(true);
     fireEvent.press(screen.getByTestId('quit_confirm.close'));
     await act(async () => fireEvent.press(await screen.findByTestId('quit_confirm.close_dialog.right')));
     expect(close).toHaveBeenCalledWith('TCSQ1', true);
