@@ -247,6 +247,13 @@ export const AppColors = {
   upgradeTrack: '#FFF2F5',
   /** Behind the card of a repeated live room. */
   liveCardBackground: '#FFF1F4',
+  // Live notice form and its submitted page
+  /** The on state of an interaction switch while the notice is locked by its review. */
+  liveNoticeSwitchLocked: '#F2A7B5',
+  /** The "审核中" badge of a notice waiting for review. */
+  liveNoticeReviewBadge: '#FF8C21',
+  /** Over a picture card's thumbnail, under its "更改". */
+  liveNoticePictureShade: 'rgba(0,0,0,0.42)',
   // Goods pocket rows of the live room
   /** Prices of the live room's goods rows. */
   liveGoodsPrice: '#DC0F36',
@@ -923,6 +930,8 @@ export const AppGradients = {
   liveRecordShade: ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0)'],
   /** The audience's follow pill "关注TA": deep red. */
   liveFollowButton: [AppColors.liveAddRed, AppColors.liveRed],
+  /** The banner of the live notice form and the top of its submitted page: red to orange. */
+  liveNoticeBanner: ['#E8283C', '#FF8F3F'],
   /** The line under the times of an ended live: white, fading out towards both ends. */
   liveFinishDivider: ['rgba(255,255,255,0)', 'rgba(255,255,255,0.5)', 'rgba(255,255,255,0)'],
   /** The verify-code button while it counts down. */

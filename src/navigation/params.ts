@@ -227,7 +227,9 @@ type Params = {
   '/share_buy_route': undefined;
   '/cloud_deliver_store': undefined;
   '/create_live_advance': { id?: number | null };
-  '/created_advance': undefined;
+  /** The saved notice's name, start time and cover; `needCheck` while it waits for review. */
+  '/created_advance':
+    { name?: string | null; startDate?: string | null; surfacePlot?: string | null; needCheck?: boolean } | undefined;
   '/live_auth': undefined;
   /** The anchor's own room; `resolution` names a push resolution of the live plugin. */
   '/live_room': {
@@ -243,7 +245,8 @@ type Params = {
   '/compere_set': undefined;
   '/anchor_channer_route': undefined;
   '/compere_modification': undefined;
-  '/live_commodity': undefined;
+  /** The notice's start time and duration, and its goods so far as JSON (`LiveGoods.toJson()`); pops the goods left. */
+  '/live_commodity': { startDate?: string | null; liveTime?: number | null; goods?: JsonMap[] | null } | undefined;
   /** The live goods picker; `isLive` adds the ticked goods to the running live `roomId`. */
   '/add_commmodity': {
     liveTime: string;
@@ -505,7 +508,9 @@ type Params = {
   AppealDetailCommitmentRoute: { punishRecord?: JsonMap | null; popWithTrue?: boolean; logoutAfterSign?: boolean };
   /** Pops the chosen `Assistant`, or nothing when left without one. */
   AssistantsRoute: undefined;
-  LotteryDrawListPage: undefined;
+  /** The notice's start time and duration, its rounds so far as JSON, whether it is edited; pops the rounds left. */
+  LotteryDrawListPage:
+    { startDate?: string | null; liveTime?: number | null; rounds?: JsonMap[] | null; isEdit?: boolean } | undefined;
   /** `activity`: the seckill activity the list moves to the top once loaded. */
   SecKillListRoute: { activity?: number | null };
   SecKillCartRoute: undefined;

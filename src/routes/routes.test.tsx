@@ -38,8 +38,6 @@ const PENDING: NamedRouteName[] = [
   '/goods_price_list',
   '/invite_buy',
   '/share_buy_route',
-  '/create_live_advance',
-  '/created_advance',
   '/live_auth',
   '/my_live',
   '/my_fans',

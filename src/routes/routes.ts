@@ -102,8 +102,12 @@ export const routeTable = {
   '/recode_route': { load: () => import('./my/recode_route').then((m) => m.RecodeRoute) },
   '/share_buy_route': {},
   '/cloud_deliver_store': { load: () => import('./store/cloud_deliver_store').then((m) => m.CloudDeliverStore) },
-  '/create_live_advance': {},
-  '/created_advance': {},
+  '/create_live_advance': {
+    load: () => import('./live/live_notice/create_live_advance_route').then((m) => m.CreateLiveAdvanceRoute),
+  },
+  '/created_advance': {
+    load: () => import('./live/live_notice/created_advance_route').then((m) => m.CreatedAdvanceRoute),
+  },
   '/live_auth': {},
   '/live_room': { load: () => import('./live/liveroom/live_room').then((m) => m.LiveRoom) },
   '/my_live': {},

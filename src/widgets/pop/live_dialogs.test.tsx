@@ -158,12 +158,14 @@ describe('RepeatCreateLiveDialog', () => {
     expect(isOpen()).toBe(false);
   });
 
-  it('editing gives way to the live notice form of that live', () => {
-    const pushed = jest.spyOn(routes, 'pushByName').mockResolvedValue(undefined);
+  it('editing replaces the form under it by the live notice form of that live', () => {
+    const replaced = jest.spyOn(routes, 'replace').mockResolvedValue(undefined);
+    const pushed = jest.spyOn(routes, 'pushByName');
     act(() => void showIDialog(<RepeatCreateLiveDialog title="冲突" begin="" conflictInfos={lives} />));
     fireEvent.press(screen.getByTestId('repeat_live.edit.0'));
     expect(isOpen()).toBe(false);
-    expect(pushed).toHaveBeenCalledWith('/create_live_advance', { id: 31 });
+    expect(replaced).toHaveBeenCalledWith('/create_live_advance', { id: 31 });
+    expect(pushed).not.toHaveBeenCalled();
   });
 });
 
