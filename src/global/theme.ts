@@ -852,20 +852,20 @@ export const AppColors = {
   dealerCountGreen: '#34C38F',
 
   // The older quit road
-  /** The state band of a quit application: waiting (orange), refunded (green), rejected (red), withdrawn (grey). */
-  quitNoticeWaitBg: '#FFF4E8',
-  quitNoticeWaitText: '#FF8A1F',
+  /**
+   * The state band of a quit application: waiting (orange, also the level named on the business notice),
+   * refunded (green), withdrawn (grey); a rejection uses `failureTipBackground` and `quitNoticeRejectText`.
+   */
+  quitNoticeWaitBg: '#FFF4E9',
+  quitNoticeWaitText: '#FF8B20',
   /** The reason line under a failed refund. */
-  quitNoticeWaitSub: '#FFB36B',
+  quitNoticeWaitSub: '#FFB570',
   quitNoticeDoneBg: '#E9F8EE',
   quitNoticeDoneText: '#21B35C',
-  quitNoticeRejectBg: '#FDECEC',
   quitNoticeRejectText: '#E5383B',
-  quitNoticeGreyBg: '#F0F0F0',
-  quitNoticeGreyText: '#999999',
-  /** The business adjustment notice: its red title, frame and outlined button, and the level it names. */
+  quitNoticeGreyBg: '#F2F2F3',
+  /** The business adjustment notice: its red title, frame and outlined button. */
   businessRed: '#E42B2B',
-  businessLevel: '#FF8A1F',
   /** The form's button while its tick is not set. */
   quitApplyIdle: '#F6C9CF',
   // The team change events

@@ -95,7 +95,7 @@ export function BusinessHomeRoute() {
             ]}
           >
             很抱歉通知您！由于公司业务调整，现决定取消
-            <Text testID="business_home.level" style={{ color: AppColors.businessLevel }}>{` ${levelName} `}</Text>
+            <Text testID="business_home.level" style={{ color: AppColors.quitNoticeWaitText }}>{` ${levelName} `}</Text>
             ，取消后您将无法继续使用经销商系统拿货，您可以选择以下操作：
           </Text>
           <Pressable
@@ -141,7 +141,7 @@ export function BusinessHomeRoute() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { position: 'absolute', left: 0, right: 0, top: 0 },
-  bell: { alignSelf: 'center', backgroundColor: AppColors.businessLevel },
+  bell: { alignSelf: 'center', backgroundColor: AppColors.quitNoticeWaitText },
   centre: { textAlign: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: AppColors.surface, borderColor: AppColors.businessRed },

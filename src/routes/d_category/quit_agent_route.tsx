@@ -293,7 +293,7 @@ export function QuitAgentRoute() {
                 <Text
                   testID="quit_agent.level"
                   style={[
-                    shortFontRegular({ fontSize: sp(11), color: AppColors.businessLevel }),
+                    shortFontRegular({ fontSize: sp(11), color: AppColors.quitNoticeWaitText }),
                     { marginLeft: dp(6) },
                   ]}
                 >

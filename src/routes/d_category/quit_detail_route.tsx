@@ -42,8 +42,8 @@ import { pushAboveFirst } from './quit_nav';
 const TONES: Record<NoticeTone, { bg: string; text: string }> = {
   wait: { bg: AppColors.quitNoticeWaitBg, text: AppColors.quitNoticeWaitText },
   done: { bg: AppColors.quitNoticeDoneBg, text: AppColors.quitNoticeDoneText },
-  reject: { bg: AppColors.quitNoticeRejectBg, text: AppColors.quitNoticeRejectText },
-  grey: { bg: AppColors.quitNoticeGreyBg, text: AppColors.quitNoticeGreyText },
+  reject: { bg: AppColors.failureTipBackground, text: AppColors.quitNoticeRejectText },
+  grey: { bg: AppColors.quitNoticeGreyBg, text: AppColors.textHint },
 };
 
 export function QuitDetailRoute() {
