@@ -54,7 +54,10 @@ describe('the quit steps in a browser', () => {
         applyNo: 'TCSQ0000020004',
       });
 
-      await page.getByTestId('quit_refund.text').filter({ hasText: '您的退出申请公司已受理' }).waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('quit_refund.text')
+        .filter({ hasText: '您的退出申请公司已受理' })
+        .waitFor({ timeout: 20_000 });
       await waitForText(page, 'quit_step_bar.node.2.title', '保证金退款');
 
       // Past the task the stored agent is quitting: back ends the session on the log-in page.

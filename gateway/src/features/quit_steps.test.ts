@@ -25,7 +25,13 @@ describe('the step flow of a quitting dealer', () => {
       succ: true,
       data: { applyNo: NO, customerId: LI_NA.id, userType: 1, agentLevel: 3, updateState: 0 },
     });
-    expect((await closed()).json).toEqual({ succ: true, code: 200, msg: '成功', oper: '', info: { state: 0, reason: '' } });
+    expect((await closed()).json).toEqual({
+      succ: true,
+      code: 200,
+      msg: '成功',
+      oper: '',
+      info: { state: 0, reason: '' },
+    });
     const first = (await node()).json;
     expect(first.data.active).toBe(1);
     expect(first.data.refundNodeInfos.map((n: { desc: string }) => n.desc)).toEqual([
@@ -34,7 +40,9 @@ describe('the step flow of a quitting dealer', () => {
       '保证金退款',
     ]);
 
-    expect((await gw.post(`agent/refundApply/confirm?applyNo=${NO}`, { as: LI_NA })).json).toMatchObject({ succ: true });
+    expect((await gw.post(`agent/refundApply/confirm?applyNo=${NO}`, { as: LI_NA })).json).toMatchObject({
+      succ: true,
+    });
     expect((await node()).json.data.active).toBe(2);
     // A second confirm is refused: the step has moved on.
     expect((await gw.post(`agent/refundApply/confirm?applyNo=${NO}`, { as: LI_NA })).json.succ).toBe(false);
@@ -71,9 +79,9 @@ describe('the step flow of a quitting dealer', () => {
     expect((await closed()).json.info.state).toBe(7);
     // The plain path needs the session; the twin answers without one, an unknown number is refused.
     expect((await gw.post(`agent/refundApply/close?applyNo=${NO}`, { as: null })).status).toBe(401);
-    expect((await gw.post('agent/refundApply/confirmUnAuthority?applyNo=TCSQ0000000001', { as: null })).json).toMatchObject(
-      { succ: false, msg: NO_APPLICATION },
-    );
+    expect(
+      (await gw.post('agent/refundApply/confirmUnAuthority?applyNo=TCSQ0000000001', { as: null })).json,
+    ).toMatchObject({ succ: false, msg: NO_APPLICATION });
   });
 
   it("marks the last node failed for 董燕's refund, and the account change sets updateState 1", async () => {
@@ -81,7 +89,9 @@ describe('the step flow of a quitting dealer', () => {
     const nodes = (await node(DONG_YAN, no)).json.data.refundNodeInfos;
     expect(nodes.map((n: { identityState: boolean }) => n.identityState)).toEqual([true, true, false]);
     const change = { sourceCode: no, bankNumber: '6228480012345678', bankName: '中国农业银行', bankPhone: '' };
-    expect((await gw.post('agent/refundApply/updateRefundAgentInfo', { as: DONG_YAN, body: change })).json.succ).toBe(true);
+    expect((await gw.post('agent/refundApply/updateRefundAgentInfo', { as: DONG_YAN, body: change })).json.succ).toBe(
+      true,
+    );
     expect((await info(DONG_YAN, DONG_YAN.id)).json.data.updateState).toBe(1);
   });
 
@@ -132,8 +142,10 @@ describe('the step flow of a quitting dealer', () => {
     close: () => gw.post(`agent/refundApply/closeUnAuthority?applyNo=${NO}`, { as: null }),
     detail: () => gw.post(`agent/refundApply/selectApplyInfoApp?applyNo=${NO}`, { as: LI_NA }),
     orders: () => gw.post(`agent/refundApply/selectOrderUncleared?applyNo=${NO}`, { as: LI_NA }),
-    cloudStock: () => gw.post('viruzevo-srv-trade/depository/agentDepository', { as: LI_NA, body: { agentId: LI_NA.id } }),
-    advance: () => gw.get('topagent/topagentAccount/selectAdvanceAndCreditData', { as: LI_NA, query: { topAgentId: LI_NA.id } }),
+    cloudStock: () =>
+      gw.post('viruzevo-srv-trade/depository/agentDepository', { as: LI_NA, body: { agentId: LI_NA.id } }),
+    advance: () =>
+      gw.get('topagent/topagentAccount/selectAdvanceAndCreditData', { as: LI_NA, query: { topAgentId: LI_NA.id } }),
     confirmExit: () => gw.post('agent/refundApply/confirmExit', { as: LI_NA, body: { applyNo: NO } }),
     updateAccount: () => gw.post('agent/refundApply/updateRefundAgentInfo', { as: LI_NA, body: { sourceCode: NO } }),
     // The older road's endpoints are served by the quit form.

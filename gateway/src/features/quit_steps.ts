@@ -98,8 +98,9 @@ export async function quitStepsFeature(api: FastifyInstance): Promise<void> {
   const mine = (handle: (req: FastifyRequest, app: QuitApplication | null, agent: AgentRecord) => unknown) =>
     signedIn(api, (req, agent) => handle(req, ownApplication(state, agent, applyNoOf(req)), agent));
   /** A twin without a session: the application of the number, whoever asks. */
-  const anyone = (handle: (req: FastifyRequest, app: QuitApplication | null) => unknown) => async (req: FastifyRequest) =>
-    handle(req, quitOfApplyNo(state, applyNoOf(req)));
+  const anyone =
+    (handle: (req: FastifyRequest, app: QuitApplication | null) => unknown) => async (req: FastifyRequest) =>
+      handle(req, quitOfApplyNo(state, applyNoOf(req)));
 
   route(
     api,
@@ -149,17 +150,47 @@ export async function quitStepsFeature(api: FastifyInstance): Promise<void> {
 
   const confirm: Move = (app) => confirmQuit(app);
   const close: Move = (app) => closeQuit(app);
-  route(api, 'POST', '/agent/refundApply/confirm', mine((_req, app) => move(state, app, 'confirm', confirm, {})));
-  route(api, 'POST', '/agent/refundApply/confirmUnAuthority', anyone((_req, app) => move(state, app, 'confirm', confirm, {})));
-  route(api, 'POST', '/agent/refundApply/close', mine((_req, app) => move(state, app, 'close', close, {})));
-  route(api, 'POST', '/agent/refundApply/closeUnAuthority', anyone((_req, app) => move(state, app, 'close', close, {})));
+  route(
+    api,
+    'POST',
+    '/agent/refundApply/confirm',
+    mine((_req, app) => move(state, app, 'confirm', confirm, {})),
+  );
+  route(
+    api,
+    'POST',
+    '/agent/refundApply/confirmUnAuthority',
+    anyone((_req, app) => move(state, app, 'confirm', confirm, {})),
+  );
+  route(
+    api,
+    'POST',
+    '/agent/refundApply/close',
+    mine((_req, app) => move(state, app, 'close', close, {})),
+  );
+  route(
+    api,
+    'POST',
+    '/agent/refundApply/closeUnAuthority',
+    anyone((_req, app) => move(state, app, 'close', close, {})),
+  );
 
   const detail = (app: QuitApplication | null) => {
     if (!app) return fail(500, NO_APPLICATION);
     return quitFails(app, 'detail') ? failed() : detailAnswer(state, app);
   };
-  route(api, 'POST', '/agent/refundApply/selectApplyInfoApp', mine((_req, app) => detail(app)));
-  route(api, 'POST', '/agent/refundApply/selectApplyInfoAppUnAuthority', anyone((_req, app) => detail(app)));
+  route(
+    api,
+    'POST',
+    '/agent/refundApply/selectApplyInfoApp',
+    mine((_req, app) => detail(app)),
+  );
+  route(
+    api,
+    'POST',
+    '/agent/refundApply/selectApplyInfoAppUnAuthority',
+    anyone((_req, app) => detail(app)),
+  );
 
   route(
     api,

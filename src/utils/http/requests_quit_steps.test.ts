@@ -7,10 +7,22 @@ beforeEach(() => answer(OK));
 
 describe('the quit step actions send', () => {
   it.each<[string, () => Promise<unknown>, string]>([
-    ['confirm with a session', () => Requests.confirmQuitApply('TCSQ1', true), 'agent/refundApply/confirm?applyNo=TCSQ1'],
-    ['confirm without one', () => Requests.confirmQuitApply('TCSQ1', false), 'agent/refundApply/confirmUnAuthority?applyNo=TCSQ1'],
+    [
+      'confirm with a session',
+      () => Requests.confirmQuitApply('TCSQ1', true),
+      'agent/refundApply/confirm?applyNo=TCSQ1',
+    ],
+    [
+      'confirm without one',
+      () => Requests.confirmQuitApply('TCSQ1', false),
+      'agent/refundApply/confirmUnAuthority?applyNo=TCSQ1',
+    ],
     ['close with a session', () => Requests.closeQuitApply('TCSQ1', true), 'agent/refundApply/close?applyNo=TCSQ1'],
-    ['close without one', () => Requests.closeQuitApply('TCSQ1', false), 'agent/refundApply/closeUnAuthority?applyNo=TCSQ1'],
+    [
+      'close without one',
+      () => Requests.closeQuitApply('TCSQ1', false),
+      'agent/refundApply/closeUnAuthority?applyNo=TCSQ1',
+    ],
   ])('%s: a POST without a body, the number in the path', async (_name, call, path) => {
     await call();
     expect(sentRequest()).toEqual({ verb: 'post', path, args: {} });

@@ -80,22 +80,29 @@ describe('one refresh of the quit steps', () => {
   it.each<[number, boolean, string]>([
     [7, true, ''],
     [6, false, '资料不全'],
-  ])('shows state %d as closed without asking the node, keeping the earlier nodeFailed', async (state, byUser, reason) => {
-    const q = queries({ ...INFO, data: { ...INFO.data, userType: 2 } }, { succ: true, info: { state, reason } }, nodes(1));
-    const previous = { nodeFailed: true } as QuitStep;
-    const res = await loadQuitStep(q, 20004, previous);
-    expect(q.selectRefundNode).not.toHaveBeenCalled();
-    expect(res.data).toEqual({
-      applyNo: 'TCSQ1',
-      agentLevel: 3,
-      isActivated: false,
-      isUpdated: false,
-      active: 2,
-      nodeFailed: true,
-      titles: [...CLOSED_TITLES],
-      view: { kind: 'closed', closedByUser: byUser, reason },
-    });
-  });
+  ])(
+    'shows state %d as closed without asking the node, keeping the earlier nodeFailed',
+    async (state, byUser, reason) => {
+      const q = queries(
+        { ...INFO, data: { ...INFO.data, userType: 2 } },
+        { succ: true, info: { state, reason } },
+        nodes(1),
+      );
+      const previous = { nodeFailed: true } as QuitStep;
+      const res = await loadQuitStep(q, 20004, previous);
+      expect(q.selectRefundNode).not.toHaveBeenCalled();
+      expect(res.data).toEqual({
+        applyNo: 'TCSQ1',
+        agentLevel: 3,
+        isActivated: false,
+        isUpdated: false,
+        active: 2,
+        nodeFailed: true,
+        titles: [...CLOSED_TITLES],
+        view: { kind: 'closed', closedByUser: byUser, reason },
+      });
+    },
+  );
 });
 
 describe('leaving the quit steps', () => {

@@ -19,7 +19,6 @@ export const TEXT_NO_INFO = '数据获取失败，请稍后重试';
 export const TEXT_NO_STEP = '退出进度获取失败，请稍后重试';
 export const CLOSED_TITLES = ['创建退出申请', '关闭退出申请'] as const;
 
-
 export type QuitStepView =
   | { kind: 'closed'; closedByUser: boolean; reason: string }
   | { kind: 'confirm'; applyDate: string | null }

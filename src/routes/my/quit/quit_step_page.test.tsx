@@ -61,10 +61,15 @@ afterEach(() => {
   Global.setUserCache(null);
 });
 
-async function open(params: { backToLogin?: boolean; keepStack?: boolean } = {}, below: '/login' | '/main_tabs' = '/login') {
+async function open(
+  params: { backToLogin?: boolean; keepStack?: boolean } = {},
+  below: '/login' | '/main_tabs' = '/login',
+) {
   await mountPages(['/login', '/main_tabs', 'QuitStepPage']);
   await act(async () => void push(below));
-  await act(async () => void push('QuitStepPage', { customerId: 20004, backToLogin: false, keepStack: false, ...params }));
+  await act(
+    async () => void push('QuitStepPage', { customerId: 20004, backToLogin: false, keepStack: false, ...params }),
+  );
 }
 
 const titles = () => ['0', '1', '2'].map((i) => screen.queryByTestId(`quit_step_bar.node.${i}.title`)?.props.children);
@@ -143,7 +148,12 @@ describe('the quit step page', () => {
   it.each<[string, { backToLogin?: boolean; keepStack?: boolean }, () => void, string[]]>([
     ['backToLogin logs out', { backToLogin: true }, () => undefined, ['/login']],
     ['no session clears what is left', {}, () => isLogin.mockReturnValue(false), ['/login']],
-    ['no stored agent clears what is left', {}, () => void (noUser = jest.spyOn(Global, 'user', 'get').mockReturnValue(null)), ['/login']],
+    [
+      'no stored agent clears what is left',
+      {},
+      () => void (noUser = jest.spyOn(Global, 'user', 'get').mockReturnValue(null)),
+      ['/login'],
+    ],
     ['an agent not quitting binds the push account again', {}, () => undefined, ['/main_tabs']],
   ])('back: %s', async (_name, params, arrange, routes) => {
     await open(params);

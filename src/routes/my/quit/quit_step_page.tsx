@@ -88,7 +88,9 @@ export function QuitStepPage() {
     const i = state?.routes.findIndex((r) => r.key === routeKey) ?? -1;
     if (!state || i <= 0) return;
     const routes = state.routes.filter((_, j) => j !== i - 1);
-    navigation.dispatch(CommonActions.reset({ ...state, routes, index: state.index >= i ? state.index - 1 : state.index }));
+    navigation.dispatch(
+      CommonActions.reset({ ...state, routes, index: state.index >= i ? state.index - 1 : state.index }),
+    );
   }, [keepStack, navigation, routeKey]);
 
   const step = loader.data;
@@ -114,7 +116,9 @@ export function QuitStepPage() {
         );
         break;
       case 'refundFailed':
-        view = <QuitRefundFailed applyNo={step.applyNo ?? ''} isUpdated={step.isUpdated} onRefresh={refresh} />;
+        view = (
+          <QuitRefundFailed applyNo={step.applyNo ?? ''} isUpdated={step.isUpdated} onRefresh={() => loader.reload()} />
+        );
         break;
       case 'refund':
         view = <QuitRefund applyNo={step.applyNo} customerId={customerId} agentLevel={step.agentLevel} />;

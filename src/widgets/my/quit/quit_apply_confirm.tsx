@@ -42,14 +42,22 @@ export function QuitApplyConfirm({ applyDate, applyNo, onRefresh }: QuitApplyCon
     async (_signal, which: 'confirm' | 'close'): Promise<Outcome | undefined> => {
       if (which === 'close') {
         const choice = await askConfirmChoice(
-          { title: '温馨提示', message: TEXT_CLOSE_QUESTION, leftTitle: '取消', rightTitle: '确认', testID: 'quit_confirm.close_dialog' },
+          {
+            title: '温馨提示',
+            message: TEXT_CLOSE_QUESTION,
+            leftTitle: '取消',
+            rightTitle: '确认',
+            testID: 'quit_confirm.close_dialog',
+          },
           { barrierDismissible: false },
         );
         if (choice !== 'right') return undefined;
       }
       const authorised = UserUtils.isLogin();
       const res = await withLoading(() =>
-        which === 'close' ? Requests.closeQuitApply(applyNo, authorised) : Requests.confirmQuitApply(applyNo, authorised),
+        which === 'close'
+          ? Requests.closeQuitApply(applyNo, authorised)
+          : Requests.confirmQuitApply(applyNo, authorised),
       );
       return { succ: res.succ, msg: res.msg, closed: which === 'close' };
     },
@@ -64,7 +72,9 @@ export function QuitApplyConfirm({ applyDate, applyNo, onRefresh }: QuitApplyCon
   const button = { width: '100%' as const, height: dp(44) };
   return (
     <ScrollView testID="quit_confirm" style={styles.page} contentContainerStyle={{ padding: dp(24) }}>
-      <Text style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary, fontWeight: '600' }}>{TEXT_DEAR}</Text>
+      <Text style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary, fontWeight: '600' }}>
+        {TEXT_DEAR}
+      </Text>
       <Text
         testID="quit_confirm.rule"
         style={{ marginTop: dp(12), fontSize: body, lineHeight: body * 1.6, color: AppColors.textBody }}

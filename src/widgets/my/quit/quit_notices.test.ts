@@ -3,7 +3,14 @@ import { quitRuleText } from './quit_apply_confirm';
 import { quitClosedTip } from './quit_closed';
 import { quitRefundText } from './quit_refund';
 import { stepNodeLook } from './quit_step_bar';
-import { badgeText, datePart, orderChips, orderRefusal, TEXT_ORDERS_OPEN, TEXT_ORDERS_UNKNOWN } from './quit_task_logic';
+import {
+  badgeText,
+  datePart,
+  orderChips,
+  orderRefusal,
+  TEXT_ORDERS_OPEN,
+  TEXT_ORDERS_UNKNOWN,
+} from './quit_task_logic';
 
 describe('the notices by state and refund type', () => {
   it.each<[boolean, string | null, string]>([
@@ -41,7 +48,11 @@ describe('the step bar', () => {
     ['the closed bar: second of two, current', look(1, 2, 2), { left: 'done', right: 'none', tone: 'done', mark: 2 }],
     // Only the last node fails, even while the step is lower than the node count.
     ['a failed last node', look(2, 3, 1, true), { left: 'failedDash', right: 'none', tone: 'failed', mark: 'failed' }],
-    ['a node before the failed one', look(1, 3, 3, true), { left: 'done', right: 'done', tone: 'done', mark: 'finished' }],
+    [
+      'a node before the failed one',
+      look(1, 3, 3, true),
+      { left: 'done', right: 'done', tone: 'done', mark: 'finished' },
+    ],
     ['step 0', look(0, 3, 0), { left: 'pendingDash', right: 'pendingDash', tone: 'pending', mark: 1 }],
   ])('%s', (_name, got, want) => {
     expect(got).toEqual(want);
@@ -54,7 +65,12 @@ describe('the unfinished orders of the quit task', () => {
     ['one exchange', { myOrder: 0, agentOrder: 0, changeOrder: 1 }, ['changeOrder'], TEXT_ORDERS_OPEN],
     // A missing count hides its chip yet blocks the save.
     ['a missing dealer count', { myOrder: 0, agentOrder: null, changeOrder: 0 }, [], TEXT_ORDERS_OPEN],
-    ['every kind', { myOrder: 3, agentOrder: 120, changeOrder: 1 }, ['myOrder', 'agentOrder', 'changeOrder'], TEXT_ORDERS_OPEN],
+    [
+      'every kind',
+      { myOrder: 3, agentOrder: 120, changeOrder: 1 },
+      ['myOrder', 'agentOrder', 'changeOrder'],
+      TEXT_ORDERS_OPEN,
+    ],
   ])('%s', (_name, counts, chips, refusal) => {
     const c = { myOrder: null, agentOrder: null, changeOrder: null, ...counts };
     expect(orderChips(c).map((x) => x.key)).toEqual(chips);

@@ -65,7 +65,12 @@ function Tip({ text, testID }: { text: string; testID: string }) {
   return (
     <View testID={testID} style={[styles.row, { paddingVertical: dp(6) }]}>
       <SvgIcon size={dp(14)} viewBox="0 0 16 16">
-        <Path d="M8 1.5a6.5 6.5 0 110 13 6.5 6.5 0 010-13zM8 7v4.5M8 4.6v.2" stroke={AppColors.tipOrange} strokeWidth={1.4} fill="none" />
+        <Path
+          d="M8 1.5a6.5 6.5 0 110 13 6.5 6.5 0 010-13zM8 7v4.5M8 4.6v.2"
+          stroke={AppColors.tipOrange}
+          strokeWidth={1.4}
+          fill="none"
+        />
       </SvgIcon>
       <Text style={{ flex: 1, color: AppColors.tipOrange, fontSize: sp(AppFontSizes.caption) }}> {text}</Text>
     </View>
@@ -108,32 +113,33 @@ export function QuitRefundAccount({
   const editable = (key: EditKey, row: RowKey) => {
     const editing = account.editing[key];
     const id = `quit_account.${row}`;
-    const controls = key === 'name' && !account.canEditName ? null : editing ? (
-      <>
-        <Pressable testID={`${id}.save`} onPress={() => save(key)} hitSlop={6}>
-          <Text style={[styles.action, { fontSize: font }]}>保存</Text>
-        </Pressable>
-        <Text style={{ fontSize: font }}>{W}</Text>
-        <Pressable
-          testID={`${id}.cancel`}
-          onPress={() => {
-            edit(key, false, true);
-            // The restored number needs its own bank again.
-            if (key === 'card') void lookUpBank(account.saved.card, setAccount);
-          }}
-          hitSlop={6}
-        >
-          <Text style={[styles.action, { fontSize: font }]}>取消</Text>
-        </Pressable>
-      </>
-    ) : (
-      <>
-        <Text style={{ fontSize: font }}>{`${W}${W}`}</Text>
-        <Pressable testID={`${id}.edit`} onPress={() => edit(key, true)} hitSlop={6}>
-          <Text style={[styles.action, { fontSize: font }]}>编辑</Text>
-        </Pressable>
-      </>
-    );
+    const controls =
+      key === 'name' && !account.canEditName ? null : editing ? (
+        <>
+          <Pressable testID={`${id}.save`} onPress={() => save(key)} hitSlop={6}>
+            <Text style={[styles.action, { fontSize: font }]}>保存</Text>
+          </Pressable>
+          <Text style={{ fontSize: font }}>{W}</Text>
+          <Pressable
+            testID={`${id}.cancel`}
+            onPress={() => {
+              edit(key, false, true);
+              // The restored number needs its own bank again.
+              if (key === 'card') void lookUpBank(account.saved.card, setAccount);
+            }}
+            hitSlop={6}
+          >
+            <Text style={[styles.action, { fontSize: font }]}>取消</Text>
+          </Pressable>
+        </>
+      ) : (
+        <>
+          <Text style={{ fontSize: font }}>{`${W}${W}`}</Text>
+          <Pressable testID={`${id}.edit`} onPress={() => edit(key, true)} hitSlop={6}>
+            <Text style={[styles.action, { fontSize: font }]}>编辑</Text>
+          </Pressable>
+        </>
+      );
     return (
       <View key={row} testID={id} style={[styles.row, { minHeight: dp(40) }]}>
         <Text style={[styles.label, { fontSize: font }]}>{LABELS[row]}</Text>
@@ -186,15 +192,24 @@ export function QuitRefundAccount({
 
   return (
     <>
-      <View testID="quit_account" style={[styles.card, { margin: dp(12), marginBottom: 0, padding: dp(12), borderRadius: dp(AppRadii.card) }]}>
+      <View
+        testID="quit_account"
+        style={[styles.card, { margin: dp(12), marginBottom: 0, padding: dp(12), borderRadius: dp(AppRadii.card) }]}
+      >
         <Text style={[styles.title, { fontSize: sp(AppFontSizes.form) }]}>收款账户信息</Text>
-        <Text testID="quit_account.kind" style={{ marginVertical: dp(8), fontSize: font, color: AppColors.textPrimary }}>
+        <Text
+          testID="quit_account.kind"
+          style={{ marginVertical: dp(8), fontSize: font, color: AppColors.textPrimary }}
+        >
           收款方式：{payeeKindText(detail.refundFlag)}
         </Text>
         {rows}
       </View>
       {photoBlockShown(detail) ? (
-        <View testID="quit_account.photos" style={[styles.card, { margin: dp(12), marginBottom: 0, borderRadius: dp(AppRadii.card) }]}>
+        <View
+          testID="quit_account.photos"
+          style={[styles.card, { margin: dp(12), marginBottom: 0, borderRadius: dp(AppRadii.card) }]}
+        >
           <UploadIdCard
             title={<Text style={[styles.title, { fontSize: sp(AppFontSizes.form) }]}>上传证件照</Text>}
             isCheckName

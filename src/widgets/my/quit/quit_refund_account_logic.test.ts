@@ -55,12 +55,33 @@ const account = (d = detail(), isActivated = true, over: Partial<AccountState> =
 describe('refund modes', () => {
   it.each<[string, number | null, number | null, number | null, string, string[]]>([
     ['verified card at home', 1, 1, 7, '银行卡', ['name', 'idCardNo', 'card', 'bank', 'phone']],
-    ['verified card, missing country counts as home', 1, 1, null, '银行卡', ['name', 'idCardNo', 'card', 'bank', 'phone']],
+    [
+      'verified card, missing country counts as home',
+      1,
+      1,
+      null,
+      '银行卡',
+      ['name', 'idCardNo', 'card', 'bank', 'phone'],
+    ],
     ['verified card abroad: no phone row', 1, 1, 12, '银行卡', ['name', 'idCardNo', 'card', 'bank']],
-    ['refundType 1 with refundFlag 2: the kind says Alipay, the rows stay the card', 1, 2, 7, '支付宝', ['name', 'idCardNo', 'card', 'bank', 'phone']],
+    [
+      'refundType 1 with refundFlag 2: the kind says Alipay, the rows stay the card',
+      1,
+      2,
+      7,
+      '支付宝',
+      ['name', 'idCardNo', 'card', 'bank', 'phone'],
+    ],
     ['Alipay', 2, 2, 7, '支付宝', ['alipayName', 'alipayAccount', 'alipayTip']],
     ['bank card', 2, 1, 7, '银行卡', ['name', 'idCardNo', 'card', 'bank', 'depositBank', 'branchTip']],
-    ['bank card without a type', null, null, 7, '银行卡', ['name', 'idCardNo', 'card', 'bank', 'depositBank', 'branchTip']],
+    [
+      'bank card without a type',
+      null,
+      null,
+      7,
+      '银行卡',
+      ['name', 'idCardNo', 'card', 'bank', 'depositBank', 'branchTip'],
+    ],
   ])('%s', (_name, refundType, refundFlag, countryId, kind, rows) => {
     expect(payeeKindText(refundFlag)).toBe(kind);
     expect(refundRows(refundModeOf(refundType, refundFlag), countryId)).toEqual(rows);
@@ -79,7 +100,15 @@ describe('refund modes', () => {
 describe('the check before the confirmation', () => {
   const verified = detail({ haveNineElement: false });
   const photos = { frontImage: 'f.jpg', backImage: 'b.jpg' };
-  it.each<[string, ReturnType<typeof detail>, boolean, Partial<AccountState> | ((s: AccountState) => Partial<AccountState>), string | null]>([
+  it.each<
+    [
+      string,
+      ReturnType<typeof detail>,
+      boolean,
+      Partial<AccountState> | ((s: AccountState) => Partial<AccountState>),
+      string | null,
+    ]
+  >([
     ['a complete verified card', verified, true, photos, null],
     [
       'two rows in edit mode name the first in order',
@@ -88,25 +117,85 @@ describe('the check before the confirmation', () => {
       (s) => ({ ...photos, editing: { ...s.editing, name: true, card: true } }),
       '请先保存持卡人姓名的修改',
     ],
-    ['an activated agent skips the name', verified, true, (s) => ({ ...photos, saved: { ...s.saved, name: '' } }), null],
-    ['a name the agent may edit must be there', verified, false, (s) => ({ ...photos, saved: { ...s.saved, name: ' ' } }), '请填写持卡人姓名'],
-    ['the card in edit mode', verified, true, (s) => ({ editing: { ...s.editing, card: true } }), '请先保存银行卡号的修改'],
+    [
+      'an activated agent skips the name',
+      verified,
+      true,
+      (s) => ({ ...photos, saved: { ...s.saved, name: '' } }),
+      null,
+    ],
+    [
+      'a name the agent may edit must be there',
+      verified,
+      false,
+      (s) => ({ ...photos, saved: { ...s.saved, name: ' ' } }),
+      '请填写持卡人姓名',
+    ],
+    [
+      'the card in edit mode',
+      verified,
+      true,
+      (s) => ({ editing: { ...s.editing, card: true } }),
+      '请先保存银行卡号的修改',
+    ],
     ['no card', verified, true, (s) => ({ saved: { ...s.saved, card: '' } }), '银行卡号不能为空'],
     ['a short card', verified, true, (s) => ({ saved: { ...s.saved, card: '622202100112233' } }), TEXT_CARD_LENGTH],
     // The bank belongs to another number: a pair that does not match is no bank.
-    ['a bank of another number', verified, true, (s) => ({ saved: { ...s.saved, card: '6214830012345678' } }), TEXT_CARD_UNSUPPORTED],
-    ['the phone in edit mode', verified, true, (s) => ({ editing: { ...s.editing, phone: true } }), '请先保存银行预留手机号的修改'],
+    [
+      'a bank of another number',
+      verified,
+      true,
+      (s) => ({ saved: { ...s.saved, card: '6214830012345678' } }),
+      TEXT_CARD_UNSUPPORTED,
+    ],
+    [
+      'the phone in edit mode',
+      verified,
+      true,
+      (s) => ({ editing: { ...s.editing, phone: true } }),
+      '请先保存银行预留手机号的修改',
+    ],
     ['no phone at home', verified, true, (s) => ({ saved: { ...s.saved, phone: '' } }), '请填写您在银行预留的手机号'],
     ['no front photo', verified, true, {}, '请上传证件照正面照片'],
     ['no back photo', verified, true, { frontImage: 'f.jpg' }, '请上传证件照背面照片'],
-    ['recognition lacking only issue', verified, true, (s) => ({ ...photos, ocrData: accountFromDetail(detail({ idCardInfo: { ...OCR, issue: '' } }), true).ocrData }), TEXT_OCR_PARTIAL],
+    [
+      'recognition lacking only issue',
+      verified,
+      true,
+      (s) => ({ ...photos, ocrData: accountFromDetail(detail({ idCardInfo: { ...OCR, issue: '' } }), true).ocrData }),
+      TEXT_OCR_PARTIAL,
+    ],
     ['nine elements checked: no photos asked', detail(), true, {}, null],
-    ['Alipay name in edit mode', detail({ refundType: 2, refundFlag: 2 }), true, (s) => ({ editing: { ...s.editing, alipayName: true, alipayAccount: true } }), '请先保存支付宝户名的修改'],
-    ['Alipay without an account', detail({ refundType: 2, refundFlag: 2 }), true, (s) => ({ saved: { ...s.saved, alipayAccount: '' } }), '请填写支付宝账户'],
+    [
+      'Alipay name in edit mode',
+      detail({ refundType: 2, refundFlag: 2 }),
+      true,
+      (s) => ({ editing: { ...s.editing, alipayName: true, alipayAccount: true } }),
+      '请先保存支付宝户名的修改',
+    ],
+    [
+      'Alipay without an account',
+      detail({ refundType: 2, refundFlag: 2 }),
+      true,
+      (s) => ({ saved: { ...s.saved, alipayAccount: '' } }),
+      '请填写支付宝账户',
+    ],
     ['bank card without its bank', detail({ refundType: 2, bankName: '' }), true, {}, TEXT_CARD_NO_BANK],
-    ['bank card without an opening bank', detail({ refundType: 2 }), true, (s) => ({ saved: { ...s.saved, depositBank: '' } }), '请填写开户行'],
+    [
+      'bank card without an opening bank',
+      detail({ refundType: 2 }),
+      true,
+      (s) => ({ saved: { ...s.saved, depositBank: '' } }),
+      '请填写开户行',
+    ],
     // The bank card mode checks neither name nor phone.
-    ['bank card without name and phone', detail({ refundType: 2 }), false, (s) => ({ saved: { ...s.saved, name: '', phone: '' } }), null],
+    [
+      'bank card without name and phone',
+      detail({ refundType: 2 }),
+      false,
+      (s) => ({ saved: { ...s.saved, name: '', phone: '' } }),
+      null,
+    ],
   ])('%s', (_name, d, isActivated, over, message) => {
     const base = account(d, isActivated);
     const s = { ...base, ...(typeof over === 'function' ? over(base) : over) };
@@ -131,7 +220,9 @@ describe('saving a row', () => {
   ])('refuses %s', (_name, text, refundType, message) => {
     const d = detail({ refundType });
     const s = account(d);
-    expect(rowSaveRefusal({ ...s, fields: { ...s.fields, card: text } }, 'card', refundModeOf(refundType, 1))).toBe(message);
+    expect(rowSaveRefusal({ ...s, fields: { ...s.fields, card: text } }, 'card', refundModeOf(refundType, 1))).toBe(
+      message,
+    );
   });
 
   it('saves an empty holder name, refused only by the check', () => {
@@ -147,7 +238,13 @@ describe('saving a row', () => {
 });
 
 it('sends an Alipay account and name in the card places, in the body order', () => {
-  const d = detail({ refundType: 2, refundFlag: 2, bankNumber: 'lina@alipay.com', cardHolderName: '李娜', bankName: null });
+  const d = detail({
+    refundType: 2,
+    refundFlag: 2,
+    bankNumber: 'lina@alipay.com',
+    cardHolderName: '李娜',
+    bankName: null,
+  });
   const s = account(d);
   const changed = { ...s, saved: { ...s.saved, alipayAccount: 'li.na@alipay.com', alipayName: '李娜娜' } };
   const body = quitSaveBody(changed, d, 20004, 'TCSQ1');

@@ -17,7 +17,8 @@ export function refundModeOf(refundType: number | null | undefined, refundFlag: 
 export const payeeKindText = (refundFlag: number | null | undefined) => (refundFlag === 2 ? '支付宝' : '银行卡');
 
 /** The home country; a missing country counts as home. */
-export const isHomeCountry = (countryId: number | null | undefined) => countryId === null || countryId === undefined || countryId === 7;
+export const isHomeCountry = (countryId: number | null | undefined) =>
+  countryId === null || countryId === undefined || countryId === 7;
 
 export type RowKey =
   | 'name'
@@ -132,7 +133,17 @@ export function rowSaveRefusal(s: AccountState, key: EditKey, mode: RefundMode):
   return null;
 }
 
-const OCR_KEYS = ['name', 'sex', 'nationality', 'birth', 'idCardNo', 'address', 'startDate', 'endDate', 'issue'] as const;
+const OCR_KEYS = [
+  'name',
+  'sex',
+  'nationality',
+  'birth',
+  'idCardNo',
+  'address',
+  'startDate',
+  'endDate',
+  'issue',
+] as const;
 
 function cardChecks(s: AccountState, noBank: string): string | null {
   if (s.editing.card) return '请先保存银行卡号的修改';

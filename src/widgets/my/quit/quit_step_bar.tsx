@@ -58,7 +58,11 @@ function Half({ line }: { line: StepLine }) {
     );
   }
   const color =
-    line === 'failedDash' ? AppColors.failure : line === 'currentDash' ? AppColors.primary : AppColors.upgradeStepPending;
+    line === 'failedDash'
+      ? AppColors.failure
+      : line === 'currentDash'
+        ? AppColors.primary
+        : AppColors.upgradeStepPending;
   return (
     <View style={styles.half}>
       <DashLine lineHeight={1} lineWidth={dp(1.5)} lineColor={color} />

@@ -50,7 +50,8 @@ const DETAIL = {
 };
 const of = <T,>(type: Parameters<typeof JsonConvert.fromJsonAsT>[0], json: object) =>
   JsonConvert.fromJsonAsT(type, json) as T;
-const counts = (data: object | null) => of<QuitNotClearOrderResultVo>(QuitNotClearOrderResultVo, { succ: data !== null, data });
+const counts = (data: object | null) =>
+  of<QuitNotClearOrderResultVo>(QuitNotClearOrderResultVo, { succ: data !== null, data });
 const toast = () => getOverlaySnapshot().toast?.text;
 
 beforeEach(() => {
@@ -61,7 +62,10 @@ beforeEach(() => {
   orders.mockResolvedValue(counts({ myOrder: 0, agentOrder: 0, changeOrder: 0 }));
   stock.mockResolvedValue(of(CloudStockResultVo, { succ: true, data: { depository: { records: [] } } }));
   advance.mockResolvedValue(
-    of(QuitTopAdvanceAndCreditResultVo, { succ: true, data: { totalAmount: 30000, canUsedAmount: 26500.5, lockingAmount: 3499.5 } }),
+    of(QuitTopAdvanceAndCreditResultVo, {
+      succ: true,
+      data: { totalAmount: 30000, canUsedAmount: 26500.5, lockingAmount: 3499.5 },
+    }),
   );
   saveDetail.mockResolvedValue(new ApiResponse().fromJson({ succ: true }));
   Global.setUserCache(new AgentInfoVo().fromJson({ id: 20004, state: 3 }));
@@ -108,7 +112,9 @@ describe('the quit task', () => {
     });
     await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
     expect(toast()).toBe(TEXT_SAVED);
-    expect(store).toHaveBeenCalledWith(expect.objectContaining({ accountsUsers: expect.objectContaining({ state: 4 }) }));
+    expect(store).toHaveBeenCalledWith(
+      expect.objectContaining({ accountsUsers: expect.objectContaining({ state: 4 }) }),
+    );
   });
 
   it('leaves the stored agent alone without a session, and sends nothing after 取消', async () => {
@@ -186,7 +192,9 @@ describe('the quit task', () => {
     expect(screen.getByTestId('quit_account.bank.value').props.children).toBe('招商银行');
     fireEvent.press(screen.getByTestId('quit_account.card.save'));
     await saveAndAnswer();
-    expect(saveDetail).toHaveBeenCalledWith(expect.objectContaining({ bankNumber: '6214830012345678', bankName: '招商银行' }));
+    expect(saveDetail).toHaveBeenCalledWith(
+      expect.objectContaining({ bankNumber: '6214830012345678', bankName: '招商银行' }),
+    );
   });
 });
 

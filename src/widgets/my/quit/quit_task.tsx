@@ -48,7 +48,10 @@ function Figure({ value, label, testID }: { value: string; label: string; testID
   const { sp, dp } = useShortHand();
   return (
     <View style={styles.figure}>
-      <Text testID={testID} style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary, fontWeight: '600' }}>
+      <Text
+        testID={testID}
+        style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary, fontWeight: '600' }}
+      >
         {value}
       </Text>
       <Text style={{ marginTop: dp(4), fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }}>{label}</Text>
@@ -141,7 +144,10 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
               <View style={[styles.row, { marginTop: dp(8) }]}>
                 <CircleImage size={dp(44)} testID="quit_task.avatar" />
                 <View style={{ flex: 1, marginLeft: dp(10) }}>
-                  <Text testID="quit_task.name" style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }}>
+                  <Text
+                    testID="quit_task.name"
+                    style={{ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }}
+                  >
                     {d?.agentName ?? '代理商'}
                     <Text style={{ fontSize: sp(AppFontSizes.caption), color: AppColors.textSecondary }}>
                       {`（授权码：${d?.regionCode ?? ''}-${d?.authCode ?? ''}）`}
@@ -168,8 +174,16 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
               {top ? (
                 <View style={[styles.row, { marginTop: dp(12) }]} testID="quit_task.advance">
                   <Figure testID="quit_task.advance.total" value={money(advanceData?.totalAmount)} label="预收总金额" />
-                  <Figure testID="quit_task.advance.usable" value={money(advanceData?.canUsedAmount)} label="预收可用金额" />
-                  <Figure testID="quit_task.advance.locked" value={money(advanceData?.lockingAmount)} label="预收冻结金额" />
+                  <Figure
+                    testID="quit_task.advance.usable"
+                    value={money(advanceData?.canUsedAmount)}
+                    label="预收可用金额"
+                  />
+                  <Figure
+                    testID="quit_task.advance.locked"
+                    value={money(advanceData?.lockingAmount)}
+                    label="预收冻结金额"
+                  />
                 </View>
               ) : null}
             </View>
@@ -177,7 +191,11 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
             {d && account ? <QuitRefundAccount detail={d} account={account} setAccount={setLoadedAccount} /> : null}
 
             {isActivated && hasStock && !top ? (
-              <Pressable testID="quit_task.cloud_stock" onPress={() => void push('/cloud_home_route')} style={[card, styles.row]}>
+              <Pressable
+                testID="quit_task.cloud_stock"
+                onPress={() => void push('/cloud_home_route')}
+                style={[card, styles.row]}
+              >
                 <Text style={[title, { flex: 1 }]}>剩余云仓库存</Text>
                 <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.textHint }}>查看全部 ›</Text>
               </Pressable>
@@ -192,16 +210,31 @@ export function QuitTask({ customerId, isActivated, agentLevel, applyNo, onRefre
                       key={chip.key}
                       testID={`quit_task.orders.${chip.key}`}
                       onPress={() => void pushByName(chip.route)}
-                      style={[styles.chip, { paddingHorizontal: dp(12), height: dp(30), borderRadius: dp(AppRadii.small) }]}
+                      style={[
+                        styles.chip,
+                        { paddingHorizontal: dp(12), height: dp(30), borderRadius: dp(AppRadii.small) },
+                      ]}
                     >
-                      <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }}>{chip.label}</Text>
+                      <Text style={{ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }}>
+                        {chip.label}
+                      </Text>
                       <View
                         style={[
                           styles.badge,
-                          { minWidth: dp(16), height: dp(16), borderRadius: dp(8), paddingHorizontal: dp(4), top: -dp(8), right: -dp(8) },
+                          {
+                            minWidth: dp(16),
+                            height: dp(16),
+                            borderRadius: dp(8),
+                            paddingHorizontal: dp(4),
+                            top: -dp(8),
+                            right: -dp(8),
+                          },
                         ]}
                       >
-                        <Text testID={`quit_task.orders.${chip.key}.badge`} style={{ color: AppColors.white, fontSize: sp(AppFontSizes.tag) }}>
+                        <Text
+                          testID={`quit_task.orders.${chip.key}.badge`}
+                          style={{ color: AppColors.white, fontSize: sp(AppFontSizes.tag) }}
+                        >
                           {badgeText(chip.count)}
                         </Text>
                       </View>

@@ -37,7 +37,12 @@ function TipMark({ size }: { size: number }) {
 function AccountMark({ size }: { size: number }) {
   return (
     <SvgIcon size={size} viewBox="0 0 16 16">
-      <Path d="M8 8a3 3 0 100-6 3 3 0 000 6zM2.5 14.5c.6-3 2.8-4.5 5.5-4.5s4.9 1.5 5.5 4.5" stroke={AppColors.tipOrange} strokeWidth={1.4} fill="none" />
+      <Path
+        d="M8 8a3 3 0 100-6 3 3 0 000 6zM2.5 14.5c.6-3 2.8-4.5 5.5-4.5s4.9 1.5 5.5 4.5"
+        stroke={AppColors.tipOrange}
+        strokeWidth={1.4}
+        fill="none"
+      />
     </SvgIcon>
   );
 }
@@ -60,7 +65,10 @@ export function QuitTipContainer({
     >
       <View>
         {richTip ?? (
-          <Text testID={`${testID}.text`} style={{ fontSize: body, lineHeight: body * 1.2, color: AppColors.textPrimary }}>
+          <Text
+            testID={`${testID}.text`}
+            style={{ fontSize: body, lineHeight: body * 1.2, color: AppColors.textPrimary }}
+          >
             {INDENT}
             {tip ?? ''}
           </Text>
@@ -73,7 +81,13 @@ export function QuitTipContainer({
         <Pressable
           testID={`${testID}.detail`}
           accessibilityRole="button"
-          onPress={() => void showQuitAgentDetail({ applyNo: applyNo ?? '', customerId: customerId ?? null, agentLevel: agentLevel ?? null })}
+          onPress={() =>
+            void showQuitAgentDetail({
+              applyNo: applyNo ?? '',
+              customerId: customerId ?? null,
+              agentLevel: agentLevel ?? null,
+            })
+          }
           style={[styles.pill, { marginTop: dp(7), width: dp(145), height: dp(22), borderRadius: dp(11) }]}
         >
           <AccountMark size={dp(14)} />
