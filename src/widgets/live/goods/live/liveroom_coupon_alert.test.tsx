@@ -223,6 +223,24 @@ describe('"添加优惠券"', () => {
     expect(Object.getPrototypeOf(sent)).toBe(Object.prototype);
   });
 
+  it('closes the sheet before the picker opens, so the sheet never covers the picker', async () => {
+    attached.mockResolvedValue(new LiveDiscountsNopageResult().fromJson({ succ: true, code: 200, data: [] }));
+    render(<OverlayHost />);
+    act(
+      () =>
+        void showLiveroomCouponAlert({
+          roomType: LiveroomType.living,
+          roomId: ROOM,
+          groupId: GROUP,
+          isCanAdd: true,
+          userType: UserType.anchor,
+        }),
+    );
+    await act(async () => fireEvent.press(await screen.findByText('添加优惠券')));
+    expect(push).toHaveBeenCalledWith('/add_discount', expect.objectContaining({ isLive: true, roomId: ROOM }));
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+  });
+
   it.each([
     ['its message', '直播间不存在', '直播间不存在'],
     ['"请求失败" when it has none', null, '请求失败'],

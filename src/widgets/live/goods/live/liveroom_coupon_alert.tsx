@@ -18,6 +18,7 @@ import type { LiveCouponVoDataRecords } from '@/vo/live/live_coupon_list_vo';
 import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 import { SvgIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
 import { LiveRoomAdd } from './liveroom_add';
@@ -85,8 +86,11 @@ export async function sendCouponGrant(
   return false;
 }
 
-/** Opens the coupon picker with the coupons already attached; on a refused query only its message shows. */
-export async function addCoupon(roomId: number, userType: UserType): Promise<void> {
+/**
+ * Opens the coupon picker with the coupons already attached; on a refused query only its message shows. The sheet
+ * is an overlay above every screen, so `closeSheet` runs before the picker opens.
+ */
+export async function addCoupon(roomId: number, userType: UserType, closeSheet?: () => void): Promise<void> {
   const res = await withLoading(() => Requests.getLiveCoupons(roomId));
   if (res.succ !== true) {
     shortShowToast(res.msg || '请求失败');
@@ -94,6 +98,7 @@ export async function addCoupon(roomId: number, userType: UserType): Promise<voi
   }
   // Navigation carries plain JSON: the picker decodes its own copies.
   const checkList = (res.data ?? []).map((c) => c.toJson());
+  closeSheet?.();
   void push('/add_discount', { checkList, isLive: true, roomId, userType });
 }
 
@@ -128,6 +133,7 @@ export function LiveroomCouponAlert({
   testID = 'coupon_sheet',
 }: LiveroomCouponAlertProps) {
   const { dp, sp, bottomBarHeight } = useShortHand();
+  const closeSheet = useSheetDismiss();
   // Back does not close the sheet: a tap above it or the picker's return does.
   useDialogBackPress(useCallback(() => true, []));
   const list = usePagedList<LiveCouponVoDataRecords, number>({
@@ -169,7 +175,11 @@ export function LiveroomCouponAlert({
       </View>
       {isCanAdd && (
         <View style={{ paddingHorizontal: dp(12), paddingTop: dp(12) }}>
-          <LiveRoomAdd title="添加优惠券" onTap={() => void addCoupon(roomId, userType)} testID={`${testID}.add`} />
+          <LiveRoomAdd
+            title="添加优惠券"
+            onTap={() => void addCoupon(roomId, userType, () => closeSheet())}
+            testID={`${testID}.add`}
+          />
         </View>
       )}
       <View style={styles.fill}>
