@@ -236,6 +236,29 @@ export async function popWith(page: Page, value: unknown): Promise<void> {
   await callNavigation(page, 'pop', [value]);
 }
 
+/** Waits until the screen on top of the app's stack is `name` (read through the app's own navigation helpers). */
+export async function waitForRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (want) => {
+      const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
+      for (let id = 0; id < 20000; id++) {
+        let m: Record<string, unknown> | undefined;
+        try {
+          m = w.__r(id);
+        } catch {
+          continue;
+        }
+        if (m && typeof m.currentRouteName === 'function' && typeof m.popUntil === 'function') {
+          return (m.currentRouteName as () => string | undefined)() === want;
+        }
+      }
+      return false;
+    },
+    name,
+    { timeout, polling: 200 },
+  );
+}
+
 /** Opens 分润's fund details and, once the withdrawable amount is in, taps its 提现. */
 export async function openWithdrawFromFunds(page: Page): Promise<void> {
   await openRoute(page, '/account_cash_v2', {});

@@ -18,11 +18,11 @@ import { DEMO_ROOMS } from './live_room';
 
 const START = Date.UTC(2026, 11, 27, 4, 0, 0);
 const gw = inProcessGateway({ start: START, testMode: true });
-const as = DEMO_AGENT.id;
+const as: number = DEMO_AGENT.id;
 const HOUR = 3_600_000;
 
 type Answer<T = Record<string, unknown>> = { succ: boolean; msg: string; data: T };
-const get = async <T = Record<string, unknown>>(path: string, query: Record<string, unknown>, who = as) =>
+const get = async <T = Record<string, unknown>>(path: string, query: Record<string, string | number>, who = as) =>
   (await gw.get(path, { as: who, query })).json as Answer<T>;
 const post = async <T = Record<string, unknown>>(path: string, body: Record<string, unknown>, who = as) =>
   (await gw.post(path, { as: who, body })).json as Answer<T>;
@@ -78,7 +78,10 @@ describe('the notices to edit', () => {
     });
     expect([goods.data.length, coupons.data.map((c) => c.obtainConditions)]).toEqual([2, [2, 4]]);
     expect((await get('live/liveRoomRecord/detail', { id: DEMO_ROOMS.noticeLocked, type: 1 })).data.editState).toBe(1);
-    expect(await get('live/liveRoomRecord/detail', { id: 9999, type: 1 })).toMatchObject({ succ: false, msg: MSG_NO_NOTICE });
+    expect(await get('live/liveRoomRecord/detail', { id: 9999, type: 1 })).toMatchObject({
+      succ: false,
+      msg: MSG_NO_NOTICE,
+    });
   });
 
   it.each([
@@ -94,15 +97,18 @@ describe('the notices to edit', () => {
 
 describe('saving a notice', () => {
   it('saves into an announced room whose functions say it waits for review, unless the switch says not', async () => {
-    const saved = await post<Clash>('live/liveRoomRecord/save', fresh(72));
+    const saved = await post<Clash>('live/liveRoomRecord/save', fresh(72, { assistantId: 8101 }));
     expect(saved).toMatchObject({ succ: true, data: { conflict: false, id: FIRST_SAVED_NOTICE } });
     const fn = await get('live/anchorLive/getRoomLiveFunction', { roomId: FIRST_SAVED_NOTICE });
     expect(fn.data.auditStatus).toBe(1);
-    expect((await get('live/liveRoomRecord/detail', { id: FIRST_SAVED_NOTICE })).data.name).toBe('周末护肤课堂');
+    expect((await get('live/liveRoomRecord/detail', { id: FIRST_SAVED_NOTICE })).data).toMatchObject({
+      name: '周末护肤课堂',
+      assistantName: '林晓雯',
+    });
     setNoticeReview(gw.state, as, false);
     const second = await post<Clash>('live/liveRoomRecord/save', fresh(96));
     expect(second.data.id).toBe(FIRST_SAVED_NOTICE + 1);
-    expect((await get('live/anchorLive/getRoomLiveFunction', { roomId: second.data.id })).data.auditStatus).toBe(2);
+    expect((await get('live/anchorLive/getRoomLiveFunction', { roomId: second.data.id! })).data.auditStatus).toBe(2);
     // Another agent's notices are its own.
     const other = DEMO_DEALERS[0]!.agent.id;
     expect((await get('live/liveRoomRecord/detail', { id: FIRST_SAVED_NOTICE }, other)).succ).toBe(false);

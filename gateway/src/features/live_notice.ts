@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyOf, intOf, perAgentStore, pictureUrl, queryOf, route, shanghaiTime, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
+import { anchorAssistants } from './live_assistants';
 import { DEMO_ROOMS, liveRoomOf, putNoticeRoom } from './live_room';
 
 const MINUTE = 60_000;
@@ -296,7 +297,7 @@ function apply(n: Notice, body: Record<string, unknown>): void {
   for (const k of SWITCHES) if (has(k)) n[k] = bitOf(body[k]);
   if (has('assistantId')) {
     n.assistantId = intOf(body.assistantId);
-    n.assistantName = null;
+    n.assistantName = anchorAssistants().find((a) => a.id === n.assistantId)?.nickName ?? null;
   }
   if (has('lotteryStatus')) n.lotteryStatus = bitOf(body.lotteryStatus);
   if (has('liveGoodsDTOList')) n.liveGoodsDTOList = list(body.liveGoodsDTOList);

@@ -204,6 +204,15 @@ describe('a new notice', () => {
     for (const key of ['couponsStatus', 'lotteryStatus', 'playbackStatus']) expect(checked(key).checked).toBe(false);
     for (const row of ['start', 'duration', 'assistant', 'goods']) expect(text(`live_notice.${row}.value`)).toBe('请选择');
     expect(screen.getByText('发布预告')).toBeTruthy();
+    // Goods need the time and the duration first.
+    await press('live_notice.goods');
+    expect(toast()).toBe('请选择直播开始时间');
+    pickerAnswers.push(new Date(2027, 0, 5, 19, 30, 42));
+    await press('live_notice.start');
+    expect(text('live_notice.start.value')).toBe('2027-01-05 19:30:00');
+    await press('live_notice.goods');
+    expect(toast()).toBe('请选择直播时长');
+    expect(routeNames().at(-1)).toBe('/create_live_advance');
   }); // prettier-ignore
 
   it('crops the three pictures to their shapes, checks in order, saves the full body and opens the review page', async () => {

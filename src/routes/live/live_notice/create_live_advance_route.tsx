@@ -208,7 +208,8 @@ export function CreateLiveAdvanceRoute() {
       null,
       sameDayIn(now, 1),
       (picked) => {
-        const text = timeText(picked);
+        // The wheel picks minutes: the seconds of the moment it opened on are not the user's.
+        const text = timeText(nowToTheMinute(picked));
         update({ startDate: text }, { startDate: text });
       },
       {

@@ -1,0 +1,105 @@
+// The live notice form in a browser, as the demo anchor: 创建直播预告 with three pictures cropped on the
+// crop screen and uploaded to the stand-in bucket, the texts, time and duration, an assistant and two
+// coupons chosen on their pages, then 发布预告 ends on the submitted page in review. A second notice at the same time clashes with
+// the first: the dialog lists it, and its edit replaces the form by the first notice's own.
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_AGENT } from '../gateway/src/agents';
+import { noticeBodiesOf } from '../gateway/src/features/live_notice';
+import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForRoute, withApp } from './support';
+
+const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'gateway', 'assets', 'banner', 'spring.jpg'));
+
+async function pickPicture(page: Page, kind: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await page.getByTestId(`live_notice.picture.${kind}`).click();
+  await (await chooser).setFiles({ name: `${kind}.jpg`, mimeType: 'image/jpeg', buffer: PICTURE });
+  await page.getByTestId('crop_screen.frame').waitFor({ timeout: 15_000 });
+  await page.getByTestId('crop_screen.confirm').click();
+  await page.getByTestId(`live_notice.picture.${kind}.image`).waitFor({ timeout: 15_000 });
+}
+
+/** Fills a new notice: pictures, texts, the start time as the wheel opens on it, the first duration. */
+async function fillNotice(page: Page, name: string): Promise<void> {
+  await openRoute(page, '/create_live_advance', {});
+  await page.getByTestId('live_notice.submit').waitFor({ timeout: 20_000 });
+  for (const kind of ['surfacePlot', 'warmFigure', 'publicityFigure']) await pickPicture(page, kind);
+  await page.getByTestId('live_notice.name.input').fill(name);
+  await page.getByTestId('live_notice.description.input').fill('油皮护理答疑');
+  await page.getByTestId('live_notice.start').click();
+  await page.getByTestId('date_pick_future.confirm').click();
+  await page.getByTestId('live_notice.duration').click();
+  await page.getByTestId('hour_sheet.confirm').click();
+  await page.getByTestId('live_notice.duration.value').getByText('1小时').waitFor();
+}
+
+describe('the live notice form in a browser', () => {
+  it('publishes a notice into review, and a clashing one opens the first for editing', async () => {
+    await withApp('live-notice', async (session) => {
+      const { page, gateway } = session;
+      await openLoggedIn(session);
+      await fillNotice(page, '周末护肤课堂');
+
+      // The assistant and the coupons come back from their pages as values.
+      await page.getByTestId('live_notice.assistant').click();
+      await waitForRoute(page, 'AssistantsRoute');
+      await page.getByTestId('assistants.row.8101').click();
+      await page.getByTestId('assistants.confirm').click();
+      await page.getByTestId('live_notice.assistant.value').getByText('林晓雯').waitFor();
+      await page.getByTestId('live_notice.coupons').click();
+      await page.getByTestId('live_notice.coupons.link').click();
+      await waitForRoute(page, '/discount');
+      await page.getByTestId('discount.add_now').click();
+      await waitForRoute(page, '/add_discount');
+      for (const [couponId, row] of [
+        [6001, 1],
+        [6002, 3],
+      ]) {
+        await page.getByTestId(`add_discount.coupon.${couponId}.strip`).click();
+        await page.getByTestId('grant_setting.body.condition').click();
+        await page.getByTestId(`grant_setting.body.condition.menu.row.${row}`).click();
+        await tapWhenTapWindowCloses(page, 'grant_setting.right');
+      }
+      await tapWhenTapWindowCloses(page, 'add_discount.finish.button');
+      await waitForRoute(page, '/discount');
+      await page.getByTestId('discount.app_bar.back').click();
+      await page.getByText('已选 2 张 +').waitFor();
+      await screenshot(page, 'live-notice-filled');
+
+      await tapWhenTapWindowCloses(page, 'live_notice.submit');
+      await page.getByTestId('created_advance').waitFor({ timeout: 20_000 });
+      await page.getByText('请耐心等待哦~', { exact: false }).waitFor();
+      await page.getByText('审核中').waitFor();
+      await screenshot(page, 'live-notice-in-review');
+      const [sent] = noticeBodiesOf(gateway.state, DEMO_AGENT.id);
+      expect(sent!.body).toMatchObject({
+        anchorId: DEMO_AGENT.id,
+        name: '周末护肤课堂',
+        liveTime: 1,
+        assistantId: 8101,
+      });
+      const coupons = sent!.body.liveCouponDTOList as { couponId: number; obtainConditions: number }[];
+      expect(coupons.map((c) => [c.couponId, c.obtainConditions])).toEqual([
+        [6001, 2],
+        [6002, 4],
+      ]);
+      for (const key of ['surfacePlot', 'warmFigure', 'publicityFigure']) {
+        expect(String(sent!.body[key])).toMatch(/\/image\/[0-9a-f]{32}\.jpg$/);
+      }
+      await tapWhenTapWindowCloses(page, 'created_advance.back');
+
+      // The same time again clashes with the notice just saved, which may still be edited.
+      await fillNotice(page, '周末护肤课堂（二）');
+      await tapWhenTapWindowCloses(page, 'live_notice.submit');
+      await page.getByTestId('repeat_live').getByText('周末护肤课堂').waitFor({ timeout: 20_000 });
+      await screenshot(page, 'live-notice-clash');
+      await tapWhenTapWindowCloses(page, 'repeat_live.edit.0');
+      await page.getByText('保存预告').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('live_notice.name.input').inputValue()).toBe('周末护肤课堂');
+      await page.getByTestId('live_notice.start.value').getByText(String(sent!.body.startDate)).waitFor();
+    });
+  });
+});
