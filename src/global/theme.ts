@@ -113,9 +113,6 @@ export const AppColors = {
   indicatorIdle: '#D8D8D8',
   /** The default dashed line. */
   dashLine: '#D5D5D5',
-  /** The identity-change records: the pale header strip of a card and its state text. */
-  upgradeRecordHeader: '#F4F3FF',
-  upgradeRecordState: '#E26765',
   /** The dash of the upload-proof tile; the frames of the anchor form's long texts and video button. */
   uploadDash: '#D9D9D9',
   /** The dash of the ID-card photo boxes. */
@@ -887,6 +884,22 @@ export const AppColors = {
   eventDetailPanel: '#F4F6FF',
   /** The date boxes on the page's gradient. */
   eventDateBox: 'rgba(255,255,255,0.2)',
+  /** KPI outcome pages: the main buttons, and the step header's steps still to come and refused. */
+  kpiAction: '#7279DB',
+  kpiStepPending: '#D7D6E7',
+  kpiStepRefused: '#FE6C70',
+  /** The text of the secondary buttons ("变更经销商身份", "返回上一页") and the fee's detail rows. */
+  kpiSecondaryText: '#A7A7A7',
+  /** The exam question's text. */
+  kpiDialogText: '#9A9A9A',
+  /** The staff's reason for a refused application. */
+  kpiReasonText: '#8F8F9A',
+  /** Hints of the refund-account inputs and the "根据卡号自动识别" line. */
+  kpiInputHint: '#CCCCCC',
+  /** An open-order chip. */
+  kpiOrderChip: '#EDEDF3',
+  /** The demotion result's heading and text. */
+  kpiResultText: '#222222',
   // The identity-change detail
   /** The identity-change step bar: reached steps and their names, the steps still to come. */
   upgradeStepReached: '#7279DB',
@@ -905,22 +918,6 @@ export const AppGradients = {
   aiWarm: [AppColors.aiWarmTop, AppColors.aiWarmBottom],
   /** The main buttons of the log-in road and the verify-code button: blue to violet. */
   primaryButton: [AppColors.primaryBlue, AppColors.primaryViolet],
-  /** KPI outcome pages: the main buttons, and the step header's steps still to come and refused. */
-  kpiAction: '#7279DB',
-  kpiStepPending: '#D7D6E7',
-  kpiStepRefused: '#FE6C70',
-  /** The text of the secondary buttons ("变更经销商身份", "返回上一页") and the fee's detail rows. */
-  kpiSecondaryText: '#A7A7A7',
-  /** The exam question's text. */
-  kpiDialogText: '#9A9A9A',
-  /** The staff's reason for a refused application. */
-  kpiReasonText: '#8F8F9A',
-  /** Hints of the refund-account inputs and the "根据卡号自动识别" line. */
-  kpiInputHint: '#CCCCCC',
-  /** An open-order chip. */
-  kpiOrderChip: '#EDEDF3',
-  /** The demotion result's heading and text. */
-  kpiResultText: '#222222',
   /** The same pair violet first: main buttons of registration, dialogs, the cashier, steps. */
   primaryButtonReversed: [AppColors.primaryViolet, AppColors.primaryBlue],
   // Live room panels
