@@ -15,6 +15,7 @@ import { ossBucket } from './features/oss';
 import { logService } from './features/platform_push';
 import { liveRoomRoot } from './features/live_room';
 import { liveDirectorRoot } from './features/live_director';
+import { liveNoticeRoot } from './features/live_notice';
 import { giftClaimDetailRoot } from './features/gift_claim_detail';
 import { giftClaimRecordsRoot } from './features/gift_claim_records';
 import { giftWarehouseRoot } from './features/gift_warehouse';
@@ -179,6 +180,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await imRelayRoot(root);
     await liveRoomRoot(root);
     await liveDirectorRoot(root);
+    await liveNoticeRoot(root);
     await giftWarehouseRoot(root);
     await giftClaimRoot(root);
     await giftClaimDetailRoot(root);

@@ -184,4 +184,17 @@ describe('the broadcast punishment', () => {
     setPunishmentLevel(gw.state, as, level);
     expect((await get('live/anchorLive/selectBroadcastPermission', {})).data).toEqual({ punishmentType: level });
   });
+
+  it('is set with the review of saved notices through the test switch, per agent', async () => {
+    const other = DEMO_DEALERS[0]!.agent.id;
+    const set = async (body: Record<string, unknown>) =>
+      (await gw.post('/__test__/live/notice', { as: null, body })).json as Answer;
+    expect((await set({ punishment: 2, review: false })).data).toEqual({ agentId: as, punishment: 2, review: false });
+    expect((await set({ agentId: other, punishment: 4 })).succ).toBe(false);
+    expect((await get('live/anchorLive/selectBroadcastPermission', {})).data.punishmentType).toBe(2);
+    expect((await get('live/anchorLive/selectBroadcastPermission', {}, other)).data.punishmentType).toBe(0);
+    setPunishmentLevel(gw.state, as, 0);
+    const saved = await post<Clash>('live/liveRoomRecord/save', fresh(72));
+    expect((await get('live/anchorLive/getRoomLiveFunction', { roomId: saved.data.id! })).data.auditStatus).toBe(2);
+  });
 });

@@ -3,9 +3,11 @@
 // two coupons are served by the live goods and coupon features) and 9122 (locked by its review, editState 1),
 // both announced rooms of live_room; every saved notice opens an announced room of its own, waiting for review
 // unless the agent's switch says otherwise. A save or an update whose time overlaps another notice of the agent
-// answers the clash instead of saving. The notice, goods and coupon loads fail through the fault queue.
+// answers the clash instead of saving. The notice, goods and coupon loads fail through the fault queue; in test
+// mode `/__test__/live/notice` sets an agent's punishment level and whether its saved notices wait for review.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { DEMO_AGENT } from '../agents';
 import { bodyOf, intOf, perAgentStore, pictureUrl, queryOf, route, shanghaiTime, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
@@ -400,4 +402,22 @@ export async function liveNoticeFeature(api: FastifyInstance): Promise<void> {
       return ok({ conflict: false, conflictInfos: [], id: n.id, title: null, begin: null });
     }),
   );
+}
+
+/** Test mode: `POST /__test__/live/notice` with `agentId` (default the demo anchor), `punishment` 0–3, `review`. */
+export async function liveNoticeRoot(root: FastifyInstance): Promise<void> {
+  const state = root.lcy;
+  if (!state.testMode) return;
+  route(root, 'POST', '/__test__/live/notice', async (req) => {
+    const b = bodyOf(req);
+    const agentId = intOf(b.agentId) ?? DEMO_AGENT.id;
+    const punishment = intOf(b.punishment);
+    if (punishment !== null) {
+      if (punishment < 0 || punishment > 3) return fail(-1, '处罚等级为 0 到 3');
+      setPunishmentLevel(state, agentId, punishment);
+    }
+    if (typeof b.review === 'boolean') setNoticeReview(state, agentId, b.review);
+    const book = books.of(state, { id: agentId });
+    return ok({ agentId, punishment: book.punishment, review: book.review });
+  });
 }
