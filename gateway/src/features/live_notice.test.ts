@@ -95,6 +95,20 @@ describe('the notices to edit', () => {
   }); // prettier-ignore
 });
 
+describe('the durations', () => {
+  it('serves the four of LIVE_DURATION, and none once through the fault queue', async () => {
+    const durations = async () =>
+      (await gw.post('viruzevo-srv-sys/sysDict/getSysDictItemList', { as, query: { dictCode: 'LIVE_DURATION' } }))
+        .json as Answer<{ itemName: string; itemValue: string }[]>;
+    expect((await durations()).data.map((d) => d.itemValue)).toEqual(['1', '2', '3', '4']);
+    gw.state.faults.add({
+      path: 'getSysDictItemList',
+      fault: { status: 200, body: { succ: true, code: 200, msg: '成功', data: [] } },
+    });
+    expect((await durations()).data).toEqual([]);
+  });
+});
+
 describe('saving a notice', () => {
   it('saves into an announced room whose functions say it waits for review, unless the switch says not', async () => {
     const saved = await post<Clash>('live/liveRoomRecord/save', fresh(72, { assistantId: 8101 }));

@@ -308,6 +308,16 @@ describe('a new notice', () => {
     expect(screen.getByTestId('live_notice.name.input').props.value).toBe('春日焕颜福利专场');
   }); // prettier-ignore
 
+  it('sends one save for two quick taps', async () => {
+    await open();
+    await fillNew();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('live_notice.submit'));
+      fireEvent.press(screen.getByTestId('live_notice.submit'));
+    });
+    expect(saved).toHaveLength(1);
+  });
+
   it('toasts a refused save and keeps every value', async () => {
     saveAnswers.push(refused(CreateOrUpdateLiveEntity, '直播名称包含敏感词'));
     await open();
