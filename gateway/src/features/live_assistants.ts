@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fixtureData } from '../fixtures';
-import { bodyOf, intOf, pictureUrl, route, signedIn, textOf } from '../kit';
+import { bodyOf, intOf, page, pictureUrl, route, signedIn, textOf } from '../kit';
 import { ok } from '../protocol/envelope';
 
 interface FixtureAssistant {
@@ -30,14 +30,10 @@ export async function liveAssistantsFeature(api: FastifyInstance): Promise<void>
       const { current, size, condition } = bodyOf(req);
       const search = textOf(condition ?? '').trim();
       const all = anchorAssistants().filter((a) => a.nickName.includes(search) || a.phoneNo.includes(search));
-      const at = Math.max(1, intOf(current) ?? 1);
-      const per = Math.max(1, intOf(size) ?? 10);
+      const block = page(all, Math.max(1, intOf(current) ?? 1), Math.max(1, intOf(size) ?? 10));
       return ok({
-        total: all.length,
-        size: per,
-        pages: Math.max(1, Math.ceil(all.length / per)),
-        current: at,
-        records: all.slice((at - 1) * per, at * per).map((a) => ({
+        ...block,
+        records: block.records.map((a) => ({
           id: a.id,
           nickName: a.nickName,
           phoneNo: a.phoneNo,

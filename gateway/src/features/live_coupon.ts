@@ -8,7 +8,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fixtureData } from '../fixtures';
-import { bodyOf, defineStore, intOf, numberOf, perAgentStore, queryOf, route, signedIn, textOf } from '../kit';
+import { bodyOf, defineStore, intOf, numberOf, page, perAgentStore, queryOf, route, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
 import { DEMO_ROOMS, groupIdOf, liveRoomOf } from './live_room';
@@ -230,16 +230,7 @@ export async function liveCouponFeature(api: FastifyInstance): Promise<void> {
     '/viruzevo-srv-vip-promotion/coupon/live/available',
     signedIn(api, (req) => {
       const { current, size } = bodyOf(req);
-      const all = platformCoupons();
-      const at = Math.max(1, intOf(current) ?? 1);
-      const per = Math.max(1, intOf(size) ?? 10);
-      return ok({
-        current: at,
-        pages: Math.max(1, Math.ceil(all.length / per)),
-        records: all.slice((at - 1) * per, at * per),
-        size: per,
-        total: all.length,
-      });
+      return ok(page(platformCoupons(), Math.max(1, intOf(current) ?? 1), Math.max(1, intOf(size) ?? 10)));
     }),
   );
 
