@@ -286,15 +286,19 @@ describe('the applicant’s detail', () => {
     expect(screen.queryByTestId('upgrade_detail.progress')).toBeNull();
   });
 
-  it('shows the failure of the first load with its message and retries', async () => {
-    detail.mockResolvedValueOnce(new UpgradeLevelDetailVo().fromJson({ succ: false, msg: '身份变更申请不存在' }));
+  it.each([
+    ['身份变更申请不存在', '身份变更申请不存在'],
+    [null, '网络错误'],
+    ['  ', '网络错误'],
+  ])('shows the failure of the first load (msg %j) as %s and retries', async (msg, shown) => {
+    detail.mockResolvedValueOnce(new UpgradeLevelDetailVo().fromJson({ succ: false, msg }));
     detail.mockResolvedValueOnce(answer({}));
     await mountPages(['UpgradeApplyDetailRoute']);
     await act(
       async () => void push('UpgradeApplyDetailRoute', { applyNumber: NO, readOnly: false, canApplyAgain: false }),
     );
-    expect(await screen.findByTestId('upgrade_detail.loader.failure')).toHaveTextContent('身份变更申请不存在重试');
-    expect(toast()).toBe('身份变更申请不存在');
+    expect(await screen.findByTestId('upgrade_detail.loader.failure')).toHaveTextContent(`${shown}重试`);
+    expect(toast()).toBe(shown);
     await act(async () => fireEvent.press(screen.getByTestId('upgrade_detail.loader.retry')));
     expect(await screen.findByTestId('upgrade_detail.card')).toBeTruthy();
   });

@@ -19,7 +19,11 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
-import type { UpgradeLevelDetailData, UpgradeLevelDetailDataProces } from '@/vo/my/upgrade_level_detail_vo';
+import type {
+  UpgradeLevelDetailData,
+  UpgradeLevelDetailDataProces,
+  UpgradeLevelDetailVo,
+} from '@/vo/my/upgrade_level_detail_vo';
 import { AccountActionButton } from '@/widgets/account/account_action_button';
 import { CustomerServiceLink } from '@/widgets/account/customer_service_link';
 import { UpgradeDetailProgress } from '@/widgets/classroom/train/upgrade_detail_progress';
@@ -83,6 +87,13 @@ const BADGE_COLOUR: Record<BadgeKind, string> = {
 
 const clock = () => Date.now();
 
+/** A refused answer without a message of its own says "网络错误". */
+export const DETAIL_FAILED_TEXT = '网络错误';
+function withFailureText(res: UpgradeLevelDetailVo): UpgradeLevelDetailVo {
+  if (res.succ !== true && !res.msg?.trim()) res.msg = DETAIL_FAILED_TEXT;
+  return res;
+}
+
 /** The reason typed into the dialog, or null when it was closed without one. */
 async function askReason(title: string, hintTitle: string): Promise<string | null> {
   let result: CancelUpgradeResult | null = null;
@@ -115,7 +126,7 @@ export function UpgradeApplyDetailRoute() {
   const [deadline, setDeadline] = useState<number | null>(null);
 
   const viewer = () => ({ agentId: UserUtils.getAgentId(), agentLevel: Global.user?.agentLevel });
-  const loader = useLoader(() => Requests.levelUpRecordDetail(applyNumber), [applyNumber], {
+  const loader = useLoader(() => Requests.levelUpRecordDetail(applyNumber).then(withFailureText), [applyNumber], {
     overlay: 'initial',
     isEmpty: (data: UpgradeLevelDetailData | null) => !data?.applyDetail,
     onLoaded: (data) => {
