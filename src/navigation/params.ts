@@ -511,6 +511,9 @@ type Params = {
   /** The notice's start time and duration, its rounds so far as JSON, whether it is edited; pops the rounds left. */
   LotteryDrawListPage:
     { startDate?: string | null; liveTime?: number | null; rounds?: JsonMap[] | null; isEdit?: boolean } | undefined;
+  GoodsSortRoute: undefined;
+  ActivitRoute: undefined;
+  ActivityDetailRoute: undefined;
   /** `activity`: the seckill activity the list moves to the top once loaded. */
   SecKillListRoute: { activity?: number | null };
   SecKillCartRoute: undefined;

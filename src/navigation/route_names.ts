@@ -237,6 +237,9 @@ export const ROUTES = {
   AppealDetailCommitmentRoute: { screen: 'AppealDetailCommitmentRoute', title: '承诺书' },
   AssistantsRoute: { screen: 'AssistantsRoute', title: '添加助理' },
   LotteryDrawListPage: { screen: 'LotteryDrawListPage', title: '抽奖' },
+  GoodsSortRoute: { screen: 'GoodsSortRoute', title: '商品排序' },
+  ActivitRoute: { screen: 'ActivitRoute', title: '按活动添加' },
+  ActivityDetailRoute: { screen: 'ActivityDetailRoute', title: '活动详情' },
   // Opened by jump targets, app links and the home pop-ups.
   SecKillListRoute: { screen: 'SecKillListRoute', title: '秒杀活动' },
   SecKillCartRoute: { screen: 'SecKillCartRoute', title: '购物车' },
