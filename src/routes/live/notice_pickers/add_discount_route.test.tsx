@@ -167,6 +167,18 @@ describe('for a notice', () => {
     );
     expect(await screen.findByText('优惠券查询失败')).toBeTruthy();
   });
+
+  it('says "请求失败，请稍后再试" when loading a page broke down', async () => {
+    available.mockRejectedValueOnce(new TypeError('records is not iterable'));
+    (useRouteParams as jest.Mock).mockReturnValue(undefined);
+    render(
+      <>
+        <AddDiscountRoute />
+        <OverlayHost />
+      </>,
+    );
+    expect(await screen.findByText('请求失败，请稍后再试')).toBeTruthy();
+  });
 });
 
 describe('in a running live', () => {

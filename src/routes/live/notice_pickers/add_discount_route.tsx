@@ -26,6 +26,7 @@ import { SetGrantCouponAlert } from '@/widgets/live/goods/live/set_grant_coupon_
 import { AddCommodityView } from '@/widgets/live/add_commodity_view';
 import { CHOSEN_LOOK, CouponTicket, PLAIN_LOOK } from '@/widgets/live/notice/coupon_ticket';
 
+import { PICKER_LOAD_ERROR_TEXT } from './assistants_route';
 import { couponsOfJson } from './discount_route';
 
 export const ADD_DISCOUNT_TITLE = '添加优惠券';
@@ -36,7 +37,12 @@ export const GRANT_SETTING_TITLE = '发放设置';
 
 /** One page of the platform's coupons for lives. */
 export async function fetchDiscountPage(page: number): Promise<PageAnswer<LiveDiscounts>> {
-  const res = await Requests.advanceDiscount({ current: page, size: ADD_DISCOUNT_PAGE_SIZE });
+  let res: Awaited<ReturnType<typeof Requests.advanceDiscount>>;
+  try {
+    res = await Requests.advanceDiscount({ current: page, size: ADD_DISCOUNT_PAGE_SIZE });
+  } catch {
+    return { succ: false, msg: PICKER_LOAD_ERROR_TEXT, rows: [] };
+  }
   if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
   const pages = res.data?.pages ?? 0;
   return { succ: true, rows: res.data?.records ?? [], pages, hasMore: page < pages };

@@ -168,4 +168,13 @@ describe('a refused page', () => {
     ).toEqual([1, 2, 2]);
     expect(await screen.findByText('李11')).toBeTruthy();
   });
+
+  it('that broke down on the way says "请求失败，请稍后再试" and keeps the rows', async () => {
+    assistants.mockImplementationOnce(async (body) => serve(body)).mockRejectedValueOnce(new TypeError('x is undefined'));
+    await mount();
+    await loadMore();
+    await settleFrames();
+    expect(toast()).toBe('请求失败，请稍后再试');
+    expect(screen.getByText('李1')).toBeTruthy();
+  });
 });

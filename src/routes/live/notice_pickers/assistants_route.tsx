@@ -21,6 +21,8 @@ import { CheckCircle } from '@/widgets/live/notice/check_circle';
 export const ASSISTANTS_TITLE = '添加助理';
 export const ASSISTANTS_PAGE_SIZE = 10;
 export const NO_ASSISTANT_TEXT = '请选择助理';
+/** What a picker's list says when loading a page broke down (rather than being refused). */
+export const PICKER_LOAD_ERROR_TEXT = '请求失败，请稍后再试';
 /** The server's kind for assistants. */
 const ASSISTANT_TYPE = 2;
 
@@ -32,7 +34,12 @@ export async function fetchAssistantPage(search: string, page: number): Promise<
     type: ASSISTANT_TYPE,
   };
   if (search !== '') body.condition = search;
-  const res = await Requests.assistants(body);
+  let res: Awaited<ReturnType<typeof Requests.assistants>>;
+  try {
+    res = await Requests.assistants(body);
+  } catch {
+    return { succ: false, msg: PICKER_LOAD_ERROR_TEXT, rows: [] };
+  }
   if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
   const data = res.data;
   const pages = data?.pages ?? 0;
