@@ -447,6 +447,23 @@ describe('an edited notice', () => {
     expect(Requests.livePunishLevel).toHaveBeenCalledTimes(1);
   }); // prettier-ignore
 
+  it('refused for a clash, then changed in its goods, sends the recorded keys again in their places with the goods', async () => {
+    editBackend();
+    saveAnswers.push(ok(CreateOrUpdateLiveEntity, { conflict: true, title: '直播时间冲突', conflictInfos: [{ id: 9122, name: '会员日答谢直播', edit: false }] }));
+    await open(NOTICE);
+    await type('live_notice.description.input', '只改简介');
+    await press('live_notice.submit');
+    await press('repeat_live.ok');
+    await pickThrough('live_notice.goods', [{ spuId: 2033, spuFullName: '焕颜面霜' }]);
+    await afterTapWindow();
+    await press('live_notice.submit');
+    expect(saved).toHaveLength(2);
+    const again = saved[1].body;
+    expect(Object.keys(again)).toEqual(['description', 'id', 'createType', 'goodChange', 'couponChange', 'name', 'lotteryStatus', 'liveLotteryDtoList', 'liveGoodsDTOList']);
+    expect(again).toMatchObject({ description: '只改简介', goodChange: true, couponChange: false });
+    expect(again.liveGoodsDTOList).toEqual([expect.objectContaining({ spuId: 2033, spuFullName: '焕颜面霜', sort: 0 })]);
+  }); // prettier-ignore
+
   it('locked by its review: pictures, texts, time, duration and assistant do nothing; goods, coupons and rounds stay open', async () => {
     editBackend({ editState: 1 });
     await open(NOTICE);
@@ -485,6 +502,15 @@ describe('the punishment level', () => {
     await press('live_notice.submit');
     expect(saved[0].body).toMatchObject({ goodsExplain: 0, thempUpStatus: 0, couponsStatus: 0 });
   }); // prettier-ignore
+
+  it('a failed level request leaves the form unpunished, silently', async () => {
+    jest.spyOn(Requests, 'livePunishLevel').mockResolvedValue(refused(LivePunishLevelResult, '权限查询失败'));
+    await open();
+    expect(toast()).toBeUndefined();
+    expect(checked('goodsExplain')).toEqual({ checked: true, disabled: false });
+    await press('live_notice.goodsExplain');
+    expect(checked('goodsExplain').checked).toBe(false);
+  });
 
   it.each([
     [2, '您因违反相关规定被禁止开播'],
