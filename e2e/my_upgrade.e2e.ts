@@ -1,9 +1,19 @@
 // The identity-change form in a browser: 唐悦 (特约) finds the deposit failing and retries; the first
 // level offered (省代) fails its difference, so the form shows it failed and sends nothing; once it
 // answers she submits, reaches the result page and finds the application first in her records.
-import { TEAM } from '../gateway/src/agents';
+// 陈静 (level 6) comes from the business notice her log-in opens: her result page leads to a new log-in.
+import { DEMO_DEALERS, TEAM } from '../gateway/src/agents';
 import { applicationsOf, setUpgradeSwitches } from '../gateway/src/upgrade_store';
-import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForText, withApp } from './support';
+import {
+  openLoggedIn,
+  openLogin,
+  openRoute,
+  screenshot,
+  tapWhenTapWindowCloses,
+  waitForRoute,
+  waitForText,
+  withApp,
+} from './support';
 
 const DESCRIPTION = '门店客户稳定，申请变更为省代经销商';
 
@@ -63,6 +73,41 @@ describe('the identity-change form in a browser', () => {
       await waitForText(page, 'my_upgrade_record.card.0.time', filed.createdTime);
       await page.getByTestId('my_upgrade_record.card.0.state').getByText('待上级审核').waitFor();
       await screenshot(page, 'my-upgrade-records');
+    });
+  });
+
+  it('from the business notice of a level-6 log-in files the application and ends on a new log-in page', async () => {
+    await withApp('my-upgrade-notice', async (session) => {
+      const { page, gateway } = session;
+      const chen = DEMO_DEALERS.find((d) => d.agent.agentName === '陈静')?.agent;
+      if (!chen) throw new Error('陈静 is a demo dealer');
+      setUpgradeSwitches(gateway.state, { failingDiffLevel: null });
+      await openLogin(page);
+      await page.getByTestId('login.account.input').fill(String(chen.telPhone));
+      await page.getByTestId('login.password.input').fill(gateway.state.secrets.demoPassword);
+      if ((await page.getByTestId('login.agree').getAttribute('aria-checked')) !== 'true') {
+        await page.getByTestId('login.agree').click();
+      }
+      await page.getByTestId('login.submit').click();
+
+      await page.getByTestId('business_home.card').waitFor({ timeout: 30_000 });
+      await tapWhenTapWindowCloses(page, 'business_home.change');
+      await waitForText(page, 'my_upgrade.row.1.value', '会员', 20_000);
+      await waitForText(page, 'my_upgrade.row.2.value', '0元', 15_000);
+      await page.getByTestId('my_upgrade.row.3').click();
+      await page.getByTestId('picker_sheet.confirm').click();
+      await waitForText(page, 'my_upgrade.row.3.value', '省代');
+      await waitForText(page, 'my_upgrade.row.4.value', '20000元', 15_000);
+      await page.getByTestId('my_upgrade.description').fill(DESCRIPTION);
+      await tapWhenTapWindowCloses(page, 'my_upgrade.submit');
+
+      await page.getByText('身份变更申请提交成功').waitFor({ timeout: 15_000 });
+      await waitForText(page, 'success_route.upgrade_action', '重新登录');
+      const [filed] = applicationsOf(gateway.state, chen.id);
+      expect([filed.newLevel, filed.oldMargins, filed.marginsDiff, filed.state]).toEqual([2, 0, 20000, 101]);
+      await page.getByTestId('success_route.upgrade_action').click();
+      await waitForRoute(page, '/login');
+      await page.getByTestId('login.account.input').waitFor({ timeout: 15_000 });
     });
   });
 });
