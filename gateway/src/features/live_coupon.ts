@@ -230,7 +230,7 @@ export async function liveCouponFeature(api: FastifyInstance): Promise<void> {
     '/viruzevo-srv-vip-promotion/coupon/live/available',
     signedIn(api, (req) => {
       const { current, size } = bodyOf(req);
-      return ok(page(platformCoupons(), Math.max(1, intOf(current) ?? 1), Math.max(1, intOf(size) ?? 10)));
+      return ok(page([...platformCoupons()], Math.max(1, intOf(current) ?? 1), Math.max(1, intOf(size) ?? 10)));
     }),
   );
 
