@@ -256,10 +256,18 @@ describe('the older quit form', () => {
       await act(async () => fireEvent.press(await screen.findByText('相册')));
       await act(async () => {});
     };
+    const captions = () =>
+      (['front', 'back'] as const).map(
+        (side) => screen.queryByTestId(`quit_card_box.photos.${side}.caption`)?.props.children ?? null,
+      );
+    expect(captions()).toEqual(['点击上传/拍摄人像面', '点击上传/拍摄国徽面']);
     await pick('back');
     await pick('front');
     expect(toast()).toBe('请上传本人的证件照');
+    // The refused portrait is not kept: its tile still asks for one, the emblem's no longer does.
+    expect(captions()).toEqual(['点击上传/拍摄人像面', null]);
     await pick('front');
+    expect(captions()).toEqual([null, null]);
     expect(ocr.mock.calls.map((c) => [c[1], c[2]])).toEqual([
       [null, false],
       [7001, true],

@@ -7,6 +7,8 @@ import { UploadIdCard, type IdCardChange } from '@/widgets/account/upload_id_car
 
 import { BoxView, TitleView } from './box_view';
 
+const CAPTIONS = ['点击上传/拍摄人像面', '点击上传/拍摄国徽面'] as const;
+
 export type QuitCardBoxProps = {
   visible: boolean;
   agentName: string | null | undefined;
@@ -30,6 +32,7 @@ export function QuitCardBox({ visible, agentName, card, front, back, onChanged }
         idCardBackImg={back}
         onChange={onChanged}
         refusalKeepsId
+        emptyCaptions={CAPTIONS}
         padding={{ paddingHorizontal: 0 }}
         margin={{ marginBottom: dp(0) }}
         testID="quit_card_box.photos"

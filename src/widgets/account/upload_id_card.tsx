@@ -56,6 +56,8 @@ export type UploadIdCardProps = {
   onChange?: IdCardChange;
   /** A refused portrait leaves the record's recognition id as it was (default: the new answer's id). */
   refusalKeepsId?: boolean;
+  /** Captions of the portrait and emblem tiles while they hold no picture. */
+  emptyCaptions?: readonly [string, string];
   testID?: string;
 };
 
@@ -64,17 +66,19 @@ const SLOT_NAMES = ['front', 'back', 'hand'] as const;
 function Slot({
   slot,
   url,
+  caption,
   onTap,
   onDelete,
   testID,
 }: {
   slot: PhotoSlot | -1;
   url: string;
+  caption?: string;
   onTap?: () => void;
   onDelete?: () => void;
   testID: string;
 }) {
-  const { dp } = useShortHand();
+  const { dp, sp } = useShortHand();
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const w = dp(158) - dp(12);
   const h = dp(106) - dp(12);
@@ -105,6 +109,14 @@ function Slot({
             contentFit="fill"
             onError={() => setFailedUrl(url)}
           />
+        ) : null}
+        {caption && url === '' ? (
+          <Text
+            testID={`${testID}.caption`}
+            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.white }), styles.caption, { bottom: dp(8) }]}
+          >
+            {caption}
+          </Text>
         ) : null}
       </View>
     </DashedContainer>
@@ -144,6 +156,7 @@ export function UploadIdCard({
   idCardHandImg,
   onChange,
   refusalKeepsId = false,
+  emptyCaptions,
   testID = 'upload_id_card',
 }: UploadIdCardProps) {
   const { dp, sp } = useShortHand();
@@ -225,6 +238,7 @@ export function UploadIdCard({
     <Slot
       slot={n}
       url={url}
+      caption={n === 2 ? undefined : emptyCaptions?.[n]}
       onTap={() => onTap(n)}
       onDelete={() => onDelete(n)}
       testID={`${testID}.${SLOT_NAMES[n]}`}
@@ -273,4 +287,5 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   fill: { flex: 1, overflow: 'hidden' },
   delete: { position: 'absolute' },
+  caption: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
 });
