@@ -1,26 +1,23 @@
 // "身份变更审核": a VIP customer's application to become an agent, reviewed first by the upper agent and
 // then by the top agent. The reviewer whose turn it is sees "拒绝" and "同意"; each asks for an opinion
 // and sends the decision, then the page shows the application as the server now returns it.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import type { VipParentDecision, VipTopDecision } from '@/utils/http/requests_home_tasks';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import {
   VipUpgradeDetailNewResultVo,
   type VipUpgradeDetailProcessListVO,
   type VipUpgradeDetailVoData,
 } from '@/vo/home/vip_upgrade_detail_new_result_vo_entity';
-import { EndTimeWidget } from '@/widgets/common/end_time_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
 import { LoaderView } from '@/widgets/common/loader_view';
@@ -29,7 +26,12 @@ import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { CancelUpgradeWidget, type CancelUpgradeResult } from '@/widgets/home/cancel_upgrade_widget';
-import { ClockIcon, TrackDotIcon } from '@/widgets/home/home_task_icons';
+import {
+  ReviewInfoRows,
+  ReviewSectionTitle,
+  ReviewStatusBand,
+  ReviewTrackItem,
+} from '@/widgets/home/review_detail_parts';
 
 import { usePushBack } from './push_back';
 
@@ -180,44 +182,18 @@ export function VipRegisterApplyDetailPage() {
     marginTop: dp(AppSpacing.card),
     borderRadius: dp(AppRadii.card),
   };
-  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel });
-  const value = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
 
   return (
     <View testID="vip_apply" style={styles.page}>
       <IAppBar title="身份变更审核" onLeftPress={onBack} />
       <LoaderView loader={loader} testID="vip_apply" toastErrors={false}>
         <ScrollView contentContainerStyle={{ paddingBottom: dp(AppSpacing.section) }}>
-          <LinearGradient
-            colors={AppGradients.reviewStatusHeader}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={[styles.band, { paddingVertical: dp(20) }]}
-          >
-            <View style={styles.row}>
-              <ClockIcon size={dp(18)} />
-              <Text
-                testID="vip_apply.status"
-                style={[
-                  shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.white }),
-                  { marginLeft: dp(6) },
-                ]}
-              >
-                {header.text}
-              </Text>
-            </View>
-            {header.counting && deadline !== null ? (
-              <View style={{ marginTop: dp(8) }}>
-                <EndTimeWidget
-                  testID="vip_apply.countdown"
-                  deadline={deadline}
-                  onEnd={() => void reloadWithSpinner.run()}
-                  timeStyle={[shortFontDINBold(), { fontSize: sp(20), color: AppColors.white }]}
-                  unitStyle={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}
-                />
-              </View>
-            ) : null}
-          </LinearGradient>
+          <ReviewStatusBand
+            testID="vip_apply"
+            text={header.text}
+            deadline={header.counting ? deadline : null}
+            onEnd={() => void reloadWithSpinner.run()}
+          />
 
           <View
             style={[
@@ -226,32 +202,12 @@ export function VipRegisterApplyDetailPage() {
               { paddingHorizontal: dp(AppSpacing.page), paddingVertical: dp(AppSpacing.tight) },
             ]}
           >
-            {rows.map(([name, text], i) => (
-              <View key={name} testID={`vip_apply.row.${i}`} style={[styles.row, { paddingVertical: dp(10) }]}>
-                <Text style={label}>{name}</Text>
-                <Text
-                  testID={`vip_apply.row.${i}.value`}
-                  style={[value, styles.value, { marginLeft: dp(AppSpacing.card) }]}
-                >
-                  {text}
-                </Text>
-              </View>
-            ))}
+            <ReviewInfoRows rows={rows} testID="vip_apply" />
           </View>
 
           {steps.length > 0 ? (
             <View testID="vip_apply.track" style={[styles.card, card, { padding: dp(AppSpacing.page) }]}>
-              <View style={styles.row}>
-                <View style={[styles.headingBar, { width: dp(3), height: dp(14), borderRadius: dp(2) }]} />
-                <Text
-                  style={[
-                    shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
-                    { marginLeft: dp(6) },
-                  ]}
-                >
-                  审核流程
-                </Text>
-              </View>
+              <ReviewSectionTitle title="审核流程" />
               <DashLine
                 lineColor={AppColors.dashLine}
                 lineHeight={1}
@@ -259,7 +215,14 @@ export function VipRegisterApplyDetailPage() {
                 style={{ marginVertical: dp(AppSpacing.card) }}
               />
               {steps.map((step, i) => (
-                <TrackItem key={step.id ?? i} step={step} index={i} count={steps.length} />
+                <ReviewTrackItem
+                  key={step.id ?? i}
+                  testID={`vip_apply.track.${i}`}
+                  index={i}
+                  count={steps.length}
+                  text={trackText(step)}
+                  textColor={AppColors.textSecondary}
+                />
               ))}
             </View>
           ) : null}
@@ -308,46 +271,9 @@ export function VipRegisterApplyDetailPage() {
   );
 }
 
-/** One step of the track: the line reaches up to the dot from the step above and on down to the next. */
-function TrackItem({ step, index, count }: { step: VipUpgradeDetailProcessListVO; index: number; count: number }) {
-  const { dp, sp } = useShortHand();
-  const last = index === count - 1;
-  const line = { width: 1, backgroundColor: AppColors.reviewTrackLine };
-  return (
-    <View testID={`vip_apply.track.${index}`} style={styles.trackRow}>
-      <View style={[styles.trackColumn, { width: dp(14) }]}>
-        {index > 0 ? (
-          <View testID={`vip_apply.track.${index}.up`} style={[line, { height: dp(3) }]} />
-        ) : (
-          <View style={{ height: dp(3) }} />
-        )}
-        <TrackDotIcon size={dp(12)} />
-        {last ? null : <View testID={`vip_apply.track.${index}.down`} style={[line, styles.fill]} />}
-      </View>
-      <Text
-        testID={`vip_apply.track.${index}.text`}
-        style={[
-          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textSecondary }),
-          styles.fill,
-          { marginLeft: dp(AppSpacing.item), paddingBottom: last ? 0 : dp(20) },
-        ]}
-      >
-        {trackText(step)}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  band: { alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   card: { backgroundColor: AppColors.surface },
-  value: { flex: 1, textAlign: 'right' },
-  headingBar: { backgroundColor: AppColors.primary },
-  trackRow: { flexDirection: 'row', alignItems: 'stretch' },
-  trackColumn: { alignItems: 'center' },
-  fill: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: AppColors.surface },
   half: { flex: 1 },
 });

@@ -3,12 +3,11 @@
 // it is sees the time left and approves or refuses it with an opinion. Every successful action and
 // every return from a page above shows the application as the server now returns it.
 import { FlashList } from '@shopify/flash-list';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '@/global/global';
-import { AppColors, AppFontSizes, AppGradients, AppRadii, AppSpacing } from '@/global/theme';
+import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
 import { replace, useRouteAware, useRouteParams } from '@/navigation';
 import { AppLinkUtil } from '@/utils/app_link_util';
 import { BEGINNERS_TASK_PATH } from '@/utils/app_link_vlt_chat';
@@ -17,7 +16,7 @@ import { showIDialog } from '@/utils/short_hand/dialog';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontDINBold, shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { shortFontRegular } from '@/utils/text_style_util';
 import { UserUtils } from '@/utils/user_utils';
 import type {
   UpgradeLevelDetailData,
@@ -30,7 +29,6 @@ import { UpgradeDetailProgress } from '@/widgets/classroom/train/upgrade_detail_
 import { UpgradeDetailTrain } from '@/widgets/classroom/train/upgrade_detail_train';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
-import { EndTimeWidget } from '@/widgets/common/end_time_widget';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
@@ -38,7 +36,12 @@ import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { DashLine } from '@/widgets/dashed_container/dash_line';
 import { CancelUpgradeWidget, type CancelUpgradeResult } from '@/widgets/home/cancel_upgrade_widget';
-import { ClockIcon, TrackDotIcon } from '@/widgets/home/home_task_icons';
+import {
+  ReviewInfoRows,
+  ReviewSectionTitle,
+  ReviewStatusBand,
+  ReviewTrackItem,
+} from '@/widgets/home/review_detail_parts';
 import {
   actionButtons,
   auditBody,
@@ -242,6 +245,7 @@ export function UpgradeApplyDetailRoute() {
 
   const bar = actionButtons({ readOnly, role, hasTask: !!task, canApplyAgain });
   const training = showsTrainingCard(detail, task, role);
+  const band = headerOf(detail);
   const tracks: UpgradeLevelDetailDataProces[] = training ? [] : (data?.process ?? []);
 
   const header = (
@@ -252,7 +256,13 @@ export function UpgradeApplyDetailRoute() {
       ) : (
         <>
           {role.isAuditor ? (
-            <StatusBand data={data} deadline={deadline} onEnd={() => void reloadUnderSpinner.run()} />
+            <ReviewStatusBand
+              testID={T}
+              text={band.text}
+              deadline={band.seconds > 0 ? deadline : null}
+              onEnd={() => void reloadUnderSpinner.run()}
+              isTimePadding
+            />
           ) : null}
           <InfoCard data={data} personal={readOnly || role.isAuditor} />
           <View
@@ -290,7 +300,19 @@ export function UpgradeApplyDetailRoute() {
           onRefresh={() => void loader.reload()}
           keyExtractor={(p, i) => `${p.id ?? 'track'}.${i}`}
           ListHeaderComponent={header}
-          renderItem={({ item, index }) => <TrackItem record={item} index={index} count={tracks.length} />}
+          renderItem={({ item, index }) => (
+            <ReviewTrackItem
+              testID={`${T}.track.${index}`}
+              index={index}
+              count={tracks.length}
+              text={trackText(item)}
+              time={item.verifyTime ?? ''}
+              style={[
+                styles.surface,
+                { marginHorizontal: dp(AppSpacing.card), paddingHorizontal: dp(AppSpacing.page) },
+              ]}
+            />
+          )}
           ListFooterComponent={
             <View style={{ paddingBottom: dp(AppSpacing.section) + bottomBarHeight }}>
               {trackEnd}
@@ -312,60 +334,11 @@ export function UpgradeApplyDetailRoute() {
   );
 }
 
-/** The auditor's band: the time left with its countdown, or the state's name. */
-function StatusBand({
-  data: shown,
-  deadline: end,
-  onEnd,
-}: {
-  data: UpgradeLevelDetailData | null;
-  deadline: number | null;
-  onEnd: () => void;
-}) {
-  const { dp, sp } = useShortHand();
-  const head = headerOf(shown?.applyDetail);
-  return (
-    <LinearGradient
-      colors={AppGradients.reviewStatusHeader}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[styles.band, { paddingVertical: dp(20) }]}
-    >
-      <View style={styles.row}>
-        <ClockIcon size={dp(18)} />
-        <Text
-          testID={`${T}.status`}
-          style={[
-            shortFontMedium({ fontSize: sp(AppFontSizes.sheetTitle), color: AppColors.white }),
-            { marginLeft: dp(6) },
-          ]}
-        >
-          {head.text}
-        </Text>
-      </View>
-      {head.seconds > 0 && end !== null ? (
-        <View style={{ marginTop: dp(8) }}>
-          <EndTimeWidget
-            testID={`${T}.countdown`}
-            deadline={end}
-            onEnd={onEnd}
-            isTimePadding
-            timeStyle={[shortFontDINBold(), { fontSize: sp(20), color: AppColors.white }]}
-            unitStyle={shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.white })}
-          />
-        </View>
-      ) : null}
-    </LinearGradient>
-  );
-}
-
 /** The title row and the seven rows of the application. */
 function InfoCard({ data, personal }: { data: UpgradeLevelDetailData | null; personal: boolean }) {
   const { dp, sp } = useShortHand();
   const stateName = data?.applyDetail?.stateName ?? '';
   const badge = badgeOf(stateName);
-  const label = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textLabel });
-  const value = shortFontRegular({ fontSize: sp(AppFontSizes.body), color: AppColors.textPrimary });
   return (
     <View
       testID={`${T}.card`}
@@ -379,16 +352,7 @@ function InfoCard({ data, personal }: { data: UpgradeLevelDetailData | null; per
         },
       ]}
     >
-      <View style={[styles.row, { paddingVertical: dp(10) }]}>
-        <View style={[styles.accent, { width: dp(3), height: dp(14), borderRadius: dp(2) }]} />
-        <Text
-          style={[
-            shortFontMedium({ fontSize: sp(AppFontSizes.form), color: AppColors.textPrimary }),
-            { marginLeft: dp(6) },
-          ]}
-        >
-          申请信息
-        </Text>
+      <ReviewSectionTitle title="申请信息" style={{ paddingVertical: dp(10) }}>
         {badge ? (
           <View
             testID={`${T}.badge.${badge}`}
@@ -408,70 +372,14 @@ function InfoCard({ data, personal }: { data: UpgradeLevelDetailData | null; per
             </Text>
           </View>
         ) : null}
-      </View>
+      </ReviewSectionTitle>
       <DashLine lineColor={AppColors.dashLine} lineHeight={1} lineWidth={dp(4)} style={{ marginVertical: dp(6) }} />
-      {detailRows(data?.applyDetail, personal).map(([title, text], i) => (
-        <View key={i} testID={`${T}.row.${i}`} style={[styles.row, { paddingVertical: dp(10) }]}>
-          <Text style={label}>{title}</Text>
-          <Text testID={`${T}.row.${i}.value`} style={[value, styles.value, { marginLeft: dp(AppSpacing.card) }]}>
-            {text}
-          </Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-/** One entry of the track: the line comes down to the dot from the entry above and goes on to the next. */
-function TrackItem({ record, index, count }: { record: UpgradeLevelDetailDataProces; index: number; count: number }) {
-  const { dp, sp } = useShortHand();
-  const last = index === count - 1;
-  const line = { width: 1, backgroundColor: AppColors.reviewTrackLine };
-  return (
-    <View
-      testID={`${T}.track.${index}`}
-      style={[
-        styles.surface,
-        styles.trackRow,
-        { marginHorizontal: dp(AppSpacing.card), paddingHorizontal: dp(AppSpacing.page) },
-      ]}
-    >
-      <View style={[styles.trackColumn, { width: dp(14) }]}>
-        <View style={[index > 0 ? line : null, { height: dp(3) }]} />
-        <TrackDotIcon size={dp(12)} />
-        {last ? null : <View testID={`${T}.track.${index}.down`} style={[line, styles.fill]} />}
-      </View>
-      <Text
-        testID={`${T}.track.${index}.text`}
-        style={[
-          shortFontRegular({ fontSize: sp(AppFontSizes.small), color: AppColors.textPrimary }),
-          styles.fill,
-          { marginLeft: dp(AppSpacing.item), paddingBottom: last ? 0 : dp(20) },
-        ]}
-      >
-        {trackText(record)}
-      </Text>
-      <Text
-        testID={`${T}.track.${index}.time`}
-        style={[
-          shortFontRegular({ fontSize: sp(AppFontSizes.caption), color: AppColors.textHint }),
-          { marginLeft: dp(8) },
-        ]}
-      >
-        {record.verifyTime ?? ''}
-      </Text>
+      <ReviewInfoRows rows={detailRows(data?.applyDetail, personal)} testID={T} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  band: { alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   surface: { backgroundColor: AppColors.surface },
-  accent: { backgroundColor: AppColors.primary },
-  value: { flex: 1, textAlign: 'right' },
-  trackRow: { flexDirection: 'row', alignItems: 'stretch' },
-  trackColumn: { alignItems: 'center' },
-  fill: { flex: 1 },
 });
