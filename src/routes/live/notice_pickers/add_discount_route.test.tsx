@@ -1,6 +1,7 @@
 // The coupon picker: every choice goes through "发放设置", a coupon chosen again keeps one entry with its new
 // condition, a notice gets the chosen list back, and a running live is sent only what it lacks, once.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import { ScrollView } from 'react-native';
 
 import { pop, popUntil, useRouteParams } from '@/navigation';
@@ -152,6 +153,17 @@ describe('for a notice', () => {
     await settleFrames();
     expect(screen.getAllByTestId('strip.check')).toHaveLength(1);
     expect(within(screen.getByTestId('add_discount.coupon.6002')).getByTestId('strip.check')).toBeTruthy();
+  });
+
+  it('asks pages of ten until the last one, then asks no more', async () => {
+    await mount(undefined);
+    // The list's own end-reached handler, as scrolling to the end calls it.
+    const endReached = () => screen.UNSAFE_getAllByType(FlashList)[0].props.onEndReached as () => void;
+    for (let i = 0; i < 4; i++) {
+      await act(async () => endReached()());
+      await settleFrames();
+    }
+    expect(available.mock.calls.map(([b]) => b)).toEqual([1, 2, 3].map((current) => ({ current, size: 10 })));
   });
 
   it('says why a page was refused and keeps what it shows', async () => {
