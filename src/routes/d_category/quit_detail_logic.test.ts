@@ -52,6 +52,8 @@ describe('the state notice', () => {
     [500, '500.0'],
     [12.5, '12.5'],
     [0, '0.0'],
+    // Large whole amounts are written in exponent form without a decimal part glued behind it.
+    [1e21, '1e+21'],
     [null, ''],
   ])('plain decimal of %s', (n, text) => expect(decimalText(n)).toBe(text));
 });

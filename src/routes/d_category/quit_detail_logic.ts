@@ -1,5 +1,6 @@
 // What the quit application detail shows of an application: the state notice with its colours, the rows,
 // the progress steps, the action the state allows and whether the page still polls.
+import { doubleText } from '@/generated/json/base/json_conversions';
 import { Progress, type RegistInfo } from '@/widgets/regist_progress/regist_progress';
 import type { QuitDetail, ResultList } from '@/vo/account/quit_detail_vo';
 
@@ -15,8 +16,7 @@ export type Notice = { text: string; reason?: string; tone: NoticeTone };
 
 /** A number as its plain decimal text, which always has a decimal part (500 → "500.0"); missing → "". */
 export function decimalText(n: number | null | undefined): string {
-  if (n === null || n === undefined || !Number.isFinite(n)) return '';
-  return Number.isInteger(n) ? `${n}.0` : String(n);
+  return typeof n === 'number' && Number.isFinite(n) ? doubleText(n) : '';
 }
 
 const plain = (n: number | null | undefined) => (n === null || n === undefined ? '' : String(n));
