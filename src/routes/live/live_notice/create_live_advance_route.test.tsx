@@ -331,9 +331,22 @@ describe('a new notice', () => {
     ]);
   });
 
-  it('offers no duration when the dictionary has none, and never sets one', async () => {
-    jest.spyOn(SysRequests, 'getSysDictItemList').mockResolvedValue(ok(ClassRefundReasonEntity, []));
+  it('tapping an interaction row flips that row’s switch and no other', async () => {
     await open();
+    for (const [i, key] of ['goodsExplain', 'goodsScreenStatus', 'subscribePushStatus', 'focusCardStatus', 'thempUpStatus', 'commentsStatus'].entries()) {
+      await press(`live_notice.${key}`);
+      const all = ['goodsExplain', 'goodsScreenStatus', 'subscribePushStatus', 'focusCardStatus', 'thempUpStatus', 'commentsStatus'];
+      expect(all.map((k) => checked(k).checked)).toEqual(all.map((_, j) => j > i));
+    }
+  }); // prettier-ignore
+
+  it.each<[string, ClassRefundReasonEntity, string | undefined]>([
+    ['has none', ok(ClassRefundReasonEntity, []), undefined],
+    ['failed to load', refused(ClassRefundReasonEntity, '字典查询失败'), '字典查询失败'],
+  ])('offers no duration when the dictionary %s, and never sets one', async (_, answer, loadToast) => {
+    jest.spyOn(SysRequests, 'getSysDictItemList').mockResolvedValue(answer);
+    await open();
+    expect(toast()).toBe(loadToast);
     await press('live_notice.duration');
     expect(toast()).toBe('暂无可选的直播时长');
     expect(BottomSheetUtil.shotHourDialog).not.toHaveBeenCalled();
@@ -405,6 +418,18 @@ describe('an edited notice', () => {
     expect(body).toMatchObject({ id: NOTICE, goodChange: false, couponChange: false, name: '春日焕颜福利专场', lotteryStatus: 1 });
     expect((body.liveLotteryDtoList as Record<string, unknown>[])[0]).toMatchObject({ id: 81, liveGoods: null });
   }); // prettier-ignore
+
+  it('an assistant chosen now replaces the loaded one in the row and goes with the update', async () => {
+    editBackend();
+    await open(NOTICE);
+    await pickThrough('live_notice.assistant', undefined);
+    expect(text('live_notice.assistant.value')).toBe('小岚助理');
+    await pickThrough('live_notice.assistant', { id: 8102, nickName: '林晓雯' });
+    expect(text('live_notice.assistant.value')).toBe('林晓雯');
+    await press('live_notice.submit');
+    expect(Object.keys(saved[0].body).slice(-1)).toEqual(['assistantId']);
+    expect(saved[0].body.assistantId).toBe(8102);
+  });
 
   it('sends empty lists when every goods and coupon is removed, and keeps them when their pages are left without a list', async () => {
     editBackend();
