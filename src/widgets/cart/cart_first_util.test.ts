@@ -1,3 +1,4 @@
+import { push } from '@/navigation';
 import { CheckUpgradeResultVo } from '@/vo/account/check_upgrade_result_vo';
 import { FirstOrderVo } from '@/vo/cart/first_order_vo';
 import { LimitVo, ShopLimitVo } from '@/vo/cart/shop_limit_vo';
@@ -7,11 +8,14 @@ import { RemainMonthLimitVo } from '@/vo/my/remain_month_limit_vo';
 import {
   CartFirstUtil,
   CheckAlertType,
+  defaultCartFirstDeps,
   firstOrderFigures,
   remainMonthText,
   type CartFirstDeps,
   type FirstOrderMustBuyGoods,
 } from './cart_first_util';
+
+jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn(async () => undefined) }));
 
 type Choice = 'left' | 'right' | null;
 type Asked = {
@@ -409,5 +413,21 @@ describe('one check at a time', () => {
     expect(t.loadings()).toBe(0);
     await CartFirstUtil.checkRegisterOrder(CheckAlertType.invite, {}, t.deps);
     expect(t.did).toEqual(['invite', 'invite']);
+  });
+});
+
+describe('the identity-change pages the check opens', () => {
+  it.each([
+    [
+      'the detail',
+      () => defaultCartFirstDeps.openUpgradeDetail('SF20240620101'),
+      ['UpgradeApplyDetailRoute', { applyNumber: 'SF20240620101', readOnly: false, canApplyAgain: false }],
+    ],
+    ['the records', () => defaultCartFirstDeps.openUpgradeRecords(), ['MyUpgradeRecordRoute']],
+    ['the form', () => defaultCartFirstDeps.openUpgrade(2), ['/my_upgrade_route', { args: [2] }]],
+  ] as const)('%s with the parameters the page reads', (_n, open, pushed) => {
+    jest.mocked(push).mockClear();
+    open();
+    expect(jest.mocked(push).mock.calls).toEqual([pushed]);
   });
 });
