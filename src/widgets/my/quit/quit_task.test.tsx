@@ -117,6 +117,25 @@ describe('the quit task', () => {
     );
   });
 
+  it('runs one save at a time: taps while the question is open or the save is under way add nothing', async () => {
+    let answer!: (r: ApiResponse) => void;
+    saveDetail.mockReturnValue(new Promise<ApiResponse>((r) => (answer = r)));
+    const onRefresh = await task();
+    fireEvent.press(screen.getByTestId('quit_task.save'));
+    await screen.findByTestId('quit_task.save_dialog.right');
+    fireEvent.press(screen.getByTestId('quit_task.save'));
+    await act(async () => {});
+    expect(screen.getAllByTestId('quit_task.save_dialog.right')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('quit_task.save_dialog.right')));
+    fireEvent.press(screen.getByTestId('quit_task.save'));
+    fireEvent.press(screen.getByTestId('quit_task.save'));
+    await act(async () => {});
+    expect(screen.queryByTestId('quit_task.save_dialog.right')).toBeNull();
+    await act(async () => answer(new ApiResponse().fromJson({ succ: true })));
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+    expect(saveDetail).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves the stored agent alone without a session, and sends nothing after 取消', async () => {
     isLogin.mockReturnValue(false);
     const onRefresh = await task();
