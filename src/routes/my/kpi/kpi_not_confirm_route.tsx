@@ -1,18 +1,13 @@
 // The KPI choice page: the assessment fell short, and the dealer picks a way to settle it (the exam,
 // the management fee or a change of identity). The pages it opens share its process record.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { KpiFlow } from '@/utils/kpi_flow';
 import { shortFormatPrice } from '@/utils/short_hand/price';
-import { useShortHand } from '@/utils/short_hand/units';
 import type { KpiProcessVo } from '@/vo/my/kpi/kpi_process_detail_vo';
-import { IAppBar } from '@/widgets/common/i_app_bar';
 import { allowedWays, kpiLabels, kpiLevelName } from '@/widgets/my/kpi/kpi_texts';
-import { KpiGreeting, KpiText, KpiWayButtons, useKpiExam } from '@/widgets/my/kpi/kpi_widgets';
+import { KpiLetterPage, KpiText, KpiWayButtons, useKpiExam } from '@/widgets/my/kpi/kpi_widgets';
 
 const T = 'kpi_choice';
 
@@ -30,34 +25,22 @@ export function kpiGapText(vo: KpiProcessVo, labels = kpiLabels(), level = kpiLe
 export function KpiNotConfirmRoute() {
   const params = useRouteParams('KpiNotConfirmRoute');
   const [{ vo, flowId }] = useState(() => KpiFlow.of(params));
-  const { dp } = useShortHand();
   const labels = kpiLabels();
   const exam = useKpiExam(vo.sourceId);
 
   return (
-    <View style={styles.page} testID={T}>
-      <IAppBar title={labels.pageTitle} testID={`${T}.bar`} />
-      <SafeAreaView edges={['bottom']} style={styles.page}>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16), paddingTop: dp(24), paddingBottom: dp(24) }}>
-          <KpiGreeting />
-          <View style={{ height: dp(8) }} />
-          <KpiText testID={`${T}.gap`}>{kpiGapText(vo, labels)}</KpiText>
-          <KpiWayButtons
-            testID={`${T}.ways`}
-            ways={allowedWays(vo.allowHandleTypes)}
-            busy={{ study: exam.pending }}
-            on={{
-              study: () => void exam.run(),
-              coamf: () => void push('KpiPayMgrFeeRoute', { ...KpiFlow.refOf(flowId), returnToPrevious: true }),
-              demoted: () => void push('KpiDemotionRoute', KpiFlow.refOf(flowId)),
-            }}
-          />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <KpiLetterPage title={labels.pageTitle} testID={T}>
+      <KpiText testID={`${T}.gap`}>{kpiGapText(vo, labels)}</KpiText>
+      <KpiWayButtons
+        testID={`${T}.ways`}
+        ways={allowedWays(vo.allowHandleTypes)}
+        busy={{ study: exam.pending }}
+        on={{
+          study: () => void exam.run(),
+          coamf: () => void push('KpiPayMgrFeeRoute', { ...KpiFlow.refOf(flowId), returnToPrevious: true }),
+          demoted: () => void push('KpiDemotionRoute', KpiFlow.refOf(flowId)),
+        }}
+      />
+    </KpiLetterPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.surface },
-});

@@ -2,8 +2,7 @@
 // through the cashier, or the choice withdrawn. A paid fee leaves only the success page above the
 // log-in page; a pending offline payment only says so.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
@@ -15,11 +14,10 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { KpiProcessVo } from '@/vo/my/kpi/kpi_process_detail_vo';
-import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { FEE_STEPS, KpiSteps } from '@/widgets/my/kpi/kpi_steps';
 import { kpiLabels, kpiLevelName, kpiRateText, type KpiLabels } from '@/widgets/my/kpi/kpi_texts';
-import { KpiButton, KpiGreeting, KpiText } from '@/widgets/my/kpi/kpi_widgets';
+import { KpiButton, KpiLetterPage, KpiText } from '@/widgets/my/kpi/kpi_widgets';
 
 const T = 'kpi_fee';
 export const TEXT_OFFLINE_PENDING = '已提交线下付款单，我们将加速审核，有疑问可联系工作人员';
@@ -88,53 +86,45 @@ export function KpiPayMgrFeeRoute() {
   const grey = shortFontRegular({ fontSize: sp(14), color: AppColors.kpiSecondaryText });
 
   return (
-    <View style={styles.page} testID={T}>
-      <IAppBar title={labels.pageTitle} testID={`${T}.bar`} />
-      <SafeAreaView edges={['bottom']} style={styles.page}>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16), paddingTop: dp(24), paddingBottom: dp(24) }}>
-          <KpiGreeting />
-          <View style={{ height: dp(8) }} />
-          <KpiText testID={`${T}.intro`}>
-            {`您${vo.kpiCycleDate}${kpiLevelName()}${labels.feeAssessmentLabel}结果未达标，您选择了支付管理授权费。`}
-          </KpiText>
-          <View style={{ height: dp(24) }} />
-          <KpiSteps cells={FEE_STEPS} testID={`${T}.steps`} />
-          <View style={[styles.card, { marginTop: dp(24), minHeight: dp(300), borderRadius: dp(8), padding: dp(20) }]}>
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textBody })}>应付授权管理费：</Text>
-            <Text
-              testID={`${T}.amount`}
-              style={[shortFontMedium({ fontSize: sp(22), color: AppColors.textBody }), { marginTop: dp(8) }]}
-            >
-              {`¥${shortFormatPrice(vo.managementCost)}`}
-            </Text>
-            <View style={[styles.dashed, { marginVertical: dp(16) }]} />
-            {kpiFeeRows(vo, labels).map((row, i) => (
-              <Text key={i} testID={`${T}.row.${i + 1}`} style={[grey, { marginVertical: dp(6) }]}>
-                {row}
-              </Text>
-            ))}
-          </View>
-          <View style={{ height: dp(45) }} />
-          <KpiButton text="去支付" busy={toPay.pending} onPress={() => void toPay.run()} testID={`${T}.pay`} />
-          {pending ? null : (
-            <Pressable
-              testID={`${T}.reset`}
-              accessibilityRole="button"
-              disabled={reset.pending}
-              onPress={() => void reset.run()}
-              style={{ marginTop: dp(24), alignItems: 'center' }}
-            >
-              <Text style={shortFontRegular({ fontSize: sp(17), color: AppColors.kpiSecondaryText })}>返回上一页</Text>
-            </Pressable>
-          )}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <KpiLetterPage title={labels.pageTitle} testID={T}>
+      <KpiText testID={`${T}.intro`}>
+        {`您${vo.kpiCycleDate}${kpiLevelName()}${labels.feeAssessmentLabel}结果未达标，您选择了支付管理授权费。`}
+      </KpiText>
+      <View style={{ height: dp(24) }} />
+      <KpiSteps cells={FEE_STEPS} testID={`${T}.steps`} />
+      <View style={[styles.card, { marginTop: dp(24), minHeight: dp(300), borderRadius: dp(8), padding: dp(20) }]}>
+        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textBody })}>应付授权管理费：</Text>
+        <Text
+          testID={`${T}.amount`}
+          style={[shortFontMedium({ fontSize: sp(22), color: AppColors.textBody }), { marginTop: dp(8) }]}
+        >
+          {`¥${shortFormatPrice(vo.managementCost)}`}
+        </Text>
+        <View style={[styles.dashed, { marginVertical: dp(16) }]} />
+        {kpiFeeRows(vo, labels).map((row, i) => (
+          <Text key={i} testID={`${T}.row.${i + 1}`} style={[grey, { marginVertical: dp(6) }]}>
+            {row}
+          </Text>
+        ))}
+      </View>
+      <View style={{ height: dp(45) }} />
+      <KpiButton text="去支付" busy={toPay.pending} onPress={() => void toPay.run()} testID={`${T}.pay`} />
+      {pending ? null : (
+        <Pressable
+          testID={`${T}.reset`}
+          accessibilityRole="button"
+          disabled={reset.pending}
+          onPress={() => void reset.run()}
+          style={{ marginTop: dp(24), alignItems: 'center' }}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(17), color: AppColors.kpiSecondaryText })}>返回上一页</Text>
+        </Pressable>
+      )}
+    </KpiLetterPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.surface },
   card: { backgroundColor: AppColors.pageBackground },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: AppColors.kpiSecondaryText },
 });

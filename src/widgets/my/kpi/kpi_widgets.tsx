@@ -1,6 +1,8 @@
-// Pieces shared by the KPI outcome pages: the greeting, the full-width buttons, the way buttons of the
-// choice page and the refused view, and the exam road with its question.
-import { Pressable, Text, View } from 'react-native';
+// Pieces shared by the KPI outcome pages: the letter page with its greeting, the full-width buttons, the
+// way buttons of the choice page and the refused view, and the exam road with its question.
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
@@ -9,6 +11,7 @@ import { runKpiExam } from '@/utils/kpi_flow';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
+import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 
 import { KPI_GREETING, TEXT_EXAM_CONFIRM, TEXT_EXAM_TITLE, TEXT_NO_WAYS, type KpiWay } from './kpi_texts';
@@ -27,6 +30,23 @@ export function KpiText({ children, testID }: { children: string; testID?: strin
 
 export function KpiGreeting() {
   return <KpiText>{KPI_GREETING}</KpiText>;
+}
+
+/** A page written as a letter: the bar, then the greeting and `children` scrolling on white. */
+export function KpiLetterPage({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+  const { dp } = useShortHand();
+  return (
+    <View style={styles.page} testID={testID}>
+      <IAppBar title={title} testID={`${testID}.bar`} />
+      <SafeAreaView edges={['bottom']} style={styles.page}>
+        <ScrollView contentContainerStyle={{ paddingHorizontal: dp(16), paddingTop: dp(24), paddingBottom: dp(24) }}>
+          <KpiGreeting />
+          <View style={{ height: dp(8) }} />
+          {children}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
 }
 
 export type KpiButtonLook = 'primary' | 'secondary';
@@ -143,3 +163,7 @@ export function KpiWayButtons({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.surface },
+});
