@@ -1,7 +1,8 @@
 // The live notice form in a browser, as the demo anchor: 创建直播预告 with three pictures cropped on the
 // crop screen and uploaded to the stand-in bucket, the texts, time and duration, an assistant and two
 // coupons chosen on their pages, then 发布预告 ends on the submitted page in review. A second notice at the same time clashes with
-// the first: the dialog lists it, and its edit replaces the form by the first notice's own.
+// the first: the dialog lists it, and its edit replaces the form by the first notice's own. The demo anchor's
+// stored notices open for editing too: one sends its changed description, the reviewed one stays closed.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
@@ -9,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { noticeBodiesOf } from '../gateway/src/features/live_notice';
+import { DEMO_ROOMS } from '../gateway/src/features/live_room';
 import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForRoute, withApp } from './support';
 
 const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'gateway', 'assets', 'banner', 'spring.jpg'));
@@ -100,6 +102,41 @@ describe('the live notice form in a browser', () => {
       await page.getByText('保存预告').waitFor({ timeout: 20_000 });
       expect(await page.getByTestId('live_notice.name.input').inputValue()).toBe('周末护肤课堂');
       await page.getByTestId('live_notice.start.value').getByText(String(sent!.body.startDate)).waitFor();
+    });
+  });
+
+  it('edits the demo notice with its rounds, goods and coupons, and keeps the reviewed one closed', async () => {
+    await withApp('live-notice-edit', async (session) => {
+      const { page, gateway } = session;
+      await openLoggedIn(session);
+      await openRoute(page, '/create_live_advance', { id: DEMO_ROOMS.notice });
+      await page.getByText('保存预告').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('live_notice.name.input').inputValue()).toBe('春日焕颜福利专场');
+      await page.getByTestId('live_notice.goods.value').getByText('已添加2件').waitFor();
+      await page.getByText('已选 2 张 +').waitFor();
+      await page.getByText('已选 2 轮 +').waitFor();
+      await page.getByTestId('live_notice.description.input').fill('只改简介');
+      await tapWhenTapWindowCloses(page, 'live_notice.submit');
+      await page.getByTestId('created_advance').waitFor({ timeout: 20_000 });
+      const [sent] = noticeBodiesOf(gateway.state, DEMO_AGENT.id);
+      expect(sent!.path).toBe('update');
+      expect(Object.keys(sent!.body)).toEqual([
+        'description',
+        'id',
+        'createType',
+        'goodChange',
+        'couponChange',
+        'name',
+        'lotteryStatus',
+        'liveLotteryDtoList',
+      ]);
+      expect(sent!.body).toMatchObject({ description: '只改简介', id: DEMO_ROOMS.notice, goodChange: false });
+
+      await tapWhenTapWindowCloses(page, 'created_advance.back');
+      await openRoute(page, '/create_live_advance', { id: DEMO_ROOMS.noticeLocked });
+      await page.getByTestId('live_notice.name.input').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('live_notice.name.input').inputValue()).toBe('会员日答谢直播');
+      expect(await page.getByTestId('live_notice.name.input').isEditable()).toBe(false);
     });
   });
 });
