@@ -5,6 +5,12 @@ import type { QuitApplyBody } from '@/utils/http/requests_quit_form';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import type { OCRDataVo } from '@/vo/account/ocr_result_vo';
 import type { BalanceInfo, OrderUnclearedStatisticsVo } from '@/vo/account/balance_info';
+import {
+  cardLengthText as lengthText,
+  cardNumberInput,
+  cardNumberRefusal,
+  type CardNumberRule,
+} from '@/widgets/common/bank_card/card_number';
 import { Source } from '@/widgets/my/funcs/my_menu_list';
 
 export const TEXT_NO_BALANCE = '网络异常，请稍后再试';
@@ -22,8 +28,16 @@ export const OTHER_REASON = '其他';
 
 /** "银行卡号最少16位最多23位". */
 export function cardLengthText(): string {
-  return `银行卡号最少${Length.bank_card_min}位最多${Length.bank_card_max}位`;
+  return lengthText();
 }
+
+/** The collection card of the older form: 16 to 23 digits, blanks-only counting as none. */
+export const QUIT_FORM_CARD: CardNumberRule = {
+  min: Length.bank_card_min,
+  max: Length.bank_card_max,
+  lengthText: cardLengthText(),
+  emptyText: TEXT_CARD_EMPTY,
+};
 
 /** Home country 7, or none known: everyone else is overseas. */
 export function isOverseas(agent: { countryId?: number | null } | null | undefined): boolean {
@@ -33,7 +47,7 @@ export function isOverseas(agent: { countryId?: number | null } | null | undefin
 
 /** The card field keeps digits only (typed or pasted blanks go), at most the longest card. */
 export function cardInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, Length.bank_card_max);
+  return cardNumberInput(text, QUIT_FORM_CARD.max);
 }
 
 /** The agent's own card, as the field starts with it. */
@@ -43,11 +57,7 @@ export function startCard(bankNo: string | null | undefined): string {
 
 /** The number's own checks: presence, then length. Null when it passes. */
 export function cardRefusal(card: string): string | null {
-  if (card.trim() === '') return TEXT_CARD_EMPTY;
-  if (card.length < Length.bank_card_min || card.length > Length.bank_card_max || !/^\d+$/.test(card)) {
-    return cardLengthText();
-  }
-  return null;
+  return cardNumberRefusal(card, QUIT_FORM_CARD);
 }
 
 /** The dictionary's reasons in order, then one "其他" (a dictionary item of that name is not listed twice). */

@@ -19,6 +19,7 @@ import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { AccountUserInfoEntity, AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import type { BalanceInfo } from '@/vo/account/balance_info';
 import type { OCRDataVo } from '@/vo/account/ocr_result_vo';
+import { useBankLookup } from '@/widgets/common/bank_card/use_bank_lookup';
 import { CircleImage } from '@/widgets/common/circle_image';
 import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
 import { EditIcon } from '@/widgets/account/register_icons';
@@ -30,7 +31,6 @@ import { IconTextView } from '@/widgets/live/icon_text_view';
 import { MyMenuList, type Source } from '@/widgets/my/funcs/my_menu_list';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
 
-import { useBankLookup } from '../my/use_bank_lookup';
 import { BoxView, TitleView } from './box_view';
 import { pushAboveFirst } from './quit_nav';
 import {
@@ -123,7 +123,7 @@ export function QuitAgentRoute() {
   const counters = balance?.orderUnclearedStatisticsVo ?? null;
   const noticeText = notice.status === 'content' ? (notice.data ?? '') : '';
   const photosRequired = photoAsk.data === true;
-  const bankName = bank.known.number === savedCard ? bank.known.bankName : '';
+  const bankName = bank.nameFor(savedCard);
 
   const form = (): QuitForm => ({
     balance,

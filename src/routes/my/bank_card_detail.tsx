@@ -14,12 +14,12 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { BankCardVo } from '@/vo/my/bank_card_list_vo';
 import { AccountTips } from '@/widgets/account/account_tips';
+import { useBankLookup } from '@/widgets/common/bank_card/use_bank_lookup';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { CardFormRow, PillButton } from '@/widgets/my/bank_card_widgets';
 
-import { cardNumberInput, formBindingBody, PHONE_MAX, phoneInput } from './bank_card_logic';
-import { bankForSave, useBankLookup } from './use_bank_lookup';
+import { bankForSave, cardNumberInput, formBindingBody, PHONE_MAX, phoneInput } from './bank_card_logic';
 
 export const TEXT_TIP = '提示：请绑定持卡人本人的银行卡';
 const NAME_MAX = 30;

@@ -3,6 +3,14 @@
 import { Length } from '@/global/const';
 import { AppColors } from '@/global/theme';
 import type { AddBankCardBody } from '@/utils/http/requests_bank_card';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import {
+  cardLengthText as lengthText,
+  cardNumberInput as digitsInput,
+  cardNumberRefusal,
+  type CardNumberRule,
+} from '@/widgets/common/bank_card/card_number';
+import type { BankLookup, KnownBank } from '@/widgets/common/bank_card/use_bank_lookup';
 
 export const TEXT_CARD_EMPTY = '银行卡号不能为空';
 export const TEXT_CARD_UNSUPPORTED = '此卡不支持，请检查银行卡号是否正确，或更换银行卡';
@@ -12,12 +20,20 @@ export const PHONE_MAX = 11;
 
 /** "银行卡号最少16位最多23位". */
 export function cardLengthText(): string {
-  return `银行卡号最少${Length.bank_card_min}位最多${Length.bank_card_max}位`;
+  return lengthText();
 }
+
+/** A withdrawal card: 16 to 23 digits. */
+export const WITHDRAWAL_CARD: CardNumberRule = {
+  min: Length.bank_card_min,
+  max: Length.bank_card_max,
+  lengthText: cardLengthText(),
+  emptyText: TEXT_CARD_EMPTY,
+};
 
 /** The number field keeps digits only, at most `Length.bank_card_max`. */
 export function cardNumberInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, Length.bank_card_max);
+  return digitsInput(text, WITHDRAWAL_CARD.max);
 }
 
 /** The reserved-phone field keeps digits only, at most 11. */
@@ -25,16 +41,9 @@ export function phoneInput(text: string): string {
   return text.replace(/\D/g, '').slice(0, PHONE_MAX);
 }
 
-/** Whether a number is long enough to be looked up (and bound). */
-export function isLookupNumber(number: string): boolean {
-  return number.length >= Length.bank_card_min;
-}
-
 /** The checks that need no bank: the number's presence and length. Null when they pass. */
 export function numberRefusal(number: string): string | null {
-  if (!number) return TEXT_CARD_EMPTY;
-  if (!isLookupNumber(number)) return cardLengthText();
-  return null;
+  return cardNumberRefusal(number, WITHDRAWAL_CARD);
 }
 
 /** The checks after the bank is known for the number: bank, phone and (card form only) branch. */
@@ -43,6 +52,31 @@ export function detailRefusal(i: { bankName: string; phone: string; branch?: str
   if (!i.phone) return TEXT_PHONE_EMPTY;
   if (i.branch !== undefined && !i.branch) return TEXT_BRANCH_EMPTY;
   return null;
+}
+
+/**
+ * A card save's checks in order: the number alone, then, once its own lookup has answered, the bank and the
+ * rest of the form. A refusal is toasted; null when the save stops (refused, or the screen went away).
+ */
+export async function bankForSave(
+  bank: BankLookup,
+  number: string,
+  signal: AbortSignal,
+  rest: { phone: string; branch?: string },
+): Promise<KnownBank | null> {
+  const early = numberRefusal(number);
+  if (early) {
+    shortShowToast(early);
+    return null;
+  }
+  const known = await bank.bankFor(number);
+  if (signal.aborted || !known) return null;
+  const late = detailRefusal({ bankName: known.bankName, ...rest });
+  if (late) {
+    shortShowToast(late);
+    return null;
+  }
+  return known;
 }
 
 /** The card form's binding: no bank code or type, the branch instead. */

@@ -12,13 +12,13 @@ import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
+import { useBankLookup } from '@/widgets/common/bank_card/use_bank_lookup';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { CardFormRow, PillButton, ReplaceTipIcon } from '@/widgets/my/bank_card_widgets';
 
-import { cardNumberInput, PHONE_MAX, phoneInput, replaceBindingBody } from '../bank_card_logic';
-import { bankForSave, useBankLookup } from '../use_bank_lookup';
+import { bankForSave, cardNumberInput, PHONE_MAX, phoneInput, replaceBindingBody } from '../bank_card_logic';
 
 export const TEXT_REPLACE_TIP = '请绑定持卡人本人的储蓄卡，不支持信用卡';
 
