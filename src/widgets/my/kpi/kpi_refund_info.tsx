@@ -13,7 +13,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { RefundInfoVo } from '@/vo/agent/refund_info_detail_vo';
 import { EditIcon } from '@/widgets/account/register_icons';
-import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useBankLookup } from '@/widgets/common/bank_card/use_bank_lookup';
 import { useLoader } from '@/widgets/common/use_loader';
 
 import { cardDigits, cardRefusal, detailRefusal, isCardLength, TEXT_REFUND_LOAD_FAILED } from './kpi_refund_logic';
@@ -22,9 +22,6 @@ export type KpiRefundInfoHandle = {
   /** The account ready to send (card, bank and branch written into it), or null after a toast. */
   check: () => Promise<RefundInfoVo | null>;
 };
-
-/** A bank name and the card number it was found for. */
-type KnownBank = { number: string; name: string };
 
 const T = 'kpi_refund';
 
@@ -42,9 +39,7 @@ export function KpiRefundInfo({ ref }: { ref?: Ref<KpiRefundInfoHandle> }) {
   const [card, setCard] = useState('');
   const [branch, setBranch] = useState('');
   const [editing, setEditing] = useState(false);
-  const [bank, setBank] = useState<KnownBank>({ number: '', name: '' });
-  const lookups = useLatestCall();
-  const pending = useRef<{ number: string; done: Promise<KnownBank | null> } | null>(null);
+  const bank = useBankLookup({ number: '', bankName: '' }, { askable: isCardLength });
 
   const loader = useLoader(() => Requests.queryRefundInfo(), [], {
     overlay: 'initial',
@@ -53,59 +48,17 @@ export function KpiRefundInfo({ ref }: { ref?: Ref<KpiRefundInfoHandle> }) {
       const number = cardDigits(info?.bankNo ?? '');
       setCard(number);
       // Until the card is changed, its bank is the one on file.
-      setBank({ number, name: info?.bankName ?? '' });
+      bank.seed(number, info?.bankName ?? '');
     },
   });
   const info = loader.status === 'content' ? loader.data : null;
   const failed = loader.status === 'failure' || (loader.status === 'content' && loader.data === null);
 
-  const lookup = (number: string): Promise<KnownBank | null> => {
-    const call = lookups.begin();
-    if (!isCardLength(number)) {
-      pending.current = null;
-      const none = { number, name: '' };
-      setBank(none);
-      return Promise.resolve(none);
-    }
-    const done = Requests.queryBankNameByNo(number).then((res) => {
-      // A lookup begun since (another number), or the view is gone: this answer is dropped.
-      if (!call.current()) return null;
-      pending.current = null;
-      if (res.succ !== true) shortShowToast(res.msg ?? '');
-      const found = { number, name: res.succ === true ? (res.data?.issuerName ?? '') : '' };
-      setBank(found);
-      return found;
-    });
-    pending.current = { number, done };
-    return done;
-  };
+  const onLeaveCard = () => bank.lookup(card.trim());
 
-  /** The bank of exactly `number`: known, being looked up, or asked now. */
-  const bankOf = async (number: string): Promise<string> => {
-    for (let tries = 0; tries < 3; tries++) {
-      const known = latest.current.bank;
-      if (known.number === number && pending.current?.number !== number) return known.name;
-      const got = await (pending.current?.number === number ? pending.current.done : lookup(number));
-      if (got?.number === number) return got.name;
-    }
-    return '';
-  };
-
-  const onLeaveCard = () => {
-    const number = card.trim();
-    if (pending.current?.number === number) return;
-    if (bank.number === number && bank.name !== '') {
-      // Back to a number whose bank is known: a lookup still out for another number is moot.
-      lookups.begin();
-      pending.current = null;
-      return;
-    }
-    void lookup(number);
-  };
-
-  const latest = useRef({ info, card, branch, bank });
+  const latest = useRef({ info, card, branch });
   useLayoutEffect(() => {
-    latest.current = { info, card, branch, bank };
+    latest.current = { info, card, branch };
   });
 
   useImperativeHandle(ref, () => ({
@@ -117,7 +70,7 @@ export function KpiRefundInfo({ ref }: { ref?: Ref<KpiRefundInfoHandle> }) {
         shortShowToast(early ?? '');
         return null;
       }
-      const bankName = await bankOf(number);
+      const bankName = (await bank.bankFor(number))?.bankName ?? '';
       const after = latest.current;
       // The card was edited while its bank was asked: the account goes with the number shown now only.
       if (after.card.trim() !== number) return null;
@@ -133,7 +86,7 @@ export function KpiRefundInfo({ ref }: { ref?: Ref<KpiRefundInfoHandle> }) {
     },
   }));
 
-  const bankShown = bank.number === card.trim() ? bank.name : '';
+  const bankShown = bank.nameFor(card.trim());
   const label = [shortFontRegular({ fontSize: sp(13), color: AppColors.textLabel }), { lineHeight: sp(17) }];
   const value = shortFontMedium({ fontSize: sp(13), color: AppColors.textBody });
   const input = [shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary }), styles.input];
