@@ -5,11 +5,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
+import { useBankLookup } from '@/widgets/common/bank_card/use_bank_lookup';
 import { useSubmit } from '@/widgets/common/use_submit';
-import type { BankQueryVo } from '@/vo/common/bank_query_vo';
 
 import { isRefundCardNumber, TEXT_CARD_LENGTH, TEXT_CARD_UNSUPPORTED, type RefundAccount } from './quit_account_logic';
 
@@ -34,15 +33,6 @@ export type RefundAccountForm = {
   savePhone: () => void;
 };
 
-/** The bank of `asked` from a lookup answer, or null when the answer does not recognise that number. */
-export function recognisedBank(asked: string, res: BankQueryVo): string | null {
-  const data = res.data;
-  if (res.succ !== true || !data || !data.issuerName) return null;
-  // An answer about another number does not make a pair with this one.
-  if (data.bankAccount && data.bankAccount.trim() !== asked) return null;
-  return data.issuerName;
-}
-
 export function useRefundAccountForm(): RefundAccountForm {
   const [saved, setSaved] = useState<RefundAccount>(EMPTY);
   const [card, setCard] = useState('');
@@ -50,17 +40,20 @@ export function useRefundAccountForm(): RefundAccountForm {
   const [editingCard, setEditingCard] = useState(false);
   const [editingPhone, setEditingPhone] = useState(false);
 
+  // Only an answer that names a bank for this very number makes a pair with it.
+  const bank = useBankLookup({ number: '', bankName: '' }, { strict: true });
+
   const lookup = useSubmit(
     async (_signal, asked: string) => {
-      const res = await Requests.queryBankNameByNo(asked);
-      const bank = recognisedBank(asked, res);
-      if (bank === null) {
+      const known = await bank.ask(asked);
+      if (known === null) return undefined;
+      if (known.bankName === '') {
         shortShowToast(TEXT_CARD_UNSUPPORTED);
         // The number saved when the lookup started: it cannot change while the lookup runs.
         setCard(saved.bankNumber ?? '');
         return undefined;
       }
-      setSaved((s) => ({ ...s, bankNumber: asked, bankName: bank }));
+      setSaved((s) => ({ ...s, bankNumber: asked, bankName: known.bankName }));
       return undefined;
     },
     { overlay: true },

@@ -1,7 +1,7 @@
 import { BankQueryVo } from '@/vo/common/bank_query_vo';
 import { QuitAgentDetailVo } from '@/vo/my/quit/quit_agent_detail_result_vo';
 
-import { recognisedBank } from './quit_account_form';
+import { recognisedBank } from '@/widgets/common/bank_card/card_number';
 import {
   accountRows,
   applyDateHead,
