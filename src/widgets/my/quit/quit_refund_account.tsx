@@ -1,15 +1,16 @@
 // "收款账户信息" of the quit task: the rows of the refund mode, each editable row with 编辑 / 保存 /
 // 取消, the bank looked up when the card number's field loses focus, and "上传证件照" when the mode
 // asks for the ID photos. The state belongs to the task (it checks and sends it).
-import type { Dispatch, SetStateAction } from 'react';
+import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
-import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UploadIdCard } from '@/widgets/account/upload_id_card';
+import { cardNumberInput } from '@/widgets/common/bank_card/card_number';
+import { useBankLookup } from '@/widgets/common/bank_card/use_bank_lookup';
 import { SvgIcon } from '@/widgets/common/icons';
 import type { QuitAgentDetailVo } from '@/vo/my/quit/quit_agent_detail_result_vo';
 
@@ -43,22 +44,10 @@ const LABELS: Record<RowKey, string> = {
   alipayTip: '',
 };
 const DIGITS: ReadonlySet<EditKey> = new Set(['card', 'phone']);
+const digitsOnly = (key: EditKey, t: string) =>
+  key === 'card' ? cardNumberInput(t, ROW_MAX.card) : DIGITS.has(key) ? t.replace(/\D/g, '') : t;
 
 type SetAccount = Dispatch<SetStateAction<AccountState>>;
-
-/** Asks the bank of `number`; the answer lands only while the bank still belongs to that number. */
-export async function lookUpBank(number: string, setAccount: SetAccount): Promise<void> {
-  const text = number.trim();
-  setAccount((s) => ({ ...s, bank: { number: text, name: '' } }));
-  if (!cardLookupWanted(text)) return;
-  const res = await Requests.queryBankNameByNo(text);
-  if (res.succ !== true) {
-    shortShowToast(res.msg);
-    return;
-  }
-  const name = res.data?.issuerName ?? '';
-  setAccount((s) => (s.bank.number === text ? { ...s, bank: { number: text, name } } : s));
-}
 
 function Tip({ text, testID }: { text: string; testID: string }) {
   const { dp, sp } = useShortHand();
@@ -89,6 +78,24 @@ export function QuitRefundAccount({
   const { dp, sp } = useShortHand();
   const mode = refundModeOf(detail.refundType, detail.refundFlag);
   const font = sp(AppFontSizes.body);
+  // The task checks and sends `account.bank`: the lookup keeps it, and starts again from the pair on file when
+  // the task reloads its detail (a pair it did not write itself).
+  const written = useRef(account.bank);
+  const bank = useBankLookup(
+    { number: account.bank.number, bankName: account.bank.name },
+    {
+      askable: cardLookupWanted,
+      onChange: (k) => {
+        const pair = { number: k.number, name: k.bankName };
+        written.current = pair;
+        setAccount((s) => ({ ...s, bank: pair }));
+      },
+    },
+  );
+  const { seed } = bank;
+  useEffect(() => {
+    if (account.bank !== written.current) seed(account.bank.number, account.bank.name);
+  }, [account.bank, seed]);
 
   const edit = (key: EditKey, on: boolean, restore = false) =>
     setAccount((s) => ({
@@ -125,7 +132,7 @@ export function QuitRefundAccount({
             onPress={() => {
               edit(key, false, true);
               // The restored number needs its own bank again.
-              if (key === 'card') void lookUpBank(account.saved.card, setAccount);
+              if (key === 'card') bank.lookup(account.saved.card.trim());
             }}
             hitSlop={6}
           >
@@ -151,10 +158,8 @@ export function QuitRefundAccount({
           placeholderTextColor={AppColors.textHint}
           maxLength={ROW_MAX[key]}
           keyboardType={DIGITS.has(key) ? 'number-pad' : 'default'}
-          onChangeText={(t) =>
-            setAccount((s) => ({ ...s, fields: { ...s.fields, [key]: DIGITS.has(key) ? t.replace(/\D/g, '') : t } }))
-          }
-          onBlur={key === 'card' ? () => void lookUpBank(account.fields.card, setAccount) : undefined}
+          onChangeText={(t) => setAccount((s) => ({ ...s, fields: { ...s.fields, [key]: digitsOnly(key, t) } }))}
+          onBlur={key === 'card' ? () => bank.lookup(account.fields.card.trim()) : undefined}
           style={[
             styles.input,
             { fontSize: font, paddingHorizontal: dp(6), height: dp(32), borderRadius: dp(AppRadii.tag) },

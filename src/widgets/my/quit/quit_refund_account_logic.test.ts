@@ -110,6 +110,8 @@ describe('the check before the confirmation', () => {
     ]
   >([
     ['a complete verified card', verified, true, photos, null],
+    // A number on file is checked like a typed one: digits only, so it is never sent with its blanks.
+    ['a card on file written in groups', detail({ bankNumber: '6222 0210 0112 2334' }), true, {}, TEXT_CARD_LENGTH],
     [
       'two rows in edit mode name the first in order',
       verified,
@@ -214,6 +216,7 @@ describe('saving a row', () => {
   it.each<[string, string, number, string | null]>([
     ['an empty card', '  ', 1, '请填写银行卡号'],
     ['a short card', '622202100112', 1, TEXT_CARD_LENGTH],
+    ['a card longer than the longest', '6'.repeat(24), 1, TEXT_CARD_LENGTH],
     ['a verified card without its bank', '6214830012345678', 1, TEXT_CARD_UNSUPPORTED],
     ['a plain card without its bank', '6214830012345678', 2, TEXT_CARD_WRONG],
     ['the card the bank was found for', '6222021001122334455', 1, null],

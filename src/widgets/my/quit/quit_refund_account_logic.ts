@@ -4,6 +4,7 @@
 import { Length } from '@/global/const';
 import { OCRDataVo } from '@/vo/account/ocr_result_vo';
 import type { QuitAgentDetailVo } from '@/vo/my/quit/quit_agent_detail_result_vo';
+import { cardLengthText, cardNumberRefusal, type CardNumberRule } from '@/widgets/common/bank_card/card_number';
 
 export type RefundMode = 'verified' | 'alipay' | 'bank';
 
@@ -112,12 +113,20 @@ export const ROW_MAX: Record<EditKey, number> = {
   alipayAccount: Length.alipay_account,
 };
 
-export const TEXT_CARD_LENGTH = `银行卡号最少${Length.bank_card_min}位最多${Length.bank_card_max}位`;
+export const TEXT_CARD_LENGTH = cardLengthText(Length.bank_card_min, Length.bank_card_max);
 export const TEXT_CARD_UNSUPPORTED = '此卡不支持，请检查银行卡号是否正确，或更换银行卡';
 export const TEXT_CARD_WRONG = '请输入正确的银行卡号';
 export const TEXT_CARD_NO_BANK = '银行卡号错误或未查询到银行信息，请重新编辑银行卡号';
 export const TEXT_CARD_EMPTY = '银行卡号不能为空';
 export const TEXT_OCR_PARTIAL = '部分信息识别失败，请重新清晰的证件照';
+
+/** The collection card of the quit task: 16 to 23 digits. */
+export const QUIT_TASK_CARD: CardNumberRule = {
+  min: Length.bank_card_min,
+  max: Length.bank_card_max,
+  lengthText: TEXT_CARD_LENGTH,
+  emptyText: TEXT_CARD_EMPTY,
+};
 
 /** Whether a card number is long enough to look its bank up. */
 export const cardLookupWanted = (text: string) => text.trim().length >= Length.bank_card_min;
@@ -128,7 +137,8 @@ export function rowSaveRefusal(s: AccountState, key: EditKey, mode: RefundMode):
   if (key === 'name') return null;
   if (text === '') return ROW_EMPTY[key];
   if (key !== 'card') return null;
-  if (text.length < Length.bank_card_min) return TEXT_CARD_LENGTH;
+  const number = cardNumberRefusal(text, QUIT_TASK_CARD);
+  if (number) return number;
   if (bankFor(s, text) === '') return mode === 'verified' ? TEXT_CARD_UNSUPPORTED : TEXT_CARD_WRONG;
   return null;
 }
@@ -147,8 +157,8 @@ const OCR_KEYS = [
 
 function cardChecks(s: AccountState, noBank: string): string | null {
   if (s.editing.card) return '请先保存银行卡号的修改';
-  if (s.saved.card.trim() === '') return TEXT_CARD_EMPTY;
-  if (s.saved.card.trim().length < Length.bank_card_min) return TEXT_CARD_LENGTH;
+  const number = cardNumberRefusal(s.saved.card.trim(), QUIT_TASK_CARD);
+  if (number) return number;
   if (bankFor(s, s.saved.card) === '') return noBank;
   return null;
 }

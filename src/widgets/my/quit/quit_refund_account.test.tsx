@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { Requests } from '@/utils/http/requests';
+import { BankQueryVo } from '@/vo/common/bank_query_vo';
+import { QuitAgentDetailVo } from '@/vo/my/quit/quit_agent_detail_result_vo';
+
+import { QuitRefundAccount } from './quit_refund_account';
+import { accountFromDetail, type AccountState } from './quit_refund_account_logic';
+
+const ON_FILE = '6222021001122334455';
+const OTHER = '6225881234567890';
+const detail = JsonConvert.fromJsonAsT(QuitAgentDetailVo, {
+  countryId: 7,
+  refundType: 2,
+  refundFlag: 1,
+  cardHolderName: '李娜',
+  bankNumber: ON_FILE,
+  bankName: '中国工商银行',
+  idCardNo: '320102198707081628',
+})!;
+const lookup = jest.spyOn(Requests, 'queryBankNameByNo');
+afterAll(() => lookup.mockRestore());
+
+let reload: () => void = () => {};
+function Host() {
+  const [account, setAccount] = useState<AccountState>(() => accountFromDetail(detail, true));
+  reload = () => setAccount(accountFromDetail(detail, true));
+  return <QuitRefundAccount detail={detail} account={account} setAccount={setAccount} />;
+}
+
+const bankShown = () => screen.getByTestId('quit_account.bank.value').props.children;
+async function leaveCardWith(number: string) {
+  fireEvent.press(screen.getByTestId('quit_account.card.edit'));
+  const input = screen.getByTestId('quit_account.card.input');
+  fireEvent.changeText(input, number);
+  await act(async () => fireEvent(input, 'blur'));
+}
+
+it('starts again from the card on file when the task reloads its detail, so a number known before is asked again', async () => {
+  lookup.mockResolvedValue(new BankQueryVo().fromJson({ succ: true, data: { issuerName: '招商银行' } }));
+  render(<Host />);
+  expect(bankShown()).toBe('中国工商银行');
+  await leaveCardWith(OTHER);
+  expect(bankShown()).toBe('招商银行');
+  act(() => reload());
+  expect([screen.getByTestId('quit_account.card.input').props.value, bankShown()]).toEqual([ON_FILE, '中国工商银行']);
+  await leaveCardWith(OTHER);
+  expect(bankShown()).toBe('招商银行');
+  expect(lookup).toHaveBeenCalledTimes(2);
+});
