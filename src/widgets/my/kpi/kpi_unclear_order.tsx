@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
-import { push, useRouteAware } from '@/navigation';
+import { pushByName, useRouteAware } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -14,6 +14,8 @@ import { shortFontRegular } from '@/utils/text_style_util';
 import type { NotClearOrderVo } from '@/vo/my/quit/quit_not_clear_order_result_vo';
 import { RedCircleNum } from '@/widgets/common/red_circle_num';
 import { useLoader } from '@/widgets/common/use_loader';
+
+import { orderChips as unclearOrderChips, type OrderChip } from '../unclear_order_chips';
 
 export const TEXT_ORDERS_UNKNOWN = '未完成订单信息获取失败，请稍后重试';
 export const TEXT_ORDERS_OPEN = '截止当前您有未完成的订单，请处理完订单后再进行操作。';
@@ -25,25 +27,21 @@ export type KpiUnclearOrderHandle = {
 
 type Chip = { key: 'mine' | 'agent' | 'exchange'; text: string; count: number; open: () => void };
 
+/** The chip's name in its testID. */
+const CHIP_KEY: Record<OrderChip['key'], Chip['key']> = {
+  myOrder: 'mine',
+  agentOrder: 'agent',
+  changeOrder: 'exchange',
+};
+
 /** The chips of the counts that are not 0, in their fixed order. */
 export function orderChips(counts: NotClearOrderVo | null): Chip[] {
-  if (!counts) return [];
-  const chips: Chip[] = [
-    { key: 'mine', text: '我的订单', count: counts.myOrder ?? 0, open: () => void push('UnclearMainOrderListRoute') },
-    {
-      key: 'agent',
-      text: '经销商订单',
-      count: counts.agentOrder ?? 0,
-      open: () => void push('UnclearSubOrderListPage'),
-    },
-    {
-      key: 'exchange',
-      text: '我的换货申请',
-      count: counts.changeOrder ?? 0,
-      open: () => void push('/cloud_exchange_list_route'),
-    },
-  ];
-  return chips.filter((c) => c.count !== 0);
+  return unclearOrderChips(counts).map((c) => ({
+    key: CHIP_KEY[c.key],
+    text: c.label,
+    count: c.count,
+    open: () => void pushByName(c.route),
+  }));
 }
 
 const T = 'kpi_orders';

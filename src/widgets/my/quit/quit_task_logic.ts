@@ -1,9 +1,8 @@
 // The quit task's decisions without drawing: the unfinished-order chips and the checks before the
 // save, the date of the header, and the quitting mark of the stored agent after a save.
 import { Global } from '@/global/global';
-import type { RouteName } from '@/navigation';
 import { UserUtils } from '@/utils/user_utils';
-import type { NotClearOrderVo } from '@/vo/my/quit/quit_not_clear_order_result_vo';
+import type { UnclearOrderCounts } from '../unclear_order_chips';
 
 export const STATE_QUITTING = 4;
 
@@ -13,29 +12,15 @@ export const TEXT_ORDERS_OPEN = '截止当前您有未完成的订单，请处�
 export const TEXT_SAVE_QUESTION = '确认要保存当前信息吗？';
 export const TEXT_SAVED = '保存成功';
 
-type Counts = Pick<NotClearOrderVo, 'myOrder' | 'agentOrder' | 'changeOrder'>;
+type Counts = UnclearOrderCounts;
 
 /** A missing count counts as open: only a 0 is settled. */
 export const hasOpenOrders = (c: Counts) => [c.myOrder, c.agentOrder, c.changeOrder].some((n) => n !== 0);
 
-export type OrderChip = { key: keyof Counts; label: string; count: number; route: RouteName };
+export { orderChips, type OrderChip } from '../unclear_order_chips';
 
-const CHIPS: Omit<OrderChip, 'count'>[] = [
-  { key: 'myOrder', label: '我的订单', route: 'UnclearMainOrderListRoute' },
-  { key: 'agentOrder', label: '经销商订单', route: 'UnclearSubOrderListPage' },
-  { key: 'changeOrder', label: '我的换货申请', route: '/cloud_exchange_list_route' },
-];
-
-/** The chips of the present, non-zero counts, in their order. */
-export function orderChips(c: Counts | null | undefined): OrderChip[] {
-  if (!c) return [];
-  return CHIPS.flatMap((chip) => {
-    const n = c[chip.key];
-    return n === null || n === undefined || n === 0 ? [] : [{ ...chip, count: n }];
-  });
-}
-
-export const badgeText = (n: number) => (n >= 100 ? '99+' : String(n));
+/** The count on a chip: up to 99, then "99+", as every badge shows it. */
+export { badgeCountText as badgeText } from '@/widgets/common/red_circle_num';
 
 /** Steps 1 and 2 of the confirmation: the order checks of an activated agent. */
 export function orderRefusal(isActivated: boolean, counts: Counts | null | undefined): string | null {
