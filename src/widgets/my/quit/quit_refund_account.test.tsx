@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Requests } from '@/utils/http/requests';
@@ -23,11 +24,15 @@ const detail = JsonConvert.fromJsonAsT(QuitAgentDetailVo, {
 const lookup = jest.spyOn(Requests, 'queryBankNameByNo');
 afterAll(() => lookup.mockRestore());
 
-let reload: () => void = () => {};
+/** The task's part: it holds the account and, on "reload", sets it again from the detail. */
 function Host() {
   const [account, setAccount] = useState<AccountState>(() => accountFromDetail(detail, true));
-  reload = () => setAccount(accountFromDetail(detail, true));
-  return <QuitRefundAccount detail={detail} account={account} setAccount={setAccount} />;
+  return (
+    <>
+      <Pressable testID="host.reload" onPress={() => setAccount(accountFromDetail(detail, true))} />
+      <QuitRefundAccount detail={detail} account={account} setAccount={setAccount} />
+    </>
+  );
 }
 
 const bankShown = () => screen.getByTestId('quit_account.bank.value').props.children;
@@ -44,7 +49,7 @@ it('starts again from the card on file when the task reloads its detail, so a nu
   expect(bankShown()).toBe('中国工商银行');
   await leaveCardWith(OTHER);
   expect(bankShown()).toBe('招商银行');
-  act(() => reload());
+  fireEvent.press(screen.getByTestId('host.reload'));
   expect([screen.getByTestId('quit_account.card.input').props.value, bankShown()]).toEqual([ON_FILE, '中国工商银行']);
   await leaveCardWith(OTHER);
   expect(bankShown()).toBe('招商银行');
