@@ -33,6 +33,7 @@ import { imRelayRoot } from './features/message_im_relay';
 import { livePluginRelayRoot } from './features/live_plugin_relay';
 import { settingRoot } from './features/setting';
 import { dataChangeRoot } from './features/data_change';
+import { liveGoodsAddRoot } from './features/live_goods_add';
 import { overseasOrderPage } from './features/orders';
 import { aiAssistantRoot } from './features/ai_assistant';
 import { myTabBlocksRoot } from './features/my_tab_blocks';
@@ -195,6 +196,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await livePluginRelayRoot(root);
     await settingRoot(root);
     await dataChangeRoot(root);
+    await liveGoodsAddRoot(root);
     await aiAssistantRoot(root);
     await myTabBlocksRoot(root);
     await withdrawRoot(root);

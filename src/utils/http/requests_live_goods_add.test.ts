@@ -28,6 +28,30 @@ describe('adding goods to a live sends', () => {
       [['current', 1], ['size', 10], ['spuFullName', '眼霜']],
     ],
     [
+      'a page of one goods class',
+      () => Requests.recommendGoods({ current: 1, size: 10, showClassId: 1012 }),
+      'post', 'viruzevo-srv-product/product/queryBroadcastSpu', 'bodyParams',
+      [['current', 1], ['size', 10], ['showClassId', 1012]],
+    ],
+    [
+      'the first level of goods classes, without a parent',
+      () => Requests.getGoodsClassifyFirstLevel(),
+      'get', 'viruzevo-srv-product/vip/product/queryMdmShowClass', 'queryParams',
+      [['current', 1], ['salesChannel', 'vip'], ['channel', 'vip'], ['level', 1]],
+    ],
+    [
+      'the second level under a class',
+      () => Requests.getGoodsClassifySecondLevel(101),
+      'get', 'viruzevo-srv-product/vip/product/queryMdmShowClass', 'queryParams',
+      [['current', 1], ['salesChannel', 'vip'], ['channel', 'vip'], ['level', 2], ['parentId', 101]],
+    ],
+    [
+      'the promotion check of the picked SKUs',
+      () => Requests.addGoods({ type: 2, liveTime: '2026-12-30 20:00:00', duration: 120, skus: [20411, 20322] }),
+      'post', 'viruzevo-srv-vip-promotion/promotion/ultimate/oss/live/promotions/goods', 'bodyParams',
+      [['type', 2], ['liveTime', '2026-12-30 20:00:00'], ['duration', 120], ['skus', [20411, 20322]]],
+    ],
+    [
       'the ticked SKUs for the running live',
       () => Requests.platformAddGood({
         roomId: 9103,
