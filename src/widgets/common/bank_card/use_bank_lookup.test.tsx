@@ -92,6 +92,16 @@ describe('useBankLookup', () => {
     expect(lookups).toHaveBeenCalledTimes(2);
   });
 
+  it('askEveryTime: every lookup empties the bank and asks again, the latest answer winning', async () => {
+    const { result } = hook({ number: A, bankName: '中国银行' }, { askEveryTime: true });
+    act(() => result.current.lookup(A));
+    expect(result.current.known).toMatchObject({ number: A, bankName: '' });
+    act(() => result.current.lookup(A));
+    expect(lookups).toHaveBeenCalledTimes(2);
+    await answer(A, found('中国银行'));
+    expect(result.current.nameFor(A)).toBe('中国银行');
+  });
+
   it('a seeded bank stands for its number with no lookup, and drops a lookup still out', async () => {
     const onChange = jest.fn();
     const { result } = hook(undefined, { onChange });

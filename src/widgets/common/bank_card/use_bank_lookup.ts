@@ -28,6 +28,8 @@ export type BankLookupOptions = {
   strict?: boolean;
   /** Each change of the known pair, for a screen that keeps the pair in its own state as well. */
   onChange?: (known: KnownBank) => void;
+  /** Every `lookup` empties the bank and asks again, even for the number whose bank is known or being asked. */
+  askEveryTime?: boolean;
 };
 
 type Pending = { number: string; done: Promise<KnownBank | null> };
@@ -107,6 +109,11 @@ export function useBankLookup(
 
   const lookup = useCallback(
     (number: string) => {
+      if (opts.current.askEveryTime) {
+        apply({ ...knownRef.current, number, bankName: '' });
+        void run(number, false);
+        return;
+      }
       const now = knownRef.current;
       // Its answer is on the way already.
       if (pending.current?.number === number) return;
@@ -120,7 +127,7 @@ export function useBankLookup(
       }
       void run(number, false);
     },
-    [run, calls],
+    [run, calls, apply],
   );
 
   const ask = useCallback((number: string) => run(number, true), [run]);

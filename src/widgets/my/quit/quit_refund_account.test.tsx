@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { BankQueryVo } from '@/vo/common/bank_query_vo';
 import { QuitAgentDetailVo } from '@/vo/my/quit/quit_agent_detail_result_vo';
 
@@ -21,6 +22,8 @@ const detail = JsonConvert.fromJsonAsT(QuitAgentDetailVo, {
   bankName: '中国工商银行',
   idCardNo: '320102198707081628',
 })!;
+jest.mock('@/utils/short_hand/toast', () => ({ shortShowToast: jest.fn() }));
+
 const lookup = jest.spyOn(Requests, 'queryBankNameByNo');
 afterAll(() => lookup.mockRestore());
 
@@ -43,15 +46,37 @@ async function leaveCardWith(number: string) {
   await act(async () => fireEvent(input, 'blur'));
 }
 
-it('starts again from the card on file when the task reloads its detail, so a number known before is asked again', async () => {
-  lookup.mockResolvedValue(new BankQueryVo().fromJson({ succ: true, data: { issuerName: '招商银行' } }));
+/** Each lookup waits until the test answers it, by number. */
+let answers: Record<string, (v: BankQueryVo) => void>;
+beforeEach(() => {
+  answers = {};
+  lookup.mockReset().mockImplementation((n: string) => new Promise((r) => (answers[n] = r)));
+  jest.mocked(shortShowToast).mockClear();
+});
+const answer = (n: string, v: BankQueryVo) => act(async () => answers[n](v));
+const found = (issuerName: string) => new BankQueryVo().fromJson({ succ: true, data: { issuerName } });
+
+it('starts again from the card on file when the task reloads its detail: an answer asked before is dropped', async () => {
   render(<Host />);
   expect(bankShown()).toBe('中国工商银行');
   await leaveCardWith(OTHER);
-  expect(bankShown()).toBe('招商银行');
   fireEvent.press(screen.getByTestId('host.reload'));
+  await answer(OTHER, found('招商银行'));
   expect([screen.getByTestId('quit_account.card.input').props.value, bankShown()]).toEqual([ON_FILE, '中国工商银行']);
   await leaveCardWith(OTHER);
+  await answer(OTHER, found('招商银行'));
   expect(bankShown()).toBe('招商银行');
-  expect(lookup).toHaveBeenCalledTimes(2);
+});
+
+it('each leaving of the field empties the bank and asks again, even for the card on file; a failure is toasted', async () => {
+  render(<Host />);
+  await leaveCardWith(ON_FILE);
+  expect(bankShown()).toBe('');
+  await answer(ON_FILE, found('中国工商银行'));
+  expect(bankShown()).toBe('中国工商银行');
+  await act(async () => fireEvent(screen.getByTestId('quit_account.card.input'), 'blur'));
+  expect(bankShown()).toBe('');
+  await answer(ON_FILE, new BankQueryVo().fromJson({ succ: false, msg: '银行卡查询失败' }));
+  expect(shortShowToast).toHaveBeenCalledWith('银行卡查询失败');
+  expect([bankShown(), lookup.mock.calls.length]).toEqual(['', 2]);
 });

@@ -85,6 +85,8 @@ export function QuitRefundAccount({
     { number: account.bank.number, bankName: account.bank.name },
     {
       askable: cardLookupWanted,
+      // Each leaving of the field (and 取消) empties the bank and asks again.
+      askEveryTime: true,
       onChange: (k) => {
         const pair = { number: k.number, name: k.bankName };
         written.current = pair;
