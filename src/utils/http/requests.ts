@@ -52,6 +52,7 @@ import { liveShareRequests } from './requests_live_share';
 import { liveCouponRequests } from './requests_live_coupon';
 import { livePickersRequests } from './requests_live_pickers';
 import { liveNoticeRequests } from './requests_live_notice';
+import { liveActivitiesRequests } from './requests_live_activities';
 import { loginRequests } from './requests_login';
 import { accountSecurityRequests } from './requests_account_security';
 import { messageGroupsRequests } from './requests_message_groups';
@@ -206,6 +207,7 @@ export const Requests = {
   ...liveCouponRequests,
   ...livePickersRequests,
   ...liveNoticeRequests,
+  ...liveActivitiesRequests,
   ...scanRecordRequests,
   ...myToolsRequests,
   ...accountInfoRequests,
