@@ -247,13 +247,20 @@ type Params = {
   '/compere_modification': undefined;
   /** The notice's start time and duration, and its goods so far as JSON (`LiveGoods.toJson()`); pops the goods left. */
   '/live_commodity': { startDate?: string | null; liveTime?: number | null; goods?: JsonMap[] | null } | undefined;
-  /** The live goods picker; `isLive` adds the ticked goods to the running live `roomId`. */
+  /**
+   * The live goods picker. `goodsList`: the goods chosen before (records or their JSON), ticked and locked;
+   * a notice (neither flag) merges the new ticks into `LiveGoodsModel` and pops; `isLive` adds them to the
+   * running live `roomId`; `isSingle` picks one SKU (`editGoods`: the earlier pick, as JSON) and pops
+   * `{ data: [goods JSON] }`.
+   */
   '/add_commmodity': {
-    liveTime: string;
-    duration: number;
-    goodsList?: LiveGoods[] | null;
+    liveTime: string | null;
+    duration: number | null;
+    goodsList?: (LiveGoods | JsonMap)[] | null;
     isReturn?: boolean;
     isLive?: boolean;
+    isSingle?: boolean;
+    editGoods?: JsonMap | null;
     roomId?: number | null;
     userType?: UserType;
   };
@@ -511,9 +518,12 @@ type Params = {
   /** The notice's start time and duration, its rounds so far as JSON, whether it is edited; pops the rounds left. */
   LotteryDrawListPage:
     { startDate?: string | null; liveTime?: number | null; rounds?: JsonMap[] | null; isEdit?: boolean } | undefined;
-  GoodsSortRoute: undefined;
-  ActivitRoute: undefined;
-  ActivityDetailRoute: undefined;
+  /** `goods`: the chosen products, each as JSON (`LiveGoods.toJson()`); pops them in the new order on "完成". */
+  GoodsSortRoute: { goods?: JsonMap[] | null } | undefined;
+  /** The live's planned start time, sent as it came; the choice goes into `LiveGoodsModel`, nothing is popped. */
+  ActivitRoute: { liveTime?: string | null } | undefined;
+  /** One activity of the picker as JSON; read-only. */
+  ActivityDetailRoute: { activity: JsonMap };
   /** `activity`: the seckill activity the list moves to the top once loaded. */
   SecKillListRoute: { activity?: number | null };
   SecKillCartRoute: undefined;

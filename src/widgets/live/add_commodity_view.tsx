@@ -22,6 +22,8 @@ export type AddCommodityViewProps = {
   /** The button ignores taps (an action under way). */
   disabled?: boolean;
   testID?: string;
+  /** The main button's own test id (default: the bar's id + ".button"). */
+  buttonTestID?: string;
 };
 
 /** "完成添加" alone with nothing chosen, "完成添加（3）" with three. */
@@ -39,6 +41,7 @@ export function AddCommodityView({
   backgroundColor,
   disabled = false,
   testID = 'add_commodity',
+  buttonTestID,
 }: AddCommodityViewProps) {
   const { dp, sp } = useShortHand();
   return (
@@ -47,7 +50,7 @@ export function AddCommodityView({
       style={[styles.bar, { height: ADD_COMMODITY_BAR_HEIGHT, paddingHorizontal: dp(24), backgroundColor }]}
     >
       <IButton
-        testID={`${testID}.button`}
+        testID={buttonTestID ?? `${testID}.button`}
         onTap={onTap ?? undefined}
         disabled={disabled}
         width={dp(240)}

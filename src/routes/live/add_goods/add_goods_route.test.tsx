@@ -9,6 +9,9 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { settleFrames } from '@/utils/testing/frames';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { BoolResponse } from '@/vo/common/bool_response';
+import { GoodsClassifySecond } from '@/vo/goods/goods_classify_second';
+import { GoodsClassifyVo } from '@/vo/goods/goods_classify_vo';
+import { ActivitiesGoodsResult } from '@/vo/live/activites/activities_goods_result';
 import { LiveGoods } from '@/vo/live/live_goods';
 import { LiveGoodsResult } from '@/vo/live/live_goods_result';
 import { UserType } from '@/vo/live/liveroom_type';
@@ -35,11 +38,22 @@ const goods = (json: object) => new LiveGoods().fromJson(json);
 const catalogue = (records: object[]) =>
   new LiveGoodsResult().fromJson({ succ: true, code: 200, msg: '成功', data: { current: 1, pages: 1, records } });
 const PAGE = [spu(1, [sku(11), sku(12)]), spu(2, [sku(21), sku(22)])];
+const CLASSES = [
+  { id: 101, classCnName: '护肤' },
+  { id: 102, classCnName: '彩妆' },
+];
+const SECONDS: Record<number, object[]> = {
+  101: [{ id: 1011, classCnName: '洁面卸妆' }, { id: 1013, classCnName: '面霜眼霜' }],
+  102: [{ id: 1022, classCnName: '唇妆' }],
+};
 // The live already carries SKU 11 and all of goods 2.
 const CHOSEN = [spu(1, [sku(11)]), spu(2, [sku(21), sku(22)])];
 
 const recommend = jest.spyOn(Requests, 'recommendGoods');
 const addGood = jest.spyOn(Requests, 'platformAddGood');
+const promotions = jest.spyOn(Requests, 'addGoods');
+const firstLevel = jest.spyOn(Requests, 'getGoodsClassifyFirstLevel');
+const secondLevel = jest.spyOn(Requests, 'getGoodsClassifySecondLevel');
 const toast = () => getOverlaySnapshot().toast?.text;
 const state = (id: string) => screen.getByTestId(id).props.accessibilityState;
 
@@ -47,6 +61,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   recommend.mockResolvedValue(catalogue(PAGE));
   addGood.mockResolvedValue(new BoolResponse().fromJson({ succ: true, code: 200, msg: '成功', data: true }));
+  promotions.mockResolvedValue(new ActivitiesGoodsResult().fromJson({ succ: true, code: 200, data: [] }));
+  firstLevel.mockResolvedValue(new GoodsClassifyVo().fromJson({ succ: true, code: 200, data: CLASSES }));
+  secondLevel.mockImplementation(async (parentId) =>
+    new GoodsClassifySecond().fromJson({ succ: true, code: 200, data: SECONDS[parentId ?? 0] ?? [] }),
+  );
 });
 afterEach(() => {
   act(() => resetOverlays());

@@ -1,97 +1,100 @@
-// "添加商品": the brand's goods a live can carry, ten a page, each with its SKUs to tick. SKUs the live
-// already has come in as `goodsList`: they show ticked and grey and are never sent again. In a running
-// live the ticked SKUs are added to the room at once and the picker goes back to the room screen.
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// "添加商品": the brand's goods a live can carry, ten a page, narrowed by goods class or by name, each with its
+// SKUs to tick. SKUs the live already has come in as `goodsList`: they show ticked and grey and are never
+// sent again. On confirming, the promotion service tells the activities of the new SKUs; a live notice
+// then takes the goods into the chosen-goods model, a running live gets them added at once (then back to
+// the room screen), and the lottery's single pick is handed back.
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors } from '@/global/theme';
 import { pop, popUntil, useRouteParams } from '@/navigation';
+import { LiveGoodsModel } from '@/provider/live_goods_model';
 import { CachedImage } from '@/utils/app_cached_image';
+import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
-import type { AddGoodSpu } from '@/utils/http/requests_live_goods_add';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
-import type { LiveGoods } from '@/vo/live/live_goods';
+import type { GoodsClassifySecondData } from '@/vo/goods/goods_classify_second';
+import type { ClassifyVo } from '@/vo/goods/goods_classify_vo';
+import { LiveGoods } from '@/vo/live/live_goods';
 import { UserType } from '@/vo/live/liveroom_type';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
+import { AddCommodityView } from '@/widgets/live/add_commodity_view';
+
+import {
+  chosenCount,
+  freeSkuIds,
+  isSkuOn,
+  liveAddBody,
+  markChosen,
+  newSkuIds,
+  NO_SELECTION,
+  resultList,
+  retailText,
+  selectAll,
+  skuIdsIn,
+  spuMark,
+  startRelevance,
+  tapSku,
+  toggleSpu,
+  type Selection,
+  type SpuMark,
+} from './add_goods_logic';
+
+export { addGoodBody, markChosen } from './add_goods_logic';
 
 export const ADD_GOODS_PAGE_SIZE = 10;
 const ROUTE = '/add_commmodity';
+export const ALL_CLASSES = '全部分类';
+// The main button while nothing is chosen: the same red at 30 %.
+const FADED_RED = `${AppColors.actionRed}4D`;
 
-type Query = { goodsName: string };
+/** The list's query: a name, or a second-level class, never both from one action. */
+type Query = { goodsName: string; classId: number | null };
 
-/** SKU ids the live already carries, from the goods handed in. */
-function lockedSkus(goodsList: readonly LiveGoods[] | null | undefined): Set<number> {
-  const ids = new Set<number>();
-  for (const spu of goodsList ?? [])
-    for (const sku of spu.broadcastSkuDtoList ?? []) if (sku.skuId != null) ids.add(sku.skuId);
-  return ids;
-}
-
-/** Marks a page's SKUs that the live already has as ticked and locked; a goods with all of them locks too. */
-export function markChosen(records: readonly LiveGoods[], locked: ReadonlySet<number>): LiveGoods[] {
-  return records.map((spu) => {
-    const skus = spu.broadcastSkuDtoList ?? [];
-    for (const sku of skus) {
-      if (sku.skuId != null && locked.has(sku.skuId)) {
-        sku.checked = true;
-        sku.checkedGray = true;
-      }
-    }
-    if (skus.length > 0 && skus.every((s) => s.checkedGray === true)) spu.checkedGray = true;
-    return spu;
-  });
-}
-
-/** The body of adding the ticked SKUs: per goods, in the order first ticked, only goods with a new SKU. */
-export function addGoodBody(
-  roomId: number,
-  order: readonly LiveGoods[],
-  ticked: ReadonlySet<number>,
-): { roomId: number; liveGoodsDTOList: AddGoodSpu[] } {
-  const liveGoodsDTOList: AddGoodSpu[] = [];
-  for (const spu of order) {
-    const skus = (spu.broadcastSkuDtoList ?? []).filter(
-      (s) => s.skuId != null && ticked.has(s.skuId) && s.checkedGray !== true,
-    );
-    if (skus.length === 0) continue;
-    liveGoodsDTOList.push({
-      spuId: spu.spuId,
-      spuFullName: spu.spuFullName,
-      broadcastSkuDtoList: skus.map((s) => ({
-        stock: s.stock ?? '0',
-        skuId: s.skuId,
-        skuCode: s.skuCode,
-        sheifStatus: s.sheifStatus,
-        activityIds: (s.activityIds ?? []).filter((id): id is number => id != null),
-      })),
-    });
-  }
-  return { roomId, liveGoodsDTOList };
-}
+const goodsOf = (x: LiveGoods | JsonMap): LiveGoods => new LiveGoods().fromJson(x instanceof LiveGoods ? x.toJson() : x);
 
 export function AddGoodsRoute() {
   const params = useRouteParams(ROUTE);
   const { dp, sp } = useShortHand();
-  const locked = useRef(lockedSkus(params?.goodsList)).current;
-  const [query, setQuery] = useState<Query>({ goodsName: '' });
-  // Ticked SKU ids, and the goods in the order they were first ticked.
-  const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
-  const [order, setOrder] = useState<readonly LiveGoods[]>([]);
+  const { height } = useWindowDimensions();
+  const single = params?.isSingle === true;
+  // What the opener handed in, copied once: the locks, and in single-choice mode the earlier pick.
+  const [start] = useState(() => {
+    const edit = single && params?.editGoods ? goodsOf(params.editGoods) : null;
+    const first = edit ? freeSkuIds(edit)[0] : undefined;
+    return {
+      locked: single ? new Set<number>() : skuIdsIn((params?.goodsList ?? []).map(goodsOf)),
+      sel: edit && first != null ? { ticked: new Set([first]), order: [edit] } : NO_SELECTION,
+    };
+  });
+  const { locked } = start;
+  const [sel, setSel] = useState<Selection>(start.sel);
+  const [allSelected, setAllSelected] = useState(false);
+  const [query, setQuery] = useState<Query>({ goodsName: '', classId: null });
+  const [searchText, setSearchText] = useState('');
+  const [classLabel, setClassLabel] = useState(ALL_CLASSES);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [hoverIndex, setHoverIndex] = useState(0);
+  const [classIndex, setClassIndex] = useState(0);
+  const [secondId, setSecondId] = useState<number | null>(null);
 
   const fetchPage = useCallback(
     async (q: Query, page: number): Promise<PageAnswer<LiveGoods>> => {
-      const body: { current: number; size: number; spuFullName?: string } = {
+      const body: { current: number; size: number; spuFullName?: string; showClassId?: number } = {
         current: page,
         size: ADD_GOODS_PAGE_SIZE,
       };
       if (q.goodsName !== '') body.spuFullName = q.goodsName;
+      if (q.classId != null) body.showClassId = q.classId;
       const res = await Requests.recommendGoods(body);
       if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
       const data = res.data;
@@ -100,48 +103,90 @@ export function AddGoodsRoute() {
     [locked],
   );
   const list = usePagedList<LiveGoods, Query>({ query, fetchPage, pageSize: ADD_GOODS_PAGE_SIZE });
-
-  const tick = (spu: LiveGoods, skuIds: number[], on: boolean) => {
-    const next = new Set(ticked);
-    for (const id of skuIds) {
-      if (on) next.add(id);
-      else next.delete(id);
-    }
-    setTicked(next);
-    const still = (spu.broadcastSkuDtoList ?? []).some((s) => s.skuId != null && next.has(s.skuId));
-    const rest = order.filter((g) => g.spuId !== spu.spuId);
-    setOrder(still ? [...rest, spu] : rest);
+  // The same query again reloads its first page; a new one starts over through the paged list.
+  const applyQuery = (next: Query) => {
+    if (next.goodsName === query.goodsName && next.classId === query.classId) void list.refresh();
+    else setQuery(next);
   };
-  const open = (spu: LiveGoods) =>
-    (spu.broadcastSkuDtoList ?? []).filter((s) => s.checkedGray !== true && s.skuId != null).map((s) => s.skuId!);
+  // A pull-down drops the class and reloads with the search box's text.
+  const pulled = {
+    ...list,
+    refresh: async () => {
+      setHoverIndex(0);
+      setClassIndex(0);
+      setSecondId(null);
+      setClassLabel(ALL_CLASSES);
+      applyQuery({ goodsName: searchText.trim(), classId: null });
+    },
+  };
+
+  const firstLevel = useLoader(() => Requests.getGoodsClassifyFirstLevel(), []);
+  const classes: readonly ClassifyVo[] = firstLevel.status === 'content' ? (firstLevel.data ?? []) : [];
+  const hoverId = classes[hoverIndex]?.id ?? null;
+  const secondLevel = useLoader(() => Requests.getGoodsClassifySecondLevel(hoverId), [hoverId], {
+    enabled: hoverId != null,
+  });
+  const seconds: readonly GoodsClassifySecondData[] =
+    hoverId != null && secondLevel.status === 'content' ? (secondLevel.data ?? []) : [];
+
+  const togglePanel = (open: boolean) => {
+    setPanelOpen(open);
+    if (!open) setHoverIndex(classIndex);
+  };
+  const chooseSecond = (second: GoodsClassifySecondData) => {
+    setClassIndex(hoverIndex);
+    setSecondId(second.id);
+    setClassLabel(classes[hoverIndex]?.classCnName ?? ALL_CLASSES);
+    setPanelOpen(false);
+    applyQuery({ goodsName: '', classId: second.id });
+  };
+  const search = (text: string) => {
+    setClassLabel(ALL_CLASSES);
+    applyQuery({ goodsName: text.trim(), classId: null });
+  };
 
   // Back to the room either way; that also closes the pocket it was opened from.
   const backToRoom = () => popUntil(params?.userType === UserType.assistant ? '/live_assistant' : '/live_room');
-  const add = useSubmit((_signal, body: ReturnType<typeof addGoodBody>) => Requests.platformAddGood(body), {
-    overlay: true,
-    onDone: backToRoom,
-    onFailed: (_msg, res) => {
-      shortShowToast(res?.msg || '请求失败');
-      backToRoom();
+  // One run at a time: a second tap while the check or the adding is under way does nothing.
+  const confirm = useSubmit(
+    async (signal) => {
+      const skus = newSkuIds(sel);
+      if (skus.length === 0) {
+        shortShowToast('请先选择商品');
+        return undefined;
+      }
+      const res = await Requests.addGoods({
+        type: 2,
+        liveTime: params?.liveTime ?? null,
+        duration: params?.duration ?? null,
+        skus,
+      });
+      if (signal.aborted || res.succ !== true) return res;
+      const picked = resultList(sel);
+      const result = (res.data ?? []).length > 0 ? startRelevance(res.data!, picked) : picked;
+      if (single) {
+        pop({ data: result.map((g) => g.toJson()) });
+      } else if (params?.isLive) {
+        const added = await Requests.platformAddGood(liveAddBody(params.roomId ?? 0, result));
+        if (signal.aborted) return undefined;
+        if (added.succ !== true) shortShowToast(added.msg || '请求失败');
+        backToRoom();
+      } else if (params?.isReturn) {
+        pop({ data: liveAddBody(0, result).liveGoodsDTOList });
+      } else {
+        // Only a notice's goods live in the model; a lottery pick or a running live leaves it alone.
+        getModel(LiveGoodsModel).replaceGoods(result);
+        pop();
+      }
+      return undefined;
     },
-  });
-  const confirm = useGuardedAction(async () => {
-    const body = addGoodBody(params?.roomId ?? 0, order, ticked);
-    if (body.liveGoodsDTOList.length === 0) return shortShowToast('请先选择商品');
-    if (!params?.isLive) {
-      if (params?.isReturn) pop({ data: body.liveGoodsDTOList });
-      else pop();
-      return;
-    }
-    await add.run(body);
-  });
+    { overlay: true },
+  );
 
-  const count = body(order, ticked);
+  const count = single ? 0 : chosenCount(sel);
   const renderItem = ({ item }: { item: LiveGoods }) => {
     const skus = item.broadcastSkuDtoList ?? [];
-    const free = open(item);
-    const all = free.length > 0 && free.every((id) => ticked.has(id));
-    const spuMark = item.checkedGray ? 'gray' : all ? 'on' : free.some((id) => ticked.has(id)) ? 'some' : 'off';
+    const mark = spuMark(item, sel);
     return (
       <View
         testID={`add_goods.spu.${item.spuId}`}
@@ -159,19 +204,21 @@ export function AddGoodsRoute() {
           >
             {item.spuFullName ?? ''}
           </Text>
-          <Pressable
-            testID={`add_goods.spu.${item.spuId}.check`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: spuMark === 'on' || spuMark === 'gray', disabled: spuMark === 'gray' }}
-            disabled={spuMark === 'gray'}
-            onPress={() => tick(item, free, !all)}
-          >
-            <CheckMark state={spuMark} />
-          </Pressable>
+          {single ? null : (
+            <Pressable
+              testID={`add_goods.spu.${item.spuId}.check`}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: mark === 'on' || mark === 'gray', disabled: mark === 'gray' }}
+              disabled={mark === 'gray'}
+              onPress={() => setSel((s) => toggleSpu(s, item))}
+            >
+              <CheckMark state={mark} />
+            </Pressable>
+          )}
         </View>
         {skus.map((sku, i) => {
           const gray = sku.checkedGray === true;
-          const on = gray || (sku.skuId != null && ticked.has(sku.skuId));
+          const on = isSkuOn(sku, sel);
           return (
             <Pressable
               key={`${sku.skuId ?? i}`}
@@ -179,9 +226,18 @@ export function AddGoodsRoute() {
               accessibilityRole="checkbox"
               accessibilityState={{ checked: on, disabled: gray }}
               disabled={gray || sku.skuId == null}
-              onPress={() => tick(item, [sku.skuId!], !on)}
+              onPress={() => setSel((s) => tapSku(s, item, sku, single))}
               style={[styles.row, styles.sku, { height: dp(32), marginTop: dp(8), paddingHorizontal: dp(8) }]}
             >
+              <View
+                style={{
+                  width: dp(6),
+                  height: dp(6),
+                  borderRadius: dp(3),
+                  marginRight: dp(6),
+                  backgroundColor: i % 2 === 0 ? AppColors.liveSkuDotEven : AppColors.liveSkuDotOdd,
+                }}
+              />
               <Text
                 numberOfLines={1}
                 style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }), styles.fill]}
@@ -191,7 +247,7 @@ export function AddGoodsRoute() {
               <Text
                 style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }), { width: dp(130) }]}
               >
-                {`零售价：￥${sku.retailSalePrice ?? sku.salePrice ?? ''}`}
+                {retailText(sku)}
               </Text>
               <CheckMark state={gray ? 'gray' : on ? 'on' : 'off'} />
             </Pressable>
@@ -201,55 +257,150 @@ export function AddGoodsRoute() {
     );
   };
 
+  const labelColor = panelOpen ? AppColors.actionRed : AppColors.textHeading;
   return (
     <View testID="add_goods" style={styles.page}>
       <CustomAppBar middleTitle="添加商品" testID="add_goods.app_bar" />
-      <SearchWidget
-        borderColor={AppColors.white}
-        hint="输入商品名称搜索"
-        margin={{ marginHorizontal: dp(12), marginTop: dp(8), marginBottom: dp(12) }}
-        onSearch={(text) => setQuery({ goodsName: text.trim() })}
-        testID="add_goods.search"
-      />
-      <RefreshList
-        testID="add_goods.list"
-        list={list}
-        extraData={ticked}
-        renderItem={renderItem}
-        keyExtractor={(item, i) => `${item.spuId ?? i}`}
-        contentContainerStyle={{ paddingBottom: dp(80) }}
-      />
-      <View style={[styles.bar, { height: 86, paddingHorizontal: dp(24) }]}>
+      <View style={[styles.row, { height: dp(40), paddingLeft: dp(12) }]}>
         <Pressable
-          testID="add_goods.confirm"
+          testID="add_goods.class_bar"
           accessibilityRole="button"
-          disabled={confirm.pending}
-          onPress={() => void confirm.run()}
-          style={[
-            styles.button,
-            {
-              width: dp(240),
-              height: dp(40),
-              borderRadius: dp(22),
-              opacity: count === 0 ? 0.3 : 1,
-            },
-          ]}
+          accessibilityState={{ expanded: panelOpen }}
+          onPress={() => togglePanel(!panelOpen)}
+          style={[styles.row, { height: dp(40), marginRight: dp(8) }]}
         >
-          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>
-            {count === 0 ? '添加商品' : `添加商品（${count}）`}
+          <Text testID="add_goods.class_label" style={shortFontRegular({ fontSize: sp(14), color: labelColor })}>
+            {classLabel}
+          </Text>
+          <Text
+            style={shortFontRegular({
+              fontSize: sp(10),
+              color: panelOpen ? AppColors.actionRed : AppColors.textDisabled,
+            })}
+          >
+            {panelOpen ? ' ▲' : ' ▼'}
           </Text>
         </Pressable>
+        <View style={styles.fill}>
+          <SearchWidget
+            borderColor={AppColors.white}
+            hint="输入商品名称搜索"
+            margin={{ marginRight: dp(12) }}
+            onTextChanged={setSearchText}
+            onSearch={search}
+            testID="add_goods.search"
+          />
+        </View>
+      </View>
+      <View style={[styles.fill, { marginTop: dp(12) }]}>
+        <RefreshList
+          testID="add_goods.list"
+          list={pulled}
+          extraData={sel}
+          renderItem={renderItem}
+          keyExtractor={(item, i) => `${item.spuId ?? i}`}
+          contentContainerStyle={{ paddingBottom: dp(80) }}
+        />
+        {panelOpen ? (
+          <View testID="add_goods.class_panel" style={[StyleSheet.absoluteFill, { top: -dp(12) }]}>
+            <View style={[styles.row, styles.panel, { height: height / 2, alignItems: 'stretch' }]}>
+              <View style={{ width: dp(100) }}>
+                <FlashList
+                  data={classes as ClassifyVo[]}
+                  extraData={hoverIndex}
+                  keyExtractor={(c, i) => `${c.id ?? i}`}
+                  renderItem={({ item, index }) => (
+                    <Pressable
+                      testID={`add_goods.class.${item.id}`}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected: index === hoverIndex }}
+                      onPress={() => setHoverIndex(index)}
+                      style={[
+                        styles.center,
+                        { height: dp(48) },
+                        index === hoverIndex ? { backgroundColor: AppColors.white } : null,
+                      ]}
+                    >
+                      <Text
+                        style={shortFontRegular({
+                          fontSize: sp(14),
+                          color: index === hoverIndex ? AppColors.actionRed : AppColors.textHeading,
+                        })}
+                      >
+                        {item.classCnName ?? ''}
+                      </Text>
+                    </Pressable>
+                  )}
+                />
+              </View>
+              <View style={[styles.fill, styles.card, { borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) }]}>
+                <FlashList
+                  data={seconds as GoodsClassifySecondData[]}
+                  extraData={secondId}
+                  keyExtractor={(c, i) => `${c.id ?? i}`}
+                  ItemSeparatorComponent={() => <View style={styles.line} />}
+                  renderItem={({ item }) => {
+                    const chosen = item.id != null && item.id === secondId;
+                    return (
+                      <Pressable
+                        testID={`add_goods.second.${item.id}`}
+                        accessibilityRole="button"
+                        accessibilityState={{ selected: chosen }}
+                        onPress={() => chooseSecond(item)}
+                        style={[styles.row, { height: dp(48), paddingHorizontal: dp(16) }]}
+                      >
+                        <Text
+                          style={[
+                            shortFontRegular({
+                              fontSize: sp(14),
+                              color: chosen ? AppColors.actionRed : AppColors.textHeading,
+                            }),
+                            styles.fill,
+                          ]}
+                        >
+                          {item.classCnName ?? ''}
+                        </Text>
+                        {chosen ? (
+                          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.actionRed })}>✓</Text>
+                        ) : null}
+                      </Pressable>
+                    );
+                  }}
+                />
+              </View>
+            </View>
+            <Pressable
+              testID="add_goods.class_panel.dim"
+              accessibilityLabel="关闭分类"
+              onPress={() => togglePanel(false)}
+              style={[styles.fill, { backgroundColor: AppColors.dimStrong }]}
+            />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.bar}>
+        <AddCommodityView
+          testID="add_goods.bar"
+          buttonTestID="add_goods.confirm"
+          title="添加商品"
+          count={count}
+          buttonColor={count === 0 ? FADED_RED : AppColors.actionRed}
+          backgroundColor={AppColors.white}
+          disabled={confirm.pending}
+          onTap={() => void confirm.run()}
+          subText={single ? '' : allSelected ? '取消全选' : '选择全部'}
+          onSubTap={() => {
+            const on = !allSelected;
+            setAllSelected(on);
+            setSel((s) => selectAll(s, list.rows, on));
+          }}
+        />
       </View>
     </View>
   );
 }
 
-/** Goods with at least one newly ticked SKU. */
-function body(order: readonly LiveGoods[], ticked: ReadonlySet<number>): number {
-  return addGoodBody(0, order, ticked).liveGoodsDTOList.length;
-}
-
-function CheckMark({ state }: { state: 'on' | 'off' | 'some' | 'gray' }) {
+function CheckMark({ state }: { state: SpuMark }) {
   const { dp, sp } = useShortHand();
   const size = dp(20);
   const filled = state !== 'off';
@@ -285,14 +436,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: AppColors.white },
   sku: { backgroundColor: AppColors.groupedBackground },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  button: { backgroundColor: AppColors.actionRed, alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: AppColors.groupedBackground },
+  line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: AppColors.sheetHeader },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
