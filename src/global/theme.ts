@@ -259,6 +259,18 @@ export const AppColors = {
   /** Text and fill of the activity tags and activity labels. */
   liveActivityText: '#FF791A',
   liveActivityBack: '#FFF2EA',
+  /** The status badge of a promotion activity: the running one's fill, and the fill of every other status. */
+  liveActivityRunningBack: '#FFE6EA',
+  liveActivityIdleBack: '#D6D6D6',
+  /** The dot before a specification in the activity goods rows. */
+  liveSpecDot: '#4D8AF0',
+  /** The dots before the SKUs of the chosen live goods: even rows, odd rows. */
+  liveSkuDotEven: '#5975FF',
+  liveSkuDotOdd: '#FA5151',
+  /** The detail text of a chosen SKU's promotion mark. */
+  liveActivityDetail: '#F44A91',
+  /** The outline of the live goods search box. */
+  liveSearchOutline: '#D9DBF0',
   /** Member-level prices and badges: gold and platinum (the rest use `guideBackground`). */
   liveLevelGold: '#FF622F',
   liveLevelPlatinum: '#FF2727',

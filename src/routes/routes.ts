@@ -347,8 +347,10 @@ export const routeTable = {
   AssistantsRoute: { load: () => import('./live/notice_pickers/assistants_route').then((m) => m.AssistantsRoute) },
   LotteryDrawListPage: {},
   GoodsSortRoute: {},
-  ActivitRoute: {},
-  ActivityDetailRoute: {},
+  ActivitRoute: { load: () => import('./live/activity/activity_route').then((m) => m.ActivitRoute) },
+  ActivityDetailRoute: {
+    load: () => import('./live/activity/activity_detail_route').then((m) => m.ActivityDetailRoute),
+  },
   SecKillListRoute: { load: () => import('./goods_detail/seckill_list_route').then((m) => m.SecKillListRoute) },
   SecKillCartRoute: { load: () => import('./cart/seckill_cart_route').then((m) => m.SecKillCartRoute) },
   SpecialGoodsCartRoute: { load: () => import('./cart/special_goods_cart').then((m) => m.SpecialGoodsCartRoute) },
