@@ -46,8 +46,6 @@ const PENDING: NamedRouteName[] = [
   '/compere_set',
   '/anchor_channer_route',
   '/compere_modification',
-  '/live_commodity',
-  '/search_commodity',
   '/birthday_remind_list',
   '/calculator_list',
   '/calculator_select_customer',

@@ -118,9 +118,11 @@ export const routeTable = {
   '/compere_set': {},
   '/anchor_channer_route': {},
   '/compere_modification': {},
-  '/live_commodity': {},
+  '/live_commodity': { load: () => import('./live/live_goods_route').then((m) => m.LiveGoodsRoute) },
   '/add_commmodity': { load: () => import('./live/add_goods/add_goods_route').then((m) => m.AddGoodsRoute) },
-  '/search_commodity': {},
+  '/search_commodity': {
+    load: () => import('./live/search_commodity_route').then((m) => m.SearchCommodityRoute),
+  },
   '/discount': { load: () => import('./live/notice_pickers/discount_route').then((m) => m.DiscountRoute) },
   '/add_discount': {
     load: () => import('./live/notice_pickers/add_discount_route').then((m) => m.AddDiscountRoute),
@@ -346,7 +348,7 @@ export const routeTable = {
   AppealDetailCommitmentRoute: {},
   AssistantsRoute: { load: () => import('./live/notice_pickers/assistants_route').then((m) => m.AssistantsRoute) },
   LotteryDrawListPage: {},
-  GoodsSortRoute: {},
+  GoodsSortRoute: { load: () => import('./live/goods_sort_route').then((m) => m.GoodsSortRoute) },
   ActivitRoute: { load: () => import('./live/activity/activity_route').then((m) => m.ActivitRoute) },
   ActivityDetailRoute: {
     load: () => import('./live/activity/activity_detail_route').then((m) => m.ActivityDetailRoute),

@@ -2,3 +2,4 @@
 export { DraggerView } from './dragger_view';
 export { SlideContainerView } from './slide_container_view';
 export { ZoomableView } from './zoomable_view';
+export { SortableColumnView } from './sortable_column_view';

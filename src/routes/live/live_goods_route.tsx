@@ -1,0 +1,264 @@
+// "已选商品": the goods chosen for a live notice, one card per product with its SKUs and their promotion marks.
+// The chosen-goods model is the only store: the page copies the form's goods into it, both pickers merge into it,
+// deletes and the new order go through its actions, and every change redraws the page. Leaving (the back arrow,
+// the system back or the browser's) hands the form a copy of the model's goods, empty when all were deleted.
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Circle, Path } from 'react-native-svg';
+
+import { AppColors } from '@/global/theme';
+import { pop, push, useRouteParams } from '@/navigation';
+import { LiveGoodsModel } from '@/provider/live_goods_model';
+import { CachedImage } from '@/utils/app_cached_image';
+import { useModel } from '@/utils/change_notifier';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { LiveGoods } from '@/vo/live/live_goods';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { StrokePath, SvgIcon } from '@/widgets/common/icons';
+import { goodsMarks, yuanText, type GoodsMark } from '@/widgets/live/live_goods_marks';
+import { WarningView } from '@/widgets/live/notice/warning_view';
+
+export const LIVE_GOODS_HINT = '添加的商品将在通过审核后生效上架直播间，修改商品需要重新审核，多多检查避免缺漏哦~';
+export const LIVE_GOODS_EMPTY = '暂无已添加的商品，快去添加吧~';
+
+/** The navigator's action for the system back and the browser's; the app's own pops are "POP". */
+const SYSTEM_BACK = 'GO_BACK';
+
+function WarningMark({ size }: { size: number }) {
+  return (
+    <SvgIcon size={size}>
+      <Circle cx={12} cy={12} r={10} fill={AppColors.liveCouponHintText} />
+      <Path d="M12 7v6M12 16.5v.5" stroke={AppColors.white} strokeWidth={2.2} strokeLinecap="round" />
+    </SvgIcon>
+  );
+}
+
+function AddMark({ size }: { size: number }) {
+  return (
+    <SvgIcon size={size}>
+      <Circle cx={12} cy={12} r={9} stroke={AppColors.actionRed} strokeWidth={1.6} fill="none" />
+      <StrokePath d="M12 8v8M8 12h8" color={AppColors.actionRed} width={1.6} />
+    </SvgIcon>
+  );
+}
+
+function DeleteMark({ size }: { size: number }) {
+  return (
+    <SvgIcon size={size}>
+      <StrokePath d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" color={AppColors.textHint} width={1.6} />
+    </SvgIcon>
+  );
+}
+
+function Mark({ mark, testID }: { mark: GoodsMark; testID: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View testID={testID} style={[styles.row, { marginRight: dp(6), marginTop: dp(6) }]}>
+      <Text
+        style={[
+          shortFontRegular({ fontSize: sp(11), color: AppColors.liveActivityText }),
+          styles.label,
+          { borderRadius: dp(2), paddingHorizontal: dp(4), marginRight: dp(4) },
+        ]}
+      >
+        {mark.label}
+      </Text>
+      <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.liveActivityDetail })}>{mark.detail}</Text>
+    </View>
+  );
+}
+
+export function LiveGoodsRoute() {
+  const params = useRouteParams('/live_commodity');
+  const { dp, sp } = useShortHand();
+  const navigation = useNavigation();
+  const model = useModel(LiveGoodsModel);
+  const [given] = useState(() => params?.goods);
+
+  // The form's goods become the model's own copies once; without any the model's goods stay as they are.
+  useEffect(() => {
+    if (given && given.length > 0) model.addAllGoods(given.map((j) => new LiveGoods().fromJson(j)));
+  }, [given, model]);
+
+  // Leaving by the system back hands the goods back too: this page pops itself with them, once.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (e.data.action.type !== SYSTEM_BACK) return;
+        e.preventDefault();
+        pop(model.copyOfGoods());
+      }),
+    [model, navigation],
+  );
+  const leave = () => pop(model.copyOfGoods());
+
+  const startDate = params?.startDate ?? null;
+  const addByGoods = () =>
+    void push('/add_commmodity', {
+      liveTime: startDate,
+      duration: params?.liveTime ?? null,
+      goodsList: model.goods.map((g) => g.toJson()),
+      isLive: false,
+      isReturn: false,
+    });
+  const addByActivity = () => void push('ActivitRoute', { liveTime: startDate });
+  const sort = async () => {
+    const ordered = await push<'GoodsSortRoute', LiveGoods[]>('GoodsSortRoute', {
+      goods: model.goods.map((g) => g.toJson()),
+    });
+    if (Array.isArray(ordered)) model.reorderGoods(ordered);
+  };
+
+  const addButton = (text: string, testID: string, onPress: () => void) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.addBox, styles.fill, styles.row, { height: dp(40), borderRadius: dp(6), marginHorizontal: dp(6) }]}
+    >
+      <AddMark size={dp(16)} />
+      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.actionRed })}>{text}</Text>
+    </Pressable>
+  );
+  const header = (
+    <View style={[styles.row, { paddingHorizontal: dp(6), paddingVertical: dp(12) }]}>
+      {addButton(' 按商品添加', 'live_goods.add_goods', addByGoods)}
+      {addButton(' 按活动添加', 'live_goods.add_activity', addByActivity)}
+    </View>
+  );
+
+  const renderSku = (sku: LiveGoods, i: number, spuIndex: number, last: boolean) => (
+    <View
+      key={`${sku.skuId ?? `i${i}`}`}
+      testID={`live_goods.sku.${sku.skuId}`}
+      style={[{ paddingVertical: dp(10) }, last ? null : styles.skuLine]}
+    >
+      <View style={styles.row}>
+        <View
+          testID={`live_goods.sku.${sku.skuId}.dot`}
+          style={{
+            width: dp(6),
+            height: dp(6),
+            borderRadius: dp(3),
+            marginRight: dp(6),
+            backgroundColor: i % 2 === 0 ? AppColors.liveSkuDotEven : AppColors.liveSkuDotOdd,
+          }}
+        />
+        <Text
+          numberOfLines={1}
+          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }), { maxWidth: dp(230) }]}
+        >
+          {sku.specAttr ?? ''}
+        </Text>
+        <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), { marginLeft: dp(8) }]}>
+          {yuanText(sku.retailSalePrice)}
+        </Text>
+        <View style={styles.fill} />
+        <Pressable
+          testID={`live_goods.sku.${sku.skuId}.delete`}
+          accessibilityRole="button"
+          accessibilityLabel="删除"
+          hitSlop={dp(8)}
+          onPress={() => model.deleteSku(sku.skuId, spuIndex)}
+        >
+          <DeleteMark size={dp(16)} />
+        </Pressable>
+      </View>
+      <View style={styles.wrap}>
+        {goodsMarks(sku).map((mark, k) => (
+          <Mark key={k} mark={mark} testID={`live_goods.sku.${sku.skuId}.mark.${k}`} />
+        ))}
+      </View>
+    </View>
+  );
+
+  const renderItem = ({ item, index }: { item: LiveGoods; index: number }) => {
+    const skus = item.broadcastSkuDtoList ?? [];
+    return (
+      <View
+        testID={`live_goods.spu.${item.spuId}`}
+        style={[styles.card, { marginHorizontal: dp(12), marginBottom: dp(10), borderRadius: dp(8), padding: dp(12) }]}
+      >
+        <View style={styles.row}>
+          <View style={[styles.picture, { width: dp(44), height: dp(44), borderRadius: dp(4), marginRight: dp(10) }]}>
+            <CachedImage url={item.spuMinImg} width={dp(44)} height={dp(44)} fit="cover" />
+          </View>
+          <Text
+            numberOfLines={2}
+            style={[shortFontSemiBold({ fontSize: sp(14), color: AppColors.textPrimary }), styles.fill]}
+          >
+            {item.spuFullName ?? ''}
+          </Text>
+          <Pressable
+            testID={`live_goods.spu.${item.spuId}.delete`}
+            accessibilityRole="button"
+            accessibilityLabel="删除"
+            hitSlop={dp(8)}
+            onPress={() => model.deleteSpu(index)}
+            style={{ marginLeft: dp(10) }}
+          >
+            <DeleteMark size={dp(18)} />
+          </Pressable>
+        </View>
+        {skus.map((sku, i) => renderSku(sku, i, index, i === skus.length - 1))}
+      </View>
+    );
+  };
+
+  const sortAction = (
+    <Pressable testID="live_goods.sort" accessibilityRole="button" onPress={() => void sort()} hitSlop={dp(8)}>
+      <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })}>排序</Text>
+    </Pressable>
+  );
+
+  return (
+    <View testID="live_goods" style={styles.page}>
+      <CustomAppBar middleTitle="已选商品" leadTap={leave} trailWidget={sortAction} testID="live_goods.app_bar" />
+      <WarningView
+        testID="live_goods.hint"
+        text={LIVE_GOODS_HINT}
+        color={AppColors.liveCouponHintText}
+        fontSize={sp(12)}
+        icon={<WarningMark size={dp(14)} />}
+        backgroundColor={AppColors.liveCouponHintBackground}
+      />
+      <FlashList
+        testID="live_goods.list"
+        data={model.goods}
+        renderItem={renderItem}
+        keyExtractor={(item, i) => `${item.spuId ?? `i${i}`}`}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <Text
+            testID="live_goods.empty"
+            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.center]}
+          >
+            {LIVE_GOODS_EMPTY}
+          </Text>
+        }
+        contentContainerStyle={{ paddingBottom: dp(24) }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.groupedBackground },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  center: { textAlign: 'center', marginTop: 40 },
+  card: { backgroundColor: AppColors.white },
+  picture: { overflow: 'hidden' },
+  label: { backgroundColor: AppColors.liveActivityBack },
+  skuLine: { borderBottomWidth: 0.5, borderBottomColor: AppColors.divider },
+  addBox: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: AppColors.actionRed,
+    justifyContent: 'center',
+  },
+});
