@@ -221,7 +221,7 @@ describe('choosing', () => {
     ]); // prettier-ignore
   });
 
-  it('refuses a confirm with nothing ticked, and ticks SKUs of an opened card', async () => {
+  it('refuses a confirm with nothing ticked, ticks SKUs of an opened card, and merges once for a double tap', async () => {
     await mount();
     await press('activity.confirm');
     expect(toast()).toBe('请勾选商品');
@@ -230,9 +230,14 @@ describe('choosing', () => {
     await press('activity.sku.5001.20312');
     expect(screen.getByTestId('activity.spu.5001.2031.mark.some')).toBeTruthy();
     expect(screen.getByTestId('activity.card.5001.mark.some')).toBeTruthy();
+    const told = jest.fn();
+    getModel(LiveGoodsModel).addListener(told);
+    // A second tap while the page is still closing: one merge, one pop.
+    await press('activity.confirm');
     await press('activity.confirm');
     expect(getModel(LiveGoodsModel).goods.map((g) => (g.broadcastSkuDtoList ?? []).map((k) => k.skuId))).toEqual([
       [20312],
     ]);
+    expect([told.mock.calls.length, (pop as jest.Mock).mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -86,12 +86,16 @@ export function ActivitRoute() {
     redraw();
   };
 
+  // The merge runs once: a second tap before the page is gone would merge again and pop the page below.
+  const confirmed = useRef(false);
   const confirm = useGuardedAction(() => {
+    if (confirmed.current) return;
     const goods = chosenGoods(list.rows);
     if (goods.length === 0) {
       shortShowToast('请勾选商品');
       return;
     }
+    confirmed.current = true;
     getModel(LiveGoodsModel).replaceGoods(goods);
     pop();
   });
