@@ -1,8 +1,11 @@
 // The live goods picker: SKUs the live has are ticked and locked, only new ticks are sent, and in a running
 // live it goes back to the room screen of the user's role whatever the answer.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
-import { popUntil, useRouteParams } from '@/navigation';
+import { pop, popUntil, useRouteParams } from '@/navigation';
+import { LiveGoodsModel } from '@/provider/live_goods_model';
+import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -43,7 +46,10 @@ const CLASSES = [
   { id: 102, classCnName: '彩妆' },
 ];
 const SECONDS: Record<number, object[]> = {
-  101: [{ id: 1011, classCnName: '洁面卸妆' }, { id: 1013, classCnName: '面霜眼霜' }],
+  101: [
+    { id: 1011, classCnName: '洁面卸妆' },
+    { id: 1013, classCnName: '面霜眼霜' },
+  ],
   102: [{ id: 1022, classCnName: '唇妆' }],
 };
 // The live already carries SKU 11 and all of goods 2.
@@ -170,5 +176,184 @@ describe('the picker in a running live', () => {
     await act(async () => fireEvent.press(screen.getByText('搜索')));
     await screen.findByText('商品5');
     expect(recommend).toHaveBeenLastCalledWith({ current: 1, size: 10, spuFullName: '眼霜' });
+  });
+});
+
+describe('confirming', () => {
+  const replace = jest.spyOn(getModel(LiveGoodsModel), 'replaceGoods');
+  const activities = (data: object[]) => new ActivitiesGoodsResult().fromJson({ succ: true, code: 200, data });
+  const MONEY_OFF = {
+    id: 9501,
+    name: '年终满减',
+    promotionType: 10,
+    showTag: '满299减30;满499减60',
+    spus: [{ spuId: 1, skus: [{ skuId: 12, price: 99, salePrice: 89, flashPrice: 89 }] }],
+  };
+  const GIFT_SPU = {
+    id: 9503,
+    name: '买送',
+    promotionType: 14,
+    showTag: '买2送1',
+    spus: [{ spuId: 7, spuName: '商品7', skus: [{ skuId: 71, skuCode: 'C71', attr: '规格71', price: 50 }] }],
+  };
+
+  it('for a notice asks the promotions of the new SKUs, merges them into the model and goes back', async () => {
+    promotions.mockResolvedValue(activities([MONEY_OFF]));
+    await mount({ isLive: false, roomId: null });
+    fireEvent.press(screen.getByTestId('add_goods.sku.12'));
+    fireEvent.press(screen.getByTestId('add_goods.sku.11')); // locked: ignored
+    await act(async () => fireEvent.press(screen.getByText('添加商品（1）')));
+    expect(promotions).toHaveBeenCalledTimes(1);
+    const body = promotions.mock.calls[0]![0];
+    expect(Object.entries(body)).toEqual([
+      ['type', 2],
+      ['liveTime', '2026-12-27 20:00:00'],
+      ['duration', 120],
+      ['skus', [12]],
+    ]);
+    const merged = replace.mock.calls[0]![0]!;
+    expect(merged.map((g) => [g.spuId, g.broadcastSkuDtoList!.map((s) => [s.skuId, s.activityIds, s.actitytys![0]?.tag])])).toEqual([
+      [1, [[12, [9501], '满299减30;满499减60']]],
+    ]); // prettier-ignore
+    expect([(pop as jest.Mock).mock.calls, addGood.mock.calls.length]).toEqual([[[]], 0]);
+  });
+
+  it('a refused promotion check shows its message and keeps the screen, its ticks and the model', async () => {
+    promotions.mockResolvedValue(new ActivitiesGoodsResult().fromJson({ succ: false, code: -1, msg: '活动查询失败' }));
+    await mount({ isLive: false });
+    fireEvent.press(screen.getByTestId('add_goods.sku.12'));
+    await act(async () => fireEvent.press(screen.getByTestId('add_goods.confirm')));
+    expect(toast()).toBe('活动查询失败');
+    expect([replace.mock.calls.length, (pop as jest.Mock).mock.calls.length, addGood.mock.calls.length]).toEqual([
+      0, 0, 0,
+    ]);
+    expect(state('add_goods.sku.12').checked).toBe(true);
+  });
+
+  it('in a running live adds the goods the promotions bring in too, once for a double tap, leaving the model alone', async () => {
+    promotions.mockResolvedValue(activities([GIFT_SPU]));
+    let answer!: (r: BoolResponse) => void;
+    addGood.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await mount({});
+    fireEvent.press(screen.getByTestId('add_goods.sku.12'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('add_goods.confirm'));
+      fireEvent.press(screen.getByTestId('add_goods.confirm'));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('add_goods.confirm')));
+    expect([promotions.mock.calls.length, addGood.mock.calls.length]).toEqual([1, 1]);
+    expect(addGood.mock.calls[0]![0].liveGoodsDTOList.map((g) => [g.spuId, g.broadcastSkuDtoList.map((s) => [s.skuId, s.activityIds])])).toEqual([
+      [1, [[12, []]]],
+      [7, [[71, [9503]]]],
+    ]); // prettier-ignore
+    await act(async () => answer(new BoolResponse().fromJson({ succ: true, code: 200, data: true })));
+    expect([(popUntil as jest.Mock).mock.calls, replace.mock.calls.length]).toEqual([[['/live_room']], 0]);
+  });
+
+  it('in single-choice mode starts on the earlier pick, unlocked, and hands back one goods with its one SKU', async () => {
+    promotions.mockResolvedValue(activities([GIFT_SPU]));
+    await mount({ isSingle: true, isLive: false, editGoods: spu(2, [sku(21)]), goodsList: CHOSEN.map(goods) });
+    expect(state('add_goods.sku.21')).toEqual({ checked: true, disabled: false });
+    expect(state('add_goods.sku.11')).toEqual({ checked: false, disabled: false });
+    expect([screen.queryByTestId('add_goods.spu.1.check'), screen.queryByTestId('add_goods.bar.sub')]).toEqual([null, null]);
+    fireEvent.press(screen.getByTestId('add_goods.sku.12'));
+    fireEvent.press(screen.getByTestId('add_goods.sku.11'));
+    fireEvent.press(screen.getByTestId('add_goods.sku.11'));
+    expect([state('add_goods.sku.21').checked, state('add_goods.sku.12').checked, state('add_goods.sku.11').checked]).toEqual([false, false, true]);
+    expect(within(screen.getByTestId('add_goods.confirm')).getByText('添加商品')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('add_goods.confirm')));
+    expect(promotions.mock.calls[0]![0].skus).toEqual([11]);
+    const handed = (pop as jest.Mock).mock.calls[0]![0] as { data: Record<string, unknown>[] };
+    const first = goods(handed.data[0]!);
+    expect([handed.data.length, first.spuId, first.broadcastSkuDtoList!.map((s) => s.skuId)]).toEqual([2, 1, [11]]);
+    expect([replace.mock.calls.length, addGood.mock.calls.length]).toEqual([0, 0]);
+  }); // prettier-ignore
+});
+
+describe('select-all on the bar', () => {
+  it('ticks the free SKUs of the goods loaded, counts them, and a second tap unticks them', async () => {
+    await mount({ isLive: false });
+    const bar = screen.getByTestId('add_goods.bar.sub');
+    expect(within(bar).getByText('选择全部')).toBeTruthy();
+    fireEvent.press(bar);
+    expect([state('add_goods.sku.12').checked, state('add_goods.spu.1.check').checked]).toEqual([true, true]);
+    expect(screen.getByText('添加商品（1）')).toBeTruthy();
+    fireEvent.press(screen.getByText('取消全选'));
+    expect([state('add_goods.sku.12').checked, state('add_goods.sku.11').checked]).toEqual([false, true]);
+    expect(within(screen.getByTestId('add_goods.confirm')).getByText('添加商品')).toBeTruthy();
+  });
+});
+
+describe('goods classes', () => {
+  const lastBody = () => recommend.mock.calls[recommend.mock.calls.length - 1]![0];
+
+  it('lists the first level with the second level of the hovered class; a second-level class reloads by it alone', async () => {
+    await mount({ isLive: false });
+    fireEvent.changeText(screen.getByTestId('add_goods.search.input'), '眼霜');
+    fireEvent.press(screen.getByTestId('add_goods.class_bar'));
+    await screen.findByText('洁面卸妆');
+    fireEvent.press(screen.getByText('彩妆'));
+    await screen.findByText('唇妆');
+    expect(secondLevel).toHaveBeenLastCalledWith(102);
+    recommend.mockResolvedValue(catalogue([spu(8, [sku(81)])]));
+    await act(async () => fireEvent.press(screen.getByText('唇妆')));
+    await screen.findByText('商品8');
+    expect(lastBody()).toEqual({ current: 1, size: 10, showClassId: 1022 });
+    expect([screen.queryByTestId('add_goods.class_panel'), screen.getByTestId('add_goods.class_label').props.children]).toEqual([null, '彩妆']);
+    // A pull-down drops the class and reloads with the search box's text.
+    recommend.mockResolvedValue(catalogue(PAGE));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await screen.findByText('商品2');
+    expect(lastBody()).toEqual({ current: 1, size: 10, spuFullName: '眼霜' });
+    expect(screen.getByTestId('add_goods.class_label').props.children).toBe('全部分类');
+  }); // prettier-ignore
+
+  it('a refused first level leaves the panel empty and asks no second level', async () => {
+    firstLevel.mockResolvedValue(new GoodsClassifyVo().fromJson({ succ: false, code: -1, msg: '商品分类加载失败' }));
+    await mount({ isLive: false });
+    fireEvent.press(screen.getByTestId('add_goods.class_bar'));
+    await settleFrames();
+    expect(screen.getByTestId('add_goods.class_panel')).toBeTruthy();
+    expect([screen.queryByText('护肤'), secondLevel.mock.calls.length]).toEqual([null, 0]);
+    fireEvent.press(screen.getByTestId('add_goods.class_panel.dim'));
+    expect(screen.queryByTestId('add_goods.class_panel')).toBeNull();
+  });
+});
+
+describe('pages', () => {
+  it('shows only the answer of the latest search, whatever arrives last', async () => {
+    await mount({ isLive: false });
+    const answers: ((r: LiveGoodsResult) => void)[] = [];
+    recommend.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    fireEvent.changeText(screen.getByTestId('add_goods.search.input'), '面霜');
+    await act(async () => fireEvent.press(screen.getByText('搜索')));
+    fireEvent.changeText(screen.getByTestId('add_goods.search.input'), '口红');
+    await act(async () => fireEvent.press(screen.getByText('搜索')));
+    await act(async () => answers[1]!(catalogue([spu(6, [sku(61)])])));
+    await act(async () => answers[0]!(catalogue([spu(5, [sku(51)])])));
+    await settleFrames();
+    expect([screen.queryByText('商品6') !== null, screen.queryByText('商品5')]).toEqual([true, null]);
+  });
+
+  it('a failed further page keeps the rows and can be asked again', async () => {
+    let failures = 1;
+    recommend.mockImplementation(async ({ current }) => {
+      if (current === 2 && failures-- > 0) {
+        return new LiveGoodsResult().fromJson({ succ: false, code: -1, msg: '网络繁忙' });
+      }
+      const records = current === 1 ? PAGE : [spu(9, [sku(91)])];
+      return new LiveGoodsResult().fromJson({ succ: true, code: 200, data: { current, pages: 2, records } });
+    });
+    await mount({ isLive: false });
+    await act(async () => fireEvent(screen.getByTestId('add_goods.list'), 'onEndReached'));
+    await settleFrames();
+    expect([toast(), screen.queryByText('商品1') !== null, screen.queryByText('商品9')]).toEqual([
+      '网络繁忙',
+      true,
+      null,
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('add_goods.list.footer')));
+    await screen.findByText('商品9');
+    expect(recommend.mock.calls.map(([body]) => body.current)).toEqual([1, 2, 2]);
   });
 });
