@@ -11,12 +11,39 @@ import {
   screenshot,
   seedSession,
   tapWhenTapWindowCloses,
+  waitForRoute,
   waitForTapWindow,
   withApp,
 } from './support';
 
 const ROOM = DEMO_ROOMS.living;
 const GOODS = '樱花沐浴露';
+
+/** The products of the chosen-goods page, top to bottom as drawn (a recycling list keeps its own DOM order), by id. */
+async function chosenProducts(page: Page): Promise<number[]> {
+  const cards = await page
+    .locator('[data-testid^="live_goods.spu."]')
+    .evaluateAll((nodes) =>
+      nodes.map((n) => ({ id: n.getAttribute('data-testid')!, top: n.getBoundingClientRect().top })),
+    );
+  return cards
+    .filter((c) => /^live_goods\.spu\.\d+$/.test(c.id))
+    .sort((a, b) => a.top - b.top)
+    .map((c) => Number(c.id.split('.')[2]));
+}
+
+/** Presses the order screen's row `from` until it lifts, and drags it onto the place of row `to`. */
+async function dragRow(page: Page, from: number, to: number): Promise<void> {
+  const box = (await page.getByTestId(`goods_sort.list.row.${from}`).boundingBox())!;
+  const target = (await page.getByTestId(`goods_sort.list.row.${to}`).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  await page.mouse.down();
+  // The row says when it has lifted; only then does it follow the pointer.
+  await page.locator(`[data-testid="goods_sort.list.row.${from}"][aria-selected="true"]`).waitFor({ timeout: 5_000 });
+  await page.mouse.move(x, target.y + target.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
 
 async function goOnAir(page: Page): Promise<void> {
   await openRoute(page, '/live_room', { roomId: ROOM });
@@ -157,6 +184,71 @@ describe('the live goods in a browser', () => {
       } finally {
         await context.close();
       }
+    });
+  });
+
+  it('fills a notice with goods by product and by activity, orders them, and hands them to the form', async () => {
+    await withApp('live_goods_notice', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openRoute(page, '/create_live_advance', {});
+      await page.getByTestId('live_notice.submit').waitFor({ timeout: 20_000 });
+      await page.getByTestId('live_notice.start').click();
+      await page.getByTestId('date_pick_future.confirm').click();
+      await page.getByTestId('live_notice.duration').click();
+      await page.getByTestId('hour_sheet.confirm').click();
+      await page.getByTestId('live_notice.goods.value').getByText('请选择').waitFor();
+
+      await page.getByTestId('live_notice.goods').click();
+      await waitForRoute(page, '/live_commodity');
+      await page.getByTestId('live_goods.add_goods').click();
+      await waitForRoute(page, '/add_commmodity');
+      for (const sku of [20311, 20321]) {
+        await page.getByTestId(`add_goods.sku.${sku}`).click();
+        await page.getByTestId(`add_goods.sku.${sku}`).getByTestId('check_mark.on').waitFor();
+      }
+      await tapWhenTapWindowCloses(page, 'add_goods.confirm');
+      await waitForRoute(page, '/live_commodity', 20_000);
+      await page.getByTestId('live_goods.sku.20321').waitFor();
+      expect(await chosenProducts(page)).toEqual([2031, 2032]);
+
+      await tapWhenTapWindowCloses(page, 'live_goods.add_activity');
+      await waitForRoute(page, 'ActivitRoute');
+      await page.getByTestId('activity.card.5005.check').click();
+      await page.getByTestId('activity.card.5005.mark.checked').waitFor();
+      await tapWhenTapWindowCloses(page, 'activity.confirm');
+      await waitForRoute(page, '/live_commodity', 20_000);
+      await page.getByTestId('live_goods.spu.2071').waitFor();
+      expect(await chosenProducts(page)).toEqual([2031, 2032, 2061, 2071]);
+      await page.getByTestId('live_goods.spu.2071').getByText('限时折扣').first().waitFor();
+      await screenshot(page, 'live_goods_chosen');
+
+      // The last product is dragged to the top; "完成" hands the order back.
+      await tapWhenTapWindowCloses(page, 'live_goods.sort');
+      await waitForRoute(page, 'GoodsSortRoute');
+      await page.getByTestId('goods_sort.item.2071').waitFor();
+      await dragRow(page, 3, 0);
+      await page.getByTestId('goods_sort.item.2071.number').getByText('1', { exact: true }).waitFor();
+      await page.getByTestId('goods_sort.item.2031.number').getByText('2', { exact: true }).waitFor();
+      await screenshot(page, 'live_goods_sorted');
+      await page.getByTestId('goods_sort.done').click();
+      await waitForRoute(page, '/live_commodity');
+      expect(await chosenProducts(page)).toEqual([2071, 2031, 2032, 2061]);
+
+      await page.getByTestId('live_goods.app_bar.back').click();
+      await waitForRoute(page, '/create_live_advance');
+      await page.getByTestId('live_notice.goods.value').getByText('已添加4件').waitFor();
+
+      // Opened again it shows the same goods; with every product deleted, the browser's back empties the line.
+      await tapWhenTapWindowCloses(page, 'live_notice.goods');
+      await waitForRoute(page, '/live_commodity');
+      await page.getByTestId('live_goods.spu.2061').waitFor();
+      expect(await chosenProducts(page)).toEqual([2071, 2031, 2032, 2061]);
+      for (const spu of [2071, 2031, 2032, 2061]) await page.getByTestId(`live_goods.spu.${spu}.delete`).click();
+      await page.getByTestId('live_goods.empty').waitFor();
+      await page.goBack();
+      await waitForRoute(page, '/create_live_advance');
+      await page.getByTestId('live_notice.goods.value').getByText('请选择').waitFor();
     });
   });
 });

@@ -54,7 +54,7 @@ function SortableRow({
     <GestureDetector gesture={gesture}>
       <View
         testID={`${testID}.row.${index}`}
-        accessibilityState={{ selected: lifted }}
+        aria-selected={lifted}
         style={[
           { height: rowHeight, transform: [{ translateY: offset }] },
           lifted ? styles.lifted : null,
