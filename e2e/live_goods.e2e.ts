@@ -201,7 +201,7 @@ describe('the live goods in a browser', () => {
 
       await page.getByTestId('live_notice.goods').click();
       await waitForRoute(page, '/live_commodity');
-      await page.getByTestId('live_goods.add_goods').click();
+      await tapWhenTapWindowCloses(page, 'live_goods.add_goods');
       await waitForRoute(page, '/add_commmodity');
       for (const sku of [20311, 20321]) {
         await page.getByTestId(`add_goods.sku.${sku}`).click();
@@ -231,11 +231,11 @@ describe('the live goods in a browser', () => {
       await page.getByTestId('goods_sort.item.2071.number').getByText('1', { exact: true }).waitFor();
       await page.getByTestId('goods_sort.item.2031.number').getByText('2', { exact: true }).waitFor();
       await screenshot(page, 'live_goods_sorted');
-      await page.getByTestId('goods_sort.done').click();
+      await tapWhenTapWindowCloses(page, 'goods_sort.done');
       await waitForRoute(page, '/live_commodity');
       expect(await chosenProducts(page)).toEqual([2071, 2031, 2032, 2061]);
 
-      await page.getByTestId('live_goods.app_bar.back').click();
+      await tapWhenTapWindowCloses(page, 'live_goods.app_bar.back');
       await waitForRoute(page, '/create_live_advance');
       await page.getByTestId('live_notice.goods.value').getByText('已添加4件').waitFor();
 

@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { pop, useRouteParams } from '@/navigation';
 import type { LiveGoods } from '@/vo/live/live_goods';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { GOODS_SORT_HINT, GoodsSortRoute } from './goods_sort_route';
 
@@ -24,6 +25,7 @@ const spu = (spuId: number) => ({
 const FOUR = [spu(1), spu(2), spu(3), spu(4)];
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => DelayGesture.dispose());
 
 function mount(goods?: object[] | null) {
   (useRouteParams as jest.Mock).mockReturnValue(goods === undefined ? undefined : { goods });
@@ -108,5 +110,12 @@ describe('GoodsSortRoute', () => {
     fireEvent.press(screen.getByTestId('goods_sort.app_bar.back'));
     expect(pop).toHaveBeenCalledTimes(1);
     expect((pop as jest.Mock).mock.calls[0]).toEqual([]);
+  });
+
+  it('closes once on a double tap of "完成"', () => {
+    mount(FOUR);
+    fireEvent.press(screen.getByTestId('goods_sort.done'));
+    fireEvent.press(screen.getByTestId('goods_sort.done'));
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });

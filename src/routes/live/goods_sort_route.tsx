@@ -11,6 +11,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { LiveGoods } from '@/vo/live/live_goods';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { moved, SortableColumn } from '@/widgets/common/sortable_column';
 
@@ -31,7 +32,8 @@ export function GoodsSortRoute() {
   const [goods, setGoods] = useState<LiveGoods[]>(() => (params?.goods ?? []).map((j) => new LiveGoods().fromJson(j)));
   const rowHeight = dp(64);
 
-  const done = () => pop(goods.map((g) => new LiveGoods().fromJson(g.toJson())));
+  // Behind the app's tap window: a double tap on "完成" closes this screen only.
+  const done = useDelayedTap(() => pop(goods.map((g) => new LiveGoods().fromJson(g.toJson()))));
   const finish = (
     <Pressable testID="goods_sort.done" accessibilityRole="button" onPress={done} hitSlop={dp(8)}>
       <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.actionRed })}>完成</Text>

@@ -8,6 +8,7 @@ import { pop, push, useRouteParams } from '@/navigation';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { LiveGoods } from '@/vo/live/live_goods';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 import { LIVE_GOODS_EMPTY, LIVE_GOODS_HINT, LiveGoodsRoute } from './live_goods_route';
 
@@ -42,6 +43,7 @@ beforeEach(() => {
   beforeRemove = null;
   resetAllModels();
 });
+afterEach(() => DelayGesture.dispose());
 
 function mount(params?: object) {
   (useRouteParams as jest.Mock).mockReturnValue(params);
@@ -166,6 +168,7 @@ describe('the pickers and the order screen', () => {
     (push as jest.Mock).mockResolvedValue(undefined);
     mount(params);
     await act(async () => fireEvent.press(screen.getByTestId('live_goods.add_activity')));
+    DelayGesture.dispose();
     await act(async () => fireEvent.press(screen.getByTestId('live_goods.add_goods')));
     expect(push).toHaveBeenNthCalledWith(1, 'ActivitRoute', { liveTime });
     expect(push).toHaveBeenNthCalledWith(2, '/add_commmodity', expect.objectContaining({ liveTime, duration }));
@@ -190,6 +193,7 @@ describe('the pickers and the order screen', () => {
     });
     expect(listener).toHaveBeenCalledTimes(1);
     expect(shown().map(([id]) => id)).toEqual([3, 1, 2]);
+    DelayGesture.dispose();
     fireEvent.press(screen.getByTestId('live_goods.app_bar.back'));
     expect(popped()).toEqual([[3, 1, 2]]);
   });
@@ -202,5 +206,20 @@ describe('the pickers and the order screen', () => {
     mount({ goods: FORM_GOODS });
     await act(async () => fireEvent.press(screen.getByTestId('live_goods.sort')));
     expect(shown().map(([id]) => id)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['排序', 'live_goods.sort', push],
+    ['按商品添加', 'live_goods.add_goods', push],
+    ['按活动添加', 'live_goods.add_activity', push],
+    ['the back arrow', 'live_goods.app_bar.back', pop],
+  ])('a double tap on %s acts once', async (_, testID, called) => {
+    (push as jest.Mock).mockResolvedValue(undefined);
+    mount({ goods: FORM_GOODS });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+    expect(called).toHaveBeenCalledTimes(1);
   });
 });

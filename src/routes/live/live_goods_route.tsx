@@ -17,6 +17,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
 import { LiveGoods } from '@/vo/live/live_goods';
 import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { goodsMarks, yuanText, type GoodsMark } from '@/widgets/live/live_goods_marks';
 import { WarningView } from '@/widgets/live/notice/warning_view';
@@ -93,24 +94,27 @@ export function LiveGoodsRoute() {
       }),
     [model, navigation],
   );
-  const leave = () => pop(model.copyOfGoods());
+  // Behind the app's tap window: a double tap opens one screen, and leaves only this one.
+  const leave = useDelayedTap(() => pop(model.copyOfGoods()));
 
   const startDate = params?.startDate ?? null;
-  const addByGoods = () =>
-    void push('/add_commmodity', {
-      liveTime: startDate,
-      duration: params?.liveTime ?? null,
-      goodsList: model.goods.map((g) => g.toJson()),
-      isLive: false,
-      isReturn: false,
-    });
-  const addByActivity = () => void push('ActivitRoute', { liveTime: startDate });
-  const sort = async () => {
+  const addByGoods = useDelayedTap(
+    () =>
+      void push('/add_commmodity', {
+        liveTime: startDate,
+        duration: params?.liveTime ?? null,
+        goodsList: model.goods.map((g) => g.toJson()),
+        isLive: false,
+        isReturn: false,
+      }),
+  );
+  const addByActivity = useDelayedTap(() => void push('ActivitRoute', { liveTime: startDate }));
+  const sort = useDelayedTap(async () => {
     const ordered = await push<'GoodsSortRoute', LiveGoods[]>('GoodsSortRoute', {
       goods: model.goods.map((g) => g.toJson()),
     });
     if (Array.isArray(ordered)) model.reorderGoods(ordered);
-  };
+  });
 
   const addButton = (text: string, testID: string, onPress: () => void) => (
     <Pressable
@@ -209,7 +213,7 @@ export function LiveGoodsRoute() {
   };
 
   const sortAction = (
-    <Pressable testID="live_goods.sort" accessibilityRole="button" onPress={() => void sort()} hitSlop={dp(8)}>
+    <Pressable testID="live_goods.sort" accessibilityRole="button" onPress={sort} hitSlop={dp(8)}>
       <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.textPrimary })}>排序</Text>
     </Pressable>
   );
