@@ -209,6 +209,8 @@ export function AddGoodsRoute() {
               testID={`add_goods.spu.${item.spuId}.check`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: mark === 'on' || mark === 'gray', disabled: mark === 'gray' }}
+              // The web build reads the tick from the aria form.
+              aria-checked={mark === 'on' || mark === 'gray'}
               disabled={mark === 'gray'}
               onPress={() => setSel((s) => toggleSpu(s, item))}
             >
@@ -225,6 +227,7 @@ export function AddGoodsRoute() {
               testID={`add_goods.sku.${sku.skuId}`}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: on, disabled: gray }}
+              aria-checked={on}
               disabled={gray || sku.skuId == null}
               onPress={() => setSel((s) => tapSku(s, item, sku, single))}
               style={[styles.row, styles.sku, { height: dp(32), marginTop: dp(8), paddingHorizontal: dp(8) }]}
