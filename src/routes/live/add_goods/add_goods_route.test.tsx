@@ -335,6 +335,22 @@ describe('pages', () => {
     expect([screen.queryByText('商品6') !== null, screen.queryByText('商品5')]).toEqual([true, null]);
   });
 
+  it('keeps a new tick through a search that brings its goods again: still free, and sent', async () => {
+    await mount({ isLive: false });
+    fireEvent.press(screen.getByTestId('add_goods.sku.12'));
+    recommend.mockResolvedValue(catalogue([spu(1, [sku(11), sku(12)])]));
+    fireEvent.changeText(screen.getByTestId('add_goods.search.input'), '商品1');
+    await act(async () => fireEvent.press(screen.getByText('搜索')));
+    await settleFrames();
+    expect(recommend).toHaveBeenLastCalledWith({ current: 1, size: 10, spuFullName: '商品1' });
+    expect([state('add_goods.sku.12'), state('add_goods.sku.11')]).toEqual([
+      { checked: true, disabled: false },
+      { checked: true, disabled: true },
+    ]);
+    await act(async () => fireEvent.press(screen.getByText('添加商品（1）')));
+    expect(promotions.mock.calls[0]![0].skus).toEqual([12]);
+  });
+
   it('a failed further page keeps the rows and can be asked again', async () => {
     let failures = 1;
     recommend.mockImplementation(async ({ current }) => {
