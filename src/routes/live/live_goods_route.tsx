@@ -21,6 +21,7 @@ import { useDelayedTap } from '@/widgets/common/delay_gesture';
 import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { goodsMarks, yuanText, type GoodsMark } from '@/widgets/live/live_goods_marks';
 import { WarningView } from '@/widgets/live/notice/warning_view';
+import { SkuDot } from '@/widgets/live/sku_dot';
 
 export const LIVE_GOODS_HINT = '添加的商品将在通过审核后生效上架直播间，修改商品需要重新审核，多多检查避免缺漏哦~';
 export const LIVE_GOODS_EMPTY = '暂无已添加的商品，快去添加吧~';
@@ -141,16 +142,7 @@ export function LiveGoodsRoute() {
       style={[{ paddingVertical: dp(10) }, last ? null : styles.skuLine]}
     >
       <View style={styles.row}>
-        <View
-          testID={`live_goods.sku.${sku.skuId}.dot`}
-          style={{
-            width: dp(6),
-            height: dp(6),
-            borderRadius: dp(3),
-            marginRight: dp(6),
-            backgroundColor: i % 2 === 0 ? AppColors.liveSkuDotEven : AppColors.liveSkuDotOdd,
-          }}
-        />
+        <SkuDot index={i} testID={`live_goods.sku.${sku.skuId}.dot`} />
         <Text
           numberOfLines={1}
           style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }), { maxWidth: dp(230) }]}

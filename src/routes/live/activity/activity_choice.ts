@@ -2,6 +2,7 @@
 // rules over the activity records as the list delivered them (`selected` 1 all, 2 some, 3 none; `checked` on
 // SKUs and gift groups; `checkedGray` for goods the live already has, ticked and locked). The rules change the
 // records in place: the screen redraws after each.
+import type { PromotionsBody } from '@/utils/http/requests_live_activities';
 import { LiveGoods, LiveGoodsActivity } from '@/vo/live/live_goods';
 import type {
   ActivitiesGoods,
@@ -37,18 +38,9 @@ export type ActivityQuery = { type: number; status: string; name: string };
 
 export const ALL_ACTIVITIES: ActivityQuery = { type: -1, status: '', name: '' };
 
-export type ActivityBody = {
-  current: number;
-  size: number;
-  liveTime: string | null;
-  promotionType?: number;
-  promotionName?: string;
-  status?: string;
-};
-
 /** The list body: page, size and start time always (a missing start time as null), the filters when set. */
-export function activityBody(query: ActivityQuery, page: number, liveTime: string | null | undefined): ActivityBody {
-  const body: ActivityBody = { current: page, size: ACTIVITY_PAGE_SIZE, liveTime: liveTime ?? null };
+export function activityBody(query: ActivityQuery, page: number, liveTime: string | null | undefined): PromotionsBody {
+  const body: PromotionsBody = { current: page, size: ACTIVITY_PAGE_SIZE, liveTime: liveTime ?? null };
   if (query.type !== -1) body.promotionType = query.type;
   if (query.name !== '') body.promotionName = query.name;
   if (query.status !== '') body.status = query.status;

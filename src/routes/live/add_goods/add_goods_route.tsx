@@ -28,6 +28,7 @@ import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { AddCommodityView } from '@/widgets/live/add_commodity_view';
+import { SkuDot } from '@/widgets/live/sku_dot';
 
 import {
   chosenCount,
@@ -60,7 +61,8 @@ const FADED_RED = `${AppColors.actionRed}4D`;
 /** The list's query: a name, or a second-level class, never both from one action. */
 type Query = { goodsName: string; classId: number | null };
 
-const goodsOf = (x: LiveGoods | JsonMap): LiveGoods => new LiveGoods().fromJson(x instanceof LiveGoods ? x.toJson() : x);
+const goodsOf = (x: LiveGoods | JsonMap): LiveGoods =>
+  new LiveGoods().fromJson(x instanceof LiveGoods ? x.toJson() : x);
 
 export function AddGoodsRoute() {
   const params = useRouteParams(ROUTE);
@@ -232,15 +234,7 @@ export function AddGoodsRoute() {
               onPress={() => setSel((s) => tapSku(s, item, sku, single))}
               style={[styles.row, styles.sku, { height: dp(32), marginTop: dp(8), paddingHorizontal: dp(8) }]}
             >
-              <View
-                style={{
-                  width: dp(6),
-                  height: dp(6),
-                  borderRadius: dp(3),
-                  marginRight: dp(6),
-                  backgroundColor: i % 2 === 0 ? AppColors.liveSkuDotEven : AppColors.liveSkuDotOdd,
-                }}
-              />
+              <SkuDot index={i} />
               <Text
                 numberOfLines={1}
                 style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }), styles.fill]}

@@ -1,0 +1,21 @@
+// The small dot before a SKU's spec in the live goods lists; neighbouring SKUs alternate its colour.
+import { View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useShortHand } from '@/utils/short_hand/units';
+
+export function SkuDot({ index, testID }: { index: number; testID?: string }) {
+  const { dp } = useShortHand();
+  return (
+    <View
+      testID={testID}
+      style={{
+        width: dp(6),
+        height: dp(6),
+        borderRadius: dp(3),
+        marginRight: dp(6),
+        backgroundColor: index % 2 === 0 ? AppColors.liveSkuDotEven : AppColors.liveSkuDotOdd,
+      }}
+    />
+  );
+}
