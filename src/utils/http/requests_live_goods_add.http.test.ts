@@ -10,9 +10,9 @@ gatewayForFile({ login: 'each' });
 
 const sku = (skuId: number) => ({ stock: '0', skuId, skuCode: `LCY${skuId}`, sheifStatus: true, activityIds: [] });
 
-it('pages and searches the goods a live can carry, each with its two SKUs', async () => {
+it('pages and searches the goods a live can carry, each with its SKUs', async () => {
   const first = await Requests.recommendGoods({ current: 1, size: 10 });
-  expect([first.succ, first.data?.total, first.data?.pages, first.data?.records?.length]).toEqual([true, 31, 4, 10]);
+  expect([first.succ, first.data?.total, first.data?.pages, first.data?.records?.length]).toEqual([true, 48, 5, 10]);
   const spu = first.data!.records![0]!;
   expect([spu.spuId, spu.broadcastSkuDtoList?.map((s) => s.skuId)]).toEqual([
     NEW_GOODS_SPU_IDS[0],
