@@ -1,7 +1,7 @@
 // The promotion activities a live notice can take its goods from: 30 money-off, time-limited and buy-and-get
 // activities (gateway/fixtures/live/data/live_activities.json), filtered by type, status and name, twenty a
 // page. Their goods come from the live goods catalogue, so a SKU chosen here is one the product picker knows
-// (SKU ids spu × 10 + 1, + 2, … by the goods' specifications). Failures come from the fault queue
+// (SKU ids spu × 10 + 1, + 2, … by the goods' specs). Failures come from the fault queue
 // (POST /__test__/fault with the path "oss/live/promotions").
 import type { FastifyInstance } from 'fastify';
 
