@@ -1,13 +1,13 @@
 // The demotion container of a KPI outcome: the three-step header and the step view of the application's
 // state (apply, under review, rejected or revoked). After an application in this visit, leaving signs the
 // dealer out down to the log-in page; the system back does the same as the bar's arrow.
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
+import { useBackGuard } from '@/routes/account/register_road';
 import { KpiFlow, popToFirstRoute } from '@/utils/kpi_flow';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
@@ -17,43 +17,32 @@ import { demotionSteps, KpiSteps } from '@/widgets/my/kpi/kpi_steps';
 import { kpiLabels } from '@/widgets/my/kpi/kpi_texts';
 
 const T = 'kpi_demotion';
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 const isRefused = (state: number) => state === 502 || state === 504;
 
 export function KpiDemotionRoute() {
   const params = useRouteParams('KpiDemotionRoute');
-  const navigation = useNavigation();
   const [{ vo, flowId }] = useState(() => KpiFlow.of(params));
   const { dp } = useShortHand();
   const [demotionState, setDemotionState] = useState(() => vo.state ?? -1);
   const [step, setStep] = useState(() => (isRefused(vo.state ?? -1) ? 2 : 1));
   const [title] = useState(() => kpiLabels().pageTitle);
   const logoutOnBack = useRef(false);
-  const leaving = useRef(false);
 
-  const toBack = useCallback(() => {
-    leaving.current = true;
+  // The system back does what the bar's arrow does; leaving on purpose lets the page go.
+  const { release } = useBackGuard(() => toBack());
+  function toBack() {
+    release();
     if (logoutOnBack.current) {
       void UserUtils.clearUserInfo();
       popToFirstRoute();
     } else {
       pop();
     }
-  }, []);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (leaving.current || !BACK_ACTIONS.has(e.data.action.type)) return;
-        e.preventDefault();
-        toBack();
-      }),
-    [navigation, toBack],
-  );
+  }
 
   const leaveDirectly = () => {
-    leaving.current = true;
+    release();
     pop();
   };
 
