@@ -37,6 +37,9 @@ export type BindWeChatRouteParams = {
   route?: NextRoute | null;
 };
 
+/** Which item the anchor profile editor edits. */
+export type ModificationType = 'nickname' | 'intro';
+
 export type ChangePhoneParams = { userName?: string | null; customerId?: number | null; countryId?: number | null };
 
 /** What the agreement signing page is opened with. */
@@ -241,10 +244,14 @@ type Params = {
   '/my_fans': undefined;
   '/my_attention': undefined;
   '/live_player': { liveId?: number | null };
-  '/compere_center': undefined;
+  /** The anchor's user id; none: the signed-in user's own anchor page. */
+  '/compere_center': { userId?: number | null } | undefined;
   '/compere_set': undefined;
   '/anchor_channer_route': undefined;
-  '/compere_modification': undefined;
+  /** Title, current text and item; opened by name without any, it edits the introduction. */
+  '/compere_modification':
+    | { titleText?: string | null; initialText?: string | null; modificationType?: ModificationType | null }
+    | undefined;
   /** The notice's start time and duration, and its goods so far as JSON (`LiveGoods.toJson()`); pops the goods left. */
   '/live_commodity': { startDate?: string | null; liveTime?: number | null; goods?: JsonMap[] | null } | undefined;
   /**
@@ -518,6 +525,9 @@ type Params = {
   /** The notice's start time and duration, its rounds so far as JSON, whether it is edited; pops the rounds left. */
   LotteryDrawListPage:
     { startDate?: string | null; liveTime?: number | null; rounds?: JsonMap[] | null; isEdit?: boolean } | undefined;
+  /** The live's anchor and id (`Lives.anchorId`, `Lives.id`) whose figures are shown. */
+  LiveDataRoute: { anchorId?: number | null; id?: number | null };
+  LotteryDrawHistoryPage: undefined;
   /** `goods`: the chosen products, each as JSON (`LiveGoods.toJson()`); pops them in the new order on "完成". */
   GoodsSortRoute: { goods?: JsonMap[] | null } | undefined;
   /** The live's planned start time, sent as it came; the choice goes into `LiveGoodsModel`, nothing is popped. */

@@ -237,6 +237,8 @@ export const ROUTES = {
   AppealDetailCommitmentRoute: { screen: 'AppealDetailCommitmentRoute', title: '承诺书' },
   AssistantsRoute: { screen: 'AssistantsRoute', title: '添加助理' },
   LotteryDrawListPage: { screen: 'LotteryDrawListPage', title: '抽奖' },
+  LiveDataRoute: { screen: 'LiveDataRoute', title: '直播数据' },
+  LotteryDrawHistoryPage: { screen: 'LotteryDrawHistoryPage', title: '抽奖记录' },
   GoodsSortRoute: { screen: 'GoodsSortRoute', title: '商品排序' },
   ActivitRoute: { screen: 'ActivitRoute', title: '按活动添加' },
   ActivityDetailRoute: { screen: 'ActivityDetailRoute', title: '活动详情' },

@@ -348,6 +348,8 @@ export const routeTable = {
   AppealDetailCommitmentRoute: {},
   AssistantsRoute: { load: () => import('./live/notice_pickers/assistants_route').then((m) => m.AssistantsRoute) },
   LotteryDrawListPage: {},
+  LiveDataRoute: {},
+  LotteryDrawHistoryPage: {},
   GoodsSortRoute: { load: () => import('./live/goods_sort_route').then((m) => m.GoodsSortRoute) },
   ActivitRoute: { load: () => import('./live/activity/activity_route').then((m) => m.ActivitRoute) },
   ActivityDetailRoute: {

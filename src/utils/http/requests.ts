@@ -2,6 +2,12 @@
 // with one line; every method returns its entity (or the raw envelope where noted) and never throws
 // for a failed or malformed answer.
 import { batchRequests } from './batch_request';
+import { myLivesRequests } from './requests_my_lives';
+import { liveDataRequests } from './requests_live_data';
+import { anchorHomeRequests } from './requests_anchor_home';
+import { anchorFansRequests } from './requests_anchor_fans';
+import { anchorAuthRequests } from './requests_anchor_auth';
+import { anchorProfileRequests } from './requests_anchor_profile';
 import { cartRequests } from './requests_cart';
 import { cartBlocksRequests } from './requests_cart_blocks';
 import { cartMustBuyRequests } from './requests_cart_must_buy';
@@ -231,6 +237,12 @@ export const Requests = {
   ...myResultsRequests,
   ...upgradeRequests,
   ...upgradeDetailRequests,
+  ...myLivesRequests,
+  ...liveDataRequests,
+  ...anchorHomeRequests,
+  ...anchorFansRequests,
+  ...anchorAuthRequests,
+  ...anchorProfileRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

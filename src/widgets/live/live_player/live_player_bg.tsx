@@ -7,7 +7,7 @@ import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View, type 
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { pop, pushByName } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { imSdk } from '@/platform/im';
 import { NativeHelper } from '@/platform/native_channel/native_helper';
@@ -268,8 +268,7 @@ export function LivePlayerBg({ roomId, ref, player }: LivePlayerBgProps) {
           ref={headerRef}
           roomId={roomId}
           onClose={closeRoom}
-          // The anchor centre is not built yet: its named route opens the shared placeholder.
-          onAnchorTap={() => void pushByName('/compere_center')}
+          onAnchorTap={(anchorId) => void push('/compere_center', { userId: anchorId ?? null })}
           isRouteCurrent={() => !runtime.current?.machine.covered}
         />
       </View>

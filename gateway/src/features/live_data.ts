@@ -1,0 +1,6 @@
+// Anchor centre endpoints of the demo backend; filled by its screens.
+import type { FastifyInstance } from 'fastify';
+
+export async function liveDataFeature(api: FastifyInstance): Promise<void> {
+  void api;
+}

@@ -1,0 +1,2 @@
+// Endpoint methods of the anchor centre; filled by its screens.
+export const anchorAuthRequests = {};
