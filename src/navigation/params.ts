@@ -528,6 +528,29 @@ type Params = {
   /** The live's anchor and id (`Lives.anchorId`, `Lives.id`) whose figures are shown. */
   LiveDataRoute: { anchorId?: number | null; id?: number | null };
   LotteryDrawHistoryPage: undefined;
+  /** The round form; rounds travel as JSON (`LotteryLiveData.toJson()`); `type` 'create' or 'update'. */
+  CreateLotteryDrawPage:
+    | {
+        isEdit?: boolean;
+        cloudLotteryList?: JsonMap[] | null;
+        type?: 'create' | 'update';
+        startDate?: string | null;
+        liveTime?: number | null;
+        data?: JsonMap | null;
+        isLiveRoom?: boolean;
+        liveId?: number | null;
+        liveName?: string | null;
+        agentId?: number | null;
+        userType?: number | null;
+      }
+    | undefined;
+  /** Pops the ticked cloud-stock record as JSON, or nothing. */
+  SelectCloudGoods: { agentId?: number | null; userType?: number | null; skuId?: number | null } | undefined;
+  ManuallyAddLotteryDrawRecordPage: undefined;
+  /** Pops the tapped live as JSON, or nothing. */
+  LotteryDrawSelectLivePage: undefined;
+  /** Pops `{ changed: true, data }` with the ticked members as JSON, or nothing. */
+  LotteryDrawAudiencePage: { roomId?: number | null; selectedAudience?: JsonMap[] | null } | undefined;
   /** `goods`: the chosen products, each as JSON (`LiveGoods.toJson()`); pops them in the new order on "完成". */
   GoodsSortRoute: { goods?: JsonMap[] | null } | undefined;
   /** The live's planned start time, sent as it came; the choice goes into `LiveGoodsModel`, nothing is popped. */

@@ -350,6 +350,11 @@ export const routeTable = {
   LotteryDrawListPage: {},
   LiveDataRoute: {},
   LotteryDrawHistoryPage: {},
+  CreateLotteryDrawPage: {},
+  SelectCloudGoods: {},
+  ManuallyAddLotteryDrawRecordPage: {},
+  LotteryDrawSelectLivePage: {},
+  LotteryDrawAudiencePage: {},
   GoodsSortRoute: { load: () => import('./live/goods_sort_route').then((m) => m.GoodsSortRoute) },
   ActivitRoute: { load: () => import('./live/activity/activity_route').then((m) => m.ActivitRoute) },
   ActivityDetailRoute: {
