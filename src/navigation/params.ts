@@ -385,6 +385,7 @@ type Params = {
   RechargePage: { promotionId?: number | null };
   RechargeResultPage: { promotionId?: number | null };
   TopStockTotalPage: undefined;
+  TopStockTotalSearchPage: undefined;
   GiftWarehouseSearchPage: undefined;
   /** A gift-warehouse line: its SKU, its id and the levels that alone may use it (empty: no restriction). */
   TopStockDetailPage: { skuId?: number | null; id?: number | null; levelIds?: number[] | null };

@@ -148,6 +148,7 @@ export const ROUTES = {
   RechargePage: { screen: 'RechargePage', title: '充值' },
   RechargeResultPage: { screen: 'RechargeResultPage', title: '提交结果' },
   TopStockTotalPage: { screen: 'TopStockTotalPage', title: '库存流水' },
+  TopStockTotalSearchPage: { screen: 'TopStockTotalSearchPage', title: '搜索' },
   GiftWarehouseSearchPage: { screen: 'GiftWarehouseSearchPage', title: '赠品仓搜索' },
   TopStockDetailPage: { screen: 'TopStockDetailPage', title: '库存详情' },
   TransferApprovalDetailPage: { screen: 'TransferApprovalDetailPage', title: '转赠详情' },

@@ -218,6 +218,7 @@ export const routeTable = {
     load: () => import('./take_goods/recharge_result_page').then((m) => m.RechargeResultPage),
   },
   TopStockTotalPage: {},
+  TopStockTotalSearchPage: {},
   GiftWarehouseSearchPage: {
     load: () => import('./take_goods/gift_warehouse_search_page').then((m) => m.GiftWarehouseSearchPage),
   },

@@ -23,6 +23,9 @@ import { takeGoodsGiftCartRequests } from './take_goods_gift_cart_requests';
 import { takeGoodsRecordRequests } from './take_goods_record_requests';
 import { takeGoodsRechargeRequests } from './take_goods_recharge_requests';
 import { takeGoodsReturnRequests } from './take_goods_return_requests';
+import { takeGoodsLedgerRequests } from './take_goods_ledger_requests';
+import { takeGoodsAdjustRequests } from './take_goods_adjust_requests';
+import { takeGoodsCollectionRequests } from './take_goods_collection_requests';
 import { myTabTakeGoodsRequests } from './requests_my_tab';
 
 export const TakeGoodsRequests = {
@@ -42,6 +45,12 @@ export const TakeGoodsRequests = {
   ...takeGoodsAgentRequests,
   // the gift pickup list's lines and their removal
   ...takeGoodsGiftCartRequests,
+  // the gift stock ledger and a gift's stock detail
+  ...takeGoodsLedgerRequests,
+  // the backend adjustments and their decisions
+  ...takeGoodsAdjustRequests,
+  // the registration of persons for virtual gifts
+  ...takeGoodsCollectionRequests,
 
   async mainTransferCount(): Promise<IntResponse> {
     const res = await NetManager.post('viruzevo-srv-depository/virtual/goods/mainTransferCount', { bodyParams: {} });

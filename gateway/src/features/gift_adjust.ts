@@ -1,0 +1,6 @@
+// Gift warehouse endpoints of the demo backend; filled by their screens.
+import type { FastifyInstance } from 'fastify';
+
+export async function giftAdjustFeature(api: FastifyInstance): Promise<void> {
+  void api;
+}
