@@ -2,7 +2,7 @@
 // total persist per agent; the anchor card's data and its failures.
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT } from '../agents';
-import { MSG_BAD_FOLLOW, MSG_HOME_FAILED, MSG_NO_ANCHOR } from './live_follow';
+import { MSG_BAD_FOLLOW, MSG_HOME_FAILED, MSG_NO_ANCHOR, OWN_DEMO_ANCHOR } from './live_follow';
 
 const gw = inProcessGateway();
 const OTHER_AGENT = 20001;
@@ -22,6 +22,13 @@ describe('the anchor card data', () => {
     expect(a.data.headPortraitUrl).toMatch(/^https?:\/\/.+\/demo\/avatar\/2\.jpg$/);
     expect((await home(30002)).data.isFollowFlag).toBe(1);
     expect('introduce' in (await home(30003)).data).toBe(false);
+  });
+
+  it("answers the demo agent's own anchor profile", async () => {
+    expect(await home(OWN_DEMO_ANCHOR)).toMatchObject({
+      succ: true,
+      data: { anchorUserId: OWN_DEMO_ANCHOR, isFollowFlag: 0, nickName: expect.any(String) },
+    });
   });
 
   it.each([
@@ -52,6 +59,16 @@ describe('following', () => {
     expect((await home(30002)).data).toMatchObject({ isFollowFlag: 0, fansCount: 859 });
   });
 
+  it.each([
+    ['without a room', { enable: 1, userId: 30003 }],
+    ['with a null room', { enable: 1, userId: 30003, roomId: null }],
+  ])('follows from an anchor page %s', async (_n, body) => {
+    expect(await focu(body)).toMatchObject({ succ: true, data: true });
+    expect((await home(30003)).data).toMatchObject({ isFollowFlag: 1, fansCount: 1 });
+    expect(await focu({ enable: 0, userId: 30003 })).toMatchObject({ succ: true });
+    expect((await home(30003)).data.isFollowFlag).toBe(0);
+  });
+
   it('drops every follow on reset', async () => {
     await focu({ enable: 1, userId: 30003, roomId: 9201 });
     gw.app.lcy.reset();
@@ -61,7 +78,7 @@ describe('following', () => {
   it.each([
     ['no anchor', { enable: 1, roomId: 9201 }, MSG_BAD_FOLLOW],
     ['an enable other than 0 or 1', { enable: 2, userId: 30001, roomId: 9201 }, MSG_BAD_FOLLOW],
-    ['no room', { enable: 1, userId: 30001 }, MSG_BAD_FOLLOW],
+    ['a room that is no number', { enable: 1, userId: 30001, roomId: 'x' }, MSG_BAD_FOLLOW],
     ['an unknown anchor', { enable: 1, userId: 40404, roomId: 9201 }, MSG_NO_ANCHOR],
   ])('refuses %s', async (_n, body, msg) => {
     expect(await focu(body)).toMatchObject({ succ: false, msg });

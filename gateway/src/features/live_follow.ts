@@ -18,8 +18,20 @@ export type DemoAnchor = {
   followed: boolean;
 };
 
+/** The demo agent's own anchor profile (its user id as an anchor), so its own home page loads. */
+export const OWN_DEMO_ANCHOR = 20086;
+
 /** The demo anchors viewers meet, by user id. 30003 has no introduction of its own. */
 export const DEMO_ANCHORS: Readonly<Record<number, DemoAnchor>> = {
+  [OWN_DEMO_ANCHOR]: {
+    nickName: '岚萃雅主播小雅',
+    introduce: '分享日常护肤心得，每周三晚直播',
+    avatar: '/demo/avatar/1.jpg',
+    fans: 25,
+    likes: 1024,
+    sales: 88,
+    followed: false,
+  },
   30001: {
     nickName: '岚萃雅官方直播间',
     introduce: '每晚八点，护肤新品与会员福利准时开播',
@@ -80,7 +92,9 @@ export async function liveFollowFeature(api: FastifyInstance): Promise<void> {
       const { enable, userId, roomId } = bodyOf(req);
       const anchorId = numberOf(userId, NaN);
       const on = numberOf(enable, NaN);
-      if (!Number.isInteger(anchorId) || (on !== 0 && on !== 1) || !Number.isFinite(numberOf(roomId, NaN))) {
+      // A room comes only with a follow from a live room; the anchor pages follow without one.
+      const roomOk = roomId === undefined || roomId === null || Number.isFinite(numberOf(roomId, NaN));
+      if (!Number.isInteger(anchorId) || (on !== 0 && on !== 1) || !roomOk) {
         return fail(-1, MSG_BAD_FOLLOW);
       }
       if (!DEMO_ANCHORS[anchorId]) return fail(-1, MSG_NO_ANCHOR);

@@ -27,6 +27,14 @@ describe('follow requests send', () => {
       BoolResponse,
     ],
     [
+      'focuLive follows from an anchor page without a room',
+      () => Requests.focuLive({ enable: 1, userId: 30001 }),
+      'post',
+      'live/liveAttentionAnchor/saveOrUpdate',
+      { bodyParams: { enable: 1, userId: 30001 } },
+      BoolResponse,
+    ],
+    [
       'getHomeInfo',
       () => Requests.getHomeInfo(30001),
       'get',
@@ -38,8 +46,9 @@ describe('follow requests send', () => {
     const result = await call();
     const sent = sentRequest();
     expect([sent.verb, sent.path, sent.args]).toEqual([verb, path, args]);
+    // Key order as sent: enable, userId, then the room when there is one.
     expect(Object.keys((sent.args as { bodyParams?: object }).bodyParams ?? {})).toEqual(
-      verb === 'post' ? ['enable', 'userId', 'roomId'] : [],
+      Object.keys((args as { bodyParams?: object }).bodyParams ?? {}),
     );
     expect(result).toBeInstanceOf(entity);
   });

@@ -9,11 +9,11 @@ import { decodeAs } from './requests_base';
 export const LIVE_FOCU_PATH = 'live/liveAttentionAnchor/saveOrUpdate';
 export const LIVE_HOME_INFO_PATH = 'live/homePage/selectPersonalHomeInfo';
 
-/** Body of a follow request: "enable" 1 follows, 0 unfollows. */
-export type LiveFocuBody = { enable: number; userId: number | null | undefined; roomId: number };
+/** Body of a follow request: "enable" 1 follows, 0 unfollows; the room only when following from a live room. */
+export type LiveFocuBody = { enable: number; userId: number | null | undefined; roomId?: number | null };
 
 export const liveFollowRequests = {
-  /** Follows or unfollows the anchor (JSON body `{enable, userId, roomId}`); callers read `succ` and `msg`. */
+  /** Follows or unfollows the anchor (JSON body `{enable, userId, roomId?}`); callers read `succ` and `msg`. */
   async focuLive(body: LiveFocuBody): Promise<BoolResponse> {
     return decodeAs(BoolResponse, await NetManager.post(LIVE_FOCU_PATH, { bodyParams: body }));
   },
