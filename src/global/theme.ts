@@ -922,6 +922,26 @@ export const AppColors = {
   upgradeBadgeApplied: '#35BE7D',
   upgradeBadgeClosed: '#BDC5D6',
   upgradeBadgeOther: '#EC6C6C',
+  // My lives (我的直播); the rest of the cards' colours are textHeading (title), textHint (counts),
+  // actionRed (buttons), inputUnderline and uploadDash (the ended pill, 编辑), liveRankOther (submit time),
+  // groupedBackground (page, reason box), dialogNeutral (time line) and dim (the lock's patch)
+  /** The status pill of a card: notice, live and replay, each top to bottom. */
+  myLiveNoticeTop: '#40A0FF',
+  myLiveNoticeBottom: '#4060FF',
+  myLiveLivingTop: '#FF406F',
+  myLiveLivingBottom: '#FF0B48',
+  myLiveReplayTop: '#B7C2F7',
+  myLiveReplayBottom: '#A8B7FF',
+  /** The start-window tip under a notice. */
+  myLiveTip: '#FFAC59',
+  /** Behind the share count and 回放设置. */
+  myLivePill: '#FFF9FA',
+  /** The slide action 删除. */
+  myLiveDelete: '#E84550',
+  /** The review block: the states under review or approved, rejected, and the rejection reason. */
+  myLiveAuditOpen: '#FF8F3F',
+  myLiveAuditRejected: '#FF3F3F',
+  myLiveReasonText: '#9A9AA4',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
@@ -1064,6 +1084,11 @@ export const AppGradients = {
   coCardButton: [AppColors.coCardRedStart, AppColors.coCardRedEnd],
   /** The co-branded card's face. */
   coCardFace: [AppColors.coCardFaceStart, AppColors.coCardFaceEnd],
+  /** The status pills of the my-lives cards, top to bottom. */
+  myLiveNotice: [AppColors.myLiveNoticeTop, AppColors.myLiveNoticeBottom],
+  myLiveLiving: [AppColors.myLiveLivingTop, AppColors.myLiveLivingBottom],
+  myLiveReplay: [AppColors.myLiveReplayTop, AppColors.myLiveReplayBottom],
+  myLiveEnded: [AppColors.inputUnderline, AppColors.uploadDash],
 } as const;
 
 /** Corner radii in design units: `borderRadius: dp(AppRadii.card)`. */
