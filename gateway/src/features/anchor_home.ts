@@ -1,6 +1,104 @@
-// Anchor centre endpoints of the demo backend; filled by its screens.
+// The anchor home page of the demo backend: one anchor's lives a page at a time, and the strip of its
+// upcoming and running lives. The demo anchors' lives come from a fixture, with times counted from an
+// agent's first request; the ids of the audience rooms keep their room's status, and a notice reads
+// the agent's subscription from the subscription feature. The agent's own anchor shows its own lives.
 import type { FastifyInstance } from 'fastify';
 
+import { fixtureData } from '../fixtures';
+import { bodyOf, intOf, page, perAgentStore, pictureUrl, route, shanghaiTime, signedIn } from '../kit';
+import { fail, ok } from '../protocol/envelope';
+import type { GatewayState } from '../state';
+import { audienceRoomOf } from './live_audience';
+import { DEMO_ANCHORS, MSG_BAD_FOLLOW, MSG_NO_ANCHOR, OWN_DEMO_ANCHOR } from './live_follow';
+import { orderLiveStatusOf } from './live_subscribe';
+
+interface DemoLive {
+  id: number;
+  name: string;
+  liveStatus: number;
+  startInMinutes: number;
+  endInMinutes: number;
+  cover: string;
+  strip?: boolean;
+  views?: number;
+}
+
+const DEMO = fixtureData<{ anchors: Record<string, DemoLive[]> }>('anchor_home', 'lives');
+
+/** The demo anchors' lives by user id (read-only; the agent's copy carries the times). */
+export const DEMO_ANCHOR_LIVES: Readonly<Record<number, readonly DemoLive[]>> = Object.fromEntries(
+  Object.entries(DEMO.anchors).map(([id, lives]) => [Number(id), lives]),
+);
+
+const MINUTE = 60_000;
+
+/** The moment an agent first asked: the demo's times are counted from it. */
+const clocks = perAgentStore('anchor_home.clock', (_agent, host) => (host as GatewayState).now());
+
+/** The audience room's status where the live is one (the director moves it), else the demo's. */
+function liveStatusOf(state: GatewayState, agentId: number, live: DemoLive): number {
+  return audienceRoomOf(state, live.id, agentId)?.liveStatus ?? live.liveStatus;
+}
+
+function livesOf(state: GatewayState, agentId: number, anchorId: number) {
+  const start = clocks.of(state, { id: agentId });
+  return (DEMO_ANCHOR_LIVES[anchorId] ?? []).map((live) => ({
+    live,
+    liveStatus: liveStatusOf(state, agentId, live),
+    startDate: shanghaiTime(start + live.startInMinutes * MINUTE),
+    endDate: shanghaiTime(start + live.endInMinutes * MINUTE),
+  }));
+}
+
+/** Whether the page has an anchor to show: a demo anchor, or the agent's own. */
+const knownAnchor = (anchorId: number) => anchorId === OWN_DEMO_ANCHOR || DEMO_ANCHORS[anchorId] !== undefined;
+
 export async function anchorHomeFeature(api: FastifyInstance): Promise<void> {
-  void api;
+  route(
+    api,
+    'POST',
+    '/live/homePage/anchorAttentionPageList',
+    signedIn(api, (req, agent) => {
+      const { current, size, userId } = bodyOf(req);
+      const anchorId = intOf(userId);
+      const pageNo = intOf(current) ?? 1;
+      const pageSize = intOf(size) ?? 10;
+      if (anchorId === null || pageNo < 1 || pageSize < 1) return fail(-1, MSG_BAD_FOLLOW);
+      if (!knownAnchor(anchorId)) return fail(-1, MSG_NO_ANCHOR);
+      const rows = livesOf(api.lcy, agent.id, anchorId).map(({ live, liveStatus, startDate, endDate }) => ({
+        id: live.id,
+        anchorId,
+        liveStatus,
+        name: live.name,
+        surfacePlot: pictureUrl(req, live.cover),
+        startDate,
+        endDate,
+        enable: orderLiveStatusOf(api.lcy, agent.id, live.id),
+      }));
+      return ok(page(rows, pageNo, pageSize));
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    '/live/homePage/selectLivePredictionInfo',
+    signedIn(api, (req, agent) => {
+      const anchorId = intOf(bodyOf(req).anchorId);
+      if (anchorId === null) return fail(-1, MSG_BAD_FOLLOW);
+      if (!knownAnchor(anchorId)) return fail(-1, MSG_NO_ANCHOR);
+      const strip = livesOf(api.lcy, agent.id, anchorId).filter(({ live }) => live.strip === true);
+      return ok(
+        strip.map(({ live, liveStatus, startDate }) => ({
+          description: live.name,
+          id: live.id,
+          liveStatus,
+          anchorId,
+          name: live.name,
+          startDate,
+          viewsNumber: live.views ?? 0,
+        })),
+      );
+    }),
+  );
 }
