@@ -1,10 +1,25 @@
-// Following an anchor from the audience room: follow or unfollow, and the anchor's home data of the anchor
-// card. What an agent follows persists per agent, and the anchor's follower total follows it.
+// Following an anchor from the audience room or the anchor pages: follow or unfollow, the anchor's home
+// data, and the pages of anchors an agent follows (searchable by nickname). What an agent follows persists
+// per agent, and the anchor's follower total follows it.
 import type { FastifyInstance } from 'fastify';
 
-import { bodyOf, numberOf, originOf, perAgentStore, queryOf, route, signedIn } from '../kit';
+import {
+  bodyOf,
+  intOf,
+  numberOf,
+  originOf,
+  page,
+  perAgentStore,
+  pictureUrl,
+  queryOf,
+  route,
+  signedIn,
+  textOf,
+} from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
+
+import { AUDIENCE_ROOMS, audienceRoomOf } from './live_audience';
 
 export type DemoAnchor = {
   nickName: string;
@@ -16,7 +31,14 @@ export type DemoAnchor = {
   sales: number;
   /** Whether the demo agent follows the anchor before doing anything. */
   followed: boolean;
+  /** Lives held so far and the last one's time (none: never live). */
+  liveCount: number;
+  lastLiveDate: string | null;
 };
+
+/** The first of the anchors every agent follows from the start, and how many there are (with 30002: 25). */
+export const FIRST_CROWD_ANCHOR = 30010;
+const FOLLOWED_CROWD = 24;
 
 /** The demo agent's own anchor profile (its user id as an anchor), so its own home page loads. */
 export const OWN_DEMO_ANCHOR = 20086;
@@ -31,6 +53,8 @@ export const DEMO_ANCHORS: Readonly<Record<number, DemoAnchor>> = {
     likes: 1024,
     sales: 88,
     followed: false,
+    liveCount: 23,
+    lastLiveDate: '2026-12-23 20:00:00',
   },
   30001: {
     nickName: '岚萃雅官方直播间',
@@ -40,6 +64,8 @@ export const DEMO_ANCHORS: Readonly<Record<number, DemoAnchor>> = {
     likes: 98765,
     sales: 4321,
     followed: false,
+    liveCount: 128,
+    lastLiveDate: '2026-12-27 20:00:00',
   },
   30002: {
     nickName: '美妆顾问小岚',
@@ -49,6 +75,8 @@ export const DEMO_ANCHORS: Readonly<Record<number, DemoAnchor>> = {
     likes: 5230,
     sales: 312,
     followed: true,
+    liveCount: 36,
+    lastLiveDate: '2026-12-26 19:30:00',
   },
   30003: {
     nickName: '林老师',
@@ -58,14 +86,39 @@ export const DEMO_ANCHORS: Readonly<Record<number, DemoAnchor>> = {
     likes: 0,
     sales: 0,
     followed: false,
+    liveCount: 0,
+    lastLiveDate: null,
   },
+  ...followedCrowd(),
 };
+
+/** Anchors every agent follows from the start besides 30002, so that the follows list runs over three pages. */
+function followedCrowd(): Record<number, DemoAnchor> {
+  const names = ['护肤', '彩妆', '香氛', '美发', '养生', '穿搭'];
+  const crowd: Record<number, DemoAnchor> = {};
+  for (let i = 0; i < FOLLOWED_CROWD; i += 1) {
+    const never = i % 8 === 7;
+    crowd[FIRST_CROWD_ANCHOR + i] = {
+      nickName: `${names[i % names.length]}达人${String(i + 1).padStart(2, '0')}`,
+      introduce: null,
+      avatar: `/demo/avatar/${(i % 6) + 1}.jpg`,
+      fans: 100 + i * 7,
+      likes: 1000 + i * 31,
+      sales: 10 + i,
+      followed: true,
+      liveCount: never ? 0 : 3 + i,
+      lastLiveDate: never ? null : `2026-12-${String(1 + (i % 25)).padStart(2, '0')} 20:00:00`,
+    };
+  }
+  return crowd;
+}
 
 /** The anchor whose home data cannot be loaded. */
 export const HOME_FAILING_ANCHOR = 30009;
 export const MSG_HOME_FAILED = '主播信息获取失败';
 export const MSG_NO_ANCHOR = '主播不存在';
 export const MSG_BAD_FOLLOW = '参数错误';
+export const MSG_BAD_PAGE = '分页参数错误';
 
 /** Each agent's own follow choices by anchor (an anchor not in it keeps the demo's start value). */
 const follows = perAgentStore('live_follow.follows', () => new Map<number, boolean>());
@@ -81,6 +134,24 @@ export function fansOf(state: GatewayState, agentId: number, anchorId: number): 
   if (!anchor) return 0;
   const delta = Number(isFollowing(state, agentId, anchorId)) - Number(anchor.followed);
   return Math.max(0, anchor.fans + delta);
+}
+
+/** The anchor's room on air (live or paused) that the agent can watch, if any. */
+function roomOnAir(state: GatewayState, agentId: number, anchorId: number) {
+  for (const roomId of Object.values(AUDIENCE_ROOMS)) {
+    const r = audienceRoomOf(state, roomId, agentId);
+    if (r && r.anchorId === anchorId && (r.liveStatus === 2 || r.liveStatus === 4)) return r;
+  }
+  return undefined;
+}
+
+/** The anchors the agent follows now, by anchor id, narrowed to nicknames holding the keyword. */
+export function followedAnchors(state: GatewayState, agentId: number, keyword = ''): number[] {
+  const word = keyword.trim();
+  return Object.keys(DEMO_ANCHORS)
+    .map(Number)
+    .filter((id) => isFollowing(state, agentId, id) && DEMO_ANCHORS[id].nickName.includes(word))
+    .sort((a, b) => a - b);
 }
 
 export async function liveFollowFeature(api: FastifyInstance): Promise<void> {
@@ -123,6 +194,34 @@ export async function liveFollowFeature(api: FastifyInstance): Promise<void> {
         nickName: anchor.nickName,
         salesCount: anchor.sales,
       });
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    '/live/liveAttentionAnchor/selectLiveAnchorFollows',
+    signedIn(api, (req, agent) => {
+      const b = bodyOf(req);
+      const current = intOf(b.current) ?? 1;
+      const size = intOf(b.size) ?? 10;
+      if (current < 1 || size < 1 || size > 100) return fail(-1, MSG_BAD_PAGE);
+      const ids = followedAnchors(api.lcy, agent.id, textOf(b.nickName));
+      const rows = ids.map((anchorUserId) => {
+        const a = DEMO_ANCHORS[anchorUserId];
+        const onAir = roomOnAir(api.lcy, agent.id, anchorUserId);
+        return {
+          anchorUserId,
+          enable: 1,
+          headPortraitUrl: pictureUrl(req, a.avatar),
+          isLiving: onAir ? 1 : 0,
+          lastLiveDate: a.lastLiveDate,
+          liveCount: a.liveCount,
+          nickName: a.nickName,
+          ...(onAir ? { roomId: onAir.id, roomName: onAir.name } : {}),
+        };
+      });
+      return ok(page(rows, current, size));
     }),
   );
 }

@@ -1,5 +1,6 @@
 import { BoolResponse } from '@/vo/common/bool_response';
 import { LiveHomeInfoVo } from '@/vo/live/live_home_info_vo';
+import { MyAttentionsResult } from '@/vo/live/my_attentions';
 
 import { Requests } from './requests';
 import { answer, OK, sentRequest } from './requests_test_support';
@@ -41,6 +42,22 @@ describe('follow requests send', () => {
       'live/homePage/selectPersonalHomeInfo',
       { queryParams: { anchorUserId: 30001 } },
       LiveHomeInfoVo,
+    ],
+    [
+      'queryMyAttentions searches a nickname as typed',
+      () => Requests.queryMyAttentions({ current: 2, size: 10, nickName: ' 小岚 ' }),
+      'post',
+      'live/liveAttentionAnchor/selectLiveAnchorFollows',
+      { bodyParams: { current: 2, size: 10, nickName: ' 小岚 ' } },
+      MyAttentionsResult,
+    ],
+    [
+      'queryMyAttentions lists all without a nickname',
+      () => Requests.queryMyAttentions({ current: 1, size: 10 }),
+      'post',
+      'live/liveAttentionAnchor/selectLiveAnchorFollows',
+      { bodyParams: { current: 1, size: 10 } },
+      MyAttentionsResult,
     ],
   ] as const)('%s', async (_n, call, verb, path, args, entity) => {
     const result = await call();
