@@ -1,6 +1,125 @@
-// Anchor centre endpoints of the demo backend; filled by its screens.
+// The figures of one finished live for its anchor: the basic facts, the overview, the audience trend and
+// the goods analysis. The basic facts come from the agent's own copy of the demo rooms (an ended or
+// replayed room); the figures of the ended live 9105 and the replay 9115 come from
+// gateway/fixtures/live/data/live_data.json, every other live answers empty. The server sorts the goods
+// ascending by the chosen figure (1 views, 2 paid orders, 3 paid amount). Failures and delays come from
+// the fault queue.
 import type { FastifyInstance } from 'fastify';
 
+import { fixtureData } from '../fixtures';
+import { bodyOf, intOf, page, pictureUrl, queryOf, route, shanghaiTime, signedIn } from '../kit';
+import { fail, ok } from '../protocol/envelope';
+import { anchorProfileOf } from './anchor_profile';
+import { liveRoomOf } from './live_room';
+
+export const LIVE_DATA_BASIC_PATH = '/live/anchorLive/selectPlayBackInfo';
+export const LIVE_DATA_OVERVIEW_PATH = '/dw/liveData/queryLiveRoomDataOverView';
+export const LIVE_DATA_TREND_PATH = '/dw/liveData/queryLivePopulationTrendGraph';
+export const LIVE_DATA_GOODS_PATH = '/dw/liveData/queryLiveRoomSkuAnalysis';
+
+export const MSG_BAD_PARAMS = '参数错误';
+
+export interface LiveGoodsFigures {
+  skuName: string;
+  viewCnt: number;
+  payOrderCnt: number;
+  payOrderAmt: number;
+  payPersonCnt: number;
+  costAmt: number;
+  profitAmt: number;
+  transferRate: number;
+}
+
+export interface LiveFigures {
+  overview: Record<string, number>;
+  trend: { timePart: string; enterLive: number; onlineLive: number; leaveLive: number }[];
+  goods: LiveGoodsFigures[];
+}
+
+const DATA = fixtureData<{ figures: Record<string, LiveFigures> }>('live', 'live_data');
+
+/** The lives that have figures, by id (tests and the browser checks read them). */
+export const LIVE_FIGURES_BY_ID: Readonly<Record<number, LiveFigures>> = Object.fromEntries(
+  Object.entries(DATA.figures).map(([id, f]) => [Number(id), f]),
+);
+
+const SORT_KEYS = { 1: 'viewCnt', 2: 'payOrderCnt', 3: 'payOrderAmt' } as const;
+
+/** The goods of a live sorted ascending by the figure of `sortType` (1, 2 or 3); null for another type. */
+export function sortedGoods(goods: readonly LiveGoodsFigures[], sortType: number | null): LiveGoodsFigures[] | null {
+  const key = SORT_KEYS[sortType as keyof typeof SORT_KEYS];
+  if (!key) return null;
+  return [...goods].sort((a, b) => a[key] - b[key]);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The live's length as the server formats it: "02:40:00". */
+export function durationText(ms: number): string {
+  const s = Math.max(0, Math.round(ms / 1000));
+  return `${two(Math.floor(s / 3600))}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
+}
+
 export async function liveDataFeature(api: FastifyInstance): Promise<void> {
-  void api;
+  const state = api.lcy;
+
+  route(
+    api,
+    'POST',
+    LIVE_DATA_BASIC_PATH,
+    signedIn(api, (req, agent) => {
+      const id = intOf(bodyOf(req).id);
+      if (id === null) return fail(-1, MSG_BAD_PARAMS);
+      const room = liveRoomOf(state, id, agent.id);
+      // Only a live that has ended (listed as replay or ended) has its facts.
+      if (!room || (room.liveStatus !== 3 && room.liveStatus !== 5)) return ok(null);
+      const avatar = anchorProfileOf(state, agent.id).headPortraitUrl;
+      return ok({
+        actualBroadcastTime: shanghaiTime(room.actualBroadcastTime),
+        actualEndTime: shanghaiTime(room.actualEndTime),
+        duration: durationText(room.actualEndTime - room.actualBroadcastTime),
+        headPortraitUrl: avatar.startsWith('/demo/') ? pictureUrl(req, avatar) : avatar,
+        id: room.id,
+        name: room.name,
+      });
+    }),
+  );
+
+  route(
+    api,
+    'GET',
+    LIVE_DATA_OVERVIEW_PATH,
+    signedIn(api, (req) => {
+      const id = intOf(queryOf(req).roomId);
+      if (id === null) return fail(-1, MSG_BAD_PARAMS);
+      return ok(LIVE_FIGURES_BY_ID[id]?.overview ?? null);
+    }),
+  );
+
+  route(
+    api,
+    'GET',
+    LIVE_DATA_TREND_PATH,
+    signedIn(api, (req) => {
+      const id = intOf(queryOf(req).liveRoomId);
+      if (id === null) return fail(-1, MSG_BAD_PARAMS);
+      return ok(LIVE_FIGURES_BY_ID[id]?.trend ?? []);
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    LIVE_DATA_GOODS_PATH,
+    signedIn(api, (req) => {
+      const b = bodyOf(req);
+      const id = intOf(b.liveRoomId);
+      const current = intOf(b.current) ?? 1;
+      const size = intOf(b.size) ?? 10;
+      const goods = sortedGoods(LIVE_FIGURES_BY_ID[id ?? -1]?.goods ?? [], intOf(b.sortType));
+      if (id === null || goods === null || current < 1 || size < 1) return fail(-1, MSG_BAD_PARAMS);
+      const { records, total, pages } = page(goods, current, size);
+      return ok({ current, pages, records, size, total });
+    }),
+  );
 }

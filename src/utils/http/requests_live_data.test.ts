@@ -42,11 +42,14 @@ describe('the live data endpoints', () => {
       { bodyParams: { liveStatus: 3, liveRoomId: 9105, sortType: 2, current: 1, size: 10 } },
       LiveDataGoodsVo,
     ],
-  ])('%s: sends its verb, path and parameters in order and decodes its envelope', async (_n, call, verb, path, args, type) => {
-    answer({ succ: false, code: -1, msg: '网络异常', data: null });
-    const res = (await call()) as { succ: boolean | null; msg: string | null };
-    expectSent(verb, path, args);
-    expect(res).toBeInstanceOf(type as new () => unknown);
-    expect([res.succ, res.msg]).toEqual([false, '网络异常']);
-  });
+  ])(
+    '%s: sends its verb, path and parameters in order and decodes its envelope',
+    async (_n, call, verb, path, args, type) => {
+      answer({ succ: false, code: -1, msg: '网络异常', data: null });
+      const res = (await call()) as { succ: boolean | null; msg: string | null };
+      expectSent(verb, path, args);
+      expect(res).toBeInstanceOf(type as new () => unknown);
+      expect([res.succ, res.msg]).toEqual([false, '网络异常']);
+    },
+  );
 });
