@@ -54,8 +54,8 @@ it('hands the main tabs and the upload widgets the platform layer', () => {
   expect(shellServices().takeClassroomHandOver()).toBe(true);
   expect(shellServices().takeClassroomHandOver()).toBe(false);
   const callbacks = { onError: jest.fn(), onProgress: jest.fn(), onDone: jest.fn() };
-  uploadServices().breakPointUpload(callbacks, {} as never, '/tmp/a.mp4');
-  expect(upload).toHaveBeenCalledWith(callbacks, {}, '/tmp/a.mp4');
+  uploadServices().breakPointUpload(callbacks, {} as never, '/tmp/a.mp4', 'video/0f.mp4');
+  expect(upload).toHaveBeenCalledWith(callbacks, {}, '/tmp/a.mp4', 'video/0f.mp4');
 });
 
 it('sends the share short-hands to the WeChat SDK', async () => {

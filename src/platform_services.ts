@@ -67,7 +67,7 @@ export function installPlatformServices(): void {
     openLive: (id, room) => LivePushUtils.push({ id, liveStatus: room?.liveStatus, anchorId: room?.anchorId }),
   });
   setUploadServices({
-    breakPointUpload: (callbacks, ticket, localFilePath) =>
-      OSSUploadUtil.instance().breakPointUpload(callbacks, ticket, localFilePath),
+    breakPointUpload: (callbacks, ticket, localFilePath, objectKey) =>
+      OSSUploadUtil.instance().breakPointUpload(callbacks, ticket, localFilePath, objectKey),
   });
 }

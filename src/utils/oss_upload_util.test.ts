@@ -25,7 +25,12 @@ const ticket = () =>
   new OssResultData().fromJson({ bucket: 'vlt-video', directory: 'video', domain: 'https://oss.demo' });
 
 function start(callbacks: Parameters<OSSUploadUtil['breakPointUpload']>[0] = {}) {
-  OSSUploadUtil.instance().breakPointUpload(callbacks, ticket(), '/data/user/0/cache/trial.mp4');
+  OSSUploadUtil.instance().breakPointUpload(
+    callbacks,
+    ticket(),
+    '/data/user/0/cache/trial.mp4',
+    'video/9b2f0c1d4e5a6b7c8d9e0f1a2b3c4d5e.mp4',
+  );
 }
 
 describe('OSSUploadUtil.breakPointUpload', () => {
@@ -38,7 +43,7 @@ describe('OSSUploadUtil.breakPointUpload', () => {
     expect(listeningWhenAsked).toBe(1);
   });
 
-  it('sends all ten ticket keys, the local path included', () => {
+  it('sends all ten ticket keys, the local path included, and the object key to store it under', () => {
     start();
     const [sent] = channel.argsOf('break_point_upload') as Record<string, unknown>[];
     expect(Object.keys(sent).sort()).toEqual(
@@ -53,9 +58,11 @@ describe('OSSUploadUtil.breakPointUpload', () => {
         'accessKeySecret',
         'accessKeyId',
         'localFilePath',
+        'objectKey',
       ].sort(),
     );
     expect(sent.localFilePath).toBe('/data/user/0/cache/trial.mp4');
+    expect(sent.objectKey).toBe('video/9b2f0c1d4e5a6b7c8d9e0f1a2b3c4d5e.mp4');
   });
 
   it('reports progress as a fraction, an error without completing, and done once at the end of the stream', () => {

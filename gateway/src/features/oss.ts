@@ -6,7 +6,7 @@ import * as path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { defineStore, originOf, route } from '../kit';
+import { bodyOf, defineStore, intOf, originOf, route } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import { isMultipartBody } from '../protocol/multipart';
 import { ASSETS_ROOT } from '../assets';
@@ -38,6 +38,31 @@ export class OssStore {
   readonly objects = new Map<string, StoredObject>();
   /** Field names of the last upload form, in order (tests). */
   lastForm: string[] = [];
+  /** A slow video by switch: uploads under "video/" wait while held, and for this long each. */
+  videoHeld = false;
+  videoDelayMs = 0;
+  /** Video uploads waiting for the hold to end. */
+  readonly heldVideos: (() => void)[] = [];
+}
+
+/**
+ * Holds video uploads (the bucket has their bytes and keeps its answer) until `hold` is false, so a
+ * test sees the upload in progress for as long as it needs; releasing answers every held one.
+ */
+export function holdVideoUploads(state: StoreHost, hold: boolean): void {
+  const store = ossStore(state);
+  store.videoHeld = hold;
+  if (!hold) store.heldVideos.splice(0).forEach((release) => release());
+}
+
+/** A video upload answers this many milliseconds late (0: at once): a demo sees its progress. */
+export function setVideoUploadDelay(state: StoreHost, ms: number): void {
+  ossStore(state).videoDelayMs = Math.max(0, ms);
+}
+
+async function slowVideo(store: OssStore): Promise<void> {
+  if (store.videoDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, store.videoDelayMs));
+  if (store.videoHeld) await new Promise<void>((resolve) => store.heldVideos.push(resolve));
 }
 
 const ossStores = defineStore('oss.bucket', () => new OssStore());
@@ -160,6 +185,7 @@ export async function ossBucket(app: FastifyInstance): Promise<void> {
       return reply.code(403).send(xmlError('AccessDenied', 'key outside the policy'));
     }
     if (file.data.length > ticket.maxBytes) return reply.code(400).send(xmlError('EntityTooLarge', 'too large'));
+    if (key.startsWith('video/')) await slowVideo(ossStore(state));
     ossStore(state).objects.set(key, { contentType: file.contentType ?? 'application/octet-stream', data: file.data });
     return reply.code(Number(f.success_action_status) === 201 ? 201 : 200).send('');
   });
@@ -176,5 +202,19 @@ export async function ossBucket(app: FastifyInstance): Promise<void> {
       return reply.type('image/jpeg').send(await fs.promises.readFile(VIDEO_SNAPSHOT));
     }
     return reply.type(obj.contentType).send(obj.data);
+  });
+}
+
+/** Test switch of the slow video: POST /__test__/oss/video {hold?: boolean, delayMs?: number}. */
+export async function ossRoot(root: FastifyInstance): Promise<void> {
+  const state = root.lcy;
+  if (!state.testMode) return;
+  route(root, 'POST', '/__test__/oss/video', async (req) => {
+    const b = bodyOf(req);
+    const delayMs = intOf(b.delayMs);
+    if (delayMs !== null) setVideoUploadDelay(state, delayMs);
+    if (typeof b.hold === 'boolean') holdVideoUploads(state, b.hold);
+    const store = ossStore(state);
+    return ok({ hold: store.videoHeld, delayMs: store.videoDelayMs, waiting: store.heldVideos.length });
   });
 }

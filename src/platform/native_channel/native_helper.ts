@@ -48,6 +48,9 @@ export const NativeCall = {
   scanResult: 'scanResult',
 } as const;
 
+/** What "break_point_upload" sends: the upload ticket's keys, the local file and the object's key. */
+export type BreakPointUploadMap = Record<string, unknown> & { localFilePath: string; objectKey: string };
+
 /** Dealer data the customer-service chat logs in with. */
 export interface TalkLoginOptions {
   userId: string | null;
@@ -286,8 +289,11 @@ export const NativeHelper = {
     return fire(NativeMethod.initAllSdk);
   },
 
-  /** Starts a resumable upload; progress comes on the event channel "velmonte/break-point-upload". */
-  breakPointUpload(ticket: Record<string, unknown>): Promise<void> {
+  /**
+   * Starts a resumable upload; progress comes on the event channel "velmonte/break-point-upload".
+   * The map is the ticket's JSON with the file's `localFilePath` and the `objectKey` to store it under.
+   */
+  breakPointUpload(ticket: BreakPointUploadMap): Promise<void> {
     return fire(NativeMethod.breakPointUpload, ticket);
   },
 

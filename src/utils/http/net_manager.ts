@@ -99,6 +99,12 @@ function wireResponseType(t: NetResponseType): ResponseType {
   return t === 'bytes' ? 'arraybuffer' : t === 'stream' ? 'stream' : 'json';
 }
 
+/** A bucket post's progress (the part of the body sent, 0 … 1) and its abort. */
+export type OssRequestOptions = {
+  onProgress?: ((fraction: number) => void) | null;
+  signal?: AbortSignal;
+};
+
 export class NetManager {
   private static _instance: NetManager | undefined;
   private readonly client: AxiosInstance;
@@ -128,8 +134,8 @@ export class NetManager {
     return NetManager.instance().post(path, args);
   }
 
-  static requestOss(url: string, form: FormData): Promise<Envelope> {
-    return NetManager.instance().requestOss(url, form);
+  static requestOss(url: string, form: FormData, options?: OssRequestOptions): Promise<Envelope> {
+    return NetManager.instance().requestOss(url, form, options);
   }
 
   get(path: string, args: GetArgs = {}): Promise<Envelope> {
@@ -141,7 +147,7 @@ export class NetManager {
   }
 
   /** Multipart form upload straight to object storage: no signature, no credentials. */
-  async requestOss(url: string, form: FormData): Promise<Envelope> {
+  async requestOss(url: string, form: FormData, options: OssRequestOptions = {}): Promise<Envelope> {
     if (!(await isConnected())) {
       netEnv().reactions.dismissLoading();
       return offlineEnvelope();
@@ -155,6 +161,13 @@ export class NetManager {
         timeout: netEnv().timeoutMs ?? TIMEOUT_MS,
         responseType: 'text',
         lcyMeta: new RequestMeta('', false),
+        signal: options.signal,
+        onUploadProgress: options.onProgress
+          ? (e) => {
+              const total = e.total ?? 0;
+              if (total > 0) options.onProgress?.(Math.min(1, e.loaded / total));
+            }
+          : undefined,
       });
       if (res.status === 200) return { succ: true, oper: OPER_UPLOADED, msg: '' };
       return failure(serviceText(res.status));

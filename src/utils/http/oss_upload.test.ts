@@ -6,7 +6,7 @@ import { UserUtils } from '@/utils/user_utils';
 
 import { ossStore } from '../../../gateway/src/features/oss';
 import { NetManager } from './net_manager';
-import { ossRequests, ossUploadUrl, uniqueObjectName } from './oss_upload';
+import { breakPointObjectKey, objectUrl, ossRequests, ossUploadUrl, uniqueObjectName } from './oss_upload';
 import { startTestGateway, type TestGateway } from './testing/gateway_harness';
 
 let t: TestGateway;
@@ -131,5 +131,24 @@ describe('upload helpers', () => {
     const got = uniqueObjectName(name);
     expect(got).toMatch(/^[0-9a-f]{32}/);
     expect(got.slice(32)).toBe(ext);
+  });
+
+  it.each([
+    ['video', 'VID_0001.MP4', /^video\/[0-9a-f]{32}\.mp4$/],
+    ['/video/', '我的 试播.mov', /^video\/[0-9a-f]{32}\.mov$/],
+    ['video', 'a.b/../c', /^video\/[0-9a-f]{32}$/],
+  ])('breakPointObjectKey(%j, %j) is a unique key under the directory', (directory, name, shape) => {
+    const keys = new Set([breakPointObjectKey(directory, name), breakPointObjectKey(directory, name)]);
+    expect(keys.size).toBe(2);
+    for (const key of keys) expect(key).toMatch(shape);
+  });
+
+  it.each([
+    ['https://cdn.example/oss', 'video/0a.mp4', 'https://cdn.example/oss/video/0a.mp4'],
+    ['https://cdn.example/oss/', 'video/0a.mp4', 'https://cdn.example/oss/video/0a.mp4'],
+    ['https://cdn.example', 'video/试播 1#?.mp4', 'https://cdn.example/video/%E8%AF%95%E6%92%AD%201%23%3F.mp4'],
+    ['https://cdn.example', 'video//a%b.mp4', 'https://cdn.example/video/a%25b.mp4'],
+  ])('objectUrl(%j, %j) is %j', (domain, key, expected) => {
+    expect(objectUrl(domain, key)).toBe(expected);
   });
 });

@@ -2,10 +2,10 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
-import { OssResult } from '@/vo/classroom/oss_result';
+import { OssResult, type OssResultData } from '@/vo/classroom/oss_result';
 
 import { ApiResponse } from './api_response';
-import { NetManager } from './net_manager';
+import { NetManager, type OssRequestOptions } from './net_manager';
 
 export const STS_OSS_PATH = 'viruzevo-srv-sys/oss/sts_oss';
 
@@ -32,6 +32,24 @@ export function uniqueObjectName(fileName: string): string {
   return `${uuidv4().replace(/-/g, '')}${/^\.[a-z0-9]{1,8}$/.test(ext) ? ext : ''}`;
 }
 
+/**
+ * The object key of a resumable upload: the ticket's directory and a unique name, so two agents'
+ * "VID_0001.mp4" never overwrite each other.
+ */
+export function breakPointObjectKey(directory: string, fileName: string): string {
+  return `${directory.replace(/^\/+|\/+$/g, '')}/${uniqueObjectName(fileName)}`;
+}
+
+/** The public address of a stored object: the ticket's domain and the key, each segment encoded. */
+export function objectUrl(domain: string, key: string): string {
+  const path = key
+    .split('/')
+    .filter((segment) => segment !== '')
+    .map((segment) => encodeURIComponent(segment))
+    .join('/');
+  return `${domain.replace(/\/+$/, '')}/${path}`;
+}
+
 /** `Requests.stsOss`: the upload ticket for the type ("image", "video", …). */
 async function stsOss(type: string): Promise<OssResult> {
   const map = await NetManager.post(STS_OSS_PATH, { bodyParams: { maxSize: 1024, type } });
@@ -46,6 +64,41 @@ export function ossUploadUrl(
   if (!uploadDomain || !uploadDomain.includes('://')) return null;
   const at = uploadDomain.indexOf('://');
   return `${uploadDomain.slice(0, at)}://${bucket ?? ''}.${uploadDomain.slice(at + 3)}`;
+}
+
+/** The bucket's browser form: the ticket's fields, the object key, and the file as the last field. */
+function bucketForm(ticket: OssResultData, key: string, file: OssFile): FormData {
+  const name = key.slice(key.lastIndexOf('/') + 1);
+  const form = new FormData();
+  form.append('Filename', name);
+  form.append('key', key);
+  form.append('policy', ticket.policy ?? '');
+  form.append('OSSAccessKeyId', ticket.accessKeyId ?? '');
+  form.append('success_action_status', '200');
+  form.append('signature', ticket.signature ?? '');
+  form.append('x-oss-security-token', ticket.securityToken ?? '');
+  if (file.blob) {
+    form.append('file', file.blob, name);
+  } else {
+    // React Native's FormData reads a local file from this shape.
+    form.append('file', { uri: file.uri, name, type: file.type ?? 'application/octet-stream' } as unknown as Blob);
+  }
+  return form;
+}
+
+/**
+ * Posts `file` to the bucket at `url` under `key` with the ticket's form; `succ` when the bucket
+ * stored it, else the transport's text ("" for the bucket's own refusal).
+ */
+export async function postToBucket(
+  url: string,
+  ticket: OssResultData,
+  key: string,
+  file: OssFile,
+  options?: OssRequestOptions,
+): Promise<{ succ: boolean; msg: string }> {
+  const res = decode(ApiResponse, await NetManager.requestOss(url, bucketForm(ticket, key, file), options));
+  return res?.succ === true ? { succ: true, msg: '' } : { succ: false, msg: res?.msg ?? '' };
 }
 
 /**
@@ -70,23 +123,10 @@ async function uploadOss(
     return;
   }
   const name = uniqueObjectName(file.name);
-  const form = new FormData();
-  form.append('Filename', name);
-  form.append('key', `${type}/${name}`);
-  form.append('policy', t.policy ?? '');
-  form.append('OSSAccessKeyId', t.accessKeyId ?? '');
-  form.append('success_action_status', '200');
-  form.append('signature', t.signature ?? '');
-  form.append('x-oss-security-token', t.securityToken ?? '');
-  if (file.blob) {
-    form.append('file', file.blob, name);
-  } else {
-    // React Native's FormData reads a local file from this shape.
-    form.append('file', { uri: file.uri, name, type: file.type ?? 'application/octet-stream' } as unknown as Blob);
-  }
-  const res = decode(ApiResponse, await NetManager.requestOss(url, form));
-  if (res?.succ === true && t.domain) {
-    onSuccess?.(`${t.domain}/${type}/${name}`);
+  const key = `${type}/${name}`;
+  const res = await postToBucket(url, t, key, file);
+  if (res.succ && t.domain) {
+    onSuccess?.(`${t.domain}/${key}`);
   } else {
     onFail?.('');
   }

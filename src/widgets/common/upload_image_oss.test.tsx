@@ -213,7 +213,7 @@ describe('UploadImageOss uploads', () => {
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
   });
 
-  it('with videoUseBreak a video takes the resumable road only and reports domain/video/name', async () => {
+  it('with videoUseBreak a video takes the resumable road only and reports the address of its unique key', async () => {
     const onUploaded = jest.fn();
     const services = fakeServices(2, file('clip.mp4'));
     render(grid({ onUploaded, videoUseBreak: true }));
@@ -221,12 +221,24 @@ describe('UploadImageOss uploads', () => {
     expect(uploadImg).not.toHaveBeenCalled();
     expect(uploadOss).not.toHaveBeenCalled();
     expect(stsOss).toHaveBeenCalledWith('video');
-    const [callbacks, ticket, path] = services.breakPointUpload.mock.calls[0];
+    const [callbacks, ticket, path, key] = services.breakPointUpload.mock.calls[0];
     expect(ticket.bucket).toBe('lcy-evidence');
     expect(path).toBe('file:///cache/ImagePicker/clip.mp4');
+    expect(key).toMatch(/^video\/[0-9a-f]{32}\.mp4$/);
     await act(async () => callbacks.onDone());
-    expect(onUploaded).toHaveBeenCalledWith('https://lcy-evidence.oss.example/video/clip.mp4');
+    expect(onUploaded).toHaveBeenCalledWith(`https://lcy-evidence.oss.example/${key}`);
     expect(getOverlaySnapshot().loadings).toHaveLength(0);
+  });
+
+  it('two uploads of the same picked name go to two keys', async () => {
+    const services = fakeServices(2, file('clip.mp4'));
+    render(grid({ videoUseBreak: true }));
+    await tapAdd();
+    await act(async () => services.breakPointUpload.mock.calls[0][0].onDone());
+    await tapAdd();
+    const keys = services.breakPointUpload.mock.calls.map((call) => call[3]);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).not.toBe(keys[1]);
   });
 
   it('the resumable road shows a refused ticket’s message and a native failure as "上传失败"', async () => {

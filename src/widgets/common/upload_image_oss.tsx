@@ -9,7 +9,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { AppCachedImage, CachedImage, CompressType } from '@/utils/app_cached_image';
 import { lastSegment } from '@/utils/file_utils';
-import { ossRequests } from '@/utils/http/oss_upload';
+import { breakPointObjectKey, objectUrl, ossRequests } from '@/utils/http/oss_upload';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -127,15 +127,18 @@ export function UploadImageOss({
         const ticket = await ossRequests.stsOss(directory);
         if (ticket.succ !== true || !ticket.data) return { msg: ticket.msg };
         const data = ticket.data;
+        // A unique key: two agents' "VID_0001.mp4" must not overwrite each other.
+        const key = breakPointObjectKey(directory, fileName(file));
         return new Promise<{ url: string } | { msg: string }>((resolve) =>
           uploadServices().breakPointUpload(
             {
-              onDone: () => resolve({ url: `${data.domain ?? ''}/${directory}/${lastSegment(file.uri)}` }),
+              onDone: () => resolve({ url: objectUrl(data.domain ?? '', key) }),
               onError: () => resolve({ msg: UPLOAD_BREAK_FAILED_TEXT }),
               onProgress: () => undefined,
             },
             data,
             file.uri,
+            key,
           ),
         );
       },

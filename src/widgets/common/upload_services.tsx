@@ -45,8 +45,16 @@ export interface UploadServices {
   pick(kind: PickKind, options?: PickOptions): Promise<PickedFile | null>;
   /** Opens the gallery on `urls` at `index`. */
   openGallery(urls: readonly string[], index: number, options?: { resize?: boolean }): void;
-  /** Starts the native resumable upload of a local file with a granted ticket; returns at once. */
-  breakPointUpload(callbacks: BreakPointCallbacks, ticket: OssResultData, localFilePath: string): void;
+  /**
+   * Starts the resumable upload of a local file with a granted ticket, stored under `objectKey`
+   * (`breakPointObjectKey`); returns at once.
+   */
+  breakPointUpload(
+    callbacks: BreakPointCallbacks,
+    ticket: OssResultData,
+    localFilePath: string,
+    objectKey: string,
+  ): void;
 }
 
 function ActionSheet({ items, onChoose }: { items: readonly string[]; onChoose: (index: number | null) => void }) {
