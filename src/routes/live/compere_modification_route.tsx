@@ -1,0 +1,116 @@
+// The one-field editor of the anchor's nickname or introduction. "保存" sends the text as typed and closes
+// with true once the server accepts it; leaving otherwise gives no result. Opened without parameters it
+// edits the introduction.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { pop, useRouteParams, type ModificationType } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { anchorUpdateBody, AnchorUpdateType, type AnchorUpdateKind } from '@/utils/http/requests_anchor_profile';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { GlobalInput } from '@/widgets/common/global_input';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useSubmit } from '@/widgets/common/use_submit';
+
+export const SAVED_TEXT = '修改成功';
+export const NICKNAME_SHORT_TEXT = '昵称太短';
+export const NICKNAME_LONG_TEXT = '昵称太长';
+export const NICKNAME_RULE_TEXT = '限2~12个中文、英文和数字';
+
+type Kind = { hint: string; maxLength: number; rule: string | null; updateType: AnchorUpdateKind };
+
+export const MODIFICATION_KINDS: Record<ModificationType, Kind> = {
+  nickname: { hint: '请输入昵称', maxLength: 12, rule: NICKNAME_RULE_TEXT, updateType: AnchorUpdateType.nickname },
+  intro: { hint: '请输入个人简介', maxLength: 20, rule: null, updateType: AnchorUpdateType.intro },
+};
+
+const NICKNAME_MIN = 2;
+const NICKNAME_MAX = 12;
+
+/**
+ * Why the text may not be saved, or null. Blanks at either end do not count towards the nickname's
+ * length (two blanks are no nickname), though the text is sent as typed; lengths are UTF-16 units.
+ */
+export function modificationRefusal(type: ModificationType, text: string): string | null {
+  if (type !== 'nickname') return null;
+  const length = text.trim().length;
+  if (length < NICKNAME_MIN) return NICKNAME_SHORT_TEXT;
+  if (length > NICKNAME_MAX) return NICKNAME_LONG_TEXT;
+  return null;
+}
+
+export function CompereModificationRoute() {
+  const { dp, sp } = useShortHand();
+  const params = useRouteParams('/compere_modification');
+  const type: ModificationType = params?.modificationType === 'nickname' ? 'nickname' : 'intro';
+  const kind = MODIFICATION_KINDS[type];
+  const [text, setText] = useState(params?.initialText ?? '');
+
+  const save = useSubmit(
+    async () => {
+      const refused = modificationRefusal(type, text);
+      if (refused) {
+        shortShowToast(refused);
+        return undefined;
+      }
+      return Requests.updateAnchorInfo(anchorUpdateBody(kind.updateType, text));
+    },
+    {
+      onDone: () => {
+        shortShowToast(SAVED_TEXT);
+        pop(true);
+      },
+    },
+  );
+
+  const saveAction = (
+    <Pressable
+      key="save"
+      testID="compere_modification.save"
+      onPress={() => void save.run()}
+      style={{ paddingHorizontal: dp(16) }}
+    >
+      <Text style={{ fontSize: sp(15), color: AppColors.textHeading }}>保存</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID="compere_modification">
+      <IAppBar title={params?.titleText ?? ''} actions={[saveAction]} />
+      <View style={[styles.field, { paddingHorizontal: dp(16), paddingVertical: dp(4) }]}>
+        <GlobalInput
+          width="100%"
+          hint={kind.hint}
+          maxLength={kind.maxLength}
+          value={text}
+          onChanged={setText}
+          fillColor={AppColors.surface}
+          textColor={AppColors.textHeading}
+          textAlign="left"
+          fontSize={sp(14)}
+          radius={0}
+          horizontalPadding={0}
+          showCounter
+          allowAllCharacters
+          isReadOnly={false}
+          testID="compere_modification.input"
+        />
+      </View>
+      {kind.rule ? (
+        <Text
+          testID="compere_modification.rule"
+          style={{ fontSize: sp(13), color: AppColors.textHint, marginTop: dp(8), paddingHorizontal: dp(16) }}
+        >
+          {kind.rule}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  field: { backgroundColor: AppColors.surface },
+});

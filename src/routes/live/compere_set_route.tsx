@@ -1,0 +1,136 @@
+// The anchor's public profile "设置": avatar, nickname and introduction. The avatar is picked, cut to a
+// square, uploaded and saved here; the two texts are edited on the editor, after whose save the profile
+// loads again. A changed avatar shows at once without a reload.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push, type ModificationType } from '@/navigation';
+import { CropAspects, imageCropper } from '@/platform/image_cropper';
+import { Requests } from '@/utils/http/requests';
+import { anchorUpdateBody, AnchorUpdateType } from '@/utils/http/requests_anchor_profile';
+import { withLoading } from '@/utils/loading_util';
+import { PermissionUtil } from '@/utils/permission_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { AnchorInfo } from '@/vo/live/anchor_info';
+import { CircleImage } from '@/widgets/common/circle_image';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { UPLOAD_OSS_FAILED_TEXT } from '@/widgets/common/upload_image_oss';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { IconTextView } from '@/widgets/live/icon_text_view';
+
+export const SAVED_TEXT = '修改成功';
+/** Seconds the upload overlay stays at most. */
+const UPLOAD_OVERLAY_SECONDS = 50;
+
+type Uploaded = { url: string } | { msg: string };
+
+function uploadAvatar(file: { name: string; uri: string; mimeType: string; file: Blob | null }): Promise<Uploaded> {
+  return withLoading(
+    () =>
+      new Promise<Uploaded>((resolve) => {
+        void Requests.uploadOss(
+          { name: file.name, uri: file.uri, type: file.mimeType, blob: file.file ?? undefined },
+          (msg) => resolve({ msg }),
+          (url) => resolve({ url }),
+          'image',
+        );
+      }),
+    { duration: UPLOAD_OVERLAY_SECONDS },
+  );
+}
+
+export function CompereSetRoute() {
+  const { dp, sp } = useShortHand();
+  // The avatar saved here since the last load; a load shows the server's again.
+  const [avatar, setAvatar] = useState<string | null>(null);
+  const profile = useLoader(() => Requests.getAnchorInfo(), [], { onLoaded: () => setAvatar(null) });
+
+  const changeAvatar = useSubmit(
+    async (signal) => {
+      const picked = await PermissionUtil.toPickImage();
+      if (!picked || signal.aborted) return undefined;
+      const cropped = await imageCropper().crop(picked, CropAspects.cover);
+      if (!cropped || signal.aborted) return undefined;
+      const uploaded = await uploadAvatar(cropped);
+      if (signal.aborted) return undefined;
+      if ('msg' in uploaded) {
+        shortShowToast(uploaded.msg || UPLOAD_OSS_FAILED_TEXT);
+        return undefined;
+      }
+      const res = await Requests.updateAnchorInfo(anchorUpdateBody(AnchorUpdateType.avatar, uploaded.url));
+      return { succ: res.succ, msg: res.msg, url: uploaded.url };
+    },
+    {
+      onDone: ({ url }) => {
+        setAvatar(url);
+        shortShowToast(SAVED_TEXT);
+      },
+    },
+  );
+
+  const edit = async (type: ModificationType, titleText: string, initialText: string) => {
+    const saved = await push('/compere_modification', { titleText, initialText, modificationType: type });
+    if (saved === true) void profile.reload();
+  };
+
+  const value = (text: string, testID: string) => (
+    <Text testID={testID} numberOfLines={1} style={[styles.value, { fontSize: sp(14), maxWidth: dp(220) }]}>
+      {text}
+    </Text>
+  );
+
+  const rows = (info: AnchorInfo) => (
+    <ScrollView>
+      <View style={[styles.rows, { marginTop: dp(8) }]}>
+        <IconTextView
+          height={dp(80)}
+          hPadding={dp(16)}
+          title="主播头像"
+          showArrow
+          trailing={<CircleImage size={dp(52)} url={avatar ?? info.headPortraitUrl} testID="compere_set.avatar" />}
+          onTap={() => void changeAvatar.run()}
+          testID="compere_set.avatar_row"
+        />
+        <IconTextView
+          height={dp(52)}
+          hPadding={dp(16)}
+          title="主播昵称"
+          showArrow
+          trailing={value(info.nickName ?? '', 'compere_set.nickname')}
+          onTap={() => void edit('nickname', '主播昵称', info.nickName ?? '')}
+          testID="compere_set.nickname_row"
+        />
+      </View>
+      <View style={[styles.rows, { marginTop: dp(8) }]}>
+        <IconTextView
+          height={dp(52)}
+          hPadding={dp(16)}
+          title="个人简介"
+          showArrow
+          trailing={value(info.introduce ?? '', 'compere_set.intro')}
+          onTap={() => void edit('intro', '个人简介', info.introduce ?? '')}
+          testID="compere_set.intro_row"
+        />
+      </View>
+    </ScrollView>
+  );
+
+  return (
+    <View style={styles.page} testID="compere_set">
+      <IAppBar title="设置" />
+      <LoaderView loader={profile} testID="compere_set" toastErrors={false}>
+        {(info) => (info ? rows(info) : null)}
+      </LoaderView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  rows: { backgroundColor: AppColors.surface },
+  value: { color: AppColors.textHint, textAlign: 'right' },
+});
