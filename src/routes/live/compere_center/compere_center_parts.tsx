@@ -1,0 +1,336 @@
+// The pieces of the anchor home page: the profile block with its follow toggle, the strip of upcoming
+// and running lives, and one row of the anchor's lives. They draw and report taps; the page acts.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useId } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { cachedImage } from '@/utils/app_cached_image';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { AnchorLiveAdvance } from '@/vo/live/anchor_live_advance_result';
+import type { LiveHomeInfoVoData } from '@/vo/live/live_home_info_vo';
+import type { Lives } from '@/vo/live/lives';
+import { CircleImage } from '@/widgets/common/circle_image';
+
+import {
+  badgeOf,
+  countText,
+  rowCornersOf,
+  rowTimeOf,
+  stripSubtitleOf,
+  type BadgeKind,
+  type ToggleView,
+} from './compere_center_logic';
+
+export const T = 'compere_center';
+
+const ROW_BADGE: Record<BadgeKind, readonly string[] | null> = {
+  notice: AppGradients.anchorHomeRowNotice,
+  living: AppGradients.anchorHomeRowLiving,
+  replay: AppGradients.anchorHomeReplay,
+  ended: AppGradients.anchorHomeEnded,
+  none: null,
+};
+
+const STRIP_BADGE: Record<BadgeKind, readonly string[] | null> = {
+  notice: AppGradients.anchorHomeStripLive,
+  living: AppGradients.anchorHomeStripLive,
+  replay: AppGradients.anchorHomeReplay,
+  ended: AppGradients.anchorHomeEnded,
+  none: null,
+};
+
+/** The on-air mark beside "直播中": three bars of a sound meter. */
+function LivingMark({ testID }: { testID?: string }) {
+  const { dp } = useShortHand();
+  return (
+    <View style={[styles.bars, { height: dp(8), gap: dp(1), marginRight: dp(2) }]} testID={testID}>
+      {[5, 8, 6].map((h, i) => (
+        <View key={i} style={{ width: dp(1.5), height: dp(h), backgroundColor: AppColors.white }} />
+      ))}
+    </View>
+  );
+}
+
+/** A pill toggle: the red gradient when it offers the action, the red outline once it is done. */
+export function TogglePill({
+  view,
+  pending,
+  onPress,
+  testID,
+}: {
+  view: ToggleView;
+  pending: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  const box = { height: dp(26), minWidth: dp(64), borderRadius: dp(13), paddingHorizontal: dp(12) };
+  const text = shortFontMedium({
+    fontSize: sp(12),
+    color: view.filled ? AppColors.white : AppColors.anchorHomeOutline,
+  });
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={pending}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: pending }}
+      style={{ opacity: pending ? 0.6 : 1 }}
+    >
+      {view.filled ? (
+        <LinearGradient
+          colors={AppGradients.anchorHomeButton as unknown as [string, string, ...string[]]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.centre, box]}
+        >
+          <Text style={text}>{view.text}</Text>
+        </LinearGradient>
+      ) : (
+        <View
+          style={[
+            styles.centre,
+            box,
+            { borderWidth: dp(1), borderColor: AppColors.anchorHomeOutline, backgroundColor: AppColors.white },
+          ]}
+        >
+          <Text style={text}>{view.text}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** Avatar, nickname, introduction and the follow toggle; below, fans, likes and sales. */
+export function ProfileBlock({
+  profile,
+  follow,
+  followPending,
+  onFollow,
+}: {
+  profile: LiveHomeInfoVoData | null;
+  follow: ToggleView | null;
+  followPending: boolean;
+  onFollow: (enable: 0 | 1) => void;
+}) {
+  const { dp, sp } = useShortHand();
+  const counts: [string, number | null | undefined, string][] = [
+    ['fans', profile?.fansCount, '粉丝'],
+    ['likes', profile?.likesCount, '获赞'],
+    ['sales', profile?.salesCount, '销量'],
+  ];
+  return (
+    <View style={{ paddingHorizontal: dp(16), paddingTop: dp(8), paddingBottom: dp(16) }} testID={`${T}.profile`}>
+      <View style={styles.row}>
+        <CircleImage size={dp(60)} url={profile?.headPortraitUrl} testID={`${T}.avatar`} />
+        <View style={[styles.grow, { marginLeft: dp(12) }]}>
+          <Text
+            style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary })}
+            numberOfLines={1}
+            testID={`${T}.nick`}
+          >
+            {profile?.nickName ?? ''}
+          </Text>
+          <Text
+            style={[
+              shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+              { maxWidth: dp(200), marginTop: dp(4) },
+            ]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`${T}.intro`}
+          >
+            {profile?.introduce ?? ''}
+          </Text>
+        </View>
+        {follow ? (
+          <TogglePill
+            view={follow}
+            pending={followPending}
+            onPress={() => onFollow(follow.enable)}
+            testID={`${T}.follow`}
+          />
+        ) : null}
+      </View>
+      <View style={[styles.row, { marginTop: dp(20) }]}>
+        {counts.map(([key, value, label]) => (
+          <View key={key} style={[styles.grow, styles.centre]} testID={`${T}.${key}`}>
+            <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary })}>{countText(value)}</Text>
+            <Text
+              style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }), { marginTop: dp(2) }]}
+            >
+              {label}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The strip's badge: a radial gradient of its two colours behind the text. */
+function StripBadge({ liveStatus, testID }: { liveStatus: number | null | undefined; testID: string }) {
+  const { dp, sp } = useShortHand();
+  const id = `strip-badge-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const badge = badgeOf(liveStatus);
+  const colors = STRIP_BADGE[badge.kind];
+  if (!colors) return <View testID={testID} />;
+  return (
+    <View
+      style={[styles.row, { borderRadius: dp(4), overflow: 'hidden', paddingHorizontal: dp(4), height: dp(16) }]}
+      testID={testID}
+    >
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <RadialGradient id={id} cx="50%" cy="50%" r="75%">
+            <Stop offset="0" stopColor={colors[0]} />
+            <Stop offset="1" stopColor={colors[1]} />
+          </RadialGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+      {badge.living ? <LivingMark testID={`${testID}.living`} /> : null}
+      <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>{badge.text}</Text>
+    </View>
+  );
+}
+
+/** The anchor's upcoming and running lives in one line that scrolls sideways; nothing when there are none. */
+export function LiveStrip({
+  cards,
+  onOpen,
+}: {
+  cards: readonly AnchorLiveAdvance[];
+  onOpen: (card: AnchorLiveAdvance) => void;
+}) {
+  const { dp, sp } = useShortHand();
+  if (cards.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ paddingHorizontal: dp(12), gap: dp(8), paddingBottom: dp(12) }}
+      testID={`${T}.strip`}
+    >
+      {cards.map((card, i) => (
+        <Pressable
+          key={`${card.id}-${i}`}
+          onPress={() => onOpen(card)}
+          style={{ backgroundColor: AppColors.white, borderRadius: dp(8), padding: dp(10), width: dp(160) }}
+          testID={`${T}.strip.${i}`}
+          accessibilityRole="button"
+        >
+          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })} numberOfLines={1}>
+            {card.name ?? ''}
+          </Text>
+          <View style={[styles.row, { marginTop: dp(6) }]}>
+            <StripBadge liveStatus={card.liveStatus} testID={`${T}.strip.${i}.badge`} />
+            <Text
+              style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginLeft: dp(4) }]}
+              numberOfLines={1}
+            >
+              {stripSubtitleOf(card)}
+            </Text>
+          </View>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** One live: cover with its badge, title, time and, where offered, the subscription toggle. */
+export function LiveRow({
+  live,
+  index,
+  count,
+  subscribe,
+  subscribePending,
+  onSubscribe,
+  onOpen,
+}: {
+  live: Lives;
+  index: number;
+  count: number;
+  subscribe: ToggleView | null;
+  subscribePending: boolean;
+  onSubscribe: (enable: 0 | 1) => void;
+  onOpen: () => void;
+}) {
+  const { dp, sp } = useShortHand();
+  const corners = rowCornersOf(index, count);
+  const radius = dp(8);
+  const badge = badgeOf(live.liveStatus);
+  const colors = ROW_BADGE[badge.kind];
+  const testID = `${T}.row.${live.id ?? index}`;
+  return (
+    <Pressable
+      onPress={onOpen}
+      testID={testID}
+      style={{
+        marginHorizontal: dp(12),
+        marginBottom: dp(1),
+        padding: dp(12),
+        flexDirection: 'row',
+        backgroundColor: AppColors.white,
+        borderTopLeftRadius: corners.top ? radius : 0,
+        borderTopRightRadius: corners.top ? radius : 0,
+        borderBottomLeftRadius: corners.bottom ? radius : 0,
+        borderBottomRightRadius: corners.bottom ? radius : 0,
+      }}
+    >
+      <View style={{ width: dp(96), height: dp(96), borderRadius: dp(4), overflow: 'hidden' }}>
+        {cachedImage(live.surfacePlot, { width: dp(96), height: dp(96), fit: 'fill' })}
+        {colors ? (
+          <LinearGradient
+            colors={colors as unknown as [string, string, ...string[]]}
+            style={[
+              styles.row,
+              styles.coverBadge,
+              { paddingHorizontal: dp(4), height: dp(16), borderBottomRightRadius: dp(4) },
+            ]}
+            testID={`${testID}.badge`}
+          >
+            {badge.living ? <LivingMark testID={`${testID}.badge.living`} /> : null}
+            <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>{badge.text}</Text>
+          </LinearGradient>
+        ) : null}
+      </View>
+      <View style={[styles.grow, { marginLeft: dp(10), justifyContent: 'space-between' }]}>
+        <View>
+          <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })} numberOfLines={2}>
+            {live.name ?? ''}
+          </Text>
+          <Text
+            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}
+            testID={`${testID}.time`}
+          >
+            {rowTimeOf(live)}
+          </Text>
+        </View>
+        {subscribe ? (
+          <View style={styles.end}>
+            <TogglePill
+              view={subscribe}
+              pending={subscribePending}
+              onPress={() => onSubscribe(subscribe.enable)}
+              testID={`${testID}.subscribe`}
+            />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  end: { alignItems: 'flex-end' },
+  bars: { flexDirection: 'row', alignItems: 'flex-end' },
+  coverBadge: { position: 'absolute', left: 0, top: 0 },
+});

@@ -1,0 +1,171 @@
+// An anchor's home page: the profile with its counts and the follow toggle, the strip of upcoming and
+// running lives, and the anchor's lives page by page, each opening its live or replay; a notice can be
+// subscribed to. Opened without an anchor it is the user's own page (the stored anchor profile).
+import { useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { AppColors } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { LivePushUtils } from '@/utils/live_push_utils';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { UserUtils } from '@/utils/user_utils';
+import type { AnchorLiveAdvance } from '@/vo/live/anchor_live_advance_result';
+import { Lives } from '@/vo/live/lives';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoadingHint, RetryButton } from '@/widgets/common/load_states';
+import { RefreshList, RELOAD_TEXT } from '@/widgets/common/refresh_list';
+import { onePageList, pageAnswerOf, usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+
+import {
+  anchorPageOf,
+  followToggleOf,
+  REQUEST_FAILED_TEXT,
+  subscribeToggleOf,
+} from './compere_center/compere_center_logic';
+import { LiveRow, LiveStrip, ProfileBlock, T } from './compere_center/compere_center_parts';
+
+export const ANCHOR_LIVES_PAGE_SIZE = 10;
+
+const NO_LIVES: readonly Lives[] = [];
+
+function openLive(live: Lives): void {
+  if (live.id === null) return;
+  if (live.liveStatus === 3) void LivePushUtils.pushLiveReplay(live.id);
+  else void LivePushUtils.push({ id: live.id, liveStatus: live.liveStatus, anchorId: live.anchorId });
+}
+
+export function CompereCenterRoute() {
+  const { dp } = useShortHand();
+  const userId = useRouteParams('/compere_center')?.userId;
+  const { anchorId, isSelf } = useMemo(() => anchorPageOf(userId, UserUtils.getAnchor()), [userId]);
+  const known = anchorId !== null;
+
+  // The profile is read once; a pull asks again only while none has come.
+  const profile = useLoader(() => Requests.getHomeInfo(anchorId), [anchorId], {
+    enabled: known,
+    onFailed: (msg) => shortShowToast(msg),
+  });
+  const [followFlag, setFollowFlag] = useState<number | null>(null);
+  const shownProfile = profile.status === 'content' ? profile.data : null;
+  const follow = isSelf ? null : followToggleOf(followFlag ?? shownProfile?.isFollowFlag, shownProfile !== null);
+  const followAction = useSubmit(async (signal, enable: 0 | 1) => {
+    const res = await Requests.focuLive({ enable, userId: anchorId });
+    if (signal.aborted) return undefined;
+    // Only a "done" flips the toggle; the counts stay as they were.
+    if (res.data === true) setFollowFlag(enable);
+    else shortShowToast(REQUEST_FAILED_TEXT);
+    return undefined;
+  });
+
+  // The strip keeps what it showed when an answer brings no card or fails.
+  const [cards, setCards] = useState<readonly AnchorLiveAdvance[]>([]);
+  const strip = useLoader(() => Requests.queryAnchorLiveAdvance({ anchorId: anchorId ?? 0 }), [anchorId], {
+    enabled: known,
+    onLoaded: (data) => {
+      if (data && data.length > 0) setCards(data);
+    },
+    onFailed: () => undefined,
+  });
+
+  const lives = usePagedList<Lives, number | null>({
+    query: anchorId,
+    enabled: known,
+    pageSize: ANCHOR_LIVES_PAGE_SIZE,
+    fetchPage: async (id, page) =>
+      pageAnswerOf(await Requests.queryAnchorLives({ current: page, size: ANCHOR_LIVES_PAGE_SIZE, userId: id ?? 0 })),
+  });
+  const { refresh: refreshLives } = lives;
+  const reloadProfile = profile.status === 'content' ? null : profile.reload;
+  const refresh = async () => {
+    await Promise.all([refreshLives(), strip.reload(), reloadProfile?.()]);
+  };
+
+  const [subscribingId, setSubscribingId] = useState<number | null>(null);
+  const subscribe = useSubmit(async (signal, live: Lives, enable: 0 | 1) => {
+    if (live.id === null) return undefined;
+    setSubscribingId(live.id);
+    const res = await Requests.subLive({ enable, roomId: live.id });
+    if (signal.aborted) return undefined;
+    setSubscribingId(null);
+    if (res.data !== true) {
+      shortShowToast(REQUEST_FAILED_TEXT);
+      return undefined;
+    }
+    lives.updateRows((rows) =>
+      rows.map((r) => (r.id === live.id ? JsonConvert.fromJsonAsT(Lives, { ...r.toJson(), enable })! : r)),
+    );
+    return undefined;
+  });
+
+  const header = (
+    <>
+      <ProfileBlock
+        profile={shownProfile}
+        follow={follow}
+        followPending={followAction.pending}
+        onFollow={(enable) => void followAction.run(enable)}
+      />
+      <LiveStrip
+        cards={cards}
+        onOpen={(card) => {
+          if (card.id !== null) void LivePushUtils.push({ id: card.id, liveStatus: card.liveStatus, anchorId });
+        }}
+      />
+    </>
+  );
+
+  const page = (body: ReactNode) => (
+    <View style={[styles.page, { backgroundColor: AppColors.pageBackground }]} testID={T}>
+      <IAppBar title="" backgroundColor="transparent" isHideBottomLine />
+      {body}
+    </View>
+  );
+
+  if (lives.failed) {
+    return page(
+      <ScrollView testID={`${T}.lives_failed`}>
+        {header}
+        <EmptyWidget
+          text={lives.error ?? ''}
+          action={<RetryButton text={RELOAD_TEXT} testID={`${T}.lives_retry`} onPress={() => void lives.retry()} />}
+        />
+      </ScrollView>,
+    );
+  }
+  // The profile and the strip show while the first page loads; an anchor without lives shows only them.
+  const list: PagedList<Lives> = known
+    ? { ...lives, loaded: true, refresh }
+    : onePageList(NO_LIVES, { refresh: async () => undefined });
+  const count = lives.rows.length;
+  return page(
+    <RefreshList
+      list={list}
+      testID={`${T}.list`}
+      empty={known && !lives.loaded ? <LoadingHint testID={`${T}.lives_loading`} /> : <View />}
+      contentContainerStyle={{ paddingBottom: dp(16) }}
+      ListHeaderComponent={header}
+      keyExtractor={(live, i) => `${live.id ?? 'x'}-${i}`}
+      renderItem={({ item, index }) => (
+        <LiveRow
+          live={item}
+          index={index}
+          count={count}
+          subscribe={subscribeToggleOf(item, isSelf)}
+          subscribePending={subscribe.pending && subscribingId === item.id}
+          onSubscribe={(enable) => void subscribe.run(item, enable)}
+          onOpen={() => openLive(item)}
+        />
+      )}
+    />,
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
