@@ -1,8 +1,6 @@
 // The anchor home page on real navigation with the requests faked: whose page it is, the follow toggle
 // that waits for the profile, subscriptions on notice rows, the strip kept through empty answers, and
 // failed or superseded pages.
-import '@/generated/json/base/json_convert_content';
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
