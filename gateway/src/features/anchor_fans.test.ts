@@ -9,7 +9,7 @@ const gw = inProcessGateway();
 const OTHER_AGENT = 20001;
 
 const ownId = (agentId: number = DEMO_AGENT.id) => anchorProfileOf(gw.app.lcy, agentId).id;
-const overview = async (anchorId: unknown, as: number = DEMO_AGENT.id) =>
+const overview = async (anchorId: number | undefined, as: number = DEMO_AGENT.id) =>
   (await gw.get('dw/liveData/queryLiveAnchorFansData', { as, query: anchorId === undefined ? {} : { anchorId } })).json;
 const fans = async (body: Record<string, unknown>, as: number = DEMO_AGENT.id) =>
   (await gw.post('dw/liveData/queryLiveAnchorFansDataDetail', { as, body })).json;
@@ -24,7 +24,7 @@ describe('the fans overview', () => {
     ['the user id instead of the record id', 20086, MSG_NOT_OWN_FANS],
     ["another agent's anchor", 'other', MSG_NOT_OWN_FANS],
   ])('refuses %s', async (_n, id, msg) => {
-    const anchorId = id === 'other' ? ownId(OTHER_AGENT) : id;
+    const anchorId = id === 'other' ? ownId(OTHER_AGENT) : (id as number | undefined);
     expect(await overview(anchorId)).toMatchObject({ succ: false, msg });
   });
 });
