@@ -38,7 +38,6 @@ const PENDING: NamedRouteName[] = [
   '/goods_price_list',
   '/invite_buy',
   '/share_buy_route',
-  '/live_auth',
   '/my_live',
   '/my_fans',
   '/my_attention',

@@ -108,7 +108,7 @@ export const routeTable = {
   '/created_advance': {
     load: () => import('./live/live_notice/created_advance_route').then((m) => m.CreatedAdvanceRoute),
   },
-  '/live_auth': {},
+  '/live_auth': { load: () => import('./live/live_auth').then((m) => m.LiveAuthRoute) },
   '/live_room': { load: () => import('./live/liveroom/live_room').then((m) => m.LiveRoom) },
   '/my_live': {},
   '/my_fans': {},
