@@ -1,0 +1,75 @@
+// The head of the live data screen: the anchor's round avatar, the live's name, its broadcast window
+// and its length. Shows its empty texts until the first answer; a failed answer toasts its message and
+// keeps what is shown; a success without data empties it again.
+import { useImperativeHandle, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { LiveDataBasicVoData } from '@/vo/live/live_data_basic_vo';
+import { CircleImage, DEFAULT_HEAD } from '@/widgets/common/circle_image';
+import { useLoader } from '@/widgets/common/use_loader';
+
+/** What the screen asks of each of its boxes on a refresh. */
+export type LiveDataBoxRequest = { request(): Promise<void> };
+
+export const DURATION_LABEL = '直播时长：';
+
+/** The three text lines of the box; every absent value is the empty text. */
+export function basicLines(data: LiveDataBasicVoData | null): { name: string; window: string; duration: string } {
+  return {
+    name: data?.name ?? '',
+    window: `${data?.actualBroadcastTime ?? ''} - ${data?.actualEndTime ?? ''}`,
+    duration: `${DURATION_LABEL}${data?.duration ?? ''}`,
+  };
+}
+
+export type LiveDataBasicBoxProps = {
+  anchorId: number | null | undefined;
+  id: number | null | undefined;
+  ref?: Ref<LiveDataBoxRequest>;
+};
+
+export function LiveDataBasicBox({ anchorId, id, ref }: LiveDataBasicBoxProps) {
+  const { dp, sp } = useShortHand();
+  const ready = id !== null && id !== undefined;
+  const loader = useLoader(() => Requests.selectPlayBackInfo({ anchorId, id }), [anchorId, id], {
+    enabled: ready,
+    // A failure without a message of the server's shows nothing.
+    onFailed: (msg, answer) => shortShowToast(answer ? answer.msg : msg),
+  });
+  useImperativeHandle(ref, () => ({ request: () => (ready ? loader.reload() : Promise.resolve()) }), [ready, loader]);
+
+  const lines = basicLines(loader.data);
+  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary });
+  return (
+    <View testID="live_data.basic" style={[styles.centre, { paddingVertical: dp(16) }]}>
+      <CircleImage
+        size={72}
+        url={loader.data?.headPortraitUrl ?? ''}
+        placeholder={DEFAULT_HEAD}
+        testID="live_data.basic.avatar"
+      />
+      <Text
+        testID="live_data.basic.name"
+        numberOfLines={1}
+        style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }), { marginTop: dp(10) }]}
+      >
+        {lines.name}
+      </Text>
+      <Text testID="live_data.basic.window" style={[grey, { marginTop: dp(6) }]}>
+        {lines.window}
+      </Text>
+      <Text testID="live_data.basic.duration" style={[grey, { marginTop: dp(4) }]}>
+        {lines.duration}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+});
