@@ -70,7 +70,7 @@ export function TogglePill({
   const box = { height: dp(26), minWidth: dp(64), borderRadius: dp(13), paddingHorizontal: dp(12) };
   const text = shortFontMedium({
     fontSize: sp(12),
-    color: view.filled ? AppColors.white : AppColors.anchorHomeOutline,
+    color: view.filled ? AppColors.white : AppColors.actionRed,
   });
   return (
     <Pressable
@@ -95,7 +95,7 @@ export function TogglePill({
           style={[
             styles.centre,
             box,
-            { borderWidth: dp(1), borderColor: AppColors.anchorHomeOutline, backgroundColor: AppColors.white },
+            { borderWidth: dp(1), borderColor: AppColors.actionRed, backgroundColor: AppColors.white },
           ]}
         >
           <Text style={text}>{view.text}</Text>
