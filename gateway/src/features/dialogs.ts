@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bodyOf, numberOf, perAgentStore, route, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
+import type { GatewayState } from '../state';
 
 export const DEMO_SMS_CODE = '123456';
 
@@ -16,11 +17,24 @@ export const DEMO_REPLAYS: Record<number, number> = { 9001: 0, 9002: 1, 9003: 2 
 /** The demo room's viewers now live with the room's viewer controls. */
 export { DEMO_VIEWERS } from './live_viewers';
 
+/** Replays that other features list (my lives), with the setting each agent starts from. */
+const listedReplays = new Map<number, number>();
+
+/** Makes these replays known to the replay setting, each with its first setting. */
+export function seedReplaySettings(settings: Record<number, number>): void {
+  for (const [id, v] of Object.entries(settings)) listedReplays.set(Number(id), v);
+}
+
 /** Each agent's SMS flows (flow id → phone) and the replay settings of its lives. */
 const books = perAgentStore('dialogs.books', () => ({
   flows: new Map<string, string>(),
-  replays: new Map(Object.entries(DEMO_REPLAYS).map(([k, v]) => [Number(k), v])),
+  replays: new Map([...Object.entries(DEMO_REPLAYS).map(([k, v]) => [Number(k), v] as const), ...listedReplays]),
 }));
+
+/** The agent's current setting of a replay, or undefined for a live the setting does not know. */
+export function replaySettingOf(state: GatewayState, agentId: number, roomId: number): number | undefined {
+  return books.of(state, { id: agentId }).replays.get(roomId);
+}
 
 export async function dialogsFeature(api: FastifyInstance): Promise<void> {
   const withBook = (handle: (book: ReturnType<typeof books.of>, req: FastifyRequest) => unknown) =>
