@@ -5,7 +5,7 @@ import { BeautyProParamsModel } from '@/liveroom/beauty/beauty_pro_params_model'
 import { Requests } from '@/utils/http/requests';
 import { UserUtils } from '@/utils/user_utils';
 
-import { getBeautyLocalData, readLutConfig, saveBeautyConfig } from './beauty_storage';
+import { getBeautyLocalData, readLutConfig, saveBeautyConfig, storeServerBeauty } from './beauty_storage';
 
 jest.mock('@/utils/http/requests', () => ({ Requests: { setBeautyData: jest.fn(async () => ({ succ: true })) } }));
 
@@ -119,5 +119,30 @@ describe('saving when the preset panel closes', () => {
     list[1].currentDisplayValue = 65;
     saveBeautyConfig([beautySwitchItem(), ...list], null);
     expect(getBeautyLocalData().list.map((m) => m.currentDisplayValue)).toEqual(list.map((m) => m.currentDisplayValue));
+  });
+});
+
+describe("keeping the server's beauty copy on the device", () => {
+  const effects = JSON.stringify({ list: [{ name: '美白', currentDisplayValue: 30 }] });
+  const lut = JSON.stringify({ name: '清新', currentDisplayValue: 60 });
+  it.each<[string, Parameters<typeof storeServerBeauty>[0], string, string]>([
+    ['two objects are kept as sent', { beauty: effects, lens: lut }, effects, lut],
+    ['"{}" stays "{}"', { beauty: '{}', lens: '{}' }, '{}', '{}'],
+    ['plain letters become "{}"', { beauty: 'abc', lens: lut }, '{}', lut],
+    ['a JSON list becomes "{}"', { beauty: effects, lens: '[1,2]' }, effects, '{}'],
+    ['a JSON number or null text becomes "{}"', { beauty: '12', lens: 'null' }, '{}', '{}'],
+    ['absent texts become "{}"', { beauty: null }, '{}', '{}'],
+    ['no data: both "{}"', null, '{}', '{}'],
+  ])('%s', async (_name, data, beauty, lens) => {
+    await Prefs.setString(Keys.LOCAL_CONFIG, 'old');
+    await Prefs.setString(Keys.LOCAL_LUT_CONFIG, 'old');
+    storeServerBeauty(data);
+    expect([Prefs.getString(Keys.LOCAL_CONFIG), Prefs.getString(Keys.LOCAL_LUT_CONFIG)]).toEqual([beauty, lens]);
+  });
+
+  it('a stored copy is what the next room reads', () => {
+    storeServerBeauty({ beauty: effects, lens: lut });
+    expect(getBeautyLocalData().list.map((m) => m.name)).toEqual(['美白']);
+    expect(readLutConfig()?.name).toBe('清新');
   });
 });

@@ -45,6 +45,21 @@ export function saveBeautyConfig(list: BeautyProParamsModel[], lut: BeautyProPar
   }
 }
 
+/**
+ * Keeps the server's copy of the anchor's beauty on the device for the next room: each text that is a JSON
+ * object is stored as it came, anything else (absent, plain letters, a JSON list) as "{}". Without `data`
+ * both keys get "{}". Never throws.
+ */
+export function storeServerBeauty(data: { beauty?: string | null; lens?: string | null } | null | undefined): void {
+  const objectText = (text: string | null | undefined) => (parseObject(text ?? null) ? (text as string) : '{}');
+  try {
+    void Prefs.setString(Keys.LOCAL_CONFIG, objectText(data?.beauty));
+    void Prefs.setString(Keys.LOCAL_LUT_CONFIG, objectText(data?.lens));
+  } catch (e) {
+    if (__DEV__) console.log('err >>> ', e);
+  }
+}
+
 export type BeautyLocalData = {
   /** The room's effect list: the stored items, or empty when the defaults apply. */
   list: BeautyProParamsModel[];
