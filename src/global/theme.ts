@@ -286,6 +286,15 @@ export const AppColors = {
   liveShareSheet: '#F6F6F6',
   /** The action labels of the live share sheet. */
   liveShareLabel: '#505059',
+  // A live's figures (直播数据): overview and audience trend
+  /** The figures of the overview grid. */
+  liveDataFigure: '#222222',
+  /** The trend's lines and their legend: people who entered, were online, left. */
+  liveTrendEnter: '#F7B500',
+  liveTrendOnline: '#0FAEB5',
+  liveTrendLeave: '#CCCCCC',
+  /** The trend chart's axis labels. */
+  liveTrendAxisLabel: '#999999',
   /** The gift and identity accent of the registration results. */
   giftOrange: '#FF7A45',
   /** The light end of the gift tile. */
@@ -942,6 +951,24 @@ export const AppColors = {
   myLiveAuditOpen: '#FF8F3F',
   myLiveAuditRejected: '#FF3F3F',
   myLiveReasonText: '#9A9AA4',
+  // Followed anchors (我的关注) and my fans (我的粉丝); the follow button and the live ring are actionRed
+  /** The number of lives in a followed anchor's row. */
+  myFollowsCount: '#DC0F36',
+  /** The fans overview cards' value and label: total, gained, lost, order count, order amount. */
+  myFansTotal: '#3D6BF5',
+  myFansGained: '#F2526A',
+  myFansLost: '#8C5CF0',
+  myFansOrders: '#F5862E',
+  myFansAmount: '#1AAE82',
+  /** The fans table: the first header cell, and the text of the views, orders and amount columns. */
+  myFansHeader: '#F5F6FA',
+  myFansWatch: '#3D6BF5',
+  myFansOrderCount: '#F5862E',
+  myFansOrderAmount: '#F2526A',
+  /** Behind the views, orders and amount header cells. */
+  myFansWatchTint: '#EEF2FE',
+  myFansOrderCountTint: '#FEF3EA',
+  myFansOrderAmountTint: '#FDEEF0',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
@@ -1089,6 +1116,21 @@ export const AppGradients = {
   myLiveLiving: [AppColors.myLiveLivingTop, AppColors.myLiveLivingBottom],
   myLiveReplay: [AppColors.myLiveReplayTop, AppColors.myLiveReplayBottom],
   myLiveEnded: [AppColors.inputUnderline, AppColors.uploadDash],
+  /** The anchor home page: 关注 and 订阅直播, left to right. */
+  anchorHomeButton: ['#C70732', '#DC0F36', '#C30730'],
+  /** Its rows' cover badges, top to bottom: notice, on air; replay and ended also in the strip. */
+  anchorHomeRowNotice: ['#C70732', '#DC0F36', '#C30730'],
+  anchorHomeRowLiving: ['#FF406F', '#FF0B48'],
+  anchorHomeReplay: ['#B7C2F7', '#A8B7FF'],
+  anchorHomeEnded: ['#FFAF40', '#FF8F40'],
+  /** The strip's badge of a notice or a running live, centre to edge. */
+  anchorHomeStripLive: ['#DC0F36', '#C70732'],
+  /** The fans overview cards, top-left to bottom-right: total, gained, lost, order count, order amount. */
+  myFansTotal: ['#EEF2FE', '#DCE5FD'],
+  myFansGained: ['#FEEFF1', '#FCDDE2'],
+  myFansLost: ['#F4EFFE', '#E6DCFC'],
+  myFansOrders: ['#FEF4EB', '#FCE5D2'],
+  myFansAmount: ['#EAF8F3', '#D3F0E6'],
 } as const;
 
 /** Corner radii in design units: `borderRadius: dp(AppRadii.card)`. */

@@ -1,0 +1,279 @@
+// 我的关注: paging of 25 followed anchors, the search kept by refresh and further pages, the clear icon
+// that keeps the rows, only the newest answer applied, failed pages that end as failed, the follow
+// toggle that flips only on a done answer, and where an avatar leads.
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import type { MyAttentionsBody } from '@/utils/http/requests_live_follow';
+import { LivePushUtils } from '@/utils/live_push_utils';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
+import { BoolResponse } from '@/vo/common/bool_response';
+import { MyAttentionsResult } from '@/vo/live/my_attentions';
+
+import { attentionSubline, MyAttentionRoute, NO_ATTENTION_TEXT, REQUEST_FAILED_TEXT } from './my_attention_route';
+
+jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn() }));
+
+// 25 followed anchors; 30002 is on air in room 9202.
+const ANCHORS = Array.from({ length: 25 }, (_, i) => {
+  const anchorUserId = i === 0 ? 30002 : 30009 + i;
+  return {
+    anchorUserId,
+    enable: 1,
+    nickName: i === 0 ? '美妆顾问小岚' : `护肤达人${String(i).padStart(2, '0')}`,
+    isLiving: i === 0 ? 1 : 0,
+    liveCount: i + 3,
+    lastLiveDate: i === 0 ? null : '2026-12-01 20:00:00',
+    ...(i === 0 ? { roomId: 9202, roomName: '美妆顾问小岚的护肤课' } : {}),
+  };
+});
+
+const follows = jest.spyOn(Requests, 'queryMyAttentions');
+const focu = jest.spyOn(Requests, 'focuLive');
+const player = jest.spyOn(LivePushUtils, 'pushLivePlayer');
+const bodies = () => follows.mock.calls.map(([b]) => b);
+const toast = () => getOverlaySnapshot().toast?.text;
+const result = (json: object) => new MyAttentionsResult().fromJson(json);
+const bool = (json: object) => new BoolResponse().fromJson(json);
+
+function serve(body: MyAttentionsBody): MyAttentionsResult {
+  const all = ANCHORS.filter((a) => !body.nickName || a.nickName.includes(body.nickName));
+  const pages = Math.max(1, Math.ceil(all.length / body.size));
+  const records = all.slice((body.current - 1) * body.size, body.current * body.size);
+  return result({ succ: true, data: { current: body.current, pages, total: all.length, size: body.size, records } });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  follows.mockImplementation(async (body) => serve(body));
+  focu.mockImplementation(async () => bool({ succ: true, data: true }));
+  player.mockResolvedValue(undefined);
+});
+afterEach(() => act(() => resetOverlays()));
+
+async function mount() {
+  render(
+    <>
+      <MyAttentionRoute />
+      <OverlayHost />
+    </>,
+  );
+  await settleFrames();
+}
+const rows = () => screen.queryAllByTestId(/^my_attention\.row\.\d+$/).length;
+const footer = () => screen.getByTestId('my_attention.list.footer');
+const NO_MORE = /暂无更多数据/;
+const loadMore = async () => {
+  await act(async () => (screen.UNSAFE_getAllByType(FlashList)[0]!.props.onEndReached as () => void)());
+  await settleFrames();
+};
+const refresh = async () => {
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await settleFrames();
+};
+const search = async (text: string) => {
+  const input = screen.getByTestId('my_attention.search.input');
+  fireEvent.changeText(input, text);
+  await act(async () => fireEvent(input, 'submitEditing', { nativeEvent: { text } }));
+  await settleFrames();
+};
+const press = async (id: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(id)));
+  await settleFrames();
+};
+
+describe('the list of followed anchors', () => {
+  it('pages 25 anchors ten at a time and then asks nothing more', async () => {
+    await mount();
+    expect(screen.getByTestId('my_attention.row.30002')).toBeTruthy();
+    for (let i = 0; i < 4; i += 1) await loadMore();
+    expect(footer()).toHaveTextContent(NO_MORE);
+    expect(bodies()).toEqual([
+      { current: 1, size: 10 },
+      { current: 2, size: 10 },
+      { current: 3, size: 10 },
+    ]);
+  });
+
+  it('shows the empty text for a user who follows nobody, and for a search without matches', async () => {
+    follows.mockImplementationOnce(async () => result({ succ: true, data: { current: 1, pages: 1, records: [] } }));
+    await mount();
+    expect(screen.getByText(NO_ATTENTION_TEXT)).toBeTruthy();
+    await refresh();
+    expect(screen.getByTestId('my_attention.row.30002')).toBeTruthy();
+    await search('无此主播');
+    expect(screen.getByText(NO_ATTENTION_TEXT)).toBeTruthy();
+    expect(rows()).toBe(0);
+  });
+
+  it('keeps the search through a pull-to-refresh and further pages, sent as typed', async () => {
+    await mount();
+    await search(' 达人 ');
+    await search('达人');
+    const before = bodies().length;
+    await refresh();
+    for (let i = 0; i < 4; i += 1) await loadMore();
+    expect(footer()).toHaveTextContent(NO_MORE);
+    expect(screen.queryByTestId('my_attention.row.30002')).toBeNull();
+    // Sent as typed, blanks and all; a different text is a new search from page 1.
+    const searched = bodies().filter((x) => x.nickName !== undefined);
+    expect(searched.slice(0, 2)).toEqual([
+      { current: 1, size: 10, nickName: ' 达人 ' },
+      { current: 1, size: 10, nickName: '达人' },
+    ]);
+    const later = bodies().slice(before);
+    expect(later[0]).toEqual({ current: 1, size: 10, nickName: '达人' });
+    expect(later.every((b) => b.nickName === '达人')).toBe(true);
+    expect(
+      bodies()
+        .filter((b) => b.nickName === '达人')
+        .map((b) => b.current),
+    ).toEqual(expect.arrayContaining([1, 2, 3]));
+  });
+
+  it('keeps the shown rows when the box is cleared, and lists all again on an empty search', async () => {
+    await mount();
+    await search('小岚');
+    expect(rows()).toBe(1);
+    const asked = bodies().length;
+    await press('my_attention.search.clear');
+    expect(screen.getByTestId('my_attention.search.input').props.value).toBe('');
+    expect(rows()).toBe(1);
+    expect(bodies()).toHaveLength(asked);
+    await search('');
+    expect(screen.getByTestId('my_attention.row.30010')).toBeTruthy();
+    expect(bodies()[asked]).toEqual({ current: 1, size: 10 });
+  });
+
+  it('applies only the newest search when an older answer lands late', async () => {
+    await mount();
+    let late: () => void = () => undefined;
+    follows.mockImplementationOnce((body) => new Promise((r) => (late = () => r(serve(body)))));
+    await search('达人');
+    await search('小岚');
+    await act(async () => late());
+    await settleFrames();
+    expect(rows()).toBe(1);
+    expect(screen.getByText('美妆顾问小岚')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused page', async () => result({ succ: false, msg: '服务繁忙' }), '服务繁忙'],
+    ['a page without its data', async () => result({ succ: true }), REQUEST_FAILED_TEXT],
+    [
+      'a request that throws',
+      async () => {
+        throw new TypeError('x');
+      },
+      REQUEST_FAILED_TEXT,
+    ],
+  ])('ends %s as failed, keeps the rows and asks the page again', async (_n, fail, text) => {
+    follows.mockImplementationOnce(async (body) => serve(body)).mockImplementationOnce(fail);
+    await mount();
+    await loadMore();
+    expect(toast()).toBe(text);
+    expect(screen.getByTestId('my_attention.row.30002')).toBeTruthy();
+    expect(footer()).toHaveTextContent(/加载失败/);
+    expect(footer()).not.toHaveTextContent(NO_MORE);
+    expect(bodies().map((b) => b.current)).toEqual([1, 2]);
+    await press('my_attention.list.footer');
+    expect(
+      bodies()
+        .map((b) => b.current)
+        .slice(0, 3),
+    ).toEqual([1, 2, 2]);
+    expect(footer()).not.toHaveTextContent(/加载失败/);
+  });
+
+  it('offers a retry when the first page fails', async () => {
+    follows.mockImplementationOnce(async () => result({ succ: true }));
+    await mount();
+    expect(screen.getByText(REQUEST_FAILED_TEXT)).toBeTruthy();
+    await press('my_attention.list.retry');
+    expect(screen.getByTestId('my_attention.row.30002')).toBeTruthy();
+  });
+});
+
+describe('a row', () => {
+  it.each([
+    ['on air with its title', { isLiving: 1, roomName: '春季新品', lastLiveDate: '2026-12-01' }, '春季新品'],
+    ['on air without a title', { isLiving: 1, roomName: '', lastLiveDate: '2026-12-01' }, ''],
+    ['off air with a last live', { isLiving: 0, roomName: '', lastLiveDate: '2024-05-01 12:00' }, '上次直播时间 2024-05-01 12:00'],
+    ['off air never live', { isLiving: 0, roomName: '', lastLiveDate: null }, ''],
+    ['off air with an empty last live', { isLiving: 2, roomName: 'x', lastLiveDate: '' }, ''],
+  ])('shows as its third line, %s: %j', (_n, row, line) => {
+    expect(attentionSubline(row)).toBe(line);
+  }); // prettier-ignore
+
+  it('marks only an anchor on air, and counts its lives', async () => {
+    await mount();
+    expect(screen.getByTestId('my_attention.row.30002.living')).toBeTruthy();
+    expect(screen.queryByTestId('my_attention.row.30010.living')).toBeNull();
+    expect(screen.getByTestId('my_attention.row.30010.count')).toHaveTextContent('共进行过 4 场直播');
+  });
+
+  it.each([
+    ['on air opens its live', 30002, () => expect(player).toHaveBeenCalledWith(9202)],
+    ['off air opens its home page', 30010, () => expect(push).toHaveBeenCalledWith('/compere_center', { userId: 30010 })],
+  ])('an avatar %s', async (_n, id, check) => {
+    await mount();
+    await press(`my_attention.row.${id}.avatar`);
+    check();
+    expect(player.mock.calls.length + (push as jest.Mock).mock.calls.length).toBe(1);
+  }); // prettier-ignore
+});
+
+describe('the follow toggle', () => {
+  const button = (id: number) => screen.getByTestId(`my_attention.row.${id}.follow`);
+
+  it('unfollows and follows again from the same row, without a room', async () => {
+    await mount();
+    expect(button(30010)).toHaveTextContent('已关注');
+    await press('my_attention.row.30010.follow');
+    expect(button(30010)).toHaveTextContent('关注');
+    expect(button(30010)).not.toHaveTextContent('已关注');
+    await press('my_attention.row.30010.follow');
+    expect(button(30010)).toHaveTextContent('已关注');
+    expect(focu.mock.calls.map(([b]) => b)).toEqual([
+      { enable: 0, userId: 30010 },
+      { enable: 1, userId: 30010 },
+    ]);
+    expect(screen.getByTestId('my_attention.row.30010')).toBeTruthy();
+  });
+
+  it.each([
+    ['a done answer without data true', async () => bool({ succ: true, data: false })],
+    ['a refusal', async () => bool({ succ: false, msg: '操作太频繁' })],
+    [
+      'a request that throws',
+      async () => {
+        throw new Error('x');
+      },
+    ],
+  ])('keeps its state and says the request failed on %s', async (_n, answer) => {
+    await mount();
+    focu.mockImplementationOnce(answer);
+    await press('my_attention.row.30010.follow');
+    expect(button(30010)).toHaveTextContent('已关注');
+    expect(toast()).toBe(REQUEST_FAILED_TEXT);
+  });
+
+  it('sends one request for two quick taps', async () => {
+    await mount();
+    let done: () => void = () => undefined;
+    focu.mockImplementationOnce(() => new Promise((r) => (done = () => r(bool({ succ: true, data: true })))));
+    await act(async () => {
+      fireEvent.press(button(30010));
+      fireEvent.press(button(30010));
+    });
+    await act(async () => done());
+    await settleFrames();
+    expect(focu).toHaveBeenCalledTimes(1);
+    expect(button(30010)).toHaveTextContent('关注');
+  });
+});
