@@ -9,7 +9,7 @@ import { DEMO_AGENT } from '../gateway/src/agents';
 import { anchorApplicationsOf } from '../gateway/src/features/anchor_auth';
 import { setAnchorAudit } from '../gateway/src/features/anchor_profile';
 import { holdVideoUploads, ossStore } from '../gateway/src/features/oss';
-import { callGateway, openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, withApp } from './support';
+import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, withApp } from './support';
 
 const SAMPLE_VIDEO = path.join(__dirname, '..', 'gateway', 'assets', 'live-anchor-recruit', 'product-desc-video.mp4');
 const SAMPLE_PHOTO = path.join(__dirname, '..', 'gateway', 'assets', 'home_promotion', 'like.jpg');
@@ -20,7 +20,7 @@ describe('the certification form’s trial video in a browser', () => {
       const { page, gateway } = session;
       await openLoggedIn(session);
       setAnchorAudit(gateway.state, DEMO_AGENT.id, -1);
-      await callGateway(session).post('/__test__/anchor/auth', { as: null, body: { tryPlay: 1 } });
+      // The gateway's configuration asks for the trial video unless switched off.
       await openRoute(page, '/live_auth', {});
       await page.getByTestId('liveAuth.video.add').waitFor({ timeout: 20_000 });
 
