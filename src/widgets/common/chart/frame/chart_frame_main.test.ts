@@ -1,0 +1,139 @@
+import type { ChartOption } from '../chart_option';
+import { browserHost, chartSummary, startChartFrame, type FrameChart, type FrameHost, type FrameWindow } from './chart_frame_main';
+
+const option: ChartOption = {
+  xAxis: { type: 'category', data: ['', '19:10', '19:20'] },
+  series: [
+    { type: 'line', name: '进入人数', data: [0, 86, 142] },
+    { type: 'line', name: '在线人数', data: [0, 80, 198] },
+  ],
+};
+const message = JSON.stringify({ type: 'option', option });
+
+function fakeChart() {
+  let finished: () => void = () => undefined;
+  let shown: unknown = null;
+  const chart: FrameChart & { finish(): void } = {
+    setOption: jest.fn((o: ChartOption) => void (shown = o)),
+    resize: jest.fn(),
+    on: (_event, handler) => void (finished = handler),
+    getOption: () => shown,
+    finish: () => finished(),
+  };
+  return chart;
+}
+
+function fakeHost() {
+  const chart = fakeChart();
+  let deliver: (data: unknown) => void = () => undefined;
+  let resized: () => void = () => undefined;
+  const host: FrameHost = {
+    listen: (handler) => void (deliver = handler),
+    onResize: (handler) => void (resized = handler),
+    send: jest.fn(),
+    describe: jest.fn(),
+    chart,
+  };
+  startChartFrame(host);
+  return { host, chart, deliver: (data: unknown) => deliver(data), resize: () => resized() };
+}
+
+describe('the frame', () => {
+  it('draws a checked option and says "rendered" once the chart has finished, with its description', () => {
+    const { host, chart, deliver } = fakeHost();
+    deliver(message);
+    expect(chart.setOption).toHaveBeenCalledWith(option, { replaceMerge: ['series', 'xAxis', 'yAxis'] });
+    expect(host.send).not.toHaveBeenCalled();
+    chart.finish();
+    expect(host.send).toHaveBeenCalledWith('{"type":"rendered"}');
+    expect(host.describe).toHaveBeenCalledWith('折线图：进入人数、在线人数。横轴：19:10、19:20');
+    // A later redraw of its own (a resize, a tooltip) is not another answer.
+    chart.finish();
+    expect(host.send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an option with an unknown key', JSON.stringify({ type: 'option', option: { graphic: [{ type: 'image' }] } })],
+    ['text that is not JSON', 'window.top.location = "x"'],
+    ['another message type', JSON.stringify({ type: 'eval', code: '1' })],
+  ])('ignores %s', (_, data) => {
+    const { host, chart, deliver } = fakeHost();
+    deliver(data);
+    chart.finish();
+    expect(chart.setOption).not.toHaveBeenCalled();
+    expect(host.send).not.toHaveBeenCalled();
+  });
+
+  it('fits the chart to a new size', () => {
+    const { chart, resize } = fakeHost();
+    resize();
+    expect(chart.resize).toHaveBeenCalled();
+  });
+});
+
+describe('chartSummary', () => {
+  it('reads the library\'s own option form (axes and series as lists), skipping empty names and labels', () => {
+    expect(chartSummary({ xAxis: [{ data: ['', '20:10', 3] }], series: [{ name: '' }, { name: '离开人数' }] })).toBe(
+      '折线图：离开人数。横轴：20:10、3',
+    );
+    expect(chartSummary(null)).toBe('折线图：。横轴：');
+  });
+});
+
+describe('browserHost', () => {
+  type Listener = (event: { data: unknown; source: unknown }) => void;
+  function fakeWindow({ bridge = false, framed = true } = {}) {
+    const listeners: Record<string, Listener[]> = {};
+    const docListeners: Listener[] = [];
+    const parent = { postMessage: jest.fn() };
+    const win = {
+      addEventListener: (type: string, l: Listener) => void (listeners[type] ??= []).push(l),
+      parent: parent as FrameWindow['parent'],
+      ReactNativeWebView: bridge ? { postMessage: jest.fn() } : undefined,
+    } as FrameWindow & { ReactNativeWebView?: { postMessage: jest.Mock } };
+    if (!framed) win.parent = win;
+    const doc = { addEventListener: (_type: string, l: Listener) => void docListeners.push(l) };
+    const element = { setAttribute: jest.fn() };
+    const host = browserHost(win, doc, element, fakeChart());
+    const seen: unknown[] = [];
+    host.listen((data) => seen.push(data));
+    const onWindow = (event: { data: unknown; source: unknown }) => listeners.message.forEach((l) => l(event));
+    const onDocument = (event: { data: unknown; source: unknown }) => docListeners.forEach((l) => l(event));
+    return { win, parent, host, seen, onWindow, onDocument, element };
+  }
+
+  it('in a browser frame reads only what its parent page sends, and answers the parent', () => {
+    const { parent, host, seen, onWindow } = fakeWindow();
+    onWindow({ data: 'from parent', source: parent });
+    onWindow({ data: 'from another frame', source: {} });
+    onWindow({ data: 'from nowhere', source: null });
+    expect(seen).toEqual(['from parent']);
+    host.send('{"type":"rendered"}');
+    expect(parent.postMessage).toHaveBeenCalledWith('{"type":"rendered"}', '*');
+  });
+
+  it('opened as a page of its own (no parent) reads nothing', () => {
+    const { win, seen, onWindow } = fakeWindow({ framed: false });
+    onWindow({ data: 'self', source: win });
+    expect(seen).toEqual([]);
+  });
+
+  it('in a phone web view reads the native side\'s messages once, on the window or the document, and answers it', () => {
+    const { win, parent, host, seen, onWindow, onDocument } = fakeWindow({ bridge: true });
+    const event = { data: 'native', source: null };
+    onDocument(event);
+    // The same event bubbling up to the window is not read twice.
+    onWindow(event);
+    onWindow({ data: 'from a page script', source: win });
+    expect(seen).toEqual(['native']);
+    host.send('{"type":"rendered"}');
+    expect(win.ReactNativeWebView?.postMessage).toHaveBeenCalledWith('{"type":"rendered"}');
+    expect(parent.postMessage).not.toHaveBeenCalled();
+  });
+
+  it('writes the description as the chart\'s accessible name', () => {
+    const { host, element } = fakeWindow();
+    host.describe('折线图：进入人数');
+    expect(element.setAttribute).toHaveBeenCalledWith('aria-label', '折线图：进入人数');
+  });
+});

@@ -1,0 +1,103 @@
+// The chart frame's own script: it takes option messages from the app only (the parent page on the
+// web, the native side in a phone's web view), checks each one, hands it to the chart and says
+// "rendered" once the chart has drawn it. The chart's text description (for screen readers, and for
+// the browser tests) is written from what the chart holds after drawing.
+import type { ChartOption } from '../chart_option';
+import { readOptionMessage, RENDERED_MESSAGE } from '../chart_messages';
+
+export type FrameChart = {
+  setOption(option: ChartOption, settings: { replaceMerge: string[] }): void;
+  resize(): void;
+  on(event: 'finished', handler: () => void): void;
+  getOption(): unknown;
+};
+
+export type FrameHost = {
+  /** Calls `handler` with the data of every message the app sent. */
+  listen(handler: (data: unknown) => void): void;
+  onResize(handler: () => void): void;
+  send(text: string): void;
+  describe(text: string): void;
+  chart: FrameChart;
+};
+
+function listOf(value: unknown): Record<string, unknown>[] {
+  const items = Array.isArray(value) ? value : value ? [value] : [];
+  return items.filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null);
+}
+
+/** "折线图：a、b。横轴：x、y" from a chart's option; empty names and labels are left out. */
+export function chartSummary(option: unknown): string {
+  const o = typeof option === 'object' && option !== null ? (option as Record<string, unknown>) : {};
+  const texts = (values: unknown[]) =>
+    values.filter((v): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number');
+  const names = texts(listOf(o.series).map((s) => s.name));
+  const axis = listOf(o.xAxis)[0];
+  const labels = texts(Array.isArray(axis?.data) ? (axis.data as unknown[]) : []);
+  return `折线图：${names.join('、')}。横轴：${labels.join('、')}`;
+}
+
+export function startChartFrame(host: FrameHost): void {
+  let waiting = false;
+  host.chart.on('finished', () => {
+    if (!waiting) return;
+    waiting = false;
+    host.describe(chartSummary(host.chart.getOption()));
+    host.send(RENDERED_MESSAGE);
+  });
+  host.onResize(() => host.chart.resize());
+  host.listen((data) => {
+    const option = readOptionMessage(data);
+    if (!option) return;
+    waiting = true;
+    // Lines of the new option replace the old ones (matched by name, so they move, not redraw).
+    host.chart.setOption(option, { replaceMerge: ['series', 'xAxis', 'yAxis'] });
+  });
+}
+
+type MessageLike = { data: unknown; source: unknown };
+type Target = { addEventListener(type: string, handler: (event: MessageLike) => void): void };
+export type FrameWindow = Target & {
+  parent: { postMessage(text: string, targetOrigin: string): void } | FrameWindow;
+  ReactNativeWebView?: { postMessage(text: string): void };
+};
+
+/**
+ * The host of a real frame. In a phone's web view the app's messages come from the native side
+ * (no source) on the window or the document; in a browser they come from the parent page.
+ */
+export function browserHost(
+  win: FrameWindow,
+  doc: Target,
+  element: { setAttribute(name: string, value: string): void },
+  chart: FrameChart,
+): FrameHost {
+  const bridge = win.ReactNativeWebView;
+  const fromApp = (event: MessageLike) =>
+    bridge ? event.source === null || event.source === undefined : win.parent !== win && event.source === win.parent;
+  return {
+    listen(handler) {
+      let last: MessageLike | null = null;
+      const take = (event: MessageLike) => {
+        // A message dispatched on the document also reaches the window.
+        if (event === last || !fromApp(event)) return;
+        last = event;
+        handler(event.data);
+      };
+      win.addEventListener('message', take);
+      doc.addEventListener('message', take);
+    },
+    onResize(handler) {
+      win.addEventListener('resize', handler);
+    },
+    send(text) {
+      if (bridge) bridge.postMessage(text);
+      // Only "rendered" goes out, nothing private: the sandboxed frame need not know the app's origin.
+      else (win.parent as { postMessage(text: string, targetOrigin: string): void }).postMessage(text, '*');
+    },
+    describe(text) {
+      element.setAttribute('aria-label', text);
+    },
+    chart,
+  };
+}
