@@ -3,6 +3,7 @@
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT } from '../agents';
 import { DEMO_ANCHOR_LIVES } from './anchor_home';
+import { anchorLivesOf } from './anchor_lives';
 import { AUDIENCE_ROOMS, setAudienceRoomStatus } from './live_audience';
 import { MSG_BAD_FOLLOW, MSG_NO_ANCHOR, OWN_DEMO_ANCHOR } from './live_follow';
 
@@ -37,9 +38,28 @@ describe('the anchor home lives', () => {
   });
 
   it('an anchor with no lives answers an empty first page', async () => {
-    expect(await lives({ current: 1, size: 10, userId: OWN_DEMO_ANCHOR })).toMatchObject({
+    expect(DEMO_ANCHOR_LIVES[30010]).toBeUndefined();
+    expect(await lives({ current: 1, size: 10, userId: 30010 })).toMatchObject({
       succ: true,
       data: { current: 1, records: [], total: 0 },
+    });
+  });
+
+  it('the own anchor lists the agent’s own lives, as its my-lives list does; to another agent it has none', async () => {
+    const mine = anchorLivesOf(gw.state, DEMO_AGENT);
+    expect(mine.length).toBeGreaterThan(10);
+    const first = await lives({ current: 1, size: 10, userId: OWN_DEMO_ANCHOR });
+    const second = await lives({ current: 2, size: 10, userId: OWN_DEMO_ANCHOR });
+    const ids = [...first.data.records, ...second.data.records].map((r: { id: number }) => r.id);
+    expect(ids).toEqual(mine.slice(0, 20).map((l) => l.id));
+    expect(first.data.total).toBe(mine.length);
+    expect(first.data.records[0]).toHaveProperty('identity');
+    const cards = (await strip({ anchorId: OWN_DEMO_ANCHOR })).data as { id: number; liveStatus: number }[];
+    expect(cards.map((c) => c.id)).toEqual(mine.filter((l) => [1, 2, 4].includes(l.liveStatus)).map((l) => l.id));
+    expect(cards.length).toBeGreaterThan(0);
+    expect(await lives({ current: 1, size: 10, userId: OWN_DEMO_ANCHOR }, OTHER_AGENT)).toMatchObject({
+      succ: true,
+      data: { total: 0 },
     });
   });
 

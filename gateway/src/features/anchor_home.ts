@@ -1,13 +1,16 @@
 // The anchor home page of the demo backend: one anchor's lives a page at a time, and the strip of its
 // upcoming and running lives. The demo anchors' lives come from a fixture, with times counted from an
 // agent's first request; the ids of the audience rooms keep their room's status, and a notice reads
-// the agent's subscription from the subscription feature. The agent's own anchor shows its own lives.
+// the agent's subscription from the subscription feature. The agent's own anchor (its anchor profile's
+// user id) shows the agent's own lives, as its my-lives list has them.
 import type { FastifyInstance } from 'fastify';
 
 import { fixtureData } from '../fixtures';
 import { bodyOf, intOf, page, perAgentStore, pictureUrl, route, shanghaiTime, signedIn } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { GatewayState } from '../state';
+import { anchorLivesOf, liveAnswerOf } from './anchor_lives';
+import { anchorProfileOf } from './anchor_profile';
 import { audienceRoomOf } from './live_audience';
 import { DEMO_ANCHORS, MSG_BAD_FOLLOW, MSG_NO_ANCHOR, OWN_DEMO_ANCHOR } from './live_follow';
 import { orderLiveStatusOf } from './live_subscribe';
@@ -50,8 +53,13 @@ function livesOf(state: GatewayState, agentId: number, anchorId: number) {
   }));
 }
 
-/** Whether the page has an anchor to show: a demo anchor, or the agent's own. */
-const knownAnchor = (anchorId: number) => anchorId === OWN_DEMO_ANCHOR || DEMO_ANCHORS[anchorId] !== undefined;
+/** The agent's own anchor; a demo anchor's page keeps its demo lives even where an agent's id meets it. */
+const isOwn = (state: GatewayState, agentId: number, anchorId: number) =>
+  anchorProfileOf(state, agentId).userId === anchorId &&
+  (anchorId === OWN_DEMO_ANCHOR || DEMO_ANCHORS[anchorId] === undefined);
+
+/** Upcoming and running: what the strip shows of the agent's own lives. */
+const STRIP_STATES = new Set([1, 2, 4]);
 
 export async function anchorHomeFeature(api: FastifyInstance): Promise<void> {
   route(
@@ -64,7 +72,14 @@ export async function anchorHomeFeature(api: FastifyInstance): Promise<void> {
       const pageNo = intOf(current) ?? 1;
       const pageSize = intOf(size) ?? 10;
       if (anchorId === null || pageNo < 1 || pageSize < 1) return fail(-1, MSG_BAD_FOLLOW);
-      if (!knownAnchor(anchorId)) return fail(-1, MSG_NO_ANCHOR);
+      if (isOwn(api.lcy, agent.id, anchorId)) {
+        const own = anchorLivesOf(api.lcy, agent).map((l) => ({
+          ...liveAnswerOf(req, l),
+          enable: orderLiveStatusOf(api.lcy, agent.id, l.id),
+        }));
+        return ok(page(own, pageNo, pageSize));
+      }
+      if (!DEMO_ANCHORS[anchorId]) return fail(-1, MSG_NO_ANCHOR);
       const rows = livesOf(api.lcy, agent.id, anchorId).map(({ live, liveStatus, startDate, endDate }) => ({
         id: live.id,
         anchorId,
@@ -86,7 +101,22 @@ export async function anchorHomeFeature(api: FastifyInstance): Promise<void> {
     signedIn(api, (req, agent) => {
       const anchorId = intOf(bodyOf(req).anchorId);
       if (anchorId === null) return fail(-1, MSG_BAD_FOLLOW);
-      if (!knownAnchor(anchorId)) return fail(-1, MSG_NO_ANCHOR);
+      if (isOwn(api.lcy, agent.id, anchorId)) {
+        const own = anchorLivesOf(api.lcy, agent).filter((l) => STRIP_STATES.has(l.liveStatus));
+        return ok(
+          own.map(({ record: r }) => ({
+            description: r.description ?? null,
+            id: r.id,
+            liveStatus: r.liveStatus,
+            anchorId,
+            assistantId: r.assistantId ?? null,
+            name: r.name ?? null,
+            startDate: r.startDate ?? null,
+            viewsNumber: 0,
+          })),
+        );
+      }
+      if (!DEMO_ANCHORS[anchorId]) return fail(-1, MSG_NO_ANCHOR);
       const strip = livesOf(api.lcy, agent.id, anchorId).filter(({ live }) => live.strip === true);
       return ok(
         strip.map(({ live, liveStatus, startDate }) => ({
