@@ -1,0 +1,246 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Keys } from '@/global/keys';
+import { Prefs } from '@/global/prefs';
+import { currentRouteName, pop, push } from '@/navigation';
+import { NetManager, type Envelope } from '@/utils/http/net_manager';
+import { LivePushUtils } from '@/utils/live_push_utils';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+import { mountPages } from '../common/testing/page_harness';
+import { preloadRoutes } from '../route_screens';
+import { BANNED_TEXT, DELETE_FAILED_TEXT } from './my_live/my_live_row_view';
+
+jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), post: jest.fn() } }));
+
+type Args = { queryParams?: Record<string, unknown>; bodyParams?: Record<string, unknown> };
+const get = NetManager.get as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const post = NetManager.post as unknown as jest.Mock<Promise<Envelope>, [string, Args?]>;
+const ok = (data: unknown, msg = '成功'): Envelope => ({ succ: true, code: 200, msg, data });
+const failed = (msg: string): Envelope => ({ succ: false, code: -1, msg, data: null });
+
+const LIST = 'live/anchorLive/queryLiveRoomList';
+const DELETE = 'live/liveRoomRecord/delete';
+const PUNISH = 'live/anchorLive/selectBroadcastPermission';
+const BEAUTY = 'live/beauty_settings/get';
+const REPLAY = 'live/anchorLive/modifyPlaybackSettings';
+
+const NOTICE = { id: 9101, liveStatus: 1, auditStatus: 1, openLimitState: 3, identity: 'ANCHOR', name: '春季焕颜' };
+const REVIEWED = {
+  id: 9131,
+  liveStatus: 1,
+  auditStatus: 0,
+  auditEditState: '0',
+  identity: 'ANCHOR',
+  name: '审核中的预告',
+};
+const REPLAY_LIVE = {
+  id: 9115,
+  liveStatus: 3,
+  auditStatus: 1,
+  identity: 'ANCHOR',
+  name: '上周新品回顾',
+  playbackPermission: true,
+  playbackPurviewStatus: 0,
+};
+
+const toast = () => getOverlaySnapshot().toast?.text;
+const listCalls = () => post.mock.calls.filter(([p]) => p === LIST).map(([, a]) => a?.bodyParams?.current);
+const deletes = () => get.mock.calls.filter(([p]) => p === DELETE).map(([, a]) => a?.queryParams);
+const flashList = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0];
+
+let listAnswer: (page: number) => Promise<Envelope>;
+let punishment: Envelope;
+let beauty: Envelope;
+let deleteAnswer: Envelope;
+
+/** Pages of one row each: page n holds the rows of `pages[n - 1]`. */
+const paged =
+  (pages: unknown[][], name = (p: number) => p) =>
+  async (page: number) =>
+    ok({
+      current: name(page),
+      pages: pages.length,
+      size: 10,
+      total: pages.flat().length,
+      records: pages[page - 1] ?? [],
+    });
+
+beforeAll(() => preloadRoutes(['/my_live', '/create_live_advance']));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  DelayGesture.dispose();
+  listAnswer = paged([[NOTICE, REVIEWED, REPLAY_LIVE]]);
+  punishment = ok({ punishmentType: 0 });
+  beauty = ok({ beauty: '{"list":[]}', lens: 'plain' });
+  deleteAnswer = ok(true);
+  await Prefs.remove(Keys.LOCAL_CONFIG);
+  await Prefs.remove(Keys.LOCAL_LUT_CONFIG);
+  post.mockImplementation(async (path, args) => {
+    if (path === LIST) return listAnswer(Number(args?.bodyParams?.current));
+    if (path === REPLAY) return ok(true);
+    return ok(null);
+  });
+  get.mockImplementation(async (path) => {
+    if (path === PUNISH) return punishment;
+    if (path === BEAUTY) return beauty;
+    if (path === DELETE) return deleteAnswer;
+    return ok(null);
+  });
+});
+
+afterEach(() => act(() => resetOverlays()));
+
+async function open(first = '春季焕颜') {
+  await mountPages(['/my_live', '/create_live_advance']);
+  act(() => {
+    void push('/my_live', undefined);
+  });
+  await waitFor(() => expect(currentRouteName()).toBe('/my_live'));
+  if (first) await screen.findByText(first);
+}
+
+describe('opening my lives', () => {
+  it('lists the rows, keeps the beauty copy and a JSON-less lens as "{}"', async () => {
+    await open();
+    expect(screen.getByText('审核中的预告')).toBeTruthy();
+    expect(screen.getByTestId('my_live.row.9131.review.state').props.children).toBe('审核中');
+    expect(listCalls()).toEqual([1]);
+    await waitFor(() => expect(Prefs.getString(Keys.LOCAL_CONFIG)).toBe('{"list":[]}'));
+    expect(Prefs.getString(Keys.LOCAL_LUT_CONFIG)).toBe('{}');
+  });
+
+  it('a failed beauty read writes nothing', async () => {
+    beauty = failed('网络错误');
+    await open();
+    await waitFor(() => expect(get.mock.calls.some(([p]) => p === BEAUTY)).toBe(true));
+    expect([Prefs.getString(Keys.LOCAL_CONFIG), Prefs.getString(Keys.LOCAL_LUT_CONFIG)]).toEqual([null, null]);
+  });
+
+  it('an empty first page shows the empty view and toasts 暂无数据', async () => {
+    listAnswer = paged([[]]);
+    await open('');
+    await waitFor(() => expect(toast()).toBe('暂无数据'));
+    expect(await screen.findByTestId('my_live.list.empty')).toBeTruthy();
+  });
+});
+
+describe('going live under punishment', () => {
+  it.each<[string, number | null, boolean]>([
+    ['level 2 refuses', 2, false],
+    ['level 3 refuses', 3, false],
+    ['level 1 lets it open', 1, true],
+    ['level 0 lets it open', 0, true],
+    ['an absent level lets it open', null, true],
+  ])('%s', async (_name, level, opens) => {
+    punishment = ok(level === null ? {} : { punishmentType: level });
+    const pushLive = jest.spyOn(LivePushUtils, 'push').mockResolvedValue(undefined);
+    await open();
+    await waitFor(() => expect(get.mock.calls.some(([p]) => p === PUNISH)).toBe(true));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('my_live.row.9101.button'));
+    if (opens) {
+      expect(pushLive).toHaveBeenCalledWith({ id: 9101, liveStatus: 1, anchorId: null });
+    } else {
+      expect(pushLive).not.toHaveBeenCalled();
+      expect(toast()).toBe(BANNED_TEXT);
+    }
+    pushLive.mockRestore();
+  });
+
+  it('a punished anchor still opens a replay', async () => {
+    punishment = ok({ punishmentType: 2 });
+    const replay = jest.spyOn(LivePushUtils, 'pushLiveReplay').mockResolvedValue(undefined);
+    await open();
+    await waitFor(() => expect(get.mock.calls.some(([p]) => p === PUNISH)).toBe(true));
+    fireEvent.press(screen.getByTestId('my_live.row.9115.button'));
+    expect(replay).toHaveBeenCalledWith(9115, { isLandscape: false });
+    replay.mockRestore();
+  });
+});
+
+describe('deleting a notice', () => {
+  it('sends one deletion for a double tap and reloads page 1', async () => {
+    let settle: (e: Envelope) => void = () => undefined;
+    get.mockImplementation(async (path) => {
+      if (path === DELETE) return new Promise<Envelope>((r) => (settle = r));
+      return path === PUNISH ? punishment : ok(null);
+    });
+    await open();
+    const del = screen.getByTestId('my_live.row.9131.delete');
+    fireEvent.press(del);
+    DelayGesture.dispose();
+    fireEvent.press(del);
+    listAnswer = paged([[NOTICE, REPLAY_LIVE]]);
+    await act(async () => settle(ok(true)));
+    await waitFor(() => expect(screen.queryByText('审核中的预告')).toBeNull());
+    expect(deletes()).toEqual([{ id: 9131 }]);
+    expect(listCalls()).toEqual([1, 1]);
+  });
+
+  it('a refused deletion toasts its own text and keeps the row', async () => {
+    deleteAnswer = failed('服务器繁忙');
+    await open();
+    fireEvent.press(screen.getByTestId('my_live.row.9131.delete'));
+    await waitFor(() => expect(toast()).toBe(DELETE_FAILED_TEXT));
+    expect(screen.getByText('审核中的预告')).toBeTruthy();
+    expect(listCalls()).toEqual([1]);
+  });
+});
+
+describe('the replay setting', () => {
+  it.each<[string, number, number[]]>([
+    ['an unchanged choice closes without a reload', 0, [1]],
+    ['a saved change reloads page 1', 1, [1, 1]],
+  ])('%s', async (_name, choice, calls) => {
+    await open();
+    fireEvent.press(screen.getByTestId('my_live.row.9115.replay_setting'));
+    fireEvent.press(await screen.findByTestId(`replay_setting.option.${choice}`));
+    // The sheet's confirm shares the app's tap window with the tap that opened it.
+    DelayGesture.dispose();
+    fireEvent.press(screen.getByTestId('replay_setting.confirm'));
+    await waitFor(() => expect(screen.queryByTestId('replay_setting')).toBeNull());
+    await act(async () => undefined);
+    expect(listCalls()).toEqual(calls);
+    expect(post.mock.calls.filter(([p]) => p === REPLAY)).toHaveLength(choice === 0 ? 0 : 1);
+  });
+});
+
+describe('reloading', () => {
+  it('a screen closed above reloads page 1, and drops a further page that was still on its way', async () => {
+    const name = (p: number) => p;
+    let lateSecond: (e: Envelope) => void = () => undefined;
+    listAnswer = async (page) =>
+      page === 2 ? new Promise<Envelope>((r) => (lateSecond = r)) : paged([[NOTICE], [REVIEWED]], name)(page);
+    await open();
+    await act(async () => flashList().props.onEndReached());
+    expect(listCalls()).toEqual([1, 2]);
+    await act(async () => {
+      void push('/create_live_advance', { id: 9101 });
+    });
+    await waitFor(() => expect(currentRouteName()).toBe('/create_live_advance'));
+    listAnswer = paged([[REPLAY_LIVE]]);
+    await act(async () => pop());
+    await screen.findByText('上周新品回顾');
+    await act(async () => lateSecond(await paged([[NOTICE], [REVIEWED]])(2)));
+    expect(screen.queryByText('审核中的预告')).toBeNull();
+    expect(screen.queryByText('春季焕颜')).toBeNull();
+    expect(listCalls()).toEqual([1, 2, 1]);
+  });
+
+  it('a failed further page ends as failed (not as the end), toasts, keeps the rows and is asked again by its footer', async () => {
+    listAnswer = async (page) => (page === 2 ? failed('网络开小差了') : paged([[NOTICE], [REVIEWED]])(page));
+    await open();
+    await act(async () => flashList().props.onEndReached());
+    await waitFor(() => expect(toast()).toBe('网络开小差了'));
+    expect(screen.getByText('春季焕颜')).toBeTruthy();
+    listAnswer = paged([[NOTICE], [REVIEWED]]);
+    await act(async () => flashList().props.onEndReached());
+    expect(screen.queryByText('审核中的预告')).toBeNull();
+    fireEvent.press(screen.getByTestId('my_live.list.footer'));
+    expect(await screen.findByText('审核中的预告')).toBeTruthy();
+    expect(listCalls()).toEqual([1, 2, 2]);
+  });
+});

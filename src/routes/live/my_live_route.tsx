@@ -1,0 +1,129 @@
+// "我的直播": the signed-in user's lives as anchor or assistant, ten a page, newest first. A card starts,
+// resumes or replays its live, shares it, changes its replay right, or is slid to edit or delete a notice;
+// a tap on a replay or an ended live opens its figures. The list reloads its first page whenever a screen
+// above it closes and after a deletion or a saved replay setting; an answer that a newer load superseded is
+// dropped, and a failed page keeps the rows and can be tried again.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push, useRouteAware } from '@/navigation';
+import { CacheUtils } from '@/utils/cache_utils';
+import { Requests } from '@/utils/http/requests';
+import { LivePushUtils } from '@/utils/live_push_utils';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import type { Lives } from '@/vo/live/lives';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { useGone } from '@/widgets/common/use_gone';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { usePagedList } from '@/widgets/common/use_paged_list';
+import { showLiveroomShareAlert } from '@/widgets/live/goods/live/liveroom_share_alert';
+import { REPLAY_SAVED, showReplaySettingDialog } from '@/widgets/pop/replay_setting_dialog';
+
+import { fetchMyLivesPage, keepServerBeauty, loadPunishmentLevel, MY_LIVES_PAGE_SIZE } from './my_live/my_live_loads';
+import { MyLiveRow, type MyLiveRowActions } from './my_live/my_live_row';
+import {
+  BANNED_TEXT,
+  buttonTap,
+  coverTap,
+  DELETE_FAILED_TEXT,
+  opensLiveData,
+  shareValues,
+  type LiveTap,
+} from './my_live/my_live_row_view';
+
+const openReplay = (live: Lives) =>
+  void LivePushUtils.pushLiveReplay(live.id ?? 0, { isLandscape: live.orientation === 'horizontal' });
+
+export function MyLiveRoute() {
+  const [punishment, setPunishment] = useState(0);
+  const gone = useGone();
+  const paged = usePagedList<Lives>({
+    query: undefined,
+    fetchPage: (_q, page, signal) => fetchMyLivesPage(page, signal),
+    pageSize: MY_LIVES_PAGE_SIZE,
+    overlay: 'always',
+  });
+  // A pull also takes the server's beauty copy again.
+  const list = {
+    ...paged,
+    refresh: () => {
+      void keepServerBeauty();
+      return paged.refresh();
+    },
+  };
+
+  useRouteAware({ onUncovered: () => void paged.refresh() });
+
+  useEffect(() => {
+    // The punishment level gates taps and the beauty copy is for the live room: neither is a displayed load.
+    void loadPunishmentLevel().then((level) => {
+      if (level !== null && !gone()) setPunishment(level);
+    });
+    void keepServerBeauty();
+    return () => {
+      DelayGesture.dispose();
+      CacheUtils.clearImageMemoryCache();
+    };
+  }, [gone]);
+
+  const follow = (live: Lives, tap: LiveTap) => {
+    if (tap === 'replay') openReplay(live);
+    else if (tap === 'banned') shortShowToast(BANNED_TEXT);
+    else if (tap === 'open') {
+      void LivePushUtils.push({ id: live.id ?? 0, liveStatus: live.liveStatus, anchorId: live.anchorId });
+    }
+  };
+
+  // One deletion at a time; the debounce drops the second tap of a double tap as well.
+  const remove = useGuardedAction(async (live: Lives) => {
+    const res = await Requests.deleteLive(live.id);
+    if (gone()) return;
+    if (res.succ === true) void paged.refresh();
+    else shortShowToast(DELETE_FAILED_TEXT);
+  });
+
+  const actions: MyLiveRowActions = {
+    onButton: (live, button) => {
+      // The replay opens at once; starting and resuming are debounced.
+      if (button === '查看回放') openReplay(live);
+      else DelayGesture.onTap(() => follow(live, buttonTap(button, punishment)));
+    },
+    onCover: (live) => DelayGesture.onTap(() => follow(live, coverTap(live, punishment))),
+    onRow: (live) =>
+      DelayGesture.onTap(() => {
+        if (opensLiveData(live)) void push('LiveDataRoute', { anchorId: live.anchorId, id: live.id });
+      }),
+    onShare: (live) => DelayGesture.onTap(() => void showLiveroomShareAlert(shareValues(live), { dimmed: true })),
+    onReplaySetting: (live) =>
+      DelayGesture.onTap(async () => {
+        const result = await showReplaySettingDialog({
+          roomId: live.id,
+          playbackPurviewStatus: live.playbackPurviewStatus,
+        });
+        if (result === REPLAY_SAVED && !gone()) void paged.refresh();
+      }),
+    onEdit: (live) => DelayGesture.onTap(() => void push('/create_live_advance', { id: live.id })),
+    onDelete: (live) => DelayGesture.onTap(() => void remove.run(live)),
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: AppColors.groupedBackground }]} testID="my_live">
+      <IAppBar title="我的直播" />
+      <View style={styles.page}>
+        <RefreshList
+          list={list}
+          testID="my_live.list"
+          renderItem={({ item }) => <MyLiveRow live={item} actions={actions} />}
+          keyExtractor={(live, i) => String(live.id ?? `i${i}`)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
