@@ -11,6 +11,7 @@ import {
   MSG_NOT_OWNER,
   setAnchorAudit,
 } from './anchor_profile';
+import { DEMO_ANCHORS } from './live_follow';
 
 const gw = inProcessGateway({ testMode: true });
 const me = DEMO_AGENT.id;
@@ -19,7 +20,8 @@ const other = DEMO_DEALERS[0]!.agent.id;
 const info = async (as: number = me) => (await gw.get('live/agentLiveAnchorAuditApi/selectAnchorInfo', { as })).json;
 const update = async (body: Record<string, unknown>, as: number = me) =>
   (await gw.post('live/agentLiveAnchorAuditApi/updateAnchorInfo', { as, body })).json;
-const seed = async (body: Record<string, unknown>) => (await gw.post('/__test__/anchor/profile', { as: null, body })).json;
+const seed = async (body: Record<string, unknown>) =>
+  (await gw.post('/__test__/anchor/profile', { as: null, body })).json;
 
 describe('the anchor info query', () => {
   it("answers the demo agent's certified profile with its anchor user id and pictures on the gateway", async () => {
@@ -32,10 +34,17 @@ describe('the anchor info query', () => {
     expect(a.data.firstCertificateUrl).toMatch(/^https?:\/\/.+\/demo\//);
   });
 
-  it('answers a never-certified profile for another agent, with its own user id', async () => {
-    const a = await info(other);
-    expect(a).toMatchObject({ succ: true, data: { auditStatus: -1, nickName: '', headPortraitUrl: '' } });
-    expect(a.data.userId).not.toBe(DEMO_ANCHOR_USER_ID);
+  it('answers a never-certified profile for every other agent, each with an anchor id of its own', async () => {
+    const demoAnchors = Object.keys(DEMO_ANCHORS).map(Number);
+    const ids = new Set<number>();
+    for (const { agent } of DEMO_DEALERS) {
+      const a = await info(agent.id);
+      expect(a).toMatchObject({ succ: true, data: { auditStatus: -1, nickName: '', headPortraitUrl: '' } });
+      // Never one of the demo anchors viewers meet, nor the demo agent's.
+      expect(demoAnchors).not.toContain(a.data.userId);
+      ids.add(a.data.userId);
+    }
+    expect(ids.size).toBe(DEMO_DEALERS.length);
   });
 
   it('needs a session', async () => {

@@ -52,7 +52,7 @@ const profiles = perAgentStore<AnchorProfile>('anchor_profile.profiles', (agent)
   const demo = agent.id === DEMO_AGENT.id;
   return {
     id: 500 + (agent.id % 1000),
-    userId: demo ? DEMO_ANCHOR_USER_ID : agent.id + 10_000,
+    userId: demo ? DEMO_ANCHOR_USER_ID : agent.id + 100_000,
     auditStatus: demo ? 1 : -1,
     name: demo ? DEMO_AGENT.agentName : '',
     idCard: demo ? '33010619900318202X' : '',
