@@ -177,6 +177,8 @@ export const AppColors = {
   dangerBanner: 'rgba(219,14,55,0.85)',
   /** The main red button of the store and the confirm texts of sheets; goods prices. */
   actionRed: '#DD163C',
+  /** `actionRed` at 35 %: the certification form's submit while it may not be sent. */
+  anchorAuthSubmitFaded: '#DD163C59',
   /** "确认" of the cart's presale split warning. */
   presellConfirm: '#F25555',
   /** Prices of the search results. */

@@ -232,11 +232,9 @@ export function LiveAuthRoute() {
                 disabled={submit.pending}
                 onTap={() => submit.run()}
                 textStyle={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}
-                // Faded: the same red at 35 %.
                 decoration={{
                   borderRadius: dp(22),
-                  backgroundColor: AppColors.actionRed,
-                  opacity: refusal === null ? 1 : 0.35,
+                  backgroundColor: refusal === null ? AppColors.actionRed : AppColors.anchorAuthSubmitFaded,
                 }}
               />
             </View>
