@@ -1,0 +1,58 @@
+// The figures of a finished live in a browser: its basic facts, the goods table sorted by another figure
+// from page 1, and paging to the last page, after which the footer says there is no more.
+import type { Page } from 'playwright-core';
+
+import { DEMO_ROOMS } from '../gateway/src/features/live_room';
+import { LIVE_FIGURES_BY_ID } from '../gateway/src/features/live_data';
+
+import { nextRequest, openLoggedIn, openRoute, requestBodyOf, waitForText, withApp } from './support';
+
+const GOODS = 'dw/liveData/queryLiveRoomSkuAnalysis';
+const LIVE = DEMO_ROOMS.ended;
+const all = LIVE_FIGURES_BY_ID[LIVE]!.goods;
+const lowest = (key: 'viewCnt' | 'payOrderAmt') => [...all].sort((a, b) => a[key] - b[key])[0]!;
+
+const cell = (page: Page, row: number, col: number) => page.getByTestId(`live_data.goods.row.${row}.${col}`);
+
+/** Brings the list's end into view, which asks the next page, and waits for its first row. */
+async function nextPage(page: Page, row: number) {
+  await page.getByTestId('live_data.list.footer').scrollIntoViewIfNeeded();
+  await cell(page, row, 0).waitFor({ timeout: 15_000 });
+}
+
+describe('the live data screen in the browser', () => {
+  it('shows the facts of an ended live, sorts its goods by the amount and pages to the end', async () => {
+    await withApp('live-data', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+
+      const first = nextRequest(page, GOODS);
+      await openRoute(page, 'LiveDataRoute', { anchorId: 20086, id: LIVE });
+      await waitForText(page, 'live_data.basic.name', '会员答谢专场', 20_000);
+      await waitForText(page, 'live_data.basic.duration', '直播时长：02:40:00');
+      expect(requestBodyOf(await first)).toEqual({
+        liveStatus: 3,
+        liveRoomId: LIVE,
+        sortType: 1,
+        current: 1,
+        size: 10,
+      });
+      await waitForText(page, 'live_data.goods.row.0.0', lowest('viewCnt').skuName);
+      await page.getByTestId('live_data.goods.sort.1.sort_ascending').waitFor();
+
+      const sorted = nextRequest(page, GOODS);
+      await page.getByTestId('live_data.goods.sort.3').click();
+      expect(requestBodyOf(await sorted)).toMatchObject({ sortType: 3, current: 1 });
+      await page.getByTestId('live_data.goods.sort.3.sort_ascending').waitFor();
+      await waitForText(page, 'live_data.goods.row.0.0', lowest('payOrderAmt').skuName);
+      // 12.50 from the server prints without its trailing zero.
+      await waitForText(page, 'live_data.goods.row.0.3', '12.5');
+
+      await nextPage(page, 10);
+      await nextPage(page, 20);
+      await cell(page, 24, 0).scrollIntoViewIfNeeded();
+      await page.getByTestId('live_data.list.footer').getByText('- 暂无更多数据 -').waitFor();
+      expect(await cell(page, 25, 0).count()).toBe(0);
+    });
+  });
+});
