@@ -1,0 +1,80 @@
+// 我的直播 in a browser: the list of the demo anchor's lives; 查看回放 of the replay opens the replay page and
+// coming back reloads the list; 开始直播 on the notice that may start now reaches the anchor's room; a
+// punished anchor's 开始直播 shows the refusal and opens nothing.
+import type { Page } from 'playwright-core';
+
+import { DEMO_AGENT } from '../gateway/src/agents';
+import { MY_LIVES } from '../gateway/src/features/anchor_lives';
+import { setPunishmentLevel } from '../gateway/src/features/live_notice';
+import {
+  nextRequest,
+  openLoggedIn,
+  openRoute,
+  popWith,
+  requestBodyOf,
+  screenshot,
+  waitForRoute,
+  withApp,
+} from './support';
+
+const row = (id: number) => `my_live.row.${id}`;
+
+async function openMyLives(page: Page): Promise<void> {
+  await openRoute(page, '/my_live', {});
+  await page.getByTestId(row(MY_LIVES.startable)).waitFor({ timeout: 30_000 });
+}
+
+describe('my lives in a browser', () => {
+  it('lists the lives, opens a replay and reloads on the way back', async () => {
+    await withApp('anchor_lives_replay', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openMyLives(page);
+      await page
+        .getByTestId(`${row(MY_LIVES.startable)}.button`)
+        .getByText('开始直播')
+        .waitFor();
+      await page.getByTestId(`${row(MY_LIVES.replay)}.replay_setting`).waitFor({ timeout: 10_000 });
+      await screenshot(page, 'anchor_lives_list');
+
+      await page
+        .getByTestId(`${row(MY_LIVES.replay)}.button`)
+        .getByText('查看回放')
+        .click();
+      await waitForRoute(page, '/live_replay', 20_000);
+      const reload = nextRequest(page, 'live/anchorLive/queryLiveRoomList');
+      await popWith(page, undefined);
+      expect(requestBodyOf(await reload)).toMatchObject({ current: 1, size: 10 });
+      await waitForRoute(page, '/my_live');
+      await page.getByTestId(row(MY_LIVES.replay)).waitFor({ timeout: 10_000 });
+    });
+  });
+
+  it("开始直播 on the notice that may start now reaches the anchor's room", async () => {
+    await withApp('anchor_lives_start', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openMyLives(page);
+      await page.getByTestId(`${row(MY_LIVES.startable)}.button`).click();
+      await waitForRoute(page, '/live_room', 30_000);
+      await page.getByTestId('live_state.start').waitFor({ timeout: 30_000 });
+    });
+  });
+
+  it('a punished anchor is refused going live', async () => {
+    await withApp('anchor_lives_punished', async (session) => {
+      const { page, gateway } = session;
+      setPunishmentLevel(gateway.state, DEMO_AGENT.id, 2);
+      await openLoggedIn(session);
+      const level = page.waitForResponse((r) => r.url().includes('live/anchorLive/selectBroadcastPermission'));
+      await openMyLives(page);
+      await level;
+      await page.getByTestId(`${row(MY_LIVES.startable)}.button`).click();
+      await page
+        .getByTestId('overlay.toast')
+        .filter({ hasText: '您因违反相关规定被禁止开播' })
+        .waitFor({ timeout: 10_000 });
+      await waitForRoute(page, '/my_live');
+    });
+  });
+});
