@@ -1,0 +1,130 @@
+// 数据总览 of a finished live: ten figures in four rows of three. The box loads once when it shows and
+// again when the screen asks (`request` of its handle); a failed answer toasts and keeps the figures.
+// Before the first answer, and after an answer without data, every figure reads 0.
+import { useImperativeHandle, type Ref } from 'react';
+import { Text, View } from 'react-native';
+
+import { AppColors, AppRadii } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { shortFormatPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontDINBold, shortFontMedium } from '@/utils/text_style_util';
+import { useLoader } from '@/widgets/common/use_loader';
+import type { LiveDataOverviewData } from '@/vo/live/live_data_overview_vo';
+
+/** What the screen reaches of a box: ask again; settles when the answer is handled. */
+export type LiveDataBoxHandle = { request(): Promise<void> };
+
+type Figure = keyof Pick<
+  LiveDataOverviewData,
+  | 'subscribeCnt'
+  | 'watchCnt'
+  | 'watchAvg'
+  | 'newFollowCnt'
+  | 'newLikeCnt'
+  | 'commentCnt'
+  | 'shareCnt'
+  | 'skuCnt'
+  | 'orderPayCnt'
+  | 'orderPayAmt'
+>;
+
+/** One cell; `figure` null is the blank cell that keeps the last row's cells equal. */
+export type OverviewCell = { figure: Figure | null; label: string; decimal?: boolean };
+
+// 订阅数 shows twice, first and in the third row's last cell.
+export const OVERVIEW_ROWS: readonly (readonly OverviewCell[])[] = [
+  [
+    { figure: 'subscribeCnt', label: '订阅数' },
+    { figure: 'watchCnt', label: '观看数' },
+    { figure: 'watchAvg', label: '人均时长/分钟' },
+  ],
+  [
+    { figure: 'newFollowCnt', label: '新增关注' },
+    { figure: 'newLikeCnt', label: '点赞数' },
+    { figure: 'commentCnt', label: '评论数' },
+  ],
+  [
+    { figure: 'shareCnt', label: '分享数' },
+    { figure: 'skuCnt', label: '商品数' },
+    { figure: 'subscribeCnt', label: '订阅数' },
+  ],
+  [
+    { figure: 'orderPayCnt', label: '支付数', decimal: true },
+    { figure: 'orderPayAmt', label: '支付金额/元', decimal: true },
+    { figure: null, label: '' },
+  ],
+];
+
+/** A cell's value text: a count as its digits, a decimal with trailing zeros cut (12.50 → 12.5); absent: 0. */
+export function overviewValue(data: LiveDataOverviewData | null | undefined, cell: OverviewCell): string {
+  if (cell.figure === null) return '';
+  const value = data?.[cell.figure];
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '0';
+  return cell.decimal ? shortFormatPrice(value) : String(value);
+}
+
+export type LiveDataOverviewBoxProps = {
+  /** The live's id, sent as "roomId"; nothing loads without it. */
+  id: number | null | undefined;
+  ref?: Ref<LiveDataBoxHandle>;
+};
+
+export function LiveDataOverviewBox({ id, ref }: LiveDataOverviewBoxProps) {
+  const { dp, sp } = useShortHand();
+  const loader = useLoader(() => Requests.liveDataOverview(id), [id], {
+    enabled: id != null,
+    // An answer without data is shown too: every figure 0.
+    isEmpty: () => false,
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
+  });
+  const { reload } = loader;
+  useImperativeHandle(ref, () => ({ request: reload }), [reload]);
+
+  return (
+    <View
+      testID="live_data.overview"
+      style={{
+        marginHorizontal: dp(12),
+        marginTop: dp(12),
+        paddingVertical: dp(16),
+        borderRadius: dp(AppRadii.card),
+        backgroundColor: AppColors.surface,
+      }}
+    >
+      <Text
+        style={[
+          shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }),
+          { marginHorizontal: dp(16), marginBottom: dp(16) },
+        ]}
+      >
+        数据总览
+      </Text>
+      <View style={{ paddingLeft: dp(8), paddingRight: dp(8), gap: dp(16) }}>
+        {OVERVIEW_ROWS.map((row, r) => (
+          <View key={r} style={{ flexDirection: 'row' }}>
+            {row.map((cell, c) => (
+              <View
+                key={c}
+                testID={cell.figure ? `live_data.overview.${r}.${c}` : undefined}
+                style={{ flex: 1, paddingLeft: dp(8) }}
+              >
+                <Text
+                  testID={cell.figure ? `live_data.overview.${r}.${c}.value` : undefined}
+                  numberOfLines={1}
+                  style={shortFontDINBold({ fontSize: sp(20), color: AppColors.liveDataFigure })}
+                >
+                  {overviewValue(loader.data, cell)}
+                </Text>
+                <Text numberOfLines={1} style={shortFontDINBold({ fontSize: sp(13), color: AppColors.textHint })}>
+                  {cell.label}
+                </Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,122 @@
+// 直播间人数趋势 of a finished live: people who entered, were online and left, as three lines over the
+// live's time slots, with the legend under the chart. The value axis tops at 100 at least and never
+// comes down while the box lives, also when a later answer holds smaller counts. A failed answer
+// toasts and keeps the chart.
+import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { Text, View } from 'react-native';
+
+import { AppColors, AppRadii } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { ChartView } from '@/widgets/common/chart/chart_view';
+import { lineChartOption, type ChartOption } from '@/widgets/common/chart/chart_option';
+import { useLoader } from '@/widgets/common/use_loader';
+import type { LiveDataTrendData } from '@/vo/live/live_data_trend_vo';
+
+import type { LiveDataBoxHandle } from './live_data_overview_box';
+
+/** The lines in drawing order; the legend names them in the same colours, the only key to them. */
+export const TREND_LINES = [
+  { count: 'enterLive', name: '进入人数', color: AppColors.liveTrendEnter },
+  { count: 'onlineLive', name: '在线人数', color: AppColors.liveTrendOnline },
+  { count: 'leaveLive', name: '离开人数', color: AppColors.liveTrendLeave },
+] as const satisfies readonly { count: keyof LiveDataTrendData; name: string; color: string }[];
+
+/** The lowest top of the value axis. */
+export const TREND_FLOOR = 100;
+
+/** The new top of the value axis: the larger of the old top, 100 and every count of the points. */
+export function trendTop(previous: number, points: readonly LiveDataTrendData[]): number {
+  let top = TREND_FLOOR;
+  for (const point of points) {
+    for (const line of TREND_LINES) top = Math.max(top, point[line.count] ?? 0);
+  }
+  return Math.max(previous, top);
+}
+
+/** The label under a point: its time, none for the time "0". */
+export function trendLabel(point: LiveDataTrendData): string {
+  const time = point.timePart ?? '';
+  return time === '0' ? '' : time;
+}
+
+export function trendChartOption(points: readonly LiveDataTrendData[], top: number): ChartOption {
+  return lineChartOption({
+    labels: points.map(trendLabel),
+    // Before the first answer the axis already spans 0 to 100.
+    yMax: Math.max(top, TREND_FLOOR),
+    labelColor: AppColors.liveTrendAxisLabel,
+    series: TREND_LINES.map((line) => ({
+      name: line.name,
+      color: line.color,
+      data: points.map((point) => point[line.count] ?? 0),
+    })),
+  });
+}
+
+const NO_POINTS: readonly LiveDataTrendData[] = [];
+
+export type LiveDataTrendBoxProps = {
+  /** The live's id, sent as "liveRoomId"; nothing loads without it. */
+  id: number | null | undefined;
+  ref?: Ref<LiveDataBoxHandle>;
+};
+
+export function LiveDataTrendBox({ id, ref }: LiveDataTrendBoxProps) {
+  const { dp, sp } = useShortHand();
+  const [top, setTop] = useState(0);
+  const loader = useLoader(() => Requests.liveDataTrend(id), [id], {
+    enabled: id != null,
+    select: (answer) => answer.data ?? [],
+    isEmpty: () => false,
+    onLoaded: (points) => setTop((previous) => trendTop(previous, points)),
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
+  });
+  const { reload } = loader;
+  useImperativeHandle(ref, () => ({ request: reload }), [reload]);
+  const points = loader.data ?? NO_POINTS;
+  const option = useMemo(() => trendChartOption(points, top), [points, top]);
+
+  return (
+    <View
+      testID="live_data.trend"
+      style={{
+        marginHorizontal: dp(12),
+        marginTop: dp(12),
+        paddingVertical: dp(16),
+        borderRadius: dp(AppRadii.card),
+        backgroundColor: AppColors.surface,
+      }}
+    >
+      <Text
+        style={[
+          shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }),
+          { marginHorizontal: dp(16), marginBottom: dp(12) },
+        ]}
+      >
+        直播间人数趋势
+      </Text>
+      <View style={{ marginHorizontal: dp(24) }}>
+        <ChartView testID="live_data.trend.chart" option={option} height={dp(206)} />
+      </View>
+      <View
+        testID="live_data.trend.legend"
+        style={{ flexDirection: 'row', justifyContent: 'space-evenly', marginTop: dp(12) }}
+      >
+        {TREND_LINES.map((line) => (
+          <View key={line.count} style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <View
+              testID={`live_data.trend.legend.${line.count}.mark`}
+              style={{ width: dp(8), height: dp(8), borderRadius: dp(4), backgroundColor: line.color }}
+            />
+            <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginLeft: dp(4) }]}>
+              {line.name}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
