@@ -78,7 +78,11 @@ export function CompereSetRoute() {
   };
 
   const value = (text: string, testID: string) => (
-    <Text testID={testID} numberOfLines={1} style={[styles.value, { fontSize: sp(14), maxWidth: dp(220) }]}>
+    <Text
+      testID={testID}
+      numberOfLines={1}
+      style={[styles.value, { fontSize: sp(14), maxWidth: dp(220), marginRight: dp(4) }]}
+    >
       {text}
     </Text>
   );
@@ -91,7 +95,11 @@ export function CompereSetRoute() {
           hPadding={dp(16)}
           title="主播头像"
           showArrow
-          trailing={<CircleImage size={dp(52)} url={avatar ?? info.headPortraitUrl} testID="compere_set.avatar" />}
+          trailing={
+            <View style={{ marginRight: dp(4) }}>
+              <CircleImage size={dp(52)} url={avatar ?? info.headPortraitUrl} testID="compere_set.avatar" />
+            </View>
+          }
           onTap={() => void changeAvatar.run()}
           testID="compere_set.avatar_row"
         />
