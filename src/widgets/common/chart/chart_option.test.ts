@@ -14,7 +14,11 @@ const yAxisOf = (o: ChartOption) => (Array.isArray(o.yAxis) ? o.yAxis[0] : o.yAx
 
 describe('lineChartOption', () => {
   it('gives one slot per point of the longest line, each with its label', () => {
-    expect(xAxisOf(twoLines)).toMatchObject({ type: 'category', data: ['19:10', '19:20', '19:30'], boundaryGap: false });
+    expect(xAxisOf(twoLines)).toMatchObject({
+      type: 'category',
+      data: ['19:10', '19:20', '19:30'],
+      boundaryGap: false,
+    });
     // Every slot is labelled, none skipped for room.
     expect(xAxisOf(twoLines)?.axisLabel?.interval).toBe(0);
   });
@@ -24,7 +28,12 @@ describe('lineChartOption', () => {
     ['a point past the last label has an empty label', ['a'], [1, 2, 3], ['a', '', '']],
     ['no points, no slots', ['a'], [], []],
   ])('%s', (_, labels, data, want) => {
-    const option = lineChartOption({ labels, yMax: 100, labelColor: '#999999', series: [{ name: 'n', color: '#000', data }] });
+    const option = lineChartOption({
+      labels,
+      yMax: 100,
+      labelColor: '#999999',
+      series: [{ name: 'n', color: '#000', data }],
+    });
     expect(xAxisOf(option)?.data).toEqual(want);
   });
 

@@ -75,10 +75,7 @@ describe('overviewValue', () => {
   });
 
   it('reads 0 everywhere without a record, and nothing in the blank cell', () => {
-    expect(OVERVIEW_ROWS.flat().map((cell) => overviewValue(null, cell))).toEqual([
-      ...Array<string>(11).fill('0'),
-      '',
-    ]);
+    expect(OVERVIEW_ROWS.flat().map((cell) => overviewValue(null, cell))).toEqual([...Array<string>(11).fill('0'), '']);
   });
 });
 
@@ -93,8 +90,16 @@ it('shows 0 before the first answer and again after an answer without data', asy
 
   overview.mockResolvedValueOnce(answer({ succ: true }));
   await act(() => ref.current!.request());
-  expect(grid().flat().filter((text) => text !== '')).toEqual(expect.arrayContaining(['订阅数 0', '支付金额/元 0']));
-  expect(grid().flat().every((text) => text === '' || text.endsWith(' 0'))).toBe(true);
+  expect(
+    grid()
+      .flat()
+      .filter((text) => text !== ''),
+  ).toEqual(expect.arrayContaining(['订阅数 0', '支付金额/元 0']));
+  expect(
+    grid()
+      .flat()
+      .every((text) => text === '' || text.endsWith(' 0')),
+  ).toBe(true);
 });
 
 it('keeps the figures and toasts the message when a reload fails; no message, no toast', async () => {

@@ -103,7 +103,9 @@ it('keeps the top of the axis through a refresh with smaller counts and through 
   await act(async () => undefined);
   expect(axis(shownOption().yAxis).max).toBe(250);
 
-  trend.mockResolvedValueOnce(answer({ succ: true, data: [{ timePart: '20:10', enterLive: 7, onlineLive: 9, leaveLive: 1 }] }));
+  trend.mockResolvedValueOnce(
+    answer({ succ: true, data: [{ timePart: '20:10', enterLive: 7, onlineLive: 9, leaveLive: 1 }] }),
+  );
   await act(() => ref.current!.request());
   expect(axis(shownOption().yAxis).max).toBe(250);
   expect(axis(shownOption().xAxis).data).toEqual(['20:10']);

@@ -1,5 +1,12 @@
 import type { ChartOption } from '../chart_option';
-import { browserHost, chartSummary, startChartFrame, type FrameChart, type FrameHost, type FrameWindow } from './chart_frame_main';
+import {
+  browserHost,
+  chartSummary,
+  startChartFrame,
+  type FrameChart,
+  type FrameHost,
+  type FrameWindow,
+} from './chart_frame_main';
 
 const option: ChartOption = {
   xAxis: { type: 'category', data: ['', '19:10', '19:20'] },
@@ -72,7 +79,7 @@ describe('the frame', () => {
 });
 
 describe('chartSummary', () => {
-  it('reads the library\'s own option form (axes and series as lists), skipping empty names and labels', () => {
+  it("reads the library's own option form (axes and series as lists), skipping empty names and labels", () => {
     expect(chartSummary({ xAxis: [{ data: ['', '20:10', 3] }], series: [{ name: '' }, { name: '离开人数' }] })).toBe(
       '折线图：离开人数。横轴：20:10、3',
     );
@@ -118,7 +125,7 @@ describe('browserHost', () => {
     expect(seen).toEqual([]);
   });
 
-  it('in a phone web view reads the native side\'s messages once, on the window or the document, and answers it', () => {
+  it("in a phone web view reads the native side's messages once, on the window or the document, and answers it", () => {
     const { win, parent, host, seen, onWindow, onDocument } = fakeWindow({ bridge: true });
     const event = { data: 'native', source: null };
     onDocument(event);
@@ -131,7 +138,7 @@ describe('browserHost', () => {
     expect(parent.postMessage).not.toHaveBeenCalled();
   });
 
-  it('writes the description as the chart\'s accessible name', () => {
+  it("writes the description as the chart's accessible name", () => {
     const { host, element } = fakeWindow();
     host.describe('折线图：进入人数');
     expect(element.setAttribute).toHaveBeenCalledWith('aria-label', '折线图：进入人数');
