@@ -1,7 +1,8 @@
 // An anchor's home page in a browser: from the audience page the anchor's card opens the anchor's home
 // page; the follow toggle waits for a slow profile, then 关注 becomes 已关注; a notice row is subscribed
-// to, and both stay on the gateway.
+// to, and both stay on the gateway. Opened by name it is the user's own page.
 import { DEMO_AGENT } from '../gateway/src/agents';
+import { anchorLivesOf } from '../gateway/src/features/anchor_lives';
 import { AUDIENCE_ROOMS } from '../gateway/src/features/live_audience';
 import { isFollowing } from '../gateway/src/features/live_follow';
 import { orderLiveStatusOf } from '../gateway/src/features/live_subscribe';
@@ -49,5 +50,23 @@ describe('the anchor home page in a browser', () => {
       '/',
       { testMode: true },
     );
+  });
+
+  it('opened by name once the own anchor profile is stored: the own lives, neither toggle', async () => {
+    await withApp('anchor_home_own', async (session) => {
+      const { page, gateway } = session;
+      await openLoggedIn(session);
+      // 主播资料 loads the own anchor profile, and the app keeps it.
+      await openRoute(page, '/compere_set', {});
+      await waitForText(page, 'compere_set.nickname', '岚萃雅主播小雅', 20_000);
+      await openRoute(page, '/compere_center', {});
+      await waitForText(page, 'compere_center.nick', '岚萃雅主播小雅', 20_000);
+      const first = anchorLivesOf(gateway.state, DEMO_AGENT)[0]!;
+      await page.getByTestId(`compere_center.row.${first.id}`).waitFor({ timeout: 15_000 });
+      expect(first.liveStatus).toBe(1);
+      expect(await page.getByTestId(`compere_center.row.${first.id}.subscribe`).count()).toBe(0);
+      expect(await page.getByTestId('compere_center.follow').count()).toBe(0);
+      await page.getByTestId('compere_center.strip.0').waitFor();
+    });
   });
 });
