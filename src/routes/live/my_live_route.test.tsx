@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
 import { Prefs } from '@/global/prefs';
 import { currentRouteName, pop, push } from '@/navigation';
@@ -158,6 +159,37 @@ describe('going live under punishment', () => {
     fireEvent.press(screen.getByTestId('my_live.row.9115.button'));
     expect(replay).toHaveBeenCalledWith(9115, { isLandscape: false });
     replay.mockRestore();
+  });
+});
+
+describe('taps on a card', () => {
+  const LIVING = {
+    id: 9103,
+    liveStatus: 2,
+    auditStatus: 1,
+    identity: 'ASSISTANT',
+    name: '夜间护肤课堂',
+    anchorId: 20086,
+  };
+
+  it('a replay card opens its figures; a live card does not, its cover opens the live of the assistant', async () => {
+    listAnswer = paged([[NOTICE, LIVING, { ...REPLAY_LIVE, anchorId: 20086 }]]);
+    const pushLive = jest.spyOn(LivePushUtils, 'push').mockResolvedValue(undefined);
+    await mountPages(['/my_live', 'LiveDataRoute']);
+    act(() => {
+      void push('/my_live', undefined);
+    });
+    await screen.findByText('夜间护肤课堂');
+    fireEvent.press(screen.getByTestId('my_live.row.9103'));
+    expect(currentRouteName()).toBe('/my_live');
+    DelayGesture.dispose();
+    fireEvent.press(screen.getByTestId('my_live.row.9103.cover'));
+    expect(pushLive).toHaveBeenCalledWith({ id: 9103, liveStatus: 2, anchorId: 20086 });
+    DelayGesture.dispose();
+    fireEvent.press(screen.getByTestId('my_live.row.9115'));
+    await waitFor(() => expect(currentRouteName()).toBe('LiveDataRoute'));
+    expect(Global.navigatorKey.getCurrentRoute()?.params).toMatchObject({ anchorId: 20086, id: 9115 });
+    pushLive.mockRestore();
   });
 });
 
