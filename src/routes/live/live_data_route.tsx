@@ -34,6 +34,8 @@ import {
   ALWAYS_SHOWN,
   useLiveDataGoods,
 } from '@/widgets/live/live_data/live_data_goods_box';
+import { LiveDataOverviewBox, type LiveDataBoxHandle } from '@/widgets/live/live_data/live_data_overview_box';
+import { LiveDataTrendBox } from '@/widgets/live/live_data/live_data_trend_box';
 
 export const NO_LIVE_TEXT = '直播不存在';
 
@@ -59,6 +61,8 @@ export function LiveDataRoute() {
   const id = params?.id ?? null;
   const { dp, screenWidth, statusBarHeight } = useShortHand();
   const basic = useRef<LiveDataBoxRequest>(null);
+  const overview = useRef<LiveDataBoxHandle>(null);
+  const trend = useRef<LiveDataBoxHandle>(null);
   const goods = useLiveDataGoods(id);
   const [filled, setFilled] = useState(false);
   // The sideways offset of the column: the boxes above the table move back by it, so they stay put.
@@ -68,7 +72,10 @@ export function LiveDataRoute() {
   // Every box again, in the order basic, overview, goods, trend; the pull ends with the goods' page.
   const update = useCallback(() => {
     void basic.current?.request();
-    return goodsRefresh();
+    void overview.current?.request();
+    const goodsDone = goodsRefresh();
+    void trend.current?.request();
+    return goodsDone;
   }, [goodsRefresh]);
 
   const onScroll = useCallback(
@@ -98,6 +105,8 @@ export function LiveDataRoute() {
     <Animated.View style={{ width: screenWidth, transform: [{ translateX: scrollX }] }}>
       <View style={{ height: statusBarHeight + dp(LIVE_DATA_BAR_HEIGHT) }} />
       <LiveDataBasicBox ref={basic} anchorId={anchorId} id={id} />
+      <LiveDataOverviewBox ref={overview} id={id} />
+      <LiveDataTrendBox ref={trend} id={id} />
       <Panel testID="live_data.goods" title={GOODS_TITLE} />
     </Animated.View>
   );
