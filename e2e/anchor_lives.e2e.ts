@@ -66,9 +66,8 @@ describe('my lives in a browser', () => {
       const { page, gateway } = session;
       setPunishmentLevel(gateway.state, DEMO_AGENT.id, 2);
       await openLoggedIn(session);
-      const level = page.waitForResponse((r) => r.url().includes('live/anchorLive/selectBroadcastPermission'));
       await openMyLives(page);
-      await level;
+      await page.getByTestId('my_live.level.2').waitFor({ timeout: 10_000 });
       await page.getByTestId(`${row(MY_LIVES.startable)}.button`).click();
       await page
         .getByTestId('overlay.toast')

@@ -112,7 +112,8 @@ export function MyLiveRoute() {
   return (
     <View style={[styles.page, { backgroundColor: AppColors.groupedBackground }]} testID="my_live">
       <IAppBar title="我的直播" />
-      <View style={styles.page}>
+      {/* The level applied to taps, named so a test can wait for it instead of racing the answer. */}
+      <View style={styles.page} testID={`my_live.level.${punishment}`}>
         <RefreshList
           list={list}
           testID="my_live.list"
