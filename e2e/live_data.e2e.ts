@@ -40,7 +40,8 @@ describe('the live data screen in the browser', () => {
       await waitForText(page, 'live_data.goods.row.0.0', lowest('viewCnt').skuName);
       await page.getByTestId('live_data.goods.sort.1.sort_ascending').waitFor();
 
-      const sorted = nextRequest(page, GOODS);
+      // Bringing the header into view for the tap may reach the list's end first and ask page 2.
+      const sorted = page.waitForRequest((r) => r.url().includes(GOODS) && requestBodyOf(r).sortType === 3);
       await page.getByTestId('live_data.goods.sort.3').click();
       expect(requestBodyOf(await sorted)).toMatchObject({ sortType: 3, current: 1 });
       await page.getByTestId('live_data.goods.sort.3.sort_ascending').waitFor();
