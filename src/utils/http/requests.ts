@@ -8,6 +8,7 @@ import { anchorHomeRequests } from './requests_anchor_home';
 import { anchorFansRequests } from './requests_anchor_fans';
 import { anchorAuthRequests } from './requests_anchor_auth';
 import { anchorProfileRequests } from './requests_anchor_profile';
+import { lotteryRequests } from './requests_lottery';
 import { cartRequests } from './requests_cart';
 import { cartBlocksRequests } from './requests_cart_blocks';
 import { cartMustBuyRequests } from './requests_cart_must_buy';
@@ -243,6 +244,7 @@ export const Requests = {
   ...anchorFansRequests,
   ...anchorAuthRequests,
   ...anchorProfileRequests,
+  ...lotteryRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

@@ -1,4 +1,4 @@
-import { ApiResponse } from '@/utils/http/api_response';
+import { LotteryLiveDetailEntity } from '@/vo/lottery/lottery_live_detail_entity';
 import { DepositoryDetailVo } from '@/vo/my/cloud/depository_detail_vo';
 
 import { Requests } from './requests';
@@ -31,11 +31,21 @@ describe('flow record endpoint methods', () => {
     expect(res).toBeInstanceOf(DepositoryDetailVo);
   });
 
-  it('asks for a lottery by its id in the path', async () => {
+  it('asks for a lottery by its id in the path and decodes the round with its winners', async () => {
+    answer({
+      ...OK,
+      data: { id: 6001, status: 3, winners: [{ id: 1, userId: '88', address: { expressCode: 'SF1' } }] },
+    });
     const res = await Requests.queryLotteryLiveDetail(6001);
     const s = sentRequest();
     expect([s.verb, s.path, s.args]).toEqual(['get', 'viruzevo-srv-vip-promotion/live/lottery/mobile/info/6001', {}]);
-    expect(res).toBeInstanceOf(ApiResponse);
+    expect(res).toBeInstanceOf(LotteryLiveDetailEntity);
+    expect([
+      res.succ,
+      res.data?.id,
+      res.data?.winners?.[0]?.userId,
+      res.data?.winners?.[0]?.address?.expressCode,
+    ]).toEqual([true, 6001, 88, 'SF1']);
   });
 
   it('decodes the groups, and turns a malformed answer into a failure', async () => {

@@ -1,6 +1,6 @@
 // Endpoint methods of the cloud stock's flow records: one page of period groups, and the check of a live
 // lottery before its detail opens from a flow row.
-import { ApiResponse } from '@/utils/http/api_response';
+import { LotteryLiveDetailEntity } from '@/vo/lottery/lottery_live_detail_entity';
 import { DepositoryDetailVo } from '@/vo/my/cloud/depository_detail_vo';
 
 import { NetManager } from './net_manager';
@@ -15,9 +15,9 @@ export const cloudFlowRequests = {
     return decodeAs(DepositoryDetailVo, res);
   },
 
-  /** A live lottery with its winners; the flow row only reads `succ` and `msg`. */
-  async queryLotteryLiveDetail(lotteryId: number): Promise<ApiResponse> {
+  /** A lottery round with its winners; the flow row reads only `succ` and `msg`, the lottery screens the rest. */
+  async queryLotteryLiveDetail(lotteryId: number): Promise<LotteryLiveDetailEntity> {
     const res = await NetManager.get(`viruzevo-srv-vip-promotion/live/lottery/mobile/info/${lotteryId}`);
-    return decodeAs(ApiResponse, res);
+    return decodeAs(LotteryLiveDetailEntity, res);
   },
 };
