@@ -11,9 +11,9 @@ const ENDED = DEMO_ROOMS.ended;
 
 const basic = async (body: Record<string, unknown>) =>
   (await gw.post('live/anchorLive/selectPlayBackInfo', { as: me, body })).json;
-const overview = async (query: Record<string, unknown>) =>
+const overview = async (query: Record<string, string | number>) =>
   (await gw.get('dw/liveData/queryLiveRoomDataOverView', { as: me, query })).json;
-const trend = async (query: Record<string, unknown>) =>
+const trend = async (query: Record<string, string | number>) =>
   (await gw.get('dw/liveData/queryLivePopulationTrendGraph', { as: me, query })).json;
 const goods = async (body: Record<string, unknown>) =>
   (await gw.post('dw/liveData/queryLiveRoomSkuAnalysis', { as: me, body })).json;
