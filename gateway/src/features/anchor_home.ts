@@ -59,7 +59,7 @@ const isOwn = (state: GatewayState, agentId: number, anchorId: number) =>
   (anchorId === OWN_DEMO_ANCHOR || DEMO_ANCHORS[anchorId] === undefined);
 
 /** Upcoming and running: what the strip shows of the agent's own lives. */
-const STRIP_STATES = new Set([1, 2, 4]);
+const STRIP_STATES: readonly number[] = [1, 2, 4];
 
 export async function anchorHomeFeature(api: FastifyInstance): Promise<void> {
   route(
@@ -102,7 +102,7 @@ export async function anchorHomeFeature(api: FastifyInstance): Promise<void> {
       const anchorId = intOf(bodyOf(req).anchorId);
       if (anchorId === null) return fail(-1, MSG_BAD_FOLLOW);
       if (isOwn(api.lcy, agent.id, anchorId)) {
-        const own = anchorLivesOf(api.lcy, agent).filter((l) => STRIP_STATES.has(l.liveStatus));
+        const own = anchorLivesOf(api.lcy, agent).filter((l) => STRIP_STATES.includes(l.liveStatus));
         return ok(
           own.map(({ record: r }) => ({
             description: r.description ?? null,

@@ -201,7 +201,7 @@ seedReplaySettings({
 });
 
 /** Rooms that are not the agent's own lives. */
-const NOT_MINE = new Set(['VIEWER', 'GUEST']);
+const NOT_MINE: readonly string[] = ['VIEWER', 'GUEST'];
 
 interface Book {
   /** Listed-only lives, times fixed at the agent's first look. */
@@ -303,7 +303,7 @@ export function anchorLivesOf(
   const now = state.now();
   const anchorId = intOf(agent.userId) ?? 20086;
   const nickName = agent.agentName ?? '林婉清';
-  const rooms = [...liveRoomsOf(state, agent.id).values()].filter((r) => !NOT_MINE.has(r.role));
+  const rooms = [...liveRoomsOf(state, agent.id).values()].filter((r) => !NOT_MINE.includes(r.role));
   const known = rooms.filter((r) => ROOM_FACTS[r.id]).sort((a, b) => order(a.id) - order(b.id));
   const saved = rooms.filter((r) => !ROOM_FACTS[r.id]).sort((a, b) => b.id - a.id);
   const lives: AnchorLive[] = [];

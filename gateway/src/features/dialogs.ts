@@ -17,18 +17,18 @@ export const DEMO_REPLAYS: Record<number, number> = { 9001: 0, 9002: 1, 9003: 2 
 /** The demo room's viewers now live with the room's viewer controls. */
 export { DEMO_VIEWERS } from './live_viewers';
 
-/** Replays that other features list (my lives), with the setting each agent starts from. */
-const listedReplays = new Map<number, number>();
+/** Replays that other features list (my lives), with the setting each agent starts from; fixed at load. */
+const listedReplays: Record<number, number> = {};
 
 /** Makes these replays known to the replay setting, each with its first setting. */
 export function seedReplaySettings(settings: Record<number, number>): void {
-  for (const [id, v] of Object.entries(settings)) listedReplays.set(Number(id), v);
+  Object.assign(listedReplays, settings);
 }
 
 /** Each agent's SMS flows (flow id → phone) and the replay settings of its lives. */
 const books = perAgentStore('dialogs.books', () => ({
   flows: new Map<string, string>(),
-  replays: new Map([...Object.entries(DEMO_REPLAYS).map(([k, v]) => [Number(k), v] as const), ...listedReplays]),
+  replays: new Map(Object.entries({ ...DEMO_REPLAYS, ...listedReplays }).map(([k, v]) => [Number(k), v] as const)),
 }));
 
 /** The agent's current setting of a replay, or undefined for a live the setting does not know. */
