@@ -971,6 +971,13 @@ export const AppColors = {
   myFansWatchTint: '#EEF2FE',
   myFansOrderCountTint: '#FEF3EA',
   myFansOrderAmountTint: '#FDEEF0',
+  // The in-room lottery panel, its start dialog and the round detail dialog
+  /** `actionRed` at 50 %: the pill of a running or drawn round (a round to start has the solid red). */
+  lotteryPillFaded: '#DD163C80',
+  /** The label rows of the start dialog and the prize box of the detail dialog. */
+  lotteryLabelBox: '#F8F8F8',
+  /** The header band of the round detail dialog. */
+  lotteryDetailHeader: '#F2405B',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
