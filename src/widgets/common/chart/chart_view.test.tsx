@@ -20,7 +20,7 @@ jest.mock('react-native-webview', () => {
 
 const lines = (data: number[]): ChartOption => ({ series: [{ type: 'line', name: '在线人数', data }] });
 const frame = () => screen.getByTestId('chart.frame');
-const busy = () => screen.getByTestId('chart').props.accessibilityState?.busy;
+const busy = () => screen.getByTestId('chart').props['aria-busy'];
 
 async function shown(ui: ReactElement) {
   const view = render(ui);

@@ -34,7 +34,7 @@ export function ChartView({ option, height, testID = 'chart', onRendered }: Char
   }, [iframe, ready, message, markSent]);
 
   return (
-    <View testID={testID} accessibilityState={{ busy: channel.busy }} style={{ height, width: '100%' }}>
+    <View testID={testID} aria-busy={channel.busy} style={{ height, width: '100%' }}>
       {frame.html !== null
         ? createElement('iframe', {
             ref: setIframe,

@@ -71,10 +71,13 @@ describe('the frame', () => {
     expect(host.send).not.toHaveBeenCalled();
   });
 
-  it('fits the chart to a new size', () => {
-    const { chart, resize } = fakeHost();
+  it('fits the chart to its place before drawing an option, and again on a new size', () => {
+    const { chart, resize, deliver } = fakeHost();
+    deliver(message);
+    const order = (fn: jest.Mock) => fn.mock.invocationCallOrder[0];
+    expect(order(chart.resize as jest.Mock)).toBeLessThan(order(chart.setOption as jest.Mock));
     resize();
-    expect(chart.resize).toHaveBeenCalled();
+    expect(chart.resize).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -136,6 +139,33 @@ describe('browserHost', () => {
     host.send('{"type":"rendered"}');
     expect(win.ReactNativeWebView?.postMessage).toHaveBeenCalledWith('{"type":"rendered"}');
     expect(parent.postMessage).not.toHaveBeenCalled();
+  });
+
+  it('follows a new size of the window and of the chart element itself', () => {
+    const observed: unknown[] = [];
+    let changed: () => void = () => undefined;
+    class FakeObserver {
+      constructor(callback: () => void) {
+        changed = callback;
+      }
+      observe(target: unknown) {
+        observed.push(target);
+      }
+    }
+    const listeners: string[] = [];
+    const win = {
+      addEventListener: (type: string) => void listeners.push(type),
+      parent: { postMessage: jest.fn() },
+      ResizeObserver: FakeObserver,
+    } as unknown as FrameWindow;
+    const element = { setAttribute: jest.fn() };
+    const host = browserHost(win, { addEventListener: jest.fn() }, element, fakeChart());
+    const onResize = jest.fn();
+    host.onResize(onResize);
+    expect(listeners).toEqual(['resize']);
+    expect(observed).toEqual([element]);
+    changed();
+    expect(onResize).toHaveBeenCalledTimes(1);
   });
 
   it("writes the description as the chart's accessible name", () => {

@@ -50,16 +50,21 @@ export function startChartFrame(host: FrameHost): void {
     const option = readOptionMessage(data);
     if (!option) return;
     waiting = true;
+    // The frame may have had no size yet when the chart was made (the library then takes 100 × 100).
+    host.chart.resize();
     // Lines of the new option replace the old ones (matched by name, so they move, not redraw).
     host.chart.setOption(option, { replaceMerge: ['series', 'xAxis', 'yAxis'] });
   });
 }
 
 type MessageLike = { data: unknown; source: unknown };
+type Observer = { observe(target: unknown): void };
+type ObserverClass = new (callback: () => void) => Observer;
 type Target = { addEventListener(type: string, handler: (event: MessageLike) => void): void };
 export type FrameWindow = Target & {
   parent: { postMessage(text: string, targetOrigin: string): void } | FrameWindow;
   ReactNativeWebView?: { postMessage(text: string): void };
+  ResizeObserver?: ObserverClass;
 };
 
 /**
@@ -89,6 +94,8 @@ export function browserHost(
     },
     onResize(handler) {
       win.addEventListener('resize', handler);
+      // The frame's own size can change without the window's (an older web view has no observer).
+      if (win.ResizeObserver) new win.ResizeObserver(handler).observe(element);
     },
     send(text) {
       if (bridge) bridge.postMessage(text);
