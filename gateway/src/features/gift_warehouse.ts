@@ -224,6 +224,11 @@ export function setGiftWrongKinds(host: StoreHost, agent: { id: number }, on: bo
   warehouses.of(host, agent as AgentRecord).wrongKinds = on;
 }
 
+/** Whether the wrong-kinds switch is on: the other gift features' strict endpoints follow it too. */
+export function giftWrongKindsOf(host: StoreHost, agent: { id: number }): boolean {
+  return warehouses.of(host, agent as AgentRecord).wrongKinds;
+}
+
 const isVirtual = (l: WarehouseLine) => l.virtuals === 1;
 
 /** The pieces of a SKU the agent may take: the available pieces of all its lines. */
