@@ -953,20 +953,15 @@ export const AppColors = {
   myLiveAuditOpen: '#FF8F3F',
   myLiveAuditRejected: '#FF3F3F',
   myLiveReasonText: '#9A9AA4',
-  // Followed anchors (我的关注) and my fans (我的粉丝); the follow button and the live ring are actionRed
-  /** The number of lives in a followed anchor's row. */
-  myFollowsCount: '#DC0F36',
-  /** The fans overview cards' value and label: total, gained, lost, order count, order amount. */
+  // Followed anchors (我的关注) and my fans (我的粉丝); the follow button and the live ring are actionRed, the number
+  // of lives in a followed anchor's row liveGoodsPrice, the fans table's first header cell accountPageBackground
+  /** The fans overview cards' value and label: total, gained, lost, order count, order amount; the fans table's
+   * views, amount and orders columns take the total, gained and order-count colours. */
   myFansTotal: '#3D6BF5',
   myFansGained: '#F2526A',
   myFansLost: '#8C5CF0',
   myFansOrders: '#F5862E',
   myFansAmount: '#1AAE82',
-  /** The fans table: the first header cell, and the text of the views, orders and amount columns. */
-  myFansHeader: '#F5F6FA',
-  myFansWatch: '#3D6BF5',
-  myFansOrderCount: '#F5862E',
-  myFansOrderAmount: '#F2526A',
   /** Behind the views, orders and amount header cells. */
   myFansWatchTint: '#EEF2FE',
   myFansOrderCountTint: '#FEF3EA',

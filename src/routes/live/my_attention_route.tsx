@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontWeight: '600', color: AppColors.textPrimary },
   grey: { color: AppColors.textHint },
-  count: { color: AppColors.myFollowsCount },
+  count: { color: AppColors.liveGoodsPrice },
   badge: {
     position: 'absolute',
     right: 0,

@@ -181,19 +181,19 @@ function Overview({ info }: { info: FansInfo | null }) {
       ))}
       <Title text="粉丝详情" />
       <View testID="my_fans.table_header" style={[styles.line, { height: dp(36) }]}>
-        <HeaderCell text="粉丝信息" size={13} tint={AppColors.myFansHeader} color={AppColors.textPrimary} first />
-        <HeaderCell text="观看次数" width={72} tint={AppColors.myFansWatchTint} color={AppColors.myFansWatch} />
+        <HeaderCell text="粉丝信息" size={13} tint={AppColors.accountPageBackground} color={AppColors.textPrimary} first />
+        <HeaderCell text="观看次数" width={72} tint={AppColors.myFansWatchTint} color={AppColors.myFansTotal} />
         <HeaderCell
           text="累计下单量"
           width={72}
           tint={AppColors.myFansOrderCountTint}
-          color={AppColors.myFansOrderCount}
+          color={AppColors.myFansOrders}
         />
         <HeaderCell
           text="累计下单金额"
           width={87}
           tint={AppColors.myFansOrderAmountTint}
-          color={AppColors.myFansOrderAmount}
+          color={AppColors.myFansGained}
         />
       </View>
     </View>
@@ -244,17 +244,17 @@ function FansRow({ row, index }: { row: FansData; index: number }) {
         </Text>
       </View>
       <View style={[styles.cell, { width: dp(72) }]}>
-        <Text testID={`my_fans.row.${index}.watch`} style={text(AppColors.myFansWatch)}>
+        <Text testID={`my_fans.row.${index}.watch`} style={text(AppColors.myFansTotal)}>
           {row.fansWatchLiveCnt ?? ''}
         </Text>
       </View>
       <View style={[styles.cell, { width: dp(72) }]}>
-        <Text testID={`my_fans.row.${index}.orders`} style={text(AppColors.myFansOrderCount)}>
+        <Text testID={`my_fans.row.${index}.orders`} style={text(AppColors.myFansOrders)}>
           {row.fansOrderCnt ?? ''}
         </Text>
       </View>
       <View style={[styles.cell, { width: dp(87) }]}>
-        <Text testID={`my_fans.row.${index}.amount`} style={text(AppColors.myFansOrderAmount)}>
+        <Text testID={`my_fans.row.${index}.amount`} style={text(AppColors.myFansGained)}>
           {row.fansOrderAmt ?? ''}
         </Text>
       </View>
