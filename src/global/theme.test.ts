@@ -295,15 +295,16 @@ describe('the theme', () => {
       ['textLabel', 'bankCardFallback'],
       ['textUnselected', 'cartSheetSpecText', 'bankFieldHint'],
       ['pressedLight', 'aiIdleFill'],
-      // The border grey and the KPI refund inputs' hints: same grey, two roles.
-      ['border', 'kpiInputHint'],
+      // The border grey, the live trend's line of people who left and the KPI refund inputs' hints: same grey.
+      ['border', 'liveTrendLeave', 'kpiInputHint'],
       // The sheets' divider and the chosen intake pill of the performance header: same grey, two roles.
       ['sheetDivider', 'performanceTabChosen'],
       ['buttonInactive', 'logisticTrackLine'],
       ['backIcon', 'microText', 'aiText'],
       // The date picker's accent, the KPI pages' buttons and the reached steps of the identity-change step bar: same violet.
       ['pickerAccent', 'kpiAction', 'upgradeStepReached'],
-      ['pickerSelectedText', 'liveScreenName', 'kpiResultText'],
+      // The picker's chosen text, the live screen's name, the live data figures and the KPI results: same near-black.
+      ['pickerSelectedText', 'liveScreenName', 'liveDataFigure', 'kpiResultText'],
       ['tabActive', 'homeCartIcon'],
       ['dialogMessage', 'claimRecordMuted'],
       ['dialogNeutral', 'kpiReasonText'],

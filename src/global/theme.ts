@@ -295,8 +295,7 @@ export const AppColors = {
   liveTrendEnter: '#F7B500',
   liveTrendOnline: '#0FAEB5',
   liveTrendLeave: '#CCCCCC',
-  /** The trend chart's axis labels. */
-  liveTrendAxisLabel: '#999999',
+  // The trend chart's axis labels are textHint.
   /** The gift and identity accent of the registration results. */
   giftOrange: '#FF7A45',
   /** The light end of the gift tile. */

@@ -47,7 +47,7 @@ export function trendChartOption(points: readonly LiveDataTrendData[], top: numb
     labels: points.map(trendLabel),
     // Before the first answer the axis already spans 0 to 100.
     yMax: Math.max(top, TREND_FLOOR),
-    labelColor: AppColors.liveTrendAxisLabel,
+    labelColor: AppColors.textHint,
     series: TREND_LINES.map((line) => ({
       name: line.name,
       color: line.color,
