@@ -18,6 +18,7 @@ import { liveDirectorRoot } from './features/live_director';
 import { liveNoticeRoot } from './features/live_notice';
 import { anchorProfileRoot } from './features/anchor_profile';
 import { anchorAuthRoot } from './features/anchor_auth';
+import { lotteryRoot } from './features/lottery';
 import { giftClaimDetailRoot } from './features/gift_claim_detail';
 import { giftClaimRecordsRoot } from './features/gift_claim_records';
 import { giftWarehouseRoot } from './features/gift_warehouse';
@@ -187,6 +188,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await ossRoot(root);
     await anchorProfileRoot(root);
     await anchorAuthRoot(root);
+    await lotteryRoot(root);
     await giftWarehouseRoot(root);
     await giftClaimRoot(root);
     await giftClaimDetailRoot(root);

@@ -159,6 +159,7 @@ const MOVE_KINDS = {
   wipe: { bizType: 'wipe', changeType: '扣减', direction: 2, remark: '出库' },
   transferOut: { bizType: 'transfer', changeType: '扣减', direction: 2, remark: '出库' },
   transferIn: { bizType: 'transfer', changeType: '换入', direction: 1, remark: '入库' },
+  lottery: { bizType: 'live_depository', changeType: '抽奖', direction: 2, remark: '出库' },
 } as const;
 
 export type FlowKindName = keyof typeof MOVE_KINDS;

@@ -2,7 +2,7 @@
 // agent from its first request and moved by what draws on them (pickups, exchanges, adjustments, through
 // `moveCloudStock`), with a flow record of each move; the totals; the list in the asked sort and filter
 // (applied here, as the service does); one line's summary and its flow groups (the flow records of
-// cloud_flow.ts for that SKU); the security deposits; the detail of a live lottery a flow row links to.
+// cloud_flow.ts for that SKU); the security deposits. The lotteries a flow row links to are lottery.ts's.
 // The top agent holds goods about to expire; the dealers hold none, so their list asks for must-pick goods.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -66,17 +66,7 @@ interface MarginTemplate {
   receipt?: string;
 }
 
-interface LotteryTemplate {
-  id: number;
-  title: string;
-  prize: string;
-  winners: number;
-}
-
-const DATA = fixtureData<{ lines: LineTemplate[]; margins: MarginTemplate[]; lotteries: LotteryTemplate[] }>(
-  'cloud_stock',
-  'stock_lines',
-);
+const DATA = fixtureData<{ lines: LineTemplate[]; margins: MarginTemplate[] }>('cloud_stock', 'stock_lines');
 
 export interface StockLine {
   totalCount: number;
@@ -637,23 +627,6 @@ function dealerMargins(req: FastifyRequest, agent: AgentRecord, now: number) {
   ];
 }
 
-function lotteryOf(req: FastifyRequest, id: number | null, now: number) {
-  const l = DATA.lotteries.find((x) => x.id === id);
-  if (!l) return fail(-1, '抽奖活动不存在');
-  return ok({
-    id: l.id,
-    title: l.title,
-    prizeName: l.prize,
-    winnerCount: l.winners,
-    drawTime: shanghaiTime(now - ((l.id % 10) + 2) * DAY),
-    winners: Array.from({ length: l.winners }, (_, i) => ({
-      agentName: ['林**', '周**', '陈**', '王**', '李**'][i % 5],
-      prizeName: l.prize,
-      avatar: pictureUrl(req, `/demo/avatar/${1 + (i % 6)}.jpg`),
-    })),
-  });
-}
-
 export async function cloudStockFeature(api: FastifyInstance): Promise<void> {
   const lines = (req: FastifyRequest, agent: AgentRecord) => stockLines(req, agent, api.lcy.now());
   route(
@@ -692,11 +665,5 @@ export async function cloudStockFeature(api: FastifyInstance): Promise<void> {
     'POST',
     '/agent/agent/margins',
     signedIn(api, (req, agent) => ok(marginsOf(req, agent, intOf(bodyOf(req).customerId), api.lcy.now()))),
-  );
-  route(
-    api,
-    'GET',
-    '/viruzevo-srv-vip-promotion/live/lottery/mobile/info/:id',
-    signedIn(api, (req) => lotteryOf(req, intOf((req.params as { id?: string }).id), api.lcy.now())),
   );
 }
