@@ -379,7 +379,8 @@ type Params = {
   RegisterRevokeDetailPage: { id?: number | null; customerId?: number | null; isFromLogin?: boolean };
   UpgradeRevokePage: { revokeId?: number | null };
   AnchorRecruitmentPage: undefined;
-  LotteryDrawDetailPage: { lotteryId?: number | null };
+  /** The round's id: the history, the postage push, a cloud-stock lottery row and a postage-cash record send it. */
+  LotteryDrawDetailPage: { id: number };
   ReceiveGiftPage: { promotionId?: number | null };
   /** `promotionId`: not sent with the recharge, only handed on to the result page. */
   RechargePage: { promotionId?: number | null };
@@ -529,7 +530,10 @@ type Params = {
   /** The live's anchor and id (`Lives.anchorId`, `Lives.id`) whose figures are shown. */
   LiveDataRoute: { anchorId?: number | null; id?: number | null };
   LotteryDrawHistoryPage: undefined;
-  /** The round form; rounds travel as JSON (`LotteryLiveData.toJson()`); `type` 'create' or 'update'. */
+  /**
+   * The round form; rounds travel as JSON (`LotteryLiveData.toJson()`); `type` 'create' or 'update'. From a notice
+   * it pops `{ data }` with the round as JSON; in the room (`isLiveRoom`) it saves the round and pops nothing.
+   */
   CreateLotteryDrawPage:
     | {
         isEdit?: boolean;
@@ -542,11 +546,11 @@ type Params = {
         liveId?: number | null;
         liveName?: string | null;
         agentId?: number | null;
-        userType?: number | null;
+        userType?: UserType | null;
       }
     | undefined;
-  /** Pops the ticked cloud-stock record as JSON, or nothing. */
-  SelectCloudGoods: { agentId?: number | null; userType?: number | null; skuId?: number | null } | undefined;
+  /** The room and its agent (none from a notice), the user's role; pops the ticked record as JSON, or nothing. */
+  SelectCloudGoods: { liveId?: number | null; agentId?: number | null; userType?: UserType | null } | undefined;
   ManuallyAddLotteryDrawRecordPage: undefined;
   /** Pops the tapped live as JSON, or nothing. */
   LotteryDrawSelectLivePage: undefined;

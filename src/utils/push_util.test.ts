@@ -125,6 +125,11 @@ describe('PushUtil.parse: the action table', () => {
     ],
     ['a named route without parameters', { actionType: 'mine_live_list' }, { name: '/my_live' }],
     [
+      'a lottery round by its integer id',
+      { actionType: 'PRIZE_AGENT_POSTAGE', param1: '5103' },
+      { name: 'LotteryDrawDetailPage', params: { id: 5103 } },
+    ],
+    [
       'two integers',
       { actionType: 'virtualGoodsApproval', param1: '3', param2: '2' },
       { name: 'CollectionRecordPage', params: { giftWarehouseId: 3, orderNo: null, examineType: 2 } },
@@ -168,6 +173,7 @@ describe('PushUtil.parse: the action table', () => {
     ['an empty param1 where an integer is needed', { actionType: 'order-offline-detail', param1: '' }],
     ['a decimal point', { actionType: 'registerDetail', param1: '12.5' }],
     ['a hexadecimal text', { actionType: 'pdaApplication', param1: '0x1F' }],
+    ['a lottery round without a whole-number id', { actionType: 'PRIZE_AGENT_POSTAGE', param1: '51.5' }],
     ['a second id that is not an integer', { actionType: 'order-detail-main', param1: '1', param2: 'x' }],
     ['one of two integers missing', { actionType: 'virtualGoodsApproval', param1: '3' }],
     ['an empty gift number', { actionType: 'createCancelTransfer', param1: '' }],

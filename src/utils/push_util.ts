@@ -261,7 +261,7 @@ const ACTIONS: [string[], Row][] = [
   [['mine_live_check'], () => via(page('/live_auth'))],
   [
     ['PRIZE_AGENT_POSTAGE'],
-    ({ p1 }) => via(withInts([int(p1)], () => page('LotteryDrawDetailPage', { lotteryId: int(p1) }))),
+    ({ p1 }) => via(withInts([int(p1)], () => page('LotteryDrawDetailPage', { id: int(p1) }))),
   ],
   [
     ['train_task_push'],

@@ -119,7 +119,7 @@ export function AccountCashRoute() {
     onDone: (res) => {
       const id = lotteryIdOf(res.data);
       if (id === 'bad') shortShowToast(LOTTERY_ID_BAD_TEXT);
-      else if (id !== 'empty') void push('LotteryDrawDetailPage', { lotteryId: id });
+      else if (id !== 'empty') void push('LotteryDrawDetailPage', { id });
     },
   });
 

@@ -152,7 +152,7 @@ describe('the row', () => {
     expect([detail.mock.calls, pushed.mock.calls]).toEqual([[[6001]], []]);
     detail.mockResolvedValueOnce({ succ: true, msg: '成功' } as never);
     await act(async () => fireEvent.press(screen.getByTestId('row.box')));
-    expect(pushed.mock.calls).toEqual([['LotteryDrawDetailPage', { lotteryId: 6001 }]]);
+    expect(pushed.mock.calls).toEqual([['LotteryDrawDetailPage', { id: 6001 }]]);
   });
 });
 

@@ -67,7 +67,7 @@ export function referenceLines(r: FlowRecordLike): string[] {
 export async function pushLotteryDrawDetail(lotteryId: number): Promise<void> {
   const res = await withLoading(() => Requests.queryLotteryLiveDetail(lotteryId));
   if (!res.succ) shortShowToast(res.msg);
-  else void push('LotteryDrawDetailPage', { lotteryId });
+  else void push('LotteryDrawDetailPage', { id: lotteryId });
 }
 
 /** Opens the page of the business behind a record; kinds without a page (or without a usable id) open nothing. */

@@ -1,0 +1,467 @@
+// 抽奖详情: one drawn round (its live, prize, set time, places, way of taking part, postage) and its winners.
+// From here the anchor reminds every winner, opens and copies a winner's address and fills in the courier
+// of a prize sent (the shipping dialog beside this file); a save reloads the round.
+import { FlashList } from '@shopify/flash-list';
+import { setStringAsync } from 'expo-clipboard';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColors, AppRadii } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { lotteryPrizeSourceName } from '@/vo/lottery/lottery_codes';
+import type { LotteryLiveDetailData, LotteryLiveDetailDataWinners } from '@/vo/lottery/lottery_live_detail_entity';
+import { CircleImage } from '@/widgets/common/circle_image';
+import { CustomAppBar } from '@/widgets/common/custom_app_bar';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+
+import {
+  addressCopyText,
+  attendanceText,
+  canChangeExpress,
+  canShowAddress,
+  CLAIM_TEXT,
+  claimState,
+  liveTitle,
+  panelKind,
+  reminderBody,
+  showsUserState,
+  summaryLines,
+  winnerPhone,
+  type ClaimState,
+} from './lottery_draw_detail_logic';
+import { LogisticsInfoDialog } from './logistics_info_dialog';
+
+const T = 'lottery_detail';
+export const LOTTERY_DETAIL_TITLE = '抽奖详情';
+export const REMINDER_SENT_TEXT = '已为中奖用户发送消息提醒~';
+export const COPIED_TEXT = '复制成功';
+export const NO_WINNERS_TEXT = '暂无中奖名单...';
+
+/** Puts the receiver on the clipboard and says so once it took it; a refusing browser copies nothing. */
+async function copyAddress(winner: LotteryLiveDetailDataWinners): Promise<void> {
+  try {
+    await setStringAsync(addressCopyText(winner));
+  } catch {
+    return;
+  }
+  shortShowToast(COPIED_TEXT);
+}
+
+export function LotteryDrawDetailPage() {
+  const id = useRouteParams('LotteryDrawDetailPage')?.id ?? null;
+  const { dp, bottomBarHeight } = useShortHand();
+  // Open panels by row position: a row starts open when its address can be shown, and keeps what the
+  // anchor made of it across reloads.
+  const [open, setOpen] = useState<readonly boolean[]>([]);
+
+  const loader = useLoader(
+    async () => {
+      // Opened without a round (a link cut short): the failure view, not a request for "null".
+      if (id == null) throw new Error('no round id');
+      return Requests.queryLotteryLiveDetail(id);
+    },
+    [id],
+    {
+      overlay: 'always',
+      onLoaded: (data: LotteryLiveDetailData | null) => {
+        const winners = data?.winners ?? [];
+        setOpen((prev) =>
+          prev.length >= winners.length
+            ? prev
+            : [...prev, ...winners.slice(prev.length).map((w) => canShowAddress(w, data?.prizeType))],
+        );
+      },
+    },
+  );
+  const data = loader.data ?? null;
+
+  // One reminder at a time: further taps wait for the answer instead of sending again.
+  const remind = useSubmit(async () => (data ? Requests.sendLotteryDrawMessage(reminderBody(data)) : undefined), {
+    overlay: true,
+    onDone: () => shortShowToast(REMINDER_SENT_TEXT),
+  });
+
+  const ship = (winner: LotteryLiveDetailDataWinners) =>
+    void showIDialog(<LogisticsInfoDialog winner={winner} onSaved={() => void loader.reload()} />, {
+      barrierDismissible: false,
+    });
+
+  const toggle = (index: number) =>
+    setOpen((prev) => {
+      const next = [...prev];
+      next[index] = !prev[index];
+      return next;
+    });
+
+  const winners = data?.winners ?? [];
+  const prizeType = data?.prizeType ?? null;
+
+  return (
+    <View testID={T} style={styles.page}>
+      <CustomAppBar middleTitle={LOTTERY_DETAIL_TITLE} />
+      <LoaderView loader={loader} testID={T}>
+        {(round: LotteryLiveDetailData | null) =>
+          round && (
+            <FlashList
+              testID={`${T}.list`}
+              data={winners}
+              keyExtractor={(w, i) => `${w.id ?? 'winner'}.${i}`}
+              ListHeaderComponent={
+                <View>
+                  <SummaryCard data={round} />
+                  <View style={{ height: dp(12) }} />
+                  <View
+                    style={[
+                      styles.surface,
+                      {
+                        marginHorizontal: dp(12),
+                        borderTopLeftRadius: dp(AppRadii.card),
+                        borderTopRightRadius: dp(AppRadii.card),
+                      },
+                    ]}
+                  >
+                    <WinnersHeading
+                      attendance={round.attendance}
+                      sending={remind.pending}
+                      onRemind={() => void remind.run()}
+                    />
+                  </View>
+                </View>
+              }
+              ListEmptyComponent={
+                <View style={[styles.surface, { marginHorizontal: dp(12) }]}>
+                  <EmptyWidget testID={`${T}.empty`} text={NO_WINNERS_TEXT} bottomSpace={12} />
+                </View>
+              }
+              renderItem={({ item, index }) => (
+                <View style={[styles.surface, { marginHorizontal: dp(12) }]}>
+                  <WinnerItem
+                    testID={`${T}.winner.${index}`}
+                    winner={item}
+                    prizeType={prizeType}
+                    open={open[index] === true}
+                    onToggle={() => toggle(index)}
+                    onCopy={() => void copyAddress(item)}
+                    onShip={() => ship(item)}
+                  />
+                </View>
+              )}
+              ListFooterComponent={
+                <View style={{ paddingBottom: dp(24) + bottomBarHeight }}>
+                  <View
+                    style={[
+                      styles.surface,
+                      {
+                        marginHorizontal: dp(12),
+                        height: dp(8),
+                        borderBottomLeftRadius: dp(AppRadii.card),
+                        borderBottomRightRadius: dp(AppRadii.card),
+                      },
+                    ]}
+                  />
+                </View>
+              }
+            />
+          )
+        }
+      </LoaderView>
+    </View>
+  );
+}
+
+/** The round: live, prize with its source, and the lines of the summary. */
+function SummaryCard({ data }: { data: LotteryLiveDetailData }) {
+  const { dp, sp } = useShortHand();
+  const source = lotteryPrizeSourceName(data.prizeType);
+  return (
+    <View testID={`${T}.summary`} style={[styles.summary, { padding: dp(12) }]}>
+      <View style={styles.row}>
+        <LiveIcon size={dp(22)} />
+        <Text
+          testID={`${T}.live`}
+          numberOfLines={1}
+          style={[
+            shortFontSemiBold({ fontSize: sp(16), color: AppColors.textPrimary }),
+            styles.fill,
+            { marginLeft: dp(6) },
+          ]}
+        >
+          {liveTitle(data)}
+        </Text>
+      </View>
+      <View style={[styles.surface, { marginTop: dp(15), padding: dp(12), borderRadius: dp(4) }]}>
+        {summaryLines(data).map((line, i) => (
+          <View key={line.key} style={[styles.row, i === 0 ? null : { marginTop: dp(8) }]}>
+            <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { width: dp(80) }]}>
+              {line.label}
+            </Text>
+            <Text
+              testID={`${T}.${line.key}`}
+              numberOfLines={1}
+              style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), styles.shrink]}
+            >
+              {line.value}
+            </Text>
+            {line.key === 'prize' && source !== '' ? (
+              <View
+                testID={`${T}.source`}
+                style={[styles.sourceTag, { marginLeft: dp(6), paddingHorizontal: dp(4), borderRadius: dp(3) }]}
+              >
+                <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.primaryViolet })}>{source}</Text>
+              </View>
+            ) : null}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function WinnersHeading({
+  attendance,
+  sending,
+  onRemind,
+}: {
+  attendance: number | null;
+  sending: boolean;
+  onRemind: () => void;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View>
+      <View style={[styles.row, { paddingHorizontal: dp(12), paddingVertical: dp(12) }]}>
+        <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.textPrimary })}>中奖名单</Text>
+        <Text
+          testID={`${T}.attendance`}
+          style={[shortFontSemiBold({ fontSize: sp(13), color: AppColors.textPrimary }), styles.fill]}
+        >
+          {attendanceText(attendance)}
+        </Text>
+        <Pressable
+          testID={`${T}.remind`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: sending }}
+          disabled={sending}
+          hitSlop={8}
+          onPress={onRemind}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.primaryViolet })}>发送提醒</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.hairline, { marginBottom: dp(16) }]} />
+    </View>
+  );
+}
+
+type WinnerItemProps = {
+  winner: LotteryLiveDetailDataWinners;
+  prizeType: number | null;
+  open: boolean;
+  onToggle: () => void;
+  onCopy: () => void;
+  onShip: () => void;
+  testID: string;
+};
+
+/** One winner: time, avatar, name, masked phone, the claim stamp and, when it can be shown, the address. */
+export function WinnerItem({ winner, prizeType, open, onToggle, onCopy, onShip, testID }: WinnerItemProps) {
+  const { dp, sp } = useShortHand();
+  const showable = canShowAddress(winner, prizeType);
+  const claim = claimState(winner, prizeType);
+  const expanded = showable && open;
+  return (
+    <Pressable testID={testID} onPress={showable ? onToggle : undefined} style={{ paddingBottom: dp(12) }}>
+      <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginHorizontal: dp(12) }]}>
+        {`中奖时间: ${winner.winningTime ?? ''}`}
+      </Text>
+      <View style={[styles.row, { marginHorizontal: dp(12), marginTop: dp(8) }]}>
+        <CircleImage size={dp(44)} url={winner.userAvatar} testID={`${testID}.avatar`} />
+        <View style={[styles.fill, { marginLeft: dp(8) }]}>
+          <View style={styles.row}>
+            <Text
+              testID={`${testID}.name`}
+              numberOfLines={1}
+              style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), { maxWidth: dp(183) }]}
+            >
+              {winner.userName ?? ''}
+            </Text>
+            {showsUserState(winner) ? (
+              <View
+                testID={`${testID}.state`}
+                style={[
+                  styles.stateChip,
+                  { height: dp(17), borderRadius: dp(3), marginLeft: dp(4), paddingHorizontal: dp(4) },
+                ]}
+              >
+                <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>
+                  {winner.userStateName ?? ''}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          <Text
+            testID={`${testID}.phone`}
+            style={[shortFontMedium({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+          >
+            {winnerPhone(winner.phone)}
+          </Text>
+        </View>
+        {claim ? <ClaimStamp state={claim} testID={`${testID}.claim`} /> : null}
+        {showable ? (
+          <View testID={`${testID}.arrow`} accessibilityState={{ expanded }} style={{ marginLeft: dp(8) }}>
+            <ArrowIcon size={dp(16)} up={expanded} />
+          </View>
+        ) : null}
+      </View>
+      {expanded ? (
+        <View
+          testID={`${testID}.panel`}
+          style={[styles.panel, { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(6) }]}
+        >
+          {panelKind(prizeType) === 'cloud' ? (
+            <View style={[styles.row, { padding: dp(12) }]}>
+              <Text
+                testID={`${testID}.city`}
+                style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), styles.fill]}
+              >
+                {winner.address?.sensitiveReceiverCity ?? ''}
+              </Text>
+              <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>￥</Text>
+              <Text
+                testID={`${testID}.postage`}
+                style={shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary })}
+              >
+                {winner.address?.postageAmount ?? ''}
+              </Text>
+            </View>
+          ) : (
+            <View>
+              <View style={{ padding: dp(12) }}>
+                <View style={styles.row}>
+                  <Text
+                    testID={`${testID}.receiver`}
+                    style={shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary })}
+                  >
+                    {winner.address?.receiverName ?? ''}
+                  </Text>
+                  <Text
+                    testID={`${testID}.receiver_phone`}
+                    style={[shortFontMedium({ fontSize: sp(13), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}
+                  >
+                    {winner.address?.receiverPhone ?? ''}
+                  </Text>
+                </View>
+                <Text
+                  testID={`${testID}.address`}
+                  style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginTop: dp(4) }]}
+                >
+                  {winner.address?.receiverAddress ?? ''}
+                </Text>
+              </View>
+              <View style={styles.hairline} />
+              <View style={[styles.row, { height: dp(35) }]}>
+                <Pressable testID={`${testID}.copy`} accessibilityRole="button" onPress={onCopy} style={styles.action}>
+                  <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })}>复制地址</Text>
+                </Pressable>
+                {canChangeExpress(winner) ? (
+                  <>
+                    <View style={[styles.vline, { height: dp(16) }]} />
+                    <Pressable
+                      testID={`${testID}.ship`}
+                      accessibilityRole="button"
+                      onPress={onShip}
+                      style={styles.action}
+                    >
+                      <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })}>去发货</Text>
+                    </Pressable>
+                  </>
+                ) : null}
+              </View>
+            </View>
+          )}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const CLAIM_COLOR: Record<ClaimState, string> = {
+  invalid: AppColors.textHint,
+  received: AppColors.success,
+  waiting: AppColors.actionOrange,
+};
+
+/** The claim stamp, drawn as a ringed word. */
+function ClaimStamp({ state, testID }: { state: ClaimState; testID: string }) {
+  const { dp, sp } = useShortHand();
+  const color = CLAIM_COLOR[state];
+  return (
+    <View
+      testID={testID}
+      style={[styles.stamp, { width: dp(53), height: dp(24), borderRadius: dp(12), borderColor: color }]}
+    >
+      <Text style={shortFontMedium({ fontSize: sp(11), color })}>{CLAIM_TEXT[state]}</Text>
+    </View>
+  );
+}
+
+function ArrowIcon({ size, up }: { size: number; up: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Path
+        d={up ? 'M3 10.5 8 5.5l5 5' : 'M3 5.5l5 5 5-5'}
+        stroke={AppColors.chevron}
+        strokeWidth={1.6}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The small live mark of the summary's header. */
+function LiveIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 22 22">
+      <Path d="M3 6.5h11.5v9H3z" stroke={AppColors.liveRed} strokeWidth={1.6} fill="none" strokeLinejoin="round" />
+      <Path
+        d="M14.5 9.5 19 7v8l-4.5-2.5"
+        stroke={AppColors.liveRed}
+        strokeWidth={1.6}
+        fill="none"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  surface: { backgroundColor: AppColors.surface },
+  summary: { backgroundColor: AppColors.liveCardBackground },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  vline: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  panel: { backgroundColor: AppColors.pageBackground },
+  action: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  stateChip: {
+    justifyContent: 'center',
+    backgroundColor: AppColors.pageBackground,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.border,
+  },
+  sourceTag: { borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.primaryViolet },
+  stamp: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+});
