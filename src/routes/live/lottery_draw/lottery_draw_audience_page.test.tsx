@@ -1,0 +1,183 @@
+// Choosing winners from a live's audience: every tick approved by the server one at a time, unticking
+// free, the ticks kept through a search, only the newest search applied, and the shape handed back.
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { JsonMap } from '@/generated/json/base/json_field';
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import type { LotteryAudienceBody } from '@/utils/http/requests_lottery';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
+import { BoolResponse } from '@/vo/common/bool_response';
+import { LotteryDrawAudienceEntity } from '@/vo/lottery/lottery_draw_audience_entity';
+
+import { audiencePageAnswer } from './lottery_draw_audience_page';
+
+const audience = jest.spyOn(Requests, 'queryLotteryDrawAudience');
+const check = jest.spyOn(Requests, 'appSelectCheck');
+const page = (json: object) => new LotteryDrawAudienceEntity().fromJson(json);
+const bool = (json: object) => new BoolResponse().fromJson(json);
+
+const VIEWERS = Array.from({ length: 35 }, (_, i) => ({
+  userId: String(30101 + i),
+  nickName: i < 5 ? `小岚粉丝${i}` : `观众${i}`,
+  phone: `1380000${String(1000 + i)}`,
+  headPortrait: `https://gw.test/demo/avatar/${i}.jpg`,
+  roomId: 9105,
+}));
+const json = (i: number) => VIEWERS[i]!;
+
+function serve(body: LotteryAudienceBody) {
+  const all = VIEWERS.filter((v) => v.nickName.includes(body.content) || v.phone.includes(body.content));
+  const pages = Math.ceil(all.length / body.size);
+  const records = all.slice((body.current - 1) * body.size, body.current * body.size);
+  return page({ succ: true, data: { current: body.current, pages, total: all.length, records } });
+}
+const deferred = <T,>() => {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+};
+
+const toast = () => getOverlaySnapshot().toast?.text;
+const ticked = (userId: string) => screen.getByTestId(`audience.row.${userId}`).props.accessibilityState?.checked;
+const tap = async (userId: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(`audience.row.${userId}`)));
+  await settleFrames();
+};
+const search = async (text: string) => {
+  fireEvent.changeText(screen.getByTestId('audience.search.input'), text);
+  await act(async () => fireEvent.press(screen.getByTestId('audience.search.submit')));
+  await settleFrames();
+};
+
+/** Opens the chooser; `result` is what it hands back (wrapped: an awaited promise would wait for the pop). */
+async function open(selectedAudience: JsonMap[] | null = null): Promise<{ result: Promise<unknown> }> {
+  await mountPages(['LotteryDrawAudiencePage']);
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = push('LotteryDrawAudiencePage', { roomId: 9105, selectedAudience });
+  });
+  await screen.findByTestId('audience');
+  await settleFrames();
+  return { result };
+}
+const confirm = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId('audience.confirm')));
+};
+
+beforeEach(() => {
+  audience.mockReset().mockImplementation(async (body) => serve(body));
+  check.mockReset().mockImplementation(async () => bool({ succ: true, data: true }));
+});
+afterEach(() => act(() => resetOverlays()));
+
+describe('audiencePageAnswer', () => {
+  it.each([
+    ['a page before the last', { current: 1, pages: 4 }, true],
+    ['the last page', { current: 4, pages: 4 }, false],
+    ['a page without page figures', {}, false],
+    ['a page without its number', { pages: 4 }, false],
+  ])('%s', (_, figures, more) => {
+    expect(audiencePageAnswer(page({ succ: true, data: { ...figures, records: [json(0)] } })).hasMore).toBe(more);
+  });
+});
+
+describe('the audience chooser', () => {
+  it('asks for ten members of the live with the search text, and pages on', async () => {
+    await open();
+    await search('小岚');
+    expect(audience.mock.calls[0]![0]).toEqual({ current: 1, size: 10, content: '', roomId: 9105 });
+    expect(audience.mock.calls.map(([b]) => b)).toContainEqual({ current: 1, size: 10, content: '小岚', roomId: 9105 });
+    expect(screen.queryAllByTestId(/^audience\.row\./)).toHaveLength(5);
+  });
+
+  it('shows members handed in as ticked and hands them back unchanged', async () => {
+    const { result } = await open([json(2), json(0)]);
+    expect(ticked('30103')).toBe(true);
+    expect(ticked('30101')).toBe(true);
+    expect(ticked('30102')).toBe(false);
+    await confirm();
+    await expect(result).resolves.toEqual({ changed: true, data: [json(2), json(0)] });
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['approved', { succ: true, data: true }, true, undefined],
+    ['refused without a word', { succ: true, data: false }, false, undefined],
+    ['refused without an answer', { succ: true }, false, undefined],
+    ['refused with a message', { succ: false, msg: '该观众不可选为中奖观众' }, false, '该观众不可选为中奖观众'],
+    ['refused with no message', { succ: false, msg: '' }, false, undefined],
+  ])('ticks a member only when the server approves (%s)', async (_, answer, on, message) => {
+    check.mockResolvedValueOnce(bool(answer));
+    await open();
+    await tap('30104');
+    expect(check).toHaveBeenCalledWith('30104');
+    expect(ticked('30104')).toBe(on);
+    expect(toast()).toBe(message);
+  });
+
+  it('drops a second tap while an approval is pending, and unticks without asking', async () => {
+    const first = deferred<BoolResponse>();
+    check.mockImplementationOnce(() => first.promise);
+    const { result } = await open();
+    await tap('30105');
+    await tap('30106');
+    await tap('30105');
+    expect(check).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve(bool({ succ: true, data: true })));
+    await settleFrames();
+    expect(ticked('30105')).toBe(true);
+    expect(ticked('30106')).toBe(false);
+    await tap('30107');
+    await tap('30105');
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(ticked('30105')).toBe(false);
+    await confirm();
+    await expect(result).resolves.toEqual({ changed: true, data: [json(6)] });
+  });
+
+  it('keeps every tick through a search, those handed in too, in ticking order', async () => {
+    const { result } = await open([json(0)]);
+    await tap('30110');
+    await search('小岚');
+    expect(ticked('30101')).toBe(true);
+    await tap('30103');
+    await search('');
+    expect(ticked('30110')).toBe(true);
+    await confirm();
+    await expect(result).resolves.toEqual({ changed: true, data: [json(0), json(9), json(2)] });
+  });
+
+  it('applies only the newest search when an older answer comes late', async () => {
+    await open();
+    const late = deferred<LotteryDrawAudienceEntity>();
+    audience.mockImplementationOnce(() => late.promise);
+    await search('观众');
+    await search('小岚');
+    await act(async () => late.resolve(serve({ current: 1, size: 10, content: '观众', roomId: 9105 })));
+    await settleFrames();
+    expect(screen.queryAllByTestId(/^audience\.row\./)).toHaveLength(5);
+    expect(screen.queryByTestId('audience.row.30110')).toBeNull();
+  });
+
+  it('hides "确认" while nobody is found, and offers a failed search again without a toast', async () => {
+    await open();
+    await tap('30101');
+    audience.mockResolvedValueOnce(page({ succ: false, msg: '查询失败' }));
+    await search('观众');
+    expect(screen.queryByTestId('audience.confirm')).toBeNull();
+    expect(toast()).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByTestId('audience.list.retry')));
+    await settleFrames();
+    expect(screen.getByTestId('audience.row.30106')).toBeTruthy();
+    await search('无此人');
+    expect(screen.queryAllByTestId(/^audience\.row\./)).toHaveLength(0);
+    expect(screen.queryByTestId('audience.confirm')).toBeNull();
+    await search('');
+    expect(ticked('30101')).toBe(true);
+  });
+});

@@ -1,0 +1,155 @@
+// The winners of a hand-made draw record, ticked from the audience of one live, ten a page, found by
+// name or phone with "搜索". The server approves every tick, one member at a time (a tap meanwhile
+// is dropped); unticking is free. The ticks are the page's own list and outlive a search, so members
+// ticked before a search, or handed in by the form, stay chosen. "确认" hands back
+// `{ changed: true, data }` with the ticked members as JSON, in ticking order.
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { JsonMap } from '@/generated/json/base/json_field';
+import { AppColors } from '@/global/theme';
+import { pop, useRouteParams } from '@/navigation';
+import { cachedImage } from '@/utils/app_cached_image';
+import { shortEmpty } from '@/utils/empty_utils';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import {
+  LotteryDrawAudienceDataRecords,
+  type LotteryDrawAudienceEntity,
+} from '@/vo/lottery/lottery_draw_audience_entity';
+import { MainButton } from '@/widgets/common/i_ui';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { CheckCircle } from '@/widgets/live/notice/check_circle';
+
+import { LotterySearchHeader } from './lottery_search_header';
+
+export const AUDIENCE_HINT = '输入姓名/手机号';
+export const AUDIENCE_PAGE_SIZE = 10;
+export const AUDIENCE_CONFIRM_TEXT = '确认';
+
+/** What the form gets back on "确认". */
+export type AudienceResult = { changed: true; data: JsonMap[] };
+
+type AudienceQuery = { content: string; roomId: number | null };
+
+/** One page of the audience; without `current` and `pages` nothing further can be asked for. */
+export function audiencePageAnswer(res: LotteryDrawAudienceEntity): PageAnswer<LotteryDrawAudienceDataRecords> {
+  if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
+  const current = res.data?.current;
+  const pages = res.data?.pages;
+  return { succ: true, rows: res.data?.records ?? [], hasMore: current != null && pages != null && current < pages };
+}
+
+const isTicked = (ticked: readonly LotteryDrawAudienceDataRecords[], member: LotteryDrawAudienceDataRecords) =>
+  ticked.some((t) => t.userId === member.userId);
+
+export function LotteryDrawAudiencePage() {
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const { roomId = null, selectedAudience = null } = useRouteParams('LotteryDrawAudiencePage') ?? {};
+  const [ticked, setTicked] = useState<LotteryDrawAudienceDataRecords[]>(() =>
+    (selectedAudience ?? []).map((json) => new LotteryDrawAudienceDataRecords().fromJson(json)),
+  );
+  const [query, setQuery] = useState<AudienceQuery>({ content: '', roomId });
+  const fetchPage = useCallback(async (q: AudienceQuery, current: number) => {
+    try {
+      const body = { current, size: AUDIENCE_PAGE_SIZE, content: q.content, roomId: q.roomId };
+      return audiencePageAnswer(await Requests.queryLotteryDrawAudience(body));
+    } catch {
+      return { succ: false, rows: [] };
+    }
+  }, []);
+  const list = usePagedList<LotteryDrawAudienceDataRecords, AudienceQuery>({
+    query,
+    fetchPage,
+    pageSize: AUDIENCE_PAGE_SIZE,
+    overlay: 'always',
+  });
+
+  // The same search again reads page 1 again; the ticks stay either way.
+  const search = (text: string) => {
+    if (text === query.content) void list.refresh();
+    else setQuery({ content: text, roomId });
+  };
+
+  // One approval at a time; the answer ticks the member it was asked for, whatever the list shows by then.
+  const check = useSubmit(
+    async (_signal, member: LotteryDrawAudienceDataRecords) => {
+      const res = await Requests.appSelectCheck(member.userId ?? '');
+      return { succ: res.succ, msg: res.msg, data: res.data, member };
+    },
+    {
+      overlay: true,
+      onDone: ({ data, member }) => {
+        // Added once, at the end: ticking order is the order handed back.
+        if (data === true) setTicked((now) => (isTicked(now, member) ? now : [...now, member]));
+      },
+      // A refusal without a message says nothing; a request that broke down says why.
+      onFailed: (msg, answer) => {
+        if (answer === null || !shortEmpty(answer.msg)) shortShowToast(msg);
+      },
+    },
+  );
+
+  const tap = (member: LotteryDrawAudienceDataRecords) => {
+    if (isTicked(ticked, member)) setTicked((now) => now.filter((t) => t.userId !== member.userId));
+    else void check.run(member);
+  };
+
+  const renderItem = ({ item, index }: { item: LotteryDrawAudienceDataRecords; index: number }) => {
+    const on = isTicked(ticked, item);
+    const avatar = dp(44);
+    return (
+      <Pressable
+        testID={`audience.row.${item.userId ?? `i${index}`}`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: on }}
+        onPress={() => tap(item)}
+        style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(10), padding: dp(12), borderRadius: dp(8) }]}
+      >
+        <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
+          {cachedImage(item.headPortrait, { width: avatar, height: avatar, fit: 'cover' })}
+        </View>
+        <View style={[styles.texts, { marginLeft: dp(10) }]}>
+          <Text numberOfLines={1} style={{ fontSize: sp(15), color: AppColors.textPrimary }}>
+            {item.nickName ?? ''}
+          </Text>
+          <Text style={{ fontSize: sp(12), color: AppColors.textHint, marginTop: dp(4) }}>{item.phone ?? ''}</Text>
+        </View>
+        <CheckCircle on={on} size={dp(20)} />
+      </Pressable>
+    );
+  };
+
+  const confirm = () => {
+    const result: AudienceResult = { changed: true, data: ticked.map((t) => t.toJson()) };
+    pop(result);
+  };
+
+  return (
+    <View testID="audience" style={styles.page}>
+      <LotterySearchHeader testID="audience.search" hint={AUDIENCE_HINT} onSearch={search} />
+      <RefreshList<LotteryDrawAudienceDataRecords>
+        testID="audience.list"
+        list={list}
+        extraData={ticked}
+        toastErrors={false}
+        renderItem={renderItem}
+        keyExtractor={(item, i) => `${item.userId ?? 'none'}.${i}`}
+      />
+      {list.rows.length > 0 ? (
+        <View style={{ paddingHorizontal: dp(16), paddingTop: dp(10), paddingBottom: bottomBarHeight + dp(10) }}>
+          <MainButton testID="audience.confirm" text={AUDIENCE_CONFIRM_TEXT} onTap={confirm} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,145 @@
+// Choosing the live of a hand-made draw record: when paging stops, the name searched for staying
+// with the list, the empty state, a failed further page asked again, and the tapped live handed back.
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
+import { LotteryDrawLiveListEntity } from '@/vo/lottery/lottery_draw_live_list_entity';
+
+import { livePageAnswer } from './lottery_draw_select_live_page';
+
+const lives = jest.spyOn(Requests, 'queryLotteryDrawLiveList');
+const entity = (json: object) => new LotteryDrawLiveListEntity().fromJson(json);
+const LIVES = Array.from({ length: 23 }, (_, i) => ({
+  id: 9101 + i,
+  name: i % 2 === 0 ? `护肤专场${i}` : `彩妆专场${i}`,
+  startDate: '2026-12-01 20:00',
+  endDate: '2026-12-01 22:00',
+  surfacePlot: `https://gw.test/demo/live/${i}.jpg`,
+  liveStatus: 4,
+}));
+
+function serve({ current, name }: { current: number; name: string }) {
+  const all = LIVES.filter((l) => l.name.includes(name));
+  const pages = Math.ceil(all.length / 10);
+  return entity({
+    succ: true,
+    data: { current, pages, total: all.length, records: all.slice((current - 1) * 10, current * 10) },
+  });
+}
+
+const sent = () => lives.mock.calls.map(([b]) => b);
+const rows = () => screen.queryAllByTestId(/^select_live\.row\./).length;
+const flash = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function' && n.props.data)[0]!;
+const loadMore = async () => {
+  await act(async () => flash().props.onEndReached());
+  await settleFrames();
+};
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('select_live.search.input'), text);
+const search = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId('select_live.search.submit')));
+  await settleFrames();
+};
+
+/** Opens the chooser; `result` is what it hands back (wrapped: an awaited promise would wait for the pop). */
+async function open(): Promise<{ result: Promise<unknown> }> {
+  await mountPages(['LotteryDrawSelectLivePage']);
+  let result!: Promise<unknown>;
+  await act(async () => {
+    result = push('LotteryDrawSelectLivePage');
+  });
+  await screen.findByTestId('select_live');
+  await settleFrames();
+  return { result };
+}
+
+beforeEach(() => {
+  lives.mockReset().mockImplementation(async (body) => serve(body));
+});
+afterEach(() => act(() => resetOverlays()));
+
+describe('livePageAnswer', () => {
+  it.each([
+    ['a first page without a page number leaves paging open', 1, {}, true],
+    ['a first page numbered 0 leaves paging open', 1, { current: 0, pages: 0 }, true],
+    ['a first page that is the only page ends it', 1, { current: 1, pages: 1 }, false],
+    ['a first page of three leaves paging open', 1, { current: 1, pages: 3 }, true],
+    ['a further page without page figures ends it', 2, {}, false],
+    ['a further page before the last leaves paging open', 2, { current: 2, pages: 3 }, true],
+    ['the last further page ends it', 3, { current: 3, pages: 3 }, false],
+  ])('%s', (_, page, figures, more) => {
+    const answer = livePageAnswer(entity({ succ: true, data: { ...figures, records: [LIVES[0]] } }), page);
+    expect(answer).toMatchObject({ succ: true, hasMore: more });
+    expect(answer.rows).toHaveLength(1);
+  });
+
+  it('passes a refusal on with its message and takes a page without records as empty', () => {
+    expect(livePageAnswer(entity({ succ: false, msg: '直播列表获取失败' }), 1)).toEqual({
+      succ: false,
+      msg: '直播列表获取失败',
+      rows: [],
+    });
+    expect(livePageAnswer(entity({ succ: true, data: { current: 1, pages: 1 } }), 1).rows).toEqual([]);
+  });
+});
+
+describe('the live chooser', () => {
+  it('pages with the name searched for, not with text typed after it', async () => {
+    await open();
+    expect(sent()[0]).toEqual({ current: 1, name: '' });
+    type('护肤');
+    await search();
+    const searchedAt = sent().findIndex((b) => b.name === '护肤');
+    expect(rows()).toBeGreaterThan(0);
+    // Typed but not searched: further pages still ask for the list on screen, and stop after its last.
+    type('彩妆');
+    await loadMore();
+    await loadMore();
+    expect(sent().slice(searchedAt)).toEqual([
+      { current: 1, name: '护肤' },
+      { current: 2, name: '护肤' },
+    ]);
+    expect(rows()).toBe(12);
+  });
+
+  it('lists every live again from page 1 on an empty search, and shows the empty state for no match', async () => {
+    await open();
+    type('无此直播');
+    await search();
+    expect(rows()).toBe(0);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    const before = sent().length;
+    type('');
+    await search();
+    expect(sent()[before]).toEqual({ current: 1, name: '' });
+    expect(screen.getByTestId('select_live.row.9101')).toBeTruthy();
+  });
+
+  it('asks for the same page again after a failed further page, and says why it failed', async () => {
+    let failed = false;
+    lives.mockImplementation(async (body) => {
+      if (body.current !== 2 || failed) return serve(body);
+      failed = true;
+      return entity({ succ: false, msg: '网络开小差了' });
+    });
+    await open();
+    await loadMore();
+    expect(getOverlaySnapshot().toast?.text).toBe('网络开小差了');
+    expect(rows()).toBe(10);
+    await act(async () => fireEvent.press(screen.getByTestId('select_live.list.footer')));
+    await settleFrames();
+    expect(sent().map((b) => b.current).slice(0, 3)).toEqual([1, 2, 2]);
+    expect(rows()).toBeGreaterThan(10);
+  });
+
+  it('hands back the tapped live as JSON', async () => {
+    const { result } = await open();
+    await act(async () => fireEvent.press(screen.getByTestId('select_live.row.9102')));
+    await expect(result).resolves.toEqual(LIVES[1]);
+  });
+});
