@@ -70,6 +70,18 @@ describe('agent/myDepository', () => {
     expect(await list({ sort: 'desc', skuName: '没有这个商品' })).toEqual([]);
   });
 
+  it.each([
+    [10241, [6, 4]],
+    [10233, [15]],
+    [99999, []],
+  ])('keeps only the lines of SKU %s when one is asked for, most stock first', async (skuId, stocks) => {
+    const rows = await list({ sort: 'desc', sortField: 'available', skuId, virtuals: 1 });
+    expect([rows.map((r) => r.skuId === skuId), rows.map((r) => r.surplusStock)]).toEqual([
+      stocks.map(() => true),
+      stocks,
+    ]);
+  });
+
   it('carries the demo cases the rows need: levels, action codes, virtual goods and exact values', async () => {
     const rows = await list({ sort: 'desc', sortField: 'available' });
     const levelled = rows.filter((r) => r.skuId === 10241);

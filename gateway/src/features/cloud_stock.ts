@@ -435,17 +435,23 @@ const FILTERS: Record<string, (l: StockLine) => boolean> = {
 };
 
 /**
- * The list for a body of "sort", "sortField", "fileField", "skuName" and, when the caller pages,
- * "current" and "pageSize". Unknown sort fields sort by the usable stock; unknown filters filter nothing.
+ * The list for a body of "sort", "sortField", "fileField", "skuName", "skuId" (the lines of one SKU: a
+ * lottery prize's stock check) and, when the caller pages, "current" and "pageSize". Unknown sort fields sort by the usable stock; unknown filters filter nothing.
  * Every record carries the count of the whole result.
  */
 export function stockList(lines: StockLine[], body: Record<string, unknown>): StockLine[] {
   const skuName = textOf(body.skuName).trim();
+  const skuId = intOf(body.skuId);
   const filter = FILTERS[textOf(body.fileField)];
   const key = SORT_KEYS[textOf(body.sortField)] ?? SORT_KEYS.available;
   const dir = textOf(body.sort) === 'asc' ? 1 : -1;
   const hits = lines
-    .filter((l) => (skuName === '' || l.skuFullName.includes(skuName)) && (!filter || filter(l)))
+    .filter(
+      (l) =>
+        (skuName === '' || l.skuFullName.includes(skuName)) &&
+        (skuId === null || l.skuId === skuId) &&
+        (!filter || filter(l)),
+    )
     .sort((a, b) => dir * (key(a) - key(b)) || a.depositoryId - b.depositoryId || (a.levelId ?? 0) - (b.levelId ?? 0));
   const size = intOf(body.pageSize);
   const current = intOf(body.current);

@@ -3,6 +3,7 @@
 // stock), winners and shipping, the reminder, the history with hand-made records, lives and the audience.
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
+import { noticeOf } from './live_notice';
 import {
   DEMO_LOTTERIES as L,
   FIRST_NEW_LOTTERY,
@@ -10,11 +11,13 @@ import {
   MSG_FILL_FAILED,
   MSG_NO_ADDRESS,
   MSG_NO_LOTTERY,
+  MSG_NOT_ELIGIBLE,
   MSG_REFUSED,
   MSG_RUNNING,
   MSG_SAVE_FAILED,
   MSG_STARTED,
   MSG_STOCK,
+  lotteryWinnerOf,
   remindersOf,
 } from './lottery';
 
@@ -196,6 +199,16 @@ describe('saving and deleting a round', () => {
     expect(await remove(L.livingCustom)).toMatchObject({ succ: false, msg: MSG_NO_LOTTERY });
     expect((await rounds(9103)).map((r) => r.id)).toEqual([L.livingCloud, L.livingDrawn]);
   });
+
+  it("deletes a stored notice's round from that notice", async () => {
+    const ids = () => noticeOf(gw.state, me, 9121)!.liveLotteryDtoList.map((r) => (r as { id: number }).id);
+    expect(ids()).toEqual([81, 82]);
+    expect((await gw.get(`${OSS}/remove`, { as: me, query: { id: 81 } })).json).toMatchObject({
+      succ: true,
+      data: true,
+    });
+    expect(ids()).toEqual([82]);
+  });
 });
 
 describe('starting and drawing a round', () => {
@@ -331,6 +344,7 @@ describe('winners, reminder and shipping', () => {
     });
     const after = (await detail(L.livingDrawn)).data.winners[0].address!;
     expect([after.expressCode, after.expressName]).toEqual(['YT123', '圆通速递']);
+    expect(lotteryWinnerOf(gw.state, me, L.livingDrawn, claimed.id)?.address?.expressCompanyCode).toBe('YTO');
   });
 });
 
@@ -405,8 +419,9 @@ describe('history, lives and audience', () => {
     const check = async (userId: string) =>
       (await gw.get('live/group/appSelectCheck', { as: me, query: { userId } })).json;
     expect(await check('30101')).toMatchObject({ succ: true, data: true });
-    for (const refused of ['30103', '30127', '99999']) {
-      expect(await check(refused)).toMatchObject({ succ: true, data: false });
+    expect(await check('30103')).toMatchObject({ succ: false, msg: MSG_NOT_ELIGIBLE });
+    for (const refused of ['30127', '99999']) {
+      expect(await check(refused)).toMatchObject({ succ: true, data: false, msg: MSG_REFUSED });
     }
   });
 

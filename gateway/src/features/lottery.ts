@@ -29,6 +29,7 @@ import type { GatewayState } from '../state';
 import type { StoreHost } from '../stores';
 import { cloudPiecesOf, moveCloudStock, stockLines } from './cloud_stock';
 import { DEMO_ROOMS, liveRoomsOf } from './live_room';
+import { FIRST_SAVED_NOTICE, noticeOf } from './live_notice';
 import { DEMO_VIEWERS } from './live_viewers';
 
 const MINUTE = 60_000;
@@ -47,8 +48,9 @@ export const MSG_REFUSED = '该观众不可选为中奖观众';
 export const HISTORY_PAGE_SIZE = 10;
 export const LIVES_PAGE_SIZE = 10;
 
-/** Audience members that `appSelectCheck` refuses. */
+/** Audience members that `appSelectCheck` refuses: the first with a failure, the second with `data` false. */
 export const REFUSED_VIEWERS = ['30103', '30127'];
+export const MSG_NOT_ELIGIBLE = '该观众不符合中奖条件';
 
 /** The demo rounds by what a test or the demo does with them. */
 export const DEMO_LOTTERIES = {
@@ -705,10 +707,26 @@ function deleteRound(req: FastifyRequest, agent: AgentRecord): unknown {
   const book = settle(state, agent, state.now());
   const id = intOf(queryOf(req).id);
   const at = book.rounds.findIndex((x) => x.id === id);
-  if (at < 0) return fail(-1, MSG_NO_LOTTERY);
+  if (at < 0) return id !== null && removeNoticeRound(state, agent.id, id) ? ok(true) : fail(-1, MSG_NO_LOTTERY);
   if (book.rounds[at].phase !== 'idle') return fail(-1, '抽奖已开启，不能删除');
   book.rounds.splice(at, 1);
   return ok(true);
+}
+
+/** The rounds a stored notice carries (live_notice.ts) are deleted from that notice. */
+function removeNoticeRound(state: GatewayState, agentId: number, id: number): boolean {
+  const ids: number[] = [DEMO_ROOMS.notice, DEMO_ROOMS.noticeLocked];
+  for (let n = FIRST_SAVED_NOTICE; n < FIRST_SAVED_NOTICE + 100; n++) ids.push(n);
+  for (const noticeId of ids) {
+    const notice = noticeOf(state, agentId, noticeId);
+    const list = notice?.liveLotteryDtoList ?? [];
+    const at = list.findIndex((r) => intOf((r as { id?: unknown } | null)?.id) === id);
+    if (notice && at >= 0) {
+      notice.liveLotteryDtoList = list.filter((_, i) => i !== at);
+      return true;
+    }
+  }
+  return false;
 }
 
 function fillShipping(req: FastifyRequest, agent: AgentRecord): unknown {
@@ -938,6 +956,7 @@ export async function lotteryFeature(api: FastifyInstance): Promise<void> {
     '/live/group/appSelectCheck',
     signedIn(api, (req) => {
       const userId = textOf(queryOf(req).userId);
+      if (userId === REFUSED_VIEWERS[0]) return fail(-1, MSG_NOT_ELIGIBLE);
       const known = LOTTERY_AUDIENCE.some((v) => v.userId === userId);
       return known && !REFUSED_VIEWERS.includes(userId) ? ok(true) : ok(false, MSG_REFUSED);
     }),
@@ -960,6 +979,15 @@ export async function lotteryFeature(api: FastifyInstance): Promise<void> {
       return ok(lines);
     }),
   );
+}
+
+/** A winner as stored, with its address and shipping (browser tests); undefined when there is none. */
+export function lotteryWinnerOf(state: GatewayState, agentId: number, lotteryId: number, winnerId: number) {
+  const w = books
+    .of(state, { id: agentId })
+    .rounds.find((r) => r.id === lotteryId)
+    ?.winners.find((x) => x.id === winnerId);
+  return w ? { ...w, address: w.address ? { ...w.address } : null } : undefined;
 }
 
 /** The reminders an agent sent, oldest first (tests). */

@@ -50,7 +50,8 @@ export type OpenLotteryBody = {
   prizeName: string | null;
 };
 
-export type LotteryMessageBody = { roomId: number | null; userIds: (number | null)[] };
+/** `userIds` is null when the round came without a winner list. */
+export type LotteryMessageBody = { roomId: number | null; userIds: (number | null)[] | null };
 
 /** Shipping of one winner; the address keys are null when the winner gave no address. */
 export type FillLogisticsBody = {
