@@ -1022,7 +1022,12 @@ export const STRICT_ENTITY_FILES: readonly (readonly [file: string, names: reado
       'GoodsSpecValVo',
     ],
   ],
+  ['vo/take_goods/adjust_detail_vo', ['AdjustDetailVo']],
   ['vo/take_goods/claim_success_vo', ['ClaimSuccessVo', 'ClaimSuccessData']],
+  [
+    'vo/take_goods/collections_from_vo',
+    ['CollectionsSelects', 'CollectionItemData', 'CollectionsItemVo', 'CollectionsFromData', 'CollectionsFromVo'],
+  ],
   [
     'vo/take_goods/expend_detail_vo',
     ['ExpendDetailWelfareTips', 'ExpendDetailGroups', 'ExpendDetailLogics', 'ExpendDetailData', 'ExpendDetailVo'],
@@ -1064,8 +1069,21 @@ export const STRICT_ENTITY_FILES: readonly (readonly [file: string, names: reado
   ['vo/take_goods/receive_result_vo', ['ReceiveResultVo', 'ReceiveResultData']],
   ['vo/take_goods/recharge_tip_vo', ['RechargeTipData', 'RechargeTipVo']],
   ['vo/take_goods/recharge_vo', ['RechargeData', 'RechargeVo']],
+  [
+    'vo/take_goods/review_agent_vo',
+    [
+      'QuotaItem',
+      'TopRechargeQuotaList',
+      'ReviewLogVo',
+      'ReviewAgentDetails',
+      'ReviewAgentRecord',
+      'ReviewAgentData',
+      'ReviewAgentVo',
+    ],
+  ],
   ['vo/take_goods/search_agent_vo', ['SearchAgentVo', 'SearchAgentData', 'SearchAgentRecord']],
   ['vo/take_goods/sub_auth_vo', ['SubAuthData', 'SubAuthVo']],
   ['vo/take_goods/top_entrance_vo', ['TopEntranceData', 'TopEntranceVo']],
   ['vo/take_goods/top_recharge_vo', ['TopRechargeData', 'TopRechargeVo']],
+  ['vo/take_goods/virtual_record_vo', ['VirtualDataRecords', 'VirtualRecordData', 'VirtualRecordVo']],
 ];
