@@ -158,12 +158,12 @@ describe('the summary card', () => {
 });
 
 describe('the reminder', () => {
-  it('names the live and every winner in list order; no winners is an empty list', () => {
+  it('names the live and every winner in list order; an empty list stays empty, no list is null', () => {
     const r = round({ liveId: 9103, winners: [{ userId: 5 }, { userId: '3' }, {}] });
     expect(reminderBody(r)).toEqual({ roomId: 9103, userIds: [5, 3, null] });
     expect(reminderBody(round({ liveId: 9103, winners: [] }))).toEqual({ roomId: 9103, userIds: [] });
-    // A round without a winner list reminds nobody the same way.
-    expect(reminderBody(round({ liveId: 9103 }))).toEqual({ roomId: 9103, userIds: [] });
+    // A round whose answer has no winner list at all sends no list, not an empty one.
+    expect(reminderBody(round({ liveId: 9103 }))).toEqual({ roomId: 9103, userIds: null });
   });
 });
 

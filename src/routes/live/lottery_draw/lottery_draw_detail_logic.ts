@@ -108,9 +108,9 @@ export function addressCopyText(winner: Pick<LotteryLiveDetailDataWinners, 'addr
   return `${txt(a?.receiverName)} ${txt(a?.receiverPhone)} ${txt(a?.receiverAddress)}`;
 }
 
-/** The reminder to every winner of the round, in list order. */
+/** The reminder to every winner of the round, in list order; a round without a winner list sends none. */
 export function reminderBody(data: Pick<LotteryLiveDetailData, 'liveId' | 'winners'>): LotteryMessageBody {
-  return { roomId: data.liveId ?? null, userIds: (data.winners ?? []).map((w) => w.userId ?? null) };
+  return { roomId: data.liveId ?? null, userIds: data.winners ? data.winners.map((w) => w.userId ?? null) : null };
 }
 
 export const SHIPPING_NO_COMPANY = '请选择物流公司';
