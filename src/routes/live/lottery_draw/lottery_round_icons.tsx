@@ -1,0 +1,64 @@
+// The line icons of the round pages: the round's gift mark, edit, delete, the add mark of the dashed button and
+// the form rows' arrow; drawn with react-native-svg so they stay sharp and take the theme's colours.
+import { Circle, Path, Rect } from 'react-native-svg';
+
+import { AppColors } from '@/global/theme';
+import { StrokePath, SvgIcon, type IconProps } from '@/widgets/common/icons';
+
+/** "ic_lottery_draw_living": a gift box, the mark of a round. */
+export function RoundGiftIcon({ size, color = AppColors.actionRed, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Rect x={3.5} y={9} width={17} height={11.5} rx={1.5} stroke={color} strokeWidth={1.8} fill="none" />
+      <StrokePath d="M2.5 9h19M12 9v11.5M12 9c-1.5-4-6-4.5-6-2s3.5 2 6 2c2.5 0 6 .5 6-2s-4.5-2-6 2" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+/** "ic_lottery_draw_edit": a pencil. */
+export function RoundEditIcon({ size, color = AppColors.textHint, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+/** "ic_lottery_draw_delete": a bin. */
+export function RoundDeleteIcon({ size, color = AppColors.textHint, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M4 6.5h16M9.5 6.5V4h5v2.5M6.5 6.5l1 13.5h9l1-13.5M10 10.5v6M14 10.5v6" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+/** "ic_manually_add": a plus in a circle. */
+export function RoundAddIcon({ size, color = AppColors.liveAddRed, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M12 8v8M8 12h8" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </SvgIcon>
+  );
+}
+
+/** "ic_lottery_draw_arrow": the chevron after a row's value. */
+export function RoundArrowIcon({ size, color = AppColors.textHint, testID }: IconProps) {
+  return (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M9 5l7 7-7 7" color={color} width={1.8} />
+    </SvgIcon>
+  );
+}
+
+/** "ic_search_empty": a magnifier over an empty sheet, the picture of a search without hits. */
+export function SearchEmptyIcon({ size, testID }: { size: number; testID?: string }) {
+  return (
+    <SvgIcon size={size} viewBox="0 0 120 120" testID={testID}>
+      <Rect x={26} y={20} width={56} height={70} rx={6} fill={AppColors.pressedBackground} />
+      <Circle cx={72} cy={74} r={16} stroke={AppColors.emptyPictureStroke} strokeWidth={3} fill="none" />
+      <StrokePath d="M84 86l12 12" color={AppColors.emptyPictureStroke} width={3} />
+    </SvgIcon>
+  );
+}
