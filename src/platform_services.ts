@@ -22,6 +22,7 @@ import { askStandInPayment } from '@/widgets/pop/pay_stand_in_sheet';
 import { askStandInScan } from '@/widgets/pop/scan_stand_in_sheet';
 import { SendMessageType, sendMessage } from '@/utils/im/im_send';
 import { setLiveroomSender } from '@/widgets/live/message/liveroom_send_alert';
+import { setLotteryPanel } from '@/widgets/live/liveroom/lottery_panel_port';
 import { installPeriodChooser } from '@/widgets/my/period_chooser_entry';
 
 /** The share short-hands (`shortShareTo`, …) hand their cards to the WeChat SDK (on the web, its stand-in). */
@@ -53,6 +54,10 @@ export function installPlatformServices(): void {
   setLiveroomSender(
     (id, groupId) =>
       new Promise((resolve) => void sendMessage(id, 'live', groupId, SendMessageType.group, { callBack: resolve })),
+  );
+  // The room menu's lottery panel: its code loads with the first opening.
+  setLotteryPanel((args) =>
+    import('@/routes/live/lottery_draw/live/lottery_draw_living').then((m) => m.showLotteryDrawLiving(args)),
   );
   setShellServices({
     initNotification: () => PushUtil.initNotification(),

@@ -1,9 +1,11 @@
-// The sheets of the room menu and what each one is given. The goods pocket, coupons and share sheet come with the
-// goods subsystem and the lottery with the lottery draws; until then each opens the shared not-built page.
+// The sheets of the room menu and what each one is given. The lottery panel is a screen of the lottery draws, above
+// this layer: the app root installs its opener (`lottery_panel_port.ts`); until then the entry opens the not-built page.
 import { push } from '@/navigation';
 import type { LiveroomType, UserType } from '@/vo/live/liveroom_type';
 import { showCommodityPocket } from '@/widgets/live/goods/live/liveroom_commodity_pocket';
 import { showLiveroomCouponAlert } from '@/widgets/live/goods/live/liveroom_coupon_alert';
+
+import { lotteryPanelOpener, type LotteryAlertArgs } from './lottery_panel_port';
 
 export type PocketAlertArgs = {
   liveroomType: LiveroomType;
@@ -20,16 +22,7 @@ export type PocketAlertArgs = {
   userType: UserType;
 };
 
-export type LotteryAlertArgs = {
-  roomId: number;
-  name: string;
-  isLiving: boolean;
-  luckDrawStatus: boolean;
-  effectiveStartTime: number;
-  liveTime: number;
-  agentId: string | number | null;
-  userType: UserType;
-};
+export type { LotteryAlertArgs };
 
 export type CouponAlertArgs = {
   liveroomType: LiveroomType;
@@ -57,6 +50,7 @@ function notBuilt(routeName: string): void {
   void push('NotBuiltYetPage', { routeName });
 }
 
+
 export const LiveRoomSheets = {
   pocket(args: PocketAlertArgs): void {
     void showCommodityPocket({
@@ -73,8 +67,10 @@ export const LiveRoomSheets = {
       userType: args.userType,
     });
   },
-  lottery(_args: LotteryAlertArgs): void {
-    notBuilt('LotteryDrawLiving');
+  lottery(args: LotteryAlertArgs): void {
+    const open = lotteryPanelOpener();
+    if (open) void open(args);
+    else notBuilt('LotteryDrawLiving');
   },
   coupon(args: CouponAlertArgs): void {
     void showLiveroomCouponAlert({

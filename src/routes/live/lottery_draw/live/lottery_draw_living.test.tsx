@@ -1,0 +1,317 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { currentRouteName, push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
+import { UserType } from '@/vo/live/liveroom_type';
+import { BoolResponse } from '@/vo/common/bool_response';
+import { LotteryLiveDetailEntity } from '@/vo/lottery/lottery_live_detail_entity';
+import { LotteryLiveEntity } from '@/vo/lottery/lottery_live_entity';
+import type { LotteryAlertArgs } from '@/widgets/live/liveroom/live_room_sheets';
+
+import { LotteryDrawLiving, showLotteryDrawLiving, type LotteryDrawLivingProps } from './lottery_draw_living';
+
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
+  push: jest.fn(async () => undefined),
+  currentRouteName: jest.fn(() => '/live_room'),
+}));
+
+const LIVE = 9103;
+const round = (id: number, status: number, extra: object = {}) => ({
+  id,
+  liveId: LIVE,
+  status,
+  prizeName: `奖品${id}`,
+  prizeImg: `https://img/${id}.png`,
+  quota: 3,
+  condition: { condition: 1, value: null },
+  ...extra,
+});
+const rounds = (...rows: object[]) => new LotteryLiveEntity().fromJson({ succ: true, code: 200, msg: '成功', data: rows });
+const refused = (msg: string) => new LotteryLiveEntity().fromJson({ succ: false, code: 500, msg });
+const started = (succ = true, msg = '成功') => new BoolResponse().fromJson({ succ, code: succ ? 200 : 500, msg, data: succ });
+
+const list = jest.spyOn(Requests, 'queryLotteryLive');
+const open = jest.spyOn(Requests, 'openLottery');
+const detail = jest.spyOn(Requests, 'queryLotteryLiveDetail');
+const toast = () => getOverlaySnapshot().toast?.text;
+const dialogs = () => getOverlaySnapshot().dialogs.length;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Answers a test queued but did not use must not reach the next one.
+  for (const spy of [list, open, detail]) spy.mockReset();
+  detail.mockResolvedValue(new LotteryLiveDetailEntity().fromJson({ succ: true, data: { id: 1, status: 3 } }));
+});
+afterEach(() => act(() => resetOverlays()));
+
+const props: LotteryDrawLivingProps = {
+  liveId: LIVE,
+  liveName: '周末直播',
+  isLiving: true,
+  canAddLottery: true,
+  startTime: null,
+  liveTime: 120,
+  agentId: 7,
+  userType: UserType.anchor,
+};
+
+async function mount(extra: Partial<LotteryDrawLivingProps> = {}, { fakeTimers = false } = {}) {
+  render(
+    <>
+      <LotteryDrawLiving {...props} {...extra} />
+      <OverlayHost />
+    </>,
+  );
+  if (fakeTimers) {
+    // The frames that lay the rows out, on the fake clock.
+    for (let i = 0; i < 5; i++) await act(async () => jest.advanceTimersByTime(0));
+    return;
+  }
+  await act(async () => undefined);
+  await settleFrames();
+}
+
+const pull = () =>
+  screen.UNSAFE_getByType(ScrollView).props.refreshControl as { props: { onRefresh: () => void } };
+
+const pill = (id: number) => screen.getByTestId(`lottery_living.row.${id}.pill`);
+
+describe('the lottery panel', () => {
+  it('lists the rounds of the live with their status, quota and way of taking part', async () => {
+    list.mockResolvedValue(
+      rounds(
+        round(1, 0, { condition: { condition: 2, value: '抽我' } }),
+        round(2, 1, { countdown: 125 }),
+        round(3, 2, { condition: { condition: 4, value: '20' } }),
+        round(4, 3),
+      ),
+    );
+    await mount();
+    expect(list).toHaveBeenCalledWith({ liveId: LIVE });
+    expect(screen.getByText('奖品1')).toBeTruthy();
+    expect(screen.getByText('评论指定内容"抽我"')).toBeTruthy();
+    expect(screen.getByText('点赞20次')).toBeTruthy();
+    expect(screen.getAllByText('共 3 人')).toHaveLength(4);
+    expect(screen.getByText('开启抽奖')).toBeTruthy();
+    expect(screen.getAllByText('进行中')).toHaveLength(2);
+    expect(screen.getByText('已开奖')).toBeTruthy();
+    // Only the round counting down shows its count.
+    expect(screen.getByTestId('lottery_living.row.2.countdown').props.children).toBe('02:05');
+    expect(screen.queryByTestId('lottery_living.row.3.countdown')).toBeNull();
+    screen.unmount();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('an empty live shows the empty state; 添加抽奖 with the switch %j: %j', async (canAddLottery, shown) => {
+    list.mockResolvedValue(rounds());
+    await mount({ canAddLottery });
+    expect(screen.getByText('暂无抽奖，去创建抽奖把')).toBeTruthy();
+    expect(screen.queryByText('添加抽奖') !== null).toBe(shown);
+  });
+
+  it('off the air shows no pill: nothing starts, a started round still opens its detail', async () => {
+    list.mockResolvedValue(rounds(round(1, 0), round(4, 3)));
+    await mount({ isLiving: false });
+    expect(screen.queryByText('开启抽奖')).toBeNull();
+    expect(screen.queryByText('已开奖')).toBeNull();
+    fireEvent.press(screen.getByTestId('lottery_living.row.1'));
+    await act(async () => undefined);
+    expect(detail).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('lottery_living.row.4'));
+    await act(async () => undefined);
+    expect(detail).toHaveBeenCalledWith(4);
+    expect(await screen.findByTestId('lottery_living_detail')).toBeTruthy();
+  });
+
+  it('a failed load toasts its message and keeps the rows', async () => {
+    list.mockResolvedValueOnce(rounds(round(1, 0))).mockResolvedValueOnce(refused('网络开小差了'));
+    await mount();
+    await act(async () => pull().props.onRefresh());
+    await settleFrames();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(toast()).toBe('网络开小差了');
+    expect(screen.getByText('奖品1')).toBeTruthy();
+  });
+});
+
+describe('starting a round', () => {
+  it('refuses while another round of the live runs, as the fresh rounds say, and shows them', async () => {
+    list.mockResolvedValueOnce(rounds(round(1, 0), round(2, 0))).mockResolvedValueOnce(rounds(round(1, 0), round(2, 2)));
+    await mount();
+    await act(async () => fireEvent.press(pill(1)));
+    await settleFrames();
+    expect(toast()).toBe('当前已有抽奖进行中~');
+    expect(dialogs()).toBe(0);
+    expect(screen.getByText('进行中')).toBeTruthy();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('after a failed load the rounds shown decide', async () => {
+    list.mockResolvedValueOnce(rounds(round(1, 0), round(2, 1, { countdown: 60 }))).mockResolvedValueOnce(refused('超时'));
+    await mount();
+    await act(async () => fireEvent.press(pill(1)));
+    expect(toast()).toBe('当前已有抽奖进行中~');
+    expect(dialogs()).toBe(0);
+    screen.unmount();
+  });
+
+  it('a tap on the pill of a started round does nothing', async () => {
+    list.mockResolvedValue(rounds(round(2, 2)));
+    await mount();
+    await act(async () => fireEvent.press(pill(2)));
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toBe(0);
+    expect(detail).not.toHaveBeenCalled();
+  });
+
+  it('sends the start with the chosen minutes and way, closes the dialog and loads the rounds again', async () => {
+    list
+      .mockResolvedValueOnce(rounds(round(1, 0)))
+      .mockResolvedValueOnce(rounds(round(1, 0)))
+      .mockResolvedValueOnce(rounds(round(1, 1, { countdown: 600 })));
+    open.mockResolvedValue(started());
+    await mount();
+    // Two taps before the rounds come back open one dialog.
+    await act(async () => {
+      fireEvent.press(pill(1));
+      fireEvent.press(pill(1));
+    });
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(dialogs()).toBe(1);
+    fireEvent.press(screen.getByTestId('start_lottery.time'));
+    fireEvent.press(screen.getByTestId('start_lottery.time.item.5'));
+    expect(screen.getByText('10分钟后')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('start_lottery.way'));
+    fireEvent.press(screen.getByTestId('start_lottery.way.item.3'));
+    fireEvent.changeText(screen.getByTestId('start_lottery.likes'), '20');
+    await act(async () => fireEvent.press(screen.getByTestId('start_lottery.confirm')));
+    await settleFrames();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0]![0]).toMatchObject({ drawActivityId: 1, luckyDrawTime: 10, drawType: 4, value: '20' });
+    expect(dialogs()).toBe(0);
+    expect(list).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('lottery_living.row.1.countdown').props.children).toBe('10:00');
+    screen.unmount();
+  });
+
+  it('a refused start toasts the message and keeps the dialog with its choices', async () => {
+    list.mockResolvedValue(rounds(round(1, 0)));
+    open.mockResolvedValue(started(false, '当前有抽奖正在进行中，请稍后再试'));
+    await mount();
+    await act(async () => fireEvent.press(pill(1)));
+    fireEvent.press(screen.getByTestId('start_lottery.time'));
+    fireEvent.press(screen.getByTestId('start_lottery.time.item.0'));
+    await act(async () => fireEvent.press(screen.getByTestId('start_lottery.confirm')));
+    expect(toast()).toBe('当前有抽奖正在进行中，请稍后再试');
+    expect(dialogs()).toBe(1);
+    expect(screen.getByText('1分钟后')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
+  it('checks the dialog before sending: no delay chosen says so first', async () => {
+    list.mockResolvedValue(rounds(round(1, 0, { condition: null })));
+    await mount();
+    await act(async () => fireEvent.press(pill(1)));
+    await act(async () => fireEvent.press(screen.getByTestId('start_lottery.confirm')));
+    expect(toast()).toBe('请选择开奖时间');
+    fireEvent.press(screen.getByTestId('start_lottery.time'));
+    fireEvent.press(screen.getByTestId('start_lottery.time.item.15'));
+    await act(async () => fireEvent.press(screen.getByTestId('start_lottery.confirm')));
+    expect(toast()).toBe('请选择参与方式');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['取消', true],
+    ['a tap beside it', false],
+  ])('closing the dialog through %s reloads the rounds: %j', async (how, reloads) => {
+    list.mockResolvedValue(rounds(round(1, 0)));
+    await mount();
+    await act(async () => fireEvent.press(pill(1)));
+    expect(list).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      if (reloads) fireEvent.press(screen.getByTestId('start_lottery.cancel'));
+      else resetOverlays();
+    });
+    expect(list).toHaveBeenCalledTimes(reloads ? 3 : 2);
+  });
+});
+
+describe('the countdown of a row', () => {
+  it('loads the rounds again two seconds after it ran out', async () => {
+    jest.useFakeTimers();
+    try {
+      list.mockResolvedValueOnce(rounds(round(2, 1, { countdown: 3 }))).mockResolvedValue(rounds(round(2, 3)));
+      await mount({}, { fakeTimers: true });
+      expect(screen.getByTestId('lottery_living.row.2.countdown').props.children).toBe('00:03');
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(screen.queryByTestId('lottery_living.row.2.countdown')).toBeNull();
+      expect(list).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(list).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('已开奖')).toBeTruthy();
+    } finally {
+      screen.unmount();
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the room menu entry', () => {
+  const args: LotteryAlertArgs = {
+    roomId: LIVE,
+    name: '周末直播',
+    isLiving: true,
+    luckDrawStatus: true,
+    effectiveStartTime: new Date(2024, 2, 5, 9, 7, 2).getTime(),
+    liveTime: 120,
+    agentId: '7',
+    userType: UserType.assistant,
+  };
+
+  it('opens the round form from 添加抽奖 and the panel again with fresh rounds when it closes', async () => {
+    list.mockResolvedValue(rounds());
+    render(<OverlayHost />);
+    let done = false;
+    act(() => void showLotteryDrawLiving(args).then(() => (done = true)));
+    fireEvent.press(await screen.findByText('添加抽奖'));
+    await act(async () => undefined);
+    expect(push).toHaveBeenCalledWith('CreateLotteryDrawPage', {
+      type: 'create',
+      startDate: '2024-03-05 09:07:02',
+      liveTime: 120,
+      isLiveRoom: true,
+      liveId: LIVE,
+      liveName: '周末直播',
+      agentId: 7,
+      userType: UserType.assistant,
+      data: null,
+      cloudLotteryList: null,
+      isEdit: false,
+    });
+    expect(await screen.findByText('添加抽奖')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(done).toBe(false);
+    await act(async () => resetOverlays());
+    expect(done).toBe(true);
+  });
+
+  it('does not open the panel again over another page', async () => {
+    list.mockResolvedValue(rounds());
+    jest.mocked(currentRouteName).mockReturnValueOnce('/live_room').mockReturnValueOnce('/main_tabs');
+    render(<OverlayHost />);
+    let done = false;
+    act(() => void showLotteryDrawLiving(args).then(() => (done = true)));
+    fireEvent.press(await screen.findByText('添加抽奖'));
+    await act(async () => undefined);
+    expect(done).toBe(true);
+    expect(dialogs()).toBe(0);
+  });
+});

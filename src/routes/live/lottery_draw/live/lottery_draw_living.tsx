@@ -1,0 +1,262 @@
+// "抽奖": the lottery rounds of the live in the room, for the anchor or the assistant. A round not started yet is
+// started through "开启抽奖" (at most one round of a live runs at a time: the rounds are asked again first); a
+// started or drawn round opens its detail dialog; "添加抽奖" opens the round form, which stores the round itself.
+// The panel learns of changes only by loading the rounds again: when it opens, on a pull, when a countdown ends,
+// when the start dialog closes through "取消" or a start, and when the round form closes.
+import { StyleSheet, Text, View, Pressable } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { currentRouteName, push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { withLoading } from '@/utils/loading_util';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { LotteryStatus, lotteryConditionText, lotteryStatusText } from '@/vo/lottery/lottery_codes';
+import type { LotteryLiveData } from '@/vo/lottery/lottery_live_entity';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { LiveRoomAdd } from '@/widgets/live/goods/live/liveroom_add';
+import type { LotteryAlertArgs } from '@/widgets/live/liveroom/live_room_sheets';
+import type { UserType } from '@/vo/live/liveroom_type';
+
+import { LotteryRowCountdown } from './lottery_countdown';
+import { showLotteryDrawLivingDetailDialog } from './lottery_draw_living_detail_dialog';
+import {
+  deadlineOf,
+  formatStartDate,
+  hasRunningRound,
+  RUNNING_TOAST,
+  type TimedRound,
+} from './lottery_living_logic';
+import { showStartLotteryDialog } from './start_lottery_dialog';
+
+export const LOTTERY_EMPTY_TEXT = '暂无抽奖，去创建抽奖把';
+
+export type LotteryDrawLivingProps = {
+  liveId: number;
+  /** Empty while the room has not loaded its data. */
+  liveName: string;
+  /** On air: rows show their status pill and countdown only then. */
+  isLiving: boolean;
+  /** The room's lottery switch: "添加抽奖" shows only when it is on. */
+  canAddLottery: boolean;
+  /** Start of the live (epoch ms): the actual start when known, else the planned one; null when unknown. */
+  startTime: number | null;
+  liveTime: number;
+  agentId: number | null;
+  userType: UserType;
+  testID?: string;
+};
+
+/** How the panel closed: 'add' asks its opener for the round form. */
+type PanelResult = 'add';
+
+const T = 'lottery_living';
+
+/** The rounds of the live, each with the deadline of its countdown fixed as the answer arrives. */
+export async function fetchTimedRounds(liveId: number): Promise<PageAnswer<TimedRound>> {
+  const res = await Requests.queryLotteryLive({ liveId });
+  if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
+  const now = Date.now();
+  const rows = (res.data ?? []).map((round) => ({ round, deadline: deadlineOf(round.countdown, now) }));
+  return { succ: true, msg: res.msg, rows, hasMore: false };
+}
+
+/** "中奖名额" as a row writes it. */
+export function quotaText(round: LotteryLiveData): string {
+  return `共 ${round.quota ?? ''} 人`;
+}
+
+type RowProps = {
+  item: TimedRound;
+  isLiving: boolean;
+  onStart: (round: LotteryLiveData) => void;
+  onOpen: (round: LotteryLiveData) => void;
+  onCountdownEnd: () => void;
+};
+
+function LotteryItem({ item, isLiving, onStart, onOpen, onCountdownEnd }: RowProps) {
+  const { dp, sp } = useShortHand();
+  const { round, deadline } = item;
+  const id = `${T}.row.${round.id ?? ''}`;
+  const notStarted = round.status === LotteryStatus.notStarted;
+  const label = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const value = shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary });
+  return (
+    <Pressable
+      testID={id}
+      onPress={notStarted ? undefined : () => onOpen(round)}
+      style={[styles.row, { marginHorizontal: dp(12), marginTop: dp(12), padding: dp(12), borderRadius: dp(8) }]}
+    >
+      <View style={styles.fill}>
+        <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })} numberOfLines={1}>
+          {round.prizeName ?? ''}
+        </Text>
+        <Text style={[label, { marginTop: dp(8) }]}>
+          中奖名额 <Text style={value}>{quotaText(round)}</Text>
+        </Text>
+        <Text style={[label, { marginTop: dp(4) }]}>
+          参与方式 <Text style={value}>{lotteryConditionText(round.condition)}</Text>
+        </Text>
+      </View>
+      {isLiving && (
+        <View style={[styles.side, { marginLeft: dp(12) }]}>
+          <Pressable
+            testID={`${id}.pill`}
+            accessibilityRole="button"
+            onPress={() => onStart(round)}
+            style={[
+              styles.pill,
+              {
+                height: dp(28),
+                paddingHorizontal: dp(12),
+                borderRadius: dp(14),
+                backgroundColor: notStarted ? AppColors.actionRed : AppColors.lotteryPillFaded,
+              },
+            ]}
+          >
+            <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.white })}>
+              {lotteryStatusText(round.status)}
+            </Text>
+          </Pressable>
+          {round.status === LotteryStatus.countingDown && (
+            <View style={{ marginTop: dp(6) }}>
+              <LotteryRowCountdown deadline={deadline} onEnd={onCountdownEnd} testID={`${id}.countdown`} />
+            </View>
+          )}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export function LotteryDrawLiving({
+  liveId,
+  isLiving,
+  canAddLottery,
+  testID = T,
+}: LotteryDrawLivingProps) {
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const close = useSheetDismiss();
+  const list = usePagedList<TimedRound, number>({
+    query: liveId,
+    fetchPage: (id) => fetchTimedRounds(id),
+    overlay: 'always',
+  });
+  const reload = () => void list.refresh();
+
+  // One start flow at a time: a second tap while the rounds are asked again or the dialog shows is dropped.
+  const start = useGuardedAction(async (round: LotteryLiveData) => {
+    if (round.status !== LotteryStatus.notStarted) return;
+    const fresh = await withLoading(() => fetchTimedRounds(liveId));
+    if (fresh.succ) list.updateRows(() => fresh.rows);
+    else shortShowToast(fresh.msg);
+    // After a failed load the rounds shown decide.
+    const rounds = (fresh.succ ? fresh.rows : list.rows).map((r) => r.round);
+    if (hasRunningRound(rounds)) {
+      shortShowToast(RUNNING_TOAST);
+      return;
+    }
+    const result = await showStartLotteryDialog(round);
+    if (result !== undefined) reload();
+  });
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.sheet,
+        { height: dp(556), paddingBottom: bottomBarHeight, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) },
+      ]}
+    >
+      <View style={[styles.center, { height: dp(52) }]}>
+        <Text style={shortFontSemiBold({ fontSize: sp(16), color: AppColors.textPrimary })}>抽奖</Text>
+      </View>
+      {canAddLottery && (
+        <View style={{ paddingHorizontal: dp(12) }}>
+          <LiveRoomAdd title="添加抽奖" onTap={() => close('add' satisfies PanelResult)} testID={`${testID}.add`} />
+        </View>
+      )}
+      <View style={styles.fill}>
+        <RefreshList
+          testID={`${testID}.list`}
+          list={list}
+          empty={<EmptyWidget testID={`${testID}.empty`} text={LOTTERY_EMPTY_TEXT} />}
+          contentContainerStyle={{ paddingBottom: dp(12) }}
+          keyExtractor={(item, i) => `${item.round.id ?? ''}.${i}`}
+          renderItem={({ item }) => (
+            <LotteryItem
+              item={item}
+              isLiving={isLiving}
+              onStart={(round) => void start.run(round)}
+              onOpen={(round) => {
+                if (round.id != null) void showLotteryDrawLivingDetailDialog(round.id);
+              }}
+              onCountdownEnd={reload}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The agent id as the room holds it, as a number for the round form. */
+function agentIdOf(value: LotteryAlertArgs['agentId']): number | null {
+  if (value === null || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * The room menu's lottery entry: the panel as a sheet over a transparent barrier. The sheet is an overlay above
+ * every screen, so "添加抽奖" closes it before the round form opens; when the form closes the panel opens again,
+ * with the rounds loaded afresh, unless the room is no longer the page on top.
+ */
+export async function showLotteryDrawLiving(args: LotteryAlertArgs): Promise<void> {
+  const props: LotteryDrawLivingProps = {
+    liveId: args.roomId,
+    liveName: args.name,
+    isLiving: args.isLiving,
+    canAddLottery: args.luckDrawStatus,
+    startTime: args.effectiveStartTime > 0 ? args.effectiveStartTime : null,
+    liveTime: args.liveTime,
+    agentId: agentIdOf(args.agentId),
+    userType: args.userType,
+  };
+  const room = currentRouteName();
+  for (;;) {
+    const result = await BottomSheetUtil.showBottomDialog<PanelResult>(<LotteryDrawLiving {...props} />, {
+      barrierColor: 'transparent',
+    });
+    if (result !== 'add') return;
+    await push('CreateLotteryDrawPage', {
+      type: 'create',
+      startDate: formatStartDate(props.startTime, Date.now()),
+      liveTime: props.liveTime,
+      isLiveRoom: true,
+      liveId: props.liveId,
+      liveName: props.liveName,
+      agentId: props.agentId,
+      userType: props.userType,
+      data: null,
+      cloudLotteryList: null,
+      isEdit: false,
+    });
+    if (currentRouteName() !== room) return;
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: { width: '100%', backgroundColor: AppColors.pageBackground, overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  side: { alignItems: 'center' },
+  pill: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,227 @@
+// One round inside the live room: while it runs, how many viewers joined, the prize, the winners offered, the way
+// of taking part and the countdown to the draw; once drawn, the counts and the winners. While the round runs the
+// dialog asks again every two seconds, so it reaches the drawn view by itself and its countdown follows the
+// server's fresh count. It changes nothing on the server.
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Circle } from 'react-native-svg';
+
+import { AppColors } from '@/global/theme';
+import { cachedImage } from '@/utils/app_cached_image';
+import { Requests } from '@/utils/http/requests';
+import { openDialog } from '@/utils/overlay/overlay_store';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { LotteryStatus, lotteryConditionLabel, lotteryIsRunning } from '@/vo/lottery/lottery_codes';
+import type { LotteryLiveDetailData } from '@/vo/lottery/lottery_live_detail_entity';
+import { CircleImage } from '@/widgets/common/circle_image';
+import { CloseIcon, SvgIcon } from '@/widgets/common/icons';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useLoader } from '@/widgets/common/use_loader';
+
+import { LotteryDigitCountdown } from './lottery_countdown';
+import { deadlineOf } from './lottery_living_logic';
+
+/** How often a running round is asked again while the dialog is open. */
+export const DETAIL_POLL_MS = 2000;
+
+export const HISTORY_NOTE = '可在“更多-直播抽奖记录”内查看全部历史记录';
+
+const T = 'lottery_living_detail';
+
+type Shown = { round: LotteryLiveDetailData | null; deadline: number | null };
+
+/** The joiners' line of a running round. */
+export function joinText(joinNum: number | null | undefined): string {
+  return joinNum == null || joinNum < 1 ? '暂无人参与' : `${joinNum}人已参与`;
+}
+
+function RunningView({ round }: { round: LotteryLiveDetailData }) {
+  const { dp, sp } = useShortHand();
+  const joined = (round.joinNum ?? 0) >= 1;
+  const label = shortFontRegular({ fontSize: sp(13), color: AppColors.textHint });
+  const value = [shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }), { marginLeft: dp(12) }];
+  const code = round.condition?.condition;
+  return (
+    <View testID={`${T}.running`}>
+      <Text
+        testID={`${T}.joined`}
+        style={[
+          styles.centred,
+          shortFontMedium({ fontSize: sp(14), color: joined ? AppColors.actionRed : AppColors.textHint }),
+        ]}
+      >
+        {joinText(round.joinNum)}
+      </Text>
+      <View
+        style={[
+          styles.prize,
+          { marginTop: dp(12), padding: dp(8), borderRadius: dp(6), backgroundColor: AppColors.lotteryLabelBox },
+        ]}
+      >
+        {cachedImage(round.prizeImg, { width: dp(48), height: dp(48), fit: 'cover' })}
+        <Text
+          style={[styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), { marginLeft: dp(8) }]}
+          numberOfLines={1}
+        >
+          {round.prizeName ?? ''}
+        </Text>
+      </View>
+      <View style={[styles.line, { marginTop: dp(16) }]}>
+        <Text style={label}>中奖名额</Text>
+        <Text style={value}>{`共${round.quota ?? 0}人`}</Text>
+      </View>
+      <View style={[styles.line, { marginTop: dp(16) }]}>
+        <Text style={label}>参与方式</Text>
+        <Text style={value}>{code == null ? '' : lotteryConditionLabel(code)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function DrawnView({ round }: { round: LotteryLiveDetailData }) {
+  const { dp, sp } = useShortHand();
+  const winners = round.winners ?? [];
+  return (
+    <View testID={`${T}.drawn`} style={styles.centreItems}>
+      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.actionRed })}>
+        {`${round.attendance ?? 0}人中奖`}
+      </Text>
+      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}>
+        {`${round.joinNum ?? 0}人参与`}
+      </Text>
+      {winners.length > 0 && (
+        <ScrollView
+          testID={`${T}.winners`}
+          style={[
+            styles.winners,
+            { height: dp(132), marginTop: dp(12), borderRadius: dp(6), backgroundColor: AppColors.lotteryLabelBox },
+          ]}
+          contentContainerStyle={{ padding: dp(8), gap: dp(8) }}
+        >
+          {winners.map((w, i) => (
+            <View key={`${w.id ?? ''}.${i}`} testID={`${T}.winner.${i}`} style={styles.line}>
+              <CircleImage size={dp(30)} url={w.userAvatar} />
+              <Text
+                style={[
+                  styles.fill,
+                  shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }),
+                  { marginLeft: dp(8) },
+                ]}
+                numberOfLines={1}
+              >
+                {w.userName ?? ''}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+      <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginTop: dp(16) }]}>
+        {HISTORY_NOTE}
+      </Text>
+    </View>
+  );
+}
+
+/** A white ring with a ×: the dialog's close. */
+function CloseMark({ size }: { size: number }) {
+  return (
+    <View style={styles.centreItems}>
+      <SvgIcon size={size}>
+        <Circle cx={12} cy={12} r={11} stroke={AppColors.white} strokeWidth={1.2} fill="none" />
+      </SvgIcon>
+      <View style={styles.overlayMark}>
+        <CloseIcon size={size * 0.5} color={AppColors.white} />
+      </View>
+    </View>
+  );
+}
+
+export function LotteryDrawLivingDetailDialog({ id }: { id: number }) {
+  const { dp, sp } = useShortHand();
+  const close = useSheetDismiss();
+  const loader = useLoader<Awaited<ReturnType<typeof Requests.queryLotteryLiveDetail>>, Shown>(
+    () => Requests.queryLotteryLiveDetail(id),
+    [id],
+    {
+      overlay: 'initial',
+      // The countdown's deadline is fixed as the answer arrives.
+      select: (res) => ({ round: res.data ?? null, deadline: deadlineOf(res.data?.countdown, Date.now()) }),
+      isEmpty: () => false,
+    },
+  );
+  const round = loader.data?.round ?? null;
+  const running = lotteryIsRunning(round?.status);
+
+  // While the round runs, every answer (or failed reload) is followed by the next one two seconds later.
+  const { reload, failureCount } = loader;
+  useEffect(() => {
+    if (!running) return;
+    const timer = setTimeout(() => void reload(), DETAIL_POLL_MS);
+    return () => clearTimeout(timer);
+  }, [running, reload, loader.data, failureCount]);
+
+  return (
+    <View testID={T} style={[styles.centreItems, { width: dp(271) }]}>
+      <View style={[styles.header, { height: dp(124), width: dp(271) }]}>
+        <View style={[styles.white, { height: dp(62) }]} />
+        <View style={[styles.band, { height: dp(100), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]} />
+        <View style={[styles.headerRight, { top: dp(76), right: dp(24) }]}>
+          {running && (
+            // No reload of its own when it runs out: the polling asks again within two seconds.
+            <LotteryDigitCountdown deadline={loader.data?.deadline ?? null} testID={`${T}.countdown`} />
+          )}
+          {round?.status === LotteryStatus.drawn && (
+            <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.white })}>已开奖</Text>
+          )}
+        </View>
+      </View>
+      <View
+        style={[
+          styles.body,
+          { width: dp(271), paddingHorizontal: dp(16), paddingBottom: dp(20), borderBottomLeftRadius: dp(12), borderBottomRightRadius: dp(12) },
+        ]}
+      >
+        <LoaderView loader={loader} testID={T} empty={null}>
+          {() =>
+            round === null ? null : running ? (
+              <RunningView round={round} />
+            ) : round.status === LotteryStatus.drawn ? (
+              <DrawnView round={round} />
+            ) : null
+          }
+        </LoaderView>
+      </View>
+      <Pressable
+        testID={`${T}.close`}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={() => close()}
+        style={{ marginTop: dp(20) }}
+      >
+        <CloseMark size={dp(44)} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The round detail over the panel; a tap beside it does nothing, the close mark and back close it. */
+export function showLotteryDrawLivingDetailDialog(id: number): Promise<unknown> {
+  return openDialog(<LotteryDrawLivingDetailDialog id={id} />, { barrierDismissible: false });
+}
+
+const styles = StyleSheet.create({
+  centreItems: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  fill: { flex: 1 },
+  header: { position: 'relative' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.lotteryDetailHeader },
+  white: { position: 'absolute', bottom: 0, left: 0, right: 0, backgroundColor: AppColors.white },
+  headerRight: { position: 'absolute' },
+  body: { backgroundColor: AppColors.white },
+  prize: { flexDirection: 'row', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  winners: { alignSelf: 'stretch', flexGrow: 0 },
+  overlayMark: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+});
