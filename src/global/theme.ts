@@ -972,6 +972,14 @@ export const AppColors = {
   lotteryLabelBox: '#F8F8F8',
   /** The header band of the round detail dialog. */
   lotteryDetailHeader: '#F2405B',
+
+  // The registration of persons for a virtual gift
+  /** Behind a chosen option of a registration item. */
+  collectionOptionChosen: '#FFF0F3',
+  /** The "报名记录" pill over the form's picture. */
+  collectionRecordPill: 'rgba(0,0,0,0.32)',
+  /** The form's top square while it has no picture of its own. */
+  collectionFormBackdrop: '#F7D4DC',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
@@ -1134,6 +1142,8 @@ export const AppGradients = {
   myFansLost: ['#F4EFFE', '#E6DCFC'],
   myFansOrders: ['#FEF4EB', '#FCE5D2'],
   myFansAmount: ['#EAF8F3', '#D3F0E6'],
+  /** The status band of a refused, voided or unknown gift-warehouse adjustment (the others use `dangerButton`). */
+  giftAdjustBandClosed: [AppColors.border, AppColors.textDisabled],
 } as const;
 
 /** Corner radii in design units: `borderRadius: dp(AppRadii.card)`. */

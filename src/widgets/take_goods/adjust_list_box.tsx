@@ -1,0 +1,223 @@
+// The adjustments of one direction: the five status tabs over their paged lists, and a list's rows with
+// the number, the status tag, the goods, the totals and, while pending, "同意" and "拒绝". A status list
+// is built again, from its first page, whenever its tab is shown; a list answers only for its own
+// direction, status and page (the paged list drops superseded answers).
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { EnumUtil } from '@/utils/enum_util';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { ReviewAgentRecord } from '@/vo/take_goods/review_agent_vo';
+import { BtnGroupBox } from '@/widgets/common/btn_group_box';
+import { LazyTabs } from '@/widgets/common/lazy_tabs';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+
+import { AdjustBtnUtils } from './adjust_btn_utils';
+import { getTransferEmpty, GoodsItemBox, GoodsModel, TabBox, TextInfoBox, TypeBox } from './take_goods_public';
+import type { TransferBtnModel } from './transfer_btn_utils';
+import type { AdjustBtnType } from './adjust_btn_utils';
+
+export enum AdjustType {
+  into = 'into',
+  out = 'out',
+}
+
+/** The `reviewType` a direction asks for: 1 入仓, 0 出仓. */
+export const reviewTypeOf = (type: AdjustType) => (type === AdjustType.into ? 1 : 0);
+
+export const ADJUST_PAGE_SIZE = 10;
+
+export type AdjustQuery = { reviewType: number; reviewStatus: string };
+
+/** One page of adjustments under the overlay; a further page exists while `current` < `pages`. */
+export async function fetchAdjustPage(query: AdjustQuery, current: number): Promise<PageAnswer<ReviewAgentRecord>> {
+  const res = await TakeGoodsRequests.reviewAndAgent({ current, size: ADJUST_PAGE_SIZE, ...query });
+  const data = res.data;
+  return {
+    succ: res.succ === true,
+    msg: res.msg,
+    rows: data?.records ?? [],
+    hasMore: (data?.current ?? 1) < (data?.pages ?? 1),
+  };
+}
+
+/** One direction: the status tabs ("全部" first) and their lists; the chosen tab survives a direction switch. */
+export function AdjustIntoBox({ type, testID }: { type: AdjustType; testID: string }) {
+  const [tabs] = useState(() => EnumUtil.giftAdjustStatus());
+  const [index, setIndex] = useState(0);
+  // Each showing of a status tab builds its list anew, so it loads its first page again.
+  const [shown, setShown] = useState<readonly number[]>(() => tabs.map(() => 0));
+  const select = useCallback(
+    (i: number) => {
+      if (i === index) return;
+      setIndex(i);
+      setShown((counts) => counts.map((n, j) => (j === i ? n + 1 : n)));
+    },
+    [index],
+  );
+  return (
+    <View style={styles.fill} testID={testID}>
+      <TabBox tabs={tabs} index={index} onChanged={select} testID={`${testID}.status`} />
+      <LazyTabs
+        testID={`${testID}.pages`}
+        index={index}
+        count={tabs.length}
+        swipe
+        onIndexChange={select}
+        renderTab={(i) => (
+          <AdjustListBox
+            key={`${i}.${shown[i]}`}
+            type={type}
+            reviewStatus={tabs[i].first}
+            testID={`${testID}.list.${i}`}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+/** The paged list of one direction and status. */
+export function AdjustListBox({
+  type,
+  reviewStatus,
+  testID,
+}: {
+  type: AdjustType;
+  reviewStatus: string;
+  testID: string;
+}) {
+  const { dp } = useShortHand();
+  const list = usePagedList<ReviewAgentRecord, AdjustQuery>({
+    query: { reviewType: reviewTypeOf(type), reviewStatus },
+    fetchPage: fetchAdjustPage,
+    pageSize: ADJUST_PAGE_SIZE,
+    overlay: 'always',
+  });
+  const { refresh } = list;
+  const reload = useCallback(() => void refresh(), [refresh]);
+
+  // One decision at a time in this list; a success reloads its first page.
+  const decide = useGuardedAction((btn: TransferBtnModel<AdjustBtnType>, record: ReviewAgentRecord) =>
+    AdjustBtnUtils.secondAction(btn.type, record.reviewNo ?? '', record.id, reload),
+  );
+  // Back from the detail, whatever happened there.
+  const open = useCallback(
+    async (record: ReviewAgentRecord) => {
+      await push('AdjustDetailPage', { adjustId: record.id });
+      reload();
+    },
+    [reload],
+  );
+
+  return (
+    <RefreshList<ReviewAgentRecord>
+      testID={testID}
+      list={list}
+      empty={getTransferEmpty(list.rows, `${testID}.empty`)}
+      renderItem={({ item }) => (
+        <AdjustItem
+          record={item}
+          testID={`${testID}.row.${item.id ?? 'none'}`}
+          onOpen={() => void open(item)}
+          onDecide={(btn) => void decide.run(btn, item)}
+        />
+      )}
+      keyExtractor={(item, i) => `${item.id ?? 'none'}.${i}`}
+      ItemSeparatorComponent={() => <View style={{ height: dp(12) }} />}
+      contentContainerStyle={{ padding: dp(12) }}
+    />
+  );
+}
+
+function AdjustItem({
+  record,
+  testID,
+  onOpen,
+  onDecide,
+}: {
+  record: ReviewAgentRecord;
+  testID: string;
+  onOpen: () => void;
+  onDecide: (btn: TransferBtnModel<AdjustBtnType>) => void;
+}) {
+  const { dp, sp } = useShortHand();
+  const lines = record.giftWarehouseReviewDetails;
+  // An absent status counts as pending.
+  const buttons = AdjustBtnUtils.getAdjustBtn(record.reviewStatus ?? 0);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onOpen}
+      style={[styles.card, { borderRadius: dp(8), padding: dp(12) }]}
+    >
+      <View style={styles.spread}>
+        <Text
+          testID={`${testID}.no`}
+          numberOfLines={1}
+          style={[styles.fill, shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })]}
+        >
+          {record.reviewNo ?? ''}
+        </Text>
+        <TypeBox
+          testID={`${testID}.status`}
+          text={record.reviewStatusName ?? ''}
+          color={EnumUtil.giftAdjustStatusColor(record.reviewStatus)}
+          margin={{ marginLeft: dp(8) }}
+        />
+      </View>
+      {lines.map((line, i) => (
+        <View key={`${line.id ?? 'line'}.${i}`} style={{ marginTop: dp(12) }}>
+          <GoodsItemBox
+            testID={`${testID}.goods.${i}`}
+            model={
+              new GoodsModel(
+                line.skuMinImg ?? '',
+                80,
+                line.virtuals ?? 0,
+                10,
+                line.skuName ?? '',
+                line.specAttr ?? '',
+                `x${line.adjustQuantity ?? 0}`,
+                line.getLevelIds(),
+                4,
+                8,
+              )
+            }
+          />
+        </View>
+      ))}
+      <View style={[styles.spread, { marginTop: dp(12), minHeight: dp(30) }]}>
+        <TextInfoBox testID={`${testID}.total`} kinds={lines.length} pieces={record.adjustQuantity ?? 0} />
+        {buttons.length > 0 ? (
+          <View style={styles.fill}>
+            <BtnGroupBox
+              testID={`${testID}.btns`}
+              btnList={buttons}
+              onClick={onDecide}
+              btnHeight={30}
+              space={10}
+              radius={15}
+              fontSize={13}
+              textStyle={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}
+              hPaddingValue={0}
+            />
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { backgroundColor: AppColors.surface },
+  spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
