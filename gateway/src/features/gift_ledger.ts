@@ -1,6 +1,339 @@
-// Gift warehouse endpoints of the demo backend; filled by their screens.
-import type { FastifyInstance } from 'fastify';
+// The top agent's gift stock ledger ("virtual/goods/myDepositoryRecord"): about sixty movements over the
+// current and the three months before (Asia/Shanghai), made per request from the agent's 24 gift
+// warehouse lines and the clock, the way cloud_flow.ts makes the cloud flow from the stock lines. Every
+// kind of movement and every document kind (`detailType`) comes up; each line's newest movement leaves
+// its available pieces as the warehouse shows them. Ten a page across the months, newest first; a month
+// cut by a page comes on both pages, and a page past the last answers no group. Filters: the kind (冻结:
+// `lockFlag` 1), part of the name, one gift (`skuId` with its restricted levels), a month or a range. The
+// documents point at records this gateway holds: the agent's own orders (orders.ts), the demo claims
+// (claim_detail.json), the seeded returns (gift_return.json); one pickup carries an order id that is no
+// whole number.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { fixtureData } from '../fixtures';
+import {
+  bodyOf,
+  intOf,
+  numberOf,
+  route,
+  shanghaiDay,
+  shanghaiTime,
+  signedIn,
+  textOf,
+  type AgentRecord,
+} from '../kit';
+import { ok } from '../protocol/envelope';
+import { ordersOf } from './orders';
+import { goodsBySku, yuan } from './store_catalogue';
+import { warehouseLines, type WarehouseLine } from './gift_warehouse';
+
+const HOUR = 3600 * 1000;
+const DAY = 24 * HOUR;
+/** The warehouse's "about to expire": within this many days. */
+const EXPIRING_DAYS = fixtureData<{ expiringWithinDays: number }>('take_goods', 'gift_warehouse').expiringWithinDays;
+const SHANGHAI_MS = 8 * HOUR;
+/** Hours between two movements: about sixty over the four months. */
+const STEP_HOURS = 47;
+/** Movements made per agent (those older than the four months are left out). */
+const MOVEMENTS = 62;
+
+const CLAIM_NOS = fixtureData<{ orders: { orderNo: string }[] }>('take_goods', 'claim_detail').orders.map(
+  (o) => o.orderNo,
+);
+const RETURN_IDS = fixtureData<{ seededReturns: { orderId: string }[] }>('take_goods', 'gift_return').seededReturns.map(
+  (r) => r.orderId,
+);
+
+type Document = 'claim' | 'transfer' | 'registration' | 'order' | 'badOrder' | 'return' | 'none';
+
+interface MoveKind {
+  detailType: number | null;
+  changeType: string;
+  /** 1 increase, 2 decrease. */
+  direction: 1 | 2;
+  document: Document;
+  lockFlag?: 1;
+  /** A registration of a virtual gift: made on a virtual line. */
+  virtual?: boolean;
+  remark: string;
+}
+
+/** Every document kind the app knows, both directions, frozen pickups, and kinds that open nothing. */
+const KINDS: readonly MoveKind[] = [
+  { detailType: 0, changeType: '存入', direction: 1, document: 'claim', remark: '领取入仓' },
+  { detailType: 4, changeType: '提货', direction: 2, document: 'order', remark: '提货出仓' },
+  { detailType: 2, changeType: '扣减', direction: 2, document: 'transfer', remark: '转赠出仓' },
+  { detailType: 16, changeType: '存入', direction: 1, document: 'transfer', remark: '转赠入仓' },
+  { detailType: 5, changeType: '提货', direction: 2, document: 'order', lockFlag: 1, remark: '待发货冻结' },
+  { detailType: 11, changeType: '退回', direction: 2, document: 'return', remark: '退货出仓' },
+  { detailType: 3, changeType: '扣减', direction: 2, document: 'registration', virtual: true, remark: '核销' },
+  { detailType: 6, changeType: '存入', direction: 1, document: 'transfer', remark: '转赠入仓' },
+  { detailType: 8, changeType: '提货', direction: 2, document: 'order', remark: '提货出仓' },
+  { detailType: null, changeType: '存入', direction: 1, document: 'claim', remark: '领取入仓' },
+  { detailType: 7, changeType: '扣减', direction: 2, document: 'transfer', remark: '转赠出仓' },
+  { detailType: 10, changeType: '提货', direction: 2, document: 'badOrder', remark: '提货出仓' },
+  { detailType: 9, changeType: '存入', direction: 1, document: 'registration', virtual: true, remark: '驳回退回' },
+  { detailType: 17, changeType: '扣减', direction: 2, document: 'transfer', remark: '撤销转赠' },
+  { detailType: 3, changeType: '扣减', direction: 2, document: 'none', remark: '后台调整' },
+  { detailType: 12, changeType: '扣减', direction: 2, document: 'none', lockFlag: 1, remark: '后台冻结' },
+];
+
+export interface LedgerRecord {
+  afterStock: number;
+  agentAuthCode: string;
+  agentId: number;
+  agentLevel: string;
+  agentName: string;
+  bizType: string;
+  changeStock: number;
+  changeType: string;
+  createDate: string;
+  detailType: number | null;
+  direction: number;
+  lockFlag: number;
+  month: string;
+  orderId: string;
+  orderNo: string;
+  remark: string;
+  skuCode: string;
+  skuFullName: string;
+  skuId: number;
+  skuMinImg: string;
+  specAttr: string;
+  spuId: number;
+  virtuals: number;
+  levelIds: number[];
+}
+
+/** The first moment of the Shanghai month three months before the one of `ms`. */
+function windowStart(ms: number): number {
+  const [y, m] = shanghaiDay(ms).split('-').map(Number);
+  return Date.UTC(y, m - 1 - 3, 1) - SHANGHAI_MS;
+}
+
+/** The lines a movement of this kind may be made on: registrations on virtual gifts, others on real ones. */
+function linesFor(lines: readonly WarehouseLine[], kind: MoveKind): WarehouseLine[] {
+  const virtual = kind.virtual === true;
+  return lines.filter((l) => (l.virtuals === 1) === virtual);
+}
+
+const lineKey = (l: WarehouseLine) => `${l.skuId}-${l.restrictedUsageLevelList.join(',')}`;
+
+/** The agent's movements of the four months up to `now`, newest first. */
+export function ledgerRecords(req: FastifyRequest, agent: AgentRecord, now: number): LedgerRecord[] {
+  const host = req.server.lcy;
+  const lines = warehouseLines(host, agent);
+  if (lines.length === 0) return [];
+  const orderIds = ordersOf(host, agent)
+    .filter((o) => !o.son && o.group === 'online')
+    .map((o) => o.orderId);
+  const start = windowStart(now);
+  // Going back in time from each line's pieces as the warehouse shows them.
+  const stock = new Map(lines.map((l) => [lineKey(l), l.skuNum ?? 0]));
+  const out: LedgerRecord[] = [];
+  for (let k = 0; k < MOVEMENTS; k += 1) {
+    const at = now - (k * STEP_HOURS + 2) * HOUR;
+    if (at < start) break;
+    const kind = KINDS[k % KINDS.length];
+    const pool = linesFor(lines, kind);
+    const line = pool[(k * 7) % pool.length];
+    const key = lineKey(line);
+    const after = stock.get(key) ?? 0;
+    // An increase cannot have brought more than the line holds after it.
+    const wanted = 1 + ((k * 5) % 6);
+    const changeStock = kind.direction === 1 ? Math.max(1, Math.min(wanted, after)) : wanted;
+    stock.set(key, Math.max(0, kind.direction === 1 ? after - changeStock : after + changeStock));
+    const day = shanghaiDay(at).replace(/-/g, '');
+    const serial = `${day}${String(100 + k).padStart(4, '0')}`;
+    const doc = documentOf(kind.document, k, serial, orderIds);
+    const g = goodsBySku(line.skuId);
+    out.push({
+      afterStock: after,
+      agentAuthCode: agent.authCode ?? '',
+      agentId: agent.id,
+      agentLevel: agent.agentLevelName ?? '',
+      agentName: agent.agentName,
+      bizType: kind.document,
+      changeStock,
+      changeType: kind.changeType,
+      createDate: shanghaiTime(at),
+      detailType: kind.detailType,
+      direction: kind.direction,
+      lockFlag: kind.lockFlag ?? 0,
+      month: shanghaiDay(at).slice(0, 7),
+      orderId: doc.orderId,
+      orderNo: doc.orderNo,
+      remark: kind.remark,
+      skuCode: line.skuCode ?? g?.skuCode ?? '',
+      skuFullName: line.skuName ?? '',
+      skuId: line.skuId ?? 0,
+      skuMinImg: line.skuMinImg ?? '',
+      specAttr: line.specAttr ?? '',
+      spuId: line.spuId,
+      virtuals: line.virtuals ?? 0,
+      levelIds: [...line.restrictedUsageLevelList],
+    });
+  }
+  return out;
+}
+
+function documentOf(doc: Document, k: number, serial: string, orderIds: readonly number[]) {
+  switch (doc) {
+    case 'claim':
+      return { orderNo: CLAIM_NOS[k % CLAIM_NOS.length] ?? '', orderId: '' };
+    case 'transfer':
+      return { orderNo: `ZZ${serial}`, orderId: '' };
+    case 'registration':
+      return { orderNo: `HX${serial}`, orderId: '' };
+    case 'order': {
+      const id = orderIds[k % Math.max(1, orderIds.length)];
+      return { orderNo: `SO${serial}`, orderId: id === undefined ? '' : String(id) };
+    }
+    case 'badOrder':
+      return { orderNo: `SO${serial}`, orderId: `SO${serial}` };
+    case 'return':
+      return { orderNo: '', orderId: RETURN_IDS[k % RETURN_IDS.length] ?? '' };
+    default:
+      return { orderNo: '', orderId: '' };
+  }
+}
+
+export interface LedgerQuery {
+  current: number;
+  pageSize: number;
+  skuId: number | null;
+  /** The gift's restricted levels joined by ","; with `skuId`, the empty text means an unrestricted line. */
+  levels: string;
+  skuName: string;
+  recordType: string;
+  type: 'month' | 'customTime';
+  beginTime: string;
+  endTime: string;
+}
+
+export function ledgerQueryOf(body: Record<string, unknown>): LedgerQuery {
+  return {
+    current: Math.max(1, Math.trunc(numberOf(body.current, 1))),
+    pageSize: Math.max(1, Math.trunc(numberOf(body.pageSize, 10))),
+    skuId: intOf(body.skuId),
+    levels: textOf(body.restrictedUsageLevel ?? '').trim(),
+    skuName: textOf(body.skuName ?? '').trim(),
+    recordType: textOf(body.recordType ?? '').trim(),
+    type: textOf(body.type) === 'customTime' ? 'customTime' : 'month',
+    beginTime: textOf(body.beginTime ?? '').trim(),
+    endTime: textOf(body.endTime ?? '').trim(),
+  };
+}
+
+function matches(r: LedgerRecord, q: LedgerQuery): boolean {
+  if (q.skuId !== null && (r.skuId !== q.skuId || r.levelIds.join(',') !== q.levels)) return false;
+  if (q.skuName !== '' && !r.skuFullName.includes(q.skuName)) return false;
+  if (q.recordType === '冻结') {
+    if (r.lockFlag !== 1) return false;
+  } else if (q.recordType !== '' && r.changeType !== q.recordType) return false;
+  const day = r.createDate.slice(0, 10);
+  if (q.type === 'customTime') {
+    if (q.beginTime !== '' && day < q.beginTime) return false;
+    return q.endTime === '' || day <= q.endTime;
+  }
+  return q.beginTime === '' || r.month === q.beginTime.slice(0, 7);
+}
+
+/** Totals of a set of movements by kind and direction, in order of first appearance. */
+function totalsOf(records: readonly LedgerRecord[]) {
+  const out: { changeDirection: number; count: number; type: string }[] = [];
+  for (const r of records) {
+    const hit = out.find((t) => t.type === r.changeType && t.changeDirection === r.direction);
+    if (hit) hit.count += r.changeStock;
+    else out.push({ changeDirection: r.direction, count: r.changeStock, type: r.changeType });
+  }
+  return out;
+}
+
+/** The groups of one page of the matching movements: by month, or the one range. */
+export function ledgerGroups(all: readonly LedgerRecord[], q: LedgerQuery) {
+  const hits = all.filter((r) => matches(r, q));
+  const pages = Math.max(1, Math.ceil(hits.length / q.pageSize));
+  const slice = hits.slice((q.current - 1) * q.pageSize, q.current * q.pageSize);
+  const paging = (records: LedgerRecord[]) => ({
+    current: q.current,
+    pages,
+    records,
+    searchCount: true,
+    size: q.pageSize,
+    total: hits.length,
+  });
+  // Past the last page: no group.
+  if (slice.length === 0 && q.current > 1) return [];
+  if (q.type === 'customTime') {
+    return [
+      {
+        beginTime: q.beginTime,
+        depositoryTopTheFlowData: totalsOf(hits),
+        endTime: q.endTime,
+        monthType: null,
+        myDepositoryRecordVos: paging(slice),
+      },
+    ];
+  }
+  // A chosen month without movements still answers its empty group; no month and nothing: no group.
+  if (slice.length === 0) {
+    if (q.beginTime === '') return [];
+    return [
+      {
+        beginTime: null,
+        depositoryTopTheFlowData: [],
+        endTime: null,
+        monthType: `${q.beginTime.slice(0, 7)}-01`,
+        myDepositoryRecordVos: paging([]),
+      },
+    ];
+  }
+  const months: string[] = [];
+  for (const r of slice) if (!months.includes(r.month)) months.push(r.month);
+  return months.map((m) => ({
+    beginTime: null,
+    depositoryTopTheFlowData: totalsOf(hits.filter((r) => r.month === m)),
+    endTime: null,
+    monthType: `${m}-01`,
+    myDepositoryRecordVos: paging(slice.filter((r) => r.month === m)),
+  }));
+}
+
+/** The gift of a stock detail, as its warehouse line shows it. */
+function giftOf(lines: readonly WarehouseLine[], q: LedgerQuery, now: number) {
+  if (q.skuId === null) return {};
+  const line = lines.find((l) => l.skuId === q.skuId && l.restrictedUsageLevelList.join(',') === q.levels);
+  if (!line) return { skuId: q.skuId };
+  const g = goodsBySku(q.skuId);
+  return {
+    frostStock: line.frostStock,
+    isCombined: 0,
+    levelSalePrice: g ? yuan(g.price) : 0,
+    // The batches about to expire, as the warehouse counts them.
+    periodList: line.periodList.filter((p) => p.periodOfValidity <= shanghaiDay(now + EXPIRING_DAYS * DAY)),
+    skuCode: line.skuCode ?? '',
+    skuFullName: line.skuName ?? '',
+    skuId: line.skuId,
+    skuMinImg: line.skuMinImg ?? '',
+    specAttr: line.specAttr ?? '',
+    spuId: line.spuId,
+    surplusStock: line.skuNum ?? 0,
+    virtuals: line.virtuals ?? 0,
+    levelIds: [...line.restrictedUsageLevelList],
+  };
+}
 
 export async function giftLedgerFeature(api: FastifyInstance): Promise<void> {
-  void api;
+  route(
+    api,
+    'POST',
+    '/viruzevo-srv-depository/virtual/goods/myDepositoryRecord',
+    signedIn(api, (req, agent) => {
+      const q = ledgerQueryOf(bodyOf(req));
+      const records = ledgerRecords(req, agent, api.lcy.now());
+      const lines = warehouseLines(api.lcy, agent);
+      return ok({ ...giftOf(lines, q, api.lcy.now()), myDepositoryVo: ledgerGroups(records, q) });
+    }),
+  );
 }

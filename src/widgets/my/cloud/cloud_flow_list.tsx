@@ -2,7 +2,7 @@
 // superseded choice is dropped, an empty further page keeps what is shown), joined where a month goes on
 // across a page boundary, and drawn as header and row items of one FlashList with the headers pinned.
 import type { FlashListRef, ViewToken } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Requests } from '@/utils/http/requests';
@@ -22,6 +22,8 @@ import {
   flowItems,
   flowPageOf,
   joinFlowPages,
+  type FlowAnswerLike,
+  type FlowGroupLike,
   type FlowItem,
   type FlowPage,
   type FlowPageAnswer,
@@ -30,13 +32,24 @@ import {
 import { CloudSliverItem } from './cloud_sliver_item';
 
 export type CloudFlowItem = FlowItem<DepositoryDetailRecords, DepositoryDetailDataVo>;
-type Item = CloudFlowItem;
 
 const requestTotals = (q: FlowQuery, page: number) => Requests.depositoryRecord(flowBody(q, page));
 
-export type FlowList = {
-  list: PagedList<FlowPage<DepositoryDetailDataVo>>;
-  items: Item[];
+/** The pages of a flow query and the header/row items they make. */
+export type FlowPages<R, G> = {
+  list: PagedList<FlowPage<G>>;
+  items: FlowItem<R, G>[];
+};
+
+export type FlowList = FlowPages<DepositoryDetailRecords, DepositoryDetailDataVo>;
+
+type FlowListOptions<G> = {
+  needFirstRecords?: boolean;
+  enabled?: boolean;
+  round?: number;
+  waitForPull?: boolean;
+  /** One page of the query; `signal` is aborted once its answer no longer counts (a newer query, page or pull). */
+  request: (q: FlowQuery, page: number, signal: AbortSignal) => Promise<FlowAnswerLike<G>>;
 };
 
 /**
@@ -48,31 +61,30 @@ export type FlowList = {
 export function useFlowList(
   query: FlowQuery,
   {
-    needFirstRecords = false,
-    enabled = true,
     request = requestTotals,
-    round = 0,
-    waitForPull = false,
-  }: {
-    needFirstRecords?: boolean;
-    enabled?: boolean;
+    ...options
+  }: Omit<FlowListOptions<DepositoryDetailDataVo>, 'request'> & {
     /** One page of the query; the totals request unless a page of one stock line asks its own. */
     request?: (q: FlowQuery, page: number) => Promise<DepositoryDetailVo>;
-    round?: number;
-    waitForPull?: boolean;
   } = {},
 ): FlowList {
+  return useFlowPages<DepositoryDetailRecords, DepositoryDetailDataVo>(query, { ...options, request });
+}
+
+/** `useFlowList` for any flow of the same shape (the gift ledger's groups), with its own request. */
+export function useFlowPages<R, G extends FlowGroupLike<R>>(
+  query: FlowQuery,
+  { needFirstRecords = false, enabled = true, request, round = 0, waitForPull = false }: FlowListOptions<G>,
+): FlowPages<R, G> {
   const asked = useRef(!waitForPull);
   // Before the first page of a new round is asked for (layout effects run before the list's own).
   useLayoutEffect(() => {
     asked.current = !waitForPull;
   }, [waitForPull, round]);
   const fetchPage = useCallback(
-    async (q: FlowQuery, page: number): Promise<FlowPageAnswer<DepositoryDetailDataVo>> => {
+    async (q: FlowQuery, page: number, signal: AbortSignal): Promise<FlowPageAnswer<G>> => {
       if (!asked.current) return { succ: true, rows: [], pages: page };
-      return flowPageOf<DepositoryDetailRecords, DepositoryDetailDataVo>(await request(q, page), page, {
-        needFirstRecords,
-      });
+      return flowPageOf<R, G>(await request(q, page, signal), page, { needFirstRecords });
     },
     [needFirstRecords, request],
   );
@@ -84,7 +96,7 @@ export function useFlowList(
   }, [refreshPaged]);
   const { rows } = paged;
   const items = useMemo(
-    () => flowItems<DepositoryDetailRecords, DepositoryDetailDataVo>(joinFlowPages(query.mode, rows)),
+    () => flowItems<R, G>(joinFlowPages(query.mode, rows)),
     // The rows always belong to the current query: a new one starts them again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [rows],
@@ -92,19 +104,8 @@ export function useFlowList(
   return { list: { ...paged, refresh }, items };
 }
 
-export function CloudFlowListView({
-  flow,
-  query,
-  onChooseDate,
-  period,
-  emptySpace,
-  emptyTestID,
-  emptyShown = true,
-  showGoods = true,
-  scrollRef,
-  testID,
-}: {
-  flow: FlowList;
+type FlowListViewProps<R, G> = {
+  flow: FlowPages<R, G>;
   query: FlowQuery;
   onChooseDate: () => void;
   /** The chosen period, which the empty state names with its link to choose another. */
@@ -114,12 +115,54 @@ export function CloudFlowListView({
   emptyTestID: string;
   /** Whether an empty list says so; off, it shows nothing (the search page without a keyword). */
   emptyShown?: boolean;
+  /** Receives the list, for a title tap back to the top. */
+  scrollRef?: { current: FlashListRef<FlowItem<R, G>> | null };
+  /** The empty state's link to choose another period; the cloud stock's accent unless given. */
+  emptyLinkColor?: string;
+  testID: string;
+};
+
+export function CloudFlowListView({
+  showGoods = true,
+  ...props
+}: FlowListViewProps<DepositoryDetailRecords, DepositoryDetailDataVo> & {
   /** The rows show their goods; off where every record is of one SKU. */
   showGoods?: boolean;
-  /** Receives the list, for a title tap back to the top. */
-  scrollRef?: { current: FlashListRef<Item> | null };
-  testID: string;
 }) {
+  return (
+    <FlowListView
+      {...props}
+      renderRow={(item, testID) => (
+        <CloudSliverItem
+          record={item.record}
+          first={item.first}
+          last={item.last}
+          totals={item.totals}
+          showGoods={showGoods}
+          testID={testID}
+        />
+      )}
+    />
+  );
+}
+
+/** The list of a flow: pinned period headers, one row per record drawn by `renderRow`, the empty state. */
+export function FlowListView<R, G extends FlowGroupLike<R>>({
+  flow,
+  query,
+  onChooseDate,
+  period,
+  emptySpace,
+  emptyTestID,
+  emptyShown = true,
+  scrollRef,
+  emptyLinkColor,
+  testID,
+  renderRow,
+}: FlowListViewProps<R, G> & {
+  renderRow: (item: Extract<FlowItem<R, G>, { kind: 'row' }>, testID: string) => ReactElement;
+}) {
+  type Item = FlowItem<R, G>;
   const { list, items } = flow;
   // The header of the group at the top is pinned once the list has left its top.
   const [topGroup, setTopGroup] = useState<string | null>(null);
@@ -150,6 +193,7 @@ export function CloudFlowListView({
             onChoose={onChooseDate}
             top={emptySpace.top}
             bottom={emptySpace.bottom}
+            linkColor={emptyLinkColor}
             testID={emptyTestID}
           />
         )
@@ -171,14 +215,7 @@ export function CloudFlowListView({
             testID={`${testID}.group.${groupKey(item)}`}
           />
         ) : (
-          <CloudSliverItem
-            record={item.record}
-            first={item.first}
-            last={item.last}
-            totals={item.totals}
-            showGoods={showGoods}
-            testID={`${testID}.row.${item.key.slice(1)}`}
-          />
+          renderRow(item, `${testID}.row.${item.key.slice(1)}`)
         )
       }
     />
@@ -186,6 +223,6 @@ export function CloudFlowListView({
 }
 
 /** "0" for the items of the first group, "1" for the second, … */
-function groupKey(it: Item): string {
+function groupKey(it: { kind: 'header' | 'row'; key: string }): string {
   return it.kind === 'header' ? it.key.slice(1) : it.key.slice(1).split('.')[0];
 }

@@ -1,0 +1,148 @@
+// The head of a gift ledger: on a gift's stock detail the gift (picture, name, spec, price, restricted
+// levels) with its available and frozen pieces, then the six kinds of movement as tabs; the whole
+// ledger shows the tabs alone. The page keeps the chosen kind; the box only reports a new one.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppRadii } from '@/global/theme';
+import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
+import { shortSegmentPrice } from '@/utils/short_hand/price';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { MenuModel } from '@/vo/my/cloud/menu_model';
+import type { TopWaterData } from '@/vo/take_goods/top_water_vo';
+
+import { LimitBox, VirtuallyBox } from './take_goods_public';
+import { LEDGER_TYPE_MENUS } from './top_water_ledger';
+
+/** The type size of a stock figure: smaller from ten characters on. */
+export function stockFigureSize(text: string): number {
+  return text.length >= 10 ? 28 : 34;
+}
+
+function NumberBox({ value, label, color, testID }: { value: string; label: string; color: string; testID: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={styles.half} testID={testID}>
+      <Text
+        numberOfLines={2}
+        testID={`${testID}.value`}
+        style={{ fontSize: sp(stockFigureSize(value)), fontWeight: '600', color, textAlign: 'center' }}
+      >
+        {value}
+      </Text>
+      <Text style={{ marginTop: dp(2), fontSize: sp(12), color: AppColors.textSecondary }}>{label}</Text>
+    </View>
+  );
+}
+
+export function TopStockTopBox({
+  data,
+  menuModel,
+  onChange,
+  tabsOnly = false,
+  testID = 'top_stock_top',
+}: {
+  data?: TopWaterData | null;
+  menuModel: MenuModel;
+  /** Called with a tab other than the chosen one. */
+  onChange?: (menu: MenuModel) => void;
+  tabsOnly?: boolean;
+  testID?: string;
+}) {
+  const { dp, sp } = useShortHand();
+  const tabs = (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID={`${testID}.tabs`}
+      contentContainerStyle={{ paddingHorizontal: dp(12), paddingVertical: dp(12), gap: dp(8) }}
+    >
+      {LEDGER_TYPE_MENUS.map((menu) => {
+        const selected = menu.value === menuModel.value;
+        return (
+          <Pressable
+            key={menu.value}
+            testID={`${testID}.tab.${menu.value}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => {
+              if (!selected) onChange?.(menu);
+            }}
+            style={[
+              styles.tab,
+              {
+                height: dp(28),
+                paddingHorizontal: dp(14),
+                borderRadius: dp(14),
+                borderColor: selected ? AppColors.danger : AppColors.surface,
+              },
+            ]}
+          >
+            <Text style={{ fontSize: sp(13), color: selected ? AppColors.danger : AppColors.textPrimary }}>
+              {menu.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+  if (tabsOnly) return <View testID={testID}>{tabs}</View>;
+
+  const virtual = data?.virtuals === 1;
+  const levels = data?.restrictedLevels() ?? [];
+  return (
+    <View testID={testID}>
+      <View style={[styles.card, { margin: dp(12), marginBottom: 0, borderRadius: dp(AppRadii.card), padding: dp(12) }]}>
+        <View style={styles.row}>
+          <AppCachedImage
+            url={data?.skuMinImg ?? ''}
+            resize
+            compressType={CompressType.compress_400}
+            width={80}
+            height={80}
+            fit="cover"
+            testID={`${testID}.image`}
+          />
+          <View style={[styles.fill, { marginLeft: dp(10) }]}>
+            <VirtuallyBox virtuals={data?.virtuals} name={data?.skuFullName ?? ''} testID={`${testID}.name`} />
+            <Text numberOfLines={2} style={{ marginTop: dp(4), fontSize: sp(12), color: AppColors.textHint }}>
+              {data?.specAttr ?? ''}
+            </Text>
+            <View style={[styles.row, { marginTop: dp(6), gap: dp(8), flexWrap: 'wrap' }]}>
+              {!virtual ? (
+                <Text testID={`${testID}.price`} style={{ fontSize: sp(14), color: AppColors.danger }}>
+                  {`¥${shortSegmentPrice(data?.levelSalePrice ?? 0, { isForceSave: true })}`}
+                </Text>
+              ) : null}
+              {levels.length > 0 ? <LimitBox levels={levels} testID={`${testID}.levels`} /> : null}
+            </View>
+          </View>
+        </View>
+        <View style={[styles.row, { marginTop: dp(14) }]}>
+          <NumberBox
+            value={String(data?.surplusStock ?? 0)}
+            label="可用库存"
+            color={AppColors.flowIncrease}
+            testID={`${testID}.surplus`}
+          />
+          <View style={[styles.divider, { height: dp(32) }]} />
+          <NumberBox
+            value={String(data?.frostStock ?? 0)}
+            label="冻结库存"
+            color={AppColors.flowDecrease}
+            testID={`${testID}.frost`}
+          />
+        </View>
+      </View>
+      {tabs}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  half: { flex: 1, alignItems: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  tab: { borderWidth: 1, backgroundColor: AppColors.surface, justifyContent: 'center' },
+});

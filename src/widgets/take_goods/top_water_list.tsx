@@ -1,0 +1,124 @@
+// The gift stock ledger's list, as the three ledger pages use it: the shared flow paging (pages of month
+// groups, a month cut by a page joined under one header, answers of a superseded choice dropped, an empty
+// further page ending the list with the rows kept), drawn with the ledger's own rows, and the period
+// sheet in the gift pages' red.
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback } from 'react';
+
+import { AppColors } from '@/global/theme';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import type { TopWaterDataMyDepositoryVo, TopWaterVo, TopWaterVosRecords } from '@/vo/take_goods/top_water_vo';
+import { showCloudChooseTimeAlert } from '@/widgets/my/cloud/cloud_choose_time_alert';
+import type { FlowItem, FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
+import { FlowListView, useFlowPages, type FlowPages } from '@/widgets/my/cloud/cloud_flow_list';
+import { applyPeriodChoice, type FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
+
+import { ledgerBody, type LedgerGift } from './top_water_ledger';
+import { TopWaterSliverItem } from './top_water_sliver_item';
+
+export type LedgerPages = FlowPages<TopWaterVosRecords, TopWaterDataMyDepositoryVo>;
+export type LedgerItem = FlowItem<TopWaterVosRecords, TopWaterDataMyDepositoryVo>;
+
+/**
+ * The ledger pages of a query; `gift` narrows them to one gift (its stock detail). `onAnswer` receives
+ * every answer that still counts when it arrives (the stock detail's summary). The other options are
+ * those of the flow lists.
+ */
+export function useLedgerList(
+  query: FlowQuery,
+  {
+    gift = null,
+    onAnswer,
+    needFirstRecords = false,
+    round = 0,
+    waitForPull = false,
+  }: {
+    gift?: LedgerGift | null;
+    onAnswer?: (res: TopWaterVo) => void;
+    needFirstRecords?: boolean;
+    round?: number;
+    waitForPull?: boolean;
+  } = {},
+): LedgerPages {
+  const skuId = gift?.skuId ?? null;
+  const levels = (gift?.levels ?? []).join(',');
+  const request = useCallback(
+    async (q: FlowQuery, page: number, signal: AbortSignal) => {
+      const target = skuId === null ? null : { skuId, levels: levels === '' ? [] : levels.split(',').map(Number) };
+      const res = await TakeGoodsRequests.topDepositoryRecord(ledgerBody(q, page, target));
+      if (!signal.aborted) onAnswer?.(res);
+      return res;
+    },
+    [skuId, levels, onAnswer],
+  );
+  return useFlowPages<TopWaterVosRecords, TopWaterDataMyDepositoryVo>(query, {
+    request,
+    needFirstRecords,
+    round,
+    waitForPull,
+  });
+}
+
+/** Opens the period sheet in red on the current period; resolves with the new one, or null for no change. */
+export async function chooseLedgerPeriod(current: FlowPeriod): Promise<FlowPeriod | null> {
+  const chosen = await showCloudChooseTimeAlert({
+    start: current.start,
+    end: current.end,
+    dateType: current.mode,
+    mainColor: AppColors.danger,
+    selectedBgColor: AppColors.giftChipSelected,
+    markIcon: 'ic_date_red_select.svg',
+  });
+  return applyPeriodChoice(current, chosen);
+}
+
+export function TopWaterListView({
+  flow,
+  query,
+  period,
+  onChooseDate,
+  showGoods,
+  emptyShown = true,
+  emptySpace,
+  emptyLinkColor,
+  scrollRef,
+  testID,
+}: {
+  flow: LedgerPages;
+  query: FlowQuery;
+  period: FlowPeriod;
+  onChooseDate: () => void;
+  /** The rows show their gift; off on one gift's stock detail. */
+  showGoods: boolean;
+  emptyShown?: boolean;
+  emptySpace: { top: number; bottom: number };
+  /** The empty state's link colour; the flow lists' own unless given. */
+  emptyLinkColor?: string;
+  scrollRef?: { current: FlashListRef<LedgerItem> | null };
+  testID: string;
+}) {
+  return (
+    <FlowListView<TopWaterVosRecords, TopWaterDataMyDepositoryVo>
+      flow={flow}
+      query={query}
+      period={period}
+      onChooseDate={onChooseDate}
+      emptySpace={emptySpace}
+      emptyTestID={`${testID}.empty`}
+      emptyShown={emptyShown}
+      emptyLinkColor={emptyLinkColor}
+      scrollRef={scrollRef}
+      testID={testID}
+      renderRow={(item, rowTestID) => (
+        <TopWaterSliverItem
+          record={item.record}
+          first={item.first}
+          last={item.last}
+          totals={item.totals}
+          showGoods={showGoods}
+          testID={rowTestID}
+        />
+      )}
+    />
+  );
+}
