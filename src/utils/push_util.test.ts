@@ -140,6 +140,11 @@ describe('PushUtil.parse: the action table', () => {
       { name: 'QuitStepPage', params: { customerId: 42, backToLogin: false, keepStack: true } },
     ],
     [
+      'a gift warehouse adjustment by its integer id, under the name the list rows send too',
+      { actionType: 'createGiftWarehouseReview', param1: '5012' },
+      { name: 'AdjustDetailPage', params: { adjustId: 5012 } },
+    ],
+    [
       'quota records on the first tab',
       { actionType: 'quotaAdjustments', param1: '15' },
       { name: '/receive_record_page', params: { initialIndex: 0, promotionId: 15 } },
@@ -172,6 +177,7 @@ describe('PushUtil.parse: the action table', () => {
     ['an absent param1 where an integer is needed', { actionType: 'notice' }],
     ['an empty param1 where an integer is needed', { actionType: 'order-offline-detail', param1: '' }],
     ['a decimal point', { actionType: 'registerDetail', param1: '12.5' }],
+    ['an adjustment id that is no whole number', { actionType: 'createGiftWarehouseReview', param1: '50x' }],
     ['a hexadecimal text', { actionType: 'pdaApplication', param1: '0x1F' }],
     ['a lottery round without a whole-number id', { actionType: 'PRIZE_AGENT_POSTAGE', param1: '51.5' }],
     ['a second id that is not an integer', { actionType: 'order-detail-main', param1: '1', param2: 'x' }],
