@@ -106,6 +106,8 @@ export function LotteryDrawAudiencePage() {
         testID={`audience.row.${item.userId ?? `i${index}`}`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: on }}
+        // The web build reads the tick from the aria form.
+        aria-checked={on}
         onPress={() => tap(item)}
         style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(10), padding: dp(12), borderRadius: dp(8) }]}
       >

@@ -1,0 +1,99 @@
+// A draw recorded by hand in a browser: the form refuses what is missing, a live is found by name, two
+// winners are ticked (a third is refused by the server) and stay ticked through a search, and the saved
+// record heads the gateway's draw history.
+import { DEMO_AGENT } from '../gateway/src/agents';
+import { MSG_NOT_ELIGIBLE, REFUSED_VIEWERS } from '../gateway/src/features/lottery';
+import { callGateway, openLoggedIn, openRoute, screenshot, waitForRoute, waitForText, withApp } from './support';
+
+type Live = { id: number; name: string };
+type HistoryRecord = { liveId: number; liveName: string; prizeName: string; quota: number };
+
+const FIRST = '30101';
+const LATE = '30125';
+const [REFUSED] = REFUSED_VIEWERS;
+
+describe('the manual draw record in a browser', () => {
+  it('records a live, a prize and two winners, one refused on the way', async () => {
+    await withApp(
+      'lottery_manual',
+      async (session) => {
+        const { page } = session;
+        const gw = callGateway(session);
+        await openLoggedIn(session);
+        const lives = (
+          await gw.post('live/drawRecord/livePage', { as: DEMO_AGENT.id, signed: true, body: { current: 1, name: '' } })
+        ).json as { data: { records: Live[] } };
+        // A live further down whose name does not find the first one: the search visibly narrows the list.
+        const [top, ...rest] = lives.data.records;
+        const live = rest.find((l) => !top!.name.includes(l.name))!;
+
+        await openRoute(page, 'ManuallyAddLotteryDrawRecordPage', {});
+        await waitForRoute(page, 'ManuallyAddLotteryDrawRecordPage');
+        await page.getByTestId('manual_record.confirm').click();
+        await waitForText(page, 'overlay.toast', '请设置奖品名称');
+        await page.getByTestId('manual_record.winners.header').click();
+        await waitForText(page, 'overlay.toast', '请先选择直播场次');
+
+        // The live, found by its name.
+        await page.getByTestId('manual_record.live.header').click();
+        await waitForRoute(page, 'LotteryDrawSelectLivePage');
+        await page.getByTestId(`select_live.row.${top!.id}`).waitFor({ timeout: 15_000 });
+        await page.getByTestId('select_live.search.input').fill(live.name);
+        await page.getByTestId('select_live.search.submit').click();
+        await page.getByTestId(`select_live.row.${top!.id}`).waitFor({ state: 'detached' });
+        await page.getByTestId(`select_live.row.${live.id}`).click();
+        await waitForRoute(page, 'ManuallyAddLotteryDrawRecordPage');
+        await page.getByTestId('manual_record.live.chosen').getByText(live.name).waitFor();
+
+        // Fifteen characters at most.
+        const name = page.getByTestId('manual_record.prize.input');
+        await name.pressSequentially('一二三四五六七八九十一二三四五六');
+        expect(await name.inputValue()).toBe('一二三四五六七八九十一二三四五');
+        await name.fill('主播签名照');
+
+        // Winners: one approved, one refused, one found by a search; the first stays ticked through it.
+        await page.getByTestId('manual_record.winners.header').click();
+        await waitForRoute(page, 'LotteryDrawAudiencePage');
+        const row = (id: string) => page.getByTestId(`audience.row.${id}`);
+        const tickedRow = (id: string) => page.locator(`[data-testid="audience.row.${id}"][aria-checked="true"]`);
+        await row(FIRST).click();
+        await tickedRow(FIRST).waitFor();
+        await row(REFUSED!).click();
+        await waitForText(page, 'overlay.toast', MSG_NOT_ELIGIBLE);
+        expect(await row(REFUSED!).getAttribute('aria-checked')).toBe('false');
+        await page.getByTestId('audience.search.input').fill('小鱼儿');
+        await page.getByTestId('audience.search.submit').click();
+        await row(FIRST).waitFor({ state: 'detached' });
+        await row(LATE).click();
+        await tickedRow(LATE).waitFor();
+        await page.getByTestId('audience.search.input').fill('');
+        await page.getByTestId('audience.search.submit').click();
+        await row(FIRST).waitFor();
+        expect(await row(FIRST).getAttribute('aria-checked')).toBe('true');
+        await page.getByTestId('audience.confirm').click();
+
+        await waitForRoute(page, 'ManuallyAddLotteryDrawRecordPage');
+        await page.getByTestId(`manual_record.winner.${FIRST}`).waitFor();
+        await page.getByTestId(`manual_record.winner.${LATE}`).waitFor();
+        await screenshot(page, 'lottery_manual');
+        await page.getByTestId('manual_record.confirm').click();
+        await waitForText(page, 'overlay.toast', '添加成功');
+        await page.getByTestId('manual_record').waitFor({ state: 'detached' });
+
+        const history = (
+          await gw.post('live/drawRecord/list', { as: DEMO_AGENT.id, signed: true, body: { current: 1 } })
+        ).json as {
+          data: { records: HistoryRecord[] };
+        };
+        expect(history.data.records[0]).toMatchObject({
+          liveId: live.id,
+          liveName: live.name,
+          prizeName: '主播签名照',
+          quota: 2,
+        });
+      },
+      '/',
+      { testMode: true },
+    );
+  });
+});
