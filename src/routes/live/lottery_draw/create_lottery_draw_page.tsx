@@ -158,12 +158,17 @@ export function CreateLotteryDrawPage() {
   };
 
   const pickCloudGoods = async () => {
-    const result = await push('SelectCloudGoods', { liveId, agentId: params?.agentId ?? null, userType: params?.userType ?? null });
+    const result = await push('SelectCloudGoods', {
+      liveId,
+      agentId: params?.agentId ?? null,
+      userType: params?.userType ?? null,
+    });
     if (!result || typeof result !== 'object') {
       if (latest.current.cloud?.prizeId == null) setSelectedIndex(-1);
       return;
     }
-    const record = result instanceof DepositoryListRecord ? result : new DepositoryListRecord().fromJson(result as JsonMap);
+    const record =
+      result instanceof DepositoryListRecord ? result : new DepositoryListRecord().fromJson(result as JsonMap);
     pick.current += 1;
     const ticket = pick.current;
     const skuId = record.skuId;
@@ -208,8 +213,7 @@ export function CreateLotteryDrawPage() {
   const chooseCondition = () => {
     unfocus();
     void BottomSheetUtil.showActionSheet(
-      (i) =>
-        setForm((f) => (i === f.conditionIndex ? f : { ...f, conditionIndex: i, comment: '', likes: '' })),
+      (i) => setForm((f) => (i === f.conditionIndex ? f : { ...f, conditionIndex: i, comment: '', likes: '' })),
       CONDITION_NAMES,
       { testID: 'lottery_form.condition_sheet' },
     );
@@ -284,13 +288,7 @@ export function CreateLotteryDrawPage() {
     </View>
   );
 
-  const field = (
-    value: string,
-    onChange: (text: string) => void,
-    hint: string,
-    testID: string,
-    numeric = false,
-  ) => (
+  const field = (value: string, onChange: (text: string) => void, hint: string, testID: string, numeric = false) => (
     <TextInput
       testID={testID}
       value={value}
@@ -299,19 +297,26 @@ export function CreateLotteryDrawPage() {
       placeholderTextColor={AppColors.inputHint}
       keyboardType={numeric ? 'number-pad' : 'default'}
       maxLength={numeric ? undefined : MAX_TEXT}
-      textAlign="right"
-      style={[styles.input, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}
+      style={[styles.input, styles.right, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}
     />
   );
 
   const conditionIndex = form.conditionIndex;
   const prizeControl =
     prizeTypes.status === 'failure' ? (
-      <Pressable testID="lottery_form.prize_type.retry" accessibilityRole="button" onPress={() => void prizeTypes.reload()}>
+      <Pressable
+        testID="lottery_form.prize_type.retry"
+        accessibilityRole="button"
+        onPress={() => void prizeTypes.reload()}
+      >
         <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.actionRed })}>加载失败，点击重试</Text>
       </Pressable>
     ) : platforms.length === 0 ? null : (
-      <Selector text={platforms[selectedIndex]?.prizeTypeName ?? null} onPress={choosePrizeType} testID="lottery_form.prize_type" />
+      <Selector
+        text={platforms[selectedIndex]?.prizeTypeName ?? null}
+        onPress={choosePrizeType}
+        testID="lottery_form.prize_type"
+      />
     );
 
   return (
@@ -348,7 +353,9 @@ export function CreateLotteryDrawPage() {
               '奖品包邮',
               <View style={styles.row}>
                 {chosenType === LotteryPrizeType.cloud && form.freeShipping ? (
-                  <Text style={[{ marginRight: dp(8) }, shortFontRegular({ fontSize: sp(13), color: AppColors.actionRed })]}>
+                  <Text
+                    style={[{ marginRight: dp(8) }, shortFontRegular({ fontSize: sp(13), color: AppColors.actionRed })]}
+                  >
                     主播包邮
                   </Text>
                 ) : null}
@@ -369,7 +376,11 @@ export function CreateLotteryDrawPage() {
           : null}
         {row(
           '用户参与条件',
-          <Selector text={CONDITION_NAMES[conditionIndex] ?? null} onPress={chooseCondition} testID="lottery_form.condition" />,
+          <Selector
+            text={CONDITION_NAMES[conditionIndex] ?? null}
+            onPress={chooseCondition}
+            testID="lottery_form.condition"
+          />,
         )}
         {conditionIndex === 1 ? (
           <View style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(1), padding: dp(12) }]}>
@@ -419,7 +430,10 @@ function GoodsBlock({ name, img, under, onEdit }: { name: string; img: string; u
         <CachedImage url={img} width={dp(64)} height={dp(64)} />
         <View style={[styles.grow, { marginLeft: dp(10) }]}>
           <View style={styles.row}>
-            <Text numberOfLines={1} style={[styles.grow, shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.grow, shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })]}
+            >
               {name}
             </Text>
             <Pressable
@@ -451,7 +465,10 @@ function Selector({ text, onPress, testID }: { text: string | null; onPress: () 
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Text
         testID={`${testID}.value`}
-        style={shortFontRegular({ fontSize: sp(14), color: text === null ? AppColors.inputHint : AppColors.textPrimary })}
+        style={shortFontRegular({
+          fontSize: sp(14),
+          color: text === null ? AppColors.inputHint : AppColors.textPrimary,
+        })}
       >
         {text ?? '请选择'}
       </Text>
@@ -473,6 +490,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   input: { minWidth: 140, paddingVertical: 8 },
+  right: { textAlign: 'right' },
   commentBox: { backgroundColor: AppColors.groupedBackground },
   bottomBar: { backgroundColor: AppColors.surface },
 });

@@ -100,7 +100,11 @@ export function LotteryDrawListPage() {
         <RoundGiftIcon size={dp(18)} />
         <Text
           numberOfLines={1}
-          style={[styles.name, { marginHorizontal: dp(6) }, shortFontSemiBold({ fontSize: sp(15), color: AppColors.textTitle })]}
+          style={[
+            styles.name,
+            { marginHorizontal: dp(6) },
+            shortFontSemiBold({ fontSize: sp(15), color: AppColors.textTitle }),
+          ]}
         >
           {item.prizeName ?? ''}
         </Text>
@@ -132,7 +136,9 @@ export function LotteryDrawListPage() {
   );
   const line = (label: string, value: string) => (
     <View style={styles.row}>
-      <Text style={[{ width: dp(72) }, shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })]}>{label}</Text>
+      <Text style={[{ width: dp(72) }, shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })]}>
+        {label}
+      </Text>
       <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}>{value}</Text>
     </View>
   );
@@ -168,7 +174,11 @@ export function LotteryDrawListPage() {
               onPress={() => openForm(null)}
               style={{ marginHorizontal: dp(12), marginTop: dp(12) }}
             >
-              <DashedContainer dashColor={AppColors.liveAddRed} borderRadius={dp(8)} style={[styles.dashed, { height: dp(48) }]}>
+              <DashedContainer
+                dashColor={AppColors.liveAddRed}
+                borderRadius={dp(8)}
+                style={[styles.dashed, { height: dp(48) }]}
+              >
                 <RoundAddIcon size={dp(18)} />
                 <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.liveAddRed })}> 创建抽奖</Text>
               </DashedContainer>

@@ -35,7 +35,11 @@ const cloudForm = (prizeId: number | null, stock: number | null, quota: string):
 });
 
 const liveGoods = (skus: { skuId: number; salePrice: number }[]) =>
-  new LiveGoods().fromJson({ spuFullName: '氨基酸洁面乳', spuMinImg: 'https://gw.test/g.jpg', broadcastSkuDtoList: skus });
+  new LiveGoods().fromJson({
+    spuFullName: '氨基酸洁面乳',
+    spuMinImg: 'https://gw.test/g.jpg',
+    broadcastSkuDtoList: skus,
+  });
 
 describe('number fields', () => {
   it.each<['quota' | 'likes', string, string, string]>([
@@ -91,8 +95,18 @@ describe('save checks', () => {
       NOTICE,
       null,
     ],
-    ['cloud: 5 winners over a stock of 3', cloudForm(10231, 3, '5'), ROOM, '该商品云仓可用库存为3，中奖名额不可超过云仓可用库存'],
-    ['cloud: a stock not known yet counts 0', cloudForm(10231, null, '1'), ROOM, '该商品云仓可用库存为0，中奖名额不可超过云仓可用库存'],
+    [
+      'cloud: 5 winners over a stock of 3',
+      cloudForm(10231, 3, '5'),
+      ROOM,
+      '该商品云仓可用库存为3，中奖名额不可超过云仓可用库存',
+    ],
+    [
+      'cloud: a stock not known yet counts 0',
+      cloudForm(10231, null, '1'),
+      ROOM,
+      '该商品云仓可用库存为0，中奖名额不可超过云仓可用库存',
+    ],
     ['cloud: 3 winners of a stock of 3', cloudForm(10231, 3, '3'), ROOM, null],
     [
       'room: other rounds of the prize are not counted',
@@ -181,7 +195,14 @@ describe('the saved round', () => {
       ]),
     };
     const r = buildRound(form, NOTICE);
-    expect(r).toMatchObject({ prizeId: 501, prizePrice: 59.9, prizeName: '氨基酸洁面乳', postage: 1, quota: 3, auto: 1 });
+    expect(r).toMatchObject({
+      prizeId: 501,
+      prizePrice: 59.9,
+      prizeName: '氨基酸洁面乳',
+      postage: 1,
+      quota: 3,
+      auto: 1,
+    });
     expect(r.condition?.toJson()).toEqual({ condition: 2, value: '抽我' });
   });
 
@@ -198,7 +219,13 @@ describe('the saved round', () => {
       cloudGoods: { skuId: 10231 },
       condition: { condition: 4, value: '20' },
     });
-    const form: RoundFormState = { ...EMPTY_FORM, prizeType: 1, prizeName: '主播签名照', quota: '2', conditionIndex: 0 };
+    const form: RoundFormState = {
+      ...EMPTY_FORM,
+      prizeType: 1,
+      prizeName: '主播签名照',
+      quota: '2',
+      conditionIndex: 0,
+    };
     const r = buildRound(form, { ...NOTICE, mode: 'update', original, applyType: 1 });
     expect(r).not.toBe(original);
     expect(original.prizeId).toBe(10231);
@@ -209,7 +236,10 @@ describe('the saved round', () => {
 
   it('a cloud prize keeps the picked record, and a live goods round brought by a notice keeps its SKU id', () => {
     const record = new DepositoryListRecord().fromJson({ skuId: 10251, skuFullName: '面霜' });
-    const cloud = buildRound({ ...cloudForm(10251, 6, '2'), cloud: { ...cloudForm(10251, 6, '2').cloud!, record } }, NOTICE);
+    const cloud = buildRound(
+      { ...cloudForm(10251, 6, '2'), cloud: { ...cloudForm(10251, 6, '2').cloud!, record } },
+      NOTICE,
+    );
     expect(cloud).toMatchObject({ prizeType: 2, prizeId: 10251, stock: 6, postage: 0, prizePrice: 0 });
     expect(cloud.cloudGoods?.skuId).toBe(10251);
     // A stored notice's round: its display goods carry the price but no SKU id.
@@ -259,9 +289,21 @@ describe('the saved round', () => {
 
 describe('the form of a round to edit', () => {
   it.each<[string, object, Partial<RoundFormState>]>([
-    ['a like round', { prizeType: 1, condition: { condition: 4, value: '20' }, postage: 2 }, { conditionIndex: 3, likes: '20', freeShipping: true }],
-    ['a comment round', { prizeType: 1, condition: { condition: 2, value: '抽我' }, postage: 0 }, { conditionIndex: 1, comment: '抽我', freeShipping: false }],
-    ['a round without condition from the server', { prizeType: 1, condition: { condition: 0 } }, { conditionIndex: -1 }],
+    [
+      'a like round',
+      { prizeType: 1, condition: { condition: 4, value: '20' }, postage: 2 },
+      { conditionIndex: 3, likes: '20', freeShipping: true },
+    ],
+    [
+      'a comment round',
+      { prizeType: 1, condition: { condition: 2, value: '抽我' }, postage: 0 },
+      { conditionIndex: 1, comment: '抽我', freeShipping: false },
+    ],
+    [
+      'a round without condition from the server',
+      { prizeType: 1, condition: { condition: 0 } },
+      { conditionIndex: -1 },
+    ],
     ['a round of quota 12', { prizeType: 2, prizeId: 10231, stock: 9, quota: 12 }, { quota: '12' }],
   ])('%s', (_, json, expected) => {
     expect(formOfRound(round(json))).toMatchObject(expected);

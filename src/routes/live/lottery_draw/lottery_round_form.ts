@@ -3,7 +3,12 @@
 // postage, and the body the room's save sends.
 import type { AddLotteryBody } from '@/utils/http/requests_lottery';
 import type { LiveGoods } from '@/vo/live/live_goods';
-import { LOTTERY_FORM_CONDITIONS, LotteryCondition, LotteryPostage, LotteryPrizeType } from '@/vo/lottery/lottery_codes';
+import {
+  LOTTERY_FORM_CONDITIONS,
+  LotteryCondition,
+  LotteryPostage,
+  LotteryPrizeType,
+} from '@/vo/lottery/lottery_codes';
 import { LotteryLiveData, LotteryLiveDataCondition } from '@/vo/lottery/lottery_live_entity';
 import type { DepositoryListRecord } from '@/vo/my/cloud/depository_list_vo';
 

@@ -10,7 +10,11 @@ export function RoundGiftIcon({ size, color = AppColors.actionRed, testID }: Ico
   return (
     <SvgIcon size={size} testID={testID}>
       <Rect x={3.5} y={9} width={17} height={11.5} rx={1.5} stroke={color} strokeWidth={1.8} fill="none" />
-      <StrokePath d="M2.5 9h19M12 9v11.5M12 9c-1.5-4-6-4.5-6-2s3.5 2 6 2c2.5 0 6 .5 6-2s-4.5-2-6 2" color={color} width={1.8} />
+      <StrokePath
+        d="M2.5 9h19M12 9v11.5M12 9c-1.5-4-6-4.5-6-2s3.5 2 6 2c2.5 0 6 .5 6-2s-4.5-2-6 2"
+        color={color}
+        width={1.8}
+      />
     </SvgIcon>
   );
 }

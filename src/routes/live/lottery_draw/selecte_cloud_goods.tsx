@@ -77,7 +77,11 @@ export function SelectCloudGoods() {
         accessibilityRole="button"
         accessibilityState={{ selected: on }}
         onPress={() => setTicked(key)}
-        style={[styles.card, styles.row, { marginHorizontal: dp(12), marginTop: dp(10), borderRadius: dp(8), padding: dp(12) }]}
+        style={[
+          styles.card,
+          styles.row,
+          { marginHorizontal: dp(12), marginTop: dp(10), borderRadius: dp(8), padding: dp(12) },
+        ]}
       >
         <CachedImage url={item.skuMinImg ?? ''} width={dp(72)} height={dp(72)} />
         <View style={[styles.grow, { marginHorizontal: dp(10) }]}>
@@ -85,14 +89,23 @@ export function SelectCloudGoods() {
             {item.skuFullName ?? ''}
           </Text>
           <View style={[styles.row, { marginTop: dp(10) }]}>
-            <Text numberOfLines={1} style={[styles.grow, shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.grow, shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })]}
+            >
               {item.specAttr ?? ''}
             </Text>
             <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>可用库存</Text>
-            <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.textPrimary })}>{item.surplusStock ?? 0}</Text>
+            <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.textPrimary })}>
+              {item.surplusStock ?? 0}
+            </Text>
           </View>
         </View>
-        <CheckMarkIcon size={dp(18)} checked={on} testID={`cloud_goods.row.${item.skuId}.${on ? 'checked' : 'unchecked'}`} />
+        <CheckMarkIcon
+          size={dp(18)}
+          checked={on}
+          testID={`cloud_goods.row.${item.skuId}.${on ? 'checked' : 'unchecked'}`}
+        />
       </Pressable>
     );
   };
@@ -130,14 +143,21 @@ export function SelectCloudGoods() {
     <View testID="cloud_goods" style={styles.page}>
       <IAppBar title="云仓商品" onLeftPress={() => pop()} testID="cloud_goods.app_bar" />
       <View style={[styles.grow, styles.ground]}>
-        <LiverSearch hint="输入商品名称搜索" onSearch={setKeyword} margin={{ marginVertical: dp(10) }} testID="cloud_goods.search" />
+        <LiverSearch
+          hint="输入商品名称搜索"
+          onSearch={setKeyword}
+          margin={{ marginVertical: dp(10) }}
+          testID="cloud_goods.search"
+        />
         <LoaderView loader={stock} testID="cloud_goods" empty={empty}>
           {(data) => (
             <>
               <View style={styles.grow}>
                 <FlashList data={data} keyExtractor={lineKey} renderItem={row} extraData={ticked} />
               </View>
-              <View style={[styles.card, { paddingHorizontal: dp(15), paddingTop: dp(8), paddingBottom: dp(8) + bottom }]}>
+              <View
+                style={[styles.card, { paddingHorizontal: dp(15), paddingTop: dp(8), paddingBottom: dp(8) + bottom }]}
+              >
                 {IUi.mainBotton(confirm, '确认', { testID: 'cloud_goods.confirm', height: dp(44) })}
               </View>
             </>
