@@ -1,0 +1,158 @@
+// 抽奖记录: the anchor's draw records, one card a record, page by page in the server's order and page size.
+// A card opens the draw's detail; "手动添加" opens the hand-made record. Whenever a page opened from here
+// closes, the list is loaded again from its first page, so a new record or a shipping change shows at once.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppFontSizes, AppRadii } from '@/global/theme';
+import { push, useRouteAware } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { useShortHand } from '@/utils/short_hand/units';
+import { lotteryPrizeSourceIcon, lotteryPrizeSourceName } from '@/vo/lottery/lottery_codes';
+import type { LotteryDrawHistoryDataRecords, LotteryDrawHistoryEntity } from '@/vo/lottery/lottery_draw_history_entity';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { DashedContainer } from '@/widgets/dashed_container/dashed_container';
+
+export const LOTTERY_HISTORY_TITLE = '抽奖记录';
+export const MANUALLY_ADD_TEXT = ' 手动添加';
+export const HISTORY_FAILED_TEXT = '请求失败，请稍后再试';
+const LIVING_ICON = 'ic_lottery_draw_living.svg';
+const ADD_ICON = 'ic_manually_add.svg';
+
+/** Whether the pictures of the design are bundled; where one is not, the card draws its own stand-in. */
+const bundled = (name: string) => ImagesAsset.source(ImagesAsset.svgFile(name)) !== undefined;
+
+/**
+ * One page of records as the list applies it. No more once `current` is at least 1 and not below `pages`
+ * (each 0 when absent); a success without its page is a last page without records.
+ */
+export function historyPageAnswer(res: LotteryDrawHistoryEntity): PageAnswer<LotteryDrawHistoryDataRecords> {
+  if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
+  const data = res.data;
+  if (!data) return { succ: true, rows: [], hasMore: false };
+  const current = data.current ?? 0;
+  const pages = data.pages ?? 0;
+  return { succ: true, rows: data.records ?? [], hasMore: !(current >= 1 && current >= pages), pages: data.pages };
+}
+
+export function LotteryDrawHistoryPage() {
+  const { dp, sp } = useShortHand();
+  const list = usePagedList<LotteryDrawHistoryDataRecords, null>({
+    query: null,
+    overlay: 'initial',
+    fetchPage: async (_q, current) => {
+      try {
+        return historyPageAnswer(await Requests.queryLotteryDrawHistory({ current }));
+      } catch {
+        return { succ: false, msg: HISTORY_FAILED_TEXT, rows: [] };
+      }
+    },
+  });
+  // Back from the detail or the hand-made record: what changed there shows from page 1.
+  useRouteAware({ onUncovered: () => void list.refresh() });
+
+  return (
+    <View testID="lottery_history" style={styles.page}>
+      <IAppBar title={LOTTERY_HISTORY_TITLE} isHideBottomLine />
+      <View style={[styles.body, { padding: dp(12) }]}>
+        <Pressable
+          testID="lottery_history.add"
+          accessibilityRole="button"
+          onPress={() => void push('ManuallyAddLotteryDrawRecordPage')}
+          style={{ marginBottom: dp(12) }}
+        >
+          <DashedContainer dashColor={AppColors.actionRed} strokeWidth={1} borderRadius={dp(AppRadii.card)}>
+            <View style={[styles.addRow, { paddingVertical: dp(14) }]}>
+              {bundled(ADD_ICON) ? (
+                ImagesAsset.svg(ADD_ICON, { width: dp(24), height: dp(24) })
+              ) : (
+                <Text style={[styles.addText, { fontSize: sp(AppFontSizes.headline) }]}>+</Text>
+              )}
+              <Text style={[styles.addText, { fontSize: sp(AppFontSizes.form) }]}>{MANUALLY_ADD_TEXT}</Text>
+            </View>
+          </DashedContainer>
+        </Pressable>
+        <RefreshList<LotteryDrawHistoryDataRecords>
+          testID="lottery_history.list"
+          list={list}
+          keyExtractor={(item, i) => `${item.id ?? 'none'}.${i}`}
+          renderItem={({ item }) => <HistoryCard record={item} />}
+          empty={<EmptyWidget testID="lottery_history.empty" />}
+        />
+      </View>
+    </View>
+  );
+}
+
+function HistoryCard({ record }: { record: LotteryDrawHistoryDataRecords }) {
+  const { dp, sp } = useShortHand();
+  const id = record.id;
+  const icon = lotteryPrizeSourceIcon(record.prizeType);
+  const open = () => {
+    if (id !== null) void push('LotteryDrawDetailPage', { id });
+  };
+  return (
+    <Pressable
+      testID={`lottery_history.row.${id ?? 'none'}`}
+      accessibilityRole="button"
+      onPress={open}
+      style={[styles.card, { borderRadius: dp(AppRadii.card), marginBottom: dp(12) }]}
+    >
+      <View style={[styles.header, { paddingHorizontal: dp(12), paddingVertical: dp(12) }]}>
+        {bundled(LIVING_ICON) ? ImagesAsset.svg(LIVING_ICON, { width: dp(22), height: dp(22) }) : null}
+        <Text
+          numberOfLines={1}
+          style={[styles.liveName, { fontSize: sp(AppFontSizes.title), marginLeft: bundled(LIVING_ICON) ? dp(4) : 0 }]}
+        >
+          {record.liveName ?? ''}
+        </Text>
+      </View>
+      <View style={styles.hairline} />
+      <View style={[styles.prizeRow, { paddingHorizontal: dp(12), paddingVertical: dp(12) }]}>
+        <Text style={[styles.label, { fontSize: sp(AppFontSizes.body) }]}>奖品</Text>
+        <View style={{ maxWidth: dp(250), paddingLeft: dp(14), paddingRight: dp(4) }}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.prize, { fontSize: sp(AppFontSizes.body) }]}>
+            {record.prizeName ?? ''}
+          </Text>
+        </View>
+        {icon === null ? null : bundled(icon) ? (
+          <View testID={`lottery_history.row.${id ?? 'none'}.source`}>
+            {ImagesAsset.svg(icon, { width: dp(38), height: dp(16) })}
+          </View>
+        ) : (
+          <View
+            testID={`lottery_history.row.${id ?? 'none'}.source`}
+            style={[styles.sourceTag, { height: dp(16), paddingHorizontal: dp(3), borderRadius: dp(AppRadii.tag) }]}
+          >
+            <Text style={[styles.sourceText, { fontSize: sp(AppFontSizes.tag) }]}>
+              {lotteryPrizeSourceName(record.prizeType)}
+            </Text>
+          </View>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  body: { flex: 1 },
+  addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  addText: { color: AppColors.actionRed },
+  card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  liveName: { flex: 1, color: AppColors.textPrimary, fontWeight: '600' },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline },
+  prizeRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: AppColors.textHint },
+  prize: { color: AppColors.textPrimary },
+  sourceTag: {
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.actionRed,
+  },
+  sourceText: { color: AppColors.actionRed },
+});
