@@ -176,6 +176,10 @@ export class TextController {
     this.listeners.forEach((l) => l());
   }
 
+  setText(next: string): void {
+    this.text = next;
+  }
+
   clear(): void {
     this.text = '';
   }
@@ -196,6 +200,18 @@ export type EditCollectionModel = {
   userInfo: CollectionsItemVo | null;
   userInfoAgentId: number | null;
 };
+
+/** Changes a person in place: the page and the card share it by reference. */
+export function editPerson(
+  model: EditCollectionModel,
+  change: Partial<Pick<EditCollectionModel, 'userInfo' | 'userInfoAgentId'>> & {
+    item?: { at: number; data: CollectionItemData };
+  },
+): void {
+  if (change.userInfo !== undefined) model.userInfo = change.userInfo;
+  if (change.userInfoAgentId !== undefined) model.userInfoAgentId = change.userInfoAgentId;
+  if (change.item) model.informationList[change.item.at] = change.item.data;
+}
 
 /** One controller per text item (kinds 0 and 4); `text` gives each its start text. */
 export function controllersFor(

@@ -138,6 +138,29 @@ describe('ChooseAgentDialog', () => {
     expect(pairs(sentRequest().args.bodyParams)).toContainEqual(['onlyTeam', 1]);
   });
 
+  it('the clear mark empties the list back to the start text and asks nothing; the field has the focus', async () => {
+    answer(pageOf([WANG]));
+    await open();
+    expect(screen.getByText('输入查找经销商哦～')).toBeTruthy();
+    expect(screen.getByTestId('choose_agent.input').props.autoFocus).toBe(true);
+    expect(screen.queryByTestId('choose_agent.clear')).toBeNull();
+    await search('王');
+    expect(await screen.findByText('王芳')).toBeTruthy();
+    (net.post as jest.Mock).mockClear();
+    await press('choose_agent.clear');
+    expect(screen.queryByText('王芳')).toBeNull();
+    expect(screen.getByText('输入查找经销商哦～')).toBeTruthy();
+    expect(screen.getByTestId('choose_agent.input').props.value).toBe('');
+    expect(net.post).not.toHaveBeenCalled();
+  });
+
+  it('a search that finds nobody says so', async () => {
+    answer(pageOf([]));
+    await open();
+    await search('无此人');
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
   it('closing without a selection gives nothing back', async () => {
     answer(pageOf([WANG]));
     const { closed } = await open();

@@ -12,12 +12,15 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
 import { DialogTitle } from '@/widgets/common/dialog_title';
-import { SearchIcon } from '@/widgets/common/icons';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { ClearCircleIcon, SearchIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
 import { CheckMarkIcon } from '@/widgets/pop/pop_icons';
 
 export const CHOOSE_AGENT_HINT = '请输入手机号、姓名、授权号';
+/** The empty list before a search (or after the clear mark), and after a search that found nobody. */
+export const CHOOSE_AGENT_START = '输入查找经销商哦～';
 
 export type ChooseAgentDialogProps = {
   /** The confirm button's text. */
@@ -63,6 +66,12 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
     setQuery((q) => ({ keyword, seq: (q?.seq ?? 0) + 1 }));
   };
 
+  // The clear mark empties the field and the list; nothing is asked until the next search.
+  const clear = () => {
+    setText('');
+    setQuery(null);
+  };
+
   const confirm = () => {
     if (!selected) {
       shortShowToast('请先选择经销商');
@@ -104,8 +113,20 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
             placeholder={CHOOSE_AGENT_HINT}
             placeholderTextColor={AppColors.textHint}
             returnKeyType="search"
+            autoFocus
             style={[styles.fill, regular(14, AppColors.textPrimary), { marginLeft: dp(6), padding: 0 }]}
           />
+          {text !== '' ? (
+            <Pressable
+              testID={`${testID}.clear`}
+              accessibilityRole="button"
+              accessibilityLabel="清除"
+              onPress={clear}
+              hitSlop={dp(8)}
+            >
+              <ClearCircleIcon size={dp(16)} />
+            </Pressable>
+          ) : null}
         </View>
         <Pressable
           testID={`${testID}.search`}
@@ -117,10 +138,13 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
         </Pressable>
       </View>
       <View style={styles.fill}>
-        {query === null ? null : (
+        {query === null ? (
+          <EmptyWidget testID={`${testID}.start`} text={CHOOSE_AGENT_START} />
+        ) : (
           <RefreshList<SearchAgentRecord>
             testID={`${testID}.list`}
             list={list}
+            emptyText="暂无数据"
             keyExtractor={(item, i) => `${item.agentId ?? ''}.${i}`}
             renderItem={({ item }) => {
               const chosen = selected !== null && selected.agentId === item.agentId;

@@ -1,0 +1,167 @@
+// The registration records: the query, read-mode cards with their "编辑", edit mode and saving by
+// status (update, resubmission, nothing), a failed save keeping the entries, and the question before a
+// pull-down drops unsaved edits.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AppBoolResponse } from '@/vo/common/app_bool_response';
+import { VirtualRecordVo } from '@/vo/take_goods/virtual_record_vo';
+
+import { DROP_EDITS_QUESTION, EDIT_DONE_TEXT } from './collection_record_page';
+
+const listReq = jest.spyOn(TakeGoodsRequests, 'getVirtualRecord');
+const updateReq = jest.spyOn(TakeGoodsRequests, 'updateVirtual');
+const submitReq = jest.spyOn(TakeGoodsRequests, 'submitVirtual');
+const toast = () => getOverlaySnapshot().toast?.text ?? null;
+const OK = new AppBoolResponse('ok', true, 200, '成功', true);
+
+const record = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  updateDate: '2026-12-27 10:30:00',
+  virtualGoodsId: 7019,
+  examineType: 1,
+  userInfo: 2,
+  isInformation: 1,
+  restrictedUsageLevelList: '1,3',
+  items: [
+    { id: 0, name: '本人' },
+    { id: 2, name: '客户' },
+  ],
+  informationList: [{ id: 'q1', type: 0, isMust: 1, title: '姓名', content: `客户${id}` }],
+  ...over,
+});
+const page = (records: object[], current = 1, pages = 1) =>
+  new VirtualRecordVo().fromJson({ succ: true, code: 200, msg: '成功', data: { records, current, pages } });
+
+async function open(params: { giftWarehouseId?: number | null; orderNo?: string | null } = { giftWarehouseId: 7019 }) {
+  await mountPages(['CollectionRecordPage']);
+  await act(async () => {
+    void push('CollectionRecordPage', { examineType: 1, orderNo: null, ...params });
+  });
+  await screen.findByTestId('collection_record.card.0');
+}
+const press = async (id: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+};
+const pull = async () => {
+  const list = screen
+    .getByTestId('collection_record.list')
+    .findAll((n) => typeof n.props?.refreshControl?.props?.onRefresh === 'function')[0]!;
+  await act(async () => list.props.refreshControl.props.onRefresh());
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  updateReq.mockResolvedValue(OK);
+  submitReq.mockResolvedValue(OK);
+});
+afterEach(() => act(() => resetOverlays()));
+
+describe('the records', () => {
+  it('asks by order number when one is given, and shows the time with dots', async () => {
+    listReq.mockResolvedValue(page([record(1)]));
+    await open({ giftWarehouseId: 7019, orderNo: 'XN100860001' });
+    expect(listReq).toHaveBeenCalledWith({ current: 1, size: 10, examineType: 1, orderNo: 'XN100860001' });
+    expect(screen.getByTestId('collection_record.card.0.time').props.children).toBe('2026.12.27 10:30:00 提交');
+  });
+
+  it.each([
+    ['under review, editable', { status: 0, isInformation: 1 }, true],
+    ['under review, not editable', { status: 0, isInformation: 0 }, false],
+    ['without a status, editable', { status: null }, true],
+    ['dismissed', { status: 1, isInformation: 0 }, true],
+    ['written off', { status: 2 }, false],
+  ])('%s: 编辑 %p', async (_n, over, editable) => {
+    listReq.mockResolvedValue(page([record(1, over)]));
+    await open();
+    expect(screen.queryByTestId('collection_record.card.0.edit') !== null).toBe(editable);
+  });
+});
+
+describe('saving one record', () => {
+  it.each([
+    ['under review: an update with the record id', { status: 0 }, 'update'],
+    // shown as under review, so saved as one
+    ['without a status: an update', {}, 'update'],
+    ['dismissed: a resubmission of exactly this person', { status: 1 }, 'resubmit'],
+  ])('%s', async (_n, over, kind) => {
+    listReq.mockResolvedValue(page([record(1), record(2, over)]));
+    await open();
+    await press('collection_record.card.1.edit');
+    const input = screen.getByTestId('collection_record.card.1.row.0.input');
+    expect(input.props.value).toBe('客户2');
+    fireEvent.changeText(input, ' 新名字 ');
+    listReq.mockClear();
+    await press('collection_record.card.1.submit');
+    if (kind === 'update') {
+      const body = updateReq.mock.calls[0][0] as { id: number; informationList: { content: string }[] };
+      expect([body.id, body.informationList[0].content]).toEqual([2, '新名字']);
+      expect(submitReq).not.toHaveBeenCalled();
+    } else {
+      const body = submitReq.mock.calls[0][0] as {
+        goodsDetailExamineList: unknown[];
+        restrictedUsageLevelList: string;
+      };
+      expect([body.goodsDetailExamineList.length, body.restrictedUsageLevelList]).toEqual([1, '1,3']);
+      expect(updateReq).not.toHaveBeenCalled();
+    }
+    expect(toast()).toBe(EDIT_DONE_TEXT);
+    expect(listReq).toHaveBeenCalledWith(expect.objectContaining({ current: 1 }));
+  });
+
+  it('a missing answer names the record by its place; a refusal keeps the card in edit mode', async () => {
+    listReq.mockResolvedValue(page([record(1), record(2)]));
+    await open();
+    await press('collection_record.card.1.edit');
+    fireEvent.changeText(screen.getByTestId('collection_record.card.1.row.0.input'), '  ');
+    await press('collection_record.card.1.submit');
+    expect(toast()).toBe('请输入第2个用户的第1题');
+    expect(updateReq).not.toHaveBeenCalled();
+    updateReq.mockResolvedValue(new AppBoolResponse('ok', false, 500, '该报名当前不可修改', null));
+    fireEvent.changeText(screen.getByTestId('collection_record.card.1.row.0.input'), '改过');
+    await press('collection_record.card.1.submit');
+    expect(toast()).toBe('该报名当前不可修改');
+    expect(screen.getByTestId('collection_record.card.1.row.0.input').props.value).toBe('改过');
+  });
+});
+
+describe('a pull-down while a card is being edited', () => {
+  it('asks first: 取消 keeps the entries, 确定 reloads page 1', async () => {
+    listReq.mockImplementation(async () => page([record(1)]));
+    await open();
+    await press('collection_record.card.0.edit');
+    fireEvent.changeText(screen.getByTestId('collection_record.card.0.row.0.input'), '未保存');
+    listReq.mockClear();
+    await pull();
+    expect(await screen.findByText(DROP_EDITS_QUESTION)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('取消'));
+    });
+    expect(listReq).not.toHaveBeenCalled();
+    expect(screen.getByTestId('collection_record.card.0.row.0.input').props.value).toBe('未保存');
+    await pull();
+    await screen.findByText(DROP_EDITS_QUESTION);
+    await act(async () => {
+      fireEvent.press(screen.getByText('确定'));
+    });
+    expect(listReq).toHaveBeenCalledWith(expect.objectContaining({ current: 1 }));
+    expect(screen.queryByTestId('collection_record.card.0.row.0.input')).toBeNull();
+    // the refresh header's closing animation is not looked at
+    screen.unmount();
+  });
+
+  it('reloads without a question when nothing is being edited', async () => {
+    listReq.mockResolvedValue(page([record(1)]));
+    await open();
+    listReq.mockClear();
+    await pull();
+    expect(screen.queryByText(DROP_EDITS_QUESTION)).toBeNull();
+    expect(listReq).toHaveBeenCalledTimes(1);
+    screen.unmount();
+  });
+});

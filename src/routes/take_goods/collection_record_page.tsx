@@ -1,0 +1,168 @@
+// The registrations of a virtual gift or of an order ("报名记录"), page by page, each a read-only person
+// card. "编辑" switches a card into edit mode in place; its "提交" updates a registration under review or
+// submits a dismissed one again, then the list reloads from page 1. A pull-down while a card is being
+// edited asks first, since reloading drops the unsaved entries.
+import { useCallback, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { withLoading } from '@/utils/loading_util';
+import { confirmDialogs } from '@/utils/overlay/confirm_port';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import {
+  controllersFor,
+  type EditCollectionModel,
+  type EditControllerItemModel,
+} from '@/vo/take_goods/collections_from_vo';
+import type { VirtualDataRecords } from '@/vo/take_goods/virtual_record_vo';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { packRecord, recordsQuery, type RecordSave } from '@/widgets/take_goods/collection_check';
+import { CollectionFromItem, statusOf } from '@/widgets/take_goods/collection_from_item';
+
+export const EDIT_DONE_TEXT = '编辑成功！';
+export const DROP_EDITS_QUESTION = '刷新后未提交的修改将丢失，确定刷新吗？';
+
+/** The text controllers of the records in edit mode, by record id. */
+export class RecordEdits {
+  readonly controllers = new Map<number, EditControllerItemModel[]>();
+
+  /** Edit mode for a record: one controller per text answer, holding the answer. */
+  open(record: VirtualDataRecords): void {
+    record.isEdit = true;
+    const list = controllersFor(record.informationList, (item) => item.content ?? '');
+    this.controllers.set(record.id ?? -1, list);
+  }
+
+  /** Writes the card's answers, person type and dealer back into its record. */
+  keep(records: readonly VirtualDataRecords[], model: EditCollectionModel): void {
+    const record = records.find((r) => r.id === model.id);
+    if (!record) return;
+    record.informationList = model.informationList;
+    record.userInfo = model.userInfo?.id ?? null;
+    record.userInfoAgentId = model.userInfoAgentId;
+  }
+
+  controllersOf = (id: number | null): EditControllerItemModel[] => this.controllers.get(id ?? -1) ?? [];
+
+  get editing(): boolean {
+    return this.controllers.size > 0;
+  }
+
+  clear(): void {
+    this.controllers.forEach((list) => list.forEach((c) => c.controller.clear()));
+    this.controllers.clear();
+  }
+}
+
+export function CollectionRecordPage() {
+  const { giftWarehouseId = null, orderNo = null, examineType = null } = useRouteParams('CollectionRecordPage') ?? {};
+  const [edits] = useState(() => new RecordEdits());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const list = usePagedList<VirtualDataRecords, string>({
+    query: `${giftWarehouseId ?? ''}|${orderNo ?? ''}|${examineType ?? ''}`,
+    pageSize: 10,
+    fetchPage: async (_q, page): Promise<PageAnswer<VirtualDataRecords>> => {
+      const res = await withLoading(() =>
+        TakeGoodsRequests.getVirtualRecord(recordsQuery(page, examineType, giftWarehouseId, orderNo)),
+      );
+      if (res.succ === true && page === 1) edits.clear();
+      return {
+        succ: res.succ === true,
+        msg: res.msg,
+        rows: res.data?.records ?? [],
+        hasMore: (res.data?.current ?? 1) < (res.data?.pages ?? 1),
+      };
+    },
+  });
+
+  const reloaded = () => {
+    shortShowToast(EDIT_DONE_TEXT);
+    void list.refresh();
+  };
+  const save = useSubmit(
+    (_signal, action: Exclude<RecordSave, { kind: 'none' }>) =>
+      action.kind === 'update'
+        ? TakeGoodsRequests.updateVirtual(action.body)
+        : TakeGoodsRequests.submitVirtual(action.body),
+    { overlay: true, onDone: reloaded },
+  );
+
+  const submit = (record: VirtualDataRecords, index: number) => {
+    if (save.pending) return;
+    const packed = packRecord(index + 1, record, edits.controllersOf(record.id));
+    if (!packed.ok) {
+      shortShowToast(packed.toast);
+      rebuild();
+      return;
+    }
+    if (packed.value.kind === 'none') return;
+    void save.run(packed.value);
+  };
+
+  // Reloading drops every card's unsaved entries: ask first while one is being edited.
+  const refresh = useCallback(async () => {
+    if (edits.editing) {
+      const choice = await confirmDialogs().ask({
+        title: '温馨提示',
+        message: DROP_EDITS_QUESTION,
+        leftTitle: '取消',
+        rightTitle: '确定',
+      });
+      if (choice !== 'right') return;
+    }
+    await list.refresh();
+  }, [edits, list]);
+
+  const onChange = useCallback((model: EditCollectionModel) => edits.keep(list.rows, model), [edits, list.rows]);
+
+  return (
+    <View testID="collection_record" style={styles.page}>
+      <IAppBar title="报名记录" />
+      <View style={styles.fill}>
+        <RefreshList<VirtualDataRecords>
+          testID="collection_record.list"
+          list={{ ...list, refresh }}
+          extraData={edits.controllers.size}
+          keyExtractor={(r, i) => `${r.id ?? ''}.${i}`}
+          renderItem={({ item, index }) => (
+            <CollectionFromItem
+              testID={`collection_record.card.${index}`}
+              index={index}
+              isEdit={item.isEdit === true}
+              model={{
+                id: item.id ?? -1,
+                informationList: item.informationList,
+                userInfo: item.getPersonType(),
+                userInfoAgentId: item.userInfoAgentId,
+              }}
+              controllers={edits.controllersOf(item.id)}
+              submitTime={item.updateDate ?? ''}
+              status={statusOf(item.status)}
+              isInformation={item.isInformation ?? 0}
+              isSubmit
+              hideAction={false}
+              onEdit={() => {
+                edits.open(item);
+                rebuild();
+              }}
+              onSubmit={() => submit(item, index)}
+              onChange={onChange}
+              personTypes={item.items}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  fill: { flex: 1 },
+});
