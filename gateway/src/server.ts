@@ -22,6 +22,7 @@ import { lotteryRoot } from './features/lottery';
 import { giftClaimDetailRoot } from './features/gift_claim_detail';
 import { giftClaimRecordsRoot } from './features/gift_claim_records';
 import { giftWarehouseRoot } from './features/gift_warehouse';
+import { giftCollectionRoot } from './features/gift_collection';
 import { giftClaimRoot } from './features/gift_claim';
 import { topRechargeRoot } from './features/top_recharge';
 import { configRoot } from './features/config';
@@ -190,6 +191,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await anchorAuthRoot(root);
     await lotteryRoot(root);
     await giftWarehouseRoot(root);
+    await giftCollectionRoot(root);
     await giftClaimRoot(root);
     await giftClaimDetailRoot(root);
     await giftClaimRecordsRoot(root);

@@ -46,7 +46,6 @@ const submit = (persons: unknown[], id = VIRTUAL_LINE) =>
 const records = (body: Record<string, unknown>) =>
   post<Page>(`${GOODS}/goodsDetailExamineById`, { current: 1, size: 10, examineType: 1, ...body });
 
-
 describe('the form', () => {
   it('of a virtual line: two places, five person types, every kind, a required photo', async () => {
     const res = await post<Form>(`${GOODS}/virtualUse`, {
@@ -144,6 +143,19 @@ describe('submissions and records', () => {
     setGiftWrongKinds(gw.state, DEMO_AGENT, true);
     expect((await records({ giftWarehouseId: VIRTUAL_LINE })).data.records[0].status).toBe('0');
     expect((await submit([person(2, 'y')])).data).toBe('true');
+  });
+});
+
+describe('the review switch over HTTP', () => {
+  it("dismisses the top agent's records, one or all, and refuses another status", async () => {
+    await submit([person(2, 'a'), person(3, 'b')]);
+    const [newest] = collectionRecordsOf(gw.state, DEMO_AGENT);
+    const set = async (body: object) =>
+      (await gw.post('/__test__/gift/collection/status', { as: null, body })).json as Answer<{ changed: number }>;
+    expect((await set({ status: 1, id: newest.id })).data.changed).toBe(1);
+    expect(collectionRecordsOf(gw.state, DEMO_AGENT).map((r) => r.status)).toEqual([1, 0]);
+    expect((await set({ status: 2 })).data.changed).toBe(2);
+    expect((await set({ status: 0 })).succ).toBe(false);
   });
 });
 

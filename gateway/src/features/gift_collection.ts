@@ -6,6 +6,7 @@
 // "id_type" (fixtures/config/dictionary_list.json); the team dealers come from gift_claim.ts's search.
 import type { FastifyInstance } from 'fastify';
 
+import { DEMO_AGENT } from '../agents';
 import { bodyOf, intOf, page, route, shanghaiTime, signedIn, textOf, type AgentRecord, type Params } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 import type { StoreHost } from '../stores';
@@ -253,4 +254,20 @@ export async function giftCollectionFeature(api: FastifyInstance): Promise<void>
       return ok(giftWrongKindsOf(api.lcy, agent) ? 1 : true);
     }),
   );
+}
+
+/**
+ * Test mode: the review outcome over HTTP, `POST /__test__/gift/collection/status` `{ status: 1 | 2, id?, agentId? }`
+ * (the top agent when `agentId` is absent); answers how many records changed.
+ */
+export async function giftCollectionRoot(root: FastifyInstance): Promise<void> {
+  const state = root.lcy;
+  if (!state.testMode) return;
+  route(root, 'POST', '/__test__/gift/collection/status', async (req) => {
+    const b = bodyOf(req);
+    const status = intOf(b.status);
+    if (status !== 1 && status !== 2) return fail(400, 'status 1 or 2');
+    const id = intOf(b.id) ?? undefined;
+    return ok({ changed: setCollectionStatus(state, { id: intOf(b.agentId) ?? DEMO_AGENT.id }, status, id) });
+  });
 }
