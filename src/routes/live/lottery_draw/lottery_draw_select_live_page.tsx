@@ -19,7 +19,7 @@ import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { LotterySearchHeader } from './lottery_search_header';
 
 export const SELECT_LIVE_HINT = '请输入直播名称';
-export const LOAD_FAILED_TEXT = '请求失败，请稍后再试';
+export const LIVES_FAILED_TEXT = '请求失败，请稍后再试';
 
 /** "startDate-endDate", each as it came. */
 export function liveTimeRange(live: Pick<LotteryDrawLiveListDataRecords, 'startDate' | 'endDate'>): string {
@@ -48,7 +48,7 @@ export function LotteryDrawSelectLivePage() {
     try {
       return livePageAnswer(await Requests.queryLotteryDrawLiveList({ current, name: q }), current);
     } catch {
-      return { succ: false, msg: LOAD_FAILED_TEXT, rows: [] };
+      return { succ: false, msg: LIVES_FAILED_TEXT, rows: [] };
     }
   }, []);
   const list = usePagedList<LotteryDrawLiveListDataRecords, string>({ query: name, fetchPage, overlay: 'always' });
