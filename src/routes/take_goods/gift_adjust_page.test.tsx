@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
+import { NetManager } from '@/utils/http/net_manager';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import type { ReviewPageBody } from '@/utils/http/take_goods_adjust_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -14,6 +15,7 @@ import { AdjustDetailVo } from '@/vo/take_goods/adjust_detail_vo';
 import { ReviewAgentVo } from '@/vo/take_goods/review_agent_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
+const realPage = TakeGoodsRequests.reviewAndAgent;
 const pageReq = jest.spyOn(TakeGoodsRequests, 'reviewAndAgent');
 const decideReq = jest.spyOn(TakeGoodsRequests, 'updateReviewStatus');
 const detailReq = jest.spyOn(TakeGoodsRequests, 'getAdjustData');
@@ -166,6 +168,28 @@ describe('the rows', () => {
     await act(async () => flashOf(L('into', 0)).props.onEndReached());
     expect(sent().map((b) => b.current)).toEqual([1, 2]);
     expect(screen.getByTestId(row('into', 0, 1))).toBeTruthy();
+  });
+
+  it('ends a first page of the wrong JSON kinds as a failure with its message, the overlay closed', async () => {
+    pageReq.mockImplementation((b) => realPage(b));
+    const post = jest.spyOn(NetManager, 'post').mockResolvedValue({
+      succ: true,
+      code: 200,
+      msg: '成功',
+      data: { records: [record(7, 0, { reviewStatus: '0' })], current: 1, pages: 1 },
+    });
+    await open();
+    expect(await screen.findByTestId(`${L('into', 0)}.failed`)).toHaveTextContent('数据格式错误', { exact: false });
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    post.mockResolvedValue({
+      succ: true,
+      code: 200,
+      msg: '成功',
+      data: { records: [record(7, 0)], current: 1, pages: 1 },
+    });
+    await press(`${L('into', 0)}.retry`);
+    expect(await screen.findByTestId(row('into', 0, 7))).toBeTruthy();
+    post.mockRestore();
   });
 
   it('keeps the rows and toasts the message when a pull fails', async () => {
