@@ -162,6 +162,19 @@ describe('starting a round', () => {
     screen.unmount();
   });
 
+  it('opens no dialog when the panel closed before the rounds came back', async () => {
+    let answer: (r: LotteryLiveEntity) => void = () => undefined;
+    list
+      .mockResolvedValueOnce(rounds(round(1, 0)))
+      .mockImplementationOnce(() => new Promise<LotteryLiveEntity>((resolve) => (answer = resolve)));
+    await mount();
+    await act(async () => fireEvent.press(pill(1)));
+    expect(list).toHaveBeenCalledTimes(2);
+    screen.unmount();
+    await act(async () => answer(rounds(round(1, 0))));
+    expect(dialogs()).toBe(0);
+  });
+
   it('a tap on the pill of a started round does nothing', async () => {
     list.mockResolvedValue(rounds(round(2, 2)));
     await mount();

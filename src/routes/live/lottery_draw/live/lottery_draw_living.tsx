@@ -18,6 +18,7 @@ import type { LotteryLiveData } from '@/vo/lottery/lottery_live_entity';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useGone } from '@/widgets/common/use_gone';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { LiveRoomAdd } from '@/widgets/live/goods/live/liveroom_add';
@@ -149,11 +150,14 @@ export function LotteryDrawLiving({
     overlay: 'always',
   });
   const reload = () => void list.refresh();
+  const gone = useGone();
 
   // One start flow at a time: a second tap while the rounds are asked again or the dialog shows is dropped.
   const start = useGuardedAction(async (round: LotteryLiveData) => {
     if (round.status !== LotteryStatus.notStarted) return;
     const fresh = await withLoading(() => fetchTimedRounds(liveId));
+    // The panel closed meanwhile: no dialog over the room.
+    if (gone()) return;
     if (fresh.succ) list.updateRows(() => fresh.rows);
     else shortShowToast(fresh.msg);
     // After a failed load the rounds shown decide.
@@ -163,7 +167,7 @@ export function LotteryDrawLiving({
       return;
     }
     const result = await showStartLotteryDialog(round);
-    if (result !== undefined) reload();
+    if (result !== undefined && !gone()) reload();
   });
 
   return (
