@@ -124,6 +124,17 @@ describe('the round detail in the room', () => {
     expect(detail).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed first load shows its message with 重试, which asks again', async () => {
+    detail.mockResolvedValueOnce(refused('抽奖活动不存在')).mockResolvedValue(running());
+    await open();
+    expect(screen.getByText('抽奖活动不存在')).toBeTruthy();
+    await tick(10_000);
+    expect(detail).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('lottery_living_detail.loader.retry'));
+    await tick(0);
+    expect(screen.getByText('12人已参与')).toBeTruthy();
+  });
+
   it('a round not started shows an empty body and is not asked again', async () => {
     detail.mockResolvedValue(answer({ status: 0, prizeName: '保湿水' }));
     await open();
