@@ -289,7 +289,7 @@ export const AppColors = {
   /** The action labels of the live share sheet. */
   liveShareLabel: '#505059',
   // A live's figures (直播数据): overview and audience trend
-  /** The figures of the overview grid. */
+  /** The figures of the overview grid and the goods table's cells. */
   liveDataFigure: '#222222',
   /** The trend's lines and their legend: people who entered, were online, left. */
   liveTrendEnter: '#F7B500',

@@ -102,7 +102,7 @@ function Cell({ width, text, testID }: { width: number; text: string; testID?: s
         testID={testID}
         numberOfLines={2}
         ellipsizeMode="tail"
-        style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }), styles.centreText]}
+        style={[shortFontRegular({ fontSize: sp(12), color: AppColors.liveDataFigure }), styles.centreText]}
       >
         {text}
       </Text>
