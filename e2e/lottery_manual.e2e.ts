@@ -1,12 +1,12 @@
-// A draw recorded by hand in a browser: the form refuses what is missing, a live is found by name, two
-// winners are ticked (a third is refused by the server) and stay ticked through a search, and the saved
-// record heads the gateway's draw history.
+// A draw recorded by hand in a browser, from the lottery history's 手动添加: the form refuses what is
+// missing, a live is found by name, two winners are ticked (a third is refused by the server) and stay
+// ticked through a search, and the saved record heads the history the page shows again.
 import { DEMO_AGENT } from '../gateway/src/agents';
-import { MSG_NOT_ELIGIBLE, REFUSED_VIEWERS } from '../gateway/src/features/lottery';
+import { FIRST_NEW_LOTTERY, MSG_NOT_ELIGIBLE, REFUSED_VIEWERS } from '../gateway/src/features/lottery';
 import { callGateway, openLoggedIn, openRoute, screenshot, waitForRoute, waitForText, withApp } from './support';
 
 type Live = { id: number; name: string };
-type HistoryRecord = { liveId: number; liveName: string; prizeName: string; quota: number };
+type HistoryRecord = { id: number; liveId: number; liveName: string; prizeName: string; quota: number };
 
 const FIRST = '30101';
 const LATE = '30125';
@@ -27,7 +27,11 @@ describe('the manual draw record in a browser', () => {
         const [top, ...rest] = lives.data.records;
         const live = rest.find((l) => !top!.name.includes(l.name))!;
 
-        await openRoute(page, 'ManuallyAddLotteryDrawRecordPage', {});
+        await openRoute(page, 'LotteryDrawHistoryPage', {});
+        await waitForRoute(page, 'LotteryDrawHistoryPage');
+        await page.getByTestId('lottery_history.list').waitFor({ timeout: 15_000 });
+        expect(await page.getByTestId(`lottery_history.row.${FIRST_NEW_LOTTERY}`).count()).toBe(0);
+        await page.getByTestId('lottery_history.add').click();
         await waitForRoute(page, 'ManuallyAddLotteryDrawRecordPage');
         await page.getByTestId('manual_record.confirm').click();
         await waitForText(page, 'overlay.toast', '请设置奖品名称');
@@ -78,7 +82,11 @@ describe('the manual draw record in a browser', () => {
         await screenshot(page, 'lottery_manual');
         await page.getByTestId('manual_record.confirm').click();
         await waitForText(page, 'overlay.toast', '添加成功');
-        await page.getByTestId('manual_record').waitFor({ state: 'detached' });
+        await waitForRoute(page, 'LotteryDrawHistoryPage');
+        // The history reads its first page again: the new record on top.
+        const record = page.getByTestId(`lottery_history.row.${FIRST_NEW_LOTTERY}`);
+        await record.getByText('主播签名照').waitFor({ timeout: 15_000 });
+        await record.getByText(live.name).waitFor();
 
         const history = (
           await gw.post('live/drawRecord/list', { as: DEMO_AGENT.id, signed: true, body: { current: 1 } })
@@ -86,6 +94,7 @@ describe('the manual draw record in a browser', () => {
           data: { records: HistoryRecord[] };
         };
         expect(history.data.records[0]).toMatchObject({
+          id: FIRST_NEW_LOTTERY,
           liveId: live.id,
           liveName: live.name,
           prizeName: '主播签名照',
