@@ -20,7 +20,16 @@ type Group = {
 type Data = Record<string, unknown> & { myDepositoryVo: Group[] };
 
 const ask = async (over: Record<string, unknown> = {}, as: number = DEMO_AGENT.id) => {
-  const body = { current: 1, filterLock: 0, pageSize: 10, skuName: '', recordType: '', type: 'month', beginTime: '', ...over };
+  const body = {
+    current: 1,
+    filterLock: 0,
+    pageSize: 10,
+    skuName: '',
+    recordType: '',
+    type: 'month',
+    beginTime: '',
+    ...over,
+  };
   return (await gw.post(PATH, { as, body })).json as { succ: boolean; data: Data };
 };
 const groupsOf = async (over: Record<string, unknown> = {}) => (await ask(over)).data.myDepositoryVo;
@@ -45,7 +54,13 @@ describe('virtual/goods/myDepositoryRecord', () => {
     ]);
     const records = recordsOf(pages);
     expect(records.length).toBeGreaterThanOrEqual(55);
-    expect(pages.every((p, i) => p.flatMap((g) => g.myDepositoryRecordVos.records).length === (i < pages.length - 1 ? 10 : records.length - 10 * i))).toBe(true);
+    expect(
+      pages.every(
+        (p, i) =>
+          p.flatMap((g) => g.myDepositoryRecordVos.records).length ===
+          (i < pages.length - 1 ? 10 : records.length - 10 * i),
+      ),
+    ).toBe(true);
     const continued = pages.slice(1).filter((p, i) => p[0].monthType === pages[i][pages[i].length - 1].monthType);
     expect(continued.length).toBeGreaterThan(0);
     const dates = records.map((r) => String(r.createDate));
@@ -81,7 +96,11 @@ describe('virtual/goods/myDepositoryRecord', () => {
       as: DEMO_AGENT.id,
       query: { orderId: ret.orderId },
     });
-    expect([detail.json, claimed.json, returned.json].map((j) => (j as { succ: boolean }).succ)).toEqual([true, true, true]);
+    expect([detail.json, claimed.json, returned.json].map((j) => (j as { succ: boolean }).succ)).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, (r: Rec) => boolean]>([
@@ -109,10 +128,12 @@ describe('virtual/goods/myDepositoryRecord', () => {
 
   it('narrows to one warehouse line and describes the gift as the warehouse shows it', async () => {
     const lines = (
-      (await gw.post('viruzevo-srv-depository/virtual/goods/mainGiftWarehouseByPage', {
-        as: DEMO_AGENT.id,
-        body: { current: 1, virtuals: 'null', expiring: 'null', skuName: '', size: 30 },
-      })).json as { data: { records: Record<string, unknown>[] } }
+      (
+        await gw.post('viruzevo-srv-depository/virtual/goods/mainGiftWarehouseByPage', {
+          as: DEMO_AGENT.id,
+          body: { current: 1, virtuals: 'null', expiring: 'null', skuName: '', size: 30 },
+        })
+      ).json as { data: { records: Record<string, unknown>[] } }
     ).data.records;
     const restricted = lines.find((l) => (l.restrictedUsageLevelList as number[]).length > 0)!;
     const levels = (restricted.restrictedUsageLevelList as number[]).join(',');
@@ -126,7 +147,9 @@ describe('virtual/goods/myDepositoryRecord', () => {
     });
     const records = recordsOf(await allPages({ skuId: restricted.skuId, restrictedUsageLevel: levels }));
     expect(records.length).toBeGreaterThan(0);
-    expect(records.every((r) => r.skuId === restricted.skuId && (r.levelIds as number[]).join(',') === levels)).toBe(true);
+    expect(records.every((r) => r.skuId === restricted.skuId && (r.levelIds as number[]).join(',') === levels)).toBe(
+      true,
+    );
     // The newest movement leaves the pieces the line shows.
     expect(records[0].afterStock).toBe(restricted.skuNum ?? 0);
   });

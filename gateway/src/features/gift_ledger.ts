@@ -11,17 +11,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { fixtureData } from '../fixtures';
-import {
-  bodyOf,
-  intOf,
-  numberOf,
-  route,
-  shanghaiDay,
-  shanghaiTime,
-  signedIn,
-  textOf,
-  type AgentRecord,
-} from '../kit';
+import { bodyOf, intOf, numberOf, route, shanghaiDay, shanghaiTime, signedIn, textOf, type AgentRecord } from '../kit';
 import { ok } from '../protocol/envelope';
 import { ordersOf } from './orders';
 import { goodsBySku, yuan } from './store_catalogue';

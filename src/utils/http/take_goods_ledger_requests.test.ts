@@ -9,7 +9,15 @@ beforeEach(() => answer(OK));
 
 describe('the gift ledger endpoint', () => {
   it('posts the page body as it was built, in its order, and decodes the ledger', async () => {
-    const body = { current: 2, skuId: 10231, filterLock: 0, pageSize: 10, recordType: '冻结', type: 'month', beginTime: '' };
+    const body = {
+      current: 2,
+      skuId: 10231,
+      filterLock: 0,
+      pageSize: 10,
+      recordType: '冻结',
+      type: 'month',
+      beginTime: '',
+    };
     answer({ ...OK, data: { surplusStock: '7', myDepositoryVo: [{ monthType: '2024-05-01' }] } });
     const res = await TakeGoodsRequests.topDepositoryRecord(body);
     const s = sentRequest();

@@ -91,7 +91,9 @@ export function TopStockTopBox({
   const levels = data?.restrictedLevels() ?? [];
   return (
     <View testID={testID}>
-      <View style={[styles.card, { margin: dp(12), marginBottom: 0, borderRadius: dp(AppRadii.card), padding: dp(12) }]}>
+      <View
+        style={[styles.card, { margin: dp(12), marginBottom: 0, borderRadius: dp(AppRadii.card), padding: dp(12) }]}
+      >
         <View style={styles.row}>
           <AppCachedImage
             url={data?.skuMinImg ?? ''}

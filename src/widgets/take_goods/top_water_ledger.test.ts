@@ -5,7 +5,13 @@
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { TopWaterVo, type TopWaterDataMyDepositoryVo, type TopWaterVosRecords } from '@/vo/take_goods/top_water_vo';
 import { periodText } from '@/widgets/my/cloud/cloud_clive_header_item';
-import { flowItems, flowPageOf, joinFlowPages, type FlowPage, type FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
+import {
+  flowItems,
+  flowPageOf,
+  joinFlowPages,
+  type FlowPage,
+  type FlowQuery,
+} from '@/widgets/my/cloud/cloud_flow_groups';
 
 import { documentLine, LEDGER_TYPE_MENUS, ledgerBody, ledgerTap, PICKUP_NO_ORDER } from './top_water_ledger';
 
@@ -127,13 +133,23 @@ describe('ledger answers through the flow paging', () => {
     const r = res.data!.myDepositoryVo![0].myDepositoryRecordVos!.records![0];
     expect([res.data!.skuId, res.data!.levelSalePrice, res.data!.restrictedLevels()]).toEqual([10231, 12.5, [1, 3]]);
     expect([r.changeStock, r.detailType, r.orderId]).toEqual([2, 4, '31']);
-    expect(decode({ myDepositoryVo: [{ myDepositoryRecordVos: { current: 'one', pages: 2 } }] }).data!.myDepositoryVo![0]
-      .myDepositoryRecordVos!.current).toBeNull();
+    expect(
+      decode({ myDepositoryVo: [{ myDepositoryRecordVos: { current: 'one', pages: 2 } }] }).data!.myDepositoryVo![0]
+        .myDepositoryRecordVos!.current,
+    ).toBeNull();
   });
 
   it('joins page 2 into the month it continues and appends its later months', () => {
     const p1 = pageOf({ myDepositoryVo: [group('2024-05-01', ['A', 'B']), group('2024-04-01', ['C'])] }, 1);
-    const same = pageOf({ myDepositoryVo: [group('2024-04-01', ['D'], { current: 2, pages: 3 }), group('2024-03-01', ['E'], { current: 2, pages: 3 })] }, 2);
+    const same = pageOf(
+      {
+        myDepositoryVo: [
+          group('2024-04-01', ['D'], { current: 2, pages: 3 }),
+          group('2024-03-01', ['E'], { current: 2, pages: 3 }),
+        ],
+      },
+      2,
+    );
     expect(shown('month', [...p1.rows, ...same.rows])).toEqual([
       ['2024-05-01', ['A', 'B']],
       ['2024-04-01', ['C', 'D']],
@@ -176,7 +192,11 @@ describe('ledger answers through the flow paging', () => {
     const data = { myDepositoryVo: [group('2024-05-01', []), group('2024-04-01', ['A'])] };
     expect(pageOf(data, 1, true).rows).toEqual([]);
     const search = pageOf(data, 1, false);
-    expect(flowItems<R, G>(joinFlowPages('month', search.rows)).map((i) => i.kind)).toEqual(['header', 'header', 'row']);
+    expect(flowItems<R, G>(joinFlowPages('month', search.rows)).map((i) => i.kind)).toEqual([
+      'header',
+      'header',
+      'row',
+    ]);
   });
 
   it('a failed answer keeps its message and adds no page', () => {
@@ -198,15 +218,30 @@ describe('the month header title', () => {
 describe('a movement’s document', () => {
   it.each<[string, Record<string, unknown>, string | null, unknown]>([
     ['no kind, no number', {}, null, null],
-    ['a claim (0)', { detailType: 0, orderNo: 'LQ1' }, null, { page: 'ReceiveOrderDetailPage', params: { orderNo: 'LQ1' } }],
+    [
+      'a claim (0)',
+      { detailType: 0, orderNo: 'LQ1' },
+      null,
+      { page: 'ReceiveOrderDetailPage', params: { orderNo: 'LQ1' } },
+    ],
     ...[2, 6, 7].map((k): [string, Record<string, unknown>, string, unknown] => [
       `a transfer (${k})`,
       { detailType: k, orderNo: 'ZZ1' },
       '转赠单号：ZZ1',
       { page: 'TransferApprovalDetailPage', params: { giftNo: 'ZZ1' } },
     ]),
-    ['a transfer without its number (16)', { detailType: 16 }, null, { page: 'TransferApprovalDetailPage', params: { giftNo: '' } }],
-    ['a transfer (17)', { detailType: 17, orderNo: 'ZZ2' }, null, { page: 'TransferApprovalDetailPage', params: { giftNo: 'ZZ2' } }],
+    [
+      'a transfer without its number (16)',
+      { detailType: 16 },
+      null,
+      { page: 'TransferApprovalDetailPage', params: { giftNo: '' } },
+    ],
+    [
+      'a transfer (17)',
+      { detailType: 17, orderNo: 'ZZ2' },
+      null,
+      { page: 'TransferApprovalDetailPage', params: { giftNo: 'ZZ2' } },
+    ],
     [
       'a virtual gift’s registration (3)',
       { detailType: 3, virtuals: 1, orderNo: 'HX1' },
@@ -220,9 +255,19 @@ describe('a movement’s document', () => {
       '提货单号：SO1',
       { page: 'OnlineOrderDetailRoute', params: { orderId: 30001, isMine: true, isDirect: false } },
     ]),
-    ['a pickup whose order id is no whole number', { detailType: 4, orderNo: 'SO2', orderId: 'SO2' }, '提货单号：SO2', { toast: PICKUP_NO_ORDER }],
+    [
+      'a pickup whose order id is no whole number',
+      { detailType: 4, orderNo: 'SO2', orderId: 'SO2' },
+      '提货单号：SO2',
+      { toast: PICKUP_NO_ORDER },
+    ],
     ['a pickup without an order id', { detailType: 8, orderNo: 'SO3' }, '提货单号：SO3', { toast: PICKUP_NO_ORDER }],
-    ['a return (11)', { detailType: 11, orderId: 'TH1' }, '退货单号：TH1', { page: 'GiftReturnDetailPage', params: { orderId: 'TH1' } }],
+    [
+      'a return (11)',
+      { detailType: 11, orderId: 'TH1' },
+      '退货单号：TH1',
+      { page: 'GiftReturnDetailPage', params: { orderId: 'TH1' } },
+    ],
     ['another kind', { detailType: 12, orderNo: 'X' }, null, null],
   ])('%s', (_name, r, line, tap) => {
     expect([documentLine(r), ledgerTap(r)]).toEqual([line, tap]);

@@ -36,7 +36,10 @@ function EntryChips({ entries, testID }: { entries: readonly FlowEntryLike[]; te
       {entries
         .filter((e) => (e.count ?? 0) > 0)
         .map((e, i) => (
-          <Text key={i} style={{ fontSize: sp(12), color: AppColors.textSecondary }}>{`${txt(e.type)}${e.count ?? 0}`}</Text>
+          <Text
+            key={i}
+            style={{ fontSize: sp(12), color: AppColors.textSecondary }}
+          >{`${txt(e.type)}${e.count ?? 0}`}</Text>
         ))}
     </View>
   );
@@ -65,7 +68,10 @@ export function TopWaterSliverItem({
   return (
     <View style={{ marginHorizontal: dp(12), marginBottom: last ? dp(12) : 0 }} testID={testID}>
       {first ? (
-        <View style={[styles.surface, { paddingHorizontal: dp(16), paddingBottom: dp(12) }]} testID={`${testID}.totals`}>
+        <View
+          style={[styles.surface, { paddingHorizontal: dp(16), paddingBottom: dp(12) }]}
+          testID={`${testID}.totals`}
+        >
           {totals.increase >= 1 ? (
             <View style={{ marginBottom: dp(12) }}>
               <TrendBox trend="add" label="增加 " count={totals.increase} testID={`${testID}.totals.increase`} />
@@ -116,11 +122,7 @@ export function TopWaterSliverItem({
                 />
               </View>
               <View style={[styles.left, { marginLeft: dp(8) }]}>
-                <VirtuallyBox
-                  virtuals={record.virtuals}
-                  name={txt(record.skuFullName)}
-                  testID={`${testID}.name`}
-                />
+                <VirtuallyBox virtuals={record.virtuals} name={txt(record.skuFullName)} testID={`${testID}.name`} />
                 <View
                   style={[
                     styles.chip,
@@ -144,7 +146,10 @@ export function TopWaterSliverItem({
               {doc}
             </Text>
           ) : null}
-          <Text numberOfLines={1} style={[line, { marginBottom: dp(16) }]}>{`可用库存剩余：${record.afterStock ?? 0}`}</Text>
+          <Text
+            numberOfLines={1}
+            style={[line, { marginBottom: dp(16) }]}
+          >{`可用库存剩余：${record.afterStock ?? 0}`}</Text>
         </View>
         <View style={[styles.right, { marginLeft: dp(8) }]}>
           <Text

@@ -1,0 +1,128 @@
+// "库存详情": one gift of the gift warehouse. Its summary (picture, price, restricted levels, available and
+// frozen pieces) and the expiry warning come with every answer of its ledger; the ledger itself is the
+// gift's movements by month or chosen period, narrowed by the kind tabs. The button at the bottom picks
+// the gift up, or uses or views a virtual gift, as the gift warehouse's own line button does.
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { recordTypeParam, type MenuModel } from '@/vo/my/cloud/menu_model';
+import type { TopWaterData, TopWaterVo } from '@/vo/take_goods/top_water_vo';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import type { FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
+import type { FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
+import { GiftSpecModel } from '@/widgets/take_goods/gift_spec_sheet';
+import { TipBox, WarehouseBtnBox } from '@/widgets/take_goods/take_goods_public';
+import {
+  getActionName,
+  getAuth,
+  giftAction,
+  isCanUse,
+  TopGiftsPermission,
+  TopGiftsPermissionTip,
+} from '@/widgets/take_goods/top_gifts_permission';
+import { TopStockTopBox } from '@/widgets/take_goods/top_stock_top_box';
+import { LEDGER_TYPE_MENUS } from '@/widgets/take_goods/top_water_ledger';
+import { chooseLedgerPeriod, TopWaterListView, useLedgerList } from '@/widgets/take_goods/top_water_list';
+import { GiftBtnType } from '@/vo/take_goods/gift_btn_model';
+
+/** The gift's action from its summary: 提货, or 使用 / 查看 for a virtual gift, as far as its levels allow. */
+export function detailAction(data: TopWaterData) {
+  return getActionName(data.virtuals ?? 0, data.surplusStock ?? 0, isCanUse(data.restrictedLevels()));
+}
+
+function BottomBar({ data, lineId }: { data: TopWaterData; lineId: number | null }) {
+  const { dp, bottomBarHeight } = useShortHand();
+  const btn = detailAction(data);
+  const tap = useGuardedAction(async () => {
+    if (!btn.enabled) return;
+    if (btn.type === GiftBtnType.pickup && !(await getAuth(TopGiftsPermission.pickupBtn))) {
+      shortShowToast(TopGiftsPermissionTip.pickupTip);
+      return;
+    }
+    const model = new GiftSpecModel({
+      skuId: data.skuId ?? null,
+      skuName: data.skuFullName ?? '',
+      specAttr: data.specAttr ?? '',
+      skuMinImg: data.skuMinImg ?? '',
+      id: lineId,
+      skuNum: data.surplusStock ?? 0,
+      btnModel: btn,
+      restrictedUsageLevelList: data.restrictedLevels(),
+    });
+    await giftAction(model);
+  });
+  return (
+    <View
+      testID="top_stock_detail.bar"
+      style={[styles.bar, { paddingHorizontal: dp(12), paddingTop: dp(8), paddingBottom: dp(8) + bottomBarHeight }]}
+    >
+      <WarehouseBtnBox
+        text={btn.name}
+        enabled={btn.enabled}
+        onTap={() => void tap.run()}
+        testID="top_stock_detail.action"
+      />
+    </View>
+  );
+}
+
+export function TopStockDetailPage() {
+  const params = useRouteParams('TopStockDetailPage');
+  const skuId = params?.skuId ?? 0;
+  const lineId = params?.id ?? null;
+  const levelKey = (params?.levelIds ?? []).join(',');
+  const gift = useMemo(
+    () => ({ skuId, levels: levelKey === '' ? [] : levelKey.split(',').map(Number) }),
+    [skuId, levelKey],
+  );
+
+  const [kind, setKind] = useState<MenuModel>(LEDGER_TYPE_MENUS[0]);
+  const [period, setPeriod] = useState<FlowPeriod>({ mode: 'month', start: null, end: null });
+  const query = useMemo<FlowQuery>(
+    () => ({ recordType: recordTypeParam(kind), ...period, skuName: '' }),
+    [kind, period],
+  );
+  // The summary of the last answer that still counted; a failed one keeps what was shown.
+  const [data, setData] = useState<TopWaterData | null>(null);
+  const onAnswer = useCallback((res: TopWaterVo) => {
+    if (res.succ === true && res.data) setData(res.data);
+  }, []);
+  const flow = useLedgerList(query, { gift, onAnswer, needFirstRecords: true });
+
+  const chooseDate = () => {
+    void chooseLedgerPeriod(period).then((next) => {
+      if (next) setPeriod(next);
+    });
+  };
+
+  const expiring = data?.expiringCount() ?? 0;
+  return (
+    <View style={styles.page} testID="top_stock_detail">
+      <IAppBar title="库存详情" />
+      {expiring >= 1 ? (
+        <TipBox count={expiring} periodList={data?.periodList ?? []} testID="top_stock_detail.expiry" />
+      ) : null}
+      <TopStockTopBox data={data} menuModel={kind} onChange={setKind} testID="top_stock_detail.top" />
+      <TopWaterListView
+        flow={flow}
+        query={query}
+        period={period}
+        onChooseDate={chooseDate}
+        showGoods={false}
+        emptySpace={{ top: 40, bottom: 70 }}
+        testID="top_stock_detail.list"
+      />
+      {data ? <BottomBar data={data} lineId={lineId} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  bar: { backgroundColor: AppColors.surface, alignItems: 'flex-end' },
+});

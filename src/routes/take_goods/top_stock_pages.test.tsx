@@ -1,0 +1,300 @@
+// The gift ledger's three pages through what the agent sees, over a fake ledger endpoint: the whole ledger
+// (kind tabs, months joined across pages, an empty further page keeping the rows, a month without
+// movements), its search (nothing before a search, blanks refused, months without movements shown, a
+// clear without request) and one gift's stock detail (its body, summary, expiry warning and button).
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { TopWaterVo } from '@/vo/take_goods/top_water_vo';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+import { logIn, logOut } from './testing/warehouse_backend';
+
+const ledger = jest.spyOn(TakeGoodsRequests, 'topDepositoryRecord');
+const bodies = () => ledger.mock.calls.map((c) => c[0]);
+const toast = () => getOverlaySnapshot().toast?.text;
+const flashList = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function')[0]!;
+const loadMore = async () => act(async () => flashList().props.onEndReached());
+type Shown = { kind: string; group?: { monthType: string }; record?: { orderNo: string } };
+function shownGroups(): [string, string[]][] {
+  const out: [string, string[]][] = [];
+  for (const it of flashList().props.data as Shown[]) {
+    if (it.kind === 'header') out.push([it.group!.monthType, []]);
+    else out[out.length - 1][1].push(it.record!.orderNo);
+  }
+  return out;
+}
+
+const rec = (orderNo: string, over: Record<string, unknown> = {}) => ({
+  orderNo,
+  orderId: '30001',
+  detailType: 4,
+  changeType: '提货',
+  direction: 2,
+  changeStock: 2,
+  afterStock: 5,
+  skuFullName: `赠品${orderNo}`,
+  ...over,
+});
+const group = (monthType: string, records: Record<string, unknown>[], current: number, pages: number) => ({
+  monthType,
+  myDepositoryRecordVos: { current, pages, records },
+  depositoryTopTheFlowData: [
+    { changeDirection: 1, count: 4, type: '存入' },
+    { changeDirection: 2, count: 3, type: '提货' },
+    { changeDirection: 2, count: 0, type: '扣减' },
+  ],
+});
+const ok = (groups: unknown[] | null, gift: Record<string, unknown> = {}) =>
+  new TopWaterVo().fromJson({ succ: true, code: 200, msg: '成功', data: { ...gift, myDepositoryVo: groups } });
+const failed = (msg: string) => new TopWaterVo().fromJson({ succ: false, code: -1, msg });
+function serve(answers: TopWaterVo[]) {
+  ledger.mockImplementation(async (body) => answers[Number(body.current) - 1] ?? ok([]));
+}
+
+async function open(name: 'TopStockTotalPage' | 'TopStockDetailPage', params?: object) {
+  await mountPages(['TopStockTotalPage', 'TopStockTotalSearchPage', 'TopStockDetailPage']);
+  await act(async () => void push(name as never, params as never));
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  ledger.mockReset();
+  logIn('main');
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  DelayGesture.dispose();
+  logOut();
+});
+
+describe('库存流水', () => {
+  it('asks for every kind and month first, joins a month cut by a page, and keeps the rows on an empty further page', async () => {
+    serve([
+      ok([group('2026-12-01', [rec('A1'), rec('A2')], 1, 4), group('2026-11-01', [rec('B1')], 1, 4)]),
+      ok([group('2026-11-01', [rec('B2')], 2, 4), group('2026-10-01', [rec('C1')], 2, 4)]),
+      ok([group('2026-09-01', [rec('D1')], 3, 4)]),
+      ok([]),
+    ]);
+    await open('TopStockTotalPage');
+    expect(screen.getByText('库存流水')).toBeTruthy();
+    expect(Object.entries(bodies()[0])).toEqual([
+      ['current', 1],
+      ['filterLock', 0],
+      ['pageSize', 10],
+      ['skuName', ''],
+      ['recordType', ''],
+      ['type', 'month'],
+      ['beginTime', ''],
+    ]);
+    await loadMore();
+    await loadMore();
+    await loadMore();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2, 3, 4]);
+    expect(shownGroups()).toEqual([
+      ['2026-12-01', ['A1', 'A2']],
+      ['2026-11-01', ['B1', 'B2']],
+      ['2026-10-01', ['C1']],
+      ['2026-09-01', ['D1']],
+    ]);
+    await loadMore();
+    expect(ledger).toHaveBeenCalledTimes(4);
+    // The first row of a month opens with its totals; a kind that moved nothing is not listed.
+    const first = within(screen.getByTestId('top_stock_total.list.row.0.0.totals'));
+    expect(first.getByText('存入4')).toBeTruthy();
+    expect(first.queryByText('扣减0')).toBeNull();
+    expect(screen.getAllByText('提货单号：A1').length).toBe(1);
+    screen.unmount();
+  });
+
+  it.each([
+    ['no groups', ok([])],
+    ['a first month without movements', ok([group('2026-12-01', [], 1, 1), group('2026-11-01', [rec('B1')], 1, 1)])],
+  ])('shows the tabs and the empty state for %s', async (_name, answer) => {
+    ledger.mockResolvedValue(answer);
+    await open('TopStockTotalPage');
+    expect(screen.getByTestId('top_stock_total.types.tab.0')).toBeTruthy();
+    expect(screen.getByText('没有找到相关记录哦～')).toBeTruthy();
+  });
+
+  it('asks page 1 of a new kind, nothing for the kind already chosen, and drops the answer of the old one', async () => {
+    let late: (v: TopWaterVo) => void = () => undefined;
+    ledger.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+    await open('TopStockTotalPage');
+    ledger.mockResolvedValueOnce(ok([group('2026-12-01', [rec('F1', { lockFlag: 1 })], 1, 1)]));
+    await act(async () => fireEvent.press(screen.getByTestId('top_stock_total.types.tab.3')));
+    await act(async () => late(ok([group('2026-12-01', [rec('OLD')], 1, 1)])));
+    expect(bodies().map((b) => [b.current, b.recordType])).toEqual([
+      [1, ''],
+      [1, '冻结'],
+    ]);
+    expect(shownGroups()).toEqual([['2026-12-01', ['F1']]]);
+    expect(screen.getByTestId('top_stock_total.list.row.0.0.frozen')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('top_stock_total.types.tab.3')));
+    expect(ledger).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the rows and the page on a failed load-more, and asks the same page again', async () => {
+    let secondPages = 0;
+    ledger.mockImplementation(async (body) => {
+      if (body.current === 1) return ok([group('2026-12-01', [rec('A1')], 1, 2)]);
+      secondPages += 1;
+      return secondPages === 1 ? failed('网络开小差了') : ok([group('2026-12-01', [rec('A2')], 2, 2)]);
+    });
+    await open('TopStockTotalPage');
+    if (secondPages === 0) await loadMore();
+    expect(toast()).toBe('网络开小差了');
+    expect(shownGroups()).toEqual([['2026-12-01', ['A1']]]);
+    // The footer offers the failed page again.
+    const footer = screen.UNSAFE_root.findAll((n) => typeof n.props?.onRetry === 'function')[0]!;
+    await act(async () => footer.props.onRetry());
+    expect(bodies().map((b) => b.current)).toEqual([1, 2, 2]);
+    expect(shownGroups()).toEqual([['2026-12-01', ['A1', 'A2']]]);
+  });
+
+  it('says why a pickup whose order id is no whole number opens nothing', async () => {
+    serve([ok([group('2026-12-01', [rec('SO9', { orderId: 'SO9' })], 1, 1)])]);
+    await open('TopStockTotalPage');
+    await act(async () => fireEvent.press(screen.getByTestId('top_stock_total.list.row.0.0.box')));
+    expect(toast()).toBe('该提货单暂无法查看');
+    expect(screen.getByTestId('top_stock_total')).toBeTruthy();
+  });
+
+  it('opens the search from the bar', async () => {
+    serve([ok([])]);
+    await open('TopStockTotalPage');
+    await act(async () => fireEvent.press(screen.getByTestId('top_stock_total.search')));
+    expect(await screen.findByTestId('top_stock_search')).toBeTruthy();
+  });
+});
+
+describe('the ledger search', () => {
+  const type = async (text: string) => {
+    fireEvent.changeText(screen.getByTestId('top_stock_search.box.input'), text);
+    await act(async () =>
+      fireEvent(screen.getByTestId('top_stock_search.box.input'), 'submitEditing', { nativeEvent: { text } }),
+    );
+  };
+  async function openSearch() {
+    await mountPages(['TopStockTotalSearchPage']);
+    await act(async () => void push('TopStockTotalSearchPage'));
+    await screen.findByTestId('top_stock_search');
+    await act(async () => {});
+  }
+
+  it('asks nothing before a search, refuses blanks, shows months without movements, and clears without asking', async () => {
+    ledger.mockResolvedValue(ok([group('2026-12-01', [], 1, 1), group('2026-11-01', [rec('B1')], 1, 1)]));
+    await openSearch();
+    await type('   ');
+    expect(toast()).toBe('请输入商品名称');
+    expect(ledger).not.toHaveBeenCalled();
+    expect(screen.queryByText('没有找到相关记录哦～')).toBeNull();
+    await type(' 精华 ');
+    expect(bodies()[0]).toEqual({
+      current: 1,
+      filterLock: 0,
+      pageSize: 10,
+      skuName: '精华',
+      recordType: '',
+      type: 'month',
+      beginTime: '',
+    });
+    expect(shownGroups()).toEqual([
+      ['2026-12-01', []],
+      ['2026-11-01', ['B1']],
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('top_stock_search.box.clear')));
+    expect(ledger).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('top_stock_search.list.group.0')).toBeNull();
+    expect(screen.queryByText('没有找到相关记录哦～')).toBeNull();
+  });
+
+  it('a search that finds nothing says so', async () => {
+    ledger.mockResolvedValue(ok([]));
+    await openSearch();
+    await type('没有的');
+    expect(screen.getByText('没有找到相关记录哦～')).toBeTruthy();
+  });
+});
+
+describe('库存详情', () => {
+  const gift = (over: Record<string, unknown> = {}) => ({
+    skuId: 10231,
+    skuFullName: '岚萃雅 玻尿酸精华',
+    specAttr: '30ml',
+    levelSalePrice: 1288,
+    surplusStock: 7,
+    frostStock: 2,
+    virtuals: 0,
+    levelIds: [],
+    periodList: [{ count: 2 }, { count: 3 }],
+    ...over,
+  });
+
+  it('sends the gift with its levels and shows its summary, warning and button, also without any movement', async () => {
+    ledger.mockResolvedValue(ok([], gift({ levelIds: [1, 3] })));
+    await open('TopStockDetailPage', { skuId: 10231, id: 7, levelIds: [1, 3] });
+    expect(Object.entries(bodies()[0])).toEqual([
+      ['current', 1],
+      ['skuId', 10231],
+      ['filterLock', 0],
+      ['pageSize', 10],
+      ['recordType', ''],
+      ['type', 'month'],
+      ['beginTime', ''],
+      ['restrictedUsageLevel', '1,3'],
+    ]);
+    expect(screen.getByText('库存详情')).toBeTruthy();
+    expect(screen.getByTestId('top_stock_detail.top.surplus.value')).toHaveTextContent('7');
+    expect(screen.getByTestId('top_stock_detail.top.frost.value')).toHaveTextContent('2');
+    expect(screen.getByTestId('top_stock_detail.top.price')).toHaveTextContent('¥1,288.00');
+    expect(screen.getByText('总代 A类')).toBeTruthy();
+    expect(screen.getByText('有5件商品即将过期，请尽快提货或转赠')).toBeTruthy();
+    expect(screen.getByText('没有找到相关记录哦～')).toBeTruthy();
+    expect(screen.getByTestId('top_stock_detail.action').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['a real gift without pieces', { surplusStock: 0 }, '提货', false],
+    ['a virtual gift of a level the agent is not', { virtuals: 1, levelIds: [3] }, '使用', false],
+    ['a virtual gift without pieces or levels', { virtuals: 1, surplusStock: 0 }, '查看', true],
+  ])('%s: the button reads its action, enabled as the gift allows', async (_name, over, label, enabled) => {
+    ledger.mockResolvedValue(ok([], gift(over)));
+    await open('TopStockDetailPage', { skuId: 10231, id: 7, levelIds: [] });
+    const action = screen.getByTestId('top_stock_detail.action');
+    expect(within(action).getByText(label)).toBeTruthy();
+    expect(action.props.accessibilityState).toMatchObject({ disabled: !enabled });
+    expect(screen.queryByTestId('top_stock_detail.top.price')).toEqual(over.virtuals === 1 ? null : expect.anything());
+  });
+
+  it('hides the warning without expiring pieces, sends no levels for an unrestricted line, and draws rows without the gift', async () => {
+    const quiet = gift({ periodList: [{ count: 0 }] });
+    serve([ok([group('2026-12-01', [rec('A1')], 1, 2)], quiet), ok([], quiet)]);
+    await open('TopStockDetailPage', { skuId: 10231, id: 7, levelIds: [] });
+    expect(bodies()[0]).not.toHaveProperty('restrictedUsageLevel');
+    expect(bodies()[0]).not.toHaveProperty('skuName');
+    expect(screen.queryByTestId('top_stock_detail.expiry')).toBeNull();
+    expect(screen.queryByTestId('top_stock_detail.list.row.0.0.goods')).toBeNull();
+    // An empty further page keeps the rows and ends the list.
+    await loadMore();
+    expect(shownGroups()).toEqual([['2026-12-01', ['A1']]]);
+    await loadMore();
+    expect(ledger).toHaveBeenCalledTimes(2);
+    screen.unmount();
+  });
+
+  it('keeps the summary when a later answer fails', async () => {
+    ledger.mockResolvedValueOnce(ok([group('2026-12-01', [rec('A1')], 1, 1)], gift()));
+    await open('TopStockDetailPage', { skuId: 10231, id: 7, levelIds: [] });
+    ledger.mockResolvedValueOnce(failed('系统繁忙'));
+    await act(async () => fireEvent.press(screen.getByTestId('top_stock_detail.top.tab.5')));
+    expect(bodies()[1]).toMatchObject({ current: 1, recordType: '提货' });
+    expect(screen.getByTestId('top_stock_detail.top.surplus.value')).toHaveTextContent('7');
+    expect(screen.getByTestId('top_stock_detail.bar')).toBeTruthy();
+  });
+});
