@@ -44,7 +44,6 @@ const PENDING: NamedRouteName[] = [
   '/calculator_add_goods',
   '/calculator_cart',
   '/calculator_detail',
-  '/gift_adjust_page',
   '/transfer_record_page',
 ];
 

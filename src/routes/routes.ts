@@ -146,7 +146,7 @@ export const routeTable = {
   '/activity_detail_page': {
     load: () => import('./take_goods/activity_detail_page').then((m) => m.ActivityDetailPage),
   },
-  '/gift_adjust_page': {},
+  '/gift_adjust_page': { load: () => import('./take_goods/gift_adjust_page').then((m) => m.GiftAdjustPage) },
   '/transfer_record_page': {},
   NotBuiltYetPage: { load: () => import('./not_built_yet_page').then((m) => m.NotBuiltYetPage) },
   VelmonteAIRoute: { load: () => import('./my/ai/velmonte_ai_route').then((m) => m.VelmonteAIRoute) },
@@ -215,20 +215,26 @@ export const routeTable = {
   AnchorRecruitmentPage: {
     load: () => import('./home/anchor_recruitment_page').then((m) => m.AnchorRecruitmentPage),
   },
-  LotteryDrawDetailPage: {},
+  LotteryDrawDetailPage: {
+    load: () => import('./live/lottery_draw/lottery_draw_detail_page').then((m) => m.LotteryDrawDetailPage),
+  },
   ReceiveGiftPage: { load: () => import('./take_goods/receive_gift_page').then((m) => m.ReceiveGiftPage) },
   RechargePage: { load: () => import('./take_goods/recharge_page').then((m) => m.RechargePage) },
   RechargeResultPage: {
     load: () => import('./take_goods/recharge_result_page').then((m) => m.RechargeResultPage),
   },
-  TopStockTotalPage: {},
-  TopStockTotalSearchPage: {},
+  TopStockTotalPage: { load: () => import('./take_goods/top_stock_total_page').then((m) => m.TopStockTotalPage) },
+  TopStockTotalSearchPage: {
+    load: () => import('./take_goods/top_stock_total_search_page').then((m) => m.TopStockTotalSearchPage),
+  },
   GiftWarehouseSearchPage: {
     load: () => import('./take_goods/gift_warehouse_search_page').then((m) => m.GiftWarehouseSearchPage),
   },
-  TopStockDetailPage: {},
+  TopStockDetailPage: { load: () => import('./take_goods/top_stock_detail_page').then((m) => m.TopStockDetailPage) },
   TransferApprovalDetailPage: {},
-  CollectionRecordPage: {},
+  CollectionRecordPage: {
+    load: () => import('./take_goods/collection_record_page').then((m) => m.CollectionRecordPage),
+  },
   SubmitResultPage: { load: () => import('./take_goods/submit_result_page').then((m) => m.SubmitResultPage) },
   GiftReturnDetailPage: {
     load: () => import('./take_goods/gift_return_detail_page').then((m) => m.GiftReturnDetailPage),
@@ -264,7 +270,7 @@ export const routeTable = {
   },
   FoExchangeStoreRoute: { load: () => import('./store/fo_exchange_store').then((m) => m.FoExchangeStoreRoute) },
   ChangeAddressPage: { load: () => import('./my/order/change_address_page').then((m) => m.ChangeAddressPage) },
-  AdjustDetailPage: {},
+  AdjustDetailPage: { load: () => import('./take_goods/adjust_detail_page').then((m) => m.AdjustDetailPage) },
   HomeDealMessageRoute: { load: () => import('./home/home_deal_message_route').then((m) => m.HomeDealMessageRoute) },
   ViolationRecordPage: { load: () => import('./my/violation_record_page').then((m) => m.ViolationRecordPage) },
   BeginnersJumpPage: {},
@@ -352,14 +358,31 @@ export const routeTable = {
   MarginRefundPage: {},
   AppealDetailCommitmentRoute: {},
   AssistantsRoute: { load: () => import('./live/notice_pickers/assistants_route').then((m) => m.AssistantsRoute) },
-  LotteryDrawListPage: {},
+  LotteryDrawListPage: {
+    load: () => import('./live/lottery_draw/lottery_draw_list_page').then((m) => m.LotteryDrawListPage),
+  },
   LiveDataRoute: { load: () => import('./live/live_data_route').then((m) => m.LiveDataRoute) },
-  LotteryDrawHistoryPage: {},
-  CreateLotteryDrawPage: {},
-  SelectCloudGoods: {},
-  ManuallyAddLotteryDrawRecordPage: {},
-  LotteryDrawSelectLivePage: {},
-  LotteryDrawAudiencePage: {},
+  LotteryDrawHistoryPage: {
+    load: () => import('./live/lottery_draw/lottery_draw_history_page').then((m) => m.LotteryDrawHistoryPage),
+  },
+  CreateLotteryDrawPage: {
+    load: () => import('./live/lottery_draw/create_lottery_draw_page').then((m) => m.CreateLotteryDrawPage),
+  },
+  SelectCloudGoods: {
+    load: () => import('./live/lottery_draw/selecte_cloud_goods').then((m) => m.SelectCloudGoods),
+  },
+  ManuallyAddLotteryDrawRecordPage: {
+    load: () =>
+      import('./live/lottery_draw/manually_add_lottery_draw_record_page').then(
+        (m) => m.ManuallyAddLotteryDrawRecordPage,
+      ),
+  },
+  LotteryDrawSelectLivePage: {
+    load: () => import('./live/lottery_draw/lottery_draw_select_live_page').then((m) => m.LotteryDrawSelectLivePage),
+  },
+  LotteryDrawAudiencePage: {
+    load: () => import('./live/lottery_draw/lottery_draw_audience_page').then((m) => m.LotteryDrawAudiencePage),
+  },
   GoodsSortRoute: { load: () => import('./live/goods_sort_route').then((m) => m.GoodsSortRoute) },
   ActivitRoute: { load: () => import('./live/activity/activity_route').then((m) => m.ActivitRoute) },
   ActivityDetailRoute: {
@@ -401,7 +424,9 @@ export const routeTable = {
   RegisterInfoPage: {},
   AddCloudPage: { load: () => import('./my/cloud/add_cloud_page').then((m) => m.AddCloudPage) },
   CloudDetailPage: { load: () => import('./my/cloud/cloud_detail_page').then((m) => m.CloudDetailPage) },
-  CollectionFormPage: {},
+  CollectionFormPage: {
+    load: () => import('./take_goods/collection_form_page').then((m) => m.CollectionFormPage),
+  },
   CloudSearchPage: { load: () => import('./my/cloud/cloud_search_page').then((m) => m.CloudSearchPage) },
   OfflinePickupCartRoute: {
     load: () => import('./cart/offline_pickup_cart_route').then((m) => m.OfflinePickupCartRoute),
