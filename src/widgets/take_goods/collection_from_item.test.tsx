@@ -51,7 +51,7 @@ const sheet = jest.spyOn(BottomSheetUtil, 'showBottomDialog');
 const dictionary = jest.spyOn(SysRequests, 'getDictionaryConfig');
 const toast = () => getOverlaySnapshot().toast?.text ?? null;
 
-function setup(over: Partial<CollectionFromItemProps> = {}, items = ITEMS) {
+function setup(over: Partial<CollectionFromItemProps> = {}, items: Record<string, unknown>[] = ITEMS) {
   const model: EditCollectionModel = {
     id: 1,
     informationList: items.map((i) => new CollectionItemData().fromJson(i)),
