@@ -1,0 +1,106 @@
+// The rounds of a new live notice in a browser, as the demo anchor: the form's lottery switch → 添加抽奖 opens the
+// empty rounds page, 立即添加 the round form with the notice's prize types, a custom prize with its winners and a
+// comment to post is saved into the list, and back on the form the notice holds one round, which it publishes.
+// A stored notice's round is deleted through the server, and the form keeps the one left.
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_AGENT } from '../gateway/src/agents';
+import { noticeBodiesOf, noticeOf } from '../gateway/src/features/live_notice';
+import { DEMO_ROOMS } from '../gateway/src/features/live_room';
+import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForRoute, withApp } from './support';
+
+const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'gateway', 'assets', 'banner', 'spring.jpg'));
+
+async function pickPicture(page: Page, kind: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await page.getByTestId(`live_notice.picture.${kind}`).click();
+  await (await chooser).setFiles({ name: `${kind}.jpg`, mimeType: 'image/jpeg', buffer: PICTURE });
+  await page.getByTestId('crop_screen.frame').waitFor({ timeout: 15_000 });
+  await page.getByTestId('crop_screen.confirm').click();
+  await page.getByTestId(`live_notice.picture.${kind}.image`).waitFor({ timeout: 15_000 });
+}
+
+describe('the rounds of a live notice in a browser', () => {
+  it('adds a custom prize round on the rounds page and the notice publishes it', async () => {
+    await withApp('lottery-notice-rounds', async (session) => {
+      const { page, gateway } = session;
+      await openLoggedIn(session);
+      await openRoute(page, '/create_live_advance', {});
+      await page.getByTestId('live_notice.submit').waitFor({ timeout: 20_000 });
+
+      await page.getByTestId('live_notice.lotteryStatus.switch').click();
+      await tapWhenTapWindowCloses(page, 'live_notice.lottery.link');
+      await waitForRoute(page, 'LotteryDrawListPage');
+      await page.getByText('暂无已添加的抽奖活动，快去添加吧~').waitFor();
+      await tapWhenTapWindowCloses(page, 'lottery_list.add_now');
+      await waitForRoute(page, 'CreateLotteryDrawPage');
+
+      // The notice's prize types, then a custom prize: its name, winners typed with a leading zero, a comment.
+      await page.getByTestId('lottery_form.prize_type').click();
+      await page.getByText('自定义奖品').click();
+      await page.getByTestId('lottery_form.prize_type.value').getByText('自定义奖品').waitFor();
+      await page.getByTestId('lottery_form.prize_name').fill('主播签名照');
+      await page.getByTestId('lottery_form.quota').fill('03');
+      expect(await page.getByTestId('lottery_form.quota').inputValue()).toBe('3');
+      await page.getByTestId('lottery_form.condition').click();
+      await page.getByTestId('lottery_form.condition_sheet.row.1').click();
+      await page.getByTestId('lottery_form.comment').fill('抽我抽我');
+      await screenshot(page, 'lottery-notice-round-form');
+      await tapWhenTapWindowCloses(page, 'lottery_form.submit');
+
+      await waitForRoute(page, 'LotteryDrawListPage');
+      const card = page.getByTestId('lottery_list.round.0');
+      await card.getByText('主播签名照').waitFor();
+      await card.getByText('共3人').waitFor();
+      await card.getByText('评论指定内容').waitFor();
+      await screenshot(page, 'lottery-notice-rounds');
+      await tapWhenTapWindowCloses(page, 'lottery_list.app_bar.back');
+      await page.getByTestId('live_notice.lottery.link').getByText('已选 1 轮 +').waitFor();
+
+      // The rest of the notice, then its save carries the round.
+      for (const kind of ['surfacePlot', 'warmFigure', 'publicityFigure']) await pickPicture(page, kind);
+      await page.getByTestId('live_notice.name.input').fill('签名照抽奖专场');
+      await page.getByTestId('live_notice.description.input').fill('评论抽签名照');
+      await page.getByTestId('live_notice.start').click();
+      await page.getByTestId('date_pick_future.confirm').click();
+      await page.getByTestId('live_notice.duration').click();
+      await page.getByTestId('hour_sheet.confirm').click();
+      await tapWhenTapWindowCloses(page, 'live_notice.submit');
+      await page.getByTestId('created_advance').waitFor({ timeout: 20_000 });
+      const [sent] = noticeBodiesOf(gateway.state, DEMO_AGENT.id);
+      expect(sent!.body.lotteryStatus).toBe(1);
+      expect(sent!.body.liveLotteryDtoList).toEqual([
+        expect.objectContaining({
+          auto: 1,
+          prizeType: 1,
+          prizeName: '主播签名照',
+          quota: 3,
+          prizeId: null,
+          condition: { condition: 2, value: '抽我抽我' },
+        }),
+      ]);
+    });
+  });
+
+  it("deletes a stored notice's round through the server and the form keeps the one left", async () => {
+    await withApp('lottery-notice-rounds-stored', async (session) => {
+      const { page, gateway } = session;
+      await openLoggedIn(session);
+      await openRoute(page, '/create_live_advance', { id: DEMO_ROOMS.notice });
+      await page.getByText('已选 2 轮 +').waitFor({ timeout: 20_000 });
+      await tapWhenTapWindowCloses(page, 'live_notice.lottery.link');
+      await waitForRoute(page, 'LotteryDrawListPage');
+      await page.getByTestId('lottery_list.round.0').getByText('焕颜精华液试用装').waitFor();
+      await page.getByTestId('lottery_list.round.1').getByText('修护面膜礼盒').waitFor();
+      await page.getByTestId('lottery_list.round.0.delete').click();
+      await page.getByText('焕颜精华液试用装').waitFor({ state: 'detached' });
+      const stored = noticeOf(gateway.state, DEMO_AGENT.id, DEMO_ROOMS.notice)!.liveLotteryDtoList as { id: number }[];
+      expect(stored.map((r) => r.id)).toEqual([82]);
+      await tapWhenTapWindowCloses(page, 'lottery_list.app_bar.back');
+      await page.getByText('已选 1 轮 +').waitFor();
+    });
+  });
+});
