@@ -7,12 +7,14 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { getModel } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { SysRequests } from '@/utils/http/sys_requests';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { LimitVo } from '@/vo/cart/shop_limit_vo';
 import { ClassRefundReasonEntity } from '@/vo/classroom/class_refund_reason_entity';
 import { DepositoryDetailVo } from '@/vo/my/cloud/depository_detail_vo';
 import { DepositoryTopDetailData, DepositoryTopDetailVo } from '@/vo/my/cloud/depository_top_detail_vo';
+import { CollectionsFromVo } from '@/vo/take_goods/collections_from_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { CloudDetailBottomBox, detailBarOf } from '@/widgets/my/cloud/cloud_detail_bottom_box';
 import { stockColumnsOf } from '@/widgets/my/cloud/cloud_detail_top_box';
@@ -393,4 +395,11 @@ describe('CloudDetailPage', () => {
     await screen.findAllByTestId('cloud_detail');
     expect(toast()).toBe('库存服务异常');
   });
+});
+
+// The registration form serves as the page above: it gets a form, so it stays open until the test closes it.
+beforeEach(() => {
+  jest
+    .spyOn(TakeGoodsRequests, 'getCollectionFrom')
+    .mockResolvedValue(new CollectionsFromVo().fromJson({ succ: true, data: { id: 1, title: '报名登记' } }));
 });

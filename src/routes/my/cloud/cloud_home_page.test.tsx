@@ -10,6 +10,7 @@ import { ShopLimitModal } from '@/provider/shop_limit_modal';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { CartMustPickVo } from '@/vo/cart/cart_must_pick_vo';
 import { PickupCartListVo } from '@/vo/cart/pickup_cart_list_vo';
@@ -19,6 +20,7 @@ import { CartType, GoodsSource } from '@/vo/common/trade_enums';
 import { DepositoryListVo } from '@/vo/my/cloud/depository_list_vo';
 import { TopDepositoryVo } from '@/vo/my/cloud/top_depository_vo';
 import { MpuPermVo } from '@/vo/my/mpu_perm_result_vo';
+import { CollectionsFromVo } from '@/vo/take_goods/collections_from_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
 type Pending = { body: Record<string, unknown>; resolve: (json: object) => void };
@@ -422,4 +424,11 @@ describe('reloads', () => {
     expect(screen.getByText('焕颜精华液')).toBeTruthy();
     expect(title()).toBe('我的云仓商品 (12)');
   });
+});
+
+// The registration form serves as the page above: it gets a form, so it stays open until the test closes it.
+beforeEach(() => {
+  jest
+    .spyOn(TakeGoodsRequests, 'getCollectionFrom')
+    .mockResolvedValue(new CollectionsFromVo().fromJson({ succ: true, data: { id: 1, title: '报名登记' } }));
 });
