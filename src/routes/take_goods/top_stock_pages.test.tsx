@@ -8,10 +8,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { TopWaterVo } from '@/vo/take_goods/top_water_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
+import type { GiftSpecModel } from '@/widgets/take_goods/gift_spec_sheet';
+import { SubAuthVo } from '@/vo/take_goods/sub_auth_vo';
 
 import { logIn, logOut } from './testing/warehouse_backend';
 
@@ -296,5 +299,44 @@ describe('库存详情', () => {
     expect(bodies()[1]).toMatchObject({ current: 1, recordType: '提货' });
     expect(screen.getByTestId('top_stock_detail.top.surplus.value')).toHaveTextContent('7');
     expect(screen.getByTestId('top_stock_detail.bar')).toBeTruthy();
+  });
+
+  it.each<[string, 'main' | 'child', string[], boolean]>([
+    ['the main account', 'main', [], true],
+    ['a child account granted "pickup"', 'child', ['pickup'], true],
+    ['a child account without "pickup"', 'child', ['transfer'], false],
+  ])('提货 of %s: the quantity sheet for the line, or the refusal', async (_name, account, permissions, opens) => {
+    logIn(account);
+    const auth = jest
+      .spyOn(TakeGoodsRequests, 'subAuth')
+      .mockResolvedValue(new SubAuthVo().fromJson({ succ: true, code: 0, msg: '', data: { permissions } }));
+    let close: (v: boolean) => void = () => undefined;
+    const sheet = jest
+      .spyOn(BottomSheetUtil, 'showBottomDialog')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve as (v: boolean) => void)) as never);
+    ledger.mockResolvedValue(ok([], gift()));
+    await open('TopStockDetailPage', { skuId: 10231, id: 7, levelIds: [] });
+    await act(async () => fireEvent.press(screen.getByTestId('top_stock_detail.action')));
+    if (opens) {
+      // A second tap while the sheet is open does nothing.
+      await act(async () => fireEvent.press(screen.getByTestId('top_stock_detail.action')));
+      expect(sheet).toHaveBeenCalledTimes(1);
+      const model = (sheet.mock.calls[0][0] as { props: { model: GiftSpecModel } }).props.model;
+      expect([model.skuId, model.id, model.skuNum, model.skuName, model.btnModel?.name]).toEqual([
+        10231,
+        7,
+        7,
+        '岚萃雅 玻尿酸精华',
+        '提货',
+      ]);
+    } else {
+      expect(sheet).not.toHaveBeenCalled();
+      expect(toast()).toBe('当前账号没有提货权限');
+    }
+    // The page asks before it acts, and the gift action once more before its sheet.
+    expect(auth).toHaveBeenCalledTimes(account === 'main' ? 0 : opens ? 2 : 1);
+    await act(async () => close(false));
+    auth.mockRestore();
+    sheet.mockRestore();
   });
 });
