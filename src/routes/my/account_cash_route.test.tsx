@@ -7,6 +7,7 @@ import { Requests } from '@/utils/http/requests';
 import type { CashRecordQuery } from '@/utils/http/requests_postage_cash';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { StringResponse } from '@/vo/common/string_response';
+import { LotteryLiveDetailEntity } from '@/vo/lottery/lottery_live_detail_entity';
 import { MyCashRecordVo } from '@/vo/my/my_cash_record_vo';
 
 import {
@@ -24,6 +25,7 @@ const NOW = new Date(2026, 4, 16, 10, 0, 0);
 type Rec = Record<string, unknown>;
 const cashRecord = jest.spyOn(Requests, 'cashRecord');
 const lotteryId = jest.spyOn(Requests, 'getLotteryId');
+const roundDetail = jest.spyOn(Requests, 'queryLotteryLiveDetail');
 const picker = jest.spyOn(BottomSheetUtil, 'showYearMonthPicker');
 const toast = () => getOverlaySnapshot().toast?.text;
 const sent = () => cashRecord.mock.calls.map((c) => c[0]);
@@ -70,6 +72,15 @@ beforeEach(() => {
   cashRecord.mockReset();
   cashRecord.mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
   lotteryId.mockReset();
+  roundDetail.mockReset();
+  roundDetail.mockResolvedValue(
+    new LotteryLiveDetailEntity().fromJson({
+      succ: true,
+      code: 200,
+      msg: '成功',
+      data: { liveId: 9103, liveName: '春日焕新专场' },
+    }),
+  );
   picker.mockReset();
 });
 afterEach(() => {
@@ -256,6 +267,9 @@ describe('a lottery postage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('account_cash.row.0')));
     expect(lotteryId).toHaveBeenCalledWith('PO1');
     expect(currentRouteName()).toBe('LotteryDrawDetailPage');
+    // The detail got the round's id as its parameter: it asks for round 123.
+    expect(await screen.findByTestId('lottery_detail.live')).toHaveTextContent('春日焕新专场 ID:9103');
+    expect(roundDetail.mock.calls).toEqual([[123]]);
   });
 
   it.each([
