@@ -142,6 +142,20 @@ describe('库存流水', () => {
     expect(ledger).toHaveBeenCalledTimes(2);
   });
 
+  it('covers each page request with the loading overlay and closes it with the answer, failed or not', async () => {
+    const waiting: ((v: TopWaterVo) => void)[] = [];
+    ledger.mockImplementation(() => new Promise((resolve) => waiting.push(resolve)));
+    const overlays = () => getOverlaySnapshot().loadings.length;
+    await open('TopStockTotalPage');
+    expect([waiting.length, overlays()]).toEqual([1, 1]);
+    await act(async () => waiting.shift()!(ok([group('2026-12-01', [rec('A1')], 1, 2)])));
+    // The list may ask for page 2 as soon as it has laid out page 1.
+    if (waiting.length === 0) await loadMore();
+    expect([ledger.mock.calls.length, waiting.length, overlays()]).toEqual([2, 1, 1]);
+    await act(async () => waiting.shift()!(failed('系统繁忙')));
+    expect(overlays()).toBe(0);
+  });
+
   it('keeps the rows and the page on a failed load-more, and asks the same page again', async () => {
     let secondPages = 0;
     ledger.mockImplementation(async (body) => {

@@ -51,8 +51,10 @@ export function useLedgerList(
     },
     [skuId, levels, onAnswer],
   );
+  // Every page request runs under the loading overlay, as the gift lists do.
   return useFlowPages<TopWaterVosRecords, TopWaterDataMyDepositoryVo>(query, {
     request,
+    overlay: 'always',
     needFirstRecords,
     round,
     waitForPull,

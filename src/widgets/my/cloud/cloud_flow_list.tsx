@@ -48,6 +48,8 @@ type FlowListOptions<G> = {
   enabled?: boolean;
   round?: number;
   waitForPull?: boolean;
+  /** The loading overlay around page requests, as `usePagedList` takes it (none unless given). */
+  overlay?: 'initial' | 'always';
   /** One page of the query; `signal` is aborted once its answer no longer counts (a newer query, page or pull). */
   request: (q: FlowQuery, page: number, signal: AbortSignal) => Promise<FlowAnswerLike<G>>;
 };
@@ -74,7 +76,7 @@ export function useFlowList(
 /** `useFlowList` for any flow of the same shape (the gift ledger's groups), with its own request. */
 export function useFlowPages<R, G extends FlowGroupLike<R>>(
   query: FlowQuery,
-  { needFirstRecords = false, enabled = true, request, round = 0, waitForPull = false }: FlowListOptions<G>,
+  { needFirstRecords = false, enabled = true, request, round = 0, waitForPull = false, overlay }: FlowListOptions<G>,
 ): FlowPages<R, G> {
   const asked = useRef(!waitForPull);
   // Before the first page of a new round is asked for (layout effects run before the list's own).
@@ -88,7 +90,13 @@ export function useFlowPages<R, G extends FlowGroupLike<R>>(
     },
     [needFirstRecords, request],
   );
-  const paged = usePagedList({ query, fetchPage, enabled, queryKey: (q) => JSON.stringify([q, round, waitForPull]) });
+  const paged = usePagedList({
+    query,
+    fetchPage,
+    enabled,
+    overlay,
+    queryKey: (q) => JSON.stringify([q, round, waitForPull]),
+  });
   const { refresh: refreshPaged } = paged;
   const refresh = useCallback(async () => {
     asked.current = true;
