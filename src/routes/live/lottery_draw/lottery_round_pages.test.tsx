@@ -338,14 +338,13 @@ describe('the round form', () => {
     ]);
     await type('lottery_form.quota', '2');
     await chooseCondition(0);
-    await tap('lottery_form.free_shipping');
     await tap('lottery_form.submit');
     expect(await result).toEqual({
       data: expect.objectContaining({
         prizeType: 0,
         prizeId: 501,
         prizePrice: 59.9,
-        postage: 1,
+        postage: 0,
         prizeName: '氨基酸洁面乳',
       }),
     });
