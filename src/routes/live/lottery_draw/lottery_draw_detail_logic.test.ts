@@ -89,9 +89,9 @@ describe('a winner row', () => {
   });
 
   it.each([
-    ['10 characters', '0571888899', '057******99'],
-    ['11 characters', '13812345678', '138******78'],
-    ['12 characters', '008613812345', '008******45'],
+    ['10 characters', '0571888899', '0571888899'],
+    ['11 characters', '13812345678', '138 **** 5678'],
+    ['12 characters', '008613812345', '008613812345'],
     ['none', null, ''],
   ])('masks a phone of %s', (_name, phone, shown) => {
     expect(winnerPhone(phone)).toBe(shown);

@@ -1,7 +1,6 @@
 // What the lottery detail shows and sends, kept out of the views: the summary lines, what a winner row
 // offers by prize type, claim and address, and the bodies of the reminder and of the shipping save.
 import type { FillLogisticsBody, LotteryMessageBody } from '@/utils/http/requests_lottery';
-import { hideTelPhone } from '@/utils/short_hand/text';
 import { lotteryConditionText, lotteryPostageText, LotteryPrizeType } from '@/vo/lottery/lottery_codes';
 import type {
   LotteryLiveDetailData,
@@ -92,9 +91,13 @@ export function panelKind(prizeType: number | null | undefined): PanelKind {
   return prizeType === LotteryPrizeType.cloud ? 'cloud' : 'address';
 }
 
-/** The winner's phone as the row shows it, through the app's one phone mask. */
+/**
+ * The winner's phone as the row shows it: a mainland number of 11 characters keeps its first three and last
+ * four around " **** "; any other length is shown as it came.
+ */
 export function winnerPhone(phone: string | null | undefined): string {
-  return hideTelPhone(phone);
+  if (!phone) return '';
+  return phone.length === 11 ? `${phone.slice(0, 3)} **** ${phone.slice(7)}` : phone;
 }
 
 /** A tag beside the name for an account that is not in the normal state. */

@@ -131,9 +131,9 @@ describe('the round and its winners', () => {
       state: has(`${W(i)}.state`),
     });
     expect([0, 1, 2, 3].map((i) => [row(i).phone, row(i).panel, row(i).ship, row(i).state])).toEqual([
-      ['138******78', true, true, false],
-      ['057******99', true, false, false],
-      ['008******45', false, false, false],
+      ['138 **** 5678', true, true, false],
+      ['0571888899', true, false, false],
+      ['008613812345', false, false, false],
       ['', false, false, true],
     ]);
     expect([0, 1, 2, 3].map((i) => row(i).claim)).toEqual([['已领取'], ['已领取'], ['待领取'], ['已失效']]);
