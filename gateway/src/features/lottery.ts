@@ -504,6 +504,28 @@ function countdownOf(r: Round, now: number): number | null {
 
 const timeOf = (ms: number | null) => (ms === null ? null : shanghaiTime(ms));
 
+/** The pieces left in the cloud stock for a cloud-stock prize; null for any other prize. */
+function cloudStockOf(state: GatewayState, agent: AgentRecord, r: Round): number | null {
+  return r.prizeType === 2 && r.prizeId !== null ? cloudPiecesOf(state, agent, r.prizeId) : null;
+}
+
+/** What every answer about a round says of it: the live, the prize, the quota and the times. */
+function roundFields(req: FastifyRequest, r: Round) {
+  return {
+    endTime: timeOf(r.endAt),
+    id: r.id,
+    liveId: r.liveId,
+    liveName: r.liveName,
+    postage: r.postage,
+    prizeImg: img(req, r.prizeImg),
+    prizeName: r.prizeName,
+    prizeType: r.prizeType,
+    quota: r.quota,
+    startTime: timeOf(r.startAt),
+    status: STATUS[r.phase],
+  };
+}
+
 function cloudGoodsOf(req: FastifyRequest, agent: AgentRecord, r: Round, now: number) {
   if (r.prizeType !== 2 || r.prizeId === null) return null;
   const line = stockLines(req, agent, now).find((l) => l.skuId === r.prizeId);
@@ -512,22 +534,12 @@ function cloudGoodsOf(req: FastifyRequest, agent: AgentRecord, r: Round, now: nu
 
 function liveRoundOf(req: FastifyRequest, agent: AgentRecord, r: Round, now: number) {
   return {
+    ...roundFields(req, r),
     condition: r.condition,
     auto: r.auto,
-    endTime: timeOf(r.endAt),
-    id: r.id,
-    liveId: r.liveId,
-    liveName: r.liveName,
-    postage: r.postage,
     prizeId: r.prizeId,
-    prizeImg: img(req, r.prizeImg),
-    prizeName: r.prizeName,
-    stock: r.prizeType === 2 && r.prizeId !== null ? cloudPiecesOf(req.server.lcy, agent, r.prizeId) : null,
+    stock: cloudStockOf(req.server.lcy, agent, r),
     prizePrice: r.prizePrice,
-    prizeType: r.prizeType,
-    quota: r.quota,
-    startTime: timeOf(r.startAt),
-    status: STATUS[r.phase],
     countdown: countdownOf(r, now),
     liveGoods:
       r.prizeType === 0
@@ -546,20 +558,10 @@ function liveRoundOf(req: FastifyRequest, agent: AgentRecord, r: Round, now: num
 
 function detailOf(req: FastifyRequest, r: Round, now: number) {
   return {
+    ...roundFields(req, r),
     attendance: r.winners.length,
     joinNum: r.joinNum,
-    status: STATUS[r.phase],
     countdown: countdownOf(r, now),
-    quota: r.quota,
-    endTime: timeOf(r.endAt),
-    id: r.id,
-    liveId: r.liveId,
-    liveName: r.liveName,
-    prizeImg: img(req, r.prizeImg),
-    prizeName: r.prizeName,
-    prizeType: r.prizeType,
-    startTime: timeOf(r.startAt),
-    postage: r.postage,
     sTime: r.auto === 1 ? timeOf(r.drawAt) : null,
     auto: r.auto,
     condition: r.auto === 1 ? r.condition : null,
@@ -586,20 +588,10 @@ function detailOf(req: FastifyRequest, r: Round, now: number) {
 
 function historyRecordOf(req: FastifyRequest, r: Round) {
   return {
+    ...roundFields(req, r),
     condition: r.condition,
-    endTime: timeOf(r.endAt),
-    id: r.id,
-    liveId: r.liveId,
-    liveName: r.liveName,
-    postage: r.postage,
     prizeId: r.prizeId,
-    prizeImg: img(req, r.prizeImg),
-    prizeName: r.prizeName,
     prizePrice: r.prizePrice === null ? null : Math.trunc(r.prizePrice),
-    prizeType: r.prizeType,
-    quota: r.quota,
-    startTime: timeOf(r.startAt),
-    status: STATUS[r.phase],
   };
 }
 
@@ -610,6 +602,23 @@ function drawnNewestFirst(book: Book): Round[] {
 function pageOf(body: Record<string, unknown>): number {
   const n = intOf(body.current);
   return n !== null && n > 0 ? n : 1;
+}
+
+/** A page as the service's paging answers carry it, with the paging library's own keys. */
+function pageAnswer<T>(records: T[], current: number, size: number) {
+  return { countId: null, maxLimit: null, optimizeCountSql: true, orders: [], ...page(records, current, size) };
+}
+
+/** The round a path's `:id` names, drawn first when its countdown has run out. */
+function roundOfPath(req: FastifyRequest, agent: AgentRecord): Round | undefined {
+  const state = req.server.lcy;
+  const id = intOf((req.params as { id?: string }).id);
+  return settle(state, agent, state.now()).rounds.find((x) => x.id === id);
+}
+
+/** The agent's room a body's `liveId` names. */
+function roomOf(state: GatewayState, agent: AgentRecord, liveId: number | null) {
+  return liveId === null ? undefined : liveRoomsOf(state, agent.id).get(liveId);
 }
 
 function livesOf(state: GatewayState, agentId: number) {
@@ -634,8 +643,7 @@ function saveRound(req: FastifyRequest, agent: AgentRecord): unknown {
   const state = req.server.lcy;
   if (state.store(switches).failSave) return fail(-1, MSG_SAVE_FAILED);
   const b = bodyOf(req);
-  const liveId = intOf(b.liveId);
-  const room = liveId === null ? undefined : liveRoomsOf(state, agent.id).get(liveId);
+  const room = roomOf(state, agent, intOf(b.liveId));
   if (!room) return fail(-1, '直播间不存在');
   const prizeType = intOf(b.prizeType);
   if (prizeType === null || ![0, 1, 2].includes(prizeType)) return fail(-1, '请选择奖品类型');
@@ -764,8 +772,7 @@ function addByHand(req: FastifyRequest, agent: AgentRecord): unknown {
   const b = bodyOf(req);
   const prizeName = textOf(b.prizeName).trim();
   if (prizeName === '') return fail(-1, '请输入奖品名称');
-  const liveId = intOf(b.liveId);
-  const room = liveId === null ? undefined : liveRoomsOf(state, agent.id).get(liveId);
+  const room = roomOf(state, agent, intOf(b.liveId));
   if (!room) return fail(-1, '请选择直播场次');
   const chosen = Array.isArray(b.audience) ? (b.audience as Record<string, unknown>[]) : [];
   if (chosen.length === 0) return fail(-1, '请选择中奖观众');
@@ -843,10 +850,8 @@ export async function lotteryFeature(api: FastifyInstance): Promise<void> {
     'GET',
     `${OSS}/maxStock/:id`,
     signedIn(api, (req, agent) => {
-      const id = intOf((req.params as { id?: string }).id);
-      const r = settle(api.lcy, agent, now()).rounds.find((x) => x.id === id);
-      if (!r) return fail(-1, MSG_NO_LOTTERY);
-      return ok(r.prizeType === 2 && r.prizeId !== null ? cloudPiecesOf(api.lcy, agent, r.prizeId) : null);
+      const r = roundOfPath(req, agent);
+      return r ? ok(cloudStockOf(api.lcy, agent, r)) : fail(-1, MSG_NO_LOTTERY);
     }),
   );
   route(api, 'POST', `${OSS}/save`, signedIn(api, saveRound));
@@ -857,8 +862,7 @@ export async function lotteryFeature(api: FastifyInstance): Promise<void> {
     'GET',
     `${MOBILE}/info/:id`,
     signedIn(api, (req, agent) => {
-      const id = intOf((req.params as { id?: string }).id);
-      const r = settle(api.lcy, agent, now()).rounds.find((x) => x.id === id);
+      const r = roundOfPath(req, agent);
       return r ? ok(detailOf(req, r, now())) : fail(-1, MSG_NO_LOTTERY);
     }),
   );
@@ -912,13 +916,7 @@ export async function lotteryFeature(api: FastifyInstance): Promise<void> {
           startDate: shanghaiTime(r.plannedStart).slice(0, 16),
           surfacePlot: pictureUrl(req, '/demo/banner/spring.jpg'),
         }));
-      return ok({
-        countId: null,
-        maxLimit: null,
-        optimizeCountSql: true,
-        orders: [],
-        ...page(lives, pageOf(b), LIVES_PAGE_SIZE),
-      });
+      return ok(pageAnswer(lives, pageOf(b), LIVES_PAGE_SIZE));
     }),
   );
   route(
@@ -941,13 +939,7 @@ export async function lotteryFeature(api: FastifyInstance): Promise<void> {
         roomId,
         userId: v.userId,
       }));
-      return ok({
-        countId: null,
-        maxLimit: null,
-        optimizeCountSql: true,
-        orders: [],
-        ...page(records, pageOf(b), size),
-      });
+      return ok(pageAnswer(records, pageOf(b), size));
     }),
   );
   route(
