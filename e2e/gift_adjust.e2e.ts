@@ -43,8 +43,13 @@ describe('the gift warehouse adjustments in a browser', () => {
         await waitForText(page, 'adjust_detail.status.no.value', first.reviewNo);
         expect(await page.getByTestId('adjust_detail.bar').count()).toBe(0);
         await screenshot(page, 'gift_adjust_detail_agreed');
+        // Back on the list, its first page loads again under the overlay: tap the next row only once
+        // that answer is in and the overlay is gone, so the tap cannot land under the overlay.
+        const reloaded = page.waitForResponse((r) => r.url().includes('pageByReviewAndAgentId'));
         await page.goBack();
         await waitForRoute(page, '/gift_adjust_page');
+        await reloaded;
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 10_000 });
 
         await page.getByTestId(`${row(second.id)}.no`).click();
         await waitForRoute(page, 'AdjustDetailPage');

@@ -3,7 +3,7 @@
 // submitted; 立即查看 on the result page lists both, and one is edited and saved again.
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { collectionRecordsOf } from '../gateway/src/features/gift_collection';
-import { openLoggedIn, openRoute, screenshot, waitForRoute, withApp } from './support';
+import { openLoggedIn, openRoute, requestBodyOf, screenshot, waitForRoute, withApp } from './support';
 
 /** A 1 × 1 PNG, as a photo picked from the album. */
 const PHOTO = Buffer.from(
@@ -19,7 +19,14 @@ describe('registering persons for a virtual gift in a browser', () => {
       await openLoggedIn(session);
       await openRoute(page, '/gift_warehouse_page', {});
       await page.getByTestId('gift_warehouse.list').waitFor({ timeout: 30_000 });
+      // The chip reloads the list; the line is tapped only from the filtered answer, once the
+      // overlay is gone (the unfiltered list may hold the same line on a page it loaded).
+      const filtered = page.waitForResponse(
+        (r) => r.url().includes('mainGiftWarehouseByPage') && requestBodyOf(r.request()).virtuals === '1',
+      );
       await page.getByText('虚拟商品', { exact: true }).click();
+      await filtered;
+      await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 10_000 });
       const action = page.getByTestId(`gift_warehouse.line.${LINE}.action`);
       await action.waitFor({ timeout: 15_000 });
       await action.getByText('使用', { exact: true }).click();
