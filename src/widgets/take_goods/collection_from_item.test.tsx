@@ -184,6 +184,57 @@ describe('a single choice', () => {
   });
 });
 
+describe('the choice of 团队成员 again', () => {
+  it('empties the fixed items, forgets the dealer and opens the dealer sheet again', async () => {
+    sheet.mockResolvedValueOnce(dealer).mockResolvedValueOnce(undefined);
+    const { model, text } = setup();
+    await press('type.1');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(model.userInfoAgentId).toBe(20003);
+    await press('type.1');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(sheet).toHaveBeenCalledTimes(2);
+    expect([text(ID.name), text(ID.phone), text(ID.idCard), model.informationList[3].idTypeName]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect([model.userInfo?.id, model.userInfoAgentId]).toEqual([1, null]);
+    expect(checked(model, 2)).toEqual([0, 0]);
+  });
+});
+
+describe('a multiple choice and the photos', () => {
+  it.each([
+    ['chooses an unchosen option', [0, 1, 0], 0, [1, 1, 0]],
+    ['unchooses a chosen one, keeping the others', [1, 1, 0], 1, [1, 0, 0]],
+  ])('%s', async (_n, before, tap, after) => {
+    const { model, onChange } = setup({}, [
+      { id: 'm', type: 2, title: '项目', selects: before.map((checked, i) => ({ content: `项${i}`, checked })) },
+    ]);
+    await press(`row.0.option.${tap}`);
+    expect(checked(model, 0)).toEqual(after);
+    expect(onChange).toHaveBeenLastCalledWith(model);
+  });
+
+  it('offers no add tile at the most photos; removing one brings it back and drops that address', async () => {
+    const { model, onChange } = setup({}, [
+      { id: 'p', type: 3, title: '凭证', imgCount: 3, imgurl: 'https://a/1.png,https://a/2.png,https://a/3.png' },
+    ]);
+    expect(screen.queryByTestId('collection_item.0.row.0.photos.add')).toBeNull();
+    await press('row.0.photos.item.1.delete');
+    expect(model.informationList[0].imgurl).toBe('https://a/1.png,https://a/3.png');
+    expect(onChange).toHaveBeenLastCalledWith(model);
+    expect(screen.getByTestId('collection_item.0.row.0.photos.add')).toBeTruthy();
+    expect(screen.queryByTestId('collection_item.0.row.0.photos.item.2')).toBeNull();
+  });
+});
+
 describe('the ID type', () => {
   const types = new DictionaryEntity().fromJson({
     succ: true,
