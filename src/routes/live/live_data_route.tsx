@@ -24,7 +24,7 @@ import type { LiveGoodsData } from '@/vo/live/live_data_goods_vo';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { LIVE_DATA_BAR_HEIGHT, LiveDataBar, liveDataBarFilled } from '@/widgets/live/live_data/live_data_bar';
-import { LiveDataBasicBox, type LiveDataBoxRequest } from '@/widgets/live/live_data/live_data_basic_box';
+import { LiveDataBasicBox } from '@/widgets/live/live_data/live_data_basic_box';
 import {
   GOODS_TABLE_WIDTH,
   GOODS_TITLE,
@@ -60,7 +60,7 @@ export function LiveDataRoute() {
   const anchorId = params?.anchorId ?? null;
   const id = params?.id ?? null;
   const { dp, screenWidth, statusBarHeight } = useShortHand();
-  const basic = useRef<LiveDataBoxRequest>(null);
+  const basic = useRef<LiveDataBoxHandle>(null);
   const overview = useRef<LiveDataBoxHandle>(null);
   const trend = useRef<LiveDataBoxHandle>(null);
   const goods = useLiveDataGoods(id);

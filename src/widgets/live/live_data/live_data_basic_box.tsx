@@ -13,8 +13,7 @@ import type { LiveDataBasicVoData } from '@/vo/live/live_data_basic_vo';
 import { CircleImage, DEFAULT_HEAD } from '@/widgets/common/circle_image';
 import { useLoader } from '@/widgets/common/use_loader';
 
-/** What the screen asks of each of its boxes on a refresh. */
-export type LiveDataBoxRequest = { request(): Promise<void> };
+import type { LiveDataBoxHandle } from './live_data_card';
 
 export const DURATION_LABEL = '直播时长：';
 
@@ -30,7 +29,7 @@ export function basicLines(data: LiveDataBasicVoData | null): { name: string; wi
 export type LiveDataBasicBoxProps = {
   anchorId: number | null | undefined;
   id: number | null | undefined;
-  ref?: Ref<LiveDataBoxRequest>;
+  ref?: Ref<LiveDataBoxHandle>;
 };
 
 export function LiveDataBasicBox({ anchorId, id, ref }: LiveDataBasicBoxProps) {

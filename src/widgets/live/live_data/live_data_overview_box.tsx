@@ -1,20 +1,19 @@
 // 数据总览 of a finished live: ten figures in four rows of three. The box loads once when it shows and
 // again when the screen asks (`request` of its handle); a failed answer toasts and keeps the figures.
 // Before the first answer, and after an answer without data, every figure reads 0.
-import { useImperativeHandle, type Ref } from 'react';
+import type { Ref } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
 import { shortFormatPrice } from '@/utils/short_hand/price';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontDINBold, shortFontMedium } from '@/utils/text_style_util';
-import { useLoader } from '@/widgets/common/use_loader';
+import { shortFontDINBold } from '@/utils/text_style_util';
 import type { LiveDataOverviewData } from '@/vo/live/live_data_overview_vo';
 
-/** What the screen reaches of a box: ask again; settles when the answer is handled. */
-export type LiveDataBoxHandle = { request(): Promise<void> };
+import { LiveDataCard, useLiveDataBoxLoad, type LiveDataBoxHandle } from './live_data_card';
+
+export type { LiveDataBoxHandle };
 
 type Figure = keyof Pick<
   LiveDataOverviewData,
@@ -73,34 +72,11 @@ export type LiveDataOverviewBoxProps = {
 
 export function LiveDataOverviewBox({ id, ref }: LiveDataOverviewBoxProps) {
   const { dp, sp } = useShortHand();
-  const loader = useLoader(() => Requests.liveDataOverview(id), [id], {
-    enabled: id != null,
-    // An answer without data is shown too: every figure 0.
-    isEmpty: () => false,
-    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
-  });
-  const { reload } = loader;
-  useImperativeHandle(ref, () => ({ request: reload }), [reload]);
+  // An answer without data is shown too: every figure 0.
+  const loader = useLiveDataBoxLoad(() => Requests.liveDataOverview(id), id, ref);
 
   return (
-    <View
-      testID="live_data.overview"
-      style={{
-        marginHorizontal: dp(12),
-        marginTop: dp(12),
-        paddingVertical: dp(16),
-        borderRadius: dp(AppRadii.card),
-        backgroundColor: AppColors.surface,
-      }}
-    >
-      <Text
-        style={[
-          shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }),
-          { marginHorizontal: dp(16), marginBottom: dp(16) },
-        ]}
-      >
-        数据总览
-      </Text>
+    <LiveDataCard testID="live_data.overview" title="数据总览" titleGap={16}>
       <View style={{ paddingLeft: dp(8), paddingRight: dp(8), gap: dp(16) }}>
         {OVERVIEW_ROWS.map((row, r) => (
           <View key={r} style={{ flexDirection: 'row' }}>
@@ -125,6 +101,6 @@ export function LiveDataOverviewBox({ id, ref }: LiveDataOverviewBoxProps) {
           </View>
         ))}
       </View>
-    </View>
+    </LiveDataCard>
   );
 }

@@ -2,20 +2,18 @@
 // live's time slots, with the legend under the chart. The value axis tops at 100 at least and never
 // comes down while the box lives, also when a later answer holds smaller counts. A failed answer
 // toasts and keeps the chart.
-import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useMemo, useState, type Ref } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppColors, AppRadii } from '@/global/theme';
+import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { shortFontRegular } from '@/utils/text_style_util';
 import { ChartView } from '@/widgets/common/chart/chart_view';
 import { lineChartOption, type ChartOption } from '@/widgets/common/chart/chart_option';
-import { useLoader } from '@/widgets/common/use_loader';
 import type { LiveDataTrendData } from '@/vo/live/live_data_trend_vo';
 
-import type { LiveDataBoxHandle } from './live_data_overview_box';
+import { LiveDataCard, useLiveDataBoxLoad, type LiveDataBoxHandle } from './live_data_card';
 
 /** The lines in drawing order; the legend names them in the same colours, the only key to them. */
 export const TREND_LINES = [
@@ -67,37 +65,15 @@ export type LiveDataTrendBoxProps = {
 export function LiveDataTrendBox({ id, ref }: LiveDataTrendBoxProps) {
   const { dp, sp } = useShortHand();
   const [top, setTop] = useState(0);
-  const loader = useLoader(() => Requests.liveDataTrend(id), [id], {
-    enabled: id != null,
+  const loader = useLiveDataBoxLoad(() => Requests.liveDataTrend(id), id, ref, {
     select: (answer) => answer.data ?? [],
-    isEmpty: () => false,
     onLoaded: (points) => setTop((previous) => trendTop(previous, points)),
-    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
   });
-  const { reload } = loader;
-  useImperativeHandle(ref, () => ({ request: reload }), [reload]);
   const points = loader.data ?? NO_POINTS;
   const option = useMemo(() => trendChartOption(points, top), [points, top]);
 
   return (
-    <View
-      testID="live_data.trend"
-      style={{
-        marginHorizontal: dp(12),
-        marginTop: dp(12),
-        paddingVertical: dp(16),
-        borderRadius: dp(AppRadii.card),
-        backgroundColor: AppColors.surface,
-      }}
-    >
-      <Text
-        style={[
-          shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }),
-          { marginHorizontal: dp(16), marginBottom: dp(12) },
-        ]}
-      >
-        直播间人数趋势
-      </Text>
+    <LiveDataCard testID="live_data.trend" title="直播间人数趋势" titleGap={12}>
       <View style={{ marginHorizontal: dp(24) }}>
         <ChartView testID="live_data.trend.chart" option={option} height={dp(206)} />
       </View>
@@ -117,6 +93,6 @@ export function LiveDataTrendBox({ id, ref }: LiveDataTrendBoxProps) {
           </View>
         ))}
       </View>
-    </View>
+    </LiveDataCard>
   );
 }

@@ -1,0 +1,68 @@
+// What the figure boxes of the live data screen share: the white card under its title, and the load
+// that runs once the box shows with a live's id and again when the screen asks (`request` of the
+// handle). An answer without data is shown too; a failed answer toasts and keeps what is shown.
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { Text, View } from 'react-native';
+
+import { AppColors, AppRadii } from '@/global/theme';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium } from '@/utils/text_style_util';
+import { useLoader, type ContentOf, type Loader, type LoaderOptions } from '@/widgets/common/use_loader';
+
+/** What the screen reaches of a box: ask again; settles when the answer is handled. */
+export type LiveDataBoxHandle = { request(): Promise<void> };
+
+export function useLiveDataBoxLoad<R extends { msg?: string | null }, T = ContentOf<R>>(
+  fetcher: () => Promise<R>,
+  id: number | null | undefined,
+  ref: Ref<LiveDataBoxHandle> | undefined,
+  options: Pick<LoaderOptions<R, T>, 'select' | 'onLoaded'> = {},
+): Loader<T> {
+  const loader = useLoader<R, T>(fetcher, [id], {
+    ...options,
+    enabled: id != null,
+    isEmpty: () => false,
+    onFailed: (_msg, answer) => shortShowToast(answer?.msg),
+  });
+  const { reload } = loader;
+  useImperativeHandle(ref, () => ({ request: reload }), [reload]);
+  return loader;
+}
+
+export function LiveDataCard({
+  testID,
+  title,
+  titleGap,
+  children,
+}: {
+  testID: string;
+  title: string;
+  /** The space under the title, in design units. */
+  titleGap: number;
+  children: ReactNode;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View
+      testID={testID}
+      style={{
+        marginHorizontal: dp(12),
+        marginTop: dp(12),
+        paddingVertical: dp(16),
+        borderRadius: dp(AppRadii.card),
+        backgroundColor: AppColors.surface,
+      }}
+    >
+      <Text
+        style={[
+          shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary }),
+          { marginHorizontal: dp(16), marginBottom: dp(titleGap) },
+        ]}
+      >
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
