@@ -1,7 +1,7 @@
 // 邮费 in a browser: the top agent opens it from 账户余额, reads the 268 of her cash account and this
 // month's entries, pulls up to the second page, narrows to the expenses, confirms the month again (page 1
-// once more, in the same direction), goes back to every entry and opens a lottery postage, whose draw page
-// is not built yet.
+// once more, in the same direction), goes back to every entry and opens a lottery postage on the detail of
+// its draw.
 import type { Request } from 'playwright-core';
 
 import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForText, withApp } from './support';
@@ -76,9 +76,13 @@ describe('邮费 in a browser', () => {
       await page.getByTestId('account_cash.chip.全部').click();
       await waitForText(page, 'account_cash.row.0.amount', '- 12', 15_000);
       const lookup = page.waitForRequest((r) => r.url().includes(LOTTERY));
+      const round = page.waitForRequest((r) => /live\/lottery\/mobile\/info\/123$/.test(new URL(r.url()).pathname));
       await page.getByTestId('account_cash.row.0').click();
       expect(new URL((await lookup).url()).searchParams.get('payOrderNo')).toMatch(/^LDP\d+$/);
-      await waitForText(page, 'route.not_built.name', 'LotteryDrawDetailPage', 15_000);
+      // The draw the postage paid for opens with its round, the one the lookup named.
+      await round;
+      await waitForText(page, 'lottery_detail.prize', '岚萃雅 焕采亮肤水 150ml', 20_000);
+      await page.getByTestId('lottery_detail.winner.0').waitFor({ timeout: 15_000 });
     });
   }, 120_000);
 });

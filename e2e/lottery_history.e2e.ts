@@ -2,6 +2,7 @@
 // 抽奖详情 of its round; the way back loads page 1 again, and a record made while 手动添加 was open shows at the
 // top once that page closes.
 import { DEMO_AGENT } from '../gateway/src/agents';
+import { DEMO_ROOMS } from '../gateway/src/features/live_room';
 import { DEMO_LOTTERIES, FIRST_NEW_LOTTERY } from '../gateway/src/features/lottery';
 import {
   callGateway,
@@ -12,6 +13,7 @@ import {
   requestBodyOf,
   screenshot,
   waitForRoute,
+  waitForText,
   withApp,
 } from './support';
 
@@ -31,14 +33,17 @@ describe('the lottery history in a browser', () => {
       expect(await newest.textContent()).toContain('岚萃雅 雪莲柔润面霜 50g');
       await screenshot(page, 'lottery_history');
 
-      // A card opens the detail of its round.
+      // A card opens the detail of its round: the round asked by its id, its live and prize shown.
+      const detail = nextRequest(
+        page,
+        `viruzevo-srv-vip-promotion/live/lottery/mobile/info/${DEMO_LOTTERIES.livingDrawn}`,
+      );
       await newest.click();
       await waitForRoute(page, 'LotteryDrawDetailPage');
-      await page
-        .getByText('岚萃雅 雪莲柔润面霜 50g')
-        .or(page.getByText('LotteryDrawDetailPage'))
-        .last()
-        .waitFor({ timeout: 20_000 });
+      await detail;
+      await waitForText(page, 'lottery_detail.prize', '岚萃雅 雪莲柔润面霜 50g', 20_000);
+      await waitForText(page, 'lottery_detail.live', `夜间护肤课堂 ID:${DEMO_ROOMS.living}`);
+      await page.getByTestId('lottery_detail.winner.0').waitFor({ timeout: 15_000 });
 
       // Back: page 1 again.
       const reload = nextRequest(page, 'live/drawRecord/list');
