@@ -146,6 +146,19 @@ describe('the fans table', () => {
     ).toEqual([1, 2, 2]);
   });
 
+  it('toasts every refused pull, also a second one with the same message, and keeps the rows', async () => {
+    await mount();
+    data.mockImplementation(async () => new FansDataResult().fromJson({ succ: false, msg: '粉丝服务繁忙' }));
+    for (let i = 0; i < 2; i += 1) {
+      act(() => resetOverlays());
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await settleFrames();
+      expect(toast()).toBe('粉丝服务繁忙');
+    }
+    expect(bodies().filter((b) => b.current === 1)).toHaveLength(3);
+    expect(screen.getByTestId('my_fans.row.0')).toBeTruthy();
+  });
+
   it.each([
     ['without its data', async () => new FansDataResult().fromJson({ succ: true })],
     [

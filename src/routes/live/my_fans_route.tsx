@@ -97,10 +97,10 @@ export function MyFansRoute() {
   });
 
   // The server's whole message, not cut to the short toast's length.
-  const { error } = fans;
+  const { error, failures } = fans;
   useEffect(() => {
     if (error) showToastEntry(error, TOAST_DURATION_MS);
-  }, [error]);
+  }, [error, failures]);
 
   // The overview block stays on screen while the first page loads or has failed: the list draws its
   // own states below it instead of replacing it.

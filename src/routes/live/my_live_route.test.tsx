@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
@@ -274,5 +275,17 @@ describe('reloading', () => {
     fireEvent.press(screen.getByTestId('my_live.list.footer'));
     expect(await screen.findByText('审核中的预告')).toBeTruthy();
     expect(listCalls()).toEqual([1, 2, 2]);
+  });
+
+  it('toasts every refused pull, also a second one with the same message, and keeps the rows', async () => {
+    await open();
+    listAnswer = async () => failed('网络开小差了');
+    for (let i = 0; i < 2; i += 1) {
+      act(() => resetOverlays());
+      await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await waitFor(() => expect(toast()).toBe('网络开小差了'));
+    }
+    expect(listCalls()).toEqual([1, 1, 1]);
+    expect(screen.getByText('春季焕颜')).toBeTruthy();
   });
 });

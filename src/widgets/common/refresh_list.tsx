@@ -91,11 +91,11 @@ export function RefreshList<T>({
   }, [result]);
 
   // Rows stay on a failed refresh or page; the message goes to a toast.
-  const { error, rows } = list;
+  const { error, rows, failures } = list;
   const hasRows = rows.length > 0;
   useEffect(() => {
     if (toastErrors && error && hasRows) shortShowToast(error);
-  }, [toastErrors, error, hasRows]);
+  }, [toastErrors, error, hasRows, failures]);
 
   // A new first page starts at the top; later pages append where the user is.
   const listRef = useRef<FlashListRef<T>>(null);

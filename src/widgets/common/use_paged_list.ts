@@ -58,6 +58,8 @@ export type PagedList<T> = {
   loadMoreFailed: boolean;
   /** Message of the last failure, for a toast or the failure view. */
   error: string | null;
+  /** Counts the failed answers, so that a failure with the same message as the last one shows again. */
+  failures?: number;
   /** Result of the last pull-to-refresh, with a sequence number so each result shows once. */
   lastRefresh: { ok: boolean; seq: number } | null;
   /** Counts the first pages applied (a first load, a refresh, a new query): the list goes back to its top. */
@@ -86,6 +88,7 @@ const initial: State<never> = {
   noMore: false,
   loadMoreFailed: false,
   error: null,
+  failures: 0,
   lastRefresh: null,
   firstPageSeq: 0,
 };
@@ -223,7 +226,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
     if (kind === 'more') {
       if (!answer.succ) {
         moreFailed.current = true;
-        setState((s) => ({ ...s, status: 'idle', loadMoreFailed: true, error: msg }));
+        setState((s) => ({ ...s, status: 'idle', loadMoreFailed: true, error: msg, failures: (s.failures ?? 0) + 1 }));
         return;
       }
       page.current = target;
@@ -247,6 +250,7 @@ export function usePagedList<T, Q = void>(options: PagedListOptions<T, Q>): Page
         // Rows already shown stay; only a list with nothing to show becomes a failure view.
         failed: s.rows.length === 0,
         error: msg,
+        failures: (s.failures ?? 0) + 1,
         lastRefresh: kind === 'refresh' ? { ok: false, seq } : s.lastRefresh,
       }));
       return;
