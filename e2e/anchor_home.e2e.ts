@@ -24,13 +24,24 @@ describe('the anchor home page in a browser', () => {
         await page.getByTestId('live_header.anchor').click();
         await waitForText(page, 'live_anchor_card.nick', '岚萃雅官方直播间', 15_000);
 
-        // The home page's profile comes late: no toggle to tap until it has.
-        gateway.state.faults.add({ fault: { kind: 'delay', ms: 4_000 }, path: 'selectPersonalHomeInfo' });
+        // The home page's profile is held back until the page has drawn without it: no toggle to tap.
+        let release = () => {};
+        const held = new Promise<void>((resolve) => (release = resolve));
+        const asked = page.waitForRequest((r) => r.url().includes('selectPersonalHomeInfo'));
+        await page.route(
+          (url) => url.pathname.endsWith('selectPersonalHomeInfo'),
+          async (route) => {
+            await held;
+            await route.continue();
+          },
+        );
         await page.getByTestId('live_anchor_card.avatar').click();
         await waitForRoute(page, '/compere_center');
+        await asked;
         await page.getByTestId('compere_center.profile').waitFor({ timeout: 15_000 });
         expect(await page.getByTestId('compere_center.nick').textContent()).toBe('');
         expect(await page.getByTestId('compere_center.follow').count()).toBe(0);
+        release();
 
         await waitForText(page, 'compere_center.nick', '岚萃雅官方直播间', 15_000);
         await waitForText(page, 'compere_center.follow', '关注');

@@ -1,11 +1,13 @@
 // 我的直播 in a browser: the list of the demo anchor's lives; 查看回放 of the replay opens the replay page and
-// coming back reloads the list; 开始直播 on the notice that may start now reaches the anchor's room; a
-// punished anchor's 开始直播 shows the refusal and opens nothing.
+// coming back reloads the list; a tap on the replay's card opens its figures and chart; 开始直播 on the
+// notice that may start now reaches the anchor's room; a punished anchor's 开始直播 shows the refusal and
+// opens nothing.
 import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
-import { MY_LIVES } from '../gateway/src/features/anchor_lives';
+import { anchorLivesOf, MY_LIVES } from '../gateway/src/features/anchor_lives';
 import { setPunishmentLevel } from '../gateway/src/features/live_notice';
+import { liveRoomOf } from '../gateway/src/features/live_room';
 import {
   nextRequest,
   openLoggedIn,
@@ -14,6 +16,7 @@ import {
   requestBodyOf,
   screenshot,
   waitForRoute,
+  waitForText,
   withApp,
 } from './support';
 
@@ -47,6 +50,29 @@ describe('my lives in a browser', () => {
       expect(requestBodyOf(await reload)).toMatchObject({ current: 1, size: 10 });
       await waitForRoute(page, '/my_live');
       await page.getByTestId(row(MY_LIVES.replay)).waitFor({ timeout: 10_000 });
+    });
+  });
+
+  it("a tap on the replay's card opens its figures with the trend chart", async () => {
+    await withApp('anchor_lives_data', async (session) => {
+      const { page, gateway } = session;
+      await openLoggedIn(session);
+      await openMyLives(page);
+      const name = liveRoomOf(gateway.state, MY_LIVES.replay, DEMO_AGENT.id)!.name;
+      const replay = anchorLivesOf(gateway.state, DEMO_AGENT).find((l) => l.id === MY_LIVES.replay)!;
+      const basic = nextRequest(page, 'live/anchorLive/selectPlayBackInfo');
+      // The card's text, not its cover or its button, opens the live's figures.
+      await page.getByTestId(`${row(MY_LIVES.replay)}.time`).click();
+      await waitForRoute(page, 'LiveDataRoute', 20_000);
+      expect(requestBodyOf(await basic)).toEqual({ anchorId: replay.record.anchorId, id: MY_LIVES.replay });
+      await waitForText(page, 'live_data.basic.name', name, 20_000);
+      await page.getByTestId('live_data.trend').scrollIntoViewIfNeeded();
+      await page.locator('[data-testid="live_data.trend.chart"][aria-busy="false"]').waitFor({ timeout: 20_000 });
+
+      const reload = nextRequest(page, 'live/anchorLive/queryLiveRoomList');
+      await popWith(page, undefined);
+      expect(requestBodyOf(await reload)).toMatchObject({ current: 1, size: 10 });
+      await waitForRoute(page, '/my_live');
     });
   });
 

@@ -125,6 +125,11 @@ describe('PushUtil.parse: the action table', () => {
     ],
     ['a named route without parameters', { actionType: 'mine_live_list' }, { name: '/my_live' }],
     [
+      'the anchor certification form, also without parameters',
+      { actionType: 'mine_live_check' },
+      { name: '/live_auth' },
+    ],
+    [
       'a lottery round by its integer id',
       { actionType: 'PRIZE_AGENT_POSTAGE', param1: '5103' },
       { name: 'LotteryDrawDetailPage', params: { id: 5103 } },
