@@ -4,12 +4,10 @@
 // ticked before a search, or handed in by the form, stay chosen. "确认" hands back
 // `{ changed: true, data }` with the ticked members as JSON, in ticking order.
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { AppColors } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
-import { cachedImage } from '@/utils/app_cached_image';
 import { shortEmpty } from '@/utils/empty_utils';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -24,6 +22,7 @@ import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { CheckCircle } from '@/widgets/live/notice/check_circle';
 
+import { chooserStyles, LotteryChooserRow } from './lottery_chooser_row';
 import { LotterySearchHeader } from './lottery_search_header';
 
 export const AUDIENCE_HINT = '输入姓名/手机号';
@@ -47,7 +46,7 @@ const isTicked = (ticked: readonly LotteryDrawAudienceDataRecords[], member: Lot
   ticked.some((t) => t.userId === member.userId);
 
 export function LotteryDrawAudiencePage() {
-  const { dp, sp, bottomBarHeight } = useShortHand();
+  const { dp, bottomBarHeight } = useShortHand();
   const { roomId = null, selectedAudience = null } = useRouteParams('LotteryDrawAudiencePage') ?? {};
   const [ticked, setTicked] = useState<LotteryDrawAudienceDataRecords[]>(() =>
     (selectedAudience ?? []).map((json) => new LotteryDrawAudienceDataRecords().fromJson(json)),
@@ -100,28 +99,24 @@ export function LotteryDrawAudiencePage() {
 
   const renderItem = ({ item, index }: { item: LotteryDrawAudienceDataRecords; index: number }) => {
     const on = isTicked(ticked, item);
-    const avatar = dp(44);
     return (
-      <Pressable
+      <LotteryChooserRow
         testID={`audience.row.${item.userId ?? `i${index}`}`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: on }}
         // The web build reads the tick from the aria form.
         aria-checked={on}
         onPress={() => tap(item)}
-        style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(10), padding: dp(12), borderRadius: dp(8) }]}
+        picture={item.headPortrait}
+        pictureSize={44}
+        round
+        title={item.nickName ?? ''}
+        titleLines={1}
+        subtitle={item.phone ?? ''}
+        subtitleGap={4}
       >
-        <View style={{ width: avatar, height: avatar, borderRadius: avatar / 2, overflow: 'hidden' }}>
-          {cachedImage(item.headPortrait, { width: avatar, height: avatar, fit: 'cover' })}
-        </View>
-        <View style={[styles.texts, { marginLeft: dp(10) }]}>
-          <Text numberOfLines={1} style={{ fontSize: sp(15), color: AppColors.textPrimary }}>
-            {item.nickName ?? ''}
-          </Text>
-          <Text style={{ fontSize: sp(12), color: AppColors.textHint, marginTop: dp(4) }}>{item.phone ?? ''}</Text>
-        </View>
         <CheckCircle on={on} size={dp(20)} />
-      </Pressable>
+      </LotteryChooserRow>
     );
   };
 
@@ -131,7 +126,7 @@ export function LotteryDrawAudiencePage() {
   };
 
   return (
-    <View testID="audience" style={styles.page}>
+    <View testID="audience" style={chooserStyles.page}>
       <LotterySearchHeader testID="audience.search" hint={AUDIENCE_HINT} onSearch={search} />
       <RefreshList<LotteryDrawAudienceDataRecords>
         testID="audience.list"
@@ -149,9 +144,3 @@ export function LotteryDrawAudiencePage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
-  texts: { flex: 1 },
-});

@@ -2,13 +2,10 @@
 // "搜索". The name searched for stays with the list, so a pull and a further page ask for what the
 // list shows, not for text typed and not yet searched. A tap hands the live back as JSON.
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
 import { pop } from '@/navigation';
-import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
-import { useShortHand } from '@/utils/short_hand/units';
 import type {
   LotteryDrawLiveListDataRecords,
   LotteryDrawLiveListEntity,
@@ -16,6 +13,7 @@ import type {
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
+import { chooserStyles, LotteryChooserRow } from './lottery_chooser_row';
 import { LotterySearchHeader } from './lottery_search_header';
 
 export const SELECT_LIVE_HINT = '请输入直播名称';
@@ -42,7 +40,6 @@ export function livePageAnswer(
 }
 
 export function LotteryDrawSelectLivePage() {
-  const { dp, sp } = useShortHand();
   const [name, setName] = useState('');
   const fetchPage = useCallback(async (q: string, current: number) => {
     try {
@@ -56,30 +53,22 @@ export function LotteryDrawSelectLivePage() {
   // The same name again reads page 1 again; another one starts a new list.
   const search = (text: string) => (text === name ? void list.refresh() : setName(text));
 
-  const renderItem = ({ item, index }: { item: LotteryDrawLiveListDataRecords; index: number }) => {
-    const cover = dp(60);
-    return (
-      <Pressable
-        testID={`select_live.row.${item.id ?? `i${index}`}`}
-        accessibilityRole="button"
-        onPress={() => pop(item.toJson())}
-        style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(10), padding: dp(12), borderRadius: dp(8) }]}
-      >
-        <View style={{ borderRadius: dp(6), overflow: 'hidden' }}>
-          {cachedImage(item.surfacePlot, { width: cover, height: cover, fit: 'cover' })}
-        </View>
-        <View style={[styles.texts, { marginLeft: dp(10) }]}>
-          <Text numberOfLines={2} style={{ fontSize: sp(15), color: AppColors.textPrimary }}>
-            {item.name ?? ''}
-          </Text>
-          <Text style={{ fontSize: sp(12), color: AppColors.textHint, marginTop: dp(6) }}>{liveTimeRange(item)}</Text>
-        </View>
-      </Pressable>
-    );
-  };
+  const renderItem = ({ item, index }: { item: LotteryDrawLiveListDataRecords; index: number }) => (
+    <LotteryChooserRow
+      testID={`select_live.row.${item.id ?? `i${index}`}`}
+      accessibilityRole="button"
+      onPress={() => pop(item.toJson())}
+      picture={item.surfacePlot}
+      pictureSize={60}
+      title={item.name ?? ''}
+      titleLines={2}
+      subtitle={liveTimeRange(item)}
+      subtitleGap={6}
+    />
+  );
 
   return (
-    <View testID="select_live" style={styles.page}>
+    <View testID="select_live" style={chooserStyles.page}>
       <LotterySearchHeader testID="select_live.search" hint={SELECT_LIVE_HINT} onSearch={search} />
       <RefreshList<LotteryDrawLiveListDataRecords>
         testID="select_live.list"
@@ -90,9 +79,3 @@ export function LotteryDrawSelectLivePage() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
-  texts: { flex: 1 },
-});

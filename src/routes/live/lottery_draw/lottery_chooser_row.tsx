@@ -1,0 +1,59 @@
+// A row of the two draw-record choosers: a white card with a picture, a title and a grey line under it,
+// then what the chooser adds at the end (the audience's tick). The page around the list is theirs too.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { cachedImage } from '@/utils/app_cached_image';
+import { useShortHand } from '@/utils/short_hand/units';
+
+export type LotteryChooserRowProps = Omit<PressableProps, 'style' | 'children'> & {
+  picture: string | null | undefined;
+  /** The picture's side in design units; a round picture is a circle, any other has rounded corners. */
+  pictureSize: number;
+  round?: boolean;
+  title: string;
+  titleLines: number;
+  subtitle: string;
+  /** The space above the grey line, in design units. */
+  subtitleGap: number;
+  children?: ReactNode;
+};
+
+export function LotteryChooserRow({
+  picture,
+  pictureSize,
+  round = false,
+  title,
+  titleLines,
+  subtitle,
+  subtitleGap,
+  children,
+  ...press
+}: LotteryChooserRowProps) {
+  const { dp, sp } = useShortHand();
+  const side = dp(pictureSize);
+  return (
+    <Pressable
+      {...press}
+      style={[chooserStyles.card, { marginHorizontal: dp(12), marginTop: dp(10), padding: dp(12), borderRadius: dp(8) }]}
+    >
+      <View style={{ width: side, height: side, borderRadius: round ? side / 2 : dp(6), overflow: 'hidden' }}>
+        {cachedImage(picture, { width: side, height: side, fit: 'cover' })}
+      </View>
+      <View style={[chooserStyles.texts, { marginLeft: dp(10) }]}>
+        <Text numberOfLines={titleLines} style={{ fontSize: sp(15), color: AppColors.textPrimary }}>
+          {title}
+        </Text>
+        <Text style={{ fontSize: sp(12), color: AppColors.textHint, marginTop: dp(subtitleGap) }}>{subtitle}</Text>
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+export const chooserStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  texts: { flex: 1 },
+});
