@@ -368,6 +368,22 @@ describe('the round form', () => {
     expect(stockShown()).toBe('可用库存 12');
   });
 
+  it('a new way of taking part drops the likes typed for the old one; the title stays 创建抽奖 when editing', async () => {
+    const { result } = await open('CreateLotteryDrawPage', { type: 'create', isLiveRoom: false }, 'lottery_form');
+    await choosePrizeType(1);
+    await type('lottery_form.prize_name', '签名照');
+    await type('lottery_form.quota', '2');
+    await chooseCondition(3);
+    await type('lottery_form.likes', '20');
+    await chooseCondition(0);
+    expect(screen.queryByTestId('lottery_form.likes')).toBeNull();
+    await tap('lottery_form.submit');
+    expect(await result).toEqual({ data: expect.objectContaining({ condition: { condition: 1, value: '' } }) });
+    await open('CreateLotteryDrawPage', { type: 'update', isLiveRoom: false, data: round({}) }, 'lottery_form');
+    expect(screen.getByText('创建抽奖')).toBeTruthy();
+    expect(screen.getByText('确认修改')).toBeTruthy();
+  });
+
   it('a failed prize-type list shows its message and offers a retry', async () => {
     prizeTypes.mockResolvedValueOnce(new PrizeTypeModel().fromJson({ succ: false, msg: '网络开小差了' }));
     await open('CreateLotteryDrawPage', { type: 'create', isLiveRoom: false }, 'lottery_form');
@@ -425,6 +441,24 @@ describe('the cloud picker', () => {
     expect(screen.queryByTestId('cloud_goods.confirm')).toBeNull();
     if (userType)
       expect(liveDepository).toHaveBeenCalledWith({ agentId: 7, roomId: 9103, skuName: '', userId: 'u-86' });
+  });
+
+  it('asks again on every search, shows the search picture for no hit, and a clear lists all as at start', async () => {
+    await open('SelectCloudGoods', {}, 'cloud_goods');
+    await screen.findByTestId('cloud_goods.row.10231');
+    await search('没有这个');
+    await screen.findByText('您的云仓暂无匹配商品，快去添加吧~');
+    expect(screen.getByTestId('cloud_goods.empty.search')).toBeTruthy();
+    await search('没有这个');
+    await tap('cloud_goods.search.clear');
+    await screen.findByTestId('cloud_goods.row.10231');
+    expect(screen.queryByTestId('cloud_goods.empty')).toBeNull();
+    expect(myDepository.mock.calls.map(([b]) => (b as { skuName?: string }).skuName)).toEqual([
+      '',
+      '没有这个',
+      '没有这个',
+      '',
+    ]);
   });
 
   it('loads again with the current search when a page above it closes', async () => {

@@ -60,6 +60,8 @@ export function SelectCloudGoods() {
     { overlay: 'always' },
   );
   useRouteAware({ onUncovered: () => void stock.reload() });
+  // Every search asks again, also for the word already shown (and a clear of an empty box).
+  const search = (word: string) => (word === keyword ? void stock.reload() : setKeyword(word));
   const lines: readonly DepositoryListRecord[] = stock.data ?? [];
 
   const confirm = () => {
@@ -145,7 +147,7 @@ export function SelectCloudGoods() {
       <View style={[styles.grow, styles.ground]}>
         <LiverSearch
           hint="输入商品名称搜索"
-          onSearch={setKeyword}
+          onSearch={search}
           margin={{ marginVertical: dp(10) }}
           testID="cloud_goods.search"
         />
