@@ -1,6 +1,7 @@
 import { JsonConvert } from '@/generated/json/base/json_convert_content';
 
 import { AnchorAuthConfigVoEntity } from './anchor_auth_config_vo_entity';
+import { AnchorInfoResult } from './anchor_info';
 import { AnchorAuthInfoResult } from './fans_info copy';
 
 describe('certification records', () => {
@@ -21,6 +22,19 @@ describe('certification records', () => {
       res.data!.certificationContentConfig!.isRoomTryPlayUrl,
     ]).toEqual([1, 0]);
     expect(res.data!.agentConfig!.liveChannels).toBe('1,2');
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a certificate number sent as a number', 330106199001012, '330106199001012'],
+    ['one that ends in X', '33010619900318202X', '33010619900318202X'],
+    ['none', undefined, null],
+  ])('decode an anchor profile with %s, and the absent texts and counts as their defaults', (_n, idCard, text) => {
+    const res = JsonConvert.fromJsonAsT(AnchorInfoResult, { succ: true, data: { userId: 20086, idCard } })!;
+    expect(res.data!.idCard).toBe(text);
+    expect([res.data!.nickName, res.data!.introduce, res.data!.headPortraitUrl]).toEqual(['', '', '']);
+    expect([res.data!.fansCount, res.data!.likesCount, res.data!.salesCount, res.data!.isFollowFlag]).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 
   it('write the configuration envelope in its own key order', () => {
