@@ -161,6 +161,29 @@ describe('ChooseAgentDialog', () => {
     expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 
+  it.each<[string, object, () => void]>([
+    [
+      'a new search that no longer lists it',
+      pageOf([WANG]),
+      () => expect(screen.queryByTestId('choose_agent.row.20004')).toBeNull(),
+    ],
+    [
+      'a refused search',
+      { oper: 'search', succ: false, code: 500, msg: '网络异常', data: null },
+      () => expect(screen.getByText('网络异常')).toBeTruthy(),
+    ],
+  ])('keeps the selected dealer across %s and confirms it', async (_n, next, after) => {
+    answer(pageOf([WANG, LI]));
+    const { closed } = await open();
+    await search('139');
+    await press('choose_agent.row.20004');
+    answer(next);
+    await search('王');
+    after();
+    await press('choose_agent.confirm');
+    expect((await closed)?.agentId).toBe(20004);
+  });
+
   it('closing without a selection gives nothing back', async () => {
     answer(pageOf([WANG]));
     const { closed } = await open();
