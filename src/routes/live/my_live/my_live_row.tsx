@@ -49,6 +49,7 @@ export function MyLiveRow({ live, actions }: { live: Lives; actions: MyLiveRowAc
 
   const pill = (child: ReactNode, testID: string, onPress: () => void, width: number) => (
     <Pressable
+      key={testID}
       testID={testID}
       onPress={onPress}
       style={[
