@@ -1,6 +1,7 @@
 // The rounds of a new live notice in a browser, as the demo anchor: the form's lottery switch → 添加抽奖 opens the
 // empty rounds page, 立即添加 the round form with the notice's prize types, a custom prize with its winners and a
 // comment to post is saved into the list, and back on the form the notice holds one round, which it publishes.
+// A cloud-stock prize is ticked in 云仓商品, asked for its own stock, refused above it and saved into the list.
 // A stored notice's round is deleted through the server, and the form keeps the one left.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
@@ -10,7 +11,17 @@ import type { Page } from 'playwright-core';
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { noticeBodiesOf, noticeOf } from '../gateway/src/features/live_notice';
 import { DEMO_ROOMS } from '../gateway/src/features/live_room';
-import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForRoute, withApp } from './support';
+import {
+  nextRequest,
+  openLoggedIn,
+  openRoute,
+  requestBodyOf,
+  screenshot,
+  tapWhenTapWindowCloses,
+  waitForRoute,
+  waitForText,
+  withApp,
+} from './support';
 
 const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'gateway', 'assets', 'banner', 'spring.jpg'));
 
@@ -82,6 +93,71 @@ describe('the rounds of a live notice in a browser', () => {
           condition: { condition: 2, value: '抽我抽我' },
         }),
       ]);
+    });
+  });
+
+  it('takes a cloud-stock prize from 云仓商品 with the stock of that line, and saves it into the list', async () => {
+    await withApp('lottery-notice-rounds-cloud', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session);
+      await openRoute(page, '/create_live_advance', {});
+      await page.getByTestId('live_notice.submit').waitFor({ timeout: 20_000 });
+      await page.getByTestId('live_notice.lotteryStatus.switch').click();
+      await tapWhenTapWindowCloses(page, 'live_notice.lottery.link');
+      await waitForRoute(page, 'LotteryDrawListPage');
+      await tapWhenTapWindowCloses(page, 'lottery_list.add_now');
+      await waitForRoute(page, 'CreateLotteryDrawPage');
+
+      // The cloud-stock type opens the picker; a search narrows it to one line, which is ticked and confirmed.
+      await page.getByTestId('lottery_form.prize_type').click();
+      await page.getByTestId('prize_sheet.row.2').click();
+      await waitForRoute(page, 'SelectCloudGoods');
+      await page.locator('[data-testid^="cloud_goods.row."]').first().waitFor({ timeout: 20_000 });
+      await page.getByTestId('cloud_goods.search.input').fill('烟酰胺');
+      const searched = nextRequest(page, 'depository/agent/myDepository');
+      await page.getByTestId('cloud_goods.search.search').click();
+      expect(requestBodyOf(await searched)).toEqual({
+        sort: 'desc',
+        sortField: 'available',
+        virtuals: 1,
+        skuName: '烟酰胺',
+      });
+      const line = page.locator('[data-testid^="cloud_goods.row."]').filter({ hasText: '烟酰胺亮肤面霜' });
+      await line.waitFor();
+      expect(await page.locator('[data-testid^="cloud_goods.row."][role="button"]').count()).toBe(1);
+      const rowId = (await line.getAttribute('data-testid'))!;
+      const skuId = Number(rowId.split('.').pop());
+      const stock = Number(/可用库存(\d+)/.exec((await line.textContent()) ?? '')?.[1]);
+      expect(stock).toBeGreaterThan(0);
+      await line.click();
+      await page.getByTestId(`${rowId}.checked`).waitFor();
+      await screenshot(page, 'lottery-notice-cloud-picker');
+      const asked = nextRequest(page, 'depository/agent/myDepository');
+      await tapWhenTapWindowCloses(page, 'cloud_goods.confirm');
+      await waitForRoute(page, 'CreateLotteryDrawPage');
+      // The stock shown is asked for the SKU ticked.
+      expect(requestBodyOf(await asked)).toEqual({ sort: 'desc', sortField: 'available', skuId, virtuals: 1 });
+      await page.getByTestId('lottery_form.goods').getByText('岚萃雅 烟酰胺亮肤面霜 50g').waitFor();
+      await waitForText(page, 'lottery_form.goods.sub', `可用库存 ${stock}`);
+      await page.getByTestId('lottery_form.prize_type.value').getByText('云仓商品').waitFor();
+
+      // More winners than the stock are refused; within it the round is saved.
+      await page.getByTestId('lottery_form.quota').fill(String(stock + 1));
+      await page.getByTestId('lottery_form.condition').click();
+      await page.getByTestId('lottery_form.condition_sheet.row.0').click();
+      await tapWhenTapWindowCloses(page, 'lottery_form.submit');
+      await waitForText(page, 'overlay.toast', `该商品云仓可用库存为${stock}，中奖名额不可超过云仓可用库存`);
+      await page.getByTestId('lottery_form.quota').fill('1');
+      await screenshot(page, 'lottery-notice-cloud-form');
+      await tapWhenTapWindowCloses(page, 'lottery_form.submit');
+
+      await waitForRoute(page, 'LotteryDrawListPage');
+      const card = page.getByTestId('lottery_list.round.0');
+      await card.getByText('岚萃雅 烟酰胺亮肤面霜 50g').waitFor();
+      await card.getByText('共1人').waitFor();
+      await card.getByText('关注主播').waitFor();
+      await tapWhenTapWindowCloses(page, 'lottery_list.app_bar.back');
+      await page.getByTestId('live_notice.lottery.link').getByText('已选 1 轮 +').waitFor();
     });
   });
 
