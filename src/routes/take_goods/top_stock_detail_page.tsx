@@ -92,11 +92,15 @@ export function TopStockDetailPage() {
   const onAnswer = useCallback((res: TopWaterVo) => {
     if (res.succ === true && res.data) setData(res.data);
   }, []);
-  const flow = useLedgerList(query, { gift, onAnswer, needFirstRecords: true });
+  // A confirmed period asks page 1 again, also when it names the period already shown.
+  const [round, setRound] = useState(0);
+  const flow = useLedgerList(query, { gift, onAnswer, needFirstRecords: true, round });
 
   const chooseDate = () => {
     void chooseLedgerPeriod(period).then((next) => {
-      if (next) setPeriod(next);
+      if (!next) return;
+      setPeriod(next);
+      setRound((r) => r + 1);
     });
   };
 

@@ -154,6 +154,8 @@ describe('库存流水', () => {
     expect([ledger.mock.calls.length, waiting.length, overlays()]).toEqual([2, 1, 1]);
     await act(async () => waiting.shift()!(failed('系统繁忙')));
     expect(overlays()).toBe(0);
+    // The list's viewability timer is still running.
+    screen.unmount();
   });
 
   it('keeps the rows and the page on a failed load-more, and asks the same page again', async () => {
@@ -181,6 +183,27 @@ describe('库存流水', () => {
     expect(toast()).toBe('该提货单暂无法查看');
     expect(screen.getByTestId('top_stock_total')).toBeTruthy();
   });
+
+  it.each<[string, 'TopStockTotalPage' | 'TopStockDetailPage', string, object | undefined]>([
+    ['库存流水', 'TopStockTotalPage', 'top_stock_total', undefined],
+    ['库存详情', 'TopStockDetailPage', 'top_stock_detail', { skuId: 10231, id: 7, levelIds: [] }],
+  ])(
+    '%s: a month header opens the period sheet; 重置 asks page 1 again, also on the period shown, closing asks nothing',
+    async (_name, page, id, params) => {
+      serve([ok([group('2026-12-01', [rec('A1')], 1, 1)])]);
+      await open(page, params);
+      await act(async () => fireEvent.press(screen.getAllByTestId(`${id}.list.group.0.period`)[0]));
+      await act(async () => fireEvent.press(await screen.findByTestId('cloud_time.close')));
+      expect(ledger).toHaveBeenCalledTimes(1);
+      await act(async () => fireEvent.press(screen.getAllByTestId(`${id}.list.group.0.period`)[0]));
+      await act(async () => fireEvent.press(await screen.findByText('重置')));
+      expect(bodies().map((b) => [b.current, b.type, b.beginTime])).toEqual([
+        [1, 'month', ''],
+        [1, 'month', ''],
+      ]);
+      expect(shownGroups()).toEqual([['2026-12-01', ['A1']]]);
+    },
+  );
 
   it('opens the search from the bar', async () => {
     serve([ok([])]);
@@ -229,6 +252,18 @@ describe('the ledger search', () => {
     expect(ledger).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('top_stock_search.list.group.0')).toBeNull();
     expect(screen.queryByText('没有找到相关记录哦～')).toBeNull();
+  });
+
+  it('asks again with the searched name for a period confirmed from a month header', async () => {
+    ledger.mockResolvedValue(ok([group('2026-12-01', [rec('B1')], 1, 1)]));
+    await openSearch();
+    await type('精华');
+    await act(async () => fireEvent.press(screen.getAllByTestId('top_stock_search.list.group.0.period')[0]));
+    await act(async () => fireEvent.press(await screen.findByText('重置')));
+    expect(bodies().map((b) => [b.current, b.skuName, b.type, b.beginTime])).toEqual([
+      [1, '精华', 'month', ''],
+      [1, '精华', 'month', ''],
+    ]);
   });
 
   it('a search that finds nothing says so', async () => {

@@ -30,12 +30,16 @@ export function TopStockTotalPage() {
     () => ({ recordType: recordTypeParam(kind), ...period, skuName: '' }),
     [kind, period],
   );
-  const flow = useLedgerList(query, { needFirstRecords: true });
+  // A confirmed choice asks page 1 again, also when it names the period already shown.
+  const [round, setRound] = useState(0);
+  const flow = useLedgerList(query, { needFirstRecords: true, round });
   const scrollRef = useRef<FlashListRef<LedgerItem> | null>(null);
 
   const chooseDate = () => {
     void chooseLedgerPeriod(period).then((next) => {
-      if (next) setPeriod(next);
+      if (!next) return;
+      setPeriod(next);
+      setRound((r) => r + 1);
     });
   };
 

@@ -7,39 +7,26 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { CLOUD_SEARCH_HINT, CloudSearchBar } from '@/widgets/my/cloud/cloud_search_bar';
+import { CloudSearchBar, useFlowSearch } from '@/widgets/my/cloud/cloud_search_bar';
 import type { FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
 import type { FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
 import { chooseLedgerPeriod, TopWaterListView, useLedgerList } from '@/widgets/take_goods/top_water_list';
 
 export function TopStockTotalSearchPage() {
   const { dp } = useShortHand();
-  // null: no search yet, or the box was cleared; the list then waits for a pull-down.
-  const [keyword, setKeyword] = useState<string | null>(null);
+  const { keyword, round, search, clear, again } = useFlowSearch();
   const [period, setPeriod] = useState<FlowPeriod>({ mode: 'month', start: null, end: null });
   const query = useMemo<FlowQuery>(() => ({ recordType: '', ...period, skuName: keyword ?? '' }), [keyword, period]);
-  // Each search asks again, also for the text already shown; a clear starts the wait again.
-  const [round, setRound] = useState(0);
   const flow = useLedgerList(query, { round, waitForPull: keyword === null });
 
-  const search = (text: string) => {
-    const t = text.trim();
-    if (t === '') {
-      shortShowToast(CLOUD_SEARCH_HINT);
-      return;
-    }
-    setKeyword(t);
-    setRound((r) => r + 1);
-  };
-  const clear = () => {
-    setKeyword(null);
-    setRound((r) => r + 1);
-  };
   const chooseDate = () => {
     void chooseLedgerPeriod(period).then((next) => {
-      if (next) setPeriod(next);
+      if (!next) return;
+      setPeriod(next);
+      // After a search a confirmed period asks again, also the period already shown; before one the
+      // list keeps waiting for its pull-down.
+      if (keyword !== null) again();
     });
   };
 

@@ -7,36 +7,19 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
-import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { CLOUD_SEARCH_HINT, CloudSearchBar } from '@/widgets/my/cloud/cloud_search_bar';
+import { CloudSearchBar, useFlowSearch } from '@/widgets/my/cloud/cloud_search_bar';
 import { choosePeriod, type FlowPeriod } from '@/widgets/my/cloud/cloud_flow_period';
 import type { FlowQuery } from '@/widgets/my/cloud/cloud_flow_groups';
 import { CloudFlowListView, useFlowList } from '@/widgets/my/cloud/cloud_flow_list';
 
 export function CloudTotalSearchPage() {
   const { dp } = useShortHand();
-  // null: no search yet, or the box was cleared; the list then waits for a pull-down.
-  const [keyword, setKeyword] = useState<string | null>(null);
+  const { keyword, round, search, clear } = useFlowSearch();
   const [period, setPeriod] = useState<FlowPeriod>({ mode: 'month', start: null, end: null });
   const query = useMemo<FlowQuery>(() => ({ recordType: '', ...period, skuName: keyword ?? '' }), [keyword, period]);
-  // Each submit asks again, also for the keyword already shown; a clear starts the wait again.
-  const [round, setRound] = useState(0);
   const flow = useFlowList(query, { round, waitForPull: keyword === null });
 
-  const search = (text: string) => {
-    const t = text.trim();
-    if (t === '') {
-      shortShowToast(CLOUD_SEARCH_HINT);
-      return;
-    }
-    setKeyword(t);
-    setRound((r) => r + 1);
-  };
-  const clear = () => {
-    setKeyword(null);
-    setRound((r) => r + 1);
-  };
   const chooseDate = () => {
     void choosePeriod(period).then((next) => {
       if (next) setPeriod(next);

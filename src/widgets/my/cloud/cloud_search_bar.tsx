@@ -1,12 +1,39 @@
-// The bar of the cloud stock's search pages: back, and the goods-name box.
+// The bar of the cloud stock's search pages: back, and the goods-name box; and the keyword those pages search.
+import { useCallback, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/global/theme';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { AppBackButton } from '@/widgets/common/app_back_button';
 import { SearchWidget } from '@/widgets/common/search_widget';
 
 export const CLOUD_SEARCH_HINT = '请输入商品名称';
+
+/**
+ * The keyword of a flow search page: null before a search and after a clear (the list then waits for a
+ * pull-down). A blank text is refused with the hint; each search, also of the text already shown, and each
+ * clear is a new `round`, which asks again; `again` starts a new round for the same keyword.
+ */
+export function useFlowSearch() {
+  const [keyword, setKeyword] = useState<string | null>(null);
+  const [round, setRound] = useState(0);
+  const search = useCallback((text: string) => {
+    const t = text.trim();
+    if (t === '') {
+      shortShowToast(CLOUD_SEARCH_HINT);
+      return;
+    }
+    setKeyword(t);
+    setRound((r) => r + 1);
+  }, []);
+  const clear = useCallback(() => {
+    setKeyword(null);
+    setRound((r) => r + 1);
+  }, []);
+  const again = useCallback(() => setRound((r) => r + 1), []);
+  return { keyword, round, search, clear, again };
+}
 
 export function CloudSearchBar({
   onSearch,
