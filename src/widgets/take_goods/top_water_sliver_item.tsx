@@ -10,7 +10,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { TopWaterVosRecords } from '@/vo/take_goods/top_water_vo';
 import type { FlowEntryLike, FlowTotals } from '@/widgets/my/cloud/cloud_flow_groups';
-import { TrendBox, TypeTag } from '@/widgets/my/cloud/cloud_public';
+import { FlowAmount, TrendBox, TypeTag } from '@/widgets/my/cloud/cloud_public';
 
 import { documentLine, ledgerTap, type LedgerRecordLike } from './top_water_ledger';
 import { LimitBox, VirtuallyBox } from './take_goods_public';
@@ -151,24 +151,7 @@ export function TopWaterSliverItem({
             style={[line, { marginBottom: dp(16) }]}
           >{`可用库存剩余：${record.afterStock ?? 0}`}</Text>
         </View>
-        <View style={[styles.right, { marginLeft: dp(8) }]}>
-          <Text
-            testID={`${testID}.quantity`}
-            style={{
-              fontSize: sp(16),
-              fontWeight: '600',
-              color: minus ? AppColors.flowDecrease : AppColors.flowIncrease,
-            }}
-          >
-            {`${minus ? '-' : '+'}${record.changeStock ?? 0}`}
-          </Text>
-          <Text
-            numberOfLines={2}
-            style={{ maxWidth: dp(60), fontSize: sp(12), color: AppColors.textHint, textAlign: 'right' }}
-          >
-            {txt(record.remark)}
-          </Text>
-        </View>
+        <FlowAmount decrease={minus} count={record.changeStock ?? 0} remark={txt(record.remark)} testID={testID} />
       </Pressable>
       {!last ? <View style={[styles.hairline, styles.surface]} /> : null}
     </View>
@@ -179,7 +162,6 @@ const styles = StyleSheet.create({
   surface: { backgroundColor: AppColors.surface },
   row: { flexDirection: 'row' },
   left: { flex: 1 },
-  right: { alignItems: 'flex-end' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { alignSelf: 'flex-start', backgroundColor: AppColors.groupedBackground, paddingVertical: 2 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },

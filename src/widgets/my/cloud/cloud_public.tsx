@@ -1,4 +1,5 @@
-// Small pieces the stock-flow lists share: the 增加/减少 total line and the red outlined type tag.
+// Small pieces the stock-flow lists share: the 增加/减少 total line, the red outlined type tag and a
+// record's signed quantity with its remark.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -39,6 +40,42 @@ export function TypeTag({ text, testID }: { text: string; testID?: string }) {
       style={[styles.tag, { borderRadius: dp(2), paddingHorizontal: dp(4), marginLeft: dp(6), height: dp(16) }]}
     >
       <Text style={{ color: AppColors.flowDecrease, fontSize: sp(10) }}>{text}</Text>
+    </View>
+  );
+}
+
+/** A record's right column: the signed quantity ("-" in red for a decrease, else "+" in green) over its remark. */
+export function FlowAmount({
+  decrease,
+  count,
+  remark,
+  testID,
+}: {
+  decrease: boolean;
+  count: number;
+  remark: string;
+  /** The row's id: the quantity is `<id>.quantity`. */
+  testID: string;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={{ alignItems: 'flex-end', marginLeft: dp(8) }}>
+      <Text
+        testID={`${testID}.quantity`}
+        style={{
+          fontSize: sp(16),
+          fontWeight: '600',
+          color: decrease ? AppColors.flowDecrease : AppColors.flowIncrease,
+        }}
+      >
+        {`${decrease ? '-' : '+'}${count}`}
+      </Text>
+      <Text
+        numberOfLines={2}
+        style={{ maxWidth: dp(60), fontSize: sp(12), color: AppColors.textHint, textAlign: 'right' }}
+      >
+        {remark}
+      </Text>
     </View>
   );
 }
