@@ -1,7 +1,14 @@
 // The gift stock ledger in a browser: from the gift warehouse its 库存流水, the frozen movements of the
 // chosen month, then the search of a gift name and one of its pickups opening its order; back in the
 // warehouse a line opens its stock detail, whose figures are the line's.
-import { openLoggedIn, openRoute, screenshot, waitForRoute, waitForText, withApp } from './support';
+import type { Page } from 'playwright-core';
+
+import { openLoggedIn, openRoute, requestBodyOf, screenshot, waitForRoute, waitForText, withApp } from './support';
+
+const LEDGER = 'virtual/goods/myDepositoryRecord';
+/** The next ledger answer whose request body passes `want`: the list then shows that query, not the one before. */
+const ledgerAnswer = (page: Page, want: (body: Record<string, unknown>) => boolean) =>
+  page.waitForResponse((r) => r.url().includes(LEDGER) && want(requestBodyOf(r.request())));
 
 describe('the gift ledger in a browser', () => {
   it('filters the frozen movements of a month, searches a gift, opens an order and a line’s stock detail', async () => {
@@ -14,14 +21,23 @@ describe('the gift ledger in a browser', () => {
       await page.getByTestId('top_stock_total.list.row.0.0').waitFor({ timeout: 20_000 });
 
       // 冻结: only frozen movements remain.
+      const frozen = ledgerAnswer(page, (b) => b.current === 1 && b.recordType === '冻结' && b.beginTime === '');
       await page.getByTestId('top_stock_total.types.tab.3').click();
+      await frozen;
       await page.getByTestId('top_stock_total.list.row.0.0.frozen').waitFor({ timeout: 15_000 });
-      // The month of the first header, chosen in the period sheet.
+      // The sheet opens on the current month; confirming it asks for that month's frozen movements.
+      const monthAnswer = ledgerAnswer(
+        page,
+        (b) => b.current === 1 && b.recordType === '冻结' && b.type === 'month' && b.beginTime !== '',
+      );
       await page.getByTestId('top_stock_total.list.group.0.period').first().click();
       await page.getByTestId('cloud_time.confirm').click();
+      const asked = requestBodyOf((await monthAnswer).request());
+      expect(asked.beginTime).toMatch(/^\d{4}-\d{2}-01$/);
       await page.getByTestId('top_stock_total.list.row.0.0.frozen').waitFor({ timeout: 15_000 });
-      const month = new Date().getMonth() + 1;
+      const month = Number(String(asked.beginTime).slice(5, 7));
       await page.getByTestId('top_stock_total.list.group.0').getByText(String(month)).first().waitFor();
+      await expect(page.getByTestId('top_stock_total.list.group.1').count()).resolves.toBe(0);
       await screenshot(page, 'gift_ledger_frozen_month');
 
       // The search of a gift name: its pickups open their orders.

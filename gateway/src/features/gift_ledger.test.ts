@@ -82,6 +82,17 @@ describe('virtual/goods/myDepositoryRecord', () => {
     expect(records.some((r) => r.detailType === 10 && !/^\d+$/.test(r.orderId))).toBe(true);
   });
 
+  it.each<[string, string, string]>([
+    ['in the middle of a month', '2026-12-20T02:00:00Z', '2026-12-01'],
+    ['in the first minutes of a month', '2026-11-30T16:10:00Z', '2026-12-01'],
+    ['on the first day of a year', '2026-12-31T20:00:00Z', '2027-01-01'],
+  ])('has frozen movements in the current month %s', async (_name, at, month) => {
+    gw.now = Date.parse(at);
+    const records = recordsOf(await allPages({ recordType: '冻结', beginTime: month }));
+    expect(records.length).toBeGreaterThan(0);
+    expect(records.every((r) => r.lockFlag === 1 && String(r.createDate).startsWith(month.slice(0, 7)))).toBe(true);
+  });
+
   it('points its documents at orders, claims and returns the gateway answers', async () => {
     const records = recordsOf(await allPages());
     const order = records.find((r) => r.detailType === 4)!;

@@ -49,12 +49,13 @@ interface MoveKind {
 }
 
 /** Every document kind the app knows, both directions, frozen pickups, and kinds that open nothing. */
+// The newest movement is a frozen pickup of the current month, so that month always has one to show.
 const KINDS: readonly MoveKind[] = [
-  { detailType: 0, changeType: '存入', direction: 1, document: 'claim', remark: '领取入仓' },
+  { detailType: 5, changeType: '提货', direction: 2, document: 'order', lockFlag: 1, remark: '待发货冻结' },
   { detailType: 4, changeType: '提货', direction: 2, document: 'order', remark: '提货出仓' },
   { detailType: 2, changeType: '扣减', direction: 2, document: 'transfer', remark: '转赠出仓' },
   { detailType: 16, changeType: '存入', direction: 1, document: 'transfer', remark: '转赠入仓' },
-  { detailType: 5, changeType: '提货', direction: 2, document: 'order', lockFlag: 1, remark: '待发货冻结' },
+  { detailType: 0, changeType: '存入', direction: 1, document: 'claim', remark: '领取入仓' },
   { detailType: 11, changeType: '退回', direction: 2, document: 'return', remark: '退货出仓' },
   { detailType: 3, changeType: '扣减', direction: 2, document: 'registration', virtual: true, remark: '核销' },
   { detailType: 6, changeType: '存入', direction: 1, document: 'transfer', remark: '转赠入仓' },
@@ -95,10 +96,10 @@ export interface LedgerRecord {
   levelIds: number[];
 }
 
-/** The first moment of the Shanghai month three months before the one of `ms`. */
-function windowStart(ms: number): number {
+/** The first moment of the Shanghai month `back` months before the one of `ms`. */
+function monthStart(ms: number, back: number): number {
   const [y, m] = shanghaiDay(ms).split('-').map(Number);
-  return Date.UTC(y, m - 1 - 3, 1) - SHANGHAI_MS;
+  return Date.UTC(y, m - 1 - back, 1) - SHANGHAI_MS;
 }
 
 /** The lines a movement of this kind may be made on: registrations on virtual gifts, others on real ones. */
@@ -117,12 +118,13 @@ export function ledgerRecords(req: FastifyRequest, agent: AgentRecord, now: numb
   const orderIds = ordersOf(host, agent)
     .filter((o) => !o.son && o.group === 'online')
     .map((o) => o.orderId);
-  const start = windowStart(now);
+  const start = monthStart(now, 3);
   // Going back in time from each line's pieces as the warehouse shows them.
   const stock = new Map(lines.map((l) => [lineKey(l), l.skuNum ?? 0]));
   const out: LedgerRecord[] = [];
   for (let k = 0; k < MOVEMENTS; k += 1) {
-    const at = now - (k * STEP_HOURS + 2) * HOUR;
+    // The newest stays in the current month, also in its first hours.
+    const at = k === 0 ? Math.max(now - 2 * HOUR, monthStart(now, 0)) : now - (k * STEP_HOURS + 2) * HOUR;
     if (at < start) break;
     const kind = KINDS[k % KINDS.length];
     const pool = linesFor(lines, kind);
