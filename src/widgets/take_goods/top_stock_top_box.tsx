@@ -1,7 +1,7 @@
 // The head of a gift ledger: on a gift's stock detail the gift (picture, name, spec, price, restricted
 // levels) with its available and frozen pieces, then the six kinds of movement as tabs; the whole
 // ledger shows the tabs alone. The page keeps the chosen kind; the box only reports a new one.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppRadii } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
@@ -9,6 +9,7 @@ import { shortSegmentPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { MenuModel } from '@/vo/my/cloud/menu_model';
 import type { TopWaterData } from '@/vo/take_goods/top_water_vo';
+import { FlowTypeChips } from '@/widgets/my/cloud/cloud_public';
 
 import { LimitBox, VirtuallyBox } from './take_goods_public';
 import { LEDGER_TYPE_MENUS } from './top_water_ledger';
@@ -50,40 +51,14 @@ export function TopStockTopBox({
 }) {
   const { dp, sp } = useShortHand();
   const tabs = (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <FlowTypeChips
+      menus={LEDGER_TYPE_MENUS}
+      selected={menuModel}
+      accent={AppColors.danger}
+      onChange={onChange}
       testID={`${testID}.tabs`}
-      contentContainerStyle={{ paddingHorizontal: dp(12), paddingVertical: dp(12), gap: dp(8) }}
-    >
-      {LEDGER_TYPE_MENUS.map((menu) => {
-        const selected = menu.value === menuModel.value;
-        return (
-          <Pressable
-            key={menu.value}
-            testID={`${testID}.tab.${menu.value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            onPress={() => {
-              if (!selected) onChange?.(menu);
-            }}
-            style={[
-              styles.tab,
-              {
-                height: dp(28),
-                paddingHorizontal: dp(14),
-                borderRadius: dp(14),
-                borderColor: selected ? AppColors.danger : AppColors.surface,
-              },
-            ]}
-          >
-            <Text style={{ fontSize: sp(13), color: selected ? AppColors.danger : AppColors.textPrimary }}>
-              {menu.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+      chipTestID={(menu) => `${testID}.tab.${menu.value}`}
+    />
   );
   if (tabsOnly) return <View testID={testID}>{tabs}</View>;
 
@@ -146,5 +121,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   half: { flex: 1, alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  tab: { borderWidth: 1, backgroundColor: AppColors.surface, justifyContent: 'center' },
 });

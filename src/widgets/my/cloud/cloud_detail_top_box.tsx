@@ -1,6 +1,6 @@
 // The head of a stock line's flow list: the goods card with its stock numbers, then the row of
 // record-type chips. The flow totals page shows the chips alone.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppRadii } from '@/global/theme';
 import { AppCachedImage, CompressType } from '@/utils/app_cached_image';
@@ -13,7 +13,7 @@ import type { DepositoryTopDetailData } from '@/vo/my/cloud/depository_top_detai
 import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
 import { useLoader } from '@/widgets/common/use_loader';
 
-import { LevelLimitMark } from './cloud_public';
+import { FlowTypeChips, LevelLimitMark } from './cloud_public';
 
 export const GIFT_TIP_DICT = 'CLOUD_WATER_GIFT_STOCK_TIP';
 
@@ -72,40 +72,14 @@ export function CloudDetailTopBox({
   };
 
   const chips = (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <FlowTypeChips
+      menus={RECORD_TYPE_MENUS}
+      selected={recordType}
+      accent={AppColors.cloudAccent}
+      onChange={onChange}
       testID={`${testID}.chips`}
-      contentContainerStyle={{ paddingHorizontal: dp(12), paddingVertical: dp(12), gap: dp(8) }}
-    >
-      {RECORD_TYPE_MENUS.map((menu) => {
-        const selected = menu.value === recordType.value;
-        return (
-          <Pressable
-            key={menu.value}
-            testID={`${testID}.chip.${menu.value}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            onPress={() => {
-              if (!selected) onChange(menu);
-            }}
-            style={[
-              styles.chip,
-              {
-                height: dp(28),
-                paddingHorizontal: dp(14),
-                borderRadius: dp(14),
-                borderColor: selected ? AppColors.cloudAccent : AppColors.surface,
-              },
-            ]}
-          >
-            <Text style={{ fontSize: sp(13), color: selected ? AppColors.cloudAccent : AppColors.textPrimary }}>
-              {menu.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+      chipTestID={(menu) => `${testID}.chip.${menu.value}`}
+    />
   );
 
   if (hideGoods) {
@@ -197,5 +171,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, alignItems: 'center' },
   separated: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppColors.divider },
-  chip: { borderWidth: 1, backgroundColor: AppColors.surface, justifyContent: 'center' },
 });

@@ -1,9 +1,10 @@
-// Small pieces the stock-flow lists share: the 增加/减少 total line, the red outlined type tag and a
-// record's signed quantity with its remark.
-import { StyleSheet, Text, View } from 'react-native';
+// Small pieces the stock-flow lists share: the 增加/减少 total line, the red outlined type tag, a
+// record's signed quantity with its remark, and the row of record-type chips.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
+import type { MenuModel } from '@/vo/my/cloud/menu_model';
 
 /** "增加 3" / "减少 2": an arrow mark, the label and the count in the line's colour (green by default). */
 export function TrendBox({
@@ -80,6 +81,62 @@ export function FlowAmount({
   );
 }
 
+/**
+ * The record types as white pills in one scrolling row; the chosen one is outlined and written in `accent`.
+ * A tap reports a type other than the chosen one.
+ */
+export function FlowTypeChips({
+  menus,
+  selected,
+  accent,
+  onChange,
+  testID,
+  chipTestID,
+}: {
+  menus: readonly MenuModel[];
+  selected: MenuModel;
+  accent: string;
+  onChange?: (menu: MenuModel) => void;
+  testID: string;
+  chipTestID: (menu: MenuModel) => string;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID={testID}
+      contentContainerStyle={{ paddingHorizontal: dp(12), paddingVertical: dp(12), gap: dp(8) }}
+    >
+      {menus.map((menu) => {
+        const chosen = menu.value === selected.value;
+        return (
+          <Pressable
+            key={menu.value}
+            testID={chipTestID(menu)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => {
+              if (!chosen) onChange?.(menu);
+            }}
+            style={[
+              styles.chip,
+              {
+                height: dp(28),
+                paddingHorizontal: dp(14),
+                borderRadius: dp(14),
+                borderColor: chosen ? accent : AppColors.surface,
+              },
+            ]}
+          >
+            <Text style={{ fontSize: sp(13), color: chosen ? accent : AppColors.textPrimary }}>{menu.label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
 const LEVEL_NAMES: Record<number, string> = { 1: '总代', 2: '总监', 3: 'A类', 4: 'B类', 5: 'C类', 6: 'D类' };
 
 /** The restricted-use mark: the names of the levels that may use the stock; nothing without a known level. */
@@ -95,6 +152,7 @@ export function LevelLimitMark({ levelIds, testID }: { levelIds: readonly number
 }
 
 const styles = StyleSheet.create({
+  chip: { borderWidth: 1, backgroundColor: AppColors.surface, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   tag: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: AppColors.flowDecrease, justifyContent: 'center' },
 });
