@@ -351,6 +351,14 @@ describe('the lines', () => {
     expect(route()?.params).toMatchObject({ skuId: 10, id: 1, levelIds: [] });
   });
 
+  it('a tap on a restricted line opens its stock detail with the line’s levels', async () => {
+    backend.pageAnswer = () => page([line(2, '精华', { restrictedUsageLevelList: [3, 4] })]);
+    await open();
+    await press('gift_warehouse.line.2.detail');
+    expect(route()?.name).toBe('TopStockDetailPage');
+    expect(route()?.params).toMatchObject({ skuId: 20, id: 2, levelIds: [3, 4] });
+  });
+
   it.each<[string, boolean | undefined, number]>([
     ['closed with true (the gift went into the pickup list)', true, 2],
     ['dismissed', undefined, 1],

@@ -5,6 +5,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -263,6 +264,20 @@ describe('the ledger search', () => {
     expect(bodies().map((b) => [b.current, b.skuName, b.type, b.beginTime])).toEqual([
       [1, '精华', 'month', ''],
       [1, '精华', 'month', ''],
+    ]);
+  });
+
+  it('a pull-down before any search asks for every gift with an empty name and shows its months', async () => {
+    ledger.mockResolvedValue(ok([group('2026-12-01', [], 1, 1), group('2026-11-01', [rec('B1')], 1, 1)]));
+    await openSearch();
+    expect(ledger).not.toHaveBeenCalled();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(bodies()).toEqual([
+      { current: 1, filterLock: 0, pageSize: 10, skuName: '', recordType: '', type: 'month', beginTime: '' },
+    ]);
+    expect(shownGroups()).toEqual([
+      ['2026-12-01', []],
+      ['2026-11-01', ['B1']],
     ]);
   });
 
