@@ -264,7 +264,7 @@ export const AppColors = {
   /** The status badge of a promotion activity: the running one's fill, and the fill of every other status. */
   liveActivityRunningBack: '#FFE6EA',
   liveActivityIdleBack: '#D6D6D6',
-  /** The dot before a SKU's spec in the activity goods rows. */
+  /** The dot before a SKU's 规格 in the activity goods rows. */
   liveSpecDot: '#4D8AF0',
   /** The dots before the SKUs of the chosen live goods: even rows, odd rows. */
   liveSkuDotEven: '#5975FF',

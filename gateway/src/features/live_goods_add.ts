@@ -74,10 +74,10 @@ function catalogue(): CatalogueGoods[] {
   return [...file.goods, ...pocket];
 }
 
-/** The pocket's goods come in two specs (规格), the catalogue's in one to three. */
+/** The pocket's goods come in two 规格, the catalogue's in one to three. */
 const specsOf = (g: CatalogueGoods): string[] => (g.specs && g.specs.length > 0 ? g.specs : ['标准装', '组合装']);
 
-/** SKU ids of a goods: spu × 10 + 1, + 2, … one per spec, as the live's goods list reports them. */
+/** SKU ids of a goods: spu × 10 + 1, + 2, … one per 规格, as the live's goods list reports them. */
 export function skuIdsOf(spuId: number): number[] {
   const g = catalogue().find((c) => c.spuId === spuId);
   return (g ? specsOf(g) : ['', '']).map((_, i) => spuId * 10 + i + 1);

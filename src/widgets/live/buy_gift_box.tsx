@@ -23,7 +23,7 @@ export type BuyGiftBoxProps = {
   testID?: string;
 };
 
-/** A gift line: name, spec (规格), "*", quantity and "（赠完为止）", run together. */
+/** A gift line: name, 规格, "*", quantity and "（赠完为止）", run together. */
 export function giftLine(gift: NewActivitiesGroupsGifts): string {
   return `${gift.skuName ?? ''}${gift.specAttr ?? ''}*${gift.quantity ?? ''}（赠完为止）`;
 }

@@ -1,4 +1,4 @@
-// The small dot before a SKU's spec in the live goods lists; neighbouring SKUs alternate its colour.
+// The small dot before a SKU's 规格 in the live goods lists; neighbouring SKUs alternate its colour.
 import { View } from 'react-native';
 
 import { AppColors } from '@/global/theme';

@@ -1,4 +1,4 @@
-// The head of a gift ledger: on a gift's stock detail the gift (picture, name, spec, price, restricted
+// The head of a gift ledger: on a gift's stock detail the gift (picture, name, 规格, price, restricted
 // levels) with its available and frozen pieces, then the six kinds of movement as tabs; the whole
 // ledger shows the tabs alone. The page keeps the chosen kind; the box only reports a new one.
 import { StyleSheet, Text, View } from 'react-native';
