@@ -1,6 +1,6 @@
 // Hooks of screens over the navigator: their own parameters, and being covered and uncovered.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { RootStackParamList } from './params';
 import type { RouteName } from './route_names';
@@ -41,4 +41,28 @@ export function useRouteAware(handlers: { onCovered?: () => void; onUncovered?: 
       offFocus();
     };
   }, [navigation]);
+}
+
+/** The navigator's action for the system back and the browser's; the app's own pops are "POP". */
+const SYSTEM_BACK = 'GO_BACK';
+
+/**
+ * For a chooser that hands its choice back: the system back does not close the screen but runs
+ * `onLeave`, which leaves it as its own back arrow does (popping once with the choice).
+ */
+export function useLeaveOnSystemBack(onLeave: () => void): void {
+  const navigation = useNavigation();
+  const latest = useRef(onLeave);
+  useLayoutEffect(() => {
+    latest.current = onLeave;
+  });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (e.data.action.type !== SYSTEM_BACK) return;
+        e.preventDefault();
+        latest.current();
+      }),
+    [navigation],
+  );
 }

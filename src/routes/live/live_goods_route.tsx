@@ -2,14 +2,13 @@
 // The chosen-goods model is the only store: the page copies the form's goods into it, both pickers merge into it,
 // deletes and the new order go through its actions, and every change redraws the page. Leaving (the back arrow,
 // the system back or the browser's) hands the form a copy of the model's goods, empty when all were deleted.
-import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
-import { pop, push, useRouteParams } from '@/navigation';
+import { pop, push, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
 import { LiveGoodsModel } from '@/provider/live_goods_model';
 import { CachedImage } from '@/utils/app_cached_image';
 import { useModel } from '@/utils/change_notifier';
@@ -25,9 +24,6 @@ import { SkuDot } from '@/widgets/live/sku_dot';
 
 export const LIVE_GOODS_HINT = '添加的商品将在通过审核后生效上架直播间，修改商品需要重新审核，多多检查避免缺漏哦~';
 export const LIVE_GOODS_EMPTY = '暂无已添加的商品，快去添加吧~';
-
-/** The navigator's action for the system back and the browser's; the app's own pops are "POP". */
-const SYSTEM_BACK = 'GO_BACK';
 
 function WarningMark({ size }: { size: number }) {
   return (
@@ -76,7 +72,6 @@ function Mark({ mark, testID }: { mark: GoodsMark; testID: string }) {
 export function LiveGoodsRoute() {
   const params = useRouteParams('/live_commodity');
   const { dp, sp } = useShortHand();
-  const navigation = useNavigation();
   const model = useModel(LiveGoodsModel);
   const [given] = useState(() => params?.goods);
 
@@ -86,15 +81,7 @@ export function LiveGoodsRoute() {
   }, [given, model]);
 
   // Leaving by the system back hands the goods back too: this page pops itself with them, once.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (e.data.action.type !== SYSTEM_BACK) return;
-        e.preventDefault();
-        pop(model.copyOfGoods());
-      }),
-    [model, navigation],
-  );
+  useLeaveOnSystemBack(() => pop(model.copyOfGoods()));
   // Behind the app's tap window: a double tap opens one screen, and leaves only this one.
   const leave = useDelayedTap(() => pop(model.copyOfGoods()));
 

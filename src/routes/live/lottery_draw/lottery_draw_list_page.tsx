@@ -2,14 +2,13 @@
 // which hands each back; the notice form takes this page's list back whenever the page closes (its back arrow
 // or the system back). Only a round the server already stores is deleted through the server; one added here
 // has no id yet and just leaves the list.
-import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors } from '@/global/theme';
-import { pop, push, useRouteParams } from '@/navigation';
+import { pop, push, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -27,7 +26,6 @@ import { LotteryLiveData } from '@/vo/lottery/lottery_live_entity';
 import { RoundAddIcon, RoundDeleteIcon, RoundEditIcon, RoundGiftIcon } from './lottery_round_icons';
 
 const ROUTE = 'LotteryDrawListPage';
-const SYSTEM_BACK = 'GO_BACK';
 export const EMPTY_ROUNDS_TEXT = '暂无已添加的抽奖活动，快去添加吧~';
 
 const roundOf = (json: JsonMap) => new LotteryLiveData().fromJson(json);
@@ -41,7 +39,6 @@ function returnedRound(result: unknown): LotteryLiveData | null {
 
 export function LotteryDrawListPage() {
   const params = useRouteParams(ROUTE);
-  const navigation = useNavigation();
   const { dp, sp } = useShortHand();
   const isEdit = params?.isEdit === true;
   const [rounds, setRounds] = useState<readonly LotteryLiveData[]>(() => (params?.rounds ?? []).map(roundOf));
@@ -52,15 +49,7 @@ export function LotteryDrawListPage() {
 
   const leave = () => pop(latest.current.map((r) => r.toJson()));
   // The system back hands the list back as the arrow does: this page pops itself with it, once.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (e.data.action.type !== SYSTEM_BACK) return;
-        e.preventDefault();
-        pop(latest.current.map((r) => r.toJson()));
-      }),
-    [navigation],
-  );
+  useLeaveOnSystemBack(leave);
 
   const openForm = useDelayedTap(async (editing: LotteryLiveData | null) => {
     const result = await push('CreateLotteryDrawPage', {

@@ -1,14 +1,13 @@
 // "优惠券": the coupons chosen for a live notice. The anchor removes them here and adds more through the
 // coupon picker. The page works on its own copies of the coupons it was given and hands its list back when
 // it is left (the back arrow, the system back or the browser's), an empty list when every coupon was removed.
-import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
-import { pop, push, useRouteParams } from '@/navigation';
+import { pop, push, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { LiveCheckedDiscount } from '@/vo/live/live_checked_discounts';
@@ -23,8 +22,6 @@ export const DISCOUNT_TITLE = '优惠券';
 export const DISCOUNT_HINT_TEXT = '可在直播中的任意时刻推送优惠券给观众';
 export const DISCOUNT_EMPTY_TEXT = '暂无已添加的优惠券，快去添加吧~';
 
-/** The navigator's action for the system back and the browser's; the app's own pops are "POP". */
-const SYSTEM_BACK = 'GO_BACK';
 
 /** Fresh coupons from their JSON: the page never holds an entry of anyone else's. */
 export function couponsOfJson(json: readonly unknown[] | null | undefined): LiveCheckedDiscount[] {
@@ -43,24 +40,15 @@ function WarningMark({ size }: { size: number }) {
 export function DiscountRoute() {
   const params = useRouteParams('/discount');
   const { dp, sp } = useShortHand();
-  const navigation = useNavigation();
   const [coupons, setCoupons] = useState<LiveCheckedDiscount[]>(() => couponsOfJson(params?.checkList));
   const latest = useRef(coupons);
   useLayoutEffect(() => {
     latest.current = coupons;
   });
 
-  // Leaving by the system back hands the list back too: this page pops itself with it, once.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (e.data.action.type !== SYSTEM_BACK) return;
-        e.preventDefault();
-        pop(couponsOfJson(latest.current.map((c) => c.toJson())));
-      }),
-    [navigation],
-  );
   const leave = () => pop(couponsOfJson(coupons.map((c) => c.toJson())));
+  // Leaving by the system back hands the list back too: this page pops itself with it, once.
+  useLeaveOnSystemBack(leave);
 
   const toAdd = async () => {
     const chosen = await push<'/add_discount', LiveCheckedDiscount[]>('/add_discount', {
