@@ -9,6 +9,7 @@ import type { OrderAddressVo, OrderGoodsVo } from '@/vo/my/order/order_vo';
 import type { LiveGoods } from '@/vo/live/live_goods';
 import type { UserType } from '@/vo/live/liveroom_type';
 import type { ButtonModel } from '@/vo/take_goods/button_model';
+import type { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
 import type { AgentVo } from '@/vo/scan_code/agent_vo';
 import type { RegisterOrderTipData } from '@/vo/scan_code/register_order_tip';
 
@@ -168,7 +169,8 @@ type Params = {
   };
   '/my_cloud_approval_adapt_route': MenuArgs;
   '/gift_warehouse_page': undefined;
-  '/transfer_delivery_approval_page': undefined;
+  /** `type`: the tab to open first, 0 transfers, 1 pickups. */
+  '/transfer_delivery_approval_page': { type?: number | null } | undefined;
   '/receive_record_page': TabParams & { promotionId?: number | null };
   '/my_cloud_operation_route': MenuArgs;
   /** `args` from the cart (not read); `fromBusinessNotice` when the business notice opens it. */
@@ -391,6 +393,13 @@ type Params = {
   /** A gift-warehouse line: its SKU, its id and the levels that alone may use it (empty: no restriction). */
   TopStockDetailPage: { skuId?: number | null; id?: number | null; levelIds?: number[] | null };
   TransferApprovalDetailPage: { giftNo?: string | null };
+  TransferRecordSearchPage: undefined;
+  /** `isChoose`: pop with the tapped dealer instead of opening a new transfer for it. */
+  ChooseAgentPage: { isChoose?: boolean | null } | undefined;
+  /** The receiver chosen before the page opened. */
+  CreateTransferPage: { agentRecord?: SearchAgentRecord | null };
+  /** Pops true once the server took the change. */
+  EditTransferPage: { giftNo?: string | null };
   CollectionRecordPage: { giftWarehouseId?: number | null; orderNo?: string | null; examineType?: number | null };
   /** The gift flows' result page; each button names the screen it opens (`ButtonType`). */
   SubmitResultPage: {

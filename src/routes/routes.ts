@@ -232,6 +232,10 @@ export const routeTable = {
   },
   TopStockDetailPage: { load: () => import('./take_goods/top_stock_detail_page').then((m) => m.TopStockDetailPage) },
   TransferApprovalDetailPage: {},
+  TransferRecordSearchPage: {},
+  ChooseAgentPage: {},
+  CreateTransferPage: {},
+  EditTransferPage: {},
   CollectionRecordPage: {
     load: () => import('./take_goods/collection_record_page').then((m) => m.CollectionRecordPage),
   },

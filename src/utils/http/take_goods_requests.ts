@@ -27,6 +27,11 @@ import { takeGoodsLedgerRequests } from './take_goods_ledger_requests';
 import { takeGoodsAdjustRequests } from './take_goods_adjust_requests';
 import { takeGoodsCollectionRequests } from './take_goods_collection_requests';
 import { myTabTakeGoodsRequests } from './requests_my_tab';
+import { takeGoodsTransferRequests } from './take_goods_transfer_requests';
+import { takeGoodsTransferListRequests } from './take_goods_transfer_list_requests';
+import { takeGoodsDeliveryRequests } from './take_goods_delivery_requests';
+import { takeGoodsTransferCreateRequests } from './take_goods_transfer_create_requests';
+import { takeGoodsTransferEditRequests } from './take_goods_transfer_edit_requests';
 
 export const TakeGoodsRequests = {
   // gift returns and their detail
@@ -51,6 +56,16 @@ export const TakeGoodsRequests = {
   ...takeGoodsAdjustRequests,
   // the registration of persons for virtual gifts
   ...takeGoodsCollectionRequests,
+  // a transfer by its number and its change of state
+  ...takeGoodsTransferRequests,
+  // the transfer records and approvals by page
+  ...takeGoodsTransferListRequests,
+  // the gift pickup approvals
+  ...takeGoodsDeliveryRequests,
+  // the gifts one may transfer and a new transfer
+  ...takeGoodsTransferCreateRequests,
+  // the edit and the cancellation of a transfer
+  ...takeGoodsTransferEditRequests,
 
   async mainTransferCount(): Promise<IntResponse> {
     const res = await NetManager.post('viruzevo-srv-depository/virtual/goods/mainTransferCount', { bodyParams: {} });

@@ -1,0 +1,6 @@
+// Gift transfer endpoints of the demo backend; filled by their screens.
+import type { FastifyInstance } from 'fastify';
+
+export async function giftPickupAuditFeature(api: FastifyInstance): Promise<void> {
+  void api;
+}

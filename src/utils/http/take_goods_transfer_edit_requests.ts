@@ -1,0 +1,2 @@
+// Endpoint methods of the edit and the cancellation of a transfer; filled by its screens.
+export const takeGoodsTransferEditRequests = {};
