@@ -609,6 +609,29 @@ type Params = {
   /** `type`: the adjustment kind (`CloudAdaptType`) as its name, e.g. "otherAgentClearType". */
   MyClearCloudInfoRoute: { operationNo?: string | null; type?: string | null };
   WidgetCatalogueRoute: undefined;
+  /** The city to show and the phone's position as texts (none when unknown). */
+  ShopMainPage: { cityName?: string | null; cityCode?: string | null; latitude?: string | null; longitude?: string | null };
+  /** Pops the chosen city; back pops nothing. */
+  ShopChangeCityPage: { currentCityName?: string | null };
+  /** One store; the position goes with its detail request. */
+  ShopHomePage: { shopId?: number | null; cityName?: string | null; cityCode?: string | null; latitude?: string | null; longitude?: string | null };
+  /** The project id. */
+  ShopProjectDetailPage: { id?: number | null };
+  /** A new booking of `project`, or the change of booking `orderId`. */
+  ShopOrderPage: { project?: JsonMap | null; isEdit?: boolean | null; orderId?: number | null; duration?: number | null };
+  /** The booking order id. */
+  ShopOrderDetailPage: { id?: number | null };
+  /** The paid booking: its number (the voucher code), its store and its order id. */
+  ShopSuccessPage: { orderNo?: string | null; storeId?: number | null; id?: number | null };
+  /** The cancellation request id. */
+  ShopRefundDetailPage: { id?: number | null };
+  /** The booking order id. */
+  ShopCancelPage: { id?: number | null };
+  /** The booking order id. */
+  RefundRecordPage: { id?: number | null };
+  ShopRecordPage: undefined;
+  /** Search the own bookings (else the dealers'). */
+  ShopRecordSearchPage: { isMine?: boolean | null };
 };
 
 /**

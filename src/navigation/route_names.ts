@@ -282,6 +282,19 @@ export const ROUTES = {
   MyClearCloudInfoRoute: { screen: 'MyClearCloudInfoRoute', title: '云仓调整详情' },
   WidgetCatalogueRoute: { screen: 'WidgetCatalogueRoute', title: '组件目录' },
   VelmonteAIRoute: { screen: 'VelmonteAIRoute', title: '小岚同学' },
+  // The store services: stores by city, projects, bookings with their payment, cancellation and refunds.
+  ShopMainPage: { screen: 'ShopMainPage', title: '门店预约' },
+  ShopChangeCityPage: { screen: 'ShopChangeCityPage', title: '选择城市' },
+  ShopHomePage: { screen: 'ShopHomePage', title: '门店预约' },
+  ShopProjectDetailPage: { screen: 'ShopProjectDetailPage', title: '项目详情' },
+  ShopOrderPage: { screen: 'ShopOrderPage', title: '提交订单' },
+  ShopOrderDetailPage: { screen: 'ShopOrderDetailPage', title: '订单详情' },
+  ShopSuccessPage: { screen: 'ShopSuccessPage', title: '预约成功' },
+  ShopRefundDetailPage: { screen: 'ShopRefundDetailPage', title: '退款详情' },
+  ShopCancelPage: { screen: 'ShopCancelPage', title: '取消预约' },
+  RefundRecordPage: { screen: 'RefundRecordPage', title: '取消记录' },
+  ShopRecordPage: { screen: 'ShopRecordPage', title: '预约记录' },
+  ShopRecordSearchPage: { screen: 'ShopRecordSearchPage', title: '预约记录搜索' },
 } as const satisfies Record<string, RouteInfo>;
 
 export type RouteName = keyof typeof ROUTES;

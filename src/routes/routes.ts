@@ -444,6 +444,18 @@ export const routeTable = {
     load: () => import('./my/cloud/my_clear_cloud_info_route').then((m) => m.MyClearCloudInfoRoute),
   },
   WidgetCatalogueRoute: { load: () => import('./common/widget_catalogue_route').then((m) => m.WidgetCatalogueRoute) },
+  ShopMainPage: {},
+  ShopChangeCityPage: {},
+  ShopHomePage: {},
+  ShopProjectDetailPage: {},
+  ShopOrderPage: {},
+  ShopOrderDetailPage: {},
+  ShopSuccessPage: {},
+  ShopRefundDetailPage: {},
+  ShopCancelPage: {},
+  RefundRecordPage: {},
+  ShopRecordPage: {},
+  ShopRecordSearchPage: {},
 } as const satisfies Record<RouteName, RouteEntry>;
 
 /** Whether the route's screen exists yet (else it opens the "not built yet" page). */

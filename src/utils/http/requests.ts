@@ -9,6 +9,11 @@ import { anchorFansRequests } from './requests_anchor_fans';
 import { anchorAuthRequests } from './requests_anchor_auth';
 import { anchorProfileRequests } from './requests_anchor_profile';
 import { lotteryRequests } from './requests_lottery';
+import { shopRequests } from './requests_shop';
+import { shopProjectRequests } from './requests_shop_projects';
+import { shopBookingRequests } from './requests_shop_booking';
+import { shopOrderRequests } from './requests_shop_orders';
+import { shopRecordRequests } from './requests_shop_records';
 import { cartRequests } from './requests_cart';
 import { cartBlocksRequests } from './requests_cart_blocks';
 import { cartMustBuyRequests } from './requests_cart_must_buy';
@@ -245,6 +250,11 @@ export const Requests = {
   ...anchorAuthRequests,
   ...anchorProfileRequests,
   ...lotteryRequests,
+  ...shopRequests,
+  ...shopProjectRequests,
+  ...shopBookingRequests,
+  ...shopOrderRequests,
+  ...shopRecordRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';

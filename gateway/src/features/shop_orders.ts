@@ -1,0 +1,6 @@
+// Store-service endpoints of the demo backend; filled by their screens.
+import type { FastifyInstance } from 'fastify';
+
+export async function shopOrdersFeature(api: FastifyInstance): Promise<void> {
+  void api;
+}
