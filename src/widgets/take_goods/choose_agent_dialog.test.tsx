@@ -16,7 +16,7 @@ jest.mock('@/utils/http/net_manager', () => ({ NetManager: { get: jest.fn(), pos
 const WANG = {
   agentId: 20003,
   agentName: '王芳',
-  agentLevelName: '会员',
+  agentLevelName: '会员经销商',
   region: '浙江杭州',
   authCode: 'A12345',
   telPhone: '13900000003',
@@ -54,8 +54,8 @@ async function open(onlyTeam = false) {
 }
 
 async function search(text: string) {
-  fireEvent.changeText(screen.getByTestId('choose_agent.input'), text);
-  await press('choose_agent.search');
+  fireEvent.changeText(screen.getByTestId('choose_agent.search.input'), text);
+  await press('choose_agent.search.submit');
 }
 
 describe('searchAgent', () => {
@@ -131,6 +131,21 @@ describe('ChooseAgentDialog', () => {
     ]);
   });
 
+  it('a row shows the level without 经销商, a missing region as a bare "-", and a tick only when selected', async () => {
+    answer(pageOf([WANG, { ...LI, region: null }]));
+    await open();
+    await search('139');
+    expect(await screen.findByText('｜-B777')).toBeTruthy();
+    expect(screen.getByTestId('choose_agent.row.20003.level')).toHaveTextContent('会员');
+    expect(screen.getByText('13900000003')).toBeTruthy();
+    expect(screen.queryByTestId('choose_agent.row.20003.tick')).toBeNull();
+    await press('choose_agent.row.20003');
+    expect(screen.getByTestId('choose_agent.row.20003.tick')).toBeTruthy();
+    expect(screen.queryByTestId('choose_agent.row.20004.tick')).toBeNull();
+    await press('choose_agent.row.20004');
+    expect(screen.queryByTestId('choose_agent.row.20003.tick')).toBeNull();
+  });
+
   it('searches the own team when asked to', async () => {
     answer(pageOf([WANG]));
     await open(true);
@@ -142,15 +157,15 @@ describe('ChooseAgentDialog', () => {
     answer(pageOf([WANG]));
     await open();
     expect(screen.getByText('输入查找经销商哦～')).toBeTruthy();
-    expect(screen.getByTestId('choose_agent.input').props.autoFocus).toBe(true);
-    expect(screen.queryByTestId('choose_agent.clear')).toBeNull();
+    expect(screen.getByTestId('choose_agent.search.input').props.autoFocus).toBe(true);
+    expect(screen.queryByTestId('choose_agent.search.clear')).toBeNull();
     await search('王');
     expect(await screen.findByText('王芳')).toBeTruthy();
     (net.post as jest.Mock).mockClear();
-    await press('choose_agent.clear');
+    await press('choose_agent.search.clear');
     expect(screen.queryByText('王芳')).toBeNull();
     expect(screen.getByText('输入查找经销商哦～')).toBeTruthy();
-    expect(screen.getByTestId('choose_agent.input').props.value).toBe('');
+    expect(screen.getByTestId('choose_agent.search.input').props.value).toBe('');
     expect(net.post).not.toHaveBeenCalled();
   });
 

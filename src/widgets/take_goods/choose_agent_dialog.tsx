@@ -1,22 +1,26 @@
 // The sheet "选择经销商": search the dealers page by page, select one, confirm. It closes with the
 // selected dealer; the close mark, a tap outside or back close it without one.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { ImagesAsset } from '@/utils/images_asset';
 import { useOverlayDialog } from '@/utils/overlay/overlay_host';
+import { shortAgentLevelName } from '@/utils/short_hand/text';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
 import { DialogTitle } from '@/widgets/common/dialog_title';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
-import { ClearCircleIcon, SearchIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
+import { SearchWidget } from '@/widgets/common/search_widget';
 import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
 import { CheckMarkIcon } from '@/widgets/pop/pop_icons';
+
+import { LevelNameBox } from './take_goods_public';
 
 export const CHOOSE_AGENT_HINT = '请输入手机号、姓名、授权号';
 /** The empty list before a search (or after the clear mark), and after a search that found nobody. */
@@ -37,7 +41,6 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
   const { dp, sp } = useShortHand();
   const insets = useSafeAreaInsets();
   const { close } = useOverlayDialog<SearchAgentRecord>();
-  const [text, setText] = useState('');
   // Nothing is listed before the first search.
   const [query, setQuery] = useState<AgentQuery | null>(null);
   const [selected, setSelected] = useState<SearchAgentRecord | null>(null);
@@ -57,7 +60,7 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
     },
   });
 
-  const search = () => {
+  const search = (text: string) => {
     const keyword = text.trim();
     if (keyword === '') {
       shortShowToast(CHOOSE_AGENT_HINT);
@@ -67,10 +70,7 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
   };
 
   // The clear mark empties the field and the list; nothing is asked until the next search.
-  const clear = () => {
-    setText('');
-    setQuery(null);
-  };
+  const clear = () => setQuery(null);
 
   const confirm = () => {
     if (!selected) {
@@ -95,47 +95,16 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
       ]}
     >
       <DialogTitle title="选择经销商" onClose={() => close()} testID={`${testID}.title`} />
-      <View style={[styles.row, { marginHorizontal: dp(16), marginBottom: dp(8) }]}>
-        <View
-          style={[
-            styles.row,
-            styles.fill,
-            styles.field,
-            { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(12) },
-          ]}
-        >
-          <SearchIcon size={dp(16)} />
-          <TextInput
-            testID={`${testID}.input`}
-            value={text}
-            onChangeText={setText}
-            onSubmitEditing={search}
-            placeholder={CHOOSE_AGENT_HINT}
-            placeholderTextColor={AppColors.textHint}
-            returnKeyType="search"
-            autoFocus
-            style={[styles.fill, regular(14, AppColors.textPrimary), { marginLeft: dp(6), padding: 0 }]}
-          />
-          {text !== '' ? (
-            <Pressable
-              testID={`${testID}.clear`}
-              accessibilityRole="button"
-              accessibilityLabel="清除"
-              onPress={clear}
-              hitSlop={dp(8)}
-            >
-              <ClearCircleIcon size={dp(16)} />
-            </Pressable>
-          ) : null}
-        </View>
-        <Pressable
+      <View style={{ marginBottom: dp(8) }}>
+        <SearchWidget
           testID={`${testID}.search`}
-          accessibilityRole="button"
-          onPress={search}
-          style={{ paddingLeft: dp(12) }}
-        >
-          <Text style={regular(14, AppColors.textTitle)}>搜索</Text>
-        </Pressable>
+          hint={CHOOSE_AGENT_HINT}
+          borderColor={AppColors.pageBackground}
+          backgroundColor={AppColors.pageBackground}
+          isAutoFocus
+          onSearch={search}
+          onCleared={clear}
+        />
       </View>
       <View style={styles.fill}>
         {query === null ? (
@@ -148,9 +117,11 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
             keyExtractor={(item, i) => `${item.agentId ?? ''}.${i}`}
             renderItem={({ item }) => {
               const chosen = selected !== null && selected.agentId === item.agentId;
+              const rowID = `${testID}.row.${item.agentId ?? ''}`;
+              const level = shortAgentLevelName(item.agentLevelName);
               return (
                 <Pressable
-                  testID={`${testID}.row.${item.agentId ?? ''}`}
+                  testID={rowID}
                   accessibilityRole="button"
                   accessibilityState={{ selected: chosen }}
                   onPress={() => setSelected(item)}
@@ -160,19 +131,26 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
                     <View style={styles.row}>
                       <Text
                         numberOfLines={1}
-                        style={[styles.shrink, shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })]}
+                        style={[
+                          styles.shrink,
+                          { maxWidth: dp(150) },
+                          shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }),
+                        ]}
                       >
                         {item.agentName ?? ''}
                       </Text>
-                      <Text numberOfLines={1} style={regular(13, AppColors.textHint)}>
+                      <Text numberOfLines={1} style={[styles.shrink, regular(13, AppColors.textHint)]}>
                         {`｜${item.region ?? ''}-${item.authCode ?? ''}`}
                       </Text>
+                      {level !== '' ? (
+                        <View style={{ marginLeft: dp(6) }}>
+                          <LevelNameBox name={level} testID={`${rowID}.level`} />
+                        </View>
+                      ) : null}
                     </View>
-                    <Text style={[regular(12, AppColors.textHint), { marginTop: dp(4) }]}>
-                      {`${item.agentLevelName ?? ''}  ${item.telPhone ?? ''}`}
-                    </Text>
+                    <Text style={[regular(12, AppColors.textHint), { marginTop: dp(4) }]}>{item.telPhone ?? ''}</Text>
                   </View>
-                  <CheckMarkIcon size={dp(18)} checked={chosen} />
+                  {chosen ? <RedSelectMark size={dp(18)} testID={`${rowID}.tick`} /> : null}
                 </Pressable>
               );
             }}
@@ -194,12 +172,24 @@ export function ChooseAgentDialog({ btnText, onlyTeam, testID = 'choose_agent' }
   );
 }
 
+/** The red tick of the selected dealer (the design's picture when bundled). */
+function RedSelectMark({ size, testID }: { size: number; testID: string }) {
+  return (
+    <View testID={testID}>
+      {ImagesAsset.source(ImagesAsset.svgFile('ic_red_select')) !== undefined ? (
+        ImagesAsset.svg('ic_red_select', { width: size, height: size })
+      ) : (
+        <CheckMarkIcon size={size} checked />
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.surface, width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   shrink: { flexShrink: 1 },
-  field: { backgroundColor: AppColors.pageBackground },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.rowDivider },
   confirm: { backgroundColor: AppColors.danger, alignItems: 'center', justifyContent: 'center' },
 });

@@ -72,8 +72,8 @@ it('gives the cart to a dealer found with the chooser; the result page names the
   expect(screen.getByTestId('receive_cart.row.1202.stepper.value')).toHaveTextContent('2');
 
   await press(screen.getByTestId('receive_cart.mode'));
-  fireEvent.changeText(await screen.findByTestId('choose_agent.input'), '王芳');
-  await press(screen.getByTestId('choose_agent.search'));
+  fireEvent.changeText(await screen.findByTestId('choose_agent.search.input'), '王芳');
+  await press(screen.getByTestId('choose_agent.search.submit'));
   await press(await screen.findByText('王芳'));
   await press(screen.getByTestId('choose_agent.confirm'));
   expect(await screen.findByText('确认转赠')).toBeTruthy();
