@@ -153,9 +153,15 @@ export function OverlayHost() {
     return () => sub.remove();
   }, [blocking, snapshot]);
 
-  if (!blocking && !snapshot.toast) return null;
+  const floating = snapshot.floating ?? [];
+  if (!blocking && !snapshot.toast && floating.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay.host">
+      {floating.map((f) => (
+        <View key={f.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {f.content}
+        </View>
+      ))}
       {snapshot.dialogs.map((d) => (
         <DialogLayer key={d.id} entry={d} />
       ))}

@@ -39,11 +39,16 @@ export type DialogEntry = {
 
 export type ToastEntry = { id: number; text: string };
 
+/** A control floating above every screen (not a dialog): it blocks nothing around it. */
+export type FloatingEntry = { id: number; content: ReactNode };
+
 export type OverlaySnapshot = {
   toast: ToastEntry | null;
   /** Ids of the loading overlays showing; the host draws one overlay while any is open. */
   loadings: readonly number[];
   dialogs: readonly DialogEntry[];
+  /** Drawn under the dialogs; they do not count as blocking. */
+  floating?: readonly FloatingEntry[];
 };
 
 type DialogRecord = DialogEntry & {
@@ -186,6 +191,21 @@ export function closeAllDialogs(): void {
   for (const d of [...snapshot.dialogs].reverse()) closeDialog(d.id);
 }
 
+// ---- floating controls ----
+
+/** Puts `content` above every screen until `removeFloating`; gives its id. */
+export function showFloating(content: ReactNode): number {
+  const id = nextId++;
+  publish({ floating: [...(snapshot.floating ?? []), { id, content }] });
+  return id;
+}
+
+/** Takes a floating control away; an id no longer shown does nothing. */
+export function removeFloating(id: number): void {
+  const floating = snapshot.floating ?? [];
+  if (floating.some((f) => f.id === id)) publish({ floating: floating.filter((f) => f.id !== id) });
+}
+
 // ---- back button ----
 
 /**
@@ -216,6 +236,6 @@ export function resetOverlays(): void {
   toastTimer = undefined;
   const open = [...dialogRecords.values()];
   dialogRecords.clear();
-  publish({ toast: null, loadings: [], dialogs: [] });
+  publish({ toast: null, loadings: [], dialogs: [], floating: [] });
   for (const r of open) r.resolve(undefined);
 }
