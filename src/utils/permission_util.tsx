@@ -274,16 +274,23 @@ export class PermissionUtil {
     return resultOfRequest(await platform.request(permission));
   }
 
-  /** "提示" with the message: "我知道了" closes, "前往设置" opens the app's settings page. */
-  static permTipAlert(message: string): void {
-    void confirmDialogs().show({
-      testID: 'permission_setting',
-      title: '提示',
-      message,
-      leftTitle: '我知道了',
-      rightTitle: '前往设置',
-      rightAction: () => PermissionUtil.openSetting(),
-    });
+  /**
+   * "提示" with the message: "我知道了" closes and runs `onKnown` when given, "前往设置" opens the app's
+   * settings page. Resolves once the dialog has closed, after `onKnown` has run.
+   */
+  static permTipAlert(message: string, onKnown?: () => void | Promise<void>): Promise<void> {
+    let known: void | Promise<void> = undefined;
+    return confirmDialogs()
+      .show({
+        testID: 'permission_setting',
+        title: '提示',
+        message,
+        leftTitle: '我知道了',
+        rightTitle: '前往设置',
+        leftAction: onKnown ? () => (known = onKnown()) : null,
+        rightAction: () => PermissionUtil.openSetting(),
+      })
+      .then(() => known);
   }
 
   static openSetting(): void {
@@ -295,7 +302,7 @@ export class PermissionUtil {
     if (result === PermissionResult.restricted) {
       shortShowToast(kind === 'camera' ? CAMERA_UNSUPPORTED : ALBUM_UNSUPPORTED);
     } else if (result === PermissionResult.permanentlyDenied) {
-      PermissionUtil.permTipAlert(SETTING_TIP[kind]);
+      void PermissionUtil.permTipAlert(SETTING_TIP[kind]);
     }
   }
 
@@ -307,7 +314,7 @@ export class PermissionUtil {
     try {
       return await pick();
     } catch {
-      if (tip) PermissionUtil.permTipAlert(tip);
+      if (tip) void PermissionUtil.permTipAlert(tip);
       return null;
     }
   }

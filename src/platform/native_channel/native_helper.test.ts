@@ -104,7 +104,17 @@ describe('option maps', () => {
     [
       'a position',
       '{"latitude":30.27,"longitude":"120.15","city":"杭州"}',
-      { latitude: '30.27', longitude: '120.15', city: '杭州' },
+      { latitude: '30.27', longitude: '120.15', city: '杭州', cityUnreadable: false },
+    ],
+    [
+      'a position without a city',
+      '{"latitude":"30.27","longitude":120.15}',
+      { latitude: '30.27', longitude: '120.15', city: null, cityUnreadable: false },
+    ],
+    [
+      'a position whose city is a number',
+      '{"latitude":30.27,"longitude":120.15,"city":330100}',
+      { latitude: '30.27', longitude: '120.15', city: null, cityUnreadable: true },
     ],
     ['an empty text', '', null],
     ['not JSON', 'lat=1', null],

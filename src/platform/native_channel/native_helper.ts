@@ -152,6 +152,8 @@ export interface NativeLocation {
   latitude: string;
   longitude: string;
   city: string | null;
+  /** The answer named a `city` that is no text (a number, a map): callers that need a readable answer drop it. */
+  cityUnreadable: boolean;
 }
 
 /** The "getLocation" answer: a JSON text with "latitude" and "longitude"; anything else is no position. */
@@ -167,7 +169,12 @@ export function parseNativeLocation(text: unknown): NativeLocation | null {
   const { latitude, longitude, city } = map as Record<string, unknown>;
   if (latitude === undefined || latitude === null || longitude === undefined || longitude === null) return null;
   const asText = (x: unknown) => (typeof x === 'string' ? x : JSON.stringify(x));
-  return { latitude: asText(latitude), longitude: asText(longitude), city: typeof city === 'string' ? city : null };
+  return {
+    latitude: asText(latitude),
+    longitude: asText(longitude),
+    city: typeof city === 'string' ? city : null,
+    cityUnreadable: city !== undefined && city !== null && typeof city !== 'string',
+  };
 }
 
 /** The iOS microphone answer: "3" granted, "1" refused, anything else undecided. */
