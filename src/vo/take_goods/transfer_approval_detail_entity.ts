@@ -38,6 +38,22 @@ const TRANSFER_STATUS_TABLE: Readonly<Record<string, TransferStatusConfig>> = {
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 
+/** The look of a cancelType and status pair, absent values as 0; null outside the table. */
+export function transferStatusConfig(
+  cancelType: number | null | undefined,
+  status: number | null | undefined,
+): TransferStatusConfig | null {
+  return TRANSFER_STATUS_TABLE[`${cancelType ?? 0}-${status ?? 0}`] ?? null;
+}
+
+/** A status tag: the table's label and colour, or a grey tag with the server's wording outside it. */
+export interface TransferStatusTag {
+  label: string;
+  /** 32-bit ARGB. */
+  color: number;
+  known: boolean;
+}
+
 /** The envelope of "mainTransferByGiftNo". */
 export class TransferApprovalDetailEntity extends entity('TransferApprovalDetailEntity', {
   data: f.obj('TransferApprovalDetailData'),
@@ -114,7 +130,14 @@ export class TransferApprovalDetailData extends entity('TransferApprovalDetailDa
 
   /** The state's look; null for a pair outside the table (the screens then show a neutral tag). */
   getStatusConfig(): TransferStatusConfig | null {
-    return TRANSFER_STATUS_TABLE[this.statusKey()] ?? null;
+    return transferStatusConfig(this.cancelType, this.status);
+  }
+
+  /** The tag of the record rows; a state the app does not know shows neutral, never as pending or done. */
+  statusTag(): TransferStatusTag {
+    const config = this.getStatusConfig();
+    if (config) return { label: config.label, color: config.color, known: true };
+    return { label: this.statusName || '未知状态', color: TRANSFER_CLOSED_COLOR, known: false };
   }
 
   /** The operator line: a level-1 approver on a transfer. */

@@ -45,6 +45,17 @@ describe('the status table', () => {
   ])('%s has no configuration', (_name, json) => {
     expect(record(json).getStatusConfig()).toBeNull();
   });
+  it.each<[string, Record<string, unknown>, { label: string; color: number; known: boolean }]>([
+    ['a known state', { cancelType: 1, status: 0 }, { label: '取消待确认', color: ORANGE, known: true }],
+    [
+      'status 4 with the server wording',
+      { status: 4, statusName: '已冻结' },
+      { label: '已冻结', color: GREY, known: false },
+    ],
+    ['status 4 without wording', { status: 4 }, { label: '未知状态', color: GREY, known: false }],
+  ])('the row tag of %s', (_name, json, tag) => {
+    expect(record(json).statusTag()).toEqual(tag);
+  });
 });
 
 describe('who sees which line', () => {
