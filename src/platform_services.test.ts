@@ -176,3 +176,18 @@ it('puts the crop screen behind the image cropper, its code loaded with the firs
   act(() => resetOverlays());
   setCropScreen(null);
 });
+
+it('gives the my tab the store-service entry and the removal of the records button', async () => {
+  const { DraggableFloatingActionButton } = await import('@/widgets/common/draggable_floatng_action_btn');
+  const { goShopHomePage } = await import('@/utils/shop_push_util');
+  installPlatformServices();
+  expect(shellServices().openStoreServices).toBe(goShopHomePage);
+  act(() => DraggableFloatingActionButton.show({ x: 10, y: 10 }));
+  expect(DraggableFloatingActionButton.isShown).toBe(true);
+  shellServices().removeStoreRecordButton();
+  await waitFor(() => expect(DraggableFloatingActionButton.isShown).toBe(false));
+  // Nothing shown: nothing happens.
+  shellServices().removeStoreRecordButton();
+  await waitFor(() => expect(DraggableFloatingActionButton.isShown).toBe(false));
+  act(() => resetOverlays());
+});

@@ -1,8 +1,8 @@
 // Puts the platform layer in place of the defaults that the main tabs and the upload widgets
 // start with: push delivery, the pending main-tab switch, the classroom hand-off flag and the
 // native resumable upload, the WeChat SDK behind the share short-hands, and the confirm dialog
-// behind the utilities' questions, the fund period chooser behind `showDateAlert`, and the crop screen
-// behind the image cropper. The app's own handling of native calls starts here too.
+// behind the utilities' questions, the fund period chooser behind `showDateAlert`, the crop screen
+// behind the image cropper, and the store-service entry and records button behind the my tab. The app's own handling of native calls starts here too.
 import { setShellServices } from '@/utils/shell_services';
 import { setConfirmDialogs } from '@/utils/overlay/confirm_port';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
@@ -12,6 +12,7 @@ import { NativeHelper } from '@/utils/native_helper';
 import { OSSUploadUtil } from '@/utils/oss_upload_util';
 import { PushUtil } from '@/utils/push_util';
 import { SplashJump } from '@/utils/splash_jump';
+import { goShopHomePage } from '@/utils/shop_push_util';
 import { setStandInPaymentPrompt } from '@/platform/stand_in_prompt';
 import { setStandInScanPrompt } from '@/platform/scanner';
 import { setCropScreen } from '@/platform/image_cropper';
@@ -66,6 +67,12 @@ export function installPlatformServices(): void {
     // Back from picture-in-picture: the live pages open through the one live entry.
     openLivePlayer: (liveId) => void LivePushUtils.pushLivePlayer(liveId),
     openLiveReplay: (liveId, current) => void LivePushUtils.pushLiveReplay(liveId, { current }),
+    openStoreServices: goShopHomePage,
+    // The records button's code loads with the first store page; before that there is nothing to remove.
+    removeStoreRecordButton: () =>
+      void import('@/widgets/common/draggable_floatng_action_btn').then((m) =>
+        m.DraggableFloatingActionButton.remove(),
+      ),
   });
   // A jump target's live opens like a live of a list: the replay, the anchor's, the assistant's or the viewer's page.
   JumpToUtil.setServices({

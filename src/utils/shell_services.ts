@@ -44,6 +44,8 @@ export interface ShellServices {
   clearCalculatorOrder(): void;
   /** Removes the floating store-record button when it shows. */
   removeStoreRecordButton(): void;
+  /** The my tab's store-service entry ("/shop_home_page"): permission, position and city, then the store pages. */
+  openStoreServices(): Promise<void>;
   /** The launch page has shown what comes first (the consent dialog, the ad or the way on). */
   launchShown(): void;
 }
@@ -62,6 +64,7 @@ const defaults: ShellServices = {
   openLiveReplay: (liveId, current) => void pushByName('/live_replay', { liveId, current }),
   clearCalculatorOrder: () => {},
   removeStoreRecordButton: () => {},
+  openStoreServices: async () => {},
   launchShown: () => {},
 };
 
