@@ -447,7 +447,9 @@ export const routeTable = {
   ShopMainPage: {},
   ShopChangeCityPage: {},
   ShopHomePage: {},
-  ShopProjectDetailPage: {},
+  ShopProjectDetailPage: {
+    load: () => import('./shop/shop_project_detail_page').then((m) => m.ShopProjectDetailPage),
+  },
   ShopOrderPage: {},
   ShopOrderDetailPage: {},
   ShopSuccessPage: {},
