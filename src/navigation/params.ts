@@ -10,6 +10,7 @@ import type { LiveGoods } from '@/vo/live/live_goods';
 import type { UserType } from '@/vo/live/liveroom_type';
 import type { ButtonModel } from '@/vo/take_goods/button_model';
 import type { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
+import type { ShopProjectDetail } from '@/vo/shop/shop_project_detail';
 import type { AgentVo } from '@/vo/scan_code/agent_vo';
 import type { RegisterOrderTipData } from '@/vo/scan_code/register_order_tip';
 
@@ -618,7 +619,7 @@ type Params = {
   /** The project id. */
   ShopProjectDetailPage: { id?: number | null };
   /** A new booking of `project`, or the change of booking `orderId`. */
-  ShopOrderPage: { project?: JsonMap | null; isEdit?: boolean | null; orderId?: number | null; duration?: number | null };
+  ShopOrderPage: { project?: ShopProjectDetail | null; isEdit?: boolean | null; orderId?: number | null; duration?: number | null };
   /** The booking order id. */
   ShopOrderDetailPage: { id?: number | null };
   /** The paid booking: its number (the voucher code), its store and its order id. */

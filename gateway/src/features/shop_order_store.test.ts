@@ -78,7 +78,11 @@ describe('the seed', () => {
 
   it('filters the 退款/关闭 tab and the keyword', () => {
     const h = host();
-    expect(listBookings(h, me, { yourself: true, orderState: 8 }).map((o) => o.orderState).sort()).toEqual([4, 6, 6, 8, 9]);
+    expect(
+      listBookings(h, me, { yourself: true, orderState: 8 })
+        .map((o) => o.orderState)
+        .sort(),
+    ).toEqual([4, 6, 6, 8, 9]);
     expect(listBookings(h, me, { yourself: false, orderState: 0, name: '苏晴' }).length).toBeGreaterThan(0);
     expect(listBookings(h, me, { yourself: true, orderState: 0, name: '苏晴' })).toEqual([]);
   });
@@ -150,7 +154,9 @@ describe('a saved booking', () => {
 
 describe('cancelling', () => {
   const cancellable = (h: GatewayState, deduction: number) =>
-    listBookings(h, me, { yourself: true, orderState: 2 }).find((o) => o.allowCancel && o.amountDeduction === deduction)!;
+    listBookings(h, me, { yourself: true, orderState: 2 }).find(
+      (o) => o.allowCancel && o.amountDeduction === deduction,
+    )!;
 
   it.each([
     [20.5, 2050],
@@ -179,17 +185,28 @@ describe('cancelling', () => {
     expect(refundBooking(h, me, rb.id, 4)).toBe(true);
     expect([findBooking(h, me, a.id)?.orderState, findBooking(h, me, b.id)?.orderState]).toEqual([6, 2]);
     const found = findRefund(h, me, rb.id)!;
-    expect(refundDetailJson(found.refund, found.order, origin)).toMatchObject({ status: 4, rejectReason: expect.any(String) });
+    expect(refundDetailJson(found.refund, found.order, origin)).toMatchObject({
+      status: 4,
+      rejectReason: expect.any(String),
+    });
   });
 
   it.each([
-    ['a dealer’s booking', (h: GatewayState) => listBookings(h, me, { yourself: false, orderState: 2 })[0].id, '订单不存在'],
+    [
+      'a dealer’s booking',
+      (h: GatewayState) => listBookings(h, me, { yourself: false, orderState: 2 })[0].id,
+      '订单不存在',
+    ],
     [
       'a paid booking no longer cancellable',
       (h: GatewayState) => listBookings(h, me, { yourself: true, orderState: 2 }).find((o) => !o.allowCancel)!.id,
       '当前订单状态不可取消',
     ],
-    ['a used booking', (h: GatewayState) => listBookings(h, me, { yourself: true, orderState: 5 })[0].id, '当前订单状态不可取消'],
+    [
+      'a used booking',
+      (h: GatewayState) => listBookings(h, me, { yourself: true, orderState: 5 })[0].id,
+      '当前订单状态不可取消',
+    ],
   ])('refuses %s', (_name, idOf, msg) => {
     const h = host();
     expect(cancelBooking(h, me, { orderId: idOf(h), amountDeduction: 0, refundReason: '行程有变' })).toBe(msg);

@@ -227,7 +227,10 @@ interface SeedLine {
   refunds?: [RefundState, number][];
 }
 
-const persons2 = (days: number) => (now: number) => [row(dayAt(now, days, 10), 60, 2), row(dayAt(now, days, 14), 60, 1)];
+const persons2 = (days: number) => (now: number) => [
+  row(dayAt(now, days, 10), 60, 2),
+  row(dayAt(now, days, 14), 60, 1),
+];
 const minutes90 = (days: number) => (now: number) => [row(dayAt(now, days, 15), 90, 0)];
 
 /** The own seed: every state, the two deductions of a cancellation, requests in every state. */
@@ -502,7 +505,15 @@ export function cancelBooking(host: GatewayState, agent: AgentRecord, input: Can
     o.orderState = 6;
     o.cancelTime = shanghaiTime(now);
     o.cancelReason = reason;
-    return newRefund(book, o, { status: 3, amountRefund: 0, amountReal: 0, deductionFen: 0, reason, instructions, at: now });
+    return newRefund(book, o, {
+      status: 3,
+      amountRefund: 0,
+      amountReal: 0,
+      deductionFen: 0,
+      reason,
+      instructions,
+      at: now,
+    });
   }
   if (o.orderState !== 2 || !o.allowCancel) return '当前订单状态不可取消';
   if (!Number.isInteger(fen) || fen !== fenOf(o.amountDeduction)) return '扣款金额有误，请刷新后重试';
@@ -511,7 +522,15 @@ export function cancelBooking(host: GatewayState, agent: AgentRecord, input: Can
   o.orderState = 4;
   o.cancelTime = shanghaiTime(now);
   o.cancelReason = reason;
-  return newRefund(book, o, { status: 2, amountRefund: back, amountReal: back, deductionFen: fen, reason, instructions, at: now });
+  return newRefund(book, o, {
+    status: 2,
+    amountRefund: back,
+    amountReal: back,
+    deductionFen: fen,
+    reason,
+    instructions,
+    at: now,
+  });
 }
 
 /**
