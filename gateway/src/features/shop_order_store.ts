@@ -235,7 +235,13 @@ const minutes90 = (days: number) => (now: number) => [row(dayAt(now, days, 15), 
 
 /** The own seed: every state, the two deductions of a cancellation, requests in every state. */
 const OWN_SEED: SeedLine[] = [
-  { state: 1, kind: 'persons', rows: persons2(2) },
+  // Its second row (12:30) is no longer among the day's slots.
+  {
+    state: 1,
+    kind: 'persons',
+    rows: (now) => [row(dayAt(now, 2, 10), 60, 2), row(dayAt(now, 2, 12) + 30 * MINUTE, 60, 1)],
+  },
+  { state: 1, kind: 'minutes', rows: minutes90(3) },
   { state: 2, kind: 'persons', rows: persons2(3), allowCancel: true, deduction: 20.5 },
   { state: 2, kind: 'minutes', rows: minutes90(4), allowCancel: true, deduction: 0.29 },
   { state: 2, kind: 'persons', rows: persons2(1), allowCancel: false },
@@ -289,7 +295,7 @@ function seedBook(agent: AgentRecord, now: number): BookingBook {
       buyer: placer,
       project,
       store: SEED_STORE,
-      appointmentDate: rows[0].startDate,
+      appointmentDate: project.priceType === 1 ? `${rows[0].startDate.slice(0, 10)} 00:00:00` : rows[0].startDate,
       rows,
       mobile: yourself ? textOr(agent.telPhone, '13900000000') : '13912345678',
       remark: line.state === 2 && yourself ? '靠窗的位置' : '',
