@@ -177,11 +177,16 @@ it('puts the crop screen behind the image cropper, its code loaded with the firs
   setCropScreen(null);
 });
 
-it('gives the my tab the store-service entry and the removal of the records button', async () => {
+it('gives the my tab the store-service entry and the records button removal, and the store pages the map apps', async () => {
   const { DraggableFloatingActionButton } = await import('@/widgets/common/draggable_floatng_action_btn');
   const { goShopHomePage } = await import('@/utils/shop_push_util');
+  const { NavUtil } = await import('@/utils/nav_util');
+  const { shopMapApps } = await import('@/widgets/shop/shop_map_apps');
+  const goto = jest.spyOn(NavUtil, 'gotoAMapByKeywords').mockResolvedValue(undefined);
   installPlatformServices();
   expect(shellServices().openStoreServices).toBe(goShopHomePage);
+  await shopMapApps().open(1, '武汉市江汉区江汉路118号');
+  expect(goto).toHaveBeenCalledWith(1, '武汉市江汉区江汉路118号');
   act(() => DraggableFloatingActionButton.show({ x: 10, y: 10 }));
   expect(DraggableFloatingActionButton.isShown).toBe(true);
   shellServices().removeStoreRecordButton();

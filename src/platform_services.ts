@@ -13,6 +13,8 @@ import { OSSUploadUtil } from '@/utils/oss_upload_util';
 import { PushUtil } from '@/utils/push_util';
 import { SplashJump } from '@/utils/splash_jump';
 import { goShopHomePage } from '@/utils/shop_push_util';
+import { NavUtil } from '@/utils/nav_util';
+import { setShopMapApps } from '@/widgets/shop/shop_map_apps';
 import { setStandInPaymentPrompt } from '@/platform/stand_in_prompt';
 import { setStandInScanPrompt } from '@/platform/scanner';
 import { setCropScreen } from '@/platform/image_cropper';
@@ -77,6 +79,11 @@ export function installPlatformServices(): void {
   // A jump target's live opens like a live of a list: the replay, the anchor's, the assistant's or the viewer's page.
   JumpToUtil.setServices({
     openLive: (id, room) => LivePushUtils.push({ id, liveStatus: room?.liveStatus, anchorId: room?.anchorId }),
+  });
+  // The store pages' 导航: the map apps of the phone and a route to the store in the chosen one.
+  setShopMapApps({
+    installed: () => NavUtil.getNavigationApp(),
+    open: (index, address) => NavUtil.gotoAMapByKeywords(index, address),
   });
   setUploadServices({
     breakPointUpload: (callbacks, ticket, localFilePath, objectKey) =>
