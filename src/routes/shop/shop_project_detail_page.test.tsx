@@ -93,7 +93,7 @@ describe('ShopProjectDetailPage', () => {
       fireEvent.press(screen.getByTestId('shop.project.book'));
       fireEvent.press(screen.getByTestId('shop.project.book'));
     });
-    const state = Global.navigatorKey.getRootState();
+    const state = Global.navigatorKey.getRootState()!;
     expect(state.routes.map((r) => r.name)).toEqual(['HarnessHome', 'ShopProjectDetailPage', 'ShopOrderPage']);
     const params = state.routes[2].params as { project: { id: number }; isEdit: boolean };
     expect([params.project.id, params.isEdit]).toEqual([31, false]);
