@@ -1164,7 +1164,9 @@ function helpSteps(file: string, heading: string, steps: string[], height: numbe
     .map((s, i) => {
       const cx = gap * i + gap / 2;
       const arrow =
-        i === 0 ? '' : `<path d="M${cx - gap + 62} ${cy} L${cx - 62} ${cy}" stroke="#C9CADC" stroke-width="4" marker-end="url(#ah)"/>`;
+        i === 0
+          ? ''
+          : `<path d="M${cx - gap + 62} ${cy} L${cx - 62} ${cy}" stroke="#C9CADC" stroke-width="4" marker-end="url(#ah)"/>`;
       return `${arrow}<circle cx="${cx}" cy="${cy}" r="48" fill="#7C83E3"/>${label(cx, cy + 10, String(i + 1), 30, '#FFFFFF')}${label(cx, cy + 90, s, 18)}`;
     })
     .join('')}
@@ -1278,6 +1280,83 @@ const DEPOSIT_PICTURES: Picture[] = [
   depositReceipt('violation', '违规追加保证金', '违规处罚后追加缴纳'),
 ];
 
+// ---- the store services: storefronts and the service QR code ----
+
+/** Wall, awning and accent of each storefront picture. */
+const STOREFRONTS: [string, string, string][] = [
+  ['#EDE7FB', '#7C83E3', '#E8C77A'],
+  ['#F1E6FA', '#9A77F7', '#F3D9A4'],
+  ['#E4E9FD', '#6C5CE7', '#E8C77A'],
+  ['#F6EEF8', '#B48EF0', '#F0C9B0'],
+  ['#E8ECFA', '#7790F7', '#E8C77A'],
+  ['#F3EFFA', '#8E84E8', '#F3D9A4'],
+];
+
+/** A storefront (the store list's card and the store page's pictures): an awning, the sign, windows and a door. */
+function storefront(i: number, wall: string, awning: string, accent: string): Picture {
+  const stripes = Array.from(
+    { length: 8 },
+    (_, k) => `<rect x="${80 + k * 60}" y="96" width="30" height="44" fill="#FFFFFF" opacity="0.35"/>`,
+  ).join('');
+  const plants = [110, 530]
+    .map(
+      (x) =>
+        `<rect x="${x - 16}" y="300" width="32" height="30" rx="4" fill="${INK}" opacity="0.8"/><circle cx="${x}" cy="290" r="24" fill="#9BC89B"/>`,
+    )
+    .join('');
+  return {
+    file: `shop/store_${i + 1}.jpg`,
+    width: 640,
+    height: 360,
+    type: 'jpeg',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+<rect width="640" height="360" fill="${MIST}"/>
+<rect x="60" y="40" width="520" height="290" fill="${wall}"/>
+<rect x="60" y="40" width="520" height="56" fill="${INK}"/>
+${brand(320, 78, 26, '#FFFFFF')}
+<path d="M60 96 L580 96 L560 140 L80 140 Z" fill="${awning}"/>${stripes}
+<rect x="96" y="160" width="150" height="120" rx="6" fill="#FFFFFF" opacity="0.85" stroke="${accent}" stroke-width="4"/>
+<rect x="394" y="160" width="150" height="120" rx="6" fill="#FFFFFF" opacity="0.85" stroke="${accent}" stroke-width="4"/>
+<rect x="270" y="160" width="100" height="170" rx="4" fill="${awning}" opacity="0.85"/>
+<circle cx="356" cy="250" r="5" fill="${accent}"/>
+${plants}
+<rect x="0" y="330" width="640" height="30" fill="#D9D6EE"/>
+${label(320, 352, `门店 ${i + 1}`, 14, INK)}
+</svg>`,
+  };
+}
+
+const STORE_PICTURES: Picture[] = STOREFRONTS.map(([wall, awning, accent], i) => storefront(i, wall, awning, accent));
+
+/** The store service's WeChat customer-service link, as the QR code of 客服二维码 carries it. */
+const SERVICE_LINK = 'https://work.weixin.qq.com/kfid/kfc-lancuiya-store';
+
+async function serviceQrPicture(): Promise<Picture> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const QR = require('qrcode') as { toString(text: string, o: object): Promise<string> };
+  const code = await QR.toString(SERVICE_LINK, {
+    type: 'svg',
+    margin: 0,
+    errorCorrectionLevel: 'H',
+    color: { dark: '#222222', light: '#FFFFFF' },
+  });
+  const inner = code.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  const size = Number(/viewBox="0 0 (\d+)/.exec(code)?.[1] ?? 29);
+  return {
+    file: 'shop/service_qr.png',
+    width: 300,
+    height: 300,
+    type: 'png',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+<rect width="300" height="300" fill="#FFFFFF"/>
+<svg x="20" y="20" width="260" height="260" viewBox="0 0 ${size} ${size}" shape-rendering="crispEdges">${inner}</svg>
+<rect x="124" y="124" width="52" height="52" rx="10" fill="#FFFFFF"/>
+<rect x="128" y="128" width="44" height="44" rx="8" fill="#07C160"/>
+<text x="150" y="157" font-family="${FONT}" font-size="16" font-weight="700" text-anchor="middle" fill="#FFFFFF">客服</text>
+</svg>`,
+  };
+}
+
 async function main() {
   const only = process.argv[2];
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -1303,6 +1382,8 @@ async function main() {
       ...FEEDBACK_PICTURES,
       ...CERT_PICTURES,
       ...DEPOSIT_PICTURES,
+      ...STORE_PICTURES,
+      await serviceQrPicture(),
     ];
     for (const p of pictures) {
       if (only && !p.file.includes(only)) continue;
