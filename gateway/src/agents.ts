@@ -141,6 +141,8 @@ export const TEAM = {
   abroad: 20019,
   member: 20020,
   cultivator: 20021,
+  /** A level-5 dealer right under the top agent, who sends and receives gift transfers. */
+  transferSpecial: 20022,
 } as const;
 
 const MAINLAND_HOME = { countryName: '中国', province: '江苏省', region: '华东大区', regionCode: 'HD' };
@@ -273,6 +275,27 @@ const TEAM_MEMBERS: TeamMember[] = [
       hasChildren: true,
     },
     shows: '省代（2级）：主页面，我的经销商有“其他经销商”（12 位培育经销商）',
+  },
+  {
+    n: 22,
+    activeTime: '2024-05-09 11:05:47',
+    name: '沈书瑶',
+    idCodeNo: '330102199703215527',
+    level: 5,
+    parentId: DEMO_AGENT.id,
+    money: [2000, 918.3, 1234.56],
+    fields: {
+      ...MAINLAND_HOME,
+      province: '浙江省',
+      city: '杭州市',
+      area: '上城区',
+      areaCode: '86',
+      address: '解放路 138 号 6 楼 603 室',
+      accountCode: 'TY330100022',
+      hasChildren: false,
+      hasCounter: 0,
+    },
+    shows: '特约（5级）：主页面，转赠记录只有“我收到的”',
   },
 ];
 
