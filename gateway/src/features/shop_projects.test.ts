@@ -88,10 +88,10 @@ describe('store projects', () => {
 
 describe('one project', () => {
   it.each([
-    [7102, 501, '肩颈舒缓理疗'],
-    [60101, 601, '臻养焕颜面部护理'],
-  ])('project %s belongs to store %s', async (id, storeId, title) => {
-    expect((await detail(id)).data).toMatchObject({ id, storeId, title });
+    [7102, 501, '岚萃雅·武汉光谷体验店', '肩颈舒缓理疗'],
+    [50201, 502, '岚萃雅·上海静安店', '臻养焕颜面部护理'],
+  ])('project %s belongs to store %s', async (id, storeId, storeName, title) => {
+    expect((await detail(id)).data).toMatchObject({ id, storeId, storeName, title });
   });
 
   it.each([[999999], ['x'], [50399]])('refuses the unknown project %p', async (id) => {

@@ -19,6 +19,12 @@ type ProjectsData = { classes: Record<string, ShopClass[]>; defaultClasses: Shop
 
 const data = (): ProjectsData => fixtureData<ProjectsData>('shop', 'projects');
 
+/** The name of a demo store (gateway/fixtures/shop/data/stores.json), "" for an unknown one. */
+function storeNameOf(storeId: number): string {
+  const stores = fixtureData<{ stores?: { id: number; name?: string }[] }>('shop', 'stores').stores ?? [];
+  return stores.find((s) => s.id === storeId)?.name ?? '';
+}
+
 /** The classes of the stores named apart from the default. */
 const CLASSES_BY_STORE: Record<number, (d: ProjectsData) => ShopClass[]> = {
   502: (d) => d.defaultClasses.slice(0, 1),
@@ -33,13 +39,14 @@ export function storeClasses(storeId: number): ShopClass[] {
 /** A store's projects in list order, each with its store and an id of that store. */
 export function storeProjects(storeId: number, storeName = ''): ProjectRecord[] {
   const classIds = new Set(storeClasses(storeId).map((c) => c.id));
+  const name = storeName || storeNameOf(storeId);
   return data()
     .projects.filter((p) => classIds.has(p.classId))
     .map((p, i) => ({
       ...p,
       id: storeId === HOME_STORE_ID ? p.id : storeId * 100 + i + 1,
       storeId,
-      storeName: storeName || (storeId === HOME_STORE_ID ? '岚萃雅·武汉光谷体验店' : `岚萃雅门店 ${storeId}`),
+      storeName: storeName || name,
     }));
 }
 
