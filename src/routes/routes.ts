@@ -446,7 +446,7 @@ export const routeTable = {
   WidgetCatalogueRoute: { load: () => import('./common/widget_catalogue_route').then((m) => m.WidgetCatalogueRoute) },
   ShopMainPage: {},
   ShopChangeCityPage: {},
-  ShopHomePage: {},
+  ShopHomePage: { load: () => import('./shop/shop_home_page').then((m) => m.ShopHomePage) },
   ShopProjectDetailPage: {
     load: () => import('./shop/shop_project_detail_page').then((m) => m.ShopProjectDetailPage),
   },
