@@ -1,7 +1,7 @@
 // The data-change check's answer: each of its five keys by the kind it arrives in, the kinds that
 // stop the decoding (so the request fails instead of opening the form on a guess), and the fixed key
 // order it writes back.
-import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { JsonConvert, listOf } from '@/generated/json/base/json_convert_content';
 
 import { AccountChangeVoEntity } from './account_change_vo_entity';
 
@@ -75,5 +75,21 @@ describe('data-change check answer', () => {
       ['agentCustomer', false],
       ['oper', 'selectUnAuditCustomerChange'],
     ]);
+  });
+
+  it('decodes by its registry name and as a list, each element by the same rules', () => {
+    expect(fields(JsonConvert.fromJsonAsT('AccountChangeVoEntity', { succ: true, code: '7' })!)).toEqual([
+      null,
+      7,
+      true,
+      null,
+      null,
+    ]);
+    const list = JsonConvert.fromJsonAsT(listOf(AccountChangeVoEntity), [{ agentCustomer: true }, { msg: 1 }])!;
+    expect(list.map(fields)).toEqual([
+      [null, null, null, true, null],
+      ['1', null, null, null, null],
+    ]);
+    expect(() => JsonConvert.fromJsonAsT(listOf(AccountChangeVoEntity), [{ succ: true }, { succ: 'no' }])).toThrow();
   });
 });
