@@ -1,4 +1,32 @@
-// The cancel-transfer sheet; filled by its screen.
+// "取消转赠": the giver takes back whole goods rows of a transfer with a reason of at most 30
+// characters. The sheet closes with true only when the server took back every chosen row; rows it
+// refuses (consumed or frozen meanwhile) are shown, and the sheet stays for another try.
+import { LinearGradient } from 'expo-linear-gradient';
+import { createElement, useState, type ReactElement } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Global } from '@/global/global';
+import { AppColors, AppGradients } from '@/global/theme';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { cancelTransferBody } from '@/utils/http/take_goods_transfer_edit_requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { withLoading } from '@/utils/loading_util';
+import { useOverlayDialog } from '@/utils/overlay/overlay_host';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { TransferDetailList } from '@/vo/take_goods/transfer_approval_detail_entity';
+import { DialogTitle } from '@/widgets/common/dialog_title';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { CheckMarkIcon } from '@/widgets/pop/pop_icons';
+import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
+
+import { GoodsItemBox, GoodsModel } from './take_goods_public';
 
 /** What the transfer buttons hand the sheet. */
 export interface CancelTransferParams {
@@ -10,8 +38,271 @@ export interface CancelTransferParams {
   id: number | null;
 }
 
-/** Resolves true only when the server took the cancellation. */
-export async function showCancelTransferDialog(params: CancelTransferParams): Promise<boolean> {
-  void params;
-  return false;
+export const REASON_MAX = 30;
+
+/** Code points a reason may hold: printable Latin, general punctuation, CJK and full-width blocks. */
+const REASON_RANGES: readonly (readonly [number, number])[] = [
+  [0x20, 0x7e],
+  [0x80, 0x9f],
+  [0xa0, 0xbe],
+  [0x2000, 0x201f],
+  [0x2e80, 0xa4cf],
+  [0xf900, 0xfaff],
+  [0xfe30, 0xfe4f],
+  [0xff00, 0xffef],
+];
+
+function allowed(cp: number): boolean {
+  return cp === 0x0a || cp === 0x0d || REASON_RANGES.some(([lo, hi]) => cp >= lo && cp <= hi);
 }
+
+/** The reason as the field keeps it: other characters (emoji, symbols) dropped, then cut to 30. */
+export function filterReason(text: string): string {
+  return Array.from(text)
+    .filter((ch) => allowed(ch.codePointAt(0)!))
+    .slice(0, REASON_MAX)
+    .join('');
+}
+
+/** Rows not yet covered by a cancellation, in the server's order. */
+export function cancellableRows(rows: readonly TransferDetailList[] | null | undefined): TransferDetailList[] {
+  return (rows ?? []).filter((r) => (r.giftNo ?? '') === '');
+}
+
+/** "确认取消", with the chosen pieces in brackets once there is one. */
+export function confirmText(total: number): string {
+  return total >= 1 ? `确认取消(${total})` : '确认取消';
+}
+
+const sumOf = (rows: readonly TransferDetailList[]) => rows.reduce((sum, r) => sum + (r.skuNum ?? 0), 0);
+
+function goodsModel(row: TransferDetailList, imageSize: number): GoodsModel {
+  return new GoodsModel(
+    row.skuMinImg ?? '',
+    imageSize,
+    row.virtuals ?? 0,
+    8,
+    row.skuName ?? '',
+    row.specAttr ?? '',
+    `×${row.skuNum ?? 0}`,
+    row.getLevelIds(),
+    4,
+    6,
+  );
+}
+
+/** Resolves true once "确定" was tapped; the dialog is closed by then. */
+async function ask(view: (onYes: () => void) => ReactElement): Promise<boolean> {
+  let yes = false;
+  await showIDialog(
+    view(() => {
+      yes = true;
+    }),
+    { barrierDismissible: false },
+  );
+  return yes;
+}
+
+function CancelQuestion({ total, agentText }: { total: number; agentText: string }) {
+  const { sp } = useShortHand();
+  const lead =
+    Global.user?.agentLevel === 1
+      ? '取消转赠的赠品需要下级确认后才可退回赠品仓'
+      : '取消转赠的赠品需要下级确认后才可退回云仓';
+  return (
+    <Text testID="cancel_transfer.question" style={shortFontRegular({ fontSize: sp(15), color: AppColors.textBody })}>
+      {`${lead}，要取消向 `}
+      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })}>{agentText}</Text>
+      {'转赠的 '}
+      <Text style={{ color: AppColors.danger }}>{String(total)}</Text>
+      {' 件赠品吗？'}
+    </Text>
+  );
+}
+
+function FailedRows({ rows }: { rows: readonly TransferDetailList[] }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View testID="cancel_transfer.failed">
+      <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textBody }), { textAlign: 'center' }]}>
+        以下商品已被消耗或已冻结，取消转赠失败！
+      </Text>
+      <ScrollView style={{ maxHeight: dp(221), marginTop: dp(12) }}>
+        {rows.map((row, i) => (
+          <View
+            key={`${row.id ?? ''}.${i}`}
+            style={[i < rows.length - 1 ? styles.divided : null, { paddingVertical: dp(8) }]}
+          >
+            <GoodsItemBox model={goodsModel(row, 80)} testID={`cancel_transfer.failed.${i}`} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function CancelTransferDialog({ giftNo, transferType, agentText, id }: CancelTransferParams) {
+  const { dp, sp } = useShortHand();
+  const insets = useSafeAreaInsets();
+  const { close } = useOverlayDialog<boolean>();
+  const [reason, setReason] = useState('');
+  const [marked, setMarked] = useState<TransferDetailList[]>([]);
+
+  const loader = useLoader(() => TakeGoodsRequests.transferByGiftNo(giftNo), [giftNo], {
+    overlay: 'always',
+    select: (res) => cancellableRows(res.data?.mainTransferDetailList),
+  });
+  const rows = loader.data ?? [];
+  const total = sumOf(marked);
+
+  const toggle = (row: TransferDetailList) => {
+    Keyboard.dismiss();
+    setMarked((m) => (m.some((r) => r.id === row.id) ? m.filter((r) => r.id !== row.id) : [...m, row]));
+  };
+
+  // The check, the question and the request are one run: "确认取消" takes no tap meanwhile.
+  const submit = useSubmit(async (signal) => {
+    if (reason.trim() === '') {
+      shortShowToast('请输入取消原因');
+      return undefined;
+    }
+    if (marked.length === 0) {
+      shortShowToast('请先选择商品');
+      return undefined;
+    }
+    const chosen = marked;
+    const sure = await ask((onYes) => (
+      <LiveroomSetAlert
+        title="确认取消"
+        child={<CancelQuestion total={sumOf(chosen)} agentText={agentText} />}
+        onRightAction={onYes}
+        testID="cancel_transfer.confirm"
+      />
+    ));
+    if (!sure || signal.aborted) return undefined;
+    const res = await withLoading(() =>
+      TakeGoodsRequests.cancelTransfer(cancelTransferBody({ giftNo, transferType, id }, chosen, reason)),
+    );
+    if (signal.aborted || res.succ !== true) return res;
+    const refused = res.data ?? [];
+    if (refused.length === 0) {
+      close(true);
+      return undefined;
+    }
+    void showIDialog(
+      <LiveroomSetAlert
+        title="取消失败"
+        child={<FailedRows rows={refused} />}
+        isHiddenLeft
+        btnPadding={12}
+        testID="cancel_transfer.failed_alert"
+      />,
+      { barrierDismissible: false },
+    );
+    return undefined;
+  });
+
+  const section = shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle });
+  return (
+    <View
+      testID="cancel_transfer"
+      style={[
+        styles.sheet,
+        { height: dp(644) + insets.bottom, borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) },
+      ]}
+    >
+      <DialogTitle title="取消转赠" onClose={() => close()} testID="cancel_transfer.title" />
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(20) }}>
+        <Text style={section}>取消原因</Text>
+        <View style={[styles.field, { height: dp(86), borderRadius: dp(8), padding: dp(10), marginTop: dp(10) }]}>
+          <TextInput
+            testID="cancel_transfer.reason"
+            value={reason}
+            onChangeText={(t) => setReason(filterReason(t))}
+            placeholder="请输入取消原因"
+            placeholderTextColor={AppColors.textHint}
+            multiline
+            maxLength={REASON_MAX}
+            style={[styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.input]}
+          />
+          <Text
+            testID="cancel_transfer.counter"
+            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.right]}
+          >
+            {`${reason.length}/${REASON_MAX}`}
+          </Text>
+        </View>
+        <Text style={[section, { marginTop: dp(16) }]}>取消商品</Text>
+        <LoaderView loader={loader} testID="cancel_transfer.goods" emptyText="暂无可取消的商品">
+          {rows.map((row, i) => {
+            const on = marked.some((r) => r.id === row.id);
+            return (
+              <Pressable
+                key={`${row.id ?? ''}.${i}`}
+                testID={`cancel_transfer.row.${row.id ?? i}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: on }}
+                onPress={() => toggle(row)}
+                style={[styles.row, i < rows.length - 1 ? styles.divided : null, { paddingVertical: dp(12) }]}
+              >
+                <View style={{ marginRight: dp(8) }}>
+                  {ImagesAsset.source(ImagesAsset.svgFile(on ? 'live_check_select' : 'live_check_normal')) !==
+                  undefined ? (
+                    ImagesAsset.svg(on ? 'live_check_select' : 'live_check_normal', { width: dp(18), height: dp(18) })
+                  ) : (
+                    <CheckMarkIcon size={dp(18)} checked={on} />
+                  )}
+                </View>
+                <View style={styles.fill}>
+                  <GoodsItemBox model={goodsModel(row, 84)} testID={`cancel_transfer.row.${row.id ?? i}.goods`} />
+                </View>
+              </Pressable>
+            );
+          })}
+        </LoaderView>
+      </ScrollView>
+      <View
+        style={[styles.bottom, { paddingTop: dp(8), paddingBottom: dp(8) + insets.bottom, paddingHorizontal: dp(16) }]}
+      >
+        <Pressable
+          testID="cancel_transfer.submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: submit.pending }}
+          disabled={submit.pending}
+          onPress={() => void submit.run()}
+        >
+          <LinearGradient
+            colors={AppGradients.giftPairButton}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={[styles.centre, { height: dp(44), borderRadius: dp(22) }]}
+          >
+            <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>{confirmText(total)}</Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Resolves true only when the server took the cancellation of every chosen row. */
+export async function showCancelTransferDialog(params: CancelTransferParams): Promise<boolean> {
+  const done = await BottomSheetUtil.showBottomDialog<boolean>(createElement(CancelTransferDialog, params));
+  return done === true;
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.surface, width: '100%' },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  right: { textAlign: 'right' },
+  field: { backgroundColor: AppColors.pageBackground },
+  input: { padding: 0, textAlignVertical: 'top' },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.rowDivider },
+  bottom: {
+    backgroundColor: AppColors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
+});
