@@ -233,9 +233,11 @@ export const routeTable = {
   TopStockDetailPage: { load: () => import('./take_goods/top_stock_detail_page').then((m) => m.TopStockDetailPage) },
   TransferApprovalDetailPage: {},
   TransferRecordSearchPage: {},
-  ChooseAgentPage: {},
-  CreateTransferPage: {},
-  EditTransferPage: {},
+  ChooseAgentPage: { load: () => import('./take_goods/choose_agent_page').then((m) => m.ChooseAgentPage) },
+  CreateTransferPage: {
+    load: () => import('./take_goods/create_transfer_page').then((m) => m.CreateTransferPage),
+  },
+  EditTransferPage: { load: () => import('./take_goods/edit_transfer_page').then((m) => m.EditTransferPage) },
   CollectionRecordPage: {
     load: () => import('./take_goods/collection_record_page').then((m) => m.CollectionRecordPage),
   },

@@ -1,0 +1,163 @@
+// "选择要转赠的经销商": the dealer search as a page. It lists the first dealers at once; a tap on a
+// dealer either opens a new transfer for it (staying below) or, in pick mode, closes with it.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { pop, push, useRouteParams } from '@/navigation';
+import { AppCachedImage } from '@/utils/app_cached_image';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { NullDataIcon } from '@/widgets/common/icons';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { SearchWidget } from '@/widgets/common/search_widget';
+import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+import { CHOOSE_AGENT_START } from '@/widgets/take_goods/choose_agent_dialog';
+import { regionAuthText } from '@/widgets/take_goods/show_agent_box';
+import { LevelBox } from '@/widgets/take_goods/take_goods_public';
+
+export const CHOOSE_AGENT_PAGE_HINT = '经销商姓名/手机号/微信号';
+export const CHOOSE_AGENT_PAGE_EMPTY_SEARCH = '请输入经销商姓名/手机号/微信号搜索';
+
+/** The searched keyword and which search it is (the same keyword again asks again). */
+type AgentQuery = { keyword: string; seq: number };
+
+function AgentRow({ record, onTap, testID }: { record: SearchAgentRecord; onTap: () => void; testID: string }) {
+  const { dp, sp } = useShortHand();
+  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(10), padding: dp(12), borderRadius: dp(8) }]}
+    >
+      <View style={{ width: dp(48), height: dp(48), borderRadius: dp(24), overflow: 'hidden' }}>
+        <AppCachedImage
+          url={record.headImg}
+          resize
+          width={dp(48)}
+          height={dp(48)}
+          fit="cover"
+          placeholder="ic_head_default.jpg"
+        />
+      </View>
+      <View style={[styles.fill, { marginLeft: dp(10) }]}>
+        <View style={styles.row}>
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.shrink,
+              shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }),
+              { marginRight: dp(6) },
+            ]}
+          >
+            {record.agentName ?? ''}
+          </Text>
+          <LevelBox level={record.agentLevel} testID={`${testID}.level`} />
+        </View>
+        <View style={[styles.row, { marginTop: dp(8) }]}>
+          {ImagesAsset.svg('ic_id', { width: dp(14), height: dp(14) })}
+          <Text testID={`${testID}.region`} numberOfLines={1} style={[grey, styles.shrink, { marginLeft: dp(4) }]}>
+            {regionAuthText(record)}
+          </Text>
+          <View style={{ marginLeft: dp(12) }}>
+            {ImagesAsset.svg('ic_phone_grey999', { width: dp(14), height: dp(14) })}
+          </View>
+          <Text style={[grey, { marginLeft: dp(4) }]}>{record.telPhone ?? ''}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function ChooseAgentPage() {
+  const params = useRouteParams('ChooseAgentPage');
+  const isChoose = params?.isChoose === true;
+  const { dp } = useShortHand();
+  const [query, setQuery] = useState<AgentQuery>({ keyword: '', seq: 0 });
+
+  const list = usePagedList<SearchAgentRecord, AgentQuery>({
+    query,
+    pageSize: 10,
+    overlay: 'always',
+    fetchPage: async (q, page) =>
+      pageAnswerOf(await TakeGoodsRequests.searchAgent({ current: page, size: 10, keyword: q.keyword })),
+  });
+
+  const onSearch = (text: string) => {
+    const keyword = text.trim();
+    if (keyword === '') {
+      shortShowToast(CHOOSE_AGENT_PAGE_EMPTY_SEARCH);
+      return;
+    }
+    setQuery((q) => ({ keyword, seq: q.seq + 1 }));
+  };
+  // The clear mark lists every dealer again.
+  const onCleared = () => setQuery((q) => ({ keyword: '', seq: q.seq + 1 }));
+
+  // Debounced: a double tap neither pops twice nor opens two creation pages.
+  const onTap = (record: SearchAgentRecord) =>
+    DelayGesture.onTap(() => {
+      if (isChoose) pop(record);
+      else void push('CreateTransferPage', { agentRecord: record });
+    });
+
+  const empty = (
+    <EmptyWidget
+      testID="choose_agent_page.empty"
+      image={
+        ImagesAsset.source('ic_cloud_empty.png') !== undefined ? (
+          ImagesAsset.localImage('ic_cloud_empty.png', { width: dp(130), height: dp(115) })
+        ) : (
+          <NullDataIcon size={dp(115)} />
+        )
+      }
+      text={query.keyword === '' ? CHOOSE_AGENT_START : '暂无数据'}
+    />
+  );
+
+  return (
+    <View testID="choose_agent_page" style={styles.page}>
+      <IAppBar title="选择要转赠的经销商" isHideBottomLine testID="choose_agent_page.app_bar" />
+      <View style={[styles.searchBar, { paddingVertical: dp(8) }]}>
+        <SearchWidget
+          testID="choose_agent_page.search"
+          hint={CHOOSE_AGENT_PAGE_HINT}
+          borderColor={AppColors.pageBackground}
+          backgroundColor={AppColors.pageBackground}
+          margin={{ marginHorizontal: dp(12) }}
+          onSearch={onSearch}
+          onCleared={onCleared}
+        />
+      </View>
+      <View style={styles.fill}>
+        <RefreshList<SearchAgentRecord>
+          testID="choose_agent_page.list"
+          list={list}
+          empty={empty}
+          keyExtractor={(item, i) => `${item.agentId ?? ''}.${i}`}
+          renderItem={({ item }) => (
+            <AgentRow record={item} onTap={() => onTap(item)} testID={`choose_agent_page.row.${item.agentId ?? ''}`} />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  searchBar: { backgroundColor: AppColors.surface },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
+});
