@@ -305,6 +305,8 @@ describe('the theme', () => {
       ['pickerAccent', 'kpiAction', 'upgradeStepReached'],
       // The picker's chosen text, the live screen's name, the live data figures and the KPI results: same near-black.
       ['pickerSelectedText', 'liveScreenName', 'liveDataFigure', 'kpiResultText'],
+      // The identity-change progress track and a refused booking cancellation: same pale pink, two roles.
+      ['upgradeTrack', 'shopRefundRefusedTint'],
       ['tabActive', 'homeCartIcon'],
       ['dialogMessage', 'claimRecordMuted'],
       ['dialogNeutral', 'kpiReasonText'],

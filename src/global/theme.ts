@@ -980,6 +980,32 @@ export const AppColors = {
   collectionRecordPill: 'rgba(0,0,0,0.32)',
   /** The form's top square while it has no picture of its own. */
   collectionFormBackdrop: '#F7D4DC',
+
+  // The booking form and its success page
+  /** Behind a chosen slot of the booking form. */
+  shopSlotChosen: '#FFFAFB',
+  /** The outline of the booking voucher on the success page. */
+  shopVoucherBorder: '#FBD3DC',
+  /** Behind the booking voucher on the success page. */
+  shopVoucherTint: '#FFF8F9',
+
+  // Store-service bookings and their cancellation requests
+  /** A request on its way (退款中, 待门店确认): chip text and header mark. */
+  shopRefundPending: '#FEA917',
+  /** Behind a pending request's chip and header. */
+  shopRefundPendingTint: '#FFF9EF',
+  /** A done request or a booking that went well: chip text and marks. */
+  shopRefundDone: '#19C17B',
+  /** Behind a done request's chip and header, and a successful booking's heading. */
+  shopRefundDoneTint: '#EBFFF7',
+  /** Behind a refused request's chip and header. */
+  shopRefundRefusedTint: '#FFF2F5',
+  /** The mark of an unpaid booking's heading. */
+  shopOrderUnpaid: '#FF8C1A',
+  /** Behind an unpaid booking's heading. */
+  shopOrderUnpaidTint: '#FFF6EC',
+  /** Behind a cancelled, expired or closed booking's heading. */
+  shopOrderClosedTint: '#F3F3F6',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

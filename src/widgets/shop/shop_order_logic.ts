@@ -85,9 +85,10 @@ export function refundCount(refundNum: unknown): number {
 }
 
 /** Where "查看取消记录" leads: the one request's refund detail, or the list of all of them. */
-export function cancellationTarget(
-  order: Pick<ShopOrderDetail, 'refundNum' | 'refundId' | 'id'>,
-): { page: 'ShopRefundDetailPage' | 'RefundRecordPage'; id: number | null } {
+export function cancellationTarget(order: Pick<ShopOrderDetail, 'refundNum' | 'refundId' | 'id'>): {
+  page: 'ShopRefundDetailPage' | 'RefundRecordPage';
+  id: number | null;
+} {
   return refundCount(order.refundNum) === 1
     ? { page: 'ShopRefundDetailPage', id: order.refundId ?? null }
     : { page: 'RefundRecordPage', id: order.id ?? null };
@@ -176,7 +177,12 @@ export function refundHeader(detail: RefundFields | null): RefundHeader {
       return { title: '待门店确认', description: '取消预约已提交成功，待门店确认', tone: 'yellow', icon: 'alert' };
     case 3:
       if (isZero(detail.amountReal)) {
-        return { title: '取消成功', description: '您发起的取消申请已通过，预约取消成功', tone: 'green', icon: 'success' };
+        return {
+          title: '取消成功',
+          description: '您发起的取消申请已通过，预约取消成功',
+          tone: 'green',
+          icon: 'success',
+        };
       }
       return {
         title: '退款成功',
@@ -222,7 +228,10 @@ export function refundRows(detail: RefundDetail | null) {
 export type RefundChipTone = 'pending' | 'done' | 'refused' | null;
 
 /** The state chip of a row of the cancellation records. */
-export function refundChip(record: Pick<RefundRecord, 'status' | 'amountReal'>): { text: string; tone: RefundChipTone } {
+export function refundChip(record: Pick<RefundRecord, 'status' | 'amountReal'>): {
+  text: string;
+  tone: RefundChipTone;
+} {
   switch (record.status) {
     case 1:
       return { text: '退款中', tone: 'pending' };

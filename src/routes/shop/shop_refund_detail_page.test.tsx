@@ -1,0 +1,148 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { preloadRoutes } from '@/routes/route_screens';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { RefundDetailModel } from '@/vo/shop/refund_detail_model';
+
+const detail = jest.spyOn(Requests, 'getRefundDetail');
+const clip = jest.spyOn(Clipboard, 'setStringAsync');
+
+const refund = (over: Record<string, unknown> = {}) =>
+  new RefundDetailModel().fromJson({
+    succ: true,
+    data: {
+      orderId: 501,
+      orderNo: 'YY20261228000501',
+      refundNo: 'TK5011',
+      status: 3,
+      amountRefund: 12.5,
+      amountReal: 12.5,
+      amountDeduction: 0,
+      refundMethod: '微信',
+      refundReason: '行程有变',
+      createDate: '2026-12-28 11:00:00',
+      refundTime: '2026-12-29 11:00:00',
+      projectInfo: { title: '臻养焕颜面部护理', priceType: 1, price: 19.9 },
+      reservationTimeVOS: [
+        { reservationDate: '2026-12-30 10:00-11:00', qty: 2 },
+        { reservationDate: '2026-12-30 14:00-15:00', qty: 1 },
+      ],
+      ...over,
+    },
+  });
+
+async function open() {
+  await mountPages(['ShopRefundDetailPage']);
+  await act(async () => {
+    void push('ShopRefundDetailPage', { id: 5011 });
+  });
+  await screen.findByTestId('shop_refund.info');
+}
+const value = (testID: string) => screen.getByTestId(`${testID}.value`).props.children[0];
+const present = (ids: string[]) => ids.filter((t) => screen.queryByTestId(`shop_refund.${t}`) !== null);
+const ROWS = ['method', 'refund_time', 'refund_no', 'amount_deduction', 'deduction', 'instructions'];
+
+beforeAll(() => preloadRoutes(['ShopRefundDetailPage']));
+beforeEach(() => {
+  detail.mockReset();
+  clip.mockReset();
+  clip.mockResolvedValue(true);
+});
+afterEach(() => act(() => resetOverlays()));
+
+describe('a cancellation request', () => {
+  it('asks by its id and shows a done refund with its way back, time and number', async () => {
+    detail.mockResolvedValue(refund());
+    await open();
+    expect(detail.mock.calls).toEqual([[5011]]);
+    expect(screen.getByTestId('shop_refund.header.title')).toHaveTextContent('退款成功');
+    expect(screen.getByTestId('shop_refund.header.description')).toHaveTextContent('退款金额¥12.5已成功退款至微信账户');
+    expect(screen.getByTestId('shop_refund.header.tone.green')).toBeTruthy();
+    expect(value('shop_refund.method')).toBe('已成功退回微信账户');
+    expect(present(ROWS)).toEqual(['method', 'refund_time', 'refund_no']);
+    expect(screen.getByTestId('shop_refund.time.1')).toHaveTextContent('预约时间2026-12-30 14:00-15:00退款人数1 人');
+    expect(screen.getAllByTestId('shop_times.dash')).toHaveLength(1);
+  });
+
+  it('calls a plain cancellation 取消成功 and counts 取消人数 with 取消原因, without a way back or refund number', async () => {
+    detail.mockResolvedValue(refund({ amountReal: 0 }));
+    await open();
+    expect(screen.getByTestId('shop_refund.header.title')).toHaveTextContent('取消成功');
+    expect(screen.getByTestId('shop_refund.time.0')).toHaveTextContent('预约时间2026-12-30 10:00-11:00取消人数2 人');
+    expect(screen.getByText('取消原因')).toBeTruthy();
+    expect(present(ROWS)).toEqual([]);
+  });
+
+  it.each([
+    [{ status: 4, rejectReason: '已到店服务' }, '门店已拒绝', 'red', []],
+    [{ status: 1, refundTime: '' }, '退款中', 'yellow', ['method', 'refund_no']],
+    [
+      { status: 2, amountDeduction: 0, deductionReason: '超时' },
+      '待门店确认',
+      'yellow',
+      ['method', 'refund_no', 'amount_deduction'],
+    ],
+    [
+      { status: 2, amountDeduction: 5, deductionReason: '超时', refundInstructions: '临时出差' },
+      '待门店确认',
+      'yellow',
+      ['method', 'refund_no', 'amount_deduction', 'deduction', 'instructions'],
+    ],
+  ])('%p is headed %s on %s and shows %p', async (over, title, tone, rows) => {
+    detail.mockResolvedValue(refund(over));
+    await open();
+    expect(screen.getByTestId('shop_refund.header.title')).toHaveTextContent(title);
+    expect(screen.getByTestId(`shop_refund.header.tone.${tone}`)).toBeTruthy();
+    expect(present(ROWS)).toEqual(rows);
+  });
+
+  it('shows a refused request’s reason, and the bare way back of one on its way', async () => {
+    detail.mockResolvedValue(refund({ status: 4, rejectReason: '已到店服务' }));
+    await open();
+    expect(screen.getByTestId('shop_refund.header.description')).toHaveTextContent('拒绝原因:已到店服务');
+    act(() => resetOverlays());
+    detail.mockResolvedValue(refund({ status: 1 }));
+    await open();
+    expect(value('shop_refund.method')).toBe('微信');
+  });
+
+  it('shows a by-minutes project by its durations', async () => {
+    detail.mockResolvedValue(
+      refund({
+        projectInfo: { priceType: 2, minutes: 60 },
+        reservationTimeVOS: [{ reservationDate: 'd', duration: 90 }],
+      }),
+    );
+    await open();
+    expect(screen.getByTestId('shop_project.unit')).toHaveTextContent('/60分钟');
+    expect(screen.getByTestId('shop_refund.time.0')).toHaveTextContent('预约时间d预约时长90 分钟');
+  });
+
+  it('copies exactly the order number and the refund number shown', async () => {
+    detail.mockResolvedValue(refund());
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('shop_refund.order_no.copy')));
+    await act(async () => fireEvent.press(screen.getByTestId('shop_refund.refund_no.copy')));
+    expect(clip.mock.calls).toEqual([['YY20261228000501'], ['TK5011']]);
+    expect(getOverlaySnapshot().toast?.text).toBe('复制成功');
+  });
+
+  it('toasts a failure and offers 重试', async () => {
+    detail.mockResolvedValueOnce(new RefundDetailModel().fromJson({ succ: false, msg: '退款单不存在' }));
+    detail.mockResolvedValueOnce(refund());
+    await mountPages(['ShopRefundDetailPage']);
+    await act(async () => {
+      void push('ShopRefundDetailPage', { id: 5011 });
+    });
+    await screen.findByTestId('shop_refund.loader.failure');
+    expect(getOverlaySnapshot().toast?.text).toBe('退款单不存在');
+    await act(async () => fireEvent.press(screen.getByTestId('shop_refund.loader.retry')));
+    expect(await screen.findByTestId('shop_refund.info')).toBeTruthy();
+  });
+});
