@@ -452,9 +452,9 @@ export const routeTable = {
   ShopProjectDetailPage: {
     load: () => import('./shop/shop_project_detail_page').then((m) => m.ShopProjectDetailPage),
   },
-  ShopOrderPage: {},
+  ShopOrderPage: { load: () => import('./shop/shop_order_page').then((m) => m.ShopOrderPage) },
   ShopOrderDetailPage: {},
-  ShopSuccessPage: {},
+  ShopSuccessPage: { load: () => import('./shop/shop_success_page').then((m) => m.ShopSuccessPage) },
   ShopRefundDetailPage: {},
   ShopCancelPage: {},
   RefundRecordPage: {},

@@ -1,0 +1,331 @@
+// "提交订单": books a service project of a store, or changes a booking. By persons the agent picks a
+// day, up to five of its slots and the persons of each; by minutes a duration and an arrival. The
+// days come from the server for the project (and for the duration); a change first restores the
+// booking. Saving a paid booking opens the cashier; a confirmed payment or a free booking replaces
+// the form by the success page, any other outcome by the booking's detail.
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { JsonMap } from '@/generated/json/base/json_field';
+import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
+import { useRouteParams, type RootStackParamList } from '@/navigation';
+import {
+  changeDuration,
+  changeQty,
+  chooseArrival,
+  dayLabelOf,
+  daysLoaded,
+  editLoaded,
+  initialBooking,
+  saveBody,
+  slotTapRefusal,
+  submitRefusal,
+  switchDay,
+  tapSlot,
+  unitPriceOf,
+  type BookingState,
+  type Slot,
+} from '@/provider/shop_order_model';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { lastSegment, type PickedFile } from '@/utils/file_utils';
+import { Requests } from '@/utils/http/requests';
+import { withLoading } from '@/utils/loading_util';
+import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { UserUtils } from '@/utils/user_utils';
+import type { ShopEditOrder } from '@/vo/shop/shop_edit_order_model';
+import type { ShopOrderTime } from '@/vo/shop/shop_order_time_model';
+import { ShopProjectDetail } from '@/vo/shop/shop_project_detail';
+import { DelayGesture, useDelayedTap } from '@/widgets/common/delay_gesture';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { UPLOAD_OSS_FAILED_TEXT } from '@/widgets/common/upload_image_oss';
+import { useGone } from '@/widgets/common/use_gone';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
+import {
+  ShopAppointmentCount,
+  ShopArrivalView,
+  ShopDayTabs,
+  ShopDurationView,
+  ShopOrderTopView,
+  ShopSlotGrid,
+  showArrivalSheet,
+} from '@/widgets/shop/shop_order_choice';
+import { ShopOrderBottomBar, ShopOrderFields } from '@/widgets/shop/shop_order_fields';
+
+export const TEXT_NO_PROJECT = '暂无项目信息';
+export const TEXT_SAVE_UNCLEAR = '预约结果未知，请在预约记录中查看';
+
+/** What the cashier ended with: paid, not confirmed, or closed by the agent. */
+export type PayOutcome = 'paid' | 'unconfirmed' | 'closed';
+
+/** The page a saved booking goes on to. */
+export function nextPageOf(free: boolean, outcome: PayOutcome | null): 'ShopSuccessPage' | 'ShopOrderDetailPage' {
+  return free || outcome === 'paid' ? 'ShopSuccessPage' : 'ShopOrderDetailPage';
+}
+
+/** Opens the cashier for a booking and settles once it reports or is closed. */
+function payInCashier(amount: number, payOrderNo: string): Promise<PayOutcome> {
+  return new Promise((resolve) => {
+    showPayDialog(
+      amount,
+      PayFromSource.fromCourseDetail,
+      (source, paid) => {
+        if (source === PayFromSource.fromCourseDetail) resolve(paid ? 'paid' : 'unconfirmed');
+      },
+      PayType.common,
+      {
+        payOrderNo,
+        iconSelectColor: AppColors.liveRed,
+        gradient: AppGradients.dangerButtonThreeStop,
+        onClose: () => resolve('closed'),
+      },
+    );
+  });
+}
+
+function projectOf(value: unknown): ShopProjectDetail | null {
+  if (value instanceof ShopProjectDetail) return value;
+  if (value && typeof value === 'object') return new ShopProjectDetail().fromJson(value as JsonMap);
+  return null;
+}
+
+type Loaded = { days: ShopOrderTime[]; order: ShopEditOrder | null };
+
+export function ShopOrderPage() {
+  const params = useRouteParams('ShopOrderPage');
+  const navigation = useNavigation();
+  const route = useRoute();
+  const gone = useGone();
+  const { dp, sp } = useShortHand();
+
+  // The parameters are read once, at start.
+  const [start] = useState(() => ({
+    project: projectOf(params?.project),
+    isEdit: params?.isEdit === true,
+    orderId: params?.orderId ?? null,
+    duration: params?.duration ?? null,
+  }));
+  const { project, isEdit, orderId } = start;
+  const [state, setState] = useState<BookingState>(() => initialBooking(project, isEdit, start.duration));
+  const [durationStart] = useState(() => state.duration);
+  const [phone, setPhone] = useState(() => UserUtils.getAgentTel() ?? '');
+  const [remark, setRemark] = useState('');
+  const [voucher, setVoucher] = useState('');
+  const firstLoad = useRef(true);
+  const unitPrice = unitPriceOf(project);
+  const byMinutes = state.kind === 'minutes';
+
+  useEffect(() => () => DelayGesture.dispose(), []);
+
+  // The days for the current duration, and before a change the booking as it was saved.
+  const loader = useLoader(
+    async () => {
+      const body: Record<string, unknown> = { projectId: project?.id ?? null, storeId: project?.storeId ?? null };
+      if (byMinutes) body.duration = state.duration;
+      if (isEdit) body.orderId = orderId;
+      const res = await Requests.getAppointmentTime(body);
+      if (!res.succ || !isEdit) return { ...res, data: { days: res.data ?? [], order: null } as Loaded };
+      // A booking that cannot be restored leaves the form as it is.
+      const old = await Requests.getFillOrder(orderId);
+      return { ...res, data: { days: res.data ?? [], order: old.succ ? old.data : null } as Loaded };
+    },
+    [byMinutes ? state.duration : null],
+    {
+      enabled: project !== null,
+      overlay: 'always',
+      isEmpty: () => false,
+      onLoaded: (data) => {
+        const first = firstLoad.current;
+        firstLoad.current = false;
+        setState((s) => {
+          const next = daysLoaded(s, data.days);
+          return data.order ? editLoaded(next, data.order, first) : next;
+        });
+      },
+      onFailed: (msg) => shortShowToast(msg),
+    },
+  );
+
+  const labels = useMemo(() => state.days.map(dayLabelOf), [state.days]);
+
+  const onTapSlot = (slot: Slot) => {
+    const refusal = slotTapRefusal(state, slot);
+    if (refusal) shortShowToast(refusal);
+    else setState((s) => tapSlot(s, slot.key));
+  };
+
+  const openArrival = useDelayedTap(
+    () =>
+      void showArrivalSheet(state.days, state.arrival, state.calendarMonth, (date) =>
+        setState((s) => chooseArrival(s, date)),
+      ),
+  );
+
+  const uploadVoucher = async (file: PickedFile) => {
+    const outcome = await withLoading(
+      () =>
+        new Promise<{ url: string } | { msg: string }>((resolve) => {
+          void Requests.uploadOss(
+            {
+              name: file.name || lastSegment(file.uri),
+              uri: file.uri,
+              type: file.mimeType ?? undefined,
+              blob: file.file ?? undefined,
+            },
+            (msg) => resolve({ msg }),
+            (url) => resolve({ url }),
+            'image',
+          );
+        }),
+      { delayedSecondsDismiss: 50 },
+    );
+    if (gone()) return;
+    if ('url' in outcome) setVoucher(outcome.url);
+    else shortShowToast(outcome.msg || UPLOAD_OSS_FAILED_TEXT);
+  };
+  const pickVoucher = useDelayedTap(() => void BottomSheetUtil.showImagePicker((file) => void uploadVoucher(file)));
+
+  const leaveFor = <K extends 'ShopSuccessPage' | 'ShopOrderDetailPage'>(name: K, next: RootStackParamList[K]) => {
+    navigation.dispatch({ ...StackActions.replace(name, next), source: route.key });
+  };
+
+  // One save (and its payment) at a time: the guard holds until the cashier has settled.
+  const submit = useGuardedAction(async () => {
+    if (!project) return;
+    const refusal = submitRefusal(state, phone);
+    if (refusal) {
+      shortShowToast(refusal);
+      return;
+    }
+    const body = saveBody(state, { project, orderId, phone, remark, voucher });
+    const res = await withLoading(() => Requests.shopSaveOrder(body));
+    if (gone()) return;
+    if (!res.succ) {
+      shortShowToast(res.msg ?? '');
+      return;
+    }
+    const saved = res.data;
+    if (!saved || saved.id === null) {
+      shortShowToast(TEXT_SAVE_UNCLEAR);
+      return;
+    }
+    const free = unitPrice === 0;
+    const outcome = free ? null : await payInCashier(state.total, saved.payOrderNo ?? '');
+    if (gone()) return;
+    if (nextPageOf(free, outcome) === 'ShopSuccessPage') {
+      leaveFor('ShopSuccessPage', { orderNo: saved.orderNo ?? '', storeId: project.storeId, id: saved.id });
+    } else {
+      leaveFor('ShopOrderDetailPage', { id: saved.id });
+    }
+  });
+  const onSubmit = useDelayedTap(() => void submit.run());
+
+  if (!project) {
+    return (
+      <View testID="shop.order" style={styles.page}>
+        <IAppBar title="提交订单" isHideBottomLine testID="shop.order.app_bar" />
+        <EmptyWidget text={TEXT_NO_PROJECT} />
+      </View>
+    );
+  }
+
+  const showTabs = !byMinutes && labels.length > 0;
+  return (
+    <View testID="shop.order" style={styles.page}>
+      <IAppBar title="提交订单" isHideBottomLine testID="shop.order.app_bar" />
+      <LoaderView loader={loader} testID="shop.order" toastErrors={false} style={styles.fill}>
+        {() => (
+          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            <ScrollView
+              testID="shop.order.scroll"
+              style={styles.fill}
+              stickyHeaderIndices={showTabs ? [2] : undefined}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={{ paddingBottom: dp(96) }}
+            >
+              <ShopOrderTopView project={project} testID="shop.order.project" />
+              {!byMinutes ? (
+                <Text
+                  style={{
+                    paddingHorizontal: dp(AppSpacing.card),
+                    paddingBottom: dp(AppSpacing.item),
+                    fontSize: sp(AppFontSizes.title),
+                    fontWeight: '700',
+                    color: AppColors.textPrimary,
+                  }}
+                >
+                  预约时间
+                </Text>
+              ) : (
+                <View />
+              )}
+              {showTabs ? (
+                <ShopDayTabs
+                  labels={labels}
+                  index={state.dayIndex}
+                  onChanged={(i) => setState((s) => switchDay(s, i))}
+                  testID="shop.order.days"
+                />
+              ) : (
+                <View />
+              )}
+              {byMinutes ? (
+                <>
+                  <ShopDurationView
+                    project={project}
+                    startValue={durationStart}
+                    onChanged={(minutes) => setState((s) => changeDuration(s, minutes))}
+                    testID="shop.order.duration"
+                  />
+                  <ShopArrivalView
+                    arrivalText={state.arrivalText}
+                    rangeText={state.rangeText}
+                    onTap={openArrival}
+                    testID="shop.order.arrival"
+                  />
+                </>
+              ) : (
+                <ShopSlotGrid state={state} onTap={onTapSlot} testID="shop.order.slots" />
+              )}
+              <View style={{ height: dp(AppSpacing.card) }} />
+              {!byMinutes ? (
+                <ShopAppointmentCount
+                  state={state}
+                  onQty={(slot, qty) => setState((s) => changeQty(s, slot.key, qty))}
+                  testID="shop.order.counts"
+                />
+              ) : null}
+              <ShopOrderFields
+                phone={phone}
+                remark={remark}
+                onPhone={setPhone}
+                onRemark={setRemark}
+                showVoucher={unitPrice === 0}
+                voucherUrl={voucher}
+                onPickVoucher={pickVoucher}
+                testID="shop.order.fields"
+              />
+            </ScrollView>
+          </KeyboardAvoidingView>
+        )}
+      </LoaderView>
+      <ShopOrderBottomBar
+        free={project.price === 0}
+        total={state.total}
+        busy={submit.pending}
+        onSubmit={onSubmit}
+        testID="shop.order.bar"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  fill: { flex: 1 },
+});
