@@ -47,9 +47,6 @@ describe('the voucher card', () => {
       format: 'png',
       ...targetSize({ pixelRatio: 2.5, size: { width: 100, height: 200 } }),
     });
-      width: 250,
-      height: 500,
-    });
     expect(create).toHaveBeenCalledWith('file:///tmp/voucher.png');
     expect(toast()).toBe('保存相册成功');
   });
