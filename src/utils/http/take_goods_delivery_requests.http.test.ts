@@ -11,19 +11,20 @@ const t = gatewayForFile({ login: 'each' });
 it('agrees to a waiting pickup: it leaves the waiting tab, joins the agreed one and its order is to deliver', async () => {
   const waiting = await TakeGoodsRequests.deliveryAuditList(deliveryAuditBody(1, 10, 'to_approval'));
   expect([waiting.succ, waiting.data?.current]).toEqual([true, 1]);
-  const first = waiting.data!.records[0];
+  const first = waiting.data!.records![0];
+  const goods = first.orderMainItemVoList!;
   expect(first.auditStatus).toBe('to_approval');
-  expect(first.orderMainItemVoList.length).toBeGreaterThan(0);
-  expect(first.allTotal).toBe(first.orderMainItemVoList.reduce((n, i) => n + (i.quantity ?? 0), 0));
+  expect(goods.length).toBeGreaterThan(0);
+  expect(first.allTotal).toBe(goods.reduce((n, i) => n + (i.quantity ?? 0), 0));
 
   const done = await TakeGoodsRequests.giftOrderAudit({ orderId: first.orderId!, result: 1 });
   expect(done.succ).toBe(true);
   expect(t.received('order/audit').at(-1)?.body).toBe(`{"orderId":${first.orderId},"result":1}`);
 
   const after = await TakeGoodsRequests.deliveryAuditList(deliveryAuditBody(1, 10, 'to_approval'));
-  expect(after.data!.records.map((r) => r.orderId)).not.toContain(first.orderId);
+  expect(after.data!.records!.map((r) => r.orderId)).not.toContain(first.orderId);
   const agreed = await TakeGoodsRequests.deliveryAuditList(deliveryAuditBody(1, 10, 'agree'));
-  expect(agreed.data!.records.map((r) => r.orderId)).toContain(first.orderId);
+  expect(agreed.data!.records!.map((r) => r.orderId)).toContain(first.orderId);
   const detail = await Requests.getOnlineOrderDetail(true, first.orderId);
   expect(detail.data?.orderStatus).toBe('to_deliver');
 
@@ -33,6 +34,6 @@ it('agrees to a waiting pickup: it leaves the waiting tab, joins the agreed one 
 
 it('sends the page of every state without a state, in its order', async () => {
   const all = await TakeGoodsRequests.deliveryAuditList(deliveryAuditBody(2, 10, ''));
-  expect([all.succ, all.data?.current, all.data?.pages, all.data?.records.length]).toEqual([true, 2, 2, 2]);
+  expect([all.succ, all.data?.current, all.data?.pages, all.data?.records?.length]).toEqual([true, 2, 2, 2]);
   expect(t.received('order/auditList').map((r) => r.body)).toEqual(['{"current":2,"size":10}']);
 });

@@ -65,9 +65,10 @@ describe('a page of pickup orders', () => {
     answer({ ...OK, data: { records: [RECORD], current: '1', pages: 2, total: 11, size: 10, searchCount: true } } as never);
     const res = await TakeGoodsRequests.deliveryAuditList(deliveryAuditBody(1, 10, ''));
     const page = res.data!;
-    const [first, second] = page.records[0].orderMainItemVoList;
+    const record = page.records![0];
+    const [first, second] = record.orderMainItemVoList!;
     expect([res.succ, page.current, page.pages, page.searchCount]).toEqual([true, 1, 2, true]);
-    expect([page.records[0].orderId, page.records[0].allTotal, page.records[0].auditStatus]).toEqual([
+    expect([record.orderId, record.allTotal, record.auditStatus]).toEqual([
       880123,
       5,
       'to_approval',
