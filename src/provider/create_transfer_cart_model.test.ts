@@ -59,6 +59,16 @@ describe('CreateTransferCartModel', () => {
     expect(toast()).toBe('最多可转赠2件');
   });
 
+  it('a reload that leaves a chosen line nothing to give takes it out of the cart', () => {
+    const m = new CreateTransferCartModel();
+    const [rose, mask] = lines(ROSE, MASK);
+    m.dealOld(3, rose);
+    m.dealOld(2, mask);
+    m.checkCartList(lines({ ...ROSE, canTake: 0 }, MASK));
+    expect([m.list.map((r) => r.getKey()), m.quantity]).toEqual([['502'], 2]);
+    expect(m.createBody().mainTransferDetailList.map((d) => d.skuNum)).toEqual([2]);
+  });
+
   it('keeps the receiver through clear, replaces it on a new choice and forgets it on logout', () => {
     const m = new CreateTransferCartModel();
     const heard = jest.fn();

@@ -53,6 +53,17 @@ export class CreateTransferCartModel extends ChosenRecordsModel<TransferRecord> 
     return createTransferBody(this._receiver?.agentId, this.list);
   }
 
+  /**
+   * After a reload: as the base, and a line whose fresh `canTake` lowered it to 0 leaves the cart, as a
+   * count set to 0 does; it would otherwise be sent as a gift of 0 pieces.
+   */
+  override checkCartList(fresh: readonly TransferRecord[]): void {
+    super.checkCartList(fresh);
+    if (!this.list.some((r) => (r.realQuantity ?? 0) <= 0)) return;
+    this.removeWhere((r) => (r.realQuantity ?? 0) <= 0);
+    this.calculatorQuantity();
+  }
+
   override reset(): void {
     this._receiver = null;
     super.reset();
