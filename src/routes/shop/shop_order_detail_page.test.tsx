@@ -1,13 +1,20 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Linking } from 'react-native';
 
 import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { preloadRoutes } from '@/routes/route_screens';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { NavUtil } from '@/utils/nav_util';
+import * as links from '@/utils/short_hand/links';
 import * as payDialog from '@/utils/short_hand/pay_dialog';
+import { settleFrames } from '@/utils/testing/frames';
+import { StringResponse } from '@/vo/common/string_response';
+import { DialogElement } from '@/widgets/pop/global_bottom_dialog';
 import { ShopOrderDetailModel } from '@/vo/shop/shop_order_detail_model';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -284,5 +291,77 @@ describe('去支付', () => {
     await act(async () => lastPay()[4]?.onClose?.());
     await tap('shop_order.bar.pay');
     expect(cashier).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the links of the order', () => {
+  beforeEach(() => detail.mockResolvedValue(reply(order())));
+  const sheetRows = () =>
+    screen.queryAllByTestId(/^bottom_list\.row\.\d+$/).map((r) => within(r).getByText(/.+/).props.children);
+
+  it('asks for the store’s service QR on every 联系客服 and shows it only for a successful answer', async () => {
+    const qr = jest
+      .spyOn(Requests, 'getServiceQRCode')
+      .mockResolvedValueOnce(new StringResponse().fromJson({ succ: false, msg: '门店不存在' }))
+      .mockResolvedValueOnce(new StringResponse().fromJson({ succ: true, data: 'http://gw/demo/shop/service_qr.png' }));
+    await open();
+    await shown();
+    await tap('shop_order.voucher.service');
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+    await tap('shop_order.voucher.service');
+    expect(qr.mock.calls).toEqual([[88], [88]]);
+    expect(screen.getByTestId('service_qr')).toBeTruthy();
+    qr.mockRestore();
+  });
+
+  it('copies the order number with 复制成功', async () => {
+    const clip = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    await open();
+    await shown();
+    await tap('shop_order.info.copy');
+    expect(clip.mock.calls).toEqual([['YY20261228000501']]);
+    expect(getOverlaySnapshot().toast?.text).toBe('复制成功');
+    clip.mockRestore();
+  });
+
+  it('navigates to the store’s address in the chosen map app, and asks for one when none is installed', async () => {
+    const apps = jest.spyOn(NavUtil, 'getNavigationApp');
+    const go = jest.spyOn(NavUtil, 'gotoAMapByKeywords').mockResolvedValue(undefined);
+    apps.mockResolvedValueOnce([]);
+    apps.mockResolvedValueOnce([
+      new DialogElement(1, '高德地图', 'iosamap://'),
+      new DialogElement(3, '百度地图', 'baidumap://'),
+    ]);
+    await open();
+    await shown();
+    await tap('shop_order.store');
+    expect(getOverlaySnapshot().toast?.text).toBe('请先安装导航软件');
+    await tap('shop_order.store');
+    await act(async () => settleFrames());
+    expect(sheetRows()).toEqual(['高德地图', '百度地图']);
+    await tap('bottom_list.row.1');
+    expect(go.mock.calls).toEqual([[3, '珞喻路 766 号']]);
+    apps.mockRestore();
+    go.mockRestore();
+  });
+
+  it('offers 呼叫 with the number only when the phone can dial, and shows the whole opening hours', async () => {
+    const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const dial = jest.spyOn(links, 'callPhone').mockResolvedValue(undefined);
+    await open();
+    await shown();
+    await tap('shop_order.store.phone');
+    expect(screen.queryByTestId('bottom_list')).toBeNull();
+    await tap('shop_order.store.phone');
+    await act(async () => settleFrames());
+    expect(can.mock.calls).toEqual([['tel:027-87654321'], ['tel:027-87654321']]);
+    expect(sheetRows()).toEqual(['呼叫027-87654321']);
+    await tap('bottom_list.row.0');
+    expect(dial.mock.calls).toEqual([['027-87654321']]);
+    await tap('shop_order.store.hours');
+    await act(async () => settleFrames());
+    expect(screen.getByTestId('business_hours')).toHaveTextContent(/周一至周五/);
+    can.mockRestore();
+    dial.mockRestore();
   });
 });
