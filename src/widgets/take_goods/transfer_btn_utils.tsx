@@ -11,6 +11,7 @@ import type { UpdateTransferBody } from '@/utils/http/take_goods_transfer_reques
 import { withLoading } from '@/utils/loading_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { transferStatusConfig, type TransferApprovalDetailData } from '@/vo/take_goods/transfer_approval_detail_entity';
 import type { BtnGroupItem, StyleModel } from '@/widgets/common/btn_group_box';
@@ -290,19 +291,13 @@ export const TransferBtnUtils = {
     onConfirm: () => void,
     { transferModel }: { transferModel?: UpdateTransferModel | null } = {},
   ): Promise<boolean> {
-    return confirmThen(
-      () => (
-        <Text style={shortFontRegular({ fontSize: 14, color: AppColors.textPrimary })}>{btn.confirmText ?? ''}</Text>
-      ),
-      '提示',
-      async () => {
-        if (transferModel && (UPDATE_TYPES.has(btn.type) || btn.type === BtnType.cancel_transfer)) {
-          return TransferBtnUtils.updateTransfer(transferModel, onConfirm);
-        }
-        onConfirm();
-        return true;
-      },
-    );
+    return confirmThen(btn.confirmText ?? '', '提示', async () => {
+      if (transferModel && (UPDATE_TYPES.has(btn.type) || btn.type === BtnType.cancel_transfer)) {
+        return TransferBtnUtils.updateTransfer(transferModel, onConfirm);
+      }
+      onConfirm();
+      return true;
+    });
   },
 
   /** The receiving side's "确认同意" / "确认拒绝" of a cancellation, the party in bold. */
@@ -313,13 +308,7 @@ export const TransferBtnUtils = {
     onDone: () => void,
   ): Promise<boolean> {
     return confirmThen(
-      () => (
-        <Text style={shortFontRegular({ fontSize: 14, color: AppColors.textPrimary })}>
-          {before}
-          <Text style={shortFontMedium({ fontSize: 14, color: AppColors.textPrimary })}>{party}</Text>
-          {after}
-        </Text>
-      ),
+      () => <PartyMessage parts={[before, party, after]} />,
       title,
       () => TransferBtnUtils.updateTransfer(model, onDone),
     );
@@ -338,8 +327,28 @@ export const TransferBtnUtils = {
   },
 };
 
+/** The plain parts and the party in bold, as the alert's message. */
+function PartyMessage({ parts: [before, party, after] }: { parts: [string, string, string] }) {
+  const { sp } = useShortHand();
+  return (
+    <Text
+      testID="transfer_confirm.message"
+      style={[shortFontRegular({ fontSize: sp(16), color: AppColors.textPrimary }), { textAlign: 'center' }]}
+    >
+      {before}
+      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>{party}</Text>
+      {after}
+    </Text>
+  );
+}
+
 /** The throttled confirm dialog: a tap inside the app's debounce window opens nothing. */
-function confirmThen(body: () => ReactNode, title: string, onSure: () => Promise<boolean>): Promise<boolean> {
+function confirmThen(
+  /** A plain message, or the body drawn in its place. */
+  body: string | (() => ReactNode),
+  title: string,
+  onSure: () => Promise<boolean>,
+): Promise<boolean> {
   let started: Promise<boolean> | null = null;
   DelayGesture.onTap(() => {
     started = (async () => {
@@ -348,7 +357,8 @@ function confirmThen(body: () => ReactNode, title: string, onSure: () => Promise
           <LiveroomSetAlert
             testID="transfer_confirm"
             title={title}
-            child={body()}
+            message={typeof body === 'string' ? body : null}
+            child={typeof body === 'string' ? undefined : body()}
             leftTitle="取消"
             rightTitle="确定"
             isDefaultPopRight={false}
