@@ -173,7 +173,7 @@ function ProjectBody({ project }: { project: ShopProjectDetail }) {
         </Text>
         <View style={{ width: dp(24), height: 1, backgroundColor: AppColors.textHint }} />
       </View>
-      <View style={{ backgroundColor: AppColors.surface }}>
+      <View style={{ backgroundColor: AppColors.surface, padding: dp(AppSpacing.card) }}>
         <RichTextView content={project.proDetails ?? ''} testID="shop.project.details" />
       </View>
     </ScrollView>

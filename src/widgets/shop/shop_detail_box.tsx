@@ -2,7 +2,7 @@
 // there are two or more) and the store's projects of the chosen tab. Its creator names the store; a
 // new store clears the old classes at once, and only the answers for the store now named are shown.
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
@@ -64,42 +64,78 @@ export function ShopDetailBox({ shopId, latitude, longitude, testID = 'shop.deta
   // Leaving the store lets the next debounced tap anywhere run at once.
   useEffect(() => () => DelayGesture.dispose(), []);
 
+  // The head block scrolls away above the tabs; the tab pages then fill the box under the tab bar.
+  const window = useWindowDimensions();
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [barHeight, setBarHeight] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setBoxHeight(e.nativeEvent.layout.height);
+  const pagesHeight = Math.max(0, (boxHeight > 0 ? boxHeight : window.height) - barHeight);
+
   return (
-    <View style={styles.box} testID={testID}>
-      <ShopTopBox detail={shown} />
-      {tabs.length > 0 ? (
-        // Keyed by the store and its tabs: new tabs start again at the first, with fresh pages.
-        <ClassPages key={`${id}:${tabs.map((t) => t.classId).join(',')}`} shopId={id} tabs={tabs} testID={testID} />
-      ) : null}
+    <View style={styles.box} testID={testID} onLayout={onLayout}>
+      <ScrollView
+        testID={`${testID}.scroll`}
+        style={styles.fill}
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+      >
+        <ShopTopBox detail={shown} />
+        {tabs.length > 0 ? (
+          // Keyed by the store and its tabs: new tabs start again at the first, with fresh pages.
+          <ClassPages
+            key={`${id}:${tabs.map((t) => t.classId).join(',')}`}
+            shopId={id}
+            tabs={tabs}
+            pagesHeight={pagesHeight}
+            onBarHeight={setBarHeight}
+            testID={testID}
+          />
+        ) : null}
+      </ScrollView>
     </View>
   );
 }
 
-function ClassPages({ shopId, tabs, testID }: { shopId: number | null; tabs: ShopClassTab[]; testID: string }) {
+/** The tab bar and, under it, pages as high as the box less the bar: scrolled to the end, the bar meets the top. */
+function ClassPages({
+  shopId,
+  tabs,
+  pagesHeight,
+  onBarHeight,
+  testID,
+}: {
+  shopId: number | null;
+  tabs: ShopClassTab[];
+  pagesHeight: number;
+  onBarHeight: (height: number) => void;
+  testID: string;
+}) {
   const [index, setIndex] = useState(0);
   const titles = useMemo(() => tabs.map((t) => t.title), [tabs]);
   return (
-    <View style={styles.fill}>
-      <SliverTabBarDelegate
-        tabBar={<ShopClassTabs titles={titles} index={index} onChanged={setIndex} testID={`${testID}.tabs`} />}
-      />
+    <>
+      <View onLayout={(e) => onBarHeight(e.nativeEvent.layout.height)}>
+        <SliverTabBarDelegate
+          tabBar={<ShopClassTabs titles={titles} index={index} onChanged={setIndex} testID={`${testID}.tabs`} />}
+        />
+      </View>
       <LazyTabs
         testID={`${testID}.pages`}
         index={index}
         count={tabs.length}
         swipe
         onIndexChange={setIndex}
-        style={styles.pages}
+        style={[styles.pages, { height: pagesHeight, flexBasis: pagesHeight }]}
         renderTab={(i) => (
           <ShopProjectListPage storeId={shopId} classId={tabs[i]?.classId ?? null} testID={`${testID}.projects.${i}`} />
         )}
       />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: AppColors.pageBackground },
   fill: { flex: 1 },
-  pages: { backgroundColor: AppColors.surface },
+  pages: { flexGrow: 0, flexShrink: 0, backgroundColor: AppColors.surface },
 });

@@ -44,6 +44,8 @@ export function ShopProjectListPage({ storeId, classId = null, testID }: ShopPro
       list={list}
       testID={testID}
       toastErrors={false}
+      // Inside the store page's scroll view on Android.
+      nestedScrollEnabled
       contentContainerStyle={{ paddingTop: dp(AppSpacing.card) }}
       keyExtractor={(p, i) => `${p.id ?? 'p'}-${i}`}
       renderItem={({ item }) => <ShopProjectRow project={item} testID={`${testID}.row.${item.id}`} />}
