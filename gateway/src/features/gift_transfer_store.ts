@@ -311,7 +311,7 @@ interface Seed {
 
 const P = TRANSFER_PARTIES;
 
-/** 26 records over every pair of the status table, status 4, both sides and the top agent's flags. */
+/** 31 records over every pair of the status table, status 4, both sides and the top agent's flags. */
 const SEEDS: Seed[] = [
   {
     key: 't1',
