@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
@@ -91,6 +92,19 @@ describe('ShopProjectListPage', () => {
     await reply(1, pageOf([project(80)]));
     await reply(0, pageOf([project(70)]));
     expect(rowIds()).toEqual([80]);
+  });
+
+  it('a pull after two pages replaces the 20 rows by page 1 again', async () => {
+    render(<ShopProjectListPage storeId={7} testID="projects" />);
+    await settle();
+    await reply(0, pageOf(range(1, 10), 3));
+    await endReached();
+    await reply(1, pageOf(range(11, 10), 3, 2));
+    expect(heldIds()).toHaveLength(20);
+    await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(asked[2].body).toMatchObject({ current: 1 });
+    await reply(2, pageOf(range(101, 10), 3));
+    expect(heldIds()).toEqual(range(101, 10).map((p) => p.id));
   });
 
   it('a failed page keeps the rows already shown', async () => {
