@@ -5,7 +5,7 @@ import { Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFontSizes, AppRadii, AppSpacing } from '@/global/theme';
-import { push, pushByName, useRouteParams } from '@/navigation';
+import { push, useRouteParams } from '@/navigation';
 import { cachedImage } from '@/utils/app_cached_image';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -37,7 +37,7 @@ export function ShopProjectDetailPage() {
   });
   const project = loader.status === 'content' ? loader.data : null;
   const book = useDelayedTap(() => {
-    if (project) void pushByName('ShopOrderPage', { project, isEdit: false });
+    if (project) void push('ShopOrderPage', { project, isEdit: false });
   });
 
   return (
