@@ -1,0 +1,315 @@
+// The transfer records page: tabs, status options and "新建转赠" by level, the body of every choice
+// (the default period on a fixed clock, "-1" and "99", the status left out on the sent side), paging,
+// answers of a superseded choice dropped, and page 1 again on return and on "refresh_transfer_list".
+import '@/generated/json/base/json_convert_content';
+import WheelPicker from '@quidone/react-native-wheel-picker';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { eventBus } from '@/global/event_bus';
+import { Global } from '@/global/global';
+import { currentRouteName, pop, push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { AuthorUserInfoData } from '@/vo/account/author_user_info_vo';
+import { TransferApprovalEntity } from '@/vo/take_goods/transfer_approval_entity';
+
+
+jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
+
+// The card has its own tests; here it shows the number and what the page handed it.
+const cardProps: Record<string, unknown>[] = [];
+jest.mock('@/widgets/take_goods/transfer_record_item_box', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const RN = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    TransferRecordItemBox: (props: { record: { giftNo: string } }) => {
+      cardProps.push(props);
+      return createElement(RN.Text, { testID: `card.${props.record.giftNo}` }, props.record.giftNo);
+    },
+  };
+}, { virtual: true });
+
+const byPage = jest.spyOn(TakeGoodsRequests, 'transferByPage');
+const subAuth = jest.spyOn(TakeGoodsRequests, 'subAuth');
+const bodies = () => byPage.mock.calls.map(([b]) => b);
+const toast = () => getOverlaySnapshot().toast?.text ?? null;
+const deferred = <T,>() => {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+};
+
+// 2026-12-28 09:30 in Shanghai; only the date is fixed, timers run as they do.
+const NOW = new Date(2026, 11, 28, 9, 30);
+const RANGE = { type: 'customTime', createStartTime: '2026-11-27 00:00:00', createEndTime: '2026-12-28 23:59:59' };
+
+const reply = (giftNos: string[], current = 1, pages = 1) =>
+  new TransferApprovalEntity().fromJson({
+    succ: true,
+    code: 200,
+    msg: '成功',
+    data: { records: giftNos.map((g, i) => ({ id: i + 1, giftNo: g })), current, pages, total: giftNos.length },
+  });
+const refused = (msg: string) => new TransferApprovalEntity().fromJson({ succ: false, code: 500, msg, data: null });
+
+function loginAs(level: number, main = true) {
+  Global.setUserCache(new AgentInfoVo().fromJson({ id: 501, agentLevel: level, topAgentId: 1 }));
+  Global.setAuthorUserCache(new AuthorUserInfoData().fromJson({ id: 'u1', mainUserId: main ? 'u1' : 'u0' }));
+}
+
+async function open() {
+  await mountPages(['/transfer_record_page', 'TransferRecordSearchPage', 'ChooseAgentPage']);
+  await act(async () => {
+    void push('/transfer_record_page');
+  });
+  await screen.findByTestId('transfer_record');
+  await act(async () => {});
+}
+const press = async (id: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(id)));
+};
+const chooseStatus = async (index: number) => {
+  await press('transfer_record.filter.status');
+  act(() => screen.UNSAFE_getAllByType(WheelPicker)[0].props.onValueChanging({ index, item: { value: index } }));
+  await press('picker_box.confirm');
+};
+const rows = () =>
+  within(screen.getByTestId('transfer_record.list'))
+    .queryAllByTestId(/^card\./)
+    .map((t) => t.props.children);
+const flash = () =>
+  within(screen.getByTestId('transfer_record.list')).UNSAFE_getAllByProps({ onEndReachedThreshold: 0.5 })[0];
+const endReached = async () => act(async () => flash().props.onEndReached());
+const pull = async () =>
+  act(async () => within(screen.getByTestId('transfer_record.list')).UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  jest.clearAllMocks();
+  cardProps.length = 0;
+  byPage.mockImplementation(async () => reply(['ZZ1', 'ZZ2']));
+  subAuth.mockResolvedValue({ succ: true, data: { permissions: ['transfer'] } } as never);
+  loginAs(3);
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  Global.setUserCache(null);
+  Global.setAuthorUserCache(null);
+  jest.useRealTimers();
+});
+
+describe('what each level sees and sends', () => {
+  it.each<[string, number, string[], boolean, boolean, Record<string, unknown>]>([
+    // level, tab labels (none: no tab bar), status chooser, 新建转赠, first body after current and size
+    ['the top agent', 1, [], true, false, { status: '', ...RANGE }],
+    ['level 5', 5, [], true, false, { queryType: '1', status: '', ...RANGE }],
+    ['level 3', 3, ['我转赠的', '我收到的'], false, true, { queryType: '0', status: '', ...RANGE }],
+  ])('%s', async (_name, level, tabs, status, create, body) => {
+    loginAs(level);
+    await open();
+    expect(bodies()).toEqual([{ current: 1, size: 10, ...body }]);
+    if (tabs.length === 0) expect(screen.queryByTestId('transfer_record.tabs')).toBeNull();
+    else tabs.forEach((t, i) => expect(screen.getByTestId(`transfer_record.tabs.${i}`)).toHaveTextContent(t));
+    expect(screen.queryByTestId('transfer_record.filter.status') !== null).toBe(status);
+    expect(screen.queryByText('新建转赠') !== null).toBe(create);
+    expect(screen.getByTestId('transfer_record.filter.period.text')).toHaveTextContent('2026.11.27-2026.12.28');
+    expect(rows()).toEqual(['ZZ1', 'ZZ2']);
+  });
+
+  it('offers the top agent five statuses and sends each as chosen', async () => {
+    loginAs(1);
+    await open();
+    await press('transfer_record.filter.status');
+    const picker = within(screen.getByTestId('picker_box'));
+    for (const label of ['选择状态', '全部状态', '待审批', '已完成', '已拒绝', '已取消']) {
+      expect(picker.getByText(label)).toBeTruthy();
+    }
+    await press('picker_box.cancel');
+    for (const [i, code] of [
+      [1, '0'],
+      [2, '3'],
+      [3, '2'],
+      [4, '1'],
+    ] as const) {
+      await chooseStatus(i);
+      expect(bodies().at(-1)).toEqual({ current: 1, size: 10, status: code, ...RANGE });
+    }
+  });
+
+  it('sends a dealer’s received statuses, "-1" as a pending cancellation, and none on the sent side', async () => {
+    await open();
+    await press('transfer_record.tabs.1');
+    expect(bodies().at(-1)).toEqual({ current: 1, size: 10, queryType: '1', status: '', ...RANGE });
+    expect(screen.queryByText('新建转赠')).toBeNull();
+    await chooseStatus(2);
+    expect(bodies().at(-1)).toEqual({ current: 1, size: 10, queryType: '1', cancelType: 1, status: '0', ...RANGE });
+    await chooseStatus(3);
+    expect(bodies().at(-1)).toEqual({ current: 1, size: 10, queryType: '1', status: '99', ...RANGE });
+
+    // The sent side sends no status; the choice comes back with the received side.
+    await press('transfer_record.tabs.0');
+    expect(bodies().at(-1)).toEqual({ current: 1, size: 10, queryType: '0', status: '', ...RANGE });
+    expect(screen.queryByTestId('transfer_record.filter.status')).toBeNull();
+    await press('transfer_record.tabs.1');
+    expect(bodies().at(-1)).toEqual({ current: 1, size: 10, queryType: '1', status: '99', ...RANGE });
+    expect(screen.getByTestId('transfer_record.filter.status.text')).toHaveTextContent('取消/关闭');
+    // Tapping the tab shown asks nothing.
+    const asked = bodies().length;
+    await press('transfer_record.tabs.1');
+    expect(bodies()).toHaveLength(asked);
+  });
+
+  it('asks the month of the range start from its first day, and 重置 goes back to the last 31 days', async () => {
+    await open();
+    await press('transfer_record.filter.period');
+    await press('cloud_time.tab.0');
+    await press('cloud_time.confirm');
+    expect(bodies().at(-1)).toEqual({
+      current: 1,
+      size: 10,
+      queryType: '0',
+      status: '',
+      type: 'month',
+      createStartTime: '2026-11-01 00:00:00',
+    });
+    expect(screen.getByTestId('transfer_record.filter.period.text')).toHaveTextContent('2026.11');
+    await press('transfer_record.filter.period');
+    await press('cloud_time.reset');
+    expect(bodies().at(-1)).toEqual({ current: 1, size: 10, queryType: '0', status: '', ...RANGE });
+    // The same choice again still asks again.
+    await press('transfer_record.filter.period');
+    await press('cloud_time.reset');
+    expect(bodies()).toHaveLength(4);
+  });
+});
+
+describe('the list', () => {
+  it('hands every row its record, the permission and no approval mode; opens 新建转赠 in creation mode', async () => {
+    loginAs(5);
+    await open();
+    const last = cardProps.at(-1)!;
+    expect([last.permission, last.isApproval]).toEqual([false, false]);
+    loginAs(1);
+    await act(async () => {
+      await pop();
+    });
+    cardProps.length = 0;
+    await open();
+    expect(cardProps.at(-1)!.permission).toBe(true);
+    expect(subAuth).not.toHaveBeenCalled();
+
+    loginAs(3);
+    await act(async () => {
+      await pop();
+    });
+    await open();
+    await press('transfer_record.create');
+    expect(currentRouteName()).toBe('ChooseAgentPage');
+  });
+
+  it('pages on while the answer has more, and stops at the last page', async () => {
+    byPage.mockImplementation(async (b) =>
+      b.current === 1 ? reply(['ZZ1'], 1, 2) : reply(['ZZ2'], 2, 2),
+    );
+    await open();
+    await endReached();
+    expect(rows()).toEqual(['ZZ1', 'ZZ2']);
+    await endReached();
+    expect(bodies().map((b) => b.current)).toEqual([1, 2]);
+  });
+
+  it('keeps the rows and toasts when a pull fails; an answer without records empties the list', async () => {
+    await open();
+    byPage.mockResolvedValueOnce(refused('网络开小差了'));
+    await pull();
+    expect(toast()).toBe('网络开小差了');
+    expect(rows()).toEqual(['ZZ1', 'ZZ2']);
+    byPage.mockResolvedValueOnce(
+      new TransferApprovalEntity().fromJson({ succ: true, code: 200, data: { current: 1, pages: 1 } }),
+    );
+    await pull();
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId('transfer_record.empty')).toHaveTextContent('没有找到相关记录哦～');
+  });
+
+  it('drops the answer of a tab left before it came', async () => {
+    const late = deferred<TransferApprovalEntity>();
+    byPage.mockReturnValueOnce(late.promise);
+    await open();
+    await press('transfer_record.tabs.1');
+    expect(rows()).toEqual(['ZZ1', 'ZZ2']);
+    await act(async () => late.resolve(reply(['SENT9'])));
+    expect(rows()).toEqual(['ZZ1', 'ZZ2']);
+    expect(bodies().map((b) => b.queryType)).toEqual(['0', '1']);
+  });
+});
+
+describe('asking again', () => {
+  it('asks page 1 with the same choice when a page above it closes', async () => {
+    await open();
+    await press('transfer_record.tabs.1');
+    await press('transfer_record.search');
+    expect(currentRouteName()).toBe('TransferRecordSearchPage');
+    const asked = bodies().length;
+    await act(async () => {
+      await pop();
+    });
+    expect(bodies()).toHaveLength(asked + 1);
+    expect(bodies().at(-1)).toEqual({ current: 1, size: 10, queryType: '1', status: '', ...RANGE });
+  });
+
+  it('asks page 1 on "refresh_transfer_list" while shown, and only once when covered', async () => {
+    await open();
+    await act(async () => eventBus.fire('refresh_transfer_list'));
+    expect(bodies()).toHaveLength(2);
+    await press('transfer_record.search');
+    await act(async () => eventBus.fire('refresh_transfer_list'));
+    expect(bodies()).toHaveLength(2);
+    await act(async () => {
+      await pop();
+    });
+    expect(bodies()).toHaveLength(3);
+  });
+
+  it('asks once when a row asks page 1 and the change is announced at the same time', async () => {
+    await open();
+    const onRefresh = cardProps.at(-1)!.onRefresh as () => void;
+    await act(async () => {
+      onRefresh();
+      eventBus.fire('refresh_transfer_list');
+    });
+    expect(bodies()).toHaveLength(2);
+  });
+
+  it('asks once when the event comes while page 1 is already on its way', async () => {
+    await open();
+    const slow = deferred<TransferApprovalEntity>();
+    byPage.mockReturnValueOnce(slow.promise);
+    await pull();
+    await act(async () => eventBus.fire('refresh_transfer_list'));
+    await act(async () => slow.resolve(reply(['ZZ3'])));
+    expect(bodies()).toHaveLength(2);
+    expect(rows()).toEqual(['ZZ3']);
+  });
+});

@@ -1,0 +1,242 @@
+// "转赠记录": the gift transfers the dealer sent ("我转赠的") and received ("我收到的"), narrowed by a status
+// and a period, ten a page. A new tab, status or period asks page 1 again and drops the answer of the old
+// choice; coming back to the page from one above it, or a change of a transfer announced while the page
+// is shown, asks page 1 again with the same filters.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBusEvent } from '@/global/event_bus';
+import { Global } from '@/global/global';
+import { AppColors, AppGradients } from '@/global/theme';
+import { push, useRouteAware } from '@/navigation';
+import {
+  TRANSFER_RECEIVED,
+  TRANSFER_SENT,
+  transferRecordsBody,
+  type TransferRecordsFilter,
+} from '@/utils/http/take_goods_transfer_list_requests';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium } from '@/utils/text_style_util';
+import { MenuModel } from '@/vo/my/cloud/menu_model';
+import type { TransferApprovalEntity } from '@/vo/take_goods/transfer_approval_entity';
+import type { TransferApprovalDetailData } from '@/vo/take_goods/transfer_approval_detail_entity';
+import { SearchIcon } from '@/widgets/common/icons';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { useLoader } from '@/widgets/common/use_loader';
+import { usePagedList, type PageAnswer, type PagedList } from '@/widgets/common/use_paged_list';
+import { getTransferEmpty, TabBox, TopLabelEntity } from '@/widgets/take_goods/take_goods_public';
+import { defaultFilterPeriod, TopFilterBox, type FilterPeriod } from '@/widgets/take_goods/top_filter_box';
+import { getAuth, TopGiftsPermission } from '@/widgets/take_goods/top_gifts_permission';
+import { TransferRecordItemBox } from '@/widgets/take_goods/transfer_record_item_box';
+
+export const CREATE_TRANSFER_TEXT = '新建转赠';
+
+/** The direction tabs by agent level: the top agent only sends, level 5 only receives. */
+export function transferTabs(level: number | null | undefined): TopLabelEntity[] {
+  const sent = new TopLabelEntity(TRANSFER_SENT, '我转赠的');
+  const received = new TopLabelEntity(TRANSFER_RECEIVED, '我收到的');
+  if (level === 1) return [sent];
+  if (level === 5) return [received];
+  return [sent, received];
+}
+
+/** The status options by agent level; `extra` is the value the list is filtered by ("" every status). */
+export function transferStatusOptions(level: number | null | undefined): MenuModel[] {
+  const options: [string, string][] =
+    level === 1
+      ? [
+          ['全部状态', ''],
+          ['待审批', '0'],
+          ['已完成', '3'],
+          ['已拒绝', '2'],
+          ['已取消', '1'],
+        ]
+      : [
+          ['全部状态', ''],
+          ['已完成', '3'],
+          ['取消待确认', '-1'],
+          ['取消/关闭', '99'],
+        ];
+  return options.map(([label, value], i) => new MenuModel(label, i, value));
+}
+
+/** A page as the list takes it: another page exists while `current` is below `pages`. */
+export function transferPageAnswer(res: TransferApprovalEntity, page: number): PageAnswer<TransferApprovalDetailData> {
+  const data = res.data;
+  return {
+    succ: res.succ === true,
+    msg: res.msg,
+    rows: data?.records ?? [],
+    hasMore: (data?.current ?? page) < (data?.pages ?? 1),
+  };
+}
+
+/** The transfer permission, asked once when the page opens; false until it answers. */
+export function useTransferPermission(): boolean {
+  const auth = useLoader(() => getAuth(TopGiftsPermission.transferBtn), []);
+  return auth.data === true;
+}
+
+/**
+ * Page 1 again with the same filters: when the page is uncovered, and on "refresh_transfer_list" while
+ * it is shown. A covered page waits for its uncovering; a page 1 already on its way (the row that
+ * changed the transfer asked for it) is not asked twice. `enabled` false: nothing is asked.
+ */
+export function useTransferListReload<T>(list: PagedList<T>, enabled = true): () => void {
+  const { refresh } = list;
+  const covered = useRef(false);
+  const firstPageBusy = useRef(false);
+  const busy = list.status === 'loading' || list.status === 'refreshing';
+  useLayoutEffect(() => {
+    firstPageBusy.current = busy;
+  }, [busy]);
+  // Page 1 asked through `reload` and not answered yet; known at once, before the list redraws.
+  const asking = useRef(false);
+  const reload = useCallback(() => {
+    if (!enabled) return;
+    asking.current = true;
+    void refresh().finally(() => {
+      asking.current = false;
+    });
+  }, [refresh, enabled]);
+  useRouteAware({
+    onCovered: () => {
+      covered.current = true;
+    },
+    onUncovered: () => {
+      covered.current = false;
+      reload();
+    },
+  });
+  useBusEvent('refresh_transfer_list', () => {
+    if (!covered.current && !asking.current && !firstPageBusy.current) reload();
+  });
+  return reload;
+}
+
+type RecordsQuery = TransferRecordsFilter & { round: number };
+
+export function TransferRecordPage() {
+  const { dp, sp } = useShortHand();
+  const [level] = useState(() => Global.user?.agentLevel ?? null);
+  const [tabs] = useState(() => transferTabs(level));
+  const [options] = useState(() => transferStatusOptions(level));
+  const [tabIndex, setTabIndex] = useState(0);
+  const [status, setStatus] = useState('');
+  const [period, setPeriod] = useState<FilterPeriod>(() => defaultFilterPeriod());
+  // Every filter choice asks page 1 again, also one that names what is shown.
+  const [round, setRound] = useState(0);
+
+  const queryType = tabs[tabIndex]?.first ?? TRANSFER_SENT;
+  const query = useMemo<RecordsQuery>(
+    () => ({ queryType, status, period: { type: period.type, start: period.start, end: period.end }, round }),
+    [queryType, status, period, round],
+  );
+  const list = usePagedList<TransferApprovalDetailData, RecordsQuery>({
+    query,
+    pageSize: 10,
+    overlay: 'always',
+    fetchPage: async (q, page) =>
+      transferPageAnswer(await TakeGoodsRequests.transferByPage(transferRecordsBody(page, level, q)), page),
+  });
+  const reload = useTransferListReload(list);
+  // Asked after the first page, as the page opens.
+  const permission = useTransferPermission();
+
+  const onSent = queryType === TRANSFER_SENT;
+  const showStatus = level === 1 || !onSent;
+  const showCreate = onSent && level !== 1;
+
+  return (
+    <View style={styles.page} testID="transfer_record">
+      <IAppBar
+        title="转赠记录"
+        isHideBottomLine
+        actions={[
+          <Pressable
+            key="search"
+            testID="transfer_record.search"
+            accessibilityRole="button"
+            accessibilityLabel="搜索"
+            hitSlop={dp(8)}
+            style={{ paddingHorizontal: dp(16) }}
+            onPress={() => void push('TransferRecordSearchPage')}
+          >
+            <SearchIcon size={dp(18)} color={AppColors.black} />
+          </Pressable>,
+        ]}
+      />
+      {tabs.length > 1 ? (
+        <TabBox
+          tabs={tabs}
+          index={tabIndex}
+          onChanged={(i) => {
+            if (i !== tabIndex) setTabIndex(i);
+          }}
+          testID="transfer_record.tabs"
+        />
+      ) : null}
+      <TopFilterBox
+        dateType={period.type}
+        startTime={period.start}
+        endTime={period.end}
+        statusOptions={showStatus ? options : []}
+        onDateChanged={(type, start, end) => {
+          setPeriod({ type, start, end });
+          setRound((r) => r + 1);
+        }}
+        onStatusChanged={(i) => {
+          setStatus(options[i]?.extra ?? '');
+          setRound((r) => r + 1);
+        }}
+        testID="transfer_record.filter"
+      />
+      <View style={styles.fill}>
+        <RefreshList<TransferApprovalDetailData>
+          testID="transfer_record.list"
+          list={list}
+          empty={getTransferEmpty([], 'transfer_record.empty')}
+          keyExtractor={(r, i) => `${r.id ?? ''}.${r.giftNo ?? ''}.${i}`}
+          renderItem={({ item }) => (
+            <TransferRecordItemBox
+              record={item}
+              onRefresh={reload}
+              permission={permission}
+              isApproval={false}
+              testID={`transfer_record.row.${item.giftNo ?? item.id ?? ''}`}
+            />
+          )}
+          contentContainerStyle={{ paddingBottom: showCreate ? dp(80) : dp(16) }}
+        />
+        {showCreate ? (
+          <View style={[styles.createWrap, { bottom: dp(24) }]} pointerEvents="box-none">
+            <Pressable
+              testID="transfer_record.create"
+              accessibilityRole="button"
+              onPress={() => void push('ChooseAgentPage', { isChoose: false })}
+            >
+              <LinearGradient
+                colors={AppGradients.dangerButton}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={[styles.create, { width: dp(231), height: dp(44), borderRadius: dp(22) }]}
+              >
+                <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>{CREATE_TRANSFER_TEXT}</Text>
+              </LinearGradient>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  fill: { flex: 1 },
+  createWrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  create: { alignItems: 'center', justifyContent: 'center' },
+});
