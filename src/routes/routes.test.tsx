@@ -44,7 +44,6 @@ const PENDING: NamedRouteName[] = [
   '/calculator_add_goods',
   '/calculator_cart',
   '/calculator_detail',
-  '/transfer_record_page',
 ];
 
 async function mountApp() {

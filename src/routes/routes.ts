@@ -147,7 +147,9 @@ export const routeTable = {
     load: () => import('./take_goods/activity_detail_page').then((m) => m.ActivityDetailPage),
   },
   '/gift_adjust_page': { load: () => import('./take_goods/gift_adjust_page').then((m) => m.GiftAdjustPage) },
-  '/transfer_record_page': {},
+  '/transfer_record_page': {
+    load: () => import('./take_goods/transfer_record_page').then((m) => m.TransferRecordPage),
+  },
   NotBuiltYetPage: { load: () => import('./not_built_yet_page').then((m) => m.NotBuiltYetPage) },
   VelmonteAIRoute: { load: () => import('./my/ai/velmonte_ai_route').then((m) => m.VelmonteAIRoute) },
   RouteNotFoundPage: { load: () => import('./route_not_found_page').then((m) => m.RouteNotFoundPage) },
@@ -232,7 +234,9 @@ export const routeTable = {
   },
   TopStockDetailPage: { load: () => import('./take_goods/top_stock_detail_page').then((m) => m.TopStockDetailPage) },
   TransferApprovalDetailPage: {},
-  TransferRecordSearchPage: {},
+  TransferRecordSearchPage: {
+    load: () => import('./take_goods/transfer_record_search_page').then((m) => m.TransferRecordSearchPage),
+  },
   ChooseAgentPage: { load: () => import('./take_goods/choose_agent_page').then((m) => m.ChooseAgentPage) },
   CreateTransferPage: {
     load: () => import('./take_goods/create_transfer_page').then((m) => m.CreateTransferPage),
