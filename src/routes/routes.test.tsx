@@ -31,7 +31,6 @@ jest.mock('./splash/splash', () => {
 
 // Routes whose screen has not landed yet: each feature removes its own names when it does.
 const PENDING: NamedRouteName[] = [
-  '/transfer_delivery_approval_page',
   '/oversea_permission_route',
   '/my_pick_goods_route',
   '/violation_record',

@@ -38,7 +38,10 @@ export const routeTable = {
   '/gift_warehouse_page': {
     load: () => import('./take_goods/gift_warehouse_page').then((m) => m.GiftWarehousePage),
   },
-  '/transfer_delivery_approval_page': {},
+  '/transfer_delivery_approval_page': {
+    load: () =>
+      import('./take_goods/transfer_delivery_approval_page').then((m) => m.TransferDeliveryApprovalPage),
+  },
   '/receive_record_page': {
     load: () => import('./take_goods/receive_record_page').then((m) => m.ReceiveRecordPage),
   },
@@ -233,7 +236,9 @@ export const routeTable = {
     load: () => import('./take_goods/gift_warehouse_search_page').then((m) => m.GiftWarehouseSearchPage),
   },
   TopStockDetailPage: { load: () => import('./take_goods/top_stock_detail_page').then((m) => m.TopStockDetailPage) },
-  TransferApprovalDetailPage: {},
+  TransferApprovalDetailPage: {
+    load: () => import('./take_goods/transfer_approval_detail_page').then((m) => m.TransferApprovalDetailPage),
+  },
   TransferRecordSearchPage: {
     load: () => import('./take_goods/transfer_record_search_page').then((m) => m.TransferRecordSearchPage),
   },

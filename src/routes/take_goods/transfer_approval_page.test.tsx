@@ -1,0 +1,167 @@
+// The transfer approvals: what each status tab asks, once per tab, the cards in approval mode with the
+// permission on, paging (an answer without its page figures is page 1 of 1), the empty picture, a
+// failed pull, and the first page again for every opened tab on "refresh_transfer_list" and for a
+// tab whose card reports an action.
+import '@/generated/json/base/json_convert_content';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { eventBus } from '@/global/event_bus';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { TransferApprovalEntity } from '@/vo/take_goods/transfer_approval_entity';
+
+import { TransferApprovalPage } from './transfer_approval_page';
+
+// The card has its own tests; here it shows what it was given and, pressed, reports a change as the
+// real card does after an action: on the event bus, with the callback it was given, if any.
+jest.mock('@/widgets/take_goods/transfer_record_item_box', () => {
+  const { createElement } = jest.requireActual('react');
+  const rn = jest.requireActual('react-native');
+  return {
+    TransferRecordItemBox: ({
+      record,
+      onRefresh,
+      permission,
+      isApproval,
+      testID,
+    }: {
+      record: { giftNo: string };
+      onRefresh?: () => void;
+      permission: boolean;
+      isApproval: boolean;
+      testID: string;
+    }) =>
+      createElement(
+        rn.Pressable,
+        {
+          testID,
+          onPress: () => {
+            jest.requireActual('@/global/event_bus').eventBus.fire('refresh_transfer_list');
+            onRefresh?.();
+          },
+        },
+        createElement(rn.Text, { testID: `${testID}.given` }, `${record.giftNo}:${permission}:${isApproval}`),
+      ),
+  };
+});
+
+const pageReq = jest.spyOn(TakeGoodsRequests, 'transferByPage');
+const sent = () => pageReq.mock.calls.map(([b]) => b);
+const reply = (giftNos: string[], page: { current?: number; pages?: number } = { current: 1, pages: 1 }) =>
+  new TransferApprovalEntity().fromJson({
+    succ: true,
+    code: 200,
+    msg: '成功',
+    data: { records: giftNos.map((giftNo, i) => ({ id: i + 1, giftNo, cancelType: 0, status: 0 })), ...page },
+  });
+
+const L = (i: number) => `transfer_approval.list.${i}`;
+const row = (i: number, giftNo: string) => `${L(i)}.row.${giftNo}`;
+const flashOf = (id: string) =>
+  screen.getByTestId(id).findAll((n) => typeof n.props?.onEndReached === 'function' && Array.isArray(n.props.data))[0]!;
+
+async function open() {
+  render(
+    <>
+      <TransferApprovalPage />
+      <OverlayHost />
+    </>,
+  );
+  await screen.findByTestId(L(0));
+}
+const press = async (id: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  pageReq.mockImplementation(async (b) => reply([`ZZ${String(b.status) || 'all'}`]));
+});
+
+afterEach(() => {
+  act(() => resetOverlays());
+});
+
+describe('the status tabs', () => {
+  it('asks each status by its tab, once per tab however often it is shown', async () => {
+    await open();
+    expect(await screen.findByTestId(row(0, 'ZZall'))).toBeTruthy();
+    for (const [tab, status] of [
+      [1, '0'],
+      [2, '3'],
+      [3, '2'],
+      [4, '1'],
+    ] as const) {
+      await press(`transfer_approval.status.${tab}`);
+      await screen.findByTestId(row(tab, `ZZ${status}`));
+      expect(sent().at(-1)).toEqual({ current: 1, size: 10, status });
+    }
+    await press('transfer_approval.status.0');
+    await press('transfer_approval.status.2');
+    expect(sent()[0]).toEqual({ current: 1, size: 10, status: '' });
+    expect(sent()).toHaveLength(5);
+  });
+
+  it('draws the cards in approval mode with the permission on', async () => {
+    await open();
+    expect(await screen.findByTestId(`${row(0, 'ZZall')}.given`)).toHaveTextContent('ZZall:true:true');
+  });
+});
+
+describe('paging', () => {
+  it('asks page 2 after a first page of 3, and nothing after an answer without its page figures', async () => {
+    pageReq.mockResolvedValueOnce(reply(['A1'], { current: 1, pages: 3 })).mockResolvedValueOnce(reply(['A2'], {}));
+    await open();
+    await screen.findByTestId(row(0, 'A1'));
+    await act(async () => flashOf(L(0)).props.onEndReached());
+    await screen.findByTestId(row(0, 'A2'));
+    await act(async () => flashOf(L(0)).props.onEndReached());
+    expect(sent().map((b) => b.current)).toEqual([1, 2]);
+  });
+
+  it('shows the gift picture for an empty tab and asks no further page for it', async () => {
+    pageReq.mockResolvedValue(reply([]));
+    await open();
+    expect(await screen.findByTestId(`${L(0)}.empty`)).toHaveTextContent('没有找到相关记录哦～', { exact: false });
+    await act(async () => flashOf(L(0)).props.onEndReached());
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('keeps the cards and toasts the message when a pull fails', async () => {
+    await open();
+    await screen.findByTestId(row(0, 'ZZall'));
+    pageReq.mockResolvedValueOnce(
+      new TransferApprovalEntity().fromJson({ succ: false, code: -1, msg: '系统繁忙', data: null }),
+    );
+    await act(async () => flashOf(L(0)).props.refreshControl.props.onRefresh());
+    expect(getOverlaySnapshot().toast?.text).toBe('系统繁忙');
+    expect(screen.getByTestId(row(0, 'ZZall'))).toBeTruthy();
+  });
+});
+
+describe('reloads', () => {
+  it('asks the first page again in every opened tab on "refresh_transfer_list", not in the others', async () => {
+    await open();
+    await screen.findByTestId(row(0, 'ZZall'));
+    await press('transfer_approval.status.2');
+    await screen.findByTestId(row(2, 'ZZ3'));
+    pageReq.mockClear();
+    await act(async () => {
+      eventBus.fire('refresh_transfer_list');
+    });
+    expect(sent().map((b) => b.status).sort()).toEqual(['', '3']);
+    expect(sent().every((b) => b.current === 1)).toBe(true);
+  });
+
+  it('asks each opened tab’s first page once when a card reports an action', async () => {
+    await open();
+    await press(row(0, 'ZZall'));
+    expect(sent()).toEqual([
+      { current: 1, size: 10, status: '' },
+      { current: 1, size: 10, status: '' },
+    ]);
+  });
+});

@@ -1,0 +1,93 @@
+// "转赠审批", the first side of the operation approvals: the transfers and cancellations that wait for,
+// or went through, the top agent's approval, in five status tabs of record cards in approval mode.
+// A tab loads its first page when first shown and keeps its list while others show; it reloads on a
+// pull and whenever a transfer changed ("refresh_transfer_list", fired by the detail page and by a
+// card after its action): every tab built so far hears it, the card's own tab included.
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBusEvent } from '@/global/event_bus';
+import { AppColors } from '@/global/theme';
+import { EnumUtil } from '@/utils/enum_util';
+import { transferPageBody } from '@/utils/http/take_goods_transfer_list_requests';
+import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { TransferApprovalDetailData } from '@/vo/take_goods/transfer_approval_detail_entity';
+import { LazyTabs } from '@/widgets/common/lazy_tabs';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { getApprovalEmpty, TabBox } from '@/widgets/take_goods/take_goods_public';
+import { TransferRecordItemBox } from '@/widgets/take_goods/transfer_record_item_box';
+
+/** One page of a status tab: "current", "size" 10 and the tab's status, nothing else. */
+export async function fetchApprovalPage(
+  status: string,
+  current: number,
+): Promise<PageAnswer<TransferApprovalDetailData>> {
+  const res = await TakeGoodsRequests.transferByPage(transferPageBody(current, { status }));
+  const data = res.data;
+  return {
+    succ: res.succ === true,
+    msg: res.msg,
+    rows: data?.records ?? [],
+    // Without `current` or `pages` an answer is page 1 of 1.
+    hasMore: (data?.current ?? 1) < (data?.pages ?? 1),
+  };
+}
+
+export function TransferApprovalPage({ testID = 'transfer_approval' }: { testID?: string }) {
+  const [tabs] = useState(() => EnumUtil.approvalStatus());
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={styles.fill} testID={testID}>
+      <TabBox tabs={tabs} index={index} onChanged={setIndex} testID={`${testID}.status`} />
+      <LazyTabs
+        testID={`${testID}.pages`}
+        index={index}
+        count={tabs.length}
+        swipe
+        onIndexChange={setIndex}
+        renderTab={(i) => <TransferTab status={tabs[i].first} testID={`${testID}.list.${i}`} />}
+      />
+    </View>
+  );
+}
+
+/** The paged records of one status, drawn as cards with the approver's buttons. */
+export function TransferTab({ status, testID }: { status: string; testID: string }) {
+  const { dp } = useShortHand();
+  const list = usePagedList<TransferApprovalDetailData, string>({
+    query: status,
+    fetchPage: fetchApprovalPage,
+    overlay: 'always',
+  });
+  const { refresh } = list;
+  const reload = useCallback(() => void refresh(), [refresh]);
+  // A change made on a detail page or on one of the cards: the first page again. The cards report
+  // their changes only this way here, so a tab asks once per change.
+  useBusEvent('refresh_transfer_list', reload);
+
+  return (
+    <RefreshList<TransferApprovalDetailData>
+      testID={testID}
+      list={list}
+      empty={getApprovalEmpty(list.rows, `${testID}.empty`)}
+      renderItem={({ item }) => (
+        <TransferRecordItemBox
+          record={item}
+          permission
+          isApproval
+          testID={`${testID}.row.${item.giftNo ?? item.id ?? ''}`}
+        />
+      )}
+      keyExtractor={(item, i) => `${item.id ?? ''}.${item.giftNo ?? ''}.${i}`}
+      ItemSeparatorComponent={() => <View style={{ height: dp(12) }} />}
+      contentContainerStyle={{ paddingTop: dp(12), paddingBottom: dp(16) }}
+      style={{ backgroundColor: AppColors.pageBackground }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
