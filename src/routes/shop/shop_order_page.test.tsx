@@ -3,7 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
-import { pushByName } from '@/navigation';
+import { pop, pushByName } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -97,8 +97,10 @@ beforeEach(() => {
     saved.push(body);
     return new ShopOrderResultModel().fromJson(saveAnswer());
   });
+  // The cashier as a page above the form, which closes itself before it reports.
   jest.mocked(showPayDialog).mockImplementation((amount, _source, onResult, _type, options = {}) => {
     cashier.push({ amount, onResult, options });
+    void pushByName('PayPage', { requestKey: 'pay-1' });
   });
 });
 afterEach(() => {
@@ -116,7 +118,7 @@ const press = async (id: string) => {
 };
 
 async function open(params: Record<string, unknown>) {
-  await mountPages(['ShopOrderPage', 'ShopSuccessPage', 'ShopOrderDetailPage']);
+  await mountPages(['ShopOrderPage', 'ShopSuccessPage', 'ShopOrderDetailPage', 'PayPage']);
   await act(async () => void pushByName('ShopOrderPage', params));
   await screen.findByTestId('shop.order');
   await act(async () => {});
@@ -208,13 +210,19 @@ describe('saving and paying', () => {
       'ShopOrderDetailPage',
       { id: 88 },
     ],
-    ['closed by the agent', (c: (typeof cashier)[0]) => c.options.onClose!(), 'ShopOrderDetailPage', { id: 88 }],
+    ['closed by its close mark', (c: (typeof cashier)[0]) => c.options.onClose!(), 'ShopOrderDetailPage', { id: 88 }],
+    ['left by the back key', () => undefined, 'ShopOrderDetailPage', { id: 88 }],
   ])('a booking %s in the cashier replaces the form by the next page', async (_name, settle, next, params) => {
     await choose();
     await press('shop.order.bar.submit');
     expect(saved.length).toBe(1);
     expect(cashier.map((c) => [c.amount, c.options.payOrderNo])).toEqual([[59.7, 'SP88']]);
-    await act(async () => settle(cashier[0]));
+    expect(top()?.name).toBe('PayPage');
+    await act(async () => {
+      pop();
+      settle(cashier[0]);
+    });
+    await act(async () => {});
     expect([top()?.name, top()?.params]).toEqual([next, params]);
     const names = Global.navigatorKey.getRootState()!.routes.map((r) => r.name);
     expect(names).toEqual(['HarnessHome', next]);
@@ -243,7 +251,11 @@ describe('saving and paying', () => {
     expect([toast(), saved.length, top()?.name]).toEqual(['该时间段已约满', 1, 'ShopOrderPage']);
     saveAnswer = () => ok({ id: 88, orderNo: 'YY88', payOrderNo: 'SP88' });
     await press('shop.order.bar.submit');
-    await press('shop.order.bar.submit');
+    // The form under the open cashier: a tap there sends nothing more.
+    DelayGesture.dispose();
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('shop.order.bar.submit', { includeHiddenElements: true })),
+    );
     expect([saved.length, cashier.length]).toEqual([2, 1]);
   });
 

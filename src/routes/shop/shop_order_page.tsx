@@ -9,7 +9,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { AppColors, AppFontSizes, AppGradients, AppSpacing } from '@/global/theme';
-import { useRouteParams, type RootStackParamList } from '@/navigation';
+import { useRouteAware, useRouteParams, type RootStackParamList } from '@/navigation';
 import {
   changeDuration,
   changeQty,
@@ -68,9 +68,17 @@ export function nextPageOf(free: boolean, outcome: PayOutcome | null): 'ShopSucc
   return free || outcome === 'paid' ? 'ShopSuccessPage' : 'ShopOrderDetailPage';
 }
 
-/** Opens the cashier for a booking and settles once it reports or is closed. */
-function payInCashier(amount: number, payOrderNo: string): Promise<PayOutcome> {
+/**
+ * Opens the cashier for a booking and settles once it reports or is closed; `left` is told how to settle
+ * when the cashier goes away by the back key, which reports nothing.
+ */
+function payInCashier(
+  amount: number,
+  payOrderNo: string,
+  left: (settle: (o: PayOutcome) => void) => void,
+): Promise<PayOutcome> {
   return new Promise((resolve) => {
+    left(resolve);
     showPayDialog(
       amount,
       PayFromSource.fromCourseDetail,
@@ -121,6 +129,16 @@ export function ShopOrderPage() {
   const byMinutes = state.kind === 'minutes';
 
   useEffect(() => () => DelayGesture.dispose(), []);
+
+  // The cashier reports or runs its close before the form shows again; a cashier left by the back key
+  // reports nothing, and counts as closed once the form is on top again.
+  const cashierGone = useRef<((o: PayOutcome) => void) | null>(null);
+  useRouteAware({
+    onUncovered: () => {
+      const settle = cashierGone.current;
+      if (settle) setTimeout(() => settle('closed'), 0);
+    },
+  });
 
   // The days for the current duration, and before a change the booking as it was saved.
   const loader = useLoader(
@@ -215,7 +233,12 @@ export function ShopOrderPage() {
       return;
     }
     const free = unitPrice === 0;
-    const outcome = free ? null : await payInCashier(state.total, saved.payOrderNo ?? '');
+    const outcome = free
+      ? null
+      : await payInCashier(state.total, saved.payOrderNo ?? '', (settle) => {
+          cashierGone.current = settle;
+        });
+    cashierGone.current = null;
     if (gone()) return;
     if (nextPageOf(free, outcome) === 'ShopSuccessPage') {
       leaveFor('ShopSuccessPage', { orderNo: saved.orderNo ?? '', storeId: project.storeId, id: saved.id });
