@@ -94,7 +94,7 @@ afterEach(() => {
 });
 
 describe('initialCount', () => {
-  it.each<[string, Json, number]>([
+  it.each<[string, { skuNum?: number; remainingInventory?: number }, number]>([
     ['stock below the transfer', { skuNum: 5, remainingInventory: 3 }, 3],
     ['stock above the transfer', { skuNum: 2, remainingInventory: 8 }, 2],
     ['no stock figure', { skuNum: 2 }, 0],
