@@ -10,6 +10,7 @@ import { Global } from '@/global/global';
 import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
+import { PushUtil } from '@/utils/push_util';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AppApiResponse } from '@/vo/common/app_api_response';
@@ -401,6 +402,16 @@ describe('a pull', () => {
 });
 
 describe('coming back', () => {
+  it('leaves through the back of pages a push may open alone', async () => {
+    const back = jest.spyOn(PushUtil, 'onBack');
+    await open();
+    await screen.findByTestId(`${T}.top.status`);
+    await press(`${T}.bar.back`);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(currentRouteName()).toBe('HarnessHome');
+    back.mockRestore();
+  });
+
   it('loads again when a page above it closes', async () => {
     await open();
     await screen.findByTestId(`${T}.top.status`);
