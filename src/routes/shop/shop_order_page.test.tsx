@@ -310,6 +310,7 @@ describe('ShopOrderPage by minutes', () => {
     expect(screen.getByTestId('shop.order.arrival.value')).toHaveTextContent('请选择');
     await press('shop.order.duration.stepper.add');
     expect(daysAsked.map((b) => b.duration)).toEqual([45, 60]);
+    expect(screen.getByTestId('shop.order.duration.stepper.number')).toHaveTextContent('60');
     expect(screen.getByTestId('shop.order.bar.total')).toHaveTextContent('¥99.90');
     await press('shop.order.bar.submit');
     expect(toast()).toBe('请选择时间');

@@ -140,11 +140,13 @@ export function ShopOrderPage() {
     },
   });
 
-  // The days for the current duration, and before a change the booking as it was saved.
+  // The days for the current duration, and before a change the booking as it was saved. A new duration
+  // asks again while the form stays (a change of the loader's inputs would show its loading state).
+  const durationAsked = useRef(state.duration);
   const loader = useLoader(
     async () => {
       const body: Record<string, unknown> = { projectId: project?.id ?? null, storeId: project?.storeId ?? null };
-      if (byMinutes) body.duration = state.duration;
+      if (byMinutes) body.duration = durationAsked.current;
       if (isEdit) body.orderId = orderId;
       const res = await Requests.getAppointmentTime(body);
       if (!res.succ || !isEdit) return { ...res, data: { days: res.data ?? [], order: null } as Loaded };
@@ -152,7 +154,7 @@ export function ShopOrderPage() {
       const old = await Requests.getFillOrder(orderId);
       return { ...res, data: { days: res.data ?? [], order: old.succ ? old.data : null } as Loaded };
     },
-    [byMinutes ? state.duration : null],
+    [],
     {
       enabled: project !== null,
       overlay: 'always',
@@ -302,7 +304,11 @@ export function ShopOrderPage() {
                   <ShopDurationView
                     project={project}
                     startValue={durationStart}
-                    onChanged={(minutes) => setState((s) => changeDuration(s, minutes))}
+                    onChanged={(minutes) => {
+                      durationAsked.current = minutes;
+                      setState((s) => changeDuration(s, minutes));
+                      void loader.reload();
+                    }}
                     testID="shop.order.duration"
                   />
                   <ShopArrivalView
