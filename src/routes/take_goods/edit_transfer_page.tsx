@@ -32,7 +32,7 @@ export const EDIT_TIP = '移动端仅可进行数量调整，删除商品，及�
 export const CODE_EDIT_STALE = -241214;
 
 /** A row opens at what it carries, never above what is left; a row without either figure opens at 0. */
-export function initialCount(row: Pick<TransferDetailList, 'skuNum' | 'remainingInventory'>): number {
+export function initialCount(row: { skuNum?: number | null; remainingInventory?: number | null }): number {
   return Math.max(0, Math.min(row.skuNum ?? 0, stockOf(row)));
 }
 

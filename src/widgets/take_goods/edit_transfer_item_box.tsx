@@ -24,7 +24,7 @@ export type EditTransferItemBoxProps = {
 };
 
 /** A row without a stock figure may carry none. */
-export function stockOf(row: Pick<TransferDetailList, 'remainingInventory'>): number {
+export function stockOf(row: { remainingInventory?: number | null }): number {
   return Math.max(0, row.remainingInventory ?? 0);
 }
 
