@@ -1,0 +1,140 @@
+// The stores of a city under its top bar (the city, which opens the city picker, and a store-name
+// search): a pull-to-refresh list of store cards, page by page. The store main page names the city
+// once its count has answered; a search keeps its keyword on later pages and on a pull-down.
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { MSG_BAD_FORMAT } from '@/utils/http/requests_base';
+import { storeListBody } from '@/utils/http/requests_shop';
+import { FALLBACK_CITY_CODE, FALLBACK_CITY_NAME } from '@/utils/shop_push_util';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium } from '@/utils/text_style_util';
+import type { QueryCity } from '@/vo/shop/query_city_entity';
+import type { ShopDetail } from '@/vo/shop/shop_detail';
+import { ChevronRightIcon } from '@/widgets/common/icons';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { SearchWidget } from '@/widgets/common/search_widget';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { ShopStoreCard } from '@/widgets/shop/shop_store_card';
+import { showStoreHours } from '@/widgets/shop/shop_top_box';
+
+const T = 'shop.stores';
+
+export type ShopSelectPageProps = {
+  /** The city whose stores are listed, and the count that named it (0: none yet, nothing is asked). */
+  cityCode: string;
+  cityName: string;
+  countSeq: number;
+  /** The dealer's position, sent with every page when both are known. */
+  latitude: string | null;
+  longitude: string | null;
+  /** The city chosen in the picker; the store main page counts its stores before anything changes here. */
+  onCityChanged?: (city: QueryCity) => void;
+};
+
+type Query = { cityCode: string; countSeq: number; keyWords: string; search: number };
+
+/** One page of a city's stores; an answer without its page block or page numbers is a failure. */
+export async function storePage(
+  query: Query,
+  page: number,
+  position: { latitude: string | null; longitude: string | null },
+  signal?: AbortSignal,
+): Promise<PageAnswer<ShopDetail>> {
+  const body = storeListBody(query.cityCode, page, query.keyWords, position.latitude, position.longitude);
+  const res = await Requests.cityStoreList(body, signal);
+  if (res.succ !== true) return { succ: false, msg: res.msg, rows: [] };
+  const pages = res.data?.storePages;
+  if (!pages || pages.current === null || pages.pages === null) return { succ: false, msg: MSG_BAD_FORMAT, rows: [] };
+  return { succ: true, rows: pages.records ?? [], hasMore: pages.current < pages.pages };
+}
+
+export function ShopSelectPage({
+  cityCode,
+  cityName,
+  countSeq,
+  latitude,
+  longitude,
+  onCityChanged,
+}: ShopSelectPageProps) {
+  const { dp, sp } = useShortHand();
+  const [search, setSearch] = useState({ keyWords: '', n: 0, countSeq });
+  // A newly counted city starts without the last city's keyword.
+  const current = search.countSeq === countSeq ? search : { keyWords: '', n: 0, countSeq };
+  if (current !== search) setSearch(current);
+  const position = { latitude, longitude };
+  const list = usePagedList<ShopDetail, Query>({
+    query: { cityCode, countSeq, keyWords: current.keyWords, search: current.n },
+    enabled: countSeq > 0,
+    overlay: 'always',
+    pageSize: 10,
+    fetchPage: (q, page, signal) => storePage(q, page, position, signal),
+  });
+  const searchFor = (keyWords: string) => setSearch((s) => ({ keyWords: keyWords.trim(), n: s.n + 1, countSeq }));
+
+  const pickCity = useGuardedAction(async () => {
+    const city = await push<'ShopChangeCityPage', QueryCity>('ShopChangeCityPage', { currentCityName: cityName });
+    if (city) onCityChanged?.(city);
+  });
+  const openStore = (store: ShopDetail, code: string, name: string) =>
+    void push('ShopHomePage', { latitude, longitude, cityCode: code, cityName: name, shopId: store.id });
+
+  return (
+    <View testID={T} style={styles.page}>
+      <View style={[styles.row, { paddingHorizontal: dp(12), paddingVertical: dp(8) }]}>
+        <Pressable
+          testID={`${T}.city`}
+          accessibilityRole="button"
+          onPress={() => void pickCity.run()}
+          style={[styles.row, { marginRight: dp(10) }]}
+        >
+          <Text testID={`${T}.city.name`} style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>
+            {cityName}
+          </Text>
+          <ChevronRightIcon size={dp(14)} />
+        </Pressable>
+        <View style={styles.fill}>
+          <SearchWidget
+            key={countSeq}
+            testID={`${T}.search`}
+            hint="请输入门店名称关键词"
+            borderColor={AppColors.inputFill}
+            backgroundColor={AppColors.inputFill}
+            isHideHand
+            onSearch={searchFor}
+            onCleared={() => searchFor('')}
+          />
+        </View>
+      </View>
+      <View style={[styles.fill, styles.listGround]}>
+        <RefreshList<ShopDetail>
+          testID={`${T}.list`}
+          list={list}
+          keyExtractor={(s, i) => `${s.id ?? ''}.${i}`}
+          renderItem={({ item }) => (
+            <ShopStoreCard
+              testID={`shop.store.${item.id ?? ''}`}
+              store={item}
+              onOpen={() => openStore(item, cityCode, cityName)}
+              onHours={() => void showStoreHours(item.businessTimes)}
+              onProject={(p) => void push('ShopProjectDetailPage', { id: p.id })}
+              // The other projects at the store home page, its distance still measured from the dealer.
+              onMore={() => openStore(item, FALLBACK_CITY_CODE, FALLBACK_CITY_NAME)}
+            />
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  listGround: { backgroundColor: AppColors.pageBackground },
+});

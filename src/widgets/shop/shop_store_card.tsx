@@ -1,0 +1,120 @@
+// One store of a city's list: its picture, name, opening hours and address, a row per project summary
+// and, when the store has more, "查看其余项目". The owner decides where the taps lead.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppFontSizes } from '@/global/theme';
+import { cachedImage } from '@/utils/app_cached_image';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { ProjectBasicInfo, ShopDetail } from '@/vo/shop/shop_detail';
+import { ChevronRightIcon } from '@/widgets/common/icons';
+import { PriceFormatWidget } from '@/widgets/common/price_format_widget';
+
+import { StoreAddressIcon, StoreMoreIcon, StoreTimeIcon } from './shop_store_icons';
+
+export type ShopStoreCardProps = {
+  store: ShopDetail;
+  onOpen: () => void;
+  onHours: () => void;
+  onProject: (project: ProjectBasicInfo) => void;
+  onMore: () => void;
+  testID: string;
+};
+
+export function ShopStoreCard({ store, onOpen, onHours, onProject, onMore, testID }: ShopStoreCardProps) {
+  const { dp, sp } = useShortHand();
+  const hours = store.hoursText;
+  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onOpen}
+      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(12), padding: dp(12), borderRadius: dp(8) }]}
+    >
+      <View style={styles.row}>
+        <View style={{ borderRadius: dp(6), overflow: 'hidden' }}>
+          {cachedImage(store.image, { width: dp(80), height: dp(80), fit: 'cover' })}
+        </View>
+        <View style={[styles.fill, { marginLeft: dp(10) }]}>
+          <Text
+            testID={`${testID}.name`}
+            numberOfLines={1}
+            style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}
+          >
+            {store.name ?? ''}
+          </Text>
+          {hours !== '' ? (
+            <View style={[styles.row, { marginTop: dp(8) }]}>
+              <StoreTimeIcon size={dp(13)} />
+              <Text testID={`${testID}.hours`} numberOfLines={1} style={[styles.fill, grey, { marginLeft: dp(4) }]}>
+                {hours}
+              </Text>
+              <Pressable testID={`${testID}.hours_more`} accessibilityRole="button" hitSlop={dp(8)} onPress={onHours}>
+                <StoreMoreIcon size={dp(15)} />
+              </Pressable>
+            </View>
+          ) : null}
+          <View style={[styles.row, { marginTop: dp(8) }]}>
+            <StoreAddressIcon size={dp(13)} />
+            <Text testID={`${testID}.address`} numberOfLines={1} style={[styles.fill, grey, { marginLeft: dp(4) }]}>
+              {store.address ?? ''}
+            </Text>
+          </View>
+        </View>
+      </View>
+      {(store.projectBasicInfos ?? []).map((p, i) => (
+        <Pressable
+          key={`${p.id ?? ''}.${i}`}
+          testID={`${testID}.project.${i}`}
+          onPress={() => onProject(p)}
+          style={[styles.row, styles.project, { marginTop: dp(10), paddingTop: dp(10) }]}
+        >
+          <View style={styles.fill}>
+            <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary })}>
+              {p.title ?? ''}
+            </Text>
+            <Text numberOfLines={1} style={[grey, { marginTop: dp(4) }]}>
+              {p.content ?? ''}
+            </Text>
+          </View>
+          <View style={[styles.price, { marginLeft: dp(8) }]}>
+            <PriceFormatWidget
+              price={p.unitPrice}
+              color={AppColors.actionRed}
+              integerSize={16}
+              decimalSize={12}
+              isCutZero={false}
+              testID={`${testID}.project.${i}.price`}
+            />
+            <Text
+              testID={`${testID}.project.${i}.unit`}
+              style={{ color: AppColors.textHint, fontSize: sp(AppFontSizes.caption) }}
+            >
+              {p.unitText}
+            </Text>
+          </View>
+        </Pressable>
+      ))}
+      {store.showMore === true ? (
+        <Pressable
+          testID={`${testID}.more`}
+          accessibilityRole="button"
+          onPress={onMore}
+          style={[styles.row, styles.more, { marginTop: dp(10) }]}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textSecondary })}>查看其余项目</Text>
+          <ChevronRightIcon size={dp(14)} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  project: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
+  price: { flexDirection: 'row', alignItems: 'baseline' },
+  more: { justifyContent: 'center' },
+});
