@@ -455,8 +455,8 @@ export const routeTable = {
     load: () => import('./my/cloud/my_clear_cloud_info_route').then((m) => m.MyClearCloudInfoRoute),
   },
   WidgetCatalogueRoute: { load: () => import('./common/widget_catalogue_route').then((m) => m.WidgetCatalogueRoute) },
-  ShopMainPage: {},
-  ShopChangeCityPage: {},
+  ShopMainPage: { load: () => import('./shop/shop_main_page').then((m) => m.ShopMainPage) },
+  ShopChangeCityPage: { load: () => import('./shop/shop_change_city_page').then((m) => m.ShopChangeCityPage) },
   ShopHomePage: { load: () => import('./shop/shop_home_page').then((m) => m.ShopHomePage) },
   ShopProjectDetailPage: {
     load: () => import('./shop/shop_project_detail_page').then((m) => m.ShopProjectDetailPage),
