@@ -1,6 +1,6 @@
 import '@/generated/json/base/json_convert_content';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
 import { pop, pushByName } from '@/navigation';
@@ -222,8 +222,8 @@ describe('saving and paying', () => {
       pop();
       settle(cashier[0]);
     });
-    await act(async () => {});
-    expect([top()?.name, top()?.params]).toEqual([next, params]);
+    // A cashier left by the back key settles a moment after the form shows again.
+    await waitFor(() => expect([top()?.name, top()?.params]).toEqual([next, params]));
     const names = Global.navigatorKey.getRootState()!.routes.map((r) => r.name);
     expect(names).toEqual(['HarnessHome', next]);
   });
