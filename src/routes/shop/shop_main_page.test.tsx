@@ -185,7 +185,11 @@ describe('changing the city', () => {
     expect(screen.getByTestId('shop.stores.city.name')).toHaveTextContent('上海');
     expect(screen.getByTestId('shop.store.502')).toBeTruthy();
     // no page of 北京 was asked for
-    expect(bodies().filter((b) => b.size === 10).map((b) => b.cityCode)).not.toContain('110100');
+    expect(
+      bodies()
+        .filter((b) => b.size === 10)
+        .map((b) => b.cityCode),
+    ).not.toContain('110100');
   });
 
   it('going back from the picker changes nothing', async () => {
@@ -235,6 +239,22 @@ describe('the store list', () => {
     } finally {
       delete CITIES['310100x'];
     }
+  });
+
+  it("a newly counted city starts without the last city's keyword", async () => {
+    await open();
+    await screen.findByTestId('shop.store.502');
+    const input = screen.getByTestId('shop.stores.search.input');
+    fireEvent.changeText(input, '门店50');
+    await act(async () => {
+      fireEvent(input, 'submitEditing', { nativeEvent: { text: '门店50' } });
+    });
+    await press('shop.stores.city');
+    await chooseCity(110100, '北京');
+    expect(await screen.findByTestId('shop.stores.list.empty')).toBeTruthy();
+    const beijing = bodies().filter((b) => b.cityCode === '110100' && b.size === 10);
+    expect(beijing).toEqual([{ cityCode: '110100', current: 1, size: 10, lat: '31.23', lng: '121.47' }]);
+    expect(screen.getByTestId('shop.stores.search.input').props.value ?? '').toBe('');
   });
 
   it('a page without its page numbers is a failure with 重试', async () => {
