@@ -200,6 +200,8 @@ describe('the service QR code', () => {
     const res = await gw.get('viruzevo-srv-stores/store/serviceQRCode?storeId=501', { as: me });
     expect(res.json.succ).toBe(true);
     expect(res.json.data).toMatch(new RegExp(`${SERVICE_QR_PICTURE}$`));
+    const picture = await gw.get(new URL(res.json.data).pathname);
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
   });
 
   it('needs a session', async () => {
