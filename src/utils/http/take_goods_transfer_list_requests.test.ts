@@ -110,7 +110,7 @@ describe('the request', () => {
     const res = await TakeGoodsRequests.transferByPage(transferPageBody(1));
     const [a, b] = res.data!.records!;
     expect([res.succ, res.data!.current, res.data!.pages, res.data!.total]).toEqual([true, 1, 2, 12]);
-    expect([a.id, a.statusKey(), a.queryType, a.mainTransferDetailList[0].skuNum]).toEqual([7, '1-0', 1, 2]);
+    expect([a.id, a.statusKey(), a.queryType, a.mainTransferDetailList![0].skuNum]).toEqual([7, '1-0', 1, 2]);
     expect([b.giftNo, b.statusKey()]).toEqual(['ZZ8', '0-0']);
   });
 
