@@ -316,6 +316,23 @@ describe('ShopOrderPage by minutes', () => {
     expect(toast()).toBe('请选择时间');
   });
 
+  it('takes the arrival chosen in the calendar and sends it with its end', async () => {
+    daysAnswer = () => ok(arrivalDay);
+    await open({ project: new ShopProjectDetail().fromJson(MINUTES as never), isEdit: false });
+    await press('shop.order.arrival');
+    await press('shop.order.calendar.day.2024-05-01');
+    await press('shop.order.calendar.confirm');
+    expect(screen.getByTestId('shop.order.arrival.value')).toHaveTextContent('05月01日 10:00');
+    expect(screen.getByTestId('shop.order.arrival.range')).toHaveTextContent('05月01日 10:00 - 10:45');
+    await press('shop.order.bar.submit');
+    expect(saved[0]).toMatchObject({
+      appointmentDate: '2024-05-01 10:00:00',
+      timeDTOS: [{ duration: 45, startDate: '2024-05-01 10:00:00', endDate: '2024-05-01 10:45:00' }],
+    });
+    // The total of 74.925 is charged in whole fen.
+    expect(cashier.map((c) => c.amount)).toEqual([74.93]);
+  });
+
   it('restores a booking being changed: its duration and arrival, and its amount', async () => {
     daysAnswer = () => ok(arrivalDay);
     jest.spyOn(Requests, 'getFillOrder').mockResolvedValue(

@@ -31,6 +31,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { lastSegment, type PickedFile } from '@/utils/file_utils';
 import { Requests } from '@/utils/http/requests';
 import { withLoading } from '@/utils/loading_util';
+import { moneyRound } from '@/utils/money';
 import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -235,9 +236,10 @@ export function ShopOrderPage() {
       return;
     }
     const free = unitPrice === 0;
+    // The cashier charges whole fen: 74.925 is paid as 74.93, the amount the booking was saved with.
     const outcome = free
       ? null
-      : await payInCashier(state.total, saved.payOrderNo ?? '', (settle) => {
+      : await payInCashier(moneyRound(state.total, 2), saved.payOrderNo ?? '', (settle) => {
           cashierGone.current = settle;
         });
     cashierGone.current = null;
