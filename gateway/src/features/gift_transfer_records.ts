@@ -31,14 +31,14 @@ export interface ListedTransfer {
 }
 
 /** Cancel type and status pairs "99" gathers: a withdrawn transfer, a closed or done cancellation. */
-const CLOSED_PAIRS = new Set(['0-1', '1-1', '1-2', '1-3']);
+const CLOSED_PAIRS: readonly string[] = ['0-1', '1-1', '1-2', '1-3'];
 
 const pairOf = (r: ListedTransfer) => `${r.cancelType ?? 0}-${r.status ?? 0}`;
 
 function matchesStatus(r: ListedTransfer, body: Params): boolean {
   const status = textOf(body.status).trim();
   if (status === '') return true;
-  if (status === '99') return CLOSED_PAIRS.has(pairOf(r));
+  if (status === '99') return CLOSED_PAIRS.includes(pairOf(r));
   const code = intOf(status);
   if (code === null) return false;
   const cancelType = intOf(body.cancelType) ?? 0;
