@@ -41,6 +41,7 @@ import { goodsPageRequests } from './requests_goods_page';
 import { goodsPromRequests } from './requests_goods_prom';
 import { goodsStockRequests } from './requests_goods_stock';
 import { goodsCalcPromRequests } from './requests_goods_calc_prom';
+import { calculatorGoodsRequests } from './requests_calculator_goods';
 import { goodsSeckillRequests } from './requests_goods_seckill';
 import { imRequests } from './requests_im';
 import { liveRoomRequests } from './requests_live_room';
@@ -181,6 +182,7 @@ export const Requests = {
   ...goodsPromRequests,
   ...goodsStockRequests,
   ...goodsCalcPromRequests,
+  ...calculatorGoodsRequests,
   ...goodsSeckillRequests,
   ...cartMustBuyRequests,
   ...cartBlocksRequests,
@@ -261,3 +263,4 @@ export { MSG_BAD_FORMAT } from './requests_base';
 export { OnlineOrderType, PayType } from './requests_order';
 export { GoodsRank, GOODS_PAGE_SIZE } from './requests_store';
 export { SysConfigKey } from './requests_config';
+export { CALCULATOR_GOODS_PAGE_SIZE } from './requests_calculator_goods';

@@ -79,4 +79,36 @@ describe('calculator promotion requests', () => {
     const bad = await Requests.getRechargeList(4);
     expect([bad.succ, bad.msg]).toEqual([false, '数据格式错误']);
   });
+
+  it.each([
+    [
+      'a success (status "1")',
+      { succ: true, code: 1, msg: '成功', data: [{ promotionId: 8101, button: 2 }] },
+      [true, '成功', [8101]],
+    ],
+    ['a success without rows', { succ: true, code: 1, msg: '成功', data: null }, [true, '成功', null]],
+    [
+      'the service refusing (status "0")',
+      { succ: false, code: 0, msg: '促销已结束', data: null },
+      [false, '促销已结束', null],
+    ],
+    ['a transport failure', { succ: false, code: -1, msg: '请求超时', data: null }, [false, '请求超时', null]],
+    [
+      'rows of the wrong shape',
+      { succ: true, code: 1, msg: '成功', data: { not: 'a list' } },
+      [false, '数据格式错误', null],
+    ],
+  ])("the windows answer of %s comes with the envelope's succ and msg", async (_name, envelope, expected) => {
+    answer(envelope);
+    const res = await Requests.promotionWindows({
+      promotionId: '',
+      qty: 1,
+      skuId: 10231,
+      calculator: 1,
+      searchLevel: 3,
+    });
+    expect([res.succ, res.msg, res.data?.map((p) => p.promotionId) ?? null]).toEqual(expected);
+    // Beside the rows, not in the entity's own keys.
+    expect(Object.keys(res.toJson())).toEqual(['data', 'detail', 'status', 'success']);
+  });
 });

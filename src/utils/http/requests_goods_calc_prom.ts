@@ -1,13 +1,14 @@
 // Endpoint methods of the calculator's promotion and shopping-money sheets: the promotions offered for
 // a SKU, saving a calculator cart line under another promotion, a system setting by key (the sheet's
 // title) and the shopping-money activities of a member level.
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { CalculatorInvalidRechargeVo } from '@/vo/calculator/calculator_invalid_recharge_vo';
 import { CalculatorPromVo } from '@/vo/calculator/calculator_promotion_vo';
 import { MaterialConfigVo } from '@/vo/my/material_config_vo';
 
 import { NetManager } from './net_manager';
-import { decodeAs } from './requests_base';
+import { decodeAs, MSG_BAD_FORMAT } from './requests_base';
 import { SignUtil } from './sign_util';
 
 export const PROMOTION_WINDOWS_PATH = 'viruzevo-srv-vip-promotion/promotion/ultimate/mobile/promotionWindows';
@@ -19,9 +20,26 @@ export const RECHARGE_LIST_PATH = 'viruzevo-srv-vip-promotion/rpc/recharge/list'
 export const CALCULATOR_RECHARGE_CONFIG = 'CALCULATOR_RECHARGE_CONFIG';
 
 export const goodsCalcPromRequests = {
-  /** The promotions offered for one SKU; the body goes out unchanged. */
+  /**
+   * The promotions offered for one SKU; the body goes out unchanged. The rows come with the
+   * envelope's `succ` and `msg`, so that a failed offer query is never taken for an offer of none.
+   */
   async promotionWindows(body: Record<string, unknown>): Promise<CalculatorPromVo> {
-    return decodeAs(CalculatorPromVo, await NetManager.post(PROMOTION_WINDOWS_PATH, { bodyParams: body }));
+    const envelope = await NetManager.post(PROMOTION_WINDOWS_PATH, { bodyParams: body });
+    let res: CalculatorPromVo | null = null;
+    try {
+      res = JsonConvert.fromJsonAsT(CalculatorPromVo, envelope);
+    } catch {
+      // rows of the wrong shape: a failure below
+    }
+    if (!res) {
+      const bad = new CalculatorPromVo();
+      bad.msg = MSG_BAD_FORMAT;
+      return bad;
+    }
+    res.succ = envelope.succ === true;
+    res.msg = textOf(envelope.msg);
+    return res;
   },
 
   /** Saves calculator cart lines (each a map of the line's keys). */
@@ -47,3 +65,7 @@ export const goodsCalcPromRequests = {
     );
   },
 };
+
+function textOf(v: unknown): string | null {
+  return v === null || v === undefined ? null : String(v);
+}

@@ -1,5 +1,6 @@
 // The promotions the calculator offers for one SKU (the promotion windows answer). The service sends
-// its own outcome keys (`success`, `status`, `detail`) instead of the usual envelope.
+// its own outcome keys (`success`, `status`, `detail`) instead of the usual envelope; the client folds
+// them into the envelope's `succ` and `msg`, which the request hands back beside the rows.
 import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class CalculatorPromVo extends entity('CalculatorPromVo', {
@@ -7,6 +8,10 @@ export class CalculatorPromVo extends entity('CalculatorPromVo', {
   detail: f.str,
   status: f.str,
   success: f.bool,
+  /** Whether the request succeeded (the service's status "1"); false until the request says so. */
+  succ: f.bool.init(false).local(),
+  /** The envelope's message: the service's `detail`, or the client's text of a failure. */
+  msg: f.str.local(),
 }) {}
 
 export class CalculatorPromData extends entity('CalculatorPromData', {

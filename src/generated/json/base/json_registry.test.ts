@@ -108,6 +108,8 @@ const STRICT_INITIAL: Record<string, JsonMap> = {
   GoodsDetailResultVo: { succ: false },
   GoodsDetailVo: { hasCounter: false, spuIntro: '' },
   GoodsSkuVo: { termOfValidity: '', disCount: 100 },
+  CalculatorProductsDetailVo: { succ: false },
+  CalculatorProductsDetailData: { spuIntro: '' },
 };
 
 const FIELDLESS = [

@@ -1010,6 +1010,16 @@ export const STRICT_ENTITY_FILES: readonly (readonly [file: string, names: reado
   ['vo/ai/chat_session_list', ['ChatSessionData', 'ChatSession']],
   ['vo/ai/message_list_data', ['MessageListData', 'Data', 'AIMessageRecord']],
   [
+    'vo/calculator/calculator_products_detail_vo',
+    [
+      'CalculatorProductsDetailVo',
+      'CalculatorProductsDetailData',
+      'CalculatorProductsDetailSpecAttrs',
+      'CalculatorProductsDetailSpecValDto',
+      'CalculatorProductsDetailValList',
+    ],
+  ],
+  [
     'vo/goods/goods_detail_result_vo',
     [
       'GoodsDetailResultVo',
