@@ -240,6 +240,9 @@ export const AppColors = {
   promotionTagText: '#EA361C',
   /** Behind a promotion tag. */
   promotionTagBackground: '#FFF3F3',
+  /** The calculator's member-level tag before a level price: its dark body and its pale gold text. */
+  calculatorLevelTag: '#463F40',
+  calculatorLevelText: '#E9D0BD',
   /** The mark and knob outline of the upgrade progress. */
   upgradeProgress: '#F4244D',
   /** The track of the upgrade progress. */

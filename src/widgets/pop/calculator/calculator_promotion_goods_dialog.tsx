@@ -1,11 +1,13 @@
 // "选择促销": the promotion under which one SKU goes into the calculation. A tap on a promotion asks
 // the server again for this SKU with that promotion, and its answer (with the new ticks) replaces
-// the rows; "确定" hands back the ticked promotion, -1 for none.
+// the rows; a failed answer keeps them and says why. "确定" waits for a re-read still running, then
+// hands back the ticked promotion, -1 for none.
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CalculatorPromData } from '@/vo/calculator/calculator_promotion_vo';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
@@ -42,6 +44,8 @@ export type CalculatorPromotionGoodsDialogProps = {
   price: number | null;
 };
 
+export const PROMOTION_READ_FAILED = '促销信息获取失败，请稍后重试';
+
 /** The last ticked row decides; -1 without one. */
 export function tickedPromotionId(rows: readonly { button: number | null; promotionId: number | null }[]): number {
   let id = -1;
@@ -60,28 +64,48 @@ export function CalculatorPromotionGoodsDialog({
   const { dp } = useShortHand();
   const close = useSheetDismiss();
   const [rows, setRows] = useState<readonly CalculatorPromData[]>(promotions);
+  // What "确定" reads once the re-reads it waits for are done (the state may not have drawn yet).
+  const shown = useRef<readonly CalculatorPromData[]>(promotions);
   const generation = useRef(0);
+  // The newest re-read while it runs; it resolves false when it failed.
+  const running = useRef<Promise<boolean> | null>(null);
   // The promotion of the last tap, asked again by "重试" when its answer left no row.
   const [lastAsked, setLastAsked] = useState<{ id: number | null } | null>(null);
 
   // The newest tap wins: an answer for an earlier tap is dropped.
-  const ask = async (promotionId: number | null) => {
+  const ask = (promotionId: number | null): Promise<boolean> => {
     setLastAsked({ id: promotionId });
     const mine = ++generation.current;
-    const res = await Requests.promotionWindows({
-      promotionId,
-      qty: quantity,
-      skuId: sku.skuId,
-      calculator: 1,
-      searchLevel,
-    });
-    if (mine !== generation.current) return;
-    setRows(res.data ?? []);
+    const read = (async () => {
+      const res = await Requests.promotionWindows({
+        promotionId,
+        qty: quantity,
+        skuId: sku.skuId,
+        calculator: 1,
+        searchLevel,
+      });
+      if (mine !== generation.current) return true;
+      running.current = null;
+      // A failure is no offer of none: the rows stay and the message says why.
+      if (res.succ !== true) {
+        shortShowToast(res.msg || PROMOTION_READ_FAILED);
+        return false;
+      }
+      shown.current = res.data ?? [];
+      setRows(shown.current);
+      return true;
+    })();
+    running.current = read;
+    return read;
   };
 
-  const confirm = () => {
+  // A confirm right after a tap waits for that tap's answer; a failed one leaves the sheet open.
+  const confirm = async () => {
+    let ok = true;
+    while (running.current) ok = await running.current;
+    if (!ok) return;
     close();
-    onConfirm(tickedPromotionId(rows));
+    onConfirm(tickedPromotionId(shown.current));
   };
 
   return (

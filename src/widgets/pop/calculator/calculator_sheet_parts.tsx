@@ -181,8 +181,8 @@ export function PromotionRow({ button, label, name, notCombined, onTap, testID }
   );
 }
 
-/** The estimate note and the full-width "确定". */
-export function SheetConfirm({ onConfirm, testID }: { onConfirm: () => void; testID: string }) {
+/** The estimate note and the full-width "确定"; a promise from `onConfirm` holds the button until it settles. */
+export function SheetConfirm({ onConfirm, testID }: { onConfirm: () => unknown; testID: string }) {
   const { dp, sp } = useShortHand();
   return (
     <View style={{ paddingHorizontal: dp(16) }}>

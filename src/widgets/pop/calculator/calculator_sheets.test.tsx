@@ -120,9 +120,29 @@ describe('选择促销', () => {
     expect(rowsOf('calculator_prom_goods').map((r) => r.checked)).toEqual([false, true]);
   });
 
-  it('a failed query leaves no row and offers "重试", which asks for the same promotion again', async () => {
-    await open([prom(1, 1, '满199减20')]);
-    post.mockImplementationOnce(async () => fail('网络连接不可用'));
+  it.each([
+    ['a transport failure', fail('网络连接不可用'), '网络连接不可用'],
+    ['a refusal of the service', { succ: false, code: 0, msg: '促销活动已调整，请重新选择', data: null }, '促销活动已调整，请重新选择'],
+    ['a failure without a message', { succ: false, code: -1, data: null }, '促销信息获取失败，请稍后重试'],
+  ])('%s keeps the rows, says why, and 确定 still hands back the ticked one', async (_label, answer, message) => {
+    const { onConfirm } = await open([prom(1, 2, '满199减20'), prom(2, 1, '会员折扣')]);
+    post.mockImplementationOnce(async () => answer as Envelope);
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.row.1'));
+    await flush();
+    expect(toastText()!.getByText(message)).toBeTruthy();
+    expect(rowsOf('calculator_prom_goods')).toEqual([
+      { text: '满199减20', checked: true },
+      { text: '会员折扣', checked: false },
+    ]);
+    expect(screen.queryByText('暂无可选促销')).toBeNull();
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.confirm'));
+    await flush();
+    expect(onConfirm).toHaveBeenCalledWith(1);
+  });
+
+  it('a good answer without rows shows "暂无可选促销" with "重试", which asks for the same promotion again', async () => {
+    const { onConfirm } = await open([prom(1, 1, '满199减20')]);
+    post.mockImplementationOnce(async () => ok([]));
     fireEvent.press(screen.getByTestId('calculator_prom_goods.row.0'));
     await flush();
     expect(rowsOf('calculator_prom_goods')).toEqual([]);
@@ -135,6 +155,54 @@ describe('选择促销', () => {
       1, 1,
     ]);
     expect(rowsOf('calculator_prom_goods')).toEqual([{ text: '满199减20', checked: true }]);
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.confirm'));
+    await flush();
+    expect(onConfirm).toHaveBeenCalledWith(1);
+  });
+
+  it('a row marked 3 shows no check mark and still asks again when tapped', async () => {
+    await open([prom(1, 3, '加价购'), prom(2, 2, '满199减20')]);
+    expect(screen.queryByTestId('calculator_prom_goods.row.0.checked')).toBeNull();
+    expect(screen.queryByTestId('calculator_prom_goods.row.0.unchecked')).toBeNull();
+    post.mockImplementationOnce(async () => ok([prom(1, 2, '加价购').toJson(), prom(2, 1, '满199减20').toJson()]));
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.row.0'));
+    await flush();
+    expect(post).toHaveBeenCalledWith(WINDOWS, {
+      bodyParams: { promotionId: 1, qty: 2, skuId: 3301, calculator: 1, searchLevel: 3 },
+    });
+    expect(rowsOf('calculator_prom_goods').map((r) => r.checked)).toEqual([true, false]);
+  });
+
+  it('确定 right after a tap waits for its answer and hands back the promotion it ticked', async () => {
+    const { onConfirm, closed } = await open([prom(1, 2, '满199减20'), prom(2, 1, '会员折扣')]);
+    let answer!: (v: Envelope) => void;
+    post.mockImplementationOnce(() => new Promise<Envelope>((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.row.1'));
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.confirm'));
+    await flush();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(closed()).toBe(false);
+    await act(async () => answer(ok([prom(1, 1, '满199减20').toJson(), prom(2, 2, '会员折扣').toJson()])));
+    await flush();
+    expect(onConfirm).toHaveBeenCalledWith(2);
+    expect(closed()).toBe(true);
+  });
+
+  it('确定 waiting for an answer that fails stays open with the message; the next 确定 keeps the old tick', async () => {
+    const { onConfirm, closed } = await open([prom(1, 2, '满199减20'), prom(2, 1, '会员折扣')]);
+    let answer!: (v: Envelope) => void;
+    post.mockImplementationOnce(() => new Promise<Envelope>((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.row.1'));
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.confirm'));
+    await flush();
+    await act(async () => answer(fail('请求超时')));
+    await flush();
+    expect(toastText()!.getByText('请求超时')).toBeTruthy();
+    expect([closed(), onConfirm.mock.calls.length]).toEqual([false, 0]);
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.confirm'));
+    await flush();
+    expect(onConfirm).toHaveBeenCalledWith(1);
+    expect(closed()).toBe(true);
   });
 
   it('an answer for an earlier tap is dropped', async () => {

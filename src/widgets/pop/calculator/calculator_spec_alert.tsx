@@ -1,0 +1,406 @@
+// The spec and quantity sheet through which a goods item gets into the calculator cart. Add mode (a
+// goods tile): pick a SKU and a quantity; when the server offers promotions, "选择促销" chooses one
+// before the line is saved. Edit mode (a cart line): pick another SKU; the line keeps its quantity and
+// takes over the promotion the server ticks. 确定 saves only after a good offer answer, and runs once
+// at a time: one query, one choice sheet, one save.
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { AppCachedImage } from '@/utils/app_cached_image';
+import { shortFormatPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { CalculatorProductsDetailData } from '@/vo/calculator/calculator_products_detail_vo';
+import type { MallPromotionInfoVo, SkuMap } from '@/vo/calculator/sku_map_vo';
+import { IButton } from '@/widgets/common/i_button';
+import { CloseIcon } from '@/widgets/common/icons';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+
+import { CalculatorNumberControlBox, normalisedQuantity } from './calculator_number_control_box';
+import { showCalculatorPromotionGoodsDialog, tickedPromotionId } from './calculator_promotion_goods_dialog';
+import { specCartLine, specPriceLine, specWindowsBody } from './calculator_spec_rules';
+
+const SHEET_HEIGHT = 418;
+
+/** What the sheet needs of the simulated customer. */
+export type CalculatorSpecCustomer = {
+  searchLevel: number | null;
+  levelName: string | null;
+};
+
+export type CalculatorSpecAlertProps = {
+  customer: CalculatorSpecCustomer;
+  spuId: number | null;
+  /** The SKU the caller starts from. */
+  skuId: number | null;
+  /** True: add a line; false: change the SKU of the line `cartItemId`. */
+  isAdd: boolean;
+  /** After a successful save (the goods grid's after-add). */
+  onAdd?: () => void;
+  /** After a successful save (the cart row's refresh). */
+  onUpdate?: () => void;
+  /** Edit mode: the line being changed. */
+  cartItemId?: number | null;
+  /** Edit mode: the line's quantity, saved unchanged. */
+  quantity?: number | null;
+};
+
+export function CalculatorSpecAlert(props: CalculatorSpecAlertProps) {
+  const { dp, bottomBarHeight } = useShortHand();
+  const { customer, spuId, skuId } = props;
+  const loader = useLoader(
+    () => Requests.getProductsDetail({ searchLevel: customer.searchLevel, spuId, skuId }),
+    [customer.searchLevel, spuId, skuId],
+    { overlay: 'initial' },
+  );
+  const keyboard = useKeyboardHeight();
+  return (
+    <View
+      testID="calculator_spec"
+      style={[
+        styles.sheet,
+        {
+          height: dp(SHEET_HEIGHT) + bottomBarHeight + keyboard,
+          borderTopLeftRadius: dp(12),
+          borderTopRightRadius: dp(12),
+        },
+      ]}
+    >
+      <View style={{ height: dp(16) }} />
+      <LoaderView loader={loader} testID="calculator_spec" style={styles.flex}>
+        {(detail) => (detail ? <SpecBody {...props} detail={detail} keyboard={keyboard} /> : null)}
+      </LoaderView>
+      <SheetClose />
+    </View>
+  );
+}
+
+function SheetClose() {
+  const { dp } = useShortHand();
+  const close = useSheetDismiss();
+  return (
+    <Pressable
+      testID="calculator_spec.close"
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      hitSlop={dp(8)}
+      onPress={() => close()}
+      style={[styles.close, { top: dp(16), right: dp(16) }]}
+    >
+      <CloseIcon size={dp(22)} color={AppColors.textHint} />
+    </Pressable>
+  );
+}
+
+/** The keyboard's height while it is open, so the sheet's content and 确定 stay above it. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates?.height ?? 0));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+type SpecBodyProps = CalculatorSpecAlertProps & { detail: CalculatorProductsDetailData; keyboard: number };
+
+function SpecBody({
+  detail,
+  keyboard,
+  customer,
+  isAdd,
+  onAdd,
+  onUpdate,
+  cartItemId,
+  quantity: lineQuantity,
+}: SpecBodyProps) {
+  const { dp, sp, bottomBarHeight } = useShortHand();
+  const close = useSheetDismiss();
+  const searchLevel = customer.searchLevel;
+  // The chosen SKU by its key in the map; none when the preselected id is not one of its keys.
+  const [chosen, setChosen] = useState<string | null>(() => {
+    const key = detail.defaultSkuId === null ? null : String(detail.defaultSkuId);
+    return key !== null && detail.skuMap.has(key) ? key : null;
+  });
+  // Promotion information read for a SKU after a tap: it replaces the detail's for the sheet's life.
+  const [readInfo, setReadInfo] = useState<ReadonlyMap<string, MallPromotionInfoVo | null>>(new Map());
+  const [quantity, setQuantity] = useState(1);
+  const [text, setText] = useState('1');
+  const focused = useRef(false);
+  const input = useRef<TextInputInstance>(null);
+
+  const sku: SkuMap | null = chosen === null ? null : (detail.skuMap.get(chosen) ?? null);
+  const info = chosen !== null && readInfo.has(chosen) ? readInfo.get(chosen) : sku?.mallPromotionInfoVo;
+  const line = specPriceLine(sku, info, detail.levelOrBranch);
+  const saveQuantity = isAdd ? quantity : (lineQuantity ?? 1);
+
+  const takeTyped = () => {
+    const next = normalisedQuantity(text);
+    setQuantity(next.quantity);
+    setText(next.text);
+  };
+  // The keyboard closing is when the typed value is taken over (the field may still hold focus).
+  useEffect(() => {
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      if (!focused.current) takeTyped();
+    });
+    return () => hidden.remove();
+  });
+
+  const read = useSubmit(
+    async (_signal, key: string, id: number | null) => {
+      const res = await Requests.readVipPromotion({ skuId: id, isHidden: 0, searchLevel });
+      if (res.succ === true) setReadInfo((m) => new Map(m).set(key, res.data ?? null));
+      return res;
+    },
+    { overlay: true },
+  );
+
+  const save = useSubmit(
+    async (_signal, promotionId: number | null) => {
+      if (!sku) return undefined;
+      const body = specCartLine({
+        sku,
+        searchLevel,
+        isAdd,
+        quantity: saveQuantity,
+        cartItemId,
+        promotionId,
+      });
+      return Requests.addCalculatorCart([body.toJson()]);
+    },
+    {
+      overlay: true,
+      onDone: () => {
+        shortShowToast(isAdd ? '添加成功' : '修改成功');
+        close();
+        onAdd?.();
+        onUpdate?.();
+      },
+    },
+  );
+
+  const query = useSubmit(
+    async () => {
+      if (!sku) return undefined;
+      return Requests.promotionWindows(specWindowsBody(sku.skuId, saveQuantity, searchLevel));
+    },
+    {
+      overlay: true,
+      onDone: (res) => {
+        const rows = res.data ?? [];
+        if (isAdd && rows.length > 0 && sku) {
+          void showCalculatorPromotionGoodsDialog({
+            onConfirm: (promotionId) => void save.run(promotionId),
+            sku: { skuId: sku.skuId, name: sku.skuFullName, image: sku.skuMinImg, specText: sku.specAttr },
+            promotions: rows,
+            quantity: saveQuantity,
+            searchLevel,
+            price: line.price,
+          });
+          return;
+        }
+        const ticked = tickedPromotionId(rows);
+        void save.run(ticked === -1 ? null : ticked);
+      },
+    },
+  );
+
+  const busy = read.pending || query.pending || save.pending;
+  const confirm = () => {
+    // With the keyboard open 确定 only closes it; the typed value is taken over and a second tap goes on.
+    if (focused.current) {
+      focused.current = false;
+      input.current?.blur();
+      takeTyped();
+      return;
+    }
+    return query.run();
+  };
+
+  const pick = (key: string) => {
+    if (key === chosen) return;
+    setChosen(key);
+    void read.run(key, detail.skuMap.get(key)?.skuId ?? null);
+  };
+
+  const canConfirm = sku !== null && !busy;
+  return (
+    <View style={styles.flex}>
+      <View style={[styles.goods, { paddingHorizontal: dp(15) }]} testID="calculator_spec.goods">
+        <View style={{ borderRadius: dp(4), overflow: 'hidden' }}>
+          <AppCachedImage url={sku?.skuMinImg ?? ''} resize={false} width={dp(84)} height={dp(84)} fit="cover" />
+        </View>
+        <View style={[styles.flex, { marginLeft: dp(10), marginRight: dp(30) }]}>
+          <Text
+            numberOfLines={2}
+            testID="calculator_spec.name"
+            style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle, fontWeight: '600' })}
+          >
+            {sku?.skuFullName ?? ''}
+          </Text>
+          <View style={[styles.priceLine, { marginTop: dp(8) }]} testID="calculator_spec.price_line">
+            {line.levelTag ? <LevelTag text={customer.levelName ?? ''} /> : null}
+            <Text
+              testID="calculator_spec.price"
+              style={shortFontMedium({ fontSize: sp(17), color: AppColors.danger })}
+            >
+              <Text style={{ fontSize: sp(12) }}>¥</Text>
+              {shortFormatPrice(line.price)}
+            </Text>
+            {line.compare !== null ? (
+              <Text
+                testID="calculator_spec.compare"
+                style={[
+                  shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+                  styles.struck,
+                  { marginLeft: dp(4) },
+                ]}
+              >
+                ¥{shortFormatPrice(line.compare)}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </View>
+      <ScrollView style={[styles.flex, { marginTop: dp(24) }]} keyboardShouldPersistTaps="handled">
+        <SectionTitle text="选择规格" />
+        <View style={[styles.options, { paddingHorizontal: dp(15), marginTop: dp(12) }]}>
+          {detail.specAttrs.map((attr, i) => {
+            const key = attr.skuId === null ? '' : String(attr.skuId);
+            const selected = key !== '' && key === chosen;
+            return (
+              <Pressable
+                key={`${key}-${i}`}
+                testID={`calculator_spec.option.${key}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => (key === '' ? undefined : pick(key))}
+                style={[
+                  styles.option,
+                  {
+                    paddingHorizontal: dp(12),
+                    paddingVertical: dp(8),
+                    borderRadius: dp(4),
+                    marginRight: dp(12),
+                    marginBottom: dp(8),
+                  },
+                  selected ? styles.optionSelected : null,
+                ]}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={shortFontRegular({
+                    fontSize: sp(12),
+                    color: selected ? AppColors.danger : AppColors.textTitle,
+                  })}
+                >
+                  {detail.skuMap.get(key)?.specAttr ?? ''}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        {isAdd ? (
+          <View style={[styles.quantityRow, { paddingRight: dp(15), marginTop: dp(16) }]}>
+            <SectionTitle text="选择数量" />
+            <CalculatorNumberControlBox
+              testID="calculator_spec.quantity"
+              inputRef={input}
+              text={text}
+              number={quantity}
+              onChangeText={setText}
+              call={(n) => {
+                setQuantity(n);
+                setText(String(n));
+              }}
+              onFocus={() => (focused.current = true)}
+              onBlur={() => {
+                focused.current = false;
+                takeTyped();
+              }}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={{ paddingHorizontal: dp(15), marginTop: dp(24) }}>
+        <IButton
+          testID="calculator_spec.confirm"
+          text="确定"
+          onTap={canConfirm ? confirm : null}
+          disabled={!canConfirm}
+          width="100%"
+          height={dp(44)}
+          decoration={{
+            backgroundColor: AppColors.danger,
+            borderRadius: dp(24),
+            opacity: canConfirm ? 1 : 0.5,
+          }}
+          textStyle={shortFontMedium({ fontSize: sp(18), color: AppColors.white })}
+        />
+      </View>
+      <View style={{ height: dp(4) + bottomBarHeight + keyboard }} />
+    </View>
+  );
+}
+
+/** A section title with its short red bar. */
+function SectionTitle({ text }: { text: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={[styles.titleRow, { paddingLeft: dp(15) }]}>
+      <View style={{ width: dp(3), height: dp(14), backgroundColor: AppColors.danger }} />
+      <Text style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle }), { marginLeft: dp(6) }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The customer's member level before a member-level price. */
+function LevelTag({ text }: { text: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View
+      testID="calculator_spec.level"
+      style={[styles.level, { height: dp(18), paddingHorizontal: dp(6), borderRadius: dp(4), marginRight: dp(4) }]}
+    >
+      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.calculatorLevelText })}>{text}</Text>
+    </View>
+  );
+}
+
+/** Shows the spec sheet; resolves when it has closed (a save reports through `onAdd` / `onUpdate`). */
+export function showCalculatorSpecAlert(props: CalculatorSpecAlertProps): Promise<unknown> {
+  return BottomSheetUtil.showBottomDialog(<CalculatorSpecAlert {...props} />);
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.surface, overflow: 'hidden', width: '100%' },
+  flex: { flex: 1 },
+  close: { position: 'absolute' },
+  goods: { flexDirection: 'row', alignItems: 'flex-start' },
+  priceLine: { flexDirection: 'row', alignItems: 'flex-end' },
+  struck: { textDecorationLine: 'line-through' },
+  options: { flexDirection: 'row', flexWrap: 'wrap' },
+  option: {
+    backgroundColor: AppColors.pageBackground,
+    borderWidth: 0.5,
+    borderColor: AppColors.pageBackground,
+  },
+  optionSelected: { backgroundColor: AppColors.promotionTagBackground, borderColor: AppColors.danger },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  level: { backgroundColor: AppColors.calculatorLevelTag, justifyContent: 'center' },
+});
