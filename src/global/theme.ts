@@ -1009,6 +1009,8 @@ export const AppColors = {
   shopOrderUnpaidTint: '#FFF6EC',
   /** Behind a cancelled, expired or closed booking's heading. */
   shopOrderClosedTint: '#F3F3F6',
+  /** The state of a booking still to be used (待使用, 部分核销) in the booking records. */
+  shopRecordUsable: '#26BE6B',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

@@ -467,8 +467,10 @@ export const routeTable = {
   ShopRefundDetailPage: {},
   ShopCancelPage: {},
   RefundRecordPage: {},
-  ShopRecordPage: {},
-  ShopRecordSearchPage: {},
+  ShopRecordPage: { load: () => import('./shop/shop_record_page').then((m) => m.ShopRecordPage) },
+  ShopRecordSearchPage: {
+    load: () => import('./shop/shop_record_search_page').then((m) => m.ShopRecordSearchPage),
+  },
 } as const satisfies Record<RouteName, RouteEntry>;
 
 /** Whether the route's screen exists yet (else it opens the "not built yet" page). */
