@@ -126,7 +126,7 @@ describe('the pictures', () => {
 describe('电话', () => {
   it('offers 呼叫 with the number, which dials it', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const view = mount(WUHAN);
     await tap('shop.top_box.call');
     await act(async () => {
