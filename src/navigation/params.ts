@@ -13,6 +13,7 @@ import type { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
 import type { ShopProjectDetail } from '@/vo/shop/shop_project_detail';
 import type { AgentVo } from '@/vo/scan_code/agent_vo';
 import type { RegisterOrderTipData } from '@/vo/scan_code/register_order_tip';
+import type { CustomerTypeModel } from '@/vo/calculator/customer_type_model';
 
 import type { RouteName } from './route_names';
 
@@ -293,7 +294,11 @@ type Params = {
   '/live_assistant': { liveId?: number | null };
   '/calculator_list': undefined;
   '/calculator_select_customer': undefined;
-  '/calculator_add_goods': undefined;
+  /**
+   * `customer`: the simulated customer, as a plain object; without one (the named route) the page asks
+   * for none. `inStepFlow` (default true): the customer step lies right beneath.
+   */
+  '/calculator_add_goods': { customer?: CustomerTypeModel | null; inStepFlow?: boolean | null } | undefined;
   '/calculator_cart': undefined;
   '/calculator_detail': undefined;
   '/cloud_home_route': undefined;
@@ -633,6 +638,8 @@ type Params = {
   ShopRecordPage: undefined;
   /** Search the own bookings (else the dealers'). */
   ShopRecordSearchPage: { isMine?: boolean | null };
+  /** The goods search of the calculator's goods step, for the same customer and flag as its goods page. */
+  CalculatorSearchAddPage: { customer?: CustomerTypeModel | null; inStepFlow?: boolean | null };
 };
 
 /**

@@ -295,6 +295,7 @@ export const ROUTES = {
   RefundRecordPage: { screen: 'RefundRecordPage', title: '取消记录' },
   ShopRecordPage: { screen: 'ShopRecordPage', title: '预约记录' },
   ShopRecordSearchPage: { screen: 'ShopRecordSearchPage', title: '预约记录搜索' },
+  CalculatorSearchAddPage: { screen: 'CalculatorSearchAddPage', title: '搜索商品' },
 } as const satisfies Record<string, RouteInfo>;
 
 export type RouteName = keyof typeof ROUTES;

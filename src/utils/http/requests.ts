@@ -42,6 +42,7 @@ import { goodsPromRequests } from './requests_goods_prom';
 import { goodsStockRequests } from './requests_goods_stock';
 import { goodsCalcPromRequests } from './requests_goods_calc_prom';
 import { calculatorGoodsRequests } from './requests_calculator_goods';
+import { calculatorCartCountRequests } from './requests_calculator_cart_count';
 import { goodsSeckillRequests } from './requests_goods_seckill';
 import { imRequests } from './requests_im';
 import { liveRoomRequests } from './requests_live_room';
@@ -183,6 +184,7 @@ export const Requests = {
   ...goodsStockRequests,
   ...goodsCalcPromRequests,
   ...calculatorGoodsRequests,
+  ...calculatorCartCountRequests,
   ...goodsSeckillRequests,
   ...cartMustBuyRequests,
   ...cartBlocksRequests,

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { ExchangeSearchWidget } from './exchange_search_widget';
+import { SearchIcon } from './icons';
 import { SearchWidget, type SearchWidgetState } from './search_widget';
 
 describe('SearchWidget', () => {
@@ -87,6 +89,108 @@ describe('SearchWidget', () => {
     expect(screen.getByTestId('search.input')).toHaveDisplayValue('面膜贴');
     view.rerender(<Owner init="精华" />);
     expect(screen.getByTestId('search.input')).toHaveDisplayValue('精华');
+  });
+});
+
+describe('SearchWidget as the calculator goods search box', () => {
+  // The calculator's look: grey while idle, white with red outline, icon and "搜索" while focused.
+  const box = (extra: Partial<Parameters<typeof SearchWidget>[0]> = {}) => (
+    <SearchWidget
+      borderColor="transparent"
+      hint="请输入商品名称"
+      backgroundColor="#F7F7F7"
+      focusBackgroundColor="#FFFFFF"
+      focusBorderColor="#DB0E37"
+      iconColor="#C7C7C7"
+      focusIconColor="#DB0E37"
+      searchTextColor="#DB0E37"
+      cursorColor="#DC0F36"
+      trimmed
+      {...extra}
+    />
+  );
+  const iconColor = () => screen.UNSAFE_getByType(SearchIcon).props.color;
+
+  it.each([
+    ['blanks around the text', '  面霜 ', '面霜'],
+    ['blanks only', '   ', ''],
+    ['nothing typed', '', ''],
+    ['inner blanks kept', ' 玻尿酸 面膜 ', '玻尿酸 面膜'],
+  ])('hands over the text trimmed from the key and from "搜索": %s', (_case, typed, handed) => {
+    const onSearch = jest.fn();
+    render(box({ onSearch }));
+    fireEvent.changeText(screen.getByTestId('search.input'), typed);
+    fireEvent(screen.getByTestId('search.input'), 'submitEditing', { nativeEvent: { text: typed } });
+    fireEvent.press(screen.getByText('搜索'));
+    expect(onSearch.mock.calls).toEqual([[handed], [handed]]);
+  });
+
+  it('follows the focus: field, outline and icon; a search takes the focus away', () => {
+    const onSearch = jest.fn();
+    render(box({ onSearch }));
+    const idle = { backgroundColor: '#F7F7F7', borderColor: 'transparent' };
+    expect(screen.getByTestId('search')).toHaveStyle(idle);
+    expect(iconColor()).toBe('#C7C7C7');
+    fireEvent(screen.getByTestId('search.input'), 'focus');
+    expect(screen.getByTestId('search')).toHaveStyle({ backgroundColor: '#FFFFFF', borderColor: '#DB0E37' });
+    expect(iconColor()).toBe('#DB0E37');
+    expect(screen.getByText('搜索')).toHaveStyle({ color: '#DB0E37' });
+    expect(screen.getByTestId('search.input').props.cursorColor).toBe('#DC0F36');
+    const blur = jest.spyOn(TextInput.prototype, 'blur');
+    fireEvent.changeText(screen.getByTestId('search.input'), '精华');
+    fireEvent.press(screen.getByText('搜索'));
+    blur.mockRestore();
+    fireEvent(screen.getByTestId('search.input'), 'blur');
+    expect(screen.getByTestId('search')).toHaveStyle(idle);
+    expect(iconColor()).toBe('#C7C7C7');
+  });
+
+  it.each([
+    [true, { backgroundColor: '#FFFFFF', borderColor: '#DB0E37' }, '#DB0E37'],
+    [false, { backgroundColor: '#F7F7F7', borderColor: 'transparent' }, '#C7C7C7'],
+  ])('with isAutoFocus %p it starts with its look and asks the field for the focus', (auto, look, icon) => {
+    render(box({ isAutoFocus: auto }));
+    expect(screen.getByTestId('search')).toHaveStyle(look);
+    expect(iconColor()).toBe(icon);
+    expect(screen.getByTestId('search.input').props.autoFocus).toBe(auto);
+  });
+
+  it('clearing empties the field, tells onCleared once and never searches', () => {
+    const onSearch = jest.fn();
+    const onCleared = jest.fn();
+    render(box({ onSearch, onCleared }));
+    fireEvent.changeText(screen.getByTestId('search.input'), '口红');
+    expect(screen.getByTestId('search.clear')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('search.input'), '');
+    expect(screen.queryByTestId('search.clear')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('search.input'), '口');
+    fireEvent.press(screen.getByTestId('search.clear'));
+    expect(screen.getByTestId('search.input')).toHaveDisplayValue('');
+    expect(onCleared).toHaveBeenCalledTimes(1);
+    expect(onSearch).not.toHaveBeenCalled();
+  });
+
+  it('leftSpace sets the gap before the field in design units: 0 at the edge', () => {
+    const gap = (leftSpace: number) => {
+      render(box({ leftSpace, margin: { marginLeft: 40, marginRight: 3 } }));
+      const style = StyleSheet.flatten(screen.getByTestId('search').props.style);
+      screen.unmount();
+      return [style.marginLeft, style.marginRight];
+    };
+    expect(gap(0)).toEqual([0, 3]);
+    const [six] = gap(6);
+    expect(six).toBeGreaterThan(0);
+    expect(gap(12)).toEqual([six * 2, 3]);
+  });
+
+  it('shows the owner\'s button instead of "搜索"', () => {
+    const onSearch = jest.fn();
+    const onPress = jest.fn();
+    render(box({ onSearch, searchButton: <Text onPress={onPress}>取消</Text> }));
+    expect(screen.queryByText('搜索')).toBeNull();
+    fireEvent.press(screen.getByText('取消'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onSearch).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,8 @@
 // The rounded one-line search box with a search icon, a clear mark and a "搜索" button. It reports
-// the text exactly as typed; the owner trims it and searches. Read-only, it is a tappable entry to
-// a search page.
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+// the text exactly as typed, or trimmed when the owner asks so (`trimmed`); the owner searches. Its
+// border, field, icon and "搜索" may follow the focus. Read-only, it is a tappable entry to a search
+// page.
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -28,6 +29,14 @@ export type SearchWidgetProps = {
   backgroundColor?: string;
   /** Outline while the field has the focus. */
   focusBorderColor?: string;
+  /** Field colour while focused (else `backgroundColor`). */
+  focusBackgroundColor?: string;
+  /** Search icon while focused (else `iconColor`). */
+  focusIconColor?: string;
+  /** "搜索" while focused (else `searchTextColor`). */
+  focusSearchTextColor?: string;
+  /** Colour of the caret and the selection. */
+  cursorColor?: string;
   iconColor?: string;
   /** A vector asset instead of the drawn magnifier. */
   iconUrl?: string;
@@ -37,19 +46,35 @@ export type SearchWidgetProps = {
   /** Hides "搜索". */
   isHideHand?: boolean;
   isReadOnly?: boolean;
+  /** Gap before the field in design units; replaces the left of `margin`. */
+  leftSpace?: number;
   margin?: ViewStyle;
   onCleared?: () => void;
   onTextChanged?: (text: string) => void;
+  /** Shown instead of "搜索", with its own tap handling. */
+  searchButton?: ReactNode;
   searchTextColor?: string;
   testID?: string;
+  /** `onSearch` gets the text without leading and trailing blanks ("" for blanks only). */
+  trimmed?: boolean;
 };
 
 /** The leading icon: a named vector asset when it is bundled, else the drawn magnifier. */
-export function SearchBoxIcon({ iconUrl, size, color }: { iconUrl?: string; size: number; color: string }) {
+export function SearchBoxIcon({
+  iconUrl,
+  size,
+  color,
+  testID,
+}: {
+  iconUrl?: string;
+  size: number;
+  color: string;
+  testID?: string;
+}) {
   if (iconUrl && ImagesAsset.source(ImagesAsset.svgFile(iconUrl)) !== undefined) {
     return ImagesAsset.svg(iconUrl, { width: size, height: size, imageColor: color });
   }
-  return <SearchIcon size={size} color={color} />;
+  return <SearchIcon size={size} color={color} testID={testID} />;
 }
 
 export function SearchWidget({
@@ -59,6 +84,10 @@ export function SearchWidget({
   ref,
   backgroundColor = AppColors.surface,
   focusBorderColor,
+  focusBackgroundColor,
+  focusIconColor,
+  focusSearchTextColor,
+  cursorColor,
   iconColor = AppColors.textHint,
   iconUrl,
   iconWidth,
@@ -66,16 +95,20 @@ export function SearchWidget({
   isAutoFocus = false,
   isHideHand = false,
   isReadOnly = false,
+  leftSpace,
   margin,
   onCleared,
   onTextChanged,
+  searchButton,
   searchTextColor = AppColors.textBody,
   testID = 'search',
+  trimmed = false,
 }: SearchWidgetProps) {
   const { dp, sp } = useShortHand();
   const input = useRef<TextInputInstance>(null);
   const [text, setTextState] = useState(initText ?? '');
-  const [focused, setFocused] = useState(false);
+  // An autofocused box takes its focused look from the start, before the field reports the focus.
+  const [focused, setFocused] = useState(isAutoFocus && !isReadOnly);
 
   const update = (next: string) => {
     setTextState(next);
@@ -93,7 +126,7 @@ export function SearchWidget({
 
   const search = (value: string) => {
     input.current?.blur();
-    onSearch?.(value);
+    onSearch?.(trimmed ? value.trim() : value);
   };
   const clear = () => {
     update('');
@@ -101,6 +134,9 @@ export function SearchWidget({
   };
 
   const outline = focused && focusBorderColor ? focusBorderColor : borderColor;
+  const fill = focused && focusBackgroundColor ? focusBackgroundColor : backgroundColor;
+  const icon = focused && focusIconColor ? focusIconColor : iconColor;
+  const searchColor = focused && focusSearchTextColor ? focusSearchTextColor : searchTextColor;
   const iconSize = iconWidth ?? dp(15);
   const fontSize = sp(14);
   const boxStyle = [
@@ -111,13 +147,14 @@ export function SearchWidget({
       paddingHorizontal: dp(16),
       borderWidth: dp(0.75),
       borderColor: outline,
-      backgroundColor,
+      backgroundColor: fill,
     },
     margin ?? { marginHorizontal: dp(16) },
+    leftSpace != null ? { marginLeft: dp(leftSpace) } : null,
   ];
   const content = (
     <>
-      <SearchBoxIcon iconUrl={iconUrl} size={iconSize} color={iconColor} />
+      <SearchBoxIcon iconUrl={iconUrl} size={iconSize} color={icon} testID={`${testID}.icon`} />
       {isReadOnly ? (
         <Text numberOfLines={1} style={[styles.field, { fontSize, color: AppColors.border }]}>
           {hint}
@@ -136,6 +173,8 @@ export function SearchWidget({
           onSubmitEditing={(e) => search(e.nativeEvent.text)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          cursorColor={cursorColor}
+          selectionColor={cursorColor}
           style={[styles.field, styles.input, { fontSize, lineHeight: fontSize * 1.2 }]}
         />
       )}
@@ -150,14 +189,16 @@ export function SearchWidget({
           <ClearCircleIcon size={dp(15)} color={AppColors.clearIcon} />
         </Pressable>
       ) : null}
-      {isHideHand ? null : (
+      {isHideHand ? null : searchButton != null ? (
+        searchButton
+      ) : (
         <Pressable
           testID={`${testID}.submit`}
           accessibilityRole="button"
           onPress={() => (isReadOnly ? onSearch?.('') : search(text))}
           style={{ paddingLeft: dp(12) }}
         >
-          <Text style={{ fontSize: sp(15), color: searchTextColor }}>{SEARCH_TEXT}</Text>
+          <Text style={{ fontSize: sp(15), color: searchColor }}>{SEARCH_TEXT}</Text>
         </Pressable>
       )}
     </>
