@@ -40,7 +40,6 @@ const PENDING: NamedRouteName[] = [
   '/birthday_remind_list',
   '/calculator_list',
   '/calculator_select_customer',
-  '/calculator_add_goods',
   '/calculator_cart',
   '/calculator_detail',
 ];

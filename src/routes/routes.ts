@@ -142,7 +142,9 @@ export const routeTable = {
   },
   '/calculator_list': {},
   '/calculator_select_customer': {},
-  '/calculator_add_goods': {},
+  '/calculator_add_goods': {
+    load: () => import('./calculator/calculator_add_goods_page').then((m) => m.CalculatorAddGoodsPage),
+  },
   '/calculator_cart': {},
   '/calculator_detail': {},
   '/cloud_home_route': { load: () => import('./my/cloud/cloud_home_page').then((m) => m.CloudHomePage) },
@@ -470,6 +472,9 @@ export const routeTable = {
   ShopRecordPage: { load: () => import('./shop/shop_record_page').then((m) => m.ShopRecordPage) },
   ShopRecordSearchPage: {
     load: () => import('./shop/shop_record_search_page').then((m) => m.ShopRecordSearchPage),
+  },
+  CalculatorSearchAddPage: {
+    load: () => import('./calculator/calculator_search_add_page').then((m) => m.CalculatorSearchAddPage),
   },
 } as const satisfies Record<RouteName, RouteEntry>;
 

@@ -1,0 +1,142 @@
+// Step 2 of the price calculator (添加商品): goods of the simulated customer's level by class, an entry
+// to the goods search, the grid whose cart icons open the spec sheet, and the bar to the cart. Without
+// a customer (the named route opens the page so) no price can be asked: the page asks for one.
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useBusEvent } from '@/global/event_bus';
+import { AppColors } from '@/global/theme';
+import { push, useRouteParams } from '@/navigation';
+import { useShortHand } from '@/utils/short_hand/units';
+import { hasCustomerLevel, type CustomerTypeModel } from '@/vo/calculator/customer_type_model';
+import { CalaulatorGoodsHeader } from '@/widgets/calculator/calaulator_goods_header';
+import { CalculatorClassAlert, useCalculatorClasses } from '@/widgets/calculator/calculator_class_alert';
+import {
+  CALCULATOR_TITLE,
+  CalculatorBottomBox,
+  CalculatorTopWidget,
+  type CalculatorBottomBoxState,
+} from '@/widgets/calculator/calculator_public';
+import {
+  ALL_GOODS_CLASS,
+  CalculatorGoodsBox,
+  type CalcultorGoodsBoxState,
+} from '@/widgets/calculator/calcultor_goods_box';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { MainButton } from '@/widgets/common/i_ui';
+import { GlobalFliterAlert, type GlobalFliterAlertHandle } from '@/widgets/pop/global_fliter_alert';
+
+export const NO_CUSTOMER_TEXT = '请先选择客户';
+/** Where the class drop-down opens in the panel: just under the header row. */
+const DROP_DOWN_TOP = 48;
+
+/** The grey page, app bar, step header and white panel that both goods pages share. */
+export function CalculatorGoodsFrame({ testID, children }: { testID: string; children: ReactNode }) {
+  const { dp } = useShortHand();
+  return (
+    <View testID={testID} style={styles.page}>
+      <IAppBar title={CALCULATOR_TITLE} backgroundColor={AppColors.pageBackground} isHideBottomLine />
+      <CalculatorTopWidget step={2} />
+      <View style={[styles.panel, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>{children}</View>
+    </View>
+  );
+}
+
+/** The panel of a page opened without a customer: a way to the customer step instead of goods. */
+export function NoCustomerView({ testID }: { testID: string }) {
+  const { dp } = useShortHand();
+  return (
+    <EmptyWidget
+      testID={`${testID}.no_customer`}
+      text={NO_CUSTOMER_TEXT}
+      action={
+        <View style={{ marginTop: dp(16), width: dp(160) }}>
+          <MainButton
+            testID={`${testID}.choose_customer`}
+            text="选择客户"
+            height={dp(40)}
+            onTap={() => void push('/calculator_select_customer')}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+export function CalculatorAddGoodsPage() {
+  const params = useRouteParams('/calculator_add_goods');
+  const customer = params?.customer ?? null;
+  const inStepFlow = params?.inStepFlow ?? true;
+  return (
+    <CalculatorGoodsFrame testID="calculator_add_goods">
+      {hasCustomerLevel(customer) ? (
+        <GoodsPanel customer={customer} inStepFlow={inStepFlow} />
+      ) : (
+        <NoCustomerView testID="calculator_add_goods" />
+      )}
+    </CalculatorGoodsFrame>
+  );
+}
+
+function GoodsPanel({ customer, inStepFlow }: { customer: CustomerTypeModel; inStepFlow: boolean }) {
+  const { dp } = useShortHand();
+  const alert = useRef<GlobalFliterAlertHandle>(null);
+  const grid = useRef<CalcultorGoodsBoxState>(null);
+  const bottom = useRef<CalculatorBottomBoxState>(null);
+  const [classId, setClassId] = useState(ALL_GOODS_CLASS);
+  const [shown, setShown] = useState(false);
+  const classes = useCalculatorClasses();
+
+  // The cart page's 继续添加 comes back here: all goods again, 全部商品 ticked.
+  useBusEvent('calculator_update_goods', () => {
+    setClassId(ALL_GOODS_CLASS);
+    grid.current?.updateClass(ALL_GOODS_CLASS);
+  });
+
+  const onShown = (next: boolean) => {
+    setShown(next);
+    if (next) void classes.load();
+  };
+  const onSelect = (id: number) => {
+    setClassId(id);
+    alert.current?.autoDisplay();
+    grid.current?.updateClass(id);
+  };
+
+  return (
+    <GlobalFliterAlert
+      ref={alert}
+      testID="calculator_add_goods.filter"
+      top={DROP_DOWN_TOP}
+      onChanged={onShown}
+      child={
+        <View style={styles.fill}>
+          <View style={{ height: dp(1) }} />
+          <CalaulatorGoodsHeader
+            isShow={shown}
+            onClassTap={() => alert.current?.autoDisplay()}
+            onSearchTap={() => void push('CalculatorSearchAddPage', { customer, inStepFlow })}
+          />
+          <View style={{ height: dp(1) }} />
+          <View style={styles.fill}>
+            <CalculatorGoodsBox
+              ref={grid}
+              customer={customer}
+              isSearch={false}
+              onChanged={() => bottom.current?.update()}
+            />
+          </View>
+          <CalculatorBottomBox ref={bottom} customer={customer} inStepFlow={inStepFlow} fromSearch={false} />
+        </View>
+      }
+      panel={<CalculatorClassAlert classList={classes.classList} selectedId={classId} onSelect={onSelect} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  panel: { flex: 1, backgroundColor: AppColors.surface, overflow: 'hidden' },
+  fill: { flex: 1 },
+});

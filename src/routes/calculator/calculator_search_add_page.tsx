@@ -1,0 +1,82 @@
+// The goods search of the calculator's goods step: the same grid in search mode under a search box
+// that takes the focus at once. Before a search it lists all goods (an empty name); a search of
+// blanks is refused with its hint, a clear lists all goods again. No class filter here.
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { hasCustomerLevel, type CustomerTypeModel } from '@/vo/calculator/customer_type_model';
+import { GOODS_SEARCH_HINT } from '@/widgets/calculator/calaulator_goods_header';
+import { CalculatorBottomBox, type CalculatorBottomBoxState } from '@/widgets/calculator/calculator_public';
+import { CalculatorGoodsBox, type CalcultorGoodsBoxState } from '@/widgets/calculator/calcultor_goods_box';
+import { SearchWidget } from '@/widgets/common/search_widget';
+
+import { CalculatorGoodsFrame, NoCustomerView } from './calculator_add_goods_page';
+
+export function CalculatorSearchAddPage() {
+  const params = useRouteParams('CalculatorSearchAddPage');
+  const customer = params?.customer ?? null;
+  const inStepFlow = params?.inStepFlow ?? true;
+  return (
+    <CalculatorGoodsFrame testID="calculator_search_add">
+      {hasCustomerLevel(customer) ? (
+        <SearchPanel customer={customer} inStepFlow={inStepFlow} />
+      ) : (
+        <NoCustomerView testID="calculator_search_add" />
+      )}
+    </CalculatorGoodsFrame>
+  );
+}
+
+function SearchPanel({ customer, inStepFlow }: { customer: CustomerTypeModel; inStepFlow: boolean }) {
+  const { dp } = useShortHand();
+  const grid = useRef<CalcultorGoodsBoxState>(null);
+  const bottom = useRef<CalculatorBottomBoxState>(null);
+
+  const onSearch = (text: string) => {
+    if (text === '') {
+      shortShowToast(GOODS_SEARCH_HINT);
+      return;
+    }
+    grid.current?.updateSearch(text);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <View style={{ height: dp(1) }} />
+      <View style={[styles.searchRow, { height: dp(48) }]}>
+        <SearchWidget
+          testID="calculator_search_add.box"
+          hint={GOODS_SEARCH_HINT}
+          trimmed
+          isAutoFocus
+          leftSpace={12}
+          margin={{ marginRight: 0 }}
+          borderColor="transparent"
+          focusBorderColor={AppColors.danger}
+          backgroundColor={AppColors.groupedBackground}
+          focusBackgroundColor={AppColors.surface}
+          iconColor={AppColors.muted}
+          focusIconColor={AppColors.danger}
+          searchTextColor={AppColors.danger}
+          cursorColor={AppColors.danger}
+          onSearch={onSearch}
+          onCleared={() => grid.current?.updateSearch('')}
+        />
+      </View>
+      <View style={{ height: dp(1) }} />
+      <View style={styles.fill}>
+        <CalculatorGoodsBox ref={grid} customer={customer} isSearch onChanged={() => bottom.current?.update()} />
+      </View>
+      <CalculatorBottomBox ref={bottom} customer={customer} inStepFlow={inStepFlow} fromSearch />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  searchRow: { justifyContent: 'center', backgroundColor: AppColors.surface, paddingRight: 0 },
+});

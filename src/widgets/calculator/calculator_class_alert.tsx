@@ -1,0 +1,93 @@
+// The class drop-down of the calculator's goods page: 全部商品 and the top-level goods classes, the
+// class in force ticked. The list is asked again at every opening; a failed ask keeps the rows it
+// had and says why, and only the newest opening's answer is applied.
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { withLoading } from '@/utils/loading_util';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { CalculatorClassData } from '@/vo/calculator/calculator_products_class_vo';
+import { useGone } from '@/widgets/common/use_gone';
+import { SvgIcon, StrokePath } from '@/widgets/common/icons';
+
+import { ALL_GOODS_CLASS } from './calcultor_goods_box';
+
+export const ALL_GOODS_TEXT = '全部商品';
+
+/** The rows of a class answer: 全部商品 first, whatever the server sent after it. */
+export function classRows(data: readonly CalculatorClassData[] | null | undefined): CalculatorClassData[] {
+  const all = new CalculatorClassData();
+  all.id = ALL_GOODS_CLASS;
+  all.classCnName = ALL_GOODS_TEXT;
+  return [all, ...(data ?? [])];
+}
+
+/** The drop-down's rows, kept by the page across openings. */
+export function useCalculatorClasses(): { classList: readonly CalculatorClassData[]; load: () => Promise<void> } {
+  const [classList, setClassList] = useState<readonly CalculatorClassData[]>([]);
+  const seq = useRef(0);
+  const gone = useGone();
+  const load = useCallback(async () => {
+    const mine = ++seq.current;
+    const res = await withLoading(() => Requests.getProductsClassList());
+    if (gone() || mine !== seq.current) return;
+    if (res.succ === true) setClassList(classRows(res.data));
+    else shortShowToast(res.msg);
+  }, [gone]);
+  return { classList, load };
+}
+
+export type CalculatorClassAlertProps = {
+  classList: readonly CalculatorClassData[];
+  /** The ticked row's id (-1: 全部商品). */
+  selectedId: number;
+  onSelect?: (classId: number) => void;
+};
+
+export function CalculatorClassAlert({ classList, selectedId, onSelect }: CalculatorClassAlertProps) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View
+      testID="calculator_class"
+      style={[
+        styles.panel,
+        { minHeight: dp(50), maxHeight: dp(364), borderBottomLeftRadius: dp(8), borderBottomRightRadius: dp(8) },
+      ]}
+    >
+      <ScrollView>
+        {classList.map((row, i) => {
+          const id = row.id ?? ALL_GOODS_CLASS;
+          const ticked = id === selectedId;
+          return (
+            <Pressable
+              key={`${id}-${i}`}
+              testID={`calculator_class.row.${id}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: ticked }}
+              onPress={() => onSelect?.(id)}
+              style={[styles.row, { paddingVertical: dp(12), paddingLeft: dp(32), paddingRight: dp(34) }]}
+            >
+              <Text style={[styles.name, { fontSize: sp(14), color: AppColors.textPrimary }]}>
+                {row.classCnName ?? ''}
+              </Text>
+              {ticked ? (
+                <SvgIcon size={dp(14)} testID={`calculator_class.tick.${id}`}>
+                  <StrokePath d="M3 12.5l6 5.5L21 6" color={AppColors.actionRed} width={2.6} />
+                </SvgIcon>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: AppColors.surface, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, textAlign: 'left' },
+});

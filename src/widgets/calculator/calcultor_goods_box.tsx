@@ -1,0 +1,216 @@
+// The calculator's goods grid: three columns of goods priced by the server at the customer's level,
+// twelve a page, narrowed to one class (goods page) or to a name (search page). The class or text
+// travels with every page request, so only the newest choice's answers are shown. A tile's cart
+// icon opens the spec and quantity sheet in add mode.
+import { Image } from 'expo-image';
+import { useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { CALCULATOR_GOODS_PAGE_SIZE } from '@/utils/http/requests_calculator_goods';
+import { Requests } from '@/utils/http/requests';
+import { shortFormatPrice } from '@/utils/short_hand/price';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontSemiBold } from '@/utils/text_style_util';
+import type { CalculatorProductsListData, CalculatorProductsListVo } from '@/vo/calculator/calculator_products_list_vo';
+import type { CustomerTypeModel } from '@/vo/calculator/customer_type_model';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { CartIcon } from '@/widgets/common/icons';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { showCalculatorSpecAlert } from '@/widgets/pop/calculator/calculator_spec_alert';
+
+export const CALCULATOR_GOODS_EMPTY = '没有找到相关商品';
+export const CALCULATOR_NO_MORE = '- 暂无更多数据 -';
+/** The class id of 全部商品. */
+export const ALL_GOODS_CLASS = -1;
+/** The buyer type the calculator's goods are priced for. */
+const CALCULATOR_USER_TYPE = 4;
+
+export type CalculatorGoodsQuery = {
+  searchLevel: number | null;
+  isSearch: boolean;
+  classId: number;
+  searchText: string;
+  /** Each class choice and search is a new query, the same class or text again included. */
+  round: number;
+};
+
+/** The body of one page: "current", "searchLevel", "size", "userType", then the class or the name. */
+export function calculatorGoodsBody(query: CalculatorGoodsQuery, page: number): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    current: page,
+    searchLevel: query.searchLevel,
+    size: CALCULATOR_GOODS_PAGE_SIZE,
+    userType: CALCULATOR_USER_TYPE,
+  };
+  if (query.isSearch) body.skuName = query.searchText;
+  else if (query.classId !== ALL_GOODS_CLASS) body.showClassId = query.classId;
+  return body;
+}
+
+/** `total` over `size`, rounded up; unknown (null) without both or with a size that is not positive. */
+export function calculatorPageCount(total: number | null | undefined, size: number | null | undefined): number | null {
+  if (typeof total !== 'number' || typeof size !== 'number' || !Number.isFinite(total) || !(size > 0)) return null;
+  return Math.ceil(Math.max(0, total) / size);
+}
+
+/** One page for the list hook; without a page count the total and the page size tell the last page. */
+export function calculatorGoodsAnswer(res: CalculatorProductsListVo): PageAnswer<CalculatorProductsListData> {
+  const data = res.succ === true ? res.data : null;
+  return {
+    succ: res.succ === true,
+    msg: res.msg,
+    rows: data?.records ?? [],
+    pages: calculatorPageCount(data?.total, data?.size) ?? undefined,
+    total: data?.total ?? undefined,
+  };
+}
+
+/** The tile's price: 13 sp once its text has five or more characters. */
+export function calculatorPriceText(price: number | null | undefined): { text: string; size: 13 | 15 } {
+  const text = shortFormatPrice(price ?? 0) || '0';
+  return { text, size: text.length >= 5 ? 13 : 15 };
+}
+
+export type CalcultorGoodsBoxState = {
+  /** Page 1 of the class (-1: all goods). */
+  updateClass: (classId: number) => void;
+  /** Page 1 of goods named like the text ("" lists all). */
+  updateSearch: (text: string) => void;
+};
+
+export type CalculatorGoodsBoxProps = {
+  customer: CustomerTypeModel;
+  isSearch: boolean;
+  /** After a pull-to-refresh started and after the spec sheet added goods (the cart count follows). */
+  onChanged?: () => void;
+  ref?: Ref<CalcultorGoodsBoxState>;
+};
+
+export function CalculatorGoodsBox({ customer, isSearch, onChanged, ref }: CalculatorGoodsBoxProps) {
+  const { dp } = useShortHand();
+  const [choice, setChoice] = useState({ classId: ALL_GOODS_CLASS, searchText: '', round: 0 });
+  useImperativeHandle(
+    ref,
+    () => ({
+      updateClass: (classId) => setChoice((c) => ({ ...c, classId, round: c.round + 1 })),
+      updateSearch: (searchText) => setChoice((c) => ({ ...c, searchText, round: c.round + 1 })),
+    }),
+    [],
+  );
+  const query: CalculatorGoodsQuery = { searchLevel: customer.searchLevel, isSearch, ...choice };
+  const fetchPage = useCallback(
+    async (q: CalculatorGoodsQuery, page: number) =>
+      calculatorGoodsAnswer(await Requests.getProductsList(calculatorGoodsBody(q, page))),
+    [],
+  );
+  const paged = usePagedList<CalculatorProductsListData, CalculatorGoodsQuery>({
+    query,
+    fetchPage,
+    pageSize: CALCULATOR_GOODS_PAGE_SIZE,
+    overlay: 'always',
+  });
+  // A pull also tells the page, which asks for its cart count again.
+  const list = useMemo(
+    () => ({
+      ...paged,
+      refresh: async () => {
+        const done = paged.refresh();
+        onChanged?.();
+        await done;
+      },
+    }),
+    [paged, onChanged],
+  );
+  const footer = useMemo(() => DefaultFooter.standard({ noMoreText: CALCULATOR_NO_MORE }), []);
+
+  const openSpec = (item: CalculatorProductsListData) =>
+    void showCalculatorSpecAlert({
+      customer,
+      spuId: item.spuId ?? null,
+      skuId: item.skuId ?? null,
+      isAdd: true,
+      onAdd: () => onChanged?.(),
+    });
+
+  return (
+    <RefreshList
+      list={list}
+      testID="calculator_goods"
+      numColumns={3}
+      footer={footer}
+      keyExtractor={(item, i) => `${item.spuId ?? 'spu'}-${i}`}
+      contentContainerStyle={{ paddingHorizontal: dp(10), paddingTop: dp(6) }}
+      empty={<EmptyWidget testID="calculator_goods.empty" text={CALCULATOR_GOODS_EMPTY} />}
+      renderItem={({ item }) => <GoodsTile item={item} onCart={() => openSpec(item)} />}
+    />
+  );
+}
+
+function GoodsTile({ item, onCart }: { item: CalculatorProductsListData; onCart: () => void }) {
+  const { dp, sp } = useShortHand();
+  const { width } = useWindowDimensions();
+  const tileWidth = (width - dp(32)) / 3;
+  const price = calculatorPriceText(item.minSalesPrice);
+  const picture = item.spuMinImg ?? '';
+  const id = item.spuId ?? 'none';
+  return (
+    <View style={{ padding: dp(3), alignItems: 'center' }}>
+      <View
+        testID={`calculator_goods.tile.${id}`}
+        style={[styles.card, { width: tileWidth, borderRadius: dp(8), paddingBottom: dp(8) }]}
+      >
+        {picture !== '' ? (
+          <Image
+            source={{ uri: picture }}
+            contentFit="cover"
+            style={{ width: '100%', height: dp(114), borderRadius: dp(8) }}
+          />
+        ) : (
+          <View style={[styles.noPicture, { height: dp(114), borderRadius: dp(8) }]} />
+        )}
+        <Text
+          numberOfLines={1}
+          style={{ marginTop: dp(6), marginHorizontal: dp(6), fontSize: sp(14), color: AppColors.textPrimary }}
+        >
+          {item.spuFullName ?? ''}
+        </Text>
+        <View style={[styles.priceRow, { marginTop: dp(4), marginHorizontal: dp(6) }]}>
+          <Text
+            numberOfLines={1}
+            testID={`calculator_goods.price.${id}`}
+            style={[styles.price, shortFontSemiBold({ fontSize: sp(price.size), color: AppColors.price })]}
+          >
+            <Text style={shortFontSemiBold({ fontSize: sp(10), color: AppColors.price })}>¥</Text>
+            {price.text}
+          </Text>
+          <Pressable
+            testID={`calculator_goods.cart.${id}`}
+            accessibilityRole="button"
+            accessibilityLabel="加入计算"
+            hitSlop={8}
+            onPress={onCart}
+          >
+            <CartIcon size={dp(20)} color={AppColors.actionRed} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.surface,
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  noPicture: { width: '100%', backgroundColor: AppColors.pageBackground },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  price: { flex: 1 },
+});
