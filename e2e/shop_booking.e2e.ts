@@ -1,0 +1,146 @@
+// A store-service booking in a browser from the entry to its refund: the entry reads the phone's
+// position (the app channel's stand-in answers it) and opens the fallback city while the city lookup
+// fails, then 上海 on the next try; a store found by name, a project, two slots, the cashier, the
+// voucher, the cancellation and its refund detail; the booking then shows under 退款/关闭 of 预约记录.
+import type { Page } from 'playwright-core';
+
+import { DEMO_AGENT, type AgentRecord } from '../gateway/src/agents';
+import { listBookings } from '../gateway/src/features/shop_order_store';
+import { openLoggedIn, tapWhenTapWindowCloses, withApp, type Session } from './support';
+
+const SHANGHAI = { latitude: '31.2304', longitude: '121.4737', city: '上海市' };
+
+/** Runs one export of the app's modules found by its name, as `openRoute` runs the navigation helper. */
+async function callAppExport(page: Page, name: string, args: unknown[] = []): Promise<void> {
+  const found = await page.evaluate(
+    (call) => {
+      const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
+      for (let id = 0; id < 20000; id++) {
+        let m: Record<string, unknown> | undefined;
+        try {
+          m = w.__r(id);
+        } catch {
+          continue;
+        }
+        if (m && typeof m[call.name] === 'function') {
+          void (m[call.name] as (...x: unknown[]) => unknown)(...call.args);
+          return true;
+        }
+      }
+      return false;
+    },
+    { name, args },
+  );
+  if (!found) throw new Error(`the app's ${name} was not found in the bundle`);
+}
+
+/** The app channel's stand-in answers the position as the phone would: a JSON text. */
+async function scriptPosition(page: Page, position: Record<string, string>): Promise<void> {
+  await page.evaluate((text) => {
+    const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
+    for (let id = 0; id < 20000; id++) {
+      let m: Record<string, unknown> | undefined;
+      try {
+        m = w.__r(id);
+      } catch {
+        continue;
+      }
+      if (m && typeof m.nativeChannel === 'function' && typeof m.setNativeChannel === 'function') {
+        const channel = (m.nativeChannel as () => { answer: (method: string, v: unknown) => void })();
+        channel.answer('getLocation', text);
+        return;
+      }
+    }
+    throw new Error('the app channel was not found in the bundle');
+  }, JSON.stringify(position));
+}
+
+const bookings = ({ gateway }: Session) =>
+  listBookings(gateway.state, DEMO_AGENT as unknown as AgentRecord, { yourself: true, orderState: 0 });
+
+describe('a store-service booking', () => {
+  it('is found from the entry, booked for two slots, paid, shown as a voucher, cancelled and followed to its refund', async () => {
+    await withApp('shop-booking', async (session) => {
+      const { page, context, gateway } = session;
+      await context.grantPermissions(['geolocation'], { origin: gateway.url });
+      await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+      await openLoggedIn(session);
+      await scriptPosition(page, SHANGHAI);
+
+      // The first city lookup fails: the entry opens 武汉, whose one store shows at once.
+      await callAppExport(page, 'goShopHomePage');
+      await page.getByTestId('shop.main.store').waitFor({ timeout: 20_000 });
+      await page.getByText('岚萃雅·武汉光谷体验店').first().waitFor();
+      await tapWhenTapWindowCloses(page, 'app_bar.back');
+      await page.getByTestId('shop.main').waitFor({ state: 'detached' });
+
+      // The next try names 上海: its twelve stores, searched by name.
+      await callAppExport(page, 'goShopHomePage');
+      await page.getByTestId('shop.stores').waitFor({ timeout: 20_000 });
+      await page.getByTestId('shop.stores.city.name').filter({ hasText: '上海' }).waitFor();
+      const search = page.waitForRequest(
+        (r) => r.url().includes('store/cityStoreList') && (r.postData() ?? '').includes('陆家嘴'),
+      );
+      await page.getByTestId('shop.stores.search.input').fill('陆家嘴');
+      await page.getByTestId('shop.stores.search.input').press('Enter');
+      await search;
+      await page.getByTestId('shop.store.504').waitFor({ timeout: 10_000 });
+      expect(await page.getByTestId('shop.store.502').count()).toBe(0);
+      await page.getByTestId('shop.store.504.name').click();
+
+      // The store, a project by persons, the booking form.
+      await page.getByTestId('shop.home').waitFor({ timeout: 15_000 });
+      await page.getByTestId('shop.detail_box.projects.0.row.50401').click({ timeout: 15_000 });
+      await page.getByTestId('shop.project.title').filter({ hasText: '臻养焕颜面部护理' }).waitFor({ timeout: 15_000 });
+      await tapWhenTapWindowCloses(page, 'shop.project.book');
+      await page.getByTestId('shop.order.slots').waitFor({ timeout: 15_000 });
+
+      // Two free slots of the first day, one person each.
+      const slots = page.locator('[data-testid^="shop.order.slots."]:not([data-testid$=".places"])');
+      const usable: string[] = [];
+      for (const id of await slots.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))) {
+        if ((await page.getByTestId(id).getAttribute('aria-disabled')) !== 'true') usable.push(id);
+      }
+      expect(usable.length).toBeGreaterThanOrEqual(2);
+      await page.getByTestId(usable[0]).click();
+      await page.getByTestId(usable[1]).click();
+      await page.getByTestId('shop.order.counts.1').waitFor();
+
+      await page.getByTestId('shop.order.fields.phone.input').fill('13900000000');
+
+      // 去支付 saves the booking and opens the cashier for 39.8; a confirmed payment shows the voucher.
+      const before = bookings(session).length;
+      await tapWhenTapWindowCloses(page, 'shop.order.bar.submit');
+      await page.getByTestId('pay_page').waitFor({ timeout: 15_000 });
+      await page.getByTestId('pay_page.amount').filter({ hasText: '39.8' }).waitFor();
+      await tapWhenTapWindowCloses(page, 'pay_page.pay');
+      await page.getByTestId('pay_stand_in').waitFor({ timeout: 10_000 });
+      await page.getByTestId('pay_stand_in.success').click();
+      await page.getByTestId('shop.success.voucher').waitFor({ timeout: 15_000 });
+      const booked = bookings(session);
+      expect(booked.length).toBe(before + 1);
+      expect([booked[0].orderState, booked[0].rows.map((r) => r.qty)]).toEqual([2, [1, 1]]);
+
+      // Its detail, then the cancellation with a reason, then the request's refund detail.
+      await tapWhenTapWindowCloses(page, 'shop.success.detail');
+      await page.getByTestId('shop_order.cancel').waitFor({ timeout: 15_000 });
+      await tapWhenTapWindowCloses(page, 'shop_order.cancel');
+      await page.getByTestId('shop_cancel.reason.tap').waitFor({ timeout: 15_000 });
+      await tapWhenTapWindowCloses(page, 'shop_cancel.reason.tap');
+      await page.getByTestId('shop_reason.row.0').click({ timeout: 10_000 });
+      await page.getByTestId('shop_reason.confirm').click();
+      await tapWhenTapWindowCloses(page, 'shop_cancel.submit');
+      await tapWhenTapWindowCloses(page, 'shop_cancel.confirm.right');
+      await page.getByTestId('shop_refund').waitFor({ timeout: 15_000 });
+      await page.getByTestId('shop_refund.header.tone.yellow').waitFor({ timeout: 15_000 });
+      expect(bookings(session)[0].orderState).toBe(4);
+
+      // 预约记录 lists it under 退款/关闭, in its state.
+      await callAppExport(page, 'pushByName', ['ShopRecordPage']);
+      await page.getByTestId('shop_record.tabs.5').click({ timeout: 15_000 });
+      const row = `shop_record.list.5.row.${booked[0].id}`;
+      await page.getByTestId(`${row}.state`).filter({ hasText: '取消中' }).waitFor({ timeout: 15_000 });
+      await page.getByTestId(`${row}.slot.1`).filter({ hasText: '预约 1 人' }).waitFor();
+    });
+  });
+});
