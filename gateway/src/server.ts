@@ -27,6 +27,7 @@ import { giftClaimRoot } from './features/gift_claim';
 import { topRechargeRoot } from './features/top_recharge';
 import { configRoot } from './features/config';
 import { cartRoot } from './features/cart';
+import { promPageRoot } from './features/prom_page';
 import { cloudExchangeRoot } from './features/cloud_exchange';
 import { upgradeFormRoot } from './features/upgrade_form';
 import { quitFormRoot } from './features/quit_form';
@@ -198,6 +199,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await topRechargeRoot(root);
     await configRoot(root);
     await cartRoot(root);
+    await promPageRoot(root);
     await cloudExchangeRoot(root);
     await upgradeFormRoot(root);
     await quitFormRoot(root);

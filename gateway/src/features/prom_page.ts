@@ -1,10 +1,12 @@
 // The price calculator's promotion and shopping-money answers (gateway/fixtures/prom_page/data/calculator.json):
-// the promotions offered for a calculator SKU with the asked one ticked, saving a calculator cart line
-// under another promotion, the shopping-money activities of a member level, and the creation of a
-// calculation, which reports a demo activity as no longer valid the first time it is chosen (the app
-// then tells the open shopping-money sheet, which reloads without it).
+// the promotions offered for a calculator SKU with the asked one ticked, the agent's calculator cart (the
+// member cart of type 3: lines saved and merged by SKU and promotion, a line moved to another promotion,
+// its count), the shopping-money activities of a member level, and the creation of a calculation, which
+// reports a demo activity as no longer valid the first time it is chosen (the app then tells the open
+// shopping-money sheet, which reloads without it).
 import type { FastifyInstance } from 'fastify';
 
+import { accountById, DEMO_AGENT } from '../agents';
 import { fixtureData } from '../fixtures';
 import { bodyOf, intOf, perAgentStore, queryOf, route, signedIn } from '../kit';
 import { fail, ok } from '../protocol/envelope';
@@ -13,6 +15,13 @@ export const PROMOTION_WINDOWS_PATH = '/viruzevo-srv-vip-promotion/promotion/ult
 export const CALCULATOR_CART_SAVE_PATH = '/viruzevo-srv-vip-cart/vip/shoppingCart/saveOrUpdate';
 export const RECHARGE_LIST_PATH = '/viruzevo-srv-vip-promotion/rpc/recharge/list';
 export const CALCULATOR_CREATE_PATH = '/viruzevo-srv-vip/calculator/orders/create';
+export const CALCULATOR_CART_COUNT_PATH = '/viruzevo-srv-vip-cart/vip/shoppingCart/queryCartListCount';
+
+/** The member cart that holds the calculator's lines. */
+export const CALCULATOR_CART_TYPE = 3;
+const MAX_QUANTITY = 999;
+/** What the service says when it refuses the offer query (test switch). */
+export const WINDOWS_REFUSED_TEXT = '促销服务繁忙，请稍后重试';
 
 interface DemoPromotion {
   promotionId: number;
@@ -22,6 +31,8 @@ interface DemoPromotion {
   notPromotionName: string;
   /** Below this quantity the promotion is shown but cannot be chosen. */
   minQty: number;
+  /** A re-read asking for this promotion answers only after so many milliseconds. */
+  slowMs?: number;
 }
 
 interface DemoActivity {
@@ -46,12 +57,29 @@ interface CalculatorData {
 
 const DATA = fixtureData<CalculatorData>('prom_page', 'calculator');
 
+/** One line of the calculator cart. */
+export interface CalculatorCartLine {
+  id: number;
+  skuId: number;
+  spuId: number | null;
+  quantity: number;
+  /** Null: no promotion (none given, or none chosen: -1). */
+  promotionId: number | null;
+  combineFlag: number | null;
+  searchLevel: number | null;
+  isCheck: number;
+}
+
 const state = perAgentStore('promPage.calculator', () => ({
   /** The promotion each saved calculator line is under, by line id. */
   linePromotions: {} as Record<string, number>,
   /** Activities this agent has seen reported invalid. */
   invalidated: [] as number[],
   created: 0,
+  cart: [] as CalculatorCartLine[],
+  nextLineId: 60001,
+  /** Test switch of the offer query: the service refuses it, or the connection drops. */
+  windows: { refuse: false, transport: false },
 }));
 
 const BUTTON_DISABLED = 0;
@@ -105,15 +133,21 @@ export async function promPageFeature(api: FastifyInstance): Promise<void> {
     api,
     'POST',
     PROMOTION_WINDOWS_PATH,
-    signedIn(api, (req) => {
+    signedIn(api, async (req, agent, reply) => {
       const body = bodyOf(req);
       const qty = intOf(body.qty) ?? 1;
-      return {
-        success: true,
-        status: '1',
-        detail: '成功',
-        data: promotionRows(intOf(body.skuId), qty, intOf(body.promotionId)),
-      };
+      const skuId = intOf(body.skuId);
+      const asked = intOf(body.promotionId);
+      const mode = state.of(api.lcy, agent).windows;
+      if (mode.transport) {
+        reply.hijack();
+        req.raw.socket.resetAndDestroy();
+        return reply;
+      }
+      if (mode.refuse) return { success: false, status: '0', detail: WINDOWS_REFUSED_TEXT, data: null };
+      const slow = (DATA.promotions[String(skuId)] ?? []).find((p) => p.promotionId === asked)?.slowMs ?? 0;
+      if (slow > 0) await new Promise((r) => setTimeout(r, slow));
+      return { success: true, status: '1', detail: '成功', data: promotionRows(skuId, qty, asked) };
     }),
   );
 
@@ -125,21 +159,27 @@ export async function promPageFeature(api: FastifyInstance): Promise<void> {
       const items = req.body;
       if (!Array.isArray(items) || items.length === 0) return fail(-1, '请选择商品');
       const mine = state.of(api.lcy, agent);
+      const lines: Record<string, unknown>[] = [];
       for (const raw of items) {
-        const item = (raw ?? {}) as Record<string, unknown>;
-        const replace = intOf(item.replacePromotionId);
-        if (replace === null) continue;
-        const rows = promotionRows(intOf(item.skuId), intOf(item.quantity) ?? 1, replace);
-        const row = rows.find((r) => r.promotionId === replace);
-        if (!row || row.button !== BUTTON_CHECKED) return fail(-1, '该促销暂不可选');
-      }
-      for (const raw of items) {
+        if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return fail(-1, '参数错误');
         const item = raw as Record<string, unknown>;
-        const id = intOf(item.id);
-        const promotion = intOf(item.replacePromotionId) ?? intOf(item.promotionId);
-        if (id !== null && promotion !== null) mine.linePromotions[String(id)] = promotion;
+        const refused = refusalOf(item);
+        if (refused) return fail(-1, refused);
+        lines.push(item);
       }
+      // Checked first, saved after: a refused line leaves the whole cart as it was.
+      for (const item of lines) saveLine(mine, item);
       return ok(true);
+    }),
+  );
+
+  route(
+    api,
+    'POST',
+    CALCULATOR_CART_COUNT_PATH,
+    signedIn(api, (req, agent) => {
+      if (intOf(bodyOf(req).type) !== CALCULATOR_CART_TYPE) return ok(0);
+      return ok(state.of(api.lcy, agent).cart.reduce((n, line) => n + line.quantity, 0));
     }),
   );
 
@@ -175,4 +215,92 @@ export async function promPageFeature(api: FastifyInstance): Promise<void> {
       return ok({ id: 70000 + mine.created, invalidRechargeList: [] });
     }),
   );
+}
+
+/** Why a line cannot be saved, or null. */
+function refusalOf(item: Record<string, unknown>): string | null {
+  const replace = intOf(item.replacePromotionId);
+  if (replace !== null && replace !== -1) {
+    const rows = promotionRows(intOf(item.skuId), intOf(item.quantity) ?? 1, replace);
+    const row = rows.find((r) => r.promotionId === replace);
+    if (!row || row.button !== BUTTON_CHECKED) return '该促销暂不可选';
+  }
+  if (intOf(item.type) !== CALCULATOR_CART_TYPE) return null;
+  if (intOf(item.skuId) === null) return '请选择商品规格';
+  const quantity = intOf(item.quantity);
+  if (quantity === null || quantity < 1 || quantity > MAX_QUANTITY) return '商品数量需在1到999之间';
+  return null;
+}
+
+/** -1 and null both stand for "no promotion". */
+function promotionOf(value: unknown): number | null {
+  const id = intOf(value);
+  return id === null || id === -1 ? null : id;
+}
+
+type CalculatorState = ReturnType<typeof state.of>;
+
+/**
+ * A line of the calculator cart: a new one joins a line of the same SKU and promotion; a changed one
+ * (with the `id` of a line held) takes its SKU, quantity and promotion, and then joins such a line too.
+ */
+function saveLine(mine: CalculatorState, item: Record<string, unknown>): void {
+  const id = intOf(item.id);
+  const promotion = intOf(item.replacePromotionId) ?? intOf(item.promotionId);
+  if (id !== null && promotion !== null) mine.linePromotions[String(id)] = promotion;
+  if (intOf(item.type) !== CALCULATOR_CART_TYPE) return;
+  const skuId = intOf(item.skuId)!;
+  const quantity = intOf(item.quantity)!;
+  const promotionId = promotionOf(item.replacePromotionId ?? item.promotionId);
+  const fields = {
+    skuId,
+    spuId: intOf(item.spuId),
+    promotionId,
+    combineFlag: intOf(item.combineFlag),
+    searchLevel: intOf(item.searchLevel),
+    isCheck: intOf(item.isCheck) ?? 1,
+  };
+  if (id !== null) {
+    // A line this cart does not hold keeps only its promotion (the change-promotion sheet's lines).
+    const changed = mine.cart.find((line) => line.id === id);
+    if (!changed) return;
+    Object.assign(changed, fields, { quantity });
+    const twin = mine.cart.find((l) => l !== changed && l.skuId === skuId && l.promotionId === promotionId);
+    if (twin) {
+      twin.quantity = Math.min(MAX_QUANTITY, twin.quantity + changed.quantity);
+      mine.cart.splice(mine.cart.indexOf(changed), 1);
+    }
+    return;
+  }
+  const same = mine.cart.find((line) => line.skuId === skuId && line.promotionId === promotionId);
+  if (same) {
+    same.quantity = Math.min(MAX_QUANTITY, same.quantity + quantity);
+    return;
+  }
+  mine.cart.push({ id: mine.nextLineId++, quantity, ...fields });
+}
+
+/**
+ * Test mode: POST /__test__/calculator/windows {agentId?, refuse?, transport?} makes the agent's offer
+ * queries refused by the service (`success` false, status "0") or dropped on the connection until set
+ * back to false; GET /__test__/calculator/cart?agentId= lists the agent's calculator cart.
+ */
+export async function promPageRoot(root: FastifyInstance): Promise<void> {
+  const gw = root.lcy;
+  if (!gw.testMode) return;
+  const agentOf = (id: unknown) => accountById(gw, intOf(id) ?? DEMO_AGENT.id)?.agent ?? null;
+  route(root, 'POST', '/__test__/calculator/windows', async (req) => {
+    const b = bodyOf(req);
+    const agent = agentOf(b.agentId);
+    if (!agent) return fail(-1, '没有该账号');
+    const mode = state.of(gw, agent).windows;
+    if (typeof b.refuse === 'boolean') mode.refuse = b.refuse;
+    if (typeof b.transport === 'boolean') mode.transport = b.transport;
+    return ok({ ...mode });
+  });
+  route(root, 'GET', '/__test__/calculator/cart', async (req) => {
+    const agent = agentOf(queryOf(req).agentId);
+    if (!agent) return fail(-1, '没有该账号');
+    return ok(state.of(gw, agent).cart.map((line) => ({ ...line })));
+  });
 }
