@@ -141,6 +141,13 @@ describe('a store-service booking', () => {
       const row = `shop_record.list.5.row.${booked[0].id}`;
       await page.getByTestId(`${row}.state`).filter({ hasText: '取消中' }).waitFor({ timeout: 15_000 });
       await page.getByTestId(`${row}.slot.1`).filter({ hasText: '预约 1 人' }).waitFor();
+
+      // The title's pop-up switches the shown tab to the dealers' bookings.
+      await page.getByTestId('shop_record.title').click();
+      await page.getByTestId('shop_record.titles.1').click();
+      await page.getByTestId('shop_record.title').filter({ hasText: '经销商预约记录' }).waitFor();
+      await page.getByText('下单经销商').first().waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId(`${row}.state`).count()).toBe(0);
     });
   });
 });

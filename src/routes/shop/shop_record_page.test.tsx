@@ -3,13 +3,14 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { push } from '@/navigation';
+import { pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { preloadRoutes } from '@/routes/route_screens';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { BookingDetailsEntity } from '@/vo/shop/booking_details_entity';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { ShopRecordTitleIndex } from '@/widgets/shop/shop_record_tabs';
 
 jest.mock('@/routes/route_screens', () =>
@@ -224,5 +225,16 @@ describe('the booking records', () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId(`shop_record.list.0.row.11.${part}`)));
     expect(standIn(name)).toEqual(params);
+  });
+
+  it('closes the app’s tap window when it closes, so the page below takes the next tap at once', async () => {
+    await open();
+    DelayGesture.onTap(() => undefined);
+    expect(DelayGesture.isOpen).toBe(true);
+    await act(async () => {
+      pop();
+    });
+    await screen.findByTestId('harness.home');
+    expect(DelayGesture.isOpen).toBe(false);
   });
 });
