@@ -12,7 +12,7 @@ const CLASSES = 'viruzevo-srv-product/vip/product/queryMdmShowClass';
 const DETAIL = 'viruzevo-srv-product/vip/product/spuDetail';
 const READ = 'viruzevo-srv-vip-promotion/rpc/promotion/readPromotion';
 
-const goods = async (body: P, as = DEMO_AGENT.id) =>
+const goods = async (body: P, as: number = DEMO_AGENT.id) =>
   (await gw.post(GOODS, { as, body: { size: 12, userType: 4, searchLevel: 3, ...body } })).json as P;
 const detail = async (query: P) =>
   (await gw.get(DETAIL, { as: DEMO_AGENT.id, query: { searchLevel: 3, ...query } })).json as P;
