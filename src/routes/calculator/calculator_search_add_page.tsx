@@ -54,7 +54,7 @@ function SearchPanel({ customer, inStepFlow }: { customer: CustomerTypeModel; in
           trimmed
           isAutoFocus
           leftSpace={12}
-          margin={{ marginRight: 0 }}
+          margin={{ marginRight: dp(12) }}
           borderColor="transparent"
           focusBorderColor={AppColors.danger}
           backgroundColor={AppColors.groupedBackground}
