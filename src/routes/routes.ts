@@ -464,11 +464,13 @@ export const routeTable = {
     load: () => import('./shop/shop_project_detail_page').then((m) => m.ShopProjectDetailPage),
   },
   ShopOrderPage: { load: () => import('./shop/shop_order_page').then((m) => m.ShopOrderPage) },
-  ShopOrderDetailPage: {},
+  ShopOrderDetailPage: { load: () => import('./shop/shop_order_detail_page').then((m) => m.ShopOrderDetailPage) },
   ShopSuccessPage: { load: () => import('./shop/shop_success_page').then((m) => m.ShopSuccessPage) },
-  ShopRefundDetailPage: {},
-  ShopCancelPage: {},
-  RefundRecordPage: {},
+  ShopRefundDetailPage: {
+    load: () => import('./shop/shop_refund_detail_page').then((m) => m.ShopRefundDetailPage),
+  },
+  ShopCancelPage: { load: () => import('./shop/shop_cancel_page').then((m) => m.ShopCancelPage) },
+  RefundRecordPage: { load: () => import('./shop/refund_record_page').then((m) => m.RefundRecordPage) },
   ShopRecordPage: { load: () => import('./shop/shop_record_page').then((m) => m.ShopRecordPage) },
   ShopRecordSearchPage: {
     load: () => import('./shop/shop_record_search_page').then((m) => m.ShopRecordSearchPage),
