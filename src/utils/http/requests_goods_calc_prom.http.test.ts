@@ -1,10 +1,12 @@
 /** @jest-environment node */
 // The calculator's promotion and shopping-money requests over real HTTP against the local gateway.
+import axios from 'axios';
+
 import { NetManager } from './net_manager';
 import { Requests } from './requests';
 import { gatewayForFile } from './testing/gateway_for_file';
 
-gatewayForFile({ login: 'each' });
+const t = gatewayForFile({ login: 'each' });
 
 describe('calculator promotions and shopping money', () => {
   it('choosing a promotion ticks it, and the line is saved under it', async () => {
@@ -48,5 +50,19 @@ describe('calculator promotions and shopping money', () => {
     expect(created.data.invalidRechargeList).toEqual(['购物金活动“充2000送300”已失效，请重新选择']);
     const reloaded = await Requests.getRechargeList(4);
     expect(reloaded.data!.map((a) => [a.id, a.name, a.gifts!.length])).toEqual([[9301, '充1000送100', 1]]);
+  });
+
+  it('an offer query refused by the service or dropped on the way comes back failed with its text', async () => {
+    const body = { promotionId: '', qty: 1, skuId: 10231, calculator: 1, searchLevel: 3 };
+    const good = await Requests.promotionWindows(body);
+    expect([good.succ, good.msg, good.data!.length]).toEqual([true, '成功', 3]);
+    const windows = (mode: Record<string, boolean>) => axios.post(`${t.gateway.url}/__test__/calculator/windows`, mode);
+    await windows({ refuse: true });
+    const refused = await Requests.promotionWindows(body);
+    expect([refused.succ, refused.msg, refused.data]).toEqual([false, '促销服务繁忙，请稍后重试', null]);
+    await windows({ refuse: false, transport: true });
+    const dropped = await Requests.promotionWindows(body);
+    expect([dropped.succ, dropped.data]).toEqual([false, null]);
+    expect(dropped.msg).toMatch(/[\u4e00-\u9fa5]/);
   });
 });
