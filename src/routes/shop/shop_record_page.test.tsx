@@ -17,6 +17,7 @@ jest.mock('@/routes/route_screens', () =>
   jest.requireActual('@/routes/common/testing/stand_in_screens').routeScreensWithStandIns(['ShopRecordPage']),
 );
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default;
 const query = jest.spyOn(Requests, 'queryBookingDetails');
 
