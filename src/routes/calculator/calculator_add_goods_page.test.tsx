@@ -187,6 +187,15 @@ describe('the goods page', () => {
     expect(toast()).toBe('服务繁忙');
   });
 
+  it('a failed first page shows its message with 重新加载, which asks page 1 again', async () => {
+    getList.mockResolvedValueOnce(refused('500：服务器异常'));
+    await open('/calculator_add_goods', { customer: CUSTOMER });
+    expect(screen.getByTestId('calculator_goods.failed')).toHaveTextContent(/500：服务器异常/);
+    await press('calculator_goods.retry');
+    expect(bodies().map((b) => b.current)).toEqual([1, 1]);
+    expect(tiles()).toEqual(['5001', '5002', '5003']);
+  });
+
   it('opens the class drop-down with 全部商品 first, a class loads its page 1 and is ticked at the next opening', async () => {
     await open('/calculator_add_goods', { customer: CUSTOMER });
     expect(screen.getByTestId('calculator_header.class').props.accessibilityState.expanded).toBe(false);
