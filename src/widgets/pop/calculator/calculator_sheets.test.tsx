@@ -122,7 +122,11 @@ describe('选择促销', () => {
 
   it.each([
     ['a transport failure', fail('网络连接不可用'), '网络连接不可用'],
-    ['a refusal of the service', { succ: false, code: 0, msg: '促销活动已调整，请重新选择', data: null }, '促销活动已调整，请重新选择'],
+    [
+      'a refusal of the service',
+      { succ: false, code: 0, msg: '促销活动已调整，请重新选择', data: null },
+      '促销活动已调整，请重新选择',
+    ],
     ['a failure without a message', { succ: false, code: -1, data: null }, '促销信息获取失败，请稍后重试'],
   ])('%s keeps the rows, says why, and 确定 still hands back the ticked one', async (_label, answer, message) => {
     const { onConfirm } = await open([prom(1, 2, '满199减20'), prom(2, 1, '会员折扣')]);

@@ -213,7 +213,7 @@ describe('the quantity', () => {
     expect(bodiesOf(SAVE)).toEqual([[saved({ quantity: 998 })]]);
   });
 
-  it('edit mode shows no quantity and saves the line\'s own', async () => {
+  it("edit mode shows no quantity and saves the line's own", async () => {
     await open({ isAdd: false, cartItemId: 88, quantity: 6 });
     expect(screen.queryByTestId('calculator_spec.quantity')).toBeNull();
     await confirm();
@@ -234,7 +234,9 @@ describe('saving', () => {
     const { onAdd, onUpdate, closed } = await open(isAdd ? {} : { isAdd, cartItemId: 88, quantity: 2 });
     await confirm();
     expect(screen.queryByTestId('calculator_prom_goods')).toBeNull();
-    const line = isAdd ? saved({ promotionId }) : saved({ id: 88, quantity: 2, promotionId, replacePromotionId: promotionId });
+    const line = isAdd
+      ? saved({ promotionId })
+      : saved({ id: 88, quantity: 2, promotionId, replacePromotionId: promotionId });
     expect(bodiesOf(SAVE)).toEqual([[line]]);
     expect(Object.keys((bodiesOf(SAVE)[0] as Json[])[0])).toHaveLength(15);
     expect(toast().getByText(isAdd ? '添加成功' : '修改成功')).toBeTruthy();
@@ -372,11 +374,18 @@ describe('choosing a SKU', () => {
 });
 
 describe('loading the goods', () => {
-  it('asks for the SKUs at the customer\'s level', async () => {
+  it("asks for the SKUs at the customer's level", async () => {
     await open({ skuId: 3302 });
     expect(get).toHaveBeenCalledWith(DETAIL, { queryParams: { searchLevel: 4, spuId: 2031, skuId: 3302 } });
     expect(screen.getByText('选择规格')).toBeTruthy();
     expect(screen.getByText('选择数量')).toBeTruthy();
+  });
+
+  it('a good answer without goods shows the empty state and nothing to confirm', async () => {
+    answers[DETAIL] = async () => ok(null);
+    await open();
+    expect(screen.getByTestId('calculator_spec.loader.empty')).toBeTruthy();
+    expect(screen.queryByTestId('calculator_spec.confirm')).toBeNull();
   });
 
   it.each([
@@ -384,7 +393,9 @@ describe('loading the goods', () => {
     [
       'an event start that is no date',
       async () =>
-        ok(detail({}, [sku(3301, '30ml', { mallPromotionInfoVo: { limitedTimeEventConfigs: { startDate: '明天' } } })])),
+        ok(
+          detail({}, [sku(3301, '30ml', { mallPromotionInfoVo: { limitedTimeEventConfigs: { startDate: '明天' } } })]),
+        ),
       '数据格式错误',
     ],
     ['a price sent as text', async () => ok(detail({ levelOrBranch: '0' })), '数据格式错误'],

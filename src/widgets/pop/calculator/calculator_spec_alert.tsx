@@ -252,10 +252,7 @@ function SpecBody({
           </Text>
           <View style={[styles.priceLine, { marginTop: dp(8) }]} testID="calculator_spec.price_line">
             {line.levelTag ? <LevelTag text={customer.levelName ?? ''} /> : null}
-            <Text
-              testID="calculator_spec.price"
-              style={shortFontMedium({ fontSize: sp(17), color: AppColors.danger })}
-            >
+            <Text testID="calculator_spec.price" style={shortFontMedium({ fontSize: sp(17), color: AppColors.danger })}>
               <Text style={{ fontSize: sp(12) }}>¥</Text>
               {shortFormatPrice(line.price)}
             </Text>
