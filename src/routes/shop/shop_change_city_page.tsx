@@ -1,7 +1,7 @@
 // "选择城市": the cities with stores under their initials, a city-name search, the city shown now and
 // the last six chosen. Choosing a city closes the page with it; going back returns nothing.
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
@@ -11,6 +11,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { QueryCity, QueryCityData, QueryCityEntity } from '@/vo/shop/query_city_entity';
 import { IAppBar } from '@/widgets/common/i_app_bar';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { SearchWidget } from '@/widgets/common/search_widget';
 import { useLoader } from '@/widgets/common/use_loader';
 import { readCityHistory, saveCityHistory, withChosenCity } from '@/widgets/shop/shop_city_history';
@@ -33,6 +34,10 @@ export function ShopChangeCityPage() {
     onFailed: (_msg, res) => shortShowToast(res?.msg || CITY_FAILED_TEXT),
   });
   const groups: readonly QueryCityData[] = cities.data ?? [];
+  // Groups without cities draw nothing; each keeps its place in the answer for its testID.
+  const shown = groups.flatMap((g, gi) =>
+    g.storeCitys && g.storeCitys.length > 0 && g.storeCitys[0] ? [{ g, gi }] : [],
+  );
   const query = (name: string) => {
     asked.current = name.trim();
     void cities.reload();
@@ -73,82 +78,88 @@ export function ShopChangeCityPage() {
             <Text style={shortFontRegular({ fontSize: sp(15), color: AppColors.danger })}>搜索</Text>
           </Pressable>
         </View>
-        <ScrollView testID={`${T}.list`} keyboardShouldPersistTaps="handled">
-          <View style={[styles.row, { paddingVertical: dp(12) }]}>
-            <CityLocationIcon size={dp(18)} color={AppColors.textPrimary} />
-            <Text
-              testID={`${T}.current`}
-              style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}
-            >
-              {currentCityName ?? ''}
-            </Text>
-            <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginLeft: dp(8) }]}>
-              当前定位
-            </Text>
-          </View>
-          {history.length > 0 ? (
-            <View testID={`${T}.history`}>
-              <Text
-                style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginBottom: dp(8) }]}
-              >
-                历史访问城市
-              </Text>
-              <View style={[styles.grid, { marginHorizontal: -dp(5) }]}>
-                {history.map((c, i) => (
-                  <View key={`${c.cityCode ?? ''}.${i}`} style={[styles.cell, { padding: dp(5) }]}>
-                    <Pressable
-                      testID={`${T}.history.${i}`}
-                      accessibilityRole="button"
-                      onPress={() => pop(c)}
-                      style={[styles.chip, { borderRadius: dp(4) }]}
-                    >
-                      <Text
-                        numberOfLines={1}
-                        style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}
-                      >
-                        {c.city ?? ''}
-                      </Text>
-                    </Pressable>
-                  </View>
-                ))}
-              </View>
-            </View>
-          ) : null}
-          {cities.status === 'failure' && groups.length === 0 ? (
-            <Pressable testID={`${T}.retry`} accessibilityRole="button" onPress={() => void cities.reload()}>
-              <Text
-                style={[
-                  shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
-                  { paddingVertical: dp(16), textAlign: 'center' },
-                ]}
-              >
-                城市加载失败，点击重试
-              </Text>
-            </Pressable>
-          ) : null}
-          {groups.map((g, gi) =>
-            g.storeCitys && g.storeCitys.length > 0 && g.storeCitys[0] ? (
-              <View key={`${g.initial ?? ''}.${gi}`} testID={`${T}.group.${gi}`} style={{ marginTop: dp(12) }}>
-                <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>
-                  {g.initial ?? ''}
+        <FlashList
+          testID={`${T}.list`}
+          keyboardShouldPersistTaps="handled"
+          data={shown}
+          keyExtractor={({ g, gi }) => `${g.initial ?? ''}.${gi}`}
+          ListHeaderComponent={
+            <View>
+              <View style={[styles.row, { paddingVertical: dp(12) }]}>
+                <CityLocationIcon size={dp(18)} color={AppColors.textPrimary} />
+                <Text
+                  testID={`${T}.current`}
+                  style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}
+                >
+                  {currentCityName ?? ''}
                 </Text>
-                {g.storeCitys.map((c, ci) => (
-                  <Pressable
-                    key={`${c.cityCode ?? ''}.${ci}`}
-                    testID={`${T}.city.${c.cityCode ?? ci}`}
-                    accessibilityRole="button"
-                    onPress={() => chooseListed(c)}
-                    style={[styles.cityRow, { paddingVertical: dp(12) }]}
-                  >
-                    <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
-                      {c.cityName ?? ''}
-                    </Text>
-                  </Pressable>
-                ))}
+                <Text
+                  style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginLeft: dp(8) }]}
+                >
+                  当前定位
+                </Text>
               </View>
-            ) : null,
+              {history.length > 0 ? (
+                <View testID={`${T}.history`}>
+                  <Text
+                    style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginBottom: dp(8) }]}
+                  >
+                    历史访问城市
+                  </Text>
+                  <View style={[styles.grid, { marginHorizontal: -dp(5) }]}>
+                    {history.map((c, i) => (
+                      <View key={`${c.cityCode ?? ''}.${i}`} style={[styles.cell, { padding: dp(5) }]}>
+                        <Pressable
+                          testID={`${T}.history.${i}`}
+                          accessibilityRole="button"
+                          onPress={() => pop(c)}
+                          style={[styles.chip, { borderRadius: dp(4) }]}
+                        >
+                          <Text
+                            numberOfLines={1}
+                            style={shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })}
+                          >
+                            {c.city ?? ''}
+                          </Text>
+                        </Pressable>
+                      </View>
+                    ))}
+                  </View>
+                </View>
+              ) : null}
+              {cities.status === 'failure' && groups.length === 0 ? (
+                <Pressable testID={`${T}.retry`} accessibilityRole="button" onPress={() => void cities.reload()}>
+                  <Text
+                    style={[
+                      shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }),
+                      { paddingVertical: dp(16), textAlign: 'center' },
+                    ]}
+                  >
+                    城市加载失败，点击重试
+                  </Text>
+                </Pressable>
+              ) : null}
+            </View>
+          }
+          renderItem={({ item: { g, gi } }) => (
+            <View testID={`${T}.group.${gi}`} style={{ marginTop: dp(12) }}>
+              <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>{g.initial ?? ''}</Text>
+              {(g.storeCitys ?? []).map((c, ci) => (
+                <Pressable
+                  key={`${c.cityCode ?? ''}.${ci}`}
+                  testID={`${T}.city.${c.cityCode ?? ci}`}
+                  accessibilityRole="button"
+                  onPress={() => chooseListed(c)}
+                  style={[styles.cityRow, { paddingVertical: dp(12) }]}
+                >
+                  <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+                    {c.cityName ?? ''}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
           )}
-        </ScrollView>
+        />
       </View>
     </View>
   );
