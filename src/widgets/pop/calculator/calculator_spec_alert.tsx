@@ -3,7 +3,7 @@
 // before the line is saved. Edit mode (a cart line): pick another SKU; the line keeps its quantity and
 // takes over the promotion the server ticks. 确定 saves only after a good offer answer, and runs once
 // at a time: one query, one choice sheet, one save.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -53,7 +53,7 @@ export type CalculatorSpecAlertProps = {
 };
 
 export function CalculatorSpecAlert(props: CalculatorSpecAlertProps) {
-  const { dp, bottomBarHeight } = useShortHand();
+  const { dp, bottomBarHeight, screenWidth } = useShortHand();
   const { customer, spuId, skuId } = props;
   const loader = useLoader(
     () => Requests.getProductsDetail({ searchLevel: customer.searchLevel, spuId, skuId }),
@@ -67,6 +67,7 @@ export function CalculatorSpecAlert(props: CalculatorSpecAlertProps) {
       style={[
         styles.sheet,
         {
+          width: screenWidth,
           height: dp(SHEET_HEIGHT) + bottomBarHeight + keyboard,
           borderTopLeftRadius: dp(12),
           borderTopRightRadius: dp(12),
@@ -151,12 +152,16 @@ function SpecBody({
     setText(next.text);
   };
   // The keyboard closing is when the typed value is taken over (the field may still hold focus).
+  const latestTake = useRef(takeTyped);
+  useLayoutEffect(() => {
+    latestTake.current = takeTyped;
+  });
   useEffect(() => {
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      if (!focused.current) takeTyped();
+      if (!focused.current) latestTake.current();
     });
     return () => hidden.remove();
-  });
+  }, []);
 
   const read = useSubmit(
     async (_signal, key: string, id: number | null) => {
@@ -384,7 +389,7 @@ export function showCalculatorSpecAlert(props: CalculatorSpecAlertProps): Promis
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.surface, overflow: 'hidden', width: '100%' },
+  sheet: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   flex: { flex: 1 },
   close: { position: 'absolute' },
   goods: { flexDirection: 'row', alignItems: 'flex-start' },
