@@ -1,4 +1,4 @@
-// The pieces the booking order pages share: a titled white card, a label and value row, and the booked
+// The building blocks the booking order pages share: a titled white card, a label and value row, and the booked
 // project with its picture, name, description and unit price.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
