@@ -195,6 +195,19 @@ describe('CancelTransferDialog', () => {
     expect(settled).toBe(false);
   });
 
+  it('every refused row is listed under "取消失败", in the order the server names them', async () => {
+    answerCancel({ succ: true, code: 200, data: [MASK, ROSE] });
+    await open();
+    await type('发错了');
+    await press('cancel_transfer.row.1');
+    await press('cancel_transfer.row.2');
+    await press('cancel_transfer.submit');
+    await press('cancel_transfer.confirm.right');
+    expect(screen.getByTestId('cancel_transfer.failed.0.quantity')).toHaveTextContent('×3');
+    expect(screen.getByTestId('cancel_transfer.failed.1.quantity')).toHaveTextContent('×2');
+    expect(screen.queryByTestId('cancel_transfer.failed.2.quantity')).toBeNull();
+  });
+
   it('a refusal toasts its message and a second tap while the request runs sends nothing more', async () => {
     let finish!: () => void;
     jest.spyOn(TakeGoodsRequests, 'cancelTransfer').mockImplementation(async (body) => {

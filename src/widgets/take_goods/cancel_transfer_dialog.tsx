@@ -3,7 +3,7 @@
 // refuses (consumed or frozen meanwhile) are shown, and the sheet stays for another try.
 import { LinearGradient } from 'expo-linear-gradient';
 import { createElement, useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global } from '@/global/global';
@@ -19,9 +19,12 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { TransferDetailList } from '@/vo/take_goods/transfer_approval_detail_entity';
+import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { DialogTitle } from '@/widgets/common/dialog_title';
 import { LoaderView } from '@/widgets/common/loader_view';
+import { RefreshList } from '@/widgets/common/refresh_list';
 import { useLoader } from '@/widgets/common/use_loader';
+import { onePageList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { CheckMarkIcon } from '@/widgets/pop/pop_icons';
 import { LiveroomSetAlert } from '@/widgets/live/goods/live/liveroom_set_alert';
@@ -39,6 +42,13 @@ export interface CancelTransferParams {
 }
 
 export const REASON_MAX = 30;
+
+/** The goods end without a "no more" line: the sheet lists one transfer's rows. */
+const NO_FOOTER_TEXT = DefaultFooter.standard({ noMoreText: '' });
+
+/** The refused rows' box: one row's height in design units, and the most it grows to. */
+const FAILED_ROW_HEIGHT = 96;
+const FAILED_MAX_HEIGHT = 221;
 
 /** Code points a reason may hold: printable Latin, general punctuation, CJK and full-width blocks. */
 const REASON_RANGES: readonly (readonly [number, number])[] = [
@@ -120,23 +130,29 @@ function CancelQuestion({ total, agentText }: { total: number; agentText: string
   );
 }
 
-function FailedRows({ rows }: { rows: readonly TransferDetailList[] }) {
+function FailedRows({ rows }: { rows: TransferDetailList[] }) {
   const { dp, sp } = useShortHand();
   return (
     <View testID="cancel_transfer.failed">
       <Text style={[shortFontRegular({ fontSize: sp(15), color: AppColors.textBody }), { textAlign: 'center' }]}>
         以下商品已被消耗或已冻结，取消转赠失败！
       </Text>
-      <ScrollView style={{ maxHeight: dp(221), marginTop: dp(12) }}>
-        {rows.map((row, i) => (
-          <View
-            key={`${row.id ?? ''}.${i}`}
-            style={[i < rows.length - 1 ? styles.divided : null, { paddingVertical: dp(8) }]}
-          >
-            <GoodsItemBox model={goodsModel(row, 80)} testID={`cancel_transfer.failed.${i}`} />
-          </View>
-        ))}
-      </ScrollView>
+      {/* At most about two rows high; more scroll. */}
+      <View style={{ height: dp(Math.min(FAILED_MAX_HEIGHT, rows.length * FAILED_ROW_HEIGHT)), marginTop: dp(12) }}>
+        <RefreshList<TransferDetailList>
+          testID="cancel_transfer.failed.list"
+          list={onePageList(rows, { refresh: async () => undefined })}
+          refreshable={false}
+          toastErrors={false}
+          footer={NO_FOOTER_TEXT}
+          keyExtractor={(row, i) => `${row.id ?? ''}.${i}`}
+          renderItem={({ item: row, index: i }) => (
+            <View style={[i < rows.length - 1 ? styles.divided : null, { paddingVertical: dp(8) }]}>
+              <GoodsItemBox model={goodsModel(row, 80)} testID={`cancel_transfer.failed.${i}`} />
+            </View>
+          )}
+        />
+      </View>
     </View>
   );
 }
@@ -153,6 +169,7 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
     select: (res) => cancellableRows(res.data?.mainTransferDetailList),
   });
   const rows = loader.data ?? [];
+  const goods = onePageList(rows, { refresh: loader.reload });
   const total = sumOf(marked);
 
   const toggle = (row: TransferDetailList) => {
@@ -212,33 +229,51 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
       ]}
     >
       <DialogTitle title="取消转赠" onClose={() => close()} testID="cancel_transfer.title" />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(20) }}>
-        <Text style={section}>取消原因</Text>
-        <View style={[styles.field, { height: dp(86), borderRadius: dp(8), padding: dp(10), marginTop: dp(10) }]}>
-          <TextInput
-            testID="cancel_transfer.reason"
-            value={reason}
-            onChangeText={(t) => setReason(filterReason(t))}
-            placeholder="请输入取消原因"
-            placeholderTextColor={AppColors.textHint}
-            multiline
-            maxLength={REASON_MAX}
-            style={[styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.input]}
-          />
-          <Text
-            testID="cancel_transfer.counter"
-            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.right]}
-          >
-            {`${reason.length}/${REASON_MAX}`}
-          </Text>
-        </View>
-        <Text style={[section, { marginTop: dp(16) }]}>取消商品</Text>
-        <LoaderView loader={loader} testID="cancel_transfer.goods" emptyText="暂无可取消的商品">
-          {rows.map((row, i) => {
+      <View style={styles.fill}>
+        <RefreshList<TransferDetailList>
+          testID="cancel_transfer.list"
+          list={goods}
+          refreshable={false}
+          toastErrors={false}
+          footer={NO_FOOTER_TEXT}
+          keyboardShouldPersistTaps="handled"
+          extraData={marked}
+          contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(20) }}
+          ListHeaderComponent={
+            <View>
+              <Text style={section}>取消原因</Text>
+              <View style={[styles.field, { height: dp(86), borderRadius: dp(8), padding: dp(10), marginTop: dp(10) }]}>
+                <TextInput
+                  testID="cancel_transfer.reason"
+                  value={reason}
+                  onChangeText={(t) => setReason(filterReason(t))}
+                  placeholder="请输入取消原因"
+                  placeholderTextColor={AppColors.textHint}
+                  multiline
+                  maxLength={REASON_MAX}
+                  style={[styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.input]}
+                />
+                <Text
+                  testID="cancel_transfer.counter"
+                  style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), styles.right]}
+                >
+                  {`${reason.length}/${REASON_MAX}`}
+                </Text>
+              </View>
+              <Text style={[section, { marginTop: dp(16) }]}>取消商品</Text>
+            </View>
+          }
+          // Loading, a failed load (with 重试) and a transfer with nothing left to cancel.
+          empty={
+            <LoaderView loader={loader} testID="cancel_transfer.goods" emptyText="暂无可取消的商品">
+              {null}
+            </LoaderView>
+          }
+          keyExtractor={(row, i) => `${row.id ?? ''}.${i}`}
+          renderItem={({ item: row, index: i }) => {
             const on = marked.some((r) => r.id === row.id);
             return (
               <Pressable
-                key={`${row.id ?? ''}.${i}`}
                 testID={`cancel_transfer.row.${row.id ?? i}`}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: on }}
@@ -258,9 +293,9 @@ export function CancelTransferDialog({ giftNo, transferType, agentText, id }: Ca
                 </View>
               </Pressable>
             );
-          })}
-        </LoaderView>
-      </ScrollView>
+          }}
+        />
+      </View>
       <View
         style={[styles.bottom, { paddingTop: dp(8), paddingBottom: dp(8) + insets.bottom, paddingHorizontal: dp(16) }]}
       >
