@@ -89,7 +89,6 @@ export function CalculatorNumberControlBox({
           onBlur={onBlur}
           keyboardType="number-pad"
           maxLength={3}
-          textAlign="center"
           style={[styles.input, { width: dp(49), height: dp(24), fontSize: sp(13) }]}
         />
       </View>
@@ -101,5 +100,5 @@ export function CalculatorNumberControlBox({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { backgroundColor: AppColors.pageBackground, alignItems: 'center', justifyContent: 'center' },
-  input: { color: AppColors.textBody, padding: 0, backgroundColor: 'transparent' },
+  input: { color: AppColors.textBody, padding: 0, backgroundColor: 'transparent', textAlign: 'center' },
 });
