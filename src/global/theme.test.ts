@@ -323,6 +323,8 @@ describe('the theme', () => {
       ['firstOrderBadgeText', 'cartSheetPrice', 'cartMinHint', 'orderGoodsPromTag'],
       ['firstOrderBadgeBorder', 'cartPromotionRed', 'orderGoodsDiscount', 'upgradeBadgeOther'],
       ['cartBlockPrice', 'flowDecrease', 'giftExpiryDate', 'giftAvailable'],
+      // The sold-out cover of a cart block and the idle dots of a store's pictures: same see-through black.
+      ['cartBlockSoldOutCover', 'shopStoreDotIdle'],
       ['logisticTrackBadge', 'kpiStepPending'],
       ['flowIncrease', 'giftFrozen', 'giftPickupAvailable'],
       // An idle option of the fund sheets and the rows of the card replacement: same grey, two roles.

@@ -984,6 +984,10 @@ export const AppColors = {
   /** The form's top square while it has no picture of its own. */
   collectionFormBackdrop: '#F7D4DC',
 
+  // The store pages
+  /** The dots of a store's pictures that are not shown now. */
+  shopStoreDotIdle: 'rgba(0,0,0,0.3)',
+
   // The booking form and its success page
   /** Behind a chosen slot of the booking form. */
   shopSlotChosen: '#FFFAFB',

@@ -2,7 +2,7 @@
 // the gallery at the tapped one), a second store replacing the first, 电话 only where the phone can
 // dial, and 导航 offering the installed map apps or telling the dealer to install one.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { push } from '@/navigation';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
@@ -74,7 +74,12 @@ describe('the pictures', () => {
         <OverlayHost />
       </>,
     );
-    expect(screen.getByTestId('shop.top_box.pictures.dot.1')).toBeTruthy();
+    // The picture shown has the white dot, the other a see-through black one.
+    expect(
+      [0, 1].map(
+        (i) => StyleSheet.flatten(screen.getByTestId(`shop.top_box.pictures.dot.${i}`).props.style).backgroundColor,
+      ),
+    ).toEqual(['#FFFFFF', 'rgba(0,0,0,0.3)']);
     view.unmount();
   });
 

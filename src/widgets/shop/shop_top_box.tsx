@@ -90,6 +90,7 @@ export function ShopTopBox({ detail, testID = 'shop.top_box' }: ShopTopBoxProps)
           easing={TURN_EASING}
           autoplay={pictures.length >= 2}
           loop={pictures.length >= 2}
+          dots={{ color: AppColors.shopStoreDotIdle, activeColor: AppColors.white }}
           renderItem={(url, i, copy) => (
             <Pressable
               testID={copy ? undefined : `${testID}.picture.${i}`}
