@@ -21,6 +21,7 @@ import { anchorAuthRoot } from './features/anchor_auth';
 import { lotteryRoot } from './features/lottery';
 import { giftClaimDetailRoot } from './features/gift_claim_detail';
 import { giftClaimRecordsRoot } from './features/gift_claim_records';
+import { giftTransferRoot } from './features/gift_transfer';
 import { giftWarehouseRoot } from './features/gift_warehouse';
 import { giftCollectionRoot } from './features/gift_collection';
 import { giftClaimRoot } from './features/gift_claim';
@@ -196,6 +197,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await giftClaimRoot(root);
     await giftClaimDetailRoot(root);
     await giftClaimRecordsRoot(root);
+    await giftTransferRoot(root);
     await topRechargeRoot(root);
     await configRoot(root);
     await cartRoot(root);

@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, intOf, originOf, queryOf, route, signedIn, textOf } from '../kit';
 import { fail, ok } from '../protocol/envelope';
-import { transferByGiftNo, updateTransferStatus } from './gift_transfer_store';
+import { setTransferCreateNumericData } from './gift_transfer_create';
+import { setTransferEditConflict, transferByGiftNo, updateTransferStatus } from './gift_transfer_store';
 
 const GOODS = '/viruzevo-srv-depository/virtual/goods';
 
@@ -35,4 +36,24 @@ export async function giftTransferFeature(api: FastifyInstance): Promise<void> {
       return outcome.ok ? ok(null, '操作成功') : fail(outcome.code, outcome.msg);
     }),
   );
+}
+
+/**
+ * Test mode: the transfer switches over HTTP, for a browser road. `{ on }` turns each on or off:
+ * POST /__test__/gift/transfer-edit-conflict (-241214 on every edit) and
+ * POST /__test__/gift/transfer-numeric-create (a made transfer answers its number as a number).
+ */
+export async function giftTransferRoot(root: FastifyInstance): Promise<void> {
+  const state = root.lcy;
+  if (!state.testMode) return;
+  route(root, 'POST', '/__test__/gift/transfer-edit-conflict', async (req) => {
+    const on = bodyOf(req).on === true;
+    setTransferEditConflict(state, on);
+    return ok({ on });
+  });
+  route(root, 'POST', '/__test__/gift/transfer-numeric-create', async (req) => {
+    const on = bodyOf(req).on === true;
+    setTransferCreateNumericData(state, on);
+    return ok({ on });
+  });
 }
