@@ -87,6 +87,17 @@ describe('ShopDetailBox', () => {
     expect(screen.getByTestId('shop.detail_box.tabs.2')).toHaveProp('accessibilityState', { selected: true });
   });
 
+  it('a tab that comes back into view lists again from page 1; a tap on the tab shown asks nothing', async () => {
+    render(<ShopDetailBox shopId={7} />);
+    await settle();
+    await answer(classCalls[0], classesOf('面部护理', '身体护理'));
+    await act(async () => fireEvent.press(screen.getByTestId('shop.detail_box.tabs.1')));
+    await act(async () => fireEvent.press(screen.getByTestId('shop.detail_box.tabs.1')));
+    await act(async () => fireEvent.press(screen.getByTestId('shop.detail_box.tabs.0')));
+    expect(projectBodies.map((b) => b.classId ?? null)).toEqual([null, 100, null]);
+    expect(projectBodies.at(-1)).toEqual({ current: 1, size: 10, storeId: 7 });
+  });
+
   it('a store change clears the old tabs at once, and a failed class answer shows its message and no tabs', async () => {
     const view = render(<ShopDetailBox shopId={7} />);
     await settle();

@@ -111,12 +111,19 @@ function ClassPages({
   testID: string;
 }) {
   const [index, setIndex] = useState(0);
+  // How often each tab was entered: a tab that comes back into view gets a fresh list from page 1.
+  const [entries, setEntries] = useState<readonly number[]>(() => tabs.map(() => 0));
+  const enter = (i: number) => {
+    if (i === index) return;
+    setEntries((e) => e.map((n, j) => (j === i ? n + 1 : n)));
+    setIndex(i);
+  };
   const titles = useMemo(() => tabs.map((t) => t.title), [tabs]);
   return (
     <>
       <View onLayout={(e) => onBarHeight(e.nativeEvent.layout.height)}>
         <SliverTabBarDelegate
-          tabBar={<ShopClassTabs titles={titles} index={index} onChanged={setIndex} testID={`${testID}.tabs`} />}
+          tabBar={<ShopClassTabs titles={titles} index={index} onChanged={enter} testID={`${testID}.tabs`} />}
         />
       </View>
       <LazyTabs
@@ -124,10 +131,15 @@ function ClassPages({
         index={index}
         count={tabs.length}
         swipe
-        onIndexChange={setIndex}
+        onIndexChange={enter}
         style={[styles.pages, { height: pagesHeight, flexBasis: pagesHeight }]}
         renderTab={(i) => (
-          <ShopProjectListPage storeId={shopId} classId={tabs[i]?.classId ?? null} testID={`${testID}.projects.${i}`} />
+          <ShopProjectListPage
+            key={entries[i] ?? 0}
+            storeId={shopId}
+            classId={tabs[i]?.classId ?? null}
+            testID={`${testID}.projects.${i}`}
+          />
         )}
       />
     </>
