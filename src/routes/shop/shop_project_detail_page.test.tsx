@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { pushByName } from '@/navigation';
@@ -113,6 +114,16 @@ describe('ShopProjectDetailPage', () => {
     expect(screen.queryByTestId('shop.project.pictures')).toBeNull();
     expect(screen.getByText('暂无内容')).toBeTruthy();
     expect(screen.getByTestId('shop.project.note.text')).toHaveTextContent('');
+  });
+
+  it('two pictures show a white dot for the one shown and see-through black ones for the others', async () => {
+    await open();
+    await reply(ok({ ...PROJECT, proPicture: ['https://x/1.png', 'https://x/2.png'] }));
+    expect(
+      [0, 1].map(
+        (i) => StyleSheet.flatten(screen.getByTestId(`shop.project.pictures.dot.${i}`).props.style).backgroundColor,
+      ),
+    ).toEqual(['#FFFFFF', 'rgba(0,0,0,0.3)']);
   });
 
   it('a tap on a picture opens the gallery at it', async () => {
