@@ -323,7 +323,7 @@ describe('the theme', () => {
       ['firstOrderBadgeText', 'cartSheetPrice', 'cartMinHint', 'orderGoodsPromTag'],
       ['firstOrderBadgeBorder', 'cartPromotionRed', 'orderGoodsDiscount', 'upgradeBadgeOther'],
       ['cartBlockPrice', 'flowDecrease', 'giftExpiryDate', 'giftAvailable'],
-      // The sold-out cover of a cart block and the idle dots of a store's pictures: same see-through black.
+      // The sold-out cover of a cart block and the idle dots of the store pictures: same see-through black.
       ['cartBlockSoldOutCover', 'shopStoreDotIdle'],
       ['logisticTrackBadge', 'kpiStepPending'],
       ['flowIncrease', 'giftFrozen', 'giftPickupAvailable'],

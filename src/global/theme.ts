@@ -985,7 +985,7 @@ export const AppColors = {
   collectionFormBackdrop: '#F7D4DC',
 
   // The store pages
-  /** The dots of a store's pictures that are not shown now. */
+  /** The dots of a store's or a project's pictures that are not shown now. */
   shopStoreDotIdle: 'rgba(0,0,0,0.3)',
 
   // The booking form and its success page
