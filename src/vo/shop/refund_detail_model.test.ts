@@ -34,7 +34,10 @@ describe('the refund entities', () => {
   });
 
   it('reads the new cancellation request, whose amount comes as text', () => {
-    const m = JsonConvert.fromJsonAsT(ShopCancelAppointmentModel, { succ: true, data: { id: '88', amountReal: 12.5 } })!;
+    const m = JsonConvert.fromJsonAsT(ShopCancelAppointmentModel, {
+      succ: true,
+      data: { id: '88', amountReal: 12.5 },
+    })!;
     expect([m.data?.id, m.data?.amountReal]).toEqual([88, '12.5']);
   });
 });
