@@ -1,5 +1,5 @@
 // The calculator's goods step in a browser: the goods page of a demo customer at 金卡会员 (level 3),
-// the class 护肤, the search page finding 焕颜修护精华液, its spec sheet with the 30ml spec and two
+// the class 护肤, the search page finding 焕颜修护精华液, its 规格 sheet with the 30ml 规格 and two
 // pieces, 会员专享9折 chosen in 选择促销, "添加成功", the count on 去结算, and the line in the
 // gateway's calculator cart.
 import { DEMO_AGENT } from '../gateway/src/agents';
@@ -8,7 +8,7 @@ import { callGateway, openLoggedIn, openRoute, screenshot, tapWhenTapWindowClose
 const CUSTOMER = { searchLevel: 3, levelName: '金卡会员', receiverName: '王芳', receiverPhone: '13800001111' };
 
 describe('the calculator goods step in a browser', () => {
-  it('adds a searched product with its spec, quantity and promotion to the calculator cart', async () => {
+  it('adds a searched product with its 规格, quantity and promotion to the calculator cart', async () => {
     await withApp(
       'calculator_goods',
       async (session) => {
@@ -48,7 +48,7 @@ describe('the calculator goods step in a browser', () => {
           { timeout: 15_000 },
         );
 
-        // The spec sheet: 30ml, two pieces, 确定; 选择促销 offers its rows, 会员专享9折 is chosen.
+        // The 规格 sheet: 30ml, two pieces, 确定; 选择促销 offers its rows, 会员专享9折 is chosen.
         await waitForTapWindow(page);
         await searchPage.getByTestId('calculator_goods.cart.2031').click();
         await page.getByTestId('calculator_spec.option.10231').click({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 // The price calculator's goods step (gateway/fixtures/calculator_goods/data/calculator_goods.json): a page
 // of goods priced for one of four member levels, by top-level class (the classes of
 // `/vip/product/queryMdmShowClass`, answered by live_goods_add.ts) or by name; one goods item's SKUs
-// with the level's prices for the spec sheet; and the promotion information of one SKU. The catalogue
+// with the level's prices for the 规格 sheet; and the promotion information of one SKU. The catalogue
 // is the same for every agent and nothing here changes, so the feature keeps no state.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 

@@ -1,6 +1,6 @@
 // The calculator's goods page and its search: the grid's bodies per mode and page counts, paging to
 // the last page, class choices with only the newest answer shown, the class drop-down's rows and
-// failures, the return of the cart page, the cart icon's spec sheet, the bar's count and buttons,
+// failures, the return of the cart page, the cart icon's 规格 sheet, the bar's count and buttons,
 // the search's trimmed text, and the pages without a customer.
 import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -271,7 +271,7 @@ describe('the goods page', () => {
     expect(screen.getByTestId('calculator_class.tick.-1')).toBeTruthy();
   });
 
-  it('a tile\'s cart icon opens the spec sheet in add mode; an add and a pull ask for the cart count again', async () => {
+  it('a tile\'s cart icon opens the 规格 sheet in add mode; an add and a pull ask for the cart count again', async () => {
     await open('/calculator_add_goods', { customer: CUSTOMER });
     expect(getCount).toHaveBeenCalledTimes(1);
     await press('calculator_goods.cart.5002');

@@ -1,5 +1,5 @@
 // Step 2 of the price calculator (添加商品): goods of the simulated customer's level by class, an entry
-// to the goods search, the grid whose cart icons open the spec sheet, and the bar to the cart. Without
+// to the goods search, the grid whose cart icons open the 规格 sheet, and the bar to the cart. Without
 // a customer (the named route opens the page so) no price can be asked: the page asks for one.
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The calculator's goods step over real HTTP against the local gateway: the answers decode, the strict
-// goods detail included, into what the goods grid and the spec sheet read.
+// goods detail included, into what the goods grid and the 规格 sheet read.
 import { Requests } from './requests';
 import { gatewayForFile } from './testing/gateway_for_file';
 

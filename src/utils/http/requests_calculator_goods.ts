@@ -1,5 +1,5 @@
 // Endpoint methods of the calculator's goods step: a page of goods at the customer's level, the
-// top-level classes, one goods item's SKUs for the spec sheet, the promotion information of a SKU and
+// top-level classes, one goods item's SKUs for the 规格 sheet, the promotion information of a SKU and
 // the notice of the tip bar. Each body or query goes out as its caller built it.
 import { CalculatorProductsClassVo } from '@/vo/calculator/calculator_products_class_vo';
 import { CalculatorProductsDetailVo } from '@/vo/calculator/calculator_products_detail_vo';

@@ -75,7 +75,7 @@ describe('CalculatorProductsDetailVo', () => {
       ['', [], 0],
     ],
     [
-      'a spec dimension without values',
+      'a 规格 dimension without values',
       { succ: true, data: { specValDto: [{ specName: '颜色' }] } },
       (vo: CalculatorProductsDetailVo) => vo.data!.specValDto[0].specValList,
       [],
@@ -105,7 +105,7 @@ describe('CalculatorProductsDetailVo', () => {
     ['"spuIntro" as a number', { data: { spuIntro: 7 } }, 'CalculatorProductsDetailVo.data.spuIntro'],
     ['a SKU to offer that is no object', { data: { specAttrs: [1] } }, 'CalculatorProductsDetailVo.data.specAttrs[0]'],
     [
-      'a spec value id as text',
+      'a 规格 value id as text',
       { data: { specValDto: [{ specValList: [{ id: '1' }] }] } },
       'CalculatorProductsDetailVo.data.specValDto[0].specValList[0].id',
     ],

@@ -1,6 +1,6 @@
 // The answer of the calculator's goods detail: one goods item's SKUs with their prices at the
 // customer's level, the SKUs to offer and the one to preselect. Strict entities: every value must come
-// with its own JSON kind, and the first wrong one fails the whole answer, naming its path, so the spec
+// with its own JSON kind, and the first wrong one fails the whole answer, naming its path, so the 规格
 // sheet never works from a half-read detail. The SKUs under `skuMap` read by their own rules.
 import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 // The entity nested by name registers with its own file.
@@ -55,14 +55,14 @@ export class CalculatorProductsDetailSpecAttrs extends entity(
   STRICT,
 ) {}
 
-/** One spec dimension with its values. */
+/** One 规格 dimension with its values. */
 export class CalculatorProductsDetailSpecValDto extends entity(
   'CalculatorProductsDetailSpecValDto',
   { specName: f.str, specValList: f.list('CalculatorProductsDetailValList') },
   STRICT,
 ) {}
 
-/** One spec value. */
+/** One 规格 value. */
 export class CalculatorProductsDetailValList extends entity(
   'CalculatorProductsDetailValList',
   { id: f.int, specKeyId: f.int, specValue: f.str },

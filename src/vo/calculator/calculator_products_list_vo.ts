@@ -25,7 +25,7 @@ export class CalculatorProductsData extends entity('CalculatorProductsData', {
 }) {}
 
 /** One goods item, one card of the grid: `spuMinImg`, `spuFullName` and `minSalesPrice` show; `spuId` and
- * `skuId` open the spec sheet. */
+ * `skuId` open the 规格 sheet. */
 export class CalculatorProductsListData extends entity('CalculatorProductsListData', {
   activityLabel: f.str,
   activityLabels: f.list('CalculatorProductsListActivityLabels'),

@@ -1,5 +1,5 @@
 // The answer of the read-promotion request: the promotion information of the SKU the agent picked in
-// the spec sheet; a successful answer replaces the SKU's own, a null `data` too.
+// the 规格 sheet; a successful answer replaces the SKU's own, a null `data` too.
 import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 // The entity nested by name registers with its own file.
 import './sku_map_vo';

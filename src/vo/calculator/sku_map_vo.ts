@@ -5,7 +5,7 @@ import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 export class SkuMap extends entity('SkuMap', {
   skuId: f.int,
   spuId: f.int,
-  /** The title of the spec sheet and of the promotion sheet's header. */
+  /** The title of the 规格 sheet and of the promotion sheet's header. */
   skuFullName: f.str,
   spuFullName: f.str,
   skuCode: f.str,
@@ -25,7 +25,7 @@ export class SkuMap extends entity('SkuMap', {
   freeExpress: f.int,
   skuImg: f.list(f.str),
   skuMinImg: f.str,
-  /** The label of the SKU's option in the spec sheet. */
+  /** The label of the SKU's option in the 规格 sheet. */
   specAttr: f.str,
   skuPath: f.str,
   skuVideo: f.str,

@@ -1,7 +1,7 @@
 // The calculator's goods grid: three columns of goods priced by the server at the customer's level,
 // twelve a page, narrowed to one class (goods page) or to a name (search page). The class or text
 // travels with every page request, so only the newest choice's answers are shown. A tile's cart
-// icon opens the spec and quantity sheet in add mode.
+// icon opens the 规格 and quantity sheet in add mode.
 import { Image } from 'expo-image';
 import { useCallback, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -84,7 +84,7 @@ export type CalcultorGoodsBoxState = {
 export type CalculatorGoodsBoxProps = {
   customer: CustomerTypeModel;
   isSearch: boolean;
-  /** After a pull-to-refresh started and after the spec sheet added goods (the cart count follows). */
+  /** After a pull-to-refresh started and after the 规格 sheet added goods (the cart count follows). */
   onChanged?: () => void;
   ref?: Ref<CalcultorGoodsBoxState>;
 };

@@ -1,4 +1,4 @@
-// The quantity of the calculator's spec sheet: "-", a three-digit field and "+". The sheet owns the
+// The quantity of the calculator's 规格 sheet: "-", a three-digit field and "+". The sheet owns the
 // text and the quantity; typing only moves the control's number (which enables "-" and "+"), and the
 // sheet takes the typed value over when the field lets go of the keyboard.
 import type { Ref } from 'react';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-// The spec sheet over real HTTP against the local gateway: a line added under a promotion chosen in
+// The 规格 sheet over real HTTP against the local gateway: a line added under a promotion chosen in
 // "选择促销", an offer query the service refuses, and a line changed to another SKU in edit mode.
 import '@/generated/json/base/json_convert_content';
 

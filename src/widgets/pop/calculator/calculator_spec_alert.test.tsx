@@ -267,7 +267,7 @@ describe('saving', () => {
     expect([closed(), onAdd.mock.calls.length]).toEqual([true, 1]);
   });
 
-  it('closing the choice sheet saves nothing and leaves the spec sheet open', async () => {
+  it('closing the choice sheet saves nothing and leaves the 规格 sheet open', async () => {
     answers[WINDOWS] = async () => ok([prom(8101, 2)]);
     const { closed } = await open();
     await confirm();

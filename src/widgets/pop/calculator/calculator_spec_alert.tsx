@@ -1,4 +1,4 @@
-// The spec and quantity sheet through which a goods item gets into the calculator cart. Add mode (a
+// The 规格 and quantity sheet through which a goods item gets into the calculator cart. Add mode (a
 // goods tile): pick a SKU and a quantity; when the server offers promotions, "选择促销" chooses one
 // before the line is saved. Edit mode (a cart line): pick another SKU; the line keeps its quantity and
 // takes over the promotion the server ticks. 确定 saves only after a good offer answer, and runs once
@@ -383,7 +383,7 @@ function LevelTag({ text }: { text: string }) {
   );
 }
 
-/** Shows the spec sheet; resolves when it has closed (a save reports through `onAdd` / `onUpdate`). */
+/** Shows the 规格 sheet; resolves when it has closed (a save reports through `onAdd` / `onUpdate`). */
 export function showCalculatorSpecAlert(props: CalculatorSpecAlertProps): Promise<unknown> {
   return BottomSheetUtil.showBottomDialog(<CalculatorSpecAlert {...props} />);
 }

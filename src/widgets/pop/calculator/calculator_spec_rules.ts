@@ -1,4 +1,4 @@
-// The decisions of the calculator's spec sheet, kept apart from its drawing: the price line of a SKU,
+// The decisions of the calculator's 规格 sheet, kept apart from its drawing: the price line of a SKU,
 // the offer query's body and the cart line a save sends.
 import { isMoney, money, moneyCompare } from '@/utils/money';
 
