@@ -1,0 +1,74 @@
+// 取消转赠 in a browser: a dealer below the top opens a completed transfer of hers, types a reason key by key
+// (the field keeps its focus while the sheet redraws), marks both goods rows and confirms; the sheet
+// closes, and the gateway holds a pending cancellation covering both rows with that reason.
+import { accountById } from '../gateway/src/agents';
+import { TRANSFER_PARTIES, transferByGiftNo, transfersSeenBy } from '../gateway/src/features/gift_transfer_store';
+import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForRoute, waitForText, withApp } from './support';
+
+type Row = { id?: number; skuNum?: number; giftNo?: string | null };
+
+describe('cancelling a transfer in a browser', () => {
+  it('a dealer takes back both rows of a completed transfer with a typed reason', async () => {
+    await withApp(
+      'gift_transfer_cancel',
+      async (session) => {
+        const { page, gateway } = session;
+        // A completed transfer of a dealer below the top with two rows no cancellation covers yet.
+        const free = (rows: Row[]) => rows.filter((r) => (r.giftNo ?? '') === '');
+        const found = [TRANSFER_PARTIES.level3, TRANSFER_PARTIES.level5]
+          .map((id) => accountById(gateway.state, id)!.agent)
+          .flatMap((agent) =>
+            transfersSeenBy(gateway.state, agent)
+              .filter((v) => v.status === 3 && (v.cancelType ?? 0) === 0 && v.canCancel === 1 && v.queryType !== 1)
+              .map((v) => ({ agent, view: v })),
+          )
+          .find(({ view }) => free(view.mainTransferDetailList as Row[]).length >= 2)!;
+        const sender = found.agent;
+        const giftNo = String(found.view.giftNo);
+        const rows = free(found.view.mainTransferDetailList as Row[]);
+
+        await openLoggedIn(session, sender.id);
+        await openRoute(page, 'TransferApprovalDetailPage', { giftNo });
+        await waitForRoute(page, 'TransferApprovalDetailPage');
+        await waitForText(page, 'transfer_detail.top.status', '已完成', 20_000);
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 10_000 });
+        await tapWhenTapWindowCloses(page, 'transfer_detail.btns.btn.取消转赠');
+
+        await page.getByTestId(`cancel_transfer.row.${rows[0].id}`).waitFor({ timeout: 15_000 });
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 10_000 });
+        await page.getByTestId('cancel_transfer.reason').click();
+        await page.keyboard.type('转错了经销商');
+        await waitForText(page, 'cancel_transfer.counter', '6/30');
+        for (const row of rows.slice(0, 2)) await page.getByTestId(`cancel_transfer.row.${row.id}`).click();
+        const pieces = (rows[0].skuNum ?? 0) + (rows[1].skuNum ?? 0);
+        await page.getByTestId('cancel_transfer.submit').getByText(`确认取消(${pieces})`).waitFor({ timeout: 5_000 });
+        await screenshot(page, 'transfer_cancel_sheet');
+
+        await tapWhenTapWindowCloses(page, 'cancel_transfer.submit');
+        await page
+          .getByTestId('cancel_transfer.question')
+          .getByText('取消转赠的赠品需要下级确认后才可退回云仓', { exact: false })
+          .waitFor({ timeout: 10_000 });
+        await page.getByTestId('cancel_transfer.confirm.right').click();
+        await page.getByTestId('cancel_transfer').waitFor({ state: 'detached', timeout: 15_000 });
+
+        const marked = new Set(rows.slice(0, 2).map((r) => r.id));
+        const after = (transferByGiftNo(gateway.state, sender, giftNo)!.mainTransferDetailList as Row[]).filter((r) =>
+          marked.has(r.id),
+        );
+        const covering = String(after[0].giftNo ?? '');
+        expect(covering).not.toBe('');
+        expect(after.map((r) => r.giftNo)).toEqual([covering, covering]);
+        expect(transferByGiftNo(gateway.state, sender, covering)).toMatchObject({
+          cancelType: 1,
+          status: 0,
+          cancelReason: '转错了经销商',
+        });
+        await screenshot(page, 'transfer_cancel_sent');
+      },
+      '/',
+      { testMode: true },
+    );
+  });
+});
+
