@@ -10,6 +10,7 @@ import { MSG_BAD_FORMAT } from '@/utils/http/requests_base';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { QueryCityEntity } from '@/vo/shop/query_city_entity';
 import { ShopDataModel } from '@/vo/shop/shop_data_model';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { DraggableFloatingActionButton } from '@/widgets/common/draggable_floatng_action_btn';
 
 // The store's own body and the pages the cards open are drawn elsewhere: here only what they get.
@@ -173,6 +174,17 @@ describe('changing the city', () => {
         .filter((b) => b.size === 2)
         .map((b) => b.cityCode),
     ).toEqual(['310100', '420100', '310100']);
+  });
+
+  it('the list, once left for a one-store city, lets the next debounced tap run at once', async () => {
+    await open();
+    await screen.findByTestId('shop.store.502');
+    await press('shop.stores.city');
+    await screen.findByTestId('shop.city.city.420100');
+    DelayGesture.onTap(() => {}, { millSeconds: 60_000 });
+    await chooseCity(420100, '武汉');
+    await screen.findByTestId('detail_box');
+    expect(DelayGesture.isOpen).toBe(false);
   });
 
   it('a failed count of the new city keeps the city and the stores shown', async () => {
