@@ -1,8 +1,14 @@
 // 取消转赠 in a browser: a dealer below the top opens a completed transfer of hers, types a reason key by key
 // (the field keeps its focus while the sheet redraws), marks both goods rows and confirms; the sheet
-// closes, and the gateway holds a pending cancellation covering both rows with that reason.
-import { accountById } from '../gateway/src/agents';
-import { TRANSFER_PARTIES, transferByGiftNo, transfersSeenBy } from '../gateway/src/features/gift_transfer_store';
+// closes, and the gateway holds a pending cancellation covering both rows with that reason. The top agent
+// marks a row her receiver already used: 取消失败 lists it and the sheet stays with nothing covered.
+import { accountById, DEMO_AGENT } from '../gateway/src/agents';
+import {
+  TRANSFER_PARTIES,
+  transferByGiftNo,
+  transferRecordOf,
+  transfersSeenBy,
+} from '../gateway/src/features/gift_transfer_store';
 import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForRoute, waitForText, withApp } from './support';
 
 type Row = { id?: number; skuNum?: number; giftNo?: string | null };
@@ -70,5 +76,57 @@ describe('cancelling a transfer in a browser', () => {
       { testMode: true },
     );
   });
-});
+  it('the top agent is told which marked row was already used, and the sheet stays', async () => {
+    await withApp(
+      'gift_transfer_cancel_used',
+      async (session) => {
+        const { page, gateway } = session;
+        const top = accountById(gateway.state, DEMO_AGENT.id)!.agent;
+        // The store marks the rows the receiver used; the app is told only when it asks to take them back.
+        const found = transfersSeenBy(gateway.state, top).find((v) => {
+          const record = transferRecordOf(gateway.state, String(v.giftNo));
+          return (
+            v.status === 3 &&
+            (v.cancelType ?? 0) === 0 &&
+            v.canCancel === 1 &&
+            record?.rows.some((r) => r.consumed === true && (r.giftNo ?? '') === '') === true
+          );
+        })!;
+        const giftNo = String(found.giftNo);
+        const usedId = transferRecordOf(gateway.state, giftNo)!.rows.find((r) => r.consumed === true)!.id;
+        const used = (found.mainTransferDetailList as Row[]).find((r) => r.id === usedId)!;
 
+        await openLoggedIn(session, DEMO_AGENT.id);
+        await openRoute(page, 'TransferApprovalDetailPage', { giftNo });
+        await waitForRoute(page, 'TransferApprovalDetailPage');
+        await waitForText(page, 'transfer_detail.top.status', '已完成', 20_000);
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 10_000 });
+        await tapWhenTapWindowCloses(page, 'transfer_detail.btns.btn.取消转赠');
+
+        await page.getByTestId(`cancel_transfer.row.${used.id}`).waitFor({ timeout: 15_000 });
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 10_000 });
+        await page.getByTestId('cancel_transfer.reason').fill('客户要求退回');
+        await page.getByTestId(`cancel_transfer.row.${used.id}`).click();
+        await tapWhenTapWindowCloses(page, 'cancel_transfer.submit');
+        await page
+          .getByTestId('cancel_transfer.question')
+          .getByText('取消转赠的赠品需要下级确认后才可退回赠品仓', { exact: false })
+          .waitFor({ timeout: 10_000 });
+        await page.getByTestId('cancel_transfer.confirm.right').click();
+
+        await page.getByText('以下商品已被消耗或已冻结，取消转赠失败！').waitFor({ timeout: 15_000 });
+        await waitForText(page, 'cancel_transfer.failed.0.quantity', `×${used.skuNum ?? 0}`);
+        await screenshot(page, 'transfer_cancel_used');
+        await page.getByTestId('cancel_transfer.failed_alert.right').click();
+        await page.getByTestId('cancel_transfer.failed_alert').waitFor({ state: 'detached', timeout: 10_000 });
+        await page.getByTestId('cancel_transfer').waitFor({ timeout: 5_000 });
+        const after = (transferByGiftNo(gateway.state, top, giftNo)!.mainTransferDetailList as Row[]).find(
+          (r) => r.id === used.id,
+        )!;
+        expect(after.giftNo ?? '').toBe('');
+      },
+      '/',
+      { testMode: true },
+    );
+  });
+});
