@@ -2,7 +2,7 @@
 // class in force ticked. The list is asked again at every opening; a failed ask keeps the rows it
 // had and says why, and only the newest opening's answer is applied.
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { withLoading } from '@/utils/loading_util';
@@ -12,10 +12,15 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { CalculatorClassData } from '@/vo/calculator/calculator_products_class_vo';
 import { useGone } from '@/widgets/common/use_gone';
 import { SvgIcon, StrokePath } from '@/widgets/common/icons';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { ALL_GOODS_CLASS } from './calcultor_goods_box';
 
 export const ALL_GOODS_TEXT = '全部商品';
+/** One class row: the name's line with 12 above and below it. */
+const ROW_HEIGHT = 44;
+const PANEL_MIN = 50;
+const PANEL_MAX = 364;
 
 /** The rows of a class answer: 全部商品 first, whatever the server sent after it. */
 export function classRows(data: readonly CalculatorClassData[] | null | undefined): CalculatorClassData[] {
@@ -49,28 +54,29 @@ export type CalculatorClassAlertProps = {
 
 export function CalculatorClassAlert({ classList, selectedId, onSelect }: CalculatorClassAlertProps) {
   const { dp, sp } = useShortHand();
+  // The list needs a height of its own: as tall as its rows, within the panel's limits.
+  const height = Math.min(dp(PANEL_MAX), Math.max(dp(PANEL_MIN), classList.length * dp(ROW_HEIGHT)));
   return (
     <View
       testID="calculator_class"
-      style={[
-        styles.panel,
-        { minHeight: dp(50), maxHeight: dp(364), borderBottomLeftRadius: dp(8), borderBottomRightRadius: dp(8) },
-      ]}
+      style={[styles.panel, { height, borderBottomLeftRadius: dp(8), borderBottomRightRadius: dp(8) }]}
     >
-      <ScrollView>
-        {classList.map((row, i) => {
+      <FlashList
+        data={classList as CalculatorClassData[]}
+        extraData={selectedId}
+        keyExtractor={(row, i) => `${row.id ?? ALL_GOODS_CLASS}-${i}`}
+        renderItem={({ item: row }) => {
           const id = row.id ?? ALL_GOODS_CLASS;
           const ticked = id === selectedId;
           return (
             <Pressable
-              key={`${id}-${i}`}
               testID={`calculator_class.row.${id}`}
               accessibilityRole="button"
               accessibilityState={{ selected: ticked }}
               onPress={() => onSelect?.(id)}
-              style={[styles.row, { paddingVertical: dp(12), paddingLeft: dp(32), paddingRight: dp(34) }]}
+              style={[styles.row, { height: dp(ROW_HEIGHT), paddingLeft: dp(32), paddingRight: dp(34) }]}
             >
-              <Text style={[styles.name, { fontSize: sp(14), color: AppColors.textPrimary }]}>
+              <Text numberOfLines={1} style={[styles.name, { fontSize: sp(14), color: AppColors.textPrimary }]}>
                 {row.classCnName ?? ''}
               </Text>
               {ticked ? (
@@ -80,8 +86,8 @@ export function CalculatorClassAlert({ classList, selectedId, onSelect }: Calcul
               ) : null}
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 }
