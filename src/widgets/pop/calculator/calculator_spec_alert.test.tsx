@@ -291,6 +291,16 @@ describe('saving', () => {
     expect(screen.queryByTestId('overlay.loading')).toBeNull();
   });
 
+  it('edit mode: a refused offer query shows its message and leaves the line as it is', async () => {
+    answers[WINDOWS] = async () => ({ succ: false, code: 0, msg: '促销服务繁忙', data: [prom(8101, 2)] }) as Envelope;
+    const { onUpdate, closed } = await open({ isAdd: false, cartItemId: 88, quantity: 2 });
+    await confirm();
+    expect(toast().getByText('促销服务繁忙')).toBeTruthy();
+    expect(bodiesOf(SAVE)).toEqual([]);
+    expect(screen.queryByText('修改成功')).toBeNull();
+    expect([closed(), onUpdate.mock.calls.length]).toEqual([false, 0]);
+  });
+
   it('a failed save shows its message and keeps the sheet with its choices', async () => {
     answers[SAVE] = async () => fail('该促销暂不可选');
     const { onAdd, closed } = await open();
