@@ -36,10 +36,7 @@ jest.mock('@/widgets/take_goods/transfer_record_item_box', () => {
         rn.Pressable,
         {
           testID,
-          onPress: () => {
-            jest.requireActual('@/global/event_bus').eventBus.fire('refresh_transfer_list');
-            onRefresh?.();
-          },
+          onPress: () => onRefresh?.(),
         },
         createElement(rn.Text, { testID: `${testID}.given` }, `${record.giftNo}:${permission}:${isApproval}`),
       ),
@@ -156,12 +153,13 @@ describe('reloads', () => {
     expect(sent().every((b) => b.current === 1)).toBe(true);
   });
 
-  it('asks each opened tab’s first page once when a card reports an action', async () => {
+  it('asks the first page of its own tab once when a card reports an action', async () => {
     await open();
-    await press(row(0, 'ZZall'));
-    expect(sent()).toEqual([
-      { current: 1, size: 10, status: '' },
-      { current: 1, size: 10, status: '' },
-    ]);
+    await screen.findByTestId(row(0, 'ZZall'));
+    await press('transfer_approval.status.2');
+    await screen.findByTestId(row(2, 'ZZ3'));
+    pageReq.mockClear();
+    await press(row(2, 'ZZ3'));
+    expect(sent()).toEqual([{ current: 1, size: 10, status: '3' }]);
   });
 });
