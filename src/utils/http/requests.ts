@@ -43,6 +43,7 @@ import { goodsStockRequests } from './requests_goods_stock';
 import { goodsCalcPromRequests } from './requests_goods_calc_prom';
 import { calculatorGoodsRequests } from './requests_calculator_goods';
 import { calculatorCartCountRequests } from './requests_calculator_cart_count';
+import { calculatorRequests } from './requests_calculator';
 import { goodsSeckillRequests } from './requests_goods_seckill';
 import { imRequests } from './requests_im';
 import { liveRoomRequests } from './requests_live_room';
@@ -185,6 +186,7 @@ export const Requests = {
   ...goodsCalcPromRequests,
   ...calculatorGoodsRequests,
   ...calculatorCartCountRequests,
+  ...calculatorRequests,
   ...goodsSeckillRequests,
   ...cartMustBuyRequests,
   ...cartBlocksRequests,

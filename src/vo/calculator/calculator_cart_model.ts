@@ -1,6 +1,74 @@
-// The calculator cart's promotion groups and lines, as far as the promotion sheets and the cart model
-// use them. The cart answer's outer records come with the calculator cart page.
+// The calculator cart as the member cart service prices it: the envelope, the cart, its live rooms,
+// the promotion groups with their lines, and the discounts the cart page does not show.
 import { entity, f, registerEntities } from '@/generated/json/base/json_field';
+
+export class CalculatorCartModel extends entity('CalculatorCartModel', {
+  data: f.obj('CalculatorCart'),
+  code: f.int,
+  msg: f.str,
+  oper: f.str,
+  succ: f.bool,
+}) {}
+
+export class CalculatorCart extends entity('CalculatorCart', {
+  /** Only the first room's promotion groups are shown. */
+  roomGroupList: f.list('RoomGroupList'),
+  regularAmount: f.double,
+  summaryAmount: f.any,
+  discountAmount: f.int,
+  discountTags: f.any,
+  discountDetails: f.list('CalculatorDiscountDetail'),
+  promotionGifts: f.list('CalculatorGift'),
+  allCheck: f.bool,
+  piece: f.int,
+  pieceByCheck: f.int,
+  priceByCheck: f.double,
+}) {}
+
+export class CalculatorDiscountDetail extends entity('CalculatorDiscountDetail', {
+  title: f.str,
+  promotionId: f.int,
+  promotionType: f.int,
+  subtotal: f.double,
+  discount: f.int,
+  promotionGifts: f.list('CalculatorGift'),
+  items: f.list('CalculatorItem'),
+}) {}
+
+export class CalculatorItem extends entity('CalculatorItem', {
+  skuId: f.int,
+  spuId: f.int,
+  skuName: f.any,
+  minImg: f.str,
+  quantity: f.int,
+}) {}
+
+export class CalculatorGift extends entity('CalculatorGift', {
+  promotionId: f.int,
+  promotionType: f.int,
+  promotionName: f.str,
+  type: f.int,
+  skuId: f.int,
+  spuId: f.int,
+  skuName: f.str,
+  label: f.any,
+  specAttr: f.str,
+  quantity: f.int,
+  minImg: f.str,
+  name: f.any,
+  offerContent: f.any,
+  discountRule: f.any,
+}) {}
+
+export class RoomGroupList extends entity('RoomGroupList', {
+  roomId: f.int,
+  roomName: f.str,
+  anchorName: f.str,
+  sortedTime: f.str,
+  promotionGroupList: f.list('PromotionGroupList'),
+  /** Kept exactly as received. */
+  invalidCartItemList: f.list(f.any),
+}) {}
 
 export class PromotionGroupList extends entity('PromotionGroupList', {
   promotionId: f.int,
@@ -108,25 +176,13 @@ export class CalculatorSkuVo extends entity('CalculatorSkuVo', {
   specValue: f.str,
 }) {}
 
-export class CalculatorGift extends entity('CalculatorGift', {
-  promotionId: f.int,
-  promotionType: f.int,
-  promotionName: f.str,
-  type: f.int,
-  skuId: f.int,
-  spuId: f.int,
-  skuName: f.str,
-  label: f.any,
-  specAttr: f.str,
-  quantity: f.int,
-  minImg: f.str,
-  name: f.any,
-  offerContent: f.any,
-  discountRule: f.any,
-}) {}
-
 declare module '@/generated/json/base/json_field' {
   interface EntityTypes {
+    CalculatorCartModel: CalculatorCartModel;
+    CalculatorCart: CalculatorCart;
+    CalculatorDiscountDetail: CalculatorDiscountDetail;
+    CalculatorItem: CalculatorItem;
+    RoomGroupList: RoomGroupList;
     PromotionGroupList: PromotionGroupList;
     CalculatorCartItem: CalculatorCartItem;
     CalculatorPromotionVo: CalculatorPromotionVo;
@@ -138,11 +194,16 @@ declare module '@/generated/json/base/json_field' {
 }
 
 registerEntities([
+  CalculatorCartModel,
+  CalculatorCart,
+  CalculatorDiscountDetail,
+  CalculatorItem,
+  CalculatorGift,
+  RoomGroupList,
   PromotionGroupList,
   CalculatorCartItem,
   CalculatorPromotionVo,
   CalculatorGiftGood,
   CalculatorMemberLevel,
   CalculatorSkuVo,
-  CalculatorGift,
 ]);
