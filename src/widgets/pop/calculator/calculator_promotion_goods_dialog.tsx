@@ -14,6 +14,7 @@ import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RetryButton } from '@/widgets/common/load_states';
 import { RETRY_TEXT } from '@/widgets/common/loader_view';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useGone } from '@/widgets/common/use_gone';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import {
@@ -63,6 +64,7 @@ export function CalculatorPromotionGoodsDialog({
 }: CalculatorPromotionGoodsDialogProps) {
   const { dp } = useShortHand();
   const close = useSheetDismiss();
+  const gone = useGone();
   const [rows, setRows] = useState<readonly CalculatorPromData[]>(promotions);
   // What "确定" reads once the re-reads it waits for are done (the state may not have drawn yet).
   const shown = useRef<readonly CalculatorPromData[]>(promotions);
@@ -86,6 +88,8 @@ export function CalculatorPromotionGoodsDialog({
       });
       if (mine !== generation.current) return true;
       running.current = null;
+      // A closed sheet has nothing to show or say.
+      if (gone()) return false;
       // A failure is no offer of none: the rows stay and the message says why.
       if (res.succ !== true) {
         shortShowToast(res.msg || PROMOTION_READ_FAILED);

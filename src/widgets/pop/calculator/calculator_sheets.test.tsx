@@ -209,6 +209,19 @@ describe('选择促销', () => {
     expect(closed()).toBe(true);
   });
 
+  it('a re-read that fails after the sheet has closed says nothing', async () => {
+    const { onConfirm, closed } = await open([prom(1, 2, '满199减20'), prom(2, 1, '会员折扣')]);
+    let answer!: (v: Envelope) => void;
+    post.mockImplementationOnce(() => new Promise<Envelope>((r) => (answer = r)));
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.row.1'));
+    fireEvent.press(screen.getByTestId('calculator_prom_goods.goods.close'));
+    await flush();
+    await act(async () => answer(fail('请求超时')));
+    await flush();
+    expect(screen.queryByText('请求超时')).toBeNull();
+    expect([closed(), onConfirm.mock.calls.length]).toEqual([true, 0]);
+  });
+
   it('an answer for an earlier tap is dropped', async () => {
     await open([prom(1, 1, '甲'), prom(2, 1, '乙')]);
     let first!: (v: Envelope) => void;
