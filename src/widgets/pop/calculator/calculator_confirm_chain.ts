@@ -1,0 +1,286 @@
+// 开始计算 after the cart is filled: confirm the lines, ask the dealer what the confirmation calls for
+// (expired goods, a coupon, a level upgrade, shopping money — in that order, each at most once), create
+// the record and show it. The sheets, requests and navigation come in as dependencies so the order of
+// questions and the bodies sent can be checked without a screen.
+import { eventBus } from '@/global/event_bus';
+import type {
+  CalculatorConfirm,
+  CalculatorConfirmModel,
+  CalculatorCouponList,
+  InvalidPromotionProduct,
+  RechargeActivityList,
+} from '@/vo/calculator/calculator_confirm_model';
+import type { CalculatorCreatOrderVo } from '@/vo/calculator/calculator_creat_order_vo';
+import { hasCustomerLevel, type CustomerTypeModel } from '@/vo/calculator/customer_type_model';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { askCalculatorCoupon } from '@/widgets/calculator/calculator_cart_coupon_alert';
+import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
+
+import { askCalculatorInvalidGoods } from './calculator_invalidation_goods_dialog';
+import { showCalculatorShoppingMoneyDialog } from './calculator_shopping_money_dialog';
+import { askCalculatorUpgrade } from './calculator_upgrade_dialog';
+
+/** -1 stands for no coupon and no shopping-money activity. */
+export const NONE_CHOSEN = -1;
+
+/** One SKU line of a confirmation or creation ("skuItems"). */
+export type CalculatorSkuLine = {
+  skuId: number | null;
+  combine: boolean;
+  promotionType: number | null;
+  promotionId: number | null;
+  quantity: number | null;
+  itemId: number | null;
+};
+
+export type UpgradeOffer = {
+  levelThreshold: number | null;
+  levelName: string | null;
+  discount: number | null;
+};
+
+export type ShoppingMoneyHandle = {
+  /** Settles when the sheet has closed, however it closed. */
+  closed: Promise<unknown>;
+  close: () => void;
+};
+
+/** The four question sheets. Each `ask…` settles with the answer, or null when closed without one. */
+export type CalculatorChainSheets = {
+  askExpired(items: InvalidPromotionProduct[]): Promise<'continue' | 'back' | null>;
+  /** The chosen coupon's id, -1 for none. */
+  askCoupon(coupons: CalculatorCouponList[]): Promise<number | null>;
+  /** true 升级, false 忽略. */
+  askUpgrade(offer: UpgradeOffer): Promise<boolean | null>;
+  /** The sheet stays open after 加入并充值: the chain closes it once the record exists. */
+  openShoppingMoney(props: {
+    activities: RechargeActivityList[];
+    levelId: number | null;
+    onJoin: (activityId: number) => void;
+    onDecline: () => void;
+  }): ShoppingMoneyHandle;
+};
+
+export type CalculatorChainDeps = {
+  sheets: CalculatorChainSheets;
+  confirm(body: Record<string, unknown>): Promise<CalculatorConfirmModel>;
+  create(body: Record<string, unknown>): Promise<CalculatorCreatOrderVo>;
+  /** Reloads the cart page's list (both answers of the expired-goods sheet). */
+  reloadCart(): unknown;
+  /** Opens the result page of the record; settles with the id it is popped with (重新计算), else null. */
+  openResult(recordId: number | null): Promise<string | null | undefined>;
+  toast?(message: string): void;
+};
+
+export type CalculatorChainOutcome =
+  | { kind: 'no_customer' }
+  | { kind: 'no_lines' }
+  | { kind: 'confirm_failed'; msg: string }
+  | { kind: 'stopped' }
+  | { kind: 'back' }
+  | { kind: 'create_failed'; msg: string }
+  | { kind: 'created'; recordId: number | null };
+
+export type CalculatorAnswers = {
+  couponId: number;
+  upgradeLevelFlag: boolean | null;
+  rechargeActivityId: number;
+};
+
+const notEmpty = <T>(list: readonly T[] | null | undefined): list is T[] => Array.isArray(list) && list.length > 0;
+
+const orderIdOrNull = (): string | null => {
+  const id = CalculatorOrder.orderId;
+  return id !== null && id !== undefined && String(id) !== '' ? String(id) : null;
+};
+
+/** The confirmation body: no phone, and "id" only while a stored record is recalculated. */
+export function confirmBody(customer: CustomerTypeModel, skuItems: CalculatorSkuLine[]): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    buyerName: customer.receiverName ?? '',
+    buyerLeverId: customer.searchLevel,
+    buyerLeverName: customer.levelName,
+    skuItems,
+  };
+  const id = orderIdOrNull();
+  if (id !== null) body.id = id;
+  return body;
+}
+
+/** SKU lines from the confirmation's own groups: each line keeps its own promotion. */
+export function skuLinesOfConfirm(confirm: CalculatorConfirm): CalculatorSkuLine[] {
+  const lines: CalculatorSkuLine[] = [];
+  for (const group of confirm.promotionVos ?? []) {
+    for (const item of group.itemVos ?? []) {
+      lines.push({
+        skuId: item.skuId ?? null,
+        combine: false,
+        promotionType: item.promotionType ?? null,
+        promotionId: item.promotionId ?? null,
+        quantity: item.quantity ?? null,
+        itemId: item.itemId ?? null,
+      });
+    }
+  }
+  return lines;
+}
+
+/** The creation body of one attempt. */
+export function createBody(
+  customer: CustomerTypeModel,
+  cartLines: CalculatorSkuLine[],
+  confirm: CalculatorConfirm,
+  answers: CalculatorAnswers,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    buyerName: customer.receiverName ?? '',
+    buyerLeverId: customer.searchLevel,
+    buyerLeverName: customer.levelName,
+    buyerPhone: customer.receiverPhone ?? '',
+    // Goods that lost their promotion are priced as the confirmation regrouped them.
+    skuItems: notEmpty(confirm.invalidPromotionProducts) ? skuLinesOfConfirm(confirm) : cartLines,
+    upgradeLevelFlag: answers.upgradeLevelFlag,
+  };
+  const id = orderIdOrNull();
+  if (id !== null) body.id = id;
+  if (answers.couponId !== NONE_CHOSEN) body.couponId = answers.couponId;
+  if (answers.rechargeActivityId !== NONE_CHOSEN) body.rechargeActivityId = [answers.rechargeActivityId];
+  return body;
+}
+
+/**
+ * Confirms the cart lines and walks the questions; resolves once the chain has ended (the result page
+ * closed, a question closed without an answer, or a request failed). Runs nothing without a customer
+ * level or without lines.
+ */
+export async function runCalculatorConfirm(
+  input: { customer: CustomerTypeModel | null | undefined; skuItems: CalculatorSkuLine[] },
+  deps: CalculatorChainDeps,
+): Promise<CalculatorChainOutcome> {
+  const toast = deps.toast ?? shortShowToast;
+  const { customer, skuItems } = input;
+  if (!hasCustomerLevel(customer)) return { kind: 'no_customer' };
+  if (skuItems.length === 0) return { kind: 'no_lines' };
+
+  const confirmed = await deps.confirm(confirmBody(customer, skuItems));
+  const confirm = confirmed.succ === true ? confirmed.data : null;
+  if (!confirm) {
+    const msg = confirmed.succ === true ? '数据格式错误' : (confirmed.msg ?? '');
+    if (msg) toast(msg);
+    return { kind: 'confirm_failed', msg };
+  }
+
+  const answers: CalculatorAnswers = { couponId: NONE_CHOSEN, upgradeLevelFlag: null, rechargeActivityId: NONE_CHOSEN };
+
+  if (notEmpty(confirm.invalidPromotionProducts)) {
+    const answer = await deps.sheets.askExpired(confirm.invalidPromotionProducts);
+    if (answer === null) return { kind: 'stopped' };
+    void deps.reloadCart();
+    if (answer === 'back') return { kind: 'back' };
+  }
+  if (notEmpty(confirm.couponList)) {
+    const couponId = await deps.sheets.askCoupon(confirm.couponList);
+    if (couponId === null) return { kind: 'stopped' };
+    answers.couponId = couponId;
+  }
+  if (confirm.canUpgrade === true) {
+    const vo = confirm.privilegedVo;
+    const upgrade = await deps.sheets.askUpgrade({
+      levelThreshold: vo?.levelThreshold ?? null,
+      levelName: vo?.levelName ?? null,
+      discount: vo?.discount ?? null,
+    });
+    if (upgrade === null) return { kind: 'stopped' };
+    answers.upgradeLevelFlag = upgrade;
+  }
+
+  const create = async (): Promise<
+    { kind: 'created'; recordId: number | null } | { kind: 'create_failed'; msg: string } | { kind: 'invalid' }
+  > => {
+    const res = await deps.create(createBody(customer, skuItems, confirm, answers));
+    if (res.succ !== true) {
+      const msg = res.msg ?? '';
+      if (msg) toast(msg);
+      return { kind: 'create_failed', msg };
+    }
+    const lapsed = res.data?.invalidRechargeList;
+    if (notEmpty(lapsed)) {
+      // The record was not stored: the id of a recalculated record still holds for the next try.
+      eventBus.fire('invalid_recharge', String(lapsed[0] ?? ''));
+      return { kind: 'invalid' };
+    }
+    CalculatorOrder.orderId = null;
+    return { kind: 'created', recordId: res.data?.id ?? null };
+  };
+
+  const showResult = async (recordId: number | null): Promise<CalculatorChainOutcome> => {
+    const popped = await deps.openResult(recordId);
+    CalculatorOrder.orderId = popped !== null && popped !== undefined && popped !== '' ? String(popped) : null;
+    return { kind: 'created', recordId };
+  };
+
+  if (!notEmpty(confirm.rechargeActivityList)) {
+    const made = await create();
+    if (made.kind === 'created') return showResult(made.recordId);
+    return made.kind === 'create_failed' ? made : { kind: 'stopped' };
+  }
+
+  // Shopping money: the sheet stays open while a join is created, so an invalid activity can be
+  // chosen again; one creation at a time.
+  return new Promise<CalculatorChainOutcome>((resolve) => {
+    let busy = false;
+    let settled = false;
+    let lastFailure: CalculatorChainOutcome | null = null;
+    const finish = (outcome: CalculatorChainOutcome) => {
+      if (settled) return;
+      settled = true;
+      resolve(outcome);
+    };
+    const attempt = async (activityId: number, sheetOpen: boolean) => {
+      if (busy || settled) return;
+      busy = true;
+      answers.rechargeActivityId = activityId;
+      try {
+        const made = await create();
+        if (made.kind === 'created') {
+          settled = true;
+          if (sheetOpen) handle.close();
+          resolve(await showResult(made.recordId));
+        } else if (made.kind === 'create_failed') {
+          lastFailure = made;
+          if (!sheetOpen) finish(made);
+        } else if (!sheetOpen) {
+          finish({ kind: 'stopped' });
+        }
+      } finally {
+        busy = false;
+        // The sheet was closed while this join was being created and no record came of it.
+        if (sheetClosed && !declined) finish(lastFailure ?? { kind: 'stopped' });
+      }
+    };
+    let declined = false;
+    let sheetClosed = false;
+    const handle = deps.sheets.openShoppingMoney({
+      activities: confirm.rechargeActivityList ?? [],
+      levelId: customer.searchLevel,
+      onJoin: (id) => void attempt(id, true),
+      onDecline: () => {
+        declined = true;
+        void attempt(NONE_CHOSEN, false);
+      },
+    });
+    void handle.closed.then(() => {
+      sheetClosed = true;
+      // 不参与 carries on with its own creation; any other close ends the chain here.
+      if (!declined && !busy) finish(lastFailure ?? { kind: 'stopped' });
+    });
+  });
+}
+
+/** The chain's sheets as the cart page shows them. */
+export const calculatorChainSheets: CalculatorChainSheets = {
+  askExpired: (items) => askCalculatorInvalidGoods(items),
+  askCoupon: (coupons) => askCalculatorCoupon(coupons),
+  askUpgrade: (offer) => askCalculatorUpgrade(offer),
+  openShoppingMoney: (props) => showCalculatorShoppingMoneyDialog(props),
+};
