@@ -202,6 +202,38 @@ describe('the booking records', () => {
     expect(getOverlaySnapshot().toast).toBeFalsy();
   });
 
+  it('shows the message with 重新加载 when a tab’s first page fails, never 暂无数据, and lists after the retry', async () => {
+    query.mockResolvedValueOnce(page([], 1, 1, false));
+    await open();
+    expect(screen.getByTestId('shop_record.list.0.failed')).toHaveTextContent(/网络开小差了/);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('shop_record.list.0.retry')));
+    await act(async () => settleFrames());
+    expect(sent()).toEqual([0, 1].map(() => ({ current: 1, yourself: true, orderState: 0, size: 10 })));
+    expect(rowIds()).toEqual([11, 12]);
+  });
+
+  it('writes each state in its colour, and nothing for an unknown state', async () => {
+    const states = [1, 2, 3, 4, 5, 9, 0];
+    query.mockImplementation(async () =>
+      page(states.map((orderState, i) => ({ id: 30 + i, orderState, projectType: 1 }))),
+    );
+    await open();
+    const shown = states.map((_, i) => {
+      const node = within(row(30 + i)).queryByTestId(`shop_record.list.0.row.${30 + i}.state`);
+      return node ? [node.props.children, node.props.style.color] : null;
+    });
+    expect(shown).toEqual([
+      ['待支付', '#DB0E37'],
+      ['待使用', '#26BE6B'],
+      ['部分核销', '#26BE6B'],
+      ['取消中', '#DB0E37'],
+      ['已核销', '#999999'],
+      ['已超时', '#999999'],
+      null,
+    ]);
+  });
+
   it('shows the empty state for a tab without bookings', async () => {
     query.mockResolvedValue(page([], 1, 0));
     await open();
@@ -222,9 +254,9 @@ describe('the booking records', () => {
     ['picture', 'ShopProjectDetailPage', { id: 7101 }],
     ['project', 'ShopOrderDetailPage', { id: 11 }],
     ['details', 'ShopOrderDetailPage', { id: 11 }],
-  ])('opens from the %s the %s', async (part, name, params) => {
+  ])('opens from the %s the %s', async (target, name, params) => {
     await open();
-    await act(async () => fireEvent.press(screen.getByTestId(`shop_record.list.0.row.11.${part}`)));
+    await act(async () => fireEvent.press(screen.getByTestId(`shop_record.list.0.row.11.${target}`)));
     expect(standIn(name)).toEqual(params);
   });
 

@@ -149,6 +149,34 @@ describe('the booking record search', () => {
     expect([toast(), rowIds()]).toEqual(['网络开小差了', shown]);
   });
 
+  it('shows the message of a failed first search with 重新加载, which asks the same text again', async () => {
+    query.mockResolvedValueOnce(failed('网络开小差了'));
+    await open(false);
+    await type('光谷');
+    await tapSearch();
+    expect(screen.getByTestId('shop_record_search.list.failed')).toHaveTextContent(/网络开小差了/);
+    expect(screen.queryByTestId('shop_record_search.empty')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    await act(async () => settleFrames());
+    expect(sent()).toEqual([0, 1].map(() => ({ current: 1, orderState: 0, name: '光谷', yourself: false })));
+    expect(rowIds()).toEqual([1, 2]);
+  });
+
+  it('shows the answer of the newer search when the older one arrives after it', async () => {
+    let late: (v: BookingDetailsEntity) => void = () => undefined;
+    query.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+    query.mockImplementation(async (b) => page(b.name === '肩颈' ? [7] : [9]));
+    await open(true);
+    await type('光谷');
+    await tapSearch();
+    await type('肩颈');
+    await tapSearch();
+    expect(rowIds()).toEqual([7]);
+    await act(async () => late(page([9])));
+    await act(async () => settleFrames());
+    expect(rowIds()).toEqual([7]);
+  });
+
   it('empties the results on clearing without a request, and drops an answer still on its way', async () => {
     let late: (v: BookingDetailsEntity) => void = () => undefined;
     await open(true);
@@ -167,11 +195,11 @@ describe('the booking record search', () => {
     ['picture', 'ShopProjectDetailPage', { id: 7101 }],
     ['pay', 'ShopOrderDetailPage', { id: 1 }],
     ['details', 'ShopOrderDetailPage', { id: 1 }],
-  ])('opens from a result’s %s the %s', async (part, name, params) => {
+  ])('opens from a result’s %s the %s', async (target, name, params) => {
     query.mockResolvedValue(page([1], 1, 1, { projectId: 7101 }));
     await open(true);
     await tapSearch();
-    await act(async () => fireEvent.press(screen.getByTestId(`shop_record_search.row.1.${part}`)));
+    await act(async () => fireEvent.press(screen.getByTestId(`shop_record_search.row.1.${target}`)));
     expect(JSON.parse(String(screen.getByTestId(`stand_in.${name}`).props.children))).toEqual(params);
   });
 });
