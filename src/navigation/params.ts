@@ -300,7 +300,8 @@ type Params = {
    */
   '/calculator_add_goods': { customer?: CustomerTypeModel | null; inStepFlow?: boolean | null } | undefined;
   '/calculator_cart': undefined;
-  '/calculator_detail': undefined;
+  /** `orderId`: the stored record to show, as text; the named route gives none. */
+  '/calculator_detail': { orderId?: string | null } | undefined;
   '/cloud_home_route': undefined;
   /** `promotionId`: from a jump target, as text; the route and the banner send none (the current activity). */
   '/activity_detail_page': { promotionId?: string | number | null } | undefined;
@@ -640,6 +641,8 @@ type Params = {
   ShopRecordSearchPage: { isMine?: boolean | null };
   /** The goods search of the calculator's goods step, for the same customer and flag as its goods page. */
   CalculatorSearchAddPage: { customer?: CustomerTypeModel | null; inStepFlow?: boolean | null };
+  /** The search of the calculator records. */
+  CalculatorSearchPage: undefined;
 };
 
 /**

@@ -140,7 +140,9 @@ export const routeTable = {
   '/live_assistant': {
     load: () => import('./live/liveroom/live_assistant_route').then((m) => m.LiveAssistantRoute),
   },
-  '/calculator_list': {},
+  '/calculator_list': {
+    load: () => import('./calculator/calculator_list_page').then((m) => m.CalculatorListPage),
+  },
   '/calculator_select_customer': {},
   '/calculator_add_goods': {
     load: () => import('./calculator/calculator_add_goods_page').then((m) => m.CalculatorAddGoodsPage),
@@ -477,6 +479,9 @@ export const routeTable = {
   },
   CalculatorSearchAddPage: {
     load: () => import('./calculator/calculator_search_add_page').then((m) => m.CalculatorSearchAddPage),
+  },
+  CalculatorSearchPage: {
+    load: () => import('./calculator/calculator_search_page').then((m) => m.CalculatorSearchPage),
   },
 } as const satisfies Record<RouteName, RouteEntry>;
 

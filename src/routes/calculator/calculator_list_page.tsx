@@ -1,0 +1,68 @@
+// The calculator records: the dealer's stored calculations, narrowed by a time filter, with a way
+// into the search, into one record and into a new calculation. Opened as the only page (a link or a
+// jump target), its back leads to the main tabs.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { PushUtil } from '@/utils/push_util';
+import { CALCULATOR_TITLE } from '@/widgets/calculator/calculator_public';
+import { RECORDS_THIS_YEAR, showCalculatorFliterBox } from '@/widgets/calculator/calculator_fliter_box';
+import { CalculatorListBox, type CalculatorListBoxState } from '@/widgets/calculator/calculator_list_box';
+import { CalculatorRecordsHeader, NewCalculationBar } from '@/widgets/calculator/calculator_records_frame';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+
+/** Opens a stored record. */
+export function openCalculatorRecord(id: number): void {
+  void push('/calculator_detail', { orderId: String(id) });
+}
+
+/** A new calculation: the customer step, nobody chosen yet. */
+export function startNewCalculation(): void {
+  void push('/calculator_select_customer');
+}
+
+export function CalculatorListPage() {
+  const list = useRef<CalculatorListBoxState>(null);
+  // The last confirmed filter, shown again when the sheet reopens.
+  const [filter, setFilter] = useState({ startTime: '', endTime: '', timeType: RECORDS_THIS_YEAR });
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        PushUtil.onBack();
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  const openFilter = () =>
+    void showCalculatorFliterBox({
+      ...filter,
+      onConfirm: (startTime, endTime, timeType) => {
+        setFilter({ startTime, endTime, timeType });
+        list.current?.updateTime(startTime, endTime, timeType);
+      },
+    });
+
+  return (
+    <View testID="calculator_list" style={styles.page}>
+      <IAppBar
+        title={CALCULATOR_TITLE}
+        isHideBottomLine
+        backgroundColor={AppColors.surface}
+        onLeftPress={() => void PushUtil.onBack()}
+      />
+      <CalculatorRecordsHeader onSearchTap={() => void push('CalculatorSearchPage')} onFilterTap={openFilter} />
+      <CalculatorListBox ref={list} isSearch={false} onOpen={openCalculatorRecord} testID="calculator_list.records" />
+      <NewCalculationBar onTap={startNewCalculation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+});

@@ -1,0 +1,63 @@
+// The search of the calculator records by a customer's or a goods item's name, always over this
+// year. Before a search it lists this year's records; clearing the box lists them again.
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { CalculatorListBox, type CalculatorListBoxState } from '@/widgets/calculator/calculator_list_box';
+import { CALCULATOR_TITLE } from '@/widgets/calculator/calculator_public';
+import { NewCalculationBar, RECORDS_SEARCH_HINT } from '@/widgets/calculator/calculator_records_frame';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { SearchWidget } from '@/widgets/common/search_widget';
+
+import { openCalculatorRecord, startNewCalculation } from './calculator_list_page';
+
+export const EMPTY_SEARCH_TEXT = '请输入客户姓名、商品名称';
+
+export function CalculatorSearchPage() {
+  const { dp } = useShortHand();
+  const list = useRef<CalculatorListBoxState>(null);
+
+  const onSearch = (text: string) => {
+    if (text === '') {
+      shortShowToast(EMPTY_SEARCH_TEXT);
+      return;
+    }
+    list.current?.updateSearch(text);
+  };
+
+  return (
+    <View testID="calculator_search" style={styles.page}>
+      <IAppBar title={CALCULATOR_TITLE} isHideBottomLine backgroundColor={AppColors.surface} />
+      <View style={[styles.searchRow, { height: dp(48) }]}>
+        <SearchWidget
+          testID="calculator_search.box"
+          hint={RECORDS_SEARCH_HINT}
+          trimmed
+          isAutoFocus
+          leftSpace={12}
+          margin={{ marginRight: dp(12) }}
+          borderColor="transparent"
+          focusBorderColor={AppColors.danger}
+          backgroundColor={AppColors.groupedBackground}
+          focusBackgroundColor={AppColors.surface}
+          iconColor={AppColors.muted}
+          focusIconColor={AppColors.danger}
+          searchTextColor={AppColors.danger}
+          cursorColor={AppColors.danger}
+          onSearch={onSearch}
+          onCleared={() => list.current?.updateSearch('')}
+        />
+      </View>
+      <CalculatorListBox ref={list} isSearch onOpen={openCalculatorRecord} testID="calculator_search.records" />
+      <NewCalculationBar onTap={startNewCalculation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  searchRow: { justifyContent: 'center', backgroundColor: AppColors.surface },
+});

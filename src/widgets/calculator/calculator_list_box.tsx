@@ -1,0 +1,158 @@
+// The calculator records, ten a page, with pull-down refresh and load-more. The records page narrows
+// them by time, the search page by a text (always over this year); each change asks for page 1 again
+// and answers of a superseded query are dropped.
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Circle, Rect } from 'react-native-svg';
+
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { CalculatorListRecords } from '@/vo/calculator/calculator_list_vo';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { StrokePath, SvgIcon } from '@/widgets/common/icons';
+import { parseDateText, formatDateText } from '@/widgets/common/date_choice_widget';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { pageAnswerOf, usePagedList } from '@/widgets/common/use_paged_list';
+
+import { RECORDS_CUSTOM_RANGE, RECORDS_THIS_YEAR } from './calculator_fliter_box';
+import { CalculatorListItem } from './calculator_list_item';
+
+export const RECORDS_PAGE_SIZE = 10;
+export const SEARCH_EMPTY_TEXT = '没有搜索到相关记录哦～';
+
+/** What the list asks for; `seq` makes a repeated filter or search load page 1 again. */
+export type RecordsQuery = {
+  timeType: number;
+  /** Request forms of a custom range ("… 00:00:00", "… 23:59:59"), kept while another code is chosen. */
+  startTime: string;
+  endTime: string;
+  searchTerm: string;
+  seq: number;
+};
+
+export const INITIAL_RECORDS_QUERY: RecordsQuery = {
+  timeType: RECORDS_THIS_YEAR,
+  startTime: '',
+  endTime: '',
+  searchTerm: '',
+  seq: 0,
+};
+
+/** The body of one page; the range is sent only with the custom code. */
+export function recordsBody(query: RecordsQuery, page: number): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    page,
+    pageSize: RECORDS_PAGE_SIZE,
+    searchTerm: query.searchTerm,
+    timeType: query.timeType,
+  };
+  if (query.timeType === RECORDS_CUSTOM_RANGE) {
+    body.startTime = query.startTime;
+    body.endTime = query.endTime;
+  }
+  return body;
+}
+
+/** A day text ("2024-3-5" or "2024-03-05") as the service's start or end of that day; null for no date. */
+export function rangeBound(day: string, isStart: boolean): string | null {
+  const date = parseDateText(day);
+  if (!date) return null;
+  return `${formatDateText(date)} ${isStart ? '00:00:00' : '23:59:59'}`;
+}
+
+/** The query after a confirmed time filter: the search text is dropped. */
+export function withTime(query: RecordsQuery, startTime: string, endTime: string, timeType: number): RecordsQuery {
+  const next = { ...query, searchTerm: '', timeType, seq: query.seq + 1 };
+  if (timeType === RECORDS_CUSTOM_RANGE) {
+    next.startTime = rangeBound(startTime, true) ?? query.startTime;
+    next.endTime = rangeBound(endTime, false) ?? query.endTime;
+  }
+  return next;
+}
+
+/** The query after a search: a search always covers this year. */
+export function withSearch(query: RecordsQuery, text: string): RecordsQuery {
+  return { ...query, searchTerm: text, timeType: RECORDS_THIS_YEAR, seq: query.seq + 1 };
+}
+
+export type CalculatorListBoxState = {
+  updateTime: (startTime: string, endTime: string, timeType: number) => void;
+  updateSearch: (text: string) => void;
+};
+
+export type CalculatorListBoxProps = {
+  isSearch: boolean;
+  /** Opens a record by its id. */
+  onOpen: (id: number) => void;
+  ref?: Ref<CalculatorListBoxState>;
+  testID?: string;
+};
+
+export function CalculatorListBox({ isSearch, onOpen, ref, testID = 'calculator_list_box' }: CalculatorListBoxProps) {
+  const { dp, sp } = useShortHand();
+  const [query, setQuery] = useState<RecordsQuery>(INITIAL_RECORDS_QUERY);
+  useImperativeHandle(
+    ref,
+    () => ({
+      updateTime: (start, end, code) => setQuery((q) => withTime(q, start, end, code)),
+      updateSearch: (text) => setQuery((q) => withSearch(q, text)),
+    }),
+    [],
+  );
+
+  const list = usePagedList<CalculatorListRecords, RecordsQuery>({
+    query,
+    pageSize: RECORDS_PAGE_SIZE,
+    overlay: 'initial',
+    fetchPage: async (q, page) => pageAnswerOf(await Requests.getCaluaulatorList(recordsBody(q, page))),
+  });
+
+  const empty = isSearch ? (
+    <EmptyWidget
+      testID={`${testID}.empty`}
+      text={SEARCH_EMPTY_TEXT}
+      textStyle={{ fontSize: sp(14), color: AppColors.textHint }}
+      image={<DefaultPageIcon size={dp(160)} testID={`${testID}.empty.search`} />}
+    />
+  ) : (
+    <EmptyWidget testID={`${testID}.empty`} />
+  );
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <RefreshList<CalculatorListRecords>
+        testID={`${testID}.list`}
+        list={list}
+        empty={empty}
+        contentContainerStyle={{ paddingHorizontal: dp(12), paddingTop: dp(12) }}
+        ItemSeparatorComponent={() => <View style={{ height: dp(12) }} />}
+        renderItem={({ item }) => (
+          <CalculatorListItem
+            record={item}
+            testID={`${testID}.row.${item.id ?? 'x'}`}
+            onTap={(id) => {
+              if (id != null) onOpen(id);
+            }}
+          />
+        )}
+        keyExtractor={(item, i) => `${item.id ?? 'x'}.${i}`}
+      />
+    </View>
+  );
+}
+
+/** "ic_defaultPage": an empty sheet under a magnifier, the picture of a search without hits. */
+function DefaultPageIcon({ size, testID }: { size: number; testID?: string }) {
+  return (
+    <SvgIcon size={size} viewBox="0 0 120 120" testID={testID}>
+      <Rect x={26} y={20} width={56} height={70} rx={6} fill={AppColors.pressedBackground} />
+      <Circle cx={72} cy={74} r={16} stroke={AppColors.emptyPictureStroke} strokeWidth={3} fill="none" />
+      <StrokePath d="M84 86l12 12" color={AppColors.emptyPictureStroke} width={3} />
+    </SvgIcon>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
