@@ -1067,6 +1067,8 @@ export const AppGradients = {
   giftResultButton: ['#DA0E36', '#ED2B2E'],
   /** The right button of the gift screens' red button pair. */
   giftPairButton: ['#DA0E36', '#ED2B2E', '#DA0E36'],
+  /** The calculator's main buttons and its reached step circles. */
+  calculatorRed: ['#DA0E36', '#ED2B2E', '#DA0E36'],
   /** "全部提货" of the gift warehouse bar, standing in for its yellow picture. */
   giftPickupAll: [AppColors.stepMark, AppColors.warningBadge],
   /** Behind the gift warehouse's totals card, top to bottom. */

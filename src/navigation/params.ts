@@ -293,7 +293,8 @@ type Params = {
   '/birthday_remind_list': undefined;
   '/live_assistant': { liveId?: number | null };
   '/calculator_list': undefined;
-  '/calculator_select_customer': undefined;
+  /** A customer to edit (返回 of a goods page reached from a record); `inStepFlow` defaults to true. */
+  '/calculator_select_customer': { customer?: CustomerTypeModel | null; inStepFlow?: boolean | null } | undefined;
   /**
    * `customer`: the simulated customer, as a plain object; without one (the named route) the page asks
    * for none. `inStepFlow` (default true): the customer step lies right beneath.

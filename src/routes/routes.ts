@@ -143,7 +143,9 @@ export const routeTable = {
   '/calculator_list': {
     load: () => import('./calculator/calculator_list_page').then((m) => m.CalculatorListPage),
   },
-  '/calculator_select_customer': {},
+  '/calculator_select_customer': {
+    load: () => import('./calculator/select_customer_page').then((m) => m.SelectCustomerPage),
+  },
   '/calculator_add_goods': {
     load: () => import('./calculator/calculator_add_goods_page').then((m) => m.CalculatorAddGoodsPage),
   },

@@ -1,58 +1,27 @@
-// The frame pieces every calculator step shares: the step header (选择客户 → 生成结果) and the goods
-// pages' bottom bar with 返回 and 去结算 over the calculator cart's count. Minimal versions: the
-// customer and cart steps bring their full look.
-import { useImperativeHandle, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The pieces every calculator step shares: the step header (选择客户 → 生成结果), the goods pages'
+// bottom bar with 返回 and 去结算 over the calculator cart's count, and the form pieces of the
+// customer step, the records and the sheets (starred labels, filtered fields, the red main buttons,
+// the search header, the level tag and the red-barred section title).
+import { LinearGradient } from 'expo-linear-gradient';
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppColors } from '@/global/theme';
+import { AppColors, AppGradients } from '@/global/theme';
 import { pop, push, useRouteAware } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { CustomerTypeModel } from '@/vo/calculator/customer_type_model';
 import { MainAirButton, MainIconButton } from '@/widgets/common/i_ui';
-import { MyCircleWidget } from '@/widgets/common/my_circle_widget';
+import { SearchIcon } from '@/widgets/common/icons';
 import { ShoppingCartCount } from '@/widgets/common/shopping_cart_count';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
 
 export const CALCULATOR_TITLE = '活动计算器';
-export const CALCULATOR_STEPS = ['选择客户', '添加商品', '开始计算', '生成结果'] as const;
+export { CALCULATOR_STEPS, CalculatorTopWidget } from '@/widgets/calculator/view/calculator_top_widget';
 export const EMPTY_CART_TEXT = '您还未添加过商品呢~，快去添加吧~';
-
-/** The four steps; those up to `step` (1–4) are drawn as reached. */
-export function CalculatorTopWidget({ step }: { step: number }) {
-  const { dp, sp } = useShortHand();
-  return (
-    <View testID="calculator_top" style={[styles.steps, { paddingVertical: dp(12) }]}>
-      {CALCULATOR_STEPS.map((label, i) => {
-        const reached = i + 1 <= step;
-        return (
-          <View
-            key={label}
-            testID={`calculator_top.step.${i + 1}`}
-            accessibilityState={{ selected: reached }}
-            style={styles.step}
-          >
-            <MyCircleWidget
-              size={dp(24)}
-              color={reached ? AppColors.actionRed : AppColors.muted}
-              text={String(i + 1)}
-            />
-            <Text
-              style={{
-                marginTop: dp(6),
-                fontSize: sp(12),
-                color: reached ? AppColors.textPrimary : AppColors.textHint,
-              }}
-            >
-              {label}
-            </Text>
-          </View>
-        );
-      })}
-    </View>
-  );
-}
 
 /** What a goods page does with its bottom bar. */
 export type CalculatorBottomBoxState = {
@@ -121,8 +90,208 @@ export function CalculatorBottomBox({ inStepFlow, ref }: CalculatorBottomBoxProp
 }
 
 const styles = StyleSheet.create({
-  steps: { flexDirection: 'row', justifyContent: 'space-around' },
-  step: { alignItems: 'center' },
   bar: { flexDirection: 'row', backgroundColor: AppColors.surface },
   half: { flex: 1 },
+});
+
+// ——— Form pieces ———
+
+/** What the calculator's text fields let through: ASCII, Latin-1, CJK, full-width and general punctuation. */
+const ALLOWED_TEXT =
+  /[\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u0080-\u009F\u2000-\u201F\r\n]/u;
+
+/** Drops every character outside the allowed ranges (emoji and other symbols), then cuts to `maxLength`. */
+export function filterCalculatorText(text: string, maxLength: number): string {
+  let out = '';
+  for (const ch of text) if (ALLOWED_TEXT.test(ch)) out += ch;
+  return Array.from(out).slice(0, maxLength).join('');
+}
+
+/** Keeps the digits only, then cuts to `maxLength`. */
+export function filterCalculatorDigits(text: string, maxLength: number): string {
+  return text.replace(/[^0-9]/g, '').slice(0, maxLength);
+}
+
+/** A required field's label: the red star and the title. */
+export function TitleBox({ title, testID }: { title: string; testID?: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View testID={testID} style={formStyles.row}>
+      <Text style={{ fontSize: sp(20), color: AppColors.danger }}>*</Text>
+      <Text style={[shortFontMedium({ fontSize: sp(14), color: AppColors.anchorText }), { marginLeft: dp(4) }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+export type TextFieldBoxProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  keyboardType: KeyboardTypeOptions;
+  maxLength: number;
+  testID?: string;
+};
+
+/** A borderless right-aligned field: text keeps the allowed characters, numbers the digits, others unfiltered. */
+export function TextFieldBox({ value, onChangeText, hint, keyboardType, maxLength, testID }: TextFieldBoxProps) {
+  const { sp } = useShortHand();
+  const change = (text: string) => {
+    if (keyboardType === 'default') onChangeText(filterCalculatorText(text, maxLength));
+    else if (keyboardType === 'number-pad' || keyboardType === 'numeric') onChangeText(filterCalculatorDigits(text, maxLength));
+    else onChangeText(Array.from(text).slice(0, maxLength).join(''));
+  };
+  return (
+    <TextInput
+      testID={testID}
+      value={value}
+      onChangeText={change}
+      placeholder={hint}
+      placeholderTextColor={AppColors.textHint}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      style={[formStyles.field, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}
+    />
+  );
+}
+
+function CalculatorMainButton({ text, onTap, testID }: { text: string; onTap?: (() => unknown) | null; testID: string }) {
+  const { dp, sp } = useShortHand();
+  const { run, pending } = useGuardedAction(onTap);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={pending}
+      onPress={() => void run()}
+      style={{ opacity: pending ? 0.6 : 1 }}
+    >
+      <LinearGradient
+        colors={AppGradients.calculatorRed as unknown as [string, string, ...string[]]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[formStyles.center, { height: dp(44), borderRadius: dp(24) }]}
+      >
+        <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.white })}>{text}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** The calculator's red main button "确定" across a white bar; a promise keeps it off until settled. */
+export function SureBox({ onTap, text = '确定', testID = 'calculator.sure' }: { onTap?: (() => unknown) | null; text?: string; testID?: string }) {
+  const { dp } = useShortHand();
+  return (
+    <View style={{ backgroundColor: AppColors.surface, paddingHorizontal: dp(12), paddingVertical: dp(8) }}>
+      <CalculatorMainButton text={text} onTap={onTap} testID={testID} />
+    </View>
+  );
+}
+
+/** "模拟促销活动" of the records pages: a new calculation, over a thin line. */
+export function BottomBox({ onTap, testID = 'calculator.new' }: { onTap?: (() => unknown) | null; testID?: string }) {
+  const { dp } = useShortHand();
+  return (
+    <View
+      style={{
+        backgroundColor: AppColors.surface,
+        borderTopWidth: StyleSheet.hairlineWidth,
+        borderTopColor: AppColors.divider,
+        paddingHorizontal: dp(12),
+        paddingVertical: dp(8),
+      }}
+    >
+      <CalculatorMainButton text="模拟促销活动" onTap={onTap} testID={testID} />
+    </View>
+  );
+}
+
+export type HeaderBoxProps = {
+  hint: string;
+  /** The icon at the right (the screen's filter or class sheet). */
+  icon: ReactNode;
+  onSearchTap: () => void;
+  onIconTap?: (() => void) | null;
+  testID?: string;
+};
+
+/** A pseudo search field that opens the screen's search page, a short divider and an icon. */
+export function HeaderBox({ hint, icon, onSearchTap, onIconTap, testID = 'calculator.header' }: HeaderBoxProps) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={[formStyles.row, { height: dp(48), paddingLeft: dp(12), backgroundColor: AppColors.surface }]}>
+      <Pressable
+        testID={`${testID}.search`}
+        accessibilityRole="search"
+        onPress={onSearchTap}
+        style={[
+          formStyles.row,
+          formStyles.grow,
+          { height: dp(34), borderRadius: dp(17), paddingHorizontal: dp(14), backgroundColor: AppColors.groupedBackground },
+        ]}
+      >
+        <SearchIcon size={dp(15)} color={AppColors.muted} />
+        <Text numberOfLines={1} style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { marginLeft: dp(6) }]}>
+          {hint}
+        </Text>
+      </Pressable>
+      <View style={{ width: StyleSheet.hairlineWidth, height: dp(18), marginLeft: dp(12), backgroundColor: AppColors.divider }} />
+      <Pressable
+        testID={`${testID}.icon`}
+        accessibilityRole="button"
+        onPress={onIconTap ?? undefined}
+        style={[formStyles.center, { paddingHorizontal: dp(14), height: '100%' }]}
+      >
+        <View style={{ width: dp(20), height: dp(20) }}>{icon}</View>
+      </Pressable>
+    </View>
+  );
+}
+
+export type LevelBoxProps = {
+  color: string;
+  text: string | null | undefined;
+  fontSize?: number;
+  height?: number;
+  textColor?: string;
+  testID?: string;
+};
+
+/** A member-level tag: a coloured body between two rounded caps, the level's name in it. */
+export function LevelBox({ color, text, fontSize = 11, height = 16, textColor = AppColors.white, testID }: LevelBoxProps) {
+  const { dp, sp } = useShortHand();
+  const h = dp(height);
+  const cap = { width: dp(4), height: h, backgroundColor: color };
+  return (
+    <View testID={testID} style={[formStyles.row, { height: h }]}>
+      <View style={[cap, { borderTopLeftRadius: h / 2, borderBottomLeftRadius: h / 2 }]} />
+      <View style={[formStyles.center, { height: h, minWidth: dp(6), backgroundColor: color, paddingHorizontal: dp(2) }]}>
+        <Text numberOfLines={1} style={{ fontSize: sp(fontSize), color: textColor }}>
+          {text ?? ''}
+        </Text>
+      </View>
+      <View style={[cap, { borderTopRightRadius: h / 2, borderBottomRightRadius: h / 2 }]} />
+    </View>
+  );
+}
+
+/** A section title after a short red bar. */
+export function GoodsTitleBox({ title, testID }: { title: string; testID?: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View testID={testID} style={formStyles.row}>
+      <View style={{ width: dp(3), height: dp(14), backgroundColor: AppColors.danger }} />
+      <Text style={[shortFontMedium({ fontSize: sp(16), color: AppColors.anchorText }), { marginLeft: dp(6) }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const formStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1, padding: 0, textAlign: 'right' },
 });
