@@ -300,7 +300,18 @@ type Params = {
    * for none. `inStepFlow` (default true): the customer step lies right beneath.
    */
   '/calculator_add_goods': { customer?: CustomerTypeModel | null; inStepFlow?: boolean | null } | undefined;
-  '/calculator_cart': undefined;
+  /**
+   * The calculator cart (step 3). `inStepFlow` (default true): the goods page lies beneath; `fromSearch`: the
+   * goods search lies between; `orderId`: the stored record being recalculated.
+   */
+  '/calculator_cart':
+    | {
+        customer?: CustomerTypeModel | null;
+        inStepFlow?: boolean | null;
+        fromSearch?: boolean | null;
+        orderId?: string | null;
+      }
+    | undefined;
   /** `orderId`: the stored record to show, as text; the named route gives none. */
   '/calculator_detail': { orderId?: string | null } | undefined;
   '/cloud_home_route': undefined;

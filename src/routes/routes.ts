@@ -149,7 +149,9 @@ export const routeTable = {
   '/calculator_add_goods': {
     load: () => import('./calculator/calculator_add_goods_page').then((m) => m.CalculatorAddGoodsPage),
   },
-  '/calculator_cart': {},
+  '/calculator_cart': {
+    load: () => import('./calculator/calculator_cart_page').then((m) => m.CalculatorCartPage),
+  },
   '/calculator_detail': {},
   '/cloud_home_route': { load: () => import('./my/cloud/cloud_home_page').then((m) => m.CloudHomePage) },
   '/activity_detail_page': {

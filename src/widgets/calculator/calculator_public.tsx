@@ -36,7 +36,7 @@ export type CalculatorBottomBoxProps = {
   ref?: Ref<CalculatorBottomBoxState>;
 };
 
-export function CalculatorBottomBox({ inStepFlow, ref }: CalculatorBottomBoxProps) {
+export function CalculatorBottomBox({ customer, inStepFlow, fromSearch, ref }: CalculatorBottomBoxProps) {
   const { dp, sp } = useShortHand();
   const count = useLoader(() => Requests.getCartNumber(), [], {
     select: (res) => res.data ?? 0,
@@ -54,7 +54,7 @@ export function CalculatorBottomBox({ inStepFlow, ref }: CalculatorBottomBoxProp
     else void push('/calculator_select_customer');
   };
   const settle = () => {
-    if (shown > 0) void push('/calculator_cart');
+    if (shown > 0) void push('/calculator_cart', { customer, inStepFlow, fromSearch });
     else shortShowToast(EMPTY_CART_TEXT);
   };
 
@@ -90,7 +90,13 @@ export function CalculatorBottomBox({ inStepFlow, ref }: CalculatorBottomBoxProp
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: AppColors.surface },
+  // The hairline along the bar's top edge.
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
   half: { flex: 1 },
 });
 

@@ -1,0 +1,25 @@
+// What 开始计算 of the cart page runs the confirmation chain with: the calculator's requests, its
+// question sheets and the result page.
+import { pushByName } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { askCalculatorCoupon } from '@/widgets/calculator/calculator_cart_coupon_alert';
+import type { CalculatorChainDeps } from '@/widgets/pop/calculator/calculator_confirm_chain';
+import { askCalculatorInvalidGoods } from '@/widgets/pop/calculator/calculator_invalidation_goods_dialog';
+import { showCalculatorShoppingMoneyDialog } from '@/widgets/pop/calculator/calculator_shopping_money_dialog';
+import { askCalculatorUpgrade } from '@/widgets/pop/calculator/calculator_upgrade_dialog';
+
+export function calculatorChainDeps({ reloadCart }: { reloadCart: () => unknown }): CalculatorChainDeps {
+  return {
+    sheets: {
+      askExpired: (items) => askCalculatorInvalidGoods(items),
+      askCoupon: (coupons) => askCalculatorCoupon(coupons),
+      askUpgrade: (offer) => askCalculatorUpgrade(offer),
+      openShoppingMoney: (props) => showCalculatorShoppingMoneyDialog(props),
+    },
+    confirm: (body) => Requests.confirmCalculate(body),
+    create: (body) => Requests.createCalculate(body),
+    reloadCart,
+    // The result page pops with the record's id when the dealer recalculates it.
+    openResult: (recordId) => pushByName<string | null>('CalculatorResultPage', { orderId: recordId }),
+  };
+}

@@ -1,0 +1,288 @@
+// Step 3 of the price calculator (开始计算): the server's calculator cart of the simulated customer,
+// grouped by promotion, with quantities, specs and promotions to change, lines to delete, the way back
+// to the goods step and 开始计算, which confirms the lines, asks what the confirmation calls for and
+// opens the stored result.
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { eventBus } from '@/global/event_bus';
+import { AppColors } from '@/global/theme';
+import { pop, push, useRouteParams } from '@/navigation';
+import { getModel } from '@/utils/change_notifier';
+import { Requests } from '@/utils/http/requests';
+import { withLoading } from '@/utils/loading_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { CalculatorCartModal } from '@/provider/calculator_cart_model';
+import type { CalculatorCartItem, PromotionGroupList } from '@/vo/calculator/calculator_cart_model';
+import { hasCustomerLevel, type CustomerTypeModel } from '@/vo/calculator/customer_type_model';
+import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
+import { CALCULATOR_TITLE, CalculatorTopWidget } from '@/widgets/calculator/calculator_public';
+import { capCartQuantities, CalculatorGoodsItem } from '@/widgets/calculator/view/calculator_goods_item';
+import { useSwipeRows } from '@/widgets/cart/swipe_delete_row';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { MainAirButton, MainIconButton } from '@/widgets/common/i_ui';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { ShoppingCartCount } from '@/widgets/common/shopping_cart_count';
+import { useLoader } from '@/widgets/common/use_loader';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+import { CalculatorCartVo, CALCULATOR_CART_TYPE } from '@/widgets/pop/calculator/calculator_cart_vo';
+import { runCalculatorConfirm, type CalculatorSkuLine } from '@/widgets/pop/calculator/calculator_confirm_chain';
+
+import { calculatorChainDeps } from './calculator_cart_chain';
+
+export const CART_EMPTY_TEXT = '您暂未添加任何商品';
+export const CART_EMPTY_DIALOG_TEXT = '您暂未添加任何商品，请先添加商品呦～';
+export const CART_NO_CUSTOMER_TEXT = '未选择客户类型，无法开始计算，请先选择客户';
+export const CART_LINE_UNKNOWN_TEXT = '商品信息有误，请刷新后重试';
+const FAILED_TEXT = '操作失败，请稍后重试';
+
+/** The lines sent for pricing: every line of every group, with its group's promotion. */
+export function cartSkuLines(groups: readonly PromotionGroupList[]): CalculatorSkuLine[] {
+  const lines: CalculatorSkuLine[] = [];
+  for (const group of groups) {
+    for (const line of group.cartItemList ?? []) {
+      lines.push({
+        skuId: line.skuId ?? null,
+        combine: false,
+        promotionType: group.promotionType ?? null,
+        promotionId: group.promotionId ?? null,
+        quantity: line.quantity ?? null,
+        itemId: line.id ?? null,
+      });
+    }
+  }
+  return lines;
+}
+
+/** The save of one line's new quantity: the line's own keys, every other key null. */
+export function cartQuantityBody(line: CalculatorCartItem): Record<string, unknown> {
+  const vo = new CalculatorCartVo();
+  vo.id = line.id ?? null;
+  vo.promotionId = line.promotionId ?? null;
+  vo.isCheck = 1;
+  vo.quantity = line.quantity ?? null;
+  vo.skuId = line.skuId ?? null;
+  vo.spuId = line.spuId ?? null;
+  vo.type = CALCULATOR_CART_TYPE;
+  vo.sortedFiled = null;
+  return vo.toJson();
+}
+
+type CartAnswer = PageAnswer<PromotionGroupList> & { hadRooms: boolean };
+
+async function fetchCart(): Promise<CartAnswer> {
+  const res = await Requests.calculateCartList({ type: CALCULATOR_CART_TYPE });
+  if (res.succ !== true) return { succ: false, msg: res.msg, rows: [], hadRooms: false };
+  const rooms = res.data?.roomGroupList ?? [];
+  // Only the first room's groups are the calculator's.
+  const groups = rooms.length > 0 ? (rooms[0].promotionGroupList ?? []) : [];
+  capCartQuantities(groups);
+  return { succ: true, rows: groups, hasMore: false, hadRooms: rooms.length > 0 };
+}
+
+export function CalculatorCartPage() {
+  const params = useRouteParams('/calculator_cart');
+  const customer = params?.customer ?? null;
+  const inStepFlow = params?.inStepFlow ?? true;
+  const fromSearch = params?.fromSearch ?? false;
+  const orderId = params?.orderId ?? null;
+  const { dp, sp } = useShortHand();
+  const rows = useSwipeRows();
+
+  // A recalculation updates its record; opened without one, an id left by an earlier one stays.
+  useEffect(() => {
+    if (orderId !== null && orderId !== '') CalculatorOrder.orderId = orderId;
+  }, [orderId]);
+
+  const lastAnswer = useRef<CartAnswer | null>(null);
+  const list = usePagedList<PromotionGroupList, string>({
+    query: 'cart',
+    overlay: 'always',
+    fetchPage: async () => {
+      const answer = await fetchCart();
+      lastAnswer.current = answer;
+      return answer;
+    },
+  });
+  const count = useLoader(() => Requests.getCartNumber(), [], {
+    select: (res) => res.data ?? 0,
+    isEmpty: () => false,
+  });
+  const groups = list.rows as PromotionGroupList[];
+
+  // The change-promotion sheet reads the very lines shown here; a line asked for after a promotion
+  // change becomes its current line once the reloaded cart is in.
+  const pendingCurrent = useRef<number | null>(null);
+  const { firstPageSeq } = list;
+  useEffect(() => {
+    if (firstPageSeq === 0) return;
+    const model = getModel(CalculatorCartModal);
+    // An empty cart answer leaves the model's groups as they were.
+    if (lastAnswer.current?.hadRooms) model.promotionGroupList = groups;
+    if (pendingCurrent.current !== null) {
+      model.updateById(pendingCurrent.current);
+      pendingCurrent.current = null;
+    }
+    // Only a newly applied cart answer hands its groups over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [firstPageSeq]);
+
+  const { refresh } = list;
+  const { reload: reloadCount } = count;
+  const reloadAll = () => {
+    void refresh();
+    void reloadCount();
+  };
+
+  const remove = async (lineId?: number) => {
+    const body: Record<string, unknown> = { type: CALCULATOR_CART_TYPE };
+    if (lineId !== undefined) body.ids = [lineId];
+    const res = await withLoading(() => Requests.deleteGoods(body));
+    // A refused delete says why; either way the cart shows what the server holds.
+    if (res.succ !== true) shortShowToast(res.msg || FAILED_TEXT);
+    reloadAll();
+  };
+  const deleteLine = (line: CalculatorCartItem) => {
+    // Without its id the request would empty the whole cart.
+    if (typeof line.id !== 'number') {
+      shortShowToast(CART_LINE_UNKNOWN_TEXT);
+      return;
+    }
+    void remove(line.id);
+  };
+  const saveQuantity = async (line: CalculatorCartItem) => {
+    const res = await withLoading(() => Requests.addCalculatorCart([cartQuantityBody(line)]));
+    if (res.succ !== true) shortShowToast(res.msg || FAILED_TEXT);
+    // A refused save would leave the row showing a quantity the server does not hold.
+    reloadAll();
+  };
+  const promotionChanged = (lineId: number | null) => {
+    if (lineId !== null) pendingCurrent.current = lineId;
+    void refresh();
+  };
+
+  const addGoods = () => {
+    if (inStepFlow) {
+      eventBus.fire('calculator_update_goods', undefined);
+      pop();
+      // The goods search lies between this page and the goods page.
+      if (fromSearch) pop();
+    } else {
+      void push('/calculator_add_goods', { customer, inStepFlow: false });
+    }
+  };
+
+  const start = async () => {
+    const skuItems = cartSkuLines(groups);
+    if (skuItems.length === 0) {
+      await showConfirmDialog(
+        {
+          testID: 'calculator_cart.empty_dialog',
+          title: '温馨提示',
+          message: CART_EMPTY_DIALOG_TEXT,
+          leftTitle: '取消',
+          rightTitle: '添加商品',
+          rightAction: addGoods,
+        },
+        { barrierDismissible: false },
+      );
+      return;
+    }
+    // The confirmation and the record are priced for the customer's level: without one nothing is sent.
+    if (!hasCustomerLevel(customer)) {
+      shortShowToast(CART_NO_CUSTOMER_TEXT);
+      return;
+    }
+    await runCalculatorConfirm({ customer, skuItems }, calculatorChainDeps({ reloadCart: () => refresh() }));
+  };
+
+  const shownCount = count.data ?? 0;
+  return (
+    <View testID="calculator_cart" style={styles.page}>
+      <IAppBar title={CALCULATOR_TITLE} backgroundColor={AppColors.pageBackground} isHideBottomLine />
+      <CalculatorTopWidget step={3} />
+      <View style={[styles.panel, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
+        {shownCount > 0 ? (
+          <View testID="calculator_cart.heading" style={[styles.row, { height: dp(44), paddingHorizontal: dp(12) }]}>
+            <Text style={[styles.flex, shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })]}>
+              {`已选商品(共${shownCount}件)`}
+            </Text>
+            <Pressable
+              testID="calculator_cart.clear"
+              accessibilityRole="button"
+              onPress={() => void remove()}
+              style={styles.row}
+            >
+              <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>清空</Text>
+              {/* The bin of ic_calculator_clear. */}
+              <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginLeft: dp(4) }]}>
+                ⌫
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={styles.flex}>
+          <RefreshList<PromotionGroupList>
+            testID="calculator_cart.list"
+            // A reload after an edit keeps the dealer where the edited line is.
+            list={{ ...list, firstPageSeq: 1 }}
+            empty={<EmptyWidget testID="calculator_cart.empty" text={CART_EMPTY_TEXT} />}
+            keyExtractor={(g, i) => `${g.promotionId ?? 'none'}.${i}`}
+            ItemSeparatorComponent={() => (
+              <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider }} />
+            )}
+            renderItem={({ item }) => (
+              <CalculatorGoodsItem
+                customer={customer ?? NO_CUSTOMER}
+                group={item}
+                rows={rows}
+                onDelete={deleteLine}
+                onPromotionChanged={promotionChanged}
+                onQuantityChanged={(line) => void saveQuantity(line)}
+              />
+            )}
+          />
+        </View>
+        <View style={{ height: dp(1) }} />
+        <View style={[styles.row, { paddingHorizontal: dp(12), paddingVertical: dp(8), gap: dp(11) }]}>
+          <View style={styles.flex}>
+            <MainAirButton
+              testID="calculator_cart.add"
+              text="继续添加"
+              height={dp(40)}
+              width="100%"
+              borderColor={AppColors.actionRed}
+              textColor={AppColors.actionRed}
+              fontSize={sp(16)}
+              onTap={addGoods}
+            />
+          </View>
+          <View style={styles.flex}>
+            <MainIconButton
+              testID="calculator_cart.start"
+              text="开始计算"
+              fontSize={sp(16)}
+              height={dp(40)}
+              count={<ShoppingCartCount count={shownCount} testID="calculator_cart.count" />}
+              onTap={start}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The spec sheet of a page opened without a customer asks prices for no level. */
+const NO_CUSTOMER: CustomerTypeModel = { searchLevel: null, levelName: null, receiverName: null, receiverPhone: null };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  panel: { flex: 1, backgroundColor: AppColors.surface, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+});
