@@ -492,3 +492,35 @@ describe('the record being recalculated', () => {
     expect(CalculatorOrder.orderId).toBe('66');
   });
 });
+
+describe("the goods pages' bottom bar", () => {
+  const openGoods = async (route: '/calculator_add_goods' | 'CalculatorSearchAddPage', inStepFlow: boolean) => {
+    await mountPages([
+      '/calculator_cart',
+      '/calculator_add_goods',
+      'CalculatorSearchAddPage',
+      '/calculator_select_customer',
+    ]);
+    await act(async () => {
+      void (push as (n: string, p?: object) => Promise<unknown>)(route, { customer: CUSTOMER, inStepFlow });
+    });
+    await act(async () => settleFrames());
+  };
+
+  it.each([
+    ['/calculator_add_goods', false],
+    ['CalculatorSearchAddPage', true],
+  ] as const)('去结算 on %s hands the customer and both flags to the cart page', async (route, fromSearch) => {
+    await openGoods(route, false);
+    await press('calculator_bottom.settle');
+    expect(currentRouteName()).toBe('/calculator_cart');
+    expect(routeParams()).toMatchObject({ customer: CUSTOMER, inStepFlow: false, fromSearch });
+  });
+
+  it('返回 from a record opens a new customer step for the same customer, again off the step flow', async () => {
+    await openGoods('/calculator_add_goods', false);
+    await press('calculator_bottom.back');
+    expect(currentRouteName()).toBe('/calculator_select_customer');
+    expect(routeParams()).toMatchObject({ customer: CUSTOMER, inStepFlow: false });
+  });
+});

@@ -51,7 +51,7 @@ export function CalculatorBottomBox({ customer, inStepFlow, fromSearch, ref }: C
   const back = () => {
     if (inStepFlow) pop();
     // Reached from a stored record: the customer step is not beneath, so a fresh one opens.
-    else void push('/calculator_select_customer');
+    else void push('/calculator_select_customer', { customer, inStepFlow: false });
   };
   const settle = () => {
     if (shown > 0) void push('/calculator_cart', { customer, inStepFlow, fromSearch });
