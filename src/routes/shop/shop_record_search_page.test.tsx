@@ -118,6 +118,27 @@ describe('the booking record search', () => {
     expect(rowIds()[0]).toBe(11);
   });
 
+  it('asks further pages with the text of the shown results after a newer search failed', async () => {
+    let secondPages = 0;
+    query.mockImplementation(async (b) => {
+      if (b.name === '肩颈') return failed('网络开小差了');
+      if (b.current === 2 && ++secondPages === 1) return failed('服务繁忙');
+      return page([10 + Number(b.current)], Number(b.current), 2);
+    });
+    await open(true);
+    await type('光谷');
+    await tapSearch();
+    await endReached();
+    await act(async () => settleFrames());
+    await type('肩颈');
+    await tapSearch();
+    expect([toast(), rowIds()]).toEqual(['网络开小差了', [11]]);
+    await act(async () => fireEvent.press(screen.getByTestId('shop_record_search.list.footer')));
+    await act(async () => settleFrames());
+    expect(sent().at(-1)).toEqual({ current: 2, orderState: 0, name: '光谷', yourself: true });
+    expect(rowIds()).toEqual([11, 12]);
+  });
+
   it('marks the results complete when the page count is 0', async () => {
     query.mockResolvedValue(page([5], 1, 0));
     await open(true);

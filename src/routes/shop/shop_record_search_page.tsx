@@ -41,17 +41,23 @@ export function ShopRecordSearchPage() {
   const { dp, sp } = useShortHand();
   const params = useRouteParams('ShopRecordSearchPage');
   const [yourself] = useState(() => params?.isMine !== false);
-  // What the box holds, and what the shown results were searched with (further pages keep it).
+  // What the box holds, what the running search asks for, and what the shown results were found with
+  // (further pages keep it, also when a newer search failed and left these results up).
   const typed = useRef('');
   const searched = useRef('');
+  const shown = useRef('');
   // Each clear is a new round: the results go, and an answer still on its way is dropped.
   const [session, setSession] = useState({ round: 0, started: false });
 
   const paged = usePagedList<BookingDetailsDataRecords, SearchQuery>({
     query: { yourself, round: session.round },
     enabled: session.started,
-    fetchPage: async (q, page) =>
-      searchPageAnswer(await Requests.queryBookingDetails(bookingSearchBody(page, searched.current, q.yourself)), page),
+    fetchPage: async (q, page, signal) => {
+      const name = page === 1 ? searched.current : shown.current;
+      const res = await Requests.queryBookingDetails(bookingSearchBody(page, name, q.yourself));
+      if (page === 1 && res.succ === true && !signal.aborted) shown.current = name;
+      return searchPageAnswer(res, page);
+    },
   });
 
   const search = async () => {
@@ -62,6 +68,7 @@ export function ShopRecordSearchPage() {
   const clear = () => {
     typed.current = '';
     searched.current = '';
+    shown.current = '';
     setSession((s) => ({ round: s.round + 1, started: false }));
   };
   // A pull is a search of what the box holds now.
