@@ -195,11 +195,11 @@ describe('CalculatorListPage', () => {
   it('a filter chip reloads page 1 with its code and the sheet opens on it again', async () => {
     getList.mockResolvedValue(page(1, 1));
     await open();
-    await press('calculator_records.header.filter');
+    await press('calculator_records.header.icon');
     await press('calculator_filter.chip.2');
     await press('calculator_filter.confirm');
     expect(bodies().at(-1)).toEqual({ page: 1, pageSize: 10, searchTerm: '', timeType: 2 });
-    await press('calculator_records.header.filter');
+    await press('calculator_records.header.icon');
     const chip = screen.getByTestId('calculator_filter.chip.2');
     expect(chip.props.accessibilityState.selected).toBe(true);
   });
@@ -207,7 +207,7 @@ describe('CalculatorListPage', () => {
   it('a custom range picked in the sheet goes out as the start and end of those days', async () => {
     getList.mockResolvedValue(page(1, 1));
     await open();
-    await press('calculator_records.header.filter');
+    await press('calculator_records.header.icon');
     await press('calculator_filter.start');
     await press('calculator_filter.date.confirm');
     await press('calculator_filter.end');
@@ -229,10 +229,10 @@ describe('CalculatorListPage', () => {
     getList.mockResolvedValueOnce(page(1, 1, [{ id: 1 }]));
     await open();
     getList.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(page(1, 1, [{ id: 30 }]));
-    await press('calculator_records.header.filter');
+    await press('calculator_records.header.icon');
     await press('calculator_filter.chip.1');
     await press('calculator_filter.confirm');
-    await press('calculator_records.header.filter');
+    await press('calculator_records.header.icon');
     await press('calculator_filter.chip.3');
     await press('calculator_filter.confirm');
     await act(async () => slow.resolve(page(1, 1, [{ id: 10 }])));

@@ -4,14 +4,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { PushUtil } from '@/utils/push_util';
-import { CALCULATOR_TITLE } from '@/widgets/calculator/calculator_public';
+import { useShortHand } from '@/utils/short_hand/units';
+import { BottomBox, CALCULATOR_TITLE, HeaderBox } from '@/widgets/calculator/calculator_public';
 import { RECORDS_THIS_YEAR, showCalculatorFliterBox } from '@/widgets/calculator/calculator_fliter_box';
 import { CalculatorListBox, type CalculatorListBoxState } from '@/widgets/calculator/calculator_list_box';
-import { CalculatorRecordsHeader, NewCalculationBar } from '@/widgets/calculator/calculator_records_frame';
+import { FiltrateIcon, RECORDS_SEARCH_HINT } from '@/widgets/calculator/calculator_records_frame';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 
 /** Opens a stored record. */
@@ -25,6 +27,7 @@ export function startNewCalculation(): void {
 }
 
 export function CalculatorListPage() {
+  const { dp } = useShortHand();
   const list = useRef<CalculatorListBoxState>(null);
   // The last confirmed filter, shown again when the sheet reopens.
   const [filter, setFilter] = useState({ startTime: '', endTime: '', timeType: RECORDS_THIS_YEAR });
@@ -56,13 +59,22 @@ export function CalculatorListPage() {
         backgroundColor={AppColors.surface}
         onLeftPress={() => void PushUtil.onBack()}
       />
-      <CalculatorRecordsHeader onSearchTap={() => void push('CalculatorSearchPage')} onFilterTap={openFilter} />
+      <HeaderBox
+        testID="calculator_records.header"
+        hint={RECORDS_SEARCH_HINT}
+        icon={<FiltrateIcon size={dp(20)} />}
+        onSearchTap={() => void push('CalculatorSearchPage')}
+        onIconTap={openFilter}
+      />
       <CalculatorListBox ref={list} isSearch={false} onOpen={openCalculatorRecord} testID="calculator_list.records" />
-      <NewCalculationBar onTap={startNewCalculation} />
+      <SafeAreaView edges={['bottom']} style={styles.bar}>
+        <BottomBox testID="calculator_records.new" onTap={startNewCalculation} />
+      </SafeAreaView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  bar: { backgroundColor: AppColors.surface },
 });

@@ -2,13 +2,14 @@
 // year. Before a search it lists this year's records; clearing the box lists them again.
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { CalculatorListBox, type CalculatorListBoxState } from '@/widgets/calculator/calculator_list_box';
-import { CALCULATOR_TITLE } from '@/widgets/calculator/calculator_public';
-import { NewCalculationBar, RECORDS_SEARCH_HINT } from '@/widgets/calculator/calculator_records_frame';
+import { BottomBox, CALCULATOR_TITLE } from '@/widgets/calculator/calculator_public';
+import { RECORDS_SEARCH_HINT } from '@/widgets/calculator/calculator_records_frame';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { SearchWidget } from '@/widgets/common/search_widget';
 
@@ -52,12 +53,15 @@ export function CalculatorSearchPage() {
         />
       </View>
       <CalculatorListBox ref={list} isSearch onOpen={openCalculatorRecord} testID="calculator_search.records" />
-      <NewCalculationBar onTap={startNewCalculation} />
+      <SafeAreaView edges={['bottom']} style={styles.bar}>
+        <BottomBox testID="calculator_records.new" onTap={startNewCalculation} />
+      </SafeAreaView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  bar: { backgroundColor: AppColors.surface },
   searchRow: { justifyContent: 'center', backgroundColor: AppColors.surface },
 });

@@ -9,7 +9,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { CalculatorListRecords } from '@/vo/calculator/calculator_list_vo';
 import { PriceFormatWidget } from '@/widgets/common/price_format_widget';
 
-import { CalculatorLevelTag } from './calculator_records_frame';
+import { LevelBox } from './calculator_public';
 
 export type CalculatorListItemProps = {
   record: CalculatorListRecords;
@@ -42,7 +42,7 @@ export function CalculatorListItem({ record, onTap, testID = 'calculator_list_it
           {record.buyerName ?? ''}
         </Text>
         <View style={{ width: dp(6) }} />
-        <CalculatorLevelTag text={record.buyerLeverName ?? ''} testID={`${testID}.level`} />
+        <LevelBox color={AppColors.danger} text={record.buyerLeverName} testID={`${testID}.level`} />
         <View style={styles.flex} />
         <Text
           testID={`${testID}.date`}
