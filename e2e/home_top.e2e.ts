@@ -20,6 +20,9 @@ async function onlyGoods(page: Page, wanted: number[]): Promise<void> {
   );
 }
 
+/** The gateway's home banners. */
+const BANNERS = 5;
+
 /** The dot of the banner on screen is white, the others see-through. */
 async function dotOnScreen(page: Page, index: number, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
@@ -46,7 +49,7 @@ describe('the top of the home tab in a browser', () => {
         const { page } = session;
         await openLoggedIn(session);
         await page.getByTestId('home_banner.slide.0').waitFor({ timeout: 20_000 });
-        await page.getByTestId('home_banner.dot.3').waitFor({ timeout: 10_000 });
+        await page.getByTestId(`home_banner.dot.${BANNERS - 1}`).waitFor({ timeout: 10_000 });
         await page.waitForFunction(pictureDrawn, '/demo/banner/home_spring.jpg', { timeout: 10_000 });
         await page.getByTestId('home_fast_actions').getByText('身体护理').waitFor({ timeout: 10_000 });
         await page.waitForFunction(pictureDrawn, '/assets/more_class_logo.png', { timeout: 10_000 });
@@ -54,11 +57,13 @@ describe('the top of the home tab in a browser', () => {
         await screenshot(page, 'home-top');
 
         // A swipe to the right brings the banner before in (the carousel turns the other way by itself).
-        const before = await page.evaluate(() =>
-          [0, 1, 2, 3].findIndex((i) => {
-            const dot = document.querySelector(`[data-testid="home_banner.dot.${i}"]`);
-            return !!dot && getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)';
-          }),
+        const before = await page.evaluate(
+          (count) =>
+            [...Array(count).keys()].findIndex((i) => {
+              const dot = document.querySelector(`[data-testid="home_banner.dot.${i}"]`);
+              return !!dot && getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)';
+            }),
+          BANNERS,
         );
         const box = (await page.getByTestId('home_banner').boundingBox())!;
         const touch = await session.context.newCDPSession(page);
@@ -68,7 +73,7 @@ describe('the top of the home tab in a browser', () => {
           await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(80 + i * 18) });
         }
         await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await dotOnScreen(page, (before + 3) % 4, 1500);
+        await dotOnScreen(page, (before + BANNERS - 1) % BANNERS, 1500);
 
         await page.getByTestId('home_fast_actions').getByText('身体护理').click();
         await page.getByRole('tab', { name: '商城', selected: true }).waitFor({ timeout: 10_000 });

@@ -749,6 +749,20 @@ const microphoneArt = `<g transform="translate(530 70)">
 <path d="M0 210 L0 250 M-50 254 H50" stroke="${INK}" stroke-width="12" stroke-linecap="round"/>
 </g>`;
 
+const calculatorArt = `<g transform="translate(460 50)">
+<rect width="150" height="220" rx="22" fill="#FFFFFF" stroke="#7C83E3" stroke-width="10"/>
+<rect x="22" y="22" width="106" height="50" rx="8" fill="#E1DBFB"/>
+<text x="116" y="58" font-family="${FONT}" font-size="26" text-anchor="end" fill="${INK}">¥99</text>
+${[0, 1, 2]
+  .flatMap((r) =>
+    [0, 1, 2].map(
+      (c) =>
+        `<rect x="${22 + c * 38}" y="${90 + r * 40}" width="30" height="30" rx="6" fill="${r === 2 && c === 2 ? '#F0566B' : '#C9CDF2'}"/>`,
+    ),
+  )
+  .join('')}
+</g>`;
+
 const HOME_TOP_PICTURES: Picture[] = [
   homeBanner(
     'banner/home_spring.jpg',
@@ -781,6 +795,14 @@ const HOME_TOP_PICTURES: Picture[] = [
     '立即报名',
     ['#E0E2FA', '#EEE9FE', '#F3E4F5'],
     microphoneArt,
+  ),
+  homeBanner(
+    'banner/home_calculator.jpg',
+    '活动计算器',
+    '为顾客算一算 促销到手价',
+    '立即计算',
+    ['#E6EAFD', '#F1E6FA', '#FBF3F8'],
+    calculatorArt,
   ),
   {
     file: 'static/more_class_logo.png',

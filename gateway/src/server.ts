@@ -29,6 +29,7 @@ import { topRechargeRoot } from './features/top_recharge';
 import { configRoot } from './features/config';
 import { cartRoot } from './features/cart';
 import { promPageRoot } from './features/prom_page';
+import { calculatorRecordsRoot } from './features/calculator_records';
 import { cloudExchangeRoot } from './features/cloud_exchange';
 import { upgradeFormRoot } from './features/upgrade_form';
 import { quitFormRoot } from './features/quit_form';
@@ -202,6 +203,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await configRoot(root);
     await cartRoot(root);
     await promPageRoot(root);
+    await calculatorRecordsRoot(root);
     await cloudExchangeRoot(root);
     await upgradeFormRoot(root);
     await quitFormRoot(root);

@@ -79,7 +79,7 @@ export const CALCULATOR_LEVELS: readonly DemoLevel[] = DATA.levels;
 
 const DAY_MS = 24 * 3600 * 1000;
 
-function levelOf(v: unknown): DemoLevel | null {
+export function levelOf(v: unknown): DemoLevel | null {
   const id = intOf(v);
   return DATA.levels.find((l) => l.id === id) ?? null;
 }
@@ -94,7 +94,7 @@ function goodsOf(spuId: unknown): DemoGoods | null {
   return DATA.goods.find((g) => g.spuId === id) ?? null;
 }
 
-function skuOf(skuId: unknown): { goods: DemoGoods; sku: DemoSku } | null {
+export function skuOf(skuId: unknown): { goods: DemoGoods; sku: DemoSku } | null {
   const id = intOf(skuId);
   for (const goods of DATA.goods) {
     const sku = goods.skus.find((s) => s.skuId === id);
@@ -103,7 +103,7 @@ function skuOf(skuId: unknown): { goods: DemoGoods; sku: DemoSku } | null {
   return null;
 }
 
-function picture(req: FastifyRequest, goods: DemoGoods): string {
+export function picture(req: FastifyRequest, goods: DemoGoods): string {
   return pictureUrl(req, `/demo/goods/${goods.picture}.jpg`);
 }
 

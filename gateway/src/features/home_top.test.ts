@@ -17,7 +17,7 @@ describe('the home banners', () => {
     const res = await gw.post(`${BANNERS}?clientId=${gw.state.secrets.clientId}`, { as: DEMO_AGENT.id });
     const banners = res.json.data as Record<string, string>[];
     expect(res.json.succ).toBe(true);
-    expect(banners.map((b) => b.targetType)).toEqual(['goods', 'classify', 'seckill', 'recruit']);
+    expect(banners.map((b) => b.targetType)).toEqual(['goods', 'classify', 'seckill', 'recruit', 'calculator']);
     expect(JSON.parse(banners[1].targetValue)).toEqual({ value: '301' });
     for (const b of banners) {
       const url = new URL(b.bannerImage);

@@ -238,8 +238,16 @@ describe('saving a calculator line under another promotion', () => {
 describe('shopping money', () => {
   const activities = async (levelId: number, as: number = DEMO_AGENT.id) =>
     ((await gw.get(`${RECHARGE}?levelId=${levelId}`, { as })).json as P).data.map((a: P) => a.id);
+  const calculation = {
+    buyerName: '王丽',
+    buyerLeverId: 4,
+    buyerLeverName: '钻石会员',
+    buyerPhone: '13800001234',
+    skuItems: [{ skuId: 10231, combine: false, promotionType: 10, promotionId: 8101, quantity: 1, itemId: 1 }],
+    upgradeLevelFlag: null,
+  };
   const create = async (ids: number[], as: number = DEMO_AGENT.id) =>
-    ((await gw.post(CREATE, { as, body: { rechargeActivityId: ids } })).json as P).data;
+    ((await gw.post(CREATE, { as, body: { ...calculation, rechargeActivityId: ids } })).json as P).data;
 
   it('lists the activities of a level', async () => {
     expect(await activities(4)).toEqual([9301, 9302]);

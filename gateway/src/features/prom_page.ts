@@ -1,20 +1,19 @@
 // The price calculator's promotion and shopping-money answers (gateway/fixtures/prom_page/data/calculator.json):
 // the promotions offered for a calculator SKU with the asked one ticked, the agent's calculator cart (the
 // member cart of type 3: lines saved and merged by SKU and promotion, a line moved to another promotion,
-// its count), the shopping-money activities of a member level, and the creation of a calculation, which
-// reports a demo activity as no longer valid the first time it is chosen (the app then tells the open
-// shopping-money sheet, which reloads without it).
+// its count) and the shopping-money activities of a member level, one of which lapses the first time a
+// creation chooses it (calculator_records.ts creates the calculations).
 import type { FastifyInstance } from 'fastify';
 
 import { accountById, DEMO_AGENT } from '../agents';
 import { fixtureData } from '../fixtures';
 import { bodyOf, intOf, perAgentStore, queryOf, route, signedIn } from '../kit';
+import type { StoreHost } from '../stores';
 import { fail, ok } from '../protocol/envelope';
 
 export const PROMOTION_WINDOWS_PATH = '/viruzevo-srv-vip-promotion/promotion/ultimate/mobile/promotionWindows';
 export const CALCULATOR_CART_SAVE_PATH = '/viruzevo-srv-vip-cart/vip/shoppingCart/saveOrUpdate';
 export const RECHARGE_LIST_PATH = '/viruzevo-srv-vip-promotion/rpc/recharge/list';
-export const CALCULATOR_CREATE_PATH = '/viruzevo-srv-vip/calculator/orders/create';
 export const CALCULATOR_CART_COUNT_PATH = '/viruzevo-srv-vip-cart/vip/shoppingCart/queryCartListCount';
 
 /** The member cart that holds the calculator's lines. */
@@ -75,7 +74,6 @@ const state = perAgentStore('promPage.calculator', () => ({
   linePromotions: {} as Record<string, number>,
   /** Activities this agent has seen reported invalid. */
   invalidated: [] as number[],
-  created: 0,
   cart: [] as CalculatorCartLine[],
   nextLineId: 60001,
   /** Test switch of the offer query: the service refuses it, or the connection drops. */
@@ -187,34 +185,45 @@ export async function promPageFeature(api: FastifyInstance): Promise<void> {
     api,
     'GET',
     RECHARGE_LIST_PATH,
-    signedIn(api, (req, agent) => {
-      const levelId = intOf(queryOf(req).levelId);
-      const gone = state.of(api.lcy, agent).invalidated;
-      const list = DATA.activities.filter(
-        (a) => levelId !== null && a.levels.includes(levelId) && !gone.includes(a.id),
-      );
-      return ok(list.map(activityAnswer));
-    }),
+    signedIn(api, (req, agent) => ok(rechargeActivities(api.lcy, agent, intOf(queryOf(req).levelId)))),
   );
+}
 
-  route(
-    api,
-    'POST',
-    CALCULATOR_CREATE_PATH,
-    signedIn(api, (req, agent) => {
-      const mine = state.of(api.lcy, agent);
-      const chosen = (bodyOf(req).rechargeActivityId as unknown[] | undefined)?.map(intOf) ?? [];
-      const expiring = DATA.activities.filter(
-        (a) => a.expiresOnUse && chosen.includes(a.id) && !mine.invalidated.includes(a.id),
-      );
-      if (expiring.length > 0) {
-        mine.invalidated.push(...expiring.map((a) => a.id));
-        return ok({ id: null, invalidRechargeList: expiring.map((a) => `购物金活动“${a.name}”已失效，请重新选择`) });
-      }
-      mine.created += 1;
-      return ok({ id: 70000 + mine.created, invalidRechargeList: [] });
-    }),
+/** The agent's calculator cart, in the order the lines were first saved; callers may remove lines. */
+export function calculatorCartOf(gw: StoreHost, agent: { id: number }): CalculatorCartLine[] {
+  return state.of(gw, agent).cart;
+}
+
+/** The promotion of a demo SKU, or null. */
+export function demoPromotion(skuId: number, promotionId: number | null): DemoPromotion | null {
+  return (DATA.promotions[String(skuId)] ?? []).find((p) => p.promotionId === promotionId) ?? null;
+}
+
+/** The shopping-money activities a member level may join, without those the agent saw lapse. */
+export function rechargeActivities(gw: StoreHost, agent: { id: number }, levelId: number | null) {
+  const gone = state.of(gw, agent).invalidated;
+  return DATA.activities
+    .filter((a) => levelId !== null && a.levels.includes(levelId) && !gone.includes(a.id))
+    .map(activityAnswer);
+}
+
+/** A demo activity by id as it is offered, lapsed or not (a stored calculation keeps its choice). */
+export function rechargeActivityById(id: number | null) {
+  const found = DATA.activities.find((a) => a.id === id);
+  return found ? activityAnswer(found) : null;
+}
+
+/**
+ * The texts of the chosen activities that lapse on first use (9302), each reported once per agent:
+ * the app then has the shopping-money sheet reload without it.
+ */
+export function lapsedRecharges(gw: StoreHost, agent: { id: number }, chosen: (number | null)[]): string[] {
+  const mine = state.of(gw, agent);
+  const expiring = DATA.activities.filter(
+    (a) => a.expiresOnUse && chosen.includes(a.id) && !mine.invalidated.includes(a.id),
   );
+  mine.invalidated.push(...expiring.map((a) => a.id));
+  return expiring.map((a) => `购物金活动“${a.name}”已失效，请重新选择`);
 }
 
 /** Why a line cannot be saved, or null. */
