@@ -25,6 +25,11 @@ import { BottomSheetUtil, setPeriodChooser } from '@/utils/bottom_sheet_util';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { FUND_PERIOD_OPTIONS } from '@/widgets/my/account_filter_date_logic';
 
+import { Global } from '@/global/global';
+import { JumpToUtil } from '@/utils/jump_to_util';
+import { CalculatorPushUtil } from '@/widgets/calculator/calcultaor_push_util';
+import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
+
 import { installPlatformServices } from './platform_services';
 
 jest.mock('@/navigation/navigator', () => ({
@@ -195,4 +200,28 @@ it('gives the my tab the store-service entry and the records button removal, and
   shellServices().removeStoreRecordButton();
   await waitFor(() => expect(DraggableFloatingActionButton.isShown).toBe(false));
   act(() => resetOverlays());
+});
+
+describe('the price calculator', () => {
+  afterEach(() => JumpToUtil.setServices(null));
+
+  it('forgets the record in progress when the my tab asks', () => {
+    installPlatformServices();
+    CalculatorOrder.orderId = '88';
+    shellServices().clearCalculatorOrder();
+    expect(CalculatorOrder.orderId).toBeNull();
+  });
+
+  it('opens the calculator entry\'s first page for a "calculator" jump target', async () => {
+    const entry = jest
+      .spyOn(CalculatorPushUtil, 'pushCalculator')
+      .mockResolvedValue({ name: '/calculator_select_customer', params: { inStepFlow: true } });
+    installPlatformServices();
+    jest.spyOn(Global.navigatorKey, 'isReady').mockReturnValue(true);
+    await expect(JumpToUtil._getJumpRoute('calculator', null, '8', null, null, '3')).resolves.toEqual({
+      name: '/calculator_select_customer',
+      params: { inStepFlow: true },
+    });
+    expect(entry).toHaveBeenCalledTimes(1);
+  });
 });

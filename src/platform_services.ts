@@ -2,7 +2,7 @@
 // start with: push delivery, the pending main-tab switch, the classroom hand-off flag and the
 // native resumable upload, the WeChat SDK behind the share short-hands, and the confirm dialog
 // behind the utilities' questions, the fund period chooser behind `showDateAlert`, the crop screen
-// behind the image cropper, and the store-service entry and records button behind the my tab. The app's own handling of native calls starts here too.
+// behind the image cropper, the store-service entry and records button behind the my tab, and the calculator's entry and order reset. The app's own handling of native calls starts here too.
 import { setShellServices } from '@/utils/shell_services';
 import { setConfirmDialogs } from '@/utils/overlay/confirm_port';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
@@ -27,6 +27,8 @@ import { SendMessageType, sendMessage } from '@/utils/im/im_send';
 import { setLiveroomSender } from '@/widgets/live/message/liveroom_send_alert';
 import { setLotteryPanel } from '@/widgets/live/liveroom/lottery_panel_port';
 import { installPeriodChooser } from '@/widgets/my/period_chooser_entry';
+import { CalculatorPushUtil } from '@/widgets/calculator/calcultaor_push_util';
+import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
 
 /** The share short-hands (`shortShareTo`, …) hand their cards to the WeChat SDK (on the web, its stand-in). */
 export function weChatSharer(): WeChatSharer {
@@ -70,6 +72,8 @@ export function installPlatformServices(): void {
     openLivePlayer: (liveId) => void LivePushUtils.pushLivePlayer(liveId),
     openLiveReplay: (liveId, current) => void LivePushUtils.pushLiveReplay(liveId, { current }),
     openStoreServices: goShopHomePage,
+    // Back on the my tab the calculation in progress is over: the next one must not update its record.
+    clearCalculatorOrder: () => CalculatorOrder.clear(),
     // The records button's code loads with the first store page; before that there is nothing to remove.
     removeStoreRecordButton: () =>
       void import('@/widgets/common/draggable_floatng_action_btn').then((m) =>
@@ -79,6 +83,8 @@ export function installPlatformServices(): void {
   // A jump target's live opens like a live of a list: the replay, the anchor's, the assistant's or the viewer's page.
   JumpToUtil.setServices({
     openLive: (id, room) => LivePushUtils.push({ id, liveStatus: room?.liveStatus, anchorId: room?.anchorId }),
+    // The "calculator" target opens the calculator's entry page: the records, or a new calculation.
+    calculatorRoute: () => CalculatorPushUtil.pushCalculator(),
   });
   // The store pages' 导航: the map apps of the phone and a route to the store in the chosen one.
   setShopMapApps({
