@@ -365,7 +365,8 @@ describe('购物金', () => {
     ]);
     expect(selected()).toEqual([true]);
     expect(screen.getByText('充值即享')).toBeTruthy();
-    expect(screen.getByText(' 旅行装面霜 2件(赠完为止)')).toBeTruthy();
+    // Name, quantity and "件(赠完为止)" run together.
+    expect(screen.getByText('旅行装面霜2件(赠完为止)')).toBeTruthy();
     expect(screen.getByText('x2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('calculator_shopping_money.join'));
     await flush();

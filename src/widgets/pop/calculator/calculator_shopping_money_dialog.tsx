@@ -108,9 +108,13 @@ function ActivityRow({
                 </View>
                 <Text
                   numberOfLines={1}
-                  style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }), styles.flex]}
+                  style={[
+                    shortFontRegular({ fontSize: sp(12), color: AppColors.textPrimary }),
+                    styles.flex,
+                    { marginLeft: dp(4) },
+                  ]}
                 >
-                  {` ${gift.skuName ?? ''} ${gift.quantity ?? 0}件(赠完为止)`}
+                  {`${gift.skuName ?? ''}${gift.quantity ?? 0}件(赠完为止)`}
                 </Text>
                 <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
                   {`x${gift.quantity ?? 0}`}
