@@ -45,7 +45,15 @@ describe('calculator promotions and shopping money', () => {
   it('after a creation reports an activity invalid, the reload of the level leaves it out', async () => {
     expect((await Requests.getRechargeList(4)).data!.map((a) => a.id)).toEqual([9301, 9302]);
     const created = await NetManager.post('viruzevo-srv-vip/calculator/orders/create', {
-      bodyParams: { rechargeActivityId: [9302] },
+      bodyParams: {
+        buyerName: '王丽',
+        buyerLeverId: 4,
+        buyerLeverName: '钻石会员',
+        buyerPhone: '13800001234',
+        skuItems: [{ skuId: 10231, combine: false, promotionType: 10, promotionId: 8101, quantity: 1, itemId: 1 }],
+        upgradeLevelFlag: null,
+        rechargeActivityId: [9302],
+      },
     });
     expect(created.data.invalidRechargeList).toEqual(['购物金活动“充2000送300”已失效，请重新选择']);
     const reloaded = await Requests.getRechargeList(4);
