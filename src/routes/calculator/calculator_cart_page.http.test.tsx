@@ -1,0 +1,76 @@
+/** @jest-environment node */
+// The calculator cart page over real HTTP against the local gateway: it shows the priced lines of the
+// server's cart, a quantity change reaches the server, and a delete of a line already gone elsewhere
+// says why and shows the cart the server holds.
+import '@/generated/json/base/json_convert_content';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { gatewayForFile } from '@/utils/http/testing/gateway_for_file';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
+import type { CustomerTypeModel } from '@/vo/calculator/customer_type_model';
+
+gatewayForFile({ login: 'once' });
+
+const CUSTOMER: CustomerTypeModel = {
+  searchLevel: 2,
+  levelName: '银卡会员',
+  receiverName: '王丽',
+  receiverPhone: '13800001234',
+};
+const line = (skuId: number, quantity: number, promotionId: number) => ({
+  id: null,
+  isCheck: 1,
+  promotionId,
+  quantity,
+  searchLevel: 2,
+  skuId,
+  spuId: 2031,
+  type: 3,
+});
+const serverLines = async () =>
+  (await Requests.calculateCartList({ type: 3 })).data!.roomGroupList![0].promotionGroupList!.flatMap((g) =>
+    g.cartItemList!.map((i) => [i.skuId, i.quantity]),
+  );
+const settle = async () => {
+  for (let i = 0; i < 4; i += 1) await act(async () => settleFrames());
+};
+const press = async (id: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(id)));
+  await settle();
+};
+
+afterEach(() => act(() => resetOverlays()));
+
+it('shows the server cart, saves a quantity and, after a line went elsewhere, says why and reloads', async () => {
+  await Requests.calculatorRemoveCart({ type: 3 });
+  await Requests.addCalculatorCart([line(10231, 2, 8101), line(102312, 1, 8111)]);
+  const [first, second] = (
+    await Requests.calculateCartList({ type: 3 })
+  ).data!.roomGroupList![0].promotionGroupList!.flatMap((g) => g.cartItemList!.map((i) => i.id!));
+
+  await mountPages(['/calculator_cart']);
+  await act(async () => {
+    void push('/calculator_cart', { customer: CUSTOMER });
+  });
+  await screen.findByTestId(`calculator_cart.line.${first}`, {}, { timeout: 5000 });
+  await settle();
+  expect(screen.getByTestId('calculator_cart.heading')).toHaveTextContent('已选商品(共3件)', { exact: false });
+  expect(screen.getByTestId(`calculator_cart.line.${first}.price`)).toHaveTextContent('¥229.14');
+
+  await press(`calculator_cart.line.${first}.stepper.plus`);
+  expect(await serverLines()).toEqual([
+    [10231, 3],
+    [102312, 1],
+  ]);
+
+  // The second line is deleted on another phone; this page still shows it.
+  await Requests.deleteGoods({ type: 3, ids: [second] });
+  await press(`calculator_cart.row.${second}.delete`);
+  expect(getOverlaySnapshot().toast?.text).toBe('该商品已不在计算器中，请刷新');
+  expect(screen.queryByTestId(`calculator_cart.line.${second}`)).toBeNull();
+  expect(screen.getByTestId(`calculator_cart.line.${first}.stepper.value`)).toHaveTextContent('3');
+});
