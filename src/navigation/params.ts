@@ -653,6 +653,8 @@ type Params = {
   ShopRecordSearchPage: { isMine?: boolean | null };
   /** The goods search of the calculator's goods step, for the same customer and flag as its goods page. */
   CalculatorSearchAddPage: { customer?: CustomerTypeModel | null; inStepFlow?: boolean | null };
+  /** Step 4: the record just stored, by its id as text; popped with that id by 重新计算. */
+  CalculatorResultPage: { orderId?: string | null };
   /** The search of the calculator records. */
   CalculatorSearchPage: undefined;
 };

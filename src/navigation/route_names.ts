@@ -296,6 +296,7 @@ export const ROUTES = {
   ShopRecordPage: { screen: 'ShopRecordPage', title: '预约记录' },
   ShopRecordSearchPage: { screen: 'ShopRecordSearchPage', title: '预约记录搜索' },
   CalculatorSearchAddPage: { screen: 'CalculatorSearchAddPage', title: '搜索商品' },
+  CalculatorResultPage: { screen: 'CalculatorResultPage', title: '计算结果' },
   CalculatorSearchPage: { screen: 'CalculatorSearchPage', title: '搜索计算记录' },
 } as const satisfies Record<string, RouteInfo>;
 

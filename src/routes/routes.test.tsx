@@ -38,7 +38,6 @@ const PENDING: NamedRouteName[] = [
   '/invite_buy',
   '/share_buy_route',
   '/birthday_remind_list',
-  '/calculator_detail',
 ];
 
 async function mountApp() {

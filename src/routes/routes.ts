@@ -152,7 +152,9 @@ export const routeTable = {
   '/calculator_cart': {
     load: () => import('./calculator/calculator_cart_page').then((m) => m.CalculatorCartPage),
   },
-  '/calculator_detail': {},
+  '/calculator_detail': {
+    load: () => import('./calculator/calculator_detail_page').then((m) => m.CalculatorDetailPage),
+  },
   '/cloud_home_route': { load: () => import('./my/cloud/cloud_home_page').then((m) => m.CloudHomePage) },
   '/activity_detail_page': {
     load: () => import('./take_goods/activity_detail_page').then((m) => m.ActivityDetailPage),
@@ -483,6 +485,9 @@ export const routeTable = {
   },
   CalculatorSearchAddPage: {
     load: () => import('./calculator/calculator_search_add_page').then((m) => m.CalculatorSearchAddPage),
+  },
+  CalculatorResultPage: {
+    load: () => import('./calculator/calculator_result_page').then((m) => m.CalculatorResultPage),
   },
   CalculatorSearchPage: {
     load: () => import('./calculator/calculator_search_page').then((m) => m.CalculatorSearchPage),

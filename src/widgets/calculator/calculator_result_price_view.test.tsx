@@ -116,3 +116,19 @@ describe('CalculatorResultPriceView', () => {
     expect(openDiscountList).not.toHaveBeenCalled();
   });
 });
+
+test('without a page override the level row opens 会员优惠 with its groups', async () => {
+  const data = record({
+    levelDiscount: { promotionDetailsVos: [{ title: '金卡折扣', subtotal: 100, discount: 5 }], levelName: '金卡', discount: 9.5 },
+  });
+  render(
+    <>
+      <CalculatorResultPriceView data={data} isShare={false} />
+      <OverlayHost />
+    </>,
+  );
+  fireEvent.press(screen.getByTestId('calculator_price.level'));
+  expect(await screen.findByText('会员优惠')).toBeTruthy();
+  expect(screen.getByText('金卡折扣')).toBeTruthy();
+  act(() => resetOverlays());
+});

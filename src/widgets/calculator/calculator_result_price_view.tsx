@@ -10,6 +10,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { CalculatorDetailData } from '@/vo/calculator/calculator_detail_entity';
 import { ChevronRightIcon } from '@/widgets/common/icons';
+import { showCalculatorPromotionListDialog } from '@/widgets/pop/calculator/calculator_promotion_list_dialog';
 
 import { CalculatorCouponAlert } from './calculator_coupon_alert';
 
@@ -81,11 +82,13 @@ export function priceSummaryRows(data: CalculatorDetailData | null | undefined, 
   return rows;
 }
 
-/**
- * Opens the sheet behind a discount row. The promotion and level lists open through `openDiscountList`
- * (the discount list sheet), given by the page.
- */
+/** Opens the groups behind the member (`isMember`) or the promotion discount of a record. */
 export type OpenDiscountList = (isMember: boolean, data: CalculatorDetailData) => void;
+
+const openDiscountSheet: OpenDiscountList = (isMember, data) => {
+  const discount = isMember ? data.levelDiscount : data.promotionDiscount;
+  void showCalculatorPromotionListDialog({ isMember, details: discount?.promotionDetailsVos ?? [], onConfirm: () => undefined });
+};
 
 function openRowSheet(sheet: PriceRowSheet, data: CalculatorDetailData | null | undefined, openDiscountList?: OpenDiscountList) {
   if (!data) return;
@@ -94,7 +97,7 @@ function openRowSheet(sheet: PriceRowSheet, data: CalculatorDetailData | null | 
       <CalculatorCouponAlert couponList={data.couponList ?? []} couponAmount={data.couponAmount} />
     ));
   } else {
-    openDiscountList?.(sheet === 'level', data);
+    (openDiscountList ?? openDiscountSheet)(sheet === 'level', data);
   }
 }
 

@@ -13,12 +13,8 @@ import type {
 import type { CalculatorCreatOrderVo } from '@/vo/calculator/calculator_creat_order_vo';
 import { hasCustomerLevel, type CustomerTypeModel } from '@/vo/calculator/customer_type_model';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import { askCalculatorCoupon } from '@/widgets/calculator/calculator_cart_coupon_alert';
 import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
 
-import { askCalculatorInvalidGoods } from './calculator_invalidation_goods_dialog';
-import { showCalculatorShoppingMoneyDialog } from './calculator_shopping_money_dialog';
-import { askCalculatorUpgrade } from './calculator_upgrade_dialog';
 
 /** -1 stands for no coupon and no shopping-money activity. */
 export const NONE_CHOSEN = -1;
@@ -276,11 +272,3 @@ export async function runCalculatorConfirm(
     });
   });
 }
-
-/** The chain's sheets as the cart page shows them. */
-export const calculatorChainSheets: CalculatorChainSheets = {
-  askExpired: (items) => askCalculatorInvalidGoods(items),
-  askCoupon: (coupons) => askCalculatorCoupon(coupons),
-  askUpgrade: (offer) => askCalculatorUpgrade(offer),
-  openShoppingMoney: (props) => showCalculatorShoppingMoneyDialog(props),
-};

@@ -1,0 +1,85 @@
+// A stored calculation opened from the records: the customer and the date, the goods, gifts and
+// shopping money, the amounts, and 重新计算 / 分享 under them.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppRadii } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { useShortHand } from '@/utils/short_hand/units';
+import { CalculatorDetailEntity } from '@/vo/calculator/calculator_detail_entity';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { AgentInfoCard } from '@/widgets/calculator/agent_info_card';
+import { CALCULATOR_TITLE } from '@/widgets/calculator/calculator_public';
+import { RecordBody } from '@/widgets/calculator/calculator_record_body';
+import { CalculatorResultPriceView } from '@/widgets/calculator/calculator_result_price_view';
+import { CalculatorTipBox } from '@/widgets/calculator/calculator_tip_box';
+import { ResultBottomBox } from '@/widgets/calculator/result_bottom_box';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+
+/** Opened without a record id (the bare route name): nothing to load. */
+export const NO_RECORD_TEXT = '未找到该计算记录';
+
+export function CalculatorDetailPage() {
+  const { orderId = null } = useRouteParams('/calculator_detail') ?? {};
+  const { dp, sp } = useShortHand();
+  const record = useLoader(
+    async () => {
+      if (!orderId) {
+        const none = new CalculatorDetailEntity();
+        none.succ = false;
+        none.msg = NO_RECORD_TEXT;
+        return none;
+      }
+      return Requests.calculatorDetail(orderId);
+    },
+    [orderId],
+  );
+  const card = { marginHorizontal: dp(12), marginBottom: dp(12), borderRadius: dp(AppRadii.card) };
+
+  return (
+    <View testID="calculator_detail" style={styles.page}>
+      <IAppBar title={CALCULATOR_TITLE} isHideBottomLine backgroundColor={AppColors.surface} />
+      <LoaderView loader={record} testID="calculator_detail.loader" style={styles.flex}>
+        {(detail) => (
+          <ScrollView style={styles.flex}>
+            <CalculatorTipBox />
+            <View testID="calculator_detail.customer" style={[styles.card, { margin: dp(12), borderRadius: dp(AppRadii.card) }]}>
+              <View style={{ padding: dp(11) }}>
+                <AgentInfoCard
+                  name={detail?.buyerName ?? ''}
+                  levelName={detail?.buyerLeverName ?? ''}
+                  phone={detail?.buyerPhone ?? ''}
+                  count={detail?.productCount ?? 0}
+                />
+              </View>
+              <View style={styles.divider} />
+              <Text
+                testID="calculator_detail.date"
+                numberOfLines={1}
+                style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { padding: dp(12) }]}
+              >
+                {`模拟日期 ${detail?.createDate ?? ''}`}
+              </Text>
+            </View>
+            <View style={[styles.card, card]}>
+              <RecordBody data={detail} isDetail />
+            </View>
+            <View style={[styles.card, card]}>
+              <CalculatorResultPriceView data={detail} isShare={false} />
+            </View>
+          </ScrollView>
+        )}
+      </LoaderView>
+      <ResultBottomBox data={record.data ?? null} isDetail />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+});

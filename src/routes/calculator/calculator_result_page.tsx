@@ -1,0 +1,86 @@
+// Step 4 of the calculator: the record just stored, priced for the customer. The system back stays
+// here; the app bar's back and 返回首页 end the calculation, 重新计算 returns to the cart page.
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useLeaveOnSystemBack, useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { AgentInfoCard } from '@/widgets/calculator/agent_info_card';
+import { CALCULATOR_TITLE } from '@/widgets/calculator/calculator_public';
+import { RecordBody } from '@/widgets/calculator/calculator_record_body';
+import { leaveCalculatorTo, ResultBottomBox } from '@/widgets/calculator/result_bottom_box';
+import { CalculatorTopWidget } from '@/widgets/calculator/view/calculator_top_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+
+const MY_TAB = 4;
+
+export const RESULT_TITLE_TAIL = '活动价格模拟计算结果预览';
+
+export function CalculatorResultPage() {
+  const { orderId = null } = useRouteParams('CalculatorResultPage') ?? {};
+  const { dp, sp } = useShortHand();
+  const record = useLoader(() => Requests.calculatorDetail(orderId), [orderId]);
+  const tip = useLoader(() => Requests.getCalculatorResultConfig(), [], {
+    select: (res) => res.data?.configValue ?? '',
+    isEmpty: () => false,
+  });
+  const tipText = tip.status === 'content' ? (tip.data ?? '') : '';
+  // The back key and gesture do nothing here: leaving is the app bar's or the bottom bar's.
+  useLeaveOnSystemBack(() => undefined);
+  const data = record.data ?? null;
+
+  return (
+    <View testID="calculator_result" style={styles.page}>
+      <IAppBar
+        title={CALCULATOR_TITLE}
+        isHideBottomLine
+        backgroundColor={AppColors.pageBackground}
+        onLeftPress={() => leaveCalculatorTo(MY_TAB)}
+      />
+      <View style={{ marginTop: dp(10) }}>
+        <CalculatorTopWidget step={4} />
+      </View>
+      <View style={[styles.panel, { marginTop: dp(12), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
+        <LoaderView loader={record} testID="calculator_result.loader" style={styles.flex}>
+          {(detail) => (
+            <ScrollView style={styles.flex} contentContainerStyle={{ paddingTop: dp(4) }}>
+              <View testID="calculator_result.header" style={{ paddingHorizontal: dp(25), paddingVertical: dp(12) }}>
+                <Text testID="calculator_result.title" style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle }), styles.bold]}>
+                  <Text style={{ color: AppColors.danger }}>{detail?.buyerLeverName ?? ''}</Text>
+                  {RESULT_TITLE_TAIL}
+                </Text>
+                <Text
+                  testID="calculator_result.tip"
+                  style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(8), marginBottom: tipText ? dp(8) : 0 }]}
+                >
+                  {tipText}
+                </Text>
+                <AgentInfoCard
+                  name={detail?.buyerName ?? ''}
+                  levelName={detail?.buyerLeverName ?? ''}
+                  phone={detail?.buyerPhone ?? ''}
+                  count={detail?.productCount ?? 0}
+                />
+              </View>
+              <View style={styles.divider} />
+              <RecordBody data={detail} isDetail={false} />
+            </ScrollView>
+          )}
+        </LoaderView>
+        <ResultBottomBox data={data} isDetail={false} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  panel: { flex: 1, backgroundColor: AppColors.surface, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+});

@@ -1,0 +1,163 @@
+// The share picture of a stored calculation: who shares how many goods, the goods by promotion, the
+// gifts, the shopping money and the amounts. 下载图片 keeps the whole picture in the album;
+// 分享给好友 sends a WeChat card that links to the calculation's web page.
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+
+import { AppConfig } from '@/global/const';
+import { Global } from '@/global/global';
+import { AppColors, AppRadii } from '@/global/theme';
+import { weChatSdk } from '@/platform/wechat';
+import { AppCachedImage } from '@/utils/app_cached_image';
+import { Requests } from '@/utils/http/requests';
+import { shortShareTo } from '@/utils/short_hand/links';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { CalculatorDetailData } from '@/vo/calculator/calculator_detail_entity';
+import { DefaultHeadIcon } from '@/widgets/common/icons';
+import { useLoader } from '@/widgets/common/use_loader';
+import { SAVE_TEXTS, saveViewToAlbum } from '@/widgets/pop/save_picture';
+
+import { CalculatorDiscountsView, CalculatorGiftView } from './calculator_discounts_view';
+import { CalculatorGoodsItemBox } from './calculator_goods_item';
+import { CalculatorResultPriceView } from './calculator_result_price_view';
+
+export const NO_WECHAT_TEXT = '请安装微信';
+/** The card's thumbnail, on the brand's web host. */
+export const CALCULATOR_SHARE_THUMBNAIL_PATH = '/static/images/calculator_share_thumb.png';
+const SHARE_LOG_TYPE = 21;
+const WECHAT_CHAT = 1;
+const PICTURE_MAX_HEIGHT = 527;
+const CAPTURE_PIXEL_RATIO = 2.5;
+
+export function shareHeading(agentName: string | null | undefined, count: number | null | undefined): string {
+  return `${agentName ?? ''}分享了${count ?? 0}个商品给你`;
+}
+
+export function calculatorSharePath(id: string | null | undefined): string {
+  return `mobile/share-calculator-result?orderId=${id ?? ''}`;
+}
+
+export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetailData; onClose: () => void }) {
+  const { dp, sp, screenWidth } = useShortHand();
+  const picture = useRef<ViewInstance>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const config = useLoader(() => Requests.getCalculatorShareConfig(), []);
+  // A failed or missing setting leaves the second line empty, in the picture and in the card.
+  const configText = config.status === 'content' ? (config.data?.configValue ?? '') : '';
+  const user = Global.user;
+  const headImg = typeof user?.headImg === 'string' ? user.headImg : '';
+  const heading = shareHeading(user?.agentName, data.showProductCount);
+  const gifts = data.giftVos ?? [];
+
+  const save = async () => {
+    const result = await saveViewToAlbum(picture, 'calculator_result.png', {
+      pixelRatio: CAPTURE_PIXEL_RATIO,
+      ...(size ? { size } : {}),
+    });
+    const text = SAVE_TEXTS[result];
+    if (text) shortShowToast(text);
+    if (result === 'saved' || result === 'downloaded') onClose();
+  };
+
+  const share = async () => {
+    if (!(await weChatSdk().isWeChatInstalled())) {
+      shortShowToast(NO_WECHAT_TEXT);
+      return;
+    }
+    void Requests.calculatorLog({ shareId: '-1', spuId: '', type: SHARE_LOG_TYPE, extData: '{}' }).catch(() => undefined);
+    shortShareTo(calculatorSharePath(data.id), heading, configText, `${AppConfig.h5BaseURL}${CALCULATOR_SHARE_THUMBNAIL_PATH}`, WECHAT_CHAT);
+  };
+
+  return (
+    <View testID="calculator_share" style={[styles.card, { width: screenWidth - dp(48), borderRadius: dp(AppRadii.dialog) }]}>
+      <ScrollView style={{ maxHeight: dp(PICTURE_MAX_HEIGHT), minHeight: dp(75) }}>
+        <View
+          ref={picture}
+          collapsable={false}
+          testID="calculator_share.picture"
+          style={styles.picture}
+          onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+        >
+          <View style={[styles.top, { height: dp(75), paddingHorizontal: dp(16) }]}>
+            <View style={{ width: dp(40), height: dp(40), borderRadius: dp(20), overflow: 'hidden' }}>
+              {headImg ? (
+                <AppCachedImage url={headImg} resize={false} width={dp(40)} height={dp(40)} fit="cover" />
+              ) : (
+                <DefaultHeadIcon size={dp(40)} testID="calculator_share.default_head" />
+              )}
+            </View>
+            <View style={[styles.flex, { marginLeft: dp(10) }]}>
+              <Text numberOfLines={1} testID="calculator_share.heading" style={shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle })}>
+                {heading}
+              </Text>
+              <Text numberOfLines={1} style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }), { marginTop: dp(4) }]}>
+                {configText}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.divider} />
+          {(data.promotionVos ?? []).map((group, i) => (
+            <View key={i} style={{ marginBottom: 1 }}>
+              <CalculatorGoodsItemBox group={group} testID={`calculator_share.group.${i}`} />
+            </View>
+          ))}
+          {gifts.length > 0 ? (
+            <>
+              <CalculatorGiftView gifts={gifts} testID="calculator_share.gifts" />
+              <View style={styles.divider} />
+            </>
+          ) : null}
+          <CalculatorDiscountsView data={data} isDetail={false} />
+          <CalculatorResultPriceView data={data} isShare />
+        </View>
+      </ScrollView>
+      <View style={[styles.actions, { paddingVertical: dp(12) }]}>
+        <Action testID="calculator_share.save" label="下载图片" mark="↓" onTap={save} />
+        <Action testID="calculator_share.wechat" label="分享给好友" mark="微" onTap={share} />
+      </View>
+    </View>
+  );
+}
+
+function Action({ label, mark, onTap, testID }: { label: string; mark: string; onTap: () => Promise<void>; testID: string }) {
+  const { dp, sp } = useShortHand();
+  const busy = useRef(false);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => {
+        // One save or share at a time.
+        if (busy.current) return;
+        busy.current = true;
+        void onTap().finally(() => {
+          busy.current = false;
+        });
+      }}
+      style={styles.action}
+    >
+      <View style={[styles.icon, { width: dp(42), height: dp(42), borderRadius: dp(21) }]}>
+        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>{mark}</Text>
+      </View>
+      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textTitle }), { marginTop: dp(6) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  card: { backgroundColor: AppColors.surface, overflow: 'hidden', alignSelf: 'center' },
+  picture: { backgroundColor: AppColors.surface },
+  top: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.promotionTagBackground },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.hairline,
+  },
+  action: { alignItems: 'center' },
+  icon: { backgroundColor: AppColors.actionRed, alignItems: 'center', justifyContent: 'center' },
+});
