@@ -4,6 +4,7 @@
 // opens the stored result.
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventBus } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
@@ -91,6 +92,7 @@ export function CalculatorCartPage() {
   const fromSearch = params?.fromSearch ?? false;
   const orderId = params?.orderId ?? null;
   const { dp, sp } = useShortHand();
+  const { bottom } = useSafeAreaInsets();
   const rows = useSwipeRows();
 
   // A recalculation updates its record; opened without one, an id left by an earlier one stays.
@@ -248,7 +250,12 @@ export function CalculatorCartPage() {
           />
         </View>
         <View style={{ height: dp(1) }} />
-        <View style={[styles.row, { paddingHorizontal: dp(12), paddingVertical: dp(8), gap: dp(11) }]}>
+        <View
+          style={[
+            styles.row,
+            { paddingHorizontal: dp(12), paddingTop: dp(8), paddingBottom: dp(8) + bottom, gap: dp(11) },
+          ]}
+        >
           <View style={styles.flex}>
             <MainAirButton
               testID="calculator_cart.add"

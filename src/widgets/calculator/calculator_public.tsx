@@ -5,6 +5,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppGradients } from '@/global/theme';
 import { pop, push, useRouteAware } from '@/navigation';
@@ -38,6 +39,7 @@ export type CalculatorBottomBoxProps = {
 
 export function CalculatorBottomBox({ customer, inStepFlow, fromSearch, ref }: CalculatorBottomBoxProps) {
   const { dp, sp } = useShortHand();
+  const { bottom } = useSafeAreaInsets();
   const count = useLoader(() => Requests.getCartNumber(), [], {
     select: (res) => res.data ?? 0,
     isEmpty: () => false,
@@ -61,7 +63,7 @@ export function CalculatorBottomBox({ customer, inStepFlow, fromSearch, ref }: C
   return (
     <View
       testID="calculator_bottom"
-      style={[styles.bar, { paddingHorizontal: dp(12), paddingVertical: dp(8), gap: dp(11) }]}
+      style={[styles.bar, { paddingHorizontal: dp(12), paddingTop: dp(8), paddingBottom: dp(8) + bottom, gap: dp(11) }]}
     >
       <View style={styles.half}>
         <MainAirButton
