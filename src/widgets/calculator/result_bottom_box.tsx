@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
-import { canPop, pop, pushByName } from '@/navigation/navigator';
+import { canPop, pop, push } from '@/navigation/navigator';
 import { Requests } from '@/utils/http/requests';
 import { popToFirstRoute } from '@/utils/kpi_flow';
 import { showIDialog } from '@/utils/short_hand/dialog';
@@ -73,7 +73,7 @@ export async function recalculateRecord(data: CalculatorDetailData, isDetail: bo
   }
   const id = data.id ?? null;
   if (isDetail) {
-    void pushByName('/calculator_cart', {
+    void push('/calculator_cart', {
       customer: customerOfRecord(data),
       inStepFlow: false,
       fromSearch: false,
