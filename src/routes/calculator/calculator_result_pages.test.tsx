@@ -10,7 +10,9 @@ import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { CalculatorDetailData, CalculatorDetailEntity } from '@/vo/calculator/calculator_detail_entity';
+import { CalculatorCartModel } from '@/vo/calculator/calculator_cart_model';
 import { BoolResponse } from '@/vo/common/bool_response';
+import { IntResponse } from '@/vo/common/int_response';
 import { MaterialConfigVo } from '@/vo/my/material_config_vo';
 import { CalculatorOrder } from '@/widgets/calculator/calculator_order';
 import { recalculationLines } from '@/widgets/calculator/result_bottom_box';
@@ -56,7 +58,7 @@ const config = (value: string) =>
   new MaterialConfigVo().fromJson({ succ: true, code: 200, msg: '成功', data: { configValue: value } });
 
 async function open(route: 'CalculatorResultPage' | '/calculator_detail', orderId: string | null) {
-  await mountPages(['CalculatorResultPage', '/calculator_detail']);
+  await mountPages(['CalculatorResultPage', '/calculator_detail', '/calculator_cart']);
   let popped: { value: unknown } | null = null;
   await act(async () => {
     void (push as (name: string, p?: object) => Promise<unknown>)(route, { orderId }).then((value) => (popped = { value }));
@@ -174,6 +176,23 @@ describe('the record detail', () => {
     await act(async () => settleFrames());
     expect(removeCart).not.toHaveBeenCalled();
     expect(toast()).toBe('计算记录加载中，请稍候');
+  });
+
+  test("重新计算 opens a new cart for the record's customer that updates this record", async () => {
+    const cart = jest.spyOn(Requests, 'calculateCartList').mockResolvedValue(
+      new CalculatorCartModel().fromJson({ succ: true, code: 200, msg: '成功', data: { roomGroupList: [] } }),
+    );
+    jest.spyOn(Requests, 'getCartNumber').mockResolvedValue(new IntResponse().fromJson({ succ: true, code: 200, data: 0 }));
+    await open('/calculator_detail', '4401');
+    fireEvent.press(screen.getByTestId('calculator_result_bar.recalculate'));
+    expect(await screen.findByTestId('calculator_cart')).toBeTruthy();
+    await act(async () => settleFrames());
+    expect(removeCart.mock.calls).toEqual([[{ type: 3 }]]);
+    expect(addCart.mock.calls[0][0]).toHaveLength(4);
+    expect(CalculatorOrder.orderId).toBe('4401');
+    expect(cart).toHaveBeenCalled();
+    // The detail stays beneath the new cart page.
+    expect(screen.getByTestId('calculator_detail', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('opened without a record id it asks for nothing', async () => {
