@@ -1,6 +1,6 @@
 // What 开始计算 of the cart page runs the confirmation chain with: the calculator's requests, its
 // question sheets and the result page.
-import { pushByName } from '@/navigation';
+import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { askCalculatorCoupon } from '@/widgets/calculator/calculator_cart_coupon_alert';
 import type { CalculatorChainDeps } from '@/widgets/pop/calculator/calculator_confirm_chain';
@@ -20,6 +20,9 @@ export function calculatorChainDeps({ reloadCart }: { reloadCart: () => unknown 
     create: (body) => Requests.createCalculate(body),
     reloadCart,
     // The result page pops with the record's id when the dealer recalculates it.
-    openResult: (recordId) => pushByName<string | null>('CalculatorResultPage', { orderId: recordId }),
+    openResult: (recordId) =>
+      push<'CalculatorResultPage', string | null>('CalculatorResultPage', {
+        orderId: recordId === null ? null : String(recordId),
+      }),
   };
 }
