@@ -131,6 +131,9 @@ describe('CalculatorListPage', () => {
     expect(first.getByText('王芳')).toBeTruthy();
     expect(first.getByText('金卡')).toBeTruthy();
     expect(first.getByText('共3件')).toBeTruthy();
+    // The amount with its trailing zeros cut.
+    expect(first.getByText('1280')).toBeTruthy();
+    expect(first.getByText('.5')).toBeTruthy();
     const second = within(screen.getByTestId('calculator_list.records.row.8'));
     expect(second.getByText('共0件')).toBeTruthy();
     expect(second.getByText('模拟日期 ')).toBeTruthy();
