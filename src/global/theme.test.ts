@@ -307,6 +307,8 @@ describe('the theme', () => {
       ['pickerSelectedText', 'liveScreenName', 'liveDataFigure', 'kpiResultText'],
       // The identity-change progress track and a refused booking cancellation: same pale pink, two roles.
       ['upgradeTrack', 'shopRefundRefusedTint'],
+      // The live goods' price red and the search box's caret: same red, two roles.
+      ['liveGoodsPrice', 'searchCursor'],
       ['tabActive', 'homeCartIcon'],
       ['dialogMessage', 'claimRecordMuted'],
       ['dialogNeutral', 'kpiReasonText'],

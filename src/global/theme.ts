@@ -261,6 +261,8 @@ export const AppColors = {
   liveGoodsPrice: '#DC0F36',
   /** The struck-through list price beside a live price. */
   liveGoodsStrike: '#BEBBBC',
+  /** The caret and selection of the shared search box. */
+  searchCursor: '#DC0F36',
   /** Text and fill of the activity tags and activity labels. */
   liveActivityText: '#FF791A',
   liveActivityBack: '#FFF2EA',

@@ -62,7 +62,6 @@ function SearchPanel({ customer, inStepFlow }: { customer: CustomerTypeModel; in
           iconColor={AppColors.muted}
           focusIconColor={AppColors.danger}
           searchTextColor={AppColors.danger}
-          cursorColor={AppColors.danger}
           onSearch={onSearch}
           onCleared={() => grid.current?.updateSearch('')}
         />

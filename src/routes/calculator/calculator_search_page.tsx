@@ -47,7 +47,6 @@ export function CalculatorSearchPage() {
           iconColor={AppColors.muted}
           focusIconColor={AppColors.danger}
           searchTextColor={AppColors.danger}
-          cursorColor={AppColors.danger}
           onSearch={onSearch}
           onCleared={() => list.current?.updateSearch('')}
         />

@@ -35,7 +35,7 @@ export type SearchWidgetProps = {
   focusIconColor?: string;
   /** "搜索" while focused (else `searchTextColor`). */
   focusSearchTextColor?: string;
-  /** Colour of the caret and the selection. */
+  /** Colour of the caret and the selection; the house red by default. */
   cursorColor?: string;
   iconColor?: string;
   /** A vector asset instead of the drawn magnifier. */
@@ -87,7 +87,7 @@ export function SearchWidget({
   focusBackgroundColor,
   focusIconColor,
   focusSearchTextColor,
-  cursorColor,
+  cursorColor = AppColors.searchCursor,
   iconColor = AppColors.textHint,
   iconUrl,
   iconWidth,
