@@ -86,6 +86,32 @@ describe('the share picture', () => {
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
+  test.each<[string, string]>([
+    ['下载图片', 'calculator_share.save'],
+    ['分享给好友', 'calculator_share.wechat'],
+  ])('a second %s while the first runs does nothing', async (_name, button) => {
+    wechat.installed = true;
+    let finishSave: (r: SavePictureResult) => void = () => undefined;
+    save.mockImplementation(() => new Promise((resolve) => (finishSave = resolve)));
+    let answer: () => void = () => undefined;
+    const installed = jest.spyOn(wechat, 'isWeChatInstalled').mockImplementation(
+      () => new Promise<boolean>((resolve) => (answer = () => resolve(true))),
+    );
+    await show();
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    await flush();
+    expect(button === 'calculator_share.save' ? save : installed).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      finishSave('failed');
+      answer();
+    });
+    // Once the first has ended, the next tap runs again.
+    fireEvent.press(screen.getByTestId(button));
+    await flush();
+    expect(button === 'calculator_share.save' ? save : installed).toHaveBeenCalledTimes(2);
+  });
+
   test('分享给好友 without WeChat says so and records nothing', async () => {
     await show();
     fireEvent.press(screen.getByTestId('calculator_share.wechat'));

@@ -16,6 +16,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { CalculatorDetailData } from '@/vo/calculator/calculator_detail_entity';
 import { DefaultHeadIcon } from '@/widgets/common/icons';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLoader } from '@/widgets/common/use_loader';
 import { SAVE_TEXTS, saveViewToAlbum } from '@/widgets/pop/save_picture';
 
@@ -123,19 +124,13 @@ export function CalculatorShareAlert({ data, onClose }: { data: CalculatorDetail
 
 function Action({ label, mark, onTap, testID }: { label: string; mark: string; onTap: () => Promise<void>; testID: string }) {
   const { dp, sp } = useShortHand();
-  const busy = useRef(false);
+  // One save or share at a time.
+  const guarded = useGuardedAction(onTap);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={() => {
-        // One save or share at a time.
-        if (busy.current) return;
-        busy.current = true;
-        void onTap().finally(() => {
-          busy.current = false;
-        });
-      }}
+      onPress={() => void guarded.run()}
       style={styles.action}
     >
       <View style={[styles.icon, { width: dp(42), height: dp(42), borderRadius: dp(21) }]}>
