@@ -1,4 +1,4 @@
-// The calculator cart page and its goods rows: the heading rule, the spec chip's cut, the price rule,
+// The calculator cart page and its goods rows: the heading rule, the 规格 chip's cut, the price rule,
 // the stepper's clamp, the lines sent for pricing and the quantity save; the page's cart and count,
 // 清空 and line deletes, a refused save or delete that reloads and says why, the 规格 and 换促销
 // hand-offs into the app-wide cart model, 继续添加 per flags, and 开始计算 once at a time, never
@@ -71,7 +71,7 @@ describe('the row rules', () => {
     ['12 characters stay whole', '玫瑰红-XL-五十毫升装', '玫瑰红-XL-五十毫升装'],
     ['13 characters keep 11 and "..."', '玫瑰红-XL-五十毫升装盒', '玫瑰红-XL-五十毫升...'],
     ['none is empty', null, ''],
-  ])('spec chip: %s', (_name, spec, shown) => {
+  ])('规格 chip: %s', (_name, spec, shown) => {
     expect(specChipText(spec)).toBe(shown);
   });
 

@@ -1,5 +1,5 @@
 // Step 3 of the price calculator (开始计算): the server's calculator cart of the simulated customer,
-// grouped by promotion, with quantities, specs and promotions to change, lines to delete, the way back
+// grouped by promotion, with quantities, 规格 and promotions to change, lines to delete, the way back
 // to the goods step and 开始计算, which confirms the lines, asks what the confirmation calls for and
 // opens the stored result.
 import { useEffect, useRef } from 'react';
@@ -284,7 +284,7 @@ export function CalculatorCartPage() {
   );
 }
 
-/** The spec sheet of a page opened without a customer asks prices for no level. */
+/** The 规格 sheet of a page opened without a customer asks prices for no level. */
 const NO_CUSTOMER: CustomerTypeModel = { searchLevel: null, levelName: null, receiverName: null, receiverPhone: null };
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 // One promotion group of the calculator cart, for editing: the group's heading, a swipeable row per
-// line (spec chip, 换促销, price, stepper, gifts) and the group's gifts. The server prices every line;
+// line (规格 chip, 换促销, price, stepper, gifts) and the group's gifts. The server prices every line;
 // the row only writes a line's new quantity and reports the rest to the cart page.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -33,7 +33,7 @@ export function cartGroupHasHeader(group: PromotionGroupList): boolean {
   );
 }
 
-/** A spec longer than 12 characters shows its first 11 and "...". */
+/** A 规格 text longer than 12 characters shows its first 11 and "...". */
 export function specChipText(spec: string | null | undefined): string {
   const chars = Array.from(spec ?? '');
   return chars.length > SPEC_CHIP_LIMIT ? `${chars.slice(0, SPEC_CHIP_LIMIT - 1).join('')}...` : chars.join('');
