@@ -129,6 +129,6 @@ test('without a page override the level row opens 会员优惠 with its groups',
   );
   fireEvent.press(screen.getByTestId('calculator_price.level'));
   expect(await screen.findByText('会员优惠')).toBeTruthy();
-  expect(screen.getByText('金卡折扣')).toBeTruthy();
+  expect(await screen.findByText('金卡折扣')).toBeTruthy();
   act(() => resetOverlays());
 });

@@ -65,7 +65,8 @@ describe('the sheet', () => {
       }),
       row({ title: '直降', subtotal: 59, discount: 10 }),
     ]);
-    expect(screen.getByTestId('calculator_promotion_list.row.0.item.0')).toHaveTextContent('x3');
+    // The rows come with the list library's chunk.
+    expect(await screen.findByTestId('calculator_promotion_list.row.0.item.0')).toHaveTextContent('x3');
     expect(screen.getByTestId('calculator_promotion_list.row.0.item.1')).toHaveTextContent('x1');
     expect(screen.getByTestId('calculator_promotion_list.row.0.amounts')).toHaveTextContent('小计 ￥199.0，减￥20.5');
     expect(screen.queryByTestId('calculator_promotion_list.row.1.item.0')).toBeNull();

@@ -9,6 +9,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { PromotionDetailsListVos } from '@/vo/calculator/calculator_detail_entity';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { DialogTitle } from '@/widgets/common/dialog_title';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { MainButton } from '@/widgets/common/i_ui';
@@ -48,44 +49,49 @@ export function CalculatorPromotionListDialog({ isMember, details, onConfirm }: 
           <EmptyWidget testID={`${T}.empty`} text={NO_DISCOUNT_GOODS_TEXT} />
         </View>
       ) : (
-        <ScrollView testID={`${T}.list`} style={styles.flex} contentContainerStyle={{ padding: dp(12), gap: dp(14) }}>
-          {rows.map((row, index) => (
-            <View key={index} testID={`${T}.row.${index}`}>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: dp(8) }}>
-                {(row.promotionItems ?? []).map((item, i) => (
-                  <View
-                    key={i}
-                    testID={`${T}.row.${index}.item.${i}`}
-                    style={{ width: dp(64), height: dp(64), borderRadius: dp(6), overflow: 'hidden' }}
-                  >
-                    {cachedImage(item.minImg ?? '', { width: dp(64), height: dp(64), fit: 'cover' })}
-                    <View style={[styles.band, { height: dp(16), paddingRight: dp(4) }]}>
-                      <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>
-                        {`x${item.quantity ?? ''}`}
-                      </Text>
+        <View testID={`${T}.list`} style={styles.flex}>
+          <FlashList
+            data={rows as PromotionDetailsListVos[]}
+            keyExtractor={(_row, i) => String(i)}
+            contentContainerStyle={{ padding: dp(12) }}
+            renderItem={({ item: row, index }) => (
+              <View testID={`${T}.row.${index}`} style={index > 0 ? { marginTop: dp(14) } : undefined}>
+                <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: dp(8) }}>
+                  {(row.promotionItems ?? []).map((item, i) => (
+                    <View
+                      key={i}
+                      testID={`${T}.row.${index}.item.${i}`}
+                      style={{ width: dp(64), height: dp(64), borderRadius: dp(6), overflow: 'hidden' }}
+                    >
+                      {cachedImage(item.minImg ?? '', { width: dp(64), height: dp(64), fit: 'cover' })}
+                      <View style={[styles.band, { height: dp(16), paddingRight: dp(4) }]}>
+                        <Text style={shortFontRegular({ fontSize: sp(10), color: AppColors.white })}>
+                          {`x${item.quantity ?? ''}`}
+                        </Text>
+                      </View>
                     </View>
-                  </View>
-                ))}
-              </ScrollView>
-              <View style={[styles.row, { marginTop: dp(8) }]}>
-                <LabelWidget
-                  text={row.title ?? ''}
-                  bgColor={AppColors.promotionTagBackground}
-                  textColor={AppColors.actionRed}
-                />
-                <Text
-                  testID={`${T}.row.${index}.amounts`}
-                  style={[
-                    shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }),
-                    { marginLeft: dp(6) },
-                  ]}
-                >
-                  {discountLineText(row)}
-                </Text>
+                  ))}
+                </ScrollView>
+                <View style={[styles.row, { marginTop: dp(8) }]}>
+                  <LabelWidget
+                    text={row.title ?? ''}
+                    bgColor={AppColors.promotionTagBackground}
+                    textColor={AppColors.actionRed}
+                  />
+                  <Text
+                    testID={`${T}.row.${index}.amounts`}
+                    style={[
+                      shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary }),
+                      { marginLeft: dp(6) },
+                    ]}
+                  >
+                    {discountLineText(row)}
+                  </Text>
+                </View>
               </View>
-            </View>
-          ))}
-        </ScrollView>
+            )}
+          />
+        </View>
       )}
       {isMember ? (
         <Text
