@@ -1,7 +1,7 @@
 // "优惠券" of 开始计算: the coupons the confirmation offers; the dealer picks at most one, or none.
 import { useState } from 'react';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
@@ -11,18 +11,24 @@ import type { CalculatorCouponList } from '@/vo/calculator/calculator_confirm_mo
 import { CheckCircleIcon, CircleOutlineIcon, CloseIcon } from '@/widgets/common/icons';
 import { MainButton } from '@/widgets/common/i_ui';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { CalculatorCouponCard } from './calculator_coupon_card';
 
 export const NO_COUPON = -1;
 
 /** The coupon sheet's frame: grey, 507 high above the bottom inset, a white title bar and a close icon. */
-export function CalculatorCouponFrame({
-  children,
+export function CalculatorCouponFrame<T>({
+  coupons,
+  renderCoupon,
+  extraData,
   footer,
   testID,
 }: {
-  children: ReactNode;
+  coupons: readonly T[];
+  renderCoupon: (coupon: T, index: number) => ReactElement;
+  /** What the cards show besides the list itself (the chosen coupon). */
+  extraData?: unknown;
   footer: ReactNode;
   testID: string;
 }) {
@@ -49,9 +55,15 @@ export function CalculatorCouponFrame({
       >
         <CloseIcon size={dp(20)} color={AppColors.textHint} />
       </Pressable>
-      <ScrollView style={styles.flex} contentContainerStyle={{ paddingBottom: dp(15) }}>
-        {children}
-      </ScrollView>
+      <View style={styles.flex}>
+        <FlashList
+          data={coupons as T[]}
+          extraData={extraData}
+          keyExtractor={(_coupon, i) => String(i)}
+          renderItem={({ item, index }) => renderCoupon(item, index)}
+          contentContainerStyle={{ paddingBottom: dp(15) }}
+        />
+      </View>
       <View style={[styles.footer, { paddingBottom: bottomBarHeight, paddingHorizontal: dp(16), minHeight: dp(50) }]}>
         {footer}
       </View>
@@ -85,14 +97,14 @@ export function CalculatorCartCouponAlert({ couponList, onConfirm }: CalculatorC
           }}
         />
       }
-    >
-      {couponList.map((coupon, i) => {
+      coupons={couponList}
+      extraData={selectedCouponId}
+      renderCoupon={(coupon, i) => {
         const id = coupon.id ?? null;
         const chosen = id !== null && id === selectedCouponId;
         const testID = `calculator_cart_coupon.row.${i}`;
         return (
           <CalculatorCouponCard
-            key={`${id ?? 'c'}-${i}`}
             testID={testID}
             coupon={coupon}
             onTap={() => setSelectedCouponId(chosen || id === null ? NO_COUPON : id)}
@@ -105,8 +117,8 @@ export function CalculatorCartCouponAlert({ couponList, onConfirm }: CalculatorC
             }
           />
         );
-      })}
-    </CalculatorCouponFrame>
+      }}
+    />
   );
 }
 

@@ -35,11 +35,9 @@ export function CalculatorCouponAlert({ couponList, couponAmount }: CalculatorCo
           </View>
         </View>
       }
-    >
-      {couponList.map((coupon, i) => (
-        <CalculatorCouponCard key={i} testID={`calculator_coupon.row.${i}`} coupon={coupon} />
-      ))}
-    </CalculatorCouponFrame>
+      coupons={couponList}
+      renderCoupon={(coupon, i) => <CalculatorCouponCard testID={`calculator_coupon.row.${i}`} coupon={coupon} />}
+    />
   );
 }
 
