@@ -84,6 +84,26 @@ describe('CalculatorCartModel', () => {
     expect(line(record)[key]).toEqual(value);
   });
 
+  it.each([
+    ['an id sent as text', { id: '17' }, 'id', 17],
+    ['an id with a fraction as text', { id: '17.5' }, 'id', null],
+    ['a fractional quantity', { quantity: 2.9 }, 'quantity', 2],
+    ['a price sent as text', { originalPrice: '99.5' }, 'originalPrice', 99.5],
+    ['a whole price', { originalPrice: 100 }, 'originalPrice', 100],
+    ['a name sent as a number', { skuFullName: 123 }, 'skuFullName', '123'],
+  ] as const)('a line with %s', (_name, record, key, value) => {
+    expect(line(record)[key]).toEqual(value);
+  });
+
+  it('keeps invalid cart lines as JSON maps and fails the whole cart on a gap flag sent as text', () => {
+    const room = { promotionGroupList: [], invalidCartItemList: [{ skuId: 7, reason: '已下架' }] };
+    expect(cart({ succ: true, data: { roomGroupList: [room] } }).data!.roomGroupList![0].invalidCartItemList).toEqual([
+      { skuId: 7, reason: '已下架' },
+    ]);
+    const gap = { roomGroupList: [{ promotionGroupList: [{ isGapFlag: 'true' }] }] };
+    expect(() => cart({ succ: true, data: gap })).toThrow();
+  });
+
   it('reads superimposed activities as ints, text included', () => {
     const vo = line({ promotionVos: [{ id: 9302, button: 2, superimposedActivity: ['1', 2] }] });
     expect(vo.promotionVos![0].superimposedActivity).toEqual([1, 2]);
