@@ -11,7 +11,7 @@ const t = gatewayForFile({ login: 'each' });
 it('lists the banners for the app, with pictures on the gateway', async () => {
   const res = await Requests.getBannerList();
   expect(res.succ).toBe(true);
-  expect(res.data?.map((b) => b.targetType)).toEqual(['goods', 'classify', 'seckill', 'recruit']);
+  expect(res.data?.map((b) => b.targetType)).toEqual(['goods', 'classify', 'seckill', 'recruit', 'calculator']);
   expect(res.data?.[0].bannerImage).toBe(`${t.url}/demo/banner/home_spring.jpg`);
   expect(t.received('banner/show_list').map((r) => r.method)).toEqual(['POST']);
 });
