@@ -4,15 +4,14 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { hasCustomerLevel, type CustomerTypeModel } from '@/vo/calculator/customer_type_model';
 import { GOODS_SEARCH_HINT } from '@/widgets/calculator/calaulator_goods_header';
 import { CalculatorBottomBox, type CalculatorBottomBoxState } from '@/widgets/calculator/calculator_public';
+import { CalculatorSearchBar } from '@/widgets/calculator/calculator_search_bar';
 import { CalculatorGoodsBox, type CalcultorGoodsBoxState } from '@/widgets/calculator/calcultor_goods_box';
-import { SearchWidget } from '@/widgets/common/search_widget';
 
 import { CalculatorGoodsFrame, NoCustomerView } from './calculator_add_goods_page';
 
@@ -47,25 +46,12 @@ function SearchPanel({ customer, inStepFlow }: { customer: CustomerTypeModel; in
   return (
     <View style={styles.fill}>
       <View style={{ height: dp(1) }} />
-      <View style={[styles.searchRow, { height: dp(48) }]}>
-        <SearchWidget
-          testID="calculator_search_add.box"
-          hint={GOODS_SEARCH_HINT}
-          trimmed
-          isAutoFocus
-          leftSpace={12}
-          margin={{ marginRight: dp(12) }}
-          borderColor="transparent"
-          focusBorderColor={AppColors.danger}
-          backgroundColor={AppColors.groupedBackground}
-          focusBackgroundColor={AppColors.surface}
-          iconColor={AppColors.muted}
-          focusIconColor={AppColors.danger}
-          searchTextColor={AppColors.danger}
-          onSearch={onSearch}
-          onCleared={() => grid.current?.updateSearch('')}
-        />
-      </View>
+      <CalculatorSearchBar
+        testID="calculator_search_add.box"
+        hint={GOODS_SEARCH_HINT}
+        onSearch={onSearch}
+        onCleared={() => grid.current?.updateSearch('')}
+      />
       <View style={{ height: dp(1) }} />
       <View style={styles.fill}>
         <CalculatorGoodsBox ref={grid} customer={customer} isSearch onChanged={() => bottom.current?.update()} />
@@ -77,5 +63,4 @@ function SearchPanel({ customer, inStepFlow }: { customer: CustomerTypeModel; in
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  searchRow: { justifyContent: 'center', backgroundColor: AppColors.surface, paddingRight: 0 },
 });

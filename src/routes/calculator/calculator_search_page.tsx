@@ -6,19 +6,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { shortShowToast } from '@/utils/short_hand/toast';
-import { useShortHand } from '@/utils/short_hand/units';
 import { CalculatorListBox, type CalculatorListBoxState } from '@/widgets/calculator/calculator_list_box';
 import { BottomBox, CALCULATOR_TITLE } from '@/widgets/calculator/calculator_public';
+import { CalculatorSearchBar } from '@/widgets/calculator/calculator_search_bar';
 import { RECORDS_SEARCH_HINT } from '@/widgets/calculator/calculator_records_frame';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { SearchWidget } from '@/widgets/common/search_widget';
 
 import { openCalculatorRecord, startNewCalculation } from './calculator_list_page';
 
 export const EMPTY_SEARCH_TEXT = '请输入客户姓名、商品名称';
 
 export function CalculatorSearchPage() {
-  const { dp } = useShortHand();
   const list = useRef<CalculatorListBoxState>(null);
 
   const onSearch = (text: string) => {
@@ -32,25 +30,12 @@ export function CalculatorSearchPage() {
   return (
     <View testID="calculator_search" style={styles.page}>
       <IAppBar title={CALCULATOR_TITLE} isHideBottomLine backgroundColor={AppColors.surface} />
-      <View style={[styles.searchRow, { height: dp(48) }]}>
-        <SearchWidget
-          testID="calculator_search.box"
-          hint={RECORDS_SEARCH_HINT}
-          trimmed
-          isAutoFocus
-          leftSpace={12}
-          margin={{ marginRight: dp(12) }}
-          borderColor="transparent"
-          focusBorderColor={AppColors.danger}
-          backgroundColor={AppColors.groupedBackground}
-          focusBackgroundColor={AppColors.surface}
-          iconColor={AppColors.muted}
-          focusIconColor={AppColors.danger}
-          searchTextColor={AppColors.danger}
-          onSearch={onSearch}
-          onCleared={() => list.current?.updateSearch('')}
-        />
-      </View>
+      <CalculatorSearchBar
+        testID="calculator_search.box"
+        hint={RECORDS_SEARCH_HINT}
+        onSearch={onSearch}
+        onCleared={() => list.current?.updateSearch('')}
+      />
       <CalculatorListBox ref={list} isSearch onOpen={openCalculatorRecord} testID="calculator_search.records" />
       <SafeAreaView edges={['bottom']} style={styles.bar}>
         <BottomBox testID="calculator_records.new" onTap={startNewCalculation} />
@@ -62,5 +47,4 @@ export function CalculatorSearchPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   bar: { backgroundColor: AppColors.surface },
-  searchRow: { justifyContent: 'center', backgroundColor: AppColors.surface },
 });
