@@ -1,21 +1,20 @@
 // "提货审批", the second side of the operation approvals: the gift pickup orders in five approval tabs.
 // A tab loads its first page when first shown and keeps its list while others show; it reloads on a
 // pull and after a decision on one of its rows, never on app events.
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { EnumUtil } from '@/utils/enum_util';
 import { deliveryAuditBody } from '@/utils/http/take_goods_delivery_requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { DeliveryApprovalDataRecords } from '@/vo/take_goods/delivery_approval_entity';
-import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 import { auditDelivery, DeliveryItemBox, type DeliveryDecision } from '@/widgets/take_goods/delivery_item_box';
-import { getApprovalEmpty, TabBox } from '@/widgets/take_goods/take_goods_public';
+import { ApprovalStatusTabs } from '@/widgets/take_goods/approval_status_tabs';
+import { getApprovalEmpty } from '@/widgets/take_goods/take_goods_public';
 
 export const DELIVERY_PAGE_SIZE = 10;
 
@@ -38,20 +37,11 @@ export async function fetchDeliveryPage(
 }
 
 export function DeliveryApprovalPage({ testID = 'delivery_approval' }: { testID?: string }) {
-  const [tabs] = useState(() => EnumUtil.approvalStatus());
-  const [index, setIndex] = useState(0);
   return (
-    <View style={styles.fill} testID={testID}>
-      <TabBox tabs={tabs} index={index} onChanged={setIndex} testID={`${testID}.status`} />
-      <LazyTabs
-        testID={`${testID}.pages`}
-        index={index}
-        count={tabs.length}
-        swipe
-        onIndexChange={setIndex}
-        renderTab={(i) => <DeliveryTab auditStatus={DELIVERY_AUDIT_STATES[i] ?? ''} testID={`${testID}.list.${i}`} />}
-      />
-    </View>
+    <ApprovalStatusTabs
+      testID={testID}
+      renderTab={(i) => <DeliveryTab auditStatus={DELIVERY_AUDIT_STATES[i] ?? ''} testID={`${testID}.list.${i}`} />}
+    />
   );
 }
 
@@ -93,7 +83,3 @@ export function DeliveryTab({ auditStatus, testID }: { auditStatus: string; test
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -3,20 +3,19 @@
 // A tab loads its first page when first shown and keeps its list while others show; it reloads on a
 // pull, after an action on one of its cards, and whenever the detail page changed a transfer
 // ("refresh_transfer_list"): every tab built so far hears that event.
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
 
 import { useBusEvent } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
-import { EnumUtil } from '@/utils/enum_util';
 import { transferPageBody } from '@/utils/http/take_goods_transfer_list_requests';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { TransferApprovalDetailData } from '@/vo/take_goods/transfer_approval_detail_entity';
-import { LazyTabs } from '@/widgets/common/lazy_tabs';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
-import { getApprovalEmpty, TabBox } from '@/widgets/take_goods/take_goods_public';
+import { ApprovalStatusTabs } from '@/widgets/take_goods/approval_status_tabs';
+import { getApprovalEmpty } from '@/widgets/take_goods/take_goods_public';
 import { TransferRecordItemBox } from '@/widgets/take_goods/transfer_record_item_box';
 
 /** One page of a status tab: "current", "size" 10 and the tab's status, nothing else. */
@@ -36,20 +35,11 @@ export async function fetchApprovalPage(
 }
 
 export function TransferApprovalPage({ testID = 'transfer_approval' }: { testID?: string }) {
-  const [tabs] = useState(() => EnumUtil.approvalStatus());
-  const [index, setIndex] = useState(0);
   return (
-    <View style={styles.fill} testID={testID}>
-      <TabBox tabs={tabs} index={index} onChanged={setIndex} testID={`${testID}.status`} />
-      <LazyTabs
-        testID={`${testID}.pages`}
-        index={index}
-        count={tabs.length}
-        swipe
-        onIndexChange={setIndex}
-        renderTab={(i) => <TransferTab status={tabs[i].first} testID={`${testID}.list.${i}`} />}
-      />
-    </View>
+    <ApprovalStatusTabs
+      testID={testID}
+      renderTab={(i, status) => <TransferTab status={status} testID={`${testID}.list.${i}`} />}
+    />
   );
 }
 
@@ -87,7 +77,3 @@ export function TransferTab({ status, testID }: { status: string; testID: string
     />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
