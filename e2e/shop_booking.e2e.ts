@@ -6,33 +6,9 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT, type AgentRecord } from '../gateway/src/agents';
 import { listBookings } from '../gateway/src/features/shop_order_store';
-import { openLoggedIn, tapWhenTapWindowCloses, withApp, type Session } from './support';
+import { callAppExport, openLoggedIn, tapWhenTapWindowCloses, withApp, type Session } from './support';
 
 const SHANGHAI = { latitude: '31.2304', longitude: '121.4737', city: '上海市' };
-
-/** Runs one export of the app's modules found by its name, as `openRoute` runs the navigation helper. */
-async function callAppExport(page: Page, name: string, args: unknown[] = []): Promise<void> {
-  const found = await page.evaluate(
-    (call) => {
-      const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
-      for (let id = 0; id < 20000; id++) {
-        let m: Record<string, unknown> | undefined;
-        try {
-          m = w.__r(id);
-        } catch {
-          continue;
-        }
-        if (m && typeof m[call.name] === 'function') {
-          void (m[call.name] as (...x: unknown[]) => unknown)(...call.args);
-          return true;
-        }
-      }
-      return false;
-    },
-    { name, args },
-  );
-  if (!found) throw new Error(`the app's ${name} was not found in the bundle`);
-}
 
 /** The app channel's stand-in answers the position as the phone would: a JSON text. */
 async function scriptPosition(page: Page, position: Record<string, string>): Promise<void> {

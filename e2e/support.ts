@@ -200,10 +200,10 @@ export async function openLogin(page: Page): Promise<void> {
 }
 
 /**
- * Runs one of the app's own navigation helpers (`pushByName`, `pop`), found among the web bundle's modules
- * by its exports (the navigation layer exports them beside `popUntil`).
+ * Runs one export of the app's modules, found among the web bundle's modules by its name (and, where the
+ * name alone is not enough, by a second export of the same module).
  */
-async function callNavigation(page: Page, method: 'pushByName' | 'pop', args: unknown[]): Promise<void> {
+export async function callAppExport(page: Page, name: string, args: unknown[] = [], beside?: string): Promise<void> {
   const found = await page.evaluate(
     (call) => {
       const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
@@ -214,17 +214,21 @@ async function callNavigation(page: Page, method: 'pushByName' | 'pop', args: un
         } catch {
           continue;
         }
-        if (m && typeof m[call.method] === 'function' && typeof m.popUntil === 'function') {
-          void (m[call.method] as (...x: unknown[]) => unknown)(...call.args);
+        if (m && typeof m[call.name] === 'function' && (!call.beside || typeof m[call.beside] === 'function')) {
+          void (m[call.name] as (...x: unknown[]) => unknown)(...call.args);
           return true;
         }
       }
       return false;
     },
-    { method, args },
+    { name, args, beside: beside ?? '' },
   );
-  if (!found) throw new Error("the app's navigation helper was not found in the bundle");
+  if (!found) throw new Error(`the app's ${name} was not found in the bundle`);
 }
+
+/** The navigation layer's helpers (`pushByName`, `pop`) sit beside `popUntil`. */
+const callNavigation = (page: Page, method: 'pushByName' | 'pop', args: unknown[]) =>
+  callAppExport(page, method, args, 'popUntil');
 
 /** Opens a route by name, as the app does. */
 export async function openRoute(page: Page, name: string, params: Record<string, unknown>): Promise<void> {
