@@ -36,7 +36,10 @@ jest.mock('@/widgets/take_goods/transfer_record_item_box', () => {
         rn.Pressable,
         {
           testID,
-          onPress: () => onRefresh?.(),
+          onPress: () => {
+            jest.requireActual('@/global/event_bus').eventBus.fire('refresh_transfer_list');
+            onRefresh?.();
+          },
         },
         createElement(rn.Text, { testID: `${testID}.given` }, `${record.giftNo}:${permission}:${isApproval}`),
       ),
@@ -153,13 +156,12 @@ describe('reloads', () => {
     expect(sent().every((b) => b.current === 1)).toBe(true);
   });
 
-  it('asks the first page of its own tab once when a card reports an action', async () => {
+  it('asks each opened tab’s first page once when a card reports an action', async () => {
     await open();
-    await screen.findByTestId(row(0, 'ZZall'));
-    await press('transfer_approval.status.2');
-    await screen.findByTestId(row(2, 'ZZ3'));
-    pageReq.mockClear();
-    await press(row(2, 'ZZ3'));
-    expect(sent()).toEqual([{ current: 1, size: 10, status: '3' }]);
+    await press(row(0, 'ZZall'));
+    expect(sent()).toEqual([
+      { current: 1, size: 10, status: '' },
+      { current: 1, size: 10, status: '' },
+    ]);
   });
 });

@@ -1,8 +1,8 @@
 // "转赠审批", the first side of the operation approvals: the transfers and cancellations that wait for,
 // or went through, the top agent's approval, in five status tabs of record cards in approval mode.
 // A tab loads its first page when first shown and keeps its list while others show; it reloads on a
-// pull, after an action on one of its cards, and whenever the detail page changed a transfer
-// ("refresh_transfer_list"): every tab built so far hears that event.
+// pull and whenever a transfer changed ("refresh_transfer_list", fired by the detail page and by a
+// card after its action): every tab built so far hears it, the card's own tab included.
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
@@ -53,7 +53,8 @@ export function TransferTab({ status, testID }: { status: string; testID: string
   });
   const { refresh } = list;
   const reload = useCallback(() => void refresh(), [refresh]);
-  // A change made on a detail page: the first page again.
+  // A change made on a detail page or on one of the cards: the first page again. The cards report
+  // their changes only this way here, so a tab asks once per change.
   useBusEvent('refresh_transfer_list', reload);
 
   return (
@@ -64,7 +65,6 @@ export function TransferTab({ status, testID }: { status: string; testID: string
       renderItem={({ item }) => (
         <TransferRecordItemBox
           record={item}
-          onRefresh={reload}
           permission
           isApproval
           testID={`${testID}.row.${item.giftNo ?? item.id ?? ''}`}

@@ -1,11 +1,12 @@
 // "转赠记录": the gift transfers the dealer sent ("我转赠的") and received ("我收到的"), narrowed by a status
 // and a period, ten a page. A new tab, status or period asks page 1 again and drops the answer of the old
-// choice; coming back to the page from one above it, or an action on one of its cards, asks page 1 again
-// with the same filters.
+// choice; coming back to the page from one above it, or a change of a transfer announced while the page
+// is shown, asks page 1 again with the same filters.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBusEvent } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { AppColors, AppGradients } from '@/global/theme';
 import { push, useRouteAware } from '@/navigation';
@@ -80,15 +81,39 @@ export function useTransferPermission(): boolean {
 }
 
 /**
- * Page 1 again with the same filters: when the page is uncovered (back from a detail, the dealer
- * choice or the create page) and after an action on one of its cards. `enabled` false: nothing is asked.
+ * Page 1 again with the same filters: when the page is uncovered, and on "refresh_transfer_list" while
+ * it is shown. A covered page waits for its uncovering; a page 1 already on its way (the row that
+ * changed the transfer asked for it) is not asked twice. `enabled` false: nothing is asked.
  */
 export function useTransferListReload<T>(list: PagedList<T>, enabled = true): () => void {
   const { refresh } = list;
+  const covered = useRef(false);
+  const firstPageBusy = useRef(false);
+  const busy = list.status === 'loading' || list.status === 'refreshing';
+  useLayoutEffect(() => {
+    firstPageBusy.current = busy;
+  }, [busy]);
+  // Page 1 asked through `reload` and not answered yet; known at once, before the list redraws.
+  const asking = useRef(false);
   const reload = useCallback(() => {
-    if (enabled) void refresh();
+    if (!enabled) return;
+    asking.current = true;
+    void refresh().finally(() => {
+      asking.current = false;
+    });
   }, [refresh, enabled]);
-  useRouteAware({ onUncovered: reload });
+  useRouteAware({
+    onCovered: () => {
+      covered.current = true;
+    },
+    onUncovered: () => {
+      covered.current = false;
+      reload();
+    },
+  });
+  useBusEvent('refresh_transfer_list', () => {
+    if (!covered.current && !asking.current && !firstPageBusy.current) reload();
+  });
   return reload;
 }
 
