@@ -20,7 +20,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The in-app update hands the downloaded package to the system installer.
   android: { package: 'com.velmonte.dealer', permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'] },
   web: { bundler: 'metro', output: 'single', name: '岚萃雅经销商服务中心', lang: 'zh-CN' },
-  plugins: ['expo-secure-store', './plugins/with_react_native_pdf.js'],
+  plugins: [
+    'expo-secure-store',
+    './plugins/with_react_native_pdf.js',
+    // Voice messages of the class chat: the recorder asks for the microphone.
+    ['expo-audio', { microphonePermission: '允许岚萃雅使用麦克风，以便在班级群聊中发送语音消息' }],
+  ],
   // Web chunks grouped by the screens that need them, so the first screen fetches only its own share.
   experiments: { chunking: { mode: 'granular' } },
   extra: { settings: loadSettings() },
