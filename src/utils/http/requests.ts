@@ -130,6 +130,8 @@ import { myPerformanceRequests } from './requests_my_performance';
 import { myResultsRequests } from './requests_my_results';
 import { upgradeRequests } from './requests_upgrade';
 import { upgradeDetailRequests } from './requests_upgrade_detail';
+import { findRequests } from './requests_find';
+import { classroomRequests } from './requests_classroom';
 
 export const Requests = {
   ...sharedRequests,
@@ -261,6 +263,8 @@ export const Requests = {
   ...shopBookingRequests,
   ...shopOrderRequests,
   ...shopRecordRequests,
+  ...findRequests,
+  ...classroomRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';
