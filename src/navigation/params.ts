@@ -289,7 +289,8 @@ type Params = {
     userType?: UserType;
   };
   '/live_replay': { liveId?: number | null; current?: number | null; isLandscape?: boolean | null };
-  '/my_agent_team': undefined;
+  /** `typeLabel`: the team type to open at ("直属团队", "仅看直属"); absent opens at 全部经销商. */
+  '/my_agent_team': { typeLabel?: string } | undefined;
   '/birthday_remind_list': undefined;
   '/live_assistant': { liveId?: number | null };
   '/calculator_list': undefined;
@@ -360,6 +361,8 @@ type Params = {
     graphicId?: number | string | null;
     title?: string | null;
   };
+  /** A class's management page: the graphic id of the course and the viewer's role in the class. */
+  SeriesImManager: { id: number; userType: 'general' | 'teacher' | 'manager' };
   PayPage: PayPageParams;
   OverseaDetailRoute: { id?: number | null };
   UpgradeApplyDetailRoute: { applyNumber?: string | null; readOnly?: boolean; canApplyAgain?: boolean };

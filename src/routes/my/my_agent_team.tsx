@@ -3,18 +3,23 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { push } from '@/navigation';
+import { push, useRouteParams } from '@/navigation';
 import { AgentTeamBarView } from '@/widgets/my/agent_team/new_agent_team/agent_team_bar_view';
 import { AgentTeamSearch } from '@/widgets/my/agent_team/new_agent_team/agent_team_search';
 
 export type MyAgentTeamPageProps = { typeLabel?: string };
 
-/** The route opens it with an empty type label: the drop-down starts at 全部经销商 (or its first configured entry). */
-export function MyAgentTeamPage({ typeLabel = '' }: MyAgentTeamPageProps) {
+/**
+ * Without a type label (the route's default) the drop-down starts at 全部经销商 (or its first configured
+ * entry); the find tab's team card opens it at "直属团队" or "仅看直属".
+ */
+export function MyAgentTeamPage({ typeLabel }: MyAgentTeamPageProps) {
+  const routeLabel = useRouteParams('/my_agent_team')?.typeLabel;
+  const label = typeLabel ?? routeLabel ?? '';
   return (
     <View style={styles.page} testID="my_agent_team">
       <AgentTeamSearch onPerformanceTap={() => void push('MyAgentPerformance')} />
-      <AgentTeamBarView typeLabel={typeLabel} />
+      <AgentTeamBarView typeLabel={label} />
     </View>
   );
 }
