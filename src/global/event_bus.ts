@@ -38,7 +38,8 @@ export interface AppEventMap {
   im_set_at: Record<string, string>;
   im_set_quote: string;
   im_set_export: undefined;
-  im_voice_complete: unknown;
+  /** A class-chat voice message finished playing. */
+  im_voice_complete: SoundComplete;
   im_go_new: number;
   off_pip: Record<string, unknown>;
   pause_video: undefined;
@@ -60,6 +61,12 @@ export interface AppEventMap {
   to_refresh_mpu_cart: undefined;
   calculator_update_goods: undefined;
   invalid_recharge: string;
+}
+
+/** The voice message that finished: its `seq`, and the played mark it had when it was started (0 or null: unplayed). */
+export interface SoundComplete {
+  seq: string;
+  loc: number | null;
 }
 
 /** Fired once an exchange request was accepted by the server. */

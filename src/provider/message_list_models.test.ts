@@ -172,6 +172,8 @@ describe('course-series edits', () => {
     model.updateMessage('group_other', msg('B', 1));
     model.addFailMessage(key, null);
     model.updateRevoke(key, 'Z');
+    model.deleteMessage(key, 'Z');
+    model.deleteMessage('group_other', 'B');
     expect(model.getMessages(key)).toBe(before);
     expect(heard).toHaveBeenCalledTimes(1);
   });
@@ -184,6 +186,21 @@ describe('course-series edits', () => {
       ['A', 2],
       ['B', 6],
       ['C', 2],
+    ]);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a deleted message', () => {
+  it('stays in place with status 4 and notifies once', () => {
+    const key = 'group_edu';
+    const model = getModel(SeriesMessageListModel);
+    model.addMessage(key, [msg('A', 1), msg('B', 2)]);
+    const heard = heardOf(model);
+    model.deleteMessage(key, 'A');
+    expect(model.getMessages(key).map((m) => [m.msgID, m.status])).toEqual([
+      ['A', 4],
+      ['B', 2],
     ]);
     expect(heard).toHaveBeenCalledTimes(1);
   });

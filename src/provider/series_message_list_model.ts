@@ -37,6 +37,13 @@ export class SeriesMessageListModel extends ConversationMessages {
     this.updateMessage(key, { ...found, status: ImMessageStatus.localRevoked });
   }
 
+  /** A message removed from this device stays in the list as deleted, so no view shows it. */
+  deleteMessage(key: string, msgID: string): void {
+    const found = this.map.get(key)?.find((m) => m.msgID === msgID);
+    if (!found) return;
+    this.updateMessage(key, { ...found, status: ImMessageStatus.deleted });
+  }
+
   /**
    * Marks the voice message `seq` as played. It notifies, so the mark shows whichever view
    * reads the list (the playing model notifies the bubbles as well).

@@ -47,6 +47,8 @@ export interface ImRelay {
   upload(localPath: string, kind: ImMediaKind): Promise<ImValueCallback<ImRelayUpload>>;
   /** Stores the message; data is it as stored (its id, time and sequence). */
   send(message: ImMessage): Promise<ImValueCallback<ImMessage>>;
+  /** Recalls a stored message; the others hear it with their next pull. */
+  recall(msgID: string): Promise<ImCallback>;
   markRead(conversationID: string): Promise<ImCallback>;
   setGroupAttributes(groupID: string, attributes: Record<string, string>): Promise<ImCallback>;
   joinGroup(groupID: string): Promise<ImCallback>;
@@ -60,6 +62,7 @@ export const IM_RELAY_PATHS = {
   upload: '/im-relay/upload',
   send: '/im-relay/send',
   read: '/im-relay/read',
+  revoke: '/im-relay/revoke',
   attributes: '/im-relay/group_attributes',
   join: '/im-relay/join',
   quit: '/im-relay/quit',
@@ -137,6 +140,11 @@ export class GatewayImRelay implements ImRelay {
 
   send(message: ImMessage): Promise<ImValueCallback<ImMessage>> {
     return this.call<ImMessage>('POST', IM_RELAY_PATHS.send, {}, { message });
+  }
+
+  async recall(msgID: string): Promise<ImCallback> {
+    const res = await this.call('POST', IM_RELAY_PATHS.revoke, {}, { msgID });
+    return { code: res.code, desc: res.desc };
   }
 
   async markRead(conversationID: string): Promise<ImCallback> {

@@ -301,6 +301,12 @@ export interface ImSdk {
 
   /** Sends a created message to a group (`groupID`) or a peer (`receiver`); data is the sent message. */
   sendMessage(args: ImSendArgs): Promise<ImValueCallback<ImMessage>>;
+  /** Recalls a sent message for every member (the server decides who may); status 6 on success. */
+  recallMessage(msgID: string): Promise<ImCallback>;
+  /** Removes a message from this device only. */
+  deleteMessageFromLocalStorage(msgID: string): Promise<ImCallback>;
+  /** Sends a message that failed once more; data is the message as sent. */
+  reSendMessage(msgID: string): Promise<ImValueCallback<ImMessage>>;
   /** The downloadable addresses of a message's media. */
   getMessageOnlineUrl(msgID: string): Promise<ImValueCallback<ImMessageOnlineUrl>>;
   getGroupsInfo(groupIDs: string[]): Promise<ImValueCallback<ImGroupInfoResult[]>>;

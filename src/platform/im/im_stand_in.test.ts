@@ -198,3 +198,75 @@ describe('ImStandIn live groups', () => {
     expect((await im.getLoginStatus()).data).toBe(3);
   });
 });
+
+describe('ImStandIn message operations', () => {
+  it('recalls a stored message, refuses an unknown one and answers a planned failure', async () => {
+    const im = await loggedIn();
+    im.message({ msgID: 'r1', groupID: 'edu', isSelf: true, ...text('撤回我') });
+    im.failNextRecall(10007, 'not member');
+    expect(await im.recallMessage('r1')).toEqual({ code: 10007, desc: 'not member' });
+    expect(await im.recallMessage('r1')).toEqual({ code: 0, desc: '' });
+    expect(await im.recallMessage('nobody')).toMatchObject({ code: 6004 });
+    const history = await im.getGroupHistoryMessageList('edu', 20);
+    expect(history.data?.map((m) => [m.msgID, m.status])).toEqual([['r1', ImMessageStatus.localRevoked]]);
+    expect(im.recalls).toEqual(['r1', 'r1', 'nobody']);
+  });
+
+  it('deletes a message from this device only: the history no longer holds it', async () => {
+    const im = await loggedIn();
+    im.message({ msgID: 'd1', groupID: 'edu', timestamp: 10, ...text('删我') });
+    im.message({ msgID: 'd2', groupID: 'edu', timestamp: 20, ...text('留下') });
+    im.failNextDelete(6004, 'gone');
+    expect((await im.deleteMessageFromLocalStorage('d1')).code).toBe(6004);
+    expect((await im.deleteMessageFromLocalStorage('d1')).code).toBe(0);
+    const history = await im.getGroupHistoryMessageList('edu', 20);
+    expect(history.data?.map((m) => m.msgID)).toEqual(['d2']);
+  });
+
+  it('sends a failed message again under its id, once', async () => {
+    const im = await loggedIn();
+    const draft = await im.createTextMessage('再发一次');
+    im.failNextSend(9519, 'timeout');
+    const first = await im.sendMessage({ id: draft.data!.id, receiver: '', groupID: 'edu' });
+    expect(first).toMatchObject({ code: 9519, data: { status: ImMessageStatus.sendFail } });
+
+    const again = await im.reSendMessage(draft.data!.id);
+    expect(again).toMatchObject({
+      code: 0,
+      data: { msgID: draft.data!.id, status: ImMessageStatus.sendSucc, textElem: { text: '再发一次' } },
+    });
+    expect((await im.reSendMessage(draft.data!.id)).code).toBe(6004);
+  });
+});
+
+describe('ImStandIn over a relay', () => {
+  it('tells the message listeners of a recall the relay reports with its next pull', async () => {
+    const m = { msgID: 'x1', groupID: 'edu', elemType: ImElemType.text, timestamp: 5, status: ImMessageStatus.sendSucc };
+    const pulls = [[m], [{ ...m, status: ImMessageStatus.localRevoked }]];
+    const ok = { code: 0, desc: '' };
+    const recalled: string[] = [];
+    const relay = {
+      login: async () => ok,
+      logout: () => undefined,
+      sync: async (cursor: number) => ({
+        ...ok,
+        data: { cursor: cursor + 1, messages: pulls[cursor] ?? [], groups: [], unread: {} },
+      }),
+      upload: async () => ({ ...ok, data: null }),
+      send: async () => ({ ...ok, data: null }),
+      recall: async () => ok,
+      markRead: async () => ok,
+      setGroupAttributes: async () => ok,
+      joinGroup: async () => ok,
+      quitGroup: async () => ok,
+    };
+    const im = new ImStandIn({ relay, pollMs: 60_000 });
+    im.addAdvancedMsgListener({ onRecvMessageRevoked: (id) => recalled.push(id) });
+    await im.initSDK(1, {});
+    await im.login('me', 'sig');
+    await im.pullNow();
+    await im.pullNow();
+    expect(recalled).toEqual(['x1']);
+    await im.logout();
+  });
+});

@@ -107,6 +107,12 @@ export class ImStandIn implements ImSdk {
   private readonly peers = new Map<string, { showName: string | null; faceUrl: string | null }>();
   private readonly groupLookups: string[][] = [];
   private readonly sendResults: ImCallback[] = [];
+  private readonly recallResults: ImCallback[] = [];
+  private readonly deleteResults: ImCallback[] = [];
+  /** Sends that failed, by message id, so that they can be sent again. */
+  private readonly failedSends = new Map<string, { draft: ImMessage; receiver: string; groupID: string }>();
+  /** Message ids asked to be recalled, in call order. */
+  readonly recalls: string[] = [];
   /** Conversations marked read, in call order ("group_…" / "c2c_…"). */
   readonly readMarks: string[] = [];
   /** `joinGroup` calls, in order, and the groups left with `quitGroup`. */
@@ -277,6 +283,7 @@ export class ImStandIn implements ImSdk {
       const res = await this.relay.send(uploaded.data);
       if (res.code !== 0 || !res.data) {
         const lost = { ...message, status: ImMessageStatus.sendFail };
+        this.failedSends.set(id, { draft, receiver, groupID });
         this.sent.push({ id, receiver, groupID, message: lost });
         return { code: res.code || -1, desc: res.desc, data: lost };
       }
@@ -286,9 +293,59 @@ export class ImStandIn implements ImSdk {
       return { ...OK, data: relayed };
     }
     this.sent.push({ id, receiver, groupID, message });
-    if (failed) return { ...planned, data: message };
+    if (failed) {
+      this.failedSends.set(id, { draft, receiver, groupID });
+      return { ...planned, data: message };
+    }
     this.stored.set(id, message);
     return { ...OK, data: message };
+  }
+
+  async recallMessage(msgID: string): Promise<ImCallback> {
+    this.recalls.push(msgID);
+    if (!this.userID) return { code: IM_CODE_NOT_LOGGED_IN, desc: 'not logged in' };
+    const m = this.stored.get(msgID);
+    if (!m) return { code: IM_CODE_NO_SUCH_MESSAGE, desc: 'message not found' };
+    const planned = this.recallResults.shift();
+    if (planned && planned.code !== 0) return planned;
+    if (this.relay) {
+      const res = await this.relay.recall(msgID);
+      if (res.code !== 0) return res;
+    }
+    this.stored.set(msgID, { ...m, status: ImMessageStatus.localRevoked });
+    return OK;
+  }
+
+  async deleteMessageFromLocalStorage(msgID: string): Promise<ImCallback> {
+    const m = this.stored.get(msgID) ?? this.failedMessage(msgID);
+    if (!m) return { code: IM_CODE_NO_SUCH_MESSAGE, desc: 'message not found' };
+    const planned = this.deleteResults.shift();
+    if (planned && planned.code !== 0) return planned;
+    // Only this device forgets it: the relay keeps it for the others.
+    if (this.stored.has(msgID)) this.stored.set(msgID, { ...m, status: ImMessageStatus.deleted });
+    this.failedSends.delete(msgID);
+    return OK;
+  }
+
+  async reSendMessage(msgID: string): Promise<ImValueCallback<ImMessage>> {
+    const failed = this.failedSends.get(msgID);
+    if (!failed) return { code: IM_CODE_NO_SUCH_MESSAGE, desc: 'message not found', data: null };
+    this.failedSends.delete(msgID);
+    this.drafts.set(msgID, failed.draft);
+    return this.sendMessage({ id: msgID, receiver: failed.receiver, groupID: failed.groupID });
+  }
+
+  private failedMessage(msgID: string): ImMessage | null {
+    return this.failedSends.get(msgID)?.draft ?? null;
+  }
+
+  /** The next `recallMessage` / `deleteMessageFromLocalStorage` answers with this code. */
+  failNextRecall(code: number, desc = ''): void {
+    this.recallResults.push({ code, desc });
+  }
+
+  failNextDelete(code: number, desc = ''): void {
+    this.deleteResults.push({ code, desc });
   }
 
   /** The message with its local picture or video replaced by the relay's address of the uploaded file. */
@@ -571,10 +628,14 @@ export class ImStandIn implements ImSdk {
     for (const p of sync.peers ?? []) this.peers.set(p.userID, { showName: p.showName, faceUrl: p.faceUrl });
     const changed = new Set<string>();
     for (const m of sync.messages) {
-      const known = this.stored.has(m.msgID);
+      const before = this.stored.get(m.msgID);
       this.stored.set(m.msgID, { ...m });
-      if (announce && !known && !m.isSelf) {
+      if (announce && !before && !m.isSelf) {
         for (const l of [...this.msgListeners]) l.onRecvNewMessage?.(this.stored.get(m.msgID)!);
+      }
+      // A message recalled since the last pull comes back with the recalled status.
+      if (announce && before && before.status !== ImMessageStatus.localRevoked && m.status === ImMessageStatus.localRevoked) {
+        for (const l of [...this.msgListeners]) l.onRecvMessageRevoked?.(m.msgID);
       }
       changed.add(conversationIdOf(m));
     }

@@ -32,6 +32,9 @@ class ScriptedRelay implements ImRelay {
   async send() {
     return DOWN;
   }
+  async recall() {
+    return OK;
+  }
   async markRead() {
     return OK;
   }

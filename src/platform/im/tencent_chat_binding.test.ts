@@ -40,7 +40,10 @@ function fakePackage() {
       if (groupID === 'missing') throw { code: 10010, message: 'group not found' };
       return { data: { group: { groupID, type: 'ChatRoom', name: '护肤精品课' } } };
     }),
-    findMessage: jest.fn(() => null),
+    findMessage: jest.fn((_id: string): Record<string, unknown> | null => null),
+    revokeMessage: jest.fn(async (_m: unknown) => ({})),
+    deleteMessage: jest.fn(async (_l: unknown[]) => ({})),
+    resendMessage: jest.fn(async (m: Record<string, unknown>) => ({ data: { message: { ...m, status: 'success' } } })),
     getConversationList: jest.fn(async () => ({ data: { conversationList: [] as Record<string, unknown>[] } })),
     getMessageList: jest.fn(async (_o: { conversationID: string; nextReqMessageID?: string }) => ({
       data: { messageList: [] as Record<string, unknown>[], nextReqMessageID: '', isCompleted: true },
@@ -428,5 +431,27 @@ describe('TencentChatBinding: the messages tab and chat calls', () => {
         ],
       },
     });
+  });
+
+  it('recalls, deletes and re-sends a message it finds by id, and turns refusals into codes', async () => {
+    const { binding, chat } = setUp();
+    await binding.initSDK(1400000003, {});
+    expect((await binding.recallMessage('g-1')).code).toBe(6004);
+    await binding.login('me', 'sig');
+    const raw = groupMessage({ ID: 'g-1', flow: 'out', status: 'fail', payload: { text: '重发' }, type: 'TIMTextElem' });
+    chat.findMessage.mockImplementation((id: string) => (id === 'g-1' ? raw : null));
+
+    expect(await binding.recallMessage('g-1')).toEqual({ code: 0, desc: '' });
+    expect(chat.revokeMessage).toHaveBeenCalledWith(raw);
+    chat.revokeMessage.mockRejectedValueOnce({ code: 20016, message: 'revoke time limit exceed' });
+    expect(await binding.recallMessage('g-1')).toEqual({ code: 20016, desc: 'revoke time limit exceed' });
+
+    expect(await binding.deleteMessageFromLocalStorage('g-1')).toEqual({ code: 0, desc: '' });
+    expect(chat.deleteMessage).toHaveBeenCalledWith([raw]);
+    expect((await binding.deleteMessageFromLocalStorage('other')).code).toBe(6004);
+
+    const again = await binding.reSendMessage('g-1');
+    expect(again).toMatchObject({ code: 0, data: { msgID: 'g-1' } });
+    expect(chat.resendMessage).toHaveBeenCalledWith(raw);
   });
 });

@@ -538,6 +538,39 @@ export class TencentChatBinding implements ImSdk {
     }
   }
 
+  async recallMessage(msgID: string): Promise<ImCallback> {
+    const found = this.chat?.findMessage(msgID) ?? null;
+    if (!this.chat || !found) return { code: CODE_NOT_FOUND, desc: 'message not found' };
+    try {
+      await this.chat.revokeMessage(found);
+      return OK;
+    } catch (e) {
+      return failure(e);
+    }
+  }
+
+  async deleteMessageFromLocalStorage(msgID: string): Promise<ImCallback> {
+    const found = this.chat?.findMessage(msgID) ?? null;
+    if (!this.chat || !found) return { code: CODE_NOT_FOUND, desc: 'message not found' };
+    try {
+      await this.chat.deleteMessage([found]);
+      return OK;
+    } catch (e) {
+      return failure(e);
+    }
+  }
+
+  async reSendMessage(msgID: string): Promise<ImValueCallback<ImMessage>> {
+    const found = this.chat?.findMessage(msgID) ?? null;
+    if (!this.chat || !found) return { code: CODE_NOT_FOUND, desc: 'message not found', data: null };
+    try {
+      const res = (await this.chat.resendMessage(found)) as { data?: { message?: Message } };
+      return { ...OK, data: toImMessage(res?.data?.message ?? found) };
+    } catch (e) {
+      return { ...failure(e), data: toImMessage(found) };
+    }
+  }
+
   async getMessageOnlineUrl(msgID: string): Promise<ImValueCallback<ImMessageOnlineUrl>> {
     const found = this.chat?.findMessage(msgID) ?? null;
     if (!found) return { code: CODE_NOT_FOUND, desc: 'message not found', data: null };
