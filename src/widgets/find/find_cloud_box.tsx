@@ -1,0 +1,142 @@
+// 云仓库存 of the discover face: the agent's own stock (pieces and value) and this month's deposits
+// and pickups. Two requests run side by side when the host asks; each applies only its latest answer,
+// and a failure toasts and keeps what that request showed. A tap below the title opens the cloud stock.
+import { useCallback, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppRadii } from '@/global/theme';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { shortSegmentInt, shortSegmentPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { DepositoryData } from '@/vo/find/depository_vo';
+import type { TopDepositoryData } from '@/vo/my/cloud/top_depository_vo';
+import { useLatestCall } from '@/widgets/common/use_latest_call';
+
+import { titleBox } from './find_card_pieces';
+import { CloudStockIcon, CloudTotalIcon } from './find_icons';
+
+export interface FindCloudBoxState {
+  update(): Promise<void>;
+}
+
+/** Money as the card shows it: grouped, at most two decimals, no trailing zeros, no sign; absent is 0. */
+export function cloudMoneyText(value: number | null | undefined): string {
+  return shortSegmentPrice(value ?? 0, { isRemove: true });
+}
+
+export type FindCloudBoxProps = { ref?: Ref<FindCloudBoxState>; testID?: string };
+
+export function FindCloudBox({ ref, testID = 'find_cloud' }: FindCloudBoxProps) {
+  const { dp, sp } = useShortHand();
+  const [depository, setDepository] = useState<DepositoryData | null>(null);
+  const [totals, setTotals] = useState<TopDepositoryData | null>(null);
+  const depositoryCalls = useLatestCall();
+  const totalsCalls = useLatestCall();
+
+  const loadDepository = useCallback(async () => {
+    const call = depositoryCalls.begin();
+    const res = await Requests.depositoryData();
+    if (!call.current()) return;
+    if (res.succ !== true) {
+      shortShowToast(res.msg);
+      return;
+    }
+    setDepository(res.data ?? null);
+  }, [depositoryCalls]);
+
+  const loadTotals = useCallback(async () => {
+    const call = totalsCalls.begin();
+    const res = await Requests.myTopDepository();
+    if (!call.current()) return;
+    if (res.succ !== true) {
+      shortShowToast(res.msg);
+      return;
+    }
+    setTotals(res.data ?? null);
+  }, [totalsCalls]);
+
+  const update = useCallback(async () => {
+    // Side by side: neither waits for the other.
+    await Promise.all([loadDepository(), loadTotals()]);
+  }, [loadDepository, loadTotals]);
+
+  useImperativeHandle(ref, () => ({ update }), [update]);
+
+  const figure = (icon: ReactNode, label: string, value: string, id: string) => (
+    <View style={[styles.row, styles.half]}>
+      {icon}
+      <View style={{ marginLeft: dp(8) }}>
+        <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{label}</Text>
+        <Text
+          testID={`${testID}.${id}`}
+          style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textTitle }), { marginTop: dp(2) }]}
+        >
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+
+  const month = (label: string, value: string, id: string) => (
+    <View style={[styles.half, { alignItems: 'center' }]}>
+      <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>{label}</Text>
+      <Text
+        testID={`${testID}.${id}`}
+        style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }), { marginTop: dp(2) }]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { marginHorizontal: dp(12), marginTop: dp(10), paddingHorizontal: dp(14), borderRadius: dp(AppRadii.card) },
+      ]}
+    >
+      {/* The title row is a tap target of its own that does nothing here. */}
+      {titleBox('云仓库存', { testID: `${testID}.title` })}
+      <Pressable
+        testID={`${testID}.body`}
+        accessibilityRole="button"
+        onPress={() => void push('/cloud_home_route')}
+        style={{ paddingBottom: dp(14) }}
+      >
+        <View style={styles.row}>
+          {figure(
+            <CloudStockIcon size={dp(32)} />,
+            '库存数(件)',
+            shortSegmentInt(totals?.totalStock ?? 0),
+            'total_stock',
+          )}
+          {figure(<CloudTotalIcon size={dp(32)} />, '总价值(元)', cloudMoneyText(totals?.totalValue), 'total_value')}
+        </View>
+        <View
+          style={[
+            styles.row,
+            styles.strip,
+            { marginTop: dp(12), paddingVertical: dp(10), borderRadius: dp(AppRadii.small) },
+          ]}
+        >
+          {month('本月存入(元)', cloudMoneyText(depository?.depositMonth), 'deposit_month')}
+          <View style={[styles.separator, { height: dp(24) }]} />
+          {month('本月提货(元)', cloudMoneyText(depository?.pickUpMonth), 'pick_up_month')}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1 },
+  strip: { backgroundColor: AppColors.groupedBackground },
+  separator: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.border },
+});
