@@ -1,0 +1,210 @@
+// 常购商品 of the discover face: goods the server picks for the agent (the agent's own frequently
+// bought goods, or a recommendation), three at first with 展开 for the rest. A row opens the goods in
+// the list's sales channel; "一键加购" asks the server to fill the agent's cart in one step. The add
+// runs once at a time: the loading overlay closes by itself after a while and is no guard.
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppRadii } from '@/global/theme';
+import { push } from '@/navigation';
+import { cachedImage } from '@/utils/app_cached_image';
+import { Requests } from '@/utils/http/requests';
+import { withLoading } from '@/utils/loading_util';
+import { CURRENCY_SIGN, shortSegmentPrice } from '@/utils/short_hand/price';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { GoodsSource } from '@/vo/common/trade_enums';
+import type { AlwaysBuySkuDtoList } from '@/vo/find/always_buy_vo';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLatestCall } from '@/widgets/common/use_latest_call';
+
+import { BuyRedIcon, ToggleArrowIcon } from './find_icons';
+
+export interface AlwaysBuyCardState {
+  update(): Promise<void>;
+}
+
+/** Rows shown while the list is collapsed. */
+export const COLLAPSED_ROWS = 3;
+
+/** The goods channel a tapped row opens in, from the list's `type`. */
+export function goodsSourceOfChannel(channel: string | null | undefined): GoodsSource {
+  if (channel === 'offlineFlag') return GoodsSource.offline;
+  if (channel === 'offlinePickFlag') return GoodsSource.more_pickup;
+  return GoodsSource.retail;
+}
+
+/** All goods up to three or when expanded, else the first three. */
+export function shownGoods<T>(goods: readonly T[], expanded: boolean): readonly T[] {
+  return expanded || goods.length <= COLLAPSED_ROWS ? goods : goods.slice(0, COLLAPSED_ROWS);
+}
+
+/** "￥" and the price grouped, at most two decimals, no trailing zeros; absent is 0. */
+export function goodsPriceText(price: number | null | undefined): string {
+  return `${CURRENCY_SIGN}${shortSegmentPrice(price ?? 0, { isRemove: true })}`;
+}
+
+type Loaded = { byAgent: boolean; goods: readonly AlwaysBuySkuDtoList[]; channel: string };
+
+const NOTHING: Loaded = { byAgent: false, goods: [], channel: '' };
+
+export type AlwaysBuyCardProps = { ref?: Ref<AlwaysBuyCardState>; testID?: string };
+
+export function AlwaysBuyCard({ ref, testID = 'always_buy' }: AlwaysBuyCardProps) {
+  const { dp, sp } = useShortHand();
+  const [loaded, setLoaded] = useState<Loaded>(NOTHING);
+  // Local to the card: a reload keeps it.
+  const [expanded, setExpanded] = useState(false);
+  const latest = useLatestCall();
+
+  const update = useCallback(async () => {
+    const call = latest.begin();
+    const res = await Requests.agentSalesCount();
+    if (!call.current()) return;
+    if (res.succ !== true) {
+      shortShowToast(res.msg);
+      return;
+    }
+    setLoaded({
+      byAgent: res.data?.isByAgentId ?? false,
+      goods: res.data?.mallSimpleSkuDtoList ?? [],
+      channel: res.data?.type ?? '',
+    });
+  }, [latest]);
+
+  useImperativeHandle(ref, () => ({ update }), [update]);
+
+  const purchase = useGuardedAction(async () => {
+    const res = await withLoading(() => Requests.purchase());
+    shortShowToast(res.succ === true ? '一键加购成功' : res.msg);
+  });
+
+  const { goods, byAgent, channel } = loaded;
+  if (goods.length === 0) return <View testID={`${testID}.empty`} />;
+  const rows = shownGoods(goods, expanded);
+
+  const open = (item: AlwaysBuySkuDtoList) =>
+    void push('GoodsDetailRoute', {
+      spuId: item.spuId ?? 0,
+      skuId: item.skuId ?? 0,
+      goodsSource: goodsSourceOfChannel(channel),
+      isFromLive: false,
+      isFromShare: false,
+      isFromActivity: false,
+    });
+
+  return (
+    <View testID={testID} style={{ marginHorizontal: dp(12), marginTop: dp(10) }}>
+      <View
+        style={[
+          styles.header,
+          {
+            paddingHorizontal: dp(14),
+            paddingVertical: dp(10),
+            borderTopLeftRadius: dp(AppRadii.card),
+            borderTopRightRadius: dp(AppRadii.card),
+          },
+        ]}
+      >
+        <Text testID={`${testID}.title`} style={shortFontMedium({ fontSize: sp(16), color: AppColors.danger })}>
+          {byAgent ? '常购商品' : '为你推荐'}
+        </Text>
+        <Pressable
+          testID={`${testID}.purchase`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: purchase.pending, busy: purchase.pending }}
+          disabled={purchase.pending}
+          onPress={() => void purchase.run()}
+          style={{
+            backgroundColor: AppColors.danger,
+            opacity: purchase.pending ? 0.6 : 1,
+            borderRadius: dp(AppRadii.smallPill),
+            paddingHorizontal: dp(14),
+            paddingVertical: dp(5),
+          }}
+        >
+          <Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.white })}>一键加购</Text>
+        </Pressable>
+      </View>
+      <View
+        style={[
+          styles.panel,
+          {
+            paddingHorizontal: dp(14),
+            borderBottomLeftRadius: dp(AppRadii.card),
+            borderBottomRightRadius: dp(AppRadii.card),
+          },
+        ]}
+      >
+        {rows.map((item, i) => (
+          <Pressable
+            key={`${item.skuId ?? 'sku'}.${i}`}
+            testID={`${testID}.row.${i}`}
+            accessibilityRole="button"
+            onPress={() => open(item)}
+            style={[
+              styles.row,
+              { paddingVertical: dp(12) },
+              i < rows.length - 1 ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider } : null,
+            ]}
+          >
+            <View style={{ width: dp(72), height: dp(72), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
+              {cachedImage(item.skuMinImg ?? '', { width: dp(72), height: dp(72), fit: 'cover' })}
+            </View>
+            <View style={{ flex: 1, marginLeft: dp(10), height: dp(72), justifyContent: 'space-between' }}>
+              <View>
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}
+                >
+                  {item.skuFullName ?? ''}
+                </Text>
+                <Text
+                  numberOfLines={1}
+                  style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+                >
+                  {item.specAttr ?? ''}
+                </Text>
+              </View>
+              <View style={[styles.row, { justifyContent: 'space-between' }]}>
+                <Text
+                  testID={`${testID}.row.${i}.price`}
+                  style={shortFontMedium({ fontSize: sp(15), color: AppColors.danger })}
+                >
+                  {goodsPriceText(item.salePrice)}
+                </Text>
+                <BuyRedIcon size={dp(22)} />
+              </View>
+            </View>
+          </Pressable>
+        ))}
+        {goods.length > COLLAPSED_ROWS ? (
+          <Pressable
+            testID={`${testID}.toggle`}
+            accessibilityRole="button"
+            onPress={() => setExpanded((e) => !e)}
+            style={[styles.row, { justifyContent: 'center', paddingVertical: dp(10) }]}
+          >
+            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>
+              {expanded ? '收起' : '展开'}
+            </Text>
+            <ToggleArrowIcon size={dp(12)} up={expanded} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.surface,
+  },
+  panel: { backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});
