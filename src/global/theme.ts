@@ -1017,6 +1017,17 @@ export const AppColors = {
   shopOrderClosedTint: '#F3F3F6',
   /** The state of a booking still to be used (待使用, 部分核销) in the booking records. */
   shopRecordUsable: '#26BE6B',
+
+  // Class chat messages: bubbles, spans
+  /** The agent's own bubble, first and last stop of its left-to-right fill. */
+  seriesBubbleStart: '#B096FE',
+  seriesBubbleEnd: '#A28DFB',
+  /** The tail of the agent's own bubble. */
+  seriesBubbleTail: '#A18DFB',
+  /** A mention ("@名字 ") in the class chat's text. */
+  seriesMention: '#2196F3',
+  /** A word between two "$" in the class chat's text. */
+  seriesDollar: '#FF9800',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
@@ -1183,6 +1194,8 @@ export const AppGradients = {
   myFansAmount: ['#EAF8F3', '#D3F0E6'],
   /** The status band of a refused, voided or unknown gift-warehouse adjustment (the others use `dangerButton`). */
   giftAdjustBandClosed: [AppColors.border, AppColors.textDisabled],
+  /** The agent's own class-chat bubble, left to right. */
+  seriesBubbleSelf: [AppColors.seriesBubbleStart, AppColors.seriesBubbleEnd],
 } as const;
 
 /** Corner radii in design units: `borderRadius: dp(AppRadii.card)`. */
