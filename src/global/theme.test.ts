@@ -330,8 +330,11 @@ describe('the theme', () => {
       ['logisticTrackBadge', 'kpiStepPending'],
       ['flowIncrease', 'giftFrozen', 'giftPickupAvailable'],
       // An idle option of the fund sheets and the rows of the card replacement: same grey, two roles.
+      // The stock count of an exchange and the end of a member row's remove button: same red, two roles.
+      ['exchangeStockCount', 'classRemoveEnd'],
       ['fundChoiceIdleText', 'bankRowLabel'],
-      ['liveCouponEmptyText', 'recodeClosed'],
+      // The live coupons' empty text, a closed record and the class notice field's hint: same grey, three roles.
+      ['liveCouponEmptyText', 'recodeClosed', 'classNoticeHint'],
       // A pickup address no longer valid and the replace page's fixed cardholder: same grey, two roles.
       ['mpuInvalid', 'bankReplaceHolder'],
       // A failed withdrawal's steps and a pending overseas application's tag: same red, two roles.

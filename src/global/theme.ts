@@ -1028,6 +1028,34 @@ export const AppColors = {
   seriesMention: '#2196F3',
   /** A word between two "$" in the class chat's text. */
   seriesDollar: '#FF9800',
+
+  // Class chat: settings panel, management page, member rows
+  /** The class action ("上课", "下课") on the settings panel's pill. */
+  classAction: '#F9453E',
+  /** The mute button of a member row, first and last stop. */
+  classMuteStart: '#AB8CFF',
+  classMuteEnd: '#96A7FA',
+  /** The flat button of a member who is muted ("取消禁言"). */
+  classMuted: '#D7D7D9',
+  /** The remove button of a member row, first and last stop. */
+  classRemoveStart: '#FF8A59',
+  classRemoveEnd: '#FF5E5E',
+  /** The hint of the notice sheet's field. */
+  classNoticeHint: '#B8B8C2',
+
+  // Class chat room: notice bar, back-to-newest, waiting overlay, share sheet
+  /** Behind the pinned class notice. */
+  classNoticeBar: '#FFF8ED',
+  /** "群公告" over the pinned notice. */
+  classNoticeLabel: '#909099',
+  /** The pinned notice's text. */
+  classNoticeText: '#1F1F26',
+  /** "回到最新位置" of the class chat. */
+  classBackToNewest: '#5151E6',
+  /** Dims the class chat of a student until the class starts. */
+  classWaitScrim: '#00000059',
+  /** The labels of the class share sheet's targets. */
+  classShareLabel: '#303E46',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
@@ -1196,6 +1224,10 @@ export const AppGradients = {
   giftAdjustBandClosed: [AppColors.border, AppColors.textDisabled],
   /** The agent's own class-chat bubble, left to right. */
   seriesBubbleSelf: [AppColors.seriesBubbleStart, AppColors.seriesBubbleEnd],
+  /** A member row's mute and remove buttons, left to right; a muted member's button is flat. */
+  classMute: [AppColors.classMuteStart, AppColors.classMuteEnd],
+  classMuted: [AppColors.classMuted, AppColors.classMuted],
+  classRemove: [AppColors.classRemoveStart, AppColors.classRemoveEnd],
 } as const;
 
 /** Corner radii in design units: `borderRadius: dp(AppRadii.card)`. */
