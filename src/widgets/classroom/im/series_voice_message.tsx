@@ -1,0 +1,105 @@
+// A voice message of the class chat: its length, the still or moving speaker, and a red dot on
+// another member's message until the agent has listened to it. A tap marks it listened, asks for its
+// address and plays it through the chat's one player (a second tap on it stops it).
+import { Pressable, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import type { ImMessage } from '@/platform/im';
+import { SeriesMessageListModel, SoundPlayModal } from '@/provider/app_models';
+import { getModel, useModel } from '@/utils/change_notifier';
+import { ImagesAsset } from '@/utils/images_asset';
+import { ImUtils } from '@/utils/im_utils';
+import { useShortHand } from '@/utils/short_hand/units';
+import { useGone } from '@/widgets/common/use_gone';
+
+import { RecordInstace } from './record_instace';
+import { onlineElem } from './series_im_media';
+import { bubbleTextColor, SeriesBubble } from './series_message_bodies';
+
+/** Design width of a voice bubble, tail padding included: 74 up to 3 s, growing to 210 at 60 s. */
+export function voiceBubbleWidth(seconds: number | null | undefined): number {
+  const d = Math.max(0, Number(seconds) || 0);
+  if (d <= 3) return 74;
+  if (d > 60) return 210;
+  return 74 + (d * (210 - 74)) / 60;
+}
+
+/** Whether the unplayed dot shows: another member's message, not playing, not listened to yet. */
+export function showsUnplayedDot(message: ImMessage, playing: boolean): boolean {
+  return message.isSelf !== true && !playing && (message.localCustomInt ?? 0) === 0;
+}
+
+/** Marks another member's message listened, then plays its address; the latest tap wins. */
+export async function startVoice(message: ImMessage, isGone: () => boolean = () => false): Promise<void> {
+  const loc = message.localCustomInt ?? null;
+  const seq = message.seq ?? '';
+  if (message.isSelf !== true) {
+    const key = `group_${message.groupID ?? ''}`;
+    ImUtils.saveMsgId(seq, key);
+    getModel(SeriesMessageListModel).setVoiceMessage(seq, key);
+  }
+  const player = RecordInstace.instance;
+  const turn = player.reserve();
+  const elem = await onlineElem(message.msgID, 'soundElem');
+  if (!elem || isGone()) return;
+  await player.play(elem.url ?? '', seq, loc, turn);
+}
+
+export function SeriesVoiceMessage({ message, testID = 'series_voice' }: { message: ImMessage; testID?: string }) {
+  const { dp, sp } = useShortHand();
+  const isGone = useGone();
+  const modal = useModel(SoundPlayModal);
+  const isSelf = message.isSelf === true;
+  const seconds = message.soundElem?.duration ?? 0;
+  const playing = modal.isPlaying(message.seq);
+  const icon = playing
+    ? ImagesAsset.localImage(isSelf ? 'ic_voice_white_g.gif' : 'ic_voice_black_g.gif', {
+        width: dp(24),
+        height: dp(24),
+        testID: `${testID}.playing`,
+      })
+    : ImagesAsset.svg(isSelf ? 'ic_voice_white.svg' : 'ic_voice_black.svg', {
+        width: dp(24),
+        height: dp(24),
+        testID: `${testID}.still`,
+      });
+  return (
+    <View style={{ flexDirection: isSelf ? 'row-reverse' : 'row', alignItems: 'center' }}>
+      <Pressable
+        testID={testID}
+        android_ripple={{ color: AppColors.divider }}
+        onPress={() => void startVoice(message, isGone)}
+      >
+        <SeriesBubble isSelf={isSelf} width={dp(voiceBubbleWidth(seconds))} testID={`${testID}.bubble`}>
+          <View
+            style={{
+              height: dp(36),
+              paddingLeft: dp(10),
+              paddingRight: dp(8),
+              flexDirection: isSelf ? 'row' : 'row-reverse',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
+          >
+            <Text testID={`${testID}.duration`} style={{ fontSize: sp(14), color: bubbleTextColor(isSelf) }}>
+              {`${seconds}”`}
+            </Text>
+            {icon}
+          </View>
+        </SeriesBubble>
+      </Pressable>
+      {showsUnplayedDot(message, playing) ? (
+        <View
+          testID={`${testID}.dot`}
+          style={{
+            width: dp(8),
+            height: dp(8),
+            borderRadius: dp(4),
+            marginHorizontal: dp(10),
+            backgroundColor: AppColors.countDot,
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
