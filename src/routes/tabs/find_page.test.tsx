@@ -5,7 +5,9 @@ import { Global } from '@/global/global';
 import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
+import { OperatingAdvanceVo } from '@/vo/find/operating_advance_vo';
 import { StatisticVo } from '@/vo/find/statistic_vo';
+import { EventChangeResultV2 } from '@/vo/my/event_change_statistics_entity_v2_entity';
 
 import { FindPage, isOperatingFace, type FindPageHandle } from './find_page';
 import { deferred, mountHost } from './tab_host_test_support';
@@ -128,4 +130,28 @@ describe('the find tab host', () => {
     await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
     expect(Global.user?.agentLevel).toBe(3);
   });
+
+  it.each([
+    [1, 1],
+    [2, 0],
+  ])(
+    "hands a level-%d leader's statistics to the team card and asks the advance account %d time(s)",
+    async (level, asked) => {
+      await storeAgent(level);
+      jest
+        .spyOn(Requests, 'getStatistics')
+        .mockResolvedValue(answer({ succ: true, data: { isTeam: true, teamCount: 4321 } }));
+      const events = jest
+        .spyOn(Requests, 'eventChangeStatistics')
+        .mockResolvedValue(new EventChangeResultV2().fromJson({ succ: true, data: [] }));
+      const advance = jest
+        .spyOn(Requests, 'selectAdvanceData')
+        .mockResolvedValue(new OperatingAdvanceVo().fromJson({ succ: true, data: {} }));
+      const ref = await mountFind();
+      await act(async () => ref.current!.update());
+      await waitFor(() => expect(events).toHaveBeenCalledTimes(1));
+      expect(screen.getByTestId('find_page.operating_info.count.value')).toHaveTextContent('4,321');
+      expect(advance).toHaveBeenCalledTimes(asked);
+    },
+  );
 });

@@ -12,6 +12,10 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
+import { AlwaysBuyCard, type AlwaysBuyCardState } from '@/widgets/find/always_buy_card';
+import { FindCloudBox, type FindCloudBoxState } from '@/widgets/find/find_cloud_box';
+import { OperatingAdvanceBox, type OperatingAdvanceBoxState } from '@/widgets/find/operating_advance_box';
+import { OperatingInfoBox, type OperatingInfoBoxState } from '@/widgets/find/operating_info_box';
 import type { StatisticData } from '@/vo/find/statistic_vo';
 
 import { RefreshScrollView } from './refresh_scroll_view';
@@ -25,9 +29,6 @@ export interface FindPageHandle {
 interface CardState {
   update(): Promise<void> | void;
 }
-interface OperatingInfoBoxState {
-  update(statistic: StatisticData | null): Promise<void> | void;
-}
 
 /** The operating face for a team leader, else for the top agent (level 1). */
 export function isOperatingFace(statistic: StatisticData | null, agentLevel: number | null | undefined): boolean {
@@ -39,16 +40,21 @@ export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
   const [isOperating, setIsOperating] = useState(() => isOperatingFace(null, Global.user?.agentLevel));
   const level = Global.user?.agentLevel;
 
+  // One ref per card, handed to the card as it is drawn.
+  const alwaysBuyRef = useRef<AlwaysBuyCardState | null>(null);
+  const findCloudRef = useRef<FindCloudBoxState | null>(null);
+  const advanceRef = useRef<OperatingAdvanceBoxState | null>(null);
+  const infoRef = useRef<OperatingInfoBoxState | null>(null);
   const cards = {
     coursePreview: useRef<CardState | null>(null),
     findClass: useRef<CardState | null>(null),
-    alwaysBuy: useRef<CardState | null>(null),
+    alwaysBuy: alwaysBuyRef,
     performance: useRef<CardState | null>(null),
-    findCloud: useRef<CardState | null>(null),
-    advance: useRef<CardState | null>(null),
+    findCloud: findCloudRef,
+    advance: advanceRef,
     chartTop: useRef<CardState | null>(null),
     operatingCloud: useRef<CardState | null>(null),
-    info: useRef<OperatingInfoBoxState | null>(null),
+    info: infoRef,
   };
 
   const pendingCardRefresh = useRef<{ operating: boolean; statistic: StatisticData | null } | null>(null);
@@ -97,8 +103,8 @@ export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
   if (statistic) {
     column = isOperating ? (
       <View testID="find_page.operating">
-        <SectionPlaceholder title="团队经营数据" testID="find_page.operating_info" />
-        {level === 1 ? <SectionPlaceholder title="预收款账户" testID="find_page.operating_advance" /> : null}
+        <OperatingInfoBox ref={infoRef} testID="find_page.operating_info" />
+        {level === 1 ? <OperatingAdvanceBox ref={advanceRef} testID="find_page.operating_advance" /> : null}
         <View style={{ height: dp(16) }} />
         <SectionPlaceholder title="交易数据" testID="find_page.operating_chart" />
         <View style={{ height: dp(16) }} />
@@ -109,9 +115,9 @@ export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
       <View testID="find_page.discover">
         <SectionPlaceholder title="直播课程预告" testID="find_page.course_preview" />
         <SectionPlaceholder title="大家都在看" testID="find_page.find_class" />
-        <SectionPlaceholder title="常购商品" testID="find_page.always_buy" />
+        <AlwaysBuyCard ref={alwaysBuyRef} testID="find_page.always_buy" />
         <SectionPlaceholder title="数据中心" testID="find_page.performance" />
-        <SectionPlaceholder title="我的云仓" testID="find_page.find_cloud" />
+        <FindCloudBox ref={findCloudRef} testID="find_page.find_cloud" />
         <View style={{ height: dp(12) }} />
       </View>
     );
