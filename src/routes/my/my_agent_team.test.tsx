@@ -149,6 +149,31 @@ describe('the tabs by the viewer level', () => {
     expect(await screen.findByText('仅看直属')).toBeTruthy();
     await waitFor(() => expect(tree()).toBe('tree 1/0/0/0'));
   });
+
+  it.each([
+    ['仅看直属', '仅看直属', 'tree 1/0/0/0'],
+    ['直属团队', '全部直属', 'tree 0/0/0/0'],
+  ])('opened with the team type %p (the find tab) starts at %p', async (typeLabel, shown, drawn) => {
+    await setWordConfig({
+      myAgent: {
+        teamTypeTab: [
+          {
+            label: '直属团队',
+            value: '1',
+            children: [
+              { label: '全部直属', value: '0' },
+              { label: '仅看直属', value: '1' },
+            ],
+          },
+        ],
+      },
+    });
+    Global.setUserCache(new AgentInfoVo().fromJson({ id: 10086, agentLevel: 3 }));
+    await mountPages(['/my_agent_team']);
+    await act(async () => void push('/my_agent_team', { typeLabel }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    await waitFor(() => expect(tree()).toBe(drawn));
+  });
   it('closes the drop-down on a tap outside its menu without changing the team type, and when the page goes', async () => {
     await openTeam();
     await waitFor(() => expect(chips).toHaveBeenCalledTimes(1));
