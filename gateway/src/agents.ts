@@ -143,6 +143,8 @@ export const TEAM = {
   cultivator: 20021,
   /** A level-5 dealer right under the top agent, who sends and receives gift transfers. */
   transferSpecial: 20022,
+  /** A level-5 dealer without a team: the second main tab is her discover face (发现). */
+  findSpecial: 20023,
 } as const;
 
 const MAINLAND_HOME = { countryName: '中国', province: '江苏省', region: '华东大区', regionCode: 'HD' };
@@ -296,6 +298,27 @@ const TEAM_MEMBERS: TeamMember[] = [
       hasCounter: 0,
     },
     shows: '特约（5级）：主页面，转赠记录只有“我收到的”',
+  },
+  {
+    n: 23,
+    activeTime: '2024-09-18 10:12:36',
+    name: '许安然',
+    idCodeNo: '330106199902144520',
+    level: 5,
+    parentId: DEMO_AGENT.id,
+    money: [2000, 652.8, 1234.56],
+    fields: {
+      ...MAINLAND_HOME,
+      province: '浙江省',
+      city: '杭州市',
+      area: '拱墅区',
+      areaCode: '86',
+      address: '莫干山路 1418 号 2 幢 305 室',
+      accountCode: 'TY330100023',
+      hasChildren: false,
+      hasCounter: 0,
+    },
+    shows: '特约（5级）：主页面，第二个主标签是“发现”（课程、常购商品、数据中心、我的云仓）',
   },
 ];
 

@@ -28,6 +28,7 @@ import { giftClaimRoot } from './features/gift_claim';
 import { topRechargeRoot } from './features/top_recharge';
 import { configRoot } from './features/config';
 import { cartRoot } from './features/cart';
+import { findTabRoot } from './features/find_tab';
 import { promPageRoot } from './features/prom_page';
 import { calculatorRecordsRoot } from './features/calculator_records';
 import { cloudExchangeRoot } from './features/cloud_exchange';
@@ -202,6 +203,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await topRechargeRoot(root);
     await configRoot(root);
     await cartRoot(root);
+    await findTabRoot(root);
     await promPageRoot(root);
     await calculatorRecordsRoot(root);
     await cloudExchangeRoot(root);

@@ -491,6 +491,11 @@ export function addToGeneralCart(state: GatewayState, agent: AgentRecord, items:
   return add(carts.of(state, agent), 'general', { cartAddItemList: items });
 }
 
+/** Puts items ({skuId, quantity, source}) into the agent's cart of `type`, as "addCart" with that type does. */
+export function addToCart(state: GatewayState, agent: AgentRecord, type: CartWire, items: Body[]) {
+  return add(carts.of(state, agent), type, { cartAddItemList: items });
+}
+
 function add(c: Carts, type: CartWire, body: Body) {
   const items = listOf(body.cartAddItemList) as Body[];
   if (items.length === 0) return fail(-1, '请选择要加入购物车的商品');
