@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 
-import { Direction, popupPlacement, showPopupWindowRoute } from './popup_window_route';
+import { anchoredMenuPlacement, Direction, popupPlacement, showPopupWindowRoute } from './popup_window_route';
 
 describe('popup placement', () => {
   const overlay = { width: 375, height: 812 };
@@ -53,5 +53,72 @@ describe('PopupWindowRoute', () => {
     await act(async () => fireEvent.press(screen.getByTestId('popup_window.outside')));
     expect(closed).toBe(true);
     expect(screen.queryByText('全部订单')).toBeNull();
+  });
+});
+
+describe('anchored menu placement', () => {
+  const overlay = { width: 375, height: 812 };
+  const box = 67.5;
+  const menu = { width: 241, height: box };
+  // The anchor as a zero-size rectangle at its top-left corner.
+  const at = (x: number, y: number) => ({ left: x, top: y, right: 375 - x, bottom: 812 - y });
+
+  it.each([
+    [
+      'right above a low anchor, left edges lined up',
+      at(60, 400),
+      { width: 200, height: 40 },
+      { left: 60, top: 332.5 },
+    ],
+    ['directly below an anchor near the top', at(60, 100), { width: 200, height: 40 }, { left: 60, top: 140 }],
+    ['at 8 from the top for an anchor at the very top', at(60, 50), { width: 200, height: 40 }, { left: 60, top: 8 }],
+    ['centred on an anchor wider than it', at(10, 400), { width: 300, height: 40 }, { left: 39.5, top: 332.5 }],
+    [
+      'centred with room on both sides, more on the right',
+      at(150, 400),
+      { width: 60, height: 40 },
+      { left: 59.5, top: 332.5 },
+    ],
+    [
+      'centred with room on both sides, more on the left',
+      at(170, 400),
+      { width: 40, height: 40 },
+      { left: 69.5, top: 332.5 },
+    ],
+    ['right edges lined up at the far right', at(300, 400), { width: 70, height: 40 }, { left: 129, top: 332.5 }],
+    ['left edges lined up at the far left', at(8, 400), { width: 60, height: 40 }, { left: 8, top: 332.5 }],
+    [
+      'held at the bottom edge when it would pass it',
+      at(60, 812),
+      { width: 200, height: 40 },
+      { left: 60, top: 744.5 },
+    ],
+  ])('%s', (_, rect, anchor, place) => {
+    const got = anchoredMenuPlacement(rect, anchor, menu, overlay, box);
+    expect(got.left).toBeCloseTo(place.left, 5);
+    expect(got.top).toBeCloseTo(place.top, 5);
+  });
+
+  it('keeps the menu within the screen less 8 on each side and places it by the rule once laid out', async () => {
+    const window = Dimensions.get('window');
+    render(<OverlayHost />);
+    act(() => {
+      void showPopupWindowRoute({
+        size: { width: 200, height: 40 },
+        position: { left: 60, top: 100, right: window.width - 60, bottom: window.height - 100 },
+        menuBoxHeight: box,
+        content: <Text>菜单</Text>,
+      });
+    });
+    fireEvent(screen.getByTestId('popup_window.content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 241, height: box } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('popup_window.content').props.style)).toMatchObject({
+      left: 60,
+      top: 140,
+      maxWidth: window.width - 16,
+      maxHeight: window.height - 16,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('popup_window.outside')));
   });
 });

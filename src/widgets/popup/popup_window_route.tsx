@@ -1,5 +1,5 @@
-// A light layer that shows a caller's content next to an anchor rectangle (below it in every use in the app),
-// fading in over 300 ms. A tap outside the content closes it.
+// A light layer that shows a caller's content next to an anchor rectangle (below it in every use in the app,
+// or by the anchored menus' rule), fading in over 300 ms. A tap outside the content closes it.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
@@ -60,12 +60,50 @@ export function popupPlacement(
   }
 }
 
+/** Edge kept free by the anchored menus. */
+export const ANCHORED_MENU_EDGE = 8;
+
+/**
+ * Where an anchored action menu goes (the chat's long-press menu, the drop-downs): `position` is the anchor's
+ * top-left corner as a relative rectangle, `boxHeight` the menu's height with its pointer. Horizontally it is
+ * centred on an anchor wider than it, else centred or lined up with the anchor's nearer edge as the room
+ * allows; vertically above the anchor, or right below it near the top, and never within 8 of the top.
+ */
+export function anchoredMenuPlacement(
+  position: RelativeRect,
+  anchor: { width: number; height: number },
+  child: { width: number; height: number },
+  overlay: { width: number; height: number },
+  boxHeight: number,
+): { left: number; top: number } {
+  const edge = ANCHORED_MENU_EDGE;
+  const { left: l, top: t, right: rPrime, bottom: b } = position;
+  const { width: aw, height: ah } = anchor;
+  const { width: cw, height: ch } = child;
+  const r = overlay.width - (l + aw);
+  const centred = l - (cw - aw) / 2;
+  let x: number;
+  if (cw < aw) x = l + (aw - cw) / 2;
+  else if (l > r) x = r > cw / 2 + edge ? centred : l + aw - cw;
+  else if (l === r) x = rPrime - aw / 2 - cw / 2;
+  else x = l > cw / 2 + edge ? centred : l;
+  const y0 = t + (overlay.height - t - b) / 2 - boxHeight;
+  let y: number;
+  if (y0 < edge) y = edge;
+  else if (y0 + ch > overlay.height - edge) y = overlay.height - ch;
+  else if (y0 < 2 * ch) y = t + ah;
+  else y = y0;
+  return { left: x, top: y };
+}
+
 export type PopupWindowRouteProps = {
   /** The anchor's size. */
   size: { width: number; height: number };
   content: ReactNode;
   position: RelativeRect;
   direction?: Direction;
+  /** An anchored menu of this height (pointer included), placed by `anchoredMenuPlacement` instead of `direction`. */
+  menuBoxHeight?: number;
   testID?: string;
 };
 
@@ -89,6 +127,7 @@ export function PopupWindowRoute({
   content,
   position,
   direction = Direction.Bottom,
+  menuBoxHeight,
   testID = 'popup_window',
 }: PopupWindowRouteProps) {
   const overlay = useAppWindow();
@@ -105,8 +144,17 @@ export function PopupWindowRoute({
     return () => progress.stopAnimation();
   }, [progress]);
 
-  const place = child ? popupPlacement(direction, position, size, child, overlay) : { left: 0, top: 0 };
-  const from = slideFrom(direction, overlay);
+  const isMenu = menuBoxHeight !== undefined;
+  const place = !child
+    ? { left: 0, top: 0 }
+    : isMenu
+      ? anchoredMenuPlacement(position, size, child, overlay, menuBoxHeight)
+      : popupPlacement(direction, position, size, child, overlay);
+  const from = isMenu ? null : slideFrom(direction, overlay);
+  // A menu never grows past the screen less its edges.
+  const bounds = isMenu
+    ? { maxWidth: overlay.width - 2 * ANCHORED_MENU_EDGE, maxHeight: overlay.height - 2 * ANCHORED_MENU_EDGE }
+    : null;
   const transform = from
     ? [
         { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [from.x, 0] }) },
@@ -119,7 +167,7 @@ export function PopupWindowRoute({
       <Animated.View
         onLayout={onLayout}
         testID={`${testID}.content`}
-        style={[styles.content, { left: place.left, top: place.top, opacity: child ? progress : 0, transform }]}
+        style={[styles.content, bounds, { left: place.left, top: place.top, opacity: child ? progress : 0, transform }]}
       >
         {content}
       </Animated.View>

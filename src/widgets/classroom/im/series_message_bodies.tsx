@@ -13,6 +13,7 @@ import { shortFontRegular } from '@/utils/text_style_util';
 
 import { MessageTrianglePainter } from '../message_triangle_painter';
 import { onlineElem } from './series_im_media';
+import { useSeriesMenuLongPress } from './series_menu_context';
 
 /** Design units of the bubble shape shared by the text, custom, file and voice bubbles. */
 export const BUBBLE_TAIL = { width: 6, height: 12, top: 11, padding: 5 } as const;
@@ -160,10 +161,11 @@ export async function openSeriesFile(msgID: string): Promise<void> {
 
 export function SeriesFileMessage({ message, testID = 'series_file' }: { message: ImMessage; testID?: string }) {
   const { dp, sp } = useShortHand();
+  const longPress = useSeriesMenuLongPress();
   const isSelf = message.isSelf === true;
   const file = message.fileElem;
   return (
-    <Pressable testID={testID} onPress={() => void openSeriesFile(message.msgID)}>
+    <Pressable testID={testID} onPress={() => void openSeriesFile(message.msgID)} onLongPress={longPress}>
       <SeriesBubble isSelf={isSelf} plain width={dp(272)} testID={`${testID}.bubble`}>
         <View
           style={{

@@ -14,6 +14,7 @@ import { useGone } from '@/widgets/common/use_gone';
 
 import { RecordInstace } from './record_instace';
 import { onlineElem } from './series_im_media';
+import { useSeriesMenuLongPress } from './series_menu_context';
 import { bubbleTextColor, SeriesBubble } from './series_message_bodies';
 
 /** Design width of a voice bubble, tail padding included: 74 up to 3 s, growing to 210 at 60 s. */
@@ -48,6 +49,7 @@ export async function startVoice(message: ImMessage, isGone: () => boolean = () 
 export function SeriesVoiceMessage({ message, testID = 'series_voice' }: { message: ImMessage; testID?: string }) {
   const { dp, sp } = useShortHand();
   const isGone = useGone();
+  const longPress = useSeriesMenuLongPress();
   const modal = useModel(SoundPlayModal);
   const isSelf = message.isSelf === true;
   const seconds = message.soundElem?.duration ?? 0;
@@ -69,6 +71,7 @@ export function SeriesVoiceMessage({ message, testID = 'series_voice' }: { messa
         testID={testID}
         android_ripple={{ color: AppColors.divider }}
         onPress={() => void startVoice(message, isGone)}
+        onLongPress={longPress}
       >
         <SeriesBubble isSelf={isSelf} width={dp(voiceBubbleWidth(seconds))} testID={`${testID}.bubble`}>
           <View
