@@ -11,8 +11,11 @@ const ROOT = path.resolve(__dirname, '..');
 const CHART = path.join(ROOT, 'src/widgets/common/chart');
 export const FRAME_MODULE = path.join(CHART, 'chart_frame_html.ts');
 
-// No network and no other page: the frame draws from inline script and styles alone.
-const POLICY = "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src data:";
+// No network and no other page: the frame draws from inline script and styles alone. The find
+// charts' options are script text (label and tooltip functions), which the frame evaluates: hence
+// 'unsafe-eval', and nothing more; pictures (their legend icons) only as data: addresses.
+const POLICY =
+  "default-src 'none'; script-src 'unsafe-inline' 'unsafe-eval'; style-src 'unsafe-inline'; img-src data:";
 
 function frameScript(): string {
   const out = buildSync({

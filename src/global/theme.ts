@@ -1056,6 +1056,39 @@ export const AppColors = {
   classWaitScrim: '#00000059',
   /** The labels of the class share sheet's targets. */
   classShareLabel: '#303E46',
+  // The find tab's charts: colours their option texts carry (the tooltip text is textTitle on
+  // white, its first line textHint; split lines inputUnderline).
+  /** The orange series: its gradient's stops, light, strong, soft. */
+  findChartOrangeLight: '#FFE6CF',
+  findChartOrange: '#FF9F47',
+  findChartOrangeSoft: '#FFD3AA',
+  /** The teal series: its gradient's stops. */
+  findChartTealLight: '#76CCBD',
+  findChartTeal: '#66C6B5',
+  findChartTealSoft: '#7ACEBF',
+  /** The blue series of the team stock chart and the performance line: pale and strong. */
+  findChartBluePale: '#BFD9FF',
+  findChartBlue: '#4C93FD',
+  /** Bars: top and bottom of their gradient (the bottom is also a touched bar), the touched dot's ring. */
+  findChartBarTop: '#ACD3FF',
+  findChartBar: '#4CA0FD',
+  findChartBarRing: '#5AA8FE',
+  /** The top of the area under the performance line. */
+  findChartArea: '#579AFD',
+  /** Axis labels and unit names. */
+  findChartAxisText: '#BDC1C7',
+  /** The touched category's shade and the pointer line. */
+  findChartShade: '#FFEEF1',
+  findChartPointer: '#FFE0E6',
+  /** The chart library's own colours, after the two gradients of a chart's colour list. */
+  chartPaletteGreen: '#91CC75',
+  chartPaletteYellow: '#FAC858',
+  chartPaletteRed: '#EE6666',
+  chartPaletteSky: '#73C0DE',
+  chartPaletteDeepGreen: '#3BA272',
+  chartPaletteOrange: '#FC8452',
+  chartPalettePurple: '#9A60B4',
+  chartPalettePink: '#EA7CCC',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
@@ -1228,6 +1261,12 @@ export const AppGradients = {
   classMute: [AppColors.classMuteStart, AppColors.classMuteEnd],
   classMuted: [AppColors.classMuted, AppColors.classMuted],
   classRemove: [AppColors.classRemoveStart, AppColors.classRemoveEnd],
+  /** The find charts' series and bars (drawn diagonally, bars top to bottom, the area top to bottom). */
+  findChartOrange: [AppColors.findChartOrangeLight, AppColors.findChartOrange, AppColors.findChartOrangeSoft],
+  findChartTeal: [AppColors.findChartTealLight, AppColors.findChartTeal, AppColors.findChartTealSoft],
+  findChartBlue: [AppColors.findChartBluePale, AppColors.findChartBlue, AppColors.findChartBluePale],
+  findChartBar: [AppColors.findChartBarTop, AppColors.findChartBar],
+  findChartArea: [AppColors.findChartArea, AppColors.white],
 } as const;
 
 /** Corner radii in design units: `borderRadius: dp(AppRadii.card)`. */

@@ -13,8 +13,9 @@ it('is the page that the frame sources and the library build (run scripts/build_
 it('allows no network and no other page, and holds its script whole', () => {
   const page = chartFramePage();
   expect(page).toBe(CHART_FRAME_HTML);
+  // Evaluation for the script options, and nothing else beyond inline script and data: pictures.
   expect(page).toContain(
-    `content="default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src data:"`,
+    `content="default-src 'none'; script-src 'unsafe-inline' 'unsafe-eval'; style-src 'unsafe-inline'; img-src data:"`,
   );
   // One script, closed once at its end.
   expect(page.match(/<script/gi)).toHaveLength(1);

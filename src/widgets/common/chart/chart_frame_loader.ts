@@ -45,6 +45,24 @@ export function useChartFrame(): ChartFrameState {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
+type ScriptCheck = (text: unknown) => boolean;
+let scriptCheck: Promise<ScriptCheck> | null = null;
+
+/**
+ * The check of script options (the parser inside), loaded with the first script chart: like the
+ * frame page, nothing of it is on the start path. A lost load is asked for again next time.
+ */
+export function loadChartScriptCheck(): Promise<ScriptCheck> {
+  scriptCheck ??= import('./chart_script_check').then(
+    (m) => m.isObjectLiteralScript,
+    (error: unknown) => {
+      scriptCheck = null;
+      throw error;
+    },
+  );
+  return scriptCheck;
+}
+
 /** Loads again after a failure (the view's 重试). */
 export function retryChartFrame(): void {
   loadChartFrame().catch(() => undefined);

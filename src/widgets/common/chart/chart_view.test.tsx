@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { loadChartScriptCheck } from './chart_frame_loader';
 import type { ChartOption } from './chart_option';
+import type { ChartScript, ChartScriptOption } from './chart_script';
 import { ChartView, chartFrameMayLoad } from './chart_view';
+import type { ChartController } from './chart_view_props';
 
 jest.mock('./chart_frame_html', () => ({ CHART_FRAME_HTML: '<html>frame</html>' }));
 
@@ -75,4 +78,43 @@ it('sends nothing for an option the chart refuses', async () => {
   act(() => frame().props.onLoadEnd());
   expect(mockPosted).toEqual([]);
   expect(busy()).toBe(true);
+});
+
+describe('a script option', () => {
+  const tip = '{"type": "showTip", "dataIndex": 11}' as ChartScript;
+  const scripted = (text: string): ChartScriptOption => ({ script: text as ChartScript, action: tip });
+
+  it('goes to the frame once checked, and a reload of the controller sets it up again', async () => {
+    const onLoad = jest.fn<void, [ChartController]>();
+    await shown(
+      <ChartView option={scripted('{"series": [], f: function () { return 1; }}')} height={300} onLoad={onLoad} />,
+    );
+    await act(async () => frame().props.onLoadEnd());
+    await waitFor(() => expect(mockPosted).toHaveLength(1));
+    expect(JSON.parse(mockPosted[0])).toEqual({
+      type: 'script',
+      option: '{"series": [], f: function () { return 1; }}',
+      action: tip,
+      setup: 0,
+    });
+    expect(onLoad).toHaveBeenCalledTimes(1);
+
+    act(() => onLoad.mock.calls[0][0].reload());
+    expect(mockPosted.map((m) => JSON.parse(m).setup)).toEqual([0, 1]);
+    expect(busy()).toBe(true);
+  });
+
+  it.each([
+    ['an option that is more than one object literal', scripted('{}); fetch("https://x.test"); ({')],
+    ['an action that runs a call', { script: '{"series": []}' as ChartScript, action: 'alert(1)' as ChartScript }],
+  ])('sends nothing for %s', async (_, option) => {
+    await shown(<ChartView option={option} height={300} />);
+    await act(async () => frame().props.onLoadEnd());
+    // The check has answered: a good option sent after it would be here by now.
+    await act(async () => {
+      await loadChartScriptCheck();
+    });
+    expect(mockPosted).toEqual([]);
+    expect(busy()).toBe(true);
+  });
 });

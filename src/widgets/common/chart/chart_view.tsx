@@ -1,6 +1,6 @@
 // The phone draws a chart in a web view holding the frame page (the chart library and a small
 // script). It loads nothing else: every navigation away from the page is refused, no file access,
-// no new windows. The option goes in as JSON text; only "rendered" comes back.
+// no new windows. The option goes in as JSON text (a script option as its checked text); only "rendered" comes back.
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
@@ -14,9 +14,9 @@ export function chartFrameMayLoad(url: string): boolean {
   return url === 'about:blank';
 }
 
-export function ChartView({ option, height, testID = 'chart', onRendered }: ChartViewProps) {
+export function ChartView({ option, height, testID = 'chart', onRendered, onLoad }: ChartViewProps) {
   const frame = useChartFrame();
-  const channel = useFrameChannel(option, onRendered);
+  const channel = useFrameChannel(option, onRendered, onLoad);
   const { message, ready, markSent } = channel;
   const web = useRef<WebView<object> | null>(null);
 

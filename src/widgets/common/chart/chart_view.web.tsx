@@ -1,6 +1,6 @@
 // The web build draws a chart in an iframe whose page (the chart library and a small script) comes
 // as `srcdoc`. The sandbox allows scripts only: never the app's origin (the page would share the
-// app's storage and session), nor top navigation, pop-ups or forms. The option goes in as JSON text;
+// app's storage and session), nor top navigation, pop-ups or forms. The option goes in as JSON text (a script option as its checked text);
 // only "rendered" comes back, and only messages from this frame's own window are read.
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -11,9 +11,9 @@ import type { ChartViewProps } from './chart_view_props';
 
 export const CHART_FRAME_SANDBOX = 'allow-scripts';
 
-export function ChartView({ option, height, testID = 'chart', onRendered }: ChartViewProps) {
+export function ChartView({ option, height, testID = 'chart', onRendered, onLoad }: ChartViewProps) {
   const frame = useChartFrame();
-  const channel = useFrameChannel(option, onRendered);
+  const channel = useFrameChannel(option, onRendered, onLoad);
   const { message, ready, markSent, onFrameData } = channel;
   const [iframe, setIframe] = useState<HTMLIFrameElement | null>(null);
 

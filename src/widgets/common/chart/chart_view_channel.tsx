@@ -1,7 +1,8 @@
 // What both chart views share: the option's message, sent once the frame page has loaded and again
-// whenever the option changes; the frame's "rendered" answers; and the place of a frame page that
+// whenever the option changes (a script option once it has passed its check, and again on each
+// reload of the controller); the frame's "rendered" answers; and the place of a frame page that
 // could not be loaded.
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppColors } from '@/global/theme';
@@ -9,8 +10,10 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
 import { isRenderedMessage, optionMessage } from './chart_messages';
-import { retryChartFrame } from './chart_frame_loader';
+import { loadChartScriptCheck, retryChartFrame } from './chart_frame_loader';
 import type { ChartOption } from './chart_option';
+import { isScriptOption, scriptMessage, type ChartScriptOption } from './chart_script';
+import type { ChartController } from './chart_view_props';
 
 export type FrameChannel = {
   /** The option as the frame takes it; null when the option fails the check (nothing is sent). */
@@ -26,20 +29,59 @@ export type FrameChannel = {
   markSent: () => void;
 };
 
-export function useFrameChannel(option: ChartOption, onRendered?: () => void): FrameChannel {
-  const message = useMemo(() => optionMessage(option), [option]);
+/** The script option once it has passed the check; null while it is checked or when it failed. */
+function useCheckedScript(script: ChartScriptOption | null): ChartScriptOption | null {
+  const [passed, setPassed] = useState<ChartScriptOption | null>(null);
+  const text = script?.script ?? null;
+  const action = script?.action ?? null;
+  useEffect(() => {
+    if (text === null) return;
+    let cancelled = false;
+    const candidate: ChartScriptOption = { script: text, action };
+    loadChartScriptCheck().then(
+      (check) => {
+        if (cancelled) return;
+        setPassed(check(text) && (action === null || check(action)) ? candidate : null);
+      },
+      () => {
+        if (!cancelled) setPassed(null);
+      },
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [text, action]);
+  return passed !== null && passed.script === text && passed.action === action ? passed : null;
+}
+
+export function useFrameChannel(
+  option: ChartOption | ChartScriptOption,
+  onRendered?: () => void,
+  onLoad?: (controller: ChartController) => void,
+): FrameChannel {
+  const script = isScriptOption(option) ? option : null;
+  const checked = useCheckedScript(script);
+  const [setup, setSetup] = useState(0);
+  const message = useMemo(() => {
+    if (script === null) return optionMessage(option as ChartOption);
+    return checked === null ? null : scriptMessage(checked, setup);
+  }, [option, script, checked, setup]);
   const [ready, setReady] = useState(false);
   const [drawn, setDrawn] = useState<string | null>(null);
   const sent = useRef<string | null>(null);
-  const latest = useRef(onRendered);
+  const latest = useRef({ onRendered, onLoad });
   useLayoutEffect(() => {
-    latest.current = onRendered;
+    latest.current = { onRendered, onLoad };
   });
-  const onFrameLoaded = useCallback(() => setReady(true), []);
+  const controller = useMemo<ChartController>(() => ({ reload: () => setSetup((n) => n + 1) }), []);
+  const onFrameLoaded = useCallback(() => {
+    setReady(true);
+    latest.current.onLoad?.(controller);
+  }, [controller]);
   const onFrameData = useCallback((data: unknown) => {
     if (!isRenderedMessage(data)) return;
     setDrawn(sent.current);
-    latest.current?.();
+    latest.current.onRendered?.();
   }, []);
   const markSent = useCallback(() => {
     sent.current = message;

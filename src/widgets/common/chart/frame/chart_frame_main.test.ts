@@ -21,10 +21,12 @@ function fakeChart() {
   let finished: () => void = () => undefined;
   let shown: unknown = null;
   const chart: FrameChart & { finish(): void } = {
-    setOption: jest.fn((o: ChartOption) => void (shown = o)),
+    setOption: jest.fn((o: ChartOption | object) => void (shown = o)),
     resize: jest.fn(),
     on: (_event, handler) => void (finished = handler),
     getOption: () => shown,
+    clear: jest.fn(),
+    dispatchAction: jest.fn(),
     finish: () => finished(),
   };
   return chart;
@@ -39,6 +41,14 @@ function fakeHost() {
     onResize: (handler) => void (resized = handler),
     send: jest.fn(),
     describe: jest.fn(),
+    // The real evaluation, as the page runs it.
+    evaluate: (text) =>
+      browserHost(
+        { addEventListener: () => undefined, parent: { postMessage: () => undefined } },
+        { addEventListener: () => undefined },
+        { setAttribute: () => undefined },
+        chart,
+      ).evaluate(text),
     chart,
   };
   startChartFrame(host);
@@ -81,12 +91,70 @@ describe('the frame', () => {
   });
 });
 
+describe('script charts', () => {
+  const script = (option: string, action: string | null, setup: number) =>
+    JSON.stringify({ type: 'script', option, action, setup });
+  const bars = '{"series": [{"type": "bar", "name": "交易金额", "data": [1200.0]}], xAxis: [{"data": ["2024-01-01"]}]}';
+  const tip = '{"type": "showTip", "dataIndex": 0, position: function (p) { return [p[0], 50]; }}';
+
+  it('sets a new chart up from scratch and dispatches its action; a changed option of the same set-up is only drawn', () => {
+    const { host, chart, deliver } = fakeHost();
+    deliver(script(bars, tip, 0));
+    expect(chart.clear).toHaveBeenCalledTimes(1);
+    expect(chart.setOption).toHaveBeenLastCalledWith(
+      { series: [{ type: 'bar', name: '交易金额', data: [1200] }], xAxis: [{ data: ['2024-01-01'] }] },
+      { notMerge: true },
+    );
+    const action = (chart.dispatchAction as jest.Mock).mock.calls[0][0];
+    expect(action).toMatchObject({ type: 'showTip', dataIndex: 0 });
+    expect(action.position([120, 8])).toEqual([120, 50]);
+    chart.finish();
+    expect(host.send).toHaveBeenCalledWith('{"type":"rendered"}');
+    expect(host.describe).toHaveBeenCalledWith('柱状图：交易金额。横轴：2024-01-01');
+
+    deliver(script(bars.replace('1200.0', '3400.0'), tip, 0));
+    expect(chart.setOption).toHaveBeenCalledTimes(2);
+    expect(chart.clear).toHaveBeenCalledTimes(1);
+    expect(chart.dispatchAction).toHaveBeenCalledTimes(1);
+
+    // A reload: the next set-up number.
+    deliver(script(bars, tip, 1));
+    expect(chart.clear).toHaveBeenCalledTimes(2);
+    expect(chart.dispatchAction).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a text that does not evaluate', script('{"a": ', null, 0)],
+    ['a text whose value is not an object', script('[1, 2]', null, 0)],
+    ['an action that is not an object', script(bars, '5', 0)],
+    ['a message with another key', JSON.stringify({ type: 'script', option: bars, action: null, setup: 0, run: 1 })],
+    ['a negative set-up', script(bars, null, -1)],
+  ])('ignores %s', (_, data) => {
+    const { host, chart, deliver } = fakeHost();
+    deliver(data);
+    chart.finish();
+    expect(chart.setOption).not.toHaveBeenCalled();
+    expect(host.send).not.toHaveBeenCalled();
+  });
+});
+
 describe('chartSummary', () => {
   it("reads the library's own option form (axes and series as lists), skipping empty names and labels", () => {
     expect(chartSummary({ xAxis: [{ data: ['', '20:10', 3] }], series: [{ name: '' }, { name: '离开人数' }] })).toBe(
       '折线图：离开人数。横轴：20:10、3',
     );
     expect(chartSummary(null)).toBe('折线图：。横轴：');
+  });
+
+  it('names bars and lines together when a chart has both', () => {
+    expect(
+      chartSummary({
+        series: [
+          { type: 'bar', name: '交易金额' },
+          { type: 'line', name: '同比' },
+        ],
+      }),
+    ).toBe('柱状图和折线图：交易金额、同比。横轴：');
   });
 });
 

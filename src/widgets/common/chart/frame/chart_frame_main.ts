@@ -1,15 +1,20 @@
 // The chart frame's own script: it takes option messages from the app only (the parent page on the
 // web, the native side in a phone's web view), checks each one, hands it to the chart and says
-// "rendered" once the chart has drawn it. The chart's text description (for screen readers, and for
+// "rendered" once the chart has drawn it. A script option (the find charts', checked by the app to
+// be one object literal) is evaluated here, inside the shut-in frame, and nowhere else; a new set-up
+// number clears the chart and dispatches the option's action again. The chart's text description (for screen readers, and for
 // the browser tests) is written from what the chart holds after drawing.
 import type { ChartOption } from '../chart_option';
 import { readOptionMessage, RENDERED_MESSAGE } from '../chart_messages';
+import { readScriptMessage, wrapScript } from '../chart_script';
 
 export type FrameChart = {
-  setOption(option: ChartOption, settings: { replaceMerge: string[] }): void;
+  setOption(option: ChartOption | object, settings: { replaceMerge?: string[]; notMerge?: boolean }): void;
   resize(): void;
   on(event: 'finished', handler: () => void): void;
   getOption(): unknown;
+  clear(): void;
+  dispatchAction(action: object): void;
 };
 
 export type FrameHost = {
@@ -18,6 +23,8 @@ export type FrameHost = {
   onResize(handler: () => void): void;
   send(text: string): void;
   describe(text: string): void;
+  /** The value of a script text (an object literal the app checked). */
+  evaluate(text: string): unknown;
   chart: FrameChart;
 };
 
@@ -26,16 +33,26 @@ function listOf(value: unknown): Record<string, unknown>[] {
   return items.filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null);
 }
 
+/** The kind of chart by its series' types: lines only, bars only, or both. */
+function chartKind(series: Record<string, unknown>[]): string {
+  const bars = series.some((s) => s.type === 'bar');
+  const lines = series.some((s) => s.type !== 'bar');
+  return bars && lines ? '柱状图和折线图' : bars ? '柱状图' : '折线图';
+}
+
 /** "折线图：a、b。横轴：x、y" from a chart's option; empty names and labels are left out. */
 export function chartSummary(option: unknown): string {
   const o = typeof option === 'object' && option !== null ? (option as Record<string, unknown>) : {};
   const texts = (values: unknown[]) =>
     values.filter((v): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number');
-  const names = texts(listOf(o.series).map((s) => s.name));
+  const series = listOf(o.series);
+  const names = texts(series.map((s) => s.name));
   const axis = listOf(o.xAxis)[0];
   const labels = texts(Array.isArray(axis?.data) ? (axis.data as unknown[]) : []);
-  return `折线图：${names.join('、')}。横轴：${labels.join('、')}`;
+  return `${chartKind(series)}：${names.join('、')}。横轴：${labels.join('、')}`;
 }
+
+const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function startChartFrame(host: FrameHost): void {
   let waiting = false;
@@ -46,9 +63,37 @@ export function startChartFrame(host: FrameHost): void {
     host.send(RENDERED_MESSAGE);
   });
   host.onResize(() => host.chart.resize());
+  let setup = -1;
+  const drawScript = (data: unknown): void => {
+    const message = readScriptMessage(data);
+    if (!message) return;
+    let option: unknown;
+    let action: unknown = null;
+    try {
+      option = host.evaluate(message.option);
+      if (message.action !== null) action = host.evaluate(message.action);
+    } catch {
+      return;
+    }
+    if (!isObject(option) || (action !== null && !isObject(action))) return;
+    waiting = true;
+    host.chart.resize();
+    if (message.setup === setup) {
+      // A changed option of the same set-up: drawn as it is, the action is not dispatched again.
+      host.chart.setOption(option, { notMerge: true });
+      return;
+    }
+    setup = message.setup;
+    host.chart.clear();
+    host.chart.setOption(option, { notMerge: true });
+    if (action) host.chart.dispatchAction(action);
+  };
   host.listen((data) => {
     const option = readOptionMessage(data);
-    if (!option) return;
+    if (!option) {
+      drawScript(data);
+      return;
+    }
     waiting = true;
     // The frame may have had no size yet when the chart was made (the library then takes 100 × 100).
     host.chart.resize();
@@ -104,6 +149,10 @@ export function browserHost(
     },
     describe(text) {
       element.setAttribute('aria-label', text);
+    },
+    evaluate(text) {
+      // The page's content policy allows this evaluation and nothing else beyond inline script.
+      return new Function(`"use strict";return ${wrapScript(text)};`)() as unknown;
     },
     chart,
   };
