@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Linking } from 'react-native';
+
+import { resetAllModels } from '@/utils/change_notifier';
+import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { SeriesUserType } from '@/widgets/classroom/series_user_type';
+import type { IMInputSend } from '@/widgets/im/im_input';
+
+import {
+  LIKE_LABEL,
+  LIKE_MAIL_SUBJECT,
+  LIKE_MAIL_TO,
+  MyTextSelectionControls,
+  type ClipboardStatus,
+} from './my_text_selection_controls';
+import { SeriesImInput, type SeriesImInputHandle } from './series_im_input';
+
+
+/** What the field shows: its spans put together (the web build gives it a plain value instead). */
+function textOf(node: unknown): string {
+  if (node === null || node === undefined || typeof node === 'boolean') return '';
+  if (typeof node === 'string' || typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map(textOf).join('');
+  return textOf((node as { props?: { children?: unknown } }).props?.children);
+}
+const fieldText = (): string => {
+  const props = screen.getByTestId('series_im_input.field').props;
+  return props.value ?? textOf(props.children);
+};
+
+const mockClipboard = {
+  has: Promise.resolve(true) as Promise<boolean>,
+  text: '粘贴的字',
+  set: jest.fn(async (_: string) => true),
+};
+jest.mock('expo-clipboard', () => ({
+  hasStringAsync: () => mockClipboard.has,
+  getStringAsync: async () => mockClipboard.text,
+  setStringAsync: (s: string) => mockClipboard.set(s),
+  addClipboardListener: () => ({ remove: () => undefined }),
+}));
+
+const all = (over: Partial<Record<'cut' | 'copy' | 'paste' | 'selectAll' | 'handleLike', () => void>> = {}) => ({
+  cut: () => undefined,
+  copy: () => undefined,
+  paste: () => undefined,
+  selectAll: () => undefined,
+  handleLike: () => undefined,
+  ...over,
+});
+
+describe('the rules', () => {
+  it.each([
+    ['part of the text selected', true, 'abcd', { start: 1, end: 2 }],
+    ['a cursor in the text', true, 'abcd', { start: 2, end: 2 }],
+    ['the whole text selected', false, 'abcd', { start: 0, end: 4 }],
+    ['an empty field', false, '', { start: 0, end: 0 }],
+  ])('select all with %s: %s', (_, can, text, selection) => {
+    expect(MyTextSelectionControls.canSelectAll(text, selection)).toBe(can);
+  });
+
+  it('an empty field offers neither cut nor copy', () => {
+    expect(MyTextSelectionControls.canCut('', { start: 0, end: 0 })).toBe(false);
+    expect(MyTextSelectionControls.canCopy('', { start: 0, end: 0 })).toBe(false);
+    expect(MyTextSelectionControls.canCopy('ab', { start: 0, end: 1 })).toBe(true);
+  });
+
+  it.each<[string, ReturnType<typeof all>, ClipboardStatus, string[] | null]>([
+    ['every action, text on the clipboard', all(), 'pasteable', ['剪切', '复制', '粘贴', '全选', LIKE_LABEL]],
+    ['every action, nothing to paste', all(), 'notPasteable', ['剪切', '复制', '全选', LIKE_LABEL]],
+    ['paste given while the clipboard is not known yet', all(), 'unknown', null],
+    ['no paste, clipboard not known yet', all({ paste: undefined }), 'unknown', ['剪切', '复制', '全选', LIKE_LABEL]],
+    [
+      'only the heart: nothing to show',
+      all({ cut: undefined, copy: undefined, paste: undefined, selectAll: undefined }),
+      'pasteable',
+      null,
+    ],
+  ])('%s', (_, actions, clipboard, labels) => {
+    const items = MyTextSelectionControls.items(actions, clipboard);
+    expect(items?.map((i) => i.label) ?? null).toEqual(labels);
+  });
+
+  it('mails the whole text as the body, encoded', () => {
+    const url = MyTextSelectionControls.likeMailUrl('护肤 & 防晒\n#第1课 50%?');
+    expect(url.startsWith(`mailto:${LIKE_MAIL_TO}?`)).toBe(true);
+    const query = new URLSearchParams(url.slice(url.indexOf('?') + 1));
+    expect(query.get('body')).toBe('护肤 & 防晒\n#第1课 50%?');
+    expect(query.get('subject')).toBe(LIKE_MAIL_SUBJECT);
+    expect([...query.keys()]).toEqual(['subject', 'body']);
+  });
+});
+
+describe('the toolbar over the chat field', () => {
+  const send = jest.fn() as unknown as IMInputSend;
+
+  beforeEach(() => {
+    resetAllModels();
+    resetOverlays();
+    mockClipboard.has = Promise.resolve(true);
+    mockClipboard.set.mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function renderBar(text: string) {
+    const ref = createRef<SeriesImInputHandle>();
+    render(<SeriesImInput ref={ref} groupId="g" courseId={1} send={send} />);
+    act(() => ref.current?.updateLoad({}, SeriesUserType.general, false));
+    fireEvent.changeText(screen.getByTestId('series_im_input.field'), text);
+    fireEvent(screen.getByTestId('series_im_input.field'), 'focus');
+  }
+
+  const select = (start: number, end: number) =>
+    fireEvent(screen.getByTestId('series_im_input.field'), 'selectionChange', { nativeEvent: { selection: { start, end } } });
+
+  it('shows while a range is selected, with paste only once the clipboard is known to hold text', async () => {
+    let known: (v: boolean) => void = () => undefined;
+    mockClipboard.has = new Promise((resolve) => (known = resolve));
+    renderBar('今天的课很好');
+    select(0, 2);
+    expect(screen.queryByTestId('series_im_input.selection')).toBeNull();
+    await act(async () => known(true));
+    expect(screen.getByTestId('series_im_input.selection.粘贴')).toBeTruthy();
+    select(3, 3);
+    expect(screen.queryByTestId('series_im_input.selection')).toBeNull();
+  });
+
+  it('offers no select all once the whole text is selected', async () => {
+    renderBar('好课');
+    select(0, 2);
+    await screen.findByTestId('series_im_input.selection');
+    expect(screen.queryByTestId('series_im_input.selection.全选')).toBeNull();
+    expect(screen.getByTestId('series_im_input.selection.剪切')).toBeTruthy();
+  });
+
+  it('cut puts the selected part on the clipboard and takes it out of the field', async () => {
+    renderBar('今天的课很好');
+    select(2, 4);
+    fireEvent.press(await screen.findByTestId('series_im_input.selection.剪切'));
+    expect(mockClipboard.set).toHaveBeenCalledWith('的课');
+    expect(fieldText()).toBe('今天很好');
+  });
+
+  it('the heart mails the field text, hides the toolbar and leaves the cursor at the start', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    renderBar('老师讲得好 & 清楚');
+    select(0, 2);
+    fireEvent.press(await screen.findByTestId(`series_im_input.selection.${LIKE_LABEL}`));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0][0]).toBe(MyTextSelectionControls.likeMailUrl('老师讲得好 & 清楚'));
+    expect(open.mock.calls[0][0]).toContain(`body=${encodeURIComponent('老师讲得好 & 清楚')}`);
+    expect(screen.queryByTestId('series_im_input.selection')).toBeNull();
+    expect(screen.getByTestId('series_im_input.field').props.selection).toEqual({ start: 0, end: 0 });
+  });
+});
