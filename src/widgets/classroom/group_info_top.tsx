@@ -1,0 +1,99 @@
+// The pinned "群公告" over the class chat. Its poster's close unpins it for everybody (the bar goes when
+// the group change comes back); anybody else's close hides it for them while the chat stays open.
+import { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { baseInfoParams } from '@/utils/http/requests_classroom';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { CloseIcon } from '@/widgets/common/icons';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+
+import type { GroupNotice } from './group_notice';
+
+/** The mention every class notice starts with. */
+export const NOTICE_MENTION = '@所有人 ';
+
+export type GroupInfoTopProps = {
+  groupId: string;
+  /** The group's notice as last read; null until the first one. */
+  notice: GroupNotice | null;
+  testID?: string;
+};
+
+/** The whole notice over the screen; a tap anywhere closes it, back does not. */
+export function ImNotificationMore({ notification, onClose }: { notification: string; onClose: () => void }) {
+  const { dp, sp, screenHeight } = useShortHand();
+  return (
+    <Pressable
+      testID="im_notification_more"
+      onPress={onClose}
+      style={{ width: '100%', height: screenHeight, backgroundColor: AppColors.surface, justifyContent: 'center' }}
+    >
+      <View style={{ maxHeight: screenHeight / 3, marginHorizontal: dp(16) }}>
+        <ScrollView>
+          <Pressable onPress={onClose}>
+            <Text style={shortFontRegular({ fontSize: sp(18), color: AppColors.black })}>{notification}</Text>
+          </Pressable>
+        </ScrollView>
+      </View>
+    </Pressable>
+  );
+}
+
+export function GroupInfoTop({ groupId, notice, testID = 'group_info_top' }: GroupInfoTopProps) {
+  const { dp, sp } = useShortHand();
+  const [isClose, setClose] = useState(false);
+  const notification = notice?.notification ?? '';
+  const myId = Global.user?.userId ?? '';
+  const isSender = !!notice && notice.sendUserID === String(myId);
+
+  const unpin = useGuardedAction(async () => {
+    const res = await Requests.updateBaseInfo(
+      baseInfoParams(groupId, { notification, isTop: 0, sendUserID: String(myId) }),
+    );
+    // On success the bar waits for the group change, which reaches every member at once.
+    if (!res.succ) shortShowToast(res.msg);
+  });
+
+  if (!notice || notice.isTop !== 1 || (!isSender && isClose)) return null;
+
+  const onClose = () => {
+    if (isSender) void unpin.run();
+    else setClose(true);
+  };
+  const showAll = () =>
+    void showIDialog((close) => <ImNotificationMore notification={notification} onClose={() => close()} />, {
+      backDismissible: false,
+      barrierDismissible: true,
+    });
+
+  return (
+    <View
+      testID={testID}
+      style={{ backgroundColor: AppColors.classNoticeBar, paddingHorizontal: dp(16), paddingVertical: dp(8) }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.classNoticeLabel })}>群公告</Text>
+        <Pressable testID={`${testID}.close`} accessibilityRole="button" onPress={onClose} hitSlop={dp(8)}>
+          <CloseIcon size={dp(16)} color={AppColors.classNoticeLabel} />
+        </Pressable>
+      </View>
+      <Pressable testID={`${testID}.text`} onPress={showAll} style={{ marginTop: dp(4) }}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={shortFontRegular({ fontSize: sp(13), color: AppColors.classNoticeText })}
+        >
+          {NOTICE_MENTION}
+          {notification}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
