@@ -20,6 +20,7 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.pdf': 'application/pdf',
   '.mp4': 'video/mp4',
+  '.wav': 'audio/wav',
 };
 
 /** The file under the assets folder a request path names, or null (unknown type, outside the folder). */

@@ -27,6 +27,7 @@ import { giftCollectionRoot } from './features/gift_collection';
 import { giftClaimRoot } from './features/gift_claim';
 import { topRechargeRoot } from './features/top_recharge';
 import { configRoot } from './features/config';
+import { classroomRoot } from './features/classroom';
 import { cartRoot } from './features/cart';
 import { findTabRoot } from './features/find_tab';
 import { promPageRoot } from './features/prom_page';
@@ -202,6 +203,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await giftTransferRoot(root);
     await topRechargeRoot(root);
     await configRoot(root);
+    await classroomRoot(root);
     await cartRoot(root);
     await findTabRoot(root);
     await promPageRoot(root);

@@ -29,7 +29,12 @@ describe('IM relay', () => {
 
   it('syncs from a cursor: only what came after it, and the asking user sees only its own one-to-one chats', async () => {
     const all = (await gw.get('/im-relay/sync', { as: null, headers: as('20086'), query: { cursor: '0' } })).json.data;
-    expect(all.groups.map((g: { groupID: string }) => g.groupID)).toEqual([WO, IM_RELAY_GROUPS.edu.groupID]);
+    expect(all.groups.map((g: { groupID: string }) => g.groupID)).toEqual([
+      WO,
+      IM_RELAY_GROUPS.edu.groupID,
+      IM_RELAY_GROUPS.eduTeach.groupID,
+      IM_RELAY_GROUPS.eduLearn.groupID,
+    ]);
     const after = (
       await gw.get('/im-relay/sync', { as: null, headers: as('20086'), query: { cursor: String(all.cursor) } })
     ).json.data;

@@ -16,15 +16,28 @@ import { demoUserSig } from './store_tab';
 const ELEM_TEXT = 1;
 const ELEM_CUSTOM = 2;
 const ELEM_IMAGE = 3;
+const ELEM_SOUND = 4;
 const ELEM_VIDEO = 5;
+const ELEM_FILE = 6;
 const ELEM_GROUP_TIPS = 9;
 const STATUS_SENT = 2;
+const STATUS_REVOKED = 6;
+// Group tips: a member removed, a member's profile (its mute) changed.
+const TIPS_KICKED = 4;
+const TIPS_MEMBER_INFO = 8;
 
 // Codes of the IM service.
 const CODE_INVALID_SIG = 70001;
 const CODE_GROUP_NOT_FOUND = 10010;
 const CODE_BAD_MESSAGE = 6017;
 const CODE_NOT_MEMBER = 10007;
+const CODE_MUTED = 20012;
+const CODE_NO_SUCH_MESSAGE = 20001;
+const CODE_NO_RIGHT = 10004;
+const CODE_RECALL_TOO_LATE = 20016;
+
+/** How long after sending a message may still be recalled. */
+export const IM_RELAY_RECALL_WINDOW_SEC = 180;
 
 /** The largest picture and video the relay takes from the app, as the IM service limits them. */
 export const IM_RELAY_UPLOAD_LIMITS = { image: 28 * 1024 * 1024, video: 48 * 1024 * 1024 } as const;
@@ -74,8 +87,10 @@ export interface RelayGroup {
 export const IM_RELAY_MEMBERS = {
   service: { userID: 'wo_service_01', nickName: '岚萃雅客服-小雅', faceUrl: '/demo/avatar/2.jpg' },
   investigator: { userID: 'wo_investigator_02', nickName: '监察专员-陈敏', faceUrl: '/demo/avatar/3.jpg' },
-  teacher: { userID: 'edu_teacher_01', nickName: '王老师', faceUrl: '/demo/avatar/4.jpg' },
-  classmate: { userID: 'edu_student_07', nickName: '周晓雯', faceUrl: '/demo/avatar/5.jpg' },
+  // The class groups' members have numeric ids, as the education service lists them.
+  teacher: { userID: '8800001', nickName: '王老师', faceUrl: '/demo/avatar/4.jpg' },
+  assistant: { userID: '8800002', nickName: '李助教', faceUrl: '/demo/avatar/6.jpg' },
+  classmate: { userID: '8800007', nickName: '周晓雯', faceUrl: '/demo/avatar/5.jpg' },
 } satisfies Record<string, RelayMember>;
 
 /** The demo groups; every logged-in IM user is a member. */
@@ -94,7 +109,39 @@ export const IM_RELAY_GROUPS = {
     faceUrl: '/demo/class/301.png',
     systemType: 'EDU',
   },
+  eduTeach: {
+    groupID: 'EDU_SERIES_3002',
+    groupType: 'Meeting',
+    groupName: '彩妆技法公开课',
+    faceUrl: '/demo/class/302.png',
+    systemType: 'EDU',
+  },
+  eduLearn: {
+    groupID: 'EDU_SERIES_3003',
+    groupType: 'Meeting',
+    groupName: '新人成长第一课',
+    faceUrl: '/demo/class/303.png',
+    systemType: 'EDU',
+  },
 } satisfies Record<string, RelayGroup>;
+
+/** The class groups, one per course series. */
+export const IM_RELAY_CLASS_GROUPS: readonly RelayGroup[] = [
+  IM_RELAY_GROUPS.edu,
+  IM_RELAY_GROUPS.eduTeach,
+  IM_RELAY_GROUPS.eduLearn,
+];
+
+/** Members a class group counts (the education service's member list has as many). */
+export const IM_RELAY_CLASS_MEMBER_COUNT = 25;
+
+/** The voice and the file of the class histories. */
+export const IM_RELAY_CLASS_VOICE = { url: '/demo/class/voice_1.wav', duration: 3 };
+export const IM_RELAY_CLASS_FILE = {
+  url: '/demo/agreements/regist_agreement.pdf',
+  fileName: '课前阅读材料.pdf',
+  fileSize: 1025,
+};
 
 /** The one-to-one work-order chat: the agent with this member. */
 export const IM_RELAY_C2C_PEER: RelayMember = IM_RELAY_MEMBERS.investigator;
@@ -124,8 +171,11 @@ interface Elems {
 }
 
 interface RelayRecord extends Elems {
-  /** Order of arrival, the sync cursor. */
+  /** Order of arrival. */
   index: number;
+  /** The relay's clock when the record arrived or last changed (a recall): the sync cursor. */
+  version: number;
+  status: number;
   msgID: string;
   groupID: string | null;
   from: string;
@@ -154,6 +204,16 @@ class Relay {
   readonly liveGroups = new Map<string, Map<string, number>>();
   /** Users whose next sync tells them they were logged in elsewhere. */
   readonly kickedOffline = new Set<string>();
+  /** Class groups: notice (JSON text), staff who may recall others' messages, muted members (until, seconds). */
+  readonly notices = new Map<string, string>();
+  readonly staff = new Map<string, Set<string>>();
+  readonly mutes = new Map<string, Map<string, number>>();
+  /** Class groups muted as a whole, with the members still allowed to speak. */
+  readonly groupMutes = new Map<string, Set<string>>();
+  /** Delays (ms) of the next sends and recalls, one per call. */
+  readonly slowSends: number[] = [];
+  readonly slowRecalls: number[] = [];
+  clock = 0;
   nextId = 1;
 }
 
@@ -186,7 +246,7 @@ function liveGroup(relay: Relay, groupID: string): Map<string, number> | null {
 
 function add(
   relay: Relay,
-  fields: Omit<RelayRecord, 'index' | 'msgID' | 'seq' | 'byApp'> & { byApp?: boolean },
+  fields: Omit<RelayRecord, 'index' | 'version' | 'status' | 'msgID' | 'seq' | 'byApp'> & { byApp?: boolean },
 ): RelayRecord {
   const key = fields.groupID ? `group_${fields.groupID}` : `c2c_${[fields.from, fields.to].sort().join('|')}`;
   const seq = (relay.seqs.get(key) ?? 0) + 1;
@@ -195,6 +255,8 @@ function add(
     ...fields,
     byApp: fields.byApp ?? false,
     index: relay.records.length + 1,
+    version: ++relay.clock,
+    status: STATUS_SENT,
     msgID: `relay-${relay.nextId++}`,
     seq,
   };
@@ -265,25 +327,34 @@ function seedGroups(relay: Relay, nowSec: number): void {
     }),
   );
 
-  const edu = IM_RELAY_GROUPS.edu.groupID;
-  const eduLines: [RelayMember, Elems][] = [
+  const { assistant } = IM_RELAY_MEMBERS;
+  const classLines = (group: RelayGroup, picture: string): [RelayMember, Elems][] => [
     [teacher, tips(1, classmate, [classmate])],
-    [teacher, text('欢迎大家加入护肤进阶训练营，今晚八点开课。')],
+    [teacher, text(`欢迎大家加入${group.groupName}，开课前请先阅读课前材料。`)],
     [classmate, text('收到，老师！')],
-    [teacher, image('/demo/class/3011.png')],
+    [teacher, image(picture)],
+    [teacher, voice()],
+    [assistant, file()],
+    [assistant, text('有问题可以在群里@我。')],
   ];
-  eduLines.forEach(([who, elems], i) =>
-    add(relay, {
-      ...elems,
-      groupID: edu,
-      from: who.userID,
-      to: null,
-      nickName: who.nickName,
-      faceUrl: who.faceUrl,
-      timestamp: start + 86_400 + i * 300,
-    }),
+  const pictures = ['/demo/class/3011.png', '/demo/class/3021.png', '/demo/class/3012.png'];
+  IM_RELAY_CLASS_GROUPS.forEach((group, g) =>
+    classLines(group, pictures[g]!).forEach(([who, elems], i) =>
+      add(relay, {
+        ...elems,
+        groupID: group.groupID,
+        from: who.userID,
+        to: null,
+        nickName: who.nickName,
+        faceUrl: who.faceUrl,
+        timestamp: start + 86_400 + g * 3_600 + i * 300,
+      }),
+    ),
   );
 }
+
+const voice = (): Elems => ({ elemType: ELEM_SOUND, soundElem: { ...IM_RELAY_CLASS_VOICE } });
+const file = (): Elems => ({ elemType: ELEM_FILE, fileElem: { ...IM_RELAY_CLASS_FILE } });
 
 // The one-to-one history is the agent's own: made on the agent's first sync.
 function seedC2C(relay: Relay, user: string, nowSec: number): void {
@@ -367,7 +438,7 @@ function viewOf(relay: Relay, r: RelayRecord, user: string, origin: string) {
     fileElem: absolute(origin, r.fileElem),
     groupTipsElem: r.groupTipsElem ? { ...r.groupTipsElem, groupID: r.groupID } : null,
     timestamp: r.timestamp,
-    status: STATUS_SENT,
+    status: r.status,
     seq: String(r.seq),
     nickName: r.nickName,
     faceUrl: r.faceUrl ? (absolute(origin, { u: r.faceUrl })?.u as string) : null,
@@ -416,6 +487,7 @@ type Body = Record<string, unknown>;
 const bodyOf = (req: FastifyRequest): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {});
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 const knownGroup = (id: string) => Object.values(IM_RELAY_GROUPS).some((g) => g.groupID === id);
+const isClassGroup = (id: string) => IM_RELAY_CLASS_GROUPS.some((g) => g.groupID === id);
 /** A group the user may write to: a demo group, or a live group the user is in. */
 const mayWrite = (relay: Relay, id: string, user: string): number => {
   if (knownGroup(id)) return 0;
@@ -430,6 +502,9 @@ const groupsOf = (relay: Relay, origin: string, user: string) => [
     groupName: g.groupName,
     faceUrl: origin + g.faceUrl,
     attributes: { ...(relay.attributes.get(g.groupID) ?? {}) },
+    ...(isClassGroup(g.groupID)
+      ? { memberCount: IM_RELAY_CLASS_MEMBER_COUNT, notification: relay.notices.get(g.groupID) ?? '' }
+      : {}),
   })),
   ...[...relay.liveGroups]
     .filter(([, members]) => members.has(user))
@@ -486,11 +561,11 @@ function elemsOf(state: GatewayState, message: Body): Elems | null {
     }
     case ELEM_IMAGE:
       return uploadedMedia(state, elemType, pick('imageElem'));
-    case 4:
+    case ELEM_SOUND:
       return { elemType, soundElem: pick('soundElem') };
     case ELEM_VIDEO:
       return uploadedMedia(state, elemType, pick('videoElem'));
-    case 6:
+    case ELEM_FILE:
       return { elemType, fileElem: pick('fileElem') };
     default:
       return null;
@@ -517,10 +592,11 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
     seedC2C(relay, user, Math.floor(state.now() / 1000));
     const cursor = Number((req.query as Body)?.cursor ?? 0) || 0;
     const origin = originOf(req);
-    const fresh = relay.records.filter((r) => r.index > cursor && sees(r, user, relay));
+    // A recall changes a record's version, so the others hear it with their next pull.
+    const fresh = relay.records.filter((r) => r.version > cursor && sees(r, user, relay));
     const kickedOffline = relay.kickedOffline.delete(user);
     return answer({
-      cursor: relay.records.length,
+      cursor: relay.clock,
       messages: fresh.map((r) => viewOf(relay, r, user, origin)),
       groups: groupsOf(relay, origin, user),
       kickedOffline,
@@ -549,6 +625,8 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
     if (!elems) return answer(null, CODE_BAD_MESSAGE, 'invalid message');
     const planned = relay.plannedSendCodes.shift();
     if (planned && planned.code !== 0) return answer(null, planned.code, planned.desc);
+    if (groupID && isMuted(relay, groupID, user, state.now())) return answer(null, CODE_MUTED, 'muted in this group');
+    await delay(relay.slowSends.shift());
     const record = add(relay, {
       ...elems,
       groupID: groupID || null,
@@ -588,6 +666,26 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
     const marks = readMarksOf(relay, user);
     const last = relay.records.filter((r) => sees(r, user) && conversationOf(r, user) === key).pop();
     if (last) marks.set(key, last.index);
+    return answer();
+  });
+
+  // A recall: the sender's own message, or any member's for the class's staff, within the recall window.
+  route(root, 'POST', '/im-relay/revoke', async (req, reply) => {
+    const user = userOf(state, req);
+    if (!user) return refuse(reply);
+    const relay = relayOf(state);
+    const msgID = str(bodyOf(req).msgID);
+    const record = relay.records.find((r) => r.msgID === msgID && sees(r, user, relay));
+    if (!record) return answer(null, CODE_NO_SUCH_MESSAGE, 'message not found');
+    const staff = record.groupID !== null && (relay.staff.get(record.groupID)?.has(user) ?? false);
+    if (record.from !== user && !staff) return answer(null, CODE_NO_RIGHT, 'no right to recall');
+    if (Math.floor(state.now() / 1000) - record.timestamp >= IM_RELAY_RECALL_WINDOW_SEC)
+      return answer(null, CODE_RECALL_TOO_LATE, 'recall window over');
+    await delay(relay.slowRecalls.shift());
+    if (record.status !== STATUS_REVOKED) {
+      record.status = STATUS_REVOKED;
+      record.version = ++relay.clock;
+    }
     return answer();
   });
 
@@ -649,6 +747,16 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
       const ok = imRelaySetGroupAttributes(state, str(b.groupID), attrs);
       return answer(ok ? imRelayGroupAttributes(state, str(b.groupID)) : null, ok ? 0 : CODE_GROUP_NOT_FOUND);
     });
+    route(root, 'POST', '/__test__/im/slow-next', async (req, reply) => {
+      const b = bodyOf(req);
+      const what = str(b.what);
+      if (what !== 'send' && what !== 'recall') {
+        reply.code(400);
+        return answer(null, CODE_BAD_MESSAGE, 'what: send or recall');
+      }
+      imRelaySlowNext(state, what, Number(b.ms) || 3000);
+      return answer();
+    });
     route(root, 'POST', '/__test__/im/kick-offline', async (req) => {
       imRelayKickOffline(state, str(bodyOf(req).userID));
       return answer();
@@ -704,6 +812,7 @@ export function imRelaySent(state: GatewayState, filter: { conversationID?: stri
       imageElem: r.imageElem ?? null,
       videoElem: r.videoElem ?? null,
       timestamp: r.timestamp,
+      status: r.status,
     }));
 }
 
@@ -797,4 +906,127 @@ export function imRelayKickOffline(state: GatewayState, userID: string): void {
   const relay = relayOf(state);
   relay.kickedOffline.add(userID);
   for (const members of relay.liveGroups.values()) members.delete(userID);
+}
+
+// ---- class groups (features/classroom.ts writes them; the sync reports them) ----
+
+const delay = (ms: number | undefined) =>
+  ms && ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
+
+function isMuted(relay: Relay, groupID: string, user: string, nowMs: number): boolean {
+  const whole = relay.groupMutes.get(groupID);
+  if (whole && !whole.has(user)) return true;
+  const until = relay.mutes.get(groupID)?.get(user);
+  return until !== undefined && until * 1000 > nowMs;
+}
+
+/** Mutes a class group as a whole but for `exempt` (null lifts it). */
+export function imRelaySetGroupMute(state: GatewayState, groupID: string, exempt: string[] | null): void {
+  const relay = relayOf(state);
+  if (exempt === null) relay.groupMutes.delete(groupID);
+  else relay.groupMutes.set(groupID, new Set(exempt));
+}
+
+/** The next send or recall of the app answers only after `ms` (a slow network). */
+export function imRelaySlowNext(state: GatewayState, what: 'send' | 'recall', ms: number): void {
+  const relay = relayOf(state);
+  (what === 'send' ? relay.slowSends : relay.slowRecalls).push(ms);
+}
+
+/** Staff of a class group: they may recall other members' messages. */
+export function imRelayAddStaff(state: GatewayState, groupID: string, userIDs: string[]): void {
+  const relay = relayOf(state);
+  const staff = relay.staff.get(groupID) ?? new Set<string>();
+  for (const id of userIDs) staff.add(id);
+  relay.staff.set(groupID, staff);
+}
+
+/**
+ * Mutes a member of a class group for `seconds` (0 lifts it), as the IM service does: the member's sends are
+ * refused, and the group hears a member-info tip with the mute time.
+ */
+export function imRelayMute(
+  state: GatewayState,
+  groupID: string,
+  member: { userID: string; nickName?: string },
+  seconds: number,
+  op: RelayMember = IM_RELAY_MEMBERS.teacher,
+  announce = true,
+): RelayRecord | null {
+  const relay = relayOf(state);
+  if (!isClassGroup(groupID)) return null;
+  const mutes = relay.mutes.get(groupID) ?? new Map<string, number>();
+  relay.mutes.set(groupID, mutes);
+  const nowSec = Math.floor(state.now() / 1000);
+  if (seconds > 0) mutes.set(member.userID, nowSec + seconds);
+  else mutes.delete(member.userID);
+  if (!announce) return null;
+  return add(relay, {
+    elemType: ELEM_GROUP_TIPS,
+    groupTipsElem: {
+      type: TIPS_MEMBER_INFO,
+      opMember: { userID: op.userID, nickName: op.nickName },
+      memberList: [{ userID: member.userID, nickName: member.nickName ?? member.userID }],
+      memberChangeInfoList: [{ userID: member.userID, muteTime: Math.max(0, seconds) }],
+    },
+    groupID,
+    from: op.userID,
+    to: null,
+    nickName: op.nickName,
+    faceUrl: op.faceUrl,
+    timestamp: nowSec,
+  });
+}
+
+/** Whether a member of a class group is muted now. */
+export function imRelayIsMuted(state: GatewayState, groupID: string, userID: string): boolean {
+  return isMuted(relayOf(state), groupID, userID, state.now());
+}
+
+/** A member removed from a class group: the group hears the tip. */
+export function imRelayKick(
+  state: GatewayState,
+  groupID: string,
+  member: { userID: string; nickName?: string },
+  op: RelayMember = IM_RELAY_MEMBERS.teacher,
+): RelayRecord | null {
+  if (!isClassGroup(groupID)) return null;
+  return add(relayOf(state), {
+    elemType: ELEM_GROUP_TIPS,
+    groupTipsElem: {
+      type: TIPS_KICKED,
+      opMember: { userID: op.userID, nickName: op.nickName },
+      memberList: [{ userID: member.userID, nickName: member.nickName ?? member.userID }],
+      memberChangeInfoList: [],
+    },
+    groupID,
+    from: op.userID,
+    to: null,
+    nickName: op.nickName,
+    faceUrl: op.faceUrl,
+    timestamp: Math.floor(state.now() / 1000),
+  });
+}
+
+/** The class group's notice (a JSON text); members hear the change with their next pull. */
+export function imRelaySetNotice(state: GatewayState, groupID: string, notice: string): boolean {
+  if (!isClassGroup(groupID)) return false;
+  relayOf(state).notices.set(groupID, notice);
+  return true;
+}
+
+export function imRelayNotice(state: GatewayState, groupID: string): string {
+  return relayOf(state).notices.get(groupID) ?? '';
+}
+
+/** A recall done by the server (another member's own recall): the others hear it with their next pull. */
+export function imRelayRecall(state: GatewayState, msgID: string): boolean {
+  const relay = relayOf(state);
+  const record = relay.records.find((r) => r.msgID === msgID);
+  if (!record) return false;
+  if (record.status !== STATUS_REVOKED) {
+    record.status = STATUS_REVOKED;
+    record.version = ++relay.clock;
+  }
+  return true;
 }

@@ -3,7 +3,7 @@
 // has members.
 import { DEMO_AGENT } from '../agents';
 import { inProcessGateway } from '../../testing/in_process';
-import { IM_RELAY_C2C_PEER, IM_RELAY_GROUPS, IM_RELAY_MEMBERS } from './message_im_relay';
+import { IM_RELAY_C2C_PEER, IM_RELAY_CLASS_GROUPS, IM_RELAY_GROUPS, IM_RELAY_MEMBERS } from './message_im_relay';
 import { demoUserSig } from './store_tab';
 
 const gw = inProcessGateway({ start: Date.parse('2026-12-27T10:00:00+08:00'), testMode: true });
@@ -33,7 +33,7 @@ describe('work-order chat groups', () => {
     }
     expect(rows.map((r) => [r.groupId, r.systemType, r.userId, r.chatType])).toEqual([
       [WO, 'WORK_ORDER', null, 2],
-      [EDU, 'EDU', null, 2],
+      ...IM_RELAY_CLASS_GROUPS.map((g) => [g.groupID, 'EDU', null, 2]),
       [null, '', IM_RELAY_C2C_PEER.userID, 1],
     ]);
     expect(rows[1].groupFaceurl).toMatch(/^http:\/\/.+\/demo\/class\/301\.png$/);
@@ -42,11 +42,11 @@ describe('work-order chat groups', () => {
   it('pages the records by current and size, and refuses without a session', async () => {
     const second = await gw.post(`${API}/work/order/group/findPageGroups`, {
       as: DEMO_AGENT,
-      body: { current: 2, size: 2 },
+      body: { current: 3, size: 2 },
     });
     expect(second.json.data.map((r: Row) => r.userId)).toEqual([IM_RELAY_C2C_PEER.userID]);
     const tabAsk = await gw.post(`${API}/work/order/group/findPageGroups`, { as: DEMO_AGENT, body: { size: 500 } });
-    expect(tabAsk.json.data).toHaveLength(3);
+    expect(tabAsk.json.data).toHaveLength(5);
     expect((await gw.post(`${API}/work/order/group/findPageGroups`, { as: null, body: {} })).status).toBe(401);
   });
 
@@ -59,7 +59,7 @@ describe('work-order chat groups', () => {
     expect(res.json).toMatchObject(expected);
   });
 
-  it('lists the members of the work-order group (the agent among them) and none of another group', async () => {
+  it('lists the members of the work-order group (the agent among them), a class group’s 25, none of another group', async () => {
     const members = (
       await gw.post(`${API}/workOrderChat/queryUsersByGroupId`, {
         as: DEMO_AGENT,
@@ -71,12 +71,19 @@ describe('work-order chat groups', () => {
       [IM_RELAY_MEMBERS.service.userID, IM_RELAY_MEMBERS.service.nickName],
       [IM_RELAY_MEMBERS.investigator.userID, IM_RELAY_MEMBERS.investigator.nickName],
     ]);
-    const other = await gw.post(`${API}/workOrderChat/queryUsersByGroupId`, { as: DEMO_AGENT, body: { groupId: EDU } });
+    const other = await gw.post(`${API}/workOrderChat/queryUsersByGroupId`, {
+      as: DEMO_AGENT,
+      body: { groupId: 'ghost' },
+    });
     expect(other.json).toMatchObject({ succ: true, data: [] });
+    const edu = await gw.post(`${API}/workOrderChat/queryUsersByGroupId`, { as: DEMO_AGENT, body: { groupId: EDU } });
+    expect(edu.json.data).toHaveLength(25);
+    expect(edu.json.data[0]).toMatchObject({ userIdStr: DEMO_AGENT.userId, customerType: 1 });
   });
 
   it.each([
     [EDU, { succ: true, data: { id: 3001, graphicId: 301, title: '护肤进阶训练营' } }],
+    ['EDU_SERIES_3003', { succ: true, data: { id: 3003, graphicId: 303, title: '新人成长第一课' } }],
     [WO, { succ: false, msg: '课程系列不存在' }],
   ])('answers the course series of group %s', async (id, expected) => {
     expect(

@@ -1,12 +1,13 @@
 // The agent's work-order chats: the chat groups that the messages tab pairs with its IM conversations
 // (the IM relay's groups and its one-to-one peer), the chat behind a chat code, the members of a
-// work-order group and the course series of a class group. Nothing is stored: every answer follows
-// from the relay's demo groups and the session's agent.
+// work-order group, the members of a class group and the course series of a class group. Nothing is
+// stored here: every answer follows from the relay's demo groups, the classes and the session's agent.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bodyOf, intOf, pictureUrl, queryOf, route, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
-import { IM_RELAY_C2C_PEER, IM_RELAY_GROUPS, IM_RELAY_MEMBERS } from './message_im_relay';
+import { CLASS_SERIES, classMembersOf, classSeriesOfGroup } from './classroom';
+import { IM_RELAY_C2C_PEER, IM_RELAY_CLASS_GROUPS, IM_RELAY_GROUPS, IM_RELAY_MEMBERS } from './message_im_relay';
 
 const ACCUSATION = '/velmonte-accusation';
 
@@ -30,11 +31,15 @@ export const WORK_ORDER_CHATS = {
   },
 } as const;
 
-/** The course series of the class group. */
-export const EDU_SERIES = { id: 3001, graphicId: 301, title: IM_RELAY_GROUPS.edu.groupName };
+/** The course series of the first class group (the agent is its admin). */
+export const EDU_SERIES = {
+  id: CLASS_SERIES.admin.id,
+  graphicId: CLASS_SERIES.admin.graphicId,
+  title: IM_RELAY_GROUPS.edu.groupName,
+};
 
 function groupRecords(req: FastifyRequest) {
-  const { workOrder, edu } = IM_RELAY_GROUPS;
+  const { workOrder } = IM_RELAY_GROUPS;
   return [
     {
       groupName: workOrder.groupName,
@@ -45,7 +50,7 @@ function groupRecords(req: FastifyRequest) {
       userId: null,
       chatType: 2,
     },
-    {
+    ...IM_RELAY_CLASS_GROUPS.map((edu) => ({
       groupName: edu.groupName,
       groupId: edu.groupID,
       systemName: '岚萃雅课堂',
@@ -53,7 +58,7 @@ function groupRecords(req: FastifyRequest) {
       groupFaceurl: pictureUrl(req, edu.faceUrl),
       userId: null,
       chatType: 2,
-    },
+    })),
     // A one-to-one chat has no group: the IM conversation is the one with the peer.
     {
       groupName: IM_RELAY_C2C_PEER.nickName,
@@ -118,6 +123,7 @@ export async function messageWorkOrderFeature(api: FastifyInstance): Promise<voi
     `${ACCUSATION}/workOrderChat/queryUsersByGroupId`,
     signedIn(api, (req, agent) => {
       const groupId = textOf(bodyOf(req).groupId);
+      if (classSeriesOfGroup(groupId)) return ok(classMembersOf(req, api.lcy, agent, groupId));
       if (groupId !== IM_RELAY_GROUPS.workOrder.groupID) return ok([]);
       return ok(groupMembers(req, agent));
     }),
@@ -128,9 +134,9 @@ export async function messageWorkOrderFeature(api: FastifyInstance): Promise<voi
     'GET',
     '/edu-server/graphicCourse/querySeriesByGroupId',
     signedIn(api, (req) => {
-      const id = textOf(queryOf(req).id);
-      if (id !== IM_RELAY_GROUPS.edu.groupID) return fail(500, '课程系列不存在');
-      return ok(EDU_SERIES);
+      const series = classSeriesOfGroup(textOf(queryOf(req).id));
+      if (!series) return fail(500, '课程系列不存在');
+      return ok({ id: series.id, graphicId: series.graphicId, title: series.group.groupName });
     }),
   );
 }

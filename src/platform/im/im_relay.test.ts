@@ -11,7 +11,11 @@ import {
   IM_RELAY_WORK_ORDER_HISTORY,
   imRelayFailNextSend,
   imRelayGroupAttributes,
+  IM_RELAY_CLASS_GROUPS,
+  imRelayKick,
   imRelayKickOffline,
+  imRelayMute,
+  imRelayRecall,
   imRelayLiveComment,
   imRelayLiveCustom,
   imRelayLiveMembers,
@@ -136,7 +140,9 @@ describe('IM stand-in over the gateway relay', () => {
     const res = await im.getConversationList('0', 500);
     expect(res.code).toBe(0);
     const byId = new Map((res.data?.conversationList ?? []).map((c) => [c.conversationID, c]));
-    expect([...byId.keys()].sort()).toEqual([C2C_KEY, `group_${EDU}`, WO_KEY].sort());
+    const classKeys = IM_RELAY_CLASS_GROUPS.map((g) => `group_${g.groupID}`);
+    expect([...byId.keys()].sort()).toEqual([C2C_KEY, ...classKeys, WO_KEY].sort());
+    expect(classKeys.map((k) => byId.get(k)?.unreadCount)).toEqual([2, 2, 2]);
     expect(byId.get(WO_KEY)).toMatchObject({
       type: 2,
       groupID: WO,
@@ -214,6 +220,40 @@ describe('IM stand-in over the gateway relay', () => {
     // Nothing new: nothing heard again.
     await im.pullNow();
     expect(received).toHaveLength(1);
+  });
+
+  it('hears in a class group an own mention the server posted, a recall, and mutes and removals as member events', async () => {
+    const im = await session();
+    const heard: string[] = [];
+    const revoked: string[] = [];
+    const events: unknown[] = [];
+    im.addAdvancedMsgListener({
+      onRecvNewMessage: (m) => heard.push(m.textElem?.text ?? `tips ${m.groupTipsElem?.type}`),
+      onRecvMessageRevoked: (id) => revoked.push(id),
+    });
+    im.addGroupListener({
+      onMemberInfoChanged: (g, changes) => events.push(['mute', g, changes]),
+      onMemberKicked: (g, op, members) => events.push(['kicked', g, op.userID, members.map((m) => m.userID)]),
+    });
+    const mention = imRelayPost(gw.state, {
+      from: { userID: ME, nickName: '林婉清' },
+      groupID: EDU,
+      text: '@周晓雯 看这里',
+    })!;
+    imRelayMute(gw.state, EDU, { userID: ME }, 600);
+    imRelayKick(gw.state, EDU, { userID: '8800010' });
+    await im.pullNow();
+    expect(heard).toEqual(['@周晓雯 看这里', 'tips 8', 'tips 4']);
+    expect(events).toEqual([
+      ['mute', EDU, [{ userID: ME, muteTime: 600 }]],
+      ['kicked', EDU, IM_RELAY_MEMBERS.teacher.userID, ['8800010']],
+    ]);
+
+    imRelayRecall(gw.state, mention.msgID);
+    await im.pullNow();
+    expect(revoked).toEqual([mention.msgID]);
+    await im.pullNow();
+    expect([heard.length, revoked.length]).toEqual([3, 1]);
   });
 
   it('marks a conversation read at the relay, so a fresh log-in starts at 0', async () => {

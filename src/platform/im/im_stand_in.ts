@@ -630,8 +630,11 @@ export class ImStandIn implements ImSdk {
     for (const m of sync.messages) {
       const before = this.stored.get(m.msgID);
       this.stored.set(m.msgID, { ...m });
-      if (announce && !before && !m.isSelf) {
+      // The user's own sends are stored when sent; an own message new here was posted by the server on its
+      // behalf (a mention through the group service) and arrives like any other.
+      if (announce && !before) {
         for (const l of [...this.msgListeners]) l.onRecvNewMessage?.(this.stored.get(m.msgID)!);
+        this.announceGroupTips(m);
       }
       // A message recalled since the last pull comes back with the recalled status.
       if (announce && before && before.status !== ImMessageStatus.localRevoked && m.status === ImMessageStatus.localRevoked) {
@@ -647,6 +650,15 @@ export class ImStandIn implements ImSdk {
     if (announce && changed.size > 0) {
       this.changeConversations([...changed].map((key) => this.conversationOf(key, this.latestOf(key))));
     }
+  }
+
+  /** A mute or a removal reaches the group listeners besides the tip line, as the SDK tells them. */
+  private announceGroupTips(m: ImMessage): void {
+    const tips = m.elemType === ImElemType.groupTips ? m.groupTipsElem : null;
+    if (!tips || !m.groupID) return;
+    if (tips.type === 8 && tips.memberChangeInfoList?.length)
+      this.changeMemberInfo(m.groupID, tips.memberChangeInfoList);
+    if (tips.type === 4 && tips.opMember) this.kickMembers(m.groupID, tips.opMember, tips.memberList ?? []);
   }
 
   private learnGroup(g: ImRelayGroup): void {

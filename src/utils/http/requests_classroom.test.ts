@@ -162,7 +162,11 @@ describe('class chat endpoints', () => {
     ['a transport failure', { succ: false, code: -1, msg: '网络连接失败', data: null }, '网络连接失败'],
     ['a text succ', { succ: 'true', code: 200, msg: '成功', data: null }, '数据格式错误'],
     ['data that is a list', { succ: true, code: 200, msg: '成功', data: [] }, '数据格式错误'],
-    ['a text flag inside the data', { succ: true, code: 200, msg: '成功', data: { barrageStatus: 'true' } }, '数据格式错误'],
+    [
+      'a text flag inside the data',
+      { succ: true, code: 200, msg: '成功', data: { barrageStatus: 'true' } },
+      '数据格式错误',
+    ],
   ])('answers %s of the course detail as a failure, never throwing', async (_n, envelope, msg) => {
     answer(envelope as never);
     const res = await Requests.getGraphicCourse(77);

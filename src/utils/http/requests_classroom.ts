@@ -109,17 +109,26 @@ export const classroomRequests = {
 
   /** The course detail by the graphic id of the series. */
   async getGraphicCourse(id: number): Promise<GraphicCourseResult> {
-    return decodeAs(GraphicCourseResult, await NetManager.post(ClassroomPath.getGraphicCourse, { queryParams: { id } }));
+    return decodeAs(
+      GraphicCourseResult,
+      await NetManager.post(ClassroomPath.getGraphicCourse, { queryParams: { id } }),
+    );
   },
 
   /** `rule` 0: teachers may remove members; 1: they may not. */
   async removeUserRule(params: { id: number; rule: 0 | 1 }): Promise<StringResponse> {
-    return decodeAs(StringResponse, await NetManager.post(ClassroomPath.removeUserRule, { queryParams: { ...params } }));
+    return decodeAs(
+      StringResponse,
+      await NetManager.post(ClassroomPath.removeUserRule, { queryParams: { ...params } }),
+    );
   },
 
   /** `status` 0 begins the class, 1 ends it; a GET although it changes the class. */
   async setCourseStatus(params: { courseId: number; status: 0 | 1 }): Promise<StringResponse> {
-    return decodeAs(StringResponse, await NetManager.get(ClassroomPath.setCourseStatus, { queryParams: { ...params } }));
+    return decodeAs(
+      StringResponse,
+      await NetManager.get(ClassroomPath.setCourseStatus, { queryParams: { ...params } }),
+    );
   },
 
   /** `notificationRule` 1: teachers may post notices; 0: they may not. */
@@ -137,7 +146,10 @@ export const classroomRequests = {
 
   /** One page (from 1) of the members, searched by name ("" for all). */
   async getGroupUsers(params: { current: number; size: number; id: number; name: string }): Promise<GroupUsersResult> {
-    return decodeAs(GroupUsersResult, await NetManager.post(ClassroomPath.getGroupUsers, { bodyParams: { ...params } }));
+    return decodeAs(
+      GroupUsersResult,
+      await NetManager.post(ClassroomPath.getGroupUsers, { bodyParams: { ...params } }),
+    );
   },
 
   async removeUser(params: { id: number; userId: string | number }): Promise<StringResponse> {

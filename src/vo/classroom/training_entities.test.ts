@@ -92,7 +92,10 @@ describe('beginner task nodes', () => {
   it.each([
     ['a text log-in flag', { succ: true, data: { backLogin: 'true' } }],
     ['nodes as one object', { succ: true, data: { taskNodeDetailsList: { nodeId: 1 } } }],
-    ['a content whose test part is a list', { succ: true, data: { taskNodeContentDetailsDtos: [{ taskTrainTestDto: [] }] } }],
+    [
+      'a content whose test part is a list',
+      { succ: true, data: { taskNodeContentDetailsDtos: [{ taskTrainTestDto: [] }] } },
+    ],
     ['a node unlock flag as 1', { succ: true, data: { taskNodeDetailsList: [{ unlockStatus: 1 }] } }],
   ])('refuses the whole answer for %s', (_n, json) => {
     expect(() => JsonConvert.fromJsonAsT(TaskNodeListVo, json)).toThrow(TypeError);

@@ -5,6 +5,7 @@ import * as http from 'node:http';
 
 import {
   IM_RELAY_C2C_PEER,
+  IM_RELAY_CLASS_GROUPS,
   IM_RELAY_GROUPS,
   imRelayPost,
   IM_RELAY_MEMBERS,
@@ -68,12 +69,12 @@ it('makes a row of every relay conversation, with its record and the unread coun
   expect(new Set(chats.map((c) => c.conversation.conversationID))).toEqual(
     new Set([
       `group_${IM_RELAY_GROUPS.workOrder.groupID}`,
-      `group_${IM_RELAY_GROUPS.edu.groupID}`,
+      ...IM_RELAY_CLASS_GROUPS.map((g) => `group_${g.groupID}`),
       `c2c_${IM_RELAY_C2C_PEER.userID}`,
     ]),
   );
-  // Two unread in each conversation for a new user, one more in the group just posted to.
-  expect(unreadOfChats(chats)).toBe(7);
+  // Two unread in each of the five conversations for a new user, one more in the group just posted to.
+  expect(unreadOfChats(chats)).toBe(11);
 
   // The chat behind each work-order row.
   const [group] = chats;
