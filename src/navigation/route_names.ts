@@ -120,6 +120,7 @@ export const ROUTES = {
   VideoPlayerPage: { screen: 'VideoPlayerPage', title: '播放视频' },
   ReportIMRoute: { screen: 'ReportIMRoute', title: '工单消息' },
   SeriesChatroomRoute: { screen: 'SeriesChatroomRoute', title: '班级群聊' },
+  SeriesImManager: { screen: 'SeriesImManager', title: '课堂管理' },
   PayPage: { screen: 'PayPage', title: '收银台' },
   // Opened by push notifications and the classroom hand-off.
   OverseaDetailRoute: { screen: 'OverseaDetailRoute', title: '海外提货权限申请详情' },

@@ -189,6 +189,7 @@ export const routeTable = {
   SeriesChatroomRoute: {
     load: () => import('./message/series_chatroom_route').then((m) => m.SeriesChatroomRoute),
   },
+  SeriesImManager: { load: () => import('./classroom/im/series_im_manager').then((m) => m.SeriesImManager) },
   // A see-through sheet (its presentation is in route_options.ts).
   PayPage: { load: () => import('./common/pay_page').then((m) => m.PayPage) },
   OverseaDetailRoute: {},

@@ -1,0 +1,249 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { GraphicCourseResult } from '@/vo/classroom/graphic_course_result_entity';
+import { GroupUsersResult } from '@/vo/classroom/group_users_result_entity';
+import { StringResponse } from '@/vo/common/string_response';
+
+import { NO_RULES, rulesFrom, twoLevelCode, type ClassRules } from './series_im_manager';
+
+const detail = jest.spyOn(Requests, 'getGraphicCourse');
+const users = jest.spyOn(Requests, 'getGroupUsers');
+const forbid = jest.spyOn(Requests, 'forbidSendMsg');
+const importRule = jest.spyOn(Requests, 'setImportRule');
+const removeRule = jest.spyOn(Requests, 'removeUserRule');
+const noticeRule = jest.spyOn(Requests, 'setNotificationRule');
+const removeUser = jest.spyOn(Requests, 'removeUser');
+
+const ok = () => new StringResponse().fromJson({ succ: true, code: 200, msg: '成功' });
+const refused = (msg: string) => new StringResponse().fromJson({ succ: false, code: 500, msg });
+const courseOf = (data: object) => new GraphicCourseResult().fromJson({ succ: true, code: 200, msg: '成功', data });
+const member = (userId: number, over: object = {}) => ({ userId, userName: `学员${userId}`, sendMsgStatus: 0, ...over });
+const pageOf = (records: object[], current = 1, pages = 1) =>
+  new GroupUsersResult().fromJson({ succ: true, code: 200, msg: '成功', data: { current, pages, records } });
+
+const toast = () => getOverlaySnapshot().toast?.text;
+const flush = () => act(async () => {});
+const isOn = (testID: string) => screen.getByTestId(`${testID}.switch`).props.accessibilityState?.checked === true;
+const rowIds = () =>
+  screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function' && n.props.data)[0]!.props.data.map(
+    (r: { userId: number }) => r.userId,
+  );
+const flash = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function' && n.props.data)[0]!;
+
+async function open(userType: 'manager' | 'teacher' | 'general' = 'manager') {
+  await mountPages(['SeriesImManager']);
+  await act(async () => void push('SeriesImManager', { id: 12, userType }));
+  await screen.findByTestId('series_im_manager');
+  await flush();
+}
+
+beforeEach(() => {
+  Global.setUserCache(new AgentInfoVo().fromJson({ userId: '7' }));
+  for (const m of [detail, users, forbid, importRule, removeRule, noticeRule, removeUser]) m.mockReset();
+  for (const m of [forbid, importRule, removeRule, noticeRule, removeUser]) m.mockResolvedValue(ok());
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  Global.setUserCache(null);
+});
+
+describe('the rules read from the course', () => {
+  const remembered: ClassRules = { ...NO_RULES, isTeacherMute: true, isTeacherExport: true };
+  it.each([
+    ['all muted but teachers', { speakingStatus: 2 }, NO_RULES, { isAllMute: true, isTeacherMute: true }],
+    ['all muted, remembered exception kept', { speakingStatus: 1 }, remembered, { isAllMute: true, isTeacherMute: true }],
+    ['nobody muted, remembered exception kept', { speakingStatus: 0 }, remembered, { isAllMute: false, isTeacherMute: true }],
+    ['unknown mute code', { speakingStatus: 3 }, remembered, { isAllMute: false, isTeacherMute: false }],
+    ['no export but tutors', { importFileRule: 2 }, NO_RULES, { isAllExport: true, isTeacherExport: true }],
+    ['export allowed, remembered exception kept', { importFileRule: 0 }, remembered, { isAllExport: false, isTeacherExport: true }],
+    ['no export, remembered exception kept', { importFileRule: 1 }, remembered, { isAllExport: true, isTeacherExport: true }],
+    ['unknown export code', { importFileRule: 7 }, remembered, { isAllExport: false, isTeacherExport: false }],
+    ['removal rule missing', {}, NO_RULES, { isTeacherRemove: false }],
+    ['removal rule 0', { removeUserRule: 0 }, NO_RULES, { isTeacherRemove: true }],
+    ['removal rule 1', { removeUserRule: 1 }, NO_RULES, { isTeacherRemove: false }],
+    ['notice rule missing', {}, NO_RULES, { isTeacherNotice: false }],
+    ['notice rule 5', { notificationRule: 5 }, NO_RULES, { isTeacherNotice: true }],
+  ])('%s', (_case, data, before, expected) => {
+    expect(rulesFrom(data, before)).toMatchObject(expected);
+  });
+
+  it.each([
+    [false, false, 0],
+    [false, true, 0],
+    [true, false, 1],
+    [true, true, 2],
+  ])('a two-level rule on %p with the exception %p is sent as %d', (on, except, code) => {
+    expect(twoLevelCode(on, except)).toBe(code);
+  });
+});
+
+describe('the class management page', () => {
+  it('shows an admin the rules, and switching the all-mute off and on again keeps the exception', async () => {
+    detail.mockResolvedValue(courseOf({ speakingStatus: 2, importFileRule: 0, removeUserRule: 0, notificationRule: 1 }));
+    users.mockResolvedValue(pageOf([member(5), member(6)]));
+    await open();
+    expect(detail).toHaveBeenCalledWith(12);
+    expect(users).toHaveBeenCalledWith({ current: 1, size: 10, id: 12, name: '' });
+    expect([isOn('series_im_manager.notice'), isOn('series_im_manager.remove_rule'), isOn('series_im_manager.export')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(screen.queryByTestId('series_im_manager.teacher_export')).toBeNull();
+    expect(isOn('series_im_manager.mute')).toBe(true);
+    expect(screen.getByTestId('series_im_manager.teacher_mute.tick')).toBeChecked();
+
+    fireEvent.press(screen.getByTestId('series_im_manager.mute.switch'));
+    await flush();
+    expect(forbid).toHaveBeenLastCalledWith({ graphicId: 12, speakingStatus: 0 });
+    expect(toast()).toBe('设置成功');
+    expect(screen.queryByTestId('series_im_manager.teacher_mute')).toBeNull();
+    // The rows' buttons follow the group mute: page 1 again.
+    expect(users).toHaveBeenCalledTimes(2);
+    expect(detail).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('series_im_manager.mute.switch'));
+    await flush();
+    expect(forbid).toHaveBeenLastCalledWith({ graphicId: 12, speakingStatus: 2 });
+  });
+
+  it.each([
+    ['series_im_manager.notice.switch', noticeRule, { id: 12, notificationRule: 1 }, 'series_im_manager.notice'],
+    ['series_im_manager.remove_rule.switch', removeRule, { id: 12, rule: 0 }, 'series_im_manager.remove_rule'],
+    ['series_im_manager.export.switch', importRule, { id: 12, rule: 1 }, 'series_im_manager.export'],
+  ])('turns %s on only once the server takes it', async (target, request, body, row) => {
+    detail.mockResolvedValue(courseOf({}));
+    users.mockResolvedValue(pageOf([]));
+    await open();
+    request.mockResolvedValueOnce(refused('无权限'));
+    fireEvent.press(screen.getByTestId(target));
+    await flush();
+    expect(request).toHaveBeenLastCalledWith(body);
+    expect(toast()).toBe('无权限');
+    expect(isOn(row)).toBe(false);
+    fireEvent.press(screen.getByTestId(target));
+    await flush();
+    expect(isOn(row)).toBe(true);
+  });
+
+  it('reads the rules and page 1 again on a pull, keeping the remembered exception when nobody is muted', async () => {
+    detail.mockResolvedValueOnce(courseOf({ speakingStatus: 2 })).mockResolvedValueOnce(courseOf({ speakingStatus: 0 }));
+    users.mockResolvedValue(pageOf([member(5)]));
+    await open();
+    await act(async () => flash().props.refreshControl.props.onRefresh());
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(users).toHaveBeenCalledTimes(2);
+    expect(isOn('series_im_manager.mute')).toBe(false);
+    fireEvent.press(screen.getByTestId('series_im_manager.mute.switch'));
+    await flush();
+    expect(forbid).toHaveBeenLastCalledWith({ graphicId: 12, speakingStatus: 2 });
+  });
+
+  it('ticks 导师可导出聊天 under a forbidden export', async () => {
+    detail.mockResolvedValue(courseOf({ importFileRule: 1 }));
+    users.mockResolvedValue(pageOf([]));
+    await open();
+    fireEvent.press(screen.getByTestId('series_im_manager.teacher_export.tick'));
+    await flush();
+    expect(importRule).toHaveBeenLastCalledWith({ id: 12, rule: 2 });
+    expect(screen.getByTestId('series_im_manager.teacher_export.tick')).toBeChecked();
+  });
+
+  it('shows a teacher no rules, only the members', async () => {
+    detail.mockResolvedValue(courseOf({ speakingStatus: 1 }));
+    users.mockResolvedValue(pageOf([member(5)]));
+    await open('teacher');
+    expect(screen.queryByTestId('series_im_manager.rules')).toBeNull();
+    expect(screen.getByText('群成员管理')).toBeTruthy();
+    expect(rowIds()).toEqual([5]);
+  });
+
+  it('reads no members when the course cannot be read, and offers to load again', async () => {
+    detail.mockResolvedValue(new GraphicCourseResult().fromJson({ succ: false, code: 500, msg: '课程不存在' }));
+    await open();
+    expect(users).not.toHaveBeenCalled();
+    expect(screen.getByTestId('series_im_manager.list.failed')).toHaveTextContent(/课程不存在/);
+  });
+
+  it('pages on, searches from page 1 with the keyword, and stops at the last page', async () => {
+    detail.mockResolvedValue(courseOf({}));
+    users.mockResolvedValueOnce(pageOf([member(1), member(2)], 1, 2)).mockResolvedValueOnce(pageOf([member(3)], 2, 2));
+    await open();
+    await act(async () => flash().props.onEndReached());
+    expect(users).toHaveBeenLastCalledWith({ current: 2, size: 10, id: 12, name: '' });
+    expect(rowIds()).toEqual([1, 2, 3]);
+    await act(async () => flash().props.onEndReached());
+    expect(users).toHaveBeenCalledTimes(2);
+
+    users.mockResolvedValueOnce(pageOf([member(2)], 1, 1));
+    fireEvent.changeText(screen.getByTestId('series_im_manager.search.input'), '学员2');
+    fireEvent(screen.getByTestId('series_im_manager.search.input'), 'submitEditing', { nativeEvent: { text: '学员2' } });
+    await flush();
+    expect(users).toHaveBeenLastCalledWith({ current: 1, size: 10, id: 12, name: '学员2' });
+    expect(rowIds()).toEqual([2]);
+    expect(detail).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the paging where an answer lacks its page count', async () => {
+    detail.mockResolvedValue(courseOf({}));
+    users.mockResolvedValue(
+      new GroupUsersResult().fromJson({ succ: true, data: { current: 1, records: [member(1)] } }),
+    );
+    await open();
+    await act(async () => flash().props.onEndReached());
+    expect(users).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['mutes a member who is not muted, with no duration', 0, { graphicId: 12, speakingStatus: 3, userIds: [5] }, '取消禁言'],
+    ['mutes a member without a mute state', null, { graphicId: 12, speakingStatus: 3, userIds: [5] }, '取消禁言'],
+    ['lifts a member\'s mute', 1, { graphicId: 12, speakingStatus: 3, userIds: [5], shutUpTime: 0 }, '禁言'],
+  ])('%s, and the button turns without a reload', async (_case, status, body, after) => {
+    detail.mockResolvedValue(courseOf({}));
+    users.mockResolvedValue(pageOf([member(5, { sendMsgStatus: status })]));
+    await open();
+    fireEvent.press(screen.getByTestId('series_im_manager.row.5.mute'));
+    await flush();
+    expect(forbid).toHaveBeenCalledWith(body);
+    expect(toast()).toBe('设置成功');
+    expect(screen.getByTestId('series_im_manager.row.5.mute')).toHaveTextContent(after);
+    expect(users).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes a member after 确定, taking out every row with that id', async () => {
+    detail.mockResolvedValue(courseOf({ removeUserRule: 0 }));
+    users.mockResolvedValue(pageOf([member(5), member(6), member(5)]));
+    await open('teacher');
+    fireEvent.press(screen.getAllByTestId('series_im_manager.row.5.remove')[0]);
+    const dialog = await screen.findByTestId('series_im_manager.remove_dialog');
+    expect(dialog).toHaveTextContent(/成员被移出群后，不可再次进入群，确定要移除群聊？/);
+    fireEvent.press(within(dialog).getByText('再想想'));
+    expect(removeUser).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getAllByTestId('series_im_manager.row.5.remove')[0]);
+    fireEvent.press(within(await screen.findByTestId('series_im_manager.remove_dialog')).getByText('确定'));
+    await flush();
+    expect(removeUser).toHaveBeenCalledWith({ id: 12, userId: 5 });
+    expect(rowIds()).toEqual([6]);
+  });
+
+  it('keeps the row when the server refuses the removal', async () => {
+    detail.mockResolvedValue(courseOf({ removeUserRule: 0 }));
+    users.mockResolvedValue(pageOf([member(5)]));
+    removeUser.mockResolvedValue(refused('讲师不可移除'));
+    await open('teacher');
+    fireEvent.press(screen.getByTestId('series_im_manager.row.5.remove'));
+    fireEvent.press(within(await screen.findByTestId('series_im_manager.remove_dialog')).getByText('确定'));
+    await flush();
+    expect(toast()).toBe('讲师不可移除');
+    expect(rowIds()).toEqual([5]);
+  });
+});

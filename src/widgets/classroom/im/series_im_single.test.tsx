@@ -1,0 +1,99 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { Requests } from '@/utils/http/requests';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { GroupUsersResult } from '@/vo/classroom/group_users_result_entity';
+
+import { showSeriesImSingle } from './series_im_single';
+
+const users = jest.spyOn(Requests, 'getGroupUsers');
+
+const member = (userId: number, over: object = {}) => ({ userId, userName: `学员${userId}`, ...over });
+const pageOf = (records: object[], current = 1, pages = 1) =>
+  new GroupUsersResult().fromJson({ succ: true, code: 200, msg: '成功', data: { current, pages, records } });
+const flush = () => act(async () => {});
+const flash = () => screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function' && n.props.data)[0]!;
+const rowIds = () => flash().props.data.map((r: { userId: number }) => r.userId);
+const open = () => getOverlaySnapshot().dialogs.length;
+
+async function pick() {
+  render(<OverlayHost />);
+  let picked: Promise<unknown> = Promise.resolve();
+  act(() => void (picked = showSeriesImSingle(12)));
+  await screen.findByTestId('series_im_single');
+  await flush();
+  // Wrapped: an async function returning the promise itself would wait for the pick.
+  return { picked };
+}
+
+beforeEach(() => {
+  Global.setUserCache(new AgentInfoVo().fromJson({ userId: '7' }));
+  users.mockReset();
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  Global.setUserCache(null);
+});
+
+describe('the member picker', () => {
+  it('hands back the tapped member and closes', async () => {
+    users.mockResolvedValue(pageOf([member(5, { userName: '', nickName: '芳芳' }), member(6)]));
+    const { picked } = await pick();
+    expect(users).toHaveBeenCalledWith({ current: 1, size: 10, id: 12, name: '' });
+    fireEvent.press(screen.getByTestId('series_im_single.row.5'));
+    await expect(picked).resolves.toEqual({ userId: 5, name: '芳芳' });
+    expect(open()).toBe(0);
+  });
+
+  it('refuses the viewer and stays open', async () => {
+    users.mockResolvedValue(pageOf([member(7)]));
+    await pick();
+    fireEvent.press(screen.getByTestId('series_im_single.row.7'));
+    expect(getOverlaySnapshot().toast?.text).toBe('不能@自己');
+    expect(open()).toBe(1);
+  });
+
+  it('closes with nothing picked from its back arrow', async () => {
+    users.mockResolvedValue(pageOf([member(5)]));
+    const { picked } = await pick();
+    fireEvent.press(screen.getByTestId('series_im_single.app_bar.back'));
+    await expect(picked).resolves.toBeUndefined();
+  });
+
+  it('shows its own empty state without members', async () => {
+    users.mockResolvedValue(pageOf([]));
+    await pick();
+    expect(screen.getByTestId('series_im_single.empty')).toHaveTextContent('暂时还没有群聊用户');
+  });
+
+  it('searches from page 1 with the keyword and stops paging at the last page', async () => {
+    users
+      .mockResolvedValueOnce(pageOf([member(1)], 1, 2))
+      .mockResolvedValueOnce(pageOf([member(2)], 2, 2))
+      .mockResolvedValueOnce(pageOf([member(2)], 1, 1));
+    await pick();
+    await act(async () => flash().props.onEndReached());
+    expect(rowIds()).toEqual([1, 2]);
+    await act(async () => flash().props.onEndReached());
+    expect(users).toHaveBeenCalledTimes(2);
+    fireEvent(screen.getByTestId('series_im_single.search.input'), 'submitEditing', { nativeEvent: { text: '学员2' } });
+    await flush();
+    expect(users).toHaveBeenLastCalledWith({ current: 1, size: 10, id: 12, name: '学员2' });
+    expect(rowIds()).toEqual([2]);
+  });
+
+  it('keeps its rows and says why when a further page fails', async () => {
+    users
+      .mockResolvedValueOnce(pageOf([member(1)], 1, 2))
+      .mockResolvedValueOnce(new GroupUsersResult().fromJson({ succ: false, code: 500, msg: '网络异常' }));
+    await pick();
+    await act(async () => flash().props.onEndReached());
+    expect(rowIds()).toEqual([1]);
+    expect(getOverlaySnapshot().toast?.text).toBe('网络异常');
+  });
+});

@@ -1,0 +1,228 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { Global } from '@/global/global';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { GraphicCourseData } from '@/vo/classroom/graphic_course_result_entity';
+import { StringResponse } from '@/vo/common/string_response';
+
+import { SeriesImSet, seriesImSetButtons, type SeriesImSetState } from './series_im_set';
+import { SeriesUserType } from './series_user_type';
+
+jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), push: jest.fn() }));
+
+const { general, teacher, manager } = SeriesUserType;
+// 2026-03-01 10:00:00 in Shanghai.
+const NOW = new Date('2026-03-01T10:00:00+08:00').getTime();
+
+const setStatus = jest.spyOn(Requests, 'setCourseStatus');
+const sendAt = jest.spyOn(Requests, 'sendAtMessage');
+const baseInfo = jest.spyOn(Requests, 'updateBaseInfo');
+const pushed = push as jest.Mock;
+
+const ok = () => new StringResponse().fromJson({ succ: true, code: 200, msg: '成功' });
+const refused = (msg: string) => new StringResponse().fromJson({ succ: false, code: 500, msg });
+const course = (over: object) =>
+  new GraphicCourseData().fromJson({ courseId: 31, courseStatus: 1, notificationRule: 0, ...over });
+const toast = () => getOverlaySnapshot().toast?.text;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+  Global.setUserCache(new AgentInfoVo().fromJson({ userId: '7', agentName: '林婉清' }));
+  for (const m of [setStatus, sendAt, baseInfo, pushed]) m.mockReset();
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  Global.setUserCache(null);
+  jest.useRealTimers();
+});
+
+async function mount(data: GraphicCourseData | null, role: SeriesUserType, props: { onReload?: () => void; onCountdownEnd?: () => void } = {}) {
+  const ref = createRef<SeriesImSetState>();
+  const view = render(
+    <>
+      <SeriesImSet ref={ref} id={12} groupId="@TGS#edu12" {...props} />
+      <OverlayHost />
+    </>,
+  );
+  act(() => ref.current!.updateLoad(data, role));
+  return { ref, view };
+}
+const settle = () => act(async () => {});
+
+describe('which pills a role gets', () => {
+  it.each([
+    ['a member', general, 1, 1, []],
+    ['a teacher, notices not allowed', teacher, 1, 0, ['class', 'manage']],
+    ['a teacher, notices allowed', teacher, 2, 1, ['class', 'notice', 'manage']],
+    ['a teacher, rule 5', teacher, 2, 5, ['class', 'manage']],
+    ['an admin, notices not allowed', manager, 1, 0, ['class', 'notice', 'manage']],
+    ['an admin, class over', manager, 3, 0, ['notice', 'manage']],
+    ['a teacher, class state missing', teacher, null, 1, ['notice', 'manage']],
+  ])('%s', (_case, role, courseStatus, notificationRule, pills) => {
+    expect(seriesImSetButtons({ courseStatus, notificationRule }, role)).toEqual(pills);
+  });
+});
+
+describe('the class settings panel', () => {
+  it('shows nothing to a member, nor to anyone before the course arrives', async () => {
+    render(<SeriesImSet id={12} groupId="g" />);
+    expect(screen.queryByTestId('series_im_set')).toBeNull();
+    screen.unmount();
+    await mount(course({}), general);
+    expect(screen.queryByTestId('series_im_set')).toBeNull();
+  });
+
+  it.each([
+    ['in 90,000 s, with days', '2026-03-02T11:00:00', '01天01:00:00'],
+    ['in 86,400 s, without days', '2026-03-02T10:00:00', '24:00:00'],
+  ])('counts down to a start %s', async (_case, liveStartTime, shown) => {
+    await mount(course({ liveStartTime }), teacher);
+    expect(screen.getByTestId('series_im_set.start.title')).toHaveTextContent('距开课');
+    expect(screen.getByTestId('series_im_set.countdown')).toHaveTextContent(shown);
+  });
+
+  it.each([
+    ['has passed', '2026-03-01T09:00:00'],
+    ['is missing', null],
+    ['is not a date', '明天'],
+  ])('waits for the teacher when the planned start %s', async (_case, liveStartTime) => {
+    await mount(course({ liveStartTime }), teacher);
+    expect(screen.getByTestId('series_im_set.start.title')).toHaveTextContent('待讲师上课');
+    expect(screen.queryByTestId('series_im_set.countdown')).toBeNull();
+  });
+
+  it('turns to waiting and tells the owner when the countdown ends', async () => {
+    const onCountdownEnd = jest.fn();
+    await mount(course({ liveStartTime: '2026-03-01T10:00:02' }), teacher, { onCountdownEnd });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(onCountdownEnd).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('series_im_set.start.title')).toHaveTextContent('待讲师上课');
+  });
+
+  it('starts the class at once, before the planned start too, and asks the owner to reload', async () => {
+    const onReload = jest.fn();
+    setStatus.mockResolvedValue(ok());
+    await mount(course({ liveStartTime: '2026-03-01T12:00:00' }), teacher, { onReload });
+    fireEvent.press(screen.getByTestId('series_im_set.start'));
+    await settle();
+    expect(setStatus).toHaveBeenCalledWith({ courseId: 31, status: 0 });
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+    expect(toast()).toBe('上课成功');
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the course as it was when the server refuses the start', async () => {
+    const onReload = jest.fn();
+    setStatus.mockResolvedValue(refused('课程已结束'));
+    await mount(course({}), manager, { onReload });
+    fireEvent.press(screen.getByTestId('series_im_set.start'));
+    await settle();
+    expect(toast()).toBe('课程已结束');
+    expect(onReload).not.toHaveBeenCalled();
+    expect(screen.getByTestId('series_im_set.start.title')).toHaveTextContent('待讲师上课');
+  });
+
+  it('counts the class time from the real start on the device', async () => {
+    await mount(course({ courseStatus: 2, realityStartTime: '2026-03-01T08:58:50' }), teacher);
+    expect(screen.getByTestId('series_im_set.end.title')).toHaveTextContent('01:01:10');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('series_im_set.end.title')).toHaveTextContent('01:01:13');
+  });
+
+  it('ends the class only after 确定, which tapping outside does not stand in for', async () => {
+    const onReload = jest.fn();
+    setStatus.mockResolvedValue(ok());
+    await mount(course({ courseStatus: 2, realityStartTime: null }), teacher, { onReload });
+    expect(screen.getByTestId('series_im_set.end.title')).toHaveTextContent('00:00:00');
+    fireEvent.press(screen.getByTestId('series_im_set.end'));
+    await screen.findByText('下课后所有人不可以再发送消息，且课堂会关闭，不能再次启用，是否确认下课？');
+    expect(getOverlaySnapshot().dialogs[0].barrierDismissible).toBe(false);
+    fireEvent.press(screen.getByText('取消'));
+    expect(setStatus).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('series_im_set.end'));
+    fireEvent.press(await screen.findByText('确定'));
+    await settle();
+    expect(setStatus).toHaveBeenCalledWith({ courseId: 31, status: 1 });
+    expect(toast()).toBe('下课成功');
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['pinned', true, 1],
+    ['not pinned', false, 0],
+  ])('posts a %s notice to everybody, then makes it the group notice', async (_case, pin, isTop) => {
+    sendAt.mockResolvedValue(ok());
+    baseInfo.mockResolvedValue(ok());
+    await mount(course({}), manager);
+    fireEvent.press(screen.getByTestId('series_im_set.notice'));
+    fireEvent.changeText(await screen.findByTestId('series_notice_alert.input'), '  ');
+    if (pin) fireEvent.press(screen.getByTestId('series_notice_alert.pin'));
+    fireEvent.press(screen.getByTestId('series_notice_alert.send'));
+    await settle();
+    expect(screen.queryByTestId('series_notice_alert')).toBeNull();
+    expect(sendAt).toHaveBeenCalledWith({
+      fromAccount: '7',
+      groupId: '@TGS#edu12',
+      msgBody: [{ msgContent: { text: '@所有人   ' }, msgType: 'TIMTextElem' }],
+      pushType: 1,
+      systemType: 'EDU',
+      userIds: [],
+    });
+    expect(baseInfo).toHaveBeenCalledWith({
+      groupId: '@TGS#edu12',
+      notification: `{"notification":"  ","isTop":${isTop},"sendUserID":"7"}`,
+      systemType: 'EDU',
+    });
+    expect(toast()).toBe('设置成功');
+  });
+
+  it('refuses an empty notice and keeps the sheet open', async () => {
+    await mount(course({}), manager);
+    fireEvent.press(screen.getByTestId('series_im_set.notice'));
+    fireEvent.press(await screen.findByTestId('series_notice_alert.send'));
+    expect(toast()).toBe('请输入内容');
+    expect(screen.getByTestId('series_notice_alert')).toBeTruthy();
+    expect(sendAt).not.toHaveBeenCalled();
+  });
+
+  it('leaves the group notice alone when the message to everybody is refused', async () => {
+    sendAt.mockResolvedValue(refused('您已被禁言'));
+    await mount(course({}), manager);
+    fireEvent.press(screen.getByTestId('series_im_set.notice'));
+    fireEvent.changeText(await screen.findByTestId('series_notice_alert.input'), '今晚八点开课');
+    fireEvent.press(screen.getByTestId('series_notice_alert.send'));
+    await settle();
+    expect(toast()).toBe('您已被禁言');
+    expect(baseInfo).not.toHaveBeenCalled();
+  });
+
+  it('opens the next notice sheet with the switch as the last one left it, sent or not', async () => {
+    await mount(course({}), manager);
+    fireEvent.press(screen.getByTestId('series_im_set.notice'));
+    fireEvent.press(await screen.findByTestId('series_notice_alert.pin'));
+    fireEvent.press(screen.getByTestId('series_notice_alert.cancel'));
+    expect(screen.queryByTestId('series_notice_alert')).toBeNull();
+    fireEvent.press(screen.getByTestId('series_im_set.notice'));
+    expect(await screen.findByTestId('series_notice_alert.pin')).toBeChecked();
+    expect(sendAt).not.toHaveBeenCalled();
+  });
+
+  it('opens the management page with the course and the role, and reloads once it closes', async () => {
+    const onReload = jest.fn();
+    let closed: () => void = () => undefined;
+    pushed.mockReturnValue(new Promise<void>((resolve) => (closed = resolve)));
+    await mount(course({}), teacher, { onReload });
+    fireEvent.press(screen.getByTestId('series_im_set.manage'));
+    expect(pushed).toHaveBeenCalledWith('SeriesImManager', { id: 12, userType: 'teacher' });
+    expect(onReload).not.toHaveBeenCalled();
+    await act(async () => closed());
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
+});

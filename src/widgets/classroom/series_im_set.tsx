@@ -1,0 +1,398 @@
+// The class settings strip between a class chat's messages and its input bar, shown only to the class's
+// teachers and admins: start the class (with the countdown to its planned start) or end it (with the class
+// time so far), post a notice to everybody, and open the class management page.
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputInstance } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { atMessageParams, baseInfoParams } from '@/utils/http/requests_classroom';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { TimeUtil } from '@/utils/time_util';
+import type { GraphicCourseData } from '@/vo/classroom/graphic_course_result_entity';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
+import { EndTimeFitType, EndTimeFormatType, EndTimeWidget } from '@/widgets/common/end_time_widget';
+import { FreeSwitch } from '@/widgets/common/free_switch';
+import { useSubmit } from '@/widgets/common/use_submit';
+
+import { ClassStopIcon, ManageIcon, NoticeIcon } from './im/series_icons';
+import { SeriesUserType } from './series_user_type';
+
+export const START_CLASS_TEXT = '上课';
+export const END_CLASS_TEXT = '下课';
+export const UNTIL_START_TEXT = '距开课';
+export const WAIT_TEACHER_TEXT = '待讲师上课';
+export const NOTICE_TEXT = '公告';
+export const MANAGE_TEXT = '课堂管理';
+export const STARTED_TEXT = '上课成功';
+export const ENDED_TEXT = '下课成功';
+export const SAVED_TEXT = '设置成功';
+export const END_CLASS_TITLE = '温馨提示';
+export const END_CLASS_MESSAGE = '下课后所有人不可以再发送消息，且课堂会关闭，不能再次启用，是否确认下课？';
+export const NOTICE_HINT = '请输入公告内容…';
+export const NOTICE_EMPTY_TEXT = '请输入内容';
+export const NOTICE_PIN_TEXT = '置顶公告';
+/** A notice goes to the group as a message to everybody. */
+export const AT_ALL_PREFIX = '@所有人 ';
+const NO_COURSE_ID_TEXT = '课程信息不完整，请刷新后重试';
+
+const DAY_SECONDS = 86_400;
+
+/** What the controller reaches through the panel's ref. */
+export type SeriesImSetState = {
+  /** The course detail and the user's role after each read of the course; a class in progress restarts the class time. */
+  updateLoad: (data: GraphicCourseData | null | undefined, userType: SeriesUserType) => void;
+  /** Starts the class-time ticker again (at most one runs). */
+  startCountdownTimer: () => void;
+};
+
+export type SeriesImSetProps = {
+  /** The graphic id of the course; handed on to the management page. */
+  id: number;
+  /** The IM group the notices go to. */
+  groupId: string;
+  /** Asks the owner to read the course again (it then calls `updateLoad`). */
+  onReload?: (() => void) | null;
+  /** The countdown to the planned start reached zero. */
+  onCountdownEnd?: (() => void) | null;
+  ref?: Ref<SeriesImSetState>;
+};
+
+/** The pill buttons shown to a role for a course; empty for an ordinary member. */
+export function seriesImSetButtons(
+  data: Pick<GraphicCourseData, 'courseStatus' | 'notificationRule'>,
+  userType: SeriesUserType,
+): ('class' | 'notice' | 'manage')[] {
+  if (userType === SeriesUserType.general) return [];
+  const buttons: ('class' | 'notice' | 'manage')[] = [];
+  if (data.courseStatus === 1 || data.courseStatus === 2) buttons.push('class');
+  // Teachers post notices only while the admins allow it; admins always may.
+  if (userType === SeriesUserType.manager || data.notificationRule === 1) buttons.push('notice');
+  buttons.push('manage');
+  return buttons;
+}
+
+type Loaded = {
+  data: GraphicCourseData;
+  userType: SeriesUserType;
+  /** The planned start as epoch ms, fixed when the course was given, so re-renders never restart the countdown. */
+  startsAt: number;
+  /** The real start as the device counts it: now minus the class seconds at the time the course was given. */
+  startedAt: number;
+};
+
+export function SeriesImSet({ id, groupId, onReload, onCountdownEnd, ref }: SeriesImSetProps) {
+  const { dp, sp } = useShortHand();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // The clock the panel was last drawn for: set by each course given, each tick and the countdown's end.
+  const [now, setNow] = useState(0);
+  const [ticking, setTicking] = useState(0);
+  const isTop = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      updateLoad: (data, userType) => {
+        if (!data) {
+          setLoaded(null);
+          return;
+        }
+        const at = Date.now();
+        setNow(at);
+        setLoaded({
+          data,
+          userType,
+          startsAt: at + data.secondsToStart(at) * 1000,
+          startedAt: at - data.classSeconds(at) * 1000,
+        });
+        if (data.courseStatus === 2) setTicking((n) => n + 1);
+      },
+      startCountdownTimer: () => setTicking((n) => n + 1),
+    }),
+    [],
+  );
+
+  // One ticker at a time: a new start replaces the running one; it stops with the panel.
+  useEffect(() => {
+    if (ticking === 0) return;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [ticking]);
+
+  const status = useSubmit(
+    async (_signal, courseId: number | null | undefined, next: 0 | 1) => {
+      if (courseId == null) return { succ: false, msg: NO_COURSE_ID_TEXT, next };
+      const res = await Requests.setCourseStatus({ courseId, status: next });
+      return { succ: res.succ, msg: res.msg, next };
+    },
+    {
+      overlay: true,
+      onDone: ({ next }) => {
+        shortShowToast(next === 0 ? STARTED_TEXT : ENDED_TEXT);
+        onReload?.();
+      },
+    },
+  );
+
+  const notice = useSubmit(
+    async (signal, text: string, pinned: boolean) => {
+      const userId = Global.user?.userId ?? '';
+      const sent = await Requests.sendAtMessage(atMessageParams(userId, groupId, `${AT_ALL_PREFIX}${text}`, 1, []));
+      // A refused message stops here: the group's notice stays as it was.
+      if (sent.succ !== true || signal.aborted) return sent;
+      return Requests.updateBaseInfo(
+        baseInfoParams(groupId, { notification: text, isTop: pinned ? 1 : 0, sendUserID: userId }),
+      );
+    },
+    { overlay: true, onDone: () => shortShowToast(SAVED_TEXT) },
+  );
+
+  if (!loaded || loaded.userType === SeriesUserType.general) return null;
+  const { data, userType } = loaded;
+
+  const endClass = () =>
+    void showConfirmDialog(
+      {
+        title: END_CLASS_TITLE,
+        message: END_CLASS_MESSAGE,
+        leftTitle: '取消',
+        rightTitle: '确定',
+        rightAction: () => void status.run(data.courseId, 1),
+        testID: 'series_im_set.end_dialog',
+      },
+      { barrierDismissible: false },
+    );
+
+  const openNotice = () =>
+    void BottomSheetUtil.showBottomDialog<void>(
+      (close) => (
+        <SeriesNoticeAlert
+          isTop={isTop.current}
+          onTopChanged={(value) => {
+            isTop.current = value;
+          }}
+          onSend={(text, pinned) => {
+            if (text !== '') void notice.run(text, pinned);
+          }}
+          close={() => close()}
+        />
+      ),
+      { backgroundColor: AppColors.surface, borderRadius: { borderTopLeftRadius: dp(23), borderTopRightRadius: dp(23) } },
+    );
+
+  const action = (text: string) => (
+    <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.classAction }), { marginLeft: dp(8) }]}>
+      {text}
+    </Text>
+  );
+
+  const classControl = (): ReactNode => {
+    if (data.courseStatus === 1) {
+      const left = Math.max(0, Math.trunc((loaded.startsAt - now) / 1000));
+      if (left > 0) {
+        return (
+          <TipButton
+            key="class"
+            testID="series_im_set.start"
+            title={UNTIL_START_TEXT}
+            onTap={() => void status.run(data.courseId, 0)}
+          >
+            <View style={[styles.row, { marginLeft: dp(4) }]}>
+              <EndTimeWidget
+                testID="series_im_set.countdown"
+                deadline={loaded.startsAt}
+                decoration={{ backgroundColor: 'transparent' }}
+                timeStyle={shortFontMedium({ fontSize: sp(12), color: AppColors.black })}
+                unitStyle={shortFontRegular({ fontSize: sp(12), color: AppColors.black })}
+                isTimePadding
+                symbolStr=":"
+                fitType={EndTimeFitType.symbol}
+                formatType={left > DAY_SECONDS ? EndTimeFormatType.dhms : EndTimeFormatType.hms}
+                onEnd={() => {
+                  setNow(Date.now());
+                  onCountdownEnd?.();
+                }}
+              />
+              {action(START_CLASS_TEXT)}
+            </View>
+          </TipButton>
+        );
+      }
+      return (
+        <TipButton
+          key="class"
+          testID="series_im_set.start"
+          title={WAIT_TEACHER_TEXT}
+          onTap={() => void status.run(data.courseId, 0)}
+        >
+          {action(START_CLASS_TEXT)}
+        </TipButton>
+      );
+    }
+    const elapsed = Math.max(0, Math.trunc((now - loaded.startedAt) / 1000));
+    return (
+      <TipButton
+        key="class"
+        testID="series_im_set.end"
+        title={TimeUtil.getTimeformatByMs(elapsed * 1000)}
+        leftIcon={<ClassStopIcon size={dp(16)} />}
+        onTap={endClass}
+      >
+        {action(END_CLASS_TEXT)}
+      </TipButton>
+    );
+  };
+
+  const buttons = seriesImSetButtons(data, userType).map((b) => {
+    if (b === 'class') return classControl();
+    if (b === 'notice') {
+      return (
+        <TipButton
+          key="notice"
+          testID="series_im_set.notice"
+          title={NOTICE_TEXT}
+          leftIcon={<NoticeIcon size={dp(16)} />}
+          onTap={openNotice}
+        />
+      );
+    }
+    return (
+      <TipButton
+        key="manage"
+        testID="series_im_set.manage"
+        title={MANAGE_TEXT}
+        leftIcon={<ManageIcon size={dp(16)} />}
+        onTap={() =>
+          void push('SeriesImManager', { id, userType }).then(() => {
+            onReload?.();
+          })
+        }
+      />
+    );
+  });
+
+  return (
+    <View
+      testID="series_im_set"
+      style={[styles.wrap, { backgroundColor: AppColors.pageBackground, padding: dp(8), gap: dp(8) }]}
+    >
+      {buttons}
+    </View>
+  );
+}
+
+export type TipButtonProps = {
+  title: string;
+  onTap?: (() => void) | null;
+  leftIcon?: ReactNode;
+  /** Shown after the title. */
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** The settings strip's pill: icon, title and whatever follows, one tap target. */
+export function TipButton({ title, onTap, leftIcon, children, testID }: TipButtonProps) {
+  const { dp, sp } = useShortHand();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap ?? undefined}
+      style={[
+        styles.row,
+        {
+          height: dp(30),
+          paddingHorizontal: dp(12),
+          borderRadius: dp(15),
+          borderWidth: dp(0.5),
+          borderColor: AppColors.alertDivider,
+          backgroundColor: AppColors.surface,
+        },
+      ]}
+    >
+      {leftIcon ? <View style={{ marginRight: dp(4) }}>{leftIcon}</View> : null}
+      <Text testID={testID && `${testID}.title`} style={{ fontSize: sp(12), color: AppColors.funcTabIdle }}>
+        {title}
+      </Text>
+      {children}
+    </Pressable>
+  );
+}
+
+export type SeriesNoticeAlertProps = {
+  /** "发送" with a text that is not empty, and the pin choice. */
+  onSend: (text: string, isTop: boolean) => void;
+  /** The switch's starting position. */
+  isTop: boolean;
+  onTopChanged?: ((value: boolean) => void) | null;
+  close: () => void;
+};
+
+/** The notice sheet: a free text, "置顶公告", and "发送", which refuses an empty text and keeps the sheet. */
+export function SeriesNoticeAlert({ onSend, isTop: initialTop, onTopChanged, close }: SeriesNoticeAlertProps) {
+  const { dp, sp } = useShortHand();
+  const [text, setText] = useState('');
+  const [isTop, setIsTop] = useState(initialTop);
+  const input = useRef<TextInputInstance>(null);
+
+  const send = () => {
+    if (text === '') return shortShowToast(NOTICE_EMPTY_TEXT);
+    input.current?.blur();
+    onSend(text, isTop);
+    close();
+  };
+
+  return (
+    <View testID="series_notice_alert" style={{ paddingBottom: dp(34) }}>
+      <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(16) }]}>
+        <Pressable
+          testID="series_notice_alert.cancel"
+          onPress={() => {
+            input.current?.blur();
+            close();
+          }}
+        >
+          <Text style={{ fontSize: sp(17), color: AppColors.dialogNeutral }}>取消</Text>
+        </Pressable>
+        <Pressable testID="series_notice_alert.send" onPress={send}>
+          <Text style={{ fontSize: sp(17), color: AppColors.recordConfirm }}>发送</Text>
+        </Pressable>
+      </View>
+      <TextInput
+        ref={input}
+        testID="series_notice_alert.input"
+        multiline
+        value={text}
+        onChangeText={setText}
+        placeholder={NOTICE_HINT}
+        placeholderTextColor={AppColors.classNoticeHint}
+        textAlignVertical="top"
+        style={{ height: dp(242), paddingHorizontal: dp(16), fontSize: sp(15), color: AppColors.textHeading }}
+      />
+      <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(16) }]}>
+        <Text style={{ fontSize: sp(16), color: AppColors.textHeading }}>{NOTICE_PIN_TEXT}</Text>
+        <FreeSwitch
+          testID="series_notice_alert.pin"
+          width={dp(56)}
+          height={dp(32)}
+          value={isTop}
+          onChanged={(value) => {
+            setIsTop(value);
+            onTopChanged?.(value);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
