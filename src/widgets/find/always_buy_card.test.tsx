@@ -120,7 +120,10 @@ describe('the frequently bought goods card', () => {
   ])('opens a row of channel %j as goods of %s', async (type, goodsSource) => {
     await mount({ type, mallSimpleSkuDtoList: [...goods(1), { skuFullName: '无编号' }] });
     fireEvent.press(rows()[0]);
-    expect(push).toHaveBeenLastCalledWith('GoodsDetailRoute', expect.objectContaining({ spuId: 50, skuId: 500, goodsSource }));
+    expect(push).toHaveBeenLastCalledWith(
+      'GoodsDetailRoute',
+      expect.objectContaining({ spuId: 50, skuId: 500, goodsSource }),
+    );
     fireEvent.press(rows()[1]);
     expect(push).toHaveBeenLastCalledWith('GoodsDetailRoute', expect.objectContaining({ spuId: 0, skuId: 0 }));
   });
@@ -152,7 +155,9 @@ describe('the frequently bought goods card', () => {
   it('adds once for taps while the add is pending, also after the overlay has gone', async () => {
     await mount({ mallSimpleSkuDtoList: goods(1) });
     let release!: (r: BoolResponse) => void;
-    const spy = jest.spyOn(Requests, 'purchase').mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const spy = jest
+      .spyOn(Requests, 'purchase')
+      .mockImplementation(() => new Promise((resolve) => (release = resolve)));
     const button = screen.getByTestId('always_buy.purchase');
     await act(async () => {
       fireEvent.press(button);

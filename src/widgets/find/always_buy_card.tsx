@@ -146,7 +146,9 @@ export function AlwaysBuyCard({ ref, testID = 'always_buy' }: AlwaysBuyCardProps
             style={[
               styles.row,
               { paddingVertical: dp(12) },
-              i < rows.length - 1 ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider } : null,
+              i < rows.length - 1
+                ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider }
+                : null,
             ]}
           >
             <View style={{ width: dp(72), height: dp(72), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>

@@ -85,7 +85,9 @@ describe('the discover cloud stock card', () => {
         : depository({ succ: true, data: { depositMonth: 22, pickUpMonth: 22 } }),
     );
     tot.mockResolvedValueOnce(
-      failing === 'total' ? totals({ succ: false, msg }) : totals({ succ: true, data: { totalStock: 22, totalValue: 22 } }),
+      failing === 'total'
+        ? totals({ succ: false, msg })
+        : totals({ succ: true, data: { totalStock: 22, totalValue: 22 } }),
     );
     await act(() => ref.current!.update());
     expect(getOverlaySnapshot().toast?.text).toBe(msg);

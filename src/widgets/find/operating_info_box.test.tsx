@@ -63,7 +63,11 @@ describe('eventChangeBody', () => {
   });
 
   it('sends an empty id and no region while the agent has none', () => {
-    expect(eventChangeBody(new Date(2024, 5, 3), null)).toMatchObject({ teamAgentId: '', region: null, topAgent: false });
+    expect(eventChangeBody(new Date(2024, 5, 3), null)).toMatchObject({
+      teamAgentId: '',
+      region: null,
+      topAgent: false,
+    });
   });
 });
 
@@ -73,12 +77,27 @@ describe('changeCountsOf', () => {
     ['a failed answer', events(null, false), { added: 0, activated: 0, changed: 0, exited: 0 }],
     [
       'the region: each known type, an unknown one passed over',
-      events([region('110100', [[1, 9]]), region(REGION, [[1, 3], [6, 2], [2, 1], [99, 5], [7, 40]])]),
+      events([
+        region('110100', [[1, 9]]),
+        region(REGION, [
+          [1, 3],
+          [6, 2],
+          [2, 1],
+          [99, 5],
+          [7, 40],
+        ]),
+      ]),
       { added: 3, activated: 2, changed: 1, exited: 5 },
     ],
     [
       'a type twice: the later wins; the first entry of the region only',
-      events([region(REGION, [[1, 3], [1, 8]]), region(REGION, [[6, 9]])]),
+      events([
+        region(REGION, [
+          [1, 3],
+          [1, 8],
+        ]),
+        region(REGION, [[6, 9]]),
+      ]),
       { added: 8, activated: 0, changed: 0, exited: 0 },
     ],
   ])('%s', (_case, result, counts) => {
@@ -131,12 +150,19 @@ describe('the team figures card', () => {
 
   it('shows the statistics grouped and the month counts as plain digits, from its own region', async () => {
     await storeAgent(2);
-    const spy = jest
-      .spyOn(Requests, 'eventChangeStatistics')
-      .mockResolvedValue(events([region(REGION, [[1, 1500], [99, 2]])]));
+    const spy = jest.spyOn(Requests, 'eventChangeStatistics').mockResolvedValue(
+      events([
+        region(REGION, [
+          [1, 1500],
+          [99, 2],
+        ]),
+      ]),
+    );
     const ref = mount();
     await act(() => ref.current!.update(STATS));
-    expect(spy).toHaveBeenCalledWith(expect.objectContaining({ teamAgentId: '10086', region: REGION, topAgent: false }));
+    expect(spy).toHaveBeenCalledWith(
+      expect.objectContaining({ teamAgentId: '10086', region: REGION, topAgent: false }),
+    );
     expect(text('count.value')).toHaveTextContent('12,345');
     expect(text('active')).toHaveTextContent('1,200');
     expect(text('sleepy')).toHaveTextContent('45');
@@ -211,7 +237,9 @@ describe('the team figures card', () => {
 
   it('leaves the counts at 0 and shows no message when the request fails', async () => {
     await storeAgent(2);
-    jest.spyOn(Requests, 'eventChangeStatistics').mockResolvedValue(new EventChangeResultV2().fromJson({ succ: false, msg: '网络异常' }));
+    jest
+      .spyOn(Requests, 'eventChangeStatistics')
+      .mockResolvedValue(new EventChangeResultV2().fromJson({ succ: false, msg: '网络异常' }));
     const ref = mount();
     await act(() => ref.current!.update(STATS));
     expect(text('changes.added.value')).toHaveTextContent('0');

@@ -81,7 +81,10 @@ const EVENT_COUNT: Record<number, keyof ChangeCounts> = { 1: 'added', 6: 'activa
  * The counts of the agent's region: the first entry of that region, each known event type's count
  * (a later entry of the same type wins). A failed answer or no entry of the region gives zeros.
  */
-export function changeCountsOf(result: EventChangeResultV2 | null | undefined, regionCode: string | null | undefined): ChangeCounts {
+export function changeCountsOf(
+  result: EventChangeResultV2 | null | undefined,
+  regionCode: string | null | undefined,
+): ChangeCounts {
   const counts = { ...NO_CHANGES };
   const entry = (result?.data ?? []).find((e) => e.region === regionCode);
   for (const change of entry?.changeCount ?? []) {
@@ -150,10 +153,13 @@ export function OperatingInfoBox({ ref, testID = 'operating_info' }: OperatingIn
   );
 
   return (
-    <View testID={testID} style={[
+    <View
+      testID={testID}
+      style={[
         styles.card,
         { marginHorizontal: dp(12), marginTop: dp(10), padding: dp(14), borderRadius: dp(AppRadii.card) },
-      ]}>
+      ]}
+    >
       <View style={[styles.row, { gap: dp(8) }]}>
         {tabs.map((t) => {
           const selected = t === shownTab;
