@@ -187,7 +187,7 @@ export const routeTable = {
   VideoPlayerPage: { load: () => import('./common/video_player_page').then((m) => m.VideoPlayerPage) },
   ReportIMRoute: { load: () => import('./message/report_im_route').then((m) => m.ReportIMRoute) },
   SeriesChatroomRoute: {
-    load: () => import('./message/series_chatroom_route').then((m) => m.SeriesChatroomRoute),
+    load: () => import('./classroom/im/series_chatroom_route').then((m) => m.SeriesChatroomRoute),
   },
   SeriesImManager: { load: () => import('./classroom/im/series_im_manager').then((m) => m.SeriesImManager) },
   // A see-through sheet (its presentation is in route_options.ts).
