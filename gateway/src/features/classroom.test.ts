@@ -3,7 +3,7 @@
 // and recalls reach the members through the IM relay.
 import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
 import { inProcessGateway } from '../../testing/in_process';
-import { BEGINNER_TASKS, CLASS_SERIES, CLASS_START_REASON } from './classroom';
+import { BEGINNER_TASKS, CLASS_SERIES, CLASS_START_REASON, POPUP_SLOTS } from './classroom';
 import { IM_RELAY_MEMBERS, IM_RELAY_RECALL_WINDOW_SEC, imRelayPost, imRelaySent } from './message_im_relay';
 import { demoUserSig } from './store_tab';
 
@@ -438,5 +438,49 @@ describe('training pop-up button texts', () => {
     expect((await setting(DEALER)).data.configValue).toBe('立即学习');
     const mine = (await setting()).data.configValue;
     expect(() => JSON.parse(mine)).not.toThrow();
+  });
+});
+
+describe('training pop-up slots', () => {
+  const slot = async (path: string, query: Record<string, unknown> = {}, as: { id: number } = DEMO_AGENT) =>
+    (await gw.get(path.replace(/^\//, ''), { as, query })).json;
+  const task = {
+    title: '新人考核即将开始',
+    noticeParticulars: '请在今天完成',
+    isClose: false,
+    taskId: 41,
+    taskType: 2,
+  };
+
+  it('answers every slot with nothing to show until a test sets one', async () => {
+    for (const { path, triggerPointType } of Object.values(POPUP_SLOTS)) {
+      expect(await slot(path, triggerPointType ? { triggerPointType } : {})).toMatchObject({
+        succ: true,
+        success: true,
+        data: null,
+      });
+    }
+  });
+
+  it('sets the before slot for one agent: the after slot and other agents stay empty', async () => {
+    const set = await gw.post('/__test__/classroom/popup', {
+      as: null,
+      body: { slot: 'train_task_before', data: task },
+    });
+    expect(set.json.succ).toBe(true);
+    const { path } = POPUP_SLOTS.train_task_before;
+    expect((await slot(path, { triggerPointType: 2 })).data).toEqual(task);
+    expect((await slot(path, { triggerPointType: 3 })).data).toBeNull();
+    expect((await slot(path, { triggerPointType: 2 }, DEALER)).data).toBeNull();
+  });
+
+  it('answers a slot set failing as a failure, and back by default', async () => {
+    const sw = (body: Record<string, unknown>) => gw.post('/__test__/classroom/popup', { as: null, body });
+    await sw({ slot: 'train_yyj_remind', mode: 'failing' });
+    expect(await slot(POPUP_SLOTS.train_yyj_remind.path)).toMatchObject({ succ: false, success: false });
+    await sw({ slot: 'train_yyj_remind', mode: 'default' });
+    expect(await slot(POPUP_SLOTS.train_yyj_remind.path)).toMatchObject({ succ: true, data: null });
+    for (const bad of [{ slot: 'nope', data: {} }, { slot: 'train_yyj_remind' }])
+      expect((await sw(bad)).status).toBe(400);
   });
 });

@@ -167,8 +167,12 @@ interface ClassState {
   exports: number;
 }
 
+/** How a pop-up slot answers one agent: its own data, or a failure. */
+export type PopupSlotAnswer = { data: unknown } | { mode: 'failing' };
+
 class Classroom {
   classes: Map<number, ClassState> | null = null;
+  readonly popups = new Map<PopupSlot, PopupSlotAnswer>();
   /** Delays (ms) of the next task-node answers. */
   readonly slowTaskNodes: number[] = [];
 }
@@ -347,6 +351,38 @@ const NO_RIGHT = () => fail(403, '无权操作');
 function oneOf<T extends number>(v: unknown, allowed: readonly T[]): T | null {
   const n = intOf(v);
   return n !== null && (allowed as readonly number[]).includes(n) ? (n as T) : null;
+}
+
+// ---- the training service's home pop-up slots ----
+
+const EDU_SRV = '/velmonte-edu-server';
+
+/** The slots of the home pop-up queue the training service answers; nothing to show unless a test sets one. */
+export const POPUP_SLOTS = {
+  train_task_before: { path: `${EDU_SRV}/train/task/findUnreadUserStudyTask`, triggerPointType: 2 },
+  train_task_after: { path: `${EDU_SRV}/train/task/findUnreadUserStudyTask`, triggerPointType: 3 },
+  congratulations_remind: { path: `${EDU_SRV}/agentStudyTask/congratulationsPopup`, triggerPointType: null },
+  course_task_remind: { path: `${EDU_SRV}/push_task/popup_task`, triggerPointType: null },
+  train_yyj_remind: { path: `${EDU_SRV}/train/task/queryPopup`, triggerPointType: null },
+} as const;
+export type PopupSlot = keyof typeof POPUP_SLOTS;
+
+/** Sets (or with null restores) what a slot answers the agent (over HTTP: POST /__test__/classroom/popup). */
+export function setPopupSlot(
+  state: GatewayState,
+  agent: { id: number },
+  slot: PopupSlot,
+  answer: PopupSlotAnswer | null,
+): void {
+  const popups = classrooms.of(state, agent as AgentRecord).popups;
+  if (answer === null) popups.delete(slot);
+  else popups.set(slot, answer);
+}
+
+function popupAnswer(state: GatewayState, agent: AgentRecord, slot: PopupSlot) {
+  const set = classrooms.peek(state, agent.id)?.popups.get(slot);
+  if (set && 'mode' in set) return { ...fail(500, '服务繁忙，请稍后重试'), oper: '', success: false };
+  return { ...ok(set ? set.data : null), oper: '', success: true };
 }
 
 // ---- the beginner task (training service) ----
@@ -614,6 +650,24 @@ export async function classroomFeature(api: FastifyInstance): Promise<void> {
     }),
   );
 
+  // The before and after slots share a path; the trigger point tells them apart.
+  const slotsByPath = new Map<string, PopupSlot[]>();
+  for (const [slot, { path }] of Object.entries(POPUP_SLOTS) as [PopupSlot, (typeof POPUP_SLOTS)[PopupSlot]][]) {
+    slotsByPath.set(path, [...(slotsByPath.get(path) ?? []), slot]);
+  }
+  for (const [path, slots] of slotsByPath) {
+    route(
+      api,
+      'GET',
+      path,
+      signedIn(api, (req, agent) => {
+        const point = intOf(queryOf(req).triggerPointType);
+        const slot = slots.find((s) => POPUP_SLOTS[s].triggerPointType === point) ?? slots[0]!;
+        return popupAnswer(state, agent, slot);
+      }),
+    );
+  }
+
   route(
     api,
     'POST',
@@ -669,7 +723,8 @@ function noticeOf(v: unknown): { notification: string; isTop: number; sendUserID
 }
 
 /**
- * Test mode: POST /__test__/classroom/start-class {graphicId, agentId?} (the demo teacher begins the class)
+ * Test mode: POST /__test__/classroom/start-class {graphicId, agentId?} (the demo teacher begins the class),
+ * POST /__test__/classroom/popup {slot, data | mode, agentId?} (what a training pop-up slot answers the agent)
  * and POST /__test__/classroom/slow-task-nodes {ms?, agentId?} (the next task-node answer is slow).
  */
 export async function classroomRoot(root: FastifyInstance): Promise<void> {
@@ -686,6 +741,20 @@ export async function classroomRoot(root: FastifyInstance): Promise<void> {
       reply.code(400);
       return fail(-1, '课程不存在或已在上课中');
     }
+    return ok(null);
+  });
+  route(root, 'POST', '/__test__/classroom/popup', async (req, reply) => {
+    const b = bodyOf(req);
+    const agent = agentOf(b.agentId);
+    const slot = textOf(b.slot) as PopupSlot;
+    const mode = textOf(b.mode);
+    const answer: PopupSlotAnswer | null | undefined =
+      mode === 'failing' ? { mode } : mode === 'default' ? null : 'data' in b ? { data: b.data ?? null } : undefined;
+    if (!agent || !Object.hasOwn(POPUP_SLOTS, slot) || answer === undefined) {
+      reply.code(400);
+      return fail(-1, 'slot 与 data 或 mode（failing、default）必填');
+    }
+    setPopupSlot(state, agent, slot, answer);
     return ok(null);
   });
   route(root, 'POST', '/__test__/classroom/slow-task-nodes', async (req, reply) => {
