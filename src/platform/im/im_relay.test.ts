@@ -482,3 +482,34 @@ describe('a live room over the gateway relay', () => {
     expect((await im.getLoginStatus()).data).toBe(1);
   });
 });
+
+describe('recalls over the gateway relay', () => {
+  it("recalls the agent's own class message: the other member hears the recall on its next pull", async () => {
+    const me = await session(ME);
+    const classmate = await session(IM_RELAY_MEMBERS.classmate.userID);
+    const recalled: string[] = [];
+    classmate.addAdvancedMsgListener({ onRecvMessageRevoked: (id) => recalled.push(id) });
+    const draft = await me.createTextMessage('发错了');
+    const sent = await me.sendMessage({ id: draft.data!.id, receiver: '', groupID: EDU });
+    expect(sent.code).toBe(0);
+    await classmate.pullNow();
+
+    expect(await me.recallMessage(sent.data!.msgID)).toEqual({ code: 0, desc: '' });
+    await classmate.pullNow();
+    expect(recalled).toEqual([sent.data!.msgID]);
+    const history = await me.getGroupHistoryMessageList(EDU, 20);
+    expect(history.data?.find((m) => m.msgID === sent.data!.msgID)?.status).toBe(6);
+  });
+
+  it("refuses a member's recall of another member's message and leaves it as it was", async () => {
+    const me = await session(ME);
+    const classmate = await session(IM_RELAY_MEMBERS.classmate.userID);
+    const draft = await classmate.createTextMessage('我的话');
+    const sent = await classmate.sendMessage({ id: draft.data!.id, receiver: '', groupID: EDU });
+    await me.pullNow();
+    const res = await me.recallMessage(sent.data!.msgID);
+    expect(res.code).not.toBe(0);
+    const history = await me.getGroupHistoryMessageList(EDU, 20);
+    expect(history.data?.find((m) => m.msgID === sent.data!.msgID)?.status).not.toBe(6);
+  });
+});
