@@ -1,3 +1,5 @@
+import '@/generated/json/base/json_convert_content';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
@@ -9,8 +11,10 @@ import { SeriesMessageListModel } from '@/provider/series_message_list_model';
 import { getModel, resetAllModels } from '@/utils/change_notifier';
 import { Requests } from '@/utils/http/requests';
 import { SendMessageType, sendMessage } from '@/utils/im/im_send';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
+import { GroupUsersResult } from '@/vo/classroom/group_users_result_entity';
 import { SeriesUserType } from '@/widgets/classroom/series_user_type';
 import type { IMInputSend } from '@/widgets/im/im_input';
 
@@ -55,18 +59,27 @@ afterEach(() => {
 });
 
 function renderBar(
-  options: { userType?: SeriesUserType; mute?: boolean; pickMember?: SeriesMemberPicker; onExport?: () => void } = {},
+  options: {
+    userType?: SeriesUserType;
+    mute?: boolean;
+    pickMember?: SeriesMemberPicker;
+    onExport?: () => void;
+    withOverlays?: boolean;
+  } = {},
 ) {
   const ref = createRef<SeriesImInputHandle>();
   render(
-    <SeriesImInput
-      ref={ref}
-      groupId={GROUP}
-      courseId={3001}
-      send={send}
-      pickMember={options.pickMember}
-      onExport={options.onExport}
-    />,
+    <>
+      <SeriesImInput
+        ref={ref}
+        groupId={GROUP}
+        courseId={3001}
+        send={send}
+        pickMember={options.pickMember}
+        onExport={options.onExport}
+      />
+      {options.withOverlays ? <OverlayHost /> : null}
+    </>,
   );
   act(() => ref.current?.updateLoad({}, options.userType ?? SeriesUserType.general, options.mute ?? false));
   return ref;
@@ -348,6 +361,27 @@ describe('mentions', () => {
     await waitFor(() => expect(at).toHaveBeenCalledTimes(1));
     expect(at.mock.calls[0][0].msgBody[0].msgContent.text).toBe('@王老师 ');
     await waitFor(() => expect(screen.queryByTestId('series_im_input.quote')).toBeNull());
+  });
+
+  it('by default the class member list picks: the tapped member goes in after the "@"', async () => {
+    jest.spyOn(Requests, 'getGroupUsers').mockResolvedValue(
+      new GroupUsersResult().fromJson({
+        succ: true,
+        code: 200,
+        msg: '成功',
+        data: { current: 1, pages: 1, records: [{ userId: 1001, userName: '李雷' }, { userId: 1002, userName: '韩梅梅' }] },
+      }),
+    );
+    renderBar({ withOverlays: true });
+    type('同学');
+    type('同学@');
+    fireEvent.press(await screen.findByText('韩梅梅'));
+    await waitFor(() => expect(fieldText()).toBe('同学@韩梅梅 '));
+    expect(Requests.getGroupUsers).toHaveBeenCalledWith(expect.objectContaining({ id: 3001, current: 1 }));
+    expect(getOverlaySnapshot().dialogs).toHaveLength(0);
+    fireEvent.press(screen.getByText('发送'));
+    await waitFor(() => expect(at).toHaveBeenCalledTimes(1));
+    expect(at.mock.calls[0][0].userIds).toEqual(['1002']);
   });
 
   it('a refused mention toasts the server message and keeps the text', async () => {

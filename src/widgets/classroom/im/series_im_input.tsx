@@ -45,6 +45,7 @@ import {
 } from './series_im_input_rules';
 import { SeriesImEmoji } from './series_im_emoji';
 import { SeriesImMore } from './series_im_more';
+import { showSeriesImSingle } from './series_im_single';
 import { SeriesImSpeak } from './series_im_speak';
 import { TextSelectionControlsToolbar } from './my_text_selection_controls';
 import { buildSeriesSpans, SPAN_SIZES } from './series_im_text_span_builder';
@@ -77,7 +78,7 @@ export type SeriesImInputProps = {
   onExport?: () => void;
   /** The page's IM send path (kind "EDU"): toasts on failure, files the sent message into the chat. */
   send: IMInputSend;
-  /** The member picker an "@" opens; without it the "@" stays plain text. */
+  /** The member picker an "@" opens; the class's member list (`SeriesImSingle`) unless one is given. */
   pickMember?: SeriesMemberPicker;
   ref?: Ref<SeriesImInputHandle>;
   testID?: string;
@@ -139,7 +140,7 @@ export function SeriesImInput({
   courseId,
   onExport,
   send,
-  pickMember,
+  pickMember = showSeriesImSingle,
   ref,
   testID = 'series_im_input',
 }: SeriesImInputProps) {
@@ -297,7 +298,6 @@ export function SeriesImInput({
 
   /** After an "@" typed at `cursor`: the picked member's name and a blank go in right after it. */
   const alertMember = async (cursor: number, textThen: string) => {
-    if (!pickMember) return;
     const picked = await pickMember(courseId);
     if (!picked) return;
     atList.current.push({ userId: picked.userId, name: mentionName(picked.name) });

@@ -99,6 +99,9 @@ class ExpoVoiceRecorder implements SeriesVoiceRecorder {
     try {
       const millis = recorder.getStatus().durationMillis;
       await recorder.stop();
+      // Back to playback: while recording is allowed, iOS plays through the earpiece.
+      const audio = await this.audio();
+      await audio.setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
       this.emit({ type: 'stop', path: recorder.uri ?? '', seconds: millis / 1000 });
     } catch (e) {
       imTrace('stopping the recorder failed', e);
