@@ -6,6 +6,8 @@ import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
 import { OperatingAdvanceVo } from '@/vo/find/operating_advance_vo';
+import { AppointmentVo } from '@/vo/find/appointment_vo';
+import { FindClassVo } from '@/vo/find/find_class_vo';
 import { StatisticVo } from '@/vo/find/statistic_vo';
 import { EventChangeResultV2 } from '@/vo/my/event_change_statistics_entity_v2_entity';
 
@@ -154,4 +156,26 @@ describe('the find tab host', () => {
       expect(advance).toHaveBeenCalledTimes(asked);
     },
   );
+
+  it('loads the course carousel, then the popular courses, after each statistics load of the discover face', async () => {
+    await storeAgent(5);
+    jest.spyOn(Requests, 'getStatistics').mockResolvedValue(answer({ succ: true, data: { isTeam: false } }));
+    const asked: string[] = [];
+    jest.spyOn(Requests, 'getSelectCourse').mockImplementation(async () => {
+      asked.push('courses');
+      return new AppointmentVo().fromJson({ succ: true, data: [{ courseId: 4101, promoteImg: 'https://x/a.jpg' }] });
+    });
+    jest.spyOn(Requests, 'homeTop').mockImplementation(async () => {
+      asked.push('popular');
+      return new FindClassVo().fromJson({ succ: true, data: [{ courseId: 5201, name: '成分搭配' }] });
+    });
+    const ref = await mountFind();
+    expect(asked).toEqual([]);
+    await act(async () => ref.current!.update());
+    await waitFor(() => expect(asked).toEqual(['courses', 'popular']));
+    expect(screen.getByTestId('find_page.course_preview.slide.0.reserve')).toBeTruthy();
+    expect(screen.getByTestId('find_page.find_class.card.0.name')).toHaveTextContent('成分搭配');
+    await act(async () => ref.current!.update());
+    await waitFor(() => expect(asked).toEqual(['courses', 'popular', 'courses', 'popular']));
+  });
 });

@@ -13,7 +13,10 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
 import { AlwaysBuyCard, type AlwaysBuyCardState } from '@/widgets/find/always_buy_card';
+import { CoursePreviewBox, type CoursePreviewBoxState } from '@/widgets/find/course_preview_box';
+import { FindClass, type FindClassState } from '@/widgets/find/find_class';
 import { FindCloudBox, type FindCloudBoxState } from '@/widgets/find/find_cloud_box';
+import { FindLinkBox } from '@/widgets/find/find_link_box';
 import { OperatingAdvanceBox, type OperatingAdvanceBoxState } from '@/widgets/find/operating_advance_box';
 import { OperatingInfoBox, type OperatingInfoBoxState } from '@/widgets/find/operating_info_box';
 import type { StatisticData } from '@/vo/find/statistic_vo';
@@ -41,13 +44,15 @@ export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
   const level = Global.user?.agentLevel;
 
   // One ref per card, handed to the card as it is drawn.
+  const coursePreviewRef = useRef<CoursePreviewBoxState | null>(null);
+  const findClassRef = useRef<FindClassState | null>(null);
   const alwaysBuyRef = useRef<AlwaysBuyCardState | null>(null);
   const findCloudRef = useRef<FindCloudBoxState | null>(null);
   const advanceRef = useRef<OperatingAdvanceBoxState | null>(null);
   const infoRef = useRef<OperatingInfoBoxState | null>(null);
   const cards = {
-    coursePreview: useRef<CardState | null>(null),
-    findClass: useRef<CardState | null>(null),
+    coursePreview: coursePreviewRef,
+    findClass: findClassRef,
     alwaysBuy: alwaysBuyRef,
     performance: useRef<CardState | null>(null),
     findCloud: findCloudRef,
@@ -113,8 +118,8 @@ export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
       </View>
     ) : (
       <View testID="find_page.discover">
-        <SectionPlaceholder title="直播课程预告" testID="find_page.course_preview" />
-        <SectionPlaceholder title="大家都在看" testID="find_page.find_class" />
+        <CoursePreviewBox ref={coursePreviewRef} testID="find_page.course_preview" />
+        <FindClass ref={findClassRef} testID="find_page.find_class" />
         <AlwaysBuyCard ref={alwaysBuyRef} testID="find_page.always_buy" />
         <SectionPlaceholder title="数据中心" testID="find_page.performance" />
         <FindCloudBox ref={findCloudRef} testID="find_page.find_cloud" />
@@ -126,12 +131,7 @@ export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="find_page">
       <IAppBar title={title} backgroundColor={background} isHideBottomLine isHiddenLeft testID="find_page.bar" />
-      <SectionPlaceholder
-        title="岚萃雅课堂"
-        note="课堂应用入口正在建设中"
-        style={{ marginTop: 0 }}
-        testID="find_page.link_box"
-      />
+      <FindLinkBox testID="find_page.link_box" />
       <RefreshScrollView style={styles.page} onRefresh={reload} testID="find_page.scroll">
         {/* Each failed ask toasts its message, so the view adds none. */}
         <LoaderView loader={loader} testID="find_page" toastErrors={false}>

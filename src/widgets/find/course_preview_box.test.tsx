@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { VltChatLink } from '@/utils/app_link_vlt_chat';
+import { Requests } from '@/utils/http/requests';
+import { OverlayHost } from '@/utils/overlay/overlay_host';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { IntResponse } from '@/vo/common/int_response';
+import { AppointmentVo, AppointmentVoData } from '@/vo/find/appointment_vo';
+
+import {
+  bannerOf,
+  COURSE_TURN_EVERY_MS,
+  COURSE_TURN_MS,
+  CoursePreviewBox,
+  opensDetail,
+  type CoursePreviewBoxState,
+} from './course_preview_box';
+
+type Wire = Record<string, unknown>;
+const course = (courseId: number, extra: Wire = {}): Wire => ({
+  courseId,
+  promoteImg: `https://static.example/course/${courseId}.jpg`,
+  promoteSubImg: `https://static.example/course/${courseId}_booked.jpg`,
+  promoteStatus: 1,
+  imTid: 7000 + courseId,
+  subState: false,
+  ...extra,
+});
+const courses = (data: unknown, succ = true, msg = '') => new AppointmentVo().fromJson({ succ, msg, data });
+const reserved = (succ: boolean, msg = '') => new IntResponse().fromJson({ succ, msg, data: succ ? 1 : null });
+
+let jump: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jump = jest.spyOn(VltChatLink, 'jumpVltChat').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function mount(data: unknown, succ = true, msg = '') {
+  jest.spyOn(Requests, 'getSelectCourse').mockResolvedValue(courses(data, succ, msg));
+  const ref = createRef<CoursePreviewBoxState>();
+  render(
+    <>
+      <CoursePreviewBox ref={ref} />
+      <OverlayHost />
+    </>,
+  );
+  await act(() => ref.current!.update());
+  return ref;
+}
+const toast = () => getOverlaySnapshot().toast?.text;
+const pictureOf = (i: number) =>
+  [screen.getByTestId(`course_preview.slide.${i}.banner.image`).props.source].flat()[0]?.uri as string | undefined;
+const selectedDot = () =>
+  screen
+    .queryAllByTestId(/^course_preview\.carousel\.dot\.\d+$/)
+    .findIndex((d) => d.props.accessibilityState?.selected === true);
+const press = async (id: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+};
+
+describe('bannerOf and opensDetail', () => {
+  const of = (json: Wire) => new AppointmentVoData().fromJson(json);
+  it.each([
+    [{ subState: true, promoteImg: 'a', promoteSubImg: 'b' }, 'b'],
+    [{ subState: false, promoteImg: 'a', promoteSubImg: 'b' }, 'a'],
+    [{ promoteImg: 'a', promoteSubImg: 'b' }, 'a'],
+    [{ subState: true, promoteImg: 'a' }, ''],
+  ])('%j shows %p', (json, url) => expect(bannerOf(of(json))).toBe(url));
+
+  it.each([
+    [{ promoteStatus: 1 }, true],
+    [{ promoteStatus: 2 }, true],
+    [{ promoteStatus: 0 }, false],
+    [{}, false],
+  ])('%j opens the detail: %p', (json, yes) => expect(opensDetail(of(json))).toBe(yes));
+});
+
+describe('what the carousel shows', () => {
+  it.each([
+    ['an empty list', []],
+    ['no list', null],
+  ])('%s: the card takes no room', async (_n, data) => {
+    await mount(data);
+    expect(screen.getByTestId('course_preview').props.children).toBeUndefined();
+    expect(screen.queryByTestId('course_preview.carousel')).toBeNull();
+  });
+
+  it('one course stands still without dots', async () => {
+    await mount([course(1)]);
+    expect(screen.queryByTestId('course_preview.carousel.dots')).toBeNull();
+    expect(screen.queryByTestId('course_preview.slide.0.copy', { includeHiddenElements: true })).toBeNull();
+    act(() => jest.advanceTimersByTime(3 * COURSE_TURN_EVERY_MS));
+    expect(pictureOf(0)).toBe('https://static.example/course/1.jpg');
+  });
+
+  it('two courses turn every 3 s with dots, and loop', async () => {
+    await mount([course(1), course(2, { subState: true })]);
+    expect(selectedDot()).toBe(0);
+    act(() => jest.advanceTimersByTime(COURSE_TURN_EVERY_MS + COURSE_TURN_MS));
+    expect(selectedDot()).toBe(1);
+    act(() => jest.advanceTimersByTime(COURSE_TURN_EVERY_MS + COURSE_TURN_MS));
+    expect(selectedDot()).toBe(0);
+    expect(pictureOf(1)).toBe('https://static.example/course/2_booked.jpg');
+  });
+
+  it('a failed load toasts and keeps the courses', async () => {
+    const ref = await mount([course(1)]);
+    jest.mocked(Requests.getSelectCourse).mockResolvedValue(courses(null, false, '课程服务繁忙'));
+    await act(() => ref.current!.update());
+    expect(toast()).toBe('课程服务繁忙');
+    expect(pictureOf(0)).toBe('https://static.example/course/1.jpg');
+  });
+
+  it('an older answer that lands last changes nothing', async () => {
+    const ref = await mount([]);
+    let first!: (v: AppointmentVo) => void;
+    jest
+      .mocked(Requests.getSelectCourse)
+      .mockImplementationOnce(() => new Promise((r) => (first = r)))
+      .mockResolvedValueOnce(courses([course(2)]));
+    let older!: Promise<void>;
+    act(() => {
+      older = ref.current!.update();
+    });
+    await act(() => ref.current!.update());
+    await act(async () => {
+      first(courses([course(1)]));
+      await older;
+    });
+    expect(pictureOf(0)).toBe('https://static.example/course/2.jpg');
+  });
+});
+
+describe('taps on a banner', () => {
+  it.each([
+    ['the left zone', 'detail', { subState: false }],
+    ['the right zone of a reserved course', 'reserve', { subState: true }],
+  ])('%s opens the course detail', async (_n, zone, extra) => {
+    const reserve = jest.spyOn(Requests, 'courseReservation');
+    await mount([course(41, extra)]);
+    await press(`course_preview.slide.0.${zone}`);
+    expect(jump.mock.calls).toEqual([['/classDetail', { courseId: '41' }]]);
+    expect(reserve).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['0', { promoteStatus: 0 }],
+    ['absent', { promoteStatus: null }],
+  ])('with a promote status %s the detail taps do nothing', async (_n, extra) => {
+    await mount([course(41, { ...extra, subState: true })]);
+    await press('course_preview.slide.0.detail');
+    await press('course_preview.slide.0.reserve');
+    expect(jump).not.toHaveBeenCalled();
+  });
+
+  it('the right zone reserves: toast, reserved banner, then the course chat', async () => {
+    const reserve = jest.spyOn(Requests, 'courseReservation').mockResolvedValue(reserved(true));
+    await mount([course(41), course(42)]);
+    await press('course_preview.slide.0.reserve');
+    expect(reserve.mock.calls).toEqual([[41]]);
+    expect(toast()).toBe('预约成功');
+    expect(jump.mock.calls).toEqual([['/chatPage', { courseId: '41', imTid: '7041' }]]);
+    expect(pictureOf(0)).toBe('https://static.example/course/41_booked.jpg');
+    // now reserved: the right zone opens the detail
+    await press('course_preview.slide.0.reserve');
+    expect(reserve).toHaveBeenCalledTimes(1);
+    expect(jump.mock.calls[1]).toEqual(['/classDetail', { courseId: '41' }]);
+  });
+
+  it('a reservation of a course without a chat group opens nothing', async () => {
+    jest.spyOn(Requests, 'courseReservation').mockResolvedValue(reserved(true));
+    await mount([course(42, { imTid: null })]);
+    await press('course_preview.slide.0.reserve');
+    expect(toast()).toBe('预约成功');
+    expect(jump).not.toHaveBeenCalled();
+    expect(pictureOf(0)).toBe('https://static.example/course/42_booked.jpg');
+  });
+
+  it('a refused reservation toasts its message, keeps the banner and opens nothing', async () => {
+    jest.spyOn(Requests, 'courseReservation').mockResolvedValue(reserved(false, '预约人数已满'));
+    await mount([course(41)]);
+    await press('course_preview.slide.0.reserve');
+    expect(toast()).toBe('预约人数已满');
+    expect(jump).not.toHaveBeenCalled();
+    expect(pictureOf(0)).toBe('https://static.example/course/41.jpg');
+  });
+
+  it('a double tap reserves once', async () => {
+    let answer!: (v: IntResponse) => void;
+    const reserve = jest
+      .spyOn(Requests, 'courseReservation')
+      .mockImplementation(() => new Promise((r) => (answer = r)));
+    await mount([course(41)]);
+    await press('course_preview.slide.0.reserve');
+    await press('course_preview.slide.0.reserve');
+    expect(reserve).toHaveBeenCalledTimes(1);
+    await act(async () => answer(reserved(true)));
+    expect(jump).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,66 @@
+// The thin banner above both faces of the find tab that invites the dealer into the classroom app.
+// The button reads 打开 once the system says it can open the app, 下载 until then; both open the
+// app's home, which falls back to its download page when the app is missing. Hidden while the
+// stored switch "isShowCancelBtn" is off.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppRadii } from '@/global/theme';
+import { VltChatLink } from '@/utils/app_link_vlt_chat';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import { useLatestCall } from '@/widgets/common/use_latest_call';
+
+export const LINK_TEXT = '打开APP 发现更多精彩内容';
+
+export type FindLinkBoxProps = { testID?: string };
+
+export function FindLinkBox({ testID = 'find_link_box' }: FindLinkBoxProps) {
+  const { dp, sp } = useShortHand();
+  const [hidden] = useState(() => UserUtils.isShowCancelBtn());
+  const [installed, setInstalled] = useState(false);
+  const latest = useLatestCall();
+
+  // Asked once per banner: a later install shows when the tab is built anew.
+  useEffect(() => {
+    if (hidden) return;
+    const call = latest.begin();
+    void VltChatLink.checkVltChatInstalled().then((yes) => {
+      if (call.current()) setInstalled(yes);
+    });
+  }, [hidden, latest]);
+
+  if (hidden) return <View testID={`${testID}.hidden`} />;
+  return (
+    <View testID={testID} style={[styles.bar, { paddingHorizontal: dp(12), paddingVertical: dp(8), gap: dp(8) }]}>
+      <View style={[styles.icon, { width: dp(28), height: dp(28), borderRadius: dp(7) }]}>
+        <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>岚</Text>
+      </View>
+      <Text
+        style={[styles.text, shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary })]}
+        numberOfLines={1}
+      >
+        {LINK_TEXT}
+      </Text>
+      <Pressable
+        testID={installed ? `${testID}.open` : `${testID}.download`}
+        accessibilityRole="button"
+        onPress={() => void VltChatLink.jumpVltChat('/home')}
+        style={[
+          styles.button,
+          { borderRadius: dp(AppRadii.smallPill), paddingHorizontal: dp(14), paddingVertical: dp(5) },
+        ]}
+      >
+        <Text style={shortFontMedium({ fontSize: sp(12), color: AppColors.white })}>{installed ? '打开' : '下载'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.primaryTint },
+  icon: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
+  text: { flex: 1 },
+  button: { backgroundColor: AppColors.danger },
+});
