@@ -341,12 +341,12 @@ type Found = { c: ClassState } | { refusal: ReturnType<typeof fail> };
 function classOf(state: GatewayState, agent: AgentRecord, graphicId: unknown): Found {
   const id = intOf(graphicId);
   const c = id === null ? undefined : classesOf(state, agent).get(id);
-  return c ? { c } : { refusal: fail(500, '课程不存在') };
+  return c ? { c } : { refusal: fail(-1, '课程不存在') };
 }
 
 const isAdmin = (c: ClassState) => c.series.role === 'admin';
 const isStaff = (c: ClassState) => c.series.role !== 'member';
-const NO_RIGHT = () => fail(403, '无权操作');
+const NO_RIGHT = () => fail(-1, '无权操作');
 
 function oneOf<T extends number>(v: unknown, allowed: readonly T[]): T | null {
   const n = intOf(v);
@@ -381,7 +381,7 @@ export function setPopupSlot(
 
 function popupAnswer(state: GatewayState, agent: AgentRecord, slot: PopupSlot) {
   const set = classrooms.peek(state, agent.id)?.popups.get(slot);
-  if (set && 'mode' in set) return { ...fail(500, '服务繁忙，请稍后重试'), oper: '', success: false };
+  if (set && 'mode' in set) return { ...fail(-1, '服务繁忙，请稍后重试'), oper: '', success: false };
   return { ...ok(set ? set.data : null), oper: '', success: true };
 }
 
@@ -491,14 +491,14 @@ export async function classroomFeature(api: FastifyInstance): Promise<void> {
       const q = queryOf(req);
       const c = [...classesOf(state, agent).values()].find((x) => x.series.courseId === intOf(q.courseId));
       const status = oneOf(q.status, [0, 1] as const);
-      if (!c) return fail(500, '课程不存在');
-      if (status === null) return fail(500, '参数错误');
+      if (!c) return fail(-1, '课程不存在');
+      if (status === null) return fail(-1, '参数错误');
       if (!isStaff(c)) return NO_RIGHT();
       if (status === 0) {
-        if (c.courseStatus === 2) return fail(500, '当前已在上课中');
+        if (c.courseStatus === 2) return fail(-1, '当前已在上课中');
         beginClass(state, c, agent, relayMemberOf(agent));
       } else {
-        if (c.courseStatus !== 2) return fail(500, '当前未在上课');
+        if (c.courseStatus !== 2) return fail(-1, '当前未在上课');
         c.courseStatus = 1;
       }
       return ok(null);
@@ -521,7 +521,7 @@ export async function classroomFeature(api: FastifyInstance): Promise<void> {
         const found = classOf(state, agent, p.id);
         if (!('c' in found)) return found.refusal;
         const v = oneOf(p[key], allowed);
-        if (v === null) return fail(500, '参数错误');
+        if (v === null) return fail(-1, '参数错误');
         if (!isAdmin(found.c)) return NO_RIGHT();
         apply(found.c, v);
         return ok(null);
@@ -543,8 +543,8 @@ export async function classroomFeature(api: FastifyInstance): Promise<void> {
       const mayRemove = isAdmin(c) || (c.series.role === 'teacher' && c.removeUserRule === 0);
       if (!mayRemove) return NO_RIGHT();
       const m = c.members.find((x) => x.userId === textOf(q.userId) && !x.removed);
-      if (!m) return fail(500, '该成员不在群内');
-      if (staffIds(c, agent).includes(m.userId)) return fail(500, '不能移除讲师或管理员');
+      if (!m) return fail(-1, '该成员不在群内');
+      if (staffIds(c, agent).includes(m.userId)) return fail(-1, '不能移除讲师或管理员');
       m.removed = true;
       imRelayKick(state, c.series.group.groupID, { userID: m.userId, nickName: m.name }, relayMemberOf(agent));
       return ok(null);
@@ -561,7 +561,7 @@ export async function classroomFeature(api: FastifyInstance): Promise<void> {
       if (!('c' in found)) return found.refusal;
       const { c } = found;
       const status = oneOf(b.speakingStatus, [0, 1, 2, 3] as const);
-      if (status === null) return fail(500, '参数错误');
+      if (status === null) return fail(-1, '参数错误');
       if (status !== 3) {
         if (!isAdmin(c)) return NO_RIGHT();
         c.speakingStatus = status;
@@ -571,8 +571,8 @@ export async function classroomFeature(api: FastifyInstance): Promise<void> {
       if (!isStaff(c)) return NO_RIGHT();
       const ids = Array.isArray(b.userIds) ? b.userIds.map(textOf) : [];
       const targets = ids.map((id) => c.members.find((m) => m.userId === id && !m.removed));
-      if (ids.length === 0 || targets.some((m) => !m)) return fail(500, '该成员不在群内');
-      if (ids.some((id) => staffIds(c, agent).includes(id))) return fail(500, '不能禁言讲师或管理员');
+      if (ids.length === 0 || targets.some((m) => !m)) return fail(-1, '该成员不在群内');
+      if (ids.some((id) => staffIds(c, agent).includes(id))) return fail(-1, '不能禁言讲师或管理员');
       const lift = b.shutUpTime !== undefined && intOf(b.shutUpTime) === 0;
       for (const m of targets as ClassMember[]) {
         m.muted = !lift;
@@ -598,9 +598,9 @@ export async function classroomFeature(api: FastifyInstance): Promise<void> {
       if (!('c' in found)) return found.refusal;
       const { c } = found;
       const seqs = Array.isArray(b.msgSeq) ? b.msgSeq.map(intOf) : [];
-      if (seqs.length === 0 || seqs.some((s) => s === null || s <= 0)) return fail(500, '请选择要导出的消息');
+      if (seqs.length === 0 || seqs.some((s) => s === null || s <= 0)) return fail(-1, '请选择要导出的消息');
       const allowed = isAdmin(c) || c.importFileRule === 0 || (c.importFileRule === 2 && c.series.role === 'teacher');
-      if (!allowed) return fail(500, '本课程禁止导出聊天');
+      if (!allowed) return fail(-1, '本课程禁止导出聊天');
       c.exports += 1;
       return ok({ id: c.series.graphicId * 1000 + c.exports, messageId: `EXP${c.series.graphicId}-${c.exports}` });
     }),
@@ -614,15 +614,15 @@ export async function classroomFeature(api: FastifyInstance): Promise<void> {
     signedIn(api, (req, agent) => {
       const b = bodyOf(req);
       const c = classOfGroup(state, agent, b.groupId);
-      if (!c) return fail(500, '群组不存在');
+      if (!c) return fail(-1, '群组不存在');
       if (textOf(b.fromAccount) !== textOf(agent.userId)) return NO_RIGHT();
       const body =
         Array.isArray(b.msgBody) && b.msgBody.length === 1 ? (b.msgBody[0] as Record<string, unknown>) : null;
       const content = body?.msgContent as Record<string, unknown> | undefined;
       const text = typeof content?.text === 'string' ? content.text : '';
-      if (body?.msgType !== 'TIMTextElem' || text.trim() === '') return fail(500, '消息内容不能为空');
+      if (body?.msgType !== 'TIMTextElem' || text.trim() === '') return fail(-1, '消息内容不能为空');
       if (intOf(b.pushType) === 1 && !mayNotify(c)) return NO_RIGHT();
-      if (imRelayIsMutedFor(state, c, agent)) return fail(500, '您已被禁言');
+      if (imRelayIsMutedFor(state, c, agent)) return fail(-1, '您已被禁言');
       const posted = imRelayPost(state, {
         from: relayMemberOf(agent),
         groupID: c.series.group.groupID,
@@ -640,10 +640,10 @@ export async function classroomFeature(api: FastifyInstance): Promise<void> {
     signedIn(api, (req, agent) => {
       const b = bodyOf(req);
       const c = classOfGroup(state, agent, b.groupId);
-      if (!c) return fail(500, '群组不存在');
+      if (!c) return fail(-1, '群组不存在');
       if (!mayNotify(c)) return NO_RIGHT();
       const notice = noticeOf(b.notification);
-      if (!notice) return fail(500, '公告格式错误');
+      if (!notice) return fail(-1, '公告格式错误');
       if (notice.sendUserID !== textOf(agent.userId)) return NO_RIGHT();
       imRelaySetNotice(state, c.series.group.groupID, textOf(b.notification));
       return ok(null);
@@ -675,7 +675,7 @@ export async function classroomFeature(api: FastifyInstance): Promise<void> {
     signedIn(api, async (req, agent) => {
       const taskId = intOf(bodyOf(req).taskId);
       await delay(classrooms.of(state, agent).slowTaskNodes.shift());
-      if (taskId !== BEGINNER_TASKS.open && taskId !== BEGINNER_TASKS.complete) return fail(500, '任务不存在');
+      if (taskId !== BEGINNER_TASKS.open && taskId !== BEGINNER_TASKS.complete) return fail(-1, '任务不存在');
       return ok(taskNodes(taskId));
     }),
   );
