@@ -578,7 +578,8 @@ export function SeriesImInput({
         {rightSlot}
       </View>
       {panel}
-      {focused && Platform.OS === 'ios' ? <View style={{ height: keyboardHeight }} /> : null}
+      {/* The bar rides on the keyboard; the web's page makes room by itself. */}
+      {Platform.OS !== 'web' && keyboardHeight > 0 ? <View style={{ height: keyboardHeight }} /> : null}
     </View>
   );
 }

@@ -86,7 +86,7 @@ function RecordingPopup({ volume }: { volume: VolumeStore }) {
         alignItems: 'center',
       }}
     >
-      <View style={{ marginTop: 10 }}>
+      <View style={{ marginTop: dp(10) }}>
         <VolumeIcon name={icon} size={dp(100)} />
       </View>
       <Text style={{ color: AppColors.white, fontSize: 14 }}>手指上滑,取消发送</Text>
