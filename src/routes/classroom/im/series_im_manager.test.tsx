@@ -30,7 +30,8 @@ const pageOf = (records: object[], current = 1, pages = 1) =>
   new GroupUsersResult().fromJson({ succ: true, code: 200, msg: '成功', data: { current, pages, records } });
 
 const toast = () => getOverlaySnapshot().toast?.text;
-const flush = () => act(async () => {});
+// Fake time, stepped inside act: the answers land and the switches finish sliding before the test looks.
+const flush = () => act(async () => void (await jest.advanceTimersByTimeAsync(600)));
 const isOn = (testID: string) => screen.getByTestId(`${testID}.switch`).props.accessibilityState?.checked === true;
 const rowIds = () =>
   screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function' && n.props.data)[0]!.props.data.map(
@@ -46,6 +47,7 @@ async function open(userType: 'manager' | 'teacher' | 'general' = 'manager') {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   Global.setUserCache(new AgentInfoVo().fromJson({ userId: '7' }));
   for (const m of [detail, users, forbid, importRule, removeRule, noticeRule, removeUser]) m.mockReset();
   for (const m of [forbid, importRule, removeRule, noticeRule, removeUser]) m.mockResolvedValue(ok());
@@ -53,6 +55,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => resetOverlays());
   Global.setUserCache(null);
+  jest.useRealTimers();
 });
 
 describe('the rules read from the course', () => {
@@ -139,6 +142,7 @@ describe('the class management page', () => {
     users.mockResolvedValue(pageOf([member(5)]));
     await open();
     await act(async () => flash().props.refreshControl.props.onRefresh());
+    await flush();
     expect(detail).toHaveBeenCalledTimes(2);
     expect(users).toHaveBeenCalledTimes(2);
     expect(isOn('series_im_manager.mute')).toBe(false);
@@ -178,9 +182,11 @@ describe('the class management page', () => {
     users.mockResolvedValueOnce(pageOf([member(1), member(2)], 1, 2)).mockResolvedValueOnce(pageOf([member(3)], 2, 2));
     await open();
     await act(async () => flash().props.onEndReached());
+    await flush();
     expect(users).toHaveBeenLastCalledWith({ current: 2, size: 10, id: 12, name: '' });
     expect(rowIds()).toEqual([1, 2, 3]);
     await act(async () => flash().props.onEndReached());
+    await flush();
     expect(users).toHaveBeenCalledTimes(2);
 
     users.mockResolvedValueOnce(pageOf([member(2)], 1, 1));
@@ -199,6 +205,7 @@ describe('the class management page', () => {
     );
     await open();
     await act(async () => flash().props.onEndReached());
+    await flush();
     expect(users).toHaveBeenCalledTimes(1);
   });
 
@@ -214,7 +221,7 @@ describe('the class management page', () => {
     await flush();
     expect(forbid).toHaveBeenCalledWith(body);
     expect(toast()).toBe('设置成功');
-    expect(screen.getByTestId('series_im_manager.row.5.mute')).toHaveTextContent(after);
+    expect(screen.getByTestId('series_im_manager.row.5.mute')).toHaveTextContent(new RegExp(`^${after}$`));
     expect(users).toHaveBeenCalledTimes(1);
   });
 

@@ -89,7 +89,7 @@ describe('a member row', () => {
     const onMute = jest.fn();
     const record = member({ sendMsgStatus: status });
     render(<SeriesImUserList record={record} userType={manager} onMute={onMute} />);
-    expect(screen.getByTestId('series_im_user.mute')).toHaveTextContent(text);
+    expect(screen.getByTestId('series_im_user.mute')).toHaveTextContent(new RegExp(`^${text}$`));
     expect(screen.queryByTestId('series_im_user.mute.icon') !== null).toBe(icon);
     fireEvent.press(screen.getByTestId('series_im_user.mute'));
     expect(onMute).toHaveBeenCalledWith(record);
