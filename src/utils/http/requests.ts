@@ -131,7 +131,6 @@ import { myResultsRequests } from './requests_my_results';
 import { upgradeRequests } from './requests_upgrade';
 import { upgradeDetailRequests } from './requests_upgrade_detail';
 import { findRequests } from './requests_find';
-import { findRequests } from './requests_find';
 import { classroomRequests } from './requests_classroom';
 
 export const Requests = {
@@ -264,7 +263,6 @@ export const Requests = {
   ...shopBookingRequests,
   ...shopOrderRequests,
   ...shopRecordRequests,
-  ...findRequests,
   ...findRequests,
   ...classroomRequests,
 };
