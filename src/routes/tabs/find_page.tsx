@@ -18,6 +18,8 @@ import { FindClass, type FindClassState } from '@/widgets/find/find_class';
 import { FindCloudBox, type FindCloudBoxState } from '@/widgets/find/find_cloud_box';
 import { FindLinkBox } from '@/widgets/find/find_link_box';
 import { OperatingAdvanceBox, type OperatingAdvanceBoxState } from '@/widgets/find/operating_advance_box';
+import { OperatingChartTopBox, type OperatingChartTopBoxState } from '@/widgets/find/operating_chart_top_box';
+import { OperatingCloudBox, type OperatingCloudBoxState } from '@/widgets/find/operating_cloud_box';
 import { OperatingInfoBox, type OperatingInfoBoxState } from '@/widgets/find/operating_info_box';
 import type { StatisticData } from '@/vo/find/statistic_vo';
 
@@ -50,6 +52,8 @@ export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
   const findCloudRef = useRef<FindCloudBoxState | null>(null);
   const advanceRef = useRef<OperatingAdvanceBoxState | null>(null);
   const infoRef = useRef<OperatingInfoBoxState | null>(null);
+  const chartTopRef = useRef<OperatingChartTopBoxState | null>(null);
+  const operatingCloudRef = useRef<OperatingCloudBoxState | null>(null);
   const cards = {
     coursePreview: coursePreviewRef,
     findClass: findClassRef,
@@ -57,8 +61,8 @@ export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
     performance: useRef<CardState | null>(null),
     findCloud: findCloudRef,
     advance: advanceRef,
-    chartTop: useRef<CardState | null>(null),
-    operatingCloud: useRef<CardState | null>(null),
+    chartTop: chartTopRef,
+    operatingCloud: operatingCloudRef,
     info: infoRef,
   };
 
@@ -111,9 +115,9 @@ export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
         <OperatingInfoBox ref={infoRef} testID="find_page.operating_info" />
         {level === 1 ? <OperatingAdvanceBox ref={advanceRef} testID="find_page.operating_advance" /> : null}
         <View style={{ height: dp(16) }} />
-        <SectionPlaceholder title="交易数据" testID="find_page.operating_chart" />
+        <OperatingChartTopBox ref={chartTopRef} testID="find_page.operating_chart" />
         <View style={{ height: dp(16) }} />
-        <SectionPlaceholder title="经销商云仓" testID="find_page.operating_cloud" />
+        <OperatingCloudBox ref={operatingCloudRef} testID="find_page.operating_cloud" />
         <View style={{ height: dp(16) }} />
       </View>
     ) : (
