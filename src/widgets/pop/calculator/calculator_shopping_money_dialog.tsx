@@ -20,6 +20,7 @@ import { DialogTitle } from '@/widgets/common/dialog_title';
 import { CornerSelectIcon } from '@/widgets/common/icons';
 import { MainAirButton, MainButton } from '@/widgets/common/i_ui';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { TrianglePainter } from '@/widgets/common/triangle_painter';
 import { useLoader } from '@/widgets/common/use_loader';
 import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { GlobalDialog } from '@/widgets/pop/global_dialog';
@@ -91,12 +92,14 @@ function ActivityRow({
       </Pressable>
       {selected ? (
         <View testID={`${testID}.detail`}>
-          <View
-            style={[
-              styles.pointer,
-              { marginLeft: dp(24), borderLeftWidth: dp(6), borderRightWidth: dp(6), borderBottomWidth: dp(6) },
-            ]}
-          />
+          <View style={{ marginLeft: dp(24) }}>
+            <TrianglePainter
+              width={dp(12)}
+              height={dp(6)}
+              color={AppColors.pageBackground}
+              testID={`${testID}.pointer`}
+            />
+          </View>
           <View style={[styles.box, { padding: dp(10), borderRadius: dp(AppRadii.small) }]}>
             {description !== '' ? (
               <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textSecondary })}>{description}</Text>
@@ -276,13 +279,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   chip: { alignSelf: 'flex-start', borderWidth: 1, overflow: 'hidden' },
   corner: { position: 'absolute', right: 0, bottom: 0, transform: [{ rotate: '90deg' }] },
-  pointer: {
-    width: 0,
-    height: 0,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderBottomColor: AppColors.pageBackground,
-  },
   box: { backgroundColor: AppColors.pageBackground },
   giftLine: { flexDirection: 'row', alignItems: 'center' },
   giftChip: { backgroundColor: AppColors.actionRed },
