@@ -16,7 +16,17 @@ export function galleryUrlOf(images: readonly ImImage[], tapped: ImImage): strin
   return images.find((i) => i.type === LARGE && !!i.url)?.url ?? tapped.url;
 }
 
-function Thumbnail({ image, images, testID }: { image: ImImage; images: readonly ImImage[]; testID: string }) {
+function Thumbnail({
+  image,
+  images,
+  onLongPress,
+  testID,
+}: {
+  image: ImImage;
+  images: readonly ImImage[];
+  onLongPress?: () => void;
+  testID: string;
+}) {
   const { dp } = useShortHand();
   const [failed, setFailed] = useState(false);
   const size = { width: dp(120), height: dp(120), borderRadius: dp(6) };
@@ -34,13 +44,23 @@ function Thumbnail({ image, images, testID }: { image: ImImage; images: readonly
     <Pressable
       testID={testID}
       onPress={() => void push('GalleryPage', { urls: [galleryUrlOf(images, image)], index: 0, resize: false })}
+      onLongPress={onLongPress}
     >
       <Image source={{ uri: image.url }} style={size} contentFit="cover" onError={() => setFailed(true)} />
     </Pressable>
   );
 }
 
-export function ImageMessage({ message, testID = 'im_image' }: { message: ImMessage; testID?: string }) {
+/** `onLongPress`: a chat whose rows open a menu on a long press hands it to the thumbnail, which takes the touch. */
+export function ImageMessage({
+  message,
+  onLongPress,
+  testID = 'im_image',
+}: {
+  message: ImMessage;
+  onLongPress?: () => void;
+  testID?: string;
+}) {
   const { dp } = useShortHand();
   const elem = message.imageElem;
   const images = elem?.imageList ?? [];
@@ -60,7 +80,7 @@ export function ImageMessage({ message, testID = 'im_image' }: { message: ImMess
             />
           );
         }
-        return <Thumbnail key={i} image={image} images={images} testID={`${testID}.thumb`} />;
+        return <Thumbnail key={i} image={image} images={images} onLongPress={onLongPress} testID={`${testID}.thumb`} />;
       })}
     </View>
   );

@@ -43,7 +43,7 @@ function Waiting({ testID }: { testID: string }) {
   );
 }
 
-function Player({ source, testID }: { source: string; testID: string }) {
+function Player({ source, onLongPress, testID }: { source: string; onLongPress?: () => void; testID: string }) {
   const { dp } = useShortHand();
   const player = useVideoPlayer(source, (p) => {
     p.loop = false;
@@ -87,6 +87,7 @@ function Player({ source, testID }: { source: string; testID: string }) {
         accessibilityRole="button"
         accessibilityLabel={isPlaying ? '暂停' : '播放'}
         onPress={toggle}
+        onLongPress={onLongPress}
         style={{
           position: 'absolute',
           top: 0,
@@ -112,7 +113,16 @@ function Player({ source, testID }: { source: string; testID: string }) {
   );
 }
 
-export function VideoMessage({ message, testID = 'im_video' }: { message: ImMessage; testID?: string }) {
+/** `onLongPress`: the row's menu, handed to the play button, which takes the touch. */
+export function VideoMessage({
+  message,
+  onLongPress,
+  testID = 'im_video',
+}: {
+  message: ImMessage;
+  onLongPress?: () => void;
+  testID?: string;
+}) {
   const [source, setSource] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
@@ -128,5 +138,5 @@ export function VideoMessage({ message, testID = 'im_video' }: { message: ImMess
     };
   }, [message.msgID]);
   if (!source) return <Waiting testID={`${testID}.waiting`} />;
-  return <Player source={source} testID={testID} />;
+  return <Player source={source} onLongPress={onLongPress} testID={testID} />;
 }

@@ -199,6 +199,23 @@ describe('actions from the menu', () => {
     expect(getOverlaySnapshot().toast?.text).toBe('撤回成功');
   });
 
+  it.each([
+    [
+      'picture',
+      { elemType: ImElemType.image, imageElem: { imageList: [{ type: 2, url: 'https://oss/t.jpg' }] } },
+      'image.thumb',
+    ],
+    ['voice', { elemType: ImElemType.sound, soundElem: { duration: 5 } }, 'voice'],
+    ['file', { elemType: ImElemType.file, fileElem: { fileName: 'a.pdf', fileSize: 10 } }, 'file'],
+  ])('opens the menu from a long press on a %s bubble, which takes its own taps', async (_, fields, body) => {
+    mount(message({ isSelf: true, sender: 'u_me', textElem: null, ...fields }));
+    await act(async () => fireEvent(screen.getByTestId(`series_im_message.m1.${body}`), 'longPress'));
+    expect(screen.getAllByTestId(/^series_im_message\.m1\.menu\.cell\./).map((c) => c.props.testID)).toEqual([
+      'series_im_message.m1.menu.cell.2',
+      'series_im_message.m1.menu.cell.3',
+    ]);
+  });
+
   it("offers a student no recall on another member's message", async () => {
     mount(message());
     await act(async () => fireEvent(screen.getByTestId('series_im_message.m1.menu.anchor'), 'longPress'));

@@ -28,6 +28,7 @@ import {
 } from './series_im_message_actions';
 import { showSeriesImMute } from './series_im_mute';
 import { PressType, SeriesImPopMenu } from './series_im_pop_menu';
+import { useSeriesMenuLongPress } from './series_menu_context';
 import { SeriesCustomMessage, SeriesFileMessage, SeriesTextMessage } from './series_message_bodies';
 import { SeriesVoiceMessage } from './series_voice_message';
 
@@ -64,17 +65,19 @@ export function toggleSeq(selected: string[], seq: string): string[] {
 }
 
 function MessageBody({ message, testID }: { message: ImMessage; testID: string }) {
+  // The shared picture and video bubbles take the touch themselves: they get the menu's long press.
+  const longPress = useSeriesMenuLongPress();
   switch (message.elemType) {
     case ImElemType.text:
       return <SeriesTextMessage message={message} testID={`${testID}.text`} />;
     case ImElemType.custom:
       return message.customElem?.data ? <SeriesCustomMessage message={message} testID={`${testID}.custom`} /> : null;
     case ImElemType.image:
-      return <ImageMessage message={message} testID={`${testID}.image`} />;
+      return <ImageMessage message={message} onLongPress={longPress} testID={`${testID}.image`} />;
     case ImElemType.sound:
       return <SeriesVoiceMessage message={message} testID={`${testID}.voice`} />;
     case ImElemType.video:
-      return <VideoMessage message={message} testID={`${testID}.video`} />;
+      return <VideoMessage message={message} onLongPress={longPress} testID={`${testID}.video`} />;
     case ImElemType.file:
       return <SeriesFileMessage message={message} testID={`${testID}.file`} />;
     case ImElemType.groupTips:
