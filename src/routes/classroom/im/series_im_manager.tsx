@@ -253,7 +253,7 @@ export function SeriesImManager() {
         {userType === SeriesUserType.manager && rulesBlock}
         <View style={[styles.between, { height: dp(52), paddingLeft: dp(16), paddingRight: dp(12), backgroundColor: AppColors.surface }]}>
           <Text style={{ fontSize: sp(16), color: AppColors.textHeading }}>{MEMBERS_TITLE}</Text>
-          <View style={{ width: dp(255), height: dp(36) }}>
+          <View style={{ flex: 1, maxWidth: dp(255), height: dp(36), marginLeft: dp(12) }}>
             <SearchWidget
               testID="series_im_manager.search"
               hint={MEMBER_SEARCH_HINT}
