@@ -17,6 +17,7 @@ import { CoursePreviewBox, type CoursePreviewBoxState } from '@/widgets/find/cou
 import { FindClass, type FindClassState } from '@/widgets/find/find_class';
 import { FindCloudBox, type FindCloudBoxState } from '@/widgets/find/find_cloud_box';
 import { FindLinkBox } from '@/widgets/find/find_link_box';
+import { FindPerformanceBox, type FindPerformanceBoxState } from '@/widgets/find/find_performance_box';
 import { OperatingAdvanceBox, type OperatingAdvanceBoxState } from '@/widgets/find/operating_advance_box';
 import { OperatingChartTopBox, type OperatingChartTopBoxState } from '@/widgets/find/operating_chart_top_box';
 import { OperatingCloudBox, type OperatingCloudBoxState } from '@/widgets/find/operating_cloud_box';
@@ -24,15 +25,9 @@ import { OperatingInfoBox, type OperatingInfoBoxState } from '@/widgets/find/ope
 import type { StatisticData } from '@/vo/find/statistic_vo';
 
 import { RefreshScrollView } from './refresh_scroll_view';
-import { SectionPlaceholder } from './section_placeholder';
 
 export interface FindPageHandle {
   update(): Promise<void>;
-}
-
-// The cards' reloads; each card attaches its handle when the find feature lands.
-interface CardState {
-  update(): Promise<void> | void;
 }
 
 /** The operating face for a team leader, else for the top agent (level 1). */
@@ -50,6 +45,7 @@ export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
   const findClassRef = useRef<FindClassState | null>(null);
   const alwaysBuyRef = useRef<AlwaysBuyCardState | null>(null);
   const findCloudRef = useRef<FindCloudBoxState | null>(null);
+  const performanceRef = useRef<FindPerformanceBoxState | null>(null);
   const advanceRef = useRef<OperatingAdvanceBoxState | null>(null);
   const infoRef = useRef<OperatingInfoBoxState | null>(null);
   const chartTopRef = useRef<OperatingChartTopBoxState | null>(null);
@@ -58,7 +54,7 @@ export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
     coursePreview: coursePreviewRef,
     findClass: findClassRef,
     alwaysBuy: alwaysBuyRef,
-    performance: useRef<CardState | null>(null),
+    performance: performanceRef,
     findCloud: findCloudRef,
     advance: advanceRef,
     chartTop: chartTopRef,
@@ -125,7 +121,7 @@ export function FindPage({ ref }: { ref?: Ref<FindPageHandle> }) {
         <CoursePreviewBox ref={coursePreviewRef} testID="find_page.course_preview" />
         <FindClass ref={findClassRef} testID="find_page.find_class" />
         <AlwaysBuyCard ref={alwaysBuyRef} testID="find_page.always_buy" />
-        <SectionPlaceholder title="数据中心" testID="find_page.performance" />
+        <FindPerformanceBox ref={performanceRef} testID="find_page.performance" />
         <FindCloudBox ref={findCloudRef} testID="find_page.find_cloud" />
         <View style={{ height: dp(12) }} />
       </View>

@@ -1,0 +1,115 @@
+// 数据中心 of the discover face: the agent's performance (云仓业绩+扫码业绩) as a line over the periods
+// the server sends, opening with the tooltip of the newest point. It loads when the host asks; only the
+// answer of its latest ask is applied. A failure toasts and keeps the chart; an answer without points
+// keeps the chart too (blank before the first one) and sets it up again. The chart keeps the find
+// charts' reload flag: set up again after new data, and once more when its area comes into view.
+import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppRadii } from '@/global/theme';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium } from '@/utils/text_style_util';
+import type { NotAchievementData } from '@/vo/find/not_achievement_vo';
+import type { ChartScriptOption } from '@/widgets/common/chart/chart_script';
+import { ChartView } from '@/widgets/common/chart/chart_view';
+import { useLatestCall } from '@/widgets/common/use_latest_call';
+
+import { ChartVisibility } from './chart_visibility';
+import { titleBox } from './find_card_pieces';
+import { useChartReload } from './find_chart_reload';
+import { getPerformanceChart, showTipAction } from './find_public';
+
+export interface FindPerformanceBoxState {
+  update(): Promise<void>;
+}
+
+/** The chart's height in design units. */
+export const PERFORMANCE_CHART_HEIGHT = 234;
+
+/** The chart of the points (a missing value is 0, a missing date an empty label); null without points. */
+export function performanceChart(points: readonly NotAchievementData[]): ChartScriptOption | null {
+  if (points.length === 0) return null;
+  const values = points.map((p) => p.value ?? 0);
+  const dates = points.map((p) => p.date ?? '');
+  return { script: getPerformanceChart(values, dates), action: showTipAction(points.length) };
+}
+
+export type FindPerformanceBoxProps = { ref?: Ref<FindPerformanceBoxState>; testID?: string };
+
+export function FindPerformanceBox({ ref, testID = 'find_performance' }: FindPerformanceBoxProps) {
+  const { dp, sp } = useShortHand();
+  const [chart, setChart] = useState<ChartScriptOption | null>(null);
+  const reload = useChartReload();
+  const latest = useLatestCall();
+
+  const update = useCallback(async () => {
+    const call = latest.begin();
+    const res = await Requests.noTeamAchievement();
+    if (!call.current()) return;
+    if (res.succ !== true) {
+      shortShowToast(res.msg);
+      return;
+    }
+    const next = performanceChart(res.data ?? []);
+    // No points: the previous chart stays (blank before the first one).
+    if (next) setChart(next);
+    // After the frame that shows it, the chart sets itself up again (and opens the tooltip).
+    reload.afterData();
+  }, [latest, reload]);
+
+  useImperativeHandle(ref, () => ({ update }), [update]);
+
+  return (
+    <View testID={testID} style={{ marginHorizontal: dp(12), marginTop: dp(10) }}>
+      <View style={[styles.row, { justifyContent: 'center', marginVertical: dp(6) }]}>
+        <LinearGradient
+          colors={[AppColors.surface, AppColors.danger]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={{ width: dp(24), height: dp(2) }}
+        />
+        <Text style={[shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle }), { marginHorizontal: dp(8) }]}>
+          数据中心
+        </Text>
+        <LinearGradient
+          colors={[AppColors.danger, AppColors.surface]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={{ width: dp(24), height: dp(2) }}
+        />
+      </View>
+      <View
+        style={[styles.card, { paddingHorizontal: dp(14), paddingBottom: dp(10), borderRadius: dp(AppRadii.card) }]}
+      >
+        {titleBox('业绩', {
+          descri: '云仓业绩+扫码业绩',
+          onTap: () => void push('MyPerformanceV2Route'),
+          testID: `${testID}.title`,
+        })}
+        <ChartVisibility
+          onVisible={reload.onVisible}
+          testID={`${testID}.chart_area`}
+          style={{ height: dp(PERFORMANCE_CHART_HEIGHT) }}
+        >
+          {chart ? (
+            <ChartView
+              option={chart}
+              height={dp(PERFORMANCE_CHART_HEIGHT)}
+              onLoad={reload.onLoad}
+              testID={`${testID}.chart`}
+            />
+          ) : null}
+        </ChartVisibility>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  card: { backgroundColor: AppColors.surface },
+});
