@@ -33,12 +33,13 @@ const mockClipboard = {
   has: Promise.resolve(true) as Promise<boolean>,
   text: '粘贴的字',
   set: jest.fn(async (_: string) => true),
+  listen: jest.fn(() => ({ remove: () => undefined })),
 };
 jest.mock('expo-clipboard', () => ({
   hasStringAsync: () => mockClipboard.has,
   getStringAsync: async () => mockClipboard.text,
   setStringAsync: (s: string) => mockClipboard.set(s),
-  addClipboardListener: () => ({ remove: () => undefined }),
+  addClipboardListener: () => mockClipboard.listen(),
 }));
 
 const all = (over: Partial<Record<'cut' | 'copy' | 'paste' | 'selectAll' | 'handleLike', () => void>> = {}) => ({
@@ -124,6 +125,15 @@ describe('the toolbar over the chat field', () => {
     expect(screen.getByTestId('series_im_input.selection.粘贴')).toBeTruthy();
     select(3, 3);
     expect(screen.queryByTestId('series_im_input.selection')).toBeNull();
+  });
+
+  it('still shows where the clipboard sends no change events (the web)', async () => {
+    mockClipboard.listen.mockImplementationOnce(() => {
+      throw new TypeError('addListener is not a function');
+    });
+    renderBar('今天的课很好');
+    select(0, 6);
+    expect(await screen.findByTestId('series_im_input.selection.复制')).toBeTruthy();
   });
 
   it('offers no select all once the whole text is selected', async () => {

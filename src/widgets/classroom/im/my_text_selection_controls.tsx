@@ -131,7 +131,12 @@ function useClipboardStatus(): ClipboardStatus {
         .then((has) => current && setStatus(has ? 'pasteable' : 'notPasteable'))
         .catch(() => current && setStatus('notPasteable'));
     read();
-    const sub = Clipboard.addClipboardListener?.(read);
+    let sub: { remove(): void } | undefined;
+    try {
+      sub = Clipboard.addClipboardListener(read);
+    } catch {
+      // The web's clipboard sends no change events: the status read above stands.
+    }
     return () => {
       current = false;
       sub?.remove();
