@@ -97,7 +97,7 @@ describe('script charts', () => {
   const bars = '{"series": [{"type": "bar", "name": "交易金额", "data": [1200.0]}], xAxis: [{"data": ["2024-01-01"]}]}';
   const tip = '{"type": "showTip", "dataIndex": 0, position: function (p) { return [p[0], 50]; }}';
 
-  it('sets a new chart up from scratch and dispatches its action; a changed option of the same set-up is only drawn', () => {
+  it('draws a new set-up from scratch and dispatches its action; a changed option of the same set-up is only drawn', () => {
     const { host, chart, deliver } = fakeHost();
     deliver(script(bars, tip, 0));
     expect(chart.clear).toHaveBeenCalledTimes(1);
@@ -114,13 +114,30 @@ describe('script charts', () => {
 
     deliver(script(bars.replace('1200.0', '3400.0'), tip, 0));
     expect(chart.setOption).toHaveBeenCalledTimes(2);
-    expect(chart.clear).toHaveBeenCalledTimes(1);
     expect(chart.dispatchAction).toHaveBeenCalledTimes(1);
 
     // A reload: the next set-up number.
     deliver(script(bars, tip, 1));
     expect(chart.clear).toHaveBeenCalledTimes(2);
+    expect(chart.setOption).toHaveBeenCalledTimes(3);
     expect(chart.dispatchAction).toHaveBeenCalledTimes(2);
+    chart.finish();
+    expect(host.describe).toHaveBeenLastCalledWith('柱状图：交易金额。横轴：2024-01-01');
+  });
+
+  it.each([
+    ['a clear', 'clear'],
+    ['a resize', 'resize'],
+  ] as const)('says nothing of the chart when the library finishes %s at once, before the new option', (_case, step) => {
+    const { host, chart, deliver } = fakeHost();
+    // The real library draws a clear (an empty option) or a resize right away and may finish it then.
+    (chart[step] as jest.Mock).mockImplementation(() => chart.finish());
+    deliver(script(bars, tip, 0));
+    expect(host.send).not.toHaveBeenCalled();
+    expect(host.describe).not.toHaveBeenCalled();
+    chart.finish();
+    expect(host.send).toHaveBeenCalledTimes(1);
+    expect(host.describe).toHaveBeenCalledWith('柱状图：交易金额。横轴：2024-01-01');
   });
 
   it.each([

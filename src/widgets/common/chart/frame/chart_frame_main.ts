@@ -2,8 +2,9 @@
 // web, the native side in a phone's web view), checks each one, hands it to the chart and says
 // "rendered" once the chart has drawn it. A script option (the find charts', checked by the app to
 // be one object literal) is evaluated here, inside the shut-in frame, and nowhere else; a new set-up
-// number clears the chart and dispatches the option's action again. The chart's text description (for screen readers, and for
-// the browser tests) is written from what the chart holds after drawing.
+// number clears the chart, draws it from scratch and dispatches the option's action again. The
+// chart's text description (for screen readers, and for the browser tests) is written from what the
+// chart holds after drawing.
 import type { ChartOption } from '../chart_option';
 import { readOptionMessage, RENDERED_MESSAGE } from '../chart_messages';
 import { readScriptMessage, wrapScript } from '../chart_script';
@@ -76,15 +77,17 @@ export function startChartFrame(host: FrameHost): void {
       return;
     }
     if (!isObject(option) || (action !== null && !isObject(action))) return;
-    waiting = true;
+    // The library may finish a resize or a clear at once: only the new option's drawing counts.
     host.chart.resize();
     if (message.setup === setup) {
       // A changed option of the same set-up: drawn as it is, the action is not dispatched again.
+      waiting = true;
       host.chart.setOption(option, { notMerge: true });
       return;
     }
     setup = message.setup;
     host.chart.clear();
+    waiting = true;
     host.chart.setOption(option, { notMerge: true });
     if (action) host.chart.dispatchAction(action);
   };
@@ -94,9 +97,9 @@ export function startChartFrame(host: FrameHost): void {
       drawScript(data);
       return;
     }
-    waiting = true;
     // The frame may have had no size yet when the chart was made (the library then takes 100 × 100).
     host.chart.resize();
+    waiting = true;
     // Lines of the new option replace the old ones (matched by name, so they move, not redraw).
     host.chart.setOption(option, { replaceMerge: ['series', 'xAxis', 'yAxis'] });
   });
