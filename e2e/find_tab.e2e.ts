@@ -1,0 +1,136 @@
+// The find tab in a browser. The top agent's 经营 draws the trade chart in its sandboxed frame and
+// draws it again for another tab of the card. The level-5 dealer without a team sees 发现: she
+// reserves a course from the carousel, and 一键加购 tapped twice while its answer is slow adds once,
+// the cart showing the lines it put there.
+import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
+import { firstOrderTasks } from '../gateway/src/features/cart_first';
+import { FIND_DATA } from '../gateway/src/features/find_tab';
+import { goodsBySku } from '../gateway/src/features/store_catalogue';
+
+import { callGateway, openLoggedIn, openRoute, popWith, screenshot, withApp } from './support';
+
+const DEALER = TEAM.findSpecial;
+const CHART = 'find_page.operating_chart.chart';
+
+type CartLine = { skuId?: number; quantity?: number };
+
+describe('the find tab in a browser', () => {
+  it("draws the top agent's trade chart in its frame and again for another tab", async () => {
+    await withApp('find-operating', async (session) => {
+      const { page } = session;
+      await openLoggedIn(session, DEMO_AGENT.id);
+      await page.getByRole('tab', { name: /^(经营|发现)$/ }).click();
+      await page.getByTestId('find_page.operating_advance').waitFor({ timeout: 20_000 });
+
+      const chart = page.getByTestId(CHART);
+      await chart.scrollIntoViewIfNeeded();
+      await page.locator(`[data-testid="${CHART}"][aria-busy="false"]`).waitFor({ timeout: 30_000 });
+      const iframe = page.locator(`iframe[data-testid="${CHART}.frame"]`);
+      expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts');
+      const drawn = page.frameLocator(`iframe[data-testid="${CHART}.frame"]`).getByRole('img');
+      await drawn.waitFor({ timeout: 20_000 });
+      // The trade amounts as bars with the two rates as lines, over the twelve months of the year.
+      const first = (await drawn.getAttribute('aria-label')) ?? '';
+      expect(first).toMatch(/^柱状图和折线图：交易金额、同比、环比。横轴：/);
+      expect(first.split('横轴：')[1].split('、')).toHaveLength(12);
+      const frame = await (await iframe.elementHandle())!.contentFrame();
+      const canvas = await frame!.evaluate(() => {
+        const c = document.querySelector('canvas');
+        return c ? { width: c.clientWidth, height: c.clientHeight } : null;
+      });
+      expect(canvas!.width).toBeGreaterThan(200);
+      expect(canvas!.height).toBeGreaterThan(150);
+
+      // The 业绩 box below its title row: the card asks for its series and the frame draws it.
+      const asked = page.waitForRequest((r) => r.url().includes('/dw/transition/page/achievementPolyline'));
+      await page.getByTestId('find_page.operating_chart.tab.1.body').click();
+      await asked;
+      await page
+        .frameLocator(`iframe[data-testid="${CHART}.frame"]`)
+        .locator('[role="img"][aria-label^="柱状图和折线图：业绩、同比、环比。"]')
+        .waitFor({ timeout: 20_000 });
+      await page.locator(`[data-testid="${CHART}"][aria-busy="false"]`).waitFor({ timeout: 20_000 });
+      await screenshot(page, 'find-operating');
+    });
+  });
+
+  it('lets the level-5 dealer reserve a course and add the frequently bought goods once for a double tap', async () => {
+    await withApp(
+      'find-discover',
+      async (session) => {
+        const { page, gateway } = session;
+        const gw = callGateway(session);
+        // Her first order is placed, so no first-order reminder stands over the tabs.
+        firstOrderTasks.of(gateway.state, { id: DEALER }).task = { state: 2, amount: 0 };
+        const as = { as: DEALER, signed: true };
+        const lines = async (): Promise<CartLine[]> => {
+          const { json } = await gw.get(
+            'viruzevo-srv-cart/agent/cart/queryList?type=general&filter=&isDifference=0&isMsg=false',
+            as,
+          );
+          const data = json.data as { resultList?: { cartItemVos?: CartLine[] }[] } | null;
+          return (data?.resultList ?? []).flatMap((t) => t.cartItemVos ?? []);
+        };
+        const quantityOf = (all: CartLine[], skuId: number) =>
+          all.filter((l) => l.skuId === skuId).reduce((n, l) => n + (l.quantity ?? 0), 0);
+        const skuIds = FIND_DATA.goods.onlineFlag.skuIds;
+        const before = await lines();
+
+        await openLoggedIn(session, DEALER);
+        // The tab bar names the second tab by its own switch; the page is titled by the face.
+        await page.getByRole('tab', { name: /^(经营|发现)$/ }).click();
+        await page.getByTestId('find_page.discover').waitFor({ timeout: 20_000 });
+        expect(await page.getByTestId('find_page.bar.title').textContent()).toBe('发现');
+
+        // 一键加购 answers slowly; a second tap meanwhile adds nothing more.
+        const slow = await gw.post('/__test__/find/purchase-delay', { as: null, body: { agentId: DEALER, ms: 1500 } });
+        expect(slow.json).toMatchObject({ succ: true });
+        const card = page.getByTestId('find_page.always_buy');
+        await card.scrollIntoViewIfNeeded({ timeout: 20_000 });
+        await page.getByTestId('find_page.always_buy.title').getByText('常购商品').waitFor({ timeout: 10_000 });
+        const adds: string[] = [];
+        page.on('request', (r) => {
+          if (r.url().includes('/viruzevo-srv-cart/agent/cart/one/add/purchase')) adds.push(r.url());
+        });
+        await page.getByTestId('find_page.always_buy.purchase').dblclick();
+        await page.getByText('一键加购成功').waitFor({ timeout: 15_000 });
+        expect(adds).toHaveLength(1);
+        const after = await lines();
+        for (const skuId of skuIds) expect(quantityOf(after, skuId)).toBe(quantityOf(before, skuId) + 1);
+
+        // The cart shows the lines; back to the tab.
+        await openRoute(page, 'CartPage', { goodsSource: 'retail' });
+        const name = String(goodsBySku(skuIds[0])!.name);
+        await page
+          .getByTestId(/^cart\.row\..+\.item$/)
+          .filter({ hasText: name })
+          .first()
+          .waitFor({ timeout: 20_000 });
+        await popWith(page, undefined);
+        await page.getByTestId('find_page.discover').waitFor({ timeout: 10_000 });
+
+        // The first course of the carousel is not reserved yet: its right half reserves it.
+        const course = FIND_DATA.courses[0];
+        const reserved = page.waitForResponse((r) => r.url().includes('/edu-server/courseSub/courseReservation'));
+        await page.getByTestId('find_page.course_preview.slide.0.reserve').click({ timeout: 20_000 });
+        expect((await reserved).ok()).toBe(true);
+        await page.getByText('预约成功').first().waitFor({ timeout: 10_000 });
+        const { json: courses } = await gw.get('edu-server/courseSub/selectCourse', as);
+        const mine = (courses.data as { courseId: number; subState: boolean }[]).find(
+          (c) => c.courseId === course.courseId,
+        );
+        expect(mine?.subState).toBe(true);
+
+        // 数据中心: her performance as one line in its own frame.
+        const perf = 'find_page.performance.chart';
+        await page.getByTestId('find_page.performance').scrollIntoViewIfNeeded();
+        await page.locator(`[data-testid="${perf}"][aria-busy="false"]`).waitFor({ timeout: 30_000 });
+        const line = page.frameLocator(`iframe[data-testid="${perf}.frame"]`).getByRole('img');
+        expect(await line.getAttribute('aria-label')).toMatch(/^折线图：业绩。横轴：/);
+        await screenshot(page, 'find-discover');
+      },
+      '/',
+      { testMode: true },
+    );
+  });
+});
