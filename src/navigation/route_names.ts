@@ -179,7 +179,7 @@ export const ROUTES = {
   AdjustDetailPage: { screen: 'AdjustDetailPage', title: '赠品仓调整详情' },
   HomeDealMessageRoute: { screen: 'HomeDealMessageRoute', title: '待处理列表' },
   ViolationRecordPage: { screen: 'ViolationRecordPage', title: '违规记录' },
-  BeginnersJumpPage: { screen: 'BeginnersJumpPage', title: '新手任务' },
+  BeginnersJumpPage: { screen: 'BeginnersJumpPage', title: '正在跳转中' },
   // The registration road (the signing, real-name and supplement pages are the named routes above).
   BasicInfoPage: { screen: 'BasicInfoPage', title: '基本信息' },
   SignVerifyMobilePage: { screen: 'SignVerifyMobilePage', title: '签署意愿确认' },

@@ -39,8 +39,7 @@ export const routeTable = {
     load: () => import('./take_goods/gift_warehouse_page').then((m) => m.GiftWarehousePage),
   },
   '/transfer_delivery_approval_page': {
-    load: () =>
-      import('./take_goods/transfer_delivery_approval_page').then((m) => m.TransferDeliveryApprovalPage),
+    load: () => import('./take_goods/transfer_delivery_approval_page').then((m) => m.TransferDeliveryApprovalPage),
   },
   '/receive_record_page': {
     load: () => import('./take_goods/receive_record_page').then((m) => m.ReceiveRecordPage),
@@ -299,7 +298,7 @@ export const routeTable = {
   AdjustDetailPage: { load: () => import('./take_goods/adjust_detail_page').then((m) => m.AdjustDetailPage) },
   HomeDealMessageRoute: { load: () => import('./home/home_deal_message_route').then((m) => m.HomeDealMessageRoute) },
   ViolationRecordPage: { load: () => import('./my/violation_record_page').then((m) => m.ViolationRecordPage) },
-  BeginnersJumpPage: {},
+  BeginnersJumpPage: { load: () => import('./classroom/train/beginners_jump_page').then((m) => m.BeginnersJumpPage) },
   BasicInfoPage: { load: () => import('./account/basic_info_page').then((m) => m.BasicInfoPage) },
   SignVerifyMobilePage: { load: () => import('./account/sign_verify_mobile').then((m) => m.SignVerifyMobilePage) },
   RegisterTrainPage: { load: () => import('./classroom/train/register_train_page').then((m) => m.RegisterTrainPage) },

@@ -1,0 +1,114 @@
+// "正在跳转中": stands in this app while the dealer works a beginner task in the classroom app. The
+// task's nodes are asked on arrival (opening the task in the classroom app unless it is done) and on
+// every return to the foreground (closing the page unless it is done); a finished assessment asks for
+// a new log-in.
+import { CommonActions, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { pop, useRouteParams } from '@/navigation';
+import { VltChatLink } from '@/utils/app_link_vlt_chat';
+import { jsonText, parseDecimalInt } from '@/utils/decimal_int';
+import { Requests } from '@/utils/http/requests';
+import { afterFirstFrame } from '@/widgets/common/after_first_frame';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+
+export const BEGINNERS_JUMP_TITLE = '正在跳转中';
+export const RELOGIN_TITLE = '温馨提示';
+export const RELOGIN_MESSAGE = '您的考核任务已完成，请重新登录';
+const LOGIN_ROUTE = '/login';
+/** The classroom app opens a beginner task as an exam. */
+const EXAM_TASK_TYPE = 2;
+
+/** Logs out and leaves the log-in page alone above any earlier log-in page. */
+function loginAgain(): void {
+  Requests.logout();
+  const nav = Global.navigatorKey;
+  if (!nav.isReady()) return;
+  const routes = nav.getRootState()?.routes ?? [];
+  const keep = routes.map((r) => r.name).lastIndexOf(LOGIN_ROUTE);
+  const below = keep < 0 ? [] : routes.slice(0, keep + 1).map((r) => ({ name: r.name, params: r.params }));
+  nav.dispatch(CommonActions.reset({ index: below.length, routes: [...below, { name: LOGIN_ROUTE }] }));
+}
+
+type Check = { openTask: boolean; closePage: boolean };
+
+export function BeginnersJumpPage() {
+  const params = useRouteParams('BeginnersJumpPage');
+  const routeKey = useRoute().key;
+  const taskId = parseDecimalInt(jsonText(params?.taskId ?? null));
+  // Checks may overlap (two quick returns): whatever they answer, the page shows one dialog at a
+  // time and closes once; a second close would pop the screen below.
+  const state = useRef({ live: true, dialogOpen: false, closed: false });
+
+  useEffect(() => {
+    const s = state.current;
+    s.live = true;
+
+    const check = async ({ openTask, closePage }: Check) => {
+      // eslint-disable-next-line house/no-effect-request -- a check that only acts (opens, closes, asks for a log-in); the page shows nothing of it
+      const res = await Requests.taskNodelist({ taskId: taskId ?? 0 });
+      if (!s.live || s.closed) return;
+      if (res.succ === true && res.data?.backLogin === true) {
+        if (s.dialogOpen) return;
+        s.dialogOpen = true;
+        void showConfirmDialog(
+          {
+            testID: 'beginners_jump.relogin',
+            title: RELOGIN_TITLE,
+            message: RELOGIN_MESSAGE,
+            leftTitle: '取消',
+            rightTitle: '去登录',
+            rightAction: () => {
+              s.closed = true;
+              loginAgain();
+            },
+          },
+          { barrierDismissible: false },
+        ).then(() => {
+          s.dialogOpen = false;
+        });
+        return;
+      }
+      // A successful answer without its data says nothing: the page stays.
+      if (res.succ === true && !res.data) return;
+      if (openTask) {
+        void VltChatLink.jumpVltChat('/taskPush', { taskId, taskType: EXAM_TASK_TYPE });
+      } else if (closePage && !s.dialogOpen) {
+        // Only this page closes: with another page above it, nothing is popped.
+        if (Global.navigatorKey.getCurrentRoute()?.key !== routeKey) return;
+        s.closed = true;
+        pop();
+      }
+    };
+
+    const frame = new AbortController();
+    afterFirstFrame(frame.signal).then(
+      () => void check({ openTask: true, closePage: false }),
+      () => undefined,
+    );
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void check({ openTask: false, closePage: true });
+    });
+    return () => {
+      s.live = false;
+      frame.abort();
+      sub.remove();
+    };
+  }, [taskId, routeKey]);
+
+  return (
+    <View testID="beginners_jump" style={styles.page}>
+      <StatusBar style="dark" />
+      <IAppBar title={BEGINNERS_JUMP_TITLE} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.surface },
+});
