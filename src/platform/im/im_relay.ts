@@ -11,6 +11,8 @@ export interface ImRelayGroup {
   groupName?: string | null;
   faceUrl?: string | null;
   attributes?: Record<string, string> | null;
+  memberCount?: number | null;
+  notification?: string | null;
 }
 
 export interface ImRelayPeer {

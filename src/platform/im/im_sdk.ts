@@ -146,6 +146,9 @@ export interface ImGroupInfo {
   groupID: string;
   groupType: string;
   groupName?: string | null;
+  memberCount?: number | null;
+  /** The group's notice text (a class group keeps a JSON text in it). */
+  notification?: string | null;
 }
 
 export interface ImGroupInfoResult {

@@ -270,3 +270,53 @@ describe('ImStandIn over a relay', () => {
     await im.logout();
   });
 });
+
+describe('ImStandIn group profiles', () => {
+  it('answers a group with its member count and notice, and tells a new notice to the group listeners', async () => {
+    const im = new ImStandIn();
+    const changes: [string, unknown][] = [];
+    im.addGroupListener({ onGroupInfoChanged: (id, list) => changes.push([id, list]) });
+    im.setGroup('edu', 'Meeting', { memberCount: 25, notification: 'old' });
+    expect((await im.getGroupsInfo(['edu'])).data?.[0].groupInfo).toEqual({
+      groupID: 'edu',
+      groupType: 'Meeting',
+      memberCount: 25,
+      notification: 'old',
+    });
+    im.setGroupNotification('edu', 'new');
+    expect(changes).toEqual([['edu', [{ key: 'notification', value: 'new' }]]]);
+    expect((await im.getGroupsInfo(['edu'])).data?.[0].groupInfo?.notification).toBe('new');
+  });
+
+  it('tells a notice the relay reports changed, once, and not the first one it learns', async () => {
+    const ok = { code: 0, desc: '' };
+    const group = (notification: string) => ({ groupID: 'edu', groupType: 'Meeting', memberCount: 3, notification });
+    const pulls = [[group('a')], [group('a')], [group('b')]];
+    const relay = {
+      login: async () => ok,
+      logout: () => undefined,
+      sync: async (cursor: number) => ({
+        ...ok,
+        data: { cursor: cursor + 1, messages: [], groups: pulls[cursor] ?? [], unread: {} },
+      }),
+      upload: async () => ({ ...ok, data: null }),
+      send: async () => ({ ...ok, data: null }),
+      recall: async () => ok,
+      markRead: async () => ok,
+      setGroupAttributes: async () => ok,
+      joinGroup: async () => ok,
+      quitGroup: async () => ok,
+    };
+    const im = new ImStandIn({ relay, pollMs: 60_000 });
+    const heard: unknown[] = [];
+    im.addGroupListener({ onGroupInfoChanged: (_id, list) => heard.push(list[0]?.value) });
+    await im.initSDK(1, {});
+    await im.login('me', 'sig');
+    await im.pullNow();
+    await im.pullNow();
+    await im.pullNow();
+    expect(heard).toEqual(['b']);
+    expect((await im.getGroupsInfo(['edu'])).data?.[0].groupInfo).toMatchObject({ memberCount: 3, notification: 'b' });
+    await im.logout();
+  });
+});

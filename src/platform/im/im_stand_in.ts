@@ -102,6 +102,8 @@ export class ImStandIn implements ImSdk {
   private readonly stored = new Map<string, ImMessage>();
   private readonly groups = new Map<string, string>();
   private readonly groupNames = new Map<string, { name: string | null; faceUrl: string | null }>();
+  /** Member counts and notices of the groups that have them. */
+  private readonly groupProfiles = new Map<string, { memberCount?: number; notification?: string }>();
   private readonly attributes = new Map<string, Record<string, string>>();
   private readonly unread = new Map<string, number>();
   private readonly peers = new Map<string, { showName: string | null; faceUrl: string | null }>();
@@ -386,7 +388,7 @@ export class ImStandIn implements ImSdk {
         const groupType = this.groups.get(groupID);
         return groupType === undefined
           ? { resultCode: IM_CODE_GROUP_NOT_FOUND, resultMessage: 'group not found', groupInfo: null }
-          : { resultCode: 0, groupInfo: { groupID, groupType } };
+          : { resultCode: 0, groupInfo: { groupID, groupType, ...this.groupProfiles.get(groupID) } };
       }),
     };
   }
@@ -664,6 +666,16 @@ export class ImStandIn implements ImSdk {
   private learnGroup(g: ImRelayGroup): void {
     this.groups.set(g.groupID, g.groupType);
     this.groupNames.set(g.groupID, { name: g.groupName ?? null, faceUrl: g.faceUrl ?? null });
+    const profile = this.groupProfiles.get(g.groupID) ?? {};
+    const known = this.groupProfiles.has(g.groupID);
+    this.groupProfiles.set(g.groupID, {
+      ...(g.memberCount != null ? { memberCount: g.memberCount } : {}),
+      ...(g.notification != null ? { notification: g.notification } : {}),
+    });
+    // A notice changed on the server reaches the app as the SDK's group-profile change.
+    if (known && g.notification != null && g.notification !== profile.notification) {
+      this.changeGroupInfo(g.groupID, [{ key: 'notification', value: g.notification }]);
+    }
     const before = this.attributes.get(g.groupID);
     const after = g.attributes ?? {};
     this.attributes.set(g.groupID, { ...after });
@@ -673,9 +685,24 @@ export class ImStandIn implements ImSdk {
   // ---- what a test (or the web demo) plays as the server ----
 
   /** Makes a group known, with its SDK group type ("AVChatRoom", "Meeting", "Public", …) and name. */
-  setGroup(groupID: string, groupType: string, profile: { name?: string; faceUrl?: string } = {}): void {
+  setGroup(
+    groupID: string,
+    groupType: string,
+    profile: { name?: string; faceUrl?: string; memberCount?: number; notification?: string } = {},
+  ): void {
     this.groups.set(groupID, groupType);
     this.groupNames.set(groupID, { name: profile.name ?? null, faceUrl: profile.faceUrl ?? null });
+    const { memberCount, notification } = profile;
+    this.groupProfiles.set(groupID, {
+      ...(memberCount !== undefined ? { memberCount } : {}),
+      ...(notification !== undefined ? { notification } : {}),
+    });
+  }
+
+  /** A new notice of a known group, told to the group listeners as the server does. */
+  setGroupNotification(groupID: string, notification: string): void {
+    this.groupProfiles.set(groupID, { ...this.groupProfiles.get(groupID), notification });
+    this.changeGroupInfo(groupID, [{ key: 'notification', value: notification }]);
   }
 
   /** The name and avatar a one-to-one conversation with `userID` shows. */

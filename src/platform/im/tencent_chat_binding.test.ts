@@ -225,6 +225,22 @@ describe('TencentChatBinding', () => {
       { resultCode: 10010, resultMessage: 'group not found' },
     ]);
   });
+
+  it("carries a class group's member count and notice text", async () => {
+    const { binding, chat } = setUp();
+    await binding.initSDK(1400000003, {});
+    await binding.login('me', 'sig');
+    const group = { groupID: 'edu-2', type: 'Meeting', name: '训练营', memberCount: '25', notification: '{"isTop":1}' };
+    chat.getGroupProfile.mockResolvedValueOnce({ data: { group } } as never);
+    const res = await binding.getGroupsInfo(['edu-2']);
+    expect(res.data?.[0].groupInfo).toEqual({
+      groupID: 'edu-2',
+      groupType: 'Meeting',
+      groupName: '训练营',
+      memberCount: 25,
+      notification: '{"isTop":1}',
+    });
+  });
 });
 
 describe('TencentChatBinding: the messages tab and chat calls', () => {

@@ -19,6 +19,7 @@ import {
   type ImConversationListener,
   type ImConversationResult,
   type ImCreatedMessage,
+  type ImGroupInfo,
   type ImGroupInfoResult,
   type ImGroupListener,
   type ImGroupMember,
@@ -712,7 +713,14 @@ export class TencentChatBinding implements ImSdk {
           const res = (await chat.getGroupProfile({ groupID })) as { data?: { group?: AnyRecord } };
           const g = res?.data?.group;
           if (!g) return { resultCode: CODE_NOT_FOUND, resultMessage: 'group not found' };
-          return { resultCode: 0, groupInfo: { groupID, groupType: String(g.type ?? ''), groupName: str(g.name) } };
+          const info: ImGroupInfo = {
+            groupID,
+            groupType: String(g.type ?? ''),
+            groupName: str(g.name),
+          };
+          if (g.memberCount != null) info.memberCount = Number(g.memberCount) || 0;
+          if (g.notification != null) info.notification = String(g.notification);
+          return { resultCode: 0, groupInfo: info };
         } catch (e) {
           const f = failure(e);
           return { resultCode: f.code, resultMessage: f.desc };

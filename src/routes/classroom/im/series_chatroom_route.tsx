@@ -1,87 +1,63 @@
-// The class chat of a course series, for now its messages and the input bar; the classroom's own
-// parts (voice, recalls, the course card) come with the classroom.
-import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, Text, View } from 'react-native';
+// The class chat of a course series: the app bar with the course title, member count and share, the
+// chat (its background, the conversation with its bars, list, settings and input), and, for a student
+// before the class starts, the overlay that counts down to it.
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/theme';
 import { useRouteParams } from '@/navigation';
-import { SeriesMessageListModel } from '@/provider/app_models';
-import { useModel } from '@/utils/change_notifier';
 import { SendMessageType, sendMessage } from '@/utils/im/im_send';
-import { useShortHand } from '@/utils/short_hand/units';
-import { IAppBar } from '@/widgets/common/i_app_bar';
-import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
-import { RefreshList } from '@/widgets/common/refresh_list';
-import { onePageList } from '@/widgets/common/use_paged_list';
-import { IMInput, type IMInputSend } from '@/widgets/im/im_input';
-import { IMMessage } from '@/widgets/im/im_message';
-import { LOAD_OLDER_TEXT } from '@/widgets/im/im_message_list';
-import { useChatHistory } from '@/widgets/im/use_chat_history';
+import type { GraphicCourseData } from '@/vo/classroom/graphic_course_result_entity';
+import { ChatGeneralAlert } from '@/widgets/classroom/chat_general_alert';
+import { ChatroomAppbar } from '@/widgets/classroom/chatroom_appbar';
+import { ChatroomBg } from '@/widgets/classroom/chatroom_bg';
+import { ChatroomConversion, type ChatroomConversionState } from '@/widgets/classroom/chatroom_conversion';
+import type { IMInputSend } from '@/widgets/im/im_input';
 
-const NO_FOOTER = DefaultFooter.standard({ noMoreText: '' });
-
-/** The input bar's send path for EDU chats. */
+/** The input bar's send path for class chats. */
 const sendSeries: IMInputSend = (id, to, callBack) =>
   sendMessage(id, 'EDU', to.groupId, to.isGroup ? SendMessageType.group : SendMessageType.single, {
     receiver: to.receiver,
     callBack,
   });
 
-export function SeriesChatroomRoute() {
-  const { groupId = '', title } = useRouteParams('SeriesChatroomRoute') ?? {};
-  const { dp, sp } = useShortHand();
-  const { bottom } = useSafeAreaInsets();
-  const model = useModel(SeriesMessageListModel);
-  const key = `group_${groupId}`;
-  const messages = model.getMessages(key);
-  const [noMore, setNoMore] = useState(false);
-  const { loadOlder } = useChatHistory({
-    model,
-    conversationId: key,
-    chatType: 2,
-    targetId: groupId,
-    onNothingOlder: () => setNoMore(true),
-  });
+function intOf(v: number | string | null | undefined): number | null {
+  const n = typeof v === 'number' ? v : Number.parseInt(String(v ?? ''), 10);
+  return Number.isFinite(n) ? n : null;
+}
 
-  const list = onePageList(messages, { refresh: () => loadOlder() });
+export function SeriesChatroomRoute() {
+  const params = useRouteParams('SeriesChatroomRoute');
+  const groupId = params?.groupId ?? '';
+  const graphicId = intOf(params?.graphicId) ?? 0;
+  const seriesId = intOf(params?.id);
+  const { bottom } = useSafeAreaInsets();
+  const conversion = useRef<ChatroomConversionState | null>(null);
+  const [course, setCourse] = useState<GraphicCourseData | null>(null);
+  const [memberCount, setMemberCount] = useState(0);
 
   return (
-    <KeyboardAvoidingView
-      testID="series_chatroom"
-      style={{ flex: 1, backgroundColor: AppColors.pageBackground }}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <IAppBar title={title ?? ''} testID="series_chatroom.app_bar" />
+    <View testID="series_chatroom" style={{ flex: 1, backgroundColor: AppColors.surface }}>
+      <StatusBar style="dark" />
+      <ChatroomAppbar title={params?.title ?? ''} seriesId={seriesId} course={course} memberCount={memberCount} />
       <View style={{ flex: 1 }}>
-        <RefreshList
-          list={list}
-          testID="series_chatroom.list"
-          footer={NO_FOOTER}
-          toastErrors={false}
-          refreshable={!noMore && Platform.OS !== 'web'}
-          empty={<View />}
-          ListHeaderComponent={
-            noMore ? null : (
-              <Pressable
-                testID="series_chatroom.list.load_older"
-                onPress={() => void loadOlder()}
-                style={{ alignItems: 'center', paddingTop: dp(8) }}
-              >
-                <Text style={{ fontSize: sp(12), color: AppColors.textHint }}>{LOAD_OLDER_TEXT}</Text>
-              </Pressable>
-            )
-          }
-          keyExtractor={(m) => m.msgID || `${m.timestamp}`}
-          maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
-          renderItem={({ item }) => <IMMessage message={item} chatType={2} members={[]} />}
-        />
-      </View>
-      {groupId ? (
-        <View style={{ paddingBottom: bottom, backgroundColor: AppColors.surface }}>
-          <IMInput chatType={2} targetId={groupId} send={sendSeries} testID="series_chatroom.input" />
+        <View style={{ flex: 1, paddingBottom: bottom, backgroundColor: AppColors.pageBackground }}>
+          <ChatroomBg course={course} />
+          <ChatroomConversion
+            ref={conversion}
+            groupId={groupId}
+            graphicId={graphicId}
+            send={sendSeries}
+            onCourseLoad={setCourse}
+            onMemberCount={setMemberCount}
+          />
         </View>
-      ) : null}
-    </KeyboardAvoidingView>
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          <ChatGeneralAlert course={course} onTimeEnd={() => conversion.current?.generalTimeEnd()} />
+        </View>
+      </View>
+    </View>
   );
 }

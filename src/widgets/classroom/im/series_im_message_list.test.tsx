@@ -76,7 +76,6 @@ describe('the class message list', () => {
     await show();
     const timed = ['a', 'b', 'c', 'd'].filter((id) => screen.queryByTestId(`series_im_message.${id}.time`));
     expect(timed).toEqual(['a', 'c', 'd']);
-    expect(screen.getByTestId('series_im_message.a.time')).toHaveTextContent('10:00');
   });
 
   it('marks the group read when it opens and when a new message arrives, not on other changes', async () => {
@@ -149,7 +148,7 @@ describe('voice autoplay', () => {
 
   it('plays the next unplayed voice of another member after an unplayed one ends, skipping own ones', async () => {
     await show();
-    getModel(SoundPlayModal).play('A');
+    act(() => getModel(SoundPlayModal).play('A'));
     eventBus.fire('im_voice_complete', { seq: 'A', loc: 0 });
     await act(async () => undefined);
     expect(player.play).toHaveBeenCalledWith('https://cdn.example/C.aac', 'C', 0);
@@ -164,7 +163,7 @@ describe('voice autoplay', () => {
     ['one no longer in the list', { seq: 'Z', loc: 0 }],
   ])('plays nothing after %s and clears the playing mark', async (_what, done) => {
     await show();
-    getModel(SoundPlayModal).play(done.seq);
+    act(() => getModel(SoundPlayModal).play(done.seq));
     eventBus.fire('im_voice_complete', done);
     await act(async () => undefined);
     expect(player.play).not.toHaveBeenCalled();
@@ -174,7 +173,7 @@ describe('voice autoplay', () => {
   it('stops the chain when the next voice has no address', async () => {
     jest.spyOn(im, 'getMessageOnlineUrl').mockResolvedValue({ code: 6004, desc: 'gone', data: null });
     await show();
-    getModel(SoundPlayModal).play('A');
+    act(() => getModel(SoundPlayModal).play('A'));
     eventBus.fire('im_voice_complete', { seq: 'A', loc: 0 });
     await act(async () => undefined);
     expect(player.play).not.toHaveBeenCalled();

@@ -23,10 +23,10 @@ import { DefaultFooter } from '@/widgets/common/default_refresh_footer';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { onePageList } from '@/widgets/common/use_paged_list';
 import { useSubmit } from '@/widgets/common/use_submit';
-import { IMMessage } from '@/widgets/im/im_message';
 
 import type { SeriesUserType } from '../series_user_type';
 import { RecordInstace } from './record_instace';
+import { SeriesImMessage } from './series_im_message';
 import { nextVoiceAfter, timeHeaderIds } from './series_im_message_rules';
 
 /** From this many messages the list opens at the newest one and offers older pages. */
@@ -88,29 +88,12 @@ export type SeriesImMessageListProps = {
   onBlankTap?: () => void;
   /** The chat's voice player (default: the app's one player). */
   player?: SeriesVoicePlayer | null;
-  /** Draws one message; a plain chat row until the class item takes its place. */
+  /** Draws one message (default: the class chat's message item). */
   renderMessage?: (props: SeriesImMessageItemProps) => ReactNode;
   testID?: string;
 };
 
 const NO_FOOTER = DefaultFooter.standard({ noMoreText: '' });
-
-function PlainItem({ message, hideTime }: SeriesImMessageItemProps) {
-  const { dp, sp } = useShortHand();
-  return (
-    <View>
-      {hideTime ? null : (
-        <Text
-          testID={`series_im_message.${message.msgID}.time`}
-          style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { textAlign: 'center', marginVertical: dp(6) }]}
-        >
-          {new Date(message.timestamp * 1000).toTimeString().slice(0, 5)}
-        </Text>
-      )}
-      <IMMessage message={message} chatType={2} members={[]} testID={`series_im_message.${message.msgID}`} />
-    </View>
-  );
-}
 
 function HistoryHint({
   state,
@@ -151,7 +134,7 @@ export function SeriesImMessageList({
   onScroll,
   onBlankTap,
   player = RecordInstace.instance,
-  renderMessage = (p) => <PlainItem {...p} />,
+  renderMessage = (p) => <SeriesImMessage {...p} />,
   testID = 'series_im_message_list',
 }: SeriesImMessageListProps) {
   const { dp } = useShortHand();
