@@ -442,7 +442,7 @@ describe('training pop-up button texts', () => {
 });
 
 describe('training pop-up slots', () => {
-  const slot = async (path: string, query: Record<string, unknown> = {}, as: { id: number } = DEMO_AGENT) =>
+  const slot = async (path: string, query: Record<string, string | number> = {}, as: { id: number } = DEMO_AGENT) =>
     (await gw.get(path.replace(/^\//, ''), { as, query })).json;
   const task = {
     title: '新人考核即将开始',
