@@ -1,7 +1,7 @@
 // The find tab in a browser. The top agent's 经营 draws the trade chart in its sandboxed frame and
-// draws it again for another tab of the card. The level-5 dealer without a team sees 发现: she
-// reserves a course from the carousel, and 一键加购 tapped twice while its answer is slow adds once,
-// the cart showing the lines it put there.
+// draws it again for another tab of the card. The level-5 dealer without a team sees 发现: 一键加购
+// tapped twice while its answer is slow adds once, the cart showing the lines it put there; she
+// reserves a course from the carousel, and her performance draws as one line in its own frame.
 import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
 import { firstOrderTasks } from '../gateway/src/features/cart_first';
 import { FIND_DATA } from '../gateway/src/features/find_tab';
