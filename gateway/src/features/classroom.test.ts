@@ -254,6 +254,7 @@ describe('mutes and removal', () => {
       memberList: [{ userID: classmate }],
     });
     expect((await remove(classmate)).json).toMatchObject({ succ: false, msg: '该成员不在群内' });
+    expect((await imSend(classmate, teacher.group.groupID, '我还在吗')).code).toBe(10007);
     expect((await remove(IM_RELAY_MEMBERS.assistant.userID)).json).toMatchObject({ msg: '不能移除讲师或管理员' });
   });
 

@@ -208,6 +208,8 @@ class Relay {
   readonly notices = new Map<string, string>();
   readonly staff = new Map<string, Set<string>>();
   readonly mutes = new Map<string, Map<string, number>>();
+  /** Members removed from class groups: they may no longer write there. */
+  readonly removed = new Map<string, Set<string>>();
   /** Class groups muted as a whole, with the members still allowed to speak. */
   readonly groupMutes = new Map<string, Set<string>>();
   /** Delays (ms) of the next sends and recalls, one per call. */
@@ -490,6 +492,7 @@ const knownGroup = (id: string) => Object.values(IM_RELAY_GROUPS).some((g) => g.
 const isClassGroup = (id: string) => IM_RELAY_CLASS_GROUPS.some((g) => g.groupID === id);
 /** A group the user may write to: a demo group, or a live group the user is in. */
 const mayWrite = (relay: Relay, id: string, user: string): number => {
+  if (relay.removed.get(id)?.has(user)) return CODE_NOT_MEMBER;
   if (knownGroup(id)) return 0;
   const live = relay.liveGroups.get(id);
   if (!live) return CODE_GROUP_NOT_FOUND;
@@ -983,7 +986,7 @@ export function imRelayIsMuted(state: GatewayState, groupID: string, userID: str
   return isMuted(relayOf(state), groupID, userID, state.now());
 }
 
-/** A member removed from a class group: the group hears the tip. */
+/** A member removed from a class group: the group hears the tip, and the member's sends are refused (10007). */
 export function imRelayKick(
   state: GatewayState,
   groupID: string,
@@ -991,7 +994,9 @@ export function imRelayKick(
   op: RelayMember = IM_RELAY_MEMBERS.teacher,
 ): RelayRecord | null {
   if (!isClassGroup(groupID)) return null;
-  return add(relayOf(state), {
+  const relay = relayOf(state);
+  relay.removed.set(groupID, new Set([...(relay.removed.get(groupID) ?? []), member.userID]));
+  return add(relay, {
     elemType: ELEM_GROUP_TIPS,
     groupTipsElem: {
       type: TIPS_KICKED,
