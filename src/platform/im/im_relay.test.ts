@@ -16,6 +16,7 @@ import {
   imRelayKickOffline,
   imRelayMute,
   imRelayRecall,
+  imRelaySetNotice,
   imRelayLiveComment,
   imRelayLiveCustom,
   imRelayLiveMembers,
@@ -254,6 +255,21 @@ describe('IM stand-in over the gateway relay', () => {
     expect(revoked).toEqual([mention.msgID]);
     await im.pullNow();
     expect([heard.length, revoked.length]).toEqual([3, 1]);
+  });
+
+  it('tells a class group notice set at the relay to the group listeners, with the member count in the profile', async () => {
+    const im = await session();
+    const changes: unknown[] = [];
+    im.addGroupListener({ onGroupInfoChanged: (g, c) => changes.push([g, c]) });
+    const notice = '{"notification":"下课后交作业","isTop":1,"sendUserID":"8800001"}';
+    imRelaySetNotice(gw.state, EDU, notice);
+    await im.pullNow();
+    expect(changes).toEqual([[EDU, [{ key: 'notification', value: notice }]]]);
+    const info = await im.getGroupsInfo([EDU]);
+    expect(info.data?.[0]?.groupInfo).toMatchObject({ memberCount: 25, notification: notice });
+    // The same notice again: nothing new to tell.
+    await im.pullNow();
+    expect(changes).toHaveLength(1);
   });
 
   it('marks a conversation read at the relay, so a fresh log-in starts at 0', async () => {
