@@ -33,7 +33,8 @@ export function levelOfDecibels(db: number): number {
 const METER_MS = 100;
 
 type ExpoAudio = typeof import('expo-audio');
-type ExpoRecorder = InstanceType<ExpoAudio['AudioModule']['AudioRecorder']>;
+type RecorderClass = ExpoAudio['AudioModule']['AudioRecorder'];
+type ExpoRecorder = InstanceType<RecorderClass>;
 
 /** expo-audio's recorder; AAC in an .m4a file, metering on for the volume pop-up. */
 class ExpoVoiceRecorder implements SeriesVoiceRecorder {
@@ -66,7 +67,10 @@ class ExpoVoiceRecorder implements SeriesVoiceRecorder {
       await audio.setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
       const preset = audio.RecordingPresets.HIGH_QUALITY;
       const platformPart = Platform.OS === 'ios' ? preset.ios : Platform.OS === 'android' ? preset.android : preset.web;
-      this.recorder ??= new audio.AudioModule.AudioRecorder({
+      // The web build's module names its recorder class apart.
+      const modules = audio.AudioModule as unknown as Record<'AudioRecorder' | 'AudioRecorderWeb', RecorderClass>;
+      const Recorder = Platform.OS === 'web' ? modules.AudioRecorderWeb : modules.AudioRecorder;
+      this.recorder ??= new Recorder({
         extension: preset.extension,
         sampleRate: preset.sampleRate,
         numberOfChannels: preset.numberOfChannels,
