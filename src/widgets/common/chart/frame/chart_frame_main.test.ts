@@ -128,13 +128,28 @@ describe('script charts', () => {
   it.each([
     ['a clear', 'clear'],
     ['a resize', 'resize'],
-  ] as const)('says nothing of the chart when the library finishes %s at once, before the new option', (_case, step) => {
+  ] as const)(
+    'says nothing of the chart when the library finishes %s at once, before the new option',
+    (_case, step) => {
+      const { host, chart, deliver } = fakeHost();
+      // The real library draws a clear (an empty option) or a resize right away and may finish it then.
+      (chart[step] as jest.Mock).mockImplementation(() => chart.finish());
+      deliver(script(bars, tip, 0));
+      expect(host.send).not.toHaveBeenCalled();
+      expect(host.describe).not.toHaveBeenCalled();
+      chart.finish();
+      expect(host.send).toHaveBeenCalledTimes(1);
+      expect(host.describe).toHaveBeenCalledWith('柱状图：交易金额。横轴：2024-01-01');
+    },
+  );
+
+  it('says nothing of the empty chart a clear finishes at once while an earlier option is still being drawn', () => {
     const { host, chart, deliver } = fakeHost();
-    // The real library draws a clear (an empty option) or a resize right away and may finish it then.
-    (chart[step] as jest.Mock).mockImplementation(() => chart.finish());
     deliver(script(bars, tip, 0));
+    // The reload comes before the first drawing finished; its clear finishes at once.
+    (chart.clear as jest.Mock).mockImplementation(() => chart.finish());
+    deliver(script(bars, tip, 1));
     expect(host.send).not.toHaveBeenCalled();
-    expect(host.describe).not.toHaveBeenCalled();
     chart.finish();
     expect(host.send).toHaveBeenCalledTimes(1);
     expect(host.describe).toHaveBeenCalledWith('柱状图：交易金额。横轴：2024-01-01');

@@ -77,7 +77,9 @@ export function startChartFrame(host: FrameHost): void {
       return;
     }
     if (!isObject(option) || (action !== null && !isObject(action))) return;
-    // The library may finish a resize or a clear at once: only the new option's drawing counts.
+    // The library may finish a resize or a clear at once: only the new option's drawing counts, not
+    // even what an earlier message still waits for.
+    waiting = false;
     host.chart.resize();
     if (message.setup === setup) {
       // A changed option of the same set-up: drawn as it is, the action is not dispatched again.
@@ -98,6 +100,7 @@ export function startChartFrame(host: FrameHost): void {
       return;
     }
     // The frame may have had no size yet when the chart was made (the library then takes 100 × 100).
+    waiting = false;
     host.chart.resize();
     waiting = true;
     // Lines of the new option replace the old ones (matched by name, so they move, not redraw).
