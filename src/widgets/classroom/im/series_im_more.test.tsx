@@ -6,7 +6,14 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { PermissionUtil } from '@/utils/permission_util';
 import type { IMInputSend } from '@/widgets/im/im_input';
 
-import { FILE_NOT_CREATED, IMAGE_NOT_CREATED, SeriesImMore, fileNameOfPath, fitSize } from './series_im_more';
+import {
+  FILE_NOT_CREATED,
+  IMAGE_NOT_CREATED,
+  SeriesImMore,
+  fileNameOfPath,
+  fitSize,
+  pickedFileName,
+} from './series_im_more';
 
 const mockGetDocument = jest.fn();
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: (...a: unknown[]) => mockGetDocument(...a) }));
@@ -167,6 +174,16 @@ describe('files', () => {
     fireEvent.press(screen.getByText('文件'));
     await waitFor(() => expect(getOverlaySnapshot().toast?.text).toBe(FILE_NOT_CREATED));
     expect(getOverlaySnapshot().loadings).toEqual([]);
+  });
+
+  it.each([
+    ['file:///cache/DocumentPicker/第一讲.pdf', '别名.pdf', '第一讲.pdf'],
+    ['content://media/docs/42', 'x.pdf', '42'],
+    // A browser's object address has no file name in it: the picker's name is the one the user picked.
+    ['blob:http://127.0.0.1/f5e1cc54-0721', '课前阅读材料.pdf', '课前阅读材料.pdf'],
+    ['blob:http://127.0.0.1/f5e1cc54-0721', '', 'f5e1cc54-0721'],
+  ])('%s picked as "%s" goes out as "%s"', (uri, pickerName, name) => {
+    expect(pickedFileName(uri, pickerName)).toBe(name);
   });
 
   it.each([

@@ -29,6 +29,15 @@ export function fileNameOfPath(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/**
+ * The name of a picked file: the last segment of its path; a browser hands over an object address
+ * instead of a path (blob:…/<id>), so there the picker's own name is taken.
+ */
+export function pickedFileName(uri: string, pickerName: string | null | undefined): string {
+  if (/^(blob|data):/i.test(uri) && pickerName) return pickerName;
+  return fileNameOfPath(uri);
+}
+
 /** The side to scale a picture by so that it fits 1200 × 1200, or null when it already fits. */
 export function fitSize(width: number, height: number): { width: number } | { height: number } | null {
   if (!(width > PICTURE_MAX_SIDE || height > PICTURE_MAX_SIDE)) return null;
@@ -81,17 +90,18 @@ export function SeriesImMore({ groupId, send, testID = 'series_im_more' }: Serie
   };
 
   const sendFile = async () => {
-    let path: string | null = null;
+    let picked: { uri: string; name: string } | null = null;
     try {
       const { getDocumentAsync } = await import('expo-document-picker');
       const result = await getDocumentAsync({ type: '*/*', multiple: false, copyToCacheDirectory: true });
-      path = result.canceled ? null : (result.assets[0]?.uri ?? null);
+      const asset = result.canceled ? null : result.assets[0];
+      picked = asset?.uri ? { uri: asset.uri, name: pickedFileName(asset.uri, asset.name) } : null;
     } catch (e) {
       imTrace('the file picker failed', e);
     }
-    if (!path) return;
-    const picked = path;
-    await sendCreated(picked, () => imSdk().createFileMessage(picked, fileNameOfPath(picked)), FILE_NOT_CREATED);
+    if (!picked) return;
+    const { uri, name } = picked;
+    await sendCreated(uri, () => imSdk().createFileMessage(uri, name), FILE_NOT_CREATED);
   };
 
   const buttons: { icon: SeriesIconName; label: string; key: string; onPress: () => void }[] = [
