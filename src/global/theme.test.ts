@@ -294,6 +294,8 @@ describe('the theme', () => {
       ['textBody', 'performanceMenu'],
       ['textLabel', 'bankCardFallback'],
       ['textUnselected', 'cartSheetSpecText', 'bankFieldHint'],
+      // The segmented controls and the step bar's lines toward pending steps: same light grey, two roles.
+      ['segmentBackground', 'processLinePending'],
       ['pressedLight', 'aiIdleFill'],
       // The border grey, the live trend's line of people who left and the KPI refund inputs' hints: same grey.
       ['border', 'liveTrendLeave', 'kpiInputHint'],
@@ -318,8 +320,8 @@ describe('the theme', () => {
       ['goodsCountdownDigit', 'offlineBadge'],
       ['loadingScrim', 'giftReturnPanelScrim'],
       ['guideBackground', 'brandZoneTitle'],
-      // The invite page's period bar and the change events' date boxes: same see-through white, two roles.
-      ['invitePeriodBar', 'eventDateBox'],
+      // The invite page's period bar, the progress slider's track and the change events' date boxes: same see-through white.
+      ['invitePeriodBar', 'eventDateBox', 'sliderTrack'],
       // The invite count and the change-event details' tab line: same violet, two roles.
       ['inviteSuccessCount', 'eventTabIndicator'],
       ['firstOrderBadgeText', 'cartSheetPrice', 'cartMinHint', 'orderGoodsPromTag'],

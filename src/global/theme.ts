@@ -365,6 +365,16 @@ export const AppColors = {
   birthdayBadge: '#D9363E',
   /** The store alert's icon on the home pop-up cards. */
   storeAlert: '#E8442E',
+  /** The process step bar: done steps and the lines toward them, unless the page sets its own. */
+  processDone: '#1EB475',
+  /** The process step bar: a failed step's own line. */
+  processFailed: '#FF2F2F',
+  /** The process step bar: lines toward pending steps, unless the page sets its own. */
+  processLinePending: '#F2F2F2',
+  /** The process step bar: titles of steps not yet reached (the title grey at 35 %). */
+  processTitleIdle: '#26262659',
+  /** The button of the training and new-course pop-up cards. */
+  trainPopButton: '#8A80FF',
   greetingTitle: '#B4472E',
   greetingText: '#5C4033',
   firstOrderTitle: '#4B4FA8',
@@ -911,6 +921,8 @@ export const AppColors = {
   eventDetailPanel: '#F4F6FF',
   /** The date boxes on the page's gradient. */
   eventDateBox: 'rgba(255,255,255,0.2)',
+  /** The rest of the buffered progress slider's track. */
+  sliderTrack: 'rgba(255,255,255,0.2)',
   /** KPI outcome pages: the main buttons, and the step header's steps still to come and refused. */
   kpiAction: '#7279DB',
   kpiStepPending: '#D7D6E7',
@@ -1304,6 +1316,10 @@ export const AppSpacing = {
 
 /** Shadows of the design: `style={[styles.bar, AppShadows.bottomBar]}`. */
 export const AppShadows = {
+  /** The round thumb of the buffered progress slider: three soft shadows below it. */
+  sliderThumb: {
+    boxShadow: '0px 3px 8px rgba(0,0,0,0.15), 0px 1px 1px rgba(0,0,0,0.16), 0px 3px 1px rgba(0,0,0,0.1)',
+  },
   /** A bar fixed at the bottom of a page, over the content above it. */
   bottomBar: {
     shadowColor: AppColors.shadow,

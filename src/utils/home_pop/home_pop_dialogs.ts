@@ -1,5 +1,7 @@
 // The dialogs of the home notices, in one module that the builders load when a notice is shown: the
 // re-signing notice's HTML renderer and the cards stay out of the first screen's code.
+import '@/widgets/classroom/train/training_pop_cards';
+
 export { ConfirmDialog } from '@/widgets/common/confirm_dialog';
 export { AgreementDialog } from '@/widgets/pop/agreement_dialog';
 export { AgreementSignDialog } from '@/widgets/pop/agreement_sign_dialog';
