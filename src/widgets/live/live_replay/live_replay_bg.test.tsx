@@ -14,6 +14,7 @@ import { NativeHelper, type NativeMethodCall } from '@/utils/native_helper';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { LivePlayerInfoVo } from '@/vo/live/live_player_info_vo';
 import { LiveReplayVo } from '@/vo/live/live_replay_vo';
+import { dragTravel } from '@/widgets/common/aliyun_slider';
 
 import { LiverReplayBg } from './live_replay_bg';
 import { checkReplayPerm } from './replay_goods_channel';
@@ -275,8 +276,11 @@ describe('player events and the play button', () => {
     await event(2013, { EVT_PLAY_DURATION: '8' });
     const since = standIn.calls().length;
     const slider = screen.getByTestId('replay.progress.slider');
-    fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 200, height: 30, x: 0, y: 0 } } });
-    fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: 100, pageX: 100 } });
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 200, height: 13, x: 0, y: 0 } } });
+    // The thumb taken at its place and dragged half its travel.
+    const thumb = Object.assign({}, ...[screen.getByTestId('replay.progress.slider.thumb').props.style].flat(3));
+    fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: thumb.left, pageX: 0 } });
+    fireEvent(slider, 'responderMove', { nativeEvent: { pageX: dragTravel(200, thumb.width / 2) / 2 } });
     fireEvent(slider, 'responderRelease', { nativeEvent: {} });
     await settle();
     expect(

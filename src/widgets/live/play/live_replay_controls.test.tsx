@@ -6,6 +6,7 @@ import { JsonConvert } from '@/generated/json/base/json_convert_content';
 import { Requests } from '@/utils/http/requests';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { LiveReplayData } from '@/vo/live/live_replay_vo';
+import { dragTravel } from '@/widgets/common/aliyun_slider';
 
 import { LiveReplayBack, type LiveReplayBackState } from './live_replay_back';
 import { LiveReplayProgress, type LiveReplayProgressState } from './live_replay_progress';
@@ -34,12 +35,17 @@ function renderBar(overrides: { quarterTurns?: number; isLandscape?: boolean } =
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 
-/** A drag on the slider laid out 200 wide: from `from` to `to` along the track. */
-function drag(from: number, to: number) {
+/**
+ * A drag of the thumb on the slider laid out 200 wide, by `share` of the finger's whole travel (the
+ * slider takes only touches on its thumb and moves by the finger's way, not to the finger).
+ */
+function drag(share: number) {
   const slider = screen.getByTestId('replay.progress.slider');
-  fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 200, height: 30, x: 0, y: 0 } } });
-  fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: from, pageX: from } });
-  fireEvent(slider, 'responderMove', { nativeEvent: { locationX: to, pageX: to } });
+  fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 200, height: 13, x: 0, y: 0 } } });
+  const thumb = Object.assign({}, ...[screen.getByTestId('replay.progress.slider.thumb').props.style].flat(3));
+  const travel = dragTravel(200, thumb.width / 2);
+  fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: thumb.left, pageX: 0 } });
+  fireEvent(slider, 'responderMove', { nativeEvent: { pageX: share * travel } });
   return slider;
 }
 
@@ -48,7 +54,12 @@ describe('replay control bar', () => {
     renderBar();
     expect(text('replay.progress.position')).toBe('00:00:00');
     expect(text('replay.progress.duration')).toBe('00:00:00');
-    expect(screen.getByTestId('replay.progress.slider').props.accessibilityValue).toEqual({ min: 0, max: 1, now: 0 });
+    expect(screen.getByTestId('replay.progress.slider').props.accessibilityValue).toEqual({
+      min: 0,
+      max: 1,
+      now: 0,
+      text: '0%',
+    });
     expect(screen.queryByTestId('replay.progress.goods.badge')).toBeNull();
     expect(screen.queryByTestId('replay.progress.pip')).toBeNull();
     expect(screen.queryByTestId(/replay\.progress\.rotate/)).toBeNull();
@@ -64,6 +75,7 @@ describe('replay control bar', () => {
       min: 0,
       max: 3600,
       now: 3725,
+      text: '100%',
     });
   });
 
@@ -128,14 +140,14 @@ describe('replay control bar', () => {
   it('while dragging, the position follows the finger, not the player; the drop seeks to the value in seconds', () => {
     const { bar, calls } = renderBar();
     act(() => bar().updatePlayInfo(new PlayInfo(8)));
-    const slider = drag(50, 150);
-    expect(calls.onPause).toHaveBeenCalledWith(2);
+    const slider = drag(0.75);
+    expect(calls.onPause).toHaveBeenCalledTimes(1);
     expect(text('replay.progress.position')).toBe('00:00:06');
     act(() => bar().updateProgress(new PlayProgressInfo(1.2, 3)));
     expect(text('replay.progress.position')).toBe('00:00:06');
     expect(calls.onSeek).not.toHaveBeenCalled();
     fireEvent(slider, 'responderRelease', { nativeEvent: {} });
-    expect(calls.onSeek).toHaveBeenCalledWith(6);
+    expect(calls.onSeek.mock.calls[0][0]).toBeCloseTo(6);
     act(() => bar().updateProgress(new PlayProgressInfo(6.4, 8)));
     expect(text('replay.progress.position')).toBe('00:00:06');
   });
@@ -143,7 +155,7 @@ describe('replay control bar', () => {
   it('keeps the thumb inside the track when the finger leaves it', () => {
     const { bar, calls } = renderBar();
     act(() => bar().updatePlayInfo(new PlayInfo(8)));
-    const slider = drag(100, 400);
+    const slider = drag(3);
     fireEvent(slider, 'responderTerminate', { nativeEvent: {} });
     expect(calls.onSeek).toHaveBeenCalledWith(8);
   });

@@ -1,12 +1,13 @@
-// The replay's control bar: play button, times, progress slider with its buffered part, rotate and
+// The replay's control bar: play button, times, the buffered progress slider, rotate and
 // picture-in-picture buttons and the goods bag. The page pushes every change in through the handle.
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { PlayerState, type PlayInfo, type PlayProgressInfo } from '@/liveroom';
 import { useShortHand } from '@/utils/short_hand/units';
 import { TimeUtil } from '@/utils/time_util';
+import { AliyunSlider } from '@/widgets/common/aliyun_slider';
 import { LiveShopIcon } from '../liveroom/live_panel_icons';
 
 export interface LiveReplayProgressState {
@@ -54,12 +55,6 @@ export function sliderMax(duration: number): number {
   return duration > 0 ? duration : 1;
 }
 
-/** The value under `x` on a track `width` wide running 0…max. */
-function valueAt(x: number, width: number, max: number): number {
-  if (width <= 0) return 0;
-  return (Math.min(Math.max(x, 0), width) / width) * max;
-}
-
 export function LiveReplayProgress({
   onGoods,
   onPip,
@@ -74,8 +69,6 @@ export function LiveReplayProgress({
   const { dp, sp } = useShortHand();
   const [bar, setBar] = useState<Bar>(initialBar);
   const dragging = useRef(false);
-  const trackWidth = useRef(0);
-  const drag = useRef({ startX: 0, startPage: 0, value: 0 });
 
   useImperativeHandle(
     ref,
@@ -97,17 +90,6 @@ export function LiveReplayProgress({
 
   const landscape = quarterTurns !== 0;
   const max = sliderMax(bar.duration);
-  const moveTo = (x: number) => {
-    const v = valueAt(x, trackWidth.current, max);
-    drag.current.value = v;
-    setBar((b) => ({ ...b, position: Math.trunc(v) }));
-  };
-  const endDrag = () => {
-    if (!dragging.current) return;
-    dragging.current = false;
-    onSeek(drag.current.value);
-  };
-  const ratio = (v: number) => `${Math.min(1, Math.max(0, v / max)) * 100}%` as const;
   const playing = bar.state === PlayerState.StatePlaying;
   const timeText = [styles.time, { fontSize: sp(11), marginHorizontal: dp(6) }];
 
@@ -139,42 +121,27 @@ export function LiveReplayProgress({
       <Text testID="replay.progress.position" style={timeText}>
         {TimeUtil.getTimeformatBySecond(bar.position)}
       </Text>
-      <View
+      <AliyunSlider
         testID="replay.progress.slider"
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityValue={{ min: 0, max, now: bar.position }}
-        style={[styles.grow, { height: dp(30), justifyContent: 'center' }]}
-        onLayout={(e: LayoutChangeEvent) => {
-          trackWidth.current = e.nativeEvent.layout.width;
-        }}
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderTerminationRequest={() => false}
-        onResponderGrant={(e: GestureResponderEvent) => {
+        style={styles.grow}
+        value={bar.position}
+        bufferValue={bar.playable}
+        max={max}
+        activeColor={AppColors.actionRed}
+        trackColor={AppColors.sliderTrack}
+        bufferColor={AppColors.white}
+        height={dp(13)}
+        thumbRadius={dp(4.5)}
+        onChangeStart={(v) => {
           dragging.current = true;
-          drag.current.startX = e.nativeEvent.locationX;
-          drag.current.startPage = e.nativeEvent.pageX;
-          onPause(valueAt(e.nativeEvent.locationX, trackWidth.current, max));
-          moveTo(e.nativeEvent.locationX);
+          onPause(v);
         }}
-        onResponderMove={(e: GestureResponderEvent) =>
-          moveTo(drag.current.startX + (e.nativeEvent.pageX - drag.current.startPage))
-        }
-        onResponderRelease={endDrag}
-        onResponderTerminate={endDrag}
-      >
-        <View style={[styles.track, { height: dp(3), borderRadius: dp(1.5) }]}>
-          <View style={[styles.buffered, { width: ratio(bar.playable) }]} />
-          <View style={[styles.played, { width: ratio(bar.position) }]} />
-        </View>
-        <View
-          style={[
-            styles.thumb,
-            { width: dp(10), height: dp(10), borderRadius: dp(5), left: ratio(bar.position), marginLeft: -dp(5) },
-          ]}
-        />
-      </View>
+        onChanged={(v) => setBar((b) => ({ ...b, position: Math.trunc(v) }))}
+        onChangeEnd={(v) => {
+          dragging.current = false;
+          onSeek(v);
+        }}
+      />
       <Text testID="replay.progress.duration" style={timeText}>
         {TimeUtil.getTimeformatBySecond(bar.duration)}
       </Text>
@@ -261,10 +228,6 @@ const styles = StyleSheet.create({
   glyph: { color: AppColors.white, textAlign: 'center' },
   pauseBar: { backgroundColor: AppColors.white, borderRadius: 1 },
   time: { color: AppColors.white },
-  track: { backgroundColor: AppColors.liveSliderTrack, overflow: 'hidden' },
-  buffered: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: AppColors.white },
-  played: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: AppColors.liveRed },
-  thumb: { position: 'absolute', backgroundColor: AppColors.white },
   rotateMark: { borderWidth: 1.5, borderColor: AppColors.white, borderRadius: 2 },
   pipOuter: { borderWidth: 1.5, borderColor: AppColors.white, alignItems: 'flex-end', justifyContent: 'flex-end' },
   pipInner: { backgroundColor: AppColors.white, margin: 1 },
