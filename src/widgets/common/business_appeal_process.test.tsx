@@ -4,21 +4,69 @@ import { render, screen } from '@testing-library/react-native';
 
 import { CalculatorTopWidget } from '@/widgets/calculator/view/calculator_top_widget';
 
-import { BusinessAppealProcess, connectorKinds, ProcessState, type ProcessItem } from './business_appeal_process';
+import { AppColors } from '@/global/theme';
+
+import {
+  BusinessAppealProcess,
+  connectorKinds,
+  handlerRightLineColor,
+  ownLineColor,
+  ProcessState,
+  type ProcessItem,
+} from './business_appeal_process';
 
 const item = (state: ProcessItem['state']): ProcessItem => ({ state, title: `s${state}`, active: state !== 3 });
 const { done, failed, pending, current } = ProcessState;
 
 describe('the connector halves', () => {
   it.each<[string, ProcessItem['state'][], boolean, [string | null, string | null][]]>([
-    ['done, done, pending, pending with dashes', [done, done, pending, pending], true, [[null, 'done'], ['done', 'dashed'], ['dashed', 'dashed'], ['dashed', null]]],
-    ['the same without dashes: thin pending lines', [done, pending, pending], false, [[null, 'pending'], ['pending', 'pending'], ['pending', null]]],
-    ['a failed step: red only on its own half', [done, failed, pending], true, [[null, 'done'], ['failed', 'dashed'], ['dashed', null]]],
-    ['a current step counts as reached', [done, current, pending], true, [[null, 'done'], ['done', 'dashed'], ['dashed', null]]],
+    [
+      'done, done, pending, pending with dashes',
+      [done, done, pending, pending],
+      true,
+      [
+        [null, 'done'],
+        ['done', 'dashed'],
+        ['dashed', 'dashed'],
+        ['dashed', null],
+      ],
+    ],
+    [
+      'the same without dashes: thin pending lines',
+      [done, pending, pending],
+      false,
+      [
+        [null, 'pending'],
+        ['pending', 'pending'],
+        ['pending', null],
+      ],
+    ],
+    [
+      'a failed step: red only on its own half',
+      [done, failed, pending],
+      true,
+      [
+        [null, 'done'],
+        ['failed', 'dashed'],
+        ['dashed', null],
+      ],
+    ],
+    [
+      'a current step counts as reached',
+      [done, current, pending],
+      true,
+      [
+        [null, 'done'],
+        ['done', 'dashed'],
+        ['dashed', null],
+      ],
+    ],
     ['one step: no lines', [done], true, [[null, null]]],
   ])('%s', (_name, states, dashed, kinds) => {
     const steps = states.map(item);
-    expect(steps.map((_, i) => connectorKinds(steps, i, dashed))).toEqual(kinds.map(([left, right]) => ({ left, right })));
+    expect(steps.map((_, i) => connectorKinds(steps, i, dashed))).toEqual(
+      kinds.map(([left, right]) => ({ left, right })),
+    );
   });
 });
 
@@ -41,7 +89,8 @@ describe('the calculator step header', () => {
         return found.length ? found[0].props.testID.split('.').pop() : null;
       }),
     );
-  const titleColours = () => [1, 2, 3, 4].map((n) => screen.getByTestId(`calculator_top.step.${n}.title`).props.style.color);
+  const titleColours = () =>
+    [1, 2, 3, 4].map((n) => screen.getByTestId(`calculator_top.step.${n}.title`).props.style.color);
 
   it.each<[number, (string | null)[], number]>([
     [1, [null, 'dashed', 'dashed', 'dashed', 'dashed', 'dashed', 'dashed', null], 1],
@@ -57,5 +106,85 @@ describe('the calculator step header', () => {
     if (step < 4) expect(colours[step]).not.toBe(colours[0]);
     expect(screen.getByText('选择客户')).toBeTruthy();
     expect(screen.getByText('生成结果')).toBeTruthy();
+  });
+});
+
+describe('the connector colours', () => {
+  const set = { doneLineColor: '#111111', pendingLineColor: '#222222' };
+  it.each<[number, string | null, string | null, string | null, string | null]>([
+    // state, own half (no colours), own half (colours set), toward it (no colours), toward it (colours set)
+    [1, AppColors.processDone, '#111111', AppColors.processDone, '#111111'],
+    [2, AppColors.processFailed, AppColors.processFailed, AppColors.processDone, '#111111'],
+    [3, AppColors.processLinePending, '#222222', AppColors.processLinePending, '#222222'],
+    [4, AppColors.processLinePending, '#111111', AppColors.processDone, '#111111'],
+    [7, null, null, null, null],
+  ])('state %p: own %p / %p, toward it %p / %p', (state, own, ownSet, toward, towardSet) => {
+    expect(ownLineColor(state, {})).toBe(own);
+    expect(ownLineColor(state, set)).toBe(ownSet);
+    expect(handlerRightLineColor({ state } as ProcessItem, {})).toBe(toward);
+    expect(handlerRightLineColor({ state } as ProcessItem, set)).toBe(towardSet);
+  });
+
+  const colour = (id: string) => {
+    const [found] = screen.queryAllByTestId(new RegExp(`^p\\.step\\.${id}\\.`));
+    if (!found) return null;
+    return Object.assign({}, ...[found.props.style].flat(3)).backgroundColor ?? found.props.testID.split('.').pop();
+  };
+
+  it('a connector into a failed step after a done one: done colour on its left, red on its right', () => {
+    render(<BusinessAppealProcess testID="p" steps={[item(done), item(failed)]} doneLineColor="#111111" />);
+    expect([colour('1.left'), colour('1.right'), colour('2.left'), colour('2.right')]).toEqual([
+      null,
+      '#111111',
+      AppColors.processFailed,
+      null,
+    ]);
+  });
+
+  it('without colours the connector into the current step is green on the earlier side, light grey on its own', () => {
+    render(<BusinessAppealProcess testID="p" steps={[item(done), item(current)]} />);
+    expect([colour('1.right'), colour('2.left')]).toEqual([AppColors.processDone, AppColors.processLinePending]);
+  });
+
+  it.each([
+    [true, ['dashed', 'dashed']],
+    [false, ['#222222', '#222222']],
+  ])('into a pending step with dashes %p both halves are %p, whatever the colours', (dashed, halves) => {
+    render(
+      <BusinessAppealProcess
+        testID="p"
+        steps={[item(done), item(pending)]}
+        doneLineColor="#111111"
+        pendingLineColor="#222222"
+        dashedPending={dashed}
+      />,
+    );
+    expect([colour('1.right'), colour('2.left')]).toEqual(halves);
+  });
+
+  it('a step in no known state has no icon and see-through halves', () => {
+    const odd = { state: 9, title: '未知', active: false } as unknown as ProcessItem;
+    render(<BusinessAppealProcess testID="p" steps={[item(done), odd, item(done)]} />);
+    expect([colour('1.right'), colour('2.left')]).toEqual(['transparent', 'transparent']);
+    expect(colour('2.right')).toBe(AppColors.processDone);
+  });
+});
+
+describe('the pointer room', () => {
+  const spacers = () => screen.queryAllByTestId(/^p\.step\.\d+\.pointer_room$/).length;
+
+  it.each([
+    [0, 0, 2],
+    [3, 0, 2],
+    [2, 1, 1],
+  ])('pointer step %p: %p triangles, %p steps keep the room below their titles', (pointer, triangles, room) => {
+    render(<BusinessAppealProcess testID="p" steps={[item(done), item(pending)]} pointerStep={pointer} />);
+    expect(screen.queryAllByTestId('p.pointer')).toHaveLength(triangles);
+    expect(spacers()).toBe(room);
+  });
+
+  it('a single step has no connector at all', () => {
+    render(<BusinessAppealProcess testID="p" steps={[item(done)]} />);
+    expect(screen.queryAllByTestId(/^p\.step\.1\.(left|right)\./)).toHaveLength(0);
   });
 });

@@ -1,12 +1,15 @@
 // A horizontal step bar: equal columns, each an icon over connector lines to its neighbours, its
-// title under it, and a small white triangle under the step the page is at. The calculator's step
-// header, the violation appeals and the reports draw their progress with it.
+// title under it, and a small white triangle under the step the page is at. The whole connector between
+// two steps takes its colours from the step it leads into. The calculator's step header, the violation
+// appeals and the reports draw their progress with it.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
 import { CheckCircleIcon, CrossCircleIcon } from '@/widgets/common/icons';
+import { TrianglePainter } from '@/widgets/common/triangle_painter';
 
 /** What a step has come to. */
 export const ProcessState = { done: 1, failed: 2, pending: 3, current: 4 } as const;
@@ -43,8 +46,41 @@ export type BusinessAppealProcessProps = {
   testID?: string;
 };
 
-/** How a connector half is drawn. */
-export type LineKind = 'done' | 'failed' | 'pending' | 'dashed';
+/** How a connector half is drawn; `none` for a step in no known state (a see-through half). */
+export type LineKind = 'done' | 'failed' | 'pending' | 'dashed' | 'none';
+
+/** What of the bar the connector colours read. */
+export type LineColours = { doneLineColor?: string; pendingLineColor?: string };
+
+/** The colour of a step's own half, on the side of the step before it; null for no known state. */
+export function ownLineColor(state: number, bar: LineColours): string | null {
+  switch (state) {
+    case ProcessState.done:
+      return bar.doneLineColor ?? AppColors.processDone;
+    case ProcessState.failed:
+      return AppColors.processFailed;
+    case ProcessState.pending:
+      return bar.pendingLineColor ?? AppColors.processLinePending;
+    case ProcessState.current:
+      return bar.doneLineColor ?? AppColors.processLinePending;
+    default:
+      return null;
+  }
+}
+
+/** The colour of the half toward the next step, on this step's side; null for no known state. */
+export function handlerRightLineColor(next: Pick<ProcessItem, 'state'>, bar: LineColours): string | null {
+  switch (next.state) {
+    case ProcessState.done:
+    case ProcessState.failed:
+    case ProcessState.current:
+      return bar.doneLineColor ?? AppColors.processDone;
+    case ProcessState.pending:
+      return bar.pendingLineColor ?? AppColors.processLinePending;
+    default:
+      return null;
+  }
+}
 
 /**
  * The two halves beside step `index` (from 0): none left of the first or right of the last. A half
@@ -57,10 +93,18 @@ export function connectorKinds(
   dashedPending: boolean,
 ): { left: LineKind | null; right: LineKind | null } {
   const toward = (step: ProcessItem, own: boolean): LineKind => {
-    if (step.state === ProcessState.pending) return dashedPending ? 'dashed' : 'pending';
-    // Only the failed step's own half is red; the half before it still leads from a passed step.
-    if (step.state === ProcessState.failed && own) return 'failed';
-    return 'done';
+    switch (step.state) {
+      case ProcessState.pending:
+        return dashedPending ? 'dashed' : 'pending';
+      // Only the failed step's own half is red; the half before it still leads from a passed step.
+      case ProcessState.failed:
+        return own ? 'failed' : 'done';
+      case ProcessState.done:
+      case ProcessState.current:
+        return 'done';
+      default:
+        return 'none';
+    }
   };
   return {
     left: index > 0 ? toward(steps[index], true) : null,
@@ -68,22 +112,29 @@ export function connectorKinds(
   };
 }
 
-const DASHES = 12;
+const DASHES = 40;
 
-function Line({ kind, colors, testID }: { kind: LineKind | null; colors: Record<LineKind, string>; testID: string }) {
+/** One half of a connector: dashed grey toward a pending step when the bar says so, else solid. */
+function Line({ kind, color, testID }: { kind: LineKind | null; color: string | null; testID: string }) {
   const { dp } = useShortHand();
   if (!kind) return <View style={styles.half} />;
   if (kind === 'dashed') {
     return (
-      <View testID={`${testID}.dashed`} style={[styles.half, styles.dashes, { height: dp(1) }]}>
+      <View testID={`${testID}.dashed`} style={[styles.half, styles.dashes, { height: 1 }]}>
         {Array.from({ length: DASHES }, (_, i) => (
-          <View key={i} style={{ width: dp(3), height: dp(1), marginRight: dp(2), backgroundColor: colors.dashed }} />
+          <View
+            key={i}
+            style={{ width: dp(1.5), height: 1, marginRight: dp(1.5), backgroundColor: AppColors.dashLine }}
+          />
         ))}
       </View>
     );
   }
   return (
-    <View testID={`${testID}.${kind}`} style={[styles.half, { height: dp(1), backgroundColor: colors[kind] }]} />
+    <View
+      testID={`${testID}.${kind}`}
+      style={[styles.half, { height: dp(1), backgroundColor: color ?? 'transparent' }]}
+    />
   );
 }
 
@@ -92,90 +143,89 @@ export function BusinessAppealProcess({
   doneIcon,
   pendingIcon,
   currentIcon,
-  doneLineColor = AppColors.danger,
-  pendingLineColor = AppColors.muted,
-  activeTitleColor = AppColors.textPrimary,
-  inactiveTitleColor = AppColors.textHint,
+  doneLineColor,
+  pendingLineColor,
+  activeTitleColor,
+  inactiveTitleColor,
   titleGap,
   dashedPending = false,
   pointerStep,
   testID = 'process',
 }: BusinessAppealProcessProps) {
   const { dp, sp } = useShortHand();
-  const iconSize = dp(20);
-  const colors: Record<LineKind, string> = {
-    done: doneLineColor,
-    failed: AppColors.danger,
-    pending: pendingLineColor,
-    dashed: pendingLineColor,
-  };
-  const stateIcon = (state: ProcessStateValue): ReactNode => {
+  const bar: LineColours = { doneLineColor, pendingLineColor };
+  const hasPointer = pointerStep !== null && pointerStep !== undefined;
+  const stateIcon = (state: number): ReactNode => {
     switch (state) {
       case ProcessState.done:
-        return doneIcon ?? <CheckCircleIcon size={iconSize} color={doneLineColor} />;
+        return doneIcon ?? <CheckCircleIcon size={dp(20)} color={AppColors.processDone} />;
       case ProcessState.failed:
-        return <CrossCircleIcon size={iconSize} color={AppColors.danger} />;
+        return <CrossCircleIcon size={dp(20)} color={AppColors.processFailed} />;
+      case ProcessState.pending:
+        return (
+          pendingIcon ?? (
+            <View style={{ width: dp(10), height: dp(10), borderRadius: dp(5), backgroundColor: AppColors.dashLine }} />
+          )
+        );
       case ProcessState.current:
         return (
           currentIcon ?? (
-            <View
-              style={[
-                styles.dot,
-                { width: dp(10), height: dp(10), borderRadius: dp(5), borderColor: doneLineColor, borderWidth: dp(2) },
-              ]}
-            />
+            <View style={{ width: dp(8), height: dp(8), borderRadius: dp(4), backgroundColor: AppColors.white }} />
           )
         );
       default:
-        return (
-          pendingIcon ?? (
-            <View style={{ width: dp(8), height: dp(8), borderRadius: dp(4), backgroundColor: pendingLineColor }} />
-          )
-        );
+        return null;
     }
   };
 
   return (
-    <View testID={testID} style={[styles.row, { paddingTop: dp(12) }]}>
+    <View testID={testID} style={[styles.row, hasPointer ? null : { paddingVertical: dp(24) }]}>
       {steps.map((step, i) => {
         const id = `${testID}.step.${i + 1}`;
         const lines = connectorKinds(steps, i, dashedPending);
         const pointed = pointerStep === i + 1;
+        const next = steps[i + 1];
         return (
           <View key={`${i}-${step.title}`} testID={id} accessibilityState={{ selected: pointed }} style={styles.column}>
-            <View style={[styles.iconRow, { minHeight: iconSize }]}>
-              <Line kind={lines.left} colors={colors} testID={`${id}.left`} />
-              <View style={{ marginHorizontal: dp(4) }}>{step.icon ?? stateIcon(step.state)}</View>
-              <Line kind={lines.right} colors={colors} testID={`${id}.right`} />
+            <View style={[styles.iconRow, { height: dp(32) }]}>
+              <View style={styles.lines}>
+                <Line kind={lines.left} color={ownLineColor(step.state, bar)} testID={`${id}.left`} />
+                <Line
+                  kind={lines.right}
+                  color={next ? handlerRightLineColor(next, bar) : null}
+                  testID={`${id}.right`}
+                />
+              </View>
+              <View style={[styles.iconBox, { width: dp(24), height: dp(24) }]}>
+                {step.icon ?? stateIcon(step.state)}
+              </View>
             </View>
+            {titleGap !== null && titleGap !== undefined ? <View style={{ height: dp(titleGap) }} /> : null}
             <Text
               testID={`${id}.title`}
               numberOfLines={1}
               style={{
-                marginTop: titleGap ?? dp(6),
-                fontSize: sp(12),
-                color: step.titleColor ?? (step.active ? activeTitleColor : inactiveTitleColor),
+                ...shortFontRegular({ fontSize: sp(13) }),
+                textAlign: 'center',
+                color:
+                  step.titleColor ??
+                  (step.active
+                    ? (activeTitleColor ?? AppColors.textTitle)
+                    : (inactiveTitleColor ?? AppColors.processTitleIdle)),
               }}
             >
-              {step.title}
+              {step.title ?? ''}
             </Text>
-            <View style={{ height: dp(8), marginTop: dp(4), justifyContent: 'flex-end' }}>
-              {pointed ? (
-                <View
-                  testID={`${testID}.pointer`}
-                  style={{
-                    width: 0,
-                    height: 0,
-                    borderLeftWidth: dp(6),
-                    borderRightWidth: dp(6),
-                    borderBottomWidth: dp(7),
-                    borderLeftColor: 'transparent',
-                    borderRightColor: 'transparent',
-                    borderBottomColor: AppColors.white,
-                  }}
-                />
-              ) : null}
-            </View>
+            {/* With a pointer step every title keeps the same room below it, so all stay level. */}
+            {hasPointer ? (
+              pointed ? (
+                <View style={{ marginTop: dp(10) }}>
+                  <TrianglePainter testID={`${testID}.pointer`} width={dp(14)} height={dp(7)} color={AppColors.white} />
+                </View>
+              ) : (
+                <View testID={`${id}.pointer_room`} style={{ height: dp(17) }} />
+              )
+            ) : null}
           </View>
         );
       })}
@@ -186,8 +236,9 @@ export function BusinessAppealProcess({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
-  iconRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  iconRow: { alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
+  lines: { ...StyleSheet.absoluteFillObject, flexDirection: 'row', alignItems: 'center' },
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1 },
   dashes: { flexDirection: 'row', overflow: 'hidden' },
-  dot: { backgroundColor: AppColors.white },
 });
