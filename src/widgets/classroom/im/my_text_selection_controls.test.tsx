@@ -53,7 +53,7 @@ const all = (over: Partial<Record<'cut' | 'copy' | 'paste' | 'selectAll' | 'hand
 
 describe('the rules', () => {
   it.each([
-    ['part of the text selected', true, 'abcd', { start: 1, end: 2 }],
+    ['some of the text selected', true, 'abcd', { start: 1, end: 2 }],
     ['a cursor in the text', true, 'abcd', { start: 2, end: 2 }],
     ['the whole text selected', false, 'abcd', { start: 0, end: 4 }],
     ['an empty field', false, '', { start: 0, end: 0 }],
@@ -144,7 +144,7 @@ describe('the toolbar over the chat field', () => {
     expect(screen.getByTestId('series_im_input.selection.剪切')).toBeTruthy();
   });
 
-  it('cut puts the selected part on the clipboard and takes it out of the field', async () => {
+  it('cut puts the selected text on the clipboard and takes it out of the field', async () => {
     renderBar('今天的课很好');
     select(2, 4);
     fireEvent.press(await screen.findByTestId('series_im_input.selection.剪切'));
