@@ -155,6 +155,17 @@ describe('the seckill cart page', () => {
     await screen.findByText('地址：请选择详细收货地址');
   });
 
+  it('opens the address page with the address shown; going back from it keeps that address', async () => {
+    await open();
+    await chooseAddress();
+    fireEvent.press(screen.getByTestId('sec_kill_cart.address'));
+    await waitFor(() => expect(currentRouteName()).toBe('/select_address'));
+    expect(Global.navigatorKey.getCurrentRoute()?.params).toMatchObject({ addressVo: ADDRESS });
+    act(() => pop());
+    await waitFor(() => expect(currentRouteName()).toBe('SecKillCartRoute'));
+    expect(screen.getByTestId('sec_kill_cart.address.line')).toHaveTextContent('浙江省杭州市西湖区文三路1号');
+  });
+
   it('confirms the whole cart once and opens checkout with the very body it confirmed', async () => {
     await open();
     await screen.findByText('焕颜修护精华');

@@ -33,14 +33,6 @@ import { showFirstOrderAlert } from '@/widgets/goods/first_order_alert';
 
 export const EMPTY_CART_TEXT = '购物车空空如也~';
 
-/** The address page answers with the chosen address as a record or its JSON; anything else is no choice. */
-function addressOf(value: unknown): SecKillAddress | null {
-  if (value === null || typeof value !== 'object') return null;
-  const json =
-    typeof (value as { toJson?: unknown }).toJson === 'function' ? (value as { toJson(): unknown }).toJson() : value;
-  return json && typeof json === 'object' ? (json as SecKillAddress) : null;
-}
-
 /** A refusal shows the server's own text, an empty one nothing. */
 function toastRefusal(msg: string, res: { msg?: string | null } | null | undefined): void {
   shortShowToast(res ? res.msg : msg);
@@ -66,12 +58,6 @@ export function SecKillCartRoute() {
     [],
     { isEmpty: () => false },
   );
-
-  const chooseAddress = async () => {
-    const chosen = addressOf(await push('/select_address'));
-    // After unmount the state update is a no-op.
-    if (chosen) setAddress(chosen);
-  };
 
   const confirm = useSubmit(
     async (signal) => {
@@ -138,7 +124,7 @@ export function SecKillCartRoute() {
   const hasLines = lines.length > 0;
   const header = hasLines ? (
     <View style={{ marginBottom: dp(8) }}>
-      <SecKillCartTop address={address} onTap={() => void chooseAddress()} />
+      <SecKillCartTop address={address} onChosen={setAddress} />
     </View>
   ) : null;
   // While the first load runs the page shows the lines it may already hold and nothing else.

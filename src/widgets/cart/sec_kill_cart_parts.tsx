@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, AppGradients } from '@/global/theme';
+import { push } from '@/navigation';
+import type { JsonMap } from '@/generated/json/base/json_field';
 import { useShortHand } from '@/utils/short_hand/units';
 import { fullAddressText } from '@/widgets/cart/pre_order_delivery_logic';
 import { ChevronRightIcon } from '@/widgets/common/icons';
@@ -24,6 +26,14 @@ export function addressLine(a: SecKillAddress): string {
   return fullAddressText(a);
 }
 
+/** The address page answers with the chosen address as a record or its JSON; anything else is no choice. */
+export function addressOf(value: unknown): SecKillAddress | null {
+  if (value === null || typeof value !== 'object') return null;
+  const json =
+    typeof (value as { toJson?: unknown }).toJson === 'function' ? (value as { toJson(): unknown }).toJson() : value;
+  return json && typeof json === 'object' ? (json as SecKillAddress) : null;
+}
+
 function LocationIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
@@ -36,10 +46,24 @@ function LocationIcon({ size }: { size: number }) {
   );
 }
 
-export function SecKillCartTop({ address, onTap }: { address: SecKillAddress | null; onTap: () => void }) {
+/**
+ * The receiving-address bar: a tap opens the address page with the address shown now; a chosen address
+ * is handed to `onChosen`, going back without one keeps the earlier address (or the hint).
+ */
+export function SecKillCartTop({
+  address,
+  onChosen,
+}: {
+  address: SecKillAddress | null;
+  onChosen: (address: SecKillAddress) => void;
+}) {
   const { dp, sp } = useShortHand();
+  const choose = async () => {
+    const chosen = addressOf(await push('/select_address', { addressVo: address as JsonMap | null }));
+    if (chosen) onChosen(chosen);
+  };
   return (
-    <Pressable testID="sec_kill_cart.address" onPress={onTap} style={[styles.top, { padding: dp(16) }]}>
+    <Pressable testID="sec_kill_cart.address" onPress={() => void choose()} style={[styles.top, { padding: dp(16) }]}>
       <View style={styles.flex}>
         <View style={styles.row}>
           <LocationIcon size={dp(16)} />
