@@ -81,6 +81,7 @@ export type ChatroomConversionProps = {
   onMuteChange?: (muted: boolean) => void;
   /** The page's IM send path (kind "EDU"). */
   send: IMInputSend;
+  /** Replaces the input bar's member picker. */
   pickMember?: SeriesMemberPicker;
   player?: SeriesVoicePlayer | null;
   /** Draws one message of the list. */
@@ -317,7 +318,7 @@ export function ChatroomConversion({
         groupId={groupId}
         courseId={graphicId}
         send={send}
-        pickMember={pickMember}
+        {...(pickMember ? { pickMember } : {})}
         onExport={() => void exportRun.run()}
       />
     </View>
