@@ -314,8 +314,9 @@ describe('the theme', () => {
       ['tabActive', 'homeCartIcon'],
       ['dialogMessage', 'claimRecordMuted'],
       ['dialogNeutral', 'kpiReasonText'],
-      // "我知道了" of the record dialog and the lit action of the dealer search field: same violet, two roles.
-      ['recordConfirm', 'searchAgentActionLit'],
+      // "我知道了" of the record dialog, the lit action of the dealer search field and "去登录" of a finished
+      // assessment: same violet, three roles.
+      ['recordConfirm', 'searchAgentActionLit', 'taskReloginButton'],
       ['anchorAddTile', 'orderGoodsSubSkuBox'],
       ['goodsCountdownDigit', 'offlineBadge'],
       ['loadingScrim', 'giftReturnPanelScrim'],

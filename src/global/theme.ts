@@ -770,6 +770,8 @@ export const AppColors = {
   mpuAgentChipBg: '#F7F7FF',
   /** The action of the dealer search field while the field holds text (greyed by `searchAgentActionIdle`). */
   searchAgentActionLit: '#6767E6',
+  /** "去登录" of the finished assessment's log-in question. */
+  taskReloginButton: '#6767E6',
   searchAgentActionIdle: '#BBBCBC',
   /** Behind the found-dealer card. */
   searchAgentCard: '#F5F5FE',

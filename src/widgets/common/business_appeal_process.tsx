@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center' },
   iconRow: { alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
-  lines: { ...StyleSheet.absoluteFillObject, flexDirection: 'row', alignItems: 'center' },
+  lines: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1 },
   dashes: { flexDirection: 'row', overflow: 'hidden' },

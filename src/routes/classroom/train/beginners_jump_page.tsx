@@ -63,6 +63,7 @@ export function BeginnersJumpPage() {
             message: RELOGIN_MESSAGE,
             leftTitle: '取消',
             rightTitle: '去登录',
+            buttonGradient: { colors: [AppColors.taskReloginButton, AppColors.taskReloginButton] },
             rightAction: () => {
               s.closed = true;
               loginAgain();
