@@ -4,7 +4,7 @@
 // ask is applied, so an answer for a tab left behind is dropped. A failure toasts and keeps what is
 // shown; a series without points clears the chart.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppGradients, AppRadii } from '@/global/theme';
@@ -146,11 +146,23 @@ export function OperatingChartTopBox({ ref, testID = 'operating_chart' }: Operat
 
   useImperativeHandle(ref, () => ({ update }), [update]);
 
+  const chooseFrame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (chooseFrame.current !== null) cancelAnimationFrame(chooseFrame.current);
+    },
+    [],
+  );
   const choose = (next: TradeTab) => {
     shownTab.current = next;
     setTab(next);
-    // The boxes follow at once; the chart keeps its option until the tab's answer.
-    requestAnimationFrame(() => void loadSeries(next));
+    // The boxes follow at once; the tab's series is asked after that frame, and the chart keeps its
+    // option until the answer.
+    if (chooseFrame.current !== null) cancelAnimationFrame(chooseFrame.current);
+    chooseFrame.current = requestAnimationFrame(() => {
+      chooseFrame.current = null;
+      void loadSeries(next);
+    });
   };
 
   return (

@@ -1,6 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import * as loader from './chart_frame_loader';
 import { loadChartScriptCheck } from './chart_frame_loader';
 import type { ChartOption } from './chart_option';
 import type { ChartScript, ChartScriptOption } from './chart_script';
@@ -117,4 +118,19 @@ describe('a script option', () => {
     expect(mockPosted).toEqual([]);
     expect(busy()).toBe(true);
   });
+});
+
+it('offers a retry when the check of a script option could not be loaded, and sends the option after it', async () => {
+  const lost = jest.spyOn(loader, 'loadChartScriptCheck').mockRejectedValueOnce(new Error('chunk lost'));
+  const option: ChartScriptOption = { script: '{"series": []}' as ChartScript, action: null };
+  await shown(<ChartView option={option} height={300} />);
+  await act(async () => frame().props.onLoadEnd());
+  const retry = await screen.findByTestId('chart.retry');
+  expect(screen.getByText('图表加载失败，点击重试')).toBeTruthy();
+  expect(mockPosted).toEqual([]);
+  await act(async () => fireEvent.press(retry));
+  await waitFor(() => expect(mockPosted).toHaveLength(1));
+  expect(JSON.parse(mockPosted[0])).toMatchObject({ type: 'script', option: '{"series": []}', setup: 0 });
+  expect(screen.queryByTestId('chart.retry')).toBeNull();
+  lost.mockRestore();
 });

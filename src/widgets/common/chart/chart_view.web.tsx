@@ -46,6 +46,11 @@ export function ChartView({ option, height, testID = 'chart', onRendered, onLoad
             style: { border: 'none', width: '100%', height: '100%', display: 'block', background: 'transparent' },
           })
         : frame.failed && <ChartFrameFailed testID={testID} />}
+      {frame.html !== null && channel.checkLost ? (
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+          <ChartFrameFailed testID={testID} onRetry={channel.retryCheck} />
+        </View>
+      ) : null}
     </View>
   );
 }

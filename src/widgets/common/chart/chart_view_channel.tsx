@@ -27,11 +27,23 @@ export type FrameChannel = {
   busy: boolean;
   /** Records that the current message went to the frame. */
   markSent: () => void;
+  /** The check of a script option could not be loaded; `retryCheck` asks for it again. */
+  checkLost: boolean;
+  retryCheck: () => void;
 };
 
-/** The script option once it has passed the check; null while it is checked or when it failed. */
-function useCheckedScript(script: ChartScriptOption | null): ChartScriptOption | null {
+type CheckedScript = {
+  /** The script option once it has passed the check; null while it is checked or when it failed. */
+  passed: ChartScriptOption | null;
+  /** The check itself could not be loaded (a lost chunk); `retry` asks for it again. */
+  lost: boolean;
+  retry: () => void;
+};
+
+function useCheckedScript(script: ChartScriptOption | null): CheckedScript {
   const [passed, setPassed] = useState<ChartScriptOption | null>(null);
+  const [lost, setLost] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const text = script?.script ?? null;
   const action = script?.action ?? null;
   useEffect(() => {
@@ -41,17 +53,22 @@ function useCheckedScript(script: ChartScriptOption | null): ChartScriptOption |
     loadChartScriptCheck().then(
       (check) => {
         if (cancelled) return;
+        setLost(false);
         setPassed(check(text) && (action === null || check(action)) ? candidate : null);
       },
       () => {
-        if (!cancelled) setPassed(null);
+        if (cancelled) return;
+        setPassed(null);
+        setLost(true);
       },
     );
     return () => {
       cancelled = true;
     };
-  }, [text, action]);
-  return passed !== null && passed.script === text && passed.action === action ? passed : null;
+  }, [text, action, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const current = passed !== null && passed.script === text && passed.action === action ? passed : null;
+  return { passed: current, lost: text !== null && lost, retry };
 }
 
 export function useFrameChannel(
@@ -60,7 +77,8 @@ export function useFrameChannel(
   onLoad?: (controller: ChartController) => void,
 ): FrameChannel {
   const script = isScriptOption(option) ? option : null;
-  const checked = useCheckedScript(script);
+  const check = useCheckedScript(script);
+  const checked = check.passed;
   const [setup, setSetup] = useState(0);
   const message = useMemo(() => {
     if (script === null) return optionMessage(option as ChartOption);
@@ -86,17 +104,26 @@ export function useFrameChannel(
   const markSent = useCallback(() => {
     sent.current = message;
   }, [message]);
-  return { message, ready, onFrameLoaded, onFrameData, busy: message === null || drawn !== message, markSent };
+  return {
+    message,
+    ready,
+    onFrameLoaded,
+    onFrameData,
+    busy: message === null || drawn !== message,
+    markSent,
+    checkLost: check.lost,
+    retryCheck: check.retry,
+  };
 }
 
-/** The chart's place when its frame page could not be loaded: a tap loads it again. */
-export function ChartFrameFailed({ testID }: { testID: string }) {
+/** The chart's place when its frame page (or its check) could not be loaded: a tap loads it again. */
+export function ChartFrameFailed({ testID, onRetry = retryChartFrame }: { testID: string; onRetry?: () => void }) {
   const { sp } = useShortHand();
   return (
     <Pressable
       testID={`${testID}.retry`}
       accessibilityRole="button"
-      onPress={retryChartFrame}
+      onPress={onRetry}
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
     >
       <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })}>图表加载失败，点击重试</Text>
