@@ -29,7 +29,7 @@ describe('the team change events in the browser', () => {
       const levels = nextRequest(page, LEVELS);
       const first = nextRequest(page, DETAIL);
       await page.getByTestId('exception_widget.count.0').click();
-      expect(requestBodyOf(await levels)).toMatchObject({ eventType: '1', region: '华北', topAgent: true });
+      expect(requestBodyOf(await levels)).toMatchObject({ eventType: '1', region: 'HB', topAgent: true });
       expect(requestBodyOf(await first)).toMatchObject({ current: 1, size: 15, level: '' });
       await page.getByText('注册经销商明细').waitFor();
       await waitForText(page, 'register_detail.tab.0', '40全部');

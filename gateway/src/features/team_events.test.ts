@@ -1,7 +1,7 @@
 // The team change events through the gateway's own request handling: the regions of a range, the
 // level tabs and pages of one count over the viewer's team, and a failure from the fault queue.
 import { inProcessGateway } from '../../testing/in_process';
-import { DEMO_AGENT } from '../agents';
+import { DEMO_AGENT, DEMO_ACCOUNTS, TEAM } from '../agents';
 
 const gw = inProcessGateway({ start: Date.UTC(2026, 1, 10, 2, 0, 0), testMode: true });
 
@@ -18,20 +18,33 @@ describe('the counts by region', () => {
   it('answers four regions from the 1st of a month, the kinds 1, 2, 6, 99 and odd ones among them', async () => {
     const res = await post(STATS, { ...range, startDate: '2026-02-01' });
     expect(res.succ).toBe(true);
-    expect(res.data.map((r: any) => r.region)).toEqual(['华东', '华南', '华北', '西南']);
+    expect(res.data.map((r: any) => r.region)).toEqual(['HD', 'HN', 'HB', 'HW']);
     expect(res.data[0].changeCount.map((c: any) => c.eventType)).toEqual([1, 2, 6, 99, 7]);
     expect(res.data[1].changeCount.map((c: any) => c.eventType)).toContain('6.5');
   });
 
   it('answers fewer regions for another range, and fails through the fault queue', async () => {
     const res = await post(STATS, { ...range, startDate: '2026-02-03' });
-    expect(res.data.map((r: any) => r.region)).toEqual(['华东', '华南']);
+    expect(res.data.map((r: any) => r.region)).toEqual(['HD', 'HN']);
     gw.state.faults.add({
       path: STATS,
       fault: { status: 200, body: { succ: false, code: -1, msg: '统计失败', data: null } },
     });
     const failed = await post(STATS, { ...range, startDate: '2026-02-01' });
     expect([failed.succ, failed.msg, failed.data]).toEqual([false, '统计失败', null]);
+  });
+  // The find tab's team card counts the entry whose region is the viewer's region code.
+  test.each([
+    ['the top agent', DEMO_AGENT.id],
+    ['the overseas team leader', TEAM.abroad],
+  ])("this month's answer holds %s's own region, by its code, with the four counted kinds", async (_, id) => {
+    const code = DEMO_ACCOUNTS.find((a) => a.agent.id === id)?.agent.regionCode;
+    const res = (await gw.post(STATS, { as: id, body: { ...range, region: code, startDate: '2026-02-01' } }))
+      .json as Json;
+    const own = res.data.find((r: any) => r.region === code);
+    const counted = own.changeCount.filter((c: any) => [1, 2, 6, 99].includes(c.eventType));
+    expect(counted.map((c: any) => c.eventType).sort()).toEqual([1, 2, 6, 99].sort());
+    expect(counted.some((c: any) => c.eventTypeCount > 0)).toBe(true);
   });
 });
 
