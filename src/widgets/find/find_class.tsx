@@ -1,7 +1,7 @@
 // 大家都在看 of the discover face: the popular courses of the classroom app in a horizontal strip.
 // The title shows also with no course; a failed load toasts and keeps the strip.
 import { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
@@ -10,6 +10,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
 import type { FindClassData } from '@/vo/find/find_class_vo';
 import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { HorizonClassCard } from './class_card';
 
@@ -44,16 +45,15 @@ export function FindClass({ ref, testID = 'find_class' }: FindClassProps) {
           大家都在看
         </Text>
       </View>
-      <ScrollView
+      <FlashList
         horizontal
+        data={items}
+        keyExtractor={(item, i) => `${item.courseId ?? 'course'}.${i}`}
         showsHorizontalScrollIndicator={false}
         testID={`${testID}.strip`}
         contentContainerStyle={{ paddingHorizontal: dp(12), paddingVertical: dp(8) }}
-      >
-        {items.map((item, i) => (
-          <HorizonClassCard key={i} item={item} testID={`${testID}.card.${i}`} />
-        ))}
-      </ScrollView>
+        renderItem={({ item, index }) => <HorizonClassCard item={item} testID={`${testID}.card.${index}`} />}
+      />
     </View>
   );
 }
