@@ -139,7 +139,9 @@ describe('IM relay: pictures and videos', () => {
       { elemType: 5, videoElem: { url: 'http://127.0.0.1/oss/im/video/x.mp4' } },
     ],
     ['no element at all', { elemType: 3 }],
-  ])('refuses a picture or video with %s and keeps nothing', async (_, elems) => {
+    ['a voice clip with a local blob: path only', { elemType: 4, soundElem: { path: 'blob:http://x/7', duration: 3 } }],
+    ['a file outside the bucket', { elemType: 6, fileElem: { url: 'http://127.0.0.1/demo/a.pdf', fileName: 'a.pdf' } }],
+  ])('refuses a picture, video, voice clip or file with %s and keeps nothing', async (_, elems) => {
     const before = await lastSent();
     expect(await send({ groupID: WO, ...elems })).toMatchObject({ code: 6017 });
     expect(await lastSent()).toEqual(before);
@@ -148,11 +150,49 @@ describe('IM relay: pictures and videos', () => {
   it.each([
     ['without a signature', () => upload('image', PNG, 'image/png', null), 401, 70001],
     ['of a picture sent as a video', () => upload('video', PNG, 'image/png'), 200, 6017],
-    ['of an unknown kind', () => upload('sound', PNG, 'audio/aac'), 200, 6017],
+    ['of an unknown kind', () => upload('sticker', PNG, 'image/png'), 200, 6017],
+    ['of a picture sent as a voice clip', () => upload('sound', PNG, 'image/png'), 200, 6017],
+    ['of an empty voice clip', () => upload('sound', Buffer.alloc(0), 'audio/webm'), 200, 6017],
     ['of an empty file', () => upload('image', Buffer.alloc(0), 'image/png'), 200, 6017],
   ])('refuses an upload %s', async (_, call, status, code) => {
     const res = await call();
     expect([res.status, res.json.code, res.json.data]).toEqual([status, code, null]);
+  });
+
+  it('keeps an uploaded voice clip with its length, whatever codecs its type names', async () => {
+    const clip = Buffer.from('1a45dfa39f4286810142f7810142f2', 'hex');
+    const up = await upload('sound', clip, 'audio/webm;codecs=opus');
+    const url: string = up.json.data.url;
+    expect(url).toMatch(/\/oss\/im\/sound\/[\w-]+\.webm$/);
+    const sent = await send({ groupID: WO, elemType: 4, soundElem: { url, duration: 3, path: 'blob:http://x/2' } });
+    expect(sent).toMatchObject({ code: 0, data: { soundElem: { url, duration: 3 } } });
+    expect(sent.data.soundElem.path).toBeUndefined();
+    const served = await gw.get(new URL(url).pathname, { as: null });
+    expect([served.status, served.headers['content-type'], served.bytes.equals(clip)]).toEqual([
+      200,
+      'audio/webm',
+      true,
+    ]);
+  });
+
+  it.each([
+    ['its own name and extension', '课前阅读.PDF', 'application/pdf', '课前阅读.PDF', /\.pdf$/],
+    ['no name: the stored name instead', 'file', '', null, /\.bin$/],
+  ])('keeps an uploaded file with %s and the size it has in the bucket', async (_, name, type, shown, ext) => {
+    const data = Buffer.alloc(1025, 3);
+    const form = new FormData();
+    form.append('kind', 'file');
+    form.append('file', new Blob([new Uint8Array(data)], { type }), name);
+    const body = new Response(form);
+    const raw = { contentType: body.headers.get('content-type')!, payload: Buffer.from(await body.arrayBuffer()) };
+    const url: string = (await gw.post('/im-relay/upload', { as: null, headers: as('20086'), raw })).json.data.url;
+    expect(url).toMatch(ext);
+    // A size the app claims does not count: the bubble shows what the bucket holds.
+    const sent = await send({ groupID: WO, elemType: 6, fileElem: { url, fileName: shown ?? '', fileSize: 1 } });
+    const stored = url.slice(url.lastIndexOf('/') + 1);
+    expect(sent).toMatchObject({ code: 0, data: { fileElem: { url, fileName: shown ?? stored, fileSize: 1025 } } });
+    const served = await gw.get(new URL(url).pathname, { as: null });
+    expect([served.status, served.bytes.equals(data)]).toEqual([200, true]);
   });
 
   it('refuses a picture over the limit', async () => {

@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { defineStore, originOf, route } from '../kit';
 import { isMultipartBody } from '../protocol/multipart';
 import type { GatewayState } from '../state';
-import { objectUrl, storedKeyOf, storeObject } from './oss';
+import { objectUrl, storedKeyOf, storedSizeOf, storeObject } from './oss';
 import { demoUserSig } from './store_tab';
 
 // Element types and states as the app's IM interface numbers them.
@@ -39,9 +39,15 @@ const CODE_RECALL_TOO_LATE = 20016;
 /** How long after sending a message may still be recalled. */
 export const IM_RELAY_RECALL_WINDOW_SEC = 180;
 
-/** The largest picture and video the relay takes from the app, as the IM service limits them. */
-export const IM_RELAY_UPLOAD_LIMITS = { image: 28 * 1024 * 1024, video: 48 * 1024 * 1024 } as const;
+/** The largest picture, video, voice clip and file the relay takes from the app, as the IM service limits them. */
+export const IM_RELAY_UPLOAD_LIMITS = {
+  image: 28 * 1024 * 1024,
+  video: 48 * 1024 * 1024,
+  sound: 28 * 1024 * 1024,
+  file: 100 * 1024 * 1024,
+} as const;
 type MediaKind = keyof typeof IM_RELAY_UPLOAD_LIMITS;
+const isMediaKind = (v: unknown): v is MediaKind => typeof v === 'string' && Object.hasOwn(IM_RELAY_UPLOAD_LIMITS, v);
 const MEDIA_EXT: Record<string, string> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
@@ -51,6 +57,21 @@ const MEDIA_EXT: Record<string, string> = {
   'video/mp4': 'mp4',
   'video/quicktime': 'mov',
   'video/webm': 'webm',
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'audio/mp4': 'm4a',
+  'audio/x-m4a': 'm4a',
+  'audio/aac': 'aac',
+  'audio/mpeg': 'mp3',
+  'audio/wav': 'wav',
+};
+/** The content type an upload of this kind must have: a voice clip any audio, a file anything. */
+const typeFits = (kind: MediaKind, type: string): boolean =>
+  kind === 'file' ? true : type.startsWith(kind === 'sound' ? 'audio/' : `${kind}/`);
+/** A file keeps its own extension in the bucket (letters and digits only), so a download opens it. */
+const extOf = (kind: MediaKind, type: string, filename: string): string => {
+  const own = /\.([a-z0-9]{1,8})$/i.exec(filename)?.[1]?.toLowerCase();
+  return (kind === 'file' ? own : undefined) ?? MEDIA_EXT[type] ?? own ?? 'bin';
 };
 
 /** Live rooms' IM groups: "LIVE_" + the live id, made on their first join (the backend makes them). */
@@ -523,13 +544,20 @@ const groupsOf = (relay: Relay, origin: string, user: string) => [
 const sizeOf = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : null);
 
 /**
- * A sent picture or video as the relay keeps it: the address the app uploaded it to, which must be an object of
- * the gateway's bucket (a local path such as a browser's blob: address means nothing to the other members), with
- * the sizes a picture is offered in and a video's first frame. Null when nothing was uploaded.
+ * A sent picture, video, voice clip or file as the relay keeps it: the address the app uploaded it to, which must
+ * be an object of the gateway's bucket (a local path such as a browser's blob: address means nothing to the other
+ * members), with the sizes a picture is offered in, a video's first frame, a clip's length and a file's name and
+ * stored size. Null when nothing was uploaded.
  */
 function uploadedMedia(state: GatewayState, elemType: number, elem: Record<string, unknown> | null): Elems | null {
   const url = str(elem?.url);
-  if (!url || storedKeyOf(state, url) === null) return null;
+  const key = url ? storedKeyOf(state, url) : null;
+  if (key === null) return null;
+  if (elemType === ELEM_SOUND) return { elemType, soundElem: { url, duration: sizeOf(elem?.duration) ?? 0 } };
+  if (elemType === ELEM_FILE) {
+    const fileName = str(elem?.fileName).trim() || key.slice(key.lastIndexOf('/') + 1);
+    return { elemType, fileElem: { url, fileName, fileSize: storedSizeOf(state, key) } };
+  }
   if (elemType === ELEM_IMAGE) {
     const width = sizeOf(elem?.width);
     const height = sizeOf(elem?.height);
@@ -548,7 +576,8 @@ function uploadedMedia(state: GatewayState, elemType: number, elem: Record<strin
   };
 }
 
-// A sent message keeps only its kind's element; pictures and videos only as uploaded (`uploadedMedia`).
+// A sent message keeps only its kind's element; pictures, videos, voice clips and files only as uploaded
+// (`uploadedMedia`).
 function elemsOf(state: GatewayState, message: Body): Elems | null {
   const elemType = Number(message.elemType);
   const pick = (k: string) =>
@@ -565,11 +594,11 @@ function elemsOf(state: GatewayState, message: Body): Elems | null {
     case ELEM_IMAGE:
       return uploadedMedia(state, elemType, pick('imageElem'));
     case ELEM_SOUND:
-      return { elemType, soundElem: pick('soundElem') };
+      return uploadedMedia(state, elemType, pick('soundElem'));
     case ELEM_VIDEO:
       return uploadedMedia(state, elemType, pick('videoElem'));
     case ELEM_FILE:
-      return { elemType, fileElem: pick('fileElem') };
+      return uploadedMedia(state, elemType, pick('fileElem'));
     default:
       return null;
   }
@@ -643,21 +672,22 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
     return answer(viewOf(relay, record, user, originOf(req)));
   });
 
-  // A picture or video the app is about to send: kept in the gateway's bucket, answered with its address.
+  // A picture, video, voice clip or file the app is about to send: kept in the gateway's bucket, answered with
+  // its address and size.
   route(root, 'POST', '/im-relay/upload', async (req, reply) => {
     const user = userOf(state, req);
     if (!user) return refuse(reply);
     const form = req.body;
     if (!isMultipartBody(form)) return answer(null, CODE_BAD_MESSAGE, 'multipart form expected');
-    const kind = form.fields.kind as MediaKind;
-    if (kind !== 'image' && kind !== 'video') return answer(null, CODE_BAD_MESSAGE, 'unknown media kind');
+    const kind = form.fields.kind;
+    if (!isMediaKind(kind)) return answer(null, CODE_BAD_MESSAGE, 'unknown media kind');
     const file = form.parts.find((p) => p.name === 'file' && p.filename !== undefined);
     const type = (file?.contentType ?? '').split(';')[0]!.trim().toLowerCase();
-    if (!file || !type.startsWith(`${kind}/`)) return answer(null, CODE_BAD_MESSAGE, `not a ${kind}`);
+    if (!file || !typeFits(kind, type)) return answer(null, CODE_BAD_MESSAGE, `not a ${kind}`);
     if (file.data.length === 0) return answer(null, CODE_BAD_MESSAGE, 'empty file');
     if (file.data.length > IM_RELAY_UPLOAD_LIMITS[kind]) return answer(null, CODE_BAD_MESSAGE, 'file too large');
-    const key = `im/${kind}/${crypto.randomUUID()}.${MEDIA_EXT[type] ?? 'bin'}`;
-    storeObject(state, key, type, file.data);
+    const key = `im/${kind}/${crypto.randomUUID()}.${extOf(kind, type, file.filename ?? '')}`;
+    storeObject(state, key, type || 'application/octet-stream', file.data);
     return answer({ url: objectUrl(req, key), size: file.data.length });
   });
 

@@ -96,6 +96,11 @@ export function storedKeyOf(state: StoreHost, address: string): string | null {
   return ossStore(state).objects.has(key) ? key : null;
 }
 
+/** The byte size of a stored object, or null. */
+export function storedSizeOf(state: StoreHost, key: string): number | null {
+  return ossStore(state).objects.get(key)?.data.length ?? null;
+}
+
 /** The address of a stored object on this gateway. */
 export function objectUrl(req: FastifyRequest, key: string): string {
   return `${originOf(req)}/oss/${key}`;

@@ -355,6 +355,68 @@ describe('IM stand-in over the gateway relay', () => {
     },
   );
 
+  it.each([
+    [
+      'a voice clip',
+      'blob:http://127.0.0.1/a1c0',
+      new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 9, 8, 7])], { type: 'audio/webm;codecs=opus' }),
+      (im: ImStandIn, path: string) => im.createSoundMessage(path, 3),
+      { soundElem: { duration: 3 } },
+      /\/oss\/im\/sound\/[\w-]+\.webm$/,
+    ],
+    [
+      'a file',
+      'blob:http://127.0.0.1/9d2e',
+      new Blob([new Uint8Array(1025).fill(7)], { type: 'application/pdf' }),
+      (im: ImStandIn, path: string) => im.createFileMessage(path, '课堂笔记.pdf'),
+      { fileElem: { fileName: '课堂笔记.pdf', fileSize: 1025 } },
+      /\/oss\/im\/file\/[\w-]+\.pdf$/,
+    ],
+    [
+      'a file of no known type',
+      'blob:http://127.0.0.1/0b7f',
+      new Blob([new Uint8Array([1, 2, 3])]),
+      (im: ImStandIn, path: string) => im.createFileMessage(path, '说明'),
+      { fileElem: { fileName: '说明', fileSize: 3 } },
+      /\/oss\/im\/file\/[\w-]+\.bin$/,
+    ],
+  ])(
+    'uploads %s before relaying it: another member can play or download it, never the local path',
+    async (_, path, file, create, kept, stored) => {
+      localFiles.set(path, file);
+      const im = await session();
+      const draft = await create(im, path);
+      const res = await im.sendMessage({ id: draft.data!.id, groupID: WO, receiver: '' });
+      expect(res).toMatchObject({ code: 0, data: kept });
+      const key = res.data!.elemType === ImElemType.sound ? 'soundElem' : 'fileElem';
+      const url = res.data![key]!.url!;
+      expect(url.startsWith(`${ORIGIN}/oss/im/`)).toBe(true);
+      expect(url).toMatch(stored);
+      expect(res.data![key]!.path).toBeUndefined();
+      expect(JSON.stringify(imRelaySent(gw.state).at(-1))).not.toContain('blob:');
+
+      const served = await download(url);
+      expect(served.status).toBe(200);
+      expect(served.bytes.equals(Buffer.from(await file.arrayBuffer()))).toBe(true);
+      // The other member's bubble asks for the address at the tap; the size and name came along.
+      const other = await session('30001');
+      const seen = (await other.getGroupHistoryMessageList(WO, 1)).data![0]!;
+      expect(seen).toMatchObject({ isSelf: false, ...kept });
+      expect((await other.getMessageOnlineUrl(seen.msgID)).data?.[key]?.url).toBe(url);
+    },
+  );
+
+  it.each([
+    ['a voice clip', (im: ImStandIn) => im.createSoundMessage('blob:http://127.0.0.1/gone-a', 4)],
+    ['a file', (im: ImStandIn) => im.createFileMessage('blob:http://127.0.0.1/gone-f', '作业.docx')],
+  ])('%s whose local file cannot be read fails its send and relays nothing', async (_, create) => {
+    const im = await session();
+    const draft = await create(im);
+    const res = await im.sendMessage({ id: draft.data!.id, groupID: WO, receiver: '' });
+    expect(res).toMatchObject({ code: IM_CODE_INVALID_PARAMETERS, data: { status: 3 } });
+    expect(imRelaySent(gw.state)).toEqual([]);
+  });
+
   it('a picture whose local file cannot be read fails its send and relays nothing', async () => {
     const im = await session();
     const draft = await im.createImageMessage('blob:http://127.0.0.1/revoked');

@@ -38,15 +38,18 @@ export interface ImRelayUpload {
   size?: number | null;
 }
 
-export type ImMediaKind = 'image' | 'video';
+export type ImMediaKind = 'image' | 'video' | 'sound' | 'file';
 
 export interface ImRelay {
   login(userID: string, userSig: string): Promise<ImCallback>;
   logout(): void;
   /** Everything after `cursor` (0: all of it). */
   sync(cursor: number): Promise<ImValueCallback<ImRelaySync>>;
-  /** Uploads the picture or video at a local path (a browser's blob: address) before its message is sent. */
-  upload(localPath: string, kind: ImMediaKind): Promise<ImValueCallback<ImRelayUpload>>;
+  /**
+   * Uploads the picture, video, voice clip or file at a local path (a browser's blob: address) before its message
+   * is sent; a file gives the name it was picked with.
+   */
+  upload(localPath: string, kind: ImMediaKind, fileName?: string | null): Promise<ImValueCallback<ImRelayUpload>>;
   /** Stores the message; data is it as stored (its id, time and sequence). */
   send(message: ImMessage): Promise<ImValueCallback<ImMessage>>;
   /** Recalls a stored message; the others hear it with their next pull. */
@@ -93,9 +96,18 @@ async function readWithFetch(localPath: string): Promise<Blob> {
   return res.blob();
 }
 
-/** A file name for the upload form: the extension of its type, which is all the relay looks at. */
-function uploadName(kind: ImMediaKind, type: string): string {
-  const ext = /^[a-z]+\/([a-z0-9.+-]+)$/i.exec(type)?.[1] ?? (kind === 'image' ? 'jpg' : 'mp4');
+const DEFAULT_EXT: Record<ImMediaKind, string> = { image: 'jpg', video: 'mp4', sound: 'm4a', file: 'bin' };
+
+/**
+ * A file name for the upload form. A picture, video or clip is named after its type (a recorder's type may carry
+ * codecs, "audio/webm;codecs=opus"); a file keeps the extension of the name it was picked with.
+ */
+function uploadName(kind: ImMediaKind, type: string, fileName?: string | null): string {
+  if (kind === 'file') {
+    const own = /\.([a-z0-9]{1,8})$/i.exec(fileName ?? '')?.[1];
+    return `file.${own ?? DEFAULT_EXT.file}`;
+  }
+  const ext = /^[a-z]+\/([a-z0-9.+-]+)\s*(;.*)?$/i.exec(type)?.[1] ?? DEFAULT_EXT[kind];
   return `${kind}.${ext.replace('quicktime', 'mov').replace('jpeg', 'jpg')}`;
 }
 
@@ -122,7 +134,11 @@ export class GatewayImRelay implements ImRelay {
     return this.call<ImRelaySync>('GET', `${IM_RELAY_PATHS.sync}?cursor=${encodeURIComponent(String(cursor))}`);
   }
 
-  async upload(localPath: string, kind: ImMediaKind): Promise<ImValueCallback<ImRelayUpload>> {
+  async upload(
+    localPath: string,
+    kind: ImMediaKind,
+    fileName?: string | null,
+  ): Promise<ImValueCallback<ImRelayUpload>> {
     let file: Blob;
     try {
       file = await this.readLocal(localPath);
@@ -133,7 +149,7 @@ export class GatewayImRelay implements ImRelay {
     const form = new FormData();
     form.append('kind', kind);
     // The file goes last, as object stores want it.
-    form.append('file', file, uploadName(kind, file.type));
+    form.append('file', file, uploadName(kind, file.type, fileName));
     const res = await this.call<ImRelayUpload>('POST', IM_RELAY_PATHS.upload, {}, form);
     if (res.code === 0 && !res.data?.url)
       return { code: IM_CODE_NETWORK, desc: 'upload without an address', data: null };

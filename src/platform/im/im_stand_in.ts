@@ -73,12 +73,20 @@ export interface ImStandInOptions {
   connection?: ImConnectionWatch | null;
 }
 
-/** A local picture or video of a draft: where it lies and what kind of upload it needs. */
-function localMediaOf(m: ImMessage): { path: string; kind: ImMediaKind } | null {
-  const elem = m.elemType === ImElemType.image ? m.imageElem : m.elemType === ImElemType.video ? m.videoElem : null;
-  const path = elem?.path ?? '';
-  if (!elem || !path) return null;
-  return { path, kind: m.elemType === ImElemType.image ? 'image' : 'video' };
+type MediaElemKey = 'imageElem' | 'videoElem' | 'soundElem' | 'fileElem';
+const MEDIA_OF_ELEM: Partial<Record<number, { key: MediaElemKey; kind: ImMediaKind }>> = {
+  [ImElemType.image]: { key: 'imageElem', kind: 'image' },
+  [ImElemType.video]: { key: 'videoElem', kind: 'video' },
+  [ImElemType.sound]: { key: 'soundElem', kind: 'sound' },
+  [ImElemType.file]: { key: 'fileElem', kind: 'file' },
+};
+
+/** A local picture, video, voice clip or file of a draft: where it lies and what kind of upload it needs. */
+function localMediaOf(m: ImMessage): { path: string; kind: ImMediaKind; key: MediaElemKey } | null {
+  const media = MEDIA_OF_ELEM[m.elemType];
+  const path = media ? (m[media.key]?.path ?? '') : '';
+  if (!media || !path) return null;
+  return { path, ...media };
 }
 
 export class ImStandIn implements ImSdk {
@@ -275,7 +283,7 @@ export class ImStandIn implements ImSdk {
     };
     this.drafts.delete(id);
     if (!failed && this.relay) {
-      // Like the SDK, a picture or video goes up first; the message carries its address, not the local path.
+      // Like the SDK, a picture, video, clip or file goes up first; the message carries its address, not the path.
       const uploaded = await this.uploadMedia(message);
       if (uploaded.code !== 0 || !uploaded.data) {
         const lost = { ...message, status: ImMessageStatus.sendFail };
@@ -350,19 +358,18 @@ export class ImStandIn implements ImSdk {
     this.deleteResults.push({ code, desc });
   }
 
-  /** The message with its local picture or video replaced by the relay's address of the uploaded file. */
+  /**
+   * The message with its local picture, video, voice clip or file replaced by the relay's address of the uploaded
+   * copy; its length and file name stay, its size is the uploaded one.
+   */
   private async uploadMedia(message: ImMessage): Promise<ImValueCallback<ImMessage>> {
     const media = this.relay ? localMediaOf(message) : null;
     if (!media || !this.relay) return { ...OK, data: message };
-    const up = await this.relay.upload(media.path, media.kind);
+    const { path: _local, ...rest } = message[media.key] ?? {};
+    const up = await this.relay.upload(media.path, media.kind, rest.fileName);
     if (up.code !== 0 || !up.data?.url) return { code: up.code || -1, desc: up.desc, data: null };
     const { url, size } = up.data;
-    if (media.kind === 'image') {
-      const { path: _local, ...rest } = message.imageElem ?? {};
-      return { ...OK, data: { ...message, imageElem: { ...rest, url, fileSize: size ?? null } } };
-    }
-    const { path: _local, ...rest } = message.videoElem ?? {};
-    return { ...OK, data: { ...message, videoElem: { ...rest, url, fileSize: size ?? null } } };
+    return { ...OK, data: { ...message, [media.key]: { ...rest, url, fileSize: size ?? null } } };
   }
 
   async getMessageOnlineUrl(msgID: string): Promise<ImValueCallback<ImMessageOnlineUrl>> {
