@@ -199,6 +199,11 @@ describe('IM relay: pictures and videos', () => {
     const res = await upload('image', Buffer.alloc(IM_RELAY_UPLOAD_LIMITS.image + 1, 1), 'image/jpeg');
     expect(res.json).toMatchObject({ code: 6017, desc: 'file too large' });
   });
+
+  it('refuses a voice clip over the limit', async () => {
+    const res = await upload('sound', Buffer.alloc(IM_RELAY_UPLOAD_LIMITS.sound + 1, 1), 'audio/webm');
+    expect(res.json).toMatchObject({ code: 6017, desc: 'file too large' });
+  });
 });
 
 describe('IM relay: live rooms', () => {

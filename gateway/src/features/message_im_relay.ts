@@ -39,12 +39,15 @@ const CODE_RECALL_TOO_LATE = 20016;
 /** How long after sending a message may still be recalled. */
 export const IM_RELAY_RECALL_WINDOW_SEC = 180;
 
-/** The largest picture, video, voice clip and file the relay takes from the app, as the IM service limits them. */
+/**
+ * The largest picture, video, voice clip and file the relay takes from the app, as the IM service limits them; a
+ * file, which the service takes up to 100 MB, stops at 48 MB here because the gateway reads no body over 50 MB.
+ */
 export const IM_RELAY_UPLOAD_LIMITS = {
   image: 28 * 1024 * 1024,
   video: 48 * 1024 * 1024,
   sound: 28 * 1024 * 1024,
-  file: 100 * 1024 * 1024,
+  file: 48 * 1024 * 1024,
 } as const;
 type MediaKind = keyof typeof IM_RELAY_UPLOAD_LIMITS;
 const isMediaKind = (v: unknown): v is MediaKind => typeof v === 'string' && Object.hasOwn(IM_RELAY_UPLOAD_LIMITS, v);
