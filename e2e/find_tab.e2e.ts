@@ -82,6 +82,12 @@ describe('the find tab in a browser', () => {
         await page.getByTestId('find_page.discover').waitFor({ timeout: 20_000 });
         expect(await page.getByTestId('find_page.bar.title').textContent()).toBe('发现');
 
+        // 大家都在看: every popular course has its card in the horizontal strip, in order.
+        const popular = FIND_DATA.popular.map((p) => String(p.name));
+        await page.getByTestId('find_page.find_class.card.0.name').waitFor({ timeout: 20_000 });
+        const names = await page.getByTestId(/^find_page\.find_class\.card\.\d+\.name$/).allTextContents();
+        expect(names).toEqual(popular);
+
         // 一键加购 answers slowly; a second tap meanwhile adds nothing more.
         const slow = await gw.post('/__test__/find/purchase-delay', { as: null, body: { agentId: DEALER, ms: 1500 } });
         expect(slow.json).toMatchObject({ succ: true });
