@@ -72,6 +72,7 @@ import { loginRequests } from './requests_login';
 import { accountSecurityRequests } from './requests_account_security';
 import { messageGroupsRequests } from './requests_message_groups';
 import { messageWorkOrderRequests } from './requests_message_work_order';
+import { reportRequests } from './requests_report';
 import { messageTabRequests } from './requests_message_tab';
 import { messageSystemRequests } from './requests_message_system';
 import { ossRequests } from './oss_upload';
@@ -205,6 +206,7 @@ export const Requests = {
   ...cloudStockRequests,
   ...messageGroupsRequests,
   ...messageWorkOrderRequests,
+  ...reportRequests,
   ...messageTabRequests,
   ...messageSystemRequests,
   ...liveGroupRequests,

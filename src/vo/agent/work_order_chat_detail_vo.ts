@@ -16,11 +16,11 @@ export class ChatDetailVo extends entity('ChatDetailVo', {
   chatCode: f.str,
   /** Shown at the top of the chat. */
   chatNotice: f.str,
-  orderDetailFlag: f.any,
+  orderDetailFlag: f.bool,
   createdTime: f.str,
   /** The work order. */
   orderId: f.int,
-  acceptUser: f.any,
+  acceptUser: f.str,
 }) {}
 
 declare module '@/generated/json/base/json_field' {
