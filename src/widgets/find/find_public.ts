@@ -184,7 +184,7 @@ const barItemStyle = (position: readonly [number, number]) => ({
   emphasis: { color: AppColors.findChartBar, label: barEmphasisLabel(position) },
 });
 
-/** The bar style piece. */
+/** The bar style. */
 export function getBarStr(config: ChartBarConfig): { [key: string]: Lit } {
   return {
     symbolKeepAspect: true,
@@ -194,7 +194,7 @@ export function getBarStr(config: ChartBarConfig): { [key: string]: Lit } {
   };
 }
 
-/** The area style piece of the performance line. */
+/** The area style of the performance line. */
 export function getAreaStr(): { [key: string]: Lit } {
   return {
     z: 100,

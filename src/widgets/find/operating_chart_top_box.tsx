@@ -32,7 +32,7 @@ export interface OperatingChartTopBoxState {
 
 export type TradeTab = 0 | 1 | 2;
 
-type TradeTabSpec = {
+type TradeTabDef = {
   title: string;
   caption: string;
   /** The bars' series name. */
@@ -43,7 +43,7 @@ type TradeTabSpec = {
 };
 
 /** The three boxes, which are the chart's tabs, in order. */
-export const TRADE_TABS: readonly TradeTabSpec[] = [
+export const TRADE_TABS: readonly TradeTabDef[] = [
   {
     title: '交易数据',
     caption: '交易金额(元)',
@@ -168,11 +168,11 @@ export function OperatingChartTopBox({ ref, testID = 'operating_chart' }: Operat
   return (
     <View testID={testID} style={{ paddingHorizontal: dp(12) }}>
       <View style={[styles.row, { gap: dp(8) }]}>
-        {TRADE_TABS.map((spec, i) => (
+        {TRADE_TABS.map((def, i) => (
           <TradeBox
-            key={spec.title}
-            spec={spec}
-            figure={tradeFigureText(spec.figure(summary))}
+            key={def.title}
+            def={def}
+            figure={tradeFigureText(def.figure(summary))}
             selected={tab === i}
             onChoose={() => choose(i as TradeTab)}
             onTitle={i === 1 ? () => void push('MyPerformanceV2Route') : null}
@@ -203,7 +203,7 @@ export function OperatingChartTopBox({ ref, testID = 'operating_chart' }: Operat
 }
 
 type TradeBoxProps = {
-  spec: TradeTabSpec;
+  def: TradeTabDef;
   figure: string;
   selected: boolean;
   onChoose: () => void;
@@ -212,13 +212,13 @@ type TradeBoxProps = {
   testID: string;
 };
 
-function TradeBox({ spec, figure, selected, onChoose, onTitle, testID }: TradeBoxProps) {
+function TradeBox({ def, figure, selected, onChoose, onTitle, testID }: TradeBoxProps) {
   const { dp, sp } = useShortHand();
   const radius = dp(AppRadii.card);
   const titleRow = (
     <View style={[styles.row, { alignItems: 'center' }]}>
       <TitleMarkIcon size={dp(14)} />
-      <Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.textTitle })}>{spec.title}</Text>
+      <Text style={shortFontMedium({ fontSize: sp(13), color: AppColors.textTitle })}>{def.title}</Text>
       {onTitle ? <FindMoreIcon size={dp(12)} testID={`${testID}.more`} /> : null}
     </View>
   );
@@ -240,7 +240,7 @@ function TradeBox({ spec, figure, selected, onChoose, onTitle, testID }: TradeBo
       )}
       <Pressable testID={`${testID}.body`} onPress={onChoose} accessibilityState={{ selected }}>
         <Text style={[shortFontRegular({ fontSize: sp(11), color: AppColors.textHint }), { marginTop: dp(6) }]}>
-          {spec.caption}
+          {def.caption}
         </Text>
         <Text
           testID={`${testID}.figure`}
