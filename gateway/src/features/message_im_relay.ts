@@ -847,6 +847,8 @@ export function imRelaySent(state: GatewayState, filter: { conversationID?: stri
       customData: r.customElem?.data ?? null,
       imageElem: r.imageElem ?? null,
       videoElem: r.videoElem ?? null,
+      soundElem: r.soundElem ?? null,
+      fileElem: r.fileElem ?? null,
       timestamp: r.timestamp,
       status: r.status,
     }));

@@ -1,0 +1,64 @@
+// A file sent in a class chat, in a browser: the web IM uploads it to the gateway's object store before relaying
+// it, so the message carries a downloadable address with the picked name and the real size (not the browser's
+// blob: address and "0B").
+import type { Page } from 'playwright-core';
+
+import { CLASS_SERIES } from '../gateway/src/features/classroom';
+import { imRelaySent } from '../gateway/src/features/message_im_relay';
+import { openLoggedIn, withApp } from './support';
+
+const FILE = { name: '课前讲义.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1025, 7) };
+
+async function until(test: () => boolean, timeout: number, what: string): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`${what}: not within ${timeout} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Opens a class chat from the messages tab's chats, as an agent does. */
+async function openClass(page: Page, series: (typeof CLASS_SERIES)[keyof typeof CLASS_SERIES]) {
+  await page.getByTestId('main_tabs.tab.3').click();
+  await page.getByTestId('message_tab').waitFor({ timeout: 20_000 });
+  await page.getByTestId('message_tab.tab.-1').click();
+  const row = page.getByTestId(`conversation_list.row.group_${series.group.groupID}`);
+  await row.waitFor({ timeout: 20_000 });
+  await row.click();
+  await page.getByTestId('series_chatroom').last().waitFor({ timeout: 20_000 });
+}
+
+describe('a file in a class chat, in a browser', () => {
+  it('reaches the relay as an uploaded address with its name and size, and its bubble shows them', async () => {
+    await withApp('classroom_chat_file', async (session) => {
+      const { page, gateway } = session;
+      await openLoggedIn(session);
+      await openClass(page, CLASS_SERIES.admin);
+      const room = page.getByTestId('series_chatroom').last();
+
+      await room.getByTestId('series_im_input.more').click();
+      const chooser = page.waitForEvent('filechooser');
+      await room.getByTestId('series_im_input.more_panel.file').click();
+      await (await chooser).setFiles(FILE);
+
+      const conversationID = `group_${CLASS_SERIES.admin.group.groupID}`;
+      const sentFile = () => imRelaySent(gateway.state, { conversationID }).find((m) => m.elemType === 6);
+      await until(() => sentFile() !== undefined, 15_000, 'the relay has the file');
+      const elem = (sentFile()?.fileElem ?? {}) as { url?: string; fileName?: string; fileSize?: number };
+      expect(elem).toMatchObject({ fileName: FILE.name, fileSize: 1025 });
+      expect(elem.url?.startsWith(`${gateway.url}/oss/im/file/`)).toBe(true);
+      expect(JSON.stringify(sentFile())).not.toContain('blob:');
+      // The gateway serves the very bytes picked.
+      const served = await fetch(elem.url ?? '');
+      expect(Buffer.from(await served.arrayBuffer()).equals(FILE.buffer)).toBe(true);
+
+      // The sender's bubble: the picked name and the size of 1025 bytes, rounded up.
+      const bubble = room
+        .getByTestId('series_im_message_list')
+        .locator('[data-testid$=".file"]')
+        .filter({ hasText: FILE.name });
+      await bubble.first().waitFor({ timeout: 15_000 });
+      await bubble.first().getByText('2KB', { exact: true }).waitFor({ timeout: 15_000 });
+    });
+  });
+});
