@@ -94,6 +94,10 @@ describe('the find tab in a browser', () => {
         const card = page.getByTestId('find_page.always_buy');
         await card.scrollIntoViewIfNeeded({ timeout: 20_000 });
         await page.getByTestId('find_page.always_buy.title').getByText('常购商品').waitFor({ timeout: 10_000 });
+        // Her three goods, each a row, and no 展开 for three.
+        await page.getByTestId(`find_page.always_buy.row.${skuIds.length - 1}`).waitFor({ timeout: 10_000 });
+        expect(await page.getByTestId(/^find_page\.always_buy\.row\.\d+$/).count()).toBe(skuIds.length);
+        expect(await page.getByTestId('find_page.always_buy.toggle').count()).toBe(0);
         const adds: string[] = [];
         page.on('request', (r) => {
           if (r.url().includes('/viruzevo-srv-cart/agent/cart/one/add/purchase')) adds.push(r.url());

@@ -18,6 +18,7 @@ import { GoodsSource } from '@/vo/common/trade_enums';
 import type { AlwaysBuySkuDtoList } from '@/vo/find/always_buy_vo';
 import { useGuardedAction } from '@/widgets/common/use_guarded_action';
 import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { FlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 
 import { BuyRedIcon, ToggleArrowIcon } from './find_icons';
 
@@ -137,51 +138,56 @@ export function AlwaysBuyCard({ ref, testID = 'always_buy' }: AlwaysBuyCardProps
           },
         ]}
       >
-        {rows.map((item, i) => (
-          <Pressable
-            key={`${item.skuId ?? 'sku'}.${i}`}
-            testID={`${testID}.row.${i}`}
-            accessibilityRole="button"
-            onPress={() => open(item)}
-            style={[
-              styles.row,
-              { paddingVertical: dp(12) },
-              i < rows.length - 1
-                ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider }
-                : null,
-            ]}
-          >
-            <View style={{ width: dp(72), height: dp(72), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
-              {cachedImage(item.skuMinImg ?? '', { width: dp(72), height: dp(72), fit: 'cover' })}
-            </View>
-            <View style={{ flex: 1, marginLeft: dp(10), height: dp(72), justifyContent: 'space-between' }}>
-              <View>
-                <Text
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}
-                >
-                  {item.skuFullName ?? ''}
-                </Text>
-                <Text
-                  numberOfLines={1}
-                  style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
-                >
-                  {item.specAttr ?? ''}
-                </Text>
+        {/* The page scrolls; the list only lays out its rows. */}
+        <FlashList
+          data={rows}
+          scrollEnabled={false}
+          keyExtractor={(item, i) => `${item.skuId ?? 'sku'}.${i}`}
+          renderItem={({ item, index: i }) => (
+            <Pressable
+              testID={`${testID}.row.${i}`}
+              accessibilityRole="button"
+              onPress={() => open(item)}
+              style={[
+                styles.row,
+                { paddingVertical: dp(12) },
+                i < rows.length - 1
+                  ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider }
+                  : null,
+              ]}
+            >
+              <View style={{ width: dp(72), height: dp(72), borderRadius: dp(AppRadii.small), overflow: 'hidden' }}>
+                {cachedImage(item.skuMinImg ?? '', { width: dp(72), height: dp(72), fit: 'cover' })}
               </View>
-              <View style={[styles.row, { justifyContent: 'space-between' }]}>
-                <Text
-                  testID={`${testID}.row.${i}.price`}
-                  style={shortFontMedium({ fontSize: sp(15), color: AppColors.danger })}
-                >
-                  {goodsPriceText(item.salePrice)}
-                </Text>
-                <BuyRedIcon size={dp(22)} />
+              <View style={{ flex: 1, marginLeft: dp(10), height: dp(72), justifyContent: 'space-between' }}>
+                <View>
+                  <Text
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    style={shortFontMedium({ fontSize: sp(14), color: AppColors.textTitle })}
+                  >
+                    {item.skuFullName ?? ''}
+                  </Text>
+                  <Text
+                    numberOfLines={1}
+                    style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(4) }]}
+                  >
+                    {item.specAttr ?? ''}
+                  </Text>
+                </View>
+                <View style={[styles.row, { justifyContent: 'space-between' }]}>
+                  <Text
+                    testID={`${testID}.row.${i}.price`}
+                    style={shortFontMedium({ fontSize: sp(15), color: AppColors.danger })}
+                  >
+                    {goodsPriceText(item.salePrice)}
+                  </Text>
+                  <BuyRedIcon size={dp(22)} />
+                </View>
               </View>
-            </View>
-          </Pressable>
-        ))}
+            </Pressable>
+          )}
+        />
         {goods.length > COLLAPSED_ROWS ? (
           <Pressable
             testID={`${testID}.toggle`}
