@@ -9,7 +9,6 @@ import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import { ImElemType, ImMessageStatus, type ImMessage } from '@/platform/im';
 import { CachedImage } from '@/utils/app_cached_image';
-import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { TimeUtil } from '@/utils/time_util';
 import type { SeriesDetailHandlers } from '@/vo/classroom/series_detail_result_entity';
@@ -31,6 +30,7 @@ import { PressType, SeriesImPopMenu } from './series_im_pop_menu';
 import { useSeriesMenuLongPress } from './series_menu_context';
 import { SeriesCustomMessage, SeriesFileMessage, SeriesTextMessage } from './series_message_bodies';
 import { SeriesVoiceMessage } from './series_voice_message';
+import { SeriesBadge, SeriesPicture } from './series_pictures';
 
 export type SeriesImMessageProps = {
   message: ImMessage;
@@ -149,10 +149,11 @@ export function SeriesImMessage({
   const badge =
     role === '' ? null : (
       <View testID={`${id}.badge.${role}`} style={{ marginHorizontal: dp(6) }}>
-        {ImagesAsset.svg(role === 'teacher' ? 'series_teacher.svg' : 'series_manager.svg', {
-          width: dp(43),
-          height: dp(16),
-        })}
+        <SeriesBadge
+          name={role === 'teacher' ? 'series_teacher.svg' : 'series_manager.svg'}
+          width={dp(43)}
+          height={dp(16)}
+        />
       </View>
     );
 
@@ -163,14 +164,14 @@ export function SeriesImMessage({
         onPress={() => void reSendSeriesMessage(message, groupId)}
         style={{ width: dp(25), height: dp(25), marginTop: dp(8), marginRight: dp(4), alignItems: 'center' }}
       >
-        {ImagesAsset.svg('ic_error.svg', { width: dp(22), height: dp(22) })}
+        <SeriesPicture name="ic_error.svg" size={dp(22)} />
       </Pressable>
     ) : message.status === ImMessageStatus.sending ? (
       <View
         testID={`${id}.sending`}
         style={{ width: dp(25), height: dp(25), marginTop: dp(8), marginRight: dp(4), alignItems: 'center' }}
       >
-        {ImagesAsset.localImage('ic_wait_message.gif', { width: dp(22), height: dp(22) })}
+        <SeriesPicture name="ic_wait_message.gif" size={dp(22)} />
       </View>
     ) : null;
 
@@ -230,7 +231,7 @@ export function SeriesImMessage({
             onPress={() => onSelectChanged?.(toggleSeq(selectedSeqs as string[], seq))}
             style={{ width: dp(24), height: dp(24), marginLeft: dp(8), marginRight: dp(8), marginTop: dp(8) }}
           >
-            {ImagesAsset.svg(checked ? 'check_select.svg' : 'check_normal.svg', { width: dp(24), height: dp(24) })}
+            <SeriesPicture name={checked ? 'check_select.svg' : 'check_normal.svg'} size={dp(24)} />
           </Pressable>
         ) : null}
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'flex-start' }}>

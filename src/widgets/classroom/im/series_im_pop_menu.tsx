@@ -13,6 +13,7 @@ import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { ANCHORED_MENU_EDGE, showPopupWindowRoute, type RelativeRect } from '@/widgets/popup/popup_window_route';
 
 import { SeriesMenuContext } from './series_menu_context';
+import { SeriesPicture } from './series_pictures';
 
 export enum PressType {
   longPress = 'longPress',
@@ -24,6 +25,7 @@ export type SeriesAction = { name: string; icon: string; id: number };
 
 export const MENU_PAGE_SIZE = 5;
 export const MENU_ARROW_WIDTH = 40;
+const MENU_ARROW_ICON = 16;
 export const MENU_POINTER_HEIGHT = 10;
 export const MENU_POINTER_WIDTH = 20;
 export const MENU_CLOSED = -1;
@@ -123,7 +125,7 @@ export function MenuPopBody({
               onPress={() => setPage((p) => Math.max(0, p - 1))}
               style={{ width: MENU_ARROW_WIDTH, height: itemHeight, alignItems: 'center', justifyContent: 'center' }}
             >
-              {ImagesAsset.localImage('left_white.png', { fit: 'none' })}
+              <SeriesPicture name="left_white.png" size={MENU_ARROW_ICON} testID={`${testID}.left.white`} />
             </Pressable>
             {divider}
           </>
@@ -152,10 +154,11 @@ export function MenuPopBody({
               }}
               style={{ width: MENU_ARROW_WIDTH, height: itemHeight, alignItems: 'center', justifyContent: 'center' }}
             >
-              {ImagesAsset.localImage(geo.hasNext ? 'right_white.png' : 'right_gray.png', {
-                fit: 'none',
-                testID: `${testID}.right.${geo.hasNext ? 'white' : 'gray'}`,
-              })}
+              <SeriesPicture
+                name={geo.hasNext ? 'right_white.png' : 'right_gray.png'}
+                size={MENU_ARROW_ICON}
+                testID={`${testID}.right.${geo.hasNext ? 'white' : 'gray'}`}
+              />
             </Pressable>
           </>
         ) : null}

@@ -7,7 +7,8 @@ import { Fragment } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { ImagesAsset } from '@/utils/images_asset';
+
+import { SeriesPicture } from './series_pictures';
 
 export type SeriesSpanKind = 'plain' | 'at' | 'dollar' | 'emoji' | 'image';
 
@@ -174,11 +175,7 @@ export function SeriesImSpans({ text, style, numberOfLines, testID = 'series_spa
                   marginTop: SPAN_SIZES.emojiGap,
                 }}
               >
-                {ImagesAsset.localImage(s.asset ?? '', {
-                  width: SPAN_SIZES.emoji,
-                  height: SPAN_SIZES.emoji,
-                  fit: 'fill',
-                })}
+                <SeriesPicture name={s.asset ?? ''} size={SPAN_SIZES.emoji} />
               </View>
             );
           case 'image':

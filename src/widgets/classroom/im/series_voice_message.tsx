@@ -7,7 +7,6 @@ import { AppColors } from '@/global/theme';
 import type { ImMessage } from '@/platform/im';
 import { SeriesMessageListModel, SoundPlayModal } from '@/provider/app_models';
 import { getModel, useModel } from '@/utils/change_notifier';
-import { ImagesAsset } from '@/utils/images_asset';
 import { ImUtils } from '@/utils/im_utils';
 import { useShortHand } from '@/utils/short_hand/units';
 import { useGone } from '@/widgets/common/use_gone';
@@ -16,6 +15,7 @@ import { RecordInstace } from './record_instace';
 import { onlineElem } from './series_im_media';
 import { useSeriesMenuLongPress } from './series_menu_context';
 import { bubbleTextColor, SeriesBubble } from './series_message_bodies';
+import { SeriesPicture } from './series_pictures';
 
 /** Design width of a voice bubble, tail padding included: 74 up to 3 s, growing to 210 at 60 s. */
 export function voiceBubbleWidth(seconds: number | null | undefined): number {
@@ -54,17 +54,15 @@ export function SeriesVoiceMessage({ message, testID = 'series_voice' }: { messa
   const isSelf = message.isSelf === true;
   const seconds = message.soundElem?.duration ?? 0;
   const playing = modal.isPlaying(message.seq);
-  const icon = playing
-    ? ImagesAsset.localImage(isSelf ? 'ic_voice_white_g.gif' : 'ic_voice_black_g.gif', {
-        width: dp(24),
-        height: dp(24),
-        testID: `${testID}.playing`,
-      })
-    : ImagesAsset.svg(isSelf ? 'ic_voice_white.svg' : 'ic_voice_black.svg', {
-        width: dp(24),
-        height: dp(24),
-        testID: `${testID}.still`,
-      });
+  const icon = playing ? (
+    <SeriesPicture
+      name={isSelf ? 'ic_voice_white_g.gif' : 'ic_voice_black_g.gif'}
+      size={dp(24)}
+      testID={`${testID}.playing`}
+    />
+  ) : (
+    <SeriesPicture name={isSelf ? 'ic_voice_white.svg' : 'ic_voice_black.svg'} size={dp(24)} testID={`${testID}.still`} />
+  );
   return (
     <View style={{ flexDirection: isSelf ? 'row-reverse' : 'row', alignItems: 'center' }}>
       <Pressable
