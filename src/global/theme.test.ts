@@ -321,8 +321,8 @@ describe('the theme', () => {
       ['goodsCountdownDigit', 'offlineBadge'],
       ['loadingScrim', 'giftReturnPanelScrim'],
       ['guideBackground', 'brandZoneTitle'],
-      // The invite page's period bar, the progress slider's track and the change events' date boxes: same see-through white.
-      ['invitePeriodBar', 'eventDateBox', 'sliderTrack'],
+      // The invite page's period bar, the progress slider's track, the change events' date boxes and the report process band: same see-through white.
+      ['invitePeriodBar', 'eventDateBox', 'sliderTrack', 'reportProcessBand'],
       // The invite count and the change-event details' tab line: same violet, two roles.
       ['inviteSuccessCount', 'eventTabIndicator'],
       ['firstOrderBadgeText', 'cartSheetPrice', 'cartMinHint', 'orderGoodsPromTag'],

@@ -1070,6 +1070,25 @@ export const AppColors = {
   classWaitScrim: '#00000059',
   /** The labels of the class share sheet's targets. */
   classShareLabel: '#303E46',
+  // Report detail, first layout: the process bar on the header picture, the violating agents, the actions
+  /** The process bar's band over the header picture. */
+  reportProcessBand: 'rgba(255,255,255,0.2)',
+  /** A step not reached: its dot and half-lines. */
+  reportProcessDot: '#C3C3FA',
+  /** The border of a step not reached. */
+  reportProcessDotBorder: '#CCCCFF',
+  /** The name of a step not reached. */
+  reportProcessPendingText: '#FFFFFF59',
+  /** The connector after a step not yet passed. */
+  reportProcessPendingLine: '#FFFFFF73',
+  /** The border of "撤销举报" and "重新发起". */
+  reportActionGreyBorder: '#B8B8BF',
+  /** The label of "撤销举报" and "重新发起". */
+  reportActionGreyText: '#5C5D66',
+  /** The border of "补充证据". */
+  reportActionBlueBorder: '#5252FF',
+  /** The label of "补充证据". */
+  reportActionBlueText: '#5555F2',
   // The find tab's charts: colours their option texts carry (the tooltip text is textTitle on
   // white, its first line textHint; split lines inputUnderline).
   /** The orange series: its gradient's stops, light, strong, soft. */

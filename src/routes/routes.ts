@@ -223,7 +223,7 @@ export const routeTable = {
   HomeAnnouncementDetail: {
     load: () => import('./home/home_announcement_detail').then((m) => m.HomeAnnouncementDetail),
   },
-  ReportDetailRoute: {},
+  ReportDetailRoute: { load: () => import('./agent/report_detail_route').then((m) => m.ReportDetailRoute) },
   AgentRegisterDetail: { load: () => import('./account/agent_register_detail').then((m) => m.AgentRegisterDetail) },
   RegisterRevokeDetailPage: {},
   UpgradeRevokePage: {},

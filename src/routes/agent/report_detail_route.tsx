@@ -1,0 +1,402 @@
+// 举报详情 of a work order opened from a "violation-report" push: its state (process bar, revoked or
+// refused), what was reported and against whom, the agents found in violation once it is upheld, the
+// work-order dates, and what the reporter may do in that state (撤销举报, 补充证据, 重新发起).
+import { setStringAsync } from 'expo-clipboard';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { pushByName, useRouteParams } from '@/navigation';
+import { usePushBack } from '@/routes/home/push_back';
+import { Requests } from '@/utils/http/requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { ReportRecordVo } from '@/vo/agent/report_list_vo';
+import { ReportProcess, type ReportProcessHandle } from '@/widgets/agent/report_violation/report_process';
+import {
+  ReportViolationAgent,
+  type ReportViolationAgentHandle,
+} from '@/widgets/agent/report_violation/report_violation_agent';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { ImageWrap } from '@/widgets/common/image_wrap';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { PageBgHeader } from '@/widgets/common/page_bg_header';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
+
+import {
+  actionsOf,
+  headerImageOf,
+  personHeading,
+  personLines,
+  platformText,
+  shownFiles,
+  showsViolatingAgents,
+  stampOf,
+  stateAreaOf,
+  workOrderRows,
+  type ReportAction,
+} from './report_detail_logic';
+
+export const REVOKE_DONE_TEXT = '撤销成功';
+
+async function copyOrderCode(code: string): Promise<void> {
+  try {
+    await setStringAsync(code);
+  } catch {
+    // The browser refused the clipboard: nothing was copied, so nothing to announce.
+    return;
+  }
+  shortShowToast('已复制到剪切板');
+}
+
+export function ReportDetailRoute() {
+  const orderId = useRouteParams('ReportDetailRoute')?.reportId ?? 0;
+  const { dp } = useShortHand();
+  const back = usePushBack();
+  const web = Platform.OS === 'web';
+  const [pulling, setPulling] = useState(false);
+  const processRef = useRef<ReportProcessHandle>(null);
+  const agentsRef = useRef<ReportViolationAgentHandle>(null);
+
+  const loader = useLoader(() => Requests.queryReportDetail(orderId), [orderId], {
+    overlay: 'always',
+    // A successful answer without data still draws the page, with empty texts.
+    isEmpty: () => false,
+  });
+  const record = loader.data ?? null;
+
+  // Each applied answer asks the blocks that are on screen for their own data.
+  useEffect(() => {
+    if (loader.status !== 'content') return;
+    if (stateAreaOf(record?.state) === 'process') void processRef.current?.request();
+    if (showsViolatingAgents(record)) void agentsRef.current?.request();
+  }, [loader.status, record]);
+
+  const pull = async () => {
+    setPulling(true);
+    await loader.reload();
+    setPulling(false);
+  };
+
+  // Once at a time, with the overlay: a second tap while it runs sends nothing.
+  const revoke = useSubmit(
+    async () => {
+      const res = await Requests.revokeViolationWorkOrder(orderId);
+      return res;
+    },
+    { overlay: true, onDone: () => void loader.reload() },
+  );
+
+  const openAndReload = async (name: string, params: object) => {
+    await pushByName(name, params);
+    void loader.reload();
+  };
+  const onAction = (action: ReportAction) => {
+    if (action === 'revoke') void revoke.run();
+    else if (action === 'evidence') {
+      void openAndReload('AddEvidenceRoute', {
+        id: record?.orderId ?? orderId,
+        description: record?.description ?? '',
+        fileUrls: [...(record?.fileUrls ?? [])],
+      });
+    } else void openAndReload('AddReportRoute', { reportRecord: record?.toJson() ?? null });
+  };
+
+  return (
+    <View testID="report_detail" style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
+      <View style={styles.header} pointerEvents="none">
+        <PageBgHeader image={headerImageOf(record?.state)} testID="report_detail.header" />
+      </View>
+      <IAppBar
+        title="举报详情"
+        titleColor={AppColors.white}
+        leadingColor={AppColors.white}
+        backgroundColor="transparent"
+        isHideBottomLine
+        onLeftPress={back}
+        testID="report_detail.app_bar"
+      />
+      <LoaderView loader={loader} testID="report_detail" toastErrors>
+        <ScrollView
+          testID="report_detail.scroll"
+          refreshControl={web ? undefined : <RefreshControl refreshing={pulling} onRefresh={() => void pull()} />}
+          contentContainerStyle={{ paddingHorizontal: dp(12), paddingBottom: dp(24) }}
+        >
+          {web ? (
+            <WebRefreshButton testID="report_detail.web_refresh" refreshing={pulling} onRefresh={() => void pull()} />
+          ) : null}
+          <StateArea record={record} orderId={orderId} processRef={processRef} />
+          <ContentCard record={record} />
+          {showsViolatingAgents(record) ? <ReportViolationAgent ref={agentsRef} orderId={orderId} /> : null}
+          <WorkOrderCard record={record} />
+          <Actions record={record} pending={revoke.pending} onAction={onAction} />
+        </ScrollView>
+      </LoaderView>
+    </View>
+  );
+}
+
+function StateArea({
+  record,
+  orderId,
+  processRef,
+}: {
+  record: ReportRecordVo | null;
+  orderId: number;
+  processRef: React.RefObject<ReportProcessHandle | null>;
+}) {
+  const { dp, sp } = useShortHand();
+  const big = shortFontMedium({ fontSize: sp(24), color: AppColors.white });
+  const area = stateAreaOf(record?.state);
+  if (area === 'revoked') {
+    return (
+      <View testID="report_detail.revoked" style={[styles.centerRow, { paddingVertical: dp(20) }]}>
+        {ImagesAsset.svg('report_revoke.svg', { width: dp(24), height: dp(24) })}
+        <Text style={[big, { marginLeft: dp(8) }]}>已撤销</Text>
+      </View>
+    );
+  }
+  if (area === 'refused') {
+    return (
+      <View testID="report_detail.refused" style={{ paddingVertical: dp(12) }}>
+        <View style={styles.centerRow}>
+          <Text style={shortFontMedium({ fontSize: sp(24), color: AppColors.reportProcessPendingText })}>*</Text>
+          <Text style={[big, { marginHorizontal: dp(12) }]}>已驳回</Text>
+          <Text style={shortFontMedium({ fontSize: sp(24), color: AppColors.reportProcessPendingText })}>*</Text>
+        </View>
+        <View style={[styles.card, { borderRadius: dp(8), padding: dp(12), marginTop: dp(12) }]}>
+          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>驳回原因</Text>
+          <Text
+            testID="report_detail.refused.reason"
+            style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { marginTop: dp(8) }]}
+          >
+            {record?.refusedReason ?? ''}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={{ paddingVertical: dp(12) }}>
+      <ReportProcess ref={processRef} orderId={orderId} />
+    </View>
+  );
+}
+
+function Row({
+  label,
+  value,
+  children,
+  testID,
+}: {
+  label: string;
+  value?: string;
+  children?: React.ReactNode;
+  testID?: string;
+}) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View testID={testID} style={[styles.row, { marginTop: dp(12) }]}>
+      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { width: dp(72) }]}>
+        {label}
+      </Text>
+      {children ?? (
+        <Text
+          testID={testID ? `${testID}.value` : undefined}
+          style={[styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })]}
+        >
+          {value}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function ContentCard({ record }: { record: ReportRecordVo | null }) {
+  const { dp, sp } = useShortHand();
+  const [expanded, setExpanded] = useState(false);
+  const files = record?.fileUrls ?? [];
+  const shown = shownFiles(files, expanded);
+  const persons = record?.violationAgents ?? [];
+  const stamp = stampOf(record);
+  return (
+    <View testID="report_detail.content" style={[styles.card, { borderRadius: dp(8), padding: dp(12) }]}>
+      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>举报内容</Text>
+      {stamp ? (
+        <View testID={`report_detail.stamp.${stamp}`} style={styles.stamp}>
+          {ImagesAsset.svg(stamp === 'succ' ? 'ic_report_succ.svg' : 'ic_report_fail.svg', {
+            width: dp(64),
+            height: dp(64),
+          })}
+        </View>
+      ) : null}
+      <Row label="违规平台" value={platformText(record)} testID="report_detail.platform" />
+      <Row label="违规类型" value={record?.violationType ?? ''} testID="report_detail.type" />
+      <Row label="补充描述" value={record?.description ?? ''} testID="report_detail.description" />
+      {files.length > 0 ? (
+        <Row label="举报附件" testID="report_detail.files">
+          <View style={styles.fill}>
+            <ImageWrap imageUrls={shown.files.join(',')} testID="report_detail.files.wrap" />
+            {shown.foldable ? (
+              <Pressable
+                testID={`report_detail.files.${expanded ? 'fold' : 'unfold'}`}
+                accessibilityRole="button"
+                hitSlop={8}
+                onPress={() => setExpanded((v) => !v)}
+                style={[styles.centerRow, { marginTop: dp(6) }]}
+              >
+                {ImagesAsset.svg(expanded ? 'ic_report_arrowUp.svg' : 'ic_report_arrowDown.svg', {
+                  width: dp(16),
+                  height: dp(16),
+                })}
+              </Pressable>
+            ) : null}
+          </View>
+        </Row>
+      ) : null}
+      {persons.length > 0 ? (
+        <View testID="report_detail.persons" style={{ marginTop: dp(16) }}>
+          <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>举报对象</Text>
+          {persons.map((person, i) => {
+            const lines = personLines(person);
+            return (
+              <View key={i} testID={`report_detail.person.${i}`} style={[styles.row, { marginTop: dp(10) }]}>
+                <Text
+                  style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }), { width: dp(72) }]}
+                >
+                  {personHeading(i)}
+                </Text>
+                <View style={styles.fill}>
+                  {lines.first !== null ? (
+                    <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+                      {lines.first}
+                    </Text>
+                  ) : null}
+                  {lines.second !== null ? (
+                    <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+                      {lines.second}
+                    </Text>
+                  ) : null}
+                </View>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function WorkOrderCard({ record }: { record: ReportRecordVo | null }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View
+      testID="report_detail.work_order"
+      style={[styles.card, { borderRadius: dp(8), padding: dp(12), marginTop: dp(12) }]}
+    >
+      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>工单信息</Text>
+      {workOrderRows(record).map((row, i) => (
+        <Row key={i} label={row.label} testID={`report_detail.row.${i}`}>
+          <View style={[styles.fill, styles.row]}>
+            <Text
+              testID={`report_detail.row.${i}.value`}
+              style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}
+            >
+              {row.value}
+            </Text>
+            {row.copy ? (
+              <Pressable
+                testID="report_detail.copy"
+                accessibilityRole="button"
+                hitSlop={8}
+                onPress={() => void copyOrderCode(row.value)}
+                style={styles.row}
+              >
+                <Text
+                  style={[
+                    shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }),
+                    { marginHorizontal: dp(6) },
+                  ]}
+                >
+                  丨
+                </Text>
+                <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.reportActionBlueText })}>复制</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </Row>
+      ))}
+    </View>
+  );
+}
+
+const ACTION_LOOK: Record<ReportAction, { label: string; border: string; text: string }> = {
+  revoke: { label: '撤销举报', border: AppColors.reportActionGreyBorder, text: AppColors.reportActionGreyText },
+  evidence: { label: '补充证据', border: AppColors.reportActionBlueBorder, text: AppColors.reportActionBlueText },
+  again: { label: '重新发起', border: AppColors.reportActionGreyBorder, text: AppColors.reportActionGreyText },
+};
+
+function Actions({
+  record,
+  pending,
+  onAction,
+}: {
+  record: ReportRecordVo | null;
+  pending: boolean;
+  onAction: (action: ReportAction) => void;
+}) {
+  const { dp, sp } = useShortHand();
+  const actions = actionsOf(record);
+  if (actions.length === 0) return null;
+  // Ten attachments or more bring the two buttons together in the middle.
+  const together = (record?.fileUrls?.length ?? 0) >= 10;
+  return (
+    <View
+      testID="report_detail.actions"
+      style={[
+        styles.row,
+        { marginTop: dp(24), justifyContent: actions.length > 1 && !together ? 'space-between' : 'center' },
+      ]}
+    >
+      {actions.map((action) => {
+        const look = ACTION_LOOK[action];
+        const busy = action === 'revoke' && pending;
+        return (
+          <Pressable
+            key={action}
+            testID={`report_detail.action.${action}`}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            onPress={() => onAction(action)}
+            style={{
+              borderWidth: 1,
+              borderColor: look.border,
+              borderRadius: dp(20),
+              height: dp(40),
+              width: dp(150),
+              marginHorizontal: together ? dp(8) : 0,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Text style={shortFontMedium({ fontSize: sp(15), color: look.text })}>{look.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  centerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: AppColors.white },
+  stamp: { position: 'absolute', top: 0, right: 0 },
+});

@@ -1,0 +1,77 @@
+// The agents found in violation in a finished, established work order. Loads only when the page
+// asks (`request`), after a load of the order that shows the block.
+import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { ReportAboutAgentVo } from '@/vo/agent/report_list_vo';
+
+export type ReportViolationAgentHandle = { request: () => Promise<void> };
+
+/** 违规代理01 … 违规代理09, 违规代理10, 违规代理11 … */
+export function violatingAgentHeading(index: number): string {
+  return `违规代理${String(index + 1).padStart(2, '0')}`;
+}
+
+/** The two rows of an agent; the separators always stand. */
+export function violatingAgentRows(agent: ReportAboutAgentVo): { name: string; code: string } {
+  return {
+    name: `${agent.agentName ?? ''} | ${agent.agentLevelName ?? ''}`,
+    code: `${agent.region ?? ''}—${agent.authCode ?? ''}`,
+  };
+}
+
+export const ReportViolationAgent = forwardRef<ReportViolationAgentHandle, { orderId: number }>(
+  function ReportViolationAgent({ orderId }, ref) {
+    const { dp, sp } = useShortHand();
+    const [agents, setAgents] = useState<ReportAboutAgentVo[]>([]);
+
+    const request = useCallback(async () => {
+      const res = await Requests.queryReportAboutAgent(orderId);
+      if (!res.succ) {
+        shortShowToast(res.msg);
+        return;
+      }
+      setAgents(res.data ?? []);
+    }, [orderId]);
+    useImperativeHandle(ref, () => ({ request }), [request]);
+
+    if (agents.length === 0) return null;
+    const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary });
+    const value = [styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })];
+    return (
+      <View
+        testID="report_violation_agent"
+        style={{ backgroundColor: AppColors.white, borderRadius: dp(8), padding: dp(12), marginTop: dp(12) }}
+      >
+        {agents.map((agent, i) => {
+          const rows = violatingAgentRows(agent);
+          return (
+            <View key={i} testID={`report_violation_agent.${i}`} style={i > 0 ? { marginTop: dp(16) } : undefined}>
+              <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>
+                {violatingAgentHeading(i)}
+              </Text>
+              <View style={[styles.row, { marginTop: dp(8) }]}>
+                <Text style={[label, { marginRight: dp(24) }]}>姓　名</Text>
+                <Text style={value}>{rows.name}</Text>
+              </View>
+              <View style={[styles.row, { marginTop: dp(8) }]}>
+                <Text style={[label, { marginRight: dp(24) }]}>授权码</Text>
+                <Text style={value}>{rows.code}</Text>
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  fill: { flex: 1 },
+});
