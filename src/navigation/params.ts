@@ -14,6 +14,8 @@ import type { ShopProjectDetail } from '@/vo/shop/shop_project_detail';
 import type { AgentVo } from '@/vo/scan_code/agent_vo';
 import type { RegisterOrderTipData } from '@/vo/scan_code/register_order_tip';
 import type { CustomerTypeModel } from '@/vo/calculator/customer_type_model';
+import type { ImConversation } from '@/platform/im';
+import type { ConversationRecord } from '@/vo/classroom/conversation_result_entity';
 
 import type { RouteName } from './route_names';
 
@@ -354,6 +356,8 @@ type Params = {
     id?: number | string | null;
     chatNotice?: string | null;
   };
+  /** The work-order chat's picker: conversations and their chat-group records, same length and order. */
+  SelectChatPage: { conversations: ImConversation[]; records: ConversationRecord[] };
   /** The class chat of a course series, by its IM group. */
   SeriesChatroomRoute: {
     groupId: string;

@@ -119,6 +119,7 @@ export const ROUTES = {
   AuthImagePage: { screen: 'AuthImagePage', title: '授权证书' },
   VideoPlayerPage: { screen: 'VideoPlayerPage', title: '播放视频' },
   ReportIMRoute: { screen: 'ReportIMRoute', title: '工单消息' },
+  SelectChatPage: { screen: 'SelectChatPage', title: '选择对话' },
   SeriesChatroomRoute: { screen: 'SeriesChatroomRoute', title: '班级群聊' },
   SeriesImManager: { screen: 'SeriesImManager', title: '课堂管理' },
   PayPage: { screen: 'PayPage', title: '收银台' },

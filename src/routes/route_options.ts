@@ -4,11 +4,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import type { RouteName } from '@/navigation';
 
-import { TransparentRoute } from './common/transparent_route';
+import { FadeInRoute, TransparentRoute } from './common/transparent_route';
 
 export const routeOptions: Partial<Record<RouteName, NativeStackNavigationOptions>> = {
   // A see-through sheet over the page that opened it.
   PayPage: TransparentRoute,
   AccountFilter: TransparentRoute,
   AccountAmountBottom: TransparentRoute,
+  // Fades in; the chat stays painted under its dimmed backdrop.
+  SelectChatPage: { ...FadeInRoute, presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } },
 };

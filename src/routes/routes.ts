@@ -184,7 +184,9 @@ export const routeTable = {
   },
   AuthImagePage: { load: () => import('./my/setting/auth_image_page').then((m) => m.AuthImagePage) },
   VideoPlayerPage: { load: () => import('./common/video_player_page').then((m) => m.VideoPlayerPage) },
-  ReportIMRoute: { load: () => import('./message/report_im_route').then((m) => m.ReportIMRoute) },
+  ReportIMRoute: { load: () => import('./agent/report_im_route').then((m) => m.ReportIMRoute) },
+  // Fades in over the chat (its presentation is in route_options.ts).
+  SelectChatPage: { load: () => import('./agent/select_chat_page').then((m) => m.SelectChatPage) },
   SeriesChatroomRoute: {
     load: () => import('./classroom/im/series_chatroom_route').then((m) => m.SeriesChatroomRoute),
   },
