@@ -141,6 +141,7 @@ export const ROUTES = {
   SuperiorDetail: { screen: 'SuperiorDetail', title: '服务顾问变更详情' },
   HomeAnnouncementDetail: { screen: 'HomeAnnouncementDetail', title: '公告详情' },
   ReportDetailRoute: { screen: 'ReportDetailRoute', title: '举报详情' },
+  ReportDetailNewRoute: { screen: 'ReportDetailNewRoute', title: '举报详情' },
   AgentRegisterDetail: { screen: 'AgentRegisterDetail', title: '注册详情' },
   RegisterRevokeDetailPage: { screen: 'RegisterRevokeDetailPage', title: '撤销注册详情' },
   UpgradeRevokePage: { screen: 'UpgradeRevokePage', title: '撤销身份变更' },

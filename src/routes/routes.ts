@@ -226,6 +226,7 @@ export const routeTable = {
     load: () => import('./home/home_announcement_detail').then((m) => m.HomeAnnouncementDetail),
   },
   ReportDetailRoute: { load: () => import('./agent/report_detail_route').then((m) => m.ReportDetailRoute) },
+  ReportDetailNewRoute: { load: () => import('./agent/report_detail_new_route').then((m) => m.ReportDetailNewRoute) },
   AgentRegisterDetail: { load: () => import('./account/agent_register_detail').then((m) => m.AgentRegisterDetail) },
   RegisterRevokeDetailPage: {},
   UpgradeRevokePage: {},
