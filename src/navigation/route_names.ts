@@ -142,6 +142,8 @@ export const ROUTES = {
   HomeAnnouncementDetail: { screen: 'HomeAnnouncementDetail', title: '公告详情' },
   ReportDetailRoute: { screen: 'ReportDetailRoute', title: '举报详情' },
   ReportDetailNewRoute: { screen: 'ReportDetailNewRoute', title: '举报详情' },
+  AddReportRoute: { screen: 'AddReportRoute', title: '我要举报' },
+  RevocationRecordsPage: { screen: 'RevocationRecordsPage', title: '撤销记录' },
   AgentRegisterDetail: { screen: 'AgentRegisterDetail', title: '注册详情' },
   RegisterRevokeDetailPage: { screen: 'RegisterRevokeDetailPage', title: '撤销注册详情' },
   UpgradeRevokePage: { screen: 'UpgradeRevokePage', title: '撤销身份变更' },

@@ -8,6 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
 import { appWindow, windowToApp } from '@/utils/app_frame';
+import { ImagesAsset } from '@/utils/images_asset';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { ANCHORED_MENU_EDGE, showPopupWindowRoute, type RelativeRect } from '@/widgets/popup/popup_window_route';
 
@@ -137,7 +138,7 @@ export function MenuPopBody({
               onPress={() => close(a.id)}
               style={{ width: geo.cellWidth, height: itemHeight, alignItems: 'center', justifyContent: 'center' }}
             >
-              <SeriesPicture name={a.icon} size={24} />
+              {ImagesAsset.svg(a.icon, { width: 24, height: 24 })}
               <Text style={{ fontSize: 11, color: AppColors.white, textAlign: 'center' }}>{a.name}</Text>
             </Pressable>
           </View>
