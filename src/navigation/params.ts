@@ -12,10 +12,10 @@ import type { ButtonModel } from '@/vo/take_goods/button_model';
 import type { SearchAgentRecord } from '@/vo/take_goods/search_agent_vo';
 import type { ShopProjectDetail } from '@/vo/shop/shop_project_detail';
 import type { AgentVo } from '@/vo/scan_code/agent_vo';
-import type { ReportDetail } from '@/vo/agent/report_data_vo';
 import type { ReportRecordVo } from '@/vo/agent/report_list_vo';
 import type { RegisterOrderTipData } from '@/vo/scan_code/register_order_tip';
 import type { CustomerTypeModel } from '@/vo/calculator/customer_type_model';
+import type { ReportDetail } from '@/vo/agent/report_data_vo';
 import type { ImConversation } from '@/platform/im';
 import type { ConversationRecord } from '@/vo/classroom/conversation_result_entity';
 
@@ -404,11 +404,11 @@ type Params = {
   SuperiorDetail: { applyKey?: string | null; isFromPush?: boolean };
   HomeAnnouncementDetail: { noticeId?: number | null };
   ReportDetailRoute: { reportId?: number | null };
-  /** A report as the list that opens it shows it; the page reloads it by its id. */
-  ReportDetailNewRoute: { detail: ReportDetail };
   /** `reportRecord` prefills the form (a report filed again is a new work order). */
   AddReportRoute: { reportRecord?: ReportRecordVo | null } | undefined;
   RevocationRecordsPage: undefined;
+  /** A report as the list that opens it shows it; the page reloads it by its id. */
+  ReportDetailNewRoute: { detail: ReportDetail };
   /** The push handler names the dealer `registerId`; either key is read. */
   AgentRegisterDetail: { agentId?: number | null; registerId?: number | null };
   RegisterRevokeDetailPage: { id?: number | null; customerId?: number | null; isFromLogin?: boolean };

@@ -228,11 +228,11 @@ export const routeTable = {
     load: () => import('./home/home_announcement_detail').then((m) => m.HomeAnnouncementDetail),
   },
   ReportDetailRoute: { load: () => import('./agent/report_detail_route').then((m) => m.ReportDetailRoute) },
-  ReportDetailNewRoute: {},
   AddReportRoute: {},
   RevocationRecordsPage: {
     load: () => import('./agent/revocation_records_page').then((m) => m.RevocationRecordsPage),
   },
+  ReportDetailNewRoute: { load: () => import('./agent/report_detail_new_route').then((m) => m.ReportDetailNewRoute) },
   AgentRegisterDetail: { load: () => import('./account/agent_register_detail').then((m) => m.AgentRegisterDetail) },
   RegisterRevokeDetailPage: {},
   UpgradeRevokePage: {},

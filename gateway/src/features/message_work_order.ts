@@ -59,6 +59,17 @@ function groupRecords(req: FastifyRequest) {
       userId: null,
       chatType: 2,
     })),
+    // The service lists a group again when the work order was handed to another desk: the first
+    // record of a group id is the one the app pairs.
+    {
+      groupName: `${workOrder.groupName}（转办）`,
+      groupId: workOrder.groupID,
+      systemName: '投诉举报',
+      systemType: workOrder.systemType,
+      groupFaceurl: pictureUrl(req, workOrder.faceUrl),
+      userId: null,
+      chatType: 2,
+    },
     // A one-to-one chat has no group: the IM conversation is the one with the peer.
     {
       groupName: IM_RELAY_C2C_PEER.nickName,

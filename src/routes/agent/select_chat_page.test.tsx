@@ -65,7 +65,7 @@ describe('the rows', () => {
 
   it('lists the open conversation like any other and shows an absent name as empty', async () => {
     await open([{ conversationID: 'c2c_peer_1', userID: 'peer_1' }, conv(2)], [rec(0, 1), rec(2)]);
-    expect(screen.getByTestId('select_chat.row.0')).toBeTruthy();
+    expect(screen.getByTestId('select_chat.row.0')).toHaveTextContent(/^暂无未读消息$/);
     expect(screen.getByTestId('select_chat.row.1')).toHaveTextContent(/工单群2/);
   });
 

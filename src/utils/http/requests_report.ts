@@ -3,7 +3,7 @@
 import { BoolResponse } from '@/vo/common/bool_response';
 import { DynamicResponse } from '@/vo/common/dynamic_response';
 import { ReportAboutAgentListVo } from '@/vo/agent/report_about_agent_list_vo';
-import { ReportConfigListVo, type ReportConfigCode } from '@/vo/agent/report_config_list_vo';
+import { ReportConfigListVo, type ReportConfigType } from '@/vo/agent/report_config_list_vo';
 import { ReportDataVo } from '@/vo/agent/report_data_vo';
 import { ReportDetailModel } from '@/vo/agent/report_detail_model';
 import { ReportDetailVo } from '@/vo/agent/report_detail_vo';
@@ -40,7 +40,7 @@ export const reportRequests = {
   },
 
   /** The platforms of one channel, from the dictionary of the unsigned upload gateway. */
-  async getReportConfigList(type: ReportConfigCode): Promise<ReportConfigListVo> {
+  async getReportConfigList(type: ReportConfigType): Promise<ReportConfigListVo> {
     const res = await NetManager.post(REPORT_CONFIG_PATH, {
       queryParams: { dictCode: type },
       otherUrl: netEnv().hosts().uploadBaseUrl,

@@ -23,8 +23,8 @@ export const ReportConfigType = {
   platform_online: 'TS001',
   platform_offline: 'TS002',
 } as const;
-/** One of the `ReportConfigType` codes. */
-export type ReportConfigCode = (typeof ReportConfigType)[keyof typeof ReportConfigType];
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a value and its type, one name
+export type ReportConfigType = (typeof ReportConfigType)[keyof typeof ReportConfigType];
 
 declare module '@/generated/json/base/json_field' {
   interface EntityTypes {

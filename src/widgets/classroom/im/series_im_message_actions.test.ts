@@ -63,7 +63,7 @@ describe('the recall rule', () => {
     (type, isSelf, role, at259) => {
       const m = message({ isSelf });
       expect(names(m, type, role, AT_2_59).includes('撤回')).toBe(at259);
-      expect(names(m, type, role, AT_3_00)).toEqual(['复制', '删除', '引用', '多选']);
+      expect(names(m, type, role, AT_3_00)).toEqual(['复制', '删除', '引用']);
     },
   );
 
@@ -76,12 +76,12 @@ describe('the recall rule', () => {
 
 describe('the action list', () => {
   it.each([
-    [ImElemType.text, ['复制', '删除', '撤回', '引用', '多选']],
-    [ImElemType.custom, ['复制', '删除', '撤回', '引用', '多选']],
-    [ImElemType.image, ['删除', '撤回', '多选']],
-    [ImElemType.sound, ['删除', '撤回', '多选']],
-    [ImElemType.video, ['删除', '撤回', '多选']],
-    [ImElemType.file, ['删除', '撤回', '多选']],
+    [ImElemType.text, ['复制', '删除', '撤回', '引用']],
+    [ImElemType.custom, ['复制', '删除', '撤回', '引用']],
+    [ImElemType.image, ['删除', '撤回']],
+    [ImElemType.sound, ['删除', '撤回']],
+    [ImElemType.video, ['删除', '撤回']],
+    [ImElemType.file, ['删除', '撤回']],
   ])('element type %s offers %j to its sender', (elemType, expected) => {
     expect(names(message({ elemType, isSelf: true }), SeriesUserType.general, '', NOW)).toEqual(expected);
   });

@@ -70,10 +70,7 @@ export function mayRecall(userType: SeriesUserType, isSelf: boolean, role: Sende
   }
 }
 
-/**
- * The actions offered on a message; without a user type, all of them. 多选 stays on every list: it is
- * the only way into picking messages for export, and the chat always knows the user's type.
- */
+/** The actions offered on a message; without a user type, all of them. */
 export function getActions(
   message: ImMessage,
   userType: SeriesUserType | null | undefined,
@@ -83,8 +80,8 @@ export function getActions(
   if (!userType) return [...SERIES_ACTIONS];
   const wordy = message.elemType === ImElemType.text || message.elemType === ImElemType.custom;
   const ids: number[] = wordy
-    ? [SeriesActionId.copy, SeriesActionId.delete, SeriesActionId.recall, SeriesActionId.quote, SeriesActionId.select]
-    : [SeriesActionId.delete, SeriesActionId.recall, SeriesActionId.select];
+    ? [SeriesActionId.copy, SeriesActionId.delete, SeriesActionId.recall, SeriesActionId.quote]
+    : [SeriesActionId.delete, SeriesActionId.recall];
   const recall = mayRecall(userType, message.isSelf === true, role) && withinRecallWindow(message.timestamp, nowMs);
   return SERIES_ACTIONS.filter((a) => ids.includes(a.id) && (a.id !== SeriesActionId.recall || recall));
 }

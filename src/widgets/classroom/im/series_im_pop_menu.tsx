@@ -8,7 +8,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
 import { appWindow, windowToApp } from '@/utils/app_frame';
-import { ImagesAsset } from '@/utils/images_asset';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
 import { ANCHORED_MENU_EDGE, showPopupWindowRoute, type RelativeRect } from '@/widgets/popup/popup_window_route';
 
@@ -138,7 +137,7 @@ export function MenuPopBody({
               onPress={() => close(a.id)}
               style={{ width: geo.cellWidth, height: itemHeight, alignItems: 'center', justifyContent: 'center' }}
             >
-              {ImagesAsset.svg(a.icon, { width: 24, height: 24 })}
+              <SeriesPicture name={a.icon} size={24} />
               <Text style={{ fontSize: 11, color: AppColors.white, textAlign: 'center' }}>{a.name}</Text>
             </Pressable>
           </View>

@@ -7,13 +7,13 @@ import { Pressable, Text, View } from 'react-native';
 import { AppColors, AppGradients } from '@/global/theme';
 import type { ImMessage } from '@/platform/im';
 import { NativeHelper } from '@/platform/native_channel/native_helper';
-import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 
 import { MessageTrianglePainter } from '../message_triangle_painter';
 import { onlineElem } from './series_im_media';
 import { useSeriesMenuLongPress } from './series_menu_context';
+import { SeriesPicture } from './series_pictures';
 
 /** Design units of the bubble shape shared by the text, custom, file and voice bubbles. */
 export const BUBBLE_TAIL = { width: 6, height: 12, top: 11, padding: 5 } as const;
@@ -176,7 +176,9 @@ export function SeriesFileMessage({ message, testID = 'series_file' }: { message
             alignItems: 'center',
           }}
         >
-          {ImagesAsset.svg('ic_file.svg', { width: dp(48), height: dp(48), testID: `${testID}.icon` })}
+          <View testID={`${testID}.icon`} style={{ width: dp(48), height: dp(48) }}>
+            <SeriesPicture name="ic_file.svg" size={dp(48)} />
+          </View>
           <View style={{ width: dp(6) }} />
           <View style={{ flex: 1, alignItems: isSelf ? 'flex-start' : 'flex-end' }}>
             <Text

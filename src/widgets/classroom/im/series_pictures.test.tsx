@@ -30,6 +30,11 @@ describe('drawn pictures of the class chat rows', () => {
     ['ic_voice_black.svg', AppColors.textPrimary],
     ['ic_voice_white_g.gif', AppColors.white],
     ['ic_voice_black_g.gif', AppColors.textPrimary],
+    ['im_copy.svg', AppColors.white],
+    ['im_delete.svg', AppColors.white],
+    ['im_recall.svg', AppColors.white],
+    ['im_quote.svg', AppColors.white],
+    ['im_select.svg', AppColors.white],
   ])('%s is a vector in its theme colour', (name, colour) => {
     expect(isDrawnSeriesPicture(name)).toBe(true);
     expect(coloursOf(name)).toEqual([colour]);
@@ -45,6 +50,7 @@ describe('drawn pictures of the class chat rows', () => {
     ['ic_error.svg', AppColors.error],
     ['check_select.svg', AppColors.primary],
     ['check_normal.svg', AppColors.textHint],
+    ['ic_file.svg', AppColors.primary],
   ])('%s is drawn in %s', (name, colour) => {
     expect(coloursOf(name)).toContain(colour);
   });

@@ -1,6 +1,6 @@
 // Drawn stand-ins for the class chat rows' pictures that have no artwork in assets/images: the
 // sending spinner, the menu's page arrows, the voice waves, the failed mark, the pick boxes and the
-// 48 code emoji, the role badges. Each is asked for by the picture's file name; any other name goes to ImagesAsset.
+// 48 code emoji, the role badges, the menu's action icons and the file card's icon. Each is asked for by the picture's file name; any other name goes to ImagesAsset.
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
@@ -93,6 +93,37 @@ const DRAWN: Record<string, (o: SeriesPictureOptions) => ReactElement> = {
     <SvgIcon size={size} testID={testID}>
       <Circle cx={12} cy={12} r={10} fill={AppColors.primary} />
       <StrokePath d="M7.5 12.5l3 3 6-6.5" color={AppColors.white} width={2} />
+    </SvgIcon>
+  ),
+  'im_copy.svg': ({ size, testID }) => (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M8 8h11v12H8zM5 16V4h11" color={AppColors.white} width={1.6} />
+    </SvgIcon>
+  ),
+  'im_delete.svg': ({ size, testID }) => (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" color={AppColors.white} width={1.6} />
+    </SvgIcon>
+  ),
+  'im_recall.svg': ({ size, testID }) => (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M9 5L4 10l5 5M4 10h10a6 6 0 0 1 0 12h-3" color={AppColors.white} width={1.6} />
+    </SvgIcon>
+  ),
+  'im_quote.svg': ({ size, testID }) => (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M5 18c0-5 1-8 5-10M14 18c0-5 1-8 5-10M5 13h4v5H5zM14 13h4v5h-4z" color={AppColors.white} width={1.6} />
+    </SvgIcon>
+  ),
+  'im_select.svg': ({ size, testID }) => (
+    <SvgIcon size={size} testID={testID}>
+      <StrokePath d="M4 6h3M4 12h3M4 18h3M10 6h10M10 12h10M10 18h10" color={AppColors.white} width={1.6} />
+    </SvgIcon>
+  ),
+  'ic_file.svg': ({ size, testID }) => (
+    <SvgIcon size={size} testID={testID}>
+      <Path d="M6 2h8l5 5v15H6z" fill={AppColors.primaryTint} stroke={AppColors.primary} strokeWidth={1.2} />
+      <StrokePath d="M14 2v5h5M9 12h7M9 16h7" color={AppColors.primary} width={1.2} />
     </SvgIcon>
   ),
   'check_normal.svg': ({ size, testID }) => (

@@ -1,0 +1,184 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { push } from '@/navigation';
+import * as navigator from '@/navigation/navigator';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { ReportDetail } from '@/vo/agent/report_data_vo';
+import { ReportDetailModel } from '@/vo/agent/report_detail_model';
+import { BoolResponse } from '@/vo/common/bool_response';
+
+import { hasActions, lowHeader, statusRows, stepsOf, verdictOf } from './report_detail_new_logic';
+
+type G = Record<string, unknown>;
+const detailOf = (json: G) => new ReportDetail().fromJson(json);
+const model = (data: G | null, succ = true, msg = '成功') =>
+  new ReportDetailModel().fromJson({ succ, msg, code: succ ? 200 : 500, data });
+const bool = (succ: boolean, msg = succ ? '成功' : '已受理，无法撤销') =>
+  new BoolResponse().fromJson({ succ, msg, code: succ ? 200 : 500, data: succ });
+const toast = () => getOverlaySnapshot().toast?.text;
+
+const times: G = {
+  estimatedAcceptanceTime: '2024-06-01 10:00',
+  workOrderAcceptanceTime: '2024-06-01 09:30',
+  estimatedAuditDate: '2024-06-10',
+  auditDate: '2024-06-09 17:00',
+  auditTime: '2024-06-02 08:00',
+  withdrawReport: '2024-06-01 12:00',
+};
+
+describe('status table', () => {
+  const steps = (status: number | null) => stepsOf(status).map((s) => `${s.title}${s.active ? '✓' : '…'}`);
+  const rows = (json: G) => statusRows(detailOf({ ...times, ...json })).map((r) => `${r.label}:${r.value}`);
+
+  it.each([
+    [0, ['提交举报✓', '调查取证…', '调查结束…', '已完成…'], ['受理时间:预计2024-06-01 10:00进行受理'], true],
+    [1, ['提交举报✓', '调查取证✓', '调查结束…', '已完成…'], ['受理时间:2024-06-01 09:30', '调查结束:预计 2024-06-10 完成调查取证'], false],
+    [2, ['提交举报✓', '调查取证✓', '调查结束✓', '已完成…'], ['受理时间:2024-06-01 09:30', '调查结束:2024-06-09 17:00'], false],
+    [3, ['提交举报✓', '调查取证✓', '调查结束✓', '已完成…'], ['受理时间:2024-06-01 09:30', '调查结束:2024-06-09 17:00'], false],
+    [4, ['提交举报✓', '调查取证✓', '调查结束✓', '已完成✓'], ['受理时间:2024-06-01 09:30', '调查结束:2024-06-09 17:00'], false],
+    [5, ['提交举报✓', '调查取证✓', '调查结束✓', '已完成✓'], ['受理时间:2024-06-01 09:30'], false],
+    [6, ['提交举报✓', '驳回✓'], ['驳回时间:2024-06-02 08:00'], false],
+    [7, ['提交举报✓', '已撤销✓'], ['撤销时间:2024-06-01 12:00'], false],
+    [null, ['提交举报✓'], ['受理时间:2024-06-01 09:30'], false],
+    [9, ['提交举报✓'], ['受理时间:2024-06-01 09:30'], false],
+  ])('status %p: steps, rows, actions', (status, expectedSteps, expectedRows, actions) => {
+    expect(steps(status)).toEqual(expectedSteps);
+    expect(rows({ workOrderStatus: status })).toEqual(expectedRows);
+    expect(hasActions(detailOf({ workOrderStatus: status }))).toBe(actions);
+  });
+
+  it.each([
+    ['1 without its expected date has no end row', { workOrderStatus: 1, estimatedAuditDate: '' }, ['受理时间:2024-06-01 09:30']],
+    ['7 without a revocation time has no row', { workOrderStatus: 7, withdrawReport: null }, []],
+    ['6 without a rejection time shows it empty', { workOrderStatus: 6, auditTime: null }, ['驳回时间:']],
+  ])('%s', (_name, json, expected) => {
+    expect(rows(json)).toEqual(expected);
+  });
+
+  it.each([
+    [4, 1, 'upheld'],
+    [4, 0, 'unfounded'],
+    [4, 2, null],
+    [4, null, null],
+    [5, 1, null],
+  ])('status %p with verdict %p shows banner %p', (status, verdict, banner) => {
+    expect(verdictOf(detailOf({ workOrderStatus: status, acceptanceEstablishmentStatus: verdict }))).toBe(banner);
+  });
+
+  it.each([
+    [4, true],
+    [5, true],
+    [0, false],
+    [null, false],
+  ])('header lower for status %p: %p', (status, low) => {
+    expect(lowHeader(status)).toBe(low);
+  });
+});
+
+describe('ReportDetailNewRoute', () => {
+  const load = jest.spyOn(Requests, 'getReportDetail');
+  const cancel = jest.spyOn(Requests, 'cancelReport');
+  let opened: jest.SpyInstance;
+  const row: G = {
+    id: 501,
+    workOrderNo: 'JB501',
+    workOrderStatus: 0,
+    createDate: '2024-06-01 08:00',
+    violationTypes: ['低价', '跨区'],
+    channelType: 1,
+    channelName: '抖音',
+    channelNameRemarks: '直播间',
+    reportDescription: '低价出售',
+    attachmentList: ['https://x/1.jpg'],
+    processingAgentDtoList: [{ agentName: '甲' }, { agentName: '乙' }, { agentName: '丙' }],
+    ...times,
+  };
+
+  async function open(answer: ReportDetailModel) {
+    load.mockResolvedValue(answer);
+    await mountPages(['ReportDetailNewRoute']);
+    await act(async () => void push('ReportDetailNewRoute', { detail: detailOf(row) }));
+    await screen.findByTestId('report_detail_new.info');
+  }
+
+  beforeEach(() => {
+    load.mockReset();
+    cancel.mockReset();
+    opened = jest.spyOn(navigator, 'pushByName');
+  });
+  afterEach(() => {
+    opened.mockRestore();
+    act(() => resetOverlays());
+  });
+
+  it('shows the row, then the reloaded report', async () => {
+    await open(model({ ...row, workOrderStatus: 4, acceptanceEstablishmentStatus: 1 }));
+    expect(load).toHaveBeenCalledWith(501);
+    expect(await screen.findByTestId('report_detail_new.verdict.upheld')).toBeTruthy();
+    expect(screen.getByText('低价、跨区')).toBeTruthy();
+    expect(screen.getByText('线上 - 抖音(直播间)')).toBeTruthy();
+    expect(['甲', '乙', '丙'].map((n, i) => within(screen.getByTestId(`report_detail_new.target.${i}`)).getByText(n))).toHaveLength(3);
+    expect(screen.queryByTestId('report_detail_new.action.revoke')).toBeNull();
+  });
+
+  it('a failed load toasts and keeps the row with its actions', async () => {
+    await open(model(null, false, '网络异常'));
+    expect(toast()).toBe('网络异常');
+    expect(screen.getByText('JB501')).toBeTruthy();
+    expect(screen.getByTestId('report_detail_new.action.revoke')).toBeTruthy();
+  });
+
+  it('a successful answer without data empties both cards and drops the actions', async () => {
+    await open(model(null));
+    expect(await screen.findByText('提交举报')).toBeTruthy();
+    expect(screen.queryByText('JB501')).toBeNull();
+    expect(screen.queryByTestId('report_detail_new.action.revoke')).toBeNull();
+  });
+
+  it('撤销举报 asks first; 取消 sends nothing, 确定 revokes once and reloads', async () => {
+    await open(model(row));
+    fireEvent.press(screen.getByTestId('report_detail_new.action.revoke'));
+    fireEvent.press(await screen.findByText('取消'));
+    expect(cancel).not.toHaveBeenCalled();
+
+    let release!: (v: BoolResponse) => void;
+    cancel.mockReturnValue(new Promise((r) => (release = r)));
+    load.mockResolvedValue(model({ ...row, workOrderStatus: 7 }));
+    fireEvent.press(screen.getByTestId('report_detail_new.action.revoke'));
+    fireEvent.press(await screen.findByText('确定'));
+    fireEvent.press(screen.getByTestId('report_detail_new.action.revoke'));
+    expect(screen.queryByText('确定')).toBeNull();
+    await act(async () => release(bool(true)));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(cancel).toHaveBeenCalledWith(501);
+    expect(toast()).toBe('撤销成功');
+    expect(await screen.findByText('已撤销')).toBeTruthy();
+    expect(screen.queryByTestId('report_detail_new.action.revoke')).toBeNull();
+  });
+
+  it('a refused revocation toasts its message and keeps the buttons', async () => {
+    await open(model(row));
+    cancel.mockResolvedValue(bool(false));
+    fireEvent.press(screen.getByTestId('report_detail_new.action.revoke'));
+    await act(async () => void fireEvent.press(await screen.findByText('确定')));
+    expect(toast()).toBe('已受理，无法撤销');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('report_detail_new.action.evidence')).toBeTruthy();
+  });
+
+  it('补充证据 hands over a copy of the files and reloads when the page closes', async () => {
+    await open(model(row));
+    opened.mockResolvedValue(undefined);
+    await act(async () => void fireEvent.press(screen.getByTestId('report_detail_new.action.evidence')));
+    expect(opened).toHaveBeenCalledWith('AddEvidenceRoute', {
+      id: 501,
+      description: '低价出售',
+      fileUrls: ['https://x/1.jpg'],
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,217 @@
+// 举报详情 as the report lists open it: the step bar, the verdict once finished, what was reported and
+// the work-order data. It starts from the row's record and reloads it after the first frame, after
+// the evidence page closes and after a revocation; only a report awaiting acceptance has actions.
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { pushByName, useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { ReportDetail } from '@/vo/agent/report_data_vo';
+import { BusinessAppealProcess } from '@/widgets/common/business_appeal_process';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { PageBgHeader } from '@/widgets/common/page_bg_header';
+import { UploadImageWrapPro } from '@/widgets/common/upload_image_wrap_pro';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { GlobalDialog } from '@/widgets/pop/global_dialog';
+
+import {
+  channelText,
+  hasActions,
+  lowHeader,
+  statusRows,
+  stepsOf,
+  VERDICT_TEXT,
+  verdictOf,
+} from './report_detail_new_logic';
+
+export function ReportDetailNewRoute() {
+  const handed = useRouteParams('ReportDetailNewRoute')?.detail ?? null;
+  const id = handed?.id ?? 0;
+  const { dp, sp } = useShortHand();
+  const loader = useLoader(() => Requests.getReportDetail(id), [id], {
+    overlay: 'always',
+    // A successful answer without data empties the page; only a failure keeps what is shown.
+    isEmpty: () => false,
+    onFailed: (msg) => shortShowToast(msg),
+  });
+  // The row's record until an answer arrives, then the newest successful answer.
+  const loaded = loader.status === 'content' || (loader.status === 'loading' && loader.data !== null);
+  const detail: ReportDetail | null = loaded ? (loader.data ?? null) : handed;
+
+  const cancel = useSubmit(() => Requests.cancelReport(id), {
+    onDone: () => {
+      shortShowToast('撤销成功');
+      void loader.reload();
+    },
+  });
+  const askRevoke = () =>
+    void showIDialog<void>(
+      (close) => (
+        <GlobalDialog
+          testID="report_detail_new.revoke_dialog"
+          title="温馨提示"
+          content="确定要撤销举报？"
+          leftText="取消"
+          rightText="确定"
+          rightTextColor={AppColors.danger}
+          onLeftButtonCall={() => close()}
+          onRightButtonCall={() => {
+            close();
+            void cancel.run();
+          }}
+        />
+      ),
+      { barrierDismissible: true },
+    );
+  const addEvidence = async () => {
+    await pushByName('AddEvidenceRoute', {
+      id,
+      description: detail?.reportDescription ?? '',
+      // The evidence page edits its own copy; the reload brings the saved list back.
+      fileUrls: [...(detail?.attachmentList ?? [])],
+    });
+    void loader.reload();
+  };
+
+  const verdict = verdictOf(detail);
+  const status = detail?.workOrderStatus;
+  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
+  const value = [styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })];
+  const row = (l: string, v: string | null, key: string, right?: React.ReactNode) => (
+    <View key={key} testID={`report_detail_new.row.${key}`} style={[styles.row, { marginTop: dp(12) }]}>
+      <Text style={[label, { width: dp(72) }]}>{l}</Text>
+      {right ?? <Text style={value}>{v ?? ''}</Text>}
+    </View>
+  );
+  const card = (title: string, testID: string, children: React.ReactNode) => (
+    <View testID={testID} style={[styles.card, { borderRadius: dp(8), padding: dp(12), marginTop: dp(12) }]}>
+      <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>{title}</Text>
+      {children}
+    </View>
+  );
+
+  return (
+    <ScrollView testID="report_detail_new" style={{ backgroundColor: AppColors.pageBackground }}>
+      <View style={[styles.header, { top: lowHeader(status) ? dp(40) : 0 }]} pointerEvents="none">
+        <PageBgHeader image="bg_violation_detail.png" testID="report_detail_new.header" />
+      </View>
+      <IAppBar title="举报详情" backgroundColor="transparent" isHideBottomLine testID="report_detail_new.app_bar" />
+      <View style={{ paddingHorizontal: dp(12), paddingBottom: dp(24) }}>
+        <BusinessAppealProcess
+          testID="report_detail_new.steps"
+          steps={stepsOf(status)}
+          doneLineColor={AppColors.white}
+          pendingLineColor={AppColors.reportProcessPendingText}
+          activeTitleColor={AppColors.white}
+          inactiveTitleColor={AppColors.reportProcessPendingText}
+          titleGap={0}
+          dashedPending={false}
+          pointerStep={null}
+        />
+        {verdict ? (
+          <View
+            testID={`report_detail_new.verdict.${verdict}`}
+            style={{
+              marginTop: dp(12),
+              padding: dp(10),
+              backgroundColor: verdict === 'upheld' ? AppColors.quitNoticeDoneBg : AppColors.failureTipBackground,
+            }}
+          >
+            <Text
+              style={[
+                shortFontRegular({
+                  fontSize: sp(13),
+                  color: verdict === 'upheld' ? AppColors.quitNoticeDoneText : AppColors.quitNoticeRejectText,
+                }),
+                styles.centre,
+              ]}
+            >
+              {VERDICT_TEXT[verdict]}
+            </Text>
+          </View>
+        ) : null}
+        {card(
+          '举报内容',
+          'report_detail_new.content',
+          detail ? (
+            <>
+              {row('违规类型', (detail.violationTypes ?? []).join('、'), 'types')}
+              {row('违规平台', channelText(detail), 'platform')}
+              {row(
+                '举报对象',
+                null,
+                'targets',
+                <View style={styles.fill}>
+                  {(detail.processingAgentDtoList ?? []).map((agent, i) => (
+                    <View
+                      key={i}
+                      testID={`report_detail_new.target.${i}`}
+                      style={{ backgroundColor: AppColors.pageBackground, borderRadius: dp(6), padding: dp(8), marginBottom: dp(8) }}
+                    >
+                      {row('姓名昵称', agent.agentName ?? '', `target.${i}.name`)}
+                      {row('授  权  码', `${agent.region ?? ''}-${agent.authCode ?? ''}`, `target.${i}.code`)}
+                      {row('手  机  号', agent.telPhone == null ? '' : String(agent.telPhone), `target.${i}.tel`)}
+                      {row('微  信  号', agent.weChat == null ? '' : String(agent.weChat), `target.${i}.wechat`)}
+                    </View>
+                  ))}
+                </View>,
+              )}
+              {row('举报描述', detail.reportDescription ?? '', 'description')}
+              {row('举证附件', null, 'files', <UploadImageWrapPro urlList={detail.attachmentList ?? []} />)}
+            </>
+          ) : null,
+        )}
+        {card(
+          '工单信息',
+          'report_detail_new.info',
+          detail ? (
+            <>
+              {row('工单编号', detail.workOrderNo ?? '', 'no')}
+              {row('创建时间', detail.createDate ?? '', 'created')}
+              {statusRows(detail).map((r, i) => row(r.label, r.value, `status.${i}`))}
+            </>
+          ) : null,
+        )}
+        {hasActions(detail) ? (
+          <View style={[styles.row, { marginTop: dp(24) }]}>
+            {(
+              [
+                ['revoke', '撤销举报', AppColors.reportActionGreyBorder, AppColors.reportActionGreyText, askRevoke],
+                ['evidence', '补充证据', AppColors.danger, AppColors.danger, () => void addEvidence()],
+              ] as const
+            ).map(([key, text, border, color, onPress], i) => (
+              <Pressable
+                key={key}
+                testID={`report_detail_new.action.${key}`}
+                accessibilityRole="button"
+                disabled={key === 'revoke' && cancel.pending}
+                onPress={onPress}
+                style={[
+                  styles.fill,
+                  styles.button,
+                  { borderColor: border, height: dp(40), borderRadius: dp(20), marginLeft: i > 0 ? dp(12) : 0 },
+                ]}
+              >
+                <Text style={shortFontMedium({ fontSize: sp(15), color })}>{text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', left: 0, right: 0 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  card: { backgroundColor: AppColors.white },
+  centre: { textAlign: 'center' },
+  button: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});
