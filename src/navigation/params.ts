@@ -406,7 +406,9 @@ type Params = {
   ReportDetailRoute: { reportId?: number | null };
   /** `reportRecord` prefills the form (a report filed again is a new work order). */
   AddReportRoute: { reportRecord?: ReportRecordVo | null } | undefined;
-  RevocationRecordsPage: undefined;
+  ReportPushSuccRoute: undefined;
+  /** Pops with the report's new file list once the evidence was accepted, else with nothing. */
+  AddEvidenceRoute: { id: number; description?: string | null; fileUrls?: readonly string[] | null };
   /** A report as the list that opens it shows it; the page reloads it by its id. */
   ReportDetailNewRoute: { detail: ReportDetail };
   /** The push handler names the dealer `registerId`; either key is read. */

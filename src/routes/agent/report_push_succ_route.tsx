@@ -1,0 +1,61 @@
+// "提交成功" after a new report: the form replaced itself with this page, so the report list lies
+// directly below. "继续举报" puts a fresh form in its place; "回到首页" leaves only the first route, on the
+// home tab.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { pop, replace } from '@/navigation';
+import { popToFirstRoute } from '@/utils/kpi_flow';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { ResultSuccessIcon } from '@/widgets/common/common_page_icons';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { MainAirButton, MainButton } from '@/widgets/common/i_ui';
+
+function backHome() {
+  popToFirstRoute();
+  Global.mainTabKey.current?.changeIndex(0);
+}
+
+export function ReportPushSuccRoute() {
+  const { dp, sp } = useShortHand();
+  const grey = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
+  return (
+    <View testID="report_push_succ" style={styles.page}>
+      <IAppBar title="提交成功" isHideBottomLine onLeftPress={() => pop()} />
+      <View style={[styles.centre, { paddingHorizontal: dp(40), paddingTop: dp(60) }]}>
+        <ResultSuccessIcon size={dp(80)} testID="report_push_succ.icon" />
+        <Text style={[shortFontMedium({ fontSize: sp(18), color: AppColors.textPrimary }), { marginTop: dp(16) }]}>
+          提交成功
+        </Text>
+        <Text style={[grey, styles.text, { marginTop: dp(12) }]}>监管人员将在第一时间受理审核</Text>
+        <Text style={[grey, styles.text, { marginTop: dp(4) }]}>请及时关注处理动态，感谢您的支持！</Text>
+        <View style={[styles.full, { marginTop: dp(40) }]}>
+          <MainButton
+            testID="report_push_succ.again"
+            text="继续举报"
+            onTap={() => void replace('AddReportRoute', {})}
+          />
+        </View>
+        <View style={[styles.full, { marginTop: dp(16) }]}>
+          <MainAirButton
+            testID="report_push_succ.home"
+            text="回到首页"
+            borderColor={AppColors.actionRed}
+            textColor={AppColors.actionRed}
+            fontSize={sp(18)}
+            onTap={backHome}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.surface },
+  centre: { alignItems: 'center' },
+  text: { textAlign: 'center' },
+  full: { alignSelf: 'stretch' },
+});
