@@ -1089,6 +1089,13 @@ export const AppColors = {
   reportActionBlueBorder: '#5252FF',
   /** The label of "补充证据". */
   reportActionBlueText: '#5555F2',
+  // The report lists: the state text of a work order by its status
+  /** 待受理. */
+  reportStateWaiting: '#FF995D',
+  /** 受理中, 提交处罚 and 工单审核. */
+  reportStateActive: '#34C759',
+  /** The closed states, and 已撤销 of the revocation records. */
+  reportStateClosed: '#B8B8B8',
   // The find tab's charts: colours their option texts carry (the tooltip text is textTitle on
   // white, its first line textHint; split lines inputUnderline).
   /** The orange series: its gradient's stops, light, strong, soft. */

@@ -409,6 +409,7 @@ type Params = {
   ReportPushSuccRoute: undefined;
   /** Pops with the report's new file list once the evidence was accepted, else with nothing. */
   AddEvidenceRoute: { id: number; description?: string | null; fileUrls?: readonly string[] | null };
+  RevocationRecordsPage: undefined;
   /** A report as the list that opens it shows it; the page reloads it by its id. */
   ReportDetailNewRoute: { detail: ReportDetail };
   /** The push handler names the dealer `registerId`; either key is read. */

@@ -144,6 +144,7 @@ export const ROUTES = {
   AddReportRoute: { screen: 'AddReportRoute', title: '我要举报' },
   ReportPushSuccRoute: { screen: 'ReportPushSuccRoute', title: '提交成功' },
   AddEvidenceRoute: { screen: 'AddEvidenceRoute', title: '补充证据' },
+  RevocationRecordsPage: { screen: 'RevocationRecordsPage', title: '撤销记录' },
   ReportDetailNewRoute: { screen: 'ReportDetailNewRoute', title: '举报详情' },
   AgentRegisterDetail: { screen: 'AgentRegisterDetail', title: '注册详情' },
   RegisterRevokeDetailPage: { screen: 'RegisterRevokeDetailPage', title: '撤销注册详情' },

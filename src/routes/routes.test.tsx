@@ -33,7 +33,6 @@ jest.mock('./splash/splash', () => {
 const PENDING: NamedRouteName[] = [
   '/oversea_permission_route',
   '/my_pick_goods_route',
-  '/violation_record',
   '/goods_price_list',
   '/invite_buy',
   '/share_buy_route',

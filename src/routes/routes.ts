@@ -57,7 +57,9 @@ export const routeTable = {
   },
   '/my_pick_goods_route': {},
   '/my_dealer_route': { load: () => import('./my/my_dealer_route').then((m) => m.MyDealerRoute) },
-  '/violation_record': {},
+  '/violation_record': {
+    load: () => import('./agent/violation_report_route').then((m) => m.ViolationReportRoute),
+  },
   '/agent_agreement': { load: () => import('./my/agent_agreement_page').then((m) => m.AgentAgreementPage) },
   '/my_bank_card': { load: () => import('./my/my_bank_card').then((m) => m.MyBankCardPage) },
   '/help_center': { load: () => import('./my/help_center_page').then((m) => m.HelpCenterPage) },
@@ -229,6 +231,9 @@ export const routeTable = {
   AddReportRoute: { load: () => import('./agent/add_report_route').then((m) => m.AddReportRoute) },
   ReportPushSuccRoute: { load: () => import('./agent/report_push_succ_route').then((m) => m.ReportPushSuccRoute) },
   AddEvidenceRoute: { load: () => import('./agent/add_evidence_route').then((m) => m.AddEvidenceRoute) },
+  RevocationRecordsPage: {
+    load: () => import('./agent/revocation_records_page').then((m) => m.RevocationRecordsPage),
+  },
   ReportDetailNewRoute: { load: () => import('./agent/report_detail_new_route').then((m) => m.ReportDetailNewRoute) },
   AgentRegisterDetail: { load: () => import('./account/agent_register_detail').then((m) => m.AgentRegisterDetail) },
   RegisterRevokeDetailPage: {},

@@ -1,0 +1,45 @@
+// "撤销记录": the reports the agent has revoked, page by page, on the report list's cards with the
+// state fixed to "已撤销"; a card opens the same detail, and nothing reloads on the way back.
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useShortHand } from '@/utils/short_hand/units';
+import type { ReportDetail } from '@/vo/agent/report_data_vo';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList } from '@/widgets/common/use_paged_list';
+import {
+  fetchReportPage,
+  REPORT_PAGE_SIZE,
+  ReportCard,
+  reportListBody,
+} from '@/widgets/agent/report_violation/report_list';
+
+export function RevocationRecordsPage() {
+  const { dp } = useShortHand();
+  const list = usePagedList<ReportDetail>({
+    query: undefined,
+    pageSize: REPORT_PAGE_SIZE,
+    overlay: 'always',
+    fetchPage: (_q, page) => fetchReportPage(reportListBody(page, { revoked: true })),
+  });
+
+  return (
+    <View style={styles.page} testID="revocation_records">
+      <IAppBar title="撤销记录" isHideBottomLine />
+      <RefreshList<ReportDetail>
+        list={list}
+        testID="revocation_records.list"
+        keyExtractor={(r, i) => `${r.id ?? 'x'}-${i}`}
+        renderItem={({ item, index }) => (
+          <ReportCard record={item} revoked testID={`revocation_records.card.${index}`} />
+        )}
+        contentContainerStyle={{ paddingBottom: dp(12) }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+});
