@@ -236,11 +236,12 @@ describe('ReportDetailRoute', () => {
     expect(process).not.toHaveBeenCalled();
     expect(screen.queryByTestId('report_detail.action.revoke')).toBeNull();
 
-    opened.mockResolvedValue(undefined);
+    const form = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     await act(async () => void fireEvent.press(screen.getByTestId('report_detail.action.again')));
-    expect(opened).toHaveBeenCalledWith('AddReportRoute', {
+    expect(form).toHaveBeenCalledWith('AddReportRoute', {
       reportRecord: expect.objectContaining({ orderId: 77, refusedReason: '证据不足' }),
     });
+    form.mockRestore();
     expect(detail).toHaveBeenCalledTimes(2);
   });
 

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { pushByName, useRouteParams } from '@/navigation';
+import { push, pushByName, useRouteParams } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -91,19 +91,22 @@ export function ReportDetailRoute() {
     { overlay: true, onDone: () => void loader.reload() },
   );
 
-  const openAndReload = async (name: string, params: object) => {
-    await pushByName(name, params);
+  // Whatever the opened page returns, the order is read again when it closes.
+  const openAndReload = async (opened: Promise<unknown>) => {
+    await opened;
     void loader.reload();
   };
   const onAction = (action: ReportAction) => {
     if (action === 'revoke') void revoke.run();
     else if (action === 'evidence') {
-      void openAndReload('AddEvidenceRoute', {
-        id: record?.orderId ?? orderId,
-        description: record?.description ?? '',
-        fileUrls: [...(record?.fileUrls ?? [])],
-      });
-    } else void openAndReload('AddReportRoute', { reportRecord: record?.toJson() ?? null });
+      void openAndReload(
+        pushByName('AddEvidenceRoute', {
+          id: record?.orderId ?? orderId,
+          description: record?.description ?? '',
+          fileUrls: [...(record?.fileUrls ?? [])],
+        }),
+      );
+    } else void openAndReload(push('AddReportRoute', { reportRecord: record }));
   };
 
   return (
