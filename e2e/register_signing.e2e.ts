@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_DEALERS } from '../gateway/src/features/login';
 import { REGISTER_SMS_CODE } from '../gateway/src/features/register';
-import { openLogin, withApp, type Session } from './support';
+import { openLogin, waitForTapWindow, withApp, type Session } from './support';
 
 const APPLICANT = DEMO_DEALERS.find((d) => d.extras.tempFlag)!.agent;
 const INACTIVE = DEMO_DEALERS.find((d) => d.agent.userType === 2)!.agent;
@@ -101,10 +101,13 @@ describe('the signing roads in a browser', () => {
       await page.getByText('新经销商入门必修课').waitFor();
       expect(await stack(page)).toEqual(['/login', 'RegisterProgressPage', '/sign_agreement', 'RegisterTrainPage']);
 
-      // The classroom takes the task; coming back, the gate finds it done and opens the deposit.
+      // The classroom takes the task while 正在跳转中 stands in; coming back, the gate finds it done and
+      // opens the deposit.
       await page.getByTestId('register_train.go').click();
-      await page.getByTestId('route.not_built').waitFor({ timeout: 10_000 });
-      await page.getByTestId('route.not_built.back').click();
+      const handOver = page.getByTestId('beginners_jump');
+      await handOver.getByText('正在跳转中').waitFor({ timeout: 10_000 });
+      await waitForTapWindow(page);
+      await handOver.getByTestId('app_bar.back').click();
       await page.getByTestId('pay_deposit').waitFor({ timeout: 10_000 });
       await page.getByTestId('pay_deposit.name').filter({ hasText: APPLICANT.agentName }).waitFor();
     });
