@@ -22,6 +22,17 @@ export const MISMATCH_MESSAGE =
   '系统校验到岚萃雅经销商服务中心的登录账户与跳转来源岚萃雅云课堂的登录账户不同！无法登入，请点击重新登录';
 export const IOS_ASSOCIATION_PATH = '/apple-app-site-association';
 export const LOGIN_ROUTE = '/login';
+
+/** Logs out and leaves the log-in page alone above any earlier log-in page. */
+export function logoutToLogin(): void {
+  Requests.logout();
+  const nav = Global.navigatorKey;
+  if (!nav.isReady()) return;
+  const routes = nav.getRootState()?.routes ?? [];
+  const keep = routes.map((r) => r.name).lastIndexOf(LOGIN_ROUTE);
+  const below = keep < 0 ? [] : routes.slice(0, keep + 1).map((r) => ({ name: r.name, params: r.params }));
+  nav.dispatch(CommonActions.reset({ index: below.length, routes: [...below, { name: LOGIN_ROUTE }] }));
+}
 /** The app's own URL scheme (app.config.ts). */
 export const APP_SCHEME = 'velmonte';
 
@@ -251,13 +262,7 @@ export class AppLinkUtil {
 
   private static _loginAgain(): void {
     AppLinkUtil._loginLink = AppLinkUtil._jumpLink;
-    Requests.logout();
-    const nav = Global.navigatorKey;
-    if (!nav.isReady()) return;
-    const routes = nav.getRootState()?.routes ?? [];
-    const keep = routes.map((r) => r.name).lastIndexOf(LOGIN_ROUTE);
-    const below = keep < 0 ? [] : routes.slice(0, keep + 1).map((r) => ({ name: r.name, params: r.params }));
-    nav.dispatch(CommonActions.reset({ index: below.length, routes: [...below, { name: LOGIN_ROUTE }] }));
+    logoutToLogin();
   }
 
   /** Back to a fresh process (tests). */

@@ -2,7 +2,7 @@
 // task's nodes are asked on arrival (opening the task in the classroom app unless it is done) and on
 // every return to the foreground (closing the page unless it is done); a finished assessment asks for
 // a new log-in.
-import { CommonActions, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { Global } from '@/global/global';
 import { AppColors } from '@/global/theme';
 import { pop, useRouteParams } from '@/navigation';
+import { logoutToLogin } from '@/utils/app_link_util';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
 import { jsonText, parseDecimalInt } from '@/utils/decimal_int';
 import { Requests } from '@/utils/http/requests';
@@ -20,20 +21,8 @@ import { IAppBar } from '@/widgets/common/i_app_bar';
 export const BEGINNERS_JUMP_TITLE = '正在跳转中';
 export const RELOGIN_TITLE = '温馨提示';
 export const RELOGIN_MESSAGE = '您的考核任务已完成，请重新登录';
-const LOGIN_ROUTE = '/login';
 /** The classroom app opens a beginner task as an exam. */
 const EXAM_TASK_TYPE = 2;
-
-/** Logs out and leaves the log-in page alone above any earlier log-in page. */
-function loginAgain(): void {
-  Requests.logout();
-  const nav = Global.navigatorKey;
-  if (!nav.isReady()) return;
-  const routes = nav.getRootState()?.routes ?? [];
-  const keep = routes.map((r) => r.name).lastIndexOf(LOGIN_ROUTE);
-  const below = keep < 0 ? [] : routes.slice(0, keep + 1).map((r) => ({ name: r.name, params: r.params }));
-  nav.dispatch(CommonActions.reset({ index: below.length, routes: [...below, { name: LOGIN_ROUTE }] }));
-}
 
 type Check = { openTask: boolean; closePage: boolean };
 
@@ -66,7 +55,7 @@ export function BeginnersJumpPage() {
             buttonGradient: { colors: [AppColors.taskReloginButton, AppColors.taskReloginButton] },
             rightAction: () => {
               s.closed = true;
-              loginAgain();
+              logoutToLogin();
             },
           },
           { barrierDismissible: false },
