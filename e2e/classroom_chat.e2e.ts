@@ -1,22 +1,10 @@
 // The class chat in a browser: in the class the agent teaches, 上课 starts it and the class-start message
 // comes back through the relay; in the class the agent follows, the chat is covered and the input muted until
 // the teacher starts it, then the agent mentions a classmate and recalls that message.
-import type { Page } from 'playwright-core';
 
 import { accountById, DEMO_AGENT } from '../gateway/src/agents';
 import { CLASS_SERIES, teacherBeginsClass } from '../gateway/src/features/classroom';
-import { openLoggedIn, withApp } from './support';
-
-/** Opens a class chat from the messages tab's chats, as an agent does. */
-async function openClass(page: Page, series: (typeof CLASS_SERIES)[keyof typeof CLASS_SERIES]) {
-  await page.getByTestId('main_tabs.tab.3').click();
-  await page.getByTestId('message_tab').waitFor({ timeout: 20_000 });
-  await page.getByTestId('message_tab.tab.-1').click();
-  const row = page.getByTestId(`conversation_list.row.group_${series.group.groupID}`);
-  await row.waitFor({ timeout: 20_000 });
-  await row.click();
-  await page.getByTestId('series_chatroom').last().waitFor({ timeout: 20_000 });
-}
+import { openClassChat, openLoggedIn, withApp } from './support';
 
 describe('the class chat in a browser', () => {
   it('lets a teacher start the class, and a student muted until then mention a classmate and recall it', async () => {
@@ -25,9 +13,12 @@ describe('the class chat in a browser', () => {
       await openLoggedIn(session);
 
       // The teacher's class: 上课 starts it; the class-start message arrives and the panel offers 下课.
-      await openClass(page, CLASS_SERIES.teacher);
+      await openClassChat(page, CLASS_SERIES.teacher);
       const room = page.getByTestId('series_chatroom').last();
-      await room.getByTestId('chatroom_appbar.title').getByText('（25）', { exact: false }).waitFor({ timeout: 20_000 });
+      await room
+        .getByTestId('chatroom_appbar.title')
+        .getByText('（25）', { exact: false })
+        .waitFor({ timeout: 20_000 });
       await room.getByTestId('series_im_set.start').click();
       await page.getByText('上课成功').first().waitFor({ timeout: 10_000 });
       await room.getByTestId('series_im_set.end').waitFor({ timeout: 15_000 });
@@ -35,7 +26,7 @@ describe('the class chat in a browser', () => {
       await page.goBack();
 
       // The student's class: covered and muted until the demo teacher starts it.
-      await openClass(page, CLASS_SERIES.student);
+      await openClassChat(page, CLASS_SERIES.student);
       const learn = page.getByTestId('series_chatroom').last();
       await learn.getByText('距开课').waitFor({ timeout: 20_000 });
       await learn.getByTestId('series_im_input.mute').waitFor({ timeout: 10_000 });
@@ -60,7 +51,9 @@ describe('the class chat in a browser', () => {
       await sent.first().click({ delay: 900 });
       await page.getByText('撤回', { exact: true }).first().click();
       await learn.getByText('林婉清的消息撤回了').first().waitFor({ timeout: 15_000 });
-      expect(await learn.getByTestId('series_im_message_list').getByText('课后一起复习', { exact: false }).count()).toBe(0);
+      expect(
+        await learn.getByTestId('series_im_message_list').getByText('课后一起复习', { exact: false }).count(),
+      ).toBe(0);
     });
   });
 });

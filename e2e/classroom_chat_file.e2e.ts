@@ -1,11 +1,10 @@
 // A file sent in a class chat, in a browser: the web IM uploads it to the gateway's object store before relaying
 // it, so the message carries a downloadable address with the picked name and the real size (not the browser's
 // blob: address and "0B").
-import type { Page } from 'playwright-core';
 
 import { CLASS_SERIES } from '../gateway/src/features/classroom';
 import { imRelaySent } from '../gateway/src/features/message_im_relay';
-import { openLoggedIn, withApp } from './support';
+import { openClassChat, openLoggedIn, withApp } from './support';
 
 const FILE = { name: '课前讲义.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1025, 7) };
 
@@ -17,23 +16,12 @@ async function until(test: () => boolean, timeout: number, what: string): Promis
   }
 }
 
-/** Opens a class chat from the messages tab's chats, as an agent does. */
-async function openClass(page: Page, series: (typeof CLASS_SERIES)[keyof typeof CLASS_SERIES]) {
-  await page.getByTestId('main_tabs.tab.3').click();
-  await page.getByTestId('message_tab').waitFor({ timeout: 20_000 });
-  await page.getByTestId('message_tab.tab.-1').click();
-  const row = page.getByTestId(`conversation_list.row.group_${series.group.groupID}`);
-  await row.waitFor({ timeout: 20_000 });
-  await row.click();
-  await page.getByTestId('series_chatroom').last().waitFor({ timeout: 20_000 });
-}
-
 describe('a file in a class chat, in a browser', () => {
   it('reaches the relay as an uploaded address with its name and size, and its bubble shows them', async () => {
     await withApp('classroom_chat_file', async (session) => {
       const { page, gateway } = session;
       await openLoggedIn(session);
-      await openClass(page, CLASS_SERIES.admin);
+      await openClassChat(page, CLASS_SERIES.admin);
       const room = page.getByTestId('series_chatroom').last();
 
       await room.getByTestId('series_im_input.more').click();

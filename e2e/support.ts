@@ -302,3 +302,14 @@ export async function waitForPictures(page: Page, testId: string): Promise<void>
     { timeout: 15_000 },
   );
 }
+
+/** Opens a class chat from the messages tab's chats, as an agent does. */
+export async function openClassChat(page: Page, series: { group: { groupID: string } }): Promise<void> {
+  await page.getByTestId('main_tabs.tab.3').click();
+  await page.getByTestId('message_tab').waitFor({ timeout: 20_000 });
+  await page.getByTestId('message_tab.tab.-1').click();
+  const row = page.getByTestId(`conversation_list.row.group_${series.group.groupID}`);
+  await row.waitFor({ timeout: 20_000 });
+  await row.click();
+  await page.getByTestId('series_chatroom').last().waitFor({ timeout: 20_000 });
+}
