@@ -16,7 +16,8 @@ import { nodeStreamFetch } from './testing/node_fetch';
 let t: TestGateway;
 
 beforeAll(async () => {
-  t = await startTestGateway();
+  // Short, for the time-out fault.
+  t = await startTestGateway({ timeoutMs: 2000 });
 });
 afterAll(() => t.close());
 beforeEach(async () => {

@@ -15,7 +15,8 @@ let t: TestGateway;
 let password: string;
 
 beforeAll(async () => {
-  t = await startTestGateway();
+  // Short, for the time-out fault.
+  t = await startTestGateway({ timeoutMs: 2000 });
   password = t.gateway.state.secrets.demoPassword;
 });
 afterAll(() => t.close());

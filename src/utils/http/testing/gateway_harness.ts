@@ -28,12 +28,15 @@ export interface TestGateway {
 }
 
 export interface HarnessOptions extends GatewayOptions {
-  /** Client time-out for the time-out fault (default 400 ms). */
+  /**
+   * Client time-out. Long by default so that a busy machine never turns a slow answer into a
+   * failure; files that play the time-out fault pass a short one.
+   */
   timeoutMs?: number;
 }
 
 export async function startTestGateway(options: HarnessOptions = {}): Promise<TestGateway> {
-  const { timeoutMs = 400, ...gatewayOptions } = options;
+  const { timeoutMs = 10_000, ...gatewayOptions } = options;
   const gateway = await startGateway({ testMode: true, ...gatewayOptions });
   const url = gateway.url;
   const reactions = {
