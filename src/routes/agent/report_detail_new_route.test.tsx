@@ -108,7 +108,7 @@ describe('ReportDetailNewRoute', () => {
   beforeEach(() => {
     load.mockReset();
     cancel.mockReset();
-    opened = jest.spyOn(navigator, 'pushByName');
+    opened = jest.spyOn(navigator, 'push');
   });
   afterEach(() => {
     opened.mockRestore();

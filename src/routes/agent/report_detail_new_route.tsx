@@ -4,7 +4,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { pushByName, useRouteParams } from '@/navigation';
+import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
@@ -69,7 +69,7 @@ export function ReportDetailNewRoute() {
       { barrierDismissible: true },
     );
   const addEvidence = async () => {
-    await pushByName('AddEvidenceRoute', {
+    await push('AddEvidenceRoute', {
       id,
       description: detail?.reportDescription ?? '',
       // The evidence page edits its own copy; the reload brings the saved list back.

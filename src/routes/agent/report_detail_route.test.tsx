@@ -203,7 +203,7 @@ describe('ReportDetailRoute', () => {
     agents.mockReset().mockResolvedValue(
       new ReportAboutAgentListVo().fromJson({ succ: true, data: [{ agentName: '违规者', agentLevelName: '省代', region: 'GD', authCode: 'B2' }] }),
     );
-    opened = jest.spyOn(navigator, 'pushByName');
+    opened = jest.spyOn(navigator, 'push');
   });
   afterEach(() => {
     opened.mockRestore();
@@ -290,7 +290,7 @@ describe('ReportDetailRoute', () => {
     await open({ ...base, state: '待受理', status: 20 });
     opened.mockResolvedValue(undefined);
     await act(async () => void fireEvent.press(screen.getByTestId('report_detail.action.evidence')));
-    const [name, params] = opened.mock.calls[0] as [string, { id: number; description: string; fileUrls: string[] }];
+    const [name, params] = opened.mock.calls.at(-1) as [string, { id: number; description: string; fileUrls: string[] }];
     expect(name).toBe('AddEvidenceRoute');
     expect(params).toEqual({ id: 77, description: '直播间低价出售', fileUrls: ['https://x/1.jpg'] });
     expect(detail).toHaveBeenCalledTimes(2);

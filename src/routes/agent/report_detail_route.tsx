@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
-import { push, pushByName, useRouteParams } from '@/navigation';
+import { push, useRouteParams } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
 import { Requests } from '@/utils/http/requests';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -100,7 +100,7 @@ export function ReportDetailRoute() {
     if (action === 'revoke') void revoke.run();
     else if (action === 'evidence') {
       void openAndReload(
-        pushByName('AddEvidenceRoute', {
+        push('AddEvidenceRoute', {
           id: record?.orderId ?? orderId,
           description: record?.description ?? '',
           fileUrls: [...(record?.fileUrls ?? [])],
