@@ -73,6 +73,7 @@ import { accountSecurityRequests } from './requests_account_security';
 import { messageGroupsRequests } from './requests_message_groups';
 import { messageWorkOrderRequests } from './requests_message_work_order';
 import { reportRequests } from './requests_report';
+import { upgradeRevokeRequests } from './requests_upgrade_revoke';
 import { messageTabRequests } from './requests_message_tab';
 import { messageSystemRequests } from './requests_message_system';
 import { ossRequests } from './oss_upload';
@@ -208,6 +209,7 @@ export const Requests = {
   ...messageWorkOrderRequests,
   ...reportRequests,
   ...messageTabRequests,
+  ...upgradeRevokeRequests,
   ...messageSystemRequests,
   ...liveGroupRequests,
   ...liveMemberRequests,
