@@ -304,7 +304,7 @@ describe('the theme', () => {
       ['buttonInactive', 'logisticTrackLine'],
       ['backIcon', 'microText', 'aiText'],
       // The date picker's accent, the KPI pages' buttons and the reached steps of the identity-change step bar: same violet.
-      ['pickerAccent', 'kpiAction', 'upgradeStepReached'],
+      ['pickerAccent', 'kpiAction', 'upgradeStepReached', 'revokeCancelButton'],
       // The picker's chosen text, the live screen's name, the live data figures and the KPI results: same near-black.
       ['pickerSelectedText', 'liveScreenName', 'liveDataFigure', 'kpiResultText'],
       // The identity-change progress track and a refused booking cancellation: same pale pink, two roles.
@@ -338,12 +338,16 @@ describe('the theme', () => {
       ['fundChoiceIdleText', 'bankRowLabel'],
       // The live coupons' empty text, a closed record and the class notice field's hint: same grey, three roles.
       ['liveCouponEmptyText', 'recodeClosed', 'classNoticeHint'],
+      // The pickup address awaiting review and the notice of a passed revocation: same pale orange, two roles.
+      ['mpuPendingBg', 'revokeNoticeBand'],
       // A pickup address no longer valid and the replace page's fixed cardholder: same grey, two roles.
       ['mpuInvalid', 'bankReplaceHolder'],
       // A failed withdrawal's steps and a pending overseas application's tag: same red, two roles.
       ['withdrawStepFailed', 'overseasPending'],
       // A dealer row's stopped tag and a changed dealer's "未完成首单": same red, two roles.
       ['dealerStateTag', 'eventFirstOrderText'],
+      // The identity-change badge of an applied change and the reviewer's 通过: same green, two roles.
+      ['upgradeBadgeApplied', 'revokePassButton'],
     ]);
   });
 

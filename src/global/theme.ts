@@ -951,6 +951,17 @@ export const AppColors = {
   upgradeBadgeApplied: '#35BE7D',
   upgradeBadgeClosed: '#BDC5D6',
   upgradeBadgeOther: '#EC6C6C',
+  // The registration revocation and the adviser change; their state chips take the identity-change badges
+  /** The revocation pages' heading accent and the review rail's reached steps. */
+  revokeAccent: '#6E7FF9',
+  /** The review rail toward steps still to come. */
+  reviewRailPending: '#D5DAE4',
+  /** The notice band of a passed revocation. */
+  revokeNoticeBand: '#FFF6E7',
+  /** The reviewer's 驳回 and 通过, and the applicant's cancel. */
+  revokeRejectButton: '#FF6565',
+  revokePassButton: '#35BE7D',
+  revokeCancelButton: '#7279DB',
   // My lives (我的直播); the rest of the cards' colours are textHeading (title), textHint (counts),
   // actionRed (buttons), inputUnderline and uploadDash (the ended pill, 编辑), liveRankOther (submit time),
   // groupedBackground (page, reason box), dialogNeutral (time line) and dim (the lock's patch)
