@@ -348,6 +348,8 @@ describe('the theme', () => {
       ['dealerStateTag', 'eventFirstOrderText'],
       // The identity-change badge of an applied change and the reviewer's 通过: same green, two roles.
       ['upgradeBadgeApplied', 'revokePassButton'],
+      // The class chat's pinned notice and the investigation card's question: same near-black, two roles.
+      ['classNoticeText', 'investigateText'],
     ]);
   });
 

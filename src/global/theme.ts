@@ -1100,6 +1100,13 @@ export const AppColors = {
   reportActionBlueBorder: '#5252FF',
   /** The label of "补充证据". */
   reportActionBlueText: '#5555F2',
+  // The investigation result card of a work-order chat
+  /** The question and the reasons. */
+  investigateText: '#1F1F26',
+  /** The verdict "成立". */
+  investigateUpheld: '#5983FF',
+  /** Any other verdict. */
+  investigateRejected: '#F53F3D',
   // The report lists: the state text of a work order by its status
   /** 待受理. */
   reportStateWaiting: '#FF995D',

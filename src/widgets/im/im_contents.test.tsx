@@ -105,8 +105,8 @@ describe('the investigation result', () => {
   });
 
   it.each([
-    ['成立', AppColors.primaryBlue],
-    ['不成立', AppColors.danger],
+    ['成立', AppColors.investigateUpheld],
+    ['不成立', AppColors.investigateRejected],
   ])('draws "%s" in its colour and still shows the remark', (result, color) => {
     card({ question: 'q', reason: 'r', result, remark: '感谢您的监督' });
     expect(screen.getByText(result)).toHaveStyle({ color });

@@ -3,11 +3,17 @@ import { Text, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ReportInvestigateResultVo } from '@/vo/agent/report_investigate_result_vo';
 
-/** Several reasons come joined by commas (either width). */
+/** Several reasons come as one text joined by ",". */
 export function isMoreReason(reason: string | null | undefined): boolean {
-  return !!reason && /[,，]/.test(reason);
+  return !!reason && reason.includes(',');
+}
+
+/** Blue for "成立" (and for no verdict yet), red for anything else. */
+export function verdictColor(result: string | null | undefined): string {
+  return result == null || result === '成立' ? AppColors.investigateUpheld : AppColors.investigateRejected;
 }
 
 export function IMInvestigateResult({
@@ -21,41 +27,36 @@ export function IMInvestigateResult({
   const reason = data?.reason ?? '';
   const result = data?.result ?? null;
   const more = isMoreReason(reason);
-  // An absent result counts as "成立".
-  const upheld = result === null || result === '成立';
-  const remark = data?.remark ?? '';
-  const grey = { fontSize: sp(12), color: AppColors.textHint } as const;
+  const grey = shortFontRegular({ fontSize: sp(12), color: AppColors.textHint });
+  const line = shortFontMedium({ fontSize: sp(16), color: AppColors.investigateText, textAlign: 'center' });
   return (
     <View testID={testID} style={{ padding: dp(12), backgroundColor: AppColors.surface, borderRadius: dp(8) }}>
       <Text testID={`${testID}.desc`} style={grey}>{`经调查取证，您于${data?.desc ?? ''}提交的投诉举报`}</Text>
-      <Text
-        testID={`${testID}.question`}
-        style={{ fontSize: sp(14), color: AppColors.textPrimary, textAlign: 'center', marginTop: dp(8) }}
-      >
+      <Text testID={`${testID}.question`} style={[line, { marginTop: dp(8) }]}>
         {more ? (data?.question ?? '') : `${data?.question ?? ''} 丨 ${reason}`}
       </Text>
       {more ? (
-        <Text
-          testID={`${testID}.reasons`}
-          style={{ fontSize: sp(14), color: AppColors.textPrimary, textAlign: 'center' }}
-        >
+        <Text testID={`${testID}.reasons`} style={line}>
           {reason}
         </Text>
       ) : null}
       <Text
         testID={`${testID}.result`}
-        style={{
+        style={shortFontMedium({
           fontSize: sp(20),
           textAlign: 'center',
           marginTop: dp(8),
-          color: upheld ? AppColors.primaryBlue : AppColors.danger,
-        }}
+          color: verdictColor(result),
+        })}
       >
         {result ?? ''}
       </Text>
       {/* The remark is shown once, whichever the outcome. */}
-      <Text testID={`${testID}.remark`} style={[grey, { textAlign: 'center', marginTop: dp(4) }]}>
-        {remark}
+      <Text
+        testID={`${testID}.remark`}
+        style={shortFontMedium({ fontSize: sp(12), color: AppColors.textHint, textAlign: 'center', marginTop: dp(4) })}
+      >
+        {data?.remark ?? ''}
       </Text>
     </View>
   );
