@@ -195,7 +195,7 @@ type Params = {
     directNum?: string;
     indirectNum?: string;
   };
-  '/violation_record': TabParams & { isFromLogin?: boolean };
+  '/violation_record': TabParams & { fromLogin?: boolean };
   /** `customerId`: the team member whose agreements are listed; none for the logged-in dealer's. */
   '/agent_agreement': { customerId?: number | null } | undefined;
   '/my_bank_card': undefined;
@@ -564,7 +564,8 @@ type Params = {
   KpiPaySuccRoute: undefined;
   /** The card the deposit refund goes to, and the punishment whose commitment letter "确认" opens. */
   DemotionSuccessPage: { bankName?: string | null; bankNo?: string | null; punishRecord?: JsonMap | null };
-  MarginRefundPage: undefined;
+  /** `punishRecord`: the punishment (`PunishDetails` as JSON) whose demotion frees the deposit. */
+  MarginRefundPage: { punishRecord?: JsonMap | null };
   /** `popWithTrue`: signing pops with true; `logoutAfterSign`: signing ends the session. */
   AppealDetailCommitmentRoute: { punishRecord?: JsonMap | null; popWithTrue?: boolean; logoutAfterSign?: boolean };
   /** Pops the chosen `Assistant`, or nothing when left without one. */

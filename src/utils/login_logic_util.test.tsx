@@ -502,7 +502,7 @@ describe('LoginLogicUtil.login: notices', () => {
     expect(await screen.findByText('经调查取证您有违规处罚，现账号已被冻结。')).toBeTruthy();
     fireEvent.press(screen.getByText('马上处理'));
     await act(() => done);
-    expect(landing(calls)).toEqual(['/violation_record', { initialIndex: 0, isFromLogin: true }]);
+    expect(landing(calls)).toEqual(['/violation_record', { initialIndex: 0, fromLogin: true }]);
     expect(UserUtils.isLogin()).toBe(true);
   });
 

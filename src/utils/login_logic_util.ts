@@ -369,7 +369,7 @@ export class LoginLogicUtil {
   }
 
   static _toViolationNext(): void {
-    d().nav.push('/violation_record', { initialIndex: 0, isFromLogin: true });
+    d().nav.push('/violation_record', { initialIndex: 0, fromLogin: true });
   }
 
   /** A one-button vertical notice that a tap outside does not close; resolves when it closes. */

@@ -121,7 +121,7 @@ describe('PushUtil.parse: the action table', () => {
     [
       'violation hub on its second tab',
       { actionType: 'violation-ticket' },
-      { name: '/violation_record', params: { initialIndex: 1, isFromLogin: false } },
+      { name: '/violation_record', params: { initialIndex: 1, fromLogin: false } },
     ],
     ['a named route without parameters', { actionType: 'mine_live_list' }, { name: '/my_live' }],
     [

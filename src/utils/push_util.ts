@@ -216,7 +216,7 @@ const ACTIONS: [string[], Row][] = [
   [['activityDetails'], () => {}],
   [['notice'], ({ p1 }) => via(withInts([int(p1)], () => page('HomeAnnouncementDetail', { noticeId: int(p1) })))],
   [['violation-report'], ({ p1 }) => via(withInts([int(p1)], () => page('ReportDetailRoute', { reportId: int(p1) })))],
-  [['violation-ticket'], () => via(page('/violation_record', { initialIndex: 1, isFromLogin: false }))],
+  [['violation-ticket'], () => via(page('/violation_record', { initialIndex: 1, fromLogin: false }))],
   [['edu_series_push'], () => void VltChatLink.jumpVltChat('/learningTask', {})],
   [['courseSubscribe'], ({ p1, p2 }) => PushUtil._pushSeriesDetail(p1, p2)],
   [['edu_ep_task_push'], ({ p1 }) => PushUtil._pushExamTask(p1)],

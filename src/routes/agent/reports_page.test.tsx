@@ -18,7 +18,7 @@ const counts = (json: Record<string, unknown>) => new WorkOrderCountVo().fromJso
 async function open() {
   await mountPages(['/violation_record']);
   await act(async () => {
-    void push('/violation_record', { initialIndex: 1, isFromLogin: false });
+    void push('/violation_record', { initialIndex: 1, fromLogin: false });
   });
   await screen.findByTestId('violation_report');
 }

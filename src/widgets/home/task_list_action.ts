@@ -41,7 +41,7 @@ export type TaskTarget =
   | { name: 'UpgradeApplyDetailRoute'; params: { applyNumber: string; readOnly: false; canApplyAgain: false } }
   | { name: 'QuitStepPage'; params: { customerId: number; backToLogin: false; keepStack: false } }
   | { name: '/feed_back'; params: { initialIndex: 1 } }
-  | { name: '/violation_record'; params: { initialIndex: 1; isFromLogin: false } }
+  | { name: '/violation_record'; params: { initialIndex: 1; fromLogin: false } }
   | { name: 'VipRegisterApplyDetailPage'; params: { serialNumber: string | null } }
   | { name: 'RegisterRevokeDetailPage'; params: { id: number | null; isFromLogin: false } }
   | typeof DATA_CHANGE;
@@ -68,7 +68,7 @@ export function taskTargetOf(
       return { name: '/feed_back', params: { initialIndex: 1 } };
     case TaskApplyType.complaint:
     case TaskApplyType.violation:
-      return { name: '/violation_record', params: { initialIndex: 1, isFromLogin: false } };
+      return { name: '/violation_record', params: { initialIndex: 1, fromLogin: false } };
     case TaskApplyType.vipUpgrade:
       return { name: 'VipRegisterApplyDetailPage', params: { serialNumber: applyNumber ?? null } };
     case TaskApplyType.registerRevoke:
