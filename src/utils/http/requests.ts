@@ -134,6 +134,7 @@ import { upgradeRequests } from './requests_upgrade';
 import { upgradeDetailRequests } from './requests_upgrade_detail';
 import { findRequests } from './requests_find';
 import { classroomRequests } from './requests_classroom';
+import { registerRevokeRequests } from './requests_register_revoke';
 
 export const Requests = {
   ...sharedRequests,
@@ -269,6 +270,7 @@ export const Requests = {
   ...shopRecordRequests,
   ...findRequests,
   ...classroomRequests,
+  ...registerRevokeRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';
