@@ -1114,6 +1114,13 @@ export const AppColors = {
   reportStateActive: '#34C759',
   /** The closed states, and 已撤销 of the revocation records. */
   reportStateClosed: '#B8B8B8',
+  // The penalty ticket detail: its step bar and decision band over the header picture
+  /** A step not reached on the ticket's header: its dot. */
+  punishProcessDot: '#FA89A0',
+  /** The border of that dot. */
+  punishProcessDotBorder: '#FFBFCC',
+  /** The translucent band that carries the penalty decision. */
+  punishDecisionBand: '#FFFFFF44',
   // The find tab's charts: colours their option texts carry (the tooltip text is textTitle on
   // white, its first line textHint; split lines inputUnderline).
   /** The orange series: its gradient's stops, light, strong, soft. */

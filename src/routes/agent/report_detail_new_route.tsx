@@ -11,7 +11,7 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ReportDetail } from '@/vo/agent/report_data_vo';
-import { BusinessAppealProcess } from '@/widgets/common/business_appeal_process';
+import { HeaderAppealProcess } from '@/widgets/common/business_appeal_process';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { PageBgHeader } from '@/widgets/common/page_bg_header';
 import { UploadImageWrapPro } from '@/widgets/common/upload_image_wrap_pro';
@@ -102,17 +102,7 @@ export function ReportDetailNewRoute() {
       </View>
       <IAppBar title="举报详情" backgroundColor="transparent" isHideBottomLine testID="report_detail_new.app_bar" />
       <View style={{ paddingHorizontal: dp(12), paddingBottom: dp(24) }}>
-        <BusinessAppealProcess
-          testID="report_detail_new.steps"
-          steps={stepsOf(status)}
-          doneLineColor={AppColors.white}
-          pendingLineColor={AppColors.reportProcessPendingText}
-          activeTitleColor={AppColors.white}
-          inactiveTitleColor={AppColors.reportProcessPendingText}
-          titleGap={0}
-          dashedPending={false}
-          pointerStep={null}
-        />
+        <HeaderAppealProcess testID="report_detail_new.steps" steps={stepsOf(status)} />
         {verdict ? (
           <View
             testID={`report_detail_new.verdict.${verdict}`}

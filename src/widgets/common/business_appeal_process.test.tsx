@@ -1,15 +1,20 @@
 // The shared step bar: which connector halves are solid, dashed or red, and where the pointer sits;
-// and the calculator's four-step header drawn with it.
-import { render, screen } from '@testing-library/react-native';
+// each state's icon and title colour; the header look; the numbered marker; and the calculator's
+// four-step header drawn with it.
+import { render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { StepNodeWidget } from '@/widgets/agent/step_node_widget';
 import { CalculatorTopWidget } from '@/widgets/calculator/view/calculator_top_widget';
 
 import { AppColors } from '@/global/theme';
+import { shortSetDp } from '@/utils/short_hand/units';
 
 import {
   BusinessAppealProcess,
   connectorKinds,
   handlerRightLineColor,
+  HeaderAppealProcess,
   ownLineColor,
   ProcessState,
   type ProcessItem,
@@ -186,5 +191,89 @@ describe('the pointer room', () => {
   it('a single step has no connector at all', () => {
     render(<BusinessAppealProcess testID="p" steps={[item(done)]} />);
     expect(screen.queryAllByTestId(/^p\.step\.1\.(left|right)\./)).toHaveLength(0);
+  });
+});
+
+describe('the icon and title of each step', () => {
+  const own = { doneIcon: <Text>D</Text>, pendingIcon: <Text>P</Text>, currentIcon: <Text>C</Text> };
+  const iconOf = (n: number) =>
+    ['D', 'P', 'C', 'X'].filter((mark) => within(screen.getByTestId(`p.step.${n}`)).queryByText(mark)).join('');
+
+  it.each<[string, number, string]>([
+    ['done takes the bar’s done icon', done, 'D'],
+    ['pending takes the bar’s pending icon', pending, 'P'],
+    ['current takes the bar’s current icon', current, 'C'],
+    // The failed icon is no parameter of the bar.
+    ['failed keeps its own red mark', failed, ''],
+    ['an unknown state has no icon', 7, ''],
+  ])('%s', (_name, state, expected) => {
+    render(<BusinessAppealProcess testID="p" steps={[{ state, title: 't', active: true }]} {...own} />);
+    expect(iconOf(1)).toBe(expected);
+    expect(screen.getByTestId('p.step.1.title')).toHaveTextContent('t');
+  });
+
+  it('an icon of the step itself replaces the state’s, the failed one too', () => {
+    render(
+      <BusinessAppealProcess testID="p" steps={[{ state: failed, title: 't', active: true, icon: <Text>X</Text> }]} {...own} />,
+    );
+    expect(iconOf(1)).toBe('X');
+  });
+
+  it.each<[string, Partial<ProcessItem>, object, string]>([
+    ['active, default colour', { active: true }, {}, AppColors.textTitle],
+    ['inactive, default colour', { active: false }, {}, AppColors.processTitleIdle],
+    ['active, the bar’s colour', { active: true }, { activeTitleColor: '#010101' }, '#010101'],
+    ['inactive, the bar’s colour', { active: false }, { inactiveTitleColor: '#020202' }, '#020202'],
+    ['the step’s own colour wins', { active: true, titleColor: '#030303' }, { activeTitleColor: '#010101' }, '#030303'],
+  ])('title colour: %s', (_name, step, bar, colour) => {
+    render(<BusinessAppealProcess testID="p" steps={[{ state: done, title: 't', active: true, ...step }]} {...bar} />);
+    expect(screen.getByTestId('p.step.1.title').props.style.color).toBe(colour);
+  });
+
+  it('a step without a title shows an empty one', () => {
+    render(<BusinessAppealProcess testID="p" steps={[{ state: done, active: true } as ProcessItem]} />);
+    expect(screen.getByTestId('p.step.1.title')).toHaveTextContent('');
+  });
+});
+
+describe('the room around the bar', () => {
+  const padding = () => Object.assign({}, ...[screen.getByTestId('p').props.style].flat(3)).paddingVertical;
+
+  it.each([
+    [null, 12],
+    [1, null],
+  ])('pointer step %p: vertical inset %p', (pointer, inset) => {
+    render(<BusinessAppealProcess testID="p" steps={[item(done)]} pointerStep={pointer} />);
+    expect(padding()).toBe(inset === null ? undefined : shortSetDp(inset));
+  });
+
+  it('an empty list draws an empty row, still inset', () => {
+    render(<BusinessAppealProcess testID="p" steps={[]} />);
+    expect(screen.queryAllByTestId(/^p\.step\./)).toHaveLength(0);
+    expect(padding()).toBe(shortSetDp(12));
+  });
+});
+
+describe('the bar on a header picture', () => {
+  it('draws reached steps white, the others in translucent white, with solid lines', () => {
+    render(<HeaderAppealProcess testID="p" steps={[item(done), item(current), item(pending)]} />);
+    const colourOf = (id: string) => Object.assign({}, ...[screen.getByTestId(id).props.style].flat(3)).backgroundColor;
+    expect(screen.getByTestId('p.step.1.title').props.style.color).toBe(AppColors.white);
+    expect(screen.getByTestId('p.step.3.title').props.style.color).toBe(AppColors.reportProcessPendingText);
+    expect(colourOf('p.step.1.right.done')).toBe(AppColors.white);
+    expect(colourOf('p.step.2.left.done')).toBe(AppColors.white);
+    expect(colourOf('p.step.3.left.pending')).toBe(AppColors.reportProcessPendingText);
+  });
+});
+
+describe('the numbered step marker', () => {
+  it.each([
+    [undefined, AppColors.upgradeStepReached],
+    ['#FF2F2F', '#FF2F2F'],
+  ])('colour %p draws the badge in %p and the number in white', (color, drawn) => {
+    render(<StepNodeWidget testID="n" step={3} color={color} />);
+    expect(screen.getByTestId('n.number')).toHaveTextContent('3');
+    expect(screen.getByTestId('n.number').props.style.color).toBe(AppColors.white);
+    expect(screen.getByTestId('n.badge').props.fill).toBe(drawn);
   });
 });

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
-import { CheckCircleIcon, CrossCircleIcon } from '@/widgets/common/icons';
+import { CheckCircleIcon, CrossCircleIcon, TickCircleIcon } from '@/widgets/common/icons';
 import { TrianglePainter } from '@/widgets/common/triangle_painter';
 
 /** What a step has come to. */
@@ -16,7 +16,8 @@ export const ProcessState = { done: 1, failed: 2, pending: 3, current: 4 } as co
 export type ProcessStateValue = (typeof ProcessState)[keyof typeof ProcessState];
 
 export type ProcessItem = {
-  state: ProcessStateValue;
+  /** One of `ProcessState`; a server may send another number, which draws no icon and no line. */
+  state: ProcessStateValue | number;
   title: string;
   /** Picks the active title colour. */
   active: boolean;
@@ -179,7 +180,7 @@ export function BusinessAppealProcess({
   };
 
   return (
-    <View testID={testID} style={[styles.row, hasPointer ? null : { paddingVertical: dp(24) }]}>
+    <View testID={testID} style={[styles.row, hasPointer ? null : { paddingVertical: dp(12) }]}>
       {steps.map((step, i) => {
         const id = `${testID}.step.${i + 1}`;
         const lines = connectorKinds(steps, i, dashedPending);
@@ -201,9 +202,9 @@ export function BusinessAppealProcess({
               </View>
             </View>
             {titleGap !== null && titleGap !== undefined ? <View style={{ height: dp(titleGap) }} /> : null}
+            {/* A long title wraps inside its own column. */}
             <Text
               testID={`${id}.title`}
-              numberOfLines={1}
               style={{
                 ...shortFontRegular({ fontSize: sp(13) }),
                 textAlign: 'center',
@@ -230,6 +231,39 @@ export function BusinessAppealProcess({
         );
       })}
     </View>
+  );
+}
+
+/**
+ * The bar on a page's header picture (the ticket detail, the report detail): white ticks and titles,
+ * pink dots for steps not reached, solid lines.
+ */
+export function HeaderAppealProcess({ steps, testID }: { steps: readonly ProcessItem[]; testID?: string }) {
+  const { dp } = useShortHand();
+  const dot = { width: dp(8), height: dp(8), borderRadius: dp(4) };
+  return (
+    <BusinessAppealProcess
+      testID={testID}
+      steps={steps}
+      doneIcon={<TickCircleIcon size={dp(16)} color={AppColors.white} />}
+      pendingIcon={
+        <View
+          style={{
+            ...dot,
+            borderWidth: 1,
+            borderColor: AppColors.punishProcessDotBorder,
+            backgroundColor: AppColors.punishProcessDot,
+          }}
+        />
+      }
+      currentIcon={<View style={{ ...dot, backgroundColor: AppColors.white }} />}
+      doneLineColor={AppColors.white}
+      pendingLineColor={AppColors.reportProcessPendingText}
+      activeTitleColor={AppColors.white}
+      inactiveTitleColor={AppColors.reportProcessPendingText}
+      dashedPending={false}
+      pointerStep={null}
+    />
   );
 }
 
