@@ -135,6 +135,7 @@ import { upgradeDetailRequests } from './requests_upgrade_detail';
 import { findRequests } from './requests_find';
 import { classroomRequests } from './requests_classroom';
 import { registerRevokeRequests } from './requests_register_revoke';
+import { punishRequests } from './requests_punish';
 
 export const Requests = {
   ...sharedRequests,
@@ -209,8 +210,8 @@ export const Requests = {
   ...messageGroupsRequests,
   ...messageWorkOrderRequests,
   ...reportRequests,
-  ...messageTabRequests,
   ...upgradeRevokeRequests,
+  ...messageTabRequests,
   ...messageSystemRequests,
   ...liveGroupRequests,
   ...liveMemberRequests,
@@ -271,6 +272,7 @@ export const Requests = {
   ...findRequests,
   ...classroomRequests,
   ...registerRevokeRequests,
+  ...punishRequests,
 };
 
 export { MSG_BAD_FORMAT } from './requests_base';
