@@ -1,7 +1,14 @@
 // The IM relay as the IM service: it trusts only signatures the gateway issued, keeps each user's
 // unread counts, and in test mode lets a browser test post as another member and read the app's sends.
 import { inProcessGateway } from '../../testing/in_process';
-import { IM_RELAY_GROUPS, IM_RELAY_MEMBERS, IM_RELAY_UPLOAD_LIMITS, imRelayUnread } from './message_im_relay';
+import {
+  IM_RELAY_GROUPS,
+  IM_RELAY_MEMBERS,
+  IM_RELAY_UPLOAD_LIMITS,
+  IM_RELAY_WORK_ORDER2_HISTORY,
+  IM_RELAY_WORK_ORDER_HISTORY,
+  imRelayUnread,
+} from './message_im_relay';
 import { demoUserSig } from './store_tab';
 
 const gw = inProcessGateway({ start: Date.parse('2026-12-27T10:00:00+08:00'), testMode: true });
@@ -31,6 +38,7 @@ describe('IM relay', () => {
     const all = (await gw.get('/im-relay/sync', { as: null, headers: as('20086'), query: { cursor: '0' } })).json.data;
     expect(all.groups.map((g: { groupID: string }) => g.groupID)).toEqual([
       WO,
+      IM_RELAY_GROUPS.workOrder2.groupID,
       IM_RELAY_GROUPS.edu.groupID,
       IM_RELAY_GROUPS.eduTeach.groupID,
       IM_RELAY_GROUPS.eduLearn.groupID,
@@ -69,6 +77,29 @@ describe('IM relay', () => {
 
     const read = await gw.get('/__test__/im/sent', { as: null, query: { conversationID: `group_${WO}` } });
     expect(read.json.data).toMatchObject([{ sender: '20086', text: '回复内容', elemType: 1 }]);
+  });
+
+  it('seeds both work-order groups with their own history, the first with the investigation card, two unread each', async () => {
+    const user = '20099';
+    const sync = (await gw.get('/im-relay/sync', { as: null, headers: as(user), query: { cursor: '0' } })).json.data;
+    type Seen = { groupID: string | null; elemType: number; customElem: { data: string } | null; timestamp: number };
+    const of = (id: string): Seen[] => sync.messages.filter((m: Seen) => m.groupID === id);
+    const wo2 = IM_RELAY_GROUPS.workOrder2.groupID;
+    expect([of(WO).length, of(wo2).length]).toEqual([IM_RELAY_WORK_ORDER_HISTORY, IM_RELAY_WORK_ORDER2_HISTORY]);
+    const cards = of(WO)
+      .filter((m) => m.elemType === 2)
+      .map((m) => JSON.parse(m.customElem!.data));
+    expect(cards).toEqual([expect.objectContaining({ type: 'workOrder', reason: expect.stringContaining(',') })]);
+    expect(of(wo2).some((m) => m.elemType === 2)).toBe(false);
+    // The second order was filed later: its last message is the newer one.
+    expect(of(wo2).at(-1)!.timestamp).toBeGreaterThan(of(WO).at(-1)!.timestamp);
+    expect([imRelayUnread(gw.state, user, `group_${WO}`), imRelayUnread(gw.state, user, `group_${wo2}`)]).toEqual([
+      2, 2,
+    ]);
+
+    const message = { groupID: wo2, elemType: 1, textElem: { text: '截图已补充' } };
+    const sent = await gw.post('/im-relay/send', { as: null, headers: as(user), body: { message } });
+    expect(sent.json).toMatchObject({ code: 0, data: { groupID: wo2, isSelf: true } });
   });
 
   it.each([

@@ -126,6 +126,14 @@ export const IM_RELAY_GROUPS = {
     faceUrl: '/demo/avatar/2.jpg',
     systemType: 'WORK_ORDER',
   },
+  /** A second work order's group, so the work-order chat has another group to switch to. */
+  workOrder2: {
+    groupID: 'WO_GROUP_20261203',
+    groupType: 'Public',
+    groupName: '虚假宣传投诉处理群',
+    faceUrl: '/demo/avatar/3.jpg',
+    systemType: 'WORK_ORDER',
+  },
   edu: {
     groupID: 'EDU_SERIES_3001',
     groupType: 'Meeting',
@@ -172,6 +180,9 @@ export const IM_RELAY_C2C_PEER: RelayMember = IM_RELAY_MEMBERS.investigator;
 
 /** Messages of the work-order group's history (oldest first), so two pages of 20 exist. */
 export const IM_RELAY_WORK_ORDER_HISTORY = 25;
+
+/** Messages of the second work-order group's history (oldest first): one page. */
+export const IM_RELAY_WORK_ORDER2_HISTORY = 6;
 
 /** The investigation card of the work-order group. */
 export const IM_RELAY_INVESTIGATION = {
@@ -350,6 +361,27 @@ function seedGroups(relay: Relay, nowSec: number): void {
       nickName: who.nickName,
       faceUrl: who.faceUrl,
       timestamp: start + i * 600,
+    }),
+  );
+
+  // The second work order was filed later, so its group is younger than the first one's.
+  const wo2: [RelayMember, Elems][] = [
+    [service, tips(2, service, [investigator])],
+    [service, text('您好，您提交的虚假宣传投诉已受理。')],
+    [investigator, text('请问宣传内容是在哪个渠道看到的？')],
+    [investigator, text('方便的话请提供宣传页面的截图。')],
+    [service, image('/demo/order/voucher_2.jpg')],
+    [service, text('材料已收到，我们会在 3 个工作日内反馈。')],
+  ];
+  wo2.forEach(([who, elems], i) =>
+    add(relay, {
+      ...elems,
+      groupID: IM_RELAY_GROUPS.workOrder2.groupID,
+      from: who.userID,
+      to: null,
+      nickName: who.nickName,
+      faceUrl: who.faceUrl,
+      timestamp: start + 2 * 86_400 + i * 600,
     }),
   );
 

@@ -1,6 +1,6 @@
 // The agent's work-order chats: the chat groups that the messages tab pairs with its IM conversations
-// (the IM relay's groups and its one-to-one peer), the chat behind a chat code, the members of a
-// work-order group, the members of a class group and the course series of a class group. Nothing is
+// (the IM relay's groups and its one-to-one peer), the chat behind a chat code, the members of the
+// work-order groups, the members of a class group and the course series of a class group. Nothing is
 // stored here: every answer follows from the relay's demo groups, the classes and the session's agent.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -11,7 +11,7 @@ import { IM_RELAY_C2C_PEER, IM_RELAY_CLASS_GROUPS, IM_RELAY_GROUPS, IM_RELAY_MEM
 
 const ACCUSATION = '/velmonte-accusation';
 
-/** The work order behind the group chat and the one behind the one-to-one chat. */
+/** The work orders behind the two group chats and the one behind the one-to-one chat. */
 export const WORK_ORDER_CHATS = {
   group: {
     id: 8801,
@@ -29,7 +29,18 @@ export const WORK_ORDER_CHATS = {
     chatNotice: '监察专员将与您一对一核实举报情况。',
     createdTime: '2026-12-20 15:30:00',
   },
+  group2: {
+    id: 8803,
+    orderId: 20261203,
+    chatType: 2,
+    chatCode: IM_RELAY_GROUPS.workOrder2.groupID,
+    chatNotice: '本群处理您提交的虚假宣传投诉，请在工作日 9:00-18:00 留言。',
+    createdTime: '2026-12-24 09:40:00',
+  },
 } as const;
+
+/** The relay's work-order groups: the ones with members and a chat behind their code. */
+const WORK_ORDER_GROUPS = [IM_RELAY_GROUPS.workOrder, IM_RELAY_GROUPS.workOrder2];
 
 /** The course series of the first class group (the agent is its admin). */
 export const EDU_SERIES = {
@@ -41,15 +52,15 @@ export const EDU_SERIES = {
 function groupRecords(req: FastifyRequest) {
   const { workOrder } = IM_RELAY_GROUPS;
   return [
-    {
-      groupName: workOrder.groupName,
-      groupId: workOrder.groupID,
+    ...WORK_ORDER_GROUPS.map((group) => ({
+      groupName: group.groupName,
+      groupId: group.groupID,
       systemName: '投诉举报',
-      systemType: workOrder.systemType,
-      groupFaceurl: pictureUrl(req, workOrder.faceUrl),
+      systemType: group.systemType,
+      groupFaceurl: pictureUrl(req, group.faceUrl),
       userId: null,
       chatType: 2,
-    },
+    })),
     ...IM_RELAY_CLASS_GROUPS.map((edu) => ({
       groupName: edu.groupName,
       groupId: edu.groupID,
@@ -83,8 +94,7 @@ function groupRecords(req: FastifyRequest) {
   ];
 }
 
-function groupMembers(req: FastifyRequest, agent: AgentRecord) {
-  const groupId = IM_RELAY_GROUPS.workOrder.groupID;
+function groupMembers(req: FastifyRequest, agent: AgentRecord, groupId: string) {
   const member = (userIdStr: string, userName: string, face: string | null, customerType: number) => ({
     groupId,
     nickFaceUrl: face,
@@ -135,8 +145,8 @@ export async function messageWorkOrderFeature(api: FastifyInstance): Promise<voi
     signedIn(api, (req, agent) => {
       const groupId = textOf(bodyOf(req).groupId);
       if (classSeriesOfGroup(groupId)) return ok(classMembersOf(req, api.lcy, agent, groupId));
-      if (groupId !== IM_RELAY_GROUPS.workOrder.groupID) return ok([]);
-      return ok(groupMembers(req, agent));
+      if (!WORK_ORDER_GROUPS.some((g) => g.groupID === groupId)) return ok([]);
+      return ok(groupMembers(req, agent, groupId));
     }),
   );
 

@@ -142,7 +142,9 @@ describe('IM stand-in over the gateway relay', () => {
     expect(res.code).toBe(0);
     const byId = new Map((res.data?.conversationList ?? []).map((c) => [c.conversationID, c]));
     const classKeys = IM_RELAY_CLASS_GROUPS.map((g) => `group_${g.groupID}`);
-    expect([...byId.keys()].sort()).toEqual([C2C_KEY, ...classKeys, WO_KEY].sort());
+    const wo2Key = `group_${IM_RELAY_GROUPS.workOrder2.groupID}`;
+    expect([...byId.keys()].sort()).toEqual([C2C_KEY, ...classKeys, WO_KEY, wo2Key].sort());
+    expect(byId.get(wo2Key)).toMatchObject({ type: 2, showName: '虚假宣传投诉处理群', unreadCount: 2 });
     expect(classKeys.map((k) => byId.get(k)?.unreadCount)).toEqual([2, 2, 2]);
     expect(byId.get(WO_KEY)).toMatchObject({
       type: 2,

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The work-order groups of the gateway pair with the IM relay's conversations of the agent: the
-// group chat, the class chat and the one-to-one chat each become a chat row, over real HTTP.
+// group chats, the class chats and the one-to-one chat each become a chat row, over real HTTP.
 import * as http from 'node:http';
 
 import {
@@ -69,12 +69,13 @@ it('makes a row of every relay conversation, with its record and the unread coun
   expect(new Set(chats.map((c) => c.conversation.conversationID))).toEqual(
     new Set([
       `group_${IM_RELAY_GROUPS.workOrder.groupID}`,
+      `group_${IM_RELAY_GROUPS.workOrder2.groupID}`,
       ...IM_RELAY_CLASS_GROUPS.map((g) => `group_${g.groupID}`),
       `c2c_${IM_RELAY_C2C_PEER.userID}`,
     ]),
   );
-  // Two unread in each of the five conversations for a new user, one more in the group just posted to.
-  expect(unreadOfChats(chats)).toBe(11);
+  // Two unread in each of the six conversations for a new user, one more in the group just posted to.
+  expect(unreadOfChats(chats)).toBe(13);
 
   // The chat behind each work-order row.
   const [group] = chats;
