@@ -55,6 +55,8 @@ export const DEMO_BANKS: { prefix: string; issuerCode: string; issuerName: strin
   { prefix: '6217', issuerCode: 'CCB', issuerName: '中国建设银行', flag: DEBIT_CARD },
   { prefix: '6228', issuerCode: 'ABC', issuerName: '中国农业银行', flag: DEBIT_CARD },
   { prefix: '6216', issuerCode: 'BOC', issuerName: '中国银行', flag: DEBIT_CARD, lateMs: 300 },
+  // A card the service answers with success but without a bank name.
+  { prefix: '6299', issuerCode: '', issuerName: '', flag: DEBIT_CARD },
 ];
 
 /** The demo bank of a card number, by its prefix; null for a card the list does not know. */
