@@ -1,0 +1,71 @@
+// The work-order chat in a browser: the messages tab opens the first work-order group with its notice; the
+// header switches to the second group through the picker, whose history replaces the first one's, and a reply
+// there reaches the IM relay under the second group, not the first.
+import type { Page } from 'playwright-core';
+
+import { IM_RELAY_GROUPS, imRelaySent } from '../gateway/src/features/message_im_relay';
+import { WORK_ORDER_CHATS } from '../gateway/src/features/message_work_order';
+import { openLoggedIn, withApp } from './support';
+
+const CHATS = '-1';
+const FIRST = `group_${IM_RELAY_GROUPS.workOrder.groupID}`;
+const SECOND = `group_${IM_RELAY_GROUPS.workOrder2.groupID}`;
+
+async function until(test: () => boolean | Promise<boolean>, timeout: number, what: string): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`${what}: not within ${timeout} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const titleOf = (page: Page) => page.getByTestId('report_im.title.title');
+
+describe('the work-order chat in a browser', () => {
+  it('opens a group from the messages tab, switches to another group and sends there', async () => {
+    await withApp('report_chat', async (session) => {
+      const { page, gateway } = session;
+      await openLoggedIn(session);
+      await page.getByRole('tab', { name: '消息' }).click();
+      await page.getByTestId('message_tab').waitFor({ timeout: 20_000 });
+      await page.getByTestId(`message_tab.tab.${CHATS}`).click();
+      const row = page.getByTestId(`conversation_list.row.${FIRST}`);
+      await row.waitFor({ timeout: 20_000 });
+      await row.click();
+
+      // The first group: its name, its newest page and the notice of its work order.
+      await page.getByTestId('report_im').waitFor({ timeout: 20_000 });
+      await until(async () => (await titleOf(page).textContent()) === '投诉工单处理群', 10_000, 'the first title');
+      const list = page.getByTestId('report_im.list');
+      await list.getByText('调查结果已出，请您查看。').waitFor({ timeout: 10_000 });
+      await page.getByTestId('report_im.title.notice_handle').click();
+      await page.getByTestId('report_im.title.notice_text').getByText(WORK_ORDER_CHATS.group.chatNotice).waitFor();
+
+      // Switch: the picker lists the paired work-order conversations; choose the second group.
+      await page.getByTestId('report_im.title.switch_mark').waitFor({ timeout: 10_000 });
+      await page.getByTestId('report_im.title.name').click();
+      await page.getByTestId('select_chat').getByText('请选择对话').waitFor({ timeout: 10_000 });
+      const rows = page.getByTestId(/^select_chat\.row\.\d+$/);
+      expect(await rows.count()).toBeGreaterThanOrEqual(3);
+      await rows.filter({ hasText: '虚假宣传投诉处理群' }).click();
+      await page.getByTestId('select_chat').waitFor({ state: 'hidden', timeout: 10_000 });
+
+      await until(async () => (await titleOf(page).textContent()) === '虚假宣传投诉处理群', 10_000, 'the second title');
+      await list.getByText('材料已收到，我们会在 3 个工作日内反馈。').waitFor({ timeout: 10_000 });
+      expect(await list.getByText('调查结果已出，请您查看。').count()).toBe(0);
+      // The first group's notice does not follow the switch.
+      expect(await page.getByText(WORK_ORDER_CHATS.group.chatNotice).count()).toBe(0);
+
+      const field = page.getByTestId('report_im.input.field');
+      await field.fill('宣传截图已补充');
+      await page.getByTestId('report_im.input.send').click();
+      await until(
+        () => imRelaySent(gateway.state, { conversationID: SECOND }).some((m) => m.text === '宣传截图已补充'),
+        10_000,
+        'the relay has the reply in the second group',
+      );
+      expect(imRelaySent(gateway.state, { conversationID: FIRST })).toEqual([]);
+      await list.getByText('宣传截图已补充').waitFor();
+    });
+  });
+});
