@@ -247,6 +247,7 @@ export const ROUTES = {
   DemotionSuccessPage: { screen: 'DemotionSuccessPage', title: '身份变更退保证金' },
   MarginRefundPage: { screen: 'MarginRefundPage', title: '保证金退款' },
   AppealDetailCommitmentRoute: { screen: 'AppealDetailCommitmentRoute', title: '承诺书' },
+  ViolationDetailRoute: { screen: 'ViolationDetailRoute', title: '处罚详情' },
   AssistantsRoute: { screen: 'AssistantsRoute', title: '添加助理' },
   LotteryDrawListPage: { screen: 'LotteryDrawListPage', title: '抽奖' },
   LiveDataRoute: { screen: 'LiveDataRoute', title: '直播数据' },

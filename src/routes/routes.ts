@@ -393,6 +393,7 @@ export const routeTable = {
   DemotionSuccessPage: { load: () => import('./demotion_success_page').then((m) => m.DemotionSuccessPage) },
   MarginRefundPage: {},
   AppealDetailCommitmentRoute: {},
+  ViolationDetailRoute: {},
   AssistantsRoute: { load: () => import('./live/notice_pickers/assistants_route').then((m) => m.AssistantsRoute) },
   LotteryDrawListPage: {
     load: () => import('./live/lottery_draw/lottery_draw_list_page').then((m) => m.LotteryDrawListPage),
