@@ -12,6 +12,7 @@ import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { settleFrames } from '@/utils/testing/frames';
 import { ConversationResult2 } from '@/vo/classroom/conversation_result_entity2';
+import { CircleImage } from '@/widgets/common/circle_image';
 import { IMMessageList } from '@/widgets/im/im_message_list';
 
 const GROUPS = new ConversationResult2().fromJson({
@@ -86,6 +87,9 @@ const stored = (id: string) =>
     .getMessages(id)
     .map((m) => m.msgID);
 const title = () => screen.getByTestId('report_im.title.title');
+/** The placeholder the header's avatar draws. */
+const avatar = () =>
+  screen.UNSAFE_getAllByType(CircleImage).find((c) => c.props.testID === 'report_im.title.avatar')!.props.placeholder;
 const pullOlder = async () => {
   await act(async () => screen.UNSAFE_getByType(IMMessageList).props.onLoadMore());
   await settleFrames();
@@ -212,10 +216,13 @@ describe('switching conversations', () => {
     await open({ conversationId: 'group_WO_1', chatType: 2, chatNotice: '请勿外传' });
     fireEvent.press(screen.getByTestId('report_im.title.notice_handle'));
     expect(screen.getByTestId('report_im.title.notice_text')).toHaveTextContent('请勿外传');
+    expect(avatar()).toBe('ic_im_group_default.svg');
     await switchTo('c2c_peer_1');
     expect(title()).toHaveTextContent('监察专员-陈敏');
+    expect(avatar()).toBe('ic_im_other_default.svg');
     expect(screen.queryByText('群公告')).toBeNull();
     await switchTo('group_WO_2');
+    expect(avatar()).toBe('ic_im_group_default.svg');
     expect(screen.getByText('群公告')).toBeTruthy();
     expect(screen.queryByText('请勿外传')).toBeNull();
   });
