@@ -7,6 +7,7 @@ import {
   IM_RELAY_UPLOAD_LIMITS,
   IM_RELAY_WORK_ORDER2_HISTORY,
   IM_RELAY_WORK_ORDER_HISTORY,
+  imRelayPendingReads,
   imRelayUnread,
 } from './message_im_relay';
 import { demoUserSig } from './store_tab';
@@ -100,6 +101,19 @@ describe('IM relay', () => {
     const message = { groupID: wo2, elemType: 1, textElem: { text: '截图已补充' } };
     const sent = await gw.post('/im-relay/send', { as: null, headers: as(user), body: { message } });
     expect(sent.json).toMatchObject({ code: 0, data: { groupID: wo2, isSelf: true } });
+  });
+
+  it('plans refused conversation reads over HTTP: told once, to the user named or to whoever pulls first', async () => {
+    const failures = async (user: string) =>
+      (await gw.get('/im-relay/sync', { as: null, headers: as(user), query: { cursor: '0' } })).json.data.readFailures;
+    await gw.post('/__test__/im/fail-next-read', { as: null, body: { code: 10007, desc: 'kicked', userID: '20086' } });
+    await gw.post('/__test__/im/fail-next-read', { as: null, body: { code: 6014 } });
+    expect(imRelayPendingReads(gw.state)).toBe(2);
+    // Another user hears only the failure planned for anyone.
+    expect(await failures('30001')).toEqual([{ code: 6014, desc: '' }]);
+    expect(await failures('20086')).toEqual([{ code: 10007, desc: 'kicked' }]);
+    expect(await failures('20086')).toEqual([]);
+    expect(imRelayPendingReads(gw.state)).toBe(0);
   });
 
   it.each([

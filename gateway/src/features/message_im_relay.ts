@@ -235,6 +235,8 @@ class Relay {
   readonly c2cSeeded = new Set<string>();
   readonly attributes = new Map<string, Record<string, string>>();
   readonly plannedSendCodes: { code: number; desc: string }[] = [];
+  /** Conversation reads to refuse, by user ("" for whoever pulls first): told with the next sync. */
+  readonly plannedReadCodes = new Map<string, { code: number; desc: string }[]>();
   /** Live groups by id → the users in them now, each with the last record before it joined. */
   readonly liveGroups = new Map<string, Map<string, number>>();
   /** Users whose next sync tells them they were logged in elsewhere. */
@@ -662,11 +664,13 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
     // A recall changes a record's version, so the others hear it with their next pull.
     const fresh = relay.records.filter((r) => r.version > cursor && sees(r, user, relay));
     const kickedOffline = relay.kickedOffline.delete(user);
+    const readFailures = [...takeReadFailures(relay, user), ...takeReadFailures(relay, '')];
     return answer({
       cursor: relay.clock,
       messages: fresh.map((r) => viewOf(relay, r, user, origin)),
       groups: groupsOf(relay, origin, user),
       kickedOffline,
+      readFailures,
       peers: [
         {
           userID: IM_RELAY_C2C_PEER.userID,
@@ -809,6 +813,11 @@ export async function imRelayRoot(root: FastifyInstance): Promise<void> {
       imRelayFailNextSend(state, Number(b.code), str(b.desc));
       return answer();
     });
+    route(root, 'POST', '/__test__/im/fail-next-read', async (req) => {
+      const b = bodyOf(req);
+      imRelayFailNextRead(state, Number(b.code), str(b.desc), str(b.userID));
+      return answer();
+    });
     route(root, 'POST', '/__test__/im/group-attributes', async (req) => {
       const b = bodyOf(req);
       const attrs = (b.attributes && typeof b.attributes === 'object' ? b.attributes : {}) as Record<string, string>;
@@ -889,6 +898,27 @@ export function imRelaySent(state: GatewayState, filter: { conversationID?: stri
 /** The next send from the app is refused with this IM code (160002, 40024, 80001, 20012, …). */
 export function imRelayFailNextSend(state: GatewayState, code: number, desc = ''): void {
   relayOf(state).plannedSendCodes.push({ code, desc });
+}
+
+/**
+ * The next conversation read of `userID` (of whoever pulls first when none is named) is refused with this IM code.
+ * The read happens in the app's IM stand-in, which hears of it with its next pull (≤ 1 s); `imRelayPendingReads`
+ * tells whether that pull has come.
+ */
+export function imRelayFailNextRead(state: GatewayState, code: number, desc = '', userID = ''): void {
+  const relay = relayOf(state);
+  relay.plannedReadCodes.set(userID, [...(relay.plannedReadCodes.get(userID) ?? []), { code, desc }]);
+}
+
+/** Planned read failures not yet told to the app. */
+export function imRelayPendingReads(state: GatewayState): number {
+  return [...relayOf(state).plannedReadCodes.values()].reduce((n, list) => n + list.length, 0);
+}
+
+function takeReadFailures(relay: Relay, user: string): { code: number; desc: string }[] {
+  const planned = relay.plannedReadCodes.get(user) ?? [];
+  relay.plannedReadCodes.delete(user);
+  return planned;
 }
 
 /** The user's unread count of one conversation. */

@@ -9,6 +9,7 @@ import {
   IM_RELAY_INVESTIGATION,
   IM_RELAY_MEMBERS,
   IM_RELAY_WORK_ORDER_HISTORY,
+  imRelayFailNextRead,
   imRelayFailNextSend,
   imRelayGroupAttributes,
   IM_RELAY_CLASS_GROUPS,
@@ -134,6 +135,18 @@ describe('IM stand-in over the gateway relay', () => {
     expect(res.code).toBe(70001);
     expect((await im.getLoginStatus()).data).toBe(3);
     expect((await im.getConversationList('0', 500)).code).not.toBe(0);
+  });
+
+  it('refuses the next conversation read planned at the relay once the stand-in has pulled, then reads again', async () => {
+    const im = await session();
+    imRelayFailNextRead(gw.state, 10007, 'not a member', ME);
+    // Planned, not pulled yet: the read still succeeds.
+    expect((await im.getConversationList('0', 100)).code).toBe(0);
+    await im.pullNow();
+    expect(await im.getConversationList('0', 100)).toEqual({ code: 10007, desc: 'not a member', data: null });
+    const again = await im.getConversationList('0', 100);
+    expect(again.code).toBe(0);
+    expect(again.data?.conversationList.map((c) => c.conversationID)).toContain(WO_KEY);
   });
 
   it('lists the demo conversations with names, last messages and two unread each', async () => {

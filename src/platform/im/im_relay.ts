@@ -30,6 +30,8 @@ export interface ImRelaySync {
   unread: Record<string, number>;
   /** The user logged in elsewhere: this session is over. */
   kickedOffline?: boolean;
+  /** Conversation reads to refuse from now on, one each, in order (planned by a test). */
+  readFailures?: { code: number; desc: string }[];
 }
 
 /** A picture or video the relay keeps for a message: its address for every member. */

@@ -130,6 +130,8 @@ export class ImStandIn implements ImSdk {
   readonly quits: string[] = [];
   private readonly joined = new Set<string>();
   private readonly joinResults: ImCallback[] = [];
+  /** Planned answers of the next conversation reads (`getConversationList`), in order. */
+  private readonly conversationReadResults: ImCallback[] = [];
   private nextId = 1;
   private clock = 1_700_000_000;
 
@@ -441,8 +443,15 @@ export class ImStandIn implements ImSdk {
     this.joinResults.push({ code, desc });
   }
 
+  /** The next `getConversationList` answers with this code (a relay can plan it too, told with a pull). */
+  failNextConversationRead(code: number, desc = ''): void {
+    this.conversationReadResults.push({ code, desc });
+  }
+
   async getConversationList(nextSeq: string, count: number): Promise<ImValueCallback<ImConversationResult>> {
     if (!this.userID) return { code: IM_CODE_NOT_LOGGED_IN, desc: 'not logged in', data: null };
+    const planned = this.conversationReadResults.shift();
+    if (planned && planned.code !== 0) return { ...planned, data: null };
     const latest = new Map<string, ImMessage>();
     for (const m of this.stored.values()) {
       if (m.status === ImMessageStatus.deleted) continue;
@@ -633,6 +642,9 @@ export class ImStandIn implements ImSdk {
       return;
     }
     this.cursor = sync.cursor;
+    for (const f of sync.readFailures ?? []) {
+      if (typeof f?.code === 'number') this.failNextConversationRead(f.code, String(f.desc ?? ''));
+    }
     for (const g of sync.groups) this.learnGroup(g);
     for (const p of sync.peers ?? []) this.peers.set(p.userID, { showName: p.showName, faceUrl: p.faceUrl });
     const changed = new Set<string>();
@@ -646,7 +658,12 @@ export class ImStandIn implements ImSdk {
         this.announceGroupTips(m);
       }
       // A message recalled since the last pull comes back with the recalled status.
-      if (announce && before && before.status !== ImMessageStatus.localRevoked && m.status === ImMessageStatus.localRevoked) {
+      if (
+        announce &&
+        before &&
+        before.status !== ImMessageStatus.localRevoked &&
+        m.status === ImMessageStatus.localRevoked
+      ) {
         for (const l of [...this.msgListeners]) l.onRecvMessageRevoked?.(m.msgID);
       }
       changed.add(conversationIdOf(m));
