@@ -212,7 +212,7 @@ export const ROUTES = {
   ItemProfitDetail: { screen: 'ItemProfitDetail', title: '分润详情' },
   ItemFundsDetail: { screen: 'ItemFundsDetail', title: '项目款入账详情' },
   ItemLoanDetail: { screen: 'ItemLoanDetail', title: '贷款入帐详情' },
-  RecoveredEarnestMoneyPage: { screen: 'RecoveredEarnestMoneyPage', title: '保证金退款' },
+  RecoveredEarnestMoneyPage: { screen: 'RecoveredEarnestMoneyPage', title: '追缴保证金退款' },
   // Withdrawals, bank cards and the co-branded card.
   AccountWithDrawAmount: { screen: 'AccountWithDrawAmount', title: '提现' },
   AccountAmountBottom: { screen: 'AccountAmountBottom', title: '确认提现' },
@@ -245,7 +245,7 @@ export const ROUTES = {
   KpiPayMgrFeeRoute: { screen: 'KpiPayMgrFeeRoute', title: '业绩考核' },
   KpiPaySuccRoute: { screen: 'KpiPaySuccRoute', title: '授权管理费' },
   DemotionSuccessPage: { screen: 'DemotionSuccessPage', title: '身份变更退保证金' },
-  MarginRefundPage: { screen: 'MarginRefundPage', title: '保证金退款' },
+  MarginRefundPage: { screen: 'MarginRefundPage', title: '身份变更退保证金' },
   AppealDetailCommitmentRoute: { screen: 'AppealDetailCommitmentRoute', title: '承诺书' },
   ViolationDetailRoute: { screen: 'ViolationDetailRoute', title: '处罚详情' },
   AssistantsRoute: { screen: 'AssistantsRoute', title: '添加助理' },

@@ -1,0 +1,135 @@
+// "追缴保证金退款": deposit that a punishment had the dealer pay in is refunded. Opened from the deposit
+// page it is the form for the receiving account; once applied for, the same page in detail mode shows the
+// application and how far its review has come, read-only. An application that cannot be read is a failed
+// load with its message and 重试, never the empty start of the page.
+import { StyleSheet, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { replace, useRouteParams } from '@/navigation';
+import type { RootStackParamList } from '@/navigation/params';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+
+import { RefundAccountBody, useRefundAccount } from './refund_account_form';
+import {
+  amountText,
+  applyRefundBody,
+  RECOVERED_APPLY_STEPS,
+  recoveredApplyHint,
+  recoveredDetailHint,
+  recoveredSteps,
+  refundAmountRefusal,
+  residualText,
+} from './refund_account_logic';
+
+const T = 'recovered_refund';
+const TITLE = '追缴保证金退款';
+
+type Params = RootStackParamList['RecoveredEarnestMoneyPage'];
+
+export function RecoveredEarnestMoneyPage() {
+  const params = useRouteParams('RecoveredEarnestMoneyPage');
+  return (
+    <View style={styles.page} testID={T}>
+      <IAppBar title={TITLE} isHideBottomLine testID={`${T}.bar`} />
+      {params?.isDetail ? <RefundDetail recordId={params.recordId ?? null} /> : <RefundApply params={params} />}
+    </View>
+  );
+}
+
+function RefundApply({ params }: { params: Params | undefined }) {
+  const account = useRefundAccount();
+  const user = Global.user;
+  const total = params?.depositTotal ?? 0;
+  const refund = params?.refundAmount ?? 0;
+
+  const submit = useSubmit(
+    async () => {
+      const checked = await account.check();
+      if (!checked) return undefined;
+      const refusal = refundAmountRefusal(params?.refundAmount);
+      if (refusal) {
+        shortShowToast(refusal);
+        return undefined;
+      }
+      return Requests.applyRefund(applyRefundBody(checked, params?.documentIds ?? [], refund));
+    },
+    {
+      overlay: true,
+      // The application is there: its detail takes the form's place.
+      onDone: (res) =>
+        void replace('RecoveredEarnestMoneyPage', {
+          depositTotal: 0,
+          refundAmount: 0,
+          documentIds: [],
+          isDetail: true,
+          recordId: res.data,
+        }),
+    },
+  );
+
+  return (
+    <RefundAccountBody
+      testID={T}
+      steps={RECOVERED_APPLY_STEPS}
+      hint={recoveredApplyHint(params?.refundAmount)}
+      rows={{
+        agentName: user?.agentName ?? '',
+        levelName: user?.agentLevelName ?? '',
+        total: amountText(total),
+        residual: residualText(total, refund),
+        refund: amountText(refund),
+      }}
+      account={account}
+      editable
+      onSubmit={() => void submit.run()}
+      busy={submit.pending}
+    />
+  );
+}
+
+const noEdit = () => {};
+
+function RefundDetail({ recordId }: { recordId: number | null }) {
+  const loader = useLoader(() => Requests.getRefundDetails(recordId), [recordId], { overlay: 'initial' });
+  return (
+    <LoaderView loader={loader} testID={T}>
+      {(record) => {
+        // Content is never null: an answer without an application shows the empty state.
+        if (!record) return null;
+        const total = record.earnestAmount ?? 0;
+        const refund = record.refundTotalAmount ?? 0;
+        return (
+          <RefundAccountBody
+            testID={T}
+            steps={recoveredSteps(record.state)}
+            hint={recoveredDetailHint(record)}
+            rows={{
+              agentName: record.agentName ?? '',
+              levelName: record.agentLevelName ?? '',
+              total: amountText(total),
+              residual: residualText(total, refund),
+              refund: amountText(refund),
+            }}
+            account={{
+              card: record.bankNo ?? '',
+              phone: record.phone ?? '',
+              bankName: record.openingBank ?? '',
+              setCard: noEdit,
+              setPhone: noEdit,
+              leaveCard: noEdit,
+            }}
+            editable={false}
+          />
+        );
+      }}
+    </LoaderView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.surface } });
