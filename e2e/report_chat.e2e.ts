@@ -1,9 +1,17 @@
 // The work-order chat in a browser: the messages tab opens the first work-order group with its notice; the
 // header switches to the second group through the picker, whose history replaces the first one's, and a reply
-// there reaches the IM relay under the second group, not the first.
+// there reaches the IM relay under the second group, not the first. A switch whose conversation read fails
+// leaves no list or input bar of the group before it, and 重试 reads again.
 import type { Page } from 'playwright-core';
 
-import { IM_RELAY_GROUPS, imRelaySent } from '../gateway/src/features/message_im_relay';
+import { DEMO_AGENT } from '../gateway/src/agents';
+import {
+  IM_RELAY_C2C_PEER,
+  IM_RELAY_GROUPS,
+  imRelayFailNextRead,
+  imRelayPendingReads,
+  imRelaySent,
+} from '../gateway/src/features/message_im_relay';
 import { WORK_ORDER_CHATS } from '../gateway/src/features/message_work_order';
 import { openLoggedIn, withApp } from './support';
 
@@ -22,7 +30,7 @@ async function until(test: () => boolean | Promise<boolean>, timeout: number, wh
 const titleOf = (page: Page) => page.getByTestId('report_im.title.title');
 
 describe('the work-order chat in a browser', () => {
-  it('opens a group from the messages tab, switches to another group and sends there', async () => {
+  it('opens a group from the messages tab, switches to another group and sends there; a failed read shows alone', async () => {
     await withApp('report_chat', async (session) => {
       const { page, gateway } = session;
       await openLoggedIn(session);
@@ -66,6 +74,21 @@ describe('the work-order chat in a browser', () => {
       );
       expect(imRelaySent(gateway.state, { conversationID: FIRST })).toEqual([]);
       await list.getByText('宣传截图已补充').waitFor();
+
+      // The picker is open (its own read is done) when the next read is refused: choosing the one-to-one chat
+      // shows the failure alone, then 重试 opens it.
+      await page.getByTestId('report_im.title.name').click();
+      await page.getByTestId('select_chat').getByText('请选择对话').waitFor({ timeout: 10_000 });
+      imRelayFailNextRead(gateway.state, 10007, 'not a member', DEMO_AGENT.userId);
+      await until(() => imRelayPendingReads(gateway.state) === 0, 10_000, 'the app hears of the planned failure');
+      await rows.filter({ hasText: IM_RELAY_C2C_PEER.nickName }).click();
+      await page.getByTestId('report_im.loader.failure').getByText('您已被移出群聊').waitFor({ timeout: 10_000 });
+      expect(await page.getByTestId('report_im.list').count()).toBe(0);
+      expect(await page.getByTestId('report_im.input').count()).toBe(0);
+      await page.getByTestId('report_im.loader.retry').click();
+      await until(async () => (await titleOf(page).textContent()) === IM_RELAY_C2C_PEER.nickName, 10_000, 'the peer');
+      await list.getByText('收到截图，感谢配合，处理结果会在工单群通知您。').waitFor({ timeout: 10_000 });
+      await page.getByTestId('report_im.input.field').waitFor();
     });
   });
 });
