@@ -1302,6 +1302,50 @@ const DEPOSIT_PICTURES: Picture[] = [
   depositReceipt('violation', '违规追加保证金', '违规处罚后追加缴纳'),
 ];
 
+// ---- the punishment letters: the notice of the penalty result and the commitment letter ----
+
+/** A letter of the punishment pages, 600 × 880: title, addressee, paragraphs, the brand's red seal. */
+function punishLetter(file: string, title: string, paragraphs: string[], closing: string): Picture {
+  const lines = paragraphs.map((p, k) => label(300, 270 + k * 90, p, 20, '#333333')).join('\n  ');
+  return {
+    file: `punish/${file}.jpg`,
+    width: 600,
+    height: 880,
+    type: 'jpeg',
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="880" viewBox="0 0 600 880">
+  <rect width="600" height="880" fill="#FFFFFF"/>
+  <rect x="20" y="20" width="560" height="840" rx="10" fill="none" stroke="#E9C3CC" stroke-width="3"/>
+  ${brand(300, 84, 24)}
+  <text x="300" y="160" font-family="${SERIF}" font-size="32" text-anchor="middle" fill="#C70732">${title}</text>
+  <line x1="64" y1="192" x2="536" y2="192" stroke="#F0D2D8" stroke-width="2"/>
+  ${label(300, 230, '尊敬的岚萃雅经销商：', 20, '#1F1F26')}
+  ${lines}
+  ${label(300, 720, closing, 18, '#333333')}
+  <circle cx="440" cy="690" r="56" fill="none" stroke="#DB0E37" stroke-width="4" opacity="0.85"/>
+  ${label(440, 696, '岚萃雅监察部', 15, '#DB0E37')}
+</svg>`,
+  };
+}
+
+const PUNISH_PICTURES: Picture[] = [
+  punishLetter(
+    'notice_letter',
+    '违规处罚结果告知函',
+    [
+      '经核查，您存在违反经销商经营规范的行为。',
+      '处罚决定详见罚单，请于规定时间内确认。',
+      '如有异议，可在申诉期内发起申诉。',
+    ],
+    '岚萃雅品牌总部',
+  ),
+  punishLetter(
+    'commit_letter',
+    '经销商承诺书',
+    ['本人已知悉违规事实及处罚结果。', '承诺今后严格遵守经销商经营规范，', '不再发生同类违规行为。'],
+    '承诺人：经销商本人',
+  ),
+];
+
 // ---- the store services: storefronts and the service QR code ----
 
 /** Wall, awning and accent of each storefront picture. */
@@ -1404,6 +1448,7 @@ async function main() {
       ...FEEDBACK_PICTURES,
       ...CERT_PICTURES,
       ...DEPOSIT_PICTURES,
+      ...PUNISH_PICTURES,
       ...STORE_PICTURES,
       await serviceQrPicture(),
     ];

@@ -28,6 +28,7 @@ import { giftClaimRoot } from './features/gift_claim';
 import { topRechargeRoot } from './features/top_recharge';
 import { configRoot } from './features/config';
 import { classroomRoot } from './features/classroom';
+import { punishRoot } from './features/punish';
 import { cartRoot } from './features/cart';
 import { findTabRoot } from './features/find_tab';
 import { promPageRoot } from './features/prom_page';
@@ -204,6 +205,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await topRechargeRoot(root);
     await configRoot(root);
     await classroomRoot(root);
+    await punishRoot(root);
     await cartRoot(root);
     await findTabRoot(root);
     await promPageRoot(root);
