@@ -414,7 +414,14 @@ type Params = {
   ReportDetailNewRoute: { detail: ReportDetail };
   /** The push handler names the dealer `registerId`; either key is read. */
   AgentRegisterDetail: { agentId?: number | null; registerId?: number | null };
-  RegisterRevokeDetailPage: { id?: number | null; customerId?: number | null; isFromLogin?: boolean };
+  /** One key of the application (id before `applyNumber` before `customerId`); `isLoginEntry`: opened by the log-in routing. */
+  RegisterRevokeDetailPage: {
+    applyNumber?: string | null;
+    id?: number | null;
+    customerId?: number | null;
+    isLoginEntry?: boolean;
+  };
+  ApplyRegisterRevokePage: undefined;
   UpgradeRevokePage: { revokeId?: number | null };
   AnchorRecruitmentPage: undefined;
   /** The round's id: the history, the postage push, a cloud-stock lottery row and a postage-cash record send it. */
@@ -568,8 +575,6 @@ type Params = {
   MarginRefundPage: { punishRecord?: JsonMap | null };
   /** `popWithTrue`: signing pops with true; `logoutAfterSign`: signing ends the session. */
   AppealDetailCommitmentRoute: { punishRecord?: JsonMap | null; popWithTrue?: boolean; logoutAfterSign?: boolean };
-  /** One penalty ticket by `agentPunishId`; `isMine`: the agent's own ticket, which alone offers its action. */
-  ViolationDetailRoute: { agentPunishId: number | null; isMine: boolean };
   /** Pops the chosen `Assistant`, or nothing when left without one. */
   AssistantsRoute: undefined;
   /** The notice's start time and duration, its rounds so far as JSON, whether it is edited; pops the rounds left. */
@@ -629,8 +634,7 @@ type Params = {
   MyQRCodePage: undefined;
   HelpCenterAnswerPage: { questionId: number };
   HelpCenterSearchPage: undefined;
-  /** The notice picture of a punished subordinate, and the notice's id, marked read on 我已知晓. */
-  PunishNoticeRoute: { penaltyPtfUrl?: string | null; id: number | null };
+  PunishNoticeRoute: undefined;
   RegisterInfoPage: undefined;
   AddCloudPage: { isPopCart?: boolean } | undefined;
   /** `levelIds`: the levels the stock line is restricted to, empty when it is open to all. */

@@ -236,7 +236,12 @@ export const routeTable = {
   },
   ReportDetailNewRoute: { load: () => import('./agent/report_detail_new_route').then((m) => m.ReportDetailNewRoute) },
   AgentRegisterDetail: { load: () => import('./account/agent_register_detail').then((m) => m.AgentRegisterDetail) },
-  RegisterRevokeDetailPage: {},
+  RegisterRevokeDetailPage: {
+    load: () => import('./agent/register_revoke_detail_page').then((m) => m.RegisterRevokeDetailPage),
+  },
+  ApplyRegisterRevokePage: {
+    load: () => import('./agent/apply_register_revoke_page').then((m) => m.ApplyRegisterRevokePage),
+  },
   UpgradeRevokePage: {},
   AnchorRecruitmentPage: {
     load: () => import('./home/anchor_recruitment_page').then((m) => m.AnchorRecruitmentPage),
@@ -341,9 +346,7 @@ export const routeTable = {
   },
   ItemFundsDetail: { load: () => import('./my/withdrawal/item_funds_detail').then((m) => m.ItemFundsDetail) },
   ItemLoanDetail: { load: () => import('./my/withdrawal/item_loan_detail').then((m) => m.ItemLoanDetail) },
-  RecoveredEarnestMoneyPage: {
-    load: () => import('./agent/recovered_earnest_money_page').then((m) => m.RecoveredEarnestMoneyPage),
-  },
+  RecoveredEarnestMoneyPage: {},
   AccountWithDrawAmount: {
     load: () => import('./my/withdrawal/account_withDraw_amount').then((m) => m.AccountWithDrawAmount),
   },
@@ -393,9 +396,8 @@ export const routeTable = {
   KpiPayMgrFeeRoute: { load: () => import('./my/kpi/kpi_pay_mgrfee_route').then((m) => m.KpiPayMgrFeeRoute) },
   KpiPaySuccRoute: { load: () => import('./my/kpi/kpi_pay_succ_route').then((m) => m.KpiPaySuccRoute) },
   DemotionSuccessPage: { load: () => import('./demotion_success_page').then((m) => m.DemotionSuccessPage) },
-  MarginRefundPage: { load: () => import('./agent/margin_refund_page').then((m) => m.MarginRefundPage) },
+  MarginRefundPage: {},
   AppealDetailCommitmentRoute: {},
-  ViolationDetailRoute: {},
   AssistantsRoute: { load: () => import('./live/notice_pickers/assistants_route').then((m) => m.AssistantsRoute) },
   LotteryDrawListPage: {
     load: () => import('./live/lottery_draw/lottery_draw_list_page').then((m) => m.LotteryDrawListPage),
@@ -460,7 +462,7 @@ export const routeTable = {
   HelpCenterAnswerPage: { load: () => import('./my/help_center_answer').then((m) => m.HelpCenterAnswerPage) },
   HelpCenterSearchPage: { load: () => import('./my/help_center_search').then((m) => m.HelpCenterSearchPage) },
   PunishNoticeRoute: {},
-  RegisterInfoPage: {},
+  RegisterInfoPage: { load: () => import('./agent/register_info_page').then((m) => m.RegisterInfoPage) },
   AddCloudPage: { load: () => import('./my/cloud/add_cloud_page').then((m) => m.AddCloudPage) },
   CloudDetailPage: { load: () => import('./my/cloud/cloud_detail_page').then((m) => m.CloudDetailPage) },
   CollectionFormPage: {

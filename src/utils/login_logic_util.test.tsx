@@ -448,7 +448,7 @@ describe('LoginLogicUtil.login: the steps before the routing', () => {
   it('an open revocation goes to its detail page', async () => {
     const { calls } = setUp({ agent: { id: 7, isRegisterCancel: true, userType: 2 } });
     await LoginLogicUtil.login(null, { paramsM: password });
-    expect(landing(calls)).toEqual(['RegisterRevokeDetailPage', { customerId: 7, isFromLogin: true }]);
+    expect(landing(calls)).toEqual(['RegisterRevokeDetailPage', { customerId: 7, isLoginEntry: true }]);
   });
 
   it('a quit in progress wins over a registration and a revocation', async () => {

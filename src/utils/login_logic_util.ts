@@ -274,7 +274,7 @@ export class LoginLogicUtil {
       return;
     }
     if (agent.isRegisterCancel === true) {
-      d().nav.push('RegisterRevokeDetailPage', { customerId: agent.id, isFromLogin: true });
+      d().nav.push('RegisterRevokeDetailPage', { customerId: agent.id, isLoginEntry: true });
       return;
     }
 

@@ -123,6 +123,11 @@ describe('PushUtil.parse: the action table', () => {
       { actionType: 'violation-ticket' },
       { name: '/violation_record', params: { initialIndex: 1, fromLogin: false } },
     ],
+    [
+      'a registration revocation by its integer id, not at log-in',
+      { actionType: 'registerRevoke', param1: '6301' },
+      { name: 'RegisterRevokeDetailPage', params: { id: 6301, isLoginEntry: false } },
+    ],
     ['a named route without parameters', { actionType: 'mine_live_list' }, { name: '/my_live' }],
     [
       'the anchor certification form, also without parameters',

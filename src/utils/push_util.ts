@@ -235,7 +235,7 @@ const ACTIONS: [string[], Row][] = [
   [['audience_live_remind'], ({ p1 }) => via(withInts([int(p1)], () => page('/live_player', { liveId: int(p1) })))],
   [
     ['registerRevoke'],
-    ({ p1 }) => via(withInts([int(p1)], () => page('RegisterRevokeDetailPage', { id: int(p1), isFromLogin: false }))),
+    ({ p1 }) => via(withInts([int(p1)], () => page('RegisterRevokeDetailPage', { id: int(p1), isLoginEntry: false }))),
   ],
   [['upGradeRevokeDtl'], ({ p1 }) => via(withInts([int(p1)], () => page('UpgradeRevokePage', { revokeId: int(p1) })))],
   [['edu_ep_train_task_push'], ({ p1 }) => void VltChatLink.jumpVltChat('/taskPushBeginner', { taskId: p1 })],

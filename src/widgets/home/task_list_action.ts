@@ -43,7 +43,7 @@ export type TaskTarget =
   | { name: '/feed_back'; params: { initialIndex: 1 } }
   | { name: '/violation_record'; params: { initialIndex: 1; fromLogin: false } }
   | { name: 'VipRegisterApplyDetailPage'; params: { serialNumber: string | null } }
-  | { name: 'RegisterRevokeDetailPage'; params: { id: number | null; isFromLogin: false } }
+  | { name: 'RegisterRevokeDetailPage'; params: { id: number | null; isLoginEntry: false } }
   | typeof DATA_CHANGE;
 
 /** What a task of this kind opens; null for a kind without a page. */
@@ -73,7 +73,7 @@ export function taskTargetOf(
       return { name: 'VipRegisterApplyDetailPage', params: { serialNumber: applyNumber ?? null } };
     case TaskApplyType.registerRevoke:
       // The reviewer's view of the revocation: its number is the application's id.
-      return { name: 'RegisterRevokeDetailPage', params: { id: idOf(applyNumber), isFromLogin: false } };
+      return { name: 'RegisterRevokeDetailPage', params: { id: idOf(applyNumber), isLoginEntry: false } };
     default:
       return null;
   }

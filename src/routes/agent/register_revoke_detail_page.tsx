@@ -1,0 +1,222 @@
+// 注册撤销申请: one registration revocation, shown to the applicant (who may cancel it while it is pending) or
+// to the reviewer (who passes or rejects it with an opinion). The page loads the application by exactly one
+// key, hands it to the three blocks, runs the review and cancel, and decides where its back button leads.
+import { useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
+import { pop, resetTo, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
+import { popToFirstRoute } from '@/utils/kpi_flow';
+import { Requests } from '@/utils/http/requests';
+import type { RevokeDetailKey } from '@/utils/http/requests_register_revoke';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import { RegisterRevokeBottom } from '@/widgets/agent/register_revoke/register_revoke_bottom';
+import { RegisterRevokeContent } from '@/widgets/agent/register_revoke/register_revoke_content';
+import { backOf, detailKey, isApplicant, type RevokeBack } from '@/widgets/agent/register_revoke/register_revoke_logic';
+import { RegisterRevokeProcess } from '@/widgets/agent/register_revoke/register_revoke_process';
+import { showConfirmDialog } from '@/widgets/common/confirm_dialog';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RetryButton } from '@/widgets/common/load_states';
+import { LoaderView, RETRY_TEXT } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
+
+export const OPINION_MAX = 100;
+export const TEXT_REJECT_REASON_REQUIRED = '请填写驳回原因';
+
+/** The opinion field of the review dialog: its text outlives the dialog, for the next one. */
+function OpinionField({
+  reject,
+  initial,
+  onChange,
+}: {
+  reject: boolean;
+  initial: string;
+  onChange: (t: string) => void;
+}) {
+  const { dp, sp } = useShortHand();
+  const [text, setText] = useState(initial);
+  return (
+    <TextInput
+      testID="register_revoke.opinion"
+      value={text}
+      onChangeText={(t) => {
+        onChange(t);
+        setText(t);
+      }}
+      multiline
+      maxLength={OPINION_MAX}
+      placeholder={reject ? '请输入驳回原因，必填' : '请输入通过原因'}
+      placeholderTextColor={AppColors.textHint}
+      style={[
+        shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }),
+        styles.opinion,
+        { minHeight: dp(90), marginHorizontal: dp(20), padding: dp(8), borderRadius: dp(4) },
+      ]}
+    />
+  );
+}
+
+/** Leaves the page as `backOf` decided. Every log-out goes through the app's own, which clears the agent's data. */
+export function leaveRevokeDetail(action: RevokeBack): void {
+  switch (action) {
+    case 'pop':
+      pop();
+      return;
+    case 'mainTabs':
+      popToFirstRoute();
+      return;
+    case 'clearTokens':
+      // The log-in page lies beneath: nothing of the agent may stay behind for the next log-in.
+      Requests.logout({ isRequest: false });
+      pop();
+      return;
+    case 'logout':
+      Requests.logout({ isRequest: false });
+      resetTo('/login', { preventBack: true });
+      return;
+  }
+}
+
+export function RegisterRevokeDetailPage() {
+  const params = useRouteParams('RegisterRevokeDetailPage');
+  const isLoginEntry = params?.isLoginEntry === true;
+  const { dp } = useShortHand();
+  const web = Platform.OS === 'web';
+  const opinion = useRef('');
+  const reviewDone = useRef('通过成功');
+  // After a cancel the page reads the application again by the returned record.
+  const key = useRef<RevokeDetailKey>(
+    detailKey({ id: params?.id, cancelCode: params?.applyNumber, customerId: params?.customerId }),
+  );
+
+  const loader = useLoader(() => Requests.agentCancelDtl(key.current), [], { overlay: 'always' });
+  const detail = loader.data ?? null;
+  const userId = Global.user?.id ?? null;
+  const applicant = isApplicant(detail, isLoginEntry, userId);
+
+  const review = useSubmit(
+    async (_signal, reject: boolean) => {
+      const id = detail?.id;
+      if (id === null || id === undefined) return undefined;
+      const text = opinion.current.trim();
+      return reject ? Requests.agentCancelFail(id, text) : Requests.agentCancelPass(id, text);
+    },
+    {
+      overlay: true,
+      onDone: () => {
+        shortShowToast(reviewDone.current);
+        void loader.reload();
+      },
+    },
+  );
+
+  const cancel = useSubmit(
+    async () => {
+      const id = detail?.id;
+      if (id === null || id === undefined) return undefined;
+      return Requests.registerRevokeCancel(id);
+    },
+    {
+      overlay: true,
+      onDone: (res) => {
+        shortShowToast('取消成功');
+        const record = res.data;
+        if (record) key.current = detailKey({ id: record.id, cancelCode: record.cancelCode });
+        void loader.reload();
+      },
+    },
+  );
+
+  const reviewAlert = (reject: boolean) => {
+    void showConfirmDialog({
+      title: '审核意见',
+      richTextWidget: (
+        <OpinionField reject={reject} initial={opinion.current} onChange={(t) => (opinion.current = t)} />
+      ),
+      leftTitle: '取消',
+      rightTitle: '确定',
+      // 确定 closes the dialog only once the opinion passes; 取消 closes it at once.
+      rightContextAction: ({ close }) => {
+        if (reject && opinion.current.trim() === '') {
+          shortShowToast(TEXT_REJECT_REASON_REQUIRED);
+          return;
+        }
+        close();
+        reviewDone.current = reject ? '驳回成功' : '通过成功';
+        void review.run(reject);
+      },
+      testID: 'register_revoke.review_dialog',
+    });
+  };
+
+  const revokeAlert = () => {
+    void showConfirmDialog({
+      title: '温馨提示',
+      message: '确认要取消注册撤销申请吗？',
+      leftTitle: '再想想',
+      rightTitle: '确定',
+      rightAction: () => void cancel.run(),
+      testID: 'register_revoke.cancel_dialog',
+    });
+  };
+
+  const back = () => leaveRevokeDetail(backOf(detail, isLoginEntry, userId));
+  // The system back never leaves this page.
+  useLeaveOnSystemBack(() => {});
+
+  const refresh = () => void loader.reload();
+
+  return (
+    <View testID="register_revoke" style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
+      <IAppBar title="注册撤销申请" isHideBottomLine onLeftPress={back} testID="register_revoke.app_bar" />
+      <LoaderView
+        loader={loader}
+        testID="register_revoke"
+        empty={
+          <EmptyWidget
+            testID="register_revoke.loader.empty"
+            action={<RetryButton text={RETRY_TEXT} testID="register_revoke.loader.retry" onPress={refresh} />}
+          />
+        }
+      >
+        <ScrollView
+          testID="register_revoke.scroll"
+          refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={refresh} />}
+          contentContainerStyle={{ paddingBottom: dp(24) }}
+        >
+          {web ? (
+            <WebRefreshButton testID="register_revoke.web_refresh" refreshing={false} onRefresh={refresh} />
+          ) : null}
+          <RegisterRevokeContent detail={detail} />
+          <RegisterRevokeProcess detail={detail} />
+        </ScrollView>
+        <RegisterRevokeBottom
+          detail={detail}
+          applicant={applicant}
+          isLoginEntry={isLoginEntry}
+          busy={review.pending || cancel.pending}
+          onCancelTap={revokeAlert}
+          onRejectTap={() => reviewAlert(true)}
+          onPassTap={() => reviewAlert(false)}
+          onBackTap={() => leaveRevokeDetail(isLoginEntry ? 'clearTokens' : 'mainTabs')}
+        />
+      </LoaderView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  opinion: {
+    textAlignVertical: 'top',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.pageBackground,
+  },
+});
