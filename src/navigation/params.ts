@@ -575,6 +575,8 @@ type Params = {
   MarginRefundPage: { punishRecord?: JsonMap | null };
   /** `popWithTrue`: signing pops with true; `logoutAfterSign`: signing ends the session. */
   AppealDetailCommitmentRoute: { punishRecord?: JsonMap | null; popWithTrue?: boolean; logoutAfterSign?: boolean };
+  /** One penalty ticket by `agentPunishId`; `isMine`: the agent's own ticket, which alone offers its action. */
+  ViolationDetailRoute: { agentPunishId: number | null; isMine: boolean };
   /** Pops the chosen `Assistant`, or nothing when left without one. */
   AssistantsRoute: undefined;
   /** The notice's start time and duration, its rounds so far as JSON, whether it is edited; pops the rounds left. */
@@ -634,7 +636,8 @@ type Params = {
   MyQRCodePage: undefined;
   HelpCenterAnswerPage: { questionId: number };
   HelpCenterSearchPage: undefined;
-  PunishNoticeRoute: undefined;
+  /** The notice picture of a punished subordinate, and the notice's id, marked read on 我已知晓. */
+  PunishNoticeRoute: { penaltyPtfUrl?: string | null; id: number | null };
   RegisterInfoPage: undefined;
   AddCloudPage: { isPopCart?: boolean } | undefined;
   /** `levelIds`: the levels the stock line is restricted to, empty when it is open to all. */

@@ -346,7 +346,9 @@ export const routeTable = {
   },
   ItemFundsDetail: { load: () => import('./my/withdrawal/item_funds_detail').then((m) => m.ItemFundsDetail) },
   ItemLoanDetail: { load: () => import('./my/withdrawal/item_loan_detail').then((m) => m.ItemLoanDetail) },
-  RecoveredEarnestMoneyPage: {},
+  RecoveredEarnestMoneyPage: {
+    load: () => import('./agent/recovered_earnest_money_page').then((m) => m.RecoveredEarnestMoneyPage),
+  },
   AccountWithDrawAmount: {
     load: () => import('./my/withdrawal/account_withDraw_amount').then((m) => m.AccountWithDrawAmount),
   },
@@ -396,8 +398,9 @@ export const routeTable = {
   KpiPayMgrFeeRoute: { load: () => import('./my/kpi/kpi_pay_mgrfee_route').then((m) => m.KpiPayMgrFeeRoute) },
   KpiPaySuccRoute: { load: () => import('./my/kpi/kpi_pay_succ_route').then((m) => m.KpiPaySuccRoute) },
   DemotionSuccessPage: { load: () => import('./demotion_success_page').then((m) => m.DemotionSuccessPage) },
-  MarginRefundPage: {},
+  MarginRefundPage: { load: () => import('./agent/margin_refund_page').then((m) => m.MarginRefundPage) },
   AppealDetailCommitmentRoute: {},
+  ViolationDetailRoute: {},
   AssistantsRoute: { load: () => import('./live/notice_pickers/assistants_route').then((m) => m.AssistantsRoute) },
   LotteryDrawListPage: {
     load: () => import('./live/lottery_draw/lottery_draw_list_page').then((m) => m.LotteryDrawListPage),
