@@ -575,6 +575,12 @@ type Params = {
   MarginRefundPage: { punishRecord?: JsonMap | null };
   /** `popWithTrue`: signing pops with true; `logoutAfterSign`: signing ends the session. */
   AppealDetailCommitmentRoute: { punishRecord?: JsonMap | null; popWithTrue?: boolean; logoutAfterSign?: boolean };
+  /** `punishRecord`: the ticket (`PunishDetails` as JSON); `isShowAppeal`: offers "发起申诉". */
+  HandlerLetterOfNoticeRoute: { punishRecord: JsonMap | null; isShowAppeal?: boolean };
+  /** The ticket appealed against; pops true once an appeal was filed and its detail left. */
+  AppealPage: { punishRecord: JsonMap };
+  /** Without `appealRecord` the ticket is reloaded to find its appeal; `fromAppealPage`: leaving closes the form too. */
+  AppealDetailPage: { appealRecord?: JsonMap | null; punishRecord: JsonMap; fromAppealPage?: boolean };
   /** One penalty ticket by `agentPunishId`; `isMine`: the agent's own ticket, which alone offers its action. */
   ViolationDetailRoute: { agentPunishId: number | null; isMine: boolean };
   /** Pops the chosen `Assistant`, or nothing when left without one. */

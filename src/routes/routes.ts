@@ -399,7 +399,14 @@ export const routeTable = {
   KpiPaySuccRoute: { load: () => import('./my/kpi/kpi_pay_succ_route').then((m) => m.KpiPaySuccRoute) },
   DemotionSuccessPage: { load: () => import('./demotion_success_page').then((m) => m.DemotionSuccessPage) },
   MarginRefundPage: { load: () => import('./agent/margin_refund_page').then((m) => m.MarginRefundPage) },
-  AppealDetailCommitmentRoute: {},
+  AppealDetailCommitmentRoute: {
+    load: () => import('./agent/appeal_detail_commitment_route').then((m) => m.AppealDetailCommitmentRoute),
+  },
+  HandlerLetterOfNoticeRoute: {
+    load: () => import('./agent/handler_letter_of_notice_route').then((m) => m.HandlerLetterOfNoticeRoute),
+  },
+  AppealPage: { load: () => import('./agent/appeal_page').then((m) => m.AppealPage) },
+  AppealDetailPage: { load: () => import('./agent/appeal_detail_page').then((m) => m.AppealDetailPage) },
   ViolationDetailRoute: {},
   AssistantsRoute: { load: () => import('./live/notice_pickers/assistants_route').then((m) => m.AssistantsRoute) },
   LotteryDrawListPage: {

@@ -1,0 +1,52 @@
+// "承诺书": the commitment letter of a ticket, signed with one tap. Where the dealer goes after signing
+// depends on the opener: the ticket detail gets true back, the notice letter below closes too with true,
+// and after a demotion the session ends.
+import { useMemo } from 'react';
+
+import { pop, useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { PunishButton, PunishLetterFrame } from '@/widgets/agent/punish_widgets';
+import { useSubmit } from '@/widgets/common/use_submit';
+
+import { punishLogout } from './punish_logout';
+import { punishOf } from './punish_record';
+
+export type AfterSigning = 'logout' | 'popWithTrue' | 'popTwo';
+
+/** Log-out wins over popping with true; without either the letter below closes as well. */
+export function afterSigningOf(flags: { popWithTrue?: boolean; logoutAfterSign?: boolean }): AfterSigning {
+  if (flags.logoutAfterSign === true) return 'logout';
+  if (flags.popWithTrue === true) return 'popWithTrue';
+  return 'popTwo';
+}
+
+const T = 'commitment';
+
+export function AppealDetailCommitmentRoute() {
+  const params = useRouteParams('AppealDetailCommitmentRoute');
+  const record = params?.punishRecord ?? null;
+  const punish = useMemo(() => punishOf(record), [record]);
+
+  const sign = useSubmit(() => Requests.signUndertaking(punish?.agentPunishId ?? null), {
+    overlay: true,
+    onDone: () => {
+      switch (afterSigningOf(params ?? {})) {
+        case 'logout':
+          punishLogout();
+          return;
+        case 'popWithTrue':
+          pop(true);
+          return;
+        case 'popTwo':
+          pop();
+          pop(true);
+      }
+    },
+  });
+
+  return (
+    <PunishLetterFrame title="承诺书" imageUrl={punish?.commitPtfUrl} testID={T}>
+      <PunishButton text="同意签署" testID={`${T}.sign`} onTap={() => sign.run()} />
+    </PunishLetterFrame>
+  );
+}

@@ -1,0 +1,155 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Global } from '@/global/global';
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { ossRequests } from '@/utils/http/oss_upload';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { PunishDetailsVo } from '@/vo/agent/punish_details_vo';
+import { StringResponse } from '@/vo/common/string_response';
+import { PickKind, setUploadServices } from '@/widgets/common/upload_services';
+
+import { APPEAL_REASON_MAX } from './appeal_logic';
+
+const record = {
+  agentPunishId: 51,
+  channelType: 1,
+  channelName: '抖音',
+  violationTypeDesc: ['低价', '跨区'],
+  penaltyType: '2',
+  deductionPercentage: '20%',
+  depositDeductedAmount: 100,
+};
+const saved = (succ: boolean, msg = succ ? '成功' : '申诉已提交过') =>
+  new StringResponse().fromJson({ succ, msg, code: succ ? 200 : 500, data: succ ? '9' : null });
+const toast = () => getOverlaySnapshot().toast?.text;
+const routes = () => Global.navigatorKey.getRootState()!.routes;
+const press = async (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const type = async (text: string) =>
+  act(async () => fireEvent.changeText(screen.getByTestId('appeal.reason.input'), text));
+const text = (id: string) => screen.getByTestId(id).props.children;
+
+const save = jest.spyOn(Requests, 'agentAppealSave');
+const details = jest.spyOn(Requests, 'getPunishDetails');
+let uploaded = 0;
+
+async function open(punishRecord: Record<string, unknown> = record) {
+  await mountPages(['AppealPage', 'AppealDetailPage']);
+  let result: unknown = 'open';
+  await act(async () => {
+    void push('AppealPage', { punishRecord }).then((r) => (result = r));
+  });
+  await screen.findByTestId('appeal');
+  return () => result;
+}
+async function upload() {
+  await press('appeal.files.grid.add');
+  await screen.findByTestId(`appeal.files.grid.item.${uploaded - 1}`);
+}
+
+beforeEach(() => {
+  uploaded = 0;
+  save.mockReset();
+  details.mockReset();
+  // The detail opened after a post reloads the ticket; its answer does not matter here.
+  details.mockResolvedValue(new PunishDetailsVo().fromJson({ succ: false, msg: '稍后再试', code: 500 }));
+  setUploadServices({
+    showActionSheet: async () => 1,
+    pick: async (kind) =>
+      kind === PickKind.albumImage ? { uri: 'file:///p/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg', length: null } : null,
+  });
+  jest
+    .spyOn(ossRequests, 'uploadOss')
+    .mockImplementation(async (_f, _fail, done) => done?.(`https://oss.example/image/${++uploaded}.jpg`));
+});
+afterEach(() => act(() => resetOverlays()));
+
+describe('AppealPage', () => {
+  it('shows what is appealed: types, platform and the decision', async () => {
+    await open();
+    expect(text('appeal.event.types').at(-1).props.children).toBe('低价、跨区');
+    expect(text('appeal.event.platform').at(-1).props.children).toBe('线上—抖音');
+    expect(text('appeal.event.decision').at(-1).props.children).toBe('扣除20%(100.0) 保证金');
+  });
+
+  it('checks the reason first, then the evidence, sending nothing', async () => {
+    await open();
+    await press('appeal.submit');
+    expect(toast()).toBe('请填写申诉理由');
+    await type('处罚有误');
+    await press('appeal.submit');
+    expect(toast()).toBe('请上传凭证');
+    await upload();
+    await press('appeal.files.grid.item.0.delete');
+    await press('appeal.submit');
+    expect(toast()).toBe('请上传凭证');
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('posts a reason of one space as typed with the files in order, then opens the detail above the form', async () => {
+    save.mockResolvedValue(saved(true));
+    const result = await open();
+    await type(' ');
+    await upload();
+    await upload();
+    expect(text('appeal.files.hint')).toMatch(/（2\/10）$/);
+    await press('appeal.submit');
+    expect(save).toHaveBeenCalledWith({
+      agentPunishId: 51,
+      appealCertificate: ['https://oss.example/image/1.jpg', 'https://oss.example/image/2.jpg'],
+      appealReason: ' ',
+    });
+    await screen.findByTestId('appeal_detail');
+    expect(routes().map((r) => r.name)).toEqual(['HarnessHome', 'AppealPage', 'AppealDetailPage']);
+    expect(routes().at(-1)!.params).toMatchObject({ appealRecord: null, punishRecord: record, fromAppealPage: true });
+    // Leaving the detail closes the form too and hands true to the form's opener.
+    await press('appeal_detail.bar.back');
+    await screen.findByTestId('harness.home');
+    expect(result()).toBe(true);
+  });
+
+  it('a refused post shows its message and keeps reason and evidence', async () => {
+    save.mockResolvedValue(saved(false));
+    await open();
+    await type('处罚有误');
+    await upload();
+    await press('appeal.submit');
+    expect(toast()).toBe('申诉已提交过');
+    expect(screen.getByTestId('appeal.reason.input').props.value).toBe('处罚有误');
+    expect(screen.getByTestId('appeal.files.grid.item.0')).toBeTruthy();
+    expect(routes().at(-1)!.name).toBe('AppealPage');
+  });
+
+  it('posts once while a post is in flight', async () => {
+    let settle: (r: StringResponse) => void = () => undefined;
+    save.mockImplementation(() => new Promise((r) => (settle = r)));
+    await open();
+    await type('处罚有误');
+    await upload();
+    const button = screen.getByTestId('appeal.submit');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(save).toHaveBeenCalledTimes(1);
+    await act(async () => settle(saved(false)));
+  });
+
+  it(`stops the reason at ${APPEAL_REASON_MAX} characters`, async () => {
+    await open();
+    await type('理'.repeat(APPEAL_REASON_MAX + 20));
+    expect(screen.getByTestId('appeal.reason.input').props.value).toHaveLength(APPEAL_REASON_MAX);
+  });
+
+  it('posts "" for a ticket without its id', async () => {
+    save.mockResolvedValue(saved(false));
+    await open({ penaltyType: '1', penaltyResult: '警告' });
+    await type('x');
+    await upload();
+    await press('appeal.submit');
+    expect(save.mock.calls[0][0]).toMatchObject({ agentPunishId: '' });
+  });
+});
