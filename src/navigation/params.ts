@@ -401,7 +401,8 @@ type Params = {
     isMpuOrder?: boolean;
     onlineOrderType?: 'all' | 'cloud' | 'direct';
   };
-  SuperiorDetail: { applyKey?: string | null; isFromPush?: boolean };
+  /** `applyNo`: the application number the detail is found by. */
+  SuperiorDetail: { applyNo?: string | null };
   HomeAnnouncementDetail: { noticeId?: number | null };
   ReportDetailRoute: { reportId?: number | null };
   /** `reportRecord` prefills the form (a report filed again is a new work order). */
@@ -422,7 +423,8 @@ type Params = {
     isLoginEntry?: boolean;
   };
   ApplyRegisterRevokePage: undefined;
-  UpgradeRevokePage: { revokeId?: number | null };
+  /** `id`: the revocation record. */
+  UpgradeRevokePage: { id?: number | null };
   AnchorRecruitmentPage: undefined;
   /** The round's id: the history, the postage push, a cloud-stock lottery row and a postage-cash record send it. */
   LotteryDrawDetailPage: { id: number };

@@ -223,7 +223,7 @@ export const routeTable = {
   ApplyRefundPage: { load: () => import('./my/order/apply_refund_page').then((m) => m.ApplyRefundPage) },
   OnlineRejectPage: { load: () => import('./my/order/online_reject_page').then((m) => m.OnlineRejectPage) },
   OrderSearchPage: { load: () => import('./my/order/order_search_page').then((m) => m.OrderSearchPage) },
-  SuperiorDetail: {},
+  SuperiorDetail: { load: () => import('./agent/superior_detail').then((m) => m.SuperiorDetail) },
   HomeAnnouncementDetail: {
     load: () => import('./home/home_announcement_detail').then((m) => m.HomeAnnouncementDetail),
   },
@@ -242,7 +242,7 @@ export const routeTable = {
   ApplyRegisterRevokePage: {
     load: () => import('./agent/apply_register_revoke_page').then((m) => m.ApplyRegisterRevokePage),
   },
-  UpgradeRevokePage: {},
+  UpgradeRevokePage: { load: () => import('./agent/upgrade_revoke_page').then((m) => m.UpgradeRevokePage) },
   AnchorRecruitmentPage: {
     load: () => import('./home/anchor_recruitment_page').then((m) => m.AnchorRecruitmentPage),
   },

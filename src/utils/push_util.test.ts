@@ -103,6 +103,16 @@ describe('PushUtil.parse: the action table', () => {
       { name: 'UpgradeApplyDetailRoute', params: { applyNumber: 'UP2024001', readOnly: false, canApplyAgain: false } },
     ],
     [
+      'an upgrade revocation by its integer id',
+      { actionType: 'upGradeRevokeDtl', param1: '31' },
+      { name: 'UpgradeRevokePage', params: { id: 31 } },
+    ],
+    [
+      'an adviser change by its application number, kept as text',
+      { actionType: 'changeSuperior', param1: 'BG2026120001' },
+      { name: 'SuperiorDetail', params: { applyNo: 'BG2026120001' } },
+    ],
+    [
       'an absent param1 is the text "null" for text rows',
       { actionType: 'giftsTransferApproval' },
       { name: 'TransferApprovalDetailPage', params: { giftNo: 'null' } },
@@ -187,6 +197,7 @@ describe('PushUtil.parse: the action table', () => {
     ['an absent param1 where an integer is needed', { actionType: 'notice' }],
     ['an empty param1 where an integer is needed', { actionType: 'order-offline-detail', param1: '' }],
     ['a decimal point', { actionType: 'registerDetail', param1: '12.5' }],
+    ['an upgrade revocation id that is no whole number', { actionType: 'upGradeRevokeDtl', param1: '31a' }],
     ['an adjustment id that is no whole number', { actionType: 'createGiftWarehouseReview', param1: '50x' }],
     ['a hexadecimal text', { actionType: 'pdaApplication', param1: '0x1F' }],
     ['a lottery round without a whole-number id', { actionType: 'PRIZE_AGENT_POSTAGE', param1: '51.5' }],

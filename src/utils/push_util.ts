@@ -212,7 +212,7 @@ const ACTIONS: [string[], Row][] = [
       });
     },
   ],
-  [['changeSuperior'], ({ p1 }) => via(page('SuperiorDetail', { applyKey: p1, isFromPush: true }))],
+  [['changeSuperior'], ({ p1 }) => via(page('SuperiorDetail', { applyNo: p1 }))],
   [['activityDetails'], () => {}],
   [['notice'], ({ p1 }) => via(withInts([int(p1)], () => page('HomeAnnouncementDetail', { noticeId: int(p1) })))],
   [['violation-report'], ({ p1 }) => via(withInts([int(p1)], () => page('ReportDetailRoute', { reportId: int(p1) })))],
@@ -237,7 +237,7 @@ const ACTIONS: [string[], Row][] = [
     ['registerRevoke'],
     ({ p1 }) => via(withInts([int(p1)], () => page('RegisterRevokeDetailPage', { id: int(p1), isLoginEntry: false }))),
   ],
-  [['upGradeRevokeDtl'], ({ p1 }) => via(withInts([int(p1)], () => page('UpgradeRevokePage', { revokeId: int(p1) })))],
+  [['upGradeRevokeDtl'], ({ p1 }) => via(withInts([int(p1)], () => page('UpgradeRevokePage', { id: int(p1) })))],
   [['edu_ep_train_task_push'], ({ p1 }) => void VltChatLink.jumpVltChat('/taskPushBeginner', { taskId: p1 })],
   [['anchorRecruitment'], () => via(page('AnchorRecruitmentPage'))],
   [

@@ -397,7 +397,7 @@ export class HomePopBuilders {
           message={message}
           rightTitle="去查看"
           isCanBackPress={false}
-          rightAction={() => this.openPage('UpgradeRevokePage', { revokeId: data?.id ?? null })}
+          rightAction={() => this.openPage('UpgradeRevokePage', { id: data?.id ?? null })}
         />
       ),
       false,

@@ -270,7 +270,7 @@ describe('updates', () => {
     act(() => void handleOverlayBackPress());
     expect(dialogs()).toBe(1);
     fireEvent.press(screen.getByText('去查看'));
-    expect(spies.push).toHaveBeenCalledWith('UpgradeRevokePage', { revokeId: 44 });
+    expect(spies.push).toHaveBeenCalledWith('UpgradeRevokePage', { id: 44 });
   });
 });
 

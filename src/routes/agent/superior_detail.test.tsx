@@ -1,0 +1,191 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { ApiResponse } from '@/utils/http/api_response';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { AgentSuperiorDetailVoEntity, AgentSuperiorDetailVoData } from '@/vo/my/agent_superior_detail_vo_entity';
+import { DelayGesture } from '@/widgets/common/delay_gesture';
+
+import { chipOf, isDrawable, superiorRows } from './superior_detail_logic';
+
+type G = Record<string, unknown>;
+const answerOf = (data: G | null, succ = true, msg = '成功') =>
+  new AgentSuperiorDetailVoEntity().fromJson({ succ, msg, code: succ ? 200 : 500, data });
+const cancelled = (succ: boolean, msg = succ ? '成功' : '申请已审核') =>
+  new ApiResponse().fromJson({ succ, msg, code: succ ? 200 : 500 });
+const toast = () => getOverlaySnapshot().toast?.text;
+
+const track = (active: number) => ({
+  active,
+  resultList: [
+    { processName: '提交申请', handleTime: '2026-12-01 10:00:00' },
+    { processName: '原服务顾问审核', handleTime: '2026-12-02 10:00:00', reason: '' },
+    { processName: '大区审核', handleTime: '2026-12-03 10:00:00', reason: '资料不全' },
+  ],
+});
+const base: G = {
+  id: 801,
+  applyNo: 'BG2026120001',
+  applyDate: '2026-12-01 10:00:00',
+  agentName: '周晓雯',
+  region: '华东大区',
+  authCode: 'LCY2023000005',
+  agentLevelName: '市代',
+  oldSuperiorName: '林婉清',
+  oldSuperiorRegion: '华东大区',
+  oldSuperiorAuthCode: 'LCY20190318001',
+  oldSuperiorLevelName: '总代',
+  newSuperiorName: '陈思远',
+  newSuperiorRegion: '华南大区',
+  newSuperiorAuthCode: 'LCY2023000011',
+  newSuperiorLevelName: '省代',
+  reason: '搬家',
+  state: 1,
+  processListVo: track(1),
+};
+
+describe('adviser change rows and states', () => {
+  it('joins each person of four parts, a missing part as ""', () => {
+    const d = new AgentSuperiorDetailVoData().fromJson({
+      ...base,
+      region: null,
+      newSuperiorLevelName: null,
+      reason: null,
+    });
+    expect(superiorRows(d)).toEqual([
+      'BG2026120001',
+      '2026-12-01 10:00:00',
+      '周晓雯/-LCY2023000005/市代',
+      '林婉清/华东大区-LCY20190318001/总代',
+      '陈思远/华南大区-LCY2023000011/',
+      '',
+    ]);
+  });
+
+  it.each([
+    [1, '待审核', true],
+    [2, '已审核', false],
+    [9, '已驳回', false],
+    [3, '已取消', false],
+  ])('state %p shows %p, cancellable %p', (state, text, cancellable) => {
+    expect(chipOf(state)).toMatchObject({ text, cancellable });
+  });
+
+  it.each([[0], [4], [null]])('state %p changes nothing', (state) => {
+    expect(chipOf(state)).toBeNull();
+  });
+
+  it.each([
+    ['a whole track', track(1), true],
+    ['an empty node list', { active: 0, resultList: [] }, true],
+    ['no track', null, false],
+    ['no active', { resultList: [] }, false],
+    ['no node list', { active: 1 }, false],
+  ])('an answer with %s is drawable: %p', (_n, processListVo, drawable) => {
+    expect(isDrawable(new AgentSuperiorDetailVoData().fromJson({ ...base, processListVo }))).toBe(drawable);
+  });
+});
+
+describe('SuperiorDetail', () => {
+  const detail = jest.spyOn(Requests, 'changeDetail');
+  const cancel = jest.spyOn(Requests, 'changeCancel');
+
+  async function open(first: G | null, succ = true) {
+    detail.mockResolvedValueOnce(answerOf(first, succ, succ ? '成功' : '网络异常'));
+    await mountPages(['SuperiorDetail']);
+    await act(async () => void push('SuperiorDetail', { applyNo: 'BG2026120001' }));
+  }
+  const reload = () =>
+    act(async () => void screen.getByTestId('superior_detail.scroll').props.refreshControl.props.onRefresh());
+
+  beforeEach(() => {
+    detail.mockReset();
+    cancel.mockReset();
+  });
+  afterEach(() => {
+    act(() => resetOverlays());
+    DelayGesture.dispose();
+  });
+
+  it('finds the application by its number and shows its rows, chip, track and 取消申请', async () => {
+    await open(base);
+    expect(await screen.findByTestId('superior_detail.chip')).toBeTruthy();
+    expect(detail).toHaveBeenCalledWith('BG2026120001');
+    expect(screen.getByTestId('superior_detail.chip').props.children).toBe('待审核');
+    expect(screen.getByTestId('superior_detail.row.4').props.children).toBe('陈思远/华南大区-LCY2023000011/省代');
+    // One node reached: only its time; a reason shows on a node not reached too.
+    expect(screen.getByTestId('superior_detail.process.step.0.time')).toBeTruthy();
+    expect(screen.queryByTestId('superior_detail.process.step.2.time')).toBeNull();
+    expect(screen.queryByTestId('superior_detail.process.step.1.reason')).toBeNull();
+    expect(screen.getByTestId('superior_detail.process.step.2.reason').props.children).toBe('驳回原因：资料不全');
+    expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
+  });
+
+  it('cancels the loaded application by its id after 确定, once, and follows the reloaded state', async () => {
+    await open(base);
+    await screen.findByTestId('superior_detail.cancel');
+    await act(async () => void fireEvent.press(screen.getByTestId('superior_detail.cancel')));
+    expect(screen.getByTestId('confirm_dialog.message').props.children).toBe('是否确定要取消服务顾问变更申请？');
+    await act(async () => void fireEvent.press(screen.getByTestId('confirm_dialog.left')));
+    expect(cancel).not.toHaveBeenCalled();
+    DelayGesture.dispose();
+
+    let release!: (v: ApiResponse) => void;
+    cancel.mockReturnValue(new Promise((r) => (release = r)));
+    detail.mockResolvedValue(answerOf({ ...base, state: 3, processListVo: track(3) }));
+    await act(async () => void fireEvent.press(screen.getByTestId('superior_detail.cancel')));
+    await act(async () => void fireEvent.press(screen.getByTestId('confirm_dialog.right')));
+    fireEvent.press(screen.getByTestId('superior_detail.cancel'));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(cancel).toHaveBeenCalledWith(801);
+    await act(async () => release(cancelled(true)));
+    expect(await screen.findByText('已取消')).toBeTruthy();
+    expect(screen.queryByTestId('superior_detail.cancel')).toBeNull();
+  });
+
+  it('a refused cancel toasts and keeps the page', async () => {
+    await open(base);
+    await screen.findByTestId('superior_detail.cancel');
+    cancel.mockResolvedValue(cancelled(false));
+    await act(async () => void fireEvent.press(screen.getByTestId('superior_detail.cancel')));
+    await act(async () => void fireEvent.press(screen.getByTestId('confirm_dialog.right')));
+    expect(toast()).toBe('申请已审核');
+    expect(detail).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('superior_detail.cancel')).toBeTruthy();
+  });
+
+  it('an unknown state keeps the chip and the button of the last known one, and shows none before', async () => {
+    await open({ ...base, state: 5 });
+    await screen.findByTestId('superior_detail.row.0');
+    expect(screen.queryByTestId('superior_detail.chip')).toBeNull();
+    expect(screen.queryByTestId('superior_detail.cancel')).toBeNull();
+    detail.mockResolvedValueOnce(answerOf({ ...base, state: 9 }));
+    await reload();
+    expect(await screen.findByText('已驳回')).toBeTruthy();
+    detail.mockResolvedValueOnce(answerOf({ ...base, state: 7 }));
+    await reload();
+    expect(screen.getByTestId('superior_detail.chip').props.children).toBe('已驳回');
+    expect(screen.queryByTestId('superior_detail.cancel')).toBeNull();
+  });
+
+  it.each([
+    ['without data', null],
+    ['without its track', { ...base, processListVo: null }],
+  ])('a successful answer %s shows the empty state with 重试', async (_n, data) => {
+    await open(data);
+    expect(await screen.findByTestId('superior_detail.loader.empty')).toBeTruthy();
+    detail.mockResolvedValueOnce(answerOf(base));
+    await act(async () => void fireEvent.press(screen.getByTestId('superior_detail.loader.empty_retry')));
+    expect(await screen.findByTestId('superior_detail.cancel')).toBeTruthy();
+  });
+
+  it('a failed load shows its message with 重试', async () => {
+    await open(null, false);
+    expect(await screen.findByText('网络异常')).toBeTruthy();
+    expect(screen.getByTestId('superior_detail.loader.retry')).toBeTruthy();
+  });
+});

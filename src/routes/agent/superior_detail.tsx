@@ -1,0 +1,184 @@
+// 服务顾问变更: one application to change the agent's service adviser, found by its number, with its
+// state, its review track and, while it waits for review, 取消申请 (which names the loaded application).
+import { useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { useRouteParams } from '@/navigation';
+import { usePushBack } from '@/routes/home/push_back';
+import { Requests } from '@/utils/http/requests';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { AgentSuperiorDetailVoData } from '@/vo/my/agent_superior_detail_vo_entity';
+import { ReviewRail } from '@/widgets/agent/register_revoke/review_rail';
+import { askConfirmChoice } from '@/widgets/common/confirm_dialog';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { MainButton } from '@/widgets/common/i_ui';
+import { RetryButton } from '@/widgets/common/load_states';
+import { LoaderView, RETRY_TEXT } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
+import { DashLine } from '@/widgets/dashed_container/dash_line';
+
+import {
+  CANCEL_QUESTION,
+  chipOf,
+  isDrawable,
+  SUPERIOR_TITLES,
+  superiorRows,
+  type SuperiorChip,
+} from './superior_detail_logic';
+
+const T = 'superior_detail';
+
+export function SuperiorDetail() {
+  const applyNo = useRouteParams('SuperiorDetail')?.applyNo ?? '';
+  const { dp, sp } = useShortHand();
+  const back = usePushBack();
+  const web = Platform.OS === 'web';
+  // A state outside the table keeps the chip and the button of the last known one.
+  const [chip, setChip] = useState<SuperiorChip | null>(null);
+
+  const loader = useLoader(() => Requests.changeDetail(applyNo), [applyNo], {
+    isEmpty: (d) => !isDrawable(d),
+    onLoaded: (d) => {
+      const next = chipOf(d?.state);
+      if (next) setChip(next);
+    },
+  });
+  const refresh = () => void loader.reload();
+
+  const cancel = useSubmit(
+    async (_signal, id: number) => {
+      const choice = await askConfirmChoice({
+        title: '提示',
+        message: CANCEL_QUESTION,
+        leftTitle: '再想想',
+        rightTitle: '确定',
+        isCanBackPress: false,
+      });
+      return choice === 'right' ? Requests.changeCancel(id) : undefined;
+    },
+    { onDone: refresh, onFailed: (msg) => shortShowToast(msg) },
+  );
+
+  return (
+    <View testID={T} style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
+      <IAppBar title="服务顾问变更" isHideBottomLine onLeftPress={back} testID={`${T}.app_bar`} />
+      <LoaderView
+        loader={loader}
+        testID={T}
+        empty={
+          <EmptyWidget
+            testID={`${T}.loader.empty`}
+            action={<RetryButton text={RETRY_TEXT} testID={`${T}.loader.empty_retry`} onPress={refresh} />}
+          />
+        }
+      >
+        {(d: AgentSuperiorDetailVoData | null) =>
+          d ? (
+            <ScrollView
+              testID={`${T}.scroll`}
+              refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={refresh} />}
+              contentContainerStyle={{ padding: dp(12), gap: dp(12) }}
+            >
+              {web ? (
+                <WebRefreshButton testID={`${T}.web_refresh`} refreshing={loader.refreshing} onRefresh={refresh} />
+              ) : null}
+              <View style={[styles.card, { borderRadius: dp(8), padding: dp(12) }]}>
+                <View style={styles.row}>
+                  <View
+                    style={{
+                      width: dp(3),
+                      height: dp(14),
+                      borderRadius: dp(2),
+                      backgroundColor: AppColors.revokeAccent,
+                    }}
+                  />
+                  <Text
+                    style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary }), { marginLeft: dp(6) }]}
+                  >
+                    申请审核信息
+                  </Text>
+                  {chip ? (
+                    <Text
+                      testID={`${T}.chip`}
+                      style={[
+                        shortFontRegular({ fontSize: sp(11), color: AppColors.white }),
+                        {
+                          marginLeft: dp(8),
+                          paddingHorizontal: dp(6),
+                          borderRadius: dp(4),
+                          backgroundColor: chip.color,
+                        },
+                      ]}
+                    >
+                      {chip.text}
+                    </Text>
+                  ) : null}
+                </View>
+                <DashLine
+                  lineColor={AppColors.dashLine}
+                  lineHeight={1}
+                  lineWidth={dp(4)}
+                  style={{ marginVertical: dp(12) }}
+                />
+                {superiorRows(d).map((value, i) => (
+                  <View key={SUPERIOR_TITLES[i]} style={[styles.row, { paddingVertical: dp(6) }]}>
+                    <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.textHint })}>
+                      {SUPERIOR_TITLES[i]}
+                    </Text>
+                    <Text
+                      testID={`${T}.row.${i}`}
+                      numberOfLines={1}
+                      ellipsizeMode="tail"
+                      style={[
+                        shortFontRegular({ fontSize: sp(13), color: AppColors.textPrimary }),
+                        styles.value,
+                        { marginLeft: dp(12) },
+                      ]}
+                    >
+                      {value}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+              <View style={[styles.card, { borderRadius: dp(8), padding: dp(12) }]}>
+                <ReviewRail
+                  testID={`${T}.process`}
+                  steps={(d.processListVo?.resultList ?? []).map((n) => ({
+                    name: n.processName,
+                    time: n.handleTime,
+                    reason: n.reason,
+                  }))}
+                  active={d.processListVo?.active ?? 0}
+                  reasonPrefix="驳回原因："
+                  reasonTone="name"
+                />
+              </View>
+              {chip?.cancellable && d.id !== null ? (
+                <MainButton
+                  testID={`${T}.cancel`}
+                  text="取消申请"
+                  styleColor={AppColors.revokeCancelButton}
+                  fontSize={sp(16)}
+                  onTap={() => cancel.run(d.id as number)}
+                />
+              ) : null}
+            </ScrollView>
+          ) : null
+        }
+      </LoaderView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { backgroundColor: AppColors.surface },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  value: { flex: 1, textAlign: 'right' },
+});

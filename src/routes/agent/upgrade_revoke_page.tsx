@@ -1,0 +1,143 @@
+// 撤销身份变更: the agent follows the revocation of a level upgrade and answers it (close it, confirm
+// it, give the refund account). A record that leaves the agent without the old identity holds the
+// agent here: only a new log-in leads on.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { resetTo, useRouteParams } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import type { UpgradeRevokeAccountBody } from '@/utils/http/requests_upgrade_revoke';
+import { PushUtil } from '@/utils/push_util';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { UpgradeRevokeContent } from '@/widgets/agent/upgrade_cancel/upgrade_revoke_content';
+import {
+  holdsAgent,
+  TEXT_CLOSED,
+  TEXT_CONFIRMED,
+  TEXT_SUBMITTED,
+} from '@/widgets/agent/upgrade_cancel/upgrade_revoke_logic';
+import { UpgradeRevokeProcess } from '@/widgets/agent/upgrade_cancel/upgrade_revoke_process';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { RetryButton } from '@/widgets/common/load_states';
+import { LoaderView, RETRY_TEXT } from '@/widgets/common/loader_view';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
+
+const T = 'upgrade_revoke';
+
+/** 重新登录: the identity the session was issued for is gone, so the session ends here too. */
+function backToLogin(): void {
+  Requests.logout({ isRequest: false });
+  resetTo('/login');
+}
+
+export function UpgradeRevokePage() {
+  const id = useRouteParams('UpgradeRevokePage')?.id ?? null;
+  const navigation = useNavigation();
+  const { dp } = useShortHand();
+  const web = Platform.OS === 'web';
+  // Submit mode: a confirmed revocation that pays back a difference, until its account is accepted.
+  const [isSubmit, setSubmit] = useState(false);
+
+  const loader = useLoader(() => Requests.upaGradeCancelDtl(id), [id], { overlay: 'always' });
+  const record = loader.status === 'content' ? loader.data : null;
+  const held = holdsAgent(record);
+
+  const heldRef = useRef(held);
+  useLayoutEffect(() => {
+    heldRef.current = held;
+  });
+  useEffect(() => navigation.setOptions({ gestureEnabled: !held }), [navigation, held]);
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!heldRef.current) PushUtil.onBack();
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+  const onLeftPress = () => {
+    if (heldRef.current) backToLogin();
+    else PushUtil.onBack();
+  };
+
+  const reloadAfter = (text: string) => {
+    shortShowToast(text);
+    void loader.reload();
+  };
+  const confirm = useSubmit(
+    async () => {
+      if (!record) return undefined;
+      if (record.needRefund === true) {
+        // Nothing is sent yet: the account form opens, and the submit confirms.
+        setSubmit(true);
+        return undefined;
+      }
+      return Requests.upGradeRevokeConfirm(record.id);
+    },
+    { overlay: true, onDone: () => reloadAfter(TEXT_CONFIRMED) },
+  );
+  const close = useSubmit(async () => (record ? Requests.upGradeRevokeClose(record.id) : undefined), {
+    overlay: true,
+    onDone: () => reloadAfter(TEXT_CLOSED),
+  });
+  const submit = useSubmit(
+    async (_signal, body: UpgradeRevokeAccountBody) => Requests.upGradeRevokeConfirmSubmit(body),
+    {
+      overlay: true,
+      onDone: () => {
+        setSubmit(false);
+        reloadAfter(TEXT_SUBMITTED);
+      },
+    },
+  );
+
+  // The indicator closes at once; the loading overlay covers the reload.
+  const refresh = () => void loader.reload();
+
+  return (
+    <View testID={T} style={[styles.fill, { backgroundColor: AppColors.surface }]}>
+      <IAppBar title="撤销身份变更" isHideBottomLine onLeftPress={onLeftPress} testID={`${T}.app_bar`} />
+      <LoaderView
+        loader={loader}
+        testID={T}
+        empty={
+          <EmptyWidget
+            testID={`${T}.loader.empty`}
+            action={<RetryButton text={RETRY_TEXT} testID={`${T}.loader.empty_retry`} onPress={refresh} />}
+          />
+        }
+      >
+        {record ? (
+          <ScrollView
+            testID={`${T}.scroll`}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={web ? undefined : <RefreshControl refreshing={false} onRefresh={refresh} />}
+            contentContainerStyle={{ paddingVertical: dp(20), gap: dp(20) }}
+          >
+            {web ? (
+              <WebRefreshButton testID={`${T}.web_refresh`} refreshing={loader.refreshing} onRefresh={refresh} />
+            ) : null}
+            <UpgradeRevokeProcess record={record} isSubmit={isSubmit} />
+            <UpgradeRevokeContent
+              record={record}
+              isSubmit={isSubmit}
+              onCancel={() => close.run()}
+              onConfirm={() => confirm.run()}
+              onSubmit={(body) => submit.run(body)}
+              onBackLogin={backToLogin}
+            />
+          </ScrollView>
+        ) : null}
+      </LoaderView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

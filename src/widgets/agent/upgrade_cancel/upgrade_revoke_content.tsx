@@ -1,0 +1,207 @@
+// The body of the upgrade revocation: greeting, sentence, summary rows, the refund account and the
+// bottom bar. The account form is filled from the record when it is shown for the record (a load in
+// view mode, entering submit mode); reloads while the agent types keep what was typed. Its bank is
+// the bank of exactly the number shown: an edit clears it and a submit waits for a running lookup.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Global } from '@/global/global';
+import { Length, MAINLAND_COUNTRY_ID } from '@/global/const';
+import { AppColors } from '@/global/theme';
+import type { UpgradeRevokeAccountBody } from '@/utils/http/requests_upgrade_revoke';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { UpgradeRevokeDetailData } from '@/vo/agent/upgrade_revoke_detail_vo';
+import { cardNumberInput } from '@/widgets/common/bank_card/card_number';
+import { useBankLookup } from '@/widgets/common/bank_card/use_bank_lookup';
+
+import { UpgradeRevokeBottom } from './upgrade_revoke_bottom';
+import {
+  accountBody,
+  accountRefusal,
+  cardRefusal,
+  descOf,
+  formOf,
+  showsAccount,
+  showsPhone,
+  showsSummary,
+  summaryRows,
+  type AccountForm,
+} from './upgrade_revoke_logic';
+
+export type UpgradeRevokeContentProps = {
+  record: UpgradeRevokeDetailData;
+  isSubmit: boolean;
+  onCancel: () => Promise<unknown>;
+  onConfirm: () => Promise<unknown>;
+  onSubmit: (body: UpgradeRevokeAccountBody) => Promise<unknown>;
+  onBackLogin: () => void;
+};
+
+const T = 'upgrade_revoke';
+const EMPTY_FORM: AccountForm = { card: '', phone: '', depositBank: '' };
+
+export function UpgradeRevokeContent({
+  record,
+  isSubmit,
+  onCancel,
+  onConfirm,
+  onSubmit,
+  onBackLogin,
+}: UpgradeRevokeContentProps) {
+  const { dp, sp } = useShortHand();
+  const [isChina] = useState(() => Global.user?.countryId === MAINLAND_COUNTRY_ID);
+  const [form, setForm] = useState<AccountForm>(EMPTY_FORM);
+  const bank = useBankLookup({ number: '', bankName: '' }, { strict: true });
+  const { seed } = bank;
+
+  // Fill from the record when it is shown afresh, not on a reload that comes while the agent types.
+  const shown = useRef<{ record: UpgradeRevokeDetailData | null; isSubmit: boolean }>({
+    record: null,
+    isSubmit: false,
+  });
+  useEffect(() => {
+    const before = shown.current;
+    shown.current = { record, isSubmit };
+    const fresh = isSubmit ? !before.isSubmit : before.record !== record;
+    if (!fresh || record.needRefund !== true) return;
+    const next = formOf(record, isChina);
+    setForm(next);
+    seed(next.card, record.bankName ?? '');
+  }, [record, isSubmit, isChina, seed]);
+
+  const latest = useRef(form);
+  useLayoutEffect(() => {
+    latest.current = form;
+  });
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    const card = latest.current.card;
+    const early = cardRefusal(card);
+    if (early) {
+      shortShowToast(early);
+      return;
+    }
+    const known = await bank.bankFor(card);
+    const now = latest.current;
+    // Gone, or the number was edited while its bank was asked: nothing goes with a number not shown.
+    if (known === null || now.card !== card) return;
+    const late = accountRefusal(now, known.bankName, isChina);
+    if (late) {
+      shortShowToast(late);
+      return;
+    }
+    await onSubmit(accountBody(record, now, known.bankName, isChina));
+  };
+
+  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
+  const value = [shortFontMedium({ fontSize: sp(14), color: AppColors.textSecondary }), styles.value];
+  const input = [shortFontMedium({ fontSize: sp(14), color: AppColors.textSecondary }), styles.input];
+  const rowStyle = [styles.row, { paddingVertical: dp(8) }];
+  const bankShown = bank.nameFor(form.card);
+  const set = (key: keyof AccountForm) => (t: string) => setForm((f) => ({ ...f, [key]: t }));
+
+  return (
+    <View testID={`${T}.content`} style={{ paddingHorizontal: dp(16) }}>
+      <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>尊敬的岚萃雅经销商用户：</Text>
+      <Text
+        testID={`${T}.desc`}
+        style={[
+          shortFontRegular({ fontSize: sp(14), color: AppColors.textSecondary }),
+          { marginTop: dp(10), lineHeight: sp(22) },
+        ]}
+      >
+        {descOf(record, isSubmit, isChina)}
+      </Text>
+      {showsSummary(record, isSubmit) ? (
+        <View testID={`${T}.summary`} style={{ marginTop: dp(12) }}>
+          {summaryRows(record).map((row, i) => (
+            <View key={row.label} style={rowStyle} testID={`${T}.summary.${i}`}>
+              <Text style={label}>{row.label}</Text>
+              <Text numberOfLines={100} style={[value, row.accent ? { color: AppColors.upgradeStepReached } : null]}>
+                {row.value}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {showsAccount(record, isSubmit) ? (
+        <View testID={`${T}.account`}>
+          <View style={rowStyle}>
+            <Text style={label}>收款户名：</Text>
+            <Text style={value}>{record.bankAccountName ?? ''}</Text>
+          </View>
+          <View style={rowStyle}>
+            <Text style={label}>收款账户</Text>
+            <TextInput
+              testID={`${T}.card`}
+              value={form.card}
+              editable={isSubmit}
+              onChangeText={(t) => set('card')(cardNumberInput(t))}
+              onBlur={() => bank.lookup(latest.current.card)}
+              maxLength={Length.bank_card_max}
+              keyboardType="number-pad"
+              placeholder="请输入"
+              placeholderTextColor={AppColors.textHint}
+              style={input}
+            />
+          </View>
+          <View style={rowStyle}>
+            <Text style={label}>收款银行：</Text>
+            <Text testID={`${T}.bank`} style={[value, bankShown ? null : { color: AppColors.textHint }]}>
+              {bankShown || '自动识别'}
+            </Text>
+          </View>
+          {!isChina ? (
+            <View style={rowStyle}>
+              <Text style={label}>收款开户行</Text>
+              <TextInput
+                testID={`${T}.deposit_bank`}
+                value={form.depositBank}
+                editable={isSubmit}
+                onChangeText={set('depositBank')}
+                maxLength={30}
+                placeholder="请填写开户行"
+                placeholderTextColor={AppColors.textHint}
+                style={input}
+              />
+            </View>
+          ) : showsPhone(record, isSubmit) ? (
+            <View style={rowStyle}>
+              <Text style={label}>银行预留手机号</Text>
+              <TextInput
+                testID={`${T}.phone`}
+                value={form.phone}
+                editable={isSubmit}
+                onChangeText={(t) => set('phone')(t.replace(/\D/g, ''))}
+                maxLength={Length.mobile_max}
+                keyboardType="number-pad"
+                placeholder="请输入"
+                placeholderTextColor={AppColors.textHint}
+                style={input}
+              />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={{ marginTop: dp(40) }}>
+        <UpgradeRevokeBottom
+          record={record}
+          isSubmit={isSubmit}
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+          onSubmit={submit}
+          onBackLogin={onBackLogin}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  value: { flex: 1, textAlign: 'right', marginLeft: 12 },
+  input: { flex: 1, textAlign: 'right', paddingVertical: 0, marginLeft: 12 },
+});
