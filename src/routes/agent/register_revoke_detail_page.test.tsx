@@ -206,6 +206,14 @@ describe('the applicant', () => {
     [reset, popped, toTabs].forEach((s) => s.mockRestore());
   });
 
+  it('the system back never leaves the page', async () => {
+    await open({ id: 6301 });
+    await screen.findByText('彭玲');
+    await act(async () => Global.navigatorKey.goBack());
+    expect(screen.getByTestId('register_revoke.app_bar')).toBeTruthy();
+    expect(logout).not.toHaveBeenCalled();
+  });
+
   it('返回上一页 of a cancelled application at log-in signs out and pops', async () => {
     await open({ customerId: ME, isLoginEntry: true }, { ...base, customerId: 1, auditState: 4 });
     const popped = jest.spyOn(navigator, 'pop').mockImplementation(() => {});

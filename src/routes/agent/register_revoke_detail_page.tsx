@@ -1,7 +1,8 @@
 // 注册撤销申请: one registration revocation, shown to the applicant (who may cancel it while it is pending) or
 // to the reviewer (who passes or rejects it with an opinion). The page loads the application by exactly one
 // key, hands it to the three blocks, runs the review and cancel, and decides where its back button leads.
-import { useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Global } from '@/global/global';
@@ -167,8 +168,10 @@ export function RegisterRevokeDetailPage() {
   };
 
   const back = () => leaveRevokeDetail(backOf(detail, isLoginEntry, userId));
-  // The system back never leaves this page.
+  // Neither the system back nor the swipe leaves this page: only its own back decides where to go.
   useLeaveOnSystemBack(() => {});
+  const navigation = useNavigation();
+  useEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
 
   const refresh = () => void loader.reload();
 
