@@ -28,7 +28,11 @@ describe('the decision line of the appeal form', () => {
     ['a written decision without its text', { penaltyType: '5' }, ''],
     ['a deduction keeps the space before 保证金', { penaltyType: '2', ...pct, depositDeductedAmount: 100 }, '扣除20%(100.0) 保证金'],
     ['a deduction with cents', { penaltyType: '2', ...pct, depositDeductedAmount: 200.5 }, '扣除20%(200.5) 保证金'],
+    ['a deduction of 0', { penaltyType: '2', ...pct, depositDeductedAmount: 0 }, '扣除20%(0.0) 保证金'],
+    ['a deduction without its amount', { penaltyType: '2', ...pct }, '扣除20%() 保证金'],
     ['a back payment', { penaltyType: '3', ...pct, recoveredAmount: 300 }, '补缴1.5倍(300.0)保证金'],
+    ['a back payment of 0', { penaltyType: '3', ...pct, recoveredAmount: 0 }, '补缴1.5倍(0.0)保证金'],
+    ['a back payment without amount or rate', { penaltyType: '3' }, '补缴倍()保证金'],
     [
       'a deduction and a back payment',
       { penaltyType: '4', ...pct, depositDeductedAmount: 100, recoveredAmount: 300 },
