@@ -4,7 +4,13 @@ import { RegisterAgentCustomer } from '@/vo/agent/register_customer_vo';
 import { earlyRefusal, lateRefusal, revokeBody, type RevokeForm } from './apply_register_revoke_logic';
 
 const CARD = '6214830000001234';
-const good: RevokeForm = { reason: '个人原因无法经营', card: CARD, phone: '13900000014', depositBank: '', isChina: true };
+const good: RevokeForm = {
+  reason: '个人原因无法经营',
+  card: CARD,
+  phone: '13900000014',
+  depositBank: '',
+  isChina: true,
+};
 
 describe('the checks, first failing one wins', () => {
   it.each<[string, Partial<RevokeForm>, string | null]>([

@@ -19,7 +19,10 @@ describe('registration revocation records', () => {
         auditState: 2,
         earnestMoney: '1000.5',
         countryId: '7',
-        processListVo: { active: '3', resultList: [{ processName: '提交申请', handleTime: 't', state: 1, reason: '' }] },
+        processListVo: {
+          active: '3',
+          resultList: [{ processName: '提交申请', handleTime: 't', state: 1, reason: '' }],
+        },
       },
     });
     const d = vo?.data;
@@ -102,7 +105,9 @@ describe('the registered customer record', () => {
   });
 
   it('writes all 131 keys of the record in order', () => {
-    const keys = Object.keys(JsonConvert.fromJsonAsT(RegisterCustomerVo, { agentCustomer: {} })!.agentCustomer!.toJson());
+    const keys = Object.keys(
+      JsonConvert.fromJsonAsT(RegisterCustomerVo, { agentCustomer: {} })!.agentCustomer!.toJson(),
+    );
     expect(keys).toHaveLength(131);
     expect(keys.slice(0, 3)).toEqual(['id', 'authCode', 'agentName']);
     expect(keys.slice(-3)).toEqual(['isAchievementCheckPass', 'isRegisterCancel', 'deleted']);
