@@ -350,6 +350,12 @@ describe('the theme', () => {
       ['upgradeBadgeApplied', 'revokePassButton'],
       // The class chat's pinned notice and the investigation card's question: same near-black, two roles.
       ['classNoticeText', 'investigateText'],
+      // A waiting report and a ticket of moderate violation: same orange, two roles.
+      ['reportStateWaiting', 'punishDegreeModerate'],
+      // A report under way, a ticket of mild violation and an upheld appeal: same green, three roles.
+      ['reportStateActive', 'punishDegreeMild', 'punishAppealUpheld'],
+      // A ticket of severe violation and a rejected appeal: same red, two roles.
+      ['punishDegreeSevere', 'punishAppealRejected'],
     ]);
   });
 

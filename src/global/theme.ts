@@ -1154,6 +1154,19 @@ export const AppColors = {
   chartPaletteOrange: '#FC8452',
   chartPalettePurple: '#9A60B4',
   chartPalettePink: '#EA7CCC',
+  // The penalty ticket cards: the level badge by degree and the appeal result bar
+  /** 轻度. */
+  punishDegreeMild: '#34C759',
+  /** 中度. */
+  punishDegreeModerate: '#FF995D',
+  /** 重度 and 恶劣. */
+  punishDegreeSevere: '#FF4046',
+  /** "申诉成功，处罚作废": its text and its bar. */
+  punishAppealUpheld: '#34C759',
+  punishAppealUpheldBar: '#F1FBF3',
+  /** "申诉失败": its text and its bar. */
+  punishAppealRejected: '#FF4046',
+  punishAppealRejectedBar: '#FFF1F2',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */
