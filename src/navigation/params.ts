@@ -484,6 +484,8 @@ type Params = {
   ChangeAddressPage: { address?: OrderAddressVo | null; orderId: number };
   AdjustDetailPage: { adjustId?: number | null };
   HomeDealMessageRoute: undefined;
+  /** The messages tab as a page of its own; `fromViolationReport`: its chats follow every conversation change. */
+  MessageTab: { fromViolationReport?: boolean };
   ViolationRecordPage: undefined;
   BeginnersJumpPage: { taskId?: number | string | null };
   BasicInfoPage: { applyId?: number | null; isRegister: boolean };

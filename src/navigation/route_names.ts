@@ -185,6 +185,7 @@ export const ROUTES = {
   ChangeAddressPage: { screen: 'ChangeAddressPage', title: '修改地址' },
   AdjustDetailPage: { screen: 'AdjustDetailPage', title: '赠品仓调整详情' },
   HomeDealMessageRoute: { screen: 'HomeDealMessageRoute', title: '待处理列表' },
+  MessageTab: { screen: 'MessageTab', title: '消息' },
   ViolationRecordPage: { screen: 'ViolationRecordPage', title: '违规记录' },
   BeginnersJumpPage: { screen: 'BeginnersJumpPage', title: '正在跳转中' },
   // The registration road (the signing, real-name and supplement pages are the named routes above).
