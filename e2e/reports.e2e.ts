@@ -12,21 +12,15 @@ const PHOTO = Buffer.from(
 );
 const DESCRIPTION = '直播间以明显低于指导价的价格销售岚萃雅套装，并称可跨区发货。';
 
-/**
- * The reports tab of "/violation_record". Where the route is the violations hub, its 投诉举报 side is chosen from the
- * title's menu; where it still shows the reports alone, they are there at once.
- */
+/** The reports side of the violations hub ("/violation_record"), chosen from the title's menu. */
 async function openReportsTab(page: Page): Promise<void> {
   await openRoute(page, '/violation_record', {});
   const hubTitle = page.getByTestId('violation_report.title.text');
-  const tabs = page.getByTestId('reports_page.tab.0');
-  await hubTitle.or(tabs).first().waitFor({ timeout: 20_000 });
-  if ((await hubTitle.count()) > 0) {
-    await page.getByTestId('violation_report.title').click();
-    await page.getByTestId('violation_report.titles.1').click();
-    await hubTitle.getByText('投诉举报').waitFor({ timeout: 10_000 });
-  }
-  await tabs.waitFor({ timeout: 20_000 });
+  await hubTitle.getByText('违规处罚').waitFor({ timeout: 20_000 });
+  await page.getByTestId('violation_report.title').click();
+  await page.getByTestId('violation_report.titles.1').getByText('投诉举报').click();
+  await hubTitle.getByText('投诉举报').waitFor({ timeout: 10_000 });
+  await page.getByTestId('reports_page.tab.0').waitFor({ timeout: 20_000 });
 }
 
 /** The 待受理 count of its tab label ("待受理(4)"), 0 without one. */
