@@ -14,7 +14,11 @@ export type StepNodeWidgetProps = {
   testID?: string;
 };
 
-export function StepNodeWidget({ color = AppColors.upgradeStepReached, step, testID = 'step_node' }: StepNodeWidgetProps) {
+export function StepNodeWidget({
+  color = AppColors.upgradeStepReached,
+  step,
+  testID = 'step_node',
+}: StepNodeWidgetProps) {
   const { dp, sp } = useShortHand();
   const box = dp(32);
   return (

@@ -214,7 +214,11 @@ describe('the icon and title of each step', () => {
 
   it('an icon of the step itself replaces the state’s, the failed one too', () => {
     render(
-      <BusinessAppealProcess testID="p" steps={[{ state: failed, title: 't', active: true, icon: <Text>X</Text> }]} {...own} />,
+      <BusinessAppealProcess
+        testID="p"
+        steps={[{ state: failed, title: 't', active: true, icon: <Text>X</Text> }]}
+        {...own}
+      />,
     );
     expect(iconOf(1)).toBe('X');
   });

@@ -1,0 +1,344 @@
+// 处罚详情: one penalty ticket with its steps, the decision, what was violated, the money moved, the
+// ticket data, its appeal once loaded, and on an own ticket the one action its state asks for. It
+// loads again whenever a page it opened (letters, cashier, refund, appeal) closes; only the newest
+// answer is applied.
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push, useRouteAware, useRouteParams } from '@/navigation';
+import { CachedImage } from '@/utils/app_cached_image';
+import { Requests } from '@/utils/http/requests';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { PayFromSource, PayType, showPayDialog } from '@/utils/short_hand/pay_dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import type { AppealDetail } from '@/vo/account/appeal_detail_vo';
+import type { PunishDetails } from '@/vo/agent/punish_details_vo';
+import { CopyChip, PunishButton } from '@/widgets/agent/punish_widgets';
+import { HeaderAppealProcess } from '@/widgets/common/business_appeal_process';
+import { EndTimeFitType, EndTimeWidget } from '@/widgets/common/end_time_widget';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { ChevronRightIcon, ClockCircleIcon } from '@/widgets/common/icons';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { PageBgHeader } from '@/widgets/common/page_bg_header';
+import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { useLoader } from '@/widgets/common/use_loader';
+import { useSubmit } from '@/widgets/common/use_submit';
+
+import {
+  ACTION_TEXT,
+  channelText,
+  decisionLines,
+  needsNewPayOrder,
+  penaltyDegreeText,
+  penaltyStateText,
+  punishInfoRows,
+  showsAppealCountdown,
+  ticketAction,
+  ticketSteps,
+} from './violation_detail_logic';
+
+const T = 'violation_detail';
+export const PAID_TEXT = '支付成功';
+
+/** What paying starts with: the pay order to hand to the cashier. */
+type PayOrder = { succ: boolean | null; msg?: string | null; data?: string | null };
+
+export function ViolationDetailRoute() {
+  const params = useRouteParams('ViolationDetailRoute');
+  const id = params?.agentPunishId ?? null;
+  const isMine = params?.isMine === true;
+  const { dp, sp } = useShortHand();
+
+  // The appeal deadline is fixed when an answer arrives; a re-render never restarts the count.
+  const [deadline, setDeadline] = useState<number | null>(null);
+  const [appeal, setAppeal] = useState<AppealDetail | null>(null);
+  const appealCalls = useLatestCall();
+  const loadAppeal = async (appealId: number) => {
+    const call = appealCalls.begin();
+    const res = await Requests.getAgentAppealDetails(appealId);
+    // A refused appeal stays away silently; one loaded before is kept.
+    if (call.current() && res.succ === true && res.data) setAppeal(res.data);
+  };
+
+  const loader = useLoader(() => Requests.getPunishDetails(id), [id], {
+    overlay: 'always',
+    onLoaded: (ticket) => {
+      if (!ticket) return;
+      const seconds = ticket.appealCountdown ?? 0;
+      setDeadline(seconds > 0 ? Date.now() + seconds * 1000 : null);
+      const appealId = ticket.appealInfo?.appealId;
+      if (appealId != null) void loadAppeal(appealId);
+    },
+  });
+  const ticket: PunishDetails | null = loader.data ?? null;
+  const reload = () => void loader.reload();
+  useRouteAware({ onUncovered: reload });
+
+  const openCashier = (t: PunishDetails, payOrderNo: string) =>
+    showPayDialog(
+      t.totalAmount ?? 0,
+      PayFromSource.fromViolation,
+      (source, success) => {
+        if (source !== PayFromSource.fromViolation) return;
+        if (success) shortShowToast(PAID_TEXT);
+        reload();
+      },
+      PayType.common,
+      { payOrderNo, onClose: reload },
+    );
+
+  // One pay order at a time: a tap while one is being made does nothing.
+  const pay = useSubmit(
+    async (): Promise<PayOrder | undefined> => {
+      if (!ticket) return undefined;
+      if (!needsNewPayOrder(ticket)) return { succ: true, data: ticket.payNo ?? '' };
+      return Requests.createPayOrder(ticket.agentPunishId ?? null);
+    },
+    { onDone: (order) => ticket && openCashier(ticket, order.data ?? '') },
+  );
+
+  const record = () => ticket?.toJson() ?? {};
+  const act = (action: NonNullable<ReturnType<typeof ticketAction>>): Promise<unknown> => {
+    switch (action) {
+      case 'letter':
+        return push('HandlerLetterOfNoticeRoute', { punishRecord: record(), isShowAppeal: appeal === null });
+      case 'pay':
+        return pay.run();
+      case 'sign':
+        return push('AppealDetailCommitmentRoute', {
+          punishRecord: record(),
+          popWithTrue: true,
+          logoutAfterSign: false,
+        });
+      case 'refund':
+        return push('MarginRefundPage', { punishRecord: record() });
+    }
+  };
+  const openAppeal = () =>
+    appeal &&
+    void push('AppealDetailPage', { appealRecord: appeal.toJson(), punishRecord: record(), fromAppealPage: false });
+  const showCommitment = () =>
+    void showIDialog<void>(
+      () => (
+        <View testID={`${T}.commitment`} style={{ marginHorizontal: dp(24) }}>
+          <CachedImage url={ticket?.commitPtfUrl ?? ''} width={Infinity} />
+        </View>
+      ),
+      { barrierDismissible: true },
+    );
+
+  const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
+  const valueStyle = [styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })];
+  const row = (key: string, l: string, v: string, right?: ReactNode) => (
+    <View key={key} testID={`${T}.row.${key}`} style={[styles.row, { marginBottom: dp(12) }]}>
+      <Text style={[label, { marginRight: dp(12) }]}>{l}</Text>
+      {right ?? <Text style={valueStyle}>{v}</Text>}
+    </View>
+  );
+  const card = (
+    key: string,
+    title: string,
+    children: ReactNode,
+    rightLabel?: { text: string; onPress: () => void },
+  ) => (
+    <View
+      key={key}
+      testID={`${T}.card.${key}`}
+      style={[styles.card, { marginHorizontal: dp(12), marginTop: dp(12), borderRadius: dp(8), padding: dp(14) }]}
+    >
+      <View style={[styles.row, { marginBottom: dp(14) }]}>
+        <Text style={[styles.fill, shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })]}>{title}</Text>
+        {rightLabel ? (
+          <Pressable testID={`${T}.card.${key}.more`} accessibilityRole="link" onPress={rightLabel.onPress}>
+            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.danger })}>{rightLabel.text}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {children}
+    </View>
+  );
+  const divider = (key: string) => (
+    <View
+      key={key}
+      style={{ height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider, marginBottom: dp(12) }}
+    />
+  );
+
+  const steps = ticketSteps(ticket?.punishNodes);
+  const decision = decisionLines(ticket);
+  const action = ticketAction(ticket, isMine);
+  const penaltyNo = ticket?.ticketInfoVo?.penaltyNo ?? '';
+
+  const content = (
+    <>
+      {card(
+        'violation',
+        '违规内容',
+        <>
+          {isMine ? null : row('agent', '违规代理', `${ticket?.agentName ?? ''} | ${ticket?.authCode ?? ''}`)}
+          {row('types', '违规类型', (ticket?.violationTypeDesc ?? []).join('、'))}
+          {row('platform', '违规平台', channelText(ticket))}
+          {row('degree', '违规程度', penaltyDegreeText(ticket?.penaltyDegree))}
+          {row('remark', '备注信息', ticket?.penaltyRemark ?? '')}
+          {showsAppealCountdown(ticket, deadline) ? (
+            <View testID={`${T}.countdown`} style={[styles.row, styles.wrap]}>
+              <ClockCircleIcon size={dp(14)} color={AppColors.tipOrange} />
+              <Text style={[{ marginLeft: dp(4) }, shortFontRegular({ fontSize: sp(13), color: AppColors.tipOrange })]}>
+                如对上诉判决有异议，可在
+              </Text>
+              <EndTimeWidget
+                testID={`${T}.countdown.time`}
+                deadline={deadline}
+                fitType={EndTimeFitType.symbol}
+                symbolStr=":"
+                isTimePadding
+                ignoreForceHeight
+                timeStyle={shortFontRegular({ fontSize: sp(13), color: AppColors.danger })}
+                unitStyle={shortFontRegular({ fontSize: sp(13), color: AppColors.danger })}
+                onEnd={() => setDeadline(null)}
+              />
+              <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.tipOrange })}>内发起申诉</Text>
+            </View>
+          ) : null}
+        </>,
+      )}
+      {['1', '2', '3'].includes(ticket?.penaltyState ?? '')
+        ? card(
+            'punish',
+            '处罚信息',
+            punishInfoRows(ticket).map((r) => {
+              if (r.kind === 'divider') return divider(`divider.${r.key}`);
+              if (r.kind === 'row') return row(r.key, r.label, r.value);
+              return row(
+                'guarantee',
+                '保 证 书',
+                '',
+                <View style={[styles.fill, styles.row]}>
+                  <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+                    {r.signed ? '已签署' : '待签署'}
+                  </Text>
+                  {r.signed ? (
+                    <Pressable
+                      testID={`${T}.guarantee.view`}
+                      accessibilityRole="imagebutton"
+                      accessibilityLabel="查看保证书"
+                      hitSlop={dp(8)}
+                      onPress={showCommitment}
+                      style={{ marginLeft: dp(6) }}
+                    >
+                      <ChevronRightIcon size={dp(14)} color={AppColors.textHint} />
+                    </Pressable>
+                  ) : null}
+                </View>,
+              );
+            }),
+          )
+        : null}
+      {card(
+        'ticket',
+        '罚单信息',
+        <>
+          {row(
+            'number',
+            '罚单编号',
+            '',
+            <View style={[styles.fill, styles.row]}>
+              <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{penaltyNo}</Text>
+              <CopyChip value={penaltyNo} testID={`${T}.copy.ticket`} />
+            </View>,
+          )}
+          {row('created', '创建日期', ticket?.ticketInfoVo?.punishDate ?? '')}
+          {row('state', '罚单状态', penaltyStateText(ticket?.penaltyState))}
+        </>,
+      )}
+      {appeal
+        ? card(
+            'appeal',
+            '申诉信息',
+            <>
+              {row(
+                'appeal_number',
+                '申诉编号',
+                '',
+                <View style={[styles.fill, styles.row]}>
+                  <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+                    {appeal.appealNum ?? ''}
+                  </Text>
+                  <CopyChip value={appeal.appealNum} testID={`${T}.copy.appeal`} />
+                </View>,
+              )}
+              {row('appeal_time', '申诉时间', appeal.createDate ?? '')}
+            </>,
+            { text: '查看详情', onPress: openAppeal },
+          )
+        : null}
+      <View style={{ height: dp(58) }} />
+      {action ? (
+        <View style={{ marginHorizontal: dp(16), marginBottom: dp(50) }}>
+          <PunishButton text={ACTION_TEXT[action]} testID={`${T}.action.${action}`} onTap={() => act(action)} />
+        </View>
+      ) : null}
+    </>
+  );
+
+  return (
+    <ScrollView testID={T} style={{ backgroundColor: AppColors.pageBackground }}>
+      {/* The header picture when bundled; the red band stands in for it otherwise. */}
+      <View style={[styles.header, { paddingBottom: dp(12) }]}>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <PageBgHeader image="bg_violation_detail.png" testID={`${T}.header`} />
+        </View>
+        <IAppBar
+          title="处罚详情"
+          titleColor={AppColors.white}
+          leadingColor={AppColors.white}
+          backgroundColor="transparent"
+          isHideBottomLine
+          testID={`${T}.app_bar`}
+        />
+        {steps.length > 0 ? (
+          <View style={{ paddingHorizontal: dp(12) }}>
+            <HeaderAppealProcess testID={`${T}.steps`} steps={steps} />
+          </View>
+        ) : null}
+        <View
+          testID={`${T}.decision`}
+          style={[
+            styles.band,
+            { marginHorizontal: dp(12), borderRadius: dp(8), paddingVertical: dp(12), paddingHorizontal: dp(12) },
+          ]}
+        >
+          {decision.map((line, i) => (
+            <Text
+              key={i}
+              testID={`${T}.decision.${i}`}
+              style={[styles.centre, shortFontMedium({ fontSize: sp(18), color: AppColors.white })]}
+            >
+              {line.map((piece, j) => (
+                <Text key={j} style={piece.small ? { fontSize: sp(13) } : null}>
+                  {piece.text}
+                </Text>
+              ))}
+            </Text>
+          ))}
+        </View>
+      </View>
+      <LoaderView loader={loader} testID={T} style={{ minHeight: dp(300) }}>
+        {content}
+      </LoaderView>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
+  card: { backgroundColor: AppColors.surface },
+  header: { backgroundColor: AppColors.danger, overflow: 'hidden' },
+  band: { backgroundColor: AppColors.punishDecisionBand },
+  centre: { textAlign: 'center' },
+});
