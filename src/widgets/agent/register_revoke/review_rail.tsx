@@ -77,7 +77,14 @@ function StepIcon({ kind, size, testID }: { kind: RailIcon; size: number; testID
   );
 }
 
-export function ReviewRail({ steps, active, endMark = null, reasonPrefix = '', reasonTone = 'muted', testID }: ReviewRailProps) {
+export function ReviewRail({
+  steps,
+  active,
+  endMark = null,
+  reasonPrefix = '',
+  reasonTone = 'muted',
+  testID,
+}: ReviewRailProps) {
   const { dp, sp } = useShortHand();
   const icon = dp(16);
   const count = steps.length;
@@ -107,7 +114,10 @@ export function ReviewRail({ steps, active, endMark = null, reasonPrefix = '', r
             </View>
             <View style={[styles.fill, { marginLeft: dp(10), paddingTop: gap }]}>
               <View style={[styles.nameLine, { minHeight: icon }]}>
-                <Text testID={`${id}.name`} style={[styles.fill, shortFontMedium({ fontSize: sp(14), color: nameColor })]}>
+                <Text
+                  testID={`${id}.name`}
+                  style={[styles.fill, shortFontMedium({ fontSize: sp(14), color: nameColor })]}
+                >
                   {step.name ?? ''}
                 </Text>
                 {reached && step.time ? (
