@@ -313,6 +313,7 @@ export const routeTable = {
   ChangeAddressPage: { load: () => import('./my/order/change_address_page').then((m) => m.ChangeAddressPage) },
   AdjustDetailPage: { load: () => import('./take_goods/adjust_detail_page').then((m) => m.AdjustDetailPage) },
   HomeDealMessageRoute: { load: () => import('./home/home_deal_message_route').then((m) => m.HomeDealMessageRoute) },
+  MessageTab: { load: () => import('./tabs/message_page').then((m) => m.MessagePage) },
   ViolationRecordPage: { load: () => import('./my/violation_record_page').then((m) => m.ViolationRecordPage) },
   BeginnersJumpPage: { load: () => import('./classroom/train/beginners_jump_page').then((m) => m.BeginnersJumpPage) },
   BasicInfoPage: { load: () => import('./account/basic_info_page').then((m) => m.BasicInfoPage) },
