@@ -143,6 +143,16 @@ describe('the reviewer', () => {
     expect(passReq).toHaveBeenCalledTimes(1);
   });
 
+  it('a reload with an unknown state keeps the last chip', async () => {
+    await open({ id: 6301 });
+    detail.mockResolvedValue(detailAnswer({ ...base, auditState: 9 }));
+    await press('register_revoke.bottom.pass');
+    await pressText('确定');
+    await waitFor(() => expect(detail).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByTestId('register_revoke.bottom')).toBeNull());
+    expect(screen.getByTestId('register_revoke.info.chip')).toHaveTextContent('待审核');
+  });
+
   it('a refused pass toasts its message and keeps the page', async () => {
     await open({ id: 6301 });
     passReq.mockResolvedValue(new StringResponse().fromJson({ succ: false, msg: '该申请已处理' }));
