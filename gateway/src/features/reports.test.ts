@@ -97,7 +97,8 @@ describe('filing, supplementing and revoking', () => {
     const [top] = (await list({ current: 1, workOrderStatus: 0 })).data.records;
     expect(top).toMatchObject({
       workOrderStatus: 0,
-      violationTypes: ['5', '1'],
+      violationType: '5,1',
+      violationTypes: ['违法侵权', '违规销售'],
       channelName: '抖音',
       reportDescription: '直播间低价销售',
       attachmentList: ['https://oss.example/a.jpg'],

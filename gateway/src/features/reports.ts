@@ -50,6 +50,8 @@ interface Demo {
   descriptions: string[];
   dealers: DemoDealer[];
   violationTypes: string[][];
+  /** The app's fixed violation types by the value it sends. */
+  typeNames: Record<string, string>;
   pictures: string[];
   video: string;
   violatingAgents: { agentName: string; agentLevelName: string; region: string; authCode: string }[];
@@ -168,7 +170,8 @@ function reportJson(req: FastifyRequest, r: Report, agent: AgentRecord) {
     reportDescription: r.reportDescription,
     channelNameRemarks: r.channelNameRemarks,
     violationType: r.violationTypes.join(','),
-    violationTypes: r.violationTypes,
+    // The lists show names; the codes travel in violationType.
+    violationTypes: r.violationTypes.map((code) => DEMO.typeNames[code] ?? code),
     channelType: r.channelType,
     channelName: r.channelName,
     createDate: r.createDate,
