@@ -161,6 +161,8 @@ describe('UpgradeRevokePage', () => {
     const submit = () => tap('upgrade_revoke.bottom.submint');
     await submit();
     expect(toast()).toBe('收款账户不可为空');
+    type('card', '6225880212345678901234567');
+    expect(screen.getByTestId('upgrade_revoke.card').props.value).toHaveLength(23);
     type('card', '6225 8802 1234 567');
     expect(screen.getByTestId('upgrade_revoke.card').props.value).toBe('622588021234567');
     await submit();

@@ -97,8 +97,16 @@ export function UpgradeRevokeContent({
   };
 
   const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-  const value = [shortFontMedium({ fontSize: sp(14), color: AppColors.textSecondary }), styles.value];
-  const input = [shortFontMedium({ fontSize: sp(14), color: AppColors.textSecondary }), styles.input];
+  const value = [
+    shortFontMedium({ fontSize: sp(14), color: AppColors.textSecondary }),
+    styles.value,
+    { marginLeft: dp(12) },
+  ];
+  const input = [
+    shortFontMedium({ fontSize: sp(14), color: AppColors.textSecondary }),
+    styles.input,
+    { marginLeft: dp(12) },
+  ];
   const rowStyle = [styles.row, { paddingVertical: dp(8) }];
   const bankShown = bank.nameFor(form.card);
   const set = (key: keyof AccountForm) => (t: string) => setForm((f) => ({ ...f, [key]: t }));
@@ -202,6 +210,6 @@ export function UpgradeRevokeContent({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { flex: 1, textAlign: 'right', marginLeft: 12 },
-  input: { flex: 1, textAlign: 'right', paddingVertical: 0, marginLeft: 12 },
+  value: { flex: 1, textAlign: 'right' },
+  input: { flex: 1, textAlign: 'right', paddingVertical: 0 },
 });
