@@ -279,6 +279,7 @@ describe('the notice letter and the appeal', () => {
     await open();
     expect(screen.getByTestId(`${T}.card.appeal`)).toBeTruthy();
     expect(screen.queryByTestId(`${T}.copy.appeal`)).toBeNull();
+    expect(screen.getByTestId(`${T}.appeal_divider`)).toBeTruthy();
   });
 
   it('a refused appeal load is silent and shows no appeal card', async () => {

@@ -267,7 +267,15 @@ export function ViolationDetailRoute() {
                   <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
                     {appeal.appealNum ?? ''}
                   </Text>
-                  <CopyChip value={appeal.appealNum} testID={`${T}.copy.appeal`} />
+                  {appeal.appealNum ? (
+                    <CopyChip value={appeal.appealNum} testID={`${T}.copy.appeal`} />
+                  ) : (
+                    // Without a number the divider stays and only the chip goes.
+                    <View
+                      testID={`${T}.appeal_divider`}
+                      style={{ width: 1, height: dp(12), marginHorizontal: dp(8), backgroundColor: AppColors.divider }}
+                    />
+                  )}
                 </View>,
               )}
               {row('appeal_time', '申诉时间', appeal.createDate ?? '')}
