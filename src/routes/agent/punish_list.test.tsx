@@ -16,6 +16,13 @@ import { PunishListVo } from '@/vo/agent/punish_list_vo';
 
 import { fetchPunishPage, punishCardOf, punishListBody, PUNISH_BAD_PAGE_TEXT } from './punish_list';
 
+// The ticket's detail is its own tests' business: a stand-in page.
+jest.mock('./violation_detail_route', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ViolationDetailRoute: () => createElement(View, { testID: 'violation_detail' }) };
+});
+
 const ticket = (json: Record<string, unknown>) => new PunishDetails().fromJson(json);
 const page = (records: object[] | null, current: unknown = 1, pages: unknown = 1) =>
   new PunishListVo().fromJson({ succ: true, code: 200, msg: '成功', data: { records, current, pages } });
@@ -191,6 +198,7 @@ describe('the own list', () => {
     expect(within(card).queryByTestId('punish_list.0.card.0.detail_link')).toBeNull();
     expect(within(card).queryByTestId('punish_list.0.card.0.divider')).toBeNull();
     await press('punish_list.0.card.0');
+    await screen.findByTestId('violation_detail');
     expect(currentRouteName()).toBe('ViolationDetailRoute');
     expect(currentParams()).toMatchObject({ agentPunishId: 31, isMine: true });
   });
@@ -275,6 +283,7 @@ describe('the team list', () => {
     listReq.mockResolvedValue(page([row(47)]));
     await openTeam();
     await press('punish_list.1.card.0');
+    await screen.findByTestId('violation_detail');
     expect(currentParams()).toMatchObject({ agentPunishId: 47, isMine: false });
   });
 
