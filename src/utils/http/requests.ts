@@ -113,6 +113,7 @@ import { accountBalanceRequests } from './requests_account_balance';
 import { aiRequests } from './requests_ai';
 import { myTabRequests } from './requests_my_tab';
 import { myServicesRequests } from './requests_my_services';
+import { birthdayRequests } from './requests_birthday';
 import { fundRecordsRequests } from './requests_fund_records';
 import { fundOrdersRequests } from './requests_fund_orders';
 import { fundDetailsRequests } from './requests_fund_details';
@@ -148,6 +149,7 @@ export const Requests = {
   ...kpiRequests,
   ...myTabRequests,
   ...myServicesRequests,
+  ...birthdayRequests,
   ...fundRecordsRequests,
   ...orderOfflineRequests,
   ...orderCardRequests,

@@ -1,4 +1,5 @@
-// The configuration of the 生日提醒 tool entry: shown in state 0, dotted for icon type 1.
+// The birthday-reminder configuration: the 生日提醒 tool entry (shown in state 0, dotted for icon
+// type 1) and the target groups the birthday list shows as tabs.
 import { entity, f, registerEntities } from '@/generated/json/base/json_field';
 
 export class BirthdayRemindConfigEntity extends entity('BirthdayRemindConfigEntity', {
@@ -10,18 +11,31 @@ export class BirthdayRemindConfigEntity extends entity('BirthdayRemindConfigEnti
 }) {}
 
 export class BirthdayRemindConfigData extends entity('BirthdayRemindConfigData', {
-  id: f.int,
-  /** 0 shows the entry. */
-  state: f.int,
-  name: f.str,
+  achievement: f.int,
+  blessingCards: f.list(f.str),
+  blessingWords: f.list(f.str),
+  createdTime: f.str,
   /** 1 puts a red dot on the entry. */
   entryIconType: f.int,
+  cycle: f.int,
+  id: f.int,
+  isBlessingCard: f.int,
+  level: f.list(f.str),
+  /** The entry's title; "生日提醒" when absent. */
+  name: f.str,
+  onlineTime: f.str,
+  onlineType: f.int,
+  /** 0 shows the entry. */
+  state: f.int,
+  /** The tabs of the birthday list, in server order. */
   targetVos: f.list('BirthdayRemindConfigDataTargetVos'),
+  updatedTime: f.str,
 }) {}
 
+/** One target group: key 0 is the agent's team, any other key her customers. */
 export class BirthdayRemindConfigDataTargetVos extends entity('BirthdayRemindConfigDataTargetVos', {
-  id: f.int,
-  name: f.str,
+  key: f.int,
+  value: f.str,
 }) {}
 
 declare module '@/generated/json/base/json_field' {
