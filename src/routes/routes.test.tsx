@@ -32,7 +32,6 @@ jest.mock('./splash/splash', () => {
 // Routes whose screen has not landed yet: each feature removes its own names when it does.
 const PENDING: NamedRouteName[] = [
   '/oversea_permission_route',
-  '/my_pick_goods_route',
   '/goods_price_list',
   '/invite_buy',
   '/share_buy_route',

@@ -55,7 +55,7 @@ export const routeTable = {
   '/exchange_approve_route': {
     load: () => import('./my/exchange_approve_route').then((m) => m.ExchangeApproveRoute),
   },
-  '/my_pick_goods_route': {},
+  '/my_pick_goods_route': { load: () => import('./my/my_pick_goods_route').then((m) => m.MyPickGoodsRoute) },
   '/my_dealer_route': { load: () => import('./my/my_dealer_route').then((m) => m.MyDealerRoute) },
   '/violation_record': {
     load: () => import('./agent/violation_report_route').then((m) => m.ViolationReportRoute),

@@ -7,7 +7,9 @@ import { liveDataRequests } from './requests_live_data';
 import { anchorHomeRequests } from './requests_anchor_home';
 import { anchorFansRequests } from './requests_anchor_fans';
 import { anchorAuthRequests } from './requests_anchor_auth';
+import { myExtrasRequests } from './requests_my_extras';
 import { anchorProfileRequests } from './requests_anchor_profile';
+import { overseaRequests } from './requests_oversea';
 import { lotteryRequests } from './requests_lottery';
 import { shopRequests } from './requests_shop';
 import { shopProjectRequests } from './requests_shop_projects';
@@ -264,7 +266,9 @@ export const Requests = {
   ...anchorHomeRequests,
   ...anchorFansRequests,
   ...anchorAuthRequests,
+  ...myExtrasRequests,
   ...anchorProfileRequests,
+  ...overseaRequests,
   ...lotteryRequests,
   ...shopRequests,
   ...shopProjectRequests,
