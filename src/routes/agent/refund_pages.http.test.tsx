@@ -15,8 +15,6 @@ import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 
 const t = gatewayForFile({ login: 'each' });
 const WAIT = { timeout: 10_000 };
-// Under this harness the application's request has taken up to 12 s to come back while the form waits.
-const SUBMIT_WAIT = { timeout: 30_000 };
 
 beforeEach(() => {
   Global.setUserCache(new AgentInfoVo().fromJson({ id: 10086, agentName: '林婉清', agentLevelName: '总代' }));
@@ -132,10 +130,11 @@ describe('the refund of recovered deposit', () => {
     await waitFor(() => expect(value(`${R}.bank`)).toBe('招商银行'), WAIT);
     await type(`${R}.phone`, '13858012345');
     await tap(`${R}.submit`);
-    await waitFor(() => expect(screen.queryByTestId(`${R}.submit`)).toBeNull(), SUBMIT_WAIT);
+    // A plain flag: a failing match on the element would print the whole screen on every retry.
+    await waitFor(() => expect(screen.queryByTestId(`${R}.submit`) === null).toBe(true), WAIT);
     await screen.findByTestId(`${R}.hint`, {}, WAIT);
     expect(titles()).toEqual(['提交收款账户', '退款审核', '退款成功']);
     expect(screen.getByTestId(`${R}.hint`).props.children).toContain('招商银行（6214）');
     expect(screen.getByTestId(`${R}.card`).props.value).toBe('6214830000111122');
-  }, 60_000);
+  });
 });
