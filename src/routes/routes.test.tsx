@@ -32,7 +32,6 @@ jest.mock('./splash/splash', () => {
 // Routes whose screen has not landed yet: each feature removes its own names when it does.
 const PENDING: NamedRouteName[] = [
   '/oversea_permission_route',
-  '/goods_price_list',
   '/invite_buy',
   '/share_buy_route',
   '/birthday_remind_list',
@@ -182,7 +181,7 @@ describe('navigation helpers', () => {
       void push('/about_us');
       void push('/goods_price_list');
     });
-    await screen.findByText('商品价格表');
+    await screen.findByTestId('goods_price_list');
     act(() => popUntil('/setting'));
     await screen.findByText('设置');
     expect(currentRouteName()).toBe('/setting');

@@ -74,7 +74,7 @@ export const routeTable = {
   '/home_invite_agent_route': {
     load: () => import('./home/home_invite_agent_route').then((m) => m.HomeInviteAgentRoute),
   },
-  '/goods_price_list': {},
+  '/goods_price_list': { load: () => import('./my/goods_price_list').then((m) => m.GoodsPriceListPage) },
   '/statement': { load: () => import('./cart/pre_order_page').then((m) => m.PreOrderPage) },
   '/select_address': { load: () => import('./cart/select_address_page').then((m) => m.SelectAddressPage) },
   '/activate_success': { load: () => import('./account/activate_succ').then((m) => m.ActivateSuccPage) },
