@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium } from '@/utils/text_style_util';
-import { dashLineWidget } from '@/utils/widget_util';
+import { DashLine } from '@/widgets/dashed_container/dash_line';
 
 export function RevokeCard({
   title,
@@ -44,7 +44,9 @@ export function RevokeCard({
           </View>
         ) : null}
       </View>
-      <View style={{ marginVertical: dp(10) }}>{dashLineWidget()}</View>
+      <View style={{ marginVertical: dp(10) }}>
+        <DashLine lineColor={AppColors.dashLine} lineHeight={1} lineWidth={dp(1.5)} />
+      </View>
       {children}
     </View>
   );
