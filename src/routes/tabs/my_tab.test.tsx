@@ -9,6 +9,8 @@ import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { UserUtils } from '@/utils/user_utils';
 import { BoolResponse } from '@/vo/common/bool_response';
 import { LiveConfigModel } from '@/vo/config/live_config_model';
+import { AnchorAuthInfoResult } from '@/vo/live/fans_info copy';
+import { AnchorInfoResult } from '@/vo/live/anchor_info';
 import { MaterialConfigVo } from '@/vo/my/material_config_vo';
 
 import { MyTab, showsLives, type MyTabHandle } from './my_tab';
@@ -62,6 +64,23 @@ describe('the my tab host', () => {
     expect(Object.values(calls()).every((n) => n === 0)).toBe(true);
     await act(async () => ref.current!.updateData());
     expect(calls()).toEqual({ live: 1, ai: 1, forwxapp: 1, contact: 1, beauty: 1, virimage: 1 });
+  });
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('with anchor channel %p the anchor card shows: %s', async (channels, shown) => {
+    spies.live.mockResolvedValue(new LiveConfigModel().fromJson({ succ: true, data: { anchorChannels: channels } }));
+    jest
+      .spyOn(Requests, 'getAnchorInfo')
+      .mockResolvedValue(new AnchorInfoResult().fromJson({ succ: true, data: { auditStatus: 1, identity: '0' } }));
+    jest
+      .spyOn(Requests, 'anchorPermission')
+      .mockResolvedValue(new AnchorAuthInfoResult().fromJson({ succ: true, data: { openHostRegistration: true } }));
+    const ref = await mountMy();
+    await act(async () => ref.current!.updateData());
+    await waitFor(() => expect(Requests.anchorPermission).toHaveBeenCalled());
+    expect(screen.queryByTestId('my_tab.live_card') !== null).toBe(shown);
   });
 
   it('shows the AI button only with the permission', async () => {

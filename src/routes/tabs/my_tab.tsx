@@ -27,6 +27,7 @@ import { AgentUtilsFunc } from '@/widgets/my/agent_utils';
 import { MyDirectOrderFunc, MyOrderFunc, SubOrderFunc } from '@/widgets/my/order_menu_view';
 import { MyCloudFunc } from '@/widgets/my/cloud_block_view';
 import { CoCardFunc, FuncActivityEnter } from '@/widgets/my/banner_view';
+import { LiveCardWidget, type LiveCardWidgetState } from '@/widgets/my/live/live_card_widget';
 
 export interface MyTabHandle {
   updateData(): Promise<void>;
@@ -36,9 +37,7 @@ export interface MyTabHandle {
 interface BlockState {
   reload(): Promise<void> | void;
 }
-interface LiveCardState {
-  request(showLive: boolean): Promise<void> | void;
-}
+type LiveCardState = LiveCardWidgetState;
 
 /** Whether the anchor card may show lives. */
 export function showsLives(anchorChannels: number | null | undefined): boolean {
@@ -168,6 +167,18 @@ export function MyTab({ ref }: { ref?: Ref<MyTabHandle> }) {
             // The banners keep their own margins: the card takes no room while hidden, the promotion a gap.
             if (b.key === 'co_card') return <CoCardFunc key={b.key} ref={attach} />;
             if (b.key === 'activity_enter') return <FuncActivityEnter key={b.key} ref={attach} />;
+            if (b.key === 'live_card') {
+              return (
+                <View key={b.key}>
+                  <LiveCardWidget
+                    ref={(card) => {
+                      liveCard.current = card;
+                    }}
+                  />
+                  <View style={{ height: dp(b.gapAfter) }} />
+                </View>
+              );
+            }
             const Block = BUILT_BLOCKS[b.key];
             return (
               <View key={b.key}>

@@ -1,0 +1,104 @@
+// 主播频道 on the my tab: the anchor's certification status and up to five entries into the anchor
+// screens. The tab calls `request(showLive)` on each refresh; the card loads nothing by itself and
+// shows no message for a failure: what a failed answer would have set keeps its earlier value.
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { Requests } from '@/utils/http/requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { useShortHand } from '@/utils/short_hand/units';
+import { UserUtils } from '@/utils/user_utils';
+import { useLatestCall } from '@/widgets/common/use_latest_call';
+import { MyMenuList } from '@/widgets/my/funcs/my_menu_list';
+import { MyFuncTab } from '@/widgets/my/order_menu_view';
+
+import {
+  CHANNEL_CLOSED_PUNISHMENT,
+  INITIAL_LIVE_CARD,
+  LIVE_CARD_TITLE,
+  liveCardEntries,
+  statusIconOf,
+  type LiveCardFacts,
+} from './live_card_logic';
+
+export type LiveCardWidgetState = {
+  request(showLive: boolean): Promise<void>;
+  getPermission(): Promise<void>;
+};
+
+export function LiveCardWidget({ ref }: { ref?: Ref<LiveCardWidgetState> }) {
+  const { dp } = useShortHand();
+  const [facts, setFacts] = useState<LiveCardFacts>(INITIAL_LIVE_CARD);
+  // What the answers set so far, read by the steps that follow within one refresh.
+  const known = useRef<LiveCardFacts>(INITIAL_LIVE_CARD);
+  const update = (patch: Partial<LiveCardFacts>) => {
+    known.current = { ...known.current, ...patch };
+    setFacts(known.current);
+  };
+  // A refresh begun later wins over the answers of an earlier one.
+  const latest = useLatestCall();
+
+  const getPermission = async (current: () => boolean = () => true) => {
+    const perm = await Requests.anchorPermission();
+    if (!current()) return;
+    if (perm.succ === true) {
+      update({
+        isAnchorFlag: perm.data?.isAnchorFlag === true,
+        openHostRegistration: perm.data?.openHostRegistration === true,
+      });
+    }
+    // After a failed answer the flag of an earlier answer decides.
+    if (!known.current.isAnchorFlag) return;
+    const punish = await Requests.livePunishLevel();
+    if (!current() || punish.succ !== true) return;
+    update({ channelAllowed: punish.data?.punishmentType !== CHANNEL_CLOSED_PUNISHMENT });
+  };
+
+  const request = async (showLive: boolean) => {
+    const call = latest.begin();
+    update({ showLive });
+    const anchor = await Requests.getAnchorInfo();
+    if (!call.current() || anchor.succ !== true) return;
+    // A successful answer without data changes nothing here; the flags are still asked.
+    const data = anchor.data;
+    if (data) {
+      update({
+        identity: data.identity ?? null,
+        auditStatus: data.auditStatus ?? -1,
+        statusIcon: statusIconOf(data.auditStatus, known.current.statusIcon),
+      });
+      if (typeof data.auditStatus === 'number') void UserUtils.setAuditStatus(data.auditStatus);
+    }
+    await getPermission(call.current);
+  };
+
+  useImperativeHandle(ref, () => ({ request, getPermission: () => getPermission() }));
+
+  const entries = liveCardEntries(facts);
+  if (!entries) return <View testID="my_tab.live_card.hidden" />;
+  return (
+    <View testID="my_tab.live_card" style={[styles.card, { borderRadius: dp(8), marginHorizontal: dp(12) }]}>
+      <View style={styles.header}>
+        <MyFuncTab titles={[LIVE_CARD_TITLE]} testID="my_tab.live_card.header" />
+        {facts.statusIcon ? (
+          <View testID={`my_tab.live_card.status.${facts.statusIcon}`}>
+            {ImagesAsset.svg(facts.statusIcon, { width: dp(52), height: dp(16) })}
+          </View>
+        ) : null}
+      </View>
+      <MyMenuList
+        menus={entries}
+        crossAxisCount={5}
+        wideCells={false}
+        mainAxisSpacing={12}
+        testID="my_tab.live_card.grid"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+});
