@@ -40,9 +40,14 @@ describe('a pending task of each kind', () => {
     [850, 'WG1', '违规', ['/violation_record', { initialIndex: 1, fromLogin: false }]],
     [1000, 'VIP202400007001', null, ['VipRegisterApplyDetailPage', { serialNumber: 'VIP202400007001' }]],
     [1000, null, null, ['VipRegisterApplyDetailPage', { serialNumber: null }]],
-    [914, '9143', null, ['RegisterRevokeDetailPage', { id: 9143, isLoginEntry: false }]],
-    [914, 'CX9143', null, ['RegisterRevokeDetailPage', { id: null, isLoginEntry: false }]],
-    [914, null, null, ['RegisterRevokeDetailPage', { id: null, isLoginEntry: false }]],
+    [
+      914,
+      'ZXSQ202505216302',
+      null,
+      ['RegisterRevokeDetailPage', { applyNumber: 'ZXSQ202505216302', isLoginEntry: false }],
+    ],
+    [914, '9143', null, ['RegisterRevokeDetailPage', { applyNumber: '9143', isLoginEntry: false }]],
+    [914, null, null, ['RegisterRevokeDetailPage', { applyNumber: null, isLoginEntry: false }]],
   ] as const)('%s (%s) carries the mark %s and opens %j', async (type, number, mark, [name, params]) => {
     expect(taskMarkOf(type)?.text ?? null).toBe(mark);
     await taskListAction(number, type);

@@ -43,7 +43,7 @@ export type TaskTarget =
   | { name: '/feed_back'; params: { initialIndex: 1 } }
   | { name: '/violation_record'; params: { initialIndex: 1; fromLogin: false } }
   | { name: 'VipRegisterApplyDetailPage'; params: { serialNumber: string | null } }
-  | { name: 'RegisterRevokeDetailPage'; params: { id: number | null; isLoginEntry: false } }
+  | { name: 'RegisterRevokeDetailPage'; params: { applyNumber: string | null; isLoginEntry: false } }
   | typeof DATA_CHANGE;
 
 /** What a task of this kind opens; null for a kind without a page. */
@@ -72,18 +72,11 @@ export function taskTargetOf(
     case TaskApplyType.vipUpgrade:
       return { name: 'VipRegisterApplyDetailPage', params: { serialNumber: applyNumber ?? null } };
     case TaskApplyType.registerRevoke:
-      // The reviewer's view of the revocation: its number is the application's id.
-      return { name: 'RegisterRevokeDetailPage', params: { id: idOf(applyNumber), isLoginEntry: false } };
+      // The reviewer's view of the revocation, asked by its application number.
+      return { name: 'RegisterRevokeDetailPage', params: { applyNumber: applyNumber ?? null, isLoginEntry: false } };
     default:
       return null;
   }
-}
-
-/** A decimal application number as an id; null for anything else. */
-function idOf(applyNumber: string | null | undefined): number | null {
-  return applyNumber !== null && applyNumber !== undefined && /^\d{1,15}$/.test(applyNumber)
-    ? Number(applyNumber)
-    : null;
 }
 
 function intOrNull(value: unknown): number | null {
