@@ -307,10 +307,14 @@ describe('the theme', () => {
       ['pickerAccent', 'kpiAction', 'upgradeStepReached', 'revokeCancelButton'],
       // The picker's chosen text, the live screen's name, the live data figures and the KPI results: same near-black.
       ['pickerSelectedText', 'liveScreenName', 'liveDataFigure', 'kpiResultText'],
+      // The live screen's add mark and the notice letter's appeal link: same red, two roles.
+      ['liveAddRed', 'punishLinkRed'],
       // The identity-change progress track and a refused booking cancellation: same pale pink, two roles.
       ['upgradeTrack', 'shopRefundRefusedTint'],
       // The live goods' price red and the search box's caret: same red, two roles.
       ['liveGoodsPrice', 'searchCursor'],
+      // An idle live activity and the appeal reason's dashed outline: same light grey, two roles.
+      ['liveActivityIdleBack', 'punishReasonOutline'],
       ['tabActive', 'homeCartIcon'],
       ['dialogMessage', 'claimRecordMuted'],
       ['dialogNeutral', 'kpiReasonText'],
@@ -342,6 +346,8 @@ describe('the theme', () => {
       ['mpuPendingBg', 'revokeNoticeBand'],
       // A pickup address no longer valid and the replace page's fixed cardholder: same grey, two roles.
       ['mpuInvalid', 'bankReplaceHolder'],
+      // An idle withdraw button and the appeal form's evidence hint: same grey, two roles.
+      ['withdrawButtonIdle', 'punishEvidenceHint'],
       // A failed withdrawal's steps and a pending overseas application's tag: same red, two roles.
       ['withdrawStepFailed', 'overseasPending'],
       // A dealer row's stopped tag and a changed dealer's "未完成首单": same red, two roles.

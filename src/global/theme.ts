@@ -1167,6 +1167,22 @@ export const AppColors = {
   /** "申诉失败": its text and its bar. */
   punishAppealRejected: '#FF4046',
   punishAppealRejectedBar: '#FFF1F2',
+  // The notice letter, the appeal form and the appeal detail
+  /** The agreement's tick box while unticked. */
+  punishTickIdle: '#A9ABB7',
+  /** "发起申诉" under the letter and "确定" of the withdrawal dialog. */
+  punishLinkRed: '#DB0E34',
+  /** The "*" of a required card of the appeal form. */
+  punishRequiredMark: '#F03630',
+  /** The dashed outline around the appeal reason. */
+  punishReasonOutline: '#D6D6D6',
+  /** The hint above the evidence grid. */
+  punishEvidenceHint: '#C1C1C7',
+  /** The banner of an appeal that lifted the punishment: its text and its ground. */
+  punishAppealLiftedText: '#67C139',
+  punishAppealLiftedBar: '#EFFFE6',
+  /** The ground of the banner of a rejected appeal (its text is the failed step's red). */
+  punishAppealStandsBar: '#FFEDED',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

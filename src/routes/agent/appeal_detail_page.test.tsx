@@ -3,6 +3,7 @@ import '@/generated/json/base/json_convert_content';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Global } from '@/global/global';
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
@@ -10,6 +11,7 @@ import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store
 import { AppealDetail, AppealDetailVo } from '@/vo/account/appeal_detail_vo';
 import { PunishDetailsVo } from '@/vo/agent/punish_details_vo';
 import { BoolResponse } from '@/vo/common/bool_response';
+import { Text as SvgText } from 'react-native-svg';
 
 import { appealStepsOf } from './appeal_detail_page';
 
@@ -176,6 +178,8 @@ describe('AppealDetailPage', () => {
   it('copies the ticket and appeal numbers, and has no chip for an empty number', async () => {
     await open({ appealRecord: appealJson('3', { appealNum: '' }) });
     expect(screen.queryByTestId('appeal_detail.copy.appeal_num')).toBeNull();
+    // The divider after the number stays; only the chip goes.
+    expect(screen.getByTestId('appeal_detail.copy.appeal_num.divider')).toBeTruthy();
     await press('appeal_detail.copy.penalty_no');
     expect(toast()).toBe('已复制到剪切板');
   });
@@ -186,10 +190,44 @@ describe('AppealDetailPage', () => {
     let formResult: unknown = 'open';
     await act(async () => void push('AppealPage', { punishRecord: ticket }).then((r) => (formResult = r)));
     await screen.findByTestId('appeal');
-    await act(async () => void push('AppealDetailPage', { appealRecord: null, punishRecord: ticket, fromAppealPage: true }));
+    await act(
+      async () => void push('AppealDetailPage', { appealRecord: null, punishRecord: ticket, fromAppealPage: true }),
+    );
     await screen.findByTestId('appeal_detail');
     await act(async () => Global.navigatorKey.goBack());
     await screen.findByTestId('harness.home');
     expect(formResult).toBe(true);
+  });
+
+  it.each<[string, string | null, string | null]>([
+    ['1', '申诉成功', AppColors.punishAppealUpheld],
+    ['2', '申诉失败', AppColors.punishAppealRejected],
+    ['0', null, null],
+    ['3', null, null],
+  ])("the ticket's appeal state %p draws the stamp %p", async (state, text, color) => {
+    await open({
+      appealRecord: appealJson(state),
+      punishRecord: { ...ticket, appealInfo: { appealId: 7, appealState: state } },
+    });
+    const stamp = screen.queryByTestId(/^appeal_detail\.stamp\./);
+    if (text === null) {
+      expect(stamp).toBeNull();
+      return;
+    }
+    expect(stamp!.props.accessibilityLabel).toBe(text);
+    const label = screen.UNSAFE_getByType(SvgText);
+    expect([label.props.children, label.props.fill]).toEqual([text, color]);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['0', 'pending', '#F0A330', '#FFF7E6'],
+    ['1', 'upheld', '#67C139', '#EFFFE6'],
+    ['2', 'rejected', '#FF2F2F', '#FFEDED'],
+  ])('the banner of state %p (%s) reads in its own colours', async (state, tone, text, ground) => {
+    await open({ appealRecord: appealJson(state) });
+    const banner = screen.getByTestId(`appeal_detail.banner.${tone}`);
+    expect(banner.props.style.backgroundColor).toBe(ground);
+    const line = banner.props.children as { props: { style: { color?: string }[] } };
+    expect(line.props.style.find((st) => st?.color)?.color).toBe(text);
   });
 });

@@ -8,14 +8,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/global/theme';
 import { pop, useLeaveOnSystemBack, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { ImagesAsset } from '@/utils/images_asset';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { AppealDetail } from '@/vo/account/appeal_detail_vo';
 import type { PunishDetails } from '@/vo/agent/punish_details_vo';
-import { CopyChip, PunishButton } from '@/widgets/agent/punish_widgets';
+import { AppealStamp, CopyChip, PunishButton } from '@/widgets/agent/punish_widgets';
 import { BusinessAppealProcess, type ProcessItem } from '@/widgets/common/business_appeal_process';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { UploadImageWrapPro } from '@/widgets/common/upload_image_wrap_pro';
@@ -47,8 +46,8 @@ export function appealStepsOf(a: AppealDetail | null): ProcessItem[] {
 
 const BANNER_LOOK: Record<AppealBanner['tone'], { text: string; ground: string }> = {
   pending: { text: AppColors.giftTipText, ground: AppColors.giftWarningBackground },
-  upheld: { text: AppColors.quitNoticeDoneText, ground: AppColors.quitNoticeDoneBg },
-  rejected: { text: AppColors.processFailed, ground: AppColors.failureTipBackground },
+  upheld: { text: AppColors.punishAppealLiftedText, ground: AppColors.punishAppealLiftedBar },
+  rejected: { text: AppColors.processFailed, ground: AppColors.punishAppealStandsBar },
 };
 
 const T = 'appeal_detail';
@@ -94,7 +93,7 @@ export function AppealDetailPage() {
           contentColor={AppColors.kpiDialogText}
           leftText="取消"
           rightText="确定"
-          rightTextColor={AppColors.danger}
+          rightTextColor={AppColors.punishLinkRed}
           onLeftButtonCall={() => close(false)}
           onRightButtonCall={() => close(true)}
         />
@@ -121,7 +120,7 @@ export function AppealDetailPage() {
   const numberValue = (key: string, number: string) => (
     <View style={[styles.fill, styles.row]}>
       <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.investigateText })}>{number}</Text>
-      <CopyChip value={number} testID={`${T}.copy.${key}`} />
+      <CopyChip value={number} testID={`${T}.copy.${key}`} keepDivider />
     </View>
   );
   const box = (title: string, testID: string, children: ReactNode, corner?: ReactNode) => (
@@ -147,7 +146,11 @@ export function AppealDetailPage() {
       {banner ? (
         <View
           testID={`${T}.banner.${banner.tone}`}
-          style={{ backgroundColor: BANNER_LOOK[banner.tone].ground, paddingVertical: dp(8), paddingHorizontal: dp(12) }}
+          style={{
+            backgroundColor: BANNER_LOOK[banner.tone].ground,
+            paddingVertical: dp(8),
+            paddingHorizontal: dp(12),
+          }}
         >
           <Text style={[styles.centre, shortFontRegular({ fontSize: sp(14), color: BANNER_LOOK[banner.tone].text })]}>
             {banner.text}
@@ -168,7 +171,13 @@ export function AppealDetailPage() {
             {row('penalty_no', '罚单编号', numberValue('penalty_no', penaltyNo))}
             {row('punish_date', '创建时间', ticket?.ticketInfoVo?.punishDate ?? '')}
           </>,
-          stamp ? ImagesAsset.localImage(`${stamp}.png`, { width: dp(64), height: dp(64), testID: `${T}.stamp.${stamp}` }) : null,
+          stamp ? (
+            <AppealStamp
+              outcome={stamp === 'ic_appeal_pass' ? 'pass' : 'fail'}
+              size={dp(64)}
+              testID={`${T}.stamp.${stamp}`}
+            />
+          ) : null,
         )}
         {box(
           '申诉详情',

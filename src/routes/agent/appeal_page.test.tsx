@@ -59,7 +59,9 @@ beforeEach(() => {
   setUploadServices({
     showActionSheet: async () => 1,
     pick: async (kind) =>
-      kind === PickKind.albumImage ? { uri: 'file:///p/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg', length: null } : null,
+      kind === PickKind.albumImage
+        ? { uri: 'file:///p/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg', length: null }
+        : null,
   });
   jest
     .spyOn(ossRequests, 'uploadOss')
@@ -68,6 +70,16 @@ beforeEach(() => {
 afterEach(() => act(() => resetOverlays()));
 
 describe('AppealPage', () => {
+  it('draws the required marks, the evidence hint and the reason outline in their own colours', async () => {
+    await open();
+    const colourOf = (style: unknown) =>
+      [style].flat(Infinity).find((st): st is { color: string } => (st as { color?: string })?.color != null)?.color;
+    expect(screen.getAllByText('*').map((mark) => colourOf(mark.props.style))).toEqual(['#F03630', '#F03630']);
+    expect(colourOf(screen.getByTestId('appeal.files.hint').props.style)).toBe('#C1C1C7');
+    const outline = screen.getByTestId('appeal.reason.input').parent!.parent!;
+    expect([outline.props.style].flat(Infinity).find((st) => st?.borderColor)?.borderColor).toBe('#D6D6D6');
+  });
+
   it('shows what is appealed: types, platform and the decision', async () => {
     await open();
     expect(text('appeal.event.types').at(-1).props.children).toBe('低价、跨区');

@@ -72,7 +72,7 @@ export function AppealPage() {
     <View testID={testID} style={[styles.card, { borderRadius: dp(8), padding: dp(12), marginTop: dp(12) }]}>
       <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}>
         {title}
-        {required ? <Text style={{ color: AppColors.failure }}>*</Text> : null}
+        {required ? <Text style={{ color: AppColors.punishRequiredMark }}>*</Text> : null}
       </Text>
       {children}
     </View>
@@ -97,9 +97,7 @@ export function AppealPage() {
           '申诉理由',
           true,
           `${T}.reason`,
-          <View
-            style={[styles.dashed, { marginTop: dp(12), height: dp(79), borderRadius: dp(4), padding: dp(8) }]}
-          >
+          <View style={[styles.dashed, { marginTop: dp(12), height: dp(79), borderRadius: dp(4), padding: dp(8) }]}>
             <TextInput
               testID={`${T}.reason.input`}
               value={reason}
@@ -123,7 +121,10 @@ export function AppealPage() {
           <>
             <Text
               testID={`${T}.files.hint`}
-              style={[shortFontRegular({ fontSize: sp(12), color: AppColors.muted }), { marginVertical: dp(12) }]}
+              style={[
+                shortFontRegular({ fontSize: sp(12), color: AppColors.punishEvidenceHint }),
+                { marginVertical: dp(12) },
+              ]}
             >
               {evidenceHint(files.length)}
             </Text>
@@ -158,5 +159,5 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
-  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: AppColors.inputHint },
+  dashed: { borderWidth: 1, borderStyle: 'dashed', borderColor: AppColors.punishReasonOutline },
 });

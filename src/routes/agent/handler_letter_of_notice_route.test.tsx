@@ -10,6 +10,7 @@ import { Requests } from '@/utils/http/requests';
 import * as flow from '@/utils/kpi_flow';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
 import { StringResponse } from '@/vo/common/string_response';
+import { CheckCircleIcon, CircleOutlineIcon } from '@/widgets/common/icons';
 
 import { letterStepOf, TICK_FIRST_TEXT } from './handler_letter_of_notice_route';
 
@@ -163,6 +164,17 @@ describe('HandlerLetterOfNoticeRoute', () => {
     expect(update).toHaveBeenCalledWith({ agentPunishId: 32 });
     await screen.findByTestId('harness.home');
     expect(result()).toBe(true);
+  });
+});
+
+describe('the letter colours', () => {
+  it('draws the tick grey until ticked and red once ticked, and the appeal link in its red', async () => {
+    await open();
+    expect(screen.UNSAFE_getByType(CircleOutlineIcon).props.color).toBe('#A9ABB7');
+    await press('letter_notice.tick');
+    expect(screen.UNSAFE_getByType(CheckCircleIcon).props.color).toBe('#DD163C');
+    const link = screen.getByText('发起申诉');
+    expect([link.props.style].flat().find((st: { color?: string }) => st?.color)?.color).toBe('#DB0E34');
   });
 });
 

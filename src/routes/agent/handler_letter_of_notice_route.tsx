@@ -59,7 +59,11 @@ export function HandlerLetterOfNoticeRoute() {
           return;
         case 'commitment':
           // Signing there closes that letter and this one, handing true to the ticket.
-          void push('AppealDetailCommitmentRoute', { punishRecord: record, popWithTrue: false, logoutAfterSign: false });
+          void push('AppealDetailCommitmentRoute', {
+            punishRecord: record,
+            popWithTrue: false,
+            logoutAfterSign: false,
+          });
           return;
         case 'logout':
           punishLogout();
@@ -91,10 +95,16 @@ export function HandlerLetterOfNoticeRoute() {
           {agreed ? (
             <CheckCircleIcon size={dp(16)} color={AppColors.actionRed} />
           ) : (
-            <CircleOutlineIcon size={dp(16)} color={AppColors.muted} />
+            <CircleOutlineIcon size={dp(16)} color={AppColors.punishTickIdle} />
           )}
         </Pressable>
-        <Text style={[styles.fill, { marginLeft: dp(6) }, shortFontRegular({ fontSize: sp(12), color: AppColors.textHint })]}>
+        <Text
+          style={[
+            styles.fill,
+            { marginLeft: dp(6) },
+            shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }),
+          ]}
+        >
           {AGREEMENT_TEXT}
         </Text>
       </View>
@@ -111,7 +121,7 @@ export function HandlerLetterOfNoticeRoute() {
           onPress={() => void appeal.run()}
           style={[styles.centre, { marginTop: dp(12) }]}
         >
-          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.danger })}>发起申诉</Text>
+          <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.punishLinkRed })}>发起申诉</Text>
         </Pressable>
       ) : null}
     </PunishLetterFrame>

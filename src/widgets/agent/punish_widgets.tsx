@@ -4,6 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, G, Text as SvgText } from 'react-native-svg';
 
 import { AppColors, AppGradients } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
@@ -80,10 +81,28 @@ export function PunishLetterFrame({ title, imageUrl, children, testID }: PunishL
   );
 }
 
-/** A thin divider and the outlined chip "复制"; nothing while the number is empty. */
-export function CopyChip({ value, testID }: { value: string | null | undefined; testID: string }) {
+/**
+ * A thin divider and the outlined chip "复制"; nothing while the number is empty, or with `keepDivider`
+ * the divider alone.
+ */
+export function CopyChip({
+  value,
+  testID,
+  keepDivider = false,
+}: {
+  value: string | null | undefined;
+  testID: string;
+  keepDivider?: boolean;
+}) {
   const { dp, sp } = useShortHand();
-  if (value == null || value === '') return null;
+  if (value == null || value === '') {
+    return keepDivider ? (
+      <View
+        testID={`${testID}.divider`}
+        style={{ width: 1, height: dp(12), marginHorizontal: dp(8), backgroundColor: AppColors.divider }}
+      />
+    ) : null;
+  }
   const copy = async () => {
     await Clipboard.setStringAsync(value);
     shortShowToast(COPIED_TEXT);
@@ -105,6 +124,28 @@ export function CopyChip({ value, testID }: { value: string | null | undefined; 
         <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>复制</Text>
       </Pressable>
     </View>
+  );
+}
+
+export const APPEAL_STAMP_TEXT = { pass: '申诉成功', fail: '申诉失败' } as const;
+
+/**
+ * The round stamp in the corner of a ticket whose appeal was decided, drawn so that the outcome shows
+ * without picture files: green "申诉成功" when the punishment was lifted, red "申诉失败" when it stands.
+ */
+export function AppealStamp({ outcome, size, testID }: { outcome: 'pass' | 'fail'; size: number; testID?: string }) {
+  const color = outcome === 'pass' ? AppColors.punishAppealUpheld : AppColors.punishAppealRejected;
+  const text = APPEAL_STAMP_TEXT[outcome];
+  return (
+    <Svg width={size} height={size} viewBox="0 0 64 64" testID={testID} accessibilityLabel={text}>
+      <G rotation={-20} origin="32, 32" opacity={0.85}>
+        <Circle cx={32} cy={32} r={29} stroke={color} strokeWidth={2.5} fill="none" />
+        <Circle cx={32} cy={32} r={24} stroke={color} strokeWidth={1} fill="none" />
+        <SvgText x={32} y={36.5} fontSize={12} fontWeight="bold" fill={color} textAnchor="middle">
+          {text}
+        </SvgText>
+      </G>
+    </Svg>
   );
 }
 
