@@ -1344,6 +1344,12 @@ const PUNISH_PICTURES: Picture[] = [
     ['本人已知悉违规事实及处罚结果。', '承诺今后严格遵守经销商经营规范，', '不再发生同类违规行为。'],
     '承诺人：经销商本人',
   ),
+  punishLetter(
+    'sub_notice',
+    '下级经销商处罚通知',
+    ['您区域内的下级经销商因违反经营规范，', '已被平台依规处罚。', '请加强对团队经销商的经营指导。'],
+    '岚萃雅品牌总部',
+  ),
 ];
 
 // ---- the store services: storefronts and the service QR code ----

@@ -38,7 +38,7 @@ export interface StateOptions {
   tokenTtlSeconds?: number;
   refreshTtlSeconds?: number;
   verifySignature?: boolean;
-  /** The operator's demo banner pop-up on the home tab (on unless a test turns it off). */
+  /** The demo's home pop-ups: the operator's banner and the top agent's penalty notice (on unless a test turns them off). */
   demoBanner?: boolean;
   secrets?: GatewaySecrets;
   /** The gateway's clock (tests fix it); the real time by default. */

@@ -1,8 +1,12 @@
 // Penalty tickets, appeals and the deposit refunds through the gateway's request handling (signature
 // checks off, a fixed clock).
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, TEAM } from '../agents';
-import { TEAM_TICKET_COUNT } from './punish';
+import { ASSETS_ROOT } from '../assets';
+import { DEMO_NOTICE_ID, TEAM_TICKET_COUNT } from './punish';
 
 /** 2026-12-29 10:00 in Asia/Shanghai. */
 const NOW = Date.UTC(2026, 11, 29, 2, 0);
@@ -402,5 +406,36 @@ describe('the notice of a punished subordinate', () => {
     [{}, false],
   ])('marks notice %j read', async (query, succ) => {
     expect((await get(`${A}/punishPopup/isRead`, query)).succ).toBe(succ);
+  });
+
+  const notice = async (as = ME) => (await get(`${A}/punishPopup/notice`, {}, as)).data;
+
+  it("offers the top agent 苏晴's notice with its picture until she has read it", async () => {
+    const offered = await notice();
+    expect(offered).toMatchObject({ id: DEMO_NOTICE_ID, agentName: '苏晴', agentLevelName: '省代' });
+    expect(offered.authCode).toMatch(/^LCY/);
+    expect(offered.penaltyPtfUrl).toMatch(/\/demo\/punish\/sub_notice\.jpg$/);
+    const file = path.join(ASSETS_ROOT, new URL(offered.penaltyPtfUrl).pathname.replace('/demo/', ''));
+    expect(fs.statSync(file).size).toBeLessThan(40_000);
+    // Another notice read leaves this one due; its own id ends it.
+    await get(`${A}/punishPopup/isRead`, { id: 77 });
+    expect((await notice())?.id).toBe(DEMO_NOTICE_ID);
+    expect((await get(`${A}/punishPopup/isRead`, { id: DEMO_NOTICE_ID })).succ).toBe(true);
+    expect(await notice()).toBeNull();
+  });
+
+  it('keeps the read mark per agent and offers other agents nothing', async () => {
+    expect(await notice(ZHENG)).toBeNull();
+    expect(await notice(NO_TEAM)).toBeNull();
+    await get(`${A}/punishPopup/isRead`, { id: DEMO_NOTICE_ID }, ZHENG);
+    expect((await notice())?.id).toBe(DEMO_NOTICE_ID);
+  });
+});
+
+describe('the notice with the demo pop-ups off', () => {
+  const quiet = inProcessGateway({ start: NOW, testMode: true, demoBanner: false });
+
+  it('offers nobody a notice', async () => {
+    expect((await quiet.get(`${A}/punishPopup/notice`, { as: ME })).json).toMatchObject({ succ: true, data: null });
   });
 });

@@ -8,7 +8,7 @@
 // other account starts with none. The demo data is fixtures/punish/data/demo.json.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { accountById, DEMO_AGENT, DEMO_DEALERS } from '../agents';
+import { accountById, DEMO_AGENT, DEMO_DEALERS, TEAM } from '../agents';
 import { fixtureData } from '../fixtures';
 import {
   bodyOf,
@@ -99,6 +99,10 @@ export const APPEAL_FILES_MAX = 30;
 
 const NOTICE_LETTER = '/demo/punish/notice_letter.jpg';
 const COMMIT_LETTER = '/demo/punish/commit_letter.jpg';
+const SUB_NOTICE = '/demo/punish/sub_notice.jpg';
+
+/** The notice of a punished subordinate that the top agent's home pop-up offers until she marks it read. */
+export const DEMO_NOTICE_ID = 6001;
 const EVIDENCE = ['/demo/feedback/screen_1.jpg', '/demo/feedback/screen_2.jpg', '/demo/feedback/screen_3.jpg'];
 
 export interface Ticket {
@@ -175,6 +179,23 @@ const books = perAgentStore<PunishBook, AgentRecord>('punish.book', () => ({
   nextRefund: 7101,
   nextPayOrder: 1,
 }));
+
+/** The notices an agent has marked read ("我已知晓"). */
+const readNotices = perAgentStore('punish.notices', () => new Set<number>());
+
+/** The home pop-up's notice of a punished subordinate: the top agent's, until she has read it. */
+export function subordinateNotice(req: FastifyRequest, agent: AgentRecord, host: StoreHost) {
+  if (agent.id !== DEMO_AGENT.id || readNotices.of(host, agent).has(DEMO_NOTICE_ID)) return null;
+  const dealer = accountById(host, TEAM.province)?.agent;
+  return {
+    penaltyPtfUrl: pictureUrl(req, SUB_NOTICE),
+    agentLevelName: textOf(dealer?.agentLevelName),
+    agentName: textOf(dealer?.agentName),
+    authCode: textOf(dealer?.authCode),
+    region: textOf(dealer?.region),
+    id: DEMO_NOTICE_ID,
+  };
+}
 
 const dayOf = (ms: number) => shanghaiTime(ms).slice(0, 10);
 
@@ -672,7 +693,20 @@ export async function punishFeature(api: FastifyInstance): Promise<void> {
     api,
     'GET',
     `${ACCUSATION}/punishPopup/isRead`,
-    signedIn(api, (req) => ((intOf(queryOf(req).id) ?? 0) > 0 ? ok(true, '成功') : fail(-1, '通知不存在'))),
+    signedIn(api, (req, agent) => {
+      const id = intOf(queryOf(req).id) ?? 0;
+      if (id <= 0) return fail(-1, '通知不存在');
+      readNotices.of(api.lcy, agent).add(id);
+      return ok(true, '成功');
+    }),
+  );
+
+  // A slot of the home pop-up batch. Served with the demo's home pop-ups (browser tests turn them off).
+  route(
+    api,
+    'GET',
+    `${ACCUSATION}/punishPopup/notice`,
+    signedIn(api, (req, agent) => ok(api.lcy.demoBanner ? subordinateNotice(req, agent, api.lcy) : null)),
   );
 
   route(

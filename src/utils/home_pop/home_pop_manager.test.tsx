@@ -192,6 +192,28 @@ describe('one pass', () => {
     expect(m().popModel).toBe(PopModel.know);
   });
 
+  it("a subordinate's violation for a top agent: 查看 opens the notice page with its picture and id", async () => {
+    await UserUtils.setAgentUserInfo({ accountsUsers: { agentLevel: 1, agentName: '林婉清' } });
+    const penaltyPtfUrl = 'http://127.0.0.1/demo/punish/sub_notice.jpg';
+    script({
+      batch: batchOf({
+        [A.punishNotice]: ok({
+          id: 6001,
+          agentName: '苏晴',
+          agentLevelName: '省代',
+          authCode: 'LCY2023000016',
+          penaltyPtfUrl,
+        }),
+      }),
+    });
+    await pass();
+    expect(m().popModel).toBe(PopModel.violation);
+    for (const text of ['苏晴', '省代', 'LCY2023000016']) expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    await press('home_pop.violation.button');
+    expect(spies.push).toHaveBeenCalledWith('PunishNoticeRoute', { penaltyPtfUrl, id: 6001 });
+    expect(dialogs()).toBe(0);
+  });
+
   it('a violation of a subordinate shows only for top agents', async () => {
     await UserUtils.setAgentUserInfo({ accountsUsers: { agentLevel: 2 } });
     script({ batch: batchOf({ [A.punishNotice]: ok({ id: 3, agentName: '张三' }) }) });
