@@ -15,6 +15,7 @@ import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ReportRecordVo } from '@/vo/agent/report_list_vo';
 import { ReportProcess, type ReportProcessHandle } from '@/widgets/agent/report_violation/report_process';
+import { ReportOutcomeStamp } from '@/widgets/agent/report_violation/report_outcome_stamp';
 import {
   ReportViolationAgent,
   type ReportViolationAgentHandle,
@@ -231,10 +232,7 @@ function ContentCard({ record }: { record: ReportRecordVo | null }) {
       <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textPrimary })}>举报内容</Text>
       {stamp ? (
         <View testID={`report_detail.stamp.${stamp}`} style={styles.stamp}>
-          {ImagesAsset.svg(stamp === 'succ' ? 'ic_report_succ.svg' : 'ic_report_fail.svg', {
-            width: dp(64),
-            height: dp(64),
-          })}
+          <ReportOutcomeStamp upheld={stamp === 'succ'} size={dp(64)} />
         </View>
       ) : null}
       <Row label="违规平台" value={platformText(record)} testID="report_detail.platform" />

@@ -157,7 +157,8 @@ describe('the list', () => {
     expect([text('title'), text('state'), text('agents'), text('platform'), text('description'), text('time')]).toEqual(
       ['低价、8', '工单完成', '张三', '线上 - 抖音', '描述1', '2026-12-20 10:00:00'],
     );
-    expect(screen.getByTestId('reports_page.list.0.card.0.ic_report_set_up')).toBeTruthy();
+    // The outcome is drawn, so it reads even without picture files.
+    expect(screen.getByTestId('reports_page.list.0.card.0.ic_report_set_up').props.accessibilityLabel).toBe('成立');
     await act(async () => fireEvent.press(screen.getByTestId('reports_page.list.0.card.0')));
     expect(currentRouteName()).toBe('ReportDetailNewRoute');
   });

@@ -11,6 +11,7 @@ import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { WORK_ORDER_STATUS_TEXT, type ProcessingAgentDtoList, type ReportDetail } from '@/vo/agent/report_data_vo';
+import { ReportOutcomeStamp } from '@/widgets/agent/report_violation/report_outcome_stamp';
 import { EmptyWidget } from '@/widgets/common/empty_widget';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { pageAnswerOf, usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
@@ -151,7 +152,7 @@ export function ReportCard({ record, revoked = false, testID }: ReportCardProps)
       ))}
       {badge ? (
         <View style={[styles.badge, { top: dp(24), right: dp(40) }]} pointerEvents="none">
-          {ImagesAsset.localImage(`${badge}.png`, { width: dp(64), height: dp(64), testID: `${testID}.${badge}` })}
+          <ReportOutcomeStamp upheld={badge === 'ic_report_set_up'} size={dp(64)} testID={`${testID}.${badge}`} />
         </View>
       ) : null}
     </Pressable>
