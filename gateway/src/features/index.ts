@@ -141,6 +141,7 @@ import { performanceRankingFeature } from './performance_ranking';
 import { myPerformanceFeature } from './my_performance';
 import { performanceListsFeature } from './performance_lists';
 import { upgradeDetailFeature } from './upgrade_detail';
+import { pickLimitsFeature } from './pick_limits';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -284,3 +285,4 @@ features.push(shopRecordsFeature);
 features.push(findTabFeature);
 features.push(registerRevokeFeature);
 features.push(punishFeature);
+features.push(pickLimitsFeature);
