@@ -104,6 +104,14 @@ describe('inputs', () => {
     expect(screen.queryByTestId(`${T}.deposit_bank`)).toBeNull();
   });
 
+  it('the bank-reserved phone keeps digits only, at most the app-wide 11', async () => {
+    await open();
+    await screen.findByTestId(`${T}.form`);
+    type('phone', '139-0000 0014');
+    expect(screen.getByTestId(`${T}.phone`).props.value).toBe('13900000014');
+    expect(screen.getByTestId(`${T}.phone`).props.maxLength).toBe(11);
+  });
+
   it('a foreign dealer gives the deposit bank and sends an empty phone', async () => {
     await open(3);
     await screen.findByTestId(`${T}.form`);
@@ -235,6 +243,19 @@ describe('submitting', () => {
     await act(async () => release(new StringResponse().fromJson({ succ: true, msg: '成功', data: 'ZXSQ6401' })));
     expect(toast()).toBe('提交成功');
     expect(opened).toHaveBeenCalledWith('RegisterRevokeDetailPage', { applyNumber: 'ZXSQ6401', isLoginEntry: false });
+  });
+
+  it('an answer without a number opens the detail by the dealer instead', async () => {
+    await open();
+    await fill();
+    await leaveCard();
+    await answer(A, found('招商银行'));
+    revoke.mockResolvedValue(new StringResponse().fromJson({ succ: true, msg: '成功', data: null }));
+    jest
+      .spyOn(Requests, 'agentCancelDtl')
+      .mockResolvedValue(new RegisterRevokeDetailVo().fromJson({ succ: false, msg: 'x' }));
+    await tapSubmit();
+    expect(opened).toHaveBeenCalledWith('RegisterRevokeDetailPage', { customerId: 20014, isLoginEntry: false });
   });
 
   it('a refused application keeps everything typed', async () => {

@@ -90,6 +90,17 @@ describe('RegisterInfoPage', () => {
     expect(await screen.findByTestId('register_info.loader.empty')).toBeTruthy();
   });
 
+  it('a failed load shows its message with 重试, which fills the card', async () => {
+    customer.mockResolvedValue(new RegisterCustomerVo().fromJson({ succ: false, code: 500, msg: '网络异常' }));
+    await open();
+    expect(await screen.findByTestId('register_info.loader.failure')).toHaveTextContent(/网络异常/);
+    customer.mockResolvedValue(
+      new RegisterCustomerVo().fromJson({ succ: true, agentCustomer: { id: 20014, agentName: '彭玲' } }),
+    );
+    await act(async () => void fireEvent.press(screen.getByTestId('register_info.loader.retry')));
+    expect(await screen.findByTestId('register_info.row.3')).toHaveTextContent('彭玲');
+  });
+
   it('撤销 asks first; 再想想 stays, 确定 opens the form over this page', async () => {
     customer.mockResolvedValue(new RegisterCustomerVo().fromJson({ succ: true, agentCustomer: { id: 20014 } }));
     await open();

@@ -1,5 +1,5 @@
 // The review rail: which steps are reached, the end mark of a refused or cancelled application, the rail
-// pieces of the first and last steps, times only on reached steps and the reason line with its options.
+// missing above the first step and below the last, times only on reached steps and the reason line with its options.
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
