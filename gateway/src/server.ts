@@ -29,6 +29,7 @@ import { topRechargeRoot } from './features/top_recharge';
 import { configRoot } from './features/config';
 import { classroomRoot } from './features/classroom';
 import { punishRoot } from './features/punish';
+import { overseaRoot } from './features/oversea';
 import { cartRoot } from './features/cart';
 import { findTabRoot } from './features/find_tab';
 import { promPageRoot } from './features/prom_page';
@@ -206,6 +207,7 @@ export function buildApp(options: GatewayOptions = {}): FastifyInstance {
     await configRoot(root);
     await classroomRoot(root);
     await punishRoot(root);
+    await overseaRoot(root);
     await cartRoot(root);
     await findTabRoot(root);
     await promPageRoot(root);

@@ -1183,6 +1183,12 @@ export const AppColors = {
   punishAppealLiftedBar: '#EFFFE6',
   /** The ground of the banner of a rejected appeal (its text is the failed step's red). */
   punishAppealStandsBar: '#FFEDED',
+  // The overseas goods-taking applications: 待审批, 已通过 (also the reached approval steps), 已拒绝
+  overseaPending: '#FF9548',
+  overseaPassed: '#07C160',
+  overseaRefused: '#EE0A24',
+  /** "确认邀请" while no invitable dealer is found. */
+  inviteButtonIdleText: '#A7A7F5',
 } as const;
 
 /** Linear gradients, first stop first, as expo-linear-gradient takes them. */

@@ -371,6 +371,7 @@ type Params = {
   SeriesImManager: { id: number; userType: 'general' | 'teacher' | 'manager' };
   PayPage: PayPageParams;
   OverseaDetailRoute: { id?: number | null };
+  OverseaApplyRoute: undefined;
   UpgradeApplyDetailRoute: { applyNumber?: string | null; readOnly?: boolean; canApplyAgain?: boolean };
   MyUpgradeRecordRoute: undefined;
   /** The application's serial number (text), sent as is to ask for the application. */

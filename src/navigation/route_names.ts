@@ -125,6 +125,7 @@ export const ROUTES = {
   PayPage: { screen: 'PayPage', title: '收银台' },
   // Opened by push notifications and the classroom hand-off.
   OverseaDetailRoute: { screen: 'OverseaDetailRoute', title: '海外提货权限申请详情' },
+  OverseaApplyRoute: { screen: 'OverseaApplyRoute', title: '海外拿货权限' },
   UpgradeApplyDetailRoute: { screen: 'UpgradeApplyDetailRoute', title: '身份变更详情' },
   MyUpgradeRecordRoute: { screen: 'MyUpgradeRecordRoute', title: '身份变更记录' },
   VipRegisterApplyDetailPage: { screen: 'VipRegisterApplyDetailPage', title: '身份变更审核' },

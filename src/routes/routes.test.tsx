@@ -31,7 +31,6 @@ jest.mock('./splash/splash', () => {
 
 // Routes whose screen has not landed yet: each feature removes its own names when it does.
 const PENDING: NamedRouteName[] = [
-  '/oversea_permission_route',
   '/invite_buy',
   '/share_buy_route',
   '/birthday_remind_list',

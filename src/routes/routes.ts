@@ -51,7 +51,9 @@ export const routeTable = {
   '/cloud_exchange_list_route': {
     load: () => import('./my/cloud_exchange_tab_route').then((m) => m.CloudExchangeTabRoute),
   },
-  '/oversea_permission_route': {},
+  '/oversea_permission_route': {
+    load: () => import('./my/oversea_permission_route').then((m) => m.OverseaPermissionRoute),
+  },
   '/exchange_approve_route': {
     load: () => import('./my/exchange_approve_route').then((m) => m.ExchangeApproveRoute),
   },
@@ -195,7 +197,8 @@ export const routeTable = {
   SeriesImManager: { load: () => import('./classroom/im/series_im_manager').then((m) => m.SeriesImManager) },
   // A see-through sheet (its presentation is in route_options.ts).
   PayPage: { load: () => import('./common/pay_page').then((m) => m.PayPage) },
-  OverseaDetailRoute: {},
+  OverseaDetailRoute: { load: () => import('./my/oversea_detail_route').then((m) => m.OverseaDetailRoute) },
+  OverseaApplyRoute: { load: () => import('./my/oversea_apply_route').then((m) => m.OverseaApplyRoute) },
   UpgradeApplyDetailRoute: {
     load: () => import('./my/upgrade_apply_detail_route').then((m) => m.UpgradeApplyDetailRoute),
   },

@@ -9,6 +9,7 @@ import { anchorFansRequests } from './requests_anchor_fans';
 import { anchorAuthRequests } from './requests_anchor_auth';
 import { myExtrasRequests } from './requests_my_extras';
 import { anchorProfileRequests } from './requests_anchor_profile';
+import { overseaRequests } from './requests_oversea';
 import { lotteryRequests } from './requests_lottery';
 import { shopRequests } from './requests_shop';
 import { shopProjectRequests } from './requests_shop_projects';
@@ -267,6 +268,7 @@ export const Requests = {
   ...anchorAuthRequests,
   ...myExtrasRequests,
   ...anchorProfileRequests,
+  ...overseaRequests,
   ...lotteryRequests,
   ...shopRequests,
   ...shopProjectRequests,

@@ -1,0 +1,116 @@
+// The overseas goods-taking application: a reason of at most 50 characters and up to 5 pictures. One
+// submission at a time; it fires "refresh_oversea_tab" and gives way to the new application's detail. An
+// answer without the new id goes back to the page below, which reloads on the event.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { eventBus } from '@/global/event_bus';
+import { AppColors } from '@/global/theme';
+import { pop, replace } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { MainButton } from '@/widgets/common/i_ui';
+import { UploadImageWrap } from '@/widgets/common/upload_image_wrap';
+import { useSubmit } from '@/widgets/common/use_submit';
+
+export const MAX_OVERSEA_PICTURES = 5;
+export const OVERSEA_REASON_MAX = 50;
+export const ANNEX_NOTE = '仅支持上传图片，上限5张；可上传在海外从事岚萃雅经营活动的凭证';
+
+/** What stops a submission, in the order it is checked; null when it may go. The reason is not trimmed. */
+export function applyRefusal(reason: string, pictures: readonly string[]): string | null {
+  if (reason === '') return '请输入申请事由';
+  if (pictures.length === 0) return '请上传说明附件';
+  return null;
+}
+
+export function OverseaApplyRoute() {
+  const { dp, sp } = useShortHand();
+  const [reason, setReason] = useState('');
+  const [pictures, setPictures] = useState<string[]>([]);
+
+  const send = useSubmit(
+    (_signal, body: { applicationReason: string; annex: string }) => Requests.createApplication(body),
+    {
+      onDone: (res) => {
+        eventBus.fire('refresh_oversea_tab');
+        if (typeof res.data === 'number') void replace('OverseaDetailRoute', { id: res.data });
+        else pop();
+      },
+      onFailed: (msg) => shortShowToast(msg),
+    },
+  );
+
+  const submit = async () => {
+    const refusal = applyRefusal(reason, pictures);
+    if (refusal) {
+      shortShowToast(refusal);
+      return;
+    }
+    await send.run({ applicationReason: reason, annex: pictures.join(',') });
+  };
+
+  const title = shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary });
+  const addTile = (
+    <View
+      testID="oversea_apply.pictures.tile"
+      style={[styles.tile, { width: dp(104), height: dp(104), borderRadius: dp(4) }]}
+    >
+      {ImagesAsset.svg('ic_add_white', { width: dp(32), height: dp(32) })}
+      <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+        上传图片
+      </Text>
+    </View>
+  );
+  return (
+    <View style={[styles.fill, { backgroundColor: AppColors.surface }]} testID="oversea_apply">
+      <IAppBar title="海外拿货权限" isHideBottomLine testID="oversea_apply.app_bar" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: dp(16), paddingBottom: dp(32) }}>
+        <Text style={[title, { marginTop: dp(16) }]}>申请事由</Text>
+        <View style={[styles.box, { height: dp(117), borderRadius: dp(8), padding: dp(12), marginTop: dp(10) }]}>
+          <TextInput
+            testID="oversea_apply.reason"
+            value={reason}
+            onChangeText={setReason}
+            placeholder="请输入..."
+            placeholderTextColor={AppColors.textHint}
+            multiline
+            numberOfLines={8}
+            maxLength={OVERSEA_REASON_MAX}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            style={[styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.top]}
+          />
+        </View>
+        <Text style={[title, { marginTop: dp(20) }]}>说明附件</Text>
+        <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6), marginBottom: dp(10) }]}>
+          {ANNEX_NOTE}
+        </Text>
+        <UploadImageWrap
+          urlList={pictures}
+          maxCount={MAX_OVERSEA_PICTURES}
+          itemSize={dp(104)}
+          radius={dp(4)}
+          addWidget={addTile}
+          onUploaded={(url) => setPictures((list) => [...list, url])}
+          onDelete={(i) => setPictures((list) => list.filter((_, j) => j !== i))}
+          testID="oversea_apply.pictures"
+        />
+        <View style={{ marginTop: dp(72) }}>
+          <MainButton testID="oversea_apply.submit" text="提交申请" height={dp(44)} onTap={submit} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { textAlignVertical: 'top' },
+  box: { backgroundColor: AppColors.pageBackground },
+  tile: { backgroundColor: AppColors.pageBackground, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { eventBus } from '@/global/event_bus';
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { UserUtils } from '@/utils/user_utils';
+import { BoolResponse } from '@/vo/common/bool_response';
+import { OverseaPageListDataRecords, OverseaPageListEntity } from '@/vo/my/oversea_page_list_entity';
+
+import { applicationHeader, fetchOverseaPage } from './oversea_tab';
+
+const ME = 10086;
+const list = jest.spyOn(Requests, 'applicationList');
+const canCreate = jest.spyOn(Requests, 'hasCreateApplication');
+const page = (json: object) => JsonConvert.fromJsonAsT(OverseaPageListEntity, json)!;
+const yes = (data: boolean | null, succ = true) => JsonConvert.fromJsonAsT(BoolResponse, { succ, data, msg: succ ? '成功' : '网络异常' })!;
+const OTHER = {
+  id: 7,
+  applicantId: 30101,
+  applicantLevelName: '省代',
+  applicantName: '苏晚晴',
+  region: '华南大区',
+  authCode: 'LCY01',
+  applicationReason: '吉隆坡开店',
+  createDate: '2026-12-09 10:00:00',
+  status: 0,
+};
+const MINE = { id: 8, applicantId: ME, applicationReason: '展会备货', createDate: '2026-12-01 09:00:00', status: 3 };
+const sentTypes = () => list.mock.calls.map(([b]) => [b.pageType, b.current]);
+
+async function open() {
+  await mountPages(['/oversea_permission_route', 'OverseaDetailRoute', 'OverseaApplyRoute']);
+  await act(async () => void push('/oversea_permission_route'));
+  await screen.findByTestId('oversea_permission');
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await UserUtils.setAgentId(ME);
+  list.mockResolvedValue(page({ succ: true, data: { current: 1, pages: 1, records: [OTHER, MINE] } }));
+  canCreate.mockResolvedValue(yes(true));
+});
+afterEach(() => act(() => resetOverlays()));
+
+describe('the card header', () => {
+  const rec = (json: object) => JsonConvert.fromJsonAsT(OverseaPageListDataRecords, json)!;
+  it.each([
+    ['the own application: its date', MINE, '2026-12-01 09:00:00'],
+    ['another: level｜name region-code', OTHER, '省代｜苏晚晴 华南大区-LCY01'],
+    ['without region and code: ends in " -"', { ...OTHER, region: null, authCode: undefined }, '省代｜苏晚晴 -'],
+  ])('%s', (_what, json, header) => {
+    expect(applicationHeader(rec(json), ME)).toBe(header);
+  });
+});
+
+describe('a page answer', () => {
+  it.each([
+    [{ current: 1, pages: 3, records: [] }, true],
+    [{ current: 3, pages: 3, records: [] }, false],
+    [{ records: [] }, false],
+  ])('%p has more: %p', async (data, more) => {
+    list.mockResolvedValueOnce(page({ succ: true, data }));
+    const answer = await fetchOverseaPage({ pageType: 1 }, 2, new AbortController().signal);
+    expect(answer.hasMore).toBe(more);
+    expect(list).toHaveBeenCalledWith({ current: 2, size: 15, pageType: 1 }, expect.anything());
+  });
+});
+
+describe('OverseaPermissionRoute', () => {
+  it('lists 待我审批 first: status texts in their colours, the time row only for others', async () => {
+    await open();
+    expect(await screen.findByTestId('oversea_tab.row.0.header')).toHaveTextContent('省代｜苏晚晴 华南大区-LCY01');
+    const pending = screen.getByTestId('oversea_tab.row.0.status');
+    expect(pending).toHaveTextContent('待审批');
+    expect(pending).toHaveStyle({ color: AppColors.overseaPending });
+    expect(screen.getByTestId('oversea_tab.row.0.time.value')).toHaveTextContent('2026-12-09 10:00:00');
+    expect(screen.getByTestId('oversea_tab.row.1.header')).toHaveTextContent('2026-12-01 09:00:00');
+    expect(screen.getByTestId('oversea_tab.row.1.status')).toHaveTextContent('已撤销');
+    expect(screen.queryByTestId('oversea_tab.row.1.time')).toBeNull();
+    expect(sentTypes()).toEqual([[0, 1]]);
+  });
+
+  it('shows the empty state for an empty first page, and a failed one with its message and a retry', async () => {
+    list.mockResolvedValueOnce(page({ succ: true, data: { current: 1, pages: 1, records: [] } }));
+    await open();
+    expect(await screen.findByText('暂无数据～')).toBeTruthy();
+    list.mockResolvedValueOnce(page({ succ: false, code: -1, msg: '海外申请服务繁忙，请稍后重试' }));
+    await act(async () => fireEvent.press(screen.getByTestId('oversea_permission.tabs.2')));
+    expect(await screen.findByText('海外申请服务繁忙，请稍后重试')).toBeTruthy();
+    expect(screen.queryByText('暂无数据～')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('oversea_tab.list.retry')));
+    expect(await screen.findByTestId('oversea_tab.row.0')).toBeTruthy();
+    expect(sentTypes()).toEqual([[0, 1], [2, 1], [2, 1]]);
+  });
+
+  it('asks a tab again when it comes back, and opens a card’s detail', async () => {
+    const detail = jest.spyOn(Requests, 'applicationById').mockResolvedValue(
+      JsonConvert.fromJsonAsT(OverseaPageListEntity, { succ: false, msg: 'x' }) as never,
+    );
+    await open();
+    await screen.findByTestId('oversea_tab.row.0');
+    await act(async () => fireEvent.press(screen.getByTestId('oversea_permission.tabs.2')));
+    await act(async () => fireEvent.press(screen.getByTestId('oversea_permission.tabs.0')));
+    await screen.findByTestId('oversea_tab.row.0');
+    expect(sentTypes()).toEqual([[0, 1], [2, 1], [0, 1]]);
+    await act(async () => fireEvent.press(screen.getByTestId('oversea_tab.row.0')));
+    await waitFor(() => expect(detail).toHaveBeenCalledWith(7));
+    detail.mockRestore();
+  });
+
+  it.each([
+    ['false', yes(false)],
+    ['absent', yes(null)],
+    ['a failure', yes(true, false)],
+  ])('has no 发起申请 when the server answers %s; the event re-checks it and reloads the tab', async (_w, answer) => {
+    canCreate.mockResolvedValueOnce(answer);
+    await open();
+    await screen.findByTestId('oversea_tab.row.0');
+    expect(screen.queryByTestId('oversea_permission.apply')).toBeNull();
+    await act(async () => eventBus.fire('refresh_oversea_tab'));
+    expect(await screen.findByTestId('oversea_permission.apply')).toBeTruthy();
+    expect(canCreate).toHaveBeenCalledTimes(2);
+    expect(sentTypes()).toEqual([[0, 1], [0, 1]]);
+  });
+
+  it('opens the form from 发起申请', async () => {
+    await open();
+    await act(async () => fireEvent.press(await screen.findByTestId('oversea_permission.apply')));
+    expect(await screen.findByTestId('oversea_apply')).toBeTruthy();
+    expect(getOverlaySnapshot().toast).toBeNull();
+  });
+});

@@ -1,0 +1,139 @@
+// One tab of "海外拿货权限": the applications of one pageType, 15 a page. A failed page shows its message
+// with a retry instead of passing for an empty list. "refresh_oversea_tab" (a submission, a decision) asks
+// the first page again and has the page re-check its start button. A card opens the application's detail.
+import { StyleSheet, Text, Pressable, View } from 'react-native';
+
+import { useBusEvent } from '@/global/event_bus';
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { Requests } from '@/utils/http/requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { useShortHand } from '@/utils/short_hand/units';
+import { UserUtils } from '@/utils/user_utils';
+import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { overseaStatusText, type OverseaPageListDataRecords } from '@/vo/my/oversea_page_list_entity';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
+
+export const OVERSEA_PAGE_SIZE = 15;
+export const OVERSEA_EMPTY_TEXT = '暂无数据～';
+
+/** The tabs in their order, with the pageType each sends. */
+export const OVERSEA_TABS = [
+  { title: '待我审批', pageType: 0 },
+  { title: '我已审批', pageType: 1 },
+  { title: '我发起的', pageType: 2 },
+] as const;
+
+/** Whether the logged-in agent started the application. */
+export function isOwnApplication(r: OverseaPageListDataRecords, agentId: number): boolean {
+  return r.applicantId != null && r.applicantId === agentId;
+}
+
+/** The card's header: the own application's date, else "level｜name region-code" (missing pieces empty). */
+export function applicationHeader(r: OverseaPageListDataRecords, agentId: number): string {
+  if (isOwnApplication(r, agentId)) return r.createDate ?? '';
+  return `${r.applicantLevelName ?? ''}｜${r.applicantName ?? ''} ${r.region ?? ''}-${r.authCode ?? ''}`;
+}
+
+type Query = { pageType: number };
+
+/** One page of a tab; more pages while current < pages, each counting as 1 when missing. */
+export async function fetchOverseaPage(
+  query: Query,
+  page: number,
+  signal: AbortSignal,
+): Promise<PageAnswer<OverseaPageListDataRecords>> {
+  const res = await Requests.applicationList({ current: page, size: OVERSEA_PAGE_SIZE, pageType: query.pageType }, { signal });
+  const data = res.data;
+  return {
+    succ: res.succ === true,
+    msg: res.msg,
+    rows: data?.records ?? [],
+    hasMore: (data?.current ?? 1) < (data?.pages ?? 1),
+  };
+}
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const { dp, sp } = useShortHand();
+  return (
+    <View style={[styles.row, { marginTop: dp(10) }]} testID={testID}>
+      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { width: dp(72) }]}>{label}</Text>
+      <Text testID={`${testID}.value`} style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), styles.grow]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function OverseaCard({ record, index }: { record: OverseaPageListDataRecords; index: number }) {
+  const { dp, sp } = useShortHand();
+  const agentId = UserUtils.getAgentId();
+  const own = isOwnApplication(record, agentId);
+  const testID = `oversea_tab.row.${index}`;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => void push('OverseaDetailRoute', { id: record.id ?? null })}
+      style={[styles.card, { borderRadius: dp(4), padding: dp(12), marginBottom: dp(12) }]}
+    >
+      <View style={[styles.row, { paddingBottom: dp(10) }]}>
+        <Text testID={`${testID}.header`} style={[shortFontMedium({ fontSize: sp(14), color: AppColors.textPrimary }), styles.grow]}>
+          {applicationHeader(record, agentId)}
+        </Text>
+        <Text
+          testID={`${testID}.status`}
+          style={[shortFontRegular({ fontSize: sp(14), color: AppColors[record.statusColor] }), { marginLeft: dp(8) }]}
+        >
+          {overseaStatusText(record.status)}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <Row label="申请事由" value={record.applicationReason ?? ''} testID={`${testID}.reason`} />
+      {own ? null : <Row label="申请时间" value={record.createDate ?? ''} testID={`${testID}.time`} />}
+    </Pressable>
+  );
+}
+
+export type OverseaTabProps = {
+  pageType: number;
+  /** Re-asks whether the agent may start an application. */
+  onRecheck: () => void;
+};
+
+export function OverseaTab({ pageType, onRecheck }: OverseaTabProps) {
+  const { dp, sp } = useShortHand();
+  const list = usePagedList({ query: { pageType }, fetchPage: fetchOverseaPage, pageSize: OVERSEA_PAGE_SIZE, overlay: 'initial' });
+  const { refresh } = list;
+  useBusEvent('refresh_oversea_tab', () => {
+    onRecheck();
+    void refresh();
+  });
+  return (
+    <RefreshList
+      list={list}
+      testID="oversea_tab.list"
+      keyExtractor={(r, i) => `${r.id ?? ''}.${i}`}
+      contentContainerStyle={{ padding: dp(12) }}
+      empty={
+        <View style={{ paddingTop: dp(157), alignItems: 'center' }} testID="oversea_tab.list.empty">
+          {ImagesAsset.source('ic_gift_empty.svg') !== undefined
+            ? ImagesAsset.localImage('ic_gift_empty.svg', { width: dp(160), height: dp(160) })
+            : <View style={{ width: dp(160), height: dp(160) }} />}
+          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.muted }), { marginTop: dp(8) }]}>
+            {OVERSEA_EMPTY_TEXT}
+          </Text>
+        </View>
+      }
+      renderItem={({ item, index }) => <OverseaCard record={item} index={index} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  card: { backgroundColor: AppColors.surface },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+});
