@@ -12,7 +12,7 @@ import { PunishDetailsVo } from '@/vo/agent/punish_details_vo';
 import { StringResponse } from '@/vo/common/string_response';
 import { PickKind, setUploadServices } from '@/widgets/common/upload_services';
 
-import { APPEAL_REASON_MAX } from './appeal_logic';
+import { APPEAL_FILES_MAX, APPEAL_REASON_MAX } from './appeal_logic';
 
 const record = {
   agentPunishId: 51,
@@ -154,6 +154,15 @@ describe('AppealPage', () => {
     await open();
     await type('理'.repeat(APPEAL_REASON_MAX + 20));
     expect(screen.getByTestId('appeal.reason.input').props.value).toHaveLength(APPEAL_REASON_MAX);
+  });
+
+  it(`takes up to ${APPEAL_FILES_MAX} evidence files, the hint counting them`, async () => {
+    await open();
+    for (let i = 0; i < APPEAL_FILES_MAX; i++) await upload();
+    expect(text('appeal.files.hint')).toMatch(new RegExp(`（${APPEAL_FILES_MAX}/${APPEAL_FILES_MAX}）$`));
+    expect(screen.queryByTestId('appeal.files.grid.add')).toBeNull();
+    await press(`appeal.files.grid.item.${APPEAL_FILES_MAX - 1}.delete`);
+    expect(screen.getByTestId('appeal.files.grid.add')).toBeTruthy();
   });
 
   it('posts "" for a ticket without its id', async () => {
