@@ -175,7 +175,7 @@ export function MyPickGoodsRoute() {
       ) : (
         <View style={[styles.fill, styles.row, { backgroundColor: AppColors.white }]}>
           <View style={{ width: dp(GOODS_WIDTH) }}>
-            <View style={[styles.cell, border, { height: dp(HEADER_HEIGHT), flex: 0 }]}>
+            <View style={[styles.fixedCell, border, { height: dp(HEADER_HEIGHT) }]}>
               <Text style={headText}>商品</Text>
             </View>
             <View style={styles.fill} testID="pick_goods.goods_list">
@@ -194,7 +194,7 @@ export function MyPickGoodsRoute() {
           <ScrollView horizontal bounces={false} style={styles.fill} testID="pick_goods.limit_block">
             <View style={{ width: screenWidth + dp(extra) }}>
               <View testID="pick_goods.limit_header" style={{ height: dp(HEADER_HEIGHT) }}>
-                <View style={[styles.line, { height: dp(topRowHeight), flex: 0 }]}>
+                <View style={[styles.fixedLine, { height: dp(topRowHeight) }]}>
                   {textWidget(MONTH_COUNT_TITLE, 'count', headText)}
                   {textWidget(MONTH_AMOUNT_TITLE, 'amount', headText)}
                 </View>
@@ -233,6 +233,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   line: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fixedCell: { alignItems: 'center', justifyContent: 'center' },
+  fixedLine: { flexDirection: 'row' },
   goods: { flex: 1, justifyContent: 'center' },
   banner: {
     flexDirection: 'row',
