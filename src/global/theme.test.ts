@@ -307,8 +307,8 @@ describe('the theme', () => {
       ['pickerAccent', 'kpiAction', 'upgradeStepReached', 'revokeCancelButton'],
       // The picker's chosen text, the live screen's name, the live data figures and the KPI results: same near-black.
       ['pickerSelectedText', 'liveScreenName', 'liveDataFigure', 'kpiResultText'],
-      // The live screen's add mark and the notice letter's appeal link: same red, two roles.
-      ['liveAddRed', 'punishLinkRed'],
+      // The live screen's add mark, an open ticket filter and the notice letter's appeal link: same red, three roles.
+      ['liveAddRed', 'punishFilterOpen', 'punishLinkRed'],
       // The identity-change progress track and a refused booking cancellation: same pale pink, two roles.
       ['upgradeTrack', 'shopRefundRefusedTint'],
       // The live goods' price red and the search box's caret: same red, two roles.
@@ -360,6 +360,8 @@ describe('the theme', () => {
       ['reportStateWaiting', 'punishDegreeModerate'],
       // A report under way, a ticket of mild violation and an upheld appeal: same green, three roles.
       ['reportStateActive', 'punishDegreeMild', 'punishAppealUpheld'],
+      // A closed report or ticket and the "复制" chip: same grey, two roles.
+      ['reportStateClosed', 'punishCopyChip'],
       // A ticket of severe violation and a rejected appeal: same red, two roles.
       ['punishDegreeSevere', 'punishAppealRejected'],
     ]);

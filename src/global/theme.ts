@@ -1167,6 +1167,10 @@ export const AppColors = {
   /** "申诉失败": its text and its bar. */
   punishAppealRejected: '#FF4046',
   punishAppealRejectedBar: '#FFF1F2',
+  /** A team filter's label and arrow while its panel is open. */
+  punishFilterOpen: '#DB0E34',
+  /** The "复制" chip after a ticket or appeal number: its text and outline. */
+  punishCopyChip: '#B8B8B8',
   // The notice letter, the appeal form and the appeal detail
   /** The agreement's tick box while unticked. */
   punishTickIdle: '#A9ABB7',

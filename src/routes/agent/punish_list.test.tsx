@@ -273,6 +273,12 @@ describe('the team list', () => {
     expect(screen.queryByTestId('punish_list.1.state_panel.area')).toBeNull();
     expect(screen.getByTestId('punish_list.1.state_filter.down')).toBeTruthy();
     expect(screen.getByTestId('punish_list.1.degree_filter.up')).toBeTruthy();
+    // The open label is in its own red, the closed one grey.
+    const labelColour = (id: string) => within(screen.getByTestId(id)).getByText(/./).props.style.color;
+    expect([labelColour('punish_list.1.degree_filter'), labelColour('punish_list.1.state_filter')]).toEqual([
+      '#DB0E34',
+      '#888888',
+    ]);
     // The dimmed backdrop closes the panel without a new choice.
     await press('punish_list.1.degree_panel.dim');
     expect(screen.getByTestId('punish_list.1.degree_filter.down')).toBeTruthy();

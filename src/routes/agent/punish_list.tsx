@@ -275,7 +275,7 @@ function FilterLabel({
   testID: string;
 }) {
   const { dp, sp } = useShortHand();
-  const color = open ? AppColors.danger : AppColors.textLabel;
+  const color = open ? AppColors.punishFilterOpen : AppColors.textLabel;
   return (
     <View style={styles.row}>
       <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onPress}>

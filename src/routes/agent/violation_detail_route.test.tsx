@@ -149,6 +149,12 @@ describe('what the ticket shows', () => {
   it('复制 puts the ticket number on the clipboard and says so', async () => {
     details.mockResolvedValue(ticketAnswer({ penaltyState: '3' }));
     await open();
+    // A grey outlined chip: text and outline in the same grey.
+    const chip = screen.getByTestId(`${T}.copy.ticket`);
+    expect([chip.props.style.borderColor, within(chip).getByText('复制').props.style.color]).toEqual([
+      '#B8B8B8',
+      '#B8B8B8',
+    ]);
     await press(`${T}.copy.ticket`);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('FD20261201001');
     expect(toast()).toBe('已复制到剪切板');

@@ -116,12 +116,12 @@ export function CopyChip({
         onPress={() => void copy()}
         style={{
           borderWidth: 1,
-          borderColor: AppColors.border,
+          borderColor: AppColors.punishCopyChip,
           borderRadius: dp(2),
           paddingHorizontal: dp(4),
         }}
       >
-        <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>复制</Text>
+        <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.punishCopyChip })}>复制</Text>
       </Pressable>
     </View>
   );
