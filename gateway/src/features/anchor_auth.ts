@@ -35,9 +35,18 @@ interface AuthDesk {
   tryPlay: number;
   /** The applications as received, newest last (tests read them). */
   applications: Params[];
+  /** The anchor flags of getUserAnchorFLag: whether the agent may be an anchor, and whether registration is open. */
+  isAnchorFlag: boolean;
+  openHostRegistration: boolean;
 }
 
-const desks = perAgentStore<AuthDesk>('anchor_auth.desks', () => ({ roomField: 1, tryPlay: 1, applications: [] }));
+const desks = perAgentStore<AuthDesk>('anchor_auth.desks', () => ({
+  roomField: 1,
+  tryPlay: 1,
+  applications: [],
+  isAnchorFlag: true,
+  openHostRegistration: true,
+}));
 
 /** The applications the agent sent, as received. */
 export function anchorApplicationsOf(state: GatewayState, agentId: number): readonly Params[] {
@@ -76,16 +85,17 @@ export async function anchorAuthFeature(api: FastifyInstance): Promise<void> {
     api,
     'GET',
     ANCHOR_FLAG_PATH,
-    signedIn(api, (req) => {
+    signedIn(api, (req, agent) => {
+      const desk = desks.of(state, agent);
       const bucket = ossStore(state);
       if (!bucket.objects.has(EXAMPLE_VIDEO_KEY)) {
         bucket.objects.set(EXAMPLE_VIDEO_KEY, { contentType: 'video/mp4', data: fs.readFileSync(EXAMPLE_VIDEO) });
       }
       return ok({
-        isAnchorFlag: true,
+        isAnchorFlag: desk.isAnchorFlag,
         isRoomFiledUrl: true,
         isRoomTryPlay: true,
-        openHostRegistration: true,
+        openHostRegistration: desk.openHostRegistration,
         exampleVideoUrl: objectUrl(req, EXAMPLE_VIDEO_KEY),
         fieldExampleUrl: pictureUrl(req, EXAMPLE_PHOTO),
       });
@@ -136,6 +146,17 @@ export async function anchorAuthRoot(root: FastifyInstance): Promise<void> {
       if (v !== 0 && v !== 1) return fail(-1, `${key} 为 0 或 1`);
       desk[key] = v;
     }
-    return ok({ roomField: desk.roomField, tryPlay: desk.tryPlay, applications: desk.applications.length });
+    for (const key of ['isAnchorFlag', 'openHostRegistration'] as const) {
+      if (b[key] === undefined) continue;
+      if (typeof b[key] !== 'boolean') return fail(-1, `${key} 为 true 或 false`);
+      desk[key] = b[key];
+    }
+    return ok({
+      roomField: desk.roomField,
+      tryPlay: desk.tryPlay,
+      applications: desk.applications.length,
+      isAnchorFlag: desk.isAnchorFlag,
+      openHostRegistration: desk.openHostRegistration,
+    });
   });
 }

@@ -46,6 +46,8 @@ export interface AnchorProfile {
   fansCount: number;
   likesCount: number;
   salesCount: number;
+  /** The anchor's role as the my tab's card reads it: "0" to "3", or "ANCHOR". */
+  identity: string;
 }
 
 const profiles = perAgentStore<AnchorProfile>('anchor_profile.profiles', (agent) => {
@@ -67,6 +69,7 @@ const profiles = perAgentStore<AnchorProfile>('anchor_profile.profiles', (agent)
     fansCount: demo ? 25 : 0,
     likesCount: demo ? 1024 : 0,
     salesCount: demo ? 88 : 0,
+    identity: 'ANCHOR',
   };
 });
 
@@ -88,7 +91,7 @@ function answerOf(req: FastifyRequest, p: AnchorProfile) {
     id: p.id,
     auditStatus: p.auditStatus,
     fansCount: p.fansCount,
-    identity: 'ANCHOR',
+    identity: p.identity,
     headPortraitUrl: picture(req, p.headPortraitUrl),
     introduce: p.introduce,
     isFollowFlag: 0,
@@ -151,7 +154,7 @@ export async function anchorProfileFeature(api: FastifyInstance): Promise<void> 
   );
 }
 
-/** Test mode: `POST /__test__/anchor/profile` with `agentId` (default the demo agent) and `auditStatus` -1 to 2. */
+/** Test mode: `POST /__test__/anchor/profile` with `agentId` (default the demo agent), `auditStatus` -1 to 2 and `identity`. */
 export async function anchorProfileRoot(root: FastifyInstance): Promise<void> {
   const state = root.lcy;
   if (!state.testMode) return;
@@ -165,7 +168,17 @@ export async function anchorProfileRoot(root: FastifyInstance): Promise<void> {
       }
       setAnchorAudit(state, agentId, status);
     }
+    if (b.identity !== undefined) {
+      if (!['0', '1', '2', '3', 'ANCHOR'].includes(String(b.identity))) return fail(-1, '身份为 0 到 3 或 ANCHOR');
+      profiles.of(state, { id: agentId }).identity = String(b.identity);
+    }
     const p = profiles.of(state, { id: agentId });
-    return ok({ agentId, auditStatus: p.auditStatus, nickName: p.nickName, introduce: textOf(p.introduce) });
+    return ok({
+      agentId,
+      auditStatus: p.auditStatus,
+      identity: p.identity,
+      nickName: p.nickName,
+      introduce: textOf(p.introduce),
+    });
   });
 }
