@@ -1,7 +1,9 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import * as navigator from '@/navigation/navigator';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -36,10 +38,30 @@ describe('status table', () => {
 
   it.each([
     [0, ['提交举报✓', '调查取证…', '调查结束…', '已完成…'], ['受理时间:预计2024-06-01 10:00进行受理'], true],
-    [1, ['提交举报✓', '调查取证✓', '调查结束…', '已完成…'], ['受理时间:2024-06-01 09:30', '调查结束:预计 2024-06-10 完成调查取证'], false],
-    [2, ['提交举报✓', '调查取证✓', '调查结束✓', '已完成…'], ['受理时间:2024-06-01 09:30', '调查结束:2024-06-09 17:00'], false],
-    [3, ['提交举报✓', '调查取证✓', '调查结束✓', '已完成…'], ['受理时间:2024-06-01 09:30', '调查结束:2024-06-09 17:00'], false],
-    [4, ['提交举报✓', '调查取证✓', '调查结束✓', '已完成✓'], ['受理时间:2024-06-01 09:30', '调查结束:2024-06-09 17:00'], false],
+    [
+      1,
+      ['提交举报✓', '调查取证✓', '调查结束…', '已完成…'],
+      ['受理时间:2024-06-01 09:30', '调查结束:预计 2024-06-10 完成调查取证'],
+      false,
+    ],
+    [
+      2,
+      ['提交举报✓', '调查取证✓', '调查结束✓', '已完成…'],
+      ['受理时间:2024-06-01 09:30', '调查结束:2024-06-09 17:00'],
+      false,
+    ],
+    [
+      3,
+      ['提交举报✓', '调查取证✓', '调查结束✓', '已完成…'],
+      ['受理时间:2024-06-01 09:30', '调查结束:2024-06-09 17:00'],
+      false,
+    ],
+    [
+      4,
+      ['提交举报✓', '调查取证✓', '调查结束✓', '已完成✓'],
+      ['受理时间:2024-06-01 09:30', '调查结束:2024-06-09 17:00'],
+      false,
+    ],
     [5, ['提交举报✓', '调查取证✓', '调查结束✓', '已完成✓'], ['受理时间:2024-06-01 09:30'], false],
     [6, ['提交举报✓', '驳回✓'], ['驳回时间:2024-06-02 08:00'], false],
     [7, ['提交举报✓', '已撤销✓'], ['撤销时间:2024-06-01 12:00'], false],
@@ -52,7 +74,11 @@ describe('status table', () => {
   });
 
   it.each([
-    ['1 without its expected date has no end row', { workOrderStatus: 1, estimatedAuditDate: '' }, ['受理时间:2024-06-01 09:30']],
+    [
+      '1 without its expected date has no end row',
+      { workOrderStatus: 1, estimatedAuditDate: '' },
+      ['受理时间:2024-06-01 09:30'],
+    ],
     ['7 without a revocation time has no row', { workOrderStatus: 7, withdrawReport: null }, []],
     ['6 without a rejection time shows it empty', { workOrderStatus: 6, auditTime: null }, ['驳回时间:']],
   ])('%s', (_name, json, expected) => {
@@ -121,8 +147,23 @@ describe('ReportDetailNewRoute', () => {
     expect(await screen.findByTestId('report_detail_new.verdict.upheld')).toBeTruthy();
     expect(screen.getByText('低价、跨区')).toBeTruthy();
     expect(screen.getByText('线上 - 抖音(直播间)')).toBeTruthy();
-    expect(['甲', '乙', '丙'].map((n, i) => within(screen.getByTestId(`report_detail_new.target.${i}`)).getByText(n))).toHaveLength(3);
+    expect(
+      ['甲', '乙', '丙'].map((n, i) => within(screen.getByTestId(`report_detail_new.target.${i}`)).getByText(n)),
+    ).toHaveLength(3);
     expect(screen.queryByTestId('report_detail_new.action.revoke')).toBeNull();
+  });
+
+  // The header picture is not bundled: a red band stands in under the white steps, reaching lower for 4 and 5.
+  it('draws a red band in place of the header picture, taller for a finished report', async () => {
+    await open(model({ ...row, workOrderStatus: 0 }));
+    const band = () => screen.getByTestId('report_detail_new.header.band');
+    expect(band()).toHaveStyle({ backgroundColor: AppColors.danger });
+    const short = StyleSheet.flatten(band().props.style).height as number;
+    load.mockResolvedValue(model({ ...row, workOrderStatus: 4, acceptanceEstablishmentStatus: 1 }));
+    opened.mockResolvedValue(undefined);
+    await act(async () => void fireEvent.press(screen.getByTestId('report_detail_new.action.evidence')));
+    await screen.findByTestId('report_detail_new.verdict.upheld');
+    expect(StyleSheet.flatten(band().props.style).height).toBeGreaterThan(short);
   });
 
   it('a failed load toasts and keeps the row with its actions', async () => {

@@ -3,6 +3,8 @@
 // the evidence page closes and after a revocation; only a report awaiting acceptance has actions.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { AppColors } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
@@ -11,9 +13,9 @@ import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import type { ReportDetail } from '@/vo/agent/report_data_vo';
+import { ReportHeaderPicture } from '@/widgets/agent/report_violation/report_header_picture';
 import { HeaderAppealProcess } from '@/widgets/common/business_appeal_process';
-import { IAppBar } from '@/widgets/common/i_app_bar';
-import { PageBgHeader } from '@/widgets/common/page_bg_header';
+import { I_APP_BAR_HEIGHT, IAppBar } from '@/widgets/common/i_app_bar';
 import { UploadImageWrapPro } from '@/widgets/common/upload_image_wrap_pro';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
@@ -33,6 +35,7 @@ export function ReportDetailNewRoute() {
   const handed = useRouteParams('ReportDetailNewRoute')?.detail ?? null;
   const id = handed?.id ?? 0;
   const { dp, sp } = useShortHand();
+  const { top } = useSafeAreaInsets();
   const loader = useLoader(() => Requests.getReportDetail(id), [id], {
     overlay: 'always',
     // A successful answer without data empties the page; only a failure keeps what is shown.
@@ -97,8 +100,14 @@ export function ReportDetailNewRoute() {
 
   return (
     <ScrollView testID="report_detail_new" style={{ backgroundColor: AppColors.pageBackground }}>
-      <View style={[styles.header, { top: lowHeader(status) ? dp(40) : 0 }]} pointerEvents="none">
-        <PageBgHeader image="bg_violation_detail.png" testID="report_detail_new.header" />
+      <View style={[styles.header, { top: 0 }]} pointerEvents="none">
+        <ReportHeaderPicture
+          image="bg_violation_detail.png"
+          band={AppColors.danger}
+          height={top + dp(I_APP_BAR_HEIGHT + 100)}
+          offset={lowHeader(status) ? dp(40) : 0}
+          testID="report_detail_new.header"
+        />
       </View>
       <IAppBar title="举报详情" backgroundColor="transparent" isHideBottomLine testID="report_detail_new.app_bar" />
       <View style={{ paddingHorizontal: dp(12), paddingBottom: dp(24) }}>
@@ -141,7 +150,12 @@ export function ReportDetailNewRoute() {
                     <View
                       key={i}
                       testID={`report_detail_new.target.${i}`}
-                      style={{ backgroundColor: AppColors.pageBackground, borderRadius: dp(6), padding: dp(8), marginBottom: dp(8) }}
+                      style={{
+                        backgroundColor: AppColors.pageBackground,
+                        borderRadius: dp(6),
+                        padding: dp(8),
+                        marginBottom: dp(8),
+                      }}
                     >
                       {row('姓名昵称', agent.agentName ?? '', `target.${i}.name`)}
                       {row('授  权  码', `${agent.region ?? ''}-${agent.authCode ?? ''}`, `target.${i}.code`)}

@@ -2,6 +2,7 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import * as navigator from '@/navigation/navigator';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -85,12 +86,23 @@ describe('state text × status', () => {
     [
       '待受理 hides the handler even when set',
       { state: '待受理', status: 20 },
-      ['工单编号:WO1', '创建时间:2024.03.01 10:00', '受理时间:2024.03.02 11:30', '调查结束:预计 2024.06.30 完成调查取证'],
+      [
+        '工单编号:WO1',
+        '创建时间:2024.03.01 10:00',
+        '受理时间:2024.03.02 11:30',
+        '调查结束:预计 2024.06.30 完成调查取证',
+      ],
     ],
     [
       'a handled order at 40',
       { state: '调查中', status: 40 },
-      ['工单编号:WO1', '创建时间:2024.03.01 10:00', '受理人员:李专员', '受理时间:2024.03.02 11:30', '调查结束:2024.03.09 18:20'],
+      [
+        '工单编号:WO1',
+        '创建时间:2024.03.01 10:00',
+        '受理人员:李专员',
+        '受理时间:2024.03.02 11:30',
+        '调查结束:2024.03.09 18:20',
+      ],
     ],
     [
       '已撤销 at 70',
@@ -102,7 +114,11 @@ describe('state text × status', () => {
       { state: '已驳回', status: 60 },
       ['工单编号:WO1', '创建时间:2024.03.01 10:00', '受理时间:2024.03.02 11:30', '调查结束:2024.03.09 18:20'],
     ],
-    ['an unknown status shows no end row', { state: '已完成', status: 10 }, ['工单编号:WO1', '创建时间:2024.03.01 10:00', '受理人员:李专员', '受理时间:2024.03.02 11:30']],
+    [
+      'an unknown status shows no end row',
+      { state: '已完成', status: 10 },
+      ['工单编号:WO1', '创建时间:2024.03.01 10:00', '受理人员:李专员', '受理时间:2024.03.02 11:30'],
+    ],
   ])('%s', (_name, extra, expected) => {
     expect(rows({ ...times, ...extra })).toEqual(expected);
   });
@@ -117,8 +133,16 @@ describe('state text × status', () => {
 
 describe('content', () => {
   it.each([
-    ['其它 shows the typed name', { violationChannelType: '线上', violationPlatform: '其它', violationPlatformRemark: '小红书' }, '线上-小红书'],
-    ['a listed platform', { violationChannelType: '线上', violationPlatform: '抖音', violationPlatformRemark: '小红书' }, '线上-抖音'],
+    [
+      '其它 shows the typed name',
+      { violationChannelType: '线上', violationPlatform: '其它', violationPlatformRemark: '小红书' },
+      '线上-小红书',
+    ],
+    [
+      'a listed platform',
+      { violationChannelType: '线上', violationPlatform: '抖音', violationPlatformRemark: '小红书' },
+      '线上-抖音',
+    ],
     ['nothing yet', {}, '-'],
   ])('platform: %s', (_name, json, text) => {
     expect(platformText(rec(json))).toBe(text);
@@ -134,7 +158,12 @@ describe('content', () => {
   });
 
   it.each([
-    ['all parts', { agentName: '王五', region: 'GD', authCode: 'A1', telPhone: '138', wechat: 'wx' }, '王五 | GD—A1', '138 丨 wx'],
+    [
+      'all parts',
+      { agentName: '王五', region: 'GD', authCode: 'A1', telPhone: '138', wechat: 'wx' },
+      '王五 | GD—A1',
+      '138 丨 wx',
+    ],
     ['name and region, no code', { agentName: '王五', region: 'GD' }, '王五 | GD', null],
     ['only a phone', { telPhone: '13800000000' }, null, '13800000000'],
     ['only a code', { authCode: 'A1', wechat: 'wx' }, 'A1', 'wx'],
@@ -201,7 +230,10 @@ describe('ReportDetailRoute', () => {
       }),
     );
     agents.mockReset().mockResolvedValue(
-      new ReportAboutAgentListVo().fromJson({ succ: true, data: [{ agentName: '违规者', agentLevelName: '省代', region: 'GD', authCode: 'B2' }] }),
+      new ReportAboutAgentListVo().fromJson({
+        succ: true,
+        data: [{ agentName: '违规者', agentLevelName: '省代', region: 'GD', authCode: 'B2' }],
+      }),
     );
     opened = jest.spyOn(navigator, 'push');
   });
@@ -211,7 +243,13 @@ describe('ReportDetailRoute', () => {
   });
 
   it('待受理: loads the order by its id, then its process; shows both actions', async () => {
-    await open({ ...base, state: '待受理', status: 20, acceptUserName: '李专员', expectedResultTime: '2024-06-30 09:00:00' });
+    await open({
+      ...base,
+      state: '待受理',
+      status: 20,
+      acceptUserName: '李专员',
+      expectedResultTime: '2024-06-30 09:00:00',
+    });
     expect(detail).toHaveBeenCalledWith(77);
     expect(process).toHaveBeenCalledWith(77);
     expect(agents).not.toHaveBeenCalled();
@@ -252,6 +290,15 @@ describe('ReportDetailRoute', () => {
     expect(await screen.findByText('违规代理01')).toBeTruthy();
   });
 
+  // The header pictures are not bundled: a band stands in, so the white state area stays readable.
+  it.each([
+    ['待受理', AppColors.primaryBlue],
+    ['已驳回', AppColors.danger],
+  ])('%s: the header band is %s', async (state, color) => {
+    await open({ ...base, state });
+    expect(screen.getByTestId('report_detail.header.band')).toHaveStyle({ backgroundColor: color });
+  });
+
   it('已撤销 at 70: the revoked banner, 撤销时间, no actions', async () => {
     await open({ ...base, state: '已撤销', status: 70, finishOrderTime: '2024-03-03 08:05:00' });
     expect(screen.getByTestId('report_detail.revoked')).toBeTruthy();
@@ -290,7 +337,10 @@ describe('ReportDetailRoute', () => {
     await open({ ...base, state: '待受理', status: 20 });
     opened.mockResolvedValue(undefined);
     await act(async () => void fireEvent.press(screen.getByTestId('report_detail.action.evidence')));
-    const [name, params] = opened.mock.calls.at(-1) as [string, { id: number; description: string; fileUrls: string[] }];
+    const [name, params] = opened.mock.calls.at(-1) as [
+      string,
+      { id: number; description: string; fileUrls: string[] },
+    ];
     expect(name).toBe('AddEvidenceRoute');
     expect(params).toEqual({ id: 77, description: '直播间低价出售', fileUrls: ['https://x/1.jpg'] });
     expect(detail).toHaveBeenCalledTimes(2);

@@ -5,6 +5,8 @@ import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { AppColors } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { usePushBack } from '@/routes/home/push_back';
@@ -13,17 +15,19 @@ import { ImagesAsset } from '@/utils/images_asset';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { ReportState } from '@/vo/agent/report_data_vo';
 import type { ReportRecordVo } from '@/vo/agent/report_list_vo';
+import { ReportHeaderPicture } from '@/widgets/agent/report_violation/report_header_picture';
 import { ReportProcess, type ReportProcessHandle } from '@/widgets/agent/report_violation/report_process';
 import { ReportOutcomeStamp } from '@/widgets/agent/report_violation/report_outcome_stamp';
 import {
   ReportViolationAgent,
   type ReportViolationAgentHandle,
 } from '@/widgets/agent/report_violation/report_violation_agent';
-import { IAppBar } from '@/widgets/common/i_app_bar';
+import { CrossCircleIcon } from '@/widgets/common/icons';
+import { I_APP_BAR_HEIGHT, IAppBar } from '@/widgets/common/i_app_bar';
 import { ImageWrap } from '@/widgets/common/image_wrap';
 import { LoaderView } from '@/widgets/common/loader_view';
-import { PageBgHeader } from '@/widgets/common/page_bg_header';
 import { useLoader } from '@/widgets/common/use_loader';
 import { useSubmit } from '@/widgets/common/use_submit';
 import { WebRefreshButton } from '@/widgets/common/web_refresh_button';
@@ -57,6 +61,7 @@ async function copyOrderCode(code: string): Promise<void> {
 export function ReportDetailRoute() {
   const orderId = useRouteParams('ReportDetailRoute')?.reportId ?? 0;
   const { dp } = useShortHand();
+  const { top } = useSafeAreaInsets();
   const back = usePushBack();
   const web = Platform.OS === 'web';
   const [pulling, setPulling] = useState(false);
@@ -113,7 +118,12 @@ export function ReportDetailRoute() {
   return (
     <View testID="report_detail" style={[styles.fill, { backgroundColor: AppColors.pageBackground }]}>
       <View style={styles.header} pointerEvents="none">
-        <PageBgHeader image={headerImageOf(record?.state)} testID="report_detail.header" />
+        <ReportHeaderPicture
+          image={headerImageOf(record?.state)}
+          band={record?.state === ReportState.refuse ? AppColors.danger : AppColors.primaryBlue}
+          height={top + dp(I_APP_BAR_HEIGHT + 110)}
+          testID="report_detail.header"
+        />
       </View>
       <IAppBar
         title="举报详情"
@@ -159,7 +169,8 @@ function StateArea({
   if (area === 'revoked') {
     return (
       <View testID="report_detail.revoked" style={[styles.centerRow, { paddingVertical: dp(20) }]}>
-        {ImagesAsset.svg('report_revoke.svg', { width: dp(24), height: dp(24) })}
+        {/* Drawn: the revoke picture is not bundled. */}
+        <CrossCircleIcon size={dp(24)} color={AppColors.white} testID="report_detail.revoked.icon" />
         <Text style={[big, { marginLeft: dp(8) }]}>已撤销</Text>
       </View>
     );

@@ -19,6 +19,7 @@ import { pageAnswerOf, usePagedList, type PageAnswer } from '@/widgets/common/us
 export const REPORT_PAGE_SIZE = 10;
 export const REPORT_EMPTY_TEXT = '暂无投诉举报';
 export const REVOKED_STATE_TEXT = '已撤销';
+const EMPTY_PICTURE = 'bg_complaint_empty.png';
 
 const STATE_COLOURS: Readonly<Record<number, string>> = {
   0: AppColors.reportStateWaiting,
@@ -188,7 +189,12 @@ export function ReportList({ status = null, testID }: ReportListProps) {
         renderItem={({ item, index }) => <ReportCard record={item} testID={`${testID}.card.${index}`} />}
         empty={
           <EmptyWidget
-            image={ImagesAsset.localImage('bg_complaint_empty.png', { width: dp(160), height: dp(120) })}
+            // Without the bundled picture the widget's own drawn one shows, not an empty box.
+            image={
+              ImagesAsset.source(EMPTY_PICTURE) !== undefined
+                ? ImagesAsset.localImage(EMPTY_PICTURE, { width: dp(160), height: dp(120) })
+                : undefined
+            }
             text={REPORT_EMPTY_TEXT}
           />
         }
