@@ -2,6 +2,7 @@
 // appeal and degree, paging to the last page, the team's filters with their panels, a card opening the
 // ticket with its own-ticket flag, and only the newest answer applied.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import Svg from 'react-native-svg';
 
 import { AppColors } from '@/global/theme';
 import { Global } from '@/global/global';
@@ -237,6 +238,8 @@ describe('the own list', () => {
     listReq.mockResolvedValue(page([]));
     await open();
     expect(await screen.findByText('暂无违规罚单，继续保持')).toBeTruthy();
+    // A drawn picture over the text, never a blank box for a picture that is not bundled.
+    expect(within(screen.getByTestId('punish_list.0.empty')).UNSAFE_queryAllByType(Svg).length).toBeGreaterThan(0);
   });
 });
 

@@ -20,6 +20,7 @@ import { GlobalFliterAlert, type GlobalFliterAlertHandle } from '@/widgets/pop/g
 
 export const PUNISH_PAGE_SIZE = 10;
 export const PUNISH_EMPTY_TEXT = '暂无违规罚单，继续保持';
+const PUNISH_EMPTY_IMAGE = 'bg_punish_empty.png';
 /** A success that carries no page: nothing to show, and what is shown stays. */
 export const PUNISH_BAD_PAGE_TEXT = '数据格式错误';
 
@@ -329,8 +330,14 @@ export function PunishList({ kind, testID = `punish_list.${kind}` }: PunishListP
       renderItem={({ item, index }) => <PunishCard record={item} isMine={kind === 0} testID={`${testID}.card.${index}`} />}
       empty={
         <EmptyWidget
-          image={ImagesAsset.localImage('bg_punish_empty.png', { width: dp(160), height: dp(120) })}
+          // The shared drawn picture stands in until the list's own is bundled.
+          image={
+            ImagesAsset.source(PUNISH_EMPTY_IMAGE)
+              ? ImagesAsset.localImage(PUNISH_EMPTY_IMAGE, { width: dp(160), height: dp(120) })
+              : undefined
+          }
           text={PUNISH_EMPTY_TEXT}
+          testID={`${testID}.empty`}
         />
       }
       contentContainerStyle={{ paddingHorizontal: dp(12), paddingBottom: dp(12) }}
