@@ -363,6 +363,10 @@ export const AppColors = {
   splashPictureShape: '#CFCCE8',
   birthdayFrame: '#E8C37A',
   birthdayBadge: '#D9363E',
+  /** The level badge of a team partner on the birthday pages: its text and its gradient, top to bottom. */
+  birthdayAgentBadgeText: '#684E45',
+  birthdayAgentBadgeTop: '#F7E7CF',
+  birthdayAgentBadgeBottom: '#ECCBA2',
   /** The store alert's icon on the home pop-up cards. */
   storeAlert: '#E8442E',
   /** The process step bar: done steps and the lines toward them, unless the page sets its own. */
@@ -1239,6 +1243,7 @@ export const AppGradients = {
   stepCurrent: ['#FFE49F', AppColors.stepMark],
   /** The red confirm button of the confirm dialog. */
   dangerButton: ['#DC0F36', '#C70732'],
+  birthdayAgentBadge: [AppColors.birthdayAgentBadgeTop, AppColors.birthdayAgentBadgeBottom],
   /** The red confirm button of the input dialog. */
   dangerButtonThreeStop: ['#C70732', '#DC0F36', '#C30730'],
   /** The first button of the gift result page. */

@@ -551,6 +551,8 @@ type Params = {
   AgentSearchRoute: undefined;
   AgentSearchPage: { keyword: string };
   MyAgentDetail: { customerId?: number | null };
+  /** A person of the birthday list: `target` 0 is a team member, any other key a customer. */
+  KnowYourPartnerPage: { userId: number; target: number };
   MyAgentPerformance: undefined;
   MyNurturingPage: { agentId?: number | null };
   MyPerformanceV2Route: undefined;

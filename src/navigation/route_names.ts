@@ -233,6 +233,7 @@ export const ROUTES = {
   AgentSearchRoute: { screen: 'AgentSearchRoute', title: '搜索经销商' },
   AgentSearchPage: { screen: 'AgentSearchPage', title: '搜索' },
   MyAgentDetail: { screen: 'MyAgentDetail', title: '经销商详情' },
+  KnowYourPartnerPage: { screen: 'KnowYourPartnerPage', title: '了解TA' },
   MyAgentPerformance: { screen: 'MyAgentPerformance', title: '业绩' },
   MyNurturingPage: { screen: 'MyNurturingPage', title: '其他经销商' },
   MyPerformanceV2Route: { screen: 'MyPerformanceV2Route', title: '我的业绩' },

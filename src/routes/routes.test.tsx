@@ -33,7 +33,6 @@ jest.mock('./splash/splash', () => {
 const PENDING: NamedRouteName[] = [
   '/invite_buy',
   '/share_buy_route',
-  '/birthday_remind_list',
 ];
 
 async function mountApp() {

@@ -139,7 +139,7 @@ export const routeTable = {
   },
   '/live_replay': { load: () => import('./live/liveroom/live_replay_route').then((m) => m.LiveReplayRoute) },
   '/my_agent_team': { load: () => import('./my/my_agent_team').then((m) => m.MyAgentTeamPage) },
-  '/birthday_remind_list': {},
+  '/birthday_remind_list': { load: () => import('./birthday/birthday_list').then((m) => m.BirthdayListPage) },
   '/live_assistant': {
     load: () => import('./live/liveroom/live_assistant_route').then((m) => m.LiveAssistantRoute),
   },
@@ -386,6 +386,7 @@ export const routeTable = {
   AgentSearchRoute: { load: () => import('./my/agent_search_route').then((m) => m.AgentSearchRoute) },
   AgentSearchPage: { load: () => import('./my/agent_search_page').then((m) => m.AgentSearchPage) },
   MyAgentDetail: { load: () => import('./my/my_agent_detail').then((m) => m.MyAgentDetail) },
+  KnowYourPartnerPage: { load: () => import('./birthday/know_your_partner').then((m) => m.KnowYourPartnerPage) },
   MyAgentPerformance: { load: () => import('./my/my_agent_performance').then((m) => m.MyAgentPerformance) },
   MyNurturingPage: { load: () => import('./my/my_nurturing_page').then((m) => m.MyNurturingPage) },
   MyPerformanceV2Route: { load: () => import('./my/my_performance_v2_route').then((m) => m.MyPerformanceV2Route) },

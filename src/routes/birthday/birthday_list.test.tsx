@@ -1,0 +1,243 @@
+import '@/generated/json/base/json_convert_content';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { ApiResponse } from '@/utils/http/api_response';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { UserUtils } from '@/utils/user_utils';
+import { BirthdayRemindConfigEntity } from '@/vo/birthday/birthday_remind_config_entity';
+import { BirthdayRemindMonthListEntity } from '@/vo/birthday/birthday_remind_month_list_entity';
+import { BirthdayRemindWeekListEntity, RemindTimesVO } from '@/vo/birthday/birthday_remind_week_list_entity';
+
+import { initialRows } from './birthday_list';
+
+jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
+
+const OK = { succ: true, code: 200, msg: '成功' };
+const FAIL = { succ: false, code: -1, msg: '网络不给力' };
+const config = jest.spyOn(Requests, 'birthdayRemindConifg');
+const week = jest.spyOn(Requests, 'birthdayRemindWeekList');
+const month = jest.spyOn(Requests, 'birthdayRemindMonthList');
+const setRemind = jest.spyOn(Requests, 'birthdayRemindSet');
+
+const TWO_GROUPS = [
+  { key: 0, value: '团队伙伴' },
+  { key: 1, value: '零售客户' },
+];
+const configOf = (targetVos: object[] | null, env: object = OK) =>
+  new BirthdayRemindConfigEntity().fromJson({ ...env, data: targetVos === null ? null : { state: 0, targetVos } });
+const person = (userId: number, extra: object = {}) => ({ userId, name: `人${userId}`, birthday: '12-31', remindTimes: [], ...extra });
+const weekOf = (rows: object[]) => new BirthdayRemindWeekListEntity().fromJson({ ...OK, data: rows });
+const pageOf = (rows: object[], current = 1, pages = 1) =>
+  new BirthdayRemindMonthListEntity().fromJson({ ...OK, data: { current, pages, records: rows } });
+
+/** Answers that wait until the test lets them go. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+async function open() {
+  await mountPages(['/birthday_remind_list', 'KnowYourPartnerPage']);
+  await act(async () => void push('/birthday_remind_list'));
+  await screen.findByTestId('birthday_list');
+}
+
+const rowIds = (card: string) =>
+  screen.queryAllByTestId(new RegExp(`^birthday_list\\.${card}\\.\\d+$`)).map((n) => Number(n.props.testID.split('.').at(-1)));
+
+beforeEach(async () => {
+  for (const m of [config, week, month, setRemind]) m.mockReset();
+  await UserUtils.setAgentId(20016);
+  config.mockResolvedValue(configOf(TWO_GROUPS));
+  week.mockImplementation(async ({ target }) => weekOf([person(target * 100 + 1)]));
+  month.mockImplementation(async ({ target }) => pageOf([person(target * 100 + 2)]));
+  setRemind.mockResolvedValue(new ApiResponse().fromJson(OK));
+});
+
+afterEach(() => act(() => resetOverlays()));
+
+describe('the birthday list', () => {
+  it('asks for the configuration with the agent id, then both lists of the first group', async () => {
+    await open();
+    await waitFor(() => expect(rowIds('month')).toEqual([2]));
+    expect(rowIds('week')).toEqual([1]);
+    expect(config).toHaveBeenCalledWith({ id: 20016 });
+    expect(week).toHaveBeenCalledWith({ target: 0 });
+    expect(month.mock.calls[0][0]).toMatchObject({ target: 0, current: 1 });
+    expect(month.mock.calls[0][0].month).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it('shows a failed configuration with its message and 重试, never "no birthdays"', async () => {
+    config.mockResolvedValueOnce(configOf(null, FAIL));
+    await open();
+    expect(await screen.findByText('网络不给力')).toBeTruthy();
+    expect(screen.queryByText('本月无成员过生日')).toBeNull();
+    expect(week).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('birthday_list.loader.retry'));
+    await waitFor(() => expect(rowIds('month')).toEqual([2]));
+  });
+
+  it.each([
+    ['no groups', [], '本月无成员过生日', false],
+    ['one customer group', [{ key: 1, value: '零售客户' }], null, true],
+  ])('with %s: no tab bar', async (_n, groups, emptyText, loads) => {
+    config.mockResolvedValue(configOf(groups));
+    if (loads) {
+      week.mockResolvedValue(weekOf([]));
+      month.mockResolvedValue(pageOf([]));
+    }
+    await open();
+    await screen.findByTestId('birthday_list.empty');
+    expect(screen.queryByTestId('birthday_list.tab.0')).toBeNull();
+    if (emptyText) expect(screen.getByText(emptyText)).toBeTruthy();
+    else expect(await screen.findByText('本月无客户过生日')).toBeTruthy();
+    expect(week).toHaveBeenCalledTimes(loads ? 1 : 0);
+    if (loads) expect(week).toHaveBeenCalledWith({ target: 1 });
+  });
+
+  it('drops the old group at once on a tab switch, and its late answers', async () => {
+    await open();
+    await waitFor(() => expect(rowIds('month')).toEqual([2]));
+    const lateWeek = deferred<BirthdayRemindWeekListEntity>();
+    const lateMonth = deferred<BirthdayRemindMonthListEntity>();
+    // Pull-down on the team, still on its way when the tab changes.
+    week.mockImplementationOnce(() => lateWeek.promise);
+    month.mockImplementationOnce(() => lateMonth.promise);
+    const list = screen.UNSAFE_getAllByType(ScrollView).find((s) => s.props.refreshControl)!;
+    act(() => void list.props.refreshControl.props.onRefresh());
+    fireEvent.press(screen.getByTestId('birthday_list.tab.1'));
+    await waitFor(() => expect(rowIds('month')).toEqual([102]));
+    expect(rowIds('week')).toEqual([101]);
+    await act(async () => {
+      lateWeek.resolve(weekOf([person(9)]));
+      lateMonth.resolve(pageOf([person(8)]));
+    });
+    expect([rowIds('week'), rowIds('month')]).toEqual([[101], [102]]);
+  });
+
+  it('empties the week on a pull-down whose week answer is empty', async () => {
+    await open();
+    await waitFor(() => expect(rowIds('week')).toEqual([1]));
+    week.mockResolvedValueOnce(weekOf([]));
+    const list = screen.UNSAFE_getAllByType(ScrollView).find((s) => s.props.refreshControl)!;
+    await act(async () => void list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(rowIds('week')).toEqual([]));
+    expect(rowIds('month')).toEqual([2]);
+  });
+
+  it('greys a passed birthday: no alarm, still 了解TA', async () => {
+    week.mockResolvedValue(weekOf([person(5, { isBirthdayPass: 1 })]));
+    await open();
+    await screen.findByTestId('birthday_list.week.5');
+    expect(screen.queryByTestId('birthday_list.week.5.alarm')).toBeNull();
+    expect(screen.getByTestId('birthday_list.week.5.know')).toBeTruthy();
+  });
+
+  it('sets two times through the sheet and the question, says 设置成功 and reloads', async () => {
+    await open();
+    await screen.findByTestId('birthday_list.week.1');
+    const weeksBefore = week.mock.calls.length;
+    fireEvent.press(screen.getByTestId('birthday_list.week.1.alarm'));
+    const sheet = await screen.findByTestId('set_tips');
+    // No times yet: the birthday this year at 09:00.
+    expect(within(sheet).getByText(/12月31日 09时00分$/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('set_tips.add'));
+    fireEvent.press(screen.getByTestId('set_tips.confirm'));
+    fireEvent.press(await screen.findByTestId('birthday_confirm.confirm'));
+    await waitFor(() => expect(setRemind).toHaveBeenCalledTimes(1));
+    const body = setRemind.mock.calls[0][0];
+    // The added row was never timed: it is not sent.
+    expect([body.subUserId, body.remindTimes.map((r) => [r.id, r.remindTime?.slice(5), r.state])]).toEqual([
+      1,
+      [[null, '12-31 09:00:00', false]],
+    ]);
+    await waitFor(() => expect(getOverlaySnapshot().toast?.text).toBe('设置成功'));
+    await waitFor(() => expect(week.mock.calls.length).toBeGreaterThan(weeksBefore));
+  });
+
+  it('sends nothing when the question is cancelled, and says the server message on a failed set', async () => {
+    setRemind.mockResolvedValue(new ApiResponse().fromJson(FAIL));
+    await open();
+    await screen.findByTestId('birthday_list.week.1');
+    fireEvent.press(screen.getByTestId('birthday_list.week.1.alarm'));
+    fireEvent.press(await screen.findByTestId('set_tips.confirm'));
+    fireEvent.press(await screen.findByTestId('birthday_confirm.cancel'));
+    await waitFor(() => expect(screen.queryByTestId('birthday_confirm')).toBeNull());
+    expect(setRemind).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('birthday_list.week.1.alarm'));
+    fireEvent.press(await screen.findByTestId('set_tips.confirm'));
+    fireEvent.press(await screen.findByTestId('birthday_confirm.confirm'));
+    await waitFor(() => expect(getOverlaySnapshot().toast?.text).toBe('网络不给力'));
+  });
+});
+
+describe('the reminder sheet', () => {
+  const times = (...rows: [string | null, boolean][]) =>
+    rows.map(([remindTime, state], i) => new RemindTimesVO().fromJson({ id: i + 1, remindTime, state }));
+
+  it('starts from copies of the caller’s times, so an edit never reaches them before 确定', () => {
+    const own = times(['2026-05-06 09:00:00', false]);
+    const rows = initialRows(own, '05-06');
+    rows[0].remindTime = '2026-05-06 10:00:00';
+    expect(own[0].remindTime).toBe('2026-05-06 09:00:00');
+  });
+
+  it.each([
+    ['no times', null, '05-06', ['2026-05-06 09:00:00']],
+    ['no times and an unreadable birthday', [], 'x', []],
+    ['times', times(['2026-05-06 09:00:00', true]), '05-06', ['2026-05-06 09:00:00']],
+  ])('with %s opens on those rows', (_n, own, birthday, want) => {
+    expect(initialRows(own, birthday, new Date(2026, 0, 10)).map((r) => r.remindTime)).toEqual(want);
+  });
+
+  async function openSheet(remindTimes: object[]) {
+    week.mockResolvedValue(weekOf([person(1, { remindTimes })]));
+    await open();
+    fireEvent.press(await screen.findByTestId('birthday_list.week.1.alarm'));
+    await screen.findByTestId('set_tips');
+  }
+
+  it('keeps a locked time: its box and delete do nothing, the delete is half transparent', async () => {
+    await openSheet([{ id: 7, remindTime: '2026-12-30 09:00:00', state: true }]);
+    const del = screen.getByTestId('set_tips.row.0.delete');
+    fireEvent.press(del);
+    expect(screen.getByTestId('set_tips.row.0')).toBeTruthy();
+    expect(del.props.style).toMatchObject({ opacity: 0.5 });
+    fireEvent.press(screen.getByTestId('set_tips.row.0.time'));
+    expect(screen.queryByTestId('date_selector')).toBeNull();
+  });
+
+  it('offers the add row below 3 rows only, and refuses 确定 with no time', async () => {
+    await openSheet([
+      { id: 1, remindTime: '2026-12-30 09:00:00', state: false },
+      { id: 2, remindTime: '2026-12-30 10:00:00', state: false },
+    ]);
+    fireEvent.press(screen.getByTestId('set_tips.add'));
+    expect(screen.queryByTestId('set_tips.add')).toBeNull();
+    fireEvent.press(screen.getByTestId('set_tips.row.0.delete'));
+    expect(screen.getByTestId('set_tips.add')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('set_tips.row.0.delete'));
+    // Left: the added row without a time.
+    expect(screen.getByTestId('set_tips.confirm').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('set_tips.confirm'));
+    expect(screen.getByTestId('set_tips')).toBeTruthy();
+  });
+
+  it('writes a picked time into its row', async () => {
+    await openSheet([{ id: 1, remindTime: '2026-12-30 09:00:00', state: false }]);
+    fireEvent.press(screen.getByTestId('set_tips.row.0.time'));
+    fireEvent.press(await screen.findByTestId('date_selector.confirm'));
+    await waitFor(() => expect(screen.queryByTestId('date_selector')).toBeNull());
+    const now = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    expect(
+      screen.getByText(`${now.getFullYear()}年${p(now.getMonth() + 1)}月${p(now.getDate())}日 ${p(now.getHours())}时${p(now.getMinutes())}分`),
+    ).toBeTruthy();
+  });
+});

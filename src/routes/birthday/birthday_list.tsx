@@ -1,0 +1,553 @@
+// "生日列表": this week's and a chosen month's birthdays of one target group (the agent's team or her
+// customers), page by page, with the reminder sheet (up to three times per person) and its
+// date-and-time wheels. The list shows only the group and month on view: a switch drops the old rows
+// and any answer still on its way for them.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, AppGradients } from '@/global/theme';
+import { push } from '@/navigation';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
+import { Requests } from '@/utils/http/requests';
+import { ImagesAsset } from '@/utils/images_asset';
+import { showIDialog } from '@/utils/short_hand/dialog';
+import { shortShowToast } from '@/utils/short_hand/toast';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontMedium, shortFontRegular, shortFontSemiBold } from '@/utils/text_style_util';
+import { UserUtils } from '@/utils/user_utils';
+import type { BirthdayRemindConfigDataTargetVos } from '@/vo/birthday/birthday_remind_config_entity';
+import { type BirthdayRemindWeekListData, RemindTimesVO } from '@/vo/birthday/birthday_remind_week_list_entity';
+import { CachedImage } from '@/utils/app_cached_image';
+import { ConfirmDialogWidget } from '@/widgets/common/confirm_dialog';
+import { FixedExtentScrollController } from '@/widgets/common/custom_cupertino_picker';
+import { WheelColumn } from '@/widgets/common/date_wheels';
+import { IAppBar } from '@/widgets/common/i_app_bar';
+import { LoaderView } from '@/widgets/common/loader_view';
+import { RefreshList } from '@/widgets/common/refresh_list';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { useLoader } from '@/widgets/common/use_loader';
+import { usePagedList, type PagedList } from '@/widgets/common/use_paged_list';
+import { useSubmit } from '@/widgets/common/use_submit';
+
+import {
+  BirthdayUtils,
+  clampWheels,
+  defaultRemindTime,
+  isEditable,
+  MAX_REMINDERS,
+  monthHeading,
+  monthParam,
+  parseLocalDateTime,
+  pickedTime,
+  rowTime,
+  weekHeading,
+  wheelLists,
+  wheelMoment,
+  type WheelIndexes,
+} from './birthday_util';
+
+export const SET_DONE_TEXT = '设置成功';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+// ---------------------------------------------------------------------------------------------------
+// The date-and-time wheels
+
+const WHEELS = ['month', 'day', 'hour', 'minute'] as const;
+
+/** Five wheels from now to the end of this year; "确定" hands over the moment shown, with 0 seconds. */
+export function DateSelectorWidget({ onSelected }: { onSelected: (moment: Date) => void }) {
+  const { dp, sp } = useShortHand();
+  const close = useSheetDismiss();
+  const [now] = useState(() => new Date());
+  const [sel, setSel] = useState<WheelIndexes>({ month: 0, day: 0, hour: 0, minute: 0 });
+  const [controllers] = useState(() => ({
+    month: new FixedExtentScrollController(0),
+    day: new FixedExtentScrollController(0),
+    hour: new FixedExtentScrollController(0),
+    minute: new FixedExtentScrollController(0),
+  }));
+  const lists = wheelLists(sel, now);
+  const move = (wheel: (typeof WHEELS)[number], index: number) => {
+    setSel((old) => {
+      const next = clampWheels({ ...old, [wheel]: index }, now);
+      // A list that got shorter under a wheel moves that wheel onto its last row.
+      for (const w of WHEELS) if (w !== wheel && next[w] !== controllers[w].selectedItem) controllers[w].jumpToItem(next[w]);
+      return next;
+    });
+  };
+  const column = (testID: string, list: number[], unit: string, width: number, onChange?: (i: number) => void) => (
+    <WheelColumn
+      testID={`date_selector.${testID}`}
+      count={list.length}
+      controller={testID === 'year' ? undefined : controllers[testID as (typeof WHEELS)[number]]}
+      itemExtent={dp(48)}
+      label={(i) => `${String(list[i] ?? '').padStart(width, '0')}${unit}`}
+      onChange={onChange}
+    />
+  );
+  return (
+    <View testID="date_selector" style={[styles.sheet, { borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12) }]}>
+      <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(16) }]}>
+        <Pressable testID="date_selector.cancel" accessibilityRole="button" onPress={() => close()}>
+          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.textHint })}>取消</Text>
+        </Pressable>
+        <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.textTitle })}>选择时间</Text>
+        <Pressable
+          testID="date_selector.confirm"
+          accessibilityRole="button"
+          onPress={() => {
+            onSelected(wheelMoment(sel, now));
+            close();
+          }}
+        >
+          <Text style={shortFontRegular({ fontSize: sp(16), color: AppColors.danger })}>确定</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.row, { height: dp(240) }]}>
+        {column('year', [lists.year], '年', 4)}
+        {column('month', lists.months, '月', 2, (i) => move('month', i))}
+        {column('day', lists.days, '日', 2, (i) => move('day', i))}
+        {column('hour', lists.hours, '时', 2, (i) => move('hour', i))}
+        {column('minute', lists.minutes, '分', 2, (i) => move('minute', i))}
+      </View>
+    </View>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The reminder sheet
+
+export type SetTipsProps = {
+  /** Runs after the sheet closed, with the person's id and the timed rows; never with an empty list. */
+  onConfirm: (userId: number | null, remindTimes: RemindTimesVO[]) => void;
+  birthday: string | null | undefined;
+  remindTimes: readonly RemindTimesVO[] | null | undefined;
+  userId: number | null | undefined;
+};
+
+const copyOf = (r: RemindTimesVO) => new RemindTimesVO().fromJson(r.toJson());
+
+function newRemind(remindTime: string | null): RemindTimesVO {
+  const r = new RemindTimesVO();
+  r.remindTime = remindTime;
+  r.state = false;
+  return r;
+}
+
+/** The first rows of the sheet: copies of the person's times, or her birthday at 09:00 when she has none. */
+export function initialRows(
+  remindTimes: readonly RemindTimesVO[] | null | undefined,
+  birthday: string | null | undefined,
+  now: Date = new Date(),
+): RemindTimesVO[] {
+  const rows = (remindTimes ?? []).map(copyOf);
+  if (rows.length > 0) return rows;
+  const time = defaultRemindTime(birthday, now);
+  return time === null ? [] : [newRemind(time)];
+}
+
+/**
+ * Up to three reminder times of one person. It edits copies: the caller's entries change only through
+ * the set request after "确定", and rows never timed are not handed over.
+ */
+export function SetTipsWidget({ onConfirm, birthday, remindTimes, userId }: SetTipsProps) {
+  const { dp, sp } = useShortHand();
+  const close = useSheetDismiss();
+  const [rows, setRows] = useState(() => initialRows(remindTimes, birthday));
+  const timed = rows.filter((r) => parseLocalDateTime(r.remindTime) !== null);
+  const canConfirm = timed.length > 0;
+
+  const pick = async (index: number) => {
+    const moment = await BottomSheetUtil.showBottomDialog<Date>((done) => <DateSelectorWidget onSelected={(d) => done(d)} />, {
+      backgroundColor: AppColors.surface,
+    });
+    if (!(moment instanceof Date)) return;
+    setRows((old) => old.map((r, i) => (i === index ? Object.assign(copyOf(r), { remindTime: pickedTime(moment) }) : r)));
+  };
+  const picking = useGuardedAction(pick);
+
+  return (
+    <View
+      testID="set_tips"
+      style={[styles.sheet, { height: dp(398), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), padding: dp(16) }]}
+    >
+      <View style={styles.between}>
+        <View style={{ width: dp(24) }} />
+        <Text style={shortFontSemiBold({ fontSize: sp(17), color: AppColors.textTitle })}>设置提醒</Text>
+        <Pressable testID="set_tips.close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => close()}>
+          <Text style={shortFontRegular({ fontSize: sp(20), color: AppColors.textHint })}>×</Text>
+        </Pressable>
+      </View>
+      <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.textHint }), { marginTop: dp(8) }]}>
+        最多可设置3次生日提醒
+      </Text>
+      {rows.map((r, i) => {
+        const time = parseLocalDateTime(r.remindTime);
+        const editable = isEditable(r);
+        return (
+          <View key={i} testID={`set_tips.row.${i}`} style={[styles.row, { marginTop: dp(12) }]}>
+            <Pressable
+              testID={`set_tips.row.${i}.time`}
+              accessibilityRole="button"
+              disabled={!editable}
+              onPress={() => void picking.run(i)}
+              style={[styles.timeBox, { height: dp(40), borderRadius: dp(6), paddingHorizontal: dp(12) }]}
+            >
+              <Text style={shortFontRegular({ fontSize: sp(14), color: time ? AppColors.textBody : AppColors.muted })}>
+                {time ? rowTime(time) : '请选择提醒时间'}
+              </Text>
+            </Pressable>
+            <Pressable
+              testID={`set_tips.row.${i}.delete`}
+              accessibilityRole="button"
+              accessibilityLabel="删除"
+              accessibilityState={{ disabled: !editable }}
+              disabled={!editable}
+              onPress={() => setRows((old) => old.filter((_, j) => j !== i))}
+              style={{ marginLeft: dp(12), opacity: editable ? 1 : 0.5 }}
+            >
+              {ImagesAsset.svg('ic_delete.svg', { width: dp(20), height: dp(20) })}
+            </Pressable>
+          </View>
+        );
+      })}
+      {rows.length < MAX_REMINDERS ? (
+        <Pressable
+          testID="set_tips.add"
+          accessibilityRole="button"
+          onPress={() => setRows((old) => (old.length < MAX_REMINDERS ? [...old, newRemind(null)] : old))}
+          style={[styles.row, { marginTop: dp(12) }]}
+        >
+          {ImagesAsset.svg('ic_addClock.svg', { width: dp(16), height: dp(16) })}
+          <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.danger }), { marginLeft: dp(6) }]}>
+            添加提醒时间
+          </Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.fill} />
+      <Pressable
+        testID="set_tips.confirm"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canConfirm }}
+        disabled={!canConfirm}
+        onPress={() => {
+          close();
+          onConfirm(userId ?? null, timed);
+        }}
+        style={{ opacity: canConfirm ? 1 : 0.5 }}
+      >
+        <LinearGradient colors={AppGradients.dangerButton} style={[styles.centre, { height: dp(44), borderRadius: dp(22) }]}>
+          <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>确定</Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+type RemindTarget = {
+  remindTimes: readonly RemindTimesVO[] | null | undefined;
+  birthday: string | null | undefined;
+  userId: number | null | undefined;
+};
+
+/**
+ * The reminder road of a person: the sheet, the "设置生日提醒" question, then the set request (one at a
+ * time, under the overlay); `onSet` runs after "设置成功".
+ */
+export function useSetRemind(onSet: () => void) {
+  const submit = useSubmit(
+    async (_signal, userId: number, list: RemindTimesVO[]) =>
+      Requests.birthdayRemindSet({ subUserId: userId, remindTimes: list }),
+    {
+      overlay: true,
+      onDone: () => {
+        shortShowToast(SET_DONE_TEXT);
+        onSet();
+      },
+    },
+  );
+  const open = useGuardedAction(async (person: RemindTarget) => {
+    let chosen: { userId: number | null; list: RemindTimesVO[] } | null = null;
+    await BottomSheetUtil.showBottomDialog(
+      <SetTipsWidget
+        birthday={person.birthday}
+        remindTimes={person.remindTimes}
+        userId={person.userId}
+        onConfirm={(userId, list) => (chosen = { userId, list })}
+      />,
+    );
+    const picked = chosen as { userId: number | null; list: RemindTimesVO[] } | null;
+    if (!picked || picked.list.length === 0 || picked.userId === null) return;
+    let confirmed = false;
+    await showIDialog(<ConfirmDialogWidget onConfirm={() => (confirmed = true)} />, { barrierDismissible: true });
+    if (confirmed) await submit.run(picked.userId, picked.list);
+  });
+  return open;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// The list page
+
+const isTeam = (target: number) => target === 0;
+
+type MonthQuery = { target: number; month: string; epoch: number };
+
+export function BirthdayListPage() {
+  const config = useLoader(() => Requests.birthdayRemindConifg({ id: UserUtils.getAgentId() }), [], {
+    isEmpty: () => false,
+  });
+  return (
+    <View testID="birthday_list" style={styles.page}>
+      <IAppBar title="生日列表" />
+      <LoaderView loader={config} testID="birthday_list">
+        {(data) => <BirthdayLists targets={data?.targetVos ?? []} />}
+      </LoaderView>
+    </View>
+  );
+}
+
+function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigDataTargetVos[] }) {
+  const { dp, sp } = useShortHand();
+  const groups = useMemo(() => targets.filter((t) => typeof t.key === 'number'), [targets]);
+  const hasGroups = groups.length > 0;
+  const [target, setTarget] = useState<number>(groups[0]?.key ?? 0);
+  // Before the first month choice the month carries today's day; after it, day 01.
+  const [selected, setSelected] = useState(() => new Date());
+  const [epoch, setEpoch] = useState(0);
+  const [showWeek, setShowWeek] = useState(true);
+  const [now] = useState(() => new Date());
+  const isCurrentMonth = selected.getMonth() === new Date().getMonth();
+
+  const week = useLoader(() => Requests.birthdayRemindWeekList({ target }), [target, epoch], {
+    enabled: hasGroups && showWeek,
+    isEmpty: () => false,
+    onFailed: (msg) => shortShowToast(msg),
+  });
+  const query = useMemo<MonthQuery>(() => ({ target, month: monthParam(selected), epoch }), [target, selected, epoch]);
+  const month = usePagedList<BirthdayRemindWeekListData, MonthQuery>({
+    query,
+    enabled: hasGroups,
+    fetchPage: async (q, page) => {
+      const res = await Requests.birthdayRemindMonthList({ target: q.target, current: page, month: q.month });
+      const records = res.data?.records ?? [];
+      const last = res.data?.current != null && res.data?.pages != null && res.data.current >= res.data.pages;
+      // An empty page is the end too, or load-more would ask for it forever.
+      return { succ: res.succ === true, msg: res.msg, rows: records, hasMore: !last && records.length > 0 };
+    },
+  });
+
+  const weekRows = (hasGroups && showWeek && week.status === 'content' ? week.data : null) ?? [];
+
+  // Reloads both cards for the group and month on view, dropping what is still on its way.
+  const reloadAll = useCallback((withWeek: boolean) => {
+    setShowWeek(withWeek);
+    setEpoch((e) => e + 1);
+  }, []);
+
+  const remind = useSetRemind(() => reloadAll(showWeek));
+
+  const chooseTab = (key: number) => {
+    setTarget(key);
+    reloadAll(isCurrentMonth);
+  };
+
+  const chooseMonth = async () => {
+    const months = Array.from({ length: 12 }, (_, i) => pad2(i + 1));
+    await BottomSheetUtil.showPickerDialog(
+      (index) => {
+        const chosen = new Date(new Date().getFullYear(), index, 1);
+        setSelected(chosen);
+        reloadAll(chosen.getMonth() === new Date().getMonth());
+      },
+      months,
+      { hintText: '月', initialItem: selected.getMonth() },
+    );
+  };
+
+  const list: PagedList<BirthdayRemindWeekListData> = {
+    ...month,
+    // Pull-down: the month from its first page, and this week again whichever month is on view.
+    refresh: async () => {
+      if (!showWeek) {
+        setShowWeek(true);
+        await month.refresh();
+        return;
+      }
+      await Promise.all([month.refresh(), week.reload()]);
+    },
+  };
+
+  const row = (item: BirthdayRemindWeekListData, where: string) => {
+    const passed = item.isBirthdayPass === 1;
+    const next = passed ? null : BirthdayUtils.showValidTime(item.remindTimes);
+    const id = `${where}.${item.userId}`;
+    return (
+      <View key={id} testID={`birthday_list.${id}`} style={[styles.row, styles.rule, { paddingVertical: dp(12), paddingHorizontal: dp(12) }]}>
+        <View style={{ width: dp(48), height: dp(48) }}>
+          <View style={{ width: dp(48), height: dp(48), borderRadius: dp(24), overflow: 'hidden' }}>
+            <CachedImage url={item.headImg} width={dp(48)} height={dp(48)} fit="cover" />
+          </View>
+          {item.levelName ? (
+            <View style={[styles.badge, { bottom: -dp(4) }]}>
+              {isTeam(target) ? BirthdayUtils.agentIcon(item.levelName) : BirthdayUtils.retailIcon(item.levelName)}
+            </View>
+          ) : null}
+        </View>
+        <View style={[styles.fill, { marginLeft: dp(10) }]}>
+          <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(15), color: passed ? AppColors.muted : AppColors.textTitle })}>
+            {item.name ?? ''}
+          </Text>
+          <Text style={shortFontRegular({ fontSize: sp(12), color: passed ? AppColors.muted : AppColors.textHint })}>
+            {item.getChineseBirthday()}
+          </Text>
+        </View>
+        {next ? (
+          <View testID={`birthday_list.${id}.next`} style={{ alignItems: 'center', marginRight: dp(8) }}>
+            <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>{BirthdayUtils.formatHM(next)}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>{BirthdayUtils.formatMD(next)}</Text>
+          </View>
+        ) : null}
+        {passed ? null : (
+          <Pressable
+            testID={`birthday_list.${id}.alarm`}
+            accessibilityRole="button"
+            accessibilityLabel={(item.remindTimes ?? []).length === 0 ? '设置提醒' : '已设置提醒'}
+            onPress={() => void remind.run(item)}
+            style={{ marginRight: dp(8) }}
+          >
+            {ImagesAsset.svg((item.remindTimes ?? []).length === 0 ? 'ic_setAlarm.svg' : 'ic_alarmSetted.svg', {
+              width: dp(24),
+              height: dp(24),
+            })}
+          </Pressable>
+        )}
+        <Pressable
+          testID={`birthday_list.${id}.know`}
+          accessibilityRole="button"
+          onPress={() => void push('KnowYourPartnerPage', { userId: item.userId ?? 0, target })}
+        >
+          <LinearGradient colors={AppGradients.dangerButton} style={[styles.row, { height: dp(26), borderRadius: dp(13), paddingHorizontal: dp(10) }]}>
+            <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}>了解TA</Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
+    );
+  };
+
+  const heading = (text: string, testID: string) => (
+    <View style={[styles.row, { padding: dp(12) }]}>
+      {ImagesAsset.svg('ic_cake.svg', { width: dp(18), height: dp(18) })}
+      <Text testID={testID} style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }), { marginLeft: dp(6) }]}>
+        {text}
+      </Text>
+    </View>
+  );
+
+  const weekCard =
+    weekRows.length > 0 ? (
+      <View testID="birthday_list.week" style={[styles.card, { borderRadius: dp(8), marginBottom: dp(12) }]}>
+        {heading(weekHeading(now), 'birthday_list.week.title')}
+        {weekRows.map((r) => row(r, 'week'))}
+      </View>
+    ) : null;
+
+  const emptyCard = (
+    <View testID="birthday_list.empty" style={[styles.card, { borderRadius: dp(8), paddingBottom: dp(24) }]}>
+      {heading('本月过生日', 'birthday_list.empty.title')}
+      <View style={styles.centre}>
+        {ImagesAsset.localImage('birthday_list_empty.png', { width: dp(160), height: dp(160) })}
+        <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.muted })}>
+          {isTeam(target) ? '本月无成员过生日' : '本月无客户过生日'}
+        </Text>
+      </View>
+    </View>
+  );
+
+  const tabs =
+    groups.length > 1 ? (
+      <View style={[styles.row, styles.tabs, { borderRadius: dp(6), marginBottom: dp(12) }]}>
+        {groups.map((g) => {
+          const on = g.key === target;
+          return (
+            <Pressable
+              key={g.key}
+              testID={`birthday_list.tab.${g.key}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              onPress={() => chooseTab(g.key as number)}
+              style={styles.fill}
+            >
+              {on ? (
+                <LinearGradient colors={AppGradients.dangerButton} style={[styles.centre, { height: dp(34) }]}>
+                  <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.white })}>{g.value ?? ''}</Text>
+                </LinearGradient>
+              ) : (
+                <View style={[styles.centre, { height: dp(34) }]}>
+                  <Text style={shortFontMedium({ fontSize: sp(14), color: AppColors.danger })}>{g.value ?? ''}</Text>
+                </View>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+    ) : null;
+
+  const monthSelector = (
+    <Pressable testID="birthday_list.month" accessibilityRole="button" onPress={() => void chooseMonth()} style={[styles.row, { marginBottom: dp(12) }]}>
+      <Text style={shortFontSemiBold({ fontSize: sp(24), color: AppColors.textTitle })}>{pad2(selected.getMonth() + 1)}</Text>
+      <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}> 月 </Text>
+      {ImagesAsset.svg('ic_expand.svg', { width: dp(12), height: dp(12) })}
+    </Pressable>
+  );
+
+  if (!hasGroups) {
+    return (
+      <View style={[styles.fill, { padding: dp(16) }]}>
+        {monthSelector}
+        {emptyCard}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { padding: dp(16) }]}>
+      {tabs}
+      {monthSelector}
+      <RefreshList
+        testID="birthday_list.list"
+        list={list}
+        empty={weekCard ?? emptyCard}
+        ListHeaderComponent={
+          <>
+            {weekCard}
+            {month.rows.length > 0 ? (
+              <View style={[styles.card, { borderTopLeftRadius: dp(8), borderTopRightRadius: dp(8) }]}>
+                {heading(monthHeading(selected), 'birthday_list.month.title')}
+              </View>
+            ) : null}
+          </>
+        }
+        renderItem={({ item }) => <View style={styles.card}>{row(item, 'month')}</View>}
+        keyExtractor={(item, i) => `${item.userId ?? 'x'}.${i}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  sheet: { backgroundColor: AppColors.surface },
+  card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
+  badge: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  tabs: { borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.danger, overflow: 'hidden' },
+  timeBox: { flex: 1, justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.divider },
+});
+
