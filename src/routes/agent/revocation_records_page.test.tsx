@@ -42,7 +42,15 @@ it('asks for the revoked reports and draws them as revoked, without badge or pla
         channelNameRemarks: '闲鱼',
         processingAgentDtoList: [{ agentName: '张三', region: '华东' }],
       },
-      { id: 2, workOrderStatus: 4, acceptanceEstablishmentStatus: 1, channelType: 2, channelName: '门店' },
+      {
+        id: 2,
+        workOrderStatus: 4,
+        acceptanceEstablishmentStatus: 1,
+        channelType: 2,
+        channelName: '门店',
+        // A dealer without any text: no row here.
+        processingAgentDtoList: [{ agentName: null }],
+      },
     ]),
   );
   await open();
@@ -57,6 +65,7 @@ it('asks for the revoked reports and draws them as revoked, without badge or pla
   expect([text(0, 'state'), text(0, 'platform'), text(0, 'agents')]).toEqual(['已撤销', '线上 - 其它', '张三']);
   expect([text(1, 'state'), text(1, 'platform')]).toEqual(['已撤销', '线下 - 门店']);
   expect(screen.queryByTestId('revocation_records.card.1.ic_report_set_up')).toBeNull();
+  expect(screen.queryByTestId('revocation_records.card.1.agents')).toBeNull();
   await act(async () => fireEvent.press(screen.getByTestId('revocation_records.card.0')));
   expect(currentRouteName()).toBe('ReportDetailNewRoute');
   listReq.mockClear();

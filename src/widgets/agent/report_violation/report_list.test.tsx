@@ -170,6 +170,13 @@ describe('the list', () => {
     expect(screen.queryByTestId('reports_page.list.0.card.0.agents')).toBeNull();
   });
 
+  it('keeps the dealers row for a dealer without any text', async () => {
+    listReq.mockResolvedValue(page([report(1, { processingAgentDtoList: [{ agentName: null }] })]));
+    await open();
+    await screen.findByTestId('reports_page.list.0.card.0');
+    expect(screen.getByTestId('reports_page.list.0.card.0.agents').props.children).toBe('');
+  });
+
   it('pages up to the last page, appending in order, and a pull shows page 1 alone', async () => {
     listReq
       .mockResolvedValueOnce(page([report(1)], 1, 3))

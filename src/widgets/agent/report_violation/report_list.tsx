@@ -104,7 +104,9 @@ export function ReportCard({ record, revoked = false, testID }: ReportCardProps)
   const badge = revoked ? null : reportBadgeOf(record.workOrderStatus, record.acceptanceEstablishmentStatus);
   const agents = reportAgentsText(record.processingAgentDtoList);
   const rows: [string, string, string][] = [];
-  if (agents.length > 0) rows.push(['agents', '投诉对象', agents]);
+  // The list shows the row for any named dealer; the revocation records only when the names make a text.
+  const showAgents = revoked ? agents.length > 0 : (record.processingAgentDtoList?.length ?? 0) > 0;
+  if (showAgents) rows.push(['agents', '投诉对象', agents]);
   rows.push(['platform', '违规平台', reportPlatformText(record, !revoked)]);
   rows.push(['description', '举报描述', record.reportDescription ?? '']);
   rows.push(['time', '创建时间', record.createDate ?? '']);
