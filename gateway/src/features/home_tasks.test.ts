@@ -2,7 +2,7 @@
 // gateway's own request handling (signature checks off, a fixed clock).
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, DEMO_DEALERS, TEAM, accountById } from '../agents';
-import { DATA_CHANGE_REFUSED_MSG, vipSerialNumber } from './home_tasks';
+import { DATA_CHANGE_REFUSED_MSG, REVIEWED_REVOKE_NUMBER, vipSerialNumber } from './home_tasks';
 
 /** 2024-06-20 10:00 in Asia/Shanghai. */
 const MORNING = Date.UTC(2024, 5, 20, 2, 0);
@@ -64,7 +64,14 @@ describe('pending tasks', () => {
     const su = accountById(gw.state, TEAM.province)!.agent;
     const first = (await tasks(1, su)).data.records;
     expect(first.map((r: { applyType: number }) => r.applyType)).toEqual([200, 700, 300, 914, 800, 850]);
-    expect(first[3]).toMatchObject({ applyTitle: '撤销注册审核：孙丽', applyNumber: '9143' });
+    expect(first[3]).toMatchObject({ applyTitle: '撤销注册审核：叶青', applyNumber: REVIEWED_REVOKE_NUMBER });
+  });
+
+  it("opens 苏晴's revocation to review by its number: 叶青's, pending", async () => {
+    const su = accountById(gw.state, TEAM.province)!.agent;
+    const number = (await tasks(1, su)).data.records[3].applyNumber;
+    const res = await post('agent/registerCancel/agentCancelDtl', { cancelCode: number }, su.id);
+    expect(res).toMatchObject({ succ: true, data: { customerId: TEAM.district, agentName: '叶青', auditState: 1 } });
   });
 
   it("answers nothing for another account's id", async () => {

@@ -22,6 +22,9 @@ export const TASK_KINDS = [200, 300, 600, 700, 800, 850, 1000] as const;
 /** A registration revocation to review: only the my tab's to-do lists it. */
 export const REGISTER_REVOKE_KIND = 914;
 
+/** The number of the revocation 苏晴 reviews: that of 叶青, her dealer. */
+export const REVIEWED_REVOKE_NUMBER = 'ZXSQ202505226306';
+
 /**
  * The first tasks of an agent whose to-do starts otherwise than the cycle of kinds: 苏晴's starts
  * with a feedback reply between two kinds the to-do lists and a revocation after them.
@@ -317,8 +320,8 @@ function taskText(kind: number, n: number): { title: string; remark: string; num
     case 700:
       return { title: '意见反馈回复', remark: `您反馈的“订单物流更新慢”问题已回复（${who}）`, number: `FK${no}` };
     case REGISTER_REVOKE_KIND:
-      // The application's number is the revocation's id, as the review page takes it.
-      return { title: `撤销注册审核：${who}`, remark: `${who} 申请撤销注册，请审核`, number: String(9140 + n) };
+      // 叶青's pending revocation (fixtures/revoke): the review page asks for it by this number.
+      return { title: '撤销注册审核：叶青', remark: '叶青 申请撤销注册，请审核', number: REVIEWED_REVOKE_NUMBER };
     case 800:
       return { title: '投诉举报处理', remark: `您提交的举报（JB${no}）已受理，请查看处理进度`, number: `JB${no}` };
     default:
