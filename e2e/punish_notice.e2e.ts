@@ -1,0 +1,62 @@
+// The penalty notice of a punished subordinate in a browser: once the banner pop-up is closed, the top
+// agent's next pass on 首页 tells her of 苏晴's punishment; "查看" opens 处罚通知 with the notice picture,
+// "我已知晓" marks it read and closes the page, and the notice does not come back.
+import type { Page } from 'playwright-core';
+
+import { openLoggedIn, screenshot, withApp } from './support';
+
+type BatchEntry = { alias?: string; result?: { data?: unknown } };
+
+/** Goes to 商城 and back to 首页, which starts a new pop-up pass; resolves with its notice slot. */
+async function nextPass(page: Page): Promise<unknown> {
+  await page.getByRole('tab', { name: '商城' }).click();
+  await page.getByRole('tab', { name: '商城', selected: true }).waitFor({ timeout: 10_000 });
+  const batch = page.waitForResponse((r) => r.url().includes('/api/batch/request'), { timeout: 20_000 });
+  await page.getByRole('tab', { name: '首页' }).click();
+  const entries = ((await (await batch).json()).data ?? []) as BatchEntry[];
+  return entries.find((e) => e.alias === 'punish_notice')?.result?.data ?? null;
+}
+
+describe('the penalty notice of a subordinate in a browser', () => {
+  it('opens from the home pop-up, is marked read by 我已知晓 and does not come back', async () => {
+    await withApp(
+      'punish-notice',
+      async (session) => {
+        const { page } = session;
+        await openLoggedIn(session);
+        const banner = page.getByTestId('home_public_dialog');
+        await banner.waitFor({ state: 'visible', timeout: 20_000 });
+        await page.getByTestId('home_public_dialog.close').click();
+        await banner.waitFor({ state: 'detached', timeout: 5000 });
+
+        expect(await nextPass(page)).toMatchObject({ id: 6001, agentName: '苏晴' });
+        const dialog = page.getByTestId('home_pop.violation');
+        await dialog.waitFor({ state: 'visible', timeout: 20_000 });
+        await dialog.getByText('苏晴', { exact: false }).first().waitFor();
+        await screenshot(page, 'punish-notice-pop');
+
+        const picture = page.waitForResponse((r) => r.url().includes('/demo/punish/sub_notice.jpg'), {
+          timeout: 20_000,
+        });
+        await page.getByTestId('home_pop.violation.button').click();
+        await page.getByTestId('punish_notice').waitFor({ timeout: 20_000 });
+        await page.getByTestId('punish_notice.letter').waitFor({ state: 'visible' });
+        expect((await picture).status()).toBe(200);
+        await screenshot(page, 'punish-notice-page');
+        const read = page.waitForResponse((r) => r.url().includes('punishPopup/isRead'), { timeout: 15_000 });
+        await page.getByTestId('punish_notice.read').click();
+        const answer = await read;
+        expect(new URL(answer.url()).searchParams.get('id')).toBe('6001');
+        expect((await answer.json()).succ).toBe(true);
+        await page.getByTestId('punish_notice').waitFor({ state: 'detached', timeout: 15_000 });
+        await page.getByTestId('main_tabs.bar').waitFor();
+
+        // Read: the next pass brings no notice.
+        expect(await nextPass(page)).toBeNull();
+        expect(await dialog.count()).toBe(0);
+      },
+      '/',
+      { demoBanner: true },
+    );
+  });
+});
