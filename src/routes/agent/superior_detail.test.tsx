@@ -172,6 +172,20 @@ describe('SuperiorDetail', () => {
     expect(screen.queryByTestId('superior_detail.cancel')).toBeNull();
   });
 
+  it('a reload applies only the newest answer, whatever order they arrive in', async () => {
+    await open(base);
+    await screen.findByTestId('superior_detail.chip');
+    const later: ((v: AgentSuperiorDetailVoEntity) => void)[] = [];
+    detail.mockImplementation(() => new Promise((r) => later.push(r)));
+    await reload();
+    await reload();
+    await act(async () => later[1](answerOf({ ...base, state: 9 })));
+    expect(await screen.findByText('已驳回')).toBeTruthy();
+    await act(async () => later[0](answerOf({ ...base, state: 1 })));
+    expect(screen.getByTestId('superior_detail.chip').props.children).toBe('已驳回');
+    expect(screen.queryByTestId('superior_detail.cancel')).toBeNull();
+  });
+
   it.each([
     ['without data', null],
     ['without its track', { ...base, processListVo: null }],

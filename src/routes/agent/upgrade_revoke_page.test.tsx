@@ -291,6 +291,70 @@ describe('UpgradeRevokePage', () => {
     onBack.mockRestore();
   });
 
+  it('leaves through the push back before the first answer has arrived', async () => {
+    const onBack = jest.spyOn(PushUtil, 'onBack').mockReturnValue(false);
+    detail.mockReturnValue(new Promise(() => {}));
+    await mountPages(['UpgradeRevokePage']);
+    await act(async () => void push('UpgradeRevokePage', { id: 31 }));
+    await screen.findByTestId('upgrade_revoke.app_bar.back');
+    // The first system back takes the loading overlay away, as everywhere in the app.
+    expect(getOverlaySnapshot().loadings.length).toBeGreaterThan(0);
+    pressBack();
+    expect(getOverlaySnapshot().loadings).toHaveLength(0);
+    pressBack();
+    await tap('upgrade_revoke.app_bar.back');
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(logout).not.toHaveBeenCalled();
+    onBack.mockRestore();
+  });
+
+  it('a reload applies only the newest answer, whatever order they arrive in', async () => {
+    await open(base);
+    const later: ((v: UpgradeRevokeDetailVo) => void)[] = [];
+    detail.mockImplementation(() => new Promise((r) => later.push(r)));
+    const pull = () =>
+      act(async () => void screen.getByTestId('upgrade_revoke.scroll').props.refreshControl.props.onRefresh());
+    await pull();
+    await pull();
+    await act(async () => later[1](detailAnswer({ ...base, marginsDiff: 30000 })));
+    await screen.findAllByText('30000元');
+    await act(async () => later[0](detailAnswer({ ...base, marginsDiff: 40000 })));
+    expect(screen.queryAllByText('40000元')).toHaveLength(0);
+    expect(screen.getAllByText('30000元')).toHaveLength(2);
+  });
+
+  it.each([
+    ['closing', 'cancel_apply'],
+    ['the refund account', 'submint'],
+  ] as const)('sends %s once while its answer is out', async (_n, button) => {
+    let release!: (v: StringResponse) => void;
+    const pending = () => new Promise<StringResponse>((r) => (release = r));
+    closeReq.mockImplementation(pending);
+    submitReq.mockImplementation(pending);
+    if (button === 'submint') {
+      await enterSubmitMode();
+      type('card', CARD);
+      await leaveCard();
+      await answerBank(CARD, found('招商银行'));
+      type('phone', '13800138000');
+    } else {
+      await open(base);
+    }
+    const press = async () => {
+      await tap(`upgrade_revoke.bottom.${button}`);
+      if (button === 'cancel_apply' && screen.queryByTestId('confirm_dialog.right')) await answerDialog('right');
+    };
+    await press();
+    await press();
+    const sent = button === 'submint' ? submitReq : closeReq;
+    expect(sent).toHaveBeenCalledTimes(1);
+    detail.mockResolvedValue(detailAnswer({ ...base, state: 209 }));
+    await act(async () => release(done()));
+    expect(toast()).toBe(button === 'submint' ? '提交成功' : '取消身份变更撤销成功');
+    await screen.findByText(/请联系工作人员线下退款|退款将在1-3个工作日内/);
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
   it('a successful answer without a record shows the empty state, whose 重试 asks again', async () => {
     await open(null);
     detail.mockResolvedValue(detailAnswer(base));
