@@ -98,7 +98,8 @@ export function ReportPeopleItem({ people, onPeopleChanged, testID = 'report_peo
         onChangeText={(t) => change(key, t)}
         placeholder={f.hint}
         placeholderTextColor={AppColors.placeholder}
-        maxLength={f.max}
+        // A filtered field cuts after filtering, so a paste with stray characters keeps all it may.
+        maxLength={f.filter ? undefined : f.max}
         keyboardType={f.keyboard}
         numberOfLines={1}
         style={[styles.input, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary }), style]}
