@@ -6,7 +6,7 @@ import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
-import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
 import { AgentSuperiorDetailVoEntity, AgentSuperiorDetailVoData } from '@/vo/my/agent_superior_detail_vo_entity';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 
@@ -145,6 +145,17 @@ describe('SuperiorDetail', () => {
     await act(async () => release(cancelled(true)));
     expect(await screen.findByText('已取消')).toBeTruthy();
     expect(screen.queryByTestId('superior_detail.cancel')).toBeNull();
+  });
+
+  it('the cancel question stays through the back key and a tap outside, and sends nothing', async () => {
+    await open(base);
+    await screen.findByTestId('superior_detail.cancel');
+    await act(async () => void fireEvent.press(screen.getByTestId('superior_detail.cancel')));
+    act(() => void handleOverlayBackPress());
+    await act(async () => void fireEvent.press(screen.getByTestId('overlay.dialog.barrier')));
+    expect(screen.getByTestId('confirm_dialog.message').props.children).toBe('是否确定要取消服务顾问变更申请？');
+    await act(async () => void fireEvent.press(screen.getByTestId('confirm_dialog.left')));
+    expect(cancel).not.toHaveBeenCalled();
   });
 
   it('a refused cancel toasts and keeps the page', async () => {

@@ -156,6 +156,16 @@ describe('UpgradeRevokePage', () => {
     expect(screen.queryByTestId('upgrade_revoke.summary')).toBeNull();
   });
 
+  it.each([['cancel_apply'], ['confirm']])('the question of %s closes on a tap outside and sends nothing', async (b) => {
+    await open({ ...base, needRefund: false });
+    await tap(`upgrade_revoke.bottom.${b}`);
+    expect(screen.getByTestId('confirm_dialog.message')).toBeTruthy();
+    await tap('overlay.dialog.barrier');
+    expect(screen.queryByTestId('confirm_dialog.message')).toBeNull();
+    expect([closeReq, confirmReq].map((m) => m.mock.calls.length)).toEqual([0, 0]);
+    expect(screen.getByTestId(`upgrade_revoke.bottom.${b}`)).toBeTruthy();
+  });
+
   it('checks the account in order and submits the body once the bank of the number shown is known', async () => {
     await enterSubmitMode();
     const submit = () => tap('upgrade_revoke.bottom.submint');
