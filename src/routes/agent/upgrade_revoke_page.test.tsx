@@ -229,6 +229,20 @@ describe('UpgradeRevokePage', () => {
     expect(submitReq).not.toHaveBeenCalled();
   });
 
+  it('a submit while the bank of the number is still being asked waits for that answer', async () => {
+    await enterSubmitMode();
+    type('card', CARD);
+    await leaveCard();
+    type('phone', '13800138000');
+    submitReq.mockResolvedValue(done());
+    await tap('upgrade_revoke.bottom.submint');
+    expect(submitReq).not.toHaveBeenCalled();
+    expect(lookup).toHaveBeenCalledTimes(1);
+    await answerBank(CARD, found('招商银行'));
+    expect(submitReq).toHaveBeenCalledTimes(1);
+    expect(submitReq.mock.calls[0][0]).toMatchObject({ bankNo: CARD, bankName: '招商银行' });
+  });
+
   it('drops a late bank answer for a number no longer shown', async () => {
     await enterSubmitMode();
     type('card', CARD);
