@@ -31,8 +31,6 @@ jest.mock('./splash/splash', () => {
 
 // Routes whose screen has not landed yet: each feature removes its own names when it does.
 const PENDING: NamedRouteName[] = [
-  '/invite_buy',
-  '/share_buy_route',
 ];
 
 async function mountApp() {

@@ -104,9 +104,9 @@ export const routeTable = {
   '/offline_sub_order': {
     load: () => import('./my/order/offline_order_receive_route').then((m) => m.OfflineOrderReceiveRoute),
   },
-  '/invite_buy': {},
+  '/invite_buy': { load: () => import('./my/invite_buy_route').then((m) => m.InviteBuyRoute) },
   '/recode_route': { load: () => import('./my/recode_route').then((m) => m.RecodeRoute) },
-  '/share_buy_route': {},
+  '/share_buy_route': { load: () => import('./my/share_buy_route').then((m) => m.ShareBuyRoute) },
   '/cloud_deliver_store': { load: () => import('./store/cloud_deliver_store').then((m) => m.CloudDeliverStore) },
   '/create_live_advance': {
     load: () => import('./live/live_notice/create_live_advance_route').then((m) => m.CreateLiveAdvanceRoute),

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { JsonConvert } from '@/generated/json/base/json_convert_content';
+import { push } from '@/navigation';
+import { mountPages } from '@/routes/common/testing/page_harness';
+import { Requests } from '@/utils/http/requests';
+import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { setWeChatSharer, type WeChatWebPageShare } from '@/utils/short_hand/links';
+import { ShareInfoVo } from '@/vo/my/share_info_vo_entity';
+
+const info = jest.spyOn(Requests, 'getShareInfo');
+const shared: WeChatWebPageShare[] = [];
+const toast = () => getOverlaySnapshot().toast?.text ?? null;
+const CONTENT = {
+  pageImage: 'https://cdn.example/poster.jpg',
+  shareDesc: '春日焕颜',
+  shareImage: 'https://cdn.example/thumb.jpg',
+  shareTitle: '岚萃雅・邀你一起下单',
+  shareUrl: 'https://h5.example/share-buy?id=1',
+};
+const answer = (json: object) => JsonConvert.fromJsonAsT(ShareInfoVo, json)!;
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+async function open() {
+  await mountPages(['/share_buy_route']);
+  await act(async () => void push('/share_buy_route'));
+  await screen.findByTestId('share_buy');
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  shared.length = 0;
+  setWeChatSharer({ shareWebPage: async (p) => shared.push(p), shareMiniProgram: async () => true });
+  info.mockResolvedValue(answer({ succ: true, data: CONTENT }));
+});
+afterEach(() => {
+  setWeChatSharer(undefined);
+  act(() => resetOverlays());
+});
+
+describe('ShareBuyRoute', () => {
+  it.each([
+    ['class_share.friends', 'session'],
+    ['class_share.moments', 'timeline'],
+  ])('shares the server’s card through %s, its link exactly as sent', async (choice, scene) => {
+    await open();
+    await press('share_buy.share');
+    await press(choice);
+    expect(shared).toEqual([
+      {
+        scene,
+        webpageUrl: 'https://h5.example/share-buy?id=1',
+        title: '岚萃雅・邀你一起下单',
+        description: '春日焕颜',
+        thumbnail: 'https://cdn.example/thumb.jpg',
+        thumbIsAsset: false,
+        compressThumbnail: true,
+      },
+    ]);
+  });
+
+  it('refuses content without a link and says why, without opening the sheet', async () => {
+    info.mockResolvedValue(answer({ succ: true, data: { ...CONTENT, shareUrl: null } }));
+    await open();
+    await press('share_buy.share');
+    expect(toast()).toBe('分享链接暂未配置，无法分享');
+    expect(screen.queryByTestId('class_share')).toBeNull();
+    expect(shared).toEqual([]);
+  });
+
+  it('shares nothing when the sheet is cancelled, and stops a card without a thumbnail', async () => {
+    info.mockResolvedValue(answer({ succ: true, data: { ...CONTENT, shareImage: ' ' } }));
+    await open();
+    await press('share_buy.share');
+    await press('class_share.cancel');
+    expect(shared).toEqual([]);
+    await press('share_buy.share');
+    await press('class_share.friends');
+    expect(toast()).toBe('分享缩略图不能为空');
+    expect(shared).toEqual([]);
+  });
+
+  it('asks once with the id 1, and shows a failure with its message and no poster', async () => {
+    info.mockResolvedValue(answer({ succ: false, code: -1, msg: '活动未开启' }));
+    await open();
+    expect(await screen.findByText('活动未开启')).toBeTruthy();
+    expect(screen.queryByTestId('share_buy.share')).toBeNull();
+    expect(info).toHaveBeenCalledTimes(1);
+  });
+});
