@@ -7,8 +7,10 @@ import './provider/app_models';
 import { installPlatformServices } from './platform_services';
 import type { StoreSlots } from './routes/store/store_slots';
 import { registerStoreSlots } from './routes/store/store_slots';
+import { BirthdayWishDialog } from './routes/birthday/birthday_wish_dialog';
 import { installPlatformHomeServices } from './utils/platform_home_services';
 import { CartBadgeView } from './widgets/common/cart_badge_view';
+import { setHomePopCards } from './widgets/home_pop/home_pop_cards';
 import { showFOMustBuyDialog } from './widgets/pop/fo_must_buy_dialog';
 import { installPromPopParts, showPromDetailPop } from './widgets/prom/prom_pop_parts';
 
@@ -16,6 +18,8 @@ export function installLaterServices(): void {
   installPlatformServices();
   installPlatformHomeServices();
   installPromPopParts();
+  // The home pop-ups' birthday greeting is the birthday feature's own card.
+  setHomePopCards({ BirthdayWishDialog });
   // The store's slots: promotions open in the sheet, goods in the add-to-cart sheet (its code loads
   // with the first sheet), the cart badges count and the first-order check opens the must-buy dialog.
   registerStoreSlots({

@@ -5,13 +5,13 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { AppConfig } from '@/global/const';
 import type { AppEventMap } from '@/global/event_bus';
 import { eventBus } from '@/global/event_bus';
 import { Global } from '@/global/global';
 import { DEFAULT_PRESENTATION, pushSdk } from '@/platform/push';
 import { pop, pushByName, resetTo } from '@/navigation';
 import { VltChatLink } from '@/utils/app_link_vlt_chat';
+import { birthdayGreetingUrl } from '@/utils/birthday_greeting_url';
 import { jsonText, parseDecimalInt } from '@/utils/decimal_int';
 import { Requests } from '@/utils/http/requests';
 import { MiniProgramUtil } from '@/utils/mini_program_util';
@@ -116,15 +116,6 @@ function afterLogin(payload: string, open: () => void): void {
   }
   deferred = [...deferred, payload].slice(-MAX_DEFERRED);
   PushUtil._unLoginDo(null);
-}
-
-/** The birthday page: its address carries the login its page needs; it is never logged. */
-function birthdayNoticeUrl(id: unknown): string {
-  const token = UserUtils.getAccessToken() ?? '';
-  return (
-    `${AppConfig.h5BaseURL}/mobile/birthday-pop-detail?id=${encodeURIComponent(jsonText(id))}` +
-    `&token_type=bearer&access_token=${encodeURIComponent(token)}`
-  );
 }
 
 type Row = (ctx: PushContext, payload: string) => void;
@@ -245,7 +236,7 @@ const ACTIONS: [string[], Row][] = [
     ({ json }, payload) => {
       if (json.id === null || json.id === undefined) return;
       // The address carries the access token, so it is built when it opens, for the dealer then logged in.
-      afterLogin(payload, () => via(page('WebViewRoute', { url: birthdayNoticeUrl(json.id) })));
+      afterLogin(payload, () => via(page('WebViewRoute', { url: birthdayGreetingUrl(json.id) })));
     },
   ],
   [['birthdayCustomerList'], () => via(page('/birthday_remind_list'))],

@@ -30,7 +30,13 @@ const TWO_GROUPS = [
 ];
 const configOf = (targetVos: object[] | null, env: object = OK) =>
   new BirthdayRemindConfigEntity().fromJson({ ...env, data: targetVos === null ? null : { state: 0, targetVos } });
-const person = (userId: number, extra: object = {}) => ({ userId, name: `人${userId}`, birthday: '12-31', remindTimes: [], ...extra });
+const person = (userId: number, extra: object = {}) => ({
+  userId,
+  name: `人${userId}`,
+  birthday: '12-31',
+  remindTimes: [],
+  ...extra,
+});
 const weekOf = (rows: object[]) => new BirthdayRemindWeekListEntity().fromJson({ ...OK, data: rows });
 const pageOf = (rows: object[], current = 1, pages = 1) =>
   new BirthdayRemindMonthListEntity().fromJson({ ...OK, data: { current, pages, records: rows } });
@@ -49,7 +55,9 @@ async function open() {
 }
 
 const rowIds = (card: string) =>
-  screen.queryAllByTestId(new RegExp(`^birthday_list\\.${card}\\.\\d+$`)).map((n) => Number(n.props.testID.split('.').at(-1)));
+  screen
+    .queryAllByTestId(new RegExp(`^birthday_list\\.${card}\\.\\d+$`))
+    .map((n) => Number(n.props.testID.split('.').at(-1)));
 
 beforeEach(async () => {
   for (const m of [config, week, month, setRemind]) m.mockReset();
@@ -237,7 +245,9 @@ describe('the reminder sheet', () => {
     const now = new Date();
     const p = (n: number) => String(n).padStart(2, '0');
     expect(
-      screen.getByText(`${now.getFullYear()}年${p(now.getMonth() + 1)}月${p(now.getDate())}日 ${p(now.getHours())}时${p(now.getMinutes())}分`),
+      screen.getByText(
+        `${now.getFullYear()}年${p(now.getMonth() + 1)}月${p(now.getDate())}日 ${p(now.getHours())}时${p(now.getMinutes())}分`,
+      ),
     ).toBeTruthy();
   });
 });

@@ -74,7 +74,8 @@ export function DateSelectorWidget({ onSelected }: { onSelected: (moment: Date) 
     setSel((old) => {
       const next = clampWheels({ ...old, [wheel]: index }, now);
       // A list that got shorter under a wheel moves that wheel onto its last row.
-      for (const w of WHEELS) if (w !== wheel && next[w] !== controllers[w].selectedItem) controllers[w].jumpToItem(next[w]);
+      for (const w of WHEELS)
+        if (w !== wheel && next[w] !== controllers[w].selectedItem) controllers[w].jumpToItem(next[w]);
       return next;
     });
   };
@@ -161,18 +162,26 @@ export function SetTipsWidget({ onConfirm, birthday, remindTimes, userId }: SetT
   const canConfirm = timed.length > 0;
 
   const pick = async (index: number) => {
-    const moment = await BottomSheetUtil.showBottomDialog<Date>((done) => <DateSelectorWidget onSelected={(d) => done(d)} />, {
-      backgroundColor: AppColors.surface,
-    });
+    const moment = await BottomSheetUtil.showBottomDialog<Date>(
+      (done) => <DateSelectorWidget onSelected={(d) => done(d)} />,
+      {
+        backgroundColor: AppColors.surface,
+      },
+    );
     if (!(moment instanceof Date)) return;
-    setRows((old) => old.map((r, i) => (i === index ? Object.assign(copyOf(r), { remindTime: pickedTime(moment) }) : r)));
+    setRows((old) =>
+      old.map((r, i) => (i === index ? Object.assign(copyOf(r), { remindTime: pickedTime(moment) }) : r)),
+    );
   };
   const picking = useGuardedAction(pick);
 
   return (
     <View
       testID="set_tips"
-      style={[styles.sheet, { height: dp(398), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), padding: dp(16) }]}
+      style={[
+        styles.sheet,
+        { height: dp(398), borderTopLeftRadius: dp(12), borderTopRightRadius: dp(12), padding: dp(16) },
+      ]}
     >
       <View style={styles.between}>
         <View style={{ width: dp(24) }} />
@@ -239,7 +248,10 @@ export function SetTipsWidget({ onConfirm, birthday, remindTimes, userId }: SetT
         }}
         style={{ opacity: canConfirm ? 1 : 0.5 }}
       >
-        <LinearGradient colors={AppGradients.dangerButton} style={[styles.centre, { height: dp(44), borderRadius: dp(22) }]}>
+        <LinearGradient
+          colors={AppGradients.dangerButton}
+          style={[styles.centre, { height: dp(44), borderRadius: dp(22) }]}
+        >
           <Text style={shortFontMedium({ fontSize: sp(16), color: AppColors.white })}>确定</Text>
         </LinearGradient>
       </Pressable>
@@ -385,7 +397,11 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
     const next = passed ? null : BirthdayUtils.showValidTime(item.remindTimes);
     const id = `${where}.${item.userId}`;
     return (
-      <View key={id} testID={`birthday_list.${id}`} style={[styles.row, styles.rule, { paddingVertical: dp(12), paddingHorizontal: dp(12) }]}>
+      <View
+        key={id}
+        testID={`birthday_list.${id}`}
+        style={[styles.row, styles.rule, { paddingVertical: dp(12), paddingHorizontal: dp(12) }]}
+      >
         <View style={{ width: dp(48), height: dp(48) }}>
           <View style={{ width: dp(48), height: dp(48), borderRadius: dp(24), overflow: 'hidden' }}>
             <CachedImage url={item.headImg} width={dp(48)} height={dp(48)} fit="cover" />
@@ -397,7 +413,10 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
           ) : null}
         </View>
         <View style={[styles.fill, { marginLeft: dp(10) }]}>
-          <Text numberOfLines={1} style={shortFontMedium({ fontSize: sp(15), color: passed ? AppColors.muted : AppColors.textTitle })}>
+          <Text
+            numberOfLines={1}
+            style={shortFontMedium({ fontSize: sp(15), color: passed ? AppColors.muted : AppColors.textTitle })}
+          >
             {item.name ?? ''}
           </Text>
           <Text style={shortFontRegular({ fontSize: sp(12), color: passed ? AppColors.muted : AppColors.textHint })}>
@@ -406,8 +425,12 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
         </View>
         {next ? (
           <View testID={`birthday_list.${id}.next`} style={{ alignItems: 'center', marginRight: dp(8) }}>
-            <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>{BirthdayUtils.formatHM(next)}</Text>
-            <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>{BirthdayUtils.formatMD(next)}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>
+              {BirthdayUtils.formatHM(next)}
+            </Text>
+            <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.textHint })}>
+              {BirthdayUtils.formatMD(next)}
+            </Text>
           </View>
         ) : null}
         {passed ? null : (
@@ -429,7 +452,10 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
           accessibilityRole="button"
           onPress={() => void push('KnowYourPartnerPage', { userId: item.userId ?? 0, target })}
         >
-          <LinearGradient colors={AppGradients.dangerButton} style={[styles.row, { height: dp(26), borderRadius: dp(13), paddingHorizontal: dp(10) }]}>
+          <LinearGradient
+            colors={AppGradients.dangerButton}
+            style={[styles.row, { height: dp(26), borderRadius: dp(13), paddingHorizontal: dp(10) }]}
+          >
             <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}>了解TA</Text>
           </LinearGradient>
         </Pressable>
@@ -440,7 +466,10 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
   const heading = (text: string, testID: string) => (
     <View style={[styles.row, { padding: dp(12) }]}>
       {ImagesAsset.svg('ic_cake.svg', { width: dp(18), height: dp(18) })}
-      <Text testID={testID} style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }), { marginLeft: dp(6) }]}>
+      <Text
+        testID={testID}
+        style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }), { marginLeft: dp(6) }]}
+      >
         {text}
       </Text>
     </View>
@@ -496,8 +525,15 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
     ) : null;
 
   const monthSelector = (
-    <Pressable testID="birthday_list.month" accessibilityRole="button" onPress={() => void chooseMonth()} style={[styles.row, { marginBottom: dp(12) }]}>
-      <Text style={shortFontSemiBold({ fontSize: sp(24), color: AppColors.textTitle })}>{pad2(selected.getMonth() + 1)}</Text>
+    <Pressable
+      testID="birthday_list.month"
+      accessibilityRole="button"
+      onPress={() => void chooseMonth()}
+      style={[styles.row, { marginBottom: dp(12) }]}
+    >
+      <Text style={shortFontSemiBold({ fontSize: sp(24), color: AppColors.textTitle })}>
+        {pad2(selected.getMonth() + 1)}
+      </Text>
       <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}> 月 </Text>
       {ImagesAsset.svg('ic_expand.svg', { width: dp(12), height: dp(12) })}
     </Pressable>
@@ -550,4 +586,3 @@ const styles = StyleSheet.create({
   tabs: { borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.danger, overflow: 'hidden' },
   timeBox: { flex: 1, justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.divider },
 });
-

@@ -23,7 +23,11 @@ export function parseLocalDateTime(text: string | null | undefined): Date | null
   const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4], m[5], m[6] ?? '0'].map(Number);
   const date = new Date(y, mo - 1, d, h, mi, s);
   const same =
-    date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h && date.getMinutes() === mi;
+    date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    date.getHours() === h &&
+    date.getMinutes() === mi;
   return same && s < 60 ? date : null;
 }
 
@@ -102,7 +106,8 @@ export type WheelIndexes = { month: number; day: number; hour: number; minute: n
 
 export type WheelLists = { year: number; months: number[]; days: number[]; hours: number[]; minutes: number[] };
 
-const range = (first: number, last: number) => (first > last ? [] : Array.from({ length: last - first + 1 }, (_, i) => first + i));
+const range = (first: number, last: number) =>
+  first > last ? [] : Array.from({ length: last - first + 1 }, (_, i) => first + i);
 const at = (list: number[], i: number) => list[Math.min(Math.max(0, i), list.length - 1)];
 const clampIndex = (list: number[], i: number) => Math.min(Math.max(0, i), Math.max(0, list.length - 1));
 
@@ -209,7 +214,9 @@ function RetailBadge({ levelName }: { levelName: string | null | undefined }) {
       resizeMode="stretch"
       style={[styles.centre, { width: dp(41), height: dp(14) }]}
     >
-      <Text style={shortFontSemiBold({ fontSize: sp(9), color: AppColors.calculatorLevelText })}>{levelName ?? ''}</Text>
+      <Text style={shortFontSemiBold({ fontSize: sp(9), color: AppColors.calculatorLevelText })}>
+        {levelName ?? ''}
+      </Text>
     </ImageBackground>
   );
 }
@@ -223,7 +230,9 @@ function AgentBadge({ levelName }: { levelName: string | null | undefined }) {
       style={[styles.row, { height: dp(14), paddingHorizontal: dp(4), borderRadius: dp(7) }]}
     >
       {ImagesAsset.svg('ic_vip.svg', { width: dp(12), height: dp(12) })}
-      <Text style={shortFontSemiBold({ fontSize: sp(9), color: AppColors.birthdayAgentBadgeText })}>{levelName ?? ''}</Text>
+      <Text style={shortFontSemiBold({ fontSize: sp(9), color: AppColors.birthdayAgentBadgeText })}>
+        {levelName ?? ''}
+      </Text>
     </LinearGradient>
   );
 }

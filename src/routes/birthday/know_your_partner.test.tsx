@@ -23,7 +23,9 @@ jest.mock('@/navigation', () => {
   return {
     ...actual,
     push: jest.fn((name: string, ...args: unknown[]) =>
-      name === 'KnowYourPartnerPage' ? (actual.push as (...a: unknown[]) => Promise<unknown>)(name, ...args) : Promise.resolve(undefined),
+      name === 'KnowYourPartnerPage'
+        ? (actual.push as (...a: unknown[]) => Promise<unknown>)(name, ...args)
+        : Promise.resolve(undefined),
     ),
   };
 });
@@ -77,8 +79,14 @@ describe('the achievement card and the picker', () => {
         { prefix: '累计出货业绩', value: '￥1234.00', suffix: '元' },
       ],
     });
-    const c = achievementLines(new BirthdayRemindDetailData().fromJson({ ...DATA, joinTime: 'x', invitationNumber: 4 }), false);
-    expect([c.joined, c.figures.map((f) => f.prefix)]).toEqual(['', ['已经', '累计成交订单', '累计成交金额', '共邀请了']]);
+    const c = achievementLines(
+      new BirthdayRemindDetailData().fromJson({ ...DATA, joinTime: 'x', invitationNumber: 4 }),
+      false,
+    );
+    expect([c.joined, c.figures.map((f) => f.prefix)]).toEqual([
+      '',
+      ['已经', '累计成交订单', '累计成交金额', '共邀请了'],
+    ]);
   });
 
   it.each([
@@ -125,7 +133,8 @@ describe('了解TA', () => {
     await screen.findByText('沈知意');
     expect(screen.queryByTestId('know_partner.kpi')).toBeNull();
     expect(screen.getByTestId('birthday.badge.retail')).toBeTruthy();
-    for (const id of ['know_partner.remind', 'know_partner.achievement', 'blessing']) expect(screen.queryByTestId(id)).toBeNull();
+    for (const id of ['know_partner.remind', 'know_partner.achievement', 'blessing'])
+      expect(screen.queryByTestId(id)).toBeNull();
   });
 
   it('shows a failed profile with its message and 重试', async () => {
@@ -139,7 +148,9 @@ describe('了解TA', () => {
   it('loads again after a reminder is set and then shows 已设置', async () => {
     await open();
     await screen.findByText('提醒我');
-    detail.mockResolvedValue(answerOf({ ...DATA, remindTimes: [{ id: 1, remindTime: '2099-12-31 09:00:00', state: false }] }));
+    detail.mockResolvedValue(
+      answerOf({ ...DATA, remindTimes: [{ id: 1, remindTime: '2099-12-31 09:00:00', state: false }] }),
+    );
     fireEvent.press(screen.getByTestId('know_partner.remind'));
     fireEvent.press(await screen.findByTestId('set_tips.confirm'));
     fireEvent.press(await screen.findByTestId('birthday_confirm.confirm'));

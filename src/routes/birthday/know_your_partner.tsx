@@ -118,7 +118,13 @@ function PreviewWidget({ imageUrl, blessingWord }: { imageUrl: string; blessingW
   });
   return (
     <View testID="card_preview" style={{ width: dp(287), alignItems: 'flex-end' }}>
-      <Pressable testID="card_preview.close" accessibilityRole="button" accessibilityLabel="关闭" onPress={() => close()} style={{ marginBottom: dp(8) }}>
+      <Pressable
+        testID="card_preview.close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={() => close()}
+        style={{ marginBottom: dp(8) }}
+      >
         {ImagesAsset.svg('ic_close.svg', { width: dp(24), height: dp(24) })}
       </Pressable>
       <View style={{ height: dp(530), width: dp(287) }}>
@@ -126,7 +132,9 @@ function PreviewWidget({ imageUrl, blessingWord }: { imageUrl: string; blessingW
           <View ref={region} collapsable={false} style={{ width: dp(287), height: dp(510) }}>
             <CachedImage url={imageUrl} width={dp(287)} height={dp(510)} fit="fill" />
             <View style={[styles.cardText, { top: dp(30), left: dp(24), right: dp(24), height: dp(120) }]}>
-              <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.black })}>{`${INDENT}${blessingWord}`}</Text>
+              <Text
+                style={shortFontRegular({ fontSize: sp(12), color: AppColors.black })}
+              >{`${INDENT}${blessingWord}`}</Text>
             </View>
           </View>
         </View>
@@ -135,7 +143,10 @@ function PreviewWidget({ imageUrl, blessingWord }: { imageUrl: string; blessingW
           accessibilityRole="button"
           disabled={save.pending}
           onPress={() => void save.run()}
-          style={[styles.saveButton, { left: (dp(287) - dp(141)) / 2, width: dp(141), height: dp(40), borderRadius: dp(20) }]}
+          style={[
+            styles.saveButton,
+            { left: (dp(287) - dp(141)) / 2, width: dp(141), height: dp(40), borderRadius: dp(20) },
+          ]}
         >
           <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.white })}>保存贺卡</Text>
         </Pressable>
@@ -144,7 +155,13 @@ function PreviewWidget({ imageUrl, blessingWord }: { imageUrl: string; blessingW
   );
 }
 
-function ModelPickViewPager({ blessingCards, blessingWord }: { blessingCards: readonly string[]; blessingWord: string }) {
+function ModelPickViewPager({
+  blessingCards,
+  blessingWord,
+}: {
+  blessingCards: readonly string[];
+  blessingWord: string;
+}) {
   const { dp, sp } = useShortHand();
   const close = useSheetDismiss();
   const rowWidth = dp(311) - dp(32);
@@ -156,11 +173,15 @@ function ModelPickViewPager({ blessingCards, blessingWord }: { blessingCards: re
   const preview = () => {
     const index = chosenCard(p, blessingCards.length);
     close();
-    void showIDialog(<PreviewWidget imageUrl={blessingCards[index]} blessingWord={blessingWord} />, { barrierDismissible: false });
+    void showIDialog(<PreviewWidget imageUrl={blessingCards[index]} blessingWord={blessingWord} />, {
+      barrierDismissible: false,
+    });
   };
   return (
     <View testID="card_picker" style={[styles.dialog, { width: dp(311), borderRadius: dp(12), padding: dp(16) }]}>
-      <Text style={[shortFontSemiBold({ fontSize: sp(17), color: AppColors.textTitle }), styles.centreText]}>选择贺卡模板</Text>
+      <Text style={[shortFontSemiBold({ fontSize: sp(17), color: AppColors.textTitle }), styles.centreText]}>
+        选择贺卡模板
+      </Text>
       <ScrollView
         testID="card_picker.pages"
         horizontal
@@ -179,7 +200,12 @@ function ModelPickViewPager({ blessingCards, blessingWord }: { blessingCards: re
             <View
               key={`${i}.${url}`}
               testID={`card_picker.card.${i}`}
-              style={{ width: page, height: dp(350), paddingHorizontal: dp(8), transform: [{ translateY: (dp(350) * (1 - s)) / 2 }, { scaleY: s }] }}
+              style={{
+                width: page,
+                height: dp(350),
+                paddingHorizontal: dp(8),
+                transform: [{ translateY: (dp(350) * (1 - s)) / 2 }, { scaleY: s }],
+              }}
             >
               <View style={{ flex: 1, borderRadius: dp(6.5), overflow: 'hidden' }}>
                 <CachedImage url={url} width={page - dp(16)} height={dp(350)} fit="fill" />
@@ -189,11 +215,19 @@ function ModelPickViewPager({ blessingCards, blessingWord }: { blessingCards: re
         })}
       </ScrollView>
       <View style={styles.around}>
-        <Pressable testID="card_picker.cancel" accessibilityRole="button" onPress={() => close()} style={[styles.outlined, { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(24) }]}>
+        <Pressable
+          testID="card_picker.cancel"
+          accessibilityRole="button"
+          onPress={() => close()}
+          style={[styles.outlined, { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(24) }]}
+        >
           <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.danger })}>暂不生成</Text>
         </Pressable>
         <Pressable testID="card_picker.make" accessibilityRole="button" onPress={preview}>
-          <LinearGradient colors={AppGradients.dangerButton} style={[styles.centre, { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(24) }]}>
+          <LinearGradient
+            colors={AppGradients.dangerButton}
+            style={[styles.centre, { height: dp(36), borderRadius: dp(18), paddingHorizontal: dp(24) }]}
+          >
             <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.white })}>生成贺卡</Text>
           </LinearGradient>
         </Pressable>
@@ -227,11 +261,16 @@ export function BirthdayBlesswordsWidget({ entity }: { entity: BirthdayRemindDet
   const action = (testID: string, icon: string, label: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       {ImagesAsset.svg(icon, { width: dp(16), height: dp(16) })}
-      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.danger }), { marginLeft: dp(4) }]}>{label}</Text>
+      <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.danger }), { marginLeft: dp(4) }]}>
+        {label}
+      </Text>
     </Pressable>
   );
   return (
-    <View testID="blessing" style={[styles.card, { borderRadius: dp(10), marginHorizontal: dp(12), paddingBottom: dp(16) }]}>
+    <View
+      testID="blessing"
+      style={[styles.card, { borderRadius: dp(10), marginHorizontal: dp(12), paddingBottom: dp(16) }]}
+    >
       {ImagesAsset.localImage('bg_birthday_greetings.png', { width: dp(351), height: dp(96) })}
       <Pressable
         testID="blessing.next"
@@ -242,7 +281,10 @@ export function BirthdayBlesswordsWidget({ entity }: { entity: BirthdayRemindDet
         {ImagesAsset.svg('ic_refresh.svg', { width: dp(14), height: dp(14) })}
         <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.muted })}>换一条</Text>
       </Pressable>
-      <Text testID="blessing.text" style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textBody }), { margin: dp(12) }]}>
+      <Text
+        testID="blessing.text"
+        style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textBody }), { margin: dp(12) }]}
+      >
         {`${INDENT}${text}`}
       </Text>
       <View style={styles.around}>
@@ -286,10 +328,17 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
 
   return (
     <ScrollView style={styles.fill}>
-      <ImageBackground source={ImagesAsset.source('bg_birthday_detail.png')} resizeMode="stretch" style={{ height: dp(255) }}>
+      <ImageBackground
+        source={ImagesAsset.source('bg_birthday_detail.png')}
+        resizeMode="stretch"
+        style={{ height: dp(255) }}
+      >
         <IAppBar title="" backgroundColor="transparent" isHideBottomLine />
         <View style={[styles.centre, { marginTop: dp(4) }]}>
-          <LinearGradient colors={AppGradients.birthdayAgentBadge} style={[styles.centre, { width: dp(64), height: dp(64), borderRadius: dp(32) }]}>
+          <LinearGradient
+            colors={AppGradients.birthdayAgentBadge}
+            style={[styles.centre, { width: dp(64), height: dp(64), borderRadius: dp(32) }]}
+          >
             <View style={{ width: dp(62), height: dp(62), borderRadius: dp(31), overflow: 'hidden' }}>
               <CachedImage url={d.headImg} width={dp(62)} height={dp(62)} fit="cover" />
             </View>
@@ -300,7 +349,16 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
             testID="know_partner.kpi"
             accessibilityRole="button"
             onPress={() => void push('MyAgentDetail', { customerId: d.customerId })}
-            style={[styles.kpi, { top: dp(70), paddingHorizontal: dp(8), height: dp(28), borderTopLeftRadius: dp(14), borderBottomLeftRadius: dp(14) }]}
+            style={[
+              styles.kpi,
+              {
+                top: dp(70),
+                paddingHorizontal: dp(8),
+                height: dp(28),
+                borderTopLeftRadius: dp(14),
+                borderBottomLeftRadius: dp(14),
+              },
+            ]}
           >
             {ImagesAsset.svg('ic_kpi.svg', { width: dp(14), height: dp(14) })}
             <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.danger })}>业绩详情</Text>
@@ -310,13 +368,20 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
           <Text testID="know_partner.name" style={shortFontSemiBold({ fontSize: sp(17), color: AppColors.textTitle })}>
             {d.name ?? ''}
           </Text>
-          {d.levelName ? <View style={{ marginLeft: dp(4) }}>{team ? BirthdayUtils.agentIcon(d.levelName) : BirthdayUtils.retailIcon(d.levelName)}</View> : null}
+          {d.levelName ? (
+            <View style={{ marginLeft: dp(4) }}>
+              {team ? BirthdayUtils.agentIcon(d.levelName) : BirthdayUtils.retailIcon(d.levelName)}
+            </View>
+          ) : null}
         </View>
         <View style={styles.fill} />
         <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(16) }]}>
           <View style={styles.row}>
             {ImagesAsset.svg('ic_cake.svg', { width: dp(18), height: dp(18) })}
-            <Text testID="know_partner.birthday" style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }), { marginLeft: dp(6) }]}>
+            <Text
+              testID="know_partner.birthday"
+              style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }), { marginLeft: dp(6) }]}
+            >
               {birthdayCH(d.birthday)}
             </Text>
           </View>
@@ -324,8 +389,12 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
             <View style={styles.row}>
               {next ? (
                 <View testID="know_partner.next" style={{ alignItems: 'center', marginRight: dp(8) }}>
-                  <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.birthdayFrame })}>{BirthdayUtils.formatHM(next)}</Text>
-                  <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.birthdayFrame })}>{BirthdayUtils.formatMD(next)}</Text>
+                  <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.birthdayFrame })}>
+                    {BirthdayUtils.formatHM(next)}
+                  </Text>
+                  <Text style={shortFontRegular({ fontSize: sp(11), color: AppColors.birthdayFrame })}>
+                    {BirthdayUtils.formatMD(next)}
+                  </Text>
                 </View>
               ) : null}
               <Pressable
@@ -335,11 +404,18 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
                 style={[
                   styles.row,
                   { height: dp(28), borderRadius: dp(14), paddingHorizontal: dp(10) },
-                  hasTimes ? { borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.birthdayFrame } : { backgroundColor: AppColors.birthdayFrame },
+                  hasTimes
+                    ? { borderWidth: StyleSheet.hairlineWidth, borderColor: AppColors.birthdayFrame }
+                    : { backgroundColor: AppColors.birthdayFrame },
                 ]}
               >
                 {ImagesAsset.svg(hasTimes ? 'ic_clock_set.svg' : 'ic_clock.svg', { width: dp(14), height: dp(14) })}
-                <Text style={shortFontRegular({ fontSize: sp(12), color: hasTimes ? AppColors.birthdayFrame : AppColors.birthdayAgentBadgeText })}>
+                <Text
+                  style={shortFontRegular({
+                    fontSize: sp(12),
+                    color: hasTimes ? AppColors.birthdayFrame : AppColors.birthdayAgentBadgeText,
+                  })}
+                >
                   {hasTimes ? '已设置' : '提醒我'}
                 </Text>
               </Pressable>
@@ -348,11 +424,17 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
         </View>
       </ImageBackground>
       {achievement ? (
-        <View testID="know_partner.achievement" style={[styles.card, { margin: dp(12), borderRadius: dp(10), padding: dp(16) }]}>
+        <View
+          testID="know_partner.achievement"
+          style={[styles.card, { margin: dp(12), borderRadius: dp(10), padding: dp(16) }]}
+        >
           <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}>{achievement.joined}</Text>
           <View style={[styles.rule, { marginVertical: dp(10) }]} />
           {achievement.figures.map((f) => (
-            <Text key={f.prefix} style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { marginTop: dp(6) }]}>
+            <Text
+              key={f.prefix}
+              style={[shortFontRegular({ fontSize: sp(14), color: AppColors.textHint }), { marginTop: dp(6) }]}
+            >
               {`${f.prefix} `}
               <Text style={shortFontSemiBold({ fontSize: sp(14), color: AppColors.textTitle })}>{f.value}</Text>
               {` ${f.suffix}`}
@@ -381,8 +463,20 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.surface, overflow: 'hidden' },
   dialog: { backgroundColor: AppColors.surface },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  kpi: { position: 'absolute', right: 0, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.surface },
+  kpi: {
+    position: 'absolute',
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.surface,
+  },
   outlined: { borderWidth: 1, borderColor: AppColors.danger, alignItems: 'center', justifyContent: 'center' },
   cardText: { position: 'absolute', justifyContent: 'center' },
-  saveButton: { position: 'absolute', bottom: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.danger },
+  saveButton: {
+    position: 'absolute',
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.danger,
+  },
 });

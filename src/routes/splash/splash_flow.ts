@@ -10,6 +10,7 @@ import { Global } from '@/global/global';
 import { Keys } from '@/global/keys';
 import type { Envelope } from '@/utils/http/net_manager';
 import { Prefs } from '@/global/prefs';
+import { birthdayGreetingUrl } from '@/utils/birthday_greeting_url';
 import { UserUtils } from '@/utils/user_utils';
 import { AccountUserInfoEntity } from '@/vo/account/account_user_info_entity';
 import type { BirthdayLaunchData, BirthdayLaunchEntity } from '@/vo/birthday/birthday_launch_entity';
@@ -73,7 +74,7 @@ export function hasJump(target: TargetConfigVo | null): boolean {
 
 /** The blessing page of a greeting, for the logged-in agent. */
 export function blessingUrl(h5BaseURL: string, greetingId: number | null, accessToken: string | null): string {
-  return `${h5BaseURL}/mobile/birthday-pop-detail?id=${greetingId ?? ''}&token_type=bearer&access_token=${accessToken ?? ''}`;
+  return birthdayGreetingUrl(greetingId, { h5BaseURL, accessToken });
 }
 
 type Pending = { kind: 'leave' } | { kind: 'tap'; target: TargetConfigVo };

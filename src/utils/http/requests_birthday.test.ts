@@ -1,10 +1,7 @@
 import { ApiResponse } from '@/utils/http/api_response';
 import { BirthdayLaunchEntity } from '@/vo/birthday/birthday_launch_entity';
 import { BirthdayPopupEntity } from '@/vo/birthday/birthday_popup_entity';
-import {
-  BirthdayRemindConfigData,
-  BirthdayRemindConfigEntity,
-} from '@/vo/birthday/birthday_remind_config_entity';
+import { BirthdayRemindConfigData, BirthdayRemindConfigEntity } from '@/vo/birthday/birthday_remind_config_entity';
 import { BirthdayRemindDetailEntity } from '@/vo/birthday/birthday_remind_detail_entity';
 import { BirthdayRemindMeEntity } from '@/vo/birthday/birthday_remind_me_entity';
 import { BirthdayRemindMonthListEntity } from '@/vo/birthday/birthday_remind_month_list_entity';
@@ -102,7 +99,11 @@ describe('birthday answers', () => {
     });
     const res = await Requests.birthdayRemindDetail({ userId: 1, target: 0 });
     expect(res).toBeInstanceOf(BirthdayRemindDetailEntity);
-    expect([res.data?.blessingWords, res.data?.shipmentOrder, res.data?.joinDays]).toEqual([['生日快乐', '5'], 1234, 0]);
+    expect([res.data?.blessingWords, res.data?.shipmentOrder, res.data?.joinDays]).toEqual([
+      ['生日快乐', '5'],
+      1234,
+      0,
+    ]);
   });
 
   it('reads the set answer as a plain envelope', async () => {
@@ -114,7 +115,11 @@ describe('birthday answers', () => {
 
   it.each([
     ['a week answer whose data is an object', () => Requests.birthdayRemindWeekList({ target: 0 }), { a: 1 }],
-    ['a month answer whose records is a text', () => Requests.birthdayRemindMonthList({ target: 0, current: 1, month: 'x' }), { records: 'x' }],
+    [
+      'a month answer whose records is a text',
+      () => Requests.birthdayRemindMonthList({ target: 0, current: 1, month: 'x' }),
+      { records: 'x' },
+    ],
   ] as const)('fails on %s', async (_n, call, data) => {
     answer({ ...OK, data });
     const res = await call();
@@ -143,19 +148,34 @@ describe('birthday entities', () => {
   it('reads the target groups of a configuration and writes an absent level as null', () => {
     const config = new BirthdayRemindConfigEntity().fromJson({
       succ: true,
-      data: { state: 0, targetVos: [{ key: 0, value: '团队伙伴' }, { key: '1', value: '零售客户' }] },
+      data: {
+        state: 0,
+        targetVos: [
+          { key: 0, value: '团队伙伴' },
+          { key: '1', value: '零售客户' },
+        ],
+      },
     });
     expect(config.data?.targetVos?.map((t) => [t.key, t.value])).toEqual([
       [0, '团队伙伴'],
       [1, '零售客户'],
     ]);
     const json = (config.data as BirthdayRemindConfigData).toJson();
-    expect(Object.keys(json).slice(0, 6)).toEqual(['achievement', 'blessingCards', 'blessingWords', 'createdTime', 'entryIconType', 'cycle']);
+    expect(Object.keys(json).slice(0, 6)).toEqual([
+      'achievement',
+      'blessingCards',
+      'blessingWords',
+      'createdTime',
+      'entryIconType',
+      'cycle',
+    ]);
     expect(json).toHaveProperty('level', null);
   });
 
   it('reads reminder texts of a remind-me record as texts', () => {
-    const me = new BirthdayRemindMeEntity().fromJson({ data: { remindTimes: [5, '2026-05-06 09:00:00'], subUserId: 8 } });
+    const me = new BirthdayRemindMeEntity().fromJson({
+      data: { remindTimes: [5, '2026-05-06 09:00:00'], subUserId: 8 },
+    });
     expect(me.data?.remindTimes).toEqual(['5', '2026-05-06 09:00:00']);
   });
 

@@ -16,7 +16,10 @@ export const BIRTHDAY_DETAIL_PATH = 'agent/birthdayRemind/detail';
 export const birthdayRequests = {
   /** This week's birthdays of the group `target`. */
   async birthdayRemindWeekList(query: { target: number }): Promise<BirthdayRemindWeekListEntity> {
-    return decodeAs(BirthdayRemindWeekListEntity, await NetManager.get(BIRTHDAY_WEEK_LIST_PATH, { queryParams: query }));
+    return decodeAs(
+      BirthdayRemindWeekListEntity,
+      await NetManager.get(BIRTHDAY_WEEK_LIST_PATH, { queryParams: query }),
+    );
   },
 
   /** Page `current` of a month's birthdays; `month` is a date "yyyy-MM-dd". The server picks the page size. */
@@ -25,7 +28,10 @@ export const birthdayRequests = {
     current: number;
     month: string;
   }): Promise<BirthdayRemindMonthListEntity> {
-    return decodeAs(BirthdayRemindMonthListEntity, await NetManager.post(BIRTHDAY_MONTH_LIST_PATH, { bodyParams: body }));
+    return decodeAs(
+      BirthdayRemindMonthListEntity,
+      await NetManager.post(BIRTHDAY_MONTH_LIST_PATH, { bodyParams: body }),
+    );
   },
 
   /** Replaces the reminder times of the person `subUserId`. */

@@ -1,0 +1,136 @@
+// The birthday greeting of the home pop-ups: the card's picture, the agent's head and name where the
+// greeting asks for them, its text and the button to the greeting's web page. Closing it (the close
+// mark or the system back) tells the pop-up queue once, so the next pop-up never stacks on it.
+import { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/theme';
+import { push } from '@/navigation';
+import { CachedImage } from '@/utils/app_cached_image';
+import { birthdayGreetingUrl } from '@/utils/birthday_greeting_url';
+import { ImagesAsset } from '@/utils/images_asset';
+import { useDialogBackPress } from '@/utils/overlay/overlay_host';
+import { useShortHand } from '@/utils/short_hand/units';
+import { shortFontRegular } from '@/utils/text_style_util';
+import type { BirthdayWishDialogProps } from '@/widgets/home_pop/home_pop_cards';
+import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+
+/** A flag of the greeting's look: set only by the exact text "true". */
+export const flagOn = (value: string | null | undefined): boolean => value === 'true';
+
+function plainText(html: string | null | undefined): string {
+  return (html ?? '')
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&')
+    .trim();
+}
+
+export function BirthdayWishDialog({ user, data, onClose }: BirthdayWishDialogProps) {
+  const { dp, sp } = useShortHand();
+  const dismiss = useSheetDismiss();
+  const closed = useRef(false);
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    dismiss();
+    onClose();
+  }, [dismiss, onClose]);
+  useDialogBackPress(
+    useCallback(() => {
+      close();
+      return true;
+    }, [close]),
+  );
+  const e = data?.pageElement;
+  const button = e?.jumpButtonUrl ?? '';
+  const openDetails = () => {
+    if (!flagOn(e?.hasBlessingDetails)) return;
+    void push('WebViewRoute', { url: birthdayGreetingUrl(data?.id) });
+  };
+  return (
+    <View testID="birthday_wish.dialog" style={[styles.column, { width: dp(287) }]}>
+      <View testID="birthday_wish" style={[styles.card, { width: dp(287), height: dp(475), marginBottom: dp(16) }]}>
+        <View style={StyleSheet.absoluteFill}>
+          <CachedImage url={e?.homePageStyleUrl} width={dp(287)} height={dp(475)} fit="fill" />
+        </View>
+        {flagOn(e?.showFaces) ? (
+          <View
+            testID="birthday_wish.face"
+            style={[
+              styles.ring,
+              { top: dp(30), width: dp(60), height: dp(60), borderRadius: dp(30), borderWidth: dp(0.67) },
+            ]}
+          >
+            <View style={{ width: dp(56), height: dp(56), borderRadius: dp(28), overflow: 'hidden' }}>
+              <CachedImage
+                url={typeof user?.headImg === 'string' ? user.headImg : null}
+                width={dp(56)}
+                height={dp(56)}
+                fit="cover"
+                placeholder="ic_head_default.jpg"
+              />
+            </View>
+          </View>
+        ) : null}
+        {flagOn(e?.showName) ? (
+          <>
+            <View style={[styles.at, { top: dp(96) }]}>
+              {ImagesAsset.localImage('launch_dear.png', { width: dp(64), height: dp(22) })}
+            </View>
+            <Text
+              testID="birthday_wish.name"
+              style={[
+                styles.at,
+                shortFontRegular({ fontSize: sp(13), color: AppColors.black }),
+                { top: dp(124), letterSpacing: dp(6) },
+              ]}
+            >
+              {e?.namePrefix ?? ''}
+              <Text style={{ color: AppColors.danger }}>{user?.agentName ?? ''}</Text>
+              {e?.sex ?? ''}
+            </Text>
+          </>
+        ) : null}
+        <View style={[styles.at, { bottom: dp(76), width: dp(287), height: dp(36), paddingHorizontal: dp(16) }]}>
+          <Text
+            numberOfLines={2}
+            style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textBody }), styles.centreText]}
+          >
+            {plainText(data?.content)}
+          </Text>
+        </View>
+        {button !== '' ? (
+          <Pressable
+            testID="birthday_wish.button"
+            accessibilityRole="button"
+            onPress={openDetails}
+            style={[styles.at, { bottom: dp(35), width: dp(161), height: dp(32) }]}
+          >
+            <CachedImage url={button} width={dp(161)} height={dp(32)} fit="fill" />
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable testID="birthday_wish.close" accessibilityRole="button" accessibilityLabel="关闭" onPress={close}>
+        {ImagesAsset.svg('ic_birthday_wish_dialog_close.svg', { width: dp(36), height: dp(36) })}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'center' },
+  card: { overflow: 'hidden', alignItems: 'center' },
+  at: { position: 'absolute', alignSelf: 'center', alignItems: 'center' },
+  ring: {
+    position: 'absolute',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderColor: AppColors.birthdayFrame,
+  },
+  centreText: { textAlign: 'center' },
+});
