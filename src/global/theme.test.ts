@@ -354,8 +354,8 @@ describe('the theme', () => {
       ['dealerStateTag', 'eventFirstOrderText'],
       // The identity-change badge of an applied change and the reviewer's 通过: same green, two roles.
       ['upgradeBadgeApplied', 'revokePassButton'],
-      // The class chat's pinned notice and the investigation card's question: same near-black, two roles.
-      ['classNoticeText', 'investigateText'],
+      // The class chat's pinned notice, the investigation card's question and the ticket detail's values: same near-black.
+      ['classNoticeText', 'investigateText', 'punishDetailValue'],
       // A waiting report and a ticket of moderate violation: same orange, two roles.
       ['reportStateWaiting', 'punishDegreeModerate'],
       // A report under way, a ticket of mild violation and an upheld appeal: same green, three roles.

@@ -1175,6 +1175,8 @@ export const AppColors = {
   punishFilterOpen: '#DB0E34',
   /** The "复制" chip after a ticket or appeal number: its text and outline. */
   punishCopyChip: '#B8B8B8',
+  /** The values of the ticket detail's rows. */
+  punishDetailValue: '#1F1F26',
   // The notice letter, the appeal form and the appeal detail
   /** The agreement's tick box while unticked. */
   punishTickIdle: '#A9ABB7',

@@ -2,6 +2,7 @@ import '@/generated/json/base/json_convert_content';
 
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Global } from '@/global/global';
 import { pop, push } from '@/navigation';
@@ -114,6 +115,9 @@ describe('what the ticket shows', () => {
     expect(rowText('created')).toHaveTextContent('创建日期2026-12-01 10:00:00');
     expect(rowText('state')).toHaveTextContent('罚单状态待支付');
     expect(buttons()).toEqual(['pay']);
+    // Labels grey, values near-black.
+    const colour = (text: string) => StyleSheet.flatten(within(rowText('remark')).getByText(text).props.style).color;
+    expect([colour('备注信息'), colour('首次违规')]).toEqual(['#999999', '#1F1F26']);
   });
 
   it.each(['0', '1', '2', '3', '4', '6'])(
@@ -270,6 +274,7 @@ describe('the notice letter and the appeal', () => {
     details.mockResolvedValue(ticketAnswer({ penaltyState: '4', appealInfo: { appealId: 9 } }));
     appealDetails.mockResolvedValue(appealAnswer('SS1'));
     await open();
+    expect(within(screen.getByTestId(`${T}.card.appeal.more`)).getByText('查看详情').props.style.color).toBe('#DB0E34');
     await press(`${T}.card.appeal.more`);
     expect(top().name).toBe('AppealDetailPage');
     expect(top().params).toMatchObject({

@@ -131,7 +131,7 @@ export function ViolationDetailRoute() {
     );
 
   const label = shortFontRegular({ fontSize: sp(14), color: AppColors.textHint });
-  const valueStyle = [styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })];
+  const valueStyle = [styles.fill, shortFontRegular({ fontSize: sp(14), color: AppColors.punishDetailValue })];
   const row = (key: string, l: string, v: string, right?: ReactNode) => (
     <View key={key} testID={`${T}.row.${key}`} style={[styles.row, { marginBottom: dp(12) }]}>
       <Text style={[label, { marginRight: dp(12) }]}>{l}</Text>
@@ -153,7 +153,9 @@ export function ViolationDetailRoute() {
         <Text style={[styles.fill, shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })]}>{title}</Text>
         {rightLabel ? (
           <Pressable testID={`${T}.card.${key}.more`} accessibilityRole="link" onPress={rightLabel.onPress}>
-            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.danger })}>{rightLabel.text}</Text>
+            <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.punishLinkRed })}>
+              {rightLabel.text}
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -217,7 +219,7 @@ export function ViolationDetailRoute() {
                 '保 证 书',
                 '',
                 <View style={[styles.fill, styles.row]}>
-                  <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+                  <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.punishDetailValue })}>
                     {r.signed ? '已签署' : '待签署'}
                   </Text>
                   {r.signed ? (
@@ -246,7 +248,9 @@ export function ViolationDetailRoute() {
             '罚单编号',
             '',
             <View style={[styles.fill, styles.row]}>
-              <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>{penaltyNo}</Text>
+              <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.punishDetailValue })}>
+                {penaltyNo}
+              </Text>
               <CopyChip value={penaltyNo} testID={`${T}.copy.ticket`} />
             </View>,
           )}
@@ -264,7 +268,7 @@ export function ViolationDetailRoute() {
                 '申诉编号',
                 '',
                 <View style={[styles.fill, styles.row]}>
-                  <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textPrimary })}>
+                  <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.punishDetailValue })}>
                     {appeal.appealNum ?? ''}
                   </Text>
                   {appeal.appealNum ? (
