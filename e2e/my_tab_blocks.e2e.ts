@@ -48,6 +48,9 @@ describe('the my tab blocks in a browser', () => {
       await badge(page, 'direct_order', 0).getByText('99+').waitFor();
       // 我已确认 carries no count.
       expect(await badge(page, 'sub_order', 3).count()).toBe(0);
+      // A block with a lone title draws it on one line, wider than it is high.
+      const lone = await page.getByTestId('my_tab.cloud.tabs.0').getByText('我的云仓').boundingBox();
+      expect(lone!.width).toBeGreaterThan(lone!.height * 2);
       await screenshot(page, 'my-tab-blocks-counts');
 
       await openSettings(page);

@@ -70,7 +70,8 @@ export function MyFuncTab({
         return (
           <View
             key={`${i}:${title}`}
-            style={!single && !on ? { flex: 1, backgroundColor: AppColors.white } : { flex: single ? 0 : 1 }}
+            // A lone title keeps its own width: flex 0 is a zero basis on the web, one character per line.
+            style={single ? undefined : !on ? { flex: 1, backgroundColor: AppColors.white } : { flex: 1 }}
           >
             <Pressable
               style={[styles.tabItem, box]}
