@@ -143,6 +143,7 @@ import { myPerformanceFeature } from './my_performance';
 import { performanceListsFeature } from './performance_lists';
 import { upgradeDetailFeature } from './upgrade_detail';
 import { pickLimitsFeature } from './pick_limits';
+import { birthdayFeature } from './birthday';
 
 export type Feature = (api: FastifyInstance) => Promise<void> | void;
 
@@ -288,3 +289,4 @@ features.push(registerRevokeFeature);
 features.push(punishFeature);
 features.push(overseaFeature);
 features.push(pickLimitsFeature);
+features.push(birthdayFeature);
