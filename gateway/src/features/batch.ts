@@ -63,6 +63,8 @@ export async function batchFeature(api: FastifyInstance): Promise<void> {
         const form = String(call.contentType ?? '').startsWith('application/x-www-form-urlencoded');
         const headers: Record<string, string> = { [INTERNAL_HEADER]: state.internalKey };
         if (req.headers.authorization) headers.authorization = req.headers.authorization;
+        // The calls answer pictures on the address the app asked (a phone on the LAN), not on the loopback.
+        if (req.headers.host) headers.host = req.headers.host;
         const payload = method === 'POST' ? (form ? query(params).slice(1) : JSON.stringify(params)) : undefined;
         if (payload !== undefined) {
           headers['content-type'] = form ? 'application/x-www-form-urlencoded' : 'application/json';
