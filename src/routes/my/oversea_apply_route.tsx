@@ -8,12 +8,12 @@ import { eventBus } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
 import { pop, replace } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { ImagesAsset } from '@/utils/images_asset';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { MainButton } from '@/widgets/common/i_ui';
+import { StrokePath, SvgIcon } from '@/widgets/common/icons';
 import { UploadImageWrap } from '@/widgets/common/upload_image_wrap';
 import { useSubmit } from '@/widgets/common/use_submit';
 
@@ -60,7 +60,9 @@ export function OverseaApplyRoute() {
       testID="oversea_apply.pictures.tile"
       style={[styles.tile, { width: dp(104), height: dp(104), borderRadius: dp(4) }]}
     >
-      {ImagesAsset.svg('ic_add_white', { width: dp(32), height: dp(32) })}
+      <SvgIcon size={dp(32)}>
+        <StrokePath d="M12 5v14M5 12h14" color={AppColors.textHint} width={1.5} />
+      </SvgIcon>
       <Text style={[shortFontRegular({ fontSize: sp(12), color: AppColors.textHint }), { marginTop: dp(6) }]}>
         上传图片
       </Text>

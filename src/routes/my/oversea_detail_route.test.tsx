@@ -97,6 +97,12 @@ describe('OverseaDetailRoute', () => {
     expect(screen.getByTestId('oversea_detail.status.text')).toHaveTextContent('待审批');
     expect(screen.getByTestId('oversea_detail.status')).toHaveStyle({ backgroundColor: AppColors.overseaPending });
     expect(load).toHaveBeenCalledWith(42);
+    // Waiting: the second step grey, without a date, under a grey lower line.
+    expect(screen.getByTestId('oversea_detail.progress.0.tick.green')).toBeTruthy();
+    expect(screen.getByTestId('oversea_detail.progress.1.tick.grey')).toBeTruthy();
+    expect(screen.getByTestId('oversea_detail.progress.1.text')).toHaveTextContent('林婉清 | 待审批');
+    expect(screen.getByTestId('oversea_detail.progress.1.date')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('oversea_detail.progress.line')).toHaveStyle({ backgroundColor: AppColors.muted });
   });
 
   it('agrees at once with an empty reason, fires the event and reloads', async () => {

@@ -11,7 +11,6 @@ import { eventBus, useBusEvent } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
 import { push, useRouteParams } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { ImagesAsset } from '@/utils/images_asset';
 import { PushUtil } from '@/utils/push_util';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -19,6 +18,7 @@ import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { OverseaDetailEntity, OverseaStatus, overseaStatusText, type OverseaPageListDataRecords } from '@/vo/my/oversea_page_list_entity';
 import { IAppBar } from '@/widgets/common/i_app_bar';
 import { IButton } from '@/widgets/common/i_button';
+import { CheckCircleIcon } from '@/widgets/common/icons';
 import { ImageWrap } from '@/widgets/common/image_wrap';
 import { LoaderView } from '@/widgets/common/loader_view';
 import { useLoader } from '@/widgets/common/use_loader';
@@ -93,7 +93,13 @@ function Row({ label, value, sub, testID }: { label: string; value?: string; sub
 
 function ProgressBlock({ progress }: { progress: Progress }) {
   const { dp, sp } = useShortHand();
-  const tick = (reached: boolean) => ImagesAsset.svg(reached ? 'ic_tick_green' : 'ic_tick_grey', { width: dp(16), height: dp(16) });
+  const tick = (reached: boolean, i: number) => (
+    <CheckCircleIcon
+      size={dp(16)}
+      color={reached ? AppColors.overseaPassed : AppColors.muted}
+      testID={`oversea_detail.progress.${i}.tick.${reached ? 'green' : 'grey'}`}
+    />
+  );
   return (
     <View style={[styles.card, { marginTop: dp(12), padding: dp(16) }]} testID="oversea_detail.progress">
       <Text style={shortFontMedium({ fontSize: sp(15), color: AppColors.textPrimary })}>审批记录</Text>
@@ -111,7 +117,7 @@ function ProgressBlock({ progress }: { progress: Progress }) {
             />
           ) : null}
           <View style={[styles.row, { marginTop: i === 0 ? dp(14) : 0 }]} testID={`oversea_detail.progress.${i}`}>
-            {tick(row.reached)}
+            {tick(row.reached, i)}
             <Text
               testID={`oversea_detail.progress.${i}.text`}
               style={[
