@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -43,6 +44,11 @@ const barLabels = (i: number) =>
   within(screen.getByTestId(`price_list.row.${i}.chart`))
     .getAllByText(/.*/)
     .map((t) => t.props.children);
+/** The arrow of row i: its drawn line runs right while closed and down while open. */
+const arrow = (i: number) => {
+  const [line] = screen.getByTestId(`price_list.row.${i}.arrow`).findAll((n) => n.type === Path);
+  return line.props.d === 'M5 9l7 7 7-7' ? 'down' : line.props.d === 'M9 5l7 7-7 7' ? 'right' : 'none';
+};
 const fill = (i: number, bar: number) => screen.getByTestId(`price_list.row.${i}.bar.${bar}.fill`).props.style.height;
 const search = (text: string) =>
   act(async () => {
@@ -88,8 +94,10 @@ describe('goods price list', () => {
     saleTab.mockResolvedValue(page([row('A'), row('B', { retailPrice: null }), row('C', { agentSaleList: null })]));
     await open();
     await screen.findByText('A');
+    expect([arrow(0), arrow(1)]).toEqual(['right', 'right']);
     await tapRow(0);
     expect(openRows()).toEqual([0]);
+    expect([arrow(0), arrow(1)]).toEqual(['down', 'right']);
     expect(barLabels(0)).toEqual(['299', '零售', '220', '1级', '180', '2级']);
     // The highest price of the row gets the full 40 units (2 screen units each in the test window).
     expect(fill(0, 0)).toBe(80);

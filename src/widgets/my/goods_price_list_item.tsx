@@ -4,10 +4,10 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppFontSizes } from '@/global/theme';
-import { ImagesAsset } from '@/utils/images_asset';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import { useShortHand } from '@/utils/short_hand/units';
 import type { AgentSaleVo, GoodsPriceVo } from '@/vo/my/goods_price_list_vo';
+import { MyExtrasPicture } from '@/widgets/my/my_extras_pictures';
 
 export const PRICE_NAME_WIDTH = 180;
 const BAR_MAX_HEIGHT = 40;
@@ -66,7 +66,12 @@ export function GoodsPriceListItem({ data, open, onTap, testID = 'price_item' }:
         <Text testID={`${testID}.sale`} style={[styles.price, price]}>
           {`¥${shortFormatPrice(data.salePrice)}`}
         </Text>
-        {ImagesAsset.svg(isOpen ? 'ic_arrow_down.svg' : 'ic_arrow_right.svg', { width: dp(12), height: dp(12) })}
+        <MyExtrasPicture
+          name={isOpen ? 'ic_arrow_down.svg' : 'ic_arrow_right.svg'}
+          width={dp(12)}
+          height={dp(12)}
+          testID={`${testID}.arrow`}
+        />
       </Pressable>
       {isOpen ? (
         <ScrollView

@@ -206,15 +206,22 @@ export function badgeGeometry(
   return { text: BADGE_LIMIT_TEXT, width: 32, right: wide ? 0 : 6 };
 }
 
+/** The colour a local menu icon is drawn in: grey for the greyed icons, violet otherwise. */
+export function menuIconColor(title: string): string {
+  return /_gray(\.svg)?$/.test(title) ? AppColors.textDisabled : AppColors.primaryViolet;
+}
+
 function MenuIcon({ source, size, testID }: { source: Source; size: number; testID: string }) {
   if (!source.isLocalSvg) return <CachedImage url={source.title} width={size} height={size} testID={testID} />;
   const paths = MENU_ICON_PATHS[source.title];
+  // A greyed entry's icon ("…_gray") is drawn grey, so it reads as not available.
+  const color = menuIconColor(source.title);
   return (
     <SvgIcon size={size} testID={testID}>
       {paths ? (
-        paths.map((d) => <StrokePath key={d} d={d} color={AppColors.primaryViolet} width={1.5} />)
+        paths.map((d) => <StrokePath key={d} d={d} color={color} width={1.5} />)
       ) : (
-        <Circle cx={12} cy={12} r={4} fill={AppColors.primaryViolet} />
+        <Circle cx={12} cy={12} r={4} fill={color} />
       )}
     </SvgIcon>
   );

@@ -2,7 +2,9 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Circle, Path } from 'react-native-svg';
 
+import { AppColors } from '@/global/theme';
 import * as navigator from '@/navigation/navigator';
 import { Requests } from '@/utils/http/requests';
 import { UserUtils } from '@/utils/user_utils';
@@ -140,6 +142,16 @@ describe('anchor card refresh', () => {
     expect(screen.getByTestId('my_tab.live_card.status.ic_live_status_authenticating.svg')).toBeTruthy();
     expect(saveStatus).toHaveBeenCalledWith(0);
     expect(punishLevel).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('认证中')).toBeTruthy();
+    // Greyed entries draw their icons grey, enabled ones violet.
+    const iconColours = [0, 1, 2, 3, 4].map((i) => {
+      const icon = screen.getByTestId(`my_tab.live_card.grid.${i}.icon`);
+      const [shape] = icon.findAll((n) => n.type === Circle || n.type === Path);
+      return (shape.props.fill ?? shape.props.stroke) as string;
+    });
+    const grey = AppColors.textDisabled;
+    const violet = AppColors.primaryViolet;
+    expect(iconColours).toEqual([grey, grey, violet, grey, violet]);
     fireEvent.press(screen.getByLabelText('创建预告'));
     fireEvent.press(screen.getByLabelText('我的直播'));
     await act(async () => undefined);

@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/theme';
 import { Requests } from '@/utils/http/requests';
-import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import { useLatestCall } from '@/widgets/common/use_latest_call';
 import { MyMenuList } from '@/widgets/my/funcs/my_menu_list';
+import { MyExtrasPicture } from '@/widgets/my/my_extras_pictures';
 import { MyFuncTab } from '@/widgets/my/order_menu_view';
 
 import {
@@ -83,7 +83,7 @@ export function LiveCardWidget({ ref }: { ref?: Ref<LiveCardWidgetState> }) {
         <MyFuncTab titles={[LIVE_CARD_TITLE]} testID="my_tab.live_card.header" />
         {facts.statusIcon ? (
           <View testID={`my_tab.live_card.status.${facts.statusIcon}`}>
-            {ImagesAsset.svg(facts.statusIcon, { width: dp(52), height: dp(16) })}
+            <MyExtrasPicture name={facts.statusIcon} width={dp(52)} height={dp(16)} />
           </View>
         ) : null}
       </View>
