@@ -14,7 +14,10 @@ describe('主播频道 on the my tab in a browser', () => {
         await page.getByRole('tab', { name: '我的' }).click();
         const card = page.getByTestId('my_tab.live_card');
         await card.waitFor({ timeout: 20_000 });
-        await page.getByTestId('my_tab.live_card.status.ic_live_status_authenticated.svg').waitFor();
+        await page
+          .getByTestId('my_tab.live_card.status.ic_live_status_authenticated.svg')
+          .getByText('已认证')
+          .waitFor();
         const grid = page.getByTestId('my_tab.live_card.grid');
         for (const name of ['主播认证', '创建预告', '我的直播', '我的粉丝', '更多']) {
           await grid.getByLabel(name, { exact: true }).waitFor();
@@ -40,6 +43,7 @@ describe('主播频道 on the my tab in a browser', () => {
         await page.getByRole('tab', { name: '我的' }).click();
         await page
           .getByTestId('my_tab.live_card.status.ic_live_status_authenticating.svg')
+          .getByText('认证中')
           .waitFor({ timeout: 20_000 });
         await grid.getByLabel('创建预告', { exact: true }).click();
         await waitForRoute(page, '/main_tabs', 5_000);
