@@ -1,6 +1,7 @@
 import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { Global } from '@/global/global';
 import { push } from '@/navigation';
@@ -143,6 +144,26 @@ describe('pickup limits, ordinary mode', () => {
     expect(shownNames()).toEqual(['面膜']);
     expect(pickTab.mock.calls.map((c) => c[0].skuName)).toEqual(['', ' 精华 ', '面膜']);
     expect(pickTab.mock.calls.every((c) => c[0].current === 1)).toBe(true);
+  });
+
+  it('the goods column and the limit block keep one vertical offset', async () => {
+    pickTab.mockResolvedValueOnce(pickPage(['A1', 'A2'], 1, 2));
+    await open();
+    await screen.findAllByText('A1');
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const onScrollOf = (id: string) =>
+      screen.getByTestId(id).findAll((n) => typeof n.props?.onScroll === 'function')[0].props.onScroll;
+    const scroll = (id: string, y: number) =>
+      act(async () => onScrollOf(id)({ nativeEvent: { contentOffset: { x: 0, y } } }));
+    const offsets = () => scrolled.mock.calls.map(([to]) => (to as { y?: number })?.y);
+    await scroll('pick_goods.goods_list', 120);
+    expect(offsets()).toEqual([120]);
+    // The list that followed reports the same offset: nothing bounces back.
+    await scroll('pick_goods.list', 120);
+    expect(offsets()).toEqual([120]);
+    await scroll('pick_goods.list', 40);
+    expect(offsets()).toEqual([120, 40]);
+    scrolled.mockRestore();
   });
 
   it('loads the next page at the end of the list and stops once the last page is in', async () => {
