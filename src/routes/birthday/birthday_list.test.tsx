@@ -2,7 +2,9 @@ import '@/generated/json/base/json_convert_content';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
+import { Circle } from 'react-native-svg';
 
+import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
@@ -145,6 +147,17 @@ describe('the birthday list', () => {
     await screen.findByTestId('birthday_list.week.5');
     expect(screen.queryByTestId('birthday_list.week.5.alarm')).toBeNull();
     expect(screen.getByTestId('birthday_list.week.5.know')).toBeTruthy();
+  });
+
+  it('draws the alarm of a row grey when unset and red once a time is set', async () => {
+    week.mockResolvedValue(
+      weekOf([person(1), person(6, { remindTimes: [{ id: 1, remindTime: '2020-12-31 09:00:00', state: false }] })]),
+    );
+    await open();
+    await screen.findByTestId('birthday_list.week.6');
+    const ring = (id: number) =>
+      within(screen.getByTestId(`birthday_list.week.${id}.alarm`)).UNSAFE_getByType(Circle).props.stroke as string;
+    expect([ring(1), ring(6)]).toEqual([AppColors.textHint, AppColors.danger]);
   });
 
   it('sets two times through the sheet and the question, says 设置成功 and reloads', async () => {

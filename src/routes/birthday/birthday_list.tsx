@@ -10,7 +10,6 @@ import { AppColors, AppGradients } from '@/global/theme';
 import { push } from '@/navigation';
 import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
-import { ImagesAsset } from '@/utils/images_asset';
 import { showIDialog } from '@/utils/short_hand/dialog';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
@@ -47,6 +46,7 @@ import {
   wheelMoment,
   type WheelIndexes,
 } from './birthday_util';
+import { BirthdayPicture } from './birthday_pictures';
 
 export const SET_DONE_TEXT = '设置成功';
 
@@ -218,7 +218,7 @@ export function SetTipsWidget({ onConfirm, birthday, remindTimes, userId }: SetT
               onPress={() => setRows((old) => old.filter((_, j) => j !== i))}
               style={{ marginLeft: dp(12), opacity: editable ? 1 : 0.5 }}
             >
-              {ImagesAsset.svg('ic_delete.svg', { width: dp(20), height: dp(20) })}
+              <BirthdayPicture name={'ic_delete.svg'} width={dp(20)} height={dp(20)} />
             </Pressable>
           </View>
         );
@@ -230,7 +230,7 @@ export function SetTipsWidget({ onConfirm, birthday, remindTimes, userId }: SetT
           onPress={() => setRows((old) => (old.length < MAX_REMINDERS ? [...old, newRemind(null)] : old))}
           style={[styles.row, { marginTop: dp(12) }]}
         >
-          {ImagesAsset.svg('ic_addClock.svg', { width: dp(16), height: dp(16) })}
+          <BirthdayPicture name={'ic_addClock.svg'} width={dp(16)} height={dp(16)} />
           <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.danger }), { marginLeft: dp(6) }]}>
             添加提醒时间
           </Text>
@@ -441,10 +441,11 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
             onPress={() => void remind.run(item)}
             style={{ marginRight: dp(8) }}
           >
-            {ImagesAsset.svg((item.remindTimes ?? []).length === 0 ? 'ic_setAlarm.svg' : 'ic_alarmSetted.svg', {
-              width: dp(24),
-              height: dp(24),
-            })}
+            <BirthdayPicture
+              name={(item.remindTimes ?? []).length === 0 ? 'ic_setAlarm.svg' : 'ic_alarmSetted.svg'}
+              width={dp(24)}
+              height={dp(24)}
+            />
           </Pressable>
         )}
         <Pressable
@@ -457,6 +458,7 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
             style={[styles.row, { height: dp(26), borderRadius: dp(13), paddingHorizontal: dp(10) }]}
           >
             <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.white })}>了解TA</Text>
+            <BirthdayPicture name="ic_birthday_arrow.svg" width={dp(12)} height={dp(12)} />
           </LinearGradient>
         </Pressable>
       </View>
@@ -465,7 +467,7 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
 
   const heading = (text: string, testID: string) => (
     <View style={[styles.row, { padding: dp(12) }]}>
-      {ImagesAsset.svg('ic_cake.svg', { width: dp(18), height: dp(18) })}
+      <BirthdayPicture name={'ic_cake.svg'} width={dp(18)} height={dp(18)} />
       <Text
         testID={testID}
         style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }), { marginLeft: dp(6) }]}
@@ -487,7 +489,7 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
     <View testID="birthday_list.empty" style={[styles.card, { borderRadius: dp(8), paddingBottom: dp(24) }]}>
       {heading('本月过生日', 'birthday_list.empty.title')}
       <View style={styles.centre}>
-        {ImagesAsset.localImage('birthday_list_empty.png', { width: dp(160), height: dp(160) })}
+        <BirthdayPicture name={'birthday_list_empty.png'} width={dp(160)} height={dp(160)} />
         <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.muted })}>
           {isTeam(target) ? '本月无成员过生日' : '本月无客户过生日'}
         </Text>
@@ -535,7 +537,7 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
         {pad2(selected.getMonth() + 1)}
       </Text>
       <Text style={shortFontRegular({ fontSize: sp(14), color: AppColors.textTitle })}> 月 </Text>
-      {ImagesAsset.svg('ic_expand.svg', { width: dp(12), height: dp(12) })}
+      <BirthdayPicture name={'ic_expand.svg'} width={dp(12)} height={dp(12)} />
     </Pressable>
   );
 

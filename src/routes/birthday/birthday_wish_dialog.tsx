@@ -8,12 +8,12 @@ import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { CachedImage } from '@/utils/app_cached_image';
 import { birthdayGreetingUrl } from '@/utils/birthday_greeting_url';
-import { ImagesAsset } from '@/utils/images_asset';
 import { useDialogBackPress } from '@/utils/overlay/overlay_host';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontRegular } from '@/utils/text_style_util';
 import type { BirthdayWishDialogProps } from '@/widgets/home_pop/home_pop_cards';
 import { useSheetDismiss } from '@/widgets/common/sheet_dismiss';
+import { BirthdayPicture } from './birthday_pictures';
 
 /** A flag of the greeting's look: set only by the exact text "true". */
 export const flagOn = (value: string | null | undefined): boolean => value === 'true';
@@ -79,7 +79,7 @@ export function BirthdayWishDialog({ user, data, onClose }: BirthdayWishDialogPr
         {flagOn(e?.showName) ? (
           <>
             <View style={[styles.at, { top: dp(96) }]}>
-              {ImagesAsset.localImage('launch_dear.png', { width: dp(64), height: dp(22) })}
+              <BirthdayPicture name={'launch_dear.png'} width={dp(64)} height={dp(22)} />
             </View>
             <Text
               testID="birthday_wish.name"
@@ -115,7 +115,7 @@ export function BirthdayWishDialog({ user, data, onClose }: BirthdayWishDialogPr
         ) : null}
       </View>
       <Pressable testID="birthday_wish.close" accessibilityRole="button" accessibilityLabel="关闭" onPress={close}>
-        {ImagesAsset.svg('ic_birthday_wish_dialog_close.svg', { width: dp(36), height: dp(36) })}
+        <BirthdayPicture name={'ic_birthday_wish_dialog_close.svg'} width={dp(36)} height={dp(36)} />
       </Pressable>
     </View>
   );

@@ -36,6 +36,7 @@ import { saveViewToAlbum, type SavePictureResult } from '@/widgets/pop/save_pict
 
 import { useSetRemind } from './birthday_list';
 import { birthdayCH, BirthdayUtils } from './birthday_util';
+import { BIRTHDAY_HEADER_COLOR, BirthdayPicture } from './birthday_pictures';
 
 /** What the preview says after "保存贺卡", by what the album (or the browser) did. */
 export const CARD_SAVE_TEXTS: Record<SavePictureResult, string> = {
@@ -125,7 +126,7 @@ function PreviewWidget({ imageUrl, blessingWord }: { imageUrl: string; blessingW
         onPress={() => close()}
         style={{ marginBottom: dp(8) }}
       >
-        {ImagesAsset.svg('ic_close.svg', { width: dp(24), height: dp(24) })}
+        <BirthdayPicture name={'ic_close.svg'} width={dp(24)} height={dp(24)} />
       </Pressable>
       <View style={{ height: dp(530), width: dp(287) }}>
         <View style={{ borderRadius: dp(10), overflow: 'hidden' }}>
@@ -260,7 +261,7 @@ export function BirthdayBlesswordsWidget({ entity }: { entity: BirthdayRemindDet
   };
   const action = (testID: string, icon: string, label: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
-      {ImagesAsset.svg(icon, { width: dp(16), height: dp(16) })}
+      <BirthdayPicture name={icon} width={dp(16)} height={dp(16)} />
       <Text style={[shortFontRegular({ fontSize: sp(14), color: AppColors.danger }), { marginLeft: dp(4) }]}>
         {label}
       </Text>
@@ -271,14 +272,14 @@ export function BirthdayBlesswordsWidget({ entity }: { entity: BirthdayRemindDet
       testID="blessing"
       style={[styles.card, { borderRadius: dp(10), marginHorizontal: dp(12), paddingBottom: dp(16) }]}
     >
-      {ImagesAsset.localImage('bg_birthday_greetings.png', { width: dp(351), height: dp(96) })}
+      <BirthdayPicture name={'bg_birthday_greetings.png'} width={dp(351)} height={dp(96)} />
       <Pressable
         testID="blessing.next"
         accessibilityRole="button"
         onPress={() => setIndex((i) => nextIndex(i, words.length))}
         style={[styles.row, { alignSelf: 'flex-end', marginRight: dp(12) }]}
       >
-        {ImagesAsset.svg('ic_refresh.svg', { width: dp(14), height: dp(14) })}
+        <BirthdayPicture name={'ic_refresh.svg'} width={dp(14)} height={dp(14)} />
         <Text style={shortFontRegular({ fontSize: sp(13), color: AppColors.muted })}>换一条</Text>
       </Pressable>
       <Text
@@ -331,7 +332,7 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
       <ImageBackground
         source={ImagesAsset.source('bg_birthday_detail.png')}
         resizeMode="stretch"
-        style={{ height: dp(255) }}
+        style={{ height: dp(255), backgroundColor: BIRTHDAY_HEADER_COLOR }}
       >
         <IAppBar title="" backgroundColor="transparent" isHideBottomLine />
         <View style={[styles.centre, { marginTop: dp(4) }]}>
@@ -360,7 +361,7 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
               },
             ]}
           >
-            {ImagesAsset.svg('ic_kpi.svg', { width: dp(14), height: dp(14) })}
+            <BirthdayPicture name={'ic_kpi.svg'} width={dp(14)} height={dp(14)} />
             <Text style={shortFontRegular({ fontSize: sp(12), color: AppColors.danger })}>业绩详情</Text>
           </Pressable>
         ) : null}
@@ -377,7 +378,7 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
         <View style={styles.fill} />
         <View style={[styles.between, { height: dp(48), paddingHorizontal: dp(16) }]}>
           <View style={styles.row}>
-            {ImagesAsset.svg('ic_cake.svg', { width: dp(18), height: dp(18) })}
+            <BirthdayPicture name={'ic_cake.svg'} width={dp(18)} height={dp(18)} />
             <Text
               testID="know_partner.birthday"
               style={[shortFontMedium({ fontSize: sp(15), color: AppColors.textTitle }), { marginLeft: dp(6) }]}
@@ -409,7 +410,7 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
                     : { backgroundColor: AppColors.birthdayFrame },
                 ]}
               >
-                {ImagesAsset.svg(hasTimes ? 'ic_clock_set.svg' : 'ic_clock.svg', { width: dp(14), height: dp(14) })}
+                <BirthdayPicture name={hasTimes ? 'ic_clock_set.svg' : 'ic_clock.svg'} width={dp(14)} height={dp(14)} />
                 <Text
                   style={shortFontRegular({
                     fontSize: sp(12),
