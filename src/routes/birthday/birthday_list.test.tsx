@@ -149,6 +149,14 @@ describe('the birthday list', () => {
     expect(screen.getByTestId('birthday_list.week.5.know')).toBeTruthy();
   });
 
+  it('shows the week card once when the month has nobody', async () => {
+    month.mockResolvedValue(pageOf([]));
+    await open();
+    await waitFor(() => expect(rowIds('week')).toEqual([1]));
+    expect(screen.getAllByTestId('birthday_list.week')).toHaveLength(1);
+    expect(screen.queryByTestId('birthday_list.empty')).toBeNull();
+  });
+
   it('draws the alarm of a row grey when unset and red once a time is set', async () => {
     week.mockResolvedValue(
       weekOf([person(1), person(6, { remindTimes: [{ id: 1, remindTime: '2020-12-31 09:00:00', state: false }] })]),

@@ -557,7 +557,8 @@ function BirthdayLists({ targets }: { targets: readonly BirthdayRemindConfigData
       <RefreshList
         testID="birthday_list.list"
         list={list}
-        empty={weekCard ?? emptyCard}
+        // The week card already stands in the header; the empty card is only for two empty lists.
+        empty={weekCard ? <View /> : emptyCard}
         ListHeaderComponent={
           <>
             {weekCard}
