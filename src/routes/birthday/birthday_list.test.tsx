@@ -7,6 +7,7 @@ import { Circle } from 'react-native-svg';
 import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
+import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { ApiResponse } from '@/utils/http/api_response';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
@@ -139,6 +140,29 @@ describe('the birthday list', () => {
     await act(async () => void list.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(rowIds('week')).toEqual([]));
     expect(rowIds('month')).toEqual([2]);
+  });
+
+  it('another month drops the week card and asks with day 01; a pull-down brings this week back', async () => {
+    const today = new Date();
+    const other = (today.getMonth() + 2) % 12; // a month index other than this one
+    const picker = jest
+      .spyOn(BottomSheetUtil, 'showPickerDialog')
+      .mockImplementation(async (onConfirm) => void onConfirm?.(other));
+    await open();
+    await waitFor(() => expect(rowIds('week')).toEqual([1]));
+    const weeksBefore = week.mock.calls.length;
+    await act(async () => void fireEvent.press(screen.getByTestId('birthday_list.month')));
+    const mm = String(other + 1).padStart(2, '0');
+    await waitFor(() =>
+      expect(month).toHaveBeenLastCalledWith({ target: 0, current: 1, month: `${today.getFullYear()}-${mm}-01` }),
+    );
+    await waitFor(() => expect(rowIds('week')).toEqual([]));
+    expect(week.mock.calls.length).toBe(weeksBefore);
+    expect(screen.getByTestId('birthday_list.month.title').props.children).toBe(`${other + 1}月过生日`);
+    const list = screen.UNSAFE_getAllByType(ScrollView).find((s) => s.props.refreshControl)!;
+    await act(async () => void list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(rowIds('week')).toEqual([1]));
+    picker.mockRestore();
   });
 
   it('greys a passed birthday: no alarm, still 了解TA', async () => {
