@@ -1,52 +1,24 @@
 // The looks the punishment screens share: the red gradient pill of their one action, the frame of a
 // document shown as a picture with its controls pinned below, and the "复制" chip after a number.
 import * as Clipboard from 'expo-clipboard';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Text as SvgText } from 'react-native-svg';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors } from '@/global/theme';
 import { CachedImage } from '@/utils/app_cached_image';
 import { shortShowToast } from '@/utils/short_hand/toast';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { RedPillButton, type RedPillButtonProps } from '@/widgets/common/red_pill_button';
 
 export const COPIED_TEXT = '已复制到剪切板';
 
-export type PunishButtonProps = {
-  text: string;
-  /** A returned promise keeps the button disabled until it settles: one run at a time. */
-  onTap: () => unknown;
-  testID?: string;
-};
+export type PunishButtonProps = RedPillButtonProps;
 
 /** The full-width red pill of a punishment screen's main action. */
-export function PunishButton({ text, onTap, testID }: PunishButtonProps) {
-  const { dp, sp } = useShortHand();
-  const { run, pending } = useGuardedAction(onTap);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: pending }}
-      disabled={pending}
-      onPress={() => void run()}
-      style={{ opacity: pending ? 0.6 : 1 }}
-    >
-      <LinearGradient
-        colors={AppGradients.dangerButtonThreeStop}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={[styles.centre, { height: dp(48), borderRadius: dp(24) }]}
-      >
-        <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.white })}>{text}</Text>
-      </LinearGradient>
-    </Pressable>
-  );
-}
+export const PunishButton = RedPillButton;
 
 export type PunishLetterFrameProps = {
   title: string;

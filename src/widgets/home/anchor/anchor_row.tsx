@@ -1,14 +1,13 @@
 // What the rows of the anchor application form share: the 44-unit row with its title and hairline,
 // the arrow of picker rows, the small link of the media rows and the red pill button.
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppGradients } from '@/global/theme';
+import { AppColors } from '@/global/theme';
 import { useShortHand } from '@/utils/short_hand/units';
-import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
+import { shortFontRegular } from '@/utils/text_style_util';
 import { ChevronRightIcon } from '@/widgets/common/icons';
-import { useGuardedAction } from '@/widgets/common/use_guarded_action';
+import { RedPillButton } from '@/widgets/common/red_pill_button';
 
 /** A row of the form: the title on the left, `children` on the right, a hairline along the bottom. */
 export function AnchorCell({ title, children, testID }: { title: string; children?: ReactNode; testID?: string }) {
@@ -53,34 +52,8 @@ export function AnchorDivider() {
   return <View style={{ height: dp(0.5), backgroundColor: AppColors.anchorDivider }} />;
 }
 
-/**
- * The full-width red pill of the form ("提交") and the sample sheet ("我知道啦"). When `onTap` returns a
- * promise the button is disabled and drops taps until it settles.
- */
-export function AnchorRedButton({ text, onTap, testID }: { text: string; onTap: () => unknown; testID?: string }) {
-  const { dp, sp } = useShortHand();
-  const { run, pending } = useGuardedAction(onTap);
-  const height = dp(48);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: pending }}
-      disabled={pending}
-      onPress={() => void run()}
-      style={{ opacity: pending ? 0.6 : 1 }}
-    >
-      <LinearGradient
-        colors={AppGradients.dangerButtonThreeStop}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
-        style={[styles.button, { height, borderRadius: height / 2 }]}
-      >
-        <Text style={shortFontMedium({ fontSize: sp(18), color: AppColors.white })}>{text}</Text>
-      </LinearGradient>
-    </Pressable>
-  );
-}
+/** The full-width red pill of the form ("提交") and the sample sheet ("我知道啦"). */
+export const AnchorRedButton = RedPillButton;
 
 const styles = StyleSheet.create({
   cell: { flexDirection: 'row', alignItems: 'center', borderBottomColor: AppColors.anchorDivider },
