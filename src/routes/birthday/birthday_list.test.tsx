@@ -165,6 +165,21 @@ describe('the birthday list', () => {
     picker.mockRestore();
   });
 
+  it.each([
+    ['stops at the last page', [pageOf([person(2)], 1, 2), pageOf([person(3)], 2, 2)], [1, 2], [2, 3]],
+    ['stops at an empty page', [pageOf([person(2)], 1, 5), pageOf([], 2, 5)], [1, 2], [2]],
+  ])('pages the month and %s', async (_n, pages, asked, shown) => {
+    for (const p of pages) month.mockResolvedValueOnce(p);
+    month.mockResolvedValue(pageOf([person(99)], 9, 9));
+    await open();
+    await screen.findByTestId('birthday_list.month.2');
+    const flash = () =>
+      screen.UNSAFE_root.findAll((n) => typeof n.props?.onEndReached === 'function' && n.props.data)[0]!;
+    for (let i = 0; i < 3; i++) await act(async () => flash().props.onEndReached());
+    await waitFor(() => expect(rowIds('month')).toEqual(shown));
+    expect(month.mock.calls.map(([q]) => q.current)).toEqual(asked);
+  });
+
   it('greys a passed birthday: no alarm, still 了解TA', async () => {
     week.mockResolvedValue(weekOf([person(5, { isBirthdayPass: 1 })]));
     await open();
