@@ -193,7 +193,7 @@ describe('anchor card refresh', () => {
     expect(screen.getByTestId('my_tab.live_card.status.ic_live_status_authenticated.svg')).toBeTruthy();
   });
 
-  it('an answer without a status keeps the earlier status, its mark and its entries', async () => {
+  it('an answer without a status keeps the mark shown and greys what needs a certified anchor', async () => {
     anchorInfo.mockResolvedValue(anchor({ auditStatus: 1, identity: '0' }));
     permission.mockResolvedValue(flags({ isAnchorFlag: false, openHostRegistration: true }));
     const request = mount();
@@ -203,7 +203,7 @@ describe('anchor card refresh', () => {
     expect(screen.getByText('已认证')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('我的粉丝'));
     await act(async () => undefined);
-    expect(pushed.mock.calls.map((c) => c[0])).toEqual(['/my_fans']);
+    expect(pushed).not.toHaveBeenCalled();
   });
 
   it('a successful anchor answer without data still asks for the flags', async () => {

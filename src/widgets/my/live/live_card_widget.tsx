@@ -65,8 +65,8 @@ export function LiveCardWidget({ ref }: { ref?: Ref<LiveCardWidgetState> }) {
     if (data) {
       update({
         identity: data.identity ?? null,
-        // Without a status the earlier one stands, so the mark and the entries keep agreeing.
-        auditStatus: data.auditStatus ?? known.current.auditStatus,
+        // Without a status nothing counts as certified; the mark stays, as for any unknown status.
+        auditStatus: data.auditStatus ?? -1,
         statusIcon: statusIconOf(data.auditStatus, known.current.statusIcon),
       });
       if (typeof data.auditStatus === 'number') void UserUtils.setAuditStatus(data.auditStatus);
