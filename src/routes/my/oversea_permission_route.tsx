@@ -11,7 +11,7 @@ import { Requests } from '@/utils/http/requests';
 import { useShortHand } from '@/utils/short_hand/units';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { IAppBar } from '@/widgets/common/i_app_bar';
-import { MainButton } from '@/widgets/common/i_ui';
+import { RedPillButton } from '@/widgets/common/red_pill_button';
 import { UnderRoundlineTabIndicator, type TabRect } from '@/widgets/common/under_roundline_tab_indicator';
 import { useLoader } from '@/widgets/common/use_loader';
 
@@ -81,12 +81,7 @@ export function OverseaPermissionRoute() {
         </View>
         {canCreate ? (
           <View style={{ paddingHorizontal: dp(16), paddingVertical: dp(8) }}>
-            <MainButton
-              testID="oversea_permission.apply"
-              text="发起申请"
-              height={dp(44)}
-              onTap={() => void push('OverseaApplyRoute')}
-            />
+            <RedPillButton testID="oversea_permission.apply" text="发起申请" onTap={() => void push('OverseaApplyRoute')} />
           </View>
         ) : null}
       </SafeAreaView>

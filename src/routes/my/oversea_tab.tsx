@@ -7,11 +7,12 @@ import { useBusEvent } from '@/global/event_bus';
 import { AppColors } from '@/global/theme';
 import { push } from '@/navigation';
 import { Requests } from '@/utils/http/requests';
-import { ImagesAsset } from '@/utils/images_asset';
 import { useShortHand } from '@/utils/short_hand/units';
 import { UserUtils } from '@/utils/user_utils';
 import { shortFontMedium, shortFontRegular } from '@/utils/text_style_util';
 import { overseaStatusText, type OverseaPageListDataRecords } from '@/vo/my/oversea_page_list_entity';
+import { EmptyWidget } from '@/widgets/common/empty_widget';
+import { NullDataIcon } from '@/widgets/common/icons';
 import { RefreshList } from '@/widgets/common/refresh_list';
 import { usePagedList, type PageAnswer } from '@/widgets/common/use_paged_list';
 
@@ -117,13 +118,13 @@ export function OverseaTab({ pageType, onRecheck }: OverseaTabProps) {
       keyExtractor={(r, i) => `${r.id ?? ''}.${i}`}
       contentContainerStyle={{ padding: dp(12) }}
       empty={
-        <View style={{ paddingTop: dp(157), alignItems: 'center' }} testID="oversea_tab.list.empty">
-          {ImagesAsset.source('ic_gift_empty.svg') !== undefined
-            ? ImagesAsset.localImage('ic_gift_empty.svg', { width: dp(160), height: dp(160) })
-            : <View style={{ width: dp(160), height: dp(160) }} />}
-          <Text style={[shortFontRegular({ fontSize: sp(13), color: AppColors.muted }), { marginTop: dp(8) }]}>
-            {OVERSEA_EMPTY_TEXT}
-          </Text>
+        <View style={{ paddingTop: dp(157), alignItems: 'center' }}>
+          <EmptyWidget
+            testID="oversea_tab.list.empty"
+            image={<NullDataIcon size={dp(160)} />}
+            text={OVERSEA_EMPTY_TEXT}
+            textStyle={{ fontSize: sp(13), color: AppColors.muted }}
+          />
         </View>
       }
       renderItem={({ item, index }) => <OverseaCard record={item} index={index} />}
