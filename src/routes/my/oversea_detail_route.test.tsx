@@ -102,7 +102,21 @@ describe('OverseaDetailRoute', () => {
     expect(screen.getByTestId('oversea_detail.progress.1.tick.grey')).toBeTruthy();
     expect(screen.getByTestId('oversea_detail.progress.1.text')).toHaveTextContent('林婉清 | 待审批');
     expect(screen.getByTestId('oversea_detail.progress.1.date')).toHaveTextContent('', { exact: true });
-    expect(screen.getByTestId('oversea_detail.progress.line')).toHaveStyle({ backgroundColor: AppColors.muted });
+    expect(screen.getByTestId('oversea_detail.progress.line.upper')).toHaveStyle({ backgroundColor: AppColors.overseaPassed });
+    expect(screen.getByTestId('oversea_detail.progress.line.lower')).toHaveStyle({ backgroundColor: AppColors.muted });
+  });
+
+  it('draws a decided application green from the submission to the decision, with its date', async () => {
+    load.mockResolvedValue(
+      answer({ ...APP, status: 1, tbOverseasApplicationProcessList: [step('苏晚晴', 4, '12-09 10:00'), step('林婉清', 1, '12-10 09:30')] }),
+    );
+    await open();
+    expect(await screen.findByTestId('oversea_detail.progress.1.tick.green')).toBeTruthy();
+    expect(screen.getByTestId('oversea_detail.progress.1.date')).toHaveTextContent('12-10 09:30');
+    expect(screen.getByTestId('oversea_detail.progress.1.text')).toHaveStyle({ color: AppColors.textPrimary });
+    for (const half of ['upper', 'lower']) {
+      expect(screen.getByTestId(`oversea_detail.progress.line.${half}`)).toHaveStyle({ backgroundColor: AppColors.overseaPassed });
+    }
   });
 
   it('agrees at once with an empty reason, fires the event and reloads', async () => {

@@ -106,15 +106,17 @@ function ProgressBlock({ progress }: { progress: Progress }) {
       {progress.rows.map((row, i) => (
         <Fragment key={i}>
           {i === 1 ? (
-            <View
-              testID="oversea_detail.progress.line"
-              style={{
-                marginLeft: dp(7.5),
-                width: 1,
-                height: dp(24),
-                backgroundColor: progress.lowerReached ? AppColors.overseaPassed : AppColors.muted,
-              }}
-            />
+            <View testID="oversea_detail.progress.line" style={{ marginLeft: dp(7.5), width: 1 }}>
+              {/* The submission is always reached: only the half leading to the decision turns grey. */}
+              <View
+                testID="oversea_detail.progress.line.upper"
+                style={{ height: dp(12), backgroundColor: AppColors.overseaPassed }}
+              />
+              <View
+                testID="oversea_detail.progress.line.lower"
+                style={{ height: dp(12), backgroundColor: progress.lowerReached ? AppColors.overseaPassed : AppColors.muted }}
+              />
+            </View>
           ) : null}
           <View style={[styles.row, { marginTop: i === 0 ? dp(14) : 0 }]} testID={`oversea_detail.progress.${i}`}>
             {tick(row.reached, i)}
