@@ -32,11 +32,16 @@ export async function shareBuyCard(info: ShareInfoVoData): Promise<void> {
   shortShareTo(url, info.shareTitle ?? '', info.shareDesc ?? '', info.shareImage ?? '', choice, { baseUrl: url });
 }
 
-function Picture({ file, width, height, testID }: { file: string; width: number; height: number; testID: string }) {
+/** The tip strip; without its picture a rounded band of the page ground keeps its place visible. */
+function TipStrip({ width, height, testID }: { width: number; height: number; testID: string }) {
+  const { dp } = useShortHand();
+  const file = 'share_buy_tip.png';
   return ImagesAsset.source(file) !== undefined ? (
     ImagesAsset.localImage(file, { width, height, testID })
   ) : (
-    <View style={{ width, height }} testID={testID} />
+    <View testID={`${testID}.stand_in`} style={{ width, height, paddingHorizontal: dp(16) }}>
+      <View style={[styles.fill, { borderRadius: height / 2, backgroundColor: AppColors.pageBackground }]} />
+    </View>
   );
 }
 
@@ -69,7 +74,7 @@ export function ShareBuyRoute() {
                     )}
                   </Pressable>
                   <View style={{ height: dp(22) }} />
-                  <Picture file="share_buy_tip.png" width={width} height={dp(40)} testID="share_buy.tip" />
+                  <TipStrip width={width} height={dp(40)} testID="share_buy.tip" />
                   <View style={{ height: dp(10) }} />
                 </View>
               </View>
