@@ -62,9 +62,9 @@ describe('账户余额 in a browser', () => {
       await page.goBack();
       await page.getByTestId('account_deposit.refund').waitFor({ timeout: 15_000 });
 
-      // The refund page is not built yet: it opens the page that names it.
+      // 退款 opens the refund of recovered deposit with the amount that may be refunded.
       await page.getByTestId('account_deposit.refund').click();
-      await waitForText(page, 'route.not_built.name', 'RecoveredEarnestMoneyPage', 15_000);
+      await waitForText(page, 'recovered_refund.hint', '您正发起追缴保证金退款，当前可退金额200.0元', 15_000);
     });
   }, 120_000);
 
