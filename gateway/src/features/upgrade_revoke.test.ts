@@ -104,10 +104,16 @@ describe('upgrade revocations', () => {
     expect(await post('upGradeRevokeClose', { id: I.passed })).toMatchObject({ succ: false, msg: TEXT_STATE_CHANGED });
   });
 
-  it('the home pop-up slot names the waiting revocation for its demo agent only', async () => {
+  it('the home pop-up slot names the waiting revocation for its demo agent only, until it is answered', async () => {
     const slot = async (as: number) =>
       (await gw.post('/api/management-agent/upGradeCancel/selectUpGradeRevokeInfo'.slice(5), { body: {}, as })).json;
-    expect((await slot(POPUP_AGENT)).data).toMatchObject({ id: I.waitingRefund, needRefund: true });
+    expect((await slot(POPUP_AGENT)).data).toMatchObject({
+      id: I.waitingRefund,
+      needRefund: true,
+      newLevelName: '省代',
+    });
     expect((await slot(ME)).data).toBeNull();
+    expect(await post('upGradeRevokeClose', { id: I.waitingRefund }, POPUP_AGENT)).toMatchObject({ succ: true });
+    expect((await slot(POPUP_AGENT)).data).toBeNull();
   });
 });

@@ -4,10 +4,15 @@
 // pays back to 209, and close closes a 208; anything else is refused with the state unchanged.
 import type { FastifyInstance } from 'fastify';
 
+import { DEMO_DEALERS } from '../agents';
 import { bodyOf, intOf, perAgentStore, route, shanghaiTime, signedIn, textOf, type AgentRecord } from '../kit';
 import { fail, ok } from '../protocol/envelope';
 
 const BASE = '/agent/upGradeCancel';
+/** The home pop-up's slot, asked through the pop-up batch. */
+const POPUP = '/management-agent/upGradeCancel/selectUpGradeRevokeInfo';
+/** The one demo agent whose home pop-ups name her waiting revocation. */
+export const POPUP_AGENT_ID: number = DEMO_DEALERS.find((d) => d.agent.agentName === '温以宁')!.agent.id;
 
 export const UPGRADE_REVOKE_IDS = {
   waitingRefund: 3101,
@@ -88,6 +93,27 @@ function revocationsOf(agent: AgentRecord): Map<number, Revocation> {
 const revocations = perAgentStore('upgrade_revoke.records', (agent: AgentRecord) => revocationsOf(agent));
 
 export async function upgradeRevokeFeature(api: FastifyInstance): Promise<void> {
+  // Served with the demo's home pop-ups (browser tests turn them off), while the revocation still waits.
+  route(
+    api,
+    'POST',
+    POPUP,
+    signedIn(api, (_req, agent) => {
+      if (!api.lcy.demoBanner || agent.id !== POPUP_AGENT_ID) return ok(null);
+      const r = revocations.of(api.lcy, agent).get(UPGRADE_REVOKE_IDS.waitingRefund);
+      if (!r || r.state !== 208) return ok(null);
+      return ok({
+        id: r.id,
+        newLevel: r.newLevel,
+        newLevelName: r.newLevelName,
+        newAgentLevelAlias: r.newAgentLevelAlias,
+        upGradeCancelTime: r.upGradeCancelTime ?? null,
+        hasUpGradeCancelFlag: true,
+        needRefund: r.needRefund,
+      });
+    }),
+  );
+
   const waiting = (agent: AgentRecord, id: unknown): Revocation | string => {
     const r = revocations.of(api.lcy, agent).get(intOf(id) ?? -1);
     if (!r) return TEXT_NO_RECORD;
