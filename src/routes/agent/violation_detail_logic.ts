@@ -1,6 +1,7 @@
 // What the ticket detail shows for a ticket, kept apart from drawing so the tables are checked on
 // their own: the state, degree and channel texts, the steps, the decision text, the rows of
 // "处罚信息", the one action of an own ticket and whether paying needs a new pay order.
+import { doubleText } from '@/generated/json/base/json_conversions';
 import { shortFormatPrice } from '@/utils/short_hand/price';
 import type { PunishDetails, PunishNodes } from '@/vo/agent/punish_details_vo';
 import { ProcessState, type ProcessItem } from '@/widgets/common/business_appeal_process';
@@ -53,8 +54,7 @@ export function ticketSteps(nodes: readonly PunishNodes[] | null | undefined): P
 
 /** The shortest decimal text of an amount that keeps ".0" on whole ones (100 → "100.0"). */
 export function plainAmount(value: number | null | undefined): string {
-  if (value == null || !Number.isFinite(value)) return '';
-  return Number.isInteger(value) ? `${value}.0` : String(value);
+  return value == null || !Number.isFinite(value) ? '' : doubleText(value);
 }
 
 /** One piece of the decision text; `small` pieces are the amounts in brackets. */

@@ -108,7 +108,7 @@ describe('cells', () => {
     ['50ml', '', '50ml'],
     [null, '盒', '(盒)'],
     [null, null, ''],
-  ])('spec %p with unit %p reads %p', (spec, unit, text) => {
+  ])('规格 %p with unit %p reads %p', (spec, unit, text) => {
     expect(specLine(spec, unit)).toBe(text);
   });
 });

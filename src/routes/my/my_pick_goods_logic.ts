@@ -32,7 +32,7 @@ export function transferNum(value: number | null | undefined): string {
   return shortFormatPrice(value);
 }
 
-/** The spec line: the spec text, then the unit in brackets when there is one. */
+/** The goods' 规格 line: the 规格 text, then the unit in brackets when there is one. */
 export function specLine(spec: string | null | undefined, unit: string | null | undefined): string {
   return `${spec ?? ''}${unit ? `(${unit})` : ''}`;
 }

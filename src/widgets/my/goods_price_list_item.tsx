@@ -1,4 +1,4 @@
-// One row of the goods price list: name and spec, retail and purchase price, and while open a bar
+// One row of the goods price list: name and 规格, retail and purchase price, and while open a bar
 // chart of the price at each dealer level, the retail price first.
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
