@@ -1,5 +1,7 @@
 process.env.TZ = 'Asia/Shanghai';
 
+const { unitWorkers } = require('./jest/workers');
+
 // Two projects: the app under jest-expo, and the local gateway under plain Node.
 // Browser tests have their own config (jest.e2e.config.js) and run after the web export.
 const esm = ['@noble/hashes', '@noble/ciphers', 'uuid', '@native-html', 'stringify-entities', 'character-entities-.*'];
@@ -21,11 +23,11 @@ const rnPackages = [
 ];
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// Read once here, in the runner: every worker inherits the same processor speed (jest/pace.js).
+require('./jest/pace').speed();
+
 module.exports = {
-  // A worker holds 0.5–1 GB by the end of a run. On a busy machine a full set of them takes longer
-  // to be reaped than jest's 500 ms grace and it reports a forced exit (no handle is open then);
-  // half the cores keep the exit well inside the grace for a few seconds of run time.
-  maxWorkers: '50%',
+  maxWorkers: unitWorkers,
   projects: [
     {
       displayName: 'app',
@@ -43,6 +45,7 @@ module.exports = {
       displayName: 'gateway',
       testEnvironment: 'node',
       roots: ['<rootDir>/gateway'],
+      setupFilesAfterEnv: ['<rootDir>/jest/node_after_env.ts'],
       moduleNameMapper: alias,
       transform: {
         '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],

@@ -1,5 +1,11 @@
 // Browser tests: Chromium drives the web export served by the local gateway.
 process.env.TZ = 'Asia/Shanghai';
+
+const { browserWorkers } = require('./jest/workers');
+
+// Read once here, in the runner: every worker inherits the same processor speed (jest/pace.js).
+require('./jest/pace').speed();
+
 const esm = ['@noble/hashes', '@noble/ciphers', 'uuid', 'content-disposition', 'cookie'];
 
 module.exports = {
@@ -7,8 +13,9 @@ module.exports = {
   testEnvironment: 'node',
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
-  testTimeout: 90_000,
-  maxWorkers: 4,
+  // A file's tests get a time-out that follows the machine (e2e/setup.ts).
+  setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
+  maxWorkers: browserWorkers,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   transformIgnorePatterns: [`/node_modules/(?!(${esm.join('|')}))`],

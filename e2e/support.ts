@@ -14,6 +14,7 @@ import {
 } from 'playwright-core';
 
 import { startGateway, type Gateway, type GatewayOptions } from '../gateway/src/server';
+import { budget } from '../jest/pace';
 import { DEMO_AGENT } from '../gateway/src/state';
 import { gatewayClient, type GatewayClient } from '../gateway/testing/client';
 import { storedSession, type AccountRef } from '../gateway/testing/session';
@@ -71,6 +72,31 @@ export const PHONE_CONTEXT: BrowserContextOptions = {
 /** Gateway options of browser tests: the demo banner pop-up would cover the tabs of every other test. */
 const E2E_GATEWAY: GatewayOptions = { demoBanner: false };
 
+/**
+ * How long a test waits for what a page shows, an action's target or a request: one budget for every wait,
+ * stretched to the machine's pace (jest/pace.js). It is a limit: a wait ends as soon as its page is there.
+ */
+export const WAIT_MS = budget(30_000);
+
+// A slow phone, simulated: E2E_CPU_THROTTLE=N runs the pages' scripts N times slower. A diagnostic that finds
+// tests leaning on how fast a page runs; the suites never run with it.
+const CPU_THROTTLE = Number(process.env.E2E_CPU_THROTTLE ?? 0);
+
+/** A browser context of the tests: the phone unless other options are given, every wait within `WAIT_MS`. */
+export async function newTestContext(browser: Browser, options: BrowserContextOptions = PHONE_CONTEXT) {
+  const context = await browser.newContext(options);
+  context.setDefaultTimeout(WAIT_MS);
+  context.setDefaultNavigationTimeout(WAIT_MS);
+  if (CPU_THROTTLE > 1) {
+    const throttle = async (page: Page) => {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    };
+    context.on('page', (page) => void throttle(page).catch(() => undefined));
+  }
+  return context;
+}
+
 export async function openApp(urlPath = '/', gatewayOptions: GatewayOptions = {}): Promise<Session> {
   if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error(
@@ -79,7 +105,7 @@ export async function openApp(urlPath = '/', gatewayOptions: GatewayOptions = {}
   }
   const gateway = await startGateway({ ...E2E_GATEWAY, ...gatewayOptions, webRoot: WEB_ROOT });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  const context = await browser.newContext(PHONE_CONTEXT);
+  const context = await newTestContext(browser);
   const page = await context.newPage();
   await page.goto(gateway.url + urlPath);
   return {

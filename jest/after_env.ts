@@ -6,13 +6,14 @@ import './pending_work';
 import { configure } from '@testing-library/react-native';
 
 import { suiteActGuard } from './act_guard';
+import { budget } from './pace';
 import { countFrames } from './frame_counter';
 
 // Screens load on their first navigation; their module trees are compiled before the run
-// (warm_transforms.js), but a suite still evaluates them in the test that opens them, on a busy machine
-// too: give `findBy*`/`waitFor` and the tests themselves more room than their 1 s and 5 s defaults.
-configure({ asyncUtilTimeout: 10_000 });
-jest.setTimeout(20_000);
+// (warm_transforms.js), but a suite still evaluates them in the test that opens them: give `findBy*`/`waitFor`
+// and the tests themselves more room than their 1 s and 5 s defaults, stretched to the machine's pace.
+configure({ asyncUtilTimeout: budget(10_000) });
+jest.setTimeout(budget(20_000));
 
 // Before any suite code asks for a frame.
 countFrames();

@@ -3,13 +3,14 @@
 // test can wait for them inside act (`settleFrames` of src/utils/testing/frames.ts) and the end of a test can
 // run them before the unmount (jest/pending_work.ts).
 
+import { fakeTimersOn } from './timers';
+
 const FRAMES = Symbol.for('lancuiya.pendingFrames');
 type RequestFrame = typeof requestAnimationFrame;
 /** A frame still to come: `run` calls it now instead of at its timer. */
 type Frame = { run: () => void; faked: boolean };
 type FrameGlobal = typeof globalThis & { [FRAMES]?: Map<unknown, Frame> };
 
-const fakeTimers = () => 'clock' in setTimeout || '_isMockFunction' in setTimeout;
 
 /** The frames asked for and not yet run in this suite (undefined before `countFrames`). */
 export function pendingFrames(): Map<unknown, Frame> | undefined {
@@ -32,7 +33,7 @@ export function countFrames(): void {
       callback(time);
     });
     pending.set(id, {
-      faked: fakeTimers(),
+      faked: fakeTimersOn(),
       run: () => {
         pending.delete(id);
         cancel(id);

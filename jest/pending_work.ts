@@ -7,6 +7,7 @@
 import { act } from 'react';
 
 import { pendingFrames } from './frame_counter';
+import { fakeTimersOn } from './timers';
 
 type Immediate = { run: () => void };
 const scheduled = new Set<Immediate>();
@@ -40,7 +41,7 @@ function captureScheduler(): void {
 
 function frameRuns(): (() => void)[] {
   const frames = pendingFrames();
-  if (!frames || 'clock' in setTimeout || '_isMockFunction' in setTimeout) return [];
+  if (!frames || fakeTimersOn()) return [];
   // Frames asked for under fake timers were the test's to advance.
   return [...frames.values()].filter((f) => !f.faked).map((f) => f.run);
 }

@@ -2,6 +2,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { squeezeTimers } from './squeeze_timers';
+import { fakeTimersOn } from './timers';
+
+// Before anything below takes its timers (see the file).
+squeezeTimers(Number(process.env.JEST_SQUEEZE_TIMERS ?? 0));
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -122,3 +128,12 @@ require('../src/utils/overlay/confirm_port').setConfirmDialogs({
   show: (...args: unknown[]) => require('../src/widgets/common/confirm_dialog').showConfirmDialog(...args),
   ask: (...args: unknown[]) => require('../src/widgets/common/confirm_dialog').askConfirmChoice(...args),
 });
+
+// LogBox is a stand-in under jest (jest-expo mocks it): the notification container that every Modal draws in
+// development has nothing to show, yet it sets its state on a timer after each mount, outside any act.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({ __esModule: true, default: () => null }));
+
+// A transient message (a toast, a list's refresh result) hides itself a moment after it shows: under real timers
+// that would decide whether a slow test still sees it, and the hide could land outside act. Such messages stay
+// until the next one or a reset; a suite that looks at the hide drives it with fake timers.
+require('../src/utils/transient').setTransientsHide(fakeTimersOn);

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 
 import { AppColors } from '@/global/theme';
+import { transientsHide } from '@/utils/transient';
 
 export type DialogPosition = 'center' | 'bottom';
 
@@ -83,11 +84,14 @@ export function getOverlaySnapshot(): OverlaySnapshot {
 /** Shows `text` as the one toast, replacing any toast still showing. */
 export function showToastEntry(text: string, durationMs: number): void {
   if (toastTimer !== undefined) clearTimeout(toastTimer);
+  toastTimer = undefined;
   const id = nextId++;
-  toastTimer = setTimeout(() => {
-    toastTimer = undefined;
-    if (snapshot.toast?.id === id) publish({ toast: null });
-  }, durationMs);
+  if (transientsHide()) {
+    toastTimer = setTimeout(() => {
+      toastTimer = undefined;
+      if (snapshot.toast?.id === id) publish({ toast: null });
+    }, durationMs);
+  }
   publish({ toast: { id, text } });
 }
 

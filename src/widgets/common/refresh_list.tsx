@@ -16,6 +16,7 @@ import {
 import { AppColors } from '@/global/theme';
 import { FlashList, preloadFlashList } from '@/widgets/libs/flash_list/lazy_flash_list';
 import { shortShowToast } from '@/utils/short_hand/toast';
+import { transientsHide } from '@/utils/transient';
 import { useShortHand } from '@/utils/short_hand/units';
 
 import { DefaultFooter, DefaultFooterWidget } from './default_refresh_footer';
@@ -85,7 +86,7 @@ export function RefreshList<T>({
   const [shownSeq, setShownSeq] = useState(0);
   const result = list.lastRefresh && list.lastRefresh.seq !== shownSeq ? list.lastRefresh : null;
   useEffect(() => {
-    if (!result) return;
+    if (!result || !transientsHide()) return;
     const timer = setTimeout(() => setShownSeq(result.seq), COMPLETION_MS);
     return () => clearTimeout(timer);
   }, [result]);
