@@ -38,6 +38,10 @@ module.exports = {
       globalSetup: '<rootDir>/jest/warm_transforms.js',
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
+      // What `jest.useFakeTimers()` leaves real unless a suite lists its own: the event loop's turns (a fake
+      // immediate that React Native clears with the real clearImmediate stops every real one after it) and the
+      // performance clock (the HTML renderer's development profiler reads a fake one that starts at 0 as a burst).
+      fakeTimers: { doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'performance'] },
       moduleNameMapper: alias,
       transformIgnorePatterns: [`/node_modules/(?!(${[...rnPackages, ...esm].join('|')}))`],
     },

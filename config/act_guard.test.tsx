@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -74,7 +74,11 @@ describe('the act guard every app suite runs under', () => {
     give(7);
     g.IS_REACT_ACT_ENVIRONMENT = true;
     await end();
-    expect(suiteActGuard().take().map((s) => s.what)).toEqual(reported);
+    expect(
+      suiteActGuard()
+        .take()
+        .map((s) => s.what),
+    ).toEqual(reported);
     await act(async () => undefined);
     expect(screen.getByTestId('echo')).toHaveTextContent('7');
   });
@@ -93,5 +97,24 @@ describe('the act guard every app suite runs under', () => {
       '2 updates were not wrapped in act(...):\n  - ForwardRef(FlashList) (in "a test")\n  - a suspended resource (in "a test")',
     );
     expect(guard.take()).toEqual([]);
+  });
+});
+
+describe('waits every app suite runs with', () => {
+  it.each([
+    ['waitFor', () => waitFor(() => expect(screen.getByTestId('counter')).toHaveTextContent('1'))],
+    ['a findBy query', () => screen.findByText('1')],
+  ])('%s inside act is refused at once; the same wait outside act sees the update', async (_name, wait) => {
+    render(<Counter />);
+    await expect(act(async () => void (await wait()))).rejects.toThrow(
+      'waitFor or a findBy query inside act(...): wait first, then act on what was found',
+    );
+    // React keeps its act queue after a failed act until the next act ends.
+    act(() => undefined);
+    // The screen updates by itself while the test waits, as after a request.
+    const waited = wait();
+    bump();
+    await waited;
+    expect(screen.getByTestId('counter')).toHaveTextContent('1');
   });
 });

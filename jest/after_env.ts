@@ -6,6 +6,7 @@ import './pending_work';
 import { configure } from '@testing-library/react-native';
 
 import { suiteActGuard } from './act_guard';
+import { suiteConsoleGuard } from './console_guard';
 import { budget } from './pace';
 import { countFrames } from './frame_counter';
 
@@ -22,3 +23,8 @@ countFrames();
 const actGuard = suiteActGuard();
 afterEach(() => actGuard.check());
 afterAll(() => actGuard.check());
+
+// A warning or an error logged during a test fails it, unless the test expects it.
+const consoleGuard = suiteConsoleGuard();
+afterEach(() => consoleGuard.check());
+afterAll(() => consoleGuard.check());

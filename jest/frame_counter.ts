@@ -11,7 +11,6 @@ type RequestFrame = typeof requestAnimationFrame;
 type Frame = { run: () => void; faked: boolean };
 type FrameGlobal = typeof globalThis & { [FRAMES]?: Map<unknown, Frame> };
 
-
 /** The frames asked for and not yet run in this suite (undefined before `countFrames`). */
 export function pendingFrames(): Map<unknown, Frame> | undefined {
   return (globalThis as FrameGlobal)[FRAMES];

@@ -131,9 +131,28 @@ require('../src/utils/overlay/confirm_port').setConfirmDialogs({
 
 // LogBox is a stand-in under jest (jest-expo mocks it): the notification container that every Modal draws in
 // development has nothing to show, yet it sets its state on a timer after each mount, outside any act.
-jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({ __esModule: true, default: () => null }));
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
 
 // A transient message (a toast, a list's refresh result) hides itself a moment after it shows: under real timers
 // that would decide whether a slow test still sees it, and the hide could land outside act. Such messages stay
 // until the next one or a reset; a suite that looks at the hide drives it with fake timers.
 require('../src/utils/transient').setTransientsHide(fakeTimersOn);
+
+// A wait inside act cannot see what it waits for: act keeps the screen's updates until it returns, so the wait
+// passes only when its answer was already drawn, and React says so when it was not. Refused outright.
+jest.mock('@testing-library/react-native/build/wait-for', () => {
+  const actual = jest.requireActual('@testing-library/react-native/build/wait-for');
+  const internals = require('react').__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  return {
+    __esModule: true,
+    default: (...args: unknown[]) => {
+      if (internals.actQueue !== null) {
+        throw new Error('waitFor or a findBy query inside act(...): wait first, then act on what was found');
+      }
+      return actual.default(...args);
+    },
+  };
+});

@@ -1,11 +1,12 @@
-// A slow machine, simulated: with JEST_SQUEEZE_TIMERS=N every real timer of 50 ms to 10 s fires N times sooner,
-// so a test that passes only because its countdowns, polls, debounces or toasts wait longer than the test takes
-// fails here every time, where a busy machine fails it now and then. A diagnostic: the suites never run with it.
-// (Delays of 10 s and more are left alone: they are the time-outs of the test tools themselves.)
+// A slow machine, simulated: with JEST_SQUEEZE_TIMERS=N every real timer of 50 ms to 9 s fires N times sooner,
+// so a test that passes only because its countdowns, polls, debounces or stall timers wait longer than the test
+// takes fails here every time, where a busy machine fails it now and then. A diagnostic: the suites never run
+// with it. (Longer delays are left alone: they are the time-outs of the test tools and of the local server, 10 s
+// and what is left of it.)
 export function squeezeTimers(factor: number): void {
   if (!(factor > 1)) return;
   const squeeze = (delay: unknown) =>
-    typeof delay === 'number' && delay >= 50 && delay < 10_000 ? Math.max(1, Math.round(delay / factor)) : delay;
+    typeof delay === 'number' && delay >= 50 && delay < 9_000 ? Math.max(1, Math.round(delay / factor)) : delay;
   const realTimeout = globalThis.setTimeout;
   const realInterval = globalThis.setInterval;
   globalThis.setTimeout = Object.assign(

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The web build's resumable upload: the bucket's form post to the stand-in bucket, over real HTTP,
 // with its progress, its one ending, and its cancel.
+import { waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
 import '@/generated/json/base/json_convert_content';
@@ -17,7 +18,7 @@ let t: TestGateway;
 const files = new Map<string, Blob>();
 
 beforeAll(async () => {
-  t = await startTestGateway({ timeoutMs: 10_000 });
+  t = await startTestGateway();
 });
 afterAll(() => t.close());
 beforeEach(async () => {
@@ -124,18 +125,13 @@ describe('the web build posts a resumable upload to the bucket', () => {
     const key = breakPointObjectKey('video', 'held.mp4');
     const run = upload(ticket, key);
     // The bucket holds its answer once it has the bytes.
-    await waitUntil(() => ossStore(t.gateway.state).heldVideos.length === 1);
+    await waitFor(() => expect(ossStore(t.gateway.state).heldVideos).toHaveLength(1));
     const reportsBefore = run.reports.length;
     OSSUploadUtil.instance().cancel();
     const ending = await run.ended;
     expect('error' in ending && ending.error.name).toBe('AbortError');
     holdVideoUploads(t.gateway.state, false);
-    await waitUntil(() => ossStore(t.gateway.state).objects.has(key));
+    await waitFor(() => expect(ossStore(t.gateway.state).objects.has(key)).toBe(true));
     expect(run.reports.slice(reportsBefore)).toEqual(['error']);
   });
 });
-
-async function waitUntil(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(condition()).toBe(true);
-}

@@ -2,6 +2,7 @@
 // the body is cut into chunks) over real HTTP.
 import { budget } from '../../../jest/pace';
 import { gatewayClient } from '../../testing/client';
+import { untilHeld, useHeldAnswerTimers } from '../../testing/held_answers';
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
 import { startGateway, type Gateway } from '../server';
@@ -152,17 +153,18 @@ describe('a question', () => {
 });
 
 describe('stop', () => {
+  // The slow answer sends a line every 400 ms: on fake time the test says how many have gone out.
+  beforeEach(() => useHeldAnswerTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('ends the running answer with the stream, and the kept answer says it was stopped', async () => {
     const pending = ask('慢慢讲讲升级');
-    // Let a few lines go out, then stop once the answer is running, however long a busy machine takes to start it.
-    await new Promise((r) => setTimeout(r, 1000));
-    const stopOnce = () => gw.post('velmonte-ai/chat/message/stop', { as: me, body: { requestId: 'req-1' } });
-    let stopped = false;
-    for (let i = 0; i < 200 && !stopped; i += 1) {
-      stopped = (await stopOnce()).json.data === true;
-      if (!stopped) await new Promise((r) => setTimeout(r, 50));
-    }
-    expect(stopped).toBe(true);
+    // The answer is running once it waits for its first line.
+    await untilHeld();
+    // The start, the two nodes and two pieces of text.
+    await jest.advanceTimersByTimeAsync(5 * 400);
+    const stop = await gw.post('velmonte-ai/chat/message/stop', { as: me, body: { requestId: 'req-1' } });
+    expect(stop.json.data).toBe(true);
     const frames = framesOf((await pending).text);
     expect(kinds(frames)).not.toContain('finished');
     const kept = (await history(frames[0].sessionId)).data.records[0];

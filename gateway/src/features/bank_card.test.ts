@@ -1,5 +1,6 @@
 // The withdrawal card through the gateway's own request handling (signature checks off): the demo card, the
 // list of another agent, the bindings it refuses and the one it keeps, and the bank lookup the card pages ask.
+import { answersAfter, useHeldAnswerTimers } from '../../testing/held_answers';
 import { inProcessGateway } from '../../testing/in_process';
 import { accountById, DEMO_AGENT, TEAM } from '../agents';
 import {
@@ -14,6 +15,7 @@ import {
 } from './bank_card';
 
 const gw = inProcessGateway();
+afterEach(() => jest.useRealTimers());
 
 const list = (as: number, customerId: unknown = as) =>
   gw.post('agent/agentBank/list', { as, body: { customerId } }).then((r) => r.json);
@@ -140,13 +142,14 @@ describe('the bank lookup of a card number', () => {
   });
 
   it('answers 中国银行 (6216) at least 300 ms late, so a later lookup can answer first', async () => {
-    const started = Date.now();
-    const late = gw.get('pay/payAccount/bankWhitelist', { query: { bankAccount: '6216610012345678' } });
-    const quick = gw.get('pay/payAccount/bankWhitelist', { query: { bankAccount: '6222020000000123' } });
+    useHeldAnswerTimers();
     const order: string[] = [];
-    await Promise.all([late.then(() => order.push('late')), quick.then(() => order.push('quick'))]);
+    const lookup = (bankAccount: string, name: string) =>
+      gw.get('pay/payAccount/bankWhitelist', { query: { bankAccount } }).then((r) => (order.push(name), r));
+    const late = lookup('6216610012345678', 'late');
+    await lookup('6222020000000123', 'quick');
+    expect(order).toEqual(['quick']);
+    expect((await answersAfter(late, 300)).json.data.issuerName).toBe('中国银行');
     expect(order).toEqual(['quick', 'late']);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    expect((await late).json.data.issuerName).toBe('中国银行');
   });
 });

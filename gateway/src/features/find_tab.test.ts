@@ -1,11 +1,13 @@
 // The find tab's answers through the gateway's own request handling: the three faces' statistics,
 // the monthly trends and stock figures, the advance account, the goods of three channels with the
 // one-tap add into the agent's cart, and the course reservations of each agent.
+import { answersAfter, useHeldAnswerTimers } from '../../testing/held_answers';
 import { inProcessGateway } from '../../testing/in_process';
 import { accountById, DEMO_AGENT, TEAM } from '../agents';
 import { cartLineCount, mainCartLines } from './cart';
 
 const gw = inProcessGateway({ start: Date.UTC(2024, 11, 29, 2, 0, 0), testMode: true });
+afterEach(() => jest.useRealTimers());
 
 type Json = { succ: boolean; code: number; msg: string; data: any };
 const TOP = DEMO_AGENT.id;
@@ -172,9 +174,8 @@ describe('the frequently bought goods', () => {
     expect((await gw.post('/__test__/find/purchase-delay', { as: null, body: { ms: 300 } })).json).toMatchObject({
       succ: true,
     });
-    const started = Date.now();
-    expect((await purchase()).succ).toBe(true);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    useHeldAnswerTimers();
+    expect((await answersAfter(purchase(), 300)).succ).toBe(true);
     expect((await setChannel('wholesale')).succ).toBe(false);
     expect((await gw.post('/__test__/find/purchase-delay', { as: null, body: { ms: -1 } })).json).toMatchObject({
       succ: false,

@@ -1,10 +1,12 @@
 // The stand-in bucket's slow video: a held video upload keeps its answer until the hold ends, other
 // uploads go through, and the switch answers what it holds.
+import { answersAfter, useHeldAnswerTimers } from '../../testing/held_answers';
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT } from '../agents';
 import { holdVideoUploads, ossStore } from './oss';
 
 const gw = inProcessGateway({ testMode: true });
+afterEach(() => jest.useRealTimers());
 
 type Ticket = { policy: string; signature: string; securityToken: string; accessKeyId: string };
 
@@ -50,9 +52,8 @@ describe('the slow video switch', () => {
       answered = true;
       return r;
     });
-    for (let i = 0; i < 100 && ossStore(gw.state).heldVideos.length === 0; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    // The upload makes its way to the hold, however many turns that takes.
+    while (!answered && ossStore(gw.state).heldVideos.length === 0) await new Promise((r) => setImmediate(r));
     expect([answered, ossStore(gw.state).objects.has('video/held.mp4')]).toEqual([false, false]);
     expect((await switchTo({})).data.waiting).toBe(1);
     expect((await switchTo({ hold: false })).data).toEqual({ hold: false, delayMs: 0, waiting: 0 });
@@ -70,8 +71,8 @@ describe('the slow video switch', () => {
   it('delays a video answer by the given time; a negative time is none', async () => {
     expect((await switchTo({ delayMs: -5 })).data.delayMs).toBe(0);
     await switchTo({ delayMs: 60 });
-    const started = Date.now();
-    expect((await bucketPost(await ticket('video'), 'video/slow.mp4')).statusCode).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(55);
+    const t = await ticket('video');
+    useHeldAnswerTimers();
+    expect((await answersAfter(bucketPost(t, 'video/slow.mp4'), 60)).statusCode).toBe(200);
   });
 });

@@ -1,11 +1,13 @@
 // The calculator's promotion and shopping-money answers: ticks by quantity and choice, saving a line
 // under another promotion, the activities of a level, and the creation that reports an activity invalid.
 import { gatewayClient } from '../../testing/client';
+import { answersAfter, useHeldAnswerTimers } from '../../testing/held_answers';
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, DEMO_DEALERS } from '../agents';
 import { startGateway } from '../server';
 
 const gw = inProcessGateway({ start: Date.UTC(2026, 11, 27, 2, 0, 0), testMode: true });
+afterEach(() => jest.useRealTimers());
 
 type P = Record<string, any>;
 const WINDOWS = 'viruzevo-srv-vip-promotion/promotion/ultimate/mobile/promotionWindows';
@@ -87,9 +89,11 @@ describe('promotion windows: the demo goods and the test switch', () => {
   });
 
   it('a re-read asking for the slow promotion answers late, with it ticked', async () => {
-    const started = Date.now();
-    const res = await windows({ skuId: 102312, qty: 1, promotionId: 8112, calculator: 1, searchLevel: 4 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1100);
+    useHeldAnswerTimers();
+    const res = await answersAfter(
+      windows({ skuId: 102312, qty: 1, promotionId: 8112, calculator: 1, searchLevel: 4 }),
+      1200,
+    );
     expect(ticks(res)).toEqual([
       [8111, 1],
       [8112, 2],

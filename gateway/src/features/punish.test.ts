@@ -3,6 +3,7 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import { answersAfter, useHeldAnswerTimers } from '../../testing/held_answers';
 import { inProcessGateway } from '../../testing/in_process';
 import { DEMO_AGENT, TEAM } from '../agents';
 import { ASSETS_ROOT } from '../assets';
@@ -16,6 +17,7 @@ const NO_TEAM: number = TEAM.findSpecial;
 const A = 'velmonte-accusation';
 
 const gw = inProcessGateway({ start: NOW, testMode: true });
+afterEach(() => jest.useRealTimers());
 
 type Json = Record<string, any>;
 
@@ -217,9 +219,8 @@ describe('the notice letter, paying and the commitment letter', () => {
   });
 
   it('answers the pay order of ticket 8008 late', async () => {
-    const started = Date.now();
-    expect(await payOrder(8008)).toMatchObject({ succ: true });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
+    useHeldAnswerTimers();
+    expect(await answersAfter(payOrder(8008), 1500)).toMatchObject({ succ: true });
   });
 
   it.each([

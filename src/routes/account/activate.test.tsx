@@ -35,6 +35,11 @@ beforeEach(() => {
 afterEach(() => act(() => resetOverlays()));
 
 describe('the activation phone verification', () => {
+  // A sent code starts the 60-second count: it moves only when a test moves the clock. The event loop's
+  // own turns stay real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   async function open(json: Record<string, unknown> = AGENT) {
     await mountPages(['/login', 'ActivateVerifyPage', 'BasicInfoPage', 'QuitStepPage']);
     await act(async () => void push('/login'));

@@ -57,6 +57,9 @@ async function tapPay() {
 }
 
 beforeEach(() => {
+  // The complete page counts down to its download page: the clock moves only when a test moves it. The
+  // event loop's own turns stay real.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
   showPay.mockImplementation(() => {});
   installed.mockResolvedValue(false);
@@ -197,7 +200,6 @@ describe('the registration complete page', () => {
   }
 
   it('counts down and opens the download page once by itself, then on each tap', async () => {
-    jest.useFakeTimers();
     getTimerCount.mockResolvedValue(new IntResponse().fromJson({ succ: true, data: 2 }));
     await openDone(true);
     expect(screen.getByTestId('register_pay_deposit_succ.title')).toHaveTextContent('注册完成');
@@ -225,7 +227,6 @@ describe('the registration complete page', () => {
   });
 
   it('left before its seconds come, it starts no countdown and opens no download page', async () => {
-    jest.useFakeTimers();
     let answer: (res: IntResponse) => void = () => undefined;
     getTimerCount.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openDone(true);

@@ -32,6 +32,9 @@ const RECORD = {
 };
 
 beforeEach(async () => {
+  // Sent codes count down 60 seconds and a refused one asks again after 2: the clock moves only when a
+  // test moves it. The event loop's own turns stay real.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await AsyncStorage.clear();
   await Prefs.load();
   Global.clearUserCache();
@@ -106,7 +109,6 @@ describe('VerifyAccount', () => {
     const send = jest
       .spyOn(Requests, 'findPwSendMessage')
       .mockResolvedValue(sms({ succ: false, code: -1, msg: '手机号不能为空' }));
-    jest.useFakeTimers();
     await open('/verify_account');
     expect(screen.getByText('+86')).toBeTruthy();
     expect(screen.getByTestId('verify_account.phone')).toHaveTextContent('');
@@ -299,7 +301,6 @@ describe('ChangePhone', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('取消'));
     });
-    jest.useFakeTimers();
     // A second code request, answered without data.
     await tap('change_phone.send');
     type('change_phone.code', '1');
@@ -324,7 +325,6 @@ describe('ChangePhone', () => {
   });
 
   it('counts down 60 seconds during which the code box sends nothing', async () => {
-    jest.useFakeTimers();
     const send = jest.spyOn(Requests, 'findPwSendMessage').mockResolvedValue(ok('F'));
     await open('ChangePhone', { userName: 'lin', customerId: 1, countryId: 7 });
     type('change_phone.phone', '13700000001');

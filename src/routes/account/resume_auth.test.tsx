@@ -160,6 +160,11 @@ describe('the restoring deposit page', () => {
 });
 
 describe('the restoring phone verification', () => {
+  // A sent code starts the 60-second count: it moves only when a test moves the clock. The event loop's
+  // own turns stay real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   async function open(json: Record<string, unknown> = AGENT) {
     await mountPages(['ResumeAuthVerifyPage', '/sign_agreement']);
     await act(async () => void push('ResumeAuthVerifyPage', { agentInfo: json }));

@@ -44,6 +44,9 @@ async function getCodeAndSign(code = '123456') {
 }
 
 beforeEach(() => {
+  // A sent code counts down 60 seconds: the clock moves only when a test moves it. The event loop's own
+  // turns stay real.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.clearAllMocks();
   sendCode.mockResolvedValue(ok());
   sign.mockResolvedValue(ok());
@@ -51,12 +54,12 @@ beforeEach(() => {
   logout.mockImplementation(() => {});
   clearAuth.mockResolvedValue();
 });
-afterEach(() => resetOverlays());
+afterEach(() => {
+  resetOverlays();
+  jest.useRealTimers();
+});
 
 describe('the SMS code button', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
-
   it('stays inert until a code was sent, then counts down and signs with the typed code', async () => {
     await open({ signType: 0, data: DATA, applyId: 9 });
     expect(screen.getByTestId('sign_verify_mobile.phone').props.children).toBe('13900001111');

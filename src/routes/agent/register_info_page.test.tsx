@@ -105,8 +105,10 @@ describe('RegisterInfoPage', () => {
     customer.mockResolvedValue(new RegisterCustomerVo().fromJson({ succ: true, agentCustomer: { id: 20014 } }));
     await open();
     const opened = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
-    await act(async () => void fireEvent.press(await screen.findByTestId('register_info.revoke')));
-    await act(async () => void fireEvent.press(await screen.findByText('再想想')));
+    const revoke = await screen.findByTestId('register_info.revoke');
+    await act(async () => void fireEvent.press(revoke));
+    const later = await screen.findByText('再想想');
+    await act(async () => void fireEvent.press(later));
     expect(opened).not.toHaveBeenCalled();
     await act(async () => void fireEvent.press(screen.getByTestId('register_info.revoke')));
     expect(
@@ -120,7 +122,8 @@ describe('RegisterInfoPage', () => {
   it('返回上一页，继续首单 closes the page', async () => {
     customer.mockResolvedValue(new RegisterCustomerVo().fromJson({ succ: true, agentCustomer: { id: 20014 } }));
     await open();
-    await act(async () => void fireEvent.press(await screen.findByTestId('register_info.back')));
+    const back = await screen.findByTestId('register_info.back');
+    await act(async () => void fireEvent.press(back));
     expect(await screen.findByTestId('harness.home')).toBeTruthy();
     expect(screen.queryByTestId('register_info')).toBeNull();
   });

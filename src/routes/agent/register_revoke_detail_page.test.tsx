@@ -51,8 +51,14 @@ async function open(params: Parameters<typeof push<'RegisterRevokeDetailPage'>>[
   await screen.findByTestId('register_revoke.app_bar');
 }
 
-const press = async (id: string) => act(async () => void fireEvent.press(await screen.findByTestId(id)));
-const pressText = async (text: string) => act(async () => void fireEvent.press(await screen.findByText(text)));
+const press = async (id: string) => {
+  const target = await screen.findByTestId(id);
+  await act(async () => void fireEvent.press(target));
+};
+const pressText = async (text: string) => {
+  const target = await screen.findByText(text);
+  await act(async () => void fireEvent.press(target));
+};
 
 beforeEach(() => {
   detail.mockReset();

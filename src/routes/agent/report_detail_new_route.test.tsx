@@ -205,7 +205,8 @@ describe('ReportDetailNewRoute', () => {
     await open(model(row));
     cancel.mockResolvedValue(bool(false));
     fireEvent.press(screen.getByTestId('report_detail_new.action.revoke'));
-    await act(async () => void fireEvent.press(await screen.findByText('确定')));
+    const sure = await screen.findByText('确定');
+    await act(async () => void fireEvent.press(sure));
     expect(toast()).toBe('已受理，无法撤销');
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('report_detail_new.action.evidence')).toBeTruthy();

@@ -78,7 +78,8 @@ async function open(params: { initialIndex?: number; fromLogin?: boolean }, { al
 
 async function choose(i: number) {
   await act(async () => fireEvent.press(screen.getByTestId('violation_report.title')));
-  await act(async () => fireEvent.press(await screen.findByTestId(`violation_report.titles.${i}`)));
+  const entry = await screen.findByTestId(`violation_report.titles.${i}`);
+  await act(async () => fireEvent.press(entry));
   await act(async () => settleFrames());
 }
 

@@ -11,6 +11,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { ApiResponse } from '@/utils/http/api_response';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fixDate } from '@/utils/testing/fixed_date';
 import { UserUtils } from '@/utils/user_utils';
 import { BirthdayRemindConfigEntity } from '@/vo/birthday/birthday_remind_config_entity';
 import { BirthdayRemindMonthListEntity } from '@/vo/birthday/birthday_remind_month_list_entity';
@@ -63,6 +64,8 @@ const rowIds = (card: string) =>
     .map((n) => Number(n.props.testID.split('.').at(-1)));
 
 beforeEach(async () => {
+  // The page reads this week and this month; the test reckons with the same day.
+  fixDate(new Date(2026, 5, 10, 9, 30));
   for (const m of [config, week, month, setRemind]) m.mockReset();
   await UserUtils.setAgentId(20016);
   config.mockResolvedValue(configOf(TWO_GROUPS));
@@ -71,7 +74,10 @@ beforeEach(async () => {
   setRemind.mockResolvedValue(new ApiResponse().fromJson(OK));
 });
 
-afterEach(() => act(() => resetOverlays()));
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.useRealTimers();
+});
 
 describe('the birthday list', () => {
   it('asks for the configuration with the agent id, then both lists of the first group', async () => {

@@ -2,7 +2,7 @@
 // badges, the next pending reminder, the date formats, and the reminder sheet's and wheels' rules.
 // Dates are local; a text that is no date-time counts as no time at all.
 import { LinearGradient } from 'expo-linear-gradient';
-import { ImageBackground, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppColors, AppGradients } from '@/global/theme';
 import { ImagesAsset } from '@/utils/images_asset';
@@ -208,16 +208,12 @@ export class BirthdayUtils {
 function RetailBadge({ levelName }: { levelName: string | null | undefined }) {
   const { dp, sp } = useShortHand();
   return (
-    <ImageBackground
-      testID="birthday.badge.retail"
-      source={ImagesAsset.source('ic_level.png')}
-      resizeMode="stretch"
-      style={[styles.centre, { width: dp(41), height: dp(14) }]}
-    >
+    <View testID="birthday.badge.retail" style={[styles.centre, { width: dp(41), height: dp(14) }]}>
+      <Image source={ImagesAsset.source('ic_level.png')} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       <Text style={shortFontSemiBold({ fontSize: sp(9), color: AppColors.calculatorLevelText })}>
         {levelName ?? ''}
       </Text>
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -6,7 +6,7 @@ import { setStringAsync } from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import {
-  ImageBackground,
+  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -329,11 +329,12 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
 
   return (
     <ScrollView style={styles.fill}>
-      <ImageBackground
-        source={ImagesAsset.source('bg_birthday_detail.png')}
-        resizeMode="stretch"
-        style={{ height: dp(255), backgroundColor: BIRTHDAY_HEADER_COLOR }}
-      >
+      <View style={{ height: dp(255), backgroundColor: BIRTHDAY_HEADER_COLOR }}>
+        <Image
+          source={ImagesAsset.source('bg_birthday_detail.png')}
+          resizeMode="stretch"
+          style={StyleSheet.absoluteFill}
+        />
         <IAppBar title="" backgroundColor="transparent" isHideBottomLine />
         <View style={[styles.centre, { marginTop: dp(4) }]}>
           <LinearGradient
@@ -423,7 +424,7 @@ function Profile({ entity, team, onSet }: { entity: BirthdayRemindDetailEntity; 
             </View>
           )}
         </View>
-      </ImageBackground>
+      </View>
       {achievement ? (
         <View
           testID="know_partner.achievement"

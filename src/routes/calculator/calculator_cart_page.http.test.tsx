@@ -3,7 +3,7 @@
 // server's cart, a quantity change reaches the server, and a delete of a line already gone elsewhere
 // says why and shows the cart the server holds.
 import '@/generated/json/base/json_convert_content';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
@@ -42,6 +42,13 @@ const press = async (id: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(id)));
   await settle();
 };
+// Loads and saves are real round trips, however many turns they take: the page has its answers once no
+// loading overlay is open (a save's, a reload's) and the count's own request shows in the heading.
+const answered = (heading: string) =>
+  waitFor(() => {
+    expect(getOverlaySnapshot().loadings).toEqual([]);
+    expect(screen.getByTestId('calculator_cart.heading')).toHaveTextContent(heading, { exact: false });
+  });
 
 afterEach(() => act(() => resetOverlays()));
 
@@ -56,12 +63,13 @@ it('shows the server cart, saves a quantity and, after a line went elsewhere, sa
   await act(async () => {
     void push('/calculator_cart', { customer: CUSTOMER });
   });
-  await screen.findByTestId(`calculator_cart.line.${first}`, {}, { timeout: 5000 });
+  await screen.findByTestId(`calculator_cart.line.${first}`);
   await settle();
-  expect(screen.getByTestId('calculator_cart.heading')).toHaveTextContent('已选商品(共3件)', { exact: false });
+  await answered('已选商品(共3件)');
   expect(screen.getByTestId(`calculator_cart.line.${first}.price`)).toHaveTextContent('¥229.14');
 
   await press(`calculator_cart.line.${first}.stepper.plus`);
+  await answered('已选商品(共4件)');
   expect(await serverLines()).toEqual([
     [10231, 3],
     [102312, 1],
@@ -70,6 +78,7 @@ it('shows the server cart, saves a quantity and, after a line went elsewhere, sa
   // The second line is deleted on another phone; this page still shows it.
   await Requests.deleteGoods({ type: 3, ids: [second] });
   await press(`calculator_cart.row.${second}.delete`);
+  await answered('已选商品(共3件)');
   expect(getOverlaySnapshot().toast?.text).toBe('该商品已不在计算器中，请刷新');
   expect(screen.queryByTestId(`calculator_cart.line.${second}`)).toBeNull();
   expect(screen.getByTestId(`calculator_cart.line.${first}.stepper.value`)).toHaveTextContent('3');

@@ -10,15 +10,11 @@ import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fixDate } from '@/utils/testing/fixed_date';
 import { settleFrames } from '@/utils/testing/frames';
 import { CalculatorListVo } from '@/vo/calculator/calculator_list_vo';
 import { formatDateText } from '@/widgets/common/date_choice_widget';
-import {
-  INITIAL_RECORDS_QUERY,
-  recordsBody,
-  withSearch,
-  withTime,
-} from '@/widgets/calculator/calculator_list_box';
+import { INITIAL_RECORDS_QUERY, recordsBody, withSearch, withTime } from '@/widgets/calculator/calculator_list_box';
 
 const getList = jest.spyOn(Requests, 'getCaluaulatorList');
 const bodies = () => getList.mock.calls.map(([b]) => b);
@@ -53,9 +49,7 @@ const deferred = <T,>() => {
 };
 
 const cards = (prefix = 'calculator_list.records') =>
-  screen
-    .queryAllByTestId(new RegExp(`^${prefix}\\.row\\.\\d+$`))
-    .map((c) => Number(c.props.testID.split('.').pop()));
+  screen.queryAllByTestId(new RegExp(`^${prefix}\\.row\\.\\d+$`)).map((c) => Number(c.props.testID.split('.').pop()));
 const press = async (id: string) => {
   await act(async () => fireEvent.press(screen.getByTestId(id)));
   await act(async () => settleFrames());
@@ -79,7 +73,10 @@ async function open(route: '/calculator_list' | 'CalculatorSearchPage' = '/calcu
 }
 
 beforeEach(() => getList.mockReset());
-afterEach(() => act(() => resetOverlays()));
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.useRealTimers();
+});
 
 describe('request bodies', () => {
   it.each([
@@ -87,12 +84,26 @@ describe('request bodies', () => {
     [
       'a custom range',
       withTime(INITIAL_RECORDS_QUERY, '2024-03-05', '2024-04-02', 0),
-      { page: 1, pageSize: 10, searchTerm: '', timeType: 0, startTime: '2024-03-05 00:00:00', endTime: '2024-04-02 23:59:59' },
+      {
+        page: 1,
+        pageSize: 10,
+        searchTerm: '',
+        timeType: 0,
+        startTime: '2024-03-05 00:00:00',
+        endTime: '2024-04-02 23:59:59',
+      },
     ],
     [
       'a range of unpadded days',
       withTime(INITIAL_RECORDS_QUERY, '2024-3-5', '2024-4-2', 0),
-      { page: 1, pageSize: 10, searchTerm: '', timeType: 0, startTime: '2024-03-05 00:00:00', endTime: '2024-04-02 23:59:59' },
+      {
+        page: 1,
+        pageSize: 10,
+        searchTerm: '',
+        timeType: 0,
+        startTime: '2024-03-05 00:00:00',
+        endTime: '2024-04-02 23:59:59',
+      },
     ],
     [
       'a month code after a custom range',
@@ -104,7 +115,11 @@ describe('request bodies', () => {
       withSearch(withTime(INITIAL_RECORDS_QUERY, '2024-03-05', '2024-04-02', 0), '王芳'),
       { page: 1, pageSize: 10, searchTerm: '王芳', timeType: 4 },
     ],
-    ['a filter after a search', withTime(withSearch(INITIAL_RECORDS_QUERY, '王芳'), '', '', 1), { page: 1, pageSize: 10, searchTerm: '', timeType: 1 }],
+    [
+      'a filter after a search',
+      withTime(withSearch(INITIAL_RECORDS_QUERY, '王芳'), '', '', 1),
+      { page: 1, pageSize: 10, searchTerm: '', timeType: 1 },
+    ],
   ])('%s', (_name, query, body) => {
     expect(recordsBody(query, 1)).toEqual(body);
   });
@@ -112,7 +127,11 @@ describe('request bodies', () => {
   it('a custom range shown again after a month code is sent again', () => {
     const custom = withTime(INITIAL_RECORDS_QUERY, '2024-03-05', '2024-04-02', 0);
     const back = withTime(withTime(custom, '', '', 3), '', '', 0);
-    expect(recordsBody(back, 2)).toMatchObject({ page: 2, startTime: '2024-03-05 00:00:00', endTime: '2024-04-02 23:59:59' });
+    expect(recordsBody(back, 2)).toMatchObject({
+      page: 2,
+      startTime: '2024-03-05 00:00:00',
+      endTime: '2024-04-02 23:59:59',
+    });
   });
 });
 
@@ -158,7 +177,11 @@ describe('CalculatorListPage', () => {
     expect(cards()).toEqual([10, 11, 12, 20, 21, 22, 30, 31, 32]);
     await pull();
     // Page 1 starts the list again (the short list then reaches its end by itself).
-    expect(bodies().map((b) => b.page).slice(0, 4)).toEqual([1, 2, 3, 1]);
+    expect(
+      bodies()
+        .map((b) => b.page)
+        .slice(0, 4),
+    ).toEqual([1, 2, 3, 1]);
     expect(cards()).toEqual([10, 11, 12, 20, 21, 22, 30, 31, 32]);
   });
 
@@ -208,6 +231,8 @@ describe('CalculatorListPage', () => {
   });
 
   it('a custom range picked in the sheet goes out as the start and end of those days', async () => {
+    // The pickers open on today: the same day for the sheet and the test, even across midnight.
+    fixDate(new Date(2026, 5, 10, 9, 30));
     getList.mockResolvedValue(page(1, 1));
     await open();
     await press('calculator_records.header.icon');

@@ -253,7 +253,8 @@ describe('the older quit form', () => {
     await open();
     const pick = async (side: 'front' | 'back') => {
       await tap(`quit_card_box.photos.${side}`);
-      await act(async () => fireEvent.press(await screen.findByText('相册')));
+      const album = await screen.findByText('相册');
+      await act(async () => fireEvent.press(album));
       await act(async () => {});
     };
     const captions = () =>

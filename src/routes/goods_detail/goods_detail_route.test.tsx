@@ -91,7 +91,9 @@ function deferred<T>() {
 
 const flush = () => act(async () => undefined);
 
+// The page runs countdowns and turning pictures: on fake time they move only when a test says.
 beforeEach(() => {
+  jest.useFakeTimers();
   detail = jest.fn(async (_path: string, _args?: Args) => TWO_SKUS);
   carts = {};
   count = 3;
@@ -102,6 +104,7 @@ afterEach(() => {
   DelayGesture.dispose();
   resetAllModels();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 async function open(params: Json = {}) {

@@ -99,7 +99,9 @@ let promotion: Json;
 let confirm: jest.Mock<Promise<Envelope>, [string, Args?]>;
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2026-12-27T10:00:00+08:00') });
+  // The HTML renderer's development profiler takes a fake performance clock that starts at 0 for a burst of
+  // updates, and says so; the page reads no performance clock of its own.
+  jest.useFakeTimers({ now: new Date('2026-12-27T10:00:00+08:00'), doNotFake: ['performance'] });
   promotion = combination();
   confirm = jest.fn(async (_path: string, _args?: Args) => ok({ totalAmount: 299 }));
   get.mockImplementation(async (path) => (path === DETAIL ? ok(promotion) : ok(null)));

@@ -101,7 +101,8 @@ describe('the notice page', () => {
       }),
     );
     await open(1);
-    await act(async () => fireEvent.press(await screen.findByText('培训日程')));
+    const link = await screen.findByText('培训日程');
+    await act(async () => fireEvent.press(link));
     expect(launch.mock.calls).toEqual([['https://example.com/lcy/training']]);
     expect(currentRouteName()).toBe('HomeAnnouncementDetail');
     launch.mockRestore();

@@ -7,6 +7,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import type { LiveDataGoodsBody } from '@/utils/http/requests_live_data';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { LiveDataBasicVo } from '@/vo/live/live_data_basic_vo';
 import { LiveDataGoodsVo } from '@/vo/live/live_data_goods_vo';
 import { LiveDataOverviewVo } from '@/vo/live/live_data_overview_vo';
@@ -259,9 +260,8 @@ describe('the screen', () => {
     ]);
     expect(screen.getByTestId('live_data.list.refreshed')).toHaveTextContent('刷新失败');
     expect(names()).toHaveLength(10);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    // The list lays out what the failed pull left before the next pull.
+    await settleFrames();
     await pull();
     expect(screen.getByTestId('live_data.list.refreshed')).toHaveTextContent('刷新完成');
   });

@@ -107,7 +107,8 @@ describe('the address limit', () => {
   it('cancelling the invalidation keeps the row and asks nothing', async () => {
     await open();
     fireEvent.press(await screen.findByTestId('mpu_address.invalid.A2'));
-    await act(async () => fireEvent.press(await screen.findByText('取消')));
+    const cancel = await screen.findByText('取消');
+    await act(async () => fireEvent.press(cancel));
     expect(get).not.toHaveBeenCalled();
     expect(screen.getByTestId('mpu_address.row.A2')).toBeTruthy();
   });

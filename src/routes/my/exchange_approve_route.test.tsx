@@ -58,6 +58,9 @@ class Backend {
 
 let backend: Backend;
 beforeEach(() => {
+  // Pending rows count down every second, and a count that runs out reloads its tab: the clock moves
+  // only when a test moves it. The event loop's own turns stay real (bus events arrive as microtasks).
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.restoreAllMocks();
   backend = new Backend();
   backend.install();
@@ -308,7 +311,6 @@ describe('refused answers', () => {
 
 describe('countdowns', () => {
   it('a countdown that runs out reloads its tab once; rows without time left reload nothing', async () => {
-    jest.useFakeTimers();
     let n = 0;
     backend.answers.to_approval = () =>
       ++n === 1
@@ -332,7 +334,6 @@ describe('countdowns', () => {
   });
 
   it('rows ending in the same second reload the tab once', async () => {
-    jest.useFakeTimers();
     backend.answers.to_approval = page([
       record(1, { approvalExpiredTimeSecond: 2 }),
       record(2, { approvalExpiredTimeSecond: 2 }),

@@ -57,6 +57,9 @@ const login = (agentLevel: number | null) =>
   Global.setUserCache(JsonConvert.fromJsonAsT(AgentInfoVo, { agentId: 9, agentLevel })!);
 
 beforeEach(() => {
+  // A waiting request counts down every second and reloads at its end: the clock moves only when a
+  // test moves it. The event loop's own turns stay real (bus events arrive as microtasks).
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.restoreAllMocks();
   answers = [];
   detailCalls = 0;
@@ -83,10 +86,8 @@ async function open(exchangeId: number | undefined = 5) {
     void push('ExchangeGoodsDetailRoute', { exchangeId });
   });
   await screen.findByTestId(T);
-  // The load starts after the first frame.
-  await act(async () => {
-    await new Promise((r) => requestAnimationFrame(() => r(null)));
-  });
+  // The load starts after the first frame (16 ms of fake time).
+  await act(async () => jest.advanceTimersByTime(16));
 }
 
 describe('pure parts', () => {
@@ -311,7 +312,6 @@ describe('loading and actions', () => {
   });
 
   it('the end of the countdown reloads the request once', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
     answers = [detail({ approvalExpiredTimeSecond: 2 }), detail({ exchangeStatus: 'timeout_cancel' })];
     await open();
     expect(detailCalls).toBe(1);

@@ -184,7 +184,8 @@ describe('help centre: the pages of a module', () => {
     await lists.answer('ACCOUNT', 2, FAILED_PAGE);
     expect(rowsOf(0)).toHaveLength(10);
     expect(toasts()).toEqual(['服务繁忙，请稍后再试']);
-    await act(async () => fireEvent.press(await screen.findByText('加载失败')));
+    const retry = await screen.findByText('加载失败');
+    await act(async () => fireEvent.press(retry));
     await lists.answer('ACCOUNT', 2, questionPage('账号', 2, 12));
     expect(rowsOf(0)).toHaveLength(12);
     expect(lists.asked()).toEqual([

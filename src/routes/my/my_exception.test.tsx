@@ -7,6 +7,7 @@ import { push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fixDate } from '@/utils/testing/fixed_date';
 import { settleFrames } from '@/utils/testing/frames';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { EventChangeDetailEntity } from '@/vo/my/event_change_detail_entity';
@@ -28,7 +29,8 @@ const REGIONS = [
 const serveStats = (json: Record<string, unknown>) =>
   stats.mockResolvedValueOnce(new EventChangeResultV2().fromJson(json));
 const pad = (n: number) => String(n).padStart(2, '0');
-const NOW = new Date();
+// The page asks for this month up to today: the clock stands on a day of its own (fixDate below).
+const NOW = new Date(2026, 5, 10, 9, 30);
 const TODAY = `${NOW.getFullYear()}-${pad(NOW.getMonth() + 1)}-${pad(NOW.getDate())}`;
 const FIRST = `${TODAY.slice(0, 8)}01`;
 const toast = () => getOverlaySnapshot().toast?.text;
@@ -48,17 +50,22 @@ async function openEvents() {
 /** Confirms the start box's sheet as it opens: the same range again, a reload. */
 async function reloadSameRange() {
   await act(async () => fireEvent.press(screen.getByTestId('my_exception.start')));
-  await act(async () => fireEvent.press(await screen.findByTestId('my_exception.date.confirm')));
+  const confirm = await screen.findByTestId('my_exception.date.confirm');
+  await act(async () => fireEvent.press(confirm));
   await settleFrames();
 }
 
 beforeEach(() => {
+  fixDate(NOW);
   stats.mockReset();
   levels.mockReset();
   detail.mockReset();
   Global.setUserCache(new AgentInfoVo().fromJson({ id: 10086, agentLevel: 1, regionCode: 'HD' }));
 });
-afterEach(() => act(() => resetOverlays()));
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.useRealTimers();
+});
 
 describe('the change events page', () => {
   it('asks for this month up to today, shows the regions with the first chosen, and every count of a region', async () => {

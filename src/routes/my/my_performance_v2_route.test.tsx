@@ -7,6 +7,7 @@ import { currentRouteName, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fixDate } from '@/utils/testing/fixed_date';
 import { settleFrames } from '@/utils/testing/frames';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { IntResponse } from '@/vo/common/int_response';
@@ -55,6 +56,8 @@ async function open(agentLevel: number) {
 }
 
 beforeEach(() => {
+  // The page starts on today's month; the test reckons with the same day, even across midnight.
+  fixDate(new Date(2026, 5, 10, 9, 30));
   own.mockReset().mockResolvedValue(ownAnswer(1200, [['2026-05', 1200]]));
   team.mockReset().mockResolvedValue(teamAnswer([['2026-05', 300]]));
   count.mockReset().mockResolvedValue(new IntResponse().fromJson({ ...ok, data: 3 }));
@@ -66,7 +69,10 @@ beforeEach(() => {
   );
   picker.mockReset();
 });
-afterEach(() => act(() => resetOverlays()));
+afterEach(() => {
+  act(() => resetOverlays());
+  jest.useRealTimers();
+});
 
 describe('my performance', () => {
   it("loads today's own month: the four rows, 当月, the table with whole amounts as 1200.0; no menu or tabs below level 2", async () => {

@@ -231,7 +231,8 @@ describe('the places', () => {
     act(() => resetOverlays());
     apps.mockResolvedValue([new DialogElement(2, '腾讯地图', '')]);
     await act(async () => fireEvent.press(screen.getByTestId(`${T}.place.0.navigate`)));
-    await act(async () => fireEvent.press(await screen.findByText('腾讯地图')));
+    const tencent = await screen.findByText('腾讯地图');
+    await act(async () => fireEvent.press(tencent));
     expect(go).toHaveBeenCalledWith(2, '地址1');
   });
 });

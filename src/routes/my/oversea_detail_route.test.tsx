@@ -18,7 +18,12 @@ const toast = () => getOverlaySnapshot().toast?.text ?? null;
 const rec = (json: object) => JsonConvert.fromJsonAsT(OverseaPageListDataRecords, json)!;
 const answer = (data: object | null, succ = true, msg = '成功') =>
   JsonConvert.fromJsonAsT(OverseaDetailEntity, { succ, msg, data })!;
-const step = (agentName: string, status: number, updateDate: string, reason?: string) => ({ agentName, status, updateDate, reason });
+const step = (agentName: string, status: number, updateDate: string, reason?: string) => ({
+  agentName,
+  status,
+  updateDate,
+  reason,
+});
 const APP = {
   id: 42,
   status: 0,
@@ -63,22 +68,50 @@ describe('the approval record', () => {
     [
       'waiting: row 2 grey without date',
       { status: 0, tbOverseasApplicationProcessList: [step('苏', 4, 'd1'), step('林', 0, 'd2'), step('x', 1, 'd3')] },
-      { rows: [['苏 | 提交申请', 'd1', true], ['林 | 待审批', '', false]], lower: false, reason: null },
+      {
+        rows: [
+          ['苏 | 提交申请', 'd1', true],
+          ['林 | 待审批', '', false],
+        ],
+        lower: false,
+        reason: null,
+      },
     ],
     [
       'passed: row 2 green with its date',
       { status: 1, tbOverseasApplicationProcessList: [step('苏', 4, 'd1'), step('林', 1, 'd2')] },
-      { rows: [['苏 | 提交申请', 'd1', true], ['林 | 已通过', 'd2', true]], lower: true, reason: null },
+      {
+        rows: [
+          ['苏 | 提交申请', 'd1', true],
+          ['林 | 已通过', 'd2', true],
+        ],
+        lower: true,
+        reason: null,
+      },
     ],
     [
       'revoked with a reason: 撤销原因',
       { status: 3, tbOverseasApplicationProcessList: [step('苏', 4, 'd1'), step('苏', 3, 'd2', '行程取消')] },
-      { rows: [['苏 | 提交申请', 'd1', true], ['苏 | 已撤销', 'd2', true]], lower: true, reason: ['撤销原因:', '行程取消'] },
+      {
+        rows: [
+          ['苏 | 提交申请', 'd1', true],
+          ['苏 | 已撤销', 'd2', true],
+        ],
+        lower: true,
+        reason: ['撤销原因:', '行程取消'],
+      },
     ],
     [
       'refused with a reason: 拒绝理由',
       { status: 2, tbOverseasApplicationProcessList: [step('苏', 4, 'd1'), step('林', 2, 'd2', '材料不清')] },
-      { rows: [['苏 | 提交申请', 'd1', true], ['林 | 已拒绝', 'd2', true]], lower: true, reason: ['拒绝理由:', '材料不清'] },
+      {
+        rows: [
+          ['苏 | 提交申请', 'd1', true],
+          ['林 | 已拒绝', 'd2', true],
+        ],
+        lower: true,
+        reason: ['拒绝理由:', '材料不清'],
+      },
     ],
   ])('%s', (_w, json, want) => {
     const p = progressOf(rec(json));
@@ -92,7 +125,9 @@ describe('the approval record', () => {
 describe('OverseaDetailRoute', () => {
   it('shows the applicant, the reason, the pictures and the status chip', async () => {
     await open();
-    expect(await screen.findByTestId('oversea_detail.applicant.value')).toHaveTextContent('省代｜苏晚晴 华南大区-LCY01');
+    expect(await screen.findByTestId('oversea_detail.applicant.value')).toHaveTextContent(
+      '省代｜苏晚晴 华南大区-LCY01',
+    );
     expect(screen.getByTestId('oversea_detail.reason.value')).toHaveTextContent('吉隆坡开店');
     expect(screen.getByTestId('oversea_detail.status.text')).toHaveTextContent('待审批');
     expect(screen.getByTestId('oversea_detail.status')).toHaveStyle({ backgroundColor: AppColors.overseaPending });
@@ -102,20 +137,28 @@ describe('OverseaDetailRoute', () => {
     expect(screen.getByTestId('oversea_detail.progress.1.tick.grey')).toBeTruthy();
     expect(screen.getByTestId('oversea_detail.progress.1.text')).toHaveTextContent('林婉清 | 待审批');
     expect(screen.getByTestId('oversea_detail.progress.1.date')).toHaveTextContent('', { exact: true });
-    expect(screen.getByTestId('oversea_detail.progress.line.upper')).toHaveStyle({ backgroundColor: AppColors.overseaPassed });
+    expect(screen.getByTestId('oversea_detail.progress.line.upper')).toHaveStyle({
+      backgroundColor: AppColors.overseaPassed,
+    });
     expect(screen.getByTestId('oversea_detail.progress.line.lower')).toHaveStyle({ backgroundColor: AppColors.muted });
   });
 
   it('draws a decided application green from the submission to the decision, with its date', async () => {
     load.mockResolvedValue(
-      answer({ ...APP, status: 1, tbOverseasApplicationProcessList: [step('苏晚晴', 4, '12-09 10:00'), step('林婉清', 1, '12-10 09:30')] }),
+      answer({
+        ...APP,
+        status: 1,
+        tbOverseasApplicationProcessList: [step('苏晚晴', 4, '12-09 10:00'), step('林婉清', 1, '12-10 09:30')],
+      }),
     );
     await open();
     expect(await screen.findByTestId('oversea_detail.progress.1.tick.green')).toBeTruthy();
     expect(screen.getByTestId('oversea_detail.progress.1.date')).toHaveTextContent('12-10 09:30');
     expect(screen.getByTestId('oversea_detail.progress.1.text')).toHaveStyle({ color: AppColors.textPrimary });
     for (const half of ['upper', 'lower']) {
-      expect(screen.getByTestId(`oversea_detail.progress.line.${half}`)).toHaveStyle({ backgroundColor: AppColors.overseaPassed });
+      expect(screen.getByTestId(`oversea_detail.progress.line.${half}`)).toHaveStyle({
+        backgroundColor: AppColors.overseaPassed,
+      });
     }
   });
 
@@ -123,7 +166,8 @@ describe('OverseaDetailRoute', () => {
     const events: number[] = [];
     const off = eventBus.on('refresh_oversea_tab', () => events.push(1));
     await open();
-    await act(async () => fireEvent.press(await screen.findByTestId('oversea_detail.action.agree')));
+    const agree = await screen.findByTestId('oversea_detail.action.agree');
+    await act(async () => fireEvent.press(agree));
     expect(edit).toHaveBeenCalledWith({ overseasApplicationId: 42, status: 1, reason: '' });
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     expect(events).toEqual([1]);
@@ -133,7 +177,8 @@ describe('OverseaDetailRoute', () => {
 
   it('refuses with the typed reason, asked in the dialog naming the applicant', async () => {
     await open();
-    await act(async () => fireEvent.press(await screen.findByTestId('oversea_detail.action.refuse')));
+    const refuse = await screen.findByTestId('oversea_detail.action.refuse');
+    await act(async () => fireEvent.press(refuse));
     expect(screen.getByText('拒绝理由')).toBeTruthy();
     expect(screen.getByText('确定要拒绝 ', { exact: false })).toHaveTextContent('确定要拒绝 苏晚晴 的申请吗?');
     await act(async () => fireEvent.press(screen.getByText('确定')));
@@ -149,13 +194,16 @@ describe('OverseaDetailRoute', () => {
     let release: (v: BoolResponse) => void = () => undefined;
     edit.mockImplementationOnce(() => new Promise((r) => (release = r)));
     await open();
-    await act(async () => fireEvent.press(await screen.findByTestId('oversea_detail.action.revocation')));
+    const revoke = await screen.findByTestId('oversea_detail.action.revocation');
+    await act(async () => fireEvent.press(revoke));
     expect(screen.getByText('确定要撤销当前申请吗？')).toBeTruthy();
     act(() => fireEvent.changeText(screen.getByTestId('oversea_detail.reason_dialog.input'), '行程取消'));
     await act(async () => fireEvent.press(screen.getByText('确定')));
     await act(async () => fireEvent.press(screen.getByTestId('oversea_detail.action.revocation')));
     expect(screen.queryByText('确定要撤销当前申请吗？')).toBeNull();
-    await act(async () => release(JsonConvert.fromJsonAsT(BoolResponse, { succ: false, msg: '当前申请状态已变更，请刷新后重试' })!));
+    await act(async () =>
+      release(JsonConvert.fromJsonAsT(BoolResponse, { succ: false, msg: '当前申请状态已变更，请刷新后重试' })!),
+    );
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
     expect(toast()).toBe('当前申请状态已变更，请刷新后重试');
     expect(edit).toHaveBeenCalledTimes(1);
@@ -169,7 +217,8 @@ describe('OverseaDetailRoute', () => {
     await screen.findByTestId('oversea_detail.applicant');
     expect(screen.queryByTestId('oversea_detail.actions')).toBeNull();
     await act(async () => eventBus.fire('refresh_oversea_tab'));
-    await act(async () => fireEvent.press(await screen.findByTestId('oversea_detail.action.again')));
+    const again = await screen.findByTestId('oversea_detail.action.again');
+    await act(async () => fireEvent.press(again));
     expect(await screen.findByTestId('oversea_apply')).toBeTruthy();
   });
 

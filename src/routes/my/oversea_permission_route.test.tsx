@@ -17,7 +17,8 @@ const ME = 10086;
 const list = jest.spyOn(Requests, 'applicationList');
 const canCreate = jest.spyOn(Requests, 'hasCreateApplication');
 const page = (json: object) => JsonConvert.fromJsonAsT(OverseaPageListEntity, json)!;
-const yes = (data: boolean | null, succ = true) => JsonConvert.fromJsonAsT(BoolResponse, { succ, data, msg: succ ? '成功' : '网络异常' })!;
+const yes = (data: boolean | null, succ = true) =>
+  JsonConvert.fromJsonAsT(BoolResponse, { succ, data, msg: succ ? '成功' : '网络异常' })!;
 const OTHER = {
   id: 7,
   applicantId: 30101,
@@ -94,19 +95,27 @@ describe('OverseaPermissionRoute', () => {
     expect(screen.queryByText('暂无数据～')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('oversea_tab.list.retry')));
     expect(await screen.findByTestId('oversea_tab.row.0')).toBeTruthy();
-    expect(sentTypes()).toEqual([[0, 1], [2, 1], [2, 1]]);
+    expect(sentTypes()).toEqual([
+      [0, 1],
+      [2, 1],
+      [2, 1],
+    ]);
   });
 
   it('asks a tab again when it comes back, and opens a card’s detail', async () => {
-    const detail = jest.spyOn(Requests, 'applicationById').mockResolvedValue(
-      JsonConvert.fromJsonAsT(OverseaPageListEntity, { succ: false, msg: 'x' }) as never,
-    );
+    const detail = jest
+      .spyOn(Requests, 'applicationById')
+      .mockResolvedValue(JsonConvert.fromJsonAsT(OverseaPageListEntity, { succ: false, msg: 'x' }) as never);
     await open();
     await screen.findByTestId('oversea_tab.row.0');
     await act(async () => fireEvent.press(screen.getByTestId('oversea_permission.tabs.2')));
     await act(async () => fireEvent.press(screen.getByTestId('oversea_permission.tabs.0')));
     await screen.findByTestId('oversea_tab.row.0');
-    expect(sentTypes()).toEqual([[0, 1], [2, 1], [0, 1]]);
+    expect(sentTypes()).toEqual([
+      [0, 1],
+      [2, 1],
+      [0, 1],
+    ]);
     await act(async () => fireEvent.press(screen.getByTestId('oversea_tab.row.0')));
     await waitFor(() => expect(detail).toHaveBeenCalledWith(7));
     detail.mockRestore();
@@ -124,12 +133,16 @@ describe('OverseaPermissionRoute', () => {
     await act(async () => eventBus.fire('refresh_oversea_tab'));
     expect(await screen.findByTestId('oversea_permission.apply')).toBeTruthy();
     expect(canCreate).toHaveBeenCalledTimes(2);
-    expect(sentTypes()).toEqual([[0, 1], [0, 1]]);
+    expect(sentTypes()).toEqual([
+      [0, 1],
+      [0, 1],
+    ]);
   });
 
   it('opens the form from 发起申请', async () => {
     await open();
-    await act(async () => fireEvent.press(await screen.findByTestId('oversea_permission.apply')));
+    const apply = await screen.findByTestId('oversea_permission.apply');
+    await act(async () => fireEvent.press(apply));
     expect(await screen.findByTestId('oversea_apply')).toBeTruthy();
     expect(getOverlaySnapshot().toast).toBeNull();
   });

@@ -9,6 +9,7 @@ import { BottomSheetUtil } from '@/utils/bottom_sheet_util';
 import { Requests } from '@/utils/http/requests';
 import { UserUtils } from '@/utils/user_utils';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fixDate } from '@/utils/testing/fixed_date';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { ScanOrderRecordListVo } from '@/vo/scan_code/scan_order_record_list_vo';
 
@@ -16,7 +17,8 @@ const query = jest.spyOn(Requests, 'queryScanRecord');
 const picker = jest.spyOn(BottomSheetUtil, 'showYearMonthPicker');
 const toast = () => getOverlaySnapshot().toast?.text;
 const bodies = () => query.mock.calls.map((c) => c[0]);
-const now = new Date();
+// The page starts on this month: the clock stands on a day of its own (fixDate below).
+const now = new Date(2026, 5, 10, 9, 30);
 const THIS_MONTH = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}`;
 
 type Rec = Record<string, unknown>;
@@ -60,6 +62,7 @@ async function open(level: number) {
 }
 
 beforeEach(() => {
+  fixDate(now);
   query.mockReset();
   query.mockResolvedValue(answer([]));
   picker.mockReset();
@@ -67,6 +70,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => resetOverlays());
   Global.setUserCache(null);
+  jest.useRealTimers();
 });
 
 describe('tabs', () => {

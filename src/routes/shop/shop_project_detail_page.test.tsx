@@ -116,23 +116,30 @@ describe('ShopProjectDetailPage', () => {
     expect(screen.getByTestId('shop.project.note.text')).toHaveTextContent('');
   });
 
-  it('two pictures show a white dot for the one shown and see-through black ones for the others', async () => {
-    await open();
-    await reply(ok({ ...PROJECT, proPicture: ['https://x/1.png', 'https://x/2.png'] }));
-    expect(
-      [0, 1].map(
-        (i) => StyleSheet.flatten(screen.getByTestId(`shop.project.pictures.dot.${i}`).props.style).backgroundColor,
-      ),
-    ).toEqual(['#FFFFFF', 'rgba(0,0,0,0.3)']);
-  });
+  describe('with two pictures', () => {
+    // Two pictures turn every few seconds by themselves: no test looks at a turn, so the clock stands still
+    // and none lands while a test goes on.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
 
-  it('a tap on a picture opens the gallery at it', async () => {
-    await open();
-    await reply(ok({ ...PROJECT, proPicture: ['https://x/1.png', 'https://x/2.png'] }));
-    await act(async () => fireEvent.press(screen.getByTestId('shop.project.pictures.1')));
-    expect(await screen.findByTestId('stand_in.GalleryPage')).toHaveTextContent(
-      JSON.stringify({ urls: ['https://x/1.png', 'https://x/2.png'], index: 1, resize: false }),
-    );
+    it('two pictures show a white dot for the one shown and see-through black ones for the others', async () => {
+      await open();
+      await reply(ok({ ...PROJECT, proPicture: ['https://x/1.png', 'https://x/2.png'] }));
+      expect(
+        [0, 1].map(
+          (i) => StyleSheet.flatten(screen.getByTestId(`shop.project.pictures.dot.${i}`).props.style).backgroundColor,
+        ),
+      ).toEqual(['#FFFFFF', 'rgba(0,0,0,0.3)']);
+    });
+
+    it('a tap on a picture opens the gallery at it', async () => {
+      await open();
+      await reply(ok({ ...PROJECT, proPicture: ['https://x/1.png', 'https://x/2.png'] }));
+      await act(async () => fireEvent.press(screen.getByTestId('shop.project.pictures.1')));
+      expect(await screen.findByTestId('stand_in.GalleryPage')).toHaveTextContent(
+        JSON.stringify({ urls: ['https://x/1.png', 'https://x/2.png'], index: 1, resize: false }),
+      );
+    });
   });
 });
 

@@ -98,7 +98,8 @@ const endReached = (tab = 0) =>
 const standIn = (name: string) => JSON.parse(String(screen.getByTestId(`stand_in.${name}`).props.children));
 async function chooseTitle(i: number) {
   await act(async () => fireEvent.press(screen.getByTestId('shop_record.title')));
-  await act(async () => fireEvent.press(await screen.findByTestId(`shop_record.titles.${i}`)));
+  const entry = await screen.findByTestId(`shop_record.titles.${i}`);
+  await act(async () => fireEvent.press(entry));
   await act(async () => settleFrames());
 }
 const tab = async (i: number) => {

@@ -47,9 +47,16 @@ function mountSplash(over: Partial<SplashDeps>) {
   return deps;
 }
 
-const shownRoute = async () => (await screen.findByTestId('test.route.name', {}, { timeout: 4000 })).props.children;
+const shownRoute = async () => (await screen.findByTestId('test.route.name')).props.children;
+/** One real turn of the event loop: the flow's answered requests have been taken in. */
+const nextTurn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 const launchShown = jest.fn();
+
+// The page leaves on its timers (the short wait, an ad's seconds): the clock moves only when a test moves
+// it, or while `findBy*`/`waitFor` wait. The event loop's own turns stay real.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   await UserUtils.clearUserInfo();
@@ -96,10 +103,17 @@ describe('the launch page', () => {
     expect(await shownRoute()).toBe('/login');
   });
 
-  it('on iOS asks nothing and goes to log-in after its short wait', async () => {
+  it('on iOS asks nothing and goes to log-in two seconds after the answers', async () => {
     mountSplash({ os: 'ios' });
     await screen.findByTestId('splash.default');
+    // The flow starts after the first frame and has its answers a turn later.
+    await act(async () => void jest.advanceTimersByTime(0));
+    await nextTurn();
+    expect(launchShown).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
-    expect(await shownRoute()).toBe('/login');
+    await act(async () => void jest.advanceTimersByTime(1999));
+    expect(screen.queryByTestId('test.route.name')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('test.route.name')).toHaveTextContent('/login');
   });
 });

@@ -38,6 +38,10 @@ const deps: CartStateDeps = {
   setSelectedTag: (t) => (selectedTag = t),
 };
 
+function OtherPage() {
+  return <View testID="other" />;
+}
+
 function LabelProbe() {
   const s = useCartState('label', true, deps);
   return <Text testID="probe.tag">{s.loaded ? (s.selectedTag?.tagId ?? '-') : 'loading'}</Text>;
@@ -49,7 +53,7 @@ it('loads on start and again on the app-wide tag when a page above it closes', a
     <NavigationContainer ref={nav}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Cart" component={LabelProbe} />
-        <Stack.Screen name="Other" component={() => <View testID="other" />} />
+        <Stack.Screen name="Other" component={OtherPage} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -92,11 +92,14 @@ describe('the my tab host', () => {
     expect(screen.getByTestId('my_tab.ai')).toBeTruthy();
   });
 
-  it('a configuration request that throws ends that step only', async () => {
+  it('a configuration request that throws ends that step only, and says so in the log', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     spies.contact.mockRejectedValueOnce(new Error('boom'));
     const ref = await mountMy();
     await act(async () => ref.current!.updateData());
     expect(calls()).toMatchObject({ forwxapp: 1, contact: 1, beauty: 0, virimage: 0, live: 1, ai: 1 });
+    expect(warn).toHaveBeenCalledWith('my tab configuration: boom');
+    warn.mockRestore();
   });
 
   it('the gear opens the settings only when agent information is stored', async () => {

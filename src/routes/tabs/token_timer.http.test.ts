@@ -1,11 +1,10 @@
 /** @jest-environment node */
 // The timer renews through the client's one shared refresh: over real HTTP against the local
-// gateway, a renewal of the timer and a refused request at the same moment make one token request.
-import { waitFor } from '@testing-library/react-native';
-
+// gateway, a renewal of the timer while a refused request's refresh is in flight makes one token request.
 import { NetManager } from '@/utils/http/net_manager';
 import { Requests } from '@/utils/http/requests';
 import { startTestGateway, type TestGateway } from '@/utils/http/testing/gateway_harness';
+import { CLIENT_CLOCK, faultTaken } from '@/utils/testing/held_requests';
 import { UserUtils } from '@/utils/user_utils';
 
 import { TokenTimer } from './token_timer';
@@ -13,26 +12,35 @@ import { TokenTimer } from './token_timer';
 let t: TestGateway;
 
 beforeAll(async () => {
-  t = await startTestGateway({ timeoutMs: 5000 });
+  t = await startTestGateway();
 });
 afterAll(() => t.close());
+afterEach(() => jest.useRealTimers());
 
 it('shares one token request with the refresh of a refused request, and stores the new session', async () => {
   const old = await t.login({ expiresIn: 3660 });
   // Issued two hours ago: due at once.
   await UserUtils.setLoginDate(Date.now() - 2 * 3600 * 1000);
   t.gateway.state.expireAccessTokens();
-  t.fault({ fault: { kind: 'delay', ms: 300 }, path: 'auth/oauth/token' });
+  // The gateway holds the token answer on a fake timer, until the test lets it go.
+  jest.useFakeTimers(CLIENT_CLOCK);
+  const HOLD_MS = 300;
+  t.fault({ fault: { kind: 'delay', ms: HOLD_MS }, path: 'auth/oauth/token' });
+  const held = faultTaken(t, 'auth/oauth/token');
 
   const report = jest.spyOn(Requests, 'uploadTokenLog').mockResolvedValue(undefined);
+  const sent = NetManager.get('test/echo');
+  await held;
+  // The refused request's refresh is at the gateway: the timer's renewal comes due meanwhile.
   const timer = new TokenTimer();
   timer.start('open');
-  const res = await NetManager.get('test/echo');
+  jest.advanceTimersByTime(HOLD_MS);
+  const res = await sent;
 
   expect(res.succ).toBe(true);
   expect(t.gateway.state.stats.tokenGrants.refresh_token).toBe(1);
-  // The timer's own renewal stores the shared answer once it comes back.
-  await waitFor(() => expect(UserUtils.getAccessToken()).not.toBe(old.accessToken));
+  // The shared answer is stored, for the timer's renewal as for the replay.
+  expect(UserUtils.getAccessToken()).not.toBe(old.accessToken);
   expect(Date.now() - UserUtils.getLoginDate()!).toBeLessThan(5000);
   expect(timer.isRunning).toBe(true);
   expect(report).toHaveBeenCalledTimes(1);

@@ -11,6 +11,7 @@ import { mountPages } from '@/routes/common/testing/page_harness';
 import { NetManager } from '@/utils/http/net_manager';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { settleFrames } from '@/utils/testing/frames';
 import { AppBoolResponse } from '@/vo/common/app_bool_response';
 import { AdjustDetailVo } from '@/vo/take_goods/adjust_detail_vo';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
@@ -184,9 +185,8 @@ describe('loads that fail', () => {
     expect(screen.getByTestId(`${T}.list.refreshed`)).toHaveTextContent('刷新失败');
     expect(toast()).toBe('网络异常');
     expect(screen.getByTestId(`${T}.status.no.value`)).toHaveTextContent('TZ202600005012');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    // The list lays out what the failed pull left before the next pull.
+    await settleFrames();
     await pull();
     expect(screen.getByTestId(`${T}.list.refreshed`)).toHaveTextContent('刷新完成');
   });

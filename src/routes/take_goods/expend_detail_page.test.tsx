@@ -162,8 +162,9 @@ describe('the quota consumption page', () => {
 
   it('opens the quota-change records of its promotion from "变更记录"', async () => {
     await open(12);
+    const records = await screen.findByText('变更记录');
     await act(async () => {
-      fireEvent.press(await screen.findByText('变更记录'));
+      fireEvent.press(records);
     });
     expect(currentRouteName()).toBe('/receive_record_page');
     const root = Global.navigatorKey.getRootState();

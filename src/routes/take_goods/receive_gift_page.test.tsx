@@ -148,8 +148,11 @@ async function open(promotionId: number | null = 12) {
     void push('ReceiveGiftPage', { promotionId });
   });
   await screen.findByTestId('receive_gift');
-  // start-up runs after the first frame
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  // Start-up runs in the frame after the page is up; frames run in the order they were asked for, so once a
+  // frame asked now has run, start-up has asked its requests and what they answered has landed.
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
 }
 
 describe('opening the page', () => {

@@ -194,10 +194,12 @@ describe('库存流水', () => {
       serve([ok([group('2026-12-01', [rec('A1')], 1, 1)])]);
       await open(page, params);
       await act(async () => fireEvent.press(screen.getAllByTestId(`${id}.list.group.0.period`)[0]));
-      await act(async () => fireEvent.press(await screen.findByTestId('cloud_time.close')));
+      const close = await screen.findByTestId('cloud_time.close');
+      await act(async () => fireEvent.press(close));
       expect(ledger).toHaveBeenCalledTimes(1);
       await act(async () => fireEvent.press(screen.getAllByTestId(`${id}.list.group.0.period`)[0]));
-      await act(async () => fireEvent.press(await screen.findByText('重置')));
+      const reset = await screen.findByText('重置');
+      await act(async () => fireEvent.press(reset));
       expect(bodies().map((b) => [b.current, b.type, b.beginTime])).toEqual([
         [1, 'month', ''],
         [1, 'month', ''],
@@ -260,7 +262,8 @@ describe('the ledger search', () => {
     await openSearch();
     await type('精华');
     await act(async () => fireEvent.press(screen.getAllByTestId('top_stock_search.list.group.0.period')[0]));
-    await act(async () => fireEvent.press(await screen.findByText('重置')));
+    const reset = await screen.findByText('重置');
+    await act(async () => fireEvent.press(reset));
     expect(bodies().map((b) => [b.current, b.skuName, b.type, b.beginTime])).toEqual([
       [1, '精华', 'month', ''],
       [1, '精华', 'month', ''],

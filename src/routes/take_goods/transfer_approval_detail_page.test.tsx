@@ -105,6 +105,9 @@ const press = async (id: string) => {
 const lineValue = (key: string) => screen.getByTestId(`${T}.top.${key}`);
 
 beforeEach(() => {
+  // A cancellation waiting for its answer counts down every second: the clock moves only when a test moves it,
+  // so no tick lands while a test looks. (The event bus delivers on microtasks: those stay real.)
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.clearAllMocks();
   setLevel(1);
   mockAuth.mockResolvedValue(true);
@@ -113,6 +116,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => resetOverlays());
   DelayGesture.dispose();
+  jest.useRealTimers();
 });
 
 describe('what the detail shows', () => {
@@ -245,7 +249,9 @@ describe('the goods', () => {
   });
 
   it('shows no cancellation tag on the rows of a cancellation', async () => {
-    detailReq.mockResolvedValue(answer(cancellation({ mainTransferDetailList: [line(1, { giftNo: 'QX9', mainStatus: 0 })] })));
+    detailReq.mockResolvedValue(
+      answer(cancellation({ mainTransferDetailList: [line(1, { giftNo: 'QX9', mainStatus: 0 })] })),
+    );
     await open('QX61');
     await screen.findByTestId(`${T}.goods.0`);
     expect(screen.queryByTestId(`${T}.goods.0.tag`)).toBeNull();
@@ -253,9 +259,6 @@ describe('the goods', () => {
 });
 
 describe('the time left', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
-
   const seconds = async (n: number) => {
     await act(async () => {
       jest.advanceTimersByTime(n * 1000);
@@ -355,10 +358,22 @@ describe('the buttons', () => {
       // 编辑订单 and 取消转赠 sit behind 更多.
       ['同意', '拒绝', '更多'],
     ],
-    ['a top agent’s child without the right, pending', 1, false, { status: 0, isMain: true, canCancel: 1 }, ['同意', '拒绝']],
+    [
+      'a top agent’s child without the right, pending',
+      1,
+      false,
+      { status: 0, isMain: true, canCancel: 1 },
+      ['同意', '拒绝'],
+    ],
     ['a top agent’s child without the right, done', 1, false, { status: 3, isMain: true, canCancel: 1 }, []],
     ['a dealer who sent a done transfer', 5, false, { status: 3, canCancel: 1, queryType: 0 }, ['取消转赠']],
-    ['the top agent on a transfer it received, by the sender rules', 1, true, { status: 3, canCancel: 1, queryType: 1 }, ['取消转赠']],
+    [
+      'the top agent on a transfer it received, by the sender rules',
+      1,
+      true,
+      { status: 3, canCancel: 1, queryType: 1 },
+      ['取消转赠'],
+    ],
     ['a dealer who received a transfer', 5, false, { status: 3, canCancel: 1, queryType: 1 }, []],
   ])('gives %s its buttons', async (_n, level, right, json, titles) => {
     setLevel(level);

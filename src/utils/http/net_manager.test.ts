@@ -4,9 +4,10 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { Const } from '@/global/const';
 import { Global } from '@/global/global';
+import { CLIENT_CLOCK, faultTaken, nextTurn } from '@/utils/testing/held_requests';
 import { UserUtils } from '@/utils/user_utils';
 
-import { configureNetEnv } from './net_env';
+import { configureNetEnv, netEnv } from './net_env';
 import { NetManager } from './net_manager';
 import { PathUtil } from './path_util';
 import { SignUtil } from './sign_util';
@@ -16,10 +17,10 @@ import { nodeStreamFetch } from './testing/node_fetch';
 let t: TestGateway;
 
 beforeAll(async () => {
-  // Short, for the time-out fault.
-  t = await startTestGateway({ timeoutMs: 2000 });
+  t = await startTestGateway();
 });
 afterAll(() => t.close());
+afterEach(() => jest.useRealTimers());
 beforeEach(async () => {
   t.gateway.state.reset();
   jest.clearAllMocks();
@@ -40,9 +41,29 @@ const WORDS = {
   extra: 'dropped',
 };
 
+/** Runs the client's clock out on a request the gateway holds: the time-out fires then, not a moment before. */
+async function runOut(sent: Promise<unknown>, path: string): Promise<void> {
+  let settled = false;
+  void sent.finally(() => {
+    settled = true;
+  });
+  await faultTaken(t, path);
+  jest.advanceTimersByTime(netEnv().timeoutMs! - 1);
+  await nextTurn();
+  expect(settled).toBe(false);
+  jest.advanceTimersByTime(1);
+}
+
 describe('normalisation of every outcome', () => {
+  it('a time-out', async () => {
+    jest.useFakeTimers(CLIENT_CLOCK);
+    t.fault({ fault: 'timeout', path: 'test/echo' });
+    const sent = NetManager.get('test/echo');
+    await runOut(sent, 'test/echo');
+    expect(await sent).toEqual({ succ: false, code: -1, data: null, msg: '请求超时' });
+  });
+
   it.each([
-    ['a time-out', 'timeout', { succ: false, code: -1, data: null, msg: '请求超时' }],
     ['a reset connection', 'reset', { succ: false, code: -1, data: null, msg: '您的网络存在波动，请稍后重试' }],
     ['502 with an HTML body', 'http502', { succ: false, code: -1, data: null, msg: '服务异常（502），请稍后重试' }],
     ['404 with a JSON body', 'http404', { succ: false, code: -1, data: null, msg: '404：链接或参数错误' }],
@@ -434,8 +455,11 @@ describe('streamed answers', () => {
   });
 
   it('times out while waiting for the head, not while streaming', async () => {
+    jest.useFakeTimers(CLIENT_CLOCK);
     t.fault({ fault: 'timeout', path: 'test/stream' });
-    expect(await NetManager.get('test/stream', { responseType: 'stream' })).toMatchObject({ msg: '请求超时' });
+    const sent = NetManager.get('test/stream', { responseType: 'stream' });
+    await runOut(sent, 'test/stream');
+    expect(await sent).toMatchObject({ msg: '请求超时' });
   });
 
   it('a refused token is refreshed and the stream replayed', async () => {

@@ -9,7 +9,9 @@ import { atMessageParams, baseInfoParams, GROUP_USERS_PAGE_SIZE } from './reques
 import { gatewayForFile } from './testing/gateway_for_file';
 import { DEMO_AGENT } from './testing/gateway_harness';
 
-const t = gatewayForFile({ login: 'each' });
+// The gateway's clock stands at the file's start, so the class times it answers are counted from one moment.
+const NOW = Date.now();
+const t = gatewayForFile({ login: 'each', clock: () => NOW });
 const { admin, teacher, student } = CLASS_SERIES;
 const ME = String(DEMO_AGENT.userId);
 const classmate = IM_RELAY_MEMBERS.classmate.userID;
@@ -19,8 +21,8 @@ it('reads the course detail of each role, its start 90 minutes ahead and its sta
     [admin, teacher, student].map((s) => Requests.getGraphicCourse(s.graphicId)),
   );
   expect([mine.data?.userRole, taught.data?.userRole, learnt.data?.userRole]).toEqual(['admin', 'teacher', 'member']);
-  // The gateway runs on the real clock: the class is 90 minutes from its first answer, give or take the call.
-  const now = Date.now();
+  // The class is 90 minutes from the gateway's clock (its times are written to the second).
+  const now = NOW;
   expect(taught.data!.secondsToStart(now)).toBeGreaterThanOrEqual(5395);
   expect(taught.data!.secondsToStart(now)).toBeLessThanOrEqual(5400);
   expect(mine.data!.classSeconds(now)).toBeGreaterThanOrEqual(1200);

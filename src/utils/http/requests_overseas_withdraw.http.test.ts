@@ -9,7 +9,9 @@ import { netEnv } from './net_env';
 import { Requests } from './requests';
 import { gatewayForFile } from './testing/gateway_for_file';
 
-const t = gatewayForFile();
+// The gateway's clock stands at the file's start: its records and the test's "this month" fall on one day.
+const NOW = Date.now();
+const t = gatewayForFile({ clock: () => NOW });
 
 beforeEach(async () => {
   t.gateway.state.reset();
@@ -24,7 +26,7 @@ beforeEach(async () => {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const now = new Date();
+const now = new Date(NOW);
 const THIS_MONTH = {
   current: 1,
   size: 15,

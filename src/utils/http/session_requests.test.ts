@@ -3,7 +3,10 @@
 import * as crypto from 'node:crypto';
 import * as net from 'node:net';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { Const } from '@/global/const';
+import { CLIENT_CLOCK, faultTaken, until } from '@/utils/testing/held_requests';
 import { UserUtils } from '@/utils/user_utils';
 
 import { configureNetEnv, netEnv, setNetEnv, type NetEnv } from './net_env';
@@ -15,11 +18,14 @@ let t: TestGateway;
 let password: string;
 
 beforeAll(async () => {
-  // Short, for the time-out fault.
-  t = await startTestGateway({ timeoutMs: 2000 });
+  t = await startTestGateway();
   password = t.gateway.state.secrets.demoPassword;
 });
 afterAll(() => t.close());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 beforeEach(async () => {
   t.gateway.state.reset();
   jest.clearAllMocks();
@@ -79,8 +85,11 @@ describe('the session family on the wire', () => {
   it('logout: GET auth/oauth/logout without parameters', async () => {
     await t.login();
     sessionRequests.logout();
-    await new Promise((r) => setTimeout(r, 100));
-    expect(t.received('auth/oauth/logout').map((r) => [r.method, r.url])).toEqual([['GET', '/api/auth/oauth/logout']]);
+    await waitFor(() =>
+      expect(t.received('auth/oauth/logout').map((r) => [r.method, r.url])).toEqual([
+        ['GET', '/api/auth/oauth/logout'],
+      ]),
+    );
   });
 });
 
@@ -265,12 +274,23 @@ describe('token refresh', () => {
   ] as const)(
     'a refresh lost to %s keeps the session: the burst fails with the network text',
     async (_n, fault, msg) => {
+      // The client's time-outs stand still: only the held refresh times out, when its time is run out.
+      jest.useFakeTimers(CLIENT_CLOCK);
       const tokens = await t.login();
       t.gateway.state.expireAccessTokens();
       const refreshes = await watchRefreshes({ refuse: fault === 'refused' });
       if (fault !== 'refused') t.fault({ fault, path: 'auth/oauth/token' });
 
-      const all = await burst();
+      const renewals = jest.spyOn(NetManager.prototype, 'renewSession');
+      const held = fault === 'timeout' ? faultTaken(t, 'auth/oauth/token') : null;
+      const sent = burst();
+      if (held) {
+        // Every refused request waits on the held refresh, none on a time-out of its own.
+        await held;
+        await until(() => renewals.mock.calls.length === N);
+        jest.advanceTimersByTime(netEnv().timeoutMs!);
+      }
+      const all = await sent;
       for (const res of all) expect(res).toEqual({ succ: false, code: -1, msg, data: null });
       // One refresh served the whole burst, and nothing was replayed.
       expect(refreshes.count()).toBe(1);
@@ -353,18 +373,19 @@ describe('Requests.logout', () => {
     sessionRequests.logout();
     expect(UserUtils.isLogin()).toBe(false);
     expect(t.reactions.onLogout).toHaveBeenCalledTimes(1);
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(t.received('auth/oauth/logout')).toHaveLength(1));
     const sent = t.received('auth/oauth/logout');
-    expect(sent).toHaveLength(1);
     expect(sent[0].headers.authorization).toBe(`bearer ${accessToken}`);
     expect(t.gateway.state.tokenInfo(accessToken)).toBeNull();
   });
 
   it('without the request only the local session ends', async () => {
     await t.login();
+    const get = jest.spyOn(NetManager.prototype, 'get');
     sessionRequests.logout({ isRequest: false });
     expect(UserUtils.isLogin()).toBe(false);
-    await new Promise((r) => setTimeout(r, 50));
+    // The request is composed and sent within the call, or not at all.
+    expect(get).not.toHaveBeenCalled();
     expect(t.received('auth/oauth/logout')).toHaveLength(0);
   });
 });

@@ -10,10 +10,12 @@ import { TakeGoodsRequests } from './take_goods_requests';
 import type { TopagentAdvanceBody } from './take_goods_recharge_requests';
 import { gatewayForFile } from './testing/gateway_for_file';
 
-const t = gatewayForFile({ login: 'each' });
+// The gateway's clock stands at the file's start: every pay date of "today" is the gateway's today too.
+const NOW = Date.now();
+const t = gatewayForFile({ login: 'each', clock: () => NOW });
 const TOP = { id: DEMO_AGENT.id };
 
-const today = () => new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10);
+const today = () => new Date(NOW + 8 * 3600 * 1000).toISOString().slice(0, 10);
 const body = (over: Partial<TopagentAdvanceBody> = {}): TopagentAdvanceBody => ({
   dataSource: 1,
   amount: '2000',

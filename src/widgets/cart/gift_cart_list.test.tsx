@@ -228,7 +228,8 @@ describe('deleting gift lines', () => {
     select(11);
     select(13);
     fireEvent.press(screen.getByTestId(`${row(12)}.delete`));
-    await act(async () => fireEvent.press(await screen.findByText('确定')));
+    const sure = await screen.findByText('确定');
+    await act(async () => fireEvent.press(sure));
     expect(getModel(GiftCartModal).isAllSelect).toBe(true);
   });
 
@@ -245,12 +246,14 @@ describe('deleting gift lines', () => {
   it('"取消" sends nothing; a refused delete shows its message and removes nothing', async () => {
     await mount();
     fireEvent.press(screen.getByText('清空'));
-    await act(async () => fireEvent.press(await screen.findByText('取消')));
+    const cancel = await screen.findByText('取消');
+    await act(async () => fireEvent.press(cancel));
     expect(posted(REMOVE)).toEqual([]);
     DelayGesture.dispose();
     post.mockResolvedValueOnce(refused('删除失败'));
     fireEvent.press(screen.getByTestId(`${row(11)}.delete`));
-    await act(async () => fireEvent.press(await screen.findByText('确定')));
+    const sure = await screen.findByText('确定');
+    await act(async () => fireEvent.press(sure));
     expect(toast()).toBe('删除失败');
     expect(getModel(GiftCartModal).list).toHaveLength(3);
   });

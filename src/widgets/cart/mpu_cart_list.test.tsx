@@ -226,7 +226,8 @@ describe('deleting', () => {
     post.mockImplementation(async () => refused('删除失败'));
     await mount();
     fireEvent.press(screen.getByTestId('mpu_cart.row.0-0.delete'));
-    await act(async () => fireEvent.press(await screen.findByText('确定')));
+    const sure = await screen.findByText('确定');
+    await act(async () => fireEvent.press(sure));
     expect(posted(CLEAN)[0]).toMatchObject({ cartItemIds: [1], promotionIds: [] });
     expect(toast()).toBe('删除失败');
     expect(screen.getByText('玫瑰精华水')).toBeTruthy();

@@ -286,7 +286,8 @@ describe('deleting offline lines', () => {
     await swipe(1, -300);
     expect([open(0), open(1)]).toEqual([false, true]);
     fireEvent.press(screen.getByTestId(`${row(1)}.delete`));
-    await act(async () => fireEvent.press(await screen.findByText('确定')));
+    const sure = await screen.findByText('确定');
+    await act(async () => fireEvent.press(sure));
     expect(getModel(OfflineCartModal).cartList.map((l) => l.skuId)).toEqual([101, 103]);
     expect([open(0), open(1)]).toEqual([false, false]);
   });
@@ -320,12 +321,14 @@ describe('deleting offline lines', () => {
   it('"取消" sends nothing; a refused delete shows its message and removes nothing', async () => {
     await mount();
     fireEvent.press(screen.getByTestId(`${row(0)}.delete`));
-    await act(async () => fireEvent.press(await screen.findByText('取消')));
+    const cancel = await screen.findByText('取消');
+    await act(async () => fireEvent.press(cancel));
     expect(posted(CLEAN)).toEqual([]);
     DelayGesture.dispose();
     post.mockResolvedValueOnce(refused('删除失败'));
     fireEvent.press(screen.getByTestId(`${row(0)}.delete`));
-    await act(async () => fireEvent.press(await screen.findByText('确定')));
+    const sure = await screen.findByText('确定');
+    await act(async () => fireEvent.press(sure));
     expect(toast()).toBe('删除失败');
     expect(getModel(OfflineCartModal).cartList).toHaveLength(2);
   });

@@ -240,7 +240,8 @@ describe('choosing', () => {
     const { ref } = mount();
     await act(() => ref.current!.request());
     await act(async () => fireEvent.press(screen.getByTestId('delivery.template')));
-    await act(async () => fireEvent.press(await screen.findByTestId('picker_sheet.cancel')));
+    const cancel = await screen.findByTestId('picker_sheet.cancel');
+    await act(async () => fireEvent.press(cancel));
     expect(calls('order/calcFreight')).toHaveLength(1);
     DelayGesture.dispose();
     await act(async () => fireEvent.press(screen.getByTestId('delivery.template')));
@@ -258,10 +259,12 @@ describe('choosing', () => {
     await act(() => ref.current!.request());
     expect(text('delivery.postage')).toBe('12.5元');
     await act(async () => fireEvent.press(screen.getByTestId('delivery.template')));
-    await act(async () => fireEvent.press(await screen.findByTestId('delivery.group.1')));
+    const group = await screen.findByTestId('delivery.group.1');
+    await act(async () => fireEvent.press(group));
     expect(await screen.findByText('您确定要选择到付吗？到付可能会产生更高的费用')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getAllByText('确定').at(-1)!));
-    await act(async () => fireEvent.press(await screen.findByTestId('delivery.group.confirm')));
+    const confirm = await screen.findByTestId('delivery.group.confirm');
+    await act(async () => fireEvent.press(confirm));
     expect(text('delivery.payMethod')).toBe('到付');
     expect(text('delivery.postage')).toBe('以发货时的费用为准');
     expect(ref.current!.templateId).toBe(211);

@@ -71,7 +71,10 @@ describe('slot arithmetic', () => {
 });
 
 describe('CalendarPickerDialog', () => {
-  const nextYear = new Date().getFullYear() + 1;
+  // The dialog opens on the current month: the clock stands on a day of its own, whatever the run's date. The
+  // month pages are a list that draws further pages in batches on a timer: on fake time they wait for the test.
+  const NOW = new Date(2026, 5, 10, 9, 30);
+  const nextYear = NOW.getFullYear() + 1;
   const day = (y: number, m: number, d: number, times: string[]): BookableDay => ({
     appointmentDate: new Date(y, m - 1, d),
     timeVOS: times.map((t) => {
@@ -81,7 +84,11 @@ describe('CalendarPickerDialog', () => {
   });
   const data = [day(nextYear, 1, 15, ['09:00', '10:30', '14:00']), day(nextYear, 1, 16, [])];
 
-  afterEach(() => act(() => resetOverlays()));
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => {
+    act(() => resetOverlays());
+    jest.useRealTimers();
+  });
 
   it('opens on the preselected booking’s own year and month and confirms it unchanged', () => {
     const onConfirm = jest.fn();

@@ -2,6 +2,7 @@ import WheelPicker from '@quidone/react-native-wheel-picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fixDate } from '@/utils/testing/fixed_date';
 
 import { DateChoiceWidget, parseDateText, startAfterEnd } from './date_choice_widget';
 import { composeDay } from './date_wheels';
@@ -39,6 +40,8 @@ describe('date texts and days', () => {
 });
 
 describe('DateChoiceWidget', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('editing the start with an empty end confirms any start', () => {
     const onConfirm = jest.fn();
     render(<DateChoiceWidget startDate="2021-03-04" endDate="" isStartDate onConfirm={onConfirm} />);
@@ -78,6 +81,8 @@ describe('DateChoiceWidget', () => {
   });
 
   it('ends its year wheel at the current year without a latest date', () => {
+    // The same year for the wheel and the test, even on New Year's Eve.
+    fixDate(new Date(2026, 5, 10, 9, 30));
     render(<DateChoiceWidget startDate="" endDate="" isStartDate={false} />);
     expect(wheels()[0].props.data).toHaveLength(new Date().getFullYear() - 2000 + 1);
   });

@@ -51,6 +51,15 @@ function deferred<T>() {
 
 const flush = () => act(async () => undefined);
 
+/** Type 30 and 31 draw their countdown: the suite's clock stands at START and moves only when a test says. */
+function onFakeClock() {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    jest.setSystemTime(START);
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
 describe('the rows of "优惠详情"', () => {
   const rowsOf = (s: GoodsSkuVo, presell?: Parameters<typeof discountRows>[1]) =>
     discountRows(s, presell).map((r) => [r.promotionType, r.promotionId, r.description]);
@@ -95,6 +104,7 @@ describe('the rows of "优惠详情"', () => {
 });
 
 describe('the presale detail', () => {
+  onFakeClock();
   let presaleDetail: jest.SpyInstance;
   beforeEach(() => {
     presaleDetail = jest.spyOn(Requests, 'presaleDetail').mockResolvedValue(presale(905));
@@ -162,6 +172,7 @@ describe('the presale detail', () => {
 });
 
 describe('the promotion block', () => {
+  onFakeClock();
   afterEach(() => {
     act(() => resetOverlays());
     jest.restoreAllMocks();
@@ -206,15 +217,11 @@ function textOf(node: unknown): string {
 }
 
 describe('the presale countdown', () => {
+  onFakeClock();
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-    jest.setSystemTime(START);
     jest.spyOn(Requests, 'presaleDetail').mockResolvedValue(failed());
   });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const time = () =>

@@ -19,6 +19,10 @@ const prom = (promotionId: number, gifts: number) =>
 afterEach(() => jest.restoreAllMocks());
 
 describe('the related promotions', () => {
+  // Several cards turn every few seconds: on fake time the strip stays where the test looks.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [
       5,

@@ -111,10 +111,10 @@ describe('HomeVideoCard', () => {
     ready();
     fireEvent.press(screen.getByTestId('v.surface'));
     Global.mainTabIndex = 2;
-    tabChange();
+    await tabChange();
     expect(mockPlayer.pause).toHaveBeenCalledTimes(1);
     Global.mainTabIndex = 0;
-    tabChange();
+    await tabChange();
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
     expect(mockPlayer.playing).toBe(false);
   });
@@ -166,11 +166,10 @@ const touchHistory = {
   mostRecentTimeStamp: 0,
 };
 
-/** The bus delivers after the firing call, in a microtask (faked with the timers). */
-function tabChange() {
-  act(() => {
+/** The bus delivers after the firing call, in a microtask: the awaited act sees it delivered. */
+async function tabChange() {
+  await act(async () => {
     eventBus.fire('main_tab_change');
-    jest.runAllTicks();
   });
 }
 

@@ -181,9 +181,10 @@ describe('DownloadVltChatDialog', () => {
     );
   const label = () => screen.getByTestId('download_vlt_chat.download').findByType(Text).props.children;
   const tick = () => act(() => void jest.advanceTimersByTime(1000));
+  // The notice counts down to its download every second: the clock moves only when a test moves it.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 
   it('without a countdown it counts 3, 2, 1 and starts the download on the third tick', () => {
-    jest.useFakeTimers();
     const onResult = jest.fn();
     show(null, onResult);
     const seen = [label()];
@@ -201,7 +202,6 @@ describe('DownloadVltChatDialog', () => {
   });
 
   it('a countdown of 0 reads "去下载" and starts on the first tick', () => {
-    jest.useFakeTimers();
     const onResult = jest.fn();
     show(0, onResult);
     expect(label()).toBe('去下载');
@@ -210,7 +210,6 @@ describe('DownloadVltChatDialog', () => {
   });
 
   it('closed by its mark within the countdown: no download starts later', () => {
-    jest.useFakeTimers();
     const onResult = jest.fn();
     show(null, onResult);
     fireEvent.press(screen.getByTestId('download_vlt_chat.close'));

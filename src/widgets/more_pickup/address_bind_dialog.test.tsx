@@ -60,7 +60,8 @@ describe('the binding dialog', () => {
     await open();
     expect(post).not.toHaveBeenCalled();
     await press('address_bind.confirm');
-    await act(async () => fireEvent.press(await screen.findByText('确认')));
+    const confirmTip = await screen.findByText('确认');
+    await act(async () => fireEvent.press(confirmTip));
     await waitFor(() => expect(picked).toHaveBeenCalledWith(null));
   });
 

@@ -60,6 +60,9 @@ const tapSubmit = () => act(async () => fireEvent.press(screen.getByTestId('with
 const tapGetCode = () => act(async () => fireEvent.press(screen.getByTestId('withdraw_sheet.get_code')));
 
 beforeEach(() => {
+  // A sent code counts 60 seconds down and the loading overlay hides itself after 15: the clock moves only
+  // when a test moves it. The event loop's own turns stay real.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
   logIn(7);
   accountInfo.mockResolvedValue(new AccountCardInfoEntity().fromJson({ ...OK, data: CARD }));
@@ -117,7 +120,6 @@ describe('the confirmation sheet', () => {
   ])('sends the code once, counts 60 s down with %s in the notice, then is ready again', async (_n, phone, notice) => {
     logIn(7, phone);
     await open();
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     expect(text('withdraw_sheet.sent')).toBe('');
     await tapGetCode();
     expect(toast()).toBe('发送成功');
@@ -228,7 +230,6 @@ describe('the confirmation sheet', () => {
     ['the code request', 'by the back key'],
   ])('keeps %s to one at a time when its overlay has gone %s', async (action, how) => {
     await open();
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     const isWithdrawal = action === 'the withdrawal';
     const request = isWithdrawal ? submitWithdraw : getCode;
     const pending = deferred<never>();

@@ -31,10 +31,13 @@ jest.mock('./prom_goods_selector', () => {
   };
 });
 
+// The header counts the promotion down once a second: on fake time it stays put while the test looks.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   DelayGesture.dispose();
   setPromPopParts(null);
   act(() => resetOverlays());
+  jest.useRealTimers();
 });
 
 it('the registered sheet shows the header, the selector and the bar, wired to each other', async () => {

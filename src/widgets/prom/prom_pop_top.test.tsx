@@ -52,6 +52,10 @@ describe('promPopPrices', () => {
 });
 
 describe('PromPopTop', () => {
+  // The header runs the promotion's countdown once a second: on fake time it stays put while a test looks.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   const mount = (isCloudDeposit = false) => {
     const ref = createRef<PromPopTopHandle>();
     render(<PromPopTop ref={ref} isCloudDeposit={isCloudDeposit} onTimerEnd={() => {}} />);

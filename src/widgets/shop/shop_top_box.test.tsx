@@ -42,11 +42,16 @@ function mount(detail: ShopDetail | null) {
   );
 }
 
+// Two pictures or more turn every few seconds by themselves: no test looks at a turn, so the clock stands
+// still and none lands while a test goes on.
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
   act(() => resetOverlays());
   setShopMapApps(null);
   jest.restoreAllMocks();
   (push as jest.Mock).mockClear();
+  jest.useRealTimers();
 });
 
 describe('the opening line', () => {
@@ -134,8 +139,9 @@ describe('电话', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const view = mount(WUHAN);
     await tap('shop.top_box.call');
+    const call = await screen.findByText('呼叫027-85561234');
     await act(async () => {
-      fireEvent.press(await screen.findByText('呼叫027-85561234'));
+      fireEvent.press(call);
     });
     expect(open).toHaveBeenCalledWith('tel:027-85561234');
     view.unmount();
@@ -173,8 +179,9 @@ describe('导航', () => {
     });
     const view = mount(WUHAN);
     await tap('shop.top_box.navigate');
+    const baidu = await screen.findByText('百度地图');
     await act(async () => {
-      fireEvent.press(await screen.findByText('百度地图'));
+      fireEvent.press(baidu);
     });
     expect(open).toHaveBeenCalledWith(2, '武汉市江汉区江汉路118号');
     view.unmount();

@@ -28,7 +28,11 @@ const OPTIONS = ['全部状态', '已完成', '取消待确认', '取消/关闭'
 describe('what the bar shows', () => {
   it.each<[string, FilterPeriod, string]>([
     ['a month as year.month', { type: DateType.month, start: d(2025, 3, 17), end: NOW }, '2025.03'],
-    ['a range as both days', { type: DateType.custom, start: d(2026, 2, 5), end: d(2026, 11, 30) }, '2026.02.05-2026.11.30'],
+    [
+      'a range as both days',
+      { type: DateType.custom, start: d(2026, 2, 5), end: d(2026, 11, 30) },
+      '2026.02.05-2026.11.30',
+    ],
     ['a month without a day', { type: DateType.month, start: null, end: null }, ''],
   ])('%s', (_name, period, text) => {
     expect(periodText(period)).toBe(text);
@@ -39,26 +43,42 @@ describe('the period after the sheet', () => {
   const shown: FilterPeriod = { type: DateType.custom, start: d(2026, 10, 1), end: d(2026, 10, 20) };
   it.each<[string, ChooseDateModel | undefined, FilterPeriod | null]>([
     ['closed without a choice: nothing changes', undefined, null],
-    ['重置: the last 31 × 24 hours up to now', new ChooseDateModel(DateType.custom, null, null, true), {
-      type: DateType.custom,
-      start: BACK_31,
-      end: NOW,
-    }],
-    ['重置 from a month goes back to the range too', new ChooseDateModel(DateType.month, null, null, true), {
-      type: DateType.custom,
-      start: BACK_31,
-      end: NOW,
-    }],
-    ['a month: its day, the range end kept', new ChooseDateModel(DateType.month, d(2025, 3, 1), null, false), {
-      type: DateType.month,
-      start: d(2025, 3, 1),
-      end: d(2026, 10, 20),
-    }],
-    ['a range: both days', new ChooseDateModel(DateType.custom, d(2026, 1, 2), d(2026, 1, 9), false), {
-      type: DateType.custom,
-      start: d(2026, 1, 2),
-      end: d(2026, 1, 9),
-    }],
+    [
+      '重置: the last 31 × 24 hours up to now',
+      new ChooseDateModel(DateType.custom, null, null, true),
+      {
+        type: DateType.custom,
+        start: BACK_31,
+        end: NOW,
+      },
+    ],
+    [
+      '重置 from a month goes back to the range too',
+      new ChooseDateModel(DateType.month, null, null, true),
+      {
+        type: DateType.custom,
+        start: BACK_31,
+        end: NOW,
+      },
+    ],
+    [
+      'a month: its day, the range end kept',
+      new ChooseDateModel(DateType.month, d(2025, 3, 1), null, false),
+      {
+        type: DateType.month,
+        start: d(2025, 3, 1),
+        end: d(2026, 10, 20),
+      },
+    ],
+    [
+      'a range: both days',
+      new ChooseDateModel(DateType.custom, d(2026, 1, 2), d(2026, 1, 9), false),
+      {
+        type: DateType.custom,
+        start: d(2026, 1, 2),
+        end: d(2026, 1, 9),
+      },
+    ],
   ])('%s', (_name, chosen, want) => {
     expect(periodAfterSheet(shown, chosen, NOW)).toEqual(want);
   });
@@ -96,7 +116,8 @@ describe('TopFilterBox', () => {
       </>,
     );
   const press = async (id: string) => {
-    await act(async () => fireEvent.press(await screen.findByTestId(id)));
+    const target = await screen.findByTestId(id);
+    await act(async () => fireEvent.press(target));
   };
   const statusText = () => screen.getByTestId('top_filter.status.text').props.children;
   const pickRow = (index: number) =>

@@ -42,6 +42,9 @@ let im: ImStandIn;
 let getCourse: jest.SpyInstance;
 
 beforeEach(async () => {
+  // A student's chat counts down to the class start and a mute counts down to its end, every second: the
+  // clock moves only when a test moves it. (The event bus delivers on microtasks: those stay real.)
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   im = new ImStandIn();
   await im.initSDK(1400000001, {});
   await im.login('u_me', 'sig');
@@ -61,6 +64,7 @@ afterEach(() => {
   resetAllModels();
   Global.setUserCache(null);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 function history(count: number): ImMessage[] {
@@ -80,7 +84,16 @@ function history(count: number): ImMessage[] {
 
 async function openRoute(params: { title?: string } = {}) {
   await mountPages(['SeriesChatroomRoute']);
-  await act(async () => void push('SeriesChatroomRoute', { groupId: GROUP, id: 3001, graphicId: 301, title: '护肤进阶训练营', ...params }));
+  await act(
+    async () =>
+      void push('SeriesChatroomRoute', {
+        groupId: GROUP,
+        id: 3001,
+        graphicId: 301,
+        title: '护肤进阶训练营',
+        ...params,
+      }),
+  );
   await screen.findByTestId('series_chatroom');
   await act(async () => undefined);
 }
@@ -154,7 +167,11 @@ describe('the conversation', () => {
       await act(async () => im.setGroupNotification(GROUP, '{"notification":"明早九点","isTop":1,"sendUserID":"u_t"}'));
       expect(screen.getByTestId('group_info_top.text')).toHaveTextContent('@所有人 明早九点');
       await act(async () => im.changeGroupInfo(GROUP, [{ key: 'notification', value: '不是公告' }]));
-      await act(async () => im.changeGroupInfo('EDU_OTHER', [{ key: 'notification', value: '{"notification":"别的群","isTop":1,"sendUserID":"u"}' }]));
+      await act(async () =>
+        im.changeGroupInfo('EDU_OTHER', [
+          { key: 'notification', value: '{"notification":"别的群","isTop":1,"sendUserID":"u"}' },
+        ]),
+      );
       expect(screen.getByTestId('group_info_top.text')).toHaveTextContent('@所有人 明早九点');
       await act(async () => im.setGroupNotification(GROUP, '{"notification":"明早九点","isTop":0,"sendUserID":"u_t"}'));
       expect(screen.queryByTestId('group_info_top')).toBeNull();

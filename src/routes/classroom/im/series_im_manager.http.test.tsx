@@ -23,7 +23,7 @@ const isOn = (testID: string) => screen.getByTestId(`${testID}.switch`).props.ac
 async function open() {
   await mountPages(['SeriesImManager']);
   await act(async () => void push('SeriesImManager', { id: 301, userType: 'manager' }));
-  await waitFor(() => expect(rowIds()).toHaveLength(10), { timeout: 10_000 });
+  await waitFor(() => expect(rowIds()).toHaveLength(10));
 }
 
 afterEach(() => act(() => resetOverlays()));
@@ -36,6 +36,8 @@ describe('class management over the gateway', () => {
     await act(async () => flash().props.onEndReached());
     await waitFor(() => expect(rowIds()).toHaveLength(25));
     await act(async () => flash().props.onEndReached());
+    // A fourth page, if asked for, would run under the overlay: once that has closed, its request is in.
+    await idle();
     expect(t.received('graphicCourse/queryGroupUsers')).toHaveLength(3);
 
     const name = screen.getByTestId(`series_im_manager.row.${FIRST_STUDENT}.name`).props.children as string;
@@ -59,7 +61,9 @@ describe('class management over the gateway', () => {
 
     const other = FIRST_STUDENT + 1;
     fireEvent.press(screen.getByTestId(`series_im_manager.row.${other}.mute`));
-    await waitFor(() => expect(screen.getByTestId(`series_im_manager.row.${other}.mute`)).toHaveTextContent('取消禁言'));
+    await waitFor(() =>
+      expect(screen.getByTestId(`series_im_manager.row.${other}.mute`)).toHaveTextContent('取消禁言'),
+    );
     await idle();
     fireEvent.press(screen.getByTestId(`series_im_manager.row.${other}.mute`));
     await waitFor(() => expect(screen.getByTestId(`series_im_manager.row.${other}.mute`)).toHaveTextContent(/^禁言$/));
@@ -69,7 +73,8 @@ describe('class management over the gateway', () => {
     await act(async () => flash().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(t.received('graphicCourse/queryGroupUsers')).toHaveLength(2));
     await waitFor(() => expect(flash().props.refreshControl.props.refreshing).toBe(false));
-    expect(t.received('graphicCourse/queryDetailById')).toHaveLength(2);
+    // The rules come on a request of their own.
+    await waitFor(() => expect(t.received('graphicCourse/queryDetailById')).toHaveLength(2));
     await waitFor(() =>
       expect(screen.getByTestId(`series_im_manager.row.${FIRST_STUDENT}.mute`)).toHaveTextContent('取消禁言'),
     );

@@ -9,6 +9,12 @@ import { Requests } from '@/utils/http/requests';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
 import { FindTaskVo } from '@/vo/classroom/find_task_vo';
 
+// The pages this one leads to are stand-ins: the tests are about where it leads and with what, and a real
+// page would go on loading after the test moved on.
+jest.mock('@/routes/route_screens', () =>
+  jest.requireActual('@/routes/common/testing/stand_in_screens').routeScreensWithStandIns(['RegisterTrainPage']),
+);
+
 const task = jest.spyOn(Requests, 'findEventTask');
 const DATA = { agentLevel: 4, countryId: 7, userId: 'u501' };
 const withTask = () => new FindTaskVo().fromJson({ succ: true, data: { taskId: 31, taskName: '新人必修课' } });

@@ -25,6 +25,8 @@ const STREAM = 'http://127.0.0.1:8088/demo/live/live_stream.mp4';
 let room: Record<string, unknown>;
 
 beforeEach(() => {
+  // The live clock and the panels tick every second: they run as the test moves fake time, never while it looks.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetAllModels();
   liveStandIn().reset();
@@ -53,6 +55,7 @@ beforeEach(() => {
 afterEach(() => {
   DelayGesture.dispose();
   act(() => resetOverlays());
+  jest.useRealTimers();
 });
 
 const posted = (path: string) => post.mock.calls.filter(([p]) => p === path).map(([, a]) => a?.bodyParams);
@@ -118,6 +121,7 @@ it('the close button of the statistics bar leaves the page and leaves the live r
 
 it('the named route without a room id loads nothing', async () => {
   await open(null);
-  await act(async () => undefined);
+  // A room starts up in the frame after it is drawn: by now it would have asked.
+  await act(async () => jest.runOnlyPendingTimers());
   expect(posted('live/assistant/queryAssistantData')).toEqual([]);
 });

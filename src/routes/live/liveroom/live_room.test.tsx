@@ -28,6 +28,9 @@ let status: Record<string, unknown>;
 let ban: Envelope;
 
 beforeEach(() => {
+  // The camera's start waits half a second, the start sets the camera up a second later, and the live clock
+  // ticks every second: they run as the test moves fake time, never while it looks.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetAllModels();
   liveStandIn().reset();
@@ -52,6 +55,7 @@ beforeEach(() => {
 afterEach(() => {
   DelayGesture.dispose();
   act(() => resetOverlays());
+  jest.useRealTimers();
 });
 
 const statusCalls = () =>
@@ -61,7 +65,7 @@ it('an announced live: warm-up page, "开始直播" to the camera, a double tap 
   const view = await mountPages(['/live_room']);
   act(() => void push('/live_room', { roomId: 301 }));
   fireEvent.press(await screen.findByText('开始直播'));
-  const start = await screen.findByText('立即开播', {}, { timeout: 3000 });
+  const start = await screen.findByText('立即开播');
   // The start bar's tap keeps the app-wide tap window open for a moment.
   DelayGesture.dispose();
   fireEvent.press(start);
@@ -101,7 +105,7 @@ it('a push the plugin answers with no integer says so and leaves the camera up',
   await mountPages(['/live_room']);
   act(() => void push('/live_room', { roomId: 301 }));
   fireEvent.press(await screen.findByText('开始直播'));
-  const start = await screen.findByText('立即开播', {}, { timeout: 3000 });
+  const start = await screen.findByText('立即开播');
   DelayGesture.dispose();
   fireEvent.press(start);
   expect(await screen.findByText('开播失败，请稍后重试')).toBeTruthy();

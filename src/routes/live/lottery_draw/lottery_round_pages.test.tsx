@@ -96,7 +96,8 @@ async function open<N extends (typeof PAGES)[number]>(name: N, params: object, t
 
 const tap = async (testID: string) => {
   DelayGesture.dispose();
-  await act(async () => fireEvent.press(await screen.findByTestId(testID)));
+  const target = await screen.findByTestId(testID);
+  await act(async () => fireEvent.press(target));
   await settleFrames();
 };
 const type = (testID: string, text: string) => act(() => fireEvent.changeText(screen.getByTestId(testID), text));

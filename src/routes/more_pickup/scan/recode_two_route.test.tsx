@@ -66,7 +66,8 @@ describe('code change request', () => {
     await act(async () => fireEvent.press(screen.getByTestId('recode_two.agree.left')));
     // open both again: the reason is still there
     fireEvent.press(screen.getByTestId('recode_two.apply'));
-    await act(async () => fireEvent.press(await screen.findByTestId('recode_two.sure.right')));
+    const sure = await screen.findByTestId('recode_two.sure.right');
+    await act(async () => fireEvent.press(sure));
     expect((await screen.findByTestId('recode_two.reason')).props.defaultValue).toBe('客户换货');
     await act(async () => fireEvent.press(screen.getByTestId('recode_two.agree.right')));
     expect(screen.queryByTestId('recode_two.agree')).toBeNull();

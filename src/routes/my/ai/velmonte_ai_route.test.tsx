@@ -217,10 +217,11 @@ describe('a question', () => {
   );
 
   it.each([
-    ['the stream ends without a finish', (f: FedStream) => f.end(), '部分'],
-    ['the stream breaks', (f: FedStream) => f.fail(), '部分\n\n(网络连接不稳定，请稍后重试)'],
-    ['the connection is lost', () => connection?.(false), '部分\n\n(网络连接不稳定，请稍后重试)'],
-  ])('ends when %s and unlocks the field', async (_n, end, shown) => {
+    ['the stream ends without a finish', (f: FedStream) => f.end(), '部分', false],
+    ['the stream breaks', (f: FedStream) => f.fail(), '部分\n\n(网络连接不稳定，请稍后重试)', true],
+    ['the connection is lost', () => connection?.(false), '部分\n\n(网络连接不稳定，请稍后重试)', false],
+  ])('ends when %s and unlocks the field', async (_n, end, shown, logged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await open();
     await ask('怎么注册');
     await feed(frame('start'), text('部分'));
@@ -229,6 +230,9 @@ describe('a question', () => {
     expect(screen.getByTestId('ai.message.a-1.text')).toHaveTextContent(shown.replace(/\n/g, ''));
     expect(screen.queryByTestId('ai.stop')).toBeNull();
     expect(screen.getByTestId('ai.input').props.editable).toBe(true);
+    // A broken stream is logged with its error; the other ends are not errors.
+    expect(warn.mock.calls).toEqual(logged ? [['AI stream error', expect.any(Error)]] : []);
+    warn.mockRestore();
   });
 
   it('a change of network while no answer runs changes nothing', async () => {
@@ -405,24 +409,26 @@ describe('feedback', () => {
 });
 
 describe('the stall timer', () => {
-  afterEach(() => {
-    aiStall.ms = 5000;
-  });
+  afterEach(() => jest.useRealTimers());
 
   it('after a change of network ends the answer as a failure when no chunk comes in time', async () => {
-    aiStall.ms = 80;
     await open();
     await ask('怎么注册');
     await feed(frame('start'), text('部分'));
+    // From here the stall timer runs on the test's clock; the event loop's own turns stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     act(() => connection?.(true));
     // A chunk within the time calls the end off.
-    await new Promise((r) => setTimeout(r, 40));
-    await feed(text('内容'));
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+    await act(async () => jest.advanceTimersByTime(aiStall.ms - 1));
+    await act(async () => feeds[0].send(text('内容')));
+    await act(async () => jest.advanceTimersByTime(aiStall.ms));
     expect(screen.getByTestId('ai.stop')).toBeTruthy();
-    // The next change gets no chunk in time.
+    // The next change gets no chunk in time: the answer ends when the time is up, not before.
     act(() => connection?.(true));
-    await waitFor(() => expect(screen.queryByTestId('ai.stop')).toBeNull());
+    await act(async () => jest.advanceTimersByTime(aiStall.ms - 1));
+    expect(screen.getByTestId('ai.stop')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('ai.stop')).toBeNull();
     expect(screen.getByTestId('ai.message.a-1.text')).toHaveTextContent('部分内容(网络连接不稳定，请稍后重试)');
     expect(signals[0].aborted).toBe(true);
   });

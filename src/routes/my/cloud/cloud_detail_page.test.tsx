@@ -229,6 +229,10 @@ describe('the number strip', () => {
 });
 
 describe('CloudDetailPage', () => {
+  // The list reports the rows it shows a quarter second after laying them out, for the pinned header: no test
+  // here looks at that, so the page goes before the report can land after the test.
+  afterEach(() => screen.unmount());
+
   it('loads the summary and page 1 for the line and its levels, and shows both', async () => {
     await open([3, 4]);
     expect(await screen.findByText('岚萃雅 焕颜精华液')).toBeTruthy();

@@ -12,6 +12,7 @@ import { Requests } from '@/utils/http/requests';
 import { SysRequests } from '@/utils/http/sys_requests';
 import { TimeUtil } from '@/utils/time_util';
 import { resetOverlays } from '@/utils/overlay/overlay_store';
+import { fixDate } from '@/utils/testing/fixed_date';
 import { DelayGesture } from '@/widgets/common/delay_gesture';
 import { DepositoryDetailVo } from '@/vo/my/cloud/depository_detail_vo';
 
@@ -64,6 +65,7 @@ beforeEach(() => record.mockReset());
 afterEach(() => {
   act(() => resetOverlays());
   DelayGesture.dispose();
+  jest.useRealTimers();
 });
 
 describe('云仓总流水', () => {
@@ -150,10 +152,13 @@ describe('云仓总流水', () => {
   });
 
   it('reloads page 1 with the period chosen from a group header, and every month again after 重置', async () => {
+    // 近三月 ends today: the same day for the sheet and the test, even across midnight.
+    fixDate(new Date(2026, 5, 10, 9, 30));
     serve([ok([group('2025-05-01', ['A1'], 1, 1)])]);
     await open();
     await act(async () => fireEvent.press(screen.getAllByTestId('cloud_total.list.group.0.period')[0]));
-    await act(async () => fireEvent.press(await screen.findByText('自定义时间')));
+    const custom = await screen.findByText('自定义时间');
+    await act(async () => fireEvent.press(custom));
     await act(async () => fireEvent.press(screen.getByText('近三月')));
     const day = (ms: number) => TimeUtil.formatDateYMD(new Date(ms));
     const [from, to] = [day(Date.now() - 90 * 24 * 3600 * 1000), day(Date.now())];
@@ -162,11 +167,13 @@ describe('云仓总流水', () => {
 
     // Closing the sheet by its icon changes nothing.
     await act(async () => fireEvent.press(screen.getAllByTestId('cloud_total.list.group.0.period')[0]));
-    await act(async () => fireEvent.press(await screen.findByTestId('cloud_time.close')));
+    const close = await screen.findByTestId('cloud_time.close');
+    await act(async () => fireEvent.press(close));
     expect(record).toHaveBeenCalledTimes(2);
 
     await act(async () => fireEvent.press(screen.getAllByTestId('cloud_total.list.group.0.period')[0]));
-    await act(async () => fireEvent.press(await screen.findByText('重置')));
+    const reset = await screen.findByText('重置');
+    await act(async () => fireEvent.press(reset));
     expect(bodies()[2]).toMatchObject({ current: 1, type: 'month', beginTime: '' });
     expect(bodies()[2]).not.toHaveProperty('endTime');
   });

@@ -50,8 +50,9 @@ const submit = async () => {
   });
 };
 const tapText = async (text: string) => {
+  const target = await screen.findByText(text);
   await act(async () => {
-    fireEvent.press(await screen.findByText(text));
+    fireEvent.press(target);
   });
 };
 const areaText = () => screen.getByTestId('receiver_area.text').props.children;

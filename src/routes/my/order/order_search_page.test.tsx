@@ -251,8 +251,9 @@ describe('order search: cards and opening', () => {
   ])('%s: overseas page %p, then the detail', async (_n, params, exFlag, overseas, isDirect) => {
     await open(params);
     await answer(0, pageOf(1, 1, [{ orderId: 5, orderNo: 'N5', orderStatus: 'delivered', exFlag }]));
+    const card = await screen.findByTestId('order_search.card.0');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('order_search.card.0'));
+      fireEvent.press(card);
     });
     if (overseas) expect(browser).toHaveBeenCalledWith(5);
     else expect(browser).not.toHaveBeenCalled();

@@ -208,7 +208,8 @@ describe('the address form checks and saves', () => {
     });
     expect(screen.getByText('请重新选择')).toBeTruthy();
     await pressSave();
-    await act(async () => fireEvent.press(await screen.findByText('去完善')));
+    const complete = await screen.findByText('去完善');
+    await act(async () => fireEvent.press(complete));
     await waitFor(() => expect(picker).toHaveBeenCalledTimes(1));
     const [city, source, province, options] = picker.mock.calls[0];
     expect([city, source, province, options?.area, options?.needUpdateType]).toEqual([

@@ -278,7 +278,8 @@ describe('the feedback history', () => {
     await pullUp();
     expect(toast()).toBe('网络开小差了');
     expect(shownDetails()).toHaveLength(10);
-    await act(async () => fireEvent.press(await screen.findByText('点击重试')));
+    const retry = await screen.findByText('点击重试');
+    await act(async () => fireEvent.press(retry));
     expect(shownDetails()).toHaveLength(15);
     expect(history.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
   });

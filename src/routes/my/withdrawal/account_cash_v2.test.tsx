@@ -303,7 +303,8 @@ describe('the fund details page', () => {
     held = [];
     await open();
     fireEvent.press(screen.getByTestId('account_cash_v2.period'));
-    await act(async () => fireEvent.press(await screen.findByTestId('chooser.confirm')));
+    const confirm = await screen.findByTestId('chooser.confirm');
+    await act(async () => fireEvent.press(confirm));
     expect(seen[0]).toMatchObject({ selectedIndex: 1, startDate: bodies()[0].startTime, endDate: bodies()[0].endTime });
     expect(seen[0].options.map((o) => (o as { name: string }).name)).toEqual([
       '本月',

@@ -148,10 +148,12 @@ describe('the withdrawal page', () => {
     expect(text('withdraw.card.no_phone')).toBe('请补充银行卡预留手机号');
     type('10');
     await confirm();
-    await act(async () => fireEvent.press(await screen.findByTestId('withdraw.phone_dialog.left')));
+    const stay = await screen.findByTestId('withdraw.phone_dialog.left');
+    await act(async () => fireEvent.press(stay));
     expect([getOverlaySnapshot().dialogs.length, currentRouteName()]).toEqual([0, 'AccountWithDrawAmount']);
     await confirm();
-    await act(async () => fireEvent.press(await screen.findByTestId('withdraw.phone_dialog.right')));
+    const replace = await screen.findByTestId('withdraw.phone_dialog.right');
+    await act(async () => fireEvent.press(replace));
     expect(await screen.findByTestId('replace_card_stub')).toBeTruthy();
   });
 

@@ -21,7 +21,7 @@ async function open(businessType: number, orderNo: string) {
   await act(async () => {
     void push('ItemProfitDetail', { businessType, orderNo, chargeupType: businessType === 1 ? 1 : -1 });
   });
-  await screen.findByTestId('item_profit_detail.info', {}, { timeout: 10_000 });
+  await screen.findByTestId('item_profit_detail.info');
 }
 
 /** Marker and name of every item of the track, in order. */
@@ -65,7 +65,7 @@ describe('the order track over the gateway', () => {
     ],
   ] as const)('draws %s, asked with the order’s id', async (_case, businessType, orderNo, orderId, items) => {
     await open(businessType, orderNo);
-    await screen.findByTestId(`item_profit_detail.track.item.${items.length - 1}`, {}, { timeout: 10_000 });
+    await screen.findByTestId(`item_profit_detail.track.item.${items.length - 1}`);
     expect(trackItems()).toEqual(items);
     expect(t.received('vipBasic/agentLocus').map((r) => r.body)).toEqual([`orderId=${orderId}`]);
     expect(toast()).toBeNull();

@@ -8,6 +8,7 @@ import { BottomSheetUtil, setPeriodChooser, type DateAlertProps } from '@/utils/
 import { ApiResponse } from '@/utils/http/api_response';
 import { Requests } from '@/utils/http/requests';
 import { getOverlaySnapshot, handleOverlayBackPress, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fixDate } from '@/utils/testing/fixed_date';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { BankQueryVo } from '@/vo/common/bank_query_vo';
 import { OverseasApplyDetailVo } from '@/vo/my/withdrawal/overseas_apply_detail_vo';
@@ -106,6 +107,8 @@ const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.ge
 
 describe('the overseas withdrawal records', () => {
   it('ask for this month’s first page of every status and draw each card', async () => {
+    // The page asks up to today: the same day for the page and the test, even across midnight.
+    fixDate(new Date(2026, 5, 10, 9, 30));
     await openRecords();
     const today = new Date();
     expect(sentBodies()).toEqual([
@@ -195,7 +198,8 @@ describe('the overseas withdrawal records', () => {
       '最近一年',
       '自定义',
     ]);
-    await act(async () => fireEvent.press(await screen.findByTestId('chooser.confirm')));
+    const confirm = await screen.findByTestId('chooser.confirm');
+    await act(async () => fireEvent.press(confirm));
     expect(sentBodies()[sentBodies().length - 1]).toEqual({
       current: 1,
       size: 15,
@@ -230,7 +234,8 @@ describe('the overseas withdrawal records', () => {
 
   it('open a card’s detail and the form, and ask the first page again when either closes', async () => {
     await openRecords();
-    await act(async () => fireEvent.press(await screen.findByTestId('overseas_records.row.1')));
+    const row = await screen.findByTestId('overseas_records.row.1');
+    await act(async () => fireEvent.press(row));
     await screen.findByTestId('overseas_detail');
     expect(applyDetail).toHaveBeenCalledWith('OW2');
     await act(async () => pop());

@@ -9,6 +9,7 @@ import {
   type GatewayOptions,
 } from '../../../../gateway/src/server';
 import type { RecordedRequest } from '../../../../gateway/src/state';
+import { budget } from '../../../../jest/pace';
 import { configureNetEnv, netEnv, resetNetEnv, type NetReactions } from '../net_env';
 
 export { DEMO_AGENT };
@@ -29,14 +30,14 @@ export interface TestGateway {
 
 export interface HarnessOptions extends GatewayOptions {
   /**
-   * Client time-out. Long by default so that a busy machine never turns a slow answer into a
-   * failure; files that play the time-out fault pass a short one.
+   * Client time-out. Long by default, stretched to the machine's pace, so that a busy machine never
+   * turns a slow answer into a failure; files that play the time-out fault drive a fake clock.
    */
   timeoutMs?: number;
 }
 
 export async function startTestGateway(options: HarnessOptions = {}): Promise<TestGateway> {
-  const { timeoutMs = 10_000, ...gatewayOptions } = options;
+  const { timeoutMs = budget(10_000), ...gatewayOptions } = options;
   const gateway = await startGateway({ testMode: true, ...gatewayOptions });
   const url = gateway.url;
   const reactions = {

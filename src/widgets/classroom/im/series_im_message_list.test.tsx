@@ -143,8 +143,12 @@ describe('voice autoplay', () => {
     });
 
   beforeEach(() => {
+    // The waves of the voice played step on a timer: it moves only when a test moves it. (The event bus
+    // delivers on microtasks: those stay real.)
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     put([voice('A', 0), voice('B', 1, { isSelf: true }), text('T', 2), voice('C', 3)]);
   });
+  afterEach(() => jest.useRealTimers());
 
   it('plays the next unplayed voice of another member after an unplayed one ends, skipping own ones', async () => {
     await show();
@@ -152,7 +156,9 @@ describe('voice autoplay', () => {
     eventBus.fire('im_voice_complete', { seq: 'A', loc: 0 });
     await act(async () => undefined);
     expect(player.play).toHaveBeenCalledWith('https://cdn.example/C.aac', 'C', 0);
-    const c = getModel(SeriesMessageListModel).getMessages(KEY).find((m) => m.msgID === 'C');
+    const c = getModel(SeriesMessageListModel)
+      .getMessages(KEY)
+      .find((m) => m.msgID === 'C');
     expect(c?.localCustomInt).toBe(1);
   });
 

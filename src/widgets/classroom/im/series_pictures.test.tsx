@@ -22,6 +22,10 @@ function coloursOf(name: string): string[] {
 }
 
 describe('drawn pictures of the class chat rows', () => {
+  // The playing waves step on a timer: it moves only when a test moves it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['left_white.png', AppColors.white],
     ['right_white.png', AppColors.white],
@@ -56,22 +60,17 @@ describe('drawn pictures of the class chat rows', () => {
   });
 
   it('the playing waves grow arc by arc and start again; the still ones show all three', () => {
-    jest.useFakeTimers();
-    try {
-      const { unmount } = render(<SeriesPicture name="ic_voice_black_g.gif" size={24} />);
-      const seen = [shapes().length];
-      for (let i = 0; i < 3; i += 1) {
-        act(() => jest.advanceTimersByTime(VOICE_WAVE_STEP_MS));
-        seen.push(shapes().length);
-      }
-      expect(seen).toEqual([1, 2, 3, 1]);
-      unmount();
-      expect(jest.getTimerCount()).toBe(0);
-      render(<SeriesPicture name="ic_voice_black.svg" size={24} />);
-      expect(shapes()).toHaveLength(3);
-    } finally {
-      jest.useRealTimers();
+    const { unmount } = render(<SeriesPicture name="ic_voice_black_g.gif" size={24} />);
+    const seen = [shapes().length];
+    for (let i = 0; i < 3; i += 1) {
+      act(() => jest.advanceTimersByTime(VOICE_WAVE_STEP_MS));
+      seen.push(shapes().length);
     }
+    expect(seen).toEqual([1, 2, 3, 1]);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    render(<SeriesPicture name="ic_voice_black.svg" size={24} />);
+    expect(shapes()).toHaveLength(3);
   });
 });
 

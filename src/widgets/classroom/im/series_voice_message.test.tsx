@@ -148,6 +148,11 @@ describe('the voice player', () => {
 });
 
 describe('SeriesVoiceMessage', () => {
+  // A playing message's waves step on a timer: it moves only when a test moves it. (The event bus delivers
+  // on microtasks: those stay real.)
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('shows the dot on an unplayed message of another member; a tap removes it, animates and plays, a second stops', async () => {
     const m = voice('v1', '7');
     im.message(m);

@@ -107,7 +107,8 @@ describe('the question menu', () => {
       async () =>
         void fireEvent(screen.getByTestId('m.bubble'), 'longPress', { nativeEvent: { pageX: 200, pageY: 300 } }),
     );
-    await act(async () => void fireEvent.press(await screen.findByTestId(row)));
+    const entry = await screen.findByTestId(row);
+    await act(async () => void fireEvent.press(entry));
     expect(screen.queryByTestId('m.menu')).toBeNull();
     check(h);
     fireEvent.press(screen.getByTestId('m.resend'));

@@ -69,6 +69,9 @@ const buttonTexts = () =>
     .map((b) => b.props.testID.replace('order_actions.button.', ''));
 
 beforeEach(() => {
+  // The tap debounce window and the loading overlay close on timers: the clock moves only when a test
+  // moves it (or while `findBy*` waits). The event loop's own turns stay real.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.clearAllMocks();
   labels = jest.spyOn(OrderUtil, 'getOnlineOrderActions');
   Global.setUserCache(JsonConvert.fromJsonAsT(AgentInfoVo, { id: 1, agentLevel: 3 }));
@@ -84,6 +87,7 @@ afterEach(() => {
   DelayGesture.dispose();
   act(() => resetOverlays());
   Global.setUserCache(null);
+  jest.useRealTimers();
 });
 
 describe('the bar', () => {

@@ -233,7 +233,8 @@ describe('the confirmation', () => {
     await act(async () => fireEvent.press(cancel));
     expect(close).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('quit_confirm.close'));
-    await act(async () => fireEvent.press(await screen.findByTestId('quit_confirm.close_dialog.right')));
+    const closeAnyway = await screen.findByTestId('quit_confirm.close_dialog.right');
+    await act(async () => fireEvent.press(closeAnyway));
     expect(close).toHaveBeenCalledWith('TCSQ1', true);
     await waitFor(() => expect(onRefresh).toHaveBeenCalledWith(true));
     expect(toast()).toBe(TEXT_CLOSED_OK);

@@ -282,7 +282,8 @@ describe('explanation changes reported by the hub', () => {
     const [first, second] = screen.getAllByTestId('already_item');
     expect(within(first).getByText('讲解中')).toBeTruthy();
     await act(async () => fireEvent.press(within(second).getByText('录制讲解')));
-    await act(async () => fireEvent.press(await screen.findByText('确定')));
+    const sure = await screen.findByText('确定');
+    await act(async () => fireEvent.press(sure));
     expect(end).toHaveBeenCalledWith(expect.objectContaining({ goodsId: 910303, recordedType: 1, id: 5001 }));
     const [old, now] = screen.getAllByTestId('already_item');
     expect(within(old).getByText('已讲解')).toBeTruthy();

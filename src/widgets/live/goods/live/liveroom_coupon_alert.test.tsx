@@ -236,7 +236,8 @@ describe('"添加优惠券"', () => {
           userType: UserType.anchor,
         }),
     );
-    await act(async () => fireEvent.press(await screen.findByText('添加优惠券')));
+    const add = await screen.findByText('添加优惠券');
+    await act(async () => fireEvent.press(add));
     expect(push).toHaveBeenCalledWith('/add_discount', expect.objectContaining({ isLive: true, roomId: ROOM }));
     expect(getOverlaySnapshot().dialogs).toHaveLength(0);
   });

@@ -5,6 +5,7 @@ import { Global } from '@/global/global';
 import { EnumUtil } from '@/utils/enum_util';
 import { OverlayHost } from '@/utils/overlay/overlay_host';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fixDate } from '@/utils/testing/fixed_date';
 import type { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 
 import { RankingFliterBox, type RankingFliterBoxProps } from './ranking_fliter_box';
@@ -23,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => resetOverlays());
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 function drawer(props: Partial<RankingFliterBoxProps>) {
@@ -127,6 +129,8 @@ describe('RankingFliterBox', () => {
   });
 
   it('a reset only moves the controls: hiding and showing again brings the applied quarter and result back', async () => {
+    // A reset goes back to this quarter: the same one for the box and the test, even as a quarter ends.
+    fixDate(new Date(2026, 5, 10, 9, 30));
     const now = new Date();
     const quarterNames = ['第一季度', '第二季度', '第三季度', '第四季度'];
     const { onExamine, rerender } = drawer({ fliterName: 'examination' });
