@@ -1,9 +1,10 @@
 // What a test leaves behind for the screen when it ends: React's work that was scheduled while the last
 // `waitFor`/`findBy*` waited with act switched off (RNTL switches it off to let the screen move), and the
-// animation frames already asked for. RNTL's cleanup lets a turn of the event loop pass before it unmounts, so
-// that work used to run then, outside act, and what it set (a list's layout pass, most often) failed tests at
-// random. It runs here instead, inside act, before the unmount. A request, a timer or a promise still on its way
-// is not run: when it lands it still fails the test.
+// animation frames already asked for. It runs here, inside act, and then the screens are unmounted at once.
+// RNTL's own cleanup lets a turn of the event loop pass before it unmounts, and whatever came due in that turn (a
+// list's layout pass, a timer of the screen, an answer) landed outside act and failed the test or not, as the
+// machine's speed decided. A timer, a request or a promise still on its way now lands on an unmounted screen and
+// changes nothing; during the test, every update outside act still fails it.
 import { act } from 'react';
 
 import { pendingFrames } from './frame_counter';
@@ -60,4 +61,9 @@ export function finishPendingWork(rounds = 5): void {
 
 // On import, before RNTL registers its cleanup: hooks of one block run in the order they were registered.
 captureScheduler();
-afterEach(() => finishPendingWork());
+afterEach(async () => {
+  finishPendingWork();
+  // Loaded by now (the suite's setup imports it); required here so the scheduler above is React's first.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  await require('@testing-library/react-native').cleanupAsync();
+});

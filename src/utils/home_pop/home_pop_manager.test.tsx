@@ -104,6 +104,7 @@ afterEach(() => {
   Object.defineProperty(Platform, 'OS', { value: realOS, configurable: true });
   HomePopManager.resetForTests();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('one pass', () => {
@@ -407,6 +408,8 @@ describe('birthday and the classroom app', () => {
   });
 
   it('the download notice closed by its mark opens nothing; the forced update follows', async () => {
+    // The notice counts down and downloads by itself at 0: its clock stands still while the test looks.
+    jest.useFakeTimers();
     spies.installed.mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     script({
