@@ -7,7 +7,16 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
 import { readNextFaceWithoutName } from '../gateway/src/features/register';
-import { nextRequest, openLoggedIn, openRoute, requestBodyOf, screenshot, withApp, type Session } from './support';
+import {
+  nextRequest,
+  openLoggedIn,
+  openRoute,
+  requestBodyOf,
+  screenshot,
+  waitForToast,
+  withApp,
+  type Session,
+} from './support';
 
 /** A 1 × 1 PNG, as a photo picked from the album. */
 const PHOTO = Buffer.from(
@@ -15,16 +24,12 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('overlay.toast').filter({ hasText: text }).waitFor({ timeout: 10_000 });
-}
-
 async function pickPhoto(page: Page, slot: 'front' | 'back' | 'hand'): Promise<void> {
   await page.getByTestId(`upload_id_card.${slot}`).click();
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: `${slot}.png`, mimeType: 'image/png', buffer: PHOTO });
-  await page.getByTestId(`upload_id_card.${slot}.delete`).waitFor({ timeout: 10_000 });
+  await page.getByTestId(`upload_id_card.${slot}.delete`).waitFor();
 }
 
 const field = (page: Page, id: string) => page.getByTestId(`account_data_change.${id}`);
@@ -44,14 +49,14 @@ describe('资料变更 in a browser', () => {
       await page.getByRole('tab', { name: '我的' }).click();
       await page.getByTestId('my_tab.setting').click();
       await page.getByTestId('setting.row./account_data_change').click();
-      await field(page, 'submit').waitFor({ timeout: 20_000 });
+      await field(page, 'submit').waitFor();
       await expect(field(page, 'real_name').textContent()).resolves.toBe(DEMO_AGENT.agentName);
 
       readNextFaceWithoutName(gateway.state, DEMO_AGENT);
       await pickPhoto(page, 'front');
       await pickPhoto(page, 'back');
       await field(page, 'code_button').click();
-      await toast(page, '部分信息识别失败，请重新清晰的证件照');
+      await waitForToast(page, '部分信息识别失败，请重新清晰的证件照');
 
       await page.getByTestId('upload_id_card.front.delete').click();
       await pickPhoto(page, 'front');
@@ -62,8 +67,8 @@ describe('资料变更 in a browser', () => {
         idNo: DEMO_AGENT.idCodeNo,
         mobileNo: DEMO_AGENT.telPhone,
       });
-      await toast(page, '验证码已发送');
-      await page.getByText(/s 重新获取$/).waitFor({ timeout: 5_000 });
+      await waitForToast(page, '验证码已发送');
+      await page.getByText(/s 重新获取$/).waitFor();
 
       await fillRest(page);
       const sent = nextRequest(page, 'updateCustomerChange');
@@ -73,8 +78,8 @@ describe('资料变更 in a browser', () => {
         areaCode: DEMO_AGENT.areaCode,
         idCardHandImg: '',
       });
-      await toast(page, '修改成功');
-      await page.getByTestId('setting_page').waitFor({ timeout: 10_000 });
+      await waitForToast(page, '修改成功');
+      await page.getByTestId('setting_page').waitFor();
     });
   });
 
@@ -83,7 +88,7 @@ describe('资料变更 in a browser', () => {
       const { page } = session;
       await openLoggedIn(session, TEAM.abroad);
       await openRoute(page, '/account_data_change', {});
-      await field(page, 'submit').waitFor({ timeout: 20_000 });
+      await field(page, 'submit').waitFor();
       await expect(field(page, 'country').textContent()).resolves.toBe('马来西亚');
       await page.getByText('+60', { exact: true }).waitFor();
 
@@ -99,14 +104,14 @@ describe('资料变更 in a browser', () => {
         phoneNumber: '0128861919',
         idNo: 'A38561924',
       });
-      await toast(page, '验证码已发送');
+      await waitForToast(page, '验证码已发送');
 
       await fillRest(page);
       await field(page, 'submit').click();
-      await page.getByText('您已提交资料变更申请，请等待后台审核').waitFor({ timeout: 10_000 });
+      await page.getByText('您已提交资料变更申请，请等待后台审核').waitFor();
       await screenshot(page, 'account_data_change_review');
       await page.getByText('确定', { exact: true }).click();
-      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 10_000 });
+      await page.getByTestId('main_tabs.bar').waitFor();
       await expect(field(page, 'submit').count()).resolves.toBe(0);
     });
   });

@@ -22,14 +22,14 @@ describe('the fund details in a browser', () => {
       await openLoggedIn(session);
 
       await openRoute(page, '/account_balance', {});
-      await page.getByTestId('account_balance.row.profit').waitFor({ timeout: 20_000 });
+      await page.getByTestId('account_balance.row.profit').waitFor();
       const firstPage = nextRequest(page, DETAIL);
       await tapWhenTapWindowCloses(page, 'account_balance.row.profit');
       const body = requestBodyOf(await firstPage);
       expect(body).toMatchObject({ current: 1, size: 10 });
       expect(String(body.startTime)).toMatch(/^\d{4}-\d{2}-01$/);
 
-      await waitForText(page, 'account_cash_top.total', '1234.56', 20_000);
+      await waitForText(page, 'account_cash_top.total', '1234.56');
       await waitForText(page, 'account_cash_top.frozen', '¥234.56');
       await waitForText(page, 'account_cash_top.withdrawable', '¥1000.00');
       await waitForText(page, 'account_cash_v2.income', '收入 ¥1890.36');
@@ -46,7 +46,7 @@ describe('the fund details in a browser', () => {
       const asked = requestBodyOf(await lastMonth);
       expect(asked.startTime).not.toBe(body.startTime);
       expect(String(asked.endTime) < String(body.startTime)).toBe(true);
-      await page.getByTestId('account_cash_v2.list.empty').waitFor({ timeout: 15_000 });
+      await page.getByTestId('account_cash_v2.list.empty').waitFor();
       await waitForText(page, 'account_cash_v2.income', '收入 ¥0.00');
 
       await tapWhenTapWindowCloses(page, 'account_cash_v2.period');
@@ -60,18 +60,18 @@ describe('the fund details in a browser', () => {
       const filtered = nextRequest(page, DETAIL);
       await tapWhenTapWindowCloses(page, 'account_filter.confirm');
       expect(requestBodyOf(await filtered)).toMatchObject({ current: 1, selectionStatus: '1' });
-      await waitForText(page, 'account_cash_v2.income', '收入 ¥234.56', 15_000);
+      await waitForText(page, 'account_cash_v2.income', '收入 ¥234.56');
       await page.getByTestId('account_cash_v2.row.1.frozen').waitFor();
       expect(await page.getByTestId('account_cash_v2.row.2').count()).toBe(0);
       await screenshot(page, 'account_funds-frozen');
 
       // The frozen mall sale opens its retail order; back, the page loads again with the filter.
       await tapWhenTapWindowCloses(page, 'account_cash_v2.row.0');
-      await page.getByText('VIP订单详情').waitFor({ timeout: 20_000 });
+      await page.getByText('VIP订单详情').waitFor();
       const reload = nextRequest(page, DETAIL);
       await tapWhenTapWindowCloses(page, 'app_bar.back');
       expect(requestBodyOf(await reload)).toMatchObject({ current: 1, selectionStatus: '1' });
-      await waitForText(page, 'account_cash_v2.income', '收入 ¥234.56', 15_000);
+      await waitForText(page, 'account_cash_v2.income', '收入 ¥234.56');
     });
   });
 });

@@ -13,9 +13,9 @@ import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForTex
  */
 async function openFromSettings(page: Page, route: string, screenId: string): Promise<void> {
   await openRoute(page, '/setting', {});
-  await page.getByTestId('setting_page').waitFor({ timeout: 20_000 });
+  await page.getByTestId('setting_page').waitFor();
   await openRoute(page, route, {});
-  await page.getByTestId(screenId).waitFor({ timeout: 20_000 });
+  await page.getByTestId(screenId).waitFor();
 }
 
 describe('the dealer records in a browser', () => {
@@ -25,19 +25,17 @@ describe('the dealer records in a browser', () => {
       await openLoggedIn(session);
       await openFromSettings(page, '/agent_agreement', 'agent_agreement');
       const newest = `XY${DEMO_AGENT.id}023`;
-      await waitForText(page, 'agent_agreement.row.0.no', `协议编号：${newest}`, 15_000);
+      await waitForText(page, 'agent_agreement.row.0.no', `协议编号：${newest}`);
       await waitForText(page, 'agent_agreement.row.0.signer', DEMO_AGENT.agentName);
       await waitForText(page, 'agent_agreement.row.0.mode', '线下签署');
       await waitForText(page, 'agent_agreement.row.1.mode', '线上签署');
       await screenshot(page, 'account_info-agreements');
 
-      const loaded = page.waitForResponse((r: Response) => r.url().endsWith('/demo/agreements/regist_agreement.pdf'), {
-        timeout: 15_000,
-      });
+      const loaded = page.waitForResponse((r: Response) => r.url().endsWith('/demo/agreements/regist_agreement.pdf'));
       await page.getByTestId('agent_agreement.row.0.header').click();
-      await page.getByTestId('pdf_agreement').getByText('查看协议', { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('pdf_agreement').getByText('查看协议', { exact: true }).waitFor();
       const frame = page.getByTestId('pdf_view');
-      await frame.waitFor({ timeout: 10_000 });
+      await frame.waitFor();
       expect(await frame.getAttribute('src')).toMatch(/\/demo\/agreements\/regist_agreement\.pdf$/);
       const pdf = await loaded;
       expect([pdf.status(), pdf.headers()['content-type']]).toEqual([200, 'application/pdf']);
@@ -53,7 +51,7 @@ describe('the dealer records in a browser', () => {
       const { page } = session;
       await openLoggedIn(session, agent);
       await openFromSettings(page, '/auth_info', 'auth_info');
-      await page.getByText('我的授权信息').waitFor({ timeout: 15_000 });
+      await page.getByText('我的授权信息').waitFor();
       await waitForText(page, 'auth_info.mine.brand.value', '岚萃雅');
       await waitForText(page, 'auth_info.mine.code.value', code);
       if (adviser === null) {
@@ -72,7 +70,7 @@ describe('the dealer records in a browser', () => {
       await openLoggedIn(session);
       await openRoute(page, '/setting', {});
       await tapWhenTapWindowCloses(page, 'setting.row./account_info');
-      await page.getByTestId('account_info').getByText('基本信息').waitFor({ timeout: 20_000 });
+      await page.getByTestId('account_info').getByText('基本信息').waitFor();
       await waitForText(page, 'account_info.basic.country.value', '中国');
       await waitForText(page, 'account_info.basic.region.value', '浙江省杭州市西湖区');
       await waitForText(page, 'account_info.certification.name.value', DEMO_AGENT.agentName);

@@ -12,6 +12,7 @@ import {
   tapWhenTapWindowCloses,
   waitForPictures,
   waitForText,
+  waitForToast,
   withApp,
 } from './support';
 
@@ -31,15 +32,15 @@ describe('修改登录密码 in a browser', () => {
       const demoPassword = gateway.state.secrets.demoPassword;
       await openLogin(page);
       await logIn(page, demoPassword);
-      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      await page.getByTestId('main_tabs.bar').waitFor();
       await openRoute(page, '/setting', {});
       await tapWhenTapWindowCloses(page, 'setting.row./account_security');
-      await page.getByTestId('account_security').waitFor({ timeout: 20_000 });
+      await page.getByTestId('account_security').waitFor();
       await waitForText(page, 'account_security.phone.value', DEMO_AGENT.telPhone);
       await page.getByTestId('account_security.login_psw').click();
-      await page.getByTestId('update_psw').waitFor({ timeout: 20_000 });
+      await page.getByTestId('update_psw').waitFor();
       // The top agent is her own main user: the recovery link shows once her record has loaded.
-      await page.getByTestId('update_psw.forget').waitFor({ timeout: 10_000 });
+      await page.getByTestId('update_psw.forget').waitFor();
 
       const fill = async (old: string) => {
         await page.getByTestId('update_psw.oldPsw').fill(old);
@@ -50,15 +51,15 @@ describe('修改登录密码 in a browser', () => {
       const refused = page.waitForResponse((r) => r.url().includes('auth/user/update_password'));
       await page.getByTestId('update_psw.submit').click();
       expect((await (await refused).json()).succ).toBe(false);
-      await page.getByTestId('overlay.toast').filter({ hasText: '原密码错误' }).waitFor({ timeout: 10_000 });
+      await waitForToast(page, '原密码错误');
       expect(await page.getByTestId('update_psw').isVisible()).toBe(true);
       expect(await page.evaluate(() => localStorage.getItem('SpAccessToken'))).not.toBeNull();
       await screenshot(page, 'update_psw_refused');
 
       await fill(demoPassword);
       await page.getByTestId('update_psw.submit').click();
-      await page.getByTestId('login').waitFor({ timeout: 20_000 });
-      await page.getByTestId('overlay.toast').filter({ hasText: '密码修改成功，请重新登录' }).waitFor();
+      await page.getByTestId('login').waitFor();
+      await waitForToast(page, '密码修改成功，请重新登录');
       expect(passwordOf(gateway.state, DEMO_AGENT.id, demoPassword)).toBe(NEW_PASSWORD);
       expect(await page.evaluate(() => localStorage.getItem('SpAccessToken'))).toBeNull();
       expect(await page.evaluate(() => localStorage.getItem('agent_user_info'))).toBeNull();
@@ -66,7 +67,7 @@ describe('修改登录密码 in a browser', () => {
       expect(await page.getByTestId('update_psw').count()).toBe(0);
 
       await logIn(page, NEW_PASSWORD);
-      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      await page.getByTestId('main_tabs.bar').waitFor();
       expect(await page.evaluate(() => localStorage.getItem('SpAccessToken'))).not.toBeNull();
     });
   });
@@ -77,14 +78,14 @@ describe('修改登录密码 in a browser', () => {
       await openLoggedIn(session);
       await openRoute(page, '/setting', {});
       await tapWhenTapWindowCloses(page, 'setting.row./wx_bind_list');
-      await page.getByTestId('wx_bind_list.row.1').waitFor({ timeout: 20_000 });
+      await page.getByTestId('wx_bind_list.row.1').waitFor();
       await waitForPictures(page, 'wx_bind_list.row.0.avatar');
       await page.getByTestId('wx_bind_list.row.1.male').waitFor();
       await screenshot(page, 'wx_bind_list');
       const sent = page.waitForResponse((r) => r.url().includes('auth/thirdAccount/unBindOpenId'));
       await page.getByTestId('wx_bind_list.row.0.unbind').click();
       expect((await (await sent).json()).succ).toBe(true);
-      await page.getByTestId('wx_bind_list.row.1').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('wx_bind_list.row.1').waitFor({ state: 'detached' });
       await page.getByTestId('wx_bind_list.row.0').getByText('晨曦').waitFor();
     });
   });

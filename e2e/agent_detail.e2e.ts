@@ -27,7 +27,7 @@ const descending = (xs: number[]) => xs.every((x, i) => i === 0 || xs[i - 1] >= 
 async function openDetail(page: Page, customerId: number, name: string) {
   const months = nextRequest(page, STATICS);
   await openRoute(page, 'MyAgentDetail', { customerId });
-  await waitForText(page, 'agent_detail.top.name', name, 20_000);
+  await waitForText(page, 'agent_detail.top.name', name);
   await months;
   await page.getByTestId('agent_detail.performance.row.5').waitFor();
 }

@@ -6,12 +6,14 @@ import type { Page } from 'playwright-core';
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { CURRENT_STATES, searchTeam } from '../gateway/src/team_roster';
 
-import { openLoggedIn, openRoute, waitForText, withApp } from './support';
+import { openLoggedIn, openRoute, waitForText, waitForToast, withApp } from './support';
 
 const TOP = DEMO_AGENT.id;
 
 /** Current dealers of the team whom their code finds alone, and one whom her phone finds alone. */
-const first = searchTeam(TOP, '').find((d) => CURRENT_STATES.includes(d.state) && searchTeam(TOP, d.authCode).length === 1)!;
+const first = searchTeam(TOP, '').find(
+  (d) => CURRENT_STATES.includes(d.state) && searchTeam(TOP, d.authCode).length === 1,
+)!;
 const second = searchTeam(TOP, '').find(
   (d) => d.id !== first.id && CURRENT_STATES.includes(d.state) && searchTeam(TOP, d.authCode).length === 1,
 )!;
@@ -31,23 +33,23 @@ describe('the team searches in a browser', () => {
       const { page } = session;
       await openLoggedIn(session, TOP);
       await openRoute(page, '/my_agent_team', {});
-      await page.getByTestId('agent_team_search.box.input').waitFor({ timeout: 20_000 });
+      await page.getByTestId('agent_team_search.box.input').waitFor();
       await submit(page, 'agent_team_search.box.input', first.authCode);
 
       const T = 'agent_search_page.tree';
-      await page.getByTestId(`${T}.row.${first.id}`).waitFor({ timeout: 20_000 });
+      await page.getByTestId(`${T}.row.${first.id}`).waitFor();
       expect(await page.getByTestId('agent_search_page.search.input').inputValue()).toBe(first.authCode);
 
       await submit(page, 'agent_search_page.search.input', second.authCode);
-      await page.getByTestId(`${T}.row.${second.id}`).waitFor({ timeout: 20_000 });
+      await page.getByTestId(`${T}.row.${second.id}`).waitFor();
       await page.getByTestId(`${T}.row.${first.id}`).waitFor({ state: 'detached' });
 
       await submit(page, 'agent_search_page.search.input', '');
-      await page.getByText('请输入搜索条件').waitFor();
+      await waitForToast(page, '请输入搜索条件');
       await page.getByTestId(`${T}.row.${second.id}`).waitFor();
 
       await page.getByTestId(`${T}.row.${second.id}`).click();
-      await waitForText(page, 'agent_detail.top.name', second.name, 20_000);
+      await waitForText(page, 'agent_detail.top.name', second.name);
     });
   });
 
@@ -56,15 +58,15 @@ describe('the team searches in a browser', () => {
       const { page } = session;
       await openLoggedIn(session, TOP);
       await openRoute(page, 'AgentSearchRoute', {});
-      await page.getByTestId('agent_search.list.empty').waitFor({ timeout: 20_000 });
+      await page.getByTestId('agent_search.list.empty').waitFor();
 
       await submit(page, 'agent_search.search.input', '');
-      await page.getByText('请输入搜索条件').waitFor();
+      await waitForToast(page, '请输入搜索条件');
 
       await submit(page, 'agent_search.search.input', byPhone.phone);
-      await page.getByTestId(`agent_search.list.row.${byPhone.id}`).waitFor({ timeout: 20_000 });
+      await page.getByTestId(`agent_search.list.row.${byPhone.id}`).waitFor();
       await submit(page, 'agent_search.search.input', first.authCode);
-      await page.getByTestId(`agent_search.list.row.${first.id}`).waitFor({ timeout: 20_000 });
+      await page.getByTestId(`agent_search.list.row.${first.id}`).waitFor();
       await page.getByTestId(`agent_search.list.row.${byPhone.id}`).waitFor({ state: 'detached' });
     });
   });

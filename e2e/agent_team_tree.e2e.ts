@@ -1,7 +1,7 @@
 // The team tree in a browser: the top agent opens 我的经销商, whose tree lists her direct dealers; opening 苏晴
 // fails once and leaves her row closed with the message; opened again she shows 叶青, who opens in turn on
 // 唐悦, three levels down.
-import { nextRequest, openLoggedIn, openRoute, requestBodyOf, screenshot, withApp } from './support';
+import { nextRequest, openLoggedIn, openRoute, requestBodyOf, screenshot, waitForToast, withApp } from './support';
 
 const TREE = 'my_agent_team.direct.tree';
 
@@ -13,7 +13,7 @@ describe('the team tree in a browser', () => {
         const { page } = session;
         await openLoggedIn(session);
         await openRoute(page, '/my_agent_team', {});
-        await page.getByTestId(`${TREE}.row.20016`).waitFor({ timeout: 20_000 });
+        await page.getByTestId(`${TREE}.row.20016`).waitFor();
         await page.getByTestId(`${TREE}.row.20016`).getByText('苏晴').waitFor();
 
         session.gateway.state.faults.add({
@@ -29,20 +29,18 @@ describe('the team tree in a browser', () => {
           userTypes: [],
           topCustomerId: 10086,
         });
-        await page.getByTestId('overlay.toast').filter({ hasText: '查询下级失败' }).waitFor({ timeout: 10_000 });
+        await waitForToast(page, '查询下级失败');
         // The row shows closed again, without her subordinates.
         await page.waitForFunction(
           () =>
             document.querySelector('[data-testid="tree.node.20016.expander"]')?.getAttribute('aria-label') === '展开',
-          undefined,
-          { timeout: 5_000 },
         );
-        await page.getByTestId('tree.node.20016.children').waitFor({ state: 'detached', timeout: 5_000 });
+        await page.getByTestId('tree.node.20016.children').waitFor({ state: 'detached' });
 
         await page.getByTestId('tree.node.20016.expander').click();
-        await page.getByTestId(`${TREE}.row.20017`).waitFor({ timeout: 10_000 });
+        await page.getByTestId(`${TREE}.row.20017`).waitFor();
         await page.getByTestId('tree.node.20017.expander').click();
-        await page.getByTestId(`${TREE}.row.20018`).waitFor({ timeout: 10_000 });
+        await page.getByTestId(`${TREE}.row.20018`).waitFor();
         await screenshot(page, 'agent-team-tree');
       },
       '/',

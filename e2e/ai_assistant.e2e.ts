@@ -2,7 +2,7 @@
 // gateway cuts mid-line and mid-character streams in whole; a slow answer is stopped; 新建会话
 // empties the page and the drawer keeps the conversations begun.
 import { answerText } from '../gateway/src/features/ai_assistant';
-import { openLoggedIn, screenshot, withApp } from './support';
+import { openLoggedIn, screenshot, until, withApp } from './support';
 
 describe('the AI assistant in a browser', () => {
   it('streams a cut answer whole, stops a slow one and starts a new conversation', async () => {
@@ -12,34 +12,37 @@ describe('the AI assistant in a browser', () => {
         const { page, gateway } = session;
         await openLoggedIn(session);
         await page.getByRole('tab', { name: '我的' }).click();
-        await page.getByTestId('ai_dragger.button').click({ timeout: 30_000 });
-        await page.getByTestId('ai.empty').waitFor({ timeout: 30_000 });
+        await page.getByTestId('ai_dragger.button').click();
+        await page.getByTestId('ai.empty').waitFor();
 
         const input = page.getByTestId('ai.input');
         await input.fill('拆开讲讲注册');
         await page.getByTestId('ai.send').click();
         const first = page.getByTestId('ai.message.a-1.text');
-        await first.getByText('随时问我哦~😊', { exact: false }).waitFor({ timeout: 30_000 });
+        await first.getByText('随时问我哦~😊', { exact: false }).waitFor();
         // Every piece arrived in order, none lost at a cut: the same text the gateway kept.
         const shown = (await first.innerText()).replace(/\s+/g, '');
         expect(shown).toBe(answerText('拆开讲讲注册').replace(/\*\*/g, '').replace(/\s+/g, ''));
-        await page.getByTestId('ai.message.a-1.like').waitFor({ timeout: 10_000 });
+        await page.getByTestId('ai.message.a-1.like').waitFor();
         await screenshot(page, 'ai_split_answer');
 
         await input.fill('慢慢讲讲升级');
         await page.getByTestId('ai.send').click();
-        await page.getByTestId('ai.stop').waitFor({ timeout: 15_000 });
-        await page.getByTestId('ai.message.a-3.text').waitFor({ timeout: 15_000 });
+        await page.getByTestId('ai.stop').waitFor();
+        await page.getByTestId('ai.message.a-3.text').waitFor();
         await page.getByTestId('ai.stop').click();
-        await page.getByTestId('ai.message.a-3.text').getByText('(用户停止)').waitFor({ timeout: 10_000 });
+        await page.getByTestId('ai.message.a-3.text').getByText('(用户停止)').waitFor();
         expect(await page.getByTestId('ai.stop').count()).toBe(0);
-        expect(gateway.state.requestsTo('velmonte-ai/chat/message/stop')).toHaveLength(1);
+        // The stop goes to the server beside the page's own mark, which may show first.
+        const stops = () => gateway.state.requestsTo('velmonte-ai/chat/message/stop');
+        await until(() => stops().length > 0, 'the stop reaches the server');
+        expect(stops()).toHaveLength(1);
         await screenshot(page, 'ai_stopped');
 
         await page.getByTestId('ai.history').click();
-        await page.getByTestId('ai.drawer.panel').getByText('拆开讲讲注册').waitFor({ timeout: 10_000 });
+        await page.getByTestId('ai.drawer.panel').getByText('拆开讲讲注册').waitFor();
         await page.getByTestId('ai.drawer.new').click();
-        await page.getByTestId('ai.empty').waitFor({ timeout: 10_000 });
+        await page.getByTestId('ai.empty').waitFor();
         expect(await page.getByTestId('ai.list').count()).toBe(0);
         await screenshot(page, 'ai_new_session');
       },

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { anchorApplicationsOf } from '../gateway/src/features/anchor_auth';
 import { anchorProfileOf, setAnchorAudit } from '../gateway/src/features/anchor_profile';
-import { callGateway, openLoggedIn, openRoute, screenshot, withApp } from './support';
+import { callGateway, openLoggedIn, openRoute, screenshot, waitForToast, withApp } from './support';
 
 /** A 1 × 1 PNG, as a photo picked from the album. */
 const PHOTO = Buffer.from(
@@ -14,16 +14,12 @@ const PHOTO = Buffer.from(
   'base64',
 );
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('overlay.toast').filter({ hasText: text }).waitFor({ timeout: 10_000 });
-}
-
 async function pickPhoto(page: Page, box: string, shown: string): Promise<void> {
   await page.getByTestId(box).click();
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO });
-  await page.getByTestId(shown).waitFor({ timeout: 10_000 });
+  await page.getByTestId(shown).waitFor();
 }
 
 describe('the anchor certification form in a browser', () => {
@@ -42,13 +38,13 @@ describe('the anchor certification form in a browser', () => {
         expect(switched.json).toMatchObject({ succ: true, data: { roomField: 1, tryPlay: 0 } });
 
         await openRoute(page, '/live_auth', {});
-        await page.getByTestId('liveAuth.name').getByText(DEMO_AGENT.agentName).waitFor({ timeout: 20_000 });
+        await page.getByTestId('liveAuth.name').getByText(DEMO_AGENT.agentName).waitFor();
         await page.getByTestId('liveAuth.room').waitFor();
         expect(await page.getByTestId('liveAuth.video.add').count()).toBe(0);
         expect(await page.getByTestId('liveAuth.photo.hand').count()).toBe(0);
 
         await page.getByTestId('liveAuth.submit').click();
-        await toast(page, '请先点击同意《岚萃雅直播服务协议》');
+        await waitForToast(page, '请先点击同意《岚萃雅直播服务协议》');
         expect(anchorApplicationsOf(gateway.state, DEMO_AGENT.id)).toHaveLength(0);
         await page.getByTestId('liveAuth.agree').click();
 
@@ -58,8 +54,8 @@ describe('the anchor certification form in a browser', () => {
         await screenshot(page, 'anchor-auth-filled');
 
         await page.getByTestId('liveAuth.submit').click();
-        await toast(page, '提交成功');
-        await page.getByTestId('liveAuth').waitFor({ state: 'detached', timeout: 10_000 });
+        await waitForToast(page, '提交成功');
+        await page.getByTestId('liveAuth').waitFor({ state: 'detached' });
         const sent = anchorApplicationsOf(gateway.state, DEMO_AGENT.id);
         expect(sent).toHaveLength(1);
         expect(Object.keys(sent[0])).toEqual([
@@ -87,7 +83,7 @@ describe('the anchor certification form in a browser', () => {
 
         // Under review: the application as sent, without consent or button.
         await openRoute(page, '/live_auth', {});
-        await page.getByTestId('liveAuth.photo.face.image').waitFor({ timeout: 20_000 });
+        await page.getByTestId('liveAuth.photo.face.image').waitFor();
         await page.getByTestId('liveAuth.name').getByText(DEMO_AGENT.agentName).waitFor();
         expect(await page.getByTestId('liveAuth.submit').count()).toBe(0);
         expect(await page.getByTestId('liveAuth.agree').count()).toBe(0);

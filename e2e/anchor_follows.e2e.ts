@@ -7,21 +7,26 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { isFollowing } from '../gateway/src/features/live_follow';
-import { openLoggedIn, openRoute, screenshot, waitForRoute, waitForText, withApp } from './support';
+import {
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  until,
+  waitForRoute,
+  waitForText,
+  waitForValue,
+  withApp,
+} from './support';
 
 const NO_MORE = '- 暂无更多数据 -';
 
-/** Scrolls the list's end into view until the row `target` has come (each page waits for its row). */
+/** Scrolls the list's end into view until the row `target` has come (each scroll to the end asks for a page). */
 async function scrollUntil(page: Page, list: string, target: string): Promise<void> {
-  for (let i = 0; i < 6; i += 1) {
-    if ((await page.getByTestId(target).count()) > 0) return;
+  await until(async () => {
+    if ((await page.getByTestId(target).count()) > 0) return true;
     await page.getByTestId(`${list}.footer`).scrollIntoViewIfNeeded();
-    await page
-      .getByTestId(target)
-      .waitFor({ timeout: 3_000 })
-      .catch(() => undefined);
-  }
-  await page.getByTestId(target).waitFor({ timeout: 5_000 });
+    return false;
+  }, `${target} in ${list}`);
 }
 
 async function search(page: Page, text: string): Promise<void> {
@@ -38,7 +43,7 @@ describe('followed anchors and fans in a browser', () => {
         const { page, gateway } = session;
         await openLoggedIn(session);
         await openRoute(page, '/my_attention', {});
-        await waitForText(page, 'my_attention.row.30002.follow', '已关注', 20_000);
+        await waitForText(page, 'my_attention.row.30002.follow', '已关注');
         await waitForText(page, 'my_attention.row.30002.subline', '美妆顾问小岚的护肤课');
         await scrollUntil(page, 'my_attention.list', 'my_attention.row.30033');
         await page.getByTestId('my_attention.list.footer').getByText(NO_MORE).waitFor();
@@ -50,14 +55,14 @@ describe('followed anchors and fans in a browser', () => {
           path: 'selectLiveAnchorFollows',
         });
         await search(page, '达人2');
-        await page.getByTestId('my_attention.list.failed').getByText('关注列表繁忙').waitFor({ timeout: 10_000 });
+        await page.getByTestId('my_attention.list.failed').getByText('关注列表繁忙').waitFor();
         await page.getByTestId('my_attention.list.retry').click();
 
         // A search, the clear icon and a refresh: the matches stay on screen throughout.
-        await page.getByTestId('my_attention.row.30029').waitFor({ timeout: 10_000 });
+        await page.getByTestId('my_attention.row.30029').waitFor();
         await page.getByTestId('my_attention.row.30010').waitFor({ state: 'detached' });
         await page.getByTestId('my_attention.search.clear').click();
-        expect(await page.getByTestId('my_attention.search.input').inputValue()).toBe('');
+        await waitForValue(page, 'my_attention.search.input', '');
         const refreshed = page.waitForRequest(
           (r) => r.url().includes('selectLiveAnchorFollows') && (r.postData() ?? '').includes('达人2'),
         );
@@ -76,7 +81,7 @@ describe('followed anchors and fans in a browser', () => {
 
         // An empty search lists every followed anchor again.
         await search(page, '');
-        await page.getByTestId('my_attention.row.30002').waitFor({ timeout: 10_000 });
+        await page.getByTestId('my_attention.row.30002').waitFor();
       },
       '/',
       { testMode: true },
@@ -88,14 +93,13 @@ describe('followed anchors and fans in a browser', () => {
       const { page } = session;
       await openLoggedIn(session);
       await openRoute(page, '/my_attention', {});
-      await page.getByTestId('my_attention.row.30002.living').waitFor({ timeout: 20_000 });
+      await page.getByTestId('my_attention.row.30002.living').waitFor();
       const roomInfo = page.waitForRequest(
         (r) =>
           r.url().includes('queryLiveRoomInfo') && (r.url().includes('9202') || (r.postData() ?? '').includes('9202')),
-        { timeout: 30_000 },
       );
       await page.getByTestId('my_attention.row.30002.avatar').click();
-      await waitForRoute(page, '/live_player', 20_000);
+      await waitForRoute(page, '/live_player');
       await roomInfo;
     });
   });
@@ -106,9 +110,9 @@ describe('followed anchors and fans in a browser', () => {
       await openLoggedIn(session);
       // The profile page stores the own anchor profile the fans page names its anchor by.
       await openRoute(page, '/compere_set', {});
-      await waitForText(page, 'compere_set.nickname', '岚萃雅主播小雅', 20_000);
+      await waitForText(page, 'compere_set.nickname', '岚萃雅主播小雅');
       await openRoute(page, '/my_fans', {});
-      await waitForText(page, 'my_fans.card.total.value', '25', 20_000);
+      await waitForText(page, 'my_fans.card.total.value', '25');
       await waitForText(page, 'my_fans.card.amount.value', '4589.5');
       await waitForText(page, 'my_fans.row.0.amount', '128.00');
       await screenshot(page, 'my_fans');

@@ -19,10 +19,10 @@ describe('the anchor home page in a browser', () => {
         const { page, gateway } = session;
         await openLoggedIn(session);
         await openRoute(page, '/live_player', { liveId: AUDIENCE_ROOMS.living });
-        await page.getByTestId('live_player.body').waitFor({ timeout: 30_000 });
-        await waitForTapWindow(page, 10_000);
+        await page.getByTestId('live_player.body').waitFor();
+        await waitForTapWindow(page);
         await page.getByTestId('live_header.anchor').click();
-        await waitForText(page, 'live_anchor_card.nick', '岚萃雅官方直播间', 15_000);
+        await waitForText(page, 'live_anchor_card.nick', '岚萃雅官方直播间');
 
         // The home page's profile is held back until the page has drawn without it: no toggle to tap.
         let release = () => {};
@@ -38,12 +38,12 @@ describe('the anchor home page in a browser', () => {
         await page.getByTestId('live_anchor_card.avatar').click();
         await waitForRoute(page, '/compere_center');
         await asked;
-        await page.getByTestId('compere_center.profile').waitFor({ timeout: 15_000 });
+        await page.getByTestId('compere_center.profile').waitFor();
         expect(await page.getByTestId('compere_center.nick').textContent()).toBe('');
         expect(await page.getByTestId('compere_center.follow').count()).toBe(0);
         release();
 
-        await waitForText(page, 'compere_center.nick', '岚萃雅官方直播间', 15_000);
+        await waitForText(page, 'compere_center.nick', '岚萃雅官方直播间');
         await waitForText(page, 'compere_center.follow', '关注');
         await page.getByTestId('compere_center.strip.0').waitFor();
         await page.getByTestId('compere_center.follow').click();
@@ -69,11 +69,11 @@ describe('the anchor home page in a browser', () => {
       await openLoggedIn(session);
       // 主播资料 loads the own anchor profile, and the app keeps it.
       await openRoute(page, '/compere_set', {});
-      await waitForText(page, 'compere_set.nickname', '岚萃雅主播小雅', 20_000);
+      await waitForText(page, 'compere_set.nickname', '岚萃雅主播小雅');
       await openRoute(page, '/compere_center', {});
-      await waitForText(page, 'compere_center.nick', '岚萃雅主播小雅', 20_000);
+      await waitForText(page, 'compere_center.nick', '岚萃雅主播小雅');
       const first = anchorLivesOf(gateway.state, DEMO_AGENT)[0]!;
-      await page.getByTestId(`compere_center.row.${first.id}`).waitFor({ timeout: 15_000 });
+      await page.getByTestId(`compere_center.row.${first.id}`).waitFor();
       expect(first.liveStatus).toBe(1);
       expect(await page.getByTestId(`compere_center.row.${first.id}.subscribe`).count()).toBe(0);
       expect(await page.getByTestId('compere_center.follow').count()).toBe(0);

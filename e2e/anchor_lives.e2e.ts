@@ -17,6 +17,7 @@ import {
   screenshot,
   waitForRoute,
   waitForText,
+  waitForToast,
   withApp,
 } from './support';
 
@@ -24,7 +25,7 @@ const row = (id: number) => `my_live.row.${id}`;
 
 async function openMyLives(page: Page): Promise<void> {
   await openRoute(page, '/my_live', {});
-  await page.getByTestId(row(MY_LIVES.startable)).waitFor({ timeout: 30_000 });
+  await page.getByTestId(row(MY_LIVES.startable)).waitFor();
 }
 
 describe('my lives in a browser', () => {
@@ -37,19 +38,19 @@ describe('my lives in a browser', () => {
         .getByTestId(`${row(MY_LIVES.startable)}.button`)
         .getByText('开始直播')
         .waitFor();
-      await page.getByTestId(`${row(MY_LIVES.replay)}.replay_setting`).waitFor({ timeout: 10_000 });
+      await page.getByTestId(`${row(MY_LIVES.replay)}.replay_setting`).waitFor();
       await screenshot(page, 'anchor_lives_list');
 
       await page
         .getByTestId(`${row(MY_LIVES.replay)}.button`)
         .getByText('查看回放')
         .click();
-      await waitForRoute(page, '/live_replay', 20_000);
+      await waitForRoute(page, '/live_replay');
       const reload = nextRequest(page, 'live/anchorLive/queryLiveRoomList');
       await popWith(page, undefined);
       expect(requestBodyOf(await reload)).toMatchObject({ current: 1, size: 10 });
       await waitForRoute(page, '/my_live');
-      await page.getByTestId(row(MY_LIVES.replay)).waitFor({ timeout: 10_000 });
+      await page.getByTestId(row(MY_LIVES.replay)).waitFor();
     });
   });
 
@@ -63,11 +64,11 @@ describe('my lives in a browser', () => {
       const basic = nextRequest(page, 'live/anchorLive/selectPlayBackInfo');
       // The card's text, not its cover or its button, opens the live's figures.
       await page.getByTestId(`${row(MY_LIVES.replay)}.time`).click();
-      await waitForRoute(page, 'LiveDataRoute', 20_000);
+      await waitForRoute(page, 'LiveDataRoute');
       expect(requestBodyOf(await basic)).toEqual({ anchorId: replay.record.anchorId, id: MY_LIVES.replay });
-      await waitForText(page, 'live_data.basic.name', name, 20_000);
+      await waitForText(page, 'live_data.basic.name', name);
       await page.getByTestId('live_data.trend').scrollIntoViewIfNeeded();
-      await page.locator('[data-testid="live_data.trend.chart"][aria-busy="false"]').waitFor({ timeout: 20_000 });
+      await page.locator('[data-testid="live_data.trend.chart"][aria-busy="false"]').waitFor();
 
       const reload = nextRequest(page, 'live/anchorLive/queryLiveRoomList');
       await popWith(page, undefined);
@@ -82,8 +83,8 @@ describe('my lives in a browser', () => {
       await openLoggedIn(session);
       await openMyLives(page);
       await page.getByTestId(`${row(MY_LIVES.startable)}.button`).click();
-      await waitForRoute(page, '/live_room', 30_000);
-      await page.getByTestId('live_state.start').waitFor({ timeout: 30_000 });
+      await waitForRoute(page, '/live_room');
+      await page.getByTestId('live_state.start').waitFor();
     });
   });
 
@@ -93,12 +94,9 @@ describe('my lives in a browser', () => {
       setPunishmentLevel(gateway.state, DEMO_AGENT.id, 2);
       await openLoggedIn(session);
       await openMyLives(page);
-      await page.getByTestId('my_live.level.2').waitFor({ timeout: 10_000 });
+      await page.getByTestId('my_live.level.2').waitFor();
       await page.getByTestId(`${row(MY_LIVES.startable)}.button`).click();
-      await page
-        .getByTestId('overlay.toast')
-        .filter({ hasText: '您因违反相关规定被禁止开播' })
-        .waitFor({ timeout: 10_000 });
+      await waitForToast(page, '您因违反相关规定被禁止开播');
       await waitForRoute(page, '/my_live');
     });
   });

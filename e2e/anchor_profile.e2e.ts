@@ -5,17 +5,11 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { anchorProfileOf } from '../gateway/src/features/anchor_profile';
-import { openLoggedIn, openRoute, screenshot, waitForText, withApp, type Session } from './support';
+import { openLoggedIn, openRoute, screenshot, waitForText, waitForToast, withApp, type Session } from './support';
 
 const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'gateway', 'assets', 'avatar', '2.jpg'));
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('overlay.toast').filter({ hasText: text }).waitFor({ timeout: 10_000 });
-}
 
 /** Logs in with the stored audit status `status` (none: nothing stored). */
 async function openWithAudit(session: Session, status: number | null): Promise<void> {
@@ -24,7 +18,7 @@ async function openWithAudit(session: Session, status: number | null): Promise<v
   if (status === null) return;
   await page.evaluate((s) => localStorage.setItem('audit_status', JSON.stringify(s)), status);
   await page.reload();
-  await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+  await page.getByTestId('main_tabs.bar').waitFor();
 }
 
 describe('the anchor profile in a browser', () => {
@@ -34,25 +28,25 @@ describe('the anchor profile in a browser', () => {
       await openWithAudit(session, 1);
 
       await openRoute(page, '/anchor_channer_route', {});
-      await page.getByTestId('anchor_channel.profile').getByText('主播信息').waitFor({ timeout: 20_000 });
+      await page.getByTestId('anchor_channel.profile').getByText('主播信息').waitFor();
       await page.getByTestId('anchor_channel.lottery').getByText('营销工具').waitFor();
       await page.getByText('主播资料', { exact: true }).click();
-      await waitForText(page, 'compere_set.nickname', '岚萃雅主播小雅', 20_000);
+      await waitForText(page, 'compere_set.nickname', '岚萃雅主播小雅');
       await screenshot(page, 'anchor-profile');
 
       await page.getByTestId('compere_set.nickname_row').click();
       const input = page.getByTestId('compere_modification.input.input');
-      await input.waitFor({ timeout: 20_000 });
+      await input.waitFor();
       expect(await input.inputValue()).toBe('岚萃雅主播小雅');
       await input.fill('雅');
       await page.getByTestId('compere_modification.save').click();
-      await toast(page, '昵称太短');
+      await waitForToast(page, '昵称太短');
       expect(anchorProfileOf(gateway.state, DEMO_AGENT.id).nickName).toBe('岚萃雅主播小雅');
 
       await input.fill('小雅Lily');
       await page.getByTestId('compere_modification.save').click();
-      await toast(page, '修改成功');
-      await page.getByTestId('compere_modification').waitFor({ state: 'detached', timeout: 10_000 });
+      await waitForToast(page, '修改成功');
+      await page.getByTestId('compere_modification').waitFor({ state: 'detached' });
       await waitForText(page, 'compere_set.nickname', '小雅Lily');
       expect(anchorProfileOf(gateway.state, DEMO_AGENT.id).nickName).toBe('小雅Lily');
       // The reload refreshed the stored copy the anchor's other pages read.
@@ -60,16 +54,16 @@ describe('the anchor profile in a browser', () => {
       expect(JSON.parse(JSON.parse(stored!) as string)).toMatchObject({ nickName: '小雅Lily', userId: 20086 });
 
       // The nickname's toast goes first, so the next one is the avatar's own.
-      await page.getByTestId('overlay.toast').waitFor({ state: 'detached', timeout: 10_000 });
-      const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+      await page.getByTestId('overlay.toast').waitFor({ state: 'detached' });
+      const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('compere_set.avatar_row').click();
       await (await chooser).setFiles({ name: 'head.jpg', mimeType: 'image/jpeg', buffer: PICTURE });
-      await page.getByTestId('crop_screen.frame').waitFor({ timeout: 15_000 });
+      await page.getByTestId('crop_screen.frame').waitFor();
       await page.getByTestId('crop_screen.confirm').click();
-      await toast(page, '修改成功');
+      await waitForToast(page, '修改成功');
       const avatar = anchorProfileOf(gateway.state, DEMO_AGENT.id).headPortraitUrl;
       expect(avatar).toMatch(/^https?:\/\/.+\/image\/.+/);
-      await page.locator(`[data-testid="compere_set.avatar"] img[src="${avatar}"]`).waitFor({ timeout: 15_000 });
+      await page.locator(`[data-testid="compere_set.avatar"] img[src="${avatar}"]`).waitFor();
       await waitForText(page, 'compere_set.nickname', '小雅Lily');
     });
   });
@@ -79,7 +73,7 @@ describe('the anchor profile in a browser', () => {
       const { page } = session;
       await openWithAudit(session, null);
       await openRoute(page, '/anchor_channer_route', {});
-      await page.getByTestId('anchor_channel.lottery').getByText('查看抽奖记录').waitFor({ timeout: 20_000 });
+      await page.getByTestId('anchor_channel.lottery').getByText('查看抽奖记录').waitFor();
       expect(await page.getByTestId('anchor_channel.profile').count()).toBe(0);
     });
   });

@@ -11,7 +11,7 @@ import { openLoggedIn, openRoute, screenshot, waitForText, withApp, type Session
 async function openSettings(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('my_tab.setting').click();
-  await page.getByTestId('setting_page').waitFor({ timeout: 20_000 });
+  await page.getByTestId('setting_page').waitFor();
 }
 
 const valueOf = (page: Page, testId: string) => page.getByTestId(testId).inputValue();
@@ -23,12 +23,12 @@ describe('the withdrawal card and the co-branded card in a browser', () => {
       await openLoggedIn(session);
       await openSettings(page);
       await page.getByTestId('setting.row./my_bank_card').click();
-      await page.getByTestId('my_bank_card.card').waitFor({ timeout: 20_000 });
+      await page.getByTestId('my_bank_card.card').waitFor();
       await waitForText(page, 'my_bank_card.card.number', '*** **** **** 0123');
       await screenshot(page, 'bank-card-list');
 
       await page.getByTestId('my_bank_card.edit').click();
-      await page.getByTestId('bank_card_detail').waitFor({ timeout: 20_000 });
+      await page.getByTestId('bank_card_detail').waitFor();
       expect(await valueOf(page, 'bank_card_detail.number')).toBe('6222020000000123');
       await waitForText(page, 'bank_card_detail.bank', '中国工商银行');
 
@@ -41,8 +41,8 @@ describe('the withdrawal card and the co-branded card in a browser', () => {
       await screenshot(page, 'bank-card-form');
       await page.getByTestId('bank_card_detail.save').click();
 
-      await page.getByTestId('bank_card_detail').waitFor({ state: 'detached', timeout: 20_000 });
-      await waitForText(page, 'my_bank_card.card.number', '*** **** **** 2333', 20_000);
+      await page.getByTestId('bank_card_detail').waitFor({ state: 'detached' });
+      await waitForText(page, 'my_bank_card.card.number', '*** **** **** 2333');
       await waitForText(page, 'my_bank_card.card.bank', '中国建设银行');
       const agent = accountById(gateway.state, DEMO_AGENT.id)!.agent;
       expect(boundCard(gateway.state, agent)).toMatchObject({
@@ -58,37 +58,35 @@ describe('the withdrawal card and the co-branded card in a browser', () => {
       const { page, gateway } = session;
       await openLoggedIn(session);
       await openRoute(page, 'CoCardRoute', { rulesId: 7 });
-      await page.getByTestId('co_card').waitFor({ timeout: 20_000 });
-      await page.getByTestId('co_card.way.1').getByText('公司领取').waitFor({ timeout: 20_000 });
+      await page.getByTestId('co_card').waitFor();
+      await page.getByTestId('co_card.way.1').getByText('公司领取').waitFor();
       expect(await page.getByTestId('co_card.way.0').innerText()).toBe('邮寄到家');
       await screenshot(page, 'co-card-intro');
 
       await page.getByTestId('co_card.way.1').click();
-      await page.getByTestId('co_card_apply').waitFor({ timeout: 20_000 });
+      await page.getByTestId('co_card_apply').waitFor();
       await page.waitForFunction(
         () =>
           (document.querySelector('[data-testid="co_card_apply.recipient.input"]') as HTMLTextAreaElement | null)
             ?.value === '岚萃雅总部前台',
-        undefined,
-        { timeout: 20_000 },
       );
       expect(await valueOf(page, 'co_card_apply.street.input')).toBe('文新街道');
       expect(await valueOf(page, 'co_card_apply.phone.input')).toBe('138******45');
       await screenshot(page, 'co-card-form');
       await page.getByTestId('co_card_apply.submit').click();
 
-      await page.getByTestId('co_card_succ.pickup').waitFor({ timeout: 20_000 });
+      await page.getByTestId('co_card_succ.pickup').waitFor();
       await page
         .getByTestId('co_card_succ.describe')
         .getByText(/岚萃雅总部前台领取/)
-        .waitFor({ timeout: 20_000 });
+        .waitFor();
       await screenshot(page, 'co-card-result');
       const agent = accountById(gateway.state, DEMO_AGENT.id)!.agent;
       expect(coCardApplication(gateway.state, agent)).toMatchObject({ receiveWay: 2 });
       // Nothing but the main tabs lies under the result.
       await page.getByTestId('co_card_succ.home').click();
-      await page.getByTestId('co_card_succ').waitFor({ state: 'detached', timeout: 20_000 });
-      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 20_000 });
+      await page.getByTestId('co_card_succ').waitFor({ state: 'detached' });
+      await page.getByTestId('main_tabs.bar').waitFor();
       expect(await page.getByTestId('co_card_apply').count()).toBe(0);
       expect(await page.getByTestId('co_card').count()).toBe(0);
     });

@@ -2,13 +2,7 @@
 // times for a team member whose birthday is this week, confirms 设置生日提醒 and finds 已设置 on the member's
 // profile, takes the next blessing and downloads a greeting card; dealer 20005 meets her birthday greeting
 // among the home pop-ups and closes it once.
-import type { Page } from 'playwright-core';
-
-import { nextRequest, openLoggedIn, requestBodyOf, screenshot, withApp } from './support';
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('overlay.toast').filter({ hasText: text }).waitFor({ timeout: 15_000 });
-}
+import { nextRequest, openLoggedIn, requestBodyOf, screenshot, waitForToast, withApp } from './support';
 
 describe('birthdays in a browser', () => {
   it('sets two reminders from the list, shows 已设置 on the profile and downloads a greeting card', async () => {
@@ -17,36 +11,36 @@ describe('birthdays in a browser', () => {
       await openLoggedIn(session);
       await page.getByRole('tab', { name: '我的' }).click();
       await page.getByRole('button', { name: '生日提醒' }).click();
-      await page.getByTestId('birthday_list.week.31002').waitFor({ timeout: 20_000 });
+      await page.getByTestId('birthday_list.week.31002').waitFor();
       await screenshot(page, 'birthday-list');
 
       await page.getByTestId('birthday_list.week.31002.alarm').click();
-      await page.getByTestId('set_tips.row.0').waitFor({ timeout: 10_000 });
+      await page.getByTestId('set_tips.row.0').waitFor();
       await page.getByTestId('set_tips.add').click();
       await page.getByTestId('set_tips.row.1.time').click();
       await page.getByTestId('date_selector.confirm').click();
-      await page.getByTestId('date_selector').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('date_selector').waitFor({ state: 'detached' });
       await page.getByTestId('set_tips.confirm').click();
       const sent = nextRequest(page, 'agent/birthdayRemind/setRemind');
       await page.getByTestId('birthday_confirm.confirm').click();
       const body = requestBodyOf(await sent) as { subUserId: number; remindTimes: { remindTime: string }[] };
       expect(body.subUserId).toBe(31002);
       expect(body.remindTimes).toHaveLength(2);
-      await toast(page, '设置成功');
+      await waitForToast(page, '设置成功');
 
       await page.getByTestId('birthday_list.week.31002.know').click();
-      await page.getByText('已设置').waitFor({ timeout: 20_000 });
+      await page.getByText('已设置').waitFor();
       const first = await page.getByTestId('blessing.text').innerText();
       await page.getByTestId('blessing.next').click();
-      expect(await page.getByTestId('blessing.text').innerText()).not.toBe(first);
+      await page.getByTestId('blessing.text').filter({ hasNotText: first }).waitFor();
       await page.getByTestId('blessing.card').click();
-      await page.getByTestId('card_picker').waitFor({ timeout: 10_000 });
+      await page.getByTestId('card_picker').waitFor();
       await page.getByTestId('card_picker.make').click();
-      await page.getByTestId('card_preview').waitFor({ timeout: 10_000 });
+      await page.getByTestId('card_preview').waitFor();
       await screenshot(page, 'birthday-card');
       await page.getByTestId('card_preview.save').click();
-      await toast(page, '图片已下载');
-      await page.getByTestId('card_preview').waitFor({ state: 'detached', timeout: 10_000 });
+      await waitForToast(page, '图片已下载');
+      await page.getByTestId('card_preview').waitFor({ state: 'detached' });
     });
   });
 
@@ -55,12 +49,12 @@ describe('birthdays in a browser', () => {
       const { page } = session;
       await openLoggedIn(session, 20005);
       const card = page.getByTestId('birthday_wish');
-      await card.waitFor({ timeout: 30_000 });
+      await card.waitFor();
       await screenshot(page, 'birthday-wish');
       await page.getByTestId('birthday_wish.close').click();
-      await card.waitFor({ state: 'detached', timeout: 10_000 });
+      await card.waitFor({ state: 'detached' });
       // The queue moved on: the card does not come back.
-      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 10_000 });
+      await page.getByTestId('main_tabs.bar').waitFor();
       expect(await page.getByTestId('birthday_wish').count()).toBe(0);
     });
   });

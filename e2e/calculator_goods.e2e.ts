@@ -3,7 +3,17 @@
 // pieces, 会员专享9折 chosen in 选择促销, "添加成功", the count on 去结算, and the line in the
 // gateway's calculator cart.
 import { DEMO_AGENT } from '../gateway/src/agents';
-import { callGateway, openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForRoute, waitForTapWindow, withApp } from './support';
+import {
+  callGateway,
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  tapWhenTapWindowCloses,
+  waitForRoute,
+  waitForTapWindow,
+  waitForToast,
+  withApp,
+} from './support';
 
 const CUSTOMER = { searchLevel: 3, levelName: '金卡会员', receiverName: '王芳', receiverPhone: '13800001111' };
 
@@ -16,61 +26,60 @@ describe('the calculator goods step in a browser', () => {
         await openLoggedIn(session);
         await openRoute(page, '/calculator_add_goods', { customer: CUSTOMER, inStepFlow: true });
         await waitForRoute(page, '/calculator_add_goods');
-        const overlayGone = () => page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 15_000 });
-        await page.locator('[data-testid^="calculator_goods.tile."]').first().waitFor({ timeout: 30_000 });
+        const overlayGone = () => page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
+        await page.locator('[data-testid^="calculator_goods.tile."]').first().waitFor();
         await overlayGone();
 
         // 护肤 from the class drop-down: the grid shows that class only (a make-up product is gone).
         await page.getByTestId('calculator_header.class').click();
-        await page.getByTestId('calculator_class.row.101').click({ timeout: 15_000 });
+        await page.getByTestId('calculator_class.row.101').click();
         await page.getByTestId('calculator_class').waitFor({ state: 'detached' });
         await overlayGone();
-        await page.getByTestId('calculator_goods.tile.2031').waitFor({ timeout: 15_000 });
-        expect(await page.getByTestId('calculator_goods.tile.2071').count()).toBe(0);
+        // The whole grid held 2031 too: the class's answer is in once 2071 has gone.
+        await page.getByTestId('calculator_goods.tile.2071').waitFor({ state: 'detached' });
+        await page.getByTestId('calculator_goods.tile.2031').waitFor();
         await screenshot(page, 'calculator_goods_class');
 
         // The search page: all goods before a search, then the searched name.
         await page.getByTestId('calculator_header.search').click();
         await waitForRoute(page, 'CalculatorSearchAddPage');
         const input = page.getByTestId('calculator_search_add.box.input');
-        await input.waitFor({ timeout: 15_000 });
+        await input.waitFor();
         await overlayGone();
         await input.fill('  焕颜修护精华 ');
         await input.press('Enter');
         const searchPage = page.getByTestId('calculator_search_add');
-        await searchPage.getByTestId('calculator_goods.tile.2031').waitFor({ timeout: 15_000 });
+        await searchPage.getByTestId('calculator_goods.tile.2031').waitFor();
         await overlayGone();
         await page.waitForFunction(
           () =>
             document.querySelectorAll('[data-testid="calculator_search_add"] [data-testid^="calculator_goods.tile."]')
               .length === 1,
-          undefined,
-          { timeout: 15_000 },
         );
 
         // The 规格 sheet: 30ml, two pieces, 确定; 选择促销 offers its rows, 会员专享9折 is chosen.
         await waitForTapWindow(page);
         await searchPage.getByTestId('calculator_goods.cart.2031').click();
-        await page.getByTestId('calculator_spec.option.10231').click({ timeout: 20_000 });
+        await page.getByTestId('calculator_spec.option.10231').click();
         await page.getByTestId('calculator_spec.quantity.add').click();
         await page.waitForFunction(
-          () => (document.querySelector('[data-testid="calculator_spec.quantity.number"]') as HTMLInputElement | null)?.value === '2',
-          undefined,
-          { timeout: 10_000 },
+          () =>
+            (document.querySelector('[data-testid="calculator_spec.quantity.number"]') as HTMLInputElement | null)
+              ?.value === '2',
         );
         await screenshot(page, 'calculator_goods_spec');
         await tapWhenTapWindowCloses(page, 'calculator_spec.confirm');
-        await page.getByTestId('calculator_prom_goods.row.1').waitFor({ timeout: 20_000 });
+        await page.getByTestId('calculator_prom_goods.row.1').waitFor();
         await overlayGone();
         await page.getByTestId('calculator_prom_goods.row.1').click();
-        await page.getByTestId('calculator_prom_goods.row.1.checked').waitFor({ timeout: 15_000 });
+        await page.getByTestId('calculator_prom_goods.row.1.checked').waitFor();
         await overlayGone();
         await screenshot(page, 'calculator_goods_promotion');
         await tapWhenTapWindowCloses(page, 'calculator_prom_goods.confirm');
-        await page.getByText('添加成功').waitFor({ timeout: 20_000 });
+        await waitForToast(page, '添加成功');
 
         // The bar counts the two pieces, and the gateway's cart holds the line.
-        await searchPage.getByTestId('calculator_bottom.cart.count').getByText('2').waitFor({ timeout: 15_000 });
+        await searchPage.getByTestId('calculator_bottom.cart.count').getByText('2').waitFor();
         const cart = await callGateway(session).get('/__test__/calculator/cart', {
           as: null,
           query: { agentId: DEMO_AGENT.id },

@@ -17,28 +17,25 @@ import {
   tapWhenTapWindowCloses,
   waitForRoute,
   waitForTapWindow,
+  waitForToast,
   withApp,
 } from './support';
 
-const BANNERS = JSON.parse(
-  fs.readFileSync(path.join(ROOT, 'gateway/fixtures/home_top/data/banners.json'), 'utf8'),
-) as { targetType: string }[];
+const BANNERS = JSON.parse(fs.readFileSync(path.join(ROOT, 'gateway/fixtures/home_top/data/banners.json'), 'utf8')) as {
+  targetType: string;
+}[];
 /** The banner whose jump target is the calculator. */
 const CALCULATOR_BANNER = BANNERS.findIndex((b) => b.targetType === 'calculator');
 
 /** The dot of the banner on screen is white, the others see-through. */
-async function dotOnScreen(page: Page, index: number, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    (i) => {
-      const dot = document.querySelector(`[data-testid="home_banner.dot.${i}"]`);
-      return !!dot && getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)';
-    },
-    index,
-    { timeout },
-  );
+async function dotOnScreen(page: Page, index: number): Promise<void> {
+  await page.waitForFunction((i) => {
+    const dot = document.querySelector(`[data-testid="home_banner.dot.${i}"]`);
+    return !!dot && getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)';
+  }, index);
 }
 
-const overlayGone = (page: Page) => page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 15_000 });
+const overlayGone = (page: Page) => page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
 
 /** The ids of the record cards shown, top first. */
 const recordIds = (page: Page) =>
@@ -68,11 +65,11 @@ describe('the calculator road in a browser', () => {
         const before = await storedRecords(session);
 
         // The banner whose jump target is the calculator: the agent has records, so they open.
-        await page.getByTestId('home_banner.slide.0').waitFor({ timeout: 20_000 });
-        await dotOnScreen(page, CALCULATOR_BANNER, 30_000);
+        await page.getByTestId('home_banner.slide.0').waitFor();
+        await dotOnScreen(page, CALCULATOR_BANNER);
         await page.getByTestId(`home_banner.slide.${CALCULATOR_BANNER}`).click();
-        await waitForRoute(page, '/calculator_list', 20_000);
-        await page.locator(`[data-testid="calculator_list.records.row.${before[0].id}"]`).waitFor({ timeout: 20_000 });
+        await waitForRoute(page, '/calculator_list');
+        await page.locator(`[data-testid="calculator_list.records.row.${before[0].id}"]`).waitFor();
         await overlayGone(page);
         await screenshot(page, 'calculator_records_list');
 
@@ -80,47 +77,47 @@ describe('the calculator road in a browser', () => {
         await page.getByTestId('calculator_records.new').click();
         await waitForRoute(page, '/calculator_select_customer');
         await page.getByTestId('select_customer.level').click();
-        await page.getByTestId('choose_customer.level.3').click({ timeout: 20_000 });
+        await page.getByTestId('choose_customer.level.3').click();
         await tapWhenTapWindowCloses(page, 'choose_customer.sure');
         await page.getByTestId('choose_customer').waitFor({ state: 'detached' });
         await page.getByTestId('select_customer.name').fill('王芳');
         await page.getByTestId('select_customer.phone').fill('13800001111');
         await tapWhenTapWindowCloses(page, 'select_customer.next');
-        await waitForRoute(page, '/calculator_add_goods', 20_000);
+        await waitForRoute(page, '/calculator_add_goods');
 
         // Two pieces of the 30ml 焕颜修护精华液 under 会员专享9折.
-        await page.getByTestId('calculator_goods.cart.2031').waitFor({ timeout: 30_000 });
+        await page.getByTestId('calculator_goods.cart.2031').waitFor();
         await overlayGone(page);
         await waitForTapWindow(page);
         await page.getByTestId('calculator_goods.cart.2031').click();
-        await page.getByTestId('calculator_spec.option.10231').click({ timeout: 20_000 });
+        await page.getByTestId('calculator_spec.option.10231').click();
         await page.getByTestId('calculator_spec.quantity.add').click();
         await tapWhenTapWindowCloses(page, 'calculator_spec.confirm');
-        await page.getByTestId('calculator_prom_goods.row.1').waitFor({ timeout: 20_000 });
+        await page.getByTestId('calculator_prom_goods.row.1').waitFor();
         await overlayGone(page);
         await page.getByTestId('calculator_prom_goods.row.1').click();
-        await page.getByTestId('calculator_prom_goods.row.1.checked').waitFor({ timeout: 15_000 });
+        await page.getByTestId('calculator_prom_goods.row.1.checked').waitFor();
         await tapWhenTapWindowCloses(page, 'calculator_prom_goods.confirm');
-        await page.getByText('添加成功').waitFor({ timeout: 20_000 });
+        await waitForToast(page, '添加成功');
 
         // The cart, 开始计算, a coupon and 购物金.
         await tapWhenTapWindowCloses(page, 'calculator_bottom.settle');
-        await waitForRoute(page, '/calculator_cart', 20_000);
-        await page.getByTestId('calculator_cart.start').waitFor({ timeout: 20_000 });
+        await waitForRoute(page, '/calculator_cart');
+        await page.getByTestId('calculator_cart.start').waitFor();
         await overlayGone(page);
         await tapWhenTapWindowCloses(page, 'calculator_cart.start');
-        await page.getByTestId('calculator_cart_coupon.row.0').click({ timeout: 20_000 });
+        await page.getByTestId('calculator_cart_coupon.row.0').click();
         await page.getByTestId('calculator_cart_coupon.row.0.checked').waitFor();
         await screenshot(page, 'calculator_records_coupon');
         await tapWhenTapWindowCloses(page, 'calculator_cart_coupon.confirm');
-        await page.getByTestId('calculator_shopping_money.row.0').click({ timeout: 20_000 });
+        await page.getByTestId('calculator_shopping_money.row.0').click();
         await screenshot(page, 'calculator_records_money');
         await tapWhenTapWindowCloses(page, 'calculator_shopping_money.join');
 
         // The result; the gateway holds the new record first.
-        await waitForRoute(page, 'CalculatorResultPage', 30_000);
+        await waitForRoute(page, 'CalculatorResultPage');
         const result = page.getByTestId('calculator_result');
-        await result.getByTestId('calculator_result_bar.recalculate').waitFor({ timeout: 20_000 });
+        await result.getByTestId('calculator_result_bar.recalculate').waitFor();
         await overlayGone(page);
         await screenshot(page, 'calculator_records_result');
         const afterCreate = await storedRecords(session);
@@ -131,36 +128,36 @@ describe('the calculator road in a browser', () => {
         // 返回首页, and the banner again: the records list the new one first.
         await waitForTapWindow(page);
         await result.getByTestId('calculator_result_bar.home').click();
-        await page.getByRole('tab', { name: '首页', selected: true }).waitFor({ timeout: 15_000 });
-        await dotOnScreen(page, CALCULATOR_BANNER, 30_000);
+        await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+        await dotOnScreen(page, CALCULATOR_BANNER);
         await page.getByTestId(`home_banner.slide.${CALCULATOR_BANNER}`).click();
-        await waitForRoute(page, '/calculator_list', 20_000);
+        await waitForRoute(page, '/calculator_list');
         const card = page.getByTestId(`calculator_list.records.row.${created.id}`);
-        await card.waitFor({ timeout: 20_000 });
+        await card.waitFor();
         await overlayGone(page);
         expect((await recordIds(page))[0]).toBe(created.id);
         await card.getByText('共2件').waitFor();
 
         // Its detail, 重新计算 with a third piece: the same record is updated.
         await card.click();
-        await waitForRoute(page, '/calculator_detail', 20_000);
+        await waitForRoute(page, '/calculator_detail');
         const detail = page.getByTestId('calculator_detail');
-        await detail.getByText('王芳').first().waitFor({ timeout: 20_000 });
+        await detail.getByText('王芳').first().waitFor();
         await overlayGone(page);
         await waitForTapWindow(page);
         await detail.getByTestId('calculator_result_bar.recalculate').click();
-        await waitForRoute(page, '/calculator_cart', 20_000);
+        await waitForRoute(page, '/calculator_cart');
         const add = page.locator('[data-testid^="calculator_cart.line."][data-testid$=".stepper.plus"]').first();
-        await add.waitFor({ timeout: 20_000 });
+        await add.waitFor();
         await overlayGone(page);
         await add.click();
-        await page.getByTestId('calculator_cart.count').getByText('3').waitFor({ timeout: 20_000 });
+        await page.getByTestId('calculator_cart.count').getByText('3').waitFor();
         await overlayGone(page);
         await tapWhenTapWindowCloses(page, 'calculator_cart.start');
-        await page.getByTestId('calculator_cart_coupon.confirm').click({ timeout: 20_000 });
-        await page.getByTestId('calculator_shopping_money.decline').click({ timeout: 20_000 });
-        await waitForRoute(page, 'CalculatorResultPage', 30_000);
-        await page.getByTestId('calculator_result').getByTestId('calculator_result_bar.recalculate').waitFor({ timeout: 20_000 });
+        await page.getByTestId('calculator_cart_coupon.confirm').click();
+        await page.getByTestId('calculator_shopping_money.decline').click();
+        await waitForRoute(page, 'CalculatorResultPage');
+        await page.getByTestId('calculator_result').getByTestId('calculator_result_bar.recalculate').waitFor();
 
         const afterUpdate = await storedRecords(session);
         expect(afterUpdate).toHaveLength(afterCreate.length);
@@ -183,15 +180,15 @@ describe('the calculator road in a browser', () => {
         const thisYear = await storedRecords(session);
         await openRoute(page, '/calculator_list', {});
         await waitForRoute(page, '/calculator_list');
-        await page.getByTestId(`calculator_list.records.row.${thisYear[0].id}`).waitFor({ timeout: 20_000 });
+        await page.getByTestId(`calculator_list.records.row.${thisYear[0].id}`).waitFor();
         await overlayGone(page);
 
         // 近一个月 keeps this year's recent records.
         await page.getByTestId('calculator_records.header.icon').click();
-        await page.getByTestId('calculator_filter.chip.1').click({ timeout: 10_000 });
+        await page.getByTestId('calculator_filter.chip.1').click();
         await tapWhenTapWindowCloses(page, 'calculator_filter.confirm');
         await page.getByTestId('calculator_filter').waitFor({ state: 'detached' });
-        await page.getByTestId(`calculator_list.records.row.${thisYear[0].id}`).waitFor({ timeout: 20_000 });
+        await page.getByTestId(`calculator_list.records.row.${thisYear[0].id}`).waitFor();
         expect(await recordIds(page)).toEqual(thisYear.map((r) => r.id));
 
         // The search: 赵敏's record is of last year, so a search for her finds nothing.
@@ -199,17 +196,17 @@ describe('the calculator road in a browser', () => {
         await waitForRoute(page, 'CalculatorSearchPage');
         const search = page.getByTestId('calculator_search');
         const input = search.getByTestId('calculator_search.box.input');
-        await input.waitFor({ timeout: 15_000 });
-        await search.getByTestId(`calculator_search.records.row.${thisYear[0].id}`).waitFor({ timeout: 20_000 });
+        await input.waitFor();
+        await search.getByTestId(`calculator_search.records.row.${thisYear[0].id}`).waitFor();
         await overlayGone(page);
         await input.fill('  赵敏 ');
         await input.press('Enter');
-        await search.getByText('没有搜索到相关记录哦～').waitFor({ timeout: 20_000 });
+        await search.getByText('没有搜索到相关记录哦～').waitFor();
         await screenshot(page, 'calculator_records_search_empty');
         await input.fill(thisYear[1].buyerName);
         await input.press('Enter');
         const only = search.getByTestId(`calculator_search.records.row.${thisYear[1].id}`);
-        await only.waitFor({ timeout: 20_000 });
+        await only.waitFor();
         expect(
           await search.locator('[data-testid^="calculator_search.records.row."][data-testid$="name"]').count(),
         ).toBe(1);

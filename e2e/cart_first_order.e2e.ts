@@ -48,7 +48,7 @@ describe('a first order in a browser', () => {
       // The plain cart, with the line ticked for the order.
       const openCart = async () => {
         await openRoute(page, 'CartPage', {});
-        await page.getByTestId(`cart.row.${DAILY}.0.item`).waitFor({ timeout: 20_000 });
+        await page.getByTestId(`cart.row.${DAILY}.0.item`).waitFor();
         await page.getByTestId(`cart.row.${DAILY}.0.check`).click();
       };
 
@@ -58,7 +58,6 @@ describe('a first order in a browser', () => {
       await page.waitForFunction(
         (want) => document.querySelector('[data-testid="cart.settle.task"]')?.textContent === want,
         `您当前有首单任务，需完成订单金额${priceText(selected + 100)}元，还差100元`,
-        { timeout: 15_000 },
       );
       await screenshot(page, 'cart-first-order-below');
       let confirms = 0;
@@ -66,7 +65,7 @@ describe('a first order in a browser', () => {
         if (r.url().includes('/viruzevo-srv-trade/order/confirm')) confirms += 1;
       });
       await tapWhenTapWindowCloses(page, 'cart.settle.order');
-      await page.getByText('您当前有首单任务，请满足首单任务金额再提交').waitFor({ timeout: 10_000 });
+      await page.getByText('您当前有首单任务，请满足首单任务金额再提交').waitFor();
       await page.getByText('确定', { exact: true }).click();
       expect(confirms).toBe(0);
 
@@ -77,12 +76,11 @@ describe('a first order in a browser', () => {
       await page.waitForFunction(
         (want) => document.querySelector('[data-testid="cart.settle.task"]')?.textContent === want,
         `您当前有首单任务，需完成订单金额${priceText(selected)}元`,
-        { timeout: 20_000 },
       );
       const confirm = page.waitForRequest((r) => r.url().includes('/viruzevo-srv-trade/order/confirm'));
       await tapWhenTapWindowCloses(page, 'cart.settle.order');
       expect((await confirm).postData() ?? '').toContain(String(SKU.skuId));
-      await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor({ timeout: 15_000 });
+      await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor();
     });
   });
 });

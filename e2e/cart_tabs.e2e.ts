@@ -3,7 +3,7 @@
 // order confirmation, which opens the checkout page.
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { detailProduct } from '../gateway/src/features/goods_detail';
-import { callGateway, openLoggedIn, screenshot, tapWhenTapWindowCloses, withApp } from './support';
+import { callGateway, openLoggedIn, screenshot, tapWhenTapWindowCloses, waitForToast, withApp } from './support';
 
 /** The lipstick of the store and its second colour. */
 const LIPSTICK = detailProduct(2072)!;
@@ -34,22 +34,22 @@ describe('the cart tabs in a browser', () => {
       await page.getByRole('tab', { name: '商城' }).click();
       await page.getByTestId('store.class.302').click();
       const cell = page.getByTestId(`store.goods.item.${FIRST.skuId}`);
-      await cell.waitFor({ state: 'visible', timeout: 15_000 });
+      await cell.waitFor({ state: 'visible' });
       await cell.click();
-      await page.getByTestId(`goods_spec.chip.${valueIds[1].id}`).click({ timeout: 20_000 });
-      await page.getByTestId('goods_detail.buttons').getByText('加入购物车').waitFor({ timeout: 10_000 });
+      await page.getByTestId(`goods_spec.chip.${valueIds[1].id}`).click();
+      await page.getByTestId('goods_detail.buttons').getByText('加入购物车').waitFor();
       const added = page.waitForResponse((r) => r.url().includes('/agent/cart/addCart'));
       await tapWhenTapWindowCloses(page, 'goods_detail.buttons.0');
       await added;
-      await page.getByText('添加到购物车成功').waitFor({ timeout: 10_000 });
+      await waitForToast(page, '添加到购物车成功');
 
       // The goods page's cart opens the tag cart on the daily-order tag, with the line in it.
       await tapWhenTapWindowCloses(page, 'goods_detail.cart');
       const tab = page.getByTestId('label_cart_tab');
-      await tab.waitFor({ timeout: 20_000 });
-      await page.getByTestId('cart.tags.product').waitFor({ timeout: 15_000 });
+      await tab.waitFor();
+      await page.getByTestId('cart.tags.product').waitFor();
       const row = page.getByTestId(/^cart\.row\.product\.\d+\.item$/).filter({ hasText: String(SECOND.skuFullName) });
-      await row.waitFor({ timeout: 15_000 });
+      await row.waitFor();
       const value = row.getByTestId(/stepper\.value$/);
       expect(Number(await value.innerText())).toBe(before + 1);
       await screenshot(page, 'cart-tabs');
@@ -64,7 +64,6 @@ describe('the cart tabs in a browser', () => {
             (el) => el.textContent?.includes(want.name) && el.textContent?.includes(String(want.count)),
           ),
         { name: String(SECOND.skuFullName), count: before + 2 },
-        { timeout: 10_000 },
       );
       const line = (await productLines()).find((l) => l.skuId === SECOND.skuId)!;
       expect(line.quantity).toBe(before + 2);
@@ -75,7 +74,7 @@ describe('the cart tabs in a browser', () => {
       await tapWhenTapWindowCloses(page, 'cart.settle.order');
       const sent = (await confirm).postData() ?? '';
       expect(sent).toContain(String(SECOND.skuId));
-      await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor({ timeout: 15_000 });
+      await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor();
     });
   });
 });

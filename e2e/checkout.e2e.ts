@@ -20,71 +20,71 @@ describe('the checkout in a browser', () => {
       await page.getByRole('tab', { name: '商城' }).click();
       await page.getByTestId('store.class.302').click();
       const cell = page.getByTestId(`store.goods.item.${FIRST.skuId}`);
-      await cell.waitFor({ state: 'visible', timeout: 15_000 });
+      await cell.waitFor({ state: 'visible' });
       await cell.click();
-      await page.getByTestId(`goods_spec.chip.${valueIds[1].id}`).click({ timeout: 20_000 });
-      await page.getByTestId('goods_detail.buttons').getByText('加入购物车').waitFor({ timeout: 10_000 });
+      await page.getByTestId(`goods_spec.chip.${valueIds[1].id}`).click();
+      await page.getByTestId('goods_detail.buttons').getByText('加入购物车').waitFor();
       const added = page.waitForResponse((r) => r.url().includes('/agent/cart/addCart'));
       await tapWhenTapWindowCloses(page, 'goods_detail.buttons.0');
       await added;
 
       // The cart confirms the selection and opens the checkout without an address.
       await tapWhenTapWindowCloses(page, 'goods_detail.cart');
-      await page.getByTestId('cart.tags.product').waitFor({ timeout: 20_000 });
+      await page.getByTestId('cart.tags.product').waitFor();
       await page
         .getByTestId(/^cart\.row\.product\.\d+\.item$/)
         .filter({ hasText: String(SECOND.skuFullName) })
-        .waitFor({ timeout: 15_000 });
+        .waitFor();
       await tapWhenTapWindowCloses(page, 'cart.settle.order');
       const card = page.getByTestId('pre_order.address');
-      await card.waitFor({ timeout: 20_000 });
+      await card.waitFor();
       await page.getByText('请选择收货人和收货地址').waitFor();
 
       // A new address, recognised from pasted text and taken for this order.
       await tapWhenTapWindowCloses(page, 'pre_order.address.choose');
-      await page.getByTestId('select_address.form').waitFor({ timeout: 15_000 });
+      await page.getByTestId('select_address.form').waitFor();
       await page.getByTestId('select_address.smart').fill('王丽 13800138000 湖北省 武汉市 洪山区 珞喻路1037号');
       const resolved = page.waitForResponse((r) => r.url().includes('/area/addressResolve'));
       await page.getByTestId('select_address.recognize').click();
       expect((await resolved).ok()).toBe(true);
-      await page
-        .getByTestId('select_address.region_text')
-        .filter({ hasText: '湖北省武汉市' })
-        .waitFor({ timeout: 10_000 });
+      await page.getByTestId('select_address.region_text').filter({ hasText: '湖北省武汉市' }).waitFor();
       if (!(await page.getByTestId('select_address.detail').inputValue())) {
         await page.getByTestId('select_address.detail').fill('珞喻路1037号');
       }
       await tapWhenTapWindowCloses(page, 'select_address.confirm');
-      // No street chosen: the page offers to complete it; this order goes without.
-      const later = page.getByText('先不用');
-      await later.waitFor({ timeout: 5_000 }).then(
-        () => later.click(),
-        () => undefined,
-      );
+      // No street chosen while 洪山区 has streets: the page offers to complete it; this order goes without.
+      await page.getByText('先不用').click();
 
       // Back on the checkout with the address; the postage follows it.
-      await page
-        .getByTestId('pre_order.address.title')
-        .filter({ hasText: '王丽  13800138000' })
-        .waitFor({ timeout: 15_000 });
+      await page.getByTestId('pre_order.address.title').filter({ hasText: '王丽  13800138000' }).waitFor();
       expect(await page.getByTestId('pre_order.address.detail').innerText()).toContain('湖北省武汉市');
       expect(await page.getByTestId('pre_order.push.count').innerText()).toMatch(/^共\d+件$/);
       await screenshot(page, 'checkout');
 
-      // "提交订单" places the order once and opens its result page.
+      // "提交订单" places the order once and opens its result page: a second tap while the order is on its way
+      // (held until that tap is made) creates nothing more.
+      const CREATE = /\/order\/create(\?|$)/;
       let creations = 0;
       page.on('request', (r) => {
-        if (/\/order\/create(\?|$)/.test(r.url())) creations++;
+        if (CREATE.test(r.url())) creations++;
       });
-      const created = page.waitForResponse((r) => /\/order\/create(\?|$)/.test(r.url()), { timeout: 20_000 });
+      let release!: () => void;
+      const tapped = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(CREATE, async (route) => {
+        await tapped;
+        await route.continue();
+      });
+      const sent = page.waitForRequest(CREATE);
+      const created = page.waitForResponse(CREATE);
       await tapWhenTapWindowCloses(page, 'pre_order.push.submit');
-      await page
-        .getByTestId('pre_order.push.submit')
-        .click({ force: true })
-        .catch(() => undefined);
+      await sent;
+      await page.getByTestId('pre_order.push.submit').click({ force: true });
+      release();
       const answer = (await (await created).json()) as { succ?: boolean };
       expect(answer.succ).toBe(true);
-      await page.getByTestId('success_route').waitFor({ timeout: 20_000 });
+      await page.getByTestId('success_route').waitFor();
       await page.getByTestId('success_route.icon.success').waitFor();
       expect(creations).toBe(1);
       await screenshot(page, 'checkout-result');

@@ -4,17 +4,9 @@
 
 import { CLASS_SERIES } from '../gateway/src/features/classroom';
 import { imRelaySent } from '../gateway/src/features/message_im_relay';
-import { openClassChat, openLoggedIn, withApp } from './support';
+import { openClassChat, openLoggedIn, until, withApp } from './support';
 
 const FILE = { name: '课前讲义.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1025, 7) };
-
-async function until(test: () => boolean, timeout: number, what: string): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeout} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 describe('a file in a class chat, in a browser', () => {
   it('reaches the relay as an uploaded address with its name and size, and its bubble shows them', async () => {
@@ -31,7 +23,7 @@ describe('a file in a class chat, in a browser', () => {
 
       const conversationID = `group_${CLASS_SERIES.admin.group.groupID}`;
       const sentFile = () => imRelaySent(gateway.state, { conversationID }).find((m) => m.elemType === 6);
-      await until(() => sentFile() !== undefined, 15_000, 'the relay has the file');
+      await until(() => sentFile() !== undefined, 'the relay has the file');
       const elem = (sentFile()?.fileElem ?? {}) as { url?: string; fileName?: string; fileSize?: number };
       expect(elem).toMatchObject({ fileName: FILE.name, fileSize: 1025 });
       expect(elem.url?.startsWith(`${gateway.url}/oss/im/file/`)).toBe(true);
@@ -45,8 +37,8 @@ describe('a file in a class chat, in a browser', () => {
         .getByTestId('series_im_message_list')
         .locator('[data-testid$=".file"]')
         .filter({ hasText: FILE.name });
-      await bubble.first().waitFor({ timeout: 15_000 });
-      await bubble.first().getByText('2KB', { exact: true }).waitFor({ timeout: 15_000 });
+      await bubble.first().waitFor();
+      await bubble.first().getByText('2KB', { exact: true }).waitFor();
     });
   });
 });

@@ -3,7 +3,7 @@
 // the line's flow again; back on the home page the "云仓流水" entry lists the flow of the whole stock.
 import type { Page, Request } from 'playwright-core';
 
-import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, withApp } from './support';
+import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, until, waitForText, withApp } from './support';
 
 type Body = Record<string, unknown>;
 
@@ -30,15 +30,6 @@ function listSizes(page: Page): number[] {
   return sizes;
 }
 
-/** Waits for a condition on what the test recorded, checking every 100 ms. */
-async function until(test: () => boolean, timeout: number): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`condition not met within ${timeout} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 const ROW = /^cloud\.row\.\d+(-\d+)?$/;
 
 async function rowNames(page: Page): Promise<string[]> {
@@ -60,26 +51,23 @@ describe('cloud stock in a browser', () => {
       const sizes = listSizes(page);
 
       await openRoute(page, '/cloud_home_route', {});
-      await page.getByTestId(ROW).first().waitFor({ timeout: 20_000 });
-      await until(() => sizes.length > 0, 10_000);
+      await page.getByTestId(ROW).first().waitFor();
+      await until(() => sizes.length > 0, 'the first stock list');
       const allRows = sizes[0];
-      expect(await page.getByTestId('cloud_home_header.title').textContent()).toBe(`我的云仓商品 (${allRows})`);
+      await waitForText(page, 'cloud_home_header.title', `我的云仓商品 (${allRows})`);
 
       // The filter sheet: "仅含拿货赠品" narrows the list on the server; the title names it with its count.
       await tapWhenTapWindowCloses(page, 'cloud_home_header.filter');
-      await page.getByTestId('cloud_filter').waitFor({ timeout: 10_000 });
+      await page.getByTestId('cloud_filter').waitFor();
       await page.getByTestId('cloud_filter.chip.2.gifts').click();
       await page.getByTestId('cloud_filter.sure').click();
-      await until(() => listSent.some((b) => b.fileField === 'gifts'), 10_000);
-      await page
-        .getByTestId('cloud_home_header.title')
-        .filter({ hasText: '仅含拿货赠品' })
-        .waitFor({ timeout: 10_000 });
-      await until(() => sizes.length > 1, 10_000);
+      await until(() => listSent.some((b) => b.fileField === 'gifts'), 'the gifts filter asked for');
+      await page.getByTestId('cloud_home_header.title').filter({ hasText: '仅含拿货赠品' }).waitFor();
+      await until(() => sizes.length > 1, 'the filtered stock list');
       const gifted = sizes[sizes.length - 1];
       expect(gifted).toBeGreaterThan(0);
       expect(gifted).toBeLessThan(allRows);
-      expect(await page.getByTestId('cloud_home_header.title').textContent()).toBe(`仅含拿货赠品 (${gifted})`);
+      await waitForText(page, 'cloud_home_header.title', `仅含拿货赠品 (${gifted})`);
       expect(listSent[listSent.length - 1]).toMatchObject({ sort: 'desc', sortField: 'available', fileField: 'gifts' });
 
       // One line: its summary and its flow, asked for that line.
@@ -88,13 +76,13 @@ describe('cloud stock in a browser', () => {
       const rowId = (await first.getAttribute('data-testid')) ?? '';
       const depositoryId = Number(rowId.replace('cloud.row.', '').split('-')[0]);
       await first.click();
-      await page.getByTestId('cloud_detail').waitFor({ timeout: 20_000 });
-      await page.getByTestId('cloud_detail.top.name').waitFor({ timeout: 20_000 });
+      await page.getByTestId('cloud_detail').waitFor();
+      await page.getByTestId('cloud_detail.top.name').waitFor();
       const name = (await page.getByTestId('cloud_detail.top.name').textContent()) ?? '';
       expect(name.length).toBeGreaterThan(0);
       expect(names[0]).toContain(name);
       expect(topSent[topSent.length - 1]).toMatchObject({ depositoryId });
-      await until(() => detailSent.length > 0, 10_000);
+      await until(() => detailSent.length > 0, 'the line flow asked for');
       expect(detailSent[0]).toMatchObject({
         current: 1,
         depositoryId,
@@ -104,28 +92,28 @@ describe('cloud stock in a browser', () => {
         type: 'month',
         beginTime: '',
       });
-      await page.getByTestId(/^cloud_detail\.list\.group\.0$/).waitFor({ timeout: 20_000 });
+      await page.getByTestId(/^cloud_detail\.list\.group\.0$/).waitFor();
       expect(await page.getByText('可用库存剩余：', { exact: false }).count()).toBeGreaterThan(0);
       await screenshot(page, 'cloud-stock-detail');
 
       // The chip "提货" asks the line's flow of that type from page 1; every row shown is of that type.
       await page.getByTestId('cloud_detail.top.chip.5').click();
-      await until(() => detailSent.some((b) => b.recordType === '提货'), 10_000);
+      await until(() => detailSent.some((b) => b.recordType === '提货'), 'the 提货 flow asked for');
       expect(detailSent[detailSent.length - 1]).toMatchObject({ current: 1, depositoryId, recordType: '提货' });
       await page
         .getByTestId(/^cloud_detail\.list\.group\.0$/)
         .or(page.getByTestId('cloud_detail.empty'))
         .first()
-        .waitFor({ timeout: 20_000 });
+        .waitFor();
       const typed = page.getByTestId(/^cloud_detail\.list\.row\.\d+\.\d+$/);
       for (let i = 0; i < (await typed.count()); i++) expect(await typed.nth(i).textContent()).toContain('提货');
 
       // Back on the home page, the flow of the whole stock.
       await page.goBack();
-      await page.getByTestId('cloud_home').waitFor({ timeout: 10_000 });
+      await page.getByTestId('cloud_home').waitFor();
       await tapWhenTapWindowCloses(page, 'cloud_top.entry.flow');
-      await page.getByTestId('cloud_total').waitFor({ timeout: 20_000 });
-      await page.getByTestId(/^cloud_total\.list\.group\.0$/).waitFor({ timeout: 20_000 });
+      await page.getByTestId('cloud_total').waitFor();
+      await page.getByTestId(/^cloud_total\.list\.group\.0$/).waitFor();
       expect(totalSent[0]).toMatchObject({ current: 1, skuName: '', recordType: '', type: 'month', beginTime: '' });
       await screenshot(page, 'cloud-stock-total');
       // Rows of several goods: the goods block shows on the totals page.

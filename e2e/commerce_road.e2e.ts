@@ -13,6 +13,7 @@ import {
   screenshot,
   tapWhenTapWindowCloses,
   waitForTapWindow,
+  waitForToast,
   withApp,
 } from './support';
 
@@ -34,11 +35,11 @@ describe('the commerce road in a browser', () => {
       await page.getByRole('tab', { name: '商城' }).click();
       await page.getByTestId('store.class.302').click();
       const cell = page.getByTestId('store.goods.item.10272');
-      await cell.waitFor({ state: 'visible', timeout: 15_000 });
+      await cell.waitFor({ state: 'visible' });
       await cell.click();
-      await page.getByTestId(`goods_spec.chip.${SECOND_COLOUR}`).click({ timeout: 20_000 });
+      await page.getByTestId(`goods_spec.chip.${SECOND_COLOUR}`).click();
       await page.getByTestId('goods_spec.stepper.plus').click();
-      await page.getByTestId('goods_spec.stepper.value').filter({ hasText: '2' }).waitFor({ timeout: 5_000 });
+      await page.getByTestId('goods_spec.stepper.value').filter({ hasText: '2' }).waitFor();
       const added = page.waitForResponse((r) => r.url().includes('/agent/cart/addCart'));
       await tapWhenTapWindowCloses(page, 'goods_detail.buttons.0');
       expect(((await (await added).json()) as { succ?: boolean }).succ).toBe(true);
@@ -48,23 +49,23 @@ describe('the commerce road in a browser', () => {
       await page
         .getByTestId(/^cart\.row\.product\.\d+\.item$/)
         .filter({ hasText: String(SECOND.skuFullName) })
-        .waitFor({ timeout: 20_000 });
+        .waitFor();
       await tapWhenTapWindowCloses(page, 'cart.settle.order');
-      await page.getByTestId('pre_order.address').waitFor({ timeout: 20_000 });
+      await page.getByTestId('pre_order.address').waitFor();
 
       // Checkout: 林婉清's own address from her address book; the postage follows it.
       const priced = page.waitForResponse((r) => r.url().includes('/order/calcFreight'));
       await tapWhenTapWindowCloses(page, 'pre_order.address.choose');
-      await page.getByTestId('select_address.row.0').click({ timeout: 15_000 });
+      await page.getByTestId('select_address.row.0').click();
       expect(((await (await priced).json()) as { data?: { expressFee?: number } }).data?.expressFee).toBe(POSTAGE);
       await page
         .getByTestId('delivery.postage')
         .filter({ hasText: `${POSTAGE}元` })
-        .waitFor({ timeout: 10_000 });
+        .waitFor();
       expect(await page.getByTestId('pre_order.push.count').innerText()).toBe('共2件');
       await screenshot(page, 'commerce-road-checkout');
 
-      const created = page.waitForResponse((r) => /\/order\/create(\?|$)/.test(r.url()), { timeout: 20_000 });
+      const created = page.waitForResponse((r) => /\/order\/create(\?|$)/.test(r.url()));
       await tapWhenTapWindowCloses(page, 'pre_order.push.submit');
       const answer = (await (await created).json()) as {
         succ?: boolean;
@@ -74,7 +75,7 @@ describe('the commerce road in a browser', () => {
       const [orderId] = answer.data!.orderId;
       const [orderNo] = answer.data!.orderNo;
       expect(answer.data!.postage).toEqual([POSTAGE]);
-      await page.getByTestId('success_route.icon.success').waitFor({ timeout: 20_000 });
+      await page.getByTestId('success_route.icon.success').waitFor();
 
       // The ordered lines have left the cart.
       expect(mainCartLines(gateway.state, DEMO_AGENT as never)).toEqual([]);
@@ -84,55 +85,52 @@ describe('the commerce road in a browser', () => {
       await page
         .getByTestId('pay_page.amount')
         .filter({ hasText: `¥${POSTAGE}` })
-        .waitFor({ timeout: 10_000 });
+        .waitFor();
       await tapWhenTapWindowCloses(page, 'pay_page.pay');
-      await page.getByTestId('pay_stand_in.success').click({ timeout: 10_000 });
-      await page.getByText('支付完成').waitFor({ timeout: 10_000 });
-      await page.getByTestId('pay_page').waitFor({ state: 'detached', timeout: 10_000 });
-      await page
-        .getByTestId('order_status.title')
-        .filter({ hasText: '* 待岚萃雅品牌总部确认收款 *' })
-        .waitFor({ timeout: 15_000 });
+      await page.getByTestId('pay_stand_in.success').click();
+      await waitForToast(page, '支付完成');
+      await page.getByTestId('pay_page').waitFor({ state: 'detached' });
+      await page.getByTestId('order_status.title').filter({ hasText: '* 待岚萃雅品牌总部确认收款 *' }).waitFor();
       expect(orderById(gateway.state, DEMO_AGENT as never, orderId)).toMatchObject({
         postageStatus: 'paid',
         postage: POSTAGE,
       });
       await tapWhenTapWindowCloses(page, 'order_detail.app_bar.back');
-      await page.getByTestId('order_detail').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('order_detail').waitFor({ state: 'detached' });
 
       // 我的订单: the new order found by its number, and its detail opened from there.
       await openRoute(page, '/my_order_route', { isMpuOrder: false, onlineOrderType: 'cloud' });
       await tapWhenTapWindowCloses(page, 'my_order.search');
-      await page.getByTestId('order_search.search.input').fill(orderNo, { timeout: 15_000 });
+      await page.getByTestId('order_search.search.input').fill(orderNo);
       await page.getByTestId('order_search.search.input').press('Enter');
       const card = page.getByTestId('order_search.card.0');
-      await card.filter({ hasText: orderNo }).waitFor({ timeout: 15_000 });
-      expect(await page.getByTestId('order_search.card.1').count()).toBe(0);
+      await card.filter({ hasText: orderNo }).waitFor();
+      await page.getByTestId('order_search.card.1').waitFor({ state: 'detached' });
       await screenshot(page, 'commerce-road-found');
       await card.click();
       await page
         .getByTestId('order_goods_container.order_no')
         .filter({ hasText: `订单号：${orderNo}` })
-        .waitFor({ timeout: 15_000 });
+        .waitFor();
       await page.getByTestId('order_goods_container').getByText(String(SECOND.skuFullName)).waitFor();
 
       // After-sale: a problem feedback on the order, then listed in its records.
       await tapWhenTapWindowCloses(page, 'order_actions.button.问题反馈');
-      await page.getByTestId('order_fb_add').waitFor({ timeout: 15_000 });
+      await page.getByTestId('order_fb_add').waitFor();
       await page.getByTestId('order_fb_add.type').click();
       await page.getByTestId('picker_sheet.confirm').click();
       await page.getByTestId('order_fb_add.detail').fill(FEEDBACK);
       await tapWhenTapWindowCloses(page, 'order_fb_add.submit');
-      await page.getByTestId('order_fb_detail.order_no').filter({ hasText: orderNo }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('order_fb_detail.order_no').filter({ hasText: orderNo }).waitFor();
       await page.getByTestId('order_fb_detail.detail').filter({ hasText: FEEDBACK }).waitFor();
 
       // Back from the record to the order, as the app bar's back does.
       await waitForTapWindow(page);
       await popWith(page, undefined);
-      await page.getByTestId('order_fb_detail').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('order_fb_detail').waitFor({ state: 'detached' });
       await tapWhenTapWindowCloses(page, 'order_actions.button.问题反馈');
       const records = page.getByTestId(/^order_fb_records\.row\.\d+$/);
-      await records.first().waitFor({ timeout: 15_000 });
+      await records.first().waitFor();
       expect(await records.count()).toBe(1);
       expect(await records.first().innerText()).toContain(FEEDBACK);
       await screenshot(page, 'commerce-road-records');

@@ -3,7 +3,15 @@
 // its picture served back.
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { feedbacksOf } from '../gateway/src/features/feedback';
-import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForPictures, withApp } from './support';
+import {
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  tapWhenTapWindowCloses,
+  waitForPictures,
+  waitForToast,
+  withApp,
+} from './support';
 
 /** A 1 × 1 PNG, as a photo picked from the album. */
 const PHOTO = Buffer.from(
@@ -19,27 +27,27 @@ describe('问题反馈 in a browser', () => {
       await openLoggedIn(session);
       await openRoute(page, '/setting', {});
       await tapWhenTapWindowCloses(page, 'setting.row./feed_back');
-      await page.getByTestId('feed_back.app_bar.title').getByText('问题反馈').waitFor({ timeout: 20_000 });
+      await page.getByTestId('feed_back.app_bar.title').getByText('问题反馈').waitFor();
 
       // Without a type nothing is sent.
       await tapWhenTapWindowCloses(page, 'feed_back_form.submit');
-      await page.getByText('请选择反馈类型').first().waitFor({ timeout: 10_000 });
+      await waitForToast(page, '请选择反馈类型');
 
       await page.getByTestId('feed_back_form.type').click();
       await page.getByTestId('picker_sheet.confirm').click();
       await page.getByTestId('feed_back_form.type.value').getByText('功能异常').waitFor();
       await page.getByTestId('feed_back_form.detail').fill(TEXT);
       await page.getByTestId('feed_back_form.pictures.add').click();
-      const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+      const chooser = page.waitForEvent('filechooser');
       await page.getByText('相册', { exact: true }).click();
       await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PHOTO });
-      await page.getByTestId('feed_back_form.pictures.item.0').waitFor({ timeout: 15_000 });
+      await page.getByTestId('feed_back_form.pictures.item.0').waitFor();
       await screenshot(page, 'feedback_form');
 
       const sent = page.waitForResponse((r) => r.url().includes('agent/feedBack/insert'));
       await tapWhenTapWindowCloses(page, 'feed_back_form.submit');
       expect((await (await sent).json()).succ).toBe(true);
-      await page.getByTestId('feed_back').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('feed_back').waitFor({ state: 'detached' });
       await page.getByTestId('setting_page').waitFor();
       const [filed] = feedbacksOf(gateway.state, DEMO_AGENT);
       expect([filed.type, filed.questionDetail, filed.files.length]).toEqual([1, TEXT, 1]);
@@ -47,9 +55,9 @@ describe('问题反馈 in a browser', () => {
       // 反馈历史: the new feedback on top, submitted, with its picture.
       await tapWhenTapWindowCloses(page, 'setting.row./feed_back');
       await page.getByTestId('feed_back.tabs.1').click();
-      await page.getByTestId('feed_back.app_bar.title').getByText('反馈历史').waitFor({ timeout: 10_000 });
+      await page.getByTestId('feed_back.app_bar.title').getByText('反馈历史').waitFor();
       const first = page.getByTestId('feed_back_history.row.0');
-      await first.getByText(TEXT).waitFor({ timeout: 15_000 });
+      await first.getByText(TEXT).waitFor();
       await first.getByTestId('feed_back_history.row.0.progress.value').getByText('已提交').waitFor();
       await first.getByTestId('feed_back_history.row.0.type.value').getByText('功能异常').waitFor();
       await waitForPictures(page, 'feed_back_history.row.0.files.pictures');
@@ -57,10 +65,10 @@ describe('问题反馈 in a browser', () => {
 
       // Back to the settings, then the route opened on the history tab, as a feedback task opens it.
       await tapWhenTapWindowCloses(page, 'feed_back.app_bar.back');
-      await page.getByTestId('feed_back').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('feed_back').waitFor({ state: 'detached' });
       await openRoute(page, '/feed_back', { initialIndex: 1 });
-      await page.getByTestId('feed_back.app_bar.title').getByText('反馈历史').waitFor({ timeout: 10_000 });
-      await page.getByTestId('feed_back_history.row.0').getByText(TEXT).waitFor({ timeout: 15_000 });
+      await page.getByTestId('feed_back.app_bar.title').getByText('反馈历史').waitFor();
+      await page.getByTestId('feed_back_history.row.0').getByText(TEXT).waitFor();
     });
   });
 });

@@ -19,11 +19,11 @@ describe('the operating cloud stock chart in a browser', () => {
       firstOrderTasks.of(gateway.state, { id }).task = { state: 2, amount: 0 };
       await openLoggedIn(session, id);
       await page.getByRole('tab', { name: /^(经营|发现)$/ }).click();
-      await page.getByTestId('find_page.operating').waitFor({ timeout: 20_000 });
+      await page.getByTestId('find_page.operating').waitFor();
 
       const chart = page.getByTestId(CHART);
-      await chart.scrollIntoViewIfNeeded({ timeout: 20_000 });
-      await page.locator(`[data-testid="${CHART}"][aria-busy="false"]`).waitFor({ timeout: 30_000 });
+      await chart.scrollIntoViewIfNeeded();
+      await page.locator(`[data-testid="${CHART}"][aria-busy="false"]`).waitFor();
       await page.getByTestId('find_page.operating_cloud').getByText(title, { exact: true }).waitFor();
       const iframe = page.locator(`iframe[data-testid="${CHART}.frame"]`);
       expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts');
@@ -37,7 +37,7 @@ describe('the operating cloud stock chart in a browser', () => {
       await frame!
         .getByText(/-12-01$/)
         .first()
-        .waitFor({ timeout: 10_000 });
+        .waitFor();
       await screenshot(page, `find-cloud-${who.replace(' ', '-')}`);
     });
   });

@@ -1,13 +1,13 @@
 // The find tab in a browser. The top agent's 经营 draws the trade chart in its sandboxed frame and
 // draws it again for another tab of the card. The level-5 dealer without a team sees 发现: 一键加购
-// tapped twice while its answer is slow adds once, the cart showing the lines it put there; she
+// tapped twice before its answer adds once, the cart showing the lines it put there; she
 // reserves a course from the carousel, and her performance draws as one line in its own frame.
 import { DEMO_AGENT, TEAM } from '../gateway/src/agents';
 import { firstOrderTasks } from '../gateway/src/features/cart_first';
 import { FIND_DATA } from '../gateway/src/features/find_tab';
 import { goodsBySku } from '../gateway/src/features/store_catalogue';
 
-import { callGateway, openLoggedIn, openRoute, popWith, screenshot, withApp } from './support';
+import { callGateway, openLoggedIn, openRoute, popWith, screenshot, waitForToast, withApp } from './support';
 
 const DEALER = TEAM.findSpecial;
 const CHART = 'find_page.operating_chart.chart';
@@ -20,15 +20,15 @@ describe('the find tab in a browser', () => {
       const { page } = session;
       await openLoggedIn(session, DEMO_AGENT.id);
       await page.getByRole('tab', { name: /^(经营|发现)$/ }).click();
-      await page.getByTestId('find_page.operating_advance').waitFor({ timeout: 20_000 });
+      await page.getByTestId('find_page.operating_advance').waitFor();
 
       const chart = page.getByTestId(CHART);
       await chart.scrollIntoViewIfNeeded();
-      await page.locator(`[data-testid="${CHART}"][aria-busy="false"]`).waitFor({ timeout: 30_000 });
+      await page.locator(`[data-testid="${CHART}"][aria-busy="false"]`).waitFor();
       const iframe = page.locator(`iframe[data-testid="${CHART}.frame"]`);
       expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts');
       const drawn = page.frameLocator(`iframe[data-testid="${CHART}.frame"]`).getByRole('img');
-      await drawn.waitFor({ timeout: 20_000 });
+      await drawn.waitFor();
       // The trade amounts as bars with the two rates as lines, over the twelve months of the year.
       const first = (await drawn.getAttribute('aria-label')) ?? '';
       expect(first).toMatch(/^柱状图和折线图：交易金额、同比、环比。横轴：/);
@@ -48,8 +48,8 @@ describe('the find tab in a browser', () => {
       await page
         .frameLocator(`iframe[data-testid="${CHART}.frame"]`)
         .locator('[role="img"][aria-label^="柱状图和折线图：业绩、同比、环比。"]')
-        .waitFor({ timeout: 20_000 });
-      await page.locator(`[data-testid="${CHART}"][aria-busy="false"]`).waitFor({ timeout: 20_000 });
+        .waitFor();
+      await page.locator(`[data-testid="${CHART}"][aria-busy="false"]`).waitFor();
       await screenshot(page, 'find-operating');
     });
   });
@@ -79,31 +79,42 @@ describe('the find tab in a browser', () => {
         await openLoggedIn(session, DEALER);
         // The tab bar names the second tab by its own switch; the page is titled by the face.
         await page.getByRole('tab', { name: /^(经营|发现)$/ }).click();
-        await page.getByTestId('find_page.discover').waitFor({ timeout: 20_000 });
+        await page.getByTestId('find_page.discover').waitFor();
         expect(await page.getByTestId('find_page.bar.title').textContent()).toBe('发现');
 
         // 大家都在看: every popular course has its card in the horizontal strip, in order.
         const popular = FIND_DATA.popular.map((p) => String(p.name));
-        await page.getByTestId('find_page.find_class.card.0.name').waitFor({ timeout: 20_000 });
+        await page.getByTestId('find_page.find_class.card.0.name').waitFor();
         const names = await page.getByTestId(/^find_page\.find_class\.card\.\d+\.name$/).allTextContents();
         expect(names).toEqual(popular);
 
-        // 一键加购 answers slowly; a second tap meanwhile adds nothing more.
-        const slow = await gw.post('/__test__/find/purchase-delay', { as: null, body: { agentId: DEALER, ms: 1500 } });
-        expect(slow.json).toMatchObject({ succ: true });
+        // 一键加购 is held unanswered until the second tap is made: that tap adds nothing more.
+        const PURCHASE = '/viruzevo-srv-cart/agent/cart/one/add/purchase';
+        let release!: () => void;
+        const tapped = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        await page.route(
+          (url) => url.pathname.endsWith(PURCHASE),
+          async (route) => {
+            await tapped;
+            await route.continue();
+          },
+        );
         const card = page.getByTestId('find_page.always_buy');
-        await card.scrollIntoViewIfNeeded({ timeout: 20_000 });
-        await page.getByTestId('find_page.always_buy.title').getByText('常购商品').waitFor({ timeout: 10_000 });
+        await card.scrollIntoViewIfNeeded();
+        await page.getByTestId('find_page.always_buy.title').getByText('常购商品').waitFor();
         // Her three goods, each a row, and no 展开 for three.
-        await page.getByTestId(`find_page.always_buy.row.${skuIds.length - 1}`).waitFor({ timeout: 10_000 });
+        await page.getByTestId(`find_page.always_buy.row.${skuIds.length - 1}`).waitFor();
         expect(await page.getByTestId(/^find_page\.always_buy\.row\.\d+$/).count()).toBe(skuIds.length);
         expect(await page.getByTestId('find_page.always_buy.toggle').count()).toBe(0);
         const adds: string[] = [];
         page.on('request', (r) => {
-          if (r.url().includes('/viruzevo-srv-cart/agent/cart/one/add/purchase')) adds.push(r.url());
+          if (r.url().includes(PURCHASE)) adds.push(r.url());
         });
         await page.getByTestId('find_page.always_buy.purchase').dblclick();
-        await page.getByText('一键加购成功').waitFor({ timeout: 15_000 });
+        release();
+        await waitForToast(page, '一键加购成功');
         expect(adds).toHaveLength(1);
         const after = await lines();
         for (const skuId of skuIds) expect(quantityOf(after, skuId)).toBe(quantityOf(before, skuId) + 1);
@@ -115,16 +126,16 @@ describe('the find tab in a browser', () => {
           .getByTestId(/^cart\.row\..+\.item$/)
           .filter({ hasText: name })
           .first()
-          .waitFor({ timeout: 20_000 });
+          .waitFor();
         await popWith(page, undefined);
-        await page.getByTestId('find_page.discover').waitFor({ timeout: 10_000 });
+        await page.getByTestId('find_page.discover').waitFor();
 
         // The first course of the carousel is not reserved yet: its right half reserves it.
         const course = FIND_DATA.courses[0];
         const reserved = page.waitForResponse((r) => r.url().includes('/edu-server/courseSub/courseReservation'));
-        await page.getByTestId('find_page.course_preview.slide.0.reserve').click({ timeout: 20_000 });
+        await page.getByTestId('find_page.course_preview.slide.0.reserve').click();
         expect((await reserved).ok()).toBe(true);
-        await page.getByText('预约成功').first().waitFor({ timeout: 10_000 });
+        await waitForToast(page, '预约成功');
         const { json: courses } = await gw.get('edu-server/courseSub/selectCourse', as);
         const mine = (courses.data as { courseId: number; subState: boolean }[]).find(
           (c) => c.courseId === course.courseId,
@@ -134,7 +145,7 @@ describe('the find tab in a browser', () => {
         // 数据中心: her performance as one line in its own frame.
         const perf = 'find_page.performance.chart';
         await page.getByTestId('find_page.performance').scrollIntoViewIfNeeded();
-        await page.locator(`[data-testid="${perf}"][aria-busy="false"]`).waitFor({ timeout: 30_000 });
+        await page.locator(`[data-testid="${perf}"][aria-busy="false"]`).waitFor();
         const line = page.frameLocator(`iframe[data-testid="${perf}.frame"]`).getByRole('img');
         expect(await line.getAttribute('aria-label')).toMatch(/^折线图：业绩。横轴：/);
         await screenshot(page, 'find-discover');

@@ -21,24 +21,24 @@ describe('the gift warehouse adjustments in a browser', () => {
           .getByText(/赠品仓\s*调整/)
           .click();
         await waitForRoute(page, '/gift_adjust_page');
-        await page.getByTestId(LIST).waitFor({ timeout: 30_000 });
+        await page.getByTestId(LIST).waitFor();
 
         const all = adjustmentsOf(gateway.state, DEMO_AGENT as unknown as AgentRecord);
         const [first, second] = all.filter((a) => a.reviewType === 1 && a.reviewStatus === 0);
         const row = (id: number) => `${LIST}.row.${id}`;
-        await waitForText(page, `${row(first.id)}.status`, '待确认', 15_000);
+        await waitForText(page, `${row(first.id)}.status`, '待确认');
         await screenshot(page, 'gift_adjust_list');
 
         await tapWhenTapWindowCloses(page, `${row(first.id)}.btns.btn.同意`);
         await waitForText(page, 'adjust_confirm.message', '确定要同意当前调整吗');
         await page.getByTestId('adjust_confirm.right').click();
-        await waitForText(page, `${row(first.id)}.status`, '已同意', 15_000);
+        await waitForText(page, `${row(first.id)}.status`, '已同意');
         expect(await page.getByTestId(`${row(first.id)}.btns`).count()).toBe(0);
         expect(first.reviewStatus).toBe(2);
 
         await page.getByTestId(`${row(first.id)}.no`).click();
         await waitForRoute(page, 'AdjustDetailPage');
-        await waitForText(page, 'adjust_detail.status.text', '已同意', 15_000);
+        await waitForText(page, 'adjust_detail.status.text', '已同意');
         await waitForText(page, 'adjust_detail.status.note', '赠品已转入赠品仓');
         await waitForText(page, 'adjust_detail.status.no.value', first.reviewNo);
         expect(await page.getByTestId('adjust_detail.bar').count()).toBe(0);
@@ -49,17 +49,17 @@ describe('the gift warehouse adjustments in a browser', () => {
         await page.goBack();
         await waitForRoute(page, '/gift_adjust_page');
         await reloaded;
-        await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 10_000 });
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
 
         await page.getByTestId(`${row(second.id)}.no`).click();
         await waitForRoute(page, 'AdjustDetailPage');
-        await waitForText(page, 'adjust_detail.status.no.value', second.reviewNo, 15_000);
-        await page.getByTestId('adjust_detail.bar').waitFor({ timeout: 10_000 });
+        await waitForText(page, 'adjust_detail.status.no.value', second.reviewNo);
+        await page.getByTestId('adjust_detail.bar').waitFor();
         await tapWhenTapWindowCloses(page, 'adjust_detail.bar.btns.left');
         await waitForText(page, 'adjust_confirm.message', '确定要拒绝当前调整吗');
         await page.getByTestId('adjust_confirm.right').click();
-        await waitForText(page, 'adjust_detail.status.text', '已拒绝', 15_000);
-        await page.getByTestId('adjust_detail.bar').waitFor({ state: 'detached', timeout: 10_000 });
+        await waitForText(page, 'adjust_detail.status.text', '已拒绝');
+        await page.getByTestId('adjust_detail.bar').waitFor({ state: 'detached' });
         expect(second.reviewStatus).toBe(3);
         await screenshot(page, 'gift_adjust_detail_refused');
       },

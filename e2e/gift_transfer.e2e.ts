@@ -13,6 +13,7 @@ import {
   tapWhenTapWindowCloses,
   waitForRoute,
   waitForText,
+  waitForToast,
   withApp,
 } from './support';
 
@@ -29,35 +30,35 @@ describe('gift transfers in a browser', () => {
         await openLoggedIn(session, TRANSFER_PARTIES.level3);
         await openRoute(page, '/transfer_record_page', {});
         await waitForRoute(page, '/transfer_record_page');
-        await page.getByTestId('transfer_record.create').waitFor({ timeout: 30_000 });
-        await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 10_000 });
+        await page.getByTestId('transfer_record.create').waitFor();
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
         await page.getByTestId('transfer_record.create').click();
         await waitForRoute(page, 'ChooseAgentPage');
         const search = page.getByTestId('choose_agent_page.search.input');
         await search.fill(receiver.agentName ?? '');
         await search.press('Enter');
-        await page.getByTestId(`choose_agent_page.row.${receiver.id}`).click({ timeout: 15_000 });
+        await page.getByTestId(`choose_agent_page.row.${receiver.id}`).click();
 
         // Two gifts, one piece each, then 转赠 and its confirmation.
         await waitForRoute(page, 'CreateTransferPage');
         const plus = page.locator('[data-testid^="create_transfer.item."][data-testid$=".stepper.plus"]');
-        await plus.first().waitFor({ timeout: 20_000 });
+        await plus.first().waitFor();
         await plus.nth(0).click();
         await plus.nth(1).click();
-        await page.getByTestId('create_transfer.bar.badge').getByText('2').waitFor({ timeout: 10_000 });
+        await page.getByTestId('create_transfer.bar.badge').getByText('2').waitFor();
         await screenshot(page, 'transfer_create');
         await tapWhenTapWindowCloses(page, 'create_transfer.bar.submit');
         await page
           .getByTestId('create_transfer.bar.confirm')
           .getByText(`确认要将 2 件赠品转赠给`, { exact: false })
           .first()
-          .waitFor({ timeout: 10_000 });
+          .waitFor();
         await page.getByTestId('create_transfer.bar.confirm.right').click();
-        await waitForText(page, 'submit_result.title', '提交成功', 15_000);
+        await waitForText(page, 'submit_result.title', '提交成功');
         await screenshot(page, 'transfer_submitted');
         await page.getByTestId('submit_result.first').click();
         await waitForRoute(page, 'TransferApprovalDetailPage');
-        await waitForText(page, 'transfer_detail.top.status', '待审批', 15_000);
+        await waitForText(page, 'transfer_detail.top.status', '待审批');
         const giftNo = (await page.getByTestId('transfer_detail.top.no.value').innerText()).trim();
         expect(transferRecordOf(gateway.state, giftNo)?.status).toBe(0);
         await screenshot(page, 'transfer_pending');
@@ -66,37 +67,37 @@ describe('gift transfers in a browser', () => {
         // The top agent logs in on the same gateway, from the start page.
         await seedSession(session, DEMO_AGENT.id);
         await page.goto(new URL('/', page.url()).toString());
-        await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+        await page.getByTestId('main_tabs.bar').waitFor();
         await page.getByRole('tab', { name: '我的' }).click();
         await page.getByTestId('my_tab.cloud').getByText('操作审批').click();
         await waitForRoute(page, '/transfer_delivery_approval_page');
         const T = 'operation_approval.transfer';
         await page.getByTestId(`${T}.status.1`).click();
         const row = `${T}.list.1.row.${giftNo}`;
-        await page.getByTestId(row).waitFor({ timeout: 20_000 });
-        await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 10_000 });
+        await page.getByTestId(row).waitFor();
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
         await tapWhenTapWindowCloses(page, `${row}.btns.btn.同意`);
-        await page.getByText('确认通过该转赠单？').waitFor({ timeout: 10_000 });
+        await page.getByText('确认通过该转赠单？').waitFor();
         await page.getByText('确定', { exact: true }).click();
-        await page.getByText('审批提交成功').waitFor({ timeout: 15_000 });
+        await waitForToast(page, '审批提交成功');
         expect(transferRecordOf(gateway.state, giftNo)?.status).toBe(3);
         await page.getByTestId(`${T}.status.2`).click();
-        await waitForText(page, `${T}.list.2.row.${giftNo}.status`, '已完成', 20_000);
+        await waitForText(page, `${T}.list.2.row.${giftNo}.status`, '已完成');
         await screenshot(page, 'transfer_agreed');
 
         // A gift pickup waiting for approval, agreed.
         await page.getByTestId('operation_approval.sides.1').click();
         const D = 'operation_approval.delivery.list.0';
         const pickup = page.locator(`[data-testid^="${D}.row."][data-testid$=".btns.btn.同意"]`).first();
-        await pickup.waitFor({ timeout: 20_000 });
-        await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 10_000 });
+        await pickup.waitFor();
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
         const orderId = Number((await pickup.getAttribute('data-testid'))!.slice(`${D}.row.`.length).split('.')[0]);
         const waiting = () => pickupsOf(gateway.state, top, 'to_approval').map((o) => o.orderId);
         expect(waiting()).toContain(orderId);
         await pickup.click();
-        await page.getByText('是否确认通过该提货单？').waitFor({ timeout: 10_000 });
+        await page.getByText('是否确认通过该提货单？').waitFor();
         await page.getByText('确定', { exact: true }).click();
-        await page.getByText('审批提交成功').waitFor({ timeout: 15_000 });
+        await waitForToast(page, '审批提交成功');
         expect(waiting()).not.toContain(orderId);
         await screenshot(page, 'pickup_agreed');
       },

@@ -9,7 +9,15 @@ import {
   transferRecordOf,
   transfersSeenBy,
 } from '../gateway/src/features/gift_transfer_store';
-import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForRoute, waitForText, withApp } from './support';
+import {
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  tapWhenTapWindowCloses,
+  waitForRoute,
+  waitForText,
+  withApp,
+} from './support';
 
 type Row = { id?: number; skuNum?: number; giftNo?: string | null };
 
@@ -36,27 +44,27 @@ describe('cancelling a transfer in a browser', () => {
         await openLoggedIn(session, sender.id);
         await openRoute(page, 'TransferApprovalDetailPage', { giftNo });
         await waitForRoute(page, 'TransferApprovalDetailPage');
-        await waitForText(page, 'transfer_detail.top.status', '已完成', 20_000);
-        await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 10_000 });
+        await waitForText(page, 'transfer_detail.top.status', '已完成');
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
         await tapWhenTapWindowCloses(page, 'transfer_detail.btns.btn.取消转赠');
 
-        await page.getByTestId(`cancel_transfer.row.${rows[0].id}`).waitFor({ timeout: 15_000 });
-        await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 10_000 });
+        await page.getByTestId(`cancel_transfer.row.${rows[0].id}`).waitFor();
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
         await page.getByTestId('cancel_transfer.reason').click();
         await page.keyboard.type('转错了经销商');
         await waitForText(page, 'cancel_transfer.counter', '6/30');
         for (const row of rows.slice(0, 2)) await page.getByTestId(`cancel_transfer.row.${row.id}`).click();
         const pieces = (rows[0].skuNum ?? 0) + (rows[1].skuNum ?? 0);
-        await page.getByTestId('cancel_transfer.submit').getByText(`确认取消(${pieces})`).waitFor({ timeout: 5_000 });
+        await page.getByTestId('cancel_transfer.submit').getByText(`确认取消(${pieces})`).waitFor();
         await screenshot(page, 'transfer_cancel_sheet');
 
         await tapWhenTapWindowCloses(page, 'cancel_transfer.submit');
         await page
           .getByTestId('cancel_transfer.question')
           .getByText('取消转赠的赠品需要下级确认后才可退回云仓', { exact: false })
-          .waitFor({ timeout: 10_000 });
+          .waitFor();
         await page.getByTestId('cancel_transfer.confirm.right').click();
-        await page.getByTestId('cancel_transfer').waitFor({ state: 'detached', timeout: 15_000 });
+        await page.getByTestId('cancel_transfer').waitFor({ state: 'detached' });
 
         const marked = new Set(rows.slice(0, 2).map((r) => r.id));
         const after = (transferByGiftNo(gateway.state, sender, giftNo)!.mainTransferDetailList as Row[]).filter((r) =>
@@ -99,27 +107,27 @@ describe('cancelling a transfer in a browser', () => {
         await openLoggedIn(session, DEMO_AGENT.id);
         await openRoute(page, 'TransferApprovalDetailPage', { giftNo });
         await waitForRoute(page, 'TransferApprovalDetailPage');
-        await waitForText(page, 'transfer_detail.top.status', '已完成', 20_000);
-        await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 10_000 });
+        await waitForText(page, 'transfer_detail.top.status', '已完成');
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
         await tapWhenTapWindowCloses(page, 'transfer_detail.btns.btn.取消转赠');
 
-        await page.getByTestId(`cancel_transfer.row.${used.id}`).waitFor({ timeout: 15_000 });
-        await page.getByTestId('overlay.loading').waitFor({ state: 'detached', timeout: 10_000 });
+        await page.getByTestId(`cancel_transfer.row.${used.id}`).waitFor();
+        await page.getByTestId('overlay.loading').waitFor({ state: 'detached' });
         await page.getByTestId('cancel_transfer.reason').fill('客户要求退回');
         await page.getByTestId(`cancel_transfer.row.${used.id}`).click();
         await tapWhenTapWindowCloses(page, 'cancel_transfer.submit');
         await page
           .getByTestId('cancel_transfer.question')
           .getByText('取消转赠的赠品需要下级确认后才可退回赠品仓', { exact: false })
-          .waitFor({ timeout: 10_000 });
+          .waitFor();
         await page.getByTestId('cancel_transfer.confirm.right').click();
 
-        await page.getByText('以下商品已被消耗或已冻结，取消转赠失败！').waitFor({ timeout: 15_000 });
+        await page.getByText('以下商品已被消耗或已冻结，取消转赠失败！').waitFor();
         await waitForText(page, 'cancel_transfer.failed.0.quantity', `×${used.skuNum ?? 0}`);
         await screenshot(page, 'transfer_cancel_used');
         await page.getByTestId('cancel_transfer.failed_alert.right').click();
-        await page.getByTestId('cancel_transfer.failed_alert').waitFor({ state: 'detached', timeout: 10_000 });
-        await page.getByTestId('cancel_transfer').waitFor({ timeout: 5_000 });
+        await page.getByTestId('cancel_transfer.failed_alert').waitFor({ state: 'detached' });
+        await page.getByTestId('cancel_transfer').waitFor();
         const after = (transferByGiftNo(gateway.state, top, giftNo)!.mainTransferDetailList as Row[]).find(
           (r) => r.id === used.id,
         )!;

@@ -2,7 +2,7 @@
 // stock follow the chosen SKU), and put into the cart.
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { detailProduct } from '../gateway/src/features/goods_detail';
-import { callGateway, openLoggedIn, screenshot, tapWhenTapWindowCloses, withApp } from './support';
+import { callGateway, openLoggedIn, screenshot, tapWhenTapWindowCloses, waitForToast, withApp } from './support';
 
 /** The lipstick of the store: one dimension (色号) of three SKUs, the last sold out. */
 const LIPSTICK = detailProduct(2072)!;
@@ -26,19 +26,18 @@ describe('the goods page in a browser', () => {
       await page.getByRole('tab', { name: '商城' }).click();
       await page.getByTestId('store.class.302').click();
       const cell = page.getByTestId(`store.goods.item.${FIRST.skuId}`);
-      await cell.waitFor({ state: 'visible', timeout: 15_000 });
+      await cell.waitFor({ state: 'visible' });
       await cell.click();
 
       // The first SKU: its name, price and stock.
       const banner = page.getByTestId('goods_detail_banner');
-      await banner.getByText(String(FIRST.skuFullName)).first().waitFor({ timeout: 20_000 });
+      await banner.getByText(String(FIRST.skuFullName)).first().waitFor();
       const priceText = page.getByTestId('goods_detail_banner.price');
       const stockText = page.getByTestId('goods_spec.stock');
       expect(await priceText.innerText()).toBe(price(FIRST));
       await page.waitForFunction(
         (want) => document.querySelector('[data-testid="goods_spec.stock"]')?.textContent?.includes(want) ?? false,
         String(FIRST.stock),
-        { timeout: 10_000 },
       );
       const buttons = page.getByTestId('goods_detail.buttons');
       await buttons.getByText('加入购物车').waitFor();
@@ -51,7 +50,6 @@ describe('the goods page in a browser', () => {
       await page.waitForFunction(
         (want) => document.querySelector('[data-testid="goods_spec.stock"]')?.textContent?.includes(want) ?? false,
         String(SECOND.stock),
-        { timeout: 10_000 },
       );
       expect(price(SECOND)).not.toBe(price(FIRST));
       expect(await priceText.innerText()).toBe(price(SECOND));
@@ -59,21 +57,20 @@ describe('the goods page in a browser', () => {
 
       // The colour out of stock cannot be bought.
       await page.getByTestId(`goods_spec.chip.${valueIds[2].id}`).click();
-      await buttons.getByText('商品已售罄').waitFor({ timeout: 10_000 });
+      await buttons.getByText('商品已售罄').waitFor();
       expect(await priceText.innerText()).toBe(price(SOLD_OUT));
 
       // Back to the second colour and into the cart.
       await page.getByTestId(`goods_spec.chip.${valueIds[1].id}`).click();
-      await buttons.getByText('加入购物车').waitFor({ timeout: 10_000 });
+      await buttons.getByText('加入购物车').waitFor();
       const added = page.waitForResponse((r) => r.url().includes('/agent/cart/addCart'));
       await tapWhenTapWindowCloses(page, 'goods_detail.buttons.0');
       await added;
-      await page.getByText('添加到购物车成功').waitFor({ timeout: 10_000 });
+      await waitForToast(page, '添加到购物车成功');
       await page.waitForFunction(
         (want) =>
           document.querySelector('[data-testid="goods_detail.cart.badge"]')?.textContent?.includes(want) ?? false,
         String(cartBefore + 1),
-        { timeout: 10_000 },
       );
       const cart = (await gw.get('viruzevo-srv-cart/agent/cart/queryList?type=general&filter=&isDifference=0', as)).json
         .data as Record<string, unknown>;
@@ -81,7 +78,7 @@ describe('the goods page in a browser', () => {
 
       // Back to the store.
       await page.getByTestId('goods_detail.back').click();
-      await page.getByTestId(`store.goods.item.${FIRST.skuId}`).waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId(`store.goods.item.${FIRST.skuId}`).waitFor({ state: 'visible' });
     });
   });
 });

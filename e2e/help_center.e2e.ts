@@ -22,11 +22,11 @@ const searched = (text: string) => (r: Response) => isList(r) && requestBodyOf(r
  */
 async function openHelpCentre(page: Page) {
   await openRoute(page, '/setting', {});
-  await page.getByTestId('setting_page').waitFor({ timeout: 20_000 });
+  await page.getByTestId('setting_page').waitFor();
   const row = page.getByTestId('setting.row./help_center');
   if ((await row.count()) > 0) await tapWhenTapWindowCloses(page, 'setting.row./help_center');
   else await openRoute(page, '/help_center', {});
-  await page.getByTestId('help_center.chip.0').waitFor({ timeout: 20_000 });
+  await page.getByTestId('help_center.chip.0').waitFor();
 }
 
 describe('帮助中心 in a browser', () => {
@@ -42,20 +42,17 @@ describe('帮助中心 in a browser', () => {
         }
       });
       await openHelpCentre(page);
-      await page
-        .getByTestId('help_center.module.0.item.0')
-        .getByText('1.忘记登录密码怎么办？')
-        .waitFor({ timeout: 15_000 });
+      await page.getByTestId('help_center.module.0.item.0').getByText('1.忘记登录密码怎么办？').waitFor();
 
       const orders = page.waitForResponse((r) => isList(r) && requestBodyOf(r.request()).level === 'ORDER');
       await page.getByTestId('help_center.chip.1').click();
       expect((await (await orders).json()).data.total).toBe(25);
       const first = page.getByTestId('help_center.module.1.item.0');
-      await first.getByText('1.下单后多久发货？').waitFor({ timeout: 15_000 });
+      await first.getByText('1.下单后多久发货？').waitFor();
 
       await tapWhenTapWindowCloses(page, 'help_center.module.1.item.0');
-      await page.getByTestId('help_answer.question').getByText('下单后多久发货？').waitFor({ timeout: 15_000 });
-      await page.getByText('正常情况下订单支付完成后48小时内发货，节假日顺延。').waitFor({ timeout: 15_000 });
+      await page.getByTestId('help_answer.question').getByText('下单后多久发货？').waitFor();
+      await page.getByText('正常情况下订单支付完成后48小时内发货，节假日顺延。').waitFor();
       await waitForPictures(page, 'help_answer.content');
       const box = await page.getByTestId('help_answer.html.img').locator('img').first().boundingBox();
       expect(Math.round(box?.width ?? 0)).toBe(210);
@@ -63,7 +60,7 @@ describe('帮助中心 in a browser', () => {
       await screenshot(page, 'help_center_answer');
 
       await tapWhenTapWindowCloses(page, 'help_answer.app_bar.back');
-      await first.getByText('1.下单后多久发货？').waitFor({ timeout: 10_000 });
+      await first.getByText('1.下单后多久发货？').waitFor();
       await page.getByTestId('help_center.chip.0').click();
       await page.getByTestId('help_center.chip.1').click();
       await first.getByText('1.下单后多久发货？').waitFor();
@@ -80,11 +77,11 @@ describe('帮助中心 in a browser', () => {
       await openHelpCentre(page);
       await tapWhenTapWindowCloses(page, 'help_center.search');
       const input = page.getByTestId('help_search.search.input');
-      await input.waitFor({ timeout: 15_000 });
+      await input.waitFor();
       await page.getByTestId('help_search.list.empty').waitFor();
 
       // "退款" answers late; "发货" is asked after it and answers first.
-      const late = page.waitForResponse(searched('退款'), { timeout: 15_000 });
+      const late = page.waitForResponse(searched('退款'));
       await input.fill('退款');
       await input.press('Enter');
       const fresh = page.waitForResponse(searched('发货'));
@@ -92,7 +89,7 @@ describe('帮助中心 in a browser', () => {
       await input.press('Enter');
       await fresh;
       const firstHit = page.getByTestId('help_search.item.0');
-      await firstHit.getByText('1.下单后多久发货？').waitFor({ timeout: 15_000 });
+      await firstHit.getByText('1.下单后多久发货？').waitFor();
       expect((await (await late).json()).data.total).toBe(2);
       // The late answer has landed: the hits are still those of "发货".
       await page.waitForFunction(() => document.querySelectorAll('[data-testid^="help_search.item."]').length >= 10);
@@ -101,7 +98,7 @@ describe('帮助中心 in a browser', () => {
       await screenshot(page, 'help_center_search');
 
       await tapWhenTapWindowCloses(page, 'help_search.item.0');
-      await page.getByTestId('help_answer.question').getByText('下单后多久发货？').waitFor({ timeout: 15_000 });
+      await page.getByTestId('help_answer.question').getByText('下单后多久发货？').waitFor();
     });
   });
 });

@@ -7,19 +7,18 @@ describe('the home tab of the demo dealer', () => {
     await withApp('home-tab', async (session) => {
       const { page } = session;
       await openLoggedIn(session);
-      await page.getByRole('tab', { name: '首页', selected: true }).waitFor({ timeout: 10_000 });
-      await page.getByTestId('home_banner.slide.0').waitFor({ timeout: 20_000 });
-      await page.getByTestId('home_fast_actions').getByText('更多').waitFor({ timeout: 10_000 });
+      await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
+      await page.getByTestId('home_banner.slide.0').waitFor();
+      await page.getByTestId('home_fast_actions').getByText('更多').waitFor();
       const clock = page.getByTestId('home_seckill.clock.text');
-      await clock.waitFor({ timeout: 20_000 });
+      await clock.waitFor();
       const first = (await clock.textContent()) ?? '';
       expect(first).toMatch(/^\d{2}:\d{2}:\d{2}$/);
       await page.waitForFunction(
         (was) => document.querySelector('[data-testid="home_seckill.clock.text"]')?.textContent !== was,
         first,
-        { timeout: 5_000 },
       );
-      await page.getByTestId('home_tab.micro').getByText('品类精选').waitFor({ timeout: 20_000 });
+      await page.getByTestId('home_tab.micro').getByText('品类精选').waitFor();
       // Every picture drawn so far came from the gateway and decoded.
       const broken = await page.evaluate(() =>
         Array.from(document.querySelectorAll('img'))

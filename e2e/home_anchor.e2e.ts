@@ -18,7 +18,7 @@ describe('the anchor application in a browser', () => {
       await openLoggedIn(session);
       setAnchorRecruitCase(gateway.state, DEMO_AGENT.id, 3);
       await openRoute(page, 'AnchorRecruitmentPage', {});
-      await page.getByTestId('anchor_status.name').getByText('已退回').waitFor({ timeout: 20_000 });
+      await page.getByTestId('anchor_status.name').getByText('已退回').waitFor();
 
       await page.getByText('查看详情').click();
       await page.getByTestId('common_alert').getByText('生活照光线偏暗', { exact: false }).waitFor();
@@ -29,7 +29,6 @@ describe('the anchor application in a browser', () => {
       await page.getByTestId('anchor_video.upload').click();
       const snapshot = page.waitForResponse(
         (r: Response) => r.url().includes('/oss/video/') && r.url().includes('x-oss-process=video/snapshot'),
-        { timeout: 15_000 },
       );
       await (await chooser).setFiles(SAMPLE_VIDEO);
       const frame = await snapshot;
@@ -38,13 +37,13 @@ describe('the anchor application in a browser', () => {
       await screenshot(page, 'home-anchor-new-video');
 
       await page.getByTestId('anchor_form.submit').click();
-      await page.getByText('提交成功').waitFor({ timeout: 10_000 });
+      await page.getByText('提交成功').waitFor();
       const sent = anchorApplicationOf(gateway.state, DEMO_AGENT.id);
       expect(sent?.state).toBe(1);
       expect(new URL(frame.url()).pathname).toBe(new URL(String(sent?.videoUrl)).pathname);
 
       await page.getByText('我知道啦').click();
-      await page.getByTestId('anchor_status.name').getByText('审核中').waitFor({ timeout: 10_000 });
+      await page.getByTestId('anchor_status.name').getByText('审核中').waitFor();
       expect(await page.getByTestId('anchor_form.submit').count()).toBe(0);
       expect(await page.getByText('查看详情').count()).toBe(0);
       await screenshot(page, 'home-anchor-in-review');

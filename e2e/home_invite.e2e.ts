@@ -9,13 +9,13 @@ describe('inviting a new dealer in a browser', () => {
       const { page } = session;
       await openLoggedIn(session);
       await openRoute(page, '/home_invite_agent_route', { agentLevel: 3 });
-      await page.getByTestId('home_invite.name').getByText('林婉清').waitFor({ timeout: 20_000 });
+      await page.getByTestId('home_invite.name').getByText('林婉清').waitFor();
       await page.getByTestId('home_invite.category.value').getByText('市代').waitFor();
       await page.getByTestId('home_invite.phone').fill('13911112222');
       await screenshot(page, 'home-invite');
       await tapWhenTapWindowCloses(page, 'home_invite.confirm');
 
-      await page.getByTestId('home_complete_invite.level').getByText('市代').waitFor({ timeout: 20_000 });
+      await page.getByTestId('home_complete_invite.level').getByText('市代').waitFor();
       await screenshot(page, 'home-invite-sent');
       await page.getByTestId('home_complete_invite.code').click();
       await page.getByTestId('code_invite.qr').waitFor();
@@ -34,22 +34,18 @@ describe('inviting a new dealer in a browser', () => {
 
       await page.getByTestId('home_complete_invite.bar.back').click();
       await page.getByTestId('home_invite.records').click();
-      await page.getByTestId('invited_record.tab.1.num').getByText('3').waitFor({ timeout: 20_000 });
+      await page.getByTestId('invited_record.tab.1.num').getByText('3').waitFor();
       await page.getByTestId('invited_record.tab.0.num').getByText('3').waitFor();
       await page.getByTestId('invited_record.period.2').click();
-      await page.getByTestId('invited_record.tab.0.num').getByText('7').waitFor({ timeout: 20_000 });
+      await page.getByTestId('invited_record.tab.0.num').getByText('7').waitFor();
       await page.getByTestId('invited_record.tab.1').click();
       await page.getByTestId('invited_record.registering.row.0').getByText('赵小棠').waitFor();
       // The pager has turned to the second list.
-      await page.waitForFunction(
-        () => {
-          const row = document.querySelector('[data-testid="invited_record.registering.row.0"]');
-          const left = row?.getBoundingClientRect().left;
-          return left !== undefined && left >= 0 && left < 13;
-        },
-        undefined,
-        { timeout: 5_000 },
-      );
+      await page.waitForFunction(() => {
+        const row = document.querySelector('[data-testid="invited_record.registering.row.0"]');
+        const left = row?.getBoundingClientRect().left;
+        return left !== undefined && left >= 0 && left < 13;
+      });
       await screenshot(page, 'home-invite-records');
     });
   });

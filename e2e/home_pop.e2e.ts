@@ -12,27 +12,27 @@ describe('the home pop-ups in a browser', () => {
         page.on('request', (r) => {
           if (r.url().includes('/api/')) sent.push(r.url());
         });
-        await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+        await page.getByTestId('splash').waitFor();
         await seedSession(session);
         await page.reload();
-        await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+        await page.getByTestId('main_tabs.bar').waitFor();
 
         const dialog = page.getByTestId('home_public_dialog');
-        await dialog.waitFor({ state: 'visible', timeout: 20_000 });
+        await dialog.waitFor({ state: 'visible' });
         // The header shows the first six characters of "春季新品焕颜上市".
         await dialog.getByText('春季新品焕颜', { exact: true }).waitFor();
         expect(sent.some((u) => u.includes('/api/batch/request'))).toBe(true);
         await screenshot(page, 'home-pop-banner');
 
         await page.getByTestId('home_public_dialog.view').click();
-        await dialog.waitFor({ state: 'detached', timeout: 5000 });
-        await page.getByRole('tab', { name: '商城', selected: true }).waitFor({ timeout: 10_000 });
+        await dialog.waitFor({ state: 'detached' });
+        await page.getByRole('tab', { name: '商城', selected: true }).waitFor();
         expect(sent.some((u) => u.includes('banner/read_banner') && u.includes('bannerId=9001'))).toBe(true);
 
         // Read: the next pass on the home tab offers it no more.
-        const nextOffer = page.waitForResponse((r) => r.url().includes('banner/pop_up_banner'), { timeout: 15_000 });
+        const nextOffer = page.waitForResponse((r) => r.url().includes('banner/pop_up_banner'));
         await page.getByRole('tab', { name: '首页' }).click();
-        await page.getByRole('tab', { name: '首页', selected: true }).waitFor({ timeout: 5000 });
+        await page.getByRole('tab', { name: '首页', selected: true }).waitFor();
         expect((await (await nextOffer).json()).data).toBeNull();
         expect(await dialog.count()).toBe(0);
       },

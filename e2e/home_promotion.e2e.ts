@@ -7,13 +7,13 @@ describe('the home promotion block in a browser', () => {
   it('shows a running seckill clock beside the presale and new-goods cards', async () => {
     await withApp('home-promotion', async (session) => {
       const { page } = session;
-      await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+      await page.getByTestId('splash').waitFor();
       await seedSession(session);
       await page.reload();
-      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      await page.getByTestId('main_tabs.bar').waitFor();
 
       const block = page.getByTestId('home_promotion');
-      await block.getByTestId('home_promotion.seckill').waitFor({ state: 'visible', timeout: 20_000 });
+      await block.getByTestId('home_promotion.seckill').waitFor({ state: 'visible' });
       await block.getByTestId('home_promotion.presale').getByText('预售会场').waitFor();
       await block.getByTestId('home_promotion.new.title').getByText('新品上市').waitFor();
       expect(await block.getByTestId('home_promotion.hot').count()).toBe(0);
@@ -21,21 +21,17 @@ describe('the home promotion block in a browser', () => {
       const clock = page.getByTestId('home_seckill.clock.text');
       const first = (await clock.textContent()) ?? '';
       expect(first).toMatch(/^\d{2}:\d{2}:\d{2}$/);
-      await page.waitForFunction(
-        (was) => {
-          const now = document.querySelector('[data-testid="home_seckill.clock.text"]')?.textContent;
-          return !!now && now !== was;
-        },
-        first,
-        { timeout: 5_000 },
-      );
+      await page.waitForFunction((was) => {
+        const now = document.querySelector('[data-testid="home_seckill.clock.text"]')?.textContent;
+        return !!now && now !== was;
+      }, first);
       // Two decimals always, trailing zeros included.
       await page.getByTestId('home_seckill.slide.0.price').getByText('¥199.00 ¥298.00').waitFor();
       await screenshot(page, 'home-promotion');
 
       await page.getByTestId('home_seckill.slide.0').click();
-      await page.getByTestId('sec_kill_list').waitFor({ timeout: 15_000 });
-      await page.getByTestId('sec_kill_list.act.0').waitFor({ timeout: 15_000 });
+      await page.getByTestId('sec_kill_list').waitFor();
+      await page.getByTestId('sec_kill_list.act.0').waitFor();
     });
   });
 });

@@ -7,32 +7,24 @@ import { openLoggedIn, screenshot, withApp } from './support';
 
 /** The store shows goods, each of them one of `wanted`. */
 async function onlyGoods(page: Page, wanted: number[]): Promise<void> {
-  await page.waitForFunction(
-    (skus) => {
-      const ids = Array.from(document.querySelectorAll('[data-testid^="store.goods.item."]'))
-        .map((e) => e.getAttribute('data-testid') ?? '')
-        .filter((id) => /^store\.goods\.item\.\d+$/.test(id))
-        .map((id) => Number(id.split('.').pop()));
-      return ids.length > 0 && ids.every((id) => skus.indexOf(id) >= 0);
-    },
-    wanted,
-    { timeout: 10_000 },
-  );
+  await page.waitForFunction((skus) => {
+    const ids = Array.from(document.querySelectorAll('[data-testid^="store.goods.item."]'))
+      .map((e) => e.getAttribute('data-testid') ?? '')
+      .filter((id) => /^store\.goods\.item\.\d+$/.test(id))
+      .map((id) => Number(id.split('.').pop()));
+    return ids.length > 0 && ids.every((id) => skus.indexOf(id) >= 0);
+  }, wanted);
 }
 
 /** The gateway's home banners. */
 const BANNERS = 5;
 
 /** The dot of the banner on screen is white, the others see-through. */
-async function dotOnScreen(page: Page, index: number, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    (i) => {
-      const dot = document.querySelector(`[data-testid="home_banner.dot.${i}"]`);
-      return !!dot && getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)';
-    },
-    index,
-    { timeout },
-  );
+async function dotOnScreen(page: Page, index: number): Promise<void> {
+  await page.waitForFunction((i) => {
+    const dot = document.querySelector(`[data-testid="home_banner.dot.${i}"]`);
+    return !!dot && getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)';
+  }, index);
 }
 
 /** A picture whose address contains `part` has been drawn (page function: no helpers). */
@@ -48,12 +40,12 @@ describe('the top of the home tab in a browser', () => {
       async (session) => {
         const { page } = session;
         await openLoggedIn(session);
-        await page.getByTestId('home_banner.slide.0').waitFor({ timeout: 20_000 });
-        await page.getByTestId(`home_banner.dot.${BANNERS - 1}`).waitFor({ timeout: 10_000 });
-        await page.waitForFunction(pictureDrawn, '/demo/banner/home_spring.jpg', { timeout: 10_000 });
-        await page.getByTestId('home_fast_actions').getByText('身体护理').waitFor({ timeout: 10_000 });
-        await page.waitForFunction(pictureDrawn, '/assets/more_class_logo.png', { timeout: 10_000 });
-        await page.waitForFunction(pictureDrawn, '/demo/class/303.png', { timeout: 10_000 });
+        await page.getByTestId('home_banner.slide.0').waitFor();
+        await page.getByTestId(`home_banner.dot.${BANNERS - 1}`).waitFor();
+        await page.waitForFunction(pictureDrawn, '/demo/banner/home_spring.jpg');
+        await page.getByTestId('home_fast_actions').getByText('身体护理').waitFor();
+        await page.waitForFunction(pictureDrawn, '/assets/more_class_logo.png');
+        await page.waitForFunction(pictureDrawn, '/demo/class/303.png');
         await screenshot(page, 'home-top');
 
         // A swipe to the right brings the banner before in (the carousel turns the other way by itself).
@@ -73,17 +65,17 @@ describe('the top of the home tab in a browser', () => {
           await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(80 + i * 18) });
         }
         await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await dotOnScreen(page, (before + BANNERS - 1) % BANNERS, 1500);
+        await dotOnScreen(page, (before + BANNERS - 1) % BANNERS);
 
         await page.getByTestId('home_fast_actions').getByText('身体护理').click();
-        await page.getByRole('tab', { name: '商城', selected: true }).waitFor({ timeout: 10_000 });
+        await page.getByRole('tab', { name: '商城', selected: true }).waitFor();
         await onlyGoods(page, [10281]);
 
         // The second banner (护肤专区) names the class 301: tap it while it is on screen.
         await page.getByRole('tab', { name: '首页' }).click();
         await dotOnScreen(page, 1);
         await page.getByTestId('home_banner.slide.1').click();
-        await page.getByRole('tab', { name: '商城', selected: true }).waitFor({ timeout: 10_000 });
+        await page.getByRole('tab', { name: '商城', selected: true }).waitFor();
         await onlyGoods(
           page,
           GOODS.filter((g) => [301, 3011, 3012, 3013, 3014].includes(g.classId)).map((g) => g.skuId),

@@ -21,10 +21,10 @@ describe('the activity picker in a browser', () => {
       const { page } = session;
       await openLoggedIn(session);
       await openRoute(page, '/create_live_advance', {});
-      await page.getByTestId('live_notice.submit').waitFor({ timeout: 20_000 });
+      await page.getByTestId('live_notice.submit').waitFor();
 
       await openRoute(page, 'ActivitRoute', { liveTime: LIVE_TIME });
-      await page.getByTestId('activity.card.5001').waitFor({ timeout: 20_000 });
+      await page.getByTestId('activity.card.5001').waitFor();
       await page.getByTestId('activity.card.5001.status').getByText('进行中').waitFor();
 
       await page.getByTestId('activity.type_filter').click();
@@ -58,7 +58,7 @@ describe('the activity picker in a browser', () => {
       await openRoute(page, 'ActivitRoute', { liveTime: LIVE_TIME });
       await page.getByTestId('activity.type_filter').click();
       await page.getByTestId('activity.type_option.3').click();
-      await page.getByTestId('activity.card.5003.mark.gray').waitFor({ timeout: 15_000 });
+      await page.getByTestId('activity.card.5003.mark.gray').waitFor();
       await page.getByTestId('activity.card.5003.open').click();
       await page.getByTestId('activity.group.50031.mark.gray').waitFor();
     });

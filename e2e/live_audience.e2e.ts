@@ -7,32 +7,35 @@ import { AUDIENCE_ROOMS, setAudienceRoomStatus } from '../gateway/src/features/l
 import { groupIdOf } from '../gateway/src/features/live_room';
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { imRelayLiveCustom, imRelaySent } from '../gateway/src/features/message_im_relay';
-import { openLoggedIn, openRoute, screenshot, waitForTapWindow, withApp } from './support';
+import { openLoggedIn, openRoute, screenshot, until, waitForTapWindow, withApp } from './support';
 
 const ROOM = AUDIENCE_ROOMS.living;
 const GROUP = groupIdOf(ROOM);
 const REPLAY = 9115;
 const COMMENT = '这款精华适合油皮吗？';
 
-async function until(test: () => boolean | Promise<boolean>, timeout: number, what: string): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeout} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+/** The replay page's video. */
+const REPLAY_VIDEO = '[data-testid="live_replay.page"] video';
 
-/** The time of the room's playing video (the home tab keeps a paused one of its own); -1 when none plays. */
-const videoTime = (page: Page) =>
-  page.evaluate(() => {
-    const v = [...document.querySelectorAll('video')].find((e) => e.readyState >= 2 && !e.paused);
-    return v ? v.currentTime : -1;
-  });
-
+/**
+ * The room's video plays and its time advances (the home tab keeps a paused video of its own), read in the page
+ * at each frame: the replay lasts only 8 s.
+ */
 async function playsOn(page: Page, what: string): Promise<void> {
-  await until(async () => (await videoTime(page)) > 0, 20_000, `${what}: the video starts`);
-  const t = await videoTime(page);
-  await until(async () => (await videoTime(page)) > t + 0.3, 10_000, `${what}: its time advances`);
+  await page.evaluate(() => {
+    delete (window as unknown as { playedFrom?: number }).playedFrom;
+  });
+  await page
+    .waitForFunction(() => {
+      const w = window as unknown as { playedFrom?: number };
+      const v = [...document.querySelectorAll('video')].find((e) => e.readyState >= 2 && !e.paused);
+      if (!v || v.currentTime <= 0) return false;
+      if (w.playedFrom === undefined) w.playedFrom = v.currentTime;
+      return v.currentTime > w.playedFrom + 0.3;
+    })
+    .catch((e: Error) => {
+      throw new Error(`${what}: the video does not play on (${e.message})`);
+    });
 }
 
 /** The anchor changes the room's status, as the director does: stored, then message 16 to the group. */
@@ -47,25 +50,24 @@ describe('the audience pages in a browser', () => {
       const { page, gateway } = session;
       await openLoggedIn(session);
       await openRoute(page, '/live_player', { liveId: ROOM });
-      await page.getByTestId('live_player.body').waitFor({ timeout: 30_000 });
+      await page.getByTestId('live_player.body').waitFor();
       await playsOn(page, 'the live');
 
-      await waitForTapWindow(page, 10_000);
+      await waitForTapWindow(page);
       await page.getByTestId('live.input.pill').click();
       await page.getByTestId('live.input.field').fill(COMMENT);
       await page.getByTestId('live.input.send').click();
       await until(
         () => imRelaySent(gateway.state, { conversationID: `group_${GROUP}` }).some((m) => m.text?.includes(COMMENT)),
-        10_000,
         'the comment reaches the room group',
       );
-      await page.getByTestId('live.messages.list').getByText(COMMENT).waitFor({ timeout: 10_000 });
+      await page.getByTestId('live.messages.list').getByText(COMMENT).waitFor();
       await screenshot(page, 'live_audience_comment');
 
       anchorSets(gateway, 4);
-      await page.getByTestId('live_player.away').getByText('主播暂时离开，请等待片刻~').waitFor({ timeout: 15_000 });
+      await page.getByTestId('live_player.away').getByText('主播暂时离开，请等待片刻~').waitFor();
       anchorSets(gateway, 2);
-      await page.getByTestId('live_player.away').waitFor({ state: 'hidden', timeout: 15_000 });
+      await page.getByTestId('live_player.away').waitFor({ state: 'hidden' });
       await playsOn(page, 'the resumed live');
     });
   });
@@ -75,24 +77,33 @@ describe('the audience pages in a browser', () => {
       const { page } = session;
       await openLoggedIn(session);
       await openRoute(page, '/live_replay', { liveId: REPLAY });
-      await page.getByTestId('live_replay.page').waitFor({ timeout: 30_000 });
+      await page.getByTestId('live_replay.page').waitFor();
       await playsOn(page, 'the replay');
-      // Let it run past the first clip's start, so the jump goes back.
-      await until(async () => (await videoTime(page)) > 4.5, 15_000, 'the replay passes 4.5 s');
+      // Let it run past the first clip's start, so the jump goes back. The recording lasts 8 s: read the replay's
+      // own video, whether it still plays or has ended by the time a busy test looks.
+      await page.waitForFunction(
+        (selector) => ((document.querySelector(selector) as HTMLVideoElement | null)?.currentTime ?? 0) > 4.5,
+        REPLAY_VIDEO,
+      );
+      // Where the replay's video is sought to, kept in the page as each seek lands (it plays on from there).
+      await page.evaluate((selector) => {
+        const w = window as unknown as { replaySeeks: number[] };
+        w.replaySeeks = [];
+        const heard = (e: Event) => {
+          const video = e.target as HTMLVideoElement;
+          if (video.matches(selector)) w.replaySeeks.push(video.currentTime);
+        };
+        document.addEventListener('seeked', heard, true);
+      }, REPLAY_VIDEO);
 
-      await waitForTapWindow(page, 10_000);
+      await waitForTapWindow(page);
       await page.getByTestId('replay.progress.goods').click();
       const explain = page.getByText('看讲解').first();
-      await explain.waitFor({ timeout: 15_000 });
-      await waitForTapWindow(page, 10_000);
+      await explain.waitFor();
+      await waitForTapWindow(page);
       await explain.click();
-      await until(
-        async () => {
-          const t = await videoTime(page);
-          return t >= 2 && t < 4.4;
-        },
-        10_000,
-        'the replay jumps to the clip',
+      await page.waitForFunction(() =>
+        (window as unknown as { replaySeeks: number[] }).replaySeeks.some((t) => t >= 2 && t < 4.4),
       );
       await screenshot(page, 'live_replay_explained');
     });

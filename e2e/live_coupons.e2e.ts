@@ -13,6 +13,7 @@ import {
   screenshot,
   tapWhenTapWindowCloses,
   waitForTapWindow,
+  waitForToast,
   withApp,
 } from './support';
 
@@ -22,7 +23,7 @@ async function choose(page: Page, couponId: number, row: number): Promise<void> 
   await page.getByTestId('grant_setting').waitFor();
   // "确定" without a condition keeps the dialog and says why.
   await page.getByTestId('grant_setting.right').click();
-  await page.getByText('请选择发放条件').waitFor();
+  await waitForToast(page, '请选择发放条件');
   await page.getByTestId('grant_setting.body.condition').click();
   await page.getByTestId(`grant_setting.body.condition.menu.row.${row}`).click();
   await page.getByTestId('grant_setting.right').click();
@@ -35,17 +36,17 @@ describe('the coupons of a live notice in a browser', () => {
       const { page } = session;
       await openLoggedIn(session);
       await openRoute(page, '/discount', {});
-      await page.getByText('暂无已添加的优惠券，快去添加吧~').waitFor({ timeout: 20_000 });
+      await page.getByText('暂无已添加的优惠券，快去添加吧~').waitFor();
       await page.getByTestId('discount.add_now').click();
 
-      await page.getByTestId('add_discount.coupon.6001').waitFor({ timeout: 20_000 });
+      await page.getByTestId('add_discount.coupon.6001').waitFor();
       await choose(page, 6001, 1);
       await choose(page, 6002, 3);
       await page.getByTestId('add_discount.finish.button').getByText('完成添加（2）').waitFor();
       await screenshot(page, 'live-coupons-picker');
       await page.getByTestId('add_discount.finish.button').click();
 
-      await page.getByTestId('discount.coupon.1').waitFor({ timeout: 10_000 });
+      await page.getByTestId('discount.coupon.1').waitFor();
       await page.getByTestId('discount.coupon.0.condition').getByText('领取条件　点赞').waitFor();
       await page.getByTestId('discount.coupon.1.condition').getByText('领取条件　关注主播').waitFor();
       await page.getByText('可在直播中的任意时刻推送优惠券给观众').waitFor();
@@ -61,20 +62,20 @@ describe('the coupons of a live notice in a browser', () => {
       const { page } = session;
       await openLoggedIn(session);
       await openRoute(page, '/live_room', { roomId: DEMO_ROOMS.living });
-      await page.getByTestId('live_room.camera_set.start').waitFor({ timeout: 30_000 });
+      await page.getByTestId('live_room.camera_set.start').waitFor();
       await tapWhenTapWindowCloses(page, 'live_room.camera_set.start');
-      await page.getByTestId('live_room_set.coupon').waitFor({ timeout: 20_000 });
-      await waitForTapWindow(page, 15_000);
+      await page.getByTestId('live_room_set.coupon').waitFor();
+      await waitForTapWindow(page);
       await page.getByTestId('live_room_set.coupon').click();
       await page.getByText('添加优惠券').first().click();
 
       // The room's own coupons show as chosen and count; only the new one is sent.
-      await page.getByTestId('add_discount.coupon.6001').waitFor({ timeout: 20_000 });
+      await page.getByTestId('add_discount.coupon.6001').waitFor();
       await page.getByTestId('add_discount.finish.button').getByText('完成添加（12）').waitFor();
       // The first page holds only the room's coupons; the next one loads at the end of the list.
       await page.getByTestId('add_discount.coupon.6010').scrollIntoViewIfNeeded();
       await page.getByTestId('add_discount.list.footer').scrollIntoViewIfNeeded();
-      await page.getByTestId('add_discount.coupon.6013').waitFor({ timeout: 20_000 });
+      await page.getByTestId('add_discount.coupon.6013').waitFor();
       await page.getByTestId('add_discount.coupon.6013').scrollIntoViewIfNeeded();
       await choose(page, 6013, 0);
       await page.getByTestId('add_discount.finish.button').getByText('完成添加（13）').waitFor();
@@ -84,8 +85,8 @@ describe('the coupons of a live notice in a browser', () => {
         roomId: DEMO_ROOMS.living,
         liveCouponDTOList: [{ couponId: 6013, couponName: '新客立减券', obtainConditions: 1 }],
       });
-      await page.getByTestId('add_discount').waitFor({ state: 'detached', timeout: 15_000 });
-      await page.getByTestId('live_room_set.coupon').waitFor({ timeout: 15_000 });
+      await page.getByTestId('add_discount').waitFor({ state: 'detached' });
+      await page.getByTestId('live_room_set.coupon').waitFor();
       await screenshot(page, 'live-coupons-added-in-live');
     });
   });

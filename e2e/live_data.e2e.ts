@@ -17,7 +17,7 @@ const cell = (page: Page, row: number, col: number) => page.getByTestId(`live_da
 /** Brings the list's end into view, which asks the next page, and waits for its first row. */
 async function nextPage(page: Page, row: number) {
   await page.getByTestId('live_data.list.footer').scrollIntoViewIfNeeded();
-  await cell(page, row, 0).waitFor({ timeout: 15_000 });
+  await cell(page, row, 0).waitFor();
 }
 
 describe('the live data screen in the browser', () => {
@@ -28,7 +28,7 @@ describe('the live data screen in the browser', () => {
 
       const first = nextRequest(page, GOODS);
       await openRoute(page, 'LiveDataRoute', { anchorId: 20086, id: LIVE });
-      await waitForText(page, 'live_data.basic.name', '会员答谢专场', 20_000);
+      await waitForText(page, 'live_data.basic.name', '会员答谢专场');
       await waitForText(page, 'live_data.basic.duration', '直播时长：02:40:00');
       expect(requestBodyOf(await first)).toEqual({
         liveStatus: 3,

@@ -17,14 +17,14 @@ describe('the live data chart in the browser', () => {
       await openLoggedIn(session);
       await openRoute(page, 'LiveDataRoute', { anchorId: 20086, id: LIVE });
 
-      await waitForText(page, 'live_data.overview.0.1.value', String(figures.overview.watchCnt), 20_000);
+      await waitForText(page, 'live_data.overview.0.1.value', String(figures.overview.watchCnt));
       // 订阅数 again at the end of the third row, and the paid amount without trailing zeros.
       await waitForText(page, 'live_data.overview.2.2.value', String(figures.overview.subscribeCnt));
       await waitForText(page, 'live_data.overview.3.1.value', String(figures.overview.orderPayAmt));
 
       await page.getByTestId('live_data.trend').scrollIntoViewIfNeeded();
       // The frame said it has drawn the option.
-      await page.locator(`[data-testid="${CHART}"][aria-busy="false"]`).waitFor({ timeout: 20_000 });
+      await page.locator(`[data-testid="${CHART}"][aria-busy="false"]`).waitFor();
 
       const iframe = page.locator(`iframe[data-testid="${CHART}.frame"]`);
       expect(await iframe.getAttribute('sandbox')).toBe('allow-scripts');

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ROOMS, liveRoomOf } from '../gateway/src/features/live_room';
 import {
+  newTestContext,
   openLoggedIn,
   openRoute,
   screenshot,
@@ -13,6 +14,7 @@ import {
   tapWhenTapWindowCloses,
   waitForRoute,
   waitForTapWindow,
+  waitForToast,
   withApp,
 } from './support';
 
@@ -40,7 +42,7 @@ async function dragRow(page: Page, from: number, to: number): Promise<void> {
   await page.mouse.move(x, box.y + box.height / 2);
   await page.mouse.down();
   // The row says when it has lifted; only then does it follow the pointer.
-  await page.locator(`[data-testid="goods_sort.list.row.${from}"][aria-selected="true"]`).waitFor({ timeout: 5_000 });
+  await page.locator(`[data-testid="goods_sort.list.row.${from}"][aria-selected="true"]`).waitFor();
   await page.mouse.move(x, target.y + target.height / 2, { steps: 12 });
   await page.mouse.up();
 }
@@ -48,10 +50,10 @@ async function dragRow(page: Page, from: number, to: number): Promise<void> {
 async function goOnAir(page: Page): Promise<void> {
   await openRoute(page, '/live_room', { roomId: ROOM });
   // The running live opens on the camera; "立即开播" takes it back on air.
-  await page.getByTestId('live_room.camera_set.start').waitFor({ timeout: 30_000 });
+  await page.getByTestId('live_room.camera_set.start').waitFor();
   await tapWhenTapWindowCloses(page, 'live_room.camera_set.start');
-  await page.getByTestId('live.statistics.clock').waitFor({ timeout: 20_000 });
-  await page.getByTestId('live_room_set.shop').waitFor({ timeout: 20_000 });
+  await page.getByTestId('live.statistics.clock').waitFor();
+  await page.getByTestId('live_room_set.shop').waitFor();
 }
 
 /** Searches a pocket list for the goods and gives back its row. */
@@ -59,7 +61,7 @@ async function rowOf(page: Page, list: 'for_scale' | 'already_scale', row: 'for_
   await page.getByTestId(`${list}.search.input`).fill(GOODS);
   await page.getByTestId(`${list}.search.search`).click();
   const found = page.getByTestId(row).filter({ hasText: GOODS });
-  await found.first().waitFor({ timeout: 15_000 });
+  await found.first().waitFor();
   return found.first();
 }
 
@@ -71,40 +73,37 @@ describe('the live goods in a browser', () => {
       await goOnAir(page);
 
       // The pocket opens on the goods on sale; the goods waits on the other tab and goes on sale at once.
-      await waitForTapWindow(page, 15_000);
+      await waitForTapWindow(page);
       await page.getByTestId('live_room_set.shop').click();
-      await page.getByTestId('commodity_pocket.tab.0').getByText('已开售(12)').waitFor({ timeout: 15_000 });
+      await page.getByTestId('commodity_pocket.tab.0').getByText('已开售(12)').waitFor();
       await page.getByTestId('commodity_pocket.tab.1').click();
       const waiting = await rowOf(page, 'for_scale', 'for_scale_item');
       await waiting.getByText('立即开售').click();
-      await page.getByText('设置成功').waitFor({ timeout: 10_000 });
-      await page
-        .getByTestId('for_scale_item')
-        .filter({ hasText: GOODS })
-        .waitFor({ state: 'detached', timeout: 10_000 });
+      await waitForToast(page, '设置成功');
+      await page.getByTestId('for_scale_item').filter({ hasText: GOODS }).waitFor({ state: 'detached' });
 
       // A viewer's page of the same live, in its group before the goods goes on screen.
       const viewer = await context.newPage();
       await viewer.goto(new URL(page.url()).origin + '/');
-      await viewer.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      await viewer.getByTestId('main_tabs.bar').waitFor();
       await openRoute(viewer, '/live_player', { liveId: ROOM });
-      await viewer.getByTestId('live_player.body').waitFor({ timeout: 30_000 });
+      await viewer.getByTestId('live_player.body').waitFor();
       await screenshot(viewer, 'live_goods_viewer');
 
       await page.bringToFront();
       await page.getByTestId('commodity_pocket.tab.0').click();
       const onSale = await rowOf(page, 'already_scale', 'already_item');
       await onSale.getByText('推荐商品').click();
-      await onSale.getByText('取消推荐').waitFor({ timeout: 10_000 });
-      await page.getByTestId('live.goods_card.box').waitFor({ timeout: 15_000 });
+      await onSale.getByText('取消推荐').waitFor();
+      await page.getByTestId('live.goods_card.box').waitFor();
       await screenshot(page, 'live_goods_anchor_card');
 
       await viewer.bringToFront();
       const card = viewer.getByTestId('live.audience_goods_card.box');
-      await card.getByText(GOODS).waitFor({ timeout: 15_000 });
+      await card.getByText(GOODS).waitFor();
       await screenshot(viewer, 'live_goods_viewer_card');
       await viewer.getByTestId('live.audience_goods_card.grab').click();
-      await viewer.getByTestId('goods_detail.cart').first().waitFor({ timeout: 20_000 });
+      await viewer.getByTestId('goods_detail.cart').first().waitFor();
       await screenshot(viewer, 'live_goods_detail');
       await viewer.close();
 
@@ -120,12 +119,12 @@ describe('the live goods in a browser', () => {
         await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] });
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.getByTestId('commodity_pocket').waitFor({ state: 'detached', timeout: 10_000 });
-      await page.getByTestId('live.goods_card.box').getByText(/¥/).waitFor({ timeout: 10_000 });
-      await waitForTapWindow(page, 15_000);
+      await page.getByTestId('commodity_pocket').waitFor({ state: 'detached' });
+      await page.getByTestId('live.goods_card.box').getByText(/¥/).waitFor();
+      await waitForTapWindow(page);
       await page.getByTestId('live_room_set.share').click();
       await page.getByTestId('live_share.poster').click();
-      await page.getByTestId('live_poster.qr.image').waitFor({ timeout: 15_000 });
+      await page.getByTestId('live_poster.qr.image').waitFor();
       await screenshot(page, 'live_goods_poster');
     });
   });
@@ -133,7 +132,7 @@ describe('the live goods in a browser', () => {
   it('on a desktop window the mouse drags the pocket closed; back keeps the room while the pocket is open', async () => {
     await withApp('live_goods_desktop', async (session) => {
       // A desktop window: a mouse, no touch, no phone emulation.
-      const context = await session.browser.newContext({
+      const context = await newTestContext(session.browser, {
         viewport: { width: 1280, height: 800 },
         locale: 'zh-CN',
         timezoneId: 'Asia/Shanghai',
@@ -141,23 +140,23 @@ describe('the live goods in a browser', () => {
       const page = await context.newPage();
       try {
         await page.goto(session.gateway.url + '/');
-        await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+        await page.getByTestId('splash').waitFor();
         await seedSession({ ...session, page });
         await page.reload();
-        await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+        await page.getByTestId('main_tabs.bar').waitFor();
         await goOnAir(page);
         const roomUrl = page.url();
 
-        await waitForTapWindow(page, 15_000);
+        await waitForTapWindow(page);
         await page.getByTestId('live_room_set.shop').click();
         const pocket = page.getByTestId('commodity_pocket');
-        await page.getByTestId('commodity_pocket.tab.0').getByText('已开售(12)').waitFor({ timeout: 15_000 });
+        await page.getByTestId('commodity_pocket.tab.0').getByText('已开售(12)').waitFor();
 
         // The browser's back while the pocket is open: the pocket refuses it, as it refuses the phone's back
         // key, and the browser's address comes back to the room.
         await page.goBack();
-        await page.waitForURL(roomUrl, { timeout: 10_000 });
-        await pocket.waitFor({ timeout: 5_000 });
+        await page.waitForURL(roomUrl);
+        await pocket.waitFor();
         expect(await page.getByTestId('live.statistics.clock').isVisible()).toBe(true);
         expect(await page.getByTestId('main_tabs.bar').isVisible()).toBe(false);
         expect(liveRoomOf(session.gateway.state, ROOM)?.liveStatus).toBe(2);
@@ -171,12 +170,12 @@ describe('the live goods in a browser', () => {
         await page.mouse.down();
         await page.mouse.move(x, y + 200, { steps: 10 });
         await page.mouse.up();
-        await pocket.waitFor({ state: 'detached', timeout: 10_000 });
+        await pocket.waitFor({ state: 'detached' });
 
         // Nothing open: back leaves the room, as the phone's back key does.
         await page.goBack();
-        await page.getByTestId('live_room.page').waitFor({ state: 'detached', timeout: 15_000 });
-        await page.getByTestId('main_tabs.bar').waitFor({ timeout: 10_000 });
+        await page.getByTestId('live_room.page').waitFor({ state: 'detached' });
+        await page.getByTestId('main_tabs.bar').waitFor();
         expect(await pocket.count()).toBe(0);
       } catch (e) {
         await screenshot(page, 'FAILED-live_goods_desktop').catch(() => undefined);
@@ -192,7 +191,7 @@ describe('the live goods in a browser', () => {
       const { page } = session;
       await openLoggedIn(session);
       await openRoute(page, '/create_live_advance', {});
-      await page.getByTestId('live_notice.submit').waitFor({ timeout: 20_000 });
+      await page.getByTestId('live_notice.submit').waitFor();
       await page.getByTestId('live_notice.start').click();
       await page.getByTestId('date_pick_future.confirm').click();
       await page.getByTestId('live_notice.duration').click();
@@ -208,7 +207,7 @@ describe('the live goods in a browser', () => {
         await page.getByTestId(`add_goods.sku.${sku}`).getByTestId('check_mark.on').waitFor();
       }
       await tapWhenTapWindowCloses(page, 'add_goods.confirm');
-      await waitForRoute(page, '/live_commodity', 20_000);
+      await waitForRoute(page, '/live_commodity');
       await page.getByTestId('live_goods.sku.20321').waitFor();
       expect(await chosenProducts(page)).toEqual([2031, 2032]);
 
@@ -217,7 +216,7 @@ describe('the live goods in a browser', () => {
       await page.getByTestId('activity.card.5005.check').click();
       await page.getByTestId('activity.card.5005.mark.checked').waitFor();
       await tapWhenTapWindowCloses(page, 'activity.confirm');
-      await waitForRoute(page, '/live_commodity', 20_000);
+      await waitForRoute(page, '/live_commodity');
       await page.getByTestId('live_goods.spu.2071').waitFor();
       expect(await chosenProducts(page)).toEqual([2031, 2032, 2061, 2071]);
       await page.getByTestId('live_goods.spu.2071').getByText('限时折扣').first().waitFor();

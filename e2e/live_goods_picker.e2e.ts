@@ -19,7 +19,7 @@ function sentTo(page: Page, path: string): unknown[] {
 }
 
 const checked = (page: Page, sku: number) =>
-  page.locator(`[data-testid="add_goods.sku.${sku}"][aria-checked="true"]`).waitFor({ timeout: 10_000 });
+  page.locator(`[data-testid="add_goods.sku.${sku}"][aria-checked="true"]`).waitFor();
 
 describe('the live goods picker in a browser', () => {
   it('for a notice: a class, a search, select-all beside a locked SKU, then back to the caller', async () => {
@@ -34,7 +34,7 @@ describe('the live goods picker in a browser', () => {
       await waitForRoute(page, '/add_commmodity');
       const promotions = sentTo(page, 'live/promotions/goods');
       const added = sentTo(page, 'platformAddGood');
-      await page.getByTestId('add_goods.spu.2031').waitFor({ timeout: 20_000 });
+      await page.getByTestId('add_goods.spu.2031').waitFor();
       const locked = page.locator('[data-testid="add_goods.sku.20411"][aria-checked="true"][aria-disabled="true"]');
       await locked.waitFor();
 
@@ -42,14 +42,14 @@ describe('the live goods picker in a browser', () => {
       await tapWhenTapWindowCloses(page, 'add_goods.class_bar');
       await page.getByTestId('add_goods.class.102').click();
       await page.getByTestId('add_goods.second.1022').click();
-      await page.getByTestId('add_goods.spu.2091').waitFor({ timeout: 10_000 });
+      await page.getByTestId('add_goods.spu.2091').waitFor();
       await page.getByTestId('add_goods.spu.2031').waitFor({ state: 'detached' });
       expect(await page.getByTestId('add_goods.class_label').textContent()).toBe('彩妆');
 
       // A search by name drops the class.
       await page.getByTestId('add_goods.search.input').fill('眼霜');
       await page.getByTestId('add_goods.search.submit').click();
-      await page.getByTestId('add_goods.spu.2042').waitFor({ timeout: 10_000 });
+      await page.getByTestId('add_goods.spu.2042').waitFor();
       await page.getByTestId('add_goods.spu.2091').waitFor({ state: 'detached' });
       expect(await page.getByTestId('add_goods.class_label').textContent()).toBe('全部分类');
 
@@ -59,7 +59,7 @@ describe('the live goods picker in a browser', () => {
       await page.getByTestId('add_goods.confirm').getByText('添加商品（3）').waitFor();
 
       await tapWhenTapWindowCloses(page, 'add_goods.confirm');
-      await waitForRoute(page, '/main_tabs', 20_000);
+      await waitForRoute(page, '/main_tabs');
       expect(promotions).toEqual([
         { type: 2, liveTime: '2026-12-30 20:00:00', duration: 120, skus: [20412, 20413, 20421, 31051, 31052] },
       ]);
@@ -73,7 +73,7 @@ describe('the live goods picker in a browser', () => {
       const room = DEMO_ROOMS.living;
       await openLoggedIn(session);
       await openRoute(page, '/live_room', { roomId: room });
-      await page.getByTestId('live_room.camera_set.start').waitFor({ timeout: 30_000 });
+      await page.getByTestId('live_room.camera_set.start').waitFor();
       await openRoute(page, '/add_commmodity', {
         liveTime: '2026-12-27 20:00:00',
         duration: 120,
@@ -83,7 +83,7 @@ describe('the live goods picker in a browser', () => {
         userType: 'anchor',
       });
       const added = sentTo(page, 'platformAddGood');
-      await page.getByTestId('add_goods.sku.20331').waitFor({ timeout: 20_000 });
+      await page.getByTestId('add_goods.sku.20331').waitFor();
       await page.getByTestId('add_goods.sku.20331').click();
       await checked(page, 20331);
       // The add answers late, so the second tap lands while the first is under way.
@@ -94,7 +94,7 @@ describe('the live goods picker in a browser', () => {
         button.click();
         button.click();
       });
-      await waitForRoute(page, '/live_room', 20_000);
+      await waitForRoute(page, '/live_room');
 
       expect(added).toEqual([
         {

@@ -16,18 +16,18 @@ import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForRou
 const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'gateway', 'assets', 'banner', 'spring.jpg'));
 
 async function pickPicture(page: Page, kind: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(`live_notice.picture.${kind}`).click();
   await (await chooser).setFiles({ name: `${kind}.jpg`, mimeType: 'image/jpeg', buffer: PICTURE });
-  await page.getByTestId('crop_screen.frame').waitFor({ timeout: 15_000 });
+  await page.getByTestId('crop_screen.frame').waitFor();
   await page.getByTestId('crop_screen.confirm').click();
-  await page.getByTestId(`live_notice.picture.${kind}.image`).waitFor({ timeout: 15_000 });
+  await page.getByTestId(`live_notice.picture.${kind}.image`).waitFor();
 }
 
 /** Fills a new notice: pictures, texts, the start time as the wheel opens on it, the first duration. */
 async function fillNotice(page: Page, name: string): Promise<void> {
   await openRoute(page, '/create_live_advance', {});
-  await page.getByTestId('live_notice.submit').waitFor({ timeout: 20_000 });
+  await page.getByTestId('live_notice.submit').waitFor();
   for (const kind of ['surfacePlot', 'warmFigure', 'publicityFigure']) await pickPicture(page, kind);
   await page.getByTestId('live_notice.name.input').fill(name);
   await page.getByTestId('live_notice.description.input').fill('油皮护理答疑');
@@ -72,7 +72,7 @@ describe('the live notice form in a browser', () => {
       await screenshot(page, 'live-notice-filled');
 
       await tapWhenTapWindowCloses(page, 'live_notice.submit');
-      await page.getByTestId('created_advance').waitFor({ timeout: 20_000 });
+      await page.getByTestId('created_advance').waitFor();
       await page.getByText('请耐心等待哦~', { exact: false }).waitFor();
       await page.getByText('审核中').waitFor();
       await screenshot(page, 'live-notice-in-review');
@@ -96,10 +96,10 @@ describe('the live notice form in a browser', () => {
       // The same time again clashes with the notice just saved, which may still be edited.
       await fillNotice(page, '周末护肤课堂（二）');
       await tapWhenTapWindowCloses(page, 'live_notice.submit');
-      await page.getByTestId('repeat_live').getByText('周末护肤课堂').waitFor({ timeout: 20_000 });
+      await page.getByTestId('repeat_live').getByText('周末护肤课堂').waitFor();
       await screenshot(page, 'live-notice-clash');
       await tapWhenTapWindowCloses(page, 'repeat_live.edit.0');
-      await page.getByText('保存预告').waitFor({ timeout: 20_000 });
+      await page.getByText('保存预告').waitFor();
       expect(await page.getByTestId('live_notice.name.input').inputValue()).toBe('周末护肤课堂');
       await page.getByTestId('live_notice.start.value').getByText(String(sent!.body.startDate)).waitFor();
     });
@@ -110,14 +110,14 @@ describe('the live notice form in a browser', () => {
       const { page, gateway } = session;
       await openLoggedIn(session);
       await openRoute(page, '/create_live_advance', { id: DEMO_ROOMS.notice });
-      await page.getByText('保存预告').waitFor({ timeout: 20_000 });
+      await page.getByText('保存预告').waitFor();
       expect(await page.getByTestId('live_notice.name.input').inputValue()).toBe('春日焕颜福利专场');
       await page.getByTestId('live_notice.goods.value').getByText('已添加2件').waitFor();
       await page.getByText('已选 2 张 +').waitFor();
       await page.getByText('已选 2 轮 +').waitFor();
       await page.getByTestId('live_notice.description.input').fill('只改简介');
       await tapWhenTapWindowCloses(page, 'live_notice.submit');
-      await page.getByTestId('created_advance').waitFor({ timeout: 20_000 });
+      await page.getByTestId('created_advance').waitFor();
       const [sent] = noticeBodiesOf(gateway.state, DEMO_AGENT.id);
       expect(sent!.path).toBe('update');
       expect(Object.keys(sent!.body)).toEqual([
@@ -134,7 +134,7 @@ describe('the live notice form in a browser', () => {
 
       await tapWhenTapWindowCloses(page, 'created_advance.back');
       await openRoute(page, '/create_live_advance', { id: DEMO_ROOMS.noticeLocked });
-      await page.getByTestId('live_notice.name.input').waitFor({ timeout: 20_000 });
+      await page.getByTestId('live_notice.name.input').waitFor();
       expect(await page.getByTestId('live_notice.name.input').inputValue()).toBe('会员日答谢直播');
       expect(await page.getByTestId('live_notice.name.input').isEditable()).toBe(false);
     });

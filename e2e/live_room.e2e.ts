@@ -5,25 +5,27 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ROOMS, liveRoomOf } from '../gateway/src/features/live_room';
 import { imRelayGroupAttributes, imRelayLiveComment } from '../gateway/src/features/message_im_relay';
-import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, waitForTapWindow, withApp } from './support';
+import {
+  longPress,
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  tapWhenTapWindowCloses,
+  until,
+  waitForTapWindow,
+  watchTexts,
+  withApp,
+} from './support';
 
 const ROOM = DEMO_ROOMS.announced;
 const GROUP = `LIVE_${ROOM}`;
 const COMMENT = '主播，这款面霜适合干皮吗？';
 
-async function until(test: () => boolean | Promise<boolean>, timeout: number, what: string): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeout} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 /** Camera up, then "立即开播" (its 10 s tap window only opens with the tap itself). */
 async function goOnAir(page: Page): Promise<void> {
-  await page.getByTestId('live_room.camera_set.start').waitFor({ timeout: 20_000 });
+  await page.getByTestId('live_room.camera_set.start').waitFor();
   await tapWhenTapWindowCloses(page, 'live_room.camera_set.start');
-  await page.getByTestId('live.statistics.clock').waitFor({ timeout: 20_000 });
+  await page.getByTestId('live.statistics.clock').waitFor();
 }
 
 describe('the anchor room in a browser', () => {
@@ -34,60 +36,58 @@ describe('the anchor room in a browser', () => {
       await openRoute(page, '/live_room', { roomId: ROOM });
 
       // The warm-up page of an announced live; its start bar opens the camera.
-      await page.getByTestId('live_state.start').waitFor({ timeout: 30_000 });
+      await page.getByTestId('live_state.start').waitFor();
       await tapWhenTapWindowCloses(page, 'live_state.start');
-      await page.getByTestId('live_room.camera_set').waitFor({ timeout: 20_000 });
+      await page.getByTestId('live_room.camera_set').waitFor();
       // The camera preview plays the stand-in's test clip.
       await until(
         () => page.evaluate(() => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2)),
-        20_000,
         'the camera preview plays',
       );
 
+      // The 3-2-1 and the live clock, as they are drawn: each digit stands one second of the page's clock.
+      const countdown = await watchTexts(page, 'live_room.down');
+      const clock = await watchTexts(page, 'live.statistics.clock');
       await goOnAir(page);
-      await page.getByTestId('live_room.down').getByText('3').waitFor({ timeout: 10_000 });
+      await countdown.shown('3');
       expect(liveRoomOf(gateway.state, ROOM)?.liveStatus).toBe(2);
-      await page.getByTestId('live_room.down').getByText('3').waitFor({ state: 'hidden', timeout: 10_000 });
-      await until(
-        async () => /^00:00:0[1-9]$/.test((await page.getByTestId('live.statistics.clock').textContent()) ?? ''),
-        10_000,
-        'the live clock runs from 00:00:00',
-      );
+      await countdown.shown('2');
+      // The clock starts at the live's start and runs.
+      await until(async () => (await clock.texts()).length >= 2, 'the live clock runs');
+      expect((await clock.texts())[0]).toMatch(/^00:00:0\d$/);
 
       // A viewer's comment arrives through the room's group; the anchor pins it from its sheet.
       await until(
         () => imRelayLiveComment(gateway.state, { groupID: GROUP, text: COMMENT }) !== null,
-        10_000,
         'the room group exists',
       );
       const line = page.getByTestId('live.messages.list').getByText(COMMENT);
-      await line.waitFor({ timeout: 15_000 });
+      await line.waitFor();
       // "立即开播" holds the app's tap window for 10 s; the sheet opens through it.
-      await waitForTapWindow(page, 15_000);
-      await line.click({ delay: 900 });
-      await page.getByTestId('live.comment_alert').waitFor({ timeout: 10_000 });
+      await waitForTapWindow(page);
+      await longPress(page, line, page.getByTestId('live.comment_alert'));
       await page.getByText('评论置顶').click();
       await page.getByTestId('live.top_confirm').getByText('确认置顶').click();
-      await until(() => 'top_message' in imRelayGroupAttributes(gateway.state, GROUP), 10_000, 'the pin reaches IM');
-      await page.getByTestId('live.top_message').getByText(COMMENT).waitFor({ timeout: 15_000 });
+      await until(() => 'top_message' in imRelayGroupAttributes(gateway.state, GROUP), 'the pin reaches IM');
+      await page.getByTestId('live.top_message').getByText(COMMENT).waitFor();
       await screenshot(page, 'live_room_pinned');
       // The sheet stays open under what it opened; its close icon shuts it.
       await page.getByTestId('live.comment_alert.close').click();
-      await page.getByTestId('live.comment_alert').waitFor({ state: 'hidden', timeout: 10_000 });
+      await page.getByTestId('live.comment_alert').waitFor({ state: 'hidden' });
 
       // "暂时离开": the live pauses on the server and the page closes.
       await page.getByTestId('live.statistics.close').click();
       await page.getByTestId('live.end_confirm.right').click();
-      await page.getByTestId('live_room.page').waitFor({ state: 'hidden', timeout: 15_000 });
+      await page.getByTestId('live_room.page').waitFor({ state: 'hidden' });
       expect(liveRoomOf(gateway.state, ROOM)?.liveStatus).toBe(4);
 
       // Back in: the paused live opens on the camera and goes on air again, then ends.
       await openRoute(page, '/live_room', { roomId: ROOM });
       await goOnAir(page);
-      await until(() => liveRoomOf(gateway.state, ROOM)?.liveStatus === 2, 10_000, 'the live resumes');
+      await until(() => liveRoomOf(gateway.state, ROOM)?.liveStatus === 2, 'the live resumes');
       await page.getByTestId('live.statistics.close').click();
       await page.getByTestId('live.end_confirm.left').click();
-      await page.getByTestId('live_finish').getByText('本场直播已结束').waitFor({ timeout: 15_000 });
+      await page.getByTestId('live_finish').getByText('本场直播已结束').waitFor();
       expect(liveRoomOf(gateway.state, ROOM)?.liveStatus).toBe(5);
       await screenshot(page, 'live_room_finished');
     });

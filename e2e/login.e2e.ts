@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { BG_WIDTH, captchaDice, PIECE_SIZE } from '../gateway/src/features/login_captcha';
 import { DEMO_AGENT } from '../gateway/src/state';
-import { openLogin, withApp } from './support';
+import { openLogin, waitForToast, withApp } from './support';
 
 async function fillAndSubmit(page: Page, account: string, password: string): Promise<void> {
   await page.getByTestId('login.account.input').fill(account);
@@ -26,7 +26,7 @@ describe('the log-in in a browser', () => {
       const { page, gateway } = session;
       await openLogin(session.page);
       await fillAndSubmit(page, ` ${DEMO_AGENT.telPhone} `, gateway.state.secrets.demoPassword);
-      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      await page.getByTestId('main_tabs.bar').waitFor();
       expect(await stored(page, 'SpAccessToken')).not.toBeNull();
       expect(JSON.parse((await stored(page, 'SpAgentId')) ?? 'null')).toBe(DEMO_AGENT.id);
       expect(gateway.state.stats.tokenGrants.password).toBe(1);
@@ -42,7 +42,7 @@ describe('the log-in in a browser', () => {
       const gapX = 60 + Math.floor(0.5 * (BG_WIDTH - PIECE_SIZE - 70));
       await openLogin(session.page);
       await fillAndSubmit(page, DEMO_AGENT.telPhone, gateway.state.secrets.demoPassword);
-      await page.getByText('请完成安全验证').waitFor({ timeout: 15_000 });
+      await page.getByText('请完成安全验证').waitFor();
       const background = page.getByTestId('captcha.background');
       await background.waitFor();
       const picture = (await background.boundingBox())!;
@@ -54,9 +54,9 @@ describe('the log-in in a browser', () => {
       await page.mouse.down();
       for (let step = 1; step <= 10; step++) await page.mouse.move(x + (distance * step) / 10, y);
       await page.mouse.up();
-      await page.getByText(/s验证成功$/).waitFor({ timeout: 10_000 });
+      await page.getByText(/s验证成功$/).waitFor();
       // The dialog closes by itself and the log-in goes on with the verification.
-      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      await page.getByTestId('main_tabs.bar').waitFor();
       // One grant: the one with the verification (the first attempt stopped at the captcha question).
       expect(gateway.state.stats.tokenGrants.password).toBe(1);
     });
@@ -67,7 +67,7 @@ describe('the log-in in a browser', () => {
       const { page } = session;
       await openLogin(session.page);
       await fillAndSubmit(page, DEMO_AGENT.telPhone, 'not-the-password');
-      await page.getByTestId('overlay.toast').filter({ hasText: '账号或密码错误' }).waitFor({ timeout: 15_000 });
+      await waitForToast(page, '账号或密码错误');
       expect(await page.getByTestId('login').isVisible()).toBe(true);
       expect(await stored(page, 'SpAccessToken')).toBeNull();
     });

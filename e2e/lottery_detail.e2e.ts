@@ -3,7 +3,16 @@
 // 填写成功, the gateway holds the shipment and the reloaded row no longer offers 去发货.
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { DEMO_LOTTERIES, lotteryWinnerOf, MSG_FILL_FAILED } from '../gateway/src/features/lottery';
-import { callGateway, openLoggedIn, openRoute, screenshot, waitForRoute, waitForText, withApp } from './support';
+import {
+  callGateway,
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  waitForRoute,
+  waitForText,
+  waitForToast,
+  withApp,
+} from './support';
 
 const ROUND = DEMO_LOTTERIES.livingDrawn;
 // The first winner of a drawn demo round has claimed and given an address, and nothing is shipped yet.
@@ -19,8 +28,8 @@ describe('the lottery detail in a browser', () => {
         await openLoggedIn(session);
         await openRoute(page, 'LotteryDrawDetailPage', { id: ROUND });
         await waitForRoute(page, 'LotteryDrawDetailPage');
-        await page.getByTestId('lottery_detail.summary').waitFor({ timeout: 20_000 });
-        await page.getByTestId(`${ROW}.panel`).waitFor({ timeout: 15_000 });
+        await page.getByTestId('lottery_detail.summary').waitFor();
+        await page.getByTestId(`${ROW}.panel`).waitFor();
         expect(lotteryWinnerOf(gateway.state, DEMO_AGENT.id, ROUND, WINNER)?.address?.expressCode).toBe('');
 
         await page.getByTestId(`${ROW}.ship`).click();
@@ -33,16 +42,16 @@ describe('the lottery detail in a browser', () => {
         const refused = await callGateway(session).post('/__test__/lottery/fail', { as: null, body: { fill: true } });
         expect(refused.json).toMatchObject({ succ: true, data: { fill: true } });
         await page.getByTestId('logistics_dialog.confirm').click();
-        await waitForText(page, 'overlay.toast', MSG_FILL_FAILED);
+        await waitForToast(page, MSG_FILL_FAILED);
         await page.getByTestId('logistics_dialog').waitFor();
         expect(await page.getByTestId('logistics_dialog.number').inputValue()).toBe('  SF1400123456  ');
         expect(await page.getByTestId('logistics_dialog.company.value').textContent()).toBe('顺丰速运');
 
         await callGateway(session).post('/__test__/lottery/fail', { as: null, body: { fill: false } });
         await page.getByTestId('logistics_dialog.confirm').click();
-        await waitForText(page, 'overlay.toast', '填写成功');
+        await waitForToast(page, '填写成功');
         await page.getByTestId('logistics_dialog').waitFor({ state: 'detached' });
-        await page.getByTestId(`${ROW}.ship`).waitFor({ state: 'detached', timeout: 15_000 });
+        await page.getByTestId(`${ROW}.ship`).waitFor({ state: 'detached' });
         await page.getByTestId(`${ROW}.copy`).waitFor();
         expect(lotteryWinnerOf(gateway.state, DEMO_AGENT.id, ROUND, WINNER)?.address).toMatchObject({
           expressCode: 'SF1400123456',

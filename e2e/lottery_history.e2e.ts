@@ -25,10 +25,10 @@ describe('the lottery history in a browser', () => {
       const { page } = session;
       await openLoggedIn(session);
       await openRoute(page, '/anchor_channer_route', {});
-      await page.getByTestId('anchor_channel.lottery.entry').click({ timeout: 30_000 });
+      await page.getByTestId('anchor_channel.lottery.entry').click();
       await waitForRoute(page, 'LotteryDrawHistoryPage');
       const newest = page.getByTestId(row(DEMO_LOTTERIES.livingDrawn));
-      await newest.waitFor({ timeout: 20_000 });
+      await newest.waitFor();
       expect(await newest.textContent()).toContain('夜间护肤课堂');
       expect(await newest.textContent()).toContain('岚萃雅 雪莲柔润面霜 50g');
       await screenshot(page, 'lottery_history');
@@ -41,9 +41,9 @@ describe('the lottery history in a browser', () => {
       await newest.click();
       await waitForRoute(page, 'LotteryDrawDetailPage');
       await detail;
-      await waitForText(page, 'lottery_detail.prize', '岚萃雅 雪莲柔润面霜 50g', 20_000);
+      await waitForText(page, 'lottery_detail.prize', '岚萃雅 雪莲柔润面霜 50g');
       await waitForText(page, 'lottery_detail.live', `夜间护肤课堂 ID:${DEMO_ROOMS.living}`);
-      await page.getByTestId('lottery_detail.winner.0').waitFor({ timeout: 15_000 });
+      await page.getByTestId('lottery_detail.winner.0').waitFor();
 
       // Back: page 1 again.
       const reload = nextRequest(page, 'live/drawRecord/list');
@@ -68,7 +68,7 @@ describe('the lottery history in a browser', () => {
       await popWith(page, null);
       await waitForRoute(page, 'LotteryDrawHistoryPage');
       const added = page.locator('[data-testid^="lottery_history.row."]').first();
-      await page.getByTestId(row(FIRST_NEW_LOTTERY)).waitFor({ timeout: 15_000 });
+      await page.getByTestId(row(FIRST_NEW_LOTTERY)).waitFor();
       expect(await added.getAttribute('data-testid')).toBe(row(FIRST_NEW_LOTTERY));
       expect(await added.textContent()).toContain('主播签名照');
     });

@@ -3,7 +3,7 @@
 // ticked through a search, and the saved record heads the history the page shows again.
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { FIRST_NEW_LOTTERY, MSG_NOT_ELIGIBLE, REFUSED_VIEWERS } from '../gateway/src/features/lottery';
-import { callGateway, openLoggedIn, openRoute, screenshot, waitForRoute, waitForText, withApp } from './support';
+import { callGateway, openLoggedIn, openRoute, screenshot, waitForRoute, waitForToast, withApp } from './support';
 
 type Live = { id: number; name: string };
 type HistoryRecord = { id: number; liveId: number; liveName: string; prizeName: string; quota: number };
@@ -29,19 +29,19 @@ describe('the manual draw record in a browser', () => {
 
         await openRoute(page, 'LotteryDrawHistoryPage', {});
         await waitForRoute(page, 'LotteryDrawHistoryPage');
-        await page.getByTestId('lottery_history.list').waitFor({ timeout: 15_000 });
+        await page.getByTestId('lottery_history.list').waitFor();
         expect(await page.getByTestId(`lottery_history.row.${FIRST_NEW_LOTTERY}`).count()).toBe(0);
         await page.getByTestId('lottery_history.add').click();
         await waitForRoute(page, 'ManuallyAddLotteryDrawRecordPage');
         await page.getByTestId('manual_record.confirm').click();
-        await waitForText(page, 'overlay.toast', '请设置奖品名称');
+        await waitForToast(page, '请设置奖品名称');
         await page.getByTestId('manual_record.winners.header').click();
-        await waitForText(page, 'overlay.toast', '请先选择直播场次');
+        await waitForToast(page, '请先选择直播场次');
 
         // The live, found by its name.
         await page.getByTestId('manual_record.live.header').click();
         await waitForRoute(page, 'LotteryDrawSelectLivePage');
-        await page.getByTestId(`select_live.row.${top!.id}`).waitFor({ timeout: 15_000 });
+        await page.getByTestId(`select_live.row.${top!.id}`).waitFor();
         await page.getByTestId('select_live.search.input').fill(live.name);
         await page.getByTestId('select_live.search.submit').click();
         await page.getByTestId(`select_live.row.${top!.id}`).waitFor({ state: 'detached' });
@@ -63,7 +63,7 @@ describe('the manual draw record in a browser', () => {
         await row(FIRST).click();
         await tickedRow(FIRST).waitFor();
         await row(REFUSED!).click();
-        await waitForText(page, 'overlay.toast', MSG_NOT_ELIGIBLE);
+        await waitForToast(page, MSG_NOT_ELIGIBLE);
         expect(await row(REFUSED!).getAttribute('aria-checked')).toBe('false');
         await page.getByTestId('audience.search.input').fill('小鱼儿');
         await page.getByTestId('audience.search.submit').click();
@@ -81,11 +81,11 @@ describe('the manual draw record in a browser', () => {
         await page.getByTestId(`manual_record.winner.${LATE}`).waitFor();
         await screenshot(page, 'lottery_manual');
         await page.getByTestId('manual_record.confirm').click();
-        await waitForText(page, 'overlay.toast', '添加成功');
+        await waitForToast(page, '添加成功');
         await waitForRoute(page, 'LotteryDrawHistoryPage');
         // The history reads its first page again: the new record on top.
         const record = page.getByTestId(`lottery_history.row.${FIRST_NEW_LOTTERY}`);
-        await record.getByText('主播签名照').waitFor({ timeout: 15_000 });
+        await record.getByText('主播签名照').waitFor();
         await record.getByText(live.name).waitFor();
 
         const history = (

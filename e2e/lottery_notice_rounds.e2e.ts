@@ -20,18 +20,20 @@ import {
   tapWhenTapWindowCloses,
   waitForRoute,
   waitForText,
+  waitForToast,
+  waitForValue,
   withApp,
 } from './support';
 
 const PICTURE = fs.readFileSync(path.join(__dirname, '..', 'gateway', 'assets', 'banner', 'spring.jpg'));
 
 async function pickPicture(page: Page, kind: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(`live_notice.picture.${kind}`).click();
   await (await chooser).setFiles({ name: `${kind}.jpg`, mimeType: 'image/jpeg', buffer: PICTURE });
-  await page.getByTestId('crop_screen.frame').waitFor({ timeout: 15_000 });
+  await page.getByTestId('crop_screen.frame').waitFor();
   await page.getByTestId('crop_screen.confirm').click();
-  await page.getByTestId(`live_notice.picture.${kind}.image`).waitFor({ timeout: 15_000 });
+  await page.getByTestId(`live_notice.picture.${kind}.image`).waitFor();
 }
 
 describe('the rounds of a live notice in a browser', () => {
@@ -40,7 +42,7 @@ describe('the rounds of a live notice in a browser', () => {
       const { page, gateway } = session;
       await openLoggedIn(session);
       await openRoute(page, '/create_live_advance', {});
-      await page.getByTestId('live_notice.submit').waitFor({ timeout: 20_000 });
+      await page.getByTestId('live_notice.submit').waitFor();
 
       await page.getByTestId('live_notice.lotteryStatus.switch').click();
       await tapWhenTapWindowCloses(page, 'live_notice.lottery.link');
@@ -55,7 +57,7 @@ describe('the rounds of a live notice in a browser', () => {
       await page.getByTestId('lottery_form.prize_type.value').getByText('自定义奖品').waitFor();
       await page.getByTestId('lottery_form.prize_name').fill('主播签名照');
       await page.getByTestId('lottery_form.quota').fill('03');
-      expect(await page.getByTestId('lottery_form.quota').inputValue()).toBe('3');
+      await waitForValue(page, 'lottery_form.quota', '3');
       await page.getByTestId('lottery_form.condition').click();
       await page.getByTestId('lottery_form.condition_sheet.row.1').click();
       await page.getByTestId('lottery_form.comment').fill('抽我抽我');
@@ -80,7 +82,7 @@ describe('the rounds of a live notice in a browser', () => {
       await page.getByTestId('live_notice.duration').click();
       await page.getByTestId('hour_sheet.confirm').click();
       await tapWhenTapWindowCloses(page, 'live_notice.submit');
-      await page.getByTestId('created_advance').waitFor({ timeout: 20_000 });
+      await page.getByTestId('created_advance').waitFor();
       const [sent] = noticeBodiesOf(gateway.state, DEMO_AGENT.id);
       expect(sent!.body.lotteryStatus).toBe(1);
       expect(sent!.body.liveLotteryDtoList).toEqual([
@@ -101,7 +103,7 @@ describe('the rounds of a live notice in a browser', () => {
       const { page } = session;
       await openLoggedIn(session);
       await openRoute(page, '/create_live_advance', {});
-      await page.getByTestId('live_notice.submit').waitFor({ timeout: 20_000 });
+      await page.getByTestId('live_notice.submit').waitFor();
       await page.getByTestId('live_notice.lotteryStatus.switch').click();
       await tapWhenTapWindowCloses(page, 'live_notice.lottery.link');
       await waitForRoute(page, 'LotteryDrawListPage');
@@ -112,7 +114,7 @@ describe('the rounds of a live notice in a browser', () => {
       await page.getByTestId('lottery_form.prize_type').click();
       await page.getByTestId('prize_sheet.row.2').click();
       await waitForRoute(page, 'SelectCloudGoods');
-      await page.locator('[data-testid^="cloud_goods.row."]').first().waitFor({ timeout: 20_000 });
+      await page.locator('[data-testid^="cloud_goods.row."]').first().waitFor();
       await page.getByTestId('cloud_goods.search.input').fill('烟酰胺');
       const searched = nextRequest(page, 'depository/agent/myDepository');
       await page.getByTestId('cloud_goods.search.search').click();
@@ -122,9 +124,12 @@ describe('the rounds of a live notice in a browser', () => {
         virtuals: 1,
         skuName: '烟酰胺',
       });
+      // The whole list may still show: the search's answer is in once one line is left.
       const line = page.locator('[data-testid^="cloud_goods.row."]').filter({ hasText: '烟酰胺亮肤面霜' });
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid^="cloud_goods.row."][role="button"]').length === 1,
+      );
       await line.waitFor();
-      expect(await page.locator('[data-testid^="cloud_goods.row."][role="button"]').count()).toBe(1);
       const rowId = (await line.getAttribute('data-testid'))!;
       const skuId = Number(rowId.split('.').pop());
       const stock = Number(/可用库存(\d+)/.exec((await line.textContent()) ?? '')?.[1]);
@@ -146,7 +151,7 @@ describe('the rounds of a live notice in a browser', () => {
       await page.getByTestId('lottery_form.condition').click();
       await page.getByTestId('lottery_form.condition_sheet.row.0').click();
       await tapWhenTapWindowCloses(page, 'lottery_form.submit');
-      await waitForText(page, 'overlay.toast', `该商品云仓可用库存为${stock}，中奖名额不可超过云仓可用库存`);
+      await waitForToast(page, `该商品云仓可用库存为${stock}，中奖名额不可超过云仓可用库存`);
       await page.getByTestId('lottery_form.quota').fill('1');
       await screenshot(page, 'lottery-notice-cloud-form');
       await tapWhenTapWindowCloses(page, 'lottery_form.submit');
@@ -166,7 +171,7 @@ describe('the rounds of a live notice in a browser', () => {
       const { page, gateway } = session;
       await openLoggedIn(session);
       await openRoute(page, '/create_live_advance', { id: DEMO_ROOMS.notice });
-      await page.getByText('已选 2 轮 +').waitFor({ timeout: 20_000 });
+      await page.getByText('已选 2 轮 +').waitFor();
       await tapWhenTapWindowCloses(page, 'live_notice.lottery.link');
       await waitForRoute(page, 'LotteryDrawListPage');
       await page.getByTestId('lottery_list.round.0').getByText('焕颜精华液试用装').waitFor();

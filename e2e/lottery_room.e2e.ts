@@ -16,6 +16,8 @@ import {
   tapWhenTapWindowCloses,
   waitForRoute,
   waitForTapWindow,
+  waitForToast,
+  watchTexts,
   withApp,
 } from './support';
 
@@ -30,26 +32,28 @@ describe('the lottery of a running live in a browser', () => {
         const { page } = session;
         await openLoggedIn(session);
         await openRoute(page, '/live_room', { roomId: DEMO_ROOMS.living });
-        await page.getByTestId('live_room.camera_set.start').waitFor({ timeout: 30_000 });
+        await page.getByTestId('live_room.camera_set.start').waitFor();
         await tapWhenTapWindowCloses(page, 'live_room.camera_set.start');
-        await page.getByTestId('live_room_set.lottery').waitFor({ timeout: 20_000 });
-        await waitForTapWindow(page, 15_000);
+        await page.getByTestId('live_room_set.lottery').waitFor();
+        await waitForTapWindow(page);
         await page.getByTestId('live_room_set.lottery').click();
 
-        await page.getByTestId(`${ROW}.pill`).getByText('开启抽奖').waitFor({ timeout: 20_000 });
+        await page.getByTestId(`${ROW}.pill`).getByText('开启抽奖').waitFor();
         await page.getByText('添加抽奖').waitFor();
         await page.getByTestId(`${ROW}.pill`).click();
         await page.getByTestId('start_lottery').waitFor();
         // The round's own way of taking part and its comment come preset; the delay does not.
         expect(await page.getByTestId('start_lottery.comment').inputValue()).toBe('抽我');
         await page.getByTestId('start_lottery.confirm').click();
-        await page.getByText('请选择开奖时间').waitFor();
+        await waitForToast(page, '请选择开奖时间');
         await page.getByTestId('start_lottery.time').click();
         await page.getByTestId('start_lottery.time.menu').waitFor();
         await screenshot(page, 'lottery-room-start');
         await page.getByTestId('start_lottery.time.item.5').click();
         await page.getByTestId('start_lottery.time').getByText('10分钟后').waitFor();
 
+        // The countdown's first reading, kept as the page draws it: it runs on while the test goes on.
+        const countdown = await watchTexts(page, `${ROW}.countdown`);
         const sent = nextRequest(page, 'live/autoLuckyDraw/openLottery');
         await page.getByTestId('start_lottery.confirm').click();
         expect(requestBodyOf(await sent)).toMatchObject({
@@ -59,16 +63,16 @@ describe('the lottery of a running live in a browser', () => {
           drawType: 2,
           value: '抽我',
         });
-        await page.getByTestId('start_lottery').waitFor({ state: 'detached', timeout: 15_000 });
+        await page.getByTestId('start_lottery').waitFor({ state: 'detached' });
         // Reloaded: the round counts down from ten minutes.
-        await page.getByTestId(`${ROW}.pill`).getByText('进行中').waitFor({ timeout: 15_000 });
+        await page.getByTestId(`${ROW}.pill`).getByText('进行中').waitFor();
         await page.getByTestId(`${ROW}.countdown`).waitFor();
-        expect(await page.getByTestId(`${ROW}.countdown`).textContent()).toMatch(/^(10:00|09:5\d)$/);
+        expect((await countdown.texts())[0]).toMatch(/^(10:00|09:5\d)$/);
         await screenshot(page, 'lottery-room-counting');
 
         // Another round may not start meanwhile.
         await page.getByTestId(`lottery_living.row.${DEMO_LOTTERIES.livingCloud}.pill`).click();
-        await page.getByText('当前已有抽奖进行中~').waitFor({ timeout: 15_000 });
+        await waitForToast(page, '当前已有抽奖进行中~');
 
         const drawn = await callGateway(session).post('/__test__/lottery/draw-now', {
           as: null,
@@ -77,7 +81,7 @@ describe('the lottery of a running live in a browser', () => {
         expect(drawn.json).toMatchObject({ succ: true });
 
         await page.getByTestId(ROW).click();
-        await page.getByTestId('lottery_living_detail.drawn').waitFor({ timeout: 15_000 });
+        await page.getByTestId('lottery_living_detail.drawn').waitFor();
         await page.getByTestId('lottery_living_detail').getByText('已开奖').waitFor();
         await page.getByTestId('lottery_living_detail.winner.0').waitFor();
         await page.getByText('可在“更多-直播抽奖记录”内查看全部历史记录').waitFor();
@@ -93,7 +97,7 @@ describe('the lottery of a running live in a browser', () => {
         const reloaded = nextRequest(page, 'live/lottery/oss/list2');
         await popWith(page, undefined);
         await reloaded;
-        await page.getByTestId(`${ROW}.pill`).getByText('已开奖').waitFor({ timeout: 15_000 });
+        await page.getByTestId(`${ROW}.pill`).getByText('已开奖').waitFor();
       },
       '/',
       { testMode: true },

@@ -25,18 +25,18 @@ describe('a cloud-stock prize added in the live room in a browser', () => {
       const { page } = session;
       await openLoggedIn(session);
       await openRoute(page, '/live_room', { roomId: DEMO_ROOMS.living });
-      await page.getByTestId('live_room.camera_set.start').waitFor({ timeout: 30_000 });
+      await page.getByTestId('live_room.camera_set.start').waitFor();
       await tapWhenTapWindowCloses(page, 'live_room.camera_set.start');
-      await page.getByTestId('live_room_set.lottery').waitFor({ timeout: 20_000 });
-      await waitForTapWindow(page, 15_000);
+      await page.getByTestId('live_room_set.lottery').waitFor();
+      await waitForTapWindow(page);
       await page.getByTestId('live_room_set.lottery').click();
-      await page.getByTestId('lottery_living.add').click({ timeout: 20_000 });
+      await page.getByTestId('lottery_living.add').click();
       await waitForRoute(page, 'CreateLotteryDrawPage');
 
-      await page.getByTestId('lottery_form.prize_type').click({ timeout: 15_000 });
+      await page.getByTestId('lottery_form.prize_type').click();
       await page.getByTestId('prize_sheet.row.2').click();
       await waitForRoute(page, 'SelectCloudGoods');
-      await page.locator('[data-testid^="cloud_goods.row."]').first().waitFor({ timeout: 20_000 });
+      await page.locator('[data-testid^="cloud_goods.row."]').first().waitFor();
       await page.getByTestId('cloud_goods.search.input').fill('烟酰胺');
       const searched = nextRequest(page, 'depository/liveDepository');
       await page.getByTestId('cloud_goods.search.search').click();
@@ -82,7 +82,7 @@ describe('a cloud-stock prize added in the live room in a browser', () => {
 
       // The form closes and the panel comes back with the new round, not started yet.
       const row = `lottery_living.row.${FIRST_NEW_LOTTERY}`;
-      await page.getByTestId(row).getByText(NAME).waitFor({ timeout: 20_000 });
+      await page.getByTestId(row).getByText(NAME).waitFor();
       await page.getByTestId(`${row}.pill`).getByText('开启抽奖').waitFor();
       await screenshot(page, 'lottery-room-cloud-panel');
     });

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { IM_RELAY_GROUPS, IM_RELAY_MEMBERS, imRelayPost, imRelaySent } from '../gateway/src/features/message_im_relay';
-import { openLoggedIn, withApp } from './support';
+import { openLoggedIn, until, withApp } from './support';
 
 // Order messages: each opens its push target and is marked read.
 const ORDERS = '101';
@@ -17,26 +17,18 @@ async function countOf(page: Page, testId: string): Promise<number> {
   return Number((await badge.first().textContent())?.replace(/\D/g, '') || '0');
 }
 
-async function until(test: () => boolean | Promise<boolean>, timeout: number, what: string): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeout} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 describe('messages in a browser', () => {
   it('reads an order message, sees a new chat message counted, and replies in the chat', async () => {
     await withApp('messages', async (session) => {
       const { page, gateway } = session;
       await openLoggedIn(session);
       await page.getByRole('tab', { name: '消息' }).click();
-      await page.getByTestId('message_tab').waitFor({ timeout: 20_000 });
+      await page.getByTestId('message_tab').waitFor();
 
       // An order message with its NEW mark: reading it drops the mark and one from the category's count.
       await page.getByTestId(`message_tab.tab.${ORDERS}`).click();
       const dots = page.getByTestId(/^message\.sys\.row\.\d+\.new$/);
-      await dots.first().waitFor({ timeout: 20_000 });
+      await dots.first().waitFor();
       const unreadBefore = await countOf(page, `message_tab.tab.${ORDERS}.count`);
       const dotsBefore = await dots.count();
       expect(unreadBefore).toBeGreaterThan(0);
@@ -44,43 +36,38 @@ describe('messages in a browser', () => {
       const rowId = dotId.replace(/\.new$/, '');
       await page.getByTestId(rowId).click();
       // The push target opens over the tabs; the browser's back returns to them.
-      await page.getByTestId('message_tab').waitFor({ state: 'hidden', timeout: 20_000 });
+      await page.getByTestId('message_tab').waitFor({ state: 'hidden' });
       await page.goBack();
-      await page.getByTestId('message_tab').waitFor({ timeout: 20_000 });
-      await until(async () => (await page.getByTestId(dotId).count()) === 0, 10_000, 'the read dot goes');
+      await page.getByTestId('message_tab').waitFor();
+      await until(async () => (await page.getByTestId(dotId).count()) === 0, 'the read dot goes');
       expect(await dots.count()).toBe(dotsBefore - 1);
       expect(await countOf(page, `message_tab.tab.${ORDERS}.count`)).toBe(unreadBefore - 1);
 
       // Another member writes in the work-order group: its chat counts one more unread.
       await page.getByTestId(`message_tab.tab.${CHATS}`).click();
       const row = `conversation_list.row.${GROUP}`;
-      await page.getByTestId(row).waitFor({ timeout: 20_000 });
+      await page.getByTestId(row).waitFor();
       const chatBefore = await countOf(page, `${row}.unread`);
       imRelayPost(gateway.state, {
         from: IM_RELAY_MEMBERS.service,
         groupID: IM_RELAY_GROUPS.workOrder.groupID,
         text: '您好，工单已受理，请补充凭证',
       });
-      await until(
-        async () => (await countOf(page, `${row}.unread`)) === chatBefore + 1,
-        10_000,
-        'the unread count rises',
-      );
+      await until(async () => (await countOf(page, `${row}.unread`)) === chatBefore + 1, 'the unread count rises');
       await page.getByText('您好，工单已受理，请补充凭证').first().waitFor();
 
       // Open it and reply: the relay receives the reply, and the input empties.
       await page.getByTestId(row).click();
-      await page.getByTestId('report_im').waitFor({ timeout: 20_000 });
-      await page.getByTestId('report_im.list').getByText('您好，工单已受理，请补充凭证').waitFor({ timeout: 10_000 });
+      await page.getByTestId('report_im').waitFor();
+      await page.getByTestId('report_im.list').getByText('您好，工单已受理，请补充凭证').waitFor();
       const field = page.getByTestId('report_im.input.field');
       await field.fill('  凭证稍后上传  ');
       await page.getByTestId('report_im.input.send').click();
       await until(
         () => imRelaySent(gateway.state, { conversationID: GROUP }).some((m) => m.text === '凭证稍后上传'),
-        10_000,
         'the relay has the reply',
       );
-      await until(async () => (await field.inputValue()) === '', 5_000, 'the input empties');
+      await until(async () => (await field.inputValue()) === '', 'the input empties');
       await page.getByTestId('report_im.list').getByText('凭证稍后上传').waitFor();
     });
   });

@@ -8,41 +8,29 @@ import * as path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { IM_RELAY_GROUPS, IM_RELAY_MEMBERS, imRelayPost, imRelaySent } from '../gateway/src/features/message_im_relay';
-import { openLoggedIn, PHONE_CONTEXT, screenshot, seedSession, withApp } from './support';
+import { newTestContext, openLoggedIn, screenshot, seedSession, until, withApp } from './support';
 
 const GROUP = `group_${IM_RELAY_GROUPS.workOrder.groupID}`;
 const PICTURE = path.join(__dirname, '../gateway/assets/goods/2031.jpg');
 
-async function until(test: () => boolean, timeout: number, what: string): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeout} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 async function openWorkOrderChat(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '消息' }).click();
-  await page.getByTestId('message_tab').waitFor({ timeout: 20_000 });
+  await page.getByTestId('message_tab').waitFor();
   await page.getByTestId('message_tab.tab.-1').click();
   await page.getByTestId(`conversation_list.row.${GROUP}`).click();
-  await page.getByTestId('report_im').waitFor({ timeout: 20_000 });
+  await page.getByTestId('report_im').waitFor();
 }
 
 /** Waits until a picture at `url` is drawn in the chat, loaded with real pixels. */
 async function pictureDrawn(page: Page, url: string): Promise<void> {
   // The page function is sent as source text: plain loops only.
-  await page.waitForFunction(
-    (u) => {
-      const images = document.querySelectorAll('img');
-      for (let i = 0; i < images.length; i++) {
-        if (images[i].src === u && images[i].complete && images[i].naturalWidth > 0) return true;
-      }
-      return false;
-    },
-    url,
-    { timeout: 15_000 },
-  );
+  await page.waitForFunction((u) => {
+    const images = document.querySelectorAll('img');
+    for (let i = 0; i < images.length; i++) {
+      if (images[i].src === u && images[i].complete && images[i].naturalWidth > 0) return true;
+    }
+    return false;
+  }, url);
 }
 
 describe('pictures in a work-order chat, in a browser', () => {
@@ -58,7 +46,7 @@ describe('pictures in a work-order chat, in a browser', () => {
       await (await chooser).setFiles(PICTURE);
 
       const sentImage = () => imRelaySent(gateway.state, { conversationID: GROUP }).find((m) => m.elemType === 3);
-      await until(() => sentImage() !== undefined, 15_000, 'the relay has the picture');
+      await until(() => sentImage() !== undefined, 'the relay has the picture');
       const sent = sentImage();
       const url = (sent?.imageElem as { url?: string } | null)?.url ?? '';
       expect(url.startsWith(`${gateway.url}/oss/im/image/`)).toBe(true);
@@ -70,16 +58,16 @@ describe('pictures in a work-order chat, in a browser', () => {
       await screenshot(page, 'messages_media_sender');
 
       // Another phone sees the same picture in the group.
-      const other = await session.browser.newContext(PHONE_CONTEXT);
+      const other = await newTestContext(session.browser);
       try {
         const otherPage = await other.newPage();
         await otherPage.goto(gateway.url + '/');
-        await otherPage.getByTestId('splash').waitFor({ timeout: 20_000 });
+        await otherPage.getByTestId('splash').waitFor();
         // The agent's second phone: it has no blob of the picture, only what the relay keeps. (Another member's
         // view of the same record is the relay's own test; the dealers' home pop-ups would cover the tabs here.)
         await seedSession({ ...session, page: otherPage });
         await otherPage.reload();
-        await otherPage.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+        await otherPage.getByTestId('main_tabs.bar').waitFor();
         await openWorkOrderChat(otherPage);
         await pictureDrawn(otherPage, url);
         await screenshot(otherPage, 'messages_media_other_phone');
@@ -107,9 +95,9 @@ describe('pictures in a work-order chat, in a browser', () => {
       page.on('request', (r) => {
         if (r.url().includes('/im-relay/')) relayCalls.push(r.url());
       });
-      // Offline for longer than many poll intervals, measured on the page's own clock.
+      // Offline for longer than many poll intervals, measured on the page's own clock: the wait stays, as it
+      // shows that nothing is sent meanwhile.
       await page.waitForFunction((start) => Date.now() - start > 6_000, await page.evaluate(() => Date.now()), {
-        timeout: 20_000,
         polling: 500,
       });
       expect(relayCalls).toEqual([]);
@@ -120,7 +108,7 @@ describe('pictures in a work-order chat, in a browser', () => {
         text: '网络恢复后请查看这条消息',
       });
       await context.setOffline(false);
-      await page.getByTestId('report_im.list').getByText('网络恢复后请查看这条消息').waitFor({ timeout: 10_000 });
+      await page.getByTestId('report_im.list').getByText('网络恢复后请查看这条消息').waitFor();
     });
   });
 });

@@ -44,11 +44,11 @@ describe('the team page in a browser', () => {
       await openLoggedIn(session, DEMO_AGENT.id);
       await page.getByRole('tab', { name: '我的' }).click();
       const grid = page.getByTestId('my_tab.agent_utils.grid');
-      await grid.getByText('我的经销商', { exact: true }).waitFor({ timeout: 20_000 });
+      await grid.getByText('我的经销商', { exact: true }).waitFor();
       await grid.getByText('我的经销商', { exact: true }).click();
-      await page.getByTestId('my_agent_team').waitFor({ timeout: 20_000 });
-      await page.getByTestId(`${T}.chips.chip.0`).waitFor({ timeout: 20_000 });
-      await page.getByTestId(`${T}.tree.row.${parent.id}`).waitFor({ timeout: 20_000 });
+      await page.getByTestId('my_agent_team').waitFor();
+      await page.getByTestId(`${T}.chips.chip.0`).waitFor();
+      await page.getByTestId(`${T}.tree.row.${parent.id}`).waitFor();
       await screenshot(page, 'my-agent-team');
 
       // 直接经销商: the chips and the counts of the direct dealers.
@@ -56,12 +56,12 @@ describe('the team page in a browser', () => {
       await page.getByTestId('agent_team_bar.drop').click();
       await page.getByTestId('agent_team_bar.drop.entry.1').click();
       expect(new URL((await counted).url()).searchParams.get('teamType')).toBe('1');
-      await waitForText(page, `${T}.counts.cell.0.count`, String(direct.length), 20_000);
+      await waitForText(page, `${T}.counts.cell.0.count`, String(direct.length));
 
       const listed = treePage(page, { agentLevel: chip.level, teamType: 1, stateType: 1 });
       await page.getByTestId(`${T}.chips.chip.${chip.level}`).click();
       await listed;
-      for (const [i, n] of cells.entries()) await waitForText(page, `${T}.counts.cell.${i}.count`, String(n), 20_000);
+      for (const [i, n] of cells.entries()) await waitForText(page, `${T}.counts.cell.${i}.count`, String(n));
 
       const narrowed = treePage(page, { agentLevel: chip.level, teamType: 1, stateType: cell + 1 });
       await page.getByTestId(`${T}.counts.cell.${cell}`).click();
@@ -71,7 +71,6 @@ describe('the team page in a browser', () => {
         (want) =>
           document.querySelectorAll(`[data-testid^="${want.prefix}"][data-testid$="${want.suffix}"]`).length === want.n,
         { prefix: `${T}.tree.row.`, suffix: '.code', n: cells[cell] },
-        { timeout: 20_000 },
       );
       // A flat list of the direct dealers: nothing opens in place.
       expect(await page.locator('[data-testid^="tree.node."][data-testid$=".expander"]').count()).toBe(0);
@@ -85,26 +84,22 @@ describe('the team page in a browser', () => {
       expect([query.get('teamType'), query.get('agentLevel')]).toEqual(['0', '0']);
       // 全部 is filled with the primary colour (#7C83E3), the chip chosen before no longer.
       const fill = (id: string) => page.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor);
-      await page.waitForFunction(
-        (id) => {
-          const el = document.querySelector(`[data-testid="${id}"]`);
-          return el !== null && getComputedStyle(el).backgroundColor === 'rgb(124, 131, 227)';
-        },
-        `${T}.chips.chip.0`,
-        { timeout: 20_000 },
-      );
+      await page.waitForFunction((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        return el !== null && getComputedStyle(el).backgroundColor === 'rgb(124, 131, 227)';
+      }, `${T}.chips.chip.0`);
       expect(await fill(`${T}.chips.chip.${chip.level}`)).not.toBe('rgb(124, 131, 227)');
 
       // 总人数 again: the tree of the direct dealers, which open in place.
       await page.getByTestId(`${T}.counts.cell.0`).click();
-      await page.getByTestId(`tree.node.${parent.id}.expander`).waitFor({ timeout: 20_000 });
+      await page.getByTestId(`tree.node.${parent.id}.expander`).waitFor();
       const opened = nextRequest(page, 'agent/my_team/team_sub');
       await page.getByTestId(`tree.node.${parent.id}.expander`).click();
       expect(requestBodyOf(await opened)).toMatchObject({
         customerId: String(parent.id),
         topCustomerId: DEMO_AGENT.id,
       });
-      await page.getByTestId(`${T}.tree.row.${child.id}`).waitFor({ timeout: 20_000 });
+      await page.getByTestId(`${T}.tree.row.${child.id}`).waitFor();
       await screenshot(page, 'my-agent-team-opened');
 
       await tapWhenTapWindowCloses(page, `${T}.tree.row.${child.id}`);

@@ -13,7 +13,7 @@ describe('主播频道 on the my tab in a browser', () => {
         await openLoggedIn(session);
         await page.getByRole('tab', { name: '我的' }).click();
         const card = page.getByTestId('my_tab.live_card');
-        await card.waitFor({ timeout: 20_000 });
+        await card.waitFor();
         await page
           .getByTestId('my_tab.live_card.status.ic_live_status_authenticated.svg')
           .getByText('已认证')
@@ -25,7 +25,7 @@ describe('主播频道 on the my tab in a browser', () => {
         await card.scrollIntoViewIfNeeded();
         await screenshot(page, 'my_anchor_card');
         await grid.getByLabel('我的直播', { exact: true }).click();
-        await waitForRoute(page, '/my_live', 20_000);
+        await waitForRoute(page, '/my_live');
         await page.goBack();
 
         // An assistant under review, registration closed: 创建预告 needs certification.
@@ -39,14 +39,14 @@ describe('主播频道 on the my tab in a browser', () => {
           body: { agentId: DEMO_AGENT.id, openHostRegistration: false },
         });
         await page.reload();
-        await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+        await page.getByTestId('main_tabs.bar').waitFor();
         await page.getByRole('tab', { name: '我的' }).click();
         await page
           .getByTestId('my_tab.live_card.status.ic_live_status_authenticating.svg')
           .getByText('认证中')
-          .waitFor({ timeout: 20_000 });
+          .waitFor();
         await grid.getByLabel('创建预告', { exact: true }).click();
-        await waitForRoute(page, '/main_tabs', 5_000);
+        await waitForRoute(page, '/main_tabs');
         expect(await grid.getByLabel('我的粉丝', { exact: true }).count()).toBe(1);
       },
       '/',

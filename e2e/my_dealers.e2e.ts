@@ -21,9 +21,15 @@ describe('我的经销商 in the browser', () => {
 
       const first = nextRequest(page, 'agent/agentTeam/subordinate');
       await openRoute(page, '/my_dealer_route', {});
-      expect(requestBodyOf(await first)).toEqual({ customerId: TOP, agentLevel: '', page: 1, pageSize: 10, pageType: 1 });
+      expect(requestBodyOf(await first)).toEqual({
+        customerId: TOP,
+        agentLevel: '',
+        page: 1,
+        pageSize: 10,
+        pageType: 1,
+      });
       const row = `my_dealer.list.0.row.${opened.id}`;
-      await page.getByTestId(row).waitFor({ timeout: 20_000 });
+      await page.getByTestId(row).waitFor();
       await waitForText(page, 'my_dealer.count.1.num', String(counts.teamCount));
       await waitForText(page, 'my_dealer.count.3.num', String(counts.notActiveCount));
 

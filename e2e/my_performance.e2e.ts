@@ -3,9 +3,19 @@
 // month alone sent, the two columns and the cultivated-team box.
 import type { Page } from 'playwright-core';
 
+import { accountById } from '../gateway/src/agents';
+import { firstOrderTasks } from '../gateway/src/features/cart_first';
 import { CULTIVATOR_ID } from '../gateway/src/team_roster';
 
-import { nextRequest, openLoggedIn, openRoute, requestBodyOf, waitForText, withApp } from './support';
+import {
+  nextRequest,
+  openLoggedIn,
+  openRoute,
+  requestBodyOf,
+  waitForStoredWords,
+  waitForText,
+  withApp,
+} from './support';
 
 const OWN = 'dw/agentAchievementStatics/personDirectlyTeamAchievementStatistics';
 const TEAM = 'dw/agentAchievementStatics/personCultivateTeamAchievementChartStatistics';
@@ -16,8 +26,15 @@ const heads = (page: Page) => page.locator('[data-testid^="performance_table.hea
 describe('my performance in the browser', () => {
   it('loads the own month, keeps the table through a month pick and switches to 经销商拿货', async () => {
     await withApp('my-performance', async (session) => {
-      const { page } = session;
+      const { page, gateway } = session;
+      // Her first order is placed, so no first-order reminder stands over the page.
+      firstOrderTasks.of(gateway.state, accountById(gateway.state, CULTIVATOR_ID)!.agent).task = {
+        state: 2,
+        amount: 0,
+      };
       await openLoggedIn(session, CULTIVATOR_ID);
+      // The page reads the words file's titles when it opens: open it once start-up has stored them.
+      await waitForStoredWords(page);
 
       const first = nextRequest(page, OWN);
       await openRoute(page, 'MyPerformanceV2Route', {});
@@ -26,7 +43,7 @@ describe('my performance in the browser', () => {
         customerId: CULTIVATOR_ID,
         yearMonth: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
       });
-      await waitForText(page, 'month_box.title', '当月业绩', 20_000);
+      await waitForText(page, 'month_box.title', '当月个人业绩');
       await page.getByTestId('performance_table.month.12').waitFor();
       const months = await tableMonths(page);
       expect(months).toHaveLength(13);

@@ -23,7 +23,7 @@ describe("a level-2 dealer's results in the browser", () => {
 
       const checks = nextRequest(page, CHECK);
       await openRoute(page, 'MyAgentDetail', { customerId: dealer.id });
-      await waitForText(page, 'agent_detail.top.name', dealer.name, 20_000);
+      await waitForText(page, 'agent_detail.top.name', dealer.name);
       expect(requestBodyOf(await checks)).toEqual({ agentId: dealer.id });
       await waitForText(page, `agent_detail.check.row.${firstPass}.2`, '通过');
       await waitForText(page, 'agent_detail.check.row.0.0', `${quarters[0].year}年第${quarters[0].season}季度`);

@@ -8,7 +8,7 @@ import { openLoggedIn, screenshot, withApp } from './support';
 
 async function openMyTab(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('my_tab.user_card').waitFor({ timeout: 20_000 });
+  await page.getByTestId('my_tab.user_card').waitFor();
 }
 
 const rowTitles = (page: Page) =>
@@ -26,18 +26,18 @@ describe('我的 in a browser', () => {
       firstOrderTasks.of(gateway.state, { id: TEAM.province }).task = { state: 2, amount: 0 };
       await openLoggedIn(session, TEAM.province);
       await openMyTab(page);
-      await page.getByTestId('my_tab.user_card.name').getByText('苏晴').waitFor({ timeout: 20_000 });
+      await page.getByTestId('my_tab.user_card.name').getByText('苏晴').waitFor();
       expect(await page.getByTestId('my_tab.user_card.code').innerText()).toMatch(/^授权码：.+-.+/);
-      await page.getByTestId('my_tab.deal_task').waitFor({ timeout: 20_000 });
+      await page.getByTestId('my_tab.deal_task').waitFor();
       expect(await rowTitles(page)).toEqual(['身份变更确认', '问题反馈', '退出通知']);
       expect(await page.getByTestId('my_tab.agent_utils').getByText('经销商服务').count()).toBe(1);
       await screenshot(page, 'my-tab-su-qing');
 
       await page.getByTestId('my_tab.deal_task.1').click();
-      await page.getByTestId('feed_back').waitFor({ timeout: 20_000 });
+      await page.getByTestId('feed_back').waitFor();
       await page.goBack();
       await page.getByTestId('my_tab.user_card').click();
-      await page.getByTestId('setting_page').waitFor({ timeout: 20_000 });
+      await page.getByTestId('setting_page').waitFor();
     });
   });
 
@@ -47,15 +47,15 @@ describe('我的 in a browser', () => {
       await openLoggedIn(session, DEMO_AGENT.id);
       await openMyTab(page);
       const grid = page.getByTestId('my_tab.agent_utils.grid');
-      await grid.getByText('邀请新人').waitFor({ timeout: 20_000 });
+      await grid.getByText('邀请新人').waitFor();
       for (const name of ['我的经销商', '身份变更', '提货限制表', '商品价格表']) {
         expect(await grid.getByText(name, { exact: true }).count()).toBe(1);
       }
       await grid.getByText('我的经销商', { exact: true }).click();
-      await page.getByTestId('my_agent_team').waitFor({ timeout: 20_000 });
+      await page.getByTestId('my_agent_team').waitFor();
       await page.goBack();
       await page.getByTestId('my_tab.user_card.qr').click();
-      await page.getByTestId('my_qr_code').waitFor({ timeout: 20_000 });
+      await page.getByTestId('my_qr_code').waitFor();
     });
   });
 });

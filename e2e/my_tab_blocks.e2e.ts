@@ -6,13 +6,13 @@ import type { Page } from 'playwright-core';
 import { DEMO_AGENT, DEMO_DEALERS } from '../gateway/src/agents';
 import { firstOrderTasks } from '../gateway/src/features/cart_first';
 import { setCountOverride } from '../gateway/src/features/my_tab_blocks';
-import { openLoggedIn, screenshot, withApp } from './support';
+import { openLoggedIn, screenshot, until, withApp } from './support';
 
 const badge = (page: Page, menu: string, i: number) => page.getByTestId(`my_tab.${menu}.menu.${i}.badge`);
 
 async function openSettings(page: Page) {
   await page.getByTestId('my_tab.setting').click();
-  await page.getByTestId('setting_page').waitFor({ timeout: 20_000 });
+  await page.getByTestId('setting_page').waitFor();
 }
 
 /** Counts the answers of the count paths from now on; the result waits until the named ones came. */
@@ -25,8 +25,7 @@ function countAnswers(page: Page) {
   return async (wanted: string[]) => {
     const enough = () =>
       wanted.every((w) => seen.filter((s) => s === w).length >= wanted.filter((x) => x === w).length);
-    for (let i = 0; i < 200 && !enough(); i++) await page.waitForTimeout(100);
-    expect(enough()).toBe(true);
+    await until(enough, () => `the count answers ${wanted.join(', ')} (came: ${seen.join(', ')})`);
     // The answers are drawn in the frame after they land.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   };
@@ -42,8 +41,8 @@ describe('the my tab blocks in a browser', () => {
       await openLoggedIn(session);
       await page.getByRole('tab', { name: '我的' }).click();
 
-      await page.getByTestId('my_tab.order').getByText('我的云仓订单').waitFor({ timeout: 20_000 });
-      await badge(page, 'order', 0).getByText('99+').waitFor({ timeout: 20_000 });
+      await page.getByTestId('my_tab.order').getByText('我的云仓订单').waitFor();
+      await badge(page, 'order', 0).getByText('99+').waitFor();
       await badge(page, 'sub_order', 0).getByText('5').waitFor();
       await badge(page, 'direct_order', 0).getByText('99+').waitFor();
       // 我已确认 carries no count.
@@ -54,7 +53,7 @@ describe('the my tab blocks in a browser', () => {
       await screenshot(page, 'my-tab-blocks-counts');
 
       await openSettings(page);
-      await page.getByTestId('setting_page').getByText('帮助中心').waitFor({ timeout: 20_000 });
+      await page.getByTestId('setting_page').getByText('帮助中心').waitFor();
       await page.getByTestId('setting_page').getByText('资料变更').waitFor();
       await screenshot(page, 'my-tab-blocks-settings');
     });
@@ -72,7 +71,7 @@ describe('the my tab blocks in a browser', () => {
       const answered = countAnswers(page);
       await page.getByRole('tab', { name: '我的' }).click();
 
-      await page.getByTestId('my_tab.order').getByText('待付款').waitFor({ timeout: 20_000 });
+      await page.getByTestId('my_tab.order').getByText('待付款').waitFor();
       await page.getByTestId('my_tab.direct_order').getByText('待发货').waitFor();
       // Both order blocks read the main counts, the dealers' block the sub counts.
       await answered(['order/num/main', 'order/num/main', 'order/num/sub']);
@@ -82,7 +81,7 @@ describe('the my tab blocks in a browser', () => {
       expect(await page.getByText('网络异常').count()).toBe(0);
 
       await openSettings(page);
-      await page.getByTestId('setting_page').getByText('关于我们').waitFor({ timeout: 20_000 });
+      await page.getByTestId('setting_page').getByText('关于我们').waitFor();
       expect(await page.getByTestId('setting_page').getByText('帮助中心').count()).toBe(0);
     });
   });

@@ -12,6 +12,7 @@ import {
   tapWhenTapWindowCloses,
   waitForRoute,
   waitForText,
+  waitForToast,
   withApp,
 } from './support';
 
@@ -30,11 +31,11 @@ describe('the identity-change form in a browser', () => {
       // The deposit fails: the form says so and offers 重试, which loads it once the deposit answers.
       setUpgradeSwitches(gateway.state, { depositFails: true });
       await openRoute(page, '/my_upgrade_route', {});
-      await page.getByText('保证金金额查询失败，请稍后重试').waitFor({ timeout: 20_000 });
+      await page.getByText('保证金金额查询失败，请稍后重试').waitFor();
       expect(await page.getByTestId('my_upgrade.submit').count()).toBe(0);
       setUpgradeSwitches(gateway.state, { depositFails: false });
       await page.getByTestId('my_upgrade.loader.retry').click();
-      await waitForText(page, 'my_upgrade.row.2.value', '2000元', 15_000);
+      await waitForText(page, 'my_upgrade.row.2.value', '2000元');
       await waitForText(page, 'my_upgrade.row.0.value', '唐悦(LCY2023000018)');
       await waitForText(page, 'my_upgrade.row.1.value', '特约');
 
@@ -45,7 +46,7 @@ describe('the identity-change form in a browser', () => {
       await waitForText(page, 'my_upgrade.row.4.value', '获取失败');
       await page.getByTestId('my_upgrade.description').fill(DESCRIPTION);
       await tapWhenTapWindowCloses(page, 'my_upgrade.submit');
-      await page.getByText('需补交金额查询失败，请稍后重试').first().waitFor({ timeout: 10_000 });
+      await waitForToast(page, '需补交金额查询失败，请稍后重试');
       expect(sent).toBe(0);
 
       // Once it answers, choosing it again shows the difference and the application goes out.
@@ -55,7 +56,7 @@ describe('the identity-change form in a browser', () => {
       await waitForText(page, 'my_upgrade.row.4.value', '18000元');
       await screenshot(page, 'my-upgrade-form');
       await tapWhenTapWindowCloses(page, 'my_upgrade.submit');
-      await page.getByText('身份变更申请提交成功').waitFor({ timeout: 15_000 });
+      await page.getByText('身份变更申请提交成功').waitFor();
       await page.getByText('返回我的主页').waitFor();
       expect(sent).toBe(1);
       const [filed] = applicationsOf(gateway.state, TEAM.special);
@@ -69,7 +70,7 @@ describe('the identity-change form in a browser', () => {
 
       // The records: the new application first, with the server's state.
       await openRoute(page, 'MyUpgradeRecordRoute', {});
-      await page.getByTestId('my_upgrade_record.card.0').waitFor({ timeout: 15_000 });
+      await page.getByTestId('my_upgrade_record.card.0').waitFor();
       await waitForText(page, 'my_upgrade_record.card.0.time', filed.createdTime);
       await page.getByTestId('my_upgrade_record.card.0.state').getByText('待上级审核').waitFor();
       await screenshot(page, 'my-upgrade-records');
@@ -90,24 +91,24 @@ describe('the identity-change form in a browser', () => {
       }
       await page.getByTestId('login.submit').click();
 
-      await page.getByTestId('business_home.card').waitFor({ timeout: 30_000 });
+      await page.getByTestId('business_home.card').waitFor();
       await tapWhenTapWindowCloses(page, 'business_home.change');
-      await waitForText(page, 'my_upgrade.row.1.value', '会员', 20_000);
-      await waitForText(page, 'my_upgrade.row.2.value', '0元', 15_000);
+      await waitForText(page, 'my_upgrade.row.1.value', '会员');
+      await waitForText(page, 'my_upgrade.row.2.value', '0元');
       await page.getByTestId('my_upgrade.row.3').click();
       await page.getByTestId('picker_sheet.confirm').click();
       await waitForText(page, 'my_upgrade.row.3.value', '省代');
-      await waitForText(page, 'my_upgrade.row.4.value', '20000元', 15_000);
+      await waitForText(page, 'my_upgrade.row.4.value', '20000元');
       await page.getByTestId('my_upgrade.description').fill(DESCRIPTION);
       await tapWhenTapWindowCloses(page, 'my_upgrade.submit');
 
-      await page.getByText('身份变更申请提交成功').waitFor({ timeout: 15_000 });
+      await page.getByText('身份变更申请提交成功').waitFor();
       await waitForText(page, 'success_route.upgrade_action', '重新登录');
       const [filed] = applicationsOf(gateway.state, chen.id);
       expect([filed.newLevel, filed.oldMargins, filed.marginsDiff, filed.state]).toEqual([2, 0, 20000, 101]);
       await page.getByTestId('success_route.upgrade_action').click();
       await waitForRoute(page, '/login');
-      await page.getByTestId('login.account.input').waitFor({ timeout: 15_000 });
+      await page.getByTestId('login.account.input').waitFor();
     });
   });
 });

@@ -12,7 +12,7 @@ describe('the network client in a browser', () => {
       });
       await page.reload();
       // The launch page has asked what it asks on a first start once it shows the consent.
-      await page.getByText('服务协议和隐私政策').waitFor({ timeout: 20_000 });
+      await page.getByText('服务协议和隐私政策').waitFor();
       await page.waitForLoadState('networkidle');
       expect(answers.length).toBeGreaterThan(0);
       expect(answers.filter((a) => a.refusal)).toEqual([]);
@@ -27,8 +27,11 @@ describe('the network client in a browser', () => {
       });
       await openLoggedIn(session);
       await session.page.reload();
-      await session.page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
-      // The connectivity notice of the main tabs listens too; NetInfo's web check would send HEAD "/".
+      await session.page.getByTestId('main_tabs.bar').waitFor();
+      // The connectivity notice of the main tabs listens too; NetInfo's web check would send HEAD "/" as it
+      // starts. Start-up has sent what it sends once the network is idle; then a while longer with nothing
+      // sent proves no check runs later (the sleep stays: it shows that something does not happen).
+      await session.page.waitForLoadState('networkidle');
       await session.page.waitForTimeout(3000);
       expect(heads).toEqual([]);
     });

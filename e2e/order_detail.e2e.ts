@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { orderById } from '../gateway/src/features/orders';
-import { openLoggedIn, openRoute, tapWhenTapWindowCloses, withApp, type Session } from './support';
+import { openLoggedIn, openRoute, tapWhenTapWindowCloses, waitForToast, withApp, type Session } from './support';
 
 const ORDER_ID = 30008;
 const TRACKING = 'SF1409823688008';
@@ -21,8 +21,7 @@ function sentTo(page: Page, path: string): string[] {
   return sent;
 }
 
-const header = (page: Page, text: string) =>
-  page.getByTestId('order_status.title').filter({ hasText: text }).waitFor({ timeout: 15_000 });
+const header = (page: Page, text: string) => page.getByTestId('order_status.title').filter({ hasText: text }).waitFor();
 
 describe('an online order from payment to after-sale', () => {
   it('pays the postage, shows the shipment and takes a problem feedback', async () => {
@@ -41,13 +40,13 @@ describe('an online order from payment to after-sale', () => {
 
       // Payment at the cashier; closing it brings the detail back, paid.
       await tapWhenTapWindowCloses(page, 'order_actions.button.支付邮费');
-      await page.getByTestId('pay_page').waitFor({ timeout: 10_000 });
+      await page.getByTestId('pay_page').waitFor();
       await page.getByTestId('pay_page.amount').filter({ hasText: '¥15' }).waitFor();
       await tapWhenTapWindowCloses(page, 'pay_page.pay');
-      await page.getByTestId('pay_stand_in').waitFor({ timeout: 10_000 });
+      await page.getByTestId('pay_stand_in').waitFor();
       await page.getByTestId('pay_stand_in.success').click();
-      await page.getByText('支付完成').waitFor({ timeout: 10_000 });
-      await page.getByTestId('pay_page').waitFor({ state: 'detached', timeout: 10_000 });
+      await waitForToast(page, '支付完成');
+      await page.getByTestId('pay_page').waitFor({ state: 'detached' });
       await header(page, '* 待岚萃雅品牌总部确认收款 *');
       expect(orderOf(session).postageStatus).toBe('paid');
       expect(await page.getByTestId('order_status.countdown').count()).toBe(0);
@@ -62,13 +61,13 @@ describe('an online order from payment to after-sale', () => {
 
       // The after-sale request: a problem feedback about the shipment.
       await tapWhenTapWindowCloses(page, 'order_actions.button.问题反馈');
-      await page.getByTestId('order_fb_add').waitFor({ timeout: 15_000 });
+      await page.getByTestId('order_fb_add').waitFor();
       await page.getByTestId('order_fb_add.type').click();
       await page.getByTestId('picker_sheet.confirm').click();
       await page.getByTestId('order_fb_add.type.value').filter({ hasText: '快递一直未收到' }).waitFor();
       await page.getByTestId('order_fb_add.detail').fill('物流三天没有更新');
       await tapWhenTapWindowCloses(page, 'order_fb_add.submit');
-      await page.getByText('您的问题已提交给客服处理，请耐心等待').waitFor({ timeout: 10_000 });
+      await waitForToast(page, '您的问题已提交给客服处理，请耐心等待');
       expect(feedbacks).toHaveLength(1);
       expect(feedbacks[0]).toContain(String(ORDER_ID));
       expect(feedbacks[0]).toContain('物流三天没有更新');

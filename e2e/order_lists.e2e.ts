@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { STOCK_CHANGED_DEALER } from '../gateway/src/features/order_receipt';
 import { ordersOf, payableFen, receivableFen, type DemoOrder } from '../gateway/src/features/orders';
-import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, withApp, type Session } from './support';
+import { openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, until, withApp, type Session } from './support';
 
 /** The app's price text: two decimals with trailing zeros cut. */
 const priceText = (fen: number) => String(Number((fen / 100).toFixed(2)));
@@ -23,15 +23,6 @@ function requestsTo(page: Page, path: string): URLSearchParams[] {
   return sent;
 }
 
-/** Waits for a condition on what the test recorded (requests), checking every 100 ms. */
-async function until(test: () => boolean, timeout: number): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!test()) {
-    if (Date.now() > end) throw new Error(`condition not met within ${timeout} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 async function textOf(page: Page, testId: string): Promise<string> {
   return (await page.getByTestId(testId).first().textContent()) ?? '';
 }
@@ -42,19 +33,19 @@ async function openWaitingForMe(page: Page): Promise<void> {
     source: { name: '待我确认', orderType: 'to_receivable' },
     isMpuOrder: false,
   });
-  await page.getByTestId('sub_order_list.tabs').getByText('待收款', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByTestId('sub_order_list.tabs').getByText('待收款', { exact: true }).waitFor();
 }
 
 /** Ticks every order of the dealer's group (its check circle loads and ticks them). */
 async function checkGroupOf(page: Page, dealer: string): Promise<void> {
   const group = page.getByTestId(/^no_receipt\.group\.\d+$/).filter({ hasText: dealer });
-  await group.first().waitFor({ timeout: 20_000 });
+  await group.first().waitFor();
   await group.first().locator('[data-testid$=".check"]').first().click();
 }
 
 async function confirmBatch(page: Page): Promise<void> {
   await tapWhenTapWindowCloses(page, 'order_batch_bar.confirm');
-  await page.getByTestId('order_receipt.summary').waitFor({ timeout: 10_000 });
+  await page.getByTestId('order_receipt.summary').waitFor();
   await page.getByTestId('order_receipt.summary.right').click();
 }
 
@@ -68,8 +59,8 @@ describe('order lists in a browser', () => {
 
       // My orders, tab "待发货": exactly the own cloud orders waiting for delivery.
       await openRoute(page, '/my_order_route', { isMpuOrder: false, onlineOrderType: 'cloud' });
-      await page.getByTestId('my_order.app_bar').getByText('我的订单', { exact: true }).waitFor({ timeout: 20_000 });
-      await page.getByTestId('my_order.list.0').waitFor({ timeout: 20_000 });
+      await page.getByTestId('my_order.app_bar').getByText('我的订单', { exact: true }).waitFor();
+      await page.getByTestId('my_order.list.0').waitFor();
       expect(await textOf(page, 'my_order.tab.3')).toBe('待发货');
       await page.getByTestId('my_order.tab.3').click();
       const toDeliver = all.filter(
@@ -77,7 +68,15 @@ describe('order lists in a browser', () => {
       );
       expect(toDeliver.length).toBeGreaterThan(1);
       const tab = page.getByTestId('my_order.list.3');
-      await tab.getByTestId(`order_card.${toDeliver[0].orderId}`).waitFor({ timeout: 20_000 });
+      await tab.getByTestId(`order_card.${toDeliver[0].orderId}`).waitFor();
+      // Every card of the tab is drawn before they are read, not only the first.
+      await page.waitForFunction(
+        (want) =>
+          document.querySelectorAll(
+            '[data-testid="my_order.list.3"] [data-testid^="order_card."][data-testid$=".status"]',
+          ).length >= want,
+        toDeliver.length,
+      );
       const shown = await tab
         .locator('[data-testid^="order_card."][data-testid$=".status"]')
         .evaluateAll((els) => els.map((e) => [e.getAttribute('data-testid'), e.textContent]));
@@ -93,13 +92,12 @@ describe('order lists in a browser', () => {
       await page.waitForFunction(
         (want) => document.querySelector('[data-testid="order_batch_bar.summary"]')?.textContent === want,
         `共 2 笔订单，收款合计：¥${priceText(sum(zhou, receivableFen))}`,
-        { timeout: 15_000 },
       );
       const batches = requestsTo(page, '/order/batchConfirmReceivables');
       await confirmBatch(page);
 
       // A top agent reads what the deposit covers and what the batch earns.
-      await page.getByTestId('order_receipt.success').waitFor({ timeout: 15_000 });
+      await page.getByTestId('order_receipt.success').waitFor();
       const paid = sum(zhou, payableFen);
       const warehouse = zhou.every((o) => o.orderType === 'counter') ? '商品已转入云仓！' : '订单已提交仓库待发货！';
       expect(await textOf(page, 'order_receipt.success.message')).toBe(
@@ -117,12 +115,12 @@ describe('order lists in a browser', () => {
       await page
         .getByTestId(/^no_receipt\.group\.\d+$/)
         .filter({ hasText: '周雨桐' })
-        .waitFor({ state: 'detached', timeout: 15_000 });
+        .waitFor({ state: 'detached' });
       await page
         .getByTestId(/^no_receipt\.group\.\d+$/)
         .filter({ hasText: '陈思远' })
-        .waitFor({ timeout: 15_000 });
-      await until(() => mineSent.length > mineBefore, 10_000);
+        .waitFor();
+      await until(() => mineSent.length > mineBefore, 'the my orders tab reloads');
       expect(mineSent.slice(mineBefore).map((b) => [b.get('orderStatus'), b.get('current')])).toContainEqual([
         'to_deliver',
         '1',
@@ -142,22 +140,22 @@ describe('order lists in a browser', () => {
       await openWaitingForMe(page);
 
       await checkGroupOf(page, dealer);
-      await page.getByTestId('order_batch_bar.summary').waitFor({ timeout: 15_000 });
+      await page.getByTestId('order_batch_bar.summary').waitFor();
       await confirmBatch(page);
-      await page.getByTestId('order_receipt.stock_changed').waitFor({ timeout: 15_000 });
+      await page.getByTestId('order_receipt.stock_changed').waitFor();
       await page.getByText('您的云仓库存发生变化！请刷新数据重新确认。').waitFor();
       expect(sun.map((o) => o.orderStatus)).toEqual(sun.map(() => 'to_receivable'));
       await screenshot(page, 'order-lists-stock-changed');
 
       // "确定" reloads the groups: the dealer is still there, nothing ticked.
       await page.getByTestId('order_receipt.stock_changed.right').click();
-      await page.getByTestId('order_receipt.stock_changed').waitFor({ state: 'detached', timeout: 10_000 });
-      await page.getByTestId('order_batch_bar').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('order_receipt.stock_changed').waitFor({ state: 'detached' });
+      await page.getByTestId('order_batch_bar').waitFor({ state: 'detached' });
 
       await checkGroupOf(page, dealer);
-      await page.getByTestId('order_batch_bar.summary').waitFor({ timeout: 15_000 });
+      await page.getByTestId('order_batch_bar.summary').waitFor();
       await confirmBatch(page);
-      await page.getByTestId('order_receipt.success').waitFor({ timeout: 15_000 });
+      await page.getByTestId('order_receipt.success').waitFor();
       expect(sun.map((o) => o.orderStatus)).toEqual(sun.map(() => 'to_deliver'));
     });
   });

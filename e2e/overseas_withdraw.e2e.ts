@@ -11,6 +11,7 @@ import {
   screenshot,
   tapWhenTapWindowCloses,
   waitForText,
+  waitForToast,
   withApp,
 } from './support';
 
@@ -22,14 +23,14 @@ describe('the overseas withdrawal in a browser', () => {
 
       await openWithdrawFromFunds(page);
       // This month's three demo applications, newest first.
-      await waitForText(page, 'overseas_records.row.0.amount', '¥500.00', 20_000);
+      await waitForText(page, 'overseas_records.row.0.amount', '¥500.00');
       await waitForText(page, 'overseas_records.row.0.status.text', '待处理');
       await waitForText(page, 'overseas_records.row.2.status.text', '已撤销');
       await waitForText(page, 'overseas_records.row.0.type', '充值方式：线下');
       await screenshot(page, 'overseas-records');
 
       await tapWhenTapWindowCloses(page, 'overseas_records.add');
-      await page.getByTestId('overseas_apply').waitFor({ timeout: 20_000 });
+      await page.getByTestId('overseas_apply').waitFor();
       await waitForText(page, 'overseas_apply.applicant', '林美玲');
       await page.getByTestId('overseas_apply.amount').fill('12.5');
       await page.getByTestId('overseas_apply.name').click();
@@ -39,7 +40,7 @@ describe('the overseas withdrawal in a browser', () => {
       await page.getByTestId('overseas_apply.account').fill('6222021234567890123');
       await page.getByTestId('overseas_apply.open_bank').click();
       expect(new URL((await lookup).url()).searchParams.get('bankAccount')).toBe('6222021234567890123');
-      await waitForText(page, 'overseas_apply.bank', '中国工商银行', 10_000);
+      await waitForText(page, 'overseas_apply.bank', '中国工商银行');
       await page.getByTestId('overseas_apply.open_bank').fill('中国工商银行吉隆坡分行');
       await page.getByTestId('overseas_apply.remark').fill('年终提现');
       await waitForText(page, 'overseas_apply.remark.count', '4/200');
@@ -58,36 +59,36 @@ describe('the overseas withdrawal in a browser', () => {
         transactionType: 2,
         withdrawType: 1,
       });
-      await page.getByText('提现申请已提交').waitFor({ timeout: 15_000 });
+      await page.getByText('提现申请已提交').waitFor();
       await screenshot(page, 'overseas-success');
 
       // The form gave way to the success page: its back arrow leads to the records, asked again.
       await tapWhenTapWindowCloses(page, 'withdraw_succ.app_bar.back');
-      await waitForText(page, 'overseas_records.row.0.amount', '¥12.50', 20_000);
+      await waitForText(page, 'overseas_records.row.0.amount', '¥12.50');
       await waitForText(page, 'overseas_records.row.0.status.text', '待处理');
       expect(await page.getByTestId('overseas_apply').count()).toBe(0);
 
       await tapWhenTapWindowCloses(page, 'overseas_records.row.0');
-      await waitForText(page, 'overseas_detail.amount.value', '¥12.50', 20_000);
+      await waitForText(page, 'overseas_detail.amount.value', '¥12.50');
       await waitForText(page, 'overseas_detail.bank.value', '中国工商银行');
       await waitForText(page, 'overseas_detail.payee.value', 'LIM MEI LING');
       await waitForText(page, 'overseas_detail.status.text', '待处理');
       await screenshot(page, 'overseas-detail');
 
       await tapWhenTapWindowCloses(page, 'overseas_detail.revoke');
-      await waitForText(page, 'overseas_detail.revoke_dialog.message', '确认撤销提现申请？', 5_000);
+      await waitForText(page, 'overseas_detail.revoke_dialog.message', '确认撤销提现申请？');
       const revoked = nextRequest(page, 'clearing/withdrawApi/cancel');
       await page.getByTestId('overseas_detail.revoke_dialog.right').click();
       await revoked;
-      await page.getByText('提现撤销成功！').waitFor({ timeout: 10_000 });
-      await waitForText(page, 'overseas_detail.status.text', '已撤销', 15_000);
+      await waitForToast(page, '提现撤销成功！');
+      await waitForText(page, 'overseas_detail.status.text', '已撤销');
       expect(await page.getByTestId('overseas_detail.revoke').count()).toBe(0);
       await screenshot(page, 'overseas-revoked');
 
       await tapWhenTapWindowCloses(page, 'overseas_detail.app_bar.back');
-      await waitForText(page, 'overseas_records.row.0.status.text', '已撤销', 20_000);
+      await waitForText(page, 'overseas_records.row.0.status.text', '已撤销');
       await tapWhenTapWindowCloses(page, 'overseas_records.app_bar.back');
-      await waitForText(page, 'account_cash_top.withdrawable', '¥1000.00', 20_000);
+      await waitForText(page, 'account_cash_top.withdrawable', '¥1000.00');
       await waitForText(page, 'account_cash_v2.row.0.title', '提现退回');
     });
   });

@@ -3,7 +3,7 @@
 // yet, so the test calls the app's own opener (`showPayDialog`) inside the page.
 import type { Page } from 'playwright-core';
 
-import { openLoggedIn, openRoute, tapWhenTapWindowCloses, withApp } from './support';
+import { openLoggedIn, openRoute, tapWhenTapWindowCloses, waitForToast, watchTexts, withApp } from './support';
 
 type OpenArgs = { amount: number; source: string; payType: string; options: Record<string, unknown> };
 
@@ -15,7 +15,7 @@ type OpenArgs = { amount: number; source: string; payType: string; options: Reco
 async function openCashier(page: Page, args: OpenArgs): Promise<void> {
   // The cashier opens over a screen that pays (the order result): its code comes with that screen.
   await openRoute(page, 'SuccessRoute', { type: '' });
-  await page.getByTestId('success_route').waitFor({ timeout: 15_000 });
+  await page.getByTestId('success_route').waitFor();
   const found = await page.evaluate((a) => {
     const w = window as unknown as {
       __r: (id: number) => Record<string, unknown> | undefined;
@@ -53,18 +53,20 @@ describe('the cashier in a browser', () => {
         payType: 'postAge',
         options: { orderId: 30003, orderIds: [30003], orderNo: 'SO2025051200031' },
       });
-      await page.getByTestId('pay_page').waitFor({ timeout: 10_000 });
+      await page.getByTestId('pay_page').waitFor();
       await page.getByText('收银台').waitFor();
       await page.getByTestId('pay_page.amount').filter({ hasText: '¥12' }).waitFor();
       // The demo balance (268) covers the postage and is listed with it.
       await page.getByText('余额支付(￥268)').waitFor();
       await page.getByTestId('pay_page.channel.wxpay.checked').waitFor();
       await page.getByTestId('pay_page.pay').click();
-      await page.getByTestId('pay_stand_in').waitFor({ timeout: 10_000 });
+      await page.getByTestId('pay_stand_in').waitFor();
+      // The waiting notice stands only until the pay order reads paid, two polls a second apart.
+      const waiting = await watchTexts(page, 'pay_wait');
       await page.getByTestId('pay_stand_in.success').click();
-      await page.getByText('支付中，请稍等...').waitFor({ timeout: 5_000 });
-      await page.getByText('支付完成').waitFor({ timeout: 10_000 });
-      await page.getByTestId('pay_page').waitFor({ state: 'detached', timeout: 5_000 });
+      await waiting.shown('支付中，请稍等...');
+      await waitForToast(page, '支付完成');
+      await page.getByTestId('pay_page').waitFor({ state: 'detached' });
       expect(await results(page)).toEqual([['fromSuccessRoute', true, 1]]);
     });
   });
@@ -79,7 +81,7 @@ describe('the cashier in a browser', () => {
         payType: 'common',
         options: { payOrderNo: 'PO-E2E-1', extra: { 支付项: '保证金' } },
       });
-      await page.getByTestId('pay_page').waitFor({ timeout: 10_000 });
+      await page.getByTestId('pay_page').waitFor();
       await page.getByText('保证金').waitFor();
       // A goods payment never offers the balance.
       expect(await page.getByTestId('pay_page.channel.balance').count()).toBe(0);
@@ -94,7 +96,7 @@ describe('the cashier in a browser', () => {
       // Once the pay button's window has passed, the same payment goes through.
       await tapWhenTapWindowCloses(page, 'pay_page.pay');
       await page.getByTestId('pay_stand_in.success').click();
-      await page.getByText('支付完成').waitFor({ timeout: 10_000 });
+      await waitForToast(page, '支付完成');
       expect(await results(page)).toEqual([['fromDeposit', true, 3]]);
     });
   });

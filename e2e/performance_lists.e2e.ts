@@ -16,7 +16,7 @@ describe("the top agent's assessment and incentive lists in a browser", () => {
       const { page } = session;
       await openLoggedIn(session, DEMO_AGENT.id);
       await openRoute(page, 'MyAgentPerformance', {});
-      await page.getByTestId('performance_tabbar.tab.1').waitFor({ timeout: 20_000 });
+      await page.getByTestId('performance_tabbar.tab.1').waitFor();
 
       const first = page.waitForResponse((r) => r.url().includes(CHECK));
       await page.getByTestId('performance_tabbar.tab.1').click();
@@ -26,23 +26,24 @@ describe("the top agent's assessment and incentive lists in a browser", () => {
       expect([typeof body.year, [1, 2, 3, 4].includes(body.season as number)]).toEqual(['number', true]);
       const counts = ((await answer.json()) as { data: Counts }).data;
       expect(counts.checkAllCount).toBe(45);
-      await page.getByTestId(`${E}.row.0`).waitFor({ timeout: 20_000 });
+      await page.getByTestId(`${E}.row.0`).waitFor();
       await waitForText(page, `${E}.counts.0`, `考核人数 ${counts.checkAllCount} 人`);
       await waitForText(page, `${E}.counts.1`, `通过人数 ${counts.checkPassCount} 人`);
       await waitForText(page, `${E}.counts.2`, `不通过人数 ${counts.checkFailCount} 人`);
       await waitForText(page, `${E}.row.0.time`, `${String(body.year)}年第${String(body.season)}季度`);
 
       // The drawer shown at start switches to the assessment filters with the tab.
-      await page.getByTestId('ranking_fliter.result.2').waitFor({ timeout: 10_000 });
+      await page.getByTestId('ranking_fliter.result.2').waitFor();
       const narrowed = nextRequest(page, CHECK);
       await page.getByTestId('ranking_fliter.result.2').click();
       await page.getByTestId('ranking_fliter.submit').click();
       expect(requestBodyOf(await narrowed)).toMatchObject({ result: 'fail', current: 1, size: 20 });
-      await page.getByTestId('performance_filter.dim').waitFor({ state: 'detached', timeout: 10_000 });
-      await waitForText(page, `${E}.row.0.result`, '不通过');
-      const results = await page.locator(`[data-testid$=".result"][data-testid^="${E}.row."]`).allTextContents();
-      expect(results.length).toBeGreaterThan(0);
-      expect(new Set(results)).toEqual(new Set(['不通过']));
+      await page.getByTestId('performance_filter.dim').waitFor({ state: 'detached' });
+      // Rows of the whole list may still show: the narrowed answer is in once every row reads 不通过.
+      await page.waitForFunction((list) => {
+        const results = Array.from(document.querySelectorAll(`[data-testid$=".result"][data-testid^="${list}.row."]`));
+        return results.length > 0 && results.every((r) => r.textContent === '不通过');
+      }, E);
       await screenshot(page, 'performance-examination-list');
 
       const honours = nextRequest(page, INCENTIVE);
@@ -50,7 +51,7 @@ describe("the top agent's assessment and incentive lists in a browser", () => {
       const sent = requestBodyOf(await honours);
       expect(sent).toMatchObject({ honors: [], current: 1, size: 10, agentId: DEMO_AGENT.id });
       expect(sent.time).toMatch(/^\d{4}\/\d{2}$/);
-      await page.getByTestId('incentive_list.row.0').waitFor({ timeout: 20_000 });
+      await page.getByTestId('incentive_list.row.0').waitFor();
       await screenshot(page, 'performance-incentive-list');
     });
   });

@@ -15,21 +15,21 @@ describe('the team performance page in a browser', () => {
       await openLoggedIn(session, DEMO_AGENT.id);
       await page.getByRole('tab', { name: '我的' }).click();
       const grid = page.getByTestId('my_tab.agent_utils.grid');
-      await grid.getByText('我的经销商', { exact: true }).waitFor({ timeout: 20_000 });
+      await grid.getByText('我的经销商', { exact: true }).waitFor();
       await grid.getByText('我的经销商', { exact: true }).click();
-      await page.getByTestId('agent_team_search.achievement').waitFor({ timeout: 20_000 });
+      await page.getByTestId('agent_team_search.achievement').waitFor();
 
       const first = nextRequest(page, PATH);
       await page.getByTestId('agent_team_search.achievement').click();
       const body = requestBodyOf(await first);
       expect(body).toMatchObject({ teamType: 0, current: 1, size: 15, agentId: DEMO_AGENT.id });
       expect(body.orderBy).toEqual({ asc: false, orderByField: 'storageAchievement' });
-      await page.getByTestId(`${R}.row.0`).waitFor({ timeout: 20_000 });
+      await page.getByTestId(`${R}.row.0`).waitFor();
       // A top agent's three tabs: the ranking (titled by the words file), 考核名单 and 激励名单.
       await page.getByTestId('performance_tabbar.tab.2').getByText('激励名单').waitFor();
       await page.getByTestId('performance_tabbar.tab.1').getByText('考核名单').waitFor();
       // The drawer is open at start.
-      await page.getByTestId('performance_filter.dim').waitFor({ timeout: 10_000 });
+      await page.getByTestId('performance_filter.dim').waitFor();
       await screenshot(page, 'performance-ranking-drawer');
 
       const filtered = nextRequest(page, PATH);
@@ -37,8 +37,8 @@ describe('the team performance page in a browser', () => {
       await page.getByTestId('ranking_fliter.submit').click();
       const narrowed = requestBodyOf(await filtered);
       expect([narrowed.agentLevel, narrowed.current]).toEqual([[3], 1]);
-      await page.getByTestId('performance_filter.dim').waitFor({ state: 'detached', timeout: 10_000 });
-      await page.getByTestId(`${R}.row.0`).waitFor({ timeout: 20_000 });
+      await page.getByTestId('performance_filter.dim').waitFor({ state: 'detached' });
+      await page.getByTestId(`${R}.row.0`).waitFor();
 
       const sorted = nextRequest(page, PATH);
       await page.getByTestId(`${R}.sort.b`).click();
@@ -48,7 +48,7 @@ describe('the team performance page in a browser', () => {
         1,
         [3],
       ]);
-      await page.getByTestId(`${R}.sort.b.sort_descending`).waitFor({ timeout: 10_000 });
+      await page.getByTestId(`${R}.sort.b.sort_descending`).waitFor();
       await screenshot(page, 'performance-ranking');
     });
   });

@@ -3,7 +3,15 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
-import { callGateway, openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, withApp } from './support';
+import {
+  callGateway,
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  tapWhenTapWindowCloses,
+  waitForToast,
+  withApp,
+} from './support';
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
@@ -27,21 +35,19 @@ describe('the seckill road in a browser', () => {
 
       // The list, opened for the buy-and-get activity: it comes first, the bar sums the cart.
       await openRoute(page, 'SecKillListRoute', { activity: 7202 });
-      await page.getByTestId('sec_kill_list.act.0').getByText('秒杀·买水乳赠面膜').waitFor({ timeout: 20_000 });
+      await page.getByTestId('sec_kill_list.act.0').getByText('秒杀·买水乳赠面膜').waitFor();
       await page.getByTestId('sec_kill_list.act.1').getByText('整点秒杀').waitFor();
       await page.getByTestId('sec_kill_list.act.2.buy').getByText('已抢完').waitFor();
       await page.waitForFunction(
         () => document.querySelector('[data-testid="sec_kill_list.bar.total"]')?.textContent === '合计：¥317.90',
-        undefined,
-        { timeout: 10_000 },
       );
       expect(await text(page, 'sec_kill_list.bar.badge')).toBe('2');
       await screenshot(page, 'prom-seckill-list');
 
       // The cart: no address yet, so nothing is confirmed.
       await tapWhenTapWindowCloses(page, 'sec_kill_list.bar.order');
-      await page.getByTestId('sec_kill_cart').waitFor({ timeout: 15_000 });
-      await page.getByText('岚萃雅 秒杀精华水 秒杀款').waitFor({ timeout: 10_000 });
+      await page.getByTestId('sec_kill_cart').waitFor();
+      await page.getByText('岚萃雅 秒杀精华水 秒杀款').waitFor();
       expect(await text(page, 'sec_kill_cart.bar.pieces')).toBe('已选3件');
       expect(await text(page, 'sec_kill_cart.bar.total')).toBe('合计：¥317.90');
       let confirmations = 0;
@@ -49,16 +55,13 @@ describe('the seckill road in a browser', () => {
         if (r.url().includes('/order/confirmMs')) confirmations++;
       });
       await page.getByTestId('sec_kill_cart.bar.order').click();
-      await page.getByText('请先选择收货地址').waitFor({ timeout: 5_000 });
+      await waitForToast(page, '请先选择收货地址');
       expect(confirmations).toBe(0);
 
       // An address picked from the address book.
       await page.getByTestId('sec_kill_cart.address').click();
-      await page.getByTestId('select_address.row.0').click({ timeout: 15_000 });
-      await page
-        .getByTestId('sec_kill_cart.address.receiver')
-        .getByText('林婉清  13800138000')
-        .waitFor({ timeout: 10_000 });
+      await page.getByTestId('select_address.row.0').click();
+      await page.getByTestId('sec_kill_cart.address.receiver').getByText('林婉清  13800138000').waitFor();
       await screenshot(page, 'prom-seckill-cart');
 
       // "去下单": one confirmation with every line, then the checkout page.
@@ -90,7 +93,7 @@ describe('the seckill road in a browser', () => {
         }),
       ]);
       expect(((await (await answered).json()) as { succ: boolean }).succ).toBe(true);
-      await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor({ timeout: 15_000 });
+      await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor();
       expect(confirmations).toBe(1);
       await screenshot(page, 'prom-seckill-checkout');
     });

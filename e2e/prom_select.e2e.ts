@@ -3,7 +3,15 @@
 // cloud-deposit cart, with the promotion, its goods and the chosen gift. On the promotion page the same
 // set is ordered at once: one confirmation with the set, then the checkout.
 import { DEMO_AGENT } from '../gateway/src/agents';
-import { callGateway, openLoggedIn, openRoute, screenshot, tapWhenTapWindowCloses, withApp } from './support';
+import {
+  callGateway,
+  openLoggedIn,
+  openRoute,
+  screenshot,
+  tapWhenTapWindowCloses,
+  waitForToast,
+  withApp,
+} from './support';
 
 const FACE_CREAM = 10241;
 const GIFTS = { cleanser: 10251, bodyLotion: 10281 };
@@ -21,13 +29,13 @@ describe('the promotion sheet in a browser', () => {
 
       await openRoute(page, 'SearchResultPage', { keyword: '面霜', goodsSource: 'depository' });
       const cell = page.getByTestId(`search_result.goods.${FACE_CREAM}`);
-      await cell.waitFor({ state: 'visible', timeout: 20_000 });
+      await cell.waitFor({ state: 'visible' });
       await cell.click();
 
       // The sheet: the promotion's header, its goods and the first gift with stock preselected.
       const sheet = page.getByTestId('prom_pop');
-      await sheet.waitFor({ timeout: 15_000 });
-      await page.getByTestId('prom_pop.top.title').getByText('买面霜赠洁面乳').waitFor({ timeout: 15_000 });
+      await sheet.waitFor();
+      await page.getByTestId('prom_pop.top.title').getByText('买面霜赠洁面乳').waitFor();
       // The set's fixed price in the cloud-stock format, with nothing struck (it equals the goods' price).
       expect(await text(page, 'prom_pop.top.price')).toBe('¥328');
       await page.getByTestId(`prom_selector.sku.${FACE_CREAM}`).waitFor();
@@ -49,8 +57,8 @@ describe('the promotion sheet in a browser', () => {
       expect(body.cartAddItemList).toEqual([
         expect.objectContaining({ promotionId: 902, skuIds: `${FACE_CREAM};${GIFTS.bodyLotion}`, quantity: 1 }),
       ]);
-      await page.getByText('添加到购物车成功').waitFor({ timeout: 10_000 });
-      await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+      await waitForToast(page, '添加到购物车成功');
+      await sheet.waitFor({ state: 'detached' });
 
       const cart = (await gw.get('viruzevo-srv-cart/agent/cart/queryList?type=depository&filter=&isDifference=0', as))
         .json.data as { skuIds: string | null; quantity: number }[];
@@ -66,7 +74,7 @@ describe('the promotion sheet in a browser', () => {
       await openLoggedIn(session);
       await openRoute(page, 'PromDetailRoute', { promotionId: 902, goodsSource: 'retail' });
 
-      await page.getByTestId('prom_detail.title').getByText('买面霜赠洁面乳').waitFor({ timeout: 20_000 });
+      await page.getByTestId('prom_detail.title').getByText('买面霜赠洁面乳').waitFor();
       await page.getByTestId(`prom_selector.sku.${FACE_CREAM}`).waitFor();
       await page.getByTestId(`prom_selector.gift.${GIFTS.bodyLotion}`).click();
       const buy = page.getByTestId('prom_detail.buttons').getByText('立即下单');
@@ -80,7 +88,7 @@ describe('the promotion sheet in a browser', () => {
         `${FACE_CREAM};${GIFTS.bodyLotion}`,
       );
       expect(((await res.json()) as { succ: boolean }).succ).toBe(true);
-      await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor({ timeout: 15_000 });
+      await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor();
       await screenshot(page, 'prom-confirm-checkout');
     });
   });

@@ -10,8 +10,8 @@ type BatchEntry = { alias?: string; result?: { data?: unknown } };
 /** Goes to 商城 and back to 首页, which starts a new pop-up pass; resolves with its notice slot. */
 async function nextPass(page: Page): Promise<unknown> {
   await page.getByRole('tab', { name: '商城' }).click();
-  await page.getByRole('tab', { name: '商城', selected: true }).waitFor({ timeout: 10_000 });
-  const batch = page.waitForResponse((r) => r.url().includes('/api/batch/request'), { timeout: 20_000 });
+  await page.getByRole('tab', { name: '商城', selected: true }).waitFor();
+  const batch = page.waitForResponse((r) => r.url().includes('/api/batch/request'));
   await page.getByRole('tab', { name: '首页' }).click();
   const entries = ((await (await batch).json()).data ?? []) as BatchEntry[];
   return entries.find((e) => e.alias === 'punish_notice')?.result?.data ?? null;
@@ -25,30 +25,28 @@ describe('the penalty notice of a subordinate in a browser', () => {
         const { page } = session;
         await openLoggedIn(session);
         const banner = page.getByTestId('home_public_dialog');
-        await banner.waitFor({ state: 'visible', timeout: 20_000 });
+        await banner.waitFor({ state: 'visible' });
         await page.getByTestId('home_public_dialog.close').click();
-        await banner.waitFor({ state: 'detached', timeout: 5000 });
+        await banner.waitFor({ state: 'detached' });
 
         expect(await nextPass(page)).toMatchObject({ id: 6001, agentName: '苏晴' });
         const dialog = page.getByTestId('home_pop.violation');
-        await dialog.waitFor({ state: 'visible', timeout: 20_000 });
+        await dialog.waitFor({ state: 'visible' });
         await dialog.getByText('苏晴', { exact: false }).first().waitFor();
         await screenshot(page, 'punish-notice-pop');
 
-        const picture = page.waitForResponse((r) => r.url().includes('/demo/punish/sub_notice.jpg'), {
-          timeout: 20_000,
-        });
+        const picture = page.waitForResponse((r) => r.url().includes('/demo/punish/sub_notice.jpg'));
         await page.getByTestId('home_pop.violation.button').click();
-        await page.getByTestId('punish_notice').waitFor({ timeout: 20_000 });
+        await page.getByTestId('punish_notice').waitFor();
         await page.getByTestId('punish_notice.letter').waitFor({ state: 'visible' });
         expect((await picture).status()).toBe(200);
         await screenshot(page, 'punish-notice-page');
-        const read = page.waitForResponse((r) => r.url().includes('punishPopup/isRead'), { timeout: 15_000 });
+        const read = page.waitForResponse((r) => r.url().includes('punishPopup/isRead'));
         await page.getByTestId('punish_notice.read').click();
         const answer = await read;
         expect(new URL(answer.url()).searchParams.get('id')).toBe('6001');
         expect((await answer.json()).succ).toBe(true);
-        await page.getByTestId('punish_notice').waitFor({ state: 'detached', timeout: 15_000 });
+        await page.getByTestId('punish_notice').waitFor({ state: 'detached' });
         await page.getByTestId('main_tabs.bar').waitFor();
 
         // Read: the next pass brings no notice.

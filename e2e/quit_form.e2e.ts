@@ -26,14 +26,14 @@ describe('the older quit road in a browser', () => {
         await openLogin(page);
         await logIn(page, gateway.state.secrets.demoPassword);
 
-        await page.getByTestId('business_home.card').waitFor({ timeout: 30_000 });
-        await waitForText(page, 'business_home.level', ' 会员 ', 15_000);
+        await page.getByTestId('business_home.card').waitFor();
+        await waitForText(page, 'business_home.level', ' 会员 ');
         await tapWhenTapWindowCloses(page, 'business_home.quit');
 
-        await page.getByTestId('quit_agent.card').waitFor({ timeout: 20_000 });
-        await waitForText(page, 'quit_agent.card.number', OWN_CARD, 15_000);
-        await waitForText(page, 'quit_agent.card.bank', '中国工商银行', 15_000);
-        await waitForText(page, 'quit_agent.sign_out', '4880', 15_000);
+        await page.getByTestId('quit_agent.card').waitFor();
+        await waitForText(page, 'quit_agent.card.number', OWN_CARD);
+        await waitForText(page, 'quit_agent.card.bank', '中国工商银行');
+        await waitForText(page, 'quit_agent.sign_out', '4880');
         await page.getByTestId('quit_agent.card.phone').fill(CHEN_PHONE);
         await page.getByTestId('quit_agent.tick').click();
         const sent = page.waitForRequest((r) => r.url().includes('refundDepositSubmissionAPP'));
@@ -43,22 +43,22 @@ describe('the older quit road in a browser', () => {
         expect(body).toMatchObject({ bankNumber: OWN_CARD, bankName: '中国工商银行', bankId: 880002, isTempBank: 0 });
         const id = ((await (await answered).json()) as { data: number }).data;
 
-        await page.getByTestId('quit_agent.notice_dialog').waitFor({ timeout: 15_000 });
+        await page.getByTestId('quit_agent.notice_dialog').waitFor();
         await page.getByText('我知道了').click();
 
-        await page.getByTestId('quit_detail.notice').waitFor({ timeout: 20_000 });
-        await waitForText(page, 'quit_detail.notice.text', '待用户确认', 15_000);
+        await page.getByTestId('quit_detail.notice').waitFor();
+        await waitForText(page, 'quit_detail.notice.text', '待用户确认');
         const moved = await callGateway(session).post('/__test__/quit-form/state', { as: null, body: { id } });
         expect(moved.json).toMatchObject({ succ: true, data: { state: 2 } });
         await page.getByTestId('quit_detail.web_refresh').click();
-        await waitForText(page, 'quit_detail.notice.text', '待工作人员审核', 15_000);
+        await waitForText(page, 'quit_detail.notice.text', '待工作人员审核');
 
         await tapWhenTapWindowCloses(page, 'quit_detail.action');
         await page.getByTestId('quit_cancel.reason').fill('家里有事，暂不退出');
         const cancelled = page.waitForRequest((r) => r.url().includes('agentRefundApply/cancel'));
         await page.getByTestId('quit_cancel.confirm').click();
         expect(requestBodyOf(await cancelled)).toMatchObject({ cancelReason: '家里有事，暂不退出' });
-        await waitForText(page, 'quit_detail.notice.text', '已撤申请', 15_000);
+        await waitForText(page, 'quit_detail.notice.text', '已撤申请');
         await page.getByText('再次申请').waitFor();
       },
       '/',

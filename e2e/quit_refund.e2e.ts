@@ -3,7 +3,7 @@
 // with it), submits once, and the steps come back with the account updated and the refund details sheet.
 import type { Page } from 'playwright-core';
 
-import { openLogin, requestBodyOf, tapWhenTapWindowCloses, waitForText, withApp } from './support';
+import { openLogin, requestBodyOf, tapWhenTapWindowCloses, waitForText, waitForToast, withApp } from './support';
 
 const DONG_PHONE = '13900000015';
 const NEW_CARD = '6217001234567890';
@@ -25,15 +25,15 @@ describe('a failed refund in a browser', () => {
       await openLogin(page);
       await logIn(page, gateway.state.secrets.demoPassword);
 
-      await page.getByTestId(R).waitFor({ timeout: 30_000 });
-      await waitForText(page, `${R}.title`, '保证金退款失败', 15_000);
+      await page.getByTestId(R).waitFor();
+      await waitForText(page, `${R}.title`, '保证金退款失败');
       await tapWhenTapWindowCloses(page, `${R}.button`);
-      await page.getByTestId(`${R}.form`).waitFor({ timeout: 10_000 });
+      await page.getByTestId(`${R}.form`).waitFor();
 
       await page.getByTestId(`${R}.rows.card.edit`).click();
       await page.getByTestId(`${R}.rows.card.input`).fill('6217 0012 3456 7890');
       await page.getByTestId(`${R}.rows.card.save`).click();
-      await waitForText(page, 'overlay.toast', '银行卡号位数不可低于16位，不可超过19位');
+      await waitForToast(page, '银行卡号位数不可低于16位，不可超过19位');
 
       await page.getByTestId(`${R}.rows.card.input`).fill(NEW_CARD);
       const looked = page.waitForResponse((r) => r.url().includes('bankWhitelist'));
@@ -50,12 +50,12 @@ describe('a failed refund in a browser', () => {
         sourceCode: 'TCSQ0000020015',
       });
 
-      await waitForText(page, `${R}.title`, '账户更新成功！', 20_000);
+      await waitForText(page, `${R}.title`, '账户更新成功！');
       await tapWhenTapWindowCloses(page, `${R}.button`);
-      await page.getByTestId('quit_detail_info').waitFor({ timeout: 10_000 });
-      await waitForText(page, 'quit_detail_info.row.number.value', NEW_CARD, 15_000);
+      await page.getByTestId('quit_detail_info').waitFor();
+      await waitForText(page, 'quit_detail_info.row.number.value', NEW_CARD);
       await page.getByTestId('quit_detail_info.close').click();
-      await page.getByTestId('quit_detail_info').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('quit_detail_info').waitFor({ state: 'detached' });
     });
   });
 });

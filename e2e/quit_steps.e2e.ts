@@ -24,13 +24,13 @@ describe('the quit steps in a browser', () => {
       await openLogin(page);
       await logIn(page, gateway.state.secrets.demoPassword);
 
-      await page.getByTestId('quit_confirm').waitFor({ timeout: 30_000 });
+      await page.getByTestId('quit_confirm').waitFor();
       await waitForText(page, 'quit_step_bar.node.0.title', '确认退出');
       const confirmed = page.waitForResponse((r) => r.url().includes('agent/refundApply/confirm'));
       await page.getByTestId('quit_confirm.confirm').click();
       expect(await (await confirmed).json()).toMatchObject({ succ: true });
 
-      await page.getByTestId('quit_account').waitFor({ timeout: 20_000 });
+      await page.getByTestId('quit_account').waitFor();
       await waitForText(page, 'quit_account.bank.value', '中国工商银行');
       await page.getByTestId('quit_account.card.edit').click();
       await page.getByTestId('quit_account.card.input').fill(NEW_CARD);
@@ -42,7 +42,7 @@ describe('the quit steps in a browser', () => {
       await page.getByTestId('quit_account.card.save').click();
 
       await page.getByTestId('quit_task.save').click();
-      await page.getByTestId('quit_task.save_dialog').waitFor({ timeout: 10_000 });
+      await page.getByTestId('quit_task.save_dialog').waitFor();
       const saved = page.waitForRequest((r) => r.url().includes('agent/refundApply/confirmExit'));
       await page.getByTestId('quit_task.save_dialog.right').click();
       expect(requestBodyOf(await saved)).toMatchObject({
@@ -54,15 +54,12 @@ describe('the quit steps in a browser', () => {
         applyNo: 'TCSQ0000020004',
       });
 
-      await page
-        .getByTestId('quit_refund.text')
-        .filter({ hasText: '您的退出申请公司已受理' })
-        .waitFor({ timeout: 20_000 });
+      await page.getByTestId('quit_refund.text').filter({ hasText: '您的退出申请公司已受理' }).waitFor();
       await waitForText(page, 'quit_step_bar.node.2.title', '保证金退款');
 
       // Past the task the stored agent is quitting: back ends the session on the log-in page.
       await page.getByTestId('app_bar.back').click();
-      await page.getByTestId('login').waitFor({ timeout: 20_000 });
+      await page.getByTestId('login').waitFor();
     });
   });
 });

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_DEALERS } from '../gateway/src/features/login';
 import { DEMO_CODE } from '../gateway/src/features/register_progress';
-import { openLogin, tapWhenTapWindowCloses, withApp, type Session } from './support';
+import { openLogin, tapWhenTapWindowCloses, waitForToast, withApp, type Session } from './support';
 
 const dealer = (state: (a: Record<string, unknown>) => boolean) => DEMO_DEALERS.find((d) => state(d.agent))!.agent;
 const APPLICANT = DEMO_DEALERS.find((d) => d.extras.tempFlag)!.agent;
@@ -62,29 +62,25 @@ async function nav(page: Page, action?: { push: string; params?: unknown }): Pro
 
 /** Waits until the top route is `name`. */
 async function onRoute(page: Page, name: string): Promise<Nav> {
-  const onTop = page.waitForFunction(
-    (wanted) => {
-      type Routes = { routes: { name: string }[] };
-      const w = window as unknown as {
-        __r: (id: number) => Record<string, unknown> | undefined;
-        __rootState?: () => Routes | undefined;
-      };
-      for (let id = 0; id < 20000 && !w.__rootState; id++) {
-        let m: Record<string, unknown> | undefined;
-        try {
-          m = w.__r(id);
-        } catch {
-          continue;
-        }
-        const g = m?.Global as { navigatorKey?: { getRootState(): Routes | undefined } } | undefined;
-        if (g?.navigatorKey) w.__rootState = () => g.navigatorKey!.getRootState();
+  const onTop = page.waitForFunction((wanted) => {
+    type Routes = { routes: { name: string }[] };
+    const w = window as unknown as {
+      __r: (id: number) => Record<string, unknown> | undefined;
+      __rootState?: () => Routes | undefined;
+    };
+    for (let id = 0; id < 20000 && !w.__rootState; id++) {
+      let m: Record<string, unknown> | undefined;
+      try {
+        m = w.__r(id);
+      } catch {
+        continue;
       }
-      const routes = w.__rootState?.()?.routes ?? [];
-      return routes.length > 0 && routes[routes.length - 1].name === wanted;
-    },
-    name,
-    { timeout: 10_000 },
-  );
+      const g = m?.Global as { navigatorKey?: { getRootState(): Routes | undefined } } | undefined;
+      if (g?.navigatorKey) w.__rootState = () => g.navigatorKey!.getRootState();
+    }
+    const routes = w.__rootState?.()?.routes ?? [];
+    return routes.length > 0 && routes[routes.length - 1].name === wanted;
+  }, name);
   await onTop.catch(async () => {
     throw new Error(`route ${name} never came on top (last: ${(await nav(page)).names.join(' > ')})`);
   });
@@ -93,17 +89,17 @@ async function onRoute(page: Page, name: string): Promise<Nav> {
 
 /** Pays in the open cashier with WeChat through the payment stand-in. */
 async function payWithWeChat(page: Page): Promise<void> {
-  await page.getByTestId('pay_page').waitFor({ timeout: 10_000 });
+  await page.getByTestId('pay_page').waitFor();
   await page.getByTestId('pay_page.channel.wxpay.checked').waitFor();
   await tapWhenTapWindowCloses(page, 'pay_page.pay');
-  await page.getByTestId('pay_stand_in').waitFor({ timeout: 10_000 });
+  await page.getByTestId('pay_stand_in').waitFor();
   await page.getByTestId('pay_stand_in.success').click();
-  await page.getByText('支付完成').waitFor({ timeout: 10_000 });
+  await waitForToast(page, '支付完成');
 }
 
 async function getCodeAndNext(page: Page, prefix: string): Promise<void> {
   await page.getByTestId(`${prefix}.code_row.send`).click();
-  await page.getByTestId('overlay.toast').filter({ hasText: '验证码已发送' }).waitFor({ timeout: 10_000 });
+  await waitForToast(page, '验证码已发送');
   await page.getByTestId(`${prefix}.code`).fill(DEMO_CODE);
   await page.getByTestId(`${prefix}.next`).click();
 }
@@ -113,7 +109,7 @@ describe('the registration roads in a browser', () => {
     await withApp('register-deposit', async (session) => {
       const { page } = session;
       await logIn(session, APPLICANT.telPhone);
-      await page.getByTestId('register_progress').waitFor({ timeout: 30_000 });
+      await page.getByTestId('register_progress').waitFor();
       await page.getByTestId('register_progress.invite_name').filter({ hasText: '林婉清' }).waitFor();
       await page.getByTestId('regist_progress.item.0.complete').waitFor();
       await page.getByTestId('regist_progress.item.2.pending').waitFor();
@@ -124,20 +120,17 @@ describe('the registration roads in a browser', () => {
 
       // After the signature and the training, the deposit of the application.
       await nav(page, { push: 'PayDepositPage', params: { applyId: APPLICANT.id } });
-      await page.getByTestId('pay_deposit').waitFor({ timeout: 10_000 });
+      await page.getByTestId('pay_deposit').waitFor();
       await page.getByTestId('pay_deposit.name').filter({ hasText: APPLICANT.agentName }).waitFor();
       await page.getByTestId('pay_deposit.amount').filter({ hasText: '5000元' }).waitFor();
       await tapWhenTapWindowCloses(page, 'pay_deposit.pay');
       await payWithWeChat(page);
-      await page
-        .getByTestId('register_pay_deposit_succ.title')
-        .filter({ hasText: '注册完成' })
-        .waitFor({ timeout: 10_000 });
+      await page.getByTestId('register_pay_deposit_succ.title').filter({ hasText: '注册完成' }).waitFor();
       expect((await nav(page)).names).toEqual(['/login', '/sign_agreement', 'RegisterPayDepositSuccPage']);
       // The deposit page ended the registration's log-in when it closed.
       expect(await page.evaluate(() => localStorage.getItem('SpAccessToken'))).toBeNull();
       await page.getByTestId('app_bar.back').last().click();
-      await page.getByTestId('login').waitFor({ timeout: 10_000 });
+      await page.getByTestId('login').waitFor();
       expect((await nav(page)).names).toEqual(['/login']);
     });
   });
@@ -146,9 +139,9 @@ describe('the registration roads in a browser', () => {
     await withApp('register-restore', async (session) => {
       const { page } = session;
       await logIn(session, RESTORING.telPhone);
-      await page.getByTestId('login.resume_auth_dialog').waitFor({ timeout: 30_000 });
+      await page.getByTestId('login.resume_auth_dialog').waitFor();
       await page.getByText('确认', { exact: true }).click();
-      await page.getByTestId('resume_auth_verify').waitFor({ timeout: 10_000 });
+      await page.getByTestId('resume_auth_verify').waitFor();
       await page.getByTestId('app_bar.title').filter({ hasText: '实名认证' }).last().waitFor();
       await page.getByTestId('resume_auth_verify.id_no.value').filter({ hasText: '410****4229' }).waitFor();
       await getCodeAndNext(page, 'resume_auth_verify');
@@ -157,7 +150,7 @@ describe('the registration roads in a browser', () => {
 
       // After the restoring agreement, its deposit.
       await nav(page, { push: 'ResumeAuthPage' });
-      await page.getByTestId('resume_auth_page').waitFor({ timeout: 10_000 });
+      await page.getByTestId('resume_auth_page').waitFor();
       await page.getByTestId('resume_auth_page.amount.value').filter({ hasText: '¥3000' }).waitFor();
       await page
         .getByTestId('resume_auth_page.applicant.value')
@@ -165,9 +158,9 @@ describe('the registration roads in a browser', () => {
         .waitFor();
       await tapWhenTapWindowCloses(page, 'resume_auth_page.pay');
       await payWithWeChat(page);
-      await page.getByTestId('pay_deposit_succ.title').filter({ hasText: '支付成功' }).waitFor({ timeout: 10_000 });
+      await page.getByTestId('pay_deposit_succ.title').filter({ hasText: '支付成功' }).waitFor();
       await page.getByTestId('pay_deposit_succ.login').click();
-      await page.getByTestId('login').waitFor({ timeout: 10_000 });
+      await page.getByTestId('login').waitFor();
       expect((await nav(page)).names).toEqual(['/login']);
     });
   });
@@ -176,8 +169,8 @@ describe('the registration roads in a browser', () => {
     await withApp('register-activate', async (session) => {
       const { page } = session;
       await logIn(session, INACTIVE.telPhone);
-      await page.getByTestId('confirm_vertical_dialog.left').click({ timeout: 30_000 });
-      await page.getByTestId('activate_verify').waitFor({ timeout: 10_000 });
+      await page.getByTestId('confirm_vertical_dialog.left').click();
+      await page.getByTestId('activate_verify').waitFor();
       await getCodeAndNext(page, 'activate_verify');
       const form = await onRoute(page, 'BasicInfoPage');
       expect(form.params).toMatchObject({ isRegister: false });
@@ -185,12 +178,9 @@ describe('the registration roads in a browser', () => {
 
       // After the activation agreement, the result.
       await nav(page, { push: '/activate_success', params: { customerId: INACTIVE.id } });
-      await page
-        .getByTestId('activate_succ.note')
-        .filter({ hasText: '岚萃雅水光精华液 30ml' })
-        .waitFor({ timeout: 10_000 });
+      await page.getByTestId('activate_succ.note').filter({ hasText: '岚萃雅水光精华液 30ml' }).waitFor();
       await page.getByTestId('activate_succ.login').click();
-      await page.getByTestId('login').waitFor({ timeout: 10_000 });
+      await page.getByTestId('login').waitFor();
       expect((await nav(page)).names).toEqual(['/login']);
     });
   });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_DEALERS } from '../gateway/src/features/login';
 import { REGISTER_SMS_CODE } from '../gateway/src/features/register';
-import { openLogin, waitForTapWindow, withApp, type Session } from './support';
+import { openLogin, waitForTapWindow, waitForToast, withApp, type Session } from './support';
 
 const APPLICANT = DEMO_DEALERS.find((d) => d.extras.tempFlag)!.agent;
 const INACTIVE = DEMO_DEALERS.find((d) => d.agent.userType === 2)!.agent;
@@ -50,27 +50,23 @@ async function stack(page: Page, push?: { name: string; params?: unknown }): Pro
   }, push ?? null);
 }
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page.getByTestId('overlay.toast').filter({ hasText: text }).waitFor({ timeout: 10_000 });
-}
-
 async function pickPhoto(page: Page, slot: 'front' | 'back'): Promise<void> {
   await page.getByTestId(`upload_id_card.${slot}`).click();
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  const chooser = page.waitForEvent('filechooser');
   await page.getByText('相册', { exact: true }).click();
   await (await chooser).setFiles({ name: `${slot}.png`, mimeType: 'image/png', buffer: PHOTO });
-  await page.getByTestId(`upload_id_card.${slot}.delete`).waitFor({ timeout: 10_000 });
+  await page.getByTestId(`upload_id_card.${slot}.delete`).waitFor();
 }
 
 /** Waits out the reading time, agrees, and confirms the signature with the SMS code. */
 async function readAndSignBySms(page: Page): Promise<void> {
-  await page.getByTestId('sign_agreement').waitFor({ timeout: 10_000 });
-  await page.getByTestId('sign_agreement.pdf').waitFor({ timeout: 10_000 });
-  await page.getByText('同意并签署', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByTestId('sign_agreement').waitFor();
+  await page.getByTestId('sign_agreement.pdf').waitFor();
+  await page.getByText('同意并签署', { exact: true }).waitFor();
   await page.getByTestId('sign_agreement.agree').click();
-  await page.getByTestId('sign_verify_mobile').waitFor({ timeout: 10_000 });
+  await page.getByTestId('sign_verify_mobile').waitFor();
   await page.getByTestId('sign_verify_mobile.code_button').click();
-  await toast(page, '验证码已发送');
+  await waitForToast(page, '验证码已发送');
   await page.getByTestId('sign_verify_mobile.code').fill(REGISTER_SMS_CODE);
   await page.getByTestId('sign_verify_mobile.sign').click();
 }
@@ -80,24 +76,24 @@ describe('the signing roads in a browser', () => {
     await withApp('register-signing', async (session) => {
       const { page } = session;
       await logIn(session, APPLICANT.telPhone);
-      await page.getByTestId('register_progress').waitFor({ timeout: 30_000 });
+      await page.getByTestId('register_progress').waitFor();
       // The form as the failed-registration page opens it, in place of the progress page.
       await stack(page, { name: 'BasicInfoPage', params: { applyId: APPLICANT.id, isRegister: true } });
-      await page.getByTestId('basic_info.steps').waitFor({ timeout: 10_000 });
+      await page.getByTestId('basic_info.steps').waitFor();
 
       await page.getByTestId('basic_info.code_button').click();
-      await toast(page, '请上传证件照');
+      await waitForToast(page, '请上传证件照');
       await pickPhoto(page, 'front');
       await pickPhoto(page, 'back');
       expect(await page.getByTestId('basic_info.id_no').inputValue()).toBe(APPLICANT.idCodeNo);
 
       await page.getByTestId('basic_info.code_button').click();
-      await toast(page, '验证码已发送');
+      await waitForToast(page, '验证码已发送');
       await page.getByTestId('basic_info.code').fill(REGISTER_SMS_CODE);
       await page.getByTestId('basic_info.next').click();
 
       await readAndSignBySms(page);
-      await page.getByTestId('register_train').waitFor({ timeout: 10_000 });
+      await page.getByTestId('register_train').waitFor();
       await page.getByText('新经销商入门必修课').waitFor();
       expect(await stack(page)).toEqual(['/login', 'RegisterProgressPage', '/sign_agreement', 'RegisterTrainPage']);
 
@@ -105,10 +101,10 @@ describe('the signing roads in a browser', () => {
       // opens the deposit.
       await page.getByTestId('register_train.go').click();
       const handOver = page.getByTestId('beginners_jump');
-      await handOver.getByText('正在跳转中').waitFor({ timeout: 10_000 });
+      await handOver.getByText('正在跳转中').waitFor();
       await waitForTapWindow(page);
       await handOver.getByTestId('app_bar.back').click();
-      await page.getByTestId('pay_deposit').waitFor({ timeout: 10_000 });
+      await page.getByTestId('pay_deposit').waitFor();
       await page.getByTestId('pay_deposit.name').filter({ hasText: APPLICANT.agentName }).waitFor();
     });
   });
@@ -117,22 +113,22 @@ describe('the signing roads in a browser', () => {
     await withApp('register-activation-signing', async (session) => {
       const { page } = session;
       await logIn(session, INACTIVE.telPhone);
-      await page.getByTestId('confirm_vertical_dialog.left').click({ timeout: 30_000 });
-      await page.getByTestId('activate_verify').waitFor({ timeout: 10_000 });
+      await page.getByTestId('confirm_vertical_dialog.left').click();
+      await page.getByTestId('activate_verify').waitFor();
       await page.getByTestId('activate_verify.code_row.send').click();
-      await toast(page, '验证码已发送');
+      await waitForToast(page, '验证码已发送');
       await page.getByTestId('activate_verify.code').fill(REGISTER_SMS_CODE);
       await page.getByTestId('activate_verify.next').click();
 
-      await page.getByTestId('basic_info').waitFor({ timeout: 10_000 });
-      await page.getByTestId('basic_info.area.text').filter({ hasText: '浙江省' }).waitFor({ timeout: 10_000 });
+      await page.getByTestId('basic_info').waitFor();
+      await page.getByTestId('basic_info.area.text').filter({ hasText: '浙江省' }).waitFor();
       expect(await page.getByTestId('basic_info.steps').count()).toBe(0);
       await page.getByTestId('basic_info.next').click();
 
       await readAndSignBySms(page);
-      await page.getByTestId('activate_succ.login').waitFor({ timeout: 10_000 });
+      await page.getByTestId('activate_succ.login').waitFor();
       await page.getByTestId('activate_succ.login').click();
-      await page.getByTestId('login').waitFor({ timeout: 10_000 });
+      await page.getByTestId('login').waitFor();
       expect(await stack(page)).toEqual(['/login']);
     });
   });

@@ -13,19 +13,11 @@ import {
   imRelaySent,
 } from '../gateway/src/features/message_im_relay';
 import { WORK_ORDER_CHATS } from '../gateway/src/features/message_work_order';
-import { openLoggedIn, withApp } from './support';
+import { openLoggedIn, until, withApp } from './support';
 
 const CHATS = '-1';
 const FIRST = `group_${IM_RELAY_GROUPS.workOrder.groupID}`;
 const SECOND = `group_${IM_RELAY_GROUPS.workOrder2.groupID}`;
-
-async function until(test: () => boolean | Promise<boolean>, timeout: number, what: string): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`${what}: not within ${timeout} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const titleOf = (page: Page) => page.getByTestId('report_im.title.title');
 
@@ -35,31 +27,31 @@ describe('the work-order chat in a browser', () => {
       const { page, gateway } = session;
       await openLoggedIn(session);
       await page.getByRole('tab', { name: '消息' }).click();
-      await page.getByTestId('message_tab').waitFor({ timeout: 20_000 });
+      await page.getByTestId('message_tab').waitFor();
       await page.getByTestId(`message_tab.tab.${CHATS}`).click();
       const row = page.getByTestId(`conversation_list.row.${FIRST}`);
-      await row.waitFor({ timeout: 20_000 });
+      await row.waitFor();
       await row.click();
 
       // The first group: its name, its newest page and the notice of its work order.
-      await page.getByTestId('report_im').waitFor({ timeout: 20_000 });
-      await until(async () => (await titleOf(page).textContent()) === '投诉工单处理群', 10_000, 'the first title');
+      await page.getByTestId('report_im').waitFor();
+      await until(async () => (await titleOf(page).textContent()) === '投诉工单处理群', 'the first title');
       const list = page.getByTestId('report_im.list');
-      await list.getByText('调查结果已出，请您查看。').waitFor({ timeout: 10_000 });
+      await list.getByText('调查结果已出，请您查看。').waitFor();
       await page.getByTestId('report_im.title.notice_handle').click();
       await page.getByTestId('report_im.title.notice_text').getByText(WORK_ORDER_CHATS.group.chatNotice).waitFor();
 
       // Switch: the picker lists the paired work-order conversations; choose the second group.
-      await page.getByTestId('report_im.title.switch_mark').waitFor({ timeout: 10_000 });
+      await page.getByTestId('report_im.title.switch_mark').waitFor();
       await page.getByTestId('report_im.title.name').click();
-      await page.getByTestId('select_chat').getByText('请选择对话').waitFor({ timeout: 10_000 });
+      await page.getByTestId('select_chat').getByText('请选择对话').waitFor();
       const rows = page.getByTestId(/^select_chat\.row\.\d+$/);
       expect(await rows.count()).toBeGreaterThanOrEqual(3);
       await rows.filter({ hasText: '虚假宣传投诉处理群' }).click();
-      await page.getByTestId('select_chat').waitFor({ state: 'hidden', timeout: 10_000 });
+      await page.getByTestId('select_chat').waitFor({ state: 'hidden' });
 
-      await until(async () => (await titleOf(page).textContent()) === '虚假宣传投诉处理群', 10_000, 'the second title');
-      await list.getByText('材料已收到，我们会在 3 个工作日内反馈。').waitFor({ timeout: 10_000 });
+      await until(async () => (await titleOf(page).textContent()) === '虚假宣传投诉处理群', 'the second title');
+      await list.getByText('材料已收到，我们会在 3 个工作日内反馈。').waitFor();
       expect(await list.getByText('调查结果已出，请您查看。').count()).toBe(0);
       // The first group's notice does not follow the switch.
       expect(await page.getByText(WORK_ORDER_CHATS.group.chatNotice).count()).toBe(0);
@@ -69,7 +61,6 @@ describe('the work-order chat in a browser', () => {
       await page.getByTestId('report_im.input.send').click();
       await until(
         () => imRelaySent(gateway.state, { conversationID: SECOND }).some((m) => m.text === '宣传截图已补充'),
-        10_000,
         'the relay has the reply in the second group',
       );
       expect(imRelaySent(gateway.state, { conversationID: FIRST })).toEqual([]);
@@ -78,16 +69,16 @@ describe('the work-order chat in a browser', () => {
       // The picker is open (its own read is done) when the next read is refused: choosing the one-to-one chat
       // shows the failure alone, then 重试 opens it.
       await page.getByTestId('report_im.title.name').click();
-      await page.getByTestId('select_chat').getByText('请选择对话').waitFor({ timeout: 10_000 });
+      await page.getByTestId('select_chat').getByText('请选择对话').waitFor();
       imRelayFailNextRead(gateway.state, 10007, 'not a member', DEMO_AGENT.userId);
-      await until(() => imRelayPendingReads(gateway.state) === 0, 10_000, 'the app hears of the planned failure');
+      await until(() => imRelayPendingReads(gateway.state) === 0, 'the app hears of the planned failure');
       await rows.filter({ hasText: IM_RELAY_C2C_PEER.nickName }).click();
-      await page.getByTestId('report_im.loader.failure').getByText('您已被移出群聊').waitFor({ timeout: 10_000 });
+      await page.getByTestId('report_im.loader.failure').getByText('您已被移出群聊').waitFor();
       expect(await page.getByTestId('report_im.list').count()).toBe(0);
       expect(await page.getByTestId('report_im.input').count()).toBe(0);
       await page.getByTestId('report_im.loader.retry').click();
-      await until(async () => (await titleOf(page).textContent()) === IM_RELAY_C2C_PEER.nickName, 10_000, 'the peer');
-      await list.getByText('收到截图，感谢配合，处理结果会在工单群通知您。').waitFor({ timeout: 10_000 });
+      await until(async () => (await titleOf(page).textContent()) === IM_RELAY_C2C_PEER.nickName, 'the peer');
+      await list.getByText('收到截图，感谢配合，处理结果会在工单群通知您。').waitFor();
       await page.getByTestId('report_im.input.field').waitFor();
     });
   });

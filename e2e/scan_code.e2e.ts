@@ -3,7 +3,7 @@
 // scan records.
 import type { Page } from 'playwright-core';
 
-import { openLoggedIn, openRoute, screenshot, waitForTapWindow, withApp } from './support';
+import { openLoggedIn, openRoute, screenshot, waitForTapWindow, waitForToast, withApp } from './support';
 
 /** One read of the scanner, opened by the control `opener`: the web stand-in's code field. */
 async function scan(page: Page, code: string, opener = 'add_deliver.scan'): Promise<void> {
@@ -11,7 +11,7 @@ async function scan(page: Page, code: string, opener = 'add_deliver.scan'): Prom
   await page.getByTestId(opener).click();
   await page.getByTestId('scan_stand_in.input').fill(code);
   await page.getByTestId('scan_stand_in.confirm').click();
-  await page.getByTestId('scan_stand_in').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('scan_stand_in').waitFor({ state: 'detached' });
 }
 
 describe('shipping by scanning in a browser', () => {
@@ -21,33 +21,33 @@ describe('shipping by scanning in a browser', () => {
       await openLoggedIn(session);
       await page.getByRole('tab', { name: '我的' }).click();
       await page.getByTestId('my_bottom_func.scan').click();
-      await page.getByTestId('scan_code.list').getByText('王思雨').waitFor({ timeout: 20_000 });
+      await page.getByTestId('scan_code.list').getByText('王思雨').waitFor();
       const orderNo = ((await page.getByTestId('scan_code.order_no').textContent()) ?? '').replace('发货单号：', '');
       expect(orderNo).toMatch(/\S/);
       await screenshot(page, 'scan_code_tab');
       await page.getByTestId('scan_code.list').getByText('王思雨').click();
 
-      await page.getByTestId('add_deliver.header').getByText('王思雨').waitFor({ timeout: 15_000 });
+      await page.getByTestId('add_deliver.header').getByText('王思雨').waitFor();
       // A box of face cream, then a serum.
       await scan(page, 'https://lcy.example/s?c=1000000002');
-      await page.getByTestId('add_deliver.item.0').getByText('1000000002').waitFor({ timeout: 10_000 });
+      await page.getByTestId('add_deliver.item.0').getByText('1000000002').waitFor();
       await scan(page, '11000000031');
-      await page.getByTestId('add_deliver.item.1').getByText('11000000031').waitFor({ timeout: 10_000 });
+      await page.getByTestId('add_deliver.item.1').getByText('11000000031').waitFor();
       await scan(page, '1000000002');
-      await page.getByText('该条码重复扫描').waitFor({ timeout: 5_000 });
+      await waitForToast(page, '该条码重复扫描');
       await scan(page, '11000000051');
-      await page.getByText('当前累计扫码金额超过该代理剩余限购金额(¥3800)，添加失败').waitFor({ timeout: 10_000 });
+      await waitForToast(page, '当前累计扫码金额超过该代理剩余限购金额(¥3800)，添加失败');
       expect(await page.getByTestId('add_deliver.boxes').textContent()).toContain('1');
       expect(await page.getByTestId('add_deliver.items').textContent()).toContain('1');
       await screenshot(page, 'scan_code_new_order');
 
       await waitForTapWindow(page);
       await page.getByTestId('add_deliver.save').click();
-      await page.getByText('保存成功').waitFor({ timeout: 10_000 });
-      await page.getByTestId('scan_code').waitFor({ timeout: 10_000 });
+      await waitForToast(page, '保存成功');
+      await page.getByTestId('scan_code').waitFor();
       await waitForTapWindow(page);
       await page.getByTestId('scan_code.records').click();
-      await page.getByTestId('scan_order_record').getByText(orderNo).first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('scan_order_record').getByText(orderNo).first().waitFor();
       await screenshot(page, 'scan_code_records');
     });
   });
@@ -58,20 +58,20 @@ describe('shipping by scanning in a browser', () => {
       await openLoggedIn(session);
       await openRoute(page, '/offline_my_order', { orderType: 'offline_receive', initialIndex: 1 });
       await page.getByTestId('offline_card.41005.scan_code.ship').click();
-      await page.getByTestId('scan_ship.receiver').getByText('陈思远', { exact: false }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('scan_ship.receiver').getByText('陈思远', { exact: false }).waitFor();
       await page.getByTestId('scan_ship.main').getByText('开始扫码').waitFor();
       await scan(page, '11000000061', 'scan_ship.bar.scan');
-      await page.getByTestId('scan_ship.main').getByText('继续扫码').waitFor({ timeout: 10_000 });
+      await page.getByTestId('scan_ship.main').getByText('继续扫码').waitFor();
       await scan(page, '11000000061', 'scan_ship.bar.scan');
-      await page.getByText('该条码重复扫描').waitFor({ timeout: 5_000 });
+      await waitForToast(page, '该条码重复扫描');
       await scan(page, '11000000062', 'scan_ship.bar.scan');
-      await page.getByTestId('scan_ship.main').getByText('确认发货').waitFor({ timeout: 10_000 });
+      await page.getByTestId('scan_ship.main').getByText('确认发货').waitFor();
       await screenshot(page, 'scan_ship');
       await waitForTapWindow(page);
       await page.getByTestId('scan_ship.main').click();
-      await page.getByText('您确定发货吗？').waitFor({ timeout: 5_000 });
+      await page.getByText('您确定发货吗？').waitFor();
       await page.getByText('确定', { exact: true }).click();
-      await page.getByText('保存成功').waitFor({ timeout: 10_000 });
+      await waitForToast(page, '保存成功');
     });
   });
 });

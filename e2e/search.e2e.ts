@@ -9,19 +9,19 @@ describe('goods search in a browser', () => {
       const { page } = session;
       await openLoggedIn(session);
       await openRoute(page, 'SearchPage', { goodsSource: 'retail' });
-      await page.getByTestId('search_page').waitFor({ timeout: 10_000 });
+      await page.getByTestId('search_page').waitFor();
       await page.getByTestId('search_page.bar.input').fill('  精华 ');
       await page.getByTestId('search_page.bar.search').click();
-      await page.getByTestId('search_result').waitFor({ timeout: 10_000 });
-      await page.getByTestId('search_result').getByText('岚萃雅 焕颜修护精华液 30ml').waitFor({ timeout: 10_000 });
+      await page.getByTestId('search_result').waitFor();
+      await page.getByTestId('search_result').getByText('岚萃雅 焕颜修护精华液 30ml').waitFor();
       expect(await page.getByTestId('search_result').getByText('岚萃雅 雪莲柔润面霜 50g').count()).toBe(0);
       await page.getByTestId('search_result').getByText('价格').click();
-      await page.getByTestId('search_result').getByText('岚萃雅 焕颜修护精华液 30ml').waitFor({ timeout: 10_000 });
+      await page.getByTestId('search_result').getByText('岚萃雅 焕颜修护精华液 30ml').waitFor();
       expect(JSON.parse((await page.evaluate(() => localStorage.getItem('search_history'))) ?? 'null')).toEqual([
         '精华',
       ]);
       await page.getByTestId('search_result.bar.back').click();
-      await page.getByTestId('search_page.history.精华').waitFor({ timeout: 10_000 });
+      await page.getByTestId('search_page.history.精华').waitFor();
       expect(await page.getByTestId('search_page.bar.input').inputValue()).toBe('精华');
     });
   });

@@ -5,12 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_AGENT } from '../gateway/src/agents';
 import { certificateRequests, setAppVersion } from '../gateway/src/features/setting';
-import { openLoggedIn, screenshot, withApp, type Session } from './support';
+import { openLoggedIn, screenshot, waitForToast, withApp, type Session } from './support';
 
 async function openSettings(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('my_tab.setting').click();
-  await page.getByTestId('setting_page').waitFor({ timeout: 20_000 });
+  await page.getByTestId('setting_page').waitFor();
 }
 
 const rowNames = (page: Page, card: string) =>
@@ -19,10 +19,6 @@ const rowNames = (page: Page, card: string) =>
     .locator('[data-testid^="setting.row."]')
     .allInnerTexts()
     .then((texts) => texts.map((t) => t.split('\n')[0].trim()));
-
-async function toast(page: Page, text: string) {
-  await page.getByText(text).first().waitFor({ timeout: 10_000 });
-}
 
 describe('设置 in a browser', () => {
   it('walks the top agent from the gear through the rows, the balance and the certificate to 关于我们 and 检查更新', async () => {
@@ -48,15 +44,11 @@ describe('设置 in a browser', () => {
 
       // The certificate comes from the other loopback name, without the session's token.
       await page.getByTestId('setting.row./auth_image').click();
-      await page.getByTestId('auth_image.picture').waitFor({ timeout: 15_000 });
-      await page.waitForFunction(
-        () => {
-          const img = document.querySelector('[data-testid="auth_image.picture"] img') as HTMLImageElement | null;
-          return !!img && img.complete && img.naturalWidth > 0;
-        },
-        undefined,
-        { timeout: 15_000 },
-      );
+      await page.getByTestId('auth_image.picture').waitFor();
+      await page.waitForFunction(() => {
+        const img = document.querySelector('[data-testid="auth_image.picture"] img') as HTMLImageElement | null;
+        return !!img && img.complete && img.naturalWidth > 0;
+      });
       const got = certificateRequests(gateway.state).filter((r) => r.method === 'GET');
       expect(got.map((r) => [r.file, r.token, r.signature])).toEqual([[`${DEMO_AGENT.id}.jpg`, false, false]]);
       expect(certificateRequests(gateway.state).every((r) => !r.token && !r.signature)).toBe(true);
@@ -66,16 +58,16 @@ describe('设置 in a browser', () => {
 
       await page.getByTestId('setting.row./about_us').click();
       const about = page.getByTestId('about_us_page');
-      await about.waitFor({ timeout: 15_000 });
+      await about.waitFor();
       await page.getByTestId('about_us.version').getByText('V 1.0.0').waitFor();
 
       await page.getByTestId('about_us.check').click();
-      await toast(page, '当前已是最新版本');
+      await waitForToast(page, '当前已是最新版本');
       expect(await about.getByText('NEW', { exact: true }).count()).toBe(0);
 
       setAppVersion(gateway.state, { id: DEMO_AGENT.id }, 'newer');
       await page.getByTestId('about_us.check').click();
-      await page.getByText('有新版本需要更新，是否前往下载').waitFor({ timeout: 10_000 });
+      await page.getByText('有新版本需要更新，是否前往下载').waitFor();
       await page.getByText('取消').click();
       await page.getByText('有新版本需要更新，是否前往下载').waitFor({ state: 'detached' });
       await about.getByText('NEW', { exact: true }).waitFor();
@@ -86,7 +78,7 @@ describe('设置 in a browser', () => {
       const refused = page.waitForResponse((r) => r.url().includes('backend/app/checkVersion'));
       await page.getByTestId('about_us.check').click();
       expect((await (await refused).json()).succ).toBe(false);
-      await toast(page, '当前已是最新版本');
+      await waitForToast(page, '当前已是最新版本');
       // A refused check leaves the earlier result on the row.
       await about.getByText('NEW', { exact: true }).waitFor();
     });

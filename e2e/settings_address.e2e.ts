@@ -9,28 +9,28 @@ import { requestBodyOf, screenshot, tapWhenTapWindowCloses, openLoggedIn, withAp
 async function openAddressBook(page: Page) {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('my_tab.setting').click();
-  await page.getByTestId('setting_page').waitFor({ timeout: 20_000 });
+  await page.getByTestId('setting_page').waitFor();
   await tapWhenTapWindowCloses(page, 'setting.row./address_list');
-  await page.getByTestId('address_list').waitFor({ timeout: 20_000 });
-  await page.getByTestId('address_list.row.0').waitFor({ timeout: 15_000 });
+  await page.getByTestId('address_list').waitFor();
+  await page.getByTestId('address_list.row.0').waitFor();
 }
 
 /** The saved address is found by a search of the book (a row added at the end may be out of view). */
 async function findInBook(page: Page, keyword: string, line: string) {
   await page.getByTestId('address_list.search.input').fill(keyword);
   await page.getByTestId('address_list.search.submit').click();
-  await page.getByText(line).waitFor({ timeout: 10_000 });
+  await page.getByText(line).waitFor();
 }
 
 /** Opens a new form and fills it: recognised name, phone and region, then the detail typed in. */
 async function fillNewAddress(page: Page, pasted: string, region: string, detail: string) {
   await tapWhenTapWindowCloses(page, 'address_list.add');
-  await page.getByTestId('address_detail.form').waitFor({ timeout: 20_000 });
+  await page.getByTestId('address_detail.form').waitFor();
   await page.getByTestId('address_detail.smart').fill(pasted);
   const resolved = page.waitForResponse((r) => r.url().includes('/area/addressResolve'));
   await page.getByTestId('address_detail.recognize').click();
   expect((await resolved).ok()).toBe(true);
-  await page.getByTestId('address_detail.region_text').filter({ hasText: region }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('address_detail.region_text').filter({ hasText: region }).waitFor();
   await page.getByTestId('address_detail.detail').fill(detail);
 }
 
@@ -50,7 +50,7 @@ describe('常用地址 in a browser', () => {
         '和平大道 1 号 2 栋',
       );
       await tapWhenTapWindowCloses(page, 'address_detail.save');
-      await page.getByText('识别到您未填写所在街道，为了更快配送，继续完善下吧').waitFor({ timeout: 10_000 });
+      await page.getByText('识别到您未填写所在街道，为了更快配送，继续完善下吧').waitFor();
       await screenshot(page, 'address_street_prompt');
       const saved = page.waitForRequest((r) => r.url().includes('/address/save_address'));
       await page.getByText('先不用').click();
@@ -60,7 +60,7 @@ describe('常用地址 in a browser', () => {
         identify: true,
         toAgentId: -1,
       });
-      await page.getByTestId('address_list').waitFor({ timeout: 15_000 });
+      await page.getByTestId('address_list').waitFor();
       await findInBook(page, '王丽', '湖北省武汉市武昌区和平大道 1 号 2 栋');
 
       // The detail names 深圳: the server answers with that region (the newer code set for this receiver).
@@ -71,16 +71,13 @@ describe('常用地址 in a browser', () => {
         '深圳市南山区科技园 8 栋',
       );
       await tapWhenTapWindowCloses(page, 'address_detail.save');
-      await page.getByText('先不用').click({ timeout: 10_000 });
-      await page
-        .getByTestId('address.mismatch.region')
-        .filter({ hasText: '广东省深圳市南山区' })
-        .waitFor({ timeout: 10_000 });
+      await page.getByText('先不用').click();
+      await page.getByTestId('address.mismatch.region').filter({ hasText: '广东省深圳市南山区' }).waitFor();
       await screenshot(page, 'address_mismatch');
       const again = page.waitForRequest((r) => r.url().includes('/address/save_address'));
       await page.getByText('修改并保存').click();
       expect(requestBodyOf(await again)).toMatchObject({ provinceId: '440000', areaId: '440305', identify: false });
-      await page.getByTestId('address_list').waitFor({ timeout: 15_000 });
+      await page.getByTestId('address_list').waitFor();
       await findInBook(page, '韩新梅', '广东省深圳市南山区深圳市南山区科技园 8 栋');
       await screenshot(page, 'address_list_saved');
     });

@@ -10,12 +10,12 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 describe('the app shell in a browser', () => {
   it('on a fresh start asks for consent, then goes on to the log-in page', async () => {
     await withApp('shell-consent', async ({ page }) => {
-      await page.getByText('服务协议和隐私政策').waitFor({ timeout: 20_000 });
+      await page.getByText('服务协议和隐私政策').waitFor();
       await page.getByText('《隐私协议》').first().waitFor();
       expect(await stored(page, 'isAgreed')).toBeNull();
       await page.getByTestId('agreement_dialog.accept').click();
       // The opening ad runs out first (three seconds), then the log-in page.
-      await page.getByTestId('login').waitFor({ timeout: 20_000 });
+      await page.getByTestId('login').waitFor();
       expect(await stored(page, 'isAgreed')).toBe('true');
       expect(await page.getByText('服务协议和隐私政策').count()).toBe(0);
     });
@@ -24,10 +24,10 @@ describe('the app shell in a browser', () => {
   it('with a stored session opens the five main tabs after the account check', async () => {
     await withApp('shell-session', async (session) => {
       const { page } = session;
-      await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+      await page.getByTestId('splash').waitFor();
       await seedSession(session);
       await page.reload();
-      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      await page.getByTestId('main_tabs.bar').waitFor();
       for (const label of ['首页', '经营', '商城', '消息', '我的']) {
         await page.getByRole('tab', { name: label }).waitFor();
       }
@@ -35,7 +35,7 @@ describe('the app shell in a browser', () => {
       // The demo agent has unread messages.
       await page.getByTestId('main_tabs.dot').waitFor();
       await page.getByRole('tab', { name: '我的' }).click();
-      await page.getByRole('tab', { name: '我的', selected: true }).waitFor({ timeout: 5000 });
+      await page.getByRole('tab', { name: '我的', selected: true }).waitFor();
       await page.getByTestId('my_tab.setting').waitFor({ state: 'visible' });
       // The session was kept through the launch page's account check.
       expect(await stored(page, 'SpAccessToken')).not.toBeNull();
@@ -46,14 +46,12 @@ describe('the app shell in a browser', () => {
     await withApp('shell-dealer-session', async (session) => {
       const { page } = session;
       const zhou = DEMO_DEALERS[0].agent;
-      await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+      await page.getByTestId('splash').waitFor();
       await seedSession(session, zhou.id);
-      const check = page.waitForResponse((r) => r.url().includes('accountUsersApi/selectAgentByUserId'), {
-        timeout: 30_000,
-      });
+      const check = page.waitForResponse((r) => r.url().includes('accountUsersApi/selectAgentByUserId'));
       await page.reload();
       expect((await (await check).json()).accountsUsers).toMatchObject({ id: zhou.id, agentName: '周婷' });
-      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      await page.getByTestId('main_tabs.bar').waitFor();
       expect(JSON.parse((await stored(page, 'SpAgentId')) ?? 'null')).toBe(zhou.id);
     });
   });

@@ -45,14 +45,14 @@ describe('a store-service booking', () => {
 
       // The first city lookup fails: the entry opens 武汉, whose one store shows at once.
       await callAppExport(page, 'goShopHomePage');
-      await page.getByTestId('shop.main.store').waitFor({ timeout: 20_000 });
+      await page.getByTestId('shop.main.store').waitFor();
       await page.getByText('岚萃雅·武汉光谷体验店').first().waitFor();
       await tapWhenTapWindowCloses(page, 'app_bar.back');
       await page.getByTestId('shop.main').waitFor({ state: 'detached' });
 
       // The next try names 上海: its twelve stores, searched by name.
       await callAppExport(page, 'goShopHomePage');
-      await page.getByTestId('shop.stores').waitFor({ timeout: 20_000 });
+      await page.getByTestId('shop.stores').waitFor();
       await page.getByTestId('shop.stores.city.name').filter({ hasText: '上海' }).waitFor();
       const search = page.waitForRequest(
         (r) => r.url().includes('store/cityStoreList') && (r.postData() ?? '').includes('陆家嘴'),
@@ -60,16 +60,17 @@ describe('a store-service booking', () => {
       await page.getByTestId('shop.stores.search.input').fill('陆家嘴');
       await page.getByTestId('shop.stores.search.input').press('Enter');
       await search;
-      await page.getByTestId('shop.store.504').waitFor({ timeout: 10_000 });
-      expect(await page.getByTestId('shop.store.502').count()).toBe(0);
+      // The city's whole list held 504 too: the search's answer is in once 502 has gone.
+      await page.getByTestId('shop.store.502').waitFor({ state: 'detached' });
+      await page.getByTestId('shop.store.504').waitFor();
       await page.getByTestId('shop.store.504.name').click();
 
       // The store, a project by persons, the booking form.
-      await page.getByTestId('shop.home').waitFor({ timeout: 15_000 });
-      await page.getByTestId('shop.detail_box.projects.0.row.50401').click({ timeout: 15_000 });
-      await page.getByTestId('shop.project.title').filter({ hasText: '臻养焕颜面部护理' }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('shop.home').waitFor();
+      await page.getByTestId('shop.detail_box.projects.0.row.50401').click();
+      await page.getByTestId('shop.project.title').filter({ hasText: '臻养焕颜面部护理' }).waitFor();
       await tapWhenTapWindowCloses(page, 'shop.project.book');
-      await page.getByTestId('shop.order.slots').waitFor({ timeout: 15_000 });
+      await page.getByTestId('shop.order.slots').waitFor();
 
       // Two free slots of the first day, one person each.
       const slots = page.locator('[data-testid^="shop.order.slots."]:not([data-testid$=".places"])');
@@ -87,42 +88,42 @@ describe('a store-service booking', () => {
       // 去支付 saves the booking and opens the cashier for 39.8; a confirmed payment shows the voucher.
       const before = bookings(session).length;
       await tapWhenTapWindowCloses(page, 'shop.order.bar.submit');
-      await page.getByTestId('pay_page').waitFor({ timeout: 15_000 });
+      await page.getByTestId('pay_page').waitFor();
       await page.getByTestId('pay_page.amount').filter({ hasText: '39.8' }).waitFor();
       await tapWhenTapWindowCloses(page, 'pay_page.pay');
-      await page.getByTestId('pay_stand_in').waitFor({ timeout: 10_000 });
+      await page.getByTestId('pay_stand_in').waitFor();
       await page.getByTestId('pay_stand_in.success').click();
-      await page.getByTestId('shop.success.voucher').waitFor({ timeout: 15_000 });
+      await page.getByTestId('shop.success.voucher').waitFor();
       const booked = bookings(session);
       expect(booked.length).toBe(before + 1);
       expect([booked[0].orderState, booked[0].rows.map((r) => r.qty)]).toEqual([2, [1, 1]]);
 
       // Its detail, then the cancellation with a reason, then the request's refund detail.
       await tapWhenTapWindowCloses(page, 'shop.success.detail');
-      await page.getByTestId('shop_order.cancel').waitFor({ timeout: 15_000 });
+      await page.getByTestId('shop_order.cancel').waitFor();
       await tapWhenTapWindowCloses(page, 'shop_order.cancel');
-      await page.getByTestId('shop_cancel.reason.tap').waitFor({ timeout: 15_000 });
+      await page.getByTestId('shop_cancel.reason.tap').waitFor();
       await tapWhenTapWindowCloses(page, 'shop_cancel.reason.tap');
-      await page.getByTestId('shop_reason.row.0').click({ timeout: 10_000 });
+      await page.getByTestId('shop_reason.row.0').click();
       await page.getByTestId('shop_reason.confirm').click();
       await tapWhenTapWindowCloses(page, 'shop_cancel.submit');
       await tapWhenTapWindowCloses(page, 'shop_cancel.confirm.right');
-      await page.getByTestId('shop_refund').waitFor({ timeout: 15_000 });
-      await page.getByTestId('shop_refund.header.tone.yellow').waitFor({ timeout: 15_000 });
+      await page.getByTestId('shop_refund').waitFor();
+      await page.getByTestId('shop_refund.header.tone.yellow').waitFor();
       expect(bookings(session)[0].orderState).toBe(4);
 
       // 预约记录 lists it under 退款/关闭, in its state.
       await callAppExport(page, 'pushByName', ['ShopRecordPage']);
-      await page.getByTestId('shop_record.tabs.5').click({ timeout: 15_000 });
+      await page.getByTestId('shop_record.tabs.5').click();
       const row = `shop_record.list.5.row.${booked[0].id}`;
-      await page.getByTestId(`${row}.state`).filter({ hasText: '取消中' }).waitFor({ timeout: 15_000 });
+      await page.getByTestId(`${row}.state`).filter({ hasText: '取消中' }).waitFor();
       await page.getByTestId(`${row}.slot.1`).filter({ hasText: '预约 1 人' }).waitFor();
 
       // The title's pop-up switches the shown tab to the dealers' bookings.
       await page.getByTestId('shop_record.title').click();
       await page.getByTestId('shop_record.titles.1').click();
       await page.getByTestId('shop_record.title').filter({ hasText: '经销商预约记录' }).waitFor();
-      await page.getByText('下单经销商').first().waitFor({ timeout: 15_000 });
+      await page.getByText('下单经销商').first().waitFor();
       expect(await page.getByTestId(`${row}.state`).count()).toBe(0);
     });
   });

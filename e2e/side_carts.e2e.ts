@@ -11,6 +11,7 @@ import {
   screenshot,
   tapWhenTapWindowCloses,
   waitForTapWindow,
+  waitForToast,
   withApp,
   nextRequest,
   requestBodyOf,
@@ -25,9 +26,9 @@ const LIPSTICK_SKU = 10272;
 
 /** The checkout is on top once its app bar reads "结算中心" at "/statement". */
 async function waitForCheckout(page: Page): Promise<void> {
-  await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor({ timeout: 20_000 });
-  await page.waitForFunction(() => window.location.pathname.endsWith('/statement'), undefined, { timeout: 10_000 });
-  await page.getByTestId('pre_order.push.count').waitFor({ timeout: 10_000 });
+  await page.getByTestId('pre_order_page.app_bar').getByText('结算中心').waitFor();
+  await page.waitForFunction(() => window.location.pathname.endsWith('/statement'));
+  await page.getByTestId('pre_order.push.count').waitFor();
 }
 
 /** The vertical centres of two elements: a control the bar should centre, and the bar. */
@@ -45,15 +46,15 @@ describe('the side carts in a browser', () => {
       const as = { as: DEMO_AGENT.id, signed: true };
 
       await openRoute(page, 'AddCloudPage', { isPopCart: false });
-      await page.getByTestId('add_cloud.class.302').click({ timeout: 20_000 });
+      await page.getByTestId('add_cloud.class.302').click();
       const cell = page.getByTestId(`add_cloud.goods.item.${LIPSTICK_SKU}`);
-      await cell.waitFor({ state: 'visible', timeout: 15_000 });
+      await cell.waitFor({ state: 'visible' });
       await screenshot(page, 'side_cart_add_cloud');
       await cell.click();
 
       // The goods page of the deposit channel puts the goods into the cloud-deposit cart.
       const buttons = page.getByTestId('goods_detail.buttons');
-      await buttons.getByText('加入购物车').waitFor({ timeout: 20_000 });
+      await buttons.getByText('加入购物车').waitFor();
       await page.getByTestId('goods_detail_banner').getByText('丝绒哑光口红').first().waitFor();
       await screenshot(page, 'side_cart_cloud_detail');
       const added = nextRequest(page, '/agent/cart/addCart');
@@ -62,16 +63,16 @@ describe('the side carts in a browser', () => {
         type: 'depository',
         cartAddItemList: [expect.objectContaining({ skuId: LIPSTICK_SKU, quantity: 1, source: 'depository' })],
       });
-      await page.getByText('添加到购物车成功').waitFor({ timeout: 10_000 });
+      await waitForToast(page, '添加到购物车成功');
       await waitForText(page, 'goods_detail.cart.badge.badge', '1');
-      await page.getByText('添加到购物车成功').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByText('添加到购物车成功').waitFor({ state: 'detached' });
 
       // The sheet: the line, its held stock and the bar.
       await page.getByTestId('goods_detail.cart').click();
       const sheet = page.getByTestId('cloud_cart_dialog');
-      await sheet.getByText('购物车', { exact: true }).waitFor({ timeout: 10_000 });
+      await sheet.getByText('购物车', { exact: true }).waitFor();
       const row = page.getByTestId('cloud_cart_list.row.0');
-      await row.waitFor({ timeout: 10_000 });
+      await row.waitFor();
       expect(await row.innerText()).toContain('岚萃雅 丝绒哑光口红 3.5g');
       expect(await row.innerText()).toContain('#312 枫叶红');
       expect(await page.getByTestId('cloud_cart_list.row.0.stepper.value').innerText()).toBe('1');
@@ -109,7 +110,7 @@ describe('the side carts in a browser', () => {
       });
       await waitForCheckout(page);
       await waitForPictures(page, 'pre_order_goods');
-      await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+      await sheet.waitFor({ state: 'detached' });
       expect(await page.getByTestId('pre_order_goods').innerText()).toContain('岚萃雅 丝绒哑光口红 3.5g');
       expect(await page.getByTestId('pre_order.push.count').innerText()).toBe('共2件');
       expect(await page.getByTestId('pre_order.push.amount').innerText()).toContain('278');
@@ -128,7 +129,7 @@ describe('the side carts in a browser', () => {
 
         await openRoute(page, 'CartPage', { goodsSource: 'more_pickup' });
         const list = page.getByTestId('mpu_cart.list');
-        await list.getByText('预售', { exact: true }).waitFor({ timeout: 20_000 });
+        await list.getByText('预售', { exact: true }).waitFor();
         await page.getByTestId('mpu_cart.app_bar').getByText('购物车').waitFor();
         await waitForPictures(page, 'mpu_cart.row.0-0');
         await screenshot(page, 'side_cart_mpu_page');
@@ -156,19 +157,19 @@ describe('the side carts in a browser', () => {
         });
         await tapWhenTapWindowCloses(page, 'mpu_cart.bar.order');
         const dialog = page.getByTestId('cart_bottom.presell_dialog');
-        await dialog.getByText('温馨提示').waitFor({ timeout: 10_000 });
+        await dialog.getByText('温馨提示').waitFor();
         await dialog.getByText('当前选择商品中包含预售商品，下单后拆分多个订单，是否继续下单').waitFor();
         await screenshot(page, 'side_cart_mpu_presell_dialog');
         await waitForTapWindow(page);
         await dialog.getByText('取消', { exact: true }).click();
-        await dialog.waitFor({ state: 'detached', timeout: 5_000 });
+        await dialog.waitFor({ state: 'detached' });
         await page.getByTestId('mpu_cart.bar.order').waitFor();
         expect(confirmsSent).toHaveLength(0);
         expect(await page.getByTestId('mpu_cart.bar.pieces').innerText()).toBe('已选4件');
 
         // "确认" confirms both lines and opens the checkout.
         await tapWhenTapWindowCloses(page, 'mpu_cart.bar.order');
-        await dialog.waitFor({ timeout: 10_000 });
+        await dialog.waitFor();
         const confirmed = nextRequest(page, '/order/confirmXx');
         await waitForTapWindow(page);
         await dialog.getByText('确认', { exact: true }).click();

@@ -13,17 +13,17 @@ describe('the store tab in a browser', () => {
       page.on('request', (r) => {
         if (r.method() === 'POST' && r.url().includes('/api/')) posts.push(r.url());
       });
-      await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+      await page.getByTestId('splash').waitFor();
       await seedSession(session);
       await page.reload();
-      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      await page.getByTestId('main_tabs.bar').waitFor();
       await page.getByRole('tab', { name: '商城' }).click();
-      await page.getByRole('tab', { name: '商城', selected: true }).waitFor({ timeout: 5000 });
+      await page.getByRole('tab', { name: '商城', selected: true }).waitFor();
 
-      await page.getByTestId('store.class.301').waitFor({ state: 'visible', timeout: 10_000 });
+      await page.getByTestId('store.class.301').waitFor({ state: 'visible' });
       await page.getByTestId('store.class.302').getByText('彩妆').waitFor();
       const items = page.locator('[data-testid^="store.goods.item."]');
-      await items.first().waitFor({ timeout: 10_000 });
+      await items.first().waitFor();
       const shown = await skuIds();
       expect(shown.length).toBeGreaterThan(0);
       for (const sku of shown) expect(GOODS.map((g) => g.skuId)).toContain(sku);
@@ -36,17 +36,13 @@ describe('the store tab in a browser', () => {
       // A class of its own: only its goods (彩妆 and its sub-classes).
       await page.getByTestId('store.class.302').click();
       const makeUp = GOODS.filter((g) => [302, 3021, 3022].includes(g.classId)).map((g) => g.skuId);
-      await page.waitForFunction(
-        (wanted) => {
-          const ids = Array.from(document.querySelectorAll('[data-testid^="store.goods.item."]'))
-            .map((e) => e.getAttribute('data-testid') ?? '')
-            .filter((id) => /^store\.goods\.item\.\d+$/.test(id))
-            .map((id) => Number(id.split('.').pop()));
-          return ids.length > 0 && ids.every((id) => wanted.indexOf(id) >= 0);
-        },
-        makeUp,
-        { timeout: 10_000 },
-      );
+      await page.waitForFunction((wanted) => {
+        const ids = Array.from(document.querySelectorAll('[data-testid^="store.goods.item."]'))
+          .map((e) => e.getAttribute('data-testid') ?? '')
+          .filter((id) => /^store\.goods\.item\.\d+$/.test(id))
+          .map((id) => Number(id.split('.').pop()));
+        return ids.length > 0 && ids.every((id) => wanted.indexOf(id) >= 0);
+      }, makeUp);
 
       async function skuIds(): Promise<number[]> {
         const ids = await items.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
@@ -63,20 +59,17 @@ describe('the store tab in a browser', () => {
         if (r.url().includes('/demo/'))
           pictures.push({ url: r.url(), status: r.status(), type: r.headers()['content-type'] ?? '' });
       });
-      await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+      await page.getByTestId('splash').waitFor();
       await seedSession(session);
       await page.reload();
-      await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+      await page.getByTestId('main_tabs.bar').waitFor();
       await page.getByRole('tab', { name: '商城' }).click();
-      await page.locator('[data-testid^="store.goods.item."]').first().waitFor({ timeout: 10_000 });
+      await page.locator('[data-testid^="store.goods.item."]').first().waitFor();
       // The first goods cards' pictures arrive as images and are drawn (decoded to a real size).
-      await page.waitForFunction(
-        () =>
-          Array.from(document.querySelectorAll('img')).some(
-            (img) => img.src.includes('/demo/goods/') && img.complete && img.naturalWidth > 0,
-          ),
-        undefined,
-        { timeout: 10_000 },
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('img')).some(
+          (img) => img.src.includes('/demo/goods/') && img.complete && img.naturalWidth > 0,
+        ),
       );
       const goods = pictures.filter((p) => p.url.includes('/demo/goods/'));
       expect(goods.length).toBeGreaterThan(0);

@@ -9,6 +9,7 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Locator,
   type Page,
   type Request,
 } from 'playwright-core';
@@ -82,11 +83,33 @@ export const WAIT_MS = budget(30_000);
 // tests leaning on how fast a page runs; the suites never run with it.
 const CPU_THROTTLE = Number(process.env.E2E_CPU_THROTTLE ?? 0);
 
+/**
+ * Runs in every page before the app: keeps the text of each toast the page shows, in order. A toast hides itself
+ * after two seconds of the page's clock, which a slow test may not look within; the record keeps what was shown.
+ * The page function is sent as source text: plain code only, no helpers of the test's compiler.
+ */
+function recordToasts(): void {
+  const w = window as unknown as { __toasts?: string[] };
+  if (w.__toasts) return;
+  const shown: string[] = [];
+  w.__toasts = shown;
+  let last: Element | null = null;
+  let lastText = '';
+  new MutationObserver(() => {
+    const toast = document.querySelector('[data-testid="overlay.toast"]');
+    const text = toast ? (toast.textContent ?? '') : '';
+    if (toast && text && (toast !== last || text !== lastText)) shown.push(text);
+    last = toast;
+    lastText = text;
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
 /** A browser context of the tests: the phone unless other options are given, every wait within `WAIT_MS`. */
 export async function newTestContext(browser: Browser, options: BrowserContextOptions = PHONE_CONTEXT) {
   const context = await browser.newContext(options);
   context.setDefaultTimeout(WAIT_MS);
   context.setDefaultNavigationTimeout(WAIT_MS);
+  await context.addInitScript(recordToasts);
   if (CPU_THROTTLE > 1) {
     const throttle = async (page: Page) => {
       const cdp = await context.newCDPSession(page);
@@ -128,9 +151,24 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** What went wrong in a context's pages (failed requests, errors and warnings), for the report of a failed test. */
+function pageTrouble(context: BrowserContext): string[] {
+  const seen: string[] = [];
+  const watch = (page: Page) => {
+    page.on('requestfailed', (r) => seen.push(`request failed: ${r.method()} ${r.url()} (${r.failure()?.errorText})`));
+    page.on('pageerror', (e) => seen.push(`page error: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') seen.push(`console ${m.type()}: ${m.text()}`);
+    });
+  };
+  context.pages().forEach(watch);
+  context.on('page', watch);
+  return seen;
+}
+
 /**
  * Runs a browser test body against a fresh app session; on failure keeps a screenshot
- * named after the test before rethrowing.
+ * named after the test and prints what went wrong in its pages before rethrowing.
  */
 export async function withApp(
   name: string,
@@ -139,10 +177,12 @@ export async function withApp(
   gatewayOptions: GatewayOptions = {},
 ): Promise<void> {
   const session = await openApp(urlPath, gatewayOptions);
+  const trouble = pageTrouble(session.context);
   try {
     await body(session);
   } catch (e) {
     await screenshot(session.page, `FAILED-${name}`).catch(() => undefined);
+    if (trouble.length > 0) console.warn(`${name}, what its pages met:\n${trouble.slice(-40).join('\n')}`);
     throw e;
   } finally {
     await session.close();
@@ -165,10 +205,19 @@ export async function seedSession({ gateway, page }: Session, agent: AccountRef 
 /** Waits for the first start, writes the demo agent's session and reloads onto the main tabs. */
 export async function openLoggedIn(session: Session, agent: AccountRef = DEMO_AGENT.id): Promise<void> {
   const { page } = session;
-  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+  await page.getByTestId('splash').waitFor();
   await seedSession(session, agent);
   await page.reload();
-  await page.getByTestId('main_tabs.bar').waitFor({ timeout: 30_000 });
+  await page.getByTestId('main_tabs.bar').waitFor();
+}
+
+/**
+ * Waits until the home tab's start-up work has stored the words file ("word_config"): a page opened from then on
+ * shows the file's titles and labels instead of its built-in ones. (A session written by `seedSession` starts
+ * without stored words.)
+ */
+export async function waitForStoredWords(page: Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('word_config') !== null);
 }
 
 /** Calls to the session's gateway from the test, signed as the app signs them. */
@@ -186,8 +235,25 @@ export async function tapWhenTapWindowCloses(page: Page, testId: string): Promis
   await page.getByTestId(testId).click();
 }
 
+/**
+ * Presses `target` until `opened` shows, then lets go: a long press that lasts until what it opens is there,
+ * however late the page's own timer for it runs.
+ */
+export async function longPress(page: Page, target: Locator, opened: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the long-pressed element has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  try {
+    await opened.waitFor();
+  } finally {
+    await page.mouse.up();
+  }
+}
+
 /** Waits until the app's one tap window is closed (see `tapWhenTapWindowCloses`). */
-export async function waitForTapWindow(page: Page, timeout = 5_000): Promise<void> {
+export async function waitForTapWindow(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       type Gesture = { isOpen?: boolean; shared?: unknown };
@@ -210,19 +276,19 @@ export async function waitForTapWindow(page: Page, timeout = 5_000): Promise<voi
       return w.__tapWindow?.isOpen === false;
     },
     undefined,
-    { timeout, polling: 100 },
+    { polling: 100 },
   );
 }
 
 /** Past the consent of a first start ("isAgreed" stored): the launch page goes on to the log-in page. */
 export async function openLogin(page: Page): Promise<void> {
-  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+  await page.getByTestId('splash').waitFor();
   await page.evaluate(() => {
     localStorage.clear();
     localStorage.setItem('isAgreed', 'true');
   });
   await page.reload();
-  await page.getByTestId('login').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login').waitFor();
 }
 
 /**
@@ -267,7 +333,7 @@ export async function popWith(page: Page, value: unknown): Promise<void> {
 }
 
 /** Waits until the screen on top of the app's stack is `name` (read through the app's own navigation helpers). */
-export async function waitForRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
+export async function waitForRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
     (want) => {
       const w = window as unknown as { __r: (id: number) => Record<string, unknown> | undefined };
@@ -285,14 +351,14 @@ export async function waitForRoute(page: Page, name: string, timeout = 15_000): 
       return false;
     },
     name,
-    { timeout, polling: 200 },
+    { polling: 200 },
   );
 }
 
 /** Opens 分润's fund details and, once the withdrawable amount is in, taps its 提现. */
 export async function openWithdrawFromFunds(page: Page): Promise<void> {
   await openRoute(page, '/account_cash_v2', {});
-  await waitForText(page, 'account_cash_top.withdrawable', '¥1000.00', 20_000);
+  await waitForText(page, 'account_cash_top.withdrawable', '¥1000.00');
   await tapWhenTapWindowCloses(page, 'account_cash_top.withdraw');
 }
 
@@ -304,38 +370,109 @@ export const requestBodyOf = (r: Request): Record<string, unknown> =>
 export const nextRequest = (page: Page, path: string): Promise<Request> =>
   page.waitForRequest((r) => r.url().includes(path));
 
+/**
+ * Waits until `test` holds, checking every 100 ms within `WAIT_MS`: for what the test reads outside the page (the
+ * gateway's state, requests it recorded) or through several page calls. `what` names the condition in the error
+ * (a function when it should tell what was seen by then).
+ */
+export async function until(test: () => boolean | Promise<boolean>, what: string | (() => string)): Promise<void> {
+  const end = Date.now() + WAIT_MS;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`${typeof what === 'string' ? what : what()}: not within ${WAIT_MS} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * Waits until the page has shown a toast reading `text` (see `recordToasts`), and takes it from the record, so a
+ * second wait for the same text waits for a toast shown again.
+ */
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((want) => {
+    const shown = (window as unknown as { __toasts?: string[] }).__toasts ?? [];
+    const at = shown.indexOf(want);
+    if (at < 0) return false;
+    shown.splice(at, 1);
+    return true;
+  }, text);
+}
+
+/** The texts an element has shown, as `watchTexts` keeps them. */
+export interface WatchedTexts {
+  /** Every text shown so far, in order, each change once. */
+  texts(): Promise<string[]>;
+  /** Waits until the element has shown exactly `text` (it may have changed since). */
+  shown(text: string): Promise<void>;
+}
+
+/**
+ * Keeps, in the page, every text the element of `testId` shows from now on, as it is drawn: for what stands only
+ * for a moment of the page's clock (a countdown's digit, a running state), which a busy test may look for too late.
+ */
+export async function watchTexts(page: Page, testId: string): Promise<WatchedTexts> {
+  // The page functions are sent as source text: plain code only.
+  await page.evaluate((id) => {
+    const w = window as unknown as { __watched?: Record<string, string[]> };
+    const all = w.__watched ?? {};
+    w.__watched = all;
+    if (all[id]) return;
+    const seen: string[] = [];
+    all[id] = seen;
+    const look = () => {
+      const text = document.querySelector(`[data-testid="${id}"]`)?.textContent;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    };
+    look();
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+  }, testId);
+  const read = (id: string) => (window as unknown as { __watched: Record<string, string[]> }).__watched[id];
+  return {
+    texts: () => page.evaluate(read, testId),
+    shown: async (text) => {
+      await page.waitForFunction(
+        (want) =>
+          (window as unknown as { __watched: Record<string, string[]> }).__watched[want.id].indexOf(want.text) >= 0,
+        { id: testId, text },
+      );
+    },
+  };
+}
+
 /** Waits until the element of `testId` reads exactly `text`. */
-export async function waitForText(page: Page, testId: string, text: string, timeout = 10_000): Promise<void> {
+export async function waitForText(page: Page, testId: string, text: string): Promise<void> {
   // The page function is sent as source text: no destructuring the test's compiler would rewrite.
   await page.waitForFunction(
     (want) => document.querySelector(`[data-testid="${want.id}"]`)?.textContent === want.text,
     { id: testId, text },
-    { timeout },
+  );
+}
+
+/** Waits until the input of `testId` holds exactly `value` (an input may take its value a render after a key). */
+export async function waitForValue(page: Page, testId: string, value: string): Promise<void> {
+  await page.waitForFunction(
+    (want) => (document.querySelector(`[data-testid="${want.id}"]`) as HTMLInputElement | null)?.value === want.value,
+    { id: testId, value },
   );
 }
 
 /** Waits until the element of `testId` holds a picture and every picture in it has loaded. */
 export async function waitForPictures(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => {
-      const pictures = Array.from(document.querySelectorAll(`[data-testid="${id}"] img`));
-      return (
-        pictures.length > 0 &&
-        pictures.every((p) => (p as HTMLImageElement).complete && (p as HTMLImageElement).naturalWidth > 0)
-      );
-    },
-    testId,
-    { timeout: 15_000 },
-  );
+  await page.waitForFunction((id) => {
+    const pictures = Array.from(document.querySelectorAll(`[data-testid="${id}"] img`));
+    return (
+      pictures.length > 0 &&
+      pictures.every((p) => (p as HTMLImageElement).complete && (p as HTMLImageElement).naturalWidth > 0)
+    );
+  }, testId);
 }
 
 /** Opens a class chat from the messages tab's chats, as an agent does. */
 export async function openClassChat(page: Page, series: { group: { groupID: string } }): Promise<void> {
   await page.getByTestId('main_tabs.tab.3').click();
-  await page.getByTestId('message_tab').waitFor({ timeout: 20_000 });
+  await page.getByTestId('message_tab').waitFor();
   await page.getByTestId('message_tab.tab.-1').click();
   const row = page.getByTestId(`conversation_list.row.group_${series.group.groupID}`);
-  await row.waitFor({ timeout: 20_000 });
+  await row.waitFor();
   await row.click();
-  await page.getByTestId('series_chatroom').last().waitFor({ timeout: 20_000 });
+  await page.getByTestId('series_chatroom').last().waitFor();
 }

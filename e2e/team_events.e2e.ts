@@ -20,7 +20,7 @@ describe('the team change events in the browser', () => {
       const sent = requestBodyOf(await stats);
       expect(sent).toMatchObject({ teamAgentId: String(DEMO_AGENT.id), region: DEMO_AGENT.regionCode, topAgent: true });
       expect(String(sent.startDate)).toMatch(/^\d{4}-\d{2}-01$/);
-      await waitForText(page, 'exception_widget.total', '总人数：53', 20_000);
+      await waitForText(page, 'exception_widget.total', '总人数：53');
       await page.getByTestId('exception_widget.count.4').waitFor();
 
       await page.getByTestId('exception_widget.region.2').click();

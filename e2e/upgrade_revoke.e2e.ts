@@ -17,20 +17,20 @@ describe('answering an upgrade revocation in a browser', () => {
         await openLoggedIn(session, WEN);
         // The revocation comes with the demo's home pop-ups (off in the other browser tests).
         const view = page.getByTestId('home_pop.upgrade_revoke.right');
-        await view.waitFor({ state: 'visible', timeout: 30_000 });
+        await view.waitFor({ state: 'visible' });
         await view.click();
 
         const desc = page.getByTestId('upgrade_revoke.desc');
-        await desc.getByText('请确认您已知晓此事并仍需要撤销变更申请', { exact: false }).waitFor({ timeout: 15_000 });
+        await desc.getByText('请确认您已知晓此事并仍需要撤销变更申请', { exact: false }).waitFor();
         await page.getByTestId('upgrade_revoke.bottom.confirm').click();
         await page.getByText('确认要撤销变更省代的申请吗？').waitFor();
         await page.getByText('确定', { exact: true }).click();
 
-        await page.getByTestId('upgrade_revoke.bottom.submint').waitFor({ timeout: 10_000 });
+        await page.getByTestId('upgrade_revoke.bottom.submint').waitFor();
         const card = page.getByTestId('upgrade_revoke.card');
         await card.fill(CARD);
         await card.blur();
-        await page.getByTestId('upgrade_revoke.bank').getByText('招商银行').waitFor({ timeout: 10_000 });
+        await page.getByTestId('upgrade_revoke.bank').getByText('招商银行').waitFor();
         await page.getByTestId('upgrade_revoke.phone').fill('13800138021');
         await screenshot(page, 'upgrade-revoke-account');
 
@@ -39,7 +39,7 @@ describe('answering an upgrade revocation in a browser', () => {
         expect((await (await sent).json()).succ).toBe(true);
         await desc
           .getByText('退款将在1-3个工作日内退回您的招商银行（5678）账户，请注意查收。', { exact: false })
-          .waitFor({ timeout: 15_000 });
+          .waitFor();
         await page.getByTestId('upgrade_revoke.bottom.submint').waitFor({ state: 'detached' });
         await screenshot(page, 'upgrade-revoke-refunding');
       },

@@ -22,29 +22,29 @@ describe('the violations hub in a browser', () => {
       await openLoggedIn(session);
 
       await openRoute(page, '/violation_record', {});
-      await waitForText(page, 'violation_report.title.text', '违规处罚', 20_000);
-      await waitForText(page, 'punish_page.tab.0', '我的(16)', 20_000);
+      await waitForText(page, 'violation_report.title.text', '违规处罚');
+      await waitForText(page, 'punish_page.tab.0', '我的(16)');
       await waitForText(page, 'punish_page.tab.1', '团队(30)');
-      await page.getByTestId('punish_list.0.card.0').waitFor({ timeout: 15_000 });
+      await page.getByTestId('punish_list.0.card.0').waitFor();
       await screenshot(page, 'violation-hub-own');
 
       const teamPage = nextRequest(page, 'punish/list');
       await page.getByTestId('punish_page.tab.1').click();
       expect(requestBodyOf(await teamPage)).toEqual({ status: 1, current: 1, size: 10 });
-      await page.getByTestId('punish_list.1.card.0').waitFor({ timeout: 15_000 });
+      await page.getByTestId('punish_list.1.card.0').waitFor();
 
       await page.getByTestId('punish_list.1.state_filter').click();
       const finished = nextRequest(page, 'punish/list');
       await page.getByTestId('punish_list.1.state_choices.3').click();
       expect(requestBodyOf(await finished)).toEqual({ status: 1, current: 1, size: 10, penaltyState: '3' });
       await waitForText(page, 'punish_list.1.state_filter', '已完成');
-      await waitForText(page, 'punish_list.1.card.0.state', '已完成', 15_000);
+      await waitForText(page, 'punish_list.1.card.0.state', '已完成');
       await screenshot(page, 'violation-hub-team-finished');
 
       await page.getByTestId('violation_report.title').click();
       await page.getByTestId('violation_report.titles.1').click();
       await waitForText(page, 'violation_report.title.text', '投诉举报');
-      await page.getByTestId('reports_page').waitFor({ timeout: 15_000 });
+      await page.getByTestId('reports_page').waitFor();
       expect(await page.getByTestId('punish_page').count()).toBe(0);
 
       // The punishments are built anew: their counts are read again.
@@ -52,7 +52,7 @@ describe('the violations hub in a browser', () => {
       await page.getByTestId('violation_report.title').click();
       await page.getByTestId('violation_report.titles.0').click();
       await counts;
-      await waitForText(page, 'punish_page.tab.0', '我的(16)', 15_000);
+      await waitForText(page, 'punish_page.tab.0', '我的(16)');
 
       await page.getByTestId('violation_report.app_bar.back').click();
       await waitForRoute(page, '/main_tabs');
@@ -67,11 +67,11 @@ describe('the violations hub in a browser', () => {
       await page.getByTestId('login.password.input').fill(gateway.state.secrets.demoPassword);
       await page.getByTestId('login.agree').click();
       await page.getByTestId('login.submit').click();
-      await page.getByText('经调查取证您有违规处罚，现账号已被冻结。').waitFor({ timeout: 30_000 });
+      await page.getByText('经调查取证您有违规处罚，现账号已被冻结。').waitFor();
       await page.getByText('马上处理').click();
 
-      await waitForText(page, 'violation_report.title.text', '违规处罚', 20_000);
-      await page.getByTestId('punish_list.0.card.3').waitFor({ timeout: 20_000 });
+      await waitForText(page, 'violation_report.title.text', '违规处罚');
+      await page.getByTestId('punish_list.0.card.3').waitFor();
       expect(await page.getByTestId('punish_page.tab_bar').count()).toBe(0);
       expect(await page.getByTestId('punish_list.0.card.4').count()).toBe(0);
       expect(await page.getByTestId('main_tabs.bar').count()).toBe(0);
@@ -90,7 +90,7 @@ describe('the violations hub in a browser', () => {
       const { page } = session;
       await openLoggedIn(session, TEAM.findSpecial);
       await openRoute(page, '/violation_record', { initialIndex: 0 });
-      await page.getByText('暂无违规罚单，继续保持').waitFor({ timeout: 20_000 });
+      await page.getByText('暂无违规罚单，继续保持').waitFor();
       expect(await page.getByTestId('punish_page.tab_bar').count()).toBe(0);
     });
   });

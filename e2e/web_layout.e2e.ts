@@ -5,7 +5,7 @@
 // a labelled refresh control.
 import type { Locator, Page } from 'playwright-core';
 
-import { openLoggedIn, openLogin, openRoute, screenshot, withApp, type Session } from './support';
+import { newTestContext, openLoggedIn, openLogin, openRoute, screenshot, withApp, type Session } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -13,7 +13,7 @@ const DESKTOP = { width: 1280, height: 800 };
 const COLUMN_WIDTH = 430;
 
 async function boxOf(target: Locator): Promise<Box> {
-  await target.waitFor({ timeout: 20_000 });
+  await target.waitFor();
   const box = await target.boundingBox();
   if (!box) throw new Error('no layout box');
   return box;
@@ -29,7 +29,7 @@ function expectInside(inner: Box, outer: Box): void {
 
 /** A desktop browser window on the session's gateway: no touch, no phone emulation. */
 async function withDesktop(name: string, session: Session, urlPath: string, body: (page: Page) => Promise<void>) {
-  const context = await session.browser.newContext({
+  const context = await newTestContext(session.browser, {
     viewport: DESKTOP,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
@@ -64,11 +64,21 @@ describe('the web build on a desktop window', () => {
         expect(submit.width).toBeLessThanOrEqual(COLUMN_WIDTH);
 
         await page.getByTestId('login.submit').click();
-        const toast = page.getByTestId('overlay.toast');
-        await toast.waitFor({ timeout: 10_000 });
-        expect(await toast.textContent()).toBe('请输入用户名');
-        expectInside(await boxOf(toast), column);
-        expectInside(await boxOf(page.getByTestId('overlay.host')), column);
+        // The toast and its host are read in the page the moment the toast shows: it hides itself two seconds on.
+        const shown = await page.waitForFunction(() => {
+          const rect = (id: string) => {
+            const r = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+            return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+          };
+          const toast = rect('overlay.toast');
+          const host = rect('overlay.host');
+          const text = document.querySelector('[data-testid="overlay.toast"]')?.textContent;
+          return toast && host ? { text, toast, host } : null;
+        });
+        const { text, toast, host } = (await shown.jsonValue())!;
+        expect(text).toBe('请输入用户名');
+        expectInside(toast, column);
+        expectInside(host, column);
       });
     });
   });
@@ -76,7 +86,7 @@ describe('the web build on a desktop window', () => {
   it('keeps a bottom sheet inside the column', async () => {
     await withApp('desktop-sheet-session', async (session) => {
       await withDesktop('desktop-sheet', session, '/widget_catalogue_route', async (page) => {
-        await page.getByTestId('widget_catalogue').waitFor({ timeout: 20_000 });
+        await page.getByTestId('widget_catalogue').waitFor();
         const column = await boxOf(page.getByTestId('app.column'));
         await page.getByText('选择开始日期', { exact: true }).click();
         const sheet = await boxOf(page.getByTestId('date_choice'));
@@ -106,7 +116,7 @@ describe('the web build on a phone-sized window', () => {
       // A tap near the touch box's corner, well off the circle, ticks it: the tick is drawn.
       expect(await agree.locator('path').count()).toBe(0);
       await page.mouse.click(touch.x + 3, touch.y + 3);
-      await agree.locator('path').waitFor({ timeout: 5_000 });
+      await agree.locator('path').waitFor();
     });
   });
 
@@ -114,7 +124,7 @@ describe('the web build on a phone-sized window', () => {
     await withApp(
       'phone-catalogue',
       async ({ page }) => {
-        await page.getByTestId('widget_catalogue').waitFor({ timeout: 20_000 });
+        await page.getByTestId('widget_catalogue').waitFor();
         const calendar = page.getByTestId('calendar');
         await calendar.scrollIntoViewIfNeeded();
         // Its card in the catalogue is narrower than the window: the calendar takes the card's width.
@@ -132,15 +142,26 @@ describe('the web build on a phone-sized window', () => {
 
         const refresh = page.getByTestId('catalogue.list.web_refresh');
         await refresh.scrollIntoViewIfNeeded();
-        await page.getByText('玻尿酸补水面膜 1-1').waitFor({ timeout: 10_000 });
+        await page.getByText('玻尿酸补水面膜 1-1').waitFor();
         expect(await refresh.getAttribute('role')).toBe('button');
         expect(await refresh.getAttribute('aria-label')).toBe('刷新');
         expect(await refresh.locator('svg').count()).toBe(1);
+        // The demo list answers after 300 ms: the control shows the refresh running meanwhile. That state is
+        // recorded in the page as it is drawn: 300 ms of the page's clock may pass before a busy test looks.
+        await page.evaluate(() => {
+          const w = window as unknown as { runningShown?: boolean };
+          const control = document.querySelector('[data-testid="catalogue.list.web_refresh"]')!;
+          w.runningShown = false;
+          new MutationObserver(() => {
+            const text = control.textContent ?? '';
+            if (text.includes('正在刷新') && control.querySelectorAll('[role="progressbar"]').length === 1) {
+              w.runningShown = true;
+            }
+          }).observe(control, { subtree: true, childList: true, characterData: true, attributes: true });
+        });
         await refresh.click();
-        // The demo list answers after 300 ms: the control shows the refresh running meanwhile.
-        await refresh.getByText('正在刷新').waitFor({ timeout: 5_000 });
-        expect(await refresh.getByRole('progressbar').count()).toBe(1);
-        await refresh.getByText('刷新', { exact: true }).waitFor({ timeout: 10_000 });
+        await page.waitForFunction(() => (window as unknown as { runningShown?: boolean }).runningShown === true);
+        await refresh.getByText('刷新', { exact: true }).waitFor();
         expect(await refresh.getByRole('progressbar').count()).toBe(0);
       },
       '/widget_catalogue_route',
@@ -152,7 +173,7 @@ describe('the web build on a phone-sized window', () => {
       const { page } = session;
       await openLoggedIn(session);
       await openRoute(page, 'SearchResultPage', { keyword: '精华', goodsSource: 'retail' });
-      await page.getByTestId('search_result').getByText('岚萃雅 焕颜修护精华液 30ml').waitFor({ timeout: 10_000 });
+      await page.getByTestId('search_result').getByText('岚萃雅 焕颜修护精华液 30ml').waitFor();
       const bar = await boxOf(page.getByTestId('goods_rank'));
       expect(bar.x).toBeGreaterThanOrEqual(12);
       expect(bar.x + bar.width).toBeLessThanOrEqual(375 - 12);

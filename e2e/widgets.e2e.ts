@@ -7,14 +7,14 @@ describe('the widget catalogue in a browser', () => {
     await withApp(
       'widget-catalogue',
       async ({ page }) => {
-        await page.getByTestId('widget_catalogue').waitFor({ timeout: 20_000 });
+        await page.getByTestId('widget_catalogue').waitFor();
         // No launch page in between: the catalogue needs no session.
         expect(await page.getByTestId('splash').count()).toBe(0);
         for (const text of ['组件目录', '标题栏', '提交订单', '我的经销商', '暂无商品']) {
-          await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
+          await page.getByText(text, { exact: true }).first().waitFor();
         }
         // The demo list loads its first page through the shared paged list.
-        await page.getByText('玻尿酸补水面膜 1-1').waitFor({ timeout: 10_000 });
+        await page.getByText('玻尿酸补水面膜 1-1').waitFor();
         await page.getByTestId('catalogue.list').waitFor();
         expect(new URL(page.url()).pathname).toBe('/widget_catalogue_route');
         await screenshot(page, 'widget-catalogue');
@@ -28,7 +28,7 @@ describe('the widget catalogue in a browser', () => {
       'address-needs-session',
       async ({ page }) => {
         // A fresh start: the launch page asks for consent rather than showing the dealer's pages.
-        await page.getByText('服务协议和隐私政策').waitFor({ timeout: 20_000 });
+        await page.getByText('服务协议和隐私政策').waitFor();
         expect(await page.getByTestId('main_tabs.bar').count()).toBe(0);
         expect(await page.getByTestId('my_tab.setting').count()).toBe(0);
       },

@@ -12,6 +12,7 @@ import {
   screenshot,
   tapWhenTapWindowCloses,
   waitForText,
+  waitForToast,
   withApp,
 } from './support';
 
@@ -22,24 +23,24 @@ describe('the withdrawal in a browser', () => {
       await openLoggedIn(session);
 
       await openWithdrawFromFunds(page);
-      await waitForText(page, 'withdraw.card.name', '中国工商银行（0123）', 20_000);
+      await waitForText(page, 'withdraw.card.name', '中国工商银行（0123）');
       await waitForText(page, 'withdraw.withdrawable', '可提现金金额：¥1000.0元');
 
       // More than can be withdrawn is refused on the page.
       await page.getByTestId('withdraw.amount').fill('1000.01');
       await tapWhenTapWindowCloses(page, 'withdraw.confirm');
-      await page.getByText('可提现金金额不足').waitFor({ timeout: 5_000 });
+      await waitForToast(page, '可提现金金额不足');
 
       await page.getByTestId('withdraw.amount').fill('100.5');
       const feeAsked = nextRequest(page, 'clearing/withdrawApi/withdrawFeeCalculate');
       await tapWhenTapWindowCloses(page, 'withdraw.confirm');
       expect(requestBodyOf(await feeAsked)).toEqual({ amount: '100.5', userId: '20086' });
-      await waitForText(page, 'withdraw_sheet.amount', '¥100.50', 15_000);
+      await waitForText(page, 'withdraw_sheet.amount', '¥100.50');
       await waitForText(page, 'withdraw_sheet.card', '提现至0123');
       await waitForText(page, 'withdraw_sheet.fee', '额外扣除¥1.00服务费');
 
       await tapWhenTapWindowCloses(page, 'withdraw_sheet.get_code');
-      await waitForText(page, 'withdraw_sheet.sent', '验证码已发送至138****2345手机', 10_000);
+      await waitForText(page, 'withdraw_sheet.sent', '验证码已发送至138****2345手机');
       await page.getByTestId('withdraw_sheet.code').fill('123456');
       await screenshot(page, 'withdraw-sheet');
       const posted = nextRequest(page, 'clearing/withdrawApi/withdraw');
@@ -53,7 +54,7 @@ describe('the withdrawal in a browser', () => {
         withdrawType: 1,
         verifyCode: '123456',
       });
-      await page.getByText('提现申请已提交').waitFor({ timeout: 15_000 });
+      await page.getByText('提现申请已提交').waitFor();
       await screenshot(page, 'withdraw-success');
 
       await tapWhenTapWindowCloses(page, 'withdraw_succ.back');
@@ -63,7 +64,7 @@ describe('the withdrawal in a browser', () => {
       await screenshot(page, 'withdraw-funds');
 
       await tapWhenTapWindowCloses(page, 'account_cash_v2.row.0');
-      await waitForText(page, 'withdraw_detail.amount', '¥100.50', 20_000);
+      await waitForText(page, 'withdraw_detail.amount', '¥100.50');
       await waitForText(page, 'withdraw_detail.top', '余额提现-中国工商银行(0123)');
       await waitForText(page, 'withdraw_detail.fee.value', '¥1.00');
       await waitForText(page, 'withdraw_detail.step.1.name', '银行处理中');
@@ -82,13 +83,13 @@ describe('the withdrawal in a browser', () => {
         expect(switched.json.succ).toBe(true);
 
         await openRoute(page, 'AccountWithDrawAmount', {});
-        await page.getByTestId('withdraw.card.no_phone').waitFor({ timeout: 20_000 });
+        await page.getByTestId('withdraw.card.no_phone').waitFor();
         await page.getByTestId('withdraw.amount').fill('10');
         await tapWhenTapWindowCloses(page, 'withdraw.confirm');
-        await waitForText(page, 'withdraw.phone_dialog.message', '请补充银行卡预留手机号', 5_000);
+        await waitForText(page, 'withdraw.phone_dialog.message', '请补充银行卡预留手机号');
         await screenshot(page, 'withdraw-no-phone');
         await page.getByTestId('withdraw.phone_dialog.right').click();
-        await page.getByTestId('account_replace_card').waitFor({ timeout: 20_000 });
+        await page.getByTestId('account_replace_card').waitFor();
       },
       '/',
       { testMode: true },
