@@ -12,25 +12,29 @@ import { currentRouteName, pop, push } from '@/navigation';
 import { mountPages } from '@/routes/common/testing/page_harness';
 import { TakeGoodsRequests } from '@/utils/http/take_goods_requests';
 import { getOverlaySnapshot, resetOverlays } from '@/utils/overlay/overlay_store';
+import { fixDate } from '@/utils/testing/fixed_date';
 import { AgentInfoVo } from '@/vo/account/account_user_info_entity';
 import { AuthorUserInfoData } from '@/vo/account/author_user_info_vo';
 import { TransferApprovalEntity } from '@/vo/take_goods/transfer_approval_entity';
-
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(async () => undefined) }));
 
 // The card has its own tests; here it shows the number and what the page handed it.
 const cardProps: Record<string, unknown>[] = [];
-jest.mock('@/widgets/take_goods/transfer_record_item_box', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const RN = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    TransferRecordItemBox: (props: { record: { giftNo: string } }) => {
-      cardProps.push(props);
-      return createElement(RN.Text, { testID: `card.${props.record.giftNo}` }, props.record.giftNo);
-    },
-  };
-}, { virtual: true });
+jest.mock(
+  '@/widgets/take_goods/transfer_record_item_box',
+  () => {
+    const { createElement } = jest.requireActual<typeof import('react')>('react');
+    const RN = jest.requireActual<typeof import('react-native')>('react-native');
+    return {
+      TransferRecordItemBox: (props: { record: { giftNo: string } }) => {
+        cardProps.push(props);
+        return createElement(RN.Text, { testID: `card.${props.record.giftNo}` }, props.record.giftNo);
+      },
+    };
+  },
+  { virtual: true },
+);
 
 const byPage = jest.spyOn(TakeGoodsRequests, 'transferByPage');
 const subAuth = jest.spyOn(TakeGoodsRequests, 'subAuth');
@@ -84,28 +88,12 @@ const flash = () =>
   within(screen.getByTestId('transfer_record.list')).UNSAFE_getAllByProps({ onEndReachedThreshold: 0.5 })[0];
 const endReached = async () => act(async () => flash().props.onEndReached());
 const pull = async () =>
-  act(async () => within(screen.getByTestId('transfer_record.list')).UNSAFE_getByType(RefreshControl).props.onRefresh());
+  act(async () =>
+    within(screen.getByTestId('transfer_record.list')).UNSAFE_getByType(RefreshControl).props.onRefresh(),
+  );
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fixDate(NOW);
   jest.clearAllMocks();
   cardProps.length = 0;
   byPage.mockImplementation(async () => reply(['ZZ1', 'ZZ2']));
@@ -229,9 +217,7 @@ describe('the list', () => {
   });
 
   it('pages on while the answer has more, and stops at the last page', async () => {
-    byPage.mockImplementation(async (b) =>
-      b.current === 1 ? reply(['ZZ1'], 1, 2) : reply(['ZZ2'], 2, 2),
-    );
+    byPage.mockImplementation(async (b) => (b.current === 1 ? reply(['ZZ1'], 1, 2) : reply(['ZZ2'], 2, 2)));
     await open();
     await endReached();
     expect(rows()).toEqual(['ZZ1', 'ZZ2']);

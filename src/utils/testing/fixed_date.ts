@@ -2,25 +2,24 @@
 // the same date would disagree when a run crosses midnight or the minute. The date stands still at a chosen
 // moment; every timer, frame and turn of the event loop stays real.
 
+/** What a test's fake clock leaves real so that frames, requests and the event loop's turns still run. */
+export const EVENT_LOOP = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+] as const;
+
 /** From now until `jest.useRealTimers()`, `Date` and `Date.now()` give `at`, whatever time passes. */
 export function fixDate(at: Date | number): void {
   jest.useFakeTimers({
     now: at,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
+    doNotFake: [...EVENT_LOOP, 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
   });
 }

@@ -2,25 +2,12 @@
 // `setTimeout`s of the suite, so fake ones stand still until the test moves them; Node's sockets and
 // the event loop's own turns (`setImmediate`, `nextTick`, microtasks) stay real, so requests still travel.
 import type { TestGateway } from '@/utils/http/testing/gateway_harness';
+import { EVENT_LOOP } from '@/utils/testing/fixed_date';
 
 type FakeTimersConfig = NonNullable<Parameters<typeof jest.useFakeTimers>[0]>;
 
 /** For `jest.useFakeTimers`: only timeouts and intervals are fake. */
-export const CLIENT_CLOCK: FakeTimersConfig = {
-  doNotFake: [
-    'Date',
-    'hrtime',
-    'nextTick',
-    'performance',
-    'queueMicrotask',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'requestIdleCallback',
-    'cancelIdleCallback',
-    'setImmediate',
-    'clearImmediate',
-  ],
-};
+export const CLIENT_CLOCK: FakeTimersConfig = { doNotFake: ['Date', ...EVENT_LOOP] };
 
 /**
  * Resolves once the gateway has taken the fault waiting for a request to `path`: the request has
