@@ -52,7 +52,7 @@ describe('the fund details in a browser', () => {
       await tapWhenTapWindowCloses(page, 'account_cash_v2.period');
       await page.getByTestId('account_filter_date.option.1').click();
       await page.getByTestId('account_filter_date.confirm').click();
-      await waitForText(page, 'account_cash_v2.income', '收入 ¥1890.36', 15_000);
+      await waitForText(page, 'account_cash_v2.income', '收入 ¥1890.36');
 
       // 高级筛选: the frozen records only.
       await tapWhenTapWindowCloses(page, 'account_cash_v2.filter');
